@@ -1,0 +1,8 @@
+/** Unit and component tests; the integration tests against the local server have their own config. */
+module.exports = {
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$', '/e2e/', '/test-server/'],
+  modulePathIgnorePatterns: ['<rootDir>/test-server/', '<rootDir>/dist/'],
+};

@@ -1,0 +1,19 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+// The start-up sequence and navigators replace this first screen once they exist.
+export default function App() {
+  return (
+    <View style={styles.container} testID="first-screen">
+      <Text style={styles.title}>Pellaro</Text>
+      <Text style={styles.subtitle}>Your climbing logbook</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  title: { fontSize: 32, fontWeight: '700', color: '#1f3d2b' },
+  subtitle: { marginTop: 8, fontSize: 16, color: '#4a5a50' },
+});

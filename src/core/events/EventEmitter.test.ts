@@ -1,0 +1,43 @@
+import { EventEmitter } from './EventEmitter';
+
+describe('EventEmitter', () => {
+  it('calls listeners of a name with the payload, and once-listeners only once', () => {
+    const emitter = new EventEmitter();
+    const every = jest.fn();
+    const once = jest.fn();
+    emitter.addEventListener('A::Test', every);
+    emitter.addEventListenerOnce('A::Test', once);
+    emitter.emit('A::Test', 1);
+    emitter.emit('A::Test', 2);
+    emitter.emit('B::Test', 3);
+    expect(every.mock.calls).toEqual([[1], [2]]);
+    expect(once.mock.calls).toEqual([[1]]);
+  });
+
+  it('keeps working when its methods are handed out apart from it', () => {
+    const emitter = new EventEmitter();
+    const { addEventListener, removeEventListener, emit } = emitter;
+    const listener = jest.fn();
+    addEventListener('X', listener);
+    emit('X', 'a');
+    removeEventListener('X', listener);
+    removeEventListener('X', listener); // not registered any more: no-op
+    emit('X', 'b');
+    expect(listener.mock.calls).toEqual([['a']]);
+    expect(emitter.listenerCount('X')).toBe(0);
+  });
+
+  it('lets a listener remove another during an emission without skipping the rest', () => {
+    const emitter = new EventEmitter();
+    const calls: string[] = [];
+    const second = () => calls.push('second');
+    emitter.addEventListener('E', () => {
+      calls.push('first');
+      emitter.removeEventListener('E', second);
+    });
+    emitter.addEventListener('E', second);
+    emitter.emit('E');
+    emitter.emit('E');
+    expect(calls).toEqual(['first', 'second', 'first']);
+  });
+});

@@ -1,0 +1,66 @@
+// End-to-end flows over the exported web build in headless Chromium.
+// Usage: node e2e/run.mjs [--results file.json] [--no-build]
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from './browser.mjs';
+import { serveStatic } from './serve.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
+const args = process.argv.slice(2);
+const resultsFile = args.includes('--results') ? args[args.indexOf('--results') + 1] : undefined;
+const distDir = join(root, 'dist');
+
+if (!args.includes('--no-build')) {
+  execFileSync(join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', distDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', PELLARO_ENVIRONMENT: 'testing' },
+  });
+}
+
+const flows = [];
+for (const file of readdirSync(join(here, 'flows')).filter((f) => f.endsWith('.mjs')).sort()) {
+  flows.push(await import(pathToFileURL(join(here, 'flows', file)).href));
+}
+
+const server = await serveStatic(distDir);
+const baseUrl = `http://127.0.0.1:${server.address().port}/`;
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+    '--disable-component-update', '--disable-sync'],
+});
+let passed = 0;
+let failed = 0;
+try {
+  for (const flow of flows) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const pageErrors = [];
+    page.on('pageerror', (e) => pageErrors.push(e.message));
+    const started = Date.now();
+    try {
+      await flow.run(page, baseUrl);
+      if (pageErrors.length) throw new Error(`uncaught page errors: ${pageErrors.join(' | ')}`);
+      passed += 1;
+      console.log(`  ✓ ${flow.name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      failed += 1;
+      console.log(`  ✗ ${flow.name}: ${error.message}`);
+      mkdirSync(join(root, '.tmp'), { recursive: true });
+      await page.screenshot({ path: join(root, '.tmp', `e2e-${flow.name.replace(/\W+/g, '-')}.png`) }).catch(() => {});
+    }
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+console.log(`e2e: ${passed} passed, ${failed} failed`);
+if (resultsFile) writeFileSync(resultsFile, JSON.stringify({ passed, failed }));
+process.exit(failed ? 1 : 0);

@@ -8,3 +8,47 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+/* --- Network state: the mock that ships with @react-native-community/netinfo. --- */
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+/* ---- react-native-keychain: in-memory store (the library has no JavaScript side in jest) ---- */
+jest.mock('react-native-keychain', () => {
+  const entries = new Map<string, { username: string; password: string }>();
+  const serviceOf = (options?: { service?: string }) => options?.service ?? '__default__';
+  return {
+    __esModule: true,
+    __INTERNAL_MOCK_STORAGE__: entries,
+    ACCESS_CONTROL: {
+      USER_PRESENCE: 'UserPresence',
+      BIOMETRY_ANY: 'BiometryAny',
+      BIOMETRY_CURRENT_SET: 'BiometryCurrentSet',
+      DEVICE_PASSCODE: 'DevicePasscode',
+      APPLICATION_PASSWORD: 'ApplicationPassword',
+      BIOMETRY_ANY_OR_DEVICE_PASSCODE: 'BiometryAnyOrDevicePasscode',
+      BIOMETRY_CURRENT_SET_OR_DEVICE_PASSCODE: 'BiometryCurrentSetOrDevicePasscode',
+    },
+    ACCESSIBLE: {
+      WHEN_UNLOCKED: 'AccessibleWhenUnlocked',
+      AFTER_FIRST_UNLOCK: 'AccessibleAfterFirstUnlock',
+      WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'AccessibleWhenUnlockedThisDeviceOnly',
+      AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly',
+    },
+    setGenericPassword: jest.fn(async (username: string, password: string, options?: { service?: string }) => {
+      entries.set(serviceOf(options), { username, password });
+      return { service: serviceOf(options), storage: 'keychain' };
+    }),
+    getGenericPassword: jest.fn(async (options?: { service?: string }) => {
+      const entry = entries.get(serviceOf(options));
+      return entry ? { ...entry, service: serviceOf(options), storage: 'keychain' } : false;
+    }),
+    hasGenericPassword: jest.fn(async (options?: { service?: string }) => entries.has(serviceOf(options))),
+    resetGenericPassword: jest.fn(async (options?: { service?: string }) => {
+      entries.delete(serviceOf(options));
+      return true;
+    }),
+    getAllGenericPasswordServices: jest.fn(async () => [...entries.keys()]),
+  };
+});

@@ -51,7 +51,7 @@ const unitResults = join(tmp, 'jest-unit.json');
 jestSuite('unit and component tests', bin('jest'), ['--ci', '--json', `--outputFile=${unitResults}`], unitResults);
 
 const intResults = join(tmp, 'jest-int.json');
-jestSuite('integration tests (local server)', 'bash', ['scripts/test-int.sh', intResults], intResults);
+jestSuite('integration tests (local server)', 'bash', ['test-server/run-int.sh', '--ci', '--json', `--outputFile=${intResults}`], intResults);
 
 console.log('\n=== end-to-end flows (web build, headless Chromium)');
 const e2eResults = join(tmp, 'e2e.json');

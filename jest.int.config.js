@@ -1,0 +1,15 @@
+/**
+ * Integration tests against the local Parse server (see test-server/). Run them through
+ * `npm run test:int`, which starts the server and passes its address in the environment.
+ */
+module.exports = {
+  preset: 'jest-expo',
+  // Real sockets: the node environment, with Node's own fetch.
+  testEnvironment: '<rootDir>/jest.int.environment.js',
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.int.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.int.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/test-server/', '/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/test-server/', '<rootDir>/dist/'],
+  testTimeout: 20000,
+};

@@ -1,0 +1,6 @@
+export {
+  resetServiceRegistryForTests,
+  ServiceInjectorGet,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from './ServiceInjector';

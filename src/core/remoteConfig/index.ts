@@ -1,0 +1,7 @@
+export {
+  FirebaseRemoteConfigKey,
+  FirebaseRemoteConfigService,
+  getFirebaseRemoteConfigService,
+  REMOTE_CONFIG_DEFAULTS,
+  registerFirebaseRemoteConfigService,
+} from './FirebaseRemoteConfigService';

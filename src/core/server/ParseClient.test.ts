@@ -1,0 +1,327 @@
+import { HttpError, InternetConnectionError } from '../http/errors';
+import { HTTPClient, HttpEvent, type RequestParams } from '../http/HTTPClient';
+import { type FakeFormData, installFakeFetch, installFakeUploads } from '../http/testing';
+import { ParseClientClass, RestMethod } from './ParseClient';
+import { ParseClientError } from './ParseClientError';
+
+const BASE = 'https://api.pellaro.test/parse/1';
+const APP_ID = 'pellaro-app';
+const TOKEN = 'r:0123456789abcdef';
+
+let net: ReturnType<typeof installFakeFetch>;
+let answer: { status?: number; body?: unknown; headers?: Record<string, string> };
+beforeEach(() => {
+  answer = { body: {} };
+  net = installFakeFetch(() => answer);
+});
+afterEach(() => net.restore());
+
+const client = () => new ParseClientClass(`${BASE}/`, APP_ID);
+
+describe('ParseClient headers', () => {
+  it('always names the app, and the session only while a token is set', async () => {
+    const parse = client();
+    await parse.get({ resource: 'users/me' });
+    parse.setAuthToken(TOKEN);
+    await parse.get({ resource: 'users/me' });
+    parse.removeAuthToken();
+    await parse.get({ resource: 'users/me' });
+
+    expect(net.calls.map((call) => call.headers)).toEqual([
+      { 'X-Parse-Application-Id': APP_ID },
+      { 'X-Parse-Application-Id': APP_ID, 'X-Parse-Session-Token': TOKEN },
+      { 'X-Parse-Application-Id': APP_ID },
+    ]);
+  });
+
+  it('keeps the token across init and speaks to the new base', async () => {
+    const parse = client();
+    parse.setAuthToken(TOKEN);
+    parse.init('http://localhost:1337/1', 'local-app');
+    await parse.get({ resource: 'classes/Climb' });
+    expect(net.calls[0].url).toBe('http://localhost:1337/1/classes/Climb');
+    expect(net.calls[0].headers).toEqual({
+      'X-Parse-Application-Id': 'local-app',
+      'X-Parse-Session-Token': TOKEN,
+    });
+  });
+
+  it('lets the request middleware see server requests', async () => {
+    const seen = jest.fn((_request: RequestParams) => undefined);
+    HTTPClient.addRequestMiddleware(seen);
+    try {
+      const parse = client();
+      parse.setAuthToken(TOKEN);
+      await parse.postJSON({ resource: 'login', payload: { username: 'ann', password: 'pw' } });
+      expect(seen).toHaveBeenCalledWith({
+        method: 'POST',
+        url: `${BASE}/login`,
+        params: undefined,
+        headers: expect.objectContaining({ 'X-Parse-Session-Token': TOKEN }),
+        body: { username: 'ann', password: 'pw' },
+      });
+    } finally {
+      HTTPClient.removeRequestMiddleware(seen);
+    }
+  });
+});
+
+describe('ParseClient class resources', () => {
+  it('encodes record parameters of a read as JSON in the query', async () => {
+    answer = { body: { results: [], count: 0 } };
+    const where = { grade: { $gte: 5 }, gym: { __type: 'Pointer', className: 'Location', objectId: 'L1' } };
+    await expect(
+      client().get({ resource: 'classes/Climb', params: { where, limit: 10, order: '-createdAt' } }),
+    ).resolves.toEqual({ results: [], count: 0 });
+    const url = new URL(net.calls[0].url);
+    expect(url.pathname).toBe('/parse/1/classes/Climb');
+    expect(JSON.parse(url.searchParams.get('where')!)).toEqual(where);
+    expect(url.searchParams.get('limit')).toBe('10');
+    expect(url.searchParams.get('order')).toBe('-createdAt');
+  });
+
+  it.each([
+    ['postJSON', 'POST'],
+    ['put', 'PUT'],
+    ['patch', 'PATCH'],
+  ] as const)('%s sends the payload as JSON with %s', async (operation, method) => {
+    answer = { body: { updatedAt: '2024-01-01T00:00:00.000Z' } };
+    const payload = { name: 'Crimp', note: { __op: 'Delete' } };
+    await client()[operation]({ resource: '/classes/Climb/C1', payload });
+    expect(net.calls[0]).toEqual({
+      url: `${BASE}/classes/Climb/C1`,
+      method,
+      headers: { 'X-Parse-Application-Id': APP_ID, 'Content-Type': 'application/json' },
+      body: payload,
+    });
+  });
+
+  it.each([
+    [
+      { module: 'Common', action: 'saveClimbSession', data: { a: 1 } },
+      'functions/Common.saveClimbSession',
+      { a: 1 },
+    ],
+    [{ action: 'parameters' }, 'functions/parameters', {}],
+  ])('call %j posts to the function and yields its result', async (options, path, body) => {
+    answer = { body: { result: { saved: true } } };
+    await expect(client().call(options)).resolves.toEqual({ saved: true });
+    expect(net.calls[0]).toMatchObject({ url: `${BASE}/${path}`, method: 'POST', body });
+  });
+
+  it('batch sends the operations as requests and yields one entry each', async () => {
+    const entries = [{ success: {} }, { error: { code: 101, error: 'Object not found.' } }];
+    answer = { body: entries };
+    const operations = [
+      { method: RestMethod.DELETE, path: '/1/classes/Climb/a' },
+      { method: RestMethod.DELETE, path: '/1/classes/Climb/b' },
+    ];
+    await expect(client().batch(operations)).resolves.toEqual(entries);
+    expect(net.calls[0]).toMatchObject({
+      url: `${BASE}/batch`,
+      method: 'POST',
+      body: { requests: operations },
+    });
+  });
+});
+
+describe('ParseClient.api2', () => {
+  it.each([
+    [
+      'no method: POST with a JSON body',
+      'activity/follow',
+      { id: 1 },
+      undefined,
+      'POST',
+      '/api/v2/activity/follow',
+      { id: 1 },
+    ],
+    [
+      'GET: data in the query',
+      'users/list',
+      { page: 2, ids: ['a'] },
+      RestMethod.GET,
+      'GET',
+      '/api/v2/users/list?page=2&ids=%5B%22a%22%5D',
+      undefined,
+    ],
+    ['true reads as GET', 'feed', { skip: 5 }, true, 'GET', '/api/v2/feed?skip=5', undefined],
+    [
+      'a path with its own query',
+      'feed?type=all',
+      { skip: 5 },
+      true,
+      'GET',
+      '/api/v2/feed?type=all&skip=5',
+      undefined,
+    ],
+    [
+      'DELETE: data in the body',
+      'posts/p1',
+      { reason: 'x' },
+      RestMethod.DELETE,
+      'DELETE',
+      '/api/v2/posts/p1',
+      { reason: 'x' },
+    ],
+    ['PUT', 'settings', { on: true }, RestMethod.PUT, 'PUT', '/api/v2/settings', { on: true }],
+  ] as const)('%s', async (_name, path, data, method, verb, address, body) => {
+    answer = { body: { list: [], total: 0 } };
+    await expect(client().api2(path, data, method as any)).resolves.toEqual({ list: [], total: 0 });
+    expect(net.calls[0]).toMatchObject({ method: verb, url: `https://api.pellaro.test${address}` });
+    expect(net.calls[0].body).toEqual(body);
+  });
+
+  it('counts a 204 without body as success', async () => {
+    answer = { status: 204 };
+    await expect(
+      client().api2('auth/request-reset-password-by-email', { email: 'a@b.test' }),
+    ).resolves.toBeUndefined();
+  });
+
+  it('is relative to the host of a base on a port', async () => {
+    const parse = new ParseClientClass('http://localhost:1337/1', APP_ID);
+    await parse.api2('x', undefined, true);
+    expect(net.calls[0].url).toBe('http://localhost:1337/api/v2/x');
+  });
+});
+
+describe('ParseClient failures', () => {
+  const failure = (parse = client()) => parse.get({ resource: 'users/me' }).catch((error) => error);
+
+  it.each([
+    [400, { code: 209, error: 'Invalid session token' }, 209, 'Invalid session token'],
+    [404, { code: 101, error: 'Object not found.' }, 101, 'Object not found.'],
+    [400, { code: 10001, error: 'Wrong user name or password' }, 10001, 'Wrong user name or password'],
+    [400, { code: 141 }, 141, 'Something went wrong, please try again.'],
+  ])('status %i %j: ParseClientError with the code', async (status, body, code, message) => {
+    answer = { status, body };
+    const error = await failure();
+    expect(error).toBeInstanceOf(ParseClientError);
+    expect(error).toMatchObject({ name: 'ParseClientError', code, message });
+  });
+
+  it.each([
+    ['an HTML gateway page', 502, '<html>Bad gateway</html>'],
+    ['JSON without a code', 500, { message: 'boom' }],
+  ])('%s: HttpError with the status', async (_name, status, body) => {
+    answer = { status, body };
+    const error = await failure();
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error.code).toBe(status);
+  });
+
+  it('no connection: InternetConnectionError', async () => {
+    net.mock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    expect(await failure()).toBeInstanceOf(InternetConnectionError);
+  });
+
+  it('keeps the session token and the password out of messages the server echoes', async () => {
+    const parse = client();
+    parse.setAuthToken(TOKEN);
+    answer = { status: 400, body: { code: 142, error: `token ${TOKEN} rejected for password hunter2!` } };
+    const error = await parse
+      .postJSON({ resource: 'login', payload: { username: 'ann', password: 'hunter2!' } })
+      .catch((e) => e);
+    expect(error.code).toBe(142);
+    expect(error.message).not.toContain(TOKEN);
+    expect(error.message).not.toContain('hunter2!');
+  });
+
+  it('hands every failure to the error listeners, even when one of them throws', async () => {
+    const parse = client();
+    const first = jest.fn(() => {
+      throw new Error('listener bug');
+    });
+    const second = jest.fn();
+    parse.addErrorEventListener(first);
+    parse.addErrorEventListener(second);
+
+    answer = { status: 400, body: { code: 209, error: 'Invalid session token' } };
+    const serverError = await failure(parse);
+    net.mock.mockRejectedValueOnce(new TypeError('offline'));
+    const offline = await failure(parse);
+
+    expect(serverError).toBeInstanceOf(ParseClientError);
+    expect(second.mock.calls).toEqual([[serverError], [offline]]);
+
+    parse.removeErrorEventListener(second);
+    await failure(parse);
+    expect(second).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not call the error listeners on success', async () => {
+    const parse = client();
+    const listener = jest.fn();
+    parse.addErrorEventListener(listener);
+    await parse.get({ resource: 'users/me' });
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('ParseClient.responseServerTimeDiff', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('follows the Date header of every answer, failing ones too, and keeps it without one', async () => {
+    const parse = client();
+    expect(parse.responseServerTimeDiff).toBe(0);
+    const serverTime = Date.UTC(2024, 4, 1, 12, 0, 0);
+    jest.spyOn(Date, 'now').mockReturnValue(serverTime + 4000);
+
+    answer = { body: {}, headers: { Date: new Date(serverTime).toUTCString() } };
+    await parse.get({ resource: 'users/me' });
+    expect(parse.responseServerTimeDiff).toBe(4000);
+
+    answer = {
+      status: 400,
+      body: { code: 209, error: 'x' },
+      headers: { date: new Date(serverTime + 6000).toUTCString() },
+    };
+    await parse.get({ resource: 'users/me' }).catch(() => undefined);
+    expect(parse.responseServerTimeDiff).toBe(-2000);
+
+    answer = { body: {}, headers: { date: 'not a date' } };
+    await parse.get({ resource: 'users/me' });
+    expect(parse.responseServerTimeDiff).toBe(-2000);
+  });
+});
+
+describe('ParseClient.postFile', () => {
+  let uploads: ReturnType<typeof installFakeUploads>;
+  beforeEach(() => {
+    uploads = installFakeUploads();
+  });
+  afterEach(() => uploads.restore());
+
+  const csv = { name: 'climbs.csv', uri: 'file:///tmp/climbs.csv', type: 'text/csv' };
+
+  it('uploads one file as a form to the REST interface with the session', async () => {
+    const parse = client();
+    parse.setAuthToken(TOKEN);
+    const progress = jest.fn();
+    parse.addEventListener(HttpEvent.UPLOAD_PROGRESS, progress);
+    const sent = uploads.nextUpload();
+    const result = parse.postFile('api/v2/climbs-import/parse', csv);
+    const xhr = await sent;
+    expect(xhr.url).toBe('https://api.pellaro.test/api/v2/climbs-import/parse');
+    expect(xhr.requestHeaders).toEqual({ 'X-Parse-Application-Id': APP_ID, 'X-Parse-Session-Token': TOKEN });
+    expect((xhr.body as FakeFormData).entries).toEqual([{ name: 'file', value: csv }]);
+    xhr.progress(5, 10);
+    xhr.respond(200, { rows: 3 });
+    await expect(result).resolves.toEqual({ rows: 3 });
+    expect(progress).toHaveBeenCalledWith({ progress: 0.5, requestId: 'climbs.csv' });
+  });
+
+  it('maps a server error of an upload like any other', async () => {
+    const parse = client();
+    const listener = jest.fn();
+    parse.addErrorEventListener(listener);
+    const sent = uploads.nextUpload();
+    const result = parse.postFile('api/v2/climbs-import/parse', csv).catch((e) => e);
+    (await sent).respond(400, { code: 10070, error: 'The file has no climbs.' });
+    const error = await result;
+    expect(error).toBeInstanceOf(ParseClientError);
+    expect(error.code).toBe(10070);
+    expect(listener).toHaveBeenCalledWith(error);
+  });
+});

@@ -1,0 +1,14 @@
+import { CustomError } from '../errors/CustomError';
+
+export const DEFAULT_SERVER_ERROR_MESSAGE = 'Something went wrong, please try again.';
+
+/** The server's answer to linking a provider account that another user already holds. */
+export const THIS_AUTH_IS_ALREADY_USED_ERROR_MESSAGE = 'this auth is already used';
+
+/** A failure the server reported, with its numeric code and a message fit to show. */
+export class ParseClientError extends CustomError {
+  constructor(code: number, message?: string) {
+    super(message || DEFAULT_SERVER_ERROR_MESSAGE, code);
+    this.name = 'ParseClientError';
+  }
+}

@@ -1,0 +1,21 @@
+export * from './EntryService';
+export * from './enums';
+export {
+  APP_ID_HEADER,
+  type BatchOperation,
+  type BatchResult,
+  type CallOptions,
+  ParseClient,
+  ParseClientClass,
+  type ParseErrorListener,
+  type PayloadOptions,
+  type ResourceOptions,
+  RestMethod,
+  SESSION_TOKEN_HEADER,
+} from './ParseClient';
+export {
+  DEFAULT_SERVER_ERROR_MESSAGE,
+  ParseClientError,
+  THIS_AUTH_IS_ALREADY_USED_ERROR_MESSAGE,
+} from './ParseClientError';
+export * from './records';

@@ -1,0 +1,81 @@
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
+
+describe('device layer on phones', () => {
+  const setOS = (os: string) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  const originalOS = Platform.OS;
+  afterEach(() => {
+    setOS(originalOS);
+    jest.restoreAllMocks();
+  });
+
+  test('Android reads its id at once', async () => {
+    setOS('android');
+    jest.spyOn(Application, 'getAndroidId').mockReturnValue('a-1');
+    const { getDeviceId, getDeviceIdSync } = require('./index');
+    expect(getDeviceIdSync()).toBe('a-1');
+    await expect(getDeviceId()).resolves.toBe('a-1');
+  });
+
+  test('iOS has no id at once and gives the vendor id, or "" when the system has none', async () => {
+    setOS('ios');
+    const vendor = jest.spyOn(Application, 'getIosIdForVendorAsync').mockResolvedValue('v-1');
+    const { getDeviceId, getDeviceIdSync } = require('./index');
+    expect(getDeviceIdSync()).toBeNull();
+    await expect(getDeviceId()).resolves.toBe('v-1');
+    vendor.mockResolvedValue(null);
+    await expect(getDeviceId()).resolves.toBe('');
+  });
+});
+
+describe('device layer on web', () => {
+  const storage = new Map<string, string>();
+  const fakeLocalStorage = {
+    getItem: (key: string) => storage.get(key) ?? null,
+    setItem: (key: string, value: string) => void storage.set(key, value),
+  };
+  const loadWeb = (): typeof import('./index.web') => {
+    let mod: typeof import('./index.web') | undefined;
+    jest.isolateModules(() => {
+      // jest-expo's stand-in for expo-crypto returns nothing.
+      jest.doMock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+      mod = require('./index.web');
+    });
+    return mod!;
+  };
+
+  beforeEach(() => {
+    storage.clear();
+    Object.defineProperty(globalThis, 'localStorage', { value: fakeLocalStorage, configurable: true });
+  });
+  afterAll(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  test('keeps one random id across reloads', async () => {
+    const first = loadWeb().getDeviceIdSync();
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(storage.get('pellaro:device-id')).toBe(first);
+    const reloaded = loadWeb();
+    expect(reloaded.getDeviceIdSync()).toBe(first);
+    await expect(reloaded.getDeviceId()).resolves.toBe(first);
+  });
+
+  test('blocked storage gives an id stable for the session', () => {
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      value: {
+        getItem: () => {
+          throw new Error('SecurityError');
+        },
+        setItem: () => {
+          throw new Error('SecurityError');
+        },
+      },
+    });
+    const web = loadWeb();
+    const id = web.getDeviceIdSync();
+    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(web.getDeviceIdSync()).toBe(id);
+  });
+});

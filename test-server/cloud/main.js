@@ -1,0 +1,23 @@
+/* Cloud functions the integration tests call. */
+
+Parse.Cloud.define('hello', (request) => `Hello, ${request.params.name || 'climber'}!`);
+
+// parse-server 9 can't register dotted ("Module.action") names, so the tests call plain actions.
+Parse.Cloud.define('echo', (request) => ({ params: request.params, user: request.user?.id ?? null }));
+
+Parse.Cloud.define('fail', () => {
+  throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'This function always fails.');
+});
+
+// Deletes {className, objectId}, or each of {list: [{className, objectId}]}, as the asking user.
+Parse.Cloud.define('remove', async (request) => {
+  const { className, objectId, list } = request.params;
+  const items = Array.isArray(list) ? list : [{ className, objectId }];
+  if (items.some((item) => typeof item?.className !== 'string' || typeof item?.objectId !== 'string')) {
+    throw new Parse.Error(Parse.Error.INVALID_JSON, 'className and objectId are required.');
+  }
+  const objects = items.map((item) => Parse.Object.extend(item.className).createWithoutData(item.objectId));
+  const options = request.user ? { sessionToken: request.user.getSessionToken() } : {};
+  await Parse.Object.destroyAll(objects, options);
+  return { removed: items.length };
+});

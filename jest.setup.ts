@@ -36,10 +36,12 @@ jest.mock('react-native-keychain', () => {
       WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'AccessibleWhenUnlockedThisDeviceOnly',
       AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly',
     },
-    setGenericPassword: jest.fn(async (username: string, password: string, options?: { service?: string }) => {
-      entries.set(serviceOf(options), { username, password });
-      return { service: serviceOf(options), storage: 'keychain' };
-    }),
+    setGenericPassword: jest.fn(
+      async (username: string, password: string, options?: { service?: string }) => {
+        entries.set(serviceOf(options), { username, password });
+        return { service: serviceOf(options), storage: 'keychain' };
+      },
+    ),
     getGenericPassword: jest.fn(async (options?: { service?: string }) => {
       const entry = entries.get(serviceOf(options));
       return entry ? { ...entry, service: serviceOf(options), storage: 'keychain' } : false;

@@ -1,0 +1,190 @@
+import { errorAlert } from '../../components/Alert';
+import { HttpError, InternetConnectionError } from '../http/errors';
+import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../registry';
+import { CustomError } from './CustomError';
+import { type ErrorHandlerEntry, ErrorService } from './ErrorService';
+
+jest.mock('../../components/Alert', () => ({
+  ...jest.requireActual('../../components/Alert'),
+  errorAlert: jest.fn(),
+}));
+
+class ClimbError extends CustomError {
+  constructor(message?: string, mute = false) {
+    super(message, 7, mute);
+    this.name = 'ClimbError';
+  }
+}
+class GradeError extends ClimbError {
+  constructor(message?: string) {
+    super(message);
+    this.name = 'GradeError';
+  }
+}
+
+const calls: string[] = [];
+const captureException = jest.fn((_error: unknown) => {
+  calls.push('report');
+  return 'id';
+});
+
+beforeEach(() => {
+  calls.length = 0;
+  jest.mocked(errorAlert).mockReset();
+  jest.mocked(errorAlert).mockImplementation(() => {
+    calls.push('alert');
+  });
+  captureException.mockClear();
+  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
+});
+
+afterEach(resetServiceRegistryForTests);
+
+const shownMessage = (): string | undefined => jest.mocked(errorAlert).mock.calls[0]?.[0]?.message;
+
+describe('alert', () => {
+  const service = new ErrorService();
+
+  test.each<{ label: string; error: unknown; entry?: ErrorHandlerEntry; shown: string | null }>([
+    {
+      label: 'the message of an error without entry',
+      error: new Error('Climb not saved'),
+      shown: 'Climb not saved',
+    },
+    {
+      label: 'the default text for an empty message',
+      error: new CustomError(''),
+      shown: 'Something went wrong, please try again.',
+    },
+    {
+      label: 'the default text when the entry asks for it',
+      error: new ClimbError('E_42 internal'),
+      entry: { error: ClimbError, showDefaultMessage: true },
+      shown: 'Something went wrong, please try again.',
+    },
+    { label: 'nothing for a muted error', error: new ClimbError('x', true), shown: null },
+    {
+      label: 'nothing for a mute callable that holds',
+      error: new CustomError('x', 0, () => true),
+      shown: null,
+    },
+    {
+      label: 'nothing when the entry says so',
+      error: new ClimbError('x'),
+      entry: { error: ClimbError, dontShowAlert: true },
+      shown: null,
+    },
+    {
+      label: 'nothing when the entry callable says so',
+      error: new ClimbError('x'),
+      entry: { error: ClimbError, dontShowAlert: () => true },
+      shown: null,
+    },
+  ])('shows $label', ({ error, entry, shown }) => {
+    expect(service.alert(error, entry)).toBe(shown !== null);
+    if (shown === null) expect(errorAlert).not.toHaveBeenCalled();
+    else expect(shownMessage()).toBe(shown);
+  });
+});
+
+describe('handle', () => {
+  test('reports first, then alerts, runs onError and the fallback with true', () => {
+    const onError = jest.fn(() => calls.push('onError'));
+    const fallback = jest.fn(() => calls.push('fallback'));
+    const service = new ErrorService([{ error: ClimbError, onError }]);
+    const error = new ClimbError('Climb not saved');
+    service.handle(error, fallback);
+    expect(calls).toEqual(['report', 'alert', 'onError', 'fallback']);
+    expect(captureException).toHaveBeenCalledWith(error);
+    expect(onError).toHaveBeenCalledWith(error);
+    expect(fallback).toHaveBeenCalledWith(error, service, true);
+  });
+
+  test('dontShowAlert still reports and runs onError and the fallback', () => {
+    const onError = jest.fn();
+    const fallback = jest.fn();
+    new ErrorService([{ error: InternetConnectionError, dontShowAlert: true, onError }]).handle(
+      new InternetConnectionError(),
+      fallback,
+    );
+    expect(captureException).toHaveBeenCalledTimes(1);
+    expect(errorAlert).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(fallback).toHaveBeenCalledWith(
+      expect.any(InternetConnectionError),
+      expect.any(ErrorService),
+      true,
+    );
+  });
+
+  test('dontCallDefaultHandler keeps the fallback from running', () => {
+    const fallback = jest.fn();
+    new ErrorService([{ error: ClimbError, dontCallDefaultHandler: true }]).handle(
+      new ClimbError('x'),
+      fallback,
+    );
+    expect(errorAlert).toHaveBeenCalledTimes(1);
+    expect(fallback).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    { order: 'base first', entries: [ClimbError, GradeError], winner: 0 },
+    { order: 'derived first', entries: [GradeError, ClimbError], winner: 0 },
+    { order: 'unrelated first', entries: [HttpError, ClimbError], winner: 1 },
+  ])('the first matching entry wins ($order)', ({ entries, winner }) => {
+    const handlers = entries.map((type) => ({ error: type, onError: jest.fn() }));
+    new ErrorService(handlers).handle(new GradeError('x'));
+    handlers.forEach((handler, index) => {
+      expect(handler.onError).toHaveBeenCalledTimes(index === winner ? 1 : 0);
+    });
+  });
+
+  test('copies its list: later changes to the caller array do not count', () => {
+    const entries: ErrorHandlerEntry[] = [];
+    const service = new ErrorService(entries);
+    entries.push({ error: ClimbError, onError: jest.fn() });
+    const fallback = jest.fn();
+    service.handle(new ClimbError('x'), fallback);
+    expect(fallback).toHaveBeenCalledWith(expect.any(ClimbError), service, false);
+  });
+
+  test('an unexpected error goes to the fallback with false and shows nothing by itself', () => {
+    const fallback = jest.fn();
+    const service = new ErrorService([{ error: HttpError }]);
+    service.handle(new Error('boom'), fallback);
+    expect(captureException).toHaveBeenCalledTimes(1);
+    expect(errorAlert).not.toHaveBeenCalled();
+    expect(fallback).toHaveBeenCalledWith(expect.any(Error), service, false);
+  });
+
+  test('a failing report does not stop the handling', () => {
+    captureException.mockImplementationOnce(() => {
+      throw new Error('reporter down');
+    });
+    const onError = jest.fn();
+    new ErrorService([{ error: ClimbError, onError }]).handle(new ClimbError('x'));
+    expect(errorAlert).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  test('without entry and fallback the error becomes an unobserved rejection', () => {
+    // The app's Promise tracks rejections nobody handles and lists them in development builds.
+    const reject = jest.spyOn(Promise, 'reject').mockImplementation(() => Promise.resolve() as never);
+    try {
+      const error = new Error('nobody expected this');
+      new ErrorService([{ error: HttpError }]).handle(error);
+      expect(reject).toHaveBeenCalledWith(error);
+      expect(captureException).toHaveBeenCalledWith(error);
+      expect(errorAlert).not.toHaveBeenCalled();
+    } finally {
+      reject.mockRestore();
+    }
+  });
+
+  test('works before crash reporting is registered', () => {
+    resetServiceRegistryForTests();
+    const onError = jest.fn();
+    new ErrorService([{ error: ClimbError, onError }]).handle(new ClimbError('x'));
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,10 @@
+export { CustomError, type MuteFlag } from './CustomError';
+export { type ErrorClass, type ErrorFallback, type ErrorHandlerEntry, ErrorService } from './ErrorService';
+export { isSensitiveKey, REDACTED, redact, redactText } from './redact';
+export {
+  getSentryService,
+  registerSentryService,
+  SENTRY_IGNORED_MESSAGES,
+  SentryService,
+  sentryIgnoreErrorsCodes,
+} from './SentryService';

@@ -1,0 +1,14 @@
+export { AsyncStorageTimeoutError } from './AsyncStorageTimeoutError';
+export {
+  ASYNC_STORAGE_TIMEOUT,
+  clearAsyncStorage,
+  getFromAsyncStorage,
+  getFromAsyncStorageByRegexp,
+  type KeyPattern,
+  removeFromAsyncStorage,
+  removeFromAsyncStorageByRegexp,
+  saveToAsyncStorage,
+} from './asyncStorage';
+export { CounterService } from './CounterService';
+export { getFromKeychain, removeFromKeychain, saveToKeychain } from './keychain';
+export { TUTORIAL_COUNTER } from './keys';

@@ -1,0 +1,56 @@
+import { isParsePointer, ParseEntryClass } from '../../core/server';
+import type { ILocationModel } from '../../services/locations';
+import { AppParametersService } from '../service/AppParametersService';
+import type { IRawClimbingGradeSystem } from '../types/raw';
+import { ownEntry } from '../utils/orderedMap';
+import type { ICircuitGradeModel, IRawCircuitGrade } from './types';
+
+/**
+ * The grade system of the band from the app parameters. Climb factories call this for every climb,
+ * also after sign-out while online, when no document can be had: the record then goes without grades.
+ */
+function findGradeSystem(gradeSystemId: string): IRawClimbingGradeSystem | undefined {
+  try {
+    return ownEntry(AppParametersService.getParameters().climbing.grades, gradeSystemId);
+  } catch {
+    return undefined;
+  }
+}
+
+const COPIED_FIELDS = [
+  'color',
+  'name',
+  'disciplineId',
+  'gradeSystemId',
+  'fromGradeId',
+  'toGradeId',
+  'createdAt',
+  'objectId',
+] as const;
+
+export function createCircuitGradeModel(circuitGrade: IRawCircuitGrade): ICircuitGradeModel {
+  const model = {
+    isNumeric: circuitGrade.type === 'numeric',
+    isColored: circuitGrade.type === 'color',
+    createdViaPointer: isParsePointer(circuitGrade),
+    className: ParseEntryClass.CIRCUIT_GRADE,
+  } as ICircuitGradeModel;
+  // Fields the server did not send stay absent (a pointer carries only its id).
+  for (const field of COPIED_FIELDS) {
+    if (circuitGrade[field] !== undefined)
+      (model as unknown as Record<string, unknown>)[field] = circuitGrade[field];
+  }
+  // The locations subsystem will convert this into its location record; until then it stays as received.
+  if (circuitGrade.location) model.location = circuitGrade.location as ILocationModel;
+
+  if (circuitGrade.gradeSystemId) {
+    const system = findGradeSystem(circuitGrade.gradeSystemId);
+    if (system) {
+      model.grades = [
+        ownEntry(system.data, circuitGrade.fromGradeId),
+        ownEntry(system.data, circuitGrade.toGradeId),
+      ];
+    }
+  }
+  return model;
+}

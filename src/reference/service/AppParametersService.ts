@@ -1,0 +1,229 @@
+import { getSentryService } from '../../core/errors';
+import { EventEmitter } from '../../core/events/EventEmitter';
+import { NetworkService } from '../../core/network';
+import { OfflineModeService } from '../../services/offlineMode';
+import { AppParametersModel } from '../models/AppParametersModel';
+import type {
+  IRawAppParameters,
+  IRawAppParametersSection,
+  IRawClimbingGrade,
+  IRawClimbingGradeSystem,
+  IRawClimbingPitchRange,
+  IRawClimbingSustainment,
+} from '../types/raw';
+import type { IAppParameters, IClimbingDisciplineModel, IClimbingStyle } from '../types/records';
+import { orderedValues, ownEntry, setEntry } from '../utils/orderedMap';
+import { type AppParametersVersions, getAppParameters } from './AppParametersApi';
+import { AppParametersServiceEvent } from './AppParametersServiceEvent';
+import { AppParametersStorage } from './AppParametersStorage';
+import { NoAppParametersError } from './NoAppParametersError';
+
+const ANY = 'any';
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+const isSection = (value: unknown): value is IRawAppParametersSection => isRecord(value);
+
+export class AppParametersServiceClass extends EventEmitter {
+  private rawParameters: IRawAppParameters | null = null;
+  private parameters: AppParametersModel | null = null;
+  private refreshInProgress: Promise<IAppParameters> | null = null;
+
+  getRawParameters(): IRawAppParameters {
+    if (this.rawParameters) return this.rawParameters;
+    // The built-in copy serves only while offline; it is not held by this call.
+    if (!NetworkService.connected) return OfflineModeService.offlineAppParameters;
+    throw new NoAppParametersError();
+  }
+
+  getParameters(): IAppParameters {
+    if (this.parameters) return this.parameters;
+    return this.setParameters(this.getRawParameters());
+  }
+
+  /** Builds the records first, so a document that can't be turned into records leaves the held one in place. */
+  setParameters(document: IRawAppParameters): IAppParameters {
+    const parameters = new AppParametersModel(document);
+    this.rawParameters = document;
+    this.parameters = parameters;
+    return parameters;
+  }
+
+  clearParameters(): void {
+    this.rawParameters = null;
+    this.parameters = null;
+    this.emit(AppParametersServiceEvent.APP_PARAMETERS_REFRESHED, { isSessionDestroyed: true });
+  }
+
+  /**
+   * Takes the copy stored for this app version, else the built-in one. A stored copy that can't be
+   * read or turned into records must never keep the app from starting.
+   */
+  async init(): Promise<void> {
+    const stored = await AppParametersStorage.getAppParameters();
+    let held = false;
+    if (stored) {
+      try {
+        this.setParameters(stored);
+        held = true;
+      } catch (error) {
+        // Worth knowing about, but the built-in copy takes over.
+        getSentryService()?.captureException(error);
+      }
+    }
+    if (!held) this.setParameters(OfflineModeService.offlineAppParameters);
+    this.emit(AppParametersServiceEvent.APP_PARAMETERS_INIT);
+  }
+
+  /** Overlapping calls share the refresh in progress. */
+  refresh(): Promise<IAppParameters> {
+    if (!this.refreshInProgress) {
+      this.refreshInProgress = this.runRefresh().finally(() => {
+        this.refreshInProgress = null;
+      });
+    }
+    return this.refreshInProgress;
+  }
+
+  private async runRefresh(): Promise<IAppParameters> {
+    const answer = await getAppParameters();
+    const versions: AppParametersVersions = isRecord(answer) ? answer : {};
+    let taken: IRawAppParameters | null;
+    try {
+      taken = this.getRawParameters();
+    } catch {
+      taken = null;
+    }
+
+    const changed = Object.keys(versions).filter((name) => {
+      const held = taken ? ownEntry<IRawAppParametersSection | undefined>(taken, name) : undefined;
+      return !held || held.version !== versions[name]?.version;
+    });
+    if (changed.length === 0) return this.getParameters();
+
+    const answered = await getAppParameters({ keys: changed });
+    const received = isRecord(answered) ? answered : {};
+    // A new document: the held one may be the built-in constant and is never written.
+    const merged = {} as IRawAppParameters;
+    if (taken) for (const name of Object.keys(taken)) setEntry(merged, name, taken[name]);
+    for (const name of Object.keys(received)) {
+      const section = received[name];
+      if (isSection(section)) setEntry(merged, name, section);
+    }
+
+    this.setParameters(merged);
+    await AppParametersStorage.saveAppParameters(merged);
+    // Copies of other app versions are never read again; a failed clean-up is retried next time.
+    await AppParametersStorage.removeOtherVersions().catch(() => 0);
+    this.emit(AppParametersServiceEvent.APP_PARAMETERS_REFRESHED);
+    return this.getParameters();
+  }
+
+  isOutdoor(disciplineId: string): boolean {
+    const discipline = ownEntry(this.getParameters().climbing.disciplines, disciplineId);
+    if (!discipline) throw new Error(`[isOutdoor] unknown discipline "${disciplineId}"`);
+    return discipline.outdoor === true;
+  }
+
+  getClimbingGradeSystem(gradeSystemId: string): IRawClimbingGradeSystem | undefined {
+    return ownEntry(this.getParameters().climbing.grades, gradeSystemId);
+  }
+
+  getClimbingStyle(styleId: string): IClimbingStyle | undefined {
+    const { climbing } = this.getParameters();
+    if (styleId === ANY) return climbing.anyData.style;
+    return ownEntry(climbing.styles, styleId);
+  }
+
+  getClimbingGrade(gradeSystemId: string, gradeId: string): IRawClimbingGrade | undefined {
+    return ownEntry(this.requireGradeSystem(gradeSystemId, 'getClimbingGrade').data, gradeId);
+  }
+
+  /** A uid is the grade-system id, "-" and the grade id. */
+  getClimbingGradeByUid(uid?: string | null): IRawClimbingGrade | undefined {
+    if (!uid) return undefined;
+    const [gradeSystemId, gradeId] = uid.split('-');
+    if (!gradeSystemId || !gradeId) return undefined;
+    return this.getClimbingGrade(gradeSystemId, gradeId);
+  }
+
+  getClimbingSystemsGrades(gradeSystemId: string, excludeDifferentiated = false): IRawClimbingGrade[] {
+    const system = this.requireGradeSystem(gradeSystemId, 'getClimbingSystemsGrades');
+    const grades: IRawClimbingGrade[] = [];
+    for (const gradeId of system.order ?? []) {
+      const grade = ownEntry(system.data, gradeId);
+      if (!grade || grade.disabled === true) continue;
+      if (excludeDifferentiated && grade.differentiatedDifficulty === true) continue;
+      grades.push(grade);
+    }
+    return grades;
+  }
+
+  getClimbingLowGrade(gradeSystemId: string): IRawClimbingGrade | undefined {
+    return this.getClimbingSystemsGrades(gradeSystemId)[0];
+  }
+
+  getClimbingGrades(
+    gradeSystemId: string,
+    gradeIds: string[],
+    excludeDifferentiated = false,
+  ): IRawClimbingGrade[] {
+    const system = this.requireGradeSystem(gradeSystemId, 'getClimbingGrades');
+    const grades: IRawClimbingGrade[] = [];
+    for (const gradeId of gradeIds) {
+      const grade = ownEntry(system.data, gradeId);
+      if (!grade) throw new Error(`[getClimbingGrades] unknown grade "${gradeSystemId}-${gradeId}"`);
+      if (excludeDifferentiated && grade.differentiatedDifficulty === true) continue;
+      grades.push(grade);
+    }
+    return grades;
+  }
+
+  getClimbingDiscipline(disciplineId: string): IClimbingDisciplineModel | undefined {
+    const { climbing } = this.getParameters();
+    if (disciplineId === ANY) return climbing.anyData.discipline;
+    return ownEntry(climbing.disciplines, disciplineId);
+  }
+
+  getOrderedClimbingDisciplines(): IClimbingDisciplineModel[] {
+    // Array sort is stable: equal `order` keeps the map's order.
+    return orderedValues(this.getParameters().climbing.disciplines).sort((a, b) => a.order - b.order);
+  }
+
+  getClimbingPitchRange(pitchRangeId: string): IRawClimbingPitchRange | undefined {
+    return ownEntry(this.getParameters().climbing.pitchRanges, pitchRangeId);
+  }
+
+  getClimbingSustainment(sustainmentId: string): IRawClimbingSustainment | undefined {
+    return ownEntry(this.getParameters().climbing.sustainments, sustainmentId);
+  }
+
+  saveLastUsedClimbingGrade(disciplineId: string, gradeSystemId: string, gradeId: string): Promise<boolean> {
+    return AppParametersStorage.saveLastUsedGradeIndex(disciplineId, gradeSystemId, gradeId);
+  }
+
+  async getLastUsedClimbingGrade(
+    disciplineId: string,
+    gradeSystemId: string,
+  ): Promise<IRawClimbingGrade | undefined> {
+    const gradeId = await AppParametersStorage.getLastUsedGradeIndex(disciplineId, gradeSystemId);
+    if (gradeId === undefined) return undefined;
+    return this.getClimbingGrade(gradeSystemId, gradeId);
+  }
+
+  isAttemptStyle(styleId: string): boolean {
+    if (styleId === ANY) return false;
+    const style = this.getClimbingStyle(styleId);
+    if (!style) throw new Error(`[isAttemptStyle] unknown style "${styleId}"`);
+    return (style.maxAttempts ?? 0) > 0 && (style.minAttempts ?? 0) > 0;
+  }
+
+  private requireGradeSystem(gradeSystemId: string, operation: string): IRawClimbingGradeSystem {
+    const system = this.getClimbingGradeSystem(gradeSystemId);
+    if (!system) throw new Error(`[${operation}] unknown grade system "${gradeSystemId}"`);
+    return system;
+  }
+}
+
+/** The one instance for the app's lifetime. */
+export const AppParametersService = new AppParametersServiceClass();

@@ -1,0 +1,1 @@
+export type { CreateLocationModel, ILocationModel } from './types';

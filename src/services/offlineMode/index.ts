@@ -1,0 +1,2 @@
+export { OfflineModeService } from './OfflineModeService';
+export type { IOfflineModeService, IOfflineSession, IOfflineSessions, OfflineModeEvent } from './types';

@@ -1,0 +1,2 @@
+export type { ISessionEventSource, ISessionService } from './types';
+export { SessionEvent, SessionServiceEvents } from './types';

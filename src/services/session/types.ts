@@ -1,0 +1,27 @@
+import type { EventListener } from '../../core/events/EventEmitter';
+
+/** Events of the sign-in service; each carries the provider name ("email", "facebook", …). */
+export const SessionServiceEvents = {
+  SIGN_IN: 'SignIn::User',
+  SIGN_UP: 'SignUp::User',
+} as const;
+export type SessionServiceEvents = (typeof SessionServiceEvents)[keyof typeof SessionServiceEvents];
+
+/** Events of the session controller; CREATE and RESTORE carry {sessionToken}. */
+export const SessionEvent = {
+  CREATE: 'CREATE::Session',
+  RESTORE: 'RESTORE::Session',
+  FAIL: 'FAIL::Session',
+  DESTROY: 'DESTROY::Session',
+} as const;
+export type SessionEvent = (typeof SessionEvent)[keyof typeof SessionEvent];
+
+export interface ISessionEventSource {
+  addEventListener(event: string, listener: EventListener): void;
+  removeEventListener(event: string, listener: EventListener): void;
+}
+
+/** What the app core relies on of the sign-in service: its events and those of its controller. */
+export interface ISessionService extends ISessionEventSource {
+  readonly controller: ISessionEventSource;
+}

@@ -15,15 +15,27 @@ const resultsFile = args.includes('--results') ? args[args.indexOf('--results') 
 const distDir = join(root, 'dist');
 
 if (!args.includes('--no-build')) {
-  execFileSync(join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', distDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', PELLARO_ENVIRONMENT: 'testing' },
-  });
+  execFileSync(
+    join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', distDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        PELLARO_ENVIRONMENT: 'testing',
+      },
+    },
+  );
 }
 
 const flows = [];
-for (const file of readdirSync(join(here, 'flows')).filter((f) => f.endsWith('.mjs')).sort()) {
+for (const file of readdirSync(join(here, 'flows'))
+  .filter((f) => f.endsWith('.mjs'))
+  .sort()) {
   flows.push(await import(pathToFileURL(join(here, 'flows', file)).href));
 }
 
@@ -32,8 +44,14 @@ const baseUrl = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-    '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 let passed = 0;
 let failed = 0;
@@ -53,7 +71,9 @@ try {
       failed += 1;
       console.log(`  ✗ ${flow.name}: ${error.message}`);
       mkdirSync(join(root, '.tmp'), { recursive: true });
-      await page.screenshot({ path: join(root, '.tmp', `e2e-${flow.name.replace(/\W+/g, '-')}.png`) }).catch(() => {});
+      await page
+        .screenshot({ path: join(root, '.tmp', `e2e-${flow.name.replace(/\W+/g, '-')}.png`) })
+        .catch(() => {});
     }
     await context.close();
   }

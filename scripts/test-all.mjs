@@ -48,10 +48,20 @@ check('typecheck', bin('tsc'), ['--noEmit']);
 check('lint', bin('biome'), ['ci', '.']);
 
 const unitResults = join(tmp, 'jest-unit.json');
-jestSuite('unit and component tests', bin('jest'), ['--ci', '--json', `--outputFile=${unitResults}`], unitResults);
+jestSuite(
+  'unit and component tests',
+  bin('jest'),
+  ['--ci', '--json', `--outputFile=${unitResults}`],
+  unitResults,
+);
 
 const intResults = join(tmp, 'jest-int.json');
-jestSuite('integration tests (local server)', 'bash', ['test-server/run-int.sh', '--ci', '--json', `--outputFile=${intResults}`], intResults);
+jestSuite(
+  'integration tests (local server)',
+  'bash',
+  ['test-server/run-int.sh', '--ci', '--json', `--outputFile=${intResults}`],
+  intResults,
+);
 
 console.log('\n=== end-to-end flows (web build, headless Chromium)');
 const e2eResults = join(tmp, 'e2e.json');

@@ -54,3 +54,33 @@ jest.mock('react-native-keychain', () => {
     getAllGenericPasswordServices: jest.fn(async () => [...entries.keys()]),
   };
 });
+
+/* ---- expo-audio: its native player has no JavaScript side in jest. A silent player that loads at
+   once; tests that need to drive playback mock it themselves. ---- */
+jest.mock('expo-audio', () => {
+  class SilentAudioPlayer {
+    playing = false;
+    isLoaded = true;
+    currentTime = 0;
+    duration = 0;
+    play() {
+      this.playing = true;
+    }
+    pause() {
+      this.playing = false;
+    }
+    seekTo(seconds: number) {
+      this.currentTime = seconds;
+      return Promise.resolve();
+    }
+    addListener() {
+      return { remove() {} };
+    }
+    remove() {}
+  }
+  return {
+    createAudioPlayer: jest.fn(() => new SilentAudioPlayer()),
+    setAudioModeAsync: jest.fn(() => Promise.resolve()),
+    setIsAudioActiveAsync: jest.fn(() => Promise.resolve()),
+  };
+});

@@ -76,11 +76,18 @@ describe('sections', () => {
     expect(contact).not.toHaveProperty('shareIdeasUrl');
     expect(contact.email).toMatch(/^[^@\s]+@[^@\s]+\.[a-z]+$/);
     expect(contact.adminEmail!.split(',')).toHaveLength(4);
-    for (const address of contact.adminEmail!.split(',')) expect(address).toMatch(/^[^@\s]+@[^@\s]+\.[a-z]+$/);
+    for (const address of contact.adminEmail!.split(','))
+      expect(address).toMatch(/^[^@\s]+@[^@\s]+\.[a-z]+$/);
     expect(contact.website).toMatch(/^https:\/\//);
     expect(contact.twitter).toEqual(expect.any(String));
     expect(contact.facebook).toEqual(expect.any(String));
-    for (const name of ['privacy', 'terms', 'termsAdmin', 'termsSweepstakesTemplate', 'termsContestTemplate']) {
+    for (const name of [
+      'privacy',
+      'terms',
+      'termsAdmin',
+      'termsSweepstakesTemplate',
+      'termsContestTemplate',
+    ]) {
       expect(document[name]!.data).toMatch(/^https:\/\/[^\s]+\.html$/);
     }
   });
@@ -120,7 +127,16 @@ describe('climbing section', () => {
       'brazil',
       'wi',
     ]);
-    expect(Object.keys(climbing.commitmentGrades)).toEqual(['nccs', 'fr', 'ast', 'rus', 'sco', 'ger', 'nzl', 'can']);
+    expect(Object.keys(climbing.commitmentGrades)).toEqual([
+      'nccs',
+      'fr',
+      'ast',
+      'rus',
+      'sco',
+      'ger',
+      'nzl',
+      'can',
+    ]);
   });
 
   const ROCK = ['10', '20', '30', '40', '50'];
@@ -132,19 +148,76 @@ describe('climbing section', () => {
     ['1', 'Gym Bouldering', 'Bouldering', BOULDER, ROCK, [], [], false, false, false],
     ['2', 'Outdoor Bouldering', 'Bouldering', BOULDER, ROCK, [], ['1', '4'], true, false, false],
     ['3', 'Gym Routes', 'Routes', ROUTES, ROCK, [], ['2', '3', '6'], false, false, true],
-    ['4', 'Sport Climbing Single Pitch', 'Sport Single', ROUTES, ROCK, [], ['1', '2', '3', '4', '6'], true, false, true],
-    ['5', 'Ice Climbing Single Pitch', 'Ice Single', ['wi'], ['60', '70', '75', '80', '90', '93'], [], ['1', '4'], true, false, true],
-    ['6', 'Traditional Single Pitch', 'Trad Single', TRAD, ROCK, [], ['1', '2', '3', '4', '5', '6'], true, false, true],
+    [
+      '4',
+      'Sport Climbing Single Pitch',
+      'Sport Single',
+      ROUTES,
+      ROCK,
+      [],
+      ['1', '2', '3', '4', '6'],
+      true,
+      false,
+      true,
+    ],
+    [
+      '5',
+      'Ice Climbing Single Pitch',
+      'Ice Single',
+      ['wi'],
+      ['60', '70', '75', '80', '90', '93'],
+      [],
+      ['1', '4'],
+      true,
+      false,
+      true,
+    ],
+    [
+      '6',
+      'Traditional Single Pitch',
+      'Trad Single',
+      TRAD,
+      ROCK,
+      [],
+      ['1', '2', '3', '4', '5', '6'],
+      true,
+      false,
+      true,
+    ],
     ['7', 'Sport Climbing Multi Pitch', 'Sport Multi', ROUTES, ROCK, [], ['1', '4'], true, true, true],
-    ['8', 'Ice Climbing Multi Pitch', 'Ice Multi', ['wi'], ['95', '55'], COMMIT, ['1', '4'], true, true, true],
+    [
+      '8',
+      'Ice Climbing Multi Pitch',
+      'Ice Multi',
+      ['wi'],
+      ['95', '55'],
+      COMMIT,
+      ['1', '4'],
+      true,
+      true,
+      true,
+    ],
     ['9', 'Traditional Multi Pitch', 'Trad Multi', TRAD, ROCK, COMMIT, ['1', '4', '5'], true, true, true],
-  ])('discipline %s is %s', (id, name, shortName, grades, styles, commitmentGrades, options, outdoor, multiPitch, hangs) => {
-    const discipline = climbing.types[id];
-    expect(discipline).toMatchObject({ id, name, shortName, grades, styles, commitmentGrades, outdoor, multiPitch, hangs });
-    expect(discipline.order).toBe(Number(id));
-    expect(Object.keys(discipline.options ?? {})).toEqual(options);
-    if (id !== '1' && id !== '3') expect(discipline.synonyms).toBe(name);
-  });
+  ])(
+    'discipline %s is %s',
+    (id, name, shortName, grades, styles, commitmentGrades, options, outdoor, multiPitch, hangs) => {
+      const discipline = climbing.types[id];
+      expect(discipline).toMatchObject({
+        id,
+        name,
+        shortName,
+        grades,
+        styles,
+        commitmentGrades,
+        outdoor,
+        multiPitch,
+        hangs,
+      });
+      expect(discipline.order).toBe(Number(id));
+      expect(Object.keys(discipline.options ?? {})).toEqual(options);
+      if (id !== '1' && id !== '3') expect(discipline.synonyms).toBe(name);
+    },
+  );
 
   it('spells the synonyms of the gym disciplines out in full', () => {
     expect(climbing.types['1'].synonyms!.split(',')).toHaveLength(13);
@@ -157,12 +230,27 @@ describe('climbing section', () => {
       '1': { name: 'First Ascent', default: false, bonus: 1, radio: 'b', optional: true, disabled: true },
       '2': { name: 'Top Rope', default: false, storedLocally: false, radio: 'a', required: true },
       '3': { name: 'Lead', default: false, storedLocally: false, radio: 'a', required: true },
-      '4': { name: 'First Female Ascent', default: false, bonus: 1, radio: 'b', optional: true, disabled: true },
-      '5': { name: 'First Free Ascent', default: false, bonus: 1, radio: 'b', optional: true, disabled: true },
+      '4': {
+        name: 'First Female Ascent',
+        default: false,
+        bonus: 1,
+        radio: 'b',
+        optional: true,
+        disabled: true,
+      },
+      '5': {
+        name: 'First Free Ascent',
+        default: false,
+        bonus: 1,
+        radio: 'b',
+        optional: true,
+        disabled: true,
+      },
       '6': { name: 'Follow', default: false, storedLocally: false, radio: 'a', required: true },
     } as Record<string, unknown>;
     for (const discipline of Object.values(climbing.types)) {
-      for (const [id, option] of Object.entries(discipline.options ?? {})) expect(option).toEqual(OPTIONS[id]);
+      for (const [id, option] of Object.entries(discipline.options ?? {}))
+        expect(option).toEqual(OPTIONS[id]);
     }
   });
 
@@ -189,7 +277,21 @@ describe('climbing section', () => {
   });
 
   it('holds one style record for each listed style, keyed by its id', () => {
-    expect(Object.keys(climbing.styles)).toEqual(['10', '20', '30', '40', '50', '55', '60', '70', '75', '80', '90', '93', '95']);
+    expect(Object.keys(climbing.styles)).toEqual([
+      '10',
+      '20',
+      '30',
+      '40',
+      '50',
+      '55',
+      '60',
+      '70',
+      '75',
+      '80',
+      '90',
+      '93',
+      '95',
+    ]);
     for (const [id, style] of Object.entries(climbing.styles)) {
       expect(style.id).toBe(id);
       expect(style.name).toEqual(expect.any(String));
@@ -298,19 +400,22 @@ describe('grade systems', () => {
     it.each([
       ['usa', 'USA', 'USA', 'Yosemite Decimal System (USA)', 40, 20, 100],
       ['french', 'French', 'FR', 'French (FR)', 38, 30, 200],
-    ])('%s keeps ids of ten times the value and colours, groups by value', (id, name, shortName, description, count, group, micro) => {
-      const system = systems[id];
-      expect(system).toMatchObject({ name, shortName, description });
-      expect(system.order).toHaveLength(count);
-      for (const grade of gradesOf(system)) {
-        expect(grade.id).toBe(String(grade.value * 10).padStart(4, '0'));
-        expect(grade.color).toBe(colorOf(grade.value));
-        expect(Number(grade.group) - group).toBeGreaterThanOrEqual(0);
-        expect(Number(grade.group) - group).toBeLessThanOrEqual(7);
-        expect(Number(grade.microGroup) - micro).toBeGreaterThanOrEqual(0);
-        expect(Number(grade.microGroup) - micro).toBeLessThanOrEqual(14);
-      }
-    });
+    ])(
+      '%s keeps ids of ten times the value and colours, groups by value',
+      (id, name, shortName, description, count, group, micro) => {
+        const system = systems[id];
+        expect(system).toMatchObject({ name, shortName, description });
+        expect(system.order).toHaveLength(count);
+        for (const grade of gradesOf(system)) {
+          expect(grade.id).toBe(String(grade.value * 10).padStart(4, '0'));
+          expect(grade.color).toBe(colorOf(grade.value));
+          expect(Number(grade.group) - group).toBeGreaterThanOrEqual(0);
+          expect(Number(grade.group) - group).toBeLessThanOrEqual(7);
+          expect(Number(grade.microGroup) - micro).toBeGreaterThanOrEqual(0);
+          expect(Number(grade.microGroup) - micro).toBeLessThanOrEqual(14);
+        }
+      },
+    );
 
     it('marks the intermediate and the unreachable grades', () => {
       const flagged = (id: string, flag: 'differentiatedDifficulty' | 'disabled') =>
@@ -325,7 +430,10 @@ describe('grade systems', () => {
       );
       expect(flagged('usa', 'disabled')).toEqual(['5.15d', '5.16a', '5.16b', '5.16c', '5.16d']);
       expect(flagged('french', 'disabled')).toEqual(['9c+', '10a', '10a+', '10b+']);
-      expect(systems.french.order.slice(-2).map((id) => systems.french.data[id].name)).toEqual(['10a+', '10b+']);
+      expect(systems.french.order.slice(-2).map((id) => systems.french.data[id].name)).toEqual([
+        '10a+',
+        '10b+',
+      ]);
     });
 
     it('translates between the two to the same value or the next harder grade', () => {
@@ -397,7 +505,8 @@ describe('grade groups and micro groups', () => {
       expect(band.range[0]).toBeLessThan(band.range[1]);
       bands[band.grade] = [...(bands[band.grade] ?? []), id];
     }
-    const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+    const span = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
     expect(bands).toEqual({
       hueco: [...span(1, 9), '28'],
       font: span(10, 18),
@@ -460,15 +569,9 @@ describe('commitment grades, sustainments and pitch ranges', () => {
         expect(system.data[gradeId].color).toMatch(COLOR);
       }
     }
-    expect(climbing.commitmentGrades.nccs.order.map((id) => climbing.commitmentGrades.nccs.data[id].name)).toEqual([
-      'I',
-      'II',
-      'III',
-      'IV',
-      'V',
-      'VI',
-      'VII',
-    ]);
+    expect(
+      climbing.commitmentGrades.nccs.order.map((id) => climbing.commitmentGrades.nccs.data[id].name),
+    ).toEqual(['I', 'II', 'III', 'IV', 'V', 'VI', 'VII']);
   });
 
   it('keys sustainments and pitch ranges by id, with rising pitch counts', () => {
@@ -504,8 +607,21 @@ describe('read through the app-parameters service', () => {
   });
 
   it('orders the disciplines and tells outdoor ones apart', () => {
-    expect(service.getOrderedClimbingDisciplines().map((d) => d.id)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
-    expect(['1', '2', '3', '4', '5', '6', '7', '8', '9'].filter((id) => !service.isOutdoor(id))).toEqual(['1', '3']);
+    expect(service.getOrderedClimbingDisciplines().map((d) => d.id)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+    ]);
+    expect(['1', '2', '3', '4', '5', '6', '7', '8', '9'].filter((id) => !service.isOutdoor(id))).toEqual([
+      '1',
+      '3',
+    ]);
   });
 
   const names = (grades: IRawClimbingGrade[]) => grades.map((g) => g.name);
@@ -537,7 +653,9 @@ describe('read through the app-parameters service', () => {
 
   it('offers modifiers only where a rope choice exists', () => {
     const modifiers = Object.fromEntries(
-      service.getOrderedClimbingDisciplines().map((d) => [d.id, d.modifiersList.map((m) => [m.label, m.value, m.default])]),
+      service
+        .getOrderedClimbingDisciplines()
+        .map((d) => [d.id, d.modifiersList.map((m) => [m.label, m.value, m.default])]),
     );
     const rope = [
       ['Top Rope', '2', false],
@@ -549,7 +667,11 @@ describe('read through the app-parameters service', () => {
 
   it('fills the config defaults and has no moderators or minimum version', () => {
     const parameters = service.getParameters();
-    expect(parameters.config).toMatchObject({ ageRestrict: 13, partnersAgeRestrict: 18, disableLeagues: false });
+    expect(parameters.config).toMatchObject({
+      ageRestrict: 13,
+      partnersAgeRestrict: 18,
+      disableLeagues: false,
+    });
     expect(parameters.config.minSupportedAppVersion).toBeUndefined();
     expect(parameters.climbsModerators).toBeUndefined();
   });
@@ -566,8 +688,10 @@ describe('read through the app-parameters service', () => {
       config: { id: 'Cf0000000A', type: 'json', version: 1700000000000, data: { ageRestrict: 16 } },
       climbsModerators: { id: 'Cm0000000B', type: 'json', version: 1700000000001, data: { ids: ['u1'] } },
     };
-    const call = jest.spyOn(ParseClient, 'call').mockImplementation((async ({ data }: { data?: { keys: string[] } }) =>
-      data ? Object.fromEntries(data.keys.map((key) => [key, sections[key]])) : versions) as never);
+    const call = jest
+      .spyOn(ParseClient, 'call')
+      .mockImplementation((async ({ data }: { data?: { keys: string[] } }) =>
+        data ? Object.fromEntries(data.keys.map((key) => [key, sections[key]])) : versions) as never);
 
     const parameters = await service.refresh();
 

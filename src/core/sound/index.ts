@@ -1,0 +1,2 @@
+export { ExtendedSound } from './ExtendedSound';
+export { SoundService, SoundService as default, SoundServiceClass } from './SoundService';

@@ -1,20 +1,11 @@
 import type { EventListener } from '../events/EventEmitter';
-import type { ParseEntryClass } from '../server/enums';
+import type { IUserModel } from './types';
 import type { UserEvent } from './UserEvent';
 
-/**
- * The signed-in user as the app core reads it. Only the identifying fields are typed here; the full
- * user record (settings, counts, pictures, recent locations) extends this shape.
- */
-export interface IUserModel {
-  objectId: string;
-  username: string;
-  name: string;
-  className: typeof ParseEntryClass.USER;
-}
+export type { IUserModel } from './types';
 
-/** What the app core needs of the user service. */
-export interface IUserService<TUser extends IUserModel = IUserModel> {
+/** The least a user service offers; the app's own is `UserServiceClass`. */
+export interface IUserService<TUser extends Pick<IUserModel, 'objectId'> = IUserModel> {
   /** A shallow copy of the held user; throws `NoUserError` when nobody is signed in. */
   getUser(): TUser;
   addEventListener(event: UserEvent | string, listener: EventListener): void;

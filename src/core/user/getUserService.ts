@@ -1,6 +1,6 @@
 import { ServiceInjectorGet, ServiceInjectorType } from '../registry/ServiceInjector';
-import type { IUserService } from './IUserService';
+import type { UserServiceClass } from './UserService';
 
 /** The registered user service, or undefined before start-up registered it. Never throws. */
-export const getUserService = (): IUserService | undefined =>
-  ServiceInjectorGet<IUserService>(ServiceInjectorType.USER_SERVICE);
+export const getUserService = (): UserServiceClass | undefined =>
+  ServiceInjectorGet<UserServiceClass>(ServiceInjectorType.USER_SERVICE);

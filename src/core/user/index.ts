@@ -1,4 +1,42 @@
+export { createUserConfigModel } from './createUserConfigModel';
+export { createUserInfoModel, createUserModel } from './createUserModel';
+export { EmailType } from './EmailType';
+export { FriendsLimitError } from './FriendsLimitError';
 export { getUserService } from './getUserService';
-export type { IUserModel, IUserService } from './IUserService';
+export type { IUserService } from './IUserService';
 export { NoUserError } from './NoUserError';
+export { connectUserNeighbours, getUserNeighbours, type UserNeighbours } from './neighbours';
+export { STORED_USER_KEY, toStoredUser } from './storedUser';
+export type * from './types';
+export {
+  ClaimType,
+  type FollowRequestAction,
+  type IClaimParams,
+  type IClimbLogFilters,
+  type IFeedbackParams,
+  type IGetUserMediaParams,
+  type ISendFeedbackParams,
+  type ITagUsersOptions,
+  type IUpdateParseUser,
+  type IUpdateParseUserResponse,
+  type IUserFollowQueryParams,
+  type IUserQueryParams,
+  type IUsersListAnswer,
+  UserApi,
+} from './UserApi';
+export { UserAuthDataModel } from './UserAuthDataModel';
 export { UserEvent } from './UserEvent';
+export {
+  type AppStateSource,
+  COUNTRY_UPDATE_DATE,
+  type FollowEventPayload,
+  getRandomOrderValues,
+  type IFetchFollowedUsersParams,
+  type IFetchFollowersParams,
+  type IFetchUsersParams,
+  RANDOM_PRO_CLIMBERS_DATE,
+  RANDOM_PRO_CLIMBERS_SEED,
+  registerUserService,
+  UserService,
+  UserServiceClass,
+} from './UserService';

@@ -4,6 +4,7 @@ import {
   capitaliseEveryFirstChar,
   capitaliseFirstChar,
   convertToNumberWithCommas,
+  escapeRegex,
   getPopUpIdentifier,
   isOrAre,
   ordinalSuffix,
@@ -96,4 +97,31 @@ test.each([
   ['popupprompt', 'offline_-  mode  prompt', 'popupprompt:OFFLINE-MODE-PROMPT'],
 ])('getPopUpIdentifier(%p, %p) is %p', (base, suffix, expected) => {
   expect(getPopUpIdentifier(base, suffix)).toBe(expected);
+});
+
+describe('escapeRegex', () => {
+  it.each([
+    ['a.b*c', false, false, 'a\\.b\\*c'],
+    ['(x)[y]{z}', false, false, '\\(x\\)\\[y\\]\\{z\\}'],
+    ['^a|b$ +?\\', false, false, '\\^a\\|b\\$ \\+\\?\\\\'],
+    ['c.d', true, false, '^c\\.d$'],
+    ['  john   smith ', false, true, 'john\\s+smith'],
+    [undefined, false, false, ''],
+  ])('escapeRegex(%p, %p, %p) is %p', (text, exact, loose, expected) => {
+    expect(escapeRegex(text, exact, loose)).toBe(expected);
+  });
+
+  it.each(['1+1=2 (maybe)', 'C:\\climbs\\[v5]', 'who? me.', '$100 ^_^ {ok} |x|'])(
+    '%p matches itself and nothing wider',
+    (text) => {
+      const pattern = new RegExp(escapeRegex(text, true));
+      expect(pattern.test(text)).toBe(true);
+      expect(pattern.test(`${text}!`)).toBe(false);
+    },
+  );
+
+  it('the loose form finds other spacing, ignoring case with the "i" option', () => {
+    expect(new RegExp(escapeRegex(' Anna   B. ', false, true), 'i').test('anna b.')).toBe(true);
+    expect(new RegExp(escapeRegex('a.b', false, true)).test('axb')).toBe(false);
+  });
 });

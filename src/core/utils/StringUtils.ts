@@ -57,6 +57,22 @@ export function getPopUpIdentifier(identifier: string, suffix?: string | null): 
   return `${identifier}:${suffix.toUpperCase().replace(/[\s\-_]+/g, '-')}`;
 }
 
+const REGEX_SPECIAL_CHARS = /[.*+?^${}()|[\]\\]/g;
+
+/**
+ * The text with every regular-expression special character escaped, so that it matches itself
+ * inside a server `$regex` or a local pattern. `exact` anchors it to the whole value; `loose` also
+ * trims it and lets each run of white space match any run of white space, so "john  smith" finds
+ * "John Smith".
+ */
+export function escapeRegex(text?: string | null, exact = false, loose = false): string {
+  let source = text ?? '';
+  if (loose) source = source.trim();
+  let escaped = source.replace(REGEX_SPECIAL_CHARS, '\\$&');
+  if (loose) escaped = escaped.replace(/\s+/g, '\\s+');
+  return exact ? `^${escaped}$` : escaped;
+}
+
 export const StringUtils = {
   addS,
   isOrAre,
@@ -70,4 +86,5 @@ export const StringUtils = {
   toHecto,
   toKilo,
   getPopUpIdentifier,
+  escapeRegex,
 };

@@ -1,1 +1,11 @@
-export type { CreateLocationModel, ILocationModel } from './types';
+export type {
+  CreateLocationModel,
+  ICoords,
+  IGeocodeAddressComponent,
+  IGeocodeAnswer,
+  IGeocodeResult,
+  IGeocoderService,
+  IGeoposition,
+  ILocationModel,
+  ILocationService,
+} from './types';

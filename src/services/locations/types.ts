@@ -7,8 +7,57 @@ import type { ParsePointer, ParseRawRecord } from '../../core/server';
 export interface ILocationModel {
   objectId: string;
   className?: string;
+  /** Set by `attachCompetitions`: the competitions held at this gym. */
+  competitions?: unknown[];
   [field: string]: unknown;
 }
 
 /** Builds the location record from a raw "Location" record or pointer of the server. */
 export type CreateLocationModel = (location: ParseRawRecord | ParsePointer) => ILocationModel;
+
+/** A position in degrees. */
+export interface ICoords {
+  latitude: number;
+  longitude: number;
+}
+
+/** The phone's position service. */
+export interface IGeoposition {
+  /**
+   * The current position, or nothing when the location may not be used, when no position comes
+   * within 2000 ms, or on any error. Never fails.
+   */
+  getCurrentCoords(): Promise<ICoords | null | undefined>;
+}
+
+/** One part of a reverse-geocoding result (a country, a city, …). */
+export interface IGeocodeAddressComponent {
+  long_name: string;
+  short_name: string;
+  types: string[];
+}
+
+export interface IGeocodeResult {
+  types: string[];
+  address_components: IGeocodeAddressComponent[];
+  [field: string]: unknown;
+}
+
+/** The reverse-geocoding answer, in English. */
+export interface IGeocodeAnswer {
+  status: string;
+  results?: IGeocodeResult[];
+}
+
+export interface IGeocoderService {
+  /** Reverse geocoding of a position; a failed request fails the call. */
+  getGeoByCoordinates(coords: ICoords): Promise<IGeocodeAnswer>;
+}
+
+export interface ILocationService {
+  /**
+   * The location records of raw location rows, each with `competitions` set to the competitions
+   * held at that gym; without competitions when their lookup fails. Never fails.
+   */
+  attachCompetitions(locations: (ParseRawRecord | ParsePointer)[]): Promise<ILocationModel[]>;
+}

@@ -1,0 +1,46 @@
+import type { IInteractionApi, IInteractionService } from '../../services/interactions/types';
+import type {
+  CreateLocationModel,
+  IGeocoderService,
+  IGeoposition,
+  ILocationService,
+} from '../../services/locations/types';
+
+/**
+ * Services of other subsystems that the user record and the user service call. Each subsystem plugs
+ * its own in at start-up with `connectUserNeighbours`. Until one is connected:
+ * - without `createLocationModel`, recent locations stay as the server sent them;
+ * - without `locationService`, recent locations go without their competitions;
+ * - without `geoposition` or `geocoder`, `localize` sends no position or country;
+ * - without `interactions` or `interactionApi`, the calls that need them fail.
+ */
+export interface UserNeighbours {
+  createLocationModel: CreateLocationModel;
+  locationService: ILocationService;
+  geoposition: IGeoposition;
+  geocoder: IGeocoderService;
+  interactions: IInteractionService;
+  interactionApi: IInteractionApi;
+}
+
+let connected: Partial<UserNeighbours> = {};
+
+export function connectUserNeighbours(neighbours: Partial<UserNeighbours>): void {
+  connected = { ...connected, ...neighbours };
+}
+
+export function getUserNeighbours(): Readonly<Partial<UserNeighbours>> {
+  return connected;
+}
+
+/** The neighbour, or a failure that names what is missing. */
+export function requireUserNeighbour<K extends keyof UserNeighbours>(name: K): UserNeighbours[K] {
+  const neighbour = connected[name];
+  if (!neighbour) throw new Error(`[UserService] ${name} is not connected`);
+  return neighbour;
+}
+
+/** Forgets every connected neighbour. The app never calls it. */
+export function resetUserNeighboursForTests(): void {
+  connected = {};
+}

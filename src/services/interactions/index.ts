@@ -1,0 +1,7 @@
+export type {
+  IFollowOutcome,
+  IInteractionApi,
+  IInteractionService,
+  ITagParams,
+  IUsersWhoLikedParams,
+} from './types';

@@ -63,7 +63,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { supportsTablet: true, bundleIdentifier: 'app.pellaro' },
     android: { package: 'app.pellaro' },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-localization'],
+    plugins: [
+      'expo-localization',
+      'expo-camera',
+      'expo-location',
+      'expo-media-library',
+      'expo-contacts',
+      'expo-tracking-transparency',
+    ],
     extra: { build },
   };
 };

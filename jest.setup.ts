@@ -84,3 +84,55 @@ jest.mock('expo-audio', () => {
     setIsAudioActiveAsync: jest.fn(() => Promise.resolve()),
   };
 });
+
+/* ---- Permission modules (expo-camera, expo-location, expo-media-library, expo-contacts,
+   expo-tracking-transparency): their native parts have no JavaScript side in jest. Every permission
+   call answers "granted"; tests set other answers with mockResolvedValue on the calls. ---- */
+jest.mock('expo-camera', () => {
+  const granted = () =>
+    Promise.resolve({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' });
+  return {
+    Camera: {
+      getCameraPermissionsAsync: jest.fn(granted),
+      requestCameraPermissionsAsync: jest.fn(granted),
+      getMicrophonePermissionsAsync: jest.fn(granted),
+      requestMicrophonePermissionsAsync: jest.fn(granted),
+    },
+    CameraView: () => null,
+  };
+});
+jest.mock('expo-location', () => {
+  const granted = () =>
+    Promise.resolve({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' });
+  return {
+    getForegroundPermissionsAsync: jest.fn(granted),
+    requestForegroundPermissionsAsync: jest.fn(granted),
+  };
+});
+jest.mock('expo-media-library', () => {
+  const granted = () =>
+    Promise.resolve({
+      status: 'granted',
+      granted: true,
+      canAskAgain: true,
+      expires: 'never',
+      accessPrivileges: 'all',
+    });
+  return { getPermissionsAsync: jest.fn(granted), requestPermissionsAsync: jest.fn(granted) };
+});
+jest.mock('expo-contacts', () => {
+  const granted = () =>
+    Promise.resolve({
+      status: 'granted',
+      granted: true,
+      canAskAgain: true,
+      expires: 'never',
+      accessPrivileges: 'all',
+    });
+  return { getPermissionsAsync: jest.fn(granted), requestPermissionsAsync: jest.fn(granted) };
+});
+jest.mock('expo-tracking-transparency', () => {
+  const granted = () =>
+    Promise.resolve({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' });
+  return { getTrackingPermissionsAsync: jest.fn(granted), requestTrackingPermissionsAsync: jest.fn(granted) };
+});

@@ -40,4 +40,27 @@ describe('EventEmitter', () => {
     emitter.emit('E');
     expect(calls).toEqual(['first', 'second', 'first']);
   });
+
+  it('removes a once-listener by the listener it was given', () => {
+    const emitter = new EventEmitter();
+    const listener = jest.fn();
+    emitter.addEventListenerOnce('O', listener);
+    emitter.removeEventListener('O', listener);
+    emitter.emit('O');
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('lets every listener hear an event when one throws, then rethrows the first error', () => {
+    const emitter = new EventEmitter();
+    const after = jest.fn();
+    emitter.addEventListener('T', () => {
+      throw new Error('first');
+    });
+    emitter.addEventListener('T', () => {
+      throw new Error('second');
+    });
+    emitter.addEventListener('T', after);
+    expect(() => emitter.emit('T', 1)).toThrow('first');
+    expect(after).toHaveBeenCalledWith(1);
+  });
 });

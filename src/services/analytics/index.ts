@@ -1,1 +1,7 @@
+export {
+  AnalyticsComponentEvents,
+  default as TrackedComponent,
+  type ITrackedComponentProps,
+  type TrackPayload,
+} from './TrackedComponent';
 export type { IAnalyticsService } from './types';

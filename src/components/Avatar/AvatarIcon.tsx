@@ -1,0 +1,156 @@
+import { memo, useCallback } from 'react';
+import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ParseEntryClass } from '../../core/server/enums';
+import { getUserService, NoUserError } from '../../core/user';
+import type { ITrackedComponentProps } from '../../services/analytics';
+import { Colors, Palette } from '../Colors';
+import { MarkersList } from '../Markers/MarkersList';
+import type { IMarkerProps } from '../Markers/types';
+import { SmartImage, type SmartImageSource } from '../SmartImage';
+import { TouchableOpacityThrottle } from '../Touchables';
+import { UserIconContainer } from '../UserIcon';
+import BadgeIcon from './BadgeIcon';
+
+const APP_PICTURE = require('../../assets/app.png');
+
+/** What an avatar reads of a record: any record with a face. */
+export interface IAvatarEntry {
+  objectId?: string;
+  /** A media record: `icon` is the picture to show, `defaultIcon` the default picture of its kind. */
+  photo?: { icon?: SmartImageSource; defaultIcon?: SmartImageSource } | null;
+  markers?: IMarkerProps[] | null;
+  [field: string]: any;
+}
+
+export const LEAGUE_TEAM_CAPTAIN = 'LeagueTeamCaptain';
+
+/** A competition record gives the competition badge, "LeagueTeamCaptain" the captain's star. */
+export type AvatarPayload =
+  { className?: string; [field: string]: any } | typeof LEAGUE_TEAM_CAPTAIN | string;
+
+export interface IAvatarIconProps<TEntry extends IAvatarEntry = IAvatarEntry>
+  extends Pick<ITrackedComponentProps, 'trackId'> {
+  /** Whose avatar; none means the signed-in user. */
+  entry?: TEntry | null;
+  size?: number;
+  /** Background of the circle, seen behind transparent pictures. */
+  color?: string;
+  /** Shown when the entry has no picture. */
+  defaultImage?: SmartImageSource;
+  hideMarkers?: boolean;
+  payload?: AvatarPayload | null;
+  onPress?: (entry?: TEntry | null) => void;
+  /** Called after a hold of 3 s. */
+  onLongPress?: (entry?: TEntry | null) => void;
+  activePressOpacity?: number;
+  style?: StyleProp<ViewStyle>;
+  /** Added to the picture's circle (borders, margins). */
+  iconStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const DEFAULT_SIZE = 64;
+const LONG_PRESS_DELAY = 3000;
+
+/** The signed-in user's id, or undefined while nobody is signed in. */
+function signedInUserId(): string | undefined {
+  try {
+    return getUserService()?.getUser().objectId;
+  } catch (error) {
+    if (error instanceof NoUserError) return undefined;
+    throw error;
+  }
+}
+
+function PayloadBadge({ payload, size }: { payload: AvatarPayload; size: number }) {
+  if (payload === LEAGUE_TEAM_CAPTAIN) {
+    const offset = -size / 15;
+    return (
+      <BadgeIcon
+        iconName="star"
+        size={size / 2.5}
+        style={[styles.badge, { top: offset, right: offset }]}
+        iconHolderStyle={styles.captainHolder}
+        iconStyle={{ color: Palette.white, fontSize: size / 4 }}
+      />
+    );
+  }
+  if (typeof payload === 'object' && payload?.className === ParseEntryClass.COMPETITION) {
+    const offset = -size / 10;
+    return (
+      <BadgeIcon
+        iconName="comp1"
+        size={size / 2}
+        style={[styles.badge, { top: offset, right: offset }]}
+        iconStyle={{ marginTop: -size * 0.1 }}
+      />
+    );
+  }
+  return null;
+}
+
+function AvatarIconComponent<TEntry extends IAvatarEntry>({
+  entry,
+  size = DEFAULT_SIZE,
+  color = Colors.MAIN_GREEN,
+  defaultImage = APP_PICTURE,
+  hideMarkers = false,
+  payload,
+  onPress,
+  onLongPress,
+  activePressOpacity,
+  style,
+  iconStyle,
+  testID,
+  trackId,
+}: IAvatarIconProps<TEntry>) {
+  const handlePress = useCallback(() => onPress?.(entry), [onPress, entry]);
+  const handleLongPress = useCallback(() => onLongPress?.(entry), [onLongPress, entry]);
+
+  const circle: ViewStyle = { width: size, height: size, borderRadius: size / 2, backgroundColor: color };
+  // Only a record other than the signed-in user's draws its own copy of the picture.
+  const ownPicture = !!entry && (!entry.objectId || entry.objectId !== signedInUserId());
+  const picture = ownPicture ? (
+    <View style={[styles.circle, circle, iconStyle]}>
+      <SmartImage
+        source={entry.photo?.icon ?? defaultImage}
+        errorSource={entry.photo ? entry.photo.defaultIcon : defaultImage}
+        style={styles.picture as StyleProp<ImageStyle>}
+        testID={testID ? `${testID}-image` : undefined}
+      />
+    </View>
+  ) : (
+    <UserIconContainer size={size} color={color} style={iconStyle} />
+  );
+  const markers = entry?.markers?.filter((marker) => marker.isGlobal) ?? [];
+
+  return (
+    <TouchableOpacityThrottle
+      disabled={!onPress && !onLongPress}
+      onPress={onPress ? handlePress : undefined}
+      onLongPress={onLongPress ? handleLongPress : undefined}
+      delayLongPress={LONG_PRESS_DELAY}
+      activeOpacity={onLongPress && !onPress ? 1 : activePressOpacity}
+      trackId={trackId}
+      testID={testID}
+      style={style}
+    >
+      {picture}
+      {hideMarkers ? null : <MarkersList markers={markers} size={size / 3.5} />}
+      {payload ? <PayloadBadge payload={payload} size={size || DEFAULT_SIZE} /> : null}
+    </TouchableOpacityThrottle>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  badge: { position: 'absolute' },
+  captainHolder: { backgroundColor: Colors.MAIN_GREEN },
+});
+
+/** The round avatar of a record, with its icon markers and an optional badge. */
+const AvatarIcon = memo(AvatarIconComponent) as typeof AvatarIconComponent & { displayName?: string };
+AvatarIcon.displayName = 'AvatarIcon';
+
+export default AvatarIcon;

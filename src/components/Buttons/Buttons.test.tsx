@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { ActivityIndicator, LayoutAnimation, StyleSheet, View, type ViewStyle } from 'react-native';
+import { PRESS_THROTTLE_INTERVAL } from '../Touchables/pressThrottle';
+import { listenToTrackHub } from '../Touchables/testing';
+import { Button } from './Button';
+import { ButtonOpacity } from './ButtonOpacity';
+import { splitButtonStyle } from './splitButtonStyle';
+
+const label = (text: string) => text;
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+/** The inner box: the first view inside the touchable. */
+const innerStyle = (testID: string): ViewStyle =>
+  StyleSheet.flatten(screen.getByTestId(testID).findAllByType(View)[0].props.style);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Button', () => {
+  it('calls onPress with its value and announces its trackId', () => {
+    const hub = listenToTrackHub();
+    const onPress = jest.fn();
+    render(
+      <Button onPress={onPress} value="next" trackId="press_Wizard_Next" trackData={{ step: 2 }}>
+        {label('Next')}
+      </Button>,
+    );
+    fireEvent.press(screen.getByText('Next'));
+    hub.stop();
+    expect(onPress).toHaveBeenCalledWith('next');
+    expect(hub.events).toEqual([{ id: 'press_Wizard_Next', data: { step: 2 } }]);
+  });
+
+  it('takes no press without onPress and is not faded', () => {
+    render(<Button testID="b">{label('Idle')}</Button>);
+    expect(screen.getByTestId('b')).toBeDisabled();
+    expect(innerStyle('b').opacity).toBeUndefined();
+  });
+
+  it('fades to 0.6 and blocks presses while disabled', () => {
+    const onPress = jest.fn();
+    render(
+      <Button testID="b" onPress={onPress} disabled>
+        {label('Save')}
+      </Button>,
+    );
+    fireEvent.press(screen.getByText('Save'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(innerStyle('b').opacity).toBe(0.6);
+  });
+
+  it('shows a white spinner instead of the label while loading, without fading', () => {
+    const onPress = jest.fn();
+    render(
+      <Button testID="b" onPress={onPress} loading>
+        {label('Pay')}
+      </Button>,
+    );
+    expect(screen.queryByText('Pay')).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#FFFFFF');
+    expect(screen.getByTestId('b')).toBeDisabled();
+    expect(innerStyle('b').opacity).toBeUndefined();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 2],
+  ])('with disableAfterPress %s takes %d of two spaced taps', (disableAfterPress, calls) => {
+    const onPress = jest.fn();
+    render(
+      <Button onPress={onPress} disableAfterPress={disableAfterPress}>
+        {label('Join')}
+      </Button>,
+    );
+    fireEvent.press(screen.getByText('Join'));
+    act(() => jest.advanceTimersByTime(PRESS_THROTTLE_INTERVAL));
+    fireEvent.press(screen.getByText('Join'));
+    expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
+  it('puts size, margins and corners on the outer box and the rest inside', () => {
+    const style = { width: 200, marginTop: 10, borderRadius: 8, paddingVertical: 4 };
+    const { rerender } = render(
+      <Button testID="b" onPress={jest.fn()} style={style}>
+        {label('Go')}
+      </Button>,
+    );
+    expect(flat('b')).toMatchObject({ width: 200, marginTop: 10, borderRadius: 8 });
+    expect(innerStyle('b')).toMatchObject({ paddingVertical: 4 });
+    expect(innerStyle('b').borderRadius).toBeUndefined();
+
+    rerender(
+      <Button testID="b" onPress={jest.fn()} style={style} rounded>
+        {label('Go')}
+      </Button>,
+    );
+    expect(flat('b').borderRadius).toBe(5);
+    expect(innerStyle('b').borderRadius).toBe(5);
+  });
+
+  it('lets a background in style replace its colour', () => {
+    render(
+      <Button testID="b" onPress={jest.fn()} style={{ backgroundColor: '#123456' }}>
+        {label('Go')}
+      </Button>,
+    );
+    expect(innerStyle('b').backgroundColor).toBe('#123456');
+  });
+
+  it('sizes the label by textSize with a line height of 1.2 times', () => {
+    render(<Button textSize={14}>{label('Small')}</Button>);
+    const text = StyleSheet.flatten(screen.getByText('Small').props.style);
+    expect(text.fontSize).toBe(14);
+    expect(text.lineHeight).toBeCloseTo(16.8);
+  });
+
+  it('takes its touched colours from press-in until 100 ms after release', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    render(
+      <Button testID="b" onPress={jest.fn()} touchedColor="#000000" touchedTextColor="#ff0000">
+        {label('Hold')}
+      </Button>,
+    );
+    await user.press(screen.getByText('Hold'));
+    expect(innerStyle('b').backgroundColor).toBe('#000000');
+    expect(StyleSheet.flatten(screen.getByText('Hold').props.style).color).toBe('#ff0000');
+    act(() => jest.advanceTimersByTime(100));
+    expect(innerStyle('b').backgroundColor).toBe('#2E8B02');
+    expect(StyleSheet.flatten(screen.getByText('Hold').props.style).color).toBe('#FFFFFF');
+  });
+
+  it('covers the progress share of the width and animates only a change', () => {
+    const configureNext = jest.spyOn(LayoutAnimation, 'configureNext').mockImplementation(() => undefined);
+    const { rerender } = render(
+      <Button testID="b" progress={50}>
+        {label('Step')}
+      </Button>,
+    );
+    expect(flat('b-progress').width).toBe('50%');
+    expect(configureNext).not.toHaveBeenCalled();
+    rerender(
+      <Button testID="b" progress={75}>
+        {label('Step')}
+      </Button>,
+    );
+    expect(flat('b-progress').width).toBe('75%');
+    expect(configureNext).toHaveBeenCalledTimes(1);
+    expect(configureNext.mock.calls[0][0]).toMatchObject({ duration: 200 });
+    configureNext.mockRestore();
+  });
+
+  it('draws non-text content as it is', () => {
+    render(
+      <Button onPress={jest.fn()}>
+        <View testID="custom" />
+      </Button>,
+    );
+    expect(screen.getByTestId('custom')).toBeOnTheScreen();
+  });
+});
+
+describe('splitButtonStyle', () => {
+  it('takes out sizes, margins and corners and leaves the rest', () => {
+    expect(
+      splitButtonStyle([
+        { width: 200, margin: 4, borderTopLeftRadius: 3, padding: 2 },
+        { backgroundColor: 'red' },
+      ]),
+    ).toEqual({
+      outer: { width: 200, margin: 4 },
+      corners: { borderTopLeftRadius: 3 },
+      inner: { padding: 2, backgroundColor: 'red' },
+    });
+  });
+});
+
+describe('ButtonOpacity', () => {
+  it('calls onPress, throttled, and blocks it while loading', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<ButtonOpacity onPress={onPress}>{label('Open')}</ButtonOpacity>);
+    fireEvent.press(screen.getByText('Open'));
+    fireEvent.press(screen.getByText('Open'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(PRESS_THROTTLE_INTERVAL));
+    rerender(
+      <ButtonOpacity onPress={onPress} loading testID="o">
+        {label('Open')}
+      </ButtonOpacity>,
+    );
+    expect(screen.queryByText('Open')).toBeNull();
+    expect(screen.getByTestId('o')).toBeDisabled();
+  });
+});

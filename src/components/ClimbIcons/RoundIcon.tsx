@@ -1,0 +1,177 @@
+import { isValidElement, memo, type ReactNode } from 'react';
+import {
+  type GestureResponderEvent,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Colors } from '../Colors';
+import { DIVIDER_WIDTH } from '../Layout';
+import { TouchableOpacityThrottle } from '../Touchables';
+import { type ITextProps, Text } from '../Typography';
+import { ICON_SIZE } from './constants';
+import { discColorOf, textColorOn } from './discColors';
+import { Pulsation } from './Pulsation';
+
+export type RoundIconPressHandler = (event: GestureResponderEvent, ...rest: any[]) => void;
+
+export interface IRoundIconProps {
+  /** A text or a number is drawn as text; anything else unchanged. */
+  children?: ReactNode;
+  /** Disc colour; light grey when absent. */
+  color?: string | null;
+  /** Paints the right half of the disc. */
+  secondColor?: string | null;
+  size?: number;
+  onPress?: RoundIconPressHandler | null;
+  onLongPress?: RoundIconPressHandler | null;
+  /** Under the disc: a text, or any element. */
+  label?: ReactNode;
+  labelStyle?: StyleProp<TextStyle>;
+  labelProps?: Partial<ITextProps>;
+  /** A short text under the disc, before the label. */
+  hint?: string | null;
+  hintColor?: string;
+  fontSize?: number;
+  textSizeRatio?: number;
+  numberOfLines?: number;
+  /** Of the disc; size and colour win over it. */
+  style?: StyleProp<ViewStyle>;
+  /** Of the whole icon box. */
+  boxStyle?: StyleProp<ViewStyle>;
+  /** Drawn at the box's top right corner. */
+  badge?: ReactNode;
+  pulsation?: boolean;
+  borderWidth?: number;
+  borderColor?: string;
+  testID?: string;
+}
+
+const DEFAULT_TEXT_RATIO = 3.5;
+const MIN_FONT_SIZE = 8;
+const PULSATION_DELAY = 100;
+const RING_COLOR = 'rgba(0,0,0,0.05)';
+
+const isText = (value: unknown): value is string | number =>
+  typeof value === 'string' || typeof value === 'number';
+const isShown = (value: ReactNode) =>
+  value !== undefined && value !== null && value !== '' && value !== false;
+
+/** A coloured disc holding a text or a picture, with an optional hint, label and badge. */
+function RoundIconComponent({
+  children,
+  color,
+  secondColor,
+  size,
+  onPress,
+  onLongPress,
+  label,
+  labelStyle,
+  labelProps,
+  hint,
+  hintColor,
+  fontSize,
+  textSizeRatio,
+  numberOfLines,
+  style,
+  boxStyle,
+  badge,
+  pulsation,
+  borderWidth,
+  borderColor,
+  testID,
+}: IRoundIconProps) {
+  const d = size || ICON_SIZE;
+  const disc = discColorOf(color);
+  const textSize = fontSize || Math.max(d / (textSizeRatio || DEFAULT_TEXT_RATIO), MIN_FONT_SIZE);
+
+  const content = isText(children) ? (
+    <Text
+      bold
+      center
+      color={textColorOn(disc)}
+      numberOfLines={numberOfLines}
+      style={{ fontSize: textSize, lineHeight: textSize, marginBottom: -textSize / 5 }}
+    >
+      {children}
+    </Text>
+  ) : (
+    children
+  );
+
+  return (
+    <View style={[styles.box, boxStyle]}>
+      <TouchableOpacityThrottle
+        activeOpacity={0.8}
+        disabled={!onPress}
+        onPress={onPress ?? undefined}
+        onLongPress={onLongPress ?? undefined}
+        testID={testID}
+      >
+        <View
+          testID={testID ? `${testID}-disc` : undefined}
+          style={[styles.disc, style, { width: d, height: d, borderRadius: d / 2, backgroundColor: disc }]}
+        >
+          {secondColor ? (
+            <View
+              style={[
+                styles.secondHalf,
+                { width: d / 2, height: d, borderTopRightRadius: d / 2, borderBottomRightRadius: d / 2 },
+                { backgroundColor: secondColor },
+              ]}
+            />
+          ) : null}
+          {content}
+          <View
+            pointerEvents="none"
+            style={[
+              styles.ring,
+              {
+                borderRadius: d / 2,
+                borderWidth: typeof borderWidth === 'number' ? borderWidth : 3 * DIVIDER_WIDTH,
+                borderColor: typeof borderColor === 'string' ? borderColor : RING_COLOR,
+              },
+            ]}
+          />
+          {pulsation ? <Pulsation size={d} delay={PULSATION_DELAY} style={styles.pulsation} /> : null}
+        </View>
+      </TouchableOpacityThrottle>
+      {hint ? (
+        <Text mediumCaption center color={hintColor || color || Colors.BODY_TEXT} style={styles.hint}>
+          {hint}
+        </Text>
+      ) : null}
+      {isShown(label) ? (
+        isText(label) || !isValidElement(label) ? (
+          <Text body center color={Colors.DARK_TEXT} {...labelProps} style={labelStyle}>
+            {label}
+          </Text>
+        ) : (
+          label
+        )
+      ) : null}
+      {badge ? <View style={styles.badge}>{badge}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center' },
+  disc: {
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 10,
+    overflow: 'hidden',
+  },
+  secondHalf: { position: 'absolute', top: 0, right: 0 },
+  ring: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  pulsation: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
+  hint: { marginTop: -8 },
+  badge: { position: 'absolute', right: 0, top: 0 },
+});
+
+export const RoundIcon = memo(RoundIconComponent);
+RoundIcon.displayName = 'RoundIcon';

@@ -1,0 +1,13 @@
+export { ClimbCircuitGradeIcon, type IClimbCircuitGradeIconProps } from './ClimbCircuitGradeIcon';
+export { ClimbGradeIcon, type IClimbGradeIconProps } from './ClimbGradeIcon';
+export { ClimbIcons, ClimbIcons as default, type IClimbIconsProps } from './ClimbIcons';
+export {
+  ClimbDisciplineIcon,
+  ClimbStyleIcon,
+  type IClimbDisciplineIconProps,
+  type IClimbStyleIconProps,
+} from './ClimbPictureIcon';
+export { ICON_SIZE, SIZE } from './constants';
+export { GradePyramidClimbIcon, type IGradePyramidClimbIconProps } from './GradePyramidClimbIcon';
+export { type IPulsationProps, Pulsation } from './Pulsation';
+export { type IRoundIconProps, RoundIcon, type RoundIconPressHandler } from './RoundIcon';

@@ -1,0 +1,160 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  KeyboardAvoidingView,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+} from 'react-native';
+import { Colors } from '../Colors';
+import { TouchableOpacityThrottle } from '../Touchables';
+import { getActivityService } from './activityService';
+
+export interface ICustomModalWrapperProps {
+  children?: ReactNode;
+  /** Runs the opening when true. */
+  visible?: boolean;
+  /** Wait in ms before the content rises, with the spinner shown meanwhile. */
+  animationDelay?: number;
+  onAnimationFinish?: () => void;
+  /** A tap on the backdrop above the content; without it that area takes no taps. */
+  onOutsidePress?: () => void;
+}
+
+export const SLIDE_DURATION = 375;
+
+// Read once, when the code loads.
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The frame of a modal whose content rises from the bottom of the window over a dimmed backdrop. */
+export default function CustomModalWrapper({
+  children,
+  visible,
+  animationDelay,
+  onAnimationFinish,
+  onOutsidePress,
+}: ICustomModalWrapperProps) {
+  const slide = useRef(new Animated.Value(0));
+  const [backdropHeight, setBackdropHeight] = useState(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const spinnerShown = useRef(false);
+  const animation = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  const finishRef = useRef(onAnimationFinish);
+  finishRef.current = onAnimationFinish;
+
+  const later = useCallback((run: () => void, delay: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, delay);
+    timers.current.add(timer);
+  }, []);
+
+  const hideOwnSpinner = useCallback(() => {
+    if (!spinnerShown.current) return;
+    spinnerShown.current = false;
+    getActivityService()?.hideSpinner();
+  }, []);
+
+  const cancel = useCallback(() => {
+    for (const timer of timers.current) clearTimeout(timer);
+    timers.current.clear();
+    animation.current?.stop();
+    hideOwnSpinner();
+  }, [hideOwnSpinner]);
+
+  const rise = useCallback(() => {
+    hideOwnSpinner();
+    animation.current = Animated.timing(slide.current, {
+      toValue: 1,
+      duration: SLIDE_DURATION,
+      useNativeDriver,
+    });
+    animation.current.start(({ finished }) => {
+      if (finished) finishRef.current?.();
+    });
+  }, [hideOwnSpinner]);
+
+  const runOpening = useCallback(
+    (delay?: number) => {
+      if (delay) {
+        getActivityService()?.showSpinner();
+        spinnerShown.current = true;
+        later(rise, delay);
+      } else rise();
+    },
+    [later, rise],
+  );
+
+  const mounted = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reacts to `visible` only; the delay is read as it is then
+  useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      if (visible) runOpening(animationDelay);
+      return;
+    }
+    if (visible) {
+      later(() => runOpening(animationDelay), animationDelay || 0);
+    } else {
+      cancel();
+      // A fresh value, without a redraw: the content stays as drawn until the caller removes it,
+      // and a later opening starts again from below the window.
+      slide.current = new Animated.Value(0);
+    }
+  }, [visible]);
+
+  useEffect(() => cancel, [cancel]);
+
+  const onContentLayout = useCallback((event: LayoutChangeEvent) => {
+    setBackdropHeight(WINDOW_HEIGHT - event.nativeEvent.layout.height);
+  }, []);
+
+  const value = slide.current;
+  return (
+    <KeyboardAvoidingView behavior="height" style={styles.fill}>
+      <Animated.View
+        style={[
+          styles.backdrop,
+          { opacity: value.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] }) },
+        ]}
+      >
+        <TouchableOpacityThrottle
+          testID="customModalOutside"
+          accessibilityRole={onOutsidePress ? 'button' : undefined}
+          style={[styles.outside, { height: backdropHeight }]}
+          onPress={onOutsidePress}
+          disabled={!onOutsidePress}
+        />
+        <Animated.View
+          testID="customModalContent"
+          onLayout={onContentLayout}
+          style={[
+            styles.content,
+            {
+              transform: [
+                { translateY: value.interpolate({ inputRange: [0, 1], outputRange: [WINDOW_HEIGHT, 0] }) },
+              ],
+            },
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </Animated.View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: Colors.BLACK_OPACITY,
+  },
+  outside: { width: '100%' },
+  content: { width: '100%', alignItems: 'center' },
+});

@@ -1,0 +1,2 @@
+export { bindActivityService } from './activityService';
+export { default, type ICustomModalWrapperProps, SLIDE_DURATION } from './CustomModalWrapper';

@@ -1,0 +1,1 @@
+export { Divider, default, type IDividerProps } from './Divider';

@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+import { Colors, Palette } from '../Colors/Colors';
+
+export const defaultColor = Colors.MAIN_GREEN;
+export const defaultTapColor = Palette.grey700;
+export const defaultTapTextColor = Palette.white;
+export const defaultCheckColor = Palette.grey300;
+export const defaultCheckTextColor = Palette.grey700;
+
+export const flatButtonStyles = StyleSheet.create({
+  container: {
+    height: 42,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+  },
+  roundedContainer: { borderRadius: 21 },
+  smallContainer: { height: 28, borderRadius: 3, paddingHorizontal: 3 },
+  smallRoundedContainer: { borderRadius: 14 },
+  middleContainer: { height: 32, borderRadius: 5, paddingHorizontal: 5 },
+  middleRoundedContainer: { borderRadius: 16 },
+  text: { marginHorizontal: 8, fontWeight: '500' },
+  smallText: { marginHorizontal: 3, fontSize: 14 },
+  middleText: { marginHorizontal: 3, fontSize: 16 },
+  childrenWrapper: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  disabled: { opacity: 0.5 },
+});
+
+export default flatButtonStyles;

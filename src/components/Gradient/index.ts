@@ -1,0 +1,1 @@
+export { default, Gradient, gradientEnds, type IGradientProps } from './Gradient';

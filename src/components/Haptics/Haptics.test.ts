@@ -1,0 +1,72 @@
+import type * as ExpoHaptics from 'expo-haptics';
+import type { HapticFeedbackKind } from './Haptics';
+
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics/src/Haptics.types'),
+  selectionAsync: jest.fn(() => Promise.resolve()),
+  impactAsync: jest.fn(() => Promise.resolve()),
+  notificationAsync: jest.fn(() => Promise.resolve()),
+  performAndroidHapticsAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Loads the module afresh on the given platform (it picks its way of playing once, at load). */
+function load(os: 'ios' | 'android') {
+  let loaded: typeof import('./Haptics') | undefined;
+  let haptics: jest.Mocked<typeof ExpoHaptics> | undefined;
+  jest.isolateModules(() => {
+    Object.defineProperty(require('react-native').Platform, 'OS', { value: os, configurable: true });
+    haptics = require('expo-haptics');
+    loaded = require('./Haptics');
+  });
+  return { hapticFeedback: loaded!.hapticFeedback, mocked: haptics! };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('on iOS', () => {
+  const { hapticFeedback, mocked } = load('ios');
+
+  test('without a kind it plays "selection"', () => {
+    hapticFeedback();
+    expect(mocked.selectionAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[HapticFeedbackKind, 'impactAsync' | 'notificationAsync', unknown[]]>([
+    ['impactLight', 'impactAsync', ['light']],
+    ['impactHeavy', 'impactAsync', ['heavy']],
+    ['notificationSuccess', 'notificationAsync', ['success']],
+    ['notificationWarning', 'notificationAsync', ['warning']],
+    ['notificationError', 'notificationAsync', ['error']],
+  ])('"%s" plays the engine feedback %s(%p)', (kind, method, args) => {
+    hapticFeedback(kind);
+    expect(mocked[method]).toHaveBeenCalledWith(...args);
+  });
+
+  test('a refusal of the engine is ignored', async () => {
+    mocked.impactAsync.mockRejectedValueOnce(new Error('A haptics engine is not available'));
+    expect(() => hapticFeedback('impactHeavy')).not.toThrow();
+    await flush();
+  });
+});
+
+describe('on Android', () => {
+  const { hapticFeedback, mocked } = load('android');
+
+  test('plays the view feedback that obeys the touch-vibration setting, never a plain vibration', async () => {
+    hapticFeedback('notificationSuccess');
+    await flush();
+    expect(mocked.performAndroidHapticsAsync).toHaveBeenCalledWith('confirm');
+    expect(mocked.notificationAsync).not.toHaveBeenCalled();
+  });
+
+  test('falls back to a constant every version knows, and ignores a second refusal', async () => {
+    mocked.performAndroidHapticsAsync
+      .mockRejectedValueOnce(new Error('not supported'))
+      .mockRejectedValueOnce(new Error('not supported'));
+    hapticFeedback();
+    await flush();
+    expect(mocked.performAndroidHapticsAsync.mock.calls).toEqual([['segment-tick'], ['clock-tick']]);
+  });
+});

@@ -1,0 +1,1 @@
+export { type HapticFeedbackKind, hapticFeedback } from './Haptics';

@@ -1,0 +1,238 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+import { KeyBoardService } from '../../core/network/KeyBoardService';
+import { hapticFeedback } from '../Haptics';
+import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
+import PopUpButtons, {
+  closeAllPopUpAlerts,
+  IDENTIFIER,
+  type IPopUpButton,
+  itemButtonStyle,
+  showPopUpAlert,
+  showPopUpErrorAlert,
+} from './index';
+
+jest.mock('../Haptics', () => ({ hapticFeedback: jest.fn() }));
+
+let backListeners: Array<() => boolean | null | undefined> = [];
+const pressBack = () =>
+  act(() => {
+    for (const listener of [...backListeners].reverse()) if (listener()) return;
+  });
+
+/** The siblings layer commits on a timer and pop-ups fade in and out: let them settle. */
+const flush = async () => {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+  }
+};
+const open = async (run: () => unknown) => {
+  run();
+  await flush();
+};
+/** The labels of the pop-up's buttons, in order. */
+const buttonLabels = () =>
+  screen
+    .queryAllByTestId('popUpButton')
+    .map((button) => button.findAll((node) => typeof node.props.children === 'string')[0]?.props.children);
+const gone = async () => {
+  await flush();
+  expect(screen.queryByTestId('popUpButtonsView')).toBeNull();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener as () => boolean);
+    return { remove: () => (backListeners = backListeners.filter((candidate) => candidate !== listener)) };
+  });
+  render(
+    <PopUpHostRoot>
+      <Text>Screen</Text>
+    </PopUpHostRoot>,
+  );
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  jest.mocked(hapticFeedback).mockClear();
+});
+
+describe('showPopUpAlert', () => {
+  test('without buttons: one grey "Dismiss"; a tap outside leaves it, the back button closes it', async () => {
+    const onClose = jest.fn();
+    await open(() => showPopUpAlert('Request not found.', 'Sorry', undefined, undefined, { onClose }));
+    expect(screen.getByTestId('popUpButtonsHeadingText')).toHaveTextContent('Sorry');
+    expect(screen.getByTestId('popUpButtonsDescriptionText')).toHaveTextContent('Request not found.');
+    expect(buttonLabels()).toEqual(['Dismiss']);
+    fireEvent.press(screen.getByTestId('popUpViewBackdrop'));
+    expect(screen.getByTestId('popUpButtonsView')).toBeOnTheScreen();
+    pressBack();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledWith();
+    await gone();
+  });
+
+  test('an empty button list shows no button at all', async () => {
+    await open(() => showPopUpAlert('Nothing to press', 'Note', []));
+    expect(screen.queryAllByTestId('popUpButton')).toHaveLength(0);
+  });
+
+  test('a closable button runs onPress, then onClose with that button, then closes; onClose runs once', async () => {
+    const calls: string[] = [];
+    const onPress = jest.fn(() => calls.push('onPress'));
+    const onClose = jest.fn((button?: IPopUpButton) => calls.push(`onClose ${button?.label}`));
+    await open(() =>
+      showPopUpAlert(
+        'Are you sure you want to delete this goal?',
+        'Delete',
+        [{ label: 'Yes', value: 'yes', onPress }, { label: 'Cancel' }],
+        undefined,
+        { onClose },
+      ),
+    );
+    fireEvent.press(screen.getByText('Yes'));
+    expect(calls).toEqual(['onPress', 'onClose Yes']);
+    expect(onPress).toHaveBeenCalledWith(
+      'yes',
+      expect.objectContaining({ identifier: 'popupbuttons:ALERT' }),
+    );
+    await gone();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a button with closable false leaves it open; its instance can close it later', async () => {
+    let later: (() => void) | undefined;
+    await open(() =>
+      showPopUpAlert('A new version is out.', 'Update', [
+        { label: 'Update', closable: false, onPress: (_value, instance) => (later = () => instance.close()) },
+      ]),
+    );
+    fireEvent.press(screen.getByTestId('popUpButton'));
+    await flush();
+    expect(screen.getByTestId('popUpButtonsView')).toBeOnTheScreen();
+    act(() => later?.());
+    await gone();
+  });
+
+  test('the close icon hands onClose no button and closes', async () => {
+    const onClose = jest.fn();
+    await open(() => showPopUpAlert('Text', 'Title', null, 'goal', { showCloseButton: true, onClose }));
+    fireEvent.press(screen.getByTestId('popUpButtonsCloseBtn'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledWith();
+    await gone();
+  });
+
+  test('no title and no close button: no title row', async () => {
+    await open(() => showPopUpAlert('Only a text'));
+    expect(screen.queryByTestId('popUpButtonsHeadingText')).toBeNull();
+    expect(screen.getByText('Only a text')).toBeOnTheScreen();
+  });
+
+  test('the content option is drawn above the title', async () => {
+    await open(() => showPopUpAlert('Text', 'Title', null, undefined, { content: <Text>Badge</Text> }));
+    const order = screen.getAllByText(/Badge|Title|Text/).map((node) => node.props.children);
+    expect(order).toEqual(['Badge', 'Title', 'Text']);
+  });
+
+  test('closeAllPopUpAlerts without a name closes the alerts opened without one, and only those', async () => {
+    await open(() => showPopUpAlert('First'));
+    await open(() => showPopUpAlert('Second'));
+    await open(() => showPopUpAlert('Own', 'Named', null, 'offline session'));
+    act(() => closeAllPopUpAlerts());
+    await flush();
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(screen.getByText('Own')).toBeOnTheScreen();
+    act(() => closeAllPopUpAlerts('offline session'));
+    await gone();
+  });
+});
+
+describe('showPopUpErrorAlert', () => {
+  test.each([
+    { error: undefined, title: 'Sorry', text: 'Something went wrong, please try again.' },
+    { error: { message: 'Climb not saved.' }, title: 'Sorry', text: 'Climb not saved.' },
+    { error: { message: 'No route', header: 'Oops' }, title: 'Oops', text: 'No route' },
+  ])('with $error shows "$title" / "$text" and one OK that closes it', async ({ error, title, text }) => {
+    const onPress = jest.fn();
+    await open(() => showPopUpErrorAlert(error, onPress));
+    expect(screen.getByTestId('popUpButtonsHeadingText')).toHaveTextContent(title);
+    expect(screen.getByTestId('popUpButtonsDescriptionText')).toHaveTextContent(text);
+    expect(buttonLabels()).toEqual(['OK']);
+    fireEvent.press(screen.getByText('OK'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await gone();
+  });
+});
+
+describe('PopUpButtons.open', () => {
+  const three: IPopUpButton[] = [{ label: 'Camera' }, { label: 'Library' }, { label: 'Cancel' }];
+  const rounded = (label: string) =>
+    screen
+      .getAllByTestId('popUpButton')
+      .find((button) => button.findAll((n) => n.props.children === label).length);
+
+  test.each([
+    {
+      name: 'doNotFlatLastButton',
+      options: { doNotFlatLastButton: true },
+      inCard: ['Camera', 'Library', 'Cancel'],
+    },
+    { name: 'combineTwoLastButtons', options: { combineTwoLastButtons: true }, inCard: ['Camera'] },
+    { name: 'the default', options: {}, inCard: ['Camera', 'Library'] },
+  ])(
+    'with $name the card stacks $inCard as rounded buttons, the rest sit flat at the bottom',
+    async ({ options, inCard }) => {
+      await open(() => PopUpButtons.open({ title: 'Select Source', buttons: three, ...options }));
+      for (const label of ['Camera', 'Library', 'Cancel']) {
+        const style = inCard.includes(label) ? { borderRadius: 5 } : { borderRadius: undefined };
+        expect(rounded(label)).toHaveStyle(style);
+      }
+    },
+  );
+
+  test('opens under the joined identifier with the back button and backdrop closing it by default', async () => {
+    const hide = jest.spyOn(KeyBoardService, 'hide').mockImplementation(() => undefined);
+    const opening = PopUpButtons.open({ identifier: 'select goal', title: 'Please Select a Goal' });
+    await flush();
+    const instance = await opening;
+    expect(hide).toHaveBeenCalled();
+    expect(instance?.identifier).toBe(`${IDENTIFIER}:SELECT-GOAL`);
+    expect(PopUpHost.find('SELECT-GOAL')).toEqual([instance]);
+    fireEvent.press(screen.getByTestId('popUpViewBackdrop'));
+    await gone();
+  });
+
+  test('plays the haptic once open, and item buttons take their look', async () => {
+    await open(() =>
+      PopUpButtons.open({
+        haptic: 'notificationSuccess',
+        doNotFlatLastButton: true,
+        buttons: [
+          { label: 'Goal A', ...itemButtonStyle },
+          { label: 'Goal B', ...itemButtonStyle },
+        ],
+      }),
+    );
+    expect(hapticFeedback).toHaveBeenCalledWith('notificationSuccess');
+    expect(screen.getByText('Goal A')).toBeOnTheScreen();
+  });
+
+  test('confetti colours add 50 pieces of confetti over the pop-up, none without them', async () => {
+    await open(() => PopUpButtons.open({ title: 'Plain' }));
+    expect(screen.queryAllByTestId(/^ConfettiItem-/)).toHaveLength(0);
+    PopUpButtons.open({ title: 'Well done!', confettiColors: ['#ff0000'] });
+    // Only let the pop-up mount: running the burst itself is slow under a fake clock.
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(screen.getAllByTestId(/^ConfettiItem-\d+-triangle$/)).toHaveLength(50);
+  });
+});

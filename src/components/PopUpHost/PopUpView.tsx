@@ -1,0 +1,119 @@
+import { Component, type ReactNode } from 'react';
+import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { IPopUpViewHandle, IPopUpViewProps } from './types';
+
+export const DEFAULT_BACKDROP_COLOR = 'rgba(0, 0, 0, 0.5)';
+export const DEFAULT_FADE_DURATION = 200;
+
+export interface PopUpViewProps extends IPopUpViewProps {
+  children?: ReactNode;
+  touchToClose?: boolean;
+  /** A tap on the backdrop; the host decides whether it closes. */
+  onBackdropPress?: () => void;
+  /** The view left the screen, whoever removed it. */
+  onUnmount?: () => void;
+}
+
+interface State {
+  footer: ReactNode;
+  closing: boolean;
+}
+
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The view of one host pop-up: a backdrop, the centred content and an optional footer under it. */
+export class PopUpView extends Component<PopUpViewProps, State> implements IPopUpViewHandle {
+  state: State = { footer: null, closing: false };
+  private readonly opacity = new Animated.Value(0);
+  private animation?: Animated.CompositeAnimation;
+  private hiding?: Promise<void>;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.animation = Animated.timing(this.opacity, {
+      toValue: 1,
+      duration: this.props.duration ?? DEFAULT_FADE_DURATION,
+      useNativeDriver,
+    });
+    this.animation.start(({ finished }) => {
+      if (finished && !this.hiding) this.props.onOpened?.();
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.animation?.stop();
+    this.props.onUnmount?.();
+  }
+
+  updateFooter = (element: ReactNode): void => {
+    if (this.mounted) this.setState({ footer: element });
+  };
+
+  /** Fades the pop-up out; resolves when it is invisible (at once when it is no longer mounted). */
+  hide = (): Promise<void> => {
+    if (!this.mounted) return Promise.resolve();
+    if (!this.hiding) {
+      this.animation?.stop();
+      // A pop-up on its way out lets taps through to what lies beneath.
+      this.setState({ closing: true });
+      this.hiding = new Promise((resolve) => {
+        this.animation = Animated.timing(this.opacity, {
+          toValue: 0,
+          duration: this.props.duration ?? DEFAULT_FADE_DURATION,
+          useNativeDriver,
+        });
+        this.animation.start(() => resolve());
+      });
+    }
+    return this.hiding;
+  };
+
+  private onBackdropPress = (): void => {
+    if (this.props.touchToClose) this.props.onBackdropPress?.();
+  };
+
+  render() {
+    const { children, color, style, keyboardAvoid, needsOffscreenAlphaCompositing } = this.props;
+    const content = (
+      <>
+        {children}
+        {this.state.footer}
+      </>
+    );
+    return (
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          { opacity: this.opacity, pointerEvents: this.state.closing ? 'none' : 'box-none' },
+        ]}
+        needsOffscreenAlphaCompositing={needsOffscreenAlphaCompositing}
+        accessibilityViewIsModal
+      >
+        {/* Always takes the taps outside the content, so the screen beneath never gets them. */}
+        <Pressable
+          testID="popUpViewBackdrop"
+          accessible={false}
+          style={[StyleSheet.absoluteFill, { backgroundColor: color ?? DEFAULT_BACKDROP_COLOR }]}
+          onPress={this.onBackdropPress}
+        />
+        {keyboardAvoid ? (
+          <KeyboardAvoidingView
+            behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+            style={[styles.container, style]}
+          >
+            {content}
+          </KeyboardAvoidingView>
+        ) : (
+          <View style={[styles.container, style]}>{content}</View>
+        )}
+      </Animated.View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+});

@@ -1,0 +1,2 @@
+export { attachTouchEvent } from './attachTouchEvent';
+export { RootTouchEmitter, RootTouchEmitterClass, RootTouchEvent, type RootTouchHandler } from './RootTouch';

@@ -1,0 +1,6 @@
+export {
+  type ISmartImageProps,
+  SmartImage,
+  SmartImage as default,
+  type SmartImageSource,
+} from './SmartImage';

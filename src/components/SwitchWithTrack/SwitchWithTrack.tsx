@@ -1,0 +1,33 @@
+import { Switch, type SwitchProps } from 'react-native';
+import TrackedComponent, { type ITrackedComponentProps } from '../../services/analytics/TrackedComponent';
+
+export interface ISwitchWithTrackProps extends SwitchProps, ITrackedComponentProps {
+  /** Each change reports the prefix, "_" and "Enable" or "Disable". */
+  trackIdPrefix?: string;
+}
+
+export const trackNameOf = (prefix: string, value: boolean): string =>
+  `${prefix}_${value ? 'Enable' : 'Disable'}`;
+
+/** The platform switch; each change goes to the caller first, then to analytics. */
+export class SwitchWithTrack extends TrackedComponent<ISwitchWithTrackProps> {
+  private readonly handleValueChange = (value: boolean): void => {
+    this.props.onValueChange?.(value);
+    const { trackIdPrefix } = this.props;
+    if (trackIdPrefix) this.track(undefined, trackNameOf(trackIdPrefix, value));
+    else this.track();
+  };
+
+  render() {
+    const {
+      trackIdPrefix: _prefix,
+      trackId: _id,
+      trackData: _data,
+      onValueChange: _change,
+      ...switchProps
+    } = this.props;
+    return <Switch {...switchProps} onValueChange={this.handleValueChange} />;
+  }
+}
+
+export default SwitchWithTrack;

@@ -1,0 +1,6 @@
+export {
+  type ISwitchWithTrackProps,
+  SwitchWithTrack,
+  SwitchWithTrack as default,
+  trackNameOf,
+} from './SwitchWithTrack';

@@ -1,0 +1,3 @@
+export { type ITimeProps, Time } from './Time';
+export { type ITimerProps, Timer } from './Timer';
+export { default, type ITimerContainerProps } from './TimerContainer';

@@ -1,0 +1,148 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text, type ViewStyle } from 'react-native';
+import RootToast from 'react-native-root-toast';
+import { DeviceConstants } from '../../core/config/DeviceConstants';
+import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { showAlert } from '../Alert';
+import { PopUpHostRoot } from '../PopUpHost';
+import { bindAlert, bindToast, showToast, ToastDuration, ToastPosition } from './index';
+
+jest.mock('../Alert', () => ({ showAlert: jest.fn() }));
+
+const track = jest.fn();
+const notch = { isIPhoneX: DeviceConstants.isIPhoneX, isNewIPadPro: DeviceConstants.isNewIPadPro };
+
+beforeEach(() => {
+  track.mockReset();
+  ServiceInjectorSet(ServiceInjectorType.ANALYTICS_SERVICE, { track });
+});
+
+afterEach(() => {
+  resetServiceRegistryForTests();
+  Object.assign(DeviceConstants, notch);
+  jest.restoreAllMocks();
+});
+
+/** What the toast component was handed. */
+function shownWith(): [unknown, Record<string, any>] {
+  const show = jest.mocked(RootToast.show);
+  return show.mock.calls[show.mock.calls.length - 1] as [unknown, Record<string, any>];
+}
+
+describe('showToast', () => {
+  beforeEach(() => {
+    jest.spyOn(RootToast, 'show').mockReturnValue('handle' as never);
+  });
+
+  test.each([undefined, null, ''])(
+    'with the message %p shows nothing, reports nothing, returns nothing',
+    (message) => {
+      expect(showToast(message)).toBeUndefined();
+      expect(RootToast.show).not.toHaveBeenCalled();
+      expect(track).not.toHaveBeenCalled();
+    },
+  );
+
+  test('shows a short centred toast by default and returns its handle', () => {
+    expect(showToast('Copied to Clipboard!')).toBe('handle');
+    expect(shownWith()).toEqual([
+      'Copied to Clipboard!',
+      { duration: ToastDuration.SHORT, position: ToastPosition.CENTER, shadowColor: 'rgba(0,0,0,0.5)' },
+    ]);
+    expect(track).toHaveBeenCalledWith('toast', { message: 'Copied to Clipboard!' });
+  });
+
+  test('a long text is shown whole and reported cut to 97 characters and "..."', () => {
+    const text = 'x'.repeat(150);
+    showToast(text);
+    expect(shownWith()[0]).toBe(text);
+    expect(track).toHaveBeenCalledWith('toast', { message: `${'x'.repeat(97)}...` });
+  });
+
+  test('a caller key replaces the default even when empty', () => {
+    showToast('Hi', { shadowColor: undefined, delay: 300 });
+    expect(shownWith()[1]).toEqual({
+      duration: ToastDuration.SHORT,
+      position: ToastPosition.CENTER,
+      shadowColor: undefined,
+      delay: 300,
+    });
+  });
+
+  test.each<{
+    notched: boolean;
+    position: keyof typeof ToastPosition;
+    own?: ViewStyle | ViewStyle[];
+    margin: ViewStyle;
+  }>([
+    { notched: true, position: 'BOTTOM', own: undefined, margin: { marginBottom: 88 } },
+    { notched: true, position: 'BOTTOM', own: { marginBottom: 10 }, margin: { marginBottom: 98 } },
+    { notched: false, position: 'BOTTOM', own: undefined, margin: { marginBottom: 54 } },
+    { notched: false, position: 'BOTTOM', own: [{ marginBottom: 10 }], margin: { marginBottom: 64 } },
+    { notched: false, position: 'TOP', own: { marginTop: 50 }, margin: { marginTop: 110 } },
+    {
+      notched: true,
+      position: 'TOP',
+      own: { marginTop: 50, padding: 4 },
+      margin: { marginTop: 154, padding: 4 },
+    },
+    { notched: true, position: 'CENTER', own: { marginTop: 50 }, margin: { marginTop: 50 } },
+  ])(
+    '$position on a notched device $notched with $own: container $margin',
+    ({ notched, position, own, margin }) => {
+      Object.assign(DeviceConstants, { isIPhoneX: notched, isNewIPadPro: false });
+      showToast('Session Saved!', { position: ToastPosition[position], containerStyle: own });
+      expect(shownWith()[1].containerStyle).toEqual(margin);
+    },
+  );
+
+  test('the failed sign-in toast keeps its duration and delay', () => {
+    Object.assign(DeviceConstants, { isIPhoneX: false, isNewIPadPro: true });
+    showToast('Login failed.', {
+      position: ToastPosition.TOP,
+      duration: ToastDuration.LONG,
+      containerStyle: { marginTop: 50 },
+      delay: 700,
+    });
+    expect(shownWith()[1]).toMatchObject({
+      duration: ToastDuration.LONG,
+      delay: 700,
+      containerStyle: { marginTop: 154 },
+    });
+  });
+
+  test('a failing analytics service does not stop the toast', () => {
+    track.mockImplementation(() => {
+      throw new Error('bad parameter');
+    });
+    expect(showToast('Thanks for your feedback!')).toBe('handle');
+  });
+
+  test('bindToast returns a handler that shows the toast each time', () => {
+    const handler = bindToast('No Internet connection', { position: ToastPosition.BOTTOM });
+    expect(RootToast.show).not.toHaveBeenCalled();
+    handler();
+    handler();
+    expect(RootToast.show).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('bindAlert shows the alert with its own texts, ignoring the arguments of the call', () => {
+  bindAlert('Climbs imported', 'Done')('event', 42);
+  expect(showAlert).toHaveBeenCalledWith('Climbs imported', 'Done');
+});
+
+test('a toast shows its text in the overlay layer and hide removes it', async () => {
+  render(
+    <PopUpHostRoot>
+      <Text>Screen</Text>
+    </PopUpHostRoot>,
+  );
+  let handle: ReturnType<typeof showToast>;
+  await act(async () => {
+    handle = showToast('Copied to Clipboard!', { duration: ToastDuration.INFINITY, animation: false });
+  });
+  await waitFor(() => expect(screen.getByText('Copied to Clipboard!')).toBeOnTheScreen());
+  act(() => RootToast.hide(handle));
+  await waitFor(() => expect(screen.queryByText('Copied to Clipboard!')).toBeNull());
+});

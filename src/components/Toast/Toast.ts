@@ -1,0 +1,90 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+import Toast, { type ToastOptions } from 'react-native-root-toast';
+import { DeviceConstants } from '../../core/config/DeviceConstants';
+import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { addDots } from '../../core/utils/StringUtils';
+import type { IAnalyticsService } from '../../services/analytics/types';
+import { showAlert } from '../Alert';
+import { IPHONEX_BOTTOM_OFFSET, IPHONEX_TOP_OFFSET } from '../Layout/layoutConstants';
+
+export { Toast };
+
+/** Durations in milliseconds. */
+export const ToastDuration = {
+  SHORT: Toast.durations.SHORT,
+  LONG: Toast.durations.LONG,
+  VERY_LONG: 5000,
+  VERY_VERY_LONG: 9000,
+  INFINITY: 999999,
+} as const;
+
+export const ToastPosition = {
+  TOP: Toast.positions.TOP,
+  CENTER: Toast.positions.CENTER,
+  BOTTOM: Toast.positions.BOTTOM,
+} as const;
+
+/** The toast component's options; `position` may also be a number of its own (an offset). */
+export type IToastOptions = ToastOptions;
+
+/** A shown toast, for `Toast.hide`. */
+export type ToastHandle = ReturnType<typeof Toast.show>;
+
+const TOP_MARGIN = 60;
+const BOTTOM_MARGIN = 54;
+const TRACKED_TEXT_LENGTH = 100;
+
+const DEFAULT_OPTIONS: ToastOptions = {
+  duration: ToastDuration.SHORT,
+  position: ToastPosition.CENTER,
+  shadowColor: 'rgba(0,0,0,0.5)',
+};
+
+const isNotched = (): boolean => DeviceConstants.isIPhoneX || DeviceConstants.isNewIPadPro;
+
+const marginOf = (value: ViewStyle['marginTop']): number => (typeof value === 'number' ? value : 0);
+
+function trackToast(message: string): void {
+  try {
+    ServiceInjectorGet<IAnalyticsService>(ServiceInjectorType.ANALYTICS_SERVICE)?.track('toast', {
+      message: addDots(message, TRACKED_TEXT_LENGTH),
+    });
+  } catch {
+    // Analytics must never stand between the user and the notice.
+  }
+}
+
+/** Shows a toast; returns its handle, or nothing when there is no message. */
+export function showToast(message?: string | null, options?: IToastOptions): ToastHandle | undefined {
+  if (!message) return undefined;
+  trackToast(message);
+  // A key the caller passes wins over the default, even when its value is empty.
+  const merged: ToastOptions = { ...DEFAULT_OPTIONS, ...options };
+  if (merged.position === ToastPosition.BOTTOM || merged.position === ToastPosition.TOP) {
+    const container = (StyleSheet.flatten(merged.containerStyle) ?? {}) as ViewStyle;
+    const notch = isNotched();
+    merged.containerStyle =
+      merged.position === ToastPosition.BOTTOM
+        ? {
+            ...container,
+            marginBottom:
+              marginOf(container.marginBottom) + (notch ? IPHONEX_BOTTOM_OFFSET : 0) + BOTTOM_MARGIN,
+          }
+        : {
+            ...container,
+            marginTop: marginOf(container.marginTop) + (notch ? IPHONEX_TOP_OFFSET : 0) + TOP_MARGIN,
+          };
+  }
+  return Toast.show(message, merged);
+}
+
+export const bindToast =
+  (message?: string | null, options?: IToastOptions): (() => ToastHandle | undefined) =>
+  () =>
+    showToast(message, options);
+
+/** A handler that shows the system alert; the handler's own arguments are ignored. */
+export const bindAlert =
+  (message?: string, title?: string): ((...ignored: unknown[]) => void) =>
+  () =>
+    showAlert(message, title);

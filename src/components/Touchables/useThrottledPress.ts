@@ -1,0 +1,42 @@
+import { useCallback, useRef } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+import TrackedComponent, { type ITrackedComponentProps } from '../../services/analytics/TrackedComponent';
+import { createPressGate, runAcceptedPress } from './pressThrottle';
+
+export type ThrottledPressHandler = (event: GestureResponderEvent, value?: any) => void;
+
+export interface IThrottleProps extends ITrackedComponentProps {
+  /** Called with the press event and `value`. */
+  onPress?: ThrottledPressHandler | null;
+  onLongPress?: ThrottledPressHandler | null;
+  /** Handed to `onPress` and `onLongPress` after the event. */
+  value?: any;
+}
+
+/**
+ * Press and long-press handlers that share one gate: a press too soon after an accepted one is
+ * dropped; an accepted press is announced under `trackId` and then handed to the caller.
+ */
+export function useThrottledPress({ onPress, onLongPress, value, trackId, trackData }: IThrottleProps) {
+  const gate = useRef(createPressGate()).current;
+  const latest = useRef({ onPress, onLongPress, value, trackId, trackData });
+  latest.current = { onPress, onLongPress, value, trackId, trackData };
+
+  const run = useCallback(
+    (kind: 'onPress' | 'onLongPress', event: GestureResponderEvent) => {
+      const current = latest.current;
+      const handler = current[kind];
+      if (!handler || !gate.accept()) return;
+      TrackedComponent.trackEvent(current.trackId, current.trackData);
+      runAcceptedPress(() => handler(event, current.value));
+    },
+    [gate],
+  );
+  const handlePress = useCallback((event: GestureResponderEvent) => run('onPress', event), [run]);
+  const handleLongPress = useCallback((event: GestureResponderEvent) => run('onLongPress', event), [run]);
+
+  return {
+    onPress: onPress ? handlePress : undefined,
+    onLongPress: onLongPress ? handleLongPress : undefined,
+  };
+}

@@ -1,0 +1,102 @@
+import { memo, type ReactNode } from 'react';
+import {
+  Text as NativeText,
+  type TextProps as NativeTextProps,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { capitaliseFirstChar } from '../../core/utils/StringUtils';
+import { typographyStyles } from './styles';
+
+/** Flags that add their named style, in the order the caller gives them. */
+export const TYPOGRAPHY_FLAGS = [
+  'body',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'h7',
+  'h8',
+  'caption',
+  'mediumCaption',
+  'smallCaption',
+  'extraSmallCaption',
+  'supperSmallCaption',
+  'center',
+  'right',
+  'uppercase',
+  'lowercase',
+  'capitalize',
+  'underline',
+] as const;
+
+export type TypographyFlag = (typeof TYPOGRAPHY_FLAGS)[number];
+
+export type ITypographyProps = { [flag in TypographyFlag]?: boolean } & {
+  bold?: boolean;
+  superBold?: boolean;
+};
+
+export interface ITextProps extends ITypographyProps, Omit<NativeTextProps, 'style'> {
+  /** Font size; 0 counts as none. */
+  size?: number;
+  /** Line height; 0 counts as none. */
+  height?: number;
+  color?: string;
+  /** Writes the first character of a plain-text content in upper case. */
+  capitalizeFirst?: boolean;
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}
+
+const FLAG_SET: ReadonlySet<string> = new Set(TYPOGRAPHY_FLAGS);
+const CONSUMED: ReadonlySet<string> = new Set([
+  ...TYPOGRAPHY_FLAGS,
+  'bold',
+  'superBold',
+  'size',
+  'height',
+  'color',
+  'capitalizeFirst',
+  'style',
+  'children',
+  'allowFontScaling',
+]);
+
+/** The style list of a text; later entries win. */
+export function textStyleOf(props: ITextProps): StyleProp<TextStyle>[] {
+  const list: StyleProp<TextStyle>[] = [typographyStyles.body];
+  for (const key of Object.keys(props)) {
+    if (FLAG_SET.has(key) && props[key as TypographyFlag] === true) {
+      list.push(typographyStyles[key as TypographyFlag]);
+    }
+  }
+  if (props.size) list.push({ fontSize: props.size });
+  if (props.height) list.push({ lineHeight: props.height });
+  if (props.bold) list.push(typographyStyles.bold);
+  if (props.superBold) list.push(typographyStyles.superBold);
+  if (props.color) list.push({ color: props.color });
+  list.push(props.style);
+  return list;
+}
+
+/** The app's text: font, type scale and colours by flags. Ignores the phone's font size unless asked. */
+function TextComponent(props: ITextProps) {
+  const passed: Record<string, unknown> = {};
+  for (const key of Object.keys(props)) {
+    if (!CONSUMED.has(key)) passed[key] = (props as Record<string, unknown>)[key];
+  }
+  const { children, capitalizeFirst, allowFontScaling = false } = props;
+  const content = capitalizeFirst && typeof children === 'string' ? capitaliseFirstChar(children) : children;
+  return (
+    <NativeText {...passed} allowFontScaling={allowFontScaling} style={textStyleOf(props)}>
+      {content}
+    </NativeText>
+  );
+}
+
+export const Text = memo(TextComponent);
+Text.displayName = 'Text';
+export default Text;

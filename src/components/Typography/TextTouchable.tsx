@@ -1,0 +1,95 @@
+import { memo, type ReactNode, useCallback, useState } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import type { ITrackedComponentProps } from '../../services/analytics/TrackedComponent';
+import { TouchableWithoutFeedbackThrottle } from '../Touchables/ThrottledTouchables';
+import Text, { type ITextProps } from './Text';
+
+/** Kept for this long after release, so a quick tap still shows the touched look. */
+export const TOUCHED_LOOK_DELAY = 100;
+
+export type TouchedSlot = ReactNode | ((touched: boolean) => ReactNode);
+
+export interface ITextTouchableProps
+  extends Omit<ITextProps, 'onPress' | 'onLongPress'>,
+    ITrackedComponentProps {
+  /** Called with `value`. */
+  onPress?: ((value?: any) => void) | null;
+  onLongPress?: ((value?: any) => void) | null;
+  value?: any;
+  tapColor?: string;
+  disabled?: boolean;
+  disabledStyle?: StyleProp<TextStyle>;
+  boxStyle?: StyleProp<ViewStyle>;
+  tapBoxStyle?: StyleProp<ViewStyle>;
+  before?: TouchedSlot;
+  after?: TouchedSlot;
+  above?: TouchedSlot;
+  below?: TouchedSlot;
+  testID?: string;
+}
+
+const renderSlot = (slot: TouchedSlot, touched: boolean): ReactNode =>
+  typeof slot === 'function' ? slot(touched) : (slot ?? null);
+
+/** A pressable text that takes `tapColor` while touched, with four slots around it. */
+function TextTouchableComponent({
+  onPress,
+  onLongPress,
+  value,
+  tapColor,
+  disabled = false,
+  disabledStyle,
+  boxStyle,
+  tapBoxStyle,
+  before,
+  after,
+  above,
+  below,
+  trackId,
+  trackData,
+  testID,
+  style,
+  ...textProps
+}: ITextTouchableProps) {
+  const [touched, setTouched] = useState(false);
+  const enabled = !disabled && Boolean(onPress || onLongPress);
+  const handlePress = useCallback(() => onPress?.(value), [onPress, value]);
+  const handleLongPress = useCallback(() => onLongPress?.(value), [onLongPress, value]);
+  const pressIn = useCallback(() => setTouched(true), []);
+  const pressOut = useCallback(() => setTouched(false), []);
+  const shownTouched = touched && enabled;
+
+  return (
+    <TouchableWithoutFeedbackThrottle
+      disabled={!enabled}
+      onPress={onPress ? handlePress : undefined}
+      onLongPress={onLongPress ? handleLongPress : undefined}
+      onPressIn={enabled ? pressIn : undefined}
+      onPressOut={enabled ? pressOut : undefined}
+      delayPressOut={TOUCHED_LOOK_DELAY}
+      trackId={trackId}
+      trackData={trackData}
+      testID={testID}
+      style={[boxStyle, shownTouched && tapBoxStyle]}
+    >
+      {renderSlot(above, shownTouched)}
+      <View style={styles.row}>
+        {renderSlot(before, shownTouched)}
+        <Text
+          {...textProps}
+          style={[style, shownTouched && tapColor ? { color: tapColor } : null, disabled && disabledStyle]}
+        />
+        {renderSlot(after, shownTouched)}
+      </View>
+      {renderSlot(below, shownTouched)}
+    </TouchableWithoutFeedbackThrottle>
+  );
+}
+
+export const TextTouchable = memo(TextTouchableComponent);
+TextTouchable.displayName = 'TextTouchable';
+export default TextTouchable;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

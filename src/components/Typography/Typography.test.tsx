@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { listenToTrackHub } from '../Touchables/testing';
+import { Text } from './Text';
+import { TextTouchable } from './TextTouchable';
+
+// Content handed over as a value, as screens do with their labels.
+const words = (text: string) => text;
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('Text', () => {
+  it('draws plain text in the body style without font scaling', () => {
+    render(<Text>Plain</Text>);
+    expect(styleOf('Plain')).toMatchObject({
+      fontSize: 18,
+      lineHeight: 22,
+      fontFamily: 'Roboto',
+      fontWeight: '400',
+      color: '#464646',
+    });
+    expect(screen.getByText('Plain').props.allowFontScaling).toBe(false);
+  });
+
+  it.each([
+    ['h1', { h1: true }, { fontFamily: 'Roboto-Medium', fontSize: 31, lineHeight: 37, fontWeight: '500' }],
+    ['h1 superBold', { h1: true, superBold: true }, { fontWeight: '700' }],
+    [
+      'h6 bold',
+      { h6: true, bold: true },
+      { fontSize: 16, lineHeight: 20, fontFamily: 'Roboto-Medium', fontWeight: '500' },
+    ],
+    ['size 30 keeps the line height', { size: 30 }, { fontSize: 30, lineHeight: 22 }],
+    ['size 0 counts as none', { size: 0, height: 0 }, { fontSize: 18, lineHeight: 22 }],
+    ['h5 then caption: the later flag wins', { h5: true, caption: true }, { fontSize: 14, lineHeight: 18 }],
+    ['caption then h5', { caption: true, h5: true }, { fontSize: 18, lineHeight: 22 }],
+    ['supperSmallCaption', { supperSmallCaption: true }, { fontSize: 8, lineHeight: 10 }],
+    ['a false flag adds nothing', { h1: false }, { fontSize: 18 }],
+    ['color wins over the base', { color: '#ff0000' }, { color: '#ff0000' }],
+    ['style wins over color', { color: '#ff0000', style: { color: '#00ff00' } }, { color: '#00ff00' }],
+    [
+      'center uppercase underline',
+      { center: true, uppercase: true, underline: true },
+      { textAlign: 'center', textTransform: 'uppercase', textDecorationLine: 'underline' },
+    ],
+  ])('%s', (_label, props, expected) => {
+    render(<Text {...(props as object)}>Sample</Text>);
+    expect(styleOf('Sample')).toMatchObject(expected);
+  });
+
+  it('keeps its own props from the platform text and passes the rest on', () => {
+    render(
+      <Text h1 bold color="#123456" size={12} capitalizeFirst numberOfLines={2} testID="t">
+        x
+      </Text>,
+    );
+    const props = screen.getByTestId('t').props;
+    expect(props.numberOfLines).toBe(2);
+    for (const name of ['h1', 'bold', 'color', 'size', 'capitalizeFirst'])
+      expect(props).not.toHaveProperty(name);
+  });
+
+  it('honours the phone font size when asked', () => {
+    render(<Text allowFontScaling>Scaled</Text>);
+    expect(screen.getByText('Scaled').props.allowFontScaling).toBe(true);
+  });
+
+  it('capitalises the first letter of plain text only', () => {
+    const { rerender } = render(<Text capitalizeFirst>climbs</Text>);
+    expect(screen.getByText('Climbs')).toBeOnTheScreen();
+    rerender(
+      <Text capitalizeFirst testID="t">
+        {''}
+      </Text>,
+    );
+    expect(screen.getByTestId('t')).toHaveTextContent('');
+    rerender(
+      <Text capitalizeFirst>
+        <Text>inner</Text>
+      </Text>,
+    );
+    expect(screen.getByText('inner')).toBeOnTheScreen();
+  });
+});
+
+describe('TextTouchable', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('takes its tap colour from press-in until 100 ms after release', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    render(
+      <TextTouchable onPress={jest.fn()} tapColor="#ff0000" color="#000000">
+        {words('Tap me')}
+      </TextTouchable>,
+    );
+    expect(styleOf('Tap me').color).toBe('#000000');
+    await user.press(screen.getByText('Tap me'));
+    // The release has happened; the touched look lasts a little longer.
+    expect(styleOf('Tap me').color).toBe('#ff0000');
+    act(() => jest.advanceTimersByTime(100));
+    expect(styleOf('Tap me').color).toBe('#000000');
+  });
+
+  it('hands value to its press handler and reports trackId', () => {
+    const hub = listenToTrackHub();
+    const onPress = jest.fn();
+    render(
+      <TextTouchable onPress={onPress} value={3} trackId="press_Settings_Logout">
+        {words('Log out')}
+      </TextTouchable>,
+    );
+    fireEvent.press(screen.getByText('Log out'));
+    hub.stop();
+    expect(onPress).toHaveBeenCalledWith(3);
+    expect(hub.events).toEqual([{ id: 'press_Settings_Logout' }]);
+  });
+
+  it('takes long presses when it has only a long-press handler', () => {
+    const onLongPress = jest.fn();
+    render(<TextTouchable onLongPress={onLongPress}>{words('Version')}</TextTouchable>);
+    fireEvent(screen.getByText('Version'), 'longPress');
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('is inert without handlers and never shows the touched look', () => {
+    render(<TextTouchable tapColor="#ff0000">{words('Inert')}</TextTouchable>);
+    fireEvent(screen.getByText('Inert'), 'pressIn');
+    expect(styleOf('Inert').color).not.toBe('#ff0000');
+  });
+
+  it('blocks presses and adds its disabled style while disabled', () => {
+    const onPress = jest.fn();
+    render(
+      <TextTouchable onPress={onPress} disabled disabledStyle={{ opacity: 0.3 }}>
+        {words('Off')}
+      </TextTouchable>,
+    );
+    fireEvent.press(screen.getByText('Off'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(styleOf('Off').opacity).toBe(0.3);
+  });
+
+  it('draws its slots, calling slot functions with the touched state', () => {
+    render(
+      <TextTouchable
+        onPress={jest.fn()}
+        before={(touched: boolean) => <Text>{touched ? 'before-on' : 'before-off'}</Text>}
+        after={<Text>after</Text>}
+        above={<Text>above</Text>}
+      >
+        {words('Label')}
+      </TextTouchable>,
+    );
+    expect(screen.getByText('before-off')).toBeOnTheScreen();
+    expect(screen.getByText('after')).toBeOnTheScreen();
+    expect(screen.getByText('above')).toBeOnTheScreen();
+    fireEvent(screen.getByText('Label'), 'pressIn');
+    expect(screen.getByText('before-on')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,16 @@
+export { FONT_MEDIUM, FONT_REGULAR, typographyStyles } from './styles';
+export {
+  type ITextProps,
+  type ITypographyProps,
+  Text,
+  Text as default,
+  TYPOGRAPHY_FLAGS,
+  type TypographyFlag,
+  textStyleOf,
+} from './Text';
+export {
+  type ITextTouchableProps,
+  TextTouchable,
+  TOUCHED_LOOK_DELAY,
+  type TouchedSlot,
+} from './TextTouchable';

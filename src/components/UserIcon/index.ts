@@ -1,0 +1,7 @@
+export {
+  type IUserIconContainerProps,
+  type IUserIconProps,
+  UserIcon,
+  UserIcon as default,
+  UserIconContainer,
+} from './UserIcon';

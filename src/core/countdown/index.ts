@@ -1,0 +1,7 @@
+export {
+  type CountdownAppState,
+  type CountdownCallback,
+  CountdownService,
+  CountdownServiceType,
+  type ICountdownServiceOptions,
+} from './CountdownService';

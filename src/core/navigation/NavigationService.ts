@@ -1,0 +1,252 @@
+import { CommonActions, type NavigationAction, StackActions } from '@react-navigation/native';
+import debounce from 'lodash.debounce';
+import { cloneElement, type ReactElement } from 'react';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
+import { EventEmitter } from '../events/EventEmitter';
+import { buildNavigateAction } from './navigateAction';
+import {
+  type HardwareButtonHandler,
+  NavigationEvent,
+  type NavigationEventPayload,
+  type NavigationParams,
+  type NavigationRoute,
+  type NavigatorHandle,
+  type NavigatorState,
+  type StateAction,
+} from './types';
+
+export const GO_BACK_DEBOUNCE_MS = 800;
+
+const hasIndex = (state: NavigatorState | undefined): state is NavigatorState =>
+  !!state && typeof state.index === 'number' && Array.isArray(state.routes);
+
+const hasNestedRoutes = (
+  route: NavigationRoute | undefined,
+): route is NavigationRoute & { state: NavigatorState } =>
+  !!route?.state && Array.isArray(route.state.routes) && route.state.routes.length > 0;
+
+const identifierOf = (params: NavigationParams | undefined): string | undefined =>
+  params ? params.identifier : undefined;
+
+const payloadOf = (routeName: string, params: NavigationParams | undefined): NavigationEventPayload => ({
+  params,
+  routeName,
+  identifier: identifierOf(params),
+});
+
+function findRouteByKey(state: NavigatorState | undefined, key: string): NavigationRoute | undefined {
+  if (!state || !Array.isArray(state.routes)) return undefined;
+  for (const route of state.routes) {
+    if (route.key === key) return route;
+    const found = findRouteByKey(route.state, key);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** The focused navigator reset to `routes`, with the last of them focused. */
+const resetTo = (state: NavigatorState, routes: NavigationRoute[]): NavigationAction =>
+  CommonActions.reset({ ...state, routes, index: routes.length - 1 } as Parameters<
+    typeof CommonActions.reset
+  >[0]);
+
+/**
+ * The one handle on the navigation container: every move between screens, the current route and
+ * route changes go through it.
+ */
+export class NavigationServiceClass extends EventEmitter {
+  navigator: NavigatorHandle | undefined;
+
+  private readonly backSubscriptions = new Map<HardwareButtonHandler, NativeEventSubscription>();
+
+  /** The container element with the service's two callbacks put in; they are the same at every call. */
+  setTopLevelNavigatorElement = <P>(element: ReactElement<P>): ReactElement<P> =>
+    cloneElement(element, {
+      onStateChange: this.onStateChange,
+      ref: this.setTopLevelNavigator,
+    } as unknown as Partial<P>);
+
+  setTopLevelNavigator = (navigator: NavigatorHandle | null | undefined): void => {
+    this.navigator = navigator ?? undefined;
+  };
+
+  private onStateChange = (state: NavigatorState | undefined): void => {
+    const route = this.getRoute(state ?? this.rootState());
+    if (!route) return;
+    this.emit(NavigationEvent.ROUTE_CHANGED, payloadOf(route.name, route.params));
+  };
+
+  private rootState(): NavigatorState | undefined {
+    try {
+      return this.navigator?.getRootState() ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The navigator, when its container can take actions; until then actions are lost. */
+  private readyNavigator(): NavigatorHandle | undefined {
+    const navigator = this.navigator;
+    if (!navigator) return undefined;
+    if (navigator.isReady && !navigator.isReady()) return undefined;
+    return navigator;
+  }
+
+  /**
+   * The deepest focused route; with a pattern, the outermost focused route whose name matches (and,
+   * when none does, the deepest one, or nothing under `onlyMatch`).
+   */
+  getRoute(state?: NavigatorState, pattern?: RegExp, onlyMatch = false): NavigationRoute | undefined {
+    let current = state ?? this.rootState();
+    if (!hasIndex(current)) return undefined;
+    for (;;) {
+      const route: NavigationRoute | undefined = current.routes[current.index as number];
+      if (!route) return undefined;
+      if (pattern?.test(route.name)) return route;
+      if (hasNestedRoutes(route) && hasIndex(route.state)) {
+        current = route.state;
+        continue;
+      }
+      return onlyMatch ? undefined : route;
+    }
+  }
+
+  getRouteName(pattern?: RegExp, onlyMatch = false): string | undefined {
+    return this.getRoute(undefined, pattern, onlyMatch)?.name;
+  }
+
+  /** The route under the focused one in the deepest focused stack; the descent stops at tabs. */
+  getPreviousRoute(state?: NavigatorState): NavigationRoute | undefined {
+    let current = state ?? this.rootState();
+    for (;;) {
+      if (!hasIndex(current)) return undefined;
+      const index = current.index as number;
+      const route = current.routes[index];
+      if (hasNestedRoutes(route) && route.state.type !== 'tab') {
+        current = route.state;
+        continue;
+      }
+      return index > 0 ? current.routes[index - 1] : undefined;
+    }
+  }
+
+  getPreviousRouteName(): string | undefined {
+    return this.getPreviousRoute()?.name;
+  }
+
+  getParams(): NavigationParams | undefined {
+    return this.getRoute()?.params;
+  }
+
+  navigate = (routeName: string, params?: NavigationParams): void => {
+    this.emit(NavigationEvent.NAVIGATE, payloadOf(routeName, params));
+    this.dispatch(buildNavigateAction(this.rootState(), routeName, params));
+  };
+
+  /** Always a new screen, also when one of that name is on the stack already. */
+  push = (routeName: string, params?: NavigationParams, screen?: string): void => {
+    this.emit(NavigationEvent.PUSH, payloadOf(routeName, params));
+    // A `screen` already in the params stays when no inner screen is named.
+    this.dispatch(StackActions.push(routeName, screen === undefined ? { ...params } : { ...params, screen }));
+  };
+
+  replace = (routeName: string, params?: NavigationParams): void => {
+    this.dispatch(StackActions.replace(routeName, { ...params }));
+  };
+
+  /** Replaces the last route of the focused navigator; it works on a stack of one screen too. */
+  replaceLast = (routeName: string, params?: NavigationParams): void => {
+    this.dispatchStateAction((state) =>
+      resetTo(state, [...state.routes.slice(0, -1), { name: routeName, params }]),
+    );
+  };
+
+  popToTop = (): void => {
+    this.dispatch(StackActions.popToTop());
+  };
+
+  /** Pops `count` screens; anything but a whole number of at least 1 (a press event, say) pops one. */
+  goBack = (count?: unknown): void => {
+    const screens = typeof count === 'number' && Number.isInteger(count) && count >= 1 ? count : 1;
+    this.dispatch(StackActions.pop(screens));
+  };
+
+  /** A double tap on a back control pops one screen at once and at most one more, 800 ms later. */
+  goBackDebounce = debounce((count?: unknown) => this.goBack(count), GO_BACK_DEBOUNCE_MS, {
+    leading: true,
+    trailing: true,
+  });
+
+  /** The only road by which actions reach the container. */
+  dispatch = (action: NavigationAction): void => {
+    const navigator = this.readyNavigator();
+    if (!navigator) return;
+    if (this.isPopOverOfflineStart(action)) return;
+    navigator.dispatch(action);
+    this.emit(NavigationEvent.DISPATCH_ACTION, { ...action });
+  };
+
+  /**
+   * After the switch to offline mode from the sign-in splash the root stack holds the sign-in screens
+   * and, above them, the app with its single screen: a pop there would uncover the sign-in screens.
+   */
+  private isPopOverOfflineStart(action: NavigationAction): boolean {
+    if (action.type !== 'POP') return false;
+    const root = this.rootState();
+    if (root?.routes.length !== 2) return false;
+    const nested = root.routes[1].state;
+    return !!nested && Array.isArray(nested.routes) && nested.routes.length === 1;
+  }
+
+  reset = ({ routes }: { routes: Array<{ name: string; params?: NavigationParams }> }): void => {
+    this.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  };
+
+  /**
+   * Cuts the focused navigator back to the first screen named `routeName`, showing `innerRouteName`
+   * in that screen's nested navigator when it holds one; an unknown name keeps every screen.
+   */
+  resetTillToScreen = (routeName: string, innerRouteName?: string): void => {
+    this.dispatchStateAction((state) => {
+      const position = state.routes.findIndex((route) => route.name === routeName);
+      if (position < 0) return resetTo(state, state.routes);
+      const routes = state.routes.slice(0, position + 1);
+      const target = routes[position];
+      // The navigator's own state leaves out nested states: read the tab's one from the root state.
+      const nested =
+        target.state ?? (target.key ? findRouteByKey(this.rootState(), target.key)?.state : undefined);
+      if (innerRouteName && nested && Array.isArray(nested.routes)) {
+        const innerIndex = nested.routes.findIndex((route) => route.name === innerRouteName);
+        if (innerIndex >= 0) routes[position] = { ...target, state: { ...nested, index: innerIndex } };
+      }
+      return resetTo(state, routes);
+    });
+  };
+
+  /** Leaves exactly two screens in the focused stack: `route`, then the one showing now. */
+  replacePreviousRoute = (route: { name: string; params?: NavigationParams }): void => {
+    this.dispatchStateAction((state) => {
+      const last = state.routes[state.routes.length - 1];
+      return resetTo(state, last ? [route, last] : [route]);
+    });
+  };
+
+  private dispatchStateAction(action: StateAction): void {
+    this.readyNavigator()?.dispatch(action);
+  }
+
+  /** Puts the handler in front of the others; removing and adding it again moves it to the front. */
+  addHardwareButtonHandler = (handler: HardwareButtonHandler): void => {
+    this.removeHardwareButtonHandler(handler);
+    this.backSubscriptions.set(handler, BackHandler.addEventListener('hardwareBackPress', handler));
+  };
+
+  removeHardwareButtonHandler = (handler: HardwareButtonHandler): void => {
+    const subscription = this.backSubscriptions.get(handler);
+    if (!subscription) return;
+    this.backSubscriptions.delete(handler);
+    subscription.remove();
+  };
+}
+
+export const NavigationService = new NavigationServiceClass();

@@ -1,0 +1,18 @@
+export { GO_BACK_DEBOUNCE_MS, NavigationService, NavigationServiceClass } from './NavigationService';
+export {
+  type NavigateWithSpinnerOptions,
+  navigateWithSpinner,
+  setNavigationActivityService,
+} from './navigateWithSpinner';
+export * from './RouteNames';
+export { RoutePatterns } from './routePatterns';
+export {
+  type HardwareButtonHandler,
+  NavigationEvent,
+  type NavigationEventPayload,
+  type NavigationParams,
+  type NavigationRoute,
+  type NavigatorHandle,
+  type NavigatorState,
+  type StateAction,
+} from './types';

@@ -1,0 +1,167 @@
+import { Alert } from 'react-native';
+import type { IActivityService } from '../../components/Spinner/types';
+import { SpinnerStyles } from '../../components/Spinner/types';
+import {
+  resetServiceRegistryForTests,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../registry/ServiceInjector';
+import { ParseClientError } from '../server/ParseClientError';
+import { NavigationService } from './NavigationService';
+import { navigateWithSpinner, setNavigationActivityService } from './navigateWithSpinner';
+
+const spinner = {
+  setSpinnerRef: jest.fn(),
+  setRootSpinnerRef: jest.fn(),
+  showSpinner: jest.fn(),
+  hideSpinner: jest.fn(),
+};
+const report = jest.fn();
+let navigate: jest.SpyInstance;
+let push: jest.SpyInstance;
+let replaceLast: jest.SpyInstance;
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setNavigationActivityService(spinner as IActivityService);
+  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: report });
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
+  replaceLast = jest.spyOn(NavigationService, 'replaceLast').mockImplementation(() => {});
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  setNavigationActivityService(undefined);
+  resetServiceRegistryForTests();
+});
+
+const alertsShown = () => {
+  jest.runOnlyPendingTimers();
+  return alert.mock.calls;
+};
+
+describe('navigateWithSpinner', () => {
+  test('without beforeNavigate it opens the screen with the params, shows no spinner and hides any', async () => {
+    await navigateWithSpinner({ screen: 'AppScreens::Goals', params: { goalId: 'g' } });
+    expect(navigate).toHaveBeenCalledWith('AppScreens::Goals', { goalId: 'g' });
+    expect(spinner.showSpinner).not.toHaveBeenCalled();
+    expect(spinner.hideSpinner).toHaveBeenCalledTimes(1);
+  });
+
+  test('the wait shows the profile spinner unless a style is given', async () => {
+    await navigateWithSpinner({ screen: 'a', beforeNavigate: async () => ({}) });
+    await navigateWithSpinner({
+      screen: 'a',
+      beforeNavigate: async () => ({}),
+      spinnerStyle: SpinnerStyles.DARK,
+    });
+    expect(spinner.showSpinner.mock.calls).toEqual([[SpinnerStyles.PROFILE_SPINNER], [SpinnerStyles.DARK]]);
+  });
+
+  test.each([
+    ['false stays where it is', false, undefined],
+    ['true opens the screen without params', true, [undefined]],
+    ['nothing opens the screen with absent params', undefined, [undefined]],
+    ['a record is handed to the screen', { plan: 'p' }, [{ plan: 'p' }]],
+  ])('a beforeNavigate answer of %s', async (_case, answer, opened) => {
+    const before = jest.fn(async () => answer);
+    await navigateWithSpinner({
+      screen: 'AppScreens::Academy',
+      params: { planId: '1' },
+      beforeNavigate: before,
+    });
+    expect(before).toHaveBeenCalledWith({ planId: '1' });
+    if (opened) expect(navigate).toHaveBeenCalledWith('AppScreens::Academy', ...opened);
+    else expect(navigate).not.toHaveBeenCalled();
+    expect(spinner.hideSpinner).toHaveBeenCalled();
+  });
+
+  test('the identifier of the params carries over to prepared params that have none', async () => {
+    await navigateWithSpinner({
+      screen: 's',
+      params: { identifier: 'x' },
+      beforeNavigate: async () => ({ plan: { id: 1 } }),
+    });
+    await navigateWithSpinner({
+      screen: 's',
+      params: { identifier: 'x' },
+      beforeNavigate: async () => ({ plan: { id: 2 }, identifier: 'own' }),
+    });
+    expect(navigate.mock.calls).toEqual([
+      ['s', { plan: { id: 1 }, identifier: 'x' }],
+      ['s', { plan: { id: 2 }, identifier: 'own' }],
+    ]);
+  });
+
+  test('a screen function names the target from the prepared params', async () => {
+    await navigateWithSpinner({
+      screen: (params: { own: boolean }) =>
+        params.own ? 'AppScreens::MyPartnerProfile' : 'AppScreens::Partner',
+      beforeNavigate: async () => ({ own: true }),
+    });
+    expect(navigate).toHaveBeenCalledWith('AppScreens::MyPartnerProfile', { own: true });
+  });
+
+  test.each([
+    ['replaceLast goes before push', { replaceLast: true, pushAsNewScreen: true }, 'replaceLast'],
+    ['pushAsNewScreen pushes', { pushAsNewScreen: true }, 'push'],
+  ])('%s', async (_case, flags, used) => {
+    await navigateWithSpinner({ screen: 's', params: { a: 1 }, ...flags });
+    await navigateWithSpinner({ screen: 's', beforeNavigate: async () => true, ...flags });
+    const spies: Record<string, jest.SpyInstance> = { replaceLast, push };
+    expect(spies[used].mock.calls).toEqual([
+      ['s', { a: 1 }],
+      ['s', undefined],
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('a server-client failure shows its message, is reported, and opens nothing', async () => {
+    const failure = new ParseClientError(101, 'Object not found.');
+    await expect(
+      navigateWithSpinner({ screen: 's', beforeNavigate: () => Promise.reject(failure) }),
+    ).resolves.toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(spinner.hideSpinner).toHaveBeenCalled();
+    expect(report).toHaveBeenCalledWith(failure);
+    expect(alertsShown()).toEqual([
+      ['Sorry', 'Object not found.', [expect.objectContaining({ text: 'OK' })], { cancelable: false }],
+    ]);
+  });
+
+  test('any other failure is reported without an alert; a failing screen function counts too', async () => {
+    const failure = new Error('boom');
+    await navigateWithSpinner({
+      screen: () => {
+        throw failure;
+      },
+    });
+    expect(report).toHaveBeenCalledWith(failure);
+    expect(alertsShown()).toEqual([]);
+    expect(spinner.hideSpinner).toHaveBeenCalled();
+  });
+
+  test('with dontHandleError a failure shows nothing and sends no report', async () => {
+    await navigateWithSpinner({
+      screen: 's',
+      dontHandleError: true,
+      beforeNavigate: () => Promise.reject(new ParseClientError(141, 'failed')),
+    });
+    expect(report).not.toHaveBeenCalled();
+    expect(alertsShown()).toEqual([]);
+    expect(spinner.hideSpinner).toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('without a spinner service it still opens the screen', async () => {
+    setNavigationActivityService(undefined);
+    await navigateWithSpinner({ screen: 's', beforeNavigate: async () => ({ a: 1 }) });
+    expect(navigate).toHaveBeenCalledWith('s', { a: 1 });
+  });
+});

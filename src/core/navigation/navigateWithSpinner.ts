@@ -1,0 +1,85 @@
+import type { IActivityService, ISpinnerStyle } from '../../components/Spinner/types';
+import { SpinnerStyles } from '../../components/Spinner/types';
+import { ErrorService } from '../errors/ErrorService';
+import { ParseClientError } from '../server/ParseClientError';
+import { NavigationService } from './NavigationService';
+import type { NavigationParams } from './types';
+
+export interface NavigateWithSpinnerOptions<P = NavigationParams> {
+  /** The target, or a function of the prepared params that names it. */
+  screen: string | ((params: any) => string);
+  params?: P;
+  /**
+   * Prepares the screen's params behind the spinner: false stays, true opens the screen without
+   * params, anything else is handed to the screen as its params.
+   */
+  beforeNavigate?: (params: P) => unknown;
+  spinnerStyle?: SpinnerStyles | ISpinnerStyle;
+  /** Open with `push` instead of `navigate`. */
+  pushAsNewScreen?: boolean;
+  /** Open with `replaceLast`; goes before `pushAsNewScreen`. */
+  replaceLast?: boolean;
+  /** The caller deals with a failure itself: no alert, no report. */
+  dontHandleError?: boolean;
+}
+
+let activityService: IActivityService | undefined;
+
+/** Hands the spinner service to the navigate-to helpers; until then they wait without a spinner. */
+export function setNavigationActivityService(service: IActivityService | undefined): void {
+  activityService = service;
+}
+
+// Only server-client errors show their message; every error is reported.
+const errorService = new ErrorService([{ error: ParseClientError }]);
+
+const isRecord = (value: unknown): value is NavigationParams =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function hideSpinner(): void {
+  try {
+    activityService?.hideSpinner();
+  } catch {
+    // The caller stays where it is whatever the spinner does.
+  }
+}
+
+function open(options: NavigateWithSpinnerOptions<any>, target: string, params: unknown): void {
+  const screenParams = params as NavigationParams | undefined;
+  if (options.replaceLast) NavigationService.replaceLast(target, screenParams);
+  else if (options.pushAsNewScreen) NavigationService.push(target, screenParams);
+  else NavigationService.navigate(target, screenParams);
+}
+
+/** Prepares a screen's params behind the spinner, then opens it. Never fails. */
+export async function navigateWithSpinner<P = NavigationParams>(
+  options: NavigateWithSpinnerOptions<P>,
+): Promise<void> {
+  try {
+    const { screen, params, beforeNavigate, spinnerStyle } = options;
+    let prepared: unknown = params;
+    if (beforeNavigate) {
+      activityService?.showSpinner(spinnerStyle ?? SpinnerStyles.PROFILE_SPINNER);
+      prepared = await beforeNavigate(params as P);
+    }
+    if (prepared === false) {
+      hideSpinner();
+      return;
+    }
+    const target = typeof screen === 'function' ? screen(prepared) : screen;
+    if (prepared === true) {
+      open(options, target, undefined);
+      hideSpinner();
+      return;
+    }
+    const identifier = isRecord(params) ? params.identifier : undefined;
+    if (identifier !== undefined && isRecord(prepared) && prepared.identifier === undefined) {
+      prepared = { ...prepared, identifier };
+    }
+    open(options, target, prepared);
+    hideSpinner();
+  } catch (error) {
+    if (!options.dontHandleError) errorService.handle(error, () => {});
+    hideSpinner();
+  }
+}

@@ -1,0 +1,10 @@
+export type { PermissionStatus, PlatformPermission } from '../../platform/permissions';
+export {
+  type BlockedAlertOptions,
+  type PermissionAlerts,
+  PermissionEvent,
+  PermissionsService,
+  PermissionsServiceClass,
+  PermissionType,
+  permissionObject,
+} from './PermissionsService';

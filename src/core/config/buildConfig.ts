@@ -1,23 +1,7 @@
 import Constants from 'expo-constants';
+import { BUILD_DEFAULTS, SECRET_BUILD_KEYS, type SecretBuildKey } from './buildKeys';
 
-/** Secrets of outside services: supplied by the build, never committed. */
-export const SECRET_BUILD_KEYS = [
-  'FOURSQUARE_API_CLIENT_ID',
-  'FOURSQUARE_API_SECRET',
-  'FOURSQUARE_API_KEY',
-  'FOURSQUARE_API_KEY_STAGING',
-  'FOURSQUARE_API_CLIENT_ID_PRODUCTION',
-  'FOURSQUARE_API_SECRET_PRODUCTION',
-  'FOURSQUARE_API_KEY_PRODUCTION',
-  'TWITTER_CONSUMER_KEY',
-  'TWITTER_CONSUMER_SECRET',
-  'TWITTER_CONSUMER_KEY_PRODUCTION',
-  'TWITTER_CONSUMER_SECRET_PRODUCTION',
-  'SMARTLOOK_APP_KEY',
-  'SMARTLOOK_APP_KEY_STAGING',
-  'SMARTLOOK_APP_KEY_PRODUCTION',
-] as const;
-export type SecretBuildKey = (typeof SECRET_BUILD_KEYS)[number];
+export { SECRET_BUILD_KEYS, type SecretBuildKey };
 
 /** Facts of the build; the environment table never sets them. */
 export interface BuildConfig {
@@ -42,19 +26,6 @@ export interface BuildConfig {
 
 /** What the build hands over: its own keys, the secrets, and possibly table keys. */
 export type RawBuildConfig = Partial<Record<string, string>>;
-
-// Same defaults as app.config.ts, for runs without a build manifest (unit tests).
-const BUILD_DEFAULTS: Pick<
-  BuildConfig,
-  'ENVIRONMENT' | 'APP_VERSION' | 'APP_NAME' | 'URL_SCHEME' | 'SENTRY_DSN' | 'CODE_VERSION'
-> = {
-  ENVIRONMENT: 'develop',
-  APP_VERSION: '1.0.0',
-  APP_NAME: 'Pellaro',
-  URL_SCHEME: 'pellaro',
-  SENTRY_DSN: 'none',
-  CODE_VERSION: '1',
-};
 
 /** Keeps text values only, over the defaults of the keys every build has. */
 export function normalizeBuildConfig(raw: unknown): RawBuildConfig & BuildConfig {

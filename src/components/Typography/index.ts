@@ -1,3 +1,4 @@
+export { loadTextFonts, TEXT_FONTS } from './loadTextFonts';
 export { FONT_MEDIUM, FONT_REGULAR, typographyStyles } from './styles';
 export {
   type ITextProps,

@@ -1,0 +1,503 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { BasicControlledFlatList } from './BasicControlledFlatList';
+import { ControlledFlatList } from './ControlledFlatList';
+import { LIST_VIEW_TEST_IDS } from './ListStateViews';
+import type { IControlledFlatListHandle, ListRenderItem } from './ListView';
+import { ParseEntryListController } from './ParseEntryListController';
+import type { IListRequest } from './types';
+
+type Row = { objectId: string; name: string };
+
+const row = (index: number, name = `Climb ${index}`): Row => ({ objectId: `r${index}`, name });
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, at) => row(from + at));
+
+// The platform list renders in timed batches: fake timers, run (with the promises between them) inside act.
+const flush = () => act(() => jest.advanceTimersByTimeAsync(100));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const deferred = <T,>() => {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+};
+
+/** A fetch over a fixed source paged by skip, or failing while `failing.now` is set. */
+function source(records: Row[]) {
+  const failing = { now: false };
+  const fetch = jest.fn(async (request: IListRequest) => {
+    if (failing.now) throw new Error('offline');
+    const skip = request.skip ?? 0;
+    return records.slice(skip, skip + (request.limit ?? records.length));
+  });
+  return { fetch, failing };
+}
+
+/** A row renderer that counts its calls per row. */
+function countingRenderer() {
+  const counts: Record<string, number> = {};
+  const renderItem: ListRenderItem<Row> = (item, status, index) => {
+    counts[item.objectId] = (counts[item.objectId] ?? 0) + 1;
+    return (
+      <Text testID={`row-${item.objectId}`}>
+        {`${index}:${item.name}${index === status.itemsCount - 1 ? ' (last)' : ''}`}
+      </Text>
+    );
+  };
+  const reset = () => {
+    for (const key of Object.keys(counts)) delete counts[key];
+  };
+  return { renderItem, counts, reset };
+}
+
+const shownRows = () => screen.queryAllByTestId(/^row-/).map((node) => node.props.children);
+const platformList = () => screen.UNSAFE_getByType(FlatList);
+
+describe('ControlledFlatList', () => {
+  it('loads the first page when shown, spinning until it is in', async () => {
+    const { fetch } = source(rows(0, 3));
+    const controller = new ParseEntryListController<Row>(fetch, 5);
+    const { renderItem } = countingRenderer();
+    render(<ControlledFlatList controller={controller} renderItem={renderItem} />);
+    expect(screen.getByTestId(LIST_VIEW_TEST_IDS.reloading)).toBeTruthy();
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(shownRows()).toEqual(['0:Climb 0', '1:Climb 1', '2:Climb 2 (last)']);
+    expect(screen.queryByTestId(LIST_VIEW_TEST_IDS.reloading)).toBeNull();
+  });
+
+  it('does not load again a controller that another view already loaded', async () => {
+    const { fetch } = source(rows(0, 3));
+    const controller = new ParseEntryListController<Row>(fetch, 5);
+    await controller.load();
+    render(<ControlledFlatList controller={controller} renderItem={countingRenderer().renderItem} />);
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(shownRows()).toHaveLength(3);
+  });
+
+  it('shows the empty view only for a loaded empty list, with the status', async () => {
+    const controller = new ParseEntryListController<Row>(async () => [], 5, { search: 'dyno' });
+    render(
+      <ControlledFlatList
+        controller={controller}
+        renderItem={countingRenderer().renderItem}
+        renderEmpty={(status) => <Text testID="empty">{`Nothing for ${status.search}`}</Text>}
+      />,
+    );
+    expect(screen.queryByTestId('empty')).toBeNull();
+    await flush();
+    expect(screen.getByTestId('empty')).toHaveTextContent('Nothing for dyno');
+  });
+
+  it('says a failed first page failed instead of showing it empty, and tries again', async () => {
+    const { fetch, failing } = source(rows(0, 3));
+    failing.now = true;
+    const controller = new ParseEntryListController<Row>(fetch, 5);
+    render(
+      <ControlledFlatList
+        controller={controller}
+        renderItem={countingRenderer().renderItem}
+        renderEmpty={() => <Text testID="empty">No climbs yet</Text>}
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId(LIST_VIEW_TEST_IDS.error)).toBeTruthy();
+    expect(screen.queryByTestId('empty')).toBeNull();
+    failing.now = false;
+    fireEvent.press(screen.getByTestId(LIST_VIEW_TEST_IDS.retry));
+    await flush();
+    expect(shownRows()).toHaveLength(3);
+    expect(screen.queryByTestId(LIST_VIEW_TEST_IDS.error)).toBeNull();
+  });
+
+  it('keeps the rows when a later page fails and offers to try again below them', async () => {
+    const { fetch, failing } = source(rows(0, 8));
+    const controller = new ParseEntryListController<Row>(fetch, 4);
+    render(<ControlledFlatList controller={controller} renderItem={countingRenderer().renderItem} />);
+    await flush();
+    failing.now = true;
+    await act(() => controller.load());
+    expect(shownRows()).toHaveLength(4);
+    expect(screen.getByTestId(LIST_VIEW_TEST_IDS.error)).toBeTruthy();
+    // Scrolling on at the end does not hammer a failing server.
+    act(() => platformList().props.onEndReached());
+    expect(fetch).toHaveBeenCalledTimes(2);
+    failing.now = false;
+    fireEvent.press(screen.getByTestId(LIST_VIEW_TEST_IDS.retry));
+    await flush();
+    expect(shownRows()).toHaveLength(8);
+  });
+
+  it.each([
+    ['asks for the next page at the end', {}, 2],
+    ['not with lockEndReached', { lockEndReached: true }, 1],
+  ])('%s', async (_, props, calls) => {
+    const { fetch } = source(rows(0, 8));
+    const controller = new ParseEntryListController<Row>(fetch, 4);
+    render(
+      <ControlledFlatList controller={controller} renderItem={countingRenderer().renderItem} {...props} />,
+    );
+    await flush();
+    act(() => platformList().props.onEndReached());
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(calls);
+  });
+
+  it('asks for nothing while a page is in flight or once the list is at its end', async () => {
+    const gate = deferred<Row[]>();
+    const fetch = jest.fn().mockResolvedValueOnce(rows(0, 4)).mockReturnValueOnce(gate.promise);
+    const controller = new ParseEntryListController<Row>(fetch, 4);
+    render(<ControlledFlatList controller={controller} renderItem={countingRenderer().renderItem} />);
+    await flush();
+    act(() => platformList().props.onEndReached());
+    act(() => platformList().props.onEndReached());
+    expect(screen.getByTestId(LIST_VIEW_TEST_IDS.loadingMore)).toBeTruthy();
+    gate.resolve(rows(4, 2));
+    await flush();
+    act(() => platformList().props.onEndReached());
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(controller.getStatus().endReached).toBe(true);
+  });
+
+  it('redraws only the rows that changed', async () => {
+    const { fetch } = source(rows(0, 8));
+    const controller = new ParseEntryListController<Row>(fetch, 4);
+    const { renderItem, counts, reset } = countingRenderer();
+    render(<ControlledFlatList controller={controller} renderItem={renderItem} />);
+    await flush();
+    reset();
+
+    await act(() => controller.load());
+    // The old last row redraws (it has a neighbour now and is no longer last); the others don't.
+    expect(counts).toEqual({ r3: 1, r4: 1, r5: 1, r6: 1, r7: 1 });
+
+    reset();
+    act(() => controller.updateItem(5, { name: 'Roof' }));
+    expect(shownRows()[5]).toBe('5:Roof');
+    // The row and the two that see it as a neighbour.
+    expect(counts).toEqual({ r4: 1, r5: 1, r6: 1 });
+  });
+
+  it('redraws every row when extraData changes', async () => {
+    const controller = new ParseEntryListController<Row>(async () => rows(0, 3), 5);
+    const { renderItem, counts, reset } = countingRenderer();
+    const view = render(<ControlledFlatList controller={controller} renderItem={renderItem} extraData={1} />);
+    await flush();
+    reset();
+    view.rerender(<ControlledFlatList controller={controller} renderItem={renderItem} extraData={1} />);
+    expect(counts).toEqual({});
+    view.rerender(<ControlledFlatList controller={controller} renderItem={renderItem} extraData={2} />);
+    expect(counts).toEqual({ r0: 1, r1: 1, r2: 1 });
+  });
+
+  it('refreshes on a pull, keeping the rows, and calls onRefresh', async () => {
+    const gate = deferred<Row[]>();
+    const fetch = jest.fn().mockResolvedValueOnce(rows(0, 3)).mockReturnValueOnce(gate.promise);
+    const controller = new ParseEntryListController<Row>(fetch, 5);
+    const onRefresh = jest.fn();
+    render(
+      <ControlledFlatList
+        controller={controller}
+        renderItem={countingRenderer().renderItem}
+        allowPullToRefresh
+        onRefresh={onRefresh}
+      />,
+    );
+    await flush();
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(shownRows()).toHaveLength(3);
+    gate.resolve([row(7)]);
+    await flush();
+    expect(shownRows()).toEqual(['0:Climb 7 (last)']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('has no pull-to-refresh unless allowed', async () => {
+    const controller = new ParseEntryListController<Row>(async () => rows(0, 1), 5);
+    render(<ControlledFlatList controller={controller} renderItem={countingRenderer().renderItem} />);
+    await flush();
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+  });
+
+  it('follows a new controller and lets go of the old one', async () => {
+    const first = new ParseEntryListController<Row>(async () => rows(0, 2), 5);
+    const second = new ParseEntryListController<Row>(async () => rows(10, 3), 5);
+    const { renderItem } = countingRenderer();
+    const view = render(<ControlledFlatList controller={first} renderItem={renderItem} />);
+    await flush();
+    view.rerender(<ControlledFlatList controller={second} renderItem={renderItem} />);
+    await flush();
+    expect(shownRows()).toEqual(['0:Climb 10', '1:Climb 11', '2:Climb 12 (last)']);
+    act(() => first.appendItem(row(99)));
+    expect(shownRows()).toHaveLength(3);
+    view.unmount();
+    expect(second.listenerCount('BaseListController::ListUpdate')).toBe(0);
+    expect(second.listenerCount('BaseListController::StatusUpdate')).toBe(0);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'scrolls to the top at a new controller when scrollTopWhenControllerChanged is %s',
+    async (flag, calls) => {
+      const first = new ParseEntryListController<Row>(async () => rows(0, 2), 5);
+      const second = new ParseEntryListController<Row>(async () => rows(10, 3), 5);
+      const { renderItem } = countingRenderer();
+      const view = render(
+        <ControlledFlatList
+          controller={first}
+          renderItem={renderItem}
+          scrollTopWhenControllerChanged={flag}
+        />,
+      );
+      await flush();
+      const toOffset = jest
+        .spyOn(platformList().instance as FlatList, 'scrollToOffset')
+        .mockImplementation(() => {});
+      view.rerender(
+        <ControlledFlatList
+          controller={second}
+          renderItem={renderItem}
+          scrollTopWhenControllerChanged={flag}
+        />,
+      );
+      await flush();
+      expect(toOffset).toHaveBeenCalledTimes(calls);
+      if (calls) expect(toOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+    },
+  );
+
+  it('draws zeroItem and firstItem ahead, counting them in the row index', async () => {
+    const controller = new ParseEntryListController<Row>(async () => rows(0, 2), 5);
+    const renderItem = jest.fn((item: Row, _status, index: number, list: readonly unknown[]) => (
+      <Text testID={`row-${item.objectId}`}>{`${index}:${list[index] === item}`}</Text>
+    ));
+    render(
+      <ControlledFlatList
+        controller={controller}
+        renderItem={renderItem}
+        zeroItem={<View testID="tabs" />}
+        firstItem={<View testID="tab-content" />}
+        stickyHeaderIndices={[0]}
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId('tabs')).toBeTruthy();
+    expect(screen.getByTestId('tab-content')).toBeTruthy();
+    expect(shownRows()).toEqual(['2:true', '3:true']);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])(
+    'with leading rows, shows the empty view when showEmptyForZeroFirstItems is %s: %s',
+    async (flag, shown) => {
+      const controller = new ParseEntryListController<Row>(async () => [], 5);
+      render(
+        <ControlledFlatList
+          controller={controller}
+          renderItem={countingRenderer().renderItem}
+          zeroItem={<View testID="tabs" />}
+          showEmptyForZeroFirstItems={flag}
+          renderEmpty={() => <Text testID="empty">Nothing</Text>}
+        />,
+      );
+      await flush();
+      expect(screen.getByTestId('tabs')).toBeTruthy();
+      expect(screen.queryByTestId('empty') !== null).toBe(shown);
+    },
+  );
+
+  it('merges rows of the same identity unless unifyItems is false', async () => {
+    const records = [row(0), row(1), { objectId: 'r0', name: 'again' }];
+    const controller = new ParseEntryListController<Row>(async () => records, 5);
+    const view = render(
+      <ControlledFlatList
+        controller={controller}
+        renderItem={countingRenderer().renderItem}
+        beforeData={[row(1)]}
+      />,
+    );
+    await flush();
+    expect(shownRows()).toEqual(['0:Climb 1', '1:Climb 0']);
+    view.rerender(
+      <ControlledFlatList
+        controller={controller}
+        renderItem={countingRenderer().renderItem}
+        beforeData={[row(1)]}
+        unifyItems={false}
+      />,
+    );
+    expect(shownRows()).toEqual(['0:Climb 1', '1:Climb 0', '2:Climb 1 (last)', '3:again']);
+  });
+
+  it('hides the rows and the empty view with showAsClean', async () => {
+    const controller = new ParseEntryListController<Row>(async () => rows(0, 2), 5);
+    render(
+      <ControlledFlatList
+        controller={controller}
+        renderItem={countingRenderer().renderItem}
+        showAsClean
+        renderEmpty={() => <Text testID="empty">Nothing</Text>}
+      />,
+    );
+    await flush();
+    expect(shownRows()).toEqual([]);
+    expect(screen.queryByTestId('empty')).toBeNull();
+  });
+
+  it('draws the static header with the status and the static empty view over an empty list', async () => {
+    const controller = new ParseEntryListController<Row>(async () => [], 5);
+    render(
+      <ControlledFlatList
+        controller={controller}
+        renderItem={countingRenderer().renderItem}
+        renderStaticHeaderComponent={(status) => <Text testID="static-header">{String(status.empty)}</Text>}
+        renderStaticEmptyComponent={() => <Text testID="static-empty">Nothing here</Text>}
+      />,
+    );
+    expect(screen.queryByTestId('static-empty')).toBeNull();
+    await flush();
+    expect(screen.getByTestId('static-header')).toHaveTextContent('true');
+    expect(screen.getByTestId('static-empty')).toBeTruthy();
+  });
+
+  it('reports scrolling forward, back and its end', async () => {
+    const controller = new ParseEntryListController<Row>(async () => rows(0, 2), 5);
+    const calls: string[] = [];
+    render(
+      <ControlledFlatList
+        controller={controller}
+        renderItem={countingRenderer().renderItem}
+        onScrollY={(y) => calls.push(`y ${y}`)}
+        onScrollYForward={(y) => calls.push(`forward ${y}`)}
+        onScrollYBack={(y) => calls.push(`back ${y}`)}
+        onScrollYEnd={(y) => calls.push(`end ${y}`)}
+      />,
+    );
+    await flush();
+    const list = platformList();
+    const at = (y: number, velocity?: { x: number; y: number }) => ({
+      nativeEvent: { contentOffset: { x: 0, y }, velocity },
+    });
+    act(() => list.props.onScroll(at(120)));
+    act(() => list.props.onScroll(at(40)));
+    act(() => list.props.onScrollEndDrag(at(40, { x: 0, y: 2 })));
+    act(() => list.props.onMomentumScrollEnd(at(30)));
+    expect(calls).toEqual(['y 120', 'forward 120', 'y 40', 'back 40', 'end 30']);
+  });
+
+  describe('handle', () => {
+    it('scrolls to the top, an offset and an index, and offers the animated scroll offset', async () => {
+      const controller = new ParseEntryListController<Row>(async () => rows(0, 3), 5);
+      await controller.load();
+      const ref = createRef<IControlledFlatListHandle>();
+      render(
+        <ControlledFlatList ref={ref} controller={controller} renderItem={countingRenderer().renderItem} />,
+      );
+      const list = platformList().instance as FlatList;
+      const toOffset = jest.spyOn(list, 'scrollToOffset').mockImplementation(() => {});
+      const toIndex = jest.spyOn(list, 'scrollToIndex').mockImplementation(() => {});
+
+      ref.current!.scrollToTop();
+      ref.current!.scrollToOffset(80);
+      ref.current!.scrollToIndex(2, false, 10, 0.5);
+      ref.current!.scrollToIndex(9);
+      expect(toOffset.mock.calls).toEqual([
+        [{ offset: 0, animated: true }],
+        [{ offset: 80, animated: false }],
+      ]);
+      expect(toIndex.mock.calls).toEqual([
+        [{ index: 2, animated: false, viewOffset: 10, viewPosition: 0.5 }],
+      ]);
+      expect(ref.current!.originalControlledFlatList.animatedScrollY).toBe(ref.current!.animatedScrollY);
+      expect(ref.current!.originalControlledFlatList.list).toBe(list);
+    });
+
+    it('scrolls near a row that has no size yet, then once more to it', async () => {
+      const controller = new ParseEntryListController<Row>(async () => rows(0, 3), 5);
+      await controller.load();
+      const ref = createRef<IControlledFlatListHandle>();
+      const view = render(
+        <ControlledFlatList ref={ref} controller={controller} renderItem={countingRenderer().renderItem} />,
+      );
+      const list = platformList();
+      const toOffset = jest.spyOn(list.instance as FlatList, 'scrollToOffset').mockImplementation(() => {});
+      const toIndex = jest
+        .spyOn(list.instance as FlatList, 'scrollToIndex')
+        .mockImplementation(({ index }) =>
+          list.props.onScrollToIndexFailed({ index, averageItemLength: 50 }),
+        );
+      ref.current!.scrollToIndex(2);
+      expect(toOffset).toHaveBeenLastCalledWith({ offset: 100, animated: false });
+      act(() => jest.advanceTimersByTime(100));
+      expect(toIndex).toHaveBeenCalledTimes(2);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(toIndex).toHaveBeenCalledTimes(2);
+
+      ref.current!.scrollToIndex(1);
+      view.unmount();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(toIndex).toHaveBeenCalledTimes(3);
+    });
+  });
+});
+
+describe('BasicControlledFlatList', () => {
+  it('draws the given rows with the given status', () => {
+    const renderHeader = jest.fn(() => null);
+    render(
+      <BasicControlledFlatList
+        data={rows(0, 2)}
+        status={{
+          loaded: true,
+          loading: false,
+          empty: false,
+          endReached: true,
+          firstDataRequest: true,
+          itemsCount: 2,
+        }}
+        renderItem={countingRenderer().renderItem}
+        renderHeader={renderHeader}
+      />,
+    );
+    expect(shownRows()).toEqual(['0:Climb 0', '1:Climb 1 (last)']);
+    expect(renderHeader).toHaveBeenLastCalledWith(
+      expect.objectContaining({ firstDataRequest: true, itemsCount: 2 }),
+    );
+  });
+
+  it('counts rows given without a status as loaded whole', () => {
+    render(
+      <BasicControlledFlatList
+        data={[]}
+        renderItem={countingRenderer().renderItem}
+        renderEmpty={() => <Text testID="empty">Nothing</Text>}
+      />,
+    );
+    expect(screen.getByTestId('empty')).toBeTruthy();
+  });
+
+  it('works as the controlled list when given a controller', async () => {
+    const controller = new ParseEntryListController<Row>(async () => rows(0, 2), 5);
+    render(<BasicControlledFlatList controller={controller} renderItem={countingRenderer().renderItem} />);
+    await flush();
+    expect(shownRows()).toHaveLength(2);
+  });
+});

@@ -1,4 +1,11 @@
 export { createMediaModel, getIcon } from './createMediaModel';
 export { getDefIcon } from './defaultIcons';
+export { getMediaService } from './getMediaService';
+export {
+  type IMediaService,
+  type IUploadBatchFinishedPayload,
+  type IUploadBatchStartedPayload,
+  MediaEvents,
+} from './mediaService.types';
 export { ParseMediaKind } from './ParseMediaKind';
-export type { IMediaModel, IRawMedia, MediaImageSource, RawMediaInput } from './types';
+export type { IMediaModel, IQRScannerService, IRawMedia, MediaImageSource, RawMediaInput } from './types';

@@ -1,0 +1,327 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { DeviceConstants } from '../../core/config/DeviceConstants';
+import { EventEmitter } from '../../core/events/EventEmitter';
+import { NavigationService } from '../../core/navigation';
+import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { MediaEvents } from '../../services/media';
+import { IconSet, IconSetToIconComponent } from '../Icon';
+import { loadIconFonts } from '../Icon/loadIconFonts';
+import { STATUSBAR_HEIGHT } from '../Layout';
+import { AppHeader, type IAppHeaderProps } from './AppHeader';
+import { AppHeaderSideItem } from './AppHeaderSideItem';
+
+class FakeMediaService extends EventEmitter {
+  uploadStacksCount = 0;
+  startBatch(count: number) {
+    this.uploadStacksCount += count;
+    this.emit(MediaEvents.UPLOAD_BATCH_STARTED, {
+      className: 'Post',
+      objectId: 'p1',
+      notExistMediaCount: count,
+    });
+  }
+  finishBatch(count: number) {
+    this.uploadStacksCount = Math.max(0, this.uploadStacksCount - count);
+    this.emit(MediaEvents.UPLOAD_BATCH_FINISHED, { className: 'Post', objectId: 'p1' });
+    if (this.uploadStacksCount === 0) {
+      this.emit(MediaEvents.UPLOAD_ALL_STACKS_FINISHED, { className: 'Post', objectId: 'p1' });
+    }
+  }
+}
+
+const glyph = (name: string) =>
+  String.fromCodePoint(IconSetToIconComponent[IconSet.PellaroIcons].getRawGlyphMap()[name]);
+/** The glyph characters drawn inside a touchable. */
+const glyphsIn = (testID: string) =>
+  screen
+    .getByTestId(testID)
+    .findAllByType(Text)
+    .map((text) => [text.props.children].flat().join(''));
+/** The nearest host view that holds an element. */
+const hostViewAround = (element: ReactTestInstance) => {
+  let node = element.parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
+  if (!node) throw new Error('no view around the element');
+  return node;
+};
+const progressShown = () => screen.queryByTestId('appHeaderProgress') !== null;
+
+const TITLE = 'Title';
+
+let media: FakeMediaService;
+
+beforeAll(async () => {
+  await loadIconFonts();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  media = new FakeMediaService();
+  ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, media);
+  jest.spyOn(NavigationService, 'getRouteName').mockReturnValue('AppScreens::Settings');
+  jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  resetServiceRegistryForTests();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('AppHeader drawing', () => {
+  test.each([
+    ['the web modal', 'ModalScreens::Web', 'close'],
+    ['a route naming "::Modal"', 'CreateClimb::ModalGrade', 'close'],
+    ['a card screen', 'AppScreens::Settings', 'arrow6'],
+    ['no route at all', undefined, 'arrow6'],
+  ])('the back item on %s draws "%s"', (_, route, name) => {
+    jest.mocked(NavigationService.getRouteName).mockReturnValue(route);
+    render(<AppHeader>{TITLE}</AppHeader>);
+    expect(glyphsIn('appHeaderLeftBtn')).toEqual([glyph(name)]);
+  });
+
+  test('the back item calls onNavigateBack, then goes back one screen', () => {
+    const calls: string[] = [];
+    const onNavigateBack = jest.fn(() => calls.push('onNavigateBack'));
+    jest.mocked(NavigationService.goBack).mockImplementation(() => {
+      calls.push('goBack');
+    });
+    render(<AppHeader onNavigateBack={onNavigateBack}>{TITLE}</AppHeader>);
+    fireEvent.press(screen.getByTestId('appHeaderLeftBtn'));
+    expect(calls).toEqual(['onNavigateBack', 'goBack']);
+  });
+
+  test('a null left element leaves the left side empty', () => {
+    render(<AppHeader leftSideElement={null}>{TITLE}</AppHeader>);
+    expect(screen.queryByTestId('appHeaderLeftBtn')).toBeNull();
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['null', null],
+    ['false', false],
+  ])('a right element %s draws no right box', (_, right) => {
+    render(<AppHeader rightSideElement={right}>{TITLE}</AppHeader>);
+    expect(screen.queryByTestId('appHeaderRightBtn')).toBeNull();
+  });
+
+  test('a right element is drawn in the right box', () => {
+    render(
+      <AppHeader rightSideElement={<AppHeaderSideItem label="Done" testID="done" />}>{TITLE}</AppHeader>,
+    );
+    expect(screen.getByTestId('appHeaderRightBtn')).toContainElement(screen.getByText('Done'));
+  });
+
+  test('a string title with a subtitle draws two lines in a column, the title on one line', () => {
+    render(<AppHeader subTitle="Bouldering, 12 climbs">{TITLE}</AppHeader>);
+    const title = screen.getByTestId('appHeaderText');
+    expect(title).toHaveTextContent(TITLE);
+    expect(title.props.numberOfLines).toBe(1);
+    const subTitle = screen.getByText('Bouldering, 12 climbs');
+    expect(subTitle.props.numberOfLines).toBe(2);
+    const center = hostViewAround(title);
+    expect(StyleSheet.flatten(center.props.style)).toMatchObject({ flexDirection: 'column' });
+    // A plain title lets touches through to what lies beneath.
+    expect(center.props.pointerEvents).toBe('none');
+  });
+
+  test('an element as children is drawn unchanged, without the title and subtitle texts', () => {
+    render(
+      <AppHeader subTitle="ignored">
+        <View testID="logo" />
+      </AppHeader>,
+    );
+    expect(screen.getByTestId('logo')).toBeTruthy();
+    expect(screen.queryByTestId('appHeaderText')).toBeNull();
+    expect(screen.queryByText('ignored')).toBeNull();
+  });
+
+  test('the title takes sidePadding as its horizontal margin', () => {
+    render(<AppHeader sidePadding={30}>{TITLE}</AppHeader>);
+    expect(StyleSheet.flatten(screen.getByTestId('appHeaderText').props.style)).toMatchObject({
+      marginHorizontal: 30,
+    });
+  });
+
+  test.each([
+    ['iOS', false, 0, STATUSBAR_HEIGHT],
+    ['Android, below the status bar drawn over the app', true, 24, 24],
+  ])('on %s the bar is padded at the top by the status bar', (_, android, inset, padding) => {
+    jest.replaceProperty(DeviceConstants, 'isAndroid', android);
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: inset, bottom: 0, left: 0, right: 0 }}>
+        <AppHeader testID="header">{TITLE}</AppHeader>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('header').props.style).paddingTop).toBe(padding);
+  });
+});
+
+describe('AppHeader upload line', () => {
+  test('shows when a batch starts and hides 3000 ms after all stacks finished', () => {
+    render(<AppHeader>{TITLE}</AppHeader>);
+    expect(progressShown()).toBe(false);
+    act(() => media.startBatch(2));
+    expect(progressShown()).toBe(true);
+    act(() => media.finishBatch(2));
+    act(() => jest.advanceTimersByTime(2999));
+    expect(progressShown()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(progressShown()).toBe(false);
+  });
+
+  test('a batch starting 1000 ms after the finish keeps the line without a flicker', () => {
+    render(<AppHeader>{TITLE}</AppHeader>);
+    act(() => media.startBatch(1));
+    act(() => media.finishBatch(1));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => media.startBatch(1));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(progressShown()).toBe(true);
+  });
+
+  test('shows at once when uploads are running as the header appears', () => {
+    media.uploadStacksCount = 2;
+    render(<AppHeader>{TITLE}</AppHeader>);
+    expect(progressShown()).toBe(true);
+  });
+
+  test('follows showMediaUploadStatus: off ignores uploads, on shows running ones, off hides at once', () => {
+    const { rerender } = render(<AppHeader showMediaUploadStatus={false}>{TITLE}</AppHeader>);
+    act(() => media.startBatch(1));
+    expect(progressShown()).toBe(false);
+    expect(media.listenerCount(MediaEvents.UPLOAD_BATCH_STARTED)).toBe(0);
+
+    rerender(<AppHeader showMediaUploadStatus>{TITLE}</AppHeader>);
+    expect(progressShown()).toBe(true);
+    rerender(<AppHeader showMediaUploadStatus={false}>{TITLE}</AppHeader>);
+    expect(progressShown()).toBe(false);
+    expect(media.listenerCount(MediaEvents.UPLOAD_BATCH_STARTED)).toBe(0);
+    expect(media.listenerCount(MediaEvents.UPLOAD_ALL_STACKS_FINISHED)).toBe(0);
+  });
+
+  test('leaving the screen unsubscribes and drops a pending hide', () => {
+    const header = createRef<AppHeader>();
+    const { unmount } = render(<AppHeader ref={header}>{TITLE}</AppHeader>);
+    const instance = header.current as AppHeader;
+    act(() => media.startBatch(1));
+    act(() => media.finishBatch(1));
+    const pendingHide = instance.hideTimerId;
+    expect(pendingHide).toBeDefined();
+    const clear = jest.spyOn(global, 'clearTimeout');
+    unmount();
+    expect(clear).toHaveBeenCalledWith(pendingHide);
+    expect(instance.hideTimerId).toBeUndefined();
+    expect(media.listenerCount(MediaEvents.UPLOAD_BATCH_STARTED)).toBe(0);
+    expect(media.listenerCount(MediaEvents.UPLOAD_ALL_STACKS_FINISHED)).toBe(0);
+  });
+
+  test('without a media service the header draws and starts nothing', () => {
+    resetServiceRegistryForTests();
+    const { unmount } = render(<AppHeader>{TITLE}</AppHeader>);
+    expect(screen.getByTestId('appHeaderText')).toHaveTextContent('Title');
+    expect(progressShown()).toBe(false);
+    unmount();
+  });
+});
+
+describe('AppHeader hardware back', () => {
+  let handler: (() => boolean) | undefined;
+
+  beforeEach(() => {
+    handler = undefined;
+    jest.replaceProperty(DeviceConstants, 'isAndroid', true);
+    jest.spyOn(NavigationService, 'addHardwareButtonHandler').mockImplementation((fn) => {
+      handler = fn;
+    });
+    jest.spyOn(NavigationService, 'removeHardwareButtonHandler').mockImplementation((fn) => {
+      if (fn === handler) handler = undefined;
+    });
+  });
+
+  const press = () => {
+    let answer: boolean | undefined;
+    act(() => {
+      answer = handler?.();
+    });
+    return answer;
+  };
+
+  test.each<[string, Partial<IAppHeaderProps>, boolean, number]>([
+    ['no left element', {}, true, 1],
+    ['a null left element', { leftSideElement: null }, true, 1],
+    ['a left element without onPress', { leftSideElement: <View /> }, true, 1],
+  ])('with %s the press goes back one screen and counts as handled', (_, props, answer, backs) => {
+    render(
+      <AppHeader applyToBackButton {...props}>
+        {TITLE}
+      </AppHeader>,
+    );
+    expect(press()).toBe(answer);
+    expect(NavigationService.goBack).toHaveBeenCalledTimes(backs);
+  });
+
+  test.each([
+    ['false hands the press to the system', false, false],
+    ['true is handled', true, true],
+    ['nothing counts as handled', undefined, true],
+  ])('a left onPress answering %s', (_, returned, answer) => {
+    const onPress = jest.fn(() => returned);
+    render(
+      <AppHeader applyToBackButton leftSideElement={<AppHeaderSideItem iconName="close" onPress={onPress} />}>
+        {TITLE}
+      </AppHeader>,
+    );
+    expect(press()).toBe(answer);
+    expect(onPress).toHaveBeenCalledWith();
+    expect(NavigationService.goBack).not.toHaveBeenCalled();
+  });
+
+  test('two presses 100 ms apart run at once and again 600 ms after the first', () => {
+    const onPress = jest.fn(() => true);
+    render(
+      <AppHeader applyToBackButton leftSideElement={<AppHeaderSideItem iconName="close" onPress={onPress} />}>
+        {TITLE}
+      </AppHeader>,
+    );
+    press();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(100));
+    expect(press()).toBe(true);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(499));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  test('the handler goes with the header, and a pending second run with it', () => {
+    const onPress = jest.fn(() => true);
+    const { unmount } = render(
+      <AppHeader applyToBackButton leftSideElement={<AppHeaderSideItem iconName="close" onPress={onPress} />}>
+        {TITLE}
+      </AppHeader>,
+    );
+    const added = handler;
+    press();
+    press();
+    unmount();
+    expect(NavigationService.removeHardwareButtonHandler).toHaveBeenCalledWith(added);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['not asked for', true, false],
+    ['on iOS', false, true],
+  ])('no handler is added when %s', (_, android, apply) => {
+    jest.replaceProperty(DeviceConstants, 'isAndroid', android);
+    render(<AppHeader applyToBackButton={apply}>{TITLE}</AppHeader>);
+    expect(NavigationService.addHardwareButtonHandler).not.toHaveBeenCalled();
+  });
+});

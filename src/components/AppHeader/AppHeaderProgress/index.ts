@@ -1,0 +1,3 @@
+export { AppHeaderProgress, AppHeaderProgress as default } from './AppHeaderProgress';
+export { type IIndeterminateBarProps, IndeterminateBar } from './IndeterminateBar';
+export { styles as appHeaderProgressStyles } from './styles';

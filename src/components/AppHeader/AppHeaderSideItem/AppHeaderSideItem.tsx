@@ -1,0 +1,109 @@
+import { memo } from 'react';
+import { Platform, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import type { ITrackedComponentProps } from '../../../services/analytics';
+import { Colors, Palette } from '../../Colors';
+import type { IconSet } from '../../Icon';
+import { type IconBoxStyle, IconTouchable } from '../../TouchableIcon';
+import { TextTouchable } from '../../Typography';
+import { styles } from './styles';
+
+export interface IAppHeaderSideItemProps extends ITrackedComponentProps {
+  /** A glyph is drawn when not empty. */
+  iconName?: string;
+  /** The main icon font when absent. */
+  iconSet?: IconSet;
+  iconSize?: number;
+  iconStyle?: StyleProp<TextStyle>;
+  iconBoxStyle?: IconBoxStyle;
+  /** A text button is drawn when not empty. */
+  label?: string;
+  textStyle?: StyleProp<TextStyle>;
+  color?: string;
+  tapColor?: string;
+  onPress?: (value?: any) => void;
+  disabled?: boolean;
+  showBadge?: boolean;
+  /** Drops the paddings and moves the badge dot to the corner. */
+  noPaddings?: boolean;
+  /** Entrance animation, run once when the item appears: a name or key frames. */
+  animation?: Animatable.Animation | Animatable.CustomAnimation;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const DISABLED_LABEL: TextStyle = { opacity: 0.7, color: Colors.GREY_NORMAL };
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A glyph, a text button or both, for either side of the app header. */
+function AppHeaderSideItemComponent({
+  iconName = '',
+  iconSet,
+  iconSize = 22,
+  iconStyle,
+  iconBoxStyle,
+  label,
+  textStyle,
+  color = Colors.MAIN_GREEN_LIGHT,
+  tapColor,
+  onPress,
+  disabled = false,
+  showBadge = false,
+  noPaddings = false,
+  animation,
+  style,
+  trackId,
+  trackData,
+  testID,
+}: IAppHeaderSideItemProps) {
+  const pressedColor = tapColor || Palette.white;
+  const hasIcon = iconName !== '';
+  return (
+    <Animatable.View animation={animation} useNativeDriver={useNativeDriver} style={[style, styles.holder]}>
+      {hasIcon ? (
+        <IconTouchable
+          testID={testID}
+          iconSet={iconSet}
+          name={iconName}
+          size={iconSize}
+          color={color}
+          tapColor={pressedColor}
+          style={[iconStyle, styles.iconItem, noPaddings && styles.noPadding]}
+          onPress={onPress}
+          disabled={disabled}
+          boxStyle={iconBoxStyle}
+          trackId={trackId}
+          trackData={trackData}
+        />
+      ) : null}
+      {label ? (
+        <TextTouchable
+          testID={testID}
+          color={color}
+          tapColor={pressedColor}
+          disabled={disabled}
+          onPress={onPress}
+          trackId={trackId}
+          trackData={trackData}
+          style={[
+            styles.textItem,
+            !hasIcon && styles.justTextItem,
+            textStyle,
+            noPaddings && styles.noPadding,
+            disabled && DISABLED_LABEL,
+          ]}
+        >
+          {label}
+        </TextTouchable>
+      ) : null}
+      {showBadge ? (
+        <View testID="appHeaderSideItemBadge" style={[styles.badge, noPaddings && styles.badgeNoPaddings]} />
+      ) : null}
+    </Animatable.View>
+  );
+}
+
+export const AppHeaderSideItem = memo(AppHeaderSideItemComponent);
+AppHeaderSideItem.displayName = 'AppHeaderSideItem';
+export default AppHeaderSideItem;

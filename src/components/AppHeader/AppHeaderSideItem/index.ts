@@ -1,0 +1,6 @@
+export {
+  AppHeaderSideItem,
+  AppHeaderSideItem as default,
+  type IAppHeaderSideItemProps,
+} from './AppHeaderSideItem';
+export { styles as appHeaderSideItemStyles } from './styles';

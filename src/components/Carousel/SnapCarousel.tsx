@@ -1,0 +1,141 @@
+import { type ReactElement, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+export type SlideAlignment = 'start' | 'center' | 'end';
+
+export interface ISnapCarouselItem<T> {
+  item: T;
+  index: number;
+}
+
+/** What a screen can do with a carousel it holds a reference to. */
+export interface ISnapCarouselRef {
+  snapToItem(index: number, animated?: boolean): void;
+  snapToNext(animated?: boolean): void;
+  snapToPrev(animated?: boolean): void;
+  /** Index of the slide in place now. */
+  readonly currentIndex: number;
+}
+
+export interface ISnapCarouselProps<T> {
+  data: T[];
+  renderItem: (info: ISnapCarouselItem<T>) => ReactElement | null;
+  /** Width of the carousel. */
+  sliderWidth: number;
+  /** Width of one slide; narrower than the carousel lets the neighbours peek in. */
+  itemWidth: number;
+  /** Scale of the slides beside the one in place. */
+  inactiveSlideScale?: number;
+  /** Opacity of the slides beside the one in place. */
+  inactiveSlideOpacity?: number;
+  /** Where the slide in place sits in the carousel. */
+  activeSlideAlignment?: SlideAlignment;
+  /** Each swipe ends with a slide in place; off, the row scrolls freely. */
+  enableSnap?: boolean;
+  /** Index of the slide in place at first. */
+  firstItem?: number;
+  /** Told the index of the slide in place after each move. */
+  onSnapToItem?: (index: number) => void;
+  /** Added to each slide's box. */
+  slideStyle?: StyleProp<ViewStyle>;
+  /** Style of the carousel; without a height it is as high as its highest slide. */
+  containerCustomStyle?: StyleProp<ViewStyle>;
+  /** Style of the moving row. */
+  contentContainerCustomStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<ISnapCarouselRef>;
+  testID?: string;
+}
+
+const DEFAULT_INACTIVE_SCALE = 0.9;
+const DEFAULT_INACTIVE_OPACITY = 0.7;
+
+const alignmentOffset = (alignment: SlideAlignment, sliderWidth: number, itemWidth: number): number =>
+  alignment === 'center' ? (sliderWidth - itemWidth) / 2 : alignment === 'end' ? sliderWidth - itemWidth : 0;
+
+/** A horizontal row of slides that snaps to one slide per swipe. */
+export function SnapCarousel<T>({
+  data,
+  renderItem,
+  sliderWidth,
+  itemWidth,
+  inactiveSlideScale = DEFAULT_INACTIVE_SCALE,
+  inactiveSlideOpacity = DEFAULT_INACTIVE_OPACITY,
+  activeSlideAlignment = 'center',
+  enableSnap = true,
+  firstItem = 0,
+  onSnapToItem,
+  slideStyle,
+  containerCustomStyle,
+  contentContainerCustomStyle,
+  ref,
+  testID,
+}: ISnapCarouselProps<T>) {
+  const carousel = useRef<CarouselRef>(null);
+  const [slideHeight, setSlideHeight] = useState<number | undefined>(undefined);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      snapToItem: (index, animated = true) => carousel.current?.scrollTo({ index, animated }),
+      snapToNext: (animated = true) => carousel.current?.next({ animated }),
+      snapToPrev: (animated = true) => carousel.current?.prev({ animated }),
+      get currentIndex() {
+        return carousel.current?.getCurrentIndex() ?? firstItem;
+      },
+    }),
+    [firstItem],
+  );
+
+  // Slides are laid over each other by the carousel: it takes the height of the highest one.
+  const measureSlide = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setSlideHeight((current) => (current === undefined || height > current ? height : current));
+  }, []);
+
+  const offset = alignmentOffset(activeSlideAlignment, sliderWidth, itemWidth);
+  const itemAnimation = useCallback(
+    (value: number) => {
+      'worklet';
+      // 0 in place, 1 a whole slide or more away.
+      const away = Math.min(Math.abs(value), 1);
+      return {
+        transform: [
+          { translateX: value * itemWidth + offset },
+          { scale: 1 - (1 - inactiveSlideScale) * away },
+        ],
+        opacity: 1 - (1 - inactiveSlideOpacity) * away,
+      };
+    },
+    [itemWidth, offset, inactiveSlideScale, inactiveSlideOpacity],
+  );
+
+  const drawSlide = useCallback(
+    ({ item, index }: ISnapCarouselItem<T>) => (
+      <View style={[{ width: itemWidth }, slideStyle]} onLayout={measureSlide} testID="snapCarouselSlide">
+        {renderItem({ item, index })}
+      </View>
+    ),
+    [itemWidth, slideStyle, measureSlide, renderItem],
+  );
+
+  const ownHeight = StyleSheet.flatten(containerCustomStyle)?.height;
+  return (
+    <Carousel
+      ref={carousel}
+      testID={testID}
+      data={data}
+      renderItem={drawSlide}
+      itemSize={itemWidth}
+      loop={false}
+      snapMode={enableSnap ? 'page' : 'none'}
+      defaultIndex={firstItem}
+      onSnapToItem={onSnapToItem}
+      itemAnimation={itemAnimation}
+      style={[{ width: sliderWidth, height: ownHeight ?? slideHeight ?? 0 }, containerCustomStyle]}
+      contentContainerStyle={contentContainerCustomStyle}
+    />
+  );
+}
+
+export default SnapCarousel;

@@ -1,0 +1,14 @@
+export {
+  HorizontalScroll,
+  HorizontalScroll as default,
+  type IHorizontalScrollProps,
+  SLIDE_PEEK,
+  styles as horizontalScrollStyles,
+} from './HorizontalScroll';
+export {
+  type ISnapCarouselItem,
+  type ISnapCarouselProps,
+  type ISnapCarouselRef,
+  type SlideAlignment,
+  SnapCarousel,
+} from './SnapCarousel';

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { loadIconFonts } from '../Icon/loadIconFonts';
+import { SearchBar } from './SearchBar';
+
+const field = () => screen.getByTestId('search');
+const type = (text: string) => fireEvent.changeText(field(), text);
+// Async, so the show-and-hide animations' ends (promises) land inside act.
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+const clearShown = () => screen.queryByTestId('searchBarClearIcon') !== null;
+
+beforeAll(async () => {
+  await loadIconFonts();
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+describe('SearchBar', () => {
+  test('searches once, with the last text, 200 ms after the last of several quick key presses', async () => {
+    const onSearch = jest.fn();
+    render(<SearchBar testID="search" onSearch={onSearch} />);
+    type('bo');
+    await wait(150);
+    type('bou');
+    await wait(150);
+    type('boul');
+    await wait(199);
+    expect(onSearch).not.toHaveBeenCalled();
+    await wait(1);
+    expect(onSearch.mock.calls).toEqual([['boul']]);
+  });
+
+  test.each([
+    ['two letters with the default minimum', false, {}, 'bo'],
+    ['three letters with the default minimum', true, {}, 'bou'],
+    ['one letter with a minimum of 1', true, { minTextLength: 1 }, 'b'],
+    ['an emptied field', true, {}, ''],
+  ])('%s is searched: %s', async (_, searched, props, text) => {
+    const onSearch = jest.fn();
+    render(<SearchBar testID="search" text="x" onSearch={onSearch} {...props} />);
+    type(text);
+    await wait(200);
+    expect(onSearch.mock.calls).toEqual(searched ? [[text]] : []);
+  });
+
+  test('a given debounce sets the quiet time', async () => {
+    const onSearch = jest.fn();
+    render(<SearchBar testID="search" debounce={500} onSearch={onSearch} />);
+    type('crux');
+    await wait(499);
+    expect(onSearch).not.toHaveBeenCalled();
+    await wait(1);
+    expect(onSearch).toHaveBeenCalledWith('crux');
+  });
+
+  test('the clear button appears with text, searches the empty text at once and drops a pending search', async () => {
+    const onSearch = jest.fn();
+    render(<SearchBar testID="search" onSearch={onSearch} />);
+    expect(clearShown()).toBe(false);
+    type('crimp');
+    expect(clearShown()).toBe(true);
+    await wait(150);
+    fireEvent.press(screen.getByTestId('searchBarClearIcon'));
+    expect(onSearch.mock.calls).toEqual([['']]);
+    expect(clearShown()).toBe(true);
+    await wait(1000);
+    expect(onSearch.mock.calls).toEqual([['']]);
+    // It zooms out, then is gone.
+    expect(clearShown()).toBe(false);
+  });
+
+  test('a bar built with a text shows it and the clear button, and searches only once the field changes', async () => {
+    const onSearch = jest.fn();
+    render(<SearchBar testID="search" text="Red Rocks" onSearch={onSearch} />);
+    expect(field().props.defaultValue).toBe('Red Rocks');
+    expect(clearShown()).toBe(true);
+    await wait(1000);
+    expect(onSearch).not.toHaveBeenCalled();
+  });
+
+  test('a later text prop does not reach the field', async () => {
+    const { rerender } = render(<SearchBar testID="search" text="one" onSearch={jest.fn()} />);
+    rerender(<SearchBar testID="search" text="two" onSearch={jest.fn()} />);
+    expect(field().props.defaultValue).toBe('one');
+  });
+
+  test('no search reaches a screen that has gone', async () => {
+    const onSearch = jest.fn();
+    const { unmount } = render(<SearchBar testID="search" onSearch={onSearch} />);
+    type('slab');
+    unmount();
+    await wait(1000);
+    expect(onSearch).not.toHaveBeenCalled();
+  });
+
+  test('the field asks for a search key and no autocorrection or capitals', async () => {
+    render(<SearchBar testID="search" placeholder="Search user..." onSearch={jest.fn()} />);
+    expect(field().props).toMatchObject({
+      placeholder: 'Search user...',
+      returnKeyType: 'search',
+      autoCorrect: false,
+      autoCapitalize: 'none',
+    });
+  });
+});

@@ -1,0 +1,6 @@
+export {
+  type ISubHeaderProps,
+  SubHeader,
+  SubHeader as default,
+  styles as subHeaderStyles,
+} from './SubHeader';

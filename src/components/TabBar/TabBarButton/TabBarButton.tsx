@@ -1,0 +1,120 @@
+import { memo, type ReactElement, useCallback } from 'react';
+import { Platform, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import type { ITrackedComponentProps } from '../../../services/analytics';
+import type { IJewelNotificationControllerOptions } from '../../../services/pushNotifications';
+import { TouchableOpacityThrottle } from '../../Touchables';
+import { Text } from '../../Typography';
+import { getTabBarJewels } from './jewels';
+import { styles } from './styles';
+
+/** One tab of a tab bar. Callers may add fields of their own; a press hands the whole item back. */
+export interface ITabBarItemProps extends ITrackedComponentProps {
+  /** The tab's identity, unique in its bar and compared by identity. */
+  value: any;
+  /** Shown text; the value is shown when absent. */
+  label?: string;
+  testID?: string;
+  /** Draw a plain notification dot. */
+  showJewel?: boolean;
+  /** Draw a dot that its notification controller lights; wins over `showJewel`. */
+  controlledJewelOptions?: IJewelNotificationControllerOptions;
+  [field: string]: unknown;
+}
+
+export type TabBarRenderItem = (value: any, selected: boolean, label?: string) => ReactElement | null;
+
+export interface ITabBarButtonProps extends ITrackedComponentProps {
+  label?: string;
+  value: any;
+  selected: boolean;
+  /** Smaller type, for bars of more than four tabs. */
+  small?: boolean;
+  color?: string;
+  highlightColor?: string;
+  renderItem?: TabBarRenderItem;
+  onPress: (value: any) => void;
+  showJewel?: boolean;
+  controlledJewelOptions?: IJewelNotificationControllerOptions;
+  testID?: string;
+}
+
+export const UNDERLINE_ANIMATION_DURATION = 500;
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The text of a tab without a label: the value itself, as text (a record can't be drawn as is). */
+const valueText = (value: unknown): string => (typeof value === 'string' ? value : String(value));
+
+function TabBarButtonComponent({
+  label,
+  value,
+  selected,
+  small = false,
+  color,
+  highlightColor,
+  renderItem,
+  onPress,
+  showJewel,
+  controlledJewelOptions,
+  testID,
+  trackId,
+  trackData,
+}: ITabBarButtonProps) {
+  const handlePress = useCallback(() => onPress(value), [onPress, value]);
+  const { Jewel, JewelWithController } = getTabBarJewels();
+  const jewelStyle = [styles.jewel, selected ? null : styles.unselectedJewel];
+
+  return (
+    <TouchableOpacityThrottle
+      style={styles.container}
+      disabled={selected}
+      onPress={handlePress}
+      testID={testID}
+      trackId={trackId}
+      trackData={trackData}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+    >
+      <View style={styles.labelContainer}>
+        <View style={styles.jewelContainer}>
+          {renderItem ? (
+            renderItem(value, selected, label)
+          ) : (
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.label,
+                small ? styles.small : null,
+                color ? { color } : null,
+                selected ? styles.selectedLabel : null,
+              ]}
+            >
+              {label ?? valueText(value)}
+            </Text>
+          )}
+          {controlledJewelOptions ? (
+            JewelWithController ? (
+              <JewelWithController {...controlledJewelOptions} style={jewelStyle} />
+            ) : null
+          ) : showJewel && Jewel ? (
+            <Jewel style={jewelStyle} />
+          ) : null}
+        </View>
+      </View>
+      {selected ? (
+        <Animatable.View
+          animation="bounceIn"
+          duration={UNDERLINE_ANIMATION_DURATION}
+          useNativeDriver={useNativeDriver}
+          style={[styles.underLine, highlightColor ? { backgroundColor: highlightColor } : null]}
+          testID="tabBarUnderline"
+        />
+      ) : null}
+    </TouchableOpacityThrottle>
+  );
+}
+
+export const TabBarButton = memo(TabBarButtonComponent);
+TabBarButton.displayName = 'TabBarButton';
+export default TabBarButton;

@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+import { Colors } from '../../Colors';
+
+export const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center' },
+  labelContainer: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  label: { fontSize: 16, color: Colors.MAIN_GREEN, opacity: 0.65 },
+  small: { fontSize: 12 },
+  selectedLabel: { fontWeight: '900', opacity: 1 },
+  underLine: {
+    minWidth: 40,
+    width: '40%',
+    height: 6,
+    borderTopLeftRadius: 2,
+    borderTopRightRadius: 2,
+    backgroundColor: Colors.MAIN_GREEN,
+    position: 'absolute',
+    bottom: 0,
+  },
+  jewelContainer: { position: 'relative' },
+  jewel: { position: 'absolute', top: 0, right: -12, paddingHorizontal: 3 },
+  unselectedJewel: { opacity: 0.5 },
+});
+
+export default styles;

@@ -1,0 +1,5 @@
+export type {
+  IJewelNotificationControllerOptions,
+  IJewelProps,
+  IJewelWithControllerProps,
+} from './jewel.types';

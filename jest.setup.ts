@@ -136,3 +136,35 @@ jest.mock('expo-tracking-transparency', () => {
     Promise.resolve({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' });
   return { getTrackingPermissionsAsync: jest.fn(granted), requestTrackingPermissionsAsync: jest.fn(granted) };
 });
+
+/* ---- react-native-maps: the native map has no JavaScript side in jest. A plain view that carries
+   the map's props (so tests can fire its events) and records camera moves. ---- */
+jest.mock('react-native-maps', () => {
+  const { Component, createElement } = require('react');
+  const { View } = require('react-native');
+  class MockMapView extends Component<Record<string, unknown>> {
+    static cameraMoves: unknown[] = [];
+    animateCamera(camera: unknown) {
+      MockMapView.cameraMoves.push(camera);
+    }
+    render() {
+      return createElement(View, { ...this.props, testID: this.props.testID ?? 'mapView' });
+    }
+  }
+  return {
+    __esModule: true,
+    default: MockMapView,
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+  };
+});
+
+/* ---- react-native-webview: its native view has no JavaScript side in jest. A plain host view named
+   "RNCWebView" that carries the props, so tests read what the app passes and call its handlers. ---- */
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef } = jest.requireActual('react');
+  const WebView = forwardRef((props: Record<string, unknown>, ref: unknown) =>
+    createElement('RNCWebView', { ...props, ref }),
+  );
+  return { __esModule: true, default: WebView, WebView };
+});

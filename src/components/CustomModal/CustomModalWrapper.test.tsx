@@ -1,25 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
-import type { IActivityService } from '../Spinner/types';
-import CustomModalWrapper, { bindActivityService, SLIDE_DURATION } from './index';
+import { ActivityService, type ISpinnerViewHandle } from '../Spinner';
+import CustomModalWrapper, { SLIDE_DURATION } from './index';
 
-const spinner = {
-  setSpinnerRef: jest.fn(),
-  setRootSpinnerRef: jest.fn(),
-  showSpinner: jest.fn(),
-  hideSpinner: jest.fn(),
-} satisfies IActivityService;
+// The app's overlay, as the root registers it.
+const overlay = { show: jest.fn(), hide: jest.fn(), setLabel: jest.fn() } satisfies ISpinnerViewHandle;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  bindActivityService(spinner);
+  ActivityService.setSpinnerRef(overlay);
 });
 
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  bindActivityService(undefined);
+  ActivityService.setSpinnerRef(null);
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -38,12 +34,12 @@ describe('opening', () => {
   test('with a delay: the spinner shows at mount, hides after it, then the content rises', () => {
     const onAnimationFinish = jest.fn();
     renderModal({ animationDelay: 300, onAnimationFinish });
-    expect(spinner.showSpinner).toHaveBeenCalledWith();
+    expect(overlay.show).toHaveBeenCalledWith(undefined);
     advance(299);
-    expect(spinner.hideSpinner).not.toHaveBeenCalled();
+    expect(overlay.hide).not.toHaveBeenCalled();
     expect(onAnimationFinish).not.toHaveBeenCalled();
     advance(1);
-    expect(spinner.hideSpinner).toHaveBeenCalledTimes(1);
+    expect(overlay.hide).toHaveBeenCalledTimes(1);
     advance(SLIDE_DURATION);
     expect(onAnimationFinish).toHaveBeenCalledTimes(1);
   });
@@ -53,7 +49,7 @@ describe('opening', () => {
     renderModal({ onAnimationFinish });
     advance(400);
     expect(onAnimationFinish).toHaveBeenCalledTimes(1);
-    expect(spinner.showSpinner).not.toHaveBeenCalled();
+    expect(overlay.show).not.toHaveBeenCalled();
     expect(screen.getByText('Rate this climb')).toBeOnTheScreen();
   });
 
@@ -63,9 +59,9 @@ describe('opening', () => {
     advance(700);
     rerender({ visible: false });
     rerender({ visible: true });
-    expect(spinner.showSpinner).toHaveBeenCalledTimes(1);
+    expect(overlay.show).toHaveBeenCalledTimes(1);
     advance(300);
-    expect(spinner.showSpinner).toHaveBeenCalledTimes(2);
+    expect(overlay.show).toHaveBeenCalledTimes(2);
     advance(300 + 400);
     expect(onAnimationFinish).toHaveBeenCalledTimes(2);
   });
@@ -76,17 +72,17 @@ describe('unmounting', () => {
     const onAnimationFinish = jest.fn();
     renderModal({ animationDelay: 300, onAnimationFinish });
     screen.unmount();
-    expect(spinner.hideSpinner).toHaveBeenCalledTimes(1);
+    expect(overlay.hide).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1000);
     expect(onAnimationFinish).not.toHaveBeenCalled();
-    expect(spinner.hideSpinner).toHaveBeenCalledTimes(1);
+    expect(overlay.hide).toHaveBeenCalledTimes(1);
   });
 
   test('after the opening hides nothing more', () => {
     renderModal({ animationDelay: 300 });
     advance(700);
     screen.unmount();
-    expect(spinner.hideSpinner).toHaveBeenCalledTimes(1);
+    expect(overlay.hide).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -8,8 +8,8 @@ import {
   StyleSheet,
 } from 'react-native';
 import { Colors } from '../Colors';
+import { ActivityService } from '../Spinner/ActivityService';
 import { TouchableOpacityThrottle } from '../Touchables';
-import { getActivityService } from './activityService';
 
 export interface ICustomModalWrapperProps {
   children?: ReactNode;
@@ -55,7 +55,7 @@ export default function CustomModalWrapper({
   const hideOwnSpinner = useCallback(() => {
     if (!spinnerShown.current) return;
     spinnerShown.current = false;
-    getActivityService()?.hideSpinner();
+    ActivityService.hideSpinner();
   }, []);
 
   const cancel = useCallback(() => {
@@ -80,7 +80,7 @@ export default function CustomModalWrapper({
   const runOpening = useCallback(
     (delay?: number) => {
       if (delay) {
-        getActivityService()?.showSpinner();
+        ActivityService.showSpinner();
         spinnerShown.current = true;
         later(rise, delay);
       } else rise();

@@ -1,2 +1,1 @@
-export { bindActivityService } from './activityService';
 export { default, type ICustomModalWrapperProps, SLIDE_DURATION } from './CustomModalWrapper';

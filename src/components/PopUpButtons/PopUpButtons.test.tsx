@@ -3,6 +3,7 @@ import { BackHandler, Text } from 'react-native';
 import { KeyBoardService } from '../../core/network/KeyBoardService';
 import { hapticFeedback } from '../Haptics';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
+import { bindLinkingService } from '../TextWithLinks';
 import PopUpButtons, {
   closeAllPopUpAlerts,
   IDENTIFIER,
@@ -152,6 +153,26 @@ describe('showPopUpAlert', () => {
     expect(screen.getByText('Own')).toBeOnTheScreen();
     act(() => closeAllPopUpAlerts('offline session'));
     await gone();
+  });
+});
+
+describe('links in the description', () => {
+  const openUrl = jest.fn(() => Promise.resolve(true));
+  beforeEach(() => bindLinkingService({ openUrl }));
+  afterEach(() => {
+    bindLinkingService(undefined);
+    openUrl.mockClear();
+  });
+
+  test.each([
+    ['with highlightUrls a tapped address opens', { highlightUrls: true }, [['http://pellaro.com']]],
+    ['without it the address is plain text', {}, []],
+  ])('%s', async (_case, options, opened) => {
+    await open(() => showPopUpAlert('topo on pellaro.com today', 'Beta', undefined, undefined, options));
+    expect(screen.getByTestId('popUpButtonsDescriptionText')).toHaveTextContent(/Topo\s*on\s*pellaro.com/);
+    const link = screen.queryByText('pellaro.com');
+    if (link) fireEvent.press(link);
+    expect(openUrl.mock.calls).toEqual(opened);
   });
 });
 

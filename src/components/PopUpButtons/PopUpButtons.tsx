@@ -1,13 +1,14 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { KeyBoardService } from '../../core/network/KeyBoardService';
-import { getPopUpIdentifier } from '../../core/utils/StringUtils';
+import { capitaliseFirstChar, getPopUpIdentifier } from '../../core/utils/StringUtils';
 import { Button } from '../Buttons';
 import { Colors } from '../Colors';
 import { Confetti } from '../Confetti';
 import { hapticFeedback } from '../Haptics';
 import { BODY_WIDTH, createShadow, WINDOW_WIDTH } from '../Layout';
 import { type IPopUpInstance, PopUpHost } from '../PopUpHost';
+import TextWithLinks from '../TextWithLinks/TextWithLinks';
 import { IconTouchable } from '../TouchableIcon';
 import { Text } from '../Typography';
 import type { IPopUpButton, IPopUpButtonsOptions } from './types';
@@ -112,16 +113,30 @@ export default class PopUpButtons extends Component<Props> {
   }
 
   private renderDescription(): ReactNode {
-    const { description, centredTitle, allowCopyDescription, textColor } = this.props;
+    const { description, centredTitle, allowCopyDescription, textColor, highlightUrls } = this.props;
+    const { accentColor = Colors.MAIN_GREEN } = this.props;
     if (!description) return null;
-    // Links come with the text-with-links component; until it exists the text reads as plain text.
+    const color = textColor ?? Colors.GREY_NORMAL;
+    if (highlightUrls) {
+      return (
+        <TextWithLinks
+          text={capitaliseFirstChar(description)}
+          textProps={{ h6: true, color }}
+          linksColor={accentColor}
+          linksTapColor={color}
+          allowCopyPaste={!!allowCopyDescription}
+          style={styles.description}
+          testID="popUpButtonsDescriptionText"
+        />
+      );
+    }
     return (
       <Text
         h6
         capitalizeFirst
         center={!!centredTitle}
         selectable={!!allowCopyDescription}
-        color={textColor ?? Colors.GREY_NORMAL}
+        color={color}
         style={styles.description}
         testID="popUpButtonsDescriptionText"
       >

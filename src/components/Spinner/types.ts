@@ -1,7 +1,4 @@
-/**
- * What the rest of the app relies on of the activity spinner. The service and its overlay views are
- * not built yet; callers code against these types and names.
- */
+/** What the rest of the app relies on of the activity spinner: its style names and its handles. */
 
 /** Style names of the overlay; the texts are the overlay's own keys. */
 export const SpinnerStyles = {

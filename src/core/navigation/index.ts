@@ -1,9 +1,5 @@
 export { GO_BACK_DEBOUNCE_MS, NavigationService, NavigationServiceClass } from './NavigationService';
-export {
-  type NavigateWithSpinnerOptions,
-  navigateWithSpinner,
-  setNavigationActivityService,
-} from './navigateWithSpinner';
+export { type NavigateWithSpinnerOptions, navigateWithSpinner } from './navigateWithSpinner';
 export * from './RouteNames';
 export { RoutePatterns } from './routePatterns';
 export {

@@ -1,6 +1,5 @@
 import { Alert } from 'react-native';
-import type { IActivityService } from '../../components/Spinner/types';
-import { SpinnerStyles } from '../../components/Spinner/types';
+import { ActivityService, SPINNER_STYLES, SpinnerStyles } from '../../components/Spinner';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
@@ -8,14 +7,10 @@ import {
 } from '../registry/ServiceInjector';
 import { ParseClientError } from '../server/ParseClientError';
 import { NavigationService } from './NavigationService';
-import { navigateWithSpinner, setNavigationActivityService } from './navigateWithSpinner';
+import { navigateWithSpinner } from './navigateWithSpinner';
 
-const spinner = {
-  setSpinnerRef: jest.fn(),
-  setRootSpinnerRef: jest.fn(),
-  showSpinner: jest.fn(),
-  hideSpinner: jest.fn(),
-};
+// The app's overlay, as the root registers it with the spinner service.
+const overlay = { show: jest.fn(), hide: jest.fn(), setLabel: jest.fn() };
 const report = jest.fn();
 let navigate: jest.SpyInstance;
 let push: jest.SpyInstance;
@@ -24,7 +19,7 @@ let alert: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setNavigationActivityService(spinner as IActivityService);
+  ActivityService.setSpinnerRef(overlay);
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: report });
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
   push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
@@ -37,7 +32,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  setNavigationActivityService(undefined);
+  ActivityService.setSpinnerRef(null);
   resetServiceRegistryForTests();
 });
 
@@ -50,8 +45,8 @@ describe('navigateWithSpinner', () => {
   test('without beforeNavigate it opens the screen with the params, shows no spinner and hides any', async () => {
     await navigateWithSpinner({ screen: 'AppScreens::Goals', params: { goalId: 'g' } });
     expect(navigate).toHaveBeenCalledWith('AppScreens::Goals', { goalId: 'g' });
-    expect(spinner.showSpinner).not.toHaveBeenCalled();
-    expect(spinner.hideSpinner).toHaveBeenCalledTimes(1);
+    expect(overlay.show).not.toHaveBeenCalled();
+    expect(overlay.hide).toHaveBeenCalledTimes(1);
   });
 
   test('the wait shows the profile spinner unless a style is given', async () => {
@@ -61,7 +56,10 @@ describe('navigateWithSpinner', () => {
       beforeNavigate: async () => ({}),
       spinnerStyle: SpinnerStyles.DARK,
     });
-    expect(spinner.showSpinner.mock.calls).toEqual([[SpinnerStyles.PROFILE_SPINNER], [SpinnerStyles.DARK]]);
+    expect(overlay.show.mock.calls).toEqual([
+      [SPINNER_STYLES[SpinnerStyles.PROFILE_SPINNER]],
+      [SPINNER_STYLES[SpinnerStyles.DARK]],
+    ]);
   });
 
   test.each([
@@ -79,7 +77,7 @@ describe('navigateWithSpinner', () => {
     expect(before).toHaveBeenCalledWith({ planId: '1' });
     if (opened) expect(navigate).toHaveBeenCalledWith('AppScreens::Academy', ...opened);
     else expect(navigate).not.toHaveBeenCalled();
-    expect(spinner.hideSpinner).toHaveBeenCalled();
+    expect(overlay.hide).toHaveBeenCalled();
   });
 
   test('the identifier of the params carries over to prepared params that have none', async () => {
@@ -128,7 +126,7 @@ describe('navigateWithSpinner', () => {
       navigateWithSpinner({ screen: 's', beforeNavigate: () => Promise.reject(failure) }),
     ).resolves.toBeUndefined();
     expect(navigate).not.toHaveBeenCalled();
-    expect(spinner.hideSpinner).toHaveBeenCalled();
+    expect(overlay.hide).toHaveBeenCalled();
     expect(report).toHaveBeenCalledWith(failure);
     expect(alertsShown()).toEqual([
       ['Sorry', 'Object not found.', [expect.objectContaining({ text: 'OK' })], { cancelable: false }],
@@ -144,7 +142,7 @@ describe('navigateWithSpinner', () => {
     });
     expect(report).toHaveBeenCalledWith(failure);
     expect(alertsShown()).toEqual([]);
-    expect(spinner.hideSpinner).toHaveBeenCalled();
+    expect(overlay.hide).toHaveBeenCalled();
   });
 
   test('with dontHandleError a failure shows nothing and sends no report', async () => {
@@ -155,12 +153,12 @@ describe('navigateWithSpinner', () => {
     });
     expect(report).not.toHaveBeenCalled();
     expect(alertsShown()).toEqual([]);
-    expect(spinner.hideSpinner).toHaveBeenCalled();
+    expect(overlay.hide).toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  test('without a spinner service it still opens the screen', async () => {
-    setNavigationActivityService(undefined);
+  test('without a mounted overlay it still opens the screen', async () => {
+    ActivityService.setSpinnerRef(null);
     await navigateWithSpinner({ screen: 's', beforeNavigate: async () => ({ a: 1 }) });
     expect(navigate).toHaveBeenCalledWith('s', { a: 1 });
   });

@@ -1,4 +1,5 @@
-import type { IActivityService, ISpinnerStyle } from '../../components/Spinner/types';
+import { ActivityService } from '../../components/Spinner/ActivityService';
+import type { ISpinnerStyle } from '../../components/Spinner/types';
 import { SpinnerStyles } from '../../components/Spinner/types';
 import { ErrorService } from '../errors/ErrorService';
 import { ParseClientError } from '../server/ParseClientError';
@@ -23,13 +24,6 @@ export interface NavigateWithSpinnerOptions<P = NavigationParams> {
   dontHandleError?: boolean;
 }
 
-let activityService: IActivityService | undefined;
-
-/** Hands the spinner service to the navigate-to helpers; until then they wait without a spinner. */
-export function setNavigationActivityService(service: IActivityService | undefined): void {
-  activityService = service;
-}
-
 // Only server-client errors show their message; every error is reported.
 const errorService = new ErrorService([{ error: ParseClientError }]);
 
@@ -38,7 +32,7 @@ const isRecord = (value: unknown): value is NavigationParams =>
 
 function hideSpinner(): void {
   try {
-    activityService?.hideSpinner();
+    ActivityService.hideSpinner();
   } catch {
     // The caller stays where it is whatever the spinner does.
   }
@@ -59,7 +53,7 @@ export async function navigateWithSpinner<P = NavigationParams>(
     const { screen, params, beforeNavigate, spinnerStyle } = options;
     let prepared: unknown = params;
     if (beforeNavigate) {
-      activityService?.showSpinner(spinnerStyle ?? SpinnerStyles.PROFILE_SPINNER);
+      ActivityService.showSpinner(spinnerStyle ?? SpinnerStyles.PROFILE_SPINNER);
       prepared = await beforeNavigate(params as P);
     }
     if (prepared === false) {

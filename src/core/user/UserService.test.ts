@@ -301,7 +301,7 @@ describe('localize', () => {
       .mockImplementation(async (type) => type === 'location' && granted);
     connectUserNeighbours({
       geoposition: { getCurrentCoords: jest.fn(async () => coords) },
-      geocoder: { getGeoByCoordinates: geocoder },
+      geocoder: { getGeoByCoordinates: geocoder, getGeo: jest.fn() },
     } satisfies Partial<UserNeighbours>);
   });
 

@@ -5,7 +5,10 @@ export type {
   IGeocodeAnswer,
   IGeocodeResult,
   IGeocoderService,
+  IGeoPlace,
+  IGeoPlaceName,
   IGeoposition,
   ILocationModel,
   ILocationService,
+  IProvisionalGeoPoint,
 } from './types';

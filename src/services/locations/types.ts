@@ -49,9 +49,37 @@ export interface IGeocodeAnswer {
   results?: IGeocodeResult[];
 }
 
+/** A long and a short name of a place part ("United States", "US"); both empty when there is none. */
+export interface IGeoPlaceName {
+  longName: string;
+  shortName: string;
+}
+
+/** A place as the geocoder builds it from its first result. */
+export interface IGeoPlace {
+  geoPoint: ICoords;
+  city?: IGeoPlaceName;
+  country?: IGeoPlaceName;
+  /** The first of the result's types. */
+  type?: string;
+  northeast?: ICoords;
+  southwest?: ICoords;
+}
+
+/** A point not yet looked up: coordinates alone. */
+export interface IProvisionalGeoPoint {
+  geoPoint: ICoords;
+}
+
 export interface IGeocoderService {
   /** Reverse geocoding of a position; a failed request fails the call. */
   getGeoByCoordinates(coords: ICoords): Promise<IGeocodeAnswer>;
+  /**
+   * The place of an address text (or "latitude,longitude"), or nothing when none is found (always
+   * nothing in the testing environment). Found places are cached for the app's life; a failed
+   * request fails the call.
+   */
+  getGeo(address: string): Promise<IGeoPlace | null | undefined>;
 }
 
 export interface ILocationService {

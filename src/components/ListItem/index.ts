@@ -1,0 +1,4 @@
+export { CollapsibleContainer, type ICollapsibleContainerProps } from './CollapsibleContainer';
+export { ICON_SIZE, type IListItemProps, ListItem, ListItem as default } from './ListItem';
+export { type IPanelItemProps, PanelItem } from './PanelItem';
+export { type ISwipeToRemoveHandle, type ISwipeToRemoveProps, SwipeToRemove } from './SwipeToRemove';

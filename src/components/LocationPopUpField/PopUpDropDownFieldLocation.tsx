@@ -1,0 +1,277 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { KeyBoardService } from '../../core/network/KeyBoardService';
+import { timedPromise } from '../../core/utils/PromiseUtils';
+import { type IMapRegion, type IMapViewHandle, MapView } from '../../platform/map';
+import type { IGeoPlace, IProvisionalGeoPoint } from '../../services/locations';
+import { ShowHide } from '../Animatable';
+import { RoundIcon } from '../ClimbIcons';
+import { Colors, Palette } from '../Colors';
+import { Icon } from '../Icon/Icon';
+import { defineLayoutAnimation } from '../Layout';
+import type { PopUpDropDownFieldResolver } from '../PopUpDropDownField/types';
+import { ActivityService, SpinnerStyles } from '../Spinner';
+import { TextInput } from '../TextInput';
+import { IconTouchable } from '../TouchableIcon';
+import { Text } from '../Typography';
+import { centreText, provisionalPoint, provisionalPointOfText, searchTextOf } from './geoText';
+import { getLocationFieldServices } from './locationServices';
+import { mapHeight, styles } from './styles';
+
+export type LocationAnswer = IGeoPlace | IProvisionalGeoPoint | undefined;
+
+export interface IPopUpDropDownFieldLocationProps {
+  /** The starting place. */
+  value?: IGeoPlace | null;
+  /** Without a starting place, fill in the phone's position once the map shows. */
+  autoPreFill?: boolean;
+  /** The card's choosing callback; the resolver finds the place when the user applies. */
+  onChange?: (place: LocationAnswer, resolver?: PopUpDropDownFieldResolver) => void;
+  accentColor?: string;
+  style?: StyleProp<ViewStyle>;
+  type?: string;
+}
+
+export const DEFAULT_REGION: IMapRegion = {
+  latitude: 39.9561975,
+  longitude: -75.1582377,
+  latitudeDelta: 0.01,
+  longitudeDelta: 0.01,
+};
+/** The map waits this long after the field shows, so the card opens smoothly. */
+export const MAP_SHOW_DELAY = 500;
+/** The spinner stays at least this long, so it doesn't flash. */
+export const LOOK_UP_MIN_DURATION = 300;
+const FOUND_PLACE_ZOOM = 12;
+const MAP_FADE_DURATION = 300;
+
+type Centre = [latitude: number | string, longitude: number | string];
+
+const nameOf = (place?: IGeoPlace | null): string | undefined =>
+  place?.city?.longName || place?.country?.longName || undefined;
+
+const isPlace = (answer: LocationAnswer): answer is IGeoPlace =>
+  !!answer && ('city' in answer || 'country' in answer || 'type' in answer);
+
+/** The chooser of a location: an address or coordinates, a map with a crosshair, and my position. */
+function PopUpDropDownFieldLocationComponent({
+  value,
+  autoPreFill = true,
+  onChange,
+  accentColor = Colors.MAIN_GREEN,
+  style,
+}: IPopUpDropDownFieldLocationProps) {
+  // The map starts once, from the starting place.
+  const [region] = useState<IMapRegion>(() =>
+    value?.geoPoint
+      ? { ...DEFAULT_REGION, latitude: value.geoPoint.latitude, longitude: value.geoPoint.longitude }
+      : DEFAULT_REGION,
+  );
+  const [address, setAddress] = useState<string | undefined>(() => nameOf(value));
+  const [centre, setCentre] = useState<Centre>([region.latitude, region.longitude]);
+  const [mapShown, setMapShown] = useState(false);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+
+  const map = useRef<IMapViewHandle>(null);
+  const centreRef = useRef<Centre>(centre);
+  const addressRef = useRef(address);
+  const mapShownRef = useRef(false);
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
+  const startingPlace = useRef(value).current;
+  const preFilled = useRef(false);
+
+  const storeAddress = useCallback((text: string | undefined) => {
+    addressRef.current = text;
+    setAddress(text);
+  }, []);
+
+  const currentPoint = useCallback(() => provisionalPoint(centreRef.current[0], centreRef.current[1]), []);
+
+  /** Finds the place of a text: a place, the point of a coordinate text, or nothing. */
+  const lookUp = useCallback(async (text: string): Promise<LocationAnswer> => {
+    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER, false, true);
+    let place: IGeoPlace | null | undefined;
+    try {
+      place = await timedPromise(getLocationFieldServices().geocoder.getGeo(text), LOOK_UP_MIN_DURATION);
+    } catch {
+      return undefined;
+    } finally {
+      ActivityService.hideSpinner();
+    }
+    if (!place?.geoPoint) return provisionalPointOfText(text);
+    onChangeRef.current?.(place);
+    if (mapShownRef.current) {
+      map.current?.animateCamera({ center: place.geoPoint, zoom: FOUND_PLACE_ZOOM });
+    }
+    return place;
+  }, []);
+
+  const onRegionChange = useCallback((next: IMapRegion) => {
+    const moved: Centre = [centreText(next.latitude), centreText(next.longitude)];
+    centreRef.current = moved;
+    setCentre(moved);
+  }, []);
+
+  const onPanDrag = useCallback(() => {
+    KeyBoardService.hide();
+    const [latitude, longitude] = centreRef.current;
+    const text = `${latitude},${longitude}`;
+    onChangeRef.current?.(currentPoint(), () => lookUp(text));
+  }, [currentPoint, lookUp]);
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      storeAddress(text);
+      onChangeRef.current?.(currentPoint(), () => lookUp(text));
+    },
+    [currentPoint, lookUp, storeAddress],
+  );
+
+  const myLocation = useCallback(async (): Promise<LocationAnswer> => {
+    KeyBoardService.hide();
+    try {
+      const coords = await getLocationFieldServices().geoposition.getCurrentCoords();
+      if (!coords) return undefined;
+      return await lookUp(`${coords.latitude},${coords.longitude}`);
+    } catch {
+      return undefined;
+    }
+  }, [lookUp]);
+
+  const onSearch = useCallback(() => {
+    KeyBoardService.hide();
+    const typed = addressRef.current ?? '';
+    const text = searchTextOf(typed);
+    if (text !== typed) storeAddress(text);
+    void lookUp(text);
+  }, [lookUp, storeAddress]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      mapShownRef.current = true;
+      setMapShown(true);
+    }, MAP_SHOW_DELAY);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    if (!mapShown || preFilled.current || startingPlace || !autoPreFill) return;
+    preFilled.current = true;
+    void myLocation().then((answer) => {
+      if (!isPlace(answer)) return;
+      const name = nameOf(answer);
+      if (name) storeAddress(name);
+    });
+  }, [mapShown, autoPreFill, myLocation, startingPlace, storeAddress]);
+
+  useEffect(() => {
+    const shown = () => {
+      defineLayoutAnimation();
+      setKeyboardShown(true);
+    };
+    const hidden = () => {
+      defineLayoutAnimation();
+      setKeyboardShown(false);
+    };
+    const subscriptions = [
+      Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillChangeFrame' : 'keyboardDidShow', shown),
+      Keyboard.addListener('keyboardDidHide', hidden),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.remove();
+    };
+  }, []);
+
+  return (
+    <View style={style} testID="PopUpDropDownFieldLocation">
+      <View style={styles.inputContainer}>
+        <View style={styles.inputRow}>
+          <TextInput
+            testID="PopUpDropDownFieldLocationAddressInput"
+            inputProps={{
+              label: 'Address or Coords',
+              multiline: false,
+              numberOfLines: 1,
+              value: address,
+              onChangeText,
+              returnKeyType: 'done',
+              onSubmitEditing: KeyBoardService.hide,
+              autoCapitalize: 'sentences',
+              style: address ? { paddingRight: 30 } : undefined,
+            }}
+          />
+          <ShowHide
+            hide={!address}
+            showAnimation="fadeInRight"
+            hideAnimation="fadeOutRight"
+            style={styles.inputButton}
+          >
+            <IconTouchable
+              name="search2"
+              size={20}
+              color={accentColor}
+              tapColor={Colors.BASE_BLACK}
+              onPress={onSearch}
+              accessibilityLabel="Search"
+              testID="PopUpDropDownFieldLocationSearchBtn"
+            />
+          </ShowHide>
+        </View>
+      </View>
+      <View
+        style={[styles.mapContainer, { height: mapHeight(keyboardShown) }]}
+        testID="PopUpDropDownFieldLocationMap"
+      >
+        {mapShown ? (
+          <Animatable.View
+            animation="fadeIn"
+            duration={MAP_FADE_DURATION}
+            useNativeDriver={Platform.OS !== 'web'}
+            style={styles.mapFill}
+          >
+            <MapView
+              ref={map}
+              initialRegion={region}
+              style={styles.mapFill}
+              onTouchStart={KeyBoardService.hide}
+              onRegionChange={onRegionChange}
+              onRegionChangeComplete={onRegionChange}
+              onPanDrag={onPanDrag}
+              testID="PopUpDropDownFieldLocationMapView"
+            />
+            <View style={styles.target} pointerEvents="none">
+              <View style={styles.targetShape}>
+                <View style={styles.targetCrossH} />
+                <View style={styles.targetCrossV} />
+              </View>
+            </View>
+            <RoundIcon
+              size={30}
+              borderWidth={0}
+              color={accentColor}
+              boxStyle={styles.myLocationButton}
+              onPress={myLocation}
+              testID="PopUpDropDownFieldLocationMyLocationBtn"
+            >
+              <Icon name="gps_fixed" size={16} color={Palette.white} />
+            </RoundIcon>
+            <Text
+              caption
+              selectable
+              style={styles.myLocationCoords}
+              testID="PopUpDropDownFieldLocationCoords"
+            >
+              {`${centre[0]}, ${centre[1]}`}
+            </Text>
+          </Animatable.View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export const PopUpDropDownFieldLocation = memo(PopUpDropDownFieldLocationComponent);
+PopUpDropDownFieldLocation.displayName = 'PopUpDropDownFieldLocation';
+export default PopUpDropDownFieldLocation;

@@ -1,0 +1,16 @@
+export { centreText, provisionalPoint, provisionalPointOfText, searchTextOf } from './geoText';
+export {
+  bindLocationFieldServices,
+  getLocationFieldServices,
+  type ILocationFieldServices,
+} from './locationServices';
+export {
+  DEFAULT_REGION,
+  type IPopUpDropDownFieldLocationProps,
+  LOOK_UP_MIN_DURATION,
+  type LocationAnswer,
+  MAP_SHOW_DELAY,
+  PopUpDropDownFieldLocation,
+  PopUpDropDownFieldLocation as default,
+} from './PopUpDropDownFieldLocation';
+export { MAP_HEIGHT, MAP_HEIGHT_WITH_KEYBOARD, mapHeight, styles as locationFieldStyles } from './styles';

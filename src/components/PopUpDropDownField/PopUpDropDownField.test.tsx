@@ -1,0 +1,368 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+import { bindLocationFieldServices } from '../LocationPopUpField';
+import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
+import {
+  bindQRScannerService,
+  IDENTIFIER,
+  type IPopUpDropDownFieldConfig,
+  itemKeyOf,
+  itemsMaxHeight,
+  PopUpDropDownField,
+  selectionOf,
+  toggleSelection,
+} from './index';
+
+/** The siblings layer commits on a timer and pop-ups fade in and out: let them settle. */
+const flush = async () => {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+  }
+};
+const openCard = async (config: IPopUpDropDownFieldConfig) => {
+  let instance: Awaited<ReturnType<typeof PopUpDropDownField.open>>;
+  void PopUpDropDownField.open(config).then((opened) => {
+    instance = opened;
+  });
+  await flush();
+  return () => instance;
+};
+const isOpen = () => screen.queryByTestId('PopUpDropDownField') !== null;
+const entry = () => screen.getByTestId('popUpDropDownFieldInput');
+const rows = () => screen.getAllByTestId('popUpDropDownFieldItemsItem');
+const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(element);
+  await flush();
+};
+const applyButton = () => screen.getByTestId('popUpDropDownFieldApplyBtn');
+const applyHolder = () => screen.getByTestId('popUpDropDownFieldApplyHolder');
+const type = (text: string) => fireEvent.changeText(entry(), text);
+
+const ITEMS = [{ label: 'Apple', value: 'A' }, { label: 'Banana', value: 'B' }, { label: 'cherry pie' }];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
+  render(
+    <PopUpHostRoot>
+      <Text>Screen</Text>
+    </PopUpHostRoot>,
+  );
+});
+
+afterEach(async () => {
+  for (const instance of PopUpHost.find()) instance.close(true);
+  await flush();
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  bindQRScannerService(undefined);
+  bindLocationFieldServices(undefined);
+});
+
+describe('list items', () => {
+  test.each([
+    ['a value', { label: 'One', value: 1 }, 1],
+    ['the value 0', { label: 'None', value: 0 }, 0],
+    ['the value false', { label: 'No', value: false }, false],
+    ['an empty text value', { label: 'Blank', value: '' }, ''],
+    ['a null value', { label: 'Other', value: null }, 'Other'],
+    ['no value', { label: 'Other' }, 'Other'],
+  ])('the key of an item with %s', (_name, item, key) => {
+    expect(itemKeyOf(item)).toBe(key);
+  });
+
+  test.each([
+    [undefined, []],
+    [null, []],
+    ['A', ['A']],
+    [0, [0]],
+    [
+      ['A', 'B'],
+      ['A', 'B'],
+    ],
+  ])('the selection of %p is %p', (value, selection) => {
+    expect(selectionOf(value)).toEqual(selection);
+  });
+
+  test.each([
+    ['single: another key replaces the selection', ['A'], 'B', false, ['B']],
+    ['single: the selected key changes nothing', ['A'], 'A', false, undefined],
+    ['multi: a new key goes first', ['A'], 'B', true, ['B', 'A']],
+    ['multi: a selected key leaves', ['B', 'A'], 'A', true, ['B']],
+    ['multi: keys are compared by content', [{ id: 1 }], { id: 1 }, true, []],
+  ])('toggleSelection, %s', (_name, selection, key, multi, next) => {
+    expect(toggleSelection(selection, key, multi)).toEqual(next);
+  });
+
+  test.each([
+    ['a tall window: ten rows', 2000, 51, 1, 509],
+    ['a short window: the rows that fit into 60 %', 500, 51, 1, 254],
+  ])('list height on %s', (_name, windowHeight, itemSize, divider, height) => {
+    expect(itemsMaxHeight(windowHeight, itemSize, divider)).toBe(height);
+  });
+});
+
+describe('PopUpDropDownField.open', () => {
+  test('LIST: a tap on a row applies its key alone and closes; no close icon, no apply button', async () => {
+    const onChoose = jest.fn();
+    const onClose = jest.fn();
+    await openCard({ type: 'list', items: ITEMS, value: 'A', title: 'fruit', onChoose, onClose });
+    expect(screen.getByText('Fruit')).toBeOnTheScreen();
+    expect(screen.getByText('Cherry Pie')).toBeOnTheScreen();
+    expect(screen.queryByTestId('xxlr0ss6c1')).toBeNull();
+    expect(screen.queryByTestId('popUpDropDownFieldApplyBtn')).toBeNull();
+    await press(rows()[2]);
+    expect(onChoose).toHaveBeenCalledWith('cherry pie');
+    expect(onClose).toHaveBeenCalledWith(true);
+    expect(isOpen()).toBe(false);
+  });
+
+  test('LIST: "Dismiss" closes without a value', async () => {
+    const onChoose = jest.fn();
+    const onClose = jest.fn();
+    await openCard({ type: 'list', items: ITEMS, onChoose, onClose });
+    await press(screen.getByTestId('popUpDropDownFieldDismissBtn'));
+    expect(onChoose).not.toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledWith(false);
+  });
+
+  test('MULTISELECT_LIST: [A], tap B, tap A, apply gives [B]', async () => {
+    const onChoose = jest.fn();
+    await openCard({ type: 'multiselect-list', items: ITEMS, value: ['A'], onChoose });
+    await press(rows()[1]);
+    await press(rows()[0]);
+    expect(onChoose).not.toHaveBeenCalled();
+    await press(applyButton());
+    expect(onChoose).toHaveBeenCalledWith(['B']);
+  });
+
+  test('MULTISELECT_LIST without a value starts with nothing selected', async () => {
+    const onChoose = jest.fn();
+    await openCard({ type: 'multiselect-list', items: ITEMS, onChoose });
+    await press(rows()[0]);
+    await press(applyButton());
+    expect(onChoose).toHaveBeenCalledWith(['A']);
+  });
+
+  test('NUMBER: the maximum holds at each keystroke, the minimum once the value is applied', async () => {
+    const onChoose = jest.fn();
+    await openCard({ type: 'number', min: 2, max: 75, onChoose });
+    type('1');
+    expect(entry().props.value).toBe('1');
+    type('15');
+    expect(entry().props.value).toBe('15');
+    type('99');
+    expect(entry().props.value).toBe('75');
+    type('007');
+    expect(entry().props.value).toBe('7');
+    type('1');
+    await press(applyButton());
+    expect(onChoose).toHaveBeenCalledWith(2);
+  });
+
+  test('NUMBER: "done" raises a number below the minimum and applies it', async () => {
+    const onChoose = jest.fn();
+    await openCard({ type: 'number', min: 1, onChoose });
+    type('0');
+    fireEvent(entry(), 'submitEditing');
+    await flush();
+    expect(onChoose).toHaveBeenCalledWith(1);
+  });
+
+  test('NUMBER: an emptied entry shows nothing and applies not-a-number', async () => {
+    const onChoose = jest.fn();
+    await openCard({ type: 'number', value: 5, onChoose });
+    expect(entry().props.value).toBe('5');
+    type('');
+    expect(entry().props.value).toBe('');
+    await press(applyButton());
+    expect(onChoose).toHaveBeenCalledWith(Number.NaN);
+  });
+
+  test.each([
+    ['no minimum: 0 is empty', {}, '0', false],
+    ['no minimum: 3 is a value', {}, '3', true],
+    ['a minimum above 0: 0 will be raised', { min: 1 }, '0', true],
+    ['an emptied entry', { min: 1 }, '', false],
+  ])('required NUMBER, %s', async (_name, bounds, typed, enabled) => {
+    const onChoose = jest.fn();
+    await openCard({ type: 'number', required: true, onChoose, ...bounds });
+    expect(applyHolder()).toHaveStyle({ opacity: 0.5 });
+    type(typed);
+    expect(applyHolder()).toHaveStyle({ opacity: enabled ? 1 : 0.5 });
+    await press(applyButton());
+    expect(onChoose).toHaveBeenCalledTimes(enabled ? 1 : 0);
+  });
+
+  test('a required text with a starting value may be applied at once', async () => {
+    await openCard({ type: 'string', required: true, value: 'Ada' });
+    expect(applyHolder()).toHaveStyle({ opacity: 1 });
+    expect(entry().props.value).toBe('Ada');
+  });
+
+  test('DECIMAL keeps the decimal point being typed and applies the number', async () => {
+    const onChoose = jest.fn();
+    await openCard({ type: 'decimal', onChoose });
+    type('2.');
+    expect(entry().props.value).toBe('2.');
+    type('2.50');
+    expect(entry().props.value).toBe('2.50');
+    await press(applyButton());
+    expect(onChoose).toHaveBeenCalledWith(2.5);
+  });
+
+  test('the close icon closes without a value', async () => {
+    const onClose = jest.fn();
+    await openCard({ type: 'string', onClose });
+    await press(screen.getByTestId('xxlr0ss6c1'));
+    expect(onClose).toHaveBeenCalledWith(false);
+    expect(isOpen()).toBe(false);
+  });
+
+  test.each([
+    ['closes', undefined, false],
+    ['stays with disallowCloseByTap', true, true],
+  ])('a tap outside %s', async (_name, disallowCloseByTap, stays) => {
+    await openCard({ type: 'string', disallowCloseByTap });
+    await press(screen.getByTestId('popUpViewBackdrop'));
+    expect(isOpen()).toBe(stays);
+  });
+
+  describe('confirmation', () => {
+    test('an empty value applies without asking', async () => {
+      const onChoose = jest.fn();
+      await openCard({ type: 'string', confirmationMessage: 'Sure?', onChoose });
+      await press(applyButton());
+      expect(screen.queryByText('Sure?')).toBeNull();
+      expect(onChoose).toHaveBeenCalledWith(undefined);
+    });
+
+    test('"Yes" applies and closes both', async () => {
+      const onChoose = jest.fn();
+      const onClose = jest.fn();
+      await openCard({ type: 'string', value: 'x', confirmationMessage: 'Sure?', onChoose, onClose });
+      await press(applyButton());
+      expect(screen.getByText('Sure?')).toBeOnTheScreen();
+      await press(screen.getByText('Yes'));
+      expect(onChoose).toHaveBeenCalledWith('x');
+      expect(onClose).toHaveBeenCalledWith(true);
+      expect(screen.queryByText('Sure?')).toBeNull();
+      expect(isOpen()).toBe(false);
+    });
+
+    test('"Cancel" closes both without a value', async () => {
+      const onChoose = jest.fn();
+      const onClose = jest.fn();
+      await openCard({ type: 'string', value: 'x', confirmationMessage: 'Sure?', onChoose, onClose });
+      await press(applyButton());
+      await press(screen.getByText('Cancel'));
+      expect(onChoose).not.toHaveBeenCalled();
+      expect(onClose).toHaveBeenCalledWith(false);
+      expect(isOpen()).toBe(false);
+    });
+  });
+
+  test.each([
+    ['missing', undefined, 'Apply'],
+    ['empty', '', ''],
+    ['given', 'Save', 'Save'],
+  ])('applyButtonLabel %s', async (_name, applyButtonLabel, label) => {
+    await openCard({ type: 'string', applyButtonLabel });
+    expect(applyButton()).toHaveTextContent(new RegExp(`^${label}$`));
+  });
+
+  test.each([
+    ['none', undefined, IDENTIFIER],
+    ['the empty text', '', ''],
+    ['a name', 'sets count', 'sets count'],
+  ])('identifier %s is used as given', async (_name, identifier, expected) => {
+    const open = jest.spyOn(PopUpHost, 'open');
+    const instance = await openCard({ identifier });
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ identifier: expected }));
+    expect(instance()?.identifier).toBe(expected);
+  });
+
+  test('resolves with nothing when the host shows no pop-up', async () => {
+    jest.spyOn(PopUpHost, 'open').mockResolvedValue(undefined);
+    await expect(PopUpDropDownField.open({})).resolves.toBeUndefined();
+  });
+
+  describe('Scan QR Code', () => {
+    test('the scanned text is applied at once', async () => {
+      const onChoose = jest.fn();
+      const scan = jest.fn(async (callback?: (text: string) => void) => {
+        callback?.('JOIN-42');
+        return 'JOIN-42';
+      });
+      bindQRScannerService({ scan });
+      await openCard({ type: 'string', allowScanQR: true, onChoose });
+      await press(screen.getByText('Scan QR Code'));
+      expect(scan).toHaveBeenCalledWith(expect.any(Function));
+      expect(onChoose).toHaveBeenCalledWith('JOIN-42');
+      expect(isOpen()).toBe(false);
+    });
+
+    test.each([
+      ['a cancelled scan', async () => ''],
+      ['no scanner mounted', undefined],
+    ])('%s leaves the card open and unchanged', async (_name, scan) => {
+      const onChoose = jest.fn();
+      if (scan) bindQRScannerService({ scan });
+      await openCard({ type: 'string', allowScanQR: true, onChoose });
+      await press(screen.getByText('Scan QR Code'));
+      expect(onChoose).not.toHaveBeenCalled();
+      expect(isOpen()).toBe(true);
+    });
+  });
+
+  describe('a resolver', () => {
+    const deferredGeocoder = () => {
+      let answer: (place: unknown) => void = () => undefined;
+      const getGeo = jest.fn(
+        () =>
+          new Promise((resolve) => {
+            answer = resolve;
+          }),
+      );
+      bindLocationFieldServices({ geocoder: { getGeo: getGeo as never } });
+      return { getGeo, answer: (place: unknown) => answer(place) };
+    };
+
+    test('a second Apply while the first look-up is pending is ignored', async () => {
+      const geocoder = deferredGeocoder();
+      const onChoose = jest.fn();
+      await openCard({ type: 'location', autoPreFillValue: false, onChoose });
+      fireEvent.changeText(screen.getByTestId('PopUpDropDownFieldLocationAddressInput'), 'Boulder');
+      fireEvent.press(applyButton());
+      fireEvent.press(applyButton());
+      await flush();
+      await press(applyButton());
+      expect(geocoder.getGeo).toHaveBeenCalledTimes(1);
+      const place = {
+        geoPoint: { latitude: 40.01, longitude: -105.27 },
+        city: { longName: 'Boulder', shortName: 'Boulder' },
+      };
+      await act(async () => geocoder.answer(place));
+      await flush();
+      expect(onChoose).toHaveBeenCalledTimes(1);
+      expect(onChoose).toHaveBeenCalledWith(place);
+    });
+
+    test('an answer of nothing applies nothing and closes', async () => {
+      const geocoder = deferredGeocoder();
+      const onChoose = jest.fn();
+      const onClose = jest.fn();
+      await openCard({ type: 'location', autoPreFillValue: false, onChoose, onClose });
+      fireEvent.changeText(screen.getByTestId('PopUpDropDownFieldLocationAddressInput'), 'Nowhere at all');
+      fireEvent.press(applyButton());
+      await act(async () => geocoder.answer(undefined));
+      await flush();
+      expect(onChoose).toHaveBeenCalledWith(undefined);
+      expect(onClose).toHaveBeenCalledWith(true);
+    });
+  });
+});

@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { DropDownFieldType, dropDownFieldKeyboardType } from '../DropDownField/types';
+import {
+  type IPopUpDropDownFieldLocationProps,
+  PopUpDropDownFieldLocation,
+} from '../LocationPopUpField/PopUpDropDownFieldLocation';
+import {
+  type IPopUpDropDownFieldDateProps,
+  PopUpDropDownFieldDate,
+  PopUpDropDownFieldTime,
+} from '../TimeDateFields';
+import { PopUpDropDownFieldInput } from './PopUpDropDownFieldInput';
+import { PopUpDropDownFieldItems } from './PopUpDropDownFieldItems';
+import { styles } from './styles';
+import type { IPopUpDropDownFieldConfig, PopUpDropDownFieldChooseHandler } from './types';
+
+interface ChooserWiring {
+  value: unknown;
+  onChoose: PopUpDropDownFieldChooseHandler;
+  /** The card's apply step. */
+  onSubmit: () => void;
+}
+
+const numberOrUndefined = (bound: unknown): number | undefined =>
+  typeof bound === 'number' ? bound : undefined;
+const dateBound = (bound: unknown): Date | number | undefined =>
+  bound instanceof Date || typeof bound === 'number' ? bound : undefined;
+
+/** The chooser of the card's type, given the starting value and the card's callbacks. */
+export function renderChooser(config: IPopUpDropDownFieldConfig, wiring: ChooserWiring): ReactNode {
+  const { type, subType, placeholder, maxLength, min, max, items, accentColor, autoPreFillValue } = config;
+  const { value, onChoose, onSubmit } = wiring;
+  switch (type) {
+    case DropDownFieldType.TIME12:
+    case DropDownFieldType.TIME24:
+    case DropDownFieldType.MINUTES:
+      return (
+        <PopUpDropDownFieldTime
+          type={subType}
+          value={typeof value === 'number' ? value : undefined}
+          useTwentyFourClock={type === DropDownFieldType.TIME24}
+          useMinutes={type === DropDownFieldType.MINUTES}
+          onChange={onChoose}
+          style={styles.field}
+        />
+      );
+    case DropDownFieldType.LOCATION:
+      return (
+        <PopUpDropDownFieldLocation
+          type={subType}
+          value={value as IPopUpDropDownFieldLocationProps['value']}
+          autoPreFill={autoPreFillValue}
+          accentColor={accentColor}
+          onChange={onChoose}
+          style={styles.field}
+        />
+      );
+    case DropDownFieldType.DATE:
+      return (
+        <PopUpDropDownFieldDate
+          type={subType}
+          value={value as IPopUpDropDownFieldDateProps['value']}
+          min={dateBound(min)}
+          max={dateBound(max)}
+          onChange={onChoose}
+          style={styles.field}
+        />
+      );
+    case DropDownFieldType.LIST:
+    case DropDownFieldType.MULTISELECT_LIST:
+      return (
+        <PopUpDropDownFieldItems
+          type={subType}
+          items={items}
+          value={value}
+          accentColor={accentColor}
+          multiselect={type === DropDownFieldType.MULTISELECT_LIST}
+          onChoose={onChoose}
+          style={styles.items}
+        />
+      );
+    default:
+      // Text, numbers and decimals; no type at all behaves as text.
+      return (
+        <PopUpDropDownFieldInput
+          type={subType}
+          value={value}
+          placeholder={placeholder}
+          keyboardType={dropDownFieldKeyboardType(type)}
+          maxLength={maxLength}
+          min={numberOrUndefined(min)}
+          max={numberOrUndefined(max)}
+          onChange={onChoose}
+          onSubmit={onSubmit}
+          style={styles.field}
+        />
+      );
+  }
+}

@@ -1,0 +1,22 @@
+export { isEmptyValue } from './emptiness';
+export { IDENTIFIER, PopUpDropDownField, PopUpDropDownField as default } from './PopUpDropDownField';
+export {
+  isNumberKeyboard,
+  leadingNumber,
+  PopUpDropDownFieldInput,
+  raiseToMin,
+} from './PopUpDropDownFieldInput';
+export { itemKeyOf, PopUpDropDownFieldItems, selectionOf, toggleSelection } from './PopUpDropDownFieldItems';
+export { bindQRScannerService, getQRScannerService } from './qrScanner';
+export { ITEM_SIZE, itemsMaxHeight, styles as popUpDropDownFieldStyles } from './styles';
+export type {
+  IPopUpDropDownFieldChooserProps,
+  IPopUpDropDownFieldConfig,
+  IPopUpDropDownFieldInputProps,
+  IPopUpDropDownFieldItem,
+  IPopUpDropDownFieldItemsProps,
+  NumberFiledConfig,
+  PopUpDropDownFieldChooseHandler,
+  PopUpDropDownFieldItemSlot,
+  PopUpDropDownFieldResolver,
+} from './types';

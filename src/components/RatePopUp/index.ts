@@ -1,0 +1,3 @@
+export { Container, type IRatePopUpContainerProps } from './Container';
+export { Feedback, type IFeedbackProps } from './Feedback';
+export { type IRateProps, Rate } from './Rate';

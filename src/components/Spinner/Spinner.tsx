@@ -1,0 +1,75 @@
+import { memo, useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { DeviceConstants } from '../../core/config/DeviceConstants';
+import { Colors } from '../Colors';
+
+export interface ISpinnerProps {
+  /** Tint of the front image. */
+  color?: string;
+  /** Tint of the back image. */
+  backColor?: string;
+  /** Width and height in points. */
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const SPINNER_TURN_DURATION = 700;
+
+const back = require('./assets/spinner-back.png');
+const front = require('./assets/spinner-front.png');
+
+// Web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The app's busy ring: two tinted images turning together. */
+function SpinnerComponent({
+  color = Colors.MAIN_GREEN,
+  backColor = Colors.MAIN_GREEN_SO_OPACITY,
+  size = 100,
+  style,
+  testID = 'spinner',
+}: ISpinnerProps) {
+  const turn = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: SPINNER_TURN_DURATION,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={style} pointerEvents="none" testID={testID}>
+      <Animated.View
+        testID={`${testID}Ring`}
+        renderToHardwareTextureAndroid={DeviceConstants.isAndroid}
+        style={{ width: size, height: size, transform: [{ perspective: 1000 }, { rotate }] }}
+      >
+        <Animated.Image
+          testID={`${testID}Back`}
+          source={back}
+          resizeMode="contain"
+          style={[StyleSheet.absoluteFill, { tintColor: backColor }]}
+        />
+        <Animated.Image
+          testID={`${testID}Front`}
+          source={front}
+          resizeMode="contain"
+          style={[StyleSheet.absoluteFill, { tintColor: color }]}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+export const Spinner = memo(SpinnerComponent);
+Spinner.displayName = 'Spinner';
+export default Spinner;

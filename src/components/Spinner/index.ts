@@ -1,0 +1,5 @@
+export { ActivityService, ActivityServiceClass } from './ActivityService';
+export { type ISpinnerProps, SPINNER_TURN_DURATION, Spinner, Spinner as default } from './Spinner';
+export { SPINNER_STYLES, SpinnerStyles, spinnerStyleOf } from './SpinnerStyles';
+export { DEFAULT_LABEL_SIZE, type ISpinnerViewPropsExternal, SpinnerView } from './SpinnerView';
+export type { HideOnActivation, IActivityService, ISpinnerStyle, ISpinnerViewHandle } from './types';

@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text as NativeText, StyleSheet } from 'react-native';
+import { TextInput as MaterialTextInput } from 'react-native-paper';
+import { Colors, Palette } from '../Colors';
+import { loadIconFonts } from '../Icon/loadIconFonts';
+import { TextInput, visibleErrorText } from './TextInput';
+import { errorTheme, theme, toPaperTheme } from './theme';
+
+const inputOf = () => screen.getByTestId('field');
+const materialInput = () => screen.UNSAFE_getByType(MaterialTextInput);
+const glyphColor = () =>
+  StyleSheet.flatten(screen.getByTestId('yprvw9kecxo').findByType(NativeText).props.style).color;
+
+beforeAll(async () => {
+  await loadIconFonts();
+});
+
+describe('TextInput', () => {
+  test('draws with no inputProps at all, at width 0 until the outer view reports its layout', () => {
+    render(<TextInput testID="field" />);
+    expect(StyleSheet.flatten(materialInput().props.style).width).toBe(0);
+    expect(screen.queryByTestId('errorMessage')).toBeNull();
+  });
+
+  test('takes the measured width of its outer view', () => {
+    const { toJSON } = render(<TextInput testID="field" inputProps={{ value: 'x' }} />);
+    const outer = toJSON() as unknown as { props: { onLayout: (event: unknown) => void } };
+    act(() => outer.props.onLayout({ nativeEvent: { layout: { width: 312, height: 60, x: 0, y: 0 } } }));
+    expect(StyleSheet.flatten(materialInput().props.style).width).toBe(312);
+  });
+
+  test.each([
+    ['absent', undefined, theme, false],
+    ['empty', '', theme, false],
+    ['blanks only', '   ', errorTheme, false],
+    ['a message', 'Too short', errorTheme, true],
+  ])('error %s: theme and error line', (_name, error, expectedTheme, lineShown) => {
+    render(<TextInput testID="field" error={error} />);
+    const material = materialInput();
+    expect(material.props.theme).toBe(toPaperTheme(expectedTheme));
+    expect(material.props.error).toBe(expectedTheme === errorTheme);
+    expect(!!screen.queryByTestId('errorMessage')).toBe(lineShown);
+  });
+
+  test.each([
+    ['one hidden piece leaves the rest, untrimmed', 'Required. Too short', ['Required.'], ' Too short'],
+    ['only the first occurrence goes', 'ab ab', ['ab'], ' ab'],
+    ['pieces go in list order', 'abc', ['bc', 'ab'], 'a'],
+    ['no hidden pieces', 'Required', undefined, 'Required'],
+    ['a piece with pattern characters is taken literally', 'Use $1 (a.b)', ['$1 (a.b)'], 'Use '],
+  ])('visibleErrorText: %s', (_name, error, hide, expected) => {
+    expect(visibleErrorText(error, hide)).toBe(expected);
+  });
+
+  test('an error made only of hidden pieces shows no line but keeps the input red', () => {
+    render(
+      <TextInput testID="field" error="At least 8 characters " hideMessages={['At least 8 characters']} />,
+    );
+    expect(screen.queryByTestId('errorMessage')).toBeNull();
+    expect(materialInput().props.theme).toBe(toPaperTheme(errorTheme));
+  });
+
+  test('shows what is left of the error under the input', () => {
+    render(<TextInput error="Required. Too short" hideMessages={['Required.']} />);
+    expect(screen.getByTestId('errorMessage').props.children).toBe(' Too short');
+  });
+
+  test.each([
+    ['an empty value', { value: '' }, undefined, false],
+    ['a value and no error', { value: 'ok' }, undefined, true],
+    ['a value and an error', { value: 'ok' }, 'Bad', false],
+  ])('validMessage with %s', (_name, inputProps, error, shown) => {
+    render(<TextInput inputProps={inputProps} error={error} validMessage="Looks good" />);
+    expect(!!screen.queryByText('Looks good')).toBe(shown);
+  });
+
+  test('a secret entry starts hidden; the eye shows it and turns green', () => {
+    render(<TextInput testID="field" inputProps={{ secureTextEntry: true, value: 'pw' }} />);
+    expect(inputOf().props.secureTextEntry).toBe(true);
+    expect(glyphColor()).toBe(Palette.grey400);
+    fireEvent.press(screen.getByTestId('yprvw9kecxo'));
+    expect(inputOf().props.secureTextEntry).toBe(false);
+    expect(glyphColor()).toBe(Colors.MAIN_GREEN);
+  });
+
+  test('a later change of secureTextEntry does not reset the eye', () => {
+    const { rerender } = render(<TextInput testID="field" inputProps={{ secureTextEntry: true }} />);
+    fireEvent.press(screen.getByTestId('yprvw9kecxo'));
+    rerender(<TextInput testID="field" inputProps={{ secureTextEntry: false }} />);
+    expect(screen.queryByTestId('yprvw9kecxo')).toBeNull();
+    rerender(<TextInput testID="field" inputProps={{ secureTextEntry: true }} />);
+    expect(inputOf().props.secureTextEntry).toBe(false);
+  });
+
+  test('entries of inputProps win over the defaults, a theme of its own included', () => {
+    const own = { colors: { primary: '#123456' } };
+    render(<TextInput testID="field" inputProps={{ mode: 'flat', theme: own, testID: 'own' }} />);
+    const material = materialInput();
+    expect(material.props.mode).toBe('flat');
+    expect(material.props.theme.colors.primary).toBe('#123456');
+    expect(screen.getByTestId('own')).toBeTruthy();
+  });
+
+  test('typing reaches the caller', () => {
+    const onChangeText = jest.fn();
+    render(<TextInput testID="field" inputProps={{ onChangeText, label: 'Name' }} />);
+    fireEvent.changeText(inputOf(), 'Ada');
+    expect(onChangeText).toHaveBeenCalledWith('Ada');
+  });
+
+  test('focus() and blur() reach the material input', () => {
+    const ref = createRef<TextInput>();
+    render(<TextInput ref={ref} testID="field" />);
+    const handle = (ref.current as unknown as { input: { current: { focus(): void; blur(): void } } }).input
+      .current;
+    const focus = jest.spyOn(handle, 'focus').mockImplementation(() => undefined);
+    const blur = jest.spyOn(handle, 'blur').mockImplementation(() => undefined);
+    ref.current?.focus();
+    ref.current?.blur();
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(blur).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('toPaperTheme', () => {
+  test('copies the kit colour names to those the material input reads', () => {
+    expect(toPaperTheme(theme)?.colors).toEqual(
+      expect.objectContaining({
+        primary: Colors.MAIN_GREEN,
+        onSurface: Palette.grey700Dark,
+        onSurfaceDisabled: Palette.grey400,
+      }),
+    );
+    expect(toPaperTheme(errorTheme)?.colors.error).toBe(Palette.red400);
+  });
+
+  test('keeps the input’s own names when the caller gives them, and answers the same object each time', () => {
+    const own = { colors: { text: '#111111', onSurface: '#222222' } };
+    expect(toPaperTheme(own)?.colors.onSurface).toBe('#222222');
+    expect(toPaperTheme(own)).toBe(toPaperTheme(own));
+    expect(toPaperTheme(undefined)).toBeUndefined();
+    const noColours = { roundness: 12 };
+    expect(toPaperTheme(noColours)).toBe(noColours);
+  });
+});

@@ -1,0 +1,156 @@
+import { type ComponentProps, createRef, PureComponent } from 'react';
+import {
+  type LayoutChangeEvent,
+  type TextInput as NativeTextInput,
+  type StyleProp,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import {
+  TextInput as MaterialTextInput,
+  type TextInputProps as MaterialTextInputProps,
+} from 'react-native-paper';
+import { Palette } from '../Colors';
+import { IconSet } from '../Icon/Icon';
+import { IconTouchable } from '../TouchableIcon';
+import { Text } from '../Typography';
+import { errorTheme, SELECTION_COLOR, styles, theme, toPaperTheme } from './theme';
+
+/** Props of the material input; a theme may use the kit's colour names (`text`, `disabled`). */
+export type ITextInputInnerProps = Partial<Omit<MaterialTextInputProps, 'theme'>> & {
+  theme?: MaterialTextInputProps['theme'] | { colors?: Record<string, string | undefined> };
+  [prop: string]: unknown;
+};
+
+export interface ITextInputProps {
+  inputProps?: ITextInputInnerProps;
+  /** A non-empty text also turns the input red. */
+  error?: string | null;
+  /** Shown while there is no error and the value is not empty. */
+  validMessage?: string | null;
+  /** Pieces taken out of the error before it is shown; the input stays red. */
+  hideMessages?: string[] | null;
+  pointerEvents?: ViewProps['pointerEvents'];
+  style?: StyleProp<ViewStyle>;
+  /** Of the material input. */
+  testID?: string;
+}
+
+interface State {
+  width: number;
+  isHiddenField: boolean;
+}
+
+/** The adornment icon of the material input, for callers that want one inside the outline. */
+export const TextInputIcon = MaterialTextInput.Icon;
+export type ITextInputIconProps = ComponentProps<typeof MaterialTextInput.Icon>;
+
+const EMPTY_PROPS: ITextInputInnerProps = {};
+
+/** What is left of an error to show: each hidden piece is taken out once, in list order. */
+export function visibleErrorText(error?: string | null, hideMessages?: string[] | null): string {
+  let text = error ?? '';
+  if (text && hideMessages) {
+    for (const piece of hideMessages) {
+      if (piece) text = text.replace(piece, () => '');
+    }
+  }
+  return text;
+}
+
+const isEmptyValue = (value: unknown): boolean => value === undefined || value === null || value === '';
+
+/** The app's one text field: outlined, green, red while in error, with one message line under it. */
+export class TextInput extends PureComponent<ITextInputProps, State> {
+  private input = createRef<NativeTextInput>();
+
+  constructor(props: ITextInputProps) {
+    super(props);
+    this.state = { width: 0, isHiddenField: !!props.inputProps?.secureTextEntry };
+  }
+
+  focus(): void {
+    this.input.current?.focus();
+  }
+
+  blur(): void {
+    this.input.current?.blur();
+  }
+
+  onChangeSecureState = (): void => {
+    this.setState((state) => ({ isHiddenField: !state.isHiddenField }));
+  };
+
+  private onLayout = (event: LayoutChangeEvent): void => {
+    const { width } = event.nativeEvent.layout;
+    if (width !== this.state.width) this.setState({ width });
+  };
+
+  private renderEye() {
+    const { isHiddenField } = this.state;
+    return (
+      <IconTouchable
+        iconSet={IconSet.MaterialIcons}
+        name={isHiddenField ? 'visibility' : 'visibility-off'}
+        size={24}
+        color={isHiddenField ? theme.colors.disabled : theme.colors.iconActive}
+        boxStyle={styles.showHideIcon}
+        onPress={this.onChangeSecureState}
+        accessibilityLabel={isHiddenField ? 'Show text' : 'Hide text'}
+        testID="yprvw9kecxo"
+      />
+    );
+  }
+
+  render() {
+    const {
+      inputProps = EMPTY_PROPS,
+      error,
+      validMessage,
+      hideMessages,
+      pointerEvents,
+      style,
+      testID,
+    } = this.props;
+    const { width, isHiddenField } = this.state;
+    const { secureTextEntry, style: inputStyle, theme: inputTheme, ...rest } = inputProps;
+    const hasError = !!error;
+    const errorText = visibleErrorText(error, hideMessages);
+    const showValid = !!validMessage && !hasError && !isEmptyValue(inputProps.value);
+
+    return (
+      <View pointerEvents={pointerEvents} style={[styles.container, style]} onLayout={this.onLayout}>
+        <View style={styles.textInputContainer}>
+          <MaterialTextInput
+            ref={this.input}
+            testID={testID}
+            allowFontScaling={false}
+            theme={
+              toPaperTheme(inputTheme ?? (hasError ? errorTheme : theme)) as MaterialTextInputProps['theme']
+            }
+            error={hasError}
+            selectionColor={SELECTION_COLOR}
+            secureTextEntry={!!secureTextEntry && isHiddenField}
+            mode="outlined"
+            style={[{ width, backgroundColor: Palette.white, textAlign: 'auto' }, inputStyle]}
+            {...(rest as Partial<MaterialTextInputProps>)}
+          />
+          {secureTextEntry ? this.renderEye() : null}
+        </View>
+        {errorText.trim() ? (
+          <Text caption style={styles.errorText} testID="errorMessage">
+            {errorText}
+          </Text>
+        ) : null}
+        {showValid ? (
+          <Text caption style={styles.validText}>
+            {validMessage}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export default TextInput;

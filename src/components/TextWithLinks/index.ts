@@ -1,0 +1,11 @@
+export { bindLinkingService } from './linking';
+export { type ITextCollapseProps, lineHeightOf, TextCollapse } from './TextCollapse';
+export {
+  COPIED_MESSAGE,
+  type ITextWithLinksProps,
+  type ITextWithoutLinksProps,
+  TextWithLinks,
+  TextWithLinks as default,
+  TextWithoutLinks,
+} from './TextWithLinks';
+export { LINK_LABEL_LENGTH, linkLabel, linkOfWord, splitIntoWords } from './words';

@@ -1,0 +1,56 @@
+import { linkLabel, linkOfWord, splitIntoWords } from './words';
+
+describe('splitIntoWords', () => {
+  test.each([
+    [
+      'blanks and line ends',
+      '  first line \r\n second   line  ',
+      [
+        ['first', 'line'],
+        ['second', 'line'],
+      ],
+    ],
+    ['an empty line is one empty word', 'a\n\nb', [['a'], [''], ['b']]],
+    ['a word and an emoji in one piece', 'Sent😀', [['Sent', '😀']]],
+    ['an emoji with its variation selector', 'love❤️it', [['love', '❤️', 'it']]],
+    ['a composed emoji stays whole', 'us👨‍👩‍👧!', [['us', '👨‍👩‍👧', '!']]],
+    ['a flag stays whole', 'go🇫🇷now', [['go', '🇫🇷', 'now']]],
+    ['Hangul stays inside its words', '안녕하세요 친구', [['안녕하세요', '친구']]],
+    ['kana stays inside its words', 'こんにちはカタカナ', [['こんにちはカタカナ']]],
+    ['the copyright sign stands apart', 'Pellaro©2024', [['Pellaro', '©', '2024']]],
+  ])('%s', (_case, text, lines) => {
+    expect(splitIntoWords(text)).toEqual(lines);
+  });
+});
+
+describe('linkOfWord', () => {
+  test.each([
+    ['notes.txt,', 'http://notes.txt'],
+    ['e.g.', undefined],
+    ['3.14', undefined],
+    ['https://pellaro.com/gyms?id=4&x=1.', 'https://pellaro.com/gyms?id=4&x=1'],
+    ['HTTP://PELLARO.COM', 'HTTP://PELLARO.COM'],
+    ['https://pellaro.com/#top', undefined],
+    ['climber@pellaro.io!', 'mailto:climber@pellaro.io'],
+    ['mailto://climber@pellaro.io', 'mailto:climber@pellaro.io'],
+    ['climber@pellaro.info', undefined],
+    ['javascript:alert(1)', undefined],
+    ['ftp://pellaro.com', undefined],
+    ['', undefined],
+  ])('%j links to %j', (word, url) => {
+    expect(linkOfWord(word)).toBe(url);
+  });
+});
+
+describe('linkLabel', () => {
+  test('a long link shows its first 50 characters and "..."', () => {
+    const url = `https://pellaro.com/${'a'.repeat(60)}`;
+    expect(linkLabel(url)).toBe(`${url.slice(0, 50)}...`);
+    expect(linkLabel(url.slice(0, 50))).toBe(url.slice(0, 50));
+  });
+
+  test('the cut never splits a surrogate pair', () => {
+    const word = `${'a'.repeat(49)}😀tail`;
+    expect(linkLabel(word)).toBe(`${'a'.repeat(49)}...`);
+  });
+});

@@ -1,0 +1,6 @@
+import { StyleSheet } from 'react-native';
+
+export const fieldStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1 },
+});

@@ -1,0 +1,1 @@
+export type { ILinkingService } from './types';

@@ -1,0 +1,5 @@
+export {
+  type IKeyboardVisibleProps,
+  useKeyboardVisible,
+  withKeyboardAvoidingView,
+} from './withKeyboardAvoidingView';

@@ -1,0 +1,57 @@
+import { useCallback } from 'react';
+import { DialogInput } from '../Dialog';
+import { DIGITS_ONLY, type IPromptInputContract, markPromptInput } from '../promptInput';
+
+export interface IPromptIntegerInputProps extends IPromptInputContract<number, number | string> {
+  placeholder?: string;
+  /** Each bound counts whenever it is given, 0 included. */
+  min?: number;
+  max?: number;
+  onValidate?: (value: number) => boolean;
+  /** A number, or its digits as text. */
+  initValue?: number | string;
+  testID?: string;
+}
+
+const notNegative = (value: number) => value >= 0;
+const noop = () => undefined;
+
+/** A whole number; every edit is committed, not-a-number for text that isn't digits. */
+function PromptIntegerInputComponent({
+  placeholder,
+  min,
+  max,
+  onValidate = notNegative,
+  initValue,
+  onValueCommit = noop,
+  testID = 'promptIntegerInput',
+}: IPromptIntegerInputProps) {
+  const onChangeText = useCallback(
+    (text: string) => {
+      if (!DIGITS_ONLY.test(text)) {
+        onValueCommit(Number.NaN, false);
+        return;
+      }
+      const value = Number.parseInt(text, 10);
+      // A numeric initial value never equals the typed text: retyping its digits is a change.
+      const isValid =
+        text !== initValue &&
+        onValidate(value) &&
+        (min == null || value >= min) &&
+        (max == null || value <= max);
+      onValueCommit(value, isValid);
+    },
+    [initValue, max, min, onValidate, onValueCommit],
+  );
+  return (
+    <DialogInput
+      testID={testID}
+      keyboardType="numeric"
+      placeholder={placeholder}
+      defaultValue={initValue || initValue === 0 ? String(initValue) : ''}
+      onChangeText={onChangeText}
+    />
+  );
+}
+
+export const PromptIntegerInput = markPromptInput(PromptIntegerInputComponent, 'PromptIntegerInput');

@@ -11,6 +11,8 @@ export interface IShowHideProps {
   hideAnimation?: AnimationName;
   /** Length of each animation in ms. */
   duration?: number;
+  /** Easing of both animations; the animation's own when absent. */
+  easing?: Animatable.Easing;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
@@ -33,6 +35,7 @@ export function ShowHide({
   showAnimation = 'fadeIn',
   hideAnimation = 'fadeOut',
   duration = SHOW_HIDE_DURATION,
+  easing,
   style,
   children,
   testID,
@@ -74,6 +77,7 @@ export function ShowHide({
     <Animatable.View
       animation={animation}
       duration={duration}
+      easing={easing}
       useNativeDriver={useNativeDriver}
       onAnimationEnd={handleEnd}
       style={style}

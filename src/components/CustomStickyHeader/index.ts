@@ -1,0 +1,1 @@
+export { CustomStickyHeaderContext, type ICustomStickyHeaderContext } from './CustomStickyHeaderContext';

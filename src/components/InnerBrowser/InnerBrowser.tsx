@@ -1,0 +1,76 @@
+import { memo, useMemo } from 'react';
+import { PixelRatio, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type IWebViewRequest, WebView } from '../../platform/webView';
+import { Colors } from '../Colors/Colors';
+import { WINDOW_WIDTH } from '../Layout/layoutConstants';
+import { Spinner } from '../Spinner/Spinner';
+import { buildInnerBrowserDocument } from './buildDocument';
+
+export interface IInnerBrowserProps {
+  htmlContent: string;
+  isLoading?: boolean;
+  footerHtml?: string;
+  /** The link decision: true lets the web view load the address. */
+  onShouldStartLoadWithRequest?: (request: IWebViewRequest) => boolean;
+  resetCss?: boolean;
+  onMessage?: (data: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Shows an HTML text in a document of the app's own, or the spinner while it is on its way. */
+function InnerBrowserComponent({
+  htmlContent,
+  isLoading = false,
+  footerHtml,
+  onShouldStartLoadWithRequest,
+  resetCss = true,
+  onMessage,
+  style,
+}: IInnerBrowserProps) {
+  const html = useMemo(
+    () =>
+      buildInnerBrowserDocument({
+        htmlContent,
+        footerHtml,
+        resetCss,
+        windowWidth: WINDOW_WIDTH,
+        pixelRatio: PixelRatio.get(),
+      }),
+    [htmlContent, footerHtml, resetCss],
+  );
+  const source = useMemo(() => ({ html }), [html]);
+
+  return (
+    <View style={[styles.container, style]}>
+      {isLoading ? (
+        <View style={styles.centered}>
+          <Spinner
+            size={50}
+            color={Colors.MAIN_GREEN}
+            backColor={Colors.MAIN_GREEN_SO_OPACITY}
+            testID="innerBrowserSpinner"
+          />
+        </View>
+      ) : (
+        <WebView
+          source={source}
+          javaScriptEnabled
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          onMessage={onMessage}
+          style={styles.fill}
+          testID="innerBrowserWebView"
+        />
+      )}
+    </View>
+  );
+}
+
+export const InnerBrowser = memo(InnerBrowserComponent);
+InnerBrowser.displayName = 'InnerBrowser';
+export default InnerBrowser;
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+});

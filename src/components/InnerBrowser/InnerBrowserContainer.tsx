@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { AppConfig } from '../../core/config/AppConfig';
+import { ErrorService } from '../../core/errors/ErrorService';
+import { HttpError } from '../../core/http/errors';
+import { ParseClientError } from '../../core/server/ParseClientError';
+import type { IWebViewRequest } from '../../platform/webView';
+import { showAlert } from '../Alert/Alert';
+import { openLink } from '../TextWithLinks/linking';
+import { InnerBrowser } from './InnerBrowser';
+import { decideLink } from './linkDecision';
+
+export interface IInnerBrowserContainerProps {
+  /** An address starting with "http://" or "https://", or an HTML text. */
+  htmlSource?: string;
+  /** Takes links of the app's own scheme (what follows "scheme://"); true when it handled one. */
+  customLinkHandler?: (rest: string) => boolean | null | undefined;
+  resetCss?: boolean;
+  footerHtml?: string;
+  onMessage?: (data: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A page shows its spinner at least this long, so it doesn't flash. */
+export const MIN_LOADING_TIME = 500;
+
+export const OPEN_APP_LINK_TITLE = 'Open this link?';
+
+const isAddress = (source?: string): source is string =>
+  !!source && (source.startsWith('http://') || source.startsWith('https://'));
+
+// A page request isn't the server client's: it is reported, never shown.
+const errorService = new ErrorService([{ error: ParseClientError }]);
+
+async function fetchPage(address: string, signal: AbortSignal): Promise<string> {
+  const response = await fetch(address, { method: 'GET', signal });
+  // An error page must never be shown as the terms or the answer asked for.
+  if (!response.ok) throw new HttpError(response.status);
+  return response.text();
+}
+
+/** A link of the app's own scheme runs a command of the app: only once the user agrees. */
+function confirmAppLink(url: string): void {
+  showAlert(
+    url,
+    OPEN_APP_LINK_TITLE,
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Open', onPress: () => openLink(url) },
+    ],
+    {
+      cancelable: true,
+    },
+  );
+}
+
+/**
+ * The in-app browser: shows an HTML text at once, or loads a page once by its address, and decides
+ * every link the page follows (none is followed inside the view).
+ */
+export function InnerBrowserContainer({
+  htmlSource,
+  customLinkHandler,
+  resetCss = true,
+  footerHtml,
+  onMessage,
+  style,
+}: IInnerBrowserContainerProps) {
+  const [state, setState] = useState(() =>
+    isAddress(htmlSource)
+      ? { htmlContent: '', isHtmlLoading: true }
+      : { htmlContent: htmlSource ?? '', isHtmlLoading: false },
+  );
+  // Only the source the browser was built with is loaded; a later one is not followed.
+  const initialSource = useRef(htmlSource);
+  const linkHandler = useRef(customLinkHandler);
+  linkHandler.current = customLinkHandler;
+
+  useEffect(() => {
+    const address = initialSource.current;
+    if (!isAddress(address)) return undefined;
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const controller = new AbortController();
+    const minimum = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, MIN_LOADING_TIME);
+    });
+    Promise.all([fetchPage(address, controller.signal), minimum]).then(
+      ([body]) => {
+        if (alive) setState({ htmlContent: body, isHtmlLoading: false });
+      },
+      (error) => {
+        if (!alive) return;
+        errorService.handle(error, () => undefined);
+        setState({ htmlContent: '', isHtmlLoading: false });
+      },
+    );
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+      controller.abort();
+    };
+  }, []);
+
+  const decide = useCallback(({ url }: IWebViewRequest): boolean => {
+    const action = decideLink({ url }, AppConfig.URL_SCHEME, (rest) => linkHandler.current?.(rest));
+    if (action.kind === 'open') {
+      if (action.confirm) confirmAppLink(action.url);
+      else openLink(action.url);
+    }
+    return action.kind === 'load';
+  }, []);
+
+  return (
+    <InnerBrowser
+      htmlContent={state.htmlContent}
+      isLoading={state.isHtmlLoading}
+      footerHtml={footerHtml}
+      resetCss={resetCss}
+      onShouldStartLoadWithRequest={decide}
+      onMessage={onMessage}
+      style={style}
+    />
+  );
+}
+
+export default InnerBrowserContainer;

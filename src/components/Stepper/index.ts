@@ -1,0 +1,1 @@
+export { default, type IStepperProps, Stepper } from './Stepper';

@@ -1,0 +1,8 @@
+export {
+  default,
+  filterKeyLabel,
+  floatingShift,
+  type IFloatingAppHeader,
+  type IStickyFilterHeaderProps,
+  StickyFilterHeader,
+} from './StickyFilterHeader';

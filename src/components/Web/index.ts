@@ -1,0 +1,1 @@
+export { type IWebProps, Web, Web as default } from './Web';

@@ -1,0 +1,1 @@
+export type { FilterKeyValue } from './types';

@@ -1,0 +1,11 @@
+/** One filter chip of the Academy's browsing screens, as its filter-key functions build it. */
+export interface FilterKeyValue<V = any> {
+  /** The filter field, such as "categoryId", "tags", "price" or "duration". */
+  key: string;
+  value: V;
+  label?: string;
+  /** The filter is not in force. */
+  disabled?: boolean;
+  additionalFilters?: Record<string, unknown>;
+  [field: string]: unknown;
+}

@@ -1,0 +1,1 @@
+export { defaultColor, type ILinkButtonProps, LinkButton, LinkButton as default } from './LinkButton';

@@ -1,0 +1,7 @@
+export {
+  IDENTIFIER,
+  type IPopUpNotifyOptions,
+  PopUpCtaType,
+  PopUpNotify,
+  PopUpNotify as default,
+} from './PopUpNotify';

@@ -1,0 +1,192 @@
+import { memo, useEffect, useId, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  TouchableHighlight,
+  View,
+} from 'react-native';
+import Svg, { ClipPath, Defs, G, Rect } from 'react-native-svg';
+import { Colors } from '../Colors';
+import { Text } from '../Typography';
+import { HIGHLIGHT_COLOR, styles } from './styles';
+
+export interface IPureBarProps {
+  /** One height per segment, bottom first, as a share of the bar area ("40%"). */
+  sizes: readonly string[];
+  /** One colour per segment; a segment without one is transparent. */
+  colors: readonly (string | undefined)[];
+  label?: string;
+  width: number;
+  padding: number;
+  labelHeight?: number;
+  onPress?: () => void;
+  /** Wait before the bar grows, in ms; −1 draws it at full height at once. */
+  animationDelay?: number;
+  highlight?: boolean;
+  testID?: string;
+}
+
+export const GROWTH_DURATION = 1000;
+const CORNER_RADIUS = 2;
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface SegmentRect {
+  y: number;
+  height: number;
+  color?: string;
+}
+
+export interface BarGeometry {
+  /** Height of the whole bar; at least 1, so an empty bar still shows a stub. */
+  height: number;
+  segments: SegmentRect[];
+}
+
+/** Where each segment lies in a bar area `areaHeight` high; a segment above 0 is at least 1 high. */
+export function layoutBar(
+  sizes: readonly string[],
+  colors: readonly (string | undefined)[],
+  areaHeight: number,
+): BarGeometry {
+  let top = areaHeight;
+  const segments = sizes.map((size, index) => {
+    const share = Number.parseFloat(size);
+    const exact = Number.isFinite(share) && share > 0 ? (share / 100) * areaHeight : 0;
+    const height = exact > 0 ? Math.max(exact, 1) : 0;
+    top -= height;
+    return { y: top, height, color: colors[index] };
+  });
+  return { height: Math.min(areaHeight, Math.max(1, areaHeight - top)), segments };
+}
+
+/** One column of the chart: a bar of stacked segments that grows from the base, and its label. */
+function PureBarComponent({
+  sizes,
+  colors,
+  label,
+  width,
+  padding,
+  labelHeight = 20,
+  onPress,
+  animationDelay = 100,
+  highlight = false,
+  testID,
+}: IPureBarProps) {
+  const clipId = `pureBarClip${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const [areaHeight, setAreaHeight] = useState(0);
+  const growth = useRef(new Animated.Value(animationDelay >= 0 ? 0 : 1)).current;
+
+  // Every drawing with changed properties grows the bar again from nothing.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the properties are the trigger, not inputs
+  useEffect(() => {
+    if (animationDelay < 0) {
+      growth.setValue(1);
+      return undefined;
+    }
+    growth.setValue(0);
+    const animation = Animated.timing(growth, {
+      toValue: 1,
+      duration: GROWTH_DURATION,
+      delay: animationDelay,
+      easing: Easing.elastic(1),
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [sizes, colors, label, width, padding, labelHeight, onPress, animationDelay, highlight]);
+
+  const onAreaLayout = (event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height);
+  const bar = areaHeight > 0 ? layoutBar(sizes, colors, areaHeight) : null;
+  const empty = bar?.segments.every((segment) => segment.height === 0);
+
+  return (
+    <TouchableHighlight
+      underlayColor={HIGHLIGHT_COLOR}
+      onPress={onPress}
+      disabled={!onPress}
+      style={local.touchable}
+      testID={testID}
+    >
+      <View
+        style={[
+          styles.column,
+          { width: width + 2 * padding },
+          highlight ? { backgroundColor: HIGHLIGHT_COLOR } : null,
+        ]}
+        testID={testID ? `${testID}-column` : undefined}
+      >
+        <View
+          style={[styles.columnBarArea, { width }]}
+          onLayout={onAreaLayout}
+          testID={testID ? `${testID}-area` : undefined}
+        >
+          {bar ? (
+            <Animated.View
+              style={[StyleSheet.absoluteFill, styles.growth, { transform: [{ scaleY: growth }] }]}
+              testID={testID ? `${testID}-bar` : undefined}
+            >
+              <Svg width={width} height={areaHeight}>
+                <Defs>
+                  <ClipPath id={clipId}>
+                    <Rect
+                      x={0}
+                      y={areaHeight - bar.height}
+                      width={width}
+                      height={bar.height}
+                      rx={CORNER_RADIUS}
+                      ry={CORNER_RADIUS}
+                    />
+                  </ClipPath>
+                </Defs>
+                <G clipPath={`url(#${clipId})`}>
+                  {empty === true ? (
+                    <Rect
+                      x={0}
+                      y={areaHeight - bar.height}
+                      width={width}
+                      height={bar.height}
+                      fill={colors[0] ?? 'transparent'}
+                      testID="pureBarStub"
+                    />
+                  ) : (
+                    bar.segments.map((segment, index) =>
+                      segment.height > 0 ? (
+                        <Rect
+                          // biome-ignore lint/suspicious/noArrayIndexKey: a segment is its place in the stack
+                          key={index}
+                          x={0}
+                          y={segment.y}
+                          width={width}
+                          height={segment.height}
+                          fill={segment.color ?? 'transparent'}
+                          testID="pureBarSegment"
+                        />
+                      ) : null,
+                    )
+                  )}
+                </G>
+              </Svg>
+            </Animated.View>
+          ) : null}
+        </View>
+        <View style={[styles.labelRow, { height: labelHeight }]}>
+          {label ? (
+            <Text mediumCaption center color={Colors.GRAY_TEXT}>
+              {label}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+const local = StyleSheet.create({ touchable: { alignSelf: 'stretch' } });
+
+export const PureBar = memo(PureBarComponent);
+PureBar.displayName = 'PureBar';
+export default PureBar;

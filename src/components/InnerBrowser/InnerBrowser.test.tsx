@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../../core/config/AppConfig';
+import { LinkingService } from '../../core/linking/LinkingService';
 import { showSystemAlert } from '../../platform/alert';
 import { WebView } from '../../platform/webView';
 import { ALERT_DELAY } from '../Alert/Alert';
-import { bindLinkingService } from '../TextWithLinks/linking';
 import { buildInnerBrowserDocument } from './buildDocument';
 import { InnerBrowserContainer, MIN_LOADING_TIME, OPEN_APP_LINK_TITLE } from './InnerBrowserContainer';
 import { splitLink } from './linkDecision';
@@ -25,10 +25,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   global.fetch = fetchMock as unknown as typeof fetch;
-  bindLinkingService({ openUrl });
+  jest.spyOn(LinkingService, 'openUrl').mockImplementation(openUrl);
 });
 afterEach(() => {
-  bindLinkingService(undefined);
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

@@ -3,10 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { AppConfig } from '../../core/config/AppConfig';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { HttpError } from '../../core/http/errors';
+import { LinkingService } from '../../core/linking/LinkingService';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import type { IWebViewRequest } from '../../platform/webView';
 import { showAlert } from '../Alert/Alert';
-import { openLink } from '../TextWithLinks/linking';
 import { InnerBrowser } from './InnerBrowser';
 import { decideLink } from './linkDecision';
 
@@ -46,7 +46,7 @@ function confirmAppLink(url: string): void {
     OPEN_APP_LINK_TITLE,
     [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Open', onPress: () => openLink(url) },
+      { text: 'Open', onPress: () => void LinkingService.openUrl(url) },
     ],
     {
       cancelable: true,
@@ -106,7 +106,7 @@ export function InnerBrowserContainer({
     const action = decideLink({ url }, AppConfig.URL_SCHEME, (rest) => linkHandler.current?.(rest));
     if (action.kind === 'open') {
       if (action.confirm) confirmAppLink(action.url);
-      else openLink(action.url);
+      else void LinkingService.openUrl(action.url);
     }
     return action.kind === 'load';
   }, []);

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
+import { LinkingService } from '../../core/linking/LinkingService';
 import { KeyBoardService } from '../../core/network/KeyBoardService';
 import { hapticFeedback } from '../Haptics';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
-import { bindLinkingService } from '../TextWithLinks';
 import PopUpButtons, {
   closeAllPopUpAlerts,
   IDENTIFIER,
@@ -158,9 +158,12 @@ describe('showPopUpAlert', () => {
 
 describe('links in the description', () => {
   const openUrl = jest.fn(() => Promise.resolve(true));
-  beforeEach(() => bindLinkingService({ openUrl }));
+  let openSpy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    openSpy = jest.spyOn(LinkingService, 'openUrl').mockImplementation(openUrl);
+  });
   afterEach(() => {
-    bindLinkingService(undefined);
+    openSpy?.mockRestore();
     openUrl.mockClear();
   });
 

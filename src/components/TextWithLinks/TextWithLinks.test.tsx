@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { LinkingService } from '../../core/linking/LinkingService';
 import { showToast, ToastPosition } from '../Toast';
 import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
-import { bindLinkingService, COPIED_MESSAGE, TextCollapse, TextWithLinks, TextWithoutLinks } from './index';
+import { COPIED_MESSAGE, TextCollapse, TextWithLinks, TextWithoutLinks } from './index';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../Toast', () => ({ ...jest.requireActual('../Toast'), showToast: jest.fn() }));
@@ -12,13 +13,13 @@ const openUrl = jest.fn(() => Promise.resolve(true));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  bindLinkingService({ openUrl });
+  jest.spyOn(LinkingService, 'openUrl').mockImplementation(openUrl);
 });
 
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  bindLinkingService(undefined);
+  jest.restoreAllMocks();
 });
 
 const layout = (testID: string, height: number) =>

@@ -8,13 +8,13 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { LinkingService } from '../../core/linking/LinkingService';
 import { Colors } from '../Colors';
 import { defineLayoutAnimation } from '../Layout/defineLayoutAnimation';
 import { showToast, ToastPosition } from '../Toast';
 import { TouchableWithoutFeedbackThrottle } from '../Touchables';
 import { type ITextProps, Text, TextTouchable } from '../Typography';
 import { DEFAULT_MORE_LABEL, ExpandToggle } from './ExpandToggle';
-import { openLink } from './linking';
 import { linkLabel, linkOfWord, splitIntoWords } from './words';
 
 export const COPIED_MESSAGE = 'Copied to Clipboard';
@@ -137,7 +137,7 @@ function TextWithLinksComponent({
   const onLinkTap = useCallback(
     (url: string) => {
       if (onLinkPress) onLinkPress(url);
-      else openLink(url);
+      else void LinkingService.openUrl(url);
     },
     [onLinkPress],
   );

@@ -1,4 +1,3 @@
-export { bindLinkingService } from './linking';
 export { type ITextCollapseProps, lineHeightOf, TextCollapse } from './TextCollapse';
 export {
   COPIED_MESSAGE,

@@ -1,2 +1,36 @@
+import sessionService from './SessionService';
+
+export { KeychainCredentialsError, NoEmailError, NoSocialUserDataError } from './errors';
+export { connectSessionNeighbours, type SessionNeighbours } from './neighbours';
+export {
+  checkIsUserExistsByEmailBy,
+  type IAgreement,
+  type IAppleParams,
+  type ICheckEmailAnswer,
+  type ICredentialsParams,
+  type IFacebookParams,
+  type IGoogleParams,
+  type ISessionUser,
+  type ISignInData,
+  type ISignUpData,
+  type ISignUpRequest,
+  type ITwitterParams,
+  SignInType,
+  type SocialProvider,
+} from './SessionApi';
+export { type DestroyCallback, SessionController } from './SessionController';
+export {
+  INVALID_SESSION_TOKEN_CODE,
+  registerSessionService,
+  type SessionProviderName,
+  SessionService,
+  type SignInCallback,
+  type SocialSignInOutcome,
+  sessionService,
+} from './SessionService';
+export { joinScreenName, SessionSocialSignIn, type SocialSignInResult } from './SessionSocialSignIn';
+export { SESSION_TOKEN_ACCOUNT, SESSION_TOKEN_STORAGE_KEY, SessionStorage } from './SessionStorage';
 export type { ISessionEventSource, ISessionService } from './types';
 export { SessionEvent, SessionServiceEvents } from './types';
+
+export default sessionService;

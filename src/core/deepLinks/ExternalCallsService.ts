@@ -1,0 +1,68 @@
+import { isLinkArgument } from './argumentShapes';
+
+export type ExternalCall = (argument?: any) => unknown;
+
+/** Tells whether a URI's data may be handed to the function. */
+export type ArgumentGuard = (argument: unknown) => boolean;
+
+export interface IExternalCallRecord {
+  method: ExternalCall;
+  name: string;
+  /** Checks the URI's data before the call; by default `isLinkArgument`. */
+  accepts?: ArgumentGuard;
+}
+
+const NAME_PATTERN = /^[A-Za-z]+$/;
+
+const calls = new Map<string, { method: ExternalCall; accepts: ArgumentGuard }>();
+
+/**
+ * The functions that app URIs may run by name ("c/call/<name>"), filled by the feature modules with
+ * their navigate-to helpers when they load. Nothing else is reachable by a URI's name.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: callers across the app name the registry by its class
+export class ExternalCallsService {
+  /** Stores the function under the name (replacing an earlier one) and returns it. */
+  static registerCall<F extends ExternalCall>(
+    method: F,
+    name: string,
+    accepts: ArgumentGuard = isLinkArgument,
+  ): F {
+    if (typeof method !== 'function')
+      throw new TypeError(`[ExternalCallsService] "${name}" is not a function`);
+    if (typeof name !== 'string' || !NAME_PATTERN.test(name)) {
+      throw new TypeError(`[ExternalCallsService] a call name is made of letters only: "${name}"`);
+    }
+    calls.set(name, { method, accepts });
+    return method;
+  }
+
+  static registerCalls(list: IExternalCallRecord[]): void {
+    for (const { method, name, accepts } of list) ExternalCallsService.registerCall(method, name, accepts);
+  }
+
+  static getCall(name: unknown): ExternalCall | undefined {
+    return typeof name === 'string' ? calls.get(name)?.method : undefined;
+  }
+
+  /** Whether the function registered under the name takes this URI data; false for an unknown name. */
+  static acceptsArgument(name: unknown, argument: unknown): boolean {
+    const entry = typeof name === 'string' ? calls.get(name) : undefined;
+    if (!entry) return false;
+    try {
+      return entry.accepts(argument) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The registered names in the order of their first registration. */
+  static getCallsNames(): string[] {
+    return [...calls.keys()];
+  }
+}
+
+/** Empties the registry between tests. The app never calls it. */
+export function resetExternalCallsForTests(): void {
+  calls.clear();
+}

@@ -1,0 +1,30 @@
+export {
+  flatMembers,
+  isId,
+  isIdRecord,
+  isLinkArgument,
+  isPlainRecord,
+  type LinkRecord,
+} from './argumentShapes';
+export {
+  DecodeCommands,
+  type DecodedMethod,
+  HybridHash,
+  type IDecodedCommand,
+  type IUriMessage,
+} from './DecodeCommands';
+export {
+  type ArgumentGuard,
+  type ExternalCall,
+  ExternalCallsService,
+  type IExternalCallRecord,
+  resetExternalCallsForTests,
+} from './ExternalCallsService';
+export { FOLLOW_USER_REQUEST_IDENTIFIER } from './popUps';
+export {
+  connectDeepLinkTargets,
+  type DeepLinkTargets,
+  getDeepLinkTargets,
+  resetDeepLinkTargetsForTests,
+} from './targets';
+export { UriDecodeService } from './UriDecodeService';

@@ -1,0 +1,182 @@
+import { Platform } from 'react-native';
+import { DeepLinkService, type IDeepLinkService } from '../../platform/deepLink';
+import { type ISystemLinks, SystemLinks, type UrlSubscription } from '../../platform/linking';
+import { AppConfig } from '../config/AppConfig';
+import { ErrorService } from '../errors/ErrorService';
+import { convertStringToValidUri } from '../uri/links';
+import { OpenUrlError } from './OpenUrlError';
+import type {
+  IEmailContent,
+  ILinkingService,
+  IMapLocation,
+  IOpenBranchLinkEvent,
+  IOpenDeepLinkEvent,
+} from './types';
+
+// Loaded at the first use: the decoder and the pop-up bring in the UI kit, whose texts with links
+// call this service, and the two would wait for each other when the app loads.
+const uriDecoder = () =>
+  (require('../deepLinks/UriDecodeService') as typeof import('../deepLinks/UriDecodeService'))
+    .UriDecodeService;
+const showEmailUs = () => (require('./openEmailUs') as typeof import('./openEmailUs')).openEmailUs();
+
+// Apple's maps on the web; the Maps app takes these addresses over.
+const APPLE_MAPS_URL = 'https://maps.apple.com/';
+const GOOGLE_MAPS_URL = 'https://www.google.com/maps/search/';
+const DEFAULT_MAP_NAME = 'Location';
+
+/** The sign-in providers' return links carry one of these; they belong to the provider's sign-in. */
+const signInReturnMarks = (): string[] =>
+  [AppConfig.TWITTER_CONSUMER_KEY, AppConfig.FACEBOOK_URL_SCHEME, AppConfig.GOOGLE_URL_SCHEME].filter(
+    // An unset key is the empty text, which every link "contains".
+    (mark): mark is string => typeof mark === 'string' && mark.length > 0,
+  );
+
+export class LinkingServiceClass implements ILinkingService {
+  listener: UrlSubscription | undefined;
+  branchUnSubscriber: (() => void) | undefined;
+  handledInitialUrl: string | undefined;
+
+  // Every "url" subscription this service made, so that removing them leaves other listeners alone.
+  private readonly ownSubscriptions = new Set<UrlSubscription>();
+  private readonly errorService = new ErrorService([{ error: OpenUrlError }]);
+
+  constructor(
+    private readonly system: ISystemLinks = SystemLinks,
+    private readonly deepLinks: IDeepLinkService = DeepLinkService,
+  ) {}
+
+  openUrl = async (url: string): Promise<boolean> => {
+    if (typeof url !== 'string' || !url) return false;
+    try {
+      if (!(await this.system.canOpenURL(url))) return false;
+      await this.system.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  openWebSite = async (text: string): Promise<boolean> => {
+    if (typeof text !== 'string' || !text) return false;
+    const converted = convertStringToValidUri(text);
+    if (converted) return this.openUrl(converted);
+    try {
+      if (await this.system.canOpenURL(text)) {
+        await this.system.openURL(text);
+        return true;
+      }
+    } catch {
+      // Tried with "http://" next.
+    }
+    const address = `http://${text}`;
+    try {
+      if (!(await this.system.canOpenURL(address))) return false;
+      await this.system.openURL(address);
+      return true;
+    } catch (error) {
+      this.errorService.handle(error, () => undefined);
+      return false;
+    }
+  };
+
+  callPhone = (phone: string): Promise<boolean> => this.openUrl(`tel:${phone}`);
+
+  sendSms = (phone: string, body?: string): Promise<boolean> => {
+    const separator = Platform.OS === 'ios' ? '&' : '?';
+    // Encoded: a body with "&" or "#" would otherwise end the message or add fields.
+    const query = body ? `${separator}body=${encodeURIComponent(body)}` : '';
+    return this.openUrl(`sms:${phone}${query}`);
+  };
+
+  sendEmail = async (to: string, { message, subject }: IEmailContent = {}): Promise<boolean> => {
+    const fields = [
+      subject ? `subject=${encodeURIComponent(subject)}` : '',
+      message ? `body=${encodeURIComponent(message)}` : '',
+    ].filter(Boolean);
+    const address = `mailto:${encodeURIComponent(to ?? '').replace(/%40/g, '@')}`;
+    const opened = await this.openUrl(fields.length ? `${address}?${fields.join('&')}` : address);
+    if (!opened) showEmailUs();
+    return true;
+  };
+
+  openMap = ({ latitude, longitude, name }: IMapLocation): Promise<boolean> => {
+    const lat = Number(latitude);
+    const lng = Number(longitude);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return Promise.resolve(false);
+    const point = `${lat},${lng}`;
+    if (Platform.OS === 'android') return this.openUrl(`geo:${point}?q=${point}`);
+    if (Platform.OS === 'web') return this.openUrl(`${GOOGLE_MAPS_URL}?api=1&query=${point}`);
+    const label = encodeURIComponent(name || DEFAULT_MAP_NAME);
+    return this.openUrl(`${APPLE_MAPS_URL}?ll=${point}&q=${label}`);
+  };
+
+  addDeepLinkOpenListener = (): void => {
+    // One subscription of each at a time: a second one would apply every link twice.
+    this.removeAllDeepLinkOpenListeners();
+    const subscription = this.system.addUrlListener(this.handleOpenDeepLink);
+    this.ownSubscriptions.add(subscription);
+    this.listener = subscription;
+    this.branchUnSubscriber = this.deepLinks.subscribe(this.handleOpenBranchLink);
+  };
+
+  removeDeepLinkOpenListener = (): void => {
+    if (this.listener) {
+      this.endSubscription(this.listener);
+      this.listener = undefined;
+    }
+    this.endDeepLinkSubscription();
+  };
+
+  removeAllDeepLinkOpenListeners = (): void => {
+    for (const subscription of [...this.ownSubscriptions]) this.endSubscription(subscription);
+    this.listener = undefined;
+    this.endDeepLinkSubscription();
+  };
+
+  handleOpenDeepLink = (event: IOpenDeepLinkEvent): void => {
+    const url = event?.url;
+    if (typeof url !== 'string' || !url) return;
+    if (signInReturnMarks().some((mark) => url.includes(mark))) return;
+    // Never handed back to the system, which would deliver it to the app again.
+    uriDecoder().applyUri(url, undefined, true);
+  };
+
+  handleOpenBranchLink = (event: IOpenBranchLinkEvent): void => {
+    const path = event?.params?.$deeplink_path;
+    if (!event?.uri || typeof path !== 'string' || !path) return;
+    uriDecoder().applyUri(path, undefined, true);
+  };
+
+  handleInitialURL = async (delay = 0): Promise<void> => {
+    let url: string | null;
+    try {
+      url = await this.system.getInitialURL();
+    } catch (error) {
+      this.errorService.handle(error, () => undefined);
+      return;
+    }
+    if (!url || url === this.handledInitialUrl) return;
+    this.handledInitialUrl = url;
+    setTimeout(() => {
+      uriDecoder().applyUri(url, undefined, true);
+    }, delay);
+  };
+
+  private endSubscription(subscription: UrlSubscription): void {
+    this.ownSubscriptions.delete(subscription);
+    try {
+      subscription.remove?.();
+    } catch {
+      // Already ended.
+    }
+  }
+
+  private endDeepLinkSubscription(): void {
+    const unsubscribe = this.branchUnSubscriber;
+    this.branchUnSubscriber = undefined;
+    unsubscribe?.();
+  }
+}
+
+export const LinkingService = new LinkingServiceClass();

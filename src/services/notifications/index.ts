@@ -1,0 +1,1 @@
+export type { INotificationService } from './types';

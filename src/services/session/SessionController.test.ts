@@ -1,0 +1,382 @@
+import { EventEmitter } from '../../core/events/EventEmitter';
+import { LinkingService } from '../../core/linking';
+import {
+  resetServiceRegistryForTests,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../../core/registry/ServiceInjector';
+import { ParseClient } from '../../core/server';
+import { NoUserError } from '../../core/user/NoUserError';
+import { UserServiceClass } from '../../core/user/UserService';
+import { AppParametersService } from '../../reference/service/AppParametersService';
+import { AppParametersServiceEvent } from '../../reference/service/AppParametersServiceEvent';
+import { KeychainCredentialsError } from './errors';
+import { connectSessionNeighbours, resetSessionNeighboursForTests } from './neighbours';
+import { SessionController } from './SessionController';
+import { SESSION_TOKEN_STORAGE_KEY, SessionStorage } from './SessionStorage';
+import GoogleService from './social/GoogleService';
+import { flush, installFakeServer, NO_NETWORK, serverError } from './testing';
+import { SessionEvent } from './types';
+
+jest.mock('../../core/linking', () => ({
+  LinkingService: {
+    addDeepLinkOpenListener: jest.fn(),
+    removeDeepLinkOpenListener: jest.fn(),
+    removeAllDeepLinkOpenListeners: jest.fn(),
+    handleInitialURL: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('./social/GoogleService', () => ({
+  __esModule: true,
+  default: { signOut: jest.fn(async () => undefined), signIn: jest.fn() },
+}));
+
+const keychain: Map<string, { username: string; password: string }> =
+  require('react-native-keychain').__INTERNAL_MOCK_STORAGE__;
+
+const TOKEN = 'r:stored-session-token';
+const NEW_TOKEN = 'r:fresh-session-token';
+const ME = { objectId: 'me1', username: 'ann', email: 'ann@example.com' };
+
+let server: ReturnType<typeof installFakeServer>;
+let controller: SessionController;
+let userService: UserServiceClass;
+let events: string[];
+let push: { unregister: jest.Mock };
+let notifications: { init: jest.Mock };
+let refresh: jest.SpyInstance;
+let clearParameters: jest.SpyInstance;
+
+const linking = LinkingService as unknown as Record<string, jest.Mock>;
+const google = GoogleService as unknown as { signOut: jest.Mock };
+
+const storeToken = (token = TOKEN) =>
+  keychain.set(SESSION_TOKEN_STORAGE_KEY, { username: 'sessionToken', password: token });
+
+const record = (target: EventEmitter) => {
+  for (const name of Object.values(SessionEvent)) {
+    target.addEventListener(name, (payload) =>
+      events.push(payload ? `${name} ${JSON.stringify(payload)}` : name),
+    );
+  }
+};
+
+/** A request after the session ended: whatever token the server client still sends. */
+const tokenSentNext = async () => {
+  await ParseClient.get({ resource: 'classes/Probe' }).catch(() => undefined);
+  return server.tokens().at(-1);
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  keychain.clear();
+  ParseClient.removeAuthToken();
+  server = installFakeServer({ 'GET api2:auth/me': { body: ME } });
+  userService = new UserServiceClass(new EventEmitter());
+  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, userService);
+  push = { unregister: jest.fn(async () => undefined) };
+  ServiceInjectorSet(ServiceInjectorType.PUSH_NOTIFICATION_SERVICE, push);
+  notifications = { init: jest.fn(async () => undefined) };
+  connectSessionNeighbours({ notificationService: notifications });
+  refresh = jest.spyOn(AppParametersService, 'refresh').mockResolvedValue({} as never);
+  clearParameters = jest.spyOn(AppParametersService, 'clearParameters');
+  for (const mock of Object.values(linking)) mock.mockReset();
+  linking.handleInitialURL.mockResolvedValue(undefined);
+  google.signOut.mockReset().mockResolvedValue(undefined);
+  controller = new SessionController();
+  events = [];
+  record(controller);
+});
+
+afterEach(() => {
+  server.restore();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  refresh.mockRestore();
+  clearParameters.mockRestore();
+  resetServiceRegistryForTests();
+  resetSessionNeighboursForTests();
+  ParseClient.removeAuthToken();
+});
+
+describe('SessionStorage', () => {
+  it('keeps the token as one keychain entry: account "sessionToken", service "SESSION_TOKEN_STORAGE_KEY"', async () => {
+    await expect(SessionStorage.saveSessionToken(TOKEN)).resolves.toBe(true);
+    expect([...keychain.entries()]).toEqual([
+      ['SESSION_TOKEN_STORAGE_KEY', { username: 'sessionToken', password: TOKEN }],
+    ]);
+    await expect(SessionStorage.getSessionToken()).resolves.toBe(TOKEN);
+    await expect(SessionStorage.removeSessionToken()).resolves.toBe(true);
+    await expect(SessionStorage.getSessionToken()).resolves.toBeNull();
+  });
+
+  it('reports a keychain that fails as false or null, never as a failure', async () => {
+    const Keychain = require('react-native-keychain');
+    const broken = () => Promise.reject(new Error('keychain locked'));
+    // The library's calls are the setup's mocks already: break each for its next call only.
+    for (const name of ['setGenericPassword', 'getGenericPassword', 'resetGenericPassword']) {
+      (Keychain[name] as jest.Mock).mockImplementationOnce(broken);
+    }
+    (Keychain.getGenericPassword as jest.Mock).mockImplementationOnce(broken);
+    await expect(SessionStorage.saveSessionToken(TOKEN)).resolves.toBe(false);
+    await expect(SessionStorage.getSessionToken()).resolves.toBeNull();
+    await expect(SessionStorage.removeSessionToken()).resolves.toBe(false);
+    await expect(controller.sessionCanBeRestored()).resolves.toBe(false);
+  });
+});
+
+describe('createSession', () => {
+  it('stores the token, sends it, loads the user, renews the link listener, then announces CREATE', async () => {
+    await controller.createSession(NEW_TOKEN);
+
+    expect(keychain.get(SESSION_TOKEN_STORAGE_KEY)).toEqual({
+      username: 'sessionToken',
+      password: NEW_TOKEN,
+    });
+    expect(controller.getSessionToken()).toBe(NEW_TOKEN);
+    expect(server.callsOf('GET api2:auth/me')[0].headers['X-Parse-Session-Token']).toBe(NEW_TOKEN);
+    expect(userService.getUser().objectId).toBe('me1');
+    const removeAll = linking.removeAllDeepLinkOpenListeners.mock.invocationCallOrder[0];
+    expect(removeAll).toBeLessThan(linking.addDeepLinkOpenListener.mock.invocationCallOrder[0]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(linking.handleInitialURL).toHaveBeenCalledWith(1000);
+    expect(events).toEqual([`CREATE::Session {"sessionToken":"${NEW_TOKEN}"}`]);
+  });
+
+  it('starts the notifications 5 seconds later, not sooner', async () => {
+    await controller.createSession(NEW_TOKEN);
+    jest.advanceTimersByTime(4999);
+    expect(notifications.init).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(notifications.init).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty token', '', '[createSession] [createSession] sessionToken is required'],
+    ['no token', undefined, '[createSession] [createSession] sessionToken is required'],
+  ])('with %s ends the session still held and fails', async (_case, token, message) => {
+    await controller.createSession(TOKEN);
+    events = [];
+    await expect(controller.createSession(token)).rejects.toThrow(message);
+    expect(events).toEqual(['DESTROY::Session']);
+    expect(controller.getSessionToken()).toBeNull();
+    expect(keychain.size).toBe(0);
+  });
+
+  it('ends the whole session when the server refuses the new token, keeping the server code', async () => {
+    server.routes['GET api2:auth/me'] = serverError(209, 'Invalid session token');
+    const failure = controller.createSession(NEW_TOKEN);
+    await expect(failure).rejects.toMatchObject({
+      message: '[createSession] Invalid session token',
+      code: 209,
+    });
+    expect(events).toEqual(['DESTROY::Session']);
+    expect(keychain.size).toBe(0);
+    expect(await tokenSentNext()).toBeUndefined();
+  });
+});
+
+describe('restoreSession', () => {
+  it('restores the stored session and announces RESTORE', async () => {
+    storeToken();
+    await controller.restoreSession();
+    expect(events).toEqual([`RESTORE::Session {"sessionToken":"${TOKEN}"}`]);
+    expect(server.callsOf('GET api2:auth/me')[0].headers['X-Parse-Session-Token']).toBe(TOKEN);
+    expect(userService.getUser().objectId).toBe('me1');
+    jest.advanceTimersByTime(5000);
+    expect(notifications.init).toHaveBeenCalledTimes(1);
+  });
+
+  it('with an empty keychain announces FAIL only and asks nothing of the server', async () => {
+    const handled = jest.spyOn(controller.errorService, 'handle');
+    await expect(controller.restoreSession()).resolves.toBeUndefined();
+    expect(events).toEqual(['FAIL::Session']);
+    expect(server.calls).toHaveLength(0);
+    expect(handled.mock.calls[0][0]).toBeInstanceOf(KeychainCredentialsError);
+    expect(handled.mock.calls[0][0]).toMatchObject({ message: "Session doesn't exist in keychain" });
+  });
+
+  it('without network ends the session in memory but keeps the stored token and the client token', async () => {
+    storeToken();
+    server.routes['GET api2:auth/me'] = NO_NETWORK;
+    await expect(controller.restoreSession()).resolves.toBeUndefined();
+
+    expect(events).toEqual(['DESTROY::Session']);
+    expect(controller.getSessionToken()).toBeNull();
+    expect(() => userService.getUser()).toThrow(NoUserError);
+    expect(clearParameters).toHaveBeenCalled();
+    expect(linking.removeDeepLinkOpenListener).toHaveBeenCalled();
+    // No sign-out and no revoke: the session is to be restored once the network is back.
+    expect(server.callsOf('POST api2:auth/sign-out')).toHaveLength(0);
+    expect(google.signOut).not.toHaveBeenCalled();
+    await expect(controller.sessionCanBeRestored()).resolves.toBe(true);
+    expect(await tokenSentNext()).toBe(TOKEN);
+  });
+
+  it.each([
+    [
+      'the server refuses the token',
+      () => (server.routes['GET api2:auth/me'] = serverError(209, 'Invalid session token')),
+    ],
+    ['anything else fails', () => refresh.mockRejectedValue(new Error('parameters broken'))],
+  ])('when %s it ends everything, the stored token included, and never fails', async (_case, arrange) => {
+    storeToken();
+    arrange();
+    await expect(controller.restoreSession()).resolves.toBeUndefined();
+    expect(events).toEqual(['DESTROY::Session']);
+    expect(keychain.size).toBe(0);
+    await expect(controller.sessionCanBeRestored()).resolves.toBe(false);
+    expect(await tokenSentNext()).toBeUndefined();
+  });
+
+  it('reports a FAIL listener that throws instead of failing its caller', async () => {
+    controller.addEventListener(SessionEvent.FAIL, () => {
+      throw new Error('navigator not ready');
+    });
+    await expect(controller.restoreSession()).resolves.toBeUndefined();
+  });
+});
+
+describe('destroySession', () => {
+  const signedIn = async () => {
+    await controller.createSession(TOKEN);
+    events = [];
+    server.calls.length = 0;
+  };
+
+  it('does nothing and announces nothing without a session', async () => {
+    const callback = jest.fn();
+    await controller.destroySession(callback);
+    expect(events).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
+    expect(push.unregister).not.toHaveBeenCalled();
+    expect(server.calls).toHaveLength(0);
+  });
+
+  it('leaves push, Google and the server, then forgets the session everywhere on the phone', async () => {
+    await signedIn();
+    const callback = jest.fn();
+    await controller.destroySession(callback);
+
+    expect(push.unregister).toHaveBeenCalledTimes(1);
+    expect(google.signOut).toHaveBeenCalledTimes(1);
+    // The sign-out still carries the token: it is removed only afterwards.
+    expect(
+      server.callsOf('POST api2:auth/sign-out').map((call) => call.headers['X-Parse-Session-Token']),
+    ).toEqual([TOKEN]);
+    expect(keychain.size).toBe(0);
+    expect(controller.getSessionToken()).toBeNull();
+    expect(linking.removeDeepLinkOpenListener).toHaveBeenCalledTimes(1);
+    expect(() => userService.getUser()).toThrow(NoUserError);
+    expect(clearParameters).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['DESTROY::Session']);
+    expect(await tokenSentNext()).toBeUndefined();
+  });
+
+  it('announces the cleared app parameters as a destroyed session', async () => {
+    await signedIn();
+    const refreshed = jest.fn();
+    AppParametersService.addEventListener(AppParametersServiceEvent.APP_PARAMETERS_REFRESHED, refreshed);
+    await controller.destroySession();
+    AppParametersService.removeEventListener(AppParametersServiceEvent.APP_PARAMETERS_REFRESHED, refreshed);
+    expect(refreshed).toHaveBeenCalledWith({ isSessionDestroyed: true });
+  });
+
+  it('with the keep-token flag keeps the keychain entry and the client token, and skips server and Google', async () => {
+    await signedIn();
+    const callback = jest.fn();
+    await controller.destroySession(callback, true);
+
+    expect(push.unregister).toHaveBeenCalledTimes(1);
+    expect(google.signOut).not.toHaveBeenCalled();
+    expect(server.callsOf('POST api2:auth/sign-out')).toHaveLength(0);
+    expect(() => userService.getUser()).toThrow(NoUserError);
+    expect(clearParameters).toHaveBeenCalled();
+    expect(callback).toHaveBeenCalled();
+    expect(events).toEqual(['DESTROY::Session']);
+    await expect(controller.sessionCanBeRestored()).resolves.toBe(true);
+    expect(await tokenSentNext()).toBe(TOKEN);
+  });
+
+  it.each([
+    ['the push unregistration', () => push.unregister.mockRejectedValue(new Error('push down'))],
+    ['the Google revoke', () => google.signOut.mockRejectedValue(new Error('revoke failed'))],
+    ['the server sign-out', () => (server.routes['POST api2:auth/sign-out'] = serverError(141, 'boom'))],
+  ])('runs every other step when %s fails, and does not fail', async (_case, arrange) => {
+    await signedIn();
+    arrange();
+    await expect(controller.destroySession()).resolves.toBeUndefined();
+    expect(push.unregister).toHaveBeenCalledTimes(1);
+    expect(google.signOut).toHaveBeenCalledTimes(1);
+    expect(server.callsOf('POST api2:auth/sign-out')).toHaveLength(1);
+    expect(keychain.size).toBe(0);
+    expect(events).toEqual(['DESTROY::Session']);
+  });
+
+  it('runs the later steps past a failing one, announces DESTROY, then fails naming the cause', async () => {
+    await signedIn();
+    linking.removeDeepLinkOpenListener.mockImplementationOnce(() => {
+      throw new Error('listener gone');
+    });
+    const callback = jest.fn();
+    await expect(controller.destroySession(callback)).rejects.toThrow('[destroySession] listener gone');
+    expect(() => userService.getUser()).toThrow(NoUserError);
+    expect(clearParameters).toHaveBeenCalled();
+    expect(callback).toHaveBeenCalled();
+    expect(events).toEqual(['DESTROY::Session']);
+    expect(await tokenSentNext()).toBeUndefined();
+  });
+
+  it('cancels the notification start of the session it ends', async () => {
+    await signedIn();
+    await controller.destroySession();
+    jest.advanceTimersByTime(10000);
+    expect(notifications.init).not.toHaveBeenCalled();
+  });
+
+  it('runs once when called again while it runs; each caller gets its callback', async () => {
+    await signedIn();
+    let leavePush!: () => void;
+    push.unregister.mockImplementation(() => new Promise<void>((resolve) => (leavePush = resolve)));
+    const first = jest.fn();
+    const second = jest.fn();
+    const one = controller.destroySession(first);
+    const two = controller.destroySession(second);
+    await flush();
+    leavePush();
+    await Promise.all([one, two]);
+
+    expect(push.unregister).toHaveBeenCalledTimes(1);
+    expect(google.signOut).toHaveBeenCalledTimes(1);
+    expect(server.callsOf('POST api2:auth/sign-out')).toHaveLength(1);
+    expect(events).toEqual(['DESTROY::Session']);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes the kept token when a joining caller asks for it to go', async () => {
+    await signedIn();
+    let leavePush!: () => void;
+    push.unregister.mockImplementation(() => new Promise<void>((resolve) => (leavePush = resolve)));
+    const keeping = controller.destroySession(undefined, true);
+    const removing = controller.destroySession();
+    await flush();
+    leavePush();
+    await Promise.all([keeping, removing]);
+
+    expect(events).toEqual(['DESTROY::Session']);
+    expect(keychain.size).toBe(0);
+    expect(await tokenSentNext()).toBeUndefined();
+  });
+});
+
+describe('setSessionToken', () => {
+  it('replaces the token in the keychain, the server client and the controller', async () => {
+    controller.setSessionToken(NEW_TOKEN);
+    await flush();
+    expect(controller.getSessionToken()).toBe(NEW_TOKEN);
+    await expect(SessionStorage.getSessionToken()).resolves.toBe(NEW_TOKEN);
+    expect(await tokenSentNext()).toBe(NEW_TOKEN);
+  });
+});

@@ -1,0 +1,249 @@
+import { CustomError } from '../../core/errors/CustomError';
+import { ErrorService } from '../../core/errors/ErrorService';
+import { EventEmitter } from '../../core/events/EventEmitter';
+import { InternetConnectionError } from '../../core/http/errors';
+import { LinkingService } from '../../core/linking';
+import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { ParseClient, ParseClientError } from '../../core/server';
+import { getUserService } from '../../core/user/getUserService';
+import { AppParametersService } from '../../reference/service/AppParametersService';
+import type { IPushNotificationService } from '../pushNotifications/types';
+import { KeychainCredentialsError } from './errors';
+import { getSessionNeighbours } from './neighbours';
+import { signOut } from './SessionApi';
+import { SessionStorage } from './SessionStorage';
+import GoogleService from './social/GoogleService';
+import { SessionEvent } from './types';
+
+/** Delay of the notification service's start after a new session: the main screens come first. */
+export const NOTIFICATIONS_INIT_DELAY = 5000;
+/** Delay before the link that opened the app is applied. */
+export const INITIAL_URL_DELAY = 1000;
+
+export type DestroyCallback = () => unknown;
+
+const noop = () => undefined;
+
+const messageOf = (error: unknown): string => {
+  if (error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') {
+    return (error as { message: string }).message;
+  }
+  return typeof error === 'string' ? error : String(error);
+};
+
+const codeOf = (error: unknown): number | string => {
+  const code = error && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'number' || typeof code === 'string' ? code : 0;
+};
+
+/** A failure of `prefix`'s caller, with the cause's message and code kept for the error services. */
+const wrapped = (prefix: string, error: unknown): CustomError =>
+  new CustomError(`[${prefix}] ${messageOf(error)}`, codeOf(error));
+
+function requireUserService() {
+  const service = getUserService();
+  if (!service) throw new Error('[SessionController] the user service is not registered');
+  return service;
+}
+
+/**
+ * Holds the session token of the signed-in climber, keeps it in the keychain, and runs the steps
+ * that begin and end a signed-in session. Its events steer navigation between the sign-in stack and
+ * the main screens.
+ */
+export class SessionController extends EventEmitter {
+  private sessionToken: string | null = null;
+  private notificationsTimer: ReturnType<typeof setTimeout> | undefined;
+  private destroying: { run: Promise<void>; keepsToken: boolean } | null = null;
+
+  readonly errorService = new ErrorService([
+    {
+      error: KeychainCredentialsError,
+      dontShowAlert: true,
+      onError: () => this.emit(SessionEvent.FAIL),
+    },
+    { error: ParseClientError, dontShowAlert: true },
+  ]);
+
+  getSessionToken(): string | null {
+    return this.sessionToken;
+  }
+
+  /** Replaces the token in the keychain (not waited for), in the server client and here. */
+  setSessionToken(token: string): void {
+    SessionStorage.saveSessionToken(token).catch(noop);
+    ParseClient.setAuthToken(token);
+    this.sessionToken = token;
+  }
+
+  /** Begins a session with a token the server has just issued. */
+  async createSession(sessionToken: string | null | undefined): Promise<void> {
+    try {
+      if (!sessionToken) throw new Error('[createSession] sessionToken is required');
+      this.sessionToken = sessionToken;
+      SessionStorage.saveSessionToken(sessionToken).catch(noop);
+      await this.onNewSession(sessionToken);
+      this.emit(SessionEvent.CREATE, { sessionToken });
+    } catch (error) {
+      // The cleanup's own failure must not hide why the session could not begin.
+      await this.destroySession().catch(noop);
+      throw wrapped('createSession', error);
+    }
+  }
+
+  /**
+   * Begins a session with the stored token. Never fails: without a stored token it emits FAIL; any
+   * other failure ends the session (DESTROY), keeping the stored token when the network is missing.
+   */
+  async restoreSession(): Promise<void> {
+    try {
+      const token = await SessionStorage.getSessionToken();
+      if (!token) throw new KeychainCredentialsError();
+      this.sessionToken = token;
+      await this.onNewSession(token);
+      this.emit(SessionEvent.RESTORE, { sessionToken: token });
+    } catch (error) {
+      const keepToken = error instanceof InternetConnectionError;
+      try {
+        await this.destroySession(undefined, keepToken);
+      } catch (destroyError) {
+        this.report(destroyError);
+      }
+      this.report(error);
+    }
+  }
+
+  /** The steps that create and restore share. */
+  async onNewSession(token: string): Promise<void> {
+    this.setSessionToken(token);
+    await requireUserService().restore();
+    LinkingService.removeAllDeepLinkOpenListeners();
+    LinkingService.addDeepLinkOpenListener();
+    await AppParametersService.refresh();
+    await LinkingService.handleInitialURL(INITIAL_URL_DELAY);
+    // Ended meanwhile (an invalid-session answer elsewhere): nothing may start for it any more.
+    if (this.sessionToken === token) this.scheduleNotifications();
+  }
+
+  /**
+   * Ends the session. With `keepToken` (no network) the stored token and the server client's token
+   * stay, and nothing is asked of the server or of Google, so that the session can be restored later.
+   * Every step runs whatever became of the others; the first failure fails the call after DESTROY.
+   * A call while another one runs waits for it instead of running the steps twice.
+   */
+  async destroySession(callback?: DestroyCallback, keepToken = false): Promise<void> {
+    if (this.destroying) {
+      await this.joinDestroy(this.destroying, callback, keepToken);
+      return;
+    }
+    if (!this.sessionToken) return;
+    const run = this.runDestroy(callback, keepToken);
+    const current = { run, keepsToken: keepToken };
+    this.destroying = current;
+    try {
+      await run;
+    } finally {
+      if (this.destroying === current) this.destroying = null;
+    }
+  }
+
+  /** True when a token is stored. */
+  async sessionCanBeRestored(): Promise<boolean> {
+    try {
+      return Boolean(await SessionStorage.getSessionToken());
+    } catch {
+      return false;
+    }
+  }
+
+  private async runDestroy(callback: DestroyCallback | undefined, keepToken: boolean): Promise<void> {
+    this.cancelNotifications();
+
+    // Leaving the server and the providers: best effort, each on its own.
+    await this.attempt(() =>
+      ServiceInjectorGet<IPushNotificationService>(
+        ServiceInjectorType.PUSH_NOTIFICATION_SERVICE,
+      )?.unregister(),
+    );
+    if (!keepToken) {
+      await this.attempt(() => GoogleService.signOut());
+      await this.attempt(() => signOut());
+    }
+
+    // Forgetting the session on the phone: every step must run, or a user would stay half signed in.
+    let failure: { error: unknown } | undefined;
+    const step = async (action: () => unknown) => {
+      try {
+        await action();
+      } catch (error) {
+        failure ??= { error };
+      }
+    };
+    if (!keepToken) await step(() => SessionStorage.removeSessionToken());
+    await step(() => {
+      this.sessionToken = null;
+    });
+    await step(() => LinkingService.removeDeepLinkOpenListener());
+    if (!keepToken) await step(() => ParseClient.removeAuthToken());
+    await step(() => getUserService()?.clear());
+    await step(() => AppParametersService.clearParameters());
+    if (callback) await step(callback);
+    await step(() => this.emit(SessionEvent.DESTROY));
+
+    if (failure) throw wrapped('destroySession', failure.error);
+  }
+
+  /** A destroy that came while another ran: wait for it, then do what this caller asked on top. */
+  private async joinDestroy(
+    running: { run: Promise<void>; keepsToken: boolean },
+    callback: DestroyCallback | undefined,
+    keepToken: boolean,
+  ): Promise<void> {
+    try {
+      await running.run;
+    } finally {
+      // The running one kept the token for a later restore, but this caller wants it gone.
+      if (running.keepsToken && !keepToken && this.sessionToken === null) {
+        await SessionStorage.removeSessionToken();
+        ParseClient.removeAuthToken();
+      }
+      await callback?.();
+    }
+  }
+
+  private async attempt(action: () => unknown): Promise<void> {
+    try {
+      await action();
+    } catch {
+      // Leaving a server or provider that can't be reached must not keep the climber signed in.
+    }
+  }
+
+  private scheduleNotifications(): void {
+    this.cancelNotifications();
+    this.notificationsTimer = setTimeout(() => {
+      this.notificationsTimer = undefined;
+      try {
+        Promise.resolve(getSessionNeighbours().notificationService?.init()).catch((error) =>
+          this.report(error),
+        );
+      } catch (error) {
+        this.report(error);
+      }
+    }, NOTIFICATIONS_INIT_DELAY);
+  }
+
+  private cancelNotifications(): void {
+    if (this.notificationsTimer !== undefined) clearTimeout(this.notificationsTimer);
+    this.notificationsTimer = undefined;
+  }
+
+  /** Crash reporting, and FAIL for a missing stored token; never an alert, never a rejection. */
+  private report(error: unknown): void {
+    try {
+      this.errorService.handle(error, noop);
+    } catch {
+      // A listener of FAIL that throws must not turn a handled failure into the caller's.
+    }
+  }
+}

@@ -1,0 +1,218 @@
+import { EventEmitter } from '../../core/events/EventEmitter';
+import {
+  resetServiceRegistryForTests,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../../core/registry/ServiceInjector';
+import { ParseClient, ParseClientError } from '../../core/server';
+import { testServer, uniqueName } from '../../core/server/testServer';
+import { UserApi } from '../../core/user/UserApi';
+import { UserServiceClass } from '../../core/user/UserService';
+import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
+import { AppParametersService } from '../../reference/service/AppParametersService';
+import { checkIsUserExistsByEmailBy } from './SessionApi';
+import { SessionService } from './SessionService';
+import { SESSION_TOKEN_STORAGE_KEY } from './SessionStorage';
+import { SessionEvent, SessionServiceEvents } from './types';
+
+jest.mock('../../core/linking', () => ({
+  LinkingService: {
+    addDeepLinkOpenListener: jest.fn(),
+    removeDeepLinkOpenListener: jest.fn(),
+    removeAllDeepLinkOpenListeners: jest.fn(),
+    handleInitialURL: jest.fn(async () => undefined),
+  },
+}));
+// Only the user name and password sign-in is run here: the provider clients stay out.
+jest.mock('./social/GoogleService', () => ({
+  __esModule: true,
+  default: { signOut: jest.fn(async () => undefined) },
+}));
+jest.mock('./social/AppleService', () => ({ __esModule: true, appleService: {} }));
+jest.mock('./social/FacebookService', () => ({ __esModule: true, default: {} }));
+jest.mock('./social/TwitterService', () => ({ __esModule: true, default: {} }));
+
+const server = testServer();
+const keychain: Map<string, { username: string; password: string }> =
+  require('react-native-keychain').__INTERNAL_MOCK_STORAGE__;
+
+/*
+ * The plain Parse server lacks the app's REST session paths below "api/v2/": these stand in for them
+ * with the Parse paths that do the same ("login", "users/me", "logout"), on the same real server.
+ */
+const realFetch = global.fetch;
+const parseURL = (path: string) => `${server.url.replace(/\/+$/, '')}/${path}`;
+async function appServerFetch(input: string | URL | Request, init: RequestInit = {}): Promise<Response> {
+  const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+  const path = url.pathname.startsWith('/api/v2/') ? url.pathname.slice('/api/v2/'.length) : null;
+  const headers = init.headers as Record<string, string>;
+  if (path === 'auth/sign-in') {
+    const { data } = JSON.parse(String(init.body));
+    const query = new URLSearchParams({ username: data.username, password: data.password });
+    return realFetch(`${parseURL('login')}?${query}`, { method: 'GET', headers });
+  }
+  if (path === 'auth/me') return realFetch(parseURL('users/me'), { method: 'GET', headers });
+  if (path === 'auth/sign-out') return realFetch(parseURL('logout'), { method: 'POST', headers });
+  return realFetch(input, init);
+}
+
+const run = uniqueName('session');
+const password = 'pw-123456';
+let service: SessionService;
+let events: string[];
+
+const newUser = (name: string, extra: Record<string, unknown> = {}) => ({
+  username: uniqueName(name),
+  email: `${uniqueName(name)}@example.com`,
+  firstName: 'Ann',
+  lastName: 'Lee',
+  name: 'Ann Lee',
+  password,
+  run,
+  ...extra,
+});
+
+/** parse-server makes new users private; the app's users are readable by everyone. */
+async function makePublic(): Promise<void> {
+  const me = await UserApi.me();
+  await UserApi.updateUser(me.objectId, {
+    ACL: { '*': { read: true }, [me.objectId]: { read: true, write: true } },
+  });
+}
+
+/** The user a token belongs to, or the server's refusal. */
+const meWith = async (token: string) => {
+  const current = service.getSessionToken();
+  ParseClient.setAuthToken(token);
+  try {
+    return await UserApi.me();
+  } finally {
+    if (current) ParseClient.setAuthToken(current);
+    else ParseClient.removeAuthToken();
+  }
+};
+
+beforeAll(() => {
+  ParseClient.init(server.url, server.appId);
+  global.fetch = appServerFetch as typeof fetch;
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+beforeEach(() => {
+  keychain.clear();
+  ParseClient.removeAuthToken();
+  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, new UserServiceClass(new EventEmitter()));
+  AppParametersService.setParameters(DEFAULT_APP_PARAMETERS);
+  // The "parameters" cloud action is the app server's, not the plain server's.
+  jest.spyOn(AppParametersService, 'refresh').mockResolvedValue(AppParametersService.getParameters());
+  service = new SessionService();
+  events = [];
+  for (const name of [...Object.values(SessionServiceEvents), ...Object.values(SessionEvent)]) {
+    const source = name.endsWith('::User') ? service : service.controller;
+    source.addEventListener(name, () => events.push(name));
+  }
+});
+
+afterEach(async () => {
+  await service.controller.destroySession().catch(() => undefined);
+  ParseClient.removeErrorEventListener(service.onInvalidSessionError);
+  jest.restoreAllMocks();
+  resetServiceRegistryForTests();
+});
+
+describe('sign-up, sign-in and sign-out against the server', () => {
+  it('signs up: the "_User" row carries the agreement and the new session is the signed-in one', async () => {
+    const data = newUser('signup');
+    await service.signUpWith.credentials(data);
+
+    expect(events).toEqual([SessionEvent.CREATE, SessionServiceEvents.SIGN_UP]);
+    const token = keychain.get(SESSION_TOKEN_STORAGE_KEY)?.password as string;
+    expect(token).toMatch(/^r:/);
+    const me = await meWith(token);
+    expect(me).toMatchObject({ username: data.username, email: data.email, firstName: 'Ann' });
+    const { terms, privacy } = AppParametersService.getParameters();
+    expect(me.agreement).toEqual({ terms, privacy });
+    expect(me).not.toHaveProperty('password');
+  });
+
+  it('signs in with the password, and signing out ends the session on the server too', async () => {
+    const data = newUser('signin');
+    await service.signUpWith.credentials(data);
+    await service.controller.destroySession();
+    events = [];
+
+    await service.signInWith.credentials({ username: data.username, password });
+    expect(events).toEqual([SessionEvent.CREATE, SessionServiceEvents.SIGN_IN]);
+    const token = service.getSessionToken() as string;
+    await expect(meWith(token)).resolves.toMatchObject({ username: data.username });
+
+    await service.controller.destroySession();
+    expect(keychain.size).toBe(0);
+    await expect(meWith(token)).rejects.toMatchObject({ code: 209 });
+  });
+
+  it('refuses a wrong password and begins nothing', async () => {
+    const data = newUser('wrongpw');
+    await service.signUpWith.credentials(data);
+    await service.controller.destroySession();
+    events = [];
+    await expect(
+      service.signInWith.credentials({ username: data.username, password: 'nope' }),
+    ).rejects.toBeInstanceOf(ParseClientError);
+    expect(events).toEqual([]);
+    expect(keychain.size).toBe(0);
+  });
+
+  it('changes the password: the server issues a new token, which is kept; the old one is refused', async () => {
+    const data = newUser('newpw');
+    await service.signUpWith.credentials(data);
+    const before = service.getSessionToken() as string;
+
+    await service.updatePassword('new-pw-98765');
+    const after = service.getSessionToken() as string;
+    expect(after).toMatch(/^r:/);
+    expect(after).not.toBe(before);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(keychain.get(SESSION_TOKEN_STORAGE_KEY)?.password).toBe(after);
+    await expect(meWith(after)).resolves.toMatchObject({ username: data.username });
+    await expect(meWith(before)).rejects.toMatchObject({ code: 209 });
+
+    await service.controller.destroySession();
+    await service.signInWith.credentials({ username: data.username, password: 'new-pw-98765' });
+    expect(service.getSessionToken()).toMatch(/^r:/);
+  });
+});
+
+// By user name only: the plain server protects `email` and refuses it in a query ("Permission denied"),
+// which the app's server allows; the e-mail and backup-address checks are covered with the fake server.
+describe('checkIsUserExists by user name against the server', () => {
+  const tag = uniqueName('x').replace(/[^a-z0-9]/gi, '');
+  const username = `Ann-${tag}`;
+
+  beforeAll(async () => {
+    const signUp = new SessionService();
+    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, new UserServiceClass(new EventEmitter()));
+    jest.spyOn(AppParametersService, 'refresh').mockResolvedValue(AppParametersService.getParameters());
+    await signUp.signUpWith.credentials(newUser('exists', { username }));
+    await makePublic();
+    // Looked up without a session, as the sign-up screens do.
+    await signUp.controller.destroySession();
+    ParseClient.removeErrorEventListener(signUp.onInvalidSessionError);
+    jest.restoreAllMocks();
+    resetServiceRegistryForTests();
+  });
+
+  it.each([
+    ['the user name itself', username, true],
+    ['the user name in other case', username.toUpperCase(), true],
+    ['only the start of the user name', username.slice(0, -2), false],
+    ['only the end of the user name', username.slice(2), false],
+    // Read as patterns, "." and "+" would match the stored name.
+    ['a "." in place of another character', `Ann.${tag}`, false],
+    ['a "+" after a letter', `An+-${tag}`, false],
+  ])('%s (%s) exists: %s', async (_case, value, exists) => {
+    await expect(service.checkIsUserExists(checkIsUserExistsByEmailBy.USERNAME, value)).resolves.toBe(exists);
+  });
+});

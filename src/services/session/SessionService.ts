@@ -1,0 +1,139 @@
+import { EventEmitter } from '../../core/events/EventEmitter';
+import { ParseClient } from '../../core/server';
+import { getUserService } from '../../core/user/getUserService';
+import { NoUserError } from '../../core/user/NoUserError';
+import { UserApi } from '../../core/user/UserApi';
+import { AppParametersService } from '../../reference/service/AppParametersService';
+import { connectSessionNeighbours, type SessionNeighbours } from './neighbours';
+import {
+  type ICredentialsParams,
+  type ISessionUser,
+  type ISignUpData,
+  SessionApi,
+  SignInType,
+  type SocialProvider,
+} from './SessionApi';
+import { SessionController } from './SessionController';
+import { SessionSocialSignIn, type SocialSignInResult } from './SessionSocialSignIn';
+import { type ISessionService, SessionServiceEvents } from './types';
+
+export { SessionServiceEvents } from './types';
+
+/** The server's code for an invalid or expired session token. */
+export const INVALID_SESSION_TOKEN_CODE = 209;
+
+/** The provider name that the sign-in and sign-up events carry. */
+export type SessionProviderName = 'email' | SocialProvider;
+
+export type SignInCallback = () => unknown;
+
+/** What a social sign-in gives: {user} once signed in, else {error, socialUserData} for the sign-up. */
+export type SocialSignInOutcome<T> =
+  { user: ISessionUser } | { user?: undefined; error: unknown; socialUserData: T | undefined };
+
+const providerName = (type: SignInType): SessionProviderName =>
+  type === SignInType.credentials ? 'email' : type;
+
+/**
+ * The one way into the session: signs in and up with a user name and password or a provider,
+ * creates the session through its controller, and ends it when the server calls the token invalid.
+ */
+export class SessionService extends EventEmitter implements ISessionService {
+  readonly controller = new SessionController();
+
+  readonly resetPassword = SessionApi.resetPassword;
+  readonly checkIsUserExists = SessionApi.checkIsUserExists;
+
+  readonly signInWith = {
+    credentials: async (data: ICredentialsParams, callback?: SignInCallback): Promise<void> => {
+      const user = await SessionApi.signInWith.credentials(data);
+      await this.controller.createSession(user?.sessionToken);
+      await callback?.();
+      this.emit(SessionServiceEvents.SIGN_IN, providerName(SignInType.credentials));
+    },
+    facebook: (callback?: SignInCallback) =>
+      this.signInWithProvider(SignInType.facebook, SessionSocialSignIn.facebook, callback),
+    twitter: (callback?: SignInCallback) =>
+      this.signInWithProvider(SignInType.twitter, SessionSocialSignIn.twitter, callback),
+    google: (callback?: SignInCallback) =>
+      this.signInWithProvider(SignInType.google, SessionSocialSignIn.google, callback),
+    apple: (callback?: SignInCallback) =>
+      this.signInWithProvider(SignInType.apple, SessionSocialSignIn.apple, callback),
+  };
+
+  readonly signUpWith: Record<SignInType, (data: ISignUpData) => Promise<void>> = {
+    credentials: (data) => this.signUp(SignInType.credentials, data),
+    facebook: (data) => this.signUp(SignInType.facebook, data),
+    twitter: (data) => this.signUp(SignInType.twitter, data),
+    google: (data) => this.signUp(SignInType.google, data),
+    apple: (data) => this.signUp(SignInType.apple, data),
+  };
+
+  constructor() {
+    super();
+    ParseClient.addErrorEventListener(this.onInvalidSessionError);
+  }
+
+  /** The credentials sign-in request alone: no session, no event (the settings' password check). */
+  signInWithCredentials = (data: ICredentialsParams): Promise<ISessionUser> =>
+    SessionApi.signInWith.credentials(data);
+
+  checkEmail = (email: string) => SessionApi.checkEmail(email);
+
+  /** Changes the signed-in climber's password; the server answers with the new session's token. */
+  updatePassword = async (password: string): Promise<void> => {
+    const userService = getUserService();
+    if (!userService) throw new NoUserError("[updatePassword] can't update because user is null");
+    const user = userService.getUser();
+    const answer = await UserApi.updateUser(user.objectId, { password });
+    if (answer?.sessionToken) this.setSessionToken(answer.sessionToken);
+    await userService.refresh();
+  };
+
+  setSessionToken = (token: string): void => this.controller.setSessionToken(token);
+
+  getSessionToken = (): string | null => this.controller.getSessionToken();
+
+  /** Sees the errors of every server request; an invalid session token ends the session. */
+  onInvalidSessionError = (error: unknown): void => {
+    const code = error && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+    if (code !== INVALID_SESSION_TOKEN_CODE) return;
+    this.controller.destroySession().catch(() => undefined);
+  };
+
+  private async signInWithProvider<T>(
+    type: SocialProvider,
+    run: () => Promise<SocialSignInResult<T>>,
+    callback?: SignInCallback,
+  ): Promise<SocialSignInOutcome<T>> {
+    const result = (await run()) as Partial<{ user: ISessionUser; error: unknown; socialUserData: T }>;
+    if (result.user?.sessionToken) {
+      await this.controller.createSession(result.user.sessionToken);
+      await callback?.();
+      this.emit(SessionServiceEvents.SIGN_IN, providerName(type));
+      return { user: result.user };
+    }
+    return { error: result.error, socialUserData: result.socialUserData };
+  }
+
+  private async signUp(type: SignInType, data: ISignUpData): Promise<void> {
+    const { terms, privacy } = AppParametersService.getParameters();
+    const user = await SessionApi.signUpWith[type]({ ...data, agreement: { terms, privacy } });
+    await this.controller.createSession(user?.sessionToken);
+    this.emit(SessionServiceEvents.SIGN_UP, providerName(type));
+  }
+}
+
+/** The one session service, listening for invalid sessions from the moment it is loaded. */
+export const sessionService = new SessionService();
+
+/**
+ * Called once by start-up: hands the session the services of other subsystems it calls (the
+ * notification service). Gives the session service, for crash reporting and the event wiring.
+ */
+export function registerSessionService(neighbours: Partial<SessionNeighbours> = {}): SessionService {
+  connectSessionNeighbours(neighbours);
+  return sessionService;
+}
+
+export default sessionService;

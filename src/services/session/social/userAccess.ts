@@ -1,0 +1,26 @@
+import { getUserService } from '../../../core/user/getUserService';
+import type { IUserModel } from '../../../core/user/IUserService';
+import { NoUserError } from '../../../core/user/NoUserError';
+
+/** What the provider services use of the user service. */
+export interface ProviderUserService {
+  getUser(): IUserModel;
+  update(fields: Record<string, unknown>): Promise<IUserModel>;
+}
+
+/** The user service; before start-up has registered it nobody can be signed in. */
+export function userService(): ProviderUserService {
+  const service = getUserService();
+  if (!service) throw new NoUserError("[getUser] can't get user because user is null");
+  return service;
+}
+
+/** The signed-in user, or null with nobody signed in. */
+export function signedInUser(): IUserModel | null {
+  try {
+    return userService().getUser();
+  } catch (error) {
+    if (error instanceof NoUserError) return null;
+    throw error;
+  }
+}

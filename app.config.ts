@@ -7,6 +7,22 @@ import buildKeys from './src/core/config/buildKeys.json';
 const BUILD_KEYS = [...buildKeys.plainKeys, ...buildKeys.secretKeys];
 const DEFAULTS: Partial<Record<string, string>> = buildKeys.defaults;
 
+// Native sign-in kits need their ids at build time; a build without them leaves the kit out.
+function nativeSignInPlugins(build: Record<string, string>): NonNullable<ExpoConfig['plugins']> {
+  const plugins: NonNullable<ExpoConfig['plugins']> = [];
+  const googleScheme = process.env.PELLARO_GOOGLE_IOS_URL_SCHEME;
+  if (googleScheme)
+    plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: googleScheme }]);
+  const facebookToken = process.env.PELLARO_FACEBOOK_CLIENT_TOKEN;
+  if (build.FACEBOOK_APP_ID && facebookToken) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      { appID: build.FACEBOOK_APP_ID, clientToken: facebookToken, displayName: build.APP_NAME },
+    ]);
+  }
+  return plugins;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const build: Record<string, string> = {};
   for (const key of BUILD_KEYS) {
@@ -31,6 +47,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-media-library',
       'expo-contacts',
       'expo-tracking-transparency',
+      'expo-apple-authentication',
+      'expo-web-browser',
+      [
+        'expo-splash-screen',
+        { backgroundColor: '#161C22', image: './src/assets/logo-green.png', imageWidth: 160 },
+      ],
+      ...nativeSignInPlugins(build),
     ],
     extra: { build },
   };

@@ -17,7 +17,8 @@ const distDir = join(root, 'dist');
 if (!args.includes('--no-build')) {
   execFileSync(
     join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', distDir],
+    // --clear: the bundler's cache keeps the manifest (and so the environment) of an earlier build.
+    ['export', '--platform', 'web', '--clear', '--output-dir', distDir],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],

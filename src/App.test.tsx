@@ -1,9 +1,61 @@
-import { render, screen } from '@testing-library/react-native';
+// The user module first: the pop-up and deep-link modules import each other through it.
+import './core/user';
+import { act, render, screen } from '@testing-library/react-native';
 import App from './App';
+import { datePickerService } from './components/DatePicker';
+import { ActivityService } from './components/Spinner';
+import { NavigationService } from './core/navigation';
+import { NetworkService } from './core/network';
+import { PermissionsService } from './core/permissions';
+
+jest.mock('./scenes/RootNavigator', () => ({
+  RootNavigator: () => require('react').createElement(require('react-native').Text, null, 'root navigator'),
+}));
+
+let firstReport: (connected: boolean) => void;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(NetworkService, 'init').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        firstReport = resolve;
+      }),
+  );
+  jest.spyOn(PermissionsService, 'requestAppTrackingTransparency').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function ready(): Promise<void> {
+  await act(async () => {
+    firstReport(false);
+    await jest.advanceTimersByTimeAsync(3000);
+  });
+}
 
 describe('App', () => {
-  it('draws the first screen', () => {
+  it('draws nothing before the first network report, then the navigator with the app-wide hosts', async () => {
     render(<App />);
-    expect(screen.getByText('Pellaro')).toBeTruthy();
+    expect(screen.queryByText('root navigator')).toBeNull();
+    await ready();
+    expect(screen.getByText('root navigator')).toBeTruthy();
+    expect(ActivityService.spinnerViewRef).not.toBeNull();
+    expect(ActivityService.rootSpinnerViewRef).not.toBeNull();
+    expect(ActivityService.rootSpinnerViewRef).not.toBe(ActivityService.spinnerViewRef);
+    expect(datePickerService.datePickerRef.current).not.toBeNull();
+    expect(NavigationService.navigator).toBeDefined();
+  });
+
+  it('a failing app-tracking request still lets the app draw', async () => {
+    jest.spyOn(PermissionsService, 'requestAppTrackingTransparency').mockRejectedValue(new Error('denied'));
+    render(<App />);
+    await ready();
+    expect(PermissionsService.requestAppTrackingTransparency).toHaveBeenCalled();
+    expect(screen.getByText('root navigator')).toBeTruthy();
   });
 });

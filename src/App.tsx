@@ -1,26 +1,86 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import './App/polyfills';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { configureYellowBox } from './App/configureYellowBox';
+import { registerSingletonServices } from './App/registerSingletonServices';
+import { Colors } from './components/Colors';
+import { DatePickerModal, datePickerService } from './components/DatePicker';
 import { loadIconFonts } from './components/Icon';
+import { PopUpHostRoot } from './components/PopUpHost';
+import { attachTouchEvent } from './components/RootTouch';
+import { ActivityService, SpinnerView } from './components/Spinner';
 import { loadTextFonts } from './components/Typography';
+import { NavigationService } from './core/navigation';
+import { NetworkService } from './core/network';
+import { PermissionsService } from './core/permissions';
+import './core/utils/dayjs';
+import { keepLaunchScreen } from './platform/launchScreen';
+import { RootNavigator } from './scenes/RootNavigator';
+import { registerSessionService } from './services/session/SessionService';
 
-// The start-up sequence and navigators replace this first screen once they exist.
+configureYellowBox();
+registerSingletonServices();
+registerSessionService();
+// The start screen takes the launch screen down once it knows what to show.
+keepLaunchScreen();
+
+/** Fonts that are slow to come must not hold the app: texts and icons draw with fallbacks meanwhile. */
+export const FONT_WAIT_MS = 3000;
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+const onRootTouchStart = attachTouchEvent();
+
+/** Every wait is bounded by its own failure: none of them may keep the app from drawing. */
+async function prepare(): Promise<void> {
+  const fonts = Promise.all([loadTextFonts(), loadIconFonts()]).catch(() => undefined);
+  await NetworkService.init().catch(() => undefined);
+  if (Platform.OS === 'ios') {
+    await PermissionsService.requestAppTrackingTransparency().catch(() => undefined);
+  }
+  await Promise.race([fonts, new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);
+}
+
+/** The root: nothing until the first network report (and on iOS the tracking question), then the app. */
 export default function App() {
+  const [isAppReady, setIsAppReady] = useState(false);
+
   useEffect(() => {
-    // Texts and icons draw with fallbacks until their fonts are in; a failed load only costs looks.
-    Promise.all([loadTextFonts(), loadIconFonts()]).catch(() => undefined);
+    let mounted = true;
+    prepare().finally(() => {
+      if (mounted) setIsAppReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
   }, []);
+
+  if (!isAppReady) return null;
   return (
-    <View style={styles.container} testID="first-screen">
-      <Text style={styles.title}>Pellaro</Text>
-      <Text style={styles.subtitle}>Your climbing logbook</Text>
-      <StatusBar style="auto" />
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.root} onTouchStart={onRootTouchStart} testID="root-view">
+          <PopUpHostRoot>
+            {NavigationService.setTopLevelNavigatorElement(
+              <NavigationContainer theme={theme}>
+                <RootNavigator />
+                <DatePickerModal ref={datePickerService.datePickerRef} />
+                <SpinnerView ref={ActivityService.setSpinnerRef} />
+              </NavigationContainer>,
+            )}
+          </PopUpHostRoot>
+          {/* Above every pop-up, for the spinners that must cover them. */}
+          <SpinnerView ref={ActivityService.setRootSpinnerRef} />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 32, fontWeight: '700', color: '#1f3d2b' },
-  subtitle: { marginTop: 8, fontSize: 16, color: '#4a5a50' },
+  fill: { flex: 1 },
+  root: { flex: 1, backgroundColor: Colors.MAIN_GRAPHITE },
 });

@@ -1,1 +1,1 @@
-export type { FilterKeyValue } from './types';
+export type { FilterKeyValue, IQuestionnaireService } from './types';

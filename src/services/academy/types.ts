@@ -9,3 +9,8 @@ export interface FilterKeyValue<V = any> {
   additionalFilters?: Record<string, unknown>;
   [field: string]: unknown;
 }
+
+/** Sends the questionnaire answers kept on the phone; does nothing while a save runs; never fails. */
+export interface IQuestionnaireService {
+  onSaveQuestionnaire(): unknown;
+}

@@ -4,4 +4,4 @@ export {
   type ITrackedComponentProps,
   type TrackPayload,
 } from './TrackedComponent';
-export type { IAnalyticsService } from './types';
+export type { IAnalyticsService, IAnalyticsServiceStart } from './types';

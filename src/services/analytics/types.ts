@@ -3,3 +3,9 @@ export interface IAnalyticsService {
   /** Sends a usage event; returns nothing and does nothing in the testing environment. */
   track(name: string, params?: Record<string, unknown>): void;
 }
+
+/** What start-up calls on the analytics service. */
+export interface IAnalyticsServiceStart {
+  /** Turns collection on, subscribes the service's own listeners and starts its activity tick. */
+  init(): unknown;
+}

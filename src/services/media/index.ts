@@ -1,3 +1,4 @@
+export type { ICloudinaryClient } from './cloudinary.types';
 export { createMediaModel, getIcon } from './createMediaModel';
 export { getDefIcon } from './defaultIcons';
 export { getMediaService } from './getMediaService';

@@ -1,0 +1,79 @@
+// Splash → Login → signed in, against the server double of the flows: a rejected password first,
+// then the right one. Signed in means: the sign-in request carried the typed user name, the next
+// request to the server carried the new session's token, and the app part replaced the sign-in
+// screens.
+import { API_ORIGIN, answerServer, E2E_USER } from '../mockServer.mjs';
+
+export const name = 'log in from the splash';
+
+const SESSION_TOKEN = 'r:e2e-session-token';
+const PASSWORD = 'Secret1';
+
+/** The sign-in paths on top of the common answers; records what the sign-in needs checked. */
+async function answerSignIn(page, seen) {
+  await page.route(`${API_ORIGIN}/api/v2/auth/**`, async (route) => {
+    const request = route.request();
+    const path = new URL(request.url()).pathname;
+    if (path === '/api/v2/auth/sign-in' && request.method() === 'POST') {
+      const body = JSON.parse(request.postData() ?? '{}');
+      seen.signIns.push(body);
+      const accepted = body.data?.password === PASSWORD;
+      return route.fulfill({
+        status: accepted ? 200 : 400,
+        contentType: 'application/json',
+        body: JSON.stringify(
+          accepted
+            ? { ...E2E_USER, sessionToken: SESSION_TOKEN }
+            : { code: 10001, error: 'Invalid username/password.' },
+        ),
+      });
+    }
+    if (path === '/api/v2/auth/me')
+      seen.tokensAfterSignIn.push(request.headers()['x-parse-session-token'] ?? null);
+    return route.fallback();
+  });
+}
+
+export async function run(page, baseUrl) {
+  const seen = { signIns: [], tokensAfterSignIn: [] };
+  await answerServer(page, baseUrl);
+  await answerSignIn(page, seen);
+  await page.goto(baseUrl, { waitUntil: 'load' });
+
+  await page.getByTestId('loginSplashBtn').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('loginSplashBtn').click();
+  const username = page.getByTestId('usernameInput');
+  await username.waitFor({ state: 'visible', timeout: 10000 });
+  if ((await username.inputValue()) !== '') throw new Error('Login did not open with an empty user name');
+
+  // A wrong password: the form stays, the password is emptied, the suggestions appear.
+  await username.fill(`  ${E2E_USER.username} `);
+  await page.getByTestId('passwordInput').fill('wrong-one');
+  await page.getByTestId('loginBtn').click();
+  await page.getByText('Login failed. Your username or password is incorrect.').waitFor({ timeout: 10000 });
+  await page.getByText('Does not have account yet?').waitFor({ timeout: 5000 });
+  if ((await page.getByTestId('passwordInput').inputValue()) !== '') {
+    throw new Error('the password was not emptied after a rejected sign-in');
+  }
+  // An e-mail field of the browser drops surrounding blanks itself; the name must survive the reset.
+  if ((await username.inputValue()).trim() !== E2E_USER.username) {
+    throw new Error('the user name was not kept');
+  }
+
+  await page.getByTestId('passwordInput').fill(PASSWORD);
+  await page.getByText('At least one number').waitFor({ timeout: 5000 });
+  // The return key of the password field submits the form.
+  await page.getByTestId('passwordInput').press('Enter');
+  await page.getByTestId('app-part').waitFor({ state: 'visible', timeout: 15000 });
+  await username.waitFor({ state: 'detached', timeout: 10000 });
+
+  const last = seen.signIns.at(-1);
+  if (seen.signIns.length !== 2 || last.type !== 'credentials' || last.data?.username !== E2E_USER.username) {
+    throw new Error(
+      `unexpected sign-in requests: ${JSON.stringify(seen.signIns.map((body) => body.data?.username))}`,
+    );
+  }
+  if (seen.tokensAfterSignIn[0] !== SESSION_TOKEN) {
+    throw new Error('the session token of the sign-in did not reach the next server request');
+  }
+}

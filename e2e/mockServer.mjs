@@ -1,0 +1,36 @@
+// Answers the app's server calls inside the browser, so that flows need no server.
+export const API_ORIGIN = 'https://api.develop.pellaro.app';
+
+export const E2E_USER = {
+  objectId: 'e2eUser1',
+  username: 'e2e.climber',
+  firstName: 'Eve',
+  lastName: 'Climber',
+  email: 'eve@example.com',
+  emailVerified: true,
+  createdAt: '2024-01-01T00:00:00.000Z',
+  updatedAt: '2024-01-01T00:00:00.000Z',
+};
+
+/**
+ * Routes every request: the app's own files pass, the server's paths get small answers, anything
+ * else is refused so that no flow depends on the outside. `seen` collects the server paths asked.
+ */
+export async function answerServer(page, baseUrl, { user = E2E_USER, seen = [] } = {}) {
+  await page.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (route.request().url().startsWith(baseUrl)) return route.continue();
+    if (url.origin !== API_ORIGIN) return route.abort();
+    seen.push(`${route.request().method()} ${url.pathname}`);
+    const json = (body, status = 200) =>
+      route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+    if (url.pathname === '/api/v2/auth/me') {
+      return user ? json(user) : json({ code: 209, error: 'Invalid session token' }, 400);
+    }
+    if (url.pathname.startsWith('/1/functions/')) return json({ result: {} });
+    if (url.pathname.startsWith('/1/users/') && route.request().method() === 'GET') return json(user ?? {});
+    if (route.request().method() === 'GET') return json({ results: [] });
+    return json({ updatedAt: new Date().toISOString() });
+  });
+  return seen;
+}

@@ -1,0 +1,2 @@
+export { configureYellowBox, IGNORED_WARNINGS } from './configureYellowBox';
+export { registerSingletonServices } from './registerSingletonServices';

@@ -1,0 +1,41 @@
+import { getSentryService } from '../core/errors/SentryService';
+import * as registry from '../core/registry';
+import { getFirebaseRemoteConfigService } from '../core/remoteConfig';
+import { getUserService } from '../core/user/getUserService';
+import { registerSingletonServices } from './registerSingletonServices';
+
+jest.mock('../core/registry/ServiceInjector', () => {
+  const actual = jest.requireActual('../core/registry/ServiceInjector');
+  return { ...actual, ServiceInjectorSet: jest.fn(actual.ServiceInjectorSet) };
+});
+
+// Every service registered so far, with the getter that reads it back.
+const GETTERS: Array<[registry.ServiceInjectorType, () => unknown]> = [
+  [registry.ServiceInjectorType.FIREBASE_REMOTE_CONFIG_SERVICE, getFirebaseRemoteConfigService],
+  [registry.ServiceInjectorType.SENTRY_SERVICE, getSentryService],
+  [registry.ServiceInjectorType.USER_SERVICE, getUserService],
+];
+
+describe('registerSingletonServices', () => {
+  beforeEach(() => registry.resetServiceRegistryForTests());
+
+  it('registers the services in the order of the table', () => {
+    const set = jest.mocked(registry.ServiceInjectorSet);
+    set.mockClear();
+    registerSingletonServices();
+    expect(set.mock.calls.map(([key]) => key)).toEqual(GETTERS.map(([key]) => key));
+  });
+
+  it.each(GETTERS)('%s is the key its getter reads', (key, getter) => {
+    registerSingletonServices();
+    expect(getter()).toBeDefined();
+    expect(getter()).toBe(registry.ServiceInjectorGet(key));
+  });
+
+  it('a second run registers the same objects again without failing', () => {
+    registerSingletonServices();
+    const first = GETTERS.map(([, getter]) => getter());
+    expect(() => registerSingletonServices()).not.toThrow();
+    expect(GETTERS.map(([, getter]) => getter())).toEqual(first);
+  });
+});

@@ -1,0 +1,17 @@
+import { registerSentryService } from '../core/errors/SentryService';
+import { registerFirebaseRemoteConfigService } from '../core/remoteConfig';
+import { registerUserService } from '../core/user/UserService';
+
+/**
+ * Registers every single-instance service, in this order. No service fetches another while the
+ * services are built or registered, so the order has no effect on behaviour; it is kept anyway.
+ * Each subsystem adds its register call in its place as its service comes:
+ * remote configuration, push notifications, crash reporting, offline mode, open climbing sessions,
+ * climbing sessions, leagues, media, indoor workouts, user goals, reminders, analytics, coaching,
+ * users, payments, conversations, Academy, partners, climbing analytics, create-climbing-session.
+ */
+export function registerSingletonServices(): void {
+  registerFirebaseRemoteConfigService();
+  registerSentryService();
+  registerUserService();
+}

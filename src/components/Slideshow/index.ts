@@ -1,0 +1,1 @@
+export { type ISlideshowProps, Slideshow, Slideshow as default } from './Slideshow';

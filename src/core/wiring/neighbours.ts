@@ -1,0 +1,59 @@
+import type { IQuestionnaireService } from '../../services/academy/types';
+import type {
+  CreateClimbSessionModelByData,
+  NavigateToEditClimbSession,
+  NavigateToOpenClimbSessions,
+} from '../../services/climbSessions/types';
+import type { IHomeCoachMarkFlags } from '../../services/home/types';
+import type { ICloudinaryClient } from '../../services/media/cloudinary.types';
+import type { IPartnerRequestsService } from '../../services/partners/types';
+import type { IPostService } from '../../services/posts/types';
+import type { UpdateEmailSubSchedule } from '../../services/profiles/types';
+import type { IPushNotificationApi } from '../../services/pushNotifications/channels';
+
+/**
+ * Services and helpers of other subsystems that start-up and the app-wide event wiring call but
+ * that live outside the service registry. Each subsystem plugs its own in with `connectAppNeighbours`
+ * when its module loads. Until one is connected, the step that needs it is left out:
+ * - without `postService` or `partnerRequestsService`, their create events send no push channel;
+ * - without `pushNotificationApi`, no push channel is sent at all;
+ * - without `cloudinaryClient`, a stored environment switch re-points the server client only;
+ * - without one of the navigate or flag helpers, its reaction does nothing.
+ */
+export interface AppNeighbours {
+  postService: IPostService;
+  partnerRequestsService: IPartnerRequestsService;
+  pushNotificationApi: IPushNotificationApi;
+  cloudinaryClient: ICloudinaryClient;
+  questionnaireService: IQuestionnaireService;
+  homeFlags: IHomeCoachMarkFlags;
+  updateEmailSubSchedule: UpdateEmailSubSchedule;
+  navigateToEmailVerification: (params?: Record<string, unknown>) => unknown;
+  navigateToOpenClimbSessions: NavigateToOpenClimbSessions;
+  navigateToEditClimbSession: NavigateToEditClimbSession;
+  createClimbSessionModelByData: CreateClimbSessionModelByData;
+}
+
+let connected: Partial<AppNeighbours> = {};
+const listeners = new Set<() => void>();
+
+export function connectAppNeighbours(neighbours: Partial<AppNeighbours>): void {
+  connected = { ...connected, ...neighbours };
+  // Subscriptions made before this neighbour came are made again with it.
+  for (const listener of [...listeners]) listener();
+}
+
+export function getAppNeighbours(): Readonly<Partial<AppNeighbours>> {
+  return connected;
+}
+
+/** Called after every `connectAppNeighbours`; gives the function that stops it. */
+export function onAppNeighboursConnected(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Forgets every connected neighbour. The app never calls it. */
+export function resetAppNeighboursForTests(): void {
+  connected = {};
+}

@@ -1,0 +1,37 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Colors } from '../../components/Colors';
+import { NO_NAVIGATION_HEADER } from '../../components/Layout';
+import { type IWebProps, Web } from '../../components/Web';
+import { AppScreens, ModalScreens } from '../../core/navigation';
+import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
+import { modalTransition } from '../transitions';
+import { AppStack } from './AppStack';
+import { MainTabsPlaceholder } from './MainTabsPlaceholder';
+
+const screenOptions: StackNavigationOptions = {
+  ...NO_NAVIGATION_HEADER,
+  gestureEnabled: false,
+  cardStyle: { backgroundColor: Colors.BACKGROUND },
+};
+
+const noAnimation: StackNavigationOptions = { animation: 'none' };
+const modalOptions: StackNavigationOptions = { ...modalTransition, gestureEnabled: false };
+
+/** The web screen takes its route's parameters as props. */
+function WebScreen({ route }: { route: { params?: IWebProps } }) {
+  return <Web {...route.params} />;
+}
+
+/**
+ * Every screen of the signed-in app: the main tabs first, then the cards, then the modals. Each
+ * subsystem mounts its own screens here as they come.
+ */
+export function AppNavigator() {
+  return (
+    <AppStack.Navigator initialRouteName={AppScreens.MainTabs} screenOptions={screenOptions}>
+      <AppStack.Screen name={AppScreens.MainTabs} component={MainTabsPlaceholder} options={noAnimation} />
+      <AppStack.Screen name={AppScreens.CodeVerify} component={CodeVerifyContainer} />
+      <AppStack.Screen name={ModalScreens.Web} component={WebScreen} options={modalOptions} />
+    </AppStack.Navigator>
+  );
+}

@@ -1,0 +1,3 @@
+export { App, App as default } from './App';
+export { AppNavigator } from './AppNavigator';
+export { AppStack } from './AppStack';

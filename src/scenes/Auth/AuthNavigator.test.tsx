@@ -1,0 +1,189 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { AuthScreens, NavigationService, RootScreens } from '../../core/navigation';
+import { NetworkEvent, NetworkService } from '../../core/network';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { AuthNavigator } from './AuthNavigator';
+import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from './testing';
+
+jest.mock('../../services/session', () => require('./testing/sessionServiceMock').sessionServiceModuleMock());
+
+const RootStack = createStackNavigator();
+
+let effects: ReturnType<typeof watchScreenEffects>;
+let connected: boolean;
+const offlineMode = {
+  isOfflineModeTurnedOn: false,
+  isOfflineModeAvailable: jest.fn(() => !connected),
+  switchToOnline: jest.fn(async () => undefined),
+  switchToOffline: jest.fn(async () => undefined),
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  effects = watchScreenEffects();
+  // The splash's screens move for real here.
+  effects.navigate.mockRestore();
+  connected = true;
+  offlineMode.isOfflineModeTurnedOn = false;
+  ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, offlineMode);
+});
+
+afterEach(async () => {
+  act(() => jest.runOnlyPendingTimers());
+  await endScreenEffects();
+  jest.clearAllMocks();
+  jest.useRealTimers();
+});
+
+async function renderAuth() {
+  const view = renderWithPopUps(
+    NavigationService.setTopLevelNavigatorElement(
+      <NavigationContainer>
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name={RootScreens.Auth} component={AuthNavigator} />
+        </RootStack.Navigator>
+      </NavigationContainer>,
+    ),
+  );
+  await advance(0);
+  return view;
+}
+
+async function press(testID: string) {
+  await advance(600);
+  fireEvent.press(screen.getByTestId(testID));
+  await advance(400);
+}
+
+/** The network listener's report; every report is announced, also a repeated one. */
+async function report(isConnected: boolean) {
+  connected = isConnected;
+  await act(async () => {
+    NetworkService.emit(NetworkEvent.ONLINE_OFFLINE, isConnected);
+  });
+}
+
+const onSplash = () => NavigationService.getRouteName() === AuthScreens.AuthSplash;
+const slidesShown = () => !!screen.queryByTestId('loginSplashBtn');
+
+describe('the auth stack', () => {
+  test('starts at the splash with the four feature slides, their dots and the two ways in', async () => {
+    await renderAuth();
+    expect(onSplash()).toBe(true);
+    expect(screen.getByText('Create Account')).toBeOnTheScreen();
+    expect(screen.getByText('Log in')).toBeOnTheScreen();
+    expect(screen.queryByText('Offline Mode')).toBeNull();
+    expect(screen.getAllByTestId(/^onboardingDot(Active)?$/)).toHaveLength(4);
+    expect(
+      screen.getByText('Log & Track\nClimbs & Hangboarding', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+
+  test('"Log in" opens Login with an empty user-name field', async () => {
+    await renderAuth();
+    await press('loginSplashBtn');
+    expect(NavigationService.getRouteName()).toBe(AuthScreens.Login);
+    expect(screen.getByText('Hello! Welcome back to Pellaro')).toBeOnTheScreen();
+    expect(screen.getByTestId('usernameInput').props.value).toBe('');
+  });
+
+  test('"Create Account" asks for the create-user screen without params, never the registration select', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    await renderAuth();
+    await press('signUpSplashBtn');
+    expect(navigate.mock.calls).toEqual([[AuthScreens.CreateUser, undefined]]);
+  });
+
+  test.each([
+    [AuthScreens.LoginSelect, 'Already a member?'],
+    [AuthScreens.RegistrationSelect, 'Create a new account'],
+  ])('%s is entered only by its name', async (route, text) => {
+    await renderAuth();
+    act(() => NavigationService.navigate(route));
+    await advance(400);
+    expect(NavigationService.getRouteName()).toBe(route);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  test('the active dot follows each snap to a slide', async () => {
+    await renderAuth();
+    const carousel = screen.UNSAFE_getByType(Carousel);
+    const activeDot = () =>
+      screen
+        .getAllByTestId(/^onboardingDot(Active)?$/)
+        .findIndex((dot) => dot.props.testID === 'onboardingDotActive');
+    expect(activeDot()).toBe(0);
+    act(() => carousel.props.onSnapToItem(2));
+    expect(activeDot()).toBe(2);
+  });
+});
+
+describe('the splash without a connection', () => {
+  test('starts with the offline page; "Offline Mode" switches offline mode on', async () => {
+    connected = false;
+    await renderAuth();
+    expect(screen.getByText(/You can continue to use Pellaro in Offline Mode/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('loginSplashBtn')).toBeNull();
+    await press('offlineModeBtn');
+    expect(offlineMode.switchToOffline).toHaveBeenCalledTimes(1);
+  });
+
+  test('offline mode still on shows the offline page until a report switches it off', async () => {
+    offlineMode.isOfflineModeTurnedOn = true;
+    await renderAuth();
+    expect(slidesShown()).toBe(false);
+    await report(true);
+    expect(offlineMode.switchToOnline).toHaveBeenCalledTimes(1);
+    expect(effects.showSpinner).toHaveBeenCalledWith();
+    expect(effects.hideSpinner).toHaveBeenCalled();
+    expect(slidesShown()).toBe(true);
+  });
+
+  test('a lost connection shows the offline page; its return switches online once, hiding the spinner on failure', async () => {
+    offlineMode.switchToOnline.mockRejectedValueOnce(new Error('restore failed'));
+    await renderAuth();
+    await report(false);
+    expect(slidesShown()).toBe(false);
+    expect(offlineMode.switchToOnline).not.toHaveBeenCalled();
+
+    await report(true);
+    await report(true);
+    expect(offlineMode.switchToOnline).toHaveBeenCalledTimes(1);
+    expect(effects.hideSpinner).toHaveBeenCalled();
+    expect(slidesShown()).toBe(true);
+  });
+});
+
+describe('network reports while Login is open above the splash', () => {
+  test('a repeated online report keeps the half-typed form and shows no spinner', async () => {
+    await renderAuth();
+    await press('loginSplashBtn');
+    fireEvent.changeText(screen.getByTestId('usernameInput'), 'crimp');
+    await report(true);
+    await report(true);
+    expect(offlineMode.switchToOnline).not.toHaveBeenCalled();
+    expect(effects.showSpinner).not.toHaveBeenCalled();
+    expect(NavigationService.getRouteName()).toBe(AuthScreens.Login);
+    expect(screen.getByTestId('usernameInput').props.value).toBe('crimp');
+  });
+
+  test('the connection coming back switches online, which may start the stack afresh', async () => {
+    await renderAuth();
+    await press('loginSplashBtn');
+    await report(false);
+    expect(NavigationService.getRouteName()).toBe(AuthScreens.Login);
+    await report(true);
+    expect(offlineMode.switchToOnline).toHaveBeenCalledTimes(1);
+  });
+
+  test('an unmounted splash hears no more reports', async () => {
+    const view = await renderAuth();
+    await report(false);
+    view.unmount();
+    await report(true);
+    expect(offlineMode.switchToOnline).not.toHaveBeenCalled();
+  });
+});

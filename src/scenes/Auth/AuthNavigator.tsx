@@ -1,0 +1,23 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { NO_NAVIGATION_HEADER } from '../../components/Layout';
+import { AuthScreens } from '../../core/navigation';
+import { AuthSplashContainer } from './scenes/AuthSplash';
+import { LoginContainer } from './scenes/Login';
+import { LoginSelectContainer } from './scenes/LoginSelect';
+import { RegistrationSelectContainer } from './scenes/RegistrationSelect';
+
+const Stack = createStackNavigator();
+
+/** The signed-out stack; the splash is its only first screen. */
+export function AuthNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={AuthScreens.AuthSplash} screenOptions={NO_NAVIGATION_HEADER}>
+      <Stack.Screen name={AuthScreens.AuthSplash} component={AuthSplashContainer} />
+      <Stack.Screen name={AuthScreens.LoginSelect} component={LoginSelectContainer} />
+      <Stack.Screen name={AuthScreens.Login} component={LoginContainer} />
+      <Stack.Screen name={AuthScreens.RegistrationSelect} component={RegistrationSelectContainer} />
+    </Stack.Navigator>
+  );
+}
+
+export default AuthNavigator;

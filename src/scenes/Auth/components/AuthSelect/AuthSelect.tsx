@@ -1,0 +1,189 @@
+import { StatusBar } from 'expo-status-bar';
+import { memo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppHeader } from '../../../../components/AppHeader';
+import { Body, type IBodyHandle } from '../../../../components/Body';
+import { Button } from '../../../../components/Buttons';
+import { Colors, Palette } from '../../../../components/Colors';
+import { Form, TextInputField } from '../../../../components/Form';
+import { Icon, IconSet } from '../../../../components/Icon';
+import { SafeAreaView } from '../../../../components/SafeAreaView';
+import { SubHeader } from '../../../../components/SearchBar';
+import { Text } from '../../../../components/Typography';
+import { Validators } from '../../../../components/Validators';
+import { isAppleSignInAvailable } from '../../appleSignInAvailability';
+
+export const AuthSelectFormFieldNames = {
+  username: 'username',
+} as const;
+
+export interface IAuthSelectValues {
+  username?: string;
+}
+
+/** The provider buttons' colours. */
+export const socialColors = {
+  google: Palette.red400,
+  facebook: Palette.blue900,
+  twitter: Palette.blue300,
+  apple: Palette.black,
+} as const;
+
+export const statusBarColor = Colors.MAIN_GRAPHITE;
+
+export interface IAuthSelectProps {
+  header: string;
+  topLabel: string;
+  inputLabel: string;
+  /** The field must hold an e-mail address. */
+  emailOnly?: boolean;
+  /** Put before each provider's name on its button. */
+  buttonPrefix: string;
+  /** Start of the provider buttons' analytics ids. */
+  testIdPrefix: string;
+  onContinue: (values: IAuthSelectValues) => void | Promise<void>;
+  onGoogle: () => void;
+  onFacebook: () => void;
+  onTwitter: () => void;
+  onApple: () => void;
+}
+
+const requiredValidator = Validators.createFormValidator([Validators.required]);
+const emailValidator = Validators.createFormValidator([Validators.required, Validators.email]);
+
+interface IProviderButton {
+  provider: keyof typeof socialColors;
+  name: string;
+  iconSet: IconSet;
+  glyph: string;
+  testID: string;
+}
+
+const PROVIDER_BUTTONS: readonly IProviderButton[] = [
+  {
+    provider: 'google',
+    name: 'Google',
+    iconSet: IconSet.IonIcons,
+    glyph: 'logo-google',
+    testID: 'signUpGoogleBtn',
+  },
+  {
+    provider: 'facebook',
+    name: 'Facebook',
+    iconSet: IconSet.MaterialCommunityIcons,
+    glyph: 'facebook',
+    testID: 'signUpFacebookBtn',
+  },
+  {
+    provider: 'twitter',
+    name: 'Twitter',
+    iconSet: IconSet.MaterialCommunityIcons,
+    glyph: 'twitter',
+    testID: 'signUpTwitterBtn',
+  },
+  {
+    provider: 'apple',
+    name: 'Apple',
+    iconSet: IconSet.MaterialCommunityIcons,
+    glyph: 'apple',
+    testID: 'signUpAppleBtn',
+  },
+];
+
+const CONTINUE_LABEL = 'Continue';
+
+/** One field with "Continue", and a button per sign-in provider. */
+function AuthSelectComponent({
+  header,
+  topLabel,
+  inputLabel,
+  emailOnly = false,
+  buttonPrefix,
+  testIdPrefix,
+  onContinue,
+  onGoogle,
+  onFacebook,
+  onTwitter,
+  onApple,
+}: IAuthSelectProps) {
+  const scrollRef = useRef<IBodyHandle>(null);
+  const handlers = { google: onGoogle, facebook: onFacebook, twitter: onTwitter, apple: onApple };
+  const buttons = PROVIDER_BUTTONS.filter(({ provider }) => provider !== 'apple' || isAppleSignInAvailable());
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <AppHeader>{header}</AppHeader>
+      <Body ref={scrollRef}>
+        <SubHeader title={topLabel} />
+        <Form<IAuthSelectValues> onSubmit={(values) => onContinue(values)} scrollRef={scrollRef}>
+          {({ handleSubmit, submitting, invalid }) => (
+            <View style={styles.form}>
+              <TextInputField
+                index={0}
+                name={AuthSelectFormFieldNames.username}
+                validate={emailOnly ? emailValidator : requiredValidator}
+                testID="createEmailInputField"
+                inputProps={{
+                  label: inputLabel,
+                  keyboardType: 'email-address',
+                  autoCapitalize: 'none',
+                  returnKeyType: 'go',
+                  onSubmitEditing: handleSubmit,
+                }}
+              />
+              <Button
+                onPress={handleSubmit}
+                loading={submitting}
+                disabled={submitting || invalid}
+                style={styles.continue}
+                testID="authContinueBtn"
+              >
+                {CONTINUE_LABEL}
+              </Button>
+            </View>
+          )}
+        </Form>
+        <SafeAreaView predefineMarginBottom style={styles.providers}>
+          <Text h4 color={Colors.BASE_BLACK}>
+            or continue with
+          </Text>
+          {buttons.map(({ provider, name, iconSet, glyph, testID }) => (
+            <Button
+              key={provider}
+              icon={
+                <Icon
+                  iconSet={iconSet}
+                  name={glyph}
+                  size={24}
+                  color={Colors.BASE_WHITE}
+                  style={styles.providerIcon}
+                />
+              }
+              color={socialColors[provider]}
+              onPress={handlers[provider]}
+              trackId={`${testIdPrefix}_Button_${name}`}
+              style={styles.providerButton}
+              testID={testID}
+            >
+              {buttonPrefix + name}
+            </Button>
+          ))}
+        </SafeAreaView>
+      </Body>
+    </View>
+  );
+}
+
+export const AuthSelect = memo(AuthSelectComponent);
+AuthSelect.displayName = 'AuthSelect';
+
+export default AuthSelect;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.BASE_WHITE },
+  form: { flex: 1, justifyContent: 'center', padding: 16 },
+  continue: { marginTop: 16 },
+  providers: { margin: 16 },
+  providerButton: { marginTop: 8 },
+  providerIcon: { marginRight: 8 },
+});

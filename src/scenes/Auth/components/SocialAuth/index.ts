@@ -1,0 +1,1 @@
+export { type ISocialAuthProps, SocialAuth, SocialAuth as default } from './SocialAuth';

@@ -1,0 +1,96 @@
+import { StatusBar } from 'expo-status-bar';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Body } from '../../../../components/Body';
+import { Button } from '../../../../components/Buttons';
+import { Colors, Palette } from '../../../../components/Colors';
+import { FlatButton } from '../../../../components/FlatButton';
+import { SafeAreaView } from '../../../../components/SafeAreaView';
+import { OnboardingCarousel } from './OnboardingCarousel';
+import { OnboardingSlide } from './OnboardingSlide';
+import { FEATURE_SLIDES, OFFLINE_SLIDE } from './slides';
+
+export interface IAuthSplashProps {
+  offline: boolean;
+  onLoginPress: () => void;
+  onRegistrationPress: () => void;
+  onOfflineModePress: () => void;
+}
+
+const LABELS = { offlineMode: 'Offline Mode', createAccount: 'Create Account', login: 'Log in' } as const;
+
+/** The first signed-out screen: feature slides with the way in, or the offer of offline mode. */
+function AuthSplashComponent({
+  offline,
+  onLoginPress,
+  onRegistrationPress,
+  onOfflineModePress,
+}: IAuthSplashProps) {
+  return (
+    <Body testID="authSplashScrollView" style={styles.body}>
+      <StatusBar style="light" />
+      <View style={styles.screen}>
+        {offline ? (
+          <OnboardingSlide
+            title={OFFLINE_SLIDE.title}
+            description={OFFLINE_SLIDE.description}
+            imageSource={OFFLINE_SLIDE.imageSource}
+            style={styles.screen}
+          >
+            <SafeAreaView predefinePaddingBottom style={[styles.actions, styles.fullWidth]}>
+              <Button
+                rounded
+                textSize={16}
+                underlayColor={Palette.transparent}
+                onPress={onOfflineModePress}
+                style={[styles.button, styles.offlineButton]}
+                testID="offlineModeBtn"
+              >
+                {LABELS.offlineMode}
+              </Button>
+            </SafeAreaView>
+          </OnboardingSlide>
+        ) : (
+          <OnboardingCarousel items={FEATURE_SLIDES}>
+            <SafeAreaView predefinePaddingBottom style={styles.actions}>
+              <Button
+                rounded
+                textSize={16}
+                underlayColor={Palette.transparent}
+                onPress={onRegistrationPress}
+                style={styles.button}
+                testID="signUpSplashBtn"
+              >
+                {LABELS.createAccount}
+              </Button>
+              <FlatButton
+                color={Colors.BASE_WHITE}
+                fontSize={16}
+                onPress={onLoginPress}
+                style={[styles.button, styles.login]}
+                testID="loginSplashBtn"
+              >
+                {LABELS.login}
+              </FlatButton>
+            </SafeAreaView>
+          </OnboardingCarousel>
+        )}
+      </View>
+    </Body>
+  );
+}
+
+export const AuthSplash = memo(AuthSplashComponent);
+AuthSplash.displayName = 'AuthSplash';
+
+export default AuthSplash;
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: Colors.MAIN_GRAPHITE },
+  screen: { flex: 1, backgroundColor: Colors.MAIN_GRAPHITE },
+  actions: { paddingHorizontal: 24, paddingBottom: 24 },
+  fullWidth: { alignSelf: 'stretch' },
+  button: { minHeight: 46, paddingVertical: 0 },
+  offlineButton: { marginHorizontal: -5 },
+  login: { marginTop: 24 },
+});

@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityService } from '../../../../components/Spinner';
+import { getSentryService } from '../../../../core/errors';
+import { NetworkEvent, NetworkService } from '../../../../core/network';
+import { ServiceInjectorGet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
+import type { IOfflineModeService } from '../../../../services/offlineMode';
+import { navigateToLogin, navigateToRegistrationSelect } from '../../navigation';
+import { AuthSplash } from './AuthSplash';
+
+/** The offline-mode service, once start-up has registered it. */
+const getOfflineModeService = (): IOfflineModeService | undefined =>
+  ServiceInjectorGet<IOfflineModeService>(ServiceInjectorType.OFFLINE_MODE_SERVICE);
+
+/** No connection now; without the offline-mode service, what the network service last reported. */
+const isOfflineModeAvailable = (): boolean => {
+  const service = getOfflineModeService();
+  if (service) return service.isOfflineModeAvailable();
+  return NetworkService.isInitialised && !NetworkService.isConnected;
+};
+
+const isOfflineAtStart = (): boolean =>
+  !!getOfflineModeService()?.isOfflineModeTurnedOn || isOfflineModeAvailable();
+
+const onLoginPress = () => navigateToLogin();
+
+/** The splash: its buttons, and the switch between its two pages as the connection comes and goes. */
+export function AuthSplashContainer() {
+  const [offline, setOffline] = useState(isOfflineAtStart);
+  // What the splash last took the phone to be; only a change from offline to online acts.
+  const lastOffline = useRef(offline);
+
+  useEffect(() => {
+    let mounted = true;
+    const onNetworkState = async () => {
+      const available = isOfflineModeAvailable();
+      const cameOnline = lastOffline.current && !available;
+      lastOffline.current = available;
+      // A repeated report of the same state changes nothing: the screens above keep what is typed.
+      if (cameOnline) {
+        ActivityService.showSpinner();
+        try {
+          // Restores the kept session, or starts the sign-in stack afresh at a new splash.
+          await getOfflineModeService()?.switchToOnline();
+        } catch {
+          // Nothing to tell: the climber stays where they are.
+        } finally {
+          ActivityService.hideSpinner();
+        }
+      }
+      if (mounted) setOffline(available);
+    };
+    NetworkService.addEventListener(NetworkEvent.ONLINE_OFFLINE, onNetworkState);
+    return () => {
+      mounted = false;
+      NetworkService.removeEventListener(NetworkEvent.ONLINE_OFFLINE, onNetworkState);
+    };
+  }, []);
+
+  const offlineMode = useCallback(async () => {
+    try {
+      await getOfflineModeService()?.switchToOffline();
+    } catch (error) {
+      getSentryService()?.captureException(error);
+    }
+  }, []);
+
+  return (
+    <AuthSplash
+      offline={offline}
+      onLoginPress={onLoginPress}
+      onRegistrationPress={navigateToRegistrationSelect}
+      onOfflineModePress={offlineMode}
+    />
+  );
+}
+
+export default AuthSplashContainer;

@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { showPopUpAlert } from '../../../../components/PopUpButtons';
+import { ActivityService, SpinnerStyles } from '../../../../components/Spinner';
+import { ErrorService } from '../../../../core/errors';
+import { MainTabsTabScreens, NavigationService } from '../../../../core/navigation';
+import { ParseClientError } from '../../../../core/server';
+import { EmailType, getUserService } from '../../../../core/user';
+import { CodeVerify, type CodeVerifyForm, type ICodeVerifyValues } from './CodeVerify';
+import { CodeVerifyError } from './CodeVerifyError';
+import type { ICodeVerifyParams } from './navigation';
+
+/** The success modal stands this long before the screen moves on by itself. */
+export const VERIFIED_NAVIGATION_DELAY = 600;
+export const VERIFICATION_EMAIL_SENT_MESSAGE = 'A verification email has been sent.';
+
+const noop = () => undefined;
+
+const userService = () => {
+  const service = getUserService();
+  if (!service) throw new Error('[CodeVerify] the user service is not registered');
+  return service;
+};
+
+// The Home tab of the main screens.
+const navigateToHome = () => NavigationService.navigate(MainTabsTabScreens.Home);
+
+export interface ICodeVerifyContainerProps {
+  route?: { params?: ICodeVerifyParams };
+}
+
+/** Verifies the e-mail address with the mailed code, sends the code again, or lets the climber skip. */
+export function CodeVerifyContainer({ route }: ICodeVerifyContainerProps) {
+  // Read once, when the screen is made.
+  const [params] = useState<ICodeVerifyParams>(() => route?.params ?? {});
+  const [showSuccessModal, setShowSuccessModal] = useState(false);
+  const finished = useRef(false);
+  const errorService = useMemo(
+    () => new ErrorService([{ error: ParseClientError }, { error: CodeVerifyError }]),
+    [],
+  );
+
+  // Whichever comes first of the timer, the modal's end and "Skip" leaves the screen; once.
+  const onVerificationFinished = useCallback(() => {
+    if (finished.current) return;
+    finished.current = true;
+    if (params.isAfterLogin) navigateToHome();
+    else NavigationService.goBack(2);
+  }, [params]);
+
+  useEffect(() => {
+    if (!showSuccessModal) return undefined;
+    const timer = setTimeout(onVerificationFinished, VERIFIED_NAVIGATION_DELAY);
+    return () => clearTimeout(timer);
+  }, [showSuccessModal, onVerificationFinished]);
+
+  const onConfirmPress = useCallback(
+    async (values: ICodeVerifyValues, form: CodeVerifyForm) => {
+      let spinner = false;
+      try {
+        const code = values.otp ?? '';
+        if (!code) throw new CodeVerifyError();
+        ActivityService.showSpinner();
+        spinner = true;
+        // Sent as typed: the server decides what a code looks like.
+        await userService().verifyEmailByCode(code);
+        await userService().refresh();
+        setShowSuccessModal(true);
+      } catch (error) {
+        errorService.handle(error, noop);
+      } finally {
+        // After the form has finished its own submission; also after a success.
+        setTimeout(() => form.reset(), 0);
+        if (spinner) ActivityService.hideSpinner();
+      }
+    },
+    [errorService],
+  );
+
+  const onResendPress = useCallback(async () => {
+    ActivityService.showSpinner(SpinnerStyles.PROFILE_SPINNER);
+    try {
+      await userService().sendVerificationEmail(params.isBackupEmail ? EmailType.BACKUP : EmailType.PRIMARY);
+      ActivityService.hideSpinner();
+      showPopUpAlert(VERIFICATION_EMAIL_SENT_MESSAGE);
+    } catch (error) {
+      ActivityService.hideSpinner();
+      errorService.handle(error, noop);
+    }
+  }, [errorService, params]);
+
+  return (
+    <CodeVerify
+      onConfirmPress={onConfirmPress}
+      showSuccessModal={showSuccessModal}
+      onVerificationFinished={onVerificationFinished}
+      onResendPress={onResendPress}
+      onSkipPress={params.skipNavigationKey ? onVerificationFinished : undefined}
+    />
+  );
+}
+
+export default CodeVerifyContainer;

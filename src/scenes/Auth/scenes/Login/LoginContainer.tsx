@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { defineLayoutAnimation } from '../../../../components/Layout';
+import { showPopUpAlert } from '../../../../components/PopUpButtons';
+import { ActivityService } from '../../../../components/Spinner';
+import { showToast, ToastDuration, ToastPosition } from '../../../../components/Toast';
+import { ErrorService, getSentryService } from '../../../../core/errors';
+import { KeyBoardService } from '../../../../core/network/KeyBoardService';
+import { ParseClientError } from '../../../../core/server';
+import SessionService from '../../../../services/session';
+import { type ILoginParams, navigateToCreateUser } from '../../navigation';
+import { runSocialSignIn, SOCIAL_SIGN_IN_MINIMUM_DURATION, type SocialProvider } from '../../socialSignIn';
+import { type ILoginValues, Login, type LoginForm, LoginFormFieldNames } from './Login';
+
+/** The server's code for an unknown user name or a wrong password. */
+export const WRONG_CREDENTIALS_CODE = 10001;
+export const LOGIN_FAILED_MESSAGE = 'Login failed. Your username or password is incorrect.';
+export const LOGIN_FAILED_TOAST_DELAY = 700;
+/** Below the toast's usual place at the top, clear of the header. */
+const LOGIN_FAILED_TOAST_OFFSET = 50;
+
+const noop = () => undefined;
+
+const isWrongCredentials = (error: unknown): boolean =>
+  !!error && typeof error === 'object' && (error as { code?: unknown }).code === WRONG_CREDENTIALS_CODE;
+
+export interface ILoginContainerProps {
+  route?: { params?: ILoginParams };
+}
+
+/** The Login screen: signs in with a user name and password or a provider, or asks for a reset link. */
+export function LoginContainer({ route }: ILoginContainerProps) {
+  // Read once: a later visit with other params keeps what the climber typed.
+  const [username] = useState(() => route?.params?.username);
+  const [isAttemptFailed, setIsAttemptFailed] = useState(false);
+  const attemptFailed = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const errorService = useMemo(() => new ErrorService([{ error: ParseClientError }]), []);
+
+  const onRejected = useCallback((values: ILoginValues, form: LoginForm) => {
+    if (!mounted.current) return;
+    // Exactly as submitted, blanks included: the climber sees what was sent and fixes it.
+    form.reset({ username: values.username, password: '' });
+    form.focus(LoginFormFieldNames.password);
+    showToast(LOGIN_FAILED_MESSAGE, {
+      position: ToastPosition.TOP,
+      duration: ToastDuration.LONG,
+      delay: LOGIN_FAILED_TOAST_DELAY,
+      containerStyle: { marginTop: LOGIN_FAILED_TOAST_OFFSET },
+    });
+    if (!attemptFailed.current) {
+      attemptFailed.current = true;
+      defineLayoutAnimation();
+      setIsAttemptFailed(true);
+    }
+  }, []);
+
+  const signInUser = useCallback(
+    async (values: ILoginValues, form: LoginForm) => {
+      try {
+        await SessionService.signInWith.credentials({
+          username: (values.username ?? '').trim(),
+          password: values.password ?? '',
+        });
+        // The session's events take the climber into the app.
+        KeyBoardService.hide();
+      } catch (error) {
+        if (isWrongCredentials(error)) {
+          getSentryService()?.captureException(error);
+          // After the form has finished its own submission.
+          setTimeout(() => onRejected(values, form), 0);
+          return;
+        }
+        errorService.handle(error, noop);
+      }
+    },
+    [errorService, onRejected],
+  );
+
+  const handleForgotPassword = useCallback(
+    async (email: string) => {
+      ActivityService.showSpinner();
+      try {
+        await SessionService.resetPassword(email);
+        ActivityService.hideSpinner();
+        showPopUpAlert('Check your email for the reset link', 'Reset Link Sent');
+      } catch (error) {
+        ActivityService.hideSpinner();
+        errorService.handle(error, noop);
+      }
+    },
+    [errorService],
+  );
+
+  const onSignUpPress = useCallback(() => navigateToCreateUser({ email: '' }), []);
+
+  const socialSignIn = useCallback(
+    (provider: SocialProvider) => () =>
+      runSocialSignIn(provider, {
+        errorService,
+        providerSpinner: true,
+        minimumDuration: SOCIAL_SIGN_IN_MINIMUM_DURATION,
+      }),
+    [errorService],
+  );
+  const googleSignIn = useMemo(() => socialSignIn('google'), [socialSignIn]);
+  const facebookSignIn = useMemo(() => socialSignIn('facebook'), [socialSignIn]);
+  const appleSignIn = useMemo(() => socialSignIn('apple'), [socialSignIn]);
+
+  return (
+    <Login
+      username={username}
+      isAttemptFailed={isAttemptFailed}
+      onSubmit={signInUser}
+      onForgotPassword={handleForgotPassword}
+      onSignUpPress={onSignUpPress}
+      onGoogle={googleSignIn}
+      onFacebook={facebookSignIn}
+      onApple={appleSignIn}
+    />
+  );
+}
+
+export default LoginContainer;

@@ -1,0 +1,1 @@
+export { LoginSelectContainer, LoginSelectContainer as default } from './LoginSelectContainer';

@@ -1,0 +1,128 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityService, SpinnerStyles } from '../../components/Spinner';
+import { DeviceConstants } from '../../core/config';
+import { hideLaunchScreen } from '../../platform/launchScreen';
+import { dayLabel, SPLASH_DATE_LABEL, splashCounterService } from './dayMarker';
+import { Init } from './Init';
+import { runStartupSequence } from './startup';
+
+jest.mock('./startup', () => ({ runStartupSequence: jest.fn(async () => undefined) }));
+jest.mock('../../platform/launchScreen', () => ({
+  hideLaunchScreen: jest.fn(),
+  keepLaunchScreen: jest.fn(),
+}));
+
+const MARKER_KEY = splashCounterService.getKey(SPLASH_DATE_LABEL);
+const started = jest.mocked(runStartupSequence);
+let testingEnv: boolean;
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function renderInit(): Promise<void> {
+  render(<Init />);
+  // The day check reads the phone's storage.
+  await advance(0);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  testingEnv = DeviceConstants.isTestingEnv;
+  DeviceConstants.isTestingEnv = false;
+  jest.spyOn(ActivityService, 'showSpinner').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
+  DeviceConstants.isTestingEnv = testingEnv;
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  jest.useRealTimers();
+  await AsyncStorage.clear();
+});
+
+describe('dayLabel', () => {
+  it.each([
+    [new Date(2024, 11, 26, 9), 'Thu Dec 26 2024'],
+    [new Date(2025, 0, 5, 23, 59), 'Sun Jan 05 2025'],
+  ])('%s → %p', (date, label) => {
+    expect(dayLabel(date)).toBe(label);
+  });
+});
+
+describe('Init', () => {
+  it('testing environment: no welcome, no marker; the sequence starts when the logo stops', async () => {
+    DeviceConstants.isTestingEnv = true;
+    await renderInit();
+    expect(screen.queryByTestId('welcome')).toBeNull();
+    expect(hideLaunchScreen).toHaveBeenCalled();
+    expect(ActivityService.showSpinner).toHaveBeenCalledWith(SpinnerStyles.SPLASH_DELAY);
+    // Animations end at once under test: the timing itself is the animation's.
+    await advance(1000);
+    expect(started).toHaveBeenCalledWith({ byTap: false, welcomeShown: false });
+    expect(AsyncStorage.getItem).not.toHaveBeenCalledWith(MARKER_KEY);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalledWith(MARKER_KEY, expect.anything());
+  });
+
+  it('first start of the day: the marker is written, the welcome runs 7000 ms, then the sequence', async () => {
+    await renderInit();
+    expect(screen.getByTestId('welcome')).toBeTruthy();
+    expect(screen.getByText('Welcome to Pellaro')).toBeTruthy();
+    expect(screen.getByText('Training Plans  •  Daily Workouts  •  Partners')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem(MARKER_KEY)) as string)).toBe(dayLabel());
+    expect(ActivityService.showSpinner).not.toHaveBeenCalled();
+    await advance(6990);
+    expect(started).not.toHaveBeenCalled();
+    await advance(10);
+    expect(started).toHaveBeenCalledWith({ byTap: false, welcomeShown: true });
+  });
+
+  it('a second start on the same day shows the logo only', async () => {
+    await AsyncStorage.setItem(MARKER_KEY, JSON.stringify(dayLabel()));
+    await renderInit();
+    expect(screen.queryByTestId('welcome')).toBeNull();
+    await advance(1000);
+    expect(started).toHaveBeenCalledWith({ byTap: false, welcomeShown: false });
+  });
+
+  it('the first start after midnight shows the welcome, though it was shown minutes before', async () => {
+    const lateYesterday = new Date();
+    lateYesterday.setDate(lateYesterday.getDate() - 1);
+    lateYesterday.setHours(23, 58);
+    await AsyncStorage.setItem(MARKER_KEY, JSON.stringify(dayLabel(lateYesterday)));
+    await renderInit();
+    expect(screen.getByTestId('welcome')).toBeTruthy();
+  });
+
+  it('a tap two seconds into the welcome starts the sequence at once; the end of the show adds nothing', async () => {
+    await renderInit();
+    await advance(2000);
+    fireEvent(screen.getByTestId('init-screen'), 'touchEnd');
+    expect(started).toHaveBeenCalledWith({ byTap: true, welcomeShown: true });
+    fireEvent(screen.getByTestId('init-screen'), 'touchEnd');
+    await advance(6000);
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap before the logo stops starts the sequence once, by the tap, behind no splash spinner', async () => {
+    DeviceConstants.isTestingEnv = true;
+    render(<Init />);
+    fireEvent(screen.getByTestId('init-screen'), 'touchEnd');
+    await advance(1000);
+    expect(ActivityService.showSpinner).not.toHaveBeenCalled();
+    expect(started).toHaveBeenCalledTimes(1);
+    expect(started).toHaveBeenCalledWith({ byTap: true, welcomeShown: false });
+  });
+
+  it('a marker that cannot be read still takes the launch screen down and starts the app', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage'));
+    await renderInit();
+    expect(hideLaunchScreen).toHaveBeenCalled();
+    await advance(1000);
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,95 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Colors } from '../../components/Colors';
+import { Slideshow } from '../../components/Slideshow';
+import { ActivityService, SpinnerStyles } from '../../components/Spinner';
+import { hideLaunchScreen } from '../../platform/launchScreen';
+import { shouldSkipWelcome } from './dayMarker';
+import { LogoAnimation } from './LogoAnimation';
+import { runStartupSequence } from './startup';
+import { WelcomeFeatures } from './WelcomeFeatures';
+
+export const WELCOME_DURATION = 7000;
+export const SKIP_LOGO_DELAY = 100;
+export const WELCOME_LOGO_DELAY = 500;
+
+export const WELCOME_PICTURES = [
+  require('../../assets/splash/2_image.jpg'),
+  require('../../assets/splash/3_image.jpg'),
+  require('../../assets/splash/4_image.jpg'),
+];
+
+/**
+ * The start screen: the welcome at most once a calendar day, then the start-up sequence, once. The
+ * session's outcome takes the app on from here.
+ */
+export function Init() {
+  // Not state: two triggers in one frame must see the first one's mark.
+  const initialized = useRef(false);
+  const welcomeShown = useRef(false);
+  const [skipWelcome, setSkipWelcome] = useState(true);
+  const [dayChecked, setDayChecked] = useState(false);
+
+  const initApp = useCallback((byTap: boolean) => {
+    if (initialized.current) return;
+    initialized.current = true;
+    void runStartupSequence({ byTap, welcomeShown: welcomeShown.current });
+  }, []);
+
+  const hideWelcome = useCallback(() => initApp(true), [initApp]);
+  const onSequenceTrigger = useCallback(() => initApp(false), [initApp]);
+
+  useEffect(() => {
+    let mounted = true;
+    shouldSkipWelcome()
+      // A marker that can't be read costs the welcome, never the start.
+      .catch(() => true)
+      .then((skip) => {
+        if (!mounted) return;
+        welcomeShown.current = !skip;
+        setSkipWelcome(skip);
+        setDayChecked(true);
+        hideLaunchScreen();
+        if (skip && !initialized.current) ActivityService.showSpinner(SpinnerStyles.SPLASH_DELAY);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <View
+      style={styles.screen}
+      onTouchEnd={hideWelcome}
+      // A mouse sends no touch events: in a browser the screen takes the press itself.
+      onStartShouldSetResponder={Platform.OS === 'web' ? () => true : undefined}
+      onResponderRelease={Platform.OS === 'web' ? hideWelcome : undefined}
+      testID="init-screen"
+    >
+      {/* Edge to edge: the bar is always translucent over a transparent background. */}
+      <StatusBar style="light" />
+      {skipWelcome ? (
+        // Shown under the launch screen while the day check runs; it rises once the check is done.
+        <LogoAnimation key="skip" delay={SKIP_LOGO_DELAY} run={dayChecked} onEnd={onSequenceTrigger} />
+      ) : (
+        <>
+          <Slideshow
+            images={WELCOME_PICTURES}
+            duration={WELCOME_DURATION}
+            onEnd={onSequenceTrigger}
+            testID="welcome"
+          />
+          <LogoAnimation key="welcome" delay={WELCOME_LOGO_DELAY} />
+          <WelcomeFeatures />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.MAIN_GRAPHITE },
+});
+
+export default Init;

@@ -1,0 +1,192 @@
+// The user module first: the pop-up and deep-link modules import each other through it.
+import '../../core/user';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Alert from '../../components/Alert';
+import { ActivityService, SpinnerStyles } from '../../components/Spinner';
+import { AppConfig, CONFIG_SWITCH_TO_KEY } from '../../core/config';
+import { SentryService } from '../../core/errors/SentryService';
+import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ParseClient } from '../../core/server';
+import { connectAppNeighbours, resetAppNeighboursForTests, SubscriptionService } from '../../core/wiring';
+import { AppParametersService } from '../../reference';
+import { sessionService } from '../../services/session/SessionService';
+import { GoogleService } from '../../services/session/social';
+import * as rootNavigation from '../rootNavigation';
+import { parseClientInit, runStartupSequence } from './startup';
+
+jest.mock('../../components/Alert', () => ({
+  ...jest.requireActual('../../components/Alert'),
+  errorAlert: jest.fn(),
+}));
+
+jest.mock('../rootNavigation', () => ({
+  navigateToApp: jest.fn(),
+  navigateToMainTabs: jest.fn(),
+  navigateToAuth: jest.fn(),
+  resetToAuth: jest.fn(),
+}));
+
+const navigation = jest.mocked(rootNavigation);
+
+let calls: string[];
+let sentry: SentryService;
+let cloudinary: { init: jest.Mock };
+let payments: { Stripe: { init: jest.Mock } };
+let analytics: { init: jest.Mock };
+let initialConfig: typeof AppConfig;
+
+const record = (name: string) => () => {
+  calls.push(name);
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  initialConfig = { ...AppConfig };
+  calls = [];
+  resetServiceRegistryForTests();
+  resetAppNeighboursForTests();
+  sentry = new SentryService({ init: jest.fn(), captureException: jest.fn(() => 'id') } as never);
+  jest.spyOn(sentry, 'init').mockImplementation(record('sentry'));
+  jest.spyOn(sentry, 'captureException');
+  payments = { Stripe: { init: jest.fn(record('stripe')) } };
+  analytics = { init: jest.fn(record('analytics')) };
+  cloudinary = { init: jest.fn() };
+  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, sentry);
+  ServiceInjectorSet(ServiceInjectorType.PAYMENT_SERVICE, payments);
+  ServiceInjectorSet(ServiceInjectorType.ANALYTICS_SERVICE, analytics);
+  connectAppNeighbours({ cloudinaryClient: cloudinary });
+  jest.spyOn(SubscriptionService, 'addListeners').mockImplementation(record('wiring'));
+  jest.spyOn(AppParametersService, 'init').mockImplementation(async () => {
+    calls.push('parameters');
+  });
+  jest.spyOn(GoogleService, 'init').mockImplementation(record('google'));
+  jest.spyOn(sessionService.controller, 'restoreSession').mockImplementation(async () => {
+    calls.push('restore');
+  });
+  jest.spyOn(ActivityService, 'showSpinner').mockImplementation(() => undefined);
+  jest.spyOn(ActivityService, 'hideSpinner').mockImplementation(record('hideSpinner'));
+  jest.spyOn(ParseClient, 'init');
+});
+
+afterEach(async () => {
+  Object.assign(AppConfig, initialConfig);
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  jest.useRealTimers();
+});
+
+describe('runStartupSequence', () => {
+  const run = (options = { byTap: false, welcomeShown: false }) => runStartupSequence(options);
+
+  it('runs the steps in order, the wiring first and the spinner off last', async () => {
+    await run();
+    expect(calls).toEqual([
+      'wiring',
+      'sentry',
+      'stripe',
+      'parameters',
+      'google',
+      'analytics',
+      'restore',
+      'hideSpinner',
+    ]);
+    expect(sentry.init).toHaveBeenCalledWith(sessionService);
+  });
+
+  it.each([
+    ['wiring', () => jest.spyOn(SubscriptionService, 'addListeners')],
+    ['sentry', () => jest.spyOn(sentry, 'init')],
+    ['stripe', () => payments.Stripe.init],
+    ['parameters', () => jest.spyOn(AppParametersService, 'init')],
+    ['google', () => jest.spyOn(GoogleService, 'init')],
+    ['analytics', () => analytics.init],
+  ])('a failing %s step is reported and skipped: the session is still restored', async (name, mock) => {
+    const failure = new Error(`${name} failed`);
+    mock().mockImplementationOnce(() => {
+      throw failure;
+    });
+    await run();
+    expect(calls).toContain('restore');
+    expect(calls[calls.length - 1]).toBe('hideSpinner');
+    expect(sentry.captureException).toHaveBeenCalledWith(failure);
+  });
+
+  it('goes on without the services that are not registered yet', async () => {
+    resetServiceRegistryForTests();
+    await run();
+    expect(calls).toEqual(['wiring', 'parameters', 'google', 'restore', 'hideSpinner']);
+  });
+
+  it('a restore that throws leads to the sign-in screens', async () => {
+    jest.spyOn(sessionService.controller, 'restoreSession').mockRejectedValueOnce(new Error('broken'));
+    await run();
+    expect(navigation.resetToAuth).toHaveBeenCalled();
+    expect(calls[calls.length - 1]).toBe('hideSpinner');
+  });
+
+  it.each([
+    ['a stored token', 't0ken', 'navigateToApp'],
+    ['no token', null, 'resetToAuth'],
+  ] as const)(
+    'without the wiring, %s moves on from the start screen itself',
+    async (_name, token, helper) => {
+      jest.spyOn(SubscriptionService, 'addListeners').mockImplementationOnce(() => {
+        throw new Error('wiring');
+      });
+      jest.spyOn(sessionService, 'getSessionToken').mockReturnValue(token);
+      await run();
+      expect(navigation[helper]).toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a tap', { byTap: true, welcomeShown: true }, SpinnerStyles.DARK],
+    ['the end of the welcome', { byTap: false, welcomeShown: true }, SpinnerStyles.DARK_DELAY],
+  ])('started by %s: the spinner %s', async (_name, options, style) => {
+    await run(options);
+    expect(ActivityService.showSpinner).toHaveBeenCalledTimes(1);
+    expect(ActivityService.showSpinner).toHaveBeenCalledWith(style);
+  });
+
+  it('started by the logo in the skip layout: no further spinner', async () => {
+    await run({ byTap: false, welcomeShown: false });
+    expect(ActivityService.showSpinner).not.toHaveBeenCalled();
+  });
+});
+
+describe('parseClientInit', () => {
+  it('a stored "develop" re-points the server client and the image cloud to the develop values', async () => {
+    await AsyncStorage.setItem(CONFIG_SWITCH_TO_KEY, JSON.stringify('develop'));
+    await parseClientInit();
+    expect(AppConfig.ENVIRONMENT).toBe('develop');
+    expect(ParseClient.init).toHaveBeenCalledWith(AppConfig.PARSE_API_BASE_URL, AppConfig.PARSE_APP_ID);
+    expect(cloudinary.init).toHaveBeenCalledWith(AppConfig.CLOUDINARY_API_BASE_URL);
+  });
+
+  it('nothing stored: nothing changes', async () => {
+    await parseClientInit();
+    expect(ParseClient.init).not.toHaveBeenCalled();
+    expect(AppConfig.ENVIRONMENT).toBe(initialConfig.ENVIRONMENT);
+  });
+
+  it('a read that times out shows "AsyncStorage Timeout" and starts with the build environment', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => new Promise(() => undefined));
+    const done = parseClientInit();
+    await jest.advanceTimersByTimeAsync(5000);
+    await done;
+    expect(Alert.errorAlert).toHaveBeenCalledWith({ message: 'AsyncStorage Timeout' });
+    expect(ParseClient.init).not.toHaveBeenCalled();
+    expect(sentry.captureException).toHaveBeenCalled();
+  });
+
+  it('any other failure shows nothing and is reported', async () => {
+    await AsyncStorage.setItem(CONFIG_SWITCH_TO_KEY, JSON.stringify('develop'));
+    cloudinary.init.mockImplementationOnce(() => {
+      throw new Error('[cloudinaryClient] CLOUDINARY_API_BASE_URL is required, check .env');
+    });
+    await parseClientInit();
+    expect(Alert.errorAlert).not.toHaveBeenCalled();
+    expect(sentry.captureException).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,89 @@
+import { ActivityService, SpinnerStyles } from '../../components/Spinner';
+import { AppConfig, assignConfig, CONFIG_SWITCH_TO_KEY } from '../../core/config';
+import { ErrorService } from '../../core/errors/ErrorService';
+import { getSentryService } from '../../core/errors/SentryService';
+import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
+import { ParseClient } from '../../core/server';
+import { AsyncStorageTimeoutError, getFromAsyncStorage } from '../../core/storage';
+import { getAppNeighbours, SubscriptionService } from '../../core/wiring';
+import { AppParametersService } from '../../reference';
+import type { IAnalyticsServiceStart } from '../../services/analytics/types';
+import type { IPaymentService } from '../../services/payments/types';
+import { sessionService } from '../../services/session/SessionService';
+import { GoogleService } from '../../services/session/social';
+import { navigateToApp, resetToAuth } from '../rootNavigation';
+
+const noop = () => undefined;
+
+// Only the storage time-out tells the user anything; every failure is reported.
+const environmentSwitchErrors = new ErrorService([{ error: AsyncStorageTimeoutError }]);
+
+function report(error: unknown): void {
+  try {
+    getSentryService()?.captureException(error);
+  } catch {
+    // Reporting is best effort.
+  }
+}
+
+/** Runs one step; a failure is reported and skips that step only. Yields whether it went through. */
+async function step(run: () => unknown): Promise<boolean> {
+  try {
+    await run();
+    return true;
+  } catch (error) {
+    report(error);
+    return false;
+  }
+}
+
+/**
+ * Applies a stored environment switch: the configuration, then the server client and the image
+ * cloud with the values now in it. Nothing is stored: nothing happens. Never fails; the app then
+ * goes on against the build's environment.
+ */
+export async function parseClientInit(): Promise<void> {
+  try {
+    const environment = await getFromAsyncStorage<string>(CONFIG_SWITCH_TO_KEY);
+    if (!environment) return;
+    if (!assignConfig(environment)) return;
+    ParseClient.init(AppConfig.PARSE_API_BASE_URL, AppConfig.PARSE_APP_ID);
+    getAppNeighbours().cloudinaryClient?.init(AppConfig.CLOUDINARY_API_BASE_URL);
+  } catch (error) {
+    environmentSwitchErrors.handle(error, noop);
+  }
+}
+
+export interface IStartupOptions {
+  /** The user's tap started the sequence. */
+  byTap: boolean;
+  /** The welcome slideshow was shown (else the splash spinner is already up). */
+  welcomeShown: boolean;
+}
+
+/**
+ * The start-up sequence, each step after the one before. A failing step is reported and skipped, so
+ * the app always leaves the start screen: the session restore moves it on through the event wiring.
+ */
+export async function runStartupSequence({ byTap, welcomeShown }: IStartupOptions): Promise<void> {
+  if (byTap) ActivityService.showSpinner(SpinnerStyles.DARK);
+  else if (welcomeShown) ActivityService.showSpinner(SpinnerStyles.DARK_DELAY);
+
+  // Before every step whose events it reacts to (the parameters' INIT, the session's outcome).
+  const wired = await step(() => SubscriptionService.addListeners());
+  await step(() => getSentryService()?.init(sessionService));
+  await step(() => ServiceInjectorGet<IPaymentService>(ServiceInjectorType.PAYMENT_SERVICE)?.Stripe.init());
+  await parseClientInit();
+  await step(() => AppParametersService.init());
+  await step(() => GoogleService.init());
+  await step(() => ServiceInjectorGet<IAnalyticsServiceStart>(ServiceInjectorType.ANALYTICS_SERVICE)?.init());
+  const restored = await step(() => sessionService.controller.restoreSession());
+  if (!restored) {
+    resetToAuth();
+  } else if (!wired) {
+    // Nobody listens to the session's outcome: move on from here.
+    if (sessionService.getSessionToken()) navigateToApp();
+    else resetToAuth();
+  }
+  ActivityService.hideSpinner();
+}

@@ -1,0 +1,105 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AppScreens, ModalScreens, NavigationService, RootScreens } from '../core/navigation';
+import { RootNavigator } from './RootNavigator';
+import { navigateToApp, navigateToAuth, resetToAuth } from './rootNavigation';
+
+jest.mock('./Init', () => ({
+  Init: () => require('react').createElement(require('react-native').Text, null, 'start screen'),
+}));
+jest.mock('./Auth/AuthNavigator', () => ({
+  AuthNavigator: () => require('react').createElement(require('react-native').Text, null, 'sign-in screens'),
+}));
+
+const rootRouteNames = () => NavigationService.navigator?.getRootState()?.routes.map((route) => route.name);
+const appStackNames = () =>
+  NavigationService.navigator
+    ?.getRootState()
+    ?.routes.find((route) => route.name === RootScreens.App)
+    ?.state?.routes.map((route) => route.name);
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+}
+
+function renderRoot() {
+  render(
+    NavigationService.setTopLevelNavigatorElement(
+      <NavigationContainer>
+        <RootNavigator />
+      </NavigationContainer>,
+    ),
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('RootNavigator', () => {
+  it('starts on the start screen', () => {
+    renderRoot();
+    expect(screen.getByText('start screen')).toBeTruthy();
+    expect(rootRouteNames()).toEqual([RootScreens.Init]);
+  });
+
+  it('navigateToApp leaves the app alone on the root stack, its first screen the main tabs', async () => {
+    renderRoot();
+    act(() => navigateToApp());
+    await settle();
+    expect(rootRouteNames()).toEqual([RootScreens.App]);
+    expect(appStackNames()).toEqual([AppScreens.MainTabs]);
+    expect(screen.queryByText('start screen')).toBeNull();
+    expect(screen.getByTestId('main-tabs-placeholder')).toBeTruthy();
+  });
+
+  it('resetToAuth leaves the sign-in screens alone; navigateToAuth keeps what is below', async () => {
+    renderRoot();
+    act(() => navigateToApp());
+    await settle();
+    act(() => navigateToAuth());
+    await settle();
+    expect(rootRouteNames()).toEqual([RootScreens.App, RootScreens.Auth]);
+    act(() => resetToAuth());
+    await settle();
+    expect(rootRouteNames()).toEqual([RootScreens.Auth]);
+    expect(screen.getByText('sign-in screens')).toBeTruthy();
+    expect(screen.queryByTestId('app-part')).toBeNull();
+  });
+
+  it('the web screen opens over the main tabs on the app stack, with its params as props', async () => {
+    renderRoot();
+    act(() => navigateToApp());
+    await settle();
+    act(() => NavigationService.navigate(ModalScreens.Web, { title: 'Terms' }));
+    await settle();
+    expect(appStackNames()).toEqual([AppScreens.MainTabs, ModalScreens.Web]);
+    expect(screen.getByText('Terms')).toBeTruthy();
+  });
+
+  it('no screen of the root or the app stack can be swiped away', async () => {
+    renderRoot();
+    act(() => navigateToApp());
+    await settle();
+    const options = (name: string) => {
+      const found = screen.UNSAFE_root.findAll(
+        (node) =>
+          node.props?.descriptors &&
+          Object.values(node.props.descriptors).some((d: any) => d.route.name === name),
+      )[0];
+      const descriptor = Object.values(found.props.descriptors).find(
+        (d: any) => d.route.name === name,
+      ) as any;
+      return descriptor.options;
+    };
+    expect(options(RootScreens.App).gestureEnabled).toBe(false);
+    expect(options(AppScreens.MainTabs).gestureEnabled).toBe(false);
+  });
+});

@@ -1,0 +1,30 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { NO_NAVIGATION_HEADER } from '../components/Layout';
+import { RootScreens } from '../core/navigation';
+import { App } from './App';
+import { AuthNavigator } from './Auth/AuthNavigator';
+import { Init } from './Init';
+import { rootFadeTransition } from './transitions';
+
+const RootStack = createStackNavigator();
+
+const screenOptions: StackNavigationOptions = {
+  ...NO_NAVIGATION_HEADER,
+  ...rootFadeTransition,
+  gestureEnabled: false,
+};
+
+/** The start screen, the sign-in stack and the app part, switched with a fade. */
+export function RootNavigator() {
+  return (
+    <RootStack.Navigator
+      initialRouteName={RootScreens.Init}
+      screenOptions={screenOptions}
+      detachInactiveScreens
+    >
+      <RootStack.Screen name={RootScreens.Init} component={Init} />
+      <RootStack.Screen name={RootScreens.Auth} component={AuthNavigator} />
+      <RootStack.Screen name={RootScreens.App} component={App} />
+    </RootStack.Navigator>
+  );
+}

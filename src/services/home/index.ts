@@ -1,0 +1,1 @@
+export type { IHomeCoachMarkFlags } from './types';

@@ -1,0 +1,1 @@
+export { type IIndoorWorkoutsService, IndoorWorkoutsEvents } from './types';

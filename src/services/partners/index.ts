@@ -1,0 +1,5 @@
+export {
+  type IPartnerRequestCreatedPayload,
+  type IPartnerRequestsService,
+  PartnerRequestsEvent,
+} from './types';

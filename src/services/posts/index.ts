@@ -1,0 +1,1 @@
+export { type IPostCreatedPayload, type IPostService, PostEvents } from './types';

@@ -41,7 +41,7 @@ export interface SegmentRect {
 }
 
 export interface BarGeometry {
-  /** Height of the whole bar; at least 1, so an empty bar still shows a stub. */
+  /** Height of the whole bar; at least 1, so an empty bar still shows a sliver. */
   height: number;
   segments: SegmentRect[];
 }

@@ -16,3 +16,4 @@ export {
   type ICodeVerifyParams,
   navigateToOtpVerification,
 } from './scenes/CodeVerify';
+export { takeSocialUserData } from './socialSignIn/pendingSocialUser';

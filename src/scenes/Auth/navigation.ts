@@ -1,5 +1,6 @@
 import { AuthScreens, NavigationService } from '../../core/navigation';
-import type { SocialUserDataParams } from './socialSignIn/types';
+import { holdSocialUserData } from './socialSignIn/pendingSocialUser';
+import type { SocialProvider, SocialUserDataParams } from './socialSignIn/types';
 
 export interface ILoginParams {
   /** Put into the user-name field when the screen opens. */
@@ -17,6 +18,14 @@ export type ICreateSocialUserParams = {
   lastName: string;
 } & SocialUserDataParams;
 
+/** What the social sign-up route carries; the provider's data is taken with `takeSocialUserData`. */
+export interface ICreateSocialUserRouteParams {
+  email: string;
+  firstName: string;
+  lastName: string;
+  provider: SocialProvider;
+}
+
 /*
  * `navigate`, not `push`: a screen of the target route already in the stack is returned to with the
  * new params. Passwords never travel here: params live in the navigation state.
@@ -31,7 +40,10 @@ export function navigateToCreateUser(params: ICreateUserParams): void {
 }
 
 export function navigateToCreateSocialUser(params: ICreateSocialUserParams): void {
-  NavigationService.navigate(AuthScreens.CreateSocialUser, params);
+  const { email, firstName, lastName, ...socialUserData } = params;
+  const provider = holdSocialUserData(socialUserData as SocialUserDataParams);
+  const routeParams: ICreateSocialUserRouteParams = { email, firstName, lastName, provider };
+  NavigationService.navigate(AuthScreens.CreateSocialUser, routeParams);
 }
 
 /** "Create Account" goes straight to the create-user screen; the registration select is not on the road. */

@@ -7,6 +7,7 @@ import TrackedComponent, { AnalyticsComponentEvents } from '../../../../services
 import SessionService, { NoEmailError, NoSocialUserDataError } from '../../../../services/session';
 import { LoginSelectContainer } from '../../scenes/LoginSelect';
 import { RegistrationSelectContainer } from '../../scenes/RegistrationSelect';
+import { takeSocialUserData } from '../../socialSignIn/pendingSocialUser';
 import { advance, endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../testing';
 
 jest.mock('../../../../services/session', () =>
@@ -78,8 +79,9 @@ describe('the sign-in select screen', () => {
       email: 'adam@crag.example',
       firstName: 'Adam',
       lastName: 'Lead Climber',
-      twitterUserData,
+      provider: 'twitter',
     });
+    expect(takeSocialUserData()).toEqual({ twitterUserData });
     expect(effects.hideSpinner).toHaveBeenCalled();
   });
 
@@ -174,8 +176,9 @@ describe('the registration select screen', () => {
       email: 'ada@crag.example',
       firstName: 'Ada',
       lastName: 'Ondra',
-      googleUserData,
+      provider: 'google',
     });
+    expect(takeSocialUserData()).toEqual({ googleUserData });
   });
 
   test.each([
@@ -197,8 +200,9 @@ describe('the registration select screen', () => {
     expect(session.checkIsUserExists).not.toHaveBeenCalled();
     expect(effects.navigate).toHaveBeenCalledWith(
       AuthScreens.CreateSocialUser,
-      expect.objectContaining({ [`${provider}UserData`]: data }),
+      expect.objectContaining({ provider }),
     );
+    expect(takeSocialUserData()).toEqual({ [`${provider}UserData`]: data });
   });
 
   test.each([

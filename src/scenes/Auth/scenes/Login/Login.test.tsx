@@ -7,6 +7,7 @@ import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { AuthScreens } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import SessionService, { NoSocialUserDataError } from '../../../../services/session';
+import { takeSocialUserData } from '../../socialSignIn/pendingSocialUser';
 import { advance, endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../testing';
 import { LoginContainer } from './LoginContainer';
 
@@ -270,8 +271,9 @@ describe('provider sign-in', () => {
       email: 'ada@crag.example',
       firstName: 'Ada',
       lastName: 'Ondra',
-      googleUserData,
+      provider: 'google',
     });
+    expect(takeSocialUserData()).toEqual({ googleUserData });
     expect(effects.hideSpinner).toHaveBeenCalled();
   });
 
@@ -290,8 +292,9 @@ describe('provider sign-in', () => {
       email: '',
       firstName: 'Rock',
       lastName: 'Wall Face',
-      appleUserData,
+      provider: 'apple',
     });
+    expect(takeSocialUserData()).toEqual({ appleUserData });
   });
 
   test('a signed-in provider account goes nowhere: the session takes the climber in', async () => {

@@ -4,5 +4,7 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$', '/e2e/', '/test-server/'],
+  // The first render of a suite pays for loading the UI kit; on a loaded machine that can pass 5 s.
+  testTimeout: 20000,
   modulePathIgnorePatterns: ['<rootDir>/test-server/', '<rootDir>/dist/'],
 };

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { SoundService } from '../../core/sound';
 import { hapticFeedback } from '../Haptics';
 import { loadIconFonts } from '../Icon';
-import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
+import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../PopUpHost/testing';
 import { DEFAULT_IMAGE, type IPopUpConfettiOptions, PopUpConfetti, SubmitStyle } from './index';
 
 jest.mock('../../core/sound', () => ({ SoundService: { awardSound: { play: jest.fn() } } }));
@@ -14,20 +14,7 @@ jest.mock('../../assets/goals/back.jpg', () => 4242);
 const play = jest.mocked(SoundService.awardSound.play);
 const haptic = jest.mocked(hapticFeedback);
 
-let backListeners: Array<() => boolean | null | undefined> = [];
-const pressBack = () =>
-  act(() => {
-    for (const listener of [...backListeners].reverse()) if (listener()) return;
-  });
-
-/** The siblings layer commits on a timer and pop-ups animate in and out: let them settle. */
-const flush = async () => {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(250);
-    });
-  }
-};
+const flush = flushPopUps;
 const open = async (options?: IPopUpConfettiOptions) => {
   let result: Awaited<ReturnType<typeof PopUpConfetti.open>>;
   PopUpConfetti.open(options).then((instance) => {
@@ -45,28 +32,11 @@ beforeAll(async () => {
   await loadIconFonts();
 });
 
+setUpPopUpHostTestBed();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   play.mockReset();
   haptic.mockReset();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener as () => boolean);
-    return { remove: () => (backListeners = backListeners.filter((candidate) => candidate !== listener)) };
-  });
-  render(
-    <PopUpHostRoot>
-      <Text>Screen</Text>
-    </PopUpHostRoot>,
-  );
-});
-
-afterEach(async () => {
-  for (const instance of PopUpHost.find()) instance.close(true);
-  await flush();
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('PopUpConfetti', () => {

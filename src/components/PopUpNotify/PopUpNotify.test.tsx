@@ -1,22 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { hapticFeedback } from '../Haptics';
 import { loadIconFonts } from '../Icon';
-import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
+import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../PopUpHost/testing';
 import { type IPopUpNotifyOptions, PopUpCtaType, PopUpNotify } from './index';
 
 jest.mock('../Haptics', () => ({ hapticFeedback: jest.fn() }));
 
 const haptic = jest.mocked(hapticFeedback);
-let backListeners: Array<() => boolean | null | undefined> = [];
 
-const flush = async () => {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(250);
-    });
-  }
-};
+const flush = flushPopUps;
 const open = async (options?: IPopUpNotifyOptions) => {
   let result: Awaited<ReturnType<typeof PopUpNotify.open>>;
   PopUpNotify.open(options).then((instance) => {
@@ -31,27 +24,10 @@ beforeAll(async () => {
   await loadIconFonts();
 });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  haptic.mockReset();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener as () => boolean);
-    return { remove: () => (backListeners = backListeners.filter((candidate) => candidate !== listener)) };
-  });
-  render(
-    <PopUpHostRoot>
-      <Text>Screen</Text>
-    </PopUpHostRoot>,
-  );
-});
+setUpPopUpHostTestBed();
 
-afterEach(async () => {
-  for (const instance of PopUpHost.find()) instance.close(true);
-  await flush();
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+beforeEach(() => {
+  haptic.mockReset();
 });
 
 describe('PopUpNotify', () => {
@@ -134,9 +110,7 @@ describe('PopUpNotify', () => {
   it('the back key does not close it', async () => {
     const onClose = jest.fn();
     await open({ title: 'Note', onClose });
-    act(() => {
-      for (const listener of [...backListeners].reverse()) if (listener()) return;
-    });
+    pressBack();
     await flush();
     expect(isOpen()).toBe(true);
     expect(onClose).not.toHaveBeenCalled();

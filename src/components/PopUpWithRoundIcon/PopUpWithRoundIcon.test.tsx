@@ -1,27 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SoundService } from '../../core/sound';
-import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
+import { PopUpHost } from '../PopUpHost';
+import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../PopUpHost/testing';
 import PopUpWithRoundIcon, { IDENTIFIER } from './index';
 
 jest.mock('../../core/sound', () => ({ SoundService: { awardSound: { play: jest.fn() } } }));
 
 const play = jest.mocked(SoundService.awardSound.play);
 
-let backListeners: Array<() => boolean | null | undefined> = [];
-const pressBack = () =>
-  act(() => {
-    for (const listener of [...backListeners].reverse()) if (listener()) return;
-  });
-
-/** The siblings layer commits on a timer and pop-ups animate in and out: let them settle. */
-const flush = async () => {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(250);
-    });
-  }
-};
+const flush = flushPopUps;
 const open = async (options: Parameters<typeof PopUpWithRoundIcon.open>[0]) => {
   let result: Awaited<ReturnType<typeof PopUpWithRoundIcon.open>>;
   PopUpWithRoundIcon.open(options).then((instance) => {
@@ -35,27 +23,10 @@ const gone = async () => {
   expect(screen.queryByTestId('popUpWithRoundIcon')).toBeNull();
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  play.mockReset();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener as () => boolean);
-    return { remove: () => (backListeners = backListeners.filter((candidate) => candidate !== listener)) };
-  });
-  render(
-    <PopUpHostRoot>
-      <Text>Screen</Text>
-    </PopUpHostRoot>,
-  );
-});
+setUpPopUpHostTestBed();
 
-afterEach(async () => {
-  for (const instance of PopUpHost.find()) instance.close(true);
-  await flush();
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+beforeEach(() => {
+  play.mockReset();
 });
 
 describe('PopUpWithRoundIcon', () => {

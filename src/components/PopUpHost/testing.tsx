@@ -1,0 +1,51 @@
+/* Test bed for pop-ups on the host: only for tests. */
+import { act, render } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+import { PopUpHost, PopUpHostRoot } from './index';
+
+type BackListener = () => boolean | null | undefined;
+let backListeners: BackListener[] = [];
+
+/** The siblings layer commits on a timer and pop-ups animate in and out: let them settle. */
+export async function flushPopUps(): Promise<void> {
+  for (let round = 0; round < 4; round += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+  }
+}
+
+/** An Android back press: handlers newest first, the first answering true ends it. */
+export function pressBack(): void {
+  act(() => {
+    for (const listener of [...backListeners].reverse()) if (listener()) return;
+  });
+}
+
+/**
+ * Mounts the pop-up host over a screen before each test, with fake timers and captured back handlers,
+ * and closes every pop-up after it.
+ */
+export function setUpPopUpHostTestBed(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    backListeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      backListeners.push(listener as BackListener);
+      return { remove: () => (backListeners = backListeners.filter((candidate) => candidate !== listener)) };
+    });
+    render(
+      <PopUpHostRoot>
+        <Text>Screen</Text>
+      </PopUpHostRoot>,
+    );
+  });
+
+  afterEach(async () => {
+    for (const instance of PopUpHost.find()) instance.close(true);
+    await flushPopUps();
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}

@@ -8,12 +8,13 @@ export function encodeQuery(params?: Record<string, unknown> | null): string {
   const parts: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined || value === null) continue;
-    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(encodeValue(value))}`);
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(encodeQueryValue(value))}`);
   }
   return parts.join('&');
 }
 
-function encodeValue(value: unknown): string {
+/** One parameter's value as query text: records and lists as JSON, dates as ISO text. */
+export function encodeQueryValue(value: unknown): string {
   if (value instanceof Date) return value.toISOString();
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);

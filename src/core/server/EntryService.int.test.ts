@@ -238,6 +238,45 @@ describe('queries', () => {
   });
 });
 
+describe('queries too long for an address', () => {
+  // Ids of no record, shaped as the server's are; with the real ones, 1,000 in all.
+  const padded = (real: string[]) => [
+    ...real,
+    ...Array.from({ length: 1000 - real.length }, (_, i) => `n${i.toString(36).padStart(9, '0')}`),
+  ];
+
+  it('a $in of 1,000 ids finds the records, and counts them', async () => {
+    const ids = padded([climbs.Overhang, climbs['Warm-up']]);
+    const answer = await entryService.queryEntry<Climb>(
+      ParseEntryClass.CLIMB,
+      { where: onRun({ objectId: { $in: ids } }), order: 'grade', keys: 'name', limit: 0, count: 1 },
+      true,
+    );
+    expect(names(answer.results)).toEqual(['Warm-up', 'Overhang']);
+    expect(answer.count).toBe(2);
+  });
+
+  it('a $in of 1,000 references, with include', async () => {
+    const locations = padded([gyms.denver]).map((id) => createPointer(ParseEntryClass.LOCATION, id));
+    const rows = await entryService.queryEntry<any>(ParseEntryClass.CLIMB, {
+      where: onRun({ location: { $in: locations } }),
+      include: 'location',
+      order: '-grade',
+    });
+    expect(names(rows)).toEqual(['Roof Dyno', 'Overhang']);
+    expect(rows[0].location.name).toBe('Denver Bouldering');
+  });
+
+  it('users: a $in of 1,000 ids, read with the session', async () => {
+    // parse-server makes a new user readable by itself only: the row shows that the session went along.
+    const rows = await entryService.queryEntry<any>(ParseEntryClass.USER, {
+      where: { objectId: { $in: padded([userId]) } },
+      order: 'username',
+    });
+    expect(rows.map((row) => row.objectId)).toEqual([userId]);
+  });
+});
+
 describe('changes and removal', () => {
   it('update removes a field with {__op: "Delete"} and leaves the rest', async () => {
     const id = climbs['Crimp Alley'];

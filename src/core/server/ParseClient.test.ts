@@ -1,7 +1,8 @@
 import { HttpError, InternetConnectionError } from '../http/errors';
 import { HTTPClient, HttpEvent, type RequestParams } from '../http/HTTPClient';
+import { encodeQuery } from '../http/query';
 import { type FakeFormData, installFakeFetch, installFakeUploads } from '../http/testing';
-import { ParseClientClass, RestMethod } from './ParseClient';
+import { MAX_READ_URL_LENGTH, ParseClientClass, RestMethod } from './ParseClient';
 import { ParseClientError } from './ParseClientError';
 
 const BASE = 'https://api.pellaro.test/parse/1';
@@ -122,6 +123,84 @@ describe('ParseClient class resources', () => {
       method: 'POST',
       body: { requests: operations },
     });
+  });
+});
+
+describe('ParseClient reads too long for an address', () => {
+  const at = { __type: 'Date', iso: '2024-01-01T00:00:00.000Z' };
+  const params = (padding: number) => ({
+    where: { name: 'x'.repeat(padding), at: { $gte: at }, grade: { $in: [3, 5] } },
+    include: 'gym,gym.photo',
+    keys: 'name',
+    order: '-createdAt',
+    limit: 1000,
+    count: 1,
+    skip: undefined,
+  });
+  const addressOf = (padding: number) => `${BASE}/classes/Climb?${encodeQuery(params(padding))}`;
+  // The padding that makes the address exactly as long as allowed.
+  const fits = MAX_READ_URL_LENGTH - addressOf(0).length;
+
+  it('sends an address of the longest length as a GET', async () => {
+    expect(addressOf(fits)).toHaveLength(MAX_READ_URL_LENGTH);
+    await client().get({ resource: 'classes/Climb', params: params(fits) });
+    expect(net.calls[0]).toMatchObject({ url: addressOf(fits), method: 'GET', body: undefined });
+  });
+
+  it('sends one character more as a POST read as GET, the query in the body, the session as usual', async () => {
+    answer = { body: { results: [{ objectId: 'C1' }], count: 1 } };
+    const seen = jest.fn((_request: RequestParams) => undefined);
+    HTTPClient.addRequestMiddleware(seen);
+    const parse = client();
+    parse.setAuthToken(TOKEN);
+    try {
+      await expect(parse.get({ resource: '/classes/Climb', params: params(fits + 1) })).resolves.toEqual(
+        answer.body,
+      );
+    } finally {
+      HTTPClient.removeRequestMiddleware(seen);
+    }
+    const { where, include, keys, order, limit, count } = params(fits + 1);
+    expect(net.calls).toEqual([
+      {
+        url: `${BASE}/classes/Climb`,
+        method: 'POST',
+        headers: {
+          'X-Parse-Application-Id': APP_ID,
+          'X-Parse-Session-Token': TOKEN,
+          'Content-Type': 'application/json',
+        },
+        body: { where, include, keys, order, limit, count, _method: 'GET' },
+      },
+    ]);
+    expect(seen).toHaveBeenCalledWith(expect.objectContaining({ params: params(fits + 1) }));
+  });
+
+  it('keeps the value the address would carry: JSON texts as what they hold, dates as ISO text', async () => {
+    const when = new Date('2024-05-06T07:08:09.000Z');
+    await client().get({
+      resource: 'users',
+      params: { where: JSON.stringify({ username: 'y'.repeat(5000) }), since: when, order: 'name' },
+    });
+    expect(net.calls[0]).toMatchObject({
+      url: `${BASE}/users`,
+      method: 'POST',
+      body: {
+        where: { username: 'y'.repeat(5000) },
+        since: '2024-05-06T07:08:09.000Z',
+        order: 'name',
+        _method: 'GET',
+      },
+    });
+  });
+
+  it('fails as any read does', async () => {
+    answer = { status: 400, body: { code: 102, error: 'bad query' } };
+    const error = await client()
+      .get({ resource: 'classes/Climb', params: params(fits + 1) })
+      .catch((e) => e);
+    expect(error).toBeInstanceOf(ParseClientError);
+    expect(error.code).toBe(102);
   });
 });
 

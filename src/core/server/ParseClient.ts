@@ -1,7 +1,7 @@
 import AppConfig from '../config/AppConfig';
 import { HttpError } from '../http/errors';
 import { HTTPClient, type RawResponse, type RequestOptions, ResponseFormat } from '../http/HTTPClient';
-import { encodeQuery, originOf, withQuery } from '../http/query';
+import { encodeQuery, encodeQueryValue, originOf, withQuery } from '../http/query';
 import type { FileRecord } from '../http/types';
 import { ParseClientError } from './ParseClientError';
 
@@ -24,6 +24,30 @@ export type PayloadOptions = { resource: string; payload?: unknown };
 
 export type BatchOperation = { method: RestMethod | `${RestMethod}`; path: string; body?: unknown };
 export type BatchResult<T = any> = { success: T } | { error: { code: number; error: string } };
+
+/**
+ * Longest address a read is sent in. Past it the query goes in the body of a POST that the server
+ * reads as a GET: servers and proxies refuse long request lines (HTTP 414, 431).
+ */
+export const MAX_READ_URL_LENGTH = 4096;
+
+/**
+ * The parameters of a read as a JSON body. The server reads each query value as JSON where it
+ * parses (`where` arrives as JSON text), so the body carries what the address would have said.
+ */
+function readBody(params: Record<string, unknown> = {}): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    const text = encodeQueryValue(value);
+    try {
+      body[key] = JSON.parse(text);
+    } catch {
+      body[key] = text;
+    }
+  }
+  return body;
+}
 
 /** Secrets shorter than this are not searched for in messages: they would garble every word. */
 const MIN_SECRET_LENGTH = 3;
@@ -137,8 +161,18 @@ export class ParseClientClass extends HTTPClient {
     });
   }
 
+  /** A read; one whose address would be too long goes as a POST with `_method` "GET". */
   override get<T = any>({ resource, params }: ResourceOptions): Promise<T> {
-    return super.get<T>({ resource: this.relative(resource), params });
+    const path = this.relative(resource);
+    const query = encodeQuery(params);
+    const url = withQuery(this.buildURL(path), query);
+    if (url.length <= MAX_READ_URL_LENGTH) return this.request<T>({ method: RestMethod.GET, url, params });
+    return this.request<T>({
+      method: RestMethod.POST,
+      url: this.buildURL(path),
+      params,
+      json: { ...readBody(params), _method: RestMethod.GET },
+    });
   }
 
   postJSON<T = any>({ resource, payload }: PayloadOptions): Promise<T> {

@@ -31,6 +31,10 @@ async function signUp(key: keyof typeof accounts, fields: Record<string, unknown
   });
 }
 
+/** Ids of nothing, shaped as the server's are. */
+const manyIds = (count: number) =>
+  Array.from({ length: count }, (_, i) => `n${i.toString(36).padStart(9, '0')}`);
+
 const signInAs = (key: keyof typeof accounts) => ParseClient.setAuthToken(accounts[key].sessionToken);
 const userIds = (rows: any[], field?: string) => rows.map((row) => (field ? row[field] : row).objectId);
 
@@ -38,7 +42,7 @@ beforeAll(async () => {
   ParseClient.init(server.url, server.appId);
   await signUp('me', { firstName: 'Ann', lastName: 'Lee', isProClimber: true });
   await signUp('alex', { firstName: 'Alex', name: 'Alex Crimp' });
-  await signUp('bea', { firstName: 'Bea' });
+  await signUp('bea', { firstName: 'Bea', facebookUserId: `${tag}fb` });
   await signUp('carl', { firstName: 'Carl' });
   await signUp('dana', { name: `${tag} (Pro)`, isProClimber: true, proClimberOrder: 2 });
   await signUp('eve', { name: `${tag}   pro climber`, isProClimber: true, proClimberOrder: 1 });
@@ -231,6 +235,17 @@ describe('media, tags and likes', () => {
     expect(rows[0].target.name).toBe('A1');
   });
 
+  it('getLikedByMe of 1,000 objects', async () => {
+    const objectIds = [ids.climbB1, ids.climbA1, ...manyIds(998)];
+    const rows = await UserApi.getLikedByMe({
+      objectIds,
+      userId: accounts.me.objectId,
+      targetClassName: 'Climb',
+      personClassName: '_User',
+    });
+    expect(rows.map((row) => row.target.objectId)).toEqual([ids.climbA1]);
+  });
+
   it('getUserInfo gives the cards in their order with the photo', async () => {
     const rows = await UserApi.getUserInfo(accounts.me.objectId);
     expect(rows.map((row) => row.title)).toEqual(['First', 'Second']);
@@ -262,6 +277,11 @@ describe('the user service against the server', () => {
     ['a dot is no wildcard', () => `${tag}.`, () => []],
   ])('fetchUsers: %s; private users are left out', async (_name, search, expected) => {
     expect(idsOf(await service.fetchUsers({ search: search(), order: 'name' }))).toEqual(expected());
+  });
+
+  it('fetchFacebookUsers of 1,000 provider ids', async () => {
+    const users = await service.fetchFacebookUsers([...manyIds(999), `${tag}fb`], `${tag}own`);
+    expect(idsOf(users)).toEqual([accounts.bea.objectId]);
   });
 
   it('fetchUsers leaves out the ids excluded by the caller', async () => {

@@ -5,6 +5,7 @@ import {
   EntryService,
   entryService,
   getEntry,
+  InvalidObjectIdError,
   queryEntry,
   queryParams,
   removeEntry,
@@ -74,6 +75,42 @@ describe('entry resources', () => {
   it('keeps an id from reaching another path', async () => {
     await getEntry('Climb', '../users/me?x=');
     expect(net.calls[0].url).toBe(`${BASE}/classes/Climb/..%2Fusers%2Fme%3Fx%3D`);
+  });
+
+  describe('refuses an id that names no record, before any request', () => {
+    const operations: [string, (id: any) => Promise<unknown>][] = [
+      ['getEntry', (id) => entryService.getEntry('Climb', id)],
+      ['getEntry of a user', (id) => EntryService.getEntry(ParseEntryClass.USER, id)],
+      ['updateEntry', (id) => entryService.updateEntry('Climb', id, { data: { a: 1 } })],
+      ['updateEntry of a user', (id) => entryService.updateEntry(ParseEntryClass.USER, id, { data: {} })],
+      ['patchEntry', (id) => entryService.patchEntry('Climb', id, { data: { a: 1 } })],
+      ['removeEntry of one id', (id) => entryService.removeEntry('Climb', id)],
+      ['removeEntry of a list', (id) => entryService.removeEntry('Climb', ['C1', id])],
+    ];
+    const ids: [string, unknown][] = [
+      ['"."', '.'],
+      ['".."', '..'],
+      ['an empty id', ''],
+      ['no id', undefined],
+      ['a number', 7],
+    ];
+    it.each(operations.flatMap(([name, run]) => ids.map(([label, id]) => [name, label, run, id] as const)))(
+      '%s with %s',
+      async (_name, _label, run, id) => {
+        answer = { body: { results: [{ objectId: 'C1' }] } };
+        await expect(run(id)).rejects.toBeInstanceOf(InvalidObjectIdError);
+        expect(net.calls).toHaveLength(0);
+      },
+    );
+  });
+
+  it('still sends ids that only look like path steps', async () => {
+    await getEntry('Climb', '...');
+    await getEntry('Climb', '.a');
+    expect(net.calls.map((call) => call.url)).toEqual([
+      `${BASE}/classes/Climb/...`,
+      `${BASE}/classes/Climb/.a`,
+    ]);
   });
 
   it('reads one record with include given as text or as a list', async () => {

@@ -1,4 +1,5 @@
 import AppConfig from '../config/AppConfig';
+import { CustomError } from '../errors/CustomError';
 import { ParseEntryClass } from './enums';
 import { type BatchResult, ParseClient, RestMethod } from './ParseClient';
 
@@ -24,10 +25,30 @@ export type QueryRecord = {
 
 export type QueryAnswer<T = any> = { results: T[]; count?: number };
 
+/** An id that can't name a record; no request is sent for it. */
+export class InvalidObjectIdError extends CustomError {
+  constructor(operation: string) {
+    super(`[${operation}] the object id is missing or is not a valid id`);
+    this.name = 'InvalidObjectIdError';
+  }
+}
+
+/**
+ * Refuses an id that would not name one record in a path: an empty id leaves the class address,
+ * and "." or ".." are path steps that the address resolves away (the class, or the level above).
+ */
+export function checkObjectId(objectId: unknown, operation: string): asserts objectId is string {
+  if (typeof objectId !== 'string' || objectId === '' || objectId === '.' || objectId === '..') {
+    throw new InvalidObjectIdError(operation);
+  }
+}
+
 /** "users" for the user class, else "classes/" and the class name; with an id, one record of it. */
 export function entryResource(className: string, objectId?: string): string {
   const base = className === ParseEntryClass.USER ? 'users' : `classes/${encodeURIComponent(className)}`;
-  return objectId === undefined ? base : `${base}/${encodeURIComponent(objectId)}`;
+  if (objectId === undefined) return base;
+  checkObjectId(objectId, 'entryResource');
+  return `${base}/${encodeURIComponent(objectId)}`;
 }
 
 const includeText = (include: unknown): unknown =>
@@ -55,7 +76,8 @@ export function createEntry<T = any>(className: string, payload: Fields): Promis
   return ParseClient.postJSON<T>({ resource: entryResource(className), payload });
 }
 
-export function getEntry<T = any>(className: string, objectId: string, params?: Fields): Promise<T> {
+export async function getEntry<T = any>(className: string, objectId: string, params?: Fields): Promise<T> {
+  checkObjectId(objectId, 'getEntry');
   return ParseClient.get<T>({ resource: entryResource(className, objectId), params: getParams(params) });
 }
 
@@ -63,11 +85,13 @@ export function queryEntry<T = any>(className: string, query?: QueryRecord): Pro
   return ParseClient.get<QueryAnswer<T>>({ resource: entryResource(className), params: queryParams(query) });
 }
 
-export function updateEntry<T = any>(className: string, objectId: string, payload: Fields): Promise<T> {
+export async function updateEntry<T = any>(className: string, objectId: string, payload: Fields): Promise<T> {
+  checkObjectId(objectId, 'updateEntry');
   return ParseClient.put<T>({ resource: entryResource(className, objectId), payload });
 }
 
-export function patchEntry<T = any>(className: string, objectId: string, payload: Fields): Promise<T> {
+export async function patchEntry<T = any>(className: string, objectId: string, payload: Fields): Promise<T> {
+  checkObjectId(objectId, 'patchEntry');
   return ParseClient.patch<T>({ resource: entryResource(className, objectId), payload });
 }
 
@@ -80,9 +104,11 @@ export async function removeEntry<T = any>(
   objectIds: string | string[],
 ): Promise<T | BatchResult[]> {
   if (!Array.isArray(objectIds)) {
+    checkObjectId(objectIds, 'removeEntry');
     return ParseClient.call<T>({ action: 'remove', data: { className, objectId: objectIds } });
   }
   if (objectIds.length === 0) return [];
+  for (const objectId of objectIds) checkObjectId(objectId, 'removeEntry');
   return ParseClient.batch(
     objectIds.map((objectId) => ({
       method: RestMethod.DELETE,

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ParseClient } from '../../core/server';
+import { sectionProblem } from '../models/sectionShape';
 import { AppParametersServiceClass } from '../service/AppParametersService';
 import { deepFreeze } from '../testing/fixtures';
 import type { IRawAppParametersSection, IRawClimbingGrade, IRawClimbingGradeSystem } from '../types/raw';
@@ -33,6 +34,12 @@ it('is the output of its build script', () => {
 });
 
 describe('sections', () => {
+  it('are all of the shape the lookups rely on: they stand in for malformed ones', () => {
+    expect(Object.entries(document).map(([name, section]) => sectionProblem(name, section))).toEqual(
+      Object.keys(document).map(() => undefined),
+    );
+  });
+
   it('holds the nine sections in order, with the fixed versions and without climbsModerators', () => {
     expect(Object.keys(document)).toEqual([
       'climbing',

@@ -31,6 +31,40 @@ describe('AppParametersModel', () => {
     expect(() => new AppParametersModel(document)).toThrow(`"${name}"`);
   });
 
+  it.each<[string, (document: any) => void, string]>([
+    ['a grade order that is a record', (d) => (d.climbing.data.grades.usa.order = {}), 'grades.usa.order'],
+    ['a grade order with a number', (d) => d.climbing.data.grades.hueco.order.push(7), 'grades.hueco.order'],
+    ['a grade that is a text', (d) => (d.climbing.data.grades.usa.data['0090'] = 'x'), 'usa.data.0090'],
+    [
+      'a translation that is a list',
+      (d) => (d.climbing.data.grades.usa.data['0090'].translation = []),
+      'translation',
+    ],
+    ['a discipline without an id', (d) => delete d.climbing.data.types['3'].id, 'types.3.id'],
+    ['styles that are a list', (d) => (d.climbing.data.styles = []), 'climbing.data.styles'],
+    ['no pitch ranges', (d) => delete d.climbing.data.pitchRanges, 'climbing.data.pitchRanges'],
+    ['a config that is a text', (d) => (d.config.data = 'on'), 'config.data'],
+    ['a section without data', (d) => delete d.contact.data, 'contact.data'],
+    ['a section that is null', (d) => (d.announcement = null), 'announcement'],
+    [
+      'moderators whose ids are a text',
+      (d) => (d.climbsModerators = { data: { ids: 'u1' } }),
+      'climbsModerators',
+    ],
+  ])('fails for %s, naming where', (_label, spoil, where) => {
+    const document = makeDocument();
+    spoil(document);
+    expect(() => new AppParametersModel(document)).toThrow(/malformed/);
+    expect(() => new AppParametersModel(document)).toThrow(where);
+  });
+
+  it('leaves fields it does not walk as sent, and sections it does not know alone', () => {
+    const document: any = makeDocument({ extra: { id: 'x', type: 'json', version: 1, data: 'anything' } });
+    document.climbing.data.types['3'].order = '3';
+    document.climbing.data.grades.usa.data['0090'].value = 'nine';
+    expect(() => new AppParametersModel(document)).not.toThrow();
+  });
+
   it.each([
     ['null', null],
     ['an array', []],

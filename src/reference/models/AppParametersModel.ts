@@ -1,12 +1,13 @@
-import { type IRawAppParameters, type IRawAppParametersSection, REQUIRED_SECTIONS } from '../types/raw';
+import { type IRawAppParameters, REQUIRED_SECTIONS } from '../types/raw';
 import type { IAppParameters, IConfig } from '../types/records';
 import { ClimbingModel } from './ClimbingModel';
 import { createConfigModel } from './createConfigModel';
+import { sectionProblem } from './sectionShape';
 
-const isSection = (value: unknown): value is IRawAppParametersSection =>
-  !!value && typeof value === 'object' && 'data' in value;
-
-/** Records of one whole document. Building fails when a section other than `climbsModerators` is missing. */
+/**
+ * Records of one whole document. Building fails when a section other than `climbsModerators` is
+ * missing, or when a section is not of the shape the lookups rely on.
+ */
 export class AppParametersModel implements IAppParameters {
   readonly #raw: IRawAppParameters;
   readonly #climbing: ClimbingModel;
@@ -18,8 +19,12 @@ export class AppParametersModel implements IAppParameters {
       throw new Error('[AppParametersModel] the app parameters are not a record');
     }
     for (const name of REQUIRED_SECTIONS) {
-      if (!isSection(document[name]))
+      if (document[name] === undefined)
         throw new Error(`[AppParametersModel] the section "${name}" is missing`);
+    }
+    for (const name of Object.keys(document)) {
+      const problem = document[name] === undefined ? undefined : sectionProblem(name, document[name]);
+      if (problem) throw new Error(`[AppParametersModel] the section "${name}" is malformed: ${problem}`);
     }
     this.#raw = document;
     this.#climbing = new ClimbingModel(document.climbing.data);

@@ -3,7 +3,7 @@ import { AppConfig } from '../../core/config';
 import { ParseClient } from '../../core/server';
 import { deepFreeze, makeDocument, versionsOf } from '../testing/fixtures';
 import type { IRawAppParameters, IRawAppParametersSection } from '../types/raw';
-import { AppParametersServiceClass } from './AppParametersService';
+import { AppParametersServiceClass, MalformedAppParametersSectionError } from './AppParametersService';
 import { AppParametersServiceEvent } from './AppParametersServiceEvent';
 import { NoAppParametersError } from './NoAppParametersError';
 
@@ -25,6 +25,13 @@ jest.mock('../../services/offlineMode', () => ({
     },
   },
 }));
+
+const mockCapture = jest.fn();
+jest.mock('../../core/errors', () => ({
+  ...jest.requireActual('../../core/errors'),
+  getSentryService: () => ({ captureException: mockCapture }),
+}));
+const reported = () => mockCapture.mock.calls.map(([error]) => error);
 
 const VERSION = '3.4.0';
 const KEY = `parameters ${VERSION}`;
@@ -70,6 +77,7 @@ let events: { name: string; payload: unknown }[];
 beforeEach(async () => {
   mockNetwork.connected = true;
   jest.restoreAllMocks();
+  mockCapture.mockReset();
   await AsyncStorage.clear();
   service = new AppParametersServiceClass();
   events = [];
@@ -134,20 +142,6 @@ describe('init', () => {
     ['the stored text is not JSON', () => AsyncStorage.setItem(KEY, '{"climbing": {"id": ')],
     ['the stored value is not a document', () => AsyncStorage.setItem(KEY, '"parameters"')],
     [
-      'the stored document lacks a section',
-      () => AsyncStorage.setItem(KEY, JSON.stringify({ climbing: makeDocument().climbing })),
-    ],
-    [
-      'the stored climbing data is broken',
-      () =>
-        AsyncStorage.setItem(
-          KEY,
-          JSON.stringify(
-            makeDocument({ climbing: { id: 'c', type: 'file', version: 'v', data: null as never } }),
-          ),
-        ),
-    ],
-    [
       'the store fails',
       async () => breakStorage(['getItem', 'multiGet'], () => Promise.reject(new Error('disk'))),
     ],
@@ -156,6 +150,73 @@ describe('init', () => {
     await expect(service.init()).resolves.toBeUndefined();
     expect(service.getRawParameters()).toBe(mockBuiltIn);
     expect(events.map((e) => e.name)).toEqual(['app_parameters_init']);
+  });
+
+  it('takes the built-in sections that the stored document lacks, without a report', async () => {
+    const stored = makeDocument();
+    stored.climbing.version = 'stored';
+    await AsyncStorage.setItem(KEY, JSON.stringify({ climbing: stored.climbing, terms: stored.terms }));
+
+    await service.init();
+
+    const held = service.getRawParameters();
+    expect(held.climbing.version).toBe('stored');
+    expect(held.contact).toBe(mockBuiltIn.contact);
+    expect(held.termsAdmin).toBe(mockBuiltIn.termsAdmin);
+    expect(reported()).toEqual([]);
+    expect(events.map((e) => e.name)).toEqual(['app_parameters_init']);
+  });
+
+  it.each<[string, (document: any) => void, string]>([
+    [
+      'an order that is a record',
+      (d) => (d.climbing.data.grades.usa.order = { 0: '0090' }),
+      'climbing.data.grades.usa.order is not a list of texts',
+    ],
+    [
+      'an order that is a number',
+      (d) => (d.climbing.data.grades.usa.order = 3),
+      'climbing.data.grades.usa.order is not a list of texts',
+    ],
+    ['climbing data that is null', (d) => (d.climbing.data = null), 'climbing.data is not a record'],
+    [
+      'a discipline without its grade systems',
+      (d) => delete d.climbing.data.types['1'].grades,
+      'climbing.data.types.1.grades is not a list of texts',
+    ],
+    ['a link that is no text', (d) => (d.terms.data = { url: 'x' }), 'terms.data is not a text'],
+  ])(
+    'a stored section with %s is replaced by the built-in one and reported',
+    async (_label, spoil, problem) => {
+      const stored = makeDocument();
+      stored.privacy.data = 'https://example.test/stored-privacy.html';
+      spoil(stored);
+      await AsyncStorage.setItem(KEY, JSON.stringify(stored));
+
+      await service.init();
+
+      const held = service.getRawParameters();
+      const name = problem.split('.')[0];
+      expect(held[name]).toBe(mockBuiltIn[name]);
+      expect(held.privacy.data).toBe('https://example.test/stored-privacy.html');
+      expect(service.getClimbingSystemsGrades('usa').map((g) => g.name)).toEqual(['5.9', '5.9+', '5.10a']);
+      expect(reported()).toEqual([expect.any(MalformedAppParametersSectionError)]);
+      expect(reported()[0].message).toContain(problem);
+      expect(events.map((e) => e.name)).toEqual(['app_parameters_init']);
+    },
+  );
+
+  it('a malformed climbsModerators is left out and reported: the built-in copy has none', async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify(
+        makeDocument({ climbsModerators: { id: 'm', type: 'json', version: 1, data: 'u1' as never } }),
+      ),
+    );
+    await service.init();
+    expect(service.getRawParameters()).not.toHaveProperty('climbsModerators');
+    expect(service.getRawParameters().privacy.data).toBe(mockBuiltIn.privacy.data);
+    expect(reported()).toHaveLength(1);
   });
 
   it('falls back to the built-in copy when the store never answers', async () => {
@@ -306,17 +367,55 @@ describe('refresh', () => {
     expect(events).toEqual([]);
   });
 
-  it('fails without an event when the sections cannot be turned into records, keeping the held document', async () => {
-    const held = makeDocument();
-    service.setParameters(held);
+  it('after clearParameters keeps the built-in sections that the server does not send', async () => {
+    service.setParameters(makeDocument());
     service.clearParameters();
     events = [];
-    const { contact: _missing, ...server } = makeDocument();
+    const {
+      contact: _contact,
+      termsAdmin: _termsAdmin,
+      ...server
+    } = makeDocument({
+      terms: { ...mockBuiltIn.terms, version: 2, data: 'https://example.test/terms-2.html' },
+    });
     serveParameters(server as never);
 
-    await expect(service.refresh()).rejects.toThrow('"contact"');
-    expect(() => service.getRawParameters()).toThrow(NoAppParametersError);
-    expect(events).toEqual([]);
+    const records = await service.refresh();
+
+    const held = service.getRawParameters();
+    expect(held.terms.version).toBe(2);
+    expect(held.contact).toBe(mockBuiltIn.contact);
+    expect(held.termsAdmin).toBe(mockBuiltIn.termsAdmin);
+    expect(records.termsAdmin).toBe(mockBuiltIn.termsAdmin.data);
+    expect(JSON.parse(await storedText(KEY))).toEqual(JSON.parse(JSON.stringify(held)));
+    expect(reported()).toEqual([]);
+    expect(events).toEqual([{ name: 'app_parameters_refreshed', payload: undefined }]);
+  });
+
+  it('replaces a malformed served section by the built-in one, reports it, and stores the sound document', async () => {
+    const mine = makeDocument();
+    mine.climbing.version = 'mine';
+    service.setParameters(mine);
+    const served = makeDocument();
+    served.climbing.version = 'served';
+    (served.climbing.data.grades.usa as any).order = { first: '0090' };
+    served.config = { ...served.config, version: 2, data: { hideAcademy: true } };
+    serveParameters(served as never);
+
+    await service.refresh();
+
+    expect(service.getRawParameters().climbing).toBe(mockBuiltIn.climbing);
+    expect(service.getParameters().config.hideAcademy).toBe(true);
+    expect(service.getClimbingSystemsGrades('usa')).toHaveLength(3);
+    expect(reported()).toEqual([expect.any(MalformedAppParametersSectionError)]);
+    expect(reported()[0].message).toContain('climbing.data.grades.usa.order');
+    expect(events).toEqual([{ name: 'app_parameters_refreshed', payload: undefined }]);
+
+    // What was stored starts the next run sound.
+    const next = new AppParametersServiceClass();
+    await next.init();
+    expect(next.getClimbingSystemsGrades('usa')).toHaveLength(3);
+    expect(next.getParameters().config.hideAcademy).toBe(true);
   });
 
   it('fails without an event when storing fails, with the new document already held', async () => {

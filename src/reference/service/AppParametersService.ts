@@ -1,15 +1,17 @@
-import { getSentryService } from '../../core/errors';
+import { CustomError, getSentryService } from '../../core/errors';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { NetworkService } from '../../core/network';
 import { OfflineModeService } from '../../services/offlineMode';
 import { AppParametersModel } from '../models/AppParametersModel';
-import type {
-  IRawAppParameters,
-  IRawAppParametersSection,
-  IRawClimbingGrade,
-  IRawClimbingGradeSystem,
-  IRawClimbingPitchRange,
-  IRawClimbingSustainment,
+import { sectionProblem } from '../models/sectionShape';
+import {
+  type IRawAppParameters,
+  type IRawAppParametersSection,
+  type IRawClimbingGrade,
+  type IRawClimbingGradeSystem,
+  type IRawClimbingPitchRange,
+  type IRawClimbingSustainment,
+  REQUIRED_SECTIONS,
 } from '../types/raw';
 import type { IAppParameters, IClimbingDisciplineModel, IClimbingStyle } from '../types/records';
 import { orderedValues, ownEntry, setEntry } from '../utils/orderedMap';
@@ -23,6 +25,40 @@ const ANY = 'any';
 const isRecord = (value: unknown): value is Record<string, any> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 const isSection = (value: unknown): value is IRawAppParametersSection => isRecord(value);
+
+/** A section of a stored or served document that the app can't use; the built-in one stands in. */
+export class MalformedAppParametersSectionError extends CustomError {
+  constructor(origin: 'stored' | 'served', problem: string) {
+    super(`[AppParametersService] a ${origin} section is malformed: ${problem}`);
+    this.name = 'MalformedAppParametersSectionError';
+  }
+}
+
+/**
+ * A new document in which every section has the shape the lookups rely on: a malformed section is
+ * reported and replaced by the built-in one (or left out when there is none), and a section the
+ * document lacks is taken from the built-in copy.
+ */
+function withSoundSections(document: IRawAppParameters, origin: 'stored' | 'served'): IRawAppParameters {
+  const builtIn = OfflineModeService.offlineAppParameters;
+  const sound = {} as IRawAppParameters;
+  for (const name of Object.keys(document)) {
+    const section = document[name];
+    if (section === undefined) continue;
+    const problem = sectionProblem(name, section);
+    if (!problem) {
+      setEntry(sound, name, section);
+      continue;
+    }
+    getSentryService()?.captureException(new MalformedAppParametersSectionError(origin, problem));
+    const fallback = ownEntry(builtIn, name);
+    if (fallback) setEntry(sound, name, fallback);
+  }
+  for (const name of REQUIRED_SECTIONS) {
+    if (!ownEntry(sound, name)) setEntry(sound, name, builtIn[name]);
+  }
+  return sound;
+}
 
 export class AppParametersServiceClass extends EventEmitter {
   private rawParameters: IRawAppParameters | null = null;
@@ -64,7 +100,7 @@ export class AppParametersServiceClass extends EventEmitter {
     let held = false;
     if (stored) {
       try {
-        this.setParameters(stored);
+        this.setParameters(withSoundSections(stored, 'stored'));
         held = true;
       } catch (error) {
         // Worth knowing about, but the built-in copy takes over.
@@ -111,8 +147,9 @@ export class AppParametersServiceClass extends EventEmitter {
       if (isSection(section)) setEntry(merged, name, section);
     }
 
-    this.setParameters(merged);
-    await AppParametersStorage.saveAppParameters(merged);
+    const document = withSoundSections(merged, 'served');
+    this.setParameters(document);
+    await AppParametersStorage.saveAppParameters(document);
     // Copies of other app versions are never read again; a failed clean-up is retried next time.
     await AppParametersStorage.removeOtherVersions().catch(() => 0);
     this.emit(AppParametersServiceEvent.APP_PARAMETERS_REFRESHED);

@@ -5,6 +5,7 @@ import { deepFreeze, makeDocument, versionsOf } from '../testing/fixtures';
 import type { IRawAppParameters, IRawAppParametersSection } from '../types/raw';
 import { AppParametersServiceClass, MalformedAppParametersSectionError } from './AppParametersService';
 import { AppParametersServiceEvent } from './AppParametersServiceEvent';
+import { AppParametersStorage } from './AppParametersStorage';
 import { NoAppParametersError } from './NoAppParametersError';
 
 const mockNetwork = { connected: true };
@@ -60,6 +61,9 @@ afterEach(() => {
   for (const [method, implementation] of storageOriginals)
     storageMock[method].mockImplementation(implementation);
 });
+
+/** Lets the work that nobody waits for (the clean-up after a refresh) run. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 const storedText = async (key: string) => (AsyncStorage as any).__INTERNAL_MOCK_STORAGE__[key];
 
@@ -336,11 +340,43 @@ describe('refresh', () => {
     serveParameters({ ...mockBuiltIn, terms: { ...mockBuiltIn.terms, version: 2 } } as never);
 
     await service.refresh();
+    await settle();
 
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
       ['AppParametersStorage::lastUsedGrade1hueco', KEY, 'parameters draft'].sort(),
     );
   });
+
+  it.each<[string, () => Promise<number>]>([
+    ['never ends', () => new Promise(() => {})],
+    ['fails', () => Promise.reject(new Error('disk'))],
+    [
+      'throws',
+      () => {
+        throw new Error('disk');
+      },
+    ],
+  ])(
+    'removes the other copies after the event, and a removal that %s holds up nothing',
+    async (_label, removal) => {
+      const order: string[] = [];
+      service.addEventListener(AppParametersServiceEvent.APP_PARAMETERS_REFRESHED, () => order.push('event'));
+      const remove = jest.spyOn(AppParametersStorage, 'removeOtherVersions').mockImplementation(() => {
+        order.push('removal');
+        return removal();
+      });
+      service.setParameters(mockBuiltIn);
+      serveParameters({ ...mockBuiltIn, terms: { ...mockBuiltIn.terms, version: 2 } } as never);
+
+      const records = await service.refresh();
+      expect(records).toBe(service.getParameters());
+      expect(service.getRawParameters().terms.version).toBe(2);
+      await settle();
+
+      expect(remove).toHaveBeenCalledTimes(1);
+      expect(order).toEqual(['event', 'removal']);
+    },
+  );
 
   it('shares the refresh in progress between overlapping callers', async () => {
     service.setParameters(mockBuiltIn);

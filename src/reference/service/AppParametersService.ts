@@ -150,10 +150,19 @@ export class AppParametersServiceClass extends EventEmitter {
     const document = withSoundSections(merged, 'served');
     this.setParameters(document);
     await AppParametersStorage.saveAppParameters(document);
-    // Copies of other app versions are never read again; a failed clean-up is retried next time.
-    await AppParametersStorage.removeOtherVersions().catch(() => 0);
     this.emit(AppParametersServiceEvent.APP_PARAMETERS_REFRESHED);
+    this.removeOtherVersions();
     return this.getParameters();
+  }
+
+  /**
+   * Copies of other app versions are never read again. Nobody waits for their removal (a slow store
+   * must not hold up a sign-in), and a failed one is simply tried again after the next refresh.
+   */
+  private removeOtherVersions(): void {
+    Promise.resolve()
+      .then(() => AppParametersStorage.removeOtherVersions())
+      .catch(() => 0);
   }
 
   isOutdoor(disciplineId: string): boolean {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
-import { bindLocationFieldServices } from '../LocationPopUpField';
+import { bindLocationFieldServices, LOOK_UP_FAILED_TEXT, NOTHING_FOUND_TEXT } from '../LocationPopUpField';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
 import {
   bindQRScannerService,
@@ -322,14 +322,20 @@ describe('PopUpDropDownField.open', () => {
   describe('a resolver', () => {
     const deferredGeocoder = () => {
       let answer: (place: unknown) => void = () => undefined;
+      let fail: (error: Error) => void = () => undefined;
       const getGeo = jest.fn(
         () =>
-          new Promise((resolve) => {
+          new Promise((resolve, reject) => {
             answer = resolve;
+            fail = reject;
           }),
       );
       bindLocationFieldServices({ geocoder: { getGeo: getGeo as never } });
-      return { getGeo, answer: (place: unknown) => answer(place) };
+      return {
+        getGeo,
+        answer: (place: unknown) => answer(place),
+        fail: () => fail(new Error('Network request failed')),
+      };
     };
 
     test('a second Apply while the first look-up is pending is ignored', async () => {
@@ -352,17 +358,64 @@ describe('PopUpDropDownField.open', () => {
       expect(onChoose).toHaveBeenCalledWith(place);
     });
 
-    test('an answer of nothing applies nothing and closes', async () => {
+    const NOWHERE = 'Nowhere at all';
+    const BOULDER = {
+      geoPoint: { latitude: 40.01, longitude: -105.27 },
+      city: { longName: 'Boulder', shortName: 'Boulder' },
+    };
+    const addressInput = () => screen.getByTestId('PopUpDropDownFieldLocationAddressInput');
+    const notice = () => screen.queryByTestId('PopUpDropDownFieldLocationNotice');
+
+    test.each([
+      [
+        'nothing found',
+        (geocoder: ReturnType<typeof deferredGeocoder>) => geocoder.answer(undefined),
+        NOTHING_FOUND_TEXT,
+      ],
+      [
+        'a failed request',
+        (geocoder: ReturnType<typeof deferredGeocoder>) => geocoder.fail(),
+        LOOK_UP_FAILED_TEXT,
+      ],
+    ])('%s keeps the caller’s place, says so, and Apply can try again', async (_name, answer, text) => {
       const geocoder = deferredGeocoder();
       const onChoose = jest.fn();
       const onClose = jest.fn();
-      await openCard({ type: 'location', autoPreFillValue: false, onChoose, onClose });
-      fireEvent.changeText(screen.getByTestId('PopUpDropDownFieldLocationAddressInput'), 'Nowhere at all');
+      await openCard({ type: 'location', value: BOULDER, onChoose, onClose });
+      fireEvent.changeText(addressInput(), NOWHERE);
       fireEvent.press(applyButton());
-      await act(async () => geocoder.answer(undefined));
+      await act(async () => answer(geocoder));
       await flush();
-      expect(onChoose).toHaveBeenCalledWith(undefined);
+      expect(onChoose).not.toHaveBeenCalled();
+      expect(onClose).not.toHaveBeenCalled();
+      expect(isOpen()).toBe(true);
+      expect(notice()).toHaveTextContent(text);
+      expect(addressInput().props.value).toBe(NOWHERE);
+
+      fireEvent.press(applyButton());
+      await act(async () => geocoder.answer(BOULDER));
+      await flush();
+      expect(geocoder.getGeo).toHaveBeenCalledTimes(2);
+      expect(onChoose).toHaveBeenCalledWith(BOULDER);
       expect(onClose).toHaveBeenCalledWith(true);
+    });
+
+    test('an emptied address is no place: Apply is greyed when required, else applies nothing', async () => {
+      const onChoose = jest.fn();
+      const geocoder = deferredGeocoder();
+      await openCard({ type: 'location', value: BOULDER, required: true, onChoose });
+      fireEvent.changeText(addressInput(), ' ');
+      expect(applyHolder().props.accessibilityState).toEqual({ disabled: true });
+      fireEvent.changeText(addressInput(), 'Bo');
+      expect(applyHolder().props.accessibilityState).toEqual({ disabled: false });
+      await press(screen.getByTestId('xxlr0ss6c1'));
+
+      await openCard({ type: 'location', value: BOULDER, onChoose });
+      fireEvent.changeText(addressInput(), '');
+      await press(applyButton());
+      expect(geocoder.getGeo).not.toHaveBeenCalled();
+      expect(onChoose).toHaveBeenCalledWith(undefined);
+      expect(isOpen()).toBe(false);
     });
   });
 });

@@ -161,7 +161,14 @@ export class PopUpDropDownField extends Component<Props, State> {
       value = this.value;
       if (type === DropDownFieldType.LIST) value = Array.isArray(value) ? value[0] : value;
       value = this.boundedValue(value);
-      if (this.resolver) value = await this.resolver(value);
+      if (this.resolver) {
+        value = await this.resolver(value);
+        // The look-up found nothing and has said so: the caller's value stays, the card stays open.
+        if (value === undefined || value === null) {
+          this.applying = false;
+          return;
+        }
+      }
     } catch (error) {
       // The card stays open with what the user entered; the failure goes to crash reporting.
       this.applying = false;

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { bindLocationFieldServices, LOOK_UP_FAILED_TEXT, NOTHING_FOUND_TEXT } from '../LocationPopUpField';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
+import { MONTH_LABELS } from '../TimeDateFields';
+import { shownLabel } from '../TimeDateFields/testing';
 import {
   bindQRScannerService,
   IDENTIFIER,
@@ -213,6 +215,54 @@ describe('PopUpDropDownField.open', () => {
     expect(entry().props.value).toBe('2.50');
     await press(applyButton());
     expect(onChoose).toHaveBeenCalledWith(2.5);
+  });
+
+  describe('wheels opened without a value apply what they show', () => {
+    /** Saturday 15 June 2024, 09:30 local time. */
+    const NOW = new Date(2024, 5, 15, 9, 30);
+    const shownDate = () => ['dayWheel', 'monthWheel', 'yearWheel'].map(shownLabel);
+    const labelsOf = (date: Date) => [
+      String(date.getDate()),
+      MONTH_LABELS[date.getMonth()],
+      String(date.getFullYear()),
+    ];
+    test.each<[string, IPopUpDropDownFieldConfig, unknown]>([
+      ['a date: today', { type: 'date' }, new Date(2024, 5, 15)],
+      ['a date with an unreadable value: today', { type: 'date', value: 'soon' }, new Date(2024, 5, 15)],
+      [
+        'a date with max before today: max',
+        { type: 'date', max: new Date(2006, 5, 15, 12) },
+        new Date(2006, 5, 15, 12),
+      ],
+      ['a date with min after today: min', { type: 'date', min: new Date(2024, 6, 1) }, new Date(2024, 6, 1)],
+      ['a 12-hour time: midnight', { type: 'time12' }, 0],
+      ['a 24-hour time: midnight', { type: 'time24', value: null }, 0],
+      ['a duration: none', { type: 'minutes' }, 0],
+    ])('%s', async (_name, config, applied) => {
+      jest.setSystemTime(NOW);
+      const onChoose = jest.fn();
+      await openCard({ ...config, onChoose });
+      if (applied instanceof Date) expect(shownDate()).toEqual(labelsOf(applied));
+      await press(applyButton());
+      expect(onChoose).toHaveBeenCalledWith(applied);
+    });
+
+    test.each<[string, IPopUpDropDownFieldConfig, boolean]>([
+      ['a date', { type: 'date' }, false],
+      ['a 12-hour time at midnight', { type: 'time12' }, false],
+      ['a 24-hour time at midnight', { type: 'time24', value: 0 }, false],
+      ['a zero duration', { type: 'minutes' }, true],
+    ])('required: %s greys Apply: %s', async (_name, config, greyed) => {
+      await openCard({ ...config, required: true });
+      expect(applyHolder().props.accessibilityState).toEqual({ disabled: greyed });
+    });
+
+    test('a date value within the bounds is applied as the caller gave it', async () => {
+      const onChoose = jest.fn();
+      await openCard({ type: 'date', value: '1990-05-10', onChoose });
+      await press(applyButton());
+      expect(onChoose).toHaveBeenCalledWith('1990-05-10');
+    });
   });
 
   test('the close icon closes without a value', async () => {

@@ -12,7 +12,7 @@ import { showPopUpAlert } from '../PopUpButtons';
 import { type IPopUpInstance, PopUpHost } from '../PopUpHost';
 import { IconTouchable } from '../TouchableIcon';
 import { Text, TextTouchable } from '../Typography';
-import { renderChooser } from './choosers';
+import { renderChooser, startingValueOf } from './choosers';
 import { isEmptyValue } from './emptiness';
 import { raiseToMin } from './PopUpDropDownFieldInput';
 import { getQRScannerService } from './qrScanner';
@@ -90,7 +90,7 @@ export class PopUpDropDownField extends Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.value = props.config.value;
+    this.value = startingValueOf(props.config);
     this.state = { canApply: this.requiredOk() };
     this.chooser = renderChooser(props.config, {
       value: this.value,
@@ -120,7 +120,7 @@ export class PopUpDropDownField extends Component<Props, State> {
   private requiredOk(): boolean {
     const { required } = this.props.config;
     if (!required || !this.hasApplyButton) return true;
-    return !isEmptyValue(this.boundedValue(this.value));
+    return !isEmptyValue(this.boundedValue(this.value), this.props.config.type);
   }
 
   updateRequiredState = (): void => {
@@ -175,7 +175,7 @@ export class PopUpDropDownField extends Component<Props, State> {
       errorService.handle(error, noop);
       return;
     }
-    if (confirmationMessage && !isEmptyValue(value)) {
+    if (confirmationMessage && !isEmptyValue(value, type)) {
       this.confirm(confirmationMessage, value);
       return;
     }

@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { iosQueriedSchemes, withLinkQueries } from './plugins/withLinkQueries';
 import buildKeys from './src/core/config/buildKeys.json';
 
 // Build keys come from the environment of the build (see .env.example); secrets are never
@@ -29,32 +30,40 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     const value = process.env[`PELLARO_${key}`] ?? DEFAULTS[key];
     if (value !== undefined) build[key] = value;
   }
-  return {
-    ...config,
-    name: 'Pellaro',
-    slug: 'pellaro',
-    version: build.APP_VERSION,
-    scheme: build.URL_SCHEME,
-    orientation: 'default',
-    userInterfaceStyle: 'light',
-    ios: { supportsTablet: true, bundleIdentifier: 'app.pellaro' },
-    android: { package: 'app.pellaro' },
-    web: { bundler: 'metro', output: 'single' },
-    plugins: [
-      'expo-localization',
-      'expo-camera',
-      'expo-location',
-      'expo-media-library',
-      'expo-contacts',
-      'expo-tracking-transparency',
-      'expo-apple-authentication',
-      'expo-web-browser',
-      [
-        'expo-splash-screen',
-        { backgroundColor: '#161C22', image: './src/assets/logo-green.png', imageWidth: 160 },
+  // The system says whether it can open an address only for schemes the app declares it asks about.
+  return withLinkQueries(
+    {
+      ...config,
+      name: 'Pellaro',
+      slug: 'pellaro',
+      version: build.APP_VERSION,
+      scheme: build.URL_SCHEME,
+      orientation: 'default',
+      userInterfaceStyle: 'light',
+      ios: {
+        supportsTablet: true,
+        bundleIdentifier: 'app.pellaro',
+        infoPlist: { LSApplicationQueriesSchemes: iosQueriedSchemes(build.URL_SCHEME) },
+      },
+      android: { package: 'app.pellaro' },
+      web: { bundler: 'metro', output: 'single' },
+      plugins: [
+        'expo-localization',
+        'expo-camera',
+        'expo-location',
+        'expo-media-library',
+        'expo-contacts',
+        'expo-tracking-transparency',
+        'expo-apple-authentication',
+        'expo-web-browser',
+        [
+          'expo-splash-screen',
+          { backgroundColor: '#161C22', image: './src/assets/logo-green.png', imageWidth: 160 },
+        ],
+        ...nativeSignInPlugins(build),
       ],
-      ...nativeSignInPlugins(build),
-    ],
-    extra: { build },
-  };
+      extra: { build },
+    },
+    undefined,
+  );
 };

@@ -62,6 +62,27 @@ const GLYPHS = {
     rect(58, 68, 70, 92),
     rect(42, 92, 86, 104),
   ),
+  'entryicons/challenge-white.png': union(
+    // A swallow-tailed flag on its pole, planted on a summit.
+    rect(38, 12, 46, 100),
+    polygon([
+      [46, 14],
+      [106, 14],
+      [90, 36],
+      [106, 58],
+      [46, 58],
+    ]),
+    polygon([
+      [10, 116],
+      [42, 86],
+      [74, 116],
+    ]),
+    polygon([
+      [56, 116],
+      [80, 94],
+      [116, 116],
+    ]),
+  ),
   'entryicons/league-white.png': minus(
     polygon([
       [64, 12],

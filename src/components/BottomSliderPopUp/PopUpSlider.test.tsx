@@ -211,6 +211,18 @@ describe('PopUpSlider: header', () => {
     expect(screen.getByTestId('popUpSliderGrabArea')).toBeOnTheScreen();
   });
 
+  it('centres the grab handle across the header', async () => {
+    await open({ swipeToClose: true });
+    const {
+      left,
+      marginLeft = 0,
+      width,
+      transform,
+    } = StyleSheet.flatten(screen.getByTestId('popUpSliderHandle').props.style);
+    expect(transform).toBeUndefined();
+    expect([left, Number(marginLeft) + Number(width) / 2]).toEqual(['50%', 0]);
+  });
+
   test.each<[string, IPopUpSliderOptions, boolean, boolean]>([
     ['showCloseButton alone', { showCloseButton: true }, true, false],
     ['with hideHeader', { showCloseButton: true, hideHeader: true }, false, true],

@@ -109,6 +109,8 @@ export class PopUpSliderHeader extends Component<IPopUpSliderHeaderProps, IPopUp
   }
 }
 
+const HANDLE_WIDTH = 40;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -146,8 +148,10 @@ const styles = StyleSheet.create({
   handle: {
     position: 'absolute',
     top: 5,
+    // Its middle, not its left edge, at half the width.
     left: '50%',
-    width: 40,
+    marginLeft: -HANDLE_WIDTH / 2,
+    width: HANDLE_WIDTH,
     height: 6,
     borderRadius: 3,
     backgroundColor: Colors.BLACK_SO_OPACITY,

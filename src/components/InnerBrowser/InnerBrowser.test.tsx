@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import * as ExpoLinking from 'expo-linking';
 import { AppConfig } from '../../core/config/AppConfig';
 import { LinkingService } from '../../core/linking/LinkingService';
 import { showSystemAlert } from '../../platform/alert';
@@ -108,17 +109,33 @@ describe('InnerBrowserContainer links', () => {
     ['about:blank#faq-3', true, null],
     ['https://pellaro.app/help', false, 'https://pellaro.app/help'],
     ['mailto:team@pellaro.app', false, 'mailto:team@pellaro.app'],
-    ['http://old.pellaro.app', false, null],
-    ['tel:+123456', false, null],
-    ['javascript:alert(1)', false, null],
-    ['intent://scan/#Intent;end', false, null],
-    ['file:///etc/hosts', false, null],
-  ])('%s: loads %s, opens %s outside', (url, loads, opened) => {
+    // The content's second http address stays http.
+    ['http://old.pellaro.app', false, 'http://old.pellaro.app'],
+    ['tel:+123456', false, 'tel:+123456'],
+    ['sms:+123456', false, 'sms:+123456'],
+    ['geo:40.01,-105.27', false, 'geo:40.01,-105.27'],
+    // The linking service itself refuses what must not be opened.
+    ['javascript:alert(1)', false, 'javascript:alert(1)'],
+  ])('%s: loads %s, else goes to the linking service', (url, loads, opened) => {
     render(<InnerBrowserContainer htmlSource="<a>x</a>" />);
     expect(decide(url)).toBe(loads);
     if (opened) expect(openUrl).toHaveBeenCalledWith(opened);
     else expect(openUrl).not.toHaveBeenCalled();
   });
+
+  it.each(['javascript:alert(1)', 'intent://scan/#Intent;end', 'file:///etc/hosts'])(
+    '%s never reaches the system',
+    async (url) => {
+      (LinkingService.openUrl as jest.Mock).mockRestore();
+      const canOpenURL = jest.spyOn(ExpoLinking, 'canOpenURL');
+      const openURL = jest.spyOn(ExpoLinking, 'openURL');
+      render(<InnerBrowserContainer htmlSource="<a>x</a>" />);
+      expect(decide(url)).toBe(false);
+      await act(async () => undefined);
+      expect(canOpenURL).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 
   it('hands a link of the app’s scheme to the caller’s handler, which takes it', () => {
     const customLinkHandler = jest.fn(() => true);

@@ -17,22 +17,18 @@ export type LinkAction =
   | { kind: 'load' }
   /** The caller's handler took a link of the app's scheme. */
   | { kind: 'handled' }
-  /** Open outside the app; `confirm` asks the user first (a command of the app's own). */
-  | { kind: 'open'; url: string; confirm: boolean }
-  /** Neither loaded nor opened. */
-  | { kind: 'drop' };
+  /** Hand to the linking service; `confirm` asks the user first (a command of the app's own). */
+  | { kind: 'open'; url: string; confirm: boolean };
 
 export interface ILinkRequest {
   url?: string | null;
 }
 
-const OPENED_OUTSIDE = new Set(['https', 'mailto']);
-
 /**
  * Decides a page's request to go to an address (frames inside the page are the web view's own
- * business). The document never navigates: links open outside the app (web pages and mail only),
- * and a link of the app's own scheme goes to the caller's handler or, once the user agrees, back
- * into the app.
+ * business). The document never navigates: every link goes to the linking service, which decides
+ * what the system may open; a link of the app's own scheme goes to the caller's handler or, once
+ * the user agrees, back into the app.
  */
 export function decideLink(
   request: ILinkRequest,
@@ -46,10 +42,5 @@ export function decideLink(
   const lowerScheme = scheme.toLowerCase();
   const ownScheme = !!appScheme && lowerScheme === appScheme.toLowerCase();
   if (ownScheme && customLinkHandler?.(rest)) return { kind: 'handled' };
-  if (ownScheme) return { kind: 'open', url, confirm: true };
-  // A link with no scheme of its own isn't opened as something else; http pages aren't followed.
-  if (url.toLowerCase().startsWith(`${lowerScheme}:`) && OPENED_OUTSIDE.has(lowerScheme)) {
-    return { kind: 'open', url, confirm: false };
-  }
-  return { kind: 'drop' };
+  return { kind: 'open', url, confirm: ownScheme };
 }

@@ -5,10 +5,12 @@ import { ActivityService, SpinnerStyles } from '../Spinner';
 import {
   bindLocationFieldServices,
   DEFAULT_REGION,
+  LOOK_UP_FAILED_TEXT,
   MAP_HEIGHT,
   MAP_HEIGHT_WITH_KEYBOARD,
   MAP_SHOW_DELAY,
   mapHeight,
+  NOTHING_FOUND_TEXT,
   PopUpDropDownFieldLocation,
 } from './index';
 
@@ -34,6 +36,18 @@ const finishLookUp = async () => {
   // A look-up may begin only after a position has come: advance in steps so its timer is seen.
   for (let step = 0; step < 3; step += 1) await settle(200);
 };
+
+/** Runs the card's resolver as the apply step does; `answer` holds its answer once it has come. */
+const runResolver = (resolver: () => Promise<unknown>) => {
+  const result: { answer: unknown } = { answer: 'pending' };
+  act(() => {
+    void resolver().then((value) => {
+      result.answer = value;
+    });
+  });
+  return result;
+};
+const notice = () => screen.queryByTestId('PopUpDropDownFieldLocationNotice');
 
 let getGeo: jest.Mock;
 let getCurrentCoords: jest.Mock;
@@ -107,14 +121,12 @@ describe('PopUpDropDownFieldLocation', () => {
       geoPoint: { latitude: DEFAULT_REGION.latitude, longitude: DEFAULT_REGION.longitude },
     });
     expect(getGeo).not.toHaveBeenCalled();
-    let answer: unknown;
-    void resolver().then((value: unknown) => {
-      answer = value;
-    });
+    const result = runResolver(resolver);
     await finishLookUp();
     expect(getGeo).toHaveBeenCalledWith('40.5,-105.1');
     // The geocoder found nothing: the coordinates of the text are the answer.
-    expect(answer).toEqual({ geoPoint: { latitude: 40.5, longitude: -105.1 } });
+    expect(result.answer).toEqual({ geoPoint: { latitude: 40.5, longitude: -105.1 } });
+    expect(notice()).toBeNull();
     expect(ActivityService.showSpinner).toHaveBeenCalledWith(SpinnerStyles.FETCH_SPINNER, false, true);
     expect(ActivityService.hideSpinner).toHaveBeenCalledTimes(1);
   });
@@ -139,7 +151,7 @@ describe('PopUpDropDownFieldLocation', () => {
     });
     const [point, resolver] = onChange.mock.calls.at(-1);
     expect(point).toEqual({ geoPoint: { latitude: 40.1, longitude: -105.2 } });
-    void resolver();
+    runResolver(resolver);
     await finishLookUp();
     expect(getGeo).toHaveBeenCalledWith('40.100000,-105.20000');
   });
@@ -171,20 +183,38 @@ describe('PopUpDropDownFieldLocation', () => {
     expect(MockMap.cameraMoves).toEqual([{ center: BOULDER.geoPoint, zoom: 12 }]);
   });
 
-  test('a failed request hides the spinner and answers nothing', async () => {
-    getGeo.mockRejectedValue(new Error('offline'));
+  test.each([
+    [
+      'a failed request',
+      () => getGeo.mockRejectedValue(new Error('offline')),
+      '40.5,-105.1',
+      LOOK_UP_FAILED_TEXT,
+    ],
+    ['an address nobody knows', () => undefined, 'Nowhere at all', NOTHING_FOUND_TEXT],
+  ])('%s hides the spinner, answers nothing and says why', async (_name, arrange, typed, text) => {
+    arrange();
     const onChange = jest.fn();
     render(<PopUpDropDownFieldLocation autoPreFill={false} onChange={onChange} />);
-    fireEvent.changeText(address(), '40.5,-105.1');
-    let answer: unknown = 'pending';
-    void onChange.mock.calls
-      .at(-1)[1]()
-      .then((value: unknown) => {
-        answer = value;
-      });
+    fireEvent.changeText(address(), typed);
+    const result = runResolver(onChange.mock.calls.at(-1)[1]);
     await finishLookUp();
-    expect(answer).toBeUndefined();
+    expect(result.answer).toBeUndefined();
     expect(ActivityService.hideSpinner).toHaveBeenCalledTimes(1);
+    expect(notice()).toHaveTextContent(text);
+    // A new choice starts afresh.
+    fireEvent.changeText(address(), `${typed}!`);
+    expect(notice()).toBeNull();
+  });
+
+  test('the search button says when it found nothing', async () => {
+    const onChange = jest.fn();
+    render(<PopUpDropDownFieldLocation autoPreFill={false} onChange={onChange} />);
+    fireEvent.changeText(address(), 'Nowhere at all');
+    await settle(400);
+    fireEvent.press(screen.getByTestId('PopUpDropDownFieldLocationSearchBtn'));
+    await finishLookUp();
+    expect(notice()).toHaveTextContent(NOTHING_FOUND_TEXT);
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 
   test('the my-location button looks the position up; the address stays', async () => {

@@ -44,6 +44,8 @@ export const MAP_SHOW_DELAY = 500;
 /** The spinner stays at least this long, so it doesn't flash. */
 export const LOOK_UP_MIN_DURATION = 300;
 const FOUND_PLACE_ZOOM = 12;
+export const NOTHING_FOUND_TEXT = 'No place was found. Try another address or move the map.';
+export const LOOK_UP_FAILED_TEXT = "The place search didn't work. Check your connection and try again.";
 const MAP_FADE_DURATION = 300;
 
 type Centre = [latitude: number | string, longitude: number | string];
@@ -72,6 +74,8 @@ function PopUpDropDownFieldLocationComponent({
   const [centre, setCentre] = useState<Centre>([region.latitude, region.longitude]);
   const [mapShown, setMapShown] = useState(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
+  /** Why the last look-up gave no place; cleared by the next one and by every new choice. */
+  const [notice, setNotice] = useState<string | undefined>();
 
   const map = useRef<IMapViewHandle>(null);
   const centreRef = useRef<Centre>(centre);
@@ -89,18 +93,27 @@ function PopUpDropDownFieldLocationComponent({
 
   const currentPoint = useCallback(() => provisionalPoint(centreRef.current[0], centreRef.current[1]), []);
 
-  /** Finds the place of a text: a place, the point of a coordinate text, or nothing. */
+  /**
+   * Finds the place of a text: a place, the point of a coordinate text, or nothing. Nothing is
+   * shown to the user with its reason, and the card keeps what it had.
+   */
   const lookUp = useCallback(async (text: string): Promise<LocationAnswer> => {
+    setNotice(undefined);
     ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER, false, true);
     let place: IGeoPlace | null | undefined;
     try {
       place = await timedPromise(getLocationFieldServices().geocoder.getGeo(text), LOOK_UP_MIN_DURATION);
     } catch {
+      setNotice(LOOK_UP_FAILED_TEXT);
       return undefined;
     } finally {
       ActivityService.hideSpinner();
     }
-    if (!place?.geoPoint) return provisionalPointOfText(text);
+    if (!place?.geoPoint) {
+      const point = provisionalPointOfText(text);
+      if (!point) setNotice(NOTHING_FOUND_TEXT);
+      return point;
+    }
     onChangeRef.current?.(place);
     if (mapShownRef.current) {
       map.current?.animateCamera({ center: place.geoPoint, zoom: FOUND_PLACE_ZOOM });
@@ -118,13 +131,17 @@ function PopUpDropDownFieldLocationComponent({
     KeyBoardService.hide();
     const [latitude, longitude] = centreRef.current;
     const text = `${latitude},${longitude}`;
+    setNotice(undefined);
     onChangeRef.current?.(currentPoint(), () => lookUp(text));
   }, [currentPoint, lookUp]);
 
   const onChangeText = useCallback(
     (text: string) => {
       storeAddress(text);
-      onChangeRef.current?.(currentPoint(), () => lookUp(text));
+      setNotice(undefined);
+      // An emptied address is no place: there is nothing to look up.
+      if (text.trim() === '') onChangeRef.current?.(undefined);
+      else onChangeRef.current?.(currentPoint(), () => lookUp(text));
     },
     [currentPoint, lookUp, storeAddress],
   );
@@ -219,6 +236,16 @@ function PopUpDropDownFieldLocationComponent({
             />
           </ShowHide>
         </View>
+        {notice ? (
+          <Text
+            h6
+            color={Colors.ACCENT_ERROR}
+            style={styles.notice}
+            testID="PopUpDropDownFieldLocationNotice"
+          >
+            {notice}
+          </Text>
+        ) : null}
       </View>
       <View
         style={[styles.mapContainer, { height: mapHeight(keyboardShown) }]}

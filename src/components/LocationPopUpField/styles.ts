@@ -27,6 +27,7 @@ export const styles = StyleSheet.create({
   mapFill: { ...FILL },
   inputContainer: { paddingBottom: 20 },
   inputRow: { flexDirection: 'row', alignItems: 'center', position: 'relative' },
+  notice: { marginTop: 5 },
   inputButton: { position: 'absolute', right: 0, paddingTop: 5 },
   myLocationButton: { position: 'absolute', top: 0, right: 0 },
   myLocationCoords: {

@@ -133,15 +133,35 @@ describe('Picker selection while scrolling', () => {
     expect(ref.current?.currentIndex).toBe(12);
   });
 
-  it('a fling resting on the selected cell tells of it again', () => {
+  it('a fling resting on the selected cell tells of nothing new', () => {
     const { onSelect, strip, started } = setup({ index: 1 });
     started();
     fireEvent(strip, 'momentumScrollEnd', at(STEP));
     fireEvent(strip, 'momentumScrollEnd', at(STEP));
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('with cycle, one selection is told once: while moving, at rest and after the jump', () => {
+    const { onSelect, scrollTo, strip, started } = setup({ cycle: true });
+    started();
+    fireEvent.scroll(strip, at(11 * STEP));
+    fireEvent.scroll(strip, at(12 * STEP));
+    fireEvent(strip, 'momentumScrollEnd', at(12 * STEP));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 7 * STEP, animated: false });
+    // The jump's own scroll event, as the platform reports it.
+    fireEvent.scroll(strip, at(7 * STEP));
     expect(onSelect.mock.calls).toEqual([
       ['b', 1],
-      ['b', 1],
+      ['c', 2],
     ]);
+  });
+
+  it('a new list is told of at the next selection, even at the same place', () => {
+    const { rerender, element, onSelect, strip, started } = setup({ index: 1 });
+    started();
+    rerender(element({ items: ['x', 'y', 'z'] }));
+    fireEvent(strip, 'momentumScrollEnd', at(STEP));
+    expect(onSelect.mock.calls).toEqual([['y', 1]]);
   });
 
   it.each([
@@ -231,18 +251,14 @@ describe('Picker on the web', () => {
     const { onSelect, scrollTo, strip, started } = setup({ cycle: true });
     started();
     fireEvent.scroll(strip, at(11 * STEP + 30));
-    onSelect.mockClear();
     act(() => jest.advanceTimersByTime(SCROLL_SETTLE_DELAY));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 11 * STEP, animated: true });
-    expect(onSelect).not.toHaveBeenCalled();
 
     fireEvent.scroll(strip, at(11 * STEP));
     act(() => jest.advanceTimersByTime(SCROLL_SETTLE_DELAY));
-    expect(onSelect).toHaveBeenCalledWith('b', 1);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 6 * STEP, animated: false });
 
-    // The jump to the middle copy is the picker's own: its rest selects nothing more.
-    onSelect.mockClear();
+    // The jump to the middle copy is the picker's own: it tells of nothing more.
     fireEvent.scroll(strip, at(6 * STEP));
     act(() => jest.advanceTimersByTime(SCROLL_SETTLE_DELAY));
     expect(onSelect.mock.calls).toEqual([['b', 1]]);

@@ -97,6 +97,8 @@ export default class Picker<T> extends PureComponent<IPickerProps<T>, IPickerSta
   // Web only: a rest that the picker brought about itself, whose selection is already known.
   private quietRestAt: number | undefined;
   private aligning = false;
+  /** The item index `onSelect` last heard of: each selection is told once, whichever cell shows it. */
+  private reportedIndex: number | undefined;
   private readonly webSettle = new ScrollSettle(() => this.settleOnWeb());
 
   constructor(props: IPickerProps<T>) {
@@ -119,6 +121,13 @@ export default class Picker<T> extends PureComponent<IPickerProps<T>, IPickerSta
       currentIndex: props.index ?? 0,
       currentItems: buildCells(props.items, !!props.cycle),
     };
+  }
+
+  componentDidUpdate(previous: IPickerProps<T>) {
+    // A new list is told of afresh, even at the same place.
+    if (previous.items !== this.props.items && !sameItems(previous.items, this.props.items)) {
+      this.reportedIndex = undefined;
+    }
   }
 
   componentDidMount() {
@@ -188,7 +197,11 @@ export default class Picker<T> extends PureComponent<IPickerProps<T>, IPickerSta
     this.setState({ currentIndex: cell }, () => {
       const { items, onSelect } = this.props;
       const actual = this.getActualIndex(this.state.currentIndex);
-      onSelect?.(items[actual] as T, actual);
+      // The rest after a fling and the jump to the middle copy show the item already told of.
+      if (actual !== this.reportedIndex) {
+        this.reportedIndex = actual;
+        onSelect?.(items[actual] as T, actual);
+      }
       if (fix) this.fixScrollPosition(false);
     });
   };

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
-import { bindLocationFieldServices } from '../LocationPopUpField';
+import { bindLocationFieldServices, LOOK_UP_FAILED_TEXT, NOTHING_FOUND_TEXT } from '../LocationPopUpField';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
+import { MONTH_LABELS } from '../TimeDateFields';
+import { shownLabel } from '../TimeDateFields/testing';
 import {
   bindQRScannerService,
   IDENTIFIER,
@@ -215,6 +217,54 @@ describe('PopUpDropDownField.open', () => {
     expect(onChoose).toHaveBeenCalledWith(2.5);
   });
 
+  describe('wheels opened without a value apply what they show', () => {
+    /** Saturday 15 June 2024, 09:30 local time. */
+    const NOW = new Date(2024, 5, 15, 9, 30);
+    const shownDate = () => ['dayWheel', 'monthWheel', 'yearWheel'].map(shownLabel);
+    const labelsOf = (date: Date) => [
+      String(date.getDate()),
+      MONTH_LABELS[date.getMonth()],
+      String(date.getFullYear()),
+    ];
+    test.each<[string, IPopUpDropDownFieldConfig, unknown]>([
+      ['a date: today', { type: 'date' }, new Date(2024, 5, 15)],
+      ['a date with an unreadable value: today', { type: 'date', value: 'soon' }, new Date(2024, 5, 15)],
+      [
+        'a date with max before today: max',
+        { type: 'date', max: new Date(2006, 5, 15, 12) },
+        new Date(2006, 5, 15, 12),
+      ],
+      ['a date with min after today: min', { type: 'date', min: new Date(2024, 6, 1) }, new Date(2024, 6, 1)],
+      ['a 12-hour time: midnight', { type: 'time12' }, 0],
+      ['a 24-hour time: midnight', { type: 'time24', value: null }, 0],
+      ['a duration: none', { type: 'minutes' }, 0],
+    ])('%s', async (_name, config, applied) => {
+      jest.setSystemTime(NOW);
+      const onChoose = jest.fn();
+      await openCard({ ...config, onChoose });
+      if (applied instanceof Date) expect(shownDate()).toEqual(labelsOf(applied));
+      await press(applyButton());
+      expect(onChoose).toHaveBeenCalledWith(applied);
+    });
+
+    test.each<[string, IPopUpDropDownFieldConfig, boolean]>([
+      ['a date', { type: 'date' }, false],
+      ['a 12-hour time at midnight', { type: 'time12' }, false],
+      ['a 24-hour time at midnight', { type: 'time24', value: 0 }, false],
+      ['a zero duration', { type: 'minutes' }, true],
+    ])('required: %s greys Apply: %s', async (_name, config, greyed) => {
+      await openCard({ ...config, required: true });
+      expect(applyHolder().props.accessibilityState).toEqual({ disabled: greyed });
+    });
+
+    test('a date value within the bounds is applied as the caller gave it', async () => {
+      const onChoose = jest.fn();
+      await openCard({ type: 'date', value: '1990-05-10', onChoose });
+      await press(applyButton());
+      expect(onChoose).toHaveBeenCalledWith('1990-05-10');
+    });
+  });
+
   test('the close icon closes without a value', async () => {
     const onClose = jest.fn();
     await openCard({ type: 'string', onClose });
@@ -322,14 +372,20 @@ describe('PopUpDropDownField.open', () => {
   describe('a resolver', () => {
     const deferredGeocoder = () => {
       let answer: (place: unknown) => void = () => undefined;
+      let fail: (error: Error) => void = () => undefined;
       const getGeo = jest.fn(
         () =>
-          new Promise((resolve) => {
+          new Promise((resolve, reject) => {
             answer = resolve;
+            fail = reject;
           }),
       );
       bindLocationFieldServices({ geocoder: { getGeo: getGeo as never } });
-      return { getGeo, answer: (place: unknown) => answer(place) };
+      return {
+        getGeo,
+        answer: (place: unknown) => answer(place),
+        fail: () => fail(new Error('Network request failed')),
+      };
     };
 
     test('a second Apply while the first look-up is pending is ignored', async () => {
@@ -352,17 +408,64 @@ describe('PopUpDropDownField.open', () => {
       expect(onChoose).toHaveBeenCalledWith(place);
     });
 
-    test('an answer of nothing applies nothing and closes', async () => {
+    const NOWHERE = 'Nowhere at all';
+    const BOULDER = {
+      geoPoint: { latitude: 40.01, longitude: -105.27 },
+      city: { longName: 'Boulder', shortName: 'Boulder' },
+    };
+    const addressInput = () => screen.getByTestId('PopUpDropDownFieldLocationAddressInput');
+    const notice = () => screen.queryByTestId('PopUpDropDownFieldLocationNotice');
+
+    test.each([
+      [
+        'nothing found',
+        (geocoder: ReturnType<typeof deferredGeocoder>) => geocoder.answer(undefined),
+        NOTHING_FOUND_TEXT,
+      ],
+      [
+        'a failed request',
+        (geocoder: ReturnType<typeof deferredGeocoder>) => geocoder.fail(),
+        LOOK_UP_FAILED_TEXT,
+      ],
+    ])('%s keeps the caller’s place, says so, and Apply can try again', async (_name, answer, text) => {
       const geocoder = deferredGeocoder();
       const onChoose = jest.fn();
       const onClose = jest.fn();
-      await openCard({ type: 'location', autoPreFillValue: false, onChoose, onClose });
-      fireEvent.changeText(screen.getByTestId('PopUpDropDownFieldLocationAddressInput'), 'Nowhere at all');
+      await openCard({ type: 'location', value: BOULDER, onChoose, onClose });
+      fireEvent.changeText(addressInput(), NOWHERE);
       fireEvent.press(applyButton());
-      await act(async () => geocoder.answer(undefined));
+      await act(async () => answer(geocoder));
       await flush();
-      expect(onChoose).toHaveBeenCalledWith(undefined);
+      expect(onChoose).not.toHaveBeenCalled();
+      expect(onClose).not.toHaveBeenCalled();
+      expect(isOpen()).toBe(true);
+      expect(notice()).toHaveTextContent(text);
+      expect(addressInput().props.value).toBe(NOWHERE);
+
+      fireEvent.press(applyButton());
+      await act(async () => geocoder.answer(BOULDER));
+      await flush();
+      expect(geocoder.getGeo).toHaveBeenCalledTimes(2);
+      expect(onChoose).toHaveBeenCalledWith(BOULDER);
       expect(onClose).toHaveBeenCalledWith(true);
+    });
+
+    test('an emptied address is no place: Apply is greyed when required, else applies nothing', async () => {
+      const onChoose = jest.fn();
+      const geocoder = deferredGeocoder();
+      await openCard({ type: 'location', value: BOULDER, required: true, onChoose });
+      fireEvent.changeText(addressInput(), ' ');
+      expect(applyHolder().props.accessibilityState).toEqual({ disabled: true });
+      fireEvent.changeText(addressInput(), 'Bo');
+      expect(applyHolder().props.accessibilityState).toEqual({ disabled: false });
+      await press(screen.getByTestId('xxlr0ss6c1'));
+
+      await openCard({ type: 'location', value: BOULDER, onChoose });
+      fireEvent.changeText(addressInput(), '');
+      await press(applyButton());
+      expect(geocoder.getGeo).not.toHaveBeenCalled();
+      expect(onChoose).toHaveBeenCalledWith(undefined);
+      expect(isOpen()).toBe(false);
     });
   });
 });

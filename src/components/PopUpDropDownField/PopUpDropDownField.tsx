@@ -12,7 +12,7 @@ import { showPopUpAlert } from '../PopUpButtons';
 import { type IPopUpInstance, PopUpHost } from '../PopUpHost';
 import { IconTouchable } from '../TouchableIcon';
 import { Text, TextTouchable } from '../Typography';
-import { renderChooser } from './choosers';
+import { renderChooser, startingValueOf } from './choosers';
 import { isEmptyValue } from './emptiness';
 import { raiseToMin } from './PopUpDropDownFieldInput';
 import { getQRScannerService } from './qrScanner';
@@ -90,7 +90,7 @@ export class PopUpDropDownField extends Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.value = props.config.value;
+    this.value = startingValueOf(props.config);
     this.state = { canApply: this.requiredOk() };
     this.chooser = renderChooser(props.config, {
       value: this.value,
@@ -120,7 +120,7 @@ export class PopUpDropDownField extends Component<Props, State> {
   private requiredOk(): boolean {
     const { required } = this.props.config;
     if (!required || !this.hasApplyButton) return true;
-    return !isEmptyValue(this.boundedValue(this.value));
+    return !isEmptyValue(this.boundedValue(this.value), this.props.config.type);
   }
 
   updateRequiredState = (): void => {
@@ -161,14 +161,21 @@ export class PopUpDropDownField extends Component<Props, State> {
       value = this.value;
       if (type === DropDownFieldType.LIST) value = Array.isArray(value) ? value[0] : value;
       value = this.boundedValue(value);
-      if (this.resolver) value = await this.resolver(value);
+      if (this.resolver) {
+        value = await this.resolver(value);
+        // The look-up found nothing and has said so: the caller's value stays, the card stays open.
+        if (value === undefined || value === null) {
+          this.applying = false;
+          return;
+        }
+      }
     } catch (error) {
       // The card stays open with what the user entered; the failure goes to crash reporting.
       this.applying = false;
       errorService.handle(error, noop);
       return;
     }
-    if (confirmationMessage && !isEmptyValue(value)) {
+    if (confirmationMessage && !isEmptyValue(value, type)) {
       this.confirm(confirmationMessage, value);
       return;
     }

@@ -8,6 +8,8 @@ import {
   type IPopUpDropDownFieldDateProps,
   PopUpDropDownFieldDate,
   PopUpDropDownFieldTime,
+  startingDateOf,
+  toFieldDate,
 } from '../TimeDateFields';
 import { PopUpDropDownFieldInput } from './PopUpDropDownFieldInput';
 import { PopUpDropDownFieldItems } from './PopUpDropDownFieldItems';
@@ -25,6 +27,24 @@ const numberOrUndefined = (bound: unknown): number | undefined =>
   typeof bound === 'number' ? bound : undefined;
 const dateBound = (bound: unknown): Date | number | undefined =>
   bound instanceof Date || typeof bound === 'number' ? bound : undefined;
+
+/**
+ * What the card holds before any choice: the caller's value, or, for wheels opened without a
+ * readable one, what the wheels show, so that Apply gives what the user sees.
+ */
+export function startingValueOf(config: IPopUpDropDownFieldConfig): unknown {
+  const { type, value, min, max } = config;
+  switch (type) {
+    case DropDownFieldType.TIME12:
+    case DropDownFieldType.TIME24:
+    case DropDownFieldType.MINUTES:
+      return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+    case DropDownFieldType.DATE:
+      return toFieldDate(value) ? value : startingDateOf(undefined, dateBound(min), dateBound(max));
+    default:
+      return value;
+  }
+}
 
 /** The chooser of the card's type, given the starting value and the card's callbacks. */
 export function renderChooser(config: IPopUpDropDownFieldConfig, wiring: ChooserWiring): ReactNode {

@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
 import type { DropDownFieldType } from '../DropDownField/types';
 
-/** Turns a reported value into the value to apply; it may take a while (a look-up). */
+/**
+ * Turns a reported value into the value to apply; it may take a while (a look-up). Answering
+ * nothing means nothing was found: the resolver tells the user, and the card applies nothing.
+ */
 export type PopUpDropDownFieldResolver = (value: any) => unknown | Promise<unknown>;
 
 /** How every chooser reports: the value, and optionally how to turn it into the value to apply. */

@@ -57,3 +57,10 @@ export function markPromptInput<T extends object>(component: T, kind: PromptInpu
 
 /** One or more of the digits 0 to 9 and nothing else. */
 export const DIGITS_ONLY = /^[0-9]+$/;
+
+/** The whole number an initial value stands for (a number, or its digits as text); else none. */
+export function wholeNumberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && DIGITS_ONLY.test(value)) return Number.parseInt(value, 10);
+  return undefined;
+}

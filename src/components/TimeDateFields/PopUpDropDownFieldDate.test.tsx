@@ -51,6 +51,16 @@ describe('PopUpDropDownFieldDate: the starting date', () => {
     expect(shown()).toEqual(expected);
   });
 
+  it.each<[string, { min?: Ymd; max?: Ymd }, string[]]>([
+    ['max before today: the day of max', { max: [2006, 5, 15, 12] }, ['15', 'Jun', '2006']],
+    ['min after today: the day of min', { min: [2024, 6, 1] }, ['1', 'Jul', '2024']],
+  ])('no value and %s, and a turn builds on it', (_, { min, max }, expected) => {
+    const { lastDate } = setup({ min: min && at(min), max: max && at(max) });
+    expect(shown()).toEqual(expected);
+    turnWheel('monthWheel', 6);
+    expect(lastDate()?.getFullYear()).toBe(Number(expected[2]));
+  });
+
   it.each([
     ['monthsOnly', ['-', 'Jun', '2024']],
     ['yearsOnly', ['-', '-', '2024']],

@@ -74,6 +74,25 @@ const localDate = (year: number, month: number, day: number): Date => {
   return date;
 };
 
+/**
+ * The date the wheels start on: the value, or without one today's local midnight held within the
+ * bounds, which is also what a turn of a wheel would build for that day.
+ */
+export function startingDateOf(
+  value: DateFieldValue | null | undefined,
+  min?: DateFieldValue | null,
+  max?: DateFieldValue | null,
+): Date {
+  const given = toFieldDate(value);
+  if (given) return given;
+  const now = new Date();
+  return boundDate(
+    localDate(now.getFullYear(), now.getMonth(), now.getDate()),
+    toFieldDate(min),
+    toFieldDate(max),
+  );
+}
+
 /** Rows from the top year downwards. */
 export function yearRowsOf(minYear: number | undefined, topYear: number): IWheelItem<number>[] {
   const count = minYear === undefined ? DEFAULT_YEAR_COUNT : Math.max(topYear - minYear + 1, 1);
@@ -92,7 +111,7 @@ function PopUpDropDownFieldDateComponent({
   onChange,
   style,
 }: IPopUpDropDownFieldDateProps) {
-  const [parts, setParts] = useState(() => partsOf(toFieldDate(value) ?? new Date()));
+  const [parts, setParts] = useState(() => partsOf(startingDateOf(value, min, max)));
   const partsRef = useRef(parts);
 
   const minTime = toFieldDate(min)?.getTime();

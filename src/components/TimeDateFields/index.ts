@@ -6,6 +6,7 @@ export {
   type IPopUpDropDownFieldDateProps,
   MONTH_LABELS,
   PopUpDropDownFieldDate,
+  startingDateOf,
   toFieldDate,
   yearRowsOf,
 } from './PopUpDropDownFieldDate';

@@ -471,22 +471,42 @@ describe('links of the deep-link service', () => {
 describe('celebrations from pushes', () => {
   const push = { body: 'You won!' };
 
+  const COMPETITION_PICTURE = require('../../assets/entryicons/competition-white.png');
+  const CHALLENGE_PICTURE = require('../../assets/entryicons/challenge-white.png');
+
   test.each([
-    ['userWonCompetition', { competitionId: 'c1' }, 'See Competition', 'navigateToCompetition'],
-    ['userCompletedChallenge', { challengeId: 'ch1' }, 'See Challenge', 'navigateToChallenge'],
-  ] as const)('%s shows the pop-up; its button opens the target', (command, data, buttonLabel, helper) => {
-    expect(UriDecodeService.applyUri(uri(`c/${command}`, data), push)).toBe(true);
-    const options = roundIconOpen.mock.calls[0][0];
-    expect(options).toMatchObject({
-      title: 'Congratulation!',
-      description: 'You won!',
-      buttonLabel,
-      playSound: true,
-    });
-    expect(calls[helper]).not.toHaveBeenCalled();
-    options.onButtonPress();
-    expect(calls[helper]).toHaveBeenCalledWith(data);
-  });
+    [
+      'userWonCompetition',
+      { competitionId: 'c1' },
+      'See Competition',
+      'navigateToCompetition',
+      COMPETITION_PICTURE,
+    ],
+    [
+      'userCompletedChallenge',
+      { challengeId: 'ch1' },
+      'See Challenge',
+      'navigateToChallenge',
+      CHALLENGE_PICTURE,
+    ],
+  ] as const)(
+    '%s shows the pop-up with its picture; its button opens the target',
+    (command, data, buttonLabel, helper, picture) => {
+      expect(COMPETITION_PICTURE).not.toEqual(CHALLENGE_PICTURE);
+      expect(UriDecodeService.applyUri(uri(`c/${command}`, data), push)).toBe(true);
+      const options = roundIconOpen.mock.calls[0][0];
+      expect(options).toMatchObject({
+        title: 'Congratulation!',
+        description: 'You won!',
+        buttonLabel,
+        playSound: true,
+        rounded: picture,
+      });
+      expect(calls[helper]).not.toHaveBeenCalled();
+      options.onButtonPress();
+      expect(calls[helper]).toHaveBeenCalledWith(data);
+    },
+  );
 
   test('the message text is the first of body, message and alert', () => {
     UriDecodeService.applyUri(uri('c/userWonCompetition', { competitionId: 'c1' }), {

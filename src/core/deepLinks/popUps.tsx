@@ -13,8 +13,7 @@ import { isPlainRecord } from './argumentShapes';
 
 // Metro resolves pictures only from literal require calls.
 export const COMPETITION_ENTRY_ICON = require('../../assets/entryicons/competition-white.png');
-// No white challenge picture ships with the app yet; the competition one stands in.
-export const CHALLENGE_ENTRY_ICON = COMPETITION_ENTRY_ICON;
+export const CHALLENGE_ENTRY_ICON = require('../../assets/entryicons/challenge-white.png');
 
 export const FOLLOW_USER_REQUEST_IDENTIFIER = 'FOLLOW_USER_REQUEST';
 const SORRY = 'Sorry';

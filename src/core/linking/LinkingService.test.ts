@@ -112,6 +112,35 @@ describe('opening addresses', () => {
     expect(opened()).toEqual(['http://gym wall']);
   });
 
+  test.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'vbscript:msgbox(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/app/secrets',
+    'content://contacts/people/1',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'blob:https://pellaro.app/1',
+  ])('refuses %p without asking the system, also as a web site', async (url) => {
+    await expect(linking.openUrl(url)).resolves.toBe(false);
+    await linking.openWebSite(url);
+    expect(system.canOpenURL.mock.calls.map(([asked]) => asked)).not.toContain(url);
+    expect(opened().filter((address) => !address.startsWith('http://'))).toEqual([]);
+  });
+
+  test.each([
+    'tel:+1555',
+    'sms:+1555',
+    'mailto:a@pellaro.app',
+    'geo:1,2?q=1,2',
+    'http://pellaro.app',
+    'pellaro://c/x',
+  ])('hands %p to the system', async (url) => {
+    await expect(linking.openUrl(url)).resolves.toBe(true);
+    expect(opened()).toEqual([url]);
+  });
+
   test('openWebSite answers false when nothing opens', async () => {
     useSystem(fakeSystem(() => false));
     await expect(linking.openWebSite('gym wall')).resolves.toBe(false);

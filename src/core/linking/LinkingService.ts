@@ -25,6 +25,19 @@ const APPLE_MAPS_URL = 'https://maps.apple.com/';
 const GOOGLE_MAPS_URL = 'https://www.google.com/maps/search/';
 const DEFAULT_MAP_NAME = 'Location';
 
+/**
+ * Addresses that run code or reach into the phone's own data when opened; nothing the app offers
+ * opens them, and a page or a message may carry them.
+ */
+const REFUSED_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'file', 'blob', 'content', 'intent']);
+
+/** The scheme of an address as a browser reads it: blanks and control characters don't count. */
+const schemeOf = (url: string): string | undefined =>
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
+  /^([a-z][a-z0-9+.-]*):/i.exec(url.replace(/[\u0000-\u0020]/g, ''))?.[1]?.toLowerCase();
+
+export const isRefusedAddress = (url: string): boolean => REFUSED_SCHEMES.has(schemeOf(url) ?? '');
+
 /** The sign-in providers' return links carry one of these; they belong to the provider's sign-in. */
 const signInReturnMarks = (): string[] =>
   [AppConfig.TWITTER_CONSUMER_KEY, AppConfig.FACEBOOK_URL_SCHEME, AppConfig.GOOGLE_URL_SCHEME].filter(
@@ -47,7 +60,7 @@ export class LinkingServiceClass implements ILinkingService {
   ) {}
 
   openUrl = async (url: string): Promise<boolean> => {
-    if (typeof url !== 'string' || !url) return false;
+    if (typeof url !== 'string' || !url || isRefusedAddress(url)) return false;
     try {
       if (!(await this.system.canOpenURL(url))) return false;
       await this.system.openURL(url);
@@ -62,7 +75,7 @@ export class LinkingServiceClass implements ILinkingService {
     const converted = convertStringToValidUri(text);
     if (converted) return this.openUrl(converted);
     try {
-      if (await this.system.canOpenURL(text)) {
+      if (!isRefusedAddress(text) && (await this.system.canOpenURL(text))) {
         await this.system.openURL(text);
         return true;
       }

@@ -200,14 +200,26 @@ describe('PromptMultiWheelPickers', () => {
     expect(commit).toHaveBeenLastCalledWith([3, 1, 45], true);
   });
 
-  it('compares only the wheel that moved', () => {
+  it('compares the whole list with the start, not only the wheel that moved', () => {
     const commit = jest.fn();
     render(<PromptMultiWheelPickers pickers={pickers} initValue={[3, 1, 30]} onValueCommit={commit} />);
     turnWheel(4, 1);
     expect(commit).toHaveBeenLastCalledWith([3, 4, 30], true);
     turnWheel(5, 0);
     turnWheel(3, 0);
-    expect(commit).toHaveBeenLastCalledWith([3, 4, 30], false);
+    expect(commit).toHaveBeenLastCalledWith([3, 4, 30], true);
+    turnWheel(1, 1);
+    expect(commit).toHaveBeenLastCalledWith([3, 1, 30], false);
+  });
+
+  it('enables Ok once the value differs from the start, however it got there', async () => {
+    const { onConfirm, confirm } = showPrompt(<PromptMultiWheelPickers pickers={pickers} />, [3, 1, 30]);
+    turnWheel(4, 1);
+    turnWheel(5, 0);
+    turnWheel(3, 0);
+    expect(isDisabled('promptConfirmButton')).toBe(false);
+    await confirm();
+    expect(onConfirm).toHaveBeenCalledWith([3, 4, 30], 'payload');
   });
 
   it('hands the whole list to onValidate', () => {

@@ -22,6 +22,14 @@ interface State<T> {
 }
 
 const noop = () => undefined;
+
+function differsFrom<T>(values: readonly T[], initial: readonly T[]): boolean {
+  const length = Math.max(values.length, initial.length);
+  for (let index = 0; index < length; index += 1) {
+    if (values[index] !== initial[index]) return true;
+  }
+  return false;
+}
 const NO_PICKERS: readonly IPromptWheelPickerColumn[] = [];
 
 /** Wheels side by side, one value each; every turn commits the whole list. */
@@ -55,8 +63,8 @@ class PromptMultiWheelPickersComponent<T = unknown> extends Component<
     next[index] = value;
     this.currentValue = next;
     this.setState({ currentValue: next });
-    // Only the wheel that moved is compared with its initial value.
-    onValueCommit(next, next[index] !== (initValue ?? [])[index] && onValidate(next));
+    // The whole list counts: moving one wheel back must not hide that another still differs.
+    onValueCommit(next, differsFrom(next, initValue ?? []) && onValidate(next));
   };
 
   render() {

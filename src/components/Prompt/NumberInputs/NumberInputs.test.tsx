@@ -39,8 +39,13 @@ describe('PromptIntegerInput', () => {
     ['10', { min: 2, max: 10 }, [10, true]],
     ['0', { max: 0 }, [0, true]],
     ['1', { max: 0 }, [1, false]],
-    ['5', { initValue: 5 }, [5, true]],
+    // The number is compared with the start, however either was written.
+    ['5', { initValue: 5 }, [5, false]],
+    ['05', { initValue: 5 }, [5, false]],
     ['5', { initValue: '5' }, [5, false]],
+    ['5', { initValue: '05' }, [5, false]],
+    ['6', { initValue: '5' }, [6, true]],
+    ['0', { initValue: 0 }, [0, false]],
     ['4', { onValidate: (value: number) => value % 2 === 1 }, [4, false]],
   ])('"%s" with %o commits %o', (text, props, expected) => {
     expect(typeInto(props, text)).toEqual(expected);
@@ -75,7 +80,10 @@ describe('PromptDistanceInput', () => {
     ['12', { min: 15 }, [{ length: 12, lengthMeasurement: 'ft' }, false]],
     ['12', { max: 10 }, [{ length: 12, lengthMeasurement: 'ft' }, false]],
     ['30', { initValue: '30' }, [{ length: 30, lengthMeasurement: 'ft' }, false]],
-    ['30', { initValue: 30 }, [{ length: 30, lengthMeasurement: 'ft' }, true]],
+    ['30', { initValue: 30 }, [{ length: 30, lengthMeasurement: 'ft' }, false]],
+    ['030', { initValue: '30' }, [{ length: 30, lengthMeasurement: 'ft' }, false]],
+    ['30', { initValue: 30, initialMeasurement: 'm' }, [{ length: 30, lengthMeasurement: 'm' }, false]],
+    ['31', { initValue: 30 }, [{ length: 31, lengthMeasurement: 'ft' }, true]],
     ['abc', {}, [{}, false]],
     ['8', { initialMeasurement: 'm' }, [{ length: 8, lengthMeasurement: 'm' }, true]],
     ['8', { initialMeasurement: '' }, [{ length: 8, lengthMeasurement: 'ft' }, true]],
@@ -90,6 +98,16 @@ describe('PromptDistanceInput', () => {
     tapUnit(1);
     expect(lastCommit(commit)).toEqual([{ length: 30, lengthMeasurement: 'm' }, true]);
     expect(screen.getByTestId('promptDistanceUnits').props.selectedIndex).toBe(1);
+  });
+
+  it('length and unit count together: back at the start is no change, another unit is', () => {
+    const { commit, type, tapUnit } = renderDistance({ initValue: 30 });
+    tapUnit(1);
+    tapUnit(0);
+    expect(lastCommit(commit)).toEqual([{ length: 30, lengthMeasurement: 'ft' }, false]);
+    tapUnit(1);
+    type('30');
+    expect(lastCommit(commit)).toEqual([{ length: 30, lengthMeasurement: 'm' }, true]);
   });
 
   it('a unit switch after bad text uses the last good length', () => {

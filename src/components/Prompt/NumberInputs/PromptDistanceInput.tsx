@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { Colors } from '../../Colors';
 import { DialogInput } from '../Dialog';
-import { DIGITS_ONLY, type IPromptInputContract, markPromptInput } from '../promptInput';
+import { DIGITS_ONLY, type IPromptInputContract, markPromptInput, wholeNumberOf } from '../promptInput';
 
 export type LengthMeasurement = 'ft' | 'm';
 
@@ -46,7 +46,14 @@ function PromptDistanceInputComponent({
   testID = 'promptDistanceInput',
 }: IPromptDistanceInputProps) {
   const newValue = useRef<unknown>(initValue);
-  const [measurement, setMeasurement] = useState<string>(initialMeasurement || 'ft');
+  const startUnit = initialMeasurement || 'ft';
+  const [measurement, setMeasurement] = useState<string>(startUnit);
+
+  /** Length and unit together: a number back at its start with another unit is still a change. */
+  const isChange = useCallback(
+    (length: number, unit: string) => length !== wholeNumberOf(initValue) || unit !== startUnit,
+    [initValue, startUnit],
+  );
 
   const inBounds = useCallback(
     (length: number) => onValidate(length) && !(min && min > length) && !(max && max < length),
@@ -61,9 +68,12 @@ function PromptDistanceInputComponent({
       }
       const length = Number.parseInt(text, 10);
       newValue.current = length;
-      onValueCommit({ length, lengthMeasurement: measurement }, text !== initValue && inBounds(length));
+      onValueCommit(
+        { length, lengthMeasurement: measurement },
+        isChange(length, measurement) && inBounds(length),
+      );
     },
-    [inBounds, initValue, measurement, onValueCommit],
+    [inBounds, isChange, measurement, onValueCommit],
   );
 
   const onUnitIndex = useCallback(
@@ -78,10 +88,9 @@ function PromptDistanceInputComponent({
       }
       const length = Number.parseInt(text, 10);
       newValue.current = length;
-      // A unit switch alone makes the value confirmable.
-      onValueCommit({ length, lengthMeasurement: unit }, inBounds(length));
+      onValueCommit({ length, lengthMeasurement: unit }, isChange(length, unit) && inBounds(length));
     },
-    [inBounds, onValueCommit],
+    [inBounds, isChange, onValueCommit],
   );
 
   const onChange = useCallback(

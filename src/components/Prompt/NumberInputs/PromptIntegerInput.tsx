@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { DialogInput } from '../Dialog';
-import { DIGITS_ONLY, type IPromptInputContract, markPromptInput } from '../promptInput';
+import { DIGITS_ONLY, type IPromptInputContract, markPromptInput, wholeNumberOf } from '../promptInput';
 
 export interface IPromptIntegerInputProps extends IPromptInputContract<number, number | string> {
   placeholder?: string;
@@ -33,9 +33,9 @@ function PromptIntegerInputComponent({
         return;
       }
       const value = Number.parseInt(text, 10);
-      // A numeric initial value never equals the typed text: retyping its digits is a change.
+      // The number counts, not how it was typed: "05" over an initial 5 is no change.
       const isValid =
-        text !== initValue &&
+        value !== wholeNumberOf(initValue) &&
         onValidate(value) &&
         (min == null || value >= min) &&
         (max == null || value <= max);

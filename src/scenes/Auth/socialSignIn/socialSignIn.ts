@@ -1,5 +1,5 @@
 import { ActivityService, SpinnerStyles } from '../../../components/Spinner';
-import type { ErrorService } from '../../../core/errors';
+import { type ErrorService, isConnectionFailure } from '../../../core/errors';
 import { timedPromise } from '../../../core/utils/PromiseUtils';
 import SessionService from '../../../services/session';
 import { type ICreateSocialUserParams, navigateToCreateSocialUser } from '../navigation';
@@ -85,6 +85,8 @@ export async function runSocialSignIn<P extends SocialProvider>(
       onSession?: () => void,
     ) => Promise<{ user?: unknown; error?: unknown; socialUserData?: SocialUserDataOf<P> | null }>;
     const result = await timedPromise(signIn(ActivityService.hideSpinner), minimumDuration);
+    // The server never answered: that says nothing about the account, so no sign-up for it.
+    if (result?.error && isConnectionFailure(result.error)) throw result.error;
     if (result?.error && result.socialUserData) {
       const params = createSocialUserParams(provider, result.socialUserData);
       if (onNoServerUser) await onNoServerUser(result.socialUserData, params);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showPopUpAlert } from '../../../../components/PopUpButtons';
 import { ActivityService, SpinnerStyles } from '../../../../components/Spinner';
-import { ErrorService } from '../../../../core/errors';
+import { createScreenErrorService } from '../../../../core/errors';
 import { MainTabsTabScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { EmailType, getUserService } from '../../../../core/user';
@@ -35,7 +35,7 @@ export function CodeVerifyContainer({ route }: ICodeVerifyContainerProps) {
   const [showSuccessModal, setShowSuccessModal] = useState(false);
   const finished = useRef(false);
   const errorService = useMemo(
-    () => new ErrorService([{ error: ParseClientError }, { error: CodeVerifyError }]),
+    () => createScreenErrorService([{ error: ParseClientError }, { error: CodeVerifyError }]),
     [],
   );
 

@@ -235,6 +235,31 @@ describe('password reset', () => {
     expect(sendDisabled()).toBe(false);
   });
 
+  test('an invalid address says why "Send" is greyed', async () => {
+    await renderLogin('crimper');
+    await openReset();
+    expect(screen.queryByText('Email is not valid.')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('promptTextInput'), 'ada@crag');
+    expect(sendDisabled()).toBe(true);
+    expect(screen.getByText('Email is not valid.')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('promptTextInput'), 'ada@crag.example');
+    expect(screen.queryByText('Email is not valid.')).toBeNull();
+  });
+
+  test.each([
+    ['a typed address', 'crimper', 'ada@crag.example'],
+    ['the offered address', 'ada@crag.example', undefined],
+  ])('the return key sends %s', async (_, username, typed) => {
+    session.resetPassword.mockResolvedValue(true);
+    await renderLogin(username);
+    await openReset();
+    if (typed) fireEvent.changeText(screen.getByTestId('promptTextInput'), typed);
+    fireEvent(screen.getByTestId('promptTextInput'), 'submitEditing');
+    await settle();
+    expect(session.resetPassword).toHaveBeenCalledWith('ada@crag.example');
+    expect(screen.getByText('Reset Link Sent')).toBeOnTheScreen();
+  });
+
   test('a refused request shows the server message and no confirmation', async () => {
     session.resetPassword.mockRejectedValue(new ParseClientError(205, 'No user found with that email.'));
     await renderLogin('ada@crag.example');

@@ -113,6 +113,7 @@ function LoginComponent({
             keyboardType="email-address"
             placeholder="climber@example.com"
             pattern={EMAIL_PATTERN}
+            invalidMessage={Validators.email.title}
           />
         </Prompt>
       ),

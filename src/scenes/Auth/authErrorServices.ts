@@ -1,10 +1,17 @@
 import { createScreenErrorService, type ErrorService } from '../../core/errors';
 import { ParseClientError } from '../../core/server';
+import { SocialSignInUnavailableError } from '../../platform/socialSignIn';
 import { NoEmailError, NoSocialUserDataError } from '../../services/session';
 
-/** What the Login screen shows: the server's message, and every failure to reach the server. */
+/** A provider that this build or device lacks says so; its message names the provider. */
+const UNAVAILABLE_PROVIDER = { error: SocialSignInUnavailableError };
+
+/**
+ * What the Login screen shows: the server's message, a provider that can't sign in here, and
+ * every failure to reach the server.
+ */
 export const createLoginErrorService = (): ErrorService =>
-  createScreenErrorService([{ error: ParseClientError }]);
+  createScreenErrorService([{ error: ParseClientError }, UNAVAILABLE_PROVIDER]);
 
 /**
  * What the select screens show: the Login screen's errors, the default text for a provider
@@ -15,4 +22,5 @@ export const createSelectErrorService = (): ErrorService =>
     { error: ParseClientError },
     { error: NoEmailError, showDefaultMessage: true },
     { error: NoSocialUserDataError, dontShowAlert: true },
+    UNAVAILABLE_PROVIDER,
   ]);

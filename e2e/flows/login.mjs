@@ -1,5 +1,5 @@
-// Splash → Login → signed in, against the server double of the flows: a rejected password first,
-// then the right one. Signed in means: the sign-in request carried the typed user name, the next
+// Splash → Login → signed in, against the server double of the flows: a proxy's HTML 503 first,
+// then a rejected password, then the right one. Signed in means: the sign-in request carried the typed user name, the next
 // request to the server carried the new session's token, and the app part replaced the sign-in
 // screens.
 import { API_ORIGIN, answerServer, E2E_USER } from '../mockServer.mjs';
@@ -17,6 +17,14 @@ async function answerSignIn(page, seen) {
     if (path === '/api/v2/auth/sign-in' && request.method() === 'POST') {
       const body = JSON.parse(request.postData() ?? '{}');
       seen.signIns.push(body);
+      // The first attempt meets a proxy whose server is down: an error page, no server error body.
+      if (seen.signIns.length === 1) {
+        return route.fulfill({
+          status: 503,
+          contentType: 'text/html',
+          body: '<html><body><h1>503 Service Temporarily Unavailable</h1></body></html>',
+        });
+      }
       const accepted = body.data?.password === PASSWORD;
       return route.fulfill({
         status: accepted ? 200 : 400,
@@ -46,9 +54,26 @@ export async function run(page, baseUrl) {
   await username.waitFor({ state: 'visible', timeout: 10000 });
   if ((await username.inputValue()) !== '') throw new Error('Login did not open with an empty user name');
 
-  // A wrong password: the form stays, the password is emptied, the suggestions appear.
+  // The browser build has no Google or Facebook kit: it offers neither.
+  if ((await page.getByTestId('socialAuthGoogleBtn').count()) !== 0) {
+    throw new Error('the web build offers Google sign-in, which it cannot do');
+  }
+
+  // The server out of reach: the climber is told so, and what was typed stays for the retry.
   await username.fill(`  ${E2E_USER.username} `);
   await page.getByTestId('passwordInput').fill('wrong-one');
+  await page.getByTestId('loginBtn').click();
+  const alert = page.getByTestId('system-alert');
+  await alert.getByText("The server can't be reached. Try again.").waitFor({ timeout: 10000 });
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached', timeout: 5000 });
+  if ((await page.getByTestId('passwordInput').inputValue()) !== 'wrong-one') {
+    throw new Error('the password was lost after the server could not be reached');
+  }
+
+  // A wrong password: the form stays, the password is emptied, the suggestions appear. The button
+  // takes no second press within half a second of the first; a hand is never that quick.
+  await page.waitForTimeout(600);
   await page.getByTestId('loginBtn').click();
   await page.getByText('Login failed. Your username or password is incorrect.').waitFor({ timeout: 10000 });
   await page.getByText('Does not have account yet?').waitFor({ timeout: 5000 });
@@ -68,7 +93,7 @@ export async function run(page, baseUrl) {
   await username.waitFor({ state: 'detached', timeout: 10000 });
 
   const last = seen.signIns.at(-1);
-  if (seen.signIns.length !== 2 || last.type !== 'credentials' || last.data?.username !== E2E_USER.username) {
+  if (seen.signIns.length !== 3 || last.type !== 'credentials' || last.data?.username !== E2E_USER.username) {
     throw new Error(
       `unexpected sign-in requests: ${JSON.stringify(seen.signIns.map((body) => body.data?.username))}`,
     );

@@ -62,6 +62,12 @@ describe('alert', () => {
       entry: { error: ClimbError, showDefaultMessage: true },
       shown: 'Something went wrong, please try again.',
     },
+    {
+      label: "the entry's own wording instead of the error's",
+      error: new HttpError(503),
+      entry: { error: HttpError, message: "The server can't be reached. Try again." },
+      shown: "The server can't be reached. Try again.",
+    },
     { label: 'nothing for a muted error', error: new ClimbError('x', true), shown: null },
     {
       label: 'nothing for a mute callable that holds',

@@ -10,6 +10,8 @@ export interface ErrorHandlerEntry<E extends Error = any> {
   error: ErrorClass<E>;
   /** Show the default wording instead of the error's message. */
   showDefaultMessage?: boolean;
+  /** Show this wording instead of the error's message (for errors whose own text is no sentence). */
+  message?: string;
   dontShowAlert?: Flag;
   onError?: (error: E) => void;
   /** Keep the caller's fallback from running for this type. */
@@ -46,7 +48,7 @@ export class ErrorService {
   /** Shows the error alert unless the error is muted or the entry says not to; yields whether it did. */
   alert = (error: unknown, entry?: ErrorHandlerEntry): boolean => {
     if (isMuted(error) || holds(entry?.dontShowAlert)) return false;
-    const message = messageOf(error);
+    const message = entry?.message || messageOf(error);
     errorAlert({ message: entry?.showDefaultMessage || !message ? DEFAULT_ERROR_MESSAGE : message });
     return true;
   };

@@ -8,3 +8,9 @@ export {
   SentryService,
   sentryIgnoreErrorsCodes,
 } from './SentryService';
+export {
+  CONNECTION_ERROR_ENTRIES,
+  createScreenErrorService,
+  isConnectionFailure,
+  SERVER_UNREACHABLE_MESSAGE,
+} from './screenErrors';

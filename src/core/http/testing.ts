@@ -18,8 +18,19 @@ export function fakeResponse({ status = 200, body, headers = {} }: FakeAnswer = 
 
 export type FetchCall = { url: string; method: string; headers: Record<string, string>; body?: any };
 
-/** Replaces global fetch; answers come from `answer` and each call is recorded with its JSON body. */
-export function installFakeFetch(answer: (call: FetchCall) => FakeAnswer | Promise<FakeAnswer> = () => ({})) {
+/** An answer that never comes: fails as fetch does once the client aborts the request. */
+export const neverAnswer = (_call: FetchCall, signal?: AbortSignal): Promise<FakeAnswer> =>
+  new Promise((_, reject) => {
+    signal?.addEventListener('abort', () => reject(new Error('The operation was aborted.')));
+  });
+
+/**
+ * Replaces global fetch; answers come from `answer` (given the request's abort signal too) and each
+ * call is recorded with its JSON body.
+ */
+export function installFakeFetch(
+  answer: (call: FetchCall, signal?: AbortSignal) => FakeAnswer | Promise<FakeAnswer> = () => ({}),
+) {
   const calls: FetchCall[] = [];
   const original = global.fetch;
   const mock = jest.fn(async (url: string, init: RequestInit = {}) => {
@@ -30,7 +41,7 @@ export function installFakeFetch(answer: (call: FetchCall) => FakeAnswer | Promi
       body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
     };
     calls.push(call);
-    return fakeResponse(await answer(call));
+    return fakeResponse(await answer(call, init.signal ?? undefined));
   });
   global.fetch = mock as unknown as typeof fetch;
   return { calls, mock, restore: () => (global.fetch = original) };

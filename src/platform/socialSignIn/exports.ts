@@ -8,3 +8,4 @@ export {
 } from './errors';
 export type { SocialSignInRegistry } from './registry';
 export * from './types';
+export { isUnavailableClient } from './unavailable';

@@ -1,5 +1,7 @@
-import { useCallback } from 'react';
-import { type KeyboardTypeOptions, Platform } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { type KeyboardTypeOptions, Platform, StyleSheet, View } from 'react-native';
+import { Palette } from '../../Colors';
+import { Text } from '../../Typography';
 import { DialogInput } from '../Dialog';
 import { type IPromptInputContract, markPromptInput } from '../promptInput';
 
@@ -12,6 +14,8 @@ export interface IPromptTextInputProps extends IPromptInputContract<string> {
   maxLength?: number;
   pattern?: RegExp;
   onValidate?: (text: string) => boolean;
+  /** Said under the field while the typed text breaks the rules, so a greyed Ok has a reason. */
+  invalidMessage?: string;
   testID?: string;
 }
 
@@ -25,7 +29,7 @@ export function matchesPattern(pattern: RegExp | undefined, text: string): boole
   return pattern.test(text);
 }
 
-/** One text field; every edit is committed. */
+/** One text field; every edit is committed, and the return key of a one-line field confirms. */
 function PromptTextInputComponent({
   placeholder,
   keyboardType = 'default',
@@ -34,35 +38,64 @@ function PromptTextInputComponent({
   maxLength,
   pattern,
   onValidate = nonEmpty,
+  invalidMessage,
   initValue,
+  allowConfirmInitValue = false,
   onValueCommit = noop,
   testID = 'promptTextInput',
 }: IPromptTextInputProps) {
+  const text = useRef(initValue ?? '');
+  const [broken, setBroken] = useState(false);
+  const followsRules = useCallback(
+    (value: string) =>
+      onValidate(value) &&
+      (minLength == null || value.length >= minLength) &&
+      (maxLength == null || value.length <= maxLength) &&
+      matchesPattern(pattern, value),
+    [maxLength, minLength, onValidate, pattern],
+  );
   const onChangeText = useCallback(
-    (text: string) => {
-      const isValid =
-        text !== initValue &&
-        onValidate(text) &&
-        (minLength == null || text.length >= minLength) &&
-        (maxLength == null || text.length <= maxLength) &&
-        matchesPattern(pattern, text);
-      onValueCommit(text, isValid);
+    (value: string) => {
+      text.current = value;
+      const valid = followsRules(value);
+      // An empty field needs no reproach: it has not been typed yet, or was just cleared.
+      setBroken(value !== '' && !valid);
+      onValueCommit(value, value !== initValue && valid);
     },
-    [initValue, maxLength, minLength, onValidate, onValueCommit, pattern],
+    [followsRules, initValue, onValueCommit],
   );
   const multiline = numberOfLines != null && numberOfLines > 1;
+  const onSubmitEditing = useCallback(() => {
+    const value = text.current;
+    const valid = followsRules(value) && (value !== initValue || allowConfirmInitValue);
+    // An invalid text confirms nothing: the prompt keeps Ok greyed and the message says why.
+    if (valid) onValueCommit(value, true, true);
+  }, [allowConfirmInitValue, followsRules, initValue, onValueCommit]);
   return (
-    <DialogInput
-      testID={testID}
-      placeholder={placeholder}
-      defaultValue={initValue}
-      keyboardType={keyboardType}
-      multiline={multiline}
-      numberOfLines={multiline ? numberOfLines : undefined}
-      textAlignVertical={multiline && Platform.OS === 'android' ? 'top' : undefined}
-      onChangeText={onChangeText}
-    />
+    <View>
+      <DialogInput
+        testID={testID}
+        placeholder={placeholder}
+        defaultValue={initValue}
+        keyboardType={keyboardType}
+        multiline={multiline}
+        numberOfLines={multiline ? numberOfLines : undefined}
+        textAlignVertical={multiline && Platform.OS === 'android' ? 'top' : undefined}
+        onChangeText={onChangeText}
+        onSubmitEditing={multiline ? undefined : onSubmitEditing}
+      />
+      {broken && invalidMessage ? (
+        <Text caption color={Palette.red400} style={styles.message} testID={`${testID}Message`}>
+          {invalidMessage}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
 export const PromptTextInput = markPromptInput(PromptTextInputComponent, 'PromptTextInput');
+
+const styles = StyleSheet.create({
+  // Tucked under the field's underline, above the buttons.
+  message: { marginHorizontal: 18, marginTop: -10, marginBottom: 12 },
+});

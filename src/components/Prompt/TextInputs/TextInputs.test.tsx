@@ -89,6 +89,46 @@ describe('PromptTextInput', () => {
     expect(commit.mock.calls.map((call) => call[1])).toEqual([true, true, true]);
   });
 
+  it('says why Ok is greyed while the text breaks the rules, and nothing for an empty field', () => {
+    showPrompt(<PromptTextInput pattern={EMAIL_PATTERN} invalidMessage="Email is not valid." />);
+    const field = screen.getByTestId('promptTextInput');
+    expect(screen.queryByText('Email is not valid.')).toBeNull();
+    fireEvent.changeText(field, 'ada@crag');
+    expect(screen.getByText('Email is not valid.')).toBeOnTheScreen();
+    fireEvent.changeText(field, 'ada@crag.example');
+    expect(screen.queryByText('Email is not valid.')).toBeNull();
+    fireEvent.changeText(field, '');
+    expect(screen.queryByText('Email is not valid.')).toBeNull();
+  });
+
+  it.each([
+    ['a valid new text', undefined, false, 'b@crag.com', 'b@crag.com'],
+    ['the initial text Ok allows', 'a@crag.com', true, undefined, 'a@crag.com'],
+    ['an invalid text', undefined, false, 'b@crag', null],
+    ['the initial text Ok does not allow', 'a@crag.com', false, undefined, null],
+  ])('the return key confirms %s', async (_, value, allow, typed, confirmed) => {
+    const { onConfirm, okDisabled } = showPrompt(<PromptTextInput pattern={EMAIL_PATTERN} />, value, {
+      allowConfirmInitValue: allow,
+    });
+    const field = screen.getByTestId('promptTextInput');
+    if (typed !== undefined) fireEvent.changeText(field, typed);
+    const disabledBefore = okDisabled();
+    fireEvent(field, 'submitEditing');
+    await settle();
+    if (confirmed === null) {
+      expect(onConfirm).not.toHaveBeenCalled();
+      // Still there, Ok as it was.
+      expect(okDisabled()).toBe(disabledBefore);
+    } else {
+      expect(onConfirm).toHaveBeenCalledWith(confirmed, undefined);
+    }
+  });
+
+  it('the return key of a multi-line field confirms nothing', () => {
+    render(<PromptTextInput numberOfLines={3} />);
+    expect(screen.getByTestId('promptTextInput').props.onSubmitEditing).toBeUndefined();
+  });
+
   it.each([
     ['ios', undefined],
     ['android', 'top'],

@@ -1,6 +1,11 @@
 import { ActivityService, SpinnerStyles } from '../../../components/Spinner';
-import type { ErrorService } from '../../../core/errors';
+import { type ErrorService, isConnectionFailure } from '../../../core/errors';
 import { timedPromise } from '../../../core/utils/PromiseUtils';
+import {
+  getSocialSignInClients,
+  isUnavailableClient,
+  SocialSignInUnavailableError,
+} from '../../../platform/socialSignIn';
 import SessionService from '../../../services/session';
 import { type ICreateSocialUserParams, navigateToCreateSocialUser } from '../navigation';
 import { splitFullName } from './splitFullName';
@@ -17,6 +22,19 @@ const PROVIDER_SPINNERS: Record<SocialProvider, SpinnerStyles> = {
   twitter: SpinnerStyles.TWITTER,
   apple: SpinnerStyles.APPLE,
 };
+
+const PROVIDER_NAMES: Record<SocialProvider, string> = {
+  google: 'Google',
+  facebook: 'Facebook',
+  twitter: 'Twitter',
+  apple: 'Apple',
+};
+
+/** The platform's client of a provider with a native kit; Twitter signs in through the browser. */
+function nativeClientOf(provider: SocialProvider): object | undefined {
+  const clients = getSocialSignInClients();
+  return provider === 'twitter' ? undefined : clients[provider];
+}
 
 /** The social sign-up screen's params for a provider account that has no user on the server. */
 export function createSocialUserParams<P extends SocialProvider>(
@@ -81,10 +99,17 @@ export async function runSocialSignIn<P extends SocialProvider>(
     timedPromise(true, SOCIAL_SPINNER_ACTIVATION_HIDE_DELAY),
   );
   try {
+    // The provider services fold the kit's "not available" into their own sign-in failure.
+    const client = nativeClientOf(provider);
+    if (client && isUnavailableClient(client)) {
+      throw new SocialSignInUnavailableError(PROVIDER_NAMES[provider]);
+    }
     const signIn = SessionService.signInWith[provider] as (
       onSession?: () => void,
     ) => Promise<{ user?: unknown; error?: unknown; socialUserData?: SocialUserDataOf<P> | null }>;
     const result = await timedPromise(signIn(ActivityService.hideSpinner), minimumDuration);
+    // The server never answered: that says nothing about the account, so no sign-up for it.
+    if (result?.error && isConnectionFailure(result.error)) throw result.error;
     if (result?.error && result.socialUserData) {
       const params = createSocialUserParams(provider, result.socialUserData);
       if (onNoServerUser) await onNoServerUser(result.socialUserData, params);

@@ -11,7 +11,7 @@ import { SafeAreaView } from '../../../../components/SafeAreaView';
 import { SubHeader } from '../../../../components/SearchBar';
 import { Text } from '../../../../components/Typography';
 import { Validators } from '../../../../components/Validators';
-import { isAppleSignInAvailable } from '../../appleSignInAvailability';
+import { isSocialSignInOffered } from '../../socialSignInAvailability';
 
 export const AuthSelectFormFieldNames = {
   username: 'username',
@@ -108,7 +108,7 @@ function AuthSelectComponent({
 }: IAuthSelectProps) {
   const scrollRef = useRef<IBodyHandle>(null);
   const handlers = { google: onGoogle, facebook: onFacebook, twitter: onTwitter, apple: onApple };
-  const buttons = PROVIDER_BUTTONS.filter(({ provider }) => provider !== 'apple' || isAppleSignInAvailable());
+  const buttons = PROVIDER_BUTTONS.filter(({ provider }) => isSocialSignInOffered(provider));
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
@@ -143,32 +143,35 @@ function AuthSelectComponent({
             </View>
           )}
         </Form>
-        <SafeAreaView predefineMarginBottom style={styles.providers}>
-          <Text h4 color={Colors.BASE_BLACK}>
-            or continue with
-          </Text>
-          {buttons.map(({ provider, name, iconSet, glyph, testID }) => (
-            <Button
-              key={provider}
-              icon={
-                <Icon
-                  iconSet={iconSet}
-                  name={glyph}
-                  size={24}
-                  color={Colors.BASE_WHITE}
-                  style={styles.providerIcon}
-                />
-              }
-              color={socialColors[provider]}
-              onPress={handlers[provider]}
-              trackId={`${testIdPrefix}_Button_${name}`}
-              style={styles.providerButton}
-              testID={testID}
-            >
-              {buttonPrefix + name}
-            </Button>
-          ))}
-        </SafeAreaView>
+        {/* Nothing to continue with here (the browser build): no heading over an empty list. */}
+        {buttons.length > 0 ? (
+          <SafeAreaView predefineMarginBottom style={styles.providers}>
+            <Text h4 color={Colors.BASE_BLACK}>
+              or continue with
+            </Text>
+            {buttons.map(({ provider, name, iconSet, glyph, testID }) => (
+              <Button
+                key={provider}
+                icon={
+                  <Icon
+                    iconSet={iconSet}
+                    name={glyph}
+                    size={24}
+                    color={Colors.BASE_WHITE}
+                    style={styles.providerIcon}
+                  />
+                }
+                color={socialColors[provider]}
+                onPress={handlers[provider]}
+                trackId={`${testIdPrefix}_Button_${name}`}
+                style={styles.providerButton}
+                testID={testID}
+              >
+                {buttonPrefix + name}
+              </Button>
+            ))}
+          </SafeAreaView>
+        ) : null}
       </Body>
     </View>
   );

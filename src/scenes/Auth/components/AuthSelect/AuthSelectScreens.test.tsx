@@ -3,6 +3,7 @@ import { SpinnerStyles } from '../../../../components/Spinner';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { AuthScreens } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
+import { type FakeSocialSignIn, installFakeSocialSignIn } from '../../../../platform/socialSignIn/testing';
 import TrackedComponent, { AnalyticsComponentEvents } from '../../../../services/analytics/TrackedComponent';
 import SessionService, { NoEmailError, NoSocialUserDataError } from '../../../../services/session';
 import { LoginSelectContainer } from '../../scenes/LoginSelect';
@@ -16,17 +17,26 @@ jest.mock('../../../../services/session', () =>
 
 const session = jest.mocked(SessionService);
 let effects: ReturnType<typeof watchScreenEffects>;
-const device = { isIOS: DeviceConstants.isIOS, version: DeviceConstants.agent.version };
+const device = {
+  isIOS: DeviceConstants.isIOS,
+  isAndroid: DeviceConstants.isAndroid,
+  version: DeviceConstants.agent.version,
+};
+// A phone build with every provider's kit.
+let kits: FakeSocialSignIn;
 
 beforeEach(() => {
   jest.useFakeTimers();
   effects = watchScreenEffects();
+  kits = installFakeSocialSignIn();
 });
 
 afterEach(async () => {
   await endScreenEffects();
   jest.clearAllMocks();
+  kits.restore();
   DeviceConstants.isIOS = device.isIOS;
+  DeviceConstants.isAndroid = device.isAndroid;
   DeviceConstants.agent.version = device.version;
   jest.useRealTimers();
 });
@@ -237,6 +247,7 @@ describe('the registration select screen', () => {
     ['is there on iOS 13 and later', true, 13, true],
   ])('the Apple button %s', async (_, isIOS, version, shown) => {
     DeviceConstants.isIOS = isIOS;
+    DeviceConstants.isAndroid = !isIOS;
     DeviceConstants.agent.version = version;
     renderWithPopUps(<RegistrationSelectContainer />);
     await advance(0);

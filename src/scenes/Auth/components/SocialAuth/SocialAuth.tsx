@@ -5,7 +5,7 @@ import { Icon } from '../../../../components/Icon';
 import { SafeAreaView } from '../../../../components/SafeAreaView';
 import { TouchableOpacityThrottle } from '../../../../components/Touchables';
 import { Text } from '../../../../components/Typography';
-import { isAppleSignInAvailable } from '../../appleSignInAvailability';
+import { isSocialSignInOffered } from '../../socialSignInAvailability';
 
 export interface ISocialAuthProps {
   onGoogle?: () => void;
@@ -38,35 +38,45 @@ function SocialButton({ icon, color, onPress, label, testID }: ISocialButtonProp
 
 /** The row of provider buttons under "or continue with" on the log-in and sign-up screens. */
 function SocialAuthComponent({ onGoogle, onFacebook, onApple }: ISocialAuthProps) {
+  const buttons: ISocialButtonProps[] = [];
+  if (isSocialSignInOffered('google')) {
+    buttons.push({
+      icon: 'google',
+      color: Colors.GOOGLE,
+      onPress: onGoogle,
+      label: 'Google',
+      testID: 'socialAuthGoogleBtn',
+    });
+  }
+  if (isSocialSignInOffered('facebook')) {
+    buttons.push({
+      icon: 'facebook3',
+      color: Colors.FACEBOOK,
+      onPress: onFacebook,
+      label: 'Facebook',
+      testID: 'socialAuthFacebookBtn',
+    });
+  }
+  if (isSocialSignInOffered('apple')) {
+    buttons.push({
+      icon: 'apple',
+      color: Colors.BASE_BLACK,
+      onPress: onApple,
+      label: 'Apple',
+      testID: 'socialAuthAppleBtn',
+    });
+  }
+  // Nothing to continue with here (the browser build): no heading over an empty row.
+  if (buttons.length === 0) return null;
   return (
     <SafeAreaView predefinePaddingBottom style={styles.container}>
       <Text color={Colors.BASE_BLACK} center>
         or continue with
       </Text>
       <View style={styles.row}>
-        <SocialButton
-          icon="google"
-          color={Colors.GOOGLE}
-          onPress={onGoogle}
-          label="Google"
-          testID="socialAuthGoogleBtn"
-        />
-        <SocialButton
-          icon="facebook3"
-          color={Colors.FACEBOOK}
-          onPress={onFacebook}
-          label="Facebook"
-          testID="socialAuthFacebookBtn"
-        />
-        {isAppleSignInAvailable() ? (
-          <SocialButton
-            icon="apple"
-            color={Colors.BASE_BLACK}
-            onPress={onApple}
-            label="Apple"
-            testID="socialAuthAppleBtn"
-          />
-        ) : null}
+        {buttons.map((button) => (
+          <SocialButton key={button.testID} {...button} />
+        ))}
       </View>
     </SafeAreaView>
   );

@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ReactNativeModal from 'react-native-modal';
 import { SpinnerStyles } from '../../../../components/Spinner';
-import { MainTabsTabScreens, NavigationService } from '../../../../core/navigation';
+import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
-import { EmailType } from '../../../../core/user';
+import { EmailType, NoUserError } from '../../../../core/user';
+import { AppNavigator } from '../../../App/AppNavigator';
 import {
   advance,
   endScreenEffects,
@@ -14,11 +16,12 @@ import {
   watchScreenEffects,
 } from '../../testing';
 import { CodeVerifyContainer } from './CodeVerifyContainer';
-import type { ICodeVerifyParams } from './navigation';
+import { type ICodeVerifyParams, navigateToOtpVerification } from './navigation';
 
 let effects: ReturnType<typeof watchScreenEffects>;
 let goBack: jest.SpyInstance;
 const users = {
+  getUser: jest.fn(),
   verifyEmailByCode: jest.fn(),
   refresh: jest.fn(),
   sendVerificationEmail: jest.fn(),
@@ -30,6 +33,11 @@ beforeEach(() => {
   runSpringsInJs();
   goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, users);
+  users.getUser.mockReturnValue({
+    objectId: 'u1',
+    email: 'ada@crag.example',
+    backupEmail: 'ada@home.example',
+  });
   users.verifyEmailByCode.mockResolvedValue({});
   users.refresh.mockResolvedValue({});
   users.sendVerificationEmail.mockResolvedValue({});
@@ -56,6 +64,8 @@ async function confirm(typed: string) {
   fireEvent.changeText(code(), typed);
   await press('confirmSendVerificationEmailBtn');
 }
+
+const stackNames = () => NavigationService.navigator?.getRootState()?.routes.map((route) => route.name);
 
 /** Where the screen went when it was done, or nothing. */
 const exits = () => [
@@ -87,7 +97,7 @@ describe('the code field', () => {
 describe('a verified code', () => {
   test.each([
     ['pops this screen and its opener without isAfterLogin', undefined, ['back', 2]],
-    ['opens the Home tab after a sign-in', true, ['to', MainTabsTabScreens.Home]],
+    ['opens the main tabs after a sign-in', true, ['to', AppScreens.MainTabs]],
   ])('shows the modal at once and 600 ms later %s, exactly once', async (_, isAfterLogin, exit) => {
     renderScreen({ isAfterLogin });
     await confirm('7KQ2');
@@ -152,7 +162,7 @@ describe('"Skip"', () => {
 
   test.each([
     [false, ['back', 2]],
-    [true, ['to', MainTabsTabScreens.Home]],
+    [true, ['to', AppScreens.MainTabs]],
   ])(
     'with isAfterLogin %p leaves like a verified code, without a server call',
     async (isAfterLogin, exit) => {
@@ -181,6 +191,41 @@ describe('"Resend code"', () => {
     expect(effects.hideSpinner).toHaveBeenCalled();
   });
 
+  test.each([
+    [
+      'no signed-in user',
+      undefined,
+      () => {
+        throw new NoUserError("[getUser] can't get user because user is null");
+      },
+      'You are signed out. Sign in again to verify your email.',
+    ],
+    [
+      'no primary address',
+      undefined,
+      () => ({ objectId: 'u1', backupEmail: 'ada@home.example' }),
+      'Your account has no email address to send the code to.',
+    ],
+    [
+      'no backup address',
+      true,
+      () => ({ objectId: 'u1', email: 'ada@crag.example', backupEmail: '' }),
+      'Your account has no backup email address to send the code to.',
+    ],
+  ])(
+    'with %s says what is missing and never that a mail went out',
+    async (_, isBackupEmail, user, message) => {
+      users.getUser.mockImplementation(user);
+      renderScreen({ isBackupEmail });
+      await press('resendVerificationCodeBtn');
+      await settle();
+      expect(effects.alert).toHaveBeenCalledWith('Sorry', message, expect.any(Array), { cancelable: false });
+      expect(users.sendVerificationEmail).not.toHaveBeenCalled();
+      expect(screen.queryByText('A verification email has been sent.')).toBeNull();
+      expect(effects.hideSpinner).toHaveBeenCalled();
+    },
+  );
+
   test('a failure shows the server message and no confirmation', async () => {
     users.sendVerificationEmail.mockRejectedValue(new ParseClientError(141, 'Too many e-mails.'));
     renderScreen();
@@ -191,5 +236,28 @@ describe('"Resend code"', () => {
     });
     expect(screen.queryByText('A verification email has been sent.')).toBeNull();
     expect(effects.hideSpinner).toHaveBeenCalled();
+  });
+});
+
+describe('leaving after a sign-in, in the real app stack', () => {
+  test('lands on the main tabs, out from under the success modal', async () => {
+    effects.navigate.mockRestore();
+    goBack.mockRestore();
+    render(
+      NavigationService.setTopLevelNavigatorElement(
+        <NavigationContainer>
+          <AppNavigator />
+        </NavigationContainer>,
+      ),
+    );
+    await advance(0);
+    act(() => navigateToOtpVerification({ isAfterLogin: true, skipNavigationKey: 'EmailVerification-k1' }));
+    await settle();
+    expect(stackNames()).toEqual([AppScreens.MainTabs, AppScreens.CodeVerify]);
+    await confirm('7KQ2');
+    await settle(2000);
+    expect(stackNames()).toEqual([AppScreens.MainTabs]);
+    expect(screen.queryByTestId('verifyEmailInput')).toBeNull();
+    expect(screen.getByTestId('main-tabs-placeholder')).toBeOnTheScreen();
   });
 });

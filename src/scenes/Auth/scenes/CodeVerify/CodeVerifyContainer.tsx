@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showPopUpAlert } from '../../../../components/PopUpButtons';
 import { ActivityService, SpinnerStyles } from '../../../../components/Spinner';
-import { ErrorService } from '../../../../core/errors';
-import { MainTabsTabScreens, NavigationService } from '../../../../core/navigation';
+import { createScreenErrorService } from '../../../../core/errors';
+import { NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
-import { EmailType, getUserService } from '../../../../core/user';
+import { EmailType, getUserService, NoUserError } from '../../../../core/user';
+import { navigateToMainTabs } from '../../../rootNavigation';
 import { CodeVerify, type CodeVerifyForm, type ICodeVerifyValues } from './CodeVerify';
 import { CodeVerifyError } from './CodeVerifyError';
 import type { ICodeVerifyParams } from './navigation';
@@ -12,6 +13,9 @@ import type { ICodeVerifyParams } from './navigation';
 /** The success modal stands this long before the screen moves on by itself. */
 export const VERIFIED_NAVIGATION_DELAY = 600;
 export const VERIFICATION_EMAIL_SENT_MESSAGE = 'A verification email has been sent.';
+export const SIGNED_OUT_MESSAGE = 'You are signed out. Sign in again to verify your email.';
+export const NO_EMAIL_MESSAGE = 'Your account has no email address to send the code to.';
+export const NO_BACKUP_EMAIL_MESSAGE = 'Your account has no backup email address to send the code to.';
 
 const noop = () => undefined;
 
@@ -21,8 +25,24 @@ const userService = () => {
   return service;
 };
 
-// The Home tab of the main screens.
-const navigateToHome = () => NavigationService.navigate(MainTabsTabScreens.Home);
+/** The signed-in user; without one the climber is told to sign in again. */
+function signedInUser() {
+  try {
+    return userService().getUser();
+  } catch (error) {
+    throw error instanceof NoUserError ? new CodeVerifyError(SIGNED_OUT_MESSAGE) : error;
+  }
+}
+
+/**
+ * The user service sends nothing without a user or an address, so "Resend code" must not claim that
+ * a mail went out: it says what is missing instead.
+ */
+function checkResendAddress(isBackupEmail: boolean): void {
+  const user = signedInUser();
+  const address = isBackupEmail ? user.backupEmail : user.email;
+  if (!address) throw new CodeVerifyError(isBackupEmail ? NO_BACKUP_EMAIL_MESSAGE : NO_EMAIL_MESSAGE);
+}
 
 export interface ICodeVerifyContainerProps {
   route?: { params?: ICodeVerifyParams };
@@ -35,7 +55,7 @@ export function CodeVerifyContainer({ route }: ICodeVerifyContainerProps) {
   const [showSuccessModal, setShowSuccessModal] = useState(false);
   const finished = useRef(false);
   const errorService = useMemo(
-    () => new ErrorService([{ error: ParseClientError }, { error: CodeVerifyError }]),
+    () => createScreenErrorService([{ error: ParseClientError }, { error: CodeVerifyError }]),
     [],
   );
 
@@ -43,7 +63,8 @@ export function CodeVerifyContainer({ route }: ICodeVerifyContainerProps) {
   const onVerificationFinished = useCallback(() => {
     if (finished.current) return;
     finished.current = true;
-    if (params.isAfterLogin) navigateToHome();
+    // The main tabs are the first screen of the app stack: this pops every card above them.
+    if (params.isAfterLogin) navigateToMainTabs();
     else NavigationService.goBack(2);
   }, [params]);
 
@@ -79,6 +100,7 @@ export function CodeVerifyContainer({ route }: ICodeVerifyContainerProps) {
   const onResendPress = useCallback(async () => {
     ActivityService.showSpinner(SpinnerStyles.PROFILE_SPINNER);
     try {
+      checkResendAddress(!!params.isBackupEmail);
       await userService().sendVerificationEmail(params.isBackupEmail ? EmailType.BACKUP : EmailType.PRIMARY);
       ActivityService.hideSpinner();
       showPopUpAlert(VERIFICATION_EMAIL_SENT_MESSAGE);

@@ -6,6 +6,7 @@ import { showToast, ToastDuration, ToastPosition } from '../../../../components/
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { AuthScreens } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
+import { type FakeSocialSignIn, installFakeSocialSignIn } from '../../../../platform/socialSignIn/testing';
 import SessionService, { NoSocialUserDataError } from '../../../../services/session';
 import { takeSocialUserData } from '../../socialSignIn/pendingSocialUser';
 import { advance, endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../testing';
@@ -18,11 +19,18 @@ jest.mock('../../../../services/session', () =>
 const session = jest.mocked(SessionService);
 let effects: ReturnType<typeof watchScreenEffects>;
 let focused: string[];
-const device = { isIOS: DeviceConstants.isIOS, version: DeviceConstants.agent.version };
+const device = {
+  isIOS: DeviceConstants.isIOS,
+  isAndroid: DeviceConstants.isAndroid,
+  version: DeviceConstants.agent.version,
+};
+// A phone build with every provider's kit.
+let kits: FakeSocialSignIn;
 
 beforeEach(() => {
   jest.useFakeTimers();
   effects = watchScreenEffects();
+  kits = installFakeSocialSignIn();
   focused = [];
   jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
     focused.push(String(this.props.testID));
@@ -32,7 +40,9 @@ beforeEach(() => {
 afterEach(async () => {
   await endScreenEffects();
   jest.clearAllMocks();
+  kits.restore();
   DeviceConstants.isIOS = device.isIOS;
+  DeviceConstants.isAndroid = device.isAndroid;
   DeviceConstants.agent.version = device.version;
   jest.useRealTimers();
 });
@@ -235,6 +245,31 @@ describe('password reset', () => {
     expect(sendDisabled()).toBe(false);
   });
 
+  test('an invalid address says why "Send" is greyed', async () => {
+    await renderLogin('crimper');
+    await openReset();
+    expect(screen.queryByText('Email is not valid.')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('promptTextInput'), 'ada@crag');
+    expect(sendDisabled()).toBe(true);
+    expect(screen.getByText('Email is not valid.')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('promptTextInput'), 'ada@crag.example');
+    expect(screen.queryByText('Email is not valid.')).toBeNull();
+  });
+
+  test.each([
+    ['a typed address', 'crimper', 'ada@crag.example'],
+    ['the offered address', 'ada@crag.example', undefined],
+  ])('the return key sends %s', async (_, username, typed) => {
+    session.resetPassword.mockResolvedValue(true);
+    await renderLogin(username);
+    await openReset();
+    if (typed) fireEvent.changeText(screen.getByTestId('promptTextInput'), typed);
+    fireEvent(screen.getByTestId('promptTextInput'), 'submitEditing');
+    await settle();
+    expect(session.resetPassword).toHaveBeenCalledWith('ada@crag.example');
+    expect(screen.getByText('Reset Link Sent')).toBeOnTheScreen();
+  });
+
   test('a refused request shows the server message and no confirmation', async () => {
     session.resetPassword.mockRejectedValue(new ParseClientError(205, 'No user found with that email.'));
     await renderLogin('ada@crag.example');
@@ -326,6 +361,7 @@ describe('provider sign-in', () => {
     ['is missing on Android', false, 14, false],
   ])('the Apple button %s', async (_, isIOS, version, shown) => {
     DeviceConstants.isIOS = isIOS;
+    DeviceConstants.isAndroid = !isIOS;
     DeviceConstants.agent.version = version;
     await renderLogin();
     expect(!!screen.queryByTestId('socialAuthAppleBtn')).toBe(shown);

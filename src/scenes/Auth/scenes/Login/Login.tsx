@@ -36,7 +36,8 @@ export interface ILoginProps {
   username?: string;
   isAttemptFailed: boolean;
   onSubmit: (values: ILoginValues, form: LoginForm) => void | Promise<void>;
-  onForgotPassword: (email: string) => unknown;
+  /** Asks for the reset link; yields whether it was sent. */
+  onForgotPassword: (email: string) => boolean | Promise<boolean>;
   onSignUpPress: () => void;
   onGoogle: () => void;
   onFacebook: () => void;
@@ -75,6 +76,8 @@ function LoginComponent({
   // The field's text as it is now, for the reset prompt; the route's name until the first edit.
   const currentUsername = useRef(username ?? '');
   const initialValues = useMemo(() => ({ username }), [username]);
+  // An address whose reset link could not be sent: the prompt offers it again for the retry.
+  const unsentAddress = useRef<string | undefined>(undefined);
 
   // The form's focus only marks a field active: move the cursor into the input as well.
   const submit = useCallback(
@@ -90,8 +93,11 @@ function LoginComponent({
   );
 
   const showForgotPasswordDialog = useCallback(() => {
-    const typed = currentUsername.current;
+    const typed = unsentAddress.current ?? currentUsername.current;
     const startsWithEmail = isEmail(typed);
+    const send = async (email: string) => {
+      unsentAddress.current = (await onForgotPassword(email)) ? undefined : email;
+    };
     void PopUpPrompt.open({
       identifier: RESET_PASSWORD_PROMPT_ID,
       value: startsWithEmail ? typed : '',
@@ -101,12 +107,13 @@ function LoginComponent({
           description="Enter your email to reset your account password"
           confirmLabel="Send"
           allowConfirmInitValue={startsWithEmail}
-          onConfirm={(email: string) => onForgotPassword(email)}
+          onConfirm={(email: string) => void send(email)}
         >
           <PromptTextInput
             keyboardType="email-address"
             placeholder="climber@example.com"
             pattern={EMAIL_PATTERN}
+            invalidMessage={Validators.email.title}
           />
         </Prompt>
       ),

@@ -3,10 +3,10 @@ import { defineLayoutAnimation } from '../../../../components/Layout';
 import { showPopUpAlert } from '../../../../components/PopUpButtons';
 import { ActivityService } from '../../../../components/Spinner';
 import { showToast, ToastDuration, ToastPosition } from '../../../../components/Toast';
-import { ErrorService, getSentryService } from '../../../../core/errors';
+import { getSentryService } from '../../../../core/errors';
 import { KeyBoardService } from '../../../../core/network/KeyBoardService';
-import { ParseClientError } from '../../../../core/server';
 import SessionService from '../../../../services/session';
+import { createLoginErrorService } from '../../authErrorServices';
 import { type ILoginParams, navigateToCreateUser } from '../../navigation';
 import { runSocialSignIn, SOCIAL_SIGN_IN_MINIMUM_DURATION, type SocialProvider } from '../../socialSignIn';
 import { type ILoginValues, Login, type LoginForm, LoginFormFieldNames } from './Login';
@@ -41,7 +41,7 @@ export function LoginContainer({ route }: ILoginContainerProps) {
     };
   }, []);
 
-  const errorService = useMemo(() => new ErrorService([{ error: ParseClientError }]), []);
+  const errorService = useMemo(createLoginErrorService, []);
 
   const onRejected = useCallback((values: ILoginValues, form: LoginForm) => {
     if (!mounted.current) return;
@@ -84,15 +84,17 @@ export function LoginContainer({ route }: ILoginContainerProps) {
   );
 
   const handleForgotPassword = useCallback(
-    async (email: string) => {
+    async (email: string): Promise<boolean> => {
       ActivityService.showSpinner();
       try {
         await SessionService.resetPassword(email);
         ActivityService.hideSpinner();
         showPopUpAlert('Check your email for the reset link', 'Reset Link Sent');
+        return true;
       } catch (error) {
         ActivityService.hideSpinner();
         errorService.handle(error, noop);
+        return false;
       }
     },
     [errorService],

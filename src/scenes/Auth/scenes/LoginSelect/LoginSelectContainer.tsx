@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
+import { createSelectErrorService } from '../../authErrorServices';
 import { AuthSelect, type IAuthSelectValues } from '../../components/AuthSelect';
 import { navigateToLogin } from '../../navigation';
-import { createSelectErrorService } from '../../selectErrorService';
 import { runSocialSignIn, SOCIAL_SIGN_IN_MINIMUM_DURATION, type SocialProvider } from '../../socialSignIn';
 
 /** Takes a user name or e-mail on to the Login screen, or signs in with a provider. */

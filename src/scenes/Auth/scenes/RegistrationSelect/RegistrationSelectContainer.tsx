@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { showPopUpAlert } from '../../../../components/PopUpButtons';
 import { ActivityService } from '../../../../components/Spinner';
 import SessionService, { checkIsUserExistsByEmailBy } from '../../../../services/session';
+import { createSelectErrorService } from '../../authErrorServices';
 import { AuthSelect, type IAuthSelectValues } from '../../components/AuthSelect';
 import {
   type ICreateSocialUserParams,
@@ -9,7 +10,6 @@ import {
   navigateToCreateUser,
   navigateToLogin,
 } from '../../navigation';
-import { createSelectErrorService } from '../../selectErrorService';
 import { runSocialSignIn, type SocialProvider } from '../../socialSignIn';
 
 export const EMAIL_IN_USE_MESSAGE = 'This email is already in use.';

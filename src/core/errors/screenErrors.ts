@@ -1,0 +1,25 @@
+import { HttpError, InternetConnectionError } from '../http/errors';
+import { type ErrorHandlerEntry, ErrorService } from './ErrorService';
+
+export const SERVER_UNREACHABLE_MESSAGE = "The server can't be reached. Try again.";
+
+/**
+ * Failures on the way to the server rather than the server's own refusal: no connection and a
+ * time-out say so in their own words; an answer without the server's error body (a proxy's 503, an
+ * HTML error page) reads as a server out of reach, never as "Request failed with status 503".
+ */
+export const CONNECTION_ERROR_ENTRIES: readonly ErrorHandlerEntry[] = [
+  { error: InternetConnectionError },
+  { error: HttpError, message: SERVER_UNREACHABLE_MESSAGE },
+];
+
+/** The request never reached the server or got no answer of the server's own. */
+export const isConnectionFailure = (error: unknown): boolean =>
+  CONNECTION_ERROR_ENTRIES.some((entry) => error instanceof entry.error);
+
+/**
+ * The error service of a screen that calls the server: the screen's own entries first, then the
+ * connection failures, which every such screen shows so that a tap never ends without a word.
+ */
+export const createScreenErrorService = (entries: ErrorHandlerEntry[] = []): ErrorService =>
+  new ErrorService([...entries, ...CONNECTION_ERROR_ENTRIES]);

@@ -229,6 +229,24 @@ describe('restoreSession', () => {
     expect(await tokenSentNext()).toBeUndefined();
   });
 
+  it.each([
+    ['RESTORE', SessionEvent.RESTORE, () => (storeToken(), controller.restoreSession())],
+    ['CREATE', SessionEvent.CREATE, () => controller.createSession(TOKEN)],
+  ])('keeps the session when a %s listener throws, and reports the listener', async (_name, event, begin) => {
+    const captureException = jest.fn();
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
+    const failure = new Error('navigator not ready');
+    controller.addEventListener(event, () => {
+      throw failure;
+    });
+    await expect(begin()).resolves.toBeUndefined();
+    expect(events).toEqual([`${event} {"sessionToken":"${TOKEN}"}`]);
+    expect(controller.getSessionToken()).toBe(TOKEN);
+    expect(keychain.get(SESSION_TOKEN_STORAGE_KEY)?.password).toBe(TOKEN);
+    expect(server.callsOf('POST api2:auth/sign-out')).toHaveLength(0);
+    expect(captureException).toHaveBeenCalledWith(failure);
+  });
+
   it('reports a FAIL listener that throws instead of failing its caller', async () => {
     controller.addEventListener(SessionEvent.FAIL, () => {
       throw new Error('navigator not ready');

@@ -230,7 +230,14 @@ describe('restoreSession', () => {
   });
 
   it.each([
-    ['RESTORE', SessionEvent.RESTORE, () => (storeToken(), controller.restoreSession())],
+    [
+      'RESTORE',
+      SessionEvent.RESTORE,
+      () => {
+        storeToken();
+        return controller.restoreSession();
+      },
+    ],
     ['CREATE', SessionEvent.CREATE, () => controller.createSession(TOKEN)],
   ])('keeps the session when a %s listener throws, and reports the listener', async (_name, event, begin) => {
     const captureException = jest.fn();

@@ -7,6 +7,7 @@ export {
   type CallOptions,
   ParseClient,
   ParseClientClass,
+  type ParseErrorContext,
   type ParseErrorListener,
   type PayloadOptions,
   type ResourceOptions,

@@ -505,6 +505,11 @@ describe('destroySession', () => {
 
     expect(events).toEqual(['DESTROY::Session']);
     expect(keychain.size).toBe(0);
+    // The kept token is signed out on the server too, while the client still sends it.
+    expect(
+      server.callsOf('POST api2:auth/sign-out').map((call) => call.headers['X-Parse-Session-Token']),
+    ).toEqual([TOKEN]);
+    expect(google.signOut).toHaveBeenCalledTimes(1);
     expect(await tokenSentNext()).toBeUndefined();
   });
 });

@@ -306,9 +306,12 @@ export class SessionController extends EventEmitter {
     try {
       await running.run;
     } finally {
-      // The running one kept the token for a later restore, but this caller wants it gone.
+      // The running one kept the token for a later restore, but this caller wants it gone: the
+      // server and Google are left too, while the client still sends the token.
       if (running.keepsToken && !keepToken && this.sessionToken === null) {
         this.stopRetryOnNetwork();
+        await this.attempt(() => GoogleService.signOut());
+        await this.attempt(() => signOut());
         await SessionStorage.removeSessionToken();
         ParseClient.removeAuthToken();
       }

@@ -219,6 +219,8 @@ describe('restore and refresh', () => {
     expect(user).toMatchObject({ objectId: 'me1', username: 'ann' });
     expect(refreshed).toHaveBeenCalledWith(user);
     expect(await getFromAsyncStorage('user')).not.toHaveProperty('sessionToken');
+    // Nor does the held record: the token lives in the session alone.
+    expect(JSON.stringify(service.getUser().getRaw())).not.toContain('r:secret-session');
     await flush();
     expect(api.updateUser).toHaveBeenCalledWith(
       'me1',

@@ -191,7 +191,8 @@ export class SessionController extends EventEmitter {
       } catch (destroyError) {
         this.report(destroyError);
       }
-      if (keepToken && this.sessionToken === null) this.startRetryOnNetwork();
+      // Unless the kept token went meanwhile (refused by the server, or a sign-in began).
+      if (keepToken && this.sessionToken === null && ParseClient.getAuthToken()) this.startRetryOnNetwork();
       if (failure === 'unreachable') errorAlert({ message: SERVER_UNREACHABLE_MESSAGE });
       this.report(error);
     }
@@ -230,7 +231,7 @@ export class SessionController extends EventEmitter {
   }
 
   /**
-   * Ends the session. With `keepToken` (no network) the stored token and the server client's token
+   * Ends the session. With `keepToken` (no network, or the server down) the stored token and the server client's token
    * stay, and nothing is asked of the server or of Google, so that the session can be restored later.
    * Every step runs whatever became of the others; the first failure fails the call after DESTROY.
    * A call while another one runs waits for it instead of running the steps twice.

@@ -298,6 +298,17 @@ describe('restoreSession', () => {
       expect(controller.getSessionToken()).toBe(NEW_TOKEN);
     });
 
+    it.each([
+      ['the server refused the kept token', () => controller.onTokenRefused(TOKEN)],
+      ['the climber began a sign-in', () => controller.dropKeptToken()],
+    ])('does not try again once %s', async (_case, act) => {
+      await keptByOutage();
+      await act();
+      await report(true);
+      expect(events).toEqual([]);
+      expect(server.callsOf('GET api2:auth/me')).toHaveLength(1);
+    });
+
     it('joins a restore that runs instead of starting a second one', async () => {
       await keptByOutage();
       const running = controller.restoreSession();

@@ -1,3 +1,8 @@
+import {
+  resetServiceRegistryForTests,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../../core/registry/ServiceInjector';
 import { BaseListController } from './BaseListController';
 import { ParseEntryListController } from './ParseEntryListController';
 import type { IListRequest, IListStatus, ListResponse } from './types';
@@ -580,6 +585,8 @@ describe('listeners', () => {
 
   it('finishes the page when a listener throws; the others still hear every event', async () => {
     const reject = jest.spyOn(Promise, 'reject').mockImplementation(() => Promise.resolve() as never);
+    const captureException = jest.fn();
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
     try {
       const controller = new BaseListController<Row>(async () => rows(0, 2), 10);
       const global = jest.fn(() => {
@@ -598,10 +605,12 @@ describe('listeners', () => {
         itemsCount: 2,
       });
       expect(statuses.at(-1)).toMatchObject({ loaded: true });
-      expect(reject).toHaveBeenCalledWith(expect.objectContaining({ message: 'list listener' }));
+      // The emitter's listener goes to crash reporting; the global listeners are the controller's own.
+      expect(captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'list listener' }));
       expect(reject).toHaveBeenCalledWith(expect.objectContaining({ message: 'global listener' }));
     } finally {
       reject.mockRestore();
+      resetServiceRegistryForTests();
     }
   });
 });

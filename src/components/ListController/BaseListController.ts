@@ -328,7 +328,7 @@ export class BaseListController<T = any, P extends IListParams = IListParams> ex
   protected statusUpdate(fields: Partial<IListStatusFields<T>> | Record<string, unknown>): void {
     this.status = { ...this.status, ...fields } as IListStatus<T, P>;
     const copy = this.getStatus();
-    this.notify(STATUS_UPDATE_EVENT, copy);
+    this.emit(STATUS_UPDATE_EVENT, copy);
     for (const listener of [...BaseListController.globalStatusUpdateListener]) {
       try {
         listener(copy, this.controllerId);
@@ -341,15 +341,7 @@ export class BaseListController<T = any, P extends IListParams = IListParams> ex
   /** Counts the list into the status, then sends the list. */
   protected listUpdate(): void {
     this.statusUpdate({ empty: this.list.length === 0, itemsCount: this.list.length });
-    this.notify(LIST_UPDATE_EVENT, this.list);
-  }
-
-  private notify(event: string, payload: unknown): void {
-    try {
-      this.emit(event, payload);
-    } catch (error) {
-      reportListenerError(error);
-    }
+    this.emit(LIST_UPDATE_EVENT, this.list);
   }
 
   /* ---- items ---- */

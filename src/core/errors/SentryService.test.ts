@@ -102,6 +102,22 @@ describe('init', () => {
     expect(reporter.captureException(new Error('Climb not saved'))).toMatch(/^[0-9a-f]{32}$/);
   });
 
+  test("reports the error of any emitter's listener, and the emitter goes on", () => {
+    const capture = jest.spyOn(reporter, 'captureException');
+    const failure = new Error('listener broke');
+    const emitter = new EventEmitter();
+    const after = jest.fn();
+    emitter.addEventListener('E', () => {
+      throw failure;
+    });
+    emitter.addEventListener('E', after);
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, service);
+    service.init(session);
+    emitter.emit('E');
+    expect(capture).toHaveBeenCalledWith(failure);
+    expect(after).toHaveBeenCalled();
+  });
+
   test('a second call adds no second middleware or listener', () => {
     service.init(session);
     service.init(session);

@@ -1,7 +1,8 @@
 import { HttpError, InternetConnectionError } from '../http/errors';
+import { SERVER_UNREACHABLE_MESSAGE } from '../server/ParseClientError';
 import { type ErrorHandlerEntry, ErrorService } from './ErrorService';
 
-export const SERVER_UNREACHABLE_MESSAGE = "The server can't be reached. Try again.";
+export { SERVER_UNREACHABLE_MESSAGE };
 
 /**
  * Failures on the way to the server rather than the server's own refusal: no connection and a

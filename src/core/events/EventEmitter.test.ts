@@ -1,3 +1,8 @@
+import {
+  resetServiceRegistryForTests,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../registry/ServiceInjector';
 import { EventEmitter } from './EventEmitter';
 
 describe('EventEmitter', () => {
@@ -50,17 +55,59 @@ describe('EventEmitter', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  it('lets every listener hear an event when one throws, then rethrows the first error', () => {
-    const emitter = new EventEmitter();
-    const after = jest.fn();
-    emitter.addEventListener('T', () => {
-      throw new Error('first');
+  describe('a listener that fails', () => {
+    let reported: unknown[];
+    beforeEach(() => {
+      reported = [];
+      ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, {
+        captureException: (error: unknown) => reported.push(error),
+      });
     });
-    emitter.addEventListener('T', () => {
-      throw new Error('second');
+    afterEach(() => resetServiceRegistryForTests());
+
+    it('is reported while the others still hear the event, and the emitter goes on', () => {
+      const emitter = new EventEmitter();
+      const after = jest.fn();
+      const first = new Error('first');
+      const second = new Error('second');
+      emitter.addEventListener('T', () => {
+        throw first;
+      });
+      emitter.addEventListenerOnce('T', () => {
+        throw second;
+      });
+      emitter.addEventListener('T', after);
+      expect(() => emitter.emit('T', 1)).not.toThrow();
+      expect(after).toHaveBeenCalledWith(1);
+      expect(reported).toEqual([first, second]);
     });
-    emitter.addEventListener('T', after);
-    expect(() => emitter.emit('T', 1)).toThrow('first');
-    expect(after).toHaveBeenCalledWith(1);
+
+    it('is reported when it is asynchronous and rejects', async () => {
+      const emitter = new EventEmitter();
+      const failure = new Error('later');
+      emitter.addEventListener('A', async () => {
+        throw failure;
+      });
+      emitter.emit('A');
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(reported).toEqual([failure]);
+    });
+
+    it('keeps the emission going when crash reporting itself fails', () => {
+      resetServiceRegistryForTests();
+      ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, {
+        captureException: () => {
+          throw new Error('reporter down');
+        },
+      });
+      const emitter = new EventEmitter();
+      const after = jest.fn();
+      emitter.addEventListener('R', () => {
+        throw new Error('listener');
+      });
+      emitter.addEventListener('R', after);
+      expect(() => emitter.emit('R')).not.toThrow();
+      expect(after).toHaveBeenCalled();
+    });
   });
 });

@@ -1,11 +1,29 @@
+import { ServiceInjectorGet, ServiceInjectorType } from '../registry/ServiceInjector';
+
 export type EventListener<T = any> = (payload: T) => void;
 
 type OnceWrapper = EventListener & { original: EventListener };
 
+/** The part of crash reporting the emitter uses; reached through the registry, which imports nothing. */
+type CrashReporting = { captureException(error: unknown): unknown };
+
+/** A listener's failure goes to crash reporting, never to the code that announced. */
+export function reportListenerError(error: unknown): void {
+  try {
+    ServiceInjectorGet<CrashReporting>(ServiceInjectorType.SENTRY_SERVICE)?.captureException(error);
+  } catch {
+    // The report is best effort; the emission goes on.
+  }
+}
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  !!value && typeof (value as { then?: unknown }).then === 'function';
+
 /**
  * Base of every service and controller that announces events. Listeners of one name run in the
- * order they were added, synchronously inside `emit`; one that throws does not keep the others from
- * hearing the event (the first error is rethrown after all have run). The add and remove methods are
+ * order they were added, synchronously inside `emit`. A listener's failure is its own: it is
+ * reported (an async listener's rejection too), the other listeners still hear the event, and
+ * `emit` returns normally, so the code that announced goes on. The add and remove methods are
  * bound, so a service may hand them out as its own.
  */
 export class EventEmitter {
@@ -20,7 +38,7 @@ export class EventEmitter {
   addEventListenerOnce = (event: string, listener: EventListener): void => {
     const once = ((payload: unknown) => {
       this.removeEventListener(event, once);
-      listener(payload);
+      return listener(payload);
     }) as OnceWrapper;
     once.original = listener;
     this.addEventListener(event, once);
@@ -41,15 +59,14 @@ export class EventEmitter {
     const list = this.listeners.get(event);
     if (!list) return;
     // A listener may remove itself (or others) while we iterate.
-    let failure: { error: unknown } | undefined;
     for (const listener of [...list]) {
       try {
-        listener(payload);
+        const result: unknown = listener(payload);
+        if (isThenable(result)) result.then(undefined, reportListenerError);
       } catch (error) {
-        failure ??= { error };
+        reportListenerError(error);
       }
     }
-    if (failure) throw failure.error;
   };
 
   /** Number of listeners of an event; for tests and leak checks. */

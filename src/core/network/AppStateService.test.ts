@@ -1,3 +1,8 @@
+import {
+  resetServiceRegistryForTests,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../registry/ServiceInjector';
 import { AppStateServiceClass, type AppStateSource } from './AppStateService';
 import { AppStatusEvent } from './AppStatusEvent';
 
@@ -81,4 +86,24 @@ test('listeners see the new state and status', () => {
   service.addEventListener(APP_ACTIVATED, () => seen.push(`${service.state} ${service.status}`));
   change('active');
   expect(seen).toEqual(['active RESTORED::App']);
+});
+
+test('a RESTORED listener that throws is reported, and ACTIVATED still follows', () => {
+  const reported: unknown[] = [];
+  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, {
+    captureException: (error: unknown) => reported.push(error),
+  });
+  try {
+    const { service, events, change } = makeService('background');
+    const failure = new Error('push token refresh broke');
+    service.addEventListener(APP_RESTORED, () => {
+      throw failure;
+    });
+    expect(() => change('active')).not.toThrow();
+    expect(events).toEqual([APP_RESTORED, APP_ACTIVATED]);
+    expect(service.state).toBe('active');
+    expect(reported).toEqual([failure]);
+  } finally {
+    resetServiceRegistryForTests();
+  }
 });

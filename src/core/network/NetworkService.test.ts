@@ -1,5 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { NetworkPlatform, NetworkReport } from '../../platform/network';
+import {
+  resetServiceRegistryForTests,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../registry/ServiceInjector';
 import { NetworkEvent } from './NetworkEvent';
 import { NetworkService, NetworkServiceClass } from './NetworkService';
 
@@ -143,4 +148,27 @@ test('the app-wide instance reads the phone through NetInfo', async () => {
   await expect(NetworkService.init()).resolves.toBe(true);
   expect(NetworkService.connected).toBe(true);
   expect(addEventListener).toHaveBeenCalledTimes(1);
+});
+
+test('init settles when a listener of the first report throws; the error is reported', async () => {
+  const reported: unknown[] = [];
+  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, {
+    captureException: (error: unknown) => reported.push(error),
+  });
+  try {
+    const { platform, report } = fakePlatform(true);
+    const service = new NetworkServiceClass(platform);
+    const failure = new Error('listener broke');
+    service.addEventListener(NetworkEvent.ONLINE_OFFLINE, () => {
+      throw failure;
+    });
+    const result = service.init();
+    await flush();
+    expect(() => report(true)).not.toThrow();
+    await expect(result).resolves.toBe(true);
+    expect(service.isInitialised).toBe(true);
+    expect(reported).toEqual([failure]);
+  } finally {
+    resetServiceRegistryForTests();
+  }
 });

@@ -1,7 +1,12 @@
 import { HttpError, InternetConnectionError } from '../http/errors';
 import { HTTPClient, HttpEvent, type RequestParams } from '../http/HTTPClient';
 import { encodeQuery } from '../http/query';
-import { type FakeFormData, installFakeFetch, installFakeUploads } from '../http/testing';
+import { type FakeFormData, fakeResponse, installFakeFetch, installFakeUploads } from '../http/testing';
+import {
+  resetServiceRegistryForTests,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../registry/ServiceInjector';
 import { MAX_READ_URL_LENGTH, ParseClientClass, RestMethod } from './ParseClient';
 import { ParseClientError } from './ParseClientError';
 
@@ -15,7 +20,10 @@ beforeEach(() => {
   answer = { body: {} };
   net = installFakeFetch(() => answer);
 });
-afterEach(() => net.restore());
+afterEach(() => {
+  net.restore();
+  resetServiceRegistryForTests();
+});
 
 const client = () => new ParseClientClass(`${BASE}/`, APP_ID);
 
@@ -307,7 +315,11 @@ describe('ParseClient failures', () => {
     expect(error.message).not.toContain('hunter2!');
   });
 
-  it('hands every failure to the error listeners, even when one of them throws', async () => {
+  it('hands every failure to the error listeners, even when one of them throws (it is reported)', async () => {
+    const reported: unknown[] = [];
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, {
+      captureException: (error: unknown) => reported.push(error),
+    });
     const parse = client();
     const first = jest.fn(() => {
       throw new Error('listener bug');
@@ -322,11 +334,39 @@ describe('ParseClient failures', () => {
     const offline = await failure(parse);
 
     expect(serverError).toBeInstanceOf(ParseClientError);
-    expect(second.mock.calls).toEqual([[serverError], [offline]]);
+    const noToken = { sessionToken: undefined };
+    expect(second.mock.calls).toEqual([
+      [serverError, noToken],
+      [offline, noToken],
+    ]);
+    expect(reported.map((error) => (error as Error).message)).toEqual(['listener bug', 'listener bug']);
 
     parse.removeErrorEventListener(second);
     await failure(parse);
     expect(second).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells the error listeners the token each failed request was sent with, also when it changed since', async () => {
+    const parse = client();
+    const listener = jest.fn();
+    parse.addErrorEventListener(listener);
+    let answerFirst!: (value: typeof answer) => void;
+    net.mock.mockImplementationOnce(async () => {
+      const late = await new Promise<typeof answer>((resolve) => (answerFirst = resolve));
+      return fakeResponse(late);
+    });
+    parse.setAuthToken('r:old');
+    const late = failure(parse);
+    parse.setAuthToken(TOKEN);
+    answer = { status: 400, body: { code: 209, error: 'Invalid session token' } };
+    await failure(parse);
+    answerFirst({ status: 400, body: { code: 209, error: 'Invalid session token' } });
+    await late;
+
+    expect(listener.mock.calls.map(([, context]) => context)).toEqual([
+      { sessionToken: TOKEN },
+      { sessionToken: 'r:old' },
+    ]);
   });
 
   it('does not call the error listeners on success', async () => {
@@ -401,6 +441,6 @@ describe('ParseClient.postFile', () => {
     const error = await result;
     expect(error).toBeInstanceOf(ParseClientError);
     expect(error.code).toBe(10070);
-    expect(listener).toHaveBeenCalledWith(error);
+    expect(listener).toHaveBeenCalledWith(error, { sessionToken: undefined });
   });
 });

@@ -1,4 +1,5 @@
 import AppConfig from '../config/AppConfig';
+import { reportListenerError } from '../events/EventEmitter';
 import { HttpError } from '../http/errors';
 import { HTTPClient, type RawResponse, type RequestOptions, ResponseFormat } from '../http/HTTPClient';
 import { encodeQuery, encodeQueryValue, originOf, withQuery } from '../http/query';
@@ -16,7 +17,13 @@ export enum RestMethod {
 export const APP_ID_HEADER = 'X-Parse-Application-Id';
 export const SESSION_TOKEN_HEADER = 'X-Parse-Session-Token';
 
-export type ParseErrorListener = (error: Error) => void;
+/** What the error listeners learn of the failed request besides its error. */
+export type ParseErrorContext = {
+  /** The session token the request was sent with; none when it carried no token. */
+  sessionToken: string | undefined;
+};
+
+export type ParseErrorListener = (error: Error, context: ParseErrorContext) => void;
 
 export type CallOptions<D = any> = { module?: string; action: string; data?: D };
 export type ResourceOptions = { resource: string; params?: Record<string, unknown> };
@@ -95,6 +102,11 @@ export class ParseClientClass extends HTTPClient {
   removeAuthToken(): void {
     this.sessionToken = undefined;
     this.updateHeaders();
+  }
+
+  /** The token that later requests carry, or none. */
+  getAuthToken(): string | undefined {
+    return this.sessionToken;
   }
 
   addErrorEventListener(listener: ParseErrorListener): void {
@@ -212,10 +224,12 @@ export class ParseClientClass extends HTTPClient {
   }
 
   protected override async request<T>(options: RequestOptions): Promise<T> {
+    // Taken now: the token may change before the answer comes (a new session, a password change).
+    const sentWith = findHeader(options.headers, SESSION_TOKEN_HEADER) ?? this.sessionToken;
     try {
       return await super.request<T>(options);
     } catch (error) {
-      this.notifyError(error as Error);
+      this.notifyError(error as Error, { sessionToken: sentWith || undefined });
       throw error;
     }
   }
@@ -250,12 +264,13 @@ export class ParseClientClass extends HTTPClient {
     ];
   }
 
-  private notifyError(error: Error): void {
+  private notifyError(error: Error, context: ParseErrorContext): void {
     for (const listener of [...this.errorListeners]) {
       try {
-        listener(error);
-      } catch {
+        listener(error, { ...context });
+      } catch (failure) {
         // A failing listener must not hide the request's own error from its caller.
+        reportListenerError(failure);
       }
     }
   }

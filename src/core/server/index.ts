@@ -7,6 +7,7 @@ export {
   type CallOptions,
   ParseClient,
   ParseClientClass,
+  type ParseErrorContext,
   type ParseErrorListener,
   type PayloadOptions,
   type ResourceOptions,
@@ -16,6 +17,7 @@ export {
 export {
   DEFAULT_SERVER_ERROR_MESSAGE,
   ParseClientError,
+  SERVER_UNREACHABLE_MESSAGE,
   THIS_AUTH_IS_ALREADY_USED_ERROR_MESSAGE,
 } from './ParseClientError';
 export * from './records';

@@ -157,12 +157,8 @@ export class ShareServiceClass extends EventEmitter {
     { targetId, targetClassName }: Pick<IShareTarget, 'targetId' | 'targetClassName'>,
   ) {
     const payload: IShareEventPayload = { type, objectId: targetId, className: targetClassName };
-    try {
-      this.emit(ShareEvent.SHARE, payload);
-    } catch (error) {
-      // A listener's failure is not the share's.
-      report(error);
-    }
+    // A listener's failure is not the share's: the emitter reports it and goes on.
+    this.emit(ShareEvent.SHARE, payload);
   }
 }
 

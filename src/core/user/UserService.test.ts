@@ -219,6 +219,8 @@ describe('restore and refresh', () => {
     expect(user).toMatchObject({ objectId: 'me1', username: 'ann' });
     expect(refreshed).toHaveBeenCalledWith(user);
     expect(await getFromAsyncStorage('user')).not.toHaveProperty('sessionToken');
+    // Nor does the held record: the token lives in the session alone.
+    expect(JSON.stringify(service.getUser().getRaw())).not.toContain('r:secret-session');
     await flush();
     expect(api.updateUser).toHaveBeenCalledWith(
       'me1',
@@ -238,9 +240,11 @@ describe('restore and refresh', () => {
     );
   });
 
-  it('failing listeners and callbacks are handled and do not fail the refresh', async () => {
+  it('failing listeners and callbacks are reported and do not fail the refresh', async () => {
     await signIn();
     const handle = jest.spyOn(service.errorService, 'handle').mockImplementation(() => undefined);
+    const captureException = jest.fn();
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
     service.addEventListener(UserEvent.REFRESH, () => {
       throw new Error('listener broke');
     });
@@ -251,10 +255,11 @@ describe('restore and refresh', () => {
     const user = await service.refresh(callback);
     expect(user.bio).toBe('new bio');
     expect(callback).toHaveBeenCalledWith(user);
-    expect(handle.mock.calls.map(([error]) => (error as Error).message)).toEqual([
+    // The listener's failure is reported by the emitter; the callback's is the service's to handle.
+    expect(captureException.mock.calls.map(([error]) => (error as Error).message)).toEqual([
       'listener broke',
-      'callback broke',
     ]);
+    expect(handle.mock.calls.map(([error]) => (error as Error).message)).toEqual(['callback broke']);
   });
 
   it('coming back to the foreground localizes and refreshes; without a user nothing fails', async () => {

@@ -180,7 +180,7 @@ export class UserServiceClass extends EventEmitter implements IUserService<IUser
     const raw = await UserApi.meApi2();
     await this.setUser(raw);
     const copy = this.getUser();
-    this.notify(UserEvent.REFRESH, copy);
+    this.emit(UserEvent.REFRESH, copy);
     this.localize().catch(noop);
     return copy;
   }
@@ -191,7 +191,7 @@ export class UserServiceClass extends EventEmitter implements IUserService<IUser
     const answer = await UserApi.getUser(this.user.objectId);
     await this.setUser(answer.data);
     const copy = this.getUser();
-    this.notify(UserEvent.REFRESH, copy);
+    this.emit(UserEvent.REFRESH, copy);
     if (callback) {
       try {
         await callback(copy);
@@ -219,7 +219,7 @@ export class UserServiceClass extends EventEmitter implements IUserService<IUser
     }
     if (user.deleteDate) {
       changes.deleteDate = DELETE_OP;
-      this.notify(UserEvent.UNDELETE, { ...user });
+      this.emit(UserEvent.UNDELETE, { ...user });
     }
     return UserApi.updateUser(user.objectId, changes);
   }
@@ -274,7 +274,7 @@ export class UserServiceClass extends EventEmitter implements IUserService<IUser
     const user = this.getUser();
     if (user.counts.followingCount >= AppConfig.MAX_FRIENDS) {
       const error = new FriendsLimitError(FRIENDS_LIMIT_ERROR_MESSAGE);
-      this.notify(UserEvent.FOLLOW_UNFOLLOW, {
+      this.emit(UserEvent.FOLLOW_UNFOLLOW, {
         error,
         count: 0,
         status: false,
@@ -295,7 +295,7 @@ export class UserServiceClass extends EventEmitter implements IUserService<IUser
   async removeFollower(userId: string): Promise<void> {
     if (!this.user) return;
     await requireUserNeighbour('interactions').removeFollower(userId);
-    this.notify(UserEvent.FOLLOW_UNFOLLOW, { targetId: userId, targetClassName: ParseEntryClass.USER });
+    this.emit(UserEvent.FOLLOW_UNFOLLOW, { targetId: userId, targetClassName: ParseEntryClass.USER });
   }
 
   /** The users who follow `userId` (the held user by default), the latest follow first. */
@@ -479,7 +479,7 @@ export class UserServiceClass extends EventEmitter implements IUserService<IUser
 
   /** Announces the deletion, then asks for it; the caller ends the session afterwards. */
   deleteMe(): Promise<unknown> {
-    this.notify(UserEvent.DELETE, this.user ? { ...this.user } : undefined);
+    this.emit(UserEvent.DELETE, this.user ? { ...this.user } : undefined);
     return UserApi.deleteMe();
   }
 
@@ -490,10 +490,10 @@ export class UserServiceClass extends EventEmitter implements IUserService<IUser
       await UserApi.emailSubscribtion(subscribe);
       refreshed = await this.refresh();
     } catch (error) {
-      if (this.user) this.notify(UserEvent.EMAIL_SUBSCRIPTION_STATUS_UPDATED, { ...this.user });
+      if (this.user) this.emit(UserEvent.EMAIL_SUBSCRIPTION_STATUS_UPDATED, { ...this.user });
       throw error;
     }
-    this.notify(UserEvent.EMAIL_SUBSCRIPTION_STATUS_UPDATED, refreshed);
+    this.emit(UserEvent.EMAIL_SUBSCRIPTION_STATUS_UPDATED, refreshed);
     return refreshed;
   }
 
@@ -541,15 +541,6 @@ export class UserServiceClass extends EventEmitter implements IUserService<IUser
     return this.user;
   }
 
-  /** Emits; a failing listener is reported and shown, and never fails the operation. */
-  private notify(event: string, payload: unknown): void {
-    try {
-      this.emit(event, payload);
-    } catch (error) {
-      this.errorService.handle(error, noop);
-    }
-  }
-
   private offlineUser(): IRawUser | undefined {
     const offline = ServiceInjectorGet<IOfflineModeService<IRawUser>>(
       ServiceInjectorType.OFFLINE_MODE_SERVICE,
@@ -584,13 +575,13 @@ export class UserServiceClass extends EventEmitter implements IUserService<IUser
     const rawConfig = user.getRaw().config;
     const config = { ...(isRecord(rawConfig) ? rawConfig : {}), ...user.config, ...changes };
     await UserApi.updateUser(user.objectId, { config });
-    return this.refresh((refreshed) => this.notify(UserEvent.CONFIG_UPDATED, refreshed.config));
+    return this.refresh((refreshed) => this.emit(UserEvent.CONFIG_UPDATED, refreshed.config));
   }
 
   private async afterFollowChange(outcome: IFollowOutcome, userId: string): Promise<IFollowOutcome> {
     const result: IFollowOutcome = { ...outcome, targetId: outcome?.targetId || userId };
     await this.refresh();
-    this.notify(UserEvent.FOLLOW_UNFOLLOW, { ...result, targetClassName: ParseEntryClass.USER });
+    this.emit(UserEvent.FOLLOW_UNFOLLOW, { ...result, targetClassName: ParseEntryClass.USER });
     return result;
   }
 

@@ -119,6 +119,14 @@ describe('createUserModel', () => {
     expect(user.username).toBe('ann_climbs');
   });
 
+  it('keeps no session token, so no copy or serialisation of the record carries it', () => {
+    const user = createUserModel(fullUser({ sessionToken: 'r:secret-session' }));
+    expect(user.getRaw()).not.toHaveProperty('sessionToken');
+    expect(user.getRaw().username).toBe('ann_climbs');
+    expect(JSON.stringify(user)).not.toContain('r:secret-session');
+    expect(JSON.stringify(user.getRaw())).not.toContain('r:secret-session');
+  });
+
   it('recent locations go through the location factory once it is connected', () => {
     const rows = [
       { objectId: 'l1', name: 'Crag' },

@@ -110,6 +110,8 @@ export function createUserModel(
   avatarKind: ParseMediaKind | string = ParseMediaKind.USER_PROFILE_PHOTO,
 ): IUserModel {
   if (!raw || typeof raw !== 'object') throw new TypeError('[createUserModel] a raw user is required');
+  // The "users/me" answer carries the session token: no record keeps it, so no copy can leak it.
+  const { sessionToken: _token, ...kept } = raw;
   const model = {} as Record<string, unknown>;
   for (const field of PLAIN_FIELDS) {
     if (raw[field] !== undefined) model[field] = raw[field];
@@ -137,7 +139,7 @@ export function createUserModel(
     : [];
   model.createdViaPointer = isParsePointer(raw);
   model.className = ParseEntryClass.USER;
-  model.getRaw = () => ({ ...raw });
+  model.getRaw = () => ({ ...kept });
   model.coverImage = raw.coverImage ? createMediaModel(raw.coverImage as never, ParseMediaKind.MEDIA) : photo;
   return model as unknown as IUserModel;
 }

@@ -1,5 +1,5 @@
 import { AuthScreens, NavigationService } from '../../core/navigation';
-import { holdSocialUserData } from './socialSignIn/pendingSocialUser';
+import { dropSocialUserData, holdSocialUserData } from './socialSignIn/pendingSocialUser';
 import type { SocialProvider, SocialUserDataParams } from './socialSignIn/types';
 
 export interface ILoginParams {
@@ -43,7 +43,13 @@ export function navigateToCreateSocialUser(params: ICreateSocialUserParams): voi
   const { email, firstName, lastName, ...socialUserData } = params;
   const provider = holdSocialUserData(socialUserData as SocialUserDataParams);
   const routeParams: ICreateSocialUserRouteParams = { email, firstName, lastName, provider };
-  NavigationService.navigate(AuthScreens.CreateSocialUser, routeParams);
+  try {
+    NavigationService.navigate(AuthScreens.CreateSocialUser, routeParams);
+  } catch (error) {
+    // No screen will take the provider's tokens: they must not stay behind in memory.
+    dropSocialUserData();
+    throw error;
+  }
 }
 
 /** "Create Account" goes straight to the create-user screen; the registration select is not on the road. */

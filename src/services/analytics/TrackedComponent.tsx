@@ -31,11 +31,8 @@ export default class TrackedComponent<P = object, S = object> extends PureCompon
   static trackEvent(id: string | undefined | null, data?: Record<string, unknown>): void {
     if (!id) return;
     const payload: TrackPayload = data === undefined ? { id } : { id, data };
-    try {
-      hub.emit(AnalyticsComponentEvents.TRACK, payload);
-    } catch {
-      // A failing listener must not break the press that announced.
-    }
+    // A failing listener is reported by the emitter and never breaks the press that announced.
+    hub.emit(AnalyticsComponentEvents.TRACK, payload);
   }
 
   static addEventListener(event: string, listener: EventListener<TrackPayload>): void {

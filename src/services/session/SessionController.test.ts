@@ -1,13 +1,15 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { LinkingService } from '../../core/linking';
+import { NetworkEvent, NetworkService } from '../../core/network';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
-import { ParseClient } from '../../core/server';
+import { ParseClient, SERVER_UNREACHABLE_MESSAGE } from '../../core/server';
 import { NoUserError } from '../../core/user/NoUserError';
 import { UserServiceClass } from '../../core/user/UserService';
+import { showSystemAlert } from '../../platform/alert';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { AppParametersServiceEvent } from '../../reference/service/AppParametersServiceEvent';
 import { KeychainCredentialsError } from './errors';
@@ -26,6 +28,7 @@ jest.mock('../../core/linking', () => ({
     handleInitialURL: jest.fn(async () => undefined),
   },
 }));
+jest.mock('../../platform/alert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('./social/GoogleService', () => ({
   __esModule: true,
   default: { signOut: jest.fn(async () => undefined), signIn: jest.fn() },
@@ -48,6 +51,12 @@ let refresh: jest.SpyInstance;
 let clearParameters: jest.SpyInstance;
 
 const linking = LinkingService as unknown as Record<string, jest.Mock>;
+const alerts = jest.mocked(showSystemAlert);
+/** The messages of the alerts shown so far (they open 200 ms after being asked for). */
+const alertsShown = () => {
+  jest.advanceTimersByTime(200);
+  return alerts.mock.calls.map(([, message]) => message);
+};
 const google = GoogleService as unknown as { signOut: jest.Mock };
 
 const storeToken = (token = TOKEN) =>
@@ -83,12 +92,16 @@ beforeEach(() => {
   for (const mock of Object.values(linking)) mock.mockReset();
   linking.handleInitialURL.mockResolvedValue(undefined);
   google.signOut.mockReset().mockResolvedValue(undefined);
+  alerts.mockReset();
+  NetworkService.isConnected = false;
   controller = new SessionController();
   events = [];
   record(controller);
 });
 
 afterEach(() => {
+  // A restore that kept the token must not try again in a later test.
+  controller.dropKeptToken();
   server.restore();
   jest.clearAllTimers();
   jest.useRealTimers();
@@ -211,7 +224,118 @@ describe('restoreSession', () => {
     expect(google.signOut).not.toHaveBeenCalled();
     await expect(controller.sessionCanBeRestored()).resolves.toBe(true);
     expect(await tokenSentNext()).toBe(TOKEN);
+    // The splash shows the phone is offline; nothing more to say.
+    expect(alertsShown()).toEqual([]);
   });
+
+  it.each([
+    ['the server fails (code 1)', () => serverError(1, 'Internal server error', 500)],
+    ['a gateway answers with a page', () => ({ status: 503, body: '<html>Service Unavailable</html>' })],
+    ['the server answers without its error record', () => ({ status: 500, body: { message: 'db down' } })],
+    ['the answer is not JSON', () => ({ status: 200, body: '<html>maintenance</html>' })],
+    [
+      'no answer comes although the phone is online',
+      () => {
+        NetworkService.isConnected = true;
+        return NO_NETWORK;
+      },
+    ],
+  ])(
+    "when %s it keeps the stored and the client token and says the server can't be reached",
+    async (_case, route) => {
+      storeToken();
+      server.routes['GET api2:auth/me'] = route();
+      await expect(controller.restoreSession()).resolves.toBeUndefined();
+
+      expect(events).toEqual(['DESTROY::Session']);
+      expect(controller.getSessionToken()).toBeNull();
+      expect(server.callsOf('POST api2:auth/sign-out')).toHaveLength(0);
+      await expect(controller.sessionCanBeRestored()).resolves.toBe(true);
+      expect(await tokenSentNext()).toBe(TOKEN);
+      expect(alertsShown()).toEqual([SERVER_UNREACHABLE_MESSAGE]);
+    },
+  );
+
+  describe('after it kept the token', () => {
+    const keptByOutage = async () => {
+      storeToken();
+      server.routes['GET api2:auth/me'] = serverError(1, 'Internal server error', 500);
+      await controller.restoreSession();
+      server.routes['GET api2:auth/me'] = { body: ME };
+      events = [];
+    };
+    const report = async (connected: boolean) => {
+      NetworkService.emit(NetworkEvent.ONLINE_OFFLINE, connected);
+      await flush();
+      await flush();
+    };
+
+    it('tries again at the next report of a connection, and once only', async () => {
+      await keptByOutage();
+      await report(false);
+      expect(events).toEqual([]);
+      await report(true);
+      expect(events).toEqual([`RESTORE::Session {"sessionToken":"${TOKEN}"}`]);
+      expect(userService.getUser().objectId).toBe('me1');
+      await report(true);
+      expect(server.callsOf('GET api2:auth/me')).toHaveLength(2);
+    });
+
+    it('leaves the way back to offline mode, which asks the climber first', async () => {
+      await keptByOutage();
+      ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, { isOfflineModeTurnedOn: true });
+      await report(true);
+      expect(events).toEqual([]);
+      expect(server.callsOf('GET api2:auth/me')).toHaveLength(1);
+    });
+
+    it('does not try again once a new session began', async () => {
+      await keptByOutage();
+      await controller.createSession(NEW_TOKEN);
+      events = [];
+      await report(true);
+      expect(events).toEqual([]);
+      expect(controller.getSessionToken()).toBe(NEW_TOKEN);
+    });
+
+    it.each([
+      ['the server refused the kept token', () => controller.onTokenRefused(TOKEN)],
+      ['the climber began a sign-in', () => controller.dropKeptToken()],
+    ])('does not try again once %s', async (_case, act) => {
+      await keptByOutage();
+      await act();
+      await report(true);
+      expect(events).toEqual([]);
+      expect(server.callsOf('GET api2:auth/me')).toHaveLength(1);
+    });
+
+    it('joins a restore that runs instead of starting a second one', async () => {
+      await keptByOutage();
+      const running = controller.restoreSession();
+      await report(true);
+      await running;
+      expect(events).toEqual([`RESTORE::Session {"sessionToken":"${TOKEN}"}`]);
+      expect(server.callsOf('GET api2:auth/me')).toHaveLength(2);
+    });
+  });
+
+  it.each([
+    ['a line break', 'r:0123\n4567'],
+    ['a carriage return', 'r:0123\r'],
+    ['a control character', 'r:01\u000023'],
+    ['a character no header can carry', 'r:01\u20ac23'],
+  ])(
+    'removes a stored token with %s without sending it, and ends as after a refusal',
+    async (_case, token) => {
+      storeToken(token);
+      await expect(controller.restoreSession()).resolves.toBeUndefined();
+      expect(events).toEqual(['DESTROY::Session']);
+      expect(server.tokens()).not.toContain(token);
+      expect(server.callsOf('GET api2:auth/me')).toHaveLength(0);
+      await expect(controller.sessionCanBeRestored()).resolves.toBe(false);
+      expect(alertsShown()).toEqual([]);
+    },
+  );
 
   it.each([
     [
@@ -227,6 +351,31 @@ describe('restoreSession', () => {
     expect(keychain.size).toBe(0);
     await expect(controller.sessionCanBeRestored()).resolves.toBe(false);
     expect(await tokenSentNext()).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'RESTORE',
+      SessionEvent.RESTORE,
+      () => {
+        storeToken();
+        return controller.restoreSession();
+      },
+    ],
+    ['CREATE', SessionEvent.CREATE, () => controller.createSession(TOKEN)],
+  ])('keeps the session when a %s listener throws, and reports the listener', async (_name, event, begin) => {
+    const captureException = jest.fn();
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
+    const failure = new Error('navigator not ready');
+    controller.addEventListener(event, () => {
+      throw failure;
+    });
+    await expect(begin()).resolves.toBeUndefined();
+    expect(events).toEqual([`${event} {"sessionToken":"${TOKEN}"}`]);
+    expect(controller.getSessionToken()).toBe(TOKEN);
+    expect(keychain.get(SESSION_TOKEN_STORAGE_KEY)?.password).toBe(TOKEN);
+    expect(server.callsOf('POST api2:auth/sign-out')).toHaveLength(0);
+    expect(captureException).toHaveBeenCalledWith(failure);
   });
 
   it('reports a FAIL listener that throws instead of failing its caller', async () => {
@@ -367,6 +516,41 @@ describe('destroySession', () => {
 
     expect(events).toEqual(['DESTROY::Session']);
     expect(keychain.size).toBe(0);
+    // The kept token is signed out on the server too, while the client still sends it.
+    expect(
+      server.callsOf('POST api2:auth/sign-out').map((call) => call.headers['X-Parse-Session-Token']),
+    ).toEqual([TOKEN]);
+    expect(google.signOut).toHaveBeenCalledTimes(1);
+    expect(await tokenSentNext()).toBeUndefined();
+  });
+});
+
+describe('onTokenRefused', () => {
+  it('ends the session only when the refused token is the current one', async () => {
+    await controller.createSession(NEW_TOKEN);
+    events = [];
+    await controller.onTokenRefused(TOKEN);
+    expect(events).toEqual([]);
+    expect(controller.getSessionToken()).toBe(NEW_TOKEN);
+
+    await controller.onTokenRefused(NEW_TOKEN);
+    expect(events).toEqual(['DESTROY::Session']);
+    expect(keychain.size).toBe(0);
+  });
+
+  it('without a session clears a kept token that the server refuses, and only that one', async () => {
+    storeToken();
+    server.routes['GET api2:auth/me'] = NO_NETWORK;
+    await controller.restoreSession();
+    events = [];
+
+    await controller.onTokenRefused('r:some-older-token');
+    await expect(controller.sessionCanBeRestored()).resolves.toBe(true);
+    expect(ParseClient.getAuthToken()).toBe(TOKEN);
+
+    await controller.onTokenRefused(TOKEN);
+    expect(events).toEqual([]);
+    await expect(controller.sessionCanBeRestored()).resolves.toBe(false);
     expect(await tokenSentNext()).toBeUndefined();
   });
 });

@@ -1,19 +1,23 @@
+import { errorAlert } from '../../components/Alert';
 import { CustomError } from '../../core/errors/CustomError';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { EventEmitter } from '../../core/events/EventEmitter';
-import { InternetConnectionError } from '../../core/http/errors';
+import { HttpError, InternetConnectionError } from '../../core/http/errors';
 import { LinkingService } from '../../core/linking';
+import { NetworkEvent } from '../../core/network/NetworkEvent';
+import { NetworkService } from '../../core/network/NetworkService';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
-import { ParseClient, ParseClientError } from '../../core/server';
+import { ParseClient, ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../core/server';
 import { getUserService } from '../../core/user/getUserService';
 import { AppParametersService } from '../../reference/service/AppParametersService';
+import type { IOfflineModeService } from '../offlineMode/types';
 import type { IPushNotificationService } from '../pushNotifications/types';
-import { KeychainCredentialsError } from './errors';
+import { DamagedSessionTokenError, KeychainCredentialsError } from './errors';
 import { getSessionNeighbours } from './neighbours';
 import { signOut } from './SessionApi';
 import { SessionStorage } from './SessionStorage';
 import GoogleService from './social/GoogleService';
-import { SessionEvent } from './types';
+import { INVALID_SESSION_TOKEN_CODE, SessionEvent } from './types';
 
 /** Delay of the notification service's start after a new session: the main screens come first. */
 export const NOTIFICATIONS_INIT_DELAY = 5000;
@@ -40,6 +44,32 @@ const codeOf = (error: unknown): number | string => {
 const wrapped = (prefix: string, error: unknown): CustomError =>
   new CustomError(`[${prefix}] ${messageOf(error)}`, codeOf(error));
 
+/**
+ * What a failed restore does with the stored token: `missing` had none; `offline` and `unreachable`
+ * keep it for a later try (the second also tells the user); `invalid` removes it.
+ */
+type RestoreFailure = 'missing' | 'offline' | 'unreachable' | 'invalid';
+
+function restoreFailureOf(error: unknown): RestoreFailure {
+  if (error instanceof KeychainCredentialsError) return 'missing';
+  if (error instanceof DamagedSessionTokenError) return 'invalid';
+  // A phone with a network that gets no answer (a time-out, a refused connection) meets a server down.
+  if (error instanceof InternetConnectionError) return NetworkService.connected ? 'unreachable' : 'offline';
+  // An answer without the server's own error record: a gateway, a proxy, a server in trouble.
+  if (error instanceof HttpError) return 'unreachable';
+  // Of the server's own answers, only the invalid-session one says the token is no good.
+  if (error instanceof ParseClientError) {
+    return error.code === INVALID_SESSION_TOKEN_CODE ? 'invalid' : 'unreachable';
+  }
+  return 'invalid';
+}
+
+/**
+ * A token that no request header can carry (a line break, a control or non-ASCII character): fetch
+ * would throw before anything is sent, which reads like a missing network on every start.
+ */
+const canBeSentAsHeader = (token: string): boolean => /^[\t\x20-\x7e]*$/.test(token) && token.trim() !== '';
+
 function requireUserService() {
   const service = getUserService();
   if (!service) throw new Error('[SessionController] the user service is not registered');
@@ -55,6 +85,9 @@ export class SessionController extends EventEmitter {
   private sessionToken: string | null = null;
   private notificationsTimer: ReturnType<typeof setTimeout> | undefined;
   private destroying: { run: Promise<void>; keepsToken: boolean } | null = null;
+  private restoring: Promise<void> | null = null;
+  /** A restore kept the stored token: the next network report tries again. */
+  private retryOnNetwork = false;
 
   readonly errorService = new ErrorService([
     {
@@ -78,6 +111,7 @@ export class SessionController extends EventEmitter {
 
   /** Begins a session with a token the server has just issued. */
   async createSession(sessionToken: string | null | undefined): Promise<void> {
+    this.stopRetryOnNetwork();
     try {
       if (!sessionToken) throw new Error('[createSession] sessionToken is required');
       this.sessionToken = sessionToken;
@@ -93,25 +127,96 @@ export class SessionController extends EventEmitter {
 
   /**
    * Begins a session with the stored token. Never fails: without a stored token it emits FAIL; any
-   * other failure ends the session (DESTROY), keeping the stored token when the network is missing.
+   * other failure ends the session (DESTROY). The stored token goes only when the server calls it
+   * invalid or it is damaged; without network, or with the server down, it stays, and the restore is
+   * tried again at the next network report or start. A call while one runs joins it.
    */
-  async restoreSession(): Promise<void> {
+  restoreSession(): Promise<void> {
+    if (!this.restoring) {
+      this.restoring = this.runRestore().finally(() => {
+        this.restoring = null;
+      });
+    }
+    return this.restoring;
+  }
+
+  /**
+   * The server called `token` invalid. That ends the session only when it is the current one: a late
+   * answer to a request sent with an older token (before a password change, of a previous user) is
+   * not about this session. A token kept by a failed restore goes from the client and the keychain.
+   */
+  async onTokenRefused(token: string): Promise<void> {
+    if (!token) return;
+    if (this.sessionToken !== null) {
+      if (token === this.sessionToken) await this.destroySession();
+      return;
+    }
+    if (ParseClient.getAuthToken() === token) {
+      this.stopRetryOnNetwork();
+      ParseClient.removeAuthToken();
+    }
+    const stored = await SessionStorage.getSessionToken();
+    // A session begun meanwhile has stored its own token: leave that alone.
+    if (stored === token && this.sessionToken === null) {
+      this.stopRetryOnNetwork();
+      await SessionStorage.removeSessionToken();
+    }
+  }
+
+  /**
+   * Before a sign-in or sign-up: a token the client still holds without a session (kept by a failed
+   * restore) must not go with the request, and no restore may swap it in behind the climber's back.
+   * The keychain keeps it for the next start.
+   */
+  dropKeptToken(): void {
+    if (this.sessionToken !== null || this.destroying) return;
+    this.stopRetryOnNetwork();
+    ParseClient.removeAuthToken();
+  }
+
+  private async runRestore(): Promise<void> {
+    this.stopRetryOnNetwork();
     try {
       const token = await SessionStorage.getSessionToken();
       if (!token) throw new KeychainCredentialsError();
       this.sessionToken = token;
+      if (!canBeSentAsHeader(token)) throw new DamagedSessionTokenError();
       await this.onNewSession(token);
       this.emit(SessionEvent.RESTORE, { sessionToken: token });
     } catch (error) {
-      const keepToken = error instanceof InternetConnectionError;
+      const failure = restoreFailureOf(error);
+      const keepToken = failure === 'offline' || failure === 'unreachable';
       try {
         await this.destroySession(undefined, keepToken);
       } catch (destroyError) {
         this.report(destroyError);
       }
+      // Unless the kept token went meanwhile (refused by the server, or a sign-in began).
+      if (keepToken && this.sessionToken === null && ParseClient.getAuthToken()) this.startRetryOnNetwork();
+      if (failure === 'unreachable') errorAlert({ message: SERVER_UNREACHABLE_MESSAGE });
       this.report(error);
     }
   }
+
+  private startRetryOnNetwork(): void {
+    if (this.retryOnNetwork) return;
+    this.retryOnNetwork = true;
+    NetworkService.addEventListener(NetworkEvent.ONLINE_OFFLINE, this.onNetworkReport);
+  }
+
+  private stopRetryOnNetwork(): void {
+    if (!this.retryOnNetwork) return;
+    this.retryOnNetwork = false;
+    NetworkService.removeEventListener(NetworkEvent.ONLINE_OFFLINE, this.onNetworkReport);
+  }
+
+  private onNetworkReport = (connected: unknown): void => {
+    if (connected !== true || this.sessionToken !== null || this.destroying) return;
+    // In offline mode the way back online is the offline mode's, with the climber's consent.
+    const offlineMode = ServiceInjectorGet<IOfflineModeService>(ServiceInjectorType.OFFLINE_MODE_SERVICE);
+    if (offlineMode?.isOfflineModeTurnedOn) return;
+    void this.restoreSession();
+  };
 
   /** The steps that create and restore share. */
   async onNewSession(token: string): Promise<void> {
@@ -126,7 +231,7 @@ export class SessionController extends EventEmitter {
   }
 
   /**
-   * Ends the session. With `keepToken` (no network) the stored token and the server client's token
+   * Ends the session. With `keepToken` (no network, or the server down) the stored token and the server client's token
    * stay, and nothing is asked of the server or of Google, so that the session can be restored later.
    * Every step runs whatever became of the others; the first failure fails the call after DESTROY.
    * A call while another one runs waits for it instead of running the steps twice.
@@ -202,8 +307,12 @@ export class SessionController extends EventEmitter {
     try {
       await running.run;
     } finally {
-      // The running one kept the token for a later restore, but this caller wants it gone.
+      // The running one kept the token for a later restore, but this caller wants it gone: the
+      // server and Google are left too, while the client still sends the token.
       if (running.keepsToken && !keepToken && this.sessionToken === null) {
+        this.stopRetryOnNetwork();
+        await this.attempt(() => GoogleService.signOut());
+        await this.attempt(() => signOut());
         await SessionStorage.removeSessionToken();
         ParseClient.removeAuthToken();
       }

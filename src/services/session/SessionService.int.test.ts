@@ -1,10 +1,13 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { errorAlert } from '../../components/Alert';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
-import { ParseClient, ParseClientError } from '../../core/server';
+import { ParseClient, ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../core/server';
 import { testServer, uniqueName } from '../../core/server/testServer';
 import { UserApi } from '../../core/user/UserApi';
 import { UserServiceClass } from '../../core/user/UserService';
@@ -15,6 +18,10 @@ import { SessionService } from './SessionService';
 import { SESSION_TOKEN_STORAGE_KEY } from './SessionStorage';
 import { SessionEvent, SessionServiceEvents } from './types';
 
+jest.mock('../../components/Alert', () => ({
+  ...jest.requireActual('../../components/Alert'),
+  errorAlert: jest.fn(),
+}));
 jest.mock('../../core/linking', () => ({
   LinkingService: {
     addDeepLinkOpenListener: jest.fn(),
@@ -214,5 +221,106 @@ describe('checkIsUserExists by user name against the server', () => {
     ['a "+" after a letter', `An+-${tag}`, false],
   ])('%s (%s) exists: %s', async (_case, value, exists) => {
     await expect(service.checkIsUserExists(checkIsUserExistsByEmailBy.USERNAME, value)).resolves.toBe(exists);
+  });
+});
+
+describe('the session through a password change and outages, against the server', () => {
+  const storedToken = () => keychain.get(SESSION_TOKEN_STORAGE_KEY)?.password;
+  /** Ends the session in memory only, as a restart does: the token stays stored. */
+  const restart = () => service.controller.destroySession(undefined, true);
+  const database = (action: 'stop' | 'start') =>
+    execFileSync('bash', [path.join(__dirname, '../../../test-server/db.sh'), action], { stdio: 'pipe' });
+
+  it('keeps the new session when a request sent with the old token is refused after the change', async () => {
+    await service.signUpWith.credentials(newUser('late209'));
+    // The next request leaves with the old token, and reaches the server only after the change.
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const serverFetch = global.fetch;
+    global.fetch = (async (input: string | URL | Request, init?: RequestInit) => {
+      global.fetch = serverFetch;
+      await gate;
+      return serverFetch(input, init);
+    }) as typeof fetch;
+    const late = ParseClient.get({ resource: 'classes/Climb' }).catch((error) => error);
+
+    await service.updatePassword('new-pw-24680');
+    const after = service.getSessionToken() as string;
+    events = [];
+    const destroy = jest.spyOn(service.controller, 'destroySession');
+    release();
+    await expect(late).resolves.toMatchObject({ code: 209 });
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(destroy).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+    expect(service.getSessionToken()).toBe(after);
+    expect(storedToken()).toBe(after);
+    await expect(meWith(after)).resolves.toHaveProperty('objectId');
+  });
+
+  it('keeps the token through a database outage at restore, and restores once the database is back', async () => {
+    const data = newUser('dbdown');
+    await service.signUpWith.credentials(data);
+    const token = service.getSessionToken() as string;
+    await restart();
+    events = [];
+    jest.mocked(errorAlert).mockClear();
+
+    database('stop');
+    try {
+      await service.controller.restoreSession();
+    } finally {
+      database('start');
+    }
+    expect(events).toEqual([SessionEvent.DESTROY]);
+    expect(storedToken()).toBe(token);
+    expect(errorAlert).toHaveBeenCalledWith({ message: SERVER_UNREACHABLE_MESSAGE });
+
+    events = [];
+    await service.controller.restoreSession();
+    expect(events).toEqual([SessionEvent.RESTORE]);
+    expect(service.getSessionToken()).toBe(token);
+    await expect(meWith(token)).resolves.toMatchObject({ username: data.username });
+  });
+
+  /** A session kept by a restart, then signed out on another device. */
+  const keptAndRevoked = async () => {
+    await service.signUpWith.credentials(newUser('kept209'));
+    const kept = service.getSessionToken() as string;
+    await restart();
+    // Straight to the server: the client must keep sending the kept token.
+    const headers = { 'X-Parse-Application-Id': server.appId, 'X-Parse-Session-Token': kept };
+    await realFetch(parseURL('logout'), { method: 'POST', headers });
+    const me = await realFetch(parseURL('users/me'), { headers });
+    await expect(me.json()).resolves.toMatchObject({ code: 209 });
+    events = [];
+    return kept;
+  };
+
+  it('clears a kept token that the server refuses, so the next requests go through', async () => {
+    await keptAndRevoked();
+    const lookUp = () => service.checkIsUserExists(checkIsUserExistsByEmailBy.USERNAME, uniqueName('nobody'));
+    await expect(lookUp()).rejects.toMatchObject({ code: 209 });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(storedToken()).toBeUndefined();
+    await expect(lookUp()).resolves.toBe(false);
+    expect(events).toEqual([]);
+  });
+
+  it('signs up without sending a kept token that was revoked', async () => {
+    const kept = await keptAndRevoked();
+    await service.signUpWith.credentials(newUser('afterkept'));
+    expect(events).toEqual([SessionEvent.CREATE, SessionServiceEvents.SIGN_UP]);
+    expect(service.getSessionToken()).not.toBe(kept);
+    expect(storedToken()).toBe(service.getSessionToken());
+  });
+
+  it('removes a stored token that no header can carry instead of reading it as a missing network', async () => {
+    keychain.set(SESSION_TOKEN_STORAGE_KEY, { username: 'sessionToken', password: 'r:0123\n4567' });
+    await service.controller.restoreSession();
+    expect(events).toEqual([SessionEvent.DESTROY]);
+    expect(storedToken()).toBeUndefined();
+    await expect(service.controller.sessionCanBeRestored()).resolves.toBe(false);
   });
 });

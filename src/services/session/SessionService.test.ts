@@ -344,6 +344,98 @@ describe('onInvalidSessionError', () => {
     expect(service.getSessionToken()).toBeNull();
   });
 
+  /** A request whose answer comes when the test says so. */
+  const heldBack = (key: string) => {
+    let answer!: (route: ReturnType<typeof serverError>) => void;
+    server.routes[key] = () => new Promise((resolve) => (answer = resolve));
+    const request = ParseClient.get({ resource: key.replace(/^GET /, '') }).catch((error) => error);
+    return {
+      refuse: async () => {
+        answer(serverError(209, 'Invalid session token'));
+        await expect(request).resolves.toMatchObject({ code: 209 });
+        await flush();
+        await flush();
+      },
+    };
+  };
+
+  it('keeps the new session when a request sent before a password change is refused late', async () => {
+    await service.signInWith.credentials({ username: 'ann', password: 'old' });
+    const late = heldBack('GET classes/Climb');
+    server.routes['PUT users/me1'] = { body: { updatedAt: 'now', sessionToken: 'r:after-change' } };
+    server.routes['GET users/me1'] = { body: ME };
+    await service.updatePassword('new-secret-1');
+    events = [];
+
+    await late.refuse();
+    expect(events).toEqual([]);
+    expect(service.getSessionToken()).toBe('r:after-change');
+    expect(storedToken()).toBe('r:after-change');
+    expect(server.callsOf('POST api2:auth/sign-out')).toHaveLength(0);
+  });
+
+  it("keeps the next user's session when a request of the previous user is refused late", async () => {
+    await service.signInWith.credentials({ username: 'ann', password: 'pw' });
+    const late = heldBack('GET classes/Climb');
+    await service.controller.destroySession();
+    server.routes['POST api2:auth/sign-in'] = { body: { ...ME, objectId: 'me2', sessionToken: 'r:bob' } };
+    await service.signInWith.credentials({ username: 'bob', password: 'pw' });
+    events = [];
+
+    await late.refuse();
+    expect(events).toEqual([]);
+    expect(service.getSessionToken()).toBe('r:bob');
+    expect(storedToken()).toBe('r:bob');
+  });
+
+  describe('with a token kept by a restore that found no network', () => {
+    beforeEach(async () => {
+      keychain.set(SESSION_TOKEN_STORAGE_KEY, { username: 'sessionToken', password: 'r:kept' });
+      server.routes['GET api2:auth/me'] = NO_NETWORK;
+      await service.controller.restoreSession();
+      server.routes['GET api2:auth/me'] = { body: ME };
+      server.calls.length = 0;
+      events = [];
+    });
+
+    it('clears it from the client and the keychain when the server refuses it', async () => {
+      server.routes['GET api2:auth/email'] = serverError(209, 'Invalid session token');
+      await expect(service.checkEmail('ann@example.com')).rejects.toMatchObject({ code: 209 });
+      await flush();
+      await flush();
+      expect(storedToken()).toBeUndefined();
+      await ParseClient.get({ resource: 'classes/Probe' }).catch(() => undefined);
+      expect(server.tokens().at(-1)).toBeUndefined();
+      expect(events).toEqual([]);
+    });
+
+    it.each([
+      [
+        'signs in',
+        () => service.signInWith.credentials({ username: 'ann', password: 'pw' }),
+        'POST api2:auth/sign-in',
+      ],
+      [
+        'signs up',
+        () =>
+          service.signUpWith.credentials({
+            email: 'bea@example.com',
+            username: 'bea',
+            firstName: 'Bea',
+            lastName: 'Ray',
+            name: 'Bea Ray',
+            password: 'pw-123456',
+          }),
+        'POST users',
+      ],
+      ['signs in with a provider', () => service.signInWith.google(), 'POST api2:auth/sign-in'],
+    ])('does not send it when the climber %s', async (_case, begin, key) => {
+      await begin();
+      expect(server.callsOf(key).map((call) => call.headers['X-Parse-Session-Token'])).toEqual([undefined]);
+      expect(service.getSessionToken()).toMatch(/^r:signed-/);
+    });
+  });
+
   it.each([
     ['another server error', serverError(101, 'Object not found.', 404)],
     ['a missing network', NO_NETWORK],

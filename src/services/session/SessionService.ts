@@ -1,5 +1,5 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
-import { ParseClient } from '../../core/server';
+import { ParseClient, type ParseErrorContext } from '../../core/server';
 import { getUserService } from '../../core/user/getUserService';
 import { NoUserError } from '../../core/user/NoUserError';
 import { UserApi } from '../../core/user/UserApi';
@@ -15,12 +15,9 @@ import {
 } from './SessionApi';
 import { SessionController } from './SessionController';
 import { SessionSocialSignIn, type SocialSignInResult } from './SessionSocialSignIn';
-import { type ISessionService, SessionServiceEvents } from './types';
+import { INVALID_SESSION_TOKEN_CODE, type ISessionService, SessionServiceEvents } from './types';
 
-export { SessionServiceEvents } from './types';
-
-/** The server's code for an invalid or expired session token. */
-export const INVALID_SESSION_TOKEN_CODE = 209;
+export { INVALID_SESSION_TOKEN_CODE, SessionServiceEvents } from './types';
 
 /** The provider name that the sign-in and sign-up events carry. */
 export type SessionProviderName = 'email' | SocialProvider;
@@ -46,6 +43,7 @@ export class SessionService extends EventEmitter implements ISessionService {
 
   readonly signInWith = {
     credentials: async (data: ICredentialsParams, callback?: SignInCallback): Promise<void> => {
+      this.controller.dropKeptToken();
       const user = await SessionApi.signInWith.credentials(data);
       await this.controller.createSession(user?.sessionToken);
       await callback?.();
@@ -94,11 +92,16 @@ export class SessionService extends EventEmitter implements ISessionService {
 
   getSessionToken = (): string | null => this.controller.getSessionToken();
 
-  /** Sees the errors of every server request; an invalid session token ends the session. */
-  onInvalidSessionError = (error: unknown): void => {
+  /**
+   * Sees the errors of every server request. An invalid-session answer is about the token that its
+   * request carried: the controller ends the session only when that is the current one.
+   */
+  onInvalidSessionError = (error: unknown, context?: ParseErrorContext): void => {
     const code = error && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
     if (code !== INVALID_SESSION_TOKEN_CODE) return;
-    this.controller.destroySession().catch(() => undefined);
+    const sentWith = context?.sessionToken;
+    if (!sentWith) return;
+    this.controller.onTokenRefused(sentWith).catch(() => undefined);
   };
 
   private async signInWithProvider<T>(
@@ -106,6 +109,7 @@ export class SessionService extends EventEmitter implements ISessionService {
     run: () => Promise<SocialSignInResult<T>>,
     callback?: SignInCallback,
   ): Promise<SocialSignInOutcome<T>> {
+    this.controller.dropKeptToken();
     const result = (await run()) as Partial<{ user: ISessionUser; error: unknown; socialUserData: T }>;
     if (result.user?.sessionToken) {
       await this.controller.createSession(result.user.sessionToken);
@@ -118,6 +122,7 @@ export class SessionService extends EventEmitter implements ISessionService {
 
   private async signUp(type: SignInType, data: ISignUpData): Promise<void> {
     const { terms, privacy } = AppParametersService.getParameters();
+    this.controller.dropKeptToken();
     const user = await SessionApi.signUpWith[type]({ ...data, agreement: { terms, privacy } });
     await this.controller.createSession(user?.sessionToken);
     this.emit(SessionServiceEvents.SIGN_UP, providerName(type));

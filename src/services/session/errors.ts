@@ -10,6 +10,14 @@ export class KeychainCredentialsError extends CustomError {
   }
 }
 
+/** The stored session token holds what no request header can carry: it is of no use any more. */
+export class DamagedSessionTokenError extends CustomError {
+  constructor(message = 'The stored session token is damaged') {
+    super(message);
+    this.name = 'DamagedSessionTokenError';
+  }
+}
+
 /** The provider account gives no e-mail address, which an account of ours needs. */
 export class NoEmailError extends CustomError {
   constructor(message?: string) {

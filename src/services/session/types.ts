@@ -1,5 +1,8 @@
 import type { EventListener } from '../../core/events/EventEmitter';
 
+/** The server's code for an invalid or expired session token. */
+export const INVALID_SESSION_TOKEN_CODE = 209;
+
 /** Events of the sign-in service; each carries the provider name ("email", "facebook", …). */
 export const SessionServiceEvents = {
   SIGN_IN: 'SignIn::User',

@@ -1,3 +1,5 @@
+import { sessionService } from '../../../services/session/SessionService';
+import { SessionEvent } from '../../../services/session/types';
 import type { SocialProvider, SocialUserDataParams } from './types';
 
 // The provider's tokens stay in memory here: navigation params live in the navigation state, which
@@ -11,9 +13,21 @@ const PROVIDER_OF_KEY: Record<string, SocialProvider> = {
   appleUserData: 'apple',
 };
 
+let listening = false;
+
+/** Forgets the held provider data: the session ended, or the social sign-up screen did not open. */
+export function dropSocialUserData(): void {
+  pending = undefined;
+}
+
 /** Keeps the provider data for the social sign-up screen; yields the provider's name. */
 export function holdSocialUserData(data: SocialUserDataParams): SocialProvider {
   pending = data;
+  if (!listening) {
+    // A session that ends takes the provider's tokens of an unfinished sign-up with it.
+    sessionService.controller.addEventListener(SessionEvent.DESTROY, dropSocialUserData);
+    listening = true;
+  }
   const key = Object.keys(data).find((name) => name in PROVIDER_OF_KEY);
   return PROVIDER_OF_KEY[key ?? ''];
 }

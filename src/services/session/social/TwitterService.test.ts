@@ -1,9 +1,11 @@
 import AppConfig from '../../../core/config/AppConfig';
+import { InternetConnectionError } from '../../../core/http/errors';
 import { installFakeFetch } from '../../../core/http/testing';
 import { THIS_AUTH_IS_ALREADY_USED_ERROR_MESSAGE } from '../../../core/server';
 import { NoUserError } from '../../../core/user/NoUserError';
 import { OAuth2Error, OAuth2ErrorCode } from '../../../platform/socialSignIn';
 import { type FakeSocialSignIn, installFakeSocialSignIn } from '../../../platform/socialSignIn/testing';
+import { TwitterSignInError } from './errors';
 import TwitterService from './TwitterService';
 import { type FakeUserService, installFakeUserService } from './testing';
 
@@ -83,27 +85,56 @@ describe('TwitterService.signIn', () => {
     });
   });
 
+  it('gives null when the climber cancels', async () => {
+    fakes.oauth2.authorize.mockRejectedValue(new OAuth2Error(OAuth2ErrorCode.CANCELLED));
+    await expect(TwitterService.signIn()).resolves.toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [
-      'the climber cancels',
-      () => fakes.oauth2.authorize.mockRejectedValue(new OAuth2Error(OAuth2ErrorCode.CANCELLED)),
+      'the exchange cannot reach Twitter',
+      () => fakes.oauth2.authorize.mockRejectedValue(new TypeError('Network request failed')),
+      /couldn't reach Twitter/,
     ],
-    ['the token is refused', () => (accountAnswer = { status: 401, body: { title: 'Unauthorized' } })],
-    ['the answer holds no account', () => (accountAnswer = { body: { errors: [{ message: 'Not found' }] } })],
+    [
+      'the authorisation is refused',
+      () => fakes.oauth2.authorize.mockRejectedValue(new OAuth2Error(OAuth2ErrorCode.REFUSED, 'denied')),
+      /couldn't finish/,
+    ],
+    [
+      'the token is refused',
+      () => (accountAnswer = { status: 401, body: { title: 'Unauthorized' } }),
+      /couldn't finish/,
+    ],
+    [
+      'the answer holds no account',
+      () => (accountAnswer = { body: { errors: [{ message: 'Not found' }] } }),
+      /couldn't finish/,
+    ],
     [
       'the account is linked to another user',
       () => {
         users.signIn();
         users.failNextUpdate = new Error(THIS_AUTH_IS_ALREADY_USED_ERROR_MESSAGE);
       },
+      /couldn't finish/,
     ],
-  ])('gives null and warns when %s', async (_case, arrange) => {
+  ])('says so, without secrets, when %s', async (_case, arrange, message) => {
     arrange();
-    await expect(TwitterService.signIn()).resolves.toBeNull();
+    const failure = await TwitterService.signIn().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TwitterSignInError);
+    expect((failure as Error).message).toMatch(message);
     expect(warn).toHaveBeenCalledTimes(1);
     const text = String(warn.mock.calls[0]);
     expect(text).not.toContain(CONSUMER_SECRET);
     expect(text).not.toContain('tw-access-token');
+  });
+
+  it('passes a lost connection on as it is', async () => {
+    network.restore();
+    network = installFakeFetch(() => Promise.reject(new TypeError('Network request failed')));
+    await expect(TwitterService.signIn()).rejects.toBeInstanceOf(InternetConnectionError);
   });
 });
 

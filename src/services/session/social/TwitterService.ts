@@ -1,8 +1,14 @@
 import AppConfig from '../../../core/config/AppConfig';
 import { redactText } from '../../../core/errors/redact';
+import { InternetConnectionError } from '../../../core/http/errors';
 import { DELETE_OP } from '../../../core/server';
-import { getSocialSignInClients, type OAuth2AuthorizeResult } from '../../../platform/socialSignIn';
-import { messageOf } from './errors';
+import {
+  getSocialSignInClients,
+  type OAuth2AuthorizeResult,
+  OAuth2Error,
+  OAuth2ErrorCode,
+} from '../../../platform/socialSignIn';
+import { messageOf, TwitterSignInError } from './errors';
 import { getTwitterClient, type TwitterClient } from './TwitterClient';
 import { fetchTwitterAccount, twitterAuthConfig } from './twitterAuth';
 import type { ITwitterUserData } from './types';
@@ -15,7 +21,10 @@ export class TwitterService {
     return getTwitterClient();
   }
 
-  /** The Twitter account and its tokens, or null on any failure (the climber's cancellation too). */
+  /**
+   * The Twitter account and its tokens, or null when the climber cancels. Every other failure
+   * rejects with a message fit to show, so a tap never ends in silence.
+   */
   async signIn(): Promise<ITwitterUserData | null> {
     try {
       const result = await client().authorize(twitterAuthConfig());
@@ -30,7 +39,15 @@ export class TwitterService {
       });
     } catch (error) {
       console.warn(`[TwitterService.signIn] ${redactText(messageOf(error))}`);
-      return null;
+      if (error instanceof OAuth2Error && error.code === OAuth2ErrorCode.CANCELLED) return null;
+      if (error instanceof InternetConnectionError) throw error;
+      // The token exchange fetches by itself: a failed fetch there is a TypeError.
+      if (error instanceof TypeError) {
+        throw new TwitterSignInError(
+          "Twitter sign-in couldn't reach Twitter. Check your connection and try again.",
+        );
+      }
+      throw new TwitterSignInError();
     }
   }
 

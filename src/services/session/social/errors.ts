@@ -24,6 +24,14 @@ export class TwitterClientError extends CustomError {
   }
 }
 
+/** A Twitter sign-in that started but couldn't finish; its message is fit to show. */
+export class TwitterSignInError extends CustomError {
+  constructor(message = "Twitter sign-in couldn't finish. Try again.") {
+    super(message);
+    this.name = 'TwitterSignInError';
+  }
+}
+
 /** The failure's message; the failure itself when it carries none. */
 export function messageOf(error: unknown): string {
   if (error && typeof error === 'object' && 'message' in error) {

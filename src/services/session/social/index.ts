@@ -4,6 +4,7 @@ export {
   FacebookServiceSignInError,
   GoogleServiceSignInError,
   TwitterClientError,
+  TwitterSignInError,
 } from './errors';
 export {
   default as FacebookService,

@@ -6,6 +6,7 @@ import { ParseClientError } from '../../../../core/server';
 import { type FakeSocialSignIn, installFakeSocialSignIn } from '../../../../platform/socialSignIn/testing';
 import TrackedComponent, { AnalyticsComponentEvents } from '../../../../services/analytics/TrackedComponent';
 import SessionService, { NoEmailError, NoSocialUserDataError } from '../../../../services/session';
+import { TwitterSignInError } from '../../../../services/session/social';
 import { LoginSelectContainer } from '../../scenes/LoginSelect';
 import { RegistrationSelectContainer } from '../../scenes/RegistrationSelect';
 import { takeSocialUserData } from '../../socialSignIn/pendingSocialUser';
@@ -92,6 +93,21 @@ describe('the sign-in select screen', () => {
       provider: 'twitter',
     });
     expect(takeSocialUserData()).toEqual({ twitterUserData });
+    expect(effects.hideSpinner).toHaveBeenCalled();
+  });
+
+  test('a Twitter sign-in that breaks off says why and opens nothing', async () => {
+    session.signInWith.twitter.mockRejectedValue(new TwitterSignInError());
+    renderWithPopUps(<LoginSelectContainer />);
+    await press('signUpTwitterBtn');
+    await advance(1000);
+    expect(effects.alert).toHaveBeenCalledWith(
+      'Sorry',
+      "Twitter sign-in couldn't finish. Try again.",
+      expect.any(Array),
+      { cancelable: false },
+    );
+    expect(effects.navigate).not.toHaveBeenCalled();
     expect(effects.hideSpinner).toHaveBeenCalled();
   });
 

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type ImageSourcePropType,
-  Platform,
   type StyleProp,
   StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 
 export interface ISlideshowProps {
   images: readonly ImageSourcePropType[];
@@ -42,7 +42,7 @@ export function Slideshow({ images, duration, onEnd, fadeDuration = 600, style, 
           Animated.timing(opacities[position + 1], {
             toValue: 1,
             duration: fadeDuration,
-            useNativeDriver: Platform.OS !== 'web',
+            useNativeDriver: USE_NATIVE_DRIVER,
           }).start();
         },
         share * (position + 1),

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, View, type ViewStyle } from 'react-native';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Colors } from '../Colors';
@@ -44,6 +44,8 @@ function SpinnerComponent({
   }, [turn]);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  // Sized to the ring: a browser would draw the pictures at their file's size and turn them off-centre.
+  const picture = { position: 'absolute', top: 0, left: 0, width: size, height: size } as const;
   return (
     <View style={style} pointerEvents="none" testID={testID}>
       <Animated.View
@@ -55,13 +57,13 @@ function SpinnerComponent({
           testID={`${testID}Back`}
           source={back}
           resizeMode="contain"
-          style={[StyleSheet.absoluteFill, { tintColor: backColor }]}
+          style={[picture, { tintColor: backColor }]}
         />
         <Animated.Image
           testID={`${testID}Front`}
           source={front}
           resizeMode="contain"
-          style={[StyleSheet.absoluteFill, { tintColor: color }]}
+          style={[picture, { tintColor: color }]}
         />
       </Animated.View>
     </View>

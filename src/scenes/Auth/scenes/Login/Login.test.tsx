@@ -124,7 +124,7 @@ describe('a rejected sign-in', () => {
     expect(focused).toContain('passwordInput');
     const [message, options] = effects.toast.mock.calls[0] as [string, Record<string, any>];
     expect(message).toBe('Login failed. Your username or password is incorrect.');
-    expect(options).toMatchObject({ duration: ToastDuration.LONG, delay: 700 });
+    expect(options).toMatchObject({ duration: ToastDuration.LONG, delay: 700, opacity: 1 });
     // Over the header, clear of its back arrow: the inputs below and the keyboard never meet it.
     expect(options.position).toBe(getDeviceInsets().top + LOGIN_FAILED_TOAST_GAP);
     expect(options.containerStyle).toEqual({ marginHorizontal: LOGIN_FAILED_TOAST_SIDE });

@@ -61,6 +61,8 @@ export function LoginContainer({ route }: ILoginContainerProps) {
         duration: ToastDuration.LONG,
         delay: LOGIN_FAILED_TOAST_DELAY,
         containerStyle: { marginHorizontal: LOGIN_FAILED_TOAST_SIDE },
+        // Solid: the header's title would show through.
+        opacity: 1,
       });
       if (!attemptFailed.current) {
         attemptFailed.current = true;

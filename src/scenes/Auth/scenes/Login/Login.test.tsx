@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, LayoutAnimation } from 'react-native';
-import RootToast from 'react-native-root-toast';
 import { getDeviceInsets } from '../../../../components/SafeAreaView';
 import { SpinnerStyles } from '../../../../components/Spinner';
 import { TextInput } from '../../../../components/TextInput';
@@ -144,14 +143,13 @@ describe('a rejected sign-in', () => {
   });
 
   test('its toast leaves with the screen, as after a later sign-in', async () => {
-    const hide = jest.spyOn(RootToast, 'hide').mockImplementation(() => undefined);
     session.signInWith.credentials.mockRejectedValue(wrongCredentials());
     await renderLogin();
     await submit('crimper', 'Secret1');
     await advance(1);
-    expect(hide).not.toHaveBeenCalled();
+    expect(effects.hideToast).not.toHaveBeenCalled();
     screen.unmount();
-    expect(hide).toHaveBeenCalledWith('toast');
+    expect(effects.hideToast).toHaveBeenCalledWith('toast');
   });
 
   test('shows the password rules for the password being typed, and hides them when it is cleared', async () => {

@@ -29,7 +29,10 @@ function fakeNavigation() {
       return () => blurListeners.delete(listener);
     },
   } as unknown as Navigation;
-  const blur = () => act(() => blurListeners.forEach((listener) => listener()));
+  const blur = () =>
+    act(() => {
+      for (const listener of blurListeners) listener();
+    });
   return { navigation, blur, listening: () => blurListeners.size };
 }
 

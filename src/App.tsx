@@ -13,7 +13,7 @@ import { PopUpHostRoot } from './components/PopUpHost';
 import { attachTouchEvent } from './components/RootTouch';
 import { ActivityService, SpinnerView } from './components/Spinner';
 import { loadTextFonts } from './components/Typography';
-import { NavigationService } from './core/navigation';
+import { NavigationService, navigationContainerProps } from './core/navigation';
 import { NetworkService } from './core/network';
 import { PermissionsService } from './core/permissions';
 import './core/utils/dayjs';
@@ -33,6 +33,7 @@ export const FONT_WAIT_MS = 3000;
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 const onRootTouchStart = attachTouchEvent();
+const containerProps = navigationContainerProps();
 
 /** Every wait is bounded by its own failure: none of them may keep the app from drawing. */
 async function prepare(): Promise<void> {
@@ -65,7 +66,7 @@ export default function App() {
         <View style={styles.root} onTouchStart={onRootTouchStart} testID="root-view">
           <PopUpHostRoot>
             {NavigationService.setTopLevelNavigatorElement(
-              <NavigationContainer theme={theme}>
+              <NavigationContainer theme={theme} {...containerProps}>
                 <RootNavigator />
                 <DatePickerModal ref={datePickerService.datePickerRef} />
                 <SpinnerView ref={ActivityService.setSpinnerRef} />

@@ -7,6 +7,7 @@ import { API_ORIGIN, answerServer, E2E_USER } from '../mockServer.mjs';
 export const name = 'log in from the splash';
 
 const SESSION_TOKEN = 'r:e2e-session-token';
+const LOGIN_FAILED = 'Login failed. Your username or password is incorrect.';
 const PASSWORD = 'Secret1';
 
 /** The sign-in paths on top of the common answers; records what the sign-in needs checked. */
@@ -42,6 +43,23 @@ async function answerSignIn(page, seen) {
   });
 }
 
+const overlaps = (a, b) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The toast, once it has faded in, hides no input of the screen. */
+async function assertClearOfInputs(page, toast) {
+  await page.waitForTimeout(400);
+  // The dark box itself, not the full-width layer it floats in.
+  const box = await toast.getByText(LOGIN_FAILED).locator('xpath=..').boundingBox();
+  if (!box) throw new Error('the failure toast has no box');
+  for (const input of await page.locator('input').all()) {
+    const field = await input.boundingBox();
+    if (field && (await input.isVisible()) && overlaps(box, field)) {
+      throw new Error(`the failure toast ${JSON.stringify(box)} covers an input ${JSON.stringify(field)}`);
+    }
+  }
+}
+
 export async function run(page, baseUrl) {
   const seen = { signIns: [], tokensAfterSignIn: [] };
   await answerServer(page, baseUrl);
@@ -75,7 +93,9 @@ export async function run(page, baseUrl) {
   // takes no second press within half a second of the first; a hand is never that quick.
   await page.waitForTimeout(600);
   await page.getByTestId('loginBtn').click();
-  await page.getByText('Login failed. Your username or password is incorrect.').waitFor({ timeout: 10000 });
+  const toast = page.getByRole('alert').filter({ hasText: LOGIN_FAILED });
+  await toast.waitFor({ timeout: 10000 });
+  await assertClearOfInputs(page, toast);
   await page.getByText('Does not have account yet?').waitFor({ timeout: 5000 });
   if ((await page.getByTestId('passwordInput').inputValue()) !== '') {
     throw new Error('the password was not emptied after a rejected sign-in');
@@ -91,6 +111,9 @@ export async function run(page, baseUrl) {
   await page.getByTestId('passwordInput').press('Enter');
   await page.getByTestId('app-part').waitFor({ state: 'visible', timeout: 15000 });
   await username.waitFor({ state: 'detached', timeout: 10000 });
+  // The failure's toast left with the sign-in screen, long before its time was up.
+  if ((await page.getByText(LOGIN_FAILED).count()) > 0)
+    throw new Error('the failure toast stayed over the app');
 
   const last = seen.signIns.at(-1);
   if (seen.signIns.length !== 3 || last.type !== 'credentials' || last.data?.username !== E2E_USER.username) {

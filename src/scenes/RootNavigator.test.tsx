@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppScreens, ModalScreens, NavigationService, RootScreens } from '../core/navigation';
 import { RootNavigator } from './RootNavigator';
@@ -101,5 +101,27 @@ describe('RootNavigator', () => {
     };
     expect(options(RootScreens.App).gestureEnabled).toBe(false);
     expect(options(AppScreens.MainTabs).gestureEnabled).toBe(false);
+  });
+
+  it("a replayed older state (the browser's Back) cannot swap the part; the app's own moves and a step back can", async () => {
+    renderRoot();
+    act(() => resetToAuth());
+    await settle();
+    const signedOut = NavigationService.navigator?.getRootState();
+    act(() => navigateToApp());
+    await settle();
+    // What the browser history does on Back: the whole tree reset to the state it recorded.
+    act(() => NavigationService.navigator?.dispatch(CommonActions.reset(signedOut as NavigationState)));
+    await settle();
+    expect(rootRouteNames()).toEqual([RootScreens.App]);
+
+    act(() => navigateToAuth());
+    await settle();
+    act(() => NavigationService.navigator?.dispatch(CommonActions.goBack()));
+    await settle();
+    expect(rootRouteNames()).toEqual([RootScreens.App]);
+    act(() => resetToAuth());
+    await settle();
+    expect(rootRouteNames()).toEqual([RootScreens.Auth]);
   });
 });

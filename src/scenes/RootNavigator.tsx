@@ -1,12 +1,14 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { NO_NAVIGATION_HEADER } from '../components/Layout';
-import { RootScreens } from '../core/navigation';
+import { keepRootPartsFromHistory, NavigationService, RootScreens } from '../core/navigation';
 import { App } from './App';
 import { AuthNavigator } from './Auth/AuthNavigator';
 import { Init } from './Init';
 import { rootFadeTransition } from './transitions';
 
 const RootStack = createStackNavigator();
+
+const rootListeners = { beforeRemove: keepRootPartsFromHistory(NavigationService.isDispatching) };
 
 const screenOptions: StackNavigationOptions = {
   ...NO_NAVIGATION_HEADER,
@@ -21,6 +23,7 @@ export function RootNavigator() {
       initialRouteName={RootScreens.Init}
       screenOptions={screenOptions}
       detachInactiveScreens
+      screenListeners={rootListeners}
     >
       <RootStack.Screen name={RootScreens.Init} component={Init} />
       <RootStack.Screen name={RootScreens.Auth} component={AuthNavigator} />

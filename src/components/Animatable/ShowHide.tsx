@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 
 export type AnimationName = Animatable.Animation;
 
@@ -19,8 +20,6 @@ export interface IShowHideProps {
 }
 
 export const SHOW_HIDE_DURATION = 300;
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 // Past the animation's own end: the content goes even if the end is never reported.
 const HIDE_GRACE = 50;
 
@@ -78,7 +77,7 @@ export function ShowHide({
       animation={animation}
       duration={duration}
       easing={easing}
-      useNativeDriver={useNativeDriver}
+      useNativeDriver={USE_NATIVE_DRIVER}
       onAnimationEnd={handleEnd}
       style={style}
       testID={testID}

@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { AvatarIcon, type IAvatarEntry } from '../Avatar';
 import { Colors, Palette } from '../Colors';
 import { Icon } from '../Icon';
@@ -43,8 +44,6 @@ const SLIDE_IN: Animatable.CustomAnimation = {
   from: { opacity: 0, transform: [{ translateX: -15 }] },
   to: { opacity: 1, transform: [{ translateX: 0 }] },
 };
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 const entryKey = (entry: IAvatarEntry, index: number): string =>
   entry.objectId ? `${entry.objectId}-${index}` : String(index);
@@ -81,7 +80,7 @@ function AvatarsButtonComponent<TEntry extends IAvatarEntry>({
             animation={SLIDE_IN}
             duration={AVATAR_SLIDE_DURATION}
             delay={AVATAR_DELAY_STEP * (shown.length - index)}
-            useNativeDriver={useNativeDriver}
+            useNativeDriver={USE_NATIVE_DRIVER}
             style={!last || withCount ? { marginRight: entryOffset } : null}
             testID="avatarsButtonEntry"
           >
@@ -103,7 +102,7 @@ function AvatarsButtonComponent<TEntry extends IAvatarEntry>({
         <Animatable.View
           animation={SLIDE_IN}
           duration={AVATAR_SLIDE_DURATION}
-          useNativeDriver={useNativeDriver}
+          useNativeDriver={USE_NATIVE_DRIVER}
         >
           <View
             style={[styles.count, { minWidth: entrySize, height: entrySize, borderRadius: entrySize / 2 }]}

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Colors } from '../Colors';
 import { SIZE } from './constants';
 
@@ -15,8 +16,6 @@ export interface IPulsationProps {
 
 const DURATION = 1500;
 const STAGGER = 300;
-// The web has no native animation driver.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 function Ring({ color, size, delay }: { color: string; size: number; delay: number }) {
   const progress = useRef(new Animated.Value(0)).current;

@@ -1,10 +1,8 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Colors } from '../Colors/Colors';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../Layout/layoutConstants';
-
-// The web has no native animation driver; React Native warns and falls back there.
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface ConfettiPoint {
   x: number;
@@ -152,13 +150,13 @@ function ConfettiComponent({
           toValue: 1,
           duration: explosionSpeed,
           easing: Easing.out(Easing.quad),
-          useNativeDriver,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
         Animated.timing(progress, {
           toValue: 2,
           duration: fallSpeed,
           easing: Easing.in(Easing.quad),
-          useNativeDriver,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
       ]);
       animation.start();

@@ -1,12 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  KeyboardAvoidingView,
-  type LayoutChangeEvent,
-  Platform,
-  StyleSheet,
-} from 'react-native';
+import { Animated, Dimensions, KeyboardAvoidingView, type LayoutChangeEvent, StyleSheet } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Colors } from '../Colors';
 import { ActivityService } from '../Spinner/ActivityService';
 import { TouchableOpacityThrottle } from '../Touchables';
@@ -26,7 +20,6 @@ export const SLIDE_DURATION = 375;
 
 // Read once, when the code loads.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The frame of a modal whose content rises from the bottom of the window over a dimmed backdrop. */
 export default function CustomModalWrapper({
@@ -70,7 +63,7 @@ export default function CustomModalWrapper({
     animation.current = Animated.timing(slide.current, {
       toValue: 1,
       duration: SLIDE_DURATION,
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.current.start(({ finished }) => {
       if (finished) finishRef.current?.();

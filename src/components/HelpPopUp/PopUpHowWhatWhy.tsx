@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Button, isTextContent } from '../Buttons';
 import { Colors, Palette } from '../Colors';
 import { Icon, type IconSet } from '../Icon';
@@ -28,8 +29,6 @@ interface Props extends IPopUpHowWhatWhyOptions {
 }
 
 const FLIP_DURATION = 700;
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The explanation behind a help link: a card with a round icon, the title, the text and "Got It!". */
 export default class PopUpHowWhatWhy extends Component<Props> {
@@ -60,7 +59,7 @@ export default class PopUpHowWhatWhy extends Component<Props> {
       <Animatable.View
         animation="flipInX"
         duration={FLIP_DURATION}
-        useNativeDriver={useNativeDriver}
+        useNativeDriver={USE_NATIVE_DRIVER}
         style={styles.outer}
         testID="popUpHowWhatWhy"
       >

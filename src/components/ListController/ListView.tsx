@@ -18,7 +18,6 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   RefreshControl,
   type StyleProp,
   StyleSheet,
@@ -26,6 +25,7 @@ import {
   type ViewStyle,
   type ViewToken,
 } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { LIST_VIEW_TEST_IDS, ListError, ListSpinner } from './ListStateViews';
 import { buildListRows, type ListIdentity, type ListKeyExtractor } from './listRows';
 import { DEFAULT_SPINNER_COLOR, listStyles as styles } from './styles';
@@ -137,8 +137,6 @@ export interface IListViewCoreProps<T> extends IListViewProps<T> {
   onRetry?: () => void;
 }
 
-// The scroll offset drives headers on the native animation driver; the web has none.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const SCROLL_RETRY_DELAY = 100;
 
 type RowProps<T> = {

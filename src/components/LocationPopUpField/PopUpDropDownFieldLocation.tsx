@@ -3,6 +3,7 @@ import { Keyboard, Platform, type StyleProp, View, type ViewStyle } from 'react-
 import * as Animatable from 'react-native-animatable';
 import { KeyBoardService } from '../../core/network/KeyBoardService';
 import { timedPromise } from '../../core/utils/PromiseUtils';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { type IMapRegion, type IMapViewHandle, MapView } from '../../platform/map';
 import type { IGeoPlace, IProvisionalGeoPoint } from '../../services/locations';
 import { ShowHide } from '../Animatable';
@@ -255,7 +256,7 @@ function PopUpDropDownFieldLocationComponent({
           <Animatable.View
             animation="fadeIn"
             duration={MAP_FADE_DURATION}
-            useNativeDriver={Platform.OS !== 'web'}
+            useNativeDriver={USE_NATIVE_DRIVER}
             style={styles.mapFill}
           >
             <MapView

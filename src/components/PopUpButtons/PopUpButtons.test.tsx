@@ -79,9 +79,32 @@ describe('showPopUpAlert', () => {
     await gone();
   });
 
-  test('an empty button list shows no button at all', async () => {
-    await open(() => showPopUpAlert('Nothing to press', 'Note', []));
+  test.each<[string, (onClose: () => void) => unknown]>([
+    [
+      'an alert with an empty button list',
+      (onClose) => showPopUpAlert('Nothing to press', 'Note', [], undefined, { onClose }),
+    ],
+    [
+      'a pop-up without buttons that a tap outside leaves open',
+      (onClose) => PopUpButtons.open({ title: 'Note', buttons: [], touchToClose: false, onClose }),
+    ],
+    [
+      'one without a title either',
+      (onClose) => PopUpButtons.open({ description: 'Note', touchToClose: false, onClose }),
+    ],
+  ])('%s shows no button but a close icon, so that iOS and the web can close it', async (_label, show) => {
+    const onClose = jest.fn();
+    await open(() => show(onClose));
     expect(screen.queryAllByTestId('popUpButton')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('popUpButtonsCloseBtn'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledWith();
+    await gone();
+  });
+
+  test('a pop-up with a way out of its own gets no close icon', async () => {
+    await open(() => PopUpButtons.open({ title: 'Pick one', buttons: [] }));
+    expect(screen.queryByTestId('popUpButtonsCloseBtn')).toBeNull();
   });
 
   test('a closable button runs onPress, then onClose with that button, then closes; onClose runs once', async () => {

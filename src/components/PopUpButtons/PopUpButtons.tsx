@@ -54,8 +54,11 @@ export default class PopUpButtons extends Component<Props> {
   static IDENTIFIER = IDENTIFIER;
 
   /** Shows the pop-up and resolves with the host's instance (nothing while the host is disabled). */
-  static async open(options: IPopUpButtonsOptions = {}): Promise<IPopUpInstance | undefined> {
+  static async open(given: IPopUpButtonsOptions = {}): Promise<IPopUpInstance | undefined> {
     KeyBoardService.hide();
+    // Without a button and a backdrop that closes, only Android's back button would close it.
+    const stuck = !given.buttons?.length && given.touchToClose === false && !given.showCloseButton;
+    const options = stuck ? { ...given, showCloseButton: true } : given;
     const { listed, flat } = splitButtons(options);
     const instance: IPopUpInstance | undefined = await PopUpHost.open({
       identifier: getPopUpIdentifier(IDENTIFIER, options.identifier),

@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { SoundService } from '../../core/sound';
 import { getPopUpIdentifier } from '../../core/utils/StringUtils';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Button } from '../Buttons';
 import { Colors, Palette } from '../Colors';
 import { Confetti } from '../Confetti';
@@ -54,8 +55,6 @@ const DROP_IN: Animatable.CustomAnimation = {
 };
 const DROP_IN_DURATION = 500;
 const CONFETTI_DELAY = 200;
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 const toSource = (picture: SmartImageSource | string): SmartImageSource =>
   typeof picture === 'string' ? { uri: picture } : picture;
@@ -127,7 +126,7 @@ class PopUpConfettiContent extends Component<IContentProps> {
           animation={DROP_IN}
           duration={DROP_IN_DURATION}
           easing="ease-out-back"
-          useNativeDriver={useNativeDriver}
+          useNativeDriver={USE_NATIVE_DRIVER}
           style={styles.card}
           testID="popUpConfetti"
         >

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import type { IPopUpViewHandle, IPopUpViewProps } from './types';
 
 export const DEFAULT_BACKDROP_COLOR = 'rgba(0, 0, 0, 0.5)';
@@ -19,9 +20,6 @@ interface State {
   closing: boolean;
 }
 
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
-
 /** The view of one host pop-up: a backdrop, the centred content and an optional footer under it. */
 export class PopUpView extends Component<PopUpViewProps, State> implements IPopUpViewHandle {
   state: State = { footer: null, closing: false };
@@ -35,7 +33,7 @@ export class PopUpView extends Component<PopUpViewProps, State> implements IPopU
     this.animation = Animated.timing(this.opacity, {
       toValue: 1,
       duration: this.props.duration ?? DEFAULT_FADE_DURATION,
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     this.animation.start(({ finished }) => {
       if (finished && !this.hiding) this.props.onOpened?.();
@@ -63,7 +61,7 @@ export class PopUpView extends Component<PopUpViewProps, State> implements IPopU
         this.animation = Animated.timing(this.opacity, {
           toValue: 0,
           duration: this.props.duration ?? DEFAULT_FADE_DURATION,
-          useNativeDriver,
+          useNativeDriver: USE_NATIVE_DRIVER,
         });
         this.animation.start(() => resolve());
       });

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { getUserService } from '../../core/user/getUserService';
 import { getPopUpIdentifier } from '../../core/utils/StringUtils';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Button } from '../Buttons/Button';
 import { Colors, Palette } from '../Colors/Colors';
 import { hapticFeedback } from '../Haptics/Haptics';
@@ -19,8 +20,6 @@ export const REFLECTION_DELAY = 500;
 export const REFLECTION_DURATION = 300;
 
 const REFLECTION = require('../../assets/reflection.png');
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 const CARD_ENTER: Animatable.CustomAnimation = {
   0: { transform: [{ translateY: -300 }] },
@@ -57,7 +56,7 @@ function LightSweep() {
         duration={REFLECTION_DURATION}
         delay={REFLECTION_DELAY}
         easing="linear"
-        useNativeDriver={useNativeDriver}
+        useNativeDriver={USE_NATIVE_DRIVER}
         resizeMode="stretch"
         style={styles.sweep}
       />
@@ -102,7 +101,7 @@ export class PopUpOnBoarding {
         animation={CARD_ENTER}
         duration={CARD_ENTER_DURATION}
         easing="ease-out-back"
-        useNativeDriver={useNativeDriver}
+        useNativeDriver={USE_NATIVE_DRIVER}
         style={styles.holder}
         testID="popUpOnBoarding"
       >

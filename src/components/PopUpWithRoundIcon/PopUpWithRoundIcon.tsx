@@ -1,7 +1,8 @@
 import { Component, isValidElement, type ReactNode } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { SoundService } from '../../core/sound';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Button } from '../Buttons';
 import { Colors, Palette } from '../Colors';
 import { Icon, type IconSet } from '../Icon';
@@ -44,8 +45,6 @@ const DROP_IN: Animatable.CustomAnimation = {
   1: { transform: [{ translateY: 0 }] },
 };
 const DROP_IN_DURATION = 500;
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 function renderRounded(rounded: IPopUpWithRoundIconOptions['rounded']): ReactNode {
   if (typeof rounded === 'string') {
@@ -129,7 +128,7 @@ export default class PopUpWithRoundIcon extends Component<Props> {
         animation={DROP_IN}
         duration={DROP_IN_DURATION}
         easing="ease-out-back"
-        useNativeDriver={useNativeDriver}
+        useNativeDriver={USE_NATIVE_DRIVER}
         style={styles.outer}
         testID="popUpWithRoundIcon"
       >

@@ -1,14 +1,7 @@
 import { memo, useEffect, useId, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  Platform,
-  StyleSheet,
-  TouchableHighlight,
-  View,
-} from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, TouchableHighlight, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Rect } from 'react-native-svg';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Colors } from '../Colors';
 import { Text } from '../Typography';
 import { HIGHLIGHT_COLOR, styles } from './styles';
@@ -31,8 +24,6 @@ export interface IPureBarProps {
 
 export const GROWTH_DURATION = 1000;
 const CORNER_RADIUS = 2;
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface SegmentRect {
   y: number;
@@ -93,7 +84,7 @@ function PureBarComponent({
       duration: GROWTH_DURATION,
       delay: animationDelay,
       easing: Easing.elastic(1),
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

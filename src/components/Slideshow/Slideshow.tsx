@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type ImageSourcePropType,
-  Platform,
   type StyleProp,
   StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 
 export interface ISlideshowProps {
   images: readonly ImageSourcePropType[];
@@ -42,7 +42,7 @@ export function Slideshow({ images, duration, onEnd, fadeDuration = 600, style, 
           Animated.timing(opacities[position + 1], {
             toValue: 1,
             duration: fadeDuration,
-            useNativeDriver: Platform.OS !== 'web',
+            useNativeDriver: USE_NATIVE_DRIVER,
           }).start();
         },
         share * (position + 1),
@@ -63,7 +63,7 @@ export function Slideshow({ images, duration, onEnd, fadeDuration = 600, style, 
             key={position}
             source={source}
             resizeMode="cover"
-            style={[StyleSheet.absoluteFill, { opacity: opacities[position] }]}
+            style={[styles.picture, { opacity: opacities[position] }]}
             testID={testID ? `${testID}-picture-${position}` : undefined}
           />
         ) : null,
@@ -74,6 +74,8 @@ export function Slideshow({ images, duration, onEnd, fadeDuration = 600, style, 
 
 const styles = StyleSheet.create({
   container: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  // A browser draws a picture without a size of its own at its file's size, whatever its edges say.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });
 
 export default Slideshow;

@@ -280,4 +280,17 @@ describe('Spinner', () => {
     expect(screen.getByTestId('spinnerFront')).toHaveStyle({ tintColor: Colors.MAIN_GREEN });
     expect(screen.getByTestId('spinnerBack')).toHaveStyle({ tintColor: '#123456' });
   });
+
+  test.each([50, 100])('both pictures fill the %p pt ring exactly, from its corner', (size) => {
+    render(<Spinner size={size} />);
+    for (const picture of ['spinnerBack', 'spinnerFront']) {
+      expect(screen.getByTestId(picture)).toHaveStyle({
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: size,
+        height: size,
+      });
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, View, type ViewStyle } from 'react-native';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Colors } from '../Colors';
 
 export interface ISpinnerProps {
@@ -19,9 +20,6 @@ export const SPINNER_TURN_DURATION = 700;
 const back = require('./assets/spinner-back.png');
 const front = require('./assets/spinner-front.png');
 
-// Web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
-
 /** The app's busy ring: two tinted images turning together. */
 function SpinnerComponent({
   color = Colors.MAIN_GREEN,
@@ -38,7 +36,7 @@ function SpinnerComponent({
         toValue: 1,
         duration: SPINNER_TURN_DURATION,
         easing: Easing.linear,
-        useNativeDriver,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();
@@ -46,6 +44,8 @@ function SpinnerComponent({
   }, [turn]);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  // Sized to the ring: a browser would draw the pictures at their file's size and turn them off-centre.
+  const picture = { position: 'absolute', top: 0, left: 0, width: size, height: size } as const;
   return (
     <View style={style} pointerEvents="none" testID={testID}>
       <Animated.View
@@ -57,13 +57,13 @@ function SpinnerComponent({
           testID={`${testID}Back`}
           source={back}
           resizeMode="contain"
-          style={[StyleSheet.absoluteFill, { tintColor: backColor }]}
+          style={[picture, { tintColor: backColor }]}
         />
         <Animated.Image
           testID={`${testID}Front`}
           source={front}
           resizeMode="contain"
-          style={[StyleSheet.absoluteFill, { tintColor: color }]}
+          style={[picture, { tintColor: color }]}
         />
       </Animated.View>
     </View>

@@ -1,13 +1,6 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Palette } from '../Colors/Colors';
 import { Icon } from '../Icon/Icon';
 import { TouchableOpacityThrottle } from '../Touchables/ThrottledTouchables';
@@ -27,8 +20,6 @@ export interface IStarItemProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /** One star, which turns once around when tapped. */
 function StarItemComponent({
@@ -54,7 +45,7 @@ function StarItemComponent({
         toValue: 1,
         duration: STAR_TURN_DURATION,
         easing: Easing.linear,
-        useNativeDriver,
+        useNativeDriver: USE_NATIVE_DRIVER,
       });
       animation.current.start();
     }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import * as animation from '../../platform/animation';
 import type { IJewelProps, IJewelWithControllerProps } from '../../services/pushNotifications';
 import { listenToTrackHub } from '../Touchables/testing';
 import { TABS_HEIGHT } from './styles';
@@ -241,7 +242,7 @@ describe('TabBar jewels', () => {
 
 describe('TabBarAnimated', () => {
   // The JavaScript driver, so the slide can be watched here.
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  beforeEach(() => jest.replaceProperty(animation, 'USE_NATIVE_DRIVER', false));
 
   const shift = () => {
     const container = screen.getByTestId('tab-Feed');

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { styles, TABS_HEIGHT } from './styles';
 import { type ITabBarProps, TabBar } from './TabBar';
 import type { ITabBarItemProps } from './TabBarButton';
@@ -27,8 +28,7 @@ function TabBarAnimatedComponent<Item extends ITabBarItemProps>({
         toValue: hide ? 1 : 0,
         duration: TABS_SLIDE_DURATION,
         easing: Easing.ease,
-        // Read at call time: the web has no native animation driver.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
     },
     [tabsAnimationValue],

@@ -10,3 +10,4 @@ export {
   type ToastHandle,
   ToastPosition,
 } from './Toast';
+export { useScreenToasts } from './useScreenToasts';

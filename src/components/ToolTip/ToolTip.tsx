@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getUserService } from '../../core/user/getUserService';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Colors, Palette } from '../Colors';
 import { createShadow } from '../Layout/createShadow';
 import { RootTouchEmitter, RootTouchEvent } from '../RootTouch';
@@ -57,8 +58,6 @@ export const TOOLTIP_COUNTER_PREFIX = 'ToolTip-';
 /** The glide of the entrance, the animation kit's usual length. */
 export const TOOLTIP_ENTRANCE_DURATION = 1000;
 const SHIFT = 30;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 const isCounted = (iterationKey?: string, iterations?: number): iterations is number =>
   Boolean(iterationKey) && Boolean(iterations);
@@ -163,7 +162,7 @@ function ToolTipComponent({
       toValue: 1,
       delay,
       duration: TOOLTIP_ENTRANCE_DURATION,
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     glide.start();
     return () => glide.stop();

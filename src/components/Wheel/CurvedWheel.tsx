@@ -4,7 +4,6 @@ import {
   Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   Pressable,
   type ScrollView,
   type StyleProp,
@@ -12,6 +11,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Colors } from '../Colors/Colors';
 import Text from '../Typography/Text';
 import { ScrollSettle } from './scrollSettle';
@@ -49,7 +49,6 @@ const STEPS = [-3, -2, -1, 0, 1, 2, 3];
 const TILT = ['-66deg', '-44deg', '-22deg', '0deg', '22deg', '44deg', '66deg'];
 const FADE = [0.15, 0.3, 0.55, 1, 0.55, 0.3, 0.15];
 const SCALE = [0.84, 0.9, 0.96, 1, 0.96, 0.9, 0.84];
-const useNativeDriver = Platform.OS !== 'web';
 
 const clampPosition = (position: number, count: number): number =>
   count === 0 ? 0 : Math.min(Math.max(Math.round(position), 0), count - 1);
@@ -183,7 +182,7 @@ function CurvedWheelComponent({
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: offsetValue } } }], {
-        useNativeDriver,
+        useNativeDriver: USE_NATIVE_DRIVER,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           lastOffset.current = event.nativeEvent.contentOffset.y;
           if (!gesture.current.dragging && !gesture.current.momentum) settle.current?.arm();

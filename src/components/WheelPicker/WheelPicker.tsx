@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Platform, TouchableWithoutFeedback, View } from 'react-native';
+import { TouchableWithoutFeedback, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { TouchableHighlightThrottle } from '../Touchables/ThrottledTouchables';
 import Text from '../Typography/Text';
 import { CurvedWheel } from '../Wheel/CurvedWheel';
@@ -28,7 +29,6 @@ export interface IWheelPickRecord {
   position: number;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 const clampIndex = (index: number, count: number): number =>
   Math.min(Math.max(index, 0), Math.max(count - 1, 0));
 
@@ -93,7 +93,7 @@ function WheelPickerComponent<T extends IWheelPickerItem>({
       style={styles.modal}
       onBackdropPress={handleCancel}
       onBackButtonPress={handleCancel}
-      useNativeDriver={useNativeDriver}
+      useNativeDriver={USE_NATIVE_DRIVER}
       customBackdrop={
         <TouchableWithoutFeedback testID="wheelPickerBackdrop" onPress={handleCancel}>
           <View style={styles.backdrop} />

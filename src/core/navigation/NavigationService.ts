@@ -182,9 +182,23 @@ export class NavigationServiceClass extends EventEmitter {
     const navigator = this.readyNavigator();
     if (!navigator) return;
     if (this.isPopOverOfflineStart(action)) return;
-    navigator.dispatch(action);
+    this.whileDispatching(() => navigator.dispatch(action));
     this.emit(NavigationEvent.DISPATCH_ACTION, { ...action });
   };
+
+  private dispatchDepth = 0;
+
+  /** True while an action of the service is being carried out (its events fire in that time). */
+  isDispatching = (): boolean => this.dispatchDepth > 0;
+
+  private whileDispatching(run: () => void): void {
+    this.dispatchDepth += 1;
+    try {
+      run();
+    } finally {
+      this.dispatchDepth -= 1;
+    }
+  }
 
   /**
    * After the switch to offline mode from the sign-in splash the root stack holds the sign-in screens
@@ -232,7 +246,8 @@ export class NavigationServiceClass extends EventEmitter {
   };
 
   private dispatchStateAction(action: StateAction): void {
-    this.readyNavigator()?.dispatch(action);
+    const navigator = this.readyNavigator();
+    if (navigator) this.whileDispatching(() => navigator.dispatch(action));
   }
 
   /** Puts the handler in front of the others; removing and adding it again moves it to the front. */

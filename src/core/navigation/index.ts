@@ -1,3 +1,10 @@
+export {
+  APP_TITLE,
+  browserHistoryLinking,
+  documentTitle,
+  keepRootPartsFromHistory,
+  navigationContainerProps,
+} from './browserHistory';
 export { GO_BACK_DEBOUNCE_MS, NavigationService, NavigationServiceClass } from './NavigationService';
 export { type NavigateWithSpinnerOptions, navigateWithSpinner } from './navigateWithSpinner';
 export * from './RouteNames';

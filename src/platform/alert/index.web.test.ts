@@ -1,6 +1,8 @@
 /**
  * @jest-environment jsdom
  */
+import { Colors } from '../../components/Colors/Colors';
+import { FONT_MEDIUM, FONT_REGULAR } from '../../components/Typography/styles';
 import { showSystemAlert } from './index.web';
 
 const dialogs = () => document.querySelectorAll('[role="alertdialog"]');
@@ -62,5 +64,52 @@ describe('web system alert', () => {
     showSystemAlert('T', 'M', undefined, { cancelable: true });
     (dialogs()[0].querySelector('p') as HTMLElement).click();
     expect(dialogs()).toHaveLength(1);
+  });
+
+  test("it draws in the app's type, not the browser's", () => {
+    showSystemAlert('Sorry', 'Something went wrong, please try again.');
+    const dialog = dialogs()[0] as HTMLElement;
+    expect(dialog.style.fontFamily.startsWith(`'${FONT_REGULAR}'`)).toBe(true);
+    for (const element of [dialog.querySelector('h2'), buttonsOf(dialog)[0]] as HTMLElement[]) {
+      expect(element.style.fontFamily.startsWith(`'${FONT_MEDIUM}'`)).toBe(true);
+    }
+  });
+
+  test.each([
+    {
+      label: 'a lone OK is grey',
+      buttons: [{ text: 'OK' }],
+      looks: [[Colors.GREY_LIGHT, Colors.GREY_NORMAL]],
+    },
+    {
+      label: 'cancel is grey, delete red',
+      buttons: [
+        { text: 'Cancel', style: 'cancel' as const },
+        { text: 'Delete', style: 'destructive' as const },
+      ],
+      looks: [
+        [Colors.GREY_LIGHT, Colors.GREY_NORMAL],
+        [Colors.ACCENT_ERROR, Colors.BASE_WHITE],
+      ],
+    },
+    {
+      label: 'of two plain ones the first is green, the last graphite',
+      buttons: [{ text: 'Later' }, { text: 'Update' }],
+      looks: [
+        [Colors.MAIN_GREEN, Colors.BASE_WHITE],
+        [Colors.MAIN_GRAPHITE, Colors.BASE_WHITE],
+      ],
+    },
+  ])("its buttons take the app's colours: $label", ({ buttons, looks }) => {
+    showSystemAlert('T', 'M', buttons);
+    // The DOM reports colours as rgb(); a probe element turns the expected ones the same way.
+    const css = (color: string) => {
+      const probe = document.createElement('i');
+      probe.style.color = color;
+      return probe.style.color;
+    };
+    expect(
+      buttonsOf(dialogs()[0]).map((button) => [button.style.backgroundColor, button.style.color]),
+    ).toEqual(looks.map(([background, text]) => [css(background), css(text)]));
   });
 });

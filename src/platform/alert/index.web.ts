@@ -1,14 +1,32 @@
+import { Colors } from '../../components/Colors/Colors';
+import { FONT_MEDIUM, FONT_REGULAR } from '../../components/Typography/styles';
 import type { AlertButton, ShowSystemAlert } from './types';
 
 export type { AlertButton, AlertOptions, ShowSystemAlert } from './types';
 
-// React Native's Alert does nothing in a browser, so the web build draws its own modal dialog.
+// React Native's Alert does nothing in a browser, so the web build draws its own modal dialog, in
+// the look of the app's pop-up alert: its card, its type and its bottom row of buttons.
 
-const BUTTON_COLORS: Record<NonNullable<AlertButton['style']>, string> = {
-  default: '#1a73e8',
-  cancel: '#1a73e8',
-  destructive: '#d32f2f',
-};
+const FALLBACK_FONTS = 'system-ui, -apple-system, sans-serif';
+const REGULAR = `'${FONT_REGULAR}', ${FALLBACK_FONTS}`;
+const MEDIUM = `'${FONT_MEDIUM}', '${FONT_REGULAR}', ${FALLBACK_FONTS}`;
+
+interface ButtonLook {
+  background: string;
+  color: string;
+}
+
+const DISMISS_LOOK: ButtonLook = { background: Colors.GREY_LIGHT, color: Colors.GREY_NORMAL };
+const DESTRUCTIVE_LOOK: ButtonLook = { background: Colors.ACCENT_ERROR, color: Colors.BASE_WHITE };
+
+/** As the pop-up alert: a lone button is grey; of several, the last is graphite, the others green. */
+function buttonLook(button: AlertButton, index: number, count: number): ButtonLook {
+  if (button.style === 'destructive') return DESTRUCTIVE_LOOK;
+  if (button.style === 'cancel' || count === 1) return DISMISS_LOOK;
+  return index === count - 1
+    ? { background: Colors.MAIN_GRAPHITE, color: Colors.BASE_WHITE }
+    : { background: Colors.MAIN_GREEN, color: Colors.BASE_WHITE };
+}
 
 let dialogCount = 0;
 
@@ -30,7 +48,7 @@ export const showSystemAlert: ShowSystemAlert = (title, message, buttons, option
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
     zIndex: '2147483647',
   });
 
@@ -38,36 +56,51 @@ export const showSystemAlert: ShowSystemAlert = (title, message, buttons, option
   dialog.setAttribute('role', 'alertdialog');
   dialog.setAttribute('aria-modal', 'true');
   applyStyle(dialog, {
-    minWidth: '260px',
-    maxWidth: 'min(90vw, 400px)',
-    padding: '20px 20px 12px',
-    borderRadius: '12px',
-    backgroundColor: '#ffffff',
-    boxShadow: '0 8px 24px rgba(0,0,0,0.25)',
-    fontFamily: 'system-ui, -apple-system, sans-serif',
-    color: '#212121',
+    width: 'min(80vw, 400px)',
+    borderRadius: '8px',
+    overflow: 'hidden',
+    backgroundColor: Colors.BASE_WHITE,
+    boxShadow: '0 4px 8px rgba(0, 0, 0, 0.2)',
+    fontFamily: REGULAR,
   });
+
+  const upper = document.createElement('div');
+  applyStyle(upper, { padding: '20px 20px 0' });
+  dialog.appendChild(upper);
 
   // textContent only: messages may carry server text and must never be parsed as markup.
   if (title) {
     const heading = document.createElement('h2');
     heading.id = `${id}-title`;
     heading.textContent = title;
-    applyStyle(heading, { margin: '0 0 8px', fontSize: '18px', fontWeight: '600' });
-    dialog.appendChild(heading);
+    applyStyle(heading, {
+      margin: message ? '0 0 5px' : '0 0 16px',
+      fontFamily: MEDIUM,
+      fontSize: '20px',
+      lineHeight: '24px',
+      fontWeight: '500',
+      color: Colors.MAIN_GRAPHITE,
+    });
+    upper.appendChild(heading);
     dialog.setAttribute('aria-labelledby', heading.id);
   }
   if (message) {
     const body = document.createElement('p');
     body.id = `${id}-message`;
     body.textContent = message;
-    applyStyle(body, { margin: '0 0 16px', fontSize: '15px', lineHeight: '1.4', whiteSpace: 'pre-wrap' });
-    dialog.appendChild(body);
+    applyStyle(body, {
+      margin: '0 0 16px',
+      fontSize: '16px',
+      lineHeight: '20px',
+      color: Colors.GREY_NORMAL,
+      whiteSpace: 'pre-wrap',
+    });
+    upper.appendChild(body);
     dialog.setAttribute('aria-describedby', body.id);
   }
 
   const row = document.createElement('div');
-  applyStyle(row, { display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: '8px' });
+  applyStyle(row, { display: 'flex', alignItems: 'stretch' });
   dialog.appendChild(row);
 
   let closed = false;
@@ -89,19 +122,29 @@ export const showSystemAlert: ShowSystemAlert = (title, message, buttons, option
     }
   };
 
-  const elements = list.map((button) => {
+  const elements = list.map((button, index) => {
     const element = document.createElement('button');
     element.type = 'button';
     element.textContent = button.text ?? 'OK';
+    const look = buttonLook(button, index, list.length);
     applyStyle(element, {
-      padding: '8px 12px',
+      flex: '1 1 0',
+      minHeight: '54px',
+      padding: '15px 8px',
       border: 'none',
-      background: 'transparent',
+      borderRadius: '0',
       cursor: 'pointer',
-      fontSize: '15px',
-      fontWeight: button.style === 'cancel' ? '600' : '500',
-      color: BUTTON_COLORS[button.style ?? 'default'],
+      fontFamily: MEDIUM,
+      fontSize: '18px',
+      lineHeight: '22px',
+      fontWeight: '500',
+      background: look.background,
+      color: look.color,
     });
+    // The app's buttons darken while pressed.
+    const press = (down: boolean) => () => applyStyle(element, { filter: down ? 'brightness(0.85)' : '' });
+    element.addEventListener('pointerdown', press(true));
+    for (const type of ['pointerup', 'pointerleave', 'blur']) element.addEventListener(type, press(false));
     element.addEventListener('click', (event) => {
       event.stopPropagation();
       close();

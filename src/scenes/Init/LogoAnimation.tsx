@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { STATUSBAR_HEIGHT, WINDOW_HEIGHT } from '../../components/Layout';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 
 const logo = require('../../assets/logo-green.png');
 
@@ -30,7 +31,7 @@ export function LogoAnimation({ delay, run = true, onEnd }: ILogoAnimationProps)
       duration: LOGO_RISE_DURATION,
       delay,
       easing: Easing.ease,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
       if (finished) onEndRef.current?.();

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import { Colors } from '../../components/Colors';
 import { WINDOW_HEIGHT } from '../../components/Layout';
 import { Text } from '../../components/Typography';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 
 export const FEATURE_SEPARATOR = '  •  ';
 const FEATURE_LINES = [
@@ -21,7 +22,7 @@ export function WelcomeFeatures() {
       delay: 500,
       duration: 800,
       easing: Easing.ease,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../../platform/animation';
 
 export interface IIndeterminateBarProps {
   width: number;
@@ -17,8 +18,6 @@ export interface IIndeterminateBarProps {
 /** Share of the width the moving segment takes. */
 const SEGMENT_SHARE = 0.2;
 const SWEEP_DURATION = 1000;
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A progress line without a value: a segment that sweeps across it again and again. */
 function IndeterminateBarComponent({
@@ -35,7 +34,12 @@ function IndeterminateBarComponent({
 
   useEffect(() => {
     const animation = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
     );
     animation.start();
     return () => animation.stop();

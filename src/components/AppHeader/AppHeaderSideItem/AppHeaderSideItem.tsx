@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Platform, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
+import { USE_NATIVE_DRIVER } from '../../../platform/animation';
 import type { ITrackedComponentProps } from '../../../services/analytics';
 import { Colors, Palette } from '../../Colors';
 import type { IconSet } from '../../Icon';
@@ -33,8 +34,6 @@ export interface IAppHeaderSideItemProps extends ITrackedComponentProps {
 }
 
 const DISABLED_LABEL: TextStyle = { opacity: 0.7, color: Colors.GREY_NORMAL };
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A glyph, a text button or both, for either side of the app header. */
 function AppHeaderSideItemComponent({
@@ -60,7 +59,7 @@ function AppHeaderSideItemComponent({
   const pressedColor = tapColor || Palette.white;
   const hasIcon = iconName !== '';
   return (
-    <Animatable.View animation={animation} useNativeDriver={useNativeDriver} style={[style, styles.holder]}>
+    <Animatable.View animation={animation} useNativeDriver={USE_NATIVE_DRIVER} style={[style, styles.holder]}>
       {hasIcon ? (
         <IconTouchable
           testID={testID}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import type { Animation } from 'react-native-animatable';
 import Modal from 'react-native-modal';
+import { USE_NATIVE_DRIVER } from '../../../platform/animation';
 import { Palette } from '../../Colors';
 import { BODY_WIDTH, createShadow } from '../../Layout';
 
@@ -40,8 +41,6 @@ export interface IDialogContainerProps {
   testID?: string;
 }
 
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 const noop = () => undefined;
 
 /** A centred dialog card over a dimmed (on iOS also blurred) backdrop. */
@@ -78,7 +77,7 @@ export function DialogContainer({
       // The library fades the whole backdrop to this opacity; a blurred one brings its own dimming.
       backdropOpacity={blurred ? 1 : DIALOG_BACKDROP_OPACITY}
       customBackdrop={backdrop}
-      useNativeDriver={useNativeDriver}
+      useNativeDriver={USE_NATIVE_DRIVER}
       hideModalContentWhileAnimating={false}
       onBackdropPress={onBackdropPress ?? noop}
       onBackButtonPress={onBackButtonPress}

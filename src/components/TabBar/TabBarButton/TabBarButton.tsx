@@ -1,6 +1,7 @@
 import { memo, type ReactElement, useCallback } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
+import { USE_NATIVE_DRIVER } from '../../../platform/animation';
 import type { ITrackedComponentProps } from '../../../services/analytics';
 import type { IJewelNotificationControllerOptions } from '../../../services/pushNotifications';
 import { TouchableOpacityThrottle } from '../../Touchables';
@@ -40,8 +41,6 @@ export interface ITabBarButtonProps extends ITrackedComponentProps {
 }
 
 export const UNDERLINE_ANIMATION_DURATION = 500;
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The text of a tab without a label: the value itself, as text (a record can't be drawn as is). */
 const valueText = (value: unknown): string => (typeof value === 'string' ? value : String(value));
@@ -106,7 +105,7 @@ function TabBarButtonComponent({
         <Animatable.View
           animation="bounceIn"
           duration={UNDERLINE_ANIMATION_DURATION}
-          useNativeDriver={useNativeDriver}
+          useNativeDriver={USE_NATIVE_DRIVER}
           style={[styles.underLine, highlightColor ? { backgroundColor: highlightColor } : null]}
           testID="tabBarUnderline"
         />

@@ -37,6 +37,7 @@ export function watchScreenEffects() {
     crashReports,
     alert: jest.spyOn(Alert, 'alert').mockImplementation(() => undefined),
     toast: jest.spyOn(RootToast, 'show').mockReturnValue('toast' as never),
+    hideToast: jest.spyOn(RootToast, 'hide').mockImplementation(() => undefined),
     navigate: jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined),
     showSpinner: jest.spyOn(ActivityService, 'showSpinner'),
     hideSpinner: jest.spyOn(ActivityService, 'hideSpinner'),

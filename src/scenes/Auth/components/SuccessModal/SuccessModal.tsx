@@ -1,5 +1,5 @@
 import { PureComponent, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { AppHeader } from '../../../../components/AppHeader';
 import { Colors } from '../../../../components/Colors';
@@ -7,6 +7,7 @@ import { Icon } from '../../../../components/Icon';
 import { TouchableWithoutFeedbackThrottle } from '../../../../components/Touchables';
 import { Text } from '../../../../components/Typography';
 import { KeyBoardService } from '../../../../core/network/KeyBoardService';
+import { USE_NATIVE_DRIVER } from '../../../../platform/animation';
 
 export interface ISuccessModalProps {
   visible: boolean;
@@ -24,8 +25,6 @@ interface State {
 /** The modal is there at once and fades out slowly. */
 export const SUCCESS_MODAL_FADE_OUT = 2000;
 const SPRING_FRICTION = 3;
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A full-screen white confirmation whose check mark springs into place. */
 export class SuccessModal extends PureComponent<ISuccessModalProps, State> {
@@ -58,7 +57,11 @@ export class SuccessModal extends PureComponent<ISuccessModalProps, State> {
   startAnimation = (): void => {
     KeyBoardService.hide();
     this.spring?.stop();
-    const spring = Animated.spring(this.progress, { toValue: 1, friction: SPRING_FRICTION, useNativeDriver });
+    const spring = Animated.spring(this.progress, {
+      toValue: 1,
+      friction: SPRING_FRICTION,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
     this.spring = spring;
     spring.start(() => {
       if (this.spring === spring) this.spring = undefined;
@@ -89,7 +92,7 @@ export class SuccessModal extends PureComponent<ISuccessModalProps, State> {
         animationOutTiming={SUCCESS_MODAL_FADE_OUT}
         backdropTransitionInTiming={0}
         backdropTransitionOutTiming={SUCCESS_MODAL_FADE_OUT}
-        useNativeDriver={useNativeDriver}
+        useNativeDriver={USE_NATIVE_DRIVER}
         hideModalContentWhileAnimating={false}
         testID="successModal"
       >

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, LayoutAnimation } from 'react-native';
+import { getDeviceInsets } from '../../../../components/SafeAreaView';
 import { SpinnerStyles } from '../../../../components/Spinner';
 import { TextInput } from '../../../../components/TextInput';
-import { showToast, ToastDuration, ToastPosition } from '../../../../components/Toast';
+import { ToastDuration } from '../../../../components/Toast';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { AuthScreens } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
@@ -10,7 +11,7 @@ import { type FakeSocialSignIn, installFakeSocialSignIn } from '../../../../plat
 import SessionService, { NoSocialUserDataError } from '../../../../services/session';
 import { takeSocialUserData } from '../../socialSignIn/pendingSocialUser';
 import { advance, endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../testing';
-import { LoginContainer } from './LoginContainer';
+import { LOGIN_FAILED_TOAST_GAP, LOGIN_FAILED_TOAST_SIDE, LoginContainer } from './LoginContainer';
 
 jest.mock('../../../../services/session', () =>
   require('../../testing/sessionServiceMock').sessionServiceModuleMock(),
@@ -132,11 +133,10 @@ describe('a rejected sign-in', () => {
     expect(focused).toContain('passwordInput');
     const [message, options] = effects.toast.mock.calls[0] as [string, Record<string, any>];
     expect(message).toBe('Login failed. Your username or password is incorrect.');
-    expect(options).toMatchObject({ position: ToastPosition.TOP, duration: ToastDuration.LONG, delay: 700 });
-    // 50 below where a top toast usually stands.
-    showToast('plain', { position: ToastPosition.TOP });
-    const plain = (effects.toast.mock.calls[1] as [string, Record<string, any>])[1];
-    expect(options.containerStyle.marginTop).toBe(plain.containerStyle.marginTop + 50);
+    expect(options).toMatchObject({ duration: ToastDuration.LONG, delay: 700, opacity: 1 });
+    // Over the header, clear of its back arrow: the inputs below and the keyboard never meet it.
+    expect(options.position).toBe(getDeviceInsets().top + LOGIN_FAILED_TOAST_GAP);
+    expect(options.containerStyle).toEqual({ marginHorizontal: LOGIN_FAILED_TOAST_SIDE });
     effects.toast.mockClear();
     effects.toast.mockReturnValue('toast' as never);
     // Reported, never shown as an alert.
@@ -150,6 +150,16 @@ describe('a rejected sign-in', () => {
     expect(effects.toast).toHaveBeenCalledTimes(1);
     expect(fieldValue('passwordInput')).toBe('');
     expect(animate).toHaveBeenCalledTimes(1);
+  });
+
+  test('its toast leaves with the screen, as after a later sign-in', async () => {
+    session.signInWith.credentials.mockRejectedValue(wrongCredentials());
+    await renderLogin();
+    await submit('crimper', 'Secret1');
+    await advance(1);
+    expect(effects.hideToast).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(effects.hideToast).toHaveBeenCalledWith('toast');
   });
 
   test('shows the password rules for the password being typed, and hides them when it is cleared', async () => {

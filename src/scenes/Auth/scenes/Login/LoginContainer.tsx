@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { defineLayoutAnimation } from '../../../../components/Layout';
 import { showPopUpAlert } from '../../../../components/PopUpButtons';
+import { getDeviceInsets } from '../../../../components/SafeAreaView';
 import { ActivityService } from '../../../../components/Spinner';
-import { showToast, ToastDuration, ToastPosition } from '../../../../components/Toast';
+import { ToastDuration, useScreenToasts } from '../../../../components/Toast';
 import { getSentryService } from '../../../../core/errors';
 import { KeyBoardService } from '../../../../core/network/KeyBoardService';
 import SessionService from '../../../../services/session';
@@ -15,8 +17,10 @@ import { type ILoginValues, Login, type LoginForm, LoginFormFieldNames } from '.
 export const WRONG_CREDENTIALS_CODE = 10001;
 export const LOGIN_FAILED_MESSAGE = 'Login failed. Your username or password is incorrect.';
 export const LOGIN_FAILED_TOAST_DELAY = 700;
-/** Below the toast's usual place at the top, clear of the header. */
-const LOGIN_FAILED_TOAST_OFFSET = 50;
+/** Over the header's title, below the safe area's top: no input and no keyboard is ever there. */
+export const LOGIN_FAILED_TOAST_GAP = 8;
+/** Side room that keeps the toast clear of the header's back arrow. */
+export const LOGIN_FAILED_TOAST_SIDE = 56;
 
 const noop = () => undefined;
 
@@ -42,24 +46,32 @@ export function LoginContainer({ route }: ILoginContainerProps) {
   }, []);
 
   const errorService = useMemo(createLoginErrorService, []);
+  const showToast = useScreenToasts();
+  const topInset = (useContext(SafeAreaInsetsContext) ?? getDeviceInsets()).top;
 
-  const onRejected = useCallback((values: ILoginValues, form: LoginForm) => {
-    if (!mounted.current) return;
-    // Exactly as submitted, blanks included: the climber sees what was sent and fixes it.
-    form.reset({ username: values.username, password: '' });
-    form.focus(LoginFormFieldNames.password);
-    showToast(LOGIN_FAILED_MESSAGE, {
-      position: ToastPosition.TOP,
-      duration: ToastDuration.LONG,
-      delay: LOGIN_FAILED_TOAST_DELAY,
-      containerStyle: { marginTop: LOGIN_FAILED_TOAST_OFFSET },
-    });
-    if (!attemptFailed.current) {
-      attemptFailed.current = true;
-      defineLayoutAnimation();
-      setIsAttemptFailed(true);
-    }
-  }, []);
+  const onRejected = useCallback(
+    (values: ILoginValues, form: LoginForm) => {
+      if (!mounted.current) return;
+      // Exactly as submitted, blanks included: the climber sees what was sent and fixes it.
+      form.reset({ username: values.username, password: '' });
+      form.focus(LoginFormFieldNames.password);
+      showToast(LOGIN_FAILED_MESSAGE, {
+        // A number: an offset from the top, without the margins of the top position.
+        position: topInset + LOGIN_FAILED_TOAST_GAP,
+        duration: ToastDuration.LONG,
+        delay: LOGIN_FAILED_TOAST_DELAY,
+        containerStyle: { marginHorizontal: LOGIN_FAILED_TOAST_SIDE },
+        // Solid: the header's title would show through.
+        opacity: 1,
+      });
+      if (!attemptFailed.current) {
+        attemptFailed.current = true;
+        defineLayoutAnimation();
+        setIsAttemptFailed(true);
+      }
+    },
+    [showToast, topInset],
+  );
 
   const signInUser = useCallback(
     async (values: ILoginValues, form: LoginForm) => {

@@ -1,0 +1,6 @@
+import { Platform } from 'react-native';
+
+export { runWithoutNativeDriver } from './withoutNativeDriver';
+
+/** Whether animations may run on the native driver: a browser has none. */
+export const USE_NATIVE_DRIVER = Platform.OS !== 'web';

@@ -10,14 +10,7 @@ import { LoginContainer } from './scenes/Login';
 import { RegistrationSelectContainer } from './scenes/RegistrationSelect';
 import { advance, endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from './testing';
 
-jest.mock('../../core/linking', () => ({
-  LinkingService: {
-    addDeepLinkOpenListener: jest.fn(),
-    removeDeepLinkOpenListener: jest.fn(),
-    removeAllDeepLinkOpenListeners: jest.fn(),
-    handleInitialURL: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../core/linking', () => require('../../core/linking/testing').linkingModuleMock());
 
 const NO_INTERNET = 'No internet connection. Please check your connection and try again.';
 const TOO_SLOW = 'The server took too long to answer. Please check your connection and try again.';

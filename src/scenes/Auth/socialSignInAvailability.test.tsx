@@ -9,14 +9,7 @@ import { LoginSelectContainer } from './scenes/LoginSelect';
 import { RegistrationSelectContainer } from './scenes/RegistrationSelect';
 import { advance, endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from './testing';
 
-jest.mock('../../core/linking', () => ({
-  LinkingService: {
-    addDeepLinkOpenListener: jest.fn(),
-    removeDeepLinkOpenListener: jest.fn(),
-    removeAllDeepLinkOpenListeners: jest.fn(),
-    handleInitialURL: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../core/linking', () => require('../../core/linking/testing').linkingModuleMock());
 
 const device = {
   isIOS: DeviceConstants.isIOS,

@@ -20,14 +20,7 @@ import GoogleService from './social/GoogleService';
 import { flush, installFakeServer, NO_NETWORK, serverError } from './testing';
 import { SessionEvent } from './types';
 
-jest.mock('../../core/linking', () => ({
-  LinkingService: {
-    addDeepLinkOpenListener: jest.fn(),
-    removeDeepLinkOpenListener: jest.fn(),
-    removeAllDeepLinkOpenListeners: jest.fn(),
-    handleInitialURL: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../core/linking', () => require('../../core/linking/testing').linkingModuleMock());
 jest.mock('../../platform/alert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('./social/GoogleService', () => ({
   __esModule: true,

@@ -22,14 +22,7 @@ jest.mock('../../components/Alert', () => ({
   ...jest.requireActual('../../components/Alert'),
   errorAlert: jest.fn(),
 }));
-jest.mock('../../core/linking', () => ({
-  LinkingService: {
-    addDeepLinkOpenListener: jest.fn(),
-    removeDeepLinkOpenListener: jest.fn(),
-    removeAllDeepLinkOpenListeners: jest.fn(),
-    handleInitialURL: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../core/linking', () => require('../../core/linking/testing').linkingModuleMock());
 // Only the user name and password sign-in is run here: the provider clients stay out.
 jest.mock('./social/GoogleService', () => ({
   __esModule: true,

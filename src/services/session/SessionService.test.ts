@@ -26,14 +26,7 @@ import TwitterService from './social/TwitterService';
 import { flush, installFakeServer, NO_NETWORK, type Route, serverError } from './testing';
 import { SessionEvent, SessionServiceEvents } from './types';
 
-jest.mock('../../core/linking', () => ({
-  LinkingService: {
-    addDeepLinkOpenListener: jest.fn(),
-    removeDeepLinkOpenListener: jest.fn(),
-    removeAllDeepLinkOpenListeners: jest.fn(),
-    handleInitialURL: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../core/linking', () => require('../../core/linking/testing').linkingModuleMock());
 // The provider clients stand in for the platform's sign-in screens.
 jest.mock('./social/GoogleService', () => ({
   __esModule: true,

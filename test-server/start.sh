@@ -45,11 +45,15 @@ if [ -f "$STATE_FILE" ]; then
   PARSE_TEST_STATE_FILE="$STATE_FILE" bash "$HERE/stop.sh"
 fi
 
-# Server packages: from the lock, only when missing.
-if [ ! -d "$HERE/node_modules/parse-server" ]; then
-  log "first run: installing the test server's own packages (npm ci in test-server/, about 20 s)"
-  (cd "$HERE" && npm ci --no-audit --no-fund --loglevel=error >&2)
-fi
+# Server packages: from the lock, only when missing. Runs of one checkout take turns, so that a run
+# never sees the half-made node_modules of another.
+(
+  flock 9
+  if [ ! -d "$HERE/node_modules/parse-server" ]; then
+    log "first run: installing the test server's own packages (npm ci in test-server/, about 20 s)"
+    cd "$HERE" && npm ci --no-audit --no-fund --loglevel=error >&2
+  fi
+) 9>"$HERE/.install.lock"
 
 # The newest installed PostgreSQL: pg_config (postgresql-common) knows it, else the version folders.
 find_pg_bin() {
@@ -67,19 +71,29 @@ PG_BIN="$(find_pg_bin)"
 PG_VERSION="${PG_BIN:+$(basename "$(dirname "$PG_BIN")")}"
 postgis_control() { echo "/usr/share/postgresql/$PG_VERSION/extension/postgis.control"; }
 
-if [ -z "$PG_BIN" ] || [ ! -f "$(postgis_control)" ]; then
+pg_missing() { [ -z "$PG_BIN" ] || [ ! -f "$(postgis_control)" ]; }
+if pg_missing; then
   if [ "$(id -u)" != 0 ]; then
     log "PostgreSQL with PostGIS is missing; install it once as root:"
     log "  apt-get install postgresql postgresql-${PG_VERSION:-15}-postgis-3"
     exit 1
   fi
-  log "installing postgresql and postgis (apt-get)"
-  export DEBIAN_FRONTEND=noninteractive
-  apt-get update -qq >&2
-  [ -n "$PG_BIN" ] || apt-get install -y -qq --no-install-recommends postgresql >&2
+  # Runs installing at the same time take turns, and the later one finds it done.
+  exec 8>/run/lock/pellaro-apt.lock
+  flock 8
   PG_BIN="$(find_pg_bin)"
-  PG_VERSION="$(basename "$(dirname "$PG_BIN")")"
-  apt-get install -y -qq --no-install-recommends "postgresql-$PG_VERSION-postgis-3" >&2
+  PG_VERSION="${PG_BIN:+$(basename "$(dirname "$PG_BIN")")}"
+  if pg_missing; then
+    log "installing postgresql and postgis (apt-get)"
+    export DEBIAN_FRONTEND=noninteractive
+    apt_get() { apt-get -o DPkg::Lock::Timeout=600 "$@" >&2; }
+    apt_get update -qq
+    [ -n "$PG_BIN" ] || apt_get install -y -qq --no-install-recommends postgresql
+    PG_BIN="$(find_pg_bin)"
+    PG_VERSION="$(basename "$(dirname "$PG_BIN")")"
+    apt_get install -y -qq --no-install-recommends "postgresql-$PG_VERSION-postgis-3"
+  fi
+  exec 8>&-
 fi
 
 WORK_DIR="$(mktemp -d /tmp/pellaro-test-server.XXXXXX)"

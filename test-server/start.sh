@@ -12,7 +12,7 @@
 set -euo pipefail
 
 HERE="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
-STATE_FILE="${PARSE_TEST_STATE_FILE:-$HERE/server.state}"
+STATE_FILE="$(realpath -m "${PARSE_TEST_STATE_FILE:-$HERE/server.state}")"
 APP_ID="${PARSE_TEST_APP_ID:-pellaro-test}"
 
 log() { echo "[test-server] $*" >&2; }
@@ -155,7 +155,9 @@ psql_su -d pellaro_test -c "CREATE EXTENSION postgis" || fail "could not create 
 for attempt in 1 2 3 4 5; do
   PARSE_PORT="${PARSE_TEST_PORT:-$(free_port)}"
   SERVER_URL="http://127.0.0.1:$PARSE_PORT/1"
-  # The master key lives only in the server's environment; nothing writes it down.
+  # The master key lives only in the server's environment; nothing writes it down. Started in the
+  # run's folder, so that nothing it writes lands in the checkout.
+  cd "$WORK_DIR"
   PARSE_TEST_DATABASE_URI="postgres://pellaro:$DB_PASSWORD@127.0.0.1:$PG_PORT/pellaro_test" \
     PARSE_TEST_APP_ID="$APP_ID" PARSE_TEST_MASTER_KEY="$MASTER_KEY" PARSE_TEST_PORT="$PARSE_PORT" \
     setsid node "$HERE/server.js" >"$WORK_DIR/parse-server.log" 2>&1 </dev/null &

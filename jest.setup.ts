@@ -9,6 +9,16 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+/* ---- react-native-modal still reads InteractionManager, which React Native flags as deprecated once
+   per suite; the warning says nothing about our code, so its once-only key is spent up front. ---- */
+{
+  const { default: warnOnce } = jest.requireActual('react-native/Libraries/Utilities/warnOnce');
+  const warn = console.warn;
+  console.warn = () => {};
+  warnOnce('interaction-manager-deprecated', '');
+  console.warn = warn;
+}
+
 /* --- Network state: the mock that ships with @react-native-community/netinfo. --- */
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),

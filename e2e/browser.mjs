@@ -21,11 +21,19 @@ export function findChromium() {
   if (found) return found;
   if (process.getuid?.() === 0) {
     console.log('chromium not found: installing Debian package chromium');
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
+    // Runs installing at the same time take turns (the lock is shared with the test server's
+    // install), and the later one finds it done.
+    execFileSync(
+      'flock',
+      [
+        '/run/lock/pellaro-apt.lock',
+        'sh',
+        '-c',
+        'command -v chromium >/dev/null || { apt-get -o DPkg::Lock::Timeout=600 update -qq && ' +
+          'apt-get -o DPkg::Lock::Timeout=600 install -y -qq chromium; }',
+      ],
+      { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } },
+    );
     const installed = onPath('chromium');
     if (installed) return installed;
   }

@@ -1,8 +1,11 @@
 // End-to-end flows over the exported web build in headless Chromium.
-// Usage: node e2e/run.mjs [--results file.json] [--no-build]
+// Usage: node e2e/run.mjs [--results file.json] [--dist folder] [--no-build]
+// Without --dist the build goes to a folder of this run, removed at the end; --no-build serves
+// --dist (default dist/) as it is.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './browser.mjs';
@@ -11,10 +14,24 @@ import { serveStatic } from './serve.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 const args = process.argv.slice(2);
-const resultsFile = args.includes('--results') ? args[args.indexOf('--results') + 1] : undefined;
-const distDir = join(root, 'dist');
+const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const resultsFile = option('--results');
+const build = !args.includes('--no-build');
+// The bundler's cache and Chromium's files go to this run's own temporary folder: `--clear`
+// empties the cache folder, which other runs on the machine would otherwise share.
+const runDir = mkdtempSync(join(tmpdir(), 'pellaro-e2e-'));
+const runTmp = join(runDir, 'tmp');
+mkdirSync(runTmp);
+const distDir = option('--dist')
+  ? resolve(option('--dist'))
+  : build
+    ? join(runDir, 'dist')
+    : join(root, 'dist');
+const removeRunDir = () => rmSync(runDir, { recursive: true, force: true });
+process.on('exit', removeRunDir);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
 
-if (!args.includes('--no-build')) {
+if (build) {
   execFileSync(
     join(root, 'node_modules/.bin/expo'),
     // --clear: the bundler's cache keeps the manifest (and so the environment) of an earlier build.
@@ -28,6 +45,7 @@ if (!args.includes('--no-build')) {
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
         PELLARO_ENVIRONMENT: 'testing',
+        TMPDIR: runTmp,
       },
     },
   );
@@ -45,6 +63,7 @@ const baseUrl = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
+  env: { ...process.env, TMPDIR: runTmp },
   args: [
     '--disable-gpu',
     '--disable-quic',

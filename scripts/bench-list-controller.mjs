@@ -1,7 +1,7 @@
 // Pages 10,000 records through the list controller with an in-memory source and prints the time
 // and memory of each paging mode. Not a test: the numbers depend on the machine.
 //
-//   node --expose-gc scripts/bench-list-controller.mjs [records]
+//   npm run bench:list [-- records]
 //
 // The controller's TypeScript is compiled on the fly with the project's own compiler.
 import { readFileSync } from 'node:fs';

@@ -24,6 +24,8 @@ ParseServer.startApp({
   cloud: path.join(__dirname, 'cloud', 'main.js'),
   allowClientClassCreation: true,
   logLevel: 'warn',
+  // Warnings and errors go to standard error, which start.sh keeps in the run's own folder.
+  logsFolder: null,
   silent: false,
 }).catch((error) => {
   console.error('parse-server failed to start:', error);

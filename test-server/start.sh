@@ -1,15 +1,19 @@
 #!/usr/bin/env bash
-# Starts a throw-away PostgreSQL cluster and parse-server on 127.0.0.1 for the integration tests.
-# Idempotent: a healthy server already started by this script is left as it is.
-# Writes the state file (see PARSE_TEST_STATE_FILE) that the tests and stop.sh read.
+# Starts a throw-away PostgreSQL cluster and parse-server on 127.0.0.1.
+# Settings (all optional):
+#   PARSE_TEST_STATE_FILE  where to write the state that stop.sh and the tests read
+#                          (default: test-server/server.state of this checkout)
+#   PARSE_TEST_PG_PORT     PostgreSQL's port (default: a free port from the system)
+#   PARSE_TEST_PORT        parse-server's port (default: a free port from the system)
+#   PARSE_TEST_APP_ID      the application id (default: pellaro-test)
+# Idempotent: a healthy server already started with the same state file is left as it is.
+# Root is needed only to install PostgreSQL when it is missing; the cluster runs as the current
+# user (as the postgres user when that is root, since initdb refuses root).
 set -euo pipefail
 
 HERE="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
-STATE_FILE="${PARSE_TEST_STATE_FILE:-/tmp/pellaro-test-server.state}"
-PG_PORT="${PARSE_TEST_PG_PORT:-54329}"
-PARSE_PORT="${PARSE_TEST_PORT:-1339}"
+STATE_FILE="$(realpath -m "${PARSE_TEST_STATE_FILE:-$HERE/server.state}")"
 APP_ID="${PARSE_TEST_APP_ID:-pellaro-test}"
-PG_BIN="/usr/lib/postgresql/15/bin"
 
 log() { echo "[test-server] $*" >&2; }
 
@@ -22,6 +26,14 @@ healthy() {
   ' "$1/health"
 }
 
+# A port nobody listens on now; the caller retries when someone takes it before we bind.
+free_port() {
+  node -e '
+    const s = require("node:net").createServer();
+    s.listen(0, "127.0.0.1", () => { process.stdout.write(String(s.address().port)); s.close(); });
+  '
+}
+
 if [ -f "$STATE_FILE" ]; then
   # shellcheck disable=SC1090
   . "$STATE_FILE"
@@ -30,70 +42,142 @@ if [ -f "$STATE_FILE" ]; then
     exit 0
   fi
   log "stale state found; cleaning up first"
-  bash "$HERE/stop.sh"
+  PARSE_TEST_STATE_FILE="$STATE_FILE" bash "$HERE/stop.sh"
 fi
 
-# Server packages: from the lock, only when missing.
-if [ ! -d "$HERE/node_modules/parse-server" ]; then
-  log "installing parse-server (npm ci)"
-  (cd "$HERE" && npm ci --no-audit --no-fund --loglevel=error >&2)
+# Server packages: from the lock, only when missing. Runs of one checkout take turns, so that a run
+# never sees the half-made node_modules of another.
+(
+  flock 9
+  if [ ! -d "$HERE/node_modules/parse-server" ]; then
+    log "first run: installing the test server's own packages (npm ci in test-server/, about 20 s)"
+    cd "$HERE" && npm ci --no-audit --no-fund --loglevel=error >&2
+  fi
+) 9>"$HERE/.install.lock"
+
+# The newest installed PostgreSQL: pg_config (postgresql-common) knows it, else the version folders.
+find_pg_bin() {
+  local dir
+  if command -v pg_config >/dev/null 2>&1; then
+    dir="$(pg_config --bindir 2>/dev/null || true)"
+    if [ -x "$dir/initdb" ]; then echo "$dir"; return; fi
+  fi
+  for dir in $(printf '%s\n' /usr/lib/postgresql/*/bin | sort -t/ -k5 -V -r); do
+    if [ -x "$dir/initdb" ]; then echo "$dir"; return; fi
+  done
+}
+
+PG_BIN="$(find_pg_bin)"
+PG_VERSION="${PG_BIN:+$(basename "$(dirname "$PG_BIN")")}"
+postgis_control() { echo "/usr/share/postgresql/$PG_VERSION/extension/postgis.control"; }
+
+pg_missing() { [ -z "$PG_BIN" ] || [ ! -f "$(postgis_control)" ]; }
+if pg_missing; then
+  if [ "$(id -u)" != 0 ]; then
+    log "PostgreSQL with PostGIS is missing; install it once as root:"
+    log "  apt-get install postgresql postgresql-${PG_VERSION:-15}-postgis-3"
+    exit 1
+  fi
+  # Runs installing at the same time take turns, and the later one finds it done.
+  exec 8>/run/lock/pellaro-apt.lock
+  flock 8
+  PG_BIN="$(find_pg_bin)"
+  PG_VERSION="${PG_BIN:+$(basename "$(dirname "$PG_BIN")")}"
+  if pg_missing; then
+    log "installing postgresql and postgis (apt-get)"
+    export DEBIAN_FRONTEND=noninteractive
+    apt_get() { apt-get -o DPkg::Lock::Timeout=600 "$@" >&2; }
+    apt_get update -qq
+    [ -n "$PG_BIN" ] || apt_get install -y -qq --no-install-recommends postgresql
+    PG_BIN="$(find_pg_bin)"
+    PG_VERSION="$(basename "$(dirname "$PG_BIN")")"
+    apt_get install -y -qq --no-install-recommends "postgresql-$PG_VERSION-postgis-3"
+  fi
+  exec 8>&-
 fi
 
-# PostgreSQL 15 with PostGIS from Debian, only when missing.
-if [ ! -x "$PG_BIN/initdb" ] || [ ! -f /usr/share/postgresql/15/extension/postgis.control ]; then
-  log "installing postgresql and postgis (apt-get)"
-  export DEBIAN_FRONTEND=noninteractive
-  apt-get update -qq >&2
-  apt-get install -y -qq --no-install-recommends postgresql postgresql-15-postgis-3 >&2
-fi
-
-WORK_DIR="$(mktemp -d "/tmp/pellaro-test-server.XXXXXX")"
+WORK_DIR="$(mktemp -d /tmp/pellaro-test-server.XXXXXX)"
 PG_DATA="$WORK_DIR/pg"
-chown postgres:postgres "$WORK_DIR"
 chmod 700 "$WORK_DIR"
+if [ "$(id -u)" = 0 ]; then
+  chown postgres:postgres "$WORK_DIR"
+  as_pg() { (cd "$WORK_DIR" && runuser -u postgres -- "$@"); }
+else
+  as_pg() { (cd "$WORK_DIR" && "$@"); }
+fi
 
-as_postgres() { runuser -u postgres -- "$@"; }
+# The state is written before anything runs, so that stop.sh can clean up whatever did start.
+umask 077
+write_state() {
+  cat >"$STATE_FILE" <<STATE
+PARSE_TEST_SERVER_URL='${SERVER_URL:-}'
+PARSE_TEST_APP_ID='$APP_ID'
+PARSE_TEST_SERVER_PID='${SERVER_PID:-}'
+PARSE_TEST_WORK_DIR='$WORK_DIR'
+PARSE_TEST_PG_BIN='$PG_BIN'
+STATE
+}
+write_state
+
+fail() {
+  log "$1"
+  [ -n "${2:-}" ] && cat "$2" >&2
+  PARSE_TEST_STATE_FILE="$STATE_FILE" bash "$HERE/stop.sh"
+  exit 1
+}
+
+as_pg "$PG_BIN/initdb" -D "$PG_DATA" -U postgres --auth-local=trust --auth-host=scram-sha-256 \
+  --no-sync -E UTF8 --locale=C.UTF-8 >"$WORK_DIR/initdb.log" 2>&1 ||
+  fail "initdb failed:" "$WORK_DIR/initdb.log"
+
+# A port picked here may be taken by another run before PostgreSQL binds it: then pick again.
+for attempt in 1 2 3 4 5; do
+  PG_PORT="${PARSE_TEST_PG_PORT:-$(free_port)}"
+  if as_pg "$PG_BIN/pg_ctl" -D "$PG_DATA" -l "$WORK_DIR/postgres.log" -w -t 30 \
+    -o "-c listen_addresses=127.0.0.1 -p $PG_PORT -c unix_socket_directories=$WORK_DIR -c fsync=off -c synchronous_commit=off -c full_page_writes=off" \
+    start >/dev/null; then
+    break
+  fi
+  if [ -n "${PARSE_TEST_PG_PORT:-}" ] || [ "$attempt" = 5 ] ||
+    ! grep -q "Address already in use" "$WORK_DIR/postgres.log"; then
+    fail "PostgreSQL did not start on port $PG_PORT:" "$WORK_DIR/postgres.log"
+  fi
+done
 
 DB_PASSWORD="$(node -e 'process.stdout.write(require("node:crypto").randomBytes(18).toString("hex"))')"
 MASTER_KEY="$(node -e 'process.stdout.write(require("node:crypto").randomBytes(24).toString("hex"))')"
 
-as_postgres "$PG_BIN/initdb" -D "$PG_DATA" -U postgres --auth-local=trust --auth-host=scram-sha-256 \
-  --no-sync -E UTF8 --locale=C.UTF-8 >"$WORK_DIR/initdb.log" 2>&1 ||
-  { cat "$WORK_DIR/initdb.log" >&2; exit 1; }
-as_postgres "$PG_BIN/pg_ctl" -D "$PG_DATA" -l "$WORK_DIR/postgres.log" -w -t 30 \
-  -o "-c listen_addresses=127.0.0.1 -p $PG_PORT -c unix_socket_directories=$WORK_DIR -c fsync=off -c synchronous_commit=off -c full_page_writes=off" \
-  start >/dev/null || { cat "$WORK_DIR/postgres.log" >&2; exit 1; }
-
-psql_su() { as_postgres "$PG_BIN/psql" -h "$WORK_DIR" -p "$PG_PORT" -U postgres -v ON_ERROR_STOP=1 -q "$@"; }
+psql_su() { as_pg "$PG_BIN/psql" -h "$WORK_DIR" -p "$PG_PORT" -U postgres -v ON_ERROR_STOP=1 -q "$@"; }
 psql_su -d postgres -c "CREATE ROLE pellaro LOGIN PASSWORD '$DB_PASSWORD'" \
-  -c "CREATE DATABASE pellaro_test OWNER pellaro"
-psql_su -d pellaro_test -c "CREATE EXTENSION postgis"
+  -c "CREATE DATABASE pellaro_test OWNER pellaro" || fail "could not create the database"
+psql_su -d pellaro_test -c "CREATE EXTENSION postgis" || fail "could not create the postgis extension"
 
-SERVER_URL="http://127.0.0.1:$PARSE_PORT/1"
-# The master key lives only in the server's environment; nothing writes it down.
-PARSE_TEST_DATABASE_URI="postgres://pellaro:$DB_PASSWORD@127.0.0.1:$PG_PORT/pellaro_test" \
-  PARSE_TEST_APP_ID="$APP_ID" PARSE_TEST_MASTER_KEY="$MASTER_KEY" PARSE_TEST_PORT="$PARSE_PORT" \
-  setsid node "$HERE/server.js" >"$WORK_DIR/parse-server.log" 2>&1 </dev/null &
-SERVER_PID=$!
+for attempt in 1 2 3 4 5; do
+  PARSE_PORT="${PARSE_TEST_PORT:-$(free_port)}"
+  SERVER_URL="http://127.0.0.1:$PARSE_PORT/1"
+  # The master key lives only in the server's environment; nothing writes it down. Started in the
+  # run's folder, so that nothing it writes lands in the checkout.
+  cd "$WORK_DIR"
+  PARSE_TEST_DATABASE_URI="postgres://pellaro:$DB_PASSWORD@127.0.0.1:$PG_PORT/pellaro_test" \
+    PARSE_TEST_APP_ID="$APP_ID" PARSE_TEST_MASTER_KEY="$MASTER_KEY" PARSE_TEST_PORT="$PARSE_PORT" \
+    setsid node "$HERE/server.js" >"$WORK_DIR/parse-server.log" 2>&1 </dev/null &
+  SERVER_PID=$!
+  write_state
 
-umask 077
-cat >"$STATE_FILE" <<STATE
-PARSE_TEST_SERVER_URL='$SERVER_URL'
-PARSE_TEST_APP_ID='$APP_ID'
-PARSE_TEST_SERVER_PID='$SERVER_PID'
-PARSE_TEST_WORK_DIR='$WORK_DIR'
-STATE
-
-for _ in $(seq 1 150); do
-  if healthy "$SERVER_URL"; then
-    log "parse-server ready at $SERVER_URL (app id $APP_ID)"
-    exit 0
+  for _ in $(seq 1 150); do
+    if healthy "$SERVER_URL"; then
+      log "parse-server ready at $SERVER_URL (app id $APP_ID)"
+      exit 0
+    fi
+    if ! kill -0 "$SERVER_PID" 2>/dev/null; then break; fi
+    sleep 0.1
+  done
+  kill "$SERVER_PID" 2>/dev/null || true
+  wait "$SERVER_PID" 2>/dev/null || true
+  # Only a port taken under our feet is worth another try.
+  if [ -n "${PARSE_TEST_PORT:-}" ] || [ "$attempt" = 5 ] || ! grep -q EADDRINUSE "$WORK_DIR/parse-server.log"; then
+    break
   fi
-  if ! kill -0 "$SERVER_PID" 2>/dev/null; then break; fi
-  sleep 0.1
 done
 
-log "parse-server did not become healthy; its log:"
-cat "$WORK_DIR/parse-server.log" >&2 || true
-bash "$HERE/stop.sh"
-exit 1
+fail "parse-server did not become healthy; its log:" "$WORK_DIR/parse-server.log"

@@ -93,7 +93,7 @@ describe('PopUpWithRoundIcon', () => {
 
   test.each([
     ['neither a picture nor a badge', {}, false, 48],
-    ['only a badge', { iconName: 'trophy' }, true, 96],
+    ['only a badge', { iconName: 'comp1' }, true, 96],
     ['only a picture', { rounded: 'https://example.com/a.png' }, true, 96],
   ])('with %s', async (_label, options, straddles, topInset) => {
     await open({ title: 'T', ...options });

@@ -23,6 +23,12 @@ function setup(items: Chip[], props: Partial<IScrolledItemsProps<string>> = {}) 
   return { onCheck, press, reported, view };
 }
 
+// An arrow's fade reports its end through a promise: the async act waits for it.
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
 const scrollTo = () => screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
 
 function layoutRow(width: number) {
@@ -208,34 +214,34 @@ describe('ScrolledItems arrows', () => {
     left: !!screen.queryByTestId('scrolledItemsLeftArrow'),
     right: !!screen.queryByTestId('scrolledItemsRightArrow'),
   });
-  const settle = () => act(() => jest.advanceTimersByTime(300));
+  const settle = () => advance(300);
 
-  it('shows none when the chips fit, and only the left one at the end of wider content', () => {
+  it('shows none when the chips fit, and only the left one at the end of wider content', async () => {
     render(<ScrolledItems items={[chip('A'), chip('B')]} />);
     expect(arrows()).toEqual({ left: false, right: true });
     layoutRow(360);
     fireEvent(screen.getByTestId('scrolledItems'), 'contentSizeChange', 200, 36);
-    settle();
+    await settle();
     expect(arrows()).toEqual({ left: false, right: false });
 
     fireEvent(screen.getByTestId('scrolledItems'), 'contentSizeChange', 800.4, 36);
-    settle();
+    await settle();
     expect(arrows()).toEqual({ left: false, right: true });
     fireEvent.scroll(screen.getByTestId('scrolledItems'), {
       nativeEvent: { contentOffset: { x: 440, y: 0 } },
     });
-    settle();
+    await settle();
     expect(arrows()).toEqual({ left: true, right: false });
   });
 
-  it('also takes the position where a drag ends', () => {
+  it('also takes the position where a drag ends', async () => {
     render(<ScrolledItems items={[chip('A')]} />);
     layoutRow(360);
     fireEvent(screen.getByTestId('scrolledItems'), 'contentSizeChange', 800, 36);
     fireEvent(screen.getByTestId('scrolledItems'), 'scrollEndDrag', {
       nativeEvent: { contentOffset: { x: 100, y: 0 } },
     });
-    settle();
+    await settle();
     expect(arrows()).toEqual({ left: true, right: true });
   });
 
@@ -251,21 +257,24 @@ describe('ScrolledItems scrolling to checked chips', () => {
   it.each([
     [900, true],
     [370, false],
-  ])('a checked chip laid out at %d in a 360 row is brought into view after 1 s: %s', (left, scrolls) => {
-    render(<ScrolledItems items={[chip('A'), chip('B', { checked: true })]} />);
-    layoutRow(360);
-    layoutChips([0, left]);
-    act(() => jest.advanceTimersByTime(999));
-    expect(scrollTo()).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    if (scrolls) expect(scrollTo()).toHaveBeenCalledWith({ x: 900, animated: true });
-    else expect(scrollTo()).not.toHaveBeenCalled();
-  });
+  ])(
+    'a checked chip laid out at %d in a 360 row is brought into view after 1 s: %s',
+    async (left, scrolls) => {
+      render(<ScrolledItems items={[chip('A'), chip('B', { checked: true })]} />);
+      layoutRow(360);
+      layoutChips([0, left]);
+      await advance(999);
+      expect(scrollTo()).not.toHaveBeenCalled();
+      await advance(1);
+      if (scrolls) expect(scrollTo()).toHaveBeenCalledWith({ x: 900, animated: true });
+      else expect(scrollTo()).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['with doNotPreScroll', true, false],
     ['after unmount', false, true],
-  ])('does not pre-scroll %s', (_case, doNotPreScroll, unmount) => {
+  ])('does not pre-scroll %s', async (_case, doNotPreScroll, unmount) => {
     const view = render(
       <ScrolledItems items={[chip('A', { checked: true })]} doNotPreScroll={doNotPreScroll} />,
     );
@@ -273,7 +282,7 @@ describe('ScrolledItems scrolling to checked chips', () => {
     layoutChips([900]);
     const mock = scrollTo();
     if (unmount) view.unmount();
-    act(() => jest.advanceTimersByTime(2000));
+    await advance(2000);
     expect(mock).not.toHaveBeenCalled();
   });
 

@@ -1,0 +1,88 @@
+// The local Parse server for development: the integration tests' server (test-server/), on the
+// address and with the application id of the app's "local" environment, until Ctrl-C. Its
+// database is thrown away when it stops; the master key is made anew at each start.
+//
+//   npm run server
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import Module, { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+
+// The address and id come from the app's own environment table, so the two can't drift apart.
+function localEnvironment() {
+  const ts = require('typescript');
+  Module._extensions['.ts'] = (module, filename) => {
+    const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), {
+      fileName: filename,
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+    });
+    module._compile(outputText, filename);
+  };
+  const { createEnvironmentTable } = require(join(root, 'src/core/config/environments.ts'));
+  return createEnvironmentTable({}).local;
+}
+
+const local = localEnvironment();
+const url = new URL(local.PARSE_API_BASE_URL);
+if (url.pathname !== '/1' || !url.port) {
+  console.error(
+    `The "local" environment's server ${url.href} is not a port with the path /1 on this machine.`,
+  );
+  process.exit(1);
+}
+
+const stateDir = mkdtempSync(join(tmpdir(), 'pellaro-server-'));
+const stateFile = join(stateDir, 'server.state');
+const env = {
+  ...process.env,
+  PARSE_TEST_STATE_FILE: stateFile,
+  PARSE_TEST_PORT: url.port,
+  PARSE_TEST_APP_ID: local.PARSE_APP_ID,
+};
+
+let tail;
+let stopping = false;
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  tail?.kill();
+  spawnSync('bash', [join(root, 'test-server/stop.sh')], { env, stdio: 'inherit' });
+  rmSync(stateDir, { recursive: true, force: true });
+  process.exit(code);
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+
+const started = spawnSync('bash', [join(root, 'test-server/start.sh')], { env, stdio: 'inherit' });
+if (started.status !== 0) stop(1);
+
+const state = Object.fromEntries(
+  readFileSync(stateFile, 'utf8')
+    .split('\n')
+    .map((line) => /^(\w+)='(.*)'$/.exec(line))
+    .filter(Boolean)
+    .map(([, key, value]) => [key, value]),
+);
+const serverPid = Number(state.PARSE_TEST_SERVER_PID);
+
+console.log(
+  `\nLocal Parse server at ${url.href} (app id ${local.PARSE_APP_ID}) for the app's "local" environment:\n` +
+    '  PELLARO_ENVIRONMENT=local npm start\n' +
+    'Its database lasts until it stops. Ctrl-C stops it. Its warnings and errors:\n',
+);
+tail = spawn('tail', ['-F', '-n', '0', join(state.PARSE_TEST_WORK_DIR, 'parse-server.log')], {
+  stdio: ['ignore', 'inherit', 'ignore'],
+});
+
+setInterval(() => {
+  try {
+    process.kill(serverPid, 0);
+  } catch {
+    console.error('parse-server has stopped.');
+    stop(1);
+  }
+}, 1000);

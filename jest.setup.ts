@@ -108,7 +108,37 @@ jest.mock('expo-camera', () => {
       getMicrophonePermissionsAsync: jest.fn(granted),
       requestMicrophonePermissionsAsync: jest.fn(granted),
     },
-    CameraView: () => null,
+    CameraView: (() => {
+      // The camera view: a host view with the props, whose latest mounted instance tests drive
+      // (`CameraView.latest`): a recording runs until `stopRecording`.
+      const { Component, createElement } = jest.requireActual('react');
+      class MockCameraView extends Component<Record<string, unknown>> {
+        static latest: MockCameraView | null = null;
+        finishRecording: (() => void) | null = null;
+        takePictureAsync = jest.fn(async () => ({
+          uri: 'file:///camera/photo.jpg',
+          width: 1080,
+          height: 1920,
+        }));
+        recordAsync = jest.fn(
+          () =>
+            new Promise((resolve) => {
+              this.finishRecording = () => resolve({ uri: 'file:///camera/video.mp4' });
+            }),
+        );
+        stopRecording = jest.fn(() => this.finishRecording?.());
+        componentDidMount() {
+          MockCameraView.latest = this;
+        }
+        componentWillUnmount() {
+          if (MockCameraView.latest === this) MockCameraView.latest = null;
+        }
+        render() {
+          return createElement('ExpoCameraView', this.props);
+        }
+      }
+      return MockCameraView;
+    })(),
   };
 });
 jest.mock('expo-location', () => {

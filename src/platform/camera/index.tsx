@@ -1,0 +1,10 @@
+import { PlatformCameraView } from './CameraView';
+import type { ICameraFeatures, ICameraViewProps } from './types';
+
+export * from './types';
+
+export const cameraFeatures: ICameraFeatures = { recording: true };
+
+export function CameraView(props: ICameraViewProps) {
+  return <PlatformCameraView {...props} />;
+}

@@ -1,8 +1,9 @@
 // The user module first: the pop-up and deep-link modules import each other through it.
 import './core/user';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import App from './App';
 import { datePickerService } from './components/DatePicker';
+import { QRScannerService } from './components/QRScanner';
 import { ActivityService } from './components/Spinner';
 import { NavigationService } from './core/navigation';
 import { NetworkService } from './core/network';
@@ -57,5 +58,25 @@ describe('App', () => {
     await ready();
     expect(PermissionsService.requestAppTrackingTransparency).toHaveBeenCalled();
     expect(screen.getByText('root navigator')).toBeTruthy();
+  });
+
+  it('mounts the QR handler, so a scan shows the scanner instead of failing', async () => {
+    const view = render(<App />);
+    await ready();
+    let result: string | undefined;
+    void QRScannerService.scan(jest.fn()).then((text) => {
+      result = text;
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('qrViewfinder')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('qrScannerCancelBtn'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(result).toBe('');
+    view.unmount();
+    await expect(QRScannerService.scan()).rejects.toThrow('[IQRScannerService] Set QRHandler first.');
   });
 });

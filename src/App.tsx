@@ -10,6 +10,7 @@ import { Colors } from './components/Colors';
 import { DatePickerModal, datePickerService } from './components/DatePicker';
 import { loadIconFonts } from './components/Icon';
 import { PopUpHostRoot } from './components/PopUpHost';
+import { QRHandler, QRScannerService } from './components/QRScanner';
 import { attachTouchEvent } from './components/RootTouch';
 import { ActivityService, SpinnerView } from './components/Spinner';
 import { loadTextFonts } from './components/Typography';
@@ -68,6 +69,7 @@ export default function App() {
             {NavigationService.setTopLevelNavigatorElement(
               <NavigationContainer theme={theme} {...containerProps}>
                 <RootNavigator />
+                <QRHandler ref={QRScannerService.setQRHandlerComponent} />
                 <DatePickerModal ref={datePickerService.datePickerRef} />
                 <SpinnerView ref={ActivityService.setSpinnerRef} />
               </NavigationContainer>,

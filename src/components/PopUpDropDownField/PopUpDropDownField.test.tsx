@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { bindLocationFieldServices, LOOK_UP_FAILED_TEXT, NOTHING_FOUND_TEXT } from '../LocationPopUpField';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
+import { QRScannerService } from '../QRScanner';
 import { MONTH_LABELS } from '../TimeDateFields';
 import { shownLabel } from '../TimeDateFields/testing';
 import {
-  bindQRScannerService,
   IDENTIFIER,
   type IPopUpDropDownFieldConfig,
   itemKeyOf,
@@ -60,7 +60,6 @@ afterEach(async () => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
-  bindQRScannerService(undefined);
   bindLocationFieldServices(undefined);
 });
 
@@ -348,7 +347,7 @@ describe('PopUpDropDownField.open', () => {
         callback?.('JOIN-42');
         return 'JOIN-42';
       });
-      bindQRScannerService({ scan });
+      jest.spyOn(QRScannerService, 'scan').mockImplementation(scan);
       await openCard({ type: 'string', allowScanQR: true, onChoose });
       await press(screen.getByText('Scan QR Code'));
       expect(scan).toHaveBeenCalledWith(expect.any(Function));
@@ -361,7 +360,7 @@ describe('PopUpDropDownField.open', () => {
       ['no scanner mounted', undefined],
     ])('%s leaves the card open and unchanged', async (_name, scan) => {
       const onChoose = jest.fn();
-      if (scan) bindQRScannerService({ scan });
+      if (scan) jest.spyOn(QRScannerService, 'scan').mockImplementation(scan);
       await openCard({ type: 'string', allowScanQR: true, onChoose });
       await press(screen.getByText('Scan QR Code'));
       expect(onChoose).not.toHaveBeenCalled();

@@ -10,12 +10,12 @@ import { DropDownFieldType } from '../DropDownField/types';
 import { Icon } from '../Icon/Icon';
 import { showPopUpAlert } from '../PopUpButtons';
 import { type IPopUpInstance, PopUpHost } from '../PopUpHost';
+import { QRScannerService } from '../QRScanner/QRScannerService';
 import { IconTouchable } from '../TouchableIcon';
 import { Text, TextTouchable } from '../Typography';
 import { renderChooser, startingValueOf } from './choosers';
 import { isEmptyValue } from './emptiness';
 import { raiseToMin } from './PopUpDropDownFieldInput';
-import { getQRScannerService } from './qrScanner';
 import { styles } from './styles';
 import type { IPopUpDropDownFieldConfig, PopUpDropDownFieldResolver } from './types';
 
@@ -217,7 +217,7 @@ export class PopUpDropDownField extends Component<Props, State> {
     KeyBoardService.hide();
     try {
       // With a callback of ours the scanned text is not taken for an app link.
-      await getQRScannerService().scan((text: string) => {
+      await QRScannerService.scan((text: string) => {
         if (!text) return;
         this.value = text;
         this.resolver = undefined;

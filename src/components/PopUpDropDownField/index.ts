@@ -7,7 +7,6 @@ export {
   raiseToMin,
 } from './PopUpDropDownFieldInput';
 export { itemKeyOf, PopUpDropDownFieldItems, selectionOf, toggleSelection } from './PopUpDropDownFieldItems';
-export { bindQRScannerService, getQRScannerService } from './qrScanner';
 export { ITEM_SIZE, itemsMaxHeight, styles as popUpDropDownFieldStyles } from './styles';
 export type {
   IPopUpDropDownFieldChooserProps,

@@ -12,6 +12,7 @@ afterEach(() => {
 
 test('the browser camera cannot record, and says so', async () => {
   expect(web.cameraFeatures.recording).toBe(false);
+  expect(web.cameraFeatures.qrScanning).toBe(false);
   const handle = createRef<ICameraViewHandle>();
   render(<web.CameraView ref={handle} />);
   await expect(handle.current?.record()).rejects.toThrow('Video recording is not available here.');
@@ -23,6 +24,7 @@ test('the test hook exists only in the testing environment', () => {
   expect(hook()).toBeUndefined();
   expect(web.installTestHook(true)).toBe(true);
   expect(typeof hook()).toBe('function');
+  expect(web.cameraFeatures.qrScanning).toBe(true);
 });
 
 test('the test hook hands a text to the mounted readers, and to none once they go', () => {

@@ -17,8 +17,6 @@ export * from './types';
  * harness hands a code's text to the open readers through `window.__pellaroScanQR(text)`.
  */
 
-export const cameraFeatures: ICameraFeatures = { recording: false };
-
 export const TEST_SCAN_HOOK = '__pellaroScanQR';
 
 const readers = new Set<(text: string) => void>();
@@ -29,11 +27,14 @@ export function handTestCode(text: string): number {
   return readers.size;
 }
 
+let hookInstalled = false;
+
 /** Sets the end-to-end harness's hook, only in the testing environment; gives whether it did. */
 export function installTestHook(testing: boolean): boolean {
   if (!testing || typeof window === 'undefined') return false;
   (window as unknown as Record<string, unknown>)[TEST_SCAN_HOOK] = (text: unknown) =>
     typeof text === 'string' ? handTestCode(text) : 0;
+  hookInstalled = true;
   return true;
 }
 
@@ -41,6 +42,13 @@ installTestHook(DeviceConstants.isTestingEnv);
 
 const hasBarcodeDetector = (): boolean =>
   typeof (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector === 'function';
+
+export const cameraFeatures: ICameraFeatures = {
+  recording: false,
+  get qrScanning() {
+    return hasBarcodeDetector() || hookInstalled;
+  },
+};
 
 export function CameraView({ ref, ...props }: ICameraViewProps) {
   const inner = useRef<ICameraViewHandle>(null);

@@ -49,11 +49,14 @@ export interface ICameraViewProps {
 
 /** What this build's camera can do. */
 export interface ICameraFeatures {
-  recording: boolean;
+  readonly recording: boolean;
+  /** Whether codes held in front of the camera are read. */
+  readonly qrScanning: boolean;
 }
 
 export const CAMERA_UNAVAILABLE_TEXT = 'The camera is not available.';
 export const RECORDING_UNAVAILABLE_TEXT = 'Video recording is not available here.';
+export const QR_UNAVAILABLE_TEXT = 'QR codes cannot be read here.';
 
 /** Accepts only a scan result of the QR kind with a text. */
 export function qrTextOf(result: unknown): string | undefined {

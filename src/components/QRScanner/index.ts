@@ -1,0 +1,8 @@
+export { QRHandler } from './QRHandler';
+export { type IQRScannerProps, QRScanner } from './QRScanner';
+export {
+  type IQRHandler,
+  NO_QR_HANDLER_MESSAGE,
+  QRScannerService,
+  QRScannerServiceClass,
+} from './QRScannerService';

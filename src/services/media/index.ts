@@ -3,6 +3,18 @@ export { createMediaModel, getIcon } from './createMediaModel';
 export { getDefIcon } from './defaultIcons';
 export { getMediaService } from './getMediaService';
 export {
+  type CreateMediaFields,
+  MediaApi,
+  MediaUploadError,
+  subscribeForAmazon,
+  subscribeForCloudinary,
+} from './MediaApi';
+export type {
+  IAmazonSignUpResponse,
+  ICloudinaryUploadResponse,
+  IUploadToAmazonResponse,
+} from './mediaApi.types';
+export {
   convertMediaModelToMediaObject,
   convertMediaObjectToMediaModel,
   convertPHAssetVideoToFile,
@@ -29,3 +41,4 @@ export {
   type IPhotoUpload,
 } from './transformations';
 export type { IMediaModel, IQRScannerService, IRawMedia, MediaImageSource, RawMediaInput } from './types';
+export { AmazonClient, CloudinaryClient } from './uploadClients';

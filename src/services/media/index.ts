@@ -9,6 +9,14 @@ export {
   subscribeForAmazon,
   subscribeForCloudinary,
 } from './MediaApi';
+export {
+  type IImageUploadResult,
+  type IVideoUploadResult,
+  MediaService,
+  MediaServiceClass,
+  registerMediaService,
+  type UploadFile,
+} from './MediaService';
 export type {
   IAmazonSignUpResponse,
   ICloudinaryUploadResponse,

@@ -1,5 +1,6 @@
 import AppConfig from '../../core/config/AppConfig';
 import { HTTPClient } from '../../core/http';
+import type { ICloudinaryClient } from './cloudinary.types';
 
 export const AMAZON_BASE_URL_MISSING = '[amazonClient] AWS_API_BASE_URL and are required, check .env';
 export const CLOUDINARY_BASE_URL_MISSING =
@@ -21,7 +22,7 @@ export class AmazonClientClass extends HTTPClient {
 }
 
 /** The image cloud's client. Made at load without failing; `init` and uploads need an address. */
-export class CloudinaryClientClass extends HTTPClient {
+export class CloudinaryClientClass extends HTTPClient implements ICloudinaryClient {
   init(baseURL: string): void {
     if (!baseURL) throw new Error(CLOUDINARY_BASE_URL_MISSING);
     this.baseURL = baseURL;

@@ -223,6 +223,19 @@ describe('uploadToCloudinary', () => {
     expect(await result).toBeInstanceOf(type);
   });
 
+  it('without the image-cloud address: the configuration error, and nothing is signed', async () => {
+    const base = CloudinaryClient.baseURL;
+    CloudinaryClient.baseURL = '';
+    try {
+      await expect(MediaApi.uploadToCloudinary({ file: photo, tags: [] })).rejects.toThrow(
+        CLOUDINARY_BASE_URL_MISSING,
+      );
+      expect(net.calls).toHaveLength(0);
+    } finally {
+      CloudinaryClient.baseURL = base;
+    }
+  });
+
   it('init refuses an empty address and keeps the one it had', () => {
     const base = CloudinaryClient.baseURL;
     expect(() => CloudinaryClient.init('')).toThrow(CLOUDINARY_BASE_URL_MISSING);

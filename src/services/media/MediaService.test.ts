@@ -2,7 +2,7 @@ import * as Manipulator from 'expo-image-manipulator';
 import AppConfig from '../../core/config/AppConfig';
 import {
   type FakeFormData,
-  type FakeXHR,
+  FakeXHR,
   type FetchCall,
   installFakeFetch,
   installFakeUploads,
@@ -106,8 +106,7 @@ describe('uploadMedias through the network', () => {
   });
 
   const answerUploads = (answer: (xhr: FakeXHR) => void) => {
-    const { FakeXHR: Fake } = jest.requireActual('../../core/http/testing');
-    Fake.onSend = (xhr: FakeXHR) => setTimeout(() => answer(xhr), 0);
+    FakeXHR.onSend = (xhr: FakeXHR) => setTimeout(() => answer(xhr), 0);
   };
 
   it('a photo and a video of a post end as rows with their size fields, in item order', async () => {

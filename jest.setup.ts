@@ -208,3 +208,39 @@ jest.mock('react-native-webview', () => {
   );
   return { __esModule: true, default: WebView, WebView };
 });
+
+/* ---- expo-image-manipulator and expo-video-thumbnails: native only. The resizer answers a new file
+   named after the size, the thumbnail maker a picture named after the video; tests that need a
+   failure set it with mockRejectedValueOnce. ---- */
+jest.mock('expo-image-manipulator', () => {
+  const saveAsync = jest.fn();
+  const manipulate = jest.fn((uri: string) => {
+    const size = { width: 0, height: 0 };
+    const context: Record<string, unknown> = {
+      resize: jest.fn((next: { width: number; height: number }): unknown => {
+        Object.assign(size, next);
+        return context;
+      }),
+      renderAsync: jest.fn(async () => ({
+        ...size,
+        saveAsync: jest.fn(async (options: unknown) => {
+          saveAsync(uri, size, options);
+          return { uri: `file:///cache/resized-${size.width}x${size.height}.jpg`, ...size };
+        }),
+      })),
+    };
+    return context;
+  });
+  return {
+    ImageManipulator: { manipulate },
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    __saveAsync: saveAsync,
+  };
+});
+jest.mock('expo-video-thumbnails', () => ({
+  getThumbnailAsync: jest.fn(async (url: string) => ({
+    uri: `file:///cache/thumb-${String(url).split('/').pop()}.jpg`,
+    width: 320,
+    height: 240,
+  })),
+}));

@@ -2,6 +2,7 @@ import { getSentryService } from '../core/errors/SentryService';
 import * as registry from '../core/registry';
 import { getFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { getUserService } from '../core/user/getUserService';
+import { getMediaService } from '../services/media';
 import { registerSingletonServices } from './registerSingletonServices';
 
 jest.mock('../core/registry/ServiceInjector', () => {
@@ -13,6 +14,7 @@ jest.mock('../core/registry/ServiceInjector', () => {
 const GETTERS: Array<[registry.ServiceInjectorType, () => unknown]> = [
   [registry.ServiceInjectorType.FIREBASE_REMOTE_CONFIG_SERVICE, getFirebaseRemoteConfigService],
   [registry.ServiceInjectorType.SENTRY_SERVICE, getSentryService],
+  [registry.ServiceInjectorType.MEDIA_SERVICE, getMediaService],
   [registry.ServiceInjectorType.USER_SERVICE, getUserService],
 ];
 

@@ -1,6 +1,7 @@
 import { registerSentryService } from '../core/errors/SentryService';
 import { registerFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { registerUserService } from '../core/user/UserService';
+import { registerMediaService } from '../services/media/MediaService';
 
 /**
  * Registers every single-instance service, in this order. No service fetches another while the
@@ -13,5 +14,6 @@ import { registerUserService } from '../core/user/UserService';
 export function registerSingletonServices(): void {
   registerFirebaseRemoteConfigService();
   registerSentryService();
+  registerMediaService();
   registerUserService();
 }

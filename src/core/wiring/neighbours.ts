@@ -5,7 +5,6 @@ import type {
   NavigateToOpenClimbSessions,
 } from '../../services/climbSessions/types';
 import type { IHomeCoachMarkFlags } from '../../services/home/types';
-import type { ICloudinaryClient } from '../../services/media/cloudinary.types';
 import type { IPartnerRequestsService } from '../../services/partners/types';
 import type { IPostService } from '../../services/posts/types';
 import type { UpdateEmailSubSchedule } from '../../services/profiles/types';
@@ -17,14 +16,12 @@ import type { IPushNotificationApi } from '../../services/pushNotifications/chan
  * when its module loads. Until one is connected, the step that needs it is left out:
  * - without `postService` or `partnerRequestsService`, their create events send no push channel;
  * - without `pushNotificationApi`, no push channel is sent at all;
- * - without `cloudinaryClient`, a stored environment switch re-points the server client only;
  * - without one of the navigate or flag helpers, its reaction does nothing.
  */
 export interface AppNeighbours {
   postService: IPostService;
   partnerRequestsService: IPartnerRequestsService;
   pushNotificationApi: IPushNotificationApi;
-  cloudinaryClient: ICloudinaryClient;
   questionnaireService: IQuestionnaireService;
   homeFlags: IHomeCoachMarkFlags;
   updateEmailSubSchedule: UpdateEmailSubSchedule;

@@ -7,8 +7,9 @@ import { AppConfig, CONFIG_SWITCH_TO_KEY } from '../../core/config';
 import { SentryService } from '../../core/errors/SentryService';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
-import { connectAppNeighbours, resetAppNeighboursForTests, SubscriptionService } from '../../core/wiring';
+import { resetAppNeighboursForTests, SubscriptionService } from '../../core/wiring';
 import { AppParametersService } from '../../reference';
+import { CloudinaryClient } from '../../services/media/uploadClients';
 import { sessionService } from '../../services/session/SessionService';
 import { GoogleService } from '../../services/session/social';
 import * as rootNavigation from '../rootNavigation';
@@ -30,7 +31,7 @@ const navigation = jest.mocked(rootNavigation);
 
 let calls: string[];
 let sentry: SentryService;
-let cloudinary: { init: jest.Mock };
+let cloudinaryInit: jest.SpyInstance;
 let payments: { Stripe: { init: jest.Mock } };
 let analytics: { init: jest.Mock };
 let initialConfig: typeof AppConfig;
@@ -50,11 +51,10 @@ beforeEach(() => {
   jest.spyOn(sentry, 'captureException');
   payments = { Stripe: { init: jest.fn(record('stripe')) } };
   analytics = { init: jest.fn(record('analytics')) };
-  cloudinary = { init: jest.fn() };
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, sentry);
   ServiceInjectorSet(ServiceInjectorType.PAYMENT_SERVICE, payments);
   ServiceInjectorSet(ServiceInjectorType.ANALYTICS_SERVICE, analytics);
-  connectAppNeighbours({ cloudinaryClient: cloudinary });
+  cloudinaryInit = jest.spyOn(CloudinaryClient, 'init').mockImplementation(() => undefined);
   jest.spyOn(SubscriptionService, 'addListeners').mockImplementation(record('wiring'));
   jest.spyOn(AppParametersService, 'init').mockImplementation(async () => {
     calls.push('parameters');
@@ -161,7 +161,19 @@ describe('parseClientInit', () => {
     await parseClientInit();
     expect(AppConfig.ENVIRONMENT).toBe('develop');
     expect(ParseClient.init).toHaveBeenCalledWith(AppConfig.PARSE_API_BASE_URL, AppConfig.PARSE_APP_ID);
-    expect(cloudinary.init).toHaveBeenCalledWith(AppConfig.CLOUDINARY_API_BASE_URL);
+    expect(cloudinaryInit).toHaveBeenCalledWith(AppConfig.CLOUDINARY_API_BASE_URL);
+  });
+
+  it('a stored "staging" points the image-cloud client itself at the staging account', async () => {
+    cloudinaryInit.mockRestore();
+    const base = CloudinaryClient.baseURL;
+    try {
+      await AsyncStorage.setItem(CONFIG_SWITCH_TO_KEY, JSON.stringify('staging'));
+      await parseClientInit();
+      expect(CloudinaryClient.baseURL).toBe('https://api.cloudinary.com/v1_1/pellaro-staging');
+    } finally {
+      CloudinaryClient.init(base);
+    }
   });
 
   it('nothing stored: nothing changes', async () => {
@@ -182,7 +194,7 @@ describe('parseClientInit', () => {
 
   it('any other failure shows nothing and is reported', async () => {
     await AsyncStorage.setItem(CONFIG_SWITCH_TO_KEY, JSON.stringify('develop'));
-    cloudinary.init.mockImplementationOnce(() => {
+    cloudinaryInit.mockImplementationOnce(() => {
       throw new Error('[cloudinaryClient] CLOUDINARY_API_BASE_URL is required, check .env');
     });
     await parseClientInit();

@@ -5,9 +5,10 @@ import { getSentryService } from '../../core/errors/SentryService';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
 import { AsyncStorageTimeoutError, getFromAsyncStorage } from '../../core/storage';
-import { getAppNeighbours, SubscriptionService } from '../../core/wiring';
+import { SubscriptionService } from '../../core/wiring';
 import { AppParametersService } from '../../reference';
 import type { IAnalyticsServiceStart } from '../../services/analytics/types';
+import { CloudinaryClient } from '../../services/media/uploadClients';
 import type { IPaymentService } from '../../services/payments/types';
 import { sessionService } from '../../services/session/SessionService';
 import { GoogleService } from '../../services/session/social';
@@ -48,7 +49,7 @@ export async function parseClientInit(): Promise<void> {
     if (!environment) return;
     if (!assignConfig(environment)) return;
     ParseClient.init(AppConfig.PARSE_API_BASE_URL, AppConfig.PARSE_APP_ID);
-    getAppNeighbours().cloudinaryClient?.init(AppConfig.CLOUDINARY_API_BASE_URL);
+    CloudinaryClient.init(AppConfig.CLOUDINARY_API_BASE_URL);
   } catch (error) {
     environmentSwitchErrors.handle(error, noop);
   }

@@ -1,7 +1,7 @@
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
-import type { IMediaService } from './mediaService.types';
+import type { MediaServiceClass } from './MediaService';
 
 /** The one media service, or undefined while none is registered. */
-export function getMediaService(): IMediaService | undefined {
-  return ServiceInjectorGet<IMediaService>(ServiceInjectorType.MEDIA_SERVICE);
+export function getMediaService(): MediaServiceClass | undefined {
+  return ServiceInjectorGet<MediaServiceClass>(ServiceInjectorType.MEDIA_SERVICE);
 }

@@ -8,7 +8,6 @@ import type { IHomeCoachMarkFlags } from '../../services/home/types';
 import type { ICloudinaryClient } from '../../services/media/cloudinary.types';
 import type { IPartnerRequestsService } from '../../services/partners/types';
 import type { IPostService } from '../../services/posts/types';
-import type { UpdateEmailSubSchedule } from '../../services/profiles/types';
 import type { IPushNotificationApi } from '../../services/pushNotifications/channels';
 
 /**
@@ -27,8 +26,6 @@ export interface AppNeighbours {
   cloudinaryClient: ICloudinaryClient;
   questionnaireService: IQuestionnaireService;
   homeFlags: IHomeCoachMarkFlags;
-  updateEmailSubSchedule: UpdateEmailSubSchedule;
-  navigateToEmailVerification: (params?: Record<string, unknown>) => unknown;
   navigateToOpenClimbSessions: NavigateToOpenClimbSessions;
   navigateToEditClimbSession: NavigateToEditClimbSession;
   createClimbSessionModelByData: CreateClimbSessionModelByData;

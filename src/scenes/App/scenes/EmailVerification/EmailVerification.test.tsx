@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../components/Alert';
 import { ToastPosition } from '../../../../components/Toast';
@@ -5,7 +6,15 @@ import { HttpError, InternetConnectionError } from '../../../../core/http';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../../../core/server';
 import { EmailType, UserEvent } from '../../../../core/user';
-import { advance, endScreenEffects, runSpringsInJs, settle, watchScreenEffects } from '../../../Auth/testing';
+import {
+  advance,
+  endScreenEffects,
+  renderWithPopUps,
+  runSpringsInJs,
+  settle,
+  watchScreenEffects,
+} from '../../../Auth/testing';
+import { AppNavigator } from '../../AppNavigator';
 import {
   type FakeUserService,
   go,
@@ -196,5 +205,30 @@ describe('a refreshed user', () => {
     users.emit(UserEvent.REFRESH, { ...users.user, email: 'ada@new.example' });
     await settle(100);
     expect(users.sendVerificationEmail).not.toHaveBeenCalled();
+  });
+});
+
+describe('in the app stack', () => {
+  test('after a sign-up: the code from the e-mail, then the main screens', async () => {
+    renderWithPopUps(
+      NavigationService.setTopLevelNavigatorElement(
+        <NavigationContainer>
+          <AppNavigator />
+        </NavigationContainer>,
+      ),
+    );
+    await advance(0);
+    await go(() => navigateToEmailVerification());
+    await press('wrongEmailBtn');
+    expect(screen.getByTestId('updateEmailScreen')).toBeOnTheScreen();
+    await go(() => NavigationService.goBack());
+    await press('sendVerificationEmailBtn');
+    expect(users.sendVerificationEmail).toHaveBeenCalledWith(EmailType.PRIMARY);
+    fireEvent.changeText(screen.getByTestId('verifyEmailInput'), '7KQ2');
+    await press('confirmSendVerificationEmailBtn');
+    await settle(2000);
+    expect(users.verifyEmailByCode).toHaveBeenCalledWith('7KQ2');
+    expect(stackNames()).toEqual([AppScreens.MainTabs]);
+    expect(screen.getByTestId('main-tabs-placeholder')).toBeOnTheScreen();
   });
 });

@@ -123,5 +123,6 @@ const styles = StyleSheet.create({
   verify: { marginTop: 32 },
   note: { marginTop: 16 },
   actions: { minHeight: WINDOW_HEIGHT * 0.35, justifyContent: 'center', paddingHorizontal: 16 },
-  action: { paddingVertical: 12 },
+  // The touchable's row is as wide as its text: centred as a box.
+  action: { alignSelf: 'center', paddingVertical: 12 },
 });

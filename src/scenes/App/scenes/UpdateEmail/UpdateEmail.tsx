@@ -114,4 +114,6 @@ const styles = StyleSheet.create({
   verify: { marginTop: 16 },
   note: { marginTop: 16 },
   skip: { marginVertical: 40 },
+  // The touchable's row is as wide as its text: centred as a box.
+  skipBox: { alignSelf: 'center', padding: 8 },
 });

@@ -92,6 +92,7 @@ function UpdateEmailComponent({ firstName, email, onPressConfirm, onSkipPress }:
             center
             color={Colors.MAIN_GREEN}
             onPress={onSkipPress}
+            boxStyle={styles.skipBox}
             testID="updateEmailSkipBtn"
           >
             {UPDATE_EMAIL_LABELS.skip}

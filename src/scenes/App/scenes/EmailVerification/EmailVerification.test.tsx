@@ -3,9 +3,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../components/Alert';
 import { ToastPosition } from '../../../../components/Toast';
 import { HttpError, InternetConnectionError } from '../../../../core/http';
+import { installFakeFetch } from '../../../../core/http/testing';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
-import { ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../../../core/server';
-import { EmailType, UserEvent } from '../../../../core/user';
+import {
+  resetServiceRegistryForTests,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../../../../core/registry';
+import { ParseClient, ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../../../core/server';
+import { EmailType, UserEvent, UserServiceClass } from '../../../../core/user';
 import {
   advance,
   endScreenEffects,
@@ -230,5 +236,65 @@ describe('in the app stack', () => {
     expect(users.verifyEmailByCode).toHaveBeenCalledWith('7KQ2');
     expect(stackNames()).toEqual([AppScreens.MainTabs]);
     expect(screen.getByTestId('main-tabs-placeholder')).toBeOnTheScreen();
+  });
+});
+
+describe('over the network', () => {
+  const BASE = 'https://api.pellaro.test/parse/1';
+  let net: ReturnType<typeof installFakeFetch>;
+  let answer: { status?: number; body?: unknown; headers?: Record<string, string> };
+
+  beforeEach(async () => {
+    ParseClient.init(BASE, 'pellaro-test');
+    answer = { body: { result: {} } };
+    net = installFakeFetch(() => answer);
+    const service = new UserServiceClass({ addEventListener: () => undefined });
+    await service.setUser({
+      objectId: 'u1',
+      username: 'ada',
+      firstName: 'Ada',
+      email: 'ada@crag.example',
+    } as never);
+    // The real user service in place of the fake one.
+    resetServiceRegistryForTests();
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: effects.crashReports });
+    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, service);
+  });
+
+  afterEach(() => net.restore());
+
+  test('the send carries the address to verify, then the code screen opens', async () => {
+    await open('sign-up');
+    await press('sendVerificationEmailBtn');
+    expect(net.calls.at(-1)).toMatchObject({
+      method: 'POST',
+      url: `${BASE}/functions/Auth.sendVerificationEmail`,
+      body: { emailToVerify: 'ada@crag.example' },
+    });
+    expect(topRoute()?.name).toBe(AppScreens.CodeVerify);
+  });
+
+  test.each([
+    [
+      'an HTML error page',
+      { status: 502, body: '<html>Bad gateway</html>', headers: { 'Content-Type': 'text/html' } },
+    ],
+    ['a refusal without the server error body', { status: 500, body: 'oops' }],
+  ])('%s as the answer reads as a server out of reach', async (_, failing) => {
+    answer = failing;
+    await open('sign-up');
+    await press('sendVerificationEmailBtn');
+    expect(effects.toast).toHaveBeenCalledWith(
+      SERVER_UNREACHABLE_MESSAGE,
+      expect.objectContaining({ position: ToastPosition.BOTTOM }),
+    );
+    expect(topRoute()?.name).toBe(AppScreens.EmailVerification);
+  });
+
+  test("the server's refusal shows in its own words", async () => {
+    answer = { status: 400, body: { code: 141, error: 'Too many e-mails, try again later.' } };
+    await open('sign-up');
+    await press('sendVerificationEmailBtn');
+    expect(effects.toast).toHaveBeenCalledWith('Too many e-mails, try again later.', expect.anything());
   });
 });

@@ -7,7 +7,9 @@ import { PopUpHost } from '../../components/PopUpHost';
 import { PopUpPrompt } from '../../components/Prompt/PopUpPrompt';
 import { ActivityService } from '../../components/Spinner';
 import { AppParametersService, AppParametersServiceEvent } from '../../reference';
+import * as emailVerification from '../../scenes/App/scenes/EmailVerification/navigation';
 import * as rootNavigation from '../../scenes/rootNavigation';
+import * as profiles from '../../services/profiles/updateEmailSubSchedule';
 import { sessionService } from '../../services/session/SessionService';
 import { SessionEvent, SessionServiceEvents } from '../../services/session/types';
 import { AppConfig } from '../config';
@@ -39,7 +41,17 @@ jest.mock('../../scenes/rootNavigation', () => ({
   resetToAuth: jest.fn(),
 }));
 
+jest.mock('../../scenes/App/scenes/EmailVerification/navigation', () => ({
+  navigateToEmailVerification: jest.fn(),
+}));
+
+jest.mock('../../services/profiles/updateEmailSubSchedule', () => ({
+  updateEmailSubSchedule: jest.fn(async () => undefined),
+}));
+
 const navigation = jest.mocked(rootNavigation);
+const { navigateToEmailVerification } = jest.mocked(emailVerification);
+const { updateEmailSubSchedule } = jest.mocked(profiles);
 
 class FakeSource extends EventEmitter {}
 
@@ -92,11 +104,9 @@ function setUp(): Fakes {
     api: { sendChannel: jest.fn(async () => undefined) },
     homeFlags: { setIsClimbLoggedFlag: jest.fn(), incClimbsAndWorkoutsCounter: jest.fn() },
     neighbours: {
-      navigateToEmailVerification: jest.fn(),
       navigateToOpenClimbSessions: jest.fn(),
       navigateToEditClimbSession: jest.fn(),
       createClimbSessionModelByData: jest.fn((session, climbs) => ({ ...session, climbs })),
-      updateEmailSubSchedule: jest.fn(),
       onSaveQuestionnaire: jest.fn(),
     },
   };
@@ -311,11 +321,11 @@ describe('sign-up', () => {
     routes.card = AuthScreens.Login;
     sessionService.emit(SessionServiceEvents.SIGN_UP, 'email');
     await flush(100);
-    expect(fakes.neighbours.navigateToEmailVerification).not.toHaveBeenCalled();
+    expect(navigateToEmailVerification).not.toHaveBeenCalled();
     routes.card = AppScreens.MainTabs;
     NavigationService.emit(NavigationEvent.ROUTE_CHANGED, { routeName: AppScreens.MainTabs });
     await flush();
-    expect(fakes.neighbours.navigateToEmailVerification).toHaveBeenCalledWith();
+    expect(navigateToEmailVerification).toHaveBeenCalledWith();
     expect(fakes.openSessions.update).toHaveBeenCalled();
   });
 });
@@ -617,8 +627,8 @@ describe('other reactions', () => {
   it('the newsletter subscription moves the e-mail reminder', () => {
     fakes.user.emit(UserEvent.EMAIL_SUBSCRIPTION_STATUS_UPDATED, { newsletterSubscriptionAt: new Date() });
     fakes.user.emit(UserEvent.EMAIL_SUBSCRIPTION_STATUS_UPDATED, { newsletterSubscriptionAt: null });
-    expect(fakes.neighbours.updateEmailSubSchedule).toHaveBeenCalledTimes(1);
-    expect(fakes.neighbours.updateEmailSubSchedule).toHaveBeenCalledWith();
+    expect(updateEmailSubSchedule).toHaveBeenCalledTimes(1);
+    expect(updateEmailSubSchedule).toHaveBeenCalledWith();
   });
 
   it('a user refresh sends the stored questionnaire answers', async () => {

@@ -8,6 +8,7 @@ import { PopUpPrompt } from '../../components/Prompt/PopUpPrompt';
 import { ActivityService } from '../../components/Spinner';
 import { showToast } from '../../components/Toast';
 import { AppParametersService, AppParametersServiceEvent } from '../../reference';
+import { navigateToEmailVerification } from '../../scenes/App/scenes/EmailVerification/navigation';
 import { navigateToApp, resetToAuth } from '../../scenes/rootNavigation';
 import { ClimbSessionEvents, type IOpenClimbSessionsService } from '../../services/climbSessions/types';
 import { IndoorWorkoutsEvents } from '../../services/indoorWorkouts/types';
@@ -16,6 +17,7 @@ import { IDENTIFIER_OFFLINE_PROMPT, OfflineModeEvents } from '../../services/off
 import type { IOfflineModeService, IOfflineSession } from '../../services/offlineMode/types';
 import { PartnerRequestsEvent } from '../../services/partners/types';
 import { PostEvents } from '../../services/posts/types';
+import { updateEmailSubSchedule } from '../../services/profiles/updateEmailSubSchedule';
 import { PushChannels } from '../../services/pushNotifications/channels';
 import type { IPushNotificationService } from '../../services/pushNotifications/types';
 import { sessionService } from '../../services/session/SessionService';
@@ -216,7 +218,7 @@ export class SubscriptionServiceClass {
       () => NavigationService.getRouteName(RoutePatterns.CARD)?.startsWith('AppScreens::') === true,
       ROUTE_WAIT_MS,
     );
-    await step(() => getAppNeighbours().navigateToEmailVerification?.());
+    await step(() => navigateToEmailVerification());
     await step(() => getOpenClimbSessionsService()?.update());
   };
 
@@ -291,7 +293,7 @@ export class SubscriptionServiceClass {
 
   onEmailSubscriptionUpdate = (user?: { newsletterSubscriptionAt?: unknown }): void => {
     if (!user?.newsletterSubscriptionAt) return;
-    void step(() => getAppNeighbours().updateEmailSubSchedule?.());
+    void step(() => updateEmailSubSchedule());
   };
 
   onUserRefresh = (): void => {

@@ -7,7 +7,6 @@ import type {
 import type { IHomeCoachMarkFlags } from '../../services/home/types';
 import type { IPartnerRequestsService } from '../../services/partners/types';
 import type { IPostService } from '../../services/posts/types';
-import type { UpdateEmailSubSchedule } from '../../services/profiles/types';
 import type { IPushNotificationApi } from '../../services/pushNotifications/channels';
 
 /**
@@ -24,8 +23,6 @@ export interface AppNeighbours {
   pushNotificationApi: IPushNotificationApi;
   questionnaireService: IQuestionnaireService;
   homeFlags: IHomeCoachMarkFlags;
-  updateEmailSubSchedule: UpdateEmailSubSchedule;
-  navigateToEmailVerification: (params?: Record<string, unknown>) => unknown;
   navigateToOpenClimbSessions: NavigateToOpenClimbSessions;
   navigateToEditClimbSession: NavigateToEditClimbSession;
   createClimbSessionModelByData: CreateClimbSessionModelByData;

@@ -7,6 +7,9 @@ import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
 import { MainTabsPlaceholder } from './MainTabsPlaceholder';
+import { EmailVerificationContainer } from './scenes/EmailVerification';
+import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
+import { UpdateEmailContainer } from './scenes/UpdateEmail';
 
 const screenOptions: StackNavigationOptions = {
   ...NO_NAVIGATION_HEADER,
@@ -31,6 +34,16 @@ export function AppNavigator() {
     <AppStack.Navigator initialRouteName={AppScreens.MainTabs} screenOptions={screenOptions}>
       <AppStack.Screen name={AppScreens.MainTabs} component={MainTabsPlaceholder} options={noAnimation} />
       <AppStack.Screen name={AppScreens.CodeVerify} component={CodeVerifyContainer} />
+      <AppStack.Screen name={AppScreens.EmailVerification} component={EmailVerificationContainer} />
+      <AppStack.Screen
+        name={AppScreens.EmailVerificationClient}
+        component={EmailVerificationClientContainer}
+      />
+      <AppStack.Screen
+        name={ModalScreens.UpdateEmail}
+        component={UpdateEmailContainer}
+        options={modalOptions}
+      />
       <AppStack.Screen name={ModalScreens.Web} component={WebScreen} options={modalOptions} />
     </AppStack.Navigator>
   );

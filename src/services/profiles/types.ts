@@ -1,2 +1,2 @@
-/** Moves the next e-mail subscription reminder to today plus `days` (30 by default). */
-export type UpdateEmailSubSchedule = (days?: number) => unknown;
+/** Moves the next e-mail subscription reminder to local midnight `days` ahead (30 by default). */
+export type UpdateEmailSubSchedule = (days?: number) => Promise<unknown>;

@@ -1,0 +1,16 @@
+export {
+  EMAIL_VERIFICATION_LABELS,
+  EmailVerification,
+  type IEmailVerificationProps,
+  SCROLL_TO_END_DELAY,
+} from './EmailVerification';
+export {
+  EmailVerificationContainer,
+  EmailVerificationContainer as default,
+  type IEmailVerificationContainerProps,
+  NO_BACKUP_EMAIL_MESSAGE,
+  NO_EMAIL_MESSAGE,
+  sendFailureMessage,
+} from './EmailVerificationContainer';
+export { type IEmailVerificationParams, navigateToEmailVerification } from './navigation';
+export { shownAddress } from './shownAddress';

@@ -1,0 +1,135 @@
+import { useCallback, useMemo, useState } from 'react';
+import { errorAlert } from '../../../../components/Alert';
+import { ActivityService } from '../../../../components/Spinner';
+import { CustomError, createScreenErrorService } from '../../../../core/errors';
+import { AuthScreens, NavigationService, RoutePatterns } from '../../../../core/navigation';
+import { ParseClientError } from '../../../../core/server';
+import { getUserService, type IUserModel } from '../../../../core/user';
+import { waitForRoute } from '../../../../core/wiring/waitForRoute';
+import SessionService from '../../../../services/session';
+import { navigateToLogin } from '../../../Auth/navigation';
+import { navigateToMainTabs } from '../../../rootNavigation';
+import { shownAddress } from '../EmailVerification/shownAddress';
+import type { IUpdateEmailParams } from './navigation';
+import { OnErrorBehavior } from './navigation';
+import {
+  type IUpdateEmailValues,
+  typedAddress,
+  UpdateEmail,
+  type UpdateEmailForm,
+  validateEmail,
+} from './UpdateEmail';
+
+export const SIGNED_OUT_AFTER_FAILED_UPDATE_MESSAGE =
+  'Your email could not be updated, so you have been signed out. Please sign in again.';
+
+/** How long the login screen waits for the sign-out to bring the sign-in screens back. */
+export const SIGN_OUT_WAIT_MS = 5000;
+
+const noop = () => undefined;
+
+/** The typed text is no e-mail address; nothing is sent. */
+export class UpdateEmailError extends CustomError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UpdateEmailContainer';
+  }
+}
+
+const userService = () => {
+  const service = getUserService();
+  if (!service) throw new Error('[UpdateEmail] the user service is not registered');
+  return service;
+};
+
+const currentUser = (): Partial<IUserModel> => {
+  try {
+    return userService().getUser();
+  } catch {
+    return {};
+  }
+};
+
+/**
+ * Ends the session and asks for the sign-in again with the typed address as the user name: once the
+ * sign-out has put the sign-in screens back, their login screen opens over the splash.
+ */
+function signOutToLogin(username: string): void {
+  void SessionService.controller
+    .destroySession()
+    .catch(noop)
+    .then(() =>
+      waitForRoute(
+        () => NavigationService.getRouteName(RoutePatterns.CARD) === AuthScreens.AuthSplash,
+        SIGN_OUT_WAIT_MS,
+      ),
+    )
+    .then((shown) => {
+      if (shown) navigateToLogin({ username });
+    });
+}
+
+export interface IUpdateEmailContainerProps {
+  route?: { params?: IUpdateEmailParams };
+}
+
+/** Writes the corrected address to the user; the verification screen below then mails the code. */
+export function UpdateEmailContainer({ route }: IUpdateEmailContainerProps) {
+  const [params] = useState<IUpdateEmailParams>(() => route?.params ?? {});
+  const [user] = useState(currentUser);
+  const isBackupEmail = !!params.isBackupEmail;
+  const email = shownAddress(user.email ?? '', user.backupEmail, isBackupEmail);
+  const errorService = useMemo(
+    () => createScreenErrorService([{ error: ParseClientError }, { error: UpdateEmailError }]),
+    [],
+  );
+
+  const onPressConfirm = useCallback(
+    async (values: IUpdateEmailValues, form: UpdateEmailForm) => {
+      const address = typedAddress(values.email);
+      const invalid = validateEmail(address);
+      if (invalid) {
+        // Never sent: the form's own check normally stops it first.
+        errorService.handle(new UpdateEmailError(invalid), noop);
+        return;
+      }
+      ActivityService.showSpinner();
+      try {
+        await userService().update(isBackupEmail ? { backupEmail: address } : { email: address });
+        setTimeout(() => form.reset(), 0);
+        NavigationService.goBack();
+      } catch (error) {
+        if (params.onErrorBehavior === OnErrorBehavior.SHOW_ERROR) {
+          // What was typed stays for another try.
+          errorService.handle(error, noop);
+        } else {
+          errorService.handle(error, (_, __, handled) => {
+            if (!handled) errorAlert({ message: SIGNED_OUT_AFTER_FAILED_UPDATE_MESSAGE });
+          });
+          signOutToLogin(address);
+        }
+      } finally {
+        ActivityService.hideSpinner();
+      }
+    },
+    [errorService, isBackupEmail, params.onErrorBehavior],
+  );
+
+  const onSkipPress = useCallback(() => {
+    // The modal and the verification screen under it go; from the profile, back to its editor.
+    if (params.isAfterLogin) navigateToMainTabs();
+    else NavigationService.goBack(2);
+  }, [params.isAfterLogin]);
+
+  return (
+    <UpdateEmail
+      firstName={user.firstName}
+      isBackupEmail={isBackupEmail}
+      email={email}
+      onPressConfirm={onPressConfirm}
+      onSkipPress={onSkipPress}
+    />
+  );
+}
+
+export default UpdateEmailContainer;

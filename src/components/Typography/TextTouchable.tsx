@@ -73,7 +73,8 @@ function TextTouchableComponent({
       style={[boxStyle, shownTouched && tapBoxStyle]}
     >
       {renderSlot(above, shownTouched)}
-      <View style={styles.row}>
+      {/* In a row the text shrinks to its words: a centred text needs its row centred too. */}
+      <View style={[styles.row, textProps.center && styles.centred, textProps.right && styles.right]}>
         {renderSlot(before, shownTouched)}
         <Text
           {...textProps}
@@ -92,4 +93,6 @@ export default TextTouchable;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  centred: { justifyContent: 'center' },
+  right: { justifyContent: 'flex-end' },
 });

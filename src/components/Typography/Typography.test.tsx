@@ -86,6 +86,18 @@ describe('TextTouchable', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  test.each([
+    ['center', { center: true }, 'center'],
+    ['right', { right: true }, 'flex-end'],
+    ['left', {}, undefined],
+  ])('a %s text sits where its alignment says, not at the start of its row', (_case, flags, justify) => {
+    render(<TextTouchable {...flags}>{words('Skip')}</TextTouchable>);
+    let row = screen.getByText('Skip').parent;
+    while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
+    expect(row).not.toBeNull();
+    expect(StyleSheet.flatten(row?.props.style)?.justifyContent).toBe(justify);
+  });
+
   it('takes its tap colour from press-in until 100 ms after release', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     render(

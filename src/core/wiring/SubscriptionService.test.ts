@@ -8,6 +8,7 @@ import { PopUpPrompt } from '../../components/Prompt/PopUpPrompt';
 import { ActivityService } from '../../components/Spinner';
 import { AppParametersService, AppParametersServiceEvent } from '../../reference';
 import * as rootNavigation from '../../scenes/rootNavigation';
+import { QuestionnaireService } from '../../services/academy/questionnaire/QuestionnaireService';
 import { sessionService } from '../../services/session/SessionService';
 import { SessionEvent, SessionServiceEvents } from '../../services/session/types';
 import { AppConfig } from '../config';
@@ -60,7 +61,7 @@ interface Fakes {
   partnerRequests: FakeSource;
   api: { sendChannel: jest.Mock };
   homeFlags: { setIsClimbLoggedFlag: jest.Mock; incClimbsAndWorkoutsCounter: jest.Mock };
-  neighbours: Record<string, jest.Mock>;
+  neighbours: Record<string, jest.Mock | jest.SpyInstance>;
 }
 
 let fakes: Fakes;
@@ -97,7 +98,9 @@ function setUp(): Fakes {
       navigateToEditClimbSession: jest.fn(),
       createClimbSessionModelByData: jest.fn((session, climbs) => ({ ...session, climbs })),
       updateEmailSubSchedule: jest.fn(),
-      onSaveQuestionnaire: jest.fn(),
+      onSaveQuestionnaire: jest
+        .spyOn(QuestionnaireService, 'onSaveQuestionnaire')
+        .mockResolvedValue(undefined),
     },
   };
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, user);
@@ -107,14 +110,13 @@ function setUp(): Fakes {
   ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, result.climbSessions);
   ServiceInjectorSet(ServiceInjectorType.INDOOR_WORKOUTS_SERVICE, result.indoorWorkouts);
   ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, result.media);
-  const { onSaveQuestionnaire, ...helpers } = result.neighbours;
+  const { onSaveQuestionnaire: _questionnaire, ...helpers } = result.neighbours;
   connectAppNeighbours({
     ...(helpers as any),
     postService: result.posts,
     partnerRequestsService: result.partnerRequests,
     pushNotificationApi: result.api,
     homeFlags: result.homeFlags,
-    questionnaireService: { onSaveQuestionnaire },
   });
   return result;
 }

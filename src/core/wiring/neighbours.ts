@@ -1,4 +1,3 @@
-import type { IQuestionnaireService } from '../../services/academy/types';
 import type {
   CreateClimbSessionModelByData,
   NavigateToEditClimbSession,
@@ -25,7 +24,6 @@ export interface AppNeighbours {
   partnerRequestsService: IPartnerRequestsService;
   pushNotificationApi: IPushNotificationApi;
   cloudinaryClient: ICloudinaryClient;
-  questionnaireService: IQuestionnaireService;
   homeFlags: IHomeCoachMarkFlags;
   updateEmailSubSchedule: UpdateEmailSubSchedule;
   navigateToEmailVerification: (params?: Record<string, unknown>) => unknown;

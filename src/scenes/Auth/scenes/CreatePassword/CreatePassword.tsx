@@ -70,7 +70,7 @@ function CreatePasswordComponent({ progress, username, onSubmit }: ICreatePasswo
   return (
     <SafeAreaView predefinePaddingTop={Platform.OS === 'android'} style={styles.screen}>
       <StatusBar style="dark" />
-      <AuthHeader>New Account</AuthHeader>
+      <AuthHeader>{'New Account'}</AuthHeader>
       <Form<ICreatePasswordValues> initialValues={INITIAL_VALUES} onSubmit={onSubmit} scrollRef={scrollRef}>
         {({ handleSubmit, submitting, invalid, values, form }) => {
           const password = values.password ?? '';
@@ -156,7 +156,7 @@ function CreatePasswordComponent({ progress, username, onSubmit }: ICreatePasswo
                   style={styles.continue}
                   testID="createPasswordContinueBtn"
                 >
-                  Continue
+                  {'Continue'}
                 </Button>
               </SafeAreaView>
             </>

@@ -34,6 +34,7 @@ export interface ICreatePasswordProps {
   onSubmit: (values: ICreatePasswordValues) => Promise<void> | undefined;
 }
 
+const LABELS = { title: 'New Account', continue: 'Continue' } as const;
 const INITIAL_VALUES: ICreatePasswordValues = { privacyPolicy: false, joinMailingList: true };
 const HIDDEN_HINTS = PASSWORD_HINTS.map((rule) => rule.title);
 export const PASSWORDS_DO_NOT_MATCH = 'Passwords do not match';
@@ -70,7 +71,7 @@ function CreatePasswordComponent({ progress, username, onSubmit }: ICreatePasswo
   return (
     <SafeAreaView predefinePaddingTop={Platform.OS === 'android'} style={styles.screen}>
       <StatusBar style="dark" />
-      <AuthHeader>{'New Account'}</AuthHeader>
+      <AuthHeader>{LABELS.title}</AuthHeader>
       <Form<ICreatePasswordValues> initialValues={INITIAL_VALUES} onSubmit={onSubmit} scrollRef={scrollRef}>
         {({ handleSubmit, submitting, invalid, values, form }) => {
           const password = values.password ?? '';
@@ -156,7 +157,7 @@ function CreatePasswordComponent({ progress, username, onSubmit }: ICreatePasswo
                   style={styles.continue}
                   testID="createPasswordContinueBtn"
                 >
-                  {'Continue'}
+                  {LABELS.continue}
                 </Button>
               </SafeAreaView>
             </>

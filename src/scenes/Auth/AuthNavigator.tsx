@@ -4,6 +4,7 @@ import { AuthScreens } from '../../core/navigation';
 import { AppOnBoardingContainer } from './scenes/AppOnBoarding';
 import { AuthSplashContainer } from './scenes/AuthSplash';
 import { CreatePasswordContainer } from './scenes/CreatePassword';
+import { CreateSocialUserContainer } from './scenes/CreateSocialUser';
 import { CreateUserContainer } from './scenes/CreateUser';
 import { LoginContainer } from './scenes/Login';
 import { LoginSelectContainer } from './scenes/LoginSelect';
@@ -20,6 +21,7 @@ export function AuthNavigator() {
       <Stack.Screen name={AuthScreens.Login} component={LoginContainer} />
       <Stack.Screen name={AuthScreens.RegistrationSelect} component={RegistrationSelectContainer} />
       <Stack.Screen name={AuthScreens.CreateUser} component={CreateUserContainer} />
+      <Stack.Screen name={AuthScreens.CreateSocialUser} component={CreateSocialUserContainer} />
       <Stack.Screen name={AuthScreens.CreatePassword} component={CreatePasswordContainer} />
       <Stack.Screen name={AuthScreens.AppOnBoarding} component={AppOnBoardingContainer} />
     </Stack.Navigator>

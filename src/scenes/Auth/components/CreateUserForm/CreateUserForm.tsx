@@ -5,7 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { BackgroundType, Body, type IBodyHandle } from '../../../../components/Body';
 import { Button } from '../../../../components/Buttons';
 import { Colors } from '../../../../components/Colors';
-import { Form, FormSpy, TextInputField, TextInputHint } from '../../../../components/Form';
+import {
+  Form,
+  FormSpy,
+  TextInputField,
+  type TextInputFieldBase,
+  TextInputHint,
+} from '../../../../components/Form';
 import { Spinner } from '../../../../components/Spinner';
 import { Text } from '../../../../components/Typography';
 import { type IValidator, Validators } from '../../../../components/Validators';
@@ -115,6 +121,22 @@ function CreateUserFormComponent({
   const [initial] = useState(() => initialValues);
   const { state: checks, check } = useSignUpChecks();
   const [hints, setHints] = useState<IUsernameHint[]>([]);
+  const emailField = useRef<TextInputFieldBase>(null);
+  const usernameField = useRef<TextInputFieldBase>(null);
+
+  // The form's focus only marks a field active: move the cursor into the input as well.
+  const submit = useCallback(
+    (values: ICreateUserValues, form: CreateUserFormApi) =>
+      onSubmit(values, {
+        ...form,
+        focus: (name: keyof ICreateUserValues) => {
+          form.focus(name);
+          if (name === CreateUserFormFieldNames.email) emailField.current?.focus();
+          if (name === CreateUserFormFieldNames.username) usernameField.current?.focus();
+        },
+      }),
+    [onSubmit],
+  );
 
   const onValuesChange = useCallback(
     ({ values }: { values: ICreateUserValues }) => {
@@ -127,7 +149,7 @@ function CreateUserFormComponent({
   );
 
   return (
-    <Form<ICreateUserValues> initialValues={initial} onSubmit={onSubmit} scrollRef={scrollRef}>
+    <Form<ICreateUserValues> initialValues={initial} onSubmit={submit} scrollRef={scrollRef}>
       {({ handleSubmit, submitting, invalid }) => (
         <Body ref={scrollRef} backgroundType={BackgroundType.WHITE} contentContainerStyle={styles.content}>
           <FormSpy subscription={{ values: true }} onChange={onValuesChange} />
@@ -151,6 +173,7 @@ function CreateUserFormComponent({
             />
             <View>
               <TextInputField
+                ref={emailField}
                 index={2}
                 name={CreateUserFormFieldNames.email}
                 validate={emailValidator}
@@ -173,6 +196,7 @@ function CreateUserFormComponent({
             </View>
             <View>
               <TextInputField
+                ref={usernameField}
                 index={3}
                 name={CreateUserFormFieldNames.username}
                 validate={usernameValidator}

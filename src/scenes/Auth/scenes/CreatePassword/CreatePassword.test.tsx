@@ -214,6 +214,24 @@ describe('the questionnaire and the sign-up', () => {
     expect(effects.hideSpinner).toHaveBeenCalled();
   });
 
+  test('a sign-up that fails for an unnamed reason still says so', async () => {
+    session.signUpWith.credentials.mockRejectedValueOnce(
+      new Error('[createSession] sessionToken is required'),
+    );
+    await renderStep(questionnaire(1));
+    await fillForm();
+    await press('createPasswordContinueBtn');
+    await press('questionnaireNextBtn');
+    await advance(300);
+    expect(effects.alert).toHaveBeenCalledWith(
+      'Sorry',
+      'Something went wrong, please try again.',
+      expect.anything(),
+      expect.anything(),
+    );
+    expect(screen.getByText('Done!')).toBeTruthy();
+  });
+
   test('"Done!" pressed again while the sign-up runs sends nothing twice', async () => {
     let finish: () => void = () => undefined;
     session.signUpWith.credentials.mockImplementation(

@@ -11,6 +11,7 @@ import {
   QuestionnaireContainer,
 } from '../../../../services/academy';
 import SessionService from '../../../../services/session';
+import { unnamedSignUpFailure } from '../../signUpFailure';
 import { CreatePassword, type ICreatePasswordValues } from './CreatePassword';
 import type { ICreatePasswordRouteParams } from './navigation';
 
@@ -73,7 +74,7 @@ export function CreatePasswordContainer({ route }: ICreatePasswordContainerProps
           .catch((error: unknown) => errorService.handle(error, noop));
       }
     } catch (error) {
-      errorService.handle(error, noop);
+      errorService.handle(error, unnamedSignUpFailure);
     } finally {
       ActivityService.hideSpinner();
     }

@@ -16,6 +16,7 @@ import {
   UsernameExists,
 } from '../../components/CreateUserForm';
 import type { ICreateSocialUserRouteParams } from '../../navigation';
+import { unnamedSignUpFailure } from '../../signUpFailure';
 import { takeSocialUserData } from '../../socialSignIn/pendingSocialUser';
 import { CreateSocialUser } from './CreateSocialUser';
 import { socialSignUpRecord } from './signUpRecord';
@@ -81,7 +82,7 @@ export function CreateSocialUserContainer({ route }: ICreateSocialUserContainerP
         await SessionService.signUpWith[signUp.provider](signUp.record);
       } catch (error) {
         ActivityService.hideSpinner();
-        errorService.handle(error, noop);
+        errorService.handle(error, unnamedSignUpFailure);
         return;
       }
       ActivityService.hideSpinner();

@@ -133,16 +133,18 @@ export function QuestionnaireContainer({ questionnaireData, onFinish }: IQuestio
       <Body backgroundType={BackgroundType.WHITE} contentContainerStyle={styles.content}>
         {block ? <Question block={block} selected={selected} onToggle={onToggle} /> : null}
       </Body>
-      <Button
-        onPress={onNext}
-        progress={progress}
-        loading={finishing}
-        disabled={finishing}
-        style={styles.next}
-        testID="questionnaireNextBtn"
-      >
-        {isLast ? 'Done!' : 'Next'}
-      </Button>
+      <View style={styles.footer}>
+        <Button
+          onPress={onNext}
+          progress={progress}
+          loading={finishing}
+          disabled={finishing}
+          style={styles.next}
+          testID="questionnaireNextBtn"
+        >
+          {isLast ? 'Done!' : 'Next'}
+        </Button>
+      </View>
     </SafeAreaView>
   );
 }
@@ -167,5 +169,6 @@ const styles = StyleSheet.create({
   },
   optionChecked: { backgroundColor: Colors.MAIN_GREEN, borderColor: Colors.MAIN_GREEN },
   optionText: { flex: 1 },
-  next: { marginHorizontal: 16, marginTop: 8, height: 46 },
+  footer: { paddingHorizontal: 16, paddingTop: 8 },
+  next: { height: 46 },
 });

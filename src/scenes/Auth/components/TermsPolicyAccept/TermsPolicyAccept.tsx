@@ -100,6 +100,7 @@ function TermsPolicyAcceptComponent({
         value={value}
         onValueChange={onChange}
         trackColor={{ true: Colors.MAIN_GREEN, false: Colors.MAIN_GREEN_SO_OPACITY }}
+        thumbColor={Colors.BASE_WHITE}
         accessibilityLabel="Accept the terms and the privacy policy"
         testID={testID}
       />

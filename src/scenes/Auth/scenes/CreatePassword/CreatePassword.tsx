@@ -142,6 +142,7 @@ function CreatePasswordComponent({ progress, username, onSubmit }: ICreatePasswo
                         value={!!input.value}
                         onValueChange={switchChange(input.onChange)}
                         trackColor={{ true: Colors.MAIN_GREEN, false: Colors.MAIN_GREEN_SO_OPACITY }}
+                        thumbColor={Colors.BASE_WHITE}
                         testID="mailingListSwitch"
                       />
                     </View>

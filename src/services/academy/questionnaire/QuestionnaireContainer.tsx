@@ -128,7 +128,13 @@ export function QuestionnaireContainer({ questionnaireData, onFinish }: IQuestio
   return (
     <SafeAreaView predefineMarginBottom style={styles.screen} testID="questionnaire">
       {blocks.length > 1 ? (
-        <Stepper totalSteps={blocks.length} currentStep={index + 1} style={styles.stepper} />
+        <Stepper
+          totalSteps={blocks.length}
+          currentStep={index + 1}
+          style={styles.stepper}
+          itemStyle={styles.dot}
+          activeItemStyle={styles.activeDot}
+        />
       ) : null}
       <Body backgroundType={BackgroundType.WHITE} contentContainerStyle={styles.content}>
         {block ? <Question block={block} selected={selected} onToggle={onToggle} /> : null}
@@ -154,6 +160,8 @@ export default QuestionnaireContainer;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BASE_WHITE },
   stepper: { marginTop: 16, alignSelf: 'center' },
+  dot: { backgroundColor: Palette.grey400, opacity: 1 },
+  activeDot: { backgroundColor: Colors.MAIN_GREEN },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   title: { marginTop: 24, marginBottom: 8 },
   description: { marginBottom: 16 },

@@ -9,6 +9,7 @@ import { ActivityService } from '../../components/Spinner';
 import { AppParametersService, AppParametersServiceEvent } from '../../reference';
 import * as emailVerification from '../../scenes/App/scenes/EmailVerification/navigation';
 import * as rootNavigation from '../../scenes/rootNavigation';
+import { QuestionnaireService } from '../../services/academy/questionnaire/QuestionnaireService';
 import * as profiles from '../../services/profiles/updateEmailSubSchedule';
 import { sessionService } from '../../services/session/SessionService';
 import { SessionEvent, SessionServiceEvents } from '../../services/session/types';
@@ -72,7 +73,7 @@ interface Fakes {
   partnerRequests: FakeSource;
   api: { sendChannel: jest.Mock };
   homeFlags: { setIsClimbLoggedFlag: jest.Mock; incClimbsAndWorkoutsCounter: jest.Mock };
-  neighbours: Record<string, jest.Mock>;
+  neighbours: Record<string, jest.Mock | jest.SpyInstance>;
 }
 
 let fakes: Fakes;
@@ -107,7 +108,9 @@ function setUp(): Fakes {
       navigateToOpenClimbSessions: jest.fn(),
       navigateToEditClimbSession: jest.fn(),
       createClimbSessionModelByData: jest.fn((session, climbs) => ({ ...session, climbs })),
-      onSaveQuestionnaire: jest.fn(),
+      onSaveQuestionnaire: jest
+        .spyOn(QuestionnaireService, 'onSaveQuestionnaire')
+        .mockResolvedValue(undefined),
     },
   };
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, user);
@@ -117,14 +120,13 @@ function setUp(): Fakes {
   ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, result.climbSessions);
   ServiceInjectorSet(ServiceInjectorType.INDOOR_WORKOUTS_SERVICE, result.indoorWorkouts);
   ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, result.media);
-  const { onSaveQuestionnaire, ...helpers } = result.neighbours;
+  const { onSaveQuestionnaire: _questionnaire, ...helpers } = result.neighbours;
   connectAppNeighbours({
     ...(helpers as any),
     postService: result.posts,
     partnerRequestsService: result.partnerRequests,
     pushNotificationApi: result.api,
     homeFlags: result.homeFlags,
-    questionnaireService: { onSaveQuestionnaire },
   });
   return result;
 }

@@ -10,6 +10,7 @@ import { showToast } from '../../components/Toast';
 import { AppParametersService, AppParametersServiceEvent } from '../../reference';
 import { navigateToEmailVerification } from '../../scenes/App/scenes/EmailVerification/navigation';
 import { navigateToApp, resetToAuth } from '../../scenes/rootNavigation';
+import { QuestionnaireService } from '../../services/academy/questionnaire/QuestionnaireService';
 import { ClimbSessionEvents, type IOpenClimbSessionsService } from '../../services/climbSessions/types';
 import { IndoorWorkoutsEvents } from '../../services/indoorWorkouts/types';
 import { type IMediaService, MediaEvents } from '../../services/media/mediaService.types';
@@ -297,7 +298,7 @@ export class SubscriptionServiceClass {
   };
 
   onUserRefresh = (): void => {
-    void step(() => getAppNeighbours().questionnaireService?.onSaveQuestionnaire());
+    void step(() => QuestionnaireService.onSaveQuestionnaire());
   };
 
   onNetworkChange = (connected: unknown): void => {

@@ -1,4 +1,3 @@
-import type { IQuestionnaireService } from '../../services/academy/types';
 import type {
   CreateClimbSessionModelByData,
   NavigateToEditClimbSession,
@@ -21,7 +20,6 @@ export interface AppNeighbours {
   postService: IPostService;
   partnerRequestsService: IPartnerRequestsService;
   pushNotificationApi: IPushNotificationApi;
-  questionnaireService: IQuestionnaireService;
   homeFlags: IHomeCoachMarkFlags;
   navigateToOpenClimbSessions: NavigateToOpenClimbSessions;
   navigateToEditClimbSession: NavigateToEditClimbSession;

@@ -97,6 +97,25 @@ describe('the auth stack', () => {
     expect(navigate.mock.calls).toEqual([[AuthScreens.CreateUser, undefined]]);
   });
 
+  test('"Create Account" lands on the create-user screen', async () => {
+    await renderAuth();
+    await press('signUpSplashBtn');
+    expect(NavigationService.getRouteName()).toBe(AuthScreens.CreateUser);
+    expect(screen.getByTestId('firstNameInput')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [AuthScreens.CreatePassword, 'createPasswordInput'],
+    [AuthScreens.CreateSocialUser, 'termsPolicySwitch'],
+    [AuthScreens.AppOnBoarding, 'questionnaireNextBtn'],
+  ])('%s is mounted', async (route, testID) => {
+    await renderAuth();
+    act(() => NavigationService.navigate(route));
+    await advance(400);
+    expect(NavigationService.getRouteName()).toBe(route);
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+  });
+
   test.each([
     [AuthScreens.LoginSelect, 'Already a member?'],
     [AuthScreens.RegistrationSelect, 'Create a new account'],

@@ -1,1 +1,2 @@
+export * from './questionnaire';
 export type { FilterKeyValue, IQuestionnaireService } from './types';

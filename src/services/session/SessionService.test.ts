@@ -289,6 +289,17 @@ describe('signUpWith', () => {
     expect(storedToken()).toBe('r:signed-up');
   });
 
+  it('an answer without a session token fails and leaves no half signed-in app', async () => {
+    server.routes['POST users'] = { status: 201, body: { objectId: 'me1', createdAt: 'now' } };
+    await expect(service.signUpWith.credentials({ ...NEW_USER, password: 'pw-123456' })).rejects.toThrow(
+      'sessionToken is required',
+    );
+    expect(events).not.toContain('CREATE::Session');
+    expect(events.some((event) => event.startsWith('SignUp::User'))).toBe(false);
+    expect(storedToken()).toBeUndefined();
+    expect(service.getSessionToken()).toBeNull();
+  });
+
   it('fails without app parameters before any request', async () => {
     jest.spyOn(AppParametersService, 'getParameters').mockImplementation(() => {
       throw new NoAppParametersError();

@@ -12,7 +12,15 @@ export function sessionServiceModuleMock() {
       twitter: jest.fn(),
       apple: jest.fn(),
     },
+    signUpWith: {
+      credentials: jest.fn(),
+      google: jest.fn(),
+      facebook: jest.fn(),
+      twitter: jest.fn(),
+      apple: jest.fn(),
+    },
     resetPassword: jest.fn(),
+    checkEmail: jest.fn(),
     checkIsUserExists: jest.fn(),
   };
   return {

@@ -1,0 +1,6 @@
+export {
+  type ITermsPolicyAcceptProps,
+  openDocument,
+  TERMS_WIDE_WIDTH,
+  TermsPolicyAccept,
+} from './TermsPolicyAccept';

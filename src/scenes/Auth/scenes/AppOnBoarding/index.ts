@@ -1,0 +1,1 @@
+export { AppOnBoardingContainer } from './AppOnBoardingContainer';

@@ -1,0 +1,10 @@
+import { errorAlert } from '../../components/Alert';
+import type { ErrorFallback } from '../../core/errors';
+
+/**
+ * A sign-up that failed for a reason the screen doesn't name (an answer without a session, a store
+ * that broke) still tells the climber, with the default text, so that "Done!" or Continue is tried again.
+ */
+export const unnamedSignUpFailure: ErrorFallback = (_error, _service, handled) => {
+  if (!handled) errorAlert();
+};

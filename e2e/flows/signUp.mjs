@@ -10,6 +10,8 @@ export const name = 'sign up from the splash';
 
 const SESSION_TOKEN = 'r:e2e-signed-up';
 const PASSWORD = 'Crimp9erX';
+const VERIFICATION_CODE = '4829';
+const CREATED_AT = new Date().toISOString();
 const NEW_USER = {
   firstName: 'Ada',
   lastName: 'Ondra',
@@ -67,14 +69,28 @@ async function answerSignUp(page, seen) {
         201,
       );
     }
+    // The new climber's own record, however the app asks for it.
+    const me = () => ({
+      objectId: 'newUser1',
+      ...NEW_USER,
+      emailVerified: seen.verified,
+      createdAt: CREATED_AT,
+    });
     if (url.pathname === '/api/v2/auth/me') {
       seen.tokensAfterSignUp.push(request.headers()['x-parse-session-token'] ?? null);
-      return json({
-        objectId: 'newUser1',
-        ...NEW_USER,
-        emailVerified: false,
-        createdAt: new Date().toISOString(),
-      });
+      return json(me());
+    }
+    if (url.pathname === '/1/users/newUser1' && request.method() === 'GET') return json(me());
+    if (url.pathname === '/1/functions/Auth.sendVerificationEmail') {
+      seen.verificationSends.push(JSON.parse(request.postData() ?? '{}'));
+      return json({ result: {} });
+    }
+    if (url.pathname === '/1/functions/Auth.verifyEmailByCode') {
+      const { code } = JSON.parse(request.postData() ?? '{}');
+      seen.codes.push(code);
+      if (code !== VERIFICATION_CODE) return json({ code: 141, error: 'The code is not valid.' }, 400);
+      seen.verified = true;
+      return json({ result: {} });
     }
     if (url.pathname.startsWith('/api/v2/questionnaires/') && request.method() === 'POST') {
       seen.results.push(JSON.parse(request.postData() ?? '{}'));
@@ -85,7 +101,16 @@ async function answerSignUp(page, seen) {
 }
 
 export async function run(page, baseUrl) {
-  const seen = { requests: [], creates: [], results: [], tokensAfterSignUp: [], urls: [] };
+  const seen = {
+    requests: [],
+    creates: [],
+    results: [],
+    tokensAfterSignUp: [],
+    urls: [],
+    verificationSends: [],
+    codes: [],
+    verified: false,
+  };
   await answerServer(page, baseUrl);
   await answerSignUp(page, seen);
   page.on('framenavigated', (frame) => seen.urls.push(frame.url()));
@@ -150,8 +175,36 @@ export async function run(page, baseUrl) {
       .catch(() => 'no alert');
     throw new Error(`not signed in (${alert}; creates: ${seen.creates.length}): ${error.message}`);
   }
-  await page.waitForTimeout(4000);
+  // The new climber is asked to verify the address: the e-mail goes out, the code comes back.
+  await page.getByTestId('emailVerificationScreen').waitFor({ state: 'visible', timeout: 10000 });
   await shot(page, '4-signed-in');
+  await page.waitForTimeout(600);
+  await page.getByTestId('sendVerificationEmailBtn').click();
+  const codeInput = page.getByTestId('verifyEmailInput');
+  await codeInput.waitFor({ state: 'visible', timeout: 10000 });
+  if (seen.verificationSends.at(-1)?.emailToVerify !== NEW_USER.email) {
+    throw new Error(`the verification e-mail went to ${JSON.stringify(seen.verificationSends)}`);
+  }
+  await codeInput.fill('0000');
+  await page.waitForTimeout(600);
+  await page.getByTestId('confirmSendVerificationEmailBtn').click();
+  await page.getByTestId('system-alert').getByText('The code is not valid.').waitFor({ timeout: 10000 });
+  await page.getByTestId('system-alert').getByRole('button', { name: 'OK' }).click();
+  await codeInput.fill(VERIFICATION_CODE);
+  await page.waitForTimeout(500);
+  await shot(page, '5-code');
+  await page.waitForTimeout(600);
+  await page.getByTestId('confirmSendVerificationEmailBtn').click();
+  // Verified: past the success modal, the climber is in the app's main screens.
+  await page
+    .getByTestId('main-tabs-placeholder')
+    .waitFor({ state: 'visible', timeout: 15000 })
+    .catch((error) => {
+      throw new Error(`not verified (codes sent: ${seen.codes.join()}): ${error.message}`);
+    });
+  await codeInput.waitFor({ state: 'detached', timeout: 10000 });
+  await shot(page, '6-verified');
+  if (seen.codes.join() !== `0000,${VERIFICATION_CODE}`) throw new Error(`codes sent: ${seen.codes}`);
 
   if (seen.creates.length !== 1) throw new Error(`expected one "_User" create, saw ${seen.creates.length}`);
   const create = seen.creates[0];

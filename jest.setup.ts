@@ -244,3 +244,9 @@ jest.mock('expo-video-thumbnails', () => ({
     height: 240,
   })),
 }));
+
+// Leaving the picker unless a test says otherwise.
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));

@@ -1,0 +1,22 @@
+import { createRef } from 'react';
+import type { CameraOpenProps, CameraWithControlsModal } from '../../components/Camera';
+
+/** Reaches the one mounted in-app camera; does nothing while none is mounted. */
+export class CameraController {
+  readonly cameraRef = createRef<CameraWithControlsModal>();
+
+  /** Whether a mounted camera opened. */
+  open(cameraProps: CameraOpenProps): boolean {
+    const camera = this.cameraRef.current;
+    if (!camera) return false;
+    camera.open(cameraProps);
+    return true;
+  }
+
+  close(callback?: () => void): void {
+    const camera = this.cameraRef.current;
+    // Without a camera there is nothing to wait for; the caller's flow still ends.
+    if (camera) camera.close(callback);
+    else callback?.();
+  }
+}

@@ -1,0 +1,141 @@
+import { Platform } from 'react-native';
+import type { CameraCaptureResult } from '../../components/Camera';
+import { ActivityService } from '../../components/Spinner';
+import { PermissionsService, PermissionType } from '../../core/permissions';
+import { ParseMediaType } from '../../core/server';
+import { showSystemAlert } from '../../platform/alert';
+import {
+  CropperUnavailableError,
+  cropPicker,
+  InvalidPickedFileError,
+  type IPickedFile,
+  isPickerCancelled,
+} from '../../platform/cropPicker';
+import { createMediaObject, type IMediaObject, mediaExtension, mediaMime } from '../media';
+import { CameraController } from './CameraController';
+import { MediaPickerController } from './MediaPickerController';
+import type { ICropSize } from './types';
+
+export const NOT_CAPTURED_ERROR = 'The media source is not captured.';
+
+type Stage = 'pick' | 'crop';
+
+const isAllowed = async (type: PermissionType): Promise<boolean> => {
+  try {
+    return await PermissionsService.checkIsAllowedToUse(type);
+  } catch {
+    return false;
+  }
+};
+
+// Failures the climber can do something about are told; the rest just give nothing.
+function tellUser(error: unknown): void {
+  if (error instanceof CropperUnavailableError || error instanceof InvalidPickedFileError) {
+    showSystemAlert(error.message);
+  }
+}
+
+const isVideoRecording = (
+  result: CameraCaptureResult | undefined,
+): result is { uri: string; duration: number } =>
+  !!result && typeof result.uri === 'string' && result.uri !== '' && 'duration' in result;
+
+/** The one way to get a single photo or video from the phone as a media object. */
+export class GalleryServiceClass {
+  readonly camera = new CameraController();
+  readonly mediaPicker = new MediaPickerController();
+
+  async pickFromGallery(onlyPhoto = false): Promise<IMediaObject | undefined> {
+    // Leaving the cropper goes back to the library; leaving the library ends the flow.
+    for (;;) {
+      let stage: Stage = 'pick';
+      try {
+        if (!(await isAllowed(PermissionType.PHOTO))) return undefined;
+        const file = await cropPicker.openPicker({ kind: onlyPhoto ? 'photo' : 'any' });
+        if (mediaMime(file.mime).type === ParseMediaType.VIDEO || file.cropped)
+          return await createMediaObject(file);
+        stage = 'crop';
+        return await this.editPhoto(file.path, file);
+      } catch (error) {
+        if (stage === 'crop' && isPickerCancelled(error)) continue;
+        tellUser(error);
+        return undefined;
+      }
+    }
+  }
+
+  async pickVideoFromGallery(): Promise<IMediaObject | undefined> {
+    try {
+      if (!(await isAllowed(PermissionType.PHOTO))) return undefined;
+      return await createMediaObject(await cropPicker.openPicker({ kind: 'video' }));
+    } catch (error) {
+      tellUser(error);
+      return undefined;
+    }
+  }
+
+  /** Crops the picture at `path`; the cropper's failures, leaving it among them, reach the caller. */
+  async editPhoto(path: string, size: ICropSize): Promise<IMediaObject | undefined> {
+    const android = Platform.OS === 'android';
+    const result = await cropPicker.openCropper({
+      path,
+      width: android ? 0 : size.width,
+      height: android ? 0 : size.height,
+    });
+    return result ? createMediaObject(result) : undefined;
+  }
+
+  async takePhoto(): Promise<IMediaObject | undefined> {
+    // Leaving the cropper opens the camera again; leaving the camera ends the flow.
+    for (;;) {
+      let stage: Stage = 'pick';
+      ActivityService.showSpinner();
+      try {
+        if (!(await isAllowed(PermissionType.CAMERA))) return undefined;
+        const picture: IPickedFile = await cropPicker.openCamera();
+        if (picture.cropped) return await createMediaObject(picture);
+        stage = 'crop';
+        return await this.editPhoto(picture.path, picture);
+      } catch (error) {
+        if (stage === 'crop' && isPickerCancelled(error)) continue;
+        ActivityService.hideSpinner();
+        tellUser(error);
+        return undefined;
+      } finally {
+        ActivityService.hideSpinner();
+      }
+    }
+  }
+
+  async recordVideo(): Promise<IMediaObject | undefined> {
+    try {
+      // Both are asked, so the climber sees every refusal at once.
+      const camera = await isAllowed(PermissionType.CAMERA);
+      const microphone = await isAllowed(PermissionType.MICROPHONE);
+      if (!camera || !microphone) return undefined;
+      const recording = await new Promise<{ uri: string; duration: number } | undefined>(
+        (resolve, reject) => {
+          const opened = this.camera.open({
+            video: true,
+            onCancel: () => this.camera.close(() => resolve(undefined)),
+            onCapture: (result) =>
+              this.camera.close(() =>
+                isVideoRecording(result) ? resolve(result) : reject(new Error(NOT_CAPTURED_ERROR)),
+              ),
+          });
+          if (!opened) resolve(undefined);
+        },
+      );
+      if (!recording) return undefined;
+      return await createMediaObject({
+        path: recording.uri,
+        mime: `video/${mediaExtension(recording.uri)}`,
+        duration: recording.duration,
+      });
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+export const GalleryService = new GalleryServiceClass();

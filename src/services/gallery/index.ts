@@ -1,0 +1,10 @@
+export { CameraController } from './CameraController';
+export { GalleryService, GalleryServiceClass, NOT_CAPTURED_ERROR } from './GalleryService';
+export { MediaPickerController } from './MediaPickerController';
+export {
+  type ICropSize,
+  type IMediaPickerHandle,
+  type IMediaPickerPropsExternal,
+  type IMediaPickerResult,
+  MediaSelectSource,
+} from './types';

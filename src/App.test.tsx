@@ -8,6 +8,7 @@ import { ActivityService } from './components/Spinner';
 import { NavigationService } from './core/navigation';
 import { NetworkService } from './core/network';
 import { PermissionsService } from './core/permissions';
+import { GalleryService } from './services/gallery';
 
 jest.mock('./scenes/RootNavigator', () => ({
   RootNavigator: () => require('react').createElement(require('react-native').Text, null, 'root navigator'),
@@ -78,5 +79,16 @@ describe('App', () => {
     expect(result).toBe('');
     view.unmount();
     await expect(QRScannerService.scan()).rejects.toThrow('[IQRScannerService] Set QRHandler first.');
+  });
+
+  it('mounts the in-app camera and the media picker once each, for as long as the app lives', async () => {
+    const view = render(<App />);
+    await ready();
+    expect(GalleryService.camera.cameraRef.current).toBeTruthy();
+    act(() => GalleryService.mediaPicker.open({ onSelectMedia: jest.fn(), onlyPhoto: true }));
+    expect(screen.getAllByText('Select Source')).toHaveLength(1);
+    view.unmount();
+    expect(GalleryService.camera.cameraRef.current).toBeNull();
+    expect(GalleryService.mediaPicker.mediaPickerRef.current).toBeNull();
   });
 });

@@ -6,9 +6,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configureYellowBox } from './App/configureYellowBox';
 import { registerSingletonServices } from './App/registerSingletonServices';
+import { CameraWithControlsModal } from './components/Camera';
 import { Colors } from './components/Colors';
 import { DatePickerModal, datePickerService } from './components/DatePicker';
 import { loadIconFonts } from './components/Icon';
+import { MediaPickerContainer } from './components/MediaPicker';
 import { PopUpHostRoot } from './components/PopUpHost';
 import { QRHandler, QRScannerService } from './components/QRScanner';
 import { attachTouchEvent } from './components/RootTouch';
@@ -20,6 +22,7 @@ import { PermissionsService } from './core/permissions';
 import './core/utils/dayjs';
 import { keepLaunchScreen } from './platform/launchScreen';
 import { RootNavigator } from './scenes/RootNavigator';
+import { GalleryService } from './services/gallery';
 import { registerSessionService } from './services/session/SessionService';
 
 configureYellowBox();
@@ -70,6 +73,8 @@ export default function App() {
               <NavigationContainer theme={theme} {...containerProps}>
                 <RootNavigator />
                 <QRHandler ref={QRScannerService.setQRHandlerComponent} />
+                <CameraWithControlsModal ref={GalleryService.camera.cameraRef} />
+                <MediaPickerContainer ref={GalleryService.mediaPicker.mediaPickerRef} />
                 <DatePickerModal ref={datePickerService.datePickerRef} />
                 <SpinnerView ref={ActivityService.setSpinnerRef} />
               </NavigationContainer>,

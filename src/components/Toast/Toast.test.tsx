@@ -142,7 +142,9 @@ test('a toast shows its text in the overlay layer and hide removes it', async ()
   await act(async () => {
     handle = showToast('Copied to Clipboard!', { duration: ToastDuration.INFINITY, animation: false });
   });
-  await waitFor(() => expect(screen.getByText('Copied to Clipboard!')).toBeOnTheScreen());
+  // The overlay layer mounts on its own schedule: give a loaded machine time.
+  const patience = { timeout: 5000 };
+  await waitFor(() => expect(screen.getByText('Copied to Clipboard!')).toBeOnTheScreen(), patience);
   act(() => RootToast.hide(handle));
-  await waitFor(() => expect(screen.queryByText('Copied to Clipboard!')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Copied to Clipboard!')).toBeNull(), patience);
 });

@@ -61,14 +61,16 @@ export function MediaGallery({
           >{`${clampPageIndex(activeSlide, items.length) + 1} / ${items.length}`}</Text>
         </View>
       )}
-      <IconTouchable
-        name="close"
-        size={20}
-        color={Colors.BASE_WHITE}
-        touchableBoxStyle={styles.close}
-        onPress={onClose}
-        accessibilityLabel="Close gallery"
-      />
+      <View style={styles.close}>
+        <IconTouchable
+          name="close"
+          size={20}
+          color={Colors.BASE_WHITE}
+          touchableBoxStyle={styles.closeTouch}
+          onPress={onClose}
+          accessibilityLabel="Close gallery"
+        />
+      </View>
     </View>
   );
 }
@@ -77,5 +79,7 @@ const styles = StyleSheet.create({
   holder: { flex: 1, paddingTop: CONTENT_TOP },
   indicator: { position: 'absolute', top: 32, left: 0, right: 0, alignItems: 'center' },
   indicatorText: { color: Palette.white, fontSize: 16 },
-  close: { position: 'absolute', top: 40 - 10, right: 10 - 10, padding: 10 },
+  // 40 from the top and 10 from the right, with a 10-point touch margin around the glyph.
+  close: { position: 'absolute', top: 30, right: 0 },
+  closeTouch: { padding: 10 },
 });

@@ -41,5 +41,11 @@ export const MediaGalleryImageItem = memo(function MediaGalleryImageItem({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   image: { width: '100%', height: '100%' },
-  spinner: { position: 'absolute', left: 0, right: 0, top: WINDOW_HEIGHT / 2 - SPINNER_SIZE, alignItems: 'center' },
+  spinner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: WINDOW_HEIGHT / 2 - SPINNER_SIZE,
+    alignItems: 'center',
+  },
 });

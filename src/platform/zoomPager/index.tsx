@@ -35,9 +35,12 @@ export function ZoomPager<T>({
 
   const drawPage = useCallback(
     ({ item, index }: ISnapCarouselItem<ZoomPage<T>>) => (
-      <Zoomable isDoubleTapEnabled style={{ width, height }}>
-        {renderPage(item, index)}
-      </Zoomable>
+      // The slide takes its size from its content: give each page the whole pager.
+      <View style={{ width, height }}>
+        <Zoomable isDoubleTapEnabled style={{ width, height }}>
+          <View style={{ width, height }}>{renderPage(item, index)}</View>
+        </Zoomable>
+      </View>
     ),
     [renderPage, width, height],
   );

@@ -3,9 +3,10 @@ import { Platform } from 'react-native';
 import { PopUpFullScreenVideo } from '../FullScreenVideo';
 import { PopUpHost } from '../PopUpHost';
 import { flushPopUps, setUpPopUpHostTestBed } from '../PopUpHost/testing';
+import { MediaGallery } from './MediaGallery';
 import { MediaGalleryContainer, startIndexOf } from './MediaGalleryContainer';
 import { PopUpGallery } from './PopUpGallery';
-import type { GalleryMedia } from './types';
+import { type GalleryMedia, MediaGalleryItemType } from './types';
 
 jest.mock('../../platform/zoomPager');
 
@@ -41,6 +42,20 @@ describe('startIndexOf', () => {
     ['a record not in the list', { objectId: 'zz' }, 0],
   ])('%s', (_name, current, index) => {
     expect(startIndexOf(media, current as GalleryMedia | undefined)).toBe(index);
+  });
+});
+
+describe('MediaGallery', () => {
+  it('keeps a start page beyond the list on the last page', () => {
+    const items = ['a', 'b'].map((id) => ({
+      image: `https://cdn.example.com/${id}.jpg`,
+      video: '',
+      type: MediaGalleryItemType.IMAGE,
+      onPress: jest.fn(),
+    }));
+    render(<MediaGallery items={items} currentItemIndex={7} onClose={jest.fn()} />);
+    expect(pager().props.initialIndex).toBe(1);
+    expect(screen.getByText('2 / 2')).toBeTruthy();
   });
 });
 

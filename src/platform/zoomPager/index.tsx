@@ -1,14 +1,40 @@
 import { Zoomable } from '@likashefqet/react-native-image-zoom';
-import { useCallback, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { runOnJS } from 'react-native-reanimated';
+import { runOnJS, useSharedValue } from 'react-native-reanimated';
 import { type ISnapCarouselItem, SnapCarousel } from '../../components/Carousel';
 import { clampPageIndex, isSwipeDownPast } from './clamp';
 import type { ZoomPage, ZoomPagerProps } from './types';
 
 export { clampPageIndex, isSwipeDownPast } from './clamp';
 export type { ZoomPage, ZoomPagerProps } from './types';
+
+function ZoomablePage({
+  width,
+  height,
+  onPanEnd,
+  children,
+}: {
+  width: number;
+  height: number;
+  onPanEnd: (translationY: number, translationX: number) => void;
+  children: ReactNode;
+}) {
+  const scale = useSharedValue(1);
+  return (
+    <Zoomable
+      isDoubleTapEnabled
+      scale={scale}
+      style={{ width, height }}
+      onPanEnd={(event) => {
+        if (scale.value <= 1) onPanEnd(event.translationY, event.translationX);
+      }}
+    >
+      <View style={{ width, height }}>{children}</View>
+    </Zoomable>
+  );
+}
 
 /** Pages side by side, each one zoomable by pinch and double tap; a long swipe down asks to close. */
 export function ZoomPager<T>({
@@ -33,16 +59,24 @@ export function ZoomPager<T>({
     [onSwipeDown, swipeDownThreshold],
   );
 
+  // A zoomable page takes the pan itself: a long swipe down on an unzoomed page closes too.
+  const onPanEnd = useCallback(
+    (translationY: number, translationX: number) => {
+      if (onSwipeDown && isSwipeDownPast(translationY, translationX, swipeDownThreshold)) onSwipeDown();
+    },
+    [onSwipeDown, swipeDownThreshold],
+  );
+
   const drawPage = useCallback(
     ({ item, index }: ISnapCarouselItem<ZoomPage<T>>) => (
       // The slide takes its size from its content: give each page the whole pager.
       <View style={{ width, height }}>
-        <Zoomable isDoubleTapEnabled style={{ width, height }}>
-          <View style={{ width, height }}>{renderPage(item, index)}</View>
-        </Zoomable>
+        <ZoomablePage width={width} height={height} onPanEnd={onPanEnd}>
+          {renderPage(item, index)}
+        </ZoomablePage>
       </View>
     ),
-    [renderPage, width, height],
+    [renderPage, width, height, onPanEnd],
   );
 
   return (

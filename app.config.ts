@@ -52,6 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-camera',
         'expo-location',
         'expo-media-library',
+        'expo-video',
         'expo-contacts',
         'expo-tracking-transparency',
         'expo-apple-authentication',

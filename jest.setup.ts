@@ -250,3 +250,58 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
   launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+/* ---- expo-video: a player that never loads by itself; tests drive it through `mockPlayers`, the
+   players made so far, newest last, each with `emitStatus(status, error?)`. ---- */
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const mockPlayers: unknown[] = [];
+  const makePlayer = (source: unknown) => {
+    const listeners = new Map<string, Set<(payload: unknown) => void>>();
+    const player = {
+      source,
+      playing: false,
+      play: jest.fn(() => {
+        player.playing = true;
+      }),
+      pause: jest.fn(() => {
+        player.playing = false;
+      }),
+      addListener: (event: string, listener: (payload: unknown) => void) => {
+        if (!listeners.has(event)) listeners.set(event, new Set());
+        listeners.get(event)?.add(listener);
+        return { remove: () => listeners.get(event)?.delete(listener) };
+      },
+      listenerCount: (event: string) => listeners.get(event)?.size ?? 0,
+      emitStatus: (status: string, error?: { message: string }) => {
+        for (const listener of [...(listeners.get('statusChange') ?? [])]) listener({ status, error });
+      },
+    };
+    mockPlayers.push(player);
+    return player;
+  };
+  const useVideoPlayer = (source: unknown, setup?: (player: unknown) => void) => {
+    const ref = React.useRef(null);
+    if (!ref.current) {
+      ref.current = makePlayer(source);
+      setup?.(ref.current);
+    }
+    return ref.current;
+  };
+  const enterFullscreen = jest.fn(async () => undefined);
+  const VideoView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ enterFullscreen, exitFullscreen: jest.fn() }));
+    return React.createElement(View, { testID: 'expo-video-view', ...props, player: undefined });
+  });
+  return { useVideoPlayer, VideoView, mockPlayers, mockEnterFullscreen: enterFullscreen };
+});
+
+/* ---- expo-intent-launcher: every start succeeds; tests set a failure with mockRejectedValueOnce. ---- */
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
+
+jest.mock('expo-file-system/legacy', () => ({
+  getContentUriAsync: jest.fn(async (uri: string) => `content://app.files/${String(uri).split('/').pop()}`),
+}));

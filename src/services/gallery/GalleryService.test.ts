@@ -93,20 +93,19 @@ describe('pickFromGallery', () => {
     expect(showSystemAlert).not.toHaveBeenCalled();
   });
 
+  it('keeps the photo as picked in a build without a cropper', async () => {
+    openPicker.mockResolvedValueOnce(photo);
+    openCropper.mockRejectedValueOnce(new CropperUnavailableError());
+    await expect(service.pickFromGallery(true)).resolves.toMatchObject({ uri: photo.path, width: 400 });
+    expect(showSystemAlert).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a refused permission', () => (allowed[PermissionType.PHOTO] = false), false],
     ['leaving the library', () => openPicker.mockRejectedValueOnce(new PickerCancelledError()), false],
     [
       'a file without a size',
       () => openPicker.mockRejectedValueOnce(new InvalidPickedFileError('no size')),
-      true,
-    ],
-    [
-      'a build without a cropper',
-      () => {
-        openPicker.mockResolvedValueOnce(photo);
-        openCropper.mockRejectedValueOnce(new CropperUnavailableError());
-      },
       true,
     ],
     [
@@ -148,6 +147,13 @@ describe('takePhoto', () => {
     expect(hide.mock.invocationCallOrder.at(-1)).toBeGreaterThan(
       openCropper.mock.invocationCallOrder.at(-1) ?? 0,
     );
+  });
+
+  it('keeps the taken photo as it is in a build without a cropper', async () => {
+    openCamera.mockResolvedValueOnce(photo);
+    openCropper.mockRejectedValueOnce(new CropperUnavailableError());
+    await expect(service.takePhoto()).resolves.toMatchObject({ uri: photo.path });
+    expect(showSystemAlert).not.toHaveBeenCalled();
   });
 
   it.each([

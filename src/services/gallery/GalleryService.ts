@@ -55,7 +55,7 @@ export class GalleryServiceClass {
         if (mediaMime(file.mime).type === ParseMediaType.VIDEO || file.cropped)
           return await createMediaObject(file);
         stage = 'crop';
-        return await this.editPhoto(file.path, file);
+        return await this.cropOrKeep(file);
       } catch (error) {
         if (stage === 'crop' && isPickerCancelled(error)) continue;
         tellUser(error);
@@ -85,6 +85,16 @@ export class GalleryServiceClass {
     return result ? createMediaObject(result) : undefined;
   }
 
+  /** A build without a cropper keeps the photo as it came: losing the climber's pick would be worse. */
+  private async cropOrKeep(file: IPickedFile): Promise<IMediaObject | undefined> {
+    try {
+      return await this.editPhoto(file.path, file);
+    } catch (error) {
+      if (error instanceof CropperUnavailableError) return createMediaObject(file);
+      throw error;
+    }
+  }
+
   async takePhoto(): Promise<IMediaObject | undefined> {
     // Leaving the cropper opens the camera again; leaving the camera ends the flow.
     for (;;) {
@@ -95,7 +105,7 @@ export class GalleryServiceClass {
         const picture: IPickedFile = await cropPicker.openCamera();
         if (picture.cropped) return await createMediaObject(picture);
         stage = 'crop';
-        return await this.editPhoto(picture.path, picture);
+        return await this.cropOrKeep(picture);
       } catch (error) {
         if (stage === 'crop' && isPickerCancelled(error)) continue;
         ActivityService.hideSpinner();

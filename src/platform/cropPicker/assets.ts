@@ -1,5 +1,17 @@
-import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
-import { InvalidPickedFileError, type IPickedFile, PickerCancelledError } from './types';
+import type { ImagePickerAsset, ImagePickerResult, MediaType } from 'expo-image-picker';
+import {
+  InvalidPickedFileError,
+  type IPickedFile,
+  PickerCancelledError,
+  type PickerMediaKind,
+} from './types';
+
+/** What the picker offers for each kind, on phones and in the browser alike. */
+export const MEDIA_TYPES: Record<PickerMediaKind, MediaType[]> = {
+  photo: ['images'],
+  video: ['videos'],
+  any: ['images', 'videos'],
+};
 
 const isSize = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;

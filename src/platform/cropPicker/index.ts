@@ -1,14 +1,8 @@
-import { launchCameraAsync, launchImageLibraryAsync, type MediaType } from 'expo-image-picker';
-import { firstPickedFile } from './assets';
-import { CropperUnavailableError, type ICropPicker, type PickerMediaKind } from './types';
+import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
+import { firstPickedFile, MEDIA_TYPES } from './assets';
+import { CropperUnavailableError, type ICropPicker } from './types';
 
 export * from './types';
-
-const MEDIA_TYPES: Record<PickerMediaKind, MediaType[]> = {
-  photo: ['images'],
-  video: ['videos'],
-  any: ['images', 'videos'],
-};
 
 // The platform's editor crops photos inside the picker and the camera; it has no stand-alone
 // cropper for a file already on the phone.

@@ -1,14 +1,8 @@
-import { launchCameraAsync, launchImageLibraryAsync, type MediaType } from 'expo-image-picker';
-import { firstPickedFile } from './assets';
-import { CropperUnavailableError, type ICropPicker, type PickerMediaKind } from './types';
+import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
+import { firstPickedFile, MEDIA_TYPES } from './assets';
+import { CropperUnavailableError, type ICropPicker } from './types';
 
 export * from './types';
-
-const MEDIA_TYPES: Record<PickerMediaKind, MediaType[]> = {
-  photo: ['images'],
-  video: ['videos'],
-  any: ['images', 'videos'],
-};
 
 // In the browser the picker is a file input and nothing is cropped on the way.
 export const cropPicker: ICropPicker = {

@@ -150,11 +150,10 @@ export class MediaServiceClass implements IMediaService {
     await MediaApi.updateMedia(mediaId, uploaded.fields, uploaded.type);
   }
 
-  async uploadImageToCloudinary(file: UploadFile, tags: string[]): Promise<IImageUploadResult | undefined> {
-    this.emitter.emit(MediaEvents.UPLOAD_STARTED, file);
-    try {
+  uploadImageToCloudinary(file: UploadFile, tags: string[]): Promise<IImageUploadResult | undefined> {
+    return this.trackUpload(file, async () => {
       const reply = await MediaApi.uploadToCloudinary({ file, tags });
-      const result: IImageUploadResult = {
+      return {
         uri: deliveredPhotoURL(reply.secure_url),
         version: reply.version,
         width: reply.width,
@@ -162,21 +161,14 @@ export class MediaServiceClass implements IMediaService {
         type: 'image',
         publicId: reply.public_id,
       };
-      this.emitter.emit(MediaEvents.UPLOAD_FINISHED, file);
-      return result;
-    } catch (error) {
-      report(error);
-      this.emitter.emit(MediaEvents.UPLOAD_ERROR, file);
-      return undefined;
-    }
+    });
   }
 
-  async uploadVideoToAmazon(file: IMediaObject): Promise<IVideoUploadResult | undefined> {
-    this.emitter.emit(MediaEvents.UPLOAD_STARTED, file);
-    try {
+  uploadVideoToAmazon(file: IMediaObject): Promise<IVideoUploadResult | undefined> {
+    return this.trackUpload(file, async () => {
       const response = await MediaApi.uploadToAmazon(file);
       const { transcodedWidth, transcodedHeight } = response.signUpResponse;
-      const result: IVideoUploadResult = {
+      return {
         response,
         video: {
           type: 'video',
@@ -186,6 +178,14 @@ export class MediaServiceClass implements IMediaService {
           height: isSize(transcodedHeight) ? transcodedHeight : DEFAULT_VIDEO_HEIGHT,
         },
       };
+    });
+  }
+
+  /** One upload between its started and its finished or error events; a failure gives nothing. */
+  private async trackUpload<R>(file: UploadFile, upload: () => Promise<R>): Promise<R | undefined> {
+    this.emitter.emit(MediaEvents.UPLOAD_STARTED, file);
+    try {
+      const result = await upload();
       this.emitter.emit(MediaEvents.UPLOAD_FINISHED, file);
       return result;
     } catch (error) {

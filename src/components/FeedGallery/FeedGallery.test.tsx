@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Palette } from '../Colors';
+import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
+import { FeedGallery, type IFeedGalleryItem } from './FeedGallery';
+
+const photo = (n: number): IFeedGalleryItem => ({ uri: `https://img.example/p${n}.jpg`, type: 'photo' });
+const video = (n: number, duration = 0): IFeedGalleryItem => ({
+  uri: `https://img.example/v${n}.jpg`,
+  type: 'video',
+  duration,
+});
+
+const tiles = () => screen.queryAllByTestId('feed-gallery-tile');
+const styleOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+const failLoad = (index = 0) =>
+  fireEvent(screen.getAllByTestId('feed-gallery-image')[index], 'error', { nativeEvent: { error: 'gone' } });
+
+afterEach(() => jest.useRealTimers());
+
+describe('FeedGallery layout', () => {
+  it.each([
+    [[photo(1)], ['100%'], [0]],
+    [[photo(1), video(2)], ['50%', '50%'], [2, 0]],
+    [[photo(1), photo(2), photo(3)], ['40%', '40%', '20%'], [2, 2, 0]],
+    [[1, 2, 3, 4, 5].map(photo), ['40%', '40%', '20%'], [2, 2, 0]],
+  ])('%# draws at most three tiles of the right widths, a white border between them', (list, widths, borders) => {
+    render(<FeedGallery list={list} />);
+    expect(tiles()).toHaveLength(widths.length);
+    tiles().forEach((tile, index) => {
+      const style = styleOf(tile);
+      expect(style.width).toBe(widths[index]);
+      expect(style.height).toBe(112);
+      expect(style.borderRightWidth ?? 0).toBe(borders[index]);
+      if (borders[index]) expect(style.borderRightColor).toBe(Palette.white);
+    });
+  });
+
+  it('shows no count while all items fit', () => {
+    render(<FeedGallery list={[photo(1), photo(2), photo(3)]} />);
+    expect(screen.queryByTestId('feed-gallery-more')).toBeNull();
+  });
+
+  it('draws an empty row for an empty list', () => {
+    render(<FeedGallery list={[]} />);
+    expect(screen.getByTestId('feed-gallery')).toBeOnTheScreen();
+    expect(tiles()).toHaveLength(0);
+  });
+});
+
+describe('FeedGallery count tile', () => {
+  it('counts the rest on the third tile, with no video marks, and a tap reports its own uri', () => {
+    jest.useFakeTimers();
+    const onImagePress = jest.fn();
+    const list = [photo(1), photo(2), video(3, 40), photo(4), photo(5)];
+    render(<FeedGallery list={list} onImagePress={onImagePress} />);
+    const third = tiles()[2];
+    expect(within(third).getByText('+2')).toBeOnTheScreen();
+    expect(within(third).queryByTestId('feed-gallery-video')).toBeNull();
+    fireEvent.press(third);
+    expect(onImagePress).toHaveBeenLastCalledWith(list[2].uri);
+    act(() => jest.advanceTimersByTime(PRESS_THROTTLE_INTERVAL + 1));
+    fireEvent.press(tiles()[0]);
+    expect(onImagePress).toHaveBeenLastCalledWith(list[0].uri);
+  });
+});
+
+describe('FeedGallery video marks', () => {
+  it.each([
+    [0, null],
+    [5, '00:05'],
+    [75, '01:15'],
+    [119.6, '02:00'],
+    [3725, '62:05'],
+  ])('a video of %s s shows the veil and %s', (duration, label) => {
+    render(<FeedGallery list={[video(1, duration)]} />);
+    const marks = screen.getByTestId('feed-gallery-video');
+    expect(StyleSheet.flatten(marks.props.style).backgroundColor).toBe('rgba(0,0,0,0.3)');
+    if (label) expect(within(marks).getByText(label)).toBeOnTheScreen();
+    else expect(within(marks).queryByText(/\d\d:\d\d/)).toBeNull();
+  });
+
+  it('marks no photo', () => {
+    render(<FeedGallery list={[photo(1)]} />);
+    expect(screen.queryByTestId('feed-gallery-video')).toBeNull();
+  });
+});
+
+describe('FeedGallery pictures that fail', () => {
+  it('retries a video thumbnail five times, 2000 ms apart, then says it is processing', () => {
+    jest.useFakeTimers();
+    render(<FeedGallery list={[video(1, 12)]} />);
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      failLoad();
+      expect(screen.queryByText('processing...')).toBeNull();
+      act(() => jest.advanceTimersByTime(1999));
+      expect(screen.getAllByTestId('feed-gallery-image')).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(1));
+    }
+    failLoad();
+    expect(screen.getByText('processing...')).toBeOnTheScreen();
+    // The marks stay over the caption.
+    expect(screen.getByTestId('feed-gallery-video')).toBeOnTheScreen();
+  });
+
+  it('says "no image" for a photo at its first failure', () => {
+    render(<FeedGallery list={[photo(1), photo(2)]} />);
+    failLoad(1);
+    expect(within(tiles()[1]).getByText('no image')).toBeOnTheScreen();
+    expect(within(tiles()[0]).queryByText('no image')).toBeNull();
+  });
+
+  it('leaves the tile empty with the plain image view', () => {
+    render(<FeedGallery list={[video(1)]} useNativeImage />);
+    failLoad();
+    expect(screen.queryByText('processing...')).toBeNull();
+    expect(screen.getByTestId('feed-gallery-image')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,156 @@
+import { memo, type ReactElement, useMemo } from 'react';
+import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
+import { ParseMediaType } from '../../core/server/enums';
+import { formatVideoLength } from '../Camera/videoTime';
+import { Palette } from '../Colors';
+import { Gradient } from '../Gradient';
+import { Icon, IconSet } from '../Icon';
+import { SmartImage } from '../SmartImage';
+import { TouchableOpacityThrottle } from '../Touchables';
+import { Text } from '../Typography';
+import { styles } from './FeedGalleryStyles';
+
+export interface IFeedGalleryItem {
+  /** The picture drawn: a photo, or a video's thumbnail. */
+  uri: string;
+  type: ParseMediaType | string;
+  /** A video's length in seconds. */
+  duration?: number | null;
+}
+
+export interface IFeedGalleryProps {
+  list: readonly IFeedGalleryItem[];
+  /** Told the `uri` of the tapped tile. */
+  onImagePress?: (uri: string) => void;
+  /** Draws the pictures with the plain image view, without retries or error captions. */
+  useNativeImage?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const MAX_TILES = 3;
+
+/** Share of the row each tile takes, by the number of tiles shown. */
+const TILE_WIDTHS: Readonly<Record<number, readonly `${number}%`[]>> = {
+  1: ['100%'],
+  2: ['50%', '50%'],
+  3: ['40%', '40%', '20%'],
+};
+
+const hasLength = (duration: IFeedGalleryItem['duration']): duration is number =>
+  typeof duration === 'number' && Number.isFinite(duration) && duration > 0;
+
+type DrawPicture = (item: IFeedGalleryItem) => ReactElement;
+
+function ErrorCaption({ text }: { text: string }) {
+  return (
+    <View style={styles.caption}>
+      <Text smallCaption center>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+// A video's thumbnail may not exist yet while the server converts the upload: keep trying a while.
+const VIDEO_PICTURE = {
+  errorReloadingInterval: 2000,
+  errorReloadingAttempts: 5,
+  errorElement: <ErrorCaption text="processing..." />,
+};
+const PHOTO_PICTURE = {
+  errorReloadingInterval: 0,
+  errorReloadingAttempts: 0,
+  errorElement: <ErrorCaption text="no image" />,
+};
+
+function pictureDrawer(useNativeImage: boolean): DrawPicture {
+  if (useNativeImage)
+    return (item) => (
+      <Image
+        source={{ uri: item.uri }}
+        resizeMode="cover"
+        style={styles.picture}
+        testID="feed-gallery-image"
+      />
+    );
+  return (item) => (
+    <SmartImage
+      source={{ uri: item.uri }}
+      resizeMode="cover"
+      style={styles.picture}
+      testID="feed-gallery-image"
+      {...(item.type === ParseMediaType.VIDEO ? VIDEO_PICTURE : PHOTO_PICTURE)}
+    />
+  );
+}
+
+function VideoMarks({ duration }: { duration: IFeedGalleryItem['duration'] }) {
+  return (
+    <View style={styles.videoVeil} pointerEvents="none" testID="feed-gallery-video">
+      <Icon name="play-round" size={32} color={Palette.white} />
+      {hasLength(duration) && (
+        <View style={styles.length}>
+          <Icon name="videocam" iconSet={IconSet.MaterialIcons} size={20} color={Palette.grey100} />
+          <Text extraSmallCaption bold color={Palette.grey100} style={styles.lengthText}>
+            {formatVideoLength(duration)}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function MoreCount({ count }: { count: number }) {
+  return (
+    <Gradient
+      color="rgba(0,0,0,0.5)"
+      horizontal
+      reverse
+      containerStyle={styles.countOverlay}
+      style={styles.countContent}
+      testID="feed-gallery-more"
+    >
+      <Text bold right color={Palette.white}>
+        {`+${count}`}
+      </Text>
+    </Gradient>
+  );
+}
+
+/** A card's strip of media: up to three tiles in a row, the count of the rest on the third. */
+function FeedGalleryComponent({ list, onImagePress, useNativeImage = false, style }: IFeedGalleryProps) {
+  const drawPicture = useMemo(() => pictureDrawer(useNativeImage), [useNativeImage]);
+  const shown = list.slice(0, MAX_TILES);
+  const widths = TILE_WIDTHS[shown.length] ?? [];
+  const extra = Math.max(0, list.length - MAX_TILES);
+
+  return (
+    <View style={[styles.row, style]} testID="feed-gallery">
+      {shown.map((item, index) => {
+        const isCountTile = extra > 0 && index === MAX_TILES - 1;
+        const isLast = index === shown.length - 1;
+        return (
+          <TouchableOpacityThrottle
+            // biome-ignore lint/suspicious/noArrayIndexKey: the row has fixed slots, and two may show one picture
+            key={index}
+            activeOpacity={0.8}
+            onPress={() => onImagePress?.(item.uri)}
+            style={[styles.tile, { width: widths[index] }, !isLast && styles.divided]}
+            testID="feed-gallery-tile"
+          >
+            {drawPicture(item)}
+            {isCountTile ? (
+              <MoreCount count={extra} />
+            ) : (
+              item.type === ParseMediaType.VIDEO && <VideoMarks duration={item.duration} />
+            )}
+          </TouchableOpacityThrottle>
+        );
+      })}
+    </View>
+  );
+}
+
+export const FeedGallery = memo(FeedGalleryComponent);
+FeedGallery.displayName = 'FeedGallery';
+export default FeedGallery;

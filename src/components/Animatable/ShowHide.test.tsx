@@ -17,6 +17,14 @@ function Holder({ hide }: { hide: boolean }) {
   );
 }
 
+function Quick({ hide }: { hide: boolean }) {
+  return (
+    <ShowHide hide={hide} duration={500} hideDuration={100}>
+      <Text>Clear</Text>
+    </ShowHide>
+  );
+}
+
 describe('ShowHide', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -57,6 +65,21 @@ describe('ShowHide', () => {
     });
     expect(screen.getByText('Clear')).toBeOnTheScreen();
     expect(animationOf()).toBe('zoomIn');
+  });
+
+  it('takes its own length for the exit when one is given', async () => {
+    const animate = jest.spyOn(
+      (Animatable.View as unknown as { prototype: { animate: () => Promise<unknown> } }).prototype,
+      'animate',
+    );
+    const { rerender } = render(<Quick hide={false} />);
+    await act(async () => rerender(<Quick hide />));
+    expect(animate).toHaveBeenCalledWith('fadeOut', 100, expect.anything());
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(screen.queryByText('Clear')).toBeNull();
+    animate.mockRestore();
   });
 
   it('does not animate content that is shown from the start', () => {

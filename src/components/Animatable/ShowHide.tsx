@@ -12,6 +12,8 @@ export interface IShowHideProps {
   hideAnimation?: AnimationName;
   /** Length of each animation in ms. */
   duration?: number;
+  /** Length of the exit animation in ms, when it differs from `duration`. */
+  hideDuration?: number;
   /** Easing of both animations; the animation's own when absent. */
   easing?: Animatable.Easing;
   style?: StyleProp<ViewStyle>;
@@ -34,6 +36,7 @@ export function ShowHide({
   showAnimation = 'fadeIn',
   hideAnimation = 'fadeOut',
   duration = SHOW_HIDE_DURATION,
+  hideDuration = duration,
   easing,
   style,
   children,
@@ -58,9 +61,9 @@ export function ShowHide({
 
   useEffect(() => {
     if (phase !== 'hiding') return undefined;
-    hideTimer.current = setTimeout(() => setPhase('hidden'), duration + HIDE_GRACE);
+    hideTimer.current = setTimeout(() => setPhase('hidden'), hideDuration + HIDE_GRACE);
     return clearHideTimer;
-  }, [phase, duration, clearHideTimer]);
+  }, [phase, hideDuration, clearHideTimer]);
 
   const handleEnd = useCallback(() => {
     if (wanted === 'hiding') {
@@ -75,7 +78,7 @@ export function ShowHide({
   return (
     <Animatable.View
       animation={animation}
-      duration={duration}
+      duration={phase === 'hiding' ? hideDuration : duration}
       easing={easing}
       useNativeDriver={USE_NATIVE_DRIVER}
       onAnimationEnd={handleEnd}

@@ -22,20 +22,31 @@ afterEach(() => jest.useRealTimers());
 describe('FeedGallery layout', () => {
   it.each([
     [[photo(1)], ['100%'], [0]],
-    [[photo(1), video(2)], ['50%', '50%'], [2, 0]],
-    [[photo(1), photo(2), photo(3)], ['40%', '40%', '20%'], [2, 2, 0]],
+    [
+      [photo(1), video(2)],
+      ['50%', '50%'],
+      [2, 0],
+    ],
+    [
+      [photo(1), photo(2), photo(3)],
+      ['40%', '40%', '20%'],
+      [2, 2, 0],
+    ],
     [[1, 2, 3, 4, 5].map(photo), ['40%', '40%', '20%'], [2, 2, 0]],
-  ])('%# draws at most three tiles of the right widths, a white border between them', (list, widths, borders) => {
-    render(<FeedGallery list={list} />);
-    expect(tiles()).toHaveLength(widths.length);
-    tiles().forEach((tile, index) => {
-      const style = styleOf(tile);
-      expect(style.width).toBe(widths[index]);
-      expect(style.height).toBe(112);
-      expect(style.borderRightWidth ?? 0).toBe(borders[index]);
-      if (borders[index]) expect(style.borderRightColor).toBe(Palette.white);
-    });
-  });
+  ])(
+    '%# draws at most three tiles of the right widths, a white border between them',
+    (list, widths, borders) => {
+      render(<FeedGallery list={list} />);
+      expect(tiles()).toHaveLength(widths.length);
+      tiles().forEach((tile, index) => {
+        const style = styleOf(tile);
+        expect(style.width).toBe(widths[index]);
+        expect(style.height).toBe(112);
+        expect(style.borderRightWidth ?? 0).toBe(borders[index]);
+        if (borders[index]) expect(style.borderRightColor).toBe(Palette.white);
+      });
+    },
+  );
 
   it('shows no count while all items fit', () => {
     render(<FeedGallery list={[photo(1), photo(2), photo(3)]} />);

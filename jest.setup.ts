@@ -252,7 +252,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 /* ---- expo-video: a player that never loads by itself; tests drive it through `mockPlayers`, the
-   players made so far, newest last, each with `emitStatus(status, error?)`. ---- */
+   players made so far, newest last, each with `emitStatus(status, error?)` and `emit(event, payload)`. ---- */
 jest.mock('expo-video', () => {
   const React = require('react');
   const { View } = require('react-native');
@@ -274,9 +274,11 @@ jest.mock('expo-video', () => {
         return { remove: () => listeners.get(event)?.delete(listener) };
       },
       listenerCount: (event: string) => listeners.get(event)?.size ?? 0,
-      emitStatus: (status: string, error?: { message: string }) => {
-        for (const listener of [...(listeners.get('statusChange') ?? [])]) listener({ status, error });
+      emit: (event: string, payload?: unknown) => {
+        for (const listener of [...(listeners.get(event) ?? [])]) listener(payload);
       },
+      emitStatus: (status: string, error?: { message: string }) =>
+        player.emit('statusChange', { status, error }),
     };
     mockPlayers.push(player);
     return player;

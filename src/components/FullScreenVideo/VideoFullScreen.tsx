@@ -18,6 +18,9 @@ export const NO_VIDEO_PLAYER_MESSAGE = 'No app on this phone can play this video
 const PROCESSING_DOMAINS = new Set(['NSURLErrorDomain', 'AVFoundationErrorDomain']);
 const URI_PATTERN = /\w+:\/\/./;
 
+export const isVideoProcessingError = (error: VideoLoadError): boolean =>
+  !!error.domain && PROCESSING_DOMAINS.has(error.domain);
+
 export const isValidVideoUri = (uri: string | null | undefined): uri is string =>
   typeof uri === 'string' && URI_PATTERN.test(uri);
 
@@ -100,8 +103,7 @@ export function VideoFullScreen({ uri, onClose }: IVideoFullScreenProps) {
   const onError = (error: VideoLoadError) => {
     if (!mounted.current || closed.current) return;
     close();
-    if (error.domain && PROCESSING_DOMAINS.has(error.domain))
-      errorAlert({ message: VIDEO_PROCESSING_MESSAGE });
+    if (isVideoProcessingError(error)) errorAlert({ message: VIDEO_PROCESSING_MESSAGE });
     else errorAlert();
   };
 

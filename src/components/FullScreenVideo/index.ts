@@ -7,6 +7,7 @@ export {
   INVALID_VIDEO_URI_MESSAGE,
   type IVideoFullScreenProps,
   isValidVideoUri,
+  isVideoProcessingError,
   NO_VIDEO_PLAYER_MESSAGE,
   VIDEO_PROCESSING_MESSAGE,
   VideoFullScreen,

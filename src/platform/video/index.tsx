@@ -1,17 +1,19 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import type { VideoLoadError, VideoPlayerViewHandle, VideoPlayerViewProps } from './types';
+import { videoLoadErrorOf } from './loadError';
+import type { VideoPlayerViewHandle, VideoPlayerViewProps } from './types';
 
-export type { VideoLoadError, VideoPlayerViewHandle, VideoPlayerViewProps } from './types';
-
-const DOMAIN_PATTERN = /\b([A-Za-z]+ErrorDomain)\b/;
-
-/** The player gives a message only; the iOS domain sits inside it. */
-export function videoLoadErrorOf(error: { message?: unknown } | null | undefined): VideoLoadError {
-  const message = typeof error?.message === 'string' ? error.message : undefined;
-  const domain = message?.match(DOMAIN_PATTERN)?.[1];
-  return { message, domain };
-}
+export { InlineVideoView } from './InlineVideoView';
+export { videoLoadErrorOf } from './loadError';
+export type {
+  InlineVideoFit,
+  InlineVideoSource,
+  InlineVideoViewHandle,
+  InlineVideoViewProps,
+  VideoLoadError,
+  VideoPlayerViewHandle,
+  VideoPlayerViewProps,
+} from './types';
 
 /** A video player view on expo-video; it reports loading and errors and can present full screen. */
 export const VideoPlayerView = forwardRef<VideoPlayerViewHandle, VideoPlayerViewProps>(

@@ -21,3 +21,28 @@ export interface VideoPlayerViewHandle {
   /** Shows the player's own full-screen presentation and plays. */
   presentFullscreen(): Promise<void>;
 }
+
+/** A video by address (text or a record with `uri`), or a file packaged with the app. */
+export type InlineVideoSource = string | number | { uri?: string | null };
+
+export type InlineVideoFit = 'cover' | 'contain' | 'fill';
+
+export interface InlineVideoViewProps {
+  source: InlineVideoSource;
+  paused: boolean;
+  loop?: boolean;
+  muted?: boolean;
+  contentFit?: InlineVideoFit;
+  /** Goes on in the background, while the app is inactive, in picture-in-picture and on external screens. */
+  playInBackground?: boolean;
+  onFirstFrame?: () => void;
+  onEnd?: () => void;
+  onError?: (error: VideoLoadError) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export interface InlineVideoViewHandle {
+  seekToStart(): void;
+}

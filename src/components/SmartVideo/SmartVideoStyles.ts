@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+import { Colors } from '../Colors';
+import { createShadow } from '../Layout';
+
+export const ICON_COLOR = '#e5e5e5';
+export const ICON_SIZE = 50;
+
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+export const styles = StyleSheet.create({
+  holder: { overflow: 'hidden', backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  content: { ...fill, width: '100%', height: '100%' },
+  caption: { position: 'absolute', top: 80, left: 0, right: 0, alignItems: 'center' },
+  failure: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  tag: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    backgroundColor: Colors.MAIN_GREEN,
+    borderRadius: 2,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  centre: { width: ICON_SIZE, height: ICON_SIZE },
+  glyph: { ...fill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  glyphShadow: createShadow(4),
+});

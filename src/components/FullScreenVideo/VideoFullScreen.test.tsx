@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getContentUriAsync } from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 import * as ExpoVideo from 'expo-video';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { AppStateService } from '../../core/network/AppStateService';
 import { AppStatusEvent } from '../../core/network/AppStatusEvent';
 import { errorAlert } from '../Alert';
@@ -127,6 +127,26 @@ describe('VideoFullScreen', () => {
       expect(mocked.mockEnterFullscreen).toHaveBeenCalledTimes(1);
       expect(onClose).not.toHaveBeenCalled();
       act(() => screen.getByTestId('expo-video-view').props.onFullscreenExit());
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('in the browser', () => {
+    it('plays in the pop-up over its whole size, with the close button in the corner', async () => {
+      const { onClose } = renderVideo('https://cdn.example.com/v/1.mp4', 'web');
+      await load();
+      expect(StyleSheet.flatten(screen.getByTestId('expo-video-view').props.style)).toMatchObject({
+        position: 'absolute',
+        width: '100%',
+        height: '100%',
+      });
+      const close = screen.getByTestId('video-full-screen-close');
+      expect(StyleSheet.flatten(close.props.style)).toMatchObject({
+        position: 'absolute',
+        top: 40,
+        right: 10,
+      });
+      fireEvent.press(close);
       expect(onClose).toHaveBeenCalledTimes(1);
     });
   });

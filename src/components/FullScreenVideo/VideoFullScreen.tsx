@@ -125,7 +125,8 @@ export function VideoFullScreen({ uri, onClose }: IVideoFullScreenProps) {
           name="close"
           size={20}
           color={Colors.BASE_WHITE}
-          touchableBoxStyle={styles.close}
+          boxStyle={styles.close}
+          testID="video-full-screen-close"
           onPress={close}
           accessibilityLabel="Close video"
         />

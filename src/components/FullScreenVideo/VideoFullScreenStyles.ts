@@ -8,6 +8,7 @@ export const styles = StyleSheet.create({
   // Only loads the video (and presents it on iOS): never seen.
   hiddenPlayer: { opacity: 0, width: 0, height: 0 },
   // The browser has no system player: the video plays in the pop-up itself.
-  inlinePlayer: { ...StyleSheet.absoluteFill, backgroundColor: 'black' },
+  // A browser's video element keeps its own size unless given one.
+  inlinePlayer: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', backgroundColor: 'black' },
   close: { position: 'absolute', top: 40, right: 10, padding: 10 },
 });

@@ -5,6 +5,8 @@ import { createShadow } from '../Layout';
 export const ICON_COLOR = '#e5e5e5';
 export const ICON_SIZE = 50;
 
+const shadow = createShadow(4);
+
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 export const styles = StyleSheet.create({
@@ -31,5 +33,10 @@ export const styles = StyleSheet.create({
   },
   centre: { width: ICON_SIZE, height: ICON_SIZE },
   glyph: { ...fill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
-  glyphShadow: createShadow(4),
+  // The glyphs are font characters: a box shadow would draw a square around them.
+  glyphShadow: {
+    textShadowColor: `rgba(0,0,0,${shadow.shadowOpacity * 3})`,
+    textShadowOffset: shadow.shadowOffset,
+    textShadowRadius: shadow.shadowRadius,
+  },
 });

@@ -75,6 +75,14 @@ describe('FeedGallery count tile', () => {
     fireEvent.press(tiles()[0]);
     expect(onImagePress).toHaveBeenLastCalledWith(list[0].uri);
   });
+
+  it('reports a throwing tap handler instead of passing it on', () => {
+    const onImagePress = () => {
+      throw new Error('caller');
+    };
+    render(<FeedGallery list={[photo(1)]} onImagePress={onImagePress} />);
+    expect(() => fireEvent.press(tiles()[0])).not.toThrow();
+  });
 });
 
 describe('FeedGallery video marks', () => {

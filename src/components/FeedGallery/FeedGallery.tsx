@@ -1,5 +1,6 @@
 import { memo, type ReactElement, useMemo } from 'react';
 import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
+import { reportListenerError } from '../../core/events/EventEmitter';
 import { ParseMediaType } from '../../core/server/enums';
 import { formatVideoLength } from '../Camera/videoTime';
 import { Palette } from '../Colors';
@@ -120,6 +121,13 @@ function MoreCount({ count }: { count: number }) {
 /** A card's strip of media: up to three tiles in a row, the count of the rest on the third. */
 function FeedGalleryComponent({ list, onImagePress, useNativeImage = false, style }: IFeedGalleryProps) {
   const drawPicture = useMemo(() => pictureDrawer(useNativeImage), [useNativeImage]);
+  const report = (uri: string) => {
+    try {
+      onImagePress?.(uri);
+    } catch (error) {
+      reportListenerError(error);
+    }
+  };
   const shown = list.slice(0, MAX_TILES);
   const widths = TILE_WIDTHS[shown.length] ?? [];
   const extra = Math.max(0, list.length - MAX_TILES);
@@ -134,7 +142,7 @@ function FeedGalleryComponent({ list, onImagePress, useNativeImage = false, styl
             // biome-ignore lint/suspicious/noArrayIndexKey: the row has fixed slots, and two may show one picture
             key={index}
             activeOpacity={0.8}
-            onPress={() => onImagePress?.(item.uri)}
+            onPress={() => report(item.uri)}
             style={[styles.tile, { width: widths[index] }, !isLast && styles.divided]}
             testID="feed-gallery-tile"
           >

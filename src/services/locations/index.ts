@@ -1,3 +1,13 @@
+export {
+  formatGeoData,
+  GEOCODER_BASE_URL,
+  GeocoderApi,
+  GeocoderApiClass,
+  GeocoderService,
+  GeocoderServiceClass,
+  getComponent,
+  type IGeocoderApi,
+} from './geocoder';
 export type {
   CreateLocationModel,
   ICoords,
@@ -5,6 +15,7 @@ export type {
   IGeocodeAnswer,
   IGeocodeResult,
   IGeocoderService,
+  IGeoData,
   IGeoPlace,
   IGeoPlaceName,
   IGeoposition,

@@ -8,6 +8,13 @@ export {
   getComponent,
   type IGeocoderApi,
 } from './geocoder';
+export {
+  cleanSearchText,
+  FoursquareClient,
+  foursquareClient,
+  type IFoursquarePlaceV3,
+  type IFoursquareSearchV3Answer,
+} from './placesClient';
 export type {
   CreateLocationModel,
   ICoords,

@@ -8,6 +8,7 @@ export {
   getComponent,
   type IGeocoderApi,
 } from './geocoder';
+export { Geoposition, geoposition, REQUEST_CURRENT_POSITION_TIMEOUT } from './geoposition';
 export {
   cleanSearchText,
   FoursquareClient,

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { InteractionApi } from '../../services/interactions/InteractionApi';
 import { interactionService } from '../../services/interactions/InteractionService';
 import type { IFollowOutcome } from '../../services/interactions/types';
+import { createLocationModel } from '../../services/locations/locationModel';
 import type { IGeocodeAnswer, ILocationModel } from '../../services/locations/types';
 import AppConfig from '../config/AppConfig';
 import { EventEmitter } from '../events/EventEmitter';
@@ -180,6 +181,7 @@ describe('holding the user', () => {
 
 describe('competitions of the recent locations', () => {
   const recentLocations = [{ objectId: 'l1' }, { objectId: 'l2' }];
+  const records = recentLocations.map((row) => createLocationModel(row));
 
   it('are applied to the record they were asked for, and only to it', async () => {
     const answers: ((value: ILocationModel[]) => void)[] = [];
@@ -193,15 +195,15 @@ describe('competitions of the recent locations', () => {
     expect(answers).toHaveLength(2);
 
     // The first lookup answers late, after the record was replaced: it is dropped.
-    answers[0]([{ objectId: 'l1', competitions: ['old'] }]);
+    answers[0]([{ objectId: 'l1', competitions: ['old'] }] as never);
     await flush();
-    expect(service.getUser().recentLocations).toEqual(recentLocations);
-    expect(first.recentLocations).toEqual(recentLocations);
+    expect(service.getUser().recentLocations).toEqual(records);
+    expect(first.recentLocations).toEqual(records);
 
     answers[1]([
       { objectId: 'l1', competitions: ['c1'] },
       { objectId: 'l2', competitions: [] },
-    ]);
+    ] as never);
     await flush();
     expect(service.getUser().recentLocations).toEqual([
       { objectId: 'l1', competitions: ['c1'] },
@@ -216,7 +218,7 @@ describe('competitions of the recent locations', () => {
     connectUserNeighbours({ locationService: { attachCompetitions } as never });
     await signIn({ recentLocations });
     await flush();
-    expect(service.getUser().recentLocations).toEqual(recentLocations);
+    expect(service.getUser().recentLocations).toEqual(records);
   });
 });
 

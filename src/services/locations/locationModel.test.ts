@@ -48,10 +48,7 @@ describe('createLocationModel', () => {
     const location = createLocationModel({
       objectId: 'l1',
       claim: 'approved',
-      markers: [
-        'Bouldering',
-        { label: 'Kids', color: '#ff0000', global: true, icon: 'kid', iconSet: 'fa' },
-      ],
+      markers: ['Bouldering', { label: 'Kids', color: '#ff0000', global: true, icon: 'kid', iconSet: 'fa' }],
     });
     expect(location.markers).toEqual([
       { label: 'Partner Gym', icon: 'partner_gym' },

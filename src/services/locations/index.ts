@@ -1,4 +1,15 @@
 export {
+  formatGeoData,
+  GEOCODER_BASE_URL,
+  GeocoderApi,
+  GeocoderApiClass,
+  GeocoderService,
+  GeocoderServiceClass,
+  getComponent,
+  type IGeocoderApi,
+} from './geocoder';
+export { Geoposition, geoposition, REQUEST_CURRENT_POSITION_TIMEOUT } from './geoposition';
+export {
   createFoursquareLocationModelV2,
   createFoursquareLocationModelV3,
   createGymAreaModel,
@@ -7,6 +18,13 @@ export {
   isStoredLocation,
   readGeoPoint,
 } from './locationModel';
+export {
+  cleanSearchText,
+  FoursquareClient,
+  foursquareClient,
+  type IFoursquarePlaceV3,
+  type IFoursquareSearchV3Answer,
+} from './placesClient';
 export type * from './records.types';
 export { LocationClaim } from './records.types';
 export type {
@@ -15,6 +33,7 @@ export type {
   IGeocodeAnswer,
   IGeocodeResult,
   IGeocoderService,
+  IGeoData,
   IGeoPlace,
   IGeoPlaceName,
   IGeoposition,

@@ -7,7 +7,7 @@ import {
   foursquarePlaceV3ToV2,
   isStoredLocation,
 } from './locationModel';
-import type { IFoursquarePlaceV3 } from './records.types';
+import type { IFoursquarePlaceV3 } from './placesClient';
 
 const photoRow = { objectId: 'm1', t640: 'https://img.test/m1-640.jpg', t1024: 'https://img.test/m1.jpg' };
 
@@ -178,6 +178,17 @@ describe('places venues', () => {
     });
     expect(venue.photo).toEqual({});
     expect(venue.foursquare.categories).toEqual([]);
+  });
+
+  it.each([
+    ['categories that are no list', 'Climbing Gym'],
+    ['a category that is nothing', [null, { id: 1, name: 'Gym' }]],
+    ['a category without an icon', [{ id: 1, name: 'Gym' }]],
+  ])('a place with %s still gives a venue, without an icon', (_case, categories) => {
+    const venue = createFoursquareLocationModelV3({ ...placeV3, categories, location: 'odd', geocodes: [] });
+    expect(venue.photo).toEqual({});
+    expect(venue).toMatchObject({ id: 'fsq42', name: 'Mesa Rim', geoPoint: { latitude: 0, longitude: 0 } });
+    expect(venue.foursquare.location.formattedAddress).toEqual([]);
   });
 
   it('a stored version-2 venue gives the same record back, its address joined', () => {

@@ -2,11 +2,11 @@ import { Colors } from '../../components/Colors';
 import { createGeoPoint, isParsePointer, ParseEntryClass, type ParseGeoPoint } from '../../core/server';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
+import type { IFoursquarePlaceV3 } from './placesClient';
 import {
   type CreateLocationModel,
   type IFoursquareIcon,
   type IFoursquareLocationModel,
-  type IFoursquarePlaceV3,
   type IFoursquareVenueV2,
   type IGymAreaModel,
   type ILocationCounts,
@@ -147,54 +147,73 @@ export const isStoredLocation = (
   !!location && !!(location as ILocationModel).className && !!(location as ILocationModel).objectId;
 
 const iconOf = (icon: IFoursquareIcon | undefined): { icon?: { uri: string } } =>
-  icon && typeof icon.prefix === 'string' && typeof icon.suffix === 'string'
-    ? { icon: { uri: `${icon.prefix}120${icon.suffix}` } }
-    : {};
+  icon ? { icon: { uri: `${icon.prefix}120${icon.suffix}` } } : {};
 
 const coordinate = (value: unknown): number => (isNumber(value) ? value : 0);
 
+type Fields = Record<string, unknown>;
+
+const record = (value: unknown): Fields =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {};
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The categories of a place that are records; the places service may answer anything. */
+const categoriesOf = (value: unknown): Fields[] =>
+  Array.isArray(value) ? value.filter((item) => item && typeof item === 'object').map(record) : [];
+
+const iconField = (value: unknown): IFoursquareIcon | undefined => {
+  const icon = record(value);
+  return typeof icon.prefix === 'string' && typeof icon.suffix === 'string'
+    ? { prefix: icon.prefix, suffix: icon.suffix }
+    : undefined;
+};
+
 /** The version-2 venue of a version-3 place, the shape a location stores. */
 export function foursquarePlaceV3ToV2(place: IFoursquarePlaceV3): IFoursquareVenueV2 {
-  const location = place.location ?? {};
-  const lat = coordinate(place.geocodes?.main?.latitude);
-  const lng = coordinate(place.geocodes?.main?.longitude);
+  const location = record(place.location);
+  const main = record(record(place.geocodes).main);
+  const lat = coordinate(main.latitude);
+  const lng = coordinate(main.longitude);
+  const name = text(place.name) ?? '';
+  const address = text(location.formatted_address);
   return {
-    id: place.fsq_id,
-    name: place.name,
+    id: text(place.fsq_id) ?? '',
+    name,
     contact: {},
     location: {
-      address: location.formatted_address,
-      crossStreet: location.cross_street,
+      address,
+      crossStreet: text(location.cross_street),
       lat,
       lng,
-      labeledLatLngs: [{ label: place.name, lat, lng }],
-      postalCode: location.postcode,
-      cc: location.country,
-      city: location.locality,
-      state: location.region,
-      country: location.country,
-      formattedAddress: location.formatted_address ? [location.formatted_address] : [],
+      labeledLatLngs: [{ label: name, lat, lng }],
+      postalCode: text(location.postcode),
+      cc: text(location.country),
+      city: text(location.locality),
+      state: text(location.region),
+      country: text(location.country),
+      formattedAddress: address ? [address] : [],
     },
-    categories: (Array.isArray(place.categories) ? place.categories : []).map((category) => ({
+    categories: categoriesOf(place.categories).map((category) => ({
       id: String(category.id),
-      name: category.name,
-      pluralName: category.name,
-      shortName: category.name,
-      icon: category.icon as IFoursquareIcon,
+      name: text(category.name) ?? '',
+      pluralName: text(category.name) ?? '',
+      shortName: text(category.name) ?? '',
+      icon: iconField(category.icon) as IFoursquareIcon,
       primary: false,
     })),
     url: '',
-    timeZone: place.timezone,
+    timeZone: text(place.timezone),
   };
 }
 
+/** A venue whose first category has no icon draws none, rather than failing the whole list. */
 export function createFoursquareLocationModelV3(place: IFoursquarePlaceV3): IFoursquareLocationModel {
   const foursquare = foursquarePlaceV3ToV2(place);
   return {
-    id: place.fsq_id,
-    name: place.name,
-    address: place.location?.formatted_address,
-    photo: iconOf(place.categories?.[0]?.icon),
+    id: foursquare.id,
+    name: foursquare.name,
+    address: foursquare.location.address,
+    photo: iconOf(foursquare.categories[0]?.icon),
     foursquare,
     geoPoint: createGeoPoint(foursquare.location.lat, foursquare.location.lng) as ParseGeoPoint,
   };
@@ -207,7 +226,7 @@ export function createFoursquareLocationModelV2(venue: IFoursquareVenueV2): IFou
     id: venue.id,
     name: venue.name,
     address: formatted.join(', '),
-    photo: iconOf(Array.isArray(venue.categories) ? venue.categories[0]?.icon : undefined),
+    photo: iconOf(iconField(categoriesOf(venue.categories)[0]?.icon)),
     foursquare: venue,
     geoPoint: createGeoPoint(coordinate(location.lat), coordinate(location.lng)),
   };

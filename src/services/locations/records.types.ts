@@ -144,25 +144,6 @@ export interface IFoursquareVenueV2 {
   [field: string]: unknown;
 }
 
-/** A place of version 3 of the places service, as it answers. */
-export interface IFoursquarePlaceV3 {
-  fsq_id: string;
-  name: string;
-  timezone?: string;
-  categories?: { id: number | string; name: string; icon?: IFoursquareIcon }[];
-  location?: {
-    formatted_address?: string;
-    cross_street?: string;
-    postcode?: string;
-    country?: string;
-    locality?: string;
-    region?: string;
-    [field: string]: unknown;
-  };
-  geocodes?: { main?: { latitude?: number; longitude?: number } };
-  [field: string]: unknown;
-}
-
 /** A place found through the places service, maybe not stored yet: it has no objectId or className. */
 export interface IFoursquareLocationModel {
   id: string;

@@ -54,6 +54,9 @@ export interface IGeoPlace {
   southwest?: ICoords;
 }
 
+/** The geocoder's result of a look-up by text. */
+export type IGeoData = IGeoPlace;
+
 /** A point not yet looked up: coordinates alone. */
 export interface IProvisionalGeoPoint {
   geoPoint: ICoords;
@@ -67,7 +70,7 @@ export interface IGeocoderService {
    * nothing in the testing environment). Found places are cached for the app's life; a failed
    * request fails the call.
    */
-  getGeo(address: string): Promise<IGeoPlace | null | undefined>;
+  getGeo(address: string): Promise<IGeoData | null | undefined>;
 }
 
 export interface ILocationService {

@@ -5,7 +5,6 @@ import dayjs from '../../core/utils/dayjs';
 import { ClimbApi } from './ClimbApi';
 import { ClimbServiceClass } from './ClimbService';
 import { createClimbModel } from './climbModel';
-import { connectClimbNeighbours, resetClimbNeighboursForTests } from './neighbours';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
@@ -77,7 +76,6 @@ beforeAll(async () => {
 afterAll(() => {
   ParseClient.removeAuthToken();
   resetServiceRegistryForTests();
-  resetClimbNeighboursForTests();
 });
 
 describe('one climb', () => {
@@ -118,7 +116,6 @@ describe('one climb', () => {
       [ids.media1, 'https://img.test/1.jpg'],
     ]);
 
-    connectClimbNeighbours({ createLocationModel: (raw) => ({ ...raw }) as never });
     const climb = createClimbModel(row);
     expect(climb).toMatchObject({
       length: 14,
@@ -240,7 +237,6 @@ describe('queries of the class "Climb"', () => {
       location: { objectId: ids.gym, name: 'The Wall' },
     });
     expect(row).not.toHaveProperty('attempts');
-    connectClimbNeighbours({ createLocationModel: (raw) => ({ ...raw }) as never });
     expect(createClimbModel(row as never).location).toMatchObject({ objectId: ids.gym });
   });
 

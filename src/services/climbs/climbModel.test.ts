@@ -2,6 +2,7 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').rando
 
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { NoUserError } from '../../core/user/NoUserError';
+import { createLocationModel } from '../locations/locationModel';
 import { createClimbModel, createClimbModelByData, getHighestCrux, sortCruxes } from './climbModel';
 import { InvalidEventDateError } from './eventDate';
 import { connectClimbNeighbours, resetClimbNeighboursForTests } from './neighbours';
@@ -196,10 +197,6 @@ describe('createClimbModel', () => {
     const gym = { objectId: 'l1', className: 'Location', name: 'The Wall' };
     const crag = { objectId: 'l2', className: 'Location', name: 'The Crag' };
 
-    beforeEach(() =>
-      connectClimbNeighbours({ createLocationModel: (raw) => ({ ...raw, converted: true }) as never }),
-    );
-
     it.each<[string, Partial<IRawClimb>, string | undefined]>([
       [
         'a whole session location wins',
@@ -228,7 +225,8 @@ describe('createClimbModel', () => {
     ])('%s', (_name, fields, expected) => {
       const climb = createClimbModel(fullRow(fields));
       expect(climb.location?.objectId).toBe(expected);
-      if (expected) expect(climb.location).toMatchObject({ converted: true });
+      // Converted into the location record.
+      if (expected) expect(climb.location).toMatchObject({ className: 'Location', isDisabled: false });
     });
   });
 
@@ -294,7 +292,11 @@ describe('createClimbModel', () => {
       connectClimbNeighbours({
         createWorkoutModel: (raw) => ({ objectId: raw.objectId, kind: 'workout' }),
         createWorkoutParticipantModel: (raw) => ({ objectId: raw.objectId, kind: 'participant' }),
-        createCompetitionModel: (raw) => ({ objectId: raw.objectId, kind: 'competition' }),
+        createCompetitionModel: (raw) => ({
+          objectId: raw.objectId,
+          className: 'Competition',
+          kind: 'competition',
+        }),
       });
       expect(createClimbModel(row)).toMatchObject({
         workout: { kind: 'workout' },
@@ -329,7 +331,7 @@ describe('createClimbModelByData', () => {
   });
 
   it('reads phone data', () => {
-    const location = { objectId: 'l1', className: 'Location' };
+    const location = createLocationModel({ objectId: 'l1', className: 'Location', name: 'The Wall' });
     const climb = createClimbModelByData(data({ length: 0 }), location);
     expect(climb).toMatchObject({
       objectId: '',

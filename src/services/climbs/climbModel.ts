@@ -10,6 +10,7 @@ import { getUserService } from '../../core/user/getUserService';
 import { NoUserError } from '../../core/user/NoUserError';
 import type { IRawUser, IUserModel } from '../../core/user/types';
 import { createCircuitGradeModel } from '../../reference/circuitGrades/createCircuitGradeModel';
+import { createLocationModel } from '../locations/locationModel';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import { newUUID } from '../media/uuid';
@@ -65,9 +66,7 @@ function locationOfRow(row: IRawClimb): IClimbModel['location'] {
   const sessionLocation = isObject(row.session) ? row.session.location : undefined;
   const chosen =
     isObject(sessionLocation) && !isParsePointer(sessionLocation) ? sessionLocation : row.sys_location;
-  if (!isObject(chosen)) return undefined;
-  const create = getClimbNeighbours().createLocationModel;
-  return create ? create(chosen as RawRow) : (chosen as IClimbModel['location']);
+  return isObject(chosen) ? createLocationModel(chosen as RawRow) : undefined;
 }
 
 /** Time spent on the climb in a gym workout: the participant's own record of it wins. */

@@ -1,14 +1,12 @@
 import type { CreateCompetitionModel } from '../competitions/types';
-import type { CreateLocationModel } from '../locations/types';
 import type { CreateWorkoutModel, CreateWorkoutParticipantModel } from '../workouts/types';
 
 /**
  * Record factories of subsystems that come later than the climbs; each plugs its own in with
  * `connectClimbNeighbours` when its module loads. Until one is connected, the climb record keeps that
- * related row (location, competition, workout, workout participant) as the server sent it.
+ * related row (competition, workout, workout participant) as the server sent it.
  */
 export interface ClimbNeighbours {
-  createLocationModel: CreateLocationModel;
   createCompetitionModel: CreateCompetitionModel;
   createWorkoutModel: CreateWorkoutModel;
   createWorkoutParticipantModel: CreateWorkoutParticipantModel;

@@ -10,14 +10,24 @@ export {
 } from './geocoder';
 export { Geoposition, geoposition, REQUEST_CURRENT_POSITION_TIMEOUT } from './geoposition';
 export {
+  createFoursquareLocationModelV2,
+  createFoursquareLocationModelV3,
+  createGymAreaModel,
+  createLocationModel,
+  foursquarePlaceV3ToV2,
+  isStoredLocation,
+  readGeoPoint,
+} from './locationModel';
+export {
   cleanSearchText,
   FoursquareClient,
   foursquareClient,
   type IFoursquarePlaceV3,
   type IFoursquareSearchV3Answer,
 } from './placesClient';
+export type * from './records.types';
+export { LocationClaim } from './records.types';
 export type {
-  CreateLocationModel,
   ICoords,
   IGeocodeAddressComponent,
   IGeocodeAnswer,
@@ -27,7 +37,6 @@ export type {
   IGeoPlace,
   IGeoPlaceName,
   IGeoposition,
-  ILocationModel,
   ILocationService,
   IProvisionalGeoPoint,
 } from './types';

@@ -1,0 +1,7 @@
+export { getCompetitionService, provideCompetitionService } from './competitionService';
+export type {
+  CreateCompetitionModel,
+  ICompetitionModel,
+  ICompetitionService,
+  IFetchCompetitionsParams,
+} from './types';

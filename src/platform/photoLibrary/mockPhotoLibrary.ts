@@ -1,5 +1,6 @@
-/* Jest stand-in, for jest.mock(<this folder>, () => jest.requireActual(<this file>)): a library whose pages, access and changes the test sets. `mockLibrary.pages` are
-   answered in turn (an empty last page once they run out); `mockLibrary.change()` plays a library change. */
+/* Jest stand-in, used as jest.mock(<this folder>, () => jest.requireActual(<this file>)): a library
+   whose pages, access and changes the test sets. `mockLibrary.pages` are answered in turn (an empty
+   last page once they run out); `mockLibrary.change()` plays a library change. */
 import { createPhotosChangeObserver } from './observer';
 import type { ILibraryPage, ILibraryPageRequest, IPhotoLibrary } from './types';
 
@@ -17,7 +18,9 @@ export const mockLibrary = {
 };
 
 export const photoLibrary: jest.Mocked<IPhotoLibrary> = {
-  getAssets: jest.fn(async (_request: ILibraryPageRequest) => mockLibrary.pages.shift() ?? { assets: [], hasNextPage: false }),
+  getAssets: jest.fn(
+    async (_request: ILibraryPageRequest) => mockLibrary.pages.shift() ?? { assets: [], hasNextPage: false },
+  ),
   getAccess: jest.fn(async () => 'all' as const),
   presentLimitedPicker: jest.fn(async () => undefined),
   getFileUri: jest.fn(async (uri: string) => uri.replace(/^ph:\/\//, 'file:///library/')),

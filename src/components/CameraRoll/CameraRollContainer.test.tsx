@@ -5,6 +5,7 @@ import { PermissionsService } from '../../core/permissions';
 import { type ILibraryPage, photoLibrary } from '../../platform/photoLibrary';
 import { mockLibrary } from '../../platform/photoLibrary/mockPhotoLibrary';
 import type { IMediaObject } from '../../services/media';
+import { loadIconFonts } from '../Icon/loadIconFonts';
 import { showPopUpAlert } from '../PopUpButtons';
 import { CameraRollContainer, ITEMS_LEFT_OUT_TEXT, READ_FAILED_TEXT } from './CameraRollContainer';
 
@@ -51,6 +52,10 @@ beforeEach(() => {
 });
 afterAll(() => {
   Platform.OS = originalOS;
+});
+
+beforeAll(async () => {
+  await loadIconFonts();
 });
 
 describe('paging', () => {

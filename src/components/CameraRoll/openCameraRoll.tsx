@@ -47,6 +47,7 @@ export function openCameraRoll(options: IOpenCameraRollOptions = {}): Promise<IM
   let applied = false;
   let sheet: IPopUpPopUpSliderInstance | undefined;
   let preparing: Promise<boolean> = Promise.resolve(true);
+  let busy = false;
   let latest = 0;
 
   return new Promise((resolve) => {
@@ -68,6 +69,7 @@ export function openCameraRoll(options: IOpenCameraRollOptions = {}): Promise<IM
     const choose = (list: IMediaObject[]): Promise<boolean> => {
       latest += 1;
       const turn = latest;
+      busy = true;
       const run = async (): Promise<boolean> => {
         ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER, false, true);
         try {
@@ -80,7 +82,11 @@ export function openCameraRoll(options: IOpenCameraRollOptions = {}): Promise<IM
           showPopUpAlert(PREPARE_FAILED_TEXT);
           return false;
         } finally {
-          ActivityService.hideSpinner();
+          // A newer preparation keeps the spinner; the latest always hides it.
+          if (turn === latest) {
+            busy = false;
+            ActivityService.hideSpinner();
+          }
         }
       };
       preparing = run();
@@ -93,8 +99,11 @@ export function openCameraRoll(options: IOpenCameraRollOptions = {}): Promise<IM
     };
 
     const apply = async () => {
-      // "Done" stands for the list being prepared: wait for it.
-      if (!(await preparing)) return;
+      // "Done" pressed while the marks are being prepared stands for them: wait, and stay open
+      // when some could not be prepared, so the climber sees what is left.
+      let complete = true;
+      while (busy) complete = await preparing;
+      if (!complete) return;
       applied = true;
       sheet?.close();
     };

@@ -27,14 +27,12 @@ describe('photo library on the phone', () => {
     ['Photos', ['photo']],
     ['Videos', ['video']],
   ])('reads %s newest first, after the cursor', async (assetType, mediaType) => {
-    jest
-      .mocked(getAssetsAsync)
-      .mockResolvedValueOnce({
-        assets: [{ id: '1' }],
-        endCursor: '1',
-        hasNextPage: true,
-        totalCount: 9,
-      } as never);
+    jest.mocked(getAssetsAsync).mockResolvedValueOnce({
+      assets: [{ id: '1' }],
+      endCursor: '1',
+      hasNextPage: true,
+      totalCount: 9,
+    } as never);
     await expect(photoLibrary.getAssets({ assetType, after: 'X', first: 30 })).resolves.toEqual({
       assets: [{ id: '1' }],
       endCursor: '1',

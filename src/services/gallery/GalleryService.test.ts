@@ -218,3 +218,43 @@ describe('recordVideo', () => {
     await expect(service.recordVideo()).resolves.toBeUndefined();
   });
 });
+
+describe('one camera at a time', () => {
+  it('reports a camera as open while the photo camera or the recording camera runs, and closed after', async () => {
+    const changes: boolean[] = [];
+    const stop = service.onCameraChange((open) => changes.push(open));
+    let seenDuringPhoto = false;
+    openCamera.mockImplementationOnce(async () => {
+      seenDuringPhoto = service.isCameraOpen;
+      throw new PickerCancelledError();
+    });
+    await service.takePhoto();
+    expect(seenDuringPhoto).toBe(true);
+
+    let finish: (() => void) | undefined;
+    jest.spyOn(service.camera, 'open').mockImplementation((props) => {
+      finish = () => props.onCancel?.();
+      return true;
+    });
+    jest.spyOn(service.camera, 'close').mockImplementation((callback) => callback?.());
+    const recording = service.recordVideo();
+    await new Promise(setImmediate);
+    expect(service.isCameraOpen).toBe(true);
+    finish?.();
+    await recording;
+    expect(service.isCameraOpen).toBe(false);
+    expect(changes).toEqual([true, false, true, false]);
+    stop();
+  });
+
+  it('keeps telling the other listeners when one throws', async () => {
+    const told = jest.fn();
+    service.onCameraChange(() => {
+      throw new Error('listener');
+    });
+    service.onCameraChange(told);
+    openCamera.mockRejectedValueOnce(new PickerCancelledError());
+    await expect(service.takePhoto()).resolves.toBeUndefined();
+    expect(told).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import type { CameraCaptureResult } from '../../components/Camera';
 import { ActivityService } from '../../components/Spinner';
+import { reportListenerError } from '../../core/events/EventEmitter';
 import { PermissionsService, PermissionType } from '../../core/permissions';
 import { ParseMediaType } from '../../core/server';
 import { showSystemAlert } from '../../platform/alert';
@@ -44,6 +45,41 @@ const isVideoRecording = (
 export class GalleryServiceClass {
   readonly camera = new CameraController();
   readonly mediaPicker = new MediaPickerController();
+  private openCameras = 0;
+  private readonly cameraListeners = new Set<(open: boolean) => void>();
+
+  /** Whether a camera of this service (the system's or the in-app one) is running now. */
+  get isCameraOpen(): boolean {
+    return this.openCameras > 0;
+  }
+
+  /** Told each time a camera of this service opens or closes; a phone runs one camera at a time. */
+  onCameraChange(listener: (open: boolean) => void): () => void {
+    this.cameraListeners.add(listener);
+    return () => this.cameraListeners.delete(listener);
+  }
+
+  private async withCamera<T>(run: () => Promise<T>): Promise<T> {
+    this.setCameras(1);
+    try {
+      return await run();
+    } finally {
+      this.setCameras(-1);
+    }
+  }
+
+  private setCameras(change: number): void {
+    const wasOpen = this.isCameraOpen;
+    this.openCameras = Math.max(0, this.openCameras + change);
+    if (wasOpen === this.isCameraOpen) return;
+    for (const listener of [...this.cameraListeners]) {
+      try {
+        listener(this.isCameraOpen);
+      } catch (error) {
+        reportListenerError(error);
+      }
+    }
+  }
 
   async pickFromGallery(onlyPhoto = false): Promise<IMediaObject | undefined> {
     // Leaving the cropper goes back to the library; leaving the library ends the flow.
@@ -95,7 +131,11 @@ export class GalleryServiceClass {
     }
   }
 
-  async takePhoto(): Promise<IMediaObject | undefined> {
+  takePhoto(): Promise<IMediaObject | undefined> {
+    return this.withCamera(() => this.takePhotoFlow());
+  }
+
+  private async takePhotoFlow(): Promise<IMediaObject | undefined> {
     // Leaving the cropper opens the camera again; leaving the camera ends the flow.
     for (;;) {
       let stage: Stage = 'pick';
@@ -123,18 +163,19 @@ export class GalleryServiceClass {
       const camera = await isAllowed(PermissionType.CAMERA);
       const microphone = await isAllowed(PermissionType.MICROPHONE);
       if (!camera || !microphone) return undefined;
-      const recording = await new Promise<{ uri: string; duration: number } | undefined>(
-        (resolve, reject) => {
-          const opened = this.camera.open({
-            video: true,
-            onCancel: () => this.camera.close(() => resolve(undefined)),
-            onCapture: (result) =>
-              this.camera.close(() =>
-                isVideoRecording(result) ? resolve(result) : reject(new Error(NOT_CAPTURED_ERROR)),
-              ),
-          });
-          if (!opened) resolve(undefined);
-        },
+      const recording = await this.withCamera(
+        () =>
+          new Promise<{ uri: string; duration: number } | undefined>((resolve, reject) => {
+            const opened = this.camera.open({
+              video: true,
+              onCancel: () => this.camera.close(() => resolve(undefined)),
+              onCapture: (result) =>
+                this.camera.close(() =>
+                  isVideoRecording(result) ? resolve(result) : reject(new Error(NOT_CAPTURED_ERROR)),
+                ),
+            });
+            if (!opened) resolve(undefined);
+          }),
       );
       if (!recording) return undefined;
       return await createMediaObject({

@@ -1,0 +1,61 @@
+import { useCallback, useState } from 'react';
+import { openCameraRoll } from '../../../../../../components/CameraRoll';
+import { showPopUpErrorAlert } from '../../../../../../components/PopUpButtons';
+import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import type { ICreateClimbMediaProps, IMediaThumbnailsParams } from '../../types';
+import { MediaThumbnails } from './MediaThumbnails';
+
+export interface IMediaThumbnailsContainerProps extends ICreateClimbMediaProps {
+  route?: { params?: IMediaThumbnailsParams };
+}
+
+const isPosition = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+/** The media step: edits the media of one climb (with `climbIndex`) or of the whole session. */
+export function MediaThumbnailsContainer({
+  route,
+  climbs,
+  sessionMedias,
+  addMedia,
+  removeMedia,
+  addSessionMedia,
+  removeSessionMedia,
+}: IMediaThumbnailsContainerProps) {
+  // Read once: whose media the step edits is fixed when it opens.
+  const [climbIndex] = useState(() => {
+    const given = route?.params?.climbIndex;
+    return isPosition(given) ? given : undefined;
+  });
+  const medias = climbIndex === undefined ? sessionMedias : climbs[climbIndex]?.medias;
+  const URIs = (medias ?? []).map((media) => media.thumbnail);
+
+  // Every change backs the session up: only real ones are handed over.
+  const onAdd = useCallback(async () => {
+    try {
+      const picked = [...((await openCameraRoll({ multiselect: true })) ?? [])];
+      if (picked.length === 0) return;
+      if (climbIndex === undefined) addSessionMedia(picked);
+      else addMedia(picked, climbIndex);
+    } catch (error) {
+      reportListenerError(error);
+      showPopUpErrorAlert();
+    }
+  }, [addMedia, addSessionMedia, climbIndex]);
+
+  const onRemove = useCallback(
+    (positions: number[]) => {
+      if (positions.length === 0) return;
+      try {
+        if (climbIndex === undefined) removeSessionMedia([...positions]);
+        else removeMedia([...positions], climbIndex);
+      } catch (error) {
+        reportListenerError(error);
+        showPopUpErrorAlert();
+      }
+    },
+    [climbIndex, removeMedia, removeSessionMedia],
+  );
+
+  return <MediaThumbnails URIs={URIs} onAdd={() => void onAdd()} onRemove={onRemove} />;
+}

@@ -1,0 +1,2 @@
+export { type IMediaThumbnailsProps, MediaThumbnails } from './MediaThumbnails';
+export { type IMediaThumbnailsContainerProps, MediaThumbnailsContainer } from './MediaThumbnailsContainer';

@@ -11,8 +11,8 @@ export interface IFollowOutcome {
 }
 
 export interface ITagParams {
-  /** The user to tag. */
-  targetId: string;
+  /** The users to tag: one id or a list. */
+  targetId: string | string[];
   /** "Climb", "ClimbSession" or "Post". */
   sourceClassName: string;
   sourceId: string;

@@ -1,0 +1,1 @@
+export type { CreateCompetitionModel, ICompetitionModel } from './types';

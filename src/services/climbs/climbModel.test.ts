@@ -329,7 +329,7 @@ describe('createClimbModelByData', () => {
   });
 
   it('reads phone data', () => {
-    const location = { objectId: 'l1', className: 'Location' };
+    const location = { objectId: 'l1', className: 'Location' } as never;
     const climb = createClimbModelByData(data({ length: 0 }), location);
     expect(climb).toMatchObject({
       objectId: '',

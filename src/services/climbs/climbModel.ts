@@ -67,7 +67,7 @@ function locationOfRow(row: IRawClimb): IClimbModel['location'] {
     isObject(sessionLocation) && !isParsePointer(sessionLocation) ? sessionLocation : row.sys_location;
   if (!isObject(chosen)) return undefined;
   const create = getClimbNeighbours().createLocationModel;
-  return create ? create(chosen as RawRow) : (chosen as IClimbModel['location']);
+  return create ? create(chosen as RawRow) : (chosen as unknown as IClimbModel['location']);
 }
 
 /** Time spent on the climb in a gym workout: the participant's own record of it wins. */

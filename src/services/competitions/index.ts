@@ -1,1 +1,7 @@
-export type { CreateCompetitionModel, ICompetitionModel } from './types';
+export { getCompetitionService, provideCompetitionService } from './competitionService';
+export type {
+  CreateCompetitionModel,
+  ICompetitionModel,
+  ICompetitionService,
+  IFetchCompetitionsParams,
+} from './types';

@@ -1,5 +1,15 @@
+export {
+  createFoursquareLocationModelV2,
+  createFoursquareLocationModelV3,
+  createGymAreaModel,
+  createLocationModel,
+  foursquarePlaceV3ToV2,
+  isStoredLocation,
+  readGeoPoint,
+} from './locationModel';
+export type * from './records.types';
+export { LocationClaim } from './records.types';
 export type {
-  CreateLocationModel,
   ICoords,
   IGeocodeAddressComponent,
   IGeocodeAnswer,
@@ -8,7 +18,6 @@ export type {
   IGeoPlace,
   IGeoPlaceName,
   IGeoposition,
-  ILocationModel,
   ILocationService,
   IProvisionalGeoPoint,
 } from './types';

@@ -1,19 +1,7 @@
 import type { ParsePointer, ParseRawRecord } from '../../core/server';
+import type { ILocationModel } from './records.types';
 
-/**
- * The location record of the locations subsystem. Only the identifying fields are typed here; a
- * record built from a pointer carries nothing else.
- */
-export interface ILocationModel {
-  objectId: string;
-  className?: string;
-  /** Set by `attachCompetitions`: the competitions held at this gym. */
-  competitions?: unknown[];
-  [field: string]: unknown;
-}
-
-/** Builds the location record from a raw "Location" record or pointer of the server. */
-export type CreateLocationModel = (location: ParseRawRecord | ParsePointer) => ILocationModel;
+export type * from './records.types';
 
 /** A position in degrees. */
 export interface ICoords {

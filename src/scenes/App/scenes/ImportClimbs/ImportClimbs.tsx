@@ -71,6 +71,6 @@ export const ImportClimbs = memo(ImportClimbsComponent);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
-  body: { paddingTop: 24 },
+  body: { paddingTop: 24, paddingHorizontal: 16 },
   summary: { marginTop: 24, gap: 8 },
 });

@@ -162,6 +162,16 @@ describe('Import climbs screen', () => {
     expect(screen.getByTestId('importClimbsReady')).toHaveTextContent('Climbs ready to import 1');
   });
 
+  it("a cancel after a file was sent keeps that file's answer", async () => {
+    await openScreen();
+    pickFile();
+    const xhr = await selectFile();
+    await press('importClimbsSelectBtn');
+    await settle(300);
+    await answer(xhr, 200, reply());
+    expect(screen.getByTestId('importClimbsReady')).toHaveTextContent('Climbs ready to import 2');
+  });
+
   it.each([
     ['no result', {}],
     ['a result without the climbs list', { result: { climbWithLocation: 0, errors: [] } }],

@@ -63,7 +63,7 @@ export function ImportClimbsContainer() {
   const [parsed, setParsed] = useState<IParsedClimbs | undefined>();
   const [importing, setImporting] = useState(false);
   const mounted = useRef(true);
-  // Each file choice and each import start a new turn; a parse answer of an older turn is dropped.
+  // Each picked file and each import start a new turn; a parse answer of an older turn is dropped.
   const turn = useRef(0);
   const importRunning = useRef(false);
 
@@ -94,15 +94,16 @@ export function ImportClimbsContainer() {
   }, []);
 
   const onSelectFile = useCallback(async () => {
-    const ownTurn = ++turn.current;
     let file: Awaited<ReturnType<typeof documentPicker.pickDocuments>>[number] | undefined;
     try {
       [file] = await documentPicker.pickDocuments();
     } catch (error) {
+      // A cancel changes nothing: a file sent before it still gets its answer shown.
       if (!isDocumentPickerCancelled(error) && mounted.current) handleError(error);
       return;
     }
-    if (!file || !mounted.current || ownTurn !== turn.current) return;
+    if (!file || !mounted.current) return;
+    const ownTurn = ++turn.current;
     // Not waited for: the button is free again while the server reads the file.
     ParseClient.postFile(PARSE_CLIMBS_PATH, {
       name: file.name,

@@ -7,7 +7,7 @@ import type { ILocationModel } from '../locations/records.types';
  */
 export interface ICompetitionModel {
   objectId: string;
-  className: 'Competition';
+  className?: 'Competition';
   name?: string;
   /** The gym it is held at, when it is held at one. */
   location?: ILocationModel;

@@ -259,13 +259,13 @@ describe('getNearbyGyms', () => {
 describe('attachCompetitions', () => {
   const competition = (objectId: string, extra: Partial<ICompetitionModel>) =>
     ({ objectId, className: 'Competition', ...extra }) as ICompetitionModel;
-  const L = (objectId: string) => ({ __type: 'Pointer', className: 'Location', objectId });
+  const pointerTo = (objectId: string) => ({ __type: 'Pointer', className: 'Location', objectId });
 
   it('asks once for all the places and gives each the ones held there, alone or among others', async () => {
     const fetchCompetitions = jest.fn(async () => [
       competition('c1', { location: { objectId: 'l1' } as never }),
-      competition('c2', { locations: [L('l2'), L('l1')] as never }),
-      competition('c3', { locations: [L('l3')] as never }),
+      competition('c2', { locations: [pointerTo('l2'), pointerTo('l1')] as never }),
+      competition('c3', { locations: [pointerTo('l3')] as never }),
     ]);
     provideCompetitionService({ fetchCompetitions });
     const records = await LocationService.attachCompetitions([

@@ -63,6 +63,7 @@ const now = () => createParseDate(new Date());
 const RUNNING_ONLY = { keys: 'objectId', order: '-createdAt,name', limit: AppConfig.PARSE_MAX_LIMIT };
 
 /** Single server calls of the location feature; each answers the server's raw rows. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the location service and tests reach the calls as members of one API
 export class LocationApi {
   static getLocation(objectId: string, include = 'photo'): Promise<ReceivedEntry<IRawLocation>> {
     return EntryService.getEntry<IRawLocation>(ParseEntryClass.LOCATION, objectId, { include });

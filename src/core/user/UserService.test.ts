@@ -175,7 +175,10 @@ describe('competitions of the recent locations', () => {
   it('are applied to the record they were asked for, and only to it', async () => {
     const answers: ((value: ILocationModel[]) => void)[] = [];
     connectUserNeighbours({
-      locationService: { attachCompetitions: () => new Promise((resolve) => answers.push(resolve)) },
+      locationService: {
+        attachCompetitions: () => new Promise((resolve) => answers.push(resolve)),
+        fetchMedias: async () => [],
+      },
     });
     await signIn({ recentLocations });
     const first = service.getUser();

@@ -8,6 +8,7 @@ export type {
   IGeoPlace,
   IGeoPlaceName,
   IGeoposition,
+  ILocationMediasParams,
   ILocationModel,
   ILocationService,
   IProvisionalGeoPoint,

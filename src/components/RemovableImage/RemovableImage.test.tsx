@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet, Text } from 'react-native';
+import { REMOVABLE_IMAGE_CLOSE_TEST_ID, RemovableImage } from './RemovableImage';
+
+const source = { uri: 'https://cdn.example.com/a.jpg' };
+
+describe('RemovableImage', () => {
+  it('reports both taps with the key, or with the source when there is none', () => {
+    const onPress = jest.fn();
+    const onRemove = jest.fn();
+    const first = render(
+      <RemovableImage source={source} uniqueKey="m1" onPress={onPress} onRemove={onRemove} testID="tile" />,
+    );
+    fireEvent.press(screen.getByTestId('tile-picture'));
+    fireEvent.press(screen.getByTestId(REMOVABLE_IMAGE_CLOSE_TEST_ID));
+    expect(onPress).toHaveBeenCalledWith('m1');
+    expect(onRemove).toHaveBeenCalledWith('m1');
+
+    const other = { uri: 'https://cdn.example.com/b.jpg' };
+    first.unmount();
+    render(<RemovableImage source={other} onPress={onPress} onRemove={onRemove} testID="tile2" />);
+    fireEvent.press(screen.getByTestId('tile2-picture'));
+    expect(onPress).toHaveBeenLastCalledWith(other);
+  });
+
+  it('has no remove button without onRemove, and takes no tap without onPress', () => {
+    render(<RemovableImage source={source} testID="tile" />);
+    expect(screen.queryByTestId(REMOVABLE_IMAGE_CLOSE_TEST_ID)).toBeNull();
+    expect(screen.getByTestId('tile-picture').props.accessibilityState?.disabled).toBe(true);
+  });
+
+  test.each([
+    ['video/mp4', true],
+    ['video', true],
+    ['VIDEO', true],
+    ['image/jpeg', false],
+    ['photo', false],
+    [undefined, false],
+  ])('type %p draws the play glyph: %p', (type, shown) => {
+    render(<RemovableImage source={source} type={type} />);
+    expect(screen.queryByTestId('removable-image-play') !== null).toBe(shown);
+  });
+
+  test.each([
+    [undefined, undefined, 36, 10.8],
+    [20, 'outside' as const, 20, -6],
+  ])('button size %p %p: %p points, %p from the corner', (size, position, diameter, offset) => {
+    render(
+      <RemovableImage
+        source={source}
+        onRemove={jest.fn()}
+        removeIconSize={size}
+        removeIconPosition={position}
+      />,
+    );
+    const box = StyleSheet.flatten(screen.getByTestId(REMOVABLE_IMAGE_CLOSE_TEST_ID).props.style);
+    expect(box).toMatchObject({ width: diameter, height: diameter, top: offset, right: offset });
+  });
+
+  it('shows the loading element until the picture is done, and the error element when it fails', () => {
+    render(
+      <RemovableImage
+        source={source}
+        loadingElement={<Text>loading</Text>}
+        errorElement={<Text>broken</Text>}
+      />,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    const [picture] = screen.UNSAFE_getAllByType(Image);
+    act(() => picture.props.onError({ nativeEvent: {} }));
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.getByText('broken')).toBeTruthy();
+  });
+});

@@ -242,9 +242,12 @@ describe('removing', () => {
   });
 
   it('Cancel does nothing', async () => {
+    const update = jest.spyOn(EntryService, 'updateEntry');
     await choose(GALLERY_REMOVE_LABELS.cancel);
     expect(media.removeMedia).not.toHaveBeenCalled();
-    expect(effects.showSpinner).not.toHaveBeenCalledWith();
+    expect(update).not.toHaveBeenCalled();
+    // Only the opening's own spinner ran.
+    expect(effects.showSpinner).toHaveBeenCalledTimes(1);
     expect(toastTexts()).toEqual([]);
   });
 });

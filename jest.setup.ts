@@ -97,7 +97,8 @@ jest.mock('expo-audio', () => {
 
 /* ---- Permission modules (expo-camera, expo-location, expo-media-library, expo-contacts,
    expo-tracking-transparency): their native parts have no JavaScript side in jest. Every permission
-   call answers "granted"; tests set other answers with mockResolvedValue on the calls. ---- */
+   call answers "granted" and expo-location's reading comes at once; tests set other answers with
+   mockResolvedValue on the calls. ---- */
 jest.mock('expo-camera', () => {
   const granted = () =>
     Promise.resolve({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' });
@@ -147,6 +148,10 @@ jest.mock('expo-location', () => {
   return {
     getForegroundPermissionsAsync: jest.fn(granted),
     requestForegroundPermissionsAsync: jest.fn(granted),
+    // A reading comes at once, near Boulder.
+    getCurrentPositionAsync: jest.fn(() =>
+      Promise.resolve({ coords: { latitude: 40.015, longitude: -105.2705, accuracy: 10 }, timestamp: 0 }),
+    ),
   };
 });
 jest.mock('expo-media-library', () => {

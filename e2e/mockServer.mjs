@@ -1,5 +1,11 @@
 // Answers the app's server calls inside the browser, so that flows need no server.
 export const API_ORIGIN = 'https://api.develop.pellaro.app';
+// Outside services: the geocoder (its look-up by coordinates runs in the testing build too) and the
+// places service answer that they found nothing.
+export const OUTSIDE_ANSWERS = {
+  'https://maps.googleapis.com': { status: 'ZERO_RESULTS', results: [] },
+  'https://api.foursquare.com': { results: [] },
+};
 
 export const E2E_USER = {
   objectId: 'e2eUser1',
@@ -20,10 +26,11 @@ export async function answerServer(page, baseUrl, { user = E2E_USER, seen = [] }
   await page.route('**/*', async (route) => {
     const url = new URL(route.request().url());
     if (route.request().url().startsWith(baseUrl)) return route.continue();
-    if (url.origin !== API_ORIGIN) return route.abort();
-    seen.push(`${route.request().method()} ${url.pathname}`);
     const json = (body, status = 200) =>
       route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+    if (Object.hasOwn(OUTSIDE_ANSWERS, url.origin)) return json(OUTSIDE_ANSWERS[url.origin]);
+    if (url.origin !== API_ORIGIN) return route.abort();
+    seen.push(`${route.request().method()} ${url.pathname}`);
     if (url.pathname === '/api/v2/auth/me') {
       return user ? json(user) : json({ code: 209, error: 'Invalid session token' }, 400);
     }

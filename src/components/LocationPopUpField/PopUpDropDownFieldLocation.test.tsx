@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import type { IGeoPlace } from '../../services/locations';
+import GeocoderService from '../../services/locations/geocoder';
+import geoposition from '../../services/locations/geoposition';
+import type { IGeoPlace } from '../../services/locations/types';
 import { ActivityService, SpinnerStyles } from '../Spinner';
 import {
-  bindLocationFieldServices,
   DEFAULT_REGION,
   LOOK_UP_FAILED_TEXT,
   MAP_HEIGHT,
@@ -55,9 +56,10 @@ let getCurrentCoords: jest.Mock;
 beforeEach(() => {
   jest.useFakeTimers();
   MockMap.cameraMoves = [];
-  getGeo = jest.fn(async () => undefined);
-  getCurrentCoords = jest.fn(async () => undefined);
-  bindLocationFieldServices({ geocoder: { getGeo }, geoposition: { getCurrentCoords } });
+  getGeo = jest.spyOn(GeocoderService, 'getGeo').mockImplementation(async () => undefined) as jest.Mock;
+  getCurrentCoords = jest
+    .spyOn(geoposition, 'getCurrentCoords')
+    .mockImplementation(async () => undefined) as jest.Mock;
   jest.spyOn(ActivityService, 'showSpinner');
   jest.spyOn(ActivityService, 'hideSpinner');
 });
@@ -66,7 +68,6 @@ afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
-  bindLocationFieldServices(undefined);
 });
 
 describe('PopUpDropDownFieldLocation', () => {

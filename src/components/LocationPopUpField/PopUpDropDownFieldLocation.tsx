@@ -5,7 +5,9 @@ import { KeyBoardService } from '../../core/network/KeyBoardService';
 import { timedPromise } from '../../core/utils/PromiseUtils';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { type IMapRegion, type IMapViewHandle, MapView } from '../../platform/map';
-import type { IGeoPlace, IProvisionalGeoPoint } from '../../services/locations';
+import GeocoderService from '../../services/locations/geocoder';
+import geoposition from '../../services/locations/geoposition';
+import type { IGeoPlace, IProvisionalGeoPoint } from '../../services/locations/types';
 import { ShowHide } from '../Animatable';
 import { RoundIcon } from '../ClimbIcons';
 import { Colors, Palette } from '../Colors';
@@ -17,7 +19,6 @@ import { TextInput } from '../TextInput';
 import { IconTouchable } from '../TouchableIcon';
 import { Text } from '../Typography';
 import { centreText, provisionalPoint, provisionalPointOfText, searchTextOf } from './geoText';
-import { getLocationFieldServices } from './locationServices';
 import { mapHeight, styles } from './styles';
 
 export type LocationAnswer = IGeoPlace | IProvisionalGeoPoint | undefined;
@@ -103,7 +104,7 @@ function PopUpDropDownFieldLocationComponent({
     ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER, false, true);
     let place: IGeoPlace | null | undefined;
     try {
-      place = await timedPromise(getLocationFieldServices().geocoder.getGeo(text), LOOK_UP_MIN_DURATION);
+      place = await timedPromise(GeocoderService.getGeo(text), LOOK_UP_MIN_DURATION);
     } catch {
       setNotice(LOOK_UP_FAILED_TEXT);
       return undefined;
@@ -150,7 +151,7 @@ function PopUpDropDownFieldLocationComponent({
   const myLocation = useCallback(async (): Promise<LocationAnswer> => {
     KeyBoardService.hide();
     try {
-      const coords = await getLocationFieldServices().geoposition.getCurrentCoords();
+      const coords = await geoposition.getCurrentCoords();
       if (!coords) return undefined;
       return await lookUp(`${coords.latitude},${coords.longitude}`);
     } catch {

@@ -1,10 +1,5 @@
 export { centreText, provisionalPoint, provisionalPointOfText, searchTextOf } from './geoText';
 export {
-  bindLocationFieldServices,
-  getLocationFieldServices,
-  type ILocationFieldServices,
-} from './locationServices';
-export {
   DEFAULT_REGION,
   type IPopUpDropDownFieldLocationProps,
   LOOK_UP_FAILED_TEXT,

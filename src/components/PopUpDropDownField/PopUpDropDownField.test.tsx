@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
-import { bindLocationFieldServices, LOOK_UP_FAILED_TEXT, NOTHING_FOUND_TEXT } from '../LocationPopUpField';
+import GeocoderService from '../../services/locations/geocoder';
+import geoposition from '../../services/locations/geoposition';
+import { LOOK_UP_FAILED_TEXT, NOTHING_FOUND_TEXT } from '../LocationPopUpField';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
 import { QRScannerService } from '../QRScanner';
 import { MONTH_LABELS } from '../TimeDateFields';
@@ -47,6 +49,9 @@ const ITEMS = [{ label: 'Apple', value: 'A' }, { label: 'Banana', value: 'B' }, 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
+  // No outside service: a look-up finds nothing and there is no position.
+  jest.spyOn(GeocoderService, 'getGeo').mockResolvedValue(undefined);
+  jest.spyOn(geoposition, 'getCurrentCoords').mockResolvedValue(undefined);
   render(
     <PopUpHostRoot>
       <Text>Screen</Text>
@@ -60,7 +65,6 @@ afterEach(async () => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
-  bindLocationFieldServices(undefined);
 });
 
 describe('list items', () => {
@@ -372,14 +376,13 @@ describe('PopUpDropDownField.open', () => {
     const deferredGeocoder = () => {
       let answer: (place: unknown) => void = () => undefined;
       let fail: (error: Error) => void = () => undefined;
-      const getGeo = jest.fn(
+      const getGeo = jest.spyOn(GeocoderService, 'getGeo').mockImplementation(
         () =>
           new Promise((resolve, reject) => {
-            answer = resolve;
+            answer = resolve as (place: unknown) => void;
             fail = reject;
           }),
       );
-      bindLocationFieldServices({ geocoder: { getGeo: getGeo as never } });
       return {
         getGeo,
         answer: (place: unknown) => answer(place),

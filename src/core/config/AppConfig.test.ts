@@ -9,10 +9,10 @@ const SECRETS = Object.fromEntries(SECRET_BUILD_KEYS.map((key) => [key, `secret:
 describe('environment table', () => {
   const table = createEnvironmentTable(build(SECRETS));
 
-  test('five environments in the switcher order, each with the same 37 keys', () => {
+  test('five environments in the switcher order, each with the same 36 keys', () => {
     expect(CONFIG_ENVIRONMENTS).toEqual(['production', 'develop', 'staging', 'local', 'testing']);
     const keys = Object.keys(table.production).sort();
-    expect(keys).toHaveLength(37);
+    expect(keys).toHaveLength(36);
     for (const name of CONFIG_ENVIRONMENTS) expect(Object.keys(table[name]).sort()).toEqual(keys);
   });
 
@@ -41,8 +41,8 @@ describe('environment table', () => {
   });
 
   test.each([
-    ['production', 'FOURSQUARE_API_SECRET', 'FOURSQUARE_API_SECRET_PRODUCTION'],
-    ['staging', 'FOURSQUARE_API_SECRET', 'FOURSQUARE_API_SECRET'],
+    ['production', 'FOURSQUARE_API_CLIENT_ID', 'FOURSQUARE_API_CLIENT_ID_PRODUCTION'],
+    ['staging', 'FOURSQUARE_API_CLIENT_ID', 'FOURSQUARE_API_CLIENT_ID'],
     ['production', 'FOURSQUARE_API_KEY', 'FOURSQUARE_API_KEY_PRODUCTION'],
     ['staging', 'FOURSQUARE_API_KEY', 'FOURSQUARE_API_KEY_STAGING'],
     ['local', 'FOURSQUARE_API_KEY', 'FOURSQUARE_API_KEY'],
@@ -54,10 +54,15 @@ describe('environment table', () => {
     expect(table[name][key]).toBe(`secret:${buildKey}`);
   });
 
+  test('the places service keeps no client secret: a web bundle would publish it', () => {
+    expect(SECRET_BUILD_KEYS.filter((key) => key.startsWith('FOURSQUARE_API_SECRET'))).toEqual([]);
+    for (const name of CONFIG_ENVIRONMENTS) expect(table[name]).not.toHaveProperty('FOURSQUARE_API_SECRET');
+  });
+
   test('secrets are empty text when the build supplies none', () => {
     const bare = createEnvironmentTable(build({}));
     for (const name of CONFIG_ENVIRONMENTS) {
-      expect(bare[name].FOURSQUARE_API_SECRET).toBe('');
+      expect(bare[name].FOURSQUARE_API_KEY).toBe('');
       expect(bare[name].TWITTER_CONSUMER_SECRET).toBe('');
       expect(bare[name].SMARTLOOK_APP_KEY).toBe('');
     }

@@ -4,11 +4,9 @@ import buildKeys from './buildKeys.json';
 export const SECRET_BUILD_KEYS = buildKeys.secretKeys as readonly SecretBuildKey[];
 export type SecretBuildKey =
   | 'FOURSQUARE_API_CLIENT_ID'
-  | 'FOURSQUARE_API_SECRET'
   | 'FOURSQUARE_API_KEY'
   | 'FOURSQUARE_API_KEY_STAGING'
   | 'FOURSQUARE_API_CLIENT_ID_PRODUCTION'
-  | 'FOURSQUARE_API_SECRET_PRODUCTION'
   | 'FOURSQUARE_API_KEY_PRODUCTION'
   | 'TWITTER_CONSUMER_KEY'
   | 'TWITTER_CONSUMER_SECRET'

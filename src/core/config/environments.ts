@@ -33,7 +33,6 @@ export interface EnvironmentConfig {
   // Identifiers and keys of outside services
   PARSE_APP_ID: string;
   FOURSQUARE_API_CLIENT_ID: string;
-  FOURSQUARE_API_SECRET: string;
   FOURSQUARE_API_KEY: string;
   TWITTER_CONSUMER_KEY: string;
   TWITTER_CONSUMER_SECRET: string;
@@ -120,7 +119,6 @@ export function createEnvironmentTable(build: RawBuildConfig): Record<ConfigEnvi
     AWS_API_BASE_URL: 'https://pellaro-videos-develop.s3.amazonaws.com',
     PARSE_APP_ID: DEVELOP_PARSE_APP_ID,
     FOURSQUARE_API_CLIENT_ID: secret('FOURSQUARE_API_CLIENT_ID'),
-    FOURSQUARE_API_SECRET: secret('FOURSQUARE_API_SECRET'),
     FOURSQUARE_API_KEY: secret('FOURSQUARE_API_KEY'),
     TWITTER_CONSUMER_KEY: secret('TWITTER_CONSUMER_KEY'),
     TWITTER_CONSUMER_SECRET: secret('TWITTER_CONSUMER_SECRET'),
@@ -141,7 +139,6 @@ export function createEnvironmentTable(build: RawBuildConfig): Record<ConfigEnvi
       SITE_URL: 'https://pellaro.app',
       PARSE_APP_ID: PRODUCTION_PARSE_APP_ID,
       FOURSQUARE_API_CLIENT_ID: secret('FOURSQUARE_API_CLIENT_ID_PRODUCTION'),
-      FOURSQUARE_API_SECRET: secret('FOURSQUARE_API_SECRET_PRODUCTION'),
       FOURSQUARE_API_KEY: secret('FOURSQUARE_API_KEY_PRODUCTION'),
       TWITTER_CONSUMER_KEY: secret('TWITTER_CONSUMER_KEY_PRODUCTION'),
       TWITTER_CONSUMER_SECRET: secret('TWITTER_CONSUMER_SECRET_PRODUCTION'),

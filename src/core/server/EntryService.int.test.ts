@@ -47,12 +47,12 @@ beforeAll(async () => {
   const at = (lat: number, lng: number) => createGeoPoint(lat, lng);
   gyms.boulder = (
     await entryService.createEntry(ParseEntryClass.LOCATION, {
-      data: { run, name: 'Boulder Rock Club', city: 'Boulder', position: at(40.02, -105.25) },
+      data: { run, name: 'Boulder Rock Club', city: 'Boulder', geoPoint: at(40.02, -105.25) },
     })
   ).objectId;
   gyms.denver = (
     await entryService.createEntry(ParseEntryClass.LOCATION, {
-      data: { run, name: 'Denver Bouldering', city: 'Denver', position: at(39.74, -104.99) },
+      data: { run, name: 'Denver Bouldering', city: 'Denver', geoPoint: at(39.74, -104.99) },
     })
   ).objectId;
 
@@ -172,7 +172,7 @@ describe('queries', () => {
   it('geo: $within $box on a geo-point field', async () => {
     const box = [createGeoPoint(39.9, -105.4), createGeoPoint(40.1, -105.1)];
     const rows = await entryService.queryEntry(ParseEntryClass.LOCATION, {
-      where: onRun({ position: { $within: { $box: box } } }),
+      where: onRun({ geoPoint: { $within: { $box: box } } }),
       order: 'name',
     });
     expect(names(rows)).toEqual(['Boulder Rock Club']);
@@ -182,7 +182,7 @@ describe('queries', () => {
     // The test server's adapter ignores $maxDistanceInMiles (only $maxDistance in radians is read),
     // so this checks that the query is taken and ordered; the real server also filters by distance.
     const rows = await entryService.queryEntry(ParseEntryClass.LOCATION, {
-      where: onRun({ position: { $nearSphere: createGeoPoint(39.75, -105.0), $maxDistanceInMiles: 50 } }),
+      where: onRun({ geoPoint: { $nearSphere: createGeoPoint(39.75, -105.0), $maxDistanceInMiles: 50 } }),
     });
     expect(names(rows)).toEqual(['Denver Bouldering', 'Boulder Rock Club']);
   });

@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { IFollowOutcome, IInteractionService } from '../../services/interactions/types';
+import { InteractionApi } from '../../services/interactions/InteractionApi';
+import { interactionService } from '../../services/interactions/InteractionService';
+import type { IFollowOutcome } from '../../services/interactions/types';
+import { createLocationModel } from '../../services/locations/locationModel';
 import type { IGeocodeAnswer, ILocationModel } from '../../services/locations/types';
 import AppConfig from '../config/AppConfig';
 import { EventEmitter } from '../events/EventEmitter';
@@ -58,13 +61,20 @@ let appState: EventEmitter;
 let service: UserServiceClass;
 let api: Record<string, jest.SpyInstance>;
 
-const interactions = (): jest.Mocked<IInteractionService> => ({
-  follow: jest.fn(async (_className: string, targetId: string) => ({ status: true, count: 8, targetId })),
-  unfollow: jest.fn(
-    async (_className: string, _targetId: string) => ({ status: false, count: 7 }) as IFollowOutcome,
-  ),
-  removeFollower: jest.fn(async (_userId: string) => ({})),
-  tag: jest.fn(async (_params) => ({ ok: true })),
+/** The interaction service's calls, answered here instead of by the server. */
+const interactions = () => ({
+  follow: jest
+    .spyOn(interactionService, 'follow')
+    .mockImplementation(async (_className: string, targetId: string) => ({
+      status: true,
+      count: 8,
+      targetId,
+    })),
+  unfollow: jest
+    .spyOn(interactionService, 'unfollow')
+    .mockImplementation(async () => ({ status: false, count: 7 }) as IFollowOutcome),
+  removeFollower: jest.spyOn(interactionService, 'removeFollower').mockImplementation(async () => ({})),
+  tag: jest.spyOn(interactionService, 'tag').mockImplementation(async () => ({ ok: true })),
 });
 
 beforeEach(async () => {
@@ -171,6 +181,7 @@ describe('holding the user', () => {
 
 describe('competitions of the recent locations', () => {
   const recentLocations = [{ objectId: 'l1' }, { objectId: 'l2' }];
+  const records = recentLocations.map((row) => createLocationModel(row));
 
   it('are applied to the record they were asked for, and only to it', async () => {
     const answers: ((value: ILocationModel[]) => void)[] = [];
@@ -187,15 +198,15 @@ describe('competitions of the recent locations', () => {
     expect(answers).toHaveLength(2);
 
     // The first lookup answers late, after the record was replaced: it is dropped.
-    answers[0]([{ objectId: 'l1', competitions: ['old'] }]);
+    answers[0]([{ objectId: 'l1', competitions: ['old'] }] as never);
     await flush();
-    expect(service.getUser().recentLocations).toEqual(recentLocations);
-    expect(first.recentLocations).toEqual(recentLocations);
+    expect(service.getUser().recentLocations).toEqual(records);
+    expect(first.recentLocations).toEqual(records);
 
     answers[1]([
       { objectId: 'l1', competitions: ['c1'] },
       { objectId: 'l2', competitions: [] },
-    ]);
+    ] as never);
     await flush();
     expect(service.getUser().recentLocations).toEqual([
       { objectId: 'l1', competitions: ['c1'] },
@@ -210,7 +221,7 @@ describe('competitions of the recent locations', () => {
     connectUserNeighbours({ locationService: { attachCompetitions } as never });
     await signIn({ recentLocations });
     await flush();
-    expect(service.getUser().recentLocations).toEqual(recentLocations);
+    expect(service.getUser().recentLocations).toEqual(records);
   });
 });
 
@@ -468,12 +479,11 @@ describe('changes to the user', () => {
 });
 
 describe('following', () => {
-  let fake: jest.Mocked<IInteractionService>;
+  let fake: ReturnType<typeof interactions>;
   let events: jest.Mock;
 
   beforeEach(() => {
     fake = interactions();
-    connectUserNeighbours({ interactions: fake });
     events = jest.fn();
     service.addEventListener(UserEvent.FOLLOW_UNFOLLOW, events);
   });
@@ -538,10 +548,24 @@ describe('following', () => {
     expect(api.getUser).not.toHaveBeenCalled();
   });
 
-  it('fails clearly while the interaction service is not connected', async () => {
-    resetUserNeighboursForTests();
+  it('tags and reads reactions through the interaction layer', async () => {
     await signIn();
-    await expect(service.followUser('u2')).rejects.toThrow('[UserService] interactions is not connected');
+    await expect(service.tagUsers('u2', 'Climb', 'c1')).resolves.toEqual({ ok: true });
+    expect(fake.tag).toHaveBeenCalledWith({ targetId: 'u2', sourceClassName: 'Climb', sourceId: 'c1' });
+
+    const liked = jest
+      .spyOn(InteractionApi, 'getUsersWhoLikedApi2')
+      .mockResolvedValue([{ user: { objectId: 'u7', username: 'bo' } }, { user: null as never }]);
+    const users = await service.getUsersWhoLikeByReaction('Climb', 'c1', '👏');
+    expect(liked).toHaveBeenCalledWith({ reaction: '👏', targetClassName: 'Climb', targetId: 'c1' });
+    expect(users.map((user) => user.objectId)).toEqual(['u7']);
+  });
+
+  it('a follow answered with an empty list still announces its target', async () => {
+    await signIn();
+    fake.follow.mockResolvedValueOnce(undefined);
+    await expect(service.followUser('u5')).resolves.toEqual({ targetId: 'u5' });
+    expect(events).toHaveBeenCalledWith({ targetId: 'u5', targetClassName: '_User' });
   });
 });
 

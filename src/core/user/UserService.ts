@@ -1,3 +1,5 @@
+import { InteractionApi } from '../../services/interactions/InteractionApi';
+import { interactionService } from '../../services/interactions/InteractionService';
 import type { IFollowOutcome } from '../../services/interactions/types';
 import type { ICoords, IGeocodeAnswer } from '../../services/locations/types';
 import { createMediaModel } from '../../services/media/createMediaModel';
@@ -28,7 +30,7 @@ import { EmailType } from './EmailType';
 import { FriendsLimitError } from './FriendsLimitError';
 import type { IUserService } from './IUserService';
 import { NoUserError } from './NoUserError';
-import { getUserNeighbours, requireUserNeighbour } from './neighbours';
+import { getUserNeighbours } from './neighbours';
 import { STORED_USER_KEY, toStoredUser } from './storedUser';
 import type { IRawUser, IUserConfigModel, IUserInfoModel, IUserModel } from './types';
 import {
@@ -283,18 +285,18 @@ export class UserServiceClass extends EventEmitter implements IUserService<IUser
       } satisfies FollowEventPayload);
       throw error;
     }
-    const outcome = await requireUserNeighbour('interactions').follow(ParseEntryClass.USER, userId);
+    const outcome = await interactionService.follow(ParseEntryClass.USER, userId);
     return this.afterFollowChange(outcome, userId);
   }
 
   async unfollowUser(userId: string): Promise<IFollowOutcome> {
-    const outcome = await requireUserNeighbour('interactions').unfollow(ParseEntryClass.USER, userId);
+    const outcome = await interactionService.unfollow(ParseEntryClass.USER, userId);
     return this.afterFollowChange(outcome, userId);
   }
 
   async removeFollower(userId: string): Promise<void> {
     if (!this.user) return;
-    await requireUserNeighbour('interactions').removeFollower(userId);
+    await interactionService.removeFollower(userId);
     this.emit(UserEvent.FOLLOW_UNFOLLOW, { targetId: userId, targetClassName: ParseEntryClass.USER });
   }
 
@@ -399,8 +401,10 @@ export class UserServiceClass extends EventEmitter implements IUserService<IUser
     targetId: string,
     reaction: string,
   ): Promise<IUserModel[]> {
-    const api = requireUserNeighbour('interactionApi');
-    return this.usersOf(await api.getUsersWhoLikedApi2({ reaction, targetClassName, targetId }), 'user');
+    return this.usersOf(
+      await InteractionApi.getUsersWhoLikedApi2({ reaction, targetClassName, targetId }),
+      'user',
+    );
   }
 
   /**
@@ -447,7 +451,7 @@ export class UserServiceClass extends EventEmitter implements IUserService<IUser
   /* ---------- tags, media and reports ---------- */
 
   tagUsers(targetId: string, sourceClassName: string, sourceId: string): Promise<unknown> {
-    return requireUserNeighbour('interactions').tag({ targetId, sourceClassName, sourceId });
+    return interactionService.tag({ targetId, sourceClassName, sourceId });
   }
 
   async getTagUsers(className: string, ids: string[], options: ITagUsersOptions = {}): Promise<IUserModel[]> {
@@ -578,8 +582,12 @@ export class UserServiceClass extends EventEmitter implements IUserService<IUser
     return this.refresh((refreshed) => this.emit(UserEvent.CONFIG_UPDATED, refreshed.config));
   }
 
-  private async afterFollowChange(outcome: IFollowOutcome, userId: string): Promise<IFollowOutcome> {
-    const result: IFollowOutcome = { ...outcome, targetId: outcome?.targetId || userId };
+  private async afterFollowChange(
+    outcome: IFollowOutcome | undefined,
+    userId: string,
+  ): Promise<IFollowOutcome> {
+    // An empty answer still names the target, so listeners know whom the change was about.
+    const result = { ...outcome, targetId: outcome?.targetId || userId } as IFollowOutcome;
     await this.refresh();
     this.emit(UserEvent.FOLLOW_UNFOLLOW, { ...result, targetClassName: ParseEntryClass.USER });
     return result;

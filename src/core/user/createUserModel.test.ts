@@ -1,7 +1,6 @@
 import { Colors } from '../../components/Colors';
 import { createUserConfigModel } from './createUserConfigModel';
 import { createUserInfoModel, createUserModel } from './createUserModel';
-import { connectUserNeighbours, resetUserNeighboursForTests } from './neighbours';
 import type { IRawUser } from './types';
 import { UserAuthDataModel } from './UserAuthDataModel';
 
@@ -24,8 +23,6 @@ const fullUser = (extra: Partial<IRawUser> = {}): IRawUser => ({
   photo: { objectId: 'p1', t640: 'https://img.test/p640.jpg', t130x130: 'https://img.test/p130.jpg' },
   ...extra,
 });
-
-afterEach(resetUserNeighboursForTests);
 
 describe('createUserModel', () => {
   it('copies plain fields, converts dates and fills counts', () => {
@@ -127,17 +124,21 @@ describe('createUserModel', () => {
     expect(JSON.stringify(user.getRaw())).not.toContain('r:secret-session');
   });
 
-  it('recent locations go through the location factory once it is connected', () => {
+  it('recent locations become location records; a gap in the list is dropped', () => {
     const rows = [
-      { objectId: 'l1', name: 'Crag' },
-      { objectId: 'l2', name: 'Gym' },
+      { objectId: 'l1', name: 'Crag', geoPoint: [8.5, 47.3] },
+      null,
+      { __type: 'Pointer', className: 'Location', objectId: 'l2' },
     ];
-    expect(createUserModel(fullUser({ recentLocations: rows })).recentLocations).toEqual(rows);
-
-    connectUserNeighbours({ createLocationModel: (row) => ({ objectId: row.objectId, built: true }) });
-    expect(createUserModel(fullUser({ recentLocations: rows })).recentLocations).toEqual([
-      { objectId: 'l1', built: true },
-      { objectId: 'l2', built: true },
+    expect(createUserModel(fullUser({ recentLocations: rows as never })).recentLocations).toEqual([
+      expect.objectContaining({
+        objectId: 'l1',
+        name: 'Crag',
+        className: 'Location',
+        geoPoint: { longitude: 8.5, latitude: 47.3 },
+        createdViaPointer: false,
+      }),
+      expect.objectContaining({ objectId: 'l2', className: 'Location', createdViaPointer: true }),
     ]);
   });
 

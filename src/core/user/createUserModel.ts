@@ -1,11 +1,11 @@
 import { Colors } from '../../components/Colors';
+import { createLocationModel } from '../../services/locations/locationModel';
 import type { ILocationModel } from '../../services/locations/types';
 import { createMediaModel } from '../../services/media/createMediaModel';
 import { ParseMediaKind } from '../../services/media/ParseMediaKind';
 import { isParsePointer, ParseEntryClass } from '../server';
 import { makeDate } from '../utils/DateUtils';
 import { createUserConfigModel } from './createUserConfigModel';
-import { getUserNeighbours } from './neighbours';
 import type {
   IRawUser,
   IRawUserInfo,
@@ -95,11 +95,7 @@ const pickName = (raw: IRawUser): string => {
   return joined || (raw.username ?? '');
 };
 
-// Until the locations subsystem plugs its factory in, a recent location stays as the server sent it.
-const toLocation = (location: unknown): ILocationModel => {
-  const create = getUserNeighbours().createLocationModel;
-  return create ? create(location as never) : { ...(location as ILocationModel) };
-};
+const toLocation = (location: unknown): ILocationModel => createLocationModel(location as never);
 
 /**
  * The user record of a raw "_User" row or pointer. Never fails on missing fields; the raw user itself

@@ -1,26 +1,15 @@
-import type { IInteractionApi, IInteractionService } from '../../services/interactions/types';
-import type {
-  CreateLocationModel,
-  IGeocoderService,
-  IGeoposition,
-  ILocationService,
-} from '../../services/locations/types';
+import type { IGeocoderService, IGeoposition, ILocationService } from '../../services/locations/types';
 
 /**
  * Services of other subsystems that the user record and the user service call. Each subsystem plugs
  * its own in at start-up with `connectUserNeighbours`. Until one is connected:
- * - without `createLocationModel`, recent locations stay as the server sent them;
  * - without `locationService`, recent locations go without their competitions;
- * - without `geoposition` or `geocoder`, `localize` sends no position or country;
- * - without `interactions` or `interactionApi`, the calls that need them fail.
+ * - without `geoposition` or `geocoder`, `localize` sends no position or country.
  */
 export interface UserNeighbours {
-  createLocationModel: CreateLocationModel;
   locationService: ILocationService;
   geoposition: IGeoposition;
   geocoder: IGeocoderService;
-  interactions: IInteractionService;
-  interactionApi: IInteractionApi;
 }
 
 let connected: Partial<UserNeighbours> = {};

@@ -109,10 +109,19 @@ describe('createCircuitGradeModel', () => {
     });
   });
 
-  it('keeps the included location', () => {
-    const location = { objectId: 'loc1', className: 'Location', name: 'The Gym' };
+  it('turns the included location into a location record', () => {
+    const location = { objectId: 'loc1', name: 'The Gym', claim: 'approved', geoPoint: [8.5, 47.3] };
     expect(createCircuitGradeModel({ ...record, location } as never).location).toMatchObject({
       objectId: 'loc1',
+      name: 'The Gym',
+      className: 'Location',
+      geoPoint: { longitude: 8.5, latitude: 47.3 },
+      createdViaPointer: false,
+    });
+    const pointer = { __type: 'Pointer', className: 'Location', objectId: 'loc2' };
+    expect(createCircuitGradeModel({ ...record, location: pointer } as never).location).toMatchObject({
+      objectId: 'loc2',
+      createdViaPointer: true,
     });
     expect('location' in createCircuitGradeModel(record)).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { isParsePointer, ParseEntryClass } from '../../core/server';
-import type { ILocationModel } from '../../services/locations';
+import { createLocationModel } from '../../services/locations/locationModel';
 import { AppParametersService } from '../service/AppParametersService';
 import type { IRawClimbingGradeSystem } from '../types/raw';
 import { ownEntry } from '../utils/orderedMap';
@@ -40,8 +40,9 @@ export function createCircuitGradeModel(circuitGrade: IRawCircuitGrade): ICircui
     if (circuitGrade[field] !== undefined)
       (model as unknown as Record<string, unknown>)[field] = circuitGrade[field];
   }
-  // The locations subsystem will convert this into its location record; until then it stays as received.
-  if (circuitGrade.location) model.location = circuitGrade.location as ILocationModel;
+  if (circuitGrade.location && typeof circuitGrade.location === 'object') {
+    model.location = createLocationModel(circuitGrade.location);
+  }
 
   if (circuitGrade.gradeSystemId) {
     const system = findGradeSystem(circuitGrade.gradeSystemId);

@@ -1,15 +1,43 @@
+export {
+  formatGeoData,
+  GEOCODER_BASE_URL,
+  GeocoderApi,
+  GeocoderApiClass,
+  GeocoderService,
+  GeocoderServiceClass,
+  getComponent,
+  type IGeocoderApi,
+} from './geocoder';
+export { Geoposition, geoposition, REQUEST_CURRENT_POSITION_TIMEOUT } from './geoposition';
+export {
+  createFoursquareLocationModelV2,
+  createFoursquareLocationModelV3,
+  createGymAreaModel,
+  createLocationModel,
+  foursquarePlaceV3ToV2,
+  isStoredLocation,
+  readGeoPoint,
+} from './locationModel';
+export {
+  cleanSearchText,
+  FoursquareClient,
+  foursquareClient,
+  type IFoursquarePlaceV3,
+  type IFoursquareSearchV3Answer,
+} from './placesClient';
+export type * from './records.types';
+export { LocationClaim } from './records.types';
 export type {
-  CreateLocationModel,
   ICoords,
   IGeocodeAddressComponent,
   IGeocodeAnswer,
   IGeocodeResult,
   IGeocoderService,
+  IGeoData,
   IGeoPlace,
   IGeoPlaceName,
   IGeoposition,
   ILocationMediasParams,
-  ILocationModel,
   ILocationService,
   IProvisionalGeoPoint,
 } from './types';

@@ -1,20 +1,8 @@
 import type { ParsePointer, ParseRawRecord } from '../../core/server';
 import type { IMediaModel } from '../media/types';
+import type { ILocationModel } from './records.types';
 
-/**
- * The location record of the locations subsystem. Only the identifying fields are typed here; a
- * record built from a pointer carries nothing else.
- */
-export interface ILocationModel {
-  objectId: string;
-  className?: string;
-  /** Set by `attachCompetitions`: the competitions held at this gym. */
-  competitions?: unknown[];
-  [field: string]: unknown;
-}
-
-/** Builds the location record from a raw "Location" record or pointer of the server. */
-export type CreateLocationModel = (location: ParseRawRecord | ParsePointer) => ILocationModel;
+export type * from './records.types';
 
 /** A position in degrees. */
 export interface ICoords {
@@ -67,6 +55,9 @@ export interface IGeoPlace {
   southwest?: ICoords;
 }
 
+/** The geocoder's result of a look-up by text. */
+export type IGeoData = IGeoPlace;
+
 /** A point not yet looked up: coordinates alone. */
 export interface IProvisionalGeoPoint {
   geoPoint: ICoords;
@@ -80,7 +71,7 @@ export interface IGeocoderService {
    * nothing in the testing environment). Found places are cached for the app's life; a failed
    * request fails the call.
    */
-  getGeo(address: string): Promise<IGeoPlace | null | undefined>;
+  getGeo(address: string): Promise<IGeoData | null | undefined>;
 }
 
 export interface ILocationService {

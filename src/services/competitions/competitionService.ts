@@ -1,0 +1,11 @@
+import type { ICompetitionService } from './types';
+
+let provided: ICompetitionService | undefined;
+
+/** The competitions subsystem hands its service in when it loads. */
+export function provideCompetitionService(service: ICompetitionService | undefined): void {
+  provided = service;
+}
+
+/** The competition service, or nothing while this build has none. */
+export const getCompetitionService = (): ICompetitionService | undefined => provided;

@@ -1,0 +1,2 @@
+export { getCompetitionService, provideCompetitionService } from './competitionService';
+export type { ICompetitionModel, ICompetitionService, IFetchCompetitionsParams } from './types';

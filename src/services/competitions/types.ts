@@ -1,0 +1,32 @@
+import type { ParsePointer, ParseRawRecord } from '../../core/server';
+import type { ILocationModel } from '../locations/records.types';
+
+/**
+ * The competition record of the competitions subsystem, as far as other subsystems read it. That
+ * subsystem is built later; this is the contract it fulfils.
+ */
+export interface ICompetitionModel {
+  objectId: string;
+  className: 'Competition';
+  name?: string;
+  /** The gym it is held at, when it is held at one. */
+  location?: ILocationModel;
+  /** The gyms of a competition held at several: raw pointers or rows. */
+  locations?: (ParsePointer | ParseRawRecord)[];
+  [field: string]: unknown;
+}
+
+export interface IFetchCompetitionsParams {
+  /** One gym id or a list. */
+  gymId: string | string[];
+  /** Only those that count any climb. */
+  forAnyClimb?: boolean;
+}
+
+export interface ICompetitionService {
+  /**
+   * The competitions running now at any of the gyms, ordered by location, newest first, then name;
+   * rows that can't be converted are reported and dropped. Fails with the server client's error.
+   */
+  fetchCompetitions(params: IFetchCompetitionsParams): Promise<ICompetitionModel[]>;
+}

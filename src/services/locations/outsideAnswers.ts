@@ -1,0 +1,22 @@
+import { CustomError } from '../../core/errors/CustomError';
+import { getSentryService } from '../../core/errors/SentryService';
+
+/** An answer of an outside service (geocoder, places) without the lists the app reads. */
+export class MalformedOutsideAnswerError extends CustomError {
+  constructor(service: string, problem: string) {
+    super(`[${service}] malformed answer: ${problem}`);
+    this.name = 'MalformedOutsideAnswerError';
+  }
+}
+
+export const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** Reports a malformed answer; the caller goes on with an empty result. Never throws. */
+export function reportMalformedAnswer(service: string, problem: string): void {
+  try {
+    getSentryService()?.captureException(new MalformedOutsideAnswerError(service, problem));
+  } catch {
+    // A failing reporter must not cost the user the search.
+  }
+}

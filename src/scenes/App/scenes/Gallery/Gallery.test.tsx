@@ -15,6 +15,7 @@ import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { EntryService, ParseClientError } from '../../../../core/server';
 import { encodeFullAppUri } from '../../../../core/uri';
+import { locationService } from '../../../../services/locations/LocationService';
 import {
   createMediaModel,
   type IMediaModel,
@@ -110,12 +111,14 @@ describe('opening the gallery', () => {
     expect(header().getByText("ann.k's Gallery")).toBeTruthy();
   });
 
-  it('a location gallery is empty for now, never an error, and offers no removal', async () => {
+  it("a location gallery: the location's media without its own photo, no removal", async () => {
+    const fetch = jest.spyOn(locationService, 'fetchMedias').mockResolvedValue([photo('m1'), photo('m2')]);
     await openGallery({ locationId: 'l1', exceptIds: ['m9'] });
     expect(header().getByText('Gallery')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledWith({ locationId: 'l1', exceptIds: ['m9'], limit: 10, skip: 0 });
     expect(users.fetchMedias).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('list-error')).toBeNull();
-    expect(effects.alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('gallery-item-m2')).toBeTruthy();
+    expect(removeButtons()).toHaveLength(0);
   });
 
   test.each([

@@ -7,6 +7,7 @@ import { createPointer, EntryService, ParseClient, ParseEntryClass } from '../..
 import { testServer, uniqueName } from '../../../../core/server/testServer';
 import { UserServiceClass } from '../../../../core/user';
 import { createMediaModel, MediaServiceClass, ParseMediaKind } from '../../../../services/media';
+import type { IGalleryParams } from './galleryData';
 import {
   createGalleryController,
   GALLERY_PAGE_SIZE,
@@ -34,8 +35,8 @@ const create = async (className: string, data: Record<string, unknown>) =>
 const readMedia = (id: string) => EntryService.getEntry(ParseEntryClass.MEDIA, id);
 
 /** Every page of a fresh gallery controller, until the list says it has ended. */
-async function loadAll(userId: string) {
-  const controller = createGalleryController({ userId }, () => users);
+async function loadAll(userId: string, params: IGalleryParams = { userId }) {
+  const controller = createGalleryController(params, () => users);
   let pages = 0;
   while (!controller.getStatus().endReached && pages < 20) {
     await controller.load();
@@ -97,6 +98,31 @@ describe('the gallery of a user', () => {
     const { ids: listed, pages } = await loadAll(ids.me);
     expect(listed).toEqual(shownNewestFirst());
     expect(pages).toBe(Math.ceil(shownNewestFirst().length / GALLERY_PAGE_SIZE));
+  });
+});
+
+describe('the gallery of a location', () => {
+  it("pages through the media of its climbs and its own, without the location's photo", async () => {
+    const location = createPointer(ParseEntryClass.LOCATION, await create(ParseEntryClass.LOCATION, {}));
+    const ownPhoto = await create(ParseEntryClass.MEDIA, { holder: [location], type: 'photo' });
+    const climb = createPointer(
+      ParseEntryClass.CLIMB,
+      await create(ParseEntryClass.CLIMB, {
+        sys_location: location,
+        media: [createPointer(ParseEntryClass.MEDIA, ownPhoto)],
+      }),
+    );
+    const expected: string[] = [];
+    for (let index = 0; index < 12; index += 1) {
+      expected.unshift(await create(ParseEntryClass.MEDIA, { climb, type: 'photo' }));
+    }
+    expected.unshift(await create(ParseEntryClass.MEDIA, { holder: [location], type: 'photo' }));
+    const { ids: listed, pages } = await loadAll('', {
+      locationId: location.objectId,
+      exceptIds: [ownPhoto],
+    });
+    expect(listed).toEqual(expected);
+    expect(pages).toBe(2);
   });
 });
 

@@ -1,7 +1,8 @@
 import { ParseEntryListController } from '../../../../components/ListController';
 import { EntryService, ParseEntryClass } from '../../../../core/server';
 import { getUserService, type UserServiceClass } from '../../../../core/user';
-import type { ILocationMediasParams } from '../../../../services/locations';
+import type { ILocationService } from '../../../../services/locations';
+import { locationService } from '../../../../services/locations/LocationService';
 import { getMediaService, type IMediaModel } from '../../../../services/media';
 
 export const GALLERY_PAGE_SIZE = 10;
@@ -32,14 +33,6 @@ export function readGalleryParams(raw: unknown): IGalleryParams {
   };
 }
 
-/**
- * A page of a location's media. The location service comes with the locations subsystem; until it
- * is connected here a location's gallery is empty rather than failing.
- */
-export async function fetchLocationMedias(_params: ILocationMediasParams): Promise<IMediaModel[]> {
-  return [];
-}
-
 /** What the gallery asks of the user service. */
 export type GalleryUserService = Pick<UserServiceClass, 'getUser' | 'fetchMedias' | 'fetchUser' | 'refresh'>;
 
@@ -65,11 +58,12 @@ export function signedInUserId(): string | undefined {
 export function createGalleryController(
   params: IGalleryParams,
   userService: () => GalleryUserService = requireUserService,
+  locations: Pick<ILocationService, 'fetchMedias'> = locationService,
 ): ParseEntryListController<IMediaModel> {
   const { locationId, exceptIds } = params;
   if (locationId) {
     return new ParseEntryListController<IMediaModel>(
-      ({ limit, skip }) => fetchLocationMedias({ locationId, exceptIds, limit, skip }),
+      ({ limit, skip }) => locations.fetchMedias({ locationId, exceptIds, limit, skip }),
       GALLERY_PAGE_SIZE,
     );
   }

@@ -7,7 +7,6 @@ export {
 } from './GalleryContainer';
 export {
   createGalleryController,
-  fetchLocationMedias,
   GALLERY_PAGE_SIZE,
   GalleryRemoval,
   type IGalleryParams,

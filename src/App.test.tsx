@@ -5,9 +5,11 @@ import App from './App';
 import { datePickerService } from './components/DatePicker';
 import { QRScannerService } from './components/QRScanner';
 import { ActivityService } from './components/Spinner';
+import { getDeepLinkTargets } from './core/deepLinks';
 import { NavigationService } from './core/navigation';
 import { NetworkService } from './core/network';
 import { PermissionsService } from './core/permissions';
+import { navigateToGallery } from './scenes/App/scenes/Gallery/navigation';
 import { GalleryService } from './services/gallery';
 
 jest.mock('./scenes/RootNavigator', () => ({
@@ -41,6 +43,10 @@ async function ready(): Promise<void> {
 }
 
 describe('App', () => {
+  it('connects the media gallery to app links at start', () => {
+    expect(getDeepLinkTargets().navigateToGallery).toBe(navigateToGallery);
+  });
+
   it('draws nothing before the first network report, then the navigator with the app-wide hosts', async () => {
     render(<App />);
     expect(screen.queryByText('root navigator')).toBeNull();

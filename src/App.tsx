@@ -16,11 +16,13 @@ import { QRHandler, QRScannerService } from './components/QRScanner';
 import { attachTouchEvent } from './components/RootTouch';
 import { ActivityService, SpinnerView } from './components/Spinner';
 import { loadTextFonts } from './components/Typography';
+import { connectDeepLinkTargets } from './core/deepLinks';
 import { NavigationService, navigationContainerProps } from './core/navigation';
 import { NetworkService } from './core/network';
 import { PermissionsService } from './core/permissions';
 import './core/utils/dayjs';
 import { keepLaunchScreen } from './platform/launchScreen';
+import { navigateToGallery } from './scenes/App/scenes/Gallery/navigation';
 import { RootNavigator } from './scenes/RootNavigator';
 import { GalleryService } from './services/gallery';
 import { registerSessionService } from './services/session/SessionService';
@@ -28,6 +30,7 @@ import { registerSessionService } from './services/session/SessionService';
 configureYellowBox();
 registerSingletonServices();
 registerSessionService();
+connectDeepLinkTargets({ navigateToGallery });
 // The start screen takes the launch screen down once it knows what to show.
 keepLaunchScreen();
 

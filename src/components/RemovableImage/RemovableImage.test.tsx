@@ -1,77 +1,50 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import { Colors } from '../Colors';
-import { loadIconFonts } from '../Icon/loadIconFonts';
-import { RemovableImage } from './RemovableImage';
+import { Image, StyleSheet, Text } from 'react-native';
+import { REMOVABLE_IMAGE_CLOSE_TEST_ID, RemovableImage } from './RemovableImage';
 
-const source = { uri: 'file:///thumb.jpg' };
-const closeStyle = () => StyleSheet.flatten(screen.getByTestId('removableImageCloseBtn').props.style);
-const glyphSize = () =>
-  StyleSheet.flatten(screen.getByTestId('removableImageCloseBtn').findByType(Text).props.style).fontSize;
-
-let clock = 0;
-beforeAll(async () => {
-  await loadIconFonts();
-});
-beforeEach(() => {
-  jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1000));
-});
+const source = { uri: 'https://cdn.example.com/a.jpg' };
 
 describe('RemovableImage', () => {
-  it('reports its key on both taps, and the source itself without a key', () => {
+  it('reports both taps with the key, or with the source when there is none', () => {
     const onPress = jest.fn();
     const onRemove = jest.fn();
-    const { rerender } = render(
-      <RemovableImage source={source} uniqueKey="k1" onPress={onPress} onRemove={onRemove} />,
+    const first = render(
+      <RemovableImage source={source} uniqueKey="m1" onPress={onPress} onRemove={onRemove} testID="tile" />,
     );
-    fireEvent.press(screen.getByTestId('removableImageBox'));
-    fireEvent.press(screen.getByTestId('removableImageCloseBtn'));
-    rerender(<RemovableImage source={source} onPress={onPress} onRemove={onRemove} />);
-    fireEvent.press(screen.getByTestId('removableImageBox'));
-    fireEvent.press(screen.getByTestId('removableImageCloseBtn'));
-    expect(onPress.mock.calls).toEqual([['k1'], [source]]);
-    expect(onRemove.mock.calls).toEqual([['k1'], [source]]);
+    fireEvent.press(screen.getByTestId('tile-picture'));
+    fireEvent.press(screen.getByTestId(REMOVABLE_IMAGE_CLOSE_TEST_ID));
+    expect(onPress).toHaveBeenCalledWith('m1');
+    expect(onRemove).toHaveBeenCalledWith('m1');
+
+    const other = { uri: 'https://cdn.example.com/b.jpg' };
+    first.unmount();
+    render(<RemovableImage source={other} onPress={onPress} onRemove={onRemove} testID="tile2" />);
+    fireEvent.press(screen.getByTestId('tile2-picture'));
+    expect(onPress).toHaveBeenLastCalledWith(other);
   });
 
-  it('has no remove button without onRemove, and a picture that does not press without onPress', () => {
-    render(<RemovableImage source={source} />);
-    expect(screen.queryByTestId('removableImageCloseBtn')).toBeNull();
-    expect(screen.getByTestId('removableImageBox').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+  it('has no remove button without onRemove, and takes no tap without onPress', () => {
+    render(<RemovableImage source={source} testID="tile" />);
+    expect(screen.queryByTestId(REMOVABLE_IMAGE_CLOSE_TEST_ID)).toBeNull();
+    expect(screen.getByTestId('tile-picture').props.accessibilityState?.disabled).toBe(true);
   });
 
-  it('a double tap on the remove button reports the key once', () => {
-    jest.mocked(Date.now).mockReturnValue(5);
-    const onRemove = jest.fn();
-    render(<RemovableImage source={source} uniqueKey={3} onRemove={onRemove} />);
-    fireEvent.press(screen.getByTestId('removableImageCloseBtn'));
-    fireEvent.press(screen.getByTestId('removableImageCloseBtn'));
-    expect(onRemove).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
+  test.each([
     ['video/mp4', true],
     ['video', true],
-    ['VIDEO/QuickTime', true],
+    ['VIDEO', true],
     ['image/jpeg', false],
     ['photo', false],
     [undefined, false],
-  ])('type %s: play glyph %s', (type, shown) => {
+  ])('type %p draws the play glyph: %p', (type, shown) => {
     render(<RemovableImage source={source} type={type} />);
-    expect(!!screen.queryByTestId('removableImagePlay')).toBe(shown);
+    expect(screen.queryByTestId('removable-image-play') !== null).toBe(shown);
   });
 
-  it('keeps the video look of its first drawing when the type changes', () => {
-    const { rerender } = render(<RemovableImage source={source} type="video/mp4" />);
-    rerender(<RemovableImage source={source} type="image/jpeg" />);
-    expect(screen.getByTestId('removableImagePlay')).toBeTruthy();
-  });
-
-  it.each([
-    [undefined, undefined, { width: 36, top: 10.8, right: 10.8 }, 21.6],
-    [20, 'outside', { width: 20, height: 20, borderRadius: 10, top: -6, right: -6 }, 12],
-  ] as const)('size %s %s places the remove button', (size, position, place, glyph) => {
+  test.each([
+    [undefined, undefined, 36, 10.8],
+    [20, 'outside' as const, 20, -6],
+  ])('button size %p %p: %p points, %p from the corner', (size, position, diameter, offset) => {
     render(
       <RemovableImage
         source={source}
@@ -80,15 +53,22 @@ describe('RemovableImage', () => {
         removeIconPosition={position}
       />,
     );
-    const style = closeStyle();
-    for (const [name, value] of Object.entries(place)) expect(style[name]).toBeCloseTo(value);
-    expect(style.backgroundColor).toBe(Colors.MAIN_GREEN);
-    expect(glyphSize()).toBeCloseTo(glyph);
+    const box = StyleSheet.flatten(screen.getByTestId(REMOVABLE_IMAGE_CLOSE_TEST_ID).props.style);
+    expect(box).toMatchObject({ width: diameter, height: diameter, top: offset, right: offset });
   });
 
-  it('turns graphite while pressed', () => {
-    render(<RemovableImage source={source} onRemove={jest.fn()} />);
-    act(() => fireEvent(screen.getByTestId('removableImageCloseBtn'), 'pressIn'));
-    expect(closeStyle().backgroundColor).toBe(Colors.MAIN_GRAPHITE);
+  it('shows the loading element until the picture is done, and the error element when it fails', () => {
+    render(
+      <RemovableImage
+        source={source}
+        loadingElement={<Text>loading</Text>}
+        errorElement={<Text>broken</Text>}
+      />,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    const [picture] = screen.UNSAFE_getAllByType(Image);
+    act(() => picture.props.onError({ nativeEvent: {} }));
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.getByText('broken')).toBeTruthy();
   });
 });

@@ -1,37 +1,44 @@
-import { memo, type ReactElement, useCallback, useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, type ReactElement, useCallback, useRef, useState } from 'react';
+import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from '../Colors';
 import { Icon } from '../Icon';
 import { type ISmartImageProps, SmartImage, type SmartImageSource } from '../SmartImage';
 import { IconTouchable } from '../TouchableIcon';
 import { TouchableOpacityThrottle } from '../Touchables';
 
+export const REMOVABLE_IMAGE_CLOSE_TEST_ID = 'removableImageCloseBtn';
 export const DEFAULT_REMOVE_ICON_SIZE = 36;
 
-export interface IRemovableImageProps<K = unknown>
-  extends Omit<ISmartImageProps, 'source' | 'style' | 'testID'> {
+export type RemoveIconPosition = 'inside' | 'outside';
+
+export interface IRemovableImageProps
+  extends Omit<ISmartImageProps, 'source' | 'style' | 'testID' | 'errorElement'> {
   source: SmartImageSource;
-  /** Reported by the taps; `source` itself when absent. */
-  uniqueKey?: K;
-  /** Without it the picture is not pressable. */
-  onPress?: (key: K | SmartImageSource) => void;
+  /** What the taps report; `source` itself when absent. */
+  uniqueKey?: unknown;
+  /** Without it the picture takes no taps. */
+  onPress?: (key: any) => void;
   /** Without it there is no remove button. */
-  onRemove?: (key: K | SmartImageSource) => void;
-  /** Diameter of the remove button in points. */
+  onRemove?: (key: any) => void;
+  /** Diameter of the remove button. */
   removeIconSize?: number;
-  removeIconPosition?: 'inside' | 'outside';
-  /** The item's media type or mime type: one naming a video draws the play glyph. */
+  removeIconPosition?: RemoveIconPosition;
+  /** A media type or MIME type; one that names a video gets the play glyph. */
   type?: string;
   style?: StyleProp<ViewStyle>;
   boxStyle?: StyleProp<ViewStyle>;
-  imageStyle?: ISmartImageProps['style'];
-  /** Drawn over the picture until it has loaded. */
-  loadingElement?: ReactElement | null;
+  imageStyle?: StyleProp<ImageStyle>;
   testID?: string;
+  /** Shown over the picture until it has loaded or failed. */
+  loadingElement?: ReactElement | null;
+  /** Shown instead of the picture when it can't be loaded. */
+  errorElement?: ReactElement | null;
 }
 
-/** A square media thumbnail with a round remove button in its corner; the caller keeps the list. */
-function RemovableImageComponent<K>({
+const isVideoType = (type: unknown): boolean => typeof type === 'string' && /video/i.test(type);
+
+/** A square media thumbnail with an optional round remove button in its corner. */
+function RemovableImageComponent({
   source,
   uniqueKey,
   onPress,
@@ -42,73 +49,88 @@ function RemovableImageComponent<K>({
   style,
   boxStyle,
   imageStyle,
-  loadingElement,
   testID,
+  loadingElement,
+  errorElement,
   onLoadEnd,
+  onError,
   ...imageProps
-}: IRemovableImageProps<K>) {
-  // Decided once, at the first drawing.
-  const [isVideo] = useState(() => /video/i.test(type ?? ''));
-  const [loaded, setLoaded] = useState(false);
+}: IRemovableImageProps) {
+  // Decided with the first drawing: a thumbnail does not change kind.
+  const isVideo = useRef(isVideoType(type)).current;
+  const [loading, setLoading] = useState(true);
   const key = uniqueKey === undefined ? source : uniqueKey;
-  const press = useCallback(() => onPress?.(key), [onPress, key]);
-  const remove = useCallback(() => onRemove?.(key), [onRemove, key]);
-  const loadEnd = useCallback(() => {
-    setLoaded(true);
+
+  const handlePress = useCallback(() => onPress?.(key), [onPress, key]);
+  const handleRemove = useCallback(() => onRemove?.(key), [onRemove, key]);
+  const handleLoadEnd = useCallback(() => {
+    setLoading(false);
     onLoadEnd?.();
   }, [onLoadEnd]);
+  const handleError = useCallback<NonNullable<ISmartImageProps['onError']>>(
+    (event) => {
+      setLoading(false);
+      onError?.(event);
+    },
+    [onError],
+  );
 
-  const d = removeIconSize;
-  const offset = removeIconPosition === 'outside' ? -0.3 * d : 0.3 * d;
+  const size = removeIconSize;
+  // Tenths, so that 36 gives 10.8 exactly.
+  const offset = ((removeIconPosition === 'outside' ? -3 : 3) * size) / 10;
   return (
     <View style={[styles.holder, style]} testID={testID}>
       <TouchableOpacityThrottle
-        disabled={!onPress}
-        onPress={onPress ? press : undefined}
         style={[styles.box, boxStyle]}
-        testID="removableImageBox"
+        disabled={!onPress}
+        onPress={onPress ? handlePress : undefined}
+        testID={testID ? `${testID}-picture` : undefined}
       >
         <SmartImage
           {...imageProps}
           source={source}
-          onLoadEnd={loadEnd}
-          style={[styles.picture, imageStyle]}
+          style={[styles.image, imageStyle]}
+          errorElement={errorElement}
+          onLoadEnd={handleLoadEnd}
+          onError={handleError}
         />
-        {loadingElement && !loaded ? (
-          <View style={styles.centre} pointerEvents="none">
+        {loading && loadingElement ? (
+          <View style={styles.overlay} pointerEvents="none">
             {loadingElement}
           </View>
         ) : null}
         {isVideo ? (
-          <View style={styles.centre} pointerEvents="none" testID="removableImagePlay">
-            <Icon name="play" size={1.2 * d} color={Colors.BASE_WHITE} style={styles.play} />
+          <View style={styles.overlay} pointerEvents="none" testID="removable-image-play">
+            <Icon name="play" size={(12 * size) / 10} color={Colors.BASE_WHITE} style={styles.play} />
           </View>
         ) : null}
       </TouchableOpacityThrottle>
       {onRemove ? (
         <IconTouchable
           name="small-cancel"
-          size={0.6 * d}
+          size={(6 * size) / 10}
           color={Colors.BASE_WHITE}
-          tapColor={Colors.BASE_WHITE}
-          onPress={remove}
-          boxStyle={[styles.remove, { width: d, height: d, borderRadius: d / 2, top: offset, right: offset }]}
+          onPress={handleRemove}
+          boxStyle={[
+            styles.remove,
+            { width: size, height: size, borderRadius: size / 2, top: offset, right: offset },
+          ]}
           touchableBoxStyle={styles.removePressed}
-          accessibilityLabel="Remove"
-          testID="removableImageCloseBtn"
+          testID={REMOVABLE_IMAGE_CLOSE_TEST_ID}
         />
       ) : null}
     </View>
   );
 }
 
-export const RemovableImage = memo(RemovableImageComponent) as typeof RemovableImageComponent;
+export const RemovableImage = memo(RemovableImageComponent);
+RemovableImage.displayName = 'RemovableImage';
 
 const styles = StyleSheet.create({
   holder: { position: 'relative' },
-  box: { alignSelf: 'center', width: '100%' },
-  picture: { width: '100%', aspectRatio: 1 },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  image: { width: '100%', aspectRatio: 1 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   play: { opacity: 0.8 },
   remove: {
     position: 'absolute',

@@ -49,6 +49,8 @@ export interface IGetUserMediaParams {
   userId: string;
   limit?: number;
   skip?: number;
+  /** Leave out the rows hidden from the gallery. */
+  hideHidden?: boolean;
 }
 
 /** Changes of a user's server row: field values, pointers, dates and {__op: "Delete"}. */
@@ -209,11 +211,14 @@ export class UserApi {
     return ParseClient.api2('feedbacks', { ...params, tObjectId: params.objectId }, undefined, true);
   }
 
-  static getUserMedias({ userId, limit, skip }: IGetUserMediaParams): Promise<any[]> {
+  static getUserMedias({ userId, limit, skip, hideHidden }: IGetUserMediaParams): Promise<any[]> {
     return EntryService.queryEntry(ParseEntryClass.MEDIA, {
       where: {
         user: userPointer(userId),
         $or: [{ climb: { $exists: true } }, { post: { $exists: true } }, { climbSession: { $exists: true } }],
+        // On the server, so that every page is whole: a page thinned afterwards would shift the
+        // skip of the next one and end the list early.
+        ...(hideHidden ? { hiddenInGallery: { $ne: true } } : {}),
       },
       order: '-createdAt',
       limit,

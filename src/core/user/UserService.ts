@@ -472,7 +472,7 @@ export class UserServiceClass extends EventEmitter implements IUserService<IUser
     skip?: number;
     hideHidden?: boolean;
   }): Promise<IMediaModel[]> {
-    const rows = await UserApi.getUserMedias({ userId, limit, skip });
+    const rows = await UserApi.getUserMedias({ userId, limit, skip, hideHidden });
     const medias = rows.map((row) => createMediaModel(row, ParseMediaKind.MEDIA));
     return hideHidden ? medias.filter((media) => !media.hiddenInGallery) : medias;
   }

@@ -12,6 +12,7 @@ import { MainTabsPlaceholder } from './MainTabsPlaceholder';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
+import { GalleryContainer } from './scenes/Gallery';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
 
 // The browser harness opens screens of this stack whose openers come later.
@@ -46,6 +47,7 @@ export function AppNavigator() {
         component={EmailVerificationClientContainer}
       />
       <AppStack.Screen name={AppScreens.ImportClimbs} component={ImportClimbsContainer} />
+      <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
       <AppStack.Screen
         name={ModalScreens.UpdateEmail}
         component={UpdateEmailContainer}

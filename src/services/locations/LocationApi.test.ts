@@ -93,6 +93,7 @@ describe('queries', () => {
   ])('getLocationMedias except %j', async (exceptIds, extra) => {
     await LocationApi.getLocationMedias({ locationId: 'l1', limit: 10, skip: 20, exceptIds });
     const inner = (className: string, field: string) => ({
+      $exists: true,
       $inQuery: {
         className,
         where: { [field]: L('l1'), media: { $ne: [] } },

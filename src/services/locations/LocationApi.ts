@@ -122,7 +122,10 @@ export class LocationApi {
   /** Media of climbs and sessions logged at the place, and media the place holds itself. */
   static getLocationMedias({ locationId, limit, skip, exceptIds }: IGetLocationMedias) {
     const pointer = locationPointer(locationId);
+    // With $exists: a sub-query that finds nothing must match nothing (an empty $in reads as
+    // "field is unset" on some databases, which would list every row without that field).
     const withMedia = (className: string, field: string) => ({
+      $exists: true,
       $inQuery: {
         className,
         where: { [field]: pointer, media: { $ne: [] } },

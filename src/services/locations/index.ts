@@ -59,6 +59,7 @@ export type {
   IGeoPlace,
   IGeoPlaceName,
   IGeoposition,
+  ILocationMediasParams,
   ILocationService,
   IProvisionalGeoPoint,
 } from './types';

@@ -1,4 +1,5 @@
 import type { ParsePointer, ParseRawRecord } from '../../core/server';
+import type { IMediaModel } from '../media/types';
 import type { ILocationModel } from './records.types';
 
 export type * from './records.types';
@@ -79,4 +80,17 @@ export interface ILocationService {
    * held at that gym; without competitions when their lookup fails. Never fails.
    */
   attachCompetitions(locations: (ParseRawRecord | ParsePointer)[]): Promise<ILocationModel[]>;
+  /**
+   * One page of the location's media, newest first: the media of its climbs and climbing sessions
+   * and those held by the location itself, without the rows in `exceptIds`.
+   */
+  fetchMedias(params: ILocationMediasParams): Promise<IMediaModel[]>;
+}
+
+export interface ILocationMediasParams {
+  locationId: string;
+  /** Media rows to leave out, such as the location's own photo. */
+  exceptIds?: string[];
+  limit?: number;
+  skip?: number;
 }

@@ -1,0 +1,153 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppHeader } from '../../../../components/AppHeader';
+import { formatVideoLength } from '../../../../components/Camera/videoTime';
+import { Colors, Palette } from '../../../../components/Colors';
+import { Icon, IconSet } from '../../../../components/Icon';
+import { createShadow } from '../../../../components/Layout';
+import {
+  BasicControlledFlatList,
+  type ListRenderItem,
+  type ParseEntryListController,
+} from '../../../../components/ListController';
+import { VideoPlayIcon } from '../../../../components/PopUpGallery';
+import { RemovableImage } from '../../../../components/RemovableImage';
+import type { SmartImageSource } from '../../../../components/SmartImage';
+import { Spinner } from '../../../../components/Spinner';
+import { TouchableOpacityThrottle } from '../../../../components/Touchables';
+import { Text } from '../../../../components/Typography';
+import { ParseMediaType } from '../../../../core/server';
+import type { IMediaModel } from '../../../../services/media';
+
+export const GALLERY_LABELS = {
+  title: 'Gallery',
+  ownerSuffix: "'s Gallery",
+  processing: 'processing...',
+} as const;
+
+/** "Ann's Gallery" for another user's gallery, else "Gallery". */
+export const galleryTitle = (ownerName?: string): string =>
+  ownerName ? `${ownerName}${GALLERY_LABELS.ownerSuffix}` : GALLERY_LABELS.title;
+
+export interface IGalleryProps {
+  title: string;
+  controller: ParseEntryListController<IMediaModel>;
+  /** Absent: no remove buttons. */
+  onRemovePress?: (item: IMediaModel) => void;
+  onImagePress: (items: readonly IMediaModel[], item: IMediaModel) => void;
+}
+
+interface IGalleryItemProps {
+  item: IMediaModel;
+  items: readonly IMediaModel[];
+  onRemovePress?: (item: IMediaModel) => void;
+  onImagePress: (items: readonly IMediaModel[], item: IMediaModel) => void;
+}
+
+function LoadingSpinner() {
+  return <Spinner size={20} color={Colors.MAIN_GREEN} backColor={Colors.MAIN_GREEN_SO_OPACITY} />;
+}
+
+/** A video's converted thumbnails come some time after its upload. */
+function ProcessingNote() {
+  return (
+    <View style={styles.processing} testID="gallery-item-processing">
+      <Text extraSmallCaption center color={Colors.GRAY_TEXT}>
+        {GALLERY_LABELS.processing}
+      </Text>
+    </View>
+  );
+}
+
+const GalleryItem = memo(function GalleryItem({
+  item,
+  items,
+  onRemovePress,
+  onImagePress,
+}: IGalleryItemProps) {
+  const isVideo = item.type === ParseMediaType.VIDEO;
+  const open = useCallback(() => onImagePress(items, item), [onImagePress, items, item]);
+  const remove = useCallback(() => onRemovePress?.(item), [onRemovePress, item]);
+  const duration = typeof item.duration === 'number' && item.duration > 0 ? item.duration : 0;
+  return (
+    <View style={styles.cell} testID={`gallery-item-${item.objectId}`}>
+      <RemovableImage
+        source={item.icon as SmartImageSource}
+        uniqueKey={item.objectId}
+        resizeMode="cover"
+        style={styles.tile}
+        imageStyle={styles.picture}
+        loadingElement={<LoadingSpinner />}
+        errorElement={isVideo ? <ProcessingNote /> : undefined}
+        onPress={open}
+        onRemove={onRemovePress ? remove : undefined}
+        testID={`gallery-image-${item.objectId}`}
+      />
+      {isVideo ? (
+        <View style={styles.overlay} pointerEvents="box-none">
+          <TouchableOpacityThrottle onPress={open} testID="gallery-item-play">
+            <VideoPlayIcon />
+          </TouchableOpacityThrottle>
+        </View>
+      ) : null}
+      {isVideo && duration ? (
+        <View style={styles.duration} pointerEvents="none">
+          <Icon name="videocam" iconSet={IconSet.MaterialIcons} size={20} color={Palette.grey100} />
+          <Text extraSmallCaption bold color={Palette.grey100} style={styles.durationText}>
+            {formatVideoLength(duration)}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** A user's or a location's photos and videos, two to a row, newest first. */
+function GalleryComponent({ title, controller, onRemovePress, onImagePress }: IGalleryProps) {
+  const renderItem = useCallback<ListRenderItem<IMediaModel>>(
+    (item, _status, _index, list) => (
+      <GalleryItem
+        item={item}
+        items={list as IMediaModel[]}
+        onRemovePress={onRemovePress}
+        onImagePress={onImagePress}
+      />
+    ),
+    [onRemovePress, onImagePress],
+  );
+  return (
+    <View style={styles.screen} testID="galleryScreen">
+      <AppHeader>{title}</AppHeader>
+      <BasicControlledFlatList<IMediaModel>
+        controller={controller}
+        renderItem={renderItem}
+        numColumns={2}
+        allowPullToRefresh
+        contentContainerStyle={styles.content}
+        testID="galleryList"
+      />
+    </View>
+  );
+}
+
+export const Gallery = memo(GalleryComponent);
+
+const MARGIN = 4;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
+  content: { padding: MARGIN },
+  cell: { width: '50%', padding: MARGIN },
+  tile: { backgroundColor: Colors.BASE_WHITE, ...createShadow(1) },
+  picture: { width: '100%', aspectRatio: 1 },
+  processing: { width: '100%', aspectRatio: 1, paddingTop: 80 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  duration: {
+    position: 'absolute',
+    right: MARGIN + 10,
+    bottom: MARGIN + 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  durationText: { marginLeft: 4 },
+});

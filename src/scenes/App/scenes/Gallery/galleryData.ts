@@ -1,0 +1,91 @@
+import { ParseEntryListController } from '../../../../components/ListController';
+import { EntryService, ParseEntryClass } from '../../../../core/server';
+import { getUserService, type UserServiceClass } from '../../../../core/user';
+import type { ILocationService } from '../../../../services/locations';
+import { locationService } from '../../../../services/locations/LocationService';
+import { getMediaService, type IMediaModel } from '../../../../services/media';
+
+export const GALLERY_PAGE_SIZE = 10;
+
+/** The route's parameters as the screen reads them. */
+export interface IGalleryParams {
+  /** Whose media; the signed-in user's when absent. */
+  userId?: string;
+  /** A location's media instead of a user's. */
+  locationId?: string;
+  /** Media rows to leave out (a location's own photo). */
+  exceptIds?: string[];
+  /** Another user's first name (else user name), for the title. */
+  ownerName?: string;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+/** Route parameters come from links and other screens: only well-formed fields are kept. */
+export function readGalleryParams(raw: unknown): IGalleryParams {
+  if (typeof raw !== 'object' || raw === null) return {};
+  const { userId, locationId, exceptIds, ownerName } = raw as Record<string, unknown>;
+  return {
+    userId: isText(userId) ? userId : undefined,
+    locationId: isText(locationId) ? locationId : undefined,
+    exceptIds: Array.isArray(exceptIds) ? exceptIds.filter(isText) : undefined,
+    ownerName: isText(ownerName) ? ownerName : undefined,
+  };
+}
+
+/** What the gallery asks of the user service. */
+export type GalleryUserService = Pick<UserServiceClass, 'getUser' | 'fetchMedias' | 'fetchUser' | 'refresh'>;
+
+export const requireUserService = (): GalleryUserService => {
+  const service = getUserService();
+  if (!service) throw new Error('[Gallery] the user service is not registered');
+  return service;
+};
+
+/** The signed-in user's id, or nothing when nobody is signed in. */
+export function signedInUserId(): string | undefined {
+  try {
+    return getUserService()?.getUser().objectId;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The gallery's list: a location's media, or a user's media without those hidden from the gallery
+ * (left out by the server, so that every page is whole and the skip of the next one is right).
+ */
+export function createGalleryController(
+  params: IGalleryParams,
+  userService: () => GalleryUserService = requireUserService,
+  locations: Pick<ILocationService, 'fetchMedias'> = locationService,
+): ParseEntryListController<IMediaModel> {
+  const { locationId, exceptIds } = params;
+  if (locationId) {
+    return new ParseEntryListController<IMediaModel>(
+      ({ limit, skip }) => locations.fetchMedias({ locationId, exceptIds, limit, skip }),
+      GALLERY_PAGE_SIZE,
+    );
+  }
+  return new ParseEntryListController<IMediaModel>(({ limit, skip }) => {
+    const userId = params.userId ?? userService().getUser().objectId;
+    return userService().fetchMedias({ userId, hideHidden: true, limit, skip });
+  }, GALLERY_PAGE_SIZE);
+}
+
+export const GalleryRemoval = { EVERYWHERE: 'everywhere', GALLERY_ONLY: 'galleryOnly' } as const;
+export type GalleryRemoval = (typeof GalleryRemoval)[keyof typeof GalleryRemoval];
+
+/**
+ * Removes the media row (the media service tells the app), or only hides it from the gallery: it
+ * stays on its climb, session or post.
+ */
+export async function removeGalleryMedia(media: IMediaModel, how: GalleryRemoval): Promise<void> {
+  if (how === GalleryRemoval.EVERYWHERE) {
+    const service = getMediaService();
+    if (!service) throw new Error('[Gallery] the media service is not registered');
+    await service.removeMedia(media);
+    return;
+  }
+  await EntryService.updateEntry(ParseEntryClass.MEDIA, media.objectId, { data: { hiddenInGallery: true } });
+}

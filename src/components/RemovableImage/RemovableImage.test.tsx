@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
+import { Colors } from '../Colors';
 import { REMOVABLE_IMAGE_CLOSE_TEST_ID, RemovableImage } from './RemovableImage';
 
 const source = { uri: 'https://cdn.example.com/a.jpg' };
@@ -70,5 +71,31 @@ describe('RemovableImage', () => {
     act(() => picture.props.onError({ nativeEvent: {} }));
     expect(screen.queryByText('loading')).toBeNull();
     expect(screen.getByText('broken')).toBeTruthy();
+  });
+});
+
+describe('RemovableImage taps and looks', () => {
+  const closeStyle = () => StyleSheet.flatten(screen.getByTestId(REMOVABLE_IMAGE_CLOSE_TEST_ID).props.style);
+
+  it('a double tap on the remove button reports the key once', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(5);
+    const onRemove = jest.fn();
+    render(<RemovableImage source={source} uniqueKey={3} onRemove={onRemove} />);
+    fireEvent.press(screen.getByTestId(REMOVABLE_IMAGE_CLOSE_TEST_ID));
+    fireEvent.press(screen.getByTestId(REMOVABLE_IMAGE_CLOSE_TEST_ID));
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    jest.mocked(Date.now).mockRestore();
+  });
+
+  it('keeps the video look of its first drawing when the type changes', () => {
+    const { rerender } = render(<RemovableImage source={source} type="video/mp4" />);
+    rerender(<RemovableImage source={source} type="image/jpeg" />);
+    expect(screen.getByTestId('removable-image-play')).toBeTruthy();
+  });
+
+  it('turns graphite while pressed', () => {
+    render(<RemovableImage source={source} onRemove={jest.fn()} />);
+    act(() => fireEvent(screen.getByTestId(REMOVABLE_IMAGE_CLOSE_TEST_ID), 'pressIn'));
+    expect(closeStyle().backgroundColor).toBe(Colors.MAIN_GRAPHITE);
   });
 });

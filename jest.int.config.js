@@ -12,4 +12,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/test-server/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/test-server/', '<rootDir>/dist/'],
   testTimeout: 20000,
+  // One file at a time: files that first write the same class or field at once race in the
+  // server's schema changes on Postgres and fail with an internal server error.
+  maxWorkers: 1,
 };

@@ -279,7 +279,12 @@ describe('the session through a password change and outages, against the server'
 
   /** A session kept by a restart, then signed out on another device. */
   const keptAndRevoked = async () => {
+    const localize = jest.spyOn(UserServiceClass.prototype, 'localize');
     await service.signUpWith.credentials(newUser('kept209'));
+    // The sign-up's own background write of the position ends before the token is revoked,
+    // so the look-up below is the first request to meet the refusal.
+    await Promise.allSettled(localize.mock.results.map((result) => result.value));
+    localize.mockRestore();
     const kept = service.getSessionToken() as string;
     await restart();
     // Straight to the server: the client must keep sending the kept token.

@@ -9,6 +9,7 @@ import { AppStack } from './AppStack';
 import { MainTabsPlaceholder } from './MainTabsPlaceholder';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
+import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
 
 const screenOptions: StackNavigationOptions = {
@@ -39,6 +40,7 @@ export function AppNavigator() {
         name={AppScreens.EmailVerificationClient}
         component={EmailVerificationClientContainer}
       />
+      <AppStack.Screen name={AppScreens.ImportClimbs} component={ImportClimbsContainer} />
       <AppStack.Screen
         name={ModalScreens.UpdateEmail}
         component={UpdateEmailContainer}

@@ -1,2 +1,7 @@
 export { getCompetitionService, provideCompetitionService } from './competitionService';
-export type { ICompetitionModel, ICompetitionService, IFetchCompetitionsParams } from './types';
+export type {
+  CreateCompetitionModel,
+  ICompetitionModel,
+  ICompetitionService,
+  IFetchCompetitionsParams,
+} from './types';

@@ -7,7 +7,7 @@ import type { ILocationModel } from '../locations/records.types';
  */
 export interface ICompetitionModel {
   objectId: string;
-  className: 'Competition';
+  className?: 'Competition';
   name?: string;
   /** The gym it is held at, when it is held at one. */
   location?: ILocationModel;
@@ -30,3 +30,6 @@ export interface ICompetitionService {
    */
   fetchCompetitions(params: IFetchCompetitionsParams): Promise<ICompetitionModel[]>;
 }
+
+/** Builds the competition record of a raw "Competition" row or pointer. */
+export type CreateCompetitionModel = (competition: ParseRawRecord | ParsePointer) => ICompetitionModel;

@@ -1,3 +1,6 @@
+// The gym climbs of a gym are read with the locations; their record comes from its own folder.
+export { createGymClimbModel } from '../gymClimbs/createGymClimbModel';
+export type { IGymClimbModel } from '../gymClimbs/types';
 export {
   formatGeoData,
   GEOCODER_BASE_URL,

@@ -159,7 +159,7 @@ describe('getClimbs', () => {
       filterNew: { competitionClimbsOnly: true },
       ...extra,
     });
-    checkWhere(query.mock.calls[0][1].where);
+    checkWhere(query.mock.calls[0][1]?.where as Record<string, unknown>);
     expect(fetchCompetition).toHaveBeenCalledWith('comp1');
     expect(records.map((record) => ids(record.competitions))).toEqual([['comp1'], ['comp1']]);
     expect(fetchCompetitions).not.toHaveBeenCalled();

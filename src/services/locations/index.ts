@@ -30,6 +30,25 @@ export {
   type IRawGymClimbRate,
 } from './gymClimbsApi';
 export {
+  type GetLocations,
+  type ICreateLocation,
+  type IGetFollowedLocations,
+  type IGetFollowers,
+  type IGetLocationMedias,
+  LocationApi,
+} from './LocationApi';
+export {
+  default,
+  editDistance,
+  type IGetLocationsParams,
+  type IManualLocation,
+  LocationEvent,
+  LocationService,
+  locationService,
+  rankPlaces,
+  SEARCH_POSITION_WAIT,
+} from './LocationService';
+export {
   createFoursquareLocationModelV2,
   createFoursquareLocationModelV3,
   createGymAreaModel,

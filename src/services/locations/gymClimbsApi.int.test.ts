@@ -10,6 +10,7 @@ import { AppParametersService } from '../../reference/service/AppParametersServi
 import { makeDocument } from '../../reference/testing/fixtures';
 import type { IGetClimbsParams } from './gymClimbsApi';
 import { LocationApi } from './LocationApi';
+import { LocationService } from './LocationService';
 
 jest.mock('../offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
 
@@ -246,5 +247,36 @@ describe('LocationApi gym climbs on the server', () => {
       suggestedGradeIndex: '0100',
     });
     await expect(LocationApi.getGymClimbRate({ gymClimbId: id.a, userId })).resolves.toBeUndefined();
+  });
+});
+
+describe('LocationService gym climbs on the server', () => {
+  it('finds climbs by the name of their grade', async () => {
+    // No name, colour, area or setter holds the text: only the grade of "B" is called so.
+    const records = await LocationService.getClimbs({
+      gymId: id.gym,
+      order: 'name',
+      filterNew: { search: '5.10A' },
+    });
+    expect(records.map((record) => record.name)).toEqual(['B blue']);
+    expect(records[0]).toMatchObject({ gymAreaName: 'North Wall / Cave (old)', disciplineId: '3' });
+  });
+
+  it('tells what the gym offers, one climb per grade', async () => {
+    const climbing = await LocationService.getClimbing({ gymId: id.gym, order: 'name' });
+    expect(climbing.disciplines.map((discipline) => discipline.id)).toEqual(['1', '3']);
+    expect(climbing.grades.map((grade) => `${grade.pid}-${grade.id}`)).toEqual([
+      'hueco-0020',
+      'usa-0090',
+      'usa-0095',
+      'usa-0100',
+    ]);
+    // "E" shares its grade with "A", which comes first: only A's area counts.
+    expect(climbing.areas.map((area) => area.name)).toEqual(['Cave (old)', 'North Wall', 'Slab']);
+    expect(climbing.colors).toEqual([
+      { name: 'Red', color: '#f00' },
+      { name: 'Blue circuit', color: '#00f' },
+      { name: 'Green', color: '#0f0' },
+    ]);
   });
 });

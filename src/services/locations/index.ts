@@ -13,6 +13,23 @@ export {
 } from './geocoder';
 export { Geoposition, geoposition, REQUEST_CURRENT_POSITION_TIMEOUT } from './geoposition';
 export {
+  attachGymClimbsCompetitions,
+  type IGymClimbRated,
+  type ILocalClimbing,
+  type ISetClimbRate,
+} from './gymClimbs';
+export {
+  GymClimbsApi,
+  gradeRange,
+  gymClimbsWhere,
+  type IGetClimbsFilter,
+  type IGetClimbsFilterNew,
+  type IGetClimbsParams,
+  type IGetGymClimbRate,
+  type IGymClimbFilterColor,
+  type IRawGymClimbRate,
+} from './gymClimbsApi';
+export {
   type GetLocations,
   type ICreateLocation,
   type IGetFollowedLocations,

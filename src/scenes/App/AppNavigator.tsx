@@ -11,8 +11,8 @@ import { AppStack } from './AppStack';
 import { MainTabsPlaceholder } from './MainTabsPlaceholder';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
-import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { GalleryContainer } from './scenes/Gallery';
+import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
 
 // The browser harness opens screens of this stack whose openers come later.

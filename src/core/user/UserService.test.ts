@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { InteractionApi } from '../../services/interactions/InteractionApi';
 import { interactionService } from '../../services/interactions/InteractionService';
 import type { IFollowOutcome } from '../../services/interactions/types';
+import { GeocoderService } from '../../services/locations/geocoder';
+import { geoposition } from '../../services/locations/geoposition';
+import { LocationService } from '../../services/locations/LocationService';
 import { createLocationModel } from '../../services/locations/locationModel';
 import type { IGeocodeAnswer, ILocationModel } from '../../services/locations/types';
 import AppConfig from '../config/AppConfig';
@@ -20,7 +23,6 @@ import { EmailType } from './EmailType';
 import { FriendsLimitError } from './FriendsLimitError';
 import { getUserService } from './getUserService';
 import { NoUserError } from './NoUserError';
-import { connectUserNeighbours, resetUserNeighboursForTests, type UserNeighbours } from './neighbours';
 import type { IRawUser } from './types';
 import { UserApi } from './UserApi';
 import { UserEvent } from './UserEvent';
@@ -104,7 +106,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  resetUserNeighboursForTests();
   resetServiceRegistryForTests();
 });
 
@@ -185,9 +186,9 @@ describe('competitions of the recent locations', () => {
 
   it('are applied to the record they were asked for, and only to it', async () => {
     const answers: ((value: ILocationModel[]) => void)[] = [];
-    connectUserNeighbours({
-      locationService: { attachCompetitions: () => new Promise((resolve) => answers.push(resolve)) },
-    });
+    jest
+      .spyOn(LocationService, 'attachCompetitions')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     await signIn({ recentLocations });
     const first = service.getUser();
     await service.refresh();
@@ -215,7 +216,7 @@ describe('competitions of the recent locations', () => {
     ['an empty answer', async () => []],
     ['a failure', async () => Promise.reject(new Error('down'))],
   ])('%s leaves the locations as they are', async (_name, attachCompetitions) => {
-    connectUserNeighbours({ locationService: { attachCompetitions } as never });
+    jest.spyOn(LocationService, 'attachCompetitions').mockImplementation(attachCompetitions);
     await signIn({ recentLocations });
     await flush();
     expect(service.getUser().recentLocations).toEqual(records);
@@ -315,10 +316,8 @@ describe('localize', () => {
     jest
       .spyOn(PermissionsService, 'check')
       .mockImplementation(async (type) => type === 'location' && granted);
-    connectUserNeighbours({
-      geoposition: { getCurrentCoords: jest.fn(async () => coords) },
-      geocoder: { getGeoByCoordinates: geocoder, getGeo: jest.fn() },
-    } satisfies Partial<UserNeighbours>);
+    jest.spyOn(geoposition, 'getCurrentCoords').mockImplementation(async () => coords);
+    jest.spyOn(GeocoderService, 'getGeoByCoordinates').mockImplementation(geocoder);
   });
 
   const sent = () => api.updateUser.mock.calls[0][1];

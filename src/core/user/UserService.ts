@@ -1,6 +1,9 @@
 import { InteractionApi } from '../../services/interactions/InteractionApi';
 import { interactionService } from '../../services/interactions/InteractionService';
 import type { IFollowOutcome } from '../../services/interactions/types';
+import { GeocoderService } from '../../services/locations/geocoder';
+import { geoposition } from '../../services/locations/geoposition';
+import { LocationService } from '../../services/locations/LocationService';
 import type { ICoords, IGeocodeAnswer } from '../../services/locations/types';
 import { createMediaModel } from '../../services/media/createMediaModel';
 import { ParseMediaKind } from '../../services/media/ParseMediaKind';
@@ -30,7 +33,6 @@ import { EmailType } from './EmailType';
 import { FriendsLimitError } from './FriendsLimitError';
 import type { IUserService } from './IUserService';
 import { NoUserError } from './NoUserError';
-import { getUserNeighbours } from './neighbours';
 import { STORED_USER_KEY, toStoredUser } from './storedUser';
 import type { IRawUser, IUserConfigModel, IUserInfoModel, IUserModel } from './types';
 import {
@@ -554,11 +556,10 @@ export class UserServiceClass extends EventEmitter implements IUserService<IUser
 
   /** The competitions of the recent locations, applied only to the record they were asked for. */
   private attachCompetitions(record: IUserModel, raw: IRawUser): void {
-    const service = getUserNeighbours().locationService;
     const locations = raw.recentLocations;
-    if (!service || !Array.isArray(locations) || locations.length === 0) return;
+    if (!Array.isArray(locations) || locations.length === 0) return;
     Promise.resolve()
-      .then(() => service.attachCompetitions(locations as never))
+      .then(() => LocationService.attachCompetitions(locations as never))
       .then((answer) => {
         if (Array.isArray(answer) && answer.length > 0 && this.user === record) {
           record.recentLocations = answer;
@@ -627,8 +628,6 @@ export class UserServiceClass extends EventEmitter implements IUserService<IUser
   }
 
   private async currentCoords(): Promise<ICoords | undefined> {
-    const { geoposition } = getUserNeighbours();
-    if (!geoposition) return undefined;
     try {
       // Never asks: the user didn't start this.
       if (!(await PermissionsService.check(PermissionType.LOCATION))) return undefined;
@@ -640,14 +639,12 @@ export class UserServiceClass extends EventEmitter implements IUserService<IUser
 
   /** Country and locality when the last geocoding is 10 days old; nothing when it fails. */
   private async geocodeIfDue(coords: ICoords): Promise<IUpdateParseUser> {
-    const geocoder = getUserNeighbours().geocoder;
-    if (!geocoder) return {};
     const due = await this.storedActivityFlags.getString(COUNTRY_UPDATE_DATE).catch(() => '');
     const dueAt = due ? Date.parse(due) : Number.NaN;
     if (Number.isFinite(dueAt) && Date.now() <= dueAt) return {};
     let answer: IGeocodeAnswer;
     try {
-      answer = await geocoder.getGeoByCoordinates(coords);
+      answer = await GeocoderService.getGeoByCoordinates(coords);
     } catch {
       // The due date stays, so the next localization tries again.
       return {};

@@ -5,7 +5,6 @@ export { FriendsLimitError } from './FriendsLimitError';
 export { getUserService } from './getUserService';
 export type { IUserService } from './IUserService';
 export { NoUserError } from './NoUserError';
-export { connectUserNeighbours, getUserNeighbours, type UserNeighbours } from './neighbours';
 export { STORED_USER_KEY, toStoredUser } from './storedUser';
 export type * from './types';
 export {

@@ -1,4 +1,5 @@
 import { createPointer, EntryService, ParseClient, ParseEntryClass, RestMethod } from '../../core/server';
+import { UnexpectedAnswerError } from './errors';
 import { assertObjectIds } from './objectId';
 import type {
   ICommentParams,
@@ -35,7 +36,10 @@ export const InteractionApi = {
 
   async getLikeApi2({ targetId, targetClassName }: ILikeTarget): Promise<ILikeState> {
     assertObjectIds('getLike', targetId);
-    return ParseClient.api2<ILikeState>('like', { targetId, targetClassName }, RestMethod.GET);
+    const answer = await ParseClient.api2<unknown>('like', { targetId, targetClassName }, RestMethod.GET);
+    if (!answer || typeof answer !== 'object' || Array.isArray(answer))
+      throw new UnexpectedAnswerError('getLike');
+    return answer as ILikeState;
   },
 
   async getUsersWhoLikedApi2({

@@ -3,7 +3,7 @@ import { type FetchCall, installFakeFetch } from '../../core/http/testing';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { InvalidObjectIdError } from '../../core/server';
 import { InteractionApi } from './InteractionApi';
-import { InteractionEvents, InteractionService } from './InteractionService';
+import { InteractionEvents, InteractionService, UnexpectedAnswerError } from './InteractionService';
 
 jest.mock('../../components/Alert', () => ({
   ...jest.requireActual('../../components/Alert'),
@@ -128,6 +128,7 @@ describe('the other writes', () => {
   it.each([
     ['an empty list', []],
     ['no list at all', { status: true }],
+    ['a list of texts', ['ok']],
   ])('a follow answered with %s gives no entry', async (_case, body) => {
     answer = () => ({ body });
     await expect(service.follow('_User', 'u1')).resolves.toBeUndefined();
@@ -211,6 +212,13 @@ describe('reads', () => {
       ['GET', 'like', { targetId: 'c1', targetClassName: 'Climb' }],
       ['GET', 'like/users', { reaction: '👏', targetClassName: 'Climb', targetId: 'c1' }],
     ]);
+  });
+
+  it('a like state that is no record fails as an unexpected answer', async () => {
+    answer = () => ({ body: ['odd'] });
+    await expect(
+      InteractionApi.getLikeApi2({ targetId: 'c1', targetClassName: 'Climb' }),
+    ).rejects.toBeInstanceOf(UnexpectedAnswerError);
   });
 
   it('a users list answered without a list gives none', async () => {

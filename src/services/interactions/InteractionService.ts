@@ -1,7 +1,7 @@
-import { CustomError } from '../../core/errors/CustomError';
 import { createScreenErrorService } from '../../core/errors/screenErrors';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ParseClientError } from '../../core/server';
+import { UnexpectedAnswerError } from './errors';
 import { InteractionApi, InteractionApiV2 } from './InteractionApi';
 import type {
   ICommentParams,
@@ -19,15 +19,11 @@ export const InteractionEvents = {
   FOLLOW: 'InteractionEvents::Follow',
 } as const;
 
-/** The server answered, but not in the shape the call expects. */
-export class UnexpectedAnswerError extends CustomError {
-  constructor(operation: string) {
-    super(`[${operation}] the server's answer has an unexpected shape`);
-    this.name = 'UnexpectedAnswerError';
-  }
-}
-
-const firstEntry = <T>(answer: unknown): T | undefined => (Array.isArray(answer) ? answer[0] : undefined);
+/** The first entry of a list answer, when it is a record. */
+const firstEntry = <T>(answer: unknown): T | undefined => {
+  const entry: unknown = Array.isArray(answer) ? answer[0] : undefined;
+  return entry && typeof entry === 'object' && !Array.isArray(entry) ? (entry as T) : undefined;
+};
 
 const noop = () => {};
 
@@ -113,5 +109,7 @@ export class InteractionService extends EventEmitter implements IInteractionServ
     return firstEntry<IJoinOutcome>(await InteractionApiV2.join({ targetClassName, targetId, status }));
   }
 }
+
+export { UnexpectedAnswerError };
 
 export const interactionService = new InteractionService();

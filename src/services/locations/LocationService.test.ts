@@ -411,6 +411,16 @@ describe('creating and following', () => {
     expect(created).not.toHaveBeenCalled();
   });
 
+  it('an answer without the target still names the place in the event', async () => {
+    follow.mockResolvedValueOnce(undefined);
+    await expect(service.followLocation({ objectId: 'l7', className: 'Location' } as never)).resolves.toEqual(
+      {
+        targetId: 'l7',
+      },
+    );
+    expect(events).toHaveBeenCalledWith({ targetId: 'l7', targetClassName: 'Location' });
+  });
+
   it('unfollow announces the answer; a failed follow announces nothing', async () => {
     await service.unfollowLocation('l1');
     expect(events).toHaveBeenCalledWith({ status: false, targetId: 'l1', targetClassName: 'Location' });

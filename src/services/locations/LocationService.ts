@@ -374,11 +374,17 @@ export class LocationService extends EventEmitter implements ILocationService {
     const locationId = isStoredLocation(location)
       ? location.objectId
       : (await this.createLocationWithFoursquare(location.foursquare)).objectId;
-    return this.followChange(await interactionService.follow(ParseEntryClass.LOCATION, locationId));
+    return this.followChange(
+      await interactionService.follow(ParseEntryClass.LOCATION, locationId),
+      locationId,
+    );
   }
 
-  async unfollowLocation(locationId: string): Promise<IFollowOutcome | undefined> {
-    return this.followChange(await interactionService.unfollow(ParseEntryClass.LOCATION, locationId));
+  async unfollowLocation(locationId: string): Promise<IFollowOutcome> {
+    return this.followChange(
+      await interactionService.unfollow(ParseEntryClass.LOCATION, locationId),
+      locationId,
+    );
   }
 
   fetchCompetitions(locationId: string) {
@@ -393,9 +399,11 @@ export class LocationService extends EventEmitter implements ILocationService {
     return LocationApi.getWorkouts({ locationId });
   }
 
-  private followChange(outcome: IFollowOutcome | undefined) {
-    this.emit(LocationEvent.FOLLOW_UNFOLLOW, { ...outcome, targetClassName: ParseEntryClass.LOCATION });
-    return outcome;
+  /** Listeners find the place by `targetId`, which the server's answer may leave out. */
+  private followChange(outcome: IFollowOutcome | undefined, locationId: string): IFollowOutcome {
+    const result = { ...outcome, targetId: outcome?.targetId || locationId } as IFollowOutcome;
+    this.emit(LocationEvent.FOLLOW_UNFOLLOW, { ...result, targetClassName: ParseEntryClass.LOCATION });
+    return result;
   }
 
   /** Locations stored from these venues, whatever their distance from the climber. */

@@ -10,6 +10,25 @@ export {
 } from './geocoder';
 export { Geoposition, geoposition, REQUEST_CURRENT_POSITION_TIMEOUT } from './geoposition';
 export {
+  type GetLocations,
+  type ICreateLocation,
+  type IGetFollowedLocations,
+  type IGetFollowers,
+  type IGetLocationMedias,
+  LocationApi,
+} from './LocationApi';
+export {
+  default,
+  editDistance,
+  type IGetLocationsParams,
+  type IManualLocation,
+  LocationEvent,
+  LocationService,
+  locationService,
+  rankPlaces,
+  SEARCH_POSITION_WAIT,
+} from './LocationService';
+export {
   createFoursquareLocationModelV2,
   createFoursquareLocationModelV3,
   createGymAreaModel,

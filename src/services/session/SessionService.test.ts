@@ -312,6 +312,8 @@ describe('signUpWith', () => {
 describe('updatePassword', () => {
   it('writes the password, takes the new token and reloads the user', async () => {
     await service.signInWith.credentials({ username: 'ann', password: 'old' });
+    // The sign-in's own background writes (the user's position) end before the change.
+    await flush();
     server.routes['PUT users/me1'] = { body: { updatedAt: 'now', sessionToken: 'r:after-change' } };
     server.routes['GET users/me1'] = { body: ME };
     server.calls.length = 0;

@@ -256,6 +256,11 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 
+// Leaving the document picker unless a test says otherwise.
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
 /* ---- expo-video: a player that never loads by itself; tests drive it through `mockPlayers`, the
    players made so far, newest last, each with `emitStatus(status, error?)`. ---- */
 jest.mock('expo-video', () => {

@@ -2,6 +2,7 @@ import { getSentryService } from '../core/errors/SentryService';
 import * as registry from '../core/registry';
 import { getFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { getUserService } from '../core/user/getUserService';
+import { getCreateClimbingSessionService } from '../services/climbSessions';
 import { getMediaService } from '../services/media';
 import { registerSingletonServices } from './registerSingletonServices';
 
@@ -16,6 +17,7 @@ const GETTERS: Array<[registry.ServiceInjectorType, () => unknown]> = [
   [registry.ServiceInjectorType.SENTRY_SERVICE, getSentryService],
   [registry.ServiceInjectorType.MEDIA_SERVICE, getMediaService],
   [registry.ServiceInjectorType.USER_SERVICE, getUserService],
+  [registry.ServiceInjectorType.CREATE_CLIMBING_SESSION_SERVICE, getCreateClimbingSessionService],
 ];
 
 describe('registerSingletonServices', () => {

@@ -1,6 +1,7 @@
 import { registerSentryService } from '../core/errors/SentryService';
 import { registerFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { registerUserService } from '../core/user/UserService';
+import { registerCreateClimbingSessionService } from '../services/climbSessions/CreateClimbingSessionService';
 import { registerMediaService } from '../services/media/MediaService';
 
 /**
@@ -16,4 +17,5 @@ export function registerSingletonServices(): void {
   registerSentryService();
   registerMediaService();
   registerUserService();
+  registerCreateClimbingSessionService();
 }

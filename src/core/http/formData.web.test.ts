@@ -23,6 +23,27 @@ describe('appendFile on web', () => {
     }
   });
 
+  it("sends a record's own file, named and typed, without reading its uri", async () => {
+    const net = installFakeFetch();
+    try {
+      const form = new FakeFormData();
+      const file = new Blob(['a,b\n1,2'], { type: 'application/vnd.ms-excel' });
+      await appendFile(form as unknown as FormData, 'file', {
+        uri: 'blob:http://localhost/2',
+        name: 'climbs.csv',
+        type: 'text/csv',
+        file,
+      });
+      expect(net.mock).not.toHaveBeenCalled();
+      const [entry] = form.entries;
+      expect(entry.fileName).toBe('climbs.csv');
+      expect((entry.value as Blob).type).toBe('text/csv');
+      expect(await (entry.value as Blob).text()).toBe('a,b\n1,2');
+    } finally {
+      net.restore();
+    }
+  });
+
   it('appends a Blob as it is', async () => {
     const form = new FakeFormData();
     const blob = new Blob(['x']);

@@ -431,6 +431,17 @@ describe('ParseClient.postFile', () => {
     expect(progress).toHaveBeenCalledWith({ progress: 0.5, requestId: 'climbs.csv' });
   });
 
+  it("passes a browser's picked file on with the record", async () => {
+    const parse = client();
+    const file = new Blob(['a,b']);
+    const sent = uploads.nextUpload();
+    const result = parse.postFile('api/v2/climbs-import/parse', { ...csv, file });
+    const xhr = await sent;
+    expect((xhr.body as FakeFormData).entries).toEqual([{ name: 'file', value: { ...csv, file } }]);
+    xhr.respond(200, {});
+    await result;
+  });
+
   it('maps a server error of an upload like any other', async () => {
     const parse = client();
     const listener = jest.fn();

@@ -200,11 +200,11 @@ export class ParseClientClass extends HTTPClient {
   }
 
   /** One file as a multipart form, to a path relative to the host ("api/v2/climbs-import/parse"). */
-  postFile<T = any>(path: string, { name, uri, type }: FileRecord): Promise<T> {
+  postFile<T = any>(path: string, { name, uri, type, file }: FileRecord): Promise<T> {
     return this.postFormData<T>({
       resource: this.hostURL(path),
       responseFormat: ResponseFormat.JSON,
-      data: { file: { name, uri, type } },
+      data: { file: file ? { name, uri, type, file } : { name, uri, type } },
       requestId: name,
     });
   }

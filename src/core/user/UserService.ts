@@ -452,7 +452,7 @@ export class UserServiceClass extends EventEmitter implements IUserService<IUser
 
   /* ---------- tags, media and reports ---------- */
 
-  tagUsers(targetId: string, sourceClassName: string, sourceId: string): Promise<unknown> {
+  tagUsers(targetId: string | string[], sourceClassName: string, sourceId: string): Promise<unknown> {
     return interactionService.tag({ targetId, sourceClassName, sourceId });
   }
 

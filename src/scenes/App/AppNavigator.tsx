@@ -10,6 +10,7 @@ import { MainTabsPlaceholder } from './MainTabsPlaceholder';
 import { CreateLocationContainer } from './scenes/CreateLocation';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
+import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
 
 const screenOptions: StackNavigationOptions = {
@@ -40,6 +41,7 @@ export function AppNavigator() {
         name={AppScreens.EmailVerificationClient}
         component={EmailVerificationClientContainer}
       />
+      <AppStack.Screen name={AppScreens.ImportClimbs} component={ImportClimbsContainer} />
       <AppStack.Screen
         name={ModalScreens.UpdateEmail}
         component={UpdateEmailContainer}

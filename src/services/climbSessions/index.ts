@@ -1,4 +1,14 @@
 export {
+  CreateClimbingSessionEvents,
+  CreateClimbingSessionService,
+  CreateClimbingSessionServiceClass,
+  getCreateClimbingSessionService,
+  type IBuilderClimb,
+  type IBuilderSession,
+  type IBuilderSessionData,
+  registerCreateClimbingSessionService,
+} from './CreateClimbingSessionService';
+export {
   ClimbSessionEvents,
   type CreateClimbSessionModelByData,
   type IClimbSessionCreatedPayload,

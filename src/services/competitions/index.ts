@@ -1,2 +1,10 @@
+export { getCompetitionApi, provideCompetitionApi } from './competitionApi';
 export { getCompetitionService, provideCompetitionService } from './competitionService';
-export type { ICompetitionModel, ICompetitionService, IFetchCompetitionsParams } from './types';
+export type {
+  CreateCompetitionModel,
+  ICompetitionApi,
+  ICompetitionClimbRow,
+  ICompetitionModel,
+  ICompetitionService,
+  IFetchCompetitionsParams,
+} from './types';

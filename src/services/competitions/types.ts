@@ -7,7 +7,7 @@ import type { ILocationModel } from '../locations/records.types';
  */
 export interface ICompetitionModel {
   objectId: string;
-  className: 'Competition';
+  className?: 'Competition';
   name?: string;
   /** The gym it is held at, when it is held at one. */
   location?: ILocationModel;
@@ -29,4 +29,30 @@ export interface ICompetitionService {
    * rows that can't be converted are reported and dropped. Fails with the server client's error.
    */
   fetchCompetitions(params: IFetchCompetitionsParams): Promise<ICompetitionModel[]>;
+  /**
+   * The competition of that id, with banner, sponsor and locations; nothing when there is none.
+   * A service without it counts as one that finds none.
+   */
+  fetchCompetition?(competitionId: string): Promise<ICompetitionModel | null | undefined>;
 }
+
+/** A row of the class "CompetitionRoute": a gym climb entered in a competition. */
+export interface ICompetitionClimbRow {
+  objectId?: string;
+  /** The gym climb's id. */
+  routeObjectId?: string;
+  /** The competition, included with its pictures. */
+  competition?: ParseRawRecord | ParsePointer;
+  [field: string]: unknown;
+}
+
+export interface ICompetitionApi {
+  /**
+   * The rows, not disabled, of competitions running now that enter any of these gym climbs,
+   * newest first, each with its competition included. Fails with the server client's error.
+   */
+  getCompetitionClimbs(params: { gymClimbId: string | string[] }): Promise<ICompetitionClimbRow[]>;
+}
+
+/** Builds the competition record of a raw "Competition" row or pointer. */
+export type CreateCompetitionModel = (competition: ParseRawRecord | ParsePointer) => ICompetitionModel;

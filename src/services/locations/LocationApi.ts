@@ -8,6 +8,7 @@ import {
   type ParseGeoPoint,
   type ReceivedEntry,
 } from '../../core/server';
+import { GymClimbsApi } from './gymClimbsApi';
 import type { IFoursquareVenueV2, IRawLocation } from './records.types';
 
 type Where = Record<string, unknown>;
@@ -65,6 +66,10 @@ const RUNNING_ONLY = { keys: 'objectId', order: '-createdAt,name', limit: AppCon
 /** Single server calls of the location feature; each answers the server's raw rows. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the location service and tests reach the calls as members of one API
 export class LocationApi {
+  static getClimbs = GymClimbsApi.getClimbs;
+  static getGymClimb = GymClimbsApi.getGymClimb;
+  static getGymClimbRate = GymClimbsApi.getGymClimbRate;
+
   static getLocation(objectId: string, include = 'photo'): Promise<ReceivedEntry<IRawLocation>> {
     return EntryService.getEntry<IRawLocation>(ParseEntryClass.LOCATION, objectId, { include });
   }

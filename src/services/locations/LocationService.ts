@@ -18,6 +18,7 @@ import { ParseMediaKind } from '../media/ParseMediaKind';
 import type { IMediaModel } from '../media/types';
 import { GeocoderService } from './geocoder';
 import { geoposition } from './geoposition';
+import * as GymClimbs from './gymClimbs';
 import { type GetLocations, type ICreateLocation, type IGetLocationMedias, LocationApi } from './LocationApi';
 import {
   createFoursquareLocationModelV3,
@@ -155,6 +156,15 @@ export class LocationService extends EventEmitter implements ILocationService {
   ) {
     super();
   }
+
+  static getClimb = GymClimbs.getClimb;
+  static getClimbs = GymClimbs.getClimbs;
+  static getClimbing = GymClimbs.getClimbing;
+  static getClimbRate = GymClimbs.getClimbRate;
+  static setClimbRate = (params: GymClimbs.ISetClimbRate) =>
+    GymClimbs.setClimbRate(params, (rated) => locationService.emit(LocationEvent.GYM_CLIMB_RATE, rated));
+  static setClimbFeedback = GymClimbs.setClimbFeedback;
+  static attachGymClimbsCompetitions = GymClimbs.attachGymClimbsCompetitions;
 
   /** The location records of raw rows, each with the competitions running there. */
   static async attachCompetitions(

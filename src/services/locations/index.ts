@@ -1,3 +1,6 @@
+// The gym climbs of a gym are read with the locations; their record comes from its own folder.
+export { createGymClimbModel } from '../gymClimbs/createGymClimbModel';
+export type { IGymClimbModel } from '../gymClimbs/types';
 export {
   formatGeoData,
   GEOCODER_BASE_URL,
@@ -9,6 +12,23 @@ export {
   type IGeocoderApi,
 } from './geocoder';
 export { Geoposition, geoposition, REQUEST_CURRENT_POSITION_TIMEOUT } from './geoposition';
+export {
+  attachGymClimbsCompetitions,
+  type IGymClimbRated,
+  type ILocalClimbing,
+  type ISetClimbRate,
+} from './gymClimbs';
+export {
+  GymClimbsApi,
+  gradeRange,
+  gymClimbsWhere,
+  type IGetClimbsFilter,
+  type IGetClimbsFilterNew,
+  type IGetClimbsParams,
+  type IGetGymClimbRate,
+  type IGymClimbFilterColor,
+  type IRawGymClimbRate,
+} from './gymClimbsApi';
 export {
   type GetLocations,
   type ICreateLocation,

@@ -1,0 +1,40 @@
+import { ClimbService } from './ClimbService';
+
+export {
+  ClimbApi,
+  createClimb,
+  DEFAULT_CLIMB_INCLUDE,
+  getClimb,
+  getClimbList,
+  getClimbs,
+  getClimbTagUsers,
+  getUsedStyles,
+  importClimbs,
+  removeClimbs,
+  updateClimb,
+} from './ClimbApi';
+export { ClimbEvents, type IClimbDeletePayload, type IClimbEventPayload } from './ClimbEvents';
+export {
+  CLIMB_READ_BACK_DELAY,
+  ClimbService,
+  ClimbServiceClass,
+  COMPLETIONS_STYLE_ID,
+  UnexpectedClimbAnswerError,
+} from './ClimbService';
+export {
+  CLIMB_CLASS_NAME,
+  createClimbModel,
+  createClimbModelByData,
+  getHighestCrux,
+  sortCruxes,
+} from './climbModel';
+export {
+  eventDateFields,
+  getLocalDateFields,
+  type ILocalDateFields,
+  InvalidEventDateError,
+} from './eventDate';
+export { type ClimbNeighbours, connectClimbNeighbours } from './neighbours';
+export type * from './types';
+
+export default ClimbService;

@@ -1,0 +1,7 @@
+export { createGymClimbModel, InvalidGymClimbError } from './createGymClimbModel';
+export type {
+  IGymClimbColor,
+  IGymClimbModel,
+  IGymClimbRestriction,
+  IRawGymClimb,
+} from './types';

@@ -6,6 +6,7 @@ import {
   BubblesSelectorContainer,
   BubblesSelectorItemMode,
   bubbleColors,
+  columnsOf,
   type IBubblesSelectorItem,
   isWhiteColor,
 } from '.';
@@ -184,4 +185,17 @@ describe('layout', () => {
     fireEvent(screen.getByTestId('bubblesSelectorStrip'), 'contentSizeChange', 216, 73);
     expect(screen.UNSAFE_root.findAll((node) => node.props.name === 'arrow-right2')).toHaveLength(0);
   });
+});
+
+test.each([
+  [7, 2, [[0, 1], [2, 3], [4, 5], [6]]],
+  [3, 1, [[0], [1], [2]]],
+  [2, 3, [[0, 1]]],
+])('%i bubbles in %i rows fill column by column', (count, rows, expected) => {
+  expect(
+    columnsOf(
+      Array.from({ length: count }, (_, at) => at),
+      rows,
+    ),
+  ).toEqual(expected);
 });

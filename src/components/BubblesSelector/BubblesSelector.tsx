@@ -46,6 +46,14 @@ export function arrowsOf({ contentOffset, contentSize, layoutMeasurement }: Nati
   };
 }
 
+/** The bubbles column by column, `rows` to a column. */
+export function columnsOf<T>(items: T[], rows: number): T[][] {
+  const size = Math.max(1, Math.floor(rows));
+  const columns: T[][] = [];
+  for (let start = 0; start < items.length; start += size) columns.push(items.slice(start, start + size));
+  return columns;
+}
+
 function Arrow({ name, side }: { name: string; side: 'left' | 'right' }) {
   return (
     <View pointerEvents="none" style={[styles.arrow, side === 'left' ? styles.left : styles.right]}>
@@ -161,7 +169,12 @@ export function BubblesSelector({
           onContentSizeChange={onContentSizeChange}
           testID={`${testID}Strip`}
         >
-          <View style={[styles.columns, { height }]}>{bubbles}</View>
+          <View style={styles.columns}>
+            {columnsOf(bubbles, rows).map((column, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position
+              <View key={index}>{column}</View>
+            ))}
+          </View>
         </ScrollView>
         {arrows.left ? <Arrow name="arrow-left2" side="left" /> : null}
         {arrows.right ? <Arrow name="arrow-right2" side="right" /> : null}
@@ -173,7 +186,7 @@ export function BubblesSelector({
 const styles = StyleSheet.create({
   outer: { alignSelf: 'stretch', alignItems: 'center' },
   lines: { flexDirection: 'row', flexWrap: 'wrap' },
-  columns: { flexDirection: 'column', flexWrap: 'wrap', alignContent: 'flex-start' },
+  columns: { flexDirection: 'row' },
   arrow: {
     position: 'absolute',
     top: '50%',

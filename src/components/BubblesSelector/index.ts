@@ -1,4 +1,4 @@
-export { ARROWS_UPDATE_INTERVAL, BubblesSelector, trimmedWidth } from './BubblesSelector';
+export { ARROWS_UPDATE_INTERVAL, BubblesSelector, columnsOf, trimmedWidth } from './BubblesSelector';
 export {
   BubblesSelectorContainer,
   BubblesSelectorContainer as default,

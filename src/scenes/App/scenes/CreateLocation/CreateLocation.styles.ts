@@ -23,9 +23,11 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.BASE_WHITE,
     ...createShadow(4),
   },
-  field: { justifyContent: 'center' },
-  fieldWithButton: { paddingRight: END_BUTTON_SIZE + 8 },
-  searchButton: { position: 'absolute', right: 0, top: 14 },
+  field: { flexDirection: 'row', alignItems: 'center' },
+  fieldInput: { flex: 1 },
+  searchButton: { marginLeft: 8 },
+  // The kit's round icon keeps a margin around its disc; these sit flush.
+  roundIcon: { margin: 0 },
   mapArea: { flex: 1, overflow: 'hidden' },
   map: { ...StyleSheet.absoluteFill },
   placeholder: {

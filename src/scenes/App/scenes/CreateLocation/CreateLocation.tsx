@@ -84,14 +84,15 @@ function SearchField({ name, index, label, value, onSearch, inputProps, testID }
   const hasText = !!value;
   return (
     <View style={styles.field}>
-      <TextInputField
-        index={index}
-        name={name}
-        validate={required}
-        testID={testID}
-        style={onSearch ? styles.fieldWithButton : undefined}
-        inputProps={{ label, placeholder: label, returnKeyType: 'next', ...inputProps }}
-      />
+      <View style={styles.fieldInput}>
+        <TextInputField
+          index={index}
+          name={name}
+          validate={required}
+          testID={testID}
+          inputProps={{ label, placeholder: label, returnKeyType: 'next', ...inputProps }}
+        />
+      </View>
       {onSearch ? (
         <ShowHide
           hide={!hasText}
@@ -102,6 +103,7 @@ function SearchField({ name, index, label, value, onSearch, inputProps, testID }
           <RoundIcon
             size={END_BUTTON_SIZE}
             color={Colors.MAIN_GREEN}
+            style={styles.roundIcon}
             onPress={() => onSearch(value ?? '')}
             testID={`${testID}Search`}
           >
@@ -362,6 +364,7 @@ function CreateLocationComponent({ onClose, onCreate, getCurrentCoords, getGeoDa
                   <RoundIcon
                     size={END_BUTTON_SIZE}
                     color={Colors.MAIN_GREEN}
+                    style={styles.roundIcon}
                     onPress={goToMyLocation}
                     testID="createLocationMyPositionRound"
                   >

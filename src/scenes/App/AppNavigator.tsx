@@ -2,7 +2,9 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Colors } from '../../components/Colors';
 import { NO_NAVIGATION_HEADER } from '../../components/Layout';
 import { type IWebProps, Web } from '../../components/Web';
+import { DeviceConstants } from '../../core/config';
 import { AppScreens, ModalScreens } from '../../core/navigation';
+import { installNavigationHarnessHook } from '../../core/navigation/harnessHook';
 import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
@@ -12,6 +14,9 @@ import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
+
+// The browser harness opens screens of this stack whose openers come later.
+installNavigationHarnessHook(DeviceConstants.isTestingEnv);
 
 const screenOptions: StackNavigationOptions = {
   ...NO_NAVIGATION_HEADER,

@@ -31,7 +31,7 @@ async function answerLocations(page, seen) {
   });
 }
 
-const valueOf = (page, testID) => page.getByTestId(testID).inputValue();
+const fieldValue = (page, testID) => page.getByTestId(testID).inputValue();
 
 export async function run(page, baseUrl) {
   const seen = { creations: [] };
@@ -69,7 +69,7 @@ export async function run(page, baseUrl) {
   await page.getByTestId('createLocationMap').waitFor({ state: 'visible', timeout: 5000 });
   await page.getByTestId('createLocationTarget').waitFor({ state: 'attached', timeout: 5000 });
   await page.waitForTimeout(800);
-  const centred = await valueOf(page, 'createLocationCoordinates');
+  const centred = await fieldValue(page, 'createLocationCoordinates');
   if (centred !== '0.0000000, 10.000000') throw new Error(`the field shows ${centred} for the centre 0, 10`);
   if ((await page.getByText('Use My Current Location').count()) !== 0) {
     throw new Error('the wide position button stayed once the map showed');
@@ -80,7 +80,7 @@ export async function run(page, baseUrl) {
   await page.mouse.down();
   await page.mouse.move(map.x + map.width / 2 - 60, map.y + map.height / 2 + 40, { steps: 6 });
   await page.mouse.up();
-  const dragged = await valueOf(page, 'createLocationCoordinates');
+  const dragged = await fieldValue(page, 'createLocationCoordinates');
   if (dragged === centred) throw new Error('a drag of the map left the coordinates as they were');
 
   await page.getByTestId('createLocationName').fill('Boulder Barn');

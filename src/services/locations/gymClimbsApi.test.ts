@@ -79,14 +79,20 @@ describe('gymClimbsWhere', () => {
     { color2: color },
     {
       circuitGrade: {
+        $exists: true,
         $inQuery: { where: { $or: [{ name }, { color }] }, className: 'CircuitGrade' },
       },
     },
   ];
   const searchAlternatives = (pattern: string) => [
-    { circuitGrade: { $inQuery: { where: { name: text(pattern) }, className: 'CircuitGrade' } } },
-    { setters: { $inQuery: { where: { name: text(pattern) }, className: 'RouteSetter' } } },
-    { gymArea: { $inQuery: { where: { name: text(pattern) }, className: 'GymArea' } } },
+    {
+      circuitGrade: {
+        $exists: true,
+        $inQuery: { where: { name: text(pattern) }, className: 'CircuitGrade' },
+      },
+    },
+    { setters: { $exists: true, $inQuery: { where: { name: text(pattern) }, className: 'RouteSetter' } } },
+    { gymArea: { $exists: true, $inQuery: { where: { name: text(pattern) }, className: 'GymArea' } } },
     { name: text(pattern) },
     { colorName1: text(pattern) },
     { colorName2: text(pattern) },
@@ -119,6 +125,7 @@ describe('gymClimbsWhere', () => {
       {
         ...BASE,
         gymArea: {
+          $exists: true,
           $inQuery: {
             where: { $or: [{ objectId: 'ar1' }, { gymArea: P('GymArea', 'ar1') }] },
             className: 'GymArea',

@@ -98,7 +98,12 @@ export function gradeRange(gradeSystemId: string, bounds: string[]): string[] {
   return taken;
 }
 
-const inQuery = (className: string, where: Where) => ({ $inQuery: { where, className } });
+/**
+ * Rows whose pointer (or list of pointers) names a row of the subquery. `$exists` keeps a subquery
+ * without hits from matching the rows that have no such pointer, which a server on Postgres does
+ * for the empty `$in` it turns that subquery into.
+ */
+const inQuery = (className: string, where: Where) => ({ $exists: true, $inQuery: { where, className } });
 
 function colorAlternatives(colors: IGymClimbFilterColor[]): Where[] {
   return colors.flatMap(({ name, color }) => [

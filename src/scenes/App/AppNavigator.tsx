@@ -9,6 +9,7 @@ import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
 import { MainTabsPlaceholder } from './MainTabsPlaceholder';
+import { CreateLocationContainer } from './scenes/CreateLocation';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
 import { GalleryContainer } from './scenes/Gallery';
@@ -54,6 +55,11 @@ export function AppNavigator() {
         options={modalOptions}
       />
       <AppStack.Screen name={ModalScreens.Web} component={WebScreen} options={modalOptions} />
+      <AppStack.Screen
+        name={ModalScreens.CreateLocation}
+        component={CreateLocationContainer}
+        options={modalOptions}
+      />
     </AppStack.Navigator>
   );
 }

@@ -1,0 +1,111 @@
+// The creation of a location, opened by its route over a restored session: a search of typed
+// coordinates shows the map, a drag moves the point, and "Create" stores the place once.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { API_ORIGIN, answerServer, E2E_USER } from '../mockServer.mjs';
+
+export const name = 'create a location from coordinates and the map';
+
+const TOKEN_KEY = 'keychain:SESSION_TOKEN_STORAGE_KEY';
+const CREATED_ID = 'e2eLocation1';
+const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
+
+async function answerLocations(page, seen) {
+  await page.route(`${API_ORIGIN}/1/classes/Location**`, async (route) => {
+    const request = route.request();
+    const path = new URL(request.url()).pathname;
+    const json = (body) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+    if (request.method() === 'POST' && path === '/1/classes/Location') {
+      seen.creations.push(JSON.parse(request.postData() ?? '{}'));
+      // The server takes its time, so that a second tap meets the creation still running.
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      return json({ objectId: CREATED_ID, createdAt: new Date().toISOString() });
+    }
+    if (request.method() === 'GET' && path === `/1/classes/Location/${CREATED_ID}`) {
+      const sent = seen.creations.at(-1) ?? {};
+      return json({ ...sent, objectId: CREATED_ID, className: 'Location' });
+    }
+    return route.fallback();
+  });
+}
+
+const fieldValue = (page, testID) => page.getByTestId(testID).inputValue();
+
+export async function run(page, baseUrl) {
+  const seen = { creations: [] };
+  await answerServer(page, baseUrl, { user: E2E_USER });
+  await answerLocations(page, seen);
+  await page.addInitScript(
+    ([key, value]) => sessionStorage.setItem(key, value),
+    [TOKEN_KEY, JSON.stringify({ username: 'sessionToken', password: 'r:e2e-session-token' })],
+  );
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  await page.getByTestId('app-part').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('init-screen').waitFor({ state: 'detached', timeout: 10000 });
+
+  const opened = await page.evaluate(() => window.__pellaroNavigate?.('ModalScreens::CreateLocation'));
+  if (!opened) throw new Error('the harness could not open the create-location screen');
+  await page.getByTestId('createLocationScreen').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByText('Enter Location Address or Coordinates to see the map').waitFor({ timeout: 5000 });
+  await page.getByText('Use My Current Location').waitFor({ timeout: 5000 });
+  mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: join(shots, 'e2e-create-location-start.png') });
+
+  // Three numbers are no coordinates.
+  await page.getByTestId('createLocationCoordinates').fill('39.95, -75.16, 12');
+  await page.getByTestId('createLocationCoordinatesSearch').click();
+  const alert = page.getByTestId('system-alert');
+  await alert.getByText('Please enter valid location coordinates').waitFor({ timeout: 5000 });
+  await alert.getByRole('button', { name: 'OK' }).click();
+  if ((await page.getByTestId('createLocationMap').count()) !== 0)
+    throw new Error('the map showed for no point');
+
+  // Two numbers, a zero among them: the map shows there and the field follows its centre.
+  await page.getByTestId('createLocationCoordinates').fill('0, 10');
+  await page.waitForTimeout(600);
+  await page.getByTestId('createLocationCoordinatesSearch').click();
+  await page.getByTestId('createLocationMap').waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByTestId('createLocationTarget').waitFor({ state: 'attached', timeout: 5000 });
+  await page.waitForTimeout(800);
+  const centred = await fieldValue(page, 'createLocationCoordinates');
+  if (centred !== '0.0000000, 10.000000') throw new Error(`the field shows ${centred} for the centre 0, 10`);
+  if ((await page.getByText('Use My Current Location').count()) !== 0) {
+    throw new Error('the wide position button stayed once the map showed');
+  }
+
+  const map = await page.getByTestId('createLocationMap').boundingBox();
+  await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(map.x + map.width / 2 - 60, map.y + map.height / 2 + 40, { steps: 6 });
+  await page.mouse.up();
+  const dragged = await fieldValue(page, 'createLocationCoordinates');
+  if (dragged === centred) throw new Error('a drag of the map left the coordinates as they were');
+
+  await page.getByTestId('createLocationName').fill('Boulder Barn');
+  await page.getByTestId('createLocationAddress').fill('1 Quarry Road');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(shots, 'e2e-create-location-map.png') });
+
+  await page.getByTestId('createLocationAppHeaderRightBtn').click();
+  await page.waitForTimeout(300);
+  await page
+    .getByTestId('createLocationAppHeaderRightBtn')
+    .click({ force: true })
+    .catch(() => undefined);
+  await page.getByText('Location Created!').waitFor({ timeout: 10000 });
+  await page.getByTestId('createLocationScreen').waitFor({ state: 'detached', timeout: 10000 });
+  if (seen.creations.length !== 1) throw new Error(`the location was created ${seen.creations.length} times`);
+  const [sent] = seen.creations;
+  const [latitude, longitude] = dragged.split(', ').map(Number);
+  if (
+    sent.name !== 'Boulder Barn' ||
+    sent.address !== '1 Quarry Road' ||
+    sent.geoPoint?.latitude !== latitude ||
+    sent.geoPoint?.longitude !== longitude ||
+    sent.user?.objectId !== E2E_USER.objectId
+  ) {
+    throw new Error(`the creation did not send the form: ${JSON.stringify(sent)}`);
+  }
+}

@@ -1,0 +1,125 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { errorAlert } from '../../../../components/Alert';
+import { ActivityService, SpinnerStyles } from '../../../../components/Spinner';
+import { showToast } from '../../../../components/Toast';
+import { createScreenErrorService } from '../../../../core/errors';
+import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { NavigationService } from '../../../../core/navigation';
+import { ParseClientError } from '../../../../core/server';
+import { timedPromise } from '../../../../core/utils/PromiseUtils';
+import { GeocoderService, geoposition } from '../../../../services/locations';
+import locationService from '../../../../services/locations/LocationService';
+import { CreateLocation, type GeoLookup } from './CreateLocation';
+import type { ICreateLocationParams } from './navigation';
+
+export const LOCATION_CREATED_MESSAGE = 'Location Created!';
+/** The geocoder's spinner stays at least this long, so it never flickers. */
+export const GEO_LOOKUP_MIN_MS = 300;
+
+const paramsOf = (value: unknown): ICreateLocationParams => {
+  if (!value || typeof value !== 'object') return {};
+  const { onCreate, onClose } = value as Record<string, unknown>;
+  return {
+    onCreate: typeof onCreate === 'function' ? (onCreate as ICreateLocationParams['onCreate']) : undefined,
+    onClose: typeof onClose === 'function' ? (onClose as ICreateLocationParams['onClose']) : undefined,
+  };
+};
+
+/** A caller's callback never breaks the screen: its failure is reported. */
+function callSafely(callback: () => void): void {
+  try {
+    callback();
+  } catch (error) {
+    reportListenerError(error);
+  }
+}
+
+/** Looks places up, creates the location and hands it to whoever opened the screen. */
+export function CreateLocationContainer() {
+  const [params] = useState(() => paramsOf(NavigationService.getParams()));
+  const creating = useRef(false);
+  const errorService = useMemo(
+    () => createScreenErrorService([{ error: ParseClientError, showDefaultMessage: true }]),
+    [],
+  );
+  // Every failure says so: those the service knows in its words, the rest with the default wording.
+  const handleError = useCallback(
+    (error: unknown) =>
+      errorService.handle(error, (_error, _service, handled) => {
+        if (!handled) errorAlert();
+      }),
+    [errorService],
+  );
+
+  const onClose = useCallback(() => {
+    if (params.onClose) callSafely(params.onClose);
+    else NavigationService.goBack();
+  }, [params]);
+
+  const getCurrentCoords = useCallback(async () => {
+    try {
+      return (await geoposition.getCurrentCoords()) ?? null;
+    } catch {
+      return null;
+    }
+  }, []);
+
+  const getGeoData = useCallback(
+    async (text: string): Promise<GeoLookup> => {
+      ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
+      try {
+        const data = await timedPromise(GeocoderService.getGeo(text), GEO_LOOKUP_MIN_MS);
+        return data?.geoPoint ? { status: 'found', data } : { status: 'none' };
+      } catch (error) {
+        handleError(error);
+        return { status: 'failed' };
+      } finally {
+        ActivityService.hideSpinner();
+      }
+    },
+    [handleError],
+  );
+
+  const onCreate = useCallback(
+    (name: string, address: string, lat: number, lng: number) => {
+      // The spinner goes up before anything is awaited, and one creation runs at a time.
+      if (creating.current) return;
+      creating.current = true;
+      ActivityService.showSpinner();
+      void (async () => {
+        try {
+          const geo = await GeocoderService.getGeo(`${lat},${lng}`);
+          const location = await locationService.createLocationManually(name, {
+            address,
+            lat,
+            lng,
+            cc: geo?.country?.shortName ?? '',
+            country: geo?.country?.longName ?? '',
+            city: geo?.city?.longName ?? '',
+          });
+          const { onCreate: handOver } = params;
+          if (handOver) callSafely(() => handOver(location));
+          showToast(LOCATION_CREATED_MESSAGE);
+          onClose();
+        } catch (error) {
+          handleError(error);
+        } finally {
+          creating.current = false;
+          ActivityService.hideSpinner();
+        }
+      })();
+    },
+    [handleError, onClose, params],
+  );
+
+  return (
+    <CreateLocation
+      onClose={onClose}
+      onCreate={onCreate}
+      getCurrentCoords={getCurrentCoords}
+      getGeoData={getGeoData}
+    />
+  );
+}
+
+export default CreateLocationContainer;

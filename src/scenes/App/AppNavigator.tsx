@@ -6,7 +6,7 @@ import { AppScreens, ModalScreens } from '../../core/navigation';
 import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
-import { MainTabsPlaceholder } from './MainTabsPlaceholder';
+import { MainTabsOfflinePlaceholder, MainTabsPlaceholder } from './MainTabsPlaceholder';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
@@ -34,6 +34,11 @@ export function AppNavigator() {
   return (
     <AppStack.Navigator initialRouteName={AppScreens.MainTabs} screenOptions={screenOptions}>
       <AppStack.Screen name={AppScreens.MainTabs} component={MainTabsPlaceholder} options={noAnimation} />
+      <AppStack.Screen
+        name={AppScreens.MainTabsOffline}
+        component={MainTabsOfflinePlaceholder}
+        options={noAnimation}
+      />
       <AppStack.Screen name={AppScreens.CodeVerify} component={CodeVerifyContainer} />
       <AppStack.Screen name={AppScreens.EmailVerification} component={EmailVerificationContainer} />
       <AppStack.Screen

@@ -9,8 +9,17 @@ export {
   registerCreateClimbingSessionService,
 } from './CreateClimbingSessionService';
 export {
+  CLIMB_SESSION_CLASS_NAME,
+  createClimbSessionFromOpen,
+  createClimbSessionModel,
+  createClimbSessionModelByData,
+  getHighestClimb,
+  getIntensityDescription,
+} from './climbSessionModel';
+export type * from './climbSessionModel.types';
+export { type ClimbSessionNeighbours, connectClimbSessionNeighbours } from './neighbours';
+export {
   ClimbSessionEvents,
-  type CreateClimbSessionModelByData,
   type IClimbSessionCreatedPayload,
   type IClimbSessionService,
   type IEditClimbSessionParams,

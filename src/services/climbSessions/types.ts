@@ -36,6 +36,3 @@ export interface IEditClimbSessionParams<TSession = unknown> {
 
 /** Opens a stored session in the climb-logging flow for editing. */
 export type NavigateToEditClimbSession = (params: IEditClimbSessionParams) => unknown;
-
-/** The climbing-session record of a stored offline session and its climbs. */
-export type CreateClimbSessionModelByData = (climbSession: unknown, climbs: unknown[]) => unknown;

@@ -69,7 +69,8 @@ function regroupIntensity(raw: Record<string, unknown>): IClimbSessionIntensity 
     if (!isObject(byDiscipline)) continue;
     for (const [disciplineId, value] of Object.entries(byDiscipline)) {
       if (!isNumber(value)) continue;
-      const entry = result[disciplineId] ?? (result[disciplineId] = {});
+      if (!result[disciplineId]) result[disciplineId] = {};
+      const entry = result[disciplineId];
       entry[measure] = roundPoints(value);
       if (measure === 'score') entry.description = getIntensityDescription(value);
     }

@@ -1,4 +1,20 @@
 export {
+  CLIMB_SESSION_INCLUDE,
+  ClimbSessionApi,
+  climbSessionCall,
+  createClimbSession,
+  getClimbSession,
+  getClimbSessionTagUsers,
+  type IClimbSessionCallResponse,
+  type ICreateClimbSessionData,
+  type IUpdateClimbSessionData,
+  prepareClimbObject,
+  prepareClimbSessionObject,
+  UnexpectedClimbSessionAnswerError,
+  updateClimbSession,
+} from './ClimbSessionApi';
+export { ClimbSessionStorage, type ICreateClimbRaw } from './ClimbSessionStorage';
+export {
   CreateClimbingSessionEvents,
   CreateClimbingSessionService,
   CreateClimbingSessionServiceClass,

@@ -6,6 +6,7 @@ export const ClimbSessionEvents = {
   UPDATE: 'UPDATE::ClimbSession',
   DELETE: 'DELETE::ClimbSession',
   DONE: 'DONE::ClimbSession',
+  UPLOAD_FINISHED: 'UPLOAD_FINISHED::ClimbSession',
 } as const;
 export type ClimbSessionEvents = (typeof ClimbSessionEvents)[keyof typeof ClimbSessionEvents];
 

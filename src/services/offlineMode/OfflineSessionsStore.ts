@@ -77,7 +77,11 @@ export class OfflineSessionsStore implements IOfflineSessions {
   findInAllPossible = async (uuid: string): Promise<Entry | undefined> =>
     (await this.getAllPossible()).find((entry) => sessionUuidOf(entry) === uuid);
 
-  /** Stores the entry, or replaces the one of the same uuid in its place; answers like the server. */
+  /**
+   * Stores the entry, or replaces the one of the same uuid in its place; answers like the server.
+   * An entry that a signed-in owner edits while it is still kept for the offline user moves to the
+   * owner's list, so the session is stored once.
+   */
   update = async (entry: Entry, userId?: string): Promise<IOfflineSaveAnswer> => {
     const uuid = sessionUuidOf(entry);
     if (!uuid) throw new TypeError('[offlineSessions.update] the session has no uuid');
@@ -88,6 +92,14 @@ export class OfflineSessionsStore implements IOfflineSessions {
       replaced = index >= 0;
       return replaced ? list.map((item, i) => (i === index ? entry : item)) : [entry, ...list];
     });
+    if (!replaced && owner !== OFFLINE_USER_ID) {
+      // Taken out only once the owner's copy is written: a failure here leaves two copies, never none.
+      await this.change(OFFLINE_USER_ID, (list) => {
+        const kept = list.filter((item) => sessionUuidOf(item) !== uuid);
+        replaced = kept.length < list.length;
+        return replaced ? kept : UNCHANGED;
+      });
+    }
     if (replaced) this.emit(OfflineModeEvents.UPDATE_CLIMB_SESSION, { uuid, action: 'update' });
     return {
       climbSession: {

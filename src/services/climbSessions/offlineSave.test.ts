@@ -111,7 +111,7 @@ describe('offline save', () => {
       },
     ],
     [
-      'a post waiting for offline mode (the switch'\''s callback): stored, then the offline tabs',
+      'a post waiting for offline mode (the callback of the switch): stored, then the offline tabs',
       async () => {
         const fresh = new OfflineModeServiceClass();
         resetServiceRegistryForTests();

@@ -39,7 +39,7 @@ const allStored = (): Record<string, IOfflineSession[]> =>
   Object.fromEntries(
     [...store.data.keys()]
       .filter((key) => key.startsWith('offlineClimbSessions-'))
-      .map((key) => [key, store.read(key)]),
+      .map((key) => [key, store.read<IOfflineSession[]>(key) ?? []]),
   );
 
 /** Every climb uuid is kept exactly once across all phone stores. */
@@ -159,7 +159,7 @@ describe('offline save', () => {
     ],
     [
       "an edit of an offline user's entry while a user is kept: one entry, now the user's",
-      async () => 
+      async () => {
         store.seed('offlineClimbSessions-offline-user', [
           { climbSession: session('s1', { userId: 'offline-user' }), climbs: climbs('a', 1, 'offline-user') },
         ]);
@@ -171,18 +171,20 @@ describe('offline save', () => {
           'offlineClimbSessions-offline-user': [],
         });
         expect(events).toEqual([[OfflineModeEvents.UPDATE_CLIMB_SESSION, { uuid: 's1', action: 'update' }]]);
-        expectEachClimbOnce(['a0', 'a1']);,
+        expectEachClimbOnce(['a0', 'a1']);
+      },
     ],
     [
       'the last climb removed: DELETE_CLIMB, then DELETE_CLIMB_SESSION',
-      async () => 
+      async () => {
         await climbSessionCall(session('s1'), climbs('a', 1));
         await offline.offlineSessions.removeClimb('a0', 'u1');
         expect(allStored()['offlineClimbSessions-u1']).toEqual([]);
         expect(events).toEqual([
           [OfflineModeEvents.DELETE_CLIMB, { uuid: 'a0', action: 'delete' }],
           [OfflineModeEvents.DELETE_CLIMB_SESSION, { uuid: 's1', action: 'delete' }],
-        ]);,
+        ]);
+      },
     ],
     [
       "200 climbs today across both keys block; yesterday's do not",
@@ -200,14 +202,15 @@ describe('offline save', () => {
     ],
     [
       'a full store: the post rejects and what was stored stays',
-      async () => 
+      async () => {
         await climbSessionCall(session('s1'), climbs('a', 1));
         store.controls.fullKeys.add('offlineClimbSessions-u1');
         await expect(climbSessionCall(session('s2'), climbs('b', 1))).rejects.toBeInstanceOf(
           StorageQuotaError,
         );
         expectEachClimbOnce(['a0']);
-        expect(allStored()['offlineClimbSessions-u1']).toHaveLength(1);,
+        expect(allStored()['offlineClimbSessions-u1']).toHaveLength(1);
+      },
     ],
     [
       'a read that times out: the post rejects and nothing is written',
@@ -223,7 +226,8 @@ describe('offline save', () => {
         expectEachClimbOnce(['a0']);
       },
     ],
-  ])('%s', async (_label, row) => 
+  ])('%s', async (_label, row) => {
     await row();
-    expect(server.calls).toHaveLength(0););
+    expect(server.calls).toHaveLength(0);
+  });
 });

@@ -146,11 +146,11 @@ describe('offline save', () => {
       },
     ],
     [
-      'an offline edit of a posted session keeps its server id, at a place not among the recent ones',
+      'an offline edit of a posted session: answered with the uuid, stored with the server id, at a place not among the recent ones',
       async () => {
         const edit = session('s1', { objectId: 'srv1', locationId: 'L9', locationLabel: 'Hidden Crag' });
         const answer = await climbSessionCall(edit, climbs('a', 2));
-        expect(answer.climbSession.objectId).toBe('srv1');
+        expect(answer.climbSession.objectId).toBe('s1');
         const [entry] = allStored()['offlineClimbSessions-u1'];
         const record = createClimbSessionModelByData(entry.climbSession as never, entry.climbs as never);
         expect(record).toMatchObject({ objectId: 'srv1', location: { objectId: 'L9', name: 'Hidden Crag' } });

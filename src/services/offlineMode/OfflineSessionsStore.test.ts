@@ -72,11 +72,11 @@ describe('update', () => {
 
   test.each<[string, Record<string, unknown>, string | undefined, string, string]>([
     [
-      'an edit of a posted session answers its server id',
+      'an edit of a posted session still answers its uuid, never the server id',
       { objectId: 'srv1' },
       undefined,
       'offlineClimbSessions-u1',
-      'srv1',
+      's',
     ],
     [
       'no owner at all goes to the offline user',

@@ -78,7 +78,8 @@ export class OfflineSessionsStore implements IOfflineSessions {
     (await this.getAllPossible()).find((entry) => sessionUuidOf(entry) === uuid);
 
   /**
-   * Stores the entry, or replaces the one of the same uuid in its place; answers like the server.
+   * Stores the entry, or replaces the one of the same uuid in its place; answers like the server, with
+   * the session's uuid in place of a server id, also for an edit of a posted session.
    * An entry that a signed-in owner edits while it is still kept for the offline user moves to the
    * owner's list, so the session is stored once.
    */
@@ -103,7 +104,8 @@ export class OfflineSessionsStore implements IOfflineSessions {
     if (replaced) this.emit(OfflineModeEvents.UPDATE_CLIMB_SESSION, { uuid, action: 'update' });
     return {
       climbSession: {
-        objectId: entry.climbSession.objectId || uuid,
+        // Always the uuid: nothing stored on the phone may pass for a save on the server.
+        objectId: uuid,
         holder: [createPointer(ParseEntryClass.USER, owner)],
         eventDate: createParseDate(new Date()),
       },

@@ -4,6 +4,7 @@ import { getFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { getUserService } from '../core/user/getUserService';
 import { getCreateClimbingSessionService } from '../services/climbSessions';
 import { getMediaService } from '../services/media';
+import { getOfflineModeService } from '../services/offlineMode';
 import { registerSingletonServices } from './registerSingletonServices';
 
 jest.mock('../core/registry/ServiceInjector', () => {
@@ -15,6 +16,7 @@ jest.mock('../core/registry/ServiceInjector', () => {
 const GETTERS: Array<[registry.ServiceInjectorType, () => unknown]> = [
   [registry.ServiceInjectorType.FIREBASE_REMOTE_CONFIG_SERVICE, getFirebaseRemoteConfigService],
   [registry.ServiceInjectorType.SENTRY_SERVICE, getSentryService],
+  [registry.ServiceInjectorType.OFFLINE_MODE_SERVICE, getOfflineModeService],
   [registry.ServiceInjectorType.MEDIA_SERVICE, getMediaService],
   [registry.ServiceInjectorType.USER_SERVICE, getUserService],
   [registry.ServiceInjectorType.CREATE_CLIMBING_SESSION_SERVICE, getCreateClimbingSessionService],

@@ -3,6 +3,7 @@ import { registerFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { registerUserService } from '../core/user/UserService';
 import { registerCreateClimbingSessionService } from '../services/climbSessions/CreateClimbingSessionService';
 import { registerMediaService } from '../services/media/MediaService';
+import { registerOfflineModeService } from '../services/offlineMode/OfflineModeService';
 
 /**
  * Registers every single-instance service, in this order. No service fetches another while the
@@ -15,6 +16,7 @@ import { registerMediaService } from '../services/media/MediaService';
 export function registerSingletonServices(): void {
   registerFirebaseRemoteConfigService();
   registerSentryService();
+  registerOfflineModeService();
   registerMediaService();
   registerUserService();
   registerCreateClimbingSessionService();

@@ -1,6 +1,10 @@
 import { CommonActions, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppScreens, ModalScreens, NavigationService, RootScreens } from '../core/navigation';
+import {
+  navigateToAppToMainTabsOffline,
+  navigateToMainTabsOffline,
+} from '../services/offlineMode/navigation';
 import { RootNavigator } from './RootNavigator';
 import { navigateToApp, navigateToAuth, resetToAuth } from './rootNavigation';
 
@@ -58,6 +62,19 @@ describe('RootNavigator', () => {
     expect(appStackNames()).toEqual([AppScreens.MainTabs]);
     expect(screen.queryByText('start screen')).toBeNull();
     expect(screen.getByTestId('main-tabs-placeholder')).toBeTruthy();
+  });
+
+  it.each([
+    ['from the sign-in screens, inside the app stack', navigateToAuth, navigateToAppToMainTabsOffline],
+    ['from the app', navigateToApp, navigateToMainTabsOffline],
+  ])('the offline main tabs open %s', async (_label, start, open) => {
+    renderRoot();
+    act(() => start());
+    await settle();
+    act(() => open());
+    await settle();
+    expect(appStackNames()).toContain(AppScreens.MainTabsOffline);
+    expect(screen.getByTestId('main-tabs-offline-placeholder')).toBeTruthy();
   });
 
   it('resetToAuth leaves the sign-in screens alone; navigateToAuth keeps what is below', async () => {

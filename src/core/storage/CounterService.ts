@@ -5,6 +5,7 @@ import {
   removeFromAsyncStorageByRegexp,
   saveToAsyncStorage,
 } from './asyncStorage';
+import { runInKeyQueue } from './keyQueue';
 
 const COUNTER_PREFIX = 'counter';
 
@@ -17,9 +18,6 @@ const capitaliseFirstChar = (text: string): string => text.charAt(0).toUpperCase
  * service's holds the signed-in user's id) keeps its values apart from every other suffix.
  */
 export class CounterService {
-  // One chain of increments per key, so concurrent `inc` calls never read the same old value.
-  private readonly increments = new Map<string, Promise<unknown>>();
-
   constructor(private suffix = '') {}
 
   updateSuffix = (suffix?: string | null): void => {
@@ -79,24 +77,12 @@ export class CounterService {
   /** Adds `step` (1 when absent or 0) to the stored number and yields the sum. */
   inc = (name: string, step?: number): Promise<number> => {
     const key = this.getKey(name);
-    const previous = this.increments.get(key) ?? Promise.resolve();
-    let written: Promise<unknown> = Promise.resolve();
-    const result = previous.then(async () => {
-      const current = Number(await getFromAsyncStorage(key)) || 0;
-      const value = current + (step || 1);
-      // The caller doesn't wait for the write, but the next increment of this key does.
-      written = this.write(key, value);
+    // In the key's queue, so concurrent increments never read the same old value.
+    return runInKeyQueue(key, async () => {
+      const value = (Number(await getFromAsyncStorage(key)) || 0) + (step || 1);
+      await this.write(key, value);
       return value;
     });
-    const tail = result.then(
-      () => written,
-      () => undefined,
-    );
-    this.increments.set(key, tail);
-    tail.then(() => {
-      if (this.increments.get(key) === tail) this.increments.delete(key);
-    });
-    return result;
   };
 
   clear = (name: string): Promise<void> => removeFromAsyncStorage(this.getKey(name));

@@ -11,4 +11,12 @@ export {
 } from './asyncStorage';
 export { CounterService } from './CounterService';
 export { getFromKeychain, removeFromKeychain, saveToKeychain } from './keychain';
+export {
+  readQueued,
+  runInKeyQueue,
+  type StorageUpdate,
+  UNCHANGED,
+  updateAsyncStorage,
+  writeQueued,
+} from './keyQueue';
 export { TUTORIAL_COUNTER } from './keys';

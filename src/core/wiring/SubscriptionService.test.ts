@@ -107,7 +107,6 @@ function setUp(): Fakes {
     neighbours: {
       navigateToOpenClimbSessions: jest.fn(),
       navigateToEditClimbSession: jest.fn(),
-      createClimbSessionModelByData: jest.fn((session, climbs) => ({ ...session, climbs })),
       onSaveQuestionnaire: jest
         .spyOn(QuestionnaireService, 'onSaveQuestionnaire')
         .mockResolvedValue(undefined),
@@ -491,7 +490,10 @@ describe('offline-sessions prompt', () => {
 
   it('one session without a location this year names the day and month only', async () => {
     const eventDate = new Date(new Date().getFullYear(), 2, 5, 12).toISOString();
-    const session = { climbSession: { eventDate }, climbs: [{ id: 'c' }] };
+    const session = {
+      climbSession: { uuid: 'uu', userId: 'me1', eventDate },
+      climbs: [{ uuid: 'c', userId: 'me1', eventDate }],
+    };
     fakes.offline.offlineSessions.getAllPossible.mockResolvedValue([session]);
     await run();
     expect(lastPrompt().identifier).toBe('offline session ask to add location');
@@ -501,7 +503,12 @@ describe('offline-sessions prompt', () => {
     lastPrompt().props.onConfirm();
     await flush();
     expect(fakes.neighbours.navigateToEditClimbSession).toHaveBeenCalledWith({
-      climbSession: { eventDate, climbs: [{ id: 'c' }] },
+      climbSession: expect.objectContaining({
+        uuid: 'uu',
+        createdViaOfflineData: true,
+        eventDate: { __type: 'Date', iso: eventDate },
+        climbs: [expect.objectContaining({ uuid: 'c', climbSessionUuid: 'uu' })],
+      }),
       isBackuped: true,
       isOffline: true,
     });

@@ -11,6 +11,7 @@ import { AppParametersService, AppParametersServiceEvent } from '../../reference
 import { navigateToEmailVerification } from '../../scenes/App/scenes/EmailVerification/navigation';
 import { navigateToApp, resetToAuth } from '../../scenes/rootNavigation';
 import { QuestionnaireService } from '../../services/academy/questionnaire/QuestionnaireService';
+import { createClimbSessionModelByData } from '../../services/climbSessions/climbSessionModel';
 import { ClimbSessionEvents, type IOpenClimbSessionsService } from '../../services/climbSessions/types';
 import { IndoorWorkoutsEvents } from '../../services/indoorWorkouts/types';
 import { type IMediaService, MediaEvents } from '../../services/media/mediaService.types';
@@ -395,10 +396,10 @@ export class SubscriptionServiceClass {
         allowConfirmInitValue: true,
         onConfirm: () =>
           void step(() => {
-            const { navigateToEditClimbSession, createClimbSessionModelByData } = getAppNeighbours();
-            if (!navigateToEditClimbSession || !createClimbSessionModelByData) return;
+            const { navigateToEditClimbSession } = getAppNeighbours();
+            if (!navigateToEditClimbSession) return;
             return navigateToEditClimbSession({
-              climbSession: createClimbSessionModelByData(first.climbSession, first.climbs),
+              climbSession: createClimbSessionModelByData(first.climbSession as never, first.climbs as never),
               isBackuped: true,
               isOffline: true,
             });

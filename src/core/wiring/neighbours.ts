@@ -1,5 +1,4 @@
 import type {
-  CreateClimbSessionModelByData,
   NavigateToEditClimbSession,
   NavigateToOpenClimbSessions,
 } from '../../services/climbSessions/types';
@@ -23,7 +22,6 @@ export interface AppNeighbours {
   homeFlags: IHomeCoachMarkFlags;
   navigateToOpenClimbSessions: NavigateToOpenClimbSessions;
   navigateToEditClimbSession: NavigateToEditClimbSession;
-  createClimbSessionModelByData: CreateClimbSessionModelByData;
 }
 
 let connected: Partial<AppNeighbours> = {};

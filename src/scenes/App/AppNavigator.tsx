@@ -8,7 +8,7 @@ import { installNavigationHarnessHook } from '../../core/navigation/harnessHook'
 import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
-import { MainTabsPlaceholder } from './MainTabsPlaceholder';
+import { MainTabsOfflinePlaceholder, MainTabsPlaceholder } from './MainTabsPlaceholder';
 import { CreateLocationContainer } from './scenes/CreateLocation';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
@@ -41,6 +41,11 @@ export function AppNavigator() {
   return (
     <AppStack.Navigator initialRouteName={AppScreens.MainTabs} screenOptions={screenOptions}>
       <AppStack.Screen name={AppScreens.MainTabs} component={MainTabsPlaceholder} options={noAnimation} />
+      <AppStack.Screen
+        name={AppScreens.MainTabsOffline}
+        component={MainTabsOfflinePlaceholder}
+        options={noAnimation}
+      />
       <AppStack.Screen name={AppScreens.CodeVerify} component={CodeVerifyContainer} />
       <AppStack.Screen name={AppScreens.EmailVerification} component={EmailVerificationContainer} />
       <AppStack.Screen

@@ -1,4 +1,20 @@
 export {
+  CLIMB_SESSION_INCLUDE,
+  ClimbSessionApi,
+  climbSessionCall,
+  createClimbSession,
+  getClimbSession,
+  getClimbSessionTagUsers,
+  type IClimbSessionCallResponse,
+  type ICreateClimbSessionData,
+  type IUpdateClimbSessionData,
+  prepareClimbObject,
+  prepareClimbSessionObject,
+  UnexpectedClimbSessionAnswerError,
+  updateClimbSession,
+} from './ClimbSessionApi';
+export { ClimbSessionStorage, type ICreateClimbRaw } from './ClimbSessionStorage';
+export {
   CreateClimbingSessionEvents,
   CreateClimbingSessionService,
   CreateClimbingSessionServiceClass,
@@ -9,8 +25,17 @@ export {
   registerCreateClimbingSessionService,
 } from './CreateClimbingSessionService';
 export {
+  CLIMB_SESSION_CLASS_NAME,
+  createClimbSessionFromOpen,
+  createClimbSessionModel,
+  createClimbSessionModelByData,
+  getHighestClimb,
+  getIntensityDescription,
+} from './climbSessionModel';
+export type * from './climbSessionModel.types';
+export { type ClimbSessionNeighbours, connectClimbSessionNeighbours } from './neighbours';
+export {
   ClimbSessionEvents,
-  type CreateClimbSessionModelByData,
   type IClimbSessionCreatedPayload,
   type IClimbSessionService,
   type IEditClimbSessionParams,

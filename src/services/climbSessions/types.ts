@@ -6,6 +6,7 @@ export const ClimbSessionEvents = {
   UPDATE: 'UPDATE::ClimbSession',
   DELETE: 'DELETE::ClimbSession',
   DONE: 'DONE::ClimbSession',
+  UPLOAD_FINISHED: 'UPLOAD_FINISHED::ClimbSession',
 } as const;
 export type ClimbSessionEvents = (typeof ClimbSessionEvents)[keyof typeof ClimbSessionEvents];
 
@@ -36,6 +37,3 @@ export interface IEditClimbSessionParams<TSession = unknown> {
 
 /** Opens a stored session in the climb-logging flow for editing. */
 export type NavigateToEditClimbSession = (params: IEditClimbSessionParams) => unknown;
-
-/** The climbing-session record of a stored offline session and its climbs. */
-export type CreateClimbSessionModelByData = (climbSession: unknown, climbs: unknown[]) => unknown;

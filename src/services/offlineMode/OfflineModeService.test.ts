@@ -1,18 +1,194 @@
+import { ActivityService } from '../../components/Spinner';
+import { AppScreens, AuthScreens, NavigationService, RootScreens } from '../../core/navigation';
+import { NetworkService } from '../../core/network/NetworkService';
+import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ParseClient } from '../../core/server';
+import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
-import { OfflineModeService } from './OfflineModeService';
+import { AppParametersService } from '../../reference/service/AppParametersService';
+import { resetToAuth } from '../../scenes/rootNavigation';
+import { sessionService } from '../session/SessionService';
+import { OfflineModeService, OfflineModeServiceClass } from './OfflineModeService';
+import type { IOfflineSession } from './types';
 
-describe('OfflineModeService.offlineAppParameters', () => {
-  it('is the built-in document, the same object at every read', () => {
+jest.mock('../session/SessionService', () => ({
+  sessionService: { controller: { sessionCanBeRestored: jest.fn(), restoreSession: jest.fn() } },
+}));
+jest.mock('../../scenes/rootNavigation', () => ({ resetToAuth: jest.fn() }));
+
+const controller = jest.mocked(sessionService.controller);
+let store: ReturnType<typeof installFakeKeyValueStore>;
+let service: OfflineModeServiceClass;
+let users: { setUser: jest.Mock; clear: jest.Mock; getUser: jest.Mock };
+let push: { unregister: jest.Mock };
+let navigate: jest.SpyInstance;
+let routeName: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetServiceRegistryForTests();
+  store = installFakeKeyValueStore();
+  service = new OfflineModeServiceClass();
+  users = { setUser: jest.fn(), clear: jest.fn(), getUser: jest.fn(() => ({ objectId: 'u1' })) };
+  push = { unregister: jest.fn() };
+  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, users);
+  ServiceInjectorSet(ServiceInjectorType.PUSH_NOTIFICATION_SERVICE, push);
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  routeName = jest.spyOn(NavigationService, 'getRouteName').mockReturnValue(AppScreens.MainTabs);
+  jest.spyOn(ParseClient, 'removeAuthToken').mockImplementation(() => undefined);
+  jest.spyOn(ActivityService, 'showSpinner').mockImplementation(() => undefined as never);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('built-in values', () => {
+  it('offlineAppParameters is the built-in document, the same object at every read, and stays', () => {
     expect(OfflineModeService.offlineAppParameters).toBe(DEFAULT_APP_PARAMETERS);
-    expect(OfflineModeService.offlineAppParameters).toBe(OfflineModeService.offlineAppParameters);
-  });
-
-  it('cannot be replaced', () => {
     try {
       (OfflineModeService as { offlineAppParameters: unknown }).offlineAppParameters = {};
     } catch {
       // Strict code throws; either way the document stays.
     }
     expect(OfflineModeService.offlineAppParameters).toBe(DEFAULT_APP_PARAMETERS);
+  });
+
+  it('the offline user is "offline-user", and a change to one copy is not seen in the next', () => {
+    const user = service.offlineUser;
+    expect(user).toMatchObject({ objectId: 'offline-user', username: 'offline-user', name: 'Offline User' });
+    expect(user.config).toMatchObject({ defaultGrades: { '1': 'hueco', '3': 'usa' } });
+    (user.config as { defaultGrades: Record<string, string> }).defaultGrades['1'] = 'font';
+    expect(service.offlineUser.config).toMatchObject({ defaultGrades: { '1': 'hueco' } });
+  });
+
+  it.each<[boolean, boolean, boolean]>([
+    [false, false, false],
+    [true, false, true],
+    [true, true, false],
+  ])('initialised %p, connected %p: offline mode available %p', (initialised, connected, available) => {
+    NetworkService.isInitialised = initialised;
+    NetworkService.isConnected = connected;
+    expect(service.isOfflineModeAvailable()).toBe(available);
+  });
+});
+
+describe('switchToOffline', () => {
+  it('unregisters push, drops the token, turns on, sets the kept user, runs the callback, opens the tabs', async () => {
+    const order: string[] = [];
+    push.unregister.mockImplementation(async () => order.push('unregister'));
+    jest.mocked(ParseClient.removeAuthToken).mockImplementation(() => order.push('token'));
+    users.setUser.mockImplementation(async () => order.push('user'));
+    navigate.mockImplementation(() => order.push('navigate'));
+    const callback = jest.fn(async () => {
+      order.push(`callback offline=${service.isOfflineModeTurnedOn}`);
+    });
+    await service.switchToOffline(callback);
+    expect(order).toEqual(['unregister', 'token', 'user', 'callback offline=true', 'navigate']);
+    expect(users.setUser).toHaveBeenCalledWith();
+    expect(navigate).toHaveBeenCalledWith(AppScreens.MainTabsOffline);
+  });
+
+  it('on the auth splash it opens the offline tabs inside the app stack', async () => {
+    routeName.mockReturnValue(AuthScreens.AuthSplash);
+    await service.switchToOffline();
+    expect(navigate).toHaveBeenCalledWith(RootScreens.App, { screen: AppScreens.MainTabsOffline });
+  });
+
+  it('a failed unregistering is ignored and leaves the token in the client', async () => {
+    push.unregister.mockRejectedValue(new Error('no network'));
+    await service.switchToOffline();
+    expect(ParseClient.removeAuthToken).not.toHaveBeenCalled();
+    expect(service.isOfflineModeTurnedOn).toBe(true);
+    expect(navigate).toHaveBeenCalled();
+  });
+
+  it('a rejecting callback still lands on the offline tabs, then its failure is handed back', async () => {
+    const failure = new Error('post failed');
+    await expect(service.switchToOffline(() => Promise.reject(failure))).rejects.toBe(failure);
+    expect(navigate).toHaveBeenCalledWith(AppScreens.MainTabsOffline);
+    expect(service.isOfflineModeTurnedOn).toBe(true);
+  });
+});
+
+describe('switchToOnline', () => {
+  beforeEach(() => service.switchToOffline());
+
+  it('with a kept token: clears the user, turns off, shows the spinner and restores the session', async () => {
+    controller.sessionCanBeRestored.mockResolvedValue(true);
+    users.clear.mockImplementation(() => {
+      throw new Error('ignored');
+    });
+    await service.switchToOnline();
+    expect(service.isOfflineModeTurnedOn).toBe(false);
+    expect(ActivityService.showSpinner).toHaveBeenCalled();
+    expect(controller.restoreSession).toHaveBeenCalled();
+    expect(resetToAuth).not.toHaveBeenCalled();
+  });
+
+  it('without a kept token: the sign-in screens', async () => {
+    controller.sessionCanBeRestored.mockResolvedValue(false);
+    await service.switchToOnline();
+    expect(controller.restoreSession).not.toHaveBeenCalled();
+    expect(resetToAuth).toHaveBeenCalled();
+  });
+});
+
+const HOUR = 3600 * 1000;
+const at = (msAgo: number) => new Date(Date.now() - msAgo).toISOString();
+const stored = (uuid: string, eventDate: string | undefined, climbs = 1, type = '1'): IOfflineSession => ({
+  climbSession: { uuid, userId: 'u1', eventDate },
+  climbs: Array.from({ length: climbs }, (_, i) => ({ uuid: `${uuid}-${i}`, type })),
+});
+
+describe('getRecentOfflineSession', () => {
+  beforeEach(() => {
+    jest
+      .spyOn(AppParametersService, 'getClimbingDiscipline')
+      .mockImplementation((id: string) => ({ '1': { outdoor: false }, '2': { outdoor: true } })[id] as never);
+  });
+
+  it.each<[string, IOfflineSession[], Record<string, boolean> | undefined, string | undefined]>([
+    ['nothing stored', [], undefined, undefined],
+    ['2 h 59 min back is recent', [stored('a', at(3 * HOUR - 60000))], undefined, 'a'],
+    ['3 h back is not', [stored('a', at(3 * HOUR))], undefined, undefined],
+    ['the newest wins', [stored('old', at(2 * HOUR)), stored('new', at(HOUR))], undefined, 'new'],
+    ['an indoor entry is skipped for outdoor', [stored('a', at(HOUR))], { isOutdoor: true }, undefined],
+    ['an unknown discipline is skipped', [stored('a', at(HOUR), 1, '42')], { isOutdoor: false }, undefined],
+    [
+      'indoor keeps the indoor entry',
+      [stored('a', at(HOUR)), stored('b', at(0), 1, '2')],
+      { isOutdoor: false },
+      'a',
+    ],
+    [
+      'an entry without a date blocks nothing',
+      [stored('x', undefined), stored('a', at(HOUR))],
+      undefined,
+      'a',
+    ],
+  ])('%s', async (_label, list, filter, expected) => {
+    store.seed('offlineClimbSessions-u1', list);
+    const recent = await service.getRecentOfflineSession(filter);
+    expect(recent?.climbSession.uuid).toBe(expected);
+  });
+});
+
+describe('isDayOfflineClimbLimitReached', () => {
+  const today = () => new Date().toISOString();
+  const yesterday = () => {
+    const date = new Date();
+    date.setDate(date.getDate() - 1);
+    return date.toISOString();
+  };
+
+  it.each<[string, () => [IOfflineSession[], IOfflineSession[]], boolean]>([
+    ['nothing stored', () => [[], []], false],
+    ['199 today', () => [[stored('a', today(), 199)], []], false],
+    ['200 today across both keys', () => [[stored('a', today(), 150)], [stored('b', today(), 50)]], true],
+    ["yesterday's do not count", () => [[stored('a', today(), 199)], [stored('b', yesterday(), 50)]], false],
+  ])('%s', async (_label, make, reached) => {
+    const [own, offline] = make();
+    store.seed('offlineClimbSessions-u1', own);
+    store.seed('offlineClimbSessions-offline-user', offline);
+    await expect(service.isDayOfflineClimbLimitReached()).resolves.toBe(reached);
   });
 });

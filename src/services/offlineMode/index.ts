@@ -1,3 +1,15 @@
 export { IDENTIFIER_OFFLINE_PROMPT, OfflineModeEvents } from './events';
-export { OfflineModeService } from './OfflineModeService';
-export type { IOfflineModeService, IOfflineSession, IOfflineSessions, OfflineModeEvent } from './types';
+export { navigateToAppToMainTabsOffline, navigateToMainTabsOffline } from './navigation';
+export {
+  getOfflineModeService,
+  OfflineModeService,
+  OfflineModeServiceClass,
+  registerOfflineModeService,
+} from './OfflineModeService';
+export {
+  OFFLINE_SESSIONS_KEY_PREFIX,
+  OfflineSessionsStore,
+  OfflineStoreDamagedError,
+} from './OfflineSessionsStore';
+export { createOfflineUser, OFFLINE_USER_ID } from './offlineUser';
+export type * from './types';

@@ -1,0 +1,21 @@
+// The network goes while the sign-in splash shows: "Offline Mode" enters offline mode and opens the
+// offline tabs inside the app stack, without a request to the server.
+import { answerServer } from '../mockServer.mjs';
+
+export const name = 'without network the splash offers offline mode, which opens the offline tabs';
+
+export async function run(page, baseUrl) {
+  await answerServer(page, baseUrl);
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  await page.getByTestId('authSplashScrollView').waitFor({ state: 'visible', timeout: 20000 });
+  const requests = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(baseUrl)) requests.push(request.url());
+  });
+  await page.context().setOffline(true);
+  const button = page.getByTestId('offlineModeBtn');
+  await button.waitFor({ state: 'visible', timeout: 10000 });
+  await button.click();
+  await page.getByTestId('main-tabs-offline-placeholder').waitFor({ state: 'visible', timeout: 10000 });
+  if (requests.length) throw new Error(`requests left the phone: ${requests.join(', ')}`);
+}

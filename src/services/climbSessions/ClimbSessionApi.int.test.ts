@@ -1,0 +1,90 @@
+import { createPointer, EntryService, ParseClient, ParseEntryClass } from '../../core/server';
+import { testServer, uniqueName } from '../../core/server/testServer';
+import { ClimbSessionApi } from './ClimbSessionApi';
+
+const server = testServer();
+const ids = { climber: '', friend: '', location: '', session: '' };
+const DATE = new Date('2026-12-20T10:00:00.000Z');
+
+beforeAll(async () => {
+  ParseClient.init(server.url, server.appId);
+  for (const key of ['friend', 'climber'] as const) {
+    ParseClient.removeAuthToken();
+    const answer = await EntryService.createEntry(ParseEntryClass.USER, {
+      data: { username: uniqueName(key), password: 'pw-123456', name: key },
+    });
+    ids[key] = answer.objectId;
+    ParseClient.setAuthToken(answer.sessionToken);
+    // Users are private on this server unless they say otherwise; the app's server shows climbers.
+    await EntryService.updateEntry(ParseEntryClass.USER, answer.objectId, {
+      data: { ACL: { '*': { read: true }, [answer.objectId]: { read: true, write: true } } },
+    });
+  }
+  ids.location = (
+    await EntryService.createEntry(ParseEntryClass.LOCATION, { data: { name: 'Boulder Barn' } })
+  ).objectId;
+  const created = (await ClimbSessionApi.createClimbSession({
+    userId: ids.climber,
+    locationId: ids.location,
+    feedStatus: 'available',
+    description: 'first try',
+    eventDate: DATE,
+  })) as { objectId: string };
+  ids.session = created.objectId;
+});
+
+afterAll(() => ParseClient.removeAuthToken());
+
+const read = () => ClimbSessionApi.getClimbSession(ids.session) as Promise<Record<string, any>>;
+
+it('a created session reads back with its user and location included', async () => {
+  const row = await read();
+  expect(row).toMatchObject({
+    objectId: ids.session,
+    feedStatus: 'available',
+    description: 'first try',
+    user: { objectId: ids.climber, name: 'climber' },
+    location: { objectId: ids.location, name: 'Boulder Barn' },
+    eventDate: { __type: 'Date', iso: DATE.toISOString() },
+    climbs: [],
+  });
+});
+
+it('updateClimbSession changes only the named fields; empty values clear theirs', async () => {
+  await ClimbSessionApi.updateClimbSession({ sessionId: ids.session, feedStatus: 'pending' });
+  expect(await read()).toMatchObject({
+    feedStatus: 'pending',
+    description: 'first try',
+    location: { objectId: ids.location },
+  });
+  await ClimbSessionApi.updateClimbSession({
+    sessionId: ids.session,
+    feedStatus: 'available',
+    locationId: '',
+    description: '',
+  });
+  const row = await read();
+  expect(row.location).toBeUndefined();
+  expect(row.description).toBeUndefined();
+  expect(row.feedStatus).toBe('available');
+});
+
+it('getClimbSessionTagUsers gives the tag rows of that session with their tagged users', async () => {
+  const other = await ClimbSessionApi.createClimbSession({ userId: ids.climber, eventDate: DATE });
+  for (const sessionId of [ids.session, (other as { objectId: string }).objectId]) {
+    await EntryService.createEntry(ParseEntryClass.TAG_USER, {
+      data: {
+        target: createPointer(ParseEntryClass.USER, ids.friend),
+        sClimbSession: createPointer(ParseEntryClass.CLIMB_SESSION, sessionId),
+        sourceObjectId: sessionId,
+        sourceClassName: ParseEntryClass.CLIMB_SESSION,
+      },
+    });
+  }
+  const rows = await ClimbSessionApi.getClimbSessionTagUsers(ids.session);
+  expect(rows).toHaveLength(1);
+  expect(rows[0]).toMatchObject({
+    sourceObjectId: ids.session,
+    target: { objectId: ids.friend, name: 'friend' },
+  });
+});

@@ -1,0 +1,205 @@
+import { CustomError } from '../../core/errors/CustomError';
+import type { EventEmitter } from '../../core/events/EventEmitter';
+import { createParseDate, createPointer, ParseEntryClass } from '../../core/server';
+import { readQueued, UNCHANGED, updateAsyncStorage, writeQueued } from '../../core/storage';
+import { getUserService } from '../../core/user/getUserService';
+import { NoUserError } from '../../core/user/NoUserError';
+import { OfflineModeEvents } from './events';
+import { OFFLINE_USER_ID } from './offlineUser';
+import type { IOfflineLocation, IOfflineSaveAnswer, IOfflineSession, IOfflineSessions } from './types';
+
+export const OFFLINE_SESSIONS_KEY_PREFIX = 'offlineClimbSessions-';
+
+type Entry = IOfflineSession;
+type Emit = EventEmitter['emit'];
+
+/** The stored value under an owner's key is not a list of sessions; it is left as it is. */
+export class OfflineStoreDamagedError extends CustomError {
+  constructor(key: string) {
+    super(`[offlineSessions] the sessions stored under "${key}" cannot be read`);
+    this.name = 'OfflineStoreDamagedError';
+  }
+}
+
+const isObject = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const sessionUuidOf = (entry: unknown): string | undefined =>
+  isObject(entry) && isObject(entry.climbSession) && typeof entry.climbSession.uuid === 'string'
+    ? entry.climbSession.uuid
+    : undefined;
+
+const climbsOf = (entry: unknown): unknown[] =>
+  isObject(entry) && Array.isArray(entry.climbs) ? entry.climbs : [];
+
+/** Nothing stored is an empty list; anything but a list fails, so it is never overwritten. */
+function asList(value: unknown, key: string): Entry[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new OfflineStoreDamagedError(key);
+  return value as Entry[];
+}
+
+function currentUserId(): string {
+  const service = getUserService();
+  if (!service) throw new NoUserError("[getUser] can't get user because user is null");
+  return service.getUser().objectId;
+}
+
+/**
+ * The offline sessions on the phone: one list per owner, newest first. Every change of a list is one
+ * read-modify-write in the key's queue, so overlapping changes all survive in the order they began,
+ * and a list that cannot be read fails the change without anything written.
+ */
+export class OfflineSessionsStore implements IOfflineSessions {
+  constructor(private readonly emit: Emit) {}
+
+  key = (userId?: string): string => `${OFFLINE_SESSIONS_KEY_PREFIX}${userId || OFFLINE_USER_ID}`;
+
+  get = async (userId?: string): Promise<Entry[]> => {
+    const key = this.key(userId);
+    return asList(await readQueued(key), key);
+  };
+
+  set = (list: Entry[], userId?: string): Promise<void> => writeQueued(this.key(userId), list);
+
+  clear = (userId?: string): Promise<void> => writeQueued(this.key(userId), undefined);
+
+  getAllPossible = async (): Promise<Entry[]> => {
+    const userId = currentUserId();
+    const own = await this.get(userId);
+    if (userId === OFFLINE_USER_ID) return own;
+    return [...own, ...(await this.get(OFFLINE_USER_ID))];
+  };
+
+  find = async (uuid: string, userId?: string): Promise<Entry | undefined> =>
+    (await this.get(userId)).find((entry) => sessionUuidOf(entry) === uuid);
+
+  findInAllPossible = async (uuid: string): Promise<Entry | undefined> =>
+    (await this.getAllPossible()).find((entry) => sessionUuidOf(entry) === uuid);
+
+  /**
+   * Stores the entry, or replaces the one of the same uuid in its place; answers like the server, with
+   * the session's uuid in place of a server id, also for an edit of a posted session.
+   * An entry that a signed-in owner edits while it is still kept for the offline user moves to the
+   * owner's list, so the session is stored once.
+   */
+  update = async (entry: Entry, userId?: string): Promise<IOfflineSaveAnswer> => {
+    const uuid = sessionUuidOf(entry);
+    if (!uuid) throw new TypeError('[offlineSessions.update] the session has no uuid');
+    const owner = userId || entry.climbSession.userId || OFFLINE_USER_ID;
+    let replaced = false;
+    await this.change(owner, (list) => {
+      const index = list.findIndex((item) => sessionUuidOf(item) === uuid);
+      replaced = index >= 0;
+      return replaced ? list.map((item, i) => (i === index ? entry : item)) : [entry, ...list];
+    });
+    if (!replaced && owner !== OFFLINE_USER_ID) {
+      // Taken out only once the owner's copy is written: a failure here leaves two copies, never none.
+      await this.change(OFFLINE_USER_ID, (list) => {
+        const kept = list.filter((item) => sessionUuidOf(item) !== uuid);
+        replaced = kept.length < list.length;
+        return replaced ? kept : UNCHANGED;
+      });
+    }
+    if (replaced) this.emit(OfflineModeEvents.UPDATE_CLIMB_SESSION, { uuid, action: 'update' });
+    return {
+      climbSession: {
+        // Always the uuid: nothing stored on the phone may pass for a save on the server.
+        objectId: uuid,
+        holder: [createPointer(ParseEntryClass.USER, owner)],
+        eventDate: createParseDate(new Date()),
+      },
+      climbs: entry.climbs,
+    };
+  };
+
+  setLocation = (uuid: string, userId: string | undefined, location: IOfflineLocation): Promise<void> =>
+    this.locate([uuid], userId, location, { uuid, action: 'update' });
+
+  setLocations = (uuids: string[], userId: string | undefined, location: IOfflineLocation): Promise<void> =>
+    this.locate(uuids, userId, location, { action: 'update' });
+
+  /** Replaces the entry at a position or of a session uuid; without a new entry removes it. */
+  replace = async (at: number | string, entry?: Entry, userId?: string): Promise<void> => {
+    let changed = false;
+    let taken: string | undefined;
+    await this.change(userId, (list) => {
+      const index = typeof at === 'string' ? list.findIndex((item) => sessionUuidOf(item) === at) : at;
+      if (!Number.isInteger(index) || index < 0 || index >= list.length) return UNCHANGED;
+      changed = true;
+      taken = sessionUuidOf(list[index]);
+      const next = [...list];
+      if (entry) next.splice(index, 1, entry);
+      else next.splice(index, 1);
+      return next;
+    });
+    if (!changed) return;
+    this.emit(entry ? OfflineModeEvents.UPDATE_CLIMB_SESSION : OfflineModeEvents.DELETE_CLIMB_SESSION, {
+      uuid: taken,
+      action: entry ? 'update' : 'delete',
+    });
+  };
+
+  remove = (at: number | string, userId?: string): Promise<void> => this.replace(at, undefined, userId);
+
+  /**
+   * Takes one climb out of the entry that holds it (the last such entry) and, with its last climb,
+   * the entry too: one change of the list, so nothing between can see the emptied entry.
+   */
+  removeClimb = async (climbUuid: string, userId?: string): Promise<void> => {
+    let sessionUuid: string | undefined;
+    let emptied = false;
+    let found = false;
+    await this.change(userId, (list) => {
+      let index = -1;
+      list.forEach((item, i) => {
+        if (climbsOf(item).some((climb) => isObject(climb) && climb.uuid === climbUuid)) index = i;
+      });
+      if (index < 0) return UNCHANGED;
+      found = true;
+      const entry = list[index];
+      sessionUuid = sessionUuidOf(entry);
+      const climbs = climbsOf(entry).filter((climb) => !(isObject(climb) && climb.uuid === climbUuid));
+      emptied = climbs.length === 0;
+      const next = [...list];
+      if (emptied) next.splice(index, 1);
+      else next.splice(index, 1, { ...entry, climbs } as Entry);
+      return next;
+    });
+    if (!found) return;
+    this.emit(OfflineModeEvents.DELETE_CLIMB, { uuid: climbUuid, action: 'delete' });
+    if (emptied) this.emit(OfflineModeEvents.DELETE_CLIMB_SESSION, { uuid: sessionUuid, action: 'delete' });
+    else this.emit(OfflineModeEvents.UPDATE_CLIMB_SESSION, { uuid: sessionUuid, action: 'update' });
+  };
+
+  private async locate(
+    uuids: string[],
+    userId: string | undefined,
+    location: IOfflineLocation,
+    payload: Record<string, unknown>,
+  ): Promise<void> {
+    const wanted = new Set(uuids);
+    await this.change(userId, (list) => {
+      if (!list.some((item) => wanted.has(sessionUuidOf(item) as string))) return UNCHANGED;
+      return list.map((item) => {
+        const uuid = sessionUuidOf(item);
+        if (uuid === undefined || !wanted.has(uuid)) return item;
+        const climbSession = {
+          ...item.climbSession,
+          locationId: location.objectId,
+          locationLabel: location.name,
+        };
+        return { ...item, climbSession };
+      });
+    });
+    this.emit(OfflineModeEvents.UPDATE_CLIMB_SESSION, payload);
+  }
+
+  private change(
+    userId: string | undefined,
+    update: (list: Entry[]) => Entry[] | typeof UNCHANGED,
+  ): Promise<unknown> {
+    const key = this.key(userId);
+    return updateAsyncStorage<Entry[]>(key, (stored) => update(asList(stored, key)));
+  }
+}

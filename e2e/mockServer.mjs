@@ -41,3 +41,30 @@ export async function answerServer(page, baseUrl, { user = E2E_USER, seen = [] }
   });
   return seen;
 }
+
+const TOKEN_KEY = 'keychain:SESSION_TOKEN_STORAGE_KEY';
+
+/** Keeps a session token in the page's storage before any script runs, as a signed-in phone would. */
+export async function keepSession(page) {
+  await page.addInitScript(
+    ([key, value]) => sessionStorage.setItem(key, value),
+    [TOKEN_KEY, JSON.stringify({ username: 'sessionToken', password: 'r:e2e-session-token' })],
+  );
+}
+
+/** Starts the app with a kept session and waits until the app screens have replaced the splash. */
+export async function startSignedIn(page, baseUrl) {
+  await keepSession(page);
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  await page.getByTestId('app-part').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('init-screen').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** Opens a screen whose opener comes later, through the testing-only navigation hook. */
+export async function openByRoute(page, route, params) {
+  const opened = await page.evaluate(
+    ([name, values]) => window.__pellaroNavigate?.(name, values),
+    [route, params],
+  );
+  if (!opened) throw new Error(`the harness could not open ${route}`);
+}

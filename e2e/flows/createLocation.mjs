@@ -3,11 +3,10 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { API_ORIGIN, answerServer, E2E_USER } from '../mockServer.mjs';
+import { API_ORIGIN, answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'create a location from coordinates and the map';
 
-const TOKEN_KEY = 'keychain:SESSION_TOKEN_STORAGE_KEY';
 const CREATED_ID = 'e2eLocation1';
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 
@@ -37,16 +36,9 @@ export async function run(page, baseUrl) {
   const seen = { creations: [] };
   await answerServer(page, baseUrl, { user: E2E_USER });
   await answerLocations(page, seen);
-  await page.addInitScript(
-    ([key, value]) => sessionStorage.setItem(key, value),
-    [TOKEN_KEY, JSON.stringify({ username: 'sessionToken', password: 'r:e2e-session-token' })],
-  );
-  await page.goto(baseUrl, { waitUntil: 'load' });
-  await page.getByTestId('app-part').waitFor({ state: 'visible', timeout: 20000 });
-  await page.getByTestId('init-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await startSignedIn(page, baseUrl);
 
-  const opened = await page.evaluate(() => window.__pellaroNavigate?.('ModalScreens::CreateLocation'));
-  if (!opened) throw new Error('the harness could not open the create-location screen');
+  await openByRoute(page, 'ModalScreens::CreateLocation');
   await page.getByTestId('createLocationScreen').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByText('Enter Location Address or Coordinates to see the map').waitFor({ timeout: 5000 });
   await page.getByText('Use My Current Location').waitFor({ timeout: 5000 });

@@ -2,11 +2,10 @@
 // remove buttons; hidden media are left out by the server's query.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { API_ORIGIN, answerServer, E2E_USER } from '../mockServer.mjs';
+import { API_ORIGIN, answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
 
 export const name = 'a media link opens the gallery';
 
-const TOKEN_KEY = 'keychain:SESSION_TOKEN_STORAGE_KEY';
 const IMAGE_ORIGIN = 'https://img.e2e.test';
 const COLORS = ['#2E8B02', '#01579B', '#EF5350', '#616161', '#4FC3F7', '#216600'];
 
@@ -64,10 +63,7 @@ export async function run(page, baseUrl) {
       body: JSON.stringify({ objectId: 'u2', firstName: 'Ann' }),
     }),
   );
-  await page.addInitScript(
-    ([key, value]) => sessionStorage.setItem(key, value),
-    [TOKEN_KEY, JSON.stringify({ username: 'sessionToken', password: 'r:e2e-session-token' })],
-  );
+  await keepSession(page);
 
   await openLink(page, baseUrl, 'u2');
   await page.getByText("Ann's Gallery").waitFor({ state: 'visible', timeout: 5000 });

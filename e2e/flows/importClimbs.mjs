@@ -3,11 +3,10 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { API_ORIGIN, answerServer, E2E_USER } from '../mockServer.mjs';
+import { API_ORIGIN, answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'import climbs from a CSV file';
 
-const TOKEN_KEY = 'keychain:SESSION_TOKEN_STORAGE_KEY';
 const CSV = 'date,name,grade\n2024-05-01,Arete,6a\n2024-05-02,Roof,6b\n';
 const PARSED = [
   { name: 'Arete', grade: '6a', date: '2024-05-01' },
@@ -39,16 +38,9 @@ export async function run(page, baseUrl) {
   const seen = { parses: [], imports: [] };
   await answerServer(page, baseUrl, { user: E2E_USER });
   await answerImport(page, seen);
-  await page.addInitScript(
-    ([key, value]) => sessionStorage.setItem(key, value),
-    [TOKEN_KEY, JSON.stringify({ username: 'sessionToken', password: 'r:e2e-session-token' })],
-  );
-  await page.goto(baseUrl, { waitUntil: 'load' });
-  await page.getByTestId('app-part').waitFor({ state: 'visible', timeout: 20000 });
-  await page.getByTestId('init-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await startSignedIn(page, baseUrl);
 
-  const opened = await page.evaluate(() => window.__pellaroNavigate?.('AppScreens::ImportClimbs'));
-  if (!opened) throw new Error('the harness could not open the import screen');
+  await openByRoute(page, 'AppScreens::ImportClimbs');
   await page.getByTestId('importClimbsScreen').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByText('Import Climbs').first().waitFor({ timeout: 5000 });
 

@@ -1,16 +1,11 @@
 // A stored session token restores the session at start and leads to the app screens.
-import { answerServer, E2E_USER } from '../mockServer.mjs';
+import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
 
 export const name = 'a stored session is restored to the app screens';
 
-const TOKEN_KEY = 'keychain:SESSION_TOKEN_STORAGE_KEY';
-
 export async function run(page, baseUrl) {
   const seen = await answerServer(page, baseUrl, { user: E2E_USER });
-  await page.addInitScript(
-    ([key, value]) => sessionStorage.setItem(key, value),
-    [TOKEN_KEY, JSON.stringify({ username: 'sessionToken', password: 'r:e2e-session-token' })],
-  );
+  await keepSession(page);
   await page.goto(baseUrl, { waitUntil: 'load' });
   await page.getByTestId('app-part').waitFor({ state: 'visible', timeout: 20000 });
   if (!seen.includes('GET /api/v2/auth/me')) throw new Error(`the user was not restored: ${seen.join(', ')}`);

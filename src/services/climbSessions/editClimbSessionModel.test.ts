@@ -72,6 +72,9 @@ describe('createEditClimbSessionModel', () => {
 
   test("the climbs' tags are read together, then the session's, then the location", async () => {
     const pending: Array<() => void> = [];
+    const release = () => {
+      for (const resolve of pending.splice(0)) resolve();
+    };
     getTagUsers.mockImplementation((className: string, ids: string[]) => {
       calls.push(`tags ${className} ${ids.join(',')}`);
       return new Promise((resolve) => pending.push(() => resolve([])));
@@ -79,10 +82,10 @@ describe('createEditClimbSessionModel', () => {
     const built = createEditClimbSessionModel(session({ location: { objectId: 'loc9' } }));
     await new Promise(setImmediate);
     expect(calls).toEqual(['tags Climb c1', 'tags Climb c2']);
-    pending.splice(0).forEach((resolve) => resolve());
+    release();
     await new Promise(setImmediate);
     expect(calls).toEqual(['tags Climb c1', 'tags Climb c2', 'tags ClimbSession ']);
-    pending.splice(0).forEach((resolve) => resolve());
+    release();
     await expect(built).resolves.toMatchObject({ location: { objectId: 'loc9', name: 'The Crag Gym' } });
     expect(calls.at(-1)).toBe('location loc9');
   });

@@ -33,6 +33,11 @@ export {
   getIntensityDescription,
 } from './climbSessionModel';
 export type * from './climbSessionModel.types';
+export {
+  createEditClimbSessionModel,
+  type IEditClimbSessionModel,
+  type IEditClimbSessionSource,
+} from './editClimbSessionModel';
 export { type ClimbSessionNeighbours, connectClimbSessionNeighbours } from './neighbours';
 export {
   ClimbSessionEvents,

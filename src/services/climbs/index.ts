@@ -1,6 +1,11 @@
 import { ClimbService } from './ClimbService';
 
 export {
+  checkIsClimbsEqual,
+  convertBubbleClimbsToFlatList,
+  convertFlatListToBubbleClimbs,
+} from './bubbleClimbs';
+export {
   ClimbApi,
   createClimb,
   DEFAULT_CLIMB_INCLUDE,
@@ -28,6 +33,8 @@ export {
   getHighestCrux,
   sortCruxes,
 } from './climbModel';
+export { createEditClimbModel, type EditClimbSource } from './editClimbModel';
+export type * from './editClimbs.types';
 export {
   eventDateFields,
   getLocalDateFields,

@@ -3,6 +3,7 @@ import { Colors } from '../../components/Colors';
 import { NO_NAVIGATION_HEADER } from '../../components/Layout';
 import { type IWebProps, Web } from '../../components/Web';
 import { AppScreens, ModalScreens } from '../../core/navigation';
+import { LocationSelectModalContainer } from '../../reusableScenes/LocationSelect';
 import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
@@ -45,6 +46,11 @@ export function AppNavigator() {
         options={modalOptions}
       />
       <AppStack.Screen name={ModalScreens.Web} component={WebScreen} options={modalOptions} />
+      <AppStack.Screen
+        name={ModalScreens.LocationSelect}
+        component={LocationSelectModalContainer}
+        options={modalOptions}
+      />
     </AppStack.Navigator>
   );
 }

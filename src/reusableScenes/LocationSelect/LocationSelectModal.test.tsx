@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { DEFAULT_ERROR_MESSAGE } from '../../components/Alert';
+import { ToastPosition } from '../../components/Toast';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { AppScreens, LocationSelectTabScreens, ModalScreens, NavigationService } from '../../core/navigation';
 import { PermissionsService } from '../../core/permissions';
@@ -27,11 +28,12 @@ import {
 } from '../../services/locations';
 import { LIST_CLEAN_DELAY } from './FollowedLocations/FollowedLocations';
 import { RECENT_TITLE, RECOMMENDED_TITLE } from './FollowedLocations/RecentLocations';
+import { LocationSelectContainer } from './LocationSelectContainer';
 import { LocationSelectModalContainer } from './LocationSelectModalContainer';
 import { NEARBY_OFFLINE_MESSAGE } from './LocationSelectTabBar';
 import { LOCATION_ACCESS_MESSAGE } from './NearbyLocations/EmptyMessage';
 import { navigateToLocationSelectModal } from './navigation';
-import type { ILocationSelectModalParams } from './types';
+import type { ILocationSelectContainerProps, ILocationSelectModalParams } from './types';
 
 const place = (objectId: string, name: string, extra: Record<string, unknown> = {}): ILocationModel =>
   createLocationModel({
@@ -79,6 +81,10 @@ let followedRows: jest.SpyInstance;
 const Stack = createStackNavigator();
 const MainTabs = () => <View testID="main-tabs" />;
 const CreateLocation = () => <View testID="create-location" />;
+/** A screen that embeds the select, as the logging and workout screens do. */
+const Embedded = ({ route }: { route: { params: ILocationSelectContainerProps } }) => (
+  <LocationSelectContainer {...route.params} />
+);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -112,6 +118,7 @@ async function openModal(params: ILocationSelectModalParams) {
           <Stack.Screen name={AppScreens.MainTabs} component={MainTabs} />
           <Stack.Screen name={ModalScreens.LocationSelect} component={LocationSelectModalContainer} />
           <Stack.Screen name={ModalScreens.CreateLocation} component={CreateLocation} />
+          <Stack.Screen name={AppScreens.WorkoutLocation} component={Embedded as never} />
         </Stack.Navigator>
       </NavigationContainer>,
     ),
@@ -196,6 +203,43 @@ describe('the modal', () => {
   });
 });
 
+describe('embedded', () => {
+  test.each([
+    ['a current location', { currentLocation: crag }, 'Next'],
+    ['no current location', {}, 'Skip'],
+  ])(
+    'with onSkip and %s the right button reads %s; the screen stays, the caller decides',
+    async (_, extra, label) => {
+      const onSkip = jest.fn();
+      await openModal({ onSelect: jest.fn() });
+      act(() =>
+        NavigationService.navigate(AppScreens.WorkoutLocation, { onSelect: jest.fn(), onSkip, ...extra }),
+      );
+      await settle(600);
+      fireEvent.press(screen.getAllByText(label).at(-1) as never);
+      await settle(300);
+      expect(onSkip).toHaveBeenCalledTimes(1);
+      expect(routeNames().at(-1)).toBe(AppScreens.WorkoutLocation);
+    },
+  );
+
+  test('a title of its own and a back arrow instead of the close icon', async () => {
+    const onBack = jest.fn();
+    await openModal({ onSelect: jest.fn() });
+    act(() =>
+      NavigationService.navigate(AppScreens.WorkoutLocation, {
+        onSelect: jest.fn(),
+        onBack,
+        title: 'Workout Place',
+      }),
+    );
+    await settle(600);
+    expect(screen.getByText('Workout Place')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByTestId('locationSelectBack').at(-1) as never);
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('offline', () => {
   test('offline mode hides the search bar', async () => {
     offline.isOfflineModeTurnedOn = true;
@@ -213,7 +257,11 @@ describe('offline', () => {
     await openModal({ onSelect });
     fireEvent.press(screen.getByText('Nearby'));
     await settle(300);
-    expect(effects.toast).toHaveBeenCalledWith(NEARBY_OFFLINE_MESSAGE, expect.anything());
+    expect(effects.toast).toHaveBeenCalledWith(
+      NEARBY_OFFLINE_MESSAGE,
+      expect.objectContaining({ position: ToastPosition.BOTTOM }),
+    );
+    expect(screen.getByText('RECENT CLIMBING LOCATIONS')).toBeOnTheScreen();
     expect(screen.getByTestId('recentLocationsPlain')).toBeOnTheScreen();
     expect(screen.queryByTestId('recentLocationsCardMap')).toBeNull();
     fireEvent.press(screen.getByTestId('recentLocationsCard-1'));

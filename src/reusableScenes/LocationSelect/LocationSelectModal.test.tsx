@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { DEFAULT_ERROR_MESSAGE } from '../../components/Alert';
 import { ToastPosition } from '../../components/Toast';
 import { EventEmitter } from '../../core/events/EventEmitter';
+import { installFakeFetch } from '../../core/http/testing';
 import { AppScreens, LocationSelectTabScreens, ModalScreens, NavigationService } from '../../core/navigation';
 import { PermissionsService } from '../../core/permissions';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
@@ -382,10 +383,30 @@ describe('lists', () => {
 });
 
 describe('picking a venue', () => {
+  let http: ReturnType<typeof installFakeFetch>;
+  let places: unknown[];
+
+  // The places service and the geocoder answer at the HTTP level; the server's own calls are spied.
   beforeEach(() => {
-    jest.spyOn(locationService, 'fetchFoursquareLocations').mockResolvedValue([venue]);
+    (locationService.fetchFoursquareLocations as jest.Mock).mockRestore();
+    (GeocoderService.getGeo as jest.Mock).mockRestore();
+    places = [
+      {
+        fsq_id: 'fsq1',
+        name: 'Rock Barn',
+        location: { formatted_address: 'Barn Lane', country: 'gb' },
+        geocodes: { main: { latitude: 1, longitude: 2 } },
+      },
+    ];
+    http = installFakeFetch((call) =>
+      call.url.includes('/places/search')
+        ? { body: { results: places } }
+        : { body: { status: 'ZERO_RESULTS', results: [] } },
+    );
     jest.spyOn(locationService, 'getLocations').mockResolvedValue([]);
   });
+
+  afterEach(() => http.restore());
 
   async function pickVenue(onSelect: jest.Mock) {
     await openModal({ onSelect });
@@ -400,7 +421,8 @@ describe('picking a venue', () => {
     const create = jest.spyOn(locationService, 'createLocationWithFoursquare').mockResolvedValue(stored);
     const onSelect = jest.fn();
     await pickVenue(onSelect);
-    expect(create).toHaveBeenCalledWith(venue.foursquare);
+    expect(http.calls.some((call) => call.url.includes('/places/search'))).toBe(true);
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ id: 'fsq1', name: 'Rock Barn' }));
     expect(onSelect).toHaveBeenCalledWith({ location: stored });
     expect(effects.showSpinner).toHaveBeenCalledWith('darkSpinner::SpinnerStyles');
     expect(effects.hideSpinner).toHaveBeenCalled();

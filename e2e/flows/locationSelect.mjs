@@ -87,6 +87,17 @@ export async function run(page, baseUrl) {
   await page.getByText('Your Locations', { exact: true }).click();
   await page.getByTestId('recentLocationsCard-0').waitFor({ state: 'visible', timeout: 5000 });
 
+  // A search narrows the cards and lists its results; clearing it brings the cards back.
+  await page.getByPlaceholder('Search gym/area name or address').fill('rope');
+  await page.getByText('Boulder Hall', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  await page
+    .getByText('No climbing areas found matching your search', { exact: true })
+    .first()
+    .waitFor({ timeout: 5000 });
+  await shot(page, 'search');
+  await page.getByTestId('searchBarClearIcon').click();
+  await page.getByText('Boulder Hall', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+
   // The row comes to rest on the second card: the web sends no end of momentum, the scroll is read.
   const carousel = page.getByTestId('recentLocationsCarousel');
   const cardWidth = await page

@@ -356,6 +356,17 @@ describe('lists', () => {
     expect(screen.getAllByText('Create your own Location').length).toBeGreaterThan(0);
   });
 
+  test.each([
+    ['matches the recent gym', 'boulder', true],
+    ['matches nothing', 'zzz', false],
+  ])('a query that %s: the card shows, or the text that nothing was found', async (_, text, found) => {
+    await openModal({ onSelect: jest.fn() });
+    await search(text);
+    await settle(LIST_CLEAN_DELAY);
+    expect(screen.queryByText('Boulder Hall') !== null).toBe(found);
+    expect(screen.queryByText('No climbing areas found matching your search') !== null).toBe(!found);
+  });
+
   test('the create entry opens the create screen, and its new location is picked', async () => {
     const onSelect = jest.fn();
     await openModal({ onSelect, onCreate: true });

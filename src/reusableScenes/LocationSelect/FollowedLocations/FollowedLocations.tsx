@@ -53,6 +53,8 @@ export function FollowedLocations(props: IFollowedLocationsProps) {
     onPressSearchForNearbyLocations,
   } = props;
   const [showListCleaned, setShowListCleaned] = useState(!searchText);
+  // Cards that match say something was found: no empty text under them.
+  const [carouselCount, setCarouselCount] = useState(0);
 
   useEffect(() => {
     const timer = setTimeout(() => setShowListCleaned(!searchText), LIST_CLEAN_DELAY);
@@ -74,6 +76,7 @@ export function FollowedLocations(props: IFollowedLocationsProps) {
           searchText={searchText}
           onPressLocation={onPressLocation}
           currentLocation={currentLocation}
+          onCountChange={setCarouselCount}
         />
         {followedLocations.length > 0 ? (
           <>
@@ -97,7 +100,8 @@ export function FollowedLocations(props: IFollowedLocationsProps) {
   const renderFooter = useCallback(
     (status: { empty?: boolean; loaded?: boolean; loading?: boolean }) => {
       const noRows = showListCleaned || (status.empty && status.loaded && !status.loading);
-      if (!noRows || followedLocations.length > 0 || (recentLocations?.length ?? 0) > 0) return null;
+      const listed = followedLocations.length > 0 || (recentLocations?.length ?? 0) > 0 || carouselCount > 0;
+      if (!noRows || listed) return null;
       if (isOfflineModeTurnedOn()) {
         return (
           <View style={styles.empty} testID="followedLocationsEmpty">
@@ -137,6 +141,7 @@ export function FollowedLocations(props: IFollowedLocationsProps) {
     },
     [
       showListCleaned,
+      carouselCount,
       followedLocations.length,
       recentLocations?.length,
       onSkipPress,

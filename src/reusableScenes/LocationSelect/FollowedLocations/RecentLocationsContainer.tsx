@@ -14,6 +14,8 @@ export interface IRecentLocationsContainerProps {
   searchText?: string;
   onPressLocation: (location: SelectableLocation) => void;
   currentLocation?: ILocationModel | null;
+  /** Told how many cards the carousel shows, whenever that changes. */
+  onCountChange?: (count: number) => void;
 }
 
 function userRecentLocations(): ILocationModel[] {
@@ -54,8 +56,18 @@ export function RecentLocationsContainer({
   searchText,
   onPressLocation,
   currentLocation,
+  onCountChange,
 }: IRecentLocationsContainerProps) {
   const [recommendedLocations, setRecommendedLocations] = useState<CarouselLocation[]>([]);
+  const locations = carouselLocations(userRecentLocations(), recommendedLocations, searchText);
+  const count = locations.length;
+  useEffect(() => {
+    try {
+      onCountChange?.(count);
+    } catch {
+      // The count only steers the empty text.
+    }
+  }, [count, onCountChange]);
 
   useEffect(() => {
     let shown = true;
@@ -75,7 +87,7 @@ export function RecentLocationsContainer({
 
   return (
     <RecentLocations
-      locations={carouselLocations(userRecentLocations(), recommendedLocations, searchText)}
+      locations={locations}
       isOffline={hasNoNetwork()}
       onPressLocation={onPressLocation}
       currentLocation={currentLocation}

@@ -317,3 +317,25 @@ jest.mock('expo-intent-launcher', () => ({
 jest.mock('expo-file-system/legacy', () => ({
   getContentUriAsync: jest.fn(async (uri: string) => `content://app.files/${String(uri).split('/').pop()}`),
 }));
+
+/* ---- react-native-pager-view: the pages side by side in one view; a page change comes from the
+   navigator's own state, so setting a page only records it. ---- */
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class PagerView extends React.Component<Record<string, any>> {
+    page = this.props.initialPage ?? 0;
+    setPage(page: number) {
+      this.page = page;
+    }
+    setPageWithoutAnimation(page: number) {
+      this.page = page;
+    }
+    setScrollEnabled() {}
+    render() {
+      const { children, style, testID } = this.props;
+      return React.createElement(View, { style, testID: testID ?? 'pager-view' }, children);
+    }
+  }
+  return { __esModule: true, default: PagerView, PagerView };
+});

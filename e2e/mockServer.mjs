@@ -7,6 +7,12 @@ export const OUTSIDE_ANSWERS = {
   'https://api.foursquare.com': { results: [] },
 };
 
+// The web home's static map pictures: one small grey picture for every address.
+export const STATIC_MAP_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mN8/x8AAwMB/6X3QwAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 export const E2E_USER = {
   objectId: 'e2eUser1',
   username: 'e2e.climber',
@@ -30,6 +36,10 @@ export async function answerServer(page, baseUrl, { user = E2E_USER, seen = [] }
       route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
     if (Object.hasOwn(OUTSIDE_ANSWERS, url.origin)) return json(OUTSIDE_ANSWERS[url.origin]);
     if (url.origin !== API_ORIGIN) return route.abort();
+    if (url.pathname === '/staticmap') {
+      seen.push(`GET /staticmap${url.search}`);
+      return route.fulfill({ status: 200, contentType: 'image/png', body: STATIC_MAP_PNG });
+    }
     seen.push(`${route.request().method()} ${url.pathname}`);
     if (url.pathname === '/api/v2/auth/me') {
       return user ? json(user) : json({ code: 209, error: 'Invalid session token' }, 400);

@@ -5,6 +5,7 @@ import { type IWebProps, Web } from '../../components/Web';
 import { DeviceConstants } from '../../core/config';
 import { AppScreens, ModalScreens } from '../../core/navigation';
 import { installNavigationHarnessHook } from '../../core/navigation/harnessHook';
+import { LocationSelectModalContainer } from '../../reusableScenes/LocationSelect';
 import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
@@ -63,6 +64,11 @@ export function AppNavigator() {
       <AppStack.Screen
         name={ModalScreens.CreateLocation}
         component={CreateLocationContainer}
+        options={modalOptions}
+      />
+      <AppStack.Screen
+        name={ModalScreens.LocationSelect}
+        component={LocationSelectModalContainer}
         options={modalOptions}
       />
     </AppStack.Navigator>

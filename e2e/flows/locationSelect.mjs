@@ -1,0 +1,117 @@
+// The location select modal over the app: a climber whose recent locations hold a gym sees it on a
+// card with its map picture, swipes the carousel to another card and picks it; the modal closes.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { answerServer, E2E_USER } from '../mockServer.mjs';
+
+export const name = 'the location select picks a recent gym';
+
+const TOKEN_KEY = 'keychain:SESSION_TOKEN_STORAGE_KEY';
+const recent = (objectId, name, latitude) => ({
+  objectId,
+  className: 'Location',
+  name,
+  address: `${latitude} high street`,
+  claim: 'approved',
+  geoPoint: { __type: 'GeoPoint', latitude, longitude: -0.12 },
+});
+const USER = {
+  ...E2E_USER,
+  recentLocations: [recent('gym1', 'boulder hall', 51.5), recent('gym2', 'rope works', 51.6)],
+  config: { location: { radius: 10, measurement: 'km' } },
+};
+
+const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
+async function shot(page, label) {
+  if (!process.env.E2E_SCREENSHOTS) return;
+  mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: join(shots, `location-select-${label}.png`) });
+}
+
+/** Opens the modal the way a screen of the app does, through the navigation of a mounted screen. */
+async function openModal(page) {
+  await page.evaluate(() => {
+    const node = document.querySelector('[data-testid="main-tabs-placeholder"]');
+    const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? node[key] : null;
+    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+    if (!fiber) throw new Error('no mounted screen to navigate from');
+    window.__picked = [];
+    fiber.memoizedProps.navigation.navigate('ModalScreens::LocationSelect', {
+      identifier: 'choose location',
+      onSelect: ({ location }) => window.__picked.push(location.objectId),
+    });
+  });
+}
+
+export async function run(page, baseUrl) {
+  const seen = await answerServer(page, baseUrl, { user: USER });
+  // Location access granted: no settings alert over the screen.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 51.5, longitude: -0.12 });
+  await page.addInitScript(
+    ([key, value]) => sessionStorage.setItem(key, value),
+    [TOKEN_KEY, JSON.stringify({ username: 'sessionToken', password: 'r:e2e-session-token' })],
+  );
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  await page.getByTestId('main-tabs-placeholder').waitFor({ state: 'visible', timeout: 20000 });
+  await openModal(page);
+
+  await page.getByTestId('locationSelect').waitFor({ state: 'visible', timeout: 10000 });
+  for (const text of [
+    'Choose Location',
+    'Your Locations',
+    'Nearby',
+    'RECENT CLIMBING LOCATIONS',
+    'Boulder Hall',
+  ]) {
+    await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 5000 });
+  }
+  await page.getByPlaceholder('Search gym/area name or address').waitFor({ state: 'visible' });
+  await page.getByTestId('recentLocationsCardMap').first().waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(300);
+  const maps = seen.filter((entry) => entry.startsWith('GET /staticmap'));
+  if (!maps.some((entry) => entry.includes('c=51.5,-0.12&h=200&w=400&z=14&f=0&i=?&style=flame'))) {
+    throw new Error(`no static map picture of the gym was asked for: ${maps.join(', ')}`);
+  }
+  await shot(page, 'open');
+
+  // The Nearby tab and back: the bar switches the tabs.
+  await page.getByText('Nearby', { exact: true }).click();
+  await page
+    .getByText('No nearby climbing areas', { exact: true })
+    .waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(600);
+  await shot(page, 'nearby');
+  await page.getByText('Your Locations', { exact: true }).click();
+  await page.getByTestId('recentLocationsCard-0').waitFor({ state: 'visible', timeout: 5000 });
+
+  // A search narrows the cards and lists its results; clearing it brings the cards back.
+  await page.getByPlaceholder('Search gym/area name or address').fill('rope');
+  await page.getByText('Boulder Hall', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  await page
+    .getByText('No climbing areas found matching your search', { exact: true })
+    .first()
+    .waitFor({ timeout: 5000 });
+  await shot(page, 'search');
+  await page.getByTestId('searchBarClearIcon').click();
+  await page.getByText('Boulder Hall', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+
+  // The row comes to rest on the second card: the web sends no end of momentum, the scroll is read.
+  const carousel = page.getByTestId('recentLocationsCarousel');
+  const cardWidth = await page
+    .getByTestId('recentLocationsCard-0')
+    .evaluate((node) => node.parentElement.offsetWidth);
+  await carousel.evaluate((node, left) => {
+    const scroller = [node, ...node.querySelectorAll('*')].find((el) => el.scrollWidth > el.clientWidth);
+    scroller.scrollLeft = left;
+  }, cardWidth);
+  await page.waitForTimeout(500);
+  await shot(page, 'second-card');
+  await page.getByTestId('recentLocationsCard-1').click();
+  await page.getByTestId('locationSelect').waitFor({ state: 'detached', timeout: 5000 });
+  const picked = await page.evaluate(() => window.__picked);
+  if (JSON.stringify(picked) !== '["gym2"]')
+    throw new Error(`picked ${JSON.stringify(picked)}, not the second gym`);
+}

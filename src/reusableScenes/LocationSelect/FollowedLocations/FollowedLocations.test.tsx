@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+import {
+  resetServiceRegistryForTests,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../../../core/registry';
+import { locationService } from '../../../services/locations';
+import { createNearbyListController } from '../LocationSelectContainer';
+import { FollowedLocations, LIST_CLEAN_DELAY } from './FollowedLocations';
+
+const row = { objectId: 'r1', className: 'Location', name: 'Result Wall', address: 'a', counts: {} } as never;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
+    getUser: () => ({ objectId: 'u1', recentLocations: [] }),
+  });
+  jest.spyOn(locationService, 'getNearbyGyms').mockResolvedValue([]);
+  jest.spyOn(locationService, 'getLocations').mockResolvedValue([row]);
+});
+
+afterEach(() => {
+  resetServiceRegistryForTests();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function renderTab(searchText: string) {
+  const controller = createNearbyListController(5);
+  const props = {
+    onPressLocation: jest.fn(),
+    listController: controller,
+    followedLocations: [],
+    onPressSearchForNearbyLocations: jest.fn(),
+  };
+  const view = render(<FollowedLocations {...props} searchText={searchText} />);
+  return {
+    ...view,
+    rerenderWith: (text: string) => view.rerender(<FollowedLocations {...props} searchText={text} />),
+  };
+}
+
+test('rows show 600 ms after a query is set and hide 600 ms after it is cleared', async () => {
+  const view = renderTab('');
+  await act(async () => jest.advanceTimersByTime(0));
+  expect(screen.queryByText('Result Wall')).toBeNull();
+  view.rerenderWith('wall');
+  await act(async () => jest.advanceTimersByTime(LIST_CLEAN_DELAY - 1));
+  expect(screen.queryByText('Result Wall')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(screen.getByText('Result Wall')).toBeOnTheScreen();
+  view.rerenderWith('');
+  await act(async () => jest.advanceTimersByTime(LIST_CLEAN_DELAY));
+  expect(screen.queryByText('Result Wall')).toBeNull();
+});
+
+test('the pending step ends with the tab', async () => {
+  const view = renderTab('');
+  await act(async () => jest.advanceTimersByTime(0));
+  const clear = jest.spyOn(global, 'clearTimeout');
+  view.rerenderWith('wall');
+  const started = jest.getTimerCount();
+  view.unmount();
+  expect(clear).toHaveBeenCalled();
+  expect(jest.getTimerCount()).toBeLessThan(started);
+});

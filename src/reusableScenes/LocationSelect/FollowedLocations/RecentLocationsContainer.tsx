@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import AppConfig from '../../../core/config/AppConfig';
+import { getUserService } from '../../../core/user/getUserService';
+import { type ILocationModel, locationService } from '../../../services/locations';
+import { radiusInMiles } from '../distance';
+import { hasNoNetwork } from '../offlineMode';
+import { filterLocationByQuery } from '../queries';
+import type { SelectableLocation } from '../types';
+import { type CarouselLocation, RecentLocations } from './RecentLocations';
+
+export const RECOMMENDED_LIMIT = 20;
+
+export interface IRecentLocationsContainerProps {
+  searchText?: string;
+  onPressLocation: (location: SelectableLocation) => void;
+  currentLocation?: ILocationModel | null;
+  /** Told how many cards the carousel shows, whenever that changes. */
+  onCountChange?: (count: number) => void;
+}
+
+function userRecentLocations(): ILocationModel[] {
+  try {
+    const recent = getUserService()?.getUser().recentLocations;
+    return Array.isArray(recent) ? recent.slice(0, AppConfig.USER_RECENT_LOCATIONS_AMOUNT) : [];
+  } catch {
+    return [];
+  }
+}
+
+function userRadiusInMiles(): number {
+  try {
+    return radiusInMiles(getUserService()?.getUser().config?.location);
+  } catch {
+    return radiusInMiles(undefined);
+  }
+}
+
+/** Recent places first, then recommended gyms; a place listed twice keeps its first entry. */
+export function carouselLocations(
+  recent: CarouselLocation[],
+  recommended: CarouselLocation[],
+  query?: string,
+): CarouselLocation[] {
+  const seen = new Set<string>();
+  const merged = [...recent, ...recommended].filter((location) => {
+    const id = (location as { objectId?: string }).objectId;
+    if (!id) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+  return query ? merged.filter((location) => filterLocationByQuery(location, query)) : merged;
+}
+
+export function RecentLocationsContainer({
+  searchText,
+  onPressLocation,
+  currentLocation,
+  onCountChange,
+}: IRecentLocationsContainerProps) {
+  const [recommendedLocations, setRecommendedLocations] = useState<CarouselLocation[]>([]);
+  const locations = carouselLocations(userRecentLocations(), recommendedLocations, searchText);
+  const count = locations.length;
+  useEffect(() => {
+    try {
+      onCountChange?.(count);
+    } catch {
+      // The count only steers the empty text.
+    }
+  }, [count, onCountChange]);
+
+  useEffect(() => {
+    let shown = true;
+    locationService
+      .getNearbyGyms({ limit: RECOMMENDED_LIMIT, radius: userRadiusInMiles() })
+      .then((gyms) => {
+        if (!shown || !Array.isArray(gyms)) return;
+        setRecommendedLocations(gyms.map((gym) => ({ ...gym, recommended: true })));
+      })
+      .catch(() => {
+        // Without recommendations the recent places still show.
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <RecentLocations
+      locations={locations}
+      isOffline={hasNoNetwork()}
+      onPressLocation={onPressLocation}
+      currentLocation={currentLocation}
+    />
+  );
+}

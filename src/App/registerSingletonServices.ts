@@ -4,6 +4,7 @@ import { registerUserService } from '../core/user/UserService';
 import { registerCreateClimbingSessionService } from '../services/climbSessions/CreateClimbingSessionService';
 import { registerMediaService } from '../services/media/MediaService';
 import { registerOfflineModeService } from '../services/offlineMode/OfflineModeService';
+import { registerOpenClimbSessionsService } from '../services/openSessions/OpenClimbSessionsService';
 
 /**
  * Registers every single-instance service, in this order. No service fetches another while the
@@ -17,6 +18,7 @@ export function registerSingletonServices(): void {
   registerFirebaseRemoteConfigService();
   registerSentryService();
   registerOfflineModeService();
+  registerOpenClimbSessionsService();
   registerMediaService();
   registerUserService();
   registerCreateClimbingSessionService();

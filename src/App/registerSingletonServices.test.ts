@@ -2,7 +2,7 @@ import { getSentryService } from '../core/errors/SentryService';
 import * as registry from '../core/registry';
 import { getFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { getUserService } from '../core/user/getUserService';
-import { getCreateClimbingSessionService } from '../services/climbSessions';
+import { getClimbSessionService, getCreateClimbingSessionService } from '../services/climbSessions';
 import { getMediaService } from '../services/media';
 import { getOfflineModeService } from '../services/offlineMode';
 import { getOpenClimbSessionsService } from '../services/openSessions';
@@ -19,6 +19,7 @@ const GETTERS: Array<[registry.ServiceInjectorType, () => unknown]> = [
   [registry.ServiceInjectorType.SENTRY_SERVICE, getSentryService],
   [registry.ServiceInjectorType.OFFLINE_MODE_SERVICE, getOfflineModeService],
   [registry.ServiceInjectorType.OPEN_SESSIONS_SERVICE, getOpenClimbSessionsService],
+  [registry.ServiceInjectorType.CLIMB_SESSION_SERVICE, getClimbSessionService],
   [registry.ServiceInjectorType.MEDIA_SERVICE, getMediaService],
   [registry.ServiceInjectorType.USER_SERVICE, getUserService],
   [registry.ServiceInjectorType.CREATE_CLIMBING_SESSION_SERVICE, getCreateClimbingSessionService],

@@ -1,6 +1,7 @@
 import { registerSentryService } from '../core/errors/SentryService';
 import { registerFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { registerUserService } from '../core/user/UserService';
+import { registerClimbSessionService } from '../services/climbSessions/ClimbSessionService';
 import { registerCreateClimbingSessionService } from '../services/climbSessions/CreateClimbingSessionService';
 import { registerMediaService } from '../services/media/MediaService';
 import { registerOfflineModeService } from '../services/offlineMode/OfflineModeService';
@@ -19,6 +20,7 @@ export function registerSingletonServices(): void {
   registerSentryService();
   registerOfflineModeService();
   registerOpenClimbSessionsService();
+  registerClimbSessionService();
   registerMediaService();
   registerUserService();
   registerCreateClimbingSessionService();

@@ -163,12 +163,13 @@ export class OpenClimbSessionsServiceClass extends EventEmitter {
   ): Promise<IOpenClimbSessionsObject | null> =>
     this.write(userId, (id) => OpenClimbSessionsStorage.saveOpenClimbSessionsByType(id, type, sessions));
 
-  /** Always the current user's object. */
+  /** The current user's object, or that of the user given (a post that outlived its owner's sign-out). */
   removeOpenClimbSession = (
     uuid: string,
     type?: OpenClimbSessionsType,
+    userId?: string,
   ): Promise<IOpenClimbSessionsObject | null> =>
-    this.write(undefined, (id) => OpenClimbSessionsStorage.removeOpenClimbSession(id, uuid, type));
+    this.write(userId, (id) => OpenClimbSessionsStorage.removeOpenClimbSession(id, uuid, type));
 
   getOpenClimbSessionsByType = async (
     type: OpenClimbSessionsType,

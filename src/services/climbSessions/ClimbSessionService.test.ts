@@ -360,6 +360,39 @@ describe('posting online', () => {
       },
     ],
     [
+      'a save the server refuses: rejects at once, no event, nothing saved, the open session stays',
+      async () => {
+        keepOpen('p1', climbs('a', 2));
+        server.routes[SAVE] = serverError(141, 'Script failed', 400);
+        await expect(service.createClimbSession(posted('p1', climbs('a', 2)))).rejects.toThrow();
+        await flush();
+        expect(events).toEqual([]);
+        expect(serverSessions.size).toBe(0);
+        expect(store.read(OPEN('u1'))[SAVED]).toHaveLength(1);
+        return ['a0', 'a1'];
+      },
+    ],
+    [
+      'an offline edit of a posted session: stored with its server id and "available", the open session gone',
+      async () => {
+        offlineOn = true;
+        keepOpen('p1', climbs('a', 1));
+        const photo = { uri: 'file:///p.jpg', type: 'photo', name: 'p', width: 1, height: 1, thumbnail: '' };
+        const record = await service.updateClimbSession(
+          { ...posted('', climbs('a', 1, { medias: [photo] })), uuid: undefined },
+          { uuid: 'p1' },
+          's9',
+        );
+        expect(server.calls).toEqual([]);
+        const [entry] = store.read('offlineClimbSessions-u1');
+        expect(entry.climbSession).toMatchObject({ uuid: 'p1', objectId: 's9', feedStatus: 'available' });
+        expect(record?.objectId).toBe('s9');
+        expect(names()).toEqual([ClimbSessionEvents.UPDATE, ClimbSessionEvents.DONE]);
+        expect(store.read(OPEN('u1'))[SAVED]).toEqual([]);
+        return ['a0'];
+      },
+    ],
+    [
       'an edit adding a photo: "pending" first, "available" after the upload; a failed upload leaves it "available" too',
       async () => {
         const photo = { uri: 'file:///p.jpg', type: 'photo', name: 'p', width: 1, height: 1, thumbnail: '' };
@@ -373,6 +406,9 @@ describe('posting online', () => {
         await service.updateClimbSession(posted('p2', climbs('b', 1, { medias: [photo] })), {}, undefined);
         const fix = server.callsOf('PUT classes/ClimbSession/s3');
         expect(fix.map((c) => c.body.feedStatus)).toEqual(['available']);
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        // Only the upload that worked is announced.
+        expect(names().filter((name) => name === ClimbSessionEvents.UPLOAD_FINISHED)).toHaveLength(1);
         return ['a0'];
       },
     ],

@@ -118,6 +118,9 @@ describe('update (the recount)', () => {
     expect(store.read(KEY('B'))).toEqual({ [OFFLINE]: [], [SAVED]: [] });
     expect(store.read(KEY('A'))[SAVED]).toHaveLength(1);
     expect(store.writes.map((w) => w.key)).toEqual([KEY('B')]);
+    expect((await service.getAllOpenClimbSessions())[SAVED]).toEqual([]);
+    currentUser = 'A';
+    expect((await service.getAllOpenClimbSessions())[SAVED].map((s) => s.uuid)).toEqual(['a1']);
   });
 });
 

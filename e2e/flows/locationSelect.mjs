@@ -3,11 +3,10 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { answerServer, E2E_USER } from '../mockServer.mjs';
+import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
 
 export const name = 'the location select picks a recent gym';
 
-const TOKEN_KEY = 'keychain:SESSION_TOKEN_STORAGE_KEY';
 const recent = (objectId, name, latitude) => ({
   objectId,
   className: 'Location',
@@ -31,18 +30,14 @@ async function shot(page, label) {
 
 /** Opens the modal the way a screen of the app does, through the navigation of a mounted screen. */
 async function openModal(page) {
-  await page.evaluate(() => {
-    const node = document.querySelector('[data-testid="main-tabs-placeholder"]');
-    const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? node[key] : null;
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    if (!fiber) throw new Error('no mounted screen to navigate from');
+  const opened = await page.evaluate(() => {
     window.__picked = [];
-    fiber.memoizedProps.navigation.navigate('ModalScreens::LocationSelect', {
+    return window.__pellaroNavigate?.('ModalScreens::LocationSelect', {
       identifier: 'choose location',
       onSelect: ({ location }) => window.__picked.push(location.objectId),
     });
   });
+  if (!opened) throw new Error('the harness could not open the location select');
 }
 
 export async function run(page, baseUrl) {
@@ -50,10 +45,7 @@ export async function run(page, baseUrl) {
   // Location access granted: no settings alert over the screen.
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 51.5, longitude: -0.12 });
-  await page.addInitScript(
-    ([key, value]) => sessionStorage.setItem(key, value),
-    [TOKEN_KEY, JSON.stringify({ username: 'sessionToken', password: 'r:e2e-session-token' })],
-  );
+  await keepSession(page);
   await page.goto(baseUrl, { waitUntil: 'load' });
   await page.getByTestId('main-tabs-placeholder').waitFor({ state: 'visible', timeout: 20000 });
   await openModal(page);

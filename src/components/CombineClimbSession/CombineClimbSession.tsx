@@ -77,11 +77,13 @@ function CombineClimbSessionComponent({
         renderItem={renderItem}
         showsVerticalScrollIndicator
       />
-      <Button style={styles.button} onPress={onNewSession} testID="combineClimbSessionStartNewSessionBtn">
-        <Text h5 bold center color={Palette.white} testID="combineClimbSessionModalStartNewSessionBtnLabel">
-          Start a New Session
-        </Text>
-      </Button>
+      <View style={styles.buttonHolder}>
+        <Button onPress={onNewSession} testID="combineClimbSessionStartNewSessionBtn">
+          <Text h5 bold center color={Palette.white} testID="combineClimbSessionModalStartNewSessionBtnLabel">
+            Start a New Session
+          </Text>
+        </Button>
+      </View>
     </View>
   );
 }

@@ -10,8 +10,9 @@ export const IDENTIFIER = 'popupCombineClimbSession';
 
 /** `T` is the caller's own session record, handed back as it was given. */
 export interface IPopUpCombineClimbSessionOptions<T extends IOpenClimbSession = IOpenClimbSession> {
-  openSessions?: readonly T[] | null;
-  currentSession?: T | null;
+  // Typed by the callback alone, so that literals of different shapes fit together.
+  openSessions?: readonly NoInfer<T>[] | null;
+  currentSession?: NoInfer<T> | null;
   /** The picked session; the current one carries `isCurrent`. */
   onOpenSession?: (session: T) => void;
   onNewSession?: () => void;

@@ -20,7 +20,7 @@ export const styles = StyleSheet.create({
   title: { marginTop: 16, marginHorizontal: 24 },
   description: { marginTop: 8, marginHorizontal: 24, marginBottom: 12 },
   list: { height: LIST_HEIGHT, flexGrow: 0 },
-  button: { marginTop: 16, marginHorizontal: 16 },
+  buttonHolder: { marginTop: 16, paddingHorizontal: 16 },
   // Row
   rowContent: { flex: 1 },
   discipline: { marginTop: 2 },

@@ -61,7 +61,9 @@ const asyncStorage = {
   setItem: async (key, value) => void kept.set(key, value),
   removeItem: async (key) => void kept.delete(key),
   getAllKeys: async () => [...kept.keys()],
-  multiRemove: async (keys) => keys.forEach((key) => kept.delete(key)),
+  multiRemove: async (keys) => {
+    for (const key of keys) kept.delete(key);
+  },
   clear: async () => kept.clear(),
 };
 const noop = () => undefined;
@@ -111,7 +113,11 @@ const CLIMBS_PER_SESSION = 5;
 // The server: Common.saveClimbSession keeps sessions by uuid (an offline session it holds already is
 // answered with 10061) and the read-back answers the saved session with its climbs. Each answer
 // comes on a later turn, as over a network.
-const server = { sessions: new Map(), climbs: new Map(), saves: 0, reads: 0, nextId: 0 };
+const server = { sessions: new Map(), climbs: new Map(), saves: 0, reads: 0, lastId: 0 };
+const newId = (prefix) => {
+  server.lastId += 1;
+  return `${prefix}${server.lastId}`;
+};
 const answer = (body, status = 200) =>
   new Promise((resolve) =>
     setImmediate(() =>
@@ -130,9 +136,9 @@ globalThis.fetch = async (url, { method = 'GET', body } = {}) => {
     if (held && offlineSync && !climbSession.objectId) {
       return answer({ code: 10061, error: 'This session was synced before' }, 400);
     }
-    const objectId = climbSession.objectId ?? held?.objectId ?? `S${(server.nextId += 1)}`;
+    const objectId = climbSession.objectId ?? held?.objectId ?? newId('S');
     const saved = climbs.map((climb) => {
-      const climbId = climb.objectId ?? `C${(server.nextId += 1)}`;
+      const climbId = climb.objectId ?? newId('C');
       const list = server.climbs.get(climb.uuid) ?? [];
       if (!list.includes(climbId)) list.push(climbId);
       server.climbs.set(climb.uuid, list);

@@ -2,6 +2,7 @@ import { HttpError, InternetConnectionError } from '../http/errors';
 import { HTTPClient, HttpEvent, type RequestParams } from '../http/HTTPClient';
 import { encodeQuery } from '../http/query';
 import { type FakeFormData, fakeResponse, installFakeFetch, installFakeUploads } from '../http/testing';
+import { NetworkService } from '../network/NetworkService';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
@@ -301,6 +302,23 @@ describe('ParseClient failures', () => {
   it('no connection: InternetConnectionError', async () => {
     net.mock.mockRejectedValueOnce(new TypeError('Network request failed'));
     expect(await failure()).toBeInstanceOf(InternetConnectionError);
+  });
+
+  it('with a network, an unanswered request marks the server out of reach until a request succeeds', async () => {
+    Object.assign(NetworkService, { isInitialised: true, isConnected: true, isServerUnreachable: false });
+    try {
+      net.mock.mockRejectedValueOnce(new TypeError('Network request failed'));
+      await failure();
+      expect(NetworkService.isServerUnreachable).toBe(true);
+      answer = { status: 400, body: { code: 101, error: 'Object not found.' } };
+      await failure();
+      expect(NetworkService.isServerUnreachable).toBe(true);
+      answer = { body: { objectId: 'u1' } };
+      await client().get({ resource: 'users/me' });
+      expect(NetworkService.isServerUnreachable).toBe(false);
+    } finally {
+      Object.assign(NetworkService, { isInitialised: false, isConnected: false, isServerUnreachable: false });
+    }
   });
 
   it('keeps the session token and the password out of messages the server echoes', async () => {

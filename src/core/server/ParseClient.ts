@@ -1,9 +1,10 @@
 import AppConfig from '../config/AppConfig';
 import { reportListenerError } from '../events/EventEmitter';
-import { HttpError } from '../http/errors';
+import { HttpError, InternetConnectionError } from '../http/errors';
 import { HTTPClient, type RawResponse, type RequestOptions, ResponseFormat } from '../http/HTTPClient';
 import { encodeQuery, encodeQueryValue, originOf, withQuery } from '../http/query';
 import type { FileRecord } from '../http/types';
+import { NetworkService } from '../network/NetworkService';
 import { ParseClientError } from './ParseClientError';
 
 export enum RestMethod {
@@ -227,8 +228,11 @@ export class ParseClientClass extends HTTPClient {
     // Taken now: the token may change before the answer comes (a new session, a password change).
     const sentWith = findHeader(options.headers, SESSION_TOKEN_HEADER) ?? this.sessionToken;
     try {
-      return await super.request<T>(options);
+      const answer = await super.request<T>(options);
+      NetworkService.reportServerRequest('succeeded');
+      return answer;
     } catch (error) {
+      if (error instanceof InternetConnectionError) NetworkService.reportServerRequest('unanswered');
       this.notifyError(error as Error, { sessionToken: sentWith || undefined });
       throw error;
     }

@@ -72,7 +72,9 @@ export class OfflineModeServiceClass extends EventEmitter implements IOfflineMod
     return DEFAULT_APP_PARAMETERS;
   }
 
-  isOfflineModeAvailable = (): boolean => NetworkService.isInitialised && !NetworkService.isConnected;
+  /** No network, or a network without the server (a request got no answer and none has succeeded since). */
+  isOfflineModeAvailable = (): boolean =>
+    NetworkService.isInitialised && (!NetworkService.isConnected || NetworkService.isServerUnreachable);
 
   /**
    * Enters offline mode and opens the offline tabs. The callback (a post waiting for offline mode)

@@ -2,9 +2,10 @@ import { getSentryService } from '../core/errors/SentryService';
 import * as registry from '../core/registry';
 import { getFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { getUserService } from '../core/user/getUserService';
-import { getCreateClimbingSessionService } from '../services/climbSessions';
+import { getClimbSessionService, getCreateClimbingSessionService } from '../services/climbSessions';
 import { getMediaService } from '../services/media';
 import { getOfflineModeService } from '../services/offlineMode';
+import { getOpenClimbSessionsService } from '../services/openSessions';
 import { registerSingletonServices } from './registerSingletonServices';
 
 jest.mock('../core/registry/ServiceInjector', () => {
@@ -17,6 +18,8 @@ const GETTERS: Array<[registry.ServiceInjectorType, () => unknown]> = [
   [registry.ServiceInjectorType.FIREBASE_REMOTE_CONFIG_SERVICE, getFirebaseRemoteConfigService],
   [registry.ServiceInjectorType.SENTRY_SERVICE, getSentryService],
   [registry.ServiceInjectorType.OFFLINE_MODE_SERVICE, getOfflineModeService],
+  [registry.ServiceInjectorType.OPEN_SESSIONS_SERVICE, getOpenClimbSessionsService],
+  [registry.ServiceInjectorType.CLIMB_SESSION_SERVICE, getClimbSessionService],
   [registry.ServiceInjectorType.MEDIA_SERVICE, getMediaService],
   [registry.ServiceInjectorType.USER_SERVICE, getUserService],
   [registry.ServiceInjectorType.CREATE_CLIMBING_SESSION_SERVICE, getCreateClimbingSessionService],

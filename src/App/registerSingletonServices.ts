@@ -1,9 +1,11 @@
 import { registerSentryService } from '../core/errors/SentryService';
 import { registerFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { registerUserService } from '../core/user/UserService';
+import { registerClimbSessionService } from '../services/climbSessions/ClimbSessionService';
 import { registerCreateClimbingSessionService } from '../services/climbSessions/CreateClimbingSessionService';
 import { registerMediaService } from '../services/media/MediaService';
 import { registerOfflineModeService } from '../services/offlineMode/OfflineModeService';
+import { registerOpenClimbSessionsService } from '../services/openSessions/OpenClimbSessionsService';
 
 /**
  * Registers every single-instance service, in this order. No service fetches another while the
@@ -17,6 +19,8 @@ export function registerSingletonServices(): void {
   registerFirebaseRemoteConfigService();
   registerSentryService();
   registerOfflineModeService();
+  registerOpenClimbSessionsService();
+  registerClimbSessionService();
   registerMediaService();
   registerUserService();
   registerCreateClimbingSessionService();

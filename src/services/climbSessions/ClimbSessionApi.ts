@@ -130,14 +130,17 @@ function checkedAnswer(answer: unknown): IClimbSessionCallResponse {
 /**
  * Saves a session with all its climbs in one call; in offline mode the session goes to the phone's
  * offline store instead and the answer carries the session's uuid in place of a server id.
+ * `offline` is the mode a caller noted when its post began; without it the mode of this moment counts.
  */
 export async function climbSessionCall(
   climbSession: IClimbSessionCallSessionData,
   climbs: IClimbSessionCallClimbData[],
   offlineSync?: boolean,
+  offline?: boolean,
 ): Promise<IClimbSessionCallResponse> {
   const offlineMode = getOfflineModeService();
-  if (offlineMode?.isOfflineModeTurnedOn) {
+  if (offline ?? offlineMode?.isOfflineModeTurnedOn) {
+    if (!offlineMode) throw new Error('[climbSessionCall] the offline store is not registered');
     const entry = { climbSession, climbs } as unknown as IOfflineSession;
     return (await offlineMode.offlineSessions.update(entry)) as unknown as IClimbSessionCallResponse;
   }

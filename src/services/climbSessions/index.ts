@@ -13,6 +13,16 @@ export {
   UnexpectedClimbSessionAnswerError,
   updateClimbSession,
 } from './ClimbSessionApi';
+export {
+  ClimbSessionService,
+  ClimbSessionServiceClass,
+  getClimbSessionService,
+  type IPostedClimb,
+  type IPostedSession,
+  POST_WAIT_MS,
+  prepareClimb,
+  registerClimbSessionService,
+} from './ClimbSessionService';
 export { ClimbSessionStorage, type ICreateClimbRaw } from './ClimbSessionStorage';
 export {
   CreateClimbingSessionEvents,

@@ -1,1 +1,6 @@
+export {
+  connectFeedWithoutLocationsCount,
+  type GetFeedWithoutLocationsCount,
+  getFeedWithoutLocationsCount,
+} from './feedWithoutLocations';
 export { type IPostCreatedPayload, type IPostService, PostEvents } from './types';

@@ -1,0 +1,474 @@
+import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ASYNC_STORAGE_TIMEOUT, CounterService } from '../../core/storage';
+import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { NoUserError } from '../../core/user/NoUserError';
+import locationService from '../locations/LocationService';
+import { OfflineSessionsStore } from '../offlineMode/OfflineSessionsStore';
+import type { IOfflineSession } from '../offlineMode/types';
+import { OpenClimbSessionsServiceClass } from '../openSessions/OpenClimbSessionsService';
+import { flush, installFakeServer, type Route, serverError } from '../session/testing';
+import { connectRateDialog } from '../settings/rateDialog';
+import {
+  ClimbSessionServiceClass,
+  type IPostedClimb,
+  type IPostedSession,
+  POST_WAIT_MS,
+} from './ClimbSessionService';
+import { ClimbSessionEvents } from './types';
+
+jest.mock('../session/SessionService', () => ({ sessionService: { controller: {} } }));
+
+// The posts of a session, row by row. After each row every climb logged is on the server once, or,
+// while the server does not hold it, kept in exactly one phone store.
+const SAVE = 'POST functions/Common.saveClimbSession';
+const READ = (id: string) => `GET classes/ClimbSession/${id}`;
+const BATCH = 'POST batch';
+const OPEN = (id: string) => `${id}OPEN::SESSIONS::OBJECT`;
+const SAVED = 'SAVED::SESSIONS';
+const DATE = '2026-12-20T10:00:00.000Z';
+
+let store: ReturnType<typeof installFakeKeyValueStore>;
+let server: ReturnType<typeof installFakeServer>;
+let service: ClimbSessionServiceClass;
+let offlineOn: boolean;
+let currentUser: string | undefined;
+let climbsCount: number;
+let events: Array<[string, any]>;
+let reported: unknown[];
+let userService: Record<string, jest.Mock | CounterService>;
+let media: { uploadMedias: jest.Mock };
+// The server's climbs and sessions, as the fake save keeps them.
+let serverClimbs: Map<string, { uuid: string; sessionId: string }>;
+let serverSessions: Map<string, Record<string, any>>;
+let nextId: number;
+
+const climbs = (prefix: string, count: number, extra: Partial<IPostedClimb> = {}): IPostedClimb[] =>
+  Array.from({ length: count }, (_, i) => ({ uuid: `${prefix}${i}`, type: '1', eventDate: DATE, ...extra }));
+const posted = (uuid: string, list: IPostedClimb[], extra: Partial<IPostedSession> = {}): IPostedSession => ({
+  uuid,
+  eventDate: DATE,
+  description: '',
+  climbs: list,
+  ...extra,
+});
+const keepOpen = (uuid: string, list: IPostedClimb[], owner = 'u1') => {
+  const object = store.read(OPEN(owner)) ?? { 'OFFLINE::SESSIONS': [], [SAVED]: [] };
+  object[SAVED].push({ uuid, date: DATE, climbs: list.map((c) => ({ uuid: c.uuid, disciplineId: '1' })) });
+  store.seed(OPEN(owner), object);
+};
+
+const saveHandler: Route = (call) => {
+  const { climbSession, climbs: sent } = call.body;
+  const sessionId = climbSession.objectId ?? `s${nextId++}`;
+  serverSessions.set(sessionId, climbSession);
+  const answered = sent.map((climb: any) => {
+    const climbId = climb.objectId ?? `c${nextId++}`;
+    serverClimbs.set(climbId, { uuid: climb.uuid, sessionId });
+    return { uuid: climb.uuid, objectId: climbId };
+  });
+  return { body: { result: { climbSession: { objectId: sessionId }, climbs: answered } } };
+};
+const readHandler: Route = (call) => {
+  const id = call.url.split('/').pop()?.split('?')[0] as string;
+  return {
+    body: {
+      objectId: id,
+      className: 'ClimbSession',
+      uuid: serverSessions.get(id)?.uuid,
+      user: { objectId: 'u1', __type: 'Object', className: '_User' },
+      eventDate: { __type: 'Date', iso: DATE },
+      createdAt: DATE,
+      updatedAt: DATE,
+      climbs: [],
+    },
+  };
+};
+
+function phoneCopies(uuid: string): Array<{ objectId?: string }> {
+  const copies: Array<{ objectId?: string }> = [];
+  for (const key of store.data.keys()) {
+    const value = store.read(key);
+    if (key.startsWith('offlineClimbSessions-')) {
+      for (const entry of value as IOfflineSession[]) {
+        for (const climb of entry.climbs) if (climb.uuid === uuid) copies.push(climb as never);
+      }
+    } else if (key.endsWith('OPEN::SESSIONS::OBJECT')) {
+      for (const session of value[SAVED])
+        for (const climb of session.climbs ?? []) if (climb.uuid === uuid) copies.push(climb);
+    }
+  }
+  return copies;
+}
+
+/** On the server once (phone copies, if any, carry its id), or on the phone exactly once. */
+function expectEachClimbOnce(uuids: string[]): void {
+  for (const uuid of uuids) {
+    const onServer = [...serverClimbs].filter(([, climb]) => climb.uuid === uuid);
+    expect(onServer.length).toBeLessThanOrEqual(1);
+    const copies = phoneCopies(uuid);
+    if (onServer.length === 0) expect(copies).toHaveLength(1);
+    else for (const copy of copies) expect(copy.objectId).toBe(onServer[0][0]);
+  }
+}
+
+beforeEach(() => {
+  resetServiceRegistryForTests();
+  store = installFakeKeyValueStore();
+  server = installFakeServer();
+  server.routes[SAVE] = saveHandler;
+  server.routes[READ('s1')] = readHandler;
+  serverClimbs = new Map();
+  serverSessions = new Map();
+  nextId = 1;
+  for (let i = 1; i < 20; i += 1) server.routes[READ(`s${i}`)] = readHandler;
+  offlineOn = false;
+  currentUser = 'u1';
+  climbsCount = 0;
+  reported = [];
+  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, {
+    captureException: (e: unknown) => reported.push(e),
+  });
+  userService = {
+    getUser: jest.fn(() => {
+      if (!currentUser) throw new NoUserError("[getUser] can't get user because user is null");
+      return { objectId: currentUser, climbsCount };
+    }),
+    tagUsers: jest.fn(async () => undefined),
+    updateRecentLocations: jest.fn(async () => undefined),
+    refresh: jest.fn(async () => undefined),
+    storedActivityFlags: new CounterService('u1'),
+  };
+  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, userService);
+  const offlineSessions = new OfflineSessionsStore(() => undefined);
+  ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, {
+    get isOfflineModeTurnedOn() {
+      return offlineOn;
+    },
+    offlineSessions,
+  });
+  ServiceInjectorSet(ServiceInjectorType.OPEN_SESSIONS_SERVICE, new OpenClimbSessionsServiceClass());
+  media = { uploadMedias: jest.fn(async (list: unknown[]) => list.map((_, i) => `m${i}`)) };
+  ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, media);
+  jest.spyOn(locationService, 'isFollowed').mockResolvedValue(false);
+  jest.spyOn(locationService, 'followLocation').mockResolvedValue(undefined);
+  service = new ClimbSessionServiceClass();
+  events = [];
+  for (const event of Object.values(ClimbSessionEvents))
+    service.addEventListener(event, (p) => events.push([event, p]));
+});
+
+afterEach(() => {
+  server.restore();
+  connectRateDialog(undefined);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const GYM = { objectId: 'L1', name: 'Barn' } as never;
+const names = () => events.map(([name]) => name);
+
+describe('A: a post while offline mode is on', () => {
+  test.each<[string, () => Promise<string[]>]>([
+    [
+      '3 climbs: one entry under the signed-in user, no request, CREATE and DONE without sessionId, the open session gone after the write',
+      async () => {
+        offlineOn = true;
+        keepOpen('p1', climbs('a', 3));
+        const record = await service.createClimbSession(posted('p1', climbs('a', 3), { location: GYM }));
+        await flush();
+        expect(server.calls).toEqual([]);
+        expect(store.read('offlineClimbSessions-u1')).toHaveLength(1);
+        expect(record?.objectId).toBeUndefined();
+        expect(names()).toEqual([ClimbSessionEvents.CREATE, ClimbSessionEvents.DONE]);
+        expect(events[0][1].sessionId).toBeUndefined();
+        expect(store.read(OPEN('u1'))[SAVED]).toEqual([]);
+        expect(userService.tagUsers).not.toHaveBeenCalled();
+        expect(locationService.followLocation).not.toHaveBeenCalled();
+        return ['a0', 'a1', 'a2'];
+      },
+    ],
+    [
+      'the mode noted at the start holds: offline mode switched on during the post still saves to the server',
+      async () => {
+        const post = service.createClimbSession(posted('p1', climbs('a', 1)));
+        offlineOn = true;
+        await post;
+        expect(server.callsOf(SAVE)).toHaveLength(1);
+        expect(store.read('offlineClimbSessions-u1')).toBeUndefined();
+        return ['a0'];
+      },
+    ],
+    [
+      'an offline store that cannot be written: the post rejects, no event, the open session stays',
+      async () => {
+        offlineOn = true;
+        keepOpen('p1', climbs('a', 2));
+        store.controls.fullKeys.add('offlineClimbSessions-u1');
+        await expect(service.createClimbSession(posted('p1', climbs('a', 2)))).rejects.toThrow(/full/);
+        expect(events).toEqual([]);
+        expect(store.read(OPEN('u1'))[SAVED]).toHaveLength(1);
+        return ['a0', 'a1'];
+      },
+    ],
+  ])('%s', async (_name, row) => {
+    expectEachClimbOnce(await row());
+  });
+});
+
+describe('D and E: owners and storage', () => {
+  test.each<[string, () => Promise<string[]>]>([
+    [
+      "a background post while A signs out and B signs in removes A's open session, nothing of B's",
+      async () => {
+        currentUser = 'A';
+        keepOpen('p1', climbs('a', 1), 'A');
+        keepOpen('b1', climbs('b', 1), 'B');
+        let release: () => void = () => undefined;
+        server.routes[SAVE] = (call) =>
+          new Promise((resolve) => {
+            release = () => resolve(saveHandler(call) as never);
+          });
+        const post = service.createClimbSession(posted('p1', climbs('a', 1)));
+        await flush();
+        currentUser = 'B';
+        release();
+        await post;
+        await flush();
+        expect(store.read(OPEN('A'))[SAVED]).toEqual([]);
+        expect(store.read(OPEN('B'))[SAVED].map((s: any) => s.uuid)).toEqual(['b1']);
+        expect([...serverSessions.values()][0].user.objectId).toBe('A');
+        return ['a0', 'b0'];
+      },
+    ],
+    [
+      'a read of the offline store that times out: the offline post fails visibly and writes nothing',
+      async () => {
+        jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+        offlineOn = true;
+        keepOpen('p1', climbs('a', 1));
+        store.controls.hangingReads.add('offlineClimbSessions-u1');
+        const post = service.createClimbSession(posted('p1', climbs('a', 1)));
+        const outcome = post.then(
+          () => 'settled',
+          (error: Error) => error.name,
+        );
+        await jest.advanceTimersByTimeAsync(POST_WAIT_MS - 1);
+        await jest.advanceTimersByTimeAsync(ASYNC_STORAGE_TIMEOUT);
+        // The wait ended first: the caller got nothing, the failure is reported, not swallowed.
+        expect(await outcome).toBe('settled');
+        expect(reported.some((e) => (e as Error).name === 'AsyncStorageTimeoutError')).toBe(true);
+        expect(store.writes).toEqual([]);
+        return ['a0'];
+      },
+    ],
+  ])('%s', async (_name, row) => {
+    expectEachClimbOnce(await row());
+  });
+});
+
+describe('posting online', () => {
+  test.each<[string, () => Promise<string[]>]>([
+    [
+      'a failed follow is reported and the session is saved all the same',
+      async () => {
+        jest.mocked(locationService.followLocation).mockRejectedValue(new Error('follow failed'));
+        keepOpen('p1', climbs('a', 2));
+        const record = await service.createClimbSession(posted('p1', climbs('a', 2), { location: GYM }));
+        await flush();
+        expect(record?.objectId).toBe('s1');
+        expect(reported).toEqual([expect.objectContaining({ message: 'follow failed' })]);
+        expect(userService.updateRecentLocations).not.toHaveBeenCalled();
+        expect(store.read(OPEN('u1'))[SAVED]).toEqual([]);
+        return ['a0', 'a1'];
+      },
+    ],
+    [
+      'every climb carries the owner id; no media and no session media list: one save, no UPLOAD_FINISHED',
+      async () => {
+        await service.createClimbSession(posted('p1', climbs('a', 2)));
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        const { body } = server.callsOf(SAVE)[0];
+        expect(body.climbs.map((c: any) => c.user.objectId)).toEqual(['u1', 'u1']);
+        expect(body.climbSession).toMatchObject({ feedStatus: 'available', uuid: 'p1' });
+        expect(server.callsOf(SAVE)).toHaveLength(1);
+        expect(names()).not.toContain(ClimbSessionEvents.UPLOAD_FINISHED);
+        return ['a0', 'a1'];
+      },
+    ],
+    [
+      'an empty session media list: saved twice, the second time with the server ids, then UPLOAD_FINISHED',
+      async () => {
+        await service.createClimbSession(posted('p1', climbs('a', 2), { sessionMedias: [] }));
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        const [, second] = server.callsOf(SAVE);
+        expect(second.body.climbSession.objectId).toBe('s1');
+        expect(second.body.climbs.map((c: any) => c.objectId)).toEqual(['c2', 'c3']);
+        expect(names()).toContain(ClimbSessionEvents.UPLOAD_FINISHED);
+        return ['a0', 'a1'];
+      },
+    ],
+    [
+      'saved, then the read-back fails: rejects at once; the kept copy carries the server ids and the retry edits',
+      async () => {
+        keepOpen('p1', climbs('a', 2));
+        server.routes[READ('s1')] = serverError(500);
+        await expect(service.createClimbSession(posted('p1', climbs('a', 2)))).rejects.toThrow();
+        expect(events).toEqual([]);
+        const kept = store.read(OPEN('u1'))[SAVED][0];
+        expect(kept.objectId).toBe('s1');
+        expectEachClimbOnce(['a0', 'a1']);
+        server.routes[READ('s1')] = readHandler;
+        await service.createClimbSession(posted('p1', climbs('a', 2)));
+        const retry = server.callsOf(SAVE)[1].body;
+        expect(retry.climbSession.objectId).toBe('s1');
+        expect(retry.climbs.map((c: any) => c.objectId)).toEqual(['c2', 'c3']);
+        expect(serverSessions.size).toBe(1);
+        return ['a0', 'a1'];
+      },
+    ],
+    [
+      'two posts of one uuid at once: the second waits and edits what the first saved',
+      async () => {
+        server.routes[READ('s1')] = serverError(500);
+        const first = service.createClimbSession(posted('p1', climbs('a', 1)));
+        const second = service.createClimbSession(posted('p1', climbs('a', 1)));
+        await expect(first).rejects.toThrow();
+        server.routes[READ('s1')] = readHandler;
+        await expect(second).resolves.toMatchObject({ objectId: 's1' });
+        expect(serverSessions.size).toBe(1);
+        return ['a0'];
+      },
+    ],
+    [
+      'a save slower than 4000 ms: the caller gets nothing then; events and the removal of copies follow',
+      async () => {
+        jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+        keepOpen('p1', climbs('a', 1));
+        server.routes[SAVE] = (call) =>
+          new Promise((resolve) => setTimeout(() => resolve(saveHandler(call) as never), 6000));
+        const post = service.createClimbSession(posted('p1', climbs('a', 1)));
+        await jest.advanceTimersByTimeAsync(POST_WAIT_MS);
+        await expect(post).resolves.toBeUndefined();
+        expect(events).toEqual([]);
+        await jest.advanceTimersByTimeAsync(3000);
+        jest.useRealTimers();
+        await flush();
+        await flush();
+        expect(names()).toEqual([ClimbSessionEvents.CREATE, ClimbSessionEvents.DONE]);
+        expect(store.read(OPEN('u1'))[SAVED]).toEqual([]);
+        return ['a0'];
+      },
+    ],
+    [
+      'a save the server refuses: rejects at once, no event, nothing saved, the open session stays',
+      async () => {
+        keepOpen('p1', climbs('a', 2));
+        server.routes[SAVE] = serverError(141, 'Script failed', 400);
+        await expect(service.createClimbSession(posted('p1', climbs('a', 2)))).rejects.toThrow();
+        await flush();
+        expect(events).toEqual([]);
+        expect(serverSessions.size).toBe(0);
+        expect(store.read(OPEN('u1'))[SAVED]).toHaveLength(1);
+        return ['a0', 'a1'];
+      },
+    ],
+    [
+      'an offline edit of a posted session: stored with its server id and "available", the open session gone',
+      async () => {
+        offlineOn = true;
+        keepOpen('p1', climbs('a', 1));
+        const photo = { uri: 'file:///p.jpg', type: 'photo', name: 'p', width: 1, height: 1, thumbnail: '' };
+        const record = await service.updateClimbSession(
+          { ...posted('', climbs('a', 1, { medias: [photo] })), uuid: undefined },
+          { uuid: 'p1' },
+          's9',
+        );
+        expect(server.calls).toEqual([]);
+        const [entry] = store.read('offlineClimbSessions-u1');
+        expect(entry.climbSession).toMatchObject({ uuid: 'p1', objectId: 's9', feedStatus: 'available' });
+        expect(record?.objectId).toBe('s9');
+        expect(names()).toEqual([ClimbSessionEvents.UPDATE, ClimbSessionEvents.DONE]);
+        expect(store.read(OPEN('u1'))[SAVED]).toEqual([]);
+        return ['a0'];
+      },
+    ],
+    [
+      'an edit adding a photo: "pending" first, "available" after the upload; a failed upload leaves it "available" too',
+      async () => {
+        const photo = { uri: 'file:///p.jpg', type: 'photo', name: 'p', width: 1, height: 1, thumbnail: '' };
+        await service.updateClimbSession(posted('p1', climbs('a', 1, { medias: [photo] })), {}, undefined);
+        expect(server.callsOf(SAVE).map((c) => c.body.climbSession.feedStatus)).toEqual([
+          'pending',
+          'available',
+        ]);
+        media.uploadMedias.mockRejectedValue(new Error('upload failed'));
+        server.routes['PUT classes/ClimbSession/s1'] = { body: { updatedAt: DATE } };
+        await service.updateClimbSession(posted('p2', climbs('b', 1, { medias: [photo] })), {}, undefined);
+        const fix = server.callsOf('PUT classes/ClimbSession/s3');
+        expect(fix.map((c) => c.body.feedStatus)).toEqual(['available']);
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        // Only the upload that worked is announced.
+        expect(names().filter((name) => name === ClimbSessionEvents.UPLOAD_FINISHED)).toHaveLength(1);
+        return ['a0'];
+      },
+    ],
+  ])('%s', async (_name, row) => {
+    expectEachClimbOnce(await row());
+  });
+});
+
+describe('tags, the rate offer, removal and sync', () => {
+  test('an edit that drops one of three tagged friends deletes one row and tags nobody', async () => {
+    // The session's rows; its climb has none.
+    server.routes['GET classes/TagUser'] = (call) => ({
+      body: {
+        results: decodeURIComponent(call.url).includes('sClimbSession')
+          ? ['f1', 'f2', 'f3'].map((id) => ({ objectId: `t-${id}`, target: { objectId: id } }))
+          : [],
+      },
+    });
+    server.routes[BATCH] = { body: [{ success: true }] };
+    await service.updateClimbSession(
+      posted('p1', climbs('a', 1), { sessionTaggedUsers: [{ objectId: 'f1' }, { objectId: 'f3' }] }),
+      {},
+      's9',
+    );
+    const deletes = server.callsOf(BATCH).flatMap((c) => c.body.requests);
+    expect(deletes).toEqual([{ method: 'DELETE', path: '/1/classes/TagUser/t-f2' }]);
+    expect(userService.tagUsers).not.toHaveBeenCalled();
+  });
+
+  test('995 climbs and no flag, 5 posted: the dialog opens and the flag moves to 2000', async () => {
+    climbsCount = 995;
+    const dialog = jest.fn(async () => false);
+    connectRateDialog(dialog);
+    await service.createClimbSession(posted('p1', climbs('a', 5)));
+    await flush();
+    await flush();
+    expect(dialog).toHaveBeenCalledWith('Add Climb');
+    expect(store.read('counterRateAppAgainForClimbs u1')).toBe(2000);
+  });
+
+  test.each<[string, unknown, string[]]>([
+    ['the answer lists the session', { result: { sessions: ['s1'] } }, [ClimbSessionEvents.DELETE]],
+    ['it does not', { result: { sessions: ['s7'] } }, [ClimbSessionEvents.UPDATE, ClimbSessionEvents.DONE]],
+  ])('removing a climb: %s', async (_name, answer, expected) => {
+    server.routes['POST functions/remove'] = { body: answer };
+    await service.removeSessionClimb('s1', 'c1');
+    expect(names()).toEqual(expected);
+  });
+
+  test('a sync of a session logged signed out saves it and its climbs as the signed-in user', async () => {
+    const record = await service.syncSession(
+      { uuid: 'p1', userId: 'offline-user', objectId: '', eventDate: DATE },
+      [{ uuid: 'a0', userId: 'offline-user', objectId: '', eventDate: DATE }],
+    );
+    const { body } = server.callsOf(SAVE)[0];
+    expect(body.offlineSync).toBe(true);
+    expect(body.climbSession.user.objectId).toBe('u1');
+    expect(body.climbSession.objectId).toBeUndefined();
+    expect(body.climbs[0].user.objectId).toBe('u1');
+    expect(record.objectId).toBe('s1');
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,1 @@
+export { connectRateDialog, isRateDialogAvailable, type OpenRateDialog, openRateDialog } from './rateDialog';

@@ -171,36 +171,11 @@ const { OfflineModeEvents } = require(join(root, 'src/services/offlineMode/event
 const SIGNED_IN = { objectId: 'bench-user', username: 'bench', climbsCount: 0, config: {} };
 ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => SIGNED_IN });
 
-/**
- * The climbing-session service's sync of one session: the real one once it is in the tree, else the
- * same steps over the session API (re-owned, saved with the sync flag, read back).
- */
-function syncService() {
-  try {
-    const { ClimbSessionService } = require(join(root, 'src/services/climbSessions/ClimbSessionService.ts'));
-    if (ClimbSessionService?.syncSession)
-      return { name: 'ClimbSessionService.syncSession', service: ClimbSessionService };
-  } catch (error) {
-    if (error?.code !== 'MODULE_NOT_FOUND') throw error;
-  }
-  const { climbSessionCall, getClimbSession } = require(
-    join(root, 'src/services/climbSessions/ClimbSessionApi.ts'),
-  );
-  const own = (fields) => ({
-    ...fields,
-    userId: fields.userId === OFFLINE_USER_ID ? SIGNED_IN.objectId : fields.userId,
-  });
-  return {
-    name: 'the session API (save with the sync flag, then the read-back)',
-    service: {
-      syncSession: async (climbSession, climbs) => {
-        const saved = await climbSessionCall(own(climbSession), climbs.map(own), true);
-        return getClimbSession(saved.climbSession.objectId);
-      },
-    },
-  };
-}
-const { name: sender, service } = syncService();
+// The climbing-session service's own sync of one session: re-owned, saved with the sync flag, read back.
+const { ClimbSessionService: service } = require(
+  join(root, 'src/services/climbSessions/ClimbSessionService.ts'),
+);
+const sender = 'ClimbSessionService.syncSession';
 ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, service);
 
 // The store: sessions of 5 climbs, newest first, every fifth one logged signed out.

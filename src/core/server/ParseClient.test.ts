@@ -282,6 +282,7 @@ describe('ParseClient failures', () => {
     [404, { code: 101, error: 'Object not found.' }, 101, 'Object not found.'],
     [400, { code: 10001, error: 'Wrong user name or password' }, 10001, 'Wrong user name or password'],
     [400, { code: 141 }, 141, 'Something went wrong, please try again.'],
+    [400, { code: '10061', error: 'Synced before' }, 10061, 'Synced before'],
   ])('status %i %j: ParseClientError with the code', async (status, body, code, message) => {
     answer = { status, body };
     const error = await failure();

@@ -251,7 +251,9 @@ export class ParseClientClass extends HTTPClient {
     } catch {
       return new HttpError(raw.status);
     }
-    const { code, error } = (answer ?? {}) as { code?: unknown; error?: unknown };
+    const { code: given, error } = (answer ?? {}) as { code?: unknown; error?: unknown };
+    // Some cloud functions answer their own codes as text ("10061").
+    const code = typeof given === 'string' && /^\d+$/.test(given) ? Number(given) : given;
     if (typeof code !== 'number') return new HttpError(raw.status);
     const message = typeof error === 'string' ? error : '';
     return new ParseClientError(code, scrub(message, this.secretsOf(options)));

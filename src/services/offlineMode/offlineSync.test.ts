@@ -152,8 +152,14 @@ interface SyncRow {
   /** Runs while the server answers the send of a uuid. */
   during?: (uuid: string) => unknown;
   syncs?: number;
+  /** Runs before each sync, given its number from 0. */
+  before?: (sync: number) => void;
+  /** Calls of `sync` made at once for each sync. */
+  overlapping?: number;
   /** Climbs the climber removed from the phone before they were sent. */
   removed?: string[];
+  /** Climbs logged while the sync ran. */
+  loggedMeanwhile?: string[];
   keptAfter: Record<string, string[]>;
   reported: string[][];
   check?: () => void;
@@ -360,6 +366,54 @@ describe('sync', () => {
         },
       },
     ],
+    [
+      'a failed removal after the send keeps the entry; the next sync is answered 10061 and removes it',
+      {
+        stored: { u1: [entry('a')] },
+        before: (sync) => {
+          if (sync === 0) store.controls.fullKeys.add(keyOf('u1'));
+          else store.controls.fullKeys.clear();
+        },
+        syncs: 2,
+        keptAfter: { u1: [] },
+        reported: [['srv-a'], []],
+        check: () => expect(server.sent).toHaveLength(2),
+      },
+    ],
+    [
+      'overlapping syncs send each entry once; one stored meanwhile goes in the run queued after',
+      {
+        stored: { u1: [entry('b'), entry('a')] },
+        during: (uuid) => (uuid === 'a' ? sessions.update(entry('c')) : undefined),
+        overlapping: 3,
+        loggedMeanwhile: ['c1'],
+        keptAfter: { u1: [] },
+        reported: [['srv-a', 'srv-b'], ['srv-c']],
+        check: () => expect(server.sent.map((item) => item.session.uuid)).toEqual(['a', 'b', 'c']),
+      },
+    ],
+    [
+      'with nothing stored: an empty result',
+      {
+        stored: {},
+        keptAfter: { u1: [] },
+        reported: [[]],
+        check: () =>
+          expect(emitted).toEqual([[OfflineModeEvents.SYNC_CLIMB_SESSION, { sessions: [], action: 'sync' }]]),
+      },
+    ],
+    [
+      'in offline mode nothing is sent and everything stays',
+      {
+        stored: { u1: [entry('a')] },
+        before: () => {
+          offlineMode = true;
+        },
+        keptAfter: { u1: ['a'] },
+        reported: [[]],
+        check: () => expect(server.sent).toEqual([]),
+      },
+    ],
   ])('%s', async (_name, row) => {
     for (const [owner, list] of Object.entries(row.stored)) store.seed(keyOf(owner), list);
     for (const uuid of row.onServer ?? []) {
@@ -373,56 +427,20 @@ describe('sync', () => {
     }
     for (const [uuid, list] of Object.entries(row.failures ?? {})) server.failures.set(uuid, [...list]);
     server.during = row.during;
-    const logged = Object.values(row.stored).flatMap((list) =>
-      list.flatMap((item) => item.climbs.map((c) => c.uuid!)),
-    );
+    const logged = Object.values(row.stored)
+      .flatMap((list) => list.flatMap((item) => item.climbs.map((c) => c.uuid!)))
+      .concat(row.loggedMeanwhile ?? []);
     for (let i = 0; i < (row.syncs ?? 1); i += 1) {
-      await sessions.sync();
+      row.before?.(i);
+      const runs = Array.from({ length: row.overlapping ?? 1 }, () => sessions.sync());
+      // Calls made while a sync runs share the one run queued after it.
+      expect(new Set(runs.slice(1)).size).toBeLessThanOrEqual(1);
+      await Promise.all(runs);
       expectEachClimbOnce(logged.filter((uuid) => !row.removed?.includes(uuid)));
     }
     for (const [owner, uuids] of Object.entries(row.keptAfter)) expect(kept(owner)).toEqual(uuids);
     expect(results()).toEqual(row.reported);
     row.check?.();
-  });
-
-  test('the failed removal is repaired by the next sync', async () => {
-    store.seed(keyOf('u1'), [entry('a')]);
-    store.controls.fullKeys.add(keyOf('u1'));
-    await sessions.sync();
-    expect(kept('u1')).toEqual(['a']);
-    store.controls.fullKeys.clear();
-    await sessions.sync();
-    expect(kept('u1')).toEqual([]);
-    expect(server.sent).toHaveLength(2);
-    expect(results()).toEqual([['srv-a'], []]);
-    expectEachClimbOnce(['a1']);
-  });
-
-  test('overlapping syncs send each entry once; one stored meanwhile goes in the run queued after', async () => {
-    store.seed(keyOf('u1'), [entry('b'), entry('a')]);
-    server.during = async (uuid) => {
-      if (uuid === 'a') await sessions.update(entry('c'));
-    };
-    const runs = [sessions.sync(), sessions.sync(), sessions.sync()];
-    expect(runs[1]).toBe(runs[2]);
-    await Promise.all(runs);
-    expect(server.sent.map((item) => item.session.uuid)).toEqual(['a', 'b', 'c']);
-    expect(kept('u1')).toEqual([]);
-    expect(results()).toEqual([['srv-a', 'srv-b'], ['srv-c']]);
-    expectEachClimbOnce(['a1', 'b1', 'c1']);
-  });
-
-  test('with nothing stored it emits an empty result', async () => {
-    await sessions.sync();
-    expect(emitted).toEqual([[OfflineModeEvents.SYNC_CLIMB_SESSION, { sessions: [], action: 'sync' }]]);
-  });
-
-  test('in offline mode nothing is sent and everything stays', async () => {
-    store.seed(keyOf('u1'), [entry('a')]);
-    offlineMode = true;
-    await sessions.sync();
-    expect(server.sent).toEqual([]);
-    expect(kept('u1')).toEqual(['a']);
   });
 
   test.each<[string, () => void, unknown]>([

@@ -78,3 +78,23 @@ export async function openByRoute(page, route, params) {
   );
   if (!opened) throw new Error(`the harness could not open ${route}`);
 }
+
+/**
+ * Refuses every request to the server, as a default build does whose server is out of reach; the
+ * app's own files and the outside services pass as in `answerServer`. `seen` collects the refused.
+ */
+export async function refuseServer(page, baseUrl, seen = []) {
+  await page.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (route.request().url().startsWith(baseUrl)) return route.continue();
+    if (Object.hasOwn(OUTSIDE_ANSWERS, url.origin)) {
+      return route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify(OUTSIDE_ANSWERS[url.origin]),
+      });
+    }
+    if (url.origin === API_ORIGIN) seen.push(`${route.request().method()} ${url.pathname}`);
+    return route.abort('connectionrefused');
+  });
+  return seen;
+}

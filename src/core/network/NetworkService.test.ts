@@ -172,3 +172,28 @@ test('init settles when a listener of the first report throws; the error is repo
     resetServiceRegistryForTests();
   }
 });
+
+describe('the server out of reach', () => {
+  const service = () => {
+    const network = new NetworkServiceClass(fakePlatform().platform);
+    const events: boolean[] = [];
+    network.addEventListener(NetworkEvent.SERVER_REACHABILITY, (unreachable: boolean) =>
+      events.push(unreachable),
+    );
+    return { network, events };
+  };
+
+  test.each<[string, boolean, Array<'unanswered' | 'succeeded'>, boolean, boolean[]]>([
+    ['an unanswered request with a network', true, ['unanswered'], true, [true]],
+    ['an unanswered request without a network says nothing of the server', false, ['unanswered'], false, []],
+    ['until a request succeeds', true, ['unanswered', 'unanswered', 'succeeded'], false, [true, false]],
+    ['a success alone changes nothing', true, ['succeeded'], false, []],
+  ])('%s', (_name, connected, outcomes, unreachable, events) => {
+    const { network, events: seen } = service();
+    network.isInitialised = true;
+    network.isConnected = connected;
+    for (const outcome of outcomes) network.reportServerRequest(outcome);
+    expect(network.isServerUnreachable).toBe(unreachable);
+    expect(seen).toEqual(events);
+  });
+});

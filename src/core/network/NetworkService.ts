@@ -6,6 +6,11 @@ import { NetworkEvent } from './NetworkEvent';
 export class NetworkServiceClass extends EventEmitter {
   isConnected = false;
   isInitialised = false;
+  /**
+   * A server request failed without an answer while the phone had a network (the server is down or
+   * blocked), and none has succeeded since.
+   */
+  isServerUnreachable = false;
 
   private pendingInit?: Promise<boolean>;
   private unsubscribe?: () => void;
@@ -52,6 +57,17 @@ export class NetworkServiceClass extends EventEmitter {
       if (!this.unsubscribe) this.unsubscribe = this.platform.addListener(listener);
     });
   }
+
+  /** What became of a request to the server: no answer at all, or a success. */
+  reportServerRequest = (outcome: 'unanswered' | 'succeeded'): void => {
+    let unreachable = this.isServerUnreachable;
+    if (outcome === 'succeeded') unreachable = false;
+    // Without a network the phone is simply offline; that says nothing of the server.
+    else if (this.isInitialised && this.isConnected) unreachable = true;
+    if (unreachable === this.isServerUnreachable) return;
+    this.isServerUnreachable = unreachable;
+    this.emit(NetworkEvent.SERVER_REACHABILITY, unreachable);
+  };
 
   private onReport({ isConnected }: NetworkReport): void {
     this.isConnected = isConnected;

@@ -2,6 +2,7 @@ import { HttpError, InternetConnectionError } from '../http/errors';
 import { HTTPClient, HttpEvent, type RequestParams } from '../http/HTTPClient';
 import { encodeQuery } from '../http/query';
 import { type FakeFormData, fakeResponse, installFakeFetch, installFakeUploads } from '../http/testing';
+import { NetworkService } from '../network/NetworkService';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
@@ -281,6 +282,7 @@ describe('ParseClient failures', () => {
     [404, { code: 101, error: 'Object not found.' }, 101, 'Object not found.'],
     [400, { code: 10001, error: 'Wrong user name or password' }, 10001, 'Wrong user name or password'],
     [400, { code: 141 }, 141, 'Something went wrong, please try again.'],
+    [400, { code: '10061', error: 'Synced before' }, 10061, 'Synced before'],
   ])('status %i %j: ParseClientError with the code', async (status, body, code, message) => {
     answer = { status, body };
     const error = await failure();
@@ -301,6 +303,23 @@ describe('ParseClient failures', () => {
   it('no connection: InternetConnectionError', async () => {
     net.mock.mockRejectedValueOnce(new TypeError('Network request failed'));
     expect(await failure()).toBeInstanceOf(InternetConnectionError);
+  });
+
+  it('with a network, an unanswered request marks the server out of reach until a request succeeds', async () => {
+    Object.assign(NetworkService, { isInitialised: true, isConnected: true, isServerUnreachable: false });
+    try {
+      net.mock.mockRejectedValueOnce(new TypeError('Network request failed'));
+      await failure();
+      expect(NetworkService.isServerUnreachable).toBe(true);
+      answer = { status: 400, body: { code: 101, error: 'Object not found.' } };
+      await failure();
+      expect(NetworkService.isServerUnreachable).toBe(true);
+      answer = { body: { objectId: 'u1' } };
+      await client().get({ resource: 'users/me' });
+      expect(NetworkService.isServerUnreachable).toBe(false);
+    } finally {
+      Object.assign(NetworkService, { isInitialised: false, isConnected: false, isServerUnreachable: false });
+    }
   });
 
   it('keeps the session token and the password out of messages the server echoes', async () => {

@@ -1,9 +1,10 @@
 import AppConfig from '../config/AppConfig';
 import { reportListenerError } from '../events/EventEmitter';
-import { HttpError } from '../http/errors';
+import { HttpError, InternetConnectionError } from '../http/errors';
 import { HTTPClient, type RawResponse, type RequestOptions, ResponseFormat } from '../http/HTTPClient';
 import { encodeQuery, encodeQueryValue, originOf, withQuery } from '../http/query';
 import type { FileRecord } from '../http/types';
+import { NetworkService } from '../network/NetworkService';
 import { ParseClientError } from './ParseClientError';
 
 export enum RestMethod {
@@ -227,8 +228,11 @@ export class ParseClientClass extends HTTPClient {
     // Taken now: the token may change before the answer comes (a new session, a password change).
     const sentWith = findHeader(options.headers, SESSION_TOKEN_HEADER) ?? this.sessionToken;
     try {
-      return await super.request<T>(options);
+      const answer = await super.request<T>(options);
+      NetworkService.reportServerRequest('succeeded');
+      return answer;
     } catch (error) {
+      if (error instanceof InternetConnectionError) NetworkService.reportServerRequest('unanswered');
       this.notifyError(error as Error, { sessionToken: sentWith || undefined });
       throw error;
     }
@@ -247,7 +251,9 @@ export class ParseClientClass extends HTTPClient {
     } catch {
       return new HttpError(raw.status);
     }
-    const { code, error } = (answer ?? {}) as { code?: unknown; error?: unknown };
+    const { code: given, error } = (answer ?? {}) as { code?: unknown; error?: unknown };
+    // Some cloud functions answer their own codes as text ("10061").
+    const code = typeof given === 'string' && /^\d+$/.test(given) ? Number(given) : given;
     if (typeof code !== 'number') return new HttpError(raw.status);
     const message = typeof error === 'string' ? error : '';
     return new ParseClientError(code, scrub(message, this.secretsOf(options)));

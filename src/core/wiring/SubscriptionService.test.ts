@@ -414,6 +414,16 @@ describe('network prompt', () => {
     expect(lastPrompt().props.title).toBe('No Internet');
   });
 
+  it('the server out of reach with the network up asks too; its return asks nothing', async () => {
+    NetworkService.isConnected = true;
+    NetworkService.emit(NetworkEvent.SERVER_REACHABILITY, false);
+    await flush(2000);
+    expect(PopUpPrompt.open).not.toHaveBeenCalled();
+    NetworkService.emit(NetworkEvent.SERVER_REACHABILITY, true);
+    await flush(2000);
+    expect(lastPrompt().props.title).toBe('No Internet');
+  });
+
   it('back online in offline mode: "Internet is back"; Ok restores, shows the profile tab, refreshes', async () => {
     fakes.offline.isOfflineModeTurnedOn = true;
     routes.card = AppScreens.MainTabsOffline;

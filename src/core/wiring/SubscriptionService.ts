@@ -165,6 +165,7 @@ export class SubscriptionServiceClass {
       [userService, UserEvent.EMAIL_SUBSCRIPTION_STATUS_UPDATED, this.onEmailSubscriptionUpdate],
       [userService, UserEvent.REFRESH, this.onUserRefresh],
       [NetworkService, NetworkEvent.ONLINE_OFFLINE, this.onNetworkChange],
+      [NetworkService, NetworkEvent.SERVER_REACHABILITY, this.onServerReachability],
       [media, MediaEvents.UPLOAD_BATCH_STARTED, this.onMediaUpload],
       [offlineMode, OfflineModeEvents.SYNC_CLIMB_SESSION, this.openClimbSessionsServiceUpdate],
       [offlineMode, OfflineModeEvents.DELETE_CLIMB, this.openClimbSessionsServiceUpdate],
@@ -304,6 +305,11 @@ export class SubscriptionServiceClass {
 
   onNetworkChange = (connected: unknown): void => {
     this.debouncedNetworkPrompt(connected === true);
+  };
+
+  /** A server out of reach with the network up is offered offline mode as a lost network is. */
+  onServerReachability = (unreachable: unknown): void => {
+    if (unreachable === true) this.debouncedNetworkPrompt(false);
   };
 
   onMediaUpload = (): void => {

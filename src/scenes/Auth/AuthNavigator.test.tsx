@@ -14,9 +14,10 @@ const RootStack = createStackNavigator();
 
 let effects: ReturnType<typeof watchScreenEffects>;
 let connected: boolean;
+let serverUnreachable: boolean;
 const offlineMode = {
   isOfflineModeTurnedOn: false,
-  isOfflineModeAvailable: jest.fn(() => !connected),
+  isOfflineModeAvailable: jest.fn(() => !connected || serverUnreachable),
   switchToOnline: jest.fn(async () => undefined),
   switchToOffline: jest.fn(async () => undefined),
 };
@@ -27,6 +28,7 @@ beforeEach(() => {
   // The splash's screens move for real here.
   effects.navigate.mockRestore();
   connected = true;
+  serverUnreachable = false;
   offlineMode.isOfflineModeTurnedOn = false;
   ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, offlineMode);
 });
@@ -63,6 +65,13 @@ async function report(isConnected: boolean) {
   connected = isConnected;
   await act(async () => {
     NetworkService.emit(NetworkEvent.ONLINE_OFFLINE, isConnected);
+  });
+}
+
+async function reportServer(unreachable: boolean) {
+  serverUnreachable = unreachable;
+  await act(async () => {
+    NetworkService.emit(NetworkEvent.SERVER_REACHABILITY, unreachable);
   });
 }
 
@@ -173,6 +182,31 @@ describe('the splash without a connection', () => {
     expect(offlineMode.switchToOnline).toHaveBeenCalledTimes(1);
     expect(effects.hideSpinner).toHaveBeenCalled();
     expect(slidesShown()).toBe(true);
+  });
+});
+
+describe('the splash with the network up and the server out of reach', () => {
+  test('offers offline mode; the server back shows the slides again without switching anything', async () => {
+    await renderAuth();
+    await reportServer(true);
+    expect(slidesShown()).toBe(false);
+    await press('offlineModeBtn');
+    expect(offlineMode.switchToOffline).toHaveBeenCalledTimes(1);
+    await reportServer(false);
+    expect(slidesShown()).toBe(true);
+    expect(offlineMode.switchToOnline).not.toHaveBeenCalled();
+  });
+
+  test('a sign-in that reaches the server above the splash is not cut across', async () => {
+    await renderAuth();
+    await press('loginSplashBtn');
+    fireEvent.changeText(screen.getByTestId('usernameInput'), 'crimp');
+    await reportServer(true);
+    await reportServer(false);
+    await report(true);
+    expect(offlineMode.switchToOnline).not.toHaveBeenCalled();
+    expect(NavigationService.getRouteName()).toBe(AuthScreens.Login);
+    expect(screen.getByTestId('usernameInput').props.value).toBe('crimp');
   });
 });
 

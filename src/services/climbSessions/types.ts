@@ -1,4 +1,9 @@
 import type { ISessionEventSource } from '../session/types';
+import type {
+  IClimbSessionCallClimbData,
+  IClimbSessionCallSessionData,
+  IClimbSessionModel,
+} from './climbSessionModel.types';
 
 /** Events of the climbing-session service; DONE follows every CREATE and UPDATE. */
 export const ClimbSessionEvents = {
@@ -19,6 +24,18 @@ export interface IClimbSessionCreatedPayload {
 
 /** The climbing-session service (registered under `CLIMB_SESSION_SERVICE`), as its listeners see it. */
 export type IClimbSessionService = ISessionEventSource;
+
+/** What the offline sync needs of the climbing-session service. */
+export interface IClimbSessionSyncService {
+  /**
+   * Saves one session kept on the phone (re-owned by the signed-in user) and answers the record read
+   * back from the server; every failure goes to the caller.
+   */
+  syncSession(
+    climbSession: IClimbSessionCallSessionData,
+    climbs: IClimbSessionCallClimbData[],
+  ): Promise<IClimbSessionModel>;
+}
 
 /** The open-sessions service (registered under `OPEN_SESSIONS_SERVICE`). */
 export interface IOpenClimbSessionsService {

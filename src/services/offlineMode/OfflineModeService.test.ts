@@ -192,3 +192,54 @@ describe('isDayOfflineClimbLimitReached', () => {
     await expect(service.isDayOfflineClimbLimitReached()).resolves.toBe(reached);
   });
 });
+
+describe('fetchOfflineFeed', () => {
+  const dated = (uuid: string, hoursBack: number, owner = 'u1'): IOfflineSession => {
+    const eventDate = new Date(Date.UTC(2026, 11, 20, 12) - hoursBack * 3600_000).toISOString();
+    return {
+      climbSession: { uuid, userId: owner, eventDate },
+      climbs: [{ uuid: `${uuid}-c`, type: '1', eventDate }],
+    };
+  };
+  const pageOf = async (params?: { skip?: number; limit?: number }) =>
+    (await service.fetchOfflineFeed(params)).map((record) => record.uuid);
+
+  beforeEach(() => {
+    // 25 sessions over both stores, 1 hour apart: s0 is the newest.
+    const all = Array.from({ length: 25 }, (_, i) => dated(`s${i}`, i, i % 3 ? 'u1' : 'offline-user'));
+    store.seed(
+      'offlineClimbSessions-u1',
+      all.filter((item) => item.climbSession.userId === 'u1'),
+    );
+    store.seed(
+      'offlineClimbSessions-offline-user',
+      all.filter((item) => item.climbSession.userId === 'offline-user'),
+    );
+  });
+
+  test.each<[string, { skip?: number; limit?: number } | undefined, string[]]>([
+    ['skip 0', { skip: 0, limit: 10 }, Array.from({ length: 10 }, (_, i) => `s${i}`)],
+    ['skip 10', { skip: 10, limit: 10 }, Array.from({ length: 10 }, (_, i) => `s${i + 10}`)],
+    ['the last page', { skip: 20, limit: 10 }, ['s20', 's21', 's22', 's23', 's24']],
+    ['a skip past the end', { skip: 30, limit: 10 }, []],
+    ['no limit', { skip: 0 }, []],
+    ['no parameters', undefined, []],
+  ])('%s', async (_name, params, expected) => {
+    expect(await pageOf(params)).toEqual(expected);
+  });
+
+  test('records made from the stored data, marked as such; an unreadable entry is left out', async () => {
+    store.seed('offlineClimbSessions-offline-user', [
+      { climbSession: { uuid: 'bad', userId: 'offline-user', eventDate: 'not a date' }, climbs: [] },
+    ]);
+    store.seed('offlineClimbSessions-u1', [dated('a', 1)]);
+    const page = await service.fetchOfflineFeed({ limit: 10 });
+    expect(page).toEqual([expect.objectContaining({ uuid: 'a', createdViaOfflineData: true })]);
+    expect(page[0].climbs.map((climb) => climb.uuid)).toEqual(['a-c']);
+  });
+
+  test('with nothing stored the page is empty', async () => {
+    store.data.clear();
+    expect(await pageOf({ limit: 10 })).toEqual([]);
+  });
+});

@@ -11,12 +11,23 @@ import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IRawAppParameters } from '../../reference/types/raw';
 import { resetToAuth } from '../../scenes/rootNavigation';
+import { createClimbSessionModelByData } from '../climbSessions/climbSessionModel';
+import type {
+  IClimbSessionCallClimbData,
+  IClimbSessionCallSessionData,
+  IClimbSessionModel,
+} from '../climbSessions/climbSessionModel.types';
 import type { IPushNotificationService } from '../pushNotifications/types';
 import { sessionService } from '../session/SessionService';
 import { navigateToAppToMainTabsOffline, navigateToMainTabsOffline } from './navigation';
 import { OfflineSessionsStore } from './OfflineSessionsStore';
 import { createOfflineUser } from './offlineUser';
-import type { IOfflineModeService, IOfflineSession, IRecentOfflineSessionFilter } from './types';
+import type {
+  IOfflineFeedParams,
+  IOfflineModeService,
+  IOfflineSession,
+  IRecentOfflineSessionFilter,
+} from './types';
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -46,7 +57,7 @@ function isOfKind(entry: IOfflineSession, filter: IRecentOfflineSessionFilter): 
  */
 export class OfflineModeServiceClass extends EventEmitter implements IOfflineModeService<IRawUser> {
   private offline = false;
-  readonly offlineSessions = new OfflineSessionsStore(this.emit);
+  readonly offlineSessions = new OfflineSessionsStore(this.emit, () => this.offline);
 
   get isOfflineModeTurnedOn(): boolean {
     return this.offline;
@@ -61,7 +72,9 @@ export class OfflineModeServiceClass extends EventEmitter implements IOfflineMod
     return DEFAULT_APP_PARAMETERS;
   }
 
-  isOfflineModeAvailable = (): boolean => NetworkService.isInitialised && !NetworkService.isConnected;
+  /** No network, or a network without the server (a request got no answer and none has succeeded since). */
+  isOfflineModeAvailable = (): boolean =>
+    NetworkService.isInitialised && (!NetworkService.isConnected || NetworkService.isServerUnreachable);
 
   /**
    * Enters offline mode and opens the offline tabs. The callback (a post waiting for offline mode)
@@ -124,6 +137,30 @@ export class OfflineModeServiceClass extends EventEmitter implements IOfflineMod
     return Date.now() - newest.time < AppConfig.USER_RECENT_SESSION_IN_HOURS * HOUR_MS
       ? newest.entry
       : undefined;
+  };
+
+  /** One page of the stored sessions as session records, newest first; an unreadable entry is left out. */
+  fetchOfflineFeed = async ({ skip, limit }: IOfflineFeedParams = {}): Promise<IClimbSessionModel[]> => {
+    const list = await this.offlineSessions.getAllPossible();
+    const from = Math.max(0, Math.floor(skip ?? 0));
+    const size = Math.floor(limit ?? 0);
+    if (size <= 0) return [];
+    return list
+      .map((entry) => ({ entry, time: timeOf(entry.climbSession?.eventDate) ?? Number.NEGATIVE_INFINITY }))
+      .sort((a, b) => b.time - a.time)
+      .slice(from, from + size)
+      .flatMap(({ entry }) => {
+        try {
+          return [
+            createClimbSessionModelByData(
+              entry.climbSession as unknown as IClimbSessionCallSessionData,
+              entry.climbs as unknown as IClimbSessionCallClimbData[],
+            ),
+          ];
+        } catch {
+          return [];
+        }
+      });
   };
 
   /** Whether the climbs stored for today (counted as entries, not attempts) reach the day's limit. */

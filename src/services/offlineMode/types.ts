@@ -60,6 +60,20 @@ export interface IOfflineSessions<TSession = IOfflineSessionFields, TClimb = IOf
   replace(at: number | string, entry?: IOfflineSession<TSession, TClimb>, userId?: string): Promise<void>;
   remove(at: number | string, userId?: string): Promise<void>;
   removeClimb(climbUuid: string, userId?: string): Promise<void>;
+  /** Sends every stored entry to the server; resolves once each was tried. */
+  sync(): Promise<void>;
+}
+
+/** One session that a sync saved: the record read back and its server id. */
+export interface IOfflineSyncedSession<TRecord = Record<string, unknown>> {
+  session: TRecord;
+  sessionId: string;
+}
+
+/** Paging of the offline feed. */
+export interface IOfflineFeedParams {
+  skip?: number;
+  limit?: number;
 }
 
 export interface IRecentOfflineSessionFilter {
@@ -80,6 +94,8 @@ export interface IOfflineModeService<TUser = unknown> {
   switchToOnline(): Promise<void>;
   getRecentOfflineSession(filter?: IRecentOfflineSessionFilter): Promise<IOfflineSession | undefined>;
   isDayOfflineClimbLimitReached(): Promise<boolean>;
+  /** One page of the stored sessions as session records, newest first. */
+  fetchOfflineFeed(params?: IOfflineFeedParams): Promise<unknown[]>;
   addEventListener(event: OfflineModeEvent | string, listener: (payload: any) => void): void;
   removeEventListener(event: OfflineModeEvent | string, listener: (payload: any) => void): void;
 }

@@ -15,7 +15,7 @@ const getOfflineModeService = (): IOfflineModeService | undefined =>
 const isOfflineModeAvailable = (): boolean => {
   const service = getOfflineModeService();
   if (service) return service.isOfflineModeAvailable();
-  return NetworkService.isInitialised && !NetworkService.isConnected;
+  return NetworkService.isInitialised && (!NetworkService.isConnected || NetworkService.isServerUnreachable);
 };
 
 const isOfflineAtStart = (): boolean =>
@@ -49,10 +49,19 @@ export function AuthSplashContainer() {
       }
       if (mounted) setOffline(available);
     };
+    // The server going or coming back only turns the page: a request that reached it may be a sign-in
+    // on a screen above, which no switch back online may cut across.
+    const onServerState = () => {
+      const available = isOfflineModeAvailable();
+      lastOffline.current = available;
+      if (mounted) setOffline(available);
+    };
     NetworkService.addEventListener(NetworkEvent.ONLINE_OFFLINE, onNetworkState);
+    NetworkService.addEventListener(NetworkEvent.SERVER_REACHABILITY, onServerState);
     return () => {
       mounted = false;
       NetworkService.removeEventListener(NetworkEvent.ONLINE_OFFLINE, onNetworkState);
+      NetworkService.removeEventListener(NetworkEvent.SERVER_REACHABILITY, onServerState);
     };
   }, []);
 

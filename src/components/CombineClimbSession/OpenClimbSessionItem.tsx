@@ -1,0 +1,149 @@
+import { memo, useCallback, useMemo } from 'react';
+import { View } from 'react-native';
+import { AppParametersService } from '../../reference';
+import type { IClimbingDisciplineModel } from '../../reference/types/records';
+import { ClimbDisciplineIcon } from '../ClimbIcons';
+import { Colors, Palette } from '../Colors';
+import { Icon } from '../Icon';
+import { ListItem, SwipeToRemove } from '../ListItem';
+import { SmartImage } from '../SmartImage';
+import { Text } from '../Typography';
+import { formatOpenClimbSessionDate, getClimbsCount } from './openSessionUtils';
+import { CHECK_SIZE, styles } from './styles';
+import type { IOpenClimbSession } from './types';
+
+const APP_PICTURE: number = require('../../assets/app.png');
+const DISCIPLINE_ICON_SIZE = 56;
+
+export interface IOpenClimbSessionItemProps {
+  openSession: IOpenClimbSession;
+  onPress?: (openSession: IOpenClimbSession) => void;
+  isCurrent?: boolean;
+  /** Turns on swipe to remove. */
+  onRemove?: (openSession: IOpenClimbSession) => void;
+  idToRemove?: string;
+  settedIdToRemove?: string | null;
+  setIdToRemove?: (id: string) => void;
+  isSelected?: boolean;
+  isAddLocationsModeActivated?: boolean;
+  enableCustomBorder?: boolean;
+}
+
+function findDiscipline(disciplineId: string | null | undefined): IClimbingDisciplineModel | undefined {
+  if (!disciplineId) return undefined;
+  try {
+    return AppParametersService.getClimbingDiscipline(disciplineId);
+  } catch {
+    // Without reference data the row still shows, with the app's picture.
+    return undefined;
+  }
+}
+
+/** One unpublished, offline or current session: its day, discipline or place, climbs and marks. */
+function OpenClimbSessionItemComponent({
+  openSession,
+  onPress,
+  isCurrent,
+  onRemove,
+  idToRemove,
+  settedIdToRemove,
+  setIdToRemove,
+  isSelected,
+  isAddLocationsModeActivated,
+  enableCustomBorder,
+}: IOpenClimbSessionItemProps) {
+  const climbs = Array.isArray(openSession.climbs) ? openSession.climbs : [];
+  const discipline = useMemo(() => findDiscipline(climbs[0]?.disciplineId), [climbs]);
+  const count = getClimbsCount(openSession);
+  const locationName = openSession.location?.name;
+  const headline = discipline?.name ?? (locationName ? `at ${locationName}` : null);
+
+  const press = useCallback(() => onPress?.(openSession), [onPress, openSession]);
+  const remove = useCallback(() => onRemove?.(openSession), [onRemove, openSession]);
+
+  const leftIcon = discipline ? (
+    <ClimbDisciplineIcon disciplineId={discipline.id} size={DISCIPLINE_ICON_SIZE} />
+  ) : (
+    <SmartImage
+      source={APP_PICTURE}
+      resizeMode="contain"
+      style={styles.appPicture}
+      testID="openSessionAppPicture"
+    />
+  );
+
+  const rightIcon = isAddLocationsModeActivated ? (
+    <View
+      testID="openSessionCheckBox"
+      style={[
+        styles.check,
+        isSelected
+          ? { backgroundColor: Colors.MAIN_GREEN, borderColor: Colors.MAIN_GREEN }
+          : { backgroundColor: Palette.white, borderColor: Palette.grey400 },
+      ]}
+    >
+      <Icon name="check" size={CHECK_SIZE * 0.5} color={isSelected ? Palette.white : Palette.grey400} />
+    </View>
+  ) : (
+    <Icon name="arrow6revert" size={12} color={Colors.MAIN_GREEN} />
+  );
+
+  const row = (
+    <ListItem
+      testID="openClimbSessionListItem"
+      onPress={onPress ? press : undefined}
+      leftIcon={leftIcon}
+      iconWrapperStyle={styles.iconBox}
+      rightIcon={rightIcon}
+      dividerWidth={enableCustomBorder ? 0 : undefined}
+    >
+      <View style={styles.rowContent}>
+        <Text smallCaption color={Colors.GRAY_TEXT}>
+          {formatOpenClimbSessionDate(openSession)}
+        </Text>
+        {headline ? (
+          <Text h5 bold color={Colors.MAIN_GRAPHITE} numberOfLines={1} style={styles.discipline}>
+            {headline}
+          </Text>
+        ) : null}
+        <Text caption color={Colors.GRAY_TEXT} style={styles.marks} testID="openSessionMarks">
+          {climbs.length > 0 ? `${count} Climb${count === 1 ? '' : 's'}   ` : null}
+          {isCurrent ? (
+            <Text caption bold color={Colors.MAIN_GREEN}>
+              • Current Session
+            </Text>
+          ) : (
+            <>
+              {locationName ? null : (
+                <Text caption color={Palette.red400}>
+                  {'• Session without location '}
+                </Text>
+              )}
+              {openSession.objectId ? (
+                <Text caption color={Palette.red400}>
+                  • Finish updating session
+                </Text>
+              ) : null}
+            </>
+          )}
+        </Text>
+      </View>
+    </ListItem>
+  );
+
+  return (
+    <SwipeToRemove
+      disabled={!onRemove}
+      onRemove={remove}
+      idToRemove={idToRemove ?? ''}
+      settedIdToRemove={settedIdToRemove}
+      setIdToRemove={setIdToRemove}
+    >
+      {row}
+    </SwipeToRemove>
+  );
+}
+
+export const OpenClimbSessionItem = memo(OpenClimbSessionItemComponent);
+OpenClimbSessionItem.displayName = 'OpenClimbSessionItem';
+export default OpenClimbSessionItem;

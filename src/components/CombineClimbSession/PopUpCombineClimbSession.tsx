@@ -1,0 +1,114 @@
+import { Component } from 'react';
+import * as Animatable from 'react-native-animatable';
+import { reportListenerError } from '../../core/events/EventEmitter';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import { type IPopUpInstance, PopUpHost } from '../PopUpHost';
+import { CombineClimbSession } from './CombineClimbSession';
+import type { IOpenClimbSession } from './types';
+
+export const IDENTIFIER = 'popupCombineClimbSession';
+
+/** `T` is the caller's own session record, handed back as it was given. */
+export interface IPopUpCombineClimbSessionOptions<T extends IOpenClimbSession = IOpenClimbSession> {
+  // Typed by the callback alone, so that literals of different shapes fit together.
+  openSessions?: readonly NoInfer<T>[] | null;
+  currentSession?: NoInfer<T> | null;
+  /** The picked session; the current one carries `isCurrent`. */
+  onOpenSession?: (session: T) => void;
+  onNewSession?: () => void;
+  /** The pop-up closed without a choice (close icon, a touch outside, the back button). */
+  onClose?: () => void;
+}
+
+const SLIDE_IN: Animatable.CustomAnimation = {
+  from: { transform: [{ translateY: -300 }] },
+  to: { transform: [{ translateY: 0 }] },
+};
+const SLIDE_IN_DURATION = 500;
+
+// A caller's failing callback is reported; the pop-up still closes.
+function callSafely<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void {
+  try {
+    callback?.(...args);
+  } catch (error) {
+    reportListenerError(error);
+  }
+}
+
+interface Props {
+  openSessions?: readonly IOpenClimbSession[] | null;
+  currentSession?: IOpenClimbSession | null;
+  onOpenSession: (session: IOpenClimbSession) => void;
+  onNewSession: () => void;
+  onClose: () => void;
+}
+
+/** Offers to add the climbs being logged to the current or an unpublished session. */
+export default class PopUpCombineClimbSession extends Component<Props> {
+  static IDENTIFIER = IDENTIFIER;
+
+  /** Opens the offer; each way out of it ends in exactly one of the three callbacks. */
+  static async open<T extends IOpenClimbSession>(
+    options: IPopUpCombineClimbSessionOptions<T> = {},
+  ): Promise<IPopUpInstance | undefined> {
+    let instance: IPopUpInstance | undefined;
+    let settled = false;
+    // A choice closes without the host's close report, so that the wait ends once.
+    const choose = (run: () => void) => {
+      if (settled) return;
+      settled = true;
+      run();
+      instance?.close(true);
+    };
+    const onOpenSession = (session: IOpenClimbSession) =>
+      choose(() => callSafely(options.onOpenSession, session as T));
+    const onNewSession = () => choose(() => callSafely(options.onNewSession));
+    const closeWithoutChoice = () => {
+      if (settled) return;
+      settled = true;
+      callSafely(options.onClose);
+    };
+    instance = await PopUpHost.open({
+      identifier: IDENTIFIER,
+      touchToClose: true,
+      allowHardwareBack: true,
+      onClose: closeWithoutChoice,
+      children: (
+        <PopUpCombineClimbSession
+          openSessions={options.openSessions}
+          currentSession={options.currentSession}
+          onOpenSession={onOpenSession}
+          onNewSession={onNewSession}
+          onClose={() => (instance ? instance.close() : closeWithoutChoice())}
+        />
+      ),
+    });
+    // The host shows nothing while it is disabled: the caller must not wait for a choice then.
+    if (!instance) closeWithoutChoice();
+    // A choice made before the host answered: take the pop-up down now.
+    else if (settled) instance.close(true);
+    return instance;
+  }
+
+  render() {
+    const { openSessions, currentSession, onOpenSession, onNewSession, onClose } = this.props;
+    return (
+      <Animatable.View
+        animation={SLIDE_IN}
+        duration={SLIDE_IN_DURATION}
+        easing="ease-out-back"
+        useNativeDriver={USE_NATIVE_DRIVER}
+      >
+        <CombineClimbSession
+          openSessions={openSessions}
+          currentSession={currentSession}
+          onOpenSession={onOpenSession}
+          onNewSession={onNewSession}
+          onClose={onClose}
+        />
+      </Animatable.View>
+    );
+  }
+}
+
+export { PopUpCombineClimbSession };

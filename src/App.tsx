@@ -24,13 +24,16 @@ import './core/utils/dayjs';
 import { keepLaunchScreen } from './platform/launchScreen';
 import { navigateToGallery } from './scenes/App/scenes/Gallery/navigation';
 import { RootNavigator } from './scenes/RootNavigator';
+import { navigateToClimbSessionOverview } from './services/climbSessions/climbLoggingEntry';
+import { registerClimbLoggingLinks } from './services/climbSessions/climbLoggingLinks';
 import { GalleryService } from './services/gallery';
 import { registerSessionService } from './services/session/SessionService';
 
 configureYellowBox();
 registerSingletonServices();
 registerSessionService();
-connectDeepLinkTargets({ navigateToGallery });
+registerClimbLoggingLinks();
+connectDeepLinkTargets({ navigateToGallery, navigateToClimbSessionOverview });
 // The start screen takes the launch screen down once it knows what to show.
 keepLaunchScreen();
 

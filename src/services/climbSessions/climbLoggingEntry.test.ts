@@ -7,6 +7,7 @@ import { AppScreens, CreateClimbScreens, ModalScreens } from '../../core/navigat
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { AppParametersService } from '../../reference/service/AppParametersService';
+import type { CloseCreateClimb } from '../../scenes/App/scenes/CreateClimb/createClimbModal.types';
 import { ClimbService } from '../climbs/ClimbService';
 import { flush } from '../session/testing';
 import { ClimbSessionService } from './ClimbSessionService';
@@ -363,6 +364,9 @@ describe('editing a session', () => {
 });
 
 describe('closeCreateClimb', () => {
+  // The create-climb modal closes through this contract.
+  const close: CloseCreateClimb = closeCreateClimb;
+
   it.each([
     // uuid, discard, keep, posted, offline → open copy removed, toast, offline copy removed
     ['discard', true, false, false, false, true, false, false],
@@ -375,7 +379,7 @@ describe('closeCreateClimb', () => {
   ])('%s', async (_case, discard, keep, posted, offline, removedOpen, toasted, removedOffline) => {
     offlineOn = offline;
     savedSessions = [{ uuid: 'u', climbs: climbs(1) }];
-    await closeCreateClimb('u', discard, keep, undefined, posted);
+    await close('u', discard, keep, undefined, posted);
     await flush();
     expect(removeOpenClimbSession.mock.calls.length > 0).toBe(removedOpen);
     if (removedOpen) expect(removeOpenClimbSession).toHaveBeenCalledWith('u', 'SAVED::SESSIONS');

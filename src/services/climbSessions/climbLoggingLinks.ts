@@ -88,5 +88,3 @@ export function registerClimbLoggingLinks(): void {
     { method: navigateToCreateClimbFromLink, name: 'navigateToCreateClimb', accepts: acceptsLink },
   ]);
 }
-
-registerClimbLoggingLinks();

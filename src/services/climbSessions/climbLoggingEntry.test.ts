@@ -293,6 +293,13 @@ describe('the combine offer', () => {
     expect(opened()[0].screen).toBe(screen);
   });
 
+  it('a chosen offline session opens as one', async () => {
+    offlineEntries = [{ climbSession: { uuid: 'off1' }, climbs: [{ uuid: 'old' }] }];
+    choose = (options) => options.onOpenSession(options.openSessions[0]);
+    await navigateToNewCreateClimbFlow({});
+    expect(opened()[0]).toMatchObject({ uuid: 'off1', isOffline: true, combined: true });
+  });
+
   it.each([
     ['the pop-up closed without a choice', (options: any) => options.onClose()],
     [

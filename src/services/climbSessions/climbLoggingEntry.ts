@@ -161,6 +161,7 @@ async function openCombined(
     result.climbs = [...climbsOf(given), ...climbsOf(edit)];
     result.isBackuped = true;
     result.combined = true;
+    if (session?.isOffline) result.isOffline = true;
     if (countOf(result.climbs) > AppConfig.CLIMBS_PER_SESSION) {
       showToast(SESSION_FULL_TOAST);
       return;
@@ -172,7 +173,8 @@ async function openCombined(
     preNavigateCall?.();
     NavigationService.navigate(ModalScreens.CreateClimb, { ...result, screen });
   } catch (error) {
-    showPopUpErrorAlert(error instanceof ParseClientError ? { message: error.message } : null);
+    errorService.handle(error, () => undefined);
+    showPopUpErrorAlert();
   }
 }
 

@@ -20,17 +20,25 @@ import { connectDeepLinkTargets } from './core/deepLinks';
 import { NavigationService, navigationContainerProps } from './core/navigation';
 import { NetworkService } from './core/network';
 import { PermissionsService } from './core/permissions';
+import { connectAppNeighbours } from './core/wiring/neighbours';
 import './core/utils/dayjs';
 import { keepLaunchScreen } from './platform/launchScreen';
 import { navigateToGallery } from './scenes/App/scenes/Gallery/navigation';
 import { RootNavigator } from './scenes/RootNavigator';
+import {
+  navigateToClimbSessionOverview,
+  navigateToEditClimbSession,
+} from './services/climbSessions/climbLoggingEntry';
+import { registerClimbLoggingLinks } from './services/climbSessions/climbLoggingLinks';
 import { GalleryService } from './services/gallery';
 import { registerSessionService } from './services/session/SessionService';
 
 configureYellowBox();
 registerSingletonServices();
 registerSessionService();
-connectDeepLinkTargets({ navigateToGallery });
+registerClimbLoggingLinks();
+connectAppNeighbours({ navigateToEditClimbSession });
+connectDeepLinkTargets({ navigateToGallery, navigateToClimbSessionOverview });
 // The start screen takes the launch screen down once it knows what to show.
 keepLaunchScreen();
 

@@ -33,6 +33,15 @@ export {
   getHighestCrux,
   sortCruxes,
 } from './climbModel';
+export {
+  DisciplineApi,
+  getLoggedDisciplines,
+  getUsedDisciplines,
+  type IUsedDisciplinesParams,
+  readUsedDisciplines,
+} from './DisciplineApi';
+export { DisciplinesService } from './DisciplinesService';
+export { useClimbSessionUpdate, useDisciplines } from './disciplineHooks';
 export { createEditClimbModel, type EditClimbSource } from './editClimbModel';
 export type * from './editClimbs.types';
 export {

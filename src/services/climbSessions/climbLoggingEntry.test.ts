@@ -1,0 +1,444 @@
+import { showAlert } from '../../components/Alert';
+import { PopUpCombineClimbSession } from '../../components/CombineClimbSession';
+import { ActivityService } from '../../components/Spinner/ActivityService';
+import { showToast } from '../../components/Toast/Toast';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { AppScreens, CreateClimbScreens, ModalScreens } from '../../core/navigation/RouteNames';
+import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ParseClientError } from '../../core/server/ParseClientError';
+import { AppParametersService } from '../../reference/service/AppParametersService';
+import type { CloseCreateClimb } from '../../scenes/App/scenes/CreateClimb/createClimbModal.types';
+import { ClimbService } from '../climbs/ClimbService';
+import { flush } from '../session/testing';
+import { ClimbSessionService } from './ClimbSessionService';
+import {
+  beforeNavigateClimbSession,
+  closeCreateClimb,
+  navigateToClimbSessionOverview,
+  navigateToCreateClimb,
+  navigateToEditClimbSession,
+  navigateToGymClimbSession,
+  navigateToManualGymClimbSession,
+  navigateToNewCreateClimbFlow,
+  requestNavigateToCreateClimb,
+} from './climbLoggingEntry';
+
+jest.mock('../../components/Alert', () => ({
+  ...jest.requireActual('../../components/Alert'),
+  showAlert: jest.fn(),
+  errorAlert: jest.fn(),
+}));
+jest.mock('../../components/Toast/Toast', () => ({
+  ...jest.requireActual('../../components/Toast/Toast'),
+  showToast: jest.fn(),
+}));
+jest.mock('./climbSessionModel', () => ({
+  ...jest.requireActual('./climbSessionModel'),
+  createClimbSessionModel: (raw: any) => ({ ...raw, model: 'posted' }),
+  createClimbSessionModelByData: (session: any, climbs: any[]) => {
+    if (session.broken) throw new TypeError('damaged entry');
+    return { ...session, climbs };
+  },
+}));
+jest.mock('./editClimbSessionModel', () => ({
+  createEditClimbSessionModel: async (session: any) => {
+    if (session.unreadable)
+      throw new (jest.requireActual('../../core/server/ParseClientError').ParseClientError)(
+        101,
+        'Object not found',
+      );
+    return { uuid: session.uuid, location: session.location, climbs: session.climbs, edit: true };
+  },
+}));
+
+const GYM = { objectId: 'gym1', counts: { activeRoutesCount: 4 } };
+const CRAG = { objectId: 'crag1', counts: { activeRoutesCount: 0 } };
+const climbs = (count: number, disciplineId = '1') =>
+  Array.from({ length: count }, (_, index) => ({ uuid: `c${index}`, disciplineId }));
+
+let offlineOn = false;
+let offlineLimit = false;
+let offlineEntries: any[] = [];
+let savedSessions: any[] = [];
+const offlineRemove = jest.fn(async () => undefined);
+const removeOpenClimbSession = jest.fn(async () => null);
+const getAllOpenClimbSessions = jest.fn(async (_userId?: string, _filter?: unknown) => ({
+  'OFFLINE::SESSIONS': offlineEntries,
+  'SAVED::SESSIONS': savedSessions,
+}));
+let choose: (options: any) => void = () => undefined;
+const captureException = jest.fn();
+
+const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+const routeName = jest.spyOn(NavigationService, 'getRouteName');
+const dayLimit = jest.spyOn(ClimbService, 'checkIsDayLimitReached');
+const lastClimb = jest.spyOn(ClimbService, 'getLastClimbWithSession');
+const popUp = jest.spyOn(PopUpCombineClimbSession, 'open');
+const getSession = jest.spyOn(ClimbSessionService, 'getClimbSession');
+const hideSpinner = jest.spyOn(ActivityService, 'hideSpinner').mockImplementation(() => undefined);
+jest.spyOn(ActivityService, 'showSpinner').mockImplementation(() => undefined);
+jest
+  .spyOn(AppParametersService, 'getClimbingDiscipline')
+  .mockImplementation((id: string) => ({ outdoor: !['1', '3'].includes(id) }) as never);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetServiceRegistryForTests();
+  offlineOn = false;
+  offlineLimit = false;
+  offlineEntries = [];
+  savedSessions = [];
+  routeName.mockReturnValue(AppScreens.ClimbSessionOverview);
+  dayLimit.mockResolvedValue(false);
+  lastClimb.mockResolvedValue(undefined);
+  popUp.mockImplementation(async (options: any) => {
+    choose(options);
+    return undefined as never;
+  });
+  choose = (options) => options.onNewSession();
+  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'u1' }) });
+  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
+  ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, {
+    get isOfflineModeTurnedOn() {
+      return offlineOn;
+    },
+    isDayOfflineClimbLimitReached: async () => offlineLimit,
+    offlineSessions: { remove: offlineRemove },
+  });
+  ServiceInjectorSet(ServiceInjectorType.OPEN_SESSIONS_SERVICE, {
+    getAllOpenClimbSessions,
+    removeOpenClimbSession,
+    getOpenClimbSessionsByType: async () => savedSessions,
+  });
+});
+afterAll(() => resetServiceRegistryForTests());
+
+const opened = () =>
+  navigate.mock.calls.filter(([name]) => name === ModalScreens.CreateClimb).map(([, p]) => p as any);
+
+describe('the day limit', () => {
+  it.each([
+    ['online: the climb count of today', false],
+    ['offline: the offline store', true],
+  ])('%s reached: the alert, nothing opens, the spinner is hidden', async (_case, offline) => {
+    offlineOn = offline;
+    if (offline) offlineLimit = true;
+    else dayLimit.mockResolvedValue(true);
+    await navigateToNewCreateClimbFlow({ location: GYM });
+    expect(showAlert).toHaveBeenCalledWith(
+      'You can only add 200 climbs in one day! This is to prevent Spam.',
+      'Sorry',
+      [{ text: 'Dismiss' }],
+    );
+    expect(opened()).toEqual([]);
+    expect(hideSpinner).toHaveBeenCalled();
+    expect(dayLimit).toHaveBeenCalledTimes(offline ? 0 : 1);
+  });
+
+  it('a server failure while counting opens nothing and shows the default alert', async () => {
+    const { errorAlert } = jest.requireMock('../../components/Alert');
+    dayLimit.mockRejectedValue(new ParseClientError(100, 'The connection failed'));
+    await navigateToCreateClimb({ isOutdoor: true });
+    expect(opened()).toEqual([]);
+    expect(errorAlert).toHaveBeenCalledWith({ message: 'Something went wrong, please try again.' });
+  });
+});
+
+describe('the step that opens', () => {
+  it.each([
+    [
+      'a discipline chosen before',
+      () => navigateToCreateClimb({ disciplineId: '2' }),
+      CreateClimbScreens.LocationSelect,
+      true,
+    ],
+    [
+      'the gym flow with a place',
+      () => navigateToNewCreateClimbFlow({ location: GYM }),
+      CreateClimbScreens.NewSession,
+      false,
+    ],
+    [
+      'the gym flow without a place',
+      () => navigateToNewCreateClimbFlow({}),
+      CreateClimbScreens.LocationSelect,
+      true,
+    ],
+    [
+      'one gym climb',
+      () => navigateToGymClimbSession({ gymClimb: { objectId: 'r1' } }),
+      CreateClimbScreens.StyleSelect,
+      false,
+    ],
+    ['a manual gym climb', () => navigateToManualGymClimbSession({ location: GYM }), undefined, false],
+  ])('%s', async (_case, run, screen, chooseLocation) => {
+    await run();
+    const [params] = opened();
+    expect(params.screen).toBe(screen);
+    expect(params.identifier).toBe(chooseLocation ? 'choose location' : undefined);
+  });
+
+  it('leaves a create-climb step first and calls the caller before opening', async () => {
+    routeName.mockReturnValue(CreateClimbScreens.NewSession);
+    const preNavigateCall = jest.fn();
+    await navigateToCreateClimb({ isOutdoor: true, preNavigateCall });
+    expect(preNavigateCall).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(opened()[0]).not.toHaveProperty('preNavigateCall');
+  });
+});
+
+describe('the combine offer', () => {
+  const offered = () => {
+    const options = popUp.mock.calls[0]?.[0] as any;
+    return options
+      ? { current: options.currentSession?.objectId, open: options.openSessions.map((s: any) => s.uuid) }
+      : undefined;
+  };
+
+  it.each([
+    ['a posted session with 74 climbs', { objectId: 's1', climbs: climbs(74) }, 's1'],
+    ['a posted session with exactly 75 climbs', { objectId: 's1', climbs: climbs(75) }, undefined],
+    ['a posted session without climbs', { objectId: 's1', climbs: [] }, undefined],
+  ])('recent: %s', async (_case, session, current) => {
+    lastClimb.mockResolvedValue({ session } as never);
+    savedSessions = [{ uuid: 'keep', climbs: climbs(1) }];
+    await navigateToNewCreateClimbFlow({});
+    expect(offered()?.current).toBe(current);
+  });
+
+  it.each([
+    ['with exactly 75 climbs is offered', { uuid: 'o1', climbs: climbs(75) }, ['o1']],
+    ['with 76 climbs is not', { uuid: 'o1', climbs: climbs(76) }, undefined],
+    ['without climbs is not', { uuid: 'o1', climbs: [] }, undefined],
+    ['of the same uuid is not offered to itself', { uuid: 'mine', climbs: climbs(2) }, undefined],
+  ])('an unpublished session %s', async (_case, session, open) => {
+    savedSessions = [session];
+    await navigateToNewCreateClimbFlow({ uuid: 'mine' });
+    expect(offered()?.open).toEqual(open);
+  });
+
+  it('with a place, sessions at another place are dropped and those without a place stay', async () => {
+    lastClimb.mockResolvedValue({ session: { objectId: 's1', location: CRAG, climbs: climbs(2) } } as never);
+    savedSessions = [
+      { uuid: 'elsewhere', location: CRAG, climbs: climbs(1) },
+      { uuid: 'here', location: GYM, climbs: climbs(1) },
+      { uuid: 'nowhere', climbs: climbs(1) },
+    ];
+    offlineEntries = [
+      { climbSession: { uuid: 'offline' }, climbs: climbs(1) },
+      { climbSession: { broken: true }, climbs: [] },
+    ];
+    await navigateToNewCreateClimbFlow({ location: GYM });
+    expect(offered()).toEqual({ current: undefined, open: ['offline', 'here', 'nowhere'] });
+    expect(offlineEntries).toHaveLength(2);
+    expect(captureException).toHaveBeenCalledWith(expect.any(TypeError));
+  });
+
+  it.each([
+    [
+      'offline mode',
+      () => {
+        offlineOn = true;
+        return navigateToNewCreateClimbFlow({});
+      },
+    ],
+    ['one gym climb', () => navigateToGymClimbSession({})],
+    ['a manual gym climb', () => navigateToManualGymClimbSession({})],
+  ])('never opens with %s', async (_case, run) => {
+    savedSessions = [{ uuid: 'o1', climbs: climbs(1) }];
+    await run();
+    expect(popUp).not.toHaveBeenCalled();
+    expect(opened()).toHaveLength(1);
+  });
+
+  it('asks for the indoor kind unless the params are outdoor', async () => {
+    await navigateToCreateClimb({ isOutdoor: true });
+    await navigateToNewCreateClimbFlow({});
+    expect(lastClimb.mock.calls.map(([ids]) => ids)).toEqual([
+      ['2', '4', '5', '6', '7', '8', '9'],
+      ['1', '3'],
+    ]);
+    expect(getAllOpenClimbSessions.mock.calls.map(([, filter]) => filter)).toEqual([
+      { isOutdoor: true },
+      { isOutdoor: false },
+    ]);
+  });
+
+  it('a choice puts the new climbs first and opens the step by the session and its place', async () => {
+    savedSessions = [{ uuid: 'o1', location: GYM, climbs: [{ uuid: 'old' }] }];
+    choose = (options) => options.onOpenSession(options.openSessions[0]);
+    await navigateToCreateClimb(
+      { isOutdoor: true, climbs: [{ uuid: 'new' }] },
+      CreateClimbScreens.GradeSelect,
+    );
+    const [params] = opened();
+    expect(params.climbs.map((climb: any) => climb.uuid)).toEqual(['new', 'old']);
+    expect(params).toMatchObject({ uuid: 'o1', isBackuped: true, combined: true });
+    expect(params.screen).toBe(CreateClimbScreens.SessionOverview);
+  });
+
+  it.each([
+    ['a gym without active climbs', CRAG, {}, CreateClimbScreens.GradeSelect],
+    ['a session without a place', undefined, {}, CreateClimbScreens.GradeSelect],
+    ['a closed gym', { ...GYM, isClosed: true }, {}, CreateClimbScreens.GradeSelect],
+    ['the gym flow at a place', GYM, { isNewIndoor: true, location: GYM }, CreateClimbScreens.NewSession],
+  ])('choosing a session at %s opens the given step', async (_case, location, extra, screen) => {
+    savedSessions = [{ uuid: 'o1', location, climbs: [{ uuid: 'old' }] }];
+    choose = (options) => options.onOpenSession(options.openSessions[0]);
+    await navigateToCreateClimb({ ...extra }, CreateClimbScreens.GradeSelect);
+    expect(opened()[0].screen).toBe(screen);
+  });
+
+  it('a chosen offline session opens as one', async () => {
+    offlineEntries = [{ climbSession: { uuid: 'off1' }, climbs: [{ uuid: 'old' }] }];
+    choose = (options) => options.onOpenSession(options.openSessions[0]);
+    await navigateToNewCreateClimbFlow({});
+    expect(opened()[0]).toMatchObject({ uuid: 'off1', isOffline: true, combined: true });
+  });
+
+  it.each([
+    ['the pop-up closed without a choice', (options: any) => options.onClose()],
+    [
+      'a session whose place cannot be read',
+      (options: any) => options.onOpenSession({ unreadable: true, climbs: [] }),
+    ],
+  ])('%s opens nothing', async (_case, pick) => {
+    savedSessions = [{ uuid: 'o1', climbs: climbs(1) }];
+    choose = pick;
+    await navigateToNewCreateClimbFlow({});
+    expect(opened()).toEqual([]);
+  });
+
+  it('a combined session over 75 climbs is refused with the full-session toast', async () => {
+    savedSessions = [{ uuid: 'o1', climbs: climbs(70) }];
+    choose = (options) => options.onOpenSession(options.openSessions[0]);
+    await navigateToNewCreateClimbFlow({ climbs: climbs(6) });
+    expect(opened()).toEqual([]);
+    expect(showToast).toHaveBeenCalledWith('Nice climbing! Log more in a new session :)');
+  });
+
+  it('"Start a New Session" opens the plain step', async () => {
+    savedSessions = [{ uuid: 'o1', climbs: climbs(1) }];
+    await navigateToNewCreateClimbFlow({ location: GYM });
+    expect(opened()[0]).toMatchObject({ screen: CreateClimbScreens.NewSession, location: GYM });
+    expect(opened()[0].combined).toBeUndefined();
+  });
+});
+
+describe('editing a session', () => {
+  it('reverses a copy of the climbs, never the caller record, and opens by its kind', async () => {
+    const session = {
+      uuid: 's',
+      climbs: [
+        { uuid: 'a', disciplineId: '2' },
+        { uuid: 'b', disciplineId: '2' },
+      ],
+    };
+    await navigateToEditClimbSession({ climbSession: session, isBackuped: true });
+    const [params] = opened();
+    expect(params.climbs.map((climb: any) => climb.uuid)).toEqual(['b', 'a']);
+    expect(session.climbs.map((climb) => climb.uuid)).toEqual(['a', 'b']);
+    expect(params).toMatchObject({
+      isOutdoor: true,
+      isNewIndoor: false,
+      readyToPost: true,
+      screen: CreateClimbScreens.SessionOverview,
+    });
+  });
+
+  it.each([
+    [{}, true],
+    [{ isEdit: true }, false],
+    [{ isOffline: true }, false],
+  ])('keeps the loaded session as its backup: %j → %s', async (flags, backed) => {
+    const built = await beforeNavigateClimbSession({
+      climbSession: { uuid: 's', climbs: climbs(1) },
+      ...flags,
+    });
+    expect(built?.sessionBackup !== undefined).toBe(backed);
+    expect(built?.isNewIndoor).toBe(true);
+  });
+
+  it('a session id the server does not know opens nothing', async () => {
+    getSession.mockRejectedValue(new ParseClientError(101, 'Object not found'));
+    await navigateToEditClimbSession({ climbSessionId: 'missing' });
+    expect(opened()).toEqual([]);
+  });
+});
+
+describe('closeCreateClimb', () => {
+  // The create-climb modal closes through this contract.
+  const close: CloseCreateClimb = closeCreateClimb;
+
+  it.each([
+    // uuid, discard, keep, posted, offline → open copy removed, toast, offline copy removed
+    ['discard', true, false, false, false, true, false, false],
+    ['discard after a post', true, false, true, false, false, false, false],
+    ['discard and keep', true, true, false, false, false, false, false],
+    ['keep, online', false, true, false, false, false, true, true],
+    ['keep, offline', false, true, false, true, false, true, false],
+    ['neither, online', false, false, false, false, false, false, true],
+    ['neither, offline', false, false, false, true, false, false, false],
+  ])('%s', async (_case, discard, keep, posted, offline, removedOpen, toasted, removedOffline) => {
+    offlineOn = offline;
+    savedSessions = [{ uuid: 'u', climbs: climbs(1) }];
+    await close('u', discard, keep, undefined, posted);
+    await flush();
+    expect(removeOpenClimbSession.mock.calls.length > 0).toBe(removedOpen);
+    if (removedOpen) expect(removeOpenClimbSession).toHaveBeenCalledWith('u', 'SAVED::SESSIONS');
+    expect(jest.mocked(showToast).mock.calls.length > 0).toBe(toasted);
+    expect(offlineRemove.mock.calls.length > 0).toBe(removedOffline);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the offline copy while the open copy does not hold the climbs', async () => {
+    savedSessions = [{ uuid: 'u', climbs: [] }];
+    await closeCreateClimb('u', false, true);
+    expect(offlineRemove).not.toHaveBeenCalled();
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('requestNavigateToCreateClimb', () => {
+  it.each([
+    [CreateClimbScreens.NewSession, false, 0],
+    [AppScreens.ClimbSessionOverview, false, 1],
+    [AppScreens.ClimbSessionOverview, true, 1],
+  ])('on %s with the limit %s answers false', async (route, reached, counted) => {
+    routeName.mockReturnValue(route);
+    dayLimit.mockResolvedValue(reached);
+    await expect(requestNavigateToCreateClimb()).resolves.toBe(false);
+    expect(dayLimit).toHaveBeenCalledTimes(counted);
+    expect(opened()).toEqual([]);
+  });
+});
+
+describe('navigateToClimbSessionOverview', () => {
+  it('with an id lists the climbs oldest first', async () => {
+    getSession.mockResolvedValue({
+      objectId: 's1',
+      climbs: [
+        { uuid: 'new', createdAt: '2024-03-06T12:00:00Z' },
+        { uuid: 'old', createdAt: '2024-03-06T10:00:00Z' },
+      ],
+    } as never);
+    await navigateToClimbSessionOverview({ climbSessionId: 's1' });
+    expect(getSession).toHaveBeenCalledWith('s1', 'climbs.user.photo');
+    const [name, params] = push.mock.calls[0] as [string, any];
+    expect(name).toBe(AppScreens.ClimbSessionOverview);
+    expect(params.climbSession.climbs.map((climb: any) => climb.uuid)).toEqual(['old', 'new']);
+  });
+
+  it('a failure goes to onError and nothing opens', async () => {
+    const onError = jest.fn();
+    getSession.mockRejectedValue(new ParseClientError(101, 'Object not found'));
+    await navigateToClimbSessionOverview({ climbSessionId: 's1', onError });
+    expect(onError).toHaveBeenCalledWith(expect.any(ParseClientError));
+    expect(push).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ErrorService } from '../../core/errors/ErrorService';
+import type { EventEmitter, EventListener } from '../../core/events/EventEmitter';
+import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { ParseClientError } from '../../core/server/ParseClientError';
+// The events alone: the session service itself is reached through the registry, which keeps this
+// module free of an import cycle with the session modules that import the climb service.
+import { ClimbSessionEvents } from '../climbSessions/types';
+import { ClimbEvents } from './ClimbEvents';
+import { ClimbService } from './ClimbService';
+import { DisciplinesService } from './DisciplinesService';
+
+const errorService = new ErrorService([{ error: ParseClientError }]);
+
+const reportSafely = (error: unknown): void => {
+  try {
+    errorService.handle(error, () => undefined);
+  } catch {
+    // Reporting must not break the screen.
+  }
+};
+
+type Subscription = {
+  source: Pick<EventEmitter, 'removeEventListener'>;
+  event: string;
+  listener: EventListener;
+};
+
+/**
+ * Runs `handler` with the event's payload when a climbing session is saved or removed or a climb is
+ * removed; with `onlyRemoved`, when a session is removed alone. Subscribed while the screen is shown.
+ */
+export function useClimbSessionUpdate<T = unknown>(handler: (payload: T) => void, onlyRemoved = false): void {
+  useEffect(() => {
+    const made: Subscription[] = [];
+    const listen = (source: EventEmitter | undefined, event: string) => {
+      if (!source) return;
+      source.addEventListener(event, handler as EventListener);
+      made.push({ source, event, listener: handler as EventListener });
+    };
+    const sessions = ServiceInjectorGet<EventEmitter>(ServiceInjectorType.CLIMB_SESSION_SERVICE);
+    if (onlyRemoved) {
+      listen(sessions, ClimbSessionEvents.DELETE);
+    } else {
+      listen(sessions, ClimbSessionEvents.DONE);
+      listen(sessions, ClimbSessionEvents.DELETE);
+      listen(ClimbService, ClimbEvents.DELETE);
+    }
+    return () => {
+      for (const { source, event, listener } of made) source.removeEventListener(event, listener);
+    };
+  }, [handler, onlyRemoved]);
+}
+
+/** The signed-in climber's logged discipline ids; null while they load, [] after a failure. */
+export function useDisciplines(): string[] | null {
+  const [disciplines, setDisciplines] = useState<string[] | null>(null);
+  const latest = useRef(0);
+  const shown = useRef(true);
+
+  const load = useCallback(() => {
+    const request = ++latest.current;
+    setDisciplines(null);
+    const settle = (value: string[]) => {
+      // Only the newest load of a shown screen may set the value.
+      if (shown.current && request === latest.current) setDisciplines(value);
+    };
+    DisciplinesService.getLoggedDisciplines().then(
+      (reply) => settle(Array.isArray(reply) ? reply.filter((id) => typeof id === 'string') : []),
+      (error) => {
+        reportSafely(error);
+        settle([]);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    load();
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+
+  useClimbSessionUpdate(load);
+  return disciplines;
+}

@@ -1,4 +1,9 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import {
+  resetServiceRegistryForTests,
+  ServiceInjectorGet,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../../core/registry';
 import { ASYNC_STORAGE_TIMEOUT, CounterService } from '../../core/storage';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { NoUserError } from '../../core/user/NoUserError';
@@ -470,5 +475,144 @@ describe('tags, the rate offer, removal and sync', () => {
     expect(body.climbs[0].user.objectId).toBe('u1');
     expect(record.objectId).toBe('s1');
     expect(events).toEqual([]);
+  });
+});
+
+describe('C and E: what an offline copy carries to the sync', () => {
+  const photo = (name: string, extra: Record<string, unknown> = {}) =>
+    ({
+      uri: `file:///${name}.jpg`,
+      type: 'image/jpeg',
+      name,
+      width: 4,
+      height: 3,
+      thumbnail: `file:///${name}.jpg`,
+      ...extra,
+    }) as never;
+  const syncAll = async () => {
+    ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, service);
+    offlineOn = false;
+    await ServiceInjectorGet<{ offlineSessions: OfflineSessionsStore }>(
+      ServiceInjectorType.OFFLINE_MODE_SERVICE,
+    )?.offlineSessions.sync();
+  };
+
+  test.each<[string, () => Promise<string[]>]>([
+    [
+      'photos and tags arrive: after the sync save, climb and session media are uploaded, their ids saved, friends tagged',
+      async () => {
+        offlineOn = true;
+        await service.createClimbSession(
+          posted(
+            'p1',
+            [
+              ...climbs('a', 1, { taggedUserIds: ['f1'], medias: [photo('x', { exif: { big: 1 } })] }),
+              ...climbs('b', 1),
+            ],
+            {
+              sessionMedias: [photo('s')],
+              sessionTaggedUsers: [{ objectId: 'f2' }],
+            },
+          ),
+        );
+        expect(server.calls).toEqual([]);
+        const [entry] = store.read('offlineClimbSessions-u1');
+        // Only what an upload needs is kept.
+        expect(entry.climbs[0].medias).toEqual([photo('x')]);
+        await syncAll();
+        await flush();
+        const [first, second] = server.callsOf(SAVE);
+        expect(first.body.offlineSync).toBe(true);
+        expect(media.uploadMedias).toHaveBeenCalledWith([photo('x')], 'Climb', 'c2', 'MediaSizeType::Post');
+        expect(media.uploadMedias).toHaveBeenCalledWith(
+          [photo('s')],
+          'ClimbSession',
+          's1',
+          'MediaSizeType::Post',
+        );
+        expect(second.body.climbSession).toMatchObject({ objectId: 's1', feedStatus: 'available' });
+        expect(second.body.climbSession.media).toEqual([
+          { __type: 'Pointer', className: 'Media', objectId: 'm0' },
+        ]);
+        expect(second.body.climbs[0].media).toEqual([
+          { __type: 'Pointer', className: 'Media', objectId: 'm0' },
+        ]);
+        expect(userService.tagUsers).toHaveBeenCalledWith(['f1'], 'Climb', 'c2');
+        expect(userService.tagUsers).toHaveBeenCalledWith(['f2'], 'ClimbSession', 's1');
+        expect(store.read('offlineClimbSessions-u1')).toEqual([]);
+        return ['a0', 'b0'];
+      },
+    ],
+    [
+      'an offline edit of a posted session: only the new photo is uploaded, the kept id stays first',
+      async () => {
+        offlineOn = true;
+        await service.updateClimbSession(
+          posted(
+            'p1',
+            climbs('a', 1, { objectId: 'c7', medias: [photo('old', { objectId: 'm9' }), photo('new')] }),
+          ),
+          {},
+          's7',
+        );
+        server.routes[READ('s7')] = readHandler;
+        await syncAll();
+        expect(media.uploadMedias).toHaveBeenCalledTimes(1);
+        expect(media.uploadMedias).toHaveBeenCalledWith([photo('new')], 'Climb', 'c7', 'MediaSizeType::Post');
+        const second = server.callsOf(SAVE)[1].body;
+        expect(second.climbs[0].media.map((m: any) => m.objectId)).toEqual(['m9', 'm0']);
+        expect(server.callsOf(BATCH)).toEqual([]);
+        return ['a0'];
+      },
+    ],
+    [
+      'an upload that fails after the sync save is reported; the session is synced once and the copy removed',
+      async () => {
+        offlineOn = true;
+        await service.createClimbSession(posted('p1', climbs('a', 1, { medias: [photo('x')] })));
+        media.uploadMedias.mockRejectedValue(new Error('upload failed'));
+        userService.tagUsers = jest.fn(async () => {
+          throw new Error('tag failed');
+        });
+        await syncAll();
+        expect(server.callsOf(SAVE)).toHaveLength(1);
+        expect(reported.map((e) => (e as Error).message)).toContain('upload failed');
+        expect(store.read('offlineClimbSessions-u1')).toEqual([]);
+        return ['a0'];
+      },
+    ],
+    [
+      'a photo given as inline data: the offline post fails loudly, stores nothing, the open session stays',
+      async () => {
+        offlineOn = true;
+        keepOpen('p1', climbs('a', 1));
+        const inline = photo('x', { uri: 'data:image/jpeg;base64,AAAA' });
+        await expect(
+          service.createClimbSession(posted('p1', climbs('a', 1, { medias: [inline] }))),
+        ).rejects.toThrow("can't be kept on the phone");
+        expect(store.read('offlineClimbSessions-u1')).toBeUndefined();
+        expect(store.read(OPEN('u1'))[SAVED]).toHaveLength(1);
+        return ['a0'];
+      },
+    ],
+    [
+      '75 climbs with a photo each fit: the copy keeps file addresses only',
+      async () => {
+        offlineOn = true;
+        const list = Array.from({ length: 75 }, (_, i) => ({
+          uuid: `a${i}`,
+          type: '1',
+          eventDate: DATE,
+          medias: [photo(`p${i}`, { base64: 'A'.repeat(10_000) })],
+        }));
+        await service.createClimbSession(posted('p1', list));
+        const text = JSON.stringify(store.read('offlineClimbSessions-u1'));
+        expect(text).not.toContain('AAAA');
+        expect(text.length).toBeLessThan(100_000);
+        return list.map((c) => c.uuid);
+      },
+    ],
+  ])('%s', async (_name, row) => {
+    expectEachClimbOnce(await row());
   });
 });

@@ -8,6 +8,7 @@ import { ASYNC_STORAGE_TIMEOUT, CounterService } from '../../core/storage';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { NoUserError } from '../../core/user/NoUserError';
 import locationService from '../locations/LocationService';
+import { OfflineModeServiceClass } from '../offlineMode/OfflineModeService';
 import { OfflineSessionsStore } from '../offlineMode/OfflineSessionsStore';
 import type { IOfflineSession } from '../offlineMode/types';
 import { OpenClimbSessionsServiceClass } from '../openSessions/OpenClimbSessionsService';
@@ -610,6 +611,73 @@ describe('C and E: what an offline copy carries to the sync', () => {
         expect(text).not.toContain('AAAA');
         expect(text.length).toBeLessThan(100_000);
         return list.map((c) => c.uuid);
+      },
+    ],
+  ])('%s', async (_name, row) => {
+    expectEachClimbOnce(await row());
+  });
+});
+
+describe('B: a restart after offline posts', () => {
+  // A new start: fresh services over the same phone store.
+  const restart = () => {
+    const kept = [
+      ServiceInjectorType.USER_SERVICE,
+      ServiceInjectorType.SENTRY_SERVICE,
+      ServiceInjectorType.MEDIA_SERVICE,
+    ].map((key) => [key, ServiceInjectorGet(key)] as const);
+    resetServiceRegistryForTests();
+    for (const [key, value] of kept) ServiceInjectorSet(key, value);
+    const offlineMode = new OfflineModeServiceClass();
+    ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, offlineMode);
+    const openSessions = new OpenClimbSessionsServiceClass();
+    ServiceInjectorSet(ServiceInjectorType.OPEN_SESSIONS_SERVICE, openSessions);
+    ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, service);
+    return { offlineMode, openSessions };
+  };
+
+  test.each<[string, () => Promise<string[]>]>([
+    [
+      'offline mode is off, the entry kept and counted, offered once online, and the sync sends it',
+      async () => {
+        offlineOn = true;
+        keepOpen('p1', climbs('a', 2));
+        await service.createClimbSession(posted('p1', climbs('a', 2)));
+        await flush();
+        const { offlineMode, openSessions } = restart();
+        expect(offlineMode.isOfflineModeTurnedOn).toBe(false);
+        await openSessions.update();
+        expect(openSessions.getOpenClimbSessionCount()).toBe(1);
+        // What the app-wide offer reads: one entry without a location (the "Add Location" prompt).
+        const offered = await offlineMode.offlineSessions.getAllPossible();
+        expect(offered.map((entry) => [entry.climbSession.uuid, entry.climbSession.locationId])).toEqual([
+          ['p1', undefined],
+        ]);
+        await offlineMode.offlineSessions.sync();
+        expect(server.callsOf(SAVE)).toHaveLength(1);
+        expect(store.read('offlineClimbSessions-u1')).toEqual([]);
+        return ['a0', 'a1'];
+      },
+    ],
+    [
+      'an entry without eventDate is skipped by the feed and the sync and blocks nothing; it stays',
+      async () => {
+        offlineOn = true;
+        await service.createClimbSession(posted('p1', climbs('a', 1)));
+        const list = store.read('offlineClimbSessions-u1');
+        store.seed('offlineClimbSessions-u1', [
+          { climbSession: { uuid: 'x', userId: 'u1' }, climbs: [{ uuid: 'x0', type: '1' }] },
+          ...list,
+        ]);
+        const { offlineMode, openSessions } = restart();
+        await openSessions.update();
+        expect(openSessions.getOpenClimbSessionCount()).toBe(2);
+        const feed = await offlineMode.fetchOfflineFeed({ limit: 10 });
+        expect(feed.map((record: any) => record.uuid)).toEqual(['p1']);
+        await offlineMode.offlineSessions.sync();
+        expect(server.callsOf(SAVE).map((call) => call.body.climbSession.uuid)).toEqual(['p1']);
+        expect(store.read('offlineClimbSessions-u1').map((e: any) => e.climbSession.uuid)).toEqual(['x']);
+        return ['a0', 'x0'];
       },
     ],
   ])('%s', async (_name, row) => {

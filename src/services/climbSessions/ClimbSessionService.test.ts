@@ -1,3 +1,5 @@
+import { EventEmitter } from '../../core/events/EventEmitter';
+import { AppScreens, NavigationService } from '../../core/navigation';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorGet,
@@ -6,10 +8,13 @@ import {
 } from '../../core/registry';
 import { ASYNC_STORAGE_TIMEOUT, CounterService } from '../../core/storage';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { STORED_USER_KEY } from '../../core/user';
 import { NoUserError } from '../../core/user/NoUserError';
+import { UserServiceClass } from '../../core/user/UserService';
 import locationService from '../locations/LocationService';
 import { OfflineModeServiceClass } from '../offlineMode/OfflineModeService';
 import { OfflineSessionsStore } from '../offlineMode/OfflineSessionsStore';
+import { createOfflineUser } from '../offlineMode/offlineUser';
 import type { IOfflineSession } from '../offlineMode/types';
 import { OpenClimbSessionsServiceClass } from '../openSessions/OpenClimbSessionsService';
 import { flush, installFakeServer, type Route, serverError } from '../session/testing';
@@ -678,6 +683,83 @@ describe('B: a restart after offline posts', () => {
         expect(server.callsOf(SAVE).map((call) => call.body.climbSession.uuid)).toEqual(['p1']);
         expect(store.read('offlineClimbSessions-u1').map((e: any) => e.climbSession.uuid)).toEqual(['x']);
         return ['a0', 'x0'];
+      },
+    ],
+  ])('%s', async (_name, row) => {
+    expectEachClimbOnce(await row());
+  });
+});
+
+describe('D: who owns what is logged offline', () => {
+  let users: UserServiceClass;
+  let offlineMode: OfflineModeServiceClass;
+  const raw = (objectId: string) => ({ ...createOfflineUser(), objectId, username: objectId });
+  const keys = () => [...store.data.keys()].filter((key) => key.startsWith('offlineClimbSessions-')).sort();
+
+  beforeEach(() => {
+    resetServiceRegistryForTests();
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, {
+      captureException: (e: unknown) => reported.push(e),
+    });
+    ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, media);
+    users = new UserServiceClass(new EventEmitter() as never);
+    jest.spyOn(users, 'tagUsers').mockResolvedValue(undefined as never);
+    jest.spyOn(users, 'updateRecentLocations').mockResolvedValue(undefined as never);
+    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, users);
+    offlineMode = new OfflineModeServiceClass();
+    ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, offlineMode);
+    ServiceInjectorSet(ServiceInjectorType.OPEN_SESSIONS_SERVICE, new OpenClimbSessionsServiceClass());
+    ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, service);
+    jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    jest.spyOn(NavigationService, 'getRouteName').mockReturnValue(AppScreens.MainTabs);
+  });
+
+  /** Offline mode from a signed-out phone, one post, then back online with the mode off. */
+  const postSignedOut = async (uuid: string, prefix: string) => {
+    users.clear();
+    await offlineMode.switchToOffline();
+    await service.createClimbSession(posted(uuid, climbs(prefix, 1)));
+    await flush();
+    // Back online: as at the next start, the mode is off.
+    (offlineMode as never as { offline: boolean }).offline = false;
+  };
+  const signIn = (id: string) => users.setUser(raw(id) as never);
+  const offered = async () =>
+    (await offlineMode.offlineSessions.getAllPossible()).map((entry) => entry.climbSession.uuid);
+
+  test.each<[string, () => Promise<string[]>]>([
+    [
+      '"Offline Mode" after A signs out logs as A (the kept user), one key only; B is never offered it, A is',
+      async () => {
+        await signIn('A');
+        await postSignedOut('p1', 'a');
+        expect(keys()).toEqual(['offlineClimbSessions-A']);
+        await signIn('B');
+        expect(await offered()).toEqual([]);
+        await offlineMode.offlineSessions.sync();
+        expect(server.callsOf(SAVE)).toEqual([]);
+        expect(store.read('offlineClimbSessions-A')).toHaveLength(1);
+        await signIn('A');
+        expect(await offered()).toEqual(['p1']);
+        await offlineMode.offlineSessions.sync();
+        expect(server.callsOf(SAVE)[0].body.climbSession.user.objectId).toBe('A');
+        return ['a0'];
+      },
+    ],
+    [
+      'a fresh install logs as "offline-user"; B signs in, is offered it, and the sync saves it as B',
+      async () => {
+        expect(store.data.has(STORED_USER_KEY)).toBe(false);
+        await postSignedOut('p1', 'a');
+        expect(keys()).toEqual(['offlineClimbSessions-offline-user']);
+        await signIn('B');
+        expect(await offered()).toEqual(['p1']);
+        await offlineMode.offlineSessions.sync();
+        const { body } = server.callsOf(SAVE)[0];
+        expect([body.climbSession.user.objectId, body.climbs[0].user.objectId]).toEqual(['B', 'B']);
+        expect(store.read('offlineClimbSessions-offline-user')).toEqual([]);
+        expect(keys()).toEqual(['offlineClimbSessions-offline-user']);
+        return ['a0'];
       },
     ],
   ])('%s', async (_name, row) => {

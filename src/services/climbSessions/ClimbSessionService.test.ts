@@ -1,9 +1,20 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { EventEmitter } from '../../core/events/EventEmitter';
+import { AppScreens, NavigationService } from '../../core/navigation';
+import {
+  resetServiceRegistryForTests,
+  ServiceInjectorGet,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../../core/registry';
 import { ASYNC_STORAGE_TIMEOUT, CounterService } from '../../core/storage';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { STORED_USER_KEY } from '../../core/user';
 import { NoUserError } from '../../core/user/NoUserError';
+import { UserServiceClass } from '../../core/user/UserService';
 import locationService from '../locations/LocationService';
+import { OfflineModeServiceClass } from '../offlineMode/OfflineModeService';
 import { OfflineSessionsStore } from '../offlineMode/OfflineSessionsStore';
+import { createOfflineUser } from '../offlineMode/offlineUser';
 import type { IOfflineSession } from '../offlineMode/types';
 import { OpenClimbSessionsServiceClass } from '../openSessions/OpenClimbSessionsService';
 import { flush, installFakeServer, type Route, serverError } from '../session/testing';
@@ -470,5 +481,288 @@ describe('tags, the rate offer, removal and sync', () => {
     expect(body.climbs[0].user.objectId).toBe('u1');
     expect(record.objectId).toBe('s1');
     expect(events).toEqual([]);
+  });
+});
+
+describe('C and E: what an offline copy carries to the sync', () => {
+  const photo = (name: string, extra: Record<string, unknown> = {}) =>
+    ({
+      uri: `file:///${name}.jpg`,
+      type: 'image/jpeg',
+      name,
+      width: 4,
+      height: 3,
+      thumbnail: `file:///${name}.jpg`,
+      ...extra,
+    }) as never;
+  const syncAll = async () => {
+    ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, service);
+    offlineOn = false;
+    await ServiceInjectorGet<{ offlineSessions: OfflineSessionsStore }>(
+      ServiceInjectorType.OFFLINE_MODE_SERVICE,
+    )?.offlineSessions.sync();
+  };
+
+  test.each<[string, () => Promise<string[]>]>([
+    [
+      'photos and tags arrive: after the sync save, climb and session media are uploaded, their ids saved, friends tagged',
+      async () => {
+        offlineOn = true;
+        await service.createClimbSession(
+          posted(
+            'p1',
+            [
+              ...climbs('a', 1, { taggedUserIds: ['f1'], medias: [photo('x', { exif: { big: 1 } })] }),
+              ...climbs('b', 1),
+            ],
+            {
+              sessionMedias: [photo('s')],
+              sessionTaggedUsers: [{ objectId: 'f2' }],
+            },
+          ),
+        );
+        expect(server.calls).toEqual([]);
+        const [entry] = store.read('offlineClimbSessions-u1');
+        // Only what an upload needs is kept.
+        expect(entry.climbs[0].medias).toEqual([photo('x')]);
+        await syncAll();
+        await flush();
+        const [first, second] = server.callsOf(SAVE);
+        expect(first.body.offlineSync).toBe(true);
+        expect(media.uploadMedias).toHaveBeenCalledWith([photo('x')], 'Climb', 'c2', 'MediaSizeType::Post');
+        expect(media.uploadMedias).toHaveBeenCalledWith(
+          [photo('s')],
+          'ClimbSession',
+          's1',
+          'MediaSizeType::Post',
+        );
+        expect(second.body.climbSession).toMatchObject({ objectId: 's1', feedStatus: 'available' });
+        expect(second.body.climbSession.media).toEqual([
+          { __type: 'Pointer', className: 'Media', objectId: 'm0' },
+        ]);
+        expect(second.body.climbs[0].media).toEqual([
+          { __type: 'Pointer', className: 'Media', objectId: 'm0' },
+        ]);
+        expect(userService.tagUsers).toHaveBeenCalledWith(['f1'], 'Climb', 'c2');
+        expect(userService.tagUsers).toHaveBeenCalledWith(['f2'], 'ClimbSession', 's1');
+        expect(store.read('offlineClimbSessions-u1')).toEqual([]);
+        return ['a0', 'b0'];
+      },
+    ],
+    [
+      'an offline edit of a posted session: only the new photo is uploaded, the kept id stays first',
+      async () => {
+        offlineOn = true;
+        await service.updateClimbSession(
+          posted(
+            'p1',
+            climbs('a', 1, { objectId: 'c7', medias: [photo('old', { objectId: 'm9' }), photo('new')] }),
+          ),
+          {},
+          's7',
+        );
+        server.routes[READ('s7')] = readHandler;
+        await syncAll();
+        expect(media.uploadMedias).toHaveBeenCalledTimes(1);
+        expect(media.uploadMedias).toHaveBeenCalledWith([photo('new')], 'Climb', 'c7', 'MediaSizeType::Post');
+        const second = server.callsOf(SAVE)[1].body;
+        expect(second.climbs[0].media.map((m: any) => m.objectId)).toEqual(['m9', 'm0']);
+        expect(server.callsOf(BATCH)).toEqual([]);
+        return ['a0'];
+      },
+    ],
+    [
+      'an upload that fails after the sync save is reported; the session is synced once and the copy removed',
+      async () => {
+        offlineOn = true;
+        await service.createClimbSession(posted('p1', climbs('a', 1, { medias: [photo('x')] })));
+        media.uploadMedias.mockRejectedValue(new Error('upload failed'));
+        userService.tagUsers = jest.fn(async () => {
+          throw new Error('tag failed');
+        });
+        await syncAll();
+        expect(server.callsOf(SAVE)).toHaveLength(1);
+        expect(reported.map((e) => (e as Error).message)).toContain('upload failed');
+        expect(store.read('offlineClimbSessions-u1')).toEqual([]);
+        return ['a0'];
+      },
+    ],
+    [
+      'a photo given as inline data: the offline post fails loudly, stores nothing, the open session stays',
+      async () => {
+        offlineOn = true;
+        keepOpen('p1', climbs('a', 1));
+        const inline = photo('x', { uri: 'data:image/jpeg;base64,AAAA' });
+        await expect(
+          service.createClimbSession(posted('p1', climbs('a', 1, { medias: [inline] }))),
+        ).rejects.toThrow("can't be kept on the phone");
+        expect(store.read('offlineClimbSessions-u1')).toBeUndefined();
+        expect(store.read(OPEN('u1'))[SAVED]).toHaveLength(1);
+        return ['a0'];
+      },
+    ],
+    [
+      '75 climbs with a photo each fit: the copy keeps file addresses only',
+      async () => {
+        offlineOn = true;
+        const list = Array.from({ length: 75 }, (_, i) => ({
+          uuid: `a${i}`,
+          type: '1',
+          eventDate: DATE,
+          medias: [photo(`p${i}`, { base64: 'A'.repeat(10_000) })],
+        }));
+        await service.createClimbSession(posted('p1', list));
+        const text = JSON.stringify(store.read('offlineClimbSessions-u1'));
+        expect(text).not.toContain('AAAA');
+        expect(text.length).toBeLessThan(100_000);
+        return list.map((c) => c.uuid);
+      },
+    ],
+  ])('%s', async (_name, row) => {
+    expectEachClimbOnce(await row());
+  });
+});
+
+describe('B: a restart after offline posts', () => {
+  // A new start: fresh services over the same phone store.
+  const restart = () => {
+    const kept = [
+      ServiceInjectorType.USER_SERVICE,
+      ServiceInjectorType.SENTRY_SERVICE,
+      ServiceInjectorType.MEDIA_SERVICE,
+    ].map((key) => [key, ServiceInjectorGet(key)] as const);
+    resetServiceRegistryForTests();
+    for (const [key, value] of kept) ServiceInjectorSet(key, value);
+    const offlineMode = new OfflineModeServiceClass();
+    ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, offlineMode);
+    const openSessions = new OpenClimbSessionsServiceClass();
+    ServiceInjectorSet(ServiceInjectorType.OPEN_SESSIONS_SERVICE, openSessions);
+    ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, service);
+    return { offlineMode, openSessions };
+  };
+
+  test.each<[string, () => Promise<string[]>]>([
+    [
+      'offline mode is off, the entry kept and counted, offered once online, and the sync sends it',
+      async () => {
+        offlineOn = true;
+        keepOpen('p1', climbs('a', 2));
+        await service.createClimbSession(posted('p1', climbs('a', 2)));
+        await flush();
+        const { offlineMode, openSessions } = restart();
+        expect(offlineMode.isOfflineModeTurnedOn).toBe(false);
+        await openSessions.update();
+        expect(openSessions.getOpenClimbSessionCount()).toBe(1);
+        // What the app-wide offer reads: one entry without a location (the "Add Location" prompt).
+        const offered = await offlineMode.offlineSessions.getAllPossible();
+        expect(offered.map((entry) => [entry.climbSession.uuid, entry.climbSession.locationId])).toEqual([
+          ['p1', undefined],
+        ]);
+        await offlineMode.offlineSessions.sync();
+        expect(server.callsOf(SAVE)).toHaveLength(1);
+        expect(store.read('offlineClimbSessions-u1')).toEqual([]);
+        return ['a0', 'a1'];
+      },
+    ],
+    [
+      'an entry without eventDate is skipped by the feed and the sync and blocks nothing; it stays',
+      async () => {
+        offlineOn = true;
+        await service.createClimbSession(posted('p1', climbs('a', 1)));
+        const list = store.read('offlineClimbSessions-u1');
+        store.seed('offlineClimbSessions-u1', [
+          { climbSession: { uuid: 'x', userId: 'u1' }, climbs: [{ uuid: 'x0', type: '1' }] },
+          ...list,
+        ]);
+        const { offlineMode, openSessions } = restart();
+        await openSessions.update();
+        expect(openSessions.getOpenClimbSessionCount()).toBe(2);
+        const feed = await offlineMode.fetchOfflineFeed({ limit: 10 });
+        expect(feed.map((record: any) => record.uuid)).toEqual(['p1']);
+        await offlineMode.offlineSessions.sync();
+        expect(server.callsOf(SAVE).map((call) => call.body.climbSession.uuid)).toEqual(['p1']);
+        expect(store.read('offlineClimbSessions-u1').map((e: any) => e.climbSession.uuid)).toEqual(['x']);
+        return ['a0', 'x0'];
+      },
+    ],
+  ])('%s', async (_name, row) => {
+    expectEachClimbOnce(await row());
+  });
+});
+
+describe('D: who owns what is logged offline', () => {
+  let users: UserServiceClass;
+  let offlineMode: OfflineModeServiceClass;
+  const raw = (objectId: string) => ({ ...createOfflineUser(), objectId, username: objectId });
+  const keys = () => [...store.data.keys()].filter((key) => key.startsWith('offlineClimbSessions-')).sort();
+
+  beforeEach(() => {
+    resetServiceRegistryForTests();
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, {
+      captureException: (e: unknown) => reported.push(e),
+    });
+    ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, media);
+    users = new UserServiceClass(new EventEmitter() as never);
+    jest.spyOn(users, 'tagUsers').mockResolvedValue(undefined as never);
+    jest.spyOn(users, 'updateRecentLocations').mockResolvedValue(undefined as never);
+    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, users);
+    offlineMode = new OfflineModeServiceClass();
+    ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, offlineMode);
+    ServiceInjectorSet(ServiceInjectorType.OPEN_SESSIONS_SERVICE, new OpenClimbSessionsServiceClass());
+    ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, service);
+    jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    jest.spyOn(NavigationService, 'getRouteName').mockReturnValue(AppScreens.MainTabs);
+  });
+
+  /** Offline mode from a signed-out phone, one post, then back online with the mode off. */
+  const postSignedOut = async (uuid: string, prefix: string) => {
+    users.clear();
+    await offlineMode.switchToOffline();
+    await service.createClimbSession(posted(uuid, climbs(prefix, 1)));
+    await flush();
+    // Back online: as at the next start, the mode is off.
+    (offlineMode as never as { offline: boolean }).offline = false;
+  };
+  const signIn = (id: string) => users.setUser(raw(id) as never);
+  const offered = async () =>
+    (await offlineMode.offlineSessions.getAllPossible()).map((entry) => entry.climbSession.uuid);
+
+  test.each<[string, () => Promise<string[]>]>([
+    [
+      '"Offline Mode" after A signs out logs as A (the kept user), one key only; B is never offered it, A is',
+      async () => {
+        await signIn('A');
+        await postSignedOut('p1', 'a');
+        expect(keys()).toEqual(['offlineClimbSessions-A']);
+        await signIn('B');
+        expect(await offered()).toEqual([]);
+        await offlineMode.offlineSessions.sync();
+        expect(server.callsOf(SAVE)).toEqual([]);
+        expect(store.read('offlineClimbSessions-A')).toHaveLength(1);
+        await signIn('A');
+        expect(await offered()).toEqual(['p1']);
+        await offlineMode.offlineSessions.sync();
+        expect(server.callsOf(SAVE)[0].body.climbSession.user.objectId).toBe('A');
+        return ['a0'];
+      },
+    ],
+    [
+      'a fresh install logs as "offline-user"; B signs in, is offered it, and the sync saves it as B',
+      async () => {
+        expect(store.data.has(STORED_USER_KEY)).toBe(false);
+        await postSignedOut('p1', 'a');
+        expect(keys()).toEqual(['offlineClimbSessions-offline-user']);
+        await signIn('B');
+        expect(await offered()).toEqual(['p1']);
+        await offlineMode.offlineSessions.sync();
+        const { body } = server.callsOf(SAVE)[0];
+        expect([body.climbSession.user.objectId, body.climbs[0].user.objectId]).toEqual(['B', 'B']);
+        expect(store.read('offlineClimbSessions-offline-user')).toEqual([]);
+        expect(keys()).toEqual(['offlineClimbSessions-offline-user']);
+        return ['a0'];
+      },
+    ],
+  ])('%s', async (_name, row) => {
+    expectEachClimbOnce(await row());
   });
 });

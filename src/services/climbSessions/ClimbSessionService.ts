@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 import AppConfig from '../../core/config/AppConfig';
+import { CustomError } from '../../core/errors/CustomError';
 import { EventEmitter, reportListenerError } from '../../core/events/EventEmitter';
 import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import {
@@ -82,6 +83,30 @@ const isObject = (value: unknown): value is Fields =>
 const idsOf = (medias?: IMediaObject[]): string[] =>
   (medias ?? []).map((media) => media.objectId).filter((id): id is string => !!id);
 const newOf = (medias?: IMediaObject[]): IMediaObject[] => (medias ?? []).filter((media) => !media.objectId);
+
+/** A photo or video given as inline data would fill the phone's store: only file addresses are kept. */
+export class OfflineMediaNotStorableError extends CustomError {
+  constructor() {
+    super(
+      "A photo or video of this session can't be kept on the phone while offline. Remove it, or post the session once you are back online.",
+    );
+    this.name = 'OfflineMediaNotStorableError';
+  }
+}
+
+const isInlineData = (value: unknown): boolean => typeof value === 'string' && /^data:/i.test(value.trim());
+
+/** What an offline copy keeps of a media item: the fields an upload needs, never inline data. */
+export function storableMedias(medias: IMediaObject[] | undefined): IMediaObject[] | undefined {
+  if (!Array.isArray(medias)) return undefined;
+  return medias.map((media) => {
+    if (isInlineData(media?.uri) || isInlineData(media?.thumbnail)) throw new OfflineMediaNotStorableError();
+    const { objectId, uri, type, name, width, height, duration, thumbnail, uuid } = media;
+    const kept: Fields = { uri, type, name, width, height, duration, thumbnail, objectId, uuid };
+    for (const field of Object.keys(kept)) if (kept[field] === undefined) delete kept[field];
+    return kept as IMediaObject;
+  });
+}
 
 /** The climb data of the save: `distance` from `length`, pointers for competition and circuit grade. */
 export function prepareClimb(climb: IPostedClimb): IClimbSessionCallClimbData {
@@ -198,6 +223,8 @@ export class ClimbSessionServiceClass extends EventEmitter {
     const postedClimbs = Array.isArray(posted.climbs) ? posted.climbs : [];
     const climbs = postedClimbs.map((climb) => {
       const data: Fields = { ...prepareClimb(climb), userId: ownerId };
+      // The offline copy keeps what the sync uploads after its save.
+      if (offline && Array.isArray(climb.medias)) data.medias = storableMedias(climb.medias);
       if (edit) data.mediaIds = idsOf(climb.medias);
       const savedId = data.objectId || known?.climbIds.get(data.uuid);
       if (savedId) data.objectId = savedId;
@@ -218,6 +245,12 @@ export class ClimbSessionServiceClass extends EventEmitter {
     };
     if (edit) session.mediaIds = keptSessionMediaIds;
     if (objectId) session.objectId = objectId;
+    if (offline) {
+      if (Array.isArray(posted.sessionMedias)) session.sessionMedias = storableMedias(posted.sessionMedias);
+      if (Array.isArray(posted.sessionTaggedUsers)) {
+        session.sessionTaggedUserIds = posted.sessionTaggedUsers.map((user) => user.objectId);
+      }
+    }
     return {
       edit,
       offline,
@@ -243,26 +276,7 @@ export class ClimbSessionServiceClass extends EventEmitter {
     const sessionId = answer.climbSession.objectId;
     if (!offline) await this.keepServerIds(plan, answer);
 
-    if (!offline) {
-      if (edit) {
-        await this.updateClimbTaggedUsers(plan.climbs, answer);
-        await this.updateSessionTaggedUsers(sessionId, posted.sessionTaggedUsers);
-      } else {
-        if (Array.isArray(posted.sessionTaggedUsers)) {
-          const ids = posted.sessionTaggedUsers.map((user) => user.objectId);
-          this.tagUsers(ids, ParseEntryClass.CLIMB_SESSION, sessionId).catch(reportListenerError);
-        }
-        await Promise.all(
-          plan.climbs
-            .filter((climb) => (climb as Fields).taggedUserIds?.length)
-            .map((climb) => {
-              const climbId = serverIdOf(answer, climb.uuid);
-              if (!climbId) return Promise.resolve();
-              return this.tagUsers((climb as Fields).taggedUserIds, ParseEntryClass.CLIMB, climbId);
-            }),
-        );
-      }
-    }
+    if (!offline) await this.tagPosted(plan, answer);
     if (!edit) this.checkRateApp(plan.climbs.length, offline).catch(reportListenerError);
     if (!offline) await this.uploadMedia(plan, answer);
 
@@ -289,6 +303,30 @@ export class ClimbSessionServiceClass extends EventEmitter {
     if (edit) await removal;
     else removal.catch(reportListenerError);
     return record;
+  }
+
+  /** Tags the session's and the climbs' friends once the server holds them; an edit aligns the tags. */
+  private async tagPosted(plan: PostPlan, answer: IClimbSessionCallResponse): Promise<void> {
+    const { posted } = plan;
+    const sessionId = answer.climbSession.objectId;
+    if (plan.edit) {
+      await this.updateClimbTaggedUsers(plan.climbs, answer);
+      await this.updateSessionTaggedUsers(sessionId, posted.sessionTaggedUsers);
+      return;
+    }
+    if (Array.isArray(posted.sessionTaggedUsers)) {
+      const ids = posted.sessionTaggedUsers.map((user) => user.objectId);
+      this.tagUsers(ids, ParseEntryClass.CLIMB_SESSION, sessionId).catch(reportListenerError);
+    }
+    await Promise.all(
+      plan.climbs
+        .filter((climb) => (climb as Fields).taggedUserIds?.length)
+        .map((climb) => {
+          const climbId = serverIdOf(answer, climb.uuid);
+          if (!climbId) return Promise.resolve();
+          return this.tagUsers((climb as Fields).taggedUserIds, ParseEntryClass.CLIMB, climbId);
+        }),
+    );
   }
 
   /** The open session of the post's owner, even when another climber has signed in meanwhile. */
@@ -446,9 +484,57 @@ export class ClimbSessionServiceClass extends EventEmitter {
       session = reown(sessionData);
       climbs = (Array.isArray(climbData) ? climbData : []).map(reown);
     }
-    const answer = await climbSessionCall(session, climbs, true);
+    const online = !this.isOffline();
+    const { sessionMedias, sessionTaggedUserIds, ...saved } = session as Fields;
+    const answer = await climbSessionCall(saved as IClimbSessionCallSessionData, climbs, true);
+    // Once saved, the copy's friends and media go as an online post sends them; a failure there is
+    // reported and the sync goes on: a second save of the copy would only meet 10061.
+    if (online) await this.sendSyncedExtras(saved, climbs, sessionMedias, sessionTaggedUserIds, answer);
     return this.getClimbSession(answer.climbSession.objectId);
   };
+
+  private async sendSyncedExtras(
+    session: Fields,
+    climbs: IClimbSessionCallClimbData[],
+    sessionMedias: unknown,
+    sessionTaggedUserIds: unknown,
+    answer: IClimbSessionCallResponse,
+  ): Promise<void> {
+    const edit = typeof session.objectId === 'string' && !!session.objectId;
+    const medias = Array.isArray(sessionMedias) ? (sessionMedias as IMediaObject[]) : undefined;
+    const taggedIds = Array.isArray(sessionTaggedUserIds)
+      ? sessionTaggedUserIds.filter((id): id is string => typeof id === 'string')
+      : undefined;
+    const postedClimbs = climbs.map((climb) => {
+      const list = (climb as Fields).medias;
+      return { ...climb, medias: Array.isArray(list) ? list : undefined } as unknown as IPostedClimb;
+    });
+    const posted: IPostedSession = {
+      uuid: session.uuid,
+      eventDate: session.eventDate,
+      description: session.description,
+      climbs: postedClimbs,
+      sessionMedias: medias,
+      sessionTaggedUsers: taggedIds?.map((objectId) => ({ objectId })),
+    };
+    const plan: PostPlan = {
+      edit,
+      offline: false,
+      ownerId: session.userId,
+      uuid: session.uuid,
+      posted,
+      session: { ...session, feedStatus: 'available' } as IClimbSessionCallSessionData,
+      climbs,
+      newClimbMedia: edit && postedClimbs.some((climb) => newOf(climb.medias).length > 0),
+      newSessionMedia: edit ? newOf(medias) : [],
+      keptSessionMediaIds: edit ? idsOf(medias) : [],
+    };
+    // A copy kept before its session tags were stored leaves the server's session tags alone.
+    const tags =
+      edit && !taggedIds ? this.updateClimbTaggedUsers(climbs, answer) : this.tagPosted(plan, answer);
+    await tags.catch(reportListenerError);
+    await this.uploadMedia(plan, answer);
+  }
 
   getClimbSession = async (sessionId: string, extraInclude?: string): Promise<IClimbSessionModel> =>
     createClimbSessionModel((await fetchClimbSession(sessionId, extraInclude)) as IRawClimbSession);

@@ -124,11 +124,17 @@ describe('switchToOnline', () => {
     expect(resetToAuth).not.toHaveBeenCalled();
   });
 
-  it('without a kept token: the sign-in screens', async () => {
+  it('without a kept token: the sign-in screens, and the sessions logged offline stay', async () => {
+    const kept = [{ climbSession: { uuid: 'a', userId: 'u1' }, climbs: [{ uuid: 'a0' }] }];
+    store.seed('offlineClimbSessions-u1', kept);
+    store.seed('offlineClimbSessions-offline-user', kept);
     controller.sessionCanBeRestored.mockResolvedValue(false);
     await service.switchToOnline();
     expect(controller.restoreSession).not.toHaveBeenCalled();
     expect(resetToAuth).toHaveBeenCalled();
+    expect(store.read('offlineClimbSessions-u1')).toEqual(kept);
+    expect(store.read('offlineClimbSessions-offline-user')).toEqual(kept);
+    expect(store.writes).toEqual([]);
   });
 });
 

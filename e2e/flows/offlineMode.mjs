@@ -16,6 +16,6 @@ export async function run(page, baseUrl) {
   const button = page.getByTestId('offlineModeBtn');
   await button.waitFor({ state: 'visible', timeout: 10000 });
   await button.click();
-  await page.getByTestId('main-tabs-offline-placeholder').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('tab-nav-bar-offline').waitFor({ state: 'visible', timeout: 10000 });
   if (requests.length) throw new Error(`requests left the phone: ${requests.join(', ')}`);
 }

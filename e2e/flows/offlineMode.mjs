@@ -17,5 +17,10 @@ export async function run(page, baseUrl) {
   await button.waitFor({ state: 'visible', timeout: 10000 });
   await button.click();
   await page.getByTestId('tab-nav-bar-offline').waitFor({ state: 'visible', timeout: 10000 });
+  // Nothing is stored yet: Home offers to log climbs offline.
+  await page.getByText('Log Climbs Offline').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('tab-offline-Goals').click();
+  await page.getByText('The Goals is not available during Offline Mode.').waitFor({ timeout: 5000 });
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/offline-tabs.png` });
   if (requests.length) throw new Error(`requests left the phone: ${requests.join(', ')}`);
 }

@@ -23,4 +23,24 @@ export async function run(page, baseUrl) {
   await page.getByText('The Goals is not available during Offline Mode.').waitFor({ timeout: 5000 });
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/offline-tabs.png` });
   if (requests.length) throw new Error(`requests left the phone: ${requests.join(', ')}`);
+
+  // A session kept on the phone shows on Home the next time offline mode opens.
+  await page.context().setOffline(false);
+  await page.evaluate(() => {
+    const eventDate = new Date().toISOString();
+    const entry = {
+      climbSession: { uuid: 'e2e-stored', userId: 'offline-user', eventDate },
+      climbs: [{ uuid: 'e2e-stored-c', type: '1', eventDate }],
+    };
+    localStorage.setItem('offlineClimbSessions-offline-user', JSON.stringify([entry]));
+  });
+  await page.reload({ waitUntil: 'load' });
+  await page.getByTestId('authSplashScrollView').waitFor({ state: 'visible', timeout: 20000 });
+  await page.context().setOffline(true);
+  await button.waitFor({ state: 'visible', timeout: 10000 });
+  await button.click();
+  await page.getByTestId('offline-session-e2e-stored').waitFor({ state: 'visible', timeout: 10000 });
+  if (process.env.E2E_SHOTS) {
+    await page.screenshot({ path: `${process.env.E2E_SHOTS}/offline-tabs-stored.png` });
+  }
 }

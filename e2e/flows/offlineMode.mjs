@@ -16,6 +16,31 @@ export async function run(page, baseUrl) {
   const button = page.getByTestId('offlineModeBtn');
   await button.waitFor({ state: 'visible', timeout: 10000 });
   await button.click();
-  await page.getByTestId('main-tabs-offline-placeholder').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('tab-nav-bar-offline').waitFor({ state: 'visible', timeout: 10000 });
+  // Nothing is stored yet: Home offers to log climbs offline.
+  await page.getByText('Log Climbs Offline').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('tab-offline-Goals').click();
+  await page.getByText('The Goals is not available during Offline Mode.').waitFor({ timeout: 5000 });
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/offline-tabs.png` });
   if (requests.length) throw new Error(`requests left the phone: ${requests.join(', ')}`);
+
+  // A session kept on the phone shows on Home the next time offline mode opens.
+  await page.context().setOffline(false);
+  await page.evaluate(() => {
+    const eventDate = new Date().toISOString();
+    const entry = {
+      climbSession: { uuid: 'e2e-stored', userId: 'offline-user', eventDate },
+      climbs: [{ uuid: 'e2e-stored-c', type: '1', eventDate }],
+    };
+    localStorage.setItem('offlineClimbSessions-offline-user', JSON.stringify([entry]));
+  });
+  await page.reload({ waitUntil: 'load' });
+  await page.getByTestId('authSplashScrollView').waitFor({ state: 'visible', timeout: 20000 });
+  await page.context().setOffline(true);
+  await button.waitFor({ state: 'visible', timeout: 10000 });
+  await button.click();
+  await page.getByTestId('offline-session-e2e-stored').waitFor({ state: 'visible', timeout: 10000 });
+  if (process.env.E2E_SHOTS) {
+    await page.screenshot({ path: `${process.env.E2E_SHOTS}/offline-tabs-stored.png` });
+  }
 }

@@ -24,7 +24,7 @@ export async function run(page, baseUrl) {
   await button.waitFor({ state: 'visible', timeout: 10000 });
   const before = refused.length;
   await button.click();
-  await page.getByTestId('main-tabs-offline-placeholder').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('tab-nav-bar-offline').waitFor({ state: 'visible', timeout: 10000 });
   // Offline mode is on: nothing asks the server for anything.
   await page.waitForTimeout(1000);
   if (refused.length > before) {
@@ -34,7 +34,7 @@ export async function run(page, baseUrl) {
   await page.reload({ waitUntil: 'load' });
   // Offline mode is off after the reload: the sign-in splash, not the offline tabs.
   await page.getByTestId('loginSplashBtn').waitFor({ state: 'visible', timeout: 20000 });
-  if ((await page.getByTestId('main-tabs-offline-placeholder').count()) > 0) {
+  if ((await page.getByTestId('tab-nav-bar-offline').count()) > 0) {
     throw new Error('the reload kept offline mode on');
   }
 }

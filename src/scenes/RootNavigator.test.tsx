@@ -74,7 +74,7 @@ describe('RootNavigator', () => {
     act(() => open());
     await settle();
     expect(appStackNames()).toContain(AppScreens.MainTabsOffline);
-    expect(screen.getByTestId('main-tabs-offline-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('tab-nav-bar-offline')).toBeTruthy();
   });
 
   it('resetToAuth leaves the sign-in screens alone; navigateToAuth keeps what is below', async () => {

@@ -9,12 +9,13 @@ import { LocationSelectModalContainer } from '../../reusableScenes/LocationSelec
 import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
-import { MainTabsOfflinePlaceholder, MainTabsPlaceholder } from './MainTabsPlaceholder';
+import { MainTabsPlaceholder } from './MainTabsPlaceholder';
 import { CreateLocationContainer } from './scenes/CreateLocation';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
 import { GalleryContainer } from './scenes/Gallery';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
+import { MainSceneOffline } from './scenes/MainTabsOffline';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
 
 // The browser harness opens screens of this stack whose openers come later.
@@ -42,11 +43,7 @@ export function AppNavigator() {
   return (
     <AppStack.Navigator initialRouteName={AppScreens.MainTabs} screenOptions={screenOptions}>
       <AppStack.Screen name={AppScreens.MainTabs} component={MainTabsPlaceholder} options={noAnimation} />
-      <AppStack.Screen
-        name={AppScreens.MainTabsOffline}
-        component={MainTabsOfflinePlaceholder}
-        options={noAnimation}
-      />
+      <AppStack.Screen name={AppScreens.MainTabsOffline} component={MainSceneOffline} options={noAnimation} />
       <AppStack.Screen name={AppScreens.CodeVerify} component={CodeVerifyContainer} />
       <AppStack.Screen name={AppScreens.EmailVerification} component={EmailVerificationContainer} />
       <AppStack.Screen

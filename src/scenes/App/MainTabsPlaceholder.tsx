@@ -6,8 +6,4 @@ export function MainTabsPlaceholder() {
   return <View style={styles.screen} testID="main-tabs-placeholder" />;
 }
 
-/** Holds the offline main tabs' place in the app stack until their own screen is mounted there. */
-export function MainTabsOfflinePlaceholder() {
-  return <View style={styles.screen} testID="main-tabs-offline-placeholder" />;
-}
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.MAIN_GRAPHITE } });

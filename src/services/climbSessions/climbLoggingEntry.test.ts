@@ -416,6 +416,13 @@ describe('requestNavigateToCreateClimb', () => {
     expect(dayLimit).toHaveBeenCalledTimes(counted);
     expect(opened()).toEqual([]);
   });
+
+  it('in offline mode counts the stored sessions and sends nothing to the server', async () => {
+    routeName.mockReturnValue(AppScreens.MainTabsOffline);
+    offlineOn = true;
+    await expect(requestNavigateToCreateClimb()).resolves.toBe(false);
+    expect(dayLimit).not.toHaveBeenCalled();
+  });
 });
 
 describe('navigateToClimbSessionOverview', () => {

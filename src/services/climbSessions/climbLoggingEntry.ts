@@ -350,7 +350,7 @@ export async function closeCreateClimb(
 export async function requestNavigateToCreateClimb(): Promise<boolean> {
   if (NavigationService.getRouteName()?.startsWith('CreateClimb')) return false;
   try {
-    await ClimbService.checkIsDayLimitReached();
+    await isDayLimitReached();
   } catch (error) {
     handleError(error);
   }

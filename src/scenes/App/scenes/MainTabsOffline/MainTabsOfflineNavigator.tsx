@@ -1,0 +1,32 @@
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
+import { MainTabsOfflineTabScreens } from '../../../../core/navigation/RouteNames';
+import { HomeOfflineContainer } from './HomeOffline';
+import { MainTabsOfflineHomeConnector } from './navigation';
+import { TabNavBarOfflineContainer } from './TabNavBarOffline';
+
+const Tabs = createBottomTabNavigator();
+
+// Only Home is a screen here; the bar's other buttons stand for features that need the server.
+const renderTabBar = (_props: BottomTabBarProps) => (
+  <TabNavBarOfflineContainer activeTab={MainTabsOfflineTabScreens.Home} />
+);
+
+function HomeTab() {
+  useEffect(() => {
+    const holder = { screen: MainTabsOfflineTabScreens.Home };
+    MainTabsOfflineHomeConnector.ref = holder;
+    return () => {
+      if (MainTabsOfflineHomeConnector.ref === holder) MainTabsOfflineHomeConnector.ref = null;
+    };
+  }, []);
+  return <HomeOfflineContainer />;
+}
+
+export function MainTabsOfflineNavigator() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
+      <Tabs.Screen name={MainTabsOfflineTabScreens.Home} component={HomeTab} />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,79 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Colors } from '../../../../../components/Colors';
+import { MainTabsOfflineTabScreens } from '../../../../../core/navigation/RouteNames';
+import { PLUS_BUTTON_SIZE, PlusButton } from '../../../../../services/home';
+import { ButtonName, TabNavBarOfflineButton } from './TabNavBarOfflineButton';
+
+export const TAB_BAR_HEIGHT = 56;
+
+export interface ITabNavBarOfflineProps {
+  activeTab?: string;
+  onHome: () => void;
+  onGoals: () => void;
+  onTraining: () => void;
+  onProfile: () => void;
+  onLogOutdoor: () => unknown;
+  onLogIndoor: () => unknown;
+  onLogHangboard: () => unknown;
+}
+
+const ROUTE_OF: Record<ButtonName, string> = {
+  Home: MainTabsOfflineTabScreens.Home,
+  Goals: MainTabsOfflineTabScreens.Leaders,
+  Training: MainTabsOfflineTabScreens.Training,
+  Profile: MainTabsOfflineTabScreens.Profile,
+};
+
+/** The offline tab bar: four buttons around the plus button. */
+function TabNavBarOfflineComponent(props: ITabNavBarOfflineProps) {
+  const { activeTab, onHome, onGoals, onTraining, onProfile } = props;
+  const insets = useSafeAreaInsets();
+  const onPress = useCallback(
+    (name: ButtonName) => {
+      const handlers: Record<ButtonName, () => void> = {
+        Home: onHome,
+        Goals: onGoals,
+        Training: onTraining,
+        Profile: onProfile,
+      };
+      handlers[name]();
+    },
+    [onHome, onGoals, onTraining, onProfile],
+  );
+  const button = (name: ButtonName) => (
+    <TabNavBarOfflineButton buttonName={name} selected={activeTab === ROUTE_OF[name]} onPress={onPress} />
+  );
+  return (
+    <View style={[styles.safe, { paddingBottom: insets.bottom }]} testID="tab-nav-bar-offline">
+      <View style={styles.row}>
+        {button(ButtonName.Home)}
+        {button(ButtonName.Goals)}
+        <View style={styles.centre} />
+        {button(ButtonName.Training)}
+        {button(ButtonName.Profile)}
+      </View>
+      <PlusButton
+        style={styles.plus}
+        onLogOutdoor={props.onLogOutdoor}
+        onLogIndoor={props.onLogIndoor}
+        onLogHangboard={props.onLogHangboard}
+      />
+    </View>
+  );
+}
+
+export const TabNavBarOffline = memo(TabNavBarOfflineComponent);
+
+const styles = StyleSheet.create({
+  safe: { backgroundColor: Colors.MAIN_GRAPHITE },
+  row: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: Colors.MAIN_GRAPHITE },
+  centre: { width: 56 },
+  plus: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: (TAB_BAR_HEIGHT - PLUS_BUTTON_SIZE) / 2 - 10,
+  },
+});

@@ -15,6 +15,7 @@ import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
 import { GalleryContainer } from './scenes/Gallery';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
+import { OpenClimbSessionsContainer } from './scenes/OpenSessions';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
 
 // The browser harness opens screens of this stack whose openers come later.
@@ -54,6 +55,7 @@ export function AppNavigator() {
         component={EmailVerificationClientContainer}
       />
       <AppStack.Screen name={AppScreens.ImportClimbs} component={ImportClimbsContainer} />
+      <AppStack.Screen name={AppScreens.OpenClimbSessions} component={OpenClimbSessionsContainer} />
       <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
       <AppStack.Screen
         name={ModalScreens.UpdateEmail}

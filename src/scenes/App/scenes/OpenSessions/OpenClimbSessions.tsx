@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../../../components/AppHeader';
 import { Colors, Palette } from '../../../../components/Colors';
 import { getOpenClimbSessionKey, OpenClimbSessionItem } from '../../../../components/CombineClimbSession';
@@ -166,9 +166,10 @@ function OpenClimbSessionsComponent(props: IOpenClimbSessionsProps) {
                   </Text>
                 </TouchableOpacityThrottle>
               ) : (
-                <TouchableOpacityThrottle testID="syncOfflineSessions" onPress={props.onSync}>
+                // Not throttled: the sync request is debounced instead.
+                <Pressable testID="syncOfflineSessions" hitSlop={8} onPress={props.onSync}>
                   <Icon name="loop" size={26} color={Colors.MAIN_GREEN} />
-                </TouchableOpacityThrottle>
+                </Pressable>
               )}
             </View>
             {rows('offline', offlineRows as IOpenClimbSession[], offlinePicks)}

@@ -23,11 +23,31 @@ import { navigateToOpenClimbSessions } from './navigation';
 import { OPEN_SESSIONS_LABELS } from './OpenClimbSessions';
 import {
   LOCATE_FAILED_MESSAGE,
+  REMOVE_FAILED_MESSAGE,
   REMOVE_PROMPT,
   SYNC_FAILED_MESSAGE,
   SYNC_PROMPT,
 } from './OpenClimbSessionsContainer';
 
+// The swipeable row of the gesture library, drawn with its remove button always reachable.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: forwardRef(
+      (props: { children: React.ReactNode; renderRightActions: () => React.ReactNode }, ref: unknown) => {
+        useImperativeHandle(ref, () => ({ close: () => undefined, openRight: () => undefined }));
+        return (
+          <View>
+            {props.children}
+            {props.renderRightActions()}
+          </View>
+        );
+      },
+    ),
+  };
+});
 jest.mock('../../../../services/session/SessionService', () => ({ sessionService: { controller: {} } }));
 
 const TODAY = new Date().toISOString();
@@ -178,6 +198,35 @@ describe('My Open Sessions', () => {
     expect(effects.crashReports).toHaveBeenCalled();
     await advance(600);
     expect(topRoute()?.name).not.toBe(AppScreens.OpenClimbSessions);
+  });
+
+  it.each([
+    ['remove', 'u1OPEN::SESSIONS::OBJECT', REMOVE_FAILED_MESSAGE],
+    ['add a location', 'offlineClimbSessions-u1', LOCATE_FAILED_MESSAGE],
+  ])('says so when the store refuses to %s', async (action, fullKey, message) => {
+    seed({ offline: [offlineEntry('o1', TODAY)], open: [saved('s1', TODAY)] });
+    await openScreen();
+    store.controls.fullKeys.add(fullKey);
+    if (action === 'remove') {
+      const [unpublished] = within(screen.getByTestId('unpublishedSessions')).getAllByTestId(
+        'swipeToRemoveButton',
+      );
+      await press(unpublished);
+      await settle(ALERT_DELAY + 100);
+      await answerAlert('Yes');
+    } else {
+      await press(screen.getByTestId('addLocations'));
+      for (const row of screen.getAllByTestId('openClimbSessionListItem')) await press(row);
+      await press(screen.getByTestId('openSessionsAdd'));
+      const call = effects.navigate.mock.calls.find(([route]) => route === ModalScreens.LocationSelect);
+      await act(async () => {
+        await (call![1] as { onSelect: (result: unknown) => Promise<void> }).onSelect({ location: GYM });
+      });
+    }
+    await settle(ALERT_DELAY + 100);
+    expect(alerts().at(-1)?.[1]).toBe(message);
+    // Both sessions are still listed.
+    expect(screen.getAllByTestId('openClimbSessionListItem')).toHaveLength(2);
   });
 
   it('gives one sync prompt for three quick taps, and says so when the sync fails', async () => {

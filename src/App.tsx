@@ -24,6 +24,7 @@ import { connectAppNeighbours } from './core/wiring/neighbours';
 import './core/utils/dayjs';
 import { keepLaunchScreen } from './platform/launchScreen';
 import { navigateToGallery } from './scenes/App/scenes/Gallery/navigation';
+import { navigateToOpenClimbSessions } from './scenes/App/scenes/OpenSessions/navigation';
 import { RootNavigator } from './scenes/RootNavigator';
 import {
   navigateToClimbSessionOverview,
@@ -37,7 +38,7 @@ configureYellowBox();
 registerSingletonServices();
 registerSessionService();
 registerClimbLoggingLinks();
-connectAppNeighbours({ navigateToEditClimbSession });
+connectAppNeighbours({ navigateToEditClimbSession, navigateToOpenClimbSessions });
 connectDeepLinkTargets({ navigateToGallery, navigateToClimbSessionOverview });
 // The start screen takes the launch screen down once it knows what to show.
 keepLaunchScreen();

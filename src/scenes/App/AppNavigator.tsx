@@ -16,6 +16,7 @@ import { EmailVerificationClientContainer } from './scenes/EmailVerificationClie
 import { GalleryContainer } from './scenes/Gallery';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { MainSceneOffline } from './scenes/MainTabsOffline';
+import { OpenClimbSessionsContainer } from './scenes/OpenSessions';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
 
 // The browser harness opens screens of this stack whose openers come later.
@@ -51,6 +52,7 @@ export function AppNavigator() {
         component={EmailVerificationClientContainer}
       />
       <AppStack.Screen name={AppScreens.ImportClimbs} component={ImportClimbsContainer} />
+      <AppStack.Screen name={AppScreens.OpenClimbSessions} component={OpenClimbSessionsContainer} />
       <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
       <AppStack.Screen
         name={ModalScreens.UpdateEmail}

@@ -20,16 +20,11 @@ import { connectDeepLinkTargets } from './core/deepLinks';
 import { NavigationService, navigationContainerProps } from './core/navigation';
 import { NetworkService } from './core/network';
 import { PermissionsService } from './core/permissions';
-import { connectAppNeighbours } from './core/wiring/neighbours';
 import './core/utils/dayjs';
 import { keepLaunchScreen } from './platform/launchScreen';
 import { navigateToGallery } from './scenes/App/scenes/Gallery/navigation';
-import { navigateToOpenClimbSessions } from './scenes/App/scenes/OpenSessions/navigation';
 import { RootNavigator } from './scenes/RootNavigator';
-import {
-  navigateToClimbSessionOverview,
-  navigateToEditClimbSession,
-} from './services/climbSessions/climbLoggingEntry';
+import { navigateToClimbSessionOverview } from './services/climbSessions/climbLoggingEntry';
 import { registerClimbLoggingLinks } from './services/climbSessions/climbLoggingLinks';
 import { GalleryService } from './services/gallery';
 import { registerSessionService } from './services/session/SessionService';
@@ -38,7 +33,6 @@ configureYellowBox();
 registerSingletonServices();
 registerSessionService();
 registerClimbLoggingLinks();
-connectAppNeighbours({ navigateToEditClimbSession, navigateToOpenClimbSessions });
 connectDeepLinkTargets({ navigateToGallery, navigateToClimbSessionOverview });
 // The start screen takes the launch screen down once it knows what to show.
 keepLaunchScreen();

@@ -8,8 +8,10 @@ import { PopUpPrompt } from '../../components/Prompt/PopUpPrompt';
 import { ActivityService } from '../../components/Spinner';
 import { AppParametersService, AppParametersServiceEvent } from '../../reference';
 import * as emailVerification from '../../scenes/App/scenes/EmailVerification/navigation';
+import * as openSessionsNavigation from '../../scenes/App/scenes/OpenSessions/navigation';
 import * as rootNavigation from '../../scenes/rootNavigation';
 import { QuestionnaireService } from '../../services/academy/questionnaire/QuestionnaireService';
+import * as loggingEntry from '../../services/climbSessions/climbLoggingEntry';
 import * as profiles from '../../services/profiles/updateEmailSubSchedule';
 import { sessionService } from '../../services/session/SessionService';
 import { SessionEvent, SessionServiceEvents } from '../../services/session/types';
@@ -44,6 +46,15 @@ jest.mock('../../scenes/rootNavigation', () => ({
 
 jest.mock('../../scenes/App/scenes/EmailVerification/navigation', () => ({
   navigateToEmailVerification: jest.fn(),
+}));
+
+jest.mock('../../scenes/App/scenes/OpenSessions/navigation', () => ({
+  navigateToOpenClimbSessions: jest.fn(),
+}));
+
+jest.mock('../../services/climbSessions/climbLoggingEntry', () => ({
+  ...jest.requireActual('../../services/climbSessions/climbLoggingEntry'),
+  navigateToEditClimbSession: jest.fn(),
 }));
 
 jest.mock('../../services/profiles/updateEmailSubSchedule', () => ({
@@ -105,8 +116,10 @@ function setUp(): Fakes {
     api: { sendChannel: jest.fn(async () => undefined) },
     homeFlags: { setIsClimbLoggedFlag: jest.fn(), incClimbsAndWorkoutsCounter: jest.fn() },
     neighbours: {
-      navigateToOpenClimbSessions: jest.fn(),
-      navigateToEditClimbSession: jest.fn(),
+      navigateToOpenClimbSessions: jest
+        .mocked(openSessionsNavigation.navigateToOpenClimbSessions)
+        .mockClear(),
+      navigateToEditClimbSession: jest.mocked(loggingEntry.navigateToEditClimbSession).mockClear(),
       onSaveQuestionnaire: jest
         .spyOn(QuestionnaireService, 'onSaveQuestionnaire')
         .mockResolvedValue(undefined),
@@ -119,9 +132,7 @@ function setUp(): Fakes {
   ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, result.climbSessions);
   ServiceInjectorSet(ServiceInjectorType.INDOOR_WORKOUTS_SERVICE, result.indoorWorkouts);
   ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, result.media);
-  const { onSaveQuestionnaire: _questionnaire, ...helpers } = result.neighbours;
   connectAppNeighbours({
-    ...(helpers as any),
     postService: result.posts,
     partnerRequestsService: result.partnerRequests,
     pushNotificationApi: result.api,

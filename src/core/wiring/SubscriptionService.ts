@@ -9,8 +9,10 @@ import { ActivityService } from '../../components/Spinner';
 import { showToast } from '../../components/Toast';
 import { AppParametersService, AppParametersServiceEvent } from '../../reference';
 import { navigateToEmailVerification } from '../../scenes/App/scenes/EmailVerification/navigation';
+import { navigateToOpenClimbSessions } from '../../scenes/App/scenes/OpenSessions/navigation';
 import { navigateToApp, resetToAuth } from '../../scenes/rootNavigation';
 import { QuestionnaireService } from '../../services/academy/questionnaire/QuestionnaireService';
+import { navigateToEditClimbSession } from '../../services/climbSessions/climbLoggingEntry';
 import { createClimbSessionModelByData } from '../../services/climbSessions/climbSessionModel';
 import { ClimbSessionEvents, type IOpenClimbSessionsService } from '../../services/climbSessions/types';
 import { IndoorWorkoutsEvents } from '../../services/indoorWorkouts/types';
@@ -376,7 +378,6 @@ export class SubscriptionServiceClass {
     ) {
       return;
     }
-    const neighbours = getAppNeighbours();
     const [first] = sessions;
     if (sessions.length > 1 || first.climbSession?.locationId) {
       await PopUpPrompt.open({
@@ -387,7 +388,7 @@ export class SubscriptionServiceClass {
           confirmLabel: 'Yes',
           cancelLabel: 'Not now',
           allowConfirmInitValue: true,
-          onConfirm: () => void step(() => neighbours.navigateToOpenClimbSessions?.()),
+          onConfirm: () => void step(() => navigateToOpenClimbSessions()),
         }),
       });
       return;
@@ -401,15 +402,13 @@ export class SubscriptionServiceClass {
         confirmLabel: 'Add Location',
         allowConfirmInitValue: true,
         onConfirm: () =>
-          void step(() => {
-            const { navigateToEditClimbSession } = getAppNeighbours();
-            if (!navigateToEditClimbSession) return;
-            return navigateToEditClimbSession({
+          void step(() =>
+            navigateToEditClimbSession({
               climbSession: createClimbSessionModelByData(first.climbSession as never, first.climbs as never),
               isBackuped: true,
               isOffline: true,
-            });
-          }),
+            }),
+          ),
       }),
     });
   }

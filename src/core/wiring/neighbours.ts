@@ -1,7 +1,3 @@
-import type {
-  NavigateToEditClimbSession,
-  NavigateToOpenClimbSessions,
-} from '../../services/climbSessions/types';
 import type { IHomeCoachMarkFlags } from '../../services/home/types';
 import type { IPartnerRequestsService } from '../../services/partners/types';
 import type { IPostService } from '../../services/posts/types';
@@ -13,15 +9,13 @@ import type { IPushNotificationApi } from '../../services/pushNotifications/chan
  * when its module loads. Until one is connected, the step that needs it is left out:
  * - without `postService` or `partnerRequestsService`, their create events send no push channel;
  * - without `pushNotificationApi`, no push channel is sent at all;
- * - without one of the navigate or flag helpers, its reaction does nothing.
+ * - without the home flags, the logging reactions leave them as they are.
  */
 export interface AppNeighbours {
   postService: IPostService;
   partnerRequestsService: IPartnerRequestsService;
   pushNotificationApi: IPushNotificationApi;
   homeFlags: IHomeCoachMarkFlags;
-  navigateToOpenClimbSessions: NavigateToOpenClimbSessions;
-  navigateToEditClimbSession: NavigateToEditClimbSession;
 }
 
 let connected: Partial<AppNeighbours> = {};

@@ -13,4 +13,9 @@ export async function run(page, baseUrl) {
     throw new Error('the sign-in screens are still in the root stack');
   }
   await page.getByTestId('init-screen').waitFor({ state: 'detached', timeout: 5000 });
+  // Logging starts before the home tabs exist: the plus button stands over their place.
+  await page.getByTestId('plus-button').waitFor({ state: 'visible', timeout: 5000 });
+  if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-restored-plus-button.png' });
+  await page.getByTestId('plus-button').click();
+  await page.getByTestId('plus-button-indoor').waitFor({ state: 'visible', timeout: 5000 });
 }

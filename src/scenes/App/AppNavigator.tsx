@@ -9,6 +9,7 @@ import { LocationSelectModalContainer } from '../../reusableScenes/LocationSelec
 import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
+import { CreateClimbPlaceholder } from './CreateClimbPlaceholder';
 import { MainTabsPlaceholder } from './MainTabsPlaceholder';
 import { CreateLocationContainer } from './scenes/CreateLocation';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
@@ -60,6 +61,11 @@ export function AppNavigator() {
         options={modalOptions}
       />
       <AppStack.Screen name={ModalScreens.Web} component={WebScreen} options={modalOptions} />
+      <AppStack.Screen
+        name={ModalScreens.CreateClimb}
+        component={CreateClimbPlaceholder}
+        options={modalOptions}
+      />
       <AppStack.Screen
         name={ModalScreens.CreateLocation}
         component={CreateLocationContainer}

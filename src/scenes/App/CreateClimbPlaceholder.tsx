@@ -5,6 +5,8 @@ import { SafeAreaView } from '../../components/SafeAreaView';
 import { Text } from '../../components/Typography';
 import { NavigationService } from '../../core/navigation/NavigationService';
 
+const CLOSE_LABEL = 'Close';
+
 export const CREATE_CLIMB_NOT_AVAILABLE = 'Logging climbs is not available in this build yet.';
 
 /**
@@ -23,7 +25,7 @@ export function CreateClimbPlaceholder() {
           style={styles.close}
           testID="create-climb-placeholder-close"
         >
-          Close
+          {CLOSE_LABEL}
         </Button>
       </View>
     </SafeAreaView>

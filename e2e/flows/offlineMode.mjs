@@ -19,8 +19,20 @@ export async function run(page, baseUrl) {
   await page.getByTestId('tab-nav-bar-offline').waitFor({ state: 'visible', timeout: 10000 });
   // Nothing is stored yet: Home offers to log climbs offline.
   await page.getByText('Log Climbs Offline').waitFor({ state: 'visible', timeout: 10000 });
-  await page.getByTestId('tab-offline-Goals').click();
-  await page.getByText('The Goals is not available during Offline Mode.').waitFor({ timeout: 5000 });
+  for (const [tab, message] of [
+    ['Goals', 'The Goals is not available during Offline Mode.'],
+    ['Training', 'The Training are not available during Offline Mode.'],
+    ['Profile', 'The Profile is not available during Offline Mode.'],
+  ]) {
+    await page.getByTestId(`tab-offline-${tab}`).click();
+    await page.getByText(message).waitFor({ timeout: 5000 });
+  }
+  // The plus button offers logging; the hangboard says it needs the network.
+  await page.getByTestId('plus-button').click();
+  await page.getByTestId('plus-button-hangboard').click();
+  await page
+    .getByText('The Hangboard feature is not available during Offline Mode.')
+    .waitFor({ timeout: 5000 });
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/offline-tabs.png` });
   if (requests.length) throw new Error(`requests left the phone: ${requests.join(', ')}`);
 

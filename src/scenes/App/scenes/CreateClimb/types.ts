@@ -1,3 +1,4 @@
+import type { IClimbingDisciplineModel } from '../../../../reference';
 import type { IMediaObject } from '../../../../services/media';
 
 /** A climb being logged, as far as the media step reads it. */
@@ -32,3 +33,48 @@ export interface IMediaThumbnailsParams {
 
 /** Pushes `CreateClimbScreens.MediaThumbnails`; the create-climb navigator provides it. */
 export type NavigateToMediaThumbnails = (params?: IMediaThumbnailsParams) => void;
+
+/** What the discipline selector reports: the picked discipline, and never a modifier there. */
+export interface IDisciplineSelectResult {
+  discipline: IClimbingDisciplineModel;
+  modifier?: string;
+}
+
+/** A climb being logged, as far as the discipline step reads it. */
+export interface ICreateClimbDisciplineClimb {
+  disciplineId?: string;
+  gradeId?: string;
+  styleId?: string;
+}
+
+/** The climb in editing: its data, and its place in `climbs` (absent for a new climb). */
+export interface ICreateClimbEditClimb<TClimb = ICreateClimbDisciplineClimb> {
+  data: TClimb;
+  index?: number;
+}
+
+/** What the create-climb container gives every screen of its navigator, as the discipline step uses it. */
+export interface ICreateClimbDisciplineProps {
+  /** Absent counts as indoor. */
+  isOutdoor?: boolean;
+  location?: unknown;
+  currentlyEditClimb?: ICreateClimbEditClimb;
+  /** The climb in editing, else the last climb of the session, else none. */
+  getClimb: () => ICreateClimbDisciplineClimb | undefined;
+  onChangeDiscipline: (result: IDisciplineSelectResult) => void;
+  /** Puts the climb in editing into the session's list. */
+  restoreEditableClimb: () => void;
+  /** Opens the pitch dialog for the climb in editing. */
+  selectPitch: () => void;
+  onScan: () => void;
+  /** Closes the whole create-climb modal. */
+  onClose: () => void;
+}
+
+/** Step moves of the create-climb navigator that the discipline step uses. */
+export interface ICreateClimbDisciplineNavigation {
+  navigateToLocationSelect: () => void;
+  navigateToGradeSelect: () => void;
+  /** Resets the step stack to the session overview alone. */
+  navigateToSessionOverview: () => void;
+}

@@ -1,0 +1,40 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../../../../../../components/Colors';
+import { TouchableOpacityThrottle } from '../../../../../../components/Touchables';
+import { getDisciplineIconById, type IClimbingGroupModel } from '../../../../../../reference';
+
+export interface IDisciplineTileItemProps {
+  item: IClimbingGroupModel;
+  onPress: (item: IClimbingGroupModel) => void;
+}
+
+/** One discipline group as a tile: its discipline's picture above its name, a word a line. */
+export function DisciplineTileItem({ item, onPress }: IDisciplineTileItemProps) {
+  return (
+    <View style={styles.cell}>
+      <TouchableOpacityThrottle
+        testID={`disciplineTile-${item.id}`}
+        style={styles.card}
+        onPress={() => onPress(item)}
+      >
+        <Image source={getDisciplineIconById(item.id)} style={styles.icon} resizeMode="contain" />
+        <Text style={styles.name}>{item.name.replace(/ /g, '\n')}</Text>
+      </TouchableOpacityThrottle>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: '50%', padding: 6 },
+  card: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 16,
+    borderRadius: 8,
+    backgroundColor: Palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.grey300,
+  },
+  icon: { width: 76, height: 76 },
+  name: { marginTop: 8, fontWeight: 'bold', textAlign: 'center', color: Palette.black },
+});

@@ -33,7 +33,14 @@ interface ILists {
 
 /** The groups and disciplines of the session's kind, in the tables' order. */
 function readLists(isOutdoor: boolean): ILists {
-  const { climbing } = AppParametersService.getParameters();
+  let climbing: ReturnType<typeof AppParametersService.getParameters>['climbing'];
+  try {
+    climbing = AppParametersService.getParameters().climbing;
+  } catch (error) {
+    // No reference data yet: no tiles rather than a broken step.
+    reportListenerError(error);
+    return { groups: [], disciplines: new Map() };
+  }
   const ofKind = (entry: { outdoor?: boolean }) => !!entry.outdoor === isOutdoor;
   return {
     groups: orderedValues(climbing.groups).filter(ofKind),

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import PopUpHost, { PopUpHostRoot } from '../../../../../../components/PopUpHost';
 import { settle } from '../../../../../../components/Prompt/testing';
 import * as EventEmitter from '../../../../../../core/events/EventEmitter';
@@ -293,5 +292,16 @@ describe('DisciplineSelectScreen', () => {
     act(() => jest.advanceTimersByTime(BACK_POP_DELAY));
     expect(report).toHaveBeenCalledWith(new Error('[DisciplineSelect] onBack'));
     expect(NavigationService.goBack).not.toHaveBeenCalled();
+  });
+
+  test('without reference data the step shows no tiles and reports it, never crashes', () => {
+    const report = jest.spyOn(EventEmitter, 'reportListenerError').mockImplementation(() => {});
+    jest.spyOn(AppParametersService, 'getParameters').mockImplementation(() => {
+      throw new Error('no parameters');
+    });
+    renderStep({ edit: newClimb() });
+    expect(screen.queryAllByTestId(/^disciplineTile-/)).toEqual([]);
+    expect(screen.getByText('Choose Discipline')).toBeTruthy();
+    expect(report).toHaveBeenCalledWith(new Error('no parameters'));
   });
 });

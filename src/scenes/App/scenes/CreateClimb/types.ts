@@ -1,3 +1,4 @@
+import type { IBubbleClimbModel } from '../../../../services/climbs';
 import type { IMediaObject } from '../../../../services/media';
 
 /** A climb being logged, as far as the media step reads it. */
@@ -32,3 +33,47 @@ export interface IMediaThumbnailsParams {
 
 /** Pushes `CreateClimbScreens.MediaThumbnails`; the create-climb navigator provides it. */
 export type NavigateToMediaThumbnails = (params?: IMediaThumbnailsParams) => void;
+
+/** The climb being built or changed: `index` null for a new climb, else a copy of `climbs[index]`. */
+export interface ICurrentlyEditClimb {
+  data: IBubbleClimbModel;
+  index: number | null;
+}
+
+/** The part of the create-climb state that the climb controllers read and change. */
+export interface ICreateClimbClimbsState {
+  climbs: IBubbleClimbModel[];
+  currentlyEditClimb?: ICurrentlyEditClimb | null;
+  readyToPost: boolean;
+}
+
+/**
+ * Names the climb an operation acts on: a position in `climbs`, `null` for none (only marks the
+ * session ready to post), or not given (only valid while a climb is in editing). While a climb is in
+ * editing the index is ignored.
+ */
+export type ClimbIndex = number | null | undefined;
+
+/** The fields an updater changes; a key present with `undefined` clears the field. */
+export type ClimbChanges = Partial<IBubbleClimbModel>;
+
+/** The fields to change, or null to leave the climb and the session as they are. */
+export type ClimbUpdater = (climb: IBubbleClimbModel) => ClimbChanges | null;
+
+export type AfterChange = () => void;
+
+/** Applies a partial state or a function of the current one; resolves once the change has run. */
+export type CreateClimbSetState<S extends ICreateClimbClimbsState = ICreateClimbClimbsState> = (
+  change: Partial<S> | ((state: S) => Partial<S>),
+  callback?: AfterChange,
+) => Promise<void>;
+
+/** Runs the callback, then writes the unpublished copy; resolves once it is written. */
+export type UpdateBackup = (callback?: AfterChange) => Promise<void>;
+
+export type UpdateClimb = (
+  updater: ClimbUpdater,
+  index?: ClimbIndex,
+  callback?: AfterChange,
+  caller?: string,
+) => Promise<void>;

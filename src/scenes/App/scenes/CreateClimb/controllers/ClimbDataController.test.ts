@@ -1,4 +1,4 @@
-import type { IBubbleClimbModel } from '../../../../../services/climbs';
+import type { IBubbleClimbModel, IEditMediaItem } from '../../../../../services/climbs';
 import { makeStore } from './testStore';
 
 const base = { medias: [], taggedUsers: [] };
@@ -159,7 +159,8 @@ describe('simple fields and media', () => {
     expect(climb).toEqual({ ...graded, ...expected });
   });
 
-  const media = (name: string) => ({ uri: `file:///${name}`, type: 'image', name });
+  const media = (name: string): IEditMediaItem =>
+    ({ uri: `file:///${name}`, type: 'image', name, thumbnail: '' }) as IEditMediaItem;
   const withMedia = { ...base, medias: [media('a'), media('b'), media('c')] };
 
   it("addMedia appends to the climb's media", async () => {

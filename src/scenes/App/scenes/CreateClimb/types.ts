@@ -1,4 +1,6 @@
-import type { IBubbleClimbModel } from '../../../../services/climbs';
+import type { IUserModel } from '../../../../core/user/types';
+import type { IBubbleClimbModel, IEditMediaItem } from '../../../../services/climbs';
+import type { ILocationModel } from '../../../../services/locations/records.types';
 import type { IMediaObject } from '../../../../services/media';
 
 /** A climb being logged, as far as the media step reads it. */
@@ -77,3 +79,14 @@ export type UpdateClimb = (
   callback?: AfterChange,
   caller?: string,
 ) => Promise<void>;
+
+/** The session-level fields of the create-climb state. */
+export interface ICreateClimbSessionState extends ICreateClimbClimbsState {
+  location?: ILocationModel;
+  date?: Date;
+  description?: string;
+  sessionMedias?: IEditMediaItem[];
+  sessionTaggedUsers?: IUserModel[];
+  currentRoutesGradeId?: string;
+  currentBoulderingGradeId?: string;
+}

@@ -4,25 +4,40 @@ import type {
   ClimbUpdater,
   CreateClimbSetState,
   ICreateClimbClimbsState,
+  ICreateClimbSessionState,
   UpdateBackup,
 } from '../types';
 import { applyChanges } from './applyChanges';
 import { ClimbDataController, type ClimbDataControllerOptions } from './ClimbDataController';
+import { backupInBackground, ClimbSessionDataController } from './ClimbSessionDataController';
+import { NewClimbController } from './NewClimbController';
+
+export interface CreateClimbControllerOptions extends ClimbDataControllerOptions {
+  /** Where a failed backup write that nobody waits for is reported. */
+  reportBackupError?: (error: unknown) => void;
+}
 
 /**
  * The root of the climb operations. Every change of one climb goes through `updateClimb`, which
  * changes the climb in editing when there is one and otherwise the climb at the given position.
  */
-export class CreateClimbController<S extends ICreateClimbClimbsState = ICreateClimbClimbsState> {
+export class CreateClimbController<S extends ICreateClimbSessionState = ICreateClimbSessionState> {
   readonly climbData: ClimbDataController;
+  readonly newClimb: NewClimbController;
+  readonly climbSession: ClimbSessionDataController;
 
   constructor(
     readonly getState: () => S,
     readonly setState: CreateClimbSetState<S>,
     readonly updateBackup: UpdateBackup,
-    options: ClimbDataControllerOptions = {},
+    options: CreateClimbControllerOptions = {},
   ) {
     this.climbData = new ClimbDataController(this.updateClimb, options);
+    const backup = backupInBackground(updateBackup, options.reportBackupError);
+    // The sub-controllers change only their own fields of the state.
+    const change = setState as unknown as CreateClimbSetState<ICreateClimbSessionState>;
+    this.newClimb = new NewClimbController(change as CreateClimbSetState<ICreateClimbClimbsState>, backup);
+    this.climbSession = new ClimbSessionDataController(change, backup);
   }
 
   updateClimb = async (

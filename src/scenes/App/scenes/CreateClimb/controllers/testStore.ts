@@ -1,5 +1,5 @@
 import type { IBubbleClimbModel } from '../../../../../services/climbs';
-import type { ICreateClimbClimbsState, ICurrentlyEditClimb } from '../types';
+import type { ICreateClimbSessionState, ICurrentlyEditClimb } from '../types';
 import { CreateClimbController } from './CreateClimbController';
 
 /** A state holder like the container's: the change is visible to `getState` as soon as it is made. */
@@ -7,13 +7,13 @@ export function makeStore(
   initial: { climbs?: IBubbleClimbModel[]; editing?: ICurrentlyEditClimb | null } = {},
   pitchRangeMax: (id: string) => number | undefined = (id) => ({ r5: 5, r10: 10 })[id],
 ) {
-  let state: ICreateClimbClimbsState = {
+  let state: ICreateClimbSessionState = {
     climbs: initial.climbs ?? [],
     currentlyEditClimb: initial.editing ?? null,
     readyToPost: false,
   };
   const events: string[] = [];
-  const backups: ICreateClimbClimbsState[] = [];
+  const backups: ICreateClimbSessionState[] = [];
   const controller = new CreateClimbController(
     () => state,
     async (change, callback) => {

@@ -6,6 +6,7 @@ import { getHighestCrux, type IEditMediaItem } from '../../../../../services/cli
 import { withoutPositions } from '../mediaPositions';
 import type { AfterChange, ClimbChanges, ClimbIndex, UpdateClimb } from '../types';
 import { GradeController } from './GradeController';
+import { type GradeLookup, GymClimbController } from './GymClimbController';
 import { PitchController, type PitchRangeMax } from './PitchController';
 
 /** What the discipline selectors report: the discipline and, from some pickers, a modifier key. */
@@ -22,6 +23,7 @@ export interface IStyleSelectResult {
 
 export interface ClimbDataControllerOptions {
   pitchRangeMax?: PitchRangeMax;
+  gradeLookup?: GradeLookup;
 }
 
 const defaultPitchRangeMax: PitchRangeMax = (id) => AppParametersService.getClimbingPitchRange(id)?.max;
@@ -57,6 +59,7 @@ const hangsFreeStyles: readonly string[] = [ClimbingStyleId.ONSIGHT, ClimbingSty
 export class ClimbDataController {
   readonly grade: GradeController;
   readonly pitch: PitchController;
+  readonly gym: GymClimbController;
 
   constructor(
     readonly updateClimb: UpdateClimb,
@@ -64,6 +67,7 @@ export class ClimbDataController {
   ) {
     this.grade = new GradeController(updateClimb);
     this.pitch = new PitchController(updateClimb, options.pitchRangeMax ?? defaultPitchRangeMax);
+    this.gym = new GymClimbController(updateClimb, options.gradeLookup);
   }
 
   private set = (changes: ClimbChanges, index?: ClimbIndex, callback?: AfterChange) =>

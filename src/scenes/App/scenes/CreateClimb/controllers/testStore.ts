@@ -25,7 +25,11 @@ export function makeStore(
       events.push('backup');
       backups.push(state);
     },
-    { pitchRangeMax },
+    {
+      pitchRangeMax,
+      gradeLookup: (system, grade) =>
+        system === 'font' && grade === '6a' ? { name: '6A', value: 60 } : undefined,
+    },
   );
   return { controller, getState: () => state, events, backups };
 }

@@ -126,3 +126,17 @@ export function convertBubbleClimbsToFlatList(bubbles: IBubbleClimbModel[]): IEd
   }
   return climbs;
 }
+
+/**
+ * A bubble that also stands for the climbs of `added`: the counts add up (absent counts as one) and
+ * both lists of per-climb data are kept, so no climb loses its media, tags, text or server id.
+ */
+export function mergeIntoBubble(target: IBubbleClimbModel, added: IBubbleClimbModel): IBubbleClimbModel {
+  const targetCount = countOf(target);
+  const addedCount = countOf(added);
+  return {
+    ...target,
+    count: targetCount + addedCount,
+    climbUniqueData: [...entriesOf(target, targetCount), ...entriesOf(added, addedCount)],
+  };
+}

@@ -4,6 +4,7 @@ export {
   checkIsClimbsEqual,
   convertBubbleClimbsToFlatList,
   convertFlatListToBubbleClimbs,
+  mergeIntoBubble,
 } from './bubbleClimbs';
 export {
   ClimbApi,

@@ -1,4 +1,7 @@
+import type { IUserModel } from '../../../../core/user/types';
 import type { IClimbingDisciplineModel } from '../../../../reference';
+import type { IBubbleClimbModel, IEditMediaItem } from '../../../../services/climbs';
+import type { ILocationModel } from '../../../../services/locations/records.types';
 import type { IMediaObject } from '../../../../services/media';
 
 /** A climb being logged, as far as the media step reads it. */
@@ -34,9 +37,11 @@ export interface IMediaThumbnailsParams {
 /** Pushes `CreateClimbScreens.MediaThumbnails`; the create-climb navigator provides it. */
 export type NavigateToMediaThumbnails = (params?: IMediaThumbnailsParams) => void;
 
-/** What the discipline selector reports: the picked discipline, and never a modifier there. */
-export interface IDisciplineSelectResult {
-  discipline: IClimbingDisciplineModel;
+/** What the discipline selectors report: the discipline and, from some pickers, a modifier key. */
+export interface IDisciplineSelectResult<
+  D extends Pick<IClimbingDisciplineModel, 'id'> = IClimbingDisciplineModel,
+> {
+  discipline: D;
   modifier?: string;
 }
 
@@ -77,4 +82,59 @@ export interface ICreateClimbDisciplineNavigation {
   navigateToGradeSelect: () => void;
   /** Resets the step stack to the session overview alone. */
   navigateToSessionOverview: () => void;
+}
+
+/** The climb being built or changed: `index` null for a new climb, else a copy of `climbs[index]`. */
+export interface ICurrentlyEditClimb {
+  data: IBubbleClimbModel;
+  index: number | null;
+}
+
+/** The part of the create-climb state that the climb controllers read and change. */
+export interface ICreateClimbClimbsState {
+  climbs: IBubbleClimbModel[];
+  currentlyEditClimb?: ICurrentlyEditClimb | null;
+  readyToPost: boolean;
+}
+
+/**
+ * Names the climb an operation acts on: a position in `climbs`, `null` for none (only marks the
+ * session ready to post), or not given (only valid while a climb is in editing). While a climb is in
+ * editing the index is ignored.
+ */
+export type ClimbIndex = number | null | undefined;
+
+/** The fields an updater changes; a key present with `undefined` clears the field. */
+export type ClimbChanges = Partial<IBubbleClimbModel>;
+
+/** The fields to change, or null to leave the climb and the session as they are. */
+export type ClimbUpdater = (climb: IBubbleClimbModel) => ClimbChanges | null;
+
+export type AfterChange = () => void;
+
+/** Applies a partial state or a function of the current one; resolves once the change has run. */
+export type CreateClimbSetState<S extends ICreateClimbClimbsState = ICreateClimbClimbsState> = (
+  change: Partial<S> | ((state: S) => Partial<S>),
+  callback?: AfterChange,
+) => Promise<void>;
+
+/** Runs the callback, then writes the unpublished copy; resolves once it is written. */
+export type UpdateBackup = (callback?: AfterChange) => Promise<void>;
+
+export type UpdateClimb = (
+  updater: ClimbUpdater,
+  index?: ClimbIndex,
+  callback?: AfterChange,
+  caller?: string,
+) => Promise<void>;
+
+/** The session-level fields of the create-climb state. */
+export interface ICreateClimbSessionState extends ICreateClimbClimbsState {
+  location?: ILocationModel;
+  date?: Date;
+  description?: string;
+  sessionMedias?: IEditMediaItem[];
+  sessionTaggedUsers?: IUserModel[];
+  currentRoutesGradeId?: string;
+  currentBoulderingGradeId?: string;
 }

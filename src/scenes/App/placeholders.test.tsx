@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PRESS_THROTTLE_INTERVAL } from '../../components/Touchables';
+import { act, screen } from '@testing-library/react-native';
 import { ModalScreens } from '../../core/navigation';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import * as entry from '../../services/climbSessions/climbLoggingEntry';
-import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from '../Auth/testing';
-import { AppNavigator } from './AppNavigator';
+import { advance, endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../Auth/testing';
 import { CREATE_CLIMB_NOT_AVAILABLE } from './CreateClimbPlaceholder';
 import { HANGBOARD_NOT_AVAILABLE_TOAST } from './MainTabsPlaceholder';
+import { renderAppNavigator } from './testing';
 
 jest.mock('../../services/climbSessions/climbLoggingEntry', () => ({
   ...jest.requireActual('../../services/climbSessions/climbLoggingEntry'),
@@ -32,21 +30,10 @@ afterEach(async () => {
 });
 
 async function openApp(): Promise<void> {
-  renderWithPopUps(
-    NavigationService.setTopLevelNavigatorElement(
-      <NavigationContainer>
-        <AppNavigator />
-      </NavigationContainer>,
-    ),
-  );
-  await advance(0);
+  await renderAppNavigator();
 }
 
-async function press(testID: string) {
-  await advance(PRESS_THROTTLE_INTERVAL);
-  fireEvent.press(screen.getByTestId(testID));
-  await advance(0);
-}
+const press = pressAfterThrottle;
 
 describe('before the main tabs exist', () => {
   it('the plus button over the placeholder starts logging; the hangboard says it is not available yet', async () => {

@@ -1,9 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 import RootToast from 'react-native-root-toast';
 import { PopUpHost, PopUpHostRoot } from '../../../components/PopUpHost';
 import { ActivityService } from '../../../components/Spinner';
+import { PRESS_THROTTLE_INTERVAL } from '../../../components/Touchables';
 import { NavigationService } from '../../../core/navigation';
 import {
   resetServiceRegistryForTests,
@@ -28,6 +29,18 @@ export async function settle(ms = 1000): Promise<void> {
 
 /** The screen under the pop-up host, as the root component draws it. */
 export const renderWithPopUps = (element: ReactElement) => render(<PopUpHostRoot>{element}</PopUpHostRoot>);
+
+/**
+ * Presses an element, or the one with that test id, as a climber would: not within the kit's press
+ * throttle of the last press.
+ */
+export async function pressAfterThrottle(
+  target: string | Parameters<typeof fireEvent.press>[0],
+): Promise<void> {
+  await advance(PRESS_THROTTLE_INTERVAL);
+  fireEvent.press(typeof target === 'string' ? screen.getByTestId(target) : target);
+  await advance(0);
+}
 
 /** Spies on what a sign-in screen does outside itself; call in beforeEach. */
 export function watchScreenEffects() {

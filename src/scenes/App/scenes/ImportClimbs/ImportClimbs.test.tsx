@@ -1,8 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../components/Alert';
-import { PRESS_THROTTLE_INTERVAL } from '../../../../components/Touchables';
 import {
   type FakeAnswer,
   FakeXHR,
@@ -14,12 +12,12 @@ import { ParseClient, SERVER_UNREACHABLE_MESSAGE } from '../../../../core/server
 import {
   advance,
   endScreenEffects,
-  renderWithPopUps,
+  pressAfterThrottle,
   runSpringsInJs,
   settle,
   watchScreenEffects,
 } from '../../../Auth/testing';
-import { AppNavigator } from '../../AppNavigator';
+import { renderAppNavigator } from '../../testing';
 import { go, registerFakeUserService, topRoute } from '../testing';
 import { IMPORT_CLIMBS_LABELS } from './ImportClimbs';
 import { CLIMBS_IMPORTED_MESSAGE, MALFORMED_PARSE_REPLY_MESSAGE } from './ImportClimbsContainer';
@@ -69,25 +67,13 @@ const pickFile = (name = 'logbook.csv', mimeType = 'text/csv') =>
   } as never);
 
 async function openScreen() {
-  renderWithPopUps(
-    NavigationService.setTopLevelNavigatorElement(
-      <NavigationContainer>
-        <AppNavigator />
-      </NavigationContainer>,
-    ),
-  );
-  await advance(0);
+  await renderAppNavigator();
   await go(() => navigateToImportClimbs());
 }
 
 const summaryShown = () => screen.queryByTestId('importClimbsSummary') !== null;
 
-/** Presses a button as a climber would: not within the kit's press throttle of the last press. */
-async function press(testID: string) {
-  await advance(PRESS_THROTTLE_INTERVAL);
-  fireEvent.press(screen.getByTestId(testID));
-  await advance(0);
-}
+const press = pressAfterThrottle;
 
 /** Presses the file choice and gives back the upload it sends. */
 async function selectFile(): Promise<FakeXHR> {

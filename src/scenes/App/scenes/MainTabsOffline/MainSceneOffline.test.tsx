@@ -1,9 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { PopUpHost } from '../../../../components/PopUpHost';
-import { PRESS_THROTTLE_INTERVAL } from '../../../../components/Touchables';
-import { NavigationService } from '../../../../core/navigation';
 import { AppStateService } from '../../../../core/network/AppStateService';
 import { AppStatusEvent } from '../../../../core/network/AppStatusEvent';
 import { NetworkEvent } from '../../../../core/network/NetworkEvent';
@@ -12,8 +9,8 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/regist
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
 import * as entry from '../../../../services/climbSessions/climbLoggingEntry';
 import { OfflineModeServiceClass } from '../../../../services/offlineMode/OfflineModeService';
-import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../../Auth/testing';
-import { AppNavigator } from '../../AppNavigator';
+import { advance, endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../../../Auth/testing';
+import { renderAppNavigator } from '../../testing';
 import { ACTIVATION_DEBOUNCE_MS } from './MainSceneOffline';
 import { BACK_ONLINE_TEXT } from './MainTabsOfflineAppHeader';
 
@@ -63,24 +60,13 @@ afterEach(async () => {
 });
 
 async function openOfflineTabs(): Promise<void> {
-  renderWithPopUps(
-    NavigationService.setTopLevelNavigatorElement(
-      <NavigationContainer>
-        <AppNavigator />
-      </NavigationContainer>,
-    ),
-  );
-  await advance(0);
+  await renderAppNavigator();
   await act(() => offlineMode.switchToOffline());
   await advance(0);
   await advance(0);
 }
 
-async function press(testID: string) {
-  await advance(PRESS_THROTTLE_INTERVAL);
-  fireEvent.press(screen.getByTestId(testID));
-  await advance(0);
-}
+const press = pressAfterThrottle;
 
 const shownSessions = () =>
   screen

@@ -1,7 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ALERT_DELAY } from '../../../../components/Alert';
-import { PRESS_THROTTLE_INTERVAL } from '../../../../components/Touchables';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
 import { NetworkService } from '../../../../core/network/NetworkService';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
@@ -13,11 +11,11 @@ import { connectFeedWithoutLocationsCount } from '../../../../services/posts/fee
 import {
   advance,
   endScreenEffects,
-  renderWithPopUps,
+  pressAfterThrottle,
   settle,
   watchScreenEffects,
 } from '../../../Auth/testing';
-import { AppNavigator } from '../../AppNavigator';
+import { renderAppNavigator } from '../../testing';
 import { go, registerFakeUserService, topRoute } from '../testing';
 import { navigateToOpenClimbSessions } from './navigation';
 import { OPEN_SESSIONS_LABELS } from './OpenClimbSessions';
@@ -94,14 +92,7 @@ afterEach(async () => {
 async function openScreen() {
   const navigate = effects.navigate.getMockImplementation();
   effects.navigate.mockRestore();
-  renderWithPopUps(
-    NavigationService.setTopLevelNavigatorElement(
-      <NavigationContainer>
-        <AppNavigator />
-      </NavigationContainer>,
-    ),
-  );
-  await advance(0);
+  await renderAppNavigator();
   await go(() => void navigateToOpenClimbSessions());
   // From here the screen's own navigations are only recorded.
   effects.navigate = jest
@@ -109,11 +100,7 @@ async function openScreen() {
     .mockImplementation(navigate ?? (() => undefined));
 }
 
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await advance(PRESS_THROTTLE_INTERVAL);
-  fireEvent.press(element);
-  await advance(0);
-}
+const press = (target: Parameters<typeof pressAfterThrottle>[0]) => pressAfterThrottle(target);
 
 const alerts = () => effects.alert.mock.calls.map(([title, message]) => [title, message]);
 const lastAlertButton = (text: string) => {

@@ -138,44 +138,6 @@ export interface IClimbModel {
   className: 'Climb';
 }
 
-/** A climb as the phone keeps it before the server has it (climbs of offline and unpublished sessions). */
-export interface IClimbData {
-  sessionId?: string;
-  climbSessionUuid?: string;
-  userId: string;
-  name?: string;
-  description?: string;
-  type?: string;
-  gradeId?: string;
-  gradeIndex?: string;
-  gradeName?: string;
-  gradeValue?: number;
-  style?: string;
-  length?: number;
-  lengthMeasurement?: LengthMeasurement | string;
-  pitches?: number;
-  pitchRange?: string;
-  /** A date or an ISO text. */
-  eventDate: Date | string;
-  attempts?: number;
-  hangs?: number;
-  options?: ClimbOptions;
-  cruxPitches?: IPitchGrade[];
-  nonCruxPitches?: IPitchGrade[];
-  sustainmentId?: string;
-  commitmentGradeId?: string;
-  commitmentGradeIndex?: string;
-  commitmentGradeName?: string;
-  gymClimb?: RawRow;
-  competition?: RawRow;
-  circuitGrade?: IRawCircuitGrade;
-  uuid?: string;
-  objectId?: string;
-  ignoreInLeaderboard?: unknown;
-  affectsTeamScore?: boolean;
-  [field: string]: unknown;
-}
-
 /** The fields of a climb that the climb calls write, shared by create and update. */
 export interface IClimbFields {
   name?: string;
@@ -203,6 +165,23 @@ export interface IClimbFields {
   options?: ClimbOptions;
   gymClimb?: unknown;
   competition?: unknown;
+}
+
+/** A climb as the phone keeps it before the server has it (climbs of offline and unpublished sessions). */
+export interface IClimbData extends Omit<IClimbFields, 'gymClimb' | 'competition'> {
+  sessionId?: string;
+  climbSessionUuid?: string;
+  userId: string;
+  /** A date or an ISO text. */
+  eventDate: Date | string;
+  gymClimb?: RawRow;
+  competition?: RawRow;
+  circuitGrade?: IRawCircuitGrade;
+  uuid?: string;
+  objectId?: string;
+  ignoreInLeaderboard?: unknown;
+  affectsTeamScore?: boolean;
+  [field: string]: unknown;
 }
 
 /** What `ClimbApi.createClimb` takes. */

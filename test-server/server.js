@@ -27,10 +27,17 @@ ParseServer.startApp({
   // Warnings and errors go to standard error, which start.sh keeps in the run's own folder.
   logsFolder: null,
   silent: false,
-}).catch((error) => {
-  console.error('parse-server failed to start:', error);
-  process.exit(1);
-});
+})
+  .then((parseServer) => {
+    // Idle sockets outlive the client's own keep-alive, so a request never goes out on a socket
+    // the server is closing at that moment (the client then sees the connection drop).
+    parseServer.server.keepAliveTimeout = 65000;
+    parseServer.server.headersTimeout = 66000;
+  })
+  .catch((error) => {
+    console.error('parse-server failed to start:', error);
+    process.exit(1);
+  });
 
 const stop = () => process.exit(0);
 process.on('SIGTERM', stop);

@@ -13,6 +13,7 @@ export { NewClimbController } from './controllers/NewClimbController';
 export { type IPitchPick, PitchController } from './controllers/PitchController';
 export type { IGradeRecord } from './controllers/pitchGrades';
 export { withoutPositions } from './mediaPositions';
+export * from './navigation';
 export {
   DisciplineSelect,
   DisciplineSelectContainer,
@@ -20,18 +21,30 @@ export {
   DisciplineTileItem,
 } from './scenes/DisciplineSelect';
 export { MediaThumbnails, MediaThumbnailsContainer } from './scenes/MediaThumbnails';
+export { type ControllerStepProps, controllerStepProps } from './stepProps';
 export type {
+  AfterPitchPick,
   ClimbIndex,
+  CreateClimbStepScreenProps,
   ICreateClimbClimbsState,
+  ICreateClimbContainerOperations,
   ICreateClimbDisciplineClimb,
   ICreateClimbDisciplineNavigation,
   ICreateClimbDisciplineProps,
   ICreateClimbEditClimb,
   ICreateClimbMediaClimb,
   ICreateClimbMediaProps,
+  ICreateClimbOldSession,
   ICreateClimbSessionState,
+  ICreateClimbState,
+  ICreateClimbStepProps,
+  ICreateClimbsModalHandle,
+  ICreateClimbsModalParams,
   ICurrentlyEditClimb,
   IDisciplineSelectResult,
   IMediaThumbnailsParams,
+  IOpenGymClimbsOptions,
+  IPitchPickerHandle,
+  ISustainmentPromptHandle,
   NavigateToMediaThumbnails,
 } from './types';

@@ -26,6 +26,9 @@ export interface IClimbOverviewProps {
   isCruxesLimitReached: boolean;
   hideDone: boolean;
   showStyle: boolean;
+  /** The grade system in capitals, empty while the grade is unknown. */
+  gradeLabel: string;
+  commitmentGradeLabel: string;
   onClose: () => void;
   onDone: () => void;
   onDisciplinePress: () => void;
@@ -43,8 +46,6 @@ export interface IClimbOverviewProps {
   onRemoveDistance: () => void;
   onSustainmentPress: () => void;
 }
-
-const upper = (id: unknown): string => (typeof id === 'string' ? id.toUpperCase() : '');
 
 /** The climb being edited as a column of rows, each opening what changes it. */
 export function ClimbOverview(props: IClimbOverviewProps) {
@@ -102,7 +103,7 @@ export function ClimbOverview(props: IClimbOverviewProps) {
         {discipline.commitmentGrades?.length ? (
           <InfoItem
             title="Commitment Grade"
-            label={upper(climb.commitmentGradeId)}
+            label={props.commitmentGradeLabel}
             icon={
               <ClimbIcons
                 commitmentGradeId={climb.commitmentGradeId}
@@ -133,11 +134,11 @@ export function ClimbOverview(props: IClimbOverviewProps) {
   );
 }
 
-function GradeRow({ climb, onGradePress }: IClimbOverviewProps) {
+function GradeRow({ climb, gradeLabel, onGradePress }: IClimbOverviewProps) {
   return (
     <InfoItem
       title="Climbing Grade"
-      label={upper(climb.gradeId)}
+      label={gradeLabel}
       icon={
         <ClimbIcons
           gradeId={climb.gradeId}

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { loadIconFonts } from '../../../../../../components/Icon';
 import PopUpHost, { PopUpHostRoot } from '../../../../../../components/PopUpHost';
+import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
 import * as EventEmitter from '../../../../../../core/events/EventEmitter';
+import { NavigationService } from '../../../../../../core/navigation';
 import { AppParametersService } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
 import type { IBubbleClimbModel, IPitchGrade } from '../../../../../../services/climbs';
@@ -285,11 +287,29 @@ describe('ClimbOverviewScreen rows', () => {
     expect(report).toHaveBeenCalledTimes(1);
   });
 
-  test('a style the reference data lacks shows the row without a name and is reported once', () => {
-    const { redraw } = renderOverview(editingNew({ disciplineId: '3', ...grade, styleId: '999' }));
+  test.each<[string, Partial<IBubbleClimbModel>, string, string]>([
+    ['style', { disciplineId: '3', ...grade, styleId: '999' }, 'Style', ''],
+    ['grade', { disciplineId: '3', gradeId: 'french', gradeIndex: '9999' }, 'Grade', ''],
+    [
+      'commitment grade',
+      { disciplineId: '8', commitmentGradeId: 'nccs', commitmentGradeIndex: '77' },
+      'CommitmentGrade',
+      '',
+    ],
+    [
+      'pitch grade',
+      {
+        disciplineId: '7',
+        pitches: 4,
+        cruxPitches: [{ gradeId: 'french', gradeIndex: '9999', leadership: 'lead' }],
+      },
+      'CruxPitches',
+      'FRENCH|1 crux lead',
+    ],
+  ])('a %s the reference data lacks shows no name and is reported once', (_kind, fields, name, text) => {
+    const { redraw } = renderOverview(editingNew(fields));
     redraw();
-    expect(shownRows()).toContain('Style');
-    expect(rowText('Style')).toBe('');
+    expect(rowText(name)).toBe(text);
     expect(report).toHaveBeenCalledTimes(1);
   });
 
@@ -535,5 +555,22 @@ describe('ClimbOverviewScreen Done and close', () => {
     } else {
       expect(fixture.operations.onClose).toHaveBeenCalledWith();
     }
+  });
+
+  test('on Android the back button runs the close action', async () => {
+    let handler: (() => boolean) | undefined;
+    jest.replaceProperty(DeviceConstants, 'isAndroid', true);
+    jest.spyOn(NavigationService, 'addHardwareButtonHandler').mockImplementation((fn) => {
+      handler = fn;
+    });
+    jest.spyOn(NavigationService, 'removeHardwareButtonHandler').mockImplementation(() => {});
+    const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
+    renderOverview(editingNew({ disciplineId: '3' }, [first]));
+    act(() => {
+      expect(handler?.()).toBe(true);
+    });
+    await settle();
+    expect(screen.getByText(DISCARD_NEW_CLIMB_TEXT)).toBeTruthy();
+    expect(goBack).not.toHaveBeenCalled();
   });
 });

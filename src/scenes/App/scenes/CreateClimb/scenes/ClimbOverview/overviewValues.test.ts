@@ -23,9 +23,20 @@ const cases: [string, string, Partial<IBubbleClimbModel>, Partial<IOverviewValue
     'single pitch without grade',
     '3',
     {},
-    { isCruxesLimitReached: true, hideDone: true, showStyle: false, pitchValue: undefined },
+    { isCruxesLimitReached: true, hideDone: true, showStyle: false, pitchValue: undefined, gradeLabel: '' },
   ],
-  ['single pitch, graded, no style', '3', { ...grade }, { hideDone: true, showStyle: true }],
+  [
+    'a commitment grade',
+    '8',
+    { commitmentGradeId: 'nccs', commitmentGradeIndex: '0010' },
+    { commitmentGradeLabel: 'NCCS' },
+  ],
+  [
+    'single pitch, graded, no style',
+    '3',
+    { ...grade },
+    { hideDone: true, showStyle: true, gradeLabel: 'FRENCH' },
+  ],
   ['single pitch, graded and styled', '3', { ...grade, ...styled }, { hideDone: false, showStyle: true }],
   [
     'single pitch, grade without its value',
@@ -133,6 +144,18 @@ describe('overviewValues', () => {
       { pitchLabel: undefined, pitchValue: undefined },
     ],
     ['sustainment', { pitches: 4, sustainmentId: '77' }, { sustainmentName: undefined }],
+    ['grade', { gradeId: 'french', gradeIndex: '9999' }, { gradeLabel: '' }],
+    ['grade system', { gradeId: 'klingon', gradeIndex: '0010' }, { gradeLabel: '' }],
+    [
+      'commitment grade',
+      { commitmentGradeId: 'nccs', commitmentGradeIndex: '77' },
+      { commitmentGradeLabel: '' },
+    ],
+    [
+      'pitch grade',
+      { pitches: 4, cruxPitches: [pitch(), { gradeId: 'french', gradeIndex: '9999' }] },
+      { isCruxesLimitReached: false },
+    ],
   ])('an unknown %s shows no name and is reported once, however often drawn', (_kind, fields, expected) => {
     const report = jest.fn();
     const lookup = createReferenceLookup(report);

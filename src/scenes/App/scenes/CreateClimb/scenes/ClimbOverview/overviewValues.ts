@@ -1,5 +1,6 @@
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { AppParametersService, type IClimbingDisciplineModel } from '../../../../../../reference';
+import { ownEntry } from '../../../../../../reference/utils/orderedMap';
 import type { IBubbleClimbModel, IPitchGrade } from '../../../../../../services/climbs';
 
 /** What the overview derives from the climb before drawing. */
@@ -13,6 +14,9 @@ export interface IOverviewValues {
   isCruxesLimitReached: boolean;
   hideDone: boolean;
   showStyle: boolean;
+  /** The grade system's id in capitals; empty for a grade the reference data doesn't hold. */
+  gradeLabel: string;
+  commitmentGradeLabel: string;
 }
 
 type Lookup = <T>(kind: string, id: string, read: () => T | undefined) => T | undefined;
@@ -82,6 +86,8 @@ export function overviewValues(
 
   const cruxes = listOf(climb.cruxPitches).length;
   const nonCruxes = listOf(climb.nonCruxPitches).length;
+  for (const pitch of [...listOf(climb.cruxPitches), ...listOf(climb.nonCruxPitches)])
+    knownGrade(lookup, 'pitch grade', pitch?.gradeId, pitch?.gradeIndex, gradeOf);
   const isCruxesLimitReached = pitchValue === undefined || cruxes + nonCruxes >= pitchValue;
   const multiPitch = !!discipline?.multiPitch;
   const hasSustainment = isSet(climb.sustainmentId);
@@ -107,5 +113,40 @@ export function overviewValues(
         cruxes > 0 &&
         (!!sustainmentName || nonCruxes > 0 || cruxes >= pitchValue)));
 
-  return { pitchLabel, pitchValue, sustainmentName, isCruxesLimitReached, hideDone, showStyle };
+  return {
+    pitchLabel,
+    pitchValue,
+    sustainmentName,
+    isCruxesLimitReached,
+    hideDone,
+    showStyle,
+    gradeLabel: knownGrade(lookup, 'grade', climb.gradeId, climb.gradeIndex, gradeOf),
+    commitmentGradeLabel: knownGrade(
+      lookup,
+      'commitment grade',
+      climb.commitmentGradeId,
+      climb.commitmentGradeIndex,
+      commitmentGradeOf,
+    ),
+  };
+}
+
+const gradeOf = (systemId: string, gradeId: string) =>
+  ownEntry(AppParametersService.getClimbingGradeSystem(systemId)?.data, gradeId);
+
+const commitmentGradeOf = (systemId: string, gradeId: string) =>
+  ownEntry(ownEntry(AppParametersService.getParameters().climbing.commitmentGrades, systemId)?.data, gradeId);
+
+/** The system's id in capitals once the grade is known; a grade still being chosen is not reported. */
+function knownGrade(
+  lookup: Lookup,
+  kind: string,
+  systemId: string | undefined,
+  gradeId: string | undefined,
+  read: (systemId: string, gradeId: string) => unknown,
+): string {
+  if (!isSet(systemId) || !isSet(gradeId)) return '';
+  const system = String(systemId);
+  const found = lookup(kind, `${system}-${gradeId}`, () => read(system, String(gradeId)));
+  return found ? system.toUpperCase() : '';
 }

@@ -557,6 +557,24 @@ describe('ClimbOverviewScreen Done and close', () => {
     }
   });
 
+  test('a change made here makes close ask, and Yes leaves the listed climb as it was', async () => {
+    const listed = climbOf({ ...first, disciplineId: '3', options: { '2': true } });
+    const fixture = renderOverview({
+      climbs: [listed, second],
+      currentlyEditClimb: { data: { ...listed }, index: 0 },
+    });
+    await pressAfterThrottle(screen.getByText('Lead'));
+    fixture.redraw();
+    await pressAfterThrottle(screen.getAllByTestId('climbOverviewCloseBtn')[0]);
+    await settle();
+    expect(screen.getByText(DISCARD_CHANGES_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    await settle();
+    expect(fixture.getState().climbs[0]).toEqual(listed);
+    expect(fixture.getState().currentlyEditClimb).toBeNull();
+    expect(fixture.navigation.navigateToSessionOverview).toHaveBeenCalledTimes(1);
+  });
+
   test('on Android the back button runs the close action', async () => {
     let handler: (() => boolean) | undefined;
     jest.replaceProperty(DeviceConstants, 'isAndroid', true);

@@ -45,7 +45,8 @@ export function pitchBound(climb: Pick<IBubbleClimbModel, 'pitches' | 'pitchRang
 const hasRoom = (climb: IBubbleClimbModel, bound = pitchBound(climb)) =>
   bound === undefined || listOf(climb.cruxPitches).length + listOf(climb.nonCruxPitches).length < bound;
 
-const report = (work: () => unknown) => {
+/** Runs a callback or move of the container; its failure is reported, never thrown into the press. */
+const guarded = (work: () => unknown) => {
   try {
     const result = work();
     if (result instanceof Promise) result.catch(reportListenerError);
@@ -75,7 +76,8 @@ export function AddCruxPitchGradeContainer(props: IAddCruxPitchGradeScreenProps)
   }, [unknownRange]);
   if (!climb) return null;
 
-  const toGradeStep = (params: GradeStepParams) => report(() => latest.current.navigateToGradeSelect(params));
+  const toGradeStep = (params: GradeStepParams) =>
+    guarded(() => latest.current.navigateToGradeSelect(params));
 
   const onAddAnother = () => toGradeStep({ nonCrux });
 
@@ -84,7 +86,7 @@ export function AddCruxPitchGradeContainer(props: IAddCruxPitchGradeScreenProps)
   const onRemoveGrade = (index: number) => {
     const step = latest.current;
     const remove = nonCrux ? step.onRemoveNonCruxPitchGrade : step.onRemoveCruxPitchGrade;
-    report(() => remove({ cruxToRemoveIndex: index }));
+    guarded(() => remove({ cruxToRemoveIndex: index }));
   };
 
   const goOn = async () => {
@@ -113,12 +115,12 @@ export function AddCruxPitchGradeContainer(props: IAddCruxPitchGradeScreenProps)
     const askSustainment =
       !nonCrux && !current.sustainmentId && listOf(current.nonCruxPitches).length === 0 && hasRoom(current);
     // The dialog stores a picked sustainment before it goes on, so a finished climb carries it.
-    if (askSustainment) report(() => step.selectSustainment(undefined, () => report(goOn)));
-    else report(goOn);
+    if (askSustainment) guarded(() => step.selectSustainment(undefined, () => guarded(goOn)));
+    else guarded(goOn);
   };
 
   const onBack = () => {
-    report(() => NavigationService.replacePreviousRoute({ name: CreateClimbScreens.ClimbOverview }));
+    guarded(() => NavigationService.replacePreviousRoute({ name: CreateClimbScreens.ClimbOverview }));
     // One pop however often the arrow is tapped.
     if (backTimer.current !== undefined) return;
     backTimer.current = setTimeout(() => {

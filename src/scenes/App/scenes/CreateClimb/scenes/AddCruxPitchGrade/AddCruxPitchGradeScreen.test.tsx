@@ -55,8 +55,14 @@ const editing = (fields: Partial<IBubbleClimbModel> = {}): Partial<ICreateClimbS
   currentlyEditClimb: { data: climbOf(fields), index: null },
 });
 
-function renderStep(initial: Partial<ICreateClimbState>, nonCrux?: boolean) {
-  const fixture = createStepPropsForTests(initial);
+type StepProps = ReturnType<ReturnType<typeof createStepPropsForTests>['props']>;
+
+function renderStep(
+  initial: Partial<ICreateClimbState>,
+  nonCrux?: boolean,
+  overrides: Partial<StepProps> = {},
+) {
+  const fixture = createStepPropsForTests(initial, overrides);
   const route = { name: CreateClimbScreens.AddCruxPitchGrade, params: { nonCrux } };
   const element = () => (
     <PopUpHostRoot>
@@ -89,27 +95,21 @@ async function chooseInMenu(rowPosition: number, label: 'Edit' | 'Delete' | 'Can
 describe('AddCruxPitchGradeScreen', () => {
   describe('what it shows', () => {
     test.each([
-      [false, [], 'Add Crux Pitch Grade', 'Add Crux Pitches', 'Add Crux Pitch', null],
-      [
-        false,
-        [P6A],
-        'Add Crux Pitch Grade',
-        'Add Crux Pitches',
-        'Add Another Crux',
-        'Done adding Crux Pitches',
-      ],
-      [true, [], 'Add Non Crux Pitch Grade', 'Add Non Crux Pitches', 'Add Non Crux Pitch', null],
+      [false, 0, 'Add Crux Pitch Grade', 'Add Crux Pitches', 'Add Crux Pitch', null],
+      [false, 1, 'Add Crux Pitch Grade', 'Add Crux Pitches', 'Add Another Crux', 'Done adding Crux Pitches'],
+      [true, 0, 'Add Non Crux Pitch Grade', 'Add Non Crux Pitches', 'Add Non Crux Pitch', null],
       [
         true,
-        [P6A],
+        1,
         'Add Non Crux Pitch Grade',
         'Add Non Crux Pitches',
         'Add Another Non Crux',
         'Done adding Non Crux Pitches',
       ],
     ])(
-      'non-crux %s with %j: header, sub-header, add and done rows',
-      (nonCrux, list, title, sub, add, done) => {
+      'non-crux %s, %i entries: header, sub-header, add and done rows',
+      (nonCrux, entries, title, sub, add, done) => {
+        const list = Array.from({ length: entries }, () => P6A);
         // The other list is filled, so only the mode's list decides the labels.
         const lists = nonCrux
           ? { nonCruxPitches: list, cruxPitches: [P7A] }
@@ -257,6 +257,7 @@ describe('AddCruxPitchGradeScreen', () => {
       expect(editedClimb(getState())?.nonCruxPitches).toEqual([P6A]);
       rerender();
       expect(rowsShown().map((row) => row[0])).toEqual(['6b', '7a']);
+      expect(report).not.toHaveBeenCalled();
     });
 
     test('Delete on the bottom row in non-crux mode removes the hardest non-crux entry and regrades the climb', async () => {
@@ -322,7 +323,7 @@ describe('AddCruxPitchGradeScreen', () => {
     type Move = (typeof MOVES)[number] | 'sustainment';
 
     /** Which single move happened: a step move, or the sustainment question. */
-    const movesMade = (props: ReturnType<ReturnType<typeof createStepPropsForTests>['props']>) => {
+    const movesMade = (props: StepProps) => {
       const made: Move[] = MOVES.filter((move) => jest.mocked(props[move]).mock.calls.length > 0);
       if (jest.mocked(props.selectSustainment).mock.calls.length > 0) made.push('sustainment');
       return made;
@@ -380,6 +381,7 @@ describe('AddCruxPitchGradeScreen', () => {
       const { props } = renderStep(editing({ cruxPitches: [P7A], ...fields }), nonCrux);
       await pressAfterThrottle('doneCruxPitchesBtn');
       expect(movesMade(props())).toEqual([move]);
+      expect(report).not.toHaveBeenCalled();
     });
 
     test('a styled climb goes into the session list before the stack is reset to the session overview', async () => {
@@ -387,10 +389,12 @@ describe('AddCruxPitchGradeScreen', () => {
         climbs: [climbOf({ name: 'first' })],
         ...editing({ name: 'new', styleId: '1', cruxPitches: [P7A], pitches: 1 }),
       });
+      let listedAtReset: unknown[] = [];
       jest.mocked(props().navigateToSessionOverview).mockImplementation(() => {
-        expect(getState().climbs.map((climb) => climb.name)).toEqual(['first', 'new']);
+        listedAtReset = getState().climbs.map((climb) => climb.name);
       });
       await pressAfterThrottle('doneCruxPitchesBtn');
+      expect(listedAtReset).toEqual(['first', 'new']);
       expect(props().navigateToSessionOverview).toHaveBeenCalledWith();
       expect(getState().currentlyEditClimb).toBeNull();
     });
@@ -412,6 +416,7 @@ describe('AddCruxPitchGradeScreen', () => {
         gradeIndex: '0170',
         cruxPitches: [P7A],
       });
+      expect(report).not.toHaveBeenCalled();
     });
 
     test('a climb gone by the time Done is pressed is reported and moves nothing', async () => {
@@ -433,6 +438,38 @@ describe('AddCruxPitchGradeScreen', () => {
       await act(() => controller.newClimb.removeEditableClimbBackup());
       await act(async () => goOn?.());
       expect(MOVES.filter((move) => jest.mocked(props()[move]).mock.calls.length > 0)).toEqual([]);
+    });
+  });
+
+  describe('failing callbacks', () => {
+    const failure = new Error('broken');
+    const throwing = () =>
+      jest.fn(() => {
+        throw failure;
+      });
+
+    // The callback that throws, the climb's pitch count (1 leaves no room for the sustainment question), the button.
+    test.each<[string, Partial<StepProps>, number, string]>([
+      ['the grade step move of add', { navigateToGradeSelect: throwing() }, 2, 'addCruxPitchBtn'],
+      ['the style step move of done', { navigateToStyleSelect: throwing() }, 1, 'doneCruxPitchesBtn'],
+      ['the sustainment dialog of done', { selectSustainment: throwing() }, 2, 'doneCruxPitchesBtn'],
+      [
+        'putting the climb into the list',
+        {
+          restoreEditableClimb: jest.fn(async () => {
+            throw failure;
+          }),
+        },
+        1,
+        'doneCruxPitchesBtn',
+      ],
+    ])('%s: a failure is reported and the screen stays', async (_name, overrides, pitches, button) => {
+      const styleId = 'restoreEditableClimb' in overrides ? '1' : undefined;
+      const { props } = renderStep(editing({ pitches, styleId, cruxPitches: [P7A] }), false, overrides);
+      await pressAfterThrottle(button);
+      expect(report).toHaveBeenCalledWith(failure);
+      expect(props().navigateToSessionOverview).not.toHaveBeenCalled();
+      expect(screen.getByText('Add Crux Pitch Grade')).toBeTruthy();
     });
   });
 

@@ -20,6 +20,7 @@ import {
 import type { IGymClimbModel } from '../../../../../../services/gymClimbs/types';
 import type { ILocationModel } from '../../../../../../services/locations/records.types';
 import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
+import { createStepPropsForTests } from '../../testing';
 import type { ICreateClimbDisciplineClimb, ICreateClimbEditClimb } from '../../types';
 import {
   BACK_POP_DELAY,
@@ -450,5 +451,23 @@ describe('DisciplineSelectScreen promoted competition', () => {
     await settle();
     expect(step.onLogExternalClimb).toHaveBeenCalledWith(undefined);
     expect(report).toHaveBeenCalledWith(failure);
+  });
+});
+
+describe('DisciplineSelectScreen with the step props of the modal', () => {
+  test.each([
+    ['a new climb (index null): the cross', null, 'disciplineSelectCloseBtn'],
+    ['the first listed climb (index 0): the arrow', 0, 'disciplineSelectBackBtn'],
+  ])('%s; a tile writes the discipline into the climb in editing', async (_, index, headerItem) => {
+    const step = createStepPropsForTests({
+      climbs: [{ disciplineId: '3' } as never],
+      currentlyEditClimb: { data: { disciplineId: '3' } as never, index },
+    });
+    render(<DisciplineSelectScreen {...step.props()} />);
+    expect(screen.getByTestId(headerItem)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('disciplineTile-1'));
+    await settle();
+    expect(step.getState().currentlyEditClimb?.data.disciplineId).toBe('1');
+    expect(step.navigation.navigateToLocationSelect).toHaveBeenCalledTimes(1);
   });
 });

@@ -33,8 +33,10 @@ interface IStackState {
 }
 
 export interface IDisciplineSelectScreenProps
-  extends ICreateClimbDisciplineProps,
+  extends Omit<ICreateClimbDisciplineProps, 'currentlyEditClimb'>,
     ICreateClimbDisciplineNavigation {
+  /** The climb in editing; only its place in the session's list is read (none for a new climb). */
+  currentlyEditClimb?: { index?: number | null } | null;
   /** The step's own stack handle, as the navigator gives it. */
   navigation?: { getState?: () => IStackState | undefined };
   /** Takes a climb logged from the promoted competition back into this flow. */

@@ -1,0 +1,20 @@
+export {
+  CommitmentGradeSelect,
+  CommitmentGradeSelectContainer,
+  type ICommitmentGradeSelectProps,
+  type ICommitmentGradeSelectResult,
+} from './CommitmentGradeSelectContainer';
+export { BACK_POP_DELAY, CommitmentGradeSelectScreen } from './CommitmentGradeSelectScreen';
+export {
+  COMMITMENT_GRADE_TITLE,
+  CommitmentGradeSelectView,
+  type ICommitmentGradeSelectViewProps,
+} from './CommitmentGradeSelectView';
+export {
+  commitmentGradesOf,
+  commitmentSystemsOf,
+  findCommitmentGrade,
+  getCommitmentGradeSystem,
+  type ICommitmentGrade,
+  type ICommitmentGradeSystem,
+} from './commitmentGrades';

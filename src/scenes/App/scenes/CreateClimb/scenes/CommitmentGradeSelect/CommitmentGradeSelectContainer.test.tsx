@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as EventEmitter from '../../../../../../core/events/EventEmitter';
 import { AppParametersService } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
+import { connectFAQList, type IFAQListContainerProps } from '../../../../../../services/settings';
 import { CommitmentGradeSelect, type ICommitmentGradeSelectProps } from './CommitmentGradeSelectContainer';
 
 const TRAD = { id: '9', commitmentGrades: ['nccs', 'fr', 'ast'] };
@@ -11,9 +12,13 @@ beforeEach(() => {
   AppParametersService.setParameters(DEFAULT_APP_PARAMETERS);
   jest.spyOn(EventEmitter, 'reportListenerError').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  connectFAQList(undefined);
+  jest.restoreAllMocks();
+});
 
-const tabs = () => screen.queryAllByTestId(/^commitmentGradeTab-/).map((tab) => tab.props.testID.slice(19));
+const tabs = () =>
+  screen.queryAllByTestId(/^gradeSystemTab-/).map((tab) => tab.props.testID.slice('gradeSystemTab-'.length));
 const description = (text: string) => !!screen.queryByText(text);
 
 async function draw(props: ICommitmentGradeSelectProps) {
@@ -46,7 +51,7 @@ describe('CommitmentGradeSelect', () => {
 
   test('a fresh record of the same discipline keeps the chosen tab; another discipline starts over', async () => {
     const view = await draw({ discipline: TRAD });
-    fireEvent.press(screen.getByTestId('commitmentGradeTab-ast'));
+    fireEvent.press(screen.getByTestId('gradeSystemTab-ast'));
     await act(async () => {});
     expect(description('Alaska Grade (USA)')).toBe(true);
     await view.redraw({ discipline: { ...TRAD } });
@@ -56,14 +61,23 @@ describe('CommitmentGradeSelect', () => {
     expect(description('Alpine Grade (Germany, Austria, Switzerland)')).toBe(true);
   });
 
+  test('shows the commitment FAQ and never the set-default button, whatever the number of systems', async () => {
+    const faq = jest.fn((_: IFAQListContainerProps) => null);
+    connectFAQList(faq);
+    await draw({ discipline: TRAD });
+    expect(screen.getByText('Add Commitment Grade')).toBeTruthy();
+    expect(faq).toHaveBeenCalledWith(expect.objectContaining({ anchor: 'climbCommitmentGrades' }), undefined);
+    expect(screen.queryByTestId('gradeSelectSetDefaultBtn')).toBeNull();
+  });
+
   test('a pick hands the grade and the system shown; presses wait for the pick to settle', async () => {
     let settle: () => void = () => {};
     const onSelect = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
     await draw({ discipline: TRAD, onSelect });
-    fireEvent.press(screen.getByTestId('commitmentGradeTab-ast'));
+    fireEvent.press(screen.getByTestId('gradeSystemTab-ast'));
     await act(async () => {});
-    fireEvent.press(screen.getByTestId('commitmentGrade-0020'));
-    fireEvent.press(screen.getByTestId('commitmentGrade-0030'));
+    fireEvent.press(screen.getByTestId('gradeRow-0020'));
+    fireEvent.press(screen.getByTestId('gradeRow-0030'));
     await act(async () => {});
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect).toHaveBeenCalledWith({

@@ -1,13 +1,25 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
-import type { IClimbingDisciplineModel } from '../../../../../../reference';
-import { CommitmentGradeSelectView } from './CommitmentGradeSelectView';
+import type {
+  IClimbingDisciplineModel,
+  IRawClimbingGrade,
+  IRawClimbingGradeSystem,
+} from '../../../../../../reference';
+import { FAQAnchor } from '../../../../../../services/settings';
+import { GradeSelect } from '../../../GradeSelect/GradeSelect';
 import {
   commitmentGradesOf,
   commitmentSystemsOf,
   type ICommitmentGrade,
   type ICommitmentGradeSystem,
 } from './commitmentGrades';
+
+export const COMMITMENT_GRADE_TITLE = 'Add Commitment Grade';
+
+// The grade view reads only the ids, names, colours and descriptions, which commitment grades share.
+const asGrades = (grades: ICommitmentGrade[]) => grades as unknown as IRawClimbingGrade[];
+const asSystem = (system: ICommitmentGradeSystem | undefined) =>
+  system as unknown as IRawClimbingGradeSystem | undefined;
 
 export interface ICommitmentGradeSelectResult {
   commitmentGrade: ICommitmentGrade;
@@ -80,17 +92,26 @@ export function CommitmentGradeSelectContainer({
     }
   };
 
+  // No discipline, no set-default operation and no multi-pitch flag: a pick is handed on at once.
   return (
-    <CommitmentGradeSelectView
-      grades={grades}
-      gradeSystems={shown.systems}
-      currentGradeSystem={shown.current}
-      pickedGrade={pickedGrade}
+    <GradeSelect
+      title={COMMITMENT_GRADE_TITLE}
+      anchor={FAQAnchor.climbCommitmentGrades}
+      grades={asGrades(grades)}
+      gradeSystems={shown.systems.map((system) => asSystem(system)!)}
+      currentGradeSystem={asSystem(shown.current)}
+      pendingGrade={pickedGrade && asGrades([pickedGrade])[0]}
       topItem={topItem}
       onSkipPress={onSkip}
       onBack={onBack}
-      onGradePress={(grade) => void onGradePress(grade)}
-      onGradeSystemPress={(system) => setShown((state) => ({ ...state, current: system }))}
+      onGradePress={(pressed) => {
+        const grade = grades.find((candidate) => candidate.id === pressed.id);
+        if (grade) void onGradePress(grade);
+      }}
+      onGradeSystemPress={(pressed) => {
+        const system = shown.systems.find((candidate) => candidate.id === pressed.id);
+        if (system) setShown((state) => ({ ...state, current: system }));
+      }}
     />
   );
 }

@@ -53,7 +53,7 @@ async function renderStep(
 }
 
 const rowNames = () =>
-  screen.queryAllByTestId(/^commitmentGrade-/).map((row) => within(row).getByText(/./).props.children);
+  screen.queryAllByTestId(/^gradeRow-/).map((row) => within(row).getByText(/./).props.children);
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
@@ -66,9 +66,9 @@ describe('CommitmentGradeSelectScreen', () => {
     expect(screen.getByText('Add Commitment Grade')).toBeTruthy();
     expect(screen.getByText('NCCS')).toBeTruthy();
     expect(screen.getByText('FR')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^commitmentGradeTab-/).map((tab) => tab.props.testID)).toEqual([
-      'commitmentGradeTab-nccs',
-      'commitmentGradeTab-fr',
+    expect(screen.queryAllByTestId(/^gradeSystemTab-/).map((tab) => tab.props.testID)).toEqual([
+      'gradeSystemTab-nccs',
+      'gradeSystemTab-fr',
     ]);
     expect(screen.getByText('National Climbing Classification System (USA)')).toBeTruthy();
     expect(rowNames()).toEqual(['I', 'II', 'III', 'IV', 'V', 'VI', 'VII']);
@@ -82,7 +82,7 @@ describe('CommitmentGradeSelectScreen', () => {
       climb({ commitmentGradeId: 'fr', commitmentGradeIndex: '0010', commitmentGradeName: 'F' }),
     );
     expect(rowNames()).toHaveLength(7);
-    await press('commitmentGradeTab-fr');
+    await press('gradeSystemTab-fr');
     expect(screen.getByText('International French Adjectival System (Alps)')).toBeTruthy();
     expect(rowNames()).toHaveLength(19);
     expect(step.getState().currentlyEditClimb?.data.commitmentGradeIndex).toBe('0010');
@@ -107,7 +107,7 @@ describe('CommitmentGradeSelectScreen', () => {
     };
     render(<CommitmentGradeSelectScreen {...props} onChangeCommitmentGrade={slowWrite} />);
     await act(async () => {});
-    await press('commitmentGrade-0030');
+    await press('gradeRow-0030');
     expect(step.navigation.navigateToStyleSelect).not.toHaveBeenCalled();
     expect(step.navigation.navigateToSessionOverview).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(100));
@@ -126,7 +126,7 @@ describe('CommitmentGradeSelectScreen', () => {
     const step = await renderStep(
       climb({ commitmentGradeId: 'fr', commitmentGradeIndex: '0010', commitmentGradeName: 'F' }),
     );
-    await press('commitmentGrade-0020');
+    await press('gradeRow-0020');
     expect(step.getState().currentlyEditClimb?.data).toMatchObject({
       commitmentGradeId: 'nccs',
       commitmentGradeIndex: '0020',
@@ -141,8 +141,8 @@ describe('CommitmentGradeSelectScreen', () => {
     const step = await renderStep(climb(fields));
     expect(!!screen.queryByText('Skip')).toBe(offered);
     if (!offered) return;
-    await press('commitmentGradeSkipBtn');
-    await press('commitmentGradeSkipBtn');
+    await press('gradeSelectSkipBtn');
+    await press('gradeSelectSkipBtn');
     expect(step.navigation.navigateToStyleSelect).toHaveBeenCalledTimes(1);
     expect(step.getState().currentlyEditClimb?.data.commitmentGradeId).toBeUndefined();
   });
@@ -151,11 +151,11 @@ describe('CommitmentGradeSelectScreen', () => {
     const failure = new Error('no climb');
     const write = jest.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce(undefined);
     const step = await renderStep(climb(), { onChangeCommitmentGrade: write });
-    await press('commitmentGrade-0010');
+    await press('gradeRow-0010');
     expect(report).toHaveBeenCalledWith(failure);
     expect(step.navigation.navigateToStyleSelect).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(GRADE_PRESS_GAP));
-    await press('commitmentGrade-0010');
+    await press('gradeRow-0010');
     expect(write).toHaveBeenCalledTimes(2);
     expect(step.navigation.navigateToStyleSelect).toHaveBeenCalledTimes(1);
   });
@@ -178,8 +178,8 @@ describe('CommitmentGradeSelectScreen', () => {
 
   test('back puts the climb overview below, then pops once after 200 ms however often it is pressed', async () => {
     await renderStep(climb());
-    await press('commitmentGradeBackBtn');
-    await press('commitmentGradeBackBtn');
+    await press('gradeSelectBackBtn');
+    await press('gradeSelectBackBtn');
     expect(NavigationService.replacePreviousRoute).toHaveBeenCalledTimes(1);
     expect(NavigationService.replacePreviousRoute).toHaveBeenCalledWith({
       name: CreateClimbScreens.ClimbOverview,
@@ -191,7 +191,7 @@ describe('CommitmentGradeSelectScreen', () => {
 
   test('a screen gone before the pop does not pop', async () => {
     const { view } = await renderStep(climb());
-    await press('commitmentGradeBackBtn');
+    await press('gradeSelectBackBtn');
     view.unmount();
     await act(() => jest.advanceTimersByTimeAsync(BACK_POP_DELAY));
     expect(NavigationService.goBack).not.toHaveBeenCalled();

@@ -1,15 +1,11 @@
 export {
+  COMMITMENT_GRADE_TITLE,
   CommitmentGradeSelect,
   CommitmentGradeSelectContainer,
   type ICommitmentGradeSelectProps,
   type ICommitmentGradeSelectResult,
 } from './CommitmentGradeSelectContainer';
 export { BACK_POP_DELAY, CommitmentGradeSelectScreen } from './CommitmentGradeSelectScreen';
-export {
-  COMMITMENT_GRADE_TITLE,
-  CommitmentGradeSelectView,
-  type ICommitmentGradeSelectViewProps,
-} from './CommitmentGradeSelectView';
 export {
   commitmentGradesOf,
   commitmentSystemsOf,

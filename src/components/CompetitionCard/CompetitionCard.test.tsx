@@ -64,6 +64,23 @@ describe('CompetitionCard', () => {
     expect(screen.getByTestId('competitionCardBadge').props.source).toEqual(badge.icon);
   });
 
+  test('a record of the wrong shapes draws what it can and never throws', async () => {
+    const odd = {
+      objectId: 'comp-2',
+      name: 42,
+      location: { name: 7 },
+      startsAt: '2026-03-05',
+      endsAt: new Date(2026, 3, 2),
+      banner: { large: 5 },
+      badge: { icon: 'not a picture' },
+    } as unknown as ICompetitionModel;
+    await draw(<CompetitionCard competition={odd} />);
+    expect(screen.getByText('Active at local gyms')).toBeTruthy();
+    expect(screen.getByText('April 2')).toBeTruthy();
+    expect(screen.getByTestId('competitionCardDefaultBanner')).toBeTruthy();
+    expect(screen.queryByTestId('competitionCardBadge')).toBeNull();
+  });
+
   test('a competition without a gym is active at local gyms', async () => {
     await draw(<CompetitionCard competition={competition({ location: undefined })} />);
     expect(screen.getByText('Active at local gyms')).toBeTruthy();

@@ -88,7 +88,7 @@ function CompetitionCardComponent({
         </View>
         <View style={styles.texts}>
           <Text h2 bold style={styles.name} numberOfLines={2}>
-            {capitaliseWords(competition.name ?? '')}
+            {capitaliseWords(typeof competition.name === 'string' ? competition.name : '')}
           </Text>
           <Text h4 style={styles.white} numberOfLines={1}>
             {competitionLocationText(competition) ?? NO_LOCATION_LABEL}

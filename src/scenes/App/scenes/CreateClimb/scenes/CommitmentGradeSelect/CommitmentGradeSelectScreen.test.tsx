@@ -168,6 +168,17 @@ describe('CommitmentGradeSelectScreen', () => {
     );
   });
 
+  test('a discipline the reference data does not know is reported; back and Skip still lead out', async () => {
+    const step = await renderStep(climb({ disciplineId: '999' }));
+    expect(report).toHaveBeenCalledWith(new Error('[CommitmentGradeSelect] unknown discipline 999'));
+    expect(rowNames()).toEqual([]);
+    await press('gradeSelectSkipBtn');
+    expect(step.navigation.navigateToStyleSelect).toHaveBeenCalledTimes(1);
+    await press('gradeSelectBackBtn');
+    await act(() => jest.advanceTimersByTimeAsync(BACK_POP_DELAY));
+    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['no climb', undefined],
     ['a climb without a discipline', climb({ disciplineId: undefined })],

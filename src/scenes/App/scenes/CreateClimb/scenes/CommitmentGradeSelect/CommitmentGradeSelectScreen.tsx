@@ -21,10 +21,18 @@ export function CommitmentGradeSelectScreen(props: CreateClimbStepScreenProps) {
   useEffect(() => () => clearTimeout(backTimer.current), []);
 
   const climb = props.getClimb();
-  const discipline = climb?.disciplineId ? props.getDiscipline() : undefined;
+  const disciplineId = climb?.disciplineId;
+  // A discipline the reference data doesn't know offers no systems, but back and Skip still lead out.
+  const discipline = disciplineId
+    ? (props.getDiscipline() ?? { id: disciplineId, commitmentGrades: [] })
+    : undefined;
 
   useEffect(() => {
-    const { commitmentGradeId, commitmentGradeIndex } = latest.current.getClimb() ?? {};
+    const step = latest.current;
+    const { commitmentGradeId, commitmentGradeIndex, disciplineId: id } = step.getClimb() ?? {};
+    if (id && !step.getDiscipline()) {
+      reportListenerError(new Error(`[CommitmentGradeSelect] unknown discipline ${id}`));
+    }
     // An old or server-made climb may carry a grade we no longer know: shown as none, and told.
     if (commitmentGradeId && !findCommitmentGrade(commitmentGradeId, commitmentGradeIndex)) {
       reportListenerError(
@@ -67,7 +75,7 @@ export function CommitmentGradeSelectScreen(props: CreateClimbStepScreenProps) {
     }, BACK_POP_DELAY);
   };
 
-  if (!climb?.disciplineId || !discipline) return null;
+  if (!climb || !discipline) return null;
   return (
     <CommitmentGradeSelectContainer
       discipline={discipline}

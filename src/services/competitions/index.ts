@@ -1,4 +1,10 @@
 export { getCompetitionApi, provideCompetitionApi } from './competitionApi';
+export {
+  getNavigateToCompetition,
+  type INavigateToCompetitionParams,
+  NAVIGATE_TO_COMPETITION,
+  type NavigateToCompetition,
+} from './competitionNavigation';
 export { getCompetitionService, provideCompetitionService } from './competitionService';
 export type {
   CreateCompetitionModel,

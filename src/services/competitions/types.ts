@@ -1,5 +1,6 @@
 import type { ParsePointer, ParseRawRecord } from '../../core/server';
 import type { ILocationModel } from '../locations/records.types';
+import type { IMediaModel } from '../media/types';
 
 /**
  * The competition record of the competitions subsystem, as far as other subsystems read it. That
@@ -13,6 +14,14 @@ export interface ICompetitionModel {
   location?: ILocationModel;
   /** The gyms of a competition held at several: raw pointers or rows. */
   locations?: (ParsePointer | ParseRawRecord)[];
+  startsAt?: Date;
+  endsAt?: Date;
+  /** The end date has passed. */
+  isClosed?: boolean;
+  /** The banner picture; its `large` size is drawn. */
+  banner?: IMediaModel;
+  /** The sponsor's photo, else the main gym's; its `icon` is drawn. */
+  badge?: IMediaModel;
   [field: string]: unknown;
 }
 
@@ -34,6 +43,12 @@ export interface ICompetitionService {
    * A service without it counts as one that finds none.
    */
   fetchCompetition?(competitionId: string): Promise<ICompetitionModel | null | undefined>;
+  /**
+   * One of the competitions the server lists as available to the signed-in user near the phone's
+   * position (the user's own left out), each with the same chance; nothing when there is none.
+   * Fails with the server client's error. A service without it counts as one that finds none.
+   */
+  fetchRandomPromotedCompetition?(): Promise<ICompetitionModel | null | undefined>;
 }
 
 /** A row of the class "CompetitionRoute": a gym climb entered in a competition. */

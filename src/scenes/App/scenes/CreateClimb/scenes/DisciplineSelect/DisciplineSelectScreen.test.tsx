@@ -1,15 +1,30 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ALERT_DELAY } from '../../../../../../components/Alert/Alert';
 import PopUpHost, { PopUpHostRoot } from '../../../../../../components/PopUpHost';
 import { settle } from '../../../../../../components/Prompt/testing';
+import {
+  ExternalCallsService,
+  resetExternalCallsForTests,
+} from '../../../../../../core/deepLinks/ExternalCallsService';
 import * as EventEmitter from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
 import { getUserService } from '../../../../../../core/user';
+import { showSystemAlert } from '../../../../../../platform/alert';
 import { AppParametersService } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
+import {
+  type ICompetitionModel,
+  type ICompetitionService,
+  provideCompetitionService,
+} from '../../../../../../services/competitions';
+import type { IGymClimbModel } from '../../../../../../services/gymClimbs/types';
+import type { ILocationModel } from '../../../../../../services/locations/records.types';
 import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
+import { createStepPropsForTests } from '../../testing';
 import type { ICreateClimbDisciplineClimb, ICreateClimbEditClimb } from '../../types';
 import {
   BACK_POP_DELAY,
+  COMPETITIONS_UNAVAILABLE_TEXT,
   DisciplineSelectScreen,
   type IDisciplineSelectScreenProps,
 } from './DisciplineSelectScreen';
@@ -18,6 +33,7 @@ jest.mock('../../../../../../core/user', () => ({
   ...jest.requireActual('../../../../../../core/user'),
   getUserService: jest.fn(),
 }));
+jest.mock('../../../../../../platform/alert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../../../../../../services/offlineMode/OfflineModeService', () => ({
   ...jest.requireActual('../../../../../../services/offlineMode/OfflineModeService'),
   getOfflineModeService: jest.fn(),
@@ -69,13 +85,15 @@ function renderStep({ isOutdoor, location, edit, climbs = [], below }: ISetup = 
     navigateToGradeSelect: jest.fn(),
     navigateToSessionOverview: jest.fn(),
     navigation: { getState: () => ({ index: routes.length - 1, routes }) },
+    onLogExternalClimb: jest.fn(async () => {}),
   } satisfies IDisciplineSelectScreenProps;
-  render(
+  const draw = () => (
     <PopUpHostRoot>
       <DisciplineSelectScreen {...props} />
-    </PopUpHostRoot>,
+    </PopUpHostRoot>
   );
-  return props;
+  const view = render(draw());
+  return { ...props, unmount: view.unmount, redraw: () => view.rerender(draw()) };
 }
 
 const tileNames = () =>
@@ -303,5 +321,153 @@ describe('DisciplineSelectScreen', () => {
     expect(screen.queryAllByTestId(/^disciplineTile-/)).toEqual([]);
     expect(screen.getByText('Choose Discipline')).toBeTruthy();
     expect(report).toHaveBeenCalledWith(new Error('no parameters'));
+  });
+});
+
+describe('DisciplineSelectScreen promoted competition', () => {
+  const promo = (over: Partial<ICompetitionModel> = {}): ICompetitionModel => ({
+    objectId: 'comp-1',
+    name: 'Boulder Bash',
+    location: { objectId: 'gym-1', name: 'Rock Hall' } as ILocationModel,
+    startsAt: new Date(2026, 2, 5),
+    endsAt: new Date(2026, 3, 2),
+    isClosed: false,
+    ...over,
+  });
+  const provide = (fetchRandomPromotedCompetition?: ICompetitionService['fetchRandomPromotedCompetition']) =>
+    provideCompetitionService({ fetchCompetitions: jest.fn(async () => []), fetchRandomPromotedCompetition });
+  const navigateToCompetition = jest.fn();
+
+  beforeEach(() => {
+    navigateToCompetition.mockReset();
+    jest.mocked(showSystemAlert).mockClear();
+    ExternalCallsService.registerCall(navigateToCompetition, 'navigateToCompetition');
+  });
+  afterEach(() => {
+    provideCompetitionService(undefined);
+    resetExternalCallsForTests();
+  });
+
+  test('is fetched once per screen, shows above the tiles and opens with the flow as its climb logger', async () => {
+    const fetch = jest.fn(async () => promo());
+    provide(fetch);
+    const step = renderStep({ edit: newClimb() });
+    await settle();
+    expect(screen.getByText('Boulder Bash')).toBeTruthy();
+    expect(screen.getByText('Rock Hall')).toBeTruthy();
+    expect(screen.getAllByTestId(/^disciplineTile-/)).toHaveLength(2);
+    step.redraw();
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('More Info'));
+    await settle();
+    expect(navigateToCompetition).toHaveBeenCalledWith({
+      competitionId: 'comp-1',
+      hideFeedback: true,
+      onLogClimb: expect.any(Function),
+    });
+    const gymClimb = { objectId: 'route-9' } as IGymClimbModel;
+    navigateToCompetition.mock.calls[0][0].onLogClimb(gymClimb);
+    await settle();
+    expect(step.onLogExternalClimb).toHaveBeenCalledWith(gymClimb);
+  });
+
+  test('a closed competition says so in place of its gym', async () => {
+    provide(async () => promo({ isClosed: true }));
+    renderStep({ edit: newClimb() });
+    await settle();
+    expect(screen.getByText('Closed')).toBeTruthy();
+    expect(screen.queryByText('Rock Hall')).toBeNull();
+  });
+
+  const failure = new Error('offline');
+  test.each<[string, ICompetitionService['fetchRandomPromotedCompetition'], unknown]>([
+    ['a rejected fetch', async () => Promise.reject(failure), failure],
+    [
+      'a fetch that throws at once',
+      () => {
+        throw failure;
+      },
+      failure,
+    ],
+    ['an answer without an id', async () => ({ name: 'No Id' }) as never, expect.any(TypeError)],
+    ['no promoted competition', async () => null, undefined],
+    ['a service without the call', undefined, undefined],
+  ])('%s shows no card and leaves the tiles usable', async (_, fetch, reported) => {
+    const report = jest.spyOn(EventEmitter, 'reportListenerError').mockImplementation(() => {});
+    provide(fetch);
+    const step = renderStep({ edit: newClimb() });
+    await settle();
+    expect(screen.queryByText('More Info')).toBeNull();
+    expect(screen.queryByTestId('disciplineSelectPromo')).toBeNull();
+    if (reported) expect(report).toHaveBeenCalledWith(reported);
+    else expect(report).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('disciplineTile-1'));
+    expect(step.navigateToLocationSelect).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer that comes after the screen is gone is dropped', async () => {
+    let answer: (competition: ICompetitionModel) => void = () => {};
+    provide(() => new Promise((resolve) => (answer = resolve)));
+    const step = renderStep({ edit: newClimb() });
+    await settle();
+    step.unmount();
+    const errors = jest.spyOn(console, 'error');
+    answer(promo());
+    await settle();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the competitions feature is missing', false, undefined, COMPETITIONS_UNAVAILABLE_TEXT],
+    ['opening it throws', true, new Error('no modal'), undefined],
+  ])('More Info when %s is reported, never thrown', async (_, registered, thrown, alerted) => {
+    const report = jest.spyOn(EventEmitter, 'reportListenerError').mockImplementation(() => {});
+    if (!registered) resetExternalCallsForTests();
+    navigateToCompetition.mockImplementation(() => {
+      throw thrown;
+    });
+    provide(async () => promo());
+    renderStep({ edit: newClimb() });
+    await settle();
+    fireEvent.press(screen.getByText('More Info'));
+    await act(() => jest.advanceTimersByTimeAsync(ALERT_DELAY));
+    if (alerted)
+      expect(showSystemAlert).toHaveBeenCalledWith('Sorry', alerted, expect.any(Array), expect.anything());
+    else expect(showSystemAlert).not.toHaveBeenCalled();
+    if (thrown) expect(report).toHaveBeenCalledWith(thrown);
+  });
+
+  test('a climb logger that fails is reported', async () => {
+    const report = jest.spyOn(EventEmitter, 'reportListenerError').mockImplementation(() => {});
+    provide(async () => promo());
+    const step = renderStep({ edit: newClimb() });
+    step.onLogExternalClimb.mockRejectedValueOnce(failure);
+    await settle();
+    fireEvent.press(screen.getByText('More Info'));
+    await settle();
+    navigateToCompetition.mock.calls[0][0].onLogClimb(undefined);
+    await settle();
+    expect(step.onLogExternalClimb).toHaveBeenCalledWith(undefined);
+    expect(report).toHaveBeenCalledWith(failure);
+  });
+});
+
+describe('DisciplineSelectScreen with the step props of the modal', () => {
+  test.each([
+    ['a new climb (index null): the cross', null, 'disciplineSelectCloseBtn'],
+    ['the first listed climb (index 0): the arrow', 0, 'disciplineSelectBackBtn'],
+  ])('%s; a tile writes the discipline into the climb in editing', async (_, index, headerItem) => {
+    const step = createStepPropsForTests({
+      climbs: [{ disciplineId: '3' } as never],
+      currentlyEditClimb: { data: { disciplineId: '3' } as never, index },
+    });
+    render(<DisciplineSelectScreen {...step.props()} />);
+    expect(screen.getByTestId(headerItem)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('disciplineTile-1'));
+    await settle();
+    expect(step.getState().currentlyEditClimb?.data.disciplineId).toBe('1');
+    expect(step.navigation.navigateToLocationSelect).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,19 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { errorAlert } from '../../../../../../components/Alert';
+import { ShowHide } from '../../../../../../components/Animatable';
+import { CompetitionCard } from '../../../../../../components/CompetitionCard';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
 import { getUserService } from '../../../../../../core/user';
+import {
+  getCompetitionService,
+  getNavigateToCompetition,
+  type ICompetitionModel,
+} from '../../../../../../services/competitions';
 import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
 import type {
+  ICreateClimbContainerOperations,
   ICreateClimbDisciplineNavigation,
   ICreateClimbDisciplineProps,
   IDisciplineSelectResult,
@@ -12,6 +22,10 @@ import { DisciplineSelectContainer } from './DisciplineSelectContainer';
 
 /** The back arrow waits this long between changing the stack and popping. */
 export const BACK_POP_DELAY = 200;
+/** The promoted competition's card fades in this long. */
+export const PROMO_FADE_DURATION = 1000;
+export const PROMO_BUTTON_LABEL = 'More Info';
+export const COMPETITIONS_UNAVAILABLE_TEXT = 'Competitions are not available in this version of the app.';
 
 interface IStackState {
   index: number;
@@ -19,10 +33,14 @@ interface IStackState {
 }
 
 export interface IDisciplineSelectScreenProps
-  extends ICreateClimbDisciplineProps,
+  extends Omit<ICreateClimbDisciplineProps, 'currentlyEditClimb'>,
     ICreateClimbDisciplineNavigation {
+  /** The climb in editing; only its place in the session's list is read (none for a new climb). */
+  currentlyEditClimb?: { index?: number | null } | null;
   /** The step's own stack handle, as the navigator gives it. */
   navigation?: { getState?: () => IStackState | undefined };
+  /** Takes a climb logged from the promoted competition back into this flow. */
+  onLogExternalClimb?: ICreateClimbContainerOperations['onLogExternalClimb'];
 }
 
 const isOfflineModeOn = (): boolean => !!getOfflineModeService()?.isOfflineModeTurnedOn;
@@ -38,6 +56,38 @@ const hasRecentLocations = (): boolean => {
   }
 };
 
+const isCompetition = (value: unknown): value is ICompetitionModel =>
+  !!value &&
+  typeof value === 'object' &&
+  typeof (value as { objectId?: unknown }).objectId === 'string' &&
+  (value as { objectId: string }).objectId.length > 0;
+
+/** One promoted competition for this screen, asked for once; a late answer after unmount is dropped. */
+function usePromoCompetition(): ICompetitionModel | undefined {
+  const [promoCompetition, setPromoCompetition] = useState<ICompetitionModel>();
+  useEffect(() => {
+    let mounted = true;
+    const service = getCompetitionService();
+    if (!service?.fetchRandomPromotedCompetition) return;
+    // A fetch that throws at once is handled like one that rejects.
+    Promise.resolve()
+      .then(() => service.fetchRandomPromotedCompetition?.())
+      .then(
+        (competition) => {
+          if (!mounted || competition == null) return;
+          if (isCompetition(competition)) setPromoCompetition(competition);
+          else reportListenerError(new TypeError('[DisciplineSelect] promoted competition without an id'));
+        },
+        // The card is extra: a failure only leaves it out.
+        reportListenerError,
+      );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return promoCompetition;
+}
+
 function screenBelow(navigation: IDisciplineSelectScreenProps['navigation']): string | undefined {
   const state = navigation?.getState?.();
   if (state && Array.isArray(state.routes))
@@ -52,6 +102,8 @@ export function DisciplineSelectScreen(props: IDisciplineSelectScreenProps) {
   latest.current = props;
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(backTimer.current), []);
+
+  const promoCompetition = usePromoCompetition();
 
   const below = screenBelow(navigation);
   const showBack = below === CreateClimbScreens.GradeSelect || typeof currentlyEditClimb?.index === 'number';
@@ -94,6 +146,27 @@ export function DisciplineSelectScreen(props: IDisciplineSelectScreenProps) {
     }, BACK_POP_DELAY);
   };
 
+  const openPromoCompetition = () => {
+    if (!promoCompetition) return;
+    const navigateToCompetition = getNavigateToCompetition();
+    if (!navigateToCompetition) {
+      errorAlert({ message: COMPETITIONS_UNAVAILABLE_TEXT });
+      return;
+    }
+    const onLogClimb: NonNullable<Parameters<typeof navigateToCompetition>[0]['onLogClimb']> = (gymClimb) => {
+      const log = latest.current.onLogExternalClimb;
+      if (!log) return;
+      Promise.resolve()
+        .then(() => log(gymClimb))
+        .catch(reportListenerError);
+    };
+    Promise.resolve()
+      .then(() =>
+        navigateToCompetition({ competitionId: promoCompetition.objectId, hideFeedback: true, onLogClimb }),
+      )
+      .catch(reportListenerError);
+  };
+
   return (
     <DisciplineSelectContainer
       isOutdoor={!!isOutdoor}
@@ -101,6 +174,26 @@ export function DisciplineSelectScreen(props: IDisciplineSelectScreenProps) {
       onClose={showBack ? undefined : () => onClose()}
       onBack={showBack ? onBack : undefined}
       onScan={!isOutdoor && !isOfflineModeOn() ? () => onScan() : undefined}
-    />
+    >
+      <ShowHide
+        hide={!promoCompetition}
+        showAnimation="fadeIn"
+        duration={PROMO_FADE_DURATION}
+        style={styles.promo}
+        testID="disciplineSelectPromo"
+      >
+        {promoCompetition ? (
+          <CompetitionCard
+            competition={promoCompetition}
+            buttonLabel={PROMO_BUTTON_LABEL}
+            onButtonPress={openPromoCompetition}
+          />
+        ) : null}
+      </ShowHide>
+    </DisciplineSelectContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  promo: { marginHorizontal: 12, marginTop: 12 },
+});

@@ -1,0 +1,87 @@
+import { useEffect, useRef } from 'react';
+import { createPressGate } from '../../../../../../components/Touchables';
+import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
+import type { CreateClimbStepScreenProps } from '../../types';
+import {
+  CommitmentGradeSelectContainer,
+  type ICommitmentGradeSelectResult,
+} from './CommitmentGradeSelectContainer';
+import { findCommitmentGrade } from './commitmentGrades';
+
+/** Back waits this long between putting the climb overview below and popping. */
+export const BACK_POP_DELAY = 200;
+
+/** The commitment grade of the climb in editing, then on to its style or back to the session. */
+export function CommitmentGradeSelectScreen(props: CreateClimbStepScreenProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const skipGate = useRef(createPressGate());
+  const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(backTimer.current), []);
+
+  const climb = props.getClimb();
+  const disciplineId = climb?.disciplineId;
+  // A discipline the reference data doesn't know offers no systems, but back and Skip still lead out.
+  const discipline = disciplineId
+    ? (props.getDiscipline() ?? { id: disciplineId, commitmentGrades: [] })
+    : undefined;
+
+  useEffect(() => {
+    const step = latest.current;
+    const { commitmentGradeId, commitmentGradeIndex, disciplineId: id } = step.getClimb() ?? {};
+    if (id && !step.getDiscipline()) {
+      reportListenerError(new Error(`[CommitmentGradeSelect] unknown discipline ${id}`));
+    }
+    // An old or server-made climb may carry a grade we no longer know: shown as none, and told.
+    if (commitmentGradeId && !findCommitmentGrade(commitmentGradeId, commitmentGradeIndex)) {
+      reportListenerError(
+        new Error(
+          `[CommitmentGradeSelect] unknown commitment grade ${commitmentGradeId}/${commitmentGradeIndex}`,
+        ),
+      );
+    }
+  }, []);
+
+  const goOn = () => {
+    const step = latest.current;
+    const current = step.getClimb();
+    if (!current) return;
+    if (current.styleId) {
+      step.restoreEditableClimb();
+      step.navigateToSessionOverview();
+    } else {
+      step.navigateToStyleSelect();
+    }
+  };
+
+  // The move waits for the write: going on first would finish the climb without its grade.
+  const onSelect = async ({ commitmentGrade }: ICommitmentGradeSelectResult) => {
+    await latest.current.onChangeCommitmentGrade({ commitmentGrade });
+    goOn();
+  };
+
+  const onSkip = () => {
+    if (skipGate.current.accept()) goOn();
+  };
+
+  const onBack = () => {
+    // One pop however often back is pressed.
+    if (backTimer.current !== undefined) return;
+    NavigationService.replacePreviousRoute({ name: CreateClimbScreens.ClimbOverview });
+    backTimer.current = setTimeout(() => {
+      backTimer.current = undefined;
+      NavigationService.goBack();
+    }, BACK_POP_DELAY);
+  };
+
+  if (!climb || !discipline) return null;
+  return (
+    <CommitmentGradeSelectContainer
+      discipline={discipline}
+      onSelect={onSelect}
+      onBack={onBack}
+      onSkip={climb.commitmentGradeId ? undefined : onSkip}
+    />
+  );
+}

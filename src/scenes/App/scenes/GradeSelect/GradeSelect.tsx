@@ -1,0 +1,194 @@
+import { type ReactNode, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
+import { Body, type IBodyHandle } from '../../../../components/Body';
+import { Button } from '../../../../components/Buttons';
+import { Colors, Palette } from '../../../../components/Colors';
+import { createShadow } from '../../../../components/Layout';
+import { showPopUpAlert } from '../../../../components/PopUpButtons/PopUpAlerts';
+import { SubHeader } from '../../../../components/SearchBar';
+import { TabBar } from '../../../../components/TabBar';
+import { TouchableOpacityThrottle } from '../../../../components/Touchables';
+import { Text } from '../../../../components/Typography';
+import type {
+  IClimbingDisciplineModel,
+  IRawClimbingGrade,
+  IRawClimbingGradeSystem,
+} from '../../../../reference';
+import { isOfflineModeTurnedOn } from '../../../../reusableScenes/LocationSelect/offlineMode';
+import { FAQAnchor, FAQListContainer } from '../../../../services/settings';
+import { GradesList } from './GradesList';
+
+export const FRENCH_GRADE_SYSTEM_ID = 'french';
+export const FRENCH_EXPLANATION = 'This routes grading system is used within France and much of Europe.';
+
+export interface IGradeSelectProps {
+  grades: IRawClimbingGrade[];
+  gradeSystems: IRawClimbingGradeSystem[];
+  currentGradeSystem?: IRawClimbingGradeSystem;
+  /** Discipline id → default system id; the set-default button hides for the discipline's entry. */
+  userDefaultGradeSystemConfig?: Record<string, string>;
+  discipline?: Pick<IClimbingDisciplineModel, 'id' | 'name'>;
+  multiPitch?: boolean;
+  nonCrux?: boolean;
+  title?: string;
+  topItem?: ReactNode;
+  asPopUp?: boolean;
+  tabBarColor?: string;
+  textColor?: string;
+  anchor?: FAQAnchor;
+  /** The row highlighted while its pick is asked about or written. */
+  pendingGrade?: IRawClimbingGrade;
+  onSkipPress?: () => void;
+  onGradePress: (grade: IRawClimbingGrade) => void;
+  onGradeSystemPress: (gradeSystem: IRawClimbingGradeSystem) => void;
+  /** Absent: no set-default button. */
+  setDefaultGradeSystem?: () => void;
+  onBack?: () => void;
+  onClose?: () => void;
+}
+
+export function defaultGradeSelectTitle(multiPitch?: boolean, nonCrux?: boolean): string {
+  if (!multiPitch) return 'Add Grade';
+  return `Add ${nonCrux ? 'Non ' : ''}Crux Pitch Grade`;
+}
+
+export const onExplanationIconPress = (): void =>
+  showPopUpAlert(FRENCH_EXPLANATION, undefined, [{ label: 'Got it!' }]);
+
+const SHADOW = createShadow(2, 0.1);
+
+const setDefaultLabel = (system: IRawClimbingGradeSystem): string =>
+  `Set ${system.name} as the default Grade System`;
+
+/** The grade systems as tabs over the grades of the current one. */
+export function GradeSelect({
+  grades,
+  gradeSystems,
+  currentGradeSystem,
+  userDefaultGradeSystemConfig,
+  discipline,
+  multiPitch,
+  nonCrux,
+  title,
+  topItem,
+  asPopUp,
+  tabBarColor,
+  textColor,
+  anchor = FAQAnchor.climbGrades,
+  pendingGrade,
+  onSkipPress,
+  onGradePress,
+  onGradeSystemPress,
+  setDefaultGradeSystem,
+  onBack,
+  onClose,
+}: IGradeSelectProps) {
+  const body = useRef<IBodyHandle>(null);
+  const offline = isOfflineModeTurnedOn();
+
+  const left = onClose ? (
+    <AppHeaderSideItem testID="gradeSelectCloseBtn" iconName="close" onPress={onClose} />
+  ) : onBack ? (
+    <AppHeaderSideItem testID="gradeSelectBackBtn" iconName="arrow6" onPress={onBack} />
+  ) : null;
+
+  const showSetDefault =
+    !offline &&
+    !!setDefaultGradeSystem &&
+    gradeSystems.length > 1 &&
+    !!discipline &&
+    !!currentGradeSystem &&
+    userDefaultGradeSystemConfig?.[discipline.id] !== currentGradeSystem.id;
+
+  const onTabPress = (id: string) => {
+    const system = gradeSystems.find((candidate) => candidate.id === id);
+    if (!system) return;
+    body.current?.scrollToTop();
+    onGradeSystemPress(system);
+  };
+
+  return (
+    <View style={styles.screen}>
+      {asPopUp ? null : (
+        <AppHeader
+          leftSideElement={left}
+          applyToBackButton={!!left}
+          rightSideElement={
+            onSkipPress ? (
+              <AppHeaderSideItem testID="gradeSelectSkipBtn" label="Skip" onPress={onSkipPress} />
+            ) : undefined
+          }
+        >
+          {title || defaultGradeSelectTitle(multiPitch, nonCrux)}
+        </AppHeader>
+      )}
+      <TabBar
+        items={gradeSystems.map((system) => ({
+          label: system.shortName.toUpperCase(),
+          value: system.id,
+          testID: `gradeSystemTab-${system.id}`,
+        }))}
+        initialValue={currentGradeSystem?.id}
+        activeValue={currentGradeSystem?.id}
+        barColor={tabBarColor || Colors.STATUS_BAR}
+        textColor={textColor || Palette.white}
+        highlightColor={Colors.MAIN_GREEN}
+        onPress={onTabPress}
+      />
+      {offline ? null : (
+        <View style={[styles.faq, SHADOW]}>
+          <FAQListContainer anchor={anchor} asPopUp showHeader={false} showFooter={false} />
+        </View>
+      )}
+      <Body ref={body} testID="gradeSelectBody">
+        {showSetDefault && currentGradeSystem ? (
+          <View style={styles.setDefault}>
+            <Button
+              testID="gradeSelectSetDefaultBtn"
+              rounded
+              style={styles.setDefaultButton}
+              onPress={setDefaultGradeSystem}
+            >
+              {setDefaultLabel(currentGradeSystem)}
+            </Button>
+          </View>
+        ) : null}
+        {topItem}
+        {currentGradeSystem ? (
+          <SubHeader
+            title={currentGradeSystem.description}
+            rightSideElement={
+              currentGradeSystem.id === FRENCH_GRADE_SYSTEM_ID ? (
+                <TouchableOpacityThrottle
+                  testID="gradeSelectExplanationBtn"
+                  style={styles.help}
+                  onPress={onExplanationIconPress}
+                >
+                  <Text style={styles.helpText}>?</Text>
+                </TouchableOpacityThrottle>
+              ) : undefined
+            }
+          />
+        ) : null}
+        <GradesList list={grades} pickedGrade={pendingGrade} onPress={onGradePress} />
+      </Body>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
+  faq: { backgroundColor: Palette.white, zIndex: 1 },
+  setDefault: { backgroundColor: Palette.white, padding: 12 },
+  setDefaultButton: { height: 46 },
+  help: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Colors.MAIN_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  helpText: { color: Palette.white, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import { loadIconFonts } from '../../../../../../components/Icon/loadIconFonts';
 import { PopUpHost, PopUpHostRoot } from '../../../../../../components/PopUpHost';
 import * as EventEmitter from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
@@ -38,6 +39,9 @@ const GYM_ROUTES_ROWS = ['Onsight', 'Flash', 'Redpoint', 'Repeat', 'Attempts'];
 let report: jest.SpyInstance;
 let systemAlert: jest.SpyInstance;
 
+beforeAll(async () => {
+  await loadIconFonts();
+});
 beforeEach(() => {
   jest.useFakeTimers();
   AppParametersService.setParameters(referenceData());
@@ -195,6 +199,19 @@ describe('StyleSelectScreen: a pick finishes the climb', () => {
       ['c0', '40'],
       ['c1', '10'],
     ]);
+  });
+
+  test('a second pick while the first is being written is ignored', async () => {
+    let finish: () => void = () => {};
+    const onChangeStyle = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const fixture = createStepPropsForTests(editing({ disciplineId: '3' }), { onChangeStyle });
+    renderWithPopUps(<StyleSelectScreen {...fixture.props()} />);
+    await pressAfterThrottle('styleRow-30');
+    await pressAfterThrottle('styleRow-40');
+    expect(onChangeStyle).toHaveBeenCalledTimes(1);
+    expect(fixture.navigation.navigateToSessionOverview).not.toHaveBeenCalled();
+    await act(async () => finish());
+    expect(fixture.navigation.navigateToSessionOverview).toHaveBeenCalledTimes(1);
   });
 
   test('when no climb is in editing the write fails: nothing is committed, it says so, and a retry is possible', async () => {

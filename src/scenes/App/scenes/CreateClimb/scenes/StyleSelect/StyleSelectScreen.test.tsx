@@ -256,6 +256,9 @@ describe('StyleSelectScreen: the attempts question', () => {
     expect(applyDisabled()).toBe(true);
     fireEvent.press(screen.getByTestId('popUpDropDownFieldApplyBtn'));
     await settle();
+    // Nor does the keyboard's done key apply the empty field.
+    fireEvent(field(), 'submitEditing');
+    await settle();
     expect(fixture.getState().currentlyEditClimb?.data.styleId).toBeUndefined();
     expect(openPopUps()).toEqual(['popupdropdownfield']);
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import { loadIconFonts } from '../../../../../../components/Icon/loadIconFonts';
 import { PopUpHost, PopUpHostRoot } from '../../../../../../components/PopUpHost';
 import * as EventEmitter from '../../../../../../core/events/EventEmitter';
@@ -384,5 +384,57 @@ describe('StyleSelectScreen: back', () => {
     fireEvent.press(screen.getByTestId('styleSelectBackBtn'));
     act(() => jest.advanceTimersByTime(BACK_POP_DELAY));
     expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('StyleSelectScreen: the browser Back on the web', () => {
+  function renderOnWeb(data: Partial<IBubbleClimbModel>) {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const remove = jest.fn();
+    let listener: ((event: { preventDefault: () => void }) => void) | undefined;
+    const navigation = {
+      addListener: jest.fn((_name: string, added: typeof listener) => {
+        listener = added;
+        return remove;
+      }),
+    };
+    const fixture = createStepPropsForTests(editing(data), { navigation } as never);
+    const view = renderWithPopUps(<StyleSelectScreen {...fixture.props()} />);
+    const back = () => {
+      const event = { preventDefault: jest.fn() };
+      listener?.(event);
+      return event;
+    };
+    return { navigation, remove, view, back };
+  }
+
+  // Rows: the climb, whether an app move is on its way → whether the step takes the arrow's way.
+  test.each([
+    ['a multi-pitch climb, the browser Back', { disciplineId: '7' }, false, true],
+    [
+      'a gym climb, the browser Back',
+      { disciplineId: '3', gymClimb: { objectId: 'g1' } as never },
+      false,
+      true,
+    ],
+    ['a multi-pitch climb, an app move', { disciplineId: '7' }, true, false],
+  ])('%s: to the climb overview %p', (_name, data, appMove, own) => {
+    jest.spyOn(NavigationService, 'isDispatching').mockReturnValue(appMove);
+    const { back } = renderOnWeb(data);
+    const event = back();
+    expect(event.preventDefault).toHaveBeenCalledTimes(own ? 1 : 0);
+    expect(NavigationService.replacePreviousRoute).toHaveBeenCalledTimes(own ? 1 : 0);
+    act(() => jest.advanceTimersByTime(BACK_POP_DELAY));
+    expect(NavigationService.goBack).toHaveBeenCalledTimes(own ? 1 : 0);
+  });
+
+  test('a single-pitch climb leaves the Back to the stack; the listener goes with the step', () => {
+    const single = renderOnWeb({ disciplineId: '4' });
+    expect(single.navigation.addListener).not.toHaveBeenCalled();
+    single.view.unmount();
+    const multi = renderOnWeb({ disciplineId: '7' });
+    expect(multi.navigation.addListener).toHaveBeenCalledWith('beforeRemove', expect.any(Function));
+    multi.view.unmount();
+    expect(multi.remove).toHaveBeenCalledTimes(1);
   });
 });

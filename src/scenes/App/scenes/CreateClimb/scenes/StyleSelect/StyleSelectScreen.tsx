@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 import { errorAlert } from '../../../../../../components/Alert';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
@@ -12,6 +13,14 @@ import { type IStyleSelectPick, StyleSelectContainer } from './StyleSelectContai
 
 /** The back arrow waits this long between changing the stack and popping. */
 export const BACK_POP_DELAY = 200;
+
+/** The step's stack handle as the web branch uses it. */
+interface IStepNavigation {
+  addListener?: (
+    name: 'beforeRemove',
+    listener: (event: { preventDefault: () => void }) => void,
+  ) => () => void;
+}
 
 /** Their styles are not the ones the questionnaire names. */
 const NO_UNSURE_DISCIPLINES: readonly string[] = [DisciplineId.ICE_SINGLE, DisciplineId.ICE_MULTI];
@@ -60,6 +69,29 @@ export function StyleSelectScreen(props: CreateClimbStepScreenProps) {
       reportListenerError(new Error(`[StyleSelect] unknown style "${styleId}"`));
   }, [styleId]);
 
+  const ownBack = !!climb?.gymClimb || !!discipline?.multiPitch;
+  const onBack = useCallback(() => {
+    NavigationService.replacePreviousRoute({ name: CreateClimbScreens.ClimbOverview });
+    // One pop however often the arrow is tapped.
+    if (backTimer.current !== undefined) return;
+    backTimer.current = setTimeout(() => {
+      backTimer.current = undefined;
+      NavigationService.goBack();
+    }, BACK_POP_DELAY);
+  }, []);
+
+  // The browser's Back stands for Android's back button: it takes the same way as the arrow. The
+  // app's own moves (the arrow's pop, a finished climb) go through.
+  const { navigation } = props as { navigation?: IStepNavigation };
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !ownBack || typeof navigation?.addListener !== 'function') return;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (NavigationService.isDispatching()) return;
+      event.preventDefault();
+      onBack();
+    });
+  }, [navigation, ownBack, onBack]);
+
   if (!climb || !discipline) return null;
 
   const onSelect = async (result: IStyleSelectPick) => {
@@ -79,21 +111,11 @@ export function StyleSelectScreen(props: CreateClimbStepScreenProps) {
     step.navigateToSessionOverview();
   };
 
-  const onBack = () => {
-    NavigationService.replacePreviousRoute({ name: CreateClimbScreens.ClimbOverview });
-    // One pop however often the arrow is tapped.
-    if (backTimer.current !== undefined) return;
-    backTimer.current = setTimeout(() => {
-      backTimer.current = undefined;
-      NavigationService.goBack();
-    }, BACK_POP_DELAY);
-  };
-
   return (
     <StyleSelectContainer
       discipline={discipline}
       onSelect={(result) => void onSelect(result)}
-      onBack={climb.gymClimb || discipline.multiPitch ? onBack : undefined}
+      onBack={ownBack ? onBack : undefined}
       hideUnsure={NO_UNSURE_DISCIPLINES.includes(discipline.id)}
       selectedStyleId={styleId}
     />

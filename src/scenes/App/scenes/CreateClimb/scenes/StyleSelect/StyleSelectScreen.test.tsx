@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { Alert, BackHandler, Platform } from 'react-native';
 import { loadIconFonts } from '../../../../../../components/Icon/loadIconFonts';
 import { PopUpHost, PopUpHostRoot } from '../../../../../../components/PopUpHost';
+import { pressBackOnDialog } from '../../../../../../components/Prompt/testing';
 import * as EventEmitter from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
 import { AppParametersService, type IRawAppParameters } from '../../../../../../reference';
@@ -42,8 +43,22 @@ let systemAlert: jest.SpyInstance;
 beforeAll(async () => {
   await loadIconFonts();
 });
+type BackListener = () => boolean | null | undefined;
+let backListeners: BackListener[] = [];
+
+/** Android's back button: the newest handler first, until one answers true. */
+const pressBack = () =>
+  act(() => {
+    for (const listener of [...backListeners].reverse()) if (listener()) return;
+  });
+
 beforeEach(() => {
   jest.useFakeTimers();
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener as BackListener);
+    return { remove: () => (backListeners = backListeners.filter((candidate) => candidate !== listener)) };
+  });
   AppParametersService.setParameters(referenceData());
   report = jest.spyOn(EventEmitter, 'reportListenerError').mockImplementation(() => {});
   systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -347,15 +362,15 @@ describe('StyleSelectScreen: the unsure questionnaire', () => {
   });
 
   test.each([
-    ['a question', ['Yes']],
-    ['the result', ['No']],
-  ] as const)('closing %s (the back button) picks nothing', async (_name, answers) => {
+    ['a question', ['Yes'], pressBack],
+    ['the result', ['No'], pressBackOnDialog],
+  ] as const)('the back button on %s picks nothing', async (_name, answers, back) => {
     const fixture = renderStep(editing({ disciplineId: '3' }));
     await pressAfterThrottle('styleRowUnsure');
     await settle();
     for (const label of answers) await answer(label);
     expect(openPopUps()).toHaveLength(1);
-    act(() => PopUpHost.find()[0].close());
+    back();
     await settle();
     expect(openPopUps()).toEqual([]);
     expect(fixture.getState().currentlyEditClimb?.data.styleId).toBeUndefined();

@@ -433,10 +433,11 @@ describe('StyleSelectScreen: the browser Back on the web', () => {
       true,
     ],
     ['a multi-pitch climb, an app move', { disciplineId: '7' }, true, false],
-  ])('%s: to the climb overview %p', (_name, data, appMove, own) => {
+  ])('%s: to the climb overview %p', async (_name, data, appMove, own) => {
     jest.spyOn(NavigationService, 'isDispatching').mockReturnValue(appMove);
     const { back } = renderOnWeb(data);
     const event = back();
+    await act(async () => {});
     expect(event.preventDefault).toHaveBeenCalledTimes(own ? 1 : 0);
     expect(NavigationService.replacePreviousRoute).toHaveBeenCalledTimes(own ? 1 : 0);
     act(() => jest.advanceTimersByTime(BACK_POP_DELAY));

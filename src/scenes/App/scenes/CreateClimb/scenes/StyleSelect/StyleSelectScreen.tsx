@@ -88,7 +88,8 @@ export function StyleSelectScreen(props: CreateClimbStepScreenProps) {
     return navigation.addListener('beforeRemove', (event) => {
       if (NavigationService.isDispatching()) return;
       event.preventDefault();
-      onBack();
+      // Not inside the navigator's handling of the action it was just refused.
+      void Promise.resolve().then(onBack);
     });
   }, [navigation, ownBack, onBack]);
 

@@ -203,6 +203,21 @@ describe('PopUpDropDownField.open', () => {
     expect(onChoose).toHaveBeenCalledTimes(enabled ? 1 : 0);
   });
 
+  test('the done key does not apply a required entry while it is empty', async () => {
+    const onChoose = jest.fn();
+    await openCard({ type: 'number', required: true, min: 1, onChoose });
+    type('');
+    fireEvent(entry(), 'submitEditing');
+    await flush();
+    expect(onChoose).not.toHaveBeenCalled();
+    expect(isOpen()).toBe(true);
+    type('4');
+    fireEvent(entry(), 'submitEditing');
+    await flush();
+    expect(onChoose).toHaveBeenCalledWith(4);
+    expect(isOpen()).toBe(false);
+  });
+
   test('a required text with a starting value may be applied at once', async () => {
     await openCard({ type: 'string', required: true, value: 'Ada' });
     expect(applyHolder()).toHaveStyle({ opacity: 1 });

@@ -153,7 +153,8 @@ export class PopUpDropDownField extends Component<Props, State> {
   };
 
   apply = async (): Promise<void> => {
-    if (this.applying) return;
+    // The keyboard's done key reaches here too, past the dimmed button.
+    if (this.applying || !this.requiredOk()) return;
     this.applying = true;
     const { type, confirmationMessage } = this.props.config;
     let value: unknown;

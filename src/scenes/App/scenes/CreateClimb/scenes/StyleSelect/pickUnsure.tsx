@@ -1,0 +1,125 @@
+import { StyleSheet, View } from 'react-native';
+import { ClimbStyleIcon } from '../../../../../../components/ClimbIcons';
+import { showPopUpAlert } from '../../../../../../components/PopUpButtons';
+import { Prompt } from '../../../../../../components/Prompt';
+import { PopUpPrompt } from '../../../../../../components/Prompt/PopUpPrompt';
+import { Text } from '../../../../../../components/Typography';
+import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { ClimbingStyleId, type IClimbingStyle } from '../../../../../../reference';
+
+export const UNSURE_ALERT_TITLE = 'Climbing Style';
+export const UNSURE_RESULT_IDENTIFIER = 'UNSURE-STYLE-RESULT';
+export const NO_MATCHING_STYLE = 'None of the styles of this discipline fits these answers.';
+
+/** Where an answer leads: the next question (its position in `UNSURE_QUESTIONS`) or a style id. */
+export type UnsureAnswer = { question: number } | { styleId: string };
+
+export interface IUnsureQuestion {
+  text: string;
+  yes: UnsureAnswer;
+  no: UnsureAnswer;
+}
+
+/** Asked from the top; every path ends on one of five styles. */
+export const UNSURE_QUESTIONS: readonly IUnsureQuestion[] = [
+  {
+    text: 'Did you complete this climb without falling or weighing the rope?',
+    yes: { question: 1 },
+    no: { styleId: ClimbingStyleId.ATTEMPTS },
+  },
+  {
+    text: 'Have you completed this climb before?',
+    yes: { styleId: ClimbingStyleId.REPEAT },
+    no: { question: 2 },
+  },
+  {
+    text: 'Have you practiced this climb, or attempted it unsuccessfully before?',
+    yes: { styleId: ClimbingStyleId.REDPOINT },
+    no: { question: 3 },
+  },
+  {
+    text: 'Did you have any information about this climb before you started it, including seeing someone else climb it, or seeing video?',
+    yes: { styleId: ClimbingStyleId.FLASH },
+    no: { styleId: ClimbingStyleId.ONSIGHT },
+  },
+];
+
+/** The styles the questionnaire can arrive at. */
+export const UNSURE_RESULT_STYLE_IDS: readonly string[] = UNSURE_QUESTIONS.flatMap(({ yes, no }) =>
+  [yes, no].flatMap((answer) => ('styleId' in answer ? [answer.styleId] : [])),
+);
+
+/** Whether every style the questionnaire can arrive at is in the list. */
+export const canPickUnsure = (styles: readonly Pick<IClimbingStyle, 'id'>[]): boolean =>
+  UNSURE_RESULT_STYLE_IDS.every((id) => styles.some((style) => style.id === id));
+
+type OnUnsurePick = (style: IClimbingStyle) => void;
+
+function showResult(style: IClimbingStyle, onPick: OnUnsurePick): void {
+  void PopUpPrompt.open({
+    identifier: UNSURE_RESULT_IDENTIFIER,
+    touchToClose: false,
+    prompt: (
+      <Prompt
+        testID="unsureStyleResultPrompt"
+        hideCancelButton
+        allowConfirmInitValue
+        confirmLabel="Okay"
+        onConfirm={() => {
+          try {
+            onPick(style);
+          } catch (error) {
+            reportListenerError(error);
+          }
+        }}
+      >
+        <View style={styles.result}>
+          <ClimbStyleIcon styleId={style.id} />
+          <Text h5 center style={styles.resultLine}>
+            {'This is '}
+            <Text h5 bold>
+              {style.name}
+            </Text>
+            {' Style'}
+          </Text>
+        </View>
+      </Prompt>
+    ),
+  }).catch(reportListenerError);
+}
+
+function answer(styles: readonly IClimbingStyle[], next: UnsureAnswer, onPick: OnUnsurePick): void {
+  if ('question' in next) {
+    ask(styles, next.question, onPick);
+    return;
+  }
+  const style = styles.find(({ id }) => id === next.styleId);
+  if (style) {
+    showResult(style, onPick);
+    return;
+  }
+  // A list of the server's that lacks the style: say so rather than pick one the discipline doesn't offer.
+  reportListenerError(new Error(`[pickUnsure] no style "${next.styleId}" in the list`));
+  showPopUpAlert(NO_MATCHING_STYLE, UNSURE_ALERT_TITLE);
+}
+
+function ask(styles: readonly IClimbingStyle[], position: number, onPick: OnUnsurePick): void {
+  const question = UNSURE_QUESTIONS[position];
+  showPopUpAlert(question.text, UNSURE_ALERT_TITLE, [
+    { label: 'Yes', onPress: () => answer(styles, question.yes, onPick) },
+    { label: 'No', onPress: () => answer(styles, question.no, onPick) },
+  ]);
+}
+
+/**
+ * Leads the climber by yes/no questions to the style of the list that fits, and calls `onPick` with
+ * it once the climber has confirmed it. Returns at once; closing any of its pop-ups picks nothing.
+ */
+export function pickUnsure(styles: readonly IClimbingStyle[], onPick: OnUnsurePick): void {
+  ask(styles, 0, onPick);
+}
+
+const styles = StyleSheet.create({
+  result: { alignItems: 'center', paddingTop: 10, paddingBottom: 4 },
+  resultLine: { marginTop: 20 },
+});

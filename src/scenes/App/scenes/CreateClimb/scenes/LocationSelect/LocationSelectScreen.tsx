@@ -1,0 +1,68 @@
+import { useRef } from 'react';
+import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
+import type { ILocationSelectResult } from '../../../../../../reusableScenes/LocationSelect/types';
+import type { CreateClimbStepScreenProps } from '../../types';
+import { LocationSelect } from './LocationSelect';
+
+interface IStackState {
+  index: number;
+  routes: ReadonlyArray<{ name: string }>;
+}
+
+/** The step's stack handle as the navigator gives it. */
+export interface ILocationStepNavigation {
+  getState?: () => IStackState | undefined;
+}
+
+export type ILocationSelectScreenProps = CreateClimbStepScreenProps;
+
+function screenBelow(navigation: ILocationStepNavigation | undefined): string | undefined {
+  const state = navigation?.getState?.();
+  if (state && Array.isArray(state.routes))
+    return state.index > 0 ? state.routes[state.index - 1]?.name : undefined;
+  return NavigationService.getPreviousRouteName();
+}
+
+/** Where the next step lies once the session has its location (or none), by the first rule that holds. */
+export function goOnFromLocation(step: ILocationSelectScreenProps): void {
+  if (screenBelow(step.navigation) === CreateClimbScreens.SessionOverview) NavigationService.goBack();
+  else if (step.getDiscipline()?.multiPitch) step.selectPitch();
+  else if (step.currentlyEditClimb) step.navigateToGradeSelect();
+  else if (step.isOutdoor) step.navigateToSessionOverview();
+  else step.navigateToNewSession();
+}
+
+/** The session's gym or crag, then on to the climb's pitches or grade, or the session's review. */
+export function LocationSelectScreen(props: ILocationSelectScreenProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const fromOverview = screenBelow(props.navigation) === CreateClimbScreens.SessionOverview;
+
+  const goOn = () => goOnFromLocation(latest.current);
+
+  const onSelect = async (result: ILocationSelectResult) => {
+    try {
+      // Awaited: a location created on its own screen arrives while that screen still covers the
+      // step, which closes it right after; the next move must land on the step's stack.
+      await latest.current.onChangeLocation(result);
+    } catch (error) {
+      reportListenerError(error);
+    }
+    goOn();
+  };
+
+  const onRemoveCurrentLocation = () => {
+    latest.current.onChangeLocation({ location: undefined }).catch(reportListenerError);
+  };
+
+  return (
+    <LocationSelect
+      currentLocation={props.location}
+      onSelect={(result) => void onSelect(result)}
+      onRemoveCurrentLocation={onRemoveCurrentLocation}
+      onSkip={fromOverview ? undefined : goOn}
+      onClose={fromOverview || props.currentlyEditClimb ? undefined : () => void latest.current.onClose()}
+    />
+  );
+}

@@ -1,0 +1,7 @@
+export { type ILocationSelectProps, LocationSelect } from './LocationSelect';
+export {
+  goOnFromLocation,
+  type ILocationSelectScreenProps,
+  type ILocationStepNavigation,
+  LocationSelectScreen,
+} from './LocationSelectScreen';

@@ -15,6 +15,7 @@ import { CreateLocationContainer } from './scenes/CreateLocation';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
 import { GalleryContainer } from './scenes/Gallery';
+import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { MainSceneOffline } from './scenes/MainTabsOffline';
 import { OpenClimbSessionsContainer } from './scenes/OpenSessions';
@@ -74,6 +75,11 @@ export function AppNavigator() {
       <AppStack.Screen
         name={ModalScreens.LocationSelect}
         component={LocationSelectModalContainer}
+        options={modalOptions}
+      />
+      <AppStack.Screen
+        name={ModalScreens.GradeSelect}
+        component={GradeSelectModalContainer}
         options={modalOptions}
       />
     </AppStack.Navigator>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import Modal from 'react-native-modal';
 import { PopUpPrompt } from '../../../../../../components/Prompt/PopUpPrompt';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../../../components/Touchables';
@@ -388,5 +389,57 @@ describe('GradeSelectScreen: back', () => {
     await advance(1);
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(replacePrevious.mock.calls.length).toBe(toOverview ? 1 : 0);
+  });
+});
+
+describe('GradeSelectScreen: the browser Back on the web', () => {
+  function renderOnWeb(editing: Partial<IBubbleClimbModel>, params?: IGradeSelectStepParams) {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const remove = jest.fn();
+    let listener: ((event: { preventDefault: () => void }) => void) | undefined;
+    const navigation = {
+      addListener: jest.fn((_name: string, added: typeof listener) => {
+        listener = added;
+        return remove;
+      }),
+    };
+    const fixture = createStepPropsForTests(
+      { currentlyEditClimb: { data: editing as IBubbleClimbModel, index: null } },
+      { navigation, route: { params: params as Record<string, unknown> | undefined } } as never,
+    );
+    const view = renderWithPopUps(<GradeSelectScreen {...fixture.props()} />);
+    const back = () => {
+      const event = { preventDefault: jest.fn() };
+      listener?.(event);
+      return event;
+    };
+    return { ...fixture, navigation, remove, view, back };
+  }
+
+  // Rows: the climb and params, whether an app move is on its way → the step's own back is taken.
+  test.each([
+    ['a multi-pitch climb, the browser Back', { disciplineId: '7' }, {}, false, true],
+    ['an added climb, the browser Back', { disciplineId: '1' }, { addClimb: true }, false, true],
+    ['a multi-pitch climb, an app move', { disciplineId: '7' }, {}, true, false],
+  ])('%s: own back %p', async (_name, editing, params, appMove, own) => {
+    jest.spyOn(NavigationService, 'isDispatching').mockReturnValue(appMove);
+    const { back, getState } = renderOnWeb(editing, params);
+    const event = back();
+    await act(async () => {});
+    expect(event.preventDefault).toHaveBeenCalledTimes(own ? 1 : 0);
+    expect(replacePrevious).toHaveBeenCalledTimes(own && editing.disciplineId === '7' ? 1 : 0);
+    expect(getState().currentlyEditClimb === null).toBe(own && 'addClimb' in params);
+    await advance(BACK_POP_DELAY);
+    expect(goBack).toHaveBeenCalledTimes(own ? 1 : 0);
+  });
+
+  test('a single-pitch climb leaves the Back to the stack; the listener goes with the step', () => {
+    const single = renderOnWeb({ disciplineId: '1' });
+    expect(single.navigation.addListener).not.toHaveBeenCalled();
+    single.view.unmount();
+    const multi = renderOnWeb({ disciplineId: '7' });
+    expect(multi.navigation.addListener).toHaveBeenCalledWith('beforeRemove', expect.any(Function));
+    multi.view.unmount();
+    expect(multi.remove).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
 import { AppParametersService, type IClimbingDisciplineModel } from '../../../../../../reference';
@@ -16,6 +17,14 @@ export const MODIFIER_QUESTION_DESCRIPTION = 'Please select Top Rope, Lead or Fo
 
 /** The crux step opens this step on a stored entry to replace it instead of adding one. */
 export type IGradeSelectStepParams = IGradeSelectParams & { cruxToEditIndex?: number };
+
+/** The step's stack handle as the web branch uses it. */
+interface IStepNavigation {
+  addListener?: (
+    name: 'beforeRemove',
+    listener: (event: { preventDefault: () => void }) => void,
+  ) => () => void;
+}
 
 export type IGradeSelectScreenProps = CreateClimbStepScreenProps<IGradeSelectStepParams>;
 
@@ -64,14 +73,29 @@ export function GradeSelectScreen(props: IGradeSelectScreenProps) {
   const [below] = useState(() => screenBelow(props.navigation));
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(backTimer.current), []);
+  const onBackRef = useRef<(() => void) | undefined>(undefined);
 
   const climb = props.getClimb();
   const discipline = climb?.disciplineId ? props.getDiscipline() : undefined;
   // An old or server-made climb may name ids this reference data lacks: told once, never thrown.
   useState(() => reportUnknownIds(climb, discipline));
+  const multiPitch = !!discipline?.multiPitch;
+  // Where back does more than pop, the browser's Back stands for Android's back button and takes the
+  // same way. The app's own moves (back's pop, a finished climb, closing the modal) go through.
+  const ownBack = multiPitch || !!params.addClimb;
+  const { navigation } = props as { navigation?: IStepNavigation };
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !ownBack || typeof navigation?.addListener !== 'function') return;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (NavigationService.isDispatching()) return;
+      event.preventDefault();
+      // Not inside the navigator's handling of the action it was just refused.
+      void Promise.resolve().then(() => onBackRef.current?.());
+    });
+  }, [navigation, ownBack]);
+
   if (!climb || !discipline) return null;
 
-  const multiPitch = !!discipline.multiPitch;
   const nonCrux = !!params.nonCrux;
 
   const writeGrade = async (result: IGradeSelectResult) => {
@@ -124,6 +148,7 @@ export function GradeSelectScreen(props: IGradeSelectScreenProps) {
       NavigationService.goBack();
     }, BACK_POP_DELAY);
   };
+  onBackRef.current = onBack;
 
   const gradeId = climb.gradeId || props.climbs.at(-1)?.gradeId;
   const showAllGradeSystems =

@@ -1,0 +1,4 @@
+export type { IGradeSelectResult } from '../GradeSelect/types';
+export { GradeSelectModalContainer, type IGradeSelectModalContainerProps } from './GradeSelectModalContainer';
+export { navigateToGradeSelectModal } from './navigation';
+export type { IGradeSelectModalParams } from './types';

@@ -7,6 +7,8 @@ export interface IGradeSelectParams {
   showDiscipline?: boolean;
   addClimb?: boolean;
   nonCrux?: boolean;
+  /** The stored position of the pitch grade being changed. */
+  cruxToEditIndex?: number;
 }
 
 export interface IAddCruxPitchGradeParams {

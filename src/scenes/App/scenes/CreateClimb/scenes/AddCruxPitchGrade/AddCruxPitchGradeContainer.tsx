@@ -15,7 +15,7 @@ export type IAddCruxPitchGradeContainerNavParams = IAddCruxPitchGradeParams;
 export type IAddCruxPitchGradeScreenProps = CreateClimbStepScreenProps<IAddCruxPitchGradeContainerNavParams>;
 
 /** The grade step replaces the entry at `cruxToEditIndex` instead of adding one. */
-type GradeStepParams = IGradeSelectParams & { cruxToEditIndex?: number };
+type GradeStepParams = IGradeSelectParams;
 
 const listOf = (pitches: unknown): IPitchGrade[] => (Array.isArray(pitches) ? pitches : []);
 

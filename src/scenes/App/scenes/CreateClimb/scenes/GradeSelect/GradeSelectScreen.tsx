@@ -16,7 +16,7 @@ export const MODIFIER_QUESTION_IDENTIFIER = 'select grade climb options';
 export const MODIFIER_QUESTION_DESCRIPTION = 'Please select Top Rope, Lead or Follow';
 
 /** The crux step opens this step on a stored entry to replace it instead of adding one. */
-export type IGradeSelectStepParams = IGradeSelectParams & { cruxToEditIndex?: number };
+export type IGradeSelectStepParams = IGradeSelectParams;
 
 /** The step's stack handle as the web branch uses it. */
 interface IStepNavigation {

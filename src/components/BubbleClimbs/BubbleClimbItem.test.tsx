@@ -79,7 +79,7 @@ describe('BubbleClimbItem', () => {
     render(<BubbleClimbItem gradeName="5.10a" gradeColor="#123456" />);
     expect(screen.getByText('5.10a')).toBeOnTheScreen();
     const disc = StyleSheet.flatten(screen.getByTestId('bubbleClimbItemGrade-disc').props.style);
-    expect(disc).toMatchObject({ width: 56, height: 56, backgroundColor: '#123456' });
+    expect(disc).toMatchObject({ width: 56, height: 56, margin: 0, backgroundColor: '#123456' });
   });
 
   test('is pressable only with onPress; without, the press reaches what holds it', () => {

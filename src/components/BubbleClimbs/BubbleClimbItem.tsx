@@ -48,6 +48,7 @@ function BubbleClimbItemComponent({
         size={BUBBLE_GRADE_SIZE}
         color={gradeColor}
         gradeName={gradeName}
+        style={styles.grade}
         testID={`${testID}Grade`}
       />
       {typeof count === 'number' && count > 1 ? (
@@ -99,6 +100,8 @@ const BADGE_SIZE = 22;
 
 const styles = StyleSheet.create({
   area: { width: BUBBLE_SIZE, height: BUBBLE_SIZE, alignItems: 'center' },
+  // The disc sits at the top of the area; the caption strip covers its lower edge.
+  grade: { margin: 0 },
   badge: {
     position: 'absolute',
     top: 0,

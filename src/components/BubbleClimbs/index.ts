@@ -23,5 +23,24 @@ export {
   canStepUp,
   type IBubbleClimbsCounterProps,
 } from './BubbleClimbsCounter';
+export {
+  BubbleClimbsHeader,
+  climbCountLabel,
+  headerTitleOf,
+  type IBubbleClimbsHeaderProps,
+} from './BubbleClimbsHeader';
+export {
+  BubbleClimbsModifierSelect,
+  type IBubbleClimbsModifierSelectProps,
+  MODIFIERS_ROW_HEIGHT,
+  startModifierOf,
+} from './BubbleClimbsModifierSelect';
 export { bubbleDerivationKey, bubbleListKey, isSameBubble } from './bubbleClimbKeys';
+export {
+  BUTTON_HEIGHT,
+  bubbleClimbsPanelStyles,
+  ITEM_WIDTH,
+  PICKER_HEIGHT,
+  SESSION_SAVED_TOAST_OFFSET,
+} from './bubbleClimbsStyles';
 export type { IBubbleClimbItem } from './types';

@@ -24,6 +24,17 @@ export {
   type IBubbleClimbsCounterProps,
 } from './BubbleClimbsCounter';
 export {
+  BubbleClimbsDisciplineCarousel,
+  DISCIPLINE_ITEM_WIDTH,
+  type IBubbleClimbsDisciplineCarouselHandle,
+  type IBubbleClimbsDisciplineCarouselProps,
+} from './BubbleClimbsDisciplineCarousel';
+export {
+  BubbleClimbsDisciplineCarouselContainer,
+  type IBubbleClimbsDisciplineCarouselContainerHandle,
+  type IBubbleClimbsDisciplineCarouselContainerProps,
+} from './BubbleClimbsDisciplineCarouselContainer';
+export {
   BubbleClimbsHeader,
   climbCountLabel,
   headerTitleOf,
@@ -43,4 +54,10 @@ export {
   PICKER_HEIGHT,
   SESSION_SAVED_TOAST_OFFSET,
 } from './bubbleClimbsStyles';
+export {
+  buildDisciplineList,
+  disciplineLabelOf,
+  type IDisciplineList,
+  type IDisciplineListOptions,
+} from './disciplineList';
 export type { IBubbleClimbItem } from './types';

@@ -33,6 +33,8 @@ export interface ISnapCarouselProps<T> {
   activeSlideAlignment?: SlideAlignment;
   /** Each swipe ends with a slide in place; off, the row scrolls freely. */
   enableSnap?: boolean;
+  /** A fling may pass several slides before the snap; off, one swipe moves one slide. */
+  enableMomentum?: boolean;
   /** Index of the slide in place at first. */
   firstItem?: number;
   /** Told the index of the slide in place after each move. */
@@ -63,6 +65,7 @@ export function SnapCarousel<T>({
   inactiveSlideOpacity = DEFAULT_INACTIVE_OPACITY,
   activeSlideAlignment = 'center',
   enableSnap = true,
+  enableMomentum = false,
   firstItem = 0,
   onSnapToItem,
   slideStyle,
@@ -128,7 +131,7 @@ export function SnapCarousel<T>({
       renderItem={drawSlide}
       itemSize={itemWidth}
       loop={false}
-      snapMode={enableSnap ? 'page' : 'none'}
+      snapMode={enableSnap ? (enableMomentum ? 'nearest' : 'page') : 'none'}
       defaultIndex={firstItem}
       onSnapToItem={onSnapToItem}
       itemAnimation={itemAnimation}

@@ -35,6 +35,18 @@ export {
   type IBubbleClimbsDisciplineCarouselContainerProps,
 } from './BubbleClimbsDisciplineCarouselContainer';
 export {
+  BubbleClimbsGradeCarousel,
+  type IBubbleClimbsGradeCarouselHandle,
+  type IBubbleClimbsGradeCarouselProps,
+} from './BubbleClimbsGradeCarousel';
+export {
+  BubbleClimbsGradeCarouselContainer,
+  type IBubbleClimbsGradeCarouselContainerHandle,
+  type IBubbleClimbsGradeCarouselContainerProps,
+  INIT_DELAY,
+  SET_GRADE_DELAY,
+} from './BubbleClimbsGradeCarouselContainer';
+export {
   BubbleClimbsHeader,
   climbCountLabel,
   headerTitleOf,
@@ -60,4 +72,5 @@ export {
   type IDisciplineList,
   type IDisciplineListOptions,
 } from './disciplineList';
+export { buildGradeList, type IGradeList, type IGradeListOptions, isSameGrade } from './gradeList';
 export type { IBubbleClimbItem } from './types';

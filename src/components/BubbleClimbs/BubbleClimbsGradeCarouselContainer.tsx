@@ -122,7 +122,6 @@ export function BubbleClimbsGradeCarouselContainer(props: IBubbleClimbsGradeCaro
   );
 
   // The first list, and a new one whenever the discipline or the given grade changes.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the discipline is a trigger, read through the latest props
   useEffect(() => {
     let cancelled = false;
     const previous = shownRef.current?.currentGrade;

@@ -69,14 +69,16 @@ function BubbleClimbsHeaderComponent({
           ) : undefined
         }
       >
-        <Text h6 bold color={Colors.MAIN_GRAPHITE} numberOfLines={1}>
-          {headerTitleOf(title, disciplineId)}
-        </Text>
-        {count ? (
-          <Text caption color={Colors.GRAY_TEXT} testID="bubbleClimbsHeaderCount">
-            {count}
+        <View style={styles.texts}>
+          <Text h6 bold color={Colors.MAIN_GRAPHITE} numberOfLines={1}>
+            {headerTitleOf(title, disciplineId)}
           </Text>
-        ) : null}
+          {count ? (
+            <Text caption color={Colors.GRAY_TEXT} testID="bubbleClimbsHeaderCount">
+              {count}
+            </Text>
+          ) : null}
+        </View>
       </ListItem>
     </View>
   );
@@ -88,6 +90,8 @@ BubbleClimbsHeader.displayName = 'BubbleClimbsHeader';
 const styles = StyleSheet.create({
   strip: { backgroundColor: Palette.white, paddingBottom: 6 },
   row: { minHeight: 56 },
+  // The count goes below the title.
+  texts: { flexDirection: 'column' },
   shadow: createShadow(3),
   iconBox: { width: ICON_BOX, height: ICON_BOX, borderRadius: ICON_BOX / 2, overflow: 'hidden' },
   button: { width: 80, height: 40, minHeight: 40, paddingVertical: 0, backgroundColor: Colors.MAIN_GREEN },

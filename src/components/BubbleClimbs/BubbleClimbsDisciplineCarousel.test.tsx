@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
@@ -187,6 +187,21 @@ describe('BubbleClimbsDisciplineCarouselContainer', () => {
         StyleSheet.flatten(screen.getByTestId(`__CAROUSEL_ITEM_${index}__`, hidden).props.style).opacity,
     );
     expect(drawn).toEqual(opacities);
+  });
+
+  test('only the carousel shrinks the entries beside the centre; the one arriving springs to full size', () => {
+    const spring = jest.spyOn(Animated, 'spring');
+    setUp({ onlyIds: ['1', '2', '3'], disciplineId: '2' });
+    const innerScale = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(`bubbleClimbsDisciplineScale-${id}`, hidden).props.style)
+        .transform[0].scale;
+    expect(['1', '2', '3'].map(innerScale)).toEqual([1, 1, 1]);
+    expect(spring).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('bubbleClimbsDiscipline-3', hidden));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(spring).toHaveBeenCalledTimes(1);
+    expect(spring.mock.calls[0]?.[1]).toMatchObject({ toValue: 1, friction: 4, tension: 40 });
+    expect(['1', '2'].map(innerScale)).toEqual([1, 1]);
   });
 
   test('later list options are not applied to the built list', () => {

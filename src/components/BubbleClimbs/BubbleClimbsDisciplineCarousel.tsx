@@ -44,13 +44,15 @@ function DisciplineItem({
   useShortName?: boolean;
   onPress: () => void;
 }) {
-  const scale = useRef(new Animated.Value(current ? 1 : INACTIVE_SCALE)).current;
+  // The carousel scales the entries beside the centre; this only springs the one arriving there.
+  const scale = useRef(new Animated.Value(1)).current;
+  const wasCurrent = useRef(current);
   useEffect(() => {
-    const spring = Animated.spring(scale, {
-      toValue: current ? 1 : INACTIVE_SCALE,
-      ...SPRING,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
+    const arrived = current && !wasCurrent.current;
+    wasCurrent.current = current;
+    if (!arrived) return;
+    scale.setValue(INACTIVE_SCALE);
+    const spring = Animated.spring(scale, { toValue: 1, ...SPRING, useNativeDriver: USE_NATIVE_DRIVER });
     spring.start();
     return () => spring.stop();
   }, [current, scale]);
@@ -62,7 +64,10 @@ function DisciplineItem({
       accessibilityState={{ selected: current }}
       testID={`bubbleClimbsDiscipline-${discipline.id}`}
     >
-      <Animated.View style={{ transform: [{ scale }] }}>
+      <Animated.View
+        style={{ transform: [{ scale }] }}
+        testID={`bubbleClimbsDisciplineScale-${discipline.id}`}
+      >
         <ClimbDisciplineIcon
           disciplineId={discipline.id}
           size={ICON_SIZE}

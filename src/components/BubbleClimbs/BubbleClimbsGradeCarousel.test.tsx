@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Animated } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
@@ -230,6 +231,18 @@ describe('BubbleClimbsGradeCarouselContainer', () => {
     await advance(2000);
     expect(shownIds()).toEqual(['four-1', 'four-2', 'four-3', 'four-4']);
     expect(current()).toEqual(['four-3']);
+  });
+
+  test.each([
+    ['springs by default', undefined, 1],
+    ['stays still with useActiveAnimation off', false, 0],
+  ])('the grade arriving in the centre %s', async (_, useActiveAnimation, springs) => {
+    const spring = jest.spyOn(Animated, 'spring');
+    await setUp({ disciplineId: '3', useActiveAnimation });
+    tap('four', '3');
+    await advance(2000);
+    expect(spring).toHaveBeenCalledTimes(springs);
+    if (springs) expect(spring.mock.calls[0]?.[1]).toMatchObject({ toValue: 1, friction: 3, tension: 40 });
   });
 
   test('nothing runs after it is closed', async () => {

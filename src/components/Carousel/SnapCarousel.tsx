@@ -1,5 +1,12 @@
 import { type ReactElement, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 export type SlideAlignment = 'start' | 'center' | 'end';
@@ -33,6 +40,8 @@ export interface ISnapCarouselProps<T> {
   activeSlideAlignment?: SlideAlignment;
   /** Each swipe ends with a slide in place; off, the row scrolls freely. */
   enableSnap?: boolean;
+  /** A fling may pass several slides before the snap; off, one swipe moves one slide. */
+  enableMomentum?: boolean;
   /** Index of the slide in place at first. */
   firstItem?: number;
   /** Told the index of the slide in place after each move. */
@@ -48,6 +57,8 @@ export interface ISnapCarouselProps<T> {
 }
 
 const DEFAULT_INACTIVE_SCALE = 0.9;
+// A browser fling has no momentum end to snap on: there the carousel moves one slide per swipe.
+const MOMENTUM_ENDS = Platform.OS !== 'web';
 const DEFAULT_INACTIVE_OPACITY = 0.7;
 
 const alignmentOffset = (alignment: SlideAlignment, sliderWidth: number, itemWidth: number): number =>
@@ -63,6 +74,7 @@ export function SnapCarousel<T>({
   inactiveSlideOpacity = DEFAULT_INACTIVE_OPACITY,
   activeSlideAlignment = 'center',
   enableSnap = true,
+  enableMomentum = false,
   firstItem = 0,
   onSnapToItem,
   slideStyle,
@@ -128,7 +140,7 @@ export function SnapCarousel<T>({
       renderItem={drawSlide}
       itemSize={itemWidth}
       loop={false}
-      snapMode={enableSnap ? 'page' : 'none'}
+      snapMode={enableSnap ? (enableMomentum && MOMENTUM_ENDS ? 'nearest' : 'page') : 'none'}
       defaultIndex={firstItem}
       onSnapToItem={onSnapToItem}
       itemAnimation={itemAnimation}

@@ -1,0 +1,169 @@
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import type { IClimbingDisciplineModel } from '../../reference/types/records';
+import { type ISnapCarouselItem, type ISnapCarouselRef, SnapCarousel } from '../Carousel';
+import { ClimbDisciplineIcon } from '../ClimbIcons';
+import { callSafely } from '../ClimbPopUp/callSafely';
+import { Colors, Palette } from '../Colors';
+import { BODY_WIDTH } from '../Layout';
+import { Text } from '../Typography';
+import { disciplineLabelOf } from './disciplineList';
+
+export const DISCIPLINE_ITEM_WIDTH = 70;
+const ICON_SIZE = 60;
+const INACTIVE_SCALE = 0.9;
+const INACTIVE_OPACITY = 0.5;
+// The centred entry springs to its full size.
+const SPRING = { friction: 4, tension: 40 };
+
+export interface IBubbleClimbsDisciplineCarouselHandle {
+  snapToItem(index: number, animated?: boolean): void;
+  readonly currentIndex: number;
+}
+
+export interface IBubbleClimbsDisciplineCarouselProps {
+  disciplines: IClimbingDisciplineModel[];
+  /** Taken once, when the view is created. */
+  firstItem: number;
+  useShortName?: boolean;
+  width?: number;
+  /** Every snap, on the frame after it. */
+  onSnap: (discipline: IClimbingDisciplineModel) => void;
+  ref?: Ref<IBubbleClimbsDisciplineCarouselHandle>;
+}
+
+function DisciplineItem({
+  discipline,
+  current,
+  useShortName,
+  onPress,
+}: {
+  discipline: IClimbingDisciplineModel;
+  current: boolean;
+  useShortName?: boolean;
+  onPress: () => void;
+}) {
+  // The carousel scales the entries beside the centre; this only springs the one arriving there.
+  const scale = useRef(new Animated.Value(1)).current;
+  const wasCurrent = useRef(current);
+  useEffect(() => {
+    const arrived = current && !wasCurrent.current;
+    wasCurrent.current = current;
+    if (!arrived) return;
+    scale.setValue(INACTIVE_SCALE);
+    const spring = Animated.spring(scale, { toValue: 1, ...SPRING, useNativeDriver: USE_NATIVE_DRIVER });
+    spring.start();
+    return () => spring.stop();
+  }, [current, scale]);
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={styles.item}
+      accessibilityState={{ selected: current }}
+      testID={`bubbleClimbsDiscipline-${discipline.id}`}
+    >
+      <Animated.View
+        style={{ transform: [{ scale }] }}
+        testID={`bubbleClimbsDisciplineScale-${discipline.id}`}
+      >
+        <ClimbDisciplineIcon
+          disciplineId={discipline.id}
+          size={ICON_SIZE}
+          color={Palette.grey200}
+          borderColor={current ? Colors.MAIN_GREEN : Palette.grey200}
+          borderWidth={current ? 3 : 0}
+        />
+      </Animated.View>
+      <Text smallCaption bold center numberOfLines={2} color={Colors.MAIN_GRAPHITE}>
+        {disciplineLabelOf(discipline, useShortName)}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The disciplines on the snap carousel; taps scroll, snaps report. */
+export function BubbleClimbsDisciplineCarousel({
+  disciplines,
+  firstItem,
+  useShortName,
+  width = BODY_WIDTH,
+  onSnap,
+  ref,
+}: IBubbleClimbsDisciplineCarouselProps) {
+  const [start] = useState(firstItem);
+  const [currentIndex, setCurrentIndex] = useState(firstItem);
+  const carousel = useRef<ISnapCarouselRef>(null);
+  const indexRef = useRef(firstItem);
+  const frame = useRef<number | null>(null);
+  const latest = useRef({ disciplines, onSnap });
+  latest.current = { disciplines, onSnap };
+
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      snapToItem: (index, animated = true) => carousel.current?.snapToItem(index, animated),
+      get currentIndex() {
+        return indexRef.current;
+      },
+    }),
+    [],
+  );
+
+  const onSnapToItem = useCallback((index: number) => {
+    indexRef.current = index;
+    setCurrentIndex(index);
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      const discipline = latest.current.disciplines[index];
+      if (discipline) callSafely(latest.current.onSnap, discipline);
+    });
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item, index }: ISnapCarouselItem<IClimbingDisciplineModel>) => (
+      <DisciplineItem
+        discipline={item}
+        current={index === currentIndex}
+        useShortName={useShortName}
+        onPress={() => {
+          if (index !== indexRef.current) carousel.current?.snapToItem(index, true);
+        }}
+      />
+    ),
+    [currentIndex, useShortName],
+  );
+
+  if (disciplines.length === 0) return null;
+  return (
+    <View style={styles.row} testID="bubbleClimbsDisciplineCarousel">
+      <SnapCarousel
+        ref={carousel}
+        data={disciplines}
+        renderItem={renderItem}
+        sliderWidth={width}
+        itemWidth={DISCIPLINE_ITEM_WIDTH}
+        firstItem={start}
+        enableMomentum
+        inactiveSlideScale={INACTIVE_SCALE}
+        // While the first entry is current every entry is drawn in full.
+        inactiveSlideOpacity={currentIndex === 0 ? 1 : INACTIVE_OPACITY}
+        onSnapToItem={onSnapToItem}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 110, justifyContent: 'center', alignItems: 'center' },
+  item: { width: DISCIPLINE_ITEM_WIDTH, alignItems: 'center', gap: 4 },
+});

@@ -1,0 +1,267 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Animated } from 'react-native';
+import { reportListenerError } from '../../core/events/EventEmitter';
+import { AppParametersService } from '../../reference/service/AppParametersService';
+import type { IRawClimbingGrade } from '../../reference/types/raw';
+import { loadIconFonts } from '../Icon/loadIconFonts';
+import { gradeDocument, gradeOf } from './gradeTesting';
+import {
+  BubbleClimbsGradeCarouselContainer,
+  type IBubbleClimbsGradeCarouselContainerHandle,
+  type IBubbleClimbsGradeCarouselContainerProps,
+  INIT_DELAY,
+  SET_GRADE_DELAY,
+} from './index';
+
+jest.mock('../../core/events/EventEmitter', () => ({
+  ...jest.requireActual('../../core/events/EventEmitter'),
+  reportListenerError: jest.fn(),
+}));
+
+const hidden = { includeHiddenElements: true };
+const advance = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+const current = () =>
+  screen
+    .queryAllByTestId(/^bubbleClimbsGrade-/, hidden)
+    .filter((item) => item.props.accessibilityState?.selected)
+    .map((item) => item.props.testID.replace('bubbleClimbsGrade-', ''));
+const shownIds = () =>
+  screen
+    .queryAllByTestId(/^bubbleClimbsGrade-/, hidden)
+    .map((item) => item.props.testID.replace('bubbleClimbsGrade-', ''));
+const tap = (pid: string, id: string) =>
+  fireEvent.press(screen.getByTestId(`bubbleClimbsGrade-${pid}-${id}`, hidden));
+const keysOf = (mock: jest.Mock) =>
+  mock.mock.calls.map(([grade]: [IRawClimbingGrade | undefined]) =>
+    grade ? `${grade.pid}-${grade.id}` : 'none',
+  );
+
+let lastUsed: jest.SpyInstance;
+
+beforeAll(async () => {
+  await loadIconFonts();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  AppParametersService.setParameters(gradeDocument());
+  lastUsed = jest.spyOn(AppParametersService, 'getLastUsedClimbingGrade').mockResolvedValue(undefined);
+  jest.mocked(reportListenerError).mockClear();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function setUp(props: Partial<IBubbleClimbsGradeCarouselContainerProps> = {}) {
+  const onChange = jest.fn();
+  const onInit = jest.fn();
+  const ref = createRef<IBubbleClimbsGradeCarouselContainerHandle>();
+  const element = (more: Partial<IBubbleClimbsGradeCarouselContainerProps> = {}) => (
+    <BubbleClimbsGradeCarouselContainer ref={ref} onChange={onChange} onInit={onInit} {...props} {...more} />
+  );
+  const view = render(element());
+  await advance(0);
+  return {
+    onChange,
+    onInit,
+    ref,
+    view,
+    rerender: async (more: Partial<IBubbleClimbsGradeCarouselContainerProps>) => {
+      view.rerender(element(more));
+      await advance(0);
+    },
+  };
+}
+
+describe('BubbleClimbsGradeCarouselContainer', () => {
+  test('shows nothing until the last-used grade is read, then starts on it and reports it 1500 ms later', async () => {
+    let answer: (grade: IRawClimbingGrade | undefined) => void = () => undefined;
+    lastUsed.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { onInit, onChange, ref } = await setUp({ disciplineId: '3', gradeId: 'six' });
+    expect(screen.queryByTestId('bubbleClimbsGradeCarousel', hidden)).toBeNull();
+    expect(ref.current?.grade).toBeUndefined();
+
+    await act(async () => answer(gradeOf('six', '5')));
+    expect(current()).toEqual(['six-5']);
+    expect(ref.current?.grade).toMatchObject({ pid: 'six', id: '5' });
+    await advance(INIT_DELAY - 1);
+    expect(onInit).not.toHaveBeenCalled();
+    await advance(1);
+    expect(keysOf(onInit)).toEqual(['six-5']);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  test('a grade chosen in the first 1500 ms stays chosen and is the one reported at the start', async () => {
+    const { onInit, onChange } = await setUp({ disciplineId: '3' });
+    expect(current()).toEqual(['four-2']);
+    await advance(200);
+    tap('four', '4');
+    expect(keysOf(onChange)).toEqual(['four-4']);
+    await advance(INIT_DELAY);
+    expect(keysOf(onInit)).toEqual(['four-4']);
+    expect(current()).toEqual(['four-4']);
+    expect(keysOf(onChange)).toEqual(['four-4']);
+  });
+
+  test('a tap reports at once; the snap that follows and a tap on the current grade report nothing', async () => {
+    const { onChange } = await setUp({ disciplineId: '3', gradeId: 'six' });
+    await advance(INIT_DELAY);
+    tap('six', '1');
+    expect(keysOf(onChange)).toEqual(['six-1']);
+    await advance(2000);
+    expect(current()).toEqual(['six-1']);
+    tap('six', '1');
+    await advance(2000);
+    expect(keysOf(onChange)).toEqual(['six-1']);
+  });
+
+  test.each([
+    ['an unknown discipline', { disciplineId: '77' }],
+    ['an unknown grade system', { gradeId: 'nowhere' }],
+    ['the any-discipline', { disciplineId: 'any' }],
+    ['a system without grades', { gradeId: 'empty' }],
+  ])('shows nothing with %s', async (_, props) => {
+    await setUp(props);
+    await advance(INIT_DELAY);
+    expect(screen.queryByTestId('bubbleClimbsGradeCarousel', hidden)).toBeNull();
+  });
+
+  test.each<[string, Partial<IBubbleClimbsGradeCarouselContainerProps>, string | null]>([
+    ['the system short name by default', {}, 'FOUR '],
+    ['the given name', { gradeSystemName: 'Yds' }, 'YDS '],
+    ['no header for an empty name', { gradeSystemName: '' }, null],
+    ['an empty title beside the label', { title: '' }, 'FOUR '],
+  ])('the header shows %s', async (_, props, label) => {
+    await setUp({ disciplineId: '3', ...props });
+    if (label === null) {
+      expect(screen.queryByTestId('bubbleClimbsGradeHeader', hidden)).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId('bubbleClimbsGradeSystem', hidden)).toHaveTextContent(label);
+    expect(screen.queryByText('Choose Grades', hidden) !== null).toBe(props.title === undefined);
+  });
+
+  test('an editable label calls onGradeSystemPress', async () => {
+    const onGradeSystemPress = jest.fn();
+    await setUp({ disciplineId: '3', gradeSystemEditable: true, onGradeSystemPress });
+    fireEvent.press(screen.getByTestId('bubbleClimbsGradeSystem', hidden));
+    expect(onGradeSystemPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a new grade system from the caller rebuilds the list and reports its start grade', async () => {
+    const { onChange, rerender } = await setUp({ disciplineId: '3' });
+    await advance(INIT_DELAY);
+    await rerender({ gradeId: 'six' });
+    expect(shownIds()).toEqual(['six-1', 'six-2', 'six-3', 'six-4', 'six-5', 'six-6']);
+    expect(keysOf(onChange)).toEqual(['six-3']);
+    await advance(2000);
+    expect(current()).toEqual(['six-3']);
+    expect(keysOf(onChange)).toEqual(['six-3']);
+  });
+
+  test('a grade the caller names moves the carousel without a report', async () => {
+    const { onChange, rerender } = await setUp({ disciplineId: '3' });
+    await advance(INIT_DELAY);
+    await rerender({ gradeId: 'six', gradeIndex: '6' });
+    await advance(2000);
+    expect(current()).toEqual(['six-6']);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  test('setGradeId reports the new grade, also an unchanged one, and none for an empty system', async () => {
+    const { onChange, ref } = await setUp({ disciplineId: '3' });
+    await advance(INIT_DELAY);
+    await act(() => ref.current!.setGradeId('four'));
+    expect(keysOf(onChange)).toEqual(['four-2']);
+    await act(() => ref.current!.setGradeId('six'));
+    expect(keysOf(onChange)).toEqual(['four-2', 'six-3']);
+    expect(shownIds()).toHaveLength(6);
+    await act(() => ref.current!.setGradeId('empty'));
+    expect(keysOf(onChange)).toEqual(['four-2', 'six-3', 'none']);
+    expect(screen.queryByTestId('bubbleClimbsGradeCarousel', hidden)).toBeNull();
+  });
+
+  test('setGrade of the same system scrolls there 500 ms later and the snap reports it', async () => {
+    const { onChange, ref } = await setUp({ disciplineId: '3', gradeId: 'six' });
+    await advance(INIT_DELAY);
+    await act(() => ref.current!.setGrade(gradeOf('six', '6')));
+    await advance(SET_GRADE_DELAY - 1);
+    expect(onChange).not.toHaveBeenCalled();
+    await advance(2000);
+    expect(keysOf(onChange)).toEqual(['six-6']);
+    expect(current()).toEqual(['six-6']);
+
+    // A grade the list lacks moves nothing.
+    await act(() => ref.current!.setGrade(gradeOf('six', '9')));
+    await advance(2000);
+    expect(current()).toEqual(['six-6']);
+  });
+
+  test('a grade of another system picked elsewhere shows that system on it, and the new gradeId keeps it', async () => {
+    const { onChange, ref, view } = await setUp({ disciplineId: '3', gradeId: 'six' });
+    await advance(INIT_DELAY);
+    // As the picker does after its grade-system choice: the new system in its props, then the grade.
+    const element = (
+      <BubbleClimbsGradeCarouselContainer ref={ref} onChange={onChange} disciplineId="3" gradeId="four" />
+    );
+    const setting = act(async () => {
+      view.rerender(element);
+      await ref.current!.setGrade(gradeOf('four', '4'));
+    });
+    await setting;
+    await advance(2000);
+    expect(shownIds()).toEqual(['four-1', 'four-2', 'four-3', 'four-4']);
+    expect(current()).toEqual(['four-4']);
+    expect(ref.current?.grade).toMatchObject({ pid: 'four', id: '4' });
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  test('a grade of another system alone still shows a list that holds it', async () => {
+    const { ref } = await setUp({ disciplineId: '3', gradeId: 'six' });
+    await advance(INIT_DELAY);
+    await act(() => ref.current!.setGrade(gradeOf('four', '3')));
+    await advance(2000);
+    expect(shownIds()).toEqual(['four-1', 'four-2', 'four-3', 'four-4']);
+    expect(current()).toEqual(['four-3']);
+  });
+
+  test.each([
+    ['springs by default', undefined, 1],
+    ['stays still with useActiveAnimation off', false, 0],
+  ])('the grade arriving in the centre %s', async (_, useActiveAnimation, springs) => {
+    const spring = jest.spyOn(Animated, 'spring');
+    await setUp({ disciplineId: '3', useActiveAnimation });
+    tap('four', '3');
+    await advance(2000);
+    expect(spring).toHaveBeenCalledTimes(springs);
+    if (springs) expect(spring.mock.calls[0]?.[1]).toMatchObject({ toValue: 1, friction: 3, tension: 40 });
+  });
+
+  test('nothing runs after it is closed', async () => {
+    const { onInit, view, ref } = await setUp({ disciplineId: '3' });
+    await act(() => ref.current!.setGrade(gradeOf('four', '4')));
+    view.unmount();
+    await advance(INIT_DELAY);
+    expect(onInit).not.toHaveBeenCalled();
+  });
+
+  test('a throwing onChange is reported', async () => {
+    const failure = new Error('caller');
+    await setUp({
+      disciplineId: '3',
+      onChange: () => {
+        throw failure;
+      },
+    });
+    tap('four', '1');
+    expect(reportListenerError).toHaveBeenCalledWith(failure);
+  });
+});

@@ -1,0 +1,209 @@
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import type { IRawClimbingGrade } from '../../reference/types/raw';
+import { type ISnapCarouselItem, type ISnapCarouselRef, SnapCarousel } from '../Carousel';
+import { RoundIcon } from '../ClimbIcons';
+import { callSafely } from '../ClimbPopUp/callSafely';
+import { Colors, Palette } from '../Colors';
+import { Icon } from '../Icon';
+import { BODY_WIDTH } from '../Layout';
+import { Text, TextTouchable } from '../Typography';
+import { ITEM_WIDTH, PICKER_HEIGHT } from './bubbleClimbsStyles';
+
+const GRADE_SIZE = 60;
+const INACTIVE_SCALE = 0.86;
+// The centred grade springs to its full size.
+const SPRING = { friction: 3, tension: 40 };
+
+export interface IBubbleClimbsGradeCarouselHandle {
+  snapToItem(index: number, animated?: boolean): void;
+  readonly currentIndex: number;
+}
+
+export interface IBubbleClimbsGradeCarouselProps {
+  grades: IRawClimbingGrade[];
+  /** Taken once, when the view is created. */
+  firstItem: number;
+  title: string;
+  /** The grade-system label; empty hides the header row. */
+  gradeSystemLabel: string;
+  gradeSystemEditable?: boolean;
+  onGradeSystemPress?: () => void;
+  enableMomentum?: boolean;
+  useActiveAnimation?: boolean;
+  width?: number;
+  /** A tapped grade at once, a snapped one on the frame after the snap. */
+  onSelect: (grade: IRawClimbingGrade) => void;
+  ref?: Ref<IBubbleClimbsGradeCarouselHandle>;
+}
+
+function GradeItem({
+  grade,
+  current,
+  animated,
+  onPress,
+}: {
+  grade: IRawClimbingGrade;
+  current: boolean;
+  animated: boolean;
+  onPress: () => void;
+}) {
+  const scale = useRef(new Animated.Value(1)).current;
+  const wasCurrent = useRef(current);
+  useEffect(() => {
+    const becameCurrent = current && !wasCurrent.current;
+    wasCurrent.current = current;
+    if (!animated || !becameCurrent) return;
+    scale.setValue(INACTIVE_SCALE);
+    const spring = Animated.spring(scale, { toValue: 1, ...SPRING, useNativeDriver: USE_NATIVE_DRIVER });
+    spring.start();
+    return () => spring.stop();
+  }, [current, animated, scale]);
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={styles.item}
+      accessibilityState={{ selected: current }}
+      testID={`bubbleClimbsGrade-${grade.pid}-${grade.id}`}
+    >
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <RoundIcon size={GRADE_SIZE} color={current ? grade.color : Palette.grey200} style={styles.disc}>
+          <Text
+            bold
+            center
+            numberOfLines={1}
+            caption={current}
+            smallCaption={!current}
+            color={current ? Palette.white : Colors.GRAY_TEXT}
+          >
+            {grade.name}
+          </Text>
+        </RoundIcon>
+      </Animated.View>
+    </TouchableOpacity>
+  );
+}
+
+/** The grades on the snap carousel, under a header with the title and the grade-system label. */
+export function BubbleClimbsGradeCarousel({
+  grades,
+  firstItem,
+  title,
+  gradeSystemLabel,
+  gradeSystemEditable,
+  onGradeSystemPress,
+  enableMomentum = true,
+  useActiveAnimation = true,
+  width = BODY_WIDTH,
+  onSelect,
+  ref,
+}: IBubbleClimbsGradeCarouselProps) {
+  const [start] = useState(firstItem);
+  const [currentIndex, setCurrentIndex] = useState(firstItem);
+  const carousel = useRef<ISnapCarouselRef>(null);
+  const indexRef = useRef(firstItem);
+  const frame = useRef<number | null>(null);
+  const latest = useRef({ grades, onSelect });
+  latest.current = { grades, onSelect };
+
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      snapToItem: (index, animated = true) => carousel.current?.snapToItem(index, animated),
+      get currentIndex() {
+        return indexRef.current;
+      },
+    }),
+    [],
+  );
+
+  const onSnapToItem = useCallback((index: number) => {
+    indexRef.current = index;
+    setCurrentIndex(index);
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      const grade = latest.current.grades[index];
+      if (grade) callSafely(latest.current.onSelect, grade);
+    });
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item, index }: ISnapCarouselItem<IRawClimbingGrade>) => (
+      <GradeItem
+        grade={item}
+        current={index === currentIndex}
+        animated={useActiveAnimation}
+        onPress={() => {
+          callSafely(latest.current.onSelect, item);
+          if (index !== indexRef.current) carousel.current?.snapToItem(index, true);
+        }}
+      />
+    ),
+    [currentIndex, useActiveAnimation],
+  );
+
+  const label = `${gradeSystemLabel.toUpperCase()} `;
+  return (
+    <View testID="bubbleClimbsGradeCarousel">
+      {gradeSystemLabel ? (
+        <View style={styles.header} testID="bubbleClimbsGradeHeader">
+          <Text h7 bold color={Colors.MAIN_GRAPHITE}>
+            {title}
+          </Text>
+          {gradeSystemEditable ? (
+            <TextTouchable
+              h7
+              bold
+              color={Colors.MAIN_GREEN}
+              onPress={() => callSafely(onGradeSystemPress)}
+              after={<Icon name="arrow6revert" size={12} color={Colors.MAIN_GREEN} />}
+              testID="bubbleClimbsGradeSystem"
+            >
+              {label}
+            </TextTouchable>
+          ) : (
+            <Text h7 bold color={Colors.MAIN_GREEN} testID="bubbleClimbsGradeSystem">
+              {label}
+            </Text>
+          )}
+        </View>
+      ) : null}
+      <SnapCarousel
+        ref={carousel}
+        data={grades}
+        renderItem={renderItem}
+        sliderWidth={width}
+        itemWidth={ITEM_WIDTH}
+        firstItem={start}
+        enableMomentum={enableMomentum}
+        inactiveSlideScale={INACTIVE_SCALE}
+        inactiveSlideOpacity={1}
+        onSnapToItem={onSnapToItem}
+        containerCustomStyle={styles.row}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  row: { height: PICKER_HEIGHT, alignSelf: 'center' },
+  item: { width: ITEM_WIDTH, height: PICKER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  disc: { margin: 0 },
+});

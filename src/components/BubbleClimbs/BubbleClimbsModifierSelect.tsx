@@ -1,0 +1,101 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { IClimbingModifier } from '../../reference/types/records';
+import { callSafely } from '../ClimbPopUp/callSafely';
+import { Colors, Palette } from '../Colors';
+import { BODY_WIDTH } from '../Layout';
+import { Text } from '../Typography';
+
+export interface IBubbleClimbsModifierSelectProps {
+  /** The chips in this order; at least one. */
+  modifiers: IClimbingModifier[];
+  /** The chip to start on; a later, different record is chosen without a report. */
+  modifier?: IClimbingModifier | null;
+  onChange?: (value: string) => void;
+  /** Called once at creation with the start chip's value. */
+  onInit?: (value: string) => void;
+}
+
+export const MODIFIERS_ROW_HEIGHT = 72;
+
+/** The chip to start on: the given one, else the lower middle of the list. */
+export function startModifierOf(
+  modifiers: IClimbingModifier[],
+  modifier: IClimbingModifier | null | undefined,
+): IClimbingModifier | undefined {
+  if (modifier) return modifier;
+  const list = Array.isArray(modifiers) ? modifiers : [];
+  return list[Math.max(Math.ceil(list.length / 2) - 1, 0)];
+}
+
+/** One row of modifier chips (Top Rope, Lead, Follow); a tap chooses one. */
+function BubbleClimbsModifierSelectComponent({
+  modifiers,
+  modifier,
+  onChange,
+  onInit,
+}: IBubbleClimbsModifierSelectProps) {
+  const [chosen, setChosen] = useState(() => startModifierOf(modifiers, modifier));
+  // A new record from the caller becomes the chosen one without a report.
+  const [given, setGiven] = useState(modifier);
+  if (given !== modifier) {
+    setGiven(modifier);
+    if (modifier) setChosen(modifier);
+  }
+
+  const start = useRef(chosen);
+  const onInitRef = useRef(onInit);
+  useEffect(() => {
+    if (start.current) callSafely(onInitRef.current, start.current.value);
+  }, []);
+
+  const list = Array.isArray(modifiers) ? modifiers : [];
+  return (
+    <View style={styles.row} testID="bubbleClimbsModifierSelect">
+      {list.map((item) => {
+        const selected = item.value === chosen?.value;
+        return (
+          <TouchableOpacity
+            key={item.value}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            style={[styles.chip, selected ? styles.chosen : styles.other]}
+            onPress={() => {
+              setChosen(item);
+              callSafely(onChange, item.value);
+            }}
+            testID={`bubbleClimbsModifier-${item.value}`}
+          >
+            <Text h7 bold center numberOfLines={1} color={selected ? Palette.white : Colors.MAIN_GRAPHITE}>
+              {item.label}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+export const BubbleClimbsModifierSelect = memo(BubbleClimbsModifierSelectComponent);
+BubbleClimbsModifierSelect.displayName = 'BubbleClimbsModifierSelect';
+
+const styles = StyleSheet.create({
+  row: {
+    width: BODY_WIDTH,
+    height: MODIFIERS_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chip: {
+    width: BODY_WIDTH / 4,
+    height: 40,
+    borderRadius: 20,
+    marginHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
+  chosen: { backgroundColor: Colors.MAIN_GREEN, borderColor: Colors.MAIN_GREEN },
+  other: { backgroundColor: Palette.white, borderColor: Palette.grey300 },
+});

@@ -1,0 +1,76 @@
+export {
+  BUBBLE_GRADE_SIZE,
+  BUBBLE_SIZE,
+  BubbleClimbItem,
+  type IBubbleClimbItemProps,
+} from './BubbleClimbItem';
+export {
+  BubbleClimbItemContainer,
+  deriveBubbleClimbDisplay,
+  type IBubbleClimbDisplay,
+  type IBubbleClimbItemContainerProps,
+} from './BubbleClimbItemContainer';
+export {
+  BubbleClimbsClimbsList,
+  DIMMED_OPACITY,
+  type IBubbleClimbsClimbsListProps,
+  LIST_HEIGHT,
+  LIST_ITEM_WIDTH,
+} from './BubbleClimbsClimbsList';
+export {
+  BubbleClimbsCounter,
+  COUNTER_HEIGHT,
+  canStepUp,
+  type IBubbleClimbsCounterProps,
+} from './BubbleClimbsCounter';
+export {
+  BubbleClimbsDisciplineCarousel,
+  DISCIPLINE_ITEM_WIDTH,
+  type IBubbleClimbsDisciplineCarouselHandle,
+  type IBubbleClimbsDisciplineCarouselProps,
+} from './BubbleClimbsDisciplineCarousel';
+export {
+  BubbleClimbsDisciplineCarouselContainer,
+  type IBubbleClimbsDisciplineCarouselContainerHandle,
+  type IBubbleClimbsDisciplineCarouselContainerProps,
+} from './BubbleClimbsDisciplineCarouselContainer';
+export {
+  BubbleClimbsGradeCarousel,
+  type IBubbleClimbsGradeCarouselHandle,
+  type IBubbleClimbsGradeCarouselProps,
+} from './BubbleClimbsGradeCarousel';
+export {
+  BubbleClimbsGradeCarouselContainer,
+  type IBubbleClimbsGradeCarouselContainerHandle,
+  type IBubbleClimbsGradeCarouselContainerProps,
+  INIT_DELAY,
+  SET_GRADE_DELAY,
+} from './BubbleClimbsGradeCarouselContainer';
+export {
+  BubbleClimbsHeader,
+  climbCountLabel,
+  headerTitleOf,
+  type IBubbleClimbsHeaderProps,
+} from './BubbleClimbsHeader';
+export {
+  BubbleClimbsModifierSelect,
+  type IBubbleClimbsModifierSelectProps,
+  MODIFIERS_ROW_HEIGHT,
+  startModifierOf,
+} from './BubbleClimbsModifierSelect';
+export { bubbleDerivationKey, bubbleListKey, isSameBubble } from './bubbleClimbKeys';
+export {
+  BUTTON_HEIGHT,
+  bubbleClimbsPanelStyles,
+  ITEM_WIDTH,
+  PICKER_HEIGHT,
+  SESSION_SAVED_TOAST_OFFSET,
+} from './bubbleClimbsStyles';
+export {
+  buildDisciplineList,
+  disciplineLabelOf,
+  type IDisciplineList,
+  type IDisciplineListOptions,
+} from './disciplineList';
+export { buildGradeList, type IGradeList, type IGradeListOptions, isSameGrade } from './gradeList';
+export type { IBubbleClimbItem } from './types';

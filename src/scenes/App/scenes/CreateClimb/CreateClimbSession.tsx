@@ -135,6 +135,7 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
   private closing = false;
   private mounted = false;
   private readonly outdoorFallback: boolean | undefined;
+  private readonly leaveAskedStep: boolean;
 
   constructor(rawParams: unknown, deps: Omit<IInitialStateDeps, 'userConfig'> = {}) {
     const { params, problem } = readCreateClimbParams(rawParams);
@@ -146,6 +147,9 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
     // Refused params still keep the kind of session the climber asked for.
     const isOutdoor = (rawParams as { isOutdoor?: unknown } | null)?.isOutdoor;
     this.outdoorFallback = problem && typeof isOutdoor === 'boolean' ? isOutdoor : undefined;
+    // The stack opens on the step the route names; refused params start on the discipline step instead.
+    const asked = (rawParams as { screen?: unknown } | null)?.screen;
+    this.leaveAskedStep = !!problem && asked !== undefined && asked !== CreateClimbScreens.DisciplineSelect;
     this.firstStep = firstStepOf(params);
     this.store = createStateStore(buildInitialState(params, { ...deps, userConfig: userConfig() }));
     this.writer = new CollapsingWriter(this.writeBackup);
@@ -184,6 +188,8 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
   };
 
   private async start(): Promise<void> {
+    if (this.leaveAskedStep)
+      NavigationService.reset({ routes: [{ name: CreateClimbScreens.DisciplineSelect }] });
     const p = this.params;
     if (!p) return;
     if (p.disciplineId) {

@@ -1,0 +1,5 @@
+export {
+  type ISegmentedControlProps,
+  SegmentedControl,
+  SegmentedControl as default,
+} from './SegmentedControl';

@@ -10,11 +10,26 @@ import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from
 import { renderAppNavigator } from '../../testing';
 import { STEP_NOT_AVAILABLE } from './StepNotAvailable';
 import { DISCIPLINE_SELECT_TITLE } from './scenes/DisciplineSelect';
+import { PITCHES_TITLE } from './scenes/PitchSelect';
+import { SUSTAINMENT_TITLE } from './scenes/SustainmentSelect';
+import type { CreateClimbStepScreenProps } from './types';
 
 // The Android back button, with its real order of handlers, driven by the native event.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),
 );
+// The shared screen of the steps still to come, so a test can call what the container gives a step.
+let stepProps: CreateClimbStepScreenProps | undefined;
+jest.mock('./StepNotAvailable', () => {
+  const actual = jest.requireActual('./StepNotAvailable');
+  return {
+    ...actual,
+    StepNotAvailable: (props: CreateClimbStepScreenProps) => {
+      stepProps = props;
+      return actual.StepNotAvailable(props);
+    },
+  };
+});
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
@@ -132,6 +147,19 @@ describe('the step moves act on the create-climb stack', () => {
     await settle(1000);
     expect(steps()).toEqual([CreateClimbScreens.SessionOverview]);
     expect(NavigationService.getRouteName()).toBe(CreateClimbScreens.SessionOverview);
+  });
+});
+
+describe('the dialogs of the modal', () => {
+  it('a step opens the pitch dialog and the sustainment dialog through the container', async () => {
+    await openModal({ screen: CreateClimbScreens.GradeSelect, disciplineId: '7', isOutdoor: true });
+    expect(stepProps?.currentlyEditClimb?.data.disciplineId).toBe('7');
+    act(() => stepProps?.selectPitch());
+    await settle(1000);
+    expect(screen.getByText(PITCHES_TITLE)).toBeTruthy();
+    act(() => stepProps?.selectSustainment());
+    await settle(1000);
+    expect(screen.getByText(SUSTAINMENT_TITLE)).toBeTruthy();
   });
 });
 

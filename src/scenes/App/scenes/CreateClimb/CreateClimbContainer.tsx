@@ -6,6 +6,8 @@ import { ModalScreens } from '../../../../core/navigation/RouteNames';
 import { CreateClimbNavigator } from './CreateClimbNavigator';
 import { CreateClimbSession } from './CreateClimbSession';
 import { useStoreState } from './createClimbStore';
+import { PitchSelectContainer } from './scenes/PitchSelect';
+import { SustainmentSelectContainer } from './scenes/SustainmentSelect';
 
 interface IBeforeRemoveEvent {
   preventDefault: () => void;
@@ -62,6 +64,12 @@ export function CreateClimbContainer({ route, navigation }: ICreateClimbContaine
   return (
     <View style={styles.screen} testID="createClimbModal">
       <CreateClimbNavigator stepProps={stepProps} firstStep={session.firstStep} />
+      <PitchSelectContainer ref={session.pitchPicker} getClimb={session.getClimb} />
+      <SustainmentSelectContainer
+        ref={session.sustainmentPrompt}
+        getClimb={session.getClimb}
+        onChangeSustainmentId={stepProps.onChangeSustainmentId}
+      />
     </View>
   );
 }

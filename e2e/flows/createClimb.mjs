@@ -16,7 +16,13 @@ async function shot(page, label) {
 }
 
 async function openFromPlus(page) {
-  await page.getByTestId('plus-button').click();
+  // Right after the modal has gone the tab bar may not take a tap yet (the web build ignores it for
+  // up to a second); a climber taps again.
+  const fan = page.getByTestId('plus-button-fan');
+  for (let tries = 0; tries < 5 && !(await fan.isVisible()); tries += 1) {
+    await page.getByTestId('plus-button').click();
+    await fan.waitFor({ state: 'visible', timeout: 1000 }).catch(() => undefined);
+  }
   await page.getByTestId('plus-button-outdoor').click();
   await page.getByText('Select an Outdoor Discipline').waitFor({ state: 'visible', timeout: 10000 });
 }

@@ -8,6 +8,7 @@ import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
+import { createClimbSteps } from './CreateClimbNavigator';
 import { STEP_NOT_AVAILABLE } from './StepNotAvailable';
 import { DISCIPLINE_SELECT_TITLE } from './scenes/DisciplineSelect';
 import { PITCHES_TITLE } from './scenes/PitchSelect';
@@ -119,6 +120,27 @@ describe('opening the modal', () => {
     await pressAfterThrottle(screen.getAllByTestId('createClimbStepNotAvailableClose').at(-1) as never);
     await settle(1500);
     expect(steps()).toBeUndefined();
+  });
+});
+
+describe('the steps of the stack', () => {
+  it('registers every step once, in the order of the flow, so no move goes to an unknown route', () => {
+    expect(createClimbSteps.map(([name]) => name)).toEqual([
+      CreateClimbScreens.DisciplineSelect,
+      CreateClimbScreens.LocationSelect,
+      CreateClimbScreens.GradeSelect,
+      CreateClimbScreens.AddCruxPitchGrade,
+      CreateClimbScreens.StyleSelect,
+      CreateClimbScreens.TagUser,
+      CreateClimbScreens.SessionOverview,
+      CreateClimbScreens.MediaThumbnails,
+      CreateClimbScreens.ClimbOverview,
+      CreateClimbScreens.CommitmentGradeSelect,
+      CreateClimbScreens.NewSession,
+    ]);
+    expect(new Set(createClimbSteps.map(([name]) => name))).toEqual(
+      new Set(Object.values(CreateClimbScreens)),
+    );
   });
 });
 

@@ -258,6 +258,16 @@ describe('closing', () => {
     },
   );
 
+  it('a press event handed in as the discard flag keeps the session', async () => {
+    const session = await open({ uuid: 's1', climbs: [route()] });
+    const closed = session.onClose({ nativeEvent: {} } as never);
+    await writesDone();
+    await closed;
+    await writesDone();
+    expect(savedSessions().map((saved) => saved.uuid)).toEqual(['s1']);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('a second close while the first runs does nothing', async () => {
     const session = await open({ uuid: 's1', climbs: [route()] });
     const first = session.onClose();

@@ -258,8 +258,11 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
     callSafely(callback);
   };
 
-  onClose = async (discard?: boolean, keep?: boolean): Promise<void> => {
+  onClose = async (discardFlag?: boolean, keepFlag?: boolean): Promise<void> => {
     if (this.closing) return;
+    // Only a real flag counts: a press handed straight through must not discard the session.
+    const discard = discardFlag === true;
+    const keep = keepFlag === true;
     this.closing = true;
     ActivityService.showSpinner();
     try {
@@ -270,7 +273,7 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
         // Offline, a session from the offline store stays there only: its unpublished copy goes.
         await closeCreateClimb(sessionUuid, true, false);
       } else {
-        await closeCreateClimb(sessionUuid, !!discard || empty, this.params?.isOffline ? false : keep);
+        await closeCreateClimb(sessionUuid, discard || empty, this.params?.isOffline ? false : keep);
       }
     } catch (error) {
       this.closing = false;

@@ -136,13 +136,12 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
   private mounted = false;
   private readonly outdoorFallback: boolean | undefined;
   private readonly leaveAskedStep: boolean;
+  /** Why the route's params were refused, told once the modal is up. */
+  private readonly problem: string | undefined;
 
   constructor(rawParams: unknown, deps: Omit<IInitialStateDeps, 'userConfig'> = {}) {
     const { params, problem } = readCreateClimbParams(rawParams);
-    if (problem) {
-      reportListenerError(new TypeError(`[CreateClimb] params refused: ${problem}`));
-      showToast(BAD_PARAMS_TOAST);
-    }
+    this.problem = problem;
     this.params = params;
     // Refused params still keep the kind of session the climber asked for.
     const isOutdoor = (rawParams as { isOutdoor?: unknown } | null)?.isOutdoor;
@@ -188,6 +187,10 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
   };
 
   private async start(): Promise<void> {
+    if (this.problem) {
+      reportListenerError(new TypeError(`[CreateClimb] params refused: ${this.problem}`));
+      showToast(BAD_PARAMS_TOAST);
+    }
     if (this.leaveAskedStep)
       NavigationService.reset({ routes: [{ name: CreateClimbScreens.DisciplineSelect }] });
     const p = this.params;

@@ -9,8 +9,8 @@ import { LocationSelectModalContainer } from '../../reusableScenes/LocationSelec
 import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
-import { CreateClimbPlaceholder } from './CreateClimbPlaceholder';
 import { MainTabsPlaceholder } from './MainTabsPlaceholder';
+import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
@@ -32,6 +32,12 @@ const screenOptions: StackNavigationOptions = {
 
 const noAnimation: StackNavigationOptions = { animation: 'none' };
 const modalOptions: StackNavigationOptions = { ...modalTransition, gestureEnabled: false };
+// Every way out of the create-climb modal goes through its close, so no swipe closes it.
+const createClimbOptions: StackNavigationOptions = {
+  ...modalOptions,
+  presentation: 'modal',
+  gestureEnabled: false,
+};
 
 /** The web screen takes its route's parameters as props. */
 function WebScreen({ route }: { route: { params?: IWebProps } }) {
@@ -64,8 +70,8 @@ export function AppNavigator() {
       <AppStack.Screen name={ModalScreens.Web} component={WebScreen} options={modalOptions} />
       <AppStack.Screen
         name={ModalScreens.CreateClimb}
-        component={CreateClimbPlaceholder}
-        options={modalOptions}
+        component={CreateClimbContainer}
+        options={createClimbOptions}
       />
       <AppStack.Screen
         name={ModalScreens.CreateLocation}

@@ -1,9 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
-import { ModalScreens } from '../../core/navigation';
-import { NavigationService } from '../../core/navigation/NavigationService';
 import * as entry from '../../services/climbSessions/climbLoggingEntry';
-import { advance, endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../Auth/testing';
-import { CREATE_CLIMB_NOT_AVAILABLE } from './CreateClimbPlaceholder';
+import { endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../Auth/testing';
 import { HANGBOARD_NOT_AVAILABLE_TOAST } from './MainTabsPlaceholder';
 import { renderAppNavigator } from './testing';
 
@@ -55,16 +51,5 @@ describe('before the main tabs exist', () => {
     await press('plus-button');
     await press('plus-button-indoor');
     expect(effects.crashReports).toHaveBeenCalledWith(new Error('boom'));
-  });
-
-  it('the create-climb modal says logging is not available yet and closes back to the app', async () => {
-    await openApp();
-    act(() => NavigationService.navigate(ModalScreens.CreateClimb, { isOutdoor: true }));
-    await advance(0);
-    expect(screen.getByText(CREATE_CLIMB_NOT_AVAILABLE)).toBeTruthy();
-    await press('create-climb-placeholder-close');
-    await advance(1000);
-    expect(screen.queryByText(CREATE_CLIMB_NOT_AVAILABLE)).toBeNull();
-    expect(screen.getByTestId('main-tabs-placeholder')).toBeTruthy();
   });
 });

@@ -1,14 +1,24 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { NO_NAVIGATION_HEADER } from '../../components/Layout';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { RootScreens } from '../../core/navigation/RouteNames';
 import { advance, renderWithPopUps } from '../Auth/testing';
 import { AppNavigator } from './AppNavigator';
 
-/** Draws the signed-in app stack under the pop-up host, as the root navigator would, and lets it settle. */
+const RootStack = createStackNavigator();
+
+/**
+ * Draws the signed-in app stack under the pop-up host, as the app part of the root stack (the
+ * service tells some moves by the root's shape), and lets it settle.
+ */
 export async function renderAppNavigator(): Promise<void> {
   renderWithPopUps(
     NavigationService.setTopLevelNavigatorElement(
       <NavigationContainer>
-        <AppNavigator />
+        <RootStack.Navigator screenOptions={NO_NAVIGATION_HEADER}>
+          <RootStack.Screen name={RootScreens.App} component={AppNavigator} />
+        </RootStack.Navigator>
       </NavigationContainer>,
     ),
   );

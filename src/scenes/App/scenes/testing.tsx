@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { EventEmitter } from '../../../core/events/EventEmitter';
-import { AppScreens, ModalScreens, NavigationService } from '../../../core/navigation';
+import { AppScreens, ModalScreens, NavigationService, RootScreens } from '../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../core/registry';
 import { UserEvent } from '../../../core/user';
 import { CodeVerifyContainer } from '../../Auth/scenes/CodeVerify';
@@ -77,6 +77,11 @@ export async function go(move: () => void): Promise<void> {
   await settle(600);
 }
 
-export const stackRoutes = () => NavigationService.navigator?.getRootState()?.routes ?? [];
+/** The app stack's routes, also when it is drawn as the app part of a root stack. */
+export const stackRoutes = () => {
+  const routes = NavigationService.navigator?.getRootState()?.routes ?? [];
+  const app = routes.length === 1 && routes[0].name === RootScreens.App ? routes[0].state : undefined;
+  return app?.routes ?? routes;
+};
 export const stackNames = () => stackRoutes().map((route) => route.name);
 export const topRoute = () => stackRoutes().at(-1);

@@ -1,3 +1,15 @@
+export { CreateClimbContainer, type ICreateClimbContainerProps } from './CreateClimbContainer';
+export {
+  CreateClimbNavigator,
+  type CreateClimbStepComponent,
+  createClimbSteps,
+  type ICreateClimbNavigatorProps,
+} from './CreateClimbNavigator';
+export {
+  CLIMB_OPTIONS_PROMPT_IDENTIFIER,
+  CreateClimbSession,
+  climbOptionsDescription,
+} from './CreateClimbSession';
 export {
   ClimbDataController,
   type IStyleSelectResult,
@@ -12,8 +24,17 @@ export { GymClimbController, type IGymClimbFields } from './controllers/GymClimb
 export { NewClimbController } from './controllers/NewClimbController';
 export { type IPitchPick, PitchController } from './controllers/PitchController';
 export type { IGradeRecord } from './controllers/pitchGrades';
+export { CollapsingWriter, createStateStore, type IStateStore, useStoreState } from './createClimbStore';
+export {
+  buildInitialState,
+  defaultGradeSystems,
+  firstStepOf,
+  type ICreateClimbNavParams,
+  readCreateClimbParams,
+} from './initialState';
 export { withoutPositions } from './mediaPositions';
 export * from './navigation';
+export { STEP_NOT_AVAILABLE, StepNotAvailable } from './StepNotAvailable';
 export {
   DisciplineSelect,
   DisciplineSelectContainer,
@@ -21,6 +42,8 @@ export {
   DisciplineTileItem,
 } from './scenes/DisciplineSelect';
 export { MediaThumbnails, MediaThumbnailsContainer } from './scenes/MediaThumbnails';
+export { PitchSelectContainer } from './scenes/PitchSelect';
+export { SustainmentSelectContainer } from './scenes/SustainmentSelect';
 export { type ControllerStepProps, controllerStepProps } from './stepProps';
 export type {
   AfterPitchPick,

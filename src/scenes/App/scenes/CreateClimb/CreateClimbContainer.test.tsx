@@ -1,0 +1,212 @@
+import { StackActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
+import { NavigationService } from '../../../../core/navigation/NavigationService';
+import { CreateClimbScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
+import type { NavigatorState } from '../../../../core/navigation/types';
+import { AppParametersService } from '../../../../reference';
+import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
+import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
+import { renderAppNavigator } from '../../testing';
+import { createClimbSteps } from './CreateClimbNavigator';
+import { STEP_NOT_AVAILABLE } from './StepNotAvailable';
+import { DISCIPLINE_SELECT_TITLE } from './scenes/DisciplineSelect';
+import { PITCHES_TITLE } from './scenes/PitchSelect';
+import { SUSTAINMENT_TITLE } from './scenes/SustainmentSelect';
+import type { CreateClimbStepScreenProps } from './types';
+
+// The Android back button, with its real order of handlers, driven by the native event.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),
+);
+// The shared screen of the steps still to come, so a test can call what the container gives a step.
+let stepProps: CreateClimbStepScreenProps | undefined;
+jest.mock('./StepNotAvailable', () => {
+  const actual = jest.requireActual('./StepNotAvailable');
+  return {
+    ...actual,
+    StepNotAvailable: (props: CreateClimbStepScreenProps) => {
+      stepProps = props;
+      return actual.StepNotAvailable(props);
+    },
+  };
+});
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+beforeAll(() => {
+  AppParametersService.setParameters(DEFAULT_APP_PARAMETERS);
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  const effects = watchScreenEffects();
+  effects.navigate.mockRestore();
+});
+
+afterEach(async () => {
+  await endScreenEffects();
+  jest.useRealTimers();
+});
+
+function findRoute(state: NavigatorState | undefined, name: string): { state?: NavigatorState } | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.name === name) return route;
+    const found = findRoute(route.state, name);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** The steps on the create-climb stack, bottom first; undefined while the modal is not open. */
+function steps(): string[] | undefined {
+  const modal = findRoute(NavigationService.navigator?.getRootState() ?? undefined, ModalScreens.CreateClimb);
+  if (!modal) return undefined;
+  return modal.state?.routes.map((route) => route.name) ?? [];
+}
+
+async function openModal(params?: object) {
+  await renderAppNavigator();
+  act(() => NavigationService.navigate(ModalScreens.CreateClimb, params));
+  await settle(1000);
+}
+
+describe('opening the modal', () => {
+  it.each([
+    ['no params', undefined, CreateClimbScreens.DisciplineSelect],
+    ['log outdoor climbs', { isOutdoor: true }, CreateClimbScreens.DisciplineSelect],
+    [
+      'log one gym climb',
+      { screen: CreateClimbScreens.StyleSelect, isOutdoor: false },
+      CreateClimbScreens.StyleSelect,
+    ],
+    [
+      'continue an outdoor session',
+      { screen: CreateClimbScreens.SessionOverview, climbs: [] },
+      CreateClimbScreens.SessionOverview,
+    ],
+    [
+      'refused params',
+      { climbs: 'many', screen: CreateClimbScreens.NewSession },
+      CreateClimbScreens.DisciplineSelect,
+    ],
+  ])('%s: the first step', async (_way, params, first) => {
+    await openModal(params);
+    expect(steps()).toEqual([first]);
+    expect(NavigationService.getRouteName()).toBe(first);
+  });
+
+  it('shows the discipline tiles of the session’s kind, and Close leaves the modal', async () => {
+    await openModal({ isOutdoor: true });
+    expect(screen.getByText(DISCIPLINE_SELECT_TITLE)).toBeTruthy();
+    expect(screen.getByText('Select an Outdoor Discipline')).toBeTruthy();
+    await pressAfterThrottle('disciplineSelectCloseBtn');
+    await settle(1500);
+    expect(steps()).toBeUndefined();
+    expect(screen.getByTestId('main-tabs-placeholder')).toBeTruthy();
+  });
+
+  it('a step this build lacks says so; Back steps back and Close leaves the modal', async () => {
+    await openModal({ isOutdoor: true });
+    act(() => NavigationService.push(CreateClimbScreens.GradeSelect));
+    await settle(1000);
+    expect(screen.getByText(STEP_NOT_AVAILABLE)).toBeTruthy();
+    await pressAfterThrottle(screen.getAllByTestId('createClimbStepNotAvailableBack').at(-1) as never);
+    await settle(1000);
+    expect(steps()).toEqual([CreateClimbScreens.DisciplineSelect]);
+    act(() => NavigationService.push(CreateClimbScreens.NewSession));
+    await settle(1000);
+    await pressAfterThrottle(screen.getAllByTestId('createClimbStepNotAvailableClose').at(-1) as never);
+    await settle(1500);
+    expect(steps()).toBeUndefined();
+  });
+});
+
+describe('the steps of the stack', () => {
+  it('registers every step once, in the order of the flow, so no move goes to an unknown route', () => {
+    expect(createClimbSteps.map(([name]) => name)).toEqual([
+      CreateClimbScreens.DisciplineSelect,
+      CreateClimbScreens.LocationSelect,
+      CreateClimbScreens.GradeSelect,
+      CreateClimbScreens.AddCruxPitchGrade,
+      CreateClimbScreens.StyleSelect,
+      CreateClimbScreens.TagUser,
+      CreateClimbScreens.SessionOverview,
+      CreateClimbScreens.MediaThumbnails,
+      CreateClimbScreens.ClimbOverview,
+      CreateClimbScreens.CommitmentGradeSelect,
+      CreateClimbScreens.NewSession,
+    ]);
+    expect(new Set(createClimbSteps.map(([name]) => name))).toEqual(
+      new Set(Object.values(CreateClimbScreens)),
+    );
+  });
+});
+
+describe('the step moves act on the create-climb stack', () => {
+  it('push, reset and replacePreviousRoute, also after another modal of the app stack has closed', async () => {
+    await openModal({ isOutdoor: true });
+    act(() => NavigationService.push(CreateClimbScreens.GradeSelect, { showDiscipline: true }));
+    await settle(1000);
+    act(() => NavigationService.navigate(ModalScreens.LocationSelect));
+    await settle(1000);
+    expect(NavigationService.getRouteName()).toBe(ModalScreens.LocationSelect);
+    act(() => NavigationService.goBack());
+    await settle(1000);
+
+    act(() => NavigationService.push(CreateClimbScreens.GradeSelect));
+    await settle(1000);
+    expect(steps()).toEqual([
+      CreateClimbScreens.DisciplineSelect,
+      CreateClimbScreens.GradeSelect,
+      CreateClimbScreens.GradeSelect,
+    ]);
+    act(() => NavigationService.replacePreviousRoute({ name: CreateClimbScreens.ClimbOverview }));
+    await settle(1000);
+    expect(steps()).toEqual([CreateClimbScreens.ClimbOverview, CreateClimbScreens.GradeSelect]);
+    act(() => NavigationService.reset({ routes: [{ name: CreateClimbScreens.SessionOverview }] }));
+    await settle(1000);
+    expect(steps()).toEqual([CreateClimbScreens.SessionOverview]);
+    expect(NavigationService.getRouteName()).toBe(CreateClimbScreens.SessionOverview);
+  });
+});
+
+describe('the dialogs of the modal', () => {
+  it('a step opens the pitch dialog and the sustainment dialog through the container', async () => {
+    await openModal({ screen: CreateClimbScreens.GradeSelect, disciplineId: '7', isOutdoor: true });
+    expect(stepProps?.currentlyEditClimb?.data.disciplineId).toBe('7');
+    act(() => stepProps?.selectPitch());
+    await settle(1000);
+    expect(screen.getByText(PITCHES_TITLE)).toBeTruthy();
+    act(() => stepProps?.selectSustainment());
+    await settle(1000);
+    expect(screen.getByText(SUSTAINMENT_TITLE)).toBeTruthy();
+  });
+});
+
+describe('leaving without the close button', () => {
+  it('Android back pops a step, and on the first step closes through the container', async () => {
+    await openModal({ isOutdoor: true });
+    act(() => NavigationService.push(CreateClimbScreens.GradeSelect));
+    await settle(1000);
+    pressBack();
+    await settle(1000);
+    expect(steps()).toEqual([CreateClimbScreens.DisciplineSelect]);
+    pressBack();
+    await settle(1500);
+    expect(steps()).toBeUndefined();
+    expect(screen.getByTestId('main-tabs-placeholder')).toBeTruthy();
+  });
+
+  it('on the web a removal from outside the app (the browser’s Back) goes through the close', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const spinner = jest.mocked(require('../../../../components/Spinner').ActivityService.showSpinner);
+    await openModal({ isOutdoor: true });
+    act(() => NavigationService.navigator?.dispatch(StackActions.pop()));
+    expect(steps()).toEqual([CreateClimbScreens.DisciplineSelect]);
+    expect(spinner).toHaveBeenCalled();
+    await settle(1500);
+    expect(steps()).toBeUndefined();
+  });
+});

@@ -1,0 +1,69 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { Colors } from '../../../../components/Colors';
+import { NO_NAVIGATION_HEADER } from '../../../../components/Layout';
+import { CreateClimbScreens } from '../../../../core/navigation/RouteNames';
+import { CHOOSE_LOCATION_IDENTIFIER } from '../../../../services/climbSessions/climbLoggingEntry';
+import { createClimbNavigation } from './navigation';
+import { StepNotAvailable } from './StepNotAvailable';
+import { DisciplineSelectScreen } from './scenes/DisciplineSelect';
+import { MediaThumbnailsContainer } from './scenes/MediaThumbnails';
+import type { CreateClimbStepScreenProps, ICreateClimbStepProps } from './types';
+
+// Each step reads its own route params.
+export type CreateClimbStepComponent = ComponentType<CreateClimbStepScreenProps<any>>;
+
+/** The steps in the order the stack registers them; a step this build lacks shows `StepNotAvailable`. */
+export const createClimbSteps: ReadonlyArray<readonly [CreateClimbScreens, CreateClimbStepComponent]> = [
+  [CreateClimbScreens.DisciplineSelect, DisciplineSelectScreen as CreateClimbStepComponent],
+  [CreateClimbScreens.LocationSelect, StepNotAvailable],
+  [CreateClimbScreens.GradeSelect, StepNotAvailable],
+  [CreateClimbScreens.AddCruxPitchGrade, StepNotAvailable],
+  [CreateClimbScreens.StyleSelect, StepNotAvailable],
+  [CreateClimbScreens.TagUser, StepNotAvailable],
+  [CreateClimbScreens.SessionOverview, StepNotAvailable],
+  [CreateClimbScreens.MediaThumbnails, MediaThumbnailsContainer as CreateClimbStepComponent],
+  [CreateClimbScreens.ClimbOverview, StepNotAvailable],
+  [CreateClimbScreens.CommitmentGradeSelect, StepNotAvailable],
+  [CreateClimbScreens.NewSession, StepNotAvailable],
+];
+
+const Stack = createStackNavigator();
+
+const screenOptions: StackNavigationOptions = {
+  ...NO_NAVIGATION_HEADER,
+  cardStyle: { backgroundColor: Colors.BACKGROUND },
+  animationTypeForReplace: 'pop',
+};
+
+// The location step opened first carries the identifier its pushes carry.
+const initialParamsOf = (name: CreateClimbScreens) =>
+  name === CreateClimbScreens.LocationSelect ? { identifier: CHOOSE_LOCATION_IDENTIFIER } : undefined;
+
+export interface ICreateClimbNavigatorProps {
+  stepProps: ICreateClimbStepProps;
+  firstStep?: CreateClimbScreens;
+}
+
+/** The steps of the create-climb modal; every step gets the container's props and the step moves. */
+export function CreateClimbNavigator({
+  stepProps,
+  firstStep = CreateClimbScreens.DisciplineSelect,
+}: ICreateClimbNavigatorProps) {
+  return (
+    <Stack.Navigator initialRouteName={firstStep} screenOptions={screenOptions}>
+      {createClimbSteps.map(([name, Step]) => (
+        <Stack.Screen key={name} name={name} initialParams={initialParamsOf(name)}>
+          {({ navigation, route }) => (
+            <Step
+              {...stepProps}
+              {...createClimbNavigation}
+              navigation={navigation}
+              route={route as CreateClimbStepScreenProps['route']}
+            />
+          )}
+        </Stack.Screen>
+      ))}
+    </Stack.Navigator>
+  );
+}

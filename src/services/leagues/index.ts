@@ -1,0 +1,6 @@
+export {
+  getLeagueNavigation,
+  type ILeagueClimbsParams,
+  type ILeagueNavigation,
+  provideLeagueNavigation,
+} from './leagueNavigation';

@@ -109,7 +109,7 @@ describe('opening the modal', () => {
 
   it('a step this build lacks says so; Back steps back and Close leaves the modal', async () => {
     await openModal({ isOutdoor: true });
-    act(() => NavigationService.push(CreateClimbScreens.GradeSelect));
+    act(() => NavigationService.push(CreateClimbScreens.TagUser));
     await settle(1000);
     expect(screen.getByText(STEP_NOT_AVAILABLE)).toBeTruthy();
     await pressAfterThrottle(screen.getAllByTestId('createClimbStepNotAvailableBack').at(-1) as never);
@@ -174,7 +174,7 @@ describe('the step moves act on the create-climb stack', () => {
 
 describe('the dialogs of the modal', () => {
   it('a step opens the pitch dialog and the sustainment dialog through the container', async () => {
-    await openModal({ screen: CreateClimbScreens.GradeSelect, disciplineId: '7', isOutdoor: true });
+    await openModal({ screen: CreateClimbScreens.NewSession, disciplineId: '7', isOutdoor: true });
     expect(stepProps?.currentlyEditClimb?.data.disciplineId).toBe('7');
     act(() => stepProps?.selectPitch());
     await settle(1000);

@@ -6,8 +6,14 @@ import { CreateClimbScreens } from '../../../../core/navigation/RouteNames';
 import { CHOOSE_LOCATION_IDENTIFIER } from '../../../../services/climbSessions/climbLoggingEntry';
 import { createClimbNavigation } from './navigation';
 import { StepNotAvailable } from './StepNotAvailable';
+import { AddCruxPitchGradeScreen } from './scenes/AddCruxPitchGrade';
+import { ClimbOverviewScreen } from './scenes/ClimbOverview';
+import { CommitmentGradeSelectScreen } from './scenes/CommitmentGradeSelect';
 import { DisciplineSelectScreen } from './scenes/DisciplineSelect';
+import { GradeSelectScreen } from './scenes/GradeSelect';
+import { LocationSelectScreen } from './scenes/LocationSelect';
 import { MediaThumbnailsContainer } from './scenes/MediaThumbnails';
+import { StyleSelectScreen } from './scenes/StyleSelect';
 import type { CreateClimbStepScreenProps, ICreateClimbStepProps } from './types';
 
 // Each step reads its own route params.
@@ -16,15 +22,15 @@ export type CreateClimbStepComponent = ComponentType<CreateClimbStepScreenProps<
 /** The steps in the order the stack registers them; a step this build lacks shows `StepNotAvailable`. */
 export const createClimbSteps: ReadonlyArray<readonly [CreateClimbScreens, CreateClimbStepComponent]> = [
   [CreateClimbScreens.DisciplineSelect, DisciplineSelectScreen as CreateClimbStepComponent],
-  [CreateClimbScreens.LocationSelect, StepNotAvailable],
-  [CreateClimbScreens.GradeSelect, StepNotAvailable],
-  [CreateClimbScreens.AddCruxPitchGrade, StepNotAvailable],
-  [CreateClimbScreens.StyleSelect, StepNotAvailable],
+  [CreateClimbScreens.LocationSelect, LocationSelectScreen as CreateClimbStepComponent],
+  [CreateClimbScreens.GradeSelect, GradeSelectScreen as CreateClimbStepComponent],
+  [CreateClimbScreens.AddCruxPitchGrade, AddCruxPitchGradeScreen as CreateClimbStepComponent],
+  [CreateClimbScreens.StyleSelect, StyleSelectScreen as CreateClimbStepComponent],
   [CreateClimbScreens.TagUser, StepNotAvailable],
   [CreateClimbScreens.SessionOverview, StepNotAvailable],
   [CreateClimbScreens.MediaThumbnails, MediaThumbnailsContainer as CreateClimbStepComponent],
-  [CreateClimbScreens.ClimbOverview, StepNotAvailable],
-  [CreateClimbScreens.CommitmentGradeSelect, StepNotAvailable],
+  [CreateClimbScreens.ClimbOverview, ClimbOverviewScreen as CreateClimbStepComponent],
+  [CreateClimbScreens.CommitmentGradeSelect, CommitmentGradeSelectScreen as CreateClimbStepComponent],
   [CreateClimbScreens.NewSession, StepNotAvailable],
 ];
 

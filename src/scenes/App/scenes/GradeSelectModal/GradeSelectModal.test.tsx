@@ -11,6 +11,7 @@ import {
   watchScreenEffects,
 } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
+import { stackNames } from '../testing';
 import { GradeSelectModalContainer } from './GradeSelectModalContainer';
 import { navigateToGradeSelectModal } from './navigation';
 import type { IGradeSelectModalParams } from './types';
@@ -45,7 +46,8 @@ afterEach(async () => {
 
 const bouldering = () => AppParametersService.getClimbingDiscipline('1') as IClimbingDisciplineModel;
 const system = (id: string) => AppParametersService.getClimbingGradeSystem(id);
-const routeNames = () => NavigationService.navigator?.getRootState()?.routes.map((route) => route.name) ?? [];
+// The app stack, drawn as the app part of a root stack.
+const routeNames = stackNames;
 const tabs = () =>
   screen.queryAllByTestId(/^gradeSystemTab-/).map((tab) => tab.props.testID.replace('gradeSystemTab-', ''));
 

@@ -5,10 +5,10 @@ import { AppParametersService } from '../../../../../../reference';
 import type { IBubbleClimbModel, IPitchGrade } from '../../../../../../services/climbs';
 import type { IAddCruxPitchGradeParams, IGradeSelectParams } from '../../navigation';
 import type { CreateClimbStepScreenProps } from '../../types';
+import { useDelayedBackPop } from '../../useDelayedBackPop';
 import { AddCruxPitchGrade } from './AddCruxPitchGrade';
 
-/** The back arrow waits this long between changing the stack and popping. */
-export const BACK_POP_DELAY = 200;
+export { BACK_POP_DELAY } from '../../useDelayedBackPop';
 
 export type IAddCruxPitchGradeContainerNavParams = IAddCruxPitchGradeParams;
 
@@ -61,8 +61,7 @@ export function AddCruxPitchGradeContainer(props: IAddCruxPitchGradeScreenProps)
   const [nonCrux] = useState(() => props.route?.params?.nonCrux === true);
   const latest = useRef(props);
   latest.current = props;
-  const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(backTimer.current), []);
+  const { schedulePop } = useDelayedBackPop();
 
   const climb = props.getClimb();
   const unknownRange =
@@ -122,11 +121,7 @@ export function AddCruxPitchGradeContainer(props: IAddCruxPitchGradeScreenProps)
   const onBack = () => {
     guarded(() => NavigationService.replacePreviousRoute({ name: CreateClimbScreens.ClimbOverview }));
     // One pop however often the arrow is tapped.
-    if (backTimer.current !== undefined) return;
-    backTimer.current = setTimeout(() => {
-      backTimer.current = undefined;
-      NavigationService.goBack();
-    }, BACK_POP_DELAY);
+    schedulePop();
   };
 
   return (

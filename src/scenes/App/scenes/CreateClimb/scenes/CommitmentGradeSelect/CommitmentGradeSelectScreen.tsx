@@ -3,22 +3,21 @@ import { createPressGate } from '../../../../../../components/Touchables';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
 import type { CreateClimbStepScreenProps } from '../../types';
+import { useDelayedBackPop } from '../../useDelayedBackPop';
 import {
   CommitmentGradeSelectContainer,
   type ICommitmentGradeSelectResult,
 } from './CommitmentGradeSelectContainer';
 import { findCommitmentGrade } from './commitmentGrades';
 
-/** Back waits this long between putting the climb overview below and popping. */
-export const BACK_POP_DELAY = 200;
+export { BACK_POP_DELAY } from '../../useDelayedBackPop';
 
 /** The commitment grade of the climb in editing, then on to its style or back to the session. */
 export function CommitmentGradeSelectScreen(props: CreateClimbStepScreenProps) {
   const latest = useRef(props);
   latest.current = props;
   const skipGate = useRef(createPressGate());
-  const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(backTimer.current), []);
+  const { schedulePop, isPopPending } = useDelayedBackPop();
 
   const climb = props.getClimb();
   const disciplineId = climb?.disciplineId;
@@ -67,12 +66,9 @@ export function CommitmentGradeSelectScreen(props: CreateClimbStepScreenProps) {
 
   const onBack = () => {
     // One pop however often back is pressed.
-    if (backTimer.current !== undefined) return;
+    if (isPopPending()) return;
     NavigationService.replacePreviousRoute({ name: CreateClimbScreens.ClimbOverview });
-    backTimer.current = setTimeout(() => {
-      backTimer.current = undefined;
-      NavigationService.goBack();
-    }, BACK_POP_DELAY);
+    schedulePop();
   };
 
   if (!climb || !discipline) return null;

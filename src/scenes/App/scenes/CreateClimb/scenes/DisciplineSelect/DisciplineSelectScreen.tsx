@@ -18,10 +18,10 @@ import type {
   ICreateClimbDisciplineProps,
   IDisciplineSelectResult,
 } from '../../types';
+import { useDelayedBackPop } from '../../useDelayedBackPop';
 import { DisciplineSelectContainer } from './DisciplineSelectContainer';
 
-/** The back arrow waits this long between changing the stack and popping. */
-export const BACK_POP_DELAY = 200;
+export { BACK_POP_DELAY } from '../../useDelayedBackPop';
 /** The promoted competition's card fades in this long. */
 export const PROMO_FADE_DURATION = 1000;
 export const PROMO_BUTTON_LABEL = 'More Info';
@@ -100,8 +100,7 @@ export function DisciplineSelectScreen(props: IDisciplineSelectScreenProps) {
   const { isOutdoor, navigation, currentlyEditClimb, getClimb, onClose, onScan } = props;
   const latest = useRef(props);
   latest.current = props;
-  const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(backTimer.current), []);
+  const { schedulePop } = useDelayedBackPop();
 
   const promoCompetition = usePromoCompetition();
 
@@ -139,11 +138,7 @@ export function DisciplineSelectScreen(props: IDisciplineSelectScreenProps) {
     if (climb.disciplineId)
       NavigationService.replacePreviousRoute({ name: CreateClimbScreens.ClimbOverview });
     // One pop however often the arrow is tapped.
-    if (backTimer.current !== undefined) return;
-    backTimer.current = setTimeout(() => {
-      backTimer.current = undefined;
-      NavigationService.goBack();
-    }, BACK_POP_DELAY);
+    schedulePop();
   };
 
   const openPromoCompetition = () => {

@@ -8,10 +8,10 @@ import { GradeSelectContainer } from '../../../GradeSelect/GradeSelectContainer'
 import type { IGradeSelectResult } from '../../../GradeSelect/types';
 import type { IGradeSelectParams } from '../../navigation';
 import type { CreateClimbStepScreenProps } from '../../types';
+import { useDelayedBackPop } from '../../useDelayedBackPop';
 import { DisciplineRow } from './DisciplineRow';
 
-/** Back waits this long between changing the stack and popping. */
-export const BACK_POP_DELAY = 200;
+export { BACK_POP_DELAY } from '../../useDelayedBackPop';
 export const MODIFIER_QUESTION_IDENTIFIER = 'select grade climb options';
 export const MODIFIER_QUESTION_DESCRIPTION = 'Please select Top Rope, Lead or Follow';
 
@@ -71,8 +71,7 @@ export function GradeSelectScreen(props: IGradeSelectScreenProps) {
   // Read once: the step keeps what it was opened with.
   const [params] = useState<IGradeSelectStepParams>(() => ({ ...props.route?.params }));
   const [below] = useState(() => screenBelow(props.navigation));
-  const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(backTimer.current), []);
+  const { schedulePop, isPopPending } = useDelayedBackPop();
   const onBackRef = useRef<(() => void) | undefined>(undefined);
 
   const climb = props.getClimb();
@@ -139,14 +138,11 @@ export function GradeSelectScreen(props: IGradeSelectScreenProps) {
 
   const onBack = () => {
     // One pop however often back is pressed.
-    if (backTimer.current !== undefined) return;
+    if (isPopPending()) return;
     const step = latest.current;
     if (multiPitch) NavigationService.replacePreviousRoute({ name: CreateClimbScreens.ClimbOverview });
     if (params.addClimb) step.removeEditableClimbBackup();
-    backTimer.current = setTimeout(() => {
-      backTimer.current = undefined;
-      NavigationService.goBack();
-    }, BACK_POP_DELAY);
+    schedulePop();
   };
   onBackRef.current = onBack;
 

@@ -9,10 +9,10 @@ import {
   type IClimbingDisciplineModel,
 } from '../../../../../../reference';
 import type { CreateClimbStepScreenProps } from '../../types';
+import { useDelayedBackPop } from '../../useDelayedBackPop';
 import { type IStyleSelectPick, StyleSelectContainer } from './StyleSelectContainer';
 
-/** The back arrow waits this long between changing the stack and popping. */
-export const BACK_POP_DELAY = 200;
+export { BACK_POP_DELAY } from '../../useDelayedBackPop';
 
 /** The step's stack handle as the web branch uses it. */
 interface IStepNavigation {
@@ -48,8 +48,7 @@ export function StyleSelectScreen(props: CreateClimbStepScreenProps) {
   const latest = useRef(props);
   latest.current = props;
   const busy = useRef(false);
-  const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(backTimer.current), []);
+  const { schedulePop } = useDelayedBackPop();
 
   const climb = props.getClimb();
   const known = climb ? props.getDiscipline() : undefined;
@@ -73,12 +72,8 @@ export function StyleSelectScreen(props: CreateClimbStepScreenProps) {
   const onBack = useCallback(() => {
     NavigationService.replacePreviousRoute({ name: CreateClimbScreens.ClimbOverview });
     // One pop however often the arrow is tapped.
-    if (backTimer.current !== undefined) return;
-    backTimer.current = setTimeout(() => {
-      backTimer.current = undefined;
-      NavigationService.goBack();
-    }, BACK_POP_DELAY);
-  }, []);
+    schedulePop();
+  }, [schedulePop]);
 
   // The browser's Back stands for Android's back button: it takes the same way as the arrow. The
   // app's own moves (the arrow's pop, a finished climb) go through.

@@ -58,6 +58,18 @@ export {
   MODIFIERS_ROW_HEIGHT,
   startModifierOf,
 } from './BubbleClimbsModifierSelect';
+export {
+  BubbleClimbsStyleCarousel,
+  type IBubbleClimbsStyleCarouselHandle,
+  type IBubbleClimbsStyleCarouselProps,
+  STYLE_HINT_HEIGHT,
+  STYLE_ITEM_WIDTH,
+} from './BubbleClimbsStyleCarousel';
+export {
+  BubbleClimbsStyleCarouselContainer,
+  type IBubbleClimbsStyleCarouselContainerHandle,
+  type IBubbleClimbsStyleCarouselContainerProps,
+} from './BubbleClimbsStyleCarouselContainer';
 export { bubbleDerivationKey, bubbleListKey, isSameBubble } from './bubbleClimbKeys';
 export {
   BUTTON_HEIGHT,
@@ -73,4 +85,14 @@ export {
   type IDisciplineListOptions,
 } from './disciplineList';
 export { buildGradeList, type IGradeList, type IGradeListOptions, isSameGrade } from './gradeList';
+export { pickUnsure, UNSURE_PROMPT_TITLE } from './pickUnsureStyle';
+export {
+  buildStyleList,
+  type IStyle,
+  type IStyleList,
+  type IStyleListOptions,
+  type IUnsureStyle,
+  isNamedStyle,
+  UNSURE_STYLE,
+} from './styleList';
 export type { IBubbleClimbItem } from './types';

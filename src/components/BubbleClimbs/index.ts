@@ -72,12 +72,30 @@ export {
 } from './BubbleClimbsStyleCarouselContainer';
 export { bubbleDerivationKey, bubbleListKey, isSameBubble } from './bubbleClimbKeys';
 export {
+  addButtonLabel,
+  addRefusal,
+  attemptsLimitMessage,
+  counterLimit,
+  modifierChips,
+  resultItemOf,
+  SESSION_LIMIT_MESSAGE,
+  selectedChip,
+  UNSURE_BUTTON_LABEL,
+} from './bubbleClimbsPicker';
+export {
   BUTTON_HEIGHT,
   bubbleClimbsPanelStyles,
   ITEM_WIDTH,
   PICKER_HEIGHT,
   SESSION_SAVED_TOAST_OFFSET,
 } from './bubbleClimbsStyles';
+export { CHOOSE_ACTION_IDENTIFIER, CreateBubbleClimbs, CreateClimbs } from './CreateBubbleClimbs';
+export type {
+  IBubbleClimbResultItem,
+  IBubbleClimbsGradeChoice,
+  ICreateBubbleClimbsProps,
+  ResetCounter,
+} from './createBubbleClimbs.types';
 export {
   buildDisciplineList,
   disciplineLabelOf,

@@ -20,8 +20,10 @@ import type { IBubbleClimbItem } from './types';
 beforeEach(() => AppParametersService.setParameters(DEFAULT_APP_PARAMETERS));
 
 const style = (id: string): IClimbingStyle => AppParametersService.getClimbingStyle(id)!;
+type Fields = Partial<IBubbleClimbItem>;
+const bubble = (fields: Fields): IBubbleClimbItem => ({ taggedUsers: [], medias: [], ...fields });
 const bubbles = (...counts: (number | undefined)[]): IBubbleClimbItem[] =>
-  counts.map((count, at) => ({ uuid: `b${at}`, count, styleId: '10' }));
+  counts.map((count, at) => bubble({ uuid: `b${at}`, count, styleId: '10' }));
 const withMax = (max: number): IClimbingStyle => ({ ...style('50'), maxAttempts: max });
 
 describe('limits', () => {
@@ -84,7 +86,7 @@ describe('limits', () => {
 });
 
 describe('addButtonLabel', () => {
-  test.each<[string, IStyle | undefined, IBubbleClimbItem | null, number, string]>([
+  test.each<[string, IStyle | undefined, Fields | null, number, string]>([
     ['one climb', style('10'), null, 1, 'Add Climb'],
     ['three climbs', style('10'), null, 3, 'Add 3 Climbs'],
     ['four attempts', style('50'), null, 4, 'Add 4 Attempts'],
@@ -97,7 +99,9 @@ describe('addButtonLabel', () => {
     ['a changed bubble lowered to 0', style('10'), { count: 1 }, 0, 'Remove Climb'],
     ['a changed bubble of three lowered to 0', style('10'), { count: 3 }, 0, 'Remove Climbs'],
   ])('%s', (_, chosen, climbToEdit, count, label) => {
-    expect(addButtonLabel({ style: chosen, climbToEdit, count })).toBe(label);
+    expect(addButtonLabel({ style: chosen, climbToEdit: climbToEdit && bubble(climbToEdit), count })).toBe(
+      label,
+    );
   });
 });
 
@@ -139,7 +143,7 @@ describe('modifier chips', () => {
     expect(modifierChips(candidates).map((chip) => chip.label)).toEqual(labels);
   });
 
-  test.each<[string, IClimbingModifier[], IBubbleClimbItem | null, string | undefined]>([
+  test.each<[string, IClimbingModifier[], Fields | null, string | undefined]>([
     ['Top Rope without a default', [lead, topRope, follow], null, '2'],
     ['the default', [lead, topRope, modifier('6', 'Follow', true)], null, '6'],
     [
@@ -151,30 +155,32 @@ describe('modifier chips', () => {
     ['an option set to false is no choice', [lead, topRope], { options: { '3': false } }, '2'],
     ['no Top Rope and no default', [autobelay], null, undefined],
   ])('selects %s', (_, chips, climbToEdit, value) => {
-    expect(selectedChip(chips, climbToEdit)?.value).toBe(value);
+    expect(selectedChip(chips, climbToEdit && bubble(climbToEdit))?.value).toBe(value);
   });
 });
 
 describe('a bubble taken up for a change', () => {
-  test.each<[string, IBubbleClimbItem, number]>([
+  test.each<[string, Fields, number]>([
     ['a count', { styleId: '10', count: 3 }, 3],
     ['no count', { styleId: '10' }, 1],
     ['attempts of the attempts style', { styleId: '50', count: 1, attempts: 6 }, 6],
     ['attempts of the attempt style', { styleId: '55', count: 1, attempts: 4 }, 4],
     ['attempts of another style are not its counter', { styleId: '80', count: 2, attempts: 4 }, 2],
   ])('sets the counter from %s', (_, climb, counter) => {
-    expect(counterOfClimb(climb)).toBe(counter);
+    expect(counterOfClimb(bubble(climb))).toBe(counter);
   });
 });
 
 describe('headerButton', () => {
-  test.each<[string, IBubbleClimbItem | null, number, boolean, ReturnType<typeof headerButton>]>([
+  test.each<[string, Fields | null, number, boolean, ReturnType<typeof headerButton>]>([
     ['an empty list', null, 0, false, { label: 'Close', action: 'close' }],
     ['an empty list after a removal', null, 0, true, { label: 'Close', action: 'close' }],
     ['bubbles before an add', null, 2, false, { label: 'Close', action: 'done' }],
     ['bubbles after an add', null, 2, true, { label: 'Done', action: 'done' }],
     ['a bubble being changed', { uuid: 'x' }, 2, true, null],
   ])('%s', (_, climbToEdit, listed, climbChanged, button) => {
-    expect(headerButton({ climbToEdit, listed, climbChanged })).toEqual(button);
+    expect(headerButton({ climbToEdit: climbToEdit && bubble(climbToEdit), listed, climbChanged })).toEqual(
+      button,
+    );
   });
 });

@@ -66,8 +66,14 @@ describe('buildStyleList', () => {
       ['10', '20', '30', '40', '50', '0'],
       undefined,
     ],
-    ['an unknown discipline: Unsure alone', { disciplineId: '77' }, ['0'], '0'],
-    ['nothing left', { disciplineId: '77', excludeIds: ['0'] }, [], undefined],
+    ['an unknown discipline: nothing', { disciplineId: '77' }, [], undefined],
+    [
+      'every style left out: Unsure alone',
+      { disciplineId: '1', excludeIds: ['10', '20', '30', '40', '50'] },
+      ['0'],
+      '0',
+    ],
+    ['nothing left', { disciplineId: '8', excludeIds: ['0', '55', '95'] }, [], undefined],
   ])('%s', (_, options, ids, start) => {
     const { styles, firstItem } = buildStyleList(climbing(), options);
     expect(styles.map((style) => style.id)).toEqual(ids);

@@ -43,7 +43,9 @@ function baseStyles(
   const discipline = Object.hasOwn(climbing.disciplines ?? {}, disciplineId)
     ? climbing.disciplines[disciplineId]
     : undefined;
-  const ids = Array.isArray(discipline?.styles) ? discipline.styles : [];
+  // A discipline the reference data lacks offers nothing, not even Unsure.
+  if (!discipline) return [];
+  const ids = Array.isArray(discipline.styles) ? discipline.styles : [];
   const styles: IStyle[] = [];
   for (const id of ids) {
     // A style the reference data lacks is left out rather than drawn as an empty entry.

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
@@ -14,6 +15,7 @@ import {
 import { PopUpHostRoot } from '../PopUpHost';
 import {
   CreateBubbleClimbs,
+  CreateClimbs,
   type IBubbleClimbItem,
   type IBubbleClimbResultItem,
   type ICreateBubbleClimbsProps,
@@ -83,7 +85,6 @@ function setUp(props: Partial<ICreateBubbleClimbsProps> = {}) {
 }
 
 const addButton = () => screen.getByTestId('addClimbsBtn', hidden);
-addButton().props.accessibilityLabel ?? within(addButton()).queryAllByText(/./)[0]?.props.children;
 const isDisabled = () => Boolean(addButton().props.accessibilityState?.disabled);
 const plus = (times = 1) => {
   for (let at = 0; at < times; at += 1) fireEvent.press(screen.getByTestId('bubleClimbsCounterPlus', hidden));
@@ -308,5 +309,32 @@ describe('CreateBubbleClimbs: routes', () => {
     fireEvent.press(screen.getByTestId('bubbleClimbsModifier-3', hidden));
     await add();
     expect(onAddClimb.mock.calls[1]?.[0].modifier).toBe('3');
+  });
+});
+
+describe('CreateClimbs', () => {
+  test('the bar folds the content away over 300 ms and opens it again', async () => {
+    const handlers = {
+      onAddClimb: jest.fn(() => true),
+      setClimbToEdit: jest.fn(),
+      onDone: jest.fn(),
+      onClose: jest.fn(),
+    };
+    renderWithPopUps(
+      <CreateClimbs discipline={AppParametersService.getClimbingDiscipline('1')} climbs={[]} {...handlers} />,
+    );
+    await advance(0);
+    const height = () =>
+      StyleSheet.flatten(screen.getByTestId('bubbleClimbsContent', hidden).props.style).height;
+    const open = height();
+    expect(open).toBeGreaterThan(0);
+    fireEvent(screen.getByTestId('bubbleClimbsCollapse', hidden), 'pressIn');
+    expect(screen.getByLabelText('Show', hidden)).toBeTruthy();
+    await advance(300);
+    expect(height()).toBe(0);
+    fireEvent(screen.getByTestId('bubbleClimbsCollapse', hidden), 'pressIn');
+    await advance(300);
+    expect(height()).toBe(open);
+    expect(screen.getByLabelText('Hide', hidden)).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import {
   counterLimit,
   counterOfClimb,
   headerButton,
+  headerTitle,
   limitMessage,
   modifierChips,
   resultItemOf,
@@ -182,5 +183,29 @@ describe('headerButton', () => {
     expect(headerButton({ climbToEdit: climbToEdit && bubble(climbToEdit), listed, climbChanged })).toEqual(
       button,
     );
+  });
+});
+
+describe('headerTitle', () => {
+  const routes = () => AppParametersService.getClimbingDiscipline('3')!.modifiersList;
+  test.each<[string, Fields | null, { name?: string } | undefined, string]>([
+    ['the competition', null, { name: 'Spring Cup' }, 'Spring Cup'],
+    ['nothing to say: the default', null, undefined, ''],
+    [
+      'a changed bubble with a modifier',
+      { styleId: '20', options: { '3': true } },
+      { name: 'Spring Cup' },
+      'Lead, Flash',
+    ],
+    ['a changed bubble of attempts', { styleId: '50', attempts: 4 }, undefined, 'Attempts (4)'],
+    ['a changed bubble of a style the data lacks', { styleId: 'gone', attempts: 4 }, undefined, ''],
+  ])('%s', (_, climbToEdit, competition, title) => {
+    expect(
+      headerTitle({
+        competition: competition && { objectId: 'c', ...competition },
+        climbToEdit: climbToEdit && bubble(climbToEdit),
+        candidates: routes(),
+      }),
+    ).toBe(title);
   });
 });

@@ -286,6 +286,25 @@ describe('CreateBubbleClimbs: header', () => {
     expect(handlers[handler === 'onDone' ? 'onClose' : 'onDone']).not.toHaveBeenCalled();
   });
 
+  test('a competition names the header and shows its badge; its grade cannot be changed', async () => {
+    const onGradePress = jest.fn();
+    setUp({
+      competition: {
+        objectId: 'c1',
+        name: 'Spring Cup',
+        badge: { icon: { uri: 'https://x/badge.png' } } as never,
+      },
+      currentBoulderingGradeId: 'font',
+      onGradePress,
+    });
+    await settle(2000);
+    expect(screen.getByText('Spring Cup', hidden)).toBeTruthy();
+    expect(screen.getByTestId('bubbleClimbsCompetitionBadge', hidden)).toBeTruthy();
+    expect(screen.getAllByTestId(/^bubbleClimbsGrade-/, hidden).length).toBeGreaterThan(0);
+    await pressAfterThrottle(screen.getByTestId('bubbleClimbsGradeSystem', hidden));
+    expect(onGradePress).not.toHaveBeenCalled();
+  });
+
   test('a grade system chosen without a grade reloads the carousel in it', async () => {
     const onGradePress = jest.fn().mockResolvedValue({ gradeSystem: { id: 'hueco' } });
     const { onAddClimb } = setUp({ currentBoulderingGradeId: 'font', onGradePress });

@@ -79,9 +79,19 @@ function disciplineOf(id: string | undefined) {
   }
 }
 
+/** A media picture as an image source: a bundled asset, an address, or nothing. */
+function badgeSource(source: unknown): SmartImageSource {
+  if (typeof source === 'number') return source;
+  if (typeof source === 'string' && source) return { uri: source };
+  if (source && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string' && source.uri)
+    return { uri: source.uri };
+  return undefined;
+}
+
 function CompetitionBadge({ source }: { source: unknown }) {
-  if (typeof source !== 'string' || !source) return null;
-  return <SmartImage source={{ uri: source } as SmartImageSource} style={styles.badge} />;
+  const image = badgeSource(source);
+  if (!image) return null;
+  return <SmartImage source={image} style={styles.badge} testID="bubbleClimbsCompetitionBadge" />;
 }
 
 /**

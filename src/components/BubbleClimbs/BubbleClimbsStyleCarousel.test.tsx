@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
@@ -265,6 +266,19 @@ describe('BubbleClimbsStyleCarouselContainer', () => {
     expect(ref.current?.style?.id).toBe('55');
     expect(screen.queryByTestId('bubbleClimbsStyle-20', hidden)).toBeNull();
     expect(current()).toEqual(['55']);
+  });
+
+  test('the entries beside the centre at half opacity; the one arriving springs with friction 4 and tension 40', () => {
+    const spring = jest.spyOn(Animated, 'spring');
+    setUp();
+    const opacity = (index: number) =>
+      StyleSheet.flatten(screen.getByTestId(`__CAROUSEL_ITEM_${index}__`, hidden).props.style).opacity;
+    expect([1, 2, 3].map(opacity)).toEqual([0.5, 1, 0.5]);
+    expect(spring).not.toHaveBeenCalled();
+    tap('40');
+    run();
+    expect(spring).toHaveBeenCalled();
+    expect(spring.mock.calls[0]?.[1]).toMatchObject({ toValue: 1, friction: 4, tension: 40 });
   });
 
   test('a throwing onChange is reported', () => {

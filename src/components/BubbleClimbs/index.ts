@@ -58,7 +58,30 @@ export {
   MODIFIERS_ROW_HEIGHT,
   startModifierOf,
 } from './BubbleClimbsModifierSelect';
+export {
+  BubbleClimbsStyleCarousel,
+  type IBubbleClimbsStyleCarouselHandle,
+  type IBubbleClimbsStyleCarouselProps,
+  STYLE_HINT_HEIGHT,
+  STYLE_ITEM_WIDTH,
+} from './BubbleClimbsStyleCarousel';
+export {
+  BubbleClimbsStyleCarouselContainer,
+  type IBubbleClimbsStyleCarouselContainerHandle,
+  type IBubbleClimbsStyleCarouselContainerProps,
+} from './BubbleClimbsStyleCarouselContainer';
 export { bubbleDerivationKey, bubbleListKey, isSameBubble } from './bubbleClimbKeys';
+export {
+  addButtonLabel,
+  addRefusal,
+  attemptsLimitMessage,
+  counterLimit,
+  modifierChips,
+  resultItemOf,
+  SESSION_LIMIT_MESSAGE,
+  selectedChip,
+  UNSURE_BUTTON_LABEL,
+} from './bubbleClimbsPicker';
 export {
   BUTTON_HEIGHT,
   bubbleClimbsPanelStyles,
@@ -66,6 +89,13 @@ export {
   PICKER_HEIGHT,
   SESSION_SAVED_TOAST_OFFSET,
 } from './bubbleClimbsStyles';
+export { CHOOSE_ACTION_IDENTIFIER, CreateBubbleClimbs, CreateClimbs } from './CreateBubbleClimbs';
+export type {
+  IBubbleClimbResultItem,
+  IBubbleClimbsGradeChoice,
+  ICreateBubbleClimbsProps,
+  ResetCounter,
+} from './createBubbleClimbs.types';
 export {
   buildDisciplineList,
   disciplineLabelOf,
@@ -73,4 +103,14 @@ export {
   type IDisciplineListOptions,
 } from './disciplineList';
 export { buildGradeList, type IGradeList, type IGradeListOptions, isSameGrade } from './gradeList';
+export { pickUnsure, UNSURE_PROMPT_TITLE } from './pickUnsureStyle';
+export {
+  buildStyleList,
+  type IStyle,
+  type IStyleList,
+  type IStyleListOptions,
+  type IUnsureStyle,
+  isNamedStyle,
+  UNSURE_STYLE,
+} from './styleList';
 export type { IBubbleClimbItem } from './types';

@@ -1,0 +1,217 @@
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import { ClimbingStyleId } from '../../reference/ids';
+import { type ISnapCarouselItem, type ISnapCarouselRef, SnapCarousel } from '../Carousel';
+import { ClimbStyleIcon } from '../ClimbIcons';
+import { callSafely } from '../ClimbPopUp/callSafely';
+import { Colors, Palette } from '../Colors';
+import { HowWhatWhy } from '../HelpPopUp';
+import { BODY_WIDTH } from '../Layout';
+import { Text } from '../Typography';
+import { pickUnsure } from './pickUnsureStyle';
+import { type IStyle, isNamedStyle } from './styleList';
+
+export const STYLE_ITEM_WIDTH = 76;
+const ICON_SIZE = 58;
+// The entries that are not current are drawn this much smaller on each side.
+const INSET = 4;
+const INACTIVE_SCALE = 0.86;
+const INACTIVE_OPACITY = 0.5;
+// The centred entry springs to its full size.
+const SPRING = { friction: 4, tension: 40 };
+export const STYLE_HINT_HEIGHT = 50;
+
+export interface IBubbleClimbsStyleCarouselHandle {
+  /** Scrolls to the entry; the snap reports it, also when it is in place already. */
+  moveTo(index: number): void;
+  /** Nothing is marked until the next tap or snap. */
+  reset(): void;
+  /** Runs the questionnaire; its style is scrolled to and reported by the snap. */
+  pickUnsure(): void;
+}
+
+export interface IBubbleClimbsStyleCarouselProps {
+  styles: IStyle[];
+  /** The entry current at first; -1 for none. Taken once, when the view is created. */
+  firstItem: number;
+  /** Where the carousel rests while no entry is current. */
+  middle: number;
+  /** Read at every tap and drawing: while nothing is current, swipes choose nothing. */
+  initUnselected?: boolean;
+  width?: number;
+  /** A tapped entry at once, a snapped one on the frame after the snap. */
+  onSelect: (style: IStyle) => void;
+  ref?: Ref<IBubbleClimbsStyleCarouselHandle>;
+}
+
+function StyleItem({ style, current, onPress }: { style: IStyle; current: boolean; onPress: () => void }) {
+  // The carousel scales the entries beside the centre; this only springs the one arriving there.
+  const scale = useRef(new Animated.Value(1)).current;
+  const wasCurrent = useRef(current);
+  useEffect(() => {
+    const arrived = current && !wasCurrent.current;
+    wasCurrent.current = current;
+    if (!arrived) return;
+    scale.setValue(INACTIVE_SCALE);
+    const spring = Animated.spring(scale, { toValue: 1, ...SPRING, useNativeDriver: USE_NATIVE_DRIVER });
+    spring.start();
+    return () => spring.stop();
+  }, [current, scale]);
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={styles.item}
+      accessibilityRole="button"
+      accessibilityLabel={style.name}
+      accessibilityState={{ selected: current }}
+      testID={`bubbleClimbsStyle-${style.id}`}
+    >
+      <Animated.View style={[styles.icon, { transform: [{ scale }] }]}>
+        <ClimbStyleIcon
+          styleId={style.id}
+          size={current ? ICON_SIZE : ICON_SIZE - 2 * INSET}
+          color={Palette.grey200}
+          borderColor={current ? Colors.MAIN_GREEN : Palette.grey200}
+          borderWidth={current ? 3 : 0}
+        />
+      </Animated.View>
+      <Text smallCaption bold center numberOfLines={2} color={Colors.MAIN_GRAPHITE}>
+        {style.name}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The styles on the snap carousel with the current style's help link beneath. */
+export function BubbleClimbsStyleCarousel({
+  styles: list,
+  firstItem,
+  middle,
+  initUnselected,
+  width = BODY_WIDTH,
+  onSelect,
+  ref,
+}: IBubbleClimbsStyleCarouselProps) {
+  const [start] = useState(() => (firstItem >= 0 ? firstItem : middle));
+  const [currentIndex, setCurrentIndex] = useState<number | null>(firstItem >= 0 ? firstItem : null);
+  const currentRef = useRef(currentIndex);
+  // The entry in the carousel's centre, current or not.
+  const position = useRef(start);
+  const carousel = useRef<ISnapCarouselRef>(null);
+  const frame = useRef<number | null>(null);
+  const latest = useRef({ list, onSelect, initUnselected });
+  latest.current = { list, onSelect, initUnselected };
+
+  const setCurrent = useCallback((index: number | null) => {
+    currentRef.current = index;
+    setCurrentIndex(index);
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  const onSnapToItem = useCallback(
+    (index: number) => {
+      position.current = index;
+      // A swipe over a carousel created unselected chooses nothing until the first tap.
+      if (latest.current.initUnselected && currentRef.current === null) return;
+      setCurrent(index);
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = requestAnimationFrame(() => {
+        frame.current = null;
+        const style = latest.current.list[index];
+        if (style) callSafely(latest.current.onSelect, style);
+      });
+    },
+    [setCurrent],
+  );
+
+  const moveTo = useCallback(
+    (index: number) => {
+      if (index < 0 || index >= latest.current.list.length) return;
+      // In place already: no snap will come, so it is reported as one.
+      if (index === position.current) onSnapToItem(index);
+      else carousel.current?.snapToItem(index, true);
+    },
+    [onSnapToItem],
+  );
+
+  const runQuestionnaire = useCallback(() => {
+    pickUnsure(latest.current.list, (style) => {
+      moveTo(latest.current.list.findIndex((entry) => entry.id === style.id));
+    });
+  }, [moveTo]);
+
+  useImperativeHandle(ref, () => ({ moveTo, reset: () => setCurrent(null), pickUnsure: runQuestionnaire }), [
+    moveTo,
+    setCurrent,
+    runQuestionnaire,
+  ]);
+
+  const onPressItem = useCallback(
+    (style: IStyle, index: number) => {
+      const current = currentRef.current;
+      if (current === null || index !== current || latest.current.initUnselected) {
+        if (current === null) setCurrent(index);
+        if (index !== position.current) carousel.current?.snapToItem(index, true);
+        callSafely(latest.current.onSelect, style);
+        return;
+      }
+      // A second tap on Unsure asks the questions; on any other current entry it does nothing.
+      if (style.id === ClimbingStyleId.UNSURE) runQuestionnaire();
+    },
+    [setCurrent, runQuestionnaire],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: ISnapCarouselItem<IStyle>) => (
+      <StyleItem style={item} current={index === currentIndex} onPress={() => onPressItem(item, index)} />
+    ),
+    [currentIndex, onPressItem],
+  );
+
+  if (list.length === 0) return null;
+  const current = currentIndex === null ? undefined : list[currentIndex];
+  return (
+    <View testID="bubbleClimbsStyleCarousel">
+      <View style={styles.row}>
+        <SnapCarousel
+          ref={carousel}
+          data={list}
+          renderItem={renderItem}
+          sliderWidth={width}
+          itemWidth={STYLE_ITEM_WIDTH}
+          firstItem={start}
+          enableMomentum
+          inactiveSlideScale={INACTIVE_SCALE}
+          inactiveSlideOpacity={INACTIVE_OPACITY}
+          onSnapToItem={onSnapToItem}
+        />
+      </View>
+      {isNamedStyle(current) ? (
+        <View style={styles.hint} testID="bubbleClimbsStyleHint">
+          <HowWhatWhy title={`What's ${current.name}?`}>
+            <Text caption center color={Colors.BODY_TEXT}>
+              {current.hint ?? ''}
+            </Text>
+          </HowWhatWhy>
+        </View>
+      ) : (
+        <View style={styles.hint} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 110, justifyContent: 'center', alignItems: 'center' },
+  item: { width: STYLE_ITEM_WIDTH, alignItems: 'center', gap: 4 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  hint: { height: STYLE_HINT_HEIGHT, justifyContent: 'center', alignItems: 'center' },
+});

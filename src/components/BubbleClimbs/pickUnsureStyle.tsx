@@ -6,7 +6,7 @@ import {
   UNSURE_ALERT_TITLE,
   UNSURE_QUESTIONS,
   type UnsureAnswer,
-} from '../../scenes/App/scenes/CreateClimb/scenes/StyleSelect/pickUnsure';
+} from '../../reference/unsureStyle';
 import { Button } from '../Buttons';
 import { ClimbStyleIcon } from '../ClimbIcons';
 import { ClimbPopUp, ClimbPrompt } from '../ClimbPopUp';

@@ -1,14 +1,14 @@
-import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import type { IClimbingDisciplineModel } from '../../reference/types/records';
-import { type ISnapCarouselItem, type ISnapCarouselRef, SnapCarousel } from '../Carousel';
+import { type ISnapCarouselItem, SnapCarousel } from '../Carousel';
 import { ClimbDisciplineIcon } from '../ClimbIcons';
-import { callSafely } from '../ClimbPopUp/callSafely';
 import { Colors, Palette } from '../Colors';
 import { BODY_WIDTH } from '../Layout';
 import { Text } from '../Typography';
 import { disciplineLabelOf } from './disciplineList';
+import { type ISnapCarouselHandle, useSnapReporting } from './useSnapReporting';
 
 export const DISCIPLINE_ITEM_WIDTH = 70;
 const ICON_SIZE = 60;
@@ -17,10 +17,7 @@ const INACTIVE_OPACITY = 0.5;
 // The centred entry springs to its full size.
 const SPRING = { friction: 4, tension: 40 };
 
-export interface IBubbleClimbsDisciplineCarouselHandle {
-  snapToItem(index: number, animated?: boolean): void;
-  readonly currentIndex: number;
-}
+export type IBubbleClimbsDisciplineCarouselHandle = ISnapCarouselHandle;
 
 export interface IBubbleClimbsDisciplineCarouselProps {
   disciplines: IClimbingDisciplineModel[];
@@ -92,42 +89,12 @@ export function BubbleClimbsDisciplineCarousel({
   onSnap,
   ref,
 }: IBubbleClimbsDisciplineCarouselProps) {
-  const [start] = useState(firstItem);
-  const [currentIndex, setCurrentIndex] = useState(firstItem);
-  const carousel = useRef<ISnapCarouselRef>(null);
-  const indexRef = useRef(firstItem);
-  const frame = useRef<number | null>(null);
-  const latest = useRef({ disciplines, onSnap });
-  latest.current = { disciplines, onSnap };
-
-  useEffect(
-    () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
-
-  useImperativeHandle(
+  const { start, currentIndex, carousel, onSnapToItem, snapTo } = useSnapReporting(
+    disciplines,
+    firstItem,
+    onSnap,
     ref,
-    () => ({
-      snapToItem: (index, animated = true) => carousel.current?.snapToItem(index, animated),
-      get currentIndex() {
-        return indexRef.current;
-      },
-    }),
-    [],
   );
-
-  const onSnapToItem = useCallback((index: number) => {
-    indexRef.current = index;
-    setCurrentIndex(index);
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    frame.current = requestAnimationFrame(() => {
-      frame.current = null;
-      const discipline = latest.current.disciplines[index];
-      if (discipline) callSafely(latest.current.onSnap, discipline);
-    });
-  }, []);
 
   const renderItem = useCallback(
     ({ item, index }: ISnapCarouselItem<IClimbingDisciplineModel>) => (
@@ -136,11 +103,11 @@ export function BubbleClimbsDisciplineCarousel({
         current={index === currentIndex}
         useShortName={useShortName}
         onPress={() => {
-          if (index !== indexRef.current) carousel.current?.snapToItem(index, true);
+          snapTo(index);
         }}
       />
     ),
-    [currentIndex, useShortName],
+    [currentIndex, useShortName, snapTo],
   );
 
   if (disciplines.length === 0) return null;

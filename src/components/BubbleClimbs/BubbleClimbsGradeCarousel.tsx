@@ -1,8 +1,8 @@
-import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
-import { type ISnapCarouselItem, type ISnapCarouselRef, SnapCarousel } from '../Carousel';
+import { type ISnapCarouselItem, SnapCarousel } from '../Carousel';
 import { RoundIcon } from '../ClimbIcons';
 import { callSafely } from '../ClimbPopUp/callSafely';
 import { Colors, Palette } from '../Colors';
@@ -10,16 +10,14 @@ import { Icon } from '../Icon';
 import { BODY_WIDTH } from '../Layout';
 import { Text, TextTouchable } from '../Typography';
 import { ITEM_WIDTH, PICKER_HEIGHT } from './bubbleClimbsStyles';
+import { type ISnapCarouselHandle, useSnapReporting } from './useSnapReporting';
 
 const GRADE_SIZE = 60;
 const INACTIVE_SCALE = 0.86;
 // The centred grade springs to its full size.
 const SPRING = { friction: 3, tension: 40 };
 
-export interface IBubbleClimbsGradeCarouselHandle {
-  snapToItem(index: number, animated?: boolean): void;
-  readonly currentIndex: number;
-}
+export type IBubbleClimbsGradeCarouselHandle = ISnapCarouselHandle;
 
 export interface IBubbleClimbsGradeCarouselProps {
   grades: IRawClimbingGrade[];
@@ -100,42 +98,12 @@ export function BubbleClimbsGradeCarousel({
   onSelect,
   ref,
 }: IBubbleClimbsGradeCarouselProps) {
-  const [start] = useState(firstItem);
-  const [currentIndex, setCurrentIndex] = useState(firstItem);
-  const carousel = useRef<ISnapCarouselRef>(null);
-  const indexRef = useRef(firstItem);
-  const frame = useRef<number | null>(null);
-  const latest = useRef({ grades, onSelect });
-  latest.current = { grades, onSelect };
-
-  useEffect(
-    () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
-
-  useImperativeHandle(
+  const { start, currentIndex, carousel, onSnapToItem, snapTo, latest } = useSnapReporting(
+    grades,
+    firstItem,
+    onSelect,
     ref,
-    () => ({
-      snapToItem: (index, animated = true) => carousel.current?.snapToItem(index, animated),
-      get currentIndex() {
-        return indexRef.current;
-      },
-    }),
-    [],
   );
-
-  const onSnapToItem = useCallback((index: number) => {
-    indexRef.current = index;
-    setCurrentIndex(index);
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    frame.current = requestAnimationFrame(() => {
-      frame.current = null;
-      const grade = latest.current.grades[index];
-      if (grade) callSafely(latest.current.onSelect, grade);
-    });
-  }, []);
 
   const renderItem = useCallback(
     ({ item, index }: ISnapCarouselItem<IRawClimbingGrade>) => (
@@ -144,12 +112,12 @@ export function BubbleClimbsGradeCarousel({
         current={index === currentIndex}
         animated={useActiveAnimation}
         onPress={() => {
-          callSafely(latest.current.onSelect, item);
-          if (index !== indexRef.current) carousel.current?.snapToItem(index, true);
+          callSafely(latest.current.onReport, item);
+          snapTo(index);
         }}
       />
     ),
-    [currentIndex, useActiveAnimation],
+    [currentIndex, useActiveAnimation, snapTo, latest],
   );
 
   const label = `${gradeSystemLabel.toUpperCase()} `;

@@ -11,6 +11,7 @@ import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
 import { CreateClimbPlaceholder } from './CreateClimbPlaceholder';
 import { MainTabsPlaceholder } from './MainTabsPlaceholder';
+import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
 import { CreateLocationContainer } from './scenes/CreateLocation';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
@@ -75,6 +76,11 @@ export function AppNavigator() {
       <AppStack.Screen
         name={ModalScreens.LocationSelect}
         component={LocationSelectModalContainer}
+        options={modalOptions}
+      />
+      <AppStack.Screen
+        name={ModalScreens.ClimbDetails}
+        component={ClimbDetailsModalContainer}
         options={modalOptions}
       />
       <AppStack.Screen

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { createPointer } from '../../core/server';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { createGymClimbModel } from '../../services/gymClimbs/createGymClimbModel';
@@ -9,6 +10,7 @@ import { cardDateLine, settersLine } from './GymClimbCard';
 import { GymClimbCardContainer } from './GymClimbCardContainer';
 import { getGymClimbBadge } from './getGymClimbBadge';
 import * as feedback from './openGymClimbFeedback';
+import { PopUpClimbAction } from './PopUpClimbAction';
 
 jest.mock('../../services/offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
 
@@ -28,8 +30,17 @@ const climbOf = (extra: Partial<IRawGymClimb> = {}) =>
     ...extra,
   } as IRawGymClimb);
 
-beforeEach(() => AppParametersService.setParameters(gradeDocument()));
-afterEach(() => jest.restoreAllMocks());
+const captureException = jest.fn();
+
+beforeEach(() => {
+  AppParametersService.setParameters(gradeDocument());
+  captureException.mockReset();
+  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetServiceRegistryForTests();
+});
 
 describe('getGymClimbBadge', () => {
   it.each([
@@ -142,10 +153,38 @@ describe('GymClimbCardContainer', () => {
   });
 
   it('a throwing log handler is reported, not thrown into the press', () => {
+    const failure = new Error('listener failed');
     const onLogClimb = jest.fn(() => {
-      throw new Error('listener failed');
+      throw failure;
     });
     render(<GymClimbCardContainer climb={climbOf()} onLogClimb={onLogClimb} />);
     expect(() => fireEvent.press(screen.getByText('Log Climb'))).not.toThrow();
+    expect(captureException).toHaveBeenCalledWith(failure);
+  });
+});
+
+describe('PopUpClimbAction', () => {
+  it('hands its value to the press handler; a throwing handler is reported, not thrown', () => {
+    const onPress = jest.fn();
+    const competition = { objectId: 'c1', name: 'Cup' };
+    const first = render(
+      <PopUpClimbAction label="Log this climb in Cup" value={competition} onPress={onPress} />,
+    );
+    fireEvent.press(screen.getByText('Log this climb in Cup'));
+    expect(onPress).toHaveBeenCalledWith(competition);
+
+    first.unmount();
+    const failure = new Error('listener failed');
+    render(
+      <PopUpClimbAction
+        label="Log this climb in Cup"
+        value={competition}
+        onPress={() => {
+          throw failure;
+        }}
+      />,
+    );
+    expect(() => fireEvent.press(screen.getByText('Log this climb in Cup'))).not.toThrow();
+    expect(captureException).toHaveBeenCalledWith(failure);
   });
 });

@@ -79,7 +79,12 @@ function GymClimbCardComponent({
   const range = circuitRange(circuitGrade);
   const picture = (
     <View style={styles.picture}>
-      <SmartImage source={image} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <SmartImage
+        source={image}
+        style={styles.image}
+        // The app's own default picture is shown whole; a climb's photo fills the half.
+        resizeMode={typeof image === 'number' ? 'contain' : 'cover'}
+      />
       {imageLabel ? (
         <View style={styles.veil} testID="gymClimbCardImageLabel">
           <Icon name="media" style={styles.mediaIcon} />
@@ -150,7 +155,8 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   facts: { padding: 12, gap: 4 },
   fill: { flex: 1 },
-  picture: { flex: 1, minHeight: 170, backgroundColor: Palette.grey200 },
+  picture: { flex: 1, minHeight: 170, overflow: 'hidden', backgroundColor: Palette.grey200 },
+  image: { width: '100%', height: '100%', position: 'absolute' },
   veil: {
     position: 'absolute',
     top: 0,

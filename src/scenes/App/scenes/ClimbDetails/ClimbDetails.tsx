@@ -102,45 +102,47 @@ function ClimbDetailsComponent({
         {DETAILS_TITLE}
       </AppHeader>
       <BodyWrapper>
-        <View style={styles.heading}>
-          <View style={styles.iconHolder}>
-            <ClimbIcons
-              gradeId={gymClimb.gradeId}
-              gradeIndex={gymClimb.gradeIndex}
-              colors={gymClimb.colors}
-              circuitGrade={gymClimb.circuitGrade}
-              size={ICON_SIZE}
-              showLabels={false}
-            />
+        <View style={styles.body}>
+          <View style={styles.heading}>
+            <View style={styles.iconHolder}>
+              <ClimbIcons
+                gradeId={gymClimb.gradeId}
+                gradeIndex={gymClimb.gradeIndex}
+                colors={gymClimb.colors}
+                circuitGrade={gymClimb.circuitGrade}
+                size={ICON_SIZE}
+                showLabels={false}
+              />
+            </View>
+            <View style={styles.headingText}>
+              {gymClimb.name ? (
+                <Text h4 bold numberOfLines={2}>
+                  {gymClimb.name}
+                </Text>
+              ) : null}
+              <TextTouchable testID="climbDetailsFeedback" onPress={onFeedbackPress}>
+                <Text body bold color={Colors.MAIN_GREEN}>
+                  Feedback & Adjust Grade
+                </Text>
+              </TextTouchable>
+            </View>
           </View>
-          <View style={styles.headingText}>
-            {gymClimb.name ? (
-              <Text h4 bold numberOfLines={2}>
-                {gymClimb.name}
-              </Text>
-            ) : null}
-            <TextTouchable testID="climbDetailsFeedback" onPress={onFeedbackPress}>
-              <Text body bold color={Colors.MAIN_GREEN}>
-                Feedback & Adjust Grade
-              </Text>
-            </TextTouchable>
+          <View style={styles.row}>
+            <Fact caption={facts[0][0]} value={facts[0][1]} />
+            <Fact caption={facts[1][0]} value={facts[1][1]} />
           </View>
+          <View style={styles.row}>
+            <Fact caption={facts[2][0]} value={facts[2][1]} />
+            <Fact caption={facts[3][0]} value={facts[3][1]} />
+          </View>
+          {gallery.length > 0 ? (
+            <FeedGallery list={gallery} onImagePress={onMediaPress} useNativeImage style={styles.gallery} />
+          ) : (
+            <Text caption center color={Colors.GRAY_TEXT} style={styles.noMedia}>
+              {NO_MEDIA}
+            </Text>
+          )}
         </View>
-        <View style={styles.row}>
-          <Fact caption={facts[0][0]} value={facts[0][1]} />
-          <Fact caption={facts[1][0]} value={facts[1][1]} />
-        </View>
-        <View style={styles.row}>
-          <Fact caption={facts[2][0]} value={facts[2][1]} />
-          <Fact caption={facts[3][0]} value={facts[3][1]} />
-        </View>
-        {gallery.length > 0 ? (
-          <FeedGallery list={gallery} onImagePress={onMediaPress} useNativeImage style={styles.gallery} />
-        ) : (
-          <Text caption center color={Colors.GRAY_TEXT} style={styles.noMedia}>
-            {NO_MEDIA}
-          </Text>
-        )}
       </BodyWrapper>
       {Panel ? (
         <Panel ref={panel} />
@@ -164,6 +166,7 @@ export const ClimbDetails = memo(ClimbDetailsComponent);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
+  body: { flex: 1, paddingHorizontal: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   iconHolder: {
     width: ICON_SIZE,

@@ -308,6 +308,25 @@ describe('adding climbs', () => {
     expect(routeNames()).toEqual([AppScreens.MainTabs]);
   });
 
+  it('a close by other means (the browser’s Back) still tells the opener, once; adding tells no close', async () => {
+    const onClose = jest.fn();
+    await open({ onClose });
+    await act(async () => NavigationService.goBack());
+    await settle(600);
+    expect(routeNames()).toEqual([AppScreens.MainTabs]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    const onCloseToo = jest.fn();
+    await act(() =>
+      navigateToClimbDetailsModal({ gymClimbId: 'route1', onClose: onCloseToo, onAddClimb: jest.fn() }),
+    );
+    await settle(PANEL_OPEN_DELAY + 600);
+    await act(async () => panelOpens[panelOpens.length - 1].onDone([bubble('20', 1)]));
+    await settle(600);
+    expect(routeNames()).toEqual([AppScreens.MainTabs]);
+    expect(onCloseToo).not.toHaveBeenCalled();
+  });
+
   it('without the panel in this build, the add action says so', async () => {
     provideCreateClimbsModal(undefined);
     await open();

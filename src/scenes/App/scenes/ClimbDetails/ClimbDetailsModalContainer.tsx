@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
@@ -44,20 +44,30 @@ export function ClimbDetailsModalContainer({ route }: IClimbDetailsModalContaine
     () => route?.params ?? (NavigationService.getParams() as IClimbDetailsModalParams | undefined),
   );
 
-  const onClose = useCallback(() => {
+  // The opener hears of a close once, however the modal left: its cross, the back button or the browser's Back.
+  const answered = useRef(false);
+  const tellClosed = useCallback(() => {
+    if (answered.current) return;
+    answered.current = true;
     try {
       params?.onClose?.();
     } catch (error) {
       reportListenerError(error);
-    } finally {
-      NavigationService.goBack();
     }
   }, [params]);
+  useEffect(() => tellClosed, [tellClosed]);
+
+  const onClose = useCallback(() => {
+    tellClosed();
+    NavigationService.goBack();
+  }, [tellClosed]);
 
   const onAddClimb = useCallback(
     (picked: IBubbleClimbModel[]) => {
       const gymClimb = params?.gymClimb;
       const list = Array.isArray(picked) ? picked : [];
+      // Adding is no close: the opener hears of the climbs instead.
+      answered.current = true;
       NavigationService.goBack();
       if (!gymClimb) return;
       try {

@@ -22,6 +22,7 @@ import { NetworkService } from './core/network';
 import { PermissionsService } from './core/permissions';
 import './core/utils/dayjs';
 import { keepLaunchScreen } from './platform/launchScreen';
+import { navigateToClimbDetailsModal } from './scenes/App/scenes/ClimbDetails/navigation';
 import { navigateToGallery } from './scenes/App/scenes/Gallery/navigation';
 import { RootNavigator } from './scenes/RootNavigator';
 import { navigateToClimbSessionOverview } from './services/climbSessions/climbLoggingEntry';
@@ -33,7 +34,7 @@ configureYellowBox();
 registerSingletonServices();
 registerSessionService();
 registerClimbLoggingLinks();
-connectDeepLinkTargets({ navigateToGallery, navigateToClimbSessionOverview });
+connectDeepLinkTargets({ navigateToGallery, navigateToClimbSessionOverview, navigateToClimbDetailsModal });
 // The start screen takes the launch screen down once it knows what to show.
 keepLaunchScreen();
 

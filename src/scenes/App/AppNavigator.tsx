@@ -10,6 +10,7 @@ import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
 import { MainTabsPlaceholder } from './MainTabsPlaceholder';
+import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
@@ -81,6 +82,11 @@ export function AppNavigator() {
       <AppStack.Screen
         name={ModalScreens.LocationSelect}
         component={LocationSelectModalContainer}
+        options={modalOptions}
+      />
+      <AppStack.Screen
+        name={ModalScreens.ClimbDetails}
+        component={ClimbDetailsModalContainer}
         options={modalOptions}
       />
       <AppStack.Screen

@@ -30,7 +30,8 @@ export interface ILocalClimbing {
 
 export interface ISetClimbRate {
   gymClimbId: string;
-  value: number;
+  /** Stars, 1 to 5; none sends the suggested grade alone. */
+  value?: number;
   suggestedGradeId?: string;
   suggestedGradeIndex?: string;
 }
@@ -233,7 +234,7 @@ export function getClimbRate(gymClimbId: string): Promise<IRawGymClimbRate | und
 
 export interface IGymClimbRated {
   data: unknown;
-  currentUserRate: number;
+  currentUserRate?: number;
 }
 
 /** Rates the climb; `rated` hears of it once the server took the rating. */

@@ -1,0 +1,85 @@
+// A gym climb's QR code opens its details: the facts, the feedback sheet (sent, then thanked for),
+// the add action of a build without the bubble-climb panel, and the close.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { API_ORIGIN, answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
+
+export const name = 'a gym-climb code opens its details and takes feedback';
+
+const ROUTE = {
+  objectId: 'route1abc',
+  name: 'Crimp Street',
+  type: '1',
+  gradeId: 'hueco',
+  gradeIndex: '0060',
+  color1: '#EF5350',
+  colorName1: 'Red',
+  status: 'active',
+  gym: { objectId: 'gym1', name: 'Boulder Barn', claim: 'approved', className: 'Location' },
+  gymArea: { objectId: 'area1', name: 'Cave', gymArea: { objectId: 'area0', name: 'North Wall' } },
+  setters: [{ objectId: 's1', name: 'Kim' }],
+  startsAt: { __type: 'Date', iso: '2025-03-04T12:00:00.000Z' },
+  excludeOptions: [],
+  media: [],
+};
+
+const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
+async function shot(page, label) {
+  if (!process.env.E2E_SCREENSHOTS) return;
+  mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: join(shots, `climb-details-${label}.png`) });
+}
+
+const scanLink = (baseUrl, routeId) =>
+  `${baseUrl}uri/command/tagscan?${Buffer.from(JSON.stringify({ routeId }), 'latin1').toString('base64url')}`;
+
+export async function run(page, baseUrl) {
+  const seen = await answerServer(page, baseUrl, { user: E2E_USER });
+  await page.route(`${API_ORIGIN}/1/classes/Route/route1abc*`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(ROUTE) }),
+  );
+  await keepSession(page);
+  await page.goto(scanLink(baseUrl, 'route1abc'), { waitUntil: 'load' });
+  await page.getByTestId('climbDetails').waitFor({ state: 'visible', timeout: 30000 });
+  for (const text of [
+    'Add Climb',
+    'Crimp Street',
+    'Kim',
+    'North Wall / Cave',
+    '04 Mar 2025',
+    'No Attached Media',
+  ]) {
+    await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 5000 });
+  }
+  await page.waitForTimeout(500);
+  await shot(page, 'open');
+
+  await page.getByText('Feedback & Adjust Grade', { exact: true }).click();
+  await page.getByTestId('gymClimbFeedbackSheet').waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(800);
+  await shot(page, 'sheet');
+  await page.getByTestId('gymClimbFeedbackText').fill('The top hold spins');
+  await page.getByTestId('star4').click();
+  await page.getByTestId('gymClimbFeedbackSubmit').click();
+  await page
+    .getByText('Thanks for your feedback!', { exact: true })
+    .waitFor({ state: 'visible', timeout: 10000 });
+  for (const call of [
+    'GET /1/classes/RateRoute',
+    'POST /1/functions/feedback',
+    'POST /api/v2/activity/rate',
+  ]) {
+    if (!seen.includes(call)) throw new Error(`no ${call} among ${seen.join(', ')}`);
+  }
+  await shot(page, 'thanked');
+
+  await page.getByTestId('climbDetailsAddUnavailable').click();
+  await page
+    .getByText('Adding climbs here is not available in this build.', { exact: true })
+    .waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByText('Dismiss', { exact: true }).click();
+
+  await page.getByTestId('climbDetailsClose').click();
+  await page.getByTestId('climbDetails').waitFor({ state: 'detached', timeout: 5000 });
+}

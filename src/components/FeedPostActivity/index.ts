@@ -1,0 +1,1 @@
+export { FeedPostActivity, type IFeedPostActivityProps } from './FeedPostActivity';

@@ -1,0 +1,141 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import type { ICircuitGradeModel } from '../../reference';
+import { Button } from '../Buttons';
+import { Colors, Palette } from '../Colors';
+import CustomModalWrapper from '../CustomModal';
+import { Divider } from '../Divider/Divider';
+import { IconTouchable } from '../Icon';
+import { BODY_WIDTH } from '../Layout';
+import { StarRateContainer } from '../StarRate';
+import { Text } from '../Typography';
+import { GradeRateContainer } from './GradeRate';
+
+export const FEEDBACK_SHEET_DELAY = 300;
+
+export interface IGymClimbFeedbackSubmit {
+  text: string;
+  starRate?: number;
+  gradeIndex?: string;
+}
+
+export interface IGymClimbFeedbackModalProps {
+  title: string;
+  description?: string;
+  gradeTitle: string;
+  initRate?: number;
+  initGradeIndex?: string;
+  /** What the climber had entered before, when the sheet opens again after a failed send. */
+  initText?: string;
+  gymClimbGradeId?: string;
+  gymClimbGradeIndex?: string;
+  circuitGrade?: ICircuitGradeModel | null;
+  hideDifferentiatedDifficultyGrades?: boolean;
+  onSubmit: (result: IGymClimbFeedbackSubmit) => void;
+  onClose: () => void;
+}
+
+/** The feedback sheet: stars, a text for the gym's staff and a suggested grade. */
+function GymClimbFeedbackModalComponent({
+  title,
+  description,
+  gradeTitle,
+  initRate,
+  initGradeIndex,
+  initText = '',
+  gymClimbGradeId,
+  gymClimbGradeIndex,
+  circuitGrade,
+  hideDifferentiatedDifficultyGrades,
+  onSubmit,
+  onClose,
+}: IGymClimbFeedbackModalProps) {
+  const [text, setText] = useState(initText);
+  const [starRate, setStarRate] = useState<number | undefined>();
+  const [gradeIndex, setGradeIndex] = useState<string | undefined>();
+  const submit = useCallback(
+    () => onSubmit({ text, starRate, gradeIndex }),
+    [gradeIndex, onSubmit, starRate, text],
+  );
+  const empty = text.length === 0 && starRate === undefined && gradeIndex === undefined;
+  return (
+    <CustomModalWrapper visible animationDelay={FEEDBACK_SHEET_DELAY} onOutsidePress={onClose}>
+      <View style={styles.sheet} testID="gymClimbFeedbackSheet">
+        <View style={styles.header}>
+          <Text h6 bold style={styles.title}>
+            {title}
+          </Text>
+          <IconTouchable
+            testID="gymClimbFeedbackClose"
+            name="close"
+            size={22}
+            color={Palette.grey500}
+            onPress={onClose}
+          />
+        </View>
+        {description ? (
+          <Text smallCaption color={Colors.GRAY_TEXT} style={styles.description}>
+            {description}
+          </Text>
+        ) : null}
+        <StarRateContainer initialRate={initRate} onRate={setStarRate} style={styles.stars} />
+        <TextInput
+          testID="gymClimbFeedbackText"
+          multiline
+          value={text}
+          onChangeText={setText}
+          placeholder={title}
+          placeholderTextColor={Colors.LIGHT_GRAY_TEXT}
+          style={styles.input}
+        />
+        <Divider />
+        <Text smallCaption bold center style={styles.gradeTitle}>
+          {gradeTitle}
+        </Text>
+        <GradeRateContainer
+          gradeId={gymClimbGradeId}
+          gradeIndex={gymClimbGradeIndex}
+          circuitGrade={circuitGrade}
+          initialSuggestedGradeIndex={initGradeIndex}
+          hideDifferentiatedDifficultyGrades={hideDifferentiatedDifficultyGrades}
+          onRate={setGradeIndex}
+        />
+        <Button testID="gymClimbFeedbackSubmit" disabled={empty} onPress={submit} style={styles.submit}>
+          <Text h6 bold center color={Palette.white}>
+            Submit
+          </Text>
+        </Button>
+      </View>
+    </CustomModalWrapper>
+  );
+}
+
+export const GymClimbFeedbackModal = memo(GymClimbFeedbackModalComponent);
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: BODY_WIDTH,
+    alignSelf: 'center',
+    backgroundColor: Palette.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 16,
+    paddingBottom: 32,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  title: { flex: 1 },
+  description: { marginBottom: 12 },
+  stars: { marginBottom: 30 },
+  input: {
+    height: 100,
+    fontSize: 18,
+    borderWidth: 1.5,
+    borderRadius: 8,
+    borderColor: Palette.grey300,
+    padding: 10,
+    marginBottom: 16,
+    textAlignVertical: 'top',
+  },
+  gradeTitle: { marginTop: 12, marginBottom: 12 },
+  submit: { marginTop: 16 },
+});

@@ -1,0 +1,337 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { forwardRef, useImperativeHandle } from 'react';
+import {
+  type ICreateClimbsModalOpenParams,
+  type IGymCreateClimbsModalHandle,
+  provideCreateClimbsModal,
+} from '../../../../components/BubbleClimbs/createClimbsModalContract';
+import { gradeDocument } from '../../../../components/BubbleClimbs/gradeTesting';
+import { PopUpGallery } from '../../../../components/PopUpGallery';
+import { connectDeepLinkTargets, resetDeepLinkTargetsForTests } from '../../../../core/deepLinks/targets';
+import { UriDecodeService } from '../../../../core/deepLinks/UriDecodeService';
+import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { ParseClient } from '../../../../core/server';
+import { encodeFullAppUri } from '../../../../core/uri';
+import { AppParametersService } from '../../../../reference/service/AppParametersService';
+import { navigateToCreateClimb } from '../../../../services/climbSessions/climbLoggingEntry';
+import type { IBubbleClimbModel } from '../../../../services/climbs/editClimbs.types';
+import { installFakeServer, type Route, serverError } from '../../../../services/session/testing';
+import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
+import { renderAppNavigator } from '../../testing';
+import { MISSING_VALUE, NO_MEDIA, PANEL_OPEN_DELAY, PANEL_UNAVAILABLE } from './ClimbDetails';
+import { ClimbDetailsContainer } from './ClimbDetailsContainer';
+import { CLIMB_NOT_FOUND, navigateToClimbDetailsModal } from './navigation';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../../../services/offlineMode', () => ({
+  OfflineModeService: { offlineAppParameters: undefined },
+}));
+jest.mock('../../../../services/climbSessions/climbLoggingEntry', () => ({
+  ...jest.requireActual('../../../../services/climbSessions/climbLoggingEntry'),
+  navigateToCreateClimb: jest.fn(async () => undefined),
+}));
+
+const READ = 'GET classes/Route/route1';
+const gym = { objectId: 'gym1', name: 'Boulder Barn', claim: 'approved', status: 'active' };
+
+const routeRow = (extra: Record<string, unknown> = {}) => ({
+  objectId: 'route1',
+  gradeId: 'six',
+  gradeIndex: '3',
+  type: '1',
+  name: 'Crimp Street',
+  gym,
+  setters: [
+    { objectId: 's1', name: 'Kim' },
+    { objectId: 's2', name: 'Lou' },
+  ],
+  gymArea: {
+    objectId: 'a1',
+    name: 'Cave',
+    gym: { __type: 'Pointer', className: 'Location', objectId: 'gym1' },
+  },
+  startsAt: { __type: 'Date', iso: '2025-03-04T12:00:00.000Z' },
+  media: [
+    {
+      objectId: 'm1',
+      type: 'photo',
+      t640: 'https://cdn.test/m1-medium.jpg',
+      t1024: 'https://cdn.test/m1.jpg',
+    },
+    {
+      objectId: 'm2',
+      type: 'photo',
+      t640: 'https://cdn.test/m2-medium.jpg',
+      t1024: 'https://cdn.test/m2.jpg',
+    },
+  ],
+  ...extra,
+});
+
+/** Bubbles of the panel, as it hands them on. */
+const bubble = (styleId: string, count: number, extra: Partial<IBubbleClimbModel> = {}): IBubbleClimbModel =>
+  ({
+    uuid: `u-${styleId}-${count}`,
+    count,
+    disciplineId: '1',
+    styleId,
+    gradeId: 'six',
+    gradeIndex: '3',
+    options: {},
+    gymClimb: { __type: 'Pointer', className: 'Route', objectId: 'route1' },
+    name: 'Crimp Street',
+    ...extra,
+  }) as IBubbleClimbModel;
+
+let server: ReturnType<typeof installFakeServer>;
+let effects: ReturnType<typeof watchScreenEffects>;
+let panelOpens: ICreateClimbsModalOpenParams[];
+
+/** Stands in for the bubble-climb panel: records each opening. */
+const FakePanel = forwardRef<IGymCreateClimbsModalHandle>(function FakePanel(_, ref) {
+  useImperativeHandle(ref, () => ({ open: (params) => panelOpens.push(params), close: () => {} }), []);
+  return null;
+});
+
+const routeNames = () => NavigationService.navigator?.getRootState()?.routes.map((route) => route.name) ?? [];
+const topParams = () => {
+  const routes = NavigationService.navigator?.getRootState()?.routes ?? [];
+  return routes[routes.length - 1]?.params as Record<string, unknown> | undefined;
+};
+
+async function open(params: Record<string, unknown> = {}) {
+  await renderAppNavigator();
+  await act(() => navigateToClimbDetailsModal({ gymClimbId: 'route1', ...params }));
+  await settle(600);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-06-15T12:00:00Z') });
+  effects = watchScreenEffects();
+  effects.navigate.mockRestore();
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
+  });
+  AppParametersService.setParameters(gradeDocument());
+  ParseClient.init('https://api.pellaro.test/parse/1', 'pellaro-test');
+  server = installFakeServer({ [READ]: { body: routeRow() } });
+  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me1' }) });
+  panelOpens = [];
+  provideCreateClimbsModal(FakePanel);
+  jest.mocked(navigateToCreateClimb).mockClear();
+});
+
+afterEach(async () => {
+  server.restore();
+  provideCreateClimbsModal(undefined);
+  resetDeepLinkTargetsForTests();
+  await endScreenEffects();
+  jest.useRealTimers();
+});
+
+describe('navigateToClimbDetailsModal', () => {
+  it('opens the modal with the record, without its id, and the opener’s other parameters', async () => {
+    const onAddClimb = jest.fn();
+    await open({ onAddClimb, alreadyLoggedClimbs: [] });
+    expect(routeNames()).toEqual([AppScreens.MainTabs, ModalScreens.ClimbDetails]);
+    const params = topParams();
+    expect(params).toMatchObject({ onAddClimb, alreadyLoggedClimbs: [], gymClimb: { objectId: 'route1' } });
+    expect(params).not.toHaveProperty('gymClimbId');
+    expect(effects.hideSpinner).toHaveBeenCalled();
+  });
+
+  it.each<[string, Route]>([
+    ['a closed gym', { body: routeRow({ gym: { ...gym, claim: 'closed' } }) }],
+    ['a disabled gym', { body: routeRow({ gym: { ...gym, claim: 'disabled' } }) }],
+    ['a climb that does not exist', serverError(101, 'Object not found.', 404)],
+    ['a row that is no gym climb', { body: routeRow({ gym: undefined }) }],
+  ])('%s: "Climb not found." and no modal', async (_, answer) => {
+    server.routes[READ] = answer;
+    await open();
+    expect(routeNames()).toEqual([AppScreens.MainTabs]);
+    expect(effects.toast).toHaveBeenCalledWith(CLIMB_NOT_FOUND, expect.anything());
+    expect(effects.hideSpinner).toHaveBeenCalled();
+  });
+
+  it('a failed read shows the error alert and opens nothing', async () => {
+    server.routes[READ] = serverError(1, 'Internal server error', 500);
+    await open();
+    await settle(300);
+    expect(routeNames()).toEqual([AppScreens.MainTabs]);
+    expect(effects.alert).toHaveBeenCalledWith(
+      'Sorry',
+      'Internal server error',
+      expect.anything(),
+      expect.anything(),
+    );
+  });
+
+  it.each([
+    ['a path', 'route1/../../users'],
+    ['a list', ['route1']],
+    ['an object', { $gt: '' }],
+  ])('an id that is %s is not found, before any request', async (_, gymClimbId) => {
+    await open({ gymClimbId });
+    expect(server.calls).toHaveLength(0);
+    expect(routeNames()).toEqual([AppScreens.MainTabs]);
+    expect(effects.toast).toHaveBeenCalledWith(CLIMB_NOT_FOUND, expect.anything());
+  });
+
+  it('a gym-climb QR code opens the climb’s details', async () => {
+    connectDeepLinkTargets({ navigateToClimbDetailsModal });
+    await renderAppNavigator();
+    const decoded = UriDecodeService.preDecodeUri(
+      encodeFullAppUri('command/tagscan', { routeId: 'route1' }, true),
+    );
+    await act(async () => {
+      UriDecodeService.applyMethod(decoded?.method as never, decoded?.params);
+    });
+    await settle(600);
+    expect(routeNames()).toEqual([AppScreens.MainTabs, ModalScreens.ClimbDetails]);
+  });
+});
+
+describe('the details', () => {
+  it('shows the facts, the first setter and the media grid; a tile opens the gallery at its media', async () => {
+    const gallery = jest.spyOn(PopUpGallery, 'open').mockResolvedValue(undefined);
+    await open();
+    expect(screen.getByText('Add Climb')).toBeTruthy();
+    expect(screen.getByTestId('climbDetails-Setter')).toHaveTextContent('Kim');
+    expect(screen.getByTestId('climbDetails-Area')).toHaveTextContent('Cave');
+    expect(screen.getByTestId('climbDetails-Set Date')).toHaveTextContent('04 Mar 2025');
+    expect(screen.getByTestId('climbDetails-Grade Circut')).toHaveTextContent(MISSING_VALUE);
+    expect(screen.queryByText(NO_MEDIA)).toBeNull();
+
+    const tiles = screen.getAllByTestId('feed-gallery-tile');
+    expect(tiles).toHaveLength(2);
+    await pressAfterThrottle(tiles[1]);
+    expect(gallery).toHaveBeenCalledWith(
+      expect.objectContaining({
+        currentMedia: expect.objectContaining({ objectId: 'm2' }),
+        useNativeImage: true,
+      }),
+    );
+  });
+
+  it('a climb without media, setters, area or date: "No Attached Media" and dashes', async () => {
+    server.routes[READ] = {
+      body: routeRow({ media: [], setters: [], gymArea: undefined, startsAt: undefined }),
+    };
+    await open();
+    expect(screen.getByText(NO_MEDIA)).toBeTruthy();
+    for (const caption of ['Setter', 'Area', 'Set Date', 'Grade Circut'])
+      expect(screen.getByTestId(`climbDetails-${caption}`)).toHaveTextContent(MISSING_VALUE);
+  });
+});
+
+describe('adding climbs', () => {
+  it('opens the panel once, 300 ms after the modal shows, with the climb and the climbs already picked', async () => {
+    const alreadyLoggedClimbs = [bubble('20', 2)];
+    await renderAppNavigator();
+    await act(() => navigateToClimbDetailsModal({ gymClimbId: 'route1', alreadyLoggedClimbs }));
+    await settle(PANEL_OPEN_DELAY + 600);
+    expect(panelOpens).toHaveLength(1);
+    expect(panelOpens[0]).toMatchObject({ gymClimb: { objectId: 'route1' }, alreadyLoggedClimbs });
+  });
+
+  it('redraws with the same climb and handlers do not open the panel again', async () => {
+    const gymClimb = {
+      objectId: 'route1',
+      gradeId: 'six',
+      gradeIndex: '3',
+      media: [],
+      setterNames: [],
+    } as never;
+    const onAddClimb = jest.fn();
+    const { rerender } = render(
+      <ClimbDetailsContainer gymClimb={gymClimb} onAddClimb={onAddClimb} onClose={() => {}} />,
+    );
+    await settle(PANEL_OPEN_DELAY);
+    rerender(<ClimbDetailsContainer gymClimb={gymClimb} onAddClimb={onAddClimb} onClose={() => {}} />);
+    await settle(PANEL_OPEN_DELAY * 2);
+    expect(panelOpens).toHaveLength(1);
+  });
+
+  it('with an add handler: the panel’s list goes to it as it is, and the modal closes', async () => {
+    const onAddClimb = jest.fn();
+    await open({ onAddClimb });
+    await settle(PANEL_OPEN_DELAY);
+    const picked = [bubble('20', 2), bubble('20', 1)];
+    await act(async () => panelOpens[0].onDone(picked));
+    await settle(600);
+    expect(onAddClimb).toHaveBeenCalledWith(picked);
+    expect(routeNames()).toEqual([AppScreens.MainTabs]);
+    expect(navigateToCreateClimb).not.toHaveBeenCalled();
+  });
+
+  it('without one (a scanned code): a new gym session at the climb’s gym, ready to post, one entry per climb', async () => {
+    await open();
+    await settle(PANEL_OPEN_DELAY);
+    await act(async () => panelOpens[0].onDone([bubble('20', 2), bubble('20', 1), bubble('10', 1)]));
+    await settle(600);
+    expect(routeNames()).toEqual([AppScreens.MainTabs]);
+    const [[params]] = jest.mocked(navigateToCreateClimb).mock.calls;
+    expect(params).toMatchObject({ location: { objectId: 'gym1' }, isNewIndoor: true, readyToPost: true });
+    const climbs = params?.climbs as IBubbleClimbModel[];
+    expect(climbs.map((climb) => [climb.styleId, climb.count ?? 1])).toEqual([
+      ['20', 1],
+      ['20', 1],
+      ['20', 1],
+      ['10', 1],
+    ]);
+    expect(climbs[0]).toMatchObject({ description: '', gradeName: 'six:3', gradeValue: 3 });
+    expect(climbs[0].eventDate).toBeInstanceOf(Date);
+    expect(new Set(climbs.map((climb) => climb.uuid)).size).toBe(4);
+    expect(climbs.every((climb) => !('taggedUserIds' in climb))).toBe(true);
+  });
+
+  it('an unknown grade does not stop the new session', async () => {
+    await open();
+    await settle(PANEL_OPEN_DELAY);
+    await act(async () => panelOpens[0].onDone([bubble('20', 1, { gradeId: 'gone', gradeIndex: 'x' })]));
+    await settle(600);
+    const [[params]] = jest.mocked(navigateToCreateClimb).mock.calls;
+    expect((params?.climbs as IBubbleClimbModel[] | undefined)?.[0]).toMatchObject({
+      gradeId: 'gone',
+      gradeName: undefined,
+    });
+  });
+
+  it('close calls the opener’s close handler and leaves the modal', async () => {
+    const onClose = jest.fn();
+    await open({ onClose });
+    await pressAfterThrottle(screen.getByTestId('climbDetailsClose'));
+    await settle(600);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual([AppScreens.MainTabs]);
+  });
+
+  it('a close by other means (the browser’s Back) still tells the opener, once; adding tells no close', async () => {
+    const onClose = jest.fn();
+    await open({ onClose });
+    await act(async () => NavigationService.goBack());
+    await settle(600);
+    expect(routeNames()).toEqual([AppScreens.MainTabs]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    const onCloseToo = jest.fn();
+    await act(() =>
+      navigateToClimbDetailsModal({ gymClimbId: 'route1', onClose: onCloseToo, onAddClimb: jest.fn() }),
+    );
+    await settle(PANEL_OPEN_DELAY + 600);
+    await act(async () => panelOpens[panelOpens.length - 1].onDone([bubble('20', 1)]));
+    await settle(600);
+    expect(routeNames()).toEqual([AppScreens.MainTabs]);
+    expect(onCloseToo).not.toHaveBeenCalled();
+  });
+
+  it('without the panel in this build, the add action says so', async () => {
+    provideCreateClimbsModal(undefined);
+    await open();
+    await pressAfterThrottle(screen.getByTestId('climbDetailsAddUnavailable'));
+    await settle(600);
+    expect(screen.getByText(PANEL_UNAVAILABLE)).toBeTruthy();
+  });
+});

@@ -1,0 +1,185 @@
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
+import { BodyWrapper } from '../../../../components/Body';
+import {
+  getCreateClimbsModal,
+  type IGymCreateClimbsModalHandle,
+} from '../../../../components/BubbleClimbs/createClimbsModalContract';
+import { Button } from '../../../../components/Buttons';
+import { ClimbIcons } from '../../../../components/ClimbIcons';
+import { Colors, Palette } from '../../../../components/Colors';
+import { FeedGallery, type IFeedGalleryItem } from '../../../../components/FeedGallery';
+import { showPopUpAlert } from '../../../../components/PopUpButtons';
+import { Text, TextTouchable } from '../../../../components/Typography';
+import { formatNoCurrentYear } from '../../../../core/utils/DateUtils';
+import type { IBubbleClimbModel } from '../../../../services/climbs/editClimbs.types';
+import type { IGymClimbModel } from '../../../../services/gymClimbs/types';
+
+export const DETAILS_TITLE = 'Add Climb';
+export const DETAILS_DATE_PATTERN = 'DD MMM YYYY';
+export const MISSING_VALUE = '–';
+export const NO_MEDIA = 'No Attached Media';
+export const PANEL_OPEN_DELAY = 300;
+export const PANEL_UNAVAILABLE = 'Adding climbs here is not available in this build.';
+const ICON_SIZE = 72;
+
+export interface IClimbDetailsProps {
+  gymClimb: IGymClimbModel;
+  alreadyLoggedClimbs?: IBubbleClimbModel[];
+  onAddClimb: (climbs: IBubbleClimbModel[]) => void;
+  onClose: () => void;
+  onFeedbackPress: () => void;
+  onMediaPress: (uri: string) => void;
+}
+
+const orDash = (value?: string | null) => (value ? value : MISSING_VALUE);
+
+/** The facts under the climb's heading: a small caption over a one-line value each. */
+export function climbDetailsFacts(gymClimb: IGymClimbModel): [string, string][] {
+  const [from, to] = gymClimb.circuitGrade?.grades ?? [];
+  const range = from?.name && to?.name ? `${from.name} - ${to.name}` : undefined;
+  const setDate = gymClimb.startsAt
+    ? formatNoCurrentYear(gymClimb.startsAt, DETAILS_DATE_PATTERN)
+    : undefined;
+  return [
+    ['Setter', orDash(gymClimb.setterNames?.[0])],
+    ['Area', orDash(gymClimb.gymAreaName)],
+    ['Set Date', orDash(setDate)],
+    ['Grade Circut', orDash(range)],
+  ];
+}
+
+function Fact({ caption, value }: { caption: string; value: string }) {
+  return (
+    <View style={styles.fact}>
+      <Text smallCaption color={Colors.GRAY_TEXT}>
+        {caption}
+      </Text>
+      <Text body numberOfLines={1} testID={`climbDetails-${caption}`}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** A gym climb's details, with the panel in which climbs of it are added. */
+function ClimbDetailsComponent({
+  gymClimb,
+  alreadyLoggedClimbs,
+  onAddClimb,
+  onClose,
+  onFeedbackPress,
+  onMediaPress,
+}: IClimbDetailsProps) {
+  const Panel = getCreateClimbsModal();
+  const panel = useRef<IGymCreateClimbsModalHandle>(null);
+  const facts = climbDetailsFacts(gymClimb);
+  const gallery = useMemo<IFeedGalleryItem[]>(
+    () =>
+      (Array.isArray(gymClimb.media) ? gymClimb.media : []).map((media) => ({
+        type: media.type,
+        uri: media.medium ?? '',
+        duration: media.duration,
+      })),
+    [gymClimb.media],
+  );
+
+  useEffect(() => {
+    if (!Panel) return undefined;
+    const timer = setTimeout(() => {
+      panel.current?.open({ gymClimb, alreadyLoggedClimbs, addClimbs: onAddClimb, onDone: onAddClimb });
+    }, PANEL_OPEN_DELAY);
+    return () => clearTimeout(timer);
+  }, [Panel, gymClimb, alreadyLoggedClimbs, onAddClimb]);
+
+  return (
+    <View style={styles.screen} testID="climbDetails">
+      <AppHeader
+        leftSideElement={<AppHeaderSideItem testID="climbDetailsClose" iconName="close" onPress={onClose} />}
+        applyToBackButton
+      >
+        {DETAILS_TITLE}
+      </AppHeader>
+      <BodyWrapper>
+        <View style={styles.body}>
+          <View style={styles.heading}>
+            <View style={styles.iconHolder}>
+              <ClimbIcons
+                gradeId={gymClimb.gradeId}
+                gradeIndex={gymClimb.gradeIndex}
+                colors={gymClimb.colors}
+                circuitGrade={gymClimb.circuitGrade}
+                size={ICON_SIZE}
+                showLabels={false}
+              />
+            </View>
+            <View style={styles.headingText}>
+              {gymClimb.name ? (
+                <Text h4 bold numberOfLines={2}>
+                  {gymClimb.name}
+                </Text>
+              ) : null}
+              <TextTouchable testID="climbDetailsFeedback" onPress={onFeedbackPress}>
+                <Text body bold color={Colors.MAIN_GREEN}>
+                  Feedback & Adjust Grade
+                </Text>
+              </TextTouchable>
+            </View>
+          </View>
+          <View style={styles.row}>
+            <Fact caption={facts[0][0]} value={facts[0][1]} />
+            <Fact caption={facts[1][0]} value={facts[1][1]} />
+          </View>
+          <View style={styles.row}>
+            <Fact caption={facts[2][0]} value={facts[2][1]} />
+            <Fact caption={facts[3][0]} value={facts[3][1]} />
+          </View>
+          {gallery.length > 0 ? (
+            <FeedGallery list={gallery} onImagePress={onMediaPress} useNativeImage style={styles.gallery} />
+          ) : (
+            <Text caption center color={Colors.GRAY_TEXT} style={styles.noMedia}>
+              {NO_MEDIA}
+            </Text>
+          )}
+        </View>
+      </BodyWrapper>
+      {Panel ? (
+        <Panel ref={panel} />
+      ) : (
+        <View style={styles.bottom}>
+          <Button
+            testID="climbDetailsAddUnavailable"
+            onPress={() => showPopUpAlert(PANEL_UNAVAILABLE, DETAILS_TITLE)}
+          >
+            <Text h6 bold center color={Palette.white}>
+              Add Climbs
+            </Text>
+          </Button>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const ClimbDetails = memo(ClimbDetailsComponent);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
+  body: { flex: 1, paddingHorizontal: 16 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  iconHolder: {
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+    borderRadius: ICON_SIZE / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headingText: { flex: 1, marginLeft: 16, gap: 4 },
+  row: { flexDirection: 'row', marginBottom: 12 },
+  fact: { flex: 1, paddingRight: 8 },
+  gallery: { marginTop: 8 },
+  noMedia: { marginTop: 24 },
+  bottom: { padding: 16, paddingBottom: 32 },
+});

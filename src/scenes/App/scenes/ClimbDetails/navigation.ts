@@ -1,0 +1,58 @@
+import { showToast, ToastPosition } from '../../../../components/Toast';
+import { getSentryService } from '../../../../core/errors/SentryService';
+import { ModalScreens, navigateWithSpinner } from '../../../../core/navigation';
+import { ParseClientError } from '../../../../core/server';
+import { InvalidGymClimbError } from '../../../../services/gymClimbs/createGymClimbModel';
+import { isObjectId } from '../../../../services/interactions/objectId';
+import { LocationService } from '../../../../services/locations/LocationService';
+import type { IClimbDetailsModalParams, INavigateToClimbDetailsParams } from './types';
+
+export const CLIMB_NOT_FOUND = 'Climb not found.';
+/** The server's code for a record that does not exist. */
+const OBJECT_NOT_FOUND = 101;
+
+const notFound = () => showToast(CLIMB_NOT_FOUND, { position: ToastPosition.BOTTOM });
+
+function report(error: unknown): void {
+  try {
+    getSentryService()?.captureException(error);
+  } catch {
+    // Best effort: the climber has been told.
+  }
+}
+
+/**
+ * Opens a gym climb's details behind the spinner. An id from a scanned code or a link is taken only
+ * when it can name a record; a climb that does not exist, can't be read as a gym climb or belongs to
+ * a disabled or closed gym is "not found"; other failures show the error alert.
+ */
+export function navigateToClimbDetailsModal(params: INavigateToClimbDetailsParams): Promise<void> {
+  const { gymClimbId, ...rest } = (params ?? {}) as INavigateToClimbDetailsParams;
+  if (!isObjectId(gymClimbId)) {
+    report(new Error(`[navigateToClimbDetailsModal] not a climb id: ${String(gymClimbId)}`));
+    notFound();
+    return Promise.resolve();
+  }
+  return navigateWithSpinner<INavigateToClimbDetailsParams>({
+    screen: ModalScreens.ClimbDetails,
+    params,
+    beforeNavigate: async (): Promise<IClimbDetailsModalParams | false> => {
+      try {
+        const gymClimb = await LocationService.getClimb(gymClimbId);
+        if (!gymClimb || gymClimb.gym?.isDisabled || gymClimb.gym?.isClosed) {
+          notFound();
+          return false;
+        }
+        return { ...rest, gymClimb };
+      } catch (error) {
+        const missing =
+          error instanceof InvalidGymClimbError ||
+          (error instanceof ParseClientError && error.code === OBJECT_NOT_FOUND);
+        if (!missing) throw error;
+        report(error);
+        notFound();
+        return false;
+      }
+    },
+  });
+}

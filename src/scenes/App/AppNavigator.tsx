@@ -5,6 +5,7 @@ import { type IWebProps, Web } from '../../components/Web';
 import { DeviceConstants } from '../../core/config';
 import { AppScreens, ModalScreens } from '../../core/navigation';
 import { installNavigationHarnessHook } from '../../core/navigation/harnessHook';
+import { GymAreaDetailsScreen } from '../../reusableScenes/GymAreaDetails';
 import { LocationSelectModalContainer } from '../../reusableScenes/LocationSelect';
 import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
@@ -80,6 +81,11 @@ export function AppNavigator() {
       <AppStack.Screen
         name={ModalScreens.GradeSelect}
         component={GradeSelectModalContainer}
+        options={modalOptions}
+      />
+      <AppStack.Screen
+        name={ModalScreens.GymAreaDetails}
+        component={GymAreaDetailsScreen}
         options={modalOptions}
       />
     </AppStack.Navigator>

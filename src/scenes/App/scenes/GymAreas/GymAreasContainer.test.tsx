@@ -232,17 +232,20 @@ describe('GymAreasContainer', () => {
       true,
     ],
     ['picks without onAdd', { selectedGymClimbs: picks }, false, false],
-  ])('with %s', async (_case, props, manual, panel) => {
-    await draw(props);
-    expect(!!screen.queryByText(LABELS.addManually)).toBe(manual);
-    expect(!!screen.queryByTestId(PANEL.panel)).toBe(panel);
-    if (panel) {
-      await pressAfterThrottle(PANEL.add);
-      expect(props.onAdd).toHaveBeenCalledTimes(1);
-    }
-    if (manual) {
-      await pressAfterThrottle(IDS.addManually);
-      expect(props.onAddClimbsManually).toHaveBeenCalledTimes(1);
-    }
-  });
+  ] as [string, Partial<IGymAreasContainerProps>, boolean, boolean][])(
+    'with %s',
+    async (_case, props, manual, panel) => {
+      await draw(props);
+      expect(!!screen.queryByText(LABELS.addManually)).toBe(manual);
+      expect(!!screen.queryByTestId(PANEL.panel)).toBe(panel);
+      if (panel) {
+        await pressAfterThrottle(PANEL.add);
+        expect(props.onAdd).toHaveBeenCalledTimes(1);
+      }
+      if (manual) {
+        await pressAfterThrottle(IDS.addManually);
+        expect(props.onAddClimbsManually).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 });

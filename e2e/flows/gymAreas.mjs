@@ -101,6 +101,7 @@ export async function run(page, baseUrl) {
   // The cave has no photo: ask the gym for one.
   await page.getByTestId('gymAreaCard-cave').first().getByText('Let the Gym Know').click();
   await page.getByText('Let Them Know!', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(600);
   await shot(page, 'request');
   await page.getByText('Send Message', { exact: true }).click();
   await page

@@ -52,7 +52,7 @@ const CARD_ICON_LEFT = 50;
 const CARD_ICON_RISE = 20;
 const CARD_TEXT_LEFT = 110;
 // Fits between the icon's left edge and the card's text.
-const CARD_ICON_SIZE = 56;
+const CARD_ICON_SIZE = 46;
 // Phones with a home indicator keep the list's end clear of it.
 const BOTTOM_SPACE = DeviceConstants.isIPhoneX ? 30 : 0;
 

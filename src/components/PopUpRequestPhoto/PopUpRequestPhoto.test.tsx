@@ -1,6 +1,7 @@
 /* The photo request against a server faked at the fetch level: the location service and the server
    client run, only the network answers. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { type FakeAnswer, type FetchCall, installFakeFetch } from '../../core/http/testing';
 import {
   advance,
@@ -39,7 +40,7 @@ beforeEach(() => {
   answer = () => ({ body: { success: true } });
   net = installFakeFetch((call) => answer(call));
   locationService.addEventListener(LocationEvent.GYM_REMIND_AREA, reminded);
-  renderWithPopUps(<></>);
+  renderWithPopUps(<View />);
 });
 afterEach(async () => {
   locationService.removeEventListener(LocationEvent.GYM_REMIND_AREA, reminded);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { makeDocument } from '../../reference/testing/fixtures';
 import { pressAfterThrottle } from '../../scenes/Auth/testing';
@@ -99,5 +100,29 @@ describe('GymAreaCard', () => {
     );
     await pressAfterThrottle(IDS.areaRow);
     expect(onClimbArea).toHaveBeenCalledWith(area, climbs);
+  });
+});
+
+describe('GymAreaCard with a failing owner', () => {
+  afterEach(() => resetServiceRegistryForTests());
+
+  it('reports a throwing handler instead of throwing it into the press', async () => {
+    const crashReports = jest.fn();
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: crashReports });
+    const failure = new Error('owner failed');
+    const fail = () => {
+      throw failure;
+    };
+    render(
+      <GymAreaCard
+        area={gymArea('a1')}
+        climbs={[gymClimb('r1')]}
+        onClimb={fail}
+        onClimbArea={fail}
+        onRequestPhotoPress={fail}
+      />,
+    );
+    for (const id of [IDS.climb('r1'), IDS.areaRow, IDS.remind]) await pressAfterThrottle(id);
+    expect(crashReports.mock.calls).toEqual([[failure], [failure], [failure]]);
   });
 });

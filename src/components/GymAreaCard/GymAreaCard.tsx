@@ -5,6 +5,7 @@ import { LocationEvent, locationService } from '../../services/locations/Locatio
 import type { IGymAreaModel } from '../../services/locations/records.types';
 import { Button } from '../Buttons';
 import { ClimbIcons } from '../ClimbIcons';
+import { callSafely } from '../ClimbPopUp/callSafely';
 import { Colors, Palette } from '../Colors';
 import { Icon } from '../Icon';
 import { createShadow } from '../Layout';
@@ -52,7 +53,7 @@ interface IClimbIconProps {
 }
 
 const ClimbIcon = memo(function ClimbIcon({ climb, onClimb }: IClimbIconProps) {
-  const press = useCallback(() => onClimb?.(climb), [climb, onClimb]);
+  const press = useCallback(() => callSafely(onClimb, climb), [climb, onClimb]);
   const icons = (
     <ClimbIcons
       circuitGrade={climb.circuitGrade}
@@ -106,7 +107,8 @@ function GymAreaCardComponent({
     return () => locationService.removeEventListener(LocationEvent.GYM_REMIND_AREA, onRemind);
   }, [areaId]);
 
-  const pressArea = useCallback(() => onClimbArea?.(area, climbs), [area, climbs, onClimbArea]);
+  const pressArea = useCallback(() => callSafely(onClimbArea, area, climbs), [area, climbs, onClimbArea]);
+  const requestPhoto = useCallback(() => callSafely(onRequestPhotoPress), [onRequestPhotoPress]);
   const photo = area?.photo?.icon as SmartImageSource;
   const list = Array.isArray(climbs) ? climbs : [];
 
@@ -142,11 +144,7 @@ function GymAreaCardComponent({
             {GYM_AREA_CARD_LABELS.noPhoto}
           </Text>
           {showRemindButton ? (
-            <Button
-              testID={GYM_AREA_CARD_TEST_IDS.remind}
-              style={styles.remind}
-              onPress={onRequestPhotoPress}
-            >
+            <Button testID={GYM_AREA_CARD_TEST_IDS.remind} style={styles.remind} onPress={requestPhoto}>
               {GYM_AREA_CARD_LABELS.remind}
             </Button>
           ) : null}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { areaPhoto, gymArea, gymClimb } from '../../components/GymAreaCard/testing';
 import { ModalScreens, NavigationService } from '../../core/navigation';
+import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { makeDocument } from '../../reference/testing/fixtures';
 import { renderAppNavigator } from '../../scenes/App/testing';
@@ -116,6 +117,19 @@ describe('GymAreaDetails', () => {
       expect(handlers[called as 'onClose' | 'onBack']).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('reports a throwing handler instead of throwing it into the press', () => {
+    const crashReports = jest.fn();
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: crashReports });
+    const failure = new Error('owner failed');
+    const fail = () => {
+      throw failure;
+    };
+    draw({ climbs: [gymClimb('r1')], onAddClimb: fail, onQr: fail, onClose: fail });
+    for (const id of [IDS.add('r1'), IDS.qr, IDS.close]) fireEvent.press(screen.getAllByTestId(id)[0]);
+    expect(crashReports.mock.calls).toEqual([[failure], [failure], [failure]]);
+    resetServiceRegistryForTests();
+  });
 
   it('has the QR icon only with onQr', () => {
     const view = draw();

@@ -3,6 +3,7 @@ import { FlatList, Image, type ListRenderItemInfo, StyleSheet, View } from 'reac
 import { AppHeader, AppHeaderSideItem } from '../../components/AppHeader';
 import { Button } from '../../components/Buttons';
 import { ClimbIcons } from '../../components/ClimbIcons';
+import { callSafely } from '../../components/ClimbPopUp/callSafely';
 import { Colors, Palette } from '../../components/Colors';
 import { gymClimbBadge } from '../../components/GymAreaCard/gymClimbBadge';
 import { createShadow } from '../../components/Layout';
@@ -89,7 +90,7 @@ interface ICardProps {
 
 const ClimbCard = memo(function ClimbCard({ climb, onAddClimb }: ICardProps) {
   const caption = circuitCaption(climb);
-  const add = useCallback(() => onAddClimb?.(climb), [climb, onAddClimb]);
+  const add = useCallback(() => callSafely(onAddClimb, climb), [climb, onAddClimb]);
   return (
     <View style={styles.card} testID={GYM_AREA_DETAILS_TEST_IDS.card(climb.objectId)}>
       <View style={styles.cardText}>
@@ -137,16 +138,24 @@ function GymAreaDetailsComponent({ area, climbs, onQr, onBack, onClose, onAddCli
 
   // With neither handler the header's own item closes this modal route.
   const left = onClose ? (
-    <AppHeaderSideItem testID={GYM_AREA_DETAILS_TEST_IDS.close} iconName="close" onPress={onClose} />
+    <AppHeaderSideItem
+      testID={GYM_AREA_DETAILS_TEST_IDS.close}
+      iconName="close"
+      onPress={() => callSafely(onClose)}
+    />
   ) : onBack ? (
-    <AppHeaderSideItem testID={GYM_AREA_DETAILS_TEST_IDS.back} iconName="arrow6" onPress={onBack} />
+    <AppHeaderSideItem
+      testID={GYM_AREA_DETAILS_TEST_IDS.back}
+      iconName="arrow6"
+      onPress={() => callSafely(onBack)}
+    />
   ) : undefined;
   const right = onQr ? (
     <AppHeaderSideItem
       testID={GYM_AREA_DETAILS_TEST_IDS.qr}
       iconName="qrcode"
       color={Palette.white}
-      onPress={onQr}
+      onPress={() => callSafely(onQr)}
     />
   ) : undefined;
 

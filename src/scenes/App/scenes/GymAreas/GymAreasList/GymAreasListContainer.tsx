@@ -118,7 +118,7 @@ export function GymAreasListContainer(props: IGymAreasListContainerProps) {
   }, [controller]);
 
   const onRequestPhoto = useCallback((area: IGymAreaModel) => {
-    void PopUpRequestPhoto.open({ fullName: signedInName(), gymArea: area });
+    PopUpRequestPhoto.open({ fullName: signedInName(), gymArea: area }).catch(reportListenerError);
   }, []);
 
   return (

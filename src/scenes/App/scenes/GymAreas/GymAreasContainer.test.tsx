@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { IBubbleClimbItem } from '../../../../components/BubbleClimbs';
 import { gymClimb, rawArea } from '../../../../components/GymAreaCard/testing';
 import { openGymClimbsFilter } from '../../../../components/GymClimbsFilter/openGymClimbsFilter';
 import type { IGymClimbsFilterSelection } from '../../../../components/GymClimbsFilter/types';
-import { NavigationService } from '../../../../core/navigation';
+import { ModalScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
@@ -18,6 +18,7 @@ import {
   settle,
   watchScreenEffects,
 } from '../../../Auth/testing';
+import { renderAppNavigator } from '../../testing';
 import { FILTER_BUTTON_TEST_IDS as FILTER } from './FilterButton';
 import { GYM_AREAS_TEST_IDS as IDS, GYM_AREAS_LABELS as LABELS } from './GymAreas';
 import { GymAreasContainer, type IGymAreasContainerProps } from './GymAreasContainer';
@@ -274,5 +275,21 @@ describe('the gym areas route', () => {
         other: 1,
       }),
     ).toEqual({ gymId: 'gym1', competitionId: 'comp1', selectedGymClimbs: [], onQr });
+  });
+});
+
+describe('the gym areas route in the app stack', () => {
+  it('opens with its parameters and its close icon goes back', async () => {
+    await renderAppNavigator();
+    act(() => NavigationService.navigate(ModalScreens.GymAreas, { gymId: 'gym1', title: 'Boulder Barn' }));
+    await settle(1000);
+    // The deepest route on show is the first tab of the screen.
+    expect(NavigationService.getRoute()?.name).toBe('GymAreasTabScreens::Bouldering');
+    expect(screen.getByTestId(IDS.screen)).toBeOnTheScreen();
+    expect(screen.getAllByText('Boulder Barn')[0]).toBeOnTheScreen();
+    expect(getClimbs.mock.calls.map(([params]) => params.gymId)).toContain('gym1');
+    await pressAfterThrottle(screen.getAllByTestId(IDS.close)[0]);
+    await settle(1000);
+    expect(screen.queryByTestId(IDS.screen)).toBeNull();
   });
 });

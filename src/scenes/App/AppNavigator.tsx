@@ -5,6 +5,7 @@ import { type IWebProps, Web } from '../../components/Web';
 import { DeviceConstants } from '../../core/config';
 import { AppScreens, ModalScreens } from '../../core/navigation';
 import { installNavigationHarnessHook } from '../../core/navigation/harnessHook';
+import { GymAreaDetailsScreen } from '../../reusableScenes/GymAreaDetails';
 import { LocationSelectModalContainer } from '../../reusableScenes/LocationSelect';
 import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
@@ -17,6 +18,7 @@ import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
 import { GalleryContainer } from './scenes/Gallery';
 import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
+import { GymAreasScreen } from './scenes/GymAreas';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { MainSceneOffline } from './scenes/MainTabsOffline';
 import { OpenClimbSessionsContainer } from './scenes/OpenSessions';
@@ -92,6 +94,12 @@ export function AppNavigator() {
       <AppStack.Screen
         name={ModalScreens.GradeSelect}
         component={GradeSelectModalContainer}
+        options={modalOptions}
+      />
+      <AppStack.Screen name={ModalScreens.GymAreas} component={GymAreasScreen} options={modalOptions} />
+      <AppStack.Screen
+        name={ModalScreens.GymAreaDetails}
+        component={GymAreaDetailsScreen}
         options={modalOptions}
       />
     </AppStack.Navigator>

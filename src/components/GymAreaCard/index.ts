@@ -1,0 +1,7 @@
+export {
+  GYM_AREA_CARD_LABELS,
+  GYM_AREA_CARD_TEST_IDS,
+  GymAreaCard,
+  type IGymAreaCardProps,
+} from './GymAreaCard';
+export { gymClimbBadge } from './gymClimbBadge';

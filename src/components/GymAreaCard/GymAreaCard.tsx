@@ -7,12 +7,12 @@ import { Button } from '../Buttons';
 import { ClimbIcons } from '../ClimbIcons';
 import { callSafely } from '../ClimbPopUp/callSafely';
 import { Colors, Palette } from '../Colors';
+import { getGymClimbBadge as gymClimbBadge } from '../GymClimbCard/getGymClimbBadge';
 import { Icon } from '../Icon';
 import { createShadow } from '../Layout';
 import { SmartImage, type SmartImageSource } from '../SmartImage';
 import { TouchableOpacityThrottle } from '../Touchables';
 import { Text } from '../Typography';
-import { gymClimbBadge } from './gymClimbBadge';
 
 export const GYM_AREA_CARD_LABELS = {
   area: 'Gym Area',

@@ -4,4 +4,3 @@ export {
   GymAreaCard,
   type IGymAreaCardProps,
 } from './GymAreaCard';
-export { gymClimbBadge } from './gymClimbBadge';

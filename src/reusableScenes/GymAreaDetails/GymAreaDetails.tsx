@@ -5,7 +5,7 @@ import { Button } from '../../components/Buttons';
 import { ClimbIcons } from '../../components/ClimbIcons';
 import { callSafely } from '../../components/ClimbPopUp/callSafely';
 import { Colors, Palette } from '../../components/Colors';
-import { gymClimbBadge } from '../../components/GymAreaCard/gymClimbBadge';
+import { getGymClimbBadge as gymClimbBadge } from '../../components/GymClimbCard/getGymClimbBadge';
 import { createShadow } from '../../components/Layout';
 import { SmartImage, type SmartImageSource } from '../../components/SmartImage';
 import { Text } from '../../components/Typography';

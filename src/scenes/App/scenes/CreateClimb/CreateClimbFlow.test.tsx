@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { EventEmitter } from '../../../../core/events/EventEmitter';
+import { NavigationService } from '../../../../core/navigation/NavigationService';
+import { CreateClimbScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
+import type { NavigatorState } from '../../../../core/navigation/types';
+import { PermissionsService } from '../../../../core/permissions';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
+import { AppParametersService } from '../../../../reference';
+import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
+import type { IBubbleClimbModel } from '../../../../services/climbs';
+import {
+  createLocationModel,
+  GeocoderService,
+  geoposition,
+  type ILocationModel,
+  LocationApi,
+  locationService,
+} from '../../../../services/locations';
+import { registerOpenClimbSessionsService } from '../../../../services/openSessions/OpenClimbSessionsService';
+import { connectFeedWithoutLocationsCount } from '../../../../services/posts/feedWithoutLocations';
+import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
+import { renderAppNavigator } from '../../testing';
+import type { CreateClimbStepScreenProps } from './types';
+
+// The session overview is still the shared screen of the steps to come: it hands the test what the
+// container gives every step, so the finished session can be read.
+let overview: CreateClimbStepScreenProps | undefined;
+jest.mock('./StepNotAvailable', () => {
+  const actual = jest.requireActual('./StepNotAvailable');
+  return {
+    ...actual,
+    StepNotAvailable: (props: CreateClimbStepScreenProps) => {
+      overview = props;
+      return actual.StepNotAvailable(props);
+    },
+  };
+});
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+// The icon fonts count as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const USER = 'u1';
+const OPEN_KEY = `${USER}OPEN::SESSIONS::OBJECT`;
+
+const gym = createLocationModel({
+  objectId: 'crag1',
+  name: 'stanage edge',
+  address: 'stanage street',
+  geoPoint: { __type: 'GeoPoint', latitude: 53.3, longitude: -1.6 },
+} as never) as ILocationModel;
+
+class FakeUserService extends EventEmitter {
+  config: Record<string, unknown> = { defaultGrades: {}, location: { radius: 10, measurement: 'km' } };
+  getUser = () => ({ objectId: USER, recentLocations: [gym], config: this.config, getRaw: () => ({}) });
+  updateConfig = jest.fn(async () => undefined);
+}
+
+let store: ReturnType<typeof installFakeKeyValueStore>;
+
+beforeAll(() => {
+  AppParametersService.setParameters(DEFAULT_APP_PARAMETERS);
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  overview = undefined;
+  const effects = watchScreenEffects();
+  effects.navigate.mockRestore();
+  store = installFakeKeyValueStore();
+  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, new FakeUserService());
+  ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, {
+    isOfflineModeTurnedOn: false,
+    isOfflineModeAvailable: jest.fn(() => false),
+  });
+  registerOpenClimbSessionsService();
+  connectFeedWithoutLocationsCount(async () => ({ count: 0 }));
+  jest.spyOn(geoposition, 'getCurrentCoords').mockResolvedValue(undefined);
+  jest.spyOn(LocationApi, 'getLocations').mockResolvedValue([]);
+  jest.spyOn(LocationApi, 'getFollowedLocations').mockResolvedValue([]);
+  jest.spyOn(PermissionsService, 'check').mockResolvedValue(true);
+  jest.spyOn(locationService, 'fetchFoursquareLocations').mockRejectedValue(new Error('no places service'));
+  jest.spyOn(GeocoderService, 'getGeo').mockResolvedValue(undefined);
+});
+
+afterEach(async () => {
+  await settle(1000);
+  connectFeedWithoutLocationsCount(undefined);
+  await endScreenEffects();
+  jest.useRealTimers();
+});
+
+function findRoute(state: NavigatorState | undefined, name: string): { state?: NavigatorState } | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.name === name) return route;
+    const found = findRoute(route.state, name);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** The steps on the create-climb stack, bottom first; undefined while the modal is not open. */
+function steps(): string[] | undefined {
+  const modal = findRoute(NavigationService.navigator?.getRootState() ?? undefined, ModalScreens.CreateClimb);
+  if (!modal) return undefined;
+  return modal.state?.routes.map((route) => route.name) ?? [];
+}
+
+const top = () => steps()?.at(-1);
+
+async function openModal(params?: object) {
+  await renderAppNavigator();
+  act(() => NavigationService.navigate(ModalScreens.CreateClimb, params));
+  await settle(1000);
+}
+
+/** The unpublished copy of the session, as the open-sessions store keeps it. */
+const unpublished = (): any[] => (store.read(OPEN_KEY) as any)?.['SAVED::SESSIONS'] ?? [];
+
+/** Presses the last element of that id: an earlier step of the stack may draw the same one. */
+const pressLast = async (testID: string | RegExp) => {
+  await pressAfterThrottle(screen.getAllByTestId(testID).at(-1) as never);
+  await settle(800);
+};
+
+/** Answers the pop-up of that id with the button of that label. */
+async function answer(testID: string, label: string) {
+  await settle(500);
+  fireEvent.press(within(screen.getAllByTestId(testID).at(-1) as never).getByText(label));
+  await settle(800);
+}
+
+const gradeOf = (system: string, position: number) => {
+  const grade = AppParametersService.getClimbingSystemsGrades(system)[position];
+  if (!grade) throw new Error(`no grade ${position} in ${system}`);
+  return grade;
+};
+
+async function pickDiscipline(tile: string, fromGroup?: string) {
+  await pressLast(`disciplineTile-${tile}`);
+  if (fromGroup) await answer('disciplineGroupPrompt', fromGroup);
+}
+
+const pickGrade = (gradeKey: string) => pressLast(`gradeRow-${gradeKey}`);
+
+const editedClimb = () => overview?.currentlyEditClimb?.data;
+
+describe('one climb through the steps of the modal', () => {
+  const cases: Array<{
+    case: string;
+    params: object;
+    tile: string;
+    group?: string;
+    location: 'skip' | 'pick';
+    system: string;
+    modifier?: string;
+    style: string;
+    expected: Partial<IBubbleClimbModel>;
+  }> = [
+    {
+      case: 'outdoor bouldering, location skipped',
+      params: { isOutdoor: true },
+      tile: '2',
+      location: 'skip',
+      system: 'hueco',
+      style: '10',
+      expected: { disciplineId: '2', gradeId: 'hueco', styleId: '10' },
+    },
+    {
+      case: 'single-pitch sport climbing at a picked crag, with its modifier',
+      params: { isOutdoor: true },
+      tile: '4',
+      group: 'Sport Climbing Single Pitch',
+      location: 'pick',
+      system: 'usa',
+      modifier: 'Lead',
+      style: '30',
+      expected: { disciplineId: '4', gradeId: 'usa', styleId: '30', options: { '3': true } },
+    },
+  ];
+
+  it.each(cases)(
+    '$case: the finished climb is in the session, its unpublished copy, and the overview is the only step',
+    async ({ params, tile, group, location, system, modifier, style, expected }) => {
+      await openModal(params);
+      await pickDiscipline(tile, group);
+      expect(top()).toBe(CreateClimbScreens.LocationSelect);
+      if (location === 'skip') await pressLast('locationSelectSkip');
+      else await pressLast('recentLocationsCard-0');
+      expect(top()).toBe(CreateClimbScreens.GradeSelect);
+      const grade = gradeOf(system, 3);
+      await pickGrade(grade.id);
+      if (modifier) await answer('modifierPrompt', modifier);
+      expect(top()).toBe(CreateClimbScreens.StyleSelect);
+      await pressLast(`styleRow-${style}`);
+      await settle(1000);
+
+      expect(steps()).toEqual([CreateClimbScreens.SessionOverview]);
+      const want = { ...expected, gradeIndex: grade.id, gradeName: grade.name, gradeValue: grade.value };
+      expect(overview?.currentlyEditClimb).toBeFalsy();
+      expect(overview?.climbs).toEqual([expect.objectContaining(want)]);
+      expect(overview?.location).toEqual(location === 'pick' ? gym : undefined);
+      const [copy, ...others] = unpublished();
+      expect(others).toEqual([]);
+      expect(copy.climbs).toEqual([expect.objectContaining(want)]);
+      expect(copy.location?.objectId).toBe(location === 'pick' ? gym.objectId : undefined);
+    },
+  );
+});

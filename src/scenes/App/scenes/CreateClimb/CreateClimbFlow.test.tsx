@@ -207,3 +207,137 @@ describe('one climb through the steps of the modal', () => {
     },
   );
 });
+
+interface IPitchStep {
+  position: number;
+  leadership: 'Lead' | 'Followed';
+}
+
+/** Picks a pitch grade on the grade step and answers the lead-or-follow question. */
+async function pickPitchGrade(system: string, { position, leadership }: IPitchStep) {
+  await pickGrade(gradeOf(system, position).id);
+  await answer('leadershipPrompt', leadership);
+}
+
+async function typePitches(count: string) {
+  await settle(500);
+  fireEvent.changeText(screen.getByTestId('pitchDialogPitchesInput'), count);
+  await pressAfterThrottle('pitchDialogConfirm');
+  await settle(800);
+}
+
+describe('a multi-pitch climb through the pitch dialog, its pitch grades and commitment grade', () => {
+  const cases: Array<{
+    case: string;
+    group: [string, string];
+    pitches: number;
+    cruxes: IPitchStep[];
+    /** A sustainment's name, or the non-crux pitch grades to list instead. */
+    rest: string | IPitchStep[];
+    /** A commitment grade's position, "skip", or none for a discipline without commitment grades. */
+    commitment?: number | 'skip';
+    expected: Partial<IBubbleClimbModel>;
+  }> = [
+    {
+      case: 'trad: one crux, a sustainment, a commitment grade',
+      group: ['6', 'Traditional Multi Pitch'],
+      pitches: 3,
+      cruxes: [{ position: 10, leadership: 'Lead' }],
+      rest: 'Sustained',
+      commitment: 2,
+      expected: { disciplineId: '9', pitches: 3, sustainmentId: '3', commitmentGradeId: 'nccs' },
+    },
+    {
+      case: 'trad: two cruxes, a listed non-crux pitch, commitment skipped',
+      group: ['6', 'Traditional Multi Pitch'],
+      pitches: 3,
+      cruxes: [
+        { position: 10, leadership: 'Lead' },
+        { position: 12, leadership: 'Followed' },
+      ],
+      rest: [{ position: 4, leadership: 'Followed' }],
+      commitment: 'skip',
+      expected: { disciplineId: '9', pitches: 3, sustainmentId: undefined, commitmentGradeId: undefined },
+    },
+    {
+      case: 'sport: no commitment grades, straight on to the style',
+      group: ['4', 'Sport Climbing Multi Pitch'],
+      pitches: 2,
+      cruxes: [{ position: 8, leadership: 'Followed' }],
+      rest: 'Not Sustained',
+      expected: { disciplineId: '7', pitches: 2, sustainmentId: '1' },
+    },
+  ];
+
+  it.each(cases)('$case', async ({ group, pitches, cruxes, rest, commitment, expected }) => {
+    await openModal({ isOutdoor: true });
+    await pickDiscipline(...group);
+    await pressLast('locationSelectSkip');
+    expect(screen.getByTestId('pitchDialog')).toBeTruthy();
+    await typePitches(String(pitches));
+    expect(top()).toBe(CreateClimbScreens.GradeSelect);
+
+    const system = 'usa';
+    for (const [n, crux] of cruxes.entries()) {
+      if (n > 0) await pressLast('addCruxPitchBtn');
+      expect(top()).toBe(CreateClimbScreens.GradeSelect);
+      await pickPitchGrade(system, crux);
+      expect(top()).toBe(CreateClimbScreens.AddCruxPitchGrade);
+    }
+    await pressLast('doneCruxPitchesBtn');
+    if (typeof rest === 'string') {
+      await answer('sustainmentPrompt', rest);
+    } else {
+      await answer('sustainmentPrompt', 'Add Non Crux Pitches');
+      for (const [n, pitch] of rest.entries()) {
+        if (n > 0) await pressLast('addCruxPitchBtn');
+        expect(top()).toBe(CreateClimbScreens.GradeSelect);
+        await pickPitchGrade(system, pitch);
+      }
+      expect(top()).toBe(CreateClimbScreens.AddCruxPitchGrade);
+      await pressLast('doneCruxPitchesBtn');
+    }
+
+    let commitmentGrade: ReturnType<typeof gradeOf> | undefined;
+    if (commitment === undefined) {
+      expect(steps()).not.toContain(CreateClimbScreens.CommitmentGradeSelect);
+    } else {
+      expect(top()).toBe(CreateClimbScreens.CommitmentGradeSelect);
+      if (commitment === 'skip') await pressLast('gradeSelectSkipBtn');
+      else {
+        const system = AppParametersService.getParameters().climbing.commitmentGrades.nccs;
+        const key = system.order[commitment] as string;
+        commitmentGrade = system.data[key] as never;
+        await pressLast(`gradeRow-${key}`);
+      }
+    }
+    expect(top()).toBe(CreateClimbScreens.StyleSelect);
+    await pressLast('styleRow-20');
+    await settle(1000);
+
+    expect(steps()).toEqual([CreateClimbScreens.SessionOverview]);
+    const leadership = (step: IPitchStep) => (step.leadership === 'Lead' ? 'lead' : 'followed');
+    const pitchOf = (step: IPitchStep) =>
+      expect.objectContaining({ gradeIndex: gradeOf(system, step.position).id, leadership: leadership(step) });
+    const byValue = (a: IPitchStep, b: IPitchStep) =>
+      gradeOf(system, b.position).value - gradeOf(system, a.position).value;
+    const hardest = [...cruxes].sort(byValue)[0] as IPitchStep;
+    const present = Object.entries(expected).filter(([, value]) => value !== undefined);
+    const absent = Object.keys(expected).filter((key) => !present.some(([name]) => name === key));
+    const want = {
+      ...Object.fromEntries(present),
+      styleId: '20',
+      gradeId: system,
+      gradeIndex: gradeOf(system, hardest.position).id,
+      cruxPitches: [...cruxes].sort(byValue).map(pitchOf),
+      ...(typeof rest === 'string' ? {} : { nonCruxPitches: rest.map(pitchOf) }),
+      ...(commitmentGrade
+        ? { commitmentGradeIndex: (commitmentGrade as { id: string }).id }
+        : {}),
+    };
+    for (const climbs of [overview?.climbs, unpublished()[0]?.climbs]) {
+      expect(climbs).toEqual([expect.objectContaining(want)]);
+      for (const key of absent) expect(climbs?.[0]).not.toHaveProperty(key);
+    }
+  });
+});

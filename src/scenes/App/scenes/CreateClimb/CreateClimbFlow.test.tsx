@@ -341,3 +341,81 @@ describe('a multi-pitch climb through the pitch dialog, its pitch grades and com
     }
   });
 });
+
+describe('the climb overview inside the modal', () => {
+  /** A trad multi-pitch climb up to its commitment grade: 3 pitches, one led crux, "Sustained". */
+  async function upToCommitment() {
+    await openModal({ isOutdoor: true });
+    await pickDiscipline('6', 'Traditional Multi Pitch');
+    await pressLast('locationSelectSkip');
+    await typePitches('3');
+    await pickPitchGrade('usa', { position: 10, leadership: 'Lead' });
+    await pressLast('doneCruxPitchesBtn');
+    await answer('sustainmentPrompt', 'Sustained');
+    expect(top()).toBe(CreateClimbScreens.CommitmentGradeSelect);
+  }
+
+  const nccs = () => AppParametersService.getParameters().climbing.commitmentGrades.nccs;
+
+  it('back from a step lands on the overview alone; a row changes its field and the climb goes on from there', async () => {
+    await upToCommitment();
+    await pressLast('gradeSelectBackBtn');
+    await settle(500);
+    expect(steps()).toEqual([CreateClimbScreens.ClimbOverview]);
+    // No style yet: no Done.
+    expect(screen.queryByTestId('climbOverviewDoneBtn')).toBeNull();
+    expect(screen.getByText('3')).toBeTruthy();
+
+    await pressLast('climbOverviewCommitmentGrade');
+    expect(steps()).toEqual([CreateClimbScreens.ClimbOverview, CreateClimbScreens.CommitmentGradeSelect]);
+    const key = nccs().order[4] as string;
+    await pressLast(`gradeRow-${key}`);
+    expect(top()).toBe(CreateClimbScreens.StyleSelect);
+    await pressLast('styleRow-40');
+    await settle(1000);
+    expect(steps()).toEqual([CreateClimbScreens.SessionOverview]);
+    expect(overview?.climbs).toEqual([
+      expect.objectContaining({ commitmentGradeId: 'nccs', commitmentGradeIndex: key, styleId: '40', pitches: 3 }),
+    ]);
+  });
+
+  it('an edited climb: a changed pitch count and "Done" replace the climb; a closed edit keeps it as it was', async () => {
+    await upToCommitment();
+    await pressLast('gradeSelectSkipBtn');
+    await pressLast('styleRow-10');
+    await settle(1000);
+    expect(overview?.climbs).toHaveLength(1);
+
+    // The session overview's climb card: edit the climb, on its overview.
+    const edit = async () => {
+      await act(() => overview?.addEditableClimb(0));
+      act(() => overview?.navigateToClimbOverview());
+      await settle(800);
+      expect(top()).toBe(CreateClimbScreens.ClimbOverview);
+    };
+    await edit();
+    await pressLast('climbOverviewPitches');
+    await typePitches('4');
+    // The climb has its grade: the count changes where the climber is.
+    expect(top()).toBe(CreateClimbScreens.ClimbOverview);
+    await pressLast('climbOverviewDoneBtn');
+    await settle(1000);
+    expect(steps()).toEqual([CreateClimbScreens.SessionOverview]);
+    expect(overview?.currentlyEditClimb).toBeFalsy();
+    expect(overview?.climbs).toEqual([expect.objectContaining({ pitches: 4, styleId: '10' })]);
+    expect(unpublished()[0]?.climbs).toEqual([expect.objectContaining({ pitches: 4, styleId: '10' })]);
+
+    await edit();
+    await pressLast('climbOverviewPitches');
+    await typePitches('6');
+    await pressLast('climbOverviewCloseBtn');
+    expect(
+      screen.getByText('Are you sure you want to discard changes? Climb will be restored to its previous state.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    await settle(1500);
+    expect(steps()).toEqual([CreateClimbScreens.SessionOverview]);
+    expect(overview?.climbs).toEqual([expect.objectContaining({ pitches: 4 })]);
+    expect(unpublished()[0]?.climbs).toEqual([expect.objectContaining({ pitches: 4 })]);
+  });
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { CreateClimbScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
@@ -21,6 +22,7 @@ import { registerOpenClimbSessionsService } from '../../../../services/openSessi
 import { connectFeedWithoutLocationsCount } from '../../../../services/posts/feedWithoutLocations';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
+import { navigateToGradeSelectModal } from '../GradeSelectModal/navigation';
 import type { CreateClimbStepScreenProps } from './types';
 
 // The session overview is still the shared screen of the steps to come: it hands the test what the
@@ -36,6 +38,10 @@ jest.mock('./StepNotAvailable', () => {
     },
   };
 });
+// The Android back button, with its real order of handlers, driven by the native event.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),
+);
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 // The icon fonts count as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -142,8 +148,6 @@ async function pickDiscipline(tile: string, fromGroup?: string) {
 }
 
 const pickGrade = (gradeKey: string) => pressLast(`gradeRow-${gradeKey}`);
-
-const editedClimb = () => overview?.currentlyEditClimb?.data;
 
 describe('one climb through the steps of the modal', () => {
   const cases: Array<{
@@ -318,7 +322,10 @@ describe('a multi-pitch climb through the pitch dialog, its pitch grades and com
     expect(steps()).toEqual([CreateClimbScreens.SessionOverview]);
     const leadership = (step: IPitchStep) => (step.leadership === 'Lead' ? 'lead' : 'followed');
     const pitchOf = (step: IPitchStep) =>
-      expect.objectContaining({ gradeIndex: gradeOf(system, step.position).id, leadership: leadership(step) });
+      expect.objectContaining({
+        gradeIndex: gradeOf(system, step.position).id,
+        leadership: leadership(step),
+      });
     const byValue = (a: IPitchStep, b: IPitchStep) =>
       gradeOf(system, b.position).value - gradeOf(system, a.position).value;
     const hardest = [...cruxes].sort(byValue)[0] as IPitchStep;
@@ -331,9 +338,7 @@ describe('a multi-pitch climb through the pitch dialog, its pitch grades and com
       gradeIndex: gradeOf(system, hardest.position).id,
       cruxPitches: [...cruxes].sort(byValue).map(pitchOf),
       ...(typeof rest === 'string' ? {} : { nonCruxPitches: rest.map(pitchOf) }),
-      ...(commitmentGrade
-        ? { commitmentGradeIndex: (commitmentGrade as { id: string }).id }
-        : {}),
+      ...(commitmentGrade ? { commitmentGradeIndex: (commitmentGrade as { id: string }).id } : {}),
     };
     for (const climbs of [overview?.climbs, unpublished()[0]?.climbs]) {
       expect(climbs).toEqual([expect.objectContaining(want)]);
@@ -375,7 +380,12 @@ describe('the climb overview inside the modal', () => {
     await settle(1000);
     expect(steps()).toEqual([CreateClimbScreens.SessionOverview]);
     expect(overview?.climbs).toEqual([
-      expect.objectContaining({ commitmentGradeId: 'nccs', commitmentGradeIndex: key, styleId: '40', pitches: 3 }),
+      expect.objectContaining({
+        commitmentGradeId: 'nccs',
+        commitmentGradeIndex: key,
+        styleId: '40',
+        pitches: 3,
+      }),
     ]);
   });
 
@@ -410,7 +420,9 @@ describe('the climb overview inside the modal', () => {
     await typePitches('6');
     await pressLast('climbOverviewCloseBtn');
     expect(
-      screen.getByText('Are you sure you want to discard changes? Climb will be restored to its previous state.'),
+      screen.getByText(
+        'Are you sure you want to discard changes? Climb will be restored to its previous state.',
+      ),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Yes'));
     await settle(1500);
@@ -418,4 +430,66 @@ describe('the climb overview inside the modal', () => {
     expect(overview?.climbs).toEqual([expect.objectContaining({ pitches: 4 })]);
     expect(unpublished()[0]?.climbs).toEqual([expect.objectContaining({ pitches: 4 })]);
   });
+});
+
+describe('the grade-select modal over the create-climb modal', () => {
+  const routeName = () => NavigationService.getRouteName();
+
+  async function openOver() {
+    // On the first step, where the modal's own back handler would close the whole modal.
+    await openModal({ isOutdoor: true });
+    const onSelect = jest.fn();
+    const onClose = jest.fn();
+    act(() =>
+      navigateToGradeSelectModal({
+        discipline: AppParametersService.getClimbingDiscipline('2') as never,
+        title: 'Choose Grade',
+        showAllGradeSystems: true,
+        gradeId: 'font',
+        onSelect,
+        onClose,
+      }),
+    );
+    await settle(1000);
+    expect(routeName()).toBe(ModalScreens.GradeSelect);
+    expect(screen.getByText('Choose Grade')).toBeTruthy();
+    return { onSelect, onClose };
+  }
+
+  const stepsUnder = [CreateClimbScreens.DisciplineSelect];
+
+  it('a pick is handed to the opener and the modal closes onto the step it covered', async () => {
+    const { onSelect, onClose } = await openOver();
+    const grade = gradeOf('font', 5);
+    await pressLast(`gradeRow-${grade.id}`);
+    await settle(800);
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(onSelect.mock.calls[0]?.[0]).toEqual(
+      expect.objectContaining({ grade: expect.objectContaining({ id: grade.id, pid: 'font' }) }),
+    );
+    expect(onSelect.mock.calls[0]?.[0].leadership).toBeUndefined();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(routeName()).toBe(CreateClimbScreens.DisciplineSelect);
+    expect(steps()).toEqual(stepsUnder);
+    // The create-climb climb is not the picker's: it keeps no grade.
+    expect(overview).toBeUndefined();
+  });
+
+  it.each([
+    ['its close cross', () => pressLast('gradeSelectCloseBtn')],
+    ['the Android back button', async () => void act(() => DeviceEventEmitter.emit('hardwareBackPress'))],
+  ])(
+    'closed by %s: the opener hears of the system shown, once, and the create-climb modal stays',
+    async (_, close) => {
+      const { onSelect, onClose } = await openOver();
+      await pressLast('gradeSystemTab-hueco');
+      await close();
+      await settle(1000);
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(onClose.mock.calls[0]?.[0]).toEqual(expect.objectContaining({ id: 'hueco' }));
+      expect(onSelect).not.toHaveBeenCalled();
+      expect(routeName()).toBe(CreateClimbScreens.DisciplineSelect);
+      expect(steps()).toEqual(stepsUnder);
+    },
+  );
 });

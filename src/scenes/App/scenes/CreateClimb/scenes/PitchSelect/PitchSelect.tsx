@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Palette } from '../../../../../../components/Colors';
 import {
   DialogButton,
@@ -163,6 +163,7 @@ export const PitchSelect = forwardRef<IPitchSelectHandle, IPitchSelectProps>(
         <>
           <DialogInput
             testID="pitchDialogPitchesInput"
+            style={fieldStyle()}
             keyboardType="number-pad"
             autoFocus
             placeholder={`${minPitches}-${maxPitches}`}
@@ -218,6 +219,7 @@ export const PitchSelect = forwardRef<IPitchSelectHandle, IPitchSelectProps>(
         <>
           <DialogInput
             testID="pitchDialogLengthInput"
+            style={fieldStyle()}
             keyboardType="number-pad"
             autoFocus
             placeholder={`${minLength}-${maxLength}`}
@@ -273,6 +275,8 @@ export interface IChangeDialogButtonProps {
 }
 
 /** A button that moves the dialog to another page. */
+const fieldStyle = () => (Platform.OS === 'web' ? styles.webField : undefined);
+
 export function ChangeDialogButton({ label, onPress, testID }: IChangeDialogButtonProps) {
   return (
     <View style={styles.pageButtonStrip}>
@@ -282,6 +286,8 @@ export function ChangeDialogButton({ label, onPress, testID }: IChangeDialogButt
 }
 
 const styles = StyleSheet.create({
+  // The field is underlined; the browser's focus ring would draw a box around it.
+  webField: { outlineWidth: 0 },
   pageButtons: { marginBottom: 4 },
   pageButtonStrip: {
     height: 46,

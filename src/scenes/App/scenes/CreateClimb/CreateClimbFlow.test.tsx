@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
+import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { CreateClimbScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
 import type { NavigatorState } from '../../../../core/navigation/types';
 import { PermissionsService } from '../../../../core/permissions';
-import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
@@ -18,6 +19,7 @@ import {
   LocationApi,
   locationService,
 } from '../../../../services/locations';
+import { OfflineSessionsStore } from '../../../../services/offlineMode/OfflineSessionsStore';
 import { registerOpenClimbSessionsService } from '../../../../services/openSessions/OpenClimbSessionsService';
 import { connectFeedWithoutLocationsCount } from '../../../../services/posts/feedWithoutLocations';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
@@ -78,6 +80,7 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, {
     isOfflineModeTurnedOn: false,
     isOfflineModeAvailable: jest.fn(() => false),
+    offlineSessions: new OfflineSessionsStore(() => undefined),
   });
   registerOpenClimbSessionsService();
   connectFeedWithoutLocationsCount(async () => ({ count: 0 }));
@@ -113,6 +116,13 @@ function steps(): string[] | undefined {
 }
 
 const top = () => steps()?.at(-1);
+
+/** What went to crash reporting, as text. */
+const reported = () =>
+  (
+    ServiceInjectorGet<{ captureException: jest.Mock }>(ServiceInjectorType.SENTRY_SERVICE)?.captureException
+      .mock.calls ?? []
+  ).map(([error]) => String(error));
 
 async function openModal(params?: object) {
   await renderAppNavigator();
@@ -208,6 +218,7 @@ describe('one climb through the steps of the modal', () => {
       expect(others).toEqual([]);
       expect(copy.climbs).toEqual([expect.objectContaining(want)]);
       expect(copy.location?.objectId).toBe(location === 'pick' ? gym.objectId : undefined);
+      expect(reported()).toEqual([]);
     },
   );
 });
@@ -344,6 +355,7 @@ describe('a multi-pitch climb through the pitch dialog, its pitch grades and com
       expect(climbs).toEqual([expect.objectContaining(want)]);
       for (const key of absent) expect(climbs?.[0]).not.toHaveProperty(key);
     }
+    expect(reported()).toEqual([]);
   });
 });
 
@@ -492,4 +504,110 @@ describe('the grade-select modal over the create-climb modal', () => {
       expect(steps()).toEqual(stepsUnder);
     },
   );
+});
+
+describe('back inside the modal', () => {
+  const wasAndroid = DeviceConstants.isAndroid;
+  // The headers take the back button on Android only.
+  beforeEach(() => {
+    DeviceConstants.isAndroid = true;
+  });
+  afterEach(() => {
+    DeviceConstants.isAndroid = wasAndroid;
+  });
+
+  const hardwareBack = async () => {
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await settle(800);
+  };
+
+  it.each([
+    ['the header arrow', () => pressLast('addCruxPitchGradeBackBtn')],
+    ['the Android back button', hardwareBack],
+  ])(
+    'from the pitch grades of a multi-pitch climb, %s lands on the climb overview alone',
+    async (_, back) => {
+      await openModal({ isOutdoor: true });
+      await pickDiscipline('4', 'Sport Climbing Multi Pitch');
+      await pressLast('locationSelectSkip');
+      await typePitches('4');
+      await pickPitchGrade('usa', { position: 9, leadership: 'Lead' });
+      expect(steps()).toEqual([
+        CreateClimbScreens.DisciplineSelect,
+        CreateClimbScreens.LocationSelect,
+        CreateClimbScreens.GradeSelect,
+        CreateClimbScreens.AddCruxPitchGrade,
+      ]);
+      await back();
+      expect(steps()).toEqual([CreateClimbScreens.ClimbOverview]);
+      expect(screen.getByText('Sport Climbing Multi Pitch')).toBeTruthy();
+      // The modal stays open with the climb in editing.
+      expect(screen.getByTestId('climbOverviewCruxPitches')).toBeTruthy();
+    },
+  );
+
+  it('the grade step of a single-pitch climb: the Android back button steps back to the location step', async () => {
+    await openModal({ isOutdoor: true });
+    await pickDiscipline('2');
+    await pressLast('locationSelectSkip');
+    expect(top()).toBe(CreateClimbScreens.GradeSelect);
+    await hardwareBack();
+    expect(steps()).toEqual([CreateClimbScreens.DisciplineSelect, CreateClimbScreens.LocationSelect]);
+  });
+});
+
+describe('a climb with ids this reference data lacks', () => {
+  it('its overview and style step show it without those values, report them and never throw', async () => {
+    const grade = gradeOf('usa', 10);
+    const old = {
+      uuid: 'old1',
+      disciplineId: '9',
+      gradeId: 'usa',
+      gradeIndex: grade.id,
+      gradeName: grade.name,
+      gradeValue: grade.value,
+      pitches: 2,
+      // As many crux pitches as pitches: the style row shows whatever the sustainment is.
+      cruxPitches: ['lead', 'followed'].map((leadership) => ({
+        gradeId: 'usa',
+        gradeIndex: grade.id,
+        gradeName: grade.name,
+        gradeValue: grade.value,
+        leadership,
+      })),
+      sustainmentId: '77',
+      commitmentGradeId: 'nowhere',
+      commitmentGradeIndex: '0010',
+      styleId: '999',
+      taggedUsers: [],
+      medias: [],
+    };
+    await openModal({
+      screen: CreateClimbScreens.SessionOverview,
+      climbs: [old],
+      isOutdoor: true,
+      uuid: 's1',
+    });
+    expect(steps()).toEqual([CreateClimbScreens.SessionOverview]);
+    await act(() => overview?.addEditableClimb(0));
+    act(() => overview?.navigateToClimbOverview());
+    await settle(800);
+    expect(screen.getByTestId('climbOverview')).toBeTruthy();
+    expect(screen.getByText('Traditional Multi Pitch')).toBeTruthy();
+
+    await pressLast('climbOverviewStyle');
+    expect(top()).toBe(CreateClimbScreens.StyleSelect);
+    expect(screen.queryByTestId('styleRowCheck')).toBeNull();
+    await pressLast('styleRow-30');
+    await settle(1000);
+    expect(steps()).toEqual([CreateClimbScreens.SessionOverview]);
+    expect(overview?.climbs).toEqual([expect.objectContaining({ uuid: 'old1', styleId: '30' })]);
+    // Each id is told, and nothing else went wrong.
+    expect(reported().sort()).toEqual([
+      'Error: [ClimbOverview] unknown commitment grade "nowhere-0010"',
+      'Error: [ClimbOverview] unknown style "999"',
+      'Error: [ClimbOverview] unknown sustainment "77"',
+      'Error: [StyleSelect] unknown style "999"',
+    ]);
+  });
 });

@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 import { Palette } from '../../../../../../components/Colors';
 import {
   DialogButton,
@@ -275,7 +275,11 @@ export interface IChangeDialogButtonProps {
 }
 
 /** A button that moves the dialog to another page. */
-const fieldStyle = () => (Platform.OS === 'web' ? styles.webField : undefined);
+// The field is underlined; the browser's focus ring would draw a box around it. The browser draws
+// that ring whatever its width, so only no outline at all removes it (a value React Native's own
+// types lack, which react-native-web passes on).
+const WEB_FIELD = { outlineStyle: 'none' } as unknown as TextStyle;
+const fieldStyle = () => (Platform.OS === 'web' ? WEB_FIELD : undefined);
 
 export function ChangeDialogButton({ label, onPress, testID }: IChangeDialogButtonProps) {
   return (
@@ -286,8 +290,6 @@ export function ChangeDialogButton({ label, onPress, testID }: IChangeDialogButt
 }
 
 const styles = StyleSheet.create({
-  // The field is underlined; the browser's focus ring would draw a box around it.
-  webField: { outlineWidth: 0 },
   pageButtons: { marginBottom: 4 },
   pageButtonStrip: {
     height: 46,

@@ -454,17 +454,17 @@ describe('PitchSelectContainer: the frame', () => {
   });
 
   it.each([
-    ['web', 0],
+    ['web', 'none'],
     ['ios', undefined],
-  ])('on %s the underlined fields get no focus ring: outline width %s', async (os, outlineWidth) => {
+  ])('on %s the underlined fields get no focus ring: outline %s', async (os, outlineStyle) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     const { openPitches } = setup();
     openPitches();
-    const outline = (testID: string) =>
-      StyleSheet.flatten(screen.getByTestId(testID).props.style).outlineWidth;
-    expect(outline('pitchDialogPitchesInput')).toBe(outlineWidth);
+    const outline = (testID: string): unknown =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).outlineStyle;
+    expect(outline('pitchDialogPitchesInput')).toBe(outlineStyle);
     await pressAfterThrottle('pitchDialogLengthButton');
-    expect(outline('pitchDialogLengthInput')).toBe(outlineWidth);
+    expect(outline('pitchDialogLengthInput')).toBe(outlineStyle);
   });
 
   it('leaves the back button alone while closed', async () => {

@@ -401,6 +401,85 @@ describe('the climb overview inside the modal', () => {
     ]);
   });
 
+  /** The trad climb finished with style "10", then opened again on its overview from the session. */
+  async function editFinished() {
+    await upToCommitment();
+    await pressLast('gradeSelectSkipBtn');
+    await pressLast('styleRow-10');
+    await settle(1000);
+    await act(() => overview?.addEditableClimb(0));
+    act(() => overview?.navigateToClimbOverview());
+    await settle(800);
+    expect(top()).toBe(CreateClimbScreens.ClimbOverview);
+  }
+
+  it.each([
+    {
+      field: 'the commitment grade',
+      change: async () => {
+        await pressLast('climbOverviewCommitmentGrade');
+        await pressLast(`gradeRow-${nccs().order[5]}`);
+      },
+      expected: () => ({ commitmentGradeId: 'nccs', commitmentGradeIndex: nccs().order[5] }),
+    },
+    {
+      field: 'a further crux pitch grade',
+      change: async () => {
+        await pressLast('climbOverviewCruxPitches');
+        await pressLast('addCruxPitchBtn');
+        await pickPitchGrade('usa', { position: 14, leadership: 'Followed' });
+        await pressLast('doneCruxPitchesBtn');
+        // Still without a commitment grade, the climb is asked for one again.
+        expect(top()).toBe(CreateClimbScreens.CommitmentGradeSelect);
+        await pressLast('gradeSelectSkipBtn');
+      },
+      expected: () => ({ gradeIndex: gradeOf('usa', 14).id, sustainmentId: '3' }),
+    },
+  ])(
+    'an edited climb with a style: $field is written before the climb is finished',
+    async ({ change, expected }) => {
+      await editFinished();
+      await change();
+      await settle(1000);
+      expect(steps()).toEqual([CreateClimbScreens.SessionOverview]);
+      const want = expect.objectContaining({ styleId: '10', ...expected() });
+      expect(overview?.climbs).toEqual([want]);
+      expect(unpublished()[0]?.climbs).toEqual([want]);
+      expect(reported()).toEqual([]);
+    },
+  );
+
+  it('a sustainment picked for a climb that already has a style is stored on it before the climb is finished', async () => {
+    // Two pitches, both crux pitches: no room for a sustainment, so the climb is finished without one.
+    await openModal({ isOutdoor: true });
+    await pickDiscipline('4', 'Sport Climbing Multi Pitch');
+    await pressLast('locationSelectSkip');
+    await typePitches('2');
+    await pickPitchGrade('usa', { position: 10, leadership: 'Lead' });
+    await pressLast('addCruxPitchBtn');
+    await pickPitchGrade('usa', { position: 11, leadership: 'Followed' });
+    await pressLast('doneCruxPitchesBtn');
+    expect(top()).toBe(CreateClimbScreens.StyleSelect);
+    await pressLast('styleRow-30');
+    await settle(1000);
+    expect(overview?.climbs).toEqual([expect.not.objectContaining({ sustainmentId: expect.anything() })]);
+
+    // A third pitch leaves room: Done on the crux pitches asks for the sustainment of the rest.
+    await act(() => overview?.addEditableClimb(0));
+    act(() => overview?.navigateToClimbOverview());
+    await settle(800);
+    await pressLast('climbOverviewPitches');
+    await typePitches('3');
+    await pressLast('climbOverviewCruxPitches');
+    await pressLast('doneCruxPitchesBtn');
+    await answer('sustainmentPrompt', 'Moderately Sustained');
+    await settle(1000);
+    expect(steps()).toEqual([CreateClimbScreens.SessionOverview]);
+    const want = expect.objectContaining({ pitches: 3, styleId: '30', sustainmentId: '2' });
+    expect(overview?.climbs).toEqual([want]);
+    expect(unpublished()[0]?.climbs).toEqual([want]);
+  });
+
   it('an edited climb: a changed pitch count and "Done" replace the climb; a closed edit keeps it as it was', async () => {
     await upToCommitment();
     await pressLast('gradeSelectSkipBtn');

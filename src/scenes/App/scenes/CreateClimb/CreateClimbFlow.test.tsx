@@ -690,3 +690,29 @@ describe('a climb with ids this reference data lacks', () => {
     ]);
   });
 });
+
+describe('the style step’s pop-ups inside the modal', () => {
+  it('"Unsure" → "No" names Attempts; "Okay" asks for the attempts, and Apply finishes the climb with them', async () => {
+    await openModal({ isOutdoor: true });
+    await pickDiscipline('2');
+    await pressLast('locationSelectSkip');
+    await pickGrade(gradeOf('hueco', 2).id);
+    await pressLast('styleRowUnsure');
+    expect(
+      screen.getByText('Did you complete this climb without falling or weighing the rope?'),
+    ).toBeTruthy();
+    await pressAfterThrottle(screen.getByText('No'));
+    await settle(800);
+    const result = screen.getByTestId('unsureStyleResultPrompt');
+    expect(within(result).getByText('Attempts')).toBeTruthy();
+    fireEvent.press(within(result).getByText('Okay'));
+    await settle(800);
+    fireEvent.changeText(screen.getByTestId('popUpDropDownFieldInput'), '3');
+    fireEvent.press(screen.getByTestId('popUpDropDownFieldApplyBtn'));
+    await settle(1500);
+    expect(steps()).toEqual([CreateClimbScreens.SessionOverview]);
+    const want = expect.objectContaining({ disciplineId: '2', styleId: '50', attempts: 3 });
+    expect(overview?.climbs).toEqual([want]);
+    expect(unpublished()[0]?.climbs).toEqual([want]);
+  });
+});

@@ -1,5 +1,6 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
@@ -714,5 +715,28 @@ describe('the style step’s pop-ups inside the modal', () => {
     const want = expect.objectContaining({ disciplineId: '2', styleId: '50', attempts: 3 });
     expect(overview?.climbs).toEqual([want]);
     expect(unpublished()[0]?.climbs).toEqual([want]);
+  });
+});
+
+describe('the browser’s Back inside the modal', () => {
+  it.each([
+    ['the pitch grades', CreateClimbScreens.AddCruxPitchGrade],
+    ['the commitment grade', CreateClimbScreens.CommitmentGradeSelect],
+  ])('on %s of a multi-pitch climb it lands on the climb overview, as the arrow does', async (_, step) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await openModal({ isOutdoor: true });
+    await pickDiscipline('6', 'Traditional Multi Pitch');
+    await pressLast('locationSelectSkip');
+    await typePitches('3');
+    await pickPitchGrade('usa', { position: 10, leadership: 'Lead' });
+    if (step === CreateClimbScreens.CommitmentGradeSelect) {
+      await pressLast('doneCruxPitchesBtn');
+      await answer('sustainmentPrompt', 'Sustained');
+    }
+    expect(top()).toBe(step);
+    // The browser's Back: a pop from outside the app's own moves.
+    act(() => NavigationService.navigator?.dispatch(StackActions.pop()));
+    await settle(1000);
+    expect(steps()).toEqual([CreateClimbScreens.ClimbOverview]);
   });
 });

@@ -3,6 +3,7 @@ import { reportListenerError } from '../../../../../../core/events/EventEmitter'
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
 import { AppParametersService } from '../../../../../../reference';
 import type { IBubbleClimbModel, IPitchGrade } from '../../../../../../services/climbs';
+import { type IBrowserBackNavigation, useBrowserBackAsStepBack } from '../../browserBack';
 import type { IAddCruxPitchGradeParams, IGradeSelectParams } from '../../navigation';
 import type { CreateClimbStepScreenProps } from '../../types';
 import { AddCruxPitchGrade } from './AddCruxPitchGrade';
@@ -63,6 +64,10 @@ export function AddCruxPitchGradeContainer(props: IAddCruxPitchGradeScreenProps)
   latest.current = props;
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(backTimer.current), []);
+
+  // Declared before the hook below, which hands the browser's Back to it.
+  const onBackRef = useRef<() => void>(() => undefined);
+  useBrowserBackAsStepBack(props.navigation as IBrowserBackNavigation | undefined, () => onBackRef.current());
 
   const climb = props.getClimb();
   const unknownRange =
@@ -128,6 +133,8 @@ export function AddCruxPitchGradeContainer(props: IAddCruxPitchGradeScreenProps)
       NavigationService.goBack();
     }, BACK_POP_DELAY);
   };
+
+  onBackRef.current = onBack;
 
   return (
     <AddCruxPitchGrade

@@ -52,6 +52,19 @@ export interface IButtonProps extends ITrackedComponentProps {
 export const isTextContent = (content: ReactNode): content is string | number =>
   typeof content === 'string' || typeof content === 'number';
 
+const SIDE_MARGIN_KEYS = [
+  'margin',
+  'marginHorizontal',
+  'marginLeft',
+  'marginRight',
+  'marginStart',
+  'marginEnd',
+] as const;
+const { width: _fullWidth, ...containerBetweenMargins } = buttonStyles.container;
+const STRETCHED_CONTAINER: ViewStyle = { ...containerBetweenMargins, alignSelf: 'stretch' };
+const hasSideMargin = (outer: ViewStyle): boolean =>
+  SIDE_MARGIN_KEYS.some((key) => outer[key] !== undefined && outer[key] !== 0);
+
 /** The app's main button: full width, brand green, white bold label. */
 function ButtonComponent({
   children,
@@ -94,7 +107,10 @@ function ButtonComponent({
     const split = splitButtonStyle(style);
     return {
       outerStyle: [
-        buttonStyles.container,
+        // A full width plus side margins would stand out past the right edge: stretch between them.
+        hasSideMargin(split.outer) && split.outer.width === undefined
+          ? STRETCHED_CONTAINER
+          : buttonStyles.container,
         { flex: -1 },
         rounded && ROUNDED,
         split.outer,

@@ -97,6 +97,23 @@ describe('Button', () => {
     expect(innerStyle('b').borderRadius).toBe(5);
   });
 
+  it.each([
+    ['no margins: the full width', {}, { width: '100%' }],
+    ['side margins: stretched between them', { marginHorizontal: 16 }, { alignSelf: 'stretch' }],
+    ['one side margin', { marginLeft: 8 }, { alignSelf: 'stretch' }],
+    ['top and bottom margins only: the full width', { marginVertical: 8 }, { width: '100%' }],
+    ['a width of its own wins', { marginHorizontal: 16, width: 120 }, { width: 120 }],
+  ])('%s', (_, style, expected) => {
+    render(
+      <Button testID="b" onPress={jest.fn()} style={style}>
+        {label('Go')}
+      </Button>,
+    );
+    expect(flat('b')).toMatchObject(expected);
+    // A full width beside side margins would stand out past the parent's edge.
+    if ('alignSelf' in expected) expect(flat('b').width).toBeUndefined();
+  });
+
   it('lets a background in style replace its colour', () => {
     render(
       <Button testID="b" onPress={jest.fn()} style={{ backgroundColor: '#123456' }}>

@@ -3,6 +3,7 @@ import { reportListenerError } from '../../../../../../core/events/EventEmitter'
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
 import { AppParametersService } from '../../../../../../reference';
 import type { IBubbleClimbModel, IPitchGrade } from '../../../../../../services/climbs';
+import { type IBrowserBackNavigation, useBrowserBackAsStepBack } from '../../browserBack';
 import type { IAddCruxPitchGradeParams, IGradeSelectParams } from '../../navigation';
 import type { CreateClimbStepScreenProps } from '../../types';
 import { useDelayedBackPop } from '../../useDelayedBackPop';
@@ -62,6 +63,10 @@ export function AddCruxPitchGradeContainer(props: IAddCruxPitchGradeScreenProps)
   const latest = useRef(props);
   latest.current = props;
   const { schedulePop } = useDelayedBackPop();
+
+  // Declared before the hook below, which hands the browser's Back to it.
+  const onBackRef = useRef<() => void>(() => undefined);
+  useBrowserBackAsStepBack(props.navigation as IBrowserBackNavigation | undefined, () => onBackRef.current());
 
   const climb = props.getClimb();
   const unknownRange =
@@ -123,6 +128,8 @@ export function AddCruxPitchGradeContainer(props: IAddCruxPitchGradeScreenProps)
     // One pop however often the arrow is tapped.
     schedulePop();
   };
+
+  onBackRef.current = onBack;
 
   return (
     <AddCruxPitchGrade

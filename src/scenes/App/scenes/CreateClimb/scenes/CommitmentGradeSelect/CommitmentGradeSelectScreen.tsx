@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { createPressGate } from '../../../../../../components/Touchables';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
+import { type IBrowserBackNavigation, useBrowserBackAsStepBack } from '../../browserBack';
 import type { CreateClimbStepScreenProps } from '../../types';
 import { useDelayedBackPop } from '../../useDelayedBackPop';
 import {
@@ -70,6 +71,8 @@ export function CommitmentGradeSelectScreen(props: CreateClimbStepScreenProps) {
     NavigationService.replacePreviousRoute({ name: CreateClimbScreens.ClimbOverview });
     schedulePop();
   };
+
+  useBrowserBackAsStepBack(props.navigation as IBrowserBackNavigation | undefined, onBack);
 
   if (!climb || !discipline) return null;
   return (

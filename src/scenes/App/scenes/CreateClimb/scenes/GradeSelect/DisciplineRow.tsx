@@ -19,7 +19,7 @@ export function DisciplineRow({ discipline, onPress }: IDisciplineRowProps) {
       <Text bold style={styles.name}>
         {discipline.name}
       </Text>
-      <Icon name="arrow5" size={18} color={Colors.MAIN_GREEN} />
+      <Icon name="arrow6revert" size={14} color={Colors.MAIN_GREEN} testID="gradeSelectDisciplineRowArrow" />
     </TouchableOpacityThrottle>
   );
 }

@@ -207,6 +207,10 @@ describe('GradeSelectScreen: the systems it opens on', () => {
     first.view.unmount();
     const { navigation } = renderStep({ editing: { disciplineId: '3' }, params: { showDiscipline: true } });
     expect(within(screen.getByTestId('gradeSelectDisciplineRow')).getByText('Gym Routes')).toBeTruthy();
+    // The forward arrow of the app's rows that lead on, not a drop-down mark.
+    expect(screen.UNSAFE_getByProps({ testID: 'gradeSelectDisciplineRowArrow' }).props.name).toBe(
+      'arrow6revert',
+    );
     await pressAfterThrottle('gradeSelectDisciplineRow');
     expect(navigation.navigateToDisciplineSelect).toHaveBeenCalledTimes(1);
   });

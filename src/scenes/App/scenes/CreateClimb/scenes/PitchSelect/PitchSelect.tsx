@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 import { Palette } from '../../../../../../components/Colors';
 import {
   DialogButton,
@@ -163,6 +163,7 @@ export const PitchSelect = forwardRef<IPitchSelectHandle, IPitchSelectProps>(
         <>
           <DialogInput
             testID="pitchDialogPitchesInput"
+            style={fieldStyle()}
             keyboardType="number-pad"
             autoFocus
             placeholder={`${minPitches}-${maxPitches}`}
@@ -218,6 +219,7 @@ export const PitchSelect = forwardRef<IPitchSelectHandle, IPitchSelectProps>(
         <>
           <DialogInput
             testID="pitchDialogLengthInput"
+            style={fieldStyle()}
             keyboardType="number-pad"
             autoFocus
             placeholder={`${minLength}-${maxLength}`}
@@ -273,6 +275,12 @@ export interface IChangeDialogButtonProps {
 }
 
 /** A button that moves the dialog to another page. */
+// The field is underlined; the browser's focus ring would draw a box around it. The browser draws
+// that ring whatever its width, so only no outline at all removes it (a value React Native's own
+// types lack, which react-native-web passes on).
+const WEB_FIELD = { outlineStyle: 'none' } as unknown as TextStyle;
+const fieldStyle = () => (Platform.OS === 'web' ? WEB_FIELD : undefined);
+
 export function ChangeDialogButton({ label, onPress, testID }: IChangeDialogButtonProps) {
   return (
     <View style={styles.pageButtonStrip}>

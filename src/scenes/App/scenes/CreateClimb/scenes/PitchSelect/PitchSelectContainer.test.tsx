@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { BackHandler, Modal } from 'react-native';
+import { BackHandler, Modal, Platform, StyleSheet } from 'react-native';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
 import {
   resetServiceRegistryForTests,
@@ -451,6 +451,20 @@ describe('PitchSelectContainer: the frame', () => {
     if (shows) expect(title(shows)).toBe(true);
     else expect(screen.queryByTestId('pitchDialog')).toBeNull();
     expect(afterPick).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['web', 'none'],
+    ['ios', undefined],
+  ])('on %s the underlined fields get no focus ring: outline %s', async (os, outlineStyle) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const { openPitches } = setup();
+    openPitches();
+    const outline = (testID: string): unknown =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).outlineStyle;
+    expect(outline('pitchDialogPitchesInput')).toBe(outlineStyle);
+    await pressAfterThrottle('pitchDialogLengthButton');
+    expect(outline('pitchDialogLengthInput')).toBe(outlineStyle);
   });
 
   it('leaves the back button alone while closed', async () => {

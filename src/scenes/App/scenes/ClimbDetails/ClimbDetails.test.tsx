@@ -19,6 +19,7 @@ import type { IBubbleClimbModel } from '../../../../services/climbs/editClimbs.t
 import { installFakeServer, type Route, serverError } from '../../../../services/session/testing';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
+import { stackNames, topRoute } from '../testing';
 import { MISSING_VALUE, NO_MEDIA, PANEL_OPEN_DELAY, PANEL_UNAVAILABLE } from './ClimbDetails';
 import { ClimbDetailsContainer } from './ClimbDetailsContainer';
 import { CLIMB_NOT_FOUND, navigateToClimbDetailsModal } from './navigation';
@@ -94,11 +95,9 @@ const FakePanel = forwardRef<IGymCreateClimbsModalHandle>(function FakePanel(_, 
   return null;
 });
 
-const routeNames = () => NavigationService.navigator?.getRootState()?.routes.map((route) => route.name) ?? [];
-const topParams = () => {
-  const routes = NavigationService.navigator?.getRootState()?.routes ?? [];
-  return routes[routes.length - 1]?.params as Record<string, unknown> | undefined;
-};
+// The app stack, drawn as the app part of a root stack.
+const routeNames = stackNames;
+const topParams = () => topRoute()?.params as Record<string, unknown> | undefined;
 
 async function open(params: Record<string, unknown> = {}) {
   await renderAppNavigator();

@@ -44,6 +44,14 @@ describe('opening', () => {
     expect(onAnimationFinish).toHaveBeenCalledTimes(1);
   });
 
+  test('a spinner another operation shows stays up when the content rises', () => {
+    ActivityService.showSpinner();
+    renderModal({ animationDelay: 300 });
+    advance(300 + SLIDE_DURATION);
+    expect(overlay.hide).not.toHaveBeenCalled();
+    ActivityService.hideSpinner();
+  });
+
   test('without a delay: no spinner, and the content rises at once', () => {
     const onAnimationFinish = jest.fn();
     renderModal({ onAnimationFinish });

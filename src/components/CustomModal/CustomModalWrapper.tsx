@@ -32,7 +32,7 @@ export default function CustomModalWrapper({
   const slide = useRef(new Animated.Value(0));
   const [backdropHeight, setBackdropHeight] = useState(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const spinnerShown = useRef(false);
+  const releaseSpinner = useRef<(() => void) | undefined>(undefined);
   const animation = useRef<Animated.CompositeAnimation | undefined>(undefined);
   const finishRef = useRef(onAnimationFinish);
   finishRef.current = onAnimationFinish;
@@ -46,9 +46,9 @@ export default function CustomModalWrapper({
   }, []);
 
   const hideOwnSpinner = useCallback(() => {
-    if (!spinnerShown.current) return;
-    spinnerShown.current = false;
-    ActivityService.hideSpinner();
+    // Only its own hold: a spinner another operation shows stays up.
+    releaseSpinner.current?.();
+    releaseSpinner.current = undefined;
   }, []);
 
   const cancel = useCallback(() => {
@@ -73,8 +73,8 @@ export default function CustomModalWrapper({
   const runOpening = useCallback(
     (delay?: number) => {
       if (delay) {
-        ActivityService.showSpinner();
-        spinnerShown.current = true;
+        releaseSpinner.current?.();
+        releaseSpinner.current = ActivityService.holdSpinner();
         later(rise, delay);
       } else rise();
     },

@@ -32,11 +32,41 @@ export class ActivityServiceClass implements IActivityService {
     this.rootSpinnerViewRef = view ?? null;
   };
 
+  /** Holders of `holdSpinner` not yet released. */
+  private holders = 0;
+  /** A plain `showSpinner` is up and no `hideSpinner` has taken it down. */
+  private plainShown = false;
+
   showSpinner = (
     style?: SpinnerStyles | ISpinnerStyle,
     hideOnActivation: HideOnActivation = false,
     useRoot = false,
   ): ISpinnerViewHandle | undefined => {
+    this.plainShown = true;
+    return this.showView(style, hideOnActivation, useRoot);
+  };
+
+  /**
+   * Shows the overlay for one holder; the release hides it only when no other holder and no plain
+   * `showSpinner` still wants it. Releasing twice does nothing.
+   */
+  holdSpinner = (style?: SpinnerStyles | ISpinnerStyle): (() => void) => {
+    this.holders += 1;
+    this.showView(style, false, false);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holders -= 1;
+      if (this.holders === 0 && !this.plainShown) this.hideViews();
+    };
+  };
+
+  private showView(
+    style: SpinnerStyles | ISpinnerStyle | undefined,
+    hideOnActivation: HideOnActivation,
+    useRoot: boolean,
+  ): ISpinnerViewHandle | undefined {
     const record = typeof style === 'string' ? spinnerStyleOf(style) : style;
     const view = useRoot ? this.rootSpinnerViewRef : this.spinnerViewRef;
     if (!view) return undefined;
@@ -45,12 +75,17 @@ export class ActivityServiceClass implements IActivityService {
       this.hideAtActivation(hideOnActivation);
     }
     return view;
-  };
+  }
 
   hideSpinner = (): void => {
+    this.plainShown = false;
+    this.hideViews();
+  };
+
+  private hideViews(): void {
     this.spinnerViewRef?.hide();
     this.rootSpinnerViewRef?.hide();
-  };
+  }
 
   /**
    * Lives until an activation hides: a `hideSpinner` in between does not end it, so coming back to

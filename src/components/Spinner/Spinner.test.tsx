@@ -122,6 +122,41 @@ describe('ActivityService', () => {
   });
 });
 
+describe('holding the spinner', () => {
+  test.each([
+    ['another holder', (s: typeof service) => s.holdSpinner()],
+    ['a plain showSpinner', (s: typeof service) => s.showSpinner()],
+  ])('a release leaves the overlay up while %s still wants it', (_name, other) => {
+    mountBoth();
+    let release: () => void = () => undefined;
+    act(() => {
+      release = service.holdSpinner();
+      other(service);
+    });
+    act(() => release());
+    expect(overlay()).not.toBeNull();
+    // Releasing again changes nothing; the plain hide still takes everything down.
+    act(() => release());
+    expect(overlay()).not.toBeNull();
+    act(() => service.hideSpinner());
+    expect(overlay()).toBeNull();
+  });
+
+  test('the overlay goes with the last of several holders', () => {
+    mountBoth();
+    let first: () => void = () => undefined;
+    let second: () => void = () => undefined;
+    act(() => {
+      first = service.holdSpinner();
+      second = service.holdSpinner();
+    });
+    act(() => first());
+    expect(overlay()).not.toBeNull();
+    act(() => second());
+    expect(overlay()).toBeNull();
+  });
+});
+
 describe('hiding at the next activation', () => {
   const activate = async () => {
     await act(async () => appState.emit(AppStatusEvent.APP_ACTIVATED));

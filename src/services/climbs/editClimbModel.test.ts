@@ -112,6 +112,25 @@ describe('createEditClimbModel', () => {
     ['a workout time of nothing', { workoutTimeSpent: 0 }, { workoutClimbingTime: undefined }],
     ['no workout climb', { workoutClimb: undefined }, { workoutSet: undefined }],
     ['no competition', { competition: undefined }, { competition: undefined, competitionObject: undefined }],
+    [
+      'a competition pointer only',
+      { competition: { objectId: 'c9', className: 'Competition' } },
+      {
+        competition: { objectId: 'c9', className: 'Competition' },
+        competitionObject: { objectId: 'c9', className: 'Competition' },
+      },
+    ],
+    [
+      'a pointer and the full record',
+      {
+        competition: { objectId: 'c9', className: 'Competition' },
+        competitionObject: { objectId: 'c9', name: 'Cup' },
+      },
+      {
+        competition: { objectId: 'c9', className: 'Competition' },
+        competitionObject: { objectId: 'c9', name: 'Cup' },
+      },
+    ],
     ['no gym climb', { gymClimb: undefined }, { gymClimb: undefined }],
     ['neither media nor medias', { media: undefined }, { medias: [] }],
   ])('a climb with %s', async (_name, extra, expected) => {

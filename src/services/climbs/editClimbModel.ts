@@ -102,10 +102,13 @@ export async function createEditClimbModel(climb: EditClimbSource): Promise<IEdi
     if (source[field] !== undefined) fields[field] = source[field];
   }
 
+  // Lists find a climb's competition by its record: whenever one of the two is set, both are, and a
+  // full record is never replaced by the pointer.
   const competition = source.competition ?? source.competitionObject;
   if (competition !== undefined) {
     edit.competition = competition as IEditClimbModel['competition'];
-    edit.competitionObject = competition as IEditClimbModel['competitionObject'];
+    edit.competitionObject = (source.competitionObject ??
+      competition) as IEditClimbModel['competitionObject'];
   }
 
   const timeSpent = source.workoutTimeSpent;

@@ -1,11 +1,14 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { CreateClimbScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
 import type { NavigatorState } from '../../../../core/navigation/types';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
+import { registerOpenClimbSessionsService } from '../../../../services/openSessions/OpenClimbSessionsService';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { createClimbSteps } from './CreateClimbNavigator';
@@ -182,6 +185,32 @@ describe('the dialogs of the modal', () => {
     act(() => stepProps?.selectSustainment());
     await settle(1000);
     expect(screen.getByText(SUSTAINMENT_TITLE)).toBeTruthy();
+  });
+});
+
+describe('the bubble-climbs sheet', () => {
+  it('opens over the modal, and an added bubble lands in the state and in the unpublished copy', async () => {
+    const store = installFakeKeyValueStore();
+    const user = { objectId: 'u1', config: { defaultGrades: {} }, recentLocations: [] };
+    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
+      getUser: () => user,
+      addEventListener() {},
+      removeEventListener() {},
+    });
+    registerOpenClimbSessionsService();
+    await openModal({ screen: CreateClimbScreens.NewSession, climbs: [], isNewIndoor: true });
+    act(() => stepProps?.openCreateClimbsModal({ disciplineId: '1' }));
+    await settle(2000);
+    expect(screen.getByTestId('createClimbsSheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bubleClimbsCounterPlus', { includeHiddenElements: true }));
+    await pressAfterThrottle(screen.getByTestId('addClimbsBtn', { includeHiddenElements: true }) as never);
+    await settle(1000);
+    expect(stepProps?.climbs).toEqual([expect.objectContaining({ disciplineId: '1', count: 2 })]);
+    const saved = (store.read('u1OPEN::SESSIONS::OBJECT') as Record<string, { climbs: unknown[] }[]>)?.[
+      'SAVED::SESSIONS'
+    ];
+    // The copy stores every climb of a bubble on its own.
+    expect(saved?.[0]?.climbs).toHaveLength(2);
   });
 });
 

@@ -5,6 +5,7 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import { ModalScreens } from '../../../../core/navigation/RouteNames';
 import { CreateClimbNavigator } from './CreateClimbNavigator';
 import { CreateClimbSession } from './CreateClimbSession';
+import { CreateClimbsContainer } from './CreateClimbs';
 import { useStoreState } from './createClimbStore';
 import { PitchSelectContainer } from './scenes/PitchSelect';
 import { SustainmentSelectContainer } from './scenes/SustainmentSelect';
@@ -70,6 +71,7 @@ export function CreateClimbContainer({ route, navigation }: ICreateClimbContaine
         getClimb={session.getClimb}
         onChangeSustainmentId={stepProps.onChangeSustainmentId}
       />
+      <CreateClimbsContainer ref={session.createClimbsModal} {...stepProps} />
     </View>
   );
 }

@@ -13,6 +13,16 @@ import type { BackupInBackground } from './ClimbSessionDataController';
 
 type State = ICreateClimbClimbsState;
 
+/**
+ * An added climb joins an equal bubble: attempt climbs are one climb worked on longer (the attempts
+ * add up), the others are more climbs of the kind (the counts add up).
+ */
+export function mergeAddedBubble<T extends IBubbleClimbModel>(found: T, climb: IBubbleClimbModel): T {
+  return found.attempts
+    ? { ...found, attempts: (found.attempts || 1) + (climb.attempts || 1) }
+    : (mergeIntoBubble(found, climb) as T);
+}
+
 /** A new climb like the one given: no media, tags or server id of its own. */
 const freshCopy = (climb: IBubbleClimbModel, changes: Partial<IBubbleClimbModel>): IBubbleClimbModel =>
   applyChanges(climb, {
@@ -95,10 +105,7 @@ export class NewClimbController {
     this.content((state) => {
       const found = state.climbs.find((entry) => checkIsClimbsEqual(entry, climb));
       if (!found) return { climbs: [{ ...climb, uuid: newUUID() }, ...state.climbs] };
-      // Attempt climbs are one climb worked on longer; the others are more climbs of the kind.
-      const merged = found.attempts
-        ? { ...found, attempts: (found.attempts || 1) + (climb.attempts || 1) }
-        : mergeIntoBubble(found, climb);
+      const merged = mergeAddedBubble(found, climb);
       return { climbs: [merged, ...state.climbs.filter((entry) => entry !== found)] };
     });
 

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configureYellowBox } from './App/configureYellowBox';
 import { registerSingletonServices } from './App/registerSingletonServices';
+import { provideCreateClimbsModal } from './components/BubbleClimbs/createClimbsModalContract';
 import { CameraWithControlsModal } from './components/Camera';
 import { Colors } from './components/Colors';
 import { DatePickerModal, datePickerService } from './components/DatePicker';
@@ -23,6 +24,7 @@ import { PermissionsService } from './core/permissions';
 import './core/utils/dayjs';
 import { keepLaunchScreen } from './platform/launchScreen';
 import { navigateToClimbDetailsModal } from './scenes/App/scenes/ClimbDetails/navigation';
+import { CreateClimbsModal } from './scenes/App/scenes/CreateClimb/CreateClimbs';
 import { navigateToGallery } from './scenes/App/scenes/Gallery/navigation';
 import { RootNavigator } from './scenes/RootNavigator';
 import { navigateToClimbSessionOverview } from './services/climbSessions/climbLoggingEntry';
@@ -35,6 +37,8 @@ registerSingletonServices();
 registerSessionService();
 registerClimbLoggingLinks();
 connectDeepLinkTargets({ navigateToGallery, navigateToClimbSessionOverview, navigateToClimbDetailsModal });
+// A gym climb's details log climbs through the bubble-climb panel.
+provideCreateClimbsModal(CreateClimbsModal);
 // The start screen takes the launch screen down once it knows what to show.
 keepLaunchScreen();
 

@@ -74,11 +74,9 @@ export async function run(page, baseUrl) {
   }
   await shot(page, 'thanked');
 
-  await page.getByTestId('climbDetailsAddUnavailable').click();
-  await page
-    .getByText('Adding climbs here is not available in this build.', { exact: true })
-    .waitFor({ state: 'visible', timeout: 5000 });
-  await page.getByText('Dismiss', { exact: true }).click();
+  // The bubble-climb panel rises at the foot of the details to log this climb.
+  await page.getByTestId('addClimbsBtn').waitFor({ state: 'visible', timeout: 10000 });
+  await shot(page, 'panel');
 
   await page.getByTestId('climbDetailsClose').click();
   await page.getByTestId('climbDetails').waitFor({ state: 'detached', timeout: 5000 });

@@ -88,7 +88,8 @@ function ClimbDetailsComponent({
   useEffect(() => {
     if (!Panel) return undefined;
     const timer = setTimeout(() => {
-      panel.current?.open({ gymClimb, alreadyLoggedClimbs, addClimbs: onAddClimb, onDone: onAddClimb });
+      // The picked climbs go on once, at Done.
+      panel.current?.open({ gymClimb, alreadyLoggedClimbs, onDone: onAddClimb });
     }, PANEL_OPEN_DELAY);
     return () => clearTimeout(timer);
   }, [Panel, gymClimb, alreadyLoggedClimbs, onAddClimb]);

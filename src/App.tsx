@@ -12,6 +12,7 @@ import { Colors } from './components/Colors';
 import { DatePickerModal, datePickerService } from './components/DatePicker';
 import { loadIconFonts } from './components/Icon';
 import { MediaPickerContainer } from './components/MediaPicker';
+import { PopUpClimb } from './components/PopUpClimb';
 import { PopUpHostRoot } from './components/PopUpHost';
 import { QRHandler, QRScannerService } from './components/QRScanner';
 import { attachTouchEvent } from './components/RootTouch';
@@ -36,7 +37,12 @@ configureYellowBox();
 registerSingletonServices();
 registerSessionService();
 registerClimbLoggingLinks();
-connectDeepLinkTargets({ navigateToGallery, navigateToClimbSessionOverview, navigateToClimbDetailsModal });
+connectDeepLinkTargets({
+  navigateToGallery,
+  navigateToClimbSessionOverview,
+  navigateToClimbDetailsModal,
+  PopUpClimb,
+});
 // A gym climb's details log climbs through the bubble-climb panel.
 provideCreateClimbsModal(CreateClimbsModal);
 // The start screen takes the launch screen down once it knows what to show.

@@ -1,4 +1,5 @@
 import type { ParsePointer, ParseRawRecord } from '../../core/server';
+import type { IGymClimbModel } from '../gymClimbs/types';
 import type { ILocationModel } from '../locations/records.types';
 import type { IMediaModel } from '../media/types';
 
@@ -49,6 +50,16 @@ export interface ICompetitionService {
    * Fails with the server client's error. A service without it counts as one that finds none.
    */
   fetchRandomPromotedCompetition?(): Promise<ICompetitionModel | null | undefined>;
+  /**
+   * The gym climb of a "CompetitionRoute" row, with that one competition as its `competitions`;
+   * nothing when there is none. A service without it counts as one that finds none.
+   */
+  fetchCompetitionClimb?(competitionClimbId: string): Promise<IGymClimbModel | null | undefined>;
+  /**
+   * The signed-in user's entry in the competition, or nothing when the user doesn't take part.
+   * Fails with the server client's error. A service without it counts as one that finds none.
+   */
+  fetchCompetitionParticipant?(competitionId: string): Promise<unknown>;
 }
 
 /** A row of the class "CompetitionRoute": a gym climb entered in a competition. */

@@ -1,0 +1,54 @@
+// A climb's "route-actions.html" code opens the scanned-climb pop-up over the app; its close takes
+// the pop-up and the spinner down, so the app answers again.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { API_ORIGIN, answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
+
+export const name = 'a route-actions code opens the scanned-climb pop-up and closes cleanly';
+
+const ROUTE = {
+  objectId: 'route2abc',
+  name: 'Sloper Alley',
+  type: '1',
+  gradeId: 'hueco',
+  gradeIndex: '0060',
+  color1: '#EF5350',
+  colorName1: 'Red',
+  status: 'active',
+  gym: { objectId: 'gym1', name: 'Boulder Barn', claim: 'approved', className: 'Location' },
+  gymArea: { objectId: 'area1', name: 'Cave' },
+  setters: [{ objectId: 's1', name: 'Kim' }],
+  startsAt: { __type: 'Date', iso: '2025-03-04T12:00:00.000Z' },
+  excludeOptions: [],
+  media: [],
+};
+
+const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
+async function shot(page, label) {
+  if (!process.env.E2E_SCREENSHOTS) return;
+  mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: join(shots, `scanned-climb-${label}.png`) });
+}
+
+const showLink = (baseUrl, query) =>
+  `${baseUrl}uri/p2?${Buffer.from(JSON.stringify(['route-actions.html', query]), 'latin1').toString('base64url')}`;
+
+export async function run(page, baseUrl) {
+  await answerServer(page, baseUrl, { user: E2E_USER });
+  await page.route(`${API_ORIGIN}/1/classes/Route/route2abc*`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(ROUTE) }),
+  );
+  await keepSession(page);
+  await page.goto(showLink(baseUrl, { routeId: 'route2abc' }), { waitUntil: 'load' });
+  await page.getByTestId('popUpClimbClose').waitFor({ state: 'visible', timeout: 30000 });
+  for (const text of ['Sloper Alley', 'Log Climb']) {
+    await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 5000 });
+  }
+  await page.waitForTimeout(700);
+  await shot(page, 'open');
+  await page.getByTestId('popUpClimbClose').click();
+  await page.getByTestId('popUpClimbClose').waitFor({ state: 'detached', timeout: 10000 });
+  await page.waitForTimeout(500);
+  await shot(page, 'closed');
+}

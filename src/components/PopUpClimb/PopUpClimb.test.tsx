@@ -342,4 +342,19 @@ describe('PopUpClimb through app URIs', () => {
     expect(UriDecodeService.applyMethod(decoded?.method, decoded?.params)).toBe(true);
     expect(open).toHaveBeenCalledWith(expected);
   });
+
+  it('a code scanned inside the create-climb modal hands the logged climb to the modal', async () => {
+    connectDeepLinkTargets({ PopUpClimb });
+    const onLogClimb = jest.fn();
+    const decoded = UriDecodeService.preDecodeUri(
+      encodeFullAppUri('p2', ['route-actions.html', { routeId: ID }], true),
+    );
+    UriDecodeService.applyMethod(decoded?.method, { ...(decoded?.params as object), onLogClimb });
+    await flushPopUps();
+    fireEvent.press(screen.getByText('Log Climb'));
+    await flushPopUps();
+    expect(onLogClimb).toHaveBeenCalledWith(expect.objectContaining({ objectId: ID }));
+    expect(navigateToGymClimbSession).not.toHaveBeenCalled();
+    expect(spinnerIsDown()).toBe(true);
+  });
 });

@@ -67,6 +67,7 @@ const bubble = (uuid: string, count?: number, id = 'route1'): IBubbleClimbItem =
 let store: ReturnType<typeof installFakeKeyValueStore>;
 let goBack: jest.SpyInstance;
 let scan: jest.SpyInstance;
+let addBack: jest.SpyInstance;
 let prompts: Array<{ identifier: string; element: ReactElement<any> }>;
 
 beforeEach(() => {
@@ -84,6 +85,8 @@ beforeEach(() => {
   toast.mockReset();
   goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
   scan = jest.spyOn(QRScannerService, 'scan');
+  addBack = jest.spyOn(NavigationService, 'addHardwareButtonHandler').mockImplementation(() => undefined);
+  jest.spyOn(NavigationService, 'removeHardwareButtonHandler').mockImplementation(() => undefined);
   prompts = [];
   jest.spyOn(PopUpPrompt, 'open').mockImplementation((async (options: any) => {
     prompts.push({ identifier: options.identifier, element: options.prompt });
@@ -357,6 +360,18 @@ describe('closing', () => {
     if (shown) expect(toast).toHaveBeenCalledWith(...shown);
     else expect(toast).not.toHaveBeenCalled();
     expect(goBack).toHaveBeenCalledTimes(1);
+    // Android's back button takes the same way.
+    const [back] = addBack.mock.calls.at(-1) ?? [];
+    toast.mockClear();
+    let handled: unknown;
+    act(() => {
+      handled = back?.();
+    });
+    expect(handled).toBe(true);
+    expect(goBack).toHaveBeenCalledTimes(2);
+    if (shown) expect(toast).toHaveBeenCalledWith(...shown);
+    else expect(toast).not.toHaveBeenCalled();
+    expect(goBack).toHaveBeenCalledTimes(2);
     expect(saved()).toHaveLength(pick ? 1 : 0);
   });
 });

@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BubbleClimbItemContainer, type IBubbleClimbItem } from '../../../../components/BubbleClimbs';
 import { callSafely } from '../../../../components/ClimbPopUp/callSafely';
@@ -273,6 +274,25 @@ export function GymAreasPicker(props: IGymAreasPickerParams) {
     }
     goBack();
   }, [standAlone]);
+
+  // Android's back button closes like the close icon, while the picker is the screen on show.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const handler = () => {
+      onClose();
+      return true;
+    };
+    const add = () => NavigationService.addHardwareButtonHandler(handler);
+    const remove = () => NavigationService.removeHardwareButtonHandler(handler);
+    if (!navigation || navigation.isFocused()) add();
+    const offFocus = navigation?.addListener('focus', add);
+    const offBlur = navigation?.addListener('blur', remove);
+    return () => {
+      offFocus?.();
+      offBlur?.();
+      remove();
+    };
+  }, [navigation, onClose]);
 
   const onClimbArea = useCallback(
     (area: IGymAreaModel, climbs: IGymClimbModel[]) => {

@@ -77,19 +77,9 @@ export async function run(page, baseUrl) {
   });
   await startSignedIn(page, baseUrl);
 
-  await page.evaluate(() => {
-    window.__areaPicks = [];
-  });
   const opened = await page.evaluate(() =>
     window.__pellaroNavigate?.('ModalScreens::GymAreas', {
-      gymId: 'gym1',
-      title: 'Boulder Barn',
-      onClimbArea: (area, climbs) =>
-        window.__pellaroNavigate('ModalScreens::GymAreaDetails', {
-          area,
-          climbs,
-          onAddClimb: (climb) => window.__areaPicks.push(climb.objectId),
-        }),
+      gym: { objectId: 'gym1', name: 'Boulder Barn' },
     }),
   );
   if (!opened) throw new Error('the harness could not open the gym areas screen');
@@ -137,7 +127,7 @@ export async function run(page, baseUrl) {
   await page.getByText('Pinch', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
   await page.waitForTimeout(500);
   await shot(page, 'details');
+  // Adding a climb there closes the details on the way to the climb's own details.
   await page.getByTestId('gymAreaDetailsAdd-r4').click();
-  const picks = await page.evaluate(() => window.__areaPicks);
-  if (JSON.stringify(picks) !== '["r4"]') throw new Error(`unexpected picks: ${JSON.stringify(picks)}`);
+  await page.getByTestId('gymAreaDetailsScreen').waitFor({ state: 'detached', timeout: 10000 });
 }

@@ -18,7 +18,7 @@ import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
 import { GalleryContainer } from './scenes/Gallery';
 import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
-import { GymAreasScreen } from './scenes/GymAreas';
+import { GymAreasPickerScreen } from './scenes/GymAreas';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { MainSceneOffline } from './scenes/MainTabsOffline';
 import { OpenClimbSessionsContainer } from './scenes/OpenSessions';
@@ -96,7 +96,7 @@ export function AppNavigator() {
         component={GradeSelectModalContainer}
         options={modalOptions}
       />
-      <AppStack.Screen name={ModalScreens.GymAreas} component={GymAreasScreen} options={modalOptions} />
+      <AppStack.Screen name={ModalScreens.GymAreas} component={GymAreasPickerScreen} options={modalOptions} />
       <AppStack.Screen
         name={ModalScreens.GymAreaDetails}
         component={GymAreaDetailsScreen}

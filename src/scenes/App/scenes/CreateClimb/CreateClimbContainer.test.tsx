@@ -1,6 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
+import { GYM_AREA_CARD_TEST_IDS } from '../../../../components/GymAreaCard';
+import { gymClimb, rawArea, TEST_GYM } from '../../../../components/GymAreaCard/testing';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { CreateClimbScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
 import type { NavigatorState } from '../../../../core/navigation/types';
@@ -8,10 +10,14 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/regist
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
+import { LocationService } from '../../../../services/locations/LocationService';
 import { registerOpenClimbSessionsService } from '../../../../services/openSessions/OpenClimbSessionsService';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
+import * as ClimbDetailsNavigation from '../ClimbDetails/navigation';
+import { GYM_AREAS_TEST_IDS, SELECTED_CLIMBS_TEST_IDS } from '../GymAreas';
 import { createClimbSteps } from './CreateClimbNavigator';
+import { GYM_AREAS_NOT_AVAILABLE } from './CreateClimbSession';
 import { STEP_NOT_AVAILABLE } from './StepNotAvailable';
 import { DISCIPLINE_SELECT_TITLE } from './scenes/DisciplineSelect';
 import { PITCHES_TITLE } from './scenes/PitchSelect';
@@ -237,5 +243,49 @@ describe('leaving without the close button', () => {
     expect(spinner).toHaveBeenCalled();
     await settle(1500);
     expect(steps()).toBeUndefined();
+  });
+});
+
+describe('the gym climbs of the session’s gym', () => {
+  it('open the gym-areas picker without manual logging, and its picks land in the session', async () => {
+    installFakeKeyValueStore();
+    const user = { objectId: 'u1', config: { defaultGrades: {} }, recentLocations: [] };
+    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
+      getUser: () => user,
+      addEventListener() {},
+      removeEventListener() {},
+    });
+    registerOpenClimbSessionsService();
+    const picked = gymClimb('Rt0000001a', { gymArea: rawArea('cave') });
+    jest.spyOn(LocationService, 'getClimbs').mockResolvedValue([picked]);
+    const details = jest
+      .spyOn(ClimbDetailsNavigation, 'navigateToClimbDetailsModal')
+      .mockResolvedValue(undefined);
+    const gym = { ...TEST_GYM, counts: { activeRoutesCount: 1 } };
+    await openModal({ screen: CreateClimbScreens.NewSession, climbs: [], isNewIndoor: true, location: gym });
+    act(() => stepProps?.openGymClimbs());
+    await settle(1000);
+    expect(screen.queryByText(GYM_AREAS_NOT_AVAILABLE)).toBeNull();
+    expect(screen.getByTestId(GYM_AREAS_TEST_IDS.screen)).toBeTruthy();
+    expect(screen.getAllByText(TEST_GYM.name)[0]).toBeTruthy();
+    expect(screen.queryByTestId(GYM_AREAS_TEST_IDS.addManually)).toBeNull();
+
+    await pressAfterThrottle(screen.getAllByTestId(GYM_AREA_CARD_TEST_IDS.climb('Rt0000001a'))[0] as never);
+    const [params] = details.mock.calls[0];
+    expect(params.gymClimbId).toBe('Rt0000001a');
+    const bubble = {
+      uuid: 'b1',
+      count: 2,
+      disciplineId: '1',
+      styleId: '20',
+      gradeId: 'hueco',
+      gradeIndex: '0020',
+    };
+    await act(async () => params.onAddClimb?.([bubble as never]));
+    await settle(500);
+    await pressAfterThrottle(screen.getAllByTestId(SELECTED_CLIMBS_TEST_IDS.add)[0] as never);
+    await settle(1000);
+    expect(screen.queryByTestId(GYM_AREAS_TEST_IDS.screen)).toBeNull();
+    expect(stepProps?.climbs.reduce((sum, climb) => sum + (climb.count ?? 1), 0)).toBe(2);
   });
 });

@@ -281,7 +281,9 @@ describe('the gym areas route', () => {
 describe('the gym areas route in the app stack', () => {
   it('opens with its parameters and its close icon goes back', async () => {
     await renderAppNavigator();
-    act(() => NavigationService.navigate(ModalScreens.GymAreas, { gymId: 'gym1', title: 'Boulder Barn' }));
+    act(() =>
+      NavigationService.navigate(ModalScreens.GymAreas, { gym: { objectId: 'gym1', name: 'Boulder Barn' } }),
+    );
     await settle(1000);
     // The deepest route on show is the first tab of the screen.
     expect(NavigationService.getRoute()?.name).toBe('GymAreasTabScreens::Bouldering');

@@ -4,6 +4,18 @@ export { GYM_AREAS_LABELS, GYM_AREAS_TEST_IDS, GymAreas, type IGymAreasProps } f
 export { GymAreasContainer, type IGymAreasContainerProps } from './GymAreasContainer';
 export * from './GymAreasList';
 export { GymAreasNavigator } from './GymAreasNavigator';
+export {
+  GymAreasPicker,
+  GymAreasPickerScreen,
+  type IGymAreasPickerParams,
+  picksAfterDetails,
+  picksAfterQr,
+  REMOVE_CONFIRMATION_IDENTIFIER,
+  REMOVE_PROMPT_IDENTIFIER,
+  readGymAreasPickerParams,
+  removalNoun,
+  SESSION_SAVED_TOAST,
+} from './GymAreasPicker';
 export { GymAreasScreen, readGymAreasParams } from './GymAreasScreen';
 export { GYM_AREAS_TAB_LABELS, GymAreasTabBar } from './GymAreasTabBar';
 export { filterNewOf, hasStoredFilter, type IGymAreasFilter, storedFilterOf } from './gymAreasFilters';

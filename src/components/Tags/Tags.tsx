@@ -49,7 +49,7 @@ function TagsComponent({
 }: ITagsProps) {
   return (
     <View style={[styles.row, style]}>
-      {items.map((item, index) => {
+      {items.map((item) => {
         const chipColor = item.color || color;
         const labelColor = tagLabelColor(chipColor);
         const chip = (
@@ -74,7 +74,7 @@ function TagsComponent({
           </View>
         );
         return (
-          <View key={`${index}:${String(item.value)}`} style={styles.cell}>
+          <View key={`${String(item.value)}:${item.label}`} style={styles.cell}>
             {item.stroke ? (
               <View testID="tagStroke" style={[styles.stroke, strokeStyle]}>
                 {chip}

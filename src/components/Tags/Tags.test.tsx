@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Colors, Palette } from '../Colors';
 import { TAGS_COLOR, Tags, tagLabelColor } from './Tags';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 
 describe('Tags', () => {
   it.each([

@@ -7,13 +7,15 @@ import { ParseEntryListController } from '../ListController';
 import { buttonLayout, EMPTY_HINT, EMPTY_TEXT, GymClimbSelect, SCAN_QR_LABEL } from './GymClimbSelect';
 
 jest.mock('../GymClimbCard', () => {
-  const { Text: T } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
   return {
-    GymClimbCardContainer: ({ climb, onLogClimb, hideFeedback }: any) => (
-      <T testID={`card-${climb.objectId}`} onPress={() => onLogClimb?.(climb)}>
-        {`${climb.objectId}${hideFeedback ? ' (no feedback)' : ''}`}
-      </T>
-    ),
+    GymClimbCardContainer: ({ climb, onLogClimb, hideFeedback }: any) =>
+      createElement(
+        Text,
+        { testID: `card-${climb.objectId}`, onPress: () => onLogClimb?.(climb) },
+        `${climb.objectId}${hideFeedback ? ' (no feedback)' : ''}`,
+      ),
   };
 });
 

@@ -1,0 +1,140 @@
+import { memo, type ReactNode, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import DeviceConstants from '../../core/config/DeviceConstants';
+import type { IGymClimbModel } from '../../services/gymClimbs/types';
+import { Button } from '../Buttons';
+import { Colors, Palette } from '../Colors';
+import { GymClimbCardContainer } from '../GymClimbCard';
+import { Icon } from '../Icon';
+import { type BaseListController, ControlledFlatList, type IListStatus } from '../ListController';
+import { type ITagItem, Tags } from '../Tags';
+
+export const SCAN_QR_LABEL = 'Scan QR Code';
+export const EMPTY_TEXT = 'Sorry, but there are currently no climbs that match.';
+export const EMPTY_HINT = 'Please change your search or try again later.';
+
+export interface IGymClimbSelectProps {
+  listController: BaseListController<IGymClimbModel, any>;
+  hideFeedback?: boolean;
+  onLogClimbPress?: (climb: IGymClimbModel) => void;
+  onLogClimbManuallyPress?: () => void;
+  onScanPress?: () => void;
+  description?: string;
+  tags?: ReadonlyArray<ITagItem>;
+  onTagPress?: (value: any) => void;
+  children?: ReactNode;
+}
+
+/** A small screen gets the short log label and no scan icon, so the two buttons fit one row. */
+export const buttonLayout = (isSmallViewport: boolean) => ({
+  showScanIcon: !isSmallViewport,
+  logLabel: isSmallViewport ? 'Log Climb' : 'Log Climb Manually',
+});
+
+const renderEmpty = () => (
+  <Text style={styles.empty} testID="gymClimbSelectEmpty">
+    {EMPTY_TEXT}
+    {'\n\n'}
+    <Text style={styles.bold}>{EMPTY_HINT}</Text>
+  </Text>
+);
+
+function GymClimbSelectComponent({
+  listController,
+  hideFeedback,
+  onLogClimbPress,
+  onLogClimbManuallyPress,
+  onScanPress,
+  description,
+  tags,
+  onTagPress,
+  children,
+}: IGymClimbSelectProps) {
+  const renderItem = useCallback(
+    (climb: IGymClimbModel) => (
+      <View style={styles.card}>
+        <GymClimbCardContainer climb={climb} hideFeedback={hideFeedback} onLogClimb={onLogClimbPress} />
+      </View>
+    ),
+    [hideFeedback, onLogClimbPress],
+  );
+
+  const renderHeader = useCallback(
+    (status: IListStatus<IGymClimbModel>) => {
+      const { showScanIcon, logLabel } = buttonLayout(DeviceConstants.isSmallViewport);
+      const showButtons = !(status.empty && !status.refreshing);
+      return (
+        <View style={styles.header} testID="gymClimbSelectHeader">
+          {tags && tags.length > 0 ? (
+            <Tags items={tags} onDeletePress={onTagPress} style={styles.tags} />
+          ) : null}
+          {children}
+          {showButtons ? (
+            <View>
+              {onScanPress || onLogClimbManuallyPress ? (
+                <View style={styles.buttons}>
+                  {onScanPress ? (
+                    <View style={styles.button}>
+                      <Button
+                        testID="gymClimbSelectScanBtn"
+                        textSize={14}
+                        icon={
+                          showScanIcon ? (
+                            <Icon
+                              name="qrcode"
+                              size={20}
+                              color={Palette.white}
+                              testID="gymClimbSelectScanIcon"
+                            />
+                          ) : null
+                        }
+                        onPress={onScanPress}
+                      >
+                        {SCAN_QR_LABEL}
+                      </Button>
+                    </View>
+                  ) : null}
+                  {onLogClimbManuallyPress ? (
+                    <View style={styles.button}>
+                      <Button testID="gymClimbSelectLogBtn" textSize={14} onPress={onLogClimbManuallyPress}>
+                        {logLabel}
+                      </Button>
+                    </View>
+                  ) : null}
+                </View>
+              ) : null}
+              {description ? <Text style={styles.description}>{description}</Text> : null}
+            </View>
+          ) : null}
+        </View>
+      );
+    },
+    [tags, onTagPress, children, onScanPress, onLogClimbManuallyPress, description],
+  );
+
+  const hasHeader = children != null || !!onScanPress || !!onLogClimbManuallyPress;
+
+  return (
+    <ControlledFlatList
+      controller={listController}
+      allowPullToRefresh
+      renderItem={renderItem}
+      renderEmpty={renderEmpty}
+      renderHeader={hasHeader ? renderHeader : undefined}
+    />
+  );
+}
+
+/** The paged list of a gym's climbs to log one from, under the filter chips and the log buttons. */
+export const GymClimbSelect = memo(GymClimbSelectComponent);
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 10 },
+  header: { backgroundColor: Palette.white, paddingVertical: 8 },
+  tags: { paddingHorizontal: 8 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 8, gap: 8, marginVertical: 8 },
+  button: { flex: 1 },
+  description: { textAlign: 'center', color: Colors.GRAY_TEXT, paddingHorizontal: 16 },
+  empty: { textAlign: 'center', padding: 20, color: Colors.BODY_TEXT },
+  bold: { fontWeight: 'bold' },
+});

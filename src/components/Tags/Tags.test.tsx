@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Colors, Palette } from '../Colors';
+import { TAGS_COLOR, Tags, tagLabelColor } from './Tags';
+
+const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
+
+describe('Tags', () => {
+  it.each([
+    ['a light chip gets the body-text label', '#EEEEEE', Colors.BODY_TEXT],
+    ['the default green gets a white label', TAGS_COLOR, Palette.white],
+    ['a dark chip gets a white label', '#222222', Palette.white],
+    ['a chip as dark as the body text itself still gets white', Colors.BODY_TEXT, Palette.white],
+  ])('%s', (_, chipColor, label) => {
+    expect(tagLabelColor(chipColor)).toBe(label);
+  });
+
+  it('colours each chip by its own colour, else the row colour, and draws labels in order', () => {
+    render(
+      <Tags
+        items={[
+          { label: 'V3', value: 3, color: '#EEEEEE' },
+          { label: 'Red', value: 'red' },
+        ]}
+      />,
+    );
+    const tags = screen.getAllByTestId('tag');
+    expect(flat(tags[0].props.style).backgroundColor).toBe('#EEEEEE');
+    expect(flat(tags[1].props.style).backgroundColor).toBe(TAGS_COLOR);
+    expect(screen.getByText('V3')).toHaveStyle({ color: Colors.BODY_TEXT, fontSize: 14 });
+    expect(screen.getByText('Red')).toHaveStyle({ color: Palette.white });
+  });
+
+  it.each([
+    [undefined, 1],
+    [0.5, 0.5],
+    [0, 1],
+  ])('opacity %p draws the chip at %p', (opacity, drawn) => {
+    render(<Tags items={[{ label: 'A', value: 'a', opacity }]} />);
+    expect(flat(screen.getByTestId('tag').props.style).opacity).toBe(drawn);
+  });
+
+  it('shows close icons only with onDeletePress, each handing its own value', () => {
+    const items = [
+      { label: 'A', value: 'a' },
+      { label: 'B', value: { id: 'b' } },
+    ];
+    const { rerender } = render(<Tags items={items} />);
+    expect(screen.queryAllByTestId('tagDelete')).toHaveLength(0);
+    const onDeletePress = jest.fn();
+    rerender(<Tags items={items} onDeletePress={onDeletePress} />);
+    fireEvent.press(screen.getAllByTestId('tagDelete')[1]);
+    expect(onDeletePress).toHaveBeenCalledWith({ id: 'b' });
+    expect(onDeletePress).toHaveBeenCalledTimes(1);
+  });
+
+  it('rings only chips with stroke, in pink, with the extra ring style', () => {
+    render(
+      <Tags
+        items={[
+          { label: 'A', value: 'a', stroke: true },
+          { label: 'B', value: 'b' },
+        ]}
+        strokeStyle={{ margin: 1 }}
+      />,
+    );
+    const rings = screen.getAllByTestId('tagStroke');
+    expect(rings).toHaveLength(1);
+    expect(flat(rings[0].props.style)).toMatchObject({
+      borderWidth: 2,
+      borderColor: Palette.pink400,
+      margin: 1,
+    });
+  });
+});

@@ -1,0 +1,107 @@
+import { memo } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { blackenLightColor, Colors, Palette } from '../Colors';
+import { Icon } from '../Icon';
+
+export const TAGS_COLOR = Colors.MAIN_GREEN;
+const TAG_FONT_SIZE = 14;
+
+export interface ITagItem {
+  label: string;
+  value: any;
+  color?: string;
+  /** 1 when missing; 0 also counts as 1. */
+  opacity?: number;
+  stroke?: boolean;
+}
+
+export interface ITagsProps {
+  items: ReadonlyArray<ITagItem>;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  tagStyle?: StyleProp<ViewStyle>;
+  strokeStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  onDeletePress?: (value: any) => void;
+}
+
+/** White on a dark chip, the body-text colour on a light one. */
+const LIGHT = '\u0000light';
+export const tagLabelColor = (chipColor: string): string =>
+  blackenLightColor(chipColor, LIGHT) === LIGHT ? Colors.BODY_TEXT : Palette.white;
+
+function TagsComponent({
+  items,
+  color = TAGS_COLOR,
+  style,
+  tagStyle,
+  strokeStyle,
+  textStyle,
+  onDeletePress,
+}: ITagsProps) {
+  return (
+    <View style={[styles.row, style]}>
+      {items.map((item) => {
+        const chipColor = item.color || color;
+        const labelColor = tagLabelColor(chipColor);
+        const chip = (
+          <View
+            testID="tag"
+            style={[styles.tag, { backgroundColor: chipColor, opacity: item.opacity || 1 }, tagStyle]}
+          >
+            <Text numberOfLines={1} style={[styles.label, { color: labelColor }, textStyle]}>
+              {item.label}
+            </Text>
+            {onDeletePress ? (
+              <TouchableOpacity
+                testID="tagDelete"
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${item.label}`}
+                onPress={() => onDeletePress(item.value)}
+                hitSlop={8}
+              >
+                <Icon name="close" size={TAG_FONT_SIZE} color={labelColor} style={styles.close} />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        );
+        return (
+          <View key={`${String(item.value)}:${item.label}`} style={styles.cell}>
+            {item.stroke ? (
+              <View testID="tagStroke" style={[styles.stroke, strokeStyle]}>
+                {chip}
+              </View>
+            ) : (
+              chip
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export const Tags = memo(TagsComponent);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  cell: { margin: 3 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  label: { fontSize: TAG_FONT_SIZE, fontWeight: 'normal' },
+  close: { marginLeft: 4 },
+  stroke: { borderWidth: 2, borderColor: Palette.pink400, borderRadius: 14 },
+});

@@ -1,0 +1,1 @@
+export { type ITagItem, type ITagsProps, TAGS_COLOR, Tags, tagLabelColor } from './Tags';

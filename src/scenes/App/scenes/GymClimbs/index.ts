@@ -1,0 +1,7 @@
+export {
+  type IGymClimbsModalParams,
+  navigateToBoulderingGymClimbs,
+  navigateToGymClimbs,
+  navigateToRoutesGymClimbs,
+  pushToGymClimbs,
+} from './navigation';

@@ -1,4 +1,11 @@
 export {
+  buildAreasList,
+  type IGymClimbSelectFilter,
+  type IGymClimbsFilterResult,
+  type IGymClimbsFilterTag,
+} from './filter/gymClimbsFilter';
+export { type IOpenFilterParams, openFilter } from './filter/openFilter';
+export {
   type IGymClimbsModalParams,
   navigateToBoulderingGymClimbs,
   navigateToGymClimbs,

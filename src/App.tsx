@@ -26,6 +26,7 @@ import { keepLaunchScreen } from './platform/launchScreen';
 import { navigateToClimbDetailsModal } from './scenes/App/scenes/ClimbDetails/navigation';
 import { CreateClimbsModal } from './scenes/App/scenes/CreateClimb/CreateClimbs';
 import { navigateToGallery } from './scenes/App/scenes/Gallery/navigation';
+import { navigateToGymClimbs } from './scenes/App/scenes/GymClimbs/navigation';
 import { RootNavigator } from './scenes/RootNavigator';
 import { navigateToClimbSessionOverview } from './services/climbSessions/climbLoggingEntry';
 import { registerClimbLoggingLinks } from './services/climbSessions/climbLoggingLinks';
@@ -36,7 +37,12 @@ configureYellowBox();
 registerSingletonServices();
 registerSessionService();
 registerClimbLoggingLinks();
-connectDeepLinkTargets({ navigateToGallery, navigateToClimbSessionOverview, navigateToClimbDetailsModal });
+connectDeepLinkTargets({
+  navigateToGallery,
+  navigateToClimbSessionOverview,
+  navigateToClimbDetailsModal,
+  navigateToGymClimbs,
+});
 // A gym climb's details log climbs through the bubble-climb panel.
 provideCreateClimbsModal(CreateClimbsModal);
 // The start screen takes the launch screen down once it knows what to show.

@@ -12,3 +12,4 @@ export {
   navigateToRoutesGymClimbs,
   pushToGymClimbs,
 } from './navigation';
+export { SCANNER_UNAVAILABLE, scanGymClimb } from './select/scanGymClimb';

@@ -12,4 +12,9 @@ export {
   navigateToRoutesGymClimbs,
   pushToGymClimbs,
 } from './navigation';
+export {
+  createGymClimbSelectController,
+  GYM_CLIMBS_PAGE_SIZE,
+  type IGymClimbSelectParams,
+} from './select/gymClimbSelectController';
 export { SCANNER_UNAVAILABLE, scanGymClimb } from './select/scanGymClimb';

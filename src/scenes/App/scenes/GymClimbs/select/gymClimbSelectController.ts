@@ -1,0 +1,33 @@
+import { ParseEntryListController } from '../../../../../components/ListController';
+import type { IParseListParams } from '../../../../../components/ListController/ParseEntryListController';
+import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
+import { LocationService } from '../../../../../services/locations/LocationService';
+import type { IGymClimbSelectFilter } from '../filter/gymClimbsFilter';
+
+export const GYM_CLIMBS_PAGE_SIZE = 10;
+
+export interface IGymClimbSelectParams extends IParseListParams {
+  gymId?: string | string[];
+  disciplineId?: string;
+  competitionId?: string;
+  competitionUsesAllClimbs?: boolean;
+  filter?: IGymClimbSelectFilter;
+}
+
+/** A gym's climbs, ten a page, under the list's filter. */
+export function createGymClimbSelectController(params: IGymClimbSelectParams) {
+  return new ParseEntryListController<IGymClimbModel, IGymClimbSelectParams>(
+    ({ gymId, disciplineId, competitionId, competitionUsesAllClimbs, filter, skip, limit }) =>
+      LocationService.getClimbs({
+        gymId,
+        disciplineId,
+        competitionId,
+        competitionUsesAllClimbs,
+        filter,
+        skip,
+        limit,
+      }),
+    GYM_CLIMBS_PAGE_SIZE,
+    params,
+  );
+}

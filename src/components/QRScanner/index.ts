@@ -6,3 +6,4 @@ export {
   QRScannerService,
   QRScannerServiceClass,
 } from './QRScannerService';
+export { type IScannedTagCode, scanTagCode } from './scanTagCode';

@@ -2,10 +2,10 @@ import { createRef } from 'react';
 import { showAlert } from '../../../../components/Alert';
 import { Prompt, PromptButtonsGroup } from '../../../../components/Prompt';
 import { PopUpPrompt } from '../../../../components/Prompt/PopUpPrompt';
-import { QRScannerService } from '../../../../components/QRScanner/QRScannerService';
+import { scanTagCode } from '../../../../components/QRScanner/scanTagCode';
 import { ActivityService } from '../../../../components/Spinner/ActivityService';
 import { showToast } from '../../../../components/Toast/Toast';
-import { DecodeCommands, UriDecodeService } from '../../../../core/deepLinks';
+import { UriDecodeService } from '../../../../core/deepLinks';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { CreateClimbScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
@@ -304,25 +304,9 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
   };
 
   onScan = async (): Promise<void> => {
-    let text: string;
-    try {
-      text = await QRScannerService.scan(() => undefined);
-    } catch (error) {
-      reportListenerError(error);
-      showToast(SCANNER_NOT_AVAILABLE);
-      return;
-    }
-    if (!text) return;
-    let decoded: ReturnType<typeof UriDecodeService.preDecodeUri>;
-    try {
-      decoded = UriDecodeService.preDecodeUri(text);
-    } catch (error) {
-      reportListenerError(error);
-      return;
-    }
-    if (decoded?.command !== DecodeCommands.TAG_SCAN || !decoded.method) return;
-    const params = typeof decoded.params === 'object' && decoded.params !== null ? decoded.params : {};
-    UriDecodeService.applyMethod(decoded.method, { ...params, onLogClimb: this.onLogExternalClimb });
+    const scanned = await scanTagCode(() => showToast(SCANNER_NOT_AVAILABLE));
+    if (!scanned?.method) return;
+    UriDecodeService.applyMethod(scanned.method, { ...scanned.params, onLogClimb: this.onLogExternalClimb });
   };
 
   /** Asks which of the gym climb's allowed options was climbed; undefined when dismissed. */

@@ -6,9 +6,8 @@ import { callSafely } from '../../../../components/ClimbPopUp/callSafely';
 import { Palette } from '../../../../components/Colors';
 import { Prompt, PromptButtonsGroup } from '../../../../components/Prompt';
 import { PopUpPrompt } from '../../../../components/Prompt/PopUpPrompt';
-import { QRScannerService } from '../../../../components/QRScanner/QRScannerService';
+import { scanTagCode } from '../../../../components/QRScanner/scanTagCode';
 import { showToast, ToastPosition } from '../../../../components/Toast';
-import { DecodeCommands, UriDecodeService } from '../../../../core/deepLinks';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
 import { addS } from '../../../../core/utils/StringUtils';
@@ -189,24 +188,9 @@ export function GymAreasPicker(props: IGymAreasPickerParams) {
   );
 
   const onQr = useCallback(async () => {
-    let text: string;
-    try {
-      text = await QRScannerService.scan(() => undefined);
-    } catch (error) {
-      reportListenerError(error);
-      showToast(PICKER_SCANNER_NOT_AVAILABLE);
-      return;
-    }
-    if (!text) return;
-    let decoded: ReturnType<typeof UriDecodeService.preDecodeUri>;
-    try {
-      decoded = UriDecodeService.preDecodeUri(text);
-    } catch (error) {
-      reportListenerError(error);
-      return;
-    }
-    const params = isRecord(decoded?.params) ? decoded.params : undefined;
-    if (decoded?.command !== DecodeCommands.TAG_SCAN || !params || params.gymClimbId === undefined) return;
+    const scanned = await scanTagCode(() => showToast(PICKER_SCANNER_NOT_AVAILABLE));
+    const params = scanned?.params;
+    if (!params || params.gymClimbId === undefined) return;
     // Without already-logged climbs: the modal's limit counts only the climbs added there.
     await navigateToClimbDetailsModal({
       gymClimbId: params.gymClimbId as string,

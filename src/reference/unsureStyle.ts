@@ -46,3 +46,39 @@ export const UNSURE_RESULT_STYLE_IDS: readonly string[] = UNSURE_QUESTIONS.flatM
 /** Whether every style the questionnaire can arrive at is in the list. */
 export const canPickUnsure = (styles: readonly Pick<IClimbingStyle, 'id'>[]): boolean =>
   UNSURE_RESULT_STYLE_IDS.every((id) => styles.some((style) => style.id === id));
+
+/** How one questionnaire is shown: a question with its two answers, the style arrived at, or no match. */
+export interface IUnsureQuestionnaireView<T> {
+  ask(question: IUnsureQuestion, onYes: () => void, onNo: () => void): void;
+  showResult(style: T): void;
+  showNoMatch(styleId: string): void;
+}
+
+/**
+ * Walks the questions from the top, asking each through `view`, until an answer names a style: the
+ * entry of `list` with that id is shown, or `showNoMatch` when the list lacks it.
+ */
+export function walkUnsureQuestions<T extends { id: string }>(
+  list: readonly T[],
+  view: IUnsureQuestionnaireView<T>,
+): void {
+  const answer = (next: UnsureAnswer): void => {
+    if ('question' in next) {
+      ask(next.question);
+      return;
+    }
+    const style = list.find(({ id }) => id === next.styleId);
+    if (style) view.showResult(style);
+    else view.showNoMatch(next.styleId);
+  };
+  const ask = (position: number): void => {
+    const question = UNSURE_QUESTIONS[position];
+    if (!question) return;
+    view.ask(
+      question,
+      () => answer(question.yes),
+      () => answer(question.no),
+    );
+  };
+  ask(0);
+}

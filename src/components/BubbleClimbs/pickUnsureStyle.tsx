@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import {
-  NO_MATCHING_STYLE,
-  UNSURE_ALERT_TITLE,
-  UNSURE_QUESTIONS,
-  type UnsureAnswer,
-} from '../../reference/unsureStyle';
+import { NO_MATCHING_STYLE, UNSURE_ALERT_TITLE, walkUnsureQuestions } from '../../reference/unsureStyle';
 import { Button } from '../Buttons';
 import { ClimbStyleIcon } from '../ClimbIcons';
 import { ClimbPopUp, ClimbPrompt } from '../ClimbPopUp';
@@ -60,40 +55,28 @@ function showResult(style: IStyle, onPick: OnPick): void {
   )).catch(reportListenerError);
 }
 
-function answer(list: readonly IStyle[], next: UnsureAnswer, onPick: OnPick): void {
-  if ('question' in next) {
-    ask(list, next.question, onPick);
-    return;
-  }
-  const style = list.find(({ id }) => id === next.styleId);
-  if (style) {
-    showResult(style, onPick);
-    return;
-  }
-  // A discipline whose styles the answers don't lead to (the ice ones): say so, pick nothing.
-  reportListenerError(new Error(`[pickUnsure] no style "${next.styleId}" in the carousel`));
-  showPopUpAlert(NO_MATCHING_STYLE, UNSURE_ALERT_TITLE);
-}
-
-function ask(list: readonly IStyle[], position: number, onPick: OnPick): void {
-  const question = UNSURE_QUESTIONS[position];
-  if (!question) return;
-  openAnswerOnly((close) => (
-    <ClimbPrompt
-      title={UNSURE_PROMPT_TITLE}
-      caption={question.text}
-      onCancel={() => close(() => answer(list, question.no, onPick))}
-      onConfirm={() => close(() => answer(list, question.yes, onPick))}
-    />
-  )).catch(reportListenerError);
-}
-
 /**
  * Works the style out from yes/no answers, one climb pop-up after another, and hands the entry of
  * `list` it arrives at to `onPick` once the climber has said "Okay". Returns at once.
  */
 export function pickUnsure(list: readonly IStyle[], onPick: OnPick): void {
-  ask(list, 0, onPick);
+  walkUnsureQuestions(list, {
+    ask: (question, onYes, onNo) =>
+      openAnswerOnly((close) => (
+        <ClimbPrompt
+          title={UNSURE_PROMPT_TITLE}
+          caption={question.text}
+          onCancel={() => close(onNo)}
+          onConfirm={() => close(onYes)}
+        />
+      )).catch(reportListenerError),
+    showResult: (style) => showResult(style, onPick),
+    // A discipline whose styles the answers don't lead to (the ice ones): say so, pick nothing.
+    showNoMatch: (styleId) => {
+      reportListenerError(new Error(`[pickUnsure] no style "${styleId}" in the carousel`));
+      showPopUpAlert(NO_MATCHING_STYLE, UNSURE_ALERT_TITLE);
+    },
+  });
 }
 
 const styles = StyleSheet.create({

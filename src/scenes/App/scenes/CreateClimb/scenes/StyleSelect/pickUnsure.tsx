@@ -21,8 +21,7 @@ export {
 import {
   NO_MATCHING_STYLE,
   UNSURE_ALERT_TITLE,
-  UNSURE_QUESTIONS,
-  type UnsureAnswer,
+  walkUnsureQuestions,
 } from '../../../../../../reference/unsureStyle';
 
 type OnUnsurePick = (style: IClimbingStyle) => void;
@@ -60,35 +59,24 @@ function showResult(style: IClimbingStyle, onPick: OnUnsurePick): void {
   }).catch(reportListenerError);
 }
 
-function answer(styles: readonly IClimbingStyle[], next: UnsureAnswer, onPick: OnUnsurePick): void {
-  if ('question' in next) {
-    ask(styles, next.question, onPick);
-    return;
-  }
-  const style = styles.find(({ id }) => id === next.styleId);
-  if (style) {
-    showResult(style, onPick);
-    return;
-  }
-  // A list of the server's that lacks the style: say so rather than pick one the discipline doesn't offer.
-  reportListenerError(new Error(`[pickUnsure] no style "${next.styleId}" in the list`));
-  showPopUpAlert(NO_MATCHING_STYLE, UNSURE_ALERT_TITLE);
-}
-
-function ask(styles: readonly IClimbingStyle[], position: number, onPick: OnUnsurePick): void {
-  const question = UNSURE_QUESTIONS[position];
-  showPopUpAlert(question.text, UNSURE_ALERT_TITLE, [
-    { label: 'Yes', onPress: () => answer(styles, question.yes, onPick) },
-    { label: 'No', onPress: () => answer(styles, question.no, onPick) },
-  ]);
-}
-
 /**
  * Leads the climber by yes/no questions to the style of the list that fits, and calls `onPick` with
  * it once the climber has confirmed it. Returns at once; closing any of its pop-ups picks nothing.
  */
 export function pickUnsure(styles: readonly IClimbingStyle[], onPick: OnUnsurePick): void {
-  ask(styles, 0, onPick);
+  walkUnsureQuestions(styles, {
+    ask: (question, onYes, onNo) =>
+      showPopUpAlert(question.text, UNSURE_ALERT_TITLE, [
+        { label: 'Yes', onPress: onYes },
+        { label: 'No', onPress: onNo },
+      ]),
+    showResult: (style) => showResult(style, onPick),
+    // A list of the server's that lacks the style: say so rather than pick one the discipline doesn't offer.
+    showNoMatch: (styleId) => {
+      reportListenerError(new Error(`[pickUnsure] no style "${styleId}" in the list`));
+      showPopUpAlert(NO_MATCHING_STYLE, UNSURE_ALERT_TITLE);
+    },
+  });
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,10 @@ export {
   pushToGymClimbs,
 } from './navigation';
 export {
+  GymClimbSelectContainer,
+  type IGymClimbSelectContainerProps,
+} from './select/GymClimbSelectContainer';
+export {
   createGymClimbSelectController,
   GYM_CLIMBS_PAGE_SIZE,
   type IGymClimbSelectParams,

@@ -19,6 +19,7 @@ import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from
 import { renderAppNavigator } from '../../../testing';
 import { openFilter } from '../filter/openFilter';
 import { GYM_CLIMBS_TEST_IDS as IDS } from './GymClimbs';
+import { readGymClimbsParams } from './GymClimbsContainer';
 import { GYM_CLIMBS_SEARCH_ID } from './GymClimbsTabBar';
 
 jest.mock('../../../../../services/offlineMode', () => ({
@@ -230,6 +231,35 @@ describe('the gym climbs modal', () => {
     await answerFilter([{ filter: { order: 'endsAt' }, tags: [] }, '1']);
     expect(getClimbing).toHaveBeenCalledTimes(2);
     expect(filterMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the gym climbs route parameters', () => {
+  it.each([
+    ['an object id', 'gym1AbC', 'gym1AbC'],
+    ['a list of object ids', ['gym1', 'gym2'], ['gym1', 'gym2']],
+    ['a path in place of an id', '../users/me', undefined],
+    ['a record in place of an id', { objectId: 'gym1' }, undefined],
+    ['a list holding something else', ['gym1', 7], undefined],
+    ['an empty list', [], undefined],
+  ])('take %s as the gym', (_case, gymId, expected) => {
+    expect(readGymClimbsParams({ gymId, title: 'x' })?.gymId).toEqual(expected);
+  });
+
+  it('keep the flags, texts, tags and handlers of the right shapes only', () => {
+    const onClose = jest.fn();
+    expect(
+      readGymClimbsParams({
+        gymId: 'gym1',
+        title: 7,
+        filter: 'order',
+        tags: [AREA_TAG, { value: 'order' }, null],
+        preventFilterChanging: 'yes',
+        toRoutes: true,
+        onClose,
+        onLogClimb: 'log',
+      }),
+    ).toEqual({ gymId: 'gym1', tags: [AREA_TAG], toRoutes: true, onClose });
   });
 });
 

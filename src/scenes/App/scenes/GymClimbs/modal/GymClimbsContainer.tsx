@@ -11,6 +11,7 @@ import {
   navigateToManualGymClimbSession,
 } from '../../../../../services/climbSessions/climbLoggingEntry';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
+import { isObjectId } from '../../../../../services/interactions/objectId';
 import type { ILocalClimbing } from '../../../../../services/locations/gymClimbs';
 import { LocationService, locationService } from '../../../../../services/locations/LocationService';
 import type { IGymClimbSelectFilter, IGymClimbsFilterResult } from '../filter/gymClimbsFilter';
@@ -43,11 +44,17 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 const isId = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
-/** The parameters of the right shapes; nothing when the route came without any. */
+/**
+ * The parameters of the right shapes; nothing when the route came without any. The gym id may come
+ * from a link and goes into queries and a request path: only object ids are taken.
+ */
 export function readGymClimbsParams(params: unknown): IGymClimbsParams | undefined {
   if (!isRecord(params) || Object.keys(params).length === 0) return undefined;
   const read: IGymClimbsParams = {};
-  if (isId(params.gymId) || (Array.isArray(params.gymId) && params.gymId.every(isId))) {
+  if (
+    isObjectId(params.gymId) ||
+    (Array.isArray(params.gymId) && params.gymId.length > 0 && params.gymId.every(isObjectId))
+  ) {
     read.gymId = params.gymId;
   }
   if (typeof params.title === 'string') read.title = params.title;

@@ -27,6 +27,7 @@ import { keepLaunchScreen } from './platform/launchScreen';
 import { navigateToClimbDetailsModal } from './scenes/App/scenes/ClimbDetails/navigation';
 import { CreateClimbsModal } from './scenes/App/scenes/CreateClimb/CreateClimbs';
 import { navigateToGallery } from './scenes/App/scenes/Gallery/navigation';
+import { navigateToGymClimbs } from './scenes/App/scenes/GymClimbs/navigation';
 import { RootNavigator } from './scenes/RootNavigator';
 import { navigateToClimbSessionOverview } from './services/climbSessions/climbLoggingEntry';
 import { registerClimbLoggingLinks } from './services/climbSessions/climbLoggingLinks';
@@ -41,6 +42,7 @@ connectDeepLinkTargets({
   navigateToGallery,
   navigateToClimbSessionOverview,
   navigateToClimbDetailsModal,
+  navigateToGymClimbs,
   PopUpClimb,
 });
 // A gym climb's details log climbs through the bubble-climb panel.

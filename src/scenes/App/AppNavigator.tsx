@@ -19,6 +19,7 @@ import { EmailVerificationClientContainer } from './scenes/EmailVerificationClie
 import { GalleryContainer } from './scenes/Gallery';
 import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
 import { GymAreasPickerScreen } from './scenes/GymAreas';
+import { GymClimbsScreen } from './scenes/GymClimbs';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { MainSceneOffline } from './scenes/MainTabsOffline';
 import { OpenClimbSessionsContainer } from './scenes/OpenSessions';
@@ -97,6 +98,7 @@ export function AppNavigator() {
         options={modalOptions}
       />
       <AppStack.Screen name={ModalScreens.GymAreas} component={GymAreasPickerScreen} options={modalOptions} />
+      <AppStack.Screen name={ModalScreens.GymClimbs} component={GymClimbsScreen} options={modalOptions} />
       <AppStack.Screen
         name={ModalScreens.GymAreaDetails}
         component={GymAreaDetailsScreen}

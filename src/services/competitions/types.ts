@@ -60,6 +60,12 @@ export interface ICompetitionService {
    * Fails with the server client's error. A service without it counts as one that finds none.
    */
   fetchCompetitionParticipant?(competitionId: string): Promise<unknown>;
+  /**
+   * The user's entries in competitions running now (at the gym, when one is given), each with its
+   * `competitionId`. Fails with the server client's error. A service without it counts as one that
+   * finds none.
+   */
+  fetchActiveParticipants?(userId: string, gymId?: string): Promise<{ competitionId?: string }[]>;
 }
 
 /** A row of the class "CompetitionRoute": a gym climb entered in a competition. */

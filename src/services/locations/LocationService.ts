@@ -159,6 +159,7 @@ export class LocationService extends EventEmitter implements ILocationService {
 
   static getClimb = GymClimbs.getClimb;
   static getClimbs = GymClimbs.getClimbs;
+  static getClimbsPage = GymClimbs.getClimbsPage;
   static getClimbing = GymClimbs.getClimbing;
   static getClimbRate = GymClimbs.getClimbRate;
   static setClimbRate = (params: GymClimbs.ISetClimbRate) =>

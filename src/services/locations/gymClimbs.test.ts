@@ -79,9 +79,32 @@ describe('getClimbs', () => {
     expect(params).toMatchObject({ gymId: 'gym1', filterNew: { search } });
   });
 
-  it('leaves out the rows that are no gym climbs and keeps the page', async () => {
+  it('leaves out the rows that are no gym climbs, reports them and keeps the page', async () => {
+    const captureException = jest.fn();
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
     rows = [row('r1'), row('r2', { gym: undefined }), row('r3', { type: '99' }), null, row('r4')];
     expect(ids(await LocationService.getClimbs({}))).toEqual(['r1', 'r4']);
+    const reported = captureException.mock.calls.map(([error]) => (error as Error).message);
+    expect(reported).toHaveLength(2);
+    expect(reported[0]).toContain('r2');
+    expect(reported[1]).toContain('r3');
+  });
+
+  it('as a page keeps one slot a row, so that a list pages past the unreadable ones', async () => {
+    rows = [row('r1'), row('r2', { setters: undefined }), null, row('r4')];
+    const page = await LocationService.getClimbsPage({});
+    expect(page.map((slot) => slot?.objectId ?? null)).toEqual(['r1', null, null, 'r4']);
+  });
+
+  it('as a page leaves a slot for each climb that no competition counts', async () => {
+    fetchCompetitions.mockResolvedValue([]);
+    getCompetitionClimbs.mockResolvedValue([{ routeObjectId: 'r2', competition: { objectId: 'k1' } }]);
+    rows = [row('r1'), row('r2')];
+    const page = await LocationService.getClimbsPage({
+      gymId: 'gym1',
+      filterNew: { competitionClimbsOnly: true },
+    });
+    expect(page.map((slot) => slot?.objectId ?? null)).toEqual([null, 'r2']);
   });
 
   it('asks once for the photos of the page and gives each climb its own copy of its area', async () => {

@@ -1,4 +1,5 @@
 import AppConfig from '../../core/config/AppConfig';
+import { reportListenerError } from '../../core/events/EventEmitter';
 import { ParseEntryClass, type ParseRawRecord } from '../../core/server';
 import { getUserService } from '../../core/user/getUserService';
 import { NoUserError } from '../../core/user/NoUserError';
@@ -56,18 +57,25 @@ export function gradesMatching(search: string): IRawClimbingGrade[] {
   );
 }
 
-/** The records of the rows that can be read; the others are left out. */
-function gymClimbsOf(rows: unknown): IGymClimbModel[] {
-  const records: IGymClimbModel[] = [];
-  for (const row of Array.isArray(rows) ? rows : []) {
+/**
+ * A record for each row, in place; a row that can't be read (no gym, setters or a known discipline)
+ * leaves an empty slot and is reported, so that the page goes on and keeps its length.
+ */
+function gymClimbSlotsOf(rows: unknown): (IGymClimbModel | null)[] {
+  return (Array.isArray(rows) ? rows : []).map((row) => {
+    if (row === null || row === undefined) return null;
     try {
-      records.push(createGymClimbModel(row as IRawGymClimb));
-    } catch {
-      // A row without gym, setters or a known discipline can't be shown; the page goes on.
+      return createGymClimbModel(row as IRawGymClimb);
+    } catch (error) {
+      const id = isRecord(row) && isText(row.objectId) ? row.objectId : 'without id';
+      reportListenerError(new Error(`[getClimbs] unreadable gym climb ${id}: ${messageOf(error)}`));
+      return null;
     }
-  }
-  return records;
+  });
 }
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const filled = <T>(slots: (T | null)[]): T[] => slots.filter((slot): slot is T => slot !== null);
 
 /** Gives each record with an area photo a copy of its area holding that photo; one request a page. */
 async function attachAreaPhotos(records: IGymClimbModel[]): Promise<void> {
@@ -141,26 +149,38 @@ export async function getClimb(gymClimbId: string): Promise<IGymClimbModel> {
   return attached;
 }
 
-/** A page of gym climbs with area photos and competitions; rows that can't be read are left out. */
-export async function getClimbs(params: IGetClimbsParams): Promise<IGymClimbModel[]> {
+/**
+ * A page of gym climbs with area photos and competitions, one slot a server row: a row that can't
+ * be read, or that the filter's competition rule drops, is an empty slot. Paged lists count the
+ * slots, so that the next page starts after the whole page and a short page means the end.
+ */
+export async function getClimbsPage(params: IGetClimbsParams): Promise<(IGymClimbModel | null)[]> {
   const search = params.filterNew?.search;
   const matched = search ? gradesMatching(search) : [];
   const rows = await LocationApi.getClimbs({
     ...params,
     gradesBySearch: matched.length > 0 ? matched : undefined,
   });
-  const records = gymClimbsOf(rows);
+  const slots = gymClimbSlotsOf(rows);
+  const records = filled(slots);
   await attachAreaPhotos(records);
   const onlyCounted = params.filterNew?.competitionClimbsOnly === true;
 
-  if (!params.competitionId) {
+  if (params.competitionId) {
+    const competition = await getCompetitionService()?.fetchCompetition?.(params.competitionId);
+    if (!isRecord(competition)) return slots;
+    await attachGymClimbsCompetitions(records, [competition]);
+  } else {
     await attachGymClimbsCompetitions(records);
-    return onlyCounted ? countsForAny(records) : records;
   }
-  const competition = await getCompetitionService()?.fetchCompetition?.(params.competitionId);
-  if (!isRecord(competition)) return records;
-  await attachGymClimbsCompetitions(records, [competition]);
-  return onlyCounted ? countsForAny(records) : records;
+  if (!onlyCounted) return slots;
+  const counted = new Set(countsForAny(records));
+  return slots.map((slot) => (slot && counted.has(slot) ? slot : null));
+}
+
+/** A page of gym climbs with area photos and competitions; rows that can't be read are left out. */
+export async function getClimbs(params: IGetClimbsParams): Promise<IGymClimbModel[]> {
+  return filled(await getClimbsPage(params));
 }
 
 /** The disciplines, grades, areas and colours among a gym's climbs, one climb per grade. */

@@ -22,7 +22,6 @@ import { renderAppNavigator } from '../../testing';
 import { FILTER_BUTTON_TEST_IDS as FILTER } from './FilterButton';
 import { GYM_AREAS_TEST_IDS as IDS, GYM_AREAS_LABELS as LABELS } from './GymAreas';
 import { GymAreasContainer, type IGymAreasContainerProps } from './GymAreasContainer';
-import { readGymAreasParams } from './GymAreasScreen';
 import { SELECTED_CLIMBS_TEST_IDS as PANEL } from './SelectedBubbleClimbs';
 
 jest.mock('../../../../services/offlineMode', () => ({
@@ -250,32 +249,6 @@ describe('GymAreasContainer', () => {
       }
     },
   );
-});
-
-describe('the gym areas route', () => {
-  it.each([
-    ['nothing', undefined],
-    ['no gym', { title: 'x' }],
-    ['an empty gym id', { gymId: '' }],
-    ['a gym record for an id', { gymId: { objectId: 'gym1' } }],
-  ])('with %s draws no screen', (_case, params) => {
-    expect(readGymAreasParams(params)).toBeUndefined();
-  });
-
-  it('keeps the texts, the competition flag, the picks and the handlers, nothing else', () => {
-    const onQr = jest.fn();
-    expect(
-      readGymAreasParams({
-        gymId: 'gym1',
-        title: 7,
-        competitionId: 'comp1',
-        competitionUsesAllClimbs: 'yes',
-        selectedGymClimbs: [],
-        onQr,
-        other: 1,
-      }),
-    ).toEqual({ gymId: 'gym1', competitionId: 'comp1', selectedGymClimbs: [], onQr });
-  });
 });
 
 describe('the gym areas route in the app stack', () => {

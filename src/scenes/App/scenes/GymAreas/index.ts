@@ -16,7 +16,6 @@ export {
   removalNoun,
   SESSION_SAVED_TOAST,
 } from './GymAreasPicker';
-export { GymAreasScreen, readGymAreasParams } from './GymAreasScreen';
 export { GYM_AREAS_TAB_LABELS, GymAreasTabBar } from './GymAreasTabBar';
 export { filterNewOf, hasStoredFilter, type IGymAreasFilter, storedFilterOf } from './gymAreasFilters';
 export {

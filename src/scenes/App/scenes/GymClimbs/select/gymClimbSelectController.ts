@@ -14,11 +14,14 @@ export interface IGymClimbSelectParams extends IParseListParams {
   filter?: IGymClimbSelectFilter;
 }
 
-/** A gym's climbs, ten a page, under the list's filter. */
+/**
+ * A gym's climbs, ten a page, under the list's filter. Unreadable rows come as empty slots, which
+ * count for the paging but are not listed.
+ */
 export function createGymClimbSelectController(params: IGymClimbSelectParams) {
   return new ParseEntryListController<IGymClimbModel, IGymClimbSelectParams>(
     ({ gymId, disciplineId, competitionId, competitionUsesAllClimbs, filter, skip, limit }) =>
-      LocationService.getClimbs({
+      LocationService.getClimbsPage({
         gymId,
         disciplineId,
         competitionId,

@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { CompetitionCard } from '../../../../../components/CompetitionCard';
+import type { ITagItem } from '../../../../../components/Tags';
+import DeviceConstants from '../../../../../core/config/DeviceConstants';
+import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import { getUserService } from '../../../../../core/user/getUserService';
+import { getCompetitionService, getNavigateToCompetition } from '../../../../../services/competitions';
+import type { ICompetitionModel } from '../../../../../services/competitions/types';
+import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
+import type { IGymClimbSelectFilter } from '../filter/gymClimbsFilter';
+import { GymClimbSelectContainer } from '../select/GymClimbSelectContainer';
+
+export const GYM_CLIMBS_DESCRIPTION =
+  'These are the items set at this gym. You can filter to find the right one for you, or leave anonymous feedback that the gym owners will see and can use to improve their items.';
+export const COMPETITION_LABELS = {
+  participant: 'Log Competition Climbs',
+  participantSmall: 'Log Climbs',
+  other: 'More Info',
+} as const;
+
+export interface ICompetitionCardItem {
+  competition: ICompetitionModel;
+  buttonLabel: string;
+}
+
+export interface IGymClimbsListProps {
+  gymId?: string | string[];
+  disciplineId: string;
+  filter?: IGymClimbSelectFilter;
+  tags?: ReadonlyArray<ITagItem>;
+  onTagPress?: (value: any) => void;
+  onLogClimb: (gymClimb?: IGymClimbModel) => void;
+  hideFeedback?: boolean;
+  onClimbsListInit?: (empty: boolean) => void;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+function signedInUserId(): string | undefined {
+  try {
+    const id = getUserService()?.getUser()?.objectId;
+    return typeof id === 'string' && id ? id : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The competitions running at the gym, each labelled by whether the climber takes part; asked once.
+ * Any failure, or a build without competitions, leaves the cards out.
+ */
+export async function fetchCompetitionCards(gymId: string): Promise<ICompetitionCardItem[]> {
+  const service = getCompetitionService();
+  const userId = signedInUserId();
+  if (!service) return [];
+  const [competitions, participants] = await Promise.all([
+    service.fetchCompetitions({ gymId }),
+    userId && service.fetchActiveParticipants ? service.fetchActiveParticipants(userId, gymId) : [],
+  ]);
+  const entered = new Set(
+    (Array.isArray(participants) ? participants : [])
+      .map((entry) => (isRecord(entry) ? entry.competitionId : undefined))
+      .filter((id): id is string => typeof id === 'string'),
+  );
+  const participantLabel = DeviceConstants.isSmallViewport
+    ? COMPETITION_LABELS.participantSmall
+    : COMPETITION_LABELS.participant;
+  return (Array.isArray(competitions) ? competitions : [])
+    .filter((competition) => isRecord(competition) && typeof competition.objectId === 'string')
+    .map((competition) => ({
+      competition,
+      buttonLabel: entered.has(competition.objectId) ? participantLabel : COMPETITION_LABELS.other,
+    }));
+}
+
+function useCompetitionCards(gymId: string | string[] | undefined): ICompetitionCardItem[] {
+  const [cards, setCards] = useState<ICompetitionCardItem[]>([]);
+  const [askedFor] = useState(() => (typeof gymId === 'string' && gymId ? gymId : undefined));
+  useEffect(() => {
+    if (!askedFor) return undefined;
+    let mounted = true;
+    fetchCompetitionCards(askedFor)
+      .then((found) => {
+        if (mounted) setCards(found);
+      })
+      .catch(reportListenerError);
+    return () => {
+      mounted = false;
+    };
+  }, [askedFor]);
+  return cards;
+}
+
+/** One tab: the gym's running competitions over the list of its climbs of the tab's discipline. */
+export function GymClimbsList({
+  gymId,
+  disciplineId,
+  filter,
+  tags,
+  onTagPress,
+  onLogClimb,
+  hideFeedback,
+  onClimbsListInit,
+}: IGymClimbsListProps) {
+  const cards = useCompetitionCards(gymId);
+  const { width } = useWindowDimensions();
+  const latestLog = useRef(onLogClimb);
+  latestLog.current = onLogClimb;
+  const navigateToCompetition = getNavigateToCompetition();
+
+  const openCompetition = useCallback(
+    (competition: ICompetitionModel) => {
+      if (!navigateToCompetition) return;
+      try {
+        const opened = navigateToCompetition({
+          competitionId: competition.objectId,
+          hideFeedback,
+          onLogClimb: (gymClimb?: IGymClimbModel) => latestLog.current(gymClimb),
+        });
+        if (opened instanceof Promise) opened.catch(reportListenerError);
+      } catch (error) {
+        reportListenerError(error);
+      }
+    },
+    [navigateToCompetition, hideFeedback],
+  );
+
+  return (
+    <View style={styles.page}>
+      <GymClimbSelectContainer
+        gymId={gymId}
+        disciplineId={disciplineId}
+        filter={filter}
+        tags={tags}
+        onTagPress={onTagPress}
+        onLogClimb={onLogClimb}
+        hideFeedback={hideFeedback}
+        onClimbsListInit={onClimbsListInit}
+        description={GYM_CLIMBS_DESCRIPTION}
+      >
+        {cards.length > 0 ? (
+          <ScrollView
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            testID="gymClimbsCompetitions"
+          >
+            {cards.map(({ competition, buttonLabel }) => (
+              <View key={competition.objectId} style={[styles.card, { width }]}>
+                <CompetitionCard
+                  testID={`gymClimbsCompetition-${competition.objectId}`}
+                  competition={competition}
+                  buttonLabel={buttonLabel}
+                  // Without the competitions screen in this build the card shows no button.
+                  onButtonPress={navigateToCompetition ? () => openCompetition(competition) : undefined}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        ) : undefined}
+      </GymClimbSelectContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: { paddingHorizontal: 8, paddingBottom: 8 },
+});

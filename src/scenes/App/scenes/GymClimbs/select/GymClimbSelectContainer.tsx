@@ -1,0 +1,111 @@
+import { dequal } from 'dequal';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { GymClimbSelect } from '../../../../../components/GymClimbSelect';
+import { type IListStatus, STATUS_UPDATE_EVENT } from '../../../../../components/ListController';
+import type { ITagItem } from '../../../../../components/Tags';
+import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
+import type { IGymClimbSelectFilter } from '../filter/gymClimbsFilter';
+import { createGymClimbSelectController, type IGymClimbSelectParams } from './gymClimbSelectController';
+import { scanGymClimb } from './scanGymClimb';
+
+export interface IGymClimbSelectContainerProps {
+  gymId?: string | string[];
+  disciplineId?: string;
+  competitionId?: string;
+  competitionUsesAllClimbs?: boolean;
+  filter?: IGymClimbSelectFilter;
+  /** Told once, after the first page came or failed, whether the list is empty. */
+  onClimbsListInit?: (empty: boolean) => void;
+  /** A listed or scanned climb, or none for a climb logged by hand. */
+  onLogClimb?: (gymClimb?: IGymClimbModel) => void;
+  hideFeedback?: boolean;
+  /** No "Scan QR Code" and no manual log. */
+  hideButtons?: boolean;
+  description?: string;
+  tags?: ReadonlyArray<ITagItem>;
+  onTagPress?: (value: any) => void;
+  /** Drawn at the top of the list. */
+  children?: ReactNode;
+}
+
+const paramsOf = ({
+  gymId,
+  disciplineId,
+  competitionId,
+  competitionUsesAllClimbs,
+  filter,
+}: IGymClimbSelectContainerProps): IGymClimbSelectParams => ({
+  gymId,
+  disciplineId,
+  competitionId,
+  competitionUsesAllClimbs,
+  filter,
+});
+
+/**
+ * A gym's climbs of one discipline, ten a page, with the scan and log buttons. The list reloads
+ * only when the filter changes by value: owners build a new filter object at every render.
+ */
+export function GymClimbSelectContainer(props: IGymClimbSelectContainerProps) {
+  const { filter, hideButtons, hideFeedback, description, tags, onTagPress, children } = props;
+  const [controller] = useState(() => createGymClimbSelectController(paramsOf(props)));
+  const latest = useRef(props);
+  latest.current = props;
+  const shownFilter = useRef(filter);
+
+  useEffect(() => {
+    if (dequal(shownFilter.current, filter)) return;
+    shownFilter.current = filter;
+    controller.reload(paramsOf(latest.current));
+  }, [controller, filter]);
+
+  useEffect(() => {
+    if (!latest.current.onClimbsListInit) return undefined;
+    let told = false;
+    const onStatus = (status: IListStatus<IGymClimbModel>) => {
+      // A failed first page counts as an empty one.
+      const settled = !status.loading && (status.loaded || status.error);
+      if (told || !settled) return;
+      told = true;
+      controller.removeEventListener(STATUS_UPDATE_EVENT, onStatus);
+      try {
+        latest.current.onClimbsListInit?.(status.empty);
+      } catch (error) {
+        reportListenerError(error);
+      }
+    };
+    controller.addEventListener(STATUS_UPDATE_EVENT, onStatus);
+    onStatus(controller.getStatus());
+    return () => controller.removeEventListener(STATUS_UPDATE_EVENT, onStatus);
+  }, [controller]);
+
+  // Stable, so that the list's rows and header don't redraw at every render of the owner.
+  const logClimb = useCallback((gymClimb?: IGymClimbModel) => {
+    try {
+      latest.current.onLogClimb?.(gymClimb);
+    } catch (error) {
+      reportListenerError(error);
+    }
+  }, []);
+  const onLogClimbPress = useCallback((gymClimb: IGymClimbModel) => logClimb(gymClimb), [logClimb]);
+  const onLogClimbManuallyPress = useCallback(() => logClimb(), [logClimb]);
+  const onScanPress = useCallback(() => {
+    scanGymClimb(logClimb).catch(reportListenerError);
+  }, [logClimb]);
+
+  return (
+    <GymClimbSelect
+      listController={controller}
+      hideFeedback={hideFeedback}
+      description={description}
+      tags={tags}
+      onTagPress={onTagPress}
+      onLogClimbPress={onLogClimbPress}
+      onLogClimbManuallyPress={hideButtons ? undefined : onLogClimbManuallyPress}
+      onScanPress={hideButtons ? undefined : onScanPress}
+    >
+      {children}
+    </GymClimbSelect>
+  );
+}

@@ -1,0 +1,5 @@
+export type { IGymClimbSelectFilter } from '../filter/gymClimbsFilter';
+export {
+  GymClimbSelectContainer as default,
+  type IGymClimbSelectContainerProps,
+} from './GymClimbSelectContainer';

@@ -4,6 +4,7 @@ import { ErrorService } from '../../core/errors/ErrorService';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { HttpError, InternetConnectionError } from '../../core/http/errors';
 import {
+  assertBatchSucceeded,
   type BatchResult,
   EntryService,
   FeedStatus,
@@ -47,19 +48,6 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 const targetIdOf = (row: IRawTagUser): string | undefined =>
   isObject(row?.target) && typeof row.target.objectId === 'string' ? row.target.objectId : undefined;
-
-/** A batch whose every entry succeeded; the first refused entry fails the whole step. */
-export function assertBatchSucceeded(results: unknown, expected: number): void {
-  const list: unknown[] = Array.isArray(results) ? results : [];
-  const failed = list.find((result) => !isObject(result) || !('success' in result));
-  if (failed !== undefined || list.length !== expected) {
-    const error = isObject(failed) && isObject(failed.error) ? failed.error : undefined;
-    throw new ParseClientError(
-      typeof error?.code === 'number' ? error.code : 0,
-      typeof error?.error === 'string' ? error.error : undefined,
-    );
-  }
-}
 
 /**
  * Creates, edits, reads and removes the climber's posts. A post's media go up in the background after

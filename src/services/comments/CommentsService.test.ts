@@ -6,7 +6,7 @@ import { createCommentModel } from './commentModel';
 import { CommentsEvents } from './types';
 
 const COMMENT = 'POST api2:activity/comment';
-const target = { __type: 'Pointer', className: 'Post', objectId: 'p1' };
+const target = { __type: 'Pointer', className: 'Post', objectId: 'p1' } as const;
 const me = { objectId: 'me', username: 'me' };
 
 let server: ReturnType<typeof installFakeServer>;

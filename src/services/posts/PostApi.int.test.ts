@@ -90,7 +90,12 @@ it('reads the tag rows with their users, and an edit removes the dropped ones in
   expect(tags[0].target.username).toEqual(expect.any(String));
 
   const post = await service.fetchPost(postId);
-  await service.updatePost(post, tags, { message: 'With one friend', taggedUserIds: [friendIds[0]] });
+  await service.updatePost(post, tags, {
+    message: 'With one friend',
+    taggedUserIds: [friendIds[0]],
+    locationId: null,
+    medias: [],
+  });
   const left = await PostApi.getTagUsers(postId);
   expect(left.map((row) => (row.target as { objectId: string }).objectId)).toEqual([friendIds[0]]);
   expect((await PostApi.getPost(postId)).message).toBe('With one friend');
@@ -105,7 +110,9 @@ it('a batch that removes a row already gone rejects', async () => {
     { objectId: rowId, target: { objectId: friendIds[0] } },
     { objectId: 'gone0000', target: { objectId: friendIds[1] } },
   ];
-  await expect(service.updatePost(post, rows, { message: 'x', taggedUserIds: [] })).rejects.toMatchObject({
+  await expect(
+    service.updatePost(post, rows, { message: 'x', taggedUserIds: [], locationId: null, medias: [] }),
+  ).rejects.toMatchObject({
     code: 101,
   });
 });

@@ -195,8 +195,19 @@ describe('updatePost', () => {
     ['one added and one removed', ['u2', 'u4'], ['u2', 'u4'], ['t3']],
   ])('tags with %s', async (_case, taggedUserIds, tagged, removed) => {
     await settle(
-      service.updatePost(post, [row('t2', 'u2'), row('t3', 'u3')], { message: 'm', taggedUserIds }),
+      service.updatePost(post, [row('t2', 'u2'), row('t3', 'u3')], {
+        message: 'm',
+        taggedUserIds,
+        locationId: 'l2',
+        medias: [],
+      }),
     );
+    // A kept location is sent as it is; its label stays.
+    expect(bodyOf('PUT classes/Post/p1')).toEqual({
+      message: 'm',
+      media: [],
+      location: { __type: 'Pointer', className: 'Location', objectId: 'l2' },
+    });
     if (tagged) expect(tagUsers).toHaveBeenCalledWith(tagged, 'Post', 'p1');
     else expect(tagUsers).not.toHaveBeenCalled();
     const batches = server.callsOf('POST batch');
@@ -235,7 +246,12 @@ describe('updatePost', () => {
       body: [{ success: true }, { error: { code: 101, error: 'Object not found.' } }],
     };
     await expect(
-      service.updatePost(post, [row('t2', 'u2'), row('t3', 'u3')], { message: 'm', taggedUserIds: [] }),
+      service.updatePost(post, [row('t2', 'u2'), row('t3', 'u3')], {
+        message: 'm',
+        taggedUserIds: [],
+        locationId: null,
+        medias: [],
+      }),
     ).rejects.toMatchObject({ code: 101, message: 'Object not found.' });
     expect(events).toEqual([]);
   });

@@ -25,6 +25,7 @@ import { PostApi } from './PostApi';
 import { createPostModel } from './postModel';
 import {
   type IPostDeletedPayload,
+  type IPostEditForm,
   type IPostForm,
   type IPostModel,
   type IPostSavedPayload,
@@ -123,10 +124,10 @@ export class PostService extends EventEmitter {
   async updatePost(
     post: IPostModel,
     tagRows: IRawTagUser[] | ITaggedUserObjects = [],
-    { locationId, message, medias, taggedUserIds }: IPostForm = {},
+    { locationId, message, medias, taggedUserIds }: IPostEditForm,
   ): Promise<IPostModel | undefined> {
     const postId = post.objectId;
-    const keptMediaIds = (medias ?? []).map((media) => media.objectId).filter((id): id is string => !!id);
+    const keptMediaIds = medias.map((media) => media.objectId).filter((id): id is string => !!id);
     await PostApi.updatePost({ postId, message, locationId: locationId ?? null, mediaIds: keptMediaIds });
 
     const rows = (Array.isArray(tagRows) ? tagRows : []) as IRawTagUser[];
@@ -143,7 +144,7 @@ export class PostService extends EventEmitter {
     });
     if (stale.length) await this.untag(stale);
 
-    if (medias?.length) {
+    if (medias.length) {
       void this.uploadMedias(medias, postId, PostEvents.UPDATE, locationId, !!message);
       return undefined;
     }

@@ -17,6 +17,7 @@ export {
   type ICreatePostData,
   type IPostCreatedPayload,
   type IPostDeletedPayload,
+  type IPostEditForm,
   type IPostForm,
   type IPostModel,
   type IPostSavedPayload,

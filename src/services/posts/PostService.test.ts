@@ -177,6 +177,17 @@ describe('createPost', () => {
     expect(events).toEqual([]);
   });
 
+  it('an upload that cannot start says so in plain words and announces nothing', async () => {
+    resetServiceRegistryForTests();
+    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'u1' }), tagUsers });
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
+    await service.createPost({ message: 'Sent it', medias: [photo('a')] });
+    await flush();
+    expect(mockErrorAlert).toHaveBeenCalledWith({ message: 'Something went wrong, please try again.' });
+    expect(captureException).toHaveBeenCalledTimes(1);
+    expect(events).toEqual([]);
+  });
+
   it('a refused create rejects with the server error and announces nothing', async () => {
     server.routes['POST classes/Post'] = serverError(119, 'Permission denied');
     await expect(service.createPost({ message: 'x' })).rejects.toMatchObject({ code: 119 });

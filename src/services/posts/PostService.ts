@@ -194,7 +194,10 @@ export class PostService extends EventEmitter {
       const post = await this.fetchPost(postId);
       this.announce(event, post, postId);
     } catch (error) {
-      this.errorService.handle(error, () => undefined);
+      // The screen has closed: the climber learns of any failure here, in plain words when unknown.
+      this.errorService.handle(error, (caught, service, handled) => {
+        if (!handled) service.alert(caught, { error: Error, showDefaultMessage: true });
+      });
     }
   }
 

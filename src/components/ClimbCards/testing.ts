@@ -30,6 +30,7 @@ export function climbCardsClimbing(): IRawClimbing {
     hangs: true,
     order: 7,
   };
+  climbing.styles['40'] = { id: '40', name: 'Repeat', hint: 'Again' };
   climbing.styles['30'] = {
     id: '30',
     name: 'Redpoint',

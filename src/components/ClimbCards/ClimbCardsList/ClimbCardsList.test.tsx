@@ -155,6 +155,18 @@ describe('list entries', () => {
     ]);
     expect(climbCardItems(climbs, false).map((item) => item.$index)).toEqual([0, 1, 2]);
   });
+
+  it('keeps the entry of an unchanged climb at the same place, so its card is not drawn again', () => {
+    const earlier = new WeakMap();
+    const [first, second] = [climb({ name: 'first' }), climb({ name: 'second' })];
+    const before = climbCardItems([first, second], false, earlier);
+    const changed = climb({ name: 'changed' });
+    const after = climbCardItems([first, changed], false, earlier);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    // Removing the first climb moves the second up: its entry gets the new index.
+    expect(climbCardItems([second], false, earlier)[0]?.$index).toBe(0);
+  });
 });
 
 describe('ClimbCard', () => {

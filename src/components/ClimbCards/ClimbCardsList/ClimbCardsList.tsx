@@ -80,7 +80,11 @@ function ClimbCardsListComponent(props: IClimbCardsListProps) {
     onRemoveClimbSession,
   } = props;
   const [rates] = useState(() => new GymClimbRates());
-  const items = useMemo(() => climbCardItems(climbs, isWorkoutUsed), [climbs, isWorkoutUsed]);
+  const [earlierItems] = useState(() => new WeakMap<IBubbleClimbModel, IClimbCardItem>());
+  const items = useMemo(
+    () => climbCardItems(climbs, isWorkoutUsed, earlierItems),
+    [climbs, isWorkoutUsed, earlierItems],
+  );
   const climbCount = climbs.length;
 
   /** Opens the number dialog, or the limit alert when the session is full. */

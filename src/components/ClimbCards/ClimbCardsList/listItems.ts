@@ -8,12 +8,18 @@ import type { IClimbCardItem } from '../types';
 export function climbCardItems(
   climbs: readonly IBubbleClimbModel[],
   isWorkoutUsed: boolean,
+  earlier?: WeakMap<IBubbleClimbModel, IClimbCardItem>,
 ): IClimbCardItem[] {
   const items = climbs.map((climb, $index): IClimbCardItem => {
     const setName = climb.workoutSetName;
     const previous = $index > 0 ? climbs[$index - 1]?.workoutSetName : undefined;
     const title = setName && ($index === 0 || previous !== setName) ? String(setName) : undefined;
-    return { ...climb, $index, title };
+    // An unchanged climb keeps its entry, so that its card is not drawn again.
+    const kept = earlier?.get(climb);
+    if (kept && kept.$index === $index && kept.title === title) return kept;
+    const item = { ...climb, $index, title };
+    earlier?.set(climb, item);
+    return item;
   });
   if (!isWorkoutUsed) return items;
   const setOf = (item: IClimbCardItem) => (typeof item.workoutSet === 'number' ? item.workoutSet : 0);

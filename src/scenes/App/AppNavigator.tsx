@@ -23,6 +23,7 @@ import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { MainSceneOffline } from './scenes/MainTabsOffline';
 import { OpenClimbSessionsContainer } from './scenes/OpenSessions';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
+import { UsersListContainer } from './scenes/UsersList';
 
 // The browser harness opens screens of this stack whose openers come later.
 installNavigationHarnessHook(DeviceConstants.isTestingEnv);
@@ -65,6 +66,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.ImportClimbs} component={ImportClimbsContainer} />
       <AppStack.Screen name={AppScreens.OpenClimbSessions} component={OpenClimbSessionsContainer} />
       <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
+      <AppStack.Screen name={AppScreens.UsersList} component={UsersListContainer} />
       <AppStack.Screen
         name={ModalScreens.UpdateEmail}
         component={UpdateEmailContainer}

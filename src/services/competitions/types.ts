@@ -82,3 +82,23 @@ export interface ICompetitionApi {
 
 /** Builds the competition record of a raw "Competition" row or pointer. */
 export type CreateCompetitionModel = (competition: ParseRawRecord | ParsePointer) => ICompetitionModel;
+
+/**
+ * The challenge record of the competitions subsystem, as far as the feed reads it. That subsystem is
+ * built later; this is the contract it fulfils.
+ */
+export interface IChallengeModel {
+  objectId: string;
+  className?: 'Challenge';
+  name?: string;
+  badge?: IMediaModel;
+  location?: ILocationModel;
+  startsAt?: Date;
+  endsAt?: Date;
+  numberOfClimbs?: number;
+  currentUserClimbsCount?: number;
+  [field: string]: unknown;
+}
+
+/** Builds the challenge record of a raw "Challenge" row or pointer. */
+export type CreateChallengeModel = (challenge: ParseRawRecord | ParsePointer) => IChallengeModel;

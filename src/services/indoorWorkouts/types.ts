@@ -8,3 +8,20 @@ export type IndoorWorkoutsEvents = (typeof IndoorWorkoutsEvents)[keyof typeof In
 
 /** The indoor-workouts service (registered under `INDOOR_WORKOUTS_SERVICE`), as its listeners see it. */
 export type IIndoorWorkoutsService = ISessionEventSource;
+
+/**
+ * The record of a finished indoor workout, as far as the feed reads it. The indoor-workouts subsystem
+ * is built later; this is the contract it fulfils.
+ */
+export interface IIndoorWorkoutSummaryModel {
+  objectId: string;
+  className?: 'IndoorWorkoutSummary';
+  /** Seconds. */
+  time?: number;
+  [field: string]: unknown;
+}
+
+/** Builds the summary record of a raw "IndoorWorkoutSummary" row. */
+export type CreateIndoorWorkoutSummaryModel = (
+  summary: Record<string, unknown> & { objectId?: string },
+) => IIndoorWorkoutSummaryModel;

@@ -3,4 +3,18 @@ export {
   type GetFeedWithoutLocationsCount,
   getFeedWithoutLocationsCount,
 } from './feedWithoutLocations';
-export { type IPostCreatedPayload, type IPostService, PostEvents } from './types';
+export { connectPostNeighbours, type PostNeighbours } from './neighbours';
+export { createPostModel, prepareAttachments } from './postModel';
+export {
+  type ICreatePostData,
+  type IPostCreatedPayload,
+  type IPostDeletedPayload,
+  type IPostForm,
+  type IPostModel,
+  type IPostSavedPayload,
+  type IPostService,
+  type ITaggedUserObject,
+  type ITaggedUserObjects,
+  type IUpdatePostData,
+  PostEvents,
+} from './types';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Palette } from '../Colors';
 import { UserPostInput } from './UserPostInput';
 import { WithDescription } from './WithDescription';
@@ -102,9 +102,7 @@ describe('the payload and the location', () => {
   ])('%s', (_name, name, width) => {
     render(<WithDescription location={{ objectId: 'l1', name }} testID="line" />);
     const box = screen.getByTestId('line-location');
-    const flat = [box.props.style]
-      .flat(Number.POSITIVE_INFINITY)
-      .reduce((all, part) => ({ ...all, ...part }), {});
+    const flat = StyleSheet.flatten(box.props.style);
     expect(flat.width).toBe(width);
   });
 
@@ -157,10 +155,7 @@ describe('without handlers and colours', () => {
 
   it('plain words take the article colour, which follows the prop', () => {
     const { rerender } = render(<WithDescription users={users(1)} />);
-    const colourOf = (text: string) =>
-      [screen.getByText(text).props.style]
-        .flat(Number.POSITIVE_INFINITY)
-        .reduce((all, part) => ({ ...all, ...part }), {}).color;
+    const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
     expect(colourOf('with')).toBe(Palette.grey500);
     rerender(<WithDescription users={users(1)} articleColor="#123456" />);
     expect(colourOf('with')).toBe('#123456');

@@ -1,1 +1,30 @@
-export { FeedPostActivity, type IFeedPostActivityProps } from './FeedPostActivity';
+export { ACTIVE_LABEL_COLOR, ActivityButton, type IActivityButtonProps, LABEL_COLOR } from './ActivityButton';
+export {
+  COMMENT_COUNT_EVENTS,
+  connectCommentEvents,
+  type ICommentCountEvent,
+  type ICommentEventSource,
+} from './commentEvents';
+export {
+  ACTIVITY_LABELS,
+  commentsText,
+  FeedPostActivity,
+  type IFeedPostActivityProps,
+} from './FeedPostActivity';
+export {
+  activityStateOf,
+  FeedPostActivityContainer,
+  type IActivityEntry,
+  type IFeedPostActivityContainerProps,
+} from './FeedPostActivityContainer';
+export { FeedPostReactions, type IFeedPostReactionsProps } from './FeedPostReactions';
+export { FEED_POST_REACTIONS, openFeedPostReactions } from './openFeedPostReactions';
+export { type IReactionsProps, Reactions } from './Reactions';
+export {
+  DEFAULT_REACTION,
+  isReaction,
+  REACTIONS,
+  type Reaction,
+  type ReactionCounts,
+  reactionsSummary,
+} from './reactionCounts';

@@ -21,6 +21,8 @@ export interface IActivityButtonProps {
   /** Background; white when absent. */
   color?: string;
   style?: StyleProp<ViewStyle>;
+  /** Drawn as usual but takes no taps (a share picture). */
+  inert?: boolean;
   testID?: string;
 }
 
@@ -34,10 +36,11 @@ function ActivityButtonComponent({
   active = false,
   color,
   style,
+  inert = false,
   testID,
 }: IActivityButtonProps) {
   const [pressed, setPressed] = useState(false);
-  const enabled = !disabled && !!onPress;
+  const enabled = !disabled && !inert && !!onPress;
   const pressIn = useCallback(() => setPressed(true), []);
   const pressOut = useCallback(() => setPressed(false), []);
   const shownPressed = pressed && enabled;

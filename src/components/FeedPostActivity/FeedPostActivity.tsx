@@ -43,6 +43,8 @@ export interface IFeedPostActivityProps {
   onLogClimbPress?: () => void;
   onReactionsShow?: () => void;
   onReactionsHide?: () => void;
+  /** Everything drawn as usual, every tap off (a share picture). */
+  notInteracted?: boolean;
 }
 
 /** "1 Comment", "2 Comments". */
@@ -74,6 +76,7 @@ function FeedPostActivityComponent(props: IFeedPostActivityProps) {
     onLogClimbPress,
     onReactionsShow,
     onReactionsHide,
+    notInteracted = false,
   } = props;
   const [pickerOpen, setPickerOpen] = useState(false);
   // Read by the closing paths, which may both run for one tap (the reaction and the touch behind it).
@@ -117,7 +120,12 @@ function FeedPostActivityComponent(props: IFeedPostActivityProps) {
       {showLikes || showComments ? (
         <View style={styles.counters}>
           {showLikes ? (
-            <TouchableOpacityThrottle onPress={onLikesPress} style={styles.counter} testID="likesCounter">
+            <TouchableOpacityThrottle
+              onPress={onLikesPress}
+              disabled={notInteracted}
+              style={styles.counter}
+              testID="likesCounter"
+            >
               <Text caption color={Palette.grey700}>
                 <Text size={16}>{reactions || DEFAULT_REACTION}</Text> {likesCount}
               </Text>
@@ -128,7 +136,7 @@ function FeedPostActivityComponent(props: IFeedPostActivityProps) {
           {showComments ? (
             <TouchableOpacityThrottle
               onPress={onCommentsPress}
-              disabled={!onCommentsPress || pickerOpen}
+              disabled={notInteracted || !onCommentsPress || pickerOpen}
               style={styles.counter}
               testID="commentsCounter"
             >
@@ -150,6 +158,7 @@ function FeedPostActivityComponent(props: IFeedPostActivityProps) {
                 disabled={likeInProgress}
                 color={pickerOpen ? Palette.grey300 : undefined}
                 onPress={onReactPress}
+                inert={notInteracted}
                 testID="reactBtn"
               />
             </View>
@@ -160,6 +169,7 @@ function FeedPostActivityComponent(props: IFeedPostActivityProps) {
                 label={ACTIVITY_LABELS.comment}
                 iconName={ACTIVITY_ICONS.comment}
                 onPress={onCommentPress}
+                inert={notInteracted}
                 testID="commentBtn"
               />
             </View>
@@ -170,6 +180,7 @@ function FeedPostActivityComponent(props: IFeedPostActivityProps) {
                 label={ACTIVITY_LABELS.share}
                 iconName={ACTIVITY_ICONS.share}
                 onPress={onSharePress}
+                inert={notInteracted}
                 testID="shareBtn"
               />
             </View>
@@ -180,6 +191,7 @@ function FeedPostActivityComponent(props: IFeedPostActivityProps) {
                 label={ACTIVITY_LABELS.feedback}
                 iconName={ACTIVITY_ICONS.comment}
                 onPress={onFeedbackPress}
+                inert={notInteracted}
                 testID="feedbackBtn"
               />
             </View>
@@ -190,11 +202,12 @@ function FeedPostActivityComponent(props: IFeedPostActivityProps) {
                 label={ACTIVITY_LABELS.logClimb}
                 iconName={ACTIVITY_ICONS.plus}
                 onPress={onLogClimbPress}
+                inert={notInteracted}
                 testID="logClimbBtn"
               />
             </View>
           ) : null}
-          {onLikePress ? (
+          {onLikePress && !notInteracted ? (
             <Reactions
               show={pickerOpen}
               onReactionPress={onReactionPress}

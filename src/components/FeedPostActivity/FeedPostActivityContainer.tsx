@@ -27,7 +27,6 @@ export interface IActivityEntry {
   myReaction?: unknown;
   reactions?: unknown;
   commentsCount?: unknown;
-  [field: string]: unknown;
 }
 
 export interface IFeedPostActivityContainerProps {
@@ -38,6 +37,8 @@ export interface IFeedPostActivityContainerProps {
   disallowComments?: boolean;
   onReactionsShow?: () => void;
   onReactionsHide?: () => void;
+  /** Drawn as usual, every tap off (a share picture). */
+  notInteracted?: boolean;
 }
 
 interface IActivityState {
@@ -85,6 +86,7 @@ function FeedPostActivityContainerComponent({
   disallowComments,
   onReactionsShow,
   onReactionsHide,
+  notInteracted,
 }: IFeedPostActivityContainerProps) {
   const [state, setState] = useState(() => activityStateOf(entry));
   const current = useRef({ entry, state });
@@ -210,7 +212,7 @@ function FeedPostActivityContainerComponent({
   const share = allowSharing ? sharePopUpOpener() : undefined;
   const onSharePress = useCallback(() => {
     try {
-      void Promise.resolve(share?.({ entry: current.current.entry })).catch(reportQuietly);
+      void Promise.resolve(share?.({ entry: { ...current.current.entry } })).catch(reportQuietly);
     } catch (error) {
       reportQuietly(error);
     }
@@ -230,6 +232,7 @@ function FeedPostActivityContainerComponent({
       onSharePress={share ? onSharePress : undefined}
       onReactionsShow={onReactionsShow}
       onReactionsHide={onReactionsHide}
+      notInteracted={notInteracted}
     />
   );
 }

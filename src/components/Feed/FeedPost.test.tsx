@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text as NativeText, StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { UserEvent } from '../../core/user';
@@ -72,7 +72,7 @@ function showFrame(record: IFeedModel, props: Partial<IFeedPostProps> = {}) {
 
 const lineWords = () =>
   within(screen.getByTestId('feedPostHeaderLine'))
-    .UNSAFE_queryAllByType(NativeText)
+    .UNSAFE_queryAllByType(Text)
     .map((node) => node.props.children)
     .filter((child): child is string => typeof child === 'string');
 
@@ -202,7 +202,7 @@ describe('the frame', () => {
     const onOtherUsersPress = jest.fn();
     const onBodyPress = jest.fn();
     const record = feedRecord(climber('u1', 'Ada'), { $userTags: [tag('t1')] });
-    showFrame(record, { onOtherUsersPress, body: <NativeText onPress={onBodyPress}>Card</NativeText> });
+    showFrame(record, { onOtherUsersPress, body: <Text onPress={onBodyPress}>Card</Text> });
     await advance(0);
     fireEvent.press(screen.getByTestId('reactBtn'));
     fireEvent.press(screen.getByText('Card'));
@@ -247,7 +247,7 @@ describe('the frame', () => {
   });
 
   it('measures itself only for an overlay, which gets the height', async () => {
-    const renderOverlay = jest.fn((height: number) => <NativeText>{`over ${height}`}</NativeText>);
+    const renderOverlay = jest.fn((height: number) => <Text>{`over ${height}`}</Text>);
     const view = render(<FeedPost body="x" />);
     await advance(0);
     expect(screen.getByTestId('feedPost').props.onLayout).toBeUndefined();

@@ -1,5 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Colors } from '../../components/Colors';
+import { installFeedPreviewHarness } from '../../components/Feed/previewHarness';
 import { NO_NAVIGATION_HEADER } from '../../components/Layout';
 import { type IWebProps, Web } from '../../components/Web';
 import { DeviceConstants } from '../../core/config';
@@ -27,6 +28,7 @@ import { UsersListContainer } from './scenes/UsersList';
 
 // The browser harness opens screens of this stack whose openers come later.
 installNavigationHarnessHook(DeviceConstants.isTestingEnv);
+installFeedPreviewHarness(DeviceConstants.isTestingEnv);
 
 const screenOptions: StackNavigationOptions = {
   ...NO_NAVIGATION_HEADER,

@@ -1,3 +1,4 @@
+export { assertBatchSucceeded } from './batchResults';
 export * from './EntryService';
 export * from './enums';
 export {

@@ -12,6 +12,7 @@ import * as openSessionsNavigation from '../../scenes/App/scenes/OpenSessions/na
 import * as rootNavigation from '../../scenes/rootNavigation';
 import { QuestionnaireService } from '../../services/academy/questionnaire/QuestionnaireService';
 import * as loggingEntry from '../../services/climbSessions/climbLoggingEntry';
+import { postService } from '../../services/posts/PostService';
 import * as profiles from '../../services/profiles/updateEmailSubSchedule';
 import { sessionService } from '../../services/session/SessionService';
 import { SessionEvent, SessionServiceEvents } from '../../services/session/types';
@@ -80,7 +81,7 @@ interface Fakes {
   climbSessions: FakeSource;
   indoorWorkouts: FakeSource;
   media: FakeSource;
-  posts: FakeSource;
+  posts: EventEmitter;
   partnerRequests: FakeSource;
   api: { sendChannel: jest.Mock };
   homeFlags: { setIsClimbLoggedFlag: jest.Mock; incClimbsAndWorkoutsCounter: jest.Mock };
@@ -111,7 +112,7 @@ function setUp(): Fakes {
     climbSessions: new FakeSource(),
     indoorWorkouts: new FakeSource(),
     media: new FakeSource(),
-    posts: new FakeSource(),
+    posts: postService,
     partnerRequests: new FakeSource(),
     api: { sendChannel: jest.fn(async () => undefined) },
     homeFlags: { setIsClimbLoggedFlag: jest.fn(), incClimbsAndWorkoutsCounter: jest.fn() },
@@ -133,7 +134,6 @@ function setUp(): Fakes {
   ServiceInjectorSet(ServiceInjectorType.INDOOR_WORKOUTS_SERVICE, result.indoorWorkouts);
   ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, result.media);
   connectAppNeighbours({
-    postService: result.posts,
     partnerRequestsService: result.partnerRequests,
     pushNotificationApi: result.api,
     homeFlags: result.homeFlags,
@@ -207,9 +207,9 @@ describe('subscriptions', () => {
 
   it('a neighbour connected after start-up is listened to', () => {
     const late = new FakeSource();
-    connectAppNeighbours({ postService: late });
-    late.emit('CREATE::PostEvents', { postId: 'p9' });
-    expect(fakes.api.sendChannel).toHaveBeenCalledWith('friendAddedPost', expect.any(Object));
+    connectAppNeighbours({ partnerRequestsService: late });
+    late.emit('PartnerRequestsEvents::Create', { eventId: 'e9' });
+    expect(fakes.api.sendChannel).toHaveBeenCalledWith('friendAddedEvent', expect.any(Object));
   });
 
   it('leaves out the sources that are not registered', () => {

@@ -20,6 +20,7 @@ import { type IMediaService, MediaEvents } from '../../services/media/mediaServi
 import { IDENTIFIER_OFFLINE_PROMPT, OfflineModeEvents } from '../../services/offlineMode/events';
 import type { IOfflineModeService, IOfflineSession } from '../../services/offlineMode/types';
 import { PartnerRequestsEvent } from '../../services/partners/types';
+import { postService } from '../../services/posts/PostService';
 import { PostEvents } from '../../services/posts/types';
 import { updateEmailSubSchedule } from '../../services/profiles/updateEmailSubSchedule';
 import { PushChannels } from '../../services/pushNotifications/channels';
@@ -155,7 +156,7 @@ export class SubscriptionServiceClass {
       [controller, SessionEvent.FAIL, this.onRemoveAuthSession],
       [controller, SessionEvent.DESTROY, this.onRemoveAuthSession],
       [sessionService, SessionServiceEvents.SIGN_UP, this.onSignUp],
-      [neighbours.postService, PostEvents.CREATE, this.onCreatePost],
+      [postService, PostEvents.CREATE, this.onCreatePost],
       [climbSessions, ClimbSessionEvents.CREATE, this.onCreateClimbSession],
       [climbSessions, ClimbSessionEvents.UPDATE, this.debouncedUserRefresh],
       [climbSessions, ClimbSessionEvents.DELETE, this.debouncedUserRefresh],

@@ -17,6 +17,7 @@ import { OfflineSessionsStore } from '../offlineMode/OfflineSessionsStore';
 import { createOfflineUser } from '../offlineMode/offlineUser';
 import type { IOfflineSession } from '../offlineMode/types';
 import { OpenClimbSessionsServiceClass } from '../openSessions/OpenClimbSessionsService';
+import { connectFeedWithoutLocationsCount } from '../posts/feedWithoutLocations';
 import { flush, installFakeServer, type Route, serverError } from '../session/testing';
 import { connectRateDialog } from '../settings/rateDialog';
 import {
@@ -128,6 +129,8 @@ beforeEach(() => {
   server = installFakeServer();
   server.routes[SAVE] = saveHandler;
   server.routes[READ('s1')] = readHandler;
+  // The open-sessions recount: no posted session lacks a location.
+  connectFeedWithoutLocationsCount(async () => ({ count: 0 }));
   serverClimbs = new Map();
   serverSessions = new Map();
   nextId = 1;
@@ -171,6 +174,7 @@ beforeEach(() => {
 afterEach(() => {
   server.restore();
   connectRateDialog(undefined);
+  connectFeedWithoutLocationsCount(undefined);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -1,3 +1,16 @@
+import { feedService } from './FeedService';
+
+export * as FeedApi from './FeedApi';
+export { FeedType } from './FeedApi';
+export {
+  type FeedPage,
+  FeedService,
+  feedService,
+  type GetFeed,
+  type IGetFeedParams,
+  type IStandardGetFeedParams,
+  UnexpectedFeedAnswerError,
+} from './FeedService';
 export {
   createFeedClimbModel,
   createFeedClimbSessionModel,
@@ -10,3 +23,5 @@ export {
   InvalidFeedEntryError,
 } from './feedModel';
 export type * from './types';
+
+export default feedService;

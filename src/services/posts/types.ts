@@ -131,11 +131,20 @@ export interface IUpdatePostData {
   feedStatus?: FeedStatus;
 }
 
-/** What the create and edit screen hands to the post service. */
+/** What the create screen hands to the post service. */
 export interface IPostForm {
   /** Null or absent: the post has no location (an edit removes it). */
   locationId?: string | null;
   message?: string;
   medias?: IMediaObject[];
   taggedUserIds?: string[];
+}
+
+/**
+ * What the edit screen hands to the post service. The location and the media are always given, as
+ * the post keeps them: null and an empty list clear them.
+ */
+export interface IPostEditForm extends IPostForm {
+  locationId: string | null;
+  medias: IMediaObject[];
 }

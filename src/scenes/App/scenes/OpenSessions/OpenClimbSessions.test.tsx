@@ -73,6 +73,8 @@ function seed({ offline = [] as unknown[], open = [] as unknown[] }) {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // No server here: every session has a location unless a test says otherwise.
+  connectFeedWithoutLocationsCount(async () => ({ count: 0 }));
   store = installFakeKeyValueStore();
   effects = watchScreenEffects();
   registerFakeUserService({ objectId: 'u1' });

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { EventEmitter } from '../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
@@ -10,6 +9,7 @@ import {
   settle,
   watchScreenEffects,
 } from '../../scenes/Auth/testing';
+import { CommentsEvents, commentsService } from '../../services/comments';
 import { createFeedModel, type IRawFeed } from '../../services/feed';
 import {
   InteractionApi,
@@ -18,7 +18,6 @@ import {
   interactionService,
 } from '../../services/interactions';
 import { RootTouchEmitter } from '../RootTouch';
-import { COMMENT_COUNT_EVENTS, connectCommentEvents } from './commentEvents';
 import { FeedPostActivity } from './FeedPostActivity';
 import { FeedPostActivityContainer, type IFeedPostActivityContainerProps } from './FeedPostActivityContainer';
 import { FeedPostReactions } from './FeedPostReactions';
@@ -45,18 +44,16 @@ const postTarget = (fields: Record<string, unknown> = {}) =>
 let effects: ReturnType<typeof watchScreenEffects>;
 let like: jest.SpyInstance;
 let getLike: jest.SpyInstance;
-const comments = new EventEmitter();
+const comments = commentsService;
 
 beforeEach(() => {
   jest.useFakeTimers();
   effects = watchScreenEffects();
   like = jest.spyOn(InteractionApiV2, 'like').mockResolvedValue({ status: true } as never);
   getLike = jest.spyOn(InteractionApi, 'getLikeApi2').mockResolvedValue({ myLike: false, reactions: {} });
-  connectCommentEvents(comments);
 });
 
 afterEach(async () => {
-  connectCommentEvents(undefined);
   await endScreenEffects();
   jest.useRealTimers();
 });
@@ -254,19 +251,19 @@ describe('reacting', () => {
 describe('comment events', () => {
   it('add one, remove a comment with its replies, never below 0, hidden at 0', async () => {
     await show();
-    act(() => comments.emit(COMMENT_COUNT_EVENTS.ADD, { targetObjectId: 'p1' }));
-    act(() => comments.emit(COMMENT_COUNT_EVENTS.ADD, { targetObjectId: 'other' }));
+    act(() => comments.emit(CommentsEvents.ADD, { targetObjectId: 'p1' }));
+    act(() => comments.emit(CommentsEvents.ADD, { targetObjectId: 'other' }));
     expect(counterWords('commentsCounter')).toBe('3 Comments');
-    act(() => comments.emit(COMMENT_COUNT_EVENTS.REMOVE, { targetObjectId: 'p1', removedRepliesLength: 1 }));
+    act(() => comments.emit(CommentsEvents.REMOVE, { targetObjectId: 'p1', removedRepliesLength: 1 }));
     expect(counterWords('commentsCounter')).toBe('1 Comment');
-    act(() => comments.emit(COMMENT_COUNT_EVENTS.REMOVE, { targetObjectId: 'p1', removedRepliesLength: 3 }));
+    act(() => comments.emit(CommentsEvents.REMOVE, { targetObjectId: 'p1', removedRepliesLength: 3 }));
     expect(counterWords('commentsCounter')).toBeNull();
   });
 
   it('the comments counter opens the comments with the counts the bar shows', async () => {
     const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
     await show();
-    act(() => comments.emit(COMMENT_COUNT_EVENTS.ADD, { targetObjectId: 'p1' }));
+    act(() => comments.emit(CommentsEvents.ADD, { targetObjectId: 'p1' }));
     fireEvent.press(screen.getByTestId('commentsCounter'));
     expect(push).toHaveBeenCalledWith(
       AppScreens.Comments,

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { navigateToComments } from '../../scenes/App/scenes/Comments/navigation';
+import { CommentsEvents, commentsService } from '../../services/comments';
 import { InteractionEvents, interactionService } from '../../services/interactions';
 import { defineLayoutAnimation } from '../Layout';
-import { COMMENT_COUNT_EVENTS, commentCountEvents, type ICommentCountEvent } from './commentEvents';
 import { FeedPostActivity } from './FeedPostActivity';
 import { readLikeState, reportQuietly } from './likeState';
 import { openFeedPostReactions } from './openFeedPostReactions';
@@ -147,7 +147,7 @@ function FeedPostActivityContainerComponent({
         likesCount: Math.max(0, old.likesCount + step),
       }));
     };
-    const commentTarget = (payload: unknown): ICommentCountEvent | undefined => {
+    const commentTarget = (payload: unknown): { removedRepliesLength?: unknown } | undefined => {
       if (!isRecord(payload) || typeof payload.targetObjectId !== 'string') {
         reportShape('comment', payload);
         return undefined;
@@ -165,13 +165,13 @@ function FeedPostActivityContainerComponent({
       update((old) => ({ ...old, commentsCount: Math.max(0, old.commentsCount - 1 - replies) }));
     };
     interactionService.addEventListener(InteractionEvents.LIKE, onLike);
-    commentCountEvents.addEventListener(COMMENT_COUNT_EVENTS.ADD, onCommentAdd);
-    commentCountEvents.addEventListener(COMMENT_COUNT_EVENTS.REMOVE, onCommentRemove);
+    commentsService.addEventListener(CommentsEvents.ADD, onCommentAdd);
+    commentsService.addEventListener(CommentsEvents.REMOVE, onCommentRemove);
     return () => {
       mounted.current = false;
       interactionService.removeEventListener(InteractionEvents.LIKE, onLike);
-      commentCountEvents.removeEventListener(COMMENT_COUNT_EVENTS.ADD, onCommentAdd);
-      commentCountEvents.removeEventListener(COMMENT_COUNT_EVENTS.REMOVE, onCommentRemove);
+      commentsService.removeEventListener(CommentsEvents.ADD, onCommentAdd);
+      commentsService.removeEventListener(CommentsEvents.REMOVE, onCommentRemove);
     };
   }, [update]);
 

@@ -1,11 +1,5 @@
 export { ACTIVE_LABEL_COLOR, ActivityButton, type IActivityButtonProps, LABEL_COLOR } from './ActivityButton';
 export {
-  COMMENT_COUNT_EVENTS,
-  connectCommentEvents,
-  type ICommentCountEvent,
-  type ICommentEventSource,
-} from './commentEvents';
-export {
   ACTIVITY_LABELS,
   commentsText,
   FeedPostActivity,

@@ -1,35 +1,221 @@
-import { memo } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../Colors';
-import { Icon } from '../Icon';
+import { addS } from '../../core/utils/StringUtils';
+import { Palette } from '../Colors';
 import { TouchableOpacityThrottle } from '../Touchables';
 import { Text } from '../Typography';
+import { ActivityButton } from './ActivityButton';
+import { Reactions } from './Reactions';
+import { DEFAULT_REACTION, type Reaction } from './reactionCounts';
+
+export const ACTIVITY_LABELS = {
+  react: 'React',
+  comment: 'Comment',
+  share: 'Share',
+  feedback: 'Feedback',
+  logClimb: 'Log Climb',
+} as const;
+
+export const ACTIVITY_ICONS = {
+  liked: 'power',
+  notLiked: 'power-outline',
+  comment: 'small-comment',
+  share: 'small-share',
+  plus: 'small-plus',
+} as const;
+
+export const BUTTONS_ROW_COLOR = '#f4f4f4';
 
 export interface IFeedPostActivityProps {
+  liked?: boolean;
+  likesCount?: number;
+  likeInProgress?: boolean;
+  /** The reactions summary of the counter. */
+  reactions?: string;
+  commentsCount?: number;
+  /** With a reaction to react, with none to take the like back. */
+  onLikePress?: (reaction?: Reaction) => void;
+  onLikesPress?: () => void;
+  onCommentPress?: () => void;
+  onCommentsPress?: () => void;
+  onSharePress?: () => void;
   onFeedbackPress?: () => void;
   onLogClimbPress?: () => void;
+  onReactionsShow?: () => void;
+  onReactionsHide?: () => void;
+  /** Everything drawn as usual, every tap off (a share picture). */
+  notInteracted?: boolean;
 }
 
-/** The activity bar under a card: a button for each action it is given. */
-function FeedPostActivityComponent({ onFeedbackPress, onLogClimbPress }: IFeedPostActivityProps) {
-  if (!onFeedbackPress && !onLogClimbPress) return null;
+/** "1 Comment", "2 Comments". */
+export const commentsText = (count: number): string => `${count} ${addS(count, 'Comment')}`;
+
+/** A notice of the caller is reported, never thrown into the bar. */
+const tell = (notice: (() => void) | undefined) => {
+  try {
+    notice?.();
+  } catch (error) {
+    Promise.reject(error);
+  }
+};
+
+/** The bar under a card: the counters of reactions and comments, and a button for each action given. */
+function FeedPostActivityComponent(props: IFeedPostActivityProps) {
+  const {
+    liked = false,
+    likesCount = 0,
+    likeInProgress = false,
+    reactions,
+    commentsCount = 0,
+    onLikePress,
+    onLikesPress,
+    onCommentPress,
+    onCommentsPress,
+    onSharePress,
+    onFeedbackPress,
+    onLogClimbPress,
+    onReactionsShow,
+    onReactionsHide,
+    notInteracted = false,
+  } = props;
+  const [pickerOpen, setPickerOpen] = useState(false);
+  // Read by the closing paths, which may both run for one tap (the reaction and the touch behind it).
+  const open = useRef(false);
+  const hide = useRef(onReactionsHide);
+  hide.current = onReactionsHide;
+
+  const closePicker = useCallback(() => {
+    if (!open.current) return;
+    open.current = false;
+    setPickerOpen(false);
+    tell(hide.current);
+  }, []);
+
+  const onReactPress = useCallback(() => {
+    if (liked) {
+      onLikePress?.();
+      return;
+    }
+    if (open.current) return;
+    open.current = true;
+    tell(onReactionsShow);
+    setPickerOpen(true);
+  }, [liked, onLikePress, onReactionsShow]);
+
+  const onReactionPress = useCallback(
+    (reaction: Reaction) => {
+      onLikePress?.(reaction);
+      closePicker();
+    },
+    [onLikePress, closePicker],
+  );
+
+  const anyButton = !!(onLikePress || onCommentPress || onSharePress || onFeedbackPress || onLogClimbPress);
+  const showLikes = likesCount !== 0 && !!onLikesPress;
+  const showComments = commentsCount !== 0;
+  if (!anyButton && !showLikes && !showComments) return null;
+
   return (
-    <View style={styles.bar} testID="feedPostActivity">
-      {onFeedbackPress ? (
-        <TouchableOpacityThrottle testID="feedbackBtn" style={styles.button} onPress={onFeedbackPress}>
-          <Icon name="small-comment" style={styles.icon} />
-          <Text caption bold color={Colors.MAIN_GRAPHITE}>
-            Feedback
-          </Text>
-        </TouchableOpacityThrottle>
+    <View testID="feedPostActivity">
+      {showLikes || showComments ? (
+        <View style={styles.counters}>
+          {showLikes ? (
+            <TouchableOpacityThrottle
+              onPress={onLikesPress}
+              disabled={notInteracted}
+              style={styles.counter}
+              testID="likesCounter"
+            >
+              <Text caption color={Palette.grey700}>
+                <Text size={16}>{reactions || DEFAULT_REACTION}</Text> {likesCount}
+              </Text>
+            </TouchableOpacityThrottle>
+          ) : (
+            <View />
+          )}
+          {showComments ? (
+            <TouchableOpacityThrottle
+              onPress={onCommentsPress}
+              disabled={notInteracted || !onCommentsPress || pickerOpen}
+              style={styles.counter}
+              testID="commentsCounter"
+            >
+              <Text caption color={Palette.grey700}>
+                {commentsText(commentsCount)}
+              </Text>
+            </TouchableOpacityThrottle>
+          ) : null}
+        </View>
       ) : null}
-      {onLogClimbPress ? (
-        <TouchableOpacityThrottle testID="logClimbBtn" style={styles.button} onPress={onLogClimbPress}>
-          <Icon name="add" style={[styles.icon, styles.green]} />
-          <Text caption bold color={Colors.MAIN_GREEN}>
-            Log Climb
-          </Text>
-        </TouchableOpacityThrottle>
+      {anyButton ? (
+        <View style={styles.buttons}>
+          {onLikePress ? (
+            <View style={styles.cell}>
+              <ActivityButton
+                label={ACTIVITY_LABELS.react}
+                iconName={liked ? ACTIVITY_ICONS.liked : ACTIVITY_ICONS.notLiked}
+                active={liked}
+                disabled={likeInProgress}
+                color={pickerOpen ? Palette.grey300 : undefined}
+                onPress={onReactPress}
+                inert={notInteracted}
+                testID="reactBtn"
+              />
+            </View>
+          ) : null}
+          {onCommentPress ? (
+            <View style={styles.cell}>
+              <ActivityButton
+                label={ACTIVITY_LABELS.comment}
+                iconName={ACTIVITY_ICONS.comment}
+                onPress={onCommentPress}
+                inert={notInteracted}
+                testID="commentBtn"
+              />
+            </View>
+          ) : null}
+          {onSharePress ? (
+            <View style={styles.cell}>
+              <ActivityButton
+                label={ACTIVITY_LABELS.share}
+                iconName={ACTIVITY_ICONS.share}
+                onPress={onSharePress}
+                inert={notInteracted}
+                testID="shareBtn"
+              />
+            </View>
+          ) : null}
+          {onFeedbackPress ? (
+            <View style={styles.cell}>
+              <ActivityButton
+                label={ACTIVITY_LABELS.feedback}
+                iconName={ACTIVITY_ICONS.comment}
+                onPress={onFeedbackPress}
+                inert={notInteracted}
+                testID="feedbackBtn"
+              />
+            </View>
+          ) : null}
+          {onLogClimbPress ? (
+            <View style={styles.cell}>
+              <ActivityButton
+                label={ACTIVITY_LABELS.logClimb}
+                iconName={ACTIVITY_ICONS.plus}
+                onPress={onLogClimbPress}
+                inert={notInteracted}
+                testID="logClimbBtn"
+              />
+            </View>
+          ) : null}
+          {onLikePress && !notInteracted ? (
+            <Reactions
+              show={pickerOpen}
+              onReactionPress={onReactionPress}
+              onOutSidePress={closePicker}
+              style={styles.picker}
+            />
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
@@ -38,14 +224,23 @@ function FeedPostActivityComponent({ onFeedbackPress, onLogClimbPress }: IFeedPo
 export const FeedPostActivity = memo(FeedPostActivityComponent);
 
 const styles = StyleSheet.create({
-  bar: {
+  counters: {
     flexDirection: 'row',
-    justifyContent: 'flex-end',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Palette.grey300,
-    paddingHorizontal: 8,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+    paddingHorizontal: 12,
   },
-  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
-  icon: { fontSize: 18, marginRight: 6, color: Colors.MAIN_GRAPHITE },
-  green: { color: Colors.MAIN_GREEN },
+  counter: { paddingVertical: 8 },
+  buttons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    backgroundColor: BUTTONS_ROW_COLOR,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    paddingHorizontal: 4,
+  },
+  cell: { flex: 1, alignItems: 'center' },
+  picker: { position: 'absolute', bottom: 60, left: 8 },
 });

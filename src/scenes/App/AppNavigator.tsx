@@ -1,5 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Colors } from '../../components/Colors';
+import { installFeedPreviewHarness } from '../../components/Feed/previewHarness';
 import { NO_NAVIGATION_HEADER } from '../../components/Layout';
 import { type IWebProps, Web } from '../../components/Web';
 import { DeviceConstants } from '../../core/config';
@@ -24,9 +25,11 @@ import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { MainSceneOffline } from './scenes/MainTabsOffline';
 import { OpenClimbSessionsContainer } from './scenes/OpenSessions';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
+import { UsersListContainer } from './scenes/UsersList';
 
 // The browser harness opens screens of this stack whose openers come later.
 installNavigationHarnessHook(DeviceConstants.isTestingEnv);
+installFeedPreviewHarness(DeviceConstants.isTestingEnv);
 
 const screenOptions: StackNavigationOptions = {
   ...NO_NAVIGATION_HEADER,
@@ -66,6 +69,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.ImportClimbs} component={ImportClimbsContainer} />
       <AppStack.Screen name={AppScreens.OpenClimbSessions} component={OpenClimbSessionsContainer} />
       <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
+      <AppStack.Screen name={AppScreens.UsersList} component={UsersListContainer} />
       <AppStack.Screen
         name={ModalScreens.UpdateEmail}
         component={UpdateEmailContainer}

@@ -6,3 +6,4 @@ export type {
   IWorkoutModel,
   IWorkoutParticipantModel,
 } from './types';
+export { readWorkoutName } from './workoutName';

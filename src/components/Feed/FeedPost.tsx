@@ -1,0 +1,144 @@
+import { memo, type ReactNode, useCallback, useState } from 'react';
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { IAvatarEntry } from '../Avatar';
+import { AvatarsButton } from '../AvatarsButton';
+import { Palette } from '../Colors';
+import { Divider } from '../Divider';
+import { FeedPostActivityContainer, type IActivityEntry } from '../FeedPostActivity';
+import { Text } from '../Typography';
+import { FeedPostHeader, type IFeedPostHeaderProps } from './FeedPostHeader';
+
+export const TAGGED_LABEL = 'Climbed with';
+export const TAGGED_AVATAR_LIMIT = 4;
+
+export interface IFeedPostProps extends Omit<IFeedPostHeaderProps, 'onOptionsPress' | 'style'> {
+  /** The item's card; a text is shown as plain padded text. */
+  body?: ReactNode;
+  /** Drawn above the body, in the same coloured box. */
+  children?: ReactNode;
+  /** The record the activity bar follows. */
+  feedPost?: IActivityEntry | null;
+  /** The tagged climbers listed under the body. */
+  users?: readonly { objectId?: string }[] | null;
+  onOtherUsersPress?: () => void;
+  hideHeader?: boolean;
+  hideAllActivity?: boolean;
+  allowSharing?: boolean;
+  disallowComments?: boolean;
+  bodyStyle?: StyleProp<ViewStyle>;
+  backgroundColor?: string;
+  /** Drawn over the whole item, given its measured height. */
+  renderOverlay?: (height: number) => ReactNode;
+  /** Shows the options button; called with `allowSharing`. */
+  onOptionsPress?: (allowSharing?: boolean) => void;
+  /** Drawn as in the feed with every tap off (a share picture). */
+  notInteracted?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The frame of every feed item: header, body, tagged climbers and the activity bar. */
+function FeedPostComponent(props: IFeedPostProps) {
+  const {
+    body,
+    children,
+    feedPost,
+    users,
+    onOtherUsersPress,
+    hideHeader = false,
+    hideAllActivity = false,
+    allowSharing,
+    disallowComments,
+    bodyStyle,
+    backgroundColor = Palette.white,
+    renderOverlay,
+    onOptionsPress,
+    notInteracted = false,
+    style,
+    ...given
+  } = props;
+  const headerProps: IFeedPostHeaderProps = notInteracted
+    ? {
+        date: given.date,
+        owner: given.owner,
+        location: given.location,
+        payload: given.payload,
+        plateColor: given.plateColor,
+      }
+    : given;
+  const [height, setHeight] = useState(0);
+  const [reactionsShowed, setReactionsShowed] = useState(false);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+  const onOptions = useCallback(() => onOptionsPress?.(allowSharing), [onOptionsPress, allowSharing]);
+  const onReactionsShow = useCallback(() => setReactionsShowed(true), []);
+  const onReactionsHide = useCallback(() => setReactionsShowed(false), []);
+
+  const shownBody =
+    typeof body === 'string' || typeof body === 'number' ? (
+      <View style={styles.textBody} testID="feedPostTextBody">
+        <Text>{body}</Text>
+      </View>
+    ) : (
+      (body ?? null)
+    );
+
+  return (
+    // Only an overlay needs the height, so only then is the item measured.
+    <View style={[styles.outer, style]} onLayout={renderOverlay ? onLayout : undefined} testID="feedPost">
+      {hideHeader ? null : (
+        <FeedPostHeader
+          {...headerProps}
+          onOptionsPress={onOptionsPress && !notInteracted ? onOptions : undefined}
+        />
+      )}
+      {/* While the picker floats over the card, a tap beside it only closes it. */}
+      <View
+        style={reactionsShowed || notInteracted ? styles.noTouches : styles.touches}
+        testID="feedPostBody"
+      >
+        <View style={{ backgroundColor }}>
+          {children}
+          <View style={bodyStyle}>{shownBody}</View>
+        </View>
+        {users && users.length > 0 ? (
+          <View style={styles.tagged}>
+            <Divider />
+            <AvatarsButton
+              entries={users as readonly IAvatarEntry[]}
+              label={TAGGED_LABEL}
+              entrySize={34}
+              entryOffset={-16}
+              limit={TAGGED_AVATAR_LIMIT}
+              reverse
+              hideMarkers
+              onPress={notInteracted ? undefined : onOtherUsersPress}
+              testID="feedPostTagged"
+            />
+          </View>
+        ) : null}
+      </View>
+      {hideAllActivity || !feedPost ? null : (
+        <FeedPostActivityContainer
+          entry={feedPost}
+          allowSharing={allowSharing}
+          disallowComments={disallowComments}
+          alwaysFetchActualActivity={disallowComments}
+          onReactionsShow={onReactionsShow}
+          onReactionsHide={onReactionsHide}
+          notInteracted={notInteracted}
+        />
+      )}
+      {renderOverlay ? renderOverlay(height) : null}
+    </View>
+  );
+}
+
+export const FeedPost = memo(FeedPostComponent);
+
+const styles = StyleSheet.create({
+  outer: { marginBottom: 8 },
+  textBody: { padding: 10 },
+  touches: { pointerEvents: 'auto' },
+  noTouches: { pointerEvents: 'none' },
+  tagged: { backgroundColor: Palette.white },
+});

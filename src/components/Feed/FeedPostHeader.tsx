@@ -1,0 +1,188 @@
+import { memo, useEffect, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { getUserService, NoUserError, UserEvent } from '../../core/user';
+import { type DateInput, formatNoCurrentYear } from '../../core/utils/DateUtils';
+import { AvatarIcon, type IAvatarEntry } from '../Avatar';
+import { Colors } from '../Colors';
+import { IconMarkers } from '../Markers';
+import { IconTouchable } from '../TouchableIcon';
+import { TextTouchable } from '../Typography';
+import { type DescriptionPayload, WithDescription } from './WithDescription';
+
+export const FEEDHEADER_ICON_SIZE = 50;
+/** The name of entries that the app itself made. */
+export const APP_OWNER_NAME = 'Pellaro App';
+const NO_PLATE = new Set(['transparent', 'rgba(0,0,0,0)']);
+// An avatar record without an id: the app's own picture.
+const APP_ENTRY: IAvatarEntry = {};
+
+/** An entry's owner: a climber or a location. */
+export interface IFeedOwnerLike {
+  objectId?: string;
+  name?: string;
+  markers?: ReadonlyArray<{ isGlobal?: boolean }> | null;
+}
+
+export interface IFeedPostHeaderProps {
+  /** The current time when missing. */
+  date?: DateInput | null;
+  owner?: IFeedOwnerLike | null;
+  location?: { objectId?: string; name?: string } | null;
+  payload?: DescriptionPayload | null;
+  plateColor?: string;
+  onOwnerIconPress?: (owner: any) => void;
+  onOwnerNamePress?: (owner: any) => void;
+  onLocationNamePress?: (location: any) => void;
+  onPayloadNamePress?: (payload: any) => void;
+  onOptionsPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The header's date: today as "Today at 8:30 PM", another day as its date and time. */
+export const feedDateText = (date: DateInput | null | undefined): string =>
+  formatNoCurrentYear(date ?? Date.now(), 'LLL', true);
+
+function signedInUserId(): string | undefined {
+  try {
+    return getUserService()?.getUser().objectId;
+  } catch (error) {
+    if (error instanceof NoUserError) return undefined;
+    throw error;
+  }
+}
+
+/**
+ * The owner's name as shown: the owner's at first and whenever another owner is given; the
+ * climber's own items follow a refreshed profile name.
+ */
+function useOwnerName(owner: IFeedOwnerLike | null | undefined): string | undefined {
+  const [shown, setShown] = useState({ owner, name: owner?.name });
+  const current = shown.owner === owner ? shown : { owner, name: owner?.name };
+  if (current !== shown) setShown(current);
+
+  const ownerId = owner?.objectId;
+  useEffect(() => {
+    const service = getUserService();
+    if (!service || !ownerId) return undefined;
+    let own = false;
+    try {
+      own = ownerId === signedInUserId();
+    } catch {
+      own = false;
+    }
+    if (!own) return undefined;
+    const onRefresh = (user: unknown) => {
+      const name = (user as { name?: unknown } | null)?.name;
+      if (typeof name !== 'string') return;
+      setShown((old) => (old.name === name ? old : { ...old, name }));
+    };
+    service.addEventListener(UserEvent.REFRESH, onRefresh);
+    return () => service.removeEventListener(UserEvent.REFRESH, onRefresh);
+  }, [ownerId]);
+
+  return current.name;
+}
+
+/** Who did it, where and when: the plate, the owner's avatar, the description line and the options. */
+function FeedPostHeaderComponent({
+  date,
+  owner,
+  location,
+  payload,
+  plateColor = Colors.MAIN_GREEN,
+  onOwnerIconPress,
+  onOwnerNamePress,
+  onLocationNamePress,
+  onPayloadNamePress,
+  onOptionsPress,
+  style,
+}: IFeedPostHeaderProps) {
+  const ownerName = useOwnerName(owner);
+  const markers = (owner?.markers ?? []).filter((marker) => marker?.isGlobal === true);
+  const badge = payload && typeof payload === 'object' ? payload : undefined;
+  const prefix = (
+    <TextTouchable
+      h5
+      value={owner}
+      onPress={owner ? onOwnerNamePress : undefined}
+      above={markers.length > 0 ? <IconMarkers markers={markers as never} style={styles.markers} /> : null}
+      testID="feedPostHeaderOwner"
+    >
+      {ownerName || APP_OWNER_NAME}
+    </TextTouchable>
+  );
+  return (
+    <View style={[styles.row, style]} testID="feedPostHeader">
+      {NO_PLATE.has(plateColor) ? null : (
+        <View style={[styles.plate, { backgroundColor: plateColor }]} testID="feedPostHeaderPlate" />
+      )}
+      <AvatarIcon
+        entry={(owner as IAvatarEntry | null | undefined) ?? APP_ENTRY}
+        size={FEEDHEADER_ICON_SIZE}
+        color={Colors.MAIN_GREEN}
+        payload={badge as never}
+        onPress={owner && onOwnerIconPress ? () => onOwnerIconPress(owner) : undefined}
+        style={styles.avatar}
+        testID="feedPostHeaderAvatar"
+      />
+      <WithDescription
+        location={location}
+        payload={payload}
+        onLocationPress={onLocationNamePress}
+        onPayloadPress={onPayloadNamePress}
+        articleColor={Colors.BODY_TEXT}
+        prefix={prefix}
+        suffix={feedDateText(date)}
+        style={styles.description}
+        testID="feedPostHeaderLine"
+      />
+      {onOptionsPress ? (
+        <IconTouchable
+          name="keyboard_control"
+          size={22}
+          color={Colors.BODY_TEXT}
+          boxStyle={styles.options}
+          onPress={onOptionsPress}
+          testID="feedPostHeaderOptions"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const FeedPostHeader = memo(FeedPostHeaderComponent);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    padding: 10,
+    paddingLeft: 16,
+  },
+  plate: {
+    position: 'absolute',
+    left: 0,
+    top: 20,
+    width: 5,
+    height: 32,
+    borderTopRightRadius: 3,
+    borderBottomRightRadius: 3,
+  },
+  avatar: { marginRight: 10 },
+  description: { flex: 1, alignSelf: 'center' },
+  markers: { justifyContent: 'flex-start', marginLeft: 8, marginBottom: 2 },
+  options: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Colors.GREY_LIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 10,
+    marginTop: 0,
+    marginRight: 0,
+  },
+});

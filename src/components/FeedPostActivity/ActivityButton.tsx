@@ -1,0 +1,98 @@
+import { memo, useCallback, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Colors, Palette } from '../Colors';
+import { Icon, type IconSet } from '../Icon';
+import { createShadow } from '../Layout';
+import { TouchableWithoutFeedbackThrottle } from '../Touchables';
+import { Text } from '../Typography';
+
+export const LABEL_COLOR = '#3f4747';
+export const ACTIVE_LABEL_COLOR = '#518300';
+/** The pressed look stays this long after release. */
+export const PRESSED_LOOK_DELAY = 200;
+
+export interface IActivityButtonProps {
+  onPress?: () => void;
+  disabled?: boolean;
+  label?: string;
+  iconName?: string;
+  iconSet?: IconSet | string;
+  active?: boolean;
+  /** Background; white when absent. */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Drawn as usual but takes no taps (a share picture). */
+  inert?: boolean;
+  testID?: string;
+}
+
+/** The pill button of an activity bar. */
+function ActivityButtonComponent({
+  onPress,
+  disabled = false,
+  label,
+  iconName,
+  iconSet,
+  active = false,
+  color,
+  style,
+  inert = false,
+  testID,
+}: IActivityButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const enabled = !disabled && !inert && !!onPress;
+  const pressIn = useCallback(() => setPressed(true), []);
+  const pressOut = useCallback(() => setPressed(false), []);
+  const shownPressed = pressed && enabled;
+  const tint = shownPressed ? Colors.MAIN_GREEN : active ? ACTIVE_LABEL_COLOR : LABEL_COLOR;
+  return (
+    <TouchableWithoutFeedbackThrottle
+      onPress={enabled ? onPress : undefined}
+      disabled={!enabled}
+      onPressIn={enabled ? pressIn : undefined}
+      onPressOut={enabled ? pressOut : undefined}
+      delayPressOut={PRESSED_LOOK_DELAY}
+      testID={testID}
+      accessibilityState={{ disabled: !enabled, selected: active }}
+    >
+      <View
+        style={[
+          styles.pill,
+          color ? { backgroundColor: color } : null,
+          shownPressed ? null : styles.shadow,
+          disabled && styles.disabled,
+          style,
+        ]}
+      >
+        {iconName ? (
+          <Icon name={iconName} iconSet={iconSet} size={16} color={tint} style={styles.icon} />
+        ) : null}
+        {label ? (
+          <Text size={12} style={styles.label} color={tint}>
+            {label}
+          </Text>
+        ) : null}
+      </View>
+    </TouchableWithoutFeedbackThrottle>
+  );
+}
+
+export const ActivityButton = memo(ActivityButtonComponent);
+
+const styles = StyleSheet.create({
+  pill: {
+    minWidth: 80,
+    minHeight: 32,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: Palette.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shadow: createShadow(1, 0.1),
+  disabled: { opacity: 0.5 },
+  icon: { marginRight: 8 },
+  label: { fontSize: 12, lineHeight: 14, fontWeight: '400' },
+});

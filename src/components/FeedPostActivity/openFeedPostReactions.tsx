@@ -1,0 +1,31 @@
+import { openUserProfile } from '../../services/profiles/openUserProfile';
+import { PopUpSlider } from '../BottomSliderPopUp';
+import type { IPopUpPopUpSliderInstance } from '../BottomSliderPopUp/types';
+import { Colors } from '../Colors';
+import { FeedPostReactions } from './FeedPostReactions';
+
+export const FEED_POST_REACTIONS = 'FEED-POST-REACTIONS';
+
+/** The sheet of who reacted to a record; a tap on a climber closes it and opens the profile. */
+export async function openFeedPostReactions(
+  className: string,
+  objectId: string,
+): Promise<IPopUpPopUpSliderInstance | undefined> {
+  let sheet: IPopUpPopUpSliderInstance | undefined;
+  sheet = await PopUpSlider.open({
+    identifier: FEED_POST_REACTIONS,
+    style: { backgroundColor: Colors.GREY_LIGHT },
+    swipeToClose: true,
+    content: (
+      <FeedPostReactions
+        className={className}
+        objectId={objectId}
+        onUserPress={(user) => {
+          sheet?.close();
+          openUserProfile(user.objectId);
+        }}
+      />
+    ),
+  });
+  return sheet;
+}

@@ -1,0 +1,15 @@
+/** What the bar hands the share pop-up. */
+export interface IShareOptions {
+  entry: Record<string, unknown>;
+}
+
+export type ShareOpener = (options: IShareOptions) => unknown;
+
+/**
+ * The share pop-up's opener, looked up when a bar is drawn so that the pop-up (which draws a feed
+ * card, which draws a bar) is never loaded by the bar's own module. This build has no share
+ * pop-up yet, so bars show no "Share".
+ */
+export function sharePopUpOpener(): ShareOpener | undefined {
+  return undefined;
+}

@@ -1,0 +1,122 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppHeader } from '../../../../components/AppHeader';
+import { ParseEntryListController } from '../../../../components/ListController';
+import { createScreenErrorService } from '../../../../core/errors';
+import { ParseClientError } from '../../../../core/server';
+import { getUserService, type IUserModel, NoUserError } from '../../../../core/user';
+import { openUserProfile } from '../../../../services/profiles/openUserProfile';
+import type { IUsersListParams, IUsersListRightSideIcon } from './types';
+import { UsersList } from './UsersList';
+
+export const USERS_LIST_PAGE_SIZE = 10;
+export const USERS_LIST_DEFAULT_HEADER = 'Users';
+
+interface ISearchParams {
+  search?: string;
+  skip?: number;
+}
+
+/** A list controller over the caller's page fetch: ten users a page, `search` always a text. */
+export function createUsersListController(
+  controllerMethod: IUsersListParams['controllerMethod'],
+): ParseEntryListController<IUserModel, ISearchParams> {
+  return new ParseEntryListController<IUserModel, ISearchParams>(
+    ({ search, skip, limit }) =>
+      controllerMethod({
+        search: typeof search === 'string' ? search : '',
+        skip: skip ?? 0,
+        limit: limit ?? USERS_LIST_PAGE_SIZE,
+      }),
+    USERS_LIST_PAGE_SIZE,
+    { search: '' },
+  );
+}
+
+/** The signed-in user, or nobody. */
+function readSignedInUser(): IUserModel | null {
+  try {
+    return getUserService()?.getUser() ?? null;
+  } catch (error) {
+    if (error instanceof NoUserError) return null;
+    throw error;
+  }
+}
+
+export interface IUsersListContainerProps {
+  route?: { params?: Partial<IUsersListParams> };
+}
+
+const missingFetch = () => Promise.reject(new Error('This list of users has no source.'));
+
+/** The pushed parameters, with the fetch checked: a list without one shows its load error. */
+function readParams(params: Partial<IUsersListParams> | undefined): IUsersListParams {
+  const given = params ?? {};
+  return {
+    ...given,
+    identifier: typeof given.identifier === 'string' ? given.identifier : '',
+    controllerMethod: typeof given.controllerMethod === 'function' ? given.controllerMethod : missingFetch,
+  };
+}
+
+/** The screen of a list of users that another screen hands over. */
+export function UsersListContainer({ route }: IUsersListContainerProps) {
+  // The parameters are fixed when the screen is pushed.
+  const [params] = useState(() => readParams(route?.params));
+  const [controller] = useState(() => createUsersListController(params.controllerMethod));
+  const [currentUser] = useState(readSignedInUser);
+  const [searching, setSearching] = useState(false);
+  const errors = useRef(createScreenErrorService([{ error: ParseClientError }])).current;
+
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearching(text !== '');
+      controller.reload({ search: text });
+    },
+    [controller],
+  );
+
+  const onUserPress = useCallback((user: IUserModel) => openUserProfile(user.objectId), []);
+
+  const given = params.rightSideIcon;
+  const rightSideIcon = useMemo<IUsersListRightSideIcon | undefined>(() => {
+    if (!given) return undefined;
+    return {
+      ...given,
+      action: async (user: IUserModel) => {
+        try {
+          await given.action(user);
+        } catch (error) {
+          // The row stays as it was; the climber is told why.
+          errors.handle(error, (failure, service, handled) => {
+            if (!handled) service.alert(failure);
+          });
+          return;
+        }
+        if (given.refreshOnAction) controller.reload({ search: controller.getParams().search ?? '' });
+      },
+    };
+  }, [given, controller, errors]);
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader>{params.headerText || USERS_LIST_DEFAULT_HEADER}</AppHeader>
+      <UsersList
+        listController={controller}
+        onUserPress={onUserPress}
+        currentUser={currentUser}
+        searching={searching}
+        onSearch={onSearch}
+        showSearch={params.showSearch}
+        showMe={params.showMe}
+        rightSideIcon={rightSideIcon}
+      />
+    </View>
+  );
+}
+
+export default UsersListContainer;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

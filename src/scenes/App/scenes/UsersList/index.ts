@@ -1,0 +1,16 @@
+export { navigateToUsersList } from './navigation';
+export type { IUsersListParams, IUsersListRequest, IUsersListRightSideIcon, UsersListFetch } from './types';
+export {
+  type IUsersListProps,
+  USERS_LIST_LABELS,
+  USERS_LIST_TEST_IDS,
+  UsersList,
+  userDisplayName,
+} from './UsersList';
+export {
+  createUsersListController,
+  USERS_LIST_DEFAULT_HEADER,
+  USERS_LIST_PAGE_SIZE,
+  UsersListContainer,
+  UsersListContainer as default,
+} from './UsersListContainer';

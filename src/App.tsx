@@ -56,9 +56,13 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 const onRootTouchStart = attachTouchEvent();
 const containerProps = navigationContainerProps();
 
-/** Every wait is bounded by its own failure: none of them may keep the app from drawing. */
+/**
+ * Every wait is bounded by its own failure: none of them may keep the app from drawing. Only the
+ * text faces are waited for; icon fonts come meanwhile (an icon drawn first loads its own font).
+ */
 async function prepare(): Promise<void> {
-  const fonts = Promise.all([loadTextFonts(), loadIconFonts()]).catch(() => undefined);
+  const fonts = loadTextFonts().catch(() => undefined);
+  loadIconFonts().catch(() => undefined);
   await NetworkService.init().catch(() => undefined);
   if (Platform.OS === 'ios') {
     await PermissionsService.requestAppTrackingTransparency().catch(() => undefined);

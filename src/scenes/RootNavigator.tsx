@@ -1,12 +1,15 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { NO_NAVIGATION_HEADER } from '../components/Layout';
 import { keepRootPartsFromHistory, NavigationService, RootScreens } from '../core/navigation';
-import { App } from './App';
 import { AuthNavigator } from './Auth/AuthNavigator';
 import { Init } from './Init';
+import { lazyScreen } from './lazyScreen';
 import { rootFadeTransition } from './transitions';
 
 const RootStack = createStackNavigator();
+
+// The signed-in part is fetched when first shown: the start and the sign-in screens don't need it.
+const App = lazyScreen(() => import('./App').then((module) => module.App));
 
 const rootListeners = { beforeRemove: keepRootPartsFromHistory(NavigationService.isDispatching) };
 

@@ -66,7 +66,7 @@ describe('App', () => {
     expect(NavigationService.navigator).toBeDefined();
   });
 
-  it('waits for the text faces only, not for the icon fonts', async () => {
+  it('waits for the text faces only, and loads the icon fonts once the app has drawn', async () => {
     const loads: Array<{ fonts: string[]; done: () => void }> = [];
     jest.mocked(Font.loadAsync).mockImplementation(
       (fonts) =>
@@ -79,13 +79,17 @@ describe('App', () => {
       firstReport(false);
       await jest.advanceTimersByTimeAsync(0);
     });
+    expect(loads.map((load) => load.fonts)).toEqual([Object.keys(TEXT_FONTS)]);
+    expect(screen.queryByText('root navigator')).toBeNull();
+    await act(async () => loads[0].done());
+    expect(screen.getByText('root navigator')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
     expect(loads.map((load) => load.fonts)).toEqual([
       Object.keys(TEXT_FONTS),
       expect.arrayContaining(['material-community']),
     ]);
-    expect(screen.queryByText('root navigator')).toBeNull();
-    await act(async () => loads[0].done());
-    expect(screen.getByText('root navigator')).toBeTruthy();
   });
 
   it('a failing app-tracking request still lets the app draw', async () => {

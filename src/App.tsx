@@ -60,11 +60,11 @@ const containerProps = navigationContainerProps();
 
 /**
  * Every wait is bounded by its own failure: none of them may keep the app from drawing. Only the
- * text faces are waited for; icon fonts come meanwhile (an icon drawn first loads its own font).
+ * text faces are waited for; the icon fonts load once the first screen is up (an icon drawn before
+ * then loads its own font).
  */
 async function prepare(): Promise<void> {
   const fonts = loadTextFonts().catch(() => undefined);
-  loadIconFonts().catch(() => undefined);
   await NetworkService.init().catch(() => undefined);
   if (Platform.OS === 'ios') {
     await PermissionsService.requestAppTrackingTransparency().catch(() => undefined);
@@ -85,6 +85,14 @@ export default function App() {
       mounted = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (!isAppReady) return;
+    const timer = setTimeout(() => {
+      loadIconFonts().catch(() => undefined);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [isAppReady]);
 
   if (!isAppReady) return null;
   return (

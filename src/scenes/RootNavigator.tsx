@@ -2,14 +2,11 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { NO_NAVIGATION_HEADER } from '../components/Layout';
 import { keepRootPartsFromHistory, NavigationService, RootScreens } from '../core/navigation';
 import { AuthNavigator } from './Auth/AuthNavigator';
+import { AppPart } from './appPart';
 import { Init } from './Init';
-import { lazyScreen } from './lazyScreen';
 import { rootFadeTransition } from './transitions';
 
 const RootStack = createStackNavigator();
-
-// The signed-in part is fetched when first shown: the start and the sign-in screens don't need it.
-const App = lazyScreen(() => import('./App').then((module) => module.App));
 
 const rootListeners = { beforeRemove: keepRootPartsFromHistory(NavigationService.isDispatching) };
 
@@ -30,7 +27,7 @@ export function RootNavigator() {
     >
       <RootStack.Screen name={RootScreens.Init} component={Init} />
       <RootStack.Screen name={RootScreens.Auth} component={AuthNavigator} />
-      <RootStack.Screen name={RootScreens.App} component={App} />
+      <RootStack.Screen name={RootScreens.App} component={AppPart} />
     </RootStack.Navigator>
   );
 }

@@ -27,6 +27,8 @@ jest.mock('../rootNavigation', () => ({
   resetToAuth: jest.fn(),
 }));
 
+jest.mock('../appPart', () => ({ AppPart: { preload: jest.fn() } }));
+
 const navigation = jest.mocked(rootNavigation);
 
 let calls: string[];
@@ -110,6 +112,15 @@ describe('runStartupSequence', () => {
     expect(calls).toContain('restore');
     expect(calls[calls.length - 1]).toBe('hideSpinner');
     expect(sentry.captureException).toHaveBeenCalledWith(failure);
+  });
+
+  it('fetches the app part ahead while the steps run, so that offline mode can open it', async () => {
+    const { AppPart } = jest.requireMock('../appPart') as { AppPart: { preload: jest.Mock } };
+    AppPart.preload.mockClear();
+    AppPart.preload.mockImplementationOnce(() => calls.push('preload'));
+    await run();
+    expect(calls[0]).toBe('preload');
+    expect(AppPart.preload).toHaveBeenCalledTimes(1);
   });
 
   it('goes on without the services that are not registered yet', async () => {

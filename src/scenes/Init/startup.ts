@@ -12,6 +12,7 @@ import { CloudinaryClient } from '../../services/media/uploadClients';
 import type { IPaymentService } from '../../services/payments/types';
 import { sessionService } from '../../services/session/SessionService';
 import { GoogleService } from '../../services/session/social';
+import { AppPart } from '../appPart';
 import { navigateToApp, resetToAuth } from '../rootNavigation';
 
 const noop = () => undefined;
@@ -69,6 +70,8 @@ export interface IStartupOptions {
 export async function runStartupSequence({ byTap, welcomeShown }: IStartupOptions): Promise<void> {
   if (byTap) ActivityService.showSpinner(SpinnerStyles.DARK);
   else if (welcomeShown) ActivityService.showSpinner(SpinnerStyles.DARK_DELAY);
+  // Fetched while the steps run: whichever part comes next, offline mode opens the app part.
+  AppPart.preload();
 
   // Before every step whose events it reacts to (the parameters' INIT, the session's outcome).
   const wired = await step(() => SubscriptionService.addListeners());

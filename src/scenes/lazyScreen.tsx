@@ -35,6 +35,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return pending;
   };
 
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
   function LazyScreenComponent(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);

@@ -1,5 +1,7 @@
-// Pages 10,000 records through the list controller with an in-memory source and prints the time
-// and memory of each paging mode. Not a test: the numbers depend on the machine.
+// Pages 10,000 and then 100,000 records (or only the given number) through the list controller with
+// an in-memory source and prints the time, the cost per page and the memory of each paging mode, and
+// how the cost per page grew from the smallest count to the largest (near 1 when paging is linear).
+// Not a test: the numbers depend on the machine.
 //
 //   npm run bench:list [-- records]
 //
@@ -30,46 +32,57 @@ const { ParseEntryListController } = require(
   join(root, 'src/components/ListController/ParseEntryListController.ts'),
 );
 
-const COUNT = Number(process.argv[2] ?? 10_000);
+const COUNTS = process.argv[2] ? [Number(process.argv[2])] : [10_000, 100_000];
 const START = Date.UTC(2024, 0, 1);
-const records = Array.from({ length: COUNT }, (_, index) => ({
-  objectId: `r${index}`,
-  createdAt: new Date(START + index * 1000).toISOString(),
-  name: `Climb ${index}`,
-  grade: index % 17,
-  // Every tenth record fails conversion, as fetchers map such records to nothing.
-}));
-const converted = records.map((record, index) => (index % 10 === 9 ? null : record));
-const expectedItems = converted.filter(Boolean).length;
 
 // Sources answer on a later turn, as a server would.
 const later = (value) => new Promise((resolve) => setImmediate(() => resolve(value)));
 
-const sources = {
-  skip: (request) => later(converted.slice(request.skip, request.skip + request.limit)),
-  paginator: (request) => {
-    const offset = request.paginator?.offset ?? 0;
-    const list = converted.slice(offset, offset + request.limit);
-    return later({
-      list,
-      paginator: { amount: request.limit, found: list.length, offset: offset + list.length },
-    });
-  },
-  dateCursor: (request) => {
-    // Newest-first lists ask "older than"; here "later than", on records in creation order.
-    const from = request.dateCursor
-      ? records.findIndex((record) => record.createdAt > request.dateCursor)
-      : 0;
-    const start = from < 0 ? COUNT : from;
-    const list = converted.slice(start, start + request.limit);
-    return later({ list, hasMore: start + request.limit < COUNT });
-  },
-};
+function makeSources(count) {
+  const records = Array.from({ length: count }, (_, index) => ({
+    objectId: `r${index}`,
+    createdAt: new Date(START + index * 1000).toISOString(),
+    name: `Climb ${index}`,
+    grade: index % 17,
+  }));
+  // Every tenth record fails conversion, as fetchers map such records to nothing.
+  const converted = records.map((record, index) => (index % 10 === 9 ? null : record));
+  // The first record later than the cursor, by halving: a scan here would time the source, not the
+  // controller.
+  const firstLaterThan = (cursor) => {
+    let low = 0;
+    let high = count;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (records[middle].createdAt > cursor) high = middle;
+      else low = middle + 1;
+    }
+    return low;
+  };
+  const sources = {
+    skip: (request) => later(converted.slice(request.skip, request.skip + request.limit)),
+    paginator: (request) => {
+      const offset = request.paginator?.offset ?? 0;
+      const list = converted.slice(offset, offset + request.limit);
+      return later({
+        list,
+        paginator: { amount: request.limit, found: list.length, offset: offset + list.length },
+      });
+    },
+    dateCursor: (request) => {
+      // Newest-first lists ask "older than"; here "later than", on records in creation order.
+      const start = request.dateCursor ? firstLaterThan(request.dateCursor) : 0;
+      const list = converted.slice(start, start + request.limit);
+      return later({ list, hasMore: start + request.limit < count });
+    },
+  };
+  return { sources, expectedItems: converted.filter(Boolean).length };
+}
 
 const gc = globalThis.gc ?? (() => {});
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-async function run(mode, pageSize) {
+async function run({ sources, expectedItems }, mode, pageSize) {
   gc();
   const heapBefore = process.memoryUsage().heapUsed;
   const controller = new ParseEntryListController(
@@ -116,20 +129,34 @@ async function run(mode, pageSize) {
       `heap held ${mb(heapAfter - heapBefore)}`,
     ].join(' | '),
   );
-  return controller;
+  return { controller, perPageMs: pagingMs / pages };
 }
 
-console.log(`${COUNT} records, every tenth unconvertible; Node ${process.version}`);
-if (!globalThis.gc) console.log('(run with --expose-gc for steady heap figures)');
-const kept = [];
-for (const [mode, pageSize] of [
+const MODES = [
   ['skip', 10],
   ['skip', 20],
   ['skip', 100],
   ['paginator', 100],
   ['dateCursor', 20],
-]) {
-  kept.push(await run(mode, pageSize));
+];
+if (!globalThis.gc) console.log('(run with --expose-gc for steady heap figures)');
+const perPage = new Map();
+for (const count of COUNTS) {
+  console.log(`\n${count} records, every tenth unconvertible; Node ${process.version}`);
+  const data = makeSources(count);
+  const kept = [];
+  for (const [mode, pageSize] of MODES) {
+    const { controller, perPageMs } = await run(data, mode, pageSize);
+    kept.push(controller);
+    const key = `${mode} page ${pageSize}`;
+    perPage.set(key, [...(perPage.get(key) ?? []), perPageMs]);
+  }
+  const { rss, heapUsed } = process.memoryUsage();
+  console.log(`process: rss ${mb(rss)}, heap ${mb(heapUsed)} with ${kept.length} filled controllers held`);
 }
-const { rss, heapUsed } = process.memoryUsage();
-console.log(`process: rss ${mb(rss)}, heap ${mb(heapUsed)} with ${kept.length} filled controllers held`);
+if (COUNTS.length > 1) {
+  console.log(`\ncost per page at ${COUNTS.at(-1)} records / at ${COUNTS[0]} (1 = linear paging)`);
+  for (const [key, costs] of perPage) {
+    console.log(`${key.padEnd(22)} ${(costs.at(-1) / costs[0]).toFixed(2)}`);
+  }
+}

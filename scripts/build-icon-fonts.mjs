@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 /**
- * Builds the app's three icon fonts into src/assets/fonts: for each, a TrueType font and the
- * selection document (in the icon-font tool's "selection" format) from which the app takes its glyph
- * map. Both come from the same outlines in scripts/icon-fonts, so they always agree.
+ * Builds the app's three icon fonts into src/assets/fonts: for each, a TrueType font, the selection
+ * document (in the icon-font tool's "selection" format) and the glyph map the app reads (names and
+ * codes only). All come from the same outlines in scripts/icon-fonts, so they always agree.
  * Deterministic: run `node scripts/build-icon-fonts.mjs` after changing a glyph and commit the files;
  * `--check` only verifies that they are up to date.
  */
@@ -166,6 +166,13 @@ async function main() {
         Buffer.from(`${JSON.stringify(selectionDocument(font, glyphs), null, 2)}\n`),
       ],
       [`${font.family}.ttf`, await trueTypeFont(font, glyphs)],
+      // What the app reads at start: the names and codes alone, without the outlines.
+      [
+        `${font.family}.glyphs.json`,
+        Buffer.from(
+          `${JSON.stringify({ fontFamily: font.family, glyphs: Object.fromEntries(glyphs.map((glyph) => [glyph.name, glyph.code])) }, null, 2)}\n`,
+        ),
+      ],
     ];
     for (const [file, bytes] of outputs) {
       const path = join(OUT_DIR, file);

@@ -1,10 +1,12 @@
 // The user module first: the pop-up and deep-link modules import each other through it.
 import './core/user';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import App from './App';
 import { datePickerService } from './components/DatePicker';
 import { QRScannerService } from './components/QRScanner';
 import { ActivityService } from './components/Spinner';
+import { TEXT_FONTS } from './components/Typography';
 import { getDeepLinkTargets, UriDecodeService } from './core/deepLinks';
 import { NavigationService } from './core/navigation';
 import { NetworkService } from './core/network';
@@ -16,6 +18,11 @@ import { GalleryService } from './services/gallery';
 
 jest.mock('./scenes/RootNavigator', () => ({
   RootNavigator: () => require('react').createElement(require('react-native').Text, null, 'root navigator'),
+}));
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(() => Promise.resolve()),
 }));
 
 let firstReport: (connected: boolean) => void;
@@ -67,6 +74,32 @@ describe('App', () => {
     expect(ActivityService.rootSpinnerViewRef).not.toBe(ActivityService.spinnerViewRef);
     expect(datePickerService.datePickerRef.current).not.toBeNull();
     expect(NavigationService.navigator).toBeDefined();
+  });
+
+  it('waits for the text faces only, and loads the icon fonts once the app has drawn', async () => {
+    const loads: Array<{ fonts: string[]; done: () => void }> = [];
+    jest.mocked(Font.loadAsync).mockImplementation(
+      (fonts) =>
+        new Promise<void>((resolve) => {
+          loads.push({ fonts: Object.keys(fonts as object), done: resolve });
+        }),
+    );
+    render(<App />);
+    await act(async () => {
+      firstReport(false);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(loads.map((load) => load.fonts)).toEqual([Object.keys(TEXT_FONTS)]);
+    expect(screen.queryByText('root navigator')).toBeNull();
+    await act(async () => loads[0].done());
+    expect(screen.getByText('root navigator')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(loads.map((load) => load.fonts)).toEqual([
+      Object.keys(TEXT_FONTS),
+      expect.arrayContaining(['material-community']),
+    ]);
   });
 
   it('a failing app-tracking request still lets the app draw', async () => {

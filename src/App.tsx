@@ -5,14 +5,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configureYellowBox } from './App/configureYellowBox';
+import { loadLater } from './App/loadLater';
 import { registerSingletonServices } from './App/registerSingletonServices';
-import { provideCreateClimbsModal } from './components/BubbleClimbs/createClimbsModalContract';
 import { CameraWithControlsModal } from './components/Camera';
 import { Colors } from './components/Colors';
 import { DatePickerModal, datePickerService } from './components/DatePicker';
 import { loadIconFonts } from './components/Icon';
 import { MediaPickerContainer } from './components/MediaPicker';
-import { PopUpClimb } from './components/PopUpClimb';
 import { PopUpHostRoot } from './components/PopUpHost';
 import { QRHandler, QRScannerService } from './components/QRScanner';
 import { attachTouchEvent } from './components/RootTouch';
@@ -25,7 +24,6 @@ import { PermissionsService } from './core/permissions';
 import './core/utils/dayjs';
 import { keepLaunchScreen } from './platform/launchScreen';
 import { navigateToClimbDetailsModal } from './scenes/App/scenes/ClimbDetails/navigation';
-import { CreateClimbsModal } from './scenes/App/scenes/CreateClimb/CreateClimbs';
 import { navigateToGallery } from './scenes/App/scenes/Gallery/navigation';
 import { navigateToGymClimbs } from './scenes/App/scenes/GymClimbs/navigation';
 import { RootNavigator } from './scenes/RootNavigator';
@@ -43,10 +41,14 @@ connectDeepLinkTargets({
   navigateToClimbSessionOverview,
   navigateToClimbDetailsModal,
   navigateToGymClimbs,
-  PopUpClimb,
+  // The gym-climb pop-up comes with its own chunk when a link first opens it.
+  PopUpClimb: {
+    open: loadLater(
+      () => import('./components/PopUpClimb'),
+      (module) => module.PopUpClimb.open,
+    ),
+  },
 });
-// A gym climb's details log climbs through the bubble-climb panel.
-provideCreateClimbsModal(CreateClimbsModal);
 // The start screen takes the launch screen down once it knows what to show.
 keepLaunchScreen();
 
@@ -58,9 +60,13 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 const onRootTouchStart = attachTouchEvent();
 const containerProps = navigationContainerProps();
 
-/** Every wait is bounded by its own failure: none of them may keep the app from drawing. */
+/**
+ * Every wait is bounded by its own failure: none of them may keep the app from drawing. Only the
+ * text faces are waited for; the icon fonts load once the first screen is up (an icon drawn before
+ * then loads its own font).
+ */
 async function prepare(): Promise<void> {
-  const fonts = Promise.all([loadTextFonts(), loadIconFonts()]).catch(() => undefined);
+  const fonts = loadTextFonts().catch(() => undefined);
   await NetworkService.init().catch(() => undefined);
   if (Platform.OS === 'ios') {
     await PermissionsService.requestAppTrackingTransparency().catch(() => undefined);
@@ -81,6 +87,14 @@ export default function App() {
       mounted = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (!isAppReady) return;
+    const timer = setTimeout(() => {
+      loadIconFonts().catch(() => undefined);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [isAppReady]);
 
   if (!isAppReady) return null;
   return (

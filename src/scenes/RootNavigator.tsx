@@ -1,8 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { NO_NAVIGATION_HEADER } from '../components/Layout';
 import { keepRootPartsFromHistory, NavigationService, RootScreens } from '../core/navigation';
-import { App } from './App';
 import { AuthNavigator } from './Auth/AuthNavigator';
+import { AppPart } from './appPart';
 import { Init } from './Init';
 import { rootFadeTransition } from './transitions';
 
@@ -27,7 +27,7 @@ export function RootNavigator() {
     >
       <RootStack.Screen name={RootScreens.Init} component={Init} />
       <RootStack.Screen name={RootScreens.Auth} component={AuthNavigator} />
-      <RootStack.Screen name={RootScreens.App} component={App} />
+      <RootStack.Screen name={RootScreens.App} component={AppPart} />
     </RootStack.Navigator>
   );
 }

@@ -1,13 +1,13 @@
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import Foundation from '@expo/vector-icons/Foundation';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
-import shapesSelection from '../../assets/fonts/pellaro-shapes.selection.json';
-import awardsSelection from '../../assets/fonts/pellaroawards.selection.json';
-import iconsSelection from '../../assets/fonts/pellaroicons.selection.json';
+import shapesGlyphs from '../../assets/fonts/pellaro-shapes.glyphs.json';
+import awardsGlyphs from '../../assets/fonts/pellaroawards.glyphs.json';
+import iconsGlyphs from '../../assets/fonts/pellaroicons.glyphs.json';
 
 export interface IIconFontProps extends Omit<TextProps, 'style'> {
   name?: string;
@@ -23,22 +23,22 @@ export type IconFontComponent = ComponentType<IIconFontProps> & {
   getFontFamily: () => string;
 };
 
-interface ISelectionDocument {
-  icons: { properties: { name: string; code: number } }[];
-  preferences: { fontPref: { metadata: { fontFamily: string } } };
+/** Written by the font builder beside each font: the family and the code of each glyph name. */
+interface IGlyphsDocument {
+  fontFamily: string;
+  glyphs: Record<string, number>;
 }
 
-/** The builder takes the family from the document; the font file is shipped beside it. */
-const fromSelection = (selection: ISelectionDocument, font: number): IconFontComponent =>
-  createIconSetFromIcoMoon(selection, undefined, font) as unknown as IconFontComponent;
+const fromGlyphs = ({ fontFamily, glyphs }: IGlyphsDocument, font: number): IconFontComponent =>
+  createIconSet(glyphs, fontFamily, font) as unknown as IconFontComponent;
 
-export const PellaroIconsFont = fromSelection(iconsSelection, require('../../assets/fonts/pellaroicons.ttf'));
-export const PellaroAwardIconsFont = fromSelection(
-  awardsSelection,
+export const PellaroIconsFont = fromGlyphs(iconsGlyphs, require('../../assets/fonts/pellaroicons.ttf'));
+export const PellaroAwardIconsFont = fromGlyphs(
+  awardsGlyphs,
   require('../../assets/fonts/pellaroawards.ttf'),
 );
-export const PellaroShapesIconsFont = fromSelection(
-  shapesSelection,
+export const PellaroShapesIconsFont = fromGlyphs(
+  shapesGlyphs,
   require('../../assets/fonts/pellaro-shapes.ttf'),
 );
 

@@ -77,6 +77,20 @@ describe('paging by skip', () => {
     expect(fetch).toHaveBeenCalledTimes(3);
   });
 
+  it('appends each page to the same array rather than copying the list, and starts a new one on refresh', async () => {
+    const controller = new ParseEntryListController<Row>(sourceFetch(rows(0, 30)), 10);
+    await controller.load();
+    const array = controller.list;
+    await controller.load();
+    await controller.load();
+    expect(controller.list).toBe(array);
+    expect(ids(array)).toEqual(ids(rows(0, 30)));
+    controller.reload(undefined, true);
+    await settle();
+    expect(controller.list).not.toBe(array);
+    expect(ids(controller.list)).toEqual(ids(rows(0, 10)));
+  });
+
   it('drops empty entries from the list but skips every record received', async () => {
     const source = [
       row(0),

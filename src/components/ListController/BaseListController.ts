@@ -413,9 +413,9 @@ export class BaseListController<T = any, P extends IListParams = IListParams> ex
     return this.list.length !== before;
   }
 
-  /** Appends the items. */
+  /** Appends the items in place: copying the list for every page would make paging quadratic. */
   updateList(items: T[]): void {
-    this.list = this.list.concat(items);
+    for (const item of items) this.list.push(item);
     this.listUpdate();
   }
 

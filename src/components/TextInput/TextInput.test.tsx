@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text as NativeText, StyleSheet } from 'react-native';
-import { TextInput as MaterialTextInput } from 'react-native-paper';
+import MaterialTextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 import { Colors, Palette } from '../Colors';
 import { loadIconFonts } from '../Icon/loadIconFonts';
 import { TextInput, visibleErrorText } from './TextInput';

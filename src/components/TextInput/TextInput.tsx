@@ -7,10 +7,8 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import {
-  TextInput as MaterialTextInput,
-  type TextInputProps as MaterialTextInputProps,
-} from 'react-native-paper';
+import type { TextInputProps as MaterialTextInputProps } from 'react-native-paper';
+import MaterialTextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 import { Palette } from '../Colors';
 import { IconSet } from '../Icon/Icon';
 import { IconTouchable } from '../TouchableIcon';

@@ -287,6 +287,25 @@ describe('HTTPClient.postFormData', () => {
     expect(await result).toBeInstanceOf(type);
   });
 
+  it('fails as a lost connection, sending nothing, when the XML reader cannot be fetched', async () => {
+    let Isolated!: typeof HTTPClient;
+    jest.isolateModules(() => {
+      jest.doMock('./xmlAnswer', () => {
+        throw new Error('Loading chunk failed');
+      });
+      Isolated = require('./HTTPClient').HTTPClient;
+    });
+    const sent = jest.fn();
+    uploads.nextUpload().then(sent);
+    const result = new Isolated('https://api.example.com/v1/')
+      .postFormData({ resource: 'u', data: { file }, responseFormat: ResponseFormat.XML })
+      .catch((e) => e);
+    expect((await result).constructor.name).toBe(InternetConnectionError.name);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(sent).not.toHaveBeenCalled();
+    jest.dontMock('./xmlAnswer');
+  });
+
   it('runs the middleware with the form fields', async () => {
     const seen = jest.fn();
     HTTPClient.addRequestMiddleware(seen);

@@ -1,4 +1,3 @@
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { EventEmitter } from '../events/EventEmitter';
 import { HttpError, InternetConnectionError } from './errors';
 import { appendFile } from './formData';
@@ -68,7 +67,15 @@ export type RequestOptions = {
 const TIMEOUT_MESSAGE = 'The server took too long to answer. Please check your connection and try again.';
 const UNREADABLE_MESSAGE = 'The server sent an answer that could not be read.';
 
-const xmlParser = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '@_', parseTagValue: false });
+// The XML reader is fetched with the first XML answer: only one upload answers in XML.
+let xmlReader: typeof import('./xmlAnswer') | undefined;
+const loadXmlReader = async (): Promise<void> => {
+  try {
+    xmlReader ??= await import('./xmlAnswer');
+  } catch {
+    throw new InternetConnectionError();
+  }
+};
 
 /** A copy for middleware: plain data is cloned deeply, anything else is passed as it is. */
 function snapshot<T>(value: T): T {
@@ -170,6 +177,8 @@ export class HTTPClient extends EventEmitter {
       body: options.form ? options.form.data : options.json,
     });
 
+    // Before sending: an answer that can't be read must not follow an upload that went through.
+    if (options.responseFormat === ResponseFormat.XML) await loadXmlReader();
     const raw = options.form
       ? await this.upload(options.url, headers, options.form)
       : await this.fetchRaw(options.method, options.url, headers, body);
@@ -190,8 +199,9 @@ export class HTTPClient extends EventEmitter {
     if (!raw.text.trim()) return this.filterErrors(undefined);
     let answer: unknown;
     if (options.responseFormat === ResponseFormat.XML) {
-      if (XMLValidator.validate(raw.text) !== true) throw new HttpError(raw.status, UNREADABLE_MESSAGE);
-      answer = xmlParser.parse(raw.text);
+      const read = xmlReader?.readXmlAnswer(raw.text);
+      if (!read) throw new HttpError(raw.status, UNREADABLE_MESSAGE);
+      answer = read.document;
     } else {
       try {
         answer = JSON.parse(raw.text);

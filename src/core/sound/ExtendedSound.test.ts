@@ -74,38 +74,55 @@ const platform = PlatformSoundModule as unknown as {
 
 const ASSET = 7;
 let sound: ExtendedSound;
-let shared: Fake;
+/** The player that play, pause and stop use, once the first play has made it. */
+const shared = () => platform.made[0];
 
 beforeEach(() => {
   platform.log.length = 0;
   platform.made.length = 0;
   Object.assign(platform.behaviour, { throwOnCreate: false, throwOnPlay: false, loadDuringCreate: false });
   sound = new ExtendedSound(ASSET);
-  shared = platform.made[0];
 });
 
-it('keeps its file and plays after preparing the session, handing on the callback', () => {
+it('keeps its file, loads it on the first play only, after preparing the session, handing on the callback', () => {
   expect(sound.resource).toBe(ASSET);
+  expect(platform.made).toHaveLength(0);
   const onEnd = jest.fn();
   sound.play(onEnd);
   expect(platform.log).toEqual(['session', 'play']);
-  shared.end(true);
+  shared().end(true);
   expect(onEnd).toHaveBeenCalledWith(true);
+  sound.play();
+  expect(platform.made).toHaveLength(1);
+  expect(shared().play).toHaveBeenCalledTimes(2);
 });
 
-it('hands pause, stop and the position to its player', () => {
+it('hands pause, stop, release and the position to its player once it has played', () => {
+  sound.play();
   sound.pause();
   sound.stop();
   const callback = jest.fn();
   sound.getCurrentTime(callback);
-  expect([shared.pause.mock.calls.length, shared.stop.mock.calls.length]).toEqual([1, 1]);
+  expect([shared().pause.mock.calls.length, shared().stop.mock.calls.length]).toEqual([1, 1]);
   expect(callback).toHaveBeenCalledWith(1.5, true);
+  sound.release();
+  expect(shared().released).toBe(true);
+});
+
+it('loads nothing to pause, stop, release or tell the position of a sound that never played', () => {
+  sound.pause();
+  sound.stop();
+  sound.release();
+  const callback = jest.fn();
+  sound.getCurrentTime(callback);
+  expect(callback).toHaveBeenCalledWith(0, false);
+  expect(platform.made).toHaveLength(0);
 });
 
 describe('playParallel', () => {
   it('plays a fresh player once loaded and releases it after the sound', () => {
     const fresh = sound.playParallel() as unknown as Fake;
-    expect(fresh).toBe(platform.made[1]);
+    expect(platform.made).toEqual([fresh]);
     expect(fresh.asset).toBe(ASSET);
     expect(fresh.play).not.toHaveBeenCalled();
     fresh.load();
@@ -122,7 +139,7 @@ describe('playParallel', () => {
     second.load();
     expect(first).not.toBe(second);
     expect([first.playing, second.playing]).toEqual([true, true]);
-    expect(shared.play).not.toHaveBeenCalled();
+    expect(platform.made).toEqual([first, second]);
   });
 
   it.each([

@@ -9,16 +9,23 @@ import {
 
 /**
  * A player on one sound file that puts the audio session into playback before every play, and can
- * play its file again on a fresh player so that the sound overlaps itself.
+ * play its file again on a fresh player so that the sound overlaps itself. The file is loaded on the
+ * first play, not when the player is made: most sounds of a visit never play.
  */
 export class ExtendedSound {
   /** The sound file this player was made for. */
   readonly resource: SoundAsset;
-  private readonly player: PlatformSound;
+  private readonly onLoad: SoundLoadCallback | undefined;
+  private made: PlatformSound | undefined;
 
   constructor(resource: SoundAsset, onLoad?: SoundLoadCallback) {
     this.resource = resource;
-    this.player = createPlatformSound(resource, onLoad);
+    this.onLoad = onLoad;
+  }
+
+  private get player(): PlatformSound {
+    this.made ??= createPlatformSound(this.resource, this.onLoad);
+    return this.made;
   }
 
   play = (onEnd?: SoundEndCallback): void => {
@@ -55,12 +62,15 @@ export class ExtendedSound {
     return fresh;
   };
 
-  pause = (): void => this.player.pause();
+  // A player that never played has nothing to pause, stop or release, and stands at the start.
+  pause = (): void => this.made?.pause();
 
-  stop = (): void => this.player.stop();
+  stop = (): void => this.made?.stop();
 
-  getCurrentTime = (callback: (seconds: number, isPlaying: boolean) => void): void =>
-    this.player.getCurrentTime(callback);
+  getCurrentTime = (callback: (seconds: number, isPlaying: boolean) => void): void => {
+    if (this.made) this.made.getCurrentTime(callback);
+    else callback(0, false);
+  };
 
-  release = (): void => this.player.release();
+  release = (): void => this.made?.release();
 }

@@ -33,12 +33,14 @@ jest.mock('../../platform/sound', () => {
 
 const { log } = PlatformSoundModule as unknown as { log: string[] };
 
-it('prepares the session and loads every sound when first used, once', () => {
+it('prepares the session when first used, and loads each sound on its first play only', () => {
   const { SoundService } = require('./SoundService');
   const again = require('.').default;
   expect(again).toBe(SoundService);
-  expect(log[0]).toBe('session');
-  expect(log.filter((entry) => entry.startsWith('load'))).toHaveLength(11);
+  expect(log).toEqual(['session']);
+  SoundService.click.play();
+  SoundService.click.play();
+  expect(log.filter((entry) => entry.startsWith('load'))).toEqual(['load click.wav']);
   const files = Object.fromEntries(
     Object.entries(SoundService).map(([field, sound]: [string, any]) => [field, sound.resource]),
   );

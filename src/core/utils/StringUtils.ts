@@ -38,10 +38,14 @@ export function capitaliseEveryFirstChar(text?: string | null): string {
   return text.split(/\s+/).map(capitaliseFirstChar).join(' ');
 }
 
-const US_NUMBER = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+// Made on first use: building a formatter costs more at start-up than most screens need.
+let usNumber: Intl.NumberFormat | undefined;
 
 /** 1234567.5 → "1,234,567.5". */
-export const convertToNumberWithCommas = (value: number): string => US_NUMBER.format(value);
+export const convertToNumberWithCommas = (value: number): string => {
+  usNumber ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+  return usNumber.format(value);
+};
 
 const scaled = (value: number | null | undefined, divisor: number, decimals: number): string =>
   ((Number(value) || 0) / divisor).toFixed(decimals);

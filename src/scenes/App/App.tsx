@@ -1,6 +1,12 @@
 import { StyleSheet, View } from 'react-native';
+import { provideCreateClimbsModal } from '../../components/BubbleClimbs/createClimbsModalContract';
 import { Colors } from '../../components/Colors';
 import { AppNavigator } from './AppNavigator';
+import { CreateClimbsModal } from './scenes/CreateClimb/CreateClimbs';
+
+// A gym climb's details log climbs through the bubble-climb panel. Provided with the app part, the
+// only part that shows those details, so that the panel's code is not loaded at start.
+provideCreateClimbsModal(CreateClimbsModal);
 
 /** The app part of the root stack: the app stack across the whole screen. */
 export function App() {

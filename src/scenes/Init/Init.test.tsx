@@ -5,9 +5,14 @@ import { DeviceConstants } from '../../core/config';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { dayLabel, SPLASH_DATE_LABEL, splashCounterService } from './dayMarker';
 import { Init } from './Init';
-import { runStartupSequence } from './startup';
+import { prepareStartup, runStartupSequence } from './startup';
 
-jest.mock('./startup', () => ({ runStartupSequence: jest.fn(async () => undefined) }));
+// The steps the start screen begins during the logo, handed on to the sequence.
+const mockPrepared = Promise.resolve(true);
+jest.mock('./startup', () => ({
+  runStartupSequence: jest.fn(async () => undefined),
+  prepareStartup: jest.fn(() => mockPrepared),
+}));
 jest.mock('../../platform/launchScreen', () => ({
   hideLaunchScreen: jest.fn(),
   keepLaunchScreen: jest.fn(),
@@ -15,6 +20,7 @@ jest.mock('../../platform/launchScreen', () => ({
 
 const MARKER_KEY = splashCounterService.getKey(SPLASH_DATE_LABEL);
 const started = jest.mocked(runStartupSequence);
+const prepared = jest.mocked(prepareStartup);
 let testingEnv: boolean;
 
 async function advance(ms: number): Promise<void> {
@@ -61,9 +67,12 @@ describe('Init', () => {
     expect(screen.queryByTestId('welcome')).toBeNull();
     expect(hideLaunchScreen).toHaveBeenCalled();
     expect(ActivityService.showSpinner).toHaveBeenCalledWith(SpinnerStyles.SPLASH_DELAY);
+    // The steps that show nothing begin with the logo; the sequence itself waits for its end.
+    expect(prepared).toHaveBeenCalledTimes(1);
     // Animations end at once under test: the timing itself is the animation's.
     await advance(1000);
-    expect(started).toHaveBeenCalledWith({ byTap: false, welcomeShown: false });
+    expect(started).toHaveBeenCalledWith({ byTap: false, welcomeShown: false, prepared: mockPrepared });
+    expect(prepared).toHaveBeenCalledTimes(1);
     expect(AsyncStorage.getItem).not.toHaveBeenCalledWith(MARKER_KEY);
     expect(AsyncStorage.setItem).not.toHaveBeenCalledWith(MARKER_KEY, expect.anything());
   });
@@ -78,7 +87,7 @@ describe('Init', () => {
     await advance(6990);
     expect(started).not.toHaveBeenCalled();
     await advance(10);
-    expect(started).toHaveBeenCalledWith({ byTap: false, welcomeShown: true });
+    expect(started).toHaveBeenCalledWith({ byTap: false, welcomeShown: true, prepared: mockPrepared });
   });
 
   it('a second start on the same day shows the logo only', async () => {
@@ -86,7 +95,7 @@ describe('Init', () => {
     await renderInit();
     expect(screen.queryByTestId('welcome')).toBeNull();
     await advance(1000);
-    expect(started).toHaveBeenCalledWith({ byTap: false, welcomeShown: false });
+    expect(started).toHaveBeenCalledWith({ byTap: false, welcomeShown: false, prepared: mockPrepared });
   });
 
   it('the first start after midnight shows the welcome, though it was shown minutes before', async () => {
@@ -102,7 +111,7 @@ describe('Init', () => {
     await renderInit();
     await advance(2000);
     fireEvent(screen.getByTestId('init-screen'), 'touchEnd');
-    expect(started).toHaveBeenCalledWith({ byTap: true, welcomeShown: true });
+    expect(started).toHaveBeenCalledWith({ byTap: true, welcomeShown: true, prepared: mockPrepared });
     fireEvent(screen.getByTestId('init-screen'), 'touchEnd');
     await advance(6000);
     expect(started).toHaveBeenCalledTimes(1);
@@ -115,7 +124,9 @@ describe('Init', () => {
     await advance(1000);
     expect(ActivityService.showSpinner).not.toHaveBeenCalled();
     expect(started).toHaveBeenCalledTimes(1);
-    expect(started).toHaveBeenCalledWith({ byTap: true, welcomeShown: false });
+    // Too early for the start screen to have begun the steps: the sequence runs them itself, once.
+    expect(started).toHaveBeenCalledWith({ byTap: true, welcomeShown: false, prepared: undefined });
+    expect(prepared).not.toHaveBeenCalled();
   });
 
   it('a marker that cannot be read still takes the launch screen down and starts the app', async () => {

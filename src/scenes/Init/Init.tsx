@@ -7,7 +7,7 @@ import { ActivityService, SpinnerStyles } from '../../components/Spinner';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { shouldSkipWelcome } from './dayMarker';
 import { LogoAnimation } from './LogoAnimation';
-import { runStartupSequence } from './startup';
+import { prepareStartup, runStartupSequence } from './startup';
 import { WelcomeFeatures } from './WelcomeFeatures';
 
 export const WELCOME_DURATION = 7000;
@@ -28,13 +28,14 @@ export function Init() {
   // Not state: two triggers in one frame must see the first one's mark.
   const initialized = useRef(false);
   const welcomeShown = useRef(false);
+  const prepared = useRef<Promise<boolean> | undefined>(undefined);
   const [skipWelcome, setSkipWelcome] = useState(true);
   const [dayChecked, setDayChecked] = useState(false);
 
   const initApp = useCallback((byTap: boolean) => {
     if (initialized.current) return;
     initialized.current = true;
-    void runStartupSequence({ byTap, welcomeShown: welcomeShown.current });
+    void runStartupSequence({ byTap, welcomeShown: welcomeShown.current, prepared: prepared.current });
   }, []);
 
   const hideWelcome = useCallback(() => initApp(true), [initApp]);
@@ -48,6 +49,8 @@ export function Init() {
       .then((skip) => {
         if (!mounted) return;
         welcomeShown.current = !skip;
+        // What has no visible effect runs while the logo rises (or the welcome plays).
+        if (!initialized.current) prepared.current = prepareStartup();
         setSkipWelcome(skip);
         setDayChecked(true);
         hideLaunchScreen();

@@ -8,4 +8,4 @@ export {
   WELCOME_PICTURES,
 } from './Init';
 export { LOGO_END_OFFSET, LOGO_HEIGHT, LOGO_RISE_DURATION, LOGO_WIDTH, LogoAnimation } from './LogoAnimation';
-export { type IStartupOptions, parseClientInit, runStartupSequence } from './startup';
+export { type IStartupOptions, parseClientInit, prepareStartup, runStartupSequence } from './startup';

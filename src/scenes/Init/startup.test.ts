@@ -13,7 +13,7 @@ import { CloudinaryClient } from '../../services/media/uploadClients';
 import { sessionService } from '../../services/session/SessionService';
 import { GoogleService } from '../../services/session/social';
 import * as rootNavigation from '../rootNavigation';
-import { parseClientInit, runStartupSequence } from './startup';
+import { parseClientInit, prepareStartup, runStartupSequence } from './startup';
 
 jest.mock('../../components/Alert', () => ({
   ...jest.requireActual('../../components/Alert'),
@@ -26,6 +26,8 @@ jest.mock('../rootNavigation', () => ({
   navigateToAuth: jest.fn(),
   resetToAuth: jest.fn(),
 }));
+
+jest.mock('../appPart', () => ({ AppPart: { preload: jest.fn() } }));
 
 const navigation = jest.mocked(rootNavigation);
 
@@ -110,6 +112,32 @@ describe('runStartupSequence', () => {
     expect(calls).toContain('restore');
     expect(calls[calls.length - 1]).toBe('hideSpinner');
     expect(sentry.captureException).toHaveBeenCalledWith(failure);
+  });
+
+  it('fetches the app part ahead while the steps run, so that offline mode can open it', async () => {
+    const { AppPart } = jest.requireMock('../appPart') as { AppPart: { preload: jest.Mock } };
+    AppPart.preload.mockClear();
+    AppPart.preload.mockImplementationOnce(() => calls.push('preload'));
+    await run();
+    expect(calls[0]).toBe('preload');
+    expect(AppPart.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the steps begun by the start screen and runs only the restore after them', async () => {
+    const prepared = prepareStartup();
+    await prepared;
+    expect(calls).toEqual(['wiring', 'sentry', 'stripe', 'parameters', 'google', 'analytics']);
+    await runStartupSequence({ byTap: false, welcomeShown: false, prepared });
+    expect(calls).toEqual([
+      'wiring',
+      'sentry',
+      'stripe',
+      'parameters',
+      'google',
+      'analytics',
+      'restore',
+      'hideSpinner',
+    ]);
   });
 
   it('goes on without the services that are not registered yet', async () => {

@@ -12,6 +12,7 @@ import { CloudinaryClient } from '../../services/media/uploadClients';
 import type { IPaymentService } from '../../services/payments/types';
 import { sessionService } from '../../services/session/SessionService';
 import { GoogleService } from '../../services/session/social';
+import { AppPart } from '../appPart';
 import { navigateToApp, resetToAuth } from '../rootNavigation';
 
 const noop = () => undefined;
@@ -60,16 +61,15 @@ export interface IStartupOptions {
   byTap: boolean;
   /** The welcome slideshow was shown (else the splash spinner is already up). */
   welcomeShown: boolean;
+  /** The steps before the session restore, when the start screen began them already. */
+  prepared?: Promise<boolean>;
 }
 
 /**
- * The start-up sequence, each step after the one before. A failing step is reported and skipped, so
- * the app always leaves the start screen: the session restore moves it on through the event wiring.
+ * The steps before the session restore, each after the one before; none of them shows anything, so
+ * the start screen runs them while its logo rises. Yields whether the event wiring went through.
  */
-export async function runStartupSequence({ byTap, welcomeShown }: IStartupOptions): Promise<void> {
-  if (byTap) ActivityService.showSpinner(SpinnerStyles.DARK);
-  else if (welcomeShown) ActivityService.showSpinner(SpinnerStyles.DARK_DELAY);
-
+export async function prepareStartup(): Promise<boolean> {
   // Before every step whose events it reacts to (the parameters' INIT, the session's outcome).
   const wired = await step(() => SubscriptionService.addListeners());
   await step(() => getSentryService()?.init(sessionService));
@@ -78,6 +78,20 @@ export async function runStartupSequence({ byTap, welcomeShown }: IStartupOption
   await step(() => AppParametersService.init());
   await step(() => GoogleService.init());
   await step(() => ServiceInjectorGet<IAnalyticsServiceStart>(ServiceInjectorType.ANALYTICS_SERVICE)?.init());
+  return wired;
+}
+
+/**
+ * The start-up sequence, each step after the one before. A failing step is reported and skipped, so
+ * the app always leaves the start screen: the session restore moves it on through the event wiring.
+ */
+export async function runStartupSequence({ byTap, welcomeShown, prepared }: IStartupOptions): Promise<void> {
+  if (byTap) ActivityService.showSpinner(SpinnerStyles.DARK);
+  else if (welcomeShown) ActivityService.showSpinner(SpinnerStyles.DARK_DELAY);
+  // Fetched while the steps run: whichever part comes next, offline mode opens the app part.
+  AppPart.preload();
+
+  const wired = await (prepared ?? prepareStartup());
   const restored = await step(() => sessionService.controller.restoreSession());
   if (!restored) {
     resetToAuth();

@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { LAZY_SCREEN_ERROR, LAZY_SCREEN_TEST_IDS, lazyScreen } from './lazyScreen';
+
+const Loaded = ({ label }: { label: string }) => <Text>{`loaded ${label}`}</Text>;
+
+const settle = () => act(async () => undefined);
+
+describe('lazyScreen', () => {
+  it('shows an empty ground until the code is in, then the screen with its props', async () => {
+    let arrive!: (screen: typeof Loaded) => void;
+    const load = jest.fn(() => new Promise<typeof Loaded>((resolve) => (arrive = resolve)));
+    const Screen = lazyScreen(load);
+    render(<Screen label="login" />);
+    expect(screen.getByTestId(LAZY_SCREEN_TEST_IDS.loading)).toBeTruthy();
+    await act(async () => arrive(Loaded));
+    expect(screen.getByText('loaded login')).toBeTruthy();
+  });
+
+  it('fetches once: a preload, and every later drawing, use the same code', async () => {
+    const load = jest.fn(async () => Loaded);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    await settle();
+    render(<Screen label="again" />);
+    // Already in: drawn at once, without the empty ground.
+    expect(screen.getByText('loaded again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says that a failed fetch failed and fetches again on a retry', async () => {
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue(Loaded);
+    const Screen = lazyScreen(load);
+    render(<Screen label="form" />);
+    await settle();
+    expect(screen.getByText(LAZY_SCREEN_ERROR)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(LAZY_SCREEN_TEST_IDS.retry));
+    await settle();
+    expect(screen.getByText('loaded form')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a failed preload be tried again when the screen is drawn', async () => {
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Loaded);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await settle();
+    render(<Screen label="later" />);
+    await settle();
+    expect(screen.getByText('loaded later')).toBeTruthy();
+  });
+});

@@ -124,7 +124,7 @@ describe('opening the modal', () => {
     await pressAfterThrottle(screen.getAllByTestId('createClimbStepNotAvailableBack').at(-1) as never);
     await settle(1000);
     expect(steps()).toEqual([CreateClimbScreens.DisciplineSelect]);
-    act(() => NavigationService.push(CreateClimbScreens.NewSession));
+    act(() => NavigationService.push(CreateClimbScreens.TagUser));
     await settle(1000);
     await pressAfterThrottle(screen.getAllByTestId('createClimbStepNotAvailableClose').at(-1) as never);
     await settle(1500);

@@ -13,6 +13,7 @@ import { DisciplineSelectScreen } from './scenes/DisciplineSelect';
 import { GradeSelectScreen } from './scenes/GradeSelect';
 import { LocationSelectScreen } from './scenes/LocationSelect';
 import { MediaThumbnailsContainer } from './scenes/MediaThumbnails';
+import { NewSessionScreen } from './scenes/NewSession';
 import { StyleSelectScreen } from './scenes/StyleSelect';
 import type { CreateClimbStepScreenProps, ICreateClimbStepProps } from './types';
 
@@ -31,7 +32,7 @@ export const createClimbSteps: ReadonlyArray<readonly [CreateClimbScreens, Creat
   [CreateClimbScreens.MediaThumbnails, MediaThumbnailsContainer as CreateClimbStepComponent],
   [CreateClimbScreens.ClimbOverview, ClimbOverviewScreen as CreateClimbStepComponent],
   [CreateClimbScreens.CommitmentGradeSelect, CommitmentGradeSelectScreen as CreateClimbStepComponent],
-  [CreateClimbScreens.NewSession, StepNotAvailable],
+  [CreateClimbScreens.NewSession, NewSessionScreen as CreateClimbStepComponent],
 ];
 
 const Stack = createStackNavigator();

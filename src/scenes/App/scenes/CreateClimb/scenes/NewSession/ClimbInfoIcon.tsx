@@ -22,12 +22,7 @@ export function ClimbInfoIcon(props: IClimbInfoIconProps) {
   const { gradeColor, gradeName, styleName, count, modifierLabel, attempts, onPress } = props;
   const style = `${(styleName ?? '').toUpperCase()}${attempts ? `(${attempts})` : ''}`;
   return (
-    <TouchableOpacityThrottle
-      onPress={onPress}
-      disabled={!onPress}
-      style={styles.box}
-      testID="climbInfoIcon"
-    >
+    <TouchableOpacityThrottle onPress={onPress} disabled={!onPress} style={styles.box} testID="climbInfoIcon">
       <ClimbGradeIcon gradeName={gradeName} color={gradeColor} size={56} />
       {count && count > 1 ? (
         <View style={styles.badge} testID="climbInfoIconCount">

@@ -27,7 +27,14 @@ export interface IClimbsBlockProps {
 const countOf = (climb: IBubbleClimbModel): number => (Number(climb.count) > 0 ? Number(climb.count) : 1);
 
 /** One block of the session's climbs: its header and the climbs' icons. */
-export function ClimbsBlock({ climbs, onAdd, disciplineId, competition, onClimbPress, testID }: IClimbsBlockProps) {
+export function ClimbsBlock({
+  climbs,
+  onAdd,
+  disciplineId,
+  competition,
+  onClimbPress,
+  testID,
+}: IClimbsBlockProps) {
   const badge = competition?.badge?.icon?.uri;
   return (
     <BlockStyleWrapper style={styles.block} testID={testID}>

@@ -70,7 +70,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: Palette.white,
   },
-  shadow: Platform.OS === 'ios' ? createShadow(3) : { borderBottomWidth: 1, borderBottomColor: Palette.grey200 },
+  shadow:
+    Platform.OS === 'ios' ? createShadow(3) : { borderBottomWidth: 1, borderBottomColor: Palette.grey200 },
   iconBox: {
     width: ICON_BOX,
     height: ICON_BOX,

@@ -11,9 +11,23 @@ export interface IDisciplineSelectBlockProps {
   onBoulderingPress: () => void;
 }
 
-function Tile({ disciplineId, label, onPress, testID }: { disciplineId: string; label: string; onPress: () => void; testID: string }) {
+function Tile({
+  disciplineId,
+  label,
+  onPress,
+  testID,
+}: {
+  disciplineId: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={onPress} style={({ pressed }) => [styles.tile, pressed && styles.pressed]} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      testID={testID}
+    >
       <Image source={getDisciplineIconById(disciplineId)} style={styles.icon} resizeMode="contain" />
       <Text bold style={styles.label}>
         {label}
@@ -27,7 +41,12 @@ export function DisciplineSelectBlock({ onRoutesPress, onBoulderingPress }: IDis
   return (
     <BlockStyleWrapper style={styles.block}>
       <View style={styles.row}>
-        <Tile disciplineId={DisciplineId.ROUTES} label="Gym Routes" onPress={onRoutesPress} testID="gymRoutesTile" />
+        <Tile
+          disciplineId={DisciplineId.ROUTES}
+          label="Gym Routes"
+          onPress={onRoutesPress}
+          testID="gymRoutesTile"
+        />
         <View style={styles.line} />
         <Tile
           disciplineId={DisciplineId.BOULDERING}
@@ -41,7 +60,9 @@ export function DisciplineSelectBlock({ onRoutesPress, onBoulderingPress }: IDis
 }
 
 /** Opens the bubble-climbs sheet for the tapped discipline. */
-export function DisciplineSelectBlockContainer({ openCreateClimbsModal }: Pick<ICreateClimbStepProps, 'openCreateClimbsModal'>) {
+export function DisciplineSelectBlockContainer({
+  openCreateClimbsModal,
+}: Pick<ICreateClimbStepProps, 'openCreateClimbsModal'>) {
   return (
     <DisciplineSelectBlock
       onRoutesPress={() => openCreateClimbsModal({ disciplineId: DisciplineId.ROUTES })}

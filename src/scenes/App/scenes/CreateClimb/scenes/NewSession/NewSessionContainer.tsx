@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
-import { CreateClimbScreens } from '../../../../../../core/navigation/RouteNames';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
+import { CreateClimbScreens } from '../../../../../../core/navigation/RouteNames';
 import { navigateToLocationSelectModal } from '../../../../../../reusableScenes/LocationSelect/navigation';
 import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
 import type { CreateClimbStepScreenProps } from '../../types';

@@ -4,11 +4,11 @@ export { ClimbsBlock, type IClimbsBlockProps, type ISessionCompetition } from '.
 export { blockClimbs, ClimbsBlockContainer, competitionsOf } from './ClimbsBlockContainer';
 export { ClimbsHeader, climbsCountLabel, type IClimbsHeaderProps } from './ClimbsHeader';
 export { DisciplineSelectBlock, DisciplineSelectBlockContainer } from './DisciplineSelectBlock';
+export { type INewSessionProps, NewSession } from './NewSession';
+export { ADD_LOCATION_IDENTIFIER, NewSessionContainer, NewSessionScreen } from './NewSessionContainer';
 export {
   navigateToDefaultGradeSystems,
   navigateToDefaultGradeSystemsModal,
   navigateToSettings,
 } from './navigateHelpers';
-export { type INewSessionProps, NewSession } from './NewSession';
-export { ADD_LOCATION_IDENTIFIER, NewSessionContainer, NewSessionScreen } from './NewSessionContainer';
 export { StartAddingNewClimbsBlock } from './StartAddingNewClimbsBlock';

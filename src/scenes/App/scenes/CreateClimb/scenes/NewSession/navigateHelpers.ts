@@ -4,7 +4,8 @@ export const DEFAULT_GRADE_SYSTEMS_ROUTE = 'DefaultGradeSystemsScreens::Discipli
 export const DEFAULT_GRADE_SYSTEMS_MODAL_ROUTE = 'DefaultGradeSystemsScreens::Disciplines::Modal';
 export const SETTINGS_ROUTE = 'AppScreens::Settings';
 
-export const navigateToDefaultGradeSystems = (): void => NavigationService.navigate(DEFAULT_GRADE_SYSTEMS_ROUTE);
+export const navigateToDefaultGradeSystems = (): void =>
+  NavigationService.navigate(DEFAULT_GRADE_SYSTEMS_ROUTE);
 
 export const navigateToDefaultGradeSystemsModal = (): void =>
   NavigationService.navigate(DEFAULT_GRADE_SYSTEMS_MODAL_ROUTE);

@@ -5,10 +5,14 @@ import { ErrorService } from '../../../../../../core/errors/ErrorService';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { getUserService } from '../../../../../../core/user/getUserService';
-import { getClimbSessionService, type IPostedClimb, type IPostedSession } from '../../../../../../services/climbSessions';
+import {
+  getClimbSessionService,
+  type IPostedClimb,
+  type IPostedSession,
+} from '../../../../../../services/climbSessions';
 import { dayLimitMessage } from '../../../../../../services/climbSessions/climbLoggingEntry';
-import { ClimbService } from '../../../../../../services/climbs/ClimbService';
 import { convertBubbleClimbsToFlatList, type IBubbleClimbModel } from '../../../../../../services/climbs';
+import { ClimbService } from '../../../../../../services/climbs/ClimbService';
 import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
 import type { ICreateClimbStepProps } from '../../types';
 
@@ -104,7 +108,9 @@ export function prepareClimbForPost(climb: Climb, eventDate: Date): IPostedClimb
 
 /** Every climb on its own: a bubble of n climbs becomes n climbs; single climbs keep their uuid. */
 const singleClimbs = (climbs: IBubbleClimbModel[]): Climb[] =>
-  climbs.flatMap((climb) => (countOf(climb) > 1 ? (convertBubbleClimbsToFlatList([climb]) as Climb[]) : [climb]));
+  climbs.flatMap((climb) =>
+    countOf(climb) > 1 ? (convertBubbleClimbsToFlatList([climb]) as Climb[]) : [climb],
+  );
 
 export function preparePostedSession(props: ISessionPostProps, reverse: boolean): IPostedSession {
   const eventDate = props.date ?? new Date();

@@ -25,9 +25,13 @@ beforeEach(() => {
 });
 
 let uuid = 0;
+const nextId = () => {
+  uuid += 1;
+  return uuid;
+};
 const climb = (fields: Partial<IBubbleClimbModel> = {}): IBubbleClimbModel =>
   ({
-    uuid: `c${(uuid += 1)}`,
+    uuid: `c${nextId()}`,
     disciplineId: '3',
     gradeId: 'french',
     gradeIndex: '0010',

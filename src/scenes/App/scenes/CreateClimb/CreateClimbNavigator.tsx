@@ -14,6 +14,7 @@ import { GradeSelectScreen } from './scenes/GradeSelect';
 import { LocationSelectScreen } from './scenes/LocationSelect';
 import { MediaThumbnailsContainer } from './scenes/MediaThumbnails';
 import { NewSessionScreen } from './scenes/NewSession';
+import { SessionOverviewScreen } from './scenes/SessionOverview';
 import { StyleSelectScreen } from './scenes/StyleSelect';
 import type { CreateClimbStepScreenProps, ICreateClimbStepProps } from './types';
 
@@ -28,7 +29,7 @@ export const createClimbSteps: ReadonlyArray<readonly [CreateClimbScreens, Creat
   [CreateClimbScreens.AddCruxPitchGrade, AddCruxPitchGradeScreen as CreateClimbStepComponent],
   [CreateClimbScreens.StyleSelect, StyleSelectScreen as CreateClimbStepComponent],
   [CreateClimbScreens.TagUser, StepNotAvailable],
-  [CreateClimbScreens.SessionOverview, StepNotAvailable],
+  [CreateClimbScreens.SessionOverview, SessionOverviewScreen as CreateClimbStepComponent],
   [CreateClimbScreens.MediaThumbnails, MediaThumbnailsContainer as CreateClimbStepComponent],
   [CreateClimbScreens.ClimbOverview, ClimbOverviewScreen as CreateClimbStepComponent],
   [CreateClimbScreens.CommitmentGradeSelect, CommitmentGradeSelectScreen as CreateClimbStepComponent],

@@ -18,6 +18,8 @@ import { ClimbCardsList } from './climbCardsList';
 
 export const SESSION_OVERVIEW_TITLE = 'Session Overview';
 export const EDIT_SESSION_TITLE = 'Edit Session';
+export const ADD_ANOTHER_CLIMB_LABEL = '+ Add Another Climb';
+export const SAVE_CHANGES_LABEL = 'Save Changes';
 export const DESCRIPTION_PLACEHOLDER = 'How was your session?';
 /** The session overview's location, calendar and add icons. */
 export const iconColor = Palette.white;
@@ -151,7 +153,7 @@ export function SessionOverview(props: ISessionOverviewProps) {
               style={styles.button}
               testID="sessionOverviewAddAnotherBtn"
             >
-              + Add Another Climb
+              {ADD_ANOTHER_CLIMB_LABEL}
             </Button>
           )}
           <Button
@@ -178,7 +180,7 @@ export function SessionOverview(props: ISessionOverviewProps) {
             style={styles.button}
             testID="sessionOverviewSaveChangesBtn"
           >
-            Save Changes
+            {SAVE_CHANGES_LABEL}
           </Button>
         </View>
       ) : null}

@@ -30,7 +30,7 @@ export function NewSessionContainer(props: CreateClimbStepScreenProps) {
           onSelect: (result) => {
             Promise.resolve(
               latest.current.onChangeLocation(result, () => {
-                postSession().catch(reportListenerError);
+                postSession({ location: result.location }).catch(reportListenerError);
               }),
             ).catch(reportListenerError);
           },

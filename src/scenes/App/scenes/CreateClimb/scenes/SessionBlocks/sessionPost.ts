@@ -54,7 +54,7 @@ export interface ISessionPostVariant {
   /** An edit or a combined copy that nothing changed closes without sending. */
   skipUnchanged: boolean;
   /** The answer "Add location": how a gym is picked, and whether the post follows the pick. */
-  addLocation: (post: () => Promise<void>) => void;
+  addLocation: (post: (picked: Partial<ISessionPostProps>) => Promise<void>) => void;
 }
 
 type Climb = IBubbleClimbModel & { taggedUsers?: Array<{ objectId: string }> | null };
@@ -157,12 +157,8 @@ export function createSessionPost(getProps: () => ISessionPostProps, variant: IS
   const close = (props: ISessionPostProps, discard: boolean, keep?: boolean) => {
     // The copy was written before the post: after it, the close must not write it back, or a copy
     // the service has dropped meanwhile would come back.
-    // The session stays held until the close has run: a tap meanwhile sends nothing, and a close that
-    // failed leaves a screen that can post again.
-    props
-      .onClose(discard, keep, true)
-      .catch(reportListenerError)
-      .finally(() => releasePost(props.sessionUuid));
+    // The session stays held while the modal closes: a tap meanwhile sends nothing.
+    props.onClose(discard, keep, true).catch(reportListenerError);
   };
 
   const callOnPost = (props: ISessionPostProps) => {
@@ -226,13 +222,16 @@ export function createSessionPost(getProps: () => ISessionPostProps, variant: IS
     );
   };
 
-  /** The post itself, for a session already held. */
-  const runPost = async (uuid: string): Promise<void> => {
+  /**
+   * The post itself, for a session already held. `picked` holds what changed just before and may not
+   * have reached the screen's props yet (a gym picked for this post).
+   */
+  const runPost = async (uuid: string, picked: Partial<ISessionPostProps> = {}): Promise<void> => {
     let held = false;
     ActivityService.showSpinner();
     try {
       await getProps().updateBackupAsync();
-      const props = getProps();
+      const props = { ...getProps(), ...picked };
       if (isNetworkDown() && !isOfflineModeOn()) {
         held = true;
         askOfflineMode(uuid);
@@ -264,11 +263,11 @@ export function createSessionPost(getProps: () => ISessionPostProps, variant: IS
   };
 
   /** Posts at once; also the continuation once a location was picked. */
-  const postSession = async (): Promise<void> => {
+  const postSession = async (picked: Partial<ISessionPostProps> = {}): Promise<void> => {
     const uuid = getProps().sessionUuid;
     if (isPostUnderWay(uuid)) return;
     postsUnderWay.add(uuid);
-    await runPost(uuid);
+    await runPost(uuid, picked);
   };
 
   /** The post button: the day limit, the location question, then the post. */

@@ -21,7 +21,7 @@ const GYM = {
   className: 'Location',
   objectId: 'gym1',
   name: 'Boulder Barn',
-  counts: { activeRoutesCount: 12 },
+  activeRoutesCount: 12,
   isClosed: false,
   isDisabled: false,
 };
@@ -46,13 +46,17 @@ async function openGymSession(page) {
     await page.getByTestId('plus-button').click();
     await fan.waitFor({ state: 'visible', timeout: 1000 }).catch(() => undefined);
   }
-  await page.getByText('Log Gym\nClimbs').click();
+  const indoor = page.getByTestId('plus-button-indoor');
+  if (!(await indoor.innerText()).includes('Log Gym'))
+    throw new Error('the plus fan has no "Log Gym Climbs"');
+  await indoor.click();
+  await shot(page, 'after-plus');
   const choose = page.getByText('Choose Location');
   const existing = page.getByText('Start a New Session');
   await choose.or(existing).first().waitFor({ state: 'visible', timeout: 10000 });
   if (await existing.isVisible()) await existing.click();
   await choose.waitFor({ state: 'visible', timeout: 10000 });
-  await page.getByText(GYM.name).first().click();
+  await page.locator(`text=${GYM.name} >> visible=true`).first().click();
   await page.getByText('New Session', { exact: true }).waitFor({ timeout: 10000 });
 }
 
@@ -73,7 +77,15 @@ async function addClimbs(page) {
     undefined,
     { timeout: 10000 },
   );
-  await page.locator('[data-testid^="bubbleClimbsGrade-"]').nth(2).click();
+  // The grade right of the centred one, as a climber taps it on the carousel.
+  const grades = page.locator('[data-testid^="bubbleClimbsGrade-"]');
+  let picked;
+  for (let index = 0; index < (await grades.count()); index += 1) {
+    const box = await grades.nth(index).boundingBox();
+    if (box && box.x > 215 && box.x + box.width < 330) picked = grades.nth(index);
+  }
+  if (!picked) throw new Error('no grade to pick beside the centred one');
+  await picked.click();
   await page.getByTestId('bubbleClimbsStyle-20').click();
   await page.getByTestId('bubleClimbsCounterPlus').click();
   await page.getByTestId('bubleClimbsCounterPlus').click();
@@ -116,7 +128,9 @@ export async function run(page, baseUrl) {
 
   // The road: the recent gym, today, the gym's climbs and the start card, no post button yet.
   await openGymSession(page);
-  await page.getByText(GYM.name).first().waitFor();
+  await page.getByTestId('locationBlockLocation').getByText(GYM.name).waitFor();
+  const today = new Date().toLocaleDateString('en-GB', { day: '2-digit', month: 'long' });
+  await page.getByTestId('locationBlockCalendar').getByText(today).waitFor({ timeout: 5000 });
   await page.getByTestId('newSessionLogGymClimbBtn').waitFor({ timeout: 5000 });
   await page.getByText('Start Adding Climbs Manually').waitFor({ timeout: 5000 });
   if (await page.getByTestId('postSessionBtn').count()) throw new Error('a post button before any climb');
@@ -146,7 +160,8 @@ export async function run(page, baseUrl) {
   const [save] = sessions.saves;
   const climbs = save.climbs ?? [];
   if (save.climbSession?.uuid !== uuid) throw new Error('the save is not of the logged session');
-  if (save.climbSession?.description !== 'Evening at the barn') throw new Error('the description was not saved');
+  if (save.climbSession?.description !== 'Evening at the barn')
+    throw new Error('the description was not saved');
   if (climbs.length !== 4 || climbs.some((climb) => climb.type !== '1'))
     throw new Error(`expected 4 bouldering climbs: ${JSON.stringify(climbs)}`);
   const styles = climbs.map((climb) => climb.style);
@@ -156,7 +171,8 @@ export async function run(page, baseUrl) {
     throw new Error('the session or a climb is not dated today');
   if (!seen.some((path) => path.includes('follow'))) throw new Error('the gym was not followed');
   await page.waitForFunction(
-    ([key, id]) => !(JSON.parse(localStorage.getItem(key) ?? '{}')['SAVED::SESSIONS'] ?? []).some((s) => s.uuid === id),
+    ([key, id]) =>
+      !(JSON.parse(localStorage.getItem(key) ?? '{}')['SAVED::SESSIONS'] ?? []).some((s) => s.uuid === id),
     [OPEN_KEY, uuid],
     { timeout: 5000 },
   );

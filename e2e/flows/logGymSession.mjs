@@ -177,4 +177,93 @@ export async function run(page, baseUrl) {
     { timeout: 5000 },
   );
   await shot(page, 'posted');
+
+  await doubleClickPostsOnce(page, sessions);
+  await closeKeepsTheCopy(page);
+  await noLocationAsks(page, sessions);
+  await offlinePost(page, sessions);
+}
+
+/** A gym session of three Flash climbs, ready to post. */
+async function readySession(page) {
+  const known = new Set((await savedSessions(page)).map((saved) => saved.uuid));
+  await openGymSession(page);
+  await addAttemptsOrClose(page, await addClimbs(page));
+  await page.getByTestId('postSessionBtn').waitFor({ state: 'visible', timeout: 5000 });
+  const uuid = (await savedSessions(page)).find((saved) => !known.has(saved.uuid))?.uuid;
+  if (!uuid) throw new Error('the new session has no unpublished copy');
+  return uuid;
+}
+
+async function addAttemptsOrClose(page) {
+  await page.getByTestId('bubbleClimbsHeaderButton').click();
+  await page.getByTestId('createBubbleClimbs').waitFor({ state: 'hidden', timeout: 10000 });
+}
+
+async function doubleClickPostsOnce(page, sessions) {
+  const before = sessions.saves.length;
+  await readySession(page);
+  await page.getByTestId('postSessionBtn').dblclick();
+  await modalClosed(page);
+  await page.waitForTimeout(500);
+  if (sessions.saves.length !== before + 1)
+    throw new Error(`a double click saved ${sessions.saves.length - before} times`);
+}
+
+async function closeKeepsTheCopy(page) {
+  const uuid = await readySession(page);
+  await page.getByTestId('newSessionCloseBtn').click();
+  await page.getByText('Session is saved, please check it in My Open Sessions').waitFor({ timeout: 5000 });
+  await modalClosed(page, 10000);
+  if (!(await savedSessions(page)).some((saved) => saved.uuid === uuid))
+    throw new Error('closing with climbs did not keep the unpublished copy');
+}
+
+async function noLocationAsks(page, sessions) {
+  const before = sessions.saves.length;
+  const fan = page.getByTestId('plus-button-fan');
+  for (let tries = 0; tries < 5 && !(await fan.isVisible()); tries += 1) {
+    await page.getByTestId('plus-button').click();
+    await fan.waitFor({ state: 'visible', timeout: 1000 }).catch(() => undefined);
+  }
+  await page.getByTestId('plus-button-indoor').click();
+  const skip = page.getByTestId('locationSelectSkip');
+  const existing = page.getByText('Start a New Session');
+  await skip.or(existing).first().waitFor({ state: 'visible', timeout: 10000 });
+  if (await existing.isVisible()) await existing.click();
+  await skip.click();
+  await page.getByText('New Session', { exact: true }).waitFor({ timeout: 10000 });
+  await addAttemptsOrClose(page, await addClimbs(page));
+  await page.getByTestId('postSessionBtn').click();
+  await page.getByText('Do you want to post the climb session without location?').waitFor({ timeout: 5000 });
+  await shot(page, 'no-location');
+  await page.getByText('Post', { exact: true }).last().click();
+  await modalClosed(page);
+  if (sessions.saves.length !== before + 1) throw new Error('"Post" did not post the session without a gym');
+}
+
+async function offlinePost(page, sessions) {
+  const before = sessions.saves.length;
+  const kept = await readySession(page);
+  await page.context().setOffline(true);
+  await page.getByTestId('postSessionBtn').click();
+  await page.getByText('Do you want to switch Pellaro into Offline Mode?').waitFor({ timeout: 5000 });
+  await page.getByText('No Internet').waitFor();
+  await shot(page, 'no-internet');
+  await page.getByText('Cancel', { exact: true }).last().click();
+  await modalClosed(page, 10000);
+  if (!(await savedSessions(page)).some((saved) => saved.uuid === kept))
+    throw new Error('"Cancel" at "No Internet" did not keep the unpublished copy');
+
+  await page.context().setOffline(false);
+  const uuid = await readySession(page);
+  await page.context().setOffline(true);
+  await page.getByTestId('postSessionBtn').click();
+  await page.getByText('Do you want to switch Pellaro into Offline Mode?').waitFor({ timeout: 5000 });
+  await page.getByText('Ok', { exact: true }).last().click();
+  await page.getByTestId('tab-nav-bar-offline').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId(`offline-session-${uuid}`).waitFor({ state: 'visible', timeout: 10000 });
+  await shot(page, 'offline-home');
+  if (sessions.saves.length !== before) throw new Error('offline, the session went to the server');
+  await page.context().setOffline(false);
 }

@@ -1,0 +1,1 @@
+export { AddMedia, type IAddMediaProps, SHOWN_THUMBNAILS } from './AddMedia';

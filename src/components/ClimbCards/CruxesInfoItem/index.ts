@@ -1,0 +1,1 @@
+export { CruxesInfoItem, type ICruxesInfoItemProps, type ICruxPitchPress } from './CruxesInfoItem';

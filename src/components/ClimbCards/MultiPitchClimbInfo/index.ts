@@ -1,0 +1,8 @@
+export { type IMultiPitchClimbInfoProps, MultiPitchClimbInfo } from './MultiPitchClimbInfo';
+export {
+  type IMultiPitchClimb,
+  type IMultiPitchClimbInfoContainerProps,
+  lengthText,
+  MultiPitchClimbInfoContainer,
+  pitchesText,
+} from './MultiPitchClimbInfoContainer';

@@ -1,0 +1,1 @@
+export { ClimbFlags, type IClimbFlagsProps } from './ClimbFlags';

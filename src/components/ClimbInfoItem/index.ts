@@ -1,0 +1,1 @@
+export { ClimbInfoItem, type IClimbInfoItemProps, type IClimbInfoTile } from './ClimbInfoItem';

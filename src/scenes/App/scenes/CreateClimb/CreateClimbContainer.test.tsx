@@ -40,6 +40,15 @@ jest.mock('./StepNotAvailable', () => {
     },
   };
 });
+// The new-session step hands its props out the same way.
+jest.mock('./scenes/NewSession', () => {
+  const actual = jest.requireActual('./scenes/NewSession');
+  const NewSessionScreen = (props: CreateClimbStepScreenProps) => {
+    stepProps = props;
+    return actual.NewSessionScreen(props);
+  };
+  return { ...actual, NewSessionScreen };
+});
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));

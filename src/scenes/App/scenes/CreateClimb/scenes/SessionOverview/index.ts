@@ -1,4 +1,4 @@
-export { CLIMB_CARDS_NOT_AVAILABLE, ClimbCardsList, type IClimbCardsListProps } from './climbCardsList';
+export { ClimbCardsList, type IClimbCardsListProps } from './climbCardsList';
 export { type ISessionOverviewProps, iconColor, SessionOverview } from './SessionOverview';
 export {
   LOCATIONS_OFFLINE_TEXT,

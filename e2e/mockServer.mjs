@@ -28,7 +28,7 @@ export const E2E_USER = {
  * Routes every request: the app's own files pass, the server's paths get small answers, anything
  * else is refused so that no flow depends on the outside. `seen` collects the server paths asked.
  */
-export async function answerServer(page, baseUrl, { user = E2E_USER, seen = [] } = {}) {
+export async function answerServer(page, baseUrl, { user = E2E_USER, seen = [], sessions } = {}) {
   await page.route('**/*', async (route) => {
     const url = new URL(route.request().url());
     if (route.request().url().startsWith(baseUrl)) return route.continue();
@@ -44,6 +44,8 @@ export async function answerServer(page, baseUrl, { user = E2E_USER, seen = [] }
     if (url.pathname === '/api/v2/auth/me') {
       return user ? json(user) : json({ code: 209, error: 'Invalid session token' }, 400);
     }
+    const answered = sessions?.answer(route.request(), url);
+    if (answered) return json(answered);
     if (url.pathname.startsWith('/1/functions/')) return json({ result: {} });
     if (url.pathname.startsWith('/1/users/') && route.request().method() === 'GET') return json(user ?? {});
     if (route.request().method() === 'GET') return json({ results: [] });
@@ -97,4 +99,37 @@ export async function refuseServer(page, baseUrl, seen = []) {
     return route.abort('connectionrefused');
   });
   return seen;
+}
+
+/**
+ * The server's side of posting climbing sessions: each save is kept in `saves` (its request body)
+ * and answered with server ids, and the saved session can be read back. Hand it to `answerServer`.
+ */
+export function climbSessionServer() {
+  const saves = [];
+  const stored = new Map();
+  const answer = (request, url) => {
+    if (request.method() === 'POST' && url.pathname === '/1/functions/Common.saveClimbSession') {
+      const body = JSON.parse(request.postData() ?? '{}');
+      saves.push(body);
+      const objectId = `cs-${saves.length}`;
+      const climbs = (body.climbs ?? []).map((climb, index) => ({
+        ...climb,
+        objectId: `${objectId}-c${index + 1}`,
+      }));
+      const climbSession = { ...body.climbSession, objectId };
+      stored.set(objectId, {
+        ...climbSession,
+        className: 'ClimbSession',
+        createdAt: new Date().toISOString(),
+        updatedAt: new Date().toISOString(),
+        climbs: climbs.map((climb) => ({ ...climb, __type: 'Object', className: 'Climb' })),
+      });
+      return { result: { climbSession, climbs } };
+    }
+    const match = /^\/1\/classes\/ClimbSession\/([^/]+)$/.exec(url.pathname);
+    if (request.method() === 'GET' && match && stored.has(match[1])) return stored.get(match[1]);
+    return undefined;
+  };
+  return { saves, answer };
 }

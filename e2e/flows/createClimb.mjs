@@ -60,7 +60,7 @@ export async function run(page, baseUrl) {
   if (afterClose.length > 0) throw new Error(`Close left ${afterClose.length} unpublished session(s)`);
 
   // One climb through the real steps: its discipline, no location, its grade and its style. The
-  // session overview this build lacks yet shows once the climb is in, and its copy is kept.
+  // session overview shows once the climb is in, and its copy is kept.
   await openFromPlus(page);
   await page.getByTestId('disciplineTile-2').click();
   await page.getByTestId('locationSelectSkip').waitFor({ state: 'visible', timeout: 10000 });
@@ -72,7 +72,8 @@ export async function run(page, baseUrl) {
   await page.getByTestId('styleRow-10').waitFor({ state: 'visible', timeout: 10000 });
   await shot(page, 'style');
   await page.getByTestId('styleRow-10').click();
-  await page.getByText('This step is not available in this build yet.').waitFor({ timeout: 10000 });
+  await page.getByTestId('sessionOverview').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('sessionOverviewPostBtn').waitFor({ timeout: 5000 });
   await shot(page, 'session-overview');
   const logged = await savedSessions(page);
   const climbs = logged[0]?.climbs ?? [];
@@ -86,7 +87,7 @@ export async function run(page, baseUrl) {
     climb.styleId !== '10'
   )
     throw new Error(`the unpublished climb is not the one logged: ${JSON.stringify(climb)}`);
-  await page.getByTestId('createClimbStepNotAvailableClose').last().click();
+  await page.getByTestId('sessionOverviewCloseBtn').last().click();
   await page.getByTestId('createClimbModal').waitFor({ state: 'detached', timeout: 10000 });
   const kept = await savedSessions(page);
   if (kept.length !== 1 || kept[0]?.uuid !== logged[0].uuid)

@@ -40,6 +40,15 @@ jest.mock('./StepNotAvailable', () => {
     },
   };
 });
+// The new-session step hands its props out the same way.
+jest.mock('./scenes/NewSession', () => {
+  const actual = jest.requireActual('./scenes/NewSession');
+  const NewSessionScreen = (props: CreateClimbStepScreenProps) => {
+    stepProps = props;
+    return actual.NewSessionScreen(props);
+  };
+  return { ...actual, NewSessionScreen };
+});
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
@@ -124,7 +133,7 @@ describe('opening the modal', () => {
     await pressAfterThrottle(screen.getAllByTestId('createClimbStepNotAvailableBack').at(-1) as never);
     await settle(1000);
     expect(steps()).toEqual([CreateClimbScreens.DisciplineSelect]);
-    act(() => NavigationService.push(CreateClimbScreens.NewSession));
+    act(() => NavigationService.push(CreateClimbScreens.TagUser));
     await settle(1000);
     await pressAfterThrottle(screen.getAllByTestId('createClimbStepNotAvailableClose').at(-1) as never);
     await settle(1500);

@@ -28,18 +28,16 @@ import { renderAppNavigator } from '../../testing';
 import { navigateToGradeSelectModal } from '../GradeSelectModal/navigation';
 import type { CreateClimbStepScreenProps } from './types';
 
-// The session overview is still the shared screen of the steps to come: it hands the test what the
-// container gives every step, so the finished session can be read.
+// The session overview hands the test what the container gives every step, so the finished session
+// can be read.
 let overview: CreateClimbStepScreenProps | undefined;
-jest.mock('./StepNotAvailable', () => {
-  const actual = jest.requireActual('./StepNotAvailable');
-  return {
-    ...actual,
-    StepNotAvailable: (props: CreateClimbStepScreenProps) => {
-      overview = props;
-      return actual.StepNotAvailable(props);
-    },
+jest.mock('./scenes/SessionOverview', () => {
+  const actual = jest.requireActual('./scenes/SessionOverview');
+  const SessionOverviewScreen = (props: CreateClimbStepScreenProps) => {
+    overview = props;
+    return actual.SessionOverviewScreen(props);
   };
+  return { ...actual, SessionOverviewScreen };
 });
 // The Android back button, with its real order of handlers, driven by the native event.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

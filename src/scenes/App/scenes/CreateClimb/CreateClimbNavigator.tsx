@@ -13,6 +13,8 @@ import { DisciplineSelectScreen } from './scenes/DisciplineSelect';
 import { GradeSelectScreen } from './scenes/GradeSelect';
 import { LocationSelectScreen } from './scenes/LocationSelect';
 import { MediaThumbnailsContainer } from './scenes/MediaThumbnails';
+import { NewSessionScreen } from './scenes/NewSession';
+import { SessionOverviewScreen } from './scenes/SessionOverview';
 import { StyleSelectScreen } from './scenes/StyleSelect';
 import type { CreateClimbStepScreenProps, ICreateClimbStepProps } from './types';
 
@@ -27,11 +29,11 @@ export const createClimbSteps: ReadonlyArray<readonly [CreateClimbScreens, Creat
   [CreateClimbScreens.AddCruxPitchGrade, AddCruxPitchGradeScreen as CreateClimbStepComponent],
   [CreateClimbScreens.StyleSelect, StyleSelectScreen as CreateClimbStepComponent],
   [CreateClimbScreens.TagUser, StepNotAvailable],
-  [CreateClimbScreens.SessionOverview, StepNotAvailable],
+  [CreateClimbScreens.SessionOverview, SessionOverviewScreen as CreateClimbStepComponent],
   [CreateClimbScreens.MediaThumbnails, MediaThumbnailsContainer as CreateClimbStepComponent],
   [CreateClimbScreens.ClimbOverview, ClimbOverviewScreen as CreateClimbStepComponent],
   [CreateClimbScreens.CommitmentGradeSelect, CommitmentGradeSelectScreen as CreateClimbStepComponent],
-  [CreateClimbScreens.NewSession, StepNotAvailable],
+  [CreateClimbScreens.NewSession, NewSessionScreen as CreateClimbStepComponent],
 ];
 
 const Stack = createStackNavigator();

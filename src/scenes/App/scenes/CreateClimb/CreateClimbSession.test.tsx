@@ -268,6 +268,20 @@ describe('closing', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('the close after a post writes nothing: a copy the session service dropped meanwhile stays gone', async () => {
+    const session = await open({ uuid: 's1', climbs: [route()] });
+    await finish(session.updateBackupAsync());
+    expect(savedSessions().map((saved) => saved.uuid)).toEqual(['s1']);
+    // The post answered with nothing in time; the service saved the session and dropped its copy.
+    store.seed(OPEN_KEY, { 'SAVED::SESSIONS': [] });
+    const closed = session.onClose(true, true, true);
+    await writesDone();
+    await closed;
+    await writesDone();
+    expect(savedSessions()).toEqual([]);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('a second close while the first runs does nothing', async () => {
     const session = await open({ uuid: 's1', climbs: [route()] });
     const first = session.onClose();

@@ -261,7 +261,7 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
     callSafely(callback);
   };
 
-  onClose = async (discardFlag?: boolean, keepFlag?: boolean): Promise<void> => {
+  onClose = async (discardFlag?: boolean, keepFlag?: boolean, afterPost?: boolean): Promise<void> => {
     if (this.closing) return;
     // Only a real flag counts: a press handed straight through must not discard the session.
     const discard = discardFlag === true;
@@ -269,7 +269,7 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
     this.closing = true;
     ActivityService.showSpinner();
     try {
-      await this.updateBackupAsync();
+      if (afterPost !== true) await this.updateBackupAsync();
       const { sessionUuid, climbs } = this.store.getState();
       const empty = climbs.length === 0;
       if (this.params?.isOffline && isOfflineModeOn() && !discard && !empty) {

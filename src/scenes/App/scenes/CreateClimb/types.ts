@@ -236,8 +236,11 @@ export interface ICreateClimbContainerOperations {
     isNewSession?: boolean,
     callback?: (gymClimb?: IGymClimbModel, filter?: IGetClimbsFilter, tags?: unknown[]) => void,
   ) => Promise<void>;
-  /** Closes the modal, keeping or dropping the unpublished copy. */
-  onClose: (discard?: boolean, keep?: boolean) => Promise<void>;
+  /**
+   * Closes the modal, keeping or dropping the unpublished copy. `afterPost`: the copy was written
+   * just before a post, so the close writes nothing (the session service may have dropped it since).
+   */
+  onClose: (discard?: boolean, keep?: boolean, afterPost?: boolean) => Promise<void>;
   selectPitch: (climbIndex?: number, afterPick?: AfterPitchPick) => void;
   selectDistance: (climbIndex?: number, afterPick?: AfterPitchPick) => void;
   selectSustainment: (climbIndex?: number, onSelect?: (sustainmentId: string) => void) => void;

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableHighlight, View } from 'react-native';
+import { RoundIcon } from '../ClimbIcons';
+import { Colors, Palette } from '../Colors';
+import { Text } from '../Typography';
+
+export interface IClimbInfoHalf {
+  /** Without it the half can't be pressed. */
+  onPress?: () => void;
+  icon?: ReactNode;
+  label?: ReactNode;
+  /** Drawn instead of the round icon and the label. */
+  climbIcon?: ReactNode;
+  testID?: string;
+}
+
+export interface IClimbInfoItemProps {
+  leftItem: IClimbInfoHalf;
+  rightItem: IClimbInfoHalf;
+}
+
+const ROUND_ICON_SIZE = 56;
+
+function Half({ onPress, icon, label, climbIcon, testID }: IClimbInfoHalf) {
+  const content = climbIcon ?? (
+    <>
+      <RoundIcon color={Colors.MAIN_GREEN} size={ROUND_ICON_SIZE}>
+        {icon}
+      </RoundIcon>
+      {typeof label === 'string' ? (
+        <Text bold center numberOfLines={2} style={styles.label}>
+          {label}
+        </Text>
+      ) : (
+        label
+      )}
+    </>
+  );
+  return (
+    <TouchableHighlight
+      style={styles.half}
+      underlayColor={Palette.grey200}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityState={{ disabled: !onPress }}
+      testID={testID ?? 'climbInfoItem'}
+    >
+      <View style={styles.content}>{content}</View>
+    </TouchableHighlight>
+  );
+}
+
+/** Two equal halves side by side, each an icon over its label. */
+export function ClimbInfoItem({ leftItem, rightItem }: IClimbInfoItemProps) {
+  return (
+    <View style={styles.row}>
+      <Half {...leftItem} />
+      <View style={styles.line} />
+      <Half {...rightItem} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+  content: { alignItems: 'center', justifyContent: 'flex-start', paddingVertical: 16, paddingHorizontal: 8 },
+  label: { marginTop: 8 },
+  line: { width: StyleSheet.hairlineWidth, backgroundColor: Palette.grey200, marginVertical: 12 },
+});

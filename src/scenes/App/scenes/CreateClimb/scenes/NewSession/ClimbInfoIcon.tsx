@@ -1,0 +1,73 @@
+import { StyleSheet, View } from 'react-native';
+import { ClimbGradeIcon } from '../../../../../../components/ClimbIcons';
+import { Colors, Palette } from '../../../../../../components/Colors';
+import { createShadow } from '../../../../../../components/Layout';
+import { TouchableOpacityThrottle } from '../../../../../../components/Touchables';
+import { Text } from '../../../../../../components/Typography';
+
+export interface IClimbInfoIconProps {
+  gradeColor?: string | null;
+  gradeName?: string;
+  styleName?: string;
+  count?: number;
+  modifierLabel?: string;
+  attempts?: number;
+  onPress?: () => void;
+}
+
+const BOX = 68;
+
+/** One bubble climb: its grade, a badge with its count, and its modifier and style below. */
+export function ClimbInfoIcon(props: IClimbInfoIconProps) {
+  const { gradeColor, gradeName, styleName, count, modifierLabel, attempts, onPress } = props;
+  const style = `${(styleName ?? '').toUpperCase()}${attempts ? `(${attempts})` : ''}`;
+  return (
+    <TouchableOpacityThrottle onPress={onPress} disabled={!onPress} style={styles.box} testID="climbInfoIcon">
+      <ClimbGradeIcon gradeName={gradeName} color={gradeColor} size={56} />
+      {count && count > 1 ? (
+        <View style={styles.badge} testID="climbInfoIconCount">
+          <Text size={11} bold color={Palette.white}>
+            {String(count)}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.strip}>
+        {modifierLabel ? (
+          <Text size={9} bold numberOfLines={1}>
+            {modifierLabel.toUpperCase()}
+          </Text>
+        ) : null}
+        <Text size={9} bold numberOfLines={1} testID="climbInfoIconStyle">
+          {style}
+        </Text>
+      </View>
+    </TouchableOpacityThrottle>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: BOX, height: BOX, margin: 6, alignItems: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1.5,
+    borderColor: Palette.white,
+    backgroundColor: Colors.MAIN_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  strip: {
+    position: 'absolute',
+    bottom: 0,
+    width: BOX,
+    height: 24,
+    backgroundColor: Palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...createShadow(2),
+  },
+});

@@ -1,0 +1,82 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Palette } from '../../../../../../components/Colors';
+import { BlockStyleWrapper } from '../../../../../../components/SessionBlocks';
+import { Text } from '../../../../../../components/Typography';
+import { getDisciplineIconById } from '../../../../../../reference/icons';
+import { DisciplineId } from '../../../../../../reference/ids';
+import type { ICreateClimbStepProps } from '../../types';
+
+export interface IDisciplineSelectBlockProps {
+  onRoutesPress: () => void;
+  onBoulderingPress: () => void;
+}
+
+function Tile({
+  disciplineId,
+  label,
+  onPress,
+  testID,
+}: {
+  disciplineId: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Image source={getDisciplineIconById(disciplineId)} style={styles.icon} resizeMode="contain" />
+      <Text bold style={styles.label}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The two disciplines of a gym session, side by side. */
+export function DisciplineSelectBlock({ onRoutesPress, onBoulderingPress }: IDisciplineSelectBlockProps) {
+  return (
+    <BlockStyleWrapper style={styles.block}>
+      <View style={styles.row}>
+        <Tile
+          disciplineId={DisciplineId.ROUTES}
+          label="Gym Routes"
+          onPress={onRoutesPress}
+          testID="gymRoutesTile"
+        />
+        <View style={styles.line} />
+        <Tile
+          disciplineId={DisciplineId.BOULDERING}
+          label="Gym Bouldering"
+          onPress={onBoulderingPress}
+          testID="gymBoulderingTile"
+        />
+      </View>
+    </BlockStyleWrapper>
+  );
+}
+
+/** Opens the bubble-climbs sheet for the tapped discipline. */
+export function DisciplineSelectBlockContainer({
+  openCreateClimbsModal,
+}: Pick<ICreateClimbStepProps, 'openCreateClimbsModal'>) {
+  return (
+    <DisciplineSelectBlock
+      onRoutesPress={() => openCreateClimbsModal({ disciplineId: DisciplineId.ROUTES })}
+      onBoulderingPress={() => openCreateClimbsModal({ disciplineId: DisciplineId.BOULDERING })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 12, marginTop: 12, borderRadius: 8, overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  tile: { flex: 1, alignItems: 'center', paddingVertical: 20 },
+  pressed: { opacity: 0.5 },
+  icon: { width: 56, height: 56 },
+  label: { marginTop: 8 },
+  line: { width: StyleSheet.hairlineWidth, backgroundColor: Palette.grey200, marginVertical: 12 },
+});

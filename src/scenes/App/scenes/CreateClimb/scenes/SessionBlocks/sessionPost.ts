@@ -1,0 +1,340 @@
+import { showPopUpAlert } from '../../../../../../components/PopUpButtons';
+import { ActivityService } from '../../../../../../components/Spinner/ActivityService';
+import { AppConfig } from '../../../../../../core/config';
+import { ErrorService } from '../../../../../../core/errors/ErrorService';
+import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { ParseClientError } from '../../../../../../core/server/ParseClientError';
+import { getUserService } from '../../../../../../core/user/getUserService';
+import {
+  getClimbSessionService,
+  type IPostedClimb,
+  type IPostedSession,
+} from '../../../../../../services/climbSessions';
+import { dayLimitMessage } from '../../../../../../services/climbSessions/climbLoggingEntry';
+import { convertBubbleClimbsToFlatList, type IBubbleClimbModel } from '../../../../../../services/climbs';
+import { ClimbService } from '../../../../../../services/climbs/ClimbService';
+import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
+import type { ICreateClimbStepProps } from '../../types';
+
+export const DAY_LIMIT_TITLE = 'Sorry';
+export const ADD_LOCATION_ALERT_IDENTIFIER = 'post climb add location';
+export const ADD_LOCATION_ALERT_TITLE = 'Add location';
+export const ADD_LOCATION_ALERT_TEXT = 'Do you want to post the climb session without location?';
+export const ADD_LOCATION_BUTTON = 'Add location';
+export const POST_BUTTON = 'Post';
+export const NO_INTERNET_TITLE = 'No Internet';
+export const NO_INTERNET_TEXT = 'Do you want to switch Pellaro into Offline Mode?';
+
+/** What the post reads of the create-climb context. */
+export type ISessionPostProps = Pick<
+  ICreateClimbStepProps,
+  | 'climbs'
+  | 'location'
+  | 'date'
+  | 'description'
+  | 'sessionMedias'
+  | 'sessionTaggedUsers'
+  | 'sessionUuid'
+  | 'climbSessionId'
+  | 'oldSession'
+  | 'readyToPost'
+  | 'isBackuped'
+  | 'onPost'
+  | 'onClose'
+  | 'updateBackupAsync'
+  | 'resetReadyToPost'
+>;
+
+/** Where the two session screens post differently. */
+export interface ISessionPostVariant {
+  /** The new-session screen sends its climbs last first. */
+  reverseClimbs: boolean;
+  /** The label of the answer that closes the modal at the "No Internet" question. */
+  offlineDeclineLabel: 'Cancel' | 'No';
+  /** An edit or a combined copy that nothing changed closes without sending. */
+  skipUnchanged: boolean;
+  /** The answer "Add location": how a gym is picked, and whether the post follows the pick. */
+  addLocation: (post: (picked: Partial<ISessionPostProps>) => Promise<void>) => void;
+}
+
+type Climb = IBubbleClimbModel & { taggedUsers?: Array<{ objectId: string }> | null };
+
+const countOf = (climb: { count?: number }): number => (Number(climb.count) > 0 ? Number(climb.count) : 1);
+
+// Server-client errors show the default alert; every error goes to crash reporting.
+const errorService = new ErrorService([{ error: ParseClientError, showDefaultMessage: true }]);
+
+const hideSpinner = (): void => {
+  try {
+    ActivityService.hideSpinner();
+  } catch (error) {
+    reportListenerError(error);
+  }
+};
+
+const offlineMode = () => getOfflineModeService();
+const isNetworkDown = (): boolean => !!offlineMode()?.isOfflineModeAvailable();
+const isOfflineModeOn = (): boolean => !!offlineMode()?.isOfflineModeTurnedOn;
+
+function recentLocations(): unknown[] {
+  try {
+    const recent = getUserService()?.getUser()?.recentLocations;
+    return Array.isArray(recent) ? recent.slice(0, AppConfig.USER_RECENT_LOCATIONS_AMOUNT) : [];
+  } catch {
+    // Nobody signed in: no recent locations.
+    return [];
+  }
+}
+
+/**
+ * A climb as the session service takes it: style and discipline under the server's names, text
+ * fields never missing, the tagged users as ids (absent without a list); the climb's own fields win.
+ */
+export function prepareClimbForPost(climb: Climb, eventDate: Date): IPostedClimb {
+  const { styleId, disciplineId, taggedUsers, description, name, ...rest } = climb as Climb & {
+    description?: string;
+    name?: string;
+  };
+  return {
+    style: styleId,
+    type: disciplineId,
+    description: description ?? '',
+    name: name ?? '',
+    eventDate,
+    ...(Array.isArray(taggedUsers) ? { taggedUserIds: taggedUsers.map((user) => user.objectId) } : {}),
+    ...rest,
+  } as IPostedClimb;
+}
+
+/** Every climb on its own: a bubble of n climbs becomes n climbs; single climbs keep their uuid. */
+const singleClimbs = (climbs: IBubbleClimbModel[]): Climb[] =>
+  climbs.flatMap((climb) =>
+    countOf(climb) > 1 ? (convertBubbleClimbsToFlatList([climb]) as Climb[]) : [climb],
+  );
+
+export function preparePostedSession(props: ISessionPostProps, reverse: boolean): IPostedSession {
+  const eventDate = props.date ?? new Date();
+  const climbs = singleClimbs(props.climbs).map((climb) => prepareClimbForPost(climb, eventDate));
+  if (reverse) climbs.reverse();
+  return {
+    location: props.location,
+    description: props.description,
+    sessionMedias: props.sessionMedias as IPostedSession['sessionMedias'],
+    sessionTaggedUsers: props.sessionTaggedUsers,
+    uuid: props.sessionUuid,
+    climbs,
+    eventDate,
+  };
+}
+
+// The sessions whose post is under way: a second tap, or Enter on the focused button, sends nothing.
+const postsUnderWay = new Set<string>();
+
+export const isPostUnderWay = (uuid: string): boolean => postsUnderWay.has(uuid);
+
+/** Lets a post of this session run again (the screen that started it has gone). */
+export const releasePost = (uuid: string): void => {
+  postsUnderWay.delete(uuid);
+};
+
+/**
+ * The post of a session screen. `getProps` reads the screen's current props at each step, since a
+ * location picked meanwhile changes them. A session is posted once at a time: from the button's
+ * press until the modal closes, or until a check or a question ends without a post.
+ */
+export function createSessionPost(getProps: () => ISessionPostProps, variant: ISessionPostVariant) {
+  const isExisting = (props: ISessionPostProps) => !!props.climbSessionId || !!props.oldSession?.uuid;
+
+  const save = async (props: ISessionPostProps) => {
+    const service = getClimbSessionService();
+    if (!service) throw new Error('[sessionPost] no climbing-session service');
+    const session = preparePostedSession(props, variant.reverseClimbs);
+    return isExisting(props)
+      ? service.updateClimbSession(session, props.oldSession, props.climbSessionId)
+      : service.createClimbSession(session);
+  };
+
+  const close = (props: ISessionPostProps, discard: boolean, keep?: boolean) => {
+    // The copy was written before the post: after it, the close must not write it back, or a copy
+    // the service has dropped meanwhile would come back.
+    // The session stays held while the modal closes: a tap meanwhile sends nothing.
+    props.onClose(discard, keep, true).catch(reportListenerError);
+  };
+
+  const callOnPost = (props: ISessionPostProps) => {
+    try {
+      props.onPost?.();
+    } catch (error) {
+      reportListenerError(error);
+    }
+  };
+
+  /** Asks before offline mode; the session stays held until the answer. */
+  const askOfflineMode = (uuid: string) => {
+    let answered = false;
+    showPopUpAlert(
+      NO_INTERNET_TEXT,
+      NO_INTERNET_TITLE,
+      [
+        {
+          label: 'Ok',
+          onPress: () => {
+            answered = true;
+            ActivityService.showSpinner();
+            const service = offlineMode();
+            if (!service) {
+              releasePost(uuid);
+              hideSpinner();
+              return;
+            }
+            service
+              .switchToOffline(async () => {
+                try {
+                  await save(getProps());
+                } finally {
+                  hideSpinner();
+                }
+              })
+              .catch((error) => {
+                hideSpinner();
+                errorService.handle(error, () => undefined);
+              });
+          },
+        },
+        {
+          label: variant.offlineDeclineLabel,
+          onPress: () => {
+            answered = true;
+            close(getProps(), true, true);
+            hideSpinner();
+          },
+        },
+      ],
+      undefined,
+      {
+        onClose: () => {
+          // Dismissed without an answer: the screen stays as it was.
+          if (answered) return;
+          releasePost(uuid);
+          hideSpinner();
+        },
+      },
+    );
+  };
+
+  /**
+   * The post itself, for a session already held. `picked` holds what changed just before and may not
+   * have reached the screen's props yet (a gym picked for this post).
+   */
+  const runPost = async (uuid: string, picked: Partial<ISessionPostProps> = {}): Promise<void> => {
+    let held = false;
+    ActivityService.showSpinner();
+    try {
+      await getProps().updateBackupAsync();
+      const props = { ...getProps(), ...picked };
+      if (isNetworkDown() && !isOfflineModeOn()) {
+        held = true;
+        askOfflineMode(uuid);
+        return;
+      }
+      if (variant.skipUnchanged && isExisting(props) && !props.isBackuped && !props.readyToPost) {
+        held = true;
+        close(props, true);
+        return;
+      }
+      let saved: unknown;
+      try {
+        saved = await save(props);
+        await Promise.resolve(props.resetReadyToPost());
+      } catch (error) {
+        errorService.handle(error, () => undefined);
+        saved = undefined;
+      }
+      callOnPost(props);
+      held = true;
+      if (saved) close(props, true);
+      else close(props, true, true);
+    } catch (error) {
+      errorService.handle(error, () => undefined);
+    } finally {
+      hideSpinner();
+      if (!held) releasePost(uuid);
+    }
+  };
+
+  /** Posts at once; also the continuation once a location was picked. */
+  const postSession = async (picked: Partial<ISessionPostProps> = {}): Promise<void> => {
+    const uuid = getProps().sessionUuid;
+    if (isPostUnderWay(uuid)) return;
+    postsUnderWay.add(uuid);
+    await runPost(uuid, picked);
+  };
+
+  /** The post button: the day limit, the location question, then the post. */
+  const prePostSession = async (): Promise<void> => {
+    const props = getProps();
+    const uuid = props.sessionUuid;
+    if (isPostUnderWay(uuid)) return;
+    postsUnderWay.add(uuid);
+    let handedOn = false;
+    ActivityService.showSpinner();
+    try {
+      const offlineLike = isNetworkDown() || isOfflineModeOn();
+      if (!props.climbSessionId) {
+        const reached = offlineLike
+          ? await offlineMode()?.isDayOfflineClimbLimitReached()
+          : await ClimbService.checkIsDayLimitReached(
+              props.climbs.reduce((sum, climb) => sum + countOf(climb), 0),
+            );
+        if (reached) {
+          hideSpinner();
+          showPopUpAlert(dayLimitMessage(), DAY_LIMIT_TITLE);
+          return;
+        }
+      }
+      handedOn = true;
+      if (props.location || (offlineLike && recentLocations().length === 0)) {
+        await runPost(uuid);
+        return;
+      }
+      let answered = false;
+      showPopUpAlert(
+        ADD_LOCATION_ALERT_TEXT,
+        ADD_LOCATION_ALERT_TITLE,
+        [
+          {
+            label: ADD_LOCATION_BUTTON,
+            onPress: () => {
+              answered = true;
+              releasePost(uuid);
+              hideSpinner();
+              variant.addLocation(postSession);
+            },
+          },
+          {
+            label: POST_BUTTON,
+            onPress: () => {
+              answered = true;
+              runPost(uuid).catch(reportListenerError);
+            },
+          },
+        ],
+        ADD_LOCATION_ALERT_IDENTIFIER,
+        {
+          onClose: () => {
+            if (answered) return;
+            releasePost(uuid);
+            hideSpinner();
+          },
+        },
+      );
+    } catch (error) {
+      errorService.handle(error, () => undefined);
+      hideSpinner();
+    } finally {
+      if (!handedOn) releasePost(uuid);
+    }
+  };
+
+  return { prePostSession, postSession };
+}

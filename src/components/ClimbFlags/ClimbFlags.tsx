@@ -1,21 +1,36 @@
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Colors, Palette } from '../Colors';
 import { Text } from '../Typography';
 
+/** The chips' colour when the caller gives none. */
+export const FLAGS_COLOR = Colors.MAIN_GREEN;
+
 export interface IClimbFlagsProps {
   flags: readonly string[];
-  flagsColor?: string;
   style?: StyleProp<ViewStyle>;
+  flagsColor?: string;
+  flagStyle?: StyleProp<ViewStyle & TextStyle>;
+  testID?: string;
 }
 
 /** Short texts about a climb as chips, in a wrapping row aligned to the right. */
-function ClimbFlagsComponent({ flags, flagsColor = Colors.MAIN_GREEN, style }: IClimbFlagsProps) {
+function ClimbFlagsComponent({
+  flags,
+  style,
+  flagsColor = FLAGS_COLOR,
+  flagStyle,
+  testID,
+}: IClimbFlagsProps) {
   return (
-    <View style={[styles.row, style]} testID="climbFlags">
+    <View style={[styles.row, style]} testID={testID ?? 'climbFlags'}>
       {flags.map((flag, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: flags may repeat
-        <View key={index} style={[styles.chip, { backgroundColor: flagsColor }]}>
+        <View
+          // biome-ignore lint/suspicious/noArrayIndexKey: equal texts may stand side by side
+          key={`${index}:${flag}`}
+          style={[styles.flag, { backgroundColor: flagsColor }, flagStyle]}
+          testID="climbFlag"
+        >
           <Text size={14} color={Palette.white}>
             {flag}
           </Text>
@@ -29,6 +44,6 @@ export const ClimbFlags = memo(ClimbFlagsComponent);
 ClimbFlags.displayName = 'ClimbFlags';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  chip: { borderRadius: 3, margin: 3, paddingHorizontal: 6, paddingVertical: 2 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center' },
+  flag: { borderRadius: 3, margin: 3, paddingHorizontal: 6, paddingVertical: 2 },
 });

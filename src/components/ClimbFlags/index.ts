@@ -1,1 +1,1 @@
-export { ClimbFlags, type IClimbFlagsProps } from './ClimbFlags';
+export { ClimbFlags, FLAGS_COLOR, type IClimbFlagsProps } from './ClimbFlags';

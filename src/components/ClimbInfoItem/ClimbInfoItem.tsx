@@ -1,62 +1,62 @@
 import { memo, type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { Colors } from '../Colors';
-import { Icon } from '../Icon';
+import { StyleSheet, TouchableHighlight, View } from 'react-native';
+import { RoundIcon } from '../ClimbIcons';
+import { Colors, Palette } from '../Colors';
 import { Text } from '../Typography';
 
-export interface IClimbInfoTile {
-  /** A tile without it takes no taps. */
+export interface IClimbInfoHalf {
+  /** Without it the half can't be pressed. */
   onPress?: () => void;
-  /** Drawn as it is, in place of `icon` and `label`. */
-  climbIcon?: ReactNode;
-  icon?: string;
+  icon?: ReactNode;
   label?: ReactNode;
-  iconColor?: string;
+  /** Drawn instead of the round icon and the label. */
+  climbIcon?: ReactNode;
   testID?: string;
 }
 
 export interface IClimbInfoItemProps {
-  leftItem: IClimbInfoTile;
-  rightItem: IClimbInfoTile;
-  style?: StyleProp<ViewStyle>;
+  leftItem: IClimbInfoHalf;
+  rightItem: IClimbInfoHalf;
 }
 
-const ROUND = 50;
+const ROUND_ICON_SIZE = 56;
 
-function Tile({ item }: { item: IClimbInfoTile }) {
-  const content = item.climbIcon ?? (
+function Half({ onPress, icon, label, climbIcon, testID }: IClimbInfoHalf) {
+  const content = climbIcon ?? (
     <>
-      <View style={styles.round}>
-        {item.icon ? <Icon name={item.icon} size={24} color={item.iconColor ?? Colors.MAIN_GREEN} /> : null}
-      </View>
-      {typeof item.label === 'string' ? (
-        <Text center numberOfLines={2} style={styles.label}>
-          {item.label}
+      <RoundIcon color={Colors.MAIN_GREEN} size={ROUND_ICON_SIZE}>
+        {icon}
+      </RoundIcon>
+      {typeof label === 'string' ? (
+        <Text bold center numberOfLines={2} style={styles.label}>
+          {label}
         </Text>
       ) : (
-        item.label
+        label
       )}
     </>
   );
   return (
-    <TouchableOpacity
-      testID={item.testID}
-      style={styles.tile}
-      disabled={!item.onPress}
-      onPress={item.onPress}
+    <TouchableHighlight
+      style={styles.half}
+      underlayColor={Palette.grey200}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityState={{ disabled: !onPress }}
+      testID={testID ?? 'climbInfoItem'}
     >
-      {content}
-    </TouchableOpacity>
+      <View style={styles.content}>{content}</View>
+    </TouchableHighlight>
   );
 }
 
-/** Two tiles side by side split by a divider. */
-function ClimbInfoItemComponent({ leftItem, rightItem, style }: IClimbInfoItemProps) {
+/** Two equal halves side by side, each an icon over its label. */
+function ClimbInfoItemComponent({ leftItem, rightItem }: IClimbInfoItemProps) {
   return (
-    <View style={[styles.row, style]}>
-      <Tile item={leftItem} />
-      <View style={styles.divider} />
-      <Tile item={rightItem} />
+    <View style={styles.row}>
+      <Half {...leftItem} />
+      <View style={styles.line} />
+      <Half {...rightItem} />
     </View>
   );
 }
@@ -65,17 +65,9 @@ export const ClimbInfoItem = memo(ClimbInfoItemComponent);
 ClimbInfoItem.displayName = 'ClimbInfoItem';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: 10 },
-  tile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.LIGHT_GRAY_TEXT },
-  round: {
-    width: ROUND,
-    height: ROUND,
-    borderRadius: ROUND / 2,
-    borderWidth: 1,
-    borderColor: Colors.LIGHT_GRAY_TEXT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { marginTop: 6 },
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+  content: { alignItems: 'center', justifyContent: 'flex-start', paddingVertical: 16, paddingHorizontal: 8 },
+  label: { marginTop: 8 },
+  line: { width: StyleSheet.hairlineWidth, backgroundColor: Palette.grey200, marginVertical: 12 },
 });

@@ -1,1 +1,1 @@
-export { ClimbInfoItem, type IClimbInfoItemProps, type IClimbInfoTile } from './ClimbInfoItem';
+export { ClimbInfoItem, type IClimbInfoHalf, type IClimbInfoItemProps } from './ClimbInfoItem';

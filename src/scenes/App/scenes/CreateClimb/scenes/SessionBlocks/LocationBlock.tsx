@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
+import { ClimbInfoItem } from '../../../../../../components/ClimbInfoItem';
 import { Colors, Palette } from '../../../../../../components/Colors';
 import { Divider } from '../../../../../../components/Divider';
 import { Icon } from '../../../../../../components/Icon';
 import { ListItem } from '../../../../../../components/ListItem';
-import { BlockStyleWrapper, ClimbInfoItem } from '../../../../../../components/SessionBlocks';
+import { BlockStyleWrapper } from '../../../../../../components/SessionBlocks';
 import { SmartImage } from '../../../../../../components/SmartImage';
 import { Text } from '../../../../../../components/Typography';
 import type { ILocationModel } from '../../../../../../services/locations/records.types';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { openCameraRoll } from '../../../../../../components/CameraRoll';
+import { ClimbFlags, FLAGS_COLOR } from '../../../../../../components/ClimbFlags';
 import { Colors } from '../../../../../../components/Colors';
 import { loadIconFonts } from '../../../../../../components/Icon';
 import { PopUpDropDownField } from '../../../../../../components/PopUpDropDownField';
-import { ClimbFlags, FLAGS_COLOR } from '../../../../../../components/SessionBlocks';
 import { showToast } from '../../../../../../components/Toast/Toast';
 import { NavigationService } from '../../../../../../core/navigation';
 import { AppParametersService } from '../../../../../../reference';

@@ -1,7 +1,7 @@
+import { ClimbFlags } from '../../../../../../components/ClimbFlags';
 import { Colors, Palette } from '../../../../../../components/Colors';
 import { Icon } from '../../../../../../components/Icon';
 import { ListItem } from '../../../../../../components/ListItem';
-import { ClimbFlags } from '../../../../../../components/SessionBlocks';
 import { Text } from '../../../../../../components/Typography';
 import type { IUserModel } from '../../../../../../core/user/types';
 

@@ -2,10 +2,10 @@ import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppHeader, AppHeaderSideItem } from '../../../../../../components/AppHeader';
 import { Button } from '../../../../../../components/Buttons';
+import { ClimbInfoItem } from '../../../../../../components/ClimbInfoItem';
 import { Colors, Palette } from '../../../../../../components/Colors';
 import { Icon } from '../../../../../../components/Icon';
 import { ListItem } from '../../../../../../components/ListItem';
-import { ClimbInfoItem } from '../../../../../../components/SessionBlocks';
 import { SmartImage } from '../../../../../../components/SmartImage';
 import { Text } from '../../../../../../components/Typography';
 import type { IBubbleClimbModel } from '../../../../../../services/climbs';

@@ -134,15 +134,26 @@ export async function run(page, baseUrl) {
   await page.waitForTimeout(800);
   await shot(page, 'session');
 
-  // The session overview this build lacks yet shows; its Close keeps the session unpublished.
-  await page.getByText('This step is not available in this build yet.').waitFor({ timeout: 10000 });
-  await page.getByTestId('createClimbStepNotAvailableClose').last().click();
+  // The picked climb is kept as soon as the session opens, before any change or close.
+  const heldClimbs = async () => {
+    const sessions = await savedSessions(page);
+    const climbs = sessions[0]?.climbs ?? [];
+    return { sessions, picked: climbs.map((climb) => climb.gymClimb?.objectId ?? climb.gymClimbId) };
+  };
+  let held = await heldClimbs();
+  for (let tries = 0; tries < 20 && held.picked.length === 0; tries += 1) {
+    await page.waitForTimeout(250);
+    held = await heldClimbs();
+  }
+  if (held.sessions.length !== 1 || held.picked.length !== 1 || held.picked[0] !== 'route1abc') {
+    throw new Error(`the kept session does not hold the scanned climb: ${JSON.stringify(held.sessions)}`);
+  }
+  // Its Close keeps the session unpublished.
+  await page.getByTestId('newSessionCloseBtn').last().click();
   await page.getByTestId('createClimbModal').waitFor({ state: 'detached', timeout: 10000 });
-  const sessions = await savedSessions(page);
-  const climbs = sessions[0]?.climbs ?? [];
-  const picked = climbs.map((climb) => climb.gymClimb?.objectId ?? climb.gymClimbId);
-  if (sessions.length !== 1 || climbs.length !== 1 || picked[0] !== 'route1abc') {
-    throw new Error(`the kept session does not hold the scanned climb: ${JSON.stringify(sessions)}`);
+  held = await heldClimbs();
+  if (held.sessions.length !== 1 || held.picked[0] !== 'route1abc') {
+    throw new Error(`closing dropped the scanned climb: ${JSON.stringify(held.sessions)}`);
   }
   // The gym's climbs are still open under the logging flow.
   await modal.waitFor({ state: 'visible', timeout: 5000 });

@@ -180,12 +180,26 @@ describe('the unpublished copy', () => {
     ]);
   });
 
+  it('climbs handed in are kept as soon as the modal is up; an empty opening writes nothing', async () => {
+    await open({ climbs: [route({ uuid: 'a' })], uuid: 's1', isNewIndoor: true });
+    await writesDone();
+    expect(savedSessions()).toEqual([
+      expect.objectContaining({ uuid: 's1', climbs: [expect.objectContaining({ uuid: 'a' })] }),
+    ]);
+    await open({ disciplineId: '4', isOutdoor: true, uuid: 's2' });
+    await writesDone();
+    expect(savedSessions().map((saved: { uuid: string }) => saved.uuid)).toEqual(['s1']);
+  });
+
   it('updateBackupAsync runs its callback only once the write is done; setGlobalState writes nothing', async () => {
     const session = await open({ climbs: [route()], uuid: 's1' });
+    await writesDone();
     await session.setGlobalState({ description: 'quiet' });
     await writesDone();
-    expect(savedSessions()).toEqual([]);
-    const callback = jest.fn(() => expect(savedSessions()).toHaveLength(1));
+    expect(savedSessions()).toEqual([expect.objectContaining({ uuid: 's1', description: '' })]);
+    const callback = jest.fn(() =>
+      expect(savedSessions()).toEqual([expect.objectContaining({ uuid: 's1', description: 'quiet' })]),
+    );
     const done = session.updateBackupAsync(callback);
     await writesDone();
     await done;
@@ -302,12 +316,12 @@ describe('closing', () => {
     const session = await open({ uuid: 's2', climbs: [route()], onRemoveClimbSession: remover });
     await finish(session.updateBackupAsync());
     await writesDone();
-    expect(savedSessions().map((saved) => saved.uuid)).toEqual(['s2']);
+    expect(savedSessions().map((saved) => saved.uuid)).toEqual(expect.arrayContaining(['s1', 's2']));
     session.stepProps(session.getState()).removeClimbSession?.();
     expect(goBack).not.toHaveBeenCalled();
     remover.mock.calls[0][0]();
     await writesDone();
-    expect(savedSessions()).toEqual([]);
+    expect(savedSessions().map((saved) => saved.uuid)).toEqual(['s1']);
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

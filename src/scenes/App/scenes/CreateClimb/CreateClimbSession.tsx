@@ -195,6 +195,9 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
       NavigationService.reset({ routes: [{ name: CreateClimbScreens.DisciplineSelect }] });
     const p = this.params;
     if (!p) return;
+    // Climbs handed in (picked on a climb's details, or a session reopened) are kept at once, not only
+    // at the first change or the close: the app may be gone before either.
+    if (p.climbs && p.climbs.length > 0) void this.updateBackup();
     if (p.disciplineId) {
       const discipline = AppParametersService.getClimbingDiscipline(p.disciplineId);
       if (discipline) await this.controller.climbData.changeDiscipline({ discipline }, null);

@@ -31,12 +31,14 @@ import { RootNavigator } from './scenes/RootNavigator';
 import { navigateToClimbSessionOverview } from './services/climbSessions/climbLoggingEntry';
 import { registerClimbLoggingLinks } from './services/climbSessions/climbLoggingLinks';
 import { GalleryService } from './services/gallery';
+import { registerProfileLinks } from './services/profiles';
 import { registerSessionService } from './services/session/SessionService';
 
 configureYellowBox();
 registerSingletonServices();
 registerSessionService();
 registerClimbLoggingLinks();
+registerProfileLinks();
 connectDeepLinkTargets({
   navigateToGallery,
   navigateToClimbSessionOverview,

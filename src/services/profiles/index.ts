@@ -1,4 +1,13 @@
 export {
+  EMAIL_SUBSCRIBE_IDENTIFIER,
+  MAILING_LIST_TEXT,
+  openEmailSubscriptionPopup,
+  showSubscriptionNotificationPopup,
+  showVerificationNotificationPopup,
+  verificationSubject,
+  verificationText,
+} from './emailReminders';
+export {
   acceptsProfileLink,
   beforeNavigate,
   type INavigateToUserProfileParams,
@@ -18,6 +27,11 @@ export type { UpdateEmailSubSchedule } from './types';
 export {
   EMAIL_SUBSCRIPTION_NOTIFICATION_DATE,
   EMAIL_SUBSCRIPTION_REMINDER_DAYS,
+  EMAIL_VERIFICATION_NOTIFICATION_DATE,
+  EMAIL_VERIFICATION_REMINDER_DAYS,
   localMidnightAfter,
+  removeEmailSubSchedule,
+  removeEmailVerificationSchedule,
   updateEmailSubSchedule,
+  updateEmailVerificationSchedule,
 } from './updateEmailSubSchedule';

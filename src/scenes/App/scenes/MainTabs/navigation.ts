@@ -50,3 +50,8 @@ export function navigateToHomeGlobalFeed(refresh = false): void {
 export function navigateToMore(): void {
   NavigationService.navigate(MainTabsTabScreens.More);
 }
+
+/** Opens the Training tab. */
+export function navigateToTraining(): void {
+  NavigationService.navigate(MainTabsTabScreens.Training);
+}

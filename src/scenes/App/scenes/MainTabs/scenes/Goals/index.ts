@@ -1,0 +1,1 @@
+export { GoalsContainer, GOALS_NOT_AVAILABLE } from './GoalsContainer';

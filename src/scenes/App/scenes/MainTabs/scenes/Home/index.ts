@@ -1,0 +1,1 @@
+export { HomeContainer, HOME_FEED_NOT_AVAILABLE } from './HomeContainer';

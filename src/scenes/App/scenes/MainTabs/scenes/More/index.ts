@@ -1,0 +1,1 @@
+export { MoreContainer, MORE_NOT_AVAILABLE } from './MoreContainer';

@@ -1,0 +1,1 @@
+export { TrainingContainer, TRAINING_NOT_AVAILABLE } from './TrainingContainer';

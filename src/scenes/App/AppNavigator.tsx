@@ -10,7 +10,6 @@ import { LocationSelectModalContainer } from '../../reusableScenes/LocationSelec
 import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
-import { MainTabsPlaceholder } from './MainTabsPlaceholder';
 import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
@@ -20,9 +19,11 @@ import { GalleryContainer } from './scenes/Gallery';
 import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
 import { GymAreasPickerScreen } from './scenes/GymAreas';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
+import { MainScene } from './scenes/MainTabs/MainScene';
 import { MainSceneOffline } from './scenes/MainTabsOffline';
 import { OpenClimbSessionsContainer } from './scenes/OpenSessions';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
+import { UserProfileContainer } from './scenes/UserProfile';
 
 // The browser harness opens screens of this stack whose openers come later.
 installNavigationHarnessHook(DeviceConstants.isTestingEnv);
@@ -54,7 +55,7 @@ function WebScreen({ route }: { route: { params?: IWebProps } }) {
 export function AppNavigator() {
   return (
     <AppStack.Navigator initialRouteName={AppScreens.MainTabs} screenOptions={screenOptions}>
-      <AppStack.Screen name={AppScreens.MainTabs} component={MainTabsPlaceholder} options={noAnimation} />
+      <AppStack.Screen name={AppScreens.MainTabs} component={MainScene} options={noAnimation} />
       <AppStack.Screen name={AppScreens.MainTabsOffline} component={MainSceneOffline} options={noAnimation} />
       <AppStack.Screen name={AppScreens.CodeVerify} component={CodeVerifyContainer} />
       <AppStack.Screen name={AppScreens.EmailVerification} component={EmailVerificationContainer} />
@@ -65,6 +66,12 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.ImportClimbs} component={ImportClimbsContainer} />
       <AppStack.Screen name={AppScreens.OpenClimbSessions} component={OpenClimbSessionsContainer} />
       <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
+      <AppStack.Screen name={AppScreens.UserProfile} component={UserProfileContainer} />
+      <AppStack.Screen
+        name={ModalScreens.UserProfile}
+        component={UserProfileContainer}
+        options={modalOptions}
+      />
       <AppStack.Screen
         name={ModalScreens.UpdateEmail}
         component={UpdateEmailContainer}

@@ -36,7 +36,9 @@ const currentMainTab = () => NavigationService.getRouteName(MAIN_TABS, true);
 
 function readShowLogClimbLabel(): boolean {
   try {
-    return getFirebaseRemoteConfigService()?.getBooleanValue(FirebaseRemoteConfigKey.SHOW_LOG_CLIMB_LABEL) === true;
+    return (
+      getFirebaseRemoteConfigService()?.getBooleanValue(FirebaseRemoteConfigKey.SHOW_LOG_CLIMB_LABEL) === true
+    );
   } catch {
     return false;
   }
@@ -91,12 +93,18 @@ export function TabNavBarContainer({ activeTab }: ITabNavBarContainerProps) {
   const onHome = useCallback(() => {
     const home = MainTabsHomeConnector.ref;
     if (currentMainTab() !== MainTabsTabScreens.Home || !home) navigateToHome();
-    else Promise.resolve().then(() => home.refresh()).catch(reportListenerError);
+    else
+      Promise.resolve()
+        .then(() => home.refresh())
+        .catch(reportListenerError);
   }, []);
   const onProfile = useCallback(() => {
     const profile = MainTabsProfileConnector.ref;
     if (currentMainTab() !== MainTabsTabScreens.Profile || !profile) navigateToProfile();
-    else Promise.resolve().then(() => profile.scrollToTop(true)).catch(reportListenerError);
+    else
+      Promise.resolve()
+        .then(() => profile.scrollToTop(true))
+        .catch(reportListenerError);
   }, []);
   const onGoals = useCallback(() => {
     openGoalsWithIntroduction().catch(reportListenerError);

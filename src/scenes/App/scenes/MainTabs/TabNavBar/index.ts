@@ -1,10 +1,10 @@
-export { TAB_BAR_HEIGHT, TabNavBar, type ITabNavBarProps } from './TabNavBar';
+export { type ITabNavBarProps, TAB_BAR_HEIGHT, TabNavBar } from './TabNavBar';
 export {
   ACTIVE_ITEM_COLOR,
   ButtonName,
   ICON_SIZE,
-  ITEM_COLOR,
   type ITabNavBarButtonProps,
+  ITEM_COLOR,
   TabNavBarButton,
 } from './TabNavBarButton';
 export {

@@ -15,6 +15,12 @@ function MainTabPendingBodyComponent({ message, testID }: { message: string; tes
 export const MainTabPendingBody = memo(MainTabPendingBodyComponent);
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.BACKGROUND },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.BACKGROUND,
+  },
   text: { color: Colors.GREY_NORMAL, textAlign: 'center', fontSize: 15 },
 });

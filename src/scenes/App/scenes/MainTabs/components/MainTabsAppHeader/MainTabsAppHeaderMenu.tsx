@@ -28,7 +28,7 @@ function MainTabsAppHeaderMenuComponent({ onMenuPress }: IMainTabsAppHeaderMenuP
   const [logoText, setLogoText] = useState(readLogoText);
   useEffect(() => {
     const service = getUserService();
-    if (!service) return undefined;
+    if (typeof service?.addEventListener !== 'function') return undefined;
     const onConfig = () => setLogoText(readLogoText());
     service.addEventListener(UserEvent.CONFIG_UPDATED, onConfig);
     return () => service.removeEventListener(UserEvent.CONFIG_UPDATED, onConfig);

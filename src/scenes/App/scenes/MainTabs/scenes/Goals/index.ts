@@ -1,1 +1,1 @@
-export { GoalsContainer, GOALS_NOT_AVAILABLE } from './GoalsContainer';
+export { GOALS_NOT_AVAILABLE, GoalsContainer } from './GoalsContainer';

@@ -1,1 +1,1 @@
-export { HomeContainer, HOME_FEED_NOT_AVAILABLE } from './HomeContainer';
+export { HOME_FEED_NOT_AVAILABLE, HomeContainer } from './HomeContainer';

@@ -1,1 +1,1 @@
-export { MoreContainer, MORE_NOT_AVAILABLE } from './MoreContainer';
+export { MORE_NOT_AVAILABLE, MoreContainer } from './MoreContainer';

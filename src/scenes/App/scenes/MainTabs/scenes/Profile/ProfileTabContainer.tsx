@@ -29,11 +29,12 @@ export function ProfileTabContainer({ onMenuPress }: IMainTabScreenProps) {
     const handle = { scrollToTop: (animated?: boolean) => scroll.current?.scrollTo({ y: 0, animated }) };
     MainTabsProfileConnector.ref = handle;
     const service = getUserService();
+    const listens = typeof service?.addEventListener === 'function';
     const onRefresh = () => setUser(signedInUser());
-    service?.addEventListener(UserEvent.REFRESH, onRefresh);
+    if (listens) service?.addEventListener(UserEvent.REFRESH, onRefresh);
     return () => {
       if (MainTabsProfileConnector.ref === handle) MainTabsProfileConnector.ref = null;
-      service?.removeEventListener(UserEvent.REFRESH, onRefresh);
+      if (listens) service?.removeEventListener(UserEvent.REFRESH, onRefresh);
     };
   }, []);
   return (

@@ -1,1 +1,1 @@
-export { TrainingContainer, TRAINING_NOT_AVAILABLE } from './TrainingContainer';
+export { TRAINING_NOT_AVAILABLE, TrainingContainer } from './TrainingContainer';

@@ -27,6 +27,7 @@ import { keepLaunchScreen } from './platform/launchScreen';
 import { navigateToClimbDetailsModal } from './scenes/App/scenes/ClimbDetails/navigation';
 import { CreateClimbsModal } from './scenes/App/scenes/CreateClimb/CreateClimbs';
 import { navigateToGallery } from './scenes/App/scenes/Gallery/navigation';
+import { navigateToHome } from './scenes/App/scenes/MainTabs/navigation';
 import { RootNavigator } from './scenes/RootNavigator';
 import { navigateToClimbSessionOverview } from './services/climbSessions/climbLoggingEntry';
 import { registerClimbLoggingLinks } from './services/climbSessions/climbLoggingLinks';
@@ -41,6 +42,7 @@ registerClimbLoggingLinks();
 registerProfileLinks();
 connectDeepLinkTargets({
   navigateToGallery,
+  navigateToHome,
   navigateToClimbSessionOverview,
   navigateToClimbDetailsModal,
   PopUpClimb,

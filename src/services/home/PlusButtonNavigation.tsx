@@ -173,7 +173,7 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
         </Animated.View>
         {items.map((item, index) => this.renderItem(item, index))}
         {hideMenuButton ? null : (
-          <View style={[styles.toggle, style]} pointerEvents="box-none">
+          <View style={[styles.toggle, style]} pointerEvents="box-none" testID="plus-button-toggle-box">
             <PlusButtonToggle
               ref={this.toggle}
               noShadow={noShadow}

@@ -1,7 +1,15 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { Animated, Dimensions, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Gradient } from '../../components/Gradient';
-import { TouchableWithoutFeedbackThrottle } from '../../components/Touchables';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -165,11 +173,10 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
           pointerEvents={coverShown ? 'auto' : 'none'}
           testID="plus-button-cover-layer"
         >
-          <TouchableWithoutFeedbackThrottle onPress={this.hideMenu} testID="plus-button-cover">
-            <View style={styles.coverFill}>
-              <Gradient color="rgba(0,0,0,0.7)" style={styles.tint} />
-            </View>
-          </TouchableWithoutFeedbackThrottle>
+          {/* The press surface fills the cover itself: a wrapper of its own would have no height. */}
+          <Pressable style={styles.coverFill} onPress={this.hideMenu} testID="plus-button-cover">
+            <Gradient color="rgba(0,0,0,0.7)" style={styles.tint} />
+          </Pressable>
         </Animated.View>
         {items.map((item, index) => this.renderItem(item, index))}
         {hideMenuButton ? null : (
@@ -199,7 +206,14 @@ const styles = StyleSheet.create({
   },
   cover: { position: 'absolute', bottom: 0, left: '50%' },
   hidden: { display: 'none' },
-  coverFill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  coverFill: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
   tint: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
   item: {
     position: 'absolute',

@@ -26,18 +26,22 @@ import { keepLaunchScreen } from './platform/launchScreen';
 import { navigateToClimbDetailsModal } from './scenes/App/scenes/ClimbDetails/navigation';
 import { navigateToGallery } from './scenes/App/scenes/Gallery/navigation';
 import { navigateToGymClimbs } from './scenes/App/scenes/GymClimbs/navigation';
+import { navigateToHome } from './scenes/App/scenes/MainTabs/navigation';
 import { RootNavigator } from './scenes/RootNavigator';
 import { navigateToClimbSessionOverview } from './services/climbSessions/climbLoggingEntry';
 import { registerClimbLoggingLinks } from './services/climbSessions/climbLoggingLinks';
 import { GalleryService } from './services/gallery';
+import { registerProfileLinks } from './services/profiles';
 import { registerSessionService } from './services/session/SessionService';
 
 configureYellowBox();
 registerSingletonServices();
 registerSessionService();
 registerClimbLoggingLinks();
+registerProfileLinks();
 connectDeepLinkTargets({
   navigateToGallery,
+  navigateToHome,
   navigateToClimbSessionOverview,
   navigateToClimbDetailsModal,
   navigateToGymClimbs,

@@ -47,14 +47,14 @@ export async function run(page, baseUrl) {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 53.3, longitude: -1.6 });
   await startSignedIn(page, baseUrl);
-  await page.getByTestId('main-tabs-placeholder').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 10000 });
 
   await openFromPlus(page);
   await page.getByText('Choose Discipline').waitFor({ timeout: 5000 });
   await shot(page, 'discipline');
   await page.getByTestId('disciplineSelectCloseBtn').click();
   await page.getByTestId('createClimbModal').waitFor({ state: 'detached', timeout: 10000 });
-  await page.getByTestId('main-tabs-placeholder').waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 5000 });
   await shot(page, 'closed');
   const afterClose = await savedSessions(page);
   if (afterClose.length > 0) throw new Error(`Close left ${afterClose.length} unpublished session(s)`);
@@ -96,7 +96,7 @@ export async function run(page, baseUrl) {
   await openFromPlus(page);
   await page.goBack();
   await page.getByTestId('createClimbModal').waitFor({ state: 'detached', timeout: 10000 });
-  await page.getByTestId('main-tabs-placeholder').waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 5000 });
   const afterBack = await savedSessions(page);
   if (afterBack.length !== 1 || afterBack[0]?.uuid !== logged[0].uuid)
     throw new Error(`Back left ${afterBack.length - 1} more unpublished session(s)`);

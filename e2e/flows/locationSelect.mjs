@@ -47,7 +47,7 @@ export async function run(page, baseUrl) {
   await page.context().setGeolocation({ latitude: 51.5, longitude: -0.12 });
   await keepSession(page);
   await page.goto(baseUrl, { waitUntil: 'load' });
-  await page.getByTestId('main-tabs-placeholder').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 20000 });
   await openModal(page);
 
   await page.getByTestId('locationSelect').waitFor({ state: 'visible', timeout: 10000 });

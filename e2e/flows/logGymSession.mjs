@@ -115,7 +115,7 @@ async function start(page, baseUrl) {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 53.3, longitude: -1.6 });
   await startSignedIn(page, baseUrl);
-  await page.getByTestId('main-tabs-placeholder').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 10000 });
   return { sessions, seen };
 }
 
@@ -155,7 +155,7 @@ export async function run(page, baseUrl) {
   await post.click();
   await modalClosed(page);
   if (Date.now() - posted > 4500) throw new Error('the post took longer than its wait');
-  await page.getByTestId('main-tabs-placeholder').waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 5000 });
   if (sessions.saves.length !== 1) throw new Error(`expected one save, got ${sessions.saves.length}`);
   const [save] = sessions.saves;
   const climbs = save.climbs ?? [];

@@ -197,7 +197,7 @@ export async function run(page, baseUrl) {
   await page.getByTestId('confirmSendVerificationEmailBtn').click();
   // Verified: past the success modal, the climber is in the app's main screens.
   await page
-    .getByTestId('main-tabs-placeholder')
+    .getByTestId('main-tabs')
     .waitFor({ state: 'visible', timeout: 15000 })
     .catch((error) => {
       throw new Error(`not verified (codes sent: ${seen.codes.join()}): ${error.message}`);

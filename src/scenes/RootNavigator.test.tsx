@@ -61,7 +61,7 @@ describe('RootNavigator', () => {
     expect(rootRouteNames()).toEqual([RootScreens.App]);
     expect(appStackNames()).toEqual([AppScreens.MainTabs]);
     expect(screen.queryByText('start screen')).toBeNull();
-    expect(screen.getByTestId('main-tabs-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('main-tabs')).toBeTruthy();
   });
 
   it.each([

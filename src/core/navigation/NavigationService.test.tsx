@@ -311,6 +311,26 @@ describe('route lookups', () => {
   });
 });
 
+describe('hasRoute', () => {
+  test.each([
+    ['a card of the app stack', AppScreens.Settings, true],
+    ['a tab of the main tabs', MainTabsTabScreens.More, true],
+    ['a screen of the sign-in stack, mounted below', AuthScreens.Login, true],
+    ['a screen no navigator holds', AppScreens.Friends, false],
+    ['a screen of a nested navigator not mounted yet', CreateClimbScreens.GradeSelect, false],
+  ])('%s', (_case, name, expected) => {
+    render(<TestApp initialState={appState([AppScreens.MainTabs], true)} />);
+    expect(NavigationService.hasRoute(name)).toBe(expected);
+  });
+
+  test('a nested navigator counts once it is mounted; nothing counts before the container', () => {
+    expect(NavigationService.hasRoute(AppScreens.Settings)).toBe(false);
+    render(<TestApp />);
+    run(() => NavigationService.navigate(ModalScreens.CreateClimb));
+    expect(NavigationService.hasRoute(CreateClimbScreens.GradeSelect)).toBe(true);
+  });
+});
+
 describe('state functions on the focused navigator', () => {
   const FOUR = appState([
     AppScreens.MainTabs,

@@ -134,6 +134,19 @@ export class NavigationServiceClass extends EventEmitter {
     return this.getPreviousRoute()?.name;
   }
 
+  /**
+   * Whether a mounted navigator has a screen of that name: features whose screens are not in the app
+   * yet leave out the controls that would open them.
+   */
+  hasRoute = (routeName: string): boolean => {
+    const visit = (state: NavigatorState | undefined): boolean => {
+      if (!state) return false;
+      if (Array.isArray(state.routeNames) && state.routeNames.includes(routeName)) return true;
+      return Array.isArray(state.routes) && state.routes.some((route) => visit(route.state));
+    };
+    return visit(this.rootState());
+  };
+
   getParams(): NavigationParams | undefined {
     return this.getRoute()?.params;
   }

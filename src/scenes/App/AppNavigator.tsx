@@ -11,7 +11,6 @@ import { LocationSelectModalContainer } from '../../reusableScenes/LocationSelec
 import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
-import { MainTabsPlaceholder } from './MainTabsPlaceholder';
 import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
@@ -22,9 +21,11 @@ import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
 import { GymAreasPickerScreen } from './scenes/GymAreas';
 import { GymClimbsScreen } from './scenes/GymClimbs';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
+import { MainScene } from './scenes/MainTabs/MainScene';
 import { MainSceneOffline } from './scenes/MainTabsOffline';
 import { OpenClimbSessionsContainer } from './scenes/OpenSessions';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
+import { UserProfileContainer } from './scenes/UserProfile';
 import { UsersListContainer } from './scenes/UsersList';
 
 // The browser harness opens screens of this stack whose openers come later.
@@ -58,7 +59,7 @@ function WebScreen({ route }: { route: { params?: IWebProps } }) {
 export function AppNavigator() {
   return (
     <AppStack.Navigator initialRouteName={AppScreens.MainTabs} screenOptions={screenOptions}>
-      <AppStack.Screen name={AppScreens.MainTabs} component={MainTabsPlaceholder} options={noAnimation} />
+      <AppStack.Screen name={AppScreens.MainTabs} component={MainScene} options={noAnimation} />
       <AppStack.Screen name={AppScreens.MainTabsOffline} component={MainSceneOffline} options={noAnimation} />
       <AppStack.Screen name={AppScreens.CodeVerify} component={CodeVerifyContainer} />
       <AppStack.Screen name={AppScreens.EmailVerification} component={EmailVerificationContainer} />
@@ -70,6 +71,12 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.OpenClimbSessions} component={OpenClimbSessionsContainer} />
       <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
       <AppStack.Screen name={AppScreens.UsersList} component={UsersListContainer} />
+      <AppStack.Screen name={AppScreens.UserProfile} component={UserProfileContainer} />
+      <AppStack.Screen
+        name={ModalScreens.UserProfile}
+        component={UserProfileContainer}
+        options={modalOptions}
+      />
       <AppStack.Screen
         name={ModalScreens.UpdateEmail}
         component={UpdateEmailContainer}

@@ -1,3 +1,4 @@
+export { isOnMainTabs } from './isOnMainTabs';
 export {
   AnalyticsComponentEvents,
   default as TrackedComponent,

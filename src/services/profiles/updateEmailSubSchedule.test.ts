@@ -49,17 +49,25 @@ describe('updateEmailSubSchedule', () => {
     expect(await storedDate()).toBe(new Date(2026, 2, 17).toISOString());
   });
 
-  test('without a signed-in user it fails and stores nothing under nobody', async () => {
+  test('zero days means the default 30', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 10, 18, 5), doNotFake: ['setTimeout'] });
+    await updateEmailSubSchedule(0);
+    await flush();
+    expect(await storedDate()).toBe(new Date(2026, 3, 9).toISOString());
+  });
+
+  // Scheduling never fails its caller; without a user there is nobody to store the date for.
+  test('without a signed-in user it resolves and stores nothing under nobody', async () => {
     getUser.mockImplementation(() => {
       throw new NoUserError("[getUser] can't get user because user is null");
     });
-    await expect(updateEmailSubSchedule()).rejects.toBeInstanceOf(NoUserError);
+    await expect(updateEmailSubSchedule()).resolves.toBeUndefined();
     await flush();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
-  test('without a user service it fails as with nobody signed in', async () => {
+  test('without a user service it resolves as with nobody signed in', async () => {
     resetServiceRegistryForTests();
-    await expect(updateEmailSubSchedule()).rejects.toBeInstanceOf(NoUserError);
+    await expect(updateEmailSubSchedule()).resolves.toBeUndefined();
   });
 });

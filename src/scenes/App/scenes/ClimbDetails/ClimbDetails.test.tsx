@@ -173,7 +173,8 @@ describe('navigateToClimbDetailsModal', () => {
     ['an object', { $gt: '' }],
   ])('an id that is %s is not found, before any request', async (_, gymClimbId) => {
     await open({ gymClimbId });
-    expect(server.calls).toHaveLength(0);
+    // The Dashboard under the modal reads its own award badge; no climb is asked for.
+    expect(server.calls.filter((call) => !call.url.includes('/classes/Award'))).toHaveLength(0);
     expect(routeNames()).toEqual([AppScreens.MainTabs]);
     expect(effects.toast).toHaveBeenCalledWith(CLIMB_NOT_FOUND, expect.anything());
   });

@@ -122,7 +122,7 @@ describe('opening the modal', () => {
     await pressAfterThrottle('disciplineSelectCloseBtn');
     await settle(1500);
     expect(steps()).toBeUndefined();
-    expect(screen.getByTestId('main-tabs-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('main-tabs')).toBeTruthy();
   });
 
   it('a step this build lacks says so; Back steps back and Close leaves the modal', async () => {
@@ -240,7 +240,7 @@ describe('leaving without the close button', () => {
     pressBack();
     await settle(1500);
     expect(steps()).toBeUndefined();
-    expect(screen.getByTestId('main-tabs-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('main-tabs')).toBeTruthy();
   });
 
   it('on the web a removal from outside the app (the browser’s Back) goes through the close', async () => {

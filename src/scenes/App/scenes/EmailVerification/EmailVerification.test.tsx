@@ -235,7 +235,7 @@ describe('in the app stack', () => {
     await settle(2000);
     expect(users.verifyEmailByCode).toHaveBeenCalledWith('7KQ2');
     expect(stackNames()).toEqual([AppScreens.MainTabs]);
-    expect(screen.getByTestId('main-tabs-placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('main-tabs')).toBeOnTheScreen();
   });
 });
 

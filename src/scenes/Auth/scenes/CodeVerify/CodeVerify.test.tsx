@@ -258,6 +258,6 @@ describe('leaving after a sign-in, in the real app stack', () => {
     await settle(2000);
     expect(stackNames()).toEqual([AppScreens.MainTabs]);
     expect(screen.queryByTestId('verifyEmailInput')).toBeNull();
-    expect(screen.getByTestId('main-tabs-placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('main-tabs')).toBeOnTheScreen();
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../../../../../components/Colors';
 import { MainTabsOfflineTabScreens } from '../../../../../core/navigation/RouteNames';
-import { PLUS_BUTTON_SIZE, PlusButton } from '../../../../../services/home';
+import { PLUSBUTTON_SIZE, PlusButton } from '../../../../../services/home';
 import { ButtonName, TabNavBarOfflineButton } from './TabNavBarOfflineButton';
 
 export const TAB_BAR_HEIGHT = 56;
@@ -54,12 +54,14 @@ function TabNavBarOfflineComponent(props: ITabNavBarOfflineProps) {
         {button(ButtonName.Training)}
         {button(ButtonName.Profile)}
       </View>
-      <PlusButton
-        style={styles.plus}
-        onLogOutdoor={props.onLogOutdoor}
-        onLogIndoor={props.onLogIndoor}
-        onLogHangboard={props.onLogHangboard}
-      />
+      <View style={styles.plusSlot} pointerEvents="box-none">
+        <PlusButton
+          style={styles.plus}
+          onLogOutdoor={props.onLogOutdoor}
+          onLogIndoor={props.onLogIndoor}
+          onLogHangboard={props.onLogHangboard}
+        />
+      </View>
     </View>
   );
 }
@@ -70,10 +72,7 @@ const styles = StyleSheet.create({
   safe: { backgroundColor: Colors.MAIN_GRAPHITE },
   row: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: Colors.MAIN_GRAPHITE },
   centre: { width: 56 },
-  plus: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: (TAB_BAR_HEIGHT - PLUS_BUTTON_SIZE) / 2 - 10,
-  },
+  plusSlot: { position: 'absolute', left: 0, right: 0, top: 0, height: TAB_BAR_HEIGHT },
+  // The button rises above the bar.
+  plus: { transform: [{ translateY: -(PLUSBUTTON_SIZE - TAB_BAR_HEIGHT) / 2 - 10 }] },
 });

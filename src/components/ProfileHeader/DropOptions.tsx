@@ -1,0 +1,78 @@
+import { memo, useRef } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { reportListenerError } from '../../core/events/EventEmitter';
+import { Colors } from '../Colors';
+import { Icon } from '../Icon';
+import { PopUpDropDown, PopUpDropDownAlign } from '../PopUpDropDown';
+import { TouchableOpacityThrottle } from '../Touchables';
+
+export const OPTIONS_ICON_SIZE = 32;
+export const OPTIONS_DROPDOWN_WIDTH = 120;
+
+export interface IOptionItem {
+  label: string;
+  value: string;
+  [field: string]: unknown;
+}
+
+export interface IDropOptionsProps {
+  options?: IOptionItem[] | null;
+  onChoose?: (index: number, item: IOptionItem) => unknown;
+  style?: StyleProp<ViewStyle>;
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** The round options button; its list opens under it, aligned to its right edge. */
+function DropOptionsComponent({ options, onChoose, style }: IDropOptionsProps) {
+  const button = useRef<View>(null);
+  if (!options?.length || !onChoose) return null;
+  const open = async () => {
+    await nextFrame();
+    const point = await new Promise<{ x: number; y: number }>((resolve) => {
+      const view = button.current;
+      if (!view) resolve({ x: 0, y: 0 });
+      else view.measureInWindow((x, y) => resolve({ x: x || 0, y: y || 0 }));
+    });
+    await PopUpDropDown.open<IOptionItem>({
+      items: options,
+      x: point.x,
+      y: point.y,
+      verticalOffset: OPTIONS_ICON_SIZE,
+      horizontalOffset: OPTIONS_ICON_SIZE,
+      horizontalAlign: PopUpDropDownAlign.RIGHT,
+      width: OPTIONS_DROPDOWN_WIDTH,
+      onChoose: (index, item) => {
+        try {
+          Promise.resolve(onChoose(index, item)).catch(reportListenerError);
+        } catch (error) {
+          reportListenerError(error);
+        }
+      },
+    });
+  };
+  return (
+    <View ref={button} style={style} collapsable={false}>
+      <TouchableOpacityThrottle
+        style={styles.button}
+        onPress={() => void open().catch(reportListenerError)}
+        testID="profile-options"
+      >
+        <Icon name="nav-more" size={20} color={Colors.BASE_WHITE} />
+      </TouchableOpacityThrottle>
+    </View>
+  );
+}
+
+export const DropOptions = memo(DropOptionsComponent);
+
+const styles = StyleSheet.create({
+  button: {
+    width: OPTIONS_ICON_SIZE,
+    height: OPTIONS_ICON_SIZE,
+    borderRadius: OPTIONS_ICON_SIZE / 2,
+    backgroundColor: Colors.MAIN_GRAPHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '../Colors';
+import { TouchableOpacityThrottle } from '../Touchables';
+import { Text } from '../Typography';
+
+export interface IUserCounterItem {
+  title: string;
+  count: number;
+  onPress?: () => unknown;
+}
+
+/** One follow counter: the number over its title; tappable only with an action. */
+function UserCounterViewComponent({ title, count, onPress }: IUserCounterItem) {
+  const body = (
+    <>
+      <Text style={styles.count}>{String(count)}</Text>
+      <Text style={styles.title}>{title}</Text>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.cell} testID={`profile-counter-${title}`}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacityThrottle
+      style={styles.cell}
+      onPress={() => onPress()}
+      trackId={`press_Profile_${title}`}
+      testID={`profile-counter-${title}`}
+    >
+      {body}
+    </TouchableOpacityThrottle>
+  );
+}
+
+export const UserCounterView = memo(UserCounterViewComponent);
+
+const styles = StyleSheet.create({
+  cell: { width: 100 },
+  count: { fontWeight: 'bold', color: Colors.MAIN_GREEN, fontSize: 16 },
+  title: { color: Colors.GREY_NORMAL, fontSize: 12 },
+});

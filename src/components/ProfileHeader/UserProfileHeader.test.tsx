@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AwardType } from '../../core/server/enums';
+import { AwardService, type IAwardRecord } from '../../services/awards';
+import { loadIconFonts } from '../Icon/loadIconFonts';
+import { UserProfileHeader } from './UserProfileHeader';
+
+const award = (objectId: string, value: number): IAwardRecord => ({
+  objectId,
+  type: AwardType.YEARS_COUNT,
+  value,
+  side: 'user',
+  raw: {},
+});
+
+let latest: jest.SpyInstance;
+
+beforeAll(async () => {
+  await loadIconFonts();
+});
+
+beforeEach(() => {
+  latest = jest.spyOn(AwardService, 'getLatestOf').mockResolvedValue(null);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+const flush = () => act(async () => undefined);
+
+describe('what the inputs draw', () => {
+  test('names: capitalised full name and the at-sign user name', () => {
+    render(<UserProfileHeader name="ada de la cruz" username="ada" />);
+    expect(screen.getByText('Ada De La Cruz')).toBeTruthy();
+    expect(screen.getByText('@ada')).toBeTruthy();
+  });
+
+  test.each([
+    ['no options', { onOptionPress: jest.fn() }, false],
+    ['an empty options list', { options: [], onOptionPress: jest.fn() }, false],
+    ['options without a handler', { options: [{ label: 'Report', value: 'report' }] }, false],
+    [
+      'options with a handler',
+      { options: [{ label: 'Report', value: 'report' }], onOptionPress: jest.fn() },
+      true,
+    ],
+  ])('%s: options button shown %s', (_case, props, expected) => {
+    render(<UserProfileHeader {...props} />);
+    expect(shown('profile-options')).toBe(expected);
+  });
+
+  test('both follow-request actions: only the cancel button', () => {
+    render(
+      <UserProfileHeader name="ada" onFollowedRequest={jest.fn()} onCancelFollowedRequest={jest.fn()} />,
+    );
+    expect(screen.getByText('Cancel follow request')).toBeTruthy();
+    expect(screen.queryByText('Follow Ada')).toBeNull();
+  });
+
+  test('a counter is tappable only with an action', () => {
+    const onPress = jest.fn();
+    render(
+      <UserProfileHeader
+        follows={[
+          { title: 'Followers', count: 3 },
+          { title: 'Following', count: 5, onPress },
+        ]}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('profile-counter-Following'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('profile-counter-Followers').props.onClick).toBeUndefined();
+    expect(screen.getByTestId('profile-counter-Followers').props.accessible).not.toBe(true);
+  });
+});
+
+describe('the bio', () => {
+  const measureText = () => screen.getByTestId('profile-bio-measure', { includeHiddenElements: true });
+  const layout = (lines: number) => ({ nativeEvent: { lines: Array.from({ length: lines }, () => ({})) } });
+
+  test('an empty bio draws nothing', () => {
+    render(<UserProfileHeader bio="" />);
+    expect(shown('profile-bio')).toBe(false);
+  });
+
+  test.each([
+    [3, false],
+    [5, true],
+  ])('a bio of %i lines offers "More...": %s', (lines, expected) => {
+    render(<UserProfileHeader bio="A long bio" />);
+    fireEvent(measureText(), 'textLayout', layout(lines));
+    expect(screen.queryByText('More...') !== null).toBe(expected);
+  });
+
+  test('"More..." expands and "Less" collapses', () => {
+    render(<UserProfileHeader bio="A long bio" />);
+    fireEvent(measureText(), 'textLayout', layout(6));
+    expect(screen.getByTestId('profile-bio').props.numberOfLines).toBe(3);
+    fireEvent.press(screen.getByText('More...'));
+    expect(screen.getByTestId('profile-bio').props.numberOfLines).toBeUndefined();
+    fireEvent.press(screen.getByText('Less'));
+    expect(screen.getByTestId('profile-bio').props.numberOfLines).toBe(3);
+  });
+});
+
+describe('the years-of-climbing badge', () => {
+  test('asked for the climber; shown when there is one', async () => {
+    latest.mockResolvedValue(award('a1', 4));
+    render(<UserProfileHeader userId="u1" />);
+    await flush();
+    expect(latest).toHaveBeenCalledWith('u1', 'yearsOfClimbingCount');
+    expect(screen.getByTestId('profile-years-award')).toBeTruthy();
+  });
+
+  test.each([
+    ['none', () => Promise.resolve(null)],
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+  ])('%s: no badge', async (_case, answer) => {
+    latest.mockImplementation(answer);
+    render(<UserProfileHeader userId="u1" />);
+    await flush();
+    expect(shown('profile-years-award')).toBe(false);
+  });
+
+  test('a late answer for an earlier climber is dropped', async () => {
+    let answerFirst: (value: IAwardRecord) => void = () => undefined;
+    latest.mockImplementation((userId: string) =>
+      userId === 'u1' ? new Promise((resolve) => (answerFirst = resolve)) : Promise.resolve(null),
+    );
+    const view = render(<UserProfileHeader userId="u1" />);
+    view.rerender(<UserProfileHeader userId="u2" />);
+    await flush();
+    await act(async () => answerFirst(award('old', 9)));
+    expect(shown('profile-years-award')).toBe(false);
+  });
+});
+
+describe('the follow-request buttons', () => {
+  test('busy while the action runs; the busy state ends when it settles, also on failure', async () => {
+    let finish: () => void = () => undefined;
+    const onFollowedRequest = jest.fn(
+      () =>
+        new Promise<void>((_resolve, reject) => {
+          finish = () => reject(new Error('server'));
+        }),
+    );
+    render(<UserProfileHeader name="ada" onFollowedRequest={onFollowedRequest} />);
+    fireEvent.press(screen.getByText('Follow Ada'));
+    await flush();
+    expect(shown('profile-follow-request-busy')).toBe(true);
+    await act(async () => finish());
+    expect(shown('profile-follow-request-busy')).toBe(false);
+    expect(onFollowedRequest).toHaveBeenCalledTimes(1);
+  });
+
+  test('a new action from the screen ends the busy state', async () => {
+    const pending = () => new Promise<void>(() => undefined);
+    const view = render(<UserProfileHeader name="ada" onFollowedRequest={pending} />);
+    fireEvent.press(screen.getByText('Follow Ada'));
+    await flush();
+    expect(shown('profile-follow-request-busy')).toBe(true);
+    view.rerender(<UserProfileHeader name="ada" onCancelFollowedRequest={pending} />);
+    expect(screen.getByText('Cancel follow request')).toBeTruthy();
+  });
+});

@@ -1,0 +1,251 @@
+import { memo, type ReactNode, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { reportListenerError } from '../../core/events/EventEmitter';
+import { AwardType } from '../../core/server/enums';
+import { AwardService, type IAwardRecord } from '../../services/awards';
+import { Colors } from '../Colors';
+import { Markers } from '../Markers';
+import type { IMarkerProps } from '../Markers/types';
+import type { SmartImageSource } from '../SmartImage';
+import { TouchableOpacityThrottle } from '../Touchables';
+import { Text } from '../Typography';
+import { UserIcon } from '../UserIcon';
+import { DropOptions, type IOptionItem } from './DropOptions';
+import { type IUserCounterItem, UserCounterView } from './UserCounterView';
+
+export const AWARD_BADGE_SIZE = 38;
+export const BIO_LINES = 3;
+export const AVATAR_SIZE = 100;
+
+export interface IUserProfileHeaderProps {
+  photo?: SmartImageSource;
+  onPhotoPress?: () => unknown;
+  subAvatarItem?: ReactNode;
+  name?: string;
+  username?: string;
+  markers?: IMarkerProps[] | null;
+  follows?: IUserCounterItem[];
+  options?: IOptionItem[] | null;
+  onOptionPress?: (index: number, item: IOptionItem) => unknown;
+  userId?: string;
+  bio?: string;
+  isCurrentUser?: boolean;
+  onCancelFollowedRequest?: () => unknown;
+  onFollowedRequest?: () => unknown;
+  onCoachingButtonPress?: () => unknown;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+/** Each word with a capital first letter. */
+export const capitalizeWords = (text = ''): string =>
+  text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+
+/** The climber's latest years-of-climbing award; an answer for an earlier climber is dropped. */
+function useYearsAward(userId: string | undefined): IAwardRecord | null {
+  const [award, setAward] = useState<{ userId: string; award: IAwardRecord } | null>(null);
+  useEffect(() => {
+    if (!userId) return undefined;
+    let current = true;
+    AwardService.getLatestOf(userId, AwardType.YEARS_COUNT).then(
+      (latest) => {
+        if (current) setAward(latest ? { userId, award: latest } : null);
+      },
+      () => {
+        // The header goes on without its badge.
+        if (current) setAward(null);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [userId]);
+  return award && award.userId === userId ? award.award : null;
+}
+
+function AwardBadge({ award }: { award: IAwardRecord }) {
+  return (
+    <View style={styles.badge} testID="profile-years-award" accessibilityLabel={award.name}>
+      <Text style={styles.badgeText}>{award.value !== undefined ? String(award.value) : ''}</Text>
+    </View>
+  );
+}
+
+function Bio({ bio }: { bio: string }) {
+  const [lines, setLines] = useState(0);
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <View style={styles.bio}>
+      {/* The whole text, unseen, tells how many lines it takes. */}
+      <Text
+        style={[styles.bioText, styles.measure]}
+        onTextLayout={(event) => setLines(event.nativeEvent.lines.length)}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        testID="profile-bio-measure"
+      >
+        {bio}
+      </Text>
+      <Text style={styles.bioText} numberOfLines={expanded ? undefined : BIO_LINES} testID="profile-bio">
+        {bio}
+      </Text>
+      {lines > BIO_LINES ? (
+        <Text style={styles.more} onPress={() => setExpanded((value) => !value)} testID="profile-bio-toggle">
+          {expanded ? 'Less' : 'More...'}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function RoundButton({
+  label,
+  busy,
+  grey,
+  onPress,
+  testID,
+}: {
+  label: string;
+  busy?: boolean;
+  grey?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacityThrottle
+      style={[styles.button, grey && styles.buttonGrey]}
+      onPress={onPress}
+      disabled={busy}
+      testID={testID}
+    >
+      {busy ? (
+        <ActivityIndicator color={Colors.BASE_WHITE} testID={`${testID}-busy`} />
+      ) : (
+        <Text style={styles.buttonText}>{label}</Text>
+      )}
+    </TouchableOpacityThrottle>
+  );
+}
+
+/** The top of a climber's profile; the profile screen decides which parts it passes. */
+function UserProfileHeaderComponent(props: IUserProfileHeaderProps) {
+  const { photo, onPhotoPress, name, username, markers, follows, options, onOptionPress, userId, bio } =
+    props;
+  const { onCancelFollowedRequest, onFollowedRequest, onCoachingButtonPress } = props;
+  const award = useYearsAward(userId);
+  const [busy, setBusy] = useState(false);
+  // A new follow action from the screen means the follow state moved on.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the actions are what the effect follows
+  useEffect(() => setBusy(false), [onFollowedRequest, onCancelFollowedRequest]);
+  const runFollowAction = (action: () => unknown) => {
+    setBusy(true);
+    Promise.resolve()
+      .then(action)
+      .catch(reportListenerError)
+      .finally(() => setBusy(false));
+  };
+  const avatar = <UserIcon userIcon={photo} size={AVATAR_SIZE} testID="profile-avatar" />;
+  return (
+    <View style={[styles.container, props.style]} onLayout={props.onLayout} testID="user-profile-header">
+      <View style={styles.top}>
+        <View style={styles.avatarColumn}>
+          {onPhotoPress ? (
+            <TouchableOpacityThrottle
+              onPress={() => onPhotoPress()}
+              trackId="press_Profile_PhotoOpen"
+              testID="profile-photo-press"
+            >
+              {avatar}
+            </TouchableOpacityThrottle>
+          ) : (
+            avatar
+          )}
+          {props.subAvatarItem}
+        </View>
+        <View style={styles.body}>
+          {name ? <Text style={styles.name}>{capitalizeWords(name)}</Text> : null}
+          {username ? <Text style={styles.username}>{`@${username}`}</Text> : null}
+          {Array.isArray(markers) ? <Markers markers={markers} /> : null}
+          {follows?.length ? (
+            <View style={styles.follows}>
+              {follows.map((item) => (
+                <UserCounterView key={item.title} {...item} />
+              ))}
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.side}>
+          <DropOptions options={options} onChoose={onOptionPress} />
+          {award ? <AwardBadge award={award} /> : null}
+        </View>
+      </View>
+      {bio ? <Bio bio={bio} /> : null}
+      {onCancelFollowedRequest ? (
+        <RoundButton
+          label="Cancel follow request"
+          grey
+          busy={busy}
+          onPress={() => runFollowAction(onCancelFollowedRequest)}
+          testID="profile-cancel-follow-request"
+        />
+      ) : onFollowedRequest ? (
+        <RoundButton
+          label={`Follow ${capitalizeWords(name)}`}
+          busy={busy}
+          onPress={() => runFollowAction(onFollowedRequest)}
+          testID="profile-follow-request"
+        />
+      ) : null}
+      {onCoachingButtonPress ? (
+        <RoundButton
+          label="Request for Coaching"
+          onPress={() => Promise.resolve().then(onCoachingButtonPress).catch(reportListenerError)}
+          testID="profile-coaching"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const UserProfileHeader = memo(UserProfileHeaderComponent);
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: Colors.BASE_WHITE, padding: 16 },
+  top: { flexDirection: 'row' },
+  avatarColumn: { alignItems: 'center', width: AVATAR_SIZE },
+  body: { flex: 1, marginLeft: 12 },
+  side: { alignItems: 'flex-end', gap: 8 },
+  name: { fontWeight: 'bold', fontSize: 18, color: Colors.MAIN_GRAPHITE },
+  username: { color: Colors.GREY_NORMAL, marginBottom: 4 },
+  follows: { flexDirection: 'row', marginTop: 8 },
+  badge: {
+    width: AWARD_BADGE_SIZE,
+    height: AWARD_BADGE_SIZE,
+    borderRadius: AWARD_BADGE_SIZE / 2,
+    backgroundColor: Colors.MAIN_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Colors.BASE_WHITE, fontWeight: 'bold' },
+  bio: { marginTop: 12 },
+  bioText: { color: Colors.MAIN_GRAPHITE, fontSize: 14, lineHeight: 20 },
+  measure: { position: 'absolute', opacity: 0, left: 0, right: 0 },
+  more: { color: Colors.MAIN_GREEN, marginTop: 4 },
+  button: {
+    marginTop: 12,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.MAIN_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonGrey: { backgroundColor: Colors.GREY_NORMAL },
+  buttonText: { color: Colors.BASE_WHITE, fontWeight: 'bold' },
+});

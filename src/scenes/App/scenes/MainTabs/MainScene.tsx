@@ -1,0 +1,166 @@
+import { useIsFocused } from '@react-navigation/native';
+import debounce from 'lodash.debounce';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { Colors } from '../../../../components/Colors';
+import { showPopUpAlert } from '../../../../components/PopUpButtons/PopUpAlerts';
+import { PopUpPrompt } from '../../../../components/Prompt/PopUpPrompt';
+import { DeviceConstants } from '../../../../core/config/DeviceConstants';
+import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { NavigationService } from '../../../../core/navigation/NavigationService';
+import { MainTabsTabScreens } from '../../../../core/navigation/RouteNames';
+import { AppStateService } from '../../../../core/network/AppStateService';
+import { AppStatusEvent } from '../../../../core/network/AppStatusEvent';
+import { CounterService } from '../../../../core/storage/CounterService';
+import { getUserService } from '../../../../core/user/getUserService';
+import { requestNavigateToCreateClimb } from '../../../../services/climbSessions/climbLoggingEntry';
+import { showSubscriptionNotificationPopup } from '../../../../services/profiles';
+import { PromoService } from '../../../../services/promotions';
+import { MainSceneEventEmitter, MainSceneEvents } from './MainSceneEvents';
+import { MainTabsNavigator } from './MainTabsNavigator';
+
+export const ACTIVATION_DEBOUNCE_MS = 2000;
+export const HOME_RETEST_MS = 2000;
+export const APP_ON_BOARDING = 'Tutorial::APP_ON_BOARDING';
+export const EXIT_QUESTION = 'Do you want to close Pellaro?';
+export const EXIT_TITLE = 'Pellaro';
+export const EXIT_IDENTIFIER = 'do you want to close pellaro';
+
+const HOME_IN_CHAIN = /^MainTabsTabScreens::Home/i;
+
+/**
+ * The drawer's panel; the drawer menu fills it when it comes. Until then the menu button stays
+ * hidden and the drawer can't be swiped open.
+ */
+export const DrawerMenu: { component: ComponentType<{ onClose: () => void }> | null } = { component: null };
+
+/** Offers the next promotion unless one is showing; every failure is dropped. */
+export async function showPromo(): Promise<void> {
+  try {
+    if (PromoService.isPromoVisible()) return;
+    await PromoService.getNextPromoItem();
+    // An item opens in the promotion pop-up; none can come before promotions are in the app.
+  } catch {
+    // Nothing is shown.
+  }
+}
+
+/** Back on Home asks before closing the app; elsewhere the press is left to others. */
+export function onHardwareAppExitPress(): boolean {
+  if (!NavigationService.getRouteName(HOME_IN_CHAIN, true)) return false;
+  showPopUpAlert(
+    EXIT_QUESTION,
+    EXIT_TITLE,
+    [
+      { label: 'Yes', value: true, onPress: () => BackHandler.exitApp() },
+      { label: 'No', value: false },
+    ],
+    EXIT_IDENTIFIER,
+  );
+  return true;
+}
+
+/** The signed-in app's home: the main tabs in a side drawer, with offers on coming back to Home. */
+export function MainScene() {
+  const isFocused = useIsFocused();
+  const [menu, setMenu] = useState({ open: false, calls: 0 });
+  const openRef = useRef(false);
+  openRef.current = menu.open;
+
+  const onHardwareBackPress = useCallback((): boolean => {
+    setMenu((state) => ({ open: false, calls: state.calls + 1 }));
+    return true;
+  }, []);
+
+  const showHideMenu = useCallback((open?: boolean) => {
+    setMenu((state) => ({ open: open ?? !state.open, calls: state.calls + 1 }));
+  }, []);
+
+  // Each call of showHideMenu, also one that changes nothing, announces the state it left.
+  useEffect(() => {
+    if (menu.calls === 0) return;
+    MainSceneEventEmitter.emit(menu.open ? MainSceneEvents.MENU_OPEN : MainSceneEvents.MENU_CLOSE);
+    if (DeviceConstants.isAndroid) {
+      NavigationService.removeHardwareButtonHandler(onHardwareBackPress);
+      if (menu.open) NavigationService.addHardwareButtonHandler(onHardwareBackPress);
+    }
+  }, [menu, onHardwareBackPress]);
+
+  const activation = useMemo(() => {
+    let retest: ReturnType<typeof setTimeout> | undefined;
+    let active = true;
+    const handler = debounce(
+      async () => {
+        if (!active) return;
+        if (NavigationService.getRouteName() !== MainTabsTabScreens.Home) {
+          retest = setTimeout(() => handler(), HOME_RETEST_MS);
+          return;
+        }
+        if (PopUpPrompt.howMuchOpened() !== 0) return;
+        if (await requestNavigateToCreateClimb()) return;
+        if (!active) return;
+        try {
+          const user = getUserService()?.getUser();
+          if (user && !user.newsletterSubscriptionAt) await showSubscriptionNotificationPopup();
+          await showPromo();
+        } catch {
+          // No offer this time.
+        }
+      },
+      ACTIVATION_DEBOUNCE_MS,
+      { leading: false, trailing: true },
+    );
+    return {
+      run: () => {
+        if (retest) clearTimeout(retest);
+        retest = undefined;
+        Promise.resolve(handler()).catch(reportListenerError);
+      },
+      cancel: () => {
+        active = false;
+        handler.cancel();
+        if (retest) clearTimeout(retest);
+      },
+    };
+  }, []);
+
+  useEffect(() => {
+    new CounterService().set(APP_ON_BOARDING, 1);
+    AppStateService.addEventListener(AppStatusEvent.APP_ACTIVATED, activation.run);
+    if (AppStateService.status === AppStatusEvent.APP_STARTED) activation.run();
+    if (DeviceConstants.isAndroid) NavigationService.addHardwareButtonHandler(onHardwareAppExitPress);
+    return () => {
+      AppStateService.removeEventListener(AppStatusEvent.APP_ACTIVATED, activation.run);
+      activation.cancel();
+      NavigationService.removeHardwareButtonHandler(onHardwareAppExitPress);
+      NavigationService.removeHardwareButtonHandler(onHardwareBackPress);
+    };
+  }, [activation, onHardwareBackPress]);
+
+  const Menu = DrawerMenu.component;
+  return (
+    <Drawer
+      open={menu.open}
+      // The drawer also reports the moves it was told to make: only the user's own go through.
+      onOpen={() => {
+        if (!openRef.current) showHideMenu(true);
+      }}
+      onClose={() => {
+        if (openRef.current) showHideMenu(false);
+      }}
+      swipeEnabled={!!Menu}
+      drawerStyle={styles.drawer}
+      renderDrawerContent={() => (Menu ? <Menu onClose={() => showHideMenu(false)} /> : <View />)}
+    >
+      <View style={styles.tabs} testID="main-tabs">
+        <MainTabsNavigator onMenuPress={Menu ? showHideMenu : undefined} isFocused={isFocused} />
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { backgroundColor: Colors.MAIN_GRAPHITE },
+  tabs: { flex: 1 },
+});

@@ -1,0 +1,49 @@
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useCallback } from 'react';
+import { MainTabsTabScreens } from '../../../../core/navigation/RouteNames';
+import { GoalsContainer } from './scenes/Goals';
+import { HomeContainer } from './scenes/Home';
+import { MoreContainer } from './scenes/More';
+import { ProfileTabContainer } from './scenes/Profile';
+import { TrainingContainer } from './scenes/Training';
+import type { IMainTabScreenProps } from './scenes/types';
+import { TabNavBarContainer } from './TabNavBar';
+
+const Tabs = createBottomTabNavigator();
+
+export interface IMainTabsNavigatorProps extends IMainTabScreenProps {
+  /** Whether the main scene is the focused screen of the app stack. */
+  isFocused: boolean;
+}
+
+const SCREENS = [
+  [MainTabsTabScreens.Home, HomeContainer],
+  [MainTabsTabScreens.Goals, GoalsContainer],
+  [MainTabsTabScreens.Training, TrainingContainer],
+  [MainTabsTabScreens.Profile, ProfileTabContainer],
+  [MainTabsTabScreens.More, MoreContainer],
+] as const;
+
+/** The five main tabs under the app's own tab bar; the app opens on the Dashboard. */
+export function MainTabsNavigator({ onMenuPress, isFocused }: IMainTabsNavigatorProps) {
+  const renderTabBar = useCallback(
+    ({ state }: BottomTabBarProps) => (
+      <TabNavBarContainer activeTab={state.routes[state.index]?.name} isFocused={isFocused} />
+    ),
+    [isFocused],
+  );
+  return (
+    <Tabs.Navigator
+      initialRouteName={MainTabsTabScreens.Profile}
+      backBehavior="none"
+      screenOptions={{ headerShown: false }}
+      tabBar={renderTabBar}
+    >
+      {SCREENS.map(([name, Screen]) => (
+        <Tabs.Screen key={name} name={name}>
+          {() => <Screen onMenuPress={onMenuPress} />}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
+  );
+}

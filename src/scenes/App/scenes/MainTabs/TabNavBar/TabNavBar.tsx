@@ -1,0 +1,89 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '../../../../../components/Colors';
+import { Text } from '../../../../../components/Typography';
+import { NavigationService } from '../../../../../core/navigation/NavigationService';
+import { MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
+import { ButtonName, TabNavBarButton } from './TabNavBarButton';
+
+export const TAB_BAR_HEIGHT = 56;
+export const CENTRE_SLOT_WIDTH = 72;
+const MAIN_TABS = /^MainTabsTabScreens/i;
+
+export interface ITabNavBarProps {
+  activeTab?: string;
+  showLogClimbLabel?: boolean;
+  onHome: () => void;
+  onGoals: () => void;
+  onTraining: () => void;
+  onProfile: () => void;
+  onMore: () => void;
+}
+
+const ROUTE_OF: Record<ButtonName, string> = {
+  [ButtonName.Home]: MainTabsTabScreens.Home,
+  [ButtonName.Goals]: MainTabsTabScreens.Goals,
+  [ButtonName.Training]: MainTabsTabScreens.Training,
+  [ButtonName.Profile]: MainTabsTabScreens.Profile,
+  [ButtonName.More]: MainTabsTabScreens.More,
+};
+
+/**
+ * The bar under the main tabs: Community, Goals, the plus button's slot, Training, Dashboard. Back
+ * on another main tab goes to Community; on Community itself the bar leaves the press to the scene.
+ */
+function TabNavBarComponent(props: ITabNavBarProps) {
+  const { activeTab, showLogClimbLabel } = props;
+  const actions = useRef(props);
+  actions.current = props;
+  const handlePress = useCallback((name: ButtonName) => {
+    const { onHome, onGoals, onTraining, onProfile, onMore } = actions.current;
+    const handlers: Record<ButtonName, () => void> = {
+      [ButtonName.Home]: onHome,
+      [ButtonName.Goals]: onGoals,
+      [ButtonName.Training]: onTraining,
+      [ButtonName.Profile]: onProfile,
+      [ButtonName.More]: onMore,
+    };
+    handlers[name]();
+  }, []);
+  useEffect(() => {
+    const handleBackPress = (): boolean => {
+      const tab = NavigationService.getRouteName(MAIN_TABS, true);
+      // Whichever handler was added last, Home's back is the scene's exit question.
+      if (!tab || tab === MainTabsTabScreens.Home) return false;
+      handlePress(ButtonName.Home);
+      return true;
+    };
+    NavigationService.addHardwareButtonHandler(handleBackPress);
+    return () => NavigationService.removeHardwareButtonHandler(handleBackPress);
+  }, [handlePress]);
+  const button = (name: ButtonName) => (
+    <TabNavBarButton buttonName={name} selected={activeTab === ROUTE_OF[name]} onPress={handlePress} />
+  );
+  return (
+    <View style={styles.bar} testID="tab-nav-bar">
+      {button(ButtonName.Home)}
+      {button(ButtonName.Goals)}
+      <View style={styles.centre}>
+        {showLogClimbLabel ? <Text style={styles.caption}>Log Activity</Text> : null}
+      </View>
+      {button(ButtonName.Training)}
+      {button(ButtonName.Profile)}
+    </View>
+  );
+}
+
+export const TabNavBar = memo(TabNavBarComponent);
+
+const styles = StyleSheet.create({
+  bar: {
+    height: TAB_BAR_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: Colors.MAIN_GRAPHITE,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  centre: { width: CENTRE_SLOT_WIDTH, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 4 },
+  caption: { fontSize: 10, color: Colors.GREY_NORMAL },
+});

@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { Palette } from '../../../../../components/Colors/Colors';
+import { Icon } from '../../../../../components/Icon';
+import { TouchableOpacityThrottle } from '../../../../../components/Touchables';
+import { Text } from '../../../../../components/Typography';
+
+/** The tab buttons; the value is the label under the icon. */
+export const ButtonName = {
+  Home: 'Community',
+  Goals: 'Goals',
+  Training: 'Training',
+  Profile: 'Dashboard',
+  More: 'More',
+} as const;
+export type ButtonName = (typeof ButtonName)[keyof typeof ButtonName];
+
+export const ICON_SIZE = 20;
+export const ITEM_COLOR = Palette.grey500;
+export const ACTIVE_ITEM_COLOR = Palette.white;
+
+const ICONS: Record<ButtonName, { name: string; size: number }> = {
+  [ButtonName.Home]: { name: 'home', size: ICON_SIZE },
+  [ButtonName.Goals]: { name: 'leaders', size: ICON_SIZE },
+  [ButtonName.Training]: { name: 'workouts', size: ICON_SIZE },
+  [ButtonName.Profile]: { name: 'profile', size: ICON_SIZE },
+  [ButtonName.More]: { name: 'keyboard_control', size: 30 },
+};
+
+export const TRACK_IDS: Partial<Record<ButtonName, string>> = {
+  [ButtonName.Home]: 'press_MainScreen_Home',
+  [ButtonName.Goals]: 'press_MainScreen_Goals',
+  [ButtonName.Training]: 'press_MainScreen_Training',
+  [ButtonName.Profile]: 'press_MainScreen_Profile',
+};
+
+export interface ITabNavBarButtonProps {
+  buttonName: ButtonName;
+  selected: boolean;
+  onPress?: (buttonName: ButtonName) => void;
+  /** Drawn for the coach marks' mock bar: no press, and dimmed there when not named. */
+  disabled?: boolean;
+}
+
+function TabNavBarButtonComponent({ buttonName, selected, onPress, disabled }: ITabNavBarButtonProps) {
+  const color = selected ? ACTIVE_ITEM_COLOR : ITEM_COLOR;
+  const icon = ICONS[buttonName];
+  return (
+    <TouchableOpacityThrottle
+      testID={`tab-${buttonName}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={styles.button}
+      disabled={disabled || !onPress}
+      onPress={() => onPress?.(buttonName)}
+      trackId={TRACK_IDS[buttonName]}
+    >
+      <Icon name={icon.name} size={icon.size} color={color} />
+      <Text style={[styles.label, { color }]}>{buttonName}</Text>
+    </TouchableOpacityThrottle>
+  );
+}
+
+export const TabNavBarButton = memo(TabNavBarButtonComponent);
+
+const styles = StyleSheet.create({
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 11, marginTop: 2 },
+});

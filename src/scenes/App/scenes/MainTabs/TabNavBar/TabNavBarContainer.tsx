@@ -1,0 +1,143 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Colors } from '../../../../../components/Colors';
+import { PopUpConfetti } from '../../../../../components/PopUpConfetti';
+import { showToast } from '../../../../../components/Toast/Toast';
+import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import { NavigationService } from '../../../../../core/navigation/NavigationService';
+import { AppScreens, MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
+import { FirebaseRemoteConfigKey, getFirebaseRemoteConfigService } from '../../../../../core/remoteConfig';
+import { getUserService } from '../../../../../core/user/getUserService';
+import { AppParametersService } from '../../../../../reference/service/AppParametersService';
+import {
+  navigateToCreateClimb,
+  navigateToNewCreateClimbFlow,
+} from '../../../../../services/climbSessions/climbLoggingEntry';
+import { navigateToGoals } from '../../../../../services/goals';
+import { PlusButton } from '../../../../../services/home';
+import { MainTabsProfileConnector, navigateToProfile } from '../../../../../services/profiles';
+import { MainTabsHomeConnector, navigateToHome, navigateToMore, navigateToTraining } from '../navigation';
+import { TAB_BAR_HEIGHT, TabNavBar } from './TabNavBar';
+
+export const MAIN_TABS_GOALS = 'MAIN-TABS-GOALS';
+export const HANGBOARD_NOT_AVAILABLE_TOAST = 'Hangboard workouts are not available yet.';
+export const GOALS_CONFETTI = {
+  title: 'Welcome to Goals - our new feature',
+  description: 'Set goals for yourself to stay motivated and improve your climbing.',
+  submitLabel: 'Go to Goals',
+  identifier: 'goals confetti',
+};
+
+const goalsLogo = require('../../../../../assets/goals/mygoals.png');
+const MAIN_TABS = /^MainTabsTabScreens/i;
+
+const currentMainTab = () => NavigationService.getRouteName(MAIN_TABS, true);
+
+function readShowLogClimbLabel(): boolean {
+  try {
+    return (
+      getFirebaseRemoteConfigService()?.getBooleanValue(FirebaseRemoteConfigKey.SHOW_LOG_CLIMB_LABEL) === true
+    );
+  } catch {
+    return false;
+  }
+}
+
+function showGoalsConfetti(): boolean {
+  try {
+    return AppParametersService.getParameters().config?.showGoalsConfetti === true;
+  } catch {
+    // Without the app parameters Goals just opens.
+    return false;
+  }
+}
+
+/** Goals opens at once, except once for a climber when the app parameters ask to introduce it. */
+export async function openGoalsWithIntroduction(): Promise<void> {
+  const flags = getUserService()?.storedActivityFlags;
+  let shownAt = '';
+  try {
+    shownAt = (await flags?.getString(MAIN_TABS_GOALS)) ?? '';
+  } catch {
+    shownAt = '';
+  }
+  if (!showGoalsConfetti() || shownAt || !flags) {
+    navigateToGoals();
+    return;
+  }
+  await PopUpConfetti.open({ ...GOALS_CONFETTI, logo: goalsLogo, onSubmit: navigateToGoals });
+  flags.setString(MAIN_TABS_GOALS, new Date().toISOString()).catch(reportListenerError);
+}
+
+// The entry functions show their own failures; anything that still escapes is reported.
+const logOutdoor = () => navigateToCreateClimb({ isOutdoor: true });
+const logIndoor = () => navigateToNewCreateClimbFlow();
+const logHangboard = () => {
+  if (NavigationService.hasRoute(AppScreens.MyPrivateIndoorWorkouts)) {
+    NavigationService.push(AppScreens.MyPrivateIndoorWorkouts, {});
+  } else {
+    showToast(HANGBOARD_NOT_AVAILABLE_TOAST);
+  }
+};
+
+export interface ITabNavBarContainerProps {
+  activeTab?: string;
+  /** Whether the main scene is the focused screen of the app stack. */
+  isFocused?: boolean;
+}
+
+/** The main tab bar with its actions and the plus button over its centre. */
+export function TabNavBarContainer({ activeTab }: ITabNavBarContainerProps) {
+  const [showLogClimbLabel] = useState(readShowLogClimbLabel);
+  const onHome = useCallback(() => {
+    const home = MainTabsHomeConnector.ref;
+    if (currentMainTab() !== MainTabsTabScreens.Home || !home) navigateToHome();
+    else
+      Promise.resolve()
+        .then(() => home.refresh())
+        .catch(reportListenerError);
+  }, []);
+  const onProfile = useCallback(() => {
+    const profile = MainTabsProfileConnector.ref;
+    if (currentMainTab() !== MainTabsTabScreens.Profile || !profile) navigateToProfile();
+    else
+      Promise.resolve()
+        .then(() => profile.scrollToTop(true))
+        .catch(reportListenerError);
+  }, []);
+  const onGoals = useCallback(() => {
+    openGoalsWithIntroduction().catch(reportListenerError);
+  }, []);
+  const plusStyle = useMemo(
+    () => ({ transform: [{ translateY: showLogClimbLabel ? -25 : -10 }] }),
+    [showLogClimbLabel],
+  );
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.safe}>
+      <TabNavBar
+        activeTab={activeTab}
+        showLogClimbLabel={showLogClimbLabel}
+        onHome={onHome}
+        onGoals={onGoals}
+        onTraining={navigateToTraining}
+        onProfile={onProfile}
+        onMore={navigateToMore}
+      />
+      <View style={styles.plusSlot} pointerEvents="box-none" testID="tab-nav-bar-plus-slot">
+        <PlusButton
+          style={plusStyle}
+          onLogOutdoor={logOutdoor}
+          onLogIndoor={logIndoor}
+          onLogHangboard={logHangboard}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The box sits a little higher than its place, so the plus button rises above the bar.
+  safe: { marginTop: -10, backgroundColor: Colors.MAIN_GRAPHITE },
+  plusSlot: { position: 'absolute', left: 0, right: 0, top: 0, height: TAB_BAR_HEIGHT },
+});

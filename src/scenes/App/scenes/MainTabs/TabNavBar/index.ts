@@ -1,0 +1,17 @@
+export { type ITabNavBarProps, TAB_BAR_HEIGHT, TabNavBar } from './TabNavBar';
+export {
+  ACTIVE_ITEM_COLOR,
+  ButtonName,
+  ICON_SIZE,
+  type ITabNavBarButtonProps,
+  ITEM_COLOR,
+  TabNavBarButton,
+} from './TabNavBarButton';
+export {
+  GOALS_CONFETTI,
+  HANGBOARD_NOT_AVAILABLE_TOAST,
+  type ITabNavBarContainerProps,
+  MAIN_TABS_GOALS,
+  openGoalsWithIntroduction,
+  TabNavBarContainer,
+} from './TabNavBarContainer';

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { loadIconFonts } from '../../../../../../components/Icon/loadIconFonts';
+import { QRScannerService } from '../../../../../../components/QRScanner/QRScannerService';
+import { EventEmitter } from '../../../../../../core/events/EventEmitter';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { UserEvent } from '../../../../../../core/user/UserEvent';
+import { endScreenEffects, watchScreenEffects } from '../../../../../Auth/testing';
+import { MainTabsAppHeader, QR_SCANNER_UNAVAILABLE } from './MainTabsAppHeader';
+
+class FakeUserService extends EventEmitter {
+  flags: Record<string, unknown> = {};
+  getUser = () => ({ objectId: 'u1', config: { flags: { ...this.flags } } });
+}
+
+beforeAll(async () => {
+  await loadIconFonts();
+});
+
+let effects: ReturnType<typeof watchScreenEffects>;
+let users: FakeUserService;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  effects = watchScreenEffects();
+  users = new FakeUserService();
+  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, users);
+});
+
+afterEach(async () => {
+  await endScreenEffects();
+  jest.useRealTimers();
+});
+
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
+describe('the right item', () => {
+  const onPress = jest.fn();
+  test.each([
+    [
+      'label and action: the text item',
+      { rightElementLabel: 'New Goal', onRightElementPress: onPress },
+      'text',
+    ],
+    [
+      'label and action win over hideQR',
+      { rightElementLabel: 'New Goal', onRightElementPress: onPress, hideQR: true },
+      'text',
+    ],
+    ['a label without an action: the QR button', { rightElementLabel: 'New Goal' }, 'qr'],
+    [
+      'a label without an action under hideQR: nothing',
+      { rightElementLabel: 'New Goal', hideQR: true },
+      'none',
+    ],
+    ['nothing given: the QR button', {}, 'qr'],
+  ])('%s', (_case, props, expected) => {
+    render(<MainTabsAppHeader label="Goals" {...props} />);
+    expect({ text: shown('main-tabs-header-right'), qr: shown('main-tabs-header-qr') }).toEqual({
+      text: expected === 'text',
+      qr: expected === 'qr',
+    });
+  });
+
+  test('the text item calls its action; a failing action is reported, not thrown', async () => {
+    const failing = jest.fn(async () => {
+      throw new Error('nope');
+    });
+    render(<MainTabsAppHeader rightElementLabel="New Goal" onRightElementPress={failing} />);
+    fireEvent.press(screen.getByText('New Goal'));
+    await act(async () => undefined);
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(effects.crashReports).toHaveBeenCalledWith(new Error('nope'));
+  });
+
+  test('a QR scan without a scanner says so', async () => {
+    QRScannerService.setQRHandlerComponent(null);
+    render(<MainTabsAppHeader />);
+    fireEvent.press(screen.getByTestId('main-tabs-header-qr'));
+    await act(async () => undefined);
+    expect(effects.toast).toHaveBeenCalledWith(QR_SCANNER_UNAVAILABLE, expect.anything());
+  });
+});
+
+describe('the menu', () => {
+  test('without onMenuPress the left side is empty', () => {
+    render(<MainTabsAppHeader label="Training" />);
+    expect(shown('main-tabs-header-menu')).toBe(false);
+  });
+
+  test('the menu button toggles the drawer: called without a value', () => {
+    const onMenuPress = jest.fn();
+    render(<MainTabsAppHeader onMenuPress={onMenuPress} />);
+    fireEvent.press(screen.getByTestId('main-tabs-header-menu-button'));
+    expect(onMenuPress).toHaveBeenCalledWith();
+  });
+
+  test('the logo text follows config updates at once; a plain user refresh does not change it', () => {
+    users.flags = { logoText: 'Beta' };
+    render(<MainTabsAppHeader onMenuPress={jest.fn()} />);
+    expect(screen.getByText(' Beta')).toBeTruthy();
+
+    users.flags = { logoText: 'Gamma' };
+    act(() => users.emit(UserEvent.REFRESH, {}));
+    expect(screen.getByText(' Beta')).toBeTruthy();
+    act(() => users.emit(UserEvent.CONFIG_UPDATED, {}));
+    expect(screen.getByText(' Gamma')).toBeTruthy();
+
+    users.flags = { logoText: 7 };
+    act(() => users.emit(UserEvent.CONFIG_UPDATED, {}));
+    expect(screen.queryByText(/Gamma| 7/)).toBeNull();
+  });
+});

@@ -1,0 +1,62 @@
+import { memo, useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { AppHeaderSideItem } from '../../../../../../components/AppHeader';
+import { Colors } from '../../../../../../components/Colors';
+import { Text } from '../../../../../../components/Typography';
+import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
+import { getUserService } from '../../../../../../core/user/getUserService';
+import { UserEvent } from '../../../../../../core/user/UserEvent';
+
+const logo = require('../../../../../../assets/logo-green.png');
+
+/** The free text a user's settings may put beside the logo; anything but a text reads as none. */
+export function readLogoText(): string {
+  try {
+    const text = getUserService()?.getUser().config?.flags?.logoText;
+    return typeof text === 'string' ? text : '';
+  } catch {
+    return '';
+  }
+}
+
+export interface IMainTabsAppHeaderMenuProps {
+  onMenuPress?: (open?: boolean) => unknown;
+}
+
+/** The drawer's menu button with the logo; the logo text follows the user's config while shown. */
+function MainTabsAppHeaderMenuComponent({ onMenuPress }: IMainTabsAppHeaderMenuProps) {
+  const [logoText, setLogoText] = useState(readLogoText);
+  useEffect(() => {
+    const service = getUserService();
+    if (typeof service?.addEventListener !== 'function') return undefined;
+    const onConfig = () => setLogoText(readLogoText());
+    service.addEventListener(UserEvent.CONFIG_UPDATED, onConfig);
+    return () => service.removeEventListener(UserEvent.CONFIG_UPDATED, onConfig);
+  }, []);
+  if (!onMenuPress) return null;
+  const small = DeviceConstants.isSmallViewport;
+  return (
+    <View style={styles.row} testID="main-tabs-header-menu">
+      <AppHeaderSideItem
+        iconName="hamburger"
+        iconSize={20}
+        color={Colors.BASE_WHITE}
+        tapColor={Colors.MAIN_GREEN}
+        trackId="press_MainScreen_LeftMenu"
+        onPress={() => onMenuPress()}
+        testID="main-tabs-header-menu-button"
+      />
+      <Image source={logo} style={small ? styles.logoSmall : styles.logo} resizeMode="contain" />
+      {logoText ? <Text style={styles.logoText}>{` ${logoText}`}</Text> : null}
+    </View>
+  );
+}
+
+export const MainTabsAppHeaderMenu = memo(MainTabsAppHeaderMenuComponent);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 90, height: 34, marginLeft: -16 },
+  logoSmall: { width: 74, height: 28, marginLeft: -16 },
+  logoText: { fontSize: 12, color: Colors.BASE_WHITE },
+});

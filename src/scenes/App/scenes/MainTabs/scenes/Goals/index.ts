@@ -1,0 +1,1 @@
+export { GOALS_NOT_AVAILABLE, GoalsContainer } from './GoalsContainer';

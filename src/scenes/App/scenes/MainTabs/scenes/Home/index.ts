@@ -1,0 +1,1 @@
+export { HOME_FEED_NOT_AVAILABLE, HomeContainer } from './HomeContainer';

@@ -1,0 +1,1 @@
+export { MORE_NOT_AVAILABLE, MoreContainer } from './MoreContainer';

@@ -1,0 +1,1 @@
+export { MY_ACTIVITY_NOT_AVAILABLE, ProfileTabContainer } from './ProfileTabContainer';

@@ -1,0 +1,1 @@
+export { TRAINING_NOT_AVAILABLE, TrainingContainer } from './TrainingContainer';

@@ -1,0 +1,2 @@
+export { AwardApi, type IRawAward } from './AwardApi';
+export { AwardService, createAwardModel, type IAwardRecord } from './AwardService';

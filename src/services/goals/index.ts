@@ -1,0 +1,1 @@
+export { navigateToGoals } from './navigation';

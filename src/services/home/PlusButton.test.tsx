@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceConstants } from '../../core/config/DeviceConstants';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { advance, endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../../scenes/Auth/testing';
+import { PlusButton } from './PlusButton';
+import { FAN_FADE_MS } from './PlusButtonNavigation';
+import { fanOffsets, plusButtonSizes } from './plusButtonGeometry';
+
+// The real Android order of back handlers, driven by the native event.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),
+);
+
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+describe('fan geometry', () => {
+  test.each([
+    [
+      'a normal viewport',
+      false,
+      [
+        [-102.9, -119.8],
+        [-15.9, -150.0],
+        [71.0, -119.7],
+      ],
+      -16,
+    ],
+    [
+      'a small viewport',
+      true,
+      [
+        [-89.4, -104.1],
+        [-14.9, -130.0],
+        [59.6, -104.0],
+      ],
+      -15,
+    ],
+  ])('the three items on %s', (_case, small, ends, startX) => {
+    const { itemDistance, itemSize, itemHolderSize } = plusButtonSizes(small);
+    const offsets = fanOffsets({
+      count: 3,
+      radMargin: 0.9,
+      distance: itemDistance,
+      yOffset: -10,
+      itemSize,
+      itemHolderSize,
+    });
+    offsets.forEach(({ start, end }, index) => {
+      expect(start).toEqual({ x: startX, y: 0 });
+      expect(end.x).toBeCloseTo(ends[index][0], 1);
+      expect(end.y).toBeCloseTo(ends[index][1], 1);
+    });
+  });
+
+  test('sizes of a small viewport', () => {
+    expect(plusButtonSizes(true)).toEqual({
+      itemDistance: 120,
+      itemSize: 60,
+      itemHolderSize: 90,
+      fontSize: 12,
+    });
+    expect(plusButtonSizes(false)).toEqual({
+      itemDistance: 140,
+      itemSize: 64,
+      itemHolderSize: 96,
+      fontSize: 14,
+    });
+  });
+
+  test('without offsets the end x starts from the start x and y from -50', () => {
+    const [first] = fanOffsets({ count: 2, radMargin: 0.4, distance: 100, itemSize: 64, itemHolderSize: 96 });
+    expect(first.end.x).toBeCloseTo(Math.cos(-(3.14 - 0.4)) * 100 - 16, 5);
+    expect(first.end.y).toBeCloseTo(Math.sin(-(3.14 - 0.4)) * 100 - 50, 5);
+  });
+});
+
+describe('the fan', () => {
+  let effects: ReturnType<typeof watchScreenEffects>;
+  const wasAndroid = DeviceConstants.isAndroid;
+  const actions = { onLogOutdoor: jest.fn(), onLogIndoor: jest.fn(), onLogHangboard: jest.fn() };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    effects = watchScreenEffects();
+    DeviceConstants.isAndroid = true;
+  });
+
+  afterEach(async () => {
+    DeviceConstants.isAndroid = wasAndroid;
+    await endScreenEffects();
+    jest.clearAllMocks();
+    jest.useRealTimers();
+  });
+
+  const coverShown = () => {
+    const layer = screen.getByTestId('plus-button-cover-layer', { includeHiddenElements: true });
+    return StyleSheet.flatten(layer.props.style)?.display !== 'none' && layer.props.pointerEvents !== 'none';
+  };
+  const itemsTakeTouches = () =>
+    ['outdoor', 'indoor', 'hangboard'].every(
+      (item) =>
+        screen.getByTestId(`plus-button-${item}-slot`, { includeHiddenElements: true }).props
+          .pointerEvents !== 'none',
+    );
+
+  async function open() {
+    await pressAfterThrottle('plus-button');
+    await advance(FAN_FADE_MS);
+  }
+
+  test('a press opens the fan and the cover; a second press folds both', async () => {
+    render(<PlusButton {...actions} />);
+    expect({ cover: coverShown(), items: itemsTakeTouches() }).toEqual({ cover: false, items: false });
+    await open();
+    expect({ cover: coverShown(), items: itemsTakeTouches() }).toEqual({ cover: true, items: true });
+    expect(screen.getByTestId('plus-button').props.accessibilityLabel).toBe('Close');
+    await pressAfterThrottle('plus-button');
+    await advance(FAN_FADE_MS);
+    expect({ cover: coverShown(), items: itemsTakeTouches() }).toEqual({ cover: false, items: false });
+    expect(screen.getByTestId('plus-button').props.accessibilityLabel).toBe('Log');
+  });
+
+  test('an item closes the fan, then runs its action; a failing action is reported', async () => {
+    actions.onLogIndoor.mockImplementationOnce(() => {
+      throw new Error('boom');
+    });
+    render(<PlusButton {...actions} />);
+    await open();
+    await pressAfterThrottle('plus-button-indoor');
+    expect(actions.onLogIndoor).toHaveBeenCalledTimes(1);
+    expect(effects.crashReports).toHaveBeenCalledWith(new Error('boom'));
+    await advance(FAN_FADE_MS);
+    expect(coverShown()).toBe(false);
+    expect(screen.getByTestId('plus-button').props.accessibilityLabel).toBe('Log');
+  });
+
+  test('a tap on the cover closes the fan without any action', async () => {
+    render(<PlusButton {...actions} />);
+    await open();
+    await pressAfterThrottle('plus-button-cover');
+    await advance(FAN_FADE_MS);
+    expect(coverShown()).toBe(false);
+    expect(Object.values(actions).every((action) => action.mock.calls.length === 0)).toBe(true);
+  });
+
+  test('disabled: the toggle does not react and the fan never opens', async () => {
+    render(<PlusButton {...actions} disable />);
+    await open();
+    expect({ cover: coverShown(), items: itemsTakeTouches() }).toEqual({ cover: false, items: false });
+  });
+
+  test('Android back closes the open fan and goes no further; a closed fan takes no part', async () => {
+    const older = jest.fn(() => true);
+    render(<PlusButton {...actions} />);
+    await open();
+    // A handler added after the first opening; the fan comes first again at its next opening.
+    NavigationService.addHardwareButtonHandler(older);
+    await pressAfterThrottle('plus-button');
+    await advance(FAN_FADE_MS);
+    await open();
+    pressBack();
+    await advance(FAN_FADE_MS);
+    expect(older).not.toHaveBeenCalled();
+    expect(coverShown()).toBe(false);
+    pressBack();
+    expect(older).toHaveBeenCalledTimes(1);
+    NavigationService.removeHardwareButtonHandler(older);
+  });
+
+  test('a long press acts like a press', async () => {
+    render(<PlusButton {...actions} />);
+    await advance(1000);
+    fireEvent(screen.getByTestId('plus-button'), 'longPress');
+    await advance(FAN_FADE_MS);
+    expect(coverShown()).toBe(true);
+  });
+});

@@ -1,0 +1,55 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '../../components/Colors';
+import { TouchableHighlightThrottle } from '../../components/Touchables';
+import { Text } from '../../components/Typography';
+import {
+  PLUSBUTTON_ITEM_FONTSIZE,
+  PLUSBUTTON_ITEM_HOLDER_SIZE,
+  PLUSBUTTON_ITEM_SIZE,
+} from './plusButtonGeometry';
+
+export interface IPlusButtonNavigationItemProps {
+  text?: string;
+  icon?: ReactNode;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One item of the fan: a white circle with its icon and, under it, the label. */
+function PlusButtonNavigationItemComponent({ text, icon, onPress, testID }: IPlusButtonNavigationItemProps) {
+  return (
+    <View style={styles.holder}>
+      <TouchableHighlightThrottle
+        style={styles.circle}
+        underlayColor={Colors.GREY_LIGHT}
+        onPress={onPress}
+        testID={testID}
+      >
+        <View style={styles.icon}>{icon}</View>
+      </TouchableHighlightThrottle>
+      {text ? <Text style={styles.label}>{text}</Text> : null}
+    </View>
+  );
+}
+
+export const PlusButtonNavigationItem = memo(PlusButtonNavigationItemComponent);
+
+const styles = StyleSheet.create({
+  holder: { width: PLUSBUTTON_ITEM_HOLDER_SIZE, alignItems: 'center' },
+  circle: {
+    width: PLUSBUTTON_ITEM_SIZE,
+    height: PLUSBUTTON_ITEM_SIZE,
+    borderRadius: PLUSBUTTON_ITEM_SIZE / 2,
+    backgroundColor: Colors.BASE_WHITE,
+  },
+  icon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: {
+    marginTop: 5,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: Colors.BASE_WHITE,
+    fontSize: PLUSBUTTON_ITEM_FONTSIZE,
+    lineHeight: PLUSBUTTON_ITEM_FONTSIZE * 1.3,
+  },
+});

@@ -1,0 +1,90 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Colors } from '../../components/Colors';
+import { createShadow } from '../../components/Layout/createShadow';
+import { TouchableWithoutFeedbackThrottle } from '../../components/Touchables';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import { PLUSBUTTON_SIZE } from './plusButtonGeometry';
+
+export interface IPlusButtonToggleProps {
+  onPress?: () => void;
+  noShadow?: boolean;
+}
+
+export interface IPlusButtonToggleHandle {
+  unPress(): void;
+}
+
+const BAR_LENGTH = PLUSBUTTON_SIZE * 0.4;
+
+/** The round green button in the middle; its plus turns into a cross while the fan is open. */
+export const PlusButtonToggle = forwardRef<IPlusButtonToggleHandle, IPlusButtonToggleProps>(
+  function PlusButtonToggle({ onPress, noShadow }, ref) {
+    const [pressed, setPressed] = useState(false);
+    const [held, setHeld] = useState(false);
+    const turn = useRef(new Animated.Value(0)).current;
+    const pendingPress = useRef(false);
+    useImperativeHandle(ref, () => ({ unPress: () => setPressed(false) }), []);
+    useEffect(() => {
+      Animated.spring(turn, {
+        toValue: pressed ? 1 : 0,
+        friction: 3,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+      if (pendingPress.current) {
+        pendingPress.current = false;
+        onPress?.();
+      }
+    }, [pressed, turn, onPress]);
+    const press = useCallback(() => {
+      if (!onPress) return;
+      pendingPress.current = true;
+      setPressed((value) => !value);
+    }, [onPress]);
+    const horizontal = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
+    const vertical = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-135deg'] });
+    const colors = held
+      ? ([Colors.MAIN_GREEN_LIGHT, Colors.MAIN_GREEN_LIGHT] as const)
+      : ([Colors.MAIN_GREEN, Colors.MAIN_GREEN_LIGHT] as const);
+    return (
+      <TouchableWithoutFeedbackThrottle
+        onPress={press}
+        onLongPress={press}
+        onPressIn={() => setHeld(true)}
+        onPressOut={() => setHeld(false)}
+        trackId="press_log_climb_plus_button"
+        accessibilityRole="button"
+        accessibilityLabel={pressed ? 'Close' : 'Log'}
+        testID="plus-button"
+      >
+        <View style={[styles.button, !noShadow && styles.shadow]}>
+          <LinearGradient colors={colors} style={styles.gradient}>
+            <Animated.View style={[styles.bar, { transform: [{ rotate: horizontal }] }]} />
+            <Animated.View style={[styles.bar, styles.vertical, { transform: [{ rotate: vertical }] }]} />
+          </LinearGradient>
+        </View>
+      </TouchableWithoutFeedbackThrottle>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  button: { width: PLUSBUTTON_SIZE, height: PLUSBUTTON_SIZE, borderRadius: PLUSBUTTON_SIZE / 2 },
+  shadow: createShadow(4, 0.2),
+  gradient: {
+    flex: 1,
+    borderRadius: PLUSBUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  bar: {
+    position: 'absolute',
+    width: BAR_LENGTH,
+    height: 5,
+    borderRadius: 2,
+    backgroundColor: Colors.BASE_WHITE,
+  },
+  vertical: { width: 5, height: BAR_LENGTH },
+});

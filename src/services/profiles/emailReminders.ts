@@ -1,0 +1,127 @@
+import { showPopUpAlert } from '../../components/PopUpButtons/PopUpAlerts';
+import { PopUpHost } from '../../components/PopUpHost';
+import { ErrorService } from '../../core/errors/ErrorService';
+import { ParseClientError } from '../../core/server/ParseClientError';
+import { getUserService } from '../../core/user/getUserService';
+import { navigateToEmailVerification } from '../../scenes/App/scenes/EmailVerification/navigation';
+import {
+  EMAIL_SUBSCRIPTION_NOTIFICATION_DATE,
+  EMAIL_VERIFICATION_NOTIFICATION_DATE,
+  signedInFlags,
+  updateEmailSubSchedule,
+  updateEmailVerificationSchedule,
+} from './updateEmailSubSchedule';
+
+export const EMAIL_SUBSCRIBE_IDENTIFIER = 'EMAIL-SUBSCRIBE';
+export const MAILING_LIST_TEXT = 'Please join our mailing list to stay up to date with Pellaro!';
+export const ERROR_DELAY_MS = 600;
+
+const errorService = new ErrorService([{ error: ParseClientError }]);
+
+/** A failure shown a little later, once the pop-up has gone. */
+function handleLater(error: unknown): void {
+  setTimeout(() => errorService.handle(error, () => undefined), ERROR_DELAY_MS);
+}
+
+export const verificationText = (subject: string): string =>
+  `You must verify your ${subject} so that you can reset your password if you lose access to your account!`;
+
+/** Whether the stored date lets the reminder come; a failed read fails to the caller. */
+async function isDue(name: string): Promise<boolean> {
+  const flags = signedInFlags();
+  if (!flags) return false;
+  const text = await flags.getString(name);
+  if (!text) return true;
+  const time = new Date(text).getTime();
+  return Number.isNaN(time) || Date.now() >= time;
+}
+
+const reminderOpen = () => PopUpHost.find(EMAIL_SUBSCRIBE_IDENTIFIER).length > 0;
+
+function currentUser() {
+  try {
+    return getUserService()?.getUser();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Opens the mailing-list reminder, whatever its date, unless the user subscribed already. */
+export function openEmailSubscriptionPopup(): void {
+  try {
+    const user = currentUser();
+    if (!user || user.newsletterSubscriptionAt || reminderOpen()) return;
+    showPopUpAlert(
+      MAILING_LIST_TEXT,
+      undefined,
+      [
+        {
+          label: 'Sure!',
+          onPress: () => {
+            const service = getUserService();
+            Promise.resolve()
+              .then(() => service?.emailSubscription(true))
+              .catch(handleLater)
+              .finally(() => void updateEmailSubSchedule());
+          },
+        },
+        { label: 'No, thanks!', onPress: () => void updateEmailSubSchedule() },
+      ],
+      EMAIL_SUBSCRIBE_IDENTIFIER,
+    );
+  } catch {
+    // The reminder comes again at the next check.
+  }
+}
+
+/** Opens the mailing-list reminder when it is due. */
+export async function showSubscriptionNotificationPopup(): Promise<void> {
+  if (await isDue(EMAIL_SUBSCRIPTION_NOTIFICATION_DATE)) openEmailSubscriptionPopup();
+}
+
+/** Which addresses still wait for their verification; null when none does. */
+export function verificationSubject(user: {
+  emailVerificationPassed?: boolean;
+  backupEmail?: string;
+  backupEmailVerificationPassed?: boolean;
+}): string | null {
+  const primary = user.emailVerificationPassed === true;
+  const backupPending = !!user.backupEmail && user.backupEmailVerificationPassed !== true;
+  if (primary && !backupPending) return null;
+  if (primary) return 'backup email';
+  if (user.backupEmail && user.backupEmailVerificationPassed === true) return 'email';
+  return 'email and backup email';
+}
+
+/** Asks to verify the addresses when that reminder is due. */
+export async function showVerificationNotificationPopup(): Promise<void> {
+  if (!(await isDue(EMAIL_VERIFICATION_NOTIFICATION_DATE))) return;
+  try {
+    const user = currentUser();
+    if (!user) return;
+    const subject = verificationSubject(user);
+    if (!subject || reminderOpen()) return;
+    const isBackupEmail = user.emailVerificationPassed === true;
+    showPopUpAlert(
+      verificationText(subject),
+      undefined,
+      [
+        {
+          label: 'Sure!',
+          onPress: () => {
+            try {
+              navigateToEmailVerification({ isBackupEmail });
+            } catch (error) {
+              handleLater(error);
+            }
+            void updateEmailVerificationSchedule();
+          },
+        },
+        { label: 'No, thanks!', onPress: () => void updateEmailVerificationSchedule() },
+      ],
+      EMAIL_SUBSCRIBE_IDENTIFIER,
+    );
+  } catch {
+    // The reminder comes again at the next check.
+  }
+}

@@ -1,0 +1,1 @@
+export { type IPromoItem, PromoService } from './PromoService';

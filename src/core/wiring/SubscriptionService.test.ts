@@ -1,5 +1,6 @@
 // The user module first: the pop-up and deep-link modules import each other through it.
 import '../user';
+
 import type { ReactElement } from 'react';
 import RootToast from 'react-native-root-toast';
 import PopUpButtons from '../../components/PopUpButtons';
@@ -13,6 +14,7 @@ import * as rootNavigation from '../../scenes/rootNavigation';
 import { QuestionnaireService } from '../../services/academy/questionnaire/QuestionnaireService';
 import * as loggingEntry from '../../services/climbSessions/climbLoggingEntry';
 import * as profiles from '../../services/profiles/updateEmailSubSchedule';
+import { PushNotificationApi } from '../../services/pushNotifications/PushNotificationApi';
 import { sessionService } from '../../services/session/SessionService';
 import { SessionEvent, SessionServiceEvents } from '../../services/session/types';
 import { AppConfig } from '../config';
@@ -82,7 +84,7 @@ interface Fakes {
   media: FakeSource;
   posts: FakeSource;
   partnerRequests: FakeSource;
-  api: { sendChannel: jest.Mock };
+  api: { sendChannel: jest.SpyInstance };
   homeFlags: { setIsClimbLoggedFlag: jest.Mock; incClimbsAndWorkoutsCounter: jest.Mock };
   neighbours: Record<string, jest.Mock | jest.SpyInstance>;
 }
@@ -113,7 +115,7 @@ function setUp(): Fakes {
     media: new FakeSource(),
     posts: new FakeSource(),
     partnerRequests: new FakeSource(),
-    api: { sendChannel: jest.fn(async () => undefined) },
+    api: { sendChannel: jest.spyOn(PushNotificationApi, 'sendChannel').mockResolvedValue(undefined) },
     homeFlags: { setIsClimbLoggedFlag: jest.fn(), incClimbsAndWorkoutsCounter: jest.fn() },
     neighbours: {
       navigateToOpenClimbSessions: jest
@@ -135,7 +137,6 @@ function setUp(): Fakes {
   connectAppNeighbours({
     postService: result.posts,
     partnerRequestsService: result.partnerRequests,
-    pushNotificationApi: result.api,
     homeFlags: result.homeFlags,
   });
   return result;

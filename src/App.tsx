@@ -11,12 +11,14 @@ import { CameraWithControlsModal } from './components/Camera';
 import { Colors } from './components/Colors';
 import { DatePickerModal, datePickerService } from './components/DatePicker';
 import { loadIconFonts } from './components/Icon';
+import { Jewel, JewelWithController } from './components/Jewel';
 import { MediaPickerContainer } from './components/MediaPicker';
 import { PopUpClimb } from './components/PopUpClimb';
 import { PopUpHostRoot } from './components/PopUpHost';
 import { QRHandler, QRScannerService } from './components/QRScanner';
 import { attachTouchEvent } from './components/RootTouch';
 import { ActivityService, SpinnerView } from './components/Spinner';
+import { provideTabBarJewels } from './components/TabBar';
 import { loadTextFonts } from './components/Typography';
 import { connectDeepLinkTargets } from './core/deepLinks';
 import { NavigationService, navigationContainerProps } from './core/navigation';
@@ -43,6 +45,8 @@ connectDeepLinkTargets({
   navigateToClimbDetailsModal,
   PopUpClimb,
 });
+// Tabs draw their notification dots with the push service's controller.
+provideTabBarJewels({ Jewel, JewelWithController });
 // A gym climb's details log climbs through the bubble-climb panel.
 provideCreateClimbsModal(CreateClimbsModal);
 // The start screen takes the launch screen down once it knows what to show.

@@ -10,10 +10,10 @@ import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/Ser
 import { ParseClient, ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../core/server';
 import { getUserService } from '../../core/user/getUserService';
 import { AppParametersService } from '../../reference/service/AppParametersService';
+import NotificationService from '../notifications/NotificationService';
 import type { IOfflineModeService } from '../offlineMode/types';
 import type { IPushNotificationService } from '../pushNotifications/types';
 import { DamagedSessionTokenError, KeychainCredentialsError } from './errors';
-import { getSessionNeighbours } from './neighbours';
 import { signOut } from './SessionApi';
 import { SessionStorage } from './SessionStorage';
 import GoogleService from './social/GoogleService';
@@ -270,6 +270,8 @@ export class SessionController extends EventEmitter {
         ServiceInjectorType.PUSH_NOTIFICATION_SERVICE,
       )?.unregister(),
     );
+    // The next user must not see this one's badge, tray or push handling.
+    await this.attempt(() => NotificationService.clear());
     if (!keepToken) {
       await this.attempt(() => GoogleService.signOut());
       await this.attempt(() => signOut());
@@ -333,9 +335,7 @@ export class SessionController extends EventEmitter {
     this.notificationsTimer = setTimeout(() => {
       this.notificationsTimer = undefined;
       try {
-        Promise.resolve(getSessionNeighbours().notificationService?.init()).catch((error) =>
-          this.report(error),
-        );
+        Promise.resolve(NotificationService.init()).catch((error) => this.report(error));
       } catch (error) {
         this.report(error);
       }

@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { type IPushMessage, type IPushPlatform, toPushData } from './types';
 
 export * from './types';
@@ -36,11 +36,12 @@ const tokenText = (token: { data: unknown }): string | null =>
 export const pushPlatform: IPushPlatform = {
   os: Platform.OS === 'ios' ? 'ios' : 'android',
   async requestPermission() {
+    // Android 13 and later ask for POST_NOTIFICATIONS once a channel exists.
     if (Platform.OS === 'android') {
-      if (Number(Platform.Version) >= 33) {
-        await PermissionsAndroid.request('android.permission.POST_NOTIFICATIONS' as never);
-      }
-      return;
+      await Notifications.setNotificationChannelAsync('default', {
+        name: 'Notifications',
+        importance: Notifications.AndroidImportance.DEFAULT,
+      });
     }
     await Notifications.requestPermissionsAsync();
   },

@@ -4,7 +4,7 @@ import { ErrorService } from '../../core/errors/ErrorService';
 import { EventEmitter, reportListenerError } from '../../core/events/EventEmitter';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
-import { AppStateService, type AppStateSource } from '../../core/network/AppStateService';
+import { AppStateService } from '../../core/network/AppStateService';
 import { AppStatusEvent } from '../../core/network/AppStatusEvent';
 import { ParseClientError } from '../../core/server';
 import { type IPushMessage, type IPushPlatform, pushPlatform } from '../../platform/push';

@@ -11,7 +11,7 @@ export type PushNotificationEvent = (typeof PushNotificationEvent)[keyof typeof 
  * Decides about a push that arrives while the app runs: true opens it as a tapped one, false
  * swallows it, nothing leaves it to the default (a toast with its text).
  */
-export type PushHandler = (message: IPushMessage) => boolean | undefined | void;
+export type PushHandler = (message: IPushMessage) => boolean | undefined;
 
 /** A tapped push (or one the handler opens): the system's texts at the top level, and the data. */
 export interface IOpenedPush {

@@ -21,6 +21,11 @@ import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
 import { GymAreasPickerScreen } from './scenes/GymAreas';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { MainSceneOffline } from './scenes/MainTabsOffline';
+import {
+  NotificationSettingsContainer,
+  NotificationsFromFriendsSettingsContainer,
+} from './scenes/NotificationSettings';
+import { NotificationsContainer } from './scenes/Notifications';
 import { OpenClimbSessionsContainer } from './scenes/OpenSessions';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
 
@@ -65,6 +70,12 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.ImportClimbs} component={ImportClimbsContainer} />
       <AppStack.Screen name={AppScreens.OpenClimbSessions} component={OpenClimbSessionsContainer} />
       <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
+      <AppStack.Screen name={AppScreens.Notifications} component={NotificationsContainer} />
+      <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
+      <AppStack.Screen
+        name={AppScreens.NotificationsFromFriendsSettings}
+        component={NotificationsFromFriendsSettingsContainer}
+      />
       <AppStack.Screen
         name={ModalScreens.UpdateEmail}
         component={UpdateEmailContainer}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as PopUpAlerts from '../../../../components/PopUpButtons/PopUpAlerts';
+import { RootTouchEmitter, RootTouchEvent } from '../../../../components/RootTouch';
 import { ExternalCallsService, resetExternalCallsForTests } from '../../../../core/deepLinks';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
@@ -11,12 +12,36 @@ import NotificationService, {
 import { navigateToNotifications } from '../../../../services/notifications/navigation';
 import { createNotificationModel, type INotificationModel } from '../../../../services/notifications/records';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
-import { endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
+import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { NOTIFICATIONS_LABELS } from './constants';
 import { openNotification, removeNotification } from './openNotification';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The swipeable row of the gesture library: its button always reachable, its moves recorded.
+const mockSwipes: string[] = [];
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: forwardRef(
+      (props: { children: React.ReactNode; renderRightActions: () => React.ReactNode }, ref: unknown) => {
+        useImperativeHandle(ref, () => ({
+          close: () => mockSwipes.push('close'),
+          openRight: () => mockSwipes.push('open'),
+        }));
+        return (
+          <View>
+            {props.children}
+            {props.renderRightActions()}
+          </View>
+        );
+      },
+    ),
+  };
+});
 
 const LIST = 'GET api2:notifications';
 const READ = 'PATCH api2:notifications/read';
@@ -118,6 +143,34 @@ describe('the News tab', () => {
     fireEvent.press(screen.getByTestId('notificationSettingsButton'));
     await settle(600);
     expect(NavigationService.getRouteName()).toBe(AppScreens.NotificationSettings);
+  });
+});
+
+describe('an open row', () => {
+  test('a long press opens a closed row and closes an open one', async () => {
+    await openScreen();
+    mockSwipes.length = 0;
+    fireEvent(screen.getByTestId('notificationRowUnread'), 'longPress');
+    await settle(50);
+    expect(mockSwipes).toContain('open');
+    await settle(600);
+    mockSwipes.length = 0;
+    fireEvent(screen.getByTestId('notificationRowUnread'), 'longPress');
+    await settle(50);
+    expect(mockSwipes).toContain('close');
+    expect(mockSwipes).not.toContain('open');
+  });
+
+  test('a touch elsewhere closes it 300 ms later', async () => {
+    await openScreen();
+    fireEvent(screen.getByTestId('notificationRowUnread'), 'longPress');
+    await settle(50);
+    mockSwipes.length = 0;
+    act(() => RootTouchEmitter.emit(RootTouchEvent.TOUCH, {}));
+    await advance(250);
+    expect(mockSwipes).not.toContain('close');
+    await advance(50);
+    expect(mockSwipes).toContain('close');
   });
 });
 

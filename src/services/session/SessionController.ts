@@ -10,7 +10,7 @@ import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/Ser
 import { ParseClient, ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../core/server';
 import { getUserService } from '../../core/user/getUserService';
 import { AppParametersService } from '../../reference/service/AppParametersService';
-import NotificationService from '../notifications/NotificationService';
+import type { INotificationService } from '../notifications/types';
 import type { IOfflineModeService } from '../offlineMode/types';
 import type { IPushNotificationService } from '../pushNotifications/types';
 import { DamagedSessionTokenError, KeychainCredentialsError } from './errors';
@@ -18,6 +18,12 @@ import { signOut } from './SessionApi';
 import { SessionStorage } from './SessionStorage';
 import GoogleService from './social/GoogleService';
 import { INVALID_SESSION_TOKEN_CODE, SessionEvent } from './types';
+
+// Loaded at the first use: the notification service reaches the URI decoder and through it the
+// user and reference modules, which load the session while they load themselves.
+const notificationService = (): INotificationService =>
+  (require('../notifications/NotificationService') as typeof import('../notifications/NotificationService'))
+    .default;
 
 /** Delay of the notification service's start after a new session: the main screens come first. */
 export const NOTIFICATIONS_INIT_DELAY = 5000;
@@ -271,7 +277,7 @@ export class SessionController extends EventEmitter {
       )?.unregister(),
     );
     // The next user must not see this one's badge, tray or push handling.
-    await this.attempt(() => NotificationService.clear());
+    await this.attempt(() => notificationService().clear?.());
     if (!keepToken) {
       await this.attempt(() => GoogleService.signOut());
       await this.attempt(() => signOut());
@@ -335,7 +341,7 @@ export class SessionController extends EventEmitter {
     this.notificationsTimer = setTimeout(() => {
       this.notificationsTimer = undefined;
       try {
-        Promise.resolve(NotificationService.init()).catch((error) => this.report(error));
+        Promise.resolve(notificationService().init()).catch((error) => this.report(error));
       } catch (error) {
         this.report(error);
       }

@@ -6,6 +6,12 @@ import { SafeAreaView } from '../../../../components/SafeAreaView';
 import { DeviceConstants } from '../../../../core/config';
 import { NotificationsPreferencesContainer } from './NotificationsPreferencesContainer';
 
+export const SETTINGS_LABELS = {
+  header: 'Notifications',
+  fromFriends: 'Notifications from Friends',
+  friendsHeader: "Friend's Notifications",
+} as const;
+
 export const BUTTON_TEXT_SIZE = DeviceConstants.isSmallViewport ? 16 : 20;
 
 export interface INotificationSettingsProps {
@@ -15,7 +21,7 @@ export interface INotificationSettingsProps {
 export function NotificationSettings({ onNotificationsFromFriendsPress }: INotificationSettingsProps) {
   return (
     <SafeAreaView predefinePaddingBottom style={styles.fill} testID="notificationSettingsScreen">
-      <AppHeader>Notifications</AppHeader>
+      <AppHeader>{SETTINGS_LABELS.header}</AppHeader>
       <Body style={styles.body}>
         <NotificationsPreferencesContainer />
       </Body>
@@ -24,7 +30,7 @@ export function NotificationSettings({ onNotificationsFromFriendsPress }: INotif
         textSize={BUTTON_TEXT_SIZE}
         onPress={onNotificationsFromFriendsPress}
       >
-        Notifications from Friends
+        {SETTINGS_LABELS.fromFriends}
       </Button>
     </SafeAreaView>
   );

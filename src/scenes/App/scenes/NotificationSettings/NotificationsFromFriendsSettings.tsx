@@ -17,6 +17,8 @@ export interface INotificationsFromFriendsSettingsProps {
   onNotifyStatusChange: (isUnmuted: boolean, entry: INotifierEntry, index: number) => void;
 }
 
+const FRIENDS_HEADER = "Friend's Notifications";
+
 const TRACK_COLOR = { true: Colors.MAIN_GREEN, false: Colors.MAIN_GREEN_SO_OPACITY };
 
 const keyOf = (entry: INotifierEntry) => entry.user.objectId;
@@ -50,7 +52,7 @@ export const NotificationsFromFriendsSettings = memo(function NotificationsFromF
 
   return (
     <SafeAreaView predefinePaddingBottom style={styles.fill} testID="notificationsFromFriendsScreen">
-      <AppHeader>Friend's Notifications</AppHeader>
+      <AppHeader>{FRIENDS_HEADER}</AppHeader>
       <FlatList data={myNotifiers} keyExtractor={keyOf} renderItem={renderItem} style={styles.fill} />
     </SafeAreaView>
   );

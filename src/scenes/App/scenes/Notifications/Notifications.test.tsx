@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as PopUpAlerts from '../../../../components/PopUpButtons/PopUpAlerts';
 import { RootTouchEmitter, RootTouchEvent } from '../../../../components/RootTouch';
 import { ExternalCallsService, resetExternalCallsForTests } from '../../../../core/deepLinks';

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import { DeviceConstants } from '../../core/config';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import type { IJewelProps } from '../../services/pushNotifications/jewel.types';
 import { Palette } from '../Colors';
 
@@ -16,9 +17,13 @@ export function Jewel({ color, pause, style }: IJewelProps) {
       scale.setValue(1);
       return undefined;
     }
-    const useNativeDriver = Platform.OS !== 'web';
     const step = (toValue: number) =>
-      Animated.timing(scale, { toValue, duration: PULSE_MS / 2, easing: EASE_OUT, useNativeDriver });
+      Animated.timing(scale, {
+        toValue,
+        duration: PULSE_MS / 2,
+        easing: EASE_OUT,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
     const pulse = Animated.loop(Animated.sequence([step(1), step(0.6)]), {
       iterations: DeviceConstants.isTestingEnv ? 3 : -1,
     });

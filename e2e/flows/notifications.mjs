@@ -45,11 +45,20 @@ export async function run(page, baseUrl) {
       return json({ list: ROWS, total: ROWS.length, unread: 1 });
     }
     if (pathname === '/api/v2/notifications/read' && request.method() === 'PATCH') {
-      reads.push(request.postDataJSON());
+      reads.push(JSON.parse(request.postData() ?? '{}'));
       return json({});
     }
     if (request.method() === 'PUT' && /\/1\/(users|classes\/_User)\//.test(pathname)) {
-      configs.push(request.postDataJSON()?.config?.notifications);
+      let body = {};
+      try {
+        body = JSON.parse(request.postData() ?? '{}');
+      } catch {
+        // Not JSON: recorded as an update without notifications.
+      }
+      const notifications = (body.config ?? body.data?.config)?.notifications;
+      // Other user updates (the start-up's own) are not the settings' writes.
+      if (!notifications) return json({ updatedAt: new Date().toISOString() });
+      configs.push(notifications);
       if (refuseNextUpdate) {
         refuseNextUpdate = false;
         return json({ code: 141, error: 'Config refused' }, 400);

@@ -45,7 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         bundleIdentifier: 'app.pellaro',
         infoPlist: { LSApplicationQueriesSchemes: iosQueriedSchemes(build.URL_SCHEME) },
       },
-      android: { package: 'app.pellaro' },
+      android: { package: 'app.pellaro', permissions: ['android.permission.POST_NOTIFICATIONS'] },
       web: { bundler: 'metro', output: 'single' },
       plugins: [
         'expo-localization',
@@ -57,6 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-tracking-transparency',
         'expo-apple-authentication',
         'expo-web-browser',
+        'expo-notifications',
         [
           'expo-splash-screen',
           { backgroundColor: '#161C22', image: './src/assets/logo-green.png', imageWidth: 160 },

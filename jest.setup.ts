@@ -339,3 +339,11 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView, PagerView };
 });
+
+/* ---- Push messaging: the driveable layer of the browser build; tests drive it through
+   `pushDriver` of src/platform/push/driveable and reset it with `pushDriver.reset()`. ---- */
+jest.mock('./src/platform/push', () => {
+  const driveable = jest.requireActual('./src/platform/push/driveable');
+  const types = jest.requireActual('./src/platform/push/types');
+  return { ...types, pushPlatform: driveable.pushPlatform, pushDriver: driveable.pushDriver };
+});

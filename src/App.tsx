@@ -11,11 +11,13 @@ import { CameraWithControlsModal } from './components/Camera';
 import { Colors } from './components/Colors';
 import { DatePickerModal, datePickerService } from './components/DatePicker';
 import { loadIconFonts } from './components/Icon';
+import { Jewel, JewelWithController } from './components/Jewel';
 import { MediaPickerContainer } from './components/MediaPicker';
 import { PopUpHostRoot } from './components/PopUpHost';
 import { QRHandler, QRScannerService } from './components/QRScanner';
 import { attachTouchEvent } from './components/RootTouch';
 import { ActivityService, SpinnerView } from './components/Spinner';
+import { provideTabBarJewels } from './components/TabBar';
 import { loadTextFonts } from './components/Typography';
 import { connectDeepLinkTargets } from './core/deepLinks';
 import { NavigationService, navigationContainerProps } from './core/navigation';
@@ -53,6 +55,8 @@ connectDeepLinkTargets({
     ),
   },
 });
+// Tabs draw their notification dots with the push service's controller.
+provideTabBarJewels({ Jewel, JewelWithController });
 // The start screen takes the launch screen down once it knows what to show.
 keepLaunchScreen();
 

@@ -6,6 +6,7 @@ import { getClimbSessionService, getCreateClimbingSessionService } from '../serv
 import { getMediaService } from '../services/media';
 import { getOfflineModeService } from '../services/offlineMode';
 import { getOpenClimbSessionsService } from '../services/openSessions';
+import { getPushNotificationService } from '../services/pushNotifications';
 import { registerSingletonServices } from './registerSingletonServices';
 
 jest.mock('../core/registry/ServiceInjector', () => {
@@ -16,6 +17,7 @@ jest.mock('../core/registry/ServiceInjector', () => {
 // Every service registered so far, with the getter that reads it back.
 const GETTERS: Array<[registry.ServiceInjectorType, () => unknown]> = [
   [registry.ServiceInjectorType.FIREBASE_REMOTE_CONFIG_SERVICE, getFirebaseRemoteConfigService],
+  [registry.ServiceInjectorType.PUSH_NOTIFICATION_SERVICE, getPushNotificationService],
   [registry.ServiceInjectorType.SENTRY_SERVICE, getSentryService],
   [registry.ServiceInjectorType.OFFLINE_MODE_SERVICE, getOfflineModeService],
   [registry.ServiceInjectorType.OPEN_SESSIONS_SERVICE, getOpenClimbSessionsService],

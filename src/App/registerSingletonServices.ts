@@ -6,6 +6,7 @@ import { registerCreateClimbingSessionService } from '../services/climbSessions/
 import { registerMediaService } from '../services/media/MediaService';
 import { registerOfflineModeService } from '../services/offlineMode/OfflineModeService';
 import { registerOpenClimbSessionsService } from '../services/openSessions/OpenClimbSessionsService';
+import { registerPushNotificationService } from '../services/pushNotifications/PushNotificationService';
 
 /**
  * Registers every single-instance service, in this order. No service fetches another while the
@@ -17,6 +18,7 @@ import { registerOpenClimbSessionsService } from '../services/openSessions/OpenC
  */
 export function registerSingletonServices(): void {
   registerFirebaseRemoteConfigService();
+  registerPushNotificationService();
   registerSentryService();
   registerOfflineModeService();
   registerOpenClimbSessionsService();

@@ -1,5 +1,6 @@
 // The user module first: the pop-up and deep-link modules import each other through it.
 import '../user';
+
 import type { ReactElement } from 'react';
 import RootToast from 'react-native-root-toast';
 import PopUpButtons from '../../components/PopUpButtons';
@@ -14,6 +15,7 @@ import { QuestionnaireService } from '../../services/academy/questionnaire/Quest
 import * as loggingEntry from '../../services/climbSessions/climbLoggingEntry';
 import { postService } from '../../services/posts/PostService';
 import * as profiles from '../../services/profiles/updateEmailSubSchedule';
+import { PushNotificationApi } from '../../services/pushNotifications/PushNotificationApi';
 import { sessionService } from '../../services/session/SessionService';
 import { SessionEvent, SessionServiceEvents } from '../../services/session/types';
 import { AppConfig } from '../config';
@@ -83,7 +85,7 @@ interface Fakes {
   media: FakeSource;
   posts: EventEmitter;
   partnerRequests: FakeSource;
-  api: { sendChannel: jest.Mock };
+  api: { sendChannel: jest.SpyInstance };
   homeFlags: { setIsClimbLoggedFlag: jest.Mock; incClimbsAndWorkoutsCounter: jest.Mock };
   neighbours: Record<string, jest.Mock | jest.SpyInstance>;
 }
@@ -114,7 +116,7 @@ function setUp(): Fakes {
     media: new FakeSource(),
     posts: postService,
     partnerRequests: new FakeSource(),
-    api: { sendChannel: jest.fn(async () => undefined) },
+    api: { sendChannel: jest.spyOn(PushNotificationApi, 'sendChannel').mockResolvedValue(undefined) },
     homeFlags: { setIsClimbLoggedFlag: jest.fn(), incClimbsAndWorkoutsCounter: jest.fn() },
     neighbours: {
       navigateToOpenClimbSessions: jest
@@ -135,7 +137,6 @@ function setUp(): Fakes {
   ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, result.media);
   connectAppNeighbours({
     partnerRequestsService: result.partnerRequests,
-    pushNotificationApi: result.api,
     homeFlags: result.homeFlags,
   });
   return result;

@@ -24,6 +24,7 @@ import { postService } from '../../services/posts/PostService';
 import { PostEvents } from '../../services/posts/types';
 import { updateEmailSubSchedule } from '../../services/profiles/updateEmailSubSchedule';
 import { PushChannels } from '../../services/pushNotifications/channels';
+import { PushNotificationApi } from '../../services/pushNotifications/PushNotificationApi';
 import type { IPushNotificationService } from '../../services/pushNotifications/types';
 import { sessionService } from '../../services/session/SessionService';
 import { SessionEvent, SessionServiceEvents } from '../../services/session/types';
@@ -352,8 +353,7 @@ export class SubscriptionServiceClass {
     record: Record<string, string>,
     target?: ReturnType<typeof pointer>,
   ): void {
-    const api = getAppNeighbours().pushNotificationApi;
-    if (!api) return;
+    const api = PushNotificationApi;
     try {
       const uri = `${AppConfig.URL_SCHEME}://${encodeFullAppUri('p2', [page, record], true)}`;
       const options = target ? { target } : undefined;

@@ -1,18 +1,15 @@
 import type { IHomeCoachMarkFlags } from '../../services/home/types';
 import type { IPartnerRequestsService } from '../../services/partners/types';
-import type { IPushNotificationApi } from '../../services/pushNotifications/channels';
 
 /**
  * Services and helpers of other subsystems that start-up and the app-wide event wiring call but
  * that live outside the service registry. Each subsystem plugs its own in with `connectAppNeighbours`
  * when its module loads. Until one is connected, the step that needs it is left out:
  * - without `partnerRequestsService`, its create events send no push channel;
- * - without `pushNotificationApi`, no push channel is sent at all;
  * - without the home flags, the logging reactions leave them as they are.
  */
 export interface AppNeighbours {
   partnerRequestsService: IPartnerRequestsService;
-  pushNotificationApi: IPushNotificationApi;
   homeFlags: IHomeCoachMarkFlags;
 }
 

@@ -23,6 +23,11 @@ import { GymClimbsScreen } from './scenes/GymClimbs';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { MainScene } from './scenes/MainTabs/MainScene';
 import { MainSceneOffline } from './scenes/MainTabsOffline';
+import {
+  NotificationSettingsContainer,
+  NotificationsFromFriendsSettingsContainer,
+} from './scenes/NotificationSettings';
+import { NotificationsContainer } from './scenes/Notifications';
 import { OpenClimbSessionsContainer } from './scenes/OpenSessions';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
 import { UserProfileContainer } from './scenes/UserProfile';
@@ -76,6 +81,12 @@ export function AppNavigator() {
         name={ModalScreens.UserProfile}
         component={UserProfileContainer}
         options={modalOptions}
+      />
+      <AppStack.Screen name={AppScreens.Notifications} component={NotificationsContainer} />
+      <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
+      <AppStack.Screen
+        name={AppScreens.NotificationsFromFriendsSettings}
+        component={NotificationsFromFriendsSettingsContainer}
       />
       <AppStack.Screen
         name={ModalScreens.UpdateEmail}

@@ -4,4 +4,17 @@ export type {
   IJewelProps,
   IJewelWithControllerProps,
 } from './jewel.types';
-export type { IPushNotificationService } from './types';
+export { PushNotificationApi } from './PushNotificationApi';
+export {
+  getPushNotificationService,
+  OPENED_PUSH_DELAY,
+  PushNotificationService,
+  PushNotificationServiceClass,
+  registerPushNotificationService,
+} from './PushNotificationService';
+export {
+  type IOpenedPush,
+  type IPushNotificationService,
+  type PushHandler,
+  PushNotificationEvent,
+} from './types';

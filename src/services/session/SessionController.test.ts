@@ -12,8 +12,8 @@ import { UserServiceClass } from '../../core/user/UserService';
 import { showSystemAlert } from '../../platform/alert';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { AppParametersServiceEvent } from '../../reference/service/AppParametersServiceEvent';
+import NotificationService from '../notifications/NotificationService';
 import { KeychainCredentialsError } from './errors';
-import { connectSessionNeighbours, resetSessionNeighboursForTests } from './neighbours';
 import { SessionController } from './SessionController';
 import { SESSION_TOKEN_STORAGE_KEY, SessionStorage } from './SessionStorage';
 import GoogleService from './social/GoogleService';
@@ -39,7 +39,7 @@ let controller: SessionController;
 let userService: UserServiceClass;
 let events: string[];
 let push: { unregister: jest.Mock };
-let notifications: { init: jest.Mock };
+let notifications: { init: jest.SpyInstance; clear: jest.SpyInstance };
 let refresh: jest.SpyInstance;
 let clearParameters: jest.SpyInstance;
 
@@ -78,8 +78,10 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, userService);
   push = { unregister: jest.fn(async () => undefined) };
   ServiceInjectorSet(ServiceInjectorType.PUSH_NOTIFICATION_SERVICE, push);
-  notifications = { init: jest.fn(async () => undefined) };
-  connectSessionNeighbours({ notificationService: notifications });
+  notifications = {
+    init: jest.spyOn(NotificationService, 'init').mockResolvedValue(undefined),
+    clear: jest.spyOn(NotificationService, 'clear').mockImplementation(() => undefined),
+  };
   refresh = jest.spyOn(AppParametersService, 'refresh').mockResolvedValue({} as never);
   clearParameters = jest.spyOn(AppParametersService, 'clearParameters');
   for (const mock of Object.values(linking)) mock.mockReset();
@@ -101,7 +103,8 @@ afterEach(() => {
   refresh.mockRestore();
   clearParameters.mockRestore();
   resetServiceRegistryForTests();
-  resetSessionNeighboursForTests();
+  notifications.init.mockRestore();
+  notifications.clear.mockRestore();
   ParseClient.removeAuthToken();
 });
 
@@ -401,6 +404,11 @@ describe('destroySession', () => {
     await controller.destroySession(callback);
 
     expect(push.unregister).toHaveBeenCalledTimes(1);
+    // The badge and the push handler go with the user, after the token has left the server.
+    expect(notifications.clear).toHaveBeenCalledTimes(1);
+    expect(push.unregister.mock.invocationCallOrder[0]).toBeLessThan(
+      notifications.clear.mock.invocationCallOrder[0],
+    );
     expect(google.signOut).toHaveBeenCalledTimes(1);
     // The sign-out still carries the token: it is removed only afterwards.
     expect(

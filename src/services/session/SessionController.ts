@@ -10,14 +10,20 @@ import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/Ser
 import { ParseClient, ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../core/server';
 import { getUserService } from '../../core/user/getUserService';
 import { AppParametersService } from '../../reference/service/AppParametersService';
+import type { INotificationService } from '../notifications/types';
 import type { IOfflineModeService } from '../offlineMode/types';
 import type { IPushNotificationService } from '../pushNotifications/types';
 import { DamagedSessionTokenError, KeychainCredentialsError } from './errors';
-import { getSessionNeighbours } from './neighbours';
 import { signOut } from './SessionApi';
 import { SessionStorage } from './SessionStorage';
 import GoogleService from './social/GoogleService';
 import { INVALID_SESSION_TOKEN_CODE, SessionEvent } from './types';
+
+// Loaded at the first use: the notification service reaches the URI decoder and through it the
+// user and reference modules, which load the session while they load themselves.
+const notificationService = (): INotificationService =>
+  (require('../notifications/NotificationService') as typeof import('../notifications/NotificationService'))
+    .default;
 
 /** Delay of the notification service's start after a new session: the main screens come first. */
 export const NOTIFICATIONS_INIT_DELAY = 5000;
@@ -270,6 +276,8 @@ export class SessionController extends EventEmitter {
         ServiceInjectorType.PUSH_NOTIFICATION_SERVICE,
       )?.unregister(),
     );
+    // The next user must not see this one's badge, tray or push handling.
+    await this.attempt(() => notificationService().clear?.());
     if (!keepToken) {
       await this.attempt(() => GoogleService.signOut());
       await this.attempt(() => signOut());
@@ -333,9 +341,7 @@ export class SessionController extends EventEmitter {
     this.notificationsTimer = setTimeout(() => {
       this.notificationsTimer = undefined;
       try {
-        Promise.resolve(getSessionNeighbours().notificationService?.init()).catch((error) =>
-          this.report(error),
-        );
+        Promise.resolve(notificationService().init()).catch((error) => this.report(error));
       } catch (error) {
         this.report(error);
       }

@@ -4,7 +4,6 @@ import { getUserService } from '../../core/user/getUserService';
 import { NoUserError } from '../../core/user/NoUserError';
 import { UserApi } from '../../core/user/UserApi';
 import { AppParametersService } from '../../reference/service/AppParametersService';
-import { connectSessionNeighbours, type SessionNeighbours } from './neighbours';
 import {
   type ICredentialsParams,
   type ISessionUser,
@@ -132,12 +131,8 @@ export class SessionService extends EventEmitter implements ISessionService {
 /** The one session service, listening for invalid sessions from the moment it is loaded. */
 export const sessionService = new SessionService();
 
-/**
- * Called once by start-up: hands the session the services of other subsystems it calls (the
- * notification service). Gives the session service, for crash reporting and the event wiring.
- */
-export function registerSessionService(neighbours: Partial<SessionNeighbours> = {}): SessionService {
-  connectSessionNeighbours(neighbours);
+/** Called once by start-up. Gives the session service, for crash reporting and the event wiring. */
+export function registerSessionService(): SessionService {
   return sessionService;
 }
 

@@ -1,7 +1,6 @@
 import sessionService from './SessionService';
 
 export { KeychainCredentialsError, NoEmailError, NoSocialUserDataError } from './errors';
-export { connectSessionNeighbours, type SessionNeighbours } from './neighbours';
 export {
   checkIsUserExistsByEmailBy,
   type IAgreement,

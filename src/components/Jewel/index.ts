@@ -1,0 +1,2 @@
+export { Jewel } from './Jewel';
+export { JewelWithController } from './JewelWithController';

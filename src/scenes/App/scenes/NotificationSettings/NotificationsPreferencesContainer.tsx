@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NotificationsPreferences } from './NotificationsPreferences';
+import {
+  buildPreferences,
+  createSaveQueue,
+  type INotificationPreference,
+  saveNotifications,
+  settingsErrorService,
+} from './settingsData';
+
+/**
+ * The switches of the notification kinds. Every change writes all of them, one save after the
+ * other from the newest state; a save that fails turns back its own switch and says so.
+ */
+export function NotificationsPreferencesContainer() {
+  const [list, setList] = useState(buildPreferences);
+  const latest = useRef(list);
+  const mounted = useRef(true);
+  const enqueue = useRef(createSaveQueue()).current;
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const update = useCallback((next: INotificationPreference[]) => {
+    latest.current = next;
+    if (mounted.current) setList(next);
+  }, []);
+
+  const handleChange = useCallback(
+    (checked: boolean, _entry: INotificationPreference, index: number) => {
+      update(latest.current.map((item, at) => (at === index ? { ...item, checked } : item)));
+      enqueue(() =>
+        saveNotifications(Object.fromEntries(latest.current.map((item) => [item.value, item.checked]))),
+      ).catch((error) => {
+        // Only this switch goes back, and only if nothing moved it since.
+        if (latest.current[index]?.checked === checked) {
+          update(latest.current.map((item, at) => (at === index ? { ...item, checked: !checked } : item)));
+        }
+        settingsErrorService.handle(error, () => undefined);
+      });
+    },
+    [enqueue, update],
+  );
+
+  return <NotificationsPreferences list={list} onChange={handleChange} />;
+}

@@ -1,0 +1,35 @@
+import { Colors } from '../../../../components/Colors';
+import { TabBar } from '../../../../components/TabBar';
+import { NotificationsTabScreens } from '../../../../core/navigation/RouteNames';
+import {
+  navigateToNotificationsNews,
+  navigateToNotificationsRequests,
+} from '../../../../services/notifications/navigation';
+
+export const tabs = [
+  { label: 'News', value: NotificationsTabScreens.News },
+  { label: 'Coaching', value: NotificationsTabScreens.Requests },
+];
+
+export interface INotificationsTabBarProps {
+  activeTab: NotificationsTabScreens;
+}
+
+function onPress(value: NotificationsTabScreens): void {
+  if (value === NotificationsTabScreens.Requests) navigateToNotificationsRequests();
+  else navigateToNotificationsNews();
+}
+
+export function NotificationsTabBar({ activeTab }: INotificationsTabBarProps) {
+  return (
+    <TabBar
+      items={tabs}
+      initialValue={activeTab}
+      activeValue={activeTab}
+      barColor={Colors.STATUS_BAR}
+      textColor={Colors.BASE_WHITE}
+      highlightColor={Colors.MAIN_GREEN_HIGHLIGHT}
+      onPress={onPress}
+    />
+  );
+}

@@ -19,9 +19,9 @@ async function shot(page, label) {
 }
 
 async function openFromPlus(page) {
-  // Right after the modal has gone the tab bar may not take a tap yet (the web build ignores it for
-  // up to a second); a climber taps again.
-  const fan = page.getByTestId('plus-button-fan');
+  // The cover is drawn only while the fan is open. Right after the modal has gone the tab bar may
+  // not take a tap yet (the web build ignores it for up to a second); a climber taps again.
+  const fan = page.getByTestId('plus-button-cover-layer');
   for (let tries = 0; tries < 5 && !(await fan.isVisible()); tries += 1) {
     await page.getByTestId('plus-button').click();
     await fan.waitFor({ state: 'visible', timeout: 1000 }).catch(() => undefined);

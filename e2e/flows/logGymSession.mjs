@@ -41,13 +41,14 @@ const isToday = (value) => {
 };
 
 async function openGymSession(page) {
-  const fan = page.getByTestId('plus-button-fan');
+  const fan = page.getByTestId('plus-button-cover-layer');
   for (let tries = 0; tries < 5 && !(await fan.isVisible()); tries += 1) {
     await page.getByTestId('plus-button').click();
     await fan.waitFor({ state: 'visible', timeout: 1000 }).catch(() => undefined);
   }
   const indoor = page.getByTestId('plus-button-indoor');
-  if (!(await indoor.innerText()).includes('Log Gym'))
+  // The item's label stands beside its round button.
+  if ((await page.getByText(/Log Gym\s+Climbs/).count()) === 0)
     throw new Error('the plus fan has no "Log Gym Climbs"');
   await indoor.click();
   await shot(page, 'after-plus');
@@ -221,7 +222,7 @@ async function closeKeepsTheCopy(page) {
 
 async function noLocationAsks(page, sessions) {
   const before = sessions.saves.length;
-  const fan = page.getByTestId('plus-button-fan');
+  const fan = page.getByTestId('plus-button-cover-layer');
   for (let tries = 0; tries < 5 && !(await fan.isVisible()); tries += 1) {
     await page.getByTestId('plus-button').click();
     await fan.waitFor({ state: 'visible', timeout: 1000 }).catch(() => undefined);

@@ -83,7 +83,8 @@ export async function run(page, baseUrl) {
   await startSignedIn(page, baseUrl);
 
   await openUsersList(page);
-  await page.getByText('Followers', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  // The list opens over the Dashboard, whose profile header counts followers too.
+  await page.getByText('Followers', { exact: true }).last().waitFor({ state: 'visible', timeout: 15000 });
   await page.getByText('You', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
   await page.getByText('climber0', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
   await page.getByText('Climber 1', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });

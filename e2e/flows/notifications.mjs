@@ -83,6 +83,21 @@ export async function run(page, baseUrl) {
   if ((await badge(page)) !== 3)
     throw new Error(`a count of "abc" changed the badge to ${await badge(page)}`);
 
+  // A push about goals lights the Goals dot; opening Goals puts it out.
+  const goalsDot = page.getByTestId('tab-Goals').getByTestId('jewel');
+  await push(page, 'deliver', { data: { channel: 'goalsUpdated' } });
+  await goalsDot.waitFor({ state: 'visible', timeout: 5000 });
+  mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: join(shots, 'e2e-notifications-goals-dot.png') });
+  await page.getByTestId('tab-Goals').click();
+  // A first press may introduce Goals instead of opening them.
+  const goTo = page.getByText('Go to Goals');
+  await goTo.waitFor({ timeout: 1500 }).then(
+    () => goTo.click(),
+    () => undefined,
+  );
+  await goalsDot.waitFor({ state: 'detached', timeout: 5000 });
+
   await push(page, 'open', {
     notification: { body: 'You have news' },
     data: { pellaroUri: 'pellaro://c/call/navigateToNotifications' },

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { PopUpHost } from '../../../../../components/PopUpHost';
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
@@ -13,6 +13,8 @@ import { CounterService } from '../../../../../core/storage/CounterService';
 import { installFakeKeyValueStore } from '../../../../../core/storage/fakeKeyValueStore';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import { MainTabsProfileConnector } from '../../../../../services/profiles';
+import { PushNotificationService } from '../../../../../services/pushNotifications/PushNotificationService';
+import { PushNotificationEvent } from '../../../../../services/pushNotifications/types';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../../Auth/testing';
 import { renderAppNavigator } from '../../../testing';
 import { EXIT_QUESTION, onHardwareAppExitPress } from '../MainScene';
@@ -117,6 +119,28 @@ describe('the tab buttons', () => {
     expect(screen.queryByText('Log Activity') !== null).toBe(caption);
     const toggleBox = screen.getByTestId('plus-button-toggle-box');
     expect(StyleSheet.flatten(toggleBox.props.style)?.transform).toEqual([{ translateY: shift }]);
+  });
+});
+
+describe('the Goals dot', () => {
+  const goalsDot = () => within(screen.getByTestId('tab-Goals')).queryByTestId('jewel');
+  const push = (channel: string) =>
+    act(() => PushNotificationService.emit(PushNotificationEvent.NOTIFICATION, { data: { channel } }));
+
+  test('a goals push lights it on another tab, opening Goals puts it out, and on Goals a push leaves it out', async () => {
+    withConfetti(false);
+    await renderAppNavigator();
+    await settle(100);
+    push('conversations');
+    expect(goalsDot()).toBeNull();
+    push('goalsUpdated');
+    expect(goalsDot()).not.toBeNull();
+    await pressAfterThrottle('tab-Goals');
+    await settle(300);
+    expect(route()).toBe(MainTabsTabScreens.Goals);
+    expect(goalsDot()).toBeNull();
+    push('goalsUpdated');
+    expect(goalsDot()).toBeNull();
   });
 });
 

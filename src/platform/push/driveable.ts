@@ -25,6 +25,7 @@ export function createDriveablePush(os: IPushPlatform['os'] = 'web') {
   const messageListeners = new Set<Listener<IPushMessage>>();
   const openedListeners = new Set<Listener<IPushMessage>>();
   const tokenListeners = new Set<Listener<string>>();
+  let backgroundListener: Listener<IPushMessage> | undefined;
   const state = {
     token: null as string | null,
     tokenError: undefined as unknown,
@@ -60,6 +61,9 @@ export function createDriveablePush(os: IPushPlatform['os'] = 'web') {
       openedListeners.add(listener);
       return () => openedListeners.delete(listener);
     },
+    onBackgroundMessage(listener) {
+      backgroundListener = listener;
+    },
     async setBadgeCount(count) {
       state.badge = count;
     },
@@ -72,6 +76,16 @@ export function createDriveablePush(os: IPushPlatform['os'] = 'web') {
   const driver = {
     /** A push arrives in the foreground; answers how many listeners heard it. */
     deliver: (message: IPushMessage): number => tell(messageListeners, message),
+    /** A message arrives while the app is in the background; answers whether a listener heard it. */
+    background(message: IPushMessage): boolean {
+      if (!backgroundListener) return false;
+      try {
+        backgroundListener(message);
+      } catch {
+        // The listener's own fault; the driver goes on.
+      }
+      return true;
+    },
     /** A tapped push brings the app to the front. */
     open: (message: IPushMessage): number => tell(openedListeners, message),
     /** The push that started the app (null for none). */

@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
-import { type IPushMessage, type IPushPlatform, toPushData } from './types';
+import { reportListenerError } from '../../core/events/EventEmitter';
+import { type IPushMessage, type IPushPlatform, toBackgroundMessage, toPushData } from './types';
 
 export * from './types';
 
@@ -16,6 +18,26 @@ Notifications.setNotificationHandler({
     shouldSetBadge: false,
   }),
 });
+
+const BACKGROUND_PUSH_TASK = 'pellaro-background-push';
+let backgroundListener: ((message: IPushMessage) => void) | undefined;
+
+// The system may start the bundle without any screen for a background message: the task must be
+// defined when this module loads, before anything is drawn.
+if (Platform.OS === 'android') {
+  TaskManager.defineTask(BACKGROUND_PUSH_TASK, async ({ data, error }) => {
+    if (error) {
+      reportListenerError(new Error(`[push] background task: ${error.message}`));
+      return;
+    }
+    try {
+      backgroundListener?.(toBackgroundMessage(data));
+    } catch (listenerError) {
+      reportListenerError(listenerError);
+    }
+  });
+  Notifications.registerTaskAsync(BACKGROUND_PUSH_TASK).catch(reportListenerError);
+}
 
 function toMessage(notification: Notifications.Notification): IPushMessage {
   const { identifier, content } = notification.request;
@@ -70,6 +92,9 @@ export const pushPlatform: IPushPlatform = {
       listener(toMessage(response.notification)),
     );
     return () => subscription.remove();
+  },
+  onBackgroundMessage(listener) {
+    backgroundListener = listener;
   },
   async setBadgeCount(count) {
     await Notifications.setBadgeCountAsync(count);

@@ -23,6 +23,11 @@ export interface IPushPlatform {
   onMessage(listener: (message: IPushMessage) => void): PushUnsubscribe;
   /** Pushes whose tap brought the app to the front. */
   onNotificationOpenedApp(listener: (message: IPushMessage) => void): PushUnsubscribe;
+  /**
+   * Messages that arrive while the app is in the background (Android's headless task); one
+   * listener, replaced by a later call.
+   */
+  onBackgroundMessage(listener: (message: IPushMessage) => void): void;
   /** The app-icon badge (iOS) or launcher badge (Android). */
   setBadgeCount(count: number): Promise<void>;
   /** Removes the app's notifications from the system tray. */
@@ -38,4 +43,22 @@ export function toPushData(raw: unknown): Record<string, string> | undefined {
     else if (typeof value === 'number' || typeof value === 'boolean') data[key] = String(value);
   }
   return data;
+}
+
+/** A background message as the system hands it to the task: the data map and the shown texts, when there. */
+export function toBackgroundMessage(payload: unknown): IPushMessage {
+  const raw = payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
+  const message: IPushMessage = { data: toPushData(raw.data ?? raw) };
+  if (typeof raw.messageId === 'string') message.messageId = raw.messageId;
+  const shown = raw.notification;
+  if (shown && typeof shown === 'object') {
+    const { title, body } = shown as Record<string, unknown>;
+    if (typeof title === 'string' || typeof body === 'string') {
+      message.notification = {
+        title: typeof title === 'string' ? title : undefined,
+        body: typeof body === 'string' ? body : undefined,
+      };
+    }
+  }
+  return message;
 }

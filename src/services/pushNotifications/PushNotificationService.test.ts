@@ -151,6 +151,29 @@ describe('pushes in the foreground', () => {
   });
 });
 
+describe('background messages', () => {
+  test('reach the held handler and are announced; even an answer of true opens nothing', async () => {
+    const handler = jest.fn(() => true);
+    await service.register(handler);
+    const message = { data: { channel: 'goalsUpdated', [URI_KEY]: appUri('c/call/navigateToUserProfile') } };
+    expect(push.driver.background(message)).toBe(true);
+    jest.advanceTimersByTime(OPENED_PUSH_DELAY);
+    expect(handler).toHaveBeenCalledWith(message);
+    expect(heard).toEqual([message]);
+    expect(openProfile).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  test('are announced before anyone signs in, and a throwing handler is reported, not thrown', async () => {
+    push.driver.background({ data: { channel: 'a' } });
+    await service.register(() => {
+      throw new Error('handler');
+    });
+    push.driver.background({ data: { channel: 'b' } });
+    expect(heard).toEqual([{ data: { channel: 'a' } }, { data: { channel: 'b' } }]);
+  });
+});
+
 describe('tapped pushes', () => {
   test.each<[string, Record<string, unknown>, boolean, boolean]>([
     [

@@ -79,6 +79,8 @@ export class PushNotificationServiceClass extends EventEmitter implements IPushN
     private readonly api: Pick<typeof PushNotificationApi, 'register' | 'unregister'> = PushNotificationApi,
   ) {
     super();
+    // Background messages reach the held handler from the start, signed in or not yet.
+    this.platform.onBackgroundMessage((message) => this.handleBackgroundMessage(message));
   }
 
   /**

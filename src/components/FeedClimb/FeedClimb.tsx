@@ -44,6 +44,8 @@ export interface IFeedClimbProps {
   showDetailedInfo?: boolean;
   /** Opens the climber's analytics from the intensity block. */
   onSeeMorePress?: () => void;
+  /** Addresses in the description are plain text. */
+  linksDisabled?: boolean;
 }
 
 const SEE_MORE = 'See More...';
@@ -65,6 +67,7 @@ function FeedClimbComponent({
   intensity,
   showDetailedInfo,
   onSeeMorePress,
+  linksDisabled,
 }: IFeedClimbProps) {
   const onImagePress = useCallback(
     (address: string) => {
@@ -93,6 +96,7 @@ function FeedClimbComponent({
             linesToShow={DESCRIPTION_LINES}
             fixedLineHeight={DESCRIPTION_LINE_HEIGHT}
             onLinkPress={onLinkPress}
+            linksDisabled={linksDisabled}
             style={styles.description}
           />
         ) : null}

@@ -112,8 +112,10 @@ describe('climb card', () => {
     render(<FeedClimbContainer climb={climb({ media: [{ origin: 'o1', medium: 'm1' }] })} notInteracted />);
     tap('tile m1');
     expect(PopUpGallery.open).not.toHaveBeenCalled();
-    tap('https://pellaro.com/beta');
+    tap('Beta at https://pellaro.com/beta');
+    expect(screen.queryByRole('link')).toBeNull();
     expect(LinkingService.openWebSite).not.toHaveBeenCalled();
+    expect(LinkingService.openUrl).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -181,6 +183,7 @@ describe('session card', () => {
     expect(navigateToClimbSessionOverview).not.toHaveBeenCalled();
     expect(PopUpGallery.open).not.toHaveBeenCalled();
     expect(screen.queryByText('See More...')).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
   });
 
   test('hideMedia draws no gallery; the session text wins over the climb text', () => {

@@ -69,6 +69,7 @@ function FeedClimbContainerComponent({
       onLinkPress={notInteracted ? undefined : openLink}
       onMediaPress={notInteracted ? undefined : openMedia}
       onSeeMorePress={notInteracted ? undefined : openAnalytics}
+      linksDisabled={notInteracted}
     />
   );
 }
@@ -106,6 +107,7 @@ function FeedClimbSessionContainerComponent({
       onMediaPress={notInteracted ? undefined : openMedia}
       onValuesPress={notInteracted ? undefined : openOverview}
       onSeeMorePress={notInteracted ? undefined : openAnalytics}
+      linksDisabled={notInteracted}
     />
   );
 }

@@ -67,6 +67,15 @@ describe('TextWithLinks: links', () => {
     expect(() => tap('pellaro.com')).not.toThrow();
   });
 
+  test('with linksDisabled an address is plain text that takes no taps', () => {
+    const onLinkPress = jest.fn();
+    render(<TextWithLinks text="Topo at pellaro.com" onLinkPress={onLinkPress} linksDisabled />);
+    expect(screen.queryByRole('link')).toBeNull();
+    tap('Topo at pellaro.com');
+    expect(onLinkPress).not.toHaveBeenCalled();
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
   test('a long address shows 50 characters and "..." but passes the whole address', () => {
     const url = `https://pellaro.com/${'b'.repeat(60)}`;
     const onLinkPress = jest.fn();

@@ -51,6 +51,8 @@ export interface ITextWithLinksProps extends ICollapsibleTextProps {
   linksTapColor?: string;
   fixedLineHeight?: number;
   moreGradientColor?: string;
+  /** Draws addresses as plain text that takes no taps. */
+  linksDisabled?: boolean;
 }
 
 export type ITextWithoutLinksProps = ICollapsibleTextProps;
@@ -143,6 +145,7 @@ function TextWithLinksComponent({
   moreLabel,
   lessLabel,
   moreGradientColor = Colors.BASE_WHITE,
+  linksDisabled = false,
   textProps,
   expandStyle,
   allowCopyPaste = false,
@@ -172,7 +175,7 @@ function TextWithLinksComponent({
   const spans = useMemo(
     () =>
       pieces.map((piece, index) =>
-        piece.url ? (
+        piece.url && !linksDisabled ? (
           <LinkSpan
             // biome-ignore lint/suspicious/noArrayIndexKey: pieces have no identity beyond their place
             key={index}
@@ -185,7 +188,7 @@ function TextWithLinksComponent({
           piece.text
         ),
       ),
-    [pieces, linksColor, linksTapColor, onLinkTap],
+    [pieces, linksColor, linksTapColor, onLinkTap, linksDisabled],
   );
 
   const toggle = useCallback(() => {

@@ -122,7 +122,7 @@ function FeedClimbComponent({
               excludeCrux={highestCrux}
             />
           ) : null}
-          {highestCrux ? <MultiPitchClimbInfoContainer climb={climb as never} /> : null}
+          {highestCrux ? <MultiPitchClimbInfoContainer climb={climb} /> : null}
         </View>
         {intensityText ? (
           <View style={styles.intensity} testID="feedClimbIntensity">

@@ -1,9 +1,10 @@
 import { roundPoints, timeSpent } from '../../core/utils/NumberUtils';
 import { convertToNumberWithCommas, ordinalSuffix } from '../../core/utils/StringUtils';
 import type { IClimbing } from '../../reference';
+import type { IMultiPitchClimb } from '../ClimbCards/MultiPitchClimbInfo';
 
 /** The fields of a climb the feed cards read; records come from the server or the phone. */
-export interface IFeedClimbRecord {
+export interface IFeedClimbRecord extends IMultiPitchClimb {
   objectId?: string;
   name?: string | null;
   description?: string | null;

@@ -13,6 +13,7 @@ import * as openSessionsNavigation from '../../scenes/App/scenes/OpenSessions/na
 import * as rootNavigation from '../../scenes/rootNavigation';
 import { QuestionnaireService } from '../../services/academy/questionnaire/QuestionnaireService';
 import * as loggingEntry from '../../services/climbSessions/climbLoggingEntry';
+import * as homeFlags from '../../services/home/homeCoachMarkFlags';
 import { postService } from '../../services/posts/PostService';
 import * as profiles from '../../services/profiles/updateEmailSubSchedule';
 import { PushNotificationApi } from '../../services/pushNotifications/PushNotificationApi';
@@ -60,6 +61,10 @@ jest.mock('../../services/climbSessions/climbLoggingEntry', () => ({
   navigateToEditClimbSession: jest.fn(),
 }));
 
+jest.mock('../../services/home/homeCoachMarkFlags', () => ({
+  setIsClimbLoggedFlag: jest.fn(),
+  incClimbsAndWorkoutsCounter: jest.fn(async () => undefined),
+}));
 jest.mock('../../services/profiles/updateEmailSubSchedule', () => ({
   updateEmailSubSchedule: jest.fn(async () => undefined),
 }));
@@ -86,7 +91,6 @@ interface Fakes {
   posts: EventEmitter;
   partnerRequests: FakeSource;
   api: { sendChannel: jest.SpyInstance };
-  homeFlags: { setIsClimbLoggedFlag: jest.Mock; incClimbsAndWorkoutsCounter: jest.Mock };
   neighbours: Record<string, jest.Mock | jest.SpyInstance>;
 }
 
@@ -117,7 +121,6 @@ function setUp(): Fakes {
     posts: postService,
     partnerRequests: new FakeSource(),
     api: { sendChannel: jest.spyOn(PushNotificationApi, 'sendChannel').mockResolvedValue(undefined) },
-    homeFlags: { setIsClimbLoggedFlag: jest.fn(), incClimbsAndWorkoutsCounter: jest.fn() },
     neighbours: {
       navigateToOpenClimbSessions: jest
         .mocked(openSessionsNavigation.navigateToOpenClimbSessions)
@@ -135,10 +138,9 @@ function setUp(): Fakes {
   ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, result.climbSessions);
   ServiceInjectorSet(ServiceInjectorType.INDOOR_WORKOUTS_SERVICE, result.indoorWorkouts);
   ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, result.media);
-  connectAppNeighbours({
-    partnerRequestsService: result.partnerRequests,
-    homeFlags: result.homeFlags,
-  });
+  connectAppNeighbours({ partnerRequestsService: result.partnerRequests });
+  jest.mocked(homeFlags.setIsClimbLoggedFlag).mockReset();
+  jest.mocked(homeFlags.incClimbsAndWorkoutsCounter).mockReset().mockResolvedValue(undefined);
   return result;
 }
 
@@ -358,15 +360,22 @@ describe('user refresh', () => {
 
   it('a saved session plays the log-climb sound, sets the flags, and refreshes the user 3000 ms later', async () => {
     const play = jest.spyOn(SoundService.logClimbSound, 'play').mockImplementation(() => undefined as never);
-    fakes.homeFlags.setIsClimbLoggedFlag.mockImplementation(() => {
+    jest.mocked(homeFlags.setIsClimbLoggedFlag).mockImplementation(() => {
       throw new Error('storage');
     });
     fakes.climbSessions.emit('DONE::ClimbSession');
     await flush();
-    expect(fakes.homeFlags.incClimbsAndWorkoutsCounter).toHaveBeenCalled();
+    expect(homeFlags.incClimbsAndWorkoutsCounter).toHaveBeenCalledTimes(1);
     expect(play).toHaveBeenCalled();
     await flush(3000);
     expect(fakes.user.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a saved indoor-workout summary counts once and sets no logged flag', async () => {
+    fakes.indoorWorkouts.emit('INDOOR_WORKOUTS_EVENTS::SAVE_SUMMARY');
+    await flush();
+    expect(homeFlags.incClimbsAndWorkoutsCounter).toHaveBeenCalledTimes(1);
+    expect(homeFlags.setIsClimbLoggedFlag).not.toHaveBeenCalled();
   });
 });
 

@@ -15,6 +15,7 @@ import { QuestionnaireService } from '../../services/academy/questionnaire/Quest
 import { navigateToEditClimbSession } from '../../services/climbSessions/climbLoggingEntry';
 import { createClimbSessionModelByData } from '../../services/climbSessions/climbSessionModel';
 import { ClimbSessionEvents, type IOpenClimbSessionsService } from '../../services/climbSessions/types';
+import { incClimbsAndWorkoutsCounter, setIsClimbLoggedFlag } from '../../services/home/homeCoachMarkFlags';
 import { IndoorWorkoutsEvents } from '../../services/indoorWorkouts/types';
 import { type IMediaService, MediaEvents } from '../../services/media/mediaService.types';
 import { IDENTIFIER_OFFLINE_PROMPT, OfflineModeEvents } from '../../services/offlineMode/events';
@@ -266,14 +267,14 @@ export class SubscriptionServiceClass {
 
   onClimbSessionDone = async (): Promise<void> => {
     this.debouncedUserRefresh();
-    const flags = getAppNeighbours().homeFlags;
-    await step(() => flags?.setIsClimbLoggedFlag());
-    await step(() => flags?.incClimbsAndWorkoutsCounter());
+    await step(() => setIsClimbLoggedFlag());
+    // Not awaited: the counter's queue keeps overlapping increments apart.
+    void step(() => incClimbsAndWorkoutsCounter());
     await step(() => SoundService.logClimbSound.play());
   };
 
   onIndoorWorkoutSummary = (): void => {
-    void step(() => getAppNeighbours().homeFlags?.incClimbsAndWorkoutsCounter());
+    void step(() => incClimbsAndWorkoutsCounter());
   };
 
   /** The app came back from the background. */

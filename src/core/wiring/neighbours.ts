@@ -1,16 +1,13 @@
-import type { IHomeCoachMarkFlags } from '../../services/home/types';
 import type { IPartnerRequestsService } from '../../services/partners/types';
 
 /**
  * Services and helpers of other subsystems that start-up and the app-wide event wiring call but
  * that live outside the service registry. Each subsystem plugs its own in with `connectAppNeighbours`
  * when its module loads. Until one is connected, the step that needs it is left out:
- * - without `partnerRequestsService`, its create events send no push channel;
- * - without the home flags, the logging reactions leave them as they are.
+ * without `partnerRequestsService`, its create events send no push channel.
  */
 export interface AppNeighbours {
   partnerRequestsService: IPartnerRequestsService;
-  homeFlags: IHomeCoachMarkFlags;
 }
 
 let connected: Partial<AppNeighbours> = {};

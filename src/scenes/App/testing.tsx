@@ -5,6 +5,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { RootScreens } from '../../core/navigation/RouteNames';
 import { advance, renderWithPopUps } from '../Auth/testing';
 import { AppNavigator } from './AppNavigator';
+import { setHomeCoachMarksOpenedForTests } from './scenes/MainTabs/TabNavBar/TabNavBarContainer';
 
 const RootStack = createStackNavigator();
 
@@ -12,7 +13,9 @@ const RootStack = createStackNavigator();
  * Draws the signed-in app stack under the pop-up host, as the app part of the root stack (the
  * service tells some moves by the root's shape), and lets it settle.
  */
-export async function renderAppNavigator(): Promise<void> {
+export async function renderAppNavigator({ coachMarks = false } = {}): Promise<void> {
+  // Screen tests run without the first-run coach marks unless they ask for them.
+  setHomeCoachMarksOpenedForTests(!coachMarks);
   renderWithPopUps(
     NavigationService.setTopLevelNavigatorElement(
       <NavigationContainer>

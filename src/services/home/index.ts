@@ -1,3 +1,21 @@
+export {
+  HOME_COACH_MARK_STEPS,
+  HOME_COACH_MARKS_HEIGHT,
+  HomeCoachMarks,
+  type IHomeCoachMarksProps,
+} from './HomeCoachMarks';
+export {
+  chooseHomeCoachMark,
+  HomeCoachMarkFlag,
+  HomeCoachMarkStep,
+  incClimbsAndWorkoutsCounter,
+  isClimbOrIWLoggedCheck,
+  isSecondClimbOrIWLoggedCheck,
+  onFeedScreenOpen,
+  onTrainingsScreenOpen,
+  setIsClimbLoggedFlag,
+} from './homeCoachMarkFlags';
+export { HOME_COACH_MARKS_IDENTIFIER, openHomeCoachMarks } from './openHomeCoachMarks';
 export { type IPlusButtonProps, PlusButton } from './PlusButton';
 export {
   FAN_FADE_MS,
@@ -18,4 +36,3 @@ export {
   PLUSBUTTON_SIZE,
   plusButtonSizes,
 } from './plusButtonGeometry';
-export type { IHomeCoachMarkFlags } from './types';

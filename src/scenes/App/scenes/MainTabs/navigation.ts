@@ -2,6 +2,7 @@ import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { MainTabsTabScreens } from '../../../../core/navigation/RouteNames';
 import { NavigationEvent } from '../../../../core/navigation/types';
+import { onTrainingsScreenOpen } from '../../../../services/home/homeCoachMarkFlags';
 
 /** The feed kind of the Home screen that shows every climber's posts. */
 export const GLOBAL_FEED = 'global';
@@ -51,7 +52,8 @@ export function navigateToMore(): void {
   NavigationService.navigate(MainTabsTabScreens.More);
 }
 
-/** Opens the Training tab. */
+/** Opens the Training tab, noting first that the climber found it (the coach marks read that). */
 export function navigateToTraining(): void {
+  onTrainingsScreenOpen();
   NavigationService.navigate(MainTabsTabScreens.Training);
 }

@@ -4,18 +4,27 @@ import { PopUpHost } from '../../../../../components/PopUpHost';
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
 import { EventEmitter } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
-import { MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
+import { AppScreens, MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
 import { appState, TestApp } from '../../../../../core/navigation/testing/TestNavigators';
 import { AppStateService } from '../../../../../core/network/AppStateService';
 import { AppStatusEvent } from '../../../../../core/network/AppStatusEvent';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
 import { CounterService } from '../../../../../core/storage/CounterService';
-import { installFakeKeyValueStore } from '../../../../../core/storage/fakeKeyValueStore';
+import {
+  type FakeKeyValueStore,
+  installFakeKeyValueStore,
+} from '../../../../../core/storage/fakeKeyValueStore';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import { MainTabsProfileConnector } from '../../../../../services/profiles';
 import { PushNotificationService } from '../../../../../services/pushNotifications/PushNotificationService';
 import { PushNotificationEvent } from '../../../../../services/pushNotifications/types';
-import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../../Auth/testing';
+import {
+  advance,
+  endScreenEffects,
+  pressAfterThrottle,
+  settle,
+  watchScreenEffects,
+} from '../../../../Auth/testing';
 import { renderAppNavigator } from '../../../testing';
 import { EXIT_QUESTION, onHardwareAppExitPress } from '../MainScene';
 import { MainTabsHomeConnector } from '../navigation';
@@ -44,13 +53,15 @@ class FakeUserService extends EventEmitter {
 let effects: ReturnType<typeof watchScreenEffects>;
 let users: FakeUserService;
 let remoteFlag: boolean | undefined;
+let store: FakeKeyValueStore;
 const wasAndroid = DeviceConstants.isAndroid;
+const wasTestingEnv = DeviceConstants.isTestingEnv;
 
 beforeEach(() => {
   jest.useFakeTimers();
   effects = watchScreenEffects();
   effects.navigate.mockRestore();
-  installFakeKeyValueStore();
+  store = installFakeKeyValueStore();
   users = new FakeUserService();
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, users);
   remoteFlag = undefined;
@@ -63,6 +74,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   DeviceConstants.isAndroid = wasAndroid;
+  DeviceConstants.isTestingEnv = wasTestingEnv;
   MainTabsHomeConnector.ref = null;
   await endScreenEffects();
   jest.clearAllMocks();
@@ -103,10 +115,13 @@ describe('the tab buttons', () => {
     expect(scrollToTop).toHaveBeenCalledTimes(1);
   });
 
-  test('Training opens its tab', async () => {
+  test('Training opens its tab and notes for the coach marks that the climber found it', async () => {
     await renderAppNavigator();
+    expect(store.read('counterIS_TRAINING_OPENED_FLAG u1')).toBeUndefined();
     await pressAfterThrottle('tab-Training');
     expect(route()).toBe(MainTabsTabScreens.Training);
+    await settle(50);
+    expect(store.read('counterIS_TRAINING_OPENED_FLAG u1')).toBe('IS_TRAINING_OPENED_FLAG');
   });
 
   test.each([
@@ -141,6 +156,46 @@ describe('the Goals dot', () => {
     expect(goalsDot()).toBeNull();
     push('goalsUpdated');
     expect(goalsDot()).toBeNull();
+  });
+});
+
+describe('the home coach marks', () => {
+  const COACH_MARKS = 'home coach marks';
+  const dashboardText = /^All you need in one place/;
+
+  test('open 1 s after the main scene gains the focus, and once a run only', async () => {
+    await renderAppNavigator({ coachMarks: true });
+    await advance(990);
+    expect(PopUpHost.find(COACH_MARKS)).toHaveLength(0);
+    await settle(200);
+    expect(screen.getByText(dashboardText)).toBeOnTheScreen();
+    await pressAfterThrottle('home-coach-marks-left');
+    await settle(1000);
+    expect(PopUpHost.find(COACH_MARKS)).toHaveLength(0);
+    go(AppScreens.Notifications);
+    await settle(200);
+    act(() => NavigationService.goBack());
+    await settle(3000);
+    expect(PopUpHost.find(COACH_MARKS)).toHaveLength(0);
+  });
+
+  test('leaving the main scene within the second cancels them; they come 1 s after it regains the focus', async () => {
+    await renderAppNavigator({ coachMarks: true });
+    await advance(500);
+    go(AppScreens.Notifications);
+    await settle(3000);
+    expect(PopUpHost.find(COACH_MARKS)).toHaveLength(0);
+    act(() => NavigationService.goBack());
+    await settle(1500);
+    expect(screen.getByText(dashboardText)).toBeOnTheScreen();
+  });
+
+  test('never in the testing environment', async () => {
+    DeviceConstants.isTestingEnv = true;
+    await renderAppNavigator({ coachMarks: true });
+    await settle(3000);
+    expect(PopUpHost.find(COACH_MARKS)).toHaveLength(0);
+    expect(store.read('counterIS_DASHBOARD_SHOWN_FLAG u1')).toBeUndefined();
   });
 });
 

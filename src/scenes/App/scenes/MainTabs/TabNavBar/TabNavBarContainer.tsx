@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../../../../../components/Colors';
 import { PopUpConfetti } from '../../../../../components/PopUpConfetti';
 import { showToast } from '../../../../../components/Toast/Toast';
+import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { AppScreens, MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
@@ -15,7 +16,7 @@ import {
   navigateToNewCreateClimbFlow,
 } from '../../../../../services/climbSessions/climbLoggingEntry';
 import { navigateToGoals } from '../../../../../services/goals';
-import { PlusButton } from '../../../../../services/home';
+import { openHomeCoachMarks, PlusButton } from '../../../../../services/home';
 import { MainTabsProfileConnector, navigateToProfile } from '../../../../../services/profiles';
 import { MainTabsHomeConnector, navigateToHome, navigateToMore, navigateToTraining } from '../navigation';
 import { TAB_BAR_HEIGHT, TabNavBar } from './TabNavBar';
@@ -81,6 +82,29 @@ const logHangboard = () => {
   }
 };
 
+export const HOME_COACH_MARKS_DELAY_MS = 1000;
+
+// Shared by every bar for the whole run: the coach marks are considered once a run.
+let homeCoachMarksOpened = false;
+
+/** Sets whether this run has considered the coach marks already. The app never calls it. */
+export function setHomeCoachMarksOpenedForTests(opened: boolean): void {
+  homeCoachMarksOpened = opened;
+}
+
+/** Considers the coach marks once the main scene has kept the focus for a second. */
+function useHomeCoachMarks(isFocused: boolean | undefined): void {
+  useEffect(() => {
+    if (DeviceConstants.isTestingEnv || !isFocused || homeCoachMarksOpened) return;
+    const timer = setTimeout(() => {
+      if (homeCoachMarksOpened) return;
+      homeCoachMarksOpened = true;
+      openHomeCoachMarks().catch(reportListenerError);
+    }, HOME_COACH_MARKS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isFocused]);
+}
+
 export interface ITabNavBarContainerProps {
   activeTab?: string;
   /** Whether the main scene is the focused screen of the app stack. */
@@ -88,8 +112,9 @@ export interface ITabNavBarContainerProps {
 }
 
 /** The main tab bar with its actions and the plus button over its centre. */
-export function TabNavBarContainer({ activeTab }: ITabNavBarContainerProps) {
+export function TabNavBarContainer({ activeTab, isFocused }: ITabNavBarContainerProps) {
   const [showLogClimbLabel] = useState(readShowLogClimbLabel);
+  useHomeCoachMarks(isFocused);
   const onHome = useCallback(() => {
     const home = MainTabsHomeConnector.ref;
     if (currentMainTab() !== MainTabsTabScreens.Home || !home) navigateToHome();

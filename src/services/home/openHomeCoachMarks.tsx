@@ -1,0 +1,36 @@
+import type { IPopUpInstance } from '../../components/PopUpHost';
+import { PopUpHost } from '../../components/PopUpHost';
+import { HomeCoachMarks } from './HomeCoachMarks';
+import { chooseHomeCoachMark, markHomeCoachMarkShown, readHomeCoachMarkFlags } from './homeCoachMarkFlags';
+
+export const HOME_COACH_MARKS_IDENTIFIER = 'home coach marks';
+
+/**
+ * Opens the one mark the climber's flags call for, after the pop-ups open now have closed, and
+ * marks it shown at once. Resolves when the choice is made; failures are dropped.
+ */
+export async function openHomeCoachMarks(): Promise<void> {
+  try {
+    const choice = chooseHomeCoachMark(await readHomeCoachMarkFlags());
+    if (!choice) return;
+    let instance: IPopUpInstance | undefined;
+    const close = () => {
+      if (instance) PopUpHost.close(instance);
+      else PopUpHost.closeByIdentifier(HOME_COACH_MARKS_IDENTIFIER);
+    };
+    PopUpHost.open({
+      children: <HomeCoachMarks single startIndex={choice.step} onSkipPress={close} />,
+      identifier: HOME_COACH_MARKS_IDENTIFIER,
+      touchToClose: false,
+      waitForClosingOtherPopUps: true,
+      viewProps: { color: 'transparent', style: { justifyContent: 'flex-end' } },
+    })
+      .then((opened) => {
+        instance = opened;
+      })
+      .catch(() => undefined);
+    markHomeCoachMarkShown(choice.flag);
+  } catch {
+    // A mark is only an introduction; nothing to tell the climber.
+  }
+}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { PopUpHost } from '../../../../../components/PopUpHost';
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
@@ -13,6 +13,8 @@ import { CounterService } from '../../../../../core/storage/CounterService';
 import { installFakeKeyValueStore } from '../../../../../core/storage/fakeKeyValueStore';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import { MainTabsProfileConnector } from '../../../../../services/profiles';
+import { PushNotificationService } from '../../../../../services/pushNotifications/PushNotificationService';
+import { PushNotificationEvent } from '../../../../../services/pushNotifications/types';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../../Auth/testing';
 import { renderAppNavigator } from '../../../testing';
 import { EXIT_QUESTION, onHardwareAppExitPress } from '../MainScene';
@@ -134,6 +136,40 @@ describe('the plus button of the bar', () => {
     await pressAfterThrottle('plus-button');
     await pressAfterThrottle('plus-button-hangboard');
     expect(effects.toast.mock.calls.map(([message]) => message)).toEqual([HANGBOARD_NOT_AVAILABLE_TOAST]);
+  });
+});
+
+describe('the Goals dot', () => {
+  const push = (channel: string) =>
+    act(() => PushNotificationService.emit(PushNotificationEvent.NOTIFICATION, { data: { channel } }));
+  const goalsDot = () => within(screen.getByTestId('tab-Goals')).queryByTestId('jewel');
+
+  test('a goals push lights it on another tab; opening Goals puts it out and stores that', async () => {
+    await renderAppNavigator();
+    await settle(100);
+    push('followMe');
+    expect(goalsDot()).toBeNull();
+    push('goalsUpdated');
+    expect(goalsDot()).not.toBeNull();
+    await settle(50);
+    expect(await users.storedActivityFlags.getString('JEWEL_GOALSUPDATED_NOTIFICATION_STATUS_KEY')).toMatch(
+      /~true$/,
+    );
+    await pressAfterThrottle('tab-Goals');
+    await settle(300);
+    expect(route()).toBe(MainTabsTabScreens.Goals);
+    expect(goalsDot()).toBeNull();
+    expect(await users.storedActivityFlags.getString('JEWEL_GOALSUPDATED_NOTIFICATION_STATUS_KEY')).toMatch(
+      /~$/,
+    );
+  });
+
+  test('a goals push while Goals shows lights nothing', async () => {
+    await renderAppNavigator();
+    go(MainTabsTabScreens.Goals);
+    await settle(100);
+    push('goalsUpdated');
+    expect(goalsDot()).toBeNull();
   });
 });
 

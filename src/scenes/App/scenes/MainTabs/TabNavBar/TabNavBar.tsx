@@ -10,6 +10,13 @@ export const TAB_BAR_HEIGHT = 56;
 export const CENTRE_SLOT_WIDTH = 72;
 const MAIN_TABS = /^MainTabsTabScreens/i;
 
+/** The Goals dot: lit by a goals push that comes while Goals isn't shown, out once Goals is. */
+export const GOALS_JEWEL_OPTIONS = {
+  listenToChannel: 'goalsUpdated',
+  resetRoute: MainTabsTabScreens.Goals,
+  excludeRoute: MainTabsTabScreens.Goals,
+} as const;
+
 export interface ITabNavBarProps {
   activeTab?: string;
   showLogClimbLabel?: boolean;
@@ -59,7 +66,12 @@ function TabNavBarComponent(props: ITabNavBarProps) {
     return () => NavigationService.removeHardwareButtonHandler(handleBackPress);
   }, [handlePress]);
   const button = (name: ButtonName) => (
-    <TabNavBarButton buttonName={name} selected={activeTab === ROUTE_OF[name]} onPress={handlePress} />
+    <TabNavBarButton
+      buttonName={name}
+      selected={activeTab === ROUTE_OF[name]}
+      onPress={handlePress}
+      controlledJewelOptions={name === ButtonName.Goals ? GOALS_JEWEL_OPTIONS : undefined}
+    />
   );
   return (
     <View style={styles.bar} testID="tab-nav-bar">

@@ -2,8 +2,10 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Palette } from '../../../../../components/Colors/Colors';
 import { Icon } from '../../../../../components/Icon';
+import { Jewel, JewelWithController } from '../../../../../components/Jewel';
 import { TouchableOpacityThrottle } from '../../../../../components/Touchables';
 import { Text } from '../../../../../components/Typography';
+import type { IJewelNotificationControllerOptions } from '../../../../../services/pushNotifications';
 
 /** The tab buttons; the value is the label under the icon. */
 export const ButtonName = {
@@ -40,9 +42,19 @@ export interface ITabNavBarButtonProps {
   onPress?: (buttonName: ButtonName) => void;
   /** Drawn for the coach marks' mock bar: no press, and dimmed there when not named. */
   disabled?: boolean;
+  /** A dot with its own controller; wins over `showJewel`. */
+  controlledJewelOptions?: IJewelNotificationControllerOptions;
+  showJewel?: boolean;
 }
 
-function TabNavBarButtonComponent({ buttonName, selected, onPress, disabled }: ITabNavBarButtonProps) {
+function TabNavBarButtonComponent({
+  buttonName,
+  selected,
+  onPress,
+  disabled,
+  controlledJewelOptions,
+  showJewel,
+}: ITabNavBarButtonProps) {
   const color = selected ? ACTIVE_ITEM_COLOR : ITEM_COLOR;
   const icon = ICONS[buttonName];
   return (
@@ -57,6 +69,11 @@ function TabNavBarButtonComponent({ buttonName, selected, onPress, disabled }: I
     >
       <Icon name={icon.name} size={icon.size} color={color} />
       <Text style={[styles.label, { color }]}>{buttonName}</Text>
+      {controlledJewelOptions ? (
+        <JewelWithController {...controlledJewelOptions} style={styles.jewel} />
+      ) : showJewel ? (
+        <Jewel style={styles.jewel} />
+      ) : null}
     </TouchableOpacityThrottle>
   );
 }
@@ -66,4 +83,6 @@ export const TabNavBarButton = memo(TabNavBarButtonComponent);
 const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 11, marginTop: 2 },
+  // Near the top, just right of the centre.
+  jewel: { position: 'absolute', top: 6, left: '50%', marginLeft: 8 },
 });

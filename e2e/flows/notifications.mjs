@@ -1,5 +1,6 @@
-// Pushes reach the signed-in app through the browser's push layer: a count sets the badge, a tapped
-// push opens the notifications, which mark as read; the settings' switches write the user's config.
+// Pushes reach the signed-in app through the browser's push layer: a count sets the badge, a goals push
+// lights the Goals dot until Goals opens, a tapped push opens the notifications, which mark as read;
+// the settings' switches write the user's config.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -82,6 +83,13 @@ export async function run(page, baseUrl) {
   await page.waitForTimeout(300);
   if ((await badge(page)) !== 3)
     throw new Error(`a count of "abc" changed the badge to ${await badge(page)}`);
+
+  // A goals push lights the Goals tab's dot; Goals puts it out.
+  const goalsDot = page.getByTestId('tab-Goals').getByTestId('jewel');
+  await push(page, 'deliver', { data: { channel: 'goalsUpdated' } });
+  await goalsDot.waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('tab-Goals').click();
+  await goalsDot.waitFor({ state: 'detached', timeout: 10000 });
 
   await push(page, 'open', {
     notification: { body: 'You have news' },

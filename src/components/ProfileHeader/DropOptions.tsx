@@ -29,10 +29,11 @@ function DropOptionsComponent({ options, onChoose, style }: IDropOptionsProps) {
   if (!options?.length || !onChoose) return null;
   const open = async () => {
     await nextFrame();
+    const view = button.current;
+    // The screen went away before the frame: there is nothing left to hang the list on.
+    if (!view) return;
     const point = await new Promise<{ x: number; y: number }>((resolve) => {
-      const view = button.current;
-      if (!view) resolve({ x: 0, y: 0 });
-      else view.measureInWindow((x, y) => resolve({ x: x || 0, y: y || 0 }));
+      view.measureInWindow((x, y) => resolve({ x: x || 0, y: y || 0 }));
     });
     await PopUpDropDown.open<IOptionItem>({
       items: options,

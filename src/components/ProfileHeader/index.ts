@@ -5,6 +5,15 @@ export {
   OPTIONS_DROPDOWN_WIDTH,
   OPTIONS_ICON_SIZE,
 } from './DropOptions';
+export {
+  FALLBACK_PICTURES,
+  type IMediaListItem,
+  type IMediaListProps,
+  MEDIA_LIST_TILES,
+  MediaList,
+  stripItems,
+} from './MediaList';
+export { type IProfileHeaderProps, ProfileHeader, ProfileHeader as default } from './ProfileHeader';
 export { type IUserCounterItem, UserCounterView } from './UserCounterView';
 export {
   AWARD_BADGE_SIZE,
@@ -12,3 +21,4 @@ export {
   type IUserProfileHeaderProps,
   UserProfileHeader,
 } from './UserProfileHeader';
+export { userProfileStyles } from './userProfileStyles';

@@ -1,0 +1,115 @@
+import { memo, type ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { reportListenerError } from '../../core/events/EventEmitter';
+import { Colors } from '../Colors';
+import { Markers } from '../Markers';
+import type { IMarkerProps } from '../Markers/types';
+import { SmartImage, type SmartImageSource } from '../SmartImage';
+import { TouchableOpacityThrottle } from '../Touchables';
+import { Text } from '../Typography';
+import { type IMediaListItem, MEDIA_LIST_HEIGHT, MediaList } from './MediaList';
+
+export const LOCATION_PHOTO_SIZE = 120;
+export const LOCATION_PHOTO_LEFT = 16;
+export const LOCATION_PHOTO_TOP = 40;
+export const LOCATION_INFO_INDENT = 136;
+
+export interface IProfileHeaderProps {
+  mediaItems?: readonly IMediaListItem[] | null;
+  onMediaListPress?: () => unknown;
+  name?: string;
+  markers?: IMarkerProps[] | null;
+  rightSideChildren?: ReactNode;
+  children?: ReactNode;
+  photo?: SmartImageSource;
+  onPhotoPress?: () => unknown;
+  style?: StyleProp<ViewStyle>;
+}
+
+const run = (action: () => unknown) => {
+  try {
+    Promise.resolve(action()).catch(reportListenerError);
+  } catch (error) {
+    reportListenerError(error);
+  }
+};
+
+/** The top of a location's profile: its gallery strip, name and markers, with the round picture over both. */
+function ProfileHeaderComponent({
+  mediaItems,
+  onMediaListPress,
+  name,
+  markers,
+  rightSideChildren,
+  children,
+  photo,
+  onPhotoPress,
+  style,
+}: IProfileHeaderProps) {
+  const media = mediaItems ?? [];
+  const strip = <MediaList mediaItems={media} />;
+  const picture = (
+    <SmartImage source={photo} resizeMode="cover" style={styles.photo} testID="location-header-photo" />
+  );
+  return (
+    <View style={[styles.container, style]} testID="location-header">
+      {/* The fallback pictures alone open nothing. */}
+      {media.length > 0 && onMediaListPress ? (
+        <TouchableOpacityThrottle onPress={() => run(onMediaListPress)} testID="location-header-gallery">
+          {strip}
+        </TouchableOpacityThrottle>
+      ) : (
+        strip
+      )}
+      <View style={styles.info}>
+        <View style={styles.infoRow}>
+          <View style={styles.names}>
+            {name ? (
+              <Text h3 bold testID="location-header-name">
+                {name}
+              </Text>
+            ) : null}
+            {Array.isArray(markers) ? <Markers markers={markers} /> : null}
+          </View>
+          {rightSideChildren}
+        </View>
+        {children}
+      </View>
+      <View style={styles.photoHolder} pointerEvents="box-none">
+        {onPhotoPress ? (
+          <TouchableOpacityThrottle onPress={() => run(onPhotoPress)} testID="location-header-photo-press">
+            {picture}
+          </TouchableOpacityThrottle>
+        ) : (
+          picture
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const ProfileHeader = memo(ProfileHeaderComponent);
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: Colors.BASE_WHITE },
+  info: { backgroundColor: Colors.BASE_WHITE, paddingBottom: 12 },
+  infoRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingLeft: LOCATION_INFO_INDENT,
+    paddingRight: 16,
+    paddingTop: 8,
+    // The picture hangs below the strip; the block is at least as tall as its lower part.
+    minHeight: LOCATION_PHOTO_TOP + LOCATION_PHOTO_SIZE - MEDIA_LIST_HEIGHT,
+  },
+  names: { flex: 1 },
+  photoHolder: { position: 'absolute', left: LOCATION_PHOTO_LEFT, top: LOCATION_PHOTO_TOP },
+  photo: {
+    width: LOCATION_PHOTO_SIZE,
+    height: LOCATION_PHOTO_SIZE,
+    borderRadius: LOCATION_PHOTO_SIZE / 2,
+    borderWidth: 3,
+    borderColor: Colors.BASE_WHITE,
+    backgroundColor: Colors.GREY_LIGHT,
+  },
+});

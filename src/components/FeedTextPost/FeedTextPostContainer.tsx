@@ -1,0 +1,89 @@
+import { useMemo } from 'react';
+import { navigateToClimbSessionOverview } from '../../services/climbSessions/climbLoggingEntry';
+import type { IMediaModel } from '../../services/media/types';
+import type { IPostModel } from '../../services/posts/types';
+import { PopUpGallery } from '../PopUpGallery';
+import { FeedTextPost, type IFeedTextPostValuesRow } from './FeedTextPost';
+import { navigateToAttachedClimbs, navigateToUserAwards } from './navigation';
+import { openPostLink } from './openPostLink';
+import { type ITextPostContent, textPostContent, type ValuesPress } from './textPostContent';
+
+export interface IFeedTextPostContainerProps {
+  post: IPostModel;
+  /** Binds no link, media or badge handler of the card's own. */
+  notInteracted?: boolean;
+  hideMedia?: boolean;
+  hideValues?: boolean;
+}
+
+/** Posts written in the app are plain text even when their row carries markup. */
+const USER_POST_TYPE = 'user';
+
+const nameOf = (record: unknown): string | undefined => {
+  const name = (record as { name?: unknown } | undefined)?.name;
+  return typeof name === 'string' && name ? name : undefined;
+};
+
+function openAttachedClimbs(post: IPostModel): void {
+  navigateToAttachedClimbs({ postId: post.objectId, title: nameOf(post.challenge) ?? nameOf(post.workout) });
+}
+
+function pressOf(post: IPostModel, content: ITextPostContent, press: ValuesPress): (() => void) | undefined {
+  switch (press.kind) {
+    case 'climbs':
+      return () => {
+        const sessionId = content.highestClimb?.climbSessionId;
+        if (post.workout && sessionId) {
+          navigateToClimbSessionOverview({
+            climbSessionId: sessionId,
+            onError: () => openAttachedClimbs(post),
+          }).catch(() => openAttachedClimbs(post));
+          return;
+        }
+        openAttachedClimbs(post);
+      };
+    case 'awards':
+      return () => navigateToUserAwards({ userId: press.userId, title: press.title });
+    default:
+      // The gym's areas screen is not part of this build: the row shows its numbers only.
+      return undefined;
+  }
+}
+
+const openGallery = (media: IMediaModel, list: IMediaModel[]): void => {
+  PopUpGallery.open({ media: list, currentMedia: media, autoCloseGallery: true, autoShowVideo: true }).catch(
+    () => undefined,
+  );
+};
+
+/** The text post card: the post's text, media and the values rows that lead further. */
+export function FeedTextPostContainer({
+  post,
+  notInteracted,
+  hideMedia,
+  hideValues,
+}: IFeedTextPostContainerProps) {
+  // Rebuilt when the record changes, so an edited post shows its new values under the same key.
+  const content = useMemo(() => textPostContent(post), [post]);
+  const values = useMemo<IFeedTextPostValuesRow[] | undefined>(
+    () =>
+      hideValues
+        ? undefined
+        : content.values.map((row) => ({
+            items: row.items,
+            onPress: row.press && pressOf(post, content, row.press),
+          })),
+    [content, hideValues, post],
+  );
+  const isHtml = post.isHtml && !!post.type && post.type !== USER_POST_TYPE;
+  return (
+    <FeedTextPost
+      text={post.message}
+      isHtml={isHtml}
+      media={hideMedia ? [] : content.media}
+      onLinkPress={notInteracted ? undefined : openPostLink}
+      onMediaPress={notInteracted ? undefined : openGallery}
+      values={values}
+    />
+  );
+}

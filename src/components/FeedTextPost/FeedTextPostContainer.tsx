@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
+import { navigateToAttachedClimbs } from '../../scenes/App/scenes/ClimbList/navigation';
+import { navigateToUserAwards } from '../../services/awards/navigation';
 import { navigateToClimbSessionOverview } from '../../services/climbSessions/climbLoggingEntry';
 import type { IMediaModel } from '../../services/media/types';
 import type { IPostModel } from '../../services/posts/types';
 import { PopUpGallery } from '../PopUpGallery';
 import { FeedTextPost, type IFeedTextPostValuesRow } from './FeedTextPost';
-import { navigateToAttachedClimbs, navigateToUserAwards } from './navigation';
 import { openPostLink } from './openPostLink';
 import { type ITextPostContent, textPostContent, type ValuesPress } from './textPostContent';
 

@@ -5,11 +5,6 @@ export {
   SHOW_MORE,
 } from './FeedTextPost';
 export { FeedTextPostContainer, type IFeedTextPostContainerProps } from './FeedTextPostContainer';
-export {
-  type INavigateToAttachedClimbsParams,
-  navigateToAttachedClimbs,
-  navigateToUserAwards,
-} from './navigation';
 export { openPostLink } from './openPostLink';
 export {
   type ITextPostContent,

@@ -1,4 +1,4 @@
-import { AppScreens, NavigationService } from '../../core/navigation';
+import { AppScreens, NavigationService } from '../../../../core/navigation';
 
 export interface INavigateToAttachedClimbsParams {
   postId: string;
@@ -8,9 +8,4 @@ export interface INavigateToAttachedClimbsParams {
 /** The climbs attached to a post; the list loads them itself, so this only pushes the route. */
 export function navigateToAttachedClimbs(params: INavigateToAttachedClimbsParams): void {
   NavigationService.push(AppScreens.ClimbList, { ...params });
-}
-
-/** A climber's awards under the given title; only pushes the route. */
-export function navigateToUserAwards(params: { userId: string; title?: string }): void {
-  NavigationService.push(AppScreens.UserAwards, { ...params });
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { LinkingService } from '../../core/linking/LinkingService';
 import { showToast, ToastPosition } from '../Toast';
 import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
@@ -37,16 +38,42 @@ describe('TextWithLinks: links', () => {
     render(<TextWithLinks text="Beta in notes.txt, see e.g. 3.14" onLinkPress={onLinkPress} />);
     tap('notes.txt,');
     expect(onLinkPress.mock.calls).toEqual([['http://notes.txt']]);
-    tap('e.g.');
-    tap('3.14');
-    expect(onLinkPress).toHaveBeenCalledTimes(1);
     expect(openUrl).not.toHaveBeenCalled();
   });
 
   test('without onLinkPress a tap opens the address outside the app', () => {
-    render(<TextWithLinks text="Write to route@pellaro.io." />);
-    tap('route@pellaro.io.');
-    expect(openUrl).toHaveBeenCalledWith('mailto:route@pellaro.io');
+    render(<TextWithLinks text="Topo at https://pellaro.com/topo." />);
+    tap('https://pellaro.com/topo.');
+    expect(openUrl).toHaveBeenCalledWith('https://pellaro.com/topo');
+  });
+
+  test('a quick second tap on a link is dropped', () => {
+    const onLinkPress = jest.fn();
+    render(<TextWithLinks text="pellaro.com" onLinkPress={onLinkPress} />);
+    fireEvent.press(screen.getByText('pellaro.com'));
+    fireEvent.press(screen.getByText('pellaro.com'));
+    expect(onLinkPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a throwing link handler is reported, not thrown into the tap', () => {
+    render(
+      <TextWithLinks
+        text="pellaro.com"
+        onLinkPress={() => {
+          throw new Error('boom');
+        }}
+      />,
+    );
+    expect(() => tap('pellaro.com')).not.toThrow();
+  });
+
+  test('with linksDisabled an address is plain text that takes no taps', () => {
+    const onLinkPress = jest.fn();
+    render(<TextWithLinks text="Topo at pellaro.com" onLinkPress={onLinkPress} linksDisabled />);
+    expect(screen.queryByRole('link')).toBeNull();
+    tap('Topo at pellaro.com');
+    expect(onLinkPress).not.toHaveBeenCalled();
+    expect(openUrl).not.toHaveBeenCalled();
   });
 
   test('a long address shows 50 characters and "..." but passes the whole address', () => {
@@ -57,61 +84,110 @@ describe('TextWithLinks: links', () => {
     expect(onLinkPress).toHaveBeenCalledWith(url);
   });
 
-  test('an address with a character outside the rule is plain and shown whole', () => {
-    const url = `https://pellaro.com/${'c'.repeat(40)}#top-of-the-page`;
+  test.each([
+    ['an e-mail address', 'Write to route@pellaro.io.'],
+    ['an address with a character outside the rule', `https://pellaro.com/${'c'.repeat(40)}#top`],
+    ['another scheme', 'javascript:alert(1) or ftp://pellaro.com'],
+  ])('%s stays plain text', (_case, text) => {
     const onLinkPress = jest.fn();
-    render(<TextWithLinks text={url} onLinkPress={onLinkPress} />);
-    tap(url);
+    render(<TextWithLinks text={text} onLinkPress={onLinkPress} />);
+    expect(screen.queryByRole('link')).toBeNull();
+    tap(text);
     expect(onLinkPress).not.toHaveBeenCalled();
+    expect(openUrl).not.toHaveBeenCalled();
   });
 
-  test('an empty line between paragraphs keeps a line of its own', () => {
-    render(<TextWithLinks text={'First pitch\n\nSecond pitch'} />);
-    expect(screen.getByText(' ')).toBeOnTheScreen();
-    expect(screen.getByText('First')).toBeOnTheScreen();
-    expect(screen.getByText('Second')).toBeOnTheScreen();
+  test('the text is one paragraph split only at links, blanks and empty lines kept', () => {
+    render(<TextWithLinks text={'  First pitch   at pellaro.com\n\nSecond  pitch  '} />);
+    const content = screen.getByTestId('textWithLinksContent');
+    const textOf = (node: ReactTestInstance): string =>
+      node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+    expect(textOf(content)).toBe('First pitch   at pellaro.com\n\nSecond  pitch');
+    expect(screen.queryByText('First')).toBeNull();
+    // Two plain runs around the one link span, nothing else nested.
+    expect(content.findAll((node) => typeof node.type === 'string' && node !== content)).toHaveLength(1);
+    expect(screen.getByRole('link')).toHaveTextContent('pellaro.com');
   });
 });
 
 describe('TextWithLinks: collapsing', () => {
-  const renderLong = (props: Partial<Parameters<typeof TextWithLinks>[0]> = {}) => {
-    render(<TextWithLinks testID="box" text="Crimps all the way to the top" linesToShow={3} {...props} />);
-    layout('textWithLinksContent', 0);
-    fireEvent(screen.getByText('Crimps'), 'layout', { nativeEvent: { layout: { height: 20.6 } } });
+  const hidden = { includeHiddenElements: true };
+  const measure = (clamped: number, full: number) => {
+    layout('textWithLinksContent', clamped);
+    fireEvent(screen.getByTestId('textWithLinksFull', hidden), 'layout', {
+      nativeEvent: { layout: { height: full, width: 300 } },
+    });
   };
+  const renderLong = (props: Partial<Parameters<typeof TextWithLinks>[0]> = {}) =>
+    render(
+      <TextWithLinks
+        testID="box"
+        text="Crimps all the way to the top"
+        linesToShow={3}
+        fixedLineHeight={21}
+        {...props}
+      />,
+    );
+  const clampedLines = () => screen.getByTestId('textWithLinksContent').props.numberOfLines;
 
   test.each([
     [67, false],
     [68, true],
-  ])('with lines of 21, a content %d high collapses: %s', (contentHeight, collapses) => {
+  ])('clamped to 63, a full text %d high collapses: %s', (full, collapses) => {
     renderLong();
-    layout('textWithLinksContent', contentHeight);
+    measure(63, full);
     expect(screen.queryByText('Show more') !== null).toBe(collapses);
-    if (collapses) expect(screen.getByTestId('box')).toHaveStyle({ height: 63 });
-    else expect(screen.getByTestId('box')).not.toHaveStyle({ height: 63 });
   });
 
-  test('before any layout the text is clipped to its lines at the basic line height', () => {
+  test('before any measure the text is clipped to its lines', () => {
     render(<TextWithLinks testID="box" text="Slab" linesToShow={2} />);
-    expect(screen.getByTestId('box')).toHaveStyle({ height: 38, overflow: 'hidden' });
+    expect(clampedLines()).toBe(2);
+    expect(screen.getByTestId('box')).toHaveStyle({ overflow: 'hidden' });
+    expect(screen.queryByText('Show more')).toBeNull();
+  });
+
+  test('without linesToShow nothing is clamped or measured twice', () => {
+    render(<TextWithLinks text="Slab" />);
+    expect(clampedLines()).toBeUndefined();
+    expect(screen.queryByTestId('textWithLinksFull', hidden)).toBeNull();
   });
 
   test('without lessLabel, "Show more" opens the text for good', () => {
     renderLong();
-    layout('textWithLinksContent', 120);
+    measure(63, 120);
     tap('Show more');
     expect(screen.queryByText('Show more')).toBeNull();
-    expect(screen.getByTestId('box')).not.toHaveStyle({ height: 63 });
+    expect(clampedLines()).toBeUndefined();
   });
 
-  test('with lessLabel the toggle opens and closes it again', () => {
+  test('with lessLabel the toggle opens and closes it again; a measure while open changes nothing', () => {
     renderLong({ moreLabel: 'More', lessLabel: 'Less' });
-    layout('textWithLinksContent', 120);
+    measure(63, 120);
     tap('More');
-    expect(screen.getByTestId('box')).not.toHaveStyle({ height: 63 });
+    expect(clampedLines()).toBeUndefined();
+    layout('textWithLinksContent', 120);
     tap('Less');
-    expect(screen.getByTestId('box')).toHaveStyle({ height: 63 });
+    expect(clampedLines()).toBe(3);
     expect(screen.getByText('More')).toBeOnTheScreen();
+  });
+
+  test('an edited text is judged again, both ways', () => {
+    const view = renderLong();
+    measure(63, 63);
+    expect(screen.queryByText('Show more')).toBeNull();
+    view.rerender(
+      <TextWithLinks
+        testID="box"
+        text={'A much longer text\nover lines'}
+        linesToShow={3}
+        fixedLineHeight={21}
+      />,
+    );
+    measure(63, 105);
+    expect(screen.getByText('Show more')).toBeOnTheScreen();
+    view.rerender(<TextWithLinks testID="box" text="Jug" linesToShow={3} fixedLineHeight={21} />);
+    measure(21, 21);
+    expect(screen.queryByText('Show more')).toBeNull();
   });
 });
 
@@ -129,7 +205,7 @@ describe('copying', () => {
   test('without allowCopyPaste there is nothing to long-press', () => {
     render(<TextWithLinks text="Send it!" />);
     expect(screen.queryByTestId('textCopyArea')).toBeNull();
-    fireEvent(screen.getByText('Send'), 'longPress');
+    fireEvent(screen.getByText('Send it!'), 'longPress');
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
   });
 });

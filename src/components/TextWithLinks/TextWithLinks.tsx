@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type StyleProp,
@@ -8,17 +8,20 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { reportListenerError } from '../../core/events/EventEmitter';
 import { LinkingService } from '../../core/linking/LinkingService';
 import { Colors } from '../Colors';
 import { defineLayoutAnimation } from '../Layout/defineLayoutAnimation';
 import { showToast, ToastPosition } from '../Toast';
-import { TouchableWithoutFeedbackThrottle } from '../Touchables';
-import { type ITextProps, Text, TextTouchable } from '../Typography';
+import { TouchableWithoutFeedbackThrottle, useThrottledPress } from '../Touchables';
+import { type ITextProps, Text } from '../Typography';
 import { DEFAULT_MORE_LABEL, ExpandToggle } from './ExpandToggle';
-import { linkLabel, linkOfWord, splitIntoWords } from './words';
+import { type ITextPiece, splitAtLinks } from './words';
 
 export const COPIED_MESSAGE = 'Copied to Clipboard';
 const DEFAULT_LINE_HEIGHT = 19;
+// Keeps the hidden label off the last word it follows.
+const GAP = '\u00A0\u00A0';
 // Room for rounding of the laid-out heights before a text counts as longer than its lines.
 const FIT_TOLERANCE = 4;
 const FADE_WIDTH = 50;
@@ -48,6 +51,8 @@ export interface ITextWithLinksProps extends ICollapsibleTextProps {
   linksTapColor?: string;
   fixedLineHeight?: number;
   moreGradientColor?: string;
+  /** Draws addresses as plain text that takes no taps. */
+  linksDisabled?: boolean;
 }
 
 export type ITextWithoutLinksProps = ICollapsibleTextProps;
@@ -82,23 +87,53 @@ const hiddenLabel = (label: string | undefined, lineHeight: number, textProps?: 
     </Text>
   ) : null;
 
-/** Decides once the text is laid out whether it is longer than its lines. */
-function useCollapse(contentHeight: number, lineHeight: number, linesToShow?: number) {
-  const [collapsedHeight, setCollapsedHeight] = useState(0);
-  const [fits, setFits] = useState(false);
-  useEffect(() => {
-    if (!contentHeight || !lineHeight || !linesToShow) return;
-    if (contentHeight > lineHeight * linesToShow + FIT_TOLERANCE) {
-      setCollapsedHeight(linesToShow * lineHeight);
-      setFits(false);
-    } else {
-      setFits(true);
-    }
-  }, [contentHeight, lineHeight, linesToShow]);
-  return { collapsedHeight, fits };
+interface ILinkSpanProps {
+  piece: ITextPiece & { url: string };
+  color: string;
+  tapColor: string;
+  onPress: (url: string) => void;
 }
 
-/** A user's text word by word, with web addresses, e-mail addresses and domains as tappable links. */
+/** One link inside the running text: a nested span, so the text still wraps as one paragraph. */
+const LinkSpan = memo(function LinkSpan({ piece, color, tapColor, onPress }: ILinkSpanProps) {
+  const [touched, setTouched] = useState(false);
+  const press = useThrottledPress({ onPress: (_event, url: string) => onPress(url), value: piece.url });
+  return (
+    <Text
+      color={touched ? tapColor : color}
+      onPress={press.onPress}
+      onPressIn={() => setTouched(true)}
+      onPressOut={() => setTouched(false)}
+      suppressHighlighting
+      accessibilityRole="link"
+    >
+      {piece.text}
+    </Text>
+  );
+});
+
+/**
+ * Whether the text is longer than its lines, from two measures: the drawn text clamped to its lines
+ * and a hidden copy drawn in full. Both follow the text, so an edited text is judged again.
+ */
+function useCollapse(linesToShow: number | undefined, expanded: boolean) {
+  const [clampedHeight, setClampedHeight] = useState(0);
+  const [fullHeight, setFullHeight] = useState(0);
+  const collapsible = Boolean(linesToShow) && clampedHeight > 0 && fullHeight > clampedHeight + FIT_TOLERANCE;
+  const onClampedLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      // Open, the drawn text is the full one: only a clamped drawing measures the clamp.
+      if (!expanded) setClampedHeight(event.nativeEvent.layout.height);
+    },
+    [expanded],
+  );
+  const onFullLayout = useCallback((event: LayoutChangeEvent) => {
+    setFullHeight(event.nativeEvent.layout.height);
+  }, []);
+  return { collapsible, onClampedLayout, onFullLayout };
+}
+
+/** A user's text with its web addresses as tappable links, split only where a link starts or ends. */
 function TextWithLinksComponent({
   text,
   onLinkPress,
@@ -110,104 +145,87 @@ function TextWithLinksComponent({
   moreLabel,
   lessLabel,
   moreGradientColor = Colors.BASE_WHITE,
+  linksDisabled = false,
   textProps,
   expandStyle,
   allowCopyPaste = false,
   style,
   testID,
 }: ITextWithLinksProps) {
-  const [measuredLineHeight, setMeasuredLineHeight] = useState(fixedLineHeight ?? 0);
-  const [contentHeight, setContentHeight] = useState(0);
   const [expanded, setExpanded] = useState(false);
-  const { collapsedHeight, fits } = useCollapse(contentHeight, measuredLineHeight, linesToShow);
-  const lineHeight = measuredLineHeight || basicLineHeight;
-  const showToggle = Boolean(collapsedHeight) && (!expanded || Boolean(lessLabel));
+  const { collapsible, onClampedLayout, onFullLayout } = useCollapse(linesToShow, expanded);
+  const lineHeight = fixedLineHeight || basicLineHeight;
+  const showToggle = collapsible && (!expanded || Boolean(lessLabel));
 
-  const lines = useMemo(() => splitIntoWords(text), [text]);
-
-  const measured = useRef(measuredLineHeight > 0);
-  const onWordLayout = useCallback((event: LayoutChangeEvent) => {
-    if (measured.current) return;
-    const height = Math.round(event.nativeEvent.layout.height);
-    if (!height) return;
-    measured.current = true;
-    setMeasuredLineHeight(height);
-  }, []);
+  const pieces = useMemo(() => splitAtLinks(text), [text]);
+  const plainText = useMemo(() => pieces.map((piece) => piece.text).join(''), [pieces]);
 
   const onLinkTap = useCallback(
     (url: string) => {
-      if (onLinkPress) onLinkPress(url);
-      else void LinkingService.openUrl(url);
+      try {
+        if (onLinkPress) onLinkPress(url);
+        else void LinkingService.openUrl(url);
+      } catch (error) {
+        reportListenerError(error);
+      }
     },
     [onLinkPress],
   );
 
-  const rows = useMemo(
+  const spans = useMemo(
     () =>
-      lines.map((words, lineIndex) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: lines have no identity beyond their place
-        <View key={lineIndex} style={styles.line}>
-          {words.map((word, wordIndex) => {
-            const url = linkOfWord(word);
-            const key = `${wordIndex}:${word}`;
-            if (url) {
-              return (
-                <TextTouchable
-                  key={key}
-                  caption
-                  {...textProps}
-                  color={linksColor}
-                  tapColor={linksTapColor}
-                  height={lineHeight}
-                  boxStyle={styles.word}
-                  value={url}
-                  onPress={onLinkTap}
-                  onLayout={onWordLayout}
-                >
-                  {linkLabel(word)}
-                </TextTouchable>
-              );
-            }
-            return (
-              <Text
-                key={key}
-                caption
-                {...textProps}
-                height={lineHeight}
-                style={styles.word}
-                onLayout={onWordLayout}
-              >
-                {word || ' '}
-              </Text>
-            );
-          })}
-          {showToggle ? hiddenLabel(lessLabel, lineHeight, textProps) : null}
-        </View>
-      )),
-    [lines, lineHeight, linksColor, linksTapColor, onLinkTap, onWordLayout, textProps, showToggle, lessLabel],
+      pieces.map((piece, index) =>
+        piece.url && !linksDisabled ? (
+          <LinkSpan
+            // biome-ignore lint/suspicious/noArrayIndexKey: pieces have no identity beyond their place
+            key={index}
+            piece={piece as ITextPiece & { url: string }}
+            color={linksColor}
+            tapColor={linksTapColor}
+            onPress={onLinkTap}
+          />
+        ) : (
+          piece.text
+        ),
+      ),
+    [pieces, linksColor, linksTapColor, onLinkTap, linksDisabled],
   );
-
-  const onContentLayout = useCallback((event: LayoutChangeEvent) => {
-    setContentHeight(event.nativeEvent.layout.height);
-  }, []);
 
   const toggle = useCallback(() => {
     defineLayoutAnimation();
     setExpanded((open) => !open);
   }, []);
 
-  let height: number | undefined;
-  if (!expanded && !fits && linesToShow) height = collapsedHeight || linesToShow * lineHeight;
+  const clamped = Boolean(linesToShow) && !expanded;
 
   return (
     <CopyArea text={text} enabled={allowCopyPaste}>
-      <View
-        style={[style, height !== undefined && { height }, linesToShow ? styles.clip : null]}
-        testID={testID}
-      >
-        <View onLayout={onContentLayout} testID="textWithLinksContent">
-          {rows}
-        </View>
+      <View style={[style, linesToShow ? styles.clip : null]} testID={testID}>
+        <Text
+          caption
+          {...textProps}
+          height={lineHeight}
+          numberOfLines={clamped ? linesToShow : undefined}
+          onLayout={linesToShow ? onClampedLayout : undefined}
+          testID="textWithLinksContent"
+        >
+          {spans}
+          {showToggle && expanded ? hiddenLabel(`${GAP}${lessLabel}`, lineHeight, textProps) : null}
+        </Text>
+        {linesToShow ? (
+          <Text
+            caption
+            {...textProps}
+            height={lineHeight}
+            style={styles.measure}
+            onLayout={onFullLayout}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            testID="textWithLinksFull"
+          >
+            {plainText}
+          </Text>
+        ) : null}
         {showToggle ? (
           <ExpandToggle
             label={expanded ? (lessLabel as string) : moreLabel || DEFAULT_MORE_LABEL}
@@ -217,6 +235,7 @@ function TextWithLinksComponent({
             fadeHeight={lineHeight}
             fadeColor={moreGradientColor}
             bottom={TOGGLE_BOTTOM}
+            textProps={textProps}
             style={expandStyle}
           />
         ) : null}
@@ -297,8 +316,8 @@ TextWithoutLinks.displayName = 'TextWithoutLinks';
 export default TextWithLinks;
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
-  word: { marginHorizontal: 2 },
+  // Laid out like the drawn text but out of the flow and unseen, for the full height.
+  measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
   hidden: { opacity: 0 },
   clip: { overflow: 'hidden' },
 });

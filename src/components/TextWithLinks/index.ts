@@ -7,4 +7,12 @@ export {
   TextWithLinks as default,
   TextWithoutLinks,
 } from './TextWithLinks';
-export { LINK_LABEL_LENGTH, linkLabel, linkOfWord, splitIntoWords } from './words';
+export {
+  type ITextPiece,
+  LINK_LABEL_LENGTH,
+  linkLabel,
+  linkOfWord,
+  splitAtLinks,
+  splitIntoWords,
+  webLinkOfWord,
+} from './words';

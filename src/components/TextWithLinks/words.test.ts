@@ -1,4 +1,4 @@
-import { linkLabel, linkOfWord, splitIntoWords } from './words';
+import { linkLabel, linkOfWord, splitAtLinks, splitIntoWords, webLinkOfWord } from './words';
 
 describe('splitIntoWords', () => {
   test.each([
@@ -52,5 +52,40 @@ describe('linkLabel', () => {
   test('the cut never splits a surrogate pair', () => {
     const word = `${'a'.repeat(49)}😀tail`;
     expect(linkLabel(word)).toBe(`${'a'.repeat(49)}...`);
+  });
+});
+
+describe('splitAtLinks', () => {
+  const long = `https://pellaro.com/${'d'.repeat(60)}`;
+  test.each([
+    ['plain text is one piece, inner blanks kept', '  two  words\n\nnext ', [{ text: 'two  words\n\nnext' }]],
+    [
+      'a link between plain runs, its trailing mark kept on screen',
+      'see pellaro.com, then go',
+      [{ text: 'see ' }, { text: 'pellaro.com,', url: 'http://pellaro.com' }, { text: ' then go' }],
+    ],
+    [
+      'links side by side keep the blank between them',
+      'https://a.com\nhttps://b.com',
+      [
+        { text: 'https://a.com', url: 'https://a.com' },
+        { text: '\n' },
+        { text: 'https://b.com', url: 'https://b.com' },
+      ],
+    ],
+    ['an e-mail address stays plain', 'mail me@pellaro.io', [{ text: 'mail me@pellaro.io' }]],
+    ['a long link is cut on screen only', long, [{ text: `${long.slice(0, 50)}...`, url: long }]],
+    ['nothing at all', '   ', []],
+  ])('%s', (_case, text, pieces) => {
+    expect(splitAtLinks(text)).toEqual(pieces);
+  });
+
+  test.each([
+    ['pellaro.com', 'http://pellaro.com'],
+    ['HTTPS://PELLARO.COM', 'HTTPS://PELLARO.COM'],
+    ['climber@pellaro.io', undefined],
+    ['mailto://climber@pellaro.io', undefined],
+  ])('only web addresses open: %j → %j', (word, url) => {
+    expect(webLinkOfWord(word)).toBe(url);
   });
 });

@@ -45,3 +45,42 @@ export function linkLabel(word: string): string {
   if (last >= 0xd800 && last <= 0xdbff) end -= 1;
   return `${word.slice(0, end)}...`;
 }
+
+export interface ITextPiece {
+  /** The text as shown; a link's label is cut like `linkLabel`. */
+  text: string;
+  /** Set on a link: the web address it opens. */
+  url?: string;
+}
+
+const WEB_ADDRESS = /^https?:\/\//i;
+const BLANKS = /(\s+)/;
+
+/** The address a word opens, only when it is a web address (http or https). */
+export function webLinkOfWord(word: string): string | undefined {
+  const url = linkOfWord(word);
+  return url && WEB_ADDRESS.test(url) ? url : undefined;
+}
+
+/**
+ * The trimmed text cut only where links start and end: plain runs keep their blanks and line ends
+ * as typed, each link is a piece of its own.
+ */
+export function splitAtLinks(text: string): ITextPiece[] {
+  const pieces: ITextPiece[] = [];
+  let plain = '';
+  for (const part of String(text ?? '')
+    .trim()
+    .split(BLANKS)) {
+    const url = part && !BLANKS.test(part) ? webLinkOfWord(part) : undefined;
+    if (!url) {
+      plain += part;
+      continue;
+    }
+    if (plain) pieces.push({ text: plain });
+    plain = '';
+    pieces.push({ text: linkLabel(part), url });
+  }
+  if (plain) pieces.push({ text: plain });
+  return pieces;
+}

@@ -1,0 +1,196 @@
+import { memo, useCallback } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { TRIANGLES_TEXTURE } from '../AppHeaderWithImage/AppHeaderWithImage';
+import { BadgeIcon } from '../Avatar';
+import { MultiPitchClimbInfoContainer } from '../ClimbCards';
+import { ClimbFlags } from '../ClimbFlags';
+import { ClimbIcons } from '../ClimbIcons';
+import { Colors } from '../Colors';
+import { Divider } from '../Divider';
+import { FeedGallery } from '../FeedGallery';
+import { HowWhatWhy } from '../HelpPopUp';
+import { TextWithLinks } from '../TextWithLinks';
+import { Text, TextTouchable } from '../Typography';
+import { CruxesClimbInfo } from './CruxesClimbInfo';
+import {
+  competitionPointsText,
+  type IClimbIntensity,
+  type IFeedClimbRecord,
+  type IFeedMedia,
+  type IValuesItem,
+  intensityLine,
+  mediaOfTile,
+  pointsText,
+} from './feedClimbValues';
+import { ValuesButton } from './ValuesButton';
+
+export const NO_LEAGUE_SCORE = 'No League Score';
+export const NO_LEAGUE_SCORE_HELP =
+  'The score of this Climb is not affected by the League score. Check the League rules.';
+
+export interface IFeedClimbProps {
+  climb: IFeedClimbRecord;
+  showClimbScore?: boolean;
+  media: readonly IFeedMedia[];
+  flags: readonly string[];
+  description?: string | null;
+  onLinkPress?: (url: string) => void;
+  onMediaPress?: (currentMedia: IFeedMedia, media: readonly IFeedMedia[]) => void;
+  values?: readonly IValuesItem[];
+  onValuesPress?: () => void;
+  competitionScore?: number;
+  intensity?: Record<string, IClimbIntensity> | null;
+  /** Also draws the crux pitches. */
+  showDetailedInfo?: boolean;
+  /** Opens the climber's analytics from the intensity block. */
+  onSeeMorePress?: () => void;
+  /** Addresses in the description are plain text. */
+  linksDisabled?: boolean;
+}
+
+const SEE_MORE = 'See More...';
+const DESCRIPTION_LINES = 3;
+const DESCRIPTION_LINE_HEIGHT = 21;
+
+/** One climb as a feed card body: name, text, icons, pitches, intensity, points, media and values. */
+function FeedClimbComponent({
+  climb,
+  showClimbScore,
+  media,
+  flags,
+  description,
+  onLinkPress,
+  onMediaPress,
+  values,
+  onValuesPress,
+  competitionScore,
+  intensity,
+  showDetailedInfo,
+  onSeeMorePress,
+  linksDisabled,
+}: IFeedClimbProps) {
+  const onImagePress = useCallback(
+    (address: string) => {
+      const current = mediaOfTile(media, address);
+      if (current && onMediaPress) onMediaPress(current, media);
+    },
+    [media, onMediaPress],
+  );
+
+  const score = typeof climb.score === 'number' && Number.isFinite(climb.score) ? climb.score : 0;
+  const competition = competitionScore || climb.competitionScore || 0;
+  const intensityText = intensityLine(intensity, climb.disciplineId);
+  const highestCrux = climb.highestCrux ?? undefined;
+
+  return (
+    <View testID="feedClimb">
+      <View style={styles.main}>
+        {climb.name ? (
+          <Text h5 bold style={styles.name}>
+            {climb.name}
+          </Text>
+        ) : null}
+        {description ? (
+          <TextWithLinks
+            text={description}
+            linesToShow={DESCRIPTION_LINES}
+            fixedLineHeight={DESCRIPTION_LINE_HEIGHT}
+            onLinkPress={onLinkPress}
+            linksDisabled={linksDisabled}
+            style={styles.description}
+          />
+        ) : null}
+        <View style={styles.climbBlock}>
+          <Image
+            source={TRIANGLES_TEXTURE}
+            resizeMode="repeat"
+            style={[StyleSheet.absoluteFill, styles.texture]}
+          />
+          <ClimbIcons
+            showLabels
+            disciplineId={climb.disciplineId ?? undefined}
+            gradeId={climb.gradeId ?? undefined}
+            gradeIndex={climb.gradeIndex == null ? undefined : String(climb.gradeIndex)}
+            styleId={climb.styleId ?? undefined}
+            gradeHint={highestCrux?.leadership ?? ''}
+            gradeBadge={climb.competition ? <BadgeIcon iconName="comp1" size={36} /> : undefined}
+          />
+          {highestCrux && showDetailedInfo ? (
+            <CruxesClimbInfo
+              cruxPitches={climb.cruxPitches}
+              nonCruxPitches={climb.nonCruxPitches}
+              excludeCrux={highestCrux}
+            />
+          ) : null}
+          {highestCrux ? <MultiPitchClimbInfoContainer climb={climb} /> : null}
+        </View>
+        {intensityText ? (
+          <View style={styles.intensity} testID="feedClimbIntensity">
+            <Text smallCaption>Intensity</Text>
+            <Text caption bold>
+              {intensityText}
+            </Text>
+            {onSeeMorePress ? (
+              <TextTouchable caption color={Colors.MAIN_GREEN} onPress={onSeeMorePress}>
+                {SEE_MORE}
+              </TextTouchable>
+            ) : null}
+          </View>
+        ) : null}
+        {showClimbScore || flags.length ? (
+          <View style={styles.scoreRow} testID="feedClimbScore">
+            {climb.affectsTeamScore === false ? (
+              <HowWhatWhy title={NO_LEAGUE_SCORE} popUpButtonLabel="Got It!">
+                {NO_LEAGUE_SCORE_HELP}
+              </HowWhatWhy>
+            ) : (
+              <Text caption bold>
+                {climb.affectsTeamScore === true ? 'League Points: ' : ''}
+                {pointsText(score)}
+              </Text>
+            )}
+            {flags.length ? <ClimbFlags flags={flags} style={styles.flags} /> : null}
+          </View>
+        ) : null}
+        {media.length ? (
+          <FeedGallery
+            list={media.map((item) => ({
+              uri: item.medium ?? '',
+              type: item.type ?? '',
+              duration: item.duration,
+            }))}
+            onImagePress={onMediaPress ? onImagePress : undefined}
+          />
+        ) : null}
+      </View>
+      {competition ? (
+        <View style={styles.competition} testID="feedClimbCompetition">
+          <Text h4 bold color={Colors.MAIN_GREEN}>
+            {competitionPointsText(competition).value}
+          </Text>
+          <Text caption>{competitionPointsText(competition).label}</Text>
+        </View>
+      ) : null}
+      {values ? (
+        <>
+          <Divider />
+          <ValuesButton items={values} onPress={onValuesPress} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export const FeedClimb = memo(FeedClimbComponent);
+
+const styles = StyleSheet.create({
+  main: { padding: 10 },
+  name: { marginBottom: 4 },
+  description: { marginBottom: 8 },
+  climbBlock: { borderRadius: 8, overflow: 'hidden', padding: 10 },
+  texture: { tintColor: 'rgb(220,220,220)', width: undefined, height: undefined },
+  intensity: { marginTop: 10 },
+  scoreRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 10 },
+  flags: { flex: 1 },
+  competition: { alignItems: 'center', paddingVertical: 10 },
+});

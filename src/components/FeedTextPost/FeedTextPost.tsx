@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { IMediaModel } from '../../services/media/types';
-import { Colors } from '../Colors';
 import { Divider } from '../Divider';
+import { ValuesButton } from '../FeedClimb';
 import { FeedGallery, type IFeedGalleryItem } from '../FeedGallery';
 import { HtmlText } from '../HtmlText';
 import TextWithLinks from '../TextWithLinks';
-import Text from '../Typography';
 import type { IValuesRow } from './textPostContent';
 
 export const SHOW_MORE = 'Show more';
@@ -32,26 +31,6 @@ const galleryItem = (media: IMediaModel): IFeedGalleryItem => ({
   type: media.type,
   duration: media.duration,
 });
-
-/** One row of labelled numbers; a value of 0 or none draws the label alone. */
-function ValuesRow({ row, testID }: { row: IFeedTextPostValuesRow; testID: string }) {
-  return (
-    <Pressable testID={testID} disabled={!row.onPress} onPress={row.onPress} style={styles.valuesRow}>
-      {row.items.map((item) => (
-        <View key={item.label} style={styles.valuesItem}>
-          <Text caption style={[item.highlight && styles.highlight, item.style]}>
-            {item.label}
-          </Text>
-          {item.value !== undefined && item.value !== 0 && item.value !== '' ? (
-            <Text h5 bold>
-              {String(item.value)}
-            </Text>
-          ) : null}
-        </View>
-      ))}
-    </Pressable>
-  );
-}
 
 /** The body of a post without a card of its own: embedded block, text, media and values rows. */
 export function FeedTextPost({
@@ -93,9 +72,9 @@ export function FeedTextPost({
       {hasMedia ? <FeedGallery list={media.map(galleryItem)} onImagePress={onImagePress} /> : null}
       {values?.map((row, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows have no identity beyond their place
-        <View key={`Values ${index}`}>
+        <View key={`Values ${index}`} testID={`Values ${index}`}>
           <Divider noMargin />
-          <ValuesRow row={row} testID={`Values ${index}`} />
+          <ValuesButton items={row.items} onPress={row.onPress} />
         </View>
       ))}
     </View>
@@ -105,7 +84,4 @@ export function FeedTextPost({
 const styles = StyleSheet.create({
   block: { padding: 10 },
   textAboveMedia: { marginBottom: 10 },
-  valuesRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8 },
-  valuesItem: { flex: 1 },
-  highlight: { color: Colors.MAIN_GREEN },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppScreens, NavigationService } from '../../core/navigation';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../scenes/Auth/testing';
 import { ClimbSessionService } from '../../services/climbSessions';
@@ -22,6 +22,9 @@ const climb = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 const photo = { objectId: 'm1', origin: 'o1', medium: 'https://cdn.example/m1.jpg', type: 'image' };
+
+const valuesRow = (index: number) =>
+  within(screen.getByTestId(`Values ${index}`)).getByTestId('valuesButton');
 
 let effects: ReturnType<typeof watchScreenEffects>;
 let push: jest.SpyInstance;
@@ -48,7 +51,7 @@ describe('the text post card', () => {
         })}
       />,
     );
-    fireEvent.press(screen.getByTestId('Values 0'));
+    fireEvent.press(valuesRow(0));
     await settle(500);
     expect(ClimbSessionService.getClimbSession).toHaveBeenCalledWith('s1', expect.anything());
     expect(push).toHaveBeenCalledWith(AppScreens.ClimbList, { postId: 'p1', title: 'Board day' });
@@ -64,7 +67,7 @@ describe('the text post card', () => {
     ['neither: the default title', {}, undefined],
   ])('climbs of a post with %s', async (_case, fields, title) => {
     renderWithPopUps(<FeedTextPostContainer post={post({ ...fields, attachment: [climb()] })} />);
-    fireEvent.press(screen.getByTestId('Values 0'));
+    fireEvent.press(valuesRow(0));
     expect(push).toHaveBeenCalledWith(AppScreens.ClimbList, { postId: 'p1', title });
   });
 
@@ -95,7 +98,7 @@ describe('the text post card', () => {
     renderWithPopUps(<FeedTextPostContainer post={shown} notInteracted />);
     fireEvent.press(tile());
     expect(open).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('Values 0'));
+    fireEvent.press(valuesRow(0));
     expect(push).toHaveBeenCalledWith(AppScreens.ClimbList, expect.objectContaining({ postId: 'p1' }));
   });
 

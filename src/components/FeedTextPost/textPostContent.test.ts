@@ -104,7 +104,7 @@ describe('values and media of a text post', () => {
     );
     expect(content.values).toEqual([
       {
-        items: [{ label: "See Ada's Awards", highlight: true, style: { textAlign: 'left' } }],
+        items: [{ label: "See Ada's Awards", highlight: true, style: { alignItems: 'flex-start' } }],
         press: { kind: 'awards', userId: 'u1', title: 'Ada' },
       },
     ]);

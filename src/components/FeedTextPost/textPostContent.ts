@@ -1,4 +1,4 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { getTimeString } from '../../core/utils/DateUtils';
 import { roundPoints } from '../../core/utils/NumberUtils';
 import { addS } from '../../core/utils/StringUtils';
@@ -11,7 +11,7 @@ import type { IPostModel } from '../../services/posts/types';
 export interface IValuesItem {
   label: string;
   value?: number | string;
-  style?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
   highlight?: boolean;
 }
 
@@ -97,7 +97,7 @@ function awardsRow(post: IPostModel): IValuesRow | undefined {
   if (!isRecord(user) || typeof user.objectId !== 'string') return undefined;
   const firstName = typeof user.firstName === 'string' ? user.firstName : '';
   return {
-    items: [{ label: `See ${firstName}'s Awards`, highlight: true, style: { textAlign: 'left' } }],
+    items: [{ label: `See ${firstName}'s Awards`, highlight: true, style: { alignItems: 'flex-start' } }],
     press: { kind: 'awards', userId: user.objectId, title: firstName },
   };
 }

@@ -91,7 +91,7 @@ export function CreatorRow({
         ) : null}
       </View>
       {showArrow ? (
-        <Icon name="arrow-forward" size={20} color={Colors.BASE_WHITE} testID="indoor-workout-arrow" />
+        <Icon name="small-arrow-right" size={20} color={Colors.BASE_WHITE} testID="indoor-workout-arrow" />
       ) : null}
     </TouchableOpacityThrottle>
   );

@@ -1,0 +1,18 @@
+export {
+  challengePeriod,
+  challengeProgress,
+  DEFAULT_BADGE_ASPECT_RATIO,
+  participantCount,
+} from './challengeTexts';
+export { FeedChallenge, type IFeedChallengeProps } from './FeedChallenge';
+export {
+  FeedChallengeActivityCard,
+  type IFeedChallengeActivityCardProps,
+  PROGRESS_BACK,
+  PROGRESS_COLOR,
+} from './FeedChallengeActivityCard';
+export {
+  FeedChallengeActivityCardContainer,
+  type IFeedChallengeActivityCardContainerProps,
+} from './FeedChallengeActivityCardContainer';
+export { FeedChallengeContainer, type IFeedChallengeContainerProps } from './FeedChallengeContainer';

@@ -15,4 +15,10 @@ export {
   FeedChallengeActivityCardContainer,
   type IFeedChallengeActivityCardContainerProps,
 } from './FeedChallengeActivityCardContainer';
+export {
+  defaultIconColor,
+  FeedChallengeActivityInfo,
+  type IFeedChallengeActivityInfoProps,
+  tapIconColor,
+} from './FeedChallengeActivityInfo';
 export { FeedChallengeContainer, type IFeedChallengeContainerProps } from './FeedChallengeContainer';

@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { IWorkoutModel, IWorkoutParticipantModel } from '../../services/workouts/types';
+import { loadIconFonts } from '../Icon/loadIconFonts';
 import { FeedWorkoutCombinedContainer, workoutBlockTitle } from './FeedWorkoutCombinedContainer';
+
+// Fonts loaded up front, so icons don't update after the assertions.
+beforeAll(() => loadIconFonts());
 
 const workout = (fields: Record<string, unknown> = {}): IWorkoutModel => ({
   objectId: 'g1',

@@ -8,6 +8,7 @@ import { Colors } from '../Colors';
 import { Icon } from '../Icon';
 import { TextTouchable } from '../Typography';
 
+const VIEW_TRAINING_PLAN_LABEL = 'View training plan';
 export const VIEW_TRAINING_PLAN_EVENT = 'TP_ViewTrainingPlan_FeedPost_Open';
 
 export interface IFeedTrainingDayCompleteProps {
@@ -62,7 +63,7 @@ export const FeedTrainingDayComplete = memo(function FeedTrainingDayComplete({
             </View>
           )}
         >
-          {'View training plan'}
+          {VIEW_TRAINING_PLAN_LABEL}
         </TextTouchable>
       </View>
       <View style={styles.pill} testID="feed-training-day-date">

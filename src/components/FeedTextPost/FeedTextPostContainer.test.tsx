@@ -119,6 +119,17 @@ describe('the text post card', () => {
     expect(screen.getByText('3')).toBeTruthy();
   });
 
+  it.each([
+    ['a challenge', { challenge: { objectId: 'c1', name: 'Crimp month' } }, 'Crimp month'],
+    ['a gym workout', { workout: { objectId: 'w1', name: 'Board day' } }, 'Board day workout'],
+  ])('draws the block of %s above the text', (_case, fields, title) => {
+    renderWithPopUps(
+      <FeedTextPostContainer post={post({ ...fields, message: 'Done', attachment: [climb()] })} />,
+    );
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(screen.getByText('Done')).toBeTruthy();
+  });
+
   it('draws no values with hideValues and no media with hideMedia', () => {
     renderWithPopUps(
       <FeedTextPostContainer

@@ -2,8 +2,12 @@ import { useMemo } from 'react';
 import { navigateToAttachedClimbs } from '../../scenes/App/scenes/ClimbList/navigation';
 import { navigateToUserAwards } from '../../services/awards/navigation';
 import { navigateToClimbSessionOverview } from '../../services/climbSessions/climbLoggingEntry';
+import type { IChallengeModel } from '../../services/competitions/types';
 import type { IMediaModel } from '../../services/media/types';
 import type { IPostModel } from '../../services/posts/types';
+import type { IWorkoutModel, IWorkoutParticipantModel } from '../../services/workouts/types';
+import { FeedChallengeContainer } from '../FeedChallenge';
+import { FeedWorkoutCombinedContainer, type IFeedWorkoutClimb } from '../FeedWorkoutCombined';
 import { PopUpGallery } from '../PopUpGallery';
 import { FeedTextPost, type IFeedTextPostValuesRow } from './FeedTextPost';
 import { openPostLink } from './openPostLink';
@@ -57,6 +61,28 @@ const openGallery = (media: IMediaModel, list: IMediaModel[]): void => {
   );
 };
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The challenge or gym workout the post is about; an award block comes with the awards screens. */
+function embeddedBlock(post: IPostModel, content: ITextPostContent) {
+  if (isRecord(post.challenge)) {
+    return <FeedChallengeContainer challenge={post.challenge as IChallengeModel} />;
+  }
+  if (isRecord(post.workout)) {
+    return (
+      <FeedWorkoutCombinedContainer
+        workout={post.workout as IWorkoutModel}
+        participant={
+          isRecord(post.workoutParticipant) ? (post.workoutParticipant as IWorkoutParticipantModel) : null
+        }
+        climb={(content.highestClimb as IFeedWorkoutClimb | undefined) ?? null}
+      />
+    );
+  }
+  return null;
+}
+
 /** The text post card: the post's text, media and the values rows that lead further. */
 export function FeedTextPostContainer({
   post,
@@ -85,6 +111,8 @@ export function FeedTextPostContainer({
       onLinkPress={notInteracted ? undefined : openPostLink}
       onMediaPress={notInteracted ? undefined : openGallery}
       values={values}
-    />
+    >
+      {embeddedBlock(post, content)}
+    </FeedTextPost>
   );
 }

@@ -1,2 +1,3 @@
+export { navigateToTrainingPlan } from './navigation';
 export * from './questionnaire';
 export type { FilterKeyValue, IQuestionnaireService } from './types';

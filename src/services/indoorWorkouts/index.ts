@@ -1,1 +1,6 @@
-export { type IIndoorWorkoutsService, IndoorWorkoutsEvents } from './types';
+export {
+  navigateToIndoorWorkout,
+  navigateToIndoorWorkoutSummary,
+  navigateToProClimberIndoorWorkouts,
+} from './navigation';
+export { type IIndoorWorkoutModel, type IIndoorWorkoutsService, IndoorWorkoutsEvents } from './types';

@@ -1,3 +1,4 @@
+import type { IUserModel } from '../../core/user/types';
 import type { ISessionEventSource } from '../session/types';
 
 /** Events of the indoor-workouts service. */
@@ -25,3 +26,17 @@ export interface IIndoorWorkoutSummaryModel {
 export type CreateIndoorWorkoutSummaryModel = (
   summary: Record<string, unknown> & { objectId?: string },
 ) => IIndoorWorkoutSummaryModel;
+
+/** A workout of the indoor training catalogue, as far as the feed cards read it. */
+export interface IIndoorWorkoutModel {
+  objectId: string;
+  className?: 'IndoorWorkout';
+  name?: string;
+  type?: string;
+  /** The colour of its type. */
+  color?: string;
+  media?: { medium?: string; icon?: unknown } | null;
+  /** Empty when the workout arrived as a bare pointer or carries no creator. */
+  creator?: Partial<IUserModel> | null;
+  [field: string]: unknown;
+}

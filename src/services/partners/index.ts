@@ -1,5 +1,1 @@
-export {
-  type IPartnerRequestCreatedPayload,
-  type IPartnerRequestsService,
-  PartnerRequestsEvent,
-} from './types';
+export { navigateToPartner } from './partnerNavigation';

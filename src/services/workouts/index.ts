@@ -1,4 +1,5 @@
 export { COOLDOWN_SET_NUMBER, getWorkoutSetName } from './getWorkoutSetName';
+export { getWorkoutTrainModeName } from './trainMode';
 export type {
   CreateWorkoutModel,
   CreateWorkoutParticipantModel,
@@ -6,4 +7,6 @@ export type {
   IWorkoutModel,
   IWorkoutParticipantModel,
 } from './types';
+export { type IWorkoutSetsProps, WorkoutSets } from './WorkoutSets';
 export { readWorkoutName } from './workoutName';
+export { convertWorkoutProgressToSets, type IWorkoutSet, type IWorkoutSetClimb } from './workoutSets';

@@ -1,0 +1,24 @@
+export {
+  challengePeriod,
+  challengeProgress,
+  DEFAULT_BADGE_ASPECT_RATIO,
+  participantCount,
+} from './challengeTexts';
+export { FeedChallenge, type IFeedChallengeProps } from './FeedChallenge';
+export {
+  FeedChallengeActivityCard,
+  type IFeedChallengeActivityCardProps,
+  PROGRESS_BACK,
+  PROGRESS_COLOR,
+} from './FeedChallengeActivityCard';
+export {
+  FeedChallengeActivityCardContainer,
+  type IFeedChallengeActivityCardContainerProps,
+} from './FeedChallengeActivityCardContainer';
+export {
+  defaultIconColor,
+  FeedChallengeActivityInfo,
+  type IFeedChallengeActivityInfoProps,
+  tapIconColor,
+} from './FeedChallengeActivityInfo';
+export { FeedChallengeContainer, type IFeedChallengeContainerProps } from './FeedChallengeContainer';

@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ErrorService } from '../../core/errors';
+import { ParseClientError } from '../../core/server/ParseClientError';
+import { FriendsLimitError, getUserService, type IUserModel } from '../../core/user';
+import { FRIENDS_LIMIT_ERROR_MESSAGE } from '../../core/user/UserService';
+import { navigateToUserProfile } from '../../services/profiles/profileNavigation';
+import { ActivityService, SpinnerStyles } from '../Spinner';
+import { FeedSuggestedFriends } from './FeedSuggestedFriends';
+
+const followErrors = new ErrorService([
+  { error: FriendsLimitError, message: FRIENDS_LIMIT_ERROR_MESSAGE },
+  { error: ParseClientError, showDefaultMessage: true },
+]);
+
+/** Every other failure still tells the user that the follow did not happen. */
+const alertUnknown = (error: unknown, service: ErrorService, handled: boolean): void => {
+  if (!handled) service.alert(error, { error: Error, showDefaultMessage: true });
+};
+
+const openProfile = (userId: string): void => {
+  navigateToUserProfile({ userId }).catch((error: unknown) => followErrors.handle(error, alertUnknown));
+};
+
+/** Climbers the server suggests to follow, asked for once when the row first shows. */
+export function FeedSuggestedFriendsContainer() {
+  const [users, setUsers] = useState<IUserModel[]>([]);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const service = getUserService();
+    service
+      ?.fetchSuggestedUsersForFeed()
+      .then((found) => {
+        if (mounted.current && Array.isArray(found)) setUsers(found);
+      })
+      // Without suggestions the row shows its greeting; nothing to report.
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onFollow = useCallback(async (user: IUserModel) => {
+    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER, false, true);
+    try {
+      const service = getUserService();
+      if (!service) throw new Error('No user service');
+      await service.followUser(user.objectId);
+      if (mounted.current) setUsers((shown) => shown.filter((item) => item.objectId !== user.objectId));
+    } catch (error) {
+      followErrors.handle(error, alertUnknown);
+    } finally {
+      ActivityService.hideSpinner();
+    }
+  }, []);
+
+  return <FeedSuggestedFriends suggestedFriends={users} onFollow={onFollow} onUserPress={openProfile} />;
+}

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { IMediaModel } from '../../services/media/types';
+import { Divider } from '../Divider';
+import { ValuesButton } from '../FeedClimb';
+import { FeedGallery, type IFeedGalleryItem } from '../FeedGallery';
+import { HtmlText } from '../HtmlText';
+import TextWithLinks from '../TextWithLinks';
+import type { IValuesRow } from './textPostContent';
+
+export const SHOW_MORE = 'Show more';
+const TEXT_LINES = 3;
+const LINE_HEIGHT = 24;
+
+export interface IFeedTextPostValuesRow extends Pick<IValuesRow, 'items'> {
+  onPress?: () => void;
+}
+
+export interface IFeedTextPostProps {
+  text: string;
+  isHtml?: boolean;
+  media: IMediaModel[];
+  onLinkPress?: (url: string) => void;
+  onMediaPress?: (media: IMediaModel, list: IMediaModel[]) => void;
+  values?: IFeedTextPostValuesRow[];
+  children?: ReactNode;
+}
+
+const galleryItem = (media: IMediaModel): IFeedGalleryItem => ({
+  uri: media.medium ?? '',
+  type: media.type,
+  duration: media.duration,
+});
+
+/** The body of a post without a card of its own: embedded block, text, media and values rows. */
+export function FeedTextPost({
+  text,
+  isHtml,
+  media,
+  onLinkPress,
+  onMediaPress,
+  values,
+  children,
+}: IFeedTextPostProps) {
+  const onImagePress = (uri: string) => {
+    const tapped = media.find((item) => item.medium === uri) ?? media[0];
+    if (tapped) onMediaPress?.(tapped, media);
+  };
+  const hasMedia = media.length > 0;
+  return (
+    <View>
+      <View style={styles.block}>
+        {children}
+        {text ? (
+          <View style={hasMedia ? styles.textAboveMedia : undefined}>
+            {isHtml ? (
+              <HtmlText html={text} onLinkPress={onLinkPress} testID="textPostHtml" />
+            ) : (
+              <TextWithLinks
+                text={text}
+                linesToShow={TEXT_LINES}
+                fixedLineHeight={LINE_HEIGHT}
+                moreLabel={SHOW_MORE}
+                textProps={{ h5: true }}
+                onLinkPress={onLinkPress}
+                testID="textPostText"
+              />
+            )}
+          </View>
+        ) : null}
+      </View>
+      {hasMedia ? <FeedGallery list={media.map(galleryItem)} onImagePress={onImagePress} /> : null}
+      {values?.map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows have no identity beyond their place
+        <View key={`Values ${index}`} testID={`Values ${index}`}>
+          <Divider noMargin />
+          <ValuesButton items={row.items} onPress={row.onPress} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { padding: 10 },
+  textAboveMedia: { marginBottom: 10 },
+});

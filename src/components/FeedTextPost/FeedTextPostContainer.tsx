@@ -1,0 +1,118 @@
+import { useMemo } from 'react';
+import { navigateToAttachedClimbs } from '../../scenes/App/scenes/ClimbList/navigation';
+import { navigateToUserAwards } from '../../services/awards/navigation';
+import { navigateToClimbSessionOverview } from '../../services/climbSessions/climbLoggingEntry';
+import type { IChallengeModel } from '../../services/competitions/types';
+import type { IMediaModel } from '../../services/media/types';
+import type { IPostModel } from '../../services/posts/types';
+import type { IWorkoutModel, IWorkoutParticipantModel } from '../../services/workouts/types';
+import { FeedChallengeContainer } from '../FeedChallenge';
+import { FeedWorkoutCombinedContainer, type IFeedWorkoutClimb } from '../FeedWorkoutCombined';
+import { PopUpGallery } from '../PopUpGallery';
+import { FeedTextPost, type IFeedTextPostValuesRow } from './FeedTextPost';
+import { openPostLink } from './openPostLink';
+import { type ITextPostContent, textPostContent, type ValuesPress } from './textPostContent';
+
+export interface IFeedTextPostContainerProps {
+  post: IPostModel;
+  /** Binds no link, media or badge handler of the card's own. */
+  notInteracted?: boolean;
+  hideMedia?: boolean;
+  hideValues?: boolean;
+}
+
+/** Posts written in the app are plain text even when their row carries markup. */
+const USER_POST_TYPE = 'user';
+
+const nameOf = (record: unknown): string | undefined => {
+  const name = (record as { name?: unknown } | undefined)?.name;
+  return typeof name === 'string' && name ? name : undefined;
+};
+
+function openAttachedClimbs(post: IPostModel): void {
+  navigateToAttachedClimbs({ postId: post.objectId, title: nameOf(post.challenge) ?? nameOf(post.workout) });
+}
+
+function pressOf(post: IPostModel, content: ITextPostContent, press: ValuesPress): (() => void) | undefined {
+  switch (press.kind) {
+    case 'climbs':
+      return () => {
+        const sessionId = content.highestClimb?.climbSessionId;
+        if (post.workout && sessionId) {
+          navigateToClimbSessionOverview({
+            climbSessionId: sessionId,
+            onError: () => openAttachedClimbs(post),
+          }).catch(() => openAttachedClimbs(post));
+          return;
+        }
+        openAttachedClimbs(post);
+      };
+    case 'awards':
+      return () => navigateToUserAwards({ userId: press.userId, title: press.title });
+    default:
+      // The gym's areas screen is not part of this build: the row shows its numbers only.
+      return undefined;
+  }
+}
+
+const openGallery = (media: IMediaModel, list: IMediaModel[]): void => {
+  PopUpGallery.open({ media: list, currentMedia: media, autoCloseGallery: true, autoShowVideo: true }).catch(
+    () => undefined,
+  );
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The challenge or gym workout the post is about; an award block comes with the awards screens. */
+function embeddedBlock(post: IPostModel, content: ITextPostContent) {
+  if (isRecord(post.challenge)) {
+    return <FeedChallengeContainer challenge={post.challenge as IChallengeModel} />;
+  }
+  if (isRecord(post.workout)) {
+    return (
+      <FeedWorkoutCombinedContainer
+        workout={post.workout as IWorkoutModel}
+        participant={
+          isRecord(post.workoutParticipant) ? (post.workoutParticipant as IWorkoutParticipantModel) : null
+        }
+        climb={(content.highestClimb as IFeedWorkoutClimb | undefined) ?? null}
+      />
+    );
+  }
+  return null;
+}
+
+/** The text post card: the post's text, media and the values rows that lead further. */
+export function FeedTextPostContainer({
+  post,
+  notInteracted,
+  hideMedia,
+  hideValues,
+}: IFeedTextPostContainerProps) {
+  // Rebuilt when the record changes, so an edited post shows its new values under the same key.
+  const content = useMemo(() => textPostContent(post), [post]);
+  const values = useMemo<IFeedTextPostValuesRow[] | undefined>(
+    () =>
+      hideValues
+        ? undefined
+        : content.values.map((row) => ({
+            items: row.items,
+            onPress: row.press && pressOf(post, content, row.press),
+          })),
+    [content, hideValues, post],
+  );
+  const isHtml = post.isHtml && !!post.type && post.type !== USER_POST_TYPE;
+  return (
+    <FeedTextPost
+      text={post.message}
+      isHtml={isHtml}
+      media={hideMedia ? [] : content.media}
+      onLinkPress={notInteracted ? undefined : openPostLink}
+      onMediaPress={notInteracted ? undefined : openGallery}
+      values={values}
+    >
+      {embeddedBlock(post, content)}
+    </FeedTextPost>
+  );
+}

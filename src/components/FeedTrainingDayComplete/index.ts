@@ -1,0 +1,5 @@
+export {
+  FeedTrainingDayComplete,
+  type IFeedTrainingDayCompleteProps,
+  VIEW_TRAINING_PLAN_EVENT,
+} from './FeedTrainingDayComplete';

@@ -1,0 +1,94 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { IWorkoutModel, IWorkoutParticipantModel } from '../../services/workouts/types';
+import { loadIconFonts } from '../Icon/loadIconFonts';
+import { FeedWorkoutCombinedContainer, workoutBlockTitle } from './FeedWorkoutCombinedContainer';
+
+// Fonts loaded up front, so icons don't update after the assertions.
+beforeAll(() => loadIconFonts());
+
+const workout = (fields: Record<string, unknown> = {}): IWorkoutModel => ({
+  objectId: 'g1',
+  name: 'Boulder Circuit',
+  ...fields,
+});
+const participant = (fields: Record<string, unknown>): IWorkoutParticipantModel => ({
+  objectId: 'wp1',
+  ...fields,
+});
+
+describe('workoutBlockTitle', () => {
+  it.each([
+    ['Core Workout', 'power-2-3', 'Core Workout Power'],
+    ['Boulder Circuit', undefined, 'Boulder Circuit workout'],
+    ['Boulder Circuit', 'foundation-1-1', 'Boulder Circuit Endurance workout'],
+    ['Morning WORKOUT', 'endurance-1-1', 'Morning WORKOUT Endurance'],
+    ['', undefined, ' workout'],
+  ])('names %s with setting %s as %s', (name, setting, title) => {
+    const holder = setting === undefined ? undefined : participant({ setting });
+    expect(workoutBlockTitle(workout({ name }), holder)).toBe(title);
+  });
+});
+
+const dots = () => screen.queryAllByTestId('workout-set-climb');
+
+describe('FeedWorkoutCombinedContainer', () => {
+  it('draws an empty holder without sets and participant, and the badge at the default ratio', () => {
+    render(
+      <FeedWorkoutCombinedContainer workout={workout({ badge: { icon: { uri: 'https://img/b.png' } } })} />,
+    );
+    expect(screen.getByText('Boulder Circuit workout')).toBeTruthy();
+    expect(screen.getByTestId('feed-workout-sets-holder')).toBeTruthy();
+    expect(dots()).toHaveLength(0);
+    expect(screen.getByTestId('feed-workout-badge-image').props.style).toMatchObject({
+      width: 84,
+      height: 84 / 0.891,
+    });
+    expect(screen.getByTestId('feed-workout-badge')).toBeDisabled();
+  });
+
+  it('takes the workout sets first, else the participant progress, with climbs not done in grey', () => {
+    const progress = [
+      { workoutClimb: { objectId: 'c1', set: 1, color: '#ff0000' }, doneAt: { iso: '2024-01-01' } },
+      { workoutClimb: { objectId: 'c2', set: 1, color: '#00ff00' } },
+      { note: 'no climb' },
+    ];
+    const view = render(
+      <FeedWorkoutCombinedContainer workout={workout()} participant={participant({ progress })} />,
+    );
+    expect(dots().map((dot) => dot.props.style.backgroundColor)).toEqual(['#ff0000', '#B1B1B1']);
+
+    const sets = [{ set: 0, climbs: [{ objectId: 'w', color: '#0000ff', done: true }] }];
+    view.rerender(
+      <FeedWorkoutCombinedContainer workout={workout({ sets })} participant={participant({ progress })} />,
+    );
+    expect(dots().map((dot) => dot.props.style.backgroundColor)).toEqual(['#0000ff']);
+  });
+
+  it('recomputes the title when the participant changes', () => {
+    const view = render(<FeedWorkoutCombinedContainer workout={workout()} />);
+    view.rerender(
+      <FeedWorkoutCombinedContainer
+        workout={workout()}
+        participant={participant({ setting: 'power-1-1' })}
+      />,
+    );
+    expect(screen.getByText('Boulder Circuit Power workout')).toBeTruthy();
+  });
+
+  it('hands the workout to the badge press and draws the climb bar with its competition badge', () => {
+    const onBadgePress = jest.fn();
+    const record = workout({ badge: { icon: { uri: 'https://img/b.png' }, aspectRatio: 2 } });
+    render(
+      <FeedWorkoutCombinedContainer
+        workout={record}
+        onBadgePress={onBadgePress}
+        climb={{ disciplineId: 'd', competition: { objectId: 'c' }, highestCrux: null }}
+      />,
+    );
+    expect(screen.getByTestId('feed-workout-badge-image').props.style).toMatchObject({ height: 42 });
+    fireEvent.press(screen.getByTestId('feed-workout-badge'));
+    expect(onBadgePress).toHaveBeenCalledWith(record);
+    expect(screen.getByTestId('feed-workout-climb')).toBeTruthy();
+    expect(screen.getByTestId('feed-workout-competition-badge')).toBeTruthy();
+  });
+});

@@ -1,0 +1,1 @@
+export { type INavigateToAttachedClimbsParams, navigateToAttachedClimbs } from './navigation';

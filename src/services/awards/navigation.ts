@@ -1,0 +1,6 @@
+import { AppScreens, NavigationService } from '../../core/navigation';
+
+/** A climber's awards under the given title; only pushes the route. */
+export function navigateToUserAwards(params: { userId: string; title?: string }): void {
+  NavigationService.push(AppScreens.UserAwards, { ...params });
+}

@@ -103,7 +103,8 @@ export const Comments = forwardRef<ICommentsHandle, ICommentsProps>(function Com
 
   useEffect(() => {
     setList(loader.list);
-    const onList = (next: ICommentModel[]) => setList(next);
+    // Pages are appended in place: copy, so that the quotes and dividers follow.
+    const onList = (next: ICommentModel[]) => setList([...next]);
     loader.addListUpdateEventListener(onList);
     return () => loader.removeListUpdateEventListener(onList);
   }, [loader]);
@@ -175,18 +176,23 @@ export const Comments = forwardRef<ICommentsHandle, ICommentsProps>(function Com
   }, [sending, text, form, onComment, clear]);
 
   const byId = useMemo(() => indexComments(list), [list]);
+  // Each row's divider depends on the row after it.
+  const nextById = useMemo(
+    () => new Map(list.map((row, index) => [row.objectId, list[index + 1]] as const)),
+    [list],
+  );
   const renderItem = useCallback(
-    ({ item, index }: { item: ICommentModel; index: number }) => (
+    (item: ICommentModel) => (
       <CommentsItem
         comment={item}
         quote={quoteOf(item, byId)}
-        divider={hasDivider(item, list[index + 1])}
+        divider={hasDivider(item, nextById.get(item.objectId))}
         onOptions={onOptions}
         onReply={onReply}
         onUserPress={onUserPress}
       />
     ),
-    [byId, list, onOptions, onReply, onUserPress],
+    [byId, nextById, onOptions, onReply, onUserPress],
   );
 
   const owner = (entry.user ?? entry.gym ?? null) as any;
@@ -205,8 +211,8 @@ export const Comments = forwardRef<ICommentsHandle, ICommentsProps>(function Com
       <ControlledFlatList
         ref={listRef}
         controller={loader}
-        renderItem={renderItem as any}
-        keyExtractor={commentKey as any}
+        renderItem={renderItem}
+        keyExtractor={commentKey}
         renderHeader={header}
         extraData={byId}
         allowPullToRefresh

@@ -28,8 +28,16 @@ export const CANCEL_LABEL = 'Cancel';
 
 const black = { textStyle: { color: '#000000' } };
 
-export function createCommentsController(target: ICommentTarget): BaseListController<ICommentModel> {
-  return new BaseListController<ICommentModel>(() => {
+/** One request gives the whole ordered list; changes made here replace it. */
+export class CommentsListController extends BaseListController<ICommentModel> {
+  replaceList(items: ICommentModel[]): void {
+    this.list = items;
+    this.listUpdate();
+  }
+}
+
+export function createCommentsController(target: ICommentTarget): CommentsListController {
+  return new CommentsListController(() => {
     if (typeof target.objectId !== 'string' || typeof target.className !== 'string') {
       return Promise.reject(new Error('These comments belong to no record.'));
     }
@@ -73,7 +81,7 @@ export function CommentsContainer({ route }: ICommentsContainerProps) {
   const changeList = useCallback(
     (change: (list: ICommentModel[]) => ICommentModel[]) => {
       defineLayoutAnimation();
-      controller.updateList(change(controller.list));
+      controller.replaceList(change(controller.list));
     },
     [controller],
   );

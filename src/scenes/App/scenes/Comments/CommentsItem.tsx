@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AvatarIcon, type IAvatarEntry } from '../../../../components/Avatar';
 import { Colors } from '../../../../components/Colors';
-import { Icon, IconTouchable } from '../../../../components/Icon';
+import { Icon, IconSet, IconTouchable } from '../../../../components/Icon';
 import { TextWithLinks } from '../../../../components/TextWithLinks';
 import { timeFromNowEx } from '../../../../core/utils/DateUtils';
 import type { ICommentModel } from '../../../../services/comments';
@@ -74,6 +74,7 @@ function CommentsItemComponent({
       ) : null}
       {onReply ? (
         <IconTouchable
+          iconSet={IconSet.MaterialIcons}
           name="reply"
           size={16}
           color={Colors.BODY_TEXT}

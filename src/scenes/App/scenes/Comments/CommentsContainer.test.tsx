@@ -1,6 +1,8 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import PopUpButtons from '../../../../components/PopUpButtons';
+import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
 import { ClaimType } from '../../../../core/user';
@@ -12,7 +14,8 @@ import {
   settle,
   watchScreenEffects,
 } from '../../../Auth/testing';
-import { COMMENTS_TEST_IDS, EDIT_HINT, MESSAGE_HINT } from './Comments';
+import { AppNavigator } from '../../AppNavigator';
+import { COMMENTS_TEST_IDS, COMMENTS_TITLE, EDIT_HINT, MESSAGE_HINT } from './Comments';
 import {
   CommentsContainer,
   FLAGGED_TOAST,
@@ -22,6 +25,7 @@ import {
   SCROLL_TO_NEW_DELAY,
 } from './CommentsContainer';
 import { NO_AUTHOR_NAME } from './CommentsItem';
+import { navigateToComments } from './navigation';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -265,4 +269,23 @@ describe('the comments screen', () => {
     await send();
     expect(screen.getByText(NO_AUTHOR_NAME)).toBeTruthy();
   });
+});
+
+test('the activity bar’s route opens the screen over the record it passes', async () => {
+  effects.navigate.mockRestore();
+  jest.spyOn(NavigationService, 'push');
+  renderWithPopUps(
+    NavigationService.setTopLevelNavigatorElement(
+      <NavigationContainer>
+        <AppNavigator />
+      </NavigationContainer>,
+    ),
+  );
+  await advance(0);
+  act(() => navigateToComments({ objectId: 'post1', className: 'Post', entry: target }));
+  await settle(600);
+  expect(screen.getByText(COMMENTS_TITLE)).toBeTruthy();
+  expect(screen.getByText('Sent my project!')).toBeTruthy();
+  expect(fetchComments).toHaveBeenCalledWith('CommentPost', { objectId: 'post1', className: 'Post' });
+  expect(rows()).toEqual(['a', 'r1', 'r2', 'b']);
 });

@@ -26,6 +26,7 @@ import { PermissionsService } from './core/permissions';
 import './core/utils/dayjs';
 import { keepLaunchScreen } from './platform/launchScreen';
 import { navigateToClimbDetailsModal } from './scenes/App/scenes/ClimbDetails/navigation';
+import { registerCommentsLinks } from './scenes/App/scenes/Comments/commentsLinks';
 import { navigateToGallery } from './scenes/App/scenes/Gallery/navigation';
 import { navigateToGymClimbs } from './scenes/App/scenes/GymClimbs/navigation';
 import { navigateToHome } from './scenes/App/scenes/MainTabs/navigation';
@@ -41,6 +42,7 @@ registerSingletonServices();
 registerSessionService();
 registerClimbLoggingLinks();
 registerProfileLinks();
+registerCommentsLinks();
 connectDeepLinkTargets({
   navigateToGallery,
   navigateToHome,

@@ -1,0 +1,115 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AvatarIcon, type IAvatarEntry } from '../../../../components/Avatar';
+import { Colors } from '../../../../components/Colors';
+import { Icon, IconSet, IconTouchable } from '../../../../components/Icon';
+import { TextWithLinks } from '../../../../components/TextWithLinks';
+import { timeFromNowEx } from '../../../../core/utils/DateUtils';
+import type { ICommentModel } from '../../../../services/comments';
+import type { ICommentQuote } from './commentThreads';
+
+export const OPTIONS_SIZE = 28;
+export const NO_AUTHOR_NAME = 'Pellaro App';
+
+export interface ICommentsItemProps {
+  comment: ICommentModel;
+  quote?: ICommentQuote;
+  divider?: boolean;
+  onOptions?: (comment: ICommentModel) => void;
+  onReply?: (comment: ICommentModel) => void;
+  onUserPress?: (userId: string) => void;
+}
+
+function CommentsItemComponent({
+  comment,
+  quote,
+  divider,
+  onOptions,
+  onReply,
+  onUserPress,
+}: ICommentsItemProps) {
+  const author = comment.user;
+  const onAuthorPress = author?.objectId && onUserPress ? () => onUserPress(author.objectId) : undefined;
+  return (
+    <View
+      style={[styles.row, comment.replyToId ? styles.reply : null, divider ? styles.divider : null]}
+      testID={`comment-${comment.objectId}`}
+    >
+      <TouchableOpacity onPress={onAuthorPress} disabled={!onAuthorPress} testID="commentAuthorAvatar">
+        <AvatarIcon entry={(author ?? null) as IAvatarEntry | null} size={50} />
+      </TouchableOpacity>
+      <View style={styles.body}>
+        <Text style={styles.name} onPress={onAuthorPress} testID="commentAuthorName">
+          {author?.name || NO_AUTHOR_NAME}
+        </Text>
+        <Text style={styles.time}>{timeFromNowEx(comment.createdAt)}</Text>
+        {quote ? (
+          <View style={styles.quote} testID="commentQuote">
+            <View style={styles.quoteAuthor}>
+              <Icon name="arrow6revert" size={12} color={Colors.MAIN_GREEN} />
+              <Text style={styles.quoteName}>{quote.name}</Text>
+            </View>
+            {quote.message ? (
+              <View style={styles.quoteLine}>
+                <Text style={styles.quoteText}>“</Text>
+                <Text style={[styles.quoteText, styles.quoteMessage]} numberOfLines={1} ellipsizeMode="clip">
+                  {quote.message}
+                </Text>
+                <Text style={styles.quoteText}>...”</Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        <TextWithLinks text={comment.message ?? ''} textProps={{ style: styles.message }} />
+      </View>
+      {onOptions ? (
+        <IconTouchable
+          name="keyboard_control"
+          size={18}
+          color={Colors.BODY_TEXT}
+          boxStyle={styles.round}
+          onPress={() => onOptions(comment)}
+          testID="commentOptions"
+        />
+      ) : null}
+      {onReply ? (
+        <IconTouchable
+          iconSet={IconSet.MaterialIcons}
+          name="reply"
+          size={16}
+          color={Colors.BODY_TEXT}
+          boxStyle={[styles.round, styles.replyButton]}
+          onPress={() => onReply(comment)}
+          testID="commentReply"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const CommentsItem = memo(CommentsItemComponent);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: Colors.BASE_WHITE, padding: 16 },
+  reply: { paddingLeft: 40 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.GREY_LIGHT },
+  body: { flex: 1, marginLeft: 12, marginRight: 8, paddingBottom: OPTIONS_SIZE },
+  name: { fontWeight: '600', color: Colors.DARK_TEXT, fontSize: 15 },
+  time: { color: Colors.GRAY_TEXT, fontSize: 12, marginTop: 2 },
+  quote: { marginTop: 6 },
+  quoteAuthor: { flexDirection: 'row', alignItems: 'center' },
+  quoteName: { marginLeft: 4, fontWeight: '700', color: Colors.MAIN_GREEN },
+  quoteLine: { flexDirection: 'row' },
+  quoteText: { color: Colors.MAIN_GREEN, fontStyle: 'italic' },
+  quoteMessage: { flexShrink: 1 },
+  message: { marginTop: 6, color: Colors.BODY_TEXT, fontSize: 15 },
+  round: {
+    width: OPTIONS_SIZE,
+    height: OPTIONS_SIZE,
+    borderRadius: OPTIONS_SIZE / 2,
+    backgroundColor: Colors.GREY_BG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  replyButton: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,63 @@
+import { showAlert } from '../../../../components/Alert';
+import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
+import { AppScreens, navigateWithSpinner } from '../../../../core/navigation';
+import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSessionService';
+import { ClimbService } from '../../../../services/climbs/ClimbService';
+import { isObjectId } from '../../../../services/interactions/objectId';
+import { postService } from '../../../../services/posts/PostService';
+
+export const COMMENTS_UNAVAILABLE = {
+  title: 'Not available yet',
+  message: "The comments of this entry can't be opened in this version of the app yet.",
+} as const;
+
+type Loader = (objectId: string) => Promise<unknown>;
+
+/**
+ * How a commented record is loaded by its class. Challenges, challenge participants and partner
+ * requests ("Event") are commented too, but their services are not part of this build.
+ */
+const LOADERS: Readonly<Record<string, Loader | null>> = {
+  Post: (id) => postService.fetchPost(id),
+  ClimbSession: (id) => ClimbSessionService.getClimbSession(id),
+  Climb: (id) => ClimbService.fetchClimb(id),
+  Challenge: null,
+  ChallengeParticipant: null,
+  Event: null,
+};
+
+export interface ICommentsLinkArgument {
+  objectId?: unknown;
+  className?: unknown;
+  entry?: unknown;
+}
+
+/**
+ * Opens the comments of the record a link names. A link's `entry` is never trusted: the record is
+ * loaded afresh by class and id. An id that can't name a record, or a class that has no comments,
+ * opens nothing.
+ */
+export function openCommentsFromLink(argument?: ICommentsLinkArgument): Promise<void> {
+  const objectId = argument?.objectId;
+  const className = argument?.className;
+  if (!isObjectId(objectId) || typeof className !== 'string' || !Object.hasOwn(LOADERS, className)) {
+    return Promise.resolve();
+  }
+  const load = LOADERS[className];
+  if (!load) {
+    showAlert(COMMENTS_UNAVAILABLE.message, COMMENTS_UNAVAILABLE.title);
+    return Promise.resolve();
+  }
+  return navigateWithSpinner({
+    screen: AppScreens.Comments,
+    pushAsNewScreen: true,
+    beforeNavigate: async () => {
+      const target = await load(objectId);
+      return target ? { target } : false;
+    },
+  });
+}
+
+export function registerCommentsLinks(): void {
+  ExternalCallsService.registerCall(openCommentsFromLink, 'navigateToComments');
+}

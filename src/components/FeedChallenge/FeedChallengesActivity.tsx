@@ -55,7 +55,7 @@ export const FeedChallengesActivity = memo(function FeedChallengesActivity({
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
-    setMinHeight((current) => (height > current ? height : current));
+    setMinHeight((current) => Math.max(current, height));
   }, []);
 
   if (!item) return null;

@@ -22,3 +22,15 @@ export {
   tapIconColor,
 } from './FeedChallengeActivityInfo';
 export { FeedChallengeContainer, type IFeedChallengeContainerProps } from './FeedChallengeContainer';
+export {
+  ARROW_SIZE,
+  FeedChallengesActivity,
+  type IFeedChallengesActivityProps,
+} from './FeedChallengesActivity';
+export {
+  CHALLENGE_ENDED_TEXT,
+  FeedChallengesActivityContainer,
+  type IFeedChallengesActivityContainerProps,
+  navigateToAvailableChallenges,
+} from './FeedChallengesActivityContainer';
+export { clearChallengesActivityCache } from './useChallengesActivity';

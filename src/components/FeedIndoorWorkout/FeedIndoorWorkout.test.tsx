@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import type { IIndoorWorkoutModel, IIndoorWorkoutSummaryModel } from '../../services/indoorWorkouts/types';
+import { loadIconFonts } from '../Icon/loadIconFonts';
+import { FeedIndoorWorkout } from './FeedIndoorWorkout';
 import { FeedIndoorWorkoutContainer } from './FeedIndoorWorkoutContainer';
 import { FeedIndoorWorkoutSummary } from './FeedIndoorWorkoutSummary';
 import { FeedIndoorWorkoutSummaryContainer } from './FeedIndoorWorkoutSummaryContainer';
+import { FeedIndoorWorkoutLogoType, FeedIndoorWorkoutSummaryLogoType } from './types';
 
 // Creators are cached by id for the app's life, so every test uses its own ids.
 let nextId = 0;
@@ -27,6 +30,8 @@ const workoutOf = (creator: unknown, extra: Partial<IIndoorWorkoutModel> = {}): 
   creator: creator as IIndoorWorkoutModel['creator'],
   ...extra,
 });
+
+beforeAll(() => loadIconFonts());
 
 const fetchUser = jest.fn();
 ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { fetchUser } as never);
@@ -180,5 +185,36 @@ describe('summary card drawing', () => {
     render(<FeedIndoorWorkoutSummaryContainer summary={{ objectId: 's1', photo, workout }} />);
     expect(screen.getByTestId('indoor-workout-picture').props.source).toEqual({ uri });
     expect(screen.getByTestId('indoor-workout-dark-layer')).toBeTruthy();
+  });
+});
+
+describe('indoor-card logos', () => {
+  it.each([
+    ['workout card, default', <FeedIndoorWorkout key="a" name="W" />, 'indoor-workout-logo-brand'],
+    [
+      'workout card, share image',
+      <FeedIndoorWorkout key="b" name="W" logo={FeedIndoorWorkoutLogoType.PELLARO} />,
+      'indoor-workout-logo-app',
+    ],
+    [
+      'summary card, default',
+      <FeedIndoorWorkoutSummary key="c" name="W" />,
+      'indoor-workout-logo-brand-transparent',
+    ],
+    [
+      'summary card, share image',
+      <FeedIndoorWorkoutSummary key="d" name="W" logo={FeedIndoorWorkoutSummaryLogoType.PELLARO} />,
+      'indoor-workout-logo-app',
+    ],
+  ])('%s', (_case, card, logo) => {
+    render(card);
+    expect(screen.getByTestId(logo)).toBeTruthy();
+  });
+
+  it('adds the arrow to the summary creator row when asked', () => {
+    const view = render(<FeedIndoorWorkoutSummary name="W" creatorName="Ada" />);
+    expect(screen.queryByTestId('indoor-workout-arrow')).toBeNull();
+    view.rerender(<FeedIndoorWorkoutSummary name="W" creatorName="Ada" showArrow />);
+    expect(screen.getByTestId('indoor-workout-arrow')).toBeTruthy();
   });
 });

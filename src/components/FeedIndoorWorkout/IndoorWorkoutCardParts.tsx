@@ -91,7 +91,9 @@ export function CreatorRow({
         ) : null}
       </View>
       {showArrow ? (
-        <Icon name="small-arrow-right" size={20} color={Colors.BASE_WHITE} testID="indoor-workout-arrow" />
+        <View testID="indoor-workout-arrow">
+          <Icon name="small-arrow-right" size={20} color={Colors.BASE_WHITE} />
+        </View>
       ) : null}
     </TouchableOpacityThrottle>
   );

@@ -1,3 +1,10 @@
+export {
+  getChallengeService,
+  type IChallengeActivityItem,
+  type IChallengeParticipantModel,
+  type IChallengeService,
+  provideChallengeService,
+} from './challengeService';
 export { getCompetitionApi, provideCompetitionApi } from './competitionApi';
 export {
   getNavigateToCompetition,

@@ -1,0 +1,6 @@
+export {
+  type IAttachedClimbsParams,
+  type IUserChallengeClimbsParams,
+  navigateToAttachedClimbs,
+  navigateToUserChallengeClimbs,
+} from './navigation';

@@ -27,11 +27,13 @@ const fetchUserChallengesActivity = jest.fn();
 provideChallengeService({ fetchUserChallengesActivity, getChallengeMedia: jest.fn() } as IChallengeService);
 
 let navigate: jest.SpyInstance;
+let push: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   clearChallengesActivityCache();
   fetchUserChallengesActivity.mockReset();
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -99,7 +101,7 @@ describe('FeedChallengesActivityContainer', () => {
     render(<FeedChallengesActivityContainer userId="u5" />);
     await settle(500);
     fireEvent.press(screen.getByTestId('feed-challenge-info-climbs'));
-    expect(navigate).toHaveBeenCalledWith('AppScreens::ClimbList', {
+    expect(push).toHaveBeenCalledWith('AppScreens::ClimbList', {
       participantId: 'cp0',
       title: 'Challenge Climbs',
       hideClimbLog: true,

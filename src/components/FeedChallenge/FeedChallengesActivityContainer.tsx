@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, ChallengesTabScreens } from '../../core/navigation/RouteNames';
-import { navigateToUserChallengeClimbs } from '../../services/climbList/navigation';
+import { navigateToUserChallengeClimbs } from '../../scenes/App/scenes/ClimbList/navigation';
 import type { IChallengeParticipantModel } from '../../services/competitions/challengeService';
 import { Colors } from '../Colors';
 import { LinkButton } from '../LinkButton';

@@ -54,7 +54,11 @@ describe('the text post card', () => {
     fireEvent.press(valuesRow(0));
     await settle(500);
     expect(ClimbSessionService.getClimbSession).toHaveBeenCalledWith('s1', expect.anything());
-    expect(push).toHaveBeenCalledWith(AppScreens.ClimbList, { postId: 'p1', title: 'Board day' });
+    expect(push).toHaveBeenCalledWith(AppScreens.ClimbList, {
+      postId: 'p1',
+      title: 'Board day',
+      hideClimbLog: true,
+    });
     expect(effects.alert).not.toHaveBeenCalled();
   });
 
@@ -64,11 +68,11 @@ describe('the text post card', () => {
       { challenge: { objectId: 'c1', name: 'Crimp month' } },
       'Crimp month',
     ],
-    ['neither: the default title', {}, undefined],
+    ['neither: the default title', {}, 'List of Climbs'],
   ])('climbs of a post with %s', async (_case, fields, title) => {
     renderWithPopUps(<FeedTextPostContainer post={post({ ...fields, attachment: [climb()] })} />);
     fireEvent.press(valuesRow(0));
-    expect(push).toHaveBeenCalledWith(AppScreens.ClimbList, { postId: 'p1', title });
+    expect(push).toHaveBeenCalledWith(AppScreens.ClimbList, { postId: 'p1', title, hideClimbLog: true });
   });
 
   it("opens the user's awards under the first name", () => {

@@ -1,1 +1,6 @@
-export { type INavigateToAttachedClimbsParams, navigateToAttachedClimbs } from './navigation';
+export {
+  type IAttachedClimbsParams,
+  type IUserChallengeClimbsParams,
+  navigateToAttachedClimbs,
+  navigateToUserChallengeClimbs,
+} from './navigation';

@@ -1,4 +1,4 @@
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { navigateToAttachedClimbs, navigateToUserChallengeClimbs } from './navigation';
 
 describe('climb-list navigation', () => {
@@ -21,8 +21,8 @@ describe('climb-list navigation', () => {
       { participantId: 'cp1', title: 'Mine' },
     ],
   ])('opens the climb list for %s without its log', (_case, open, params) => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
     open();
-    expect(navigate).toHaveBeenCalledWith('AppScreens::ClimbList', { ...params, hideClimbLog: true });
+    expect(push).toHaveBeenCalledWith('AppScreens::ClimbList', { ...params, hideClimbLog: true });
   });
 });

@@ -1,6 +1,0 @@
-export {
-  type IAttachedClimbsParams,
-  type IUserChallengeClimbsParams,
-  navigateToAttachedClimbs,
-  navigateToUserChallengeClimbs,
-} from './navigation';

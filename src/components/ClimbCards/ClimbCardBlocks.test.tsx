@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocationEvent, LocationService, locationService } from '../../services/locations/LocationService';
+import { AddMedia } from '../AddMedia';
 import { openGymClimbFeedback } from '../GymClimbCard/openGymClimbFeedback';
-import { AddMedia } from './AddMedia';
 import { CruxesInfoItem } from './CruxesInfoItem';
 import { GymClimbFeedbackContainer, GymClimbRates, GymClimbRatesContext } from './GymClimbFeedback';
 import { lengthText, MultiPitchClimbInfoContainer, pitchesText } from './MultiPitchClimbInfo';

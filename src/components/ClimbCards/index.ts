@@ -1,4 +1,4 @@
-export { AddMedia, type IAddMediaProps } from './AddMedia';
+export { AddMedia, type IAddMediaProps } from '../AddMedia';
 export { ClimbCard, type IClimbCardProps } from './ClimbCard';
 export { ClimbCardsList, type IClimbCardsListProps } from './ClimbCardsList';
 export {

@@ -198,7 +198,7 @@ describe('SessionDetailsBlockContainer', () => {
     const fixture = renderDetails({});
     expect(screen.getByText('Add Photos and Videos')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('67g6cn9tcj'));
+      fireEvent.press(screen.getByTestId('addMediaRow'));
     });
     expect(openCameraRoll).toHaveBeenCalledWith({ multiselect: true });
     expect(fixture.getState()).toMatchObject({ sessionMedias: [], readyToPost: true });
@@ -208,13 +208,13 @@ describe('SessionDetailsBlockContainer', () => {
   it('shows four thumbnails of six media, the last veiled with +2, and opens the media step', async () => {
     const fixture = renderDetails({ sessionMedias: ['a', 'b', 'c', 'd', 'e', 'f'].map(media) });
     expect(screen.getAllByTestId('addMediaThumbnail')).toHaveLength(4);
-    expect(screen.getByTestId('addMediaMore')).toHaveTextContent('+2');
-    fireEvent.press(screen.getByTestId('67g6cn9tcj'));
+    expect(screen.getByTestId('addMediaVeil')).toHaveTextContent('+2');
+    fireEvent.press(screen.getByTestId('addMediaRow'));
     expect(fixture.navigation.navigateToMediaThumbnails).toHaveBeenCalledTimes(1);
 
     jest.mocked(openCameraRoll).mockResolvedValue([media('g')]);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('6mybi4ry2ub'));
+      fireEvent.press(screen.getByTestId('addMediaIcon'));
     });
     expect(fixture.getState().sessionMedias).toHaveLength(7);
   });
@@ -223,10 +223,10 @@ describe('SessionDetailsBlockContainer', () => {
     network.down = true;
     renderDetails({ sessionMedias: [media('a')] });
     expect(screen.getByTestId('sessionDetailsBlockDescription')).toBeTruthy();
-    expect(screen.queryByTestId('67g6cn9tcj')).toBeNull();
+    expect(screen.queryByTestId('addMediaRow')).toBeNull();
     network.down = false;
     renderDetails({});
-    expect(screen.getByTestId('67g6cn9tcj')).toBeTruthy();
+    expect(screen.getByTestId('addMediaRow')).toBeTruthy();
     expect(screen.queryByTestId('nrpm1wytac')).toBeNull();
     expect(screen.queryByText('Tag a Friend')).toBeNull();
   });

@@ -1,10 +1,7 @@
-import { getPopUpIdentifier } from '../../../core/utils/StringUtils';
 import { AppParametersService } from '../../../reference';
 import type { IRawClimbingGrade, IRawClimbingGradeSystem } from '../../../reference/types/raw';
-import { PICKER_ITEM_SIZE } from '../../Picker';
 import type { IPopUpInstance } from '../../PopUpHost';
-import { orderedGrades, renderGradeItem } from './gradeItems';
-import { openPickerWheels, sameId, sideItems, startOf } from './PickerWheels';
+import { openGradeWheel, orderedGrades } from './gradeItems';
 
 export const IDENTIFIER = 'popupgradepicker';
 export const DEFAULT_TITLE = 'Climbing Grade';
@@ -26,27 +23,13 @@ export const PopUpGradePicker = {
   async open(options: IPopUpGradePickerOptions): Promise<IPopUpInstance | undefined> {
     const system = options.gradeId ? AppParametersService.getClimbingGradeSystem(options.gradeId) : undefined;
     if (!system) return undefined;
-    const grades = orderedGrades(system, true);
-    if (grades.length === 0) return undefined;
-    const given = options.gradeIndex !== undefined && options.gradeIndex !== null;
-    return openPickerWheels<IRawClimbingGrade>({
-      identifier: getPopUpIdentifier(IDENTIFIER, options.identifier),
-      multi: false,
-      itemHeight: PICKER_ITEM_SIZE,
-      sideItemsCount: sideItems(1, 2),
-      cycle: false,
-      wheels: [
-        {
-          title: options.title ?? DEFAULT_TITLE,
-          items: grades,
-          ...startOf(grades, (grade) => sameId(grade.id, options.gradeIndex), given),
-          renderItem: renderGradeItem,
-          renderSelectedItem: renderGradeItem,
-        },
-      ],
-      onSelect: ([grade]) => {
-        if (grade) options.onSelect?.(grade, system);
-      },
+    return openGradeWheel({
+      identifier: IDENTIFIER,
+      callerIdentifier: options.identifier,
+      title: options.title ?? DEFAULT_TITLE,
+      grades: orderedGrades(system, true),
+      startId: options.gradeIndex,
+      onSelect: (grade) => options.onSelect?.(grade, system),
       onClose: options.onClose,
     });
   },

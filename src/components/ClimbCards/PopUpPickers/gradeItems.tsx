@@ -1,5 +1,8 @@
+import { getPopUpIdentifier } from '../../../core/utils/StringUtils';
 import { ClimbGradeIcon } from '../../ClimbIcons';
-import type { IPickerRenderItem } from '../../Picker';
+import { type IPickerRenderItem, PICKER_ITEM_SIZE } from '../../Picker';
+import type { IPopUpInstance } from '../../PopUpHost';
+import { openPickerWheels, sameId, sideItems, startOf } from './PickerWheels';
 
 /** What a grade wheel draws of a grade. */
 export interface IWheelGrade {
@@ -27,4 +30,45 @@ export function orderedGrades<G extends object>(
     grades.push(grade);
   }
   return grades;
+}
+
+export interface IGradeWheelOptions<G extends IWheelGrade> {
+  /** The picker's own identifier, joined with the caller's name for it. */
+  identifier: string;
+  callerIdentifier?: string;
+  title: string;
+  grades: G[];
+  /** The grade to start on; none (or one the wheel lacks) keeps what the climb has. */
+  startId?: string | null;
+  onSelect: (grade: G) => void;
+  onClose?: () => void;
+}
+
+/** One wheel of grades with its ✓ and ✕; nothing opens without grades. */
+export async function openGradeWheel<G extends IWheelGrade>(
+  options: IGradeWheelOptions<G>,
+): Promise<IPopUpInstance | undefined> {
+  const { grades, startId } = options;
+  if (grades.length === 0) return undefined;
+  const given = startId !== undefined && startId !== null;
+  return openPickerWheels<G>({
+    identifier: getPopUpIdentifier(options.identifier, options.callerIdentifier),
+    multi: false,
+    itemHeight: PICKER_ITEM_SIZE,
+    sideItemsCount: sideItems(1, 2),
+    cycle: false,
+    wheels: [
+      {
+        title: options.title,
+        items: grades,
+        ...startOf(grades, (grade) => sameId(grade.id, startId ?? undefined), given),
+        renderItem: renderGradeItem,
+        renderSelectedItem: renderGradeItem,
+      },
+    ],
+    onSelect: ([grade]) => {
+      if (grade) options.onSelect(grade);
+    },
+    onClose: options.onClose,
+  });
 }

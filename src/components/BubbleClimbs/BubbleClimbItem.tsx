@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { callSafely } from '../../core/events/callSafely';
 import { ClimbGradeIcon } from '../ClimbIcons';
-import { callSafely } from '../ClimbPopUp/callSafely';
 import { Colors, Palette } from '../Colors';
 import { createShadow } from '../Layout';
 import { TouchableOpacityThrottle } from '../Touchables';

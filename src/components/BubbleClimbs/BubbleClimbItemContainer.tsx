@@ -1,10 +1,10 @@
 import { memo, useRef } from 'react';
 import { getSentryService } from '../../core/errors';
+import { callSafely } from '../../core/events/callSafely';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { NoAppParametersError } from '../../reference/service/NoAppParametersError';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
 import type { IClimbingStyle } from '../../reference/types/records';
-import { callSafely } from '../ClimbPopUp/callSafely';
 import { BubbleClimbItem } from './BubbleClimbItem';
 import { bubbleDerivationKey, chosenOptionKeys } from './bubbleClimbKeys';
 import type { IBubbleClimbItem } from './types';

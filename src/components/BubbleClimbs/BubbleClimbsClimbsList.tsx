@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { callSafely } from '../../core/events/callSafely';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { callSafely } from '../ClimbPopUp/callSafely';
 import { TouchableOpacityThrottle } from '../Touchables';
 import { BubbleClimbItemContainer } from './BubbleClimbItemContainer';
 import { bubbleListKey, isSameBubble } from './bubbleClimbKeys';

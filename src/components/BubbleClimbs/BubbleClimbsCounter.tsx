@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { callSafely } from '../ClimbPopUp/callSafely';
+import { callSafely } from '../../core/events/callSafely';
 import { Colors } from '../Colors';
 import { Icon, IconSet } from '../Icon';
 import { Text } from '../Typography';

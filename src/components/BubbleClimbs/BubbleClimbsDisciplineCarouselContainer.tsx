@@ -1,9 +1,9 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { getSentryService } from '../../core/errors';
+import { callSafely } from '../../core/events/callSafely';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { NoAppParametersError } from '../../reference/service/NoAppParametersError';
 import type { IClimbingDisciplineModel } from '../../reference/types/records';
-import { callSafely } from '../ClimbPopUp/callSafely';
 import {
   BubbleClimbsDisciplineCarousel,
   type IBubbleClimbsDisciplineCarouselHandle,

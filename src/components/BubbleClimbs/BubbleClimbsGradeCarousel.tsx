@@ -1,10 +1,10 @@
 import { type Ref, useCallback, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { callSafely } from '../../core/events/callSafely';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
 import { type ISnapCarouselItem, SnapCarousel } from '../Carousel';
 import { RoundIcon } from '../ClimbIcons';
-import { callSafely } from '../ClimbPopUp/callSafely';
 import { Colors, Palette } from '../Colors';
 import { Icon } from '../Icon';
 import { BODY_WIDTH } from '../Layout';

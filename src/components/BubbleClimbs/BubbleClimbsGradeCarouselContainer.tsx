@@ -1,9 +1,9 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { getSentryService } from '../../core/errors';
+import { callSafely } from '../../core/events/callSafely';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { NoAppParametersError } from '../../reference/service/NoAppParametersError';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
-import { callSafely } from '../ClimbPopUp/callSafely';
 import {
   BubbleClimbsGradeCarousel,
   type IBubbleClimbsGradeCarouselHandle,

@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { callSafely } from '../../core/events/callSafely';
 import { DisciplineId } from '../../reference/ids';
 import { Button } from '../Buttons';
 import { ClimbDisciplineIcon } from '../ClimbIcons';
-import { callSafely } from '../ClimbPopUp/callSafely';
 import { Colors, Palette } from '../Colors';
 import { createShadow } from '../Layout';
 import { ListItem } from '../ListItem';

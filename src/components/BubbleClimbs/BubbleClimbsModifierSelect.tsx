@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { callSafely } from '../../core/events/callSafely';
 import type { IClimbingModifier } from '../../reference/types/records';
-import { callSafely } from '../ClimbPopUp/callSafely';
 import { Colors, Palette } from '../Colors';
 import { BODY_WIDTH } from '../Layout';
 import { Text } from '../Typography';

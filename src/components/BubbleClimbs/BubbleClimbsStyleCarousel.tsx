@@ -1,10 +1,10 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { callSafely } from '../../core/events/callSafely';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { ClimbingStyleId } from '../../reference/ids';
 import { type ISnapCarouselItem, type ISnapCarouselRef, SnapCarousel } from '../Carousel';
 import { ClimbStyleIcon } from '../ClimbIcons';
-import { callSafely } from '../ClimbPopUp/callSafely';
 import { Colors, Palette } from '../Colors';
 import { HowWhatWhy } from '../HelpPopUp';
 import { BODY_WIDTH } from '../Layout';

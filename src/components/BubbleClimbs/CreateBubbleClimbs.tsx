@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
+import { callSafely } from '../../core/events/callSafely';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { addS } from '../../core/utils/StringUtils';
 import { ClimbingStyleId, DisciplineId } from '../../reference/ids';
@@ -9,7 +10,6 @@ import type { IRawClimbingGrade } from '../../reference/types/raw';
 import type { IClimbingStyle } from '../../reference/types/records';
 import { Button } from '../Buttons';
 import { ClimbGradeIcon } from '../ClimbIcons';
-import { callSafely } from '../ClimbPopUp/callSafely';
 import { Colors, Palette } from '../Colors';
 import { Icon } from '../Icon';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../Layout';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { callSafely } from '../../core/events/callSafely';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { NO_MATCHING_STYLE, UNSURE_ALERT_TITLE, walkUnsureQuestions } from '../../reference/unsureStyle';
 import { Button } from '../Buttons';
 import { ClimbStyleIcon } from '../ClimbIcons';
 import { ClimbPopUp, ClimbPrompt } from '../ClimbPopUp';
-import { callSafely } from '../ClimbPopUp/callSafely';
 import { Colors } from '../Colors';
 import { showPopUpAlert } from '../PopUpButtons';
 import type { IPopUpInstance } from '../PopUpHost';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { callSafely } from '../../core/events/callSafely';
 import { type IPopUpInstance, type IPopUpOpenParams, PopUpHost } from '../PopUpHost';
 import { ClimbPopUpWrapper, type IClimbPopUpWrapperProps } from './ClimbPopUpWrapper';
-import { callSafely } from './callSafely';
 
 /** Every climb pop-up is filed under this one identifier. */
 export const IDENTIFIER = 'climbWrapperPopUp';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
+import { callSafely } from '../../core/events/callSafely';
 import { Button } from '../Buttons';
 import { Colors, Palette } from '../Colors';
 import { Text } from '../Typography';
-import { callSafely } from './callSafely';
 
 export interface IClimbPromptProps {
   title?: string;

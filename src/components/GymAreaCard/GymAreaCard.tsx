@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { callSafely } from '../../core/events/callSafely';
 import type { IGymClimbModel } from '../../services/gymClimbs/types';
 import { LocationEvent, locationService } from '../../services/locations/LocationService';
 import type { IGymAreaModel } from '../../services/locations/records.types';
 import { Button } from '../Buttons';
 import { ClimbIcons } from '../ClimbIcons';
-import { callSafely } from '../ClimbPopUp/callSafely';
 import { Colors, Palette } from '../Colors';
 import { getGymClimbBadge as gymClimbBadge } from '../GymClimbCard/getGymClimbBadge';
 import { Icon } from '../Icon';

@@ -3,13 +3,13 @@ import { FlatList, Image, type ListRenderItemInfo, StyleSheet, View } from 'reac
 import { AppHeader, AppHeaderSideItem } from '../../components/AppHeader';
 import { Button } from '../../components/Buttons';
 import { ClimbIcons } from '../../components/ClimbIcons';
-import { callSafely } from '../../components/ClimbPopUp/callSafely';
 import { Colors, Palette } from '../../components/Colors';
 import { getGymClimbBadge as gymClimbBadge } from '../../components/GymClimbCard/getGymClimbBadge';
 import { createShadow } from '../../components/Layout';
 import { SmartImage, type SmartImageSource } from '../../components/SmartImage';
 import { Text } from '../../components/Typography';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
+import { callSafely } from '../../core/events/callSafely';
 import { formatNoCurrentYear } from '../../core/utils/DateUtils';
 import type { IGymClimbModel } from '../../services/gymClimbs/types';
 import type { IGymAreaModel } from '../../services/locations/records.types';

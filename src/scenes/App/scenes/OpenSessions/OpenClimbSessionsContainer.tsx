@@ -5,6 +5,7 @@ import type { IOpenClimbSession } from '../../../../components/CombineClimbSessi
 import { PopUpPrompt } from '../../../../components/Prompt/PopUpPrompt';
 import { ActivityService, SpinnerStyles } from '../../../../components/Spinner';
 import { showToast, type ToastHandle, ToastPosition } from '../../../../components/Toast';
+import { callSafely } from '../../../../core/events/callSafely';
 import type { EventEmitter } from '../../../../core/events/EventEmitter';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { AppScreens, NavigationEvent, NavigationService } from '../../../../core/navigation';
@@ -83,17 +84,6 @@ const hideSpinner = () => {
     // The screen goes on whatever the spinner does.
   }
 };
-
-/** Calls a callback handed in by another screen; its failure is reported, never thrown here. */
-function callSafely(callback: unknown, ...args: unknown[]): void {
-  if (typeof callback !== 'function') return;
-  try {
-    const result = callback(...args);
-    if (result instanceof Promise) result.catch(reportListenerError);
-  } catch (error) {
-    reportListenerError(error);
-  }
-}
 
 const toggled = (list: string[], uuid: string) =>
   list.includes(uuid) ? list.filter((item) => item !== uuid) : [...list, uuid];
@@ -242,7 +232,8 @@ export function OpenClimbSessionsContainer({ route }: { route?: { params?: IOpen
             reportListenerError(error);
             failed = true;
           }
-          if (!failed) callSafely(callback);
+          // The callback comes from another screen: only a function is called.
+          if (!failed && typeof callback === 'function') callSafely(callback as () => unknown);
           hideSpinner();
           if (failed) errorAlert({ message: REMOVE_FAILED_MESSAGE });
         },

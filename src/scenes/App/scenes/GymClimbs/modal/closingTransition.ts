@@ -1,3 +1,4 @@
+import { callSafely } from '../../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 
 /** Long enough for the modal's closing animation; the web build and tests may never announce its end. */
@@ -32,12 +33,7 @@ export function runAfterClosingTransition(
     } catch (error) {
       reportListenerError(error);
     }
-    try {
-      const result = run();
-      if (result instanceof Promise) result.catch(reportListenerError);
-    } catch (error) {
-      reportListenerError(error);
-    }
+    callSafely(run);
   };
   const timer = setTimeout(finish, fallbackMs);
   try {

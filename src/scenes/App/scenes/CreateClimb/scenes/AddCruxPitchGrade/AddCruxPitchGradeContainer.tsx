@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { callSafely } from '../../../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
 import { AppParametersService } from '../../../../../../reference';
@@ -46,16 +47,6 @@ export function pitchBound(climb: Pick<IBubbleClimbModel, 'pitches' | 'pitchRang
 const hasRoom = (climb: IBubbleClimbModel, bound = pitchBound(climb)) =>
   bound === undefined || listOf(climb.cruxPitches).length + listOf(climb.nonCruxPitches).length < bound;
 
-/** Runs a callback or move of the container; its failure is reported, never thrown into the press. */
-const guarded = (work: () => unknown) => {
-  try {
-    const result = work();
-    if (result instanceof Promise) result.catch(reportListenerError);
-  } catch (error) {
-    reportListenerError(error);
-  }
-};
-
 /** The crux or non-crux pitch grades of the step climb, and where the climb goes once they are in. */
 export function AddCruxPitchGradeContainer(props: IAddCruxPitchGradeScreenProps) {
   // The mode is the one the screen was opened with.
@@ -81,7 +72,7 @@ export function AddCruxPitchGradeContainer(props: IAddCruxPitchGradeScreenProps)
   if (!climb) return null;
 
   const toGradeStep = (params: GradeStepParams) =>
-    guarded(() => latest.current.navigateToGradeSelect(params));
+    callSafely(() => latest.current.navigateToGradeSelect(params));
 
   const onAddAnother = () => toGradeStep({ nonCrux });
 
@@ -90,7 +81,7 @@ export function AddCruxPitchGradeContainer(props: IAddCruxPitchGradeScreenProps)
   const onRemoveGrade = (index: number) => {
     const step = latest.current;
     const remove = nonCrux ? step.onRemoveNonCruxPitchGrade : step.onRemoveCruxPitchGrade;
-    guarded(() => remove({ cruxToRemoveIndex: index }));
+    callSafely(() => remove({ cruxToRemoveIndex: index }));
   };
 
   const goOn = async () => {
@@ -119,12 +110,12 @@ export function AddCruxPitchGradeContainer(props: IAddCruxPitchGradeScreenProps)
     const askSustainment =
       !nonCrux && !current.sustainmentId && listOf(current.nonCruxPitches).length === 0 && hasRoom(current);
     // The dialog stores a picked sustainment before it goes on, so a finished climb carries it.
-    if (askSustainment) guarded(() => step.selectSustainment(undefined, () => guarded(goOn)));
-    else guarded(goOn);
+    if (askSustainment) callSafely(() => step.selectSustainment(undefined, () => callSafely(goOn)));
+    else callSafely(goOn);
   };
 
   const onBack = () => {
-    guarded(() => NavigationService.replacePreviousRoute({ name: CreateClimbScreens.ClimbOverview }));
+    callSafely(() => NavigationService.replacePreviousRoute({ name: CreateClimbScreens.ClimbOverview }));
     // One pop however often the arrow is tapped.
     schedulePop();
   };

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { showToast } from '../../../../../../components/Toast/Toast';
 import { AppConfig } from '../../../../../../core/config';
-import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { callSafely } from '../../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { navigateToLocationSelectModal } from '../../../../../../reusableScenes/LocationSelect/navigation';
 import {
@@ -26,15 +26,6 @@ export type ILocationBlockContainerProps = Pick<
 export const climbsCountOf = (climbs: ReadonlyArray<{ count?: number }>): number =>
   climbs.reduce((sum, climb) => sum + (Number(climb.count) > 0 ? Number(climb.count) : 1), 0);
 
-const run = (work: () => unknown): void => {
-  try {
-    const result = work();
-    if (result instanceof Promise) result.catch(reportListenerError);
-  } catch (error) {
-    reportListenerError(error);
-  }
-};
-
 /** The session's gym and date, and the entry to the gym's set climbs. */
 export function LocationBlockContainer(props: ILocationBlockContainerProps) {
   const latest = useRef(props);
@@ -45,9 +36,9 @@ export function LocationBlockContainer(props: ILocationBlockContainerProps) {
     navigateToLocationSelectModal({
       currentLocation: latest.current.location ?? null,
       identifier: CHOOSE_LOCATION_IDENTIFIER,
-      onSelect: (result) => run(() => latest.current.onChangeLocation(result)),
+      onSelect: (result) => callSafely(() => latest.current.onChangeLocation(result)),
       onRemoveCurrentLocation: () => {
-        run(() => latest.current.onChangeLocation({ location: null }));
+        callSafely(() => latest.current.onChangeLocation({ location: null }));
         NavigationService.goBack();
       },
     });
@@ -64,7 +55,7 @@ export function LocationBlockContainer(props: ILocationBlockContainerProps) {
       showToast(SESSION_FULL_TOAST);
       return;
     }
-    run(() => current.openGymClimbs({ location: current.location, isNewSessionScreen: true }));
+    callSafely(() => current.openGymClimbs({ location: current.location, isNewSessionScreen: true }));
   };
 
   const counts = location?.counts?.activeRoutesCount ?? 0;

@@ -1,5 +1,6 @@
 import { DropDownFieldType } from '../../../../../../components/DropDownField';
 import { PopUpDropDownField } from '../../../../../../components/PopUpDropDownField';
+import { callSafely } from '../../../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { formatNoCurrentYear, makeDate } from '../../../../../../core/utils/DateUtils';
 
@@ -32,12 +33,7 @@ export function openSessionDatePopUp(
     onChoose: (value: unknown) => {
       const chosen = makeDate(value as Date | string);
       if (!chosen) return;
-      try {
-        const result = onChangeDate(atTimeOfNow(chosen));
-        if (result instanceof Promise) result.catch(reportListenerError);
-      } catch (error) {
-        reportListenerError(error);
-      }
+      callSafely(onChangeDate, atTimeOfNow(chosen));
     },
   }).catch(reportListenerError);
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { showAlert } from '../../../../../../components/Alert';
 import { showPopUpAlert } from '../../../../../../components/PopUpButtons';
 import { AppConfig } from '../../../../../../core/config';
+import { callSafely } from '../../../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { CreateClimbScreens } from '../../../../../../core/navigation/RouteNames';
@@ -32,15 +33,6 @@ const hasRecentLocations = (): boolean => {
     return Array.isArray(recent) && recent.length > 0;
   } catch {
     return false;
-  }
-};
-
-const run = (work: () => unknown): void => {
-  try {
-    const result = work();
-    if (result instanceof Promise) result.catch(reportListenerError);
-  } catch (error) {
-    reportListenerError(error);
   }
 };
 
@@ -98,7 +90,7 @@ export function SessionOverviewContainer(props: CreateClimbStepScreenProps) {
       latest.current.openGymClimbs({
         leagueId: (lastClimb as { leagueId?: string } | undefined)?.leagueId,
         // The climb started above is not the gym's: it goes when they close.
-        onClose: () => run(() => latest.current.removeEditableClimbBackup()),
+        onClose: () => callSafely(() => latest.current.removeEditableClimbBackup()),
       });
     } else if (discipline?.multiPitch) {
       await backToClimbOverview();
@@ -115,11 +107,11 @@ export function SessionOverviewContainer(props: CreateClimbStepScreenProps) {
       showPopUpAlert(sessionFullMessage(), 'Sorry');
       return;
     }
-    run(addClimb);
+    callSafely(addClimb);
   };
 
   const backToNewSession = () => {
-    run(() =>
+    callSafely(() =>
       latest.current.convertFlatListToBubbleClimbs(() => {
         NavigationService.replacePreviousRoute({ name: CreateClimbScreens.NewSession });
         schedulePop();
@@ -156,7 +148,7 @@ export function SessionOverviewContainer(props: CreateClimbStepScreenProps) {
           latest.current.onChangeDate(date),
         )
       }
-      onChangeSessionDescription={(text) => run(() => latest.current.onChangeDescription(text))}
+      onChangeSessionDescription={(text) => callSafely(() => latest.current.onChangeDescription(text))}
       location={props.location}
       climbs={props.climbs}
       description={props.description}

@@ -1,4 +1,4 @@
-import { reportListenerError } from '../../core/events/EventEmitter';
+import { reportListenerError } from './EventEmitter';
 
 /** Runs a caller's callback; its failure is reported, never thrown into the press that ran it. */
 export function callSafely<A extends unknown[]>(callback: ((...args: A) => unknown) | undefined, ...args: A) {

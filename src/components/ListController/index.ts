@@ -24,3 +24,4 @@ export {
 export { type IParseListParams, ParseEntryListController } from './ParseEntryListController';
 export { TaskQueue } from './TaskQueue';
 export * from './types';
+export { whenListSettles } from './whenListSettles';

@@ -1,10 +1,6 @@
 import { dequal } from 'dequal';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  type IListStatus,
-  ParseEntryListController,
-  STATUS_UPDATE_EVENT,
-} from '../../../../../components/ListController';
+import { ParseEntryListController, whenListSettles } from '../../../../../components/ListController';
 import { PopUpRequestPhoto } from '../../../../../components/PopUpRequestPhoto';
 import AppConfig from '../../../../../core/config/AppConfig';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
@@ -101,20 +97,11 @@ export function GymAreasListContainer(props: IGymAreasListContainerProps) {
   }, [controller, filterNew]);
 
   useEffect(() => {
-    let told = false;
-    const onStatus = (status: IListStatus<IGymAreasListItem>) => {
-      if (told || !status.loaded || status.loading) return;
-      told = true;
-      controller.removeEventListener(STATUS_UPDATE_EVENT, onStatus);
-      try {
-        latest.current.onClimbsListInit?.(status.empty);
-      } catch (error) {
-        reportListenerError(error);
-      }
-    };
-    controller.addEventListener(STATUS_UPDATE_EVENT, onStatus);
-    onStatus(controller.getStatus());
-    return () => controller.removeEventListener(STATUS_UPDATE_EVENT, onStatus);
+    return whenListSettles(
+      controller,
+      (status) => !!status.loaded && !status.loading,
+      (status) => latest.current.onClimbsListInit?.(status.empty),
+    );
   }, [controller]);
 
   const onRequestPhoto = useCallback((area: IGymAreaModel) => {

@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { GymClimbSelect } from '../../../../../components/GymClimbSelect';
-import { type IListStatus, STATUS_UPDATE_EVENT } from '../../../../../components/ListController';
+import { whenListSettles } from '../../../../../components/ListController';
 import type { ITagItem } from '../../../../../components/Tags';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
@@ -62,22 +62,12 @@ export function GymClimbSelectContainer(props: IGymClimbSelectContainerProps) {
 
   useEffect(() => {
     if (!latest.current.onClimbsListInit) return undefined;
-    let told = false;
-    const onStatus = (status: IListStatus<IGymClimbModel>) => {
-      // A failed first page counts as an empty one.
-      const settled = !status.loading && (status.loaded || status.error);
-      if (told || !settled) return;
-      told = true;
-      controller.removeEventListener(STATUS_UPDATE_EVENT, onStatus);
-      try {
-        latest.current.onClimbsListInit?.(status.empty);
-      } catch (error) {
-        reportListenerError(error);
-      }
-    };
-    controller.addEventListener(STATUS_UPDATE_EVENT, onStatus);
-    onStatus(controller.getStatus());
-    return () => controller.removeEventListener(STATUS_UPDATE_EVENT, onStatus);
+    // A failed first page counts as an empty one.
+    return whenListSettles(
+      controller,
+      (status) => !status.loading && !!(status.loaded || status.error),
+      (status) => latest.current.onClimbsListInit?.(status.empty),
+    );
   }, [controller]);
 
   // Stable, so that the list's rows and header don't redraw at every render of the owner.

@@ -43,6 +43,7 @@ export interface IFilterSliderModalProps {
 }
 
 export const APPLY_FILTERS = 'Apply Filters';
+const SELECTOR_LABEL = { ALL: 'All', COMPLETIONS: 'Completions', REMOVE: 'Remove' } as const;
 
 const isAttemptStyle = (styleId: string): boolean =>
   countsAttempts([styleId], (id) => AppParametersService.isAttemptStyle(id));
@@ -150,7 +151,7 @@ export function FilterSliderModal({
                 disabled={disabled[FilterSelector.ALL]}
                 onPress={disabled[FilterSelector.ALL] ? undefined : onFilterSelectorPress}
               >
-                All
+                {SELECTOR_LABEL.ALL}
               </FlatButton>
               {isAttempts ? (
                 <FlatButton
@@ -163,7 +164,7 @@ export function FilterSliderModal({
                   onPress={disabled[FilterSelector.COMPLETIONS] ? undefined : onFilterSelectorPress}
                   style={styles.selectorGap}
                 >
-                  Completions
+                  {SELECTOR_LABEL.COMPLETIONS}
                 </FlatButton>
               ) : null}
             </View>
@@ -177,7 +178,7 @@ export function FilterSliderModal({
               disabled={disabled[FilterSelector.REMOVE]}
               onPress={disabled[FilterSelector.REMOVE] ? undefined : onFilterSelectorPress}
             >
-              Remove
+              {SELECTOR_LABEL.REMOVE}
             </FlatButton>
           </View>
         ) : null}

@@ -13,7 +13,8 @@ jest.mock('./FeedItem', () => {
   return {
     FeedItem: (props: IFeedItemProps) => {
       shownItems.push(props);
-      const name = props.item.objectId ?? props.item.uuid ?? props.item.type;
+      const item = props.item as Record<string, any>;
+      const name = item.objectId ?? item.uuid ?? item.type;
       return (
         <View testID={`item-${name}`}>
           <Text>{`item ${name}`}</Text>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../../../components/AppHeader';
 import { Colors } from '../../../../components/Colors';
-import { Feed } from '../../../../components/FeedList';
+import { FeedContainer } from '../../../../components/FeedContainer';
 import type { BaseListController } from '../../../../components/ListController';
 import { PureBarChart } from '../../../../components/PureBarChart';
 import { ScoreAndClimbs } from '../../../../components/ScoreAndClimbs';
@@ -41,7 +41,7 @@ export function ClimbList({
     <View style={styles.screen}>
       <AppHeader subTitle={subTitle}>{title}</AppHeader>
       {score !== 0 || climbs !== 0 ? <ScoreAndClimbs score={score} climbs={climbs} /> : null}
-      <Feed
+      <FeedContainer
         listController={controller}
         showOptions={!!showOptions}
         showDetailedInfo
@@ -57,7 +57,7 @@ export function ClimbList({
             testID="climbListChart"
           />
         ) : null}
-      </Feed>
+      </FeedContainer>
     </View>
   );
 }

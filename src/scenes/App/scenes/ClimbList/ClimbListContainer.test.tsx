@@ -4,7 +4,7 @@ import type { FakeAnswer } from '../../../../core/http/testing';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { AppParametersService } from '../../../../reference';
 import { makeDocument } from '../../../../reference/testing/fixtures';
-import { installFakeServer, serverError } from '../../../../services/session/testing';
+import { installFakeServer, NO_NETWORK, serverError } from '../../../../services/session/testing';
 import {
   endScreenEffects,
   pressAfterThrottle,
@@ -162,6 +162,21 @@ describe('the climb list of a log bar', () => {
     expect(shownClimbs()).toBe('3');
     expect(fetchClimbs).toHaveBeenCalledTimes(1);
     expect(within(screen.getByTestId('settingsOpener')).getByText('1')).toBeTruthy();
+  });
+
+  it.each([
+    ['a lost connection', NO_NETWORK, 'No internet connection. Please check your connection and try again.'],
+    [
+      'an answer that is no list',
+      { body: { result: { rows: [] } } },
+      'Something went wrong, please try again.',
+    ],
+  ])('says so when the log fails on opening with %s; the list still loads', async (_name, route, message) => {
+    open({}, route as never);
+    await settle(300);
+    expect(effects.alert).toHaveBeenCalledWith('Sorry', message, expect.anything(), expect.anything());
+    expect(screen.getByText('There are no climbs to view')).toBeTruthy();
+    expect(fetchClimbs).toHaveBeenCalledTimes(1);
   });
 
   it('draws only the answer to the latest request', async () => {

@@ -3,7 +3,7 @@ import PopUpSlider from '../../../../components/BottomSliderPopUp';
 import type { IPopUpPopUpSliderInstance } from '../../../../components/BottomSliderPopUp/types';
 import { FilterSliderModal, type IDefaultFilter } from '../../../../components/FilterSliderModal';
 import { type BaseListController, ParseEntryListController } from '../../../../components/ListController';
-import { createScreenErrorService } from '../../../../core/errors';
+import { CONNECTION_ERROR_ENTRIES, ErrorService } from '../../../../core/errors';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { ParseClientError } from '../../../../core/server';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
@@ -55,7 +55,11 @@ export function ClimbListContainer({ route }: IClimbListContainerProps) {
   const mounted = useRef(true);
   const slider = useRef<IPopUpPopUpSliderInstance | undefined>(undefined);
   const errors = useRef(
-    createScreenErrorService([{ error: ParseClientError }, { error: Error, showDefaultMessage: true }]),
+    new ErrorService([
+      { error: ParseClientError },
+      ...CONNECTION_ERROR_ENTRIES,
+      { error: Error, showDefaultMessage: true },
+    ]),
   ).current;
 
   const choose = useCallback((next: ISelectedFilters) => {

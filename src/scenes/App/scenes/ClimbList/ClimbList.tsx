@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../../../components/AppHeader';
 import { Colors } from '../../../../components/Colors';
 import { FeedContainer } from '../../../../components/FeedContainer';
@@ -15,6 +15,8 @@ export const NO_CLIMBS_TO_VIEW = 'There are no climbs to view';
 export interface IClimbListProps {
   /** The chart's bars; none when the climb log is hidden. */
   log?: IClimbLogBar[];
+  /** The first log is on its way: no "no climbs" text yet. */
+  loadingLog?: boolean;
   score: number;
   climbs: number;
   title: string;
@@ -28,6 +30,7 @@ export interface IClimbListProps {
 /** Climbs as feed cards under the points bar and, with a climb log, its chart. Draws only. */
 export function ClimbList({
   log,
+  loadingLog,
   score,
   climbs,
   title,
@@ -47,7 +50,11 @@ export function ClimbList({
         showDetailedInfo
         advertisingBlockId={CLIMB_LIST_AD_BLOCK}
       >
-        {log ? (
+        {log && loadingLog && log.length === 0 ? (
+          <View style={[styles.chart, styles.loading]} testID="climbListChartLoading">
+            <ActivityIndicator color={Colors.MAIN_GREEN} />
+          </View>
+        ) : log ? (
           <PureBarChart
             bars={log}
             emptyLabel={NO_CLIMBS_TO_VIEW}
@@ -70,4 +77,5 @@ export function ClimbListContainerView(props: IClimbListProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
   chart: { minHeight: 150 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -183,11 +183,21 @@ describe('the climb list of a log bar', () => {
     const answers: ((answer: FakeAnswer) => void)[] = [];
     open({}, () => new Promise<FakeAnswer>((resolve) => answers.push(resolve)));
     await settle(100);
-    await pressAfterThrottle('settingsOpener');
-    await settle(500);
-    await pressAfterThrottle('filter-style-50');
-    await pressAfterThrottle('filter-apply');
+    // No "no climbs" before the first log is in.
+    expect(screen.getByTestId('climbListChartLoading')).toBeTruthy();
+    expect(screen.queryByText('There are no climbs to view')).toBeNull();
+    answers.shift()?.({ body: { result: [row(2, 0)] } });
     await settle(100);
+    expect(shownClimbs()).toBe('2');
+    const applyStyle50 = async () => {
+      await pressAfterThrottle('settingsOpener');
+      await settle(500);
+      await pressAfterThrottle('filter-style-50');
+      await pressAfterThrottle('filter-apply');
+      await settle(100);
+    };
+    await applyStyle50(); // chooses it
+    await applyStyle50(); // and takes it away again
     expect(answers).toHaveLength(2);
     answers[1]({ body: { result: [row(5, 0)] } });
     await settle(100);

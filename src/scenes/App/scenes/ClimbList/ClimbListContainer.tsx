@@ -49,6 +49,7 @@ export function ClimbListContainer({ route }: IClimbListContainerProps) {
   const [params] = useState(() => readParams(route?.params));
   const [selection, setSelection] = useState<ISelectedFilters>(() => selectionOfFilter(params.filter));
   const [log, setLog] = useState<IClimbLogCount>(EMPTY_LOG);
+  const [loadingLog, setLoadingLog] = useState(!params.hideClimbLog);
   const selectionRef = useRef(selection);
   // Only the answer to the latest request is drawn, whichever comes back last.
   const sequence = useRef(0);
@@ -88,9 +89,11 @@ export function ClimbListContainer({ route }: IClimbListContainerProps) {
         });
         if (!mounted.current || turn !== sequence.current) return;
         setLog(countClimbs(entries, countsAttempts(next.styles, isAttemptStyle)));
+        setLoadingLog(false);
         if (previous) params.controller.reload(listParamsOfSelection(next));
       } catch (error) {
         if (!mounted.current || turn !== sequence.current) return;
+        setLoadingLog(false);
         if (previous) choose(previous);
         errors.handle(error, () => undefined);
       }
@@ -152,6 +155,7 @@ export function ClimbListContainer({ route }: IClimbListContainerProps) {
   return (
     <ClimbListContainerView
       log={params.hideClimbLog ? undefined : log.bars}
+      loadingLog={loadingLog}
       score={log.score}
       climbs={log.climbs}
       title={params.title ?? ''}

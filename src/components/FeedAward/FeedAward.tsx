@@ -80,7 +80,7 @@ export const FeedAward = memo(function FeedAward({ award }: IFeedAwardProps) {
 });
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   tile: { alignItems: 'center' },
   artwork: { alignItems: 'center', justifyContent: 'center' },
   picture: { position: 'absolute' },

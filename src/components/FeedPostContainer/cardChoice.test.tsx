@@ -252,7 +252,7 @@ describe('the card of an item', () => {
       {},
       FeedSuggestedFriendsContainer,
       {},
-      { allowSharing: false, hideAllActivity: true },
+      { allowSharing: false, hideAllActivity: true, noOptions: true },
     ],
   ])('%s', (_name, item, context, card, props, changes) => {
     const choice = chooseCard(item, context);

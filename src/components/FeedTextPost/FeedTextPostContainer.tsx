@@ -1,12 +1,19 @@
 import { useMemo } from 'react';
 import { navigateToAttachedClimbs } from '../../scenes/App/scenes/ClimbList/navigation';
+import { createAwardModel, type IAwardModel } from '../../services/awards';
 import { navigateToUserAwards } from '../../services/awards/navigation';
 import { navigateToClimbSessionOverview } from '../../services/climbSessions/climbLoggingEntry';
 import type { IChallengeModel } from '../../services/competitions/types';
 import type { IMediaModel } from '../../services/media/types';
 import type { IPostModel } from '../../services/posts/types';
 import type { IWorkoutModel, IWorkoutParticipantModel } from '../../services/workouts/types';
+import { FeedAward } from '../FeedAward';
 import { FeedChallengeContainer } from '../FeedChallenge';
+import {
+  navigateToChallenge,
+  navigateToLocationProfile,
+  navigateToWorkout,
+} from '../FeedPostContainer/feedItemNavigation';
 import { FeedWorkoutCombinedContainer, type IFeedWorkoutClimb } from '../FeedWorkoutCombined';
 import { PopUpGallery } from '../PopUpGallery';
 import { FeedTextPost, type IFeedTextPostValuesRow } from './FeedTextPost';
@@ -64,15 +71,45 @@ const openGallery = (media: IMediaModel, list: IMediaModel[]): void => {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The challenge or gym workout the post is about; an award block comes with the awards screens. */
-function embeddedBlock(post: IPostModel, content: ITextPostContent) {
+/** The post's first attachment as an award record, built here when the post kept the raw row. */
+function awardOf(post: IPostModel): IAwardModel | undefined {
+  const first = post.attachment?.[0] as Record<string, unknown> | undefined;
+  if (!isRecord(first) || first.className !== 'Award') return undefined;
+  if (typeof first.innerId === 'string' && isRecord(first.user)) return first as unknown as IAwardModel;
+  try {
+    return createAwardModel(first, post.user ? 'user' : 'location');
+  } catch {
+    // An award row without its winner has nothing to draw.
+    return undefined;
+  }
+}
+
+const openChallenge = (challenge: IChallengeModel) => {
+  if (challenge.objectId) navigateToChallenge({ challengeId: challenge.objectId });
+};
+const openLocation = (location: { objectId?: string }) => {
+  if (location.objectId) navigateToLocationProfile({ locationId: location.objectId });
+};
+const openWorkout = (workout: IWorkoutModel) => {
+  if (workout.objectId) navigateToWorkout({ workoutId: workout.objectId });
+};
+
+/** The challenge, gym workout or award the post is about; its badges and location take no taps when told. */
+function embeddedBlock(post: IPostModel, content: ITextPostContent, notInteracted: boolean) {
   if (isRecord(post.challenge)) {
-    return <FeedChallengeContainer challenge={post.challenge as IChallengeModel} />;
+    return (
+      <FeedChallengeContainer
+        challenge={post.challenge as IChallengeModel}
+        onBadgePress={notInteracted ? undefined : openChallenge}
+        onLocationPress={notInteracted ? undefined : openLocation}
+      />
+    );
   }
   if (isRecord(post.workout)) {
     return (
       <FeedWorkoutCombinedContainer
         workout={post.workout as IWorkoutModel}
+        onBadgePress={notInteracted ? undefined : openWorkout}
         participant={
           isRecord(post.workoutParticipant) ? (post.workoutParticipant as IWorkoutParticipantModel) : null
         }
@@ -80,7 +117,8 @@ function embeddedBlock(post: IPostModel, content: ITextPostContent) {
       />
     );
   }
-  return null;
+  const award = awardOf(post);
+  return award ? <FeedAward award={award} /> : null;
 }
 
 /** The text post card: the post's text, media and the values rows that lead further. */
@@ -102,6 +140,7 @@ export function FeedTextPostContainer({
           })),
     [content, hideValues, post],
   );
+  const block = useMemo(() => embeddedBlock(post, content, !!notInteracted), [post, content, notInteracted]);
   const isHtml = post.isHtml && !!post.type && post.type !== USER_POST_TYPE;
   return (
     <FeedTextPost
@@ -112,7 +151,7 @@ export function FeedTextPostContainer({
       onMediaPress={notInteracted ? undefined : openGallery}
       values={values}
     >
-      {embeddedBlock(post, content)}
+      {block}
     </FeedTextPost>
   );
 }

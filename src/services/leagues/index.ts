@@ -3,5 +3,6 @@ export {
   getLeagueNavigation,
   type ILeagueClimbsParams,
   type ILeagueNavigation,
+  navigateToLeagueMembers,
   provideLeagueNavigation,
 } from './leagueNavigation';

@@ -92,8 +92,9 @@ function homeServer() {
   return { asked, answer };
 }
 
-const TAB_SELECTED = (feed) => `[data-testid="homeFeedTab-${feed}"][aria-selected="true"]`;
-const selected = (page, feed) => page.getByTestId(`homeFeedTab-${feed}`).getAttribute('aria-selected');
+// The highlighted feed tab is the one that takes no press.
+const TAB_SELECTED = (feed) => `[data-testid="homeFeedTab-${feed}"][aria-disabled="true"]`;
+const selected = async (page, feed) => (await page.locator(TAB_SELECTED(feed)).count()) === 1;
 const feedAsks = (asked, type) => asked.feeds.filter((call) => call.type === type && !call.skip).length;
 
 export async function run(page, baseUrl) {
@@ -140,7 +141,7 @@ export async function run(page, baseUrl) {
   }
 
   // Community opens on the global feed: its tab highlighted, the half cards and a feed card.
-  if ((await selected(page, 'global')) !== 'true') throw new Error('the Global tab is not highlighted');
+  if (!(await selected(page, 'global'))) throw new Error('the Global tab is not highlighted');
   await page.getByText('Sent my project today!').first().waitFor({ state: 'visible', timeout: 10000 });
   await page.getByText('New Wall At The Gym').waitFor({ state: 'visible', timeout: 5000 });
   await page.getByText('find your partners').waitFor({ state: 'visible', timeout: 5000 });

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { ModalScreens } from '../../../../../../core/navigation/RouteNames';
+import { NavigationEvent } from '../../../../../../core/navigation/types';
 import {
   ClimbSessionService,
   getClimbSessionService,
@@ -51,6 +52,9 @@ const CONTENT_EVENTS: ReadonlyArray<readonly [() => IEventSource | undefined, st
   [getChallengeEventSource, ChallengeServiceEvent.CHALLENGE_LEAVED],
 ];
 
+/** The create-post row waits for the post editor. */
+const hasPostEditorRoute = (): boolean => NavigationService.hasRoute(ModalScreens.CreatePost);
+
 /** Opens the post editor with the prompt in its empty text field. */
 const openCreatePost = (placeholder: string): void => {
   NavigationService.navigate(ModalScreens.CreatePost, { placeholder });
@@ -81,6 +85,19 @@ export function HomeContainer({ onMenuPress }: IMainTabScreenProps) {
   const stale = useRef(new Set<HomeFeedType>());
   const view = useRef<IHomeHandle>(null);
   const isFocused = useIsFocused();
+  const [hasPostEditor, setHasPostEditor] = useState(hasPostEditorRoute);
+
+  useEffect(() => {
+    // The navigators may not all be in place at the first drawing.
+    const check = () => setHasPostEditor(hasPostEditorRoute());
+    check();
+    const nextFrame = requestAnimationFrame(check);
+    NavigationService.addEventListener(NavigationEvent.ROUTE_CHANGED, check);
+    return () => {
+      cancelAnimationFrame(nextFrame);
+      NavigationService.removeEventListener(NavigationEvent.ROUTE_CHANGED, check);
+    };
+  }, []);
 
   const changeFeed = useCallback(
     (feed: unknown): Promise<void> => {
@@ -131,8 +148,6 @@ export function HomeContainer({ onMenuPress }: IMainTabScreenProps) {
       for (const unbind of bound) unbind();
     };
   }, []);
-
-  const hasPostEditor = NavigationService.hasRoute(ModalScreens.CreatePost);
 
   return (
     <Home

@@ -84,6 +84,7 @@ describe('the feed tabs', () => {
     expect(isSelected('global')).toBe(true);
     expect(screen.getByText(LOG_CLIMBS_EMPTY_LABEL)).toBeTruthy();
     expect(feedLoads()).toEqual(['global']);
+    expect(server.callsOf(FEED)[0].body).toMatchObject({ limit: 7, skip: 0 });
     expect(feedOpened).toHaveBeenCalledTimes(1);
 
     await pressAfterThrottle('homeFeedTab-basic');

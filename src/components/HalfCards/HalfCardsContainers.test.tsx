@@ -54,6 +54,16 @@ describe('HalfCardsListContainer', () => {
     ]);
   });
 
+  it('loads on mount also when its screen is not focused then', async () => {
+    answer('a');
+    const view = render(<HalfCardsListContainer isFocused={false} />);
+    await flush();
+    expect(server.callsOf(LIST)).toHaveLength(1);
+    view.rerender(<HalfCardsListContainer isFocused />);
+    await flush();
+    expect(server.callsOf(LIST)).toHaveLength(2);
+  });
+
   it('loads on mount and again each time its screen regains focus, keeping its cards when a load fails', async () => {
     answer('a');
     const view = render(<HalfCardsListContainer isFocused emptyState={empty} title="For you" />);

@@ -79,7 +79,8 @@ export function HalfCardsListContainer({
     );
   }, []);
 
-  const wasFocused = useRef(false);
+  useEffect(() => load(), [load]);
+  const wasFocused = useRef(isFocused);
   useEffect(() => {
     if (isFocused && !wasFocused.current) load();
     wasFocused.current = isFocused;

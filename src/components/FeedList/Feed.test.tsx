@@ -100,6 +100,12 @@ describe('Feed rows', () => {
     },
   );
 
+  test('a row that is no record draws nothing, not an empty card', async () => {
+    await show({ listController: controllerOf([post('a'), 'junk' as never, 7 as never, post('b')]) });
+    expect(drawnOrder()).toEqual(['ad basicFeed', 'a', 'b']);
+    expect(shownItems.map((props) => props.item)).toEqual([post('a'), post('b')]);
+  });
+
   test('fewer than three entries show no suggested-friends card', async () => {
     await show({ listController: controllerOf([post('a'), post('b')]), insertSuggestFriendsPost: true });
     expect(drawnOrder()).toEqual(['ad basicFeed', 'a', 'b']);

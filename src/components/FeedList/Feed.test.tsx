@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
 import { ParseEntryListController } from '../ListController';
@@ -173,6 +173,24 @@ describe('Feed keys', () => {
       ]),
     });
     expect(drawnOrder()).toEqual(['ad basicFeed', 'x', 'x', 'u1', 'u2']);
+  });
+});
+
+describe('Feed scrolling', () => {
+  test.each([
+    ['not given', undefined, 1],
+    ['off', false, 0],
+  ])('with scrolling to the top %s, another controller scrolls up %i time(s)', async (_, flag, calls) => {
+    const view = render(
+      <Feed listController={controllerOf([post('a')])} scrollTopWhenControllerChanged={flag} />,
+    );
+    await flush();
+    const toOffset = jest
+      .spyOn(screen.UNSAFE_getByType(FlatList).instance as FlatList, 'scrollToOffset')
+      .mockImplementation(() => {});
+    view.rerender(<Feed listController={controllerOf([post('b')])} scrollTopWhenControllerChanged={flag} />);
+    await flush();
+    expect(toOffset).toHaveBeenCalledTimes(calls);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { HalfCardStatusType, HalfCardType } from '../../core/server';
 import type { IUserModel } from '../../core/user/types';
-import type { IAwardRecord } from '../awards/AwardService';
+import type { IAwardModel } from '../awards/types';
 import type { ILocationModel } from '../locations/records.types';
 import type { IMediaModel } from '../media/types';
 
@@ -65,7 +65,7 @@ export interface IAwardHalfCardModel extends IDefaultHalfCardModel, ILocatedHalf
   value: number;
   position: number;
   leaderValue: number;
-  award: IAwardRecord;
+  award: IAwardModel;
   /** "May 2023", or "2023" for a yearly award. */
   awardDate: string;
 }

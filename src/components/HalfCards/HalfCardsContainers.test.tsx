@@ -119,6 +119,23 @@ describe('HalfCardsListContainer', () => {
     expect(screen.queryByText('Card C')).toBeNull();
   });
 
+  it('still removes the hidden card when a reload replaced its record meanwhile', async () => {
+    answer('a', 'b');
+    let release: () => void = () => undefined;
+    server.routes[HIDE] = () =>
+      new Promise((resolve) => (release = () => resolve({ body: { result: null } })));
+    const view = render(<HalfCardsListContainer isFocused />);
+    await flush();
+    await pressAfterThrottle('halfCard-0-hide');
+    view.rerender(<HalfCardsListContainer isFocused={false} />);
+    view.rerender(<HalfCardsListContainer isFocused />);
+    await flush();
+    await act(async () => release());
+    await flush();
+    expect(screen.queryByText('Card A')).toBeNull();
+    expect(screen.getByText('Card B')).toBeTruthy();
+  });
+
   it('runs a call-to-action link and does nothing for a card without one', async () => {
     const applyUri = jest.spyOn(UriDecodeService, 'applyUri').mockReturnValue(true);
     server.routes[LIST] = {

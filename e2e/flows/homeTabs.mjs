@@ -1,14 +1,105 @@
 // The home tabs after sign-in: the Dashboard with the climber's name, the tab bar and its plus button,
-// Community with the mailing-list reminder once. The Home screen's feeds and half cards come later.
+// Community with the mailing-list reminder once, its feed tabs, half cards and feed cards.
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'the home tabs after sign-in';
 
 const REMINDER = 'Please join our mailing list to stay up to date with Pellaro!';
 const DATE_KEY = `counterEMAIL_SUBSCRIPTION_NOTIFICATION_DATE ${E2E_USER.objectId}`;
+const PROMPTS = [
+  'Share your climbing moments and photos!',
+  'Share your thoughts on the best climbing gear.',
+  'Share awesome climbing stories!',
+  'Tell us about your projects',
+  'Share climbing related articles.',
+  'Ask questions about climbing.',
+  'Give climbing advice.',
+];
+
+const HALF_CARDS = [
+  {
+    type: 'announcement',
+    hcKey: 'news-1',
+    hcType: 'generic',
+    objectId: 'ann1',
+    className: 'Announcement',
+    name: 'New wall at the gym',
+    description: 'Fresh <b>boulders</b> every week.',
+    ctaText: 'Read',
+    ctaLink: 'https://example.com/news',
+    canBeHidden: true,
+  },
+  {
+    type: 'onboarding',
+    kind: 'onboarding-friends',
+    hcKey: 'hint-1',
+    hcType: 'generic',
+    objectId: 'hint1',
+    className: 'Onboarding',
+    name: 'find your partners',
+    description: 'Follow climbers you know.',
+    canBeHidden: false,
+  },
+  // Its card opens a screen this build doesn't have yet: the strip leaves it out.
+  {
+    type: 'availableChallenges',
+    hcKey: 'ch-1',
+    hcType: 'availableChallenge',
+    objectId: 'ch1',
+    className: 'Challenge',
+    name: 'Summer Challenge',
+    canBeHidden: true,
+  },
+];
+
+const FEED_ROW = {
+  objectId: 'f1',
+  createdAt: new Date().toISOString(),
+  ownerProperty: 'user',
+  ownerClassName: '_User',
+  user: { objectId: 'u1', username: 'ada', name: 'Ada Lovelace' },
+  targetProperty: 'tPost',
+  tPost: {
+    objectId: 'p1',
+    className: 'Post',
+    message: 'Sent my project today!',
+    likesCount: 0,
+    commentsCount: 0,
+  },
+};
+
+/** The double's answers to the feed and half-card calls; `asked` keeps what each call sent. */
+function homeServer() {
+  const asked = { feeds: [], hides: [], cardLists: 0 };
+  const answer = (request, url) => {
+    if (request.method() !== 'POST') return undefined;
+    const body = () => JSON.parse(request.postData() ?? '{}');
+    if (url.pathname === '/1/functions/getHalfCardList') {
+      asked.cardLists += 1;
+      return { result: HALF_CARDS.filter((card) => !asked.hides.includes(card.objectId)) };
+    }
+    if (url.pathname === '/1/functions/hideHalfCard') {
+      asked.hides.push(body().entity?.objectId);
+      return { result: null };
+    }
+    if (url.pathname === '/1/functions/Common.feed') {
+      const { type, skip } = body();
+      asked.feeds.push({ type, skip });
+      return { result: skip ? [] : [FEED_ROW] };
+    }
+    return undefined;
+  };
+  return { asked, answer };
+}
+
+// The highlighted feed tab is the one that takes no press.
+const TAB_SELECTED = (feed) => `[data-testid="homeFeedTab-${feed}"][aria-disabled="true"]`;
+const selected = async (page, feed) => (await page.locator(TAB_SELECTED(feed)).count()) === 1;
+const feedAsks = (asked, type) => asked.feeds.filter((call) => call.type === type && !call.skip).length;
 
 export async function run(page, baseUrl) {
-  await answerServer(page, baseUrl, { user: { ...E2E_USER } });
+  const home = homeServer();
+  await answerServer(page, baseUrl, { user: { ...E2E_USER }, sessions: home });
   await startSignedIn(page, baseUrl);
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByText('Eve Climber').first().waitFor({ state: 'visible', timeout: 10000 });
@@ -27,7 +118,6 @@ export async function run(page, baseUrl) {
   await page.mouse.click(195, 200);
   await page.getByTestId('plus-button-cover-layer').waitFor({ state: 'hidden', timeout: 5000 });
 
-  // Community: Friends tab, create-post row, half cards and feed cards wait for the Home screen.
   await page.getByTestId('tab-Community').click();
   await page.getByTestId('main-tab-Home').waitFor({ state: 'visible', timeout: 5000 });
   await page.getByText(REMINDER).waitFor({ state: 'visible', timeout: 15000 });
@@ -49,4 +139,36 @@ export async function run(page, baseUrl) {
   if (Number.isNaN(date.getTime()) || Math.abs(date.getTime() - expected.getTime()) > 3600_000) {
     throw new Error(`the reminder date is ${stored}, not local midnight 30 days ahead`);
   }
+
+  // Community opens on the global feed: its tab highlighted, the half cards and a feed card.
+  if (!(await selected(page, 'global'))) throw new Error('the Global tab is not highlighted');
+  await page.getByText('Sent my project today!').first().waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByText('New Wall At The Gym').waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByText('find your partners').waitFor({ state: 'visible', timeout: 5000 });
+  if ((await page.getByText('Summer Challenge').count()) > 0) throw new Error('a challenge card shows');
+  const promptRow = page.getByTestId('createPostCta');
+  // The row shows once the post editor is in the build.
+  if ((await promptRow.count()) > 0) {
+    const text = await promptRow.innerText();
+    if (!PROMPTS.some((prompt) => text.includes(prompt))) throw new Error(`the create-post row says ${text}`);
+  }
+  if (feedAsks(home.asked, 'global') !== 1)
+    throw new Error(`the global feed was asked ${feedAsks(home.asked, 'global')} times`);
+  if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-home-tabs-community.png' });
+
+  // Friends loads its own feed once; back on Global the kept list shows without a new call.
+  await page.getByTestId('homeFeedTab-basic').click();
+  await page.locator(TAB_SELECTED('basic')).waitFor({ timeout: 5000 });
+  await page.getByText('Sent my project today!').first().waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('homeFeedTab-global').click();
+  await page.locator(TAB_SELECTED('global')).waitFor({ timeout: 5000 });
+  if (feedAsks(home.asked, 'basic') !== 1 || feedAsks(home.asked, 'global') !== 1) {
+    throw new Error(`the feeds were asked ${JSON.stringify(home.asked.feeds)}`);
+  }
+
+  // Hiding a half card tells the server and the card leaves the strip.
+  await page.getByTestId('halfCard-0-hide').click();
+  await page.getByText('New Wall At The Gym').waitFor({ state: 'detached', timeout: 5000 });
+  if (home.asked.hides.join() !== 'ann1') throw new Error(`hideHalfCard sent ${home.asked.hides.join()}`);
+  await page.getByText('find your partners').waitFor({ state: 'visible', timeout: 5000 });
 }

@@ -208,6 +208,11 @@ const FROM_MDI = [
   ['twitter', 'twitter'],
   ['twitter3', 'twitter'],
   ['workouts', 'dumbbell'],
+  // The onboarding hints' pictures (kept last: earlier glyphs keep their codes).
+  ['large-find-partners', 'account-search'],
+  ['nav-leaders', 'trophy-outline'],
+  ['large-outdoor', 'image-filter-hdr'],
+  ['large-notifications', 'bell-ring-outline'],
 ];
 
 export const mainFont = {
@@ -241,5 +246,6 @@ export const mainFont = {
     ['small-set', 0xe961, [mdi('layers-triple')]],
     ['logo', undefined, [logo()]],
     ...FROM_MDI.map(([name, source]) => [name, undefined, [mdi(source)]]),
+    ['large-indoor', undefined, [indoorWall()]],
   ],
 };

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
 import { ParseEntryListController } from '../ListController';
@@ -100,6 +100,12 @@ describe('Feed rows', () => {
     },
   );
 
+  test('a row that is no record draws nothing, not an empty card', async () => {
+    await show({ listController: controllerOf([post('a'), 'junk' as never, 7 as never, post('b')]) });
+    expect(drawnOrder()).toEqual(['ad basicFeed', 'a', 'b']);
+    expect(shownItems.map((props) => props.item)).toEqual([post('a'), post('b')]);
+  });
+
   test('fewer than three entries show no suggested-friends card', async () => {
     await show({ listController: controllerOf([post('a'), post('b')]), insertSuggestFriendsPost: true });
     expect(drawnOrder()).toEqual(['ad basicFeed', 'a', 'b']);
@@ -167,6 +173,24 @@ describe('Feed keys', () => {
       ]),
     });
     expect(drawnOrder()).toEqual(['ad basicFeed', 'x', 'x', 'u1', 'u2']);
+  });
+});
+
+describe('Feed scrolling', () => {
+  test.each([
+    ['not given', undefined, 1],
+    ['off', false, 0],
+  ])('with scrolling to the top %s, another controller scrolls up %i time(s)', async (_, flag, calls) => {
+    const view = render(
+      <Feed listController={controllerOf([post('a')])} scrollTopWhenControllerChanged={flag} />,
+    );
+    await flush();
+    const toOffset = jest
+      .spyOn(screen.UNSAFE_getByType(FlatList).instance as FlatList, 'scrollToOffset')
+      .mockImplementation(() => {});
+    view.rerender(<Feed listController={controllerOf([post('b')])} scrollTopWhenControllerChanged={flag} />);
+    await flush();
+    expect(toOffset).toHaveBeenCalledTimes(calls);
   });
 });
 

@@ -234,22 +234,24 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
   const itemOptions = showOptions ? onOptionsPress : undefined;
 
   const renderItem = useCallback(
-    (entry: unknown, _status: IListStatus, index: number) => (
-      <View testID={feedRowTestId(entry)}>
-        {index === first ? <AdvertisingBlock advertisingBlockId={advertisingBlockId} /> : null}
-        {insertSuggestFriendsPost && index === first + SUGGESTED_FRIENDS_OFFSET ? (
-          <FeedItem item={SUGGESTED_FRIENDS_ITEM} />
-        ) : null}
-        <EntryRow
-          entry={entry}
-          feedOwnerId={feedOwnerId}
-          showDetailedInfo={showDetailedInfo}
-          hideAllActivity={hideAllFeedActivity}
-          renderOverlay={renderOverlay}
-          onOptionsPress={itemOptions}
-        />
-      </View>
-    ),
+    (entry: unknown, _status: IListStatus, index: number) =>
+      // A row that is no record draws nothing rather than an empty card.
+      typeof entry !== 'object' || entry === null ? null : (
+        <View testID={feedRowTestId(entry)}>
+          {index === first ? <AdvertisingBlock advertisingBlockId={advertisingBlockId} /> : null}
+          {insertSuggestFriendsPost && index === first + SUGGESTED_FRIENDS_OFFSET ? (
+            <FeedItem item={SUGGESTED_FRIENDS_ITEM} />
+          ) : null}
+          <EntryRow
+            entry={entry}
+            feedOwnerId={feedOwnerId}
+            showDetailedInfo={showDetailedInfo}
+            hideAllActivity={hideAllFeedActivity}
+            renderOverlay={renderOverlay}
+            onOptionsPress={itemOptions}
+          />
+        </View>
+      ),
     [
       first,
       advertisingBlockId,

@@ -1,3 +1,4 @@
+export { type IGetLeaguesParams, LeagueApi } from './LeagueApi';
 export {
   getLeagueNavigation,
   type ILeagueClimbsParams,

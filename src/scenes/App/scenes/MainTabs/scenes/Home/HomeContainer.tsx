@@ -1,16 +1,165 @@
-import { View } from 'react-native';
-import { MainTabPendingBody } from '../../components/MainTabPendingBody';
-import { MainTabsAppHeader } from '../../components/MainTabsAppHeader';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationService } from '../../../../../../core/navigation/NavigationService';
+import { ModalScreens } from '../../../../../../core/navigation/RouteNames';
+import { NavigationEvent } from '../../../../../../core/navigation/types';
+import {
+  ClimbSessionService,
+  getClimbSessionService,
+} from '../../../../../../services/climbSessions/ClimbSessionService';
+import { ClimbSessionEvents } from '../../../../../../services/climbSessions/types';
+import { ClimbEvents } from '../../../../../../services/climbs/ClimbEvents';
+import { ClimbService } from '../../../../../../services/climbs/ClimbService';
+import {
+  ChallengeServiceEvent,
+  getChallengeEventSource,
+} from '../../../../../../services/competitions/challengeEvents';
+import { FeedType } from '../../../../../../services/feed/FeedApi';
+import { onFeedScreenOpen } from '../../../../../../services/home/homeCoachMarkFlags';
+import { postService } from '../../../../../../services/posts/PostService';
+import { PostEvents } from '../../../../../../services/posts/types';
+import {
+  getWorkoutEventSource,
+  WorkoutServiceEvent,
+} from '../../../../../../services/workouts/workoutEvents';
+import { type IHomeScreenHandle, MainTabsHomeConnector } from '../../navigation';
 import type { IMainTabScreenProps } from '../types';
+import {
+  createHomeFeedControllers,
+  emptyLabelOf,
+  HOME_FEED_TABS,
+  type HomeFeedController,
+  type HomeFeedType,
+  homeFeedTypeOf,
+} from './feeds';
+import { Home, type IHomeHandle } from './Home';
 
-export const HOME_FEED_NOT_AVAILABLE = 'The community feed is not available yet.';
+interface IEventSource {
+  addEventListener(event: string, listener: () => void): unknown;
+  removeEventListener(event: string, listener: () => void): unknown;
+}
 
-/** The Home tab until its feature comes: its header over a body that says so. */
+/** The changes of content after which every feed may hold something new. */
+const CONTENT_EVENTS: ReadonlyArray<readonly [() => IEventSource | undefined, string]> = [
+  [() => postService, PostEvents.DONE],
+  [() => postService, PostEvents.DELETE],
+  ...[ClimbSessionEvents.DONE, ClimbSessionEvents.DELETE, ClimbSessionEvents.UPLOAD_FINISHED].map(
+    (event) => [() => getClimbSessionService() ?? ClimbSessionService, event] as const,
+  ),
+  [() => ClimbService, ClimbEvents.DELETE],
+  [getWorkoutEventSource, WorkoutServiceEvent.START_WORKOUT],
+  [getWorkoutEventSource, WorkoutServiceEvent.END_WORKOUT],
+  [getChallengeEventSource, ChallengeServiceEvent.CHALLENGE_LEAVED],
+];
+
+/** The create-post row waits for the post editor. */
+const hasPostEditorRoute = (): boolean => NavigationService.hasRoute(ModalScreens.CreatePost);
+
+/** Opens the post editor with the prompt in its empty text field. */
+const openCreatePost = (placeholder: string): void => {
+  NavigationService.navigate(ModalScreens.CreatePost, { placeholder });
+};
+
+interface IShownFeed {
+  feedType: HomeFeedType;
+  controller: HomeFeedController;
+  emptyLabel: string;
+}
+
+const shownFeedOf = (controllers: ReturnType<typeof createHomeFeedControllers>, feed: HomeFeedType) => ({
+  feedType: feed,
+  controller: controllers[feed],
+  emptyLabel: emptyLabelOf(feed),
+});
+
+/**
+ * The Home tab: three feeds with one list each, the one shown switched by the feed tabs. A kind
+ * that is not shown is refreshed when next shown, so a change costs one load of the shown feed.
+ */
 export function HomeContainer({ onMenuPress }: IMainTabScreenProps) {
+  const [controllers] = useState(createHomeFeedControllers);
+  const [shown, setShown] = useState<IShownFeed>(() => shownFeedOf(controllers, FeedType.GLOBAL));
+  // What is in effect now, for operations that come between two draws.
+  const current = useRef(shown);
+  const everShown = useRef(new Set<HomeFeedType>([FeedType.GLOBAL]));
+  const stale = useRef(new Set<HomeFeedType>());
+  const view = useRef<IHomeHandle>(null);
+  const isFocused = useIsFocused();
+  const [hasPostEditor, setHasPostEditor] = useState(hasPostEditorRoute);
+
+  useEffect(() => {
+    // The navigators may not all be in place at the first drawing.
+    const check = () => setHasPostEditor(hasPostEditorRoute());
+    check();
+    const nextFrame = requestAnimationFrame(check);
+    NavigationService.addEventListener(NavigationEvent.ROUTE_CHANGED, check);
+    return () => {
+      cancelAnimationFrame(nextFrame);
+      NavigationService.removeEventListener(NavigationEvent.ROUTE_CHANGED, check);
+    };
+  }, []);
+
+  const changeFeed = useCallback(
+    (feed: unknown): Promise<void> => {
+      const next = shownFeedOf(controllers, homeFeedTypeOf(feed));
+      return new Promise((resolve) => {
+        requestAnimationFrame(() => {
+          const changed = next.feedType !== current.current.feedType;
+          current.current = next;
+          setShown(next);
+          everShown.current.add(next.feedType);
+          if (changed && stale.current.delete(next.feedType)) next.controller.reload();
+          resolve();
+        });
+      });
+    },
+    [controllers],
+  );
+
+  const refresh = useCallback(() => {
+    current.current.controller.reload();
+    view.current?.showTabs();
+    view.current?.scrollToTop();
+  }, []);
+
+  useEffect(() => {
+    const handle: IHomeScreenHandle = { changeFeed, refresh };
+    MainTabsHomeConnector.ref = handle;
+    return () => {
+      if (MainTabsHomeConnector.ref === handle) MainTabsHomeConnector.ref = null;
+    };
+  }, [changeFeed, refresh]);
+
+  useEffect(() => {
+    // The shown feed reloads itself after these; a loaded feed behind another tab waits to be shown.
+    const onFeedDataUpdate = () => {
+      for (const feed of everShown.current) {
+        if (feed !== current.current.feedType) stale.current.add(feed);
+      }
+    };
+    const bound = CONTENT_EVENTS.map(([source, event]) => {
+      // A source this build lacks sends nothing to follow.
+      const emitter = source();
+      emitter?.addEventListener(event, onFeedDataUpdate);
+      return () => emitter?.removeEventListener(event, onFeedDataUpdate);
+    });
+    onFeedScreenOpen();
+    return () => {
+      for (const unbind of bound) unbind();
+    };
+  }, []);
+
   return (
-    <View style={{ flex: 1 }} testID="main-tab-Home">
-      <MainTabsAppHeader onMenuPress={onMenuPress} />
-      <MainTabPendingBody message={HOME_FEED_NOT_AVAILABLE} />
-    </View>
+    <Home
+      ref={view}
+      tabs={HOME_FEED_TABS}
+      feedType={shown.feedType}
+      feedListController={shown.controller}
+      emptyLabel={shown.emptyLabel}
+      isFocused={isFocused}
+      onChangeFeed={changeFeed}
+      onMenuPress={onMenuPress}
+      onCreatePost={hasPostEditor ? openCreatePost : undefined}
+    />
   );
 }

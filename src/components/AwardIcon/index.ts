@@ -1,0 +1,1 @@
+export { AwardIcon, type IAwardIconProps } from './AwardIcon';

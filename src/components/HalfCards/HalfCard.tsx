@@ -1,0 +1,104 @@
+import { isValidElement, memo, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { callSafely } from '../../core/events/callSafely';
+import { Colors } from '../Colors';
+import { FlatButton } from '../FlatButton';
+import { IconTouchable } from '../TouchableIcon';
+import { TouchableOpacityThrottle } from '../Touchables';
+import Text from '../Typography';
+import { halfCardStyles as styles } from './styles';
+
+export interface IHalfCardProps<V = unknown> {
+  /** The picture at the top. */
+  icon?: ReactNode;
+  /** A text, or a ready element, under the picture. */
+  header?: ReactNode;
+  /** Most lines of a text header; no limit when absent. */
+  headerLines?: number;
+  /** The header text as given; otherwise every word starts with a capital. */
+  doNotCapitalizeHeader?: boolean;
+  /** A text becomes grey small centred text; an element is drawn as given. */
+  children?: ReactNode;
+  buttonLabel?: string;
+  onPress?: (value: V) => unknown;
+  /** No hide icon when absent. */
+  onHide?: (value: V) => unknown;
+  /** What both actions receive. */
+  value: V;
+  testID?: string;
+}
+
+/** Every word with its first letter in capitals; the rest as written. */
+export const capitalizeWords = (text: string): string =>
+  text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+
+const isText = (node: ReactNode): node is string | number =>
+  typeof node === 'string' || typeof node === 'number';
+
+/**
+ * The frame every half card draws on: picture, header, body and either a button or a touchable
+ * surface, never both, so that a tap has one meaning.
+ */
+function HalfCardComponent<V>({
+  icon,
+  header,
+  headerLines,
+  doNotCapitalizeHeader,
+  children,
+  buttonLabel,
+  onPress,
+  onHide,
+  value,
+  testID,
+}: IHalfCardProps<V>) {
+  const headerNode = isText(header) ? (
+    <Text numberOfLines={headerLines} style={styles.header} testID={testID && `${testID}-header`}>
+      {doNotCapitalizeHeader ? String(header) : capitalizeWords(String(header))}
+    </Text>
+  ) : isValidElement(header) ? (
+    header
+  ) : null;
+  const body = isText(children) ? (
+    <Text smallCaption style={styles.bodyText}>
+      {children}
+    </Text>
+  ) : (
+    children
+  );
+  return (
+    <TouchableOpacityThrottle
+      style={styles.card}
+      onPress={onPress ? () => callSafely(onPress, value) : undefined}
+      disabled={!onPress || !!buttonLabel}
+      testID={testID}
+    >
+      {icon}
+      {headerNode ? <View style={styles.headerBox}>{headerNode}</View> : null}
+      <View style={styles.body}>{body}</View>
+      {buttonLabel && onPress ? (
+        <FlatButton
+          fill
+          small
+          style={styles.button}
+          onPress={() => callSafely(onPress, value)}
+          testID={testID && `${testID}-button`}
+        >
+          {buttonLabel}
+        </FlatButton>
+      ) : null}
+      {onHide ? (
+        <IconTouchable
+          name="small-cancel"
+          size={20}
+          color={Colors.GRAY_TEXT}
+          tapColor={Colors.MAIN_GREEN}
+          boxStyle={styles.hideBox}
+          onPress={() => callSafely(onHide, value)}
+          testID={testID && `${testID}-hide`}
+        />
+      ) : null}
+    </TouchableOpacityThrottle>
+  );
+}
+
+export const HalfCard = memo(HalfCardComponent) as typeof HalfCardComponent;

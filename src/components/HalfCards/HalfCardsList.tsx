@@ -1,0 +1,97 @@
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import type { IBoardingHalfCardModel, IHalfCardModel } from '../../services/halfCards';
+import { halfCardKey, isShownHalfCard } from './cardKinds';
+import { HalfCardBoarding } from './HalfCardBoarding';
+import { HalfCardDefault } from './HalfCardDefault';
+import { HALF_CARD_SNAP, halfCardStyles } from './styles';
+
+export interface IHalfCardsListProps {
+  /** The card records in display order. */
+  halfCards: IHalfCardModel[];
+  onCTA?: (card: IHalfCardModel, index: number) => unknown;
+  onHide?: (card: IHalfCardModel, index: number) => unknown;
+  testID?: string;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** No top and bottom padding. */
+  noSpaceAround?: boolean;
+}
+
+interface IRow {
+  card: IHalfCardModel;
+  /** The card's position in `halfCards`. */
+  index: number;
+}
+
+const keyOf = ({ card, index }: IRow): string => `${halfCardKey(card)}|${index}`;
+
+/** The horizontal strip of half cards, one card of the record's kind each. */
+function HalfCardsListComponent({
+  halfCards,
+  onCTA,
+  onHide,
+  testID,
+  contentStyle,
+  noSpaceAround,
+}: IHalfCardsListProps) {
+  const rows = useMemo(
+    () => halfCards.map((card, index) => ({ card, index })).filter(({ card }) => isShownHalfCard(card)),
+    [halfCards],
+  );
+
+  // By identity: two records with equal fields are still two cards.
+  const onHalfCardCTA = useCallback(
+    (card: IHalfCardModel) => {
+      const index = halfCards.indexOf(card);
+      if (onCTA && index >= 0) onCTA(card, index);
+    },
+    [halfCards, onCTA],
+  );
+  const onHalfCardHide = useCallback(
+    (card: IHalfCardModel) => {
+      const index = halfCards.indexOf(card);
+      if (onHide && index >= 0) onHide(card, index);
+    },
+    [halfCards, onHide],
+  );
+
+  const renderItem: ListRenderItem<IRow> = useCallback(
+    ({ item: { card, index } }) =>
+      card.type === 'onboarding' ? (
+        <HalfCardBoarding
+          card={card as IBoardingHalfCardModel}
+          onPress={onHalfCardCTA}
+          onHide={onHalfCardHide}
+          testID={`halfCard-${index}`}
+        />
+      ) : (
+        <HalfCardDefault
+          card={card}
+          onPress={onHalfCardCTA}
+          onHide={onHalfCardHide}
+          testID={`halfCard-${index}`}
+        />
+      ),
+    [onHalfCardCTA, onHalfCardHide],
+  );
+
+  return (
+    <FlatList
+      horizontal
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      snapToInterval={HALF_CARD_SNAP}
+      decelerationRate="fast"
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[
+        halfCardStyles.stripContent,
+        noSpaceAround && halfCardStyles.stripContentTight,
+        contentStyle,
+      ]}
+      testID={testID}
+    />
+  );
+}
+
+export const HalfCardsList = memo(HalfCardsListComponent);

@@ -1,0 +1,108 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { HalfCardService, type IHalfCardFilter, type IHalfCardModel } from '../../services/halfCards';
+import { Colors } from '../Colors';
+import Text from '../Typography';
+import { isShownHalfCard } from './cardKinds';
+import { openCardLink } from './cardLinks';
+import { HalfCardsList } from './HalfCardsList';
+import { requestHide, withoutCard } from './hideHalfCard';
+import { halfCardStyles } from './styles';
+
+export interface IHalfCardsHeadingProps {
+  title?: string;
+  description?: string;
+}
+
+export function HalfCardsHeading({ title, description }: IHalfCardsHeadingProps) {
+  if (!title && !description) return null;
+  return (
+    <View style={halfCardStyles.heading}>
+      {title ? (
+        <Text body color={Colors.BASE_BLACK}>
+          {title}
+        </Text>
+      ) : null}
+      {description ? (
+        <Text caption color={Colors.GRAY_TEXT}>
+          {description}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export interface IHalfCardsListContainerProps extends IHalfCardsHeadingProps {
+  types?: IHalfCardFilter['types'];
+  mode?: IHalfCardFilter['mode'];
+  /** Shown while there is no card; nothing when absent. */
+  emptyState?: ReactNode;
+  noSpaceAround?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Whether the screen it stands on is focused: each return to the screen reloads the strip. */
+  isFocused?: boolean;
+}
+
+/** A strip that loads its own cards, on mount and each time its screen comes back into focus. */
+export function HalfCardsListContainer({
+  types,
+  mode,
+  title,
+  description,
+  emptyState = null,
+  noSpaceAround,
+  style,
+  testID,
+  isFocused = true,
+}: IHalfCardsListContainerProps) {
+  const [halfCards, setHalfCards] = useState<IHalfCardModel[]>([]);
+  const mounted = useRef(true);
+  const filter = useRef<IHalfCardFilter | undefined>(undefined);
+  filter.current = types || mode ? { types, mode } : undefined;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(() => {
+    HalfCardService.getHalfCards(filter.current).then(
+      (cards) => {
+        if (mounted.current) setHalfCards(cards);
+      },
+      () => {
+        // A failed load keeps the cards the strip has.
+      },
+    );
+  }, []);
+
+  useEffect(() => load(), [load]);
+  const wasFocused = useRef(isFocused);
+  useEffect(() => {
+    if (isFocused && !wasFocused.current) load();
+    wasFocused.current = isFocused;
+  }, [isFocused, load]);
+
+  const onHide = useCallback(async (card: IHalfCardModel) => {
+    await requestHide(card);
+    if (mounted.current) setHalfCards((list) => withoutCard(list, card));
+  }, []);
+  const onCTA = useCallback((card: IHalfCardModel) => openCardLink(card.ctaLink), []);
+
+  if (!halfCards.some(isShownHalfCard)) return <>{emptyState}</>;
+  return (
+    <View style={style}>
+      <HalfCardsHeading title={title} description={description} />
+      <HalfCardsList
+        halfCards={halfCards}
+        onCTA={onCTA}
+        onHide={onHide}
+        noSpaceAround={noSpaceAround}
+        testID={testID}
+      />
+    </View>
+  );
+}

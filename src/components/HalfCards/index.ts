@@ -1,0 +1,12 @@
+export { halfCardKey, isShownHalfCard } from './cardKinds';
+export { isRunnableCardLink, openCardLink } from './cardLinks';
+export { capitalizeWords, HalfCard, type IHalfCardProps } from './HalfCard';
+export { HalfCardBoarding, type IHalfCardBoardingProps } from './HalfCardBoarding';
+export { HalfCardDefault, type IHalfCardDefaultProps } from './HalfCardDefault';
+export { HalfCardsList, type IHalfCardsListProps } from './HalfCardsList';
+export { HalfCardsListContainer, type IHalfCardsListContainerProps } from './HalfCardsListContainer';
+export {
+  HalfCardsListWithProvidedData,
+  type IHalfCardsListWithProvidedDataProps,
+} from './HalfCardsListWithProvidedData';
+export { HALF_CARD_HEIGHT, HALF_CARD_OFFSET, HALF_CARD_WIDTH, halfCardStyles } from './styles';

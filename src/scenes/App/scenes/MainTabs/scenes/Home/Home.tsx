@@ -1,0 +1,88 @@
+import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '../../../../../../components/Colors';
+import { FeedContainer, type IFeedContainerHandle } from '../../../../../../components/FeedContainer';
+import { HalfCardsListContainer } from '../../../../../../components/HalfCards';
+import { TABS_HEIGHT, TabBarAnimated } from '../../../../../../components/TabBar';
+import { MainTabsAppHeader } from '../../components/MainTabsAppHeader';
+import { CreatePostCtaContainer } from './components/CreatePostCtaContainer';
+import { advertisingBlockIdOf, type HomeFeedController, type HomeFeedType, type IHomeFeedTab } from './feeds';
+
+export interface IHomeProps {
+  tabs: readonly IHomeFeedTab[];
+  feedType: HomeFeedType;
+  feedListController: HomeFeedController;
+  emptyLabel: string;
+  isFocused: boolean;
+  onChangeFeed: (feed: HomeFeedType) => unknown;
+  onMenuPress?: (open?: boolean) => unknown;
+  /** Opens the post editor with that prompt; the row is left out without it. */
+  onCreatePost?: (prompt: string) => unknown;
+}
+
+export interface IHomeHandle {
+  showTabs(): void;
+  scrollToTop(): void;
+}
+
+/** Home: the header, the feed tabs that slide away while scrolling down, and the shown feed. */
+const HomeComponent = forwardRef<IHomeHandle, IHomeProps>(function Home(
+  { tabs, feedType, feedListController, emptyLabel, isFocused, onChangeFeed, onMenuPress, onCreatePost },
+  ref,
+) {
+  const [hideTabs, setHideTabs] = useState(false);
+  const feed = useRef<IFeedContainerHandle>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      showTabs: () => setHideTabs(false),
+      scrollToTop: () => feed.current?.scrollToTop(false),
+    }),
+    [],
+  );
+
+  const onScrollYForward = useCallback((distance: number) => setHideTabs(distance > 0), []);
+  const onScrollYBack = useCallback(() => setHideTabs(false), []);
+
+  return (
+    <View style={styles.screen} testID="main-tab-Home">
+      <MainTabsAppHeader onMenuPress={onMenuPress} />
+      <View style={styles.content}>
+        <FeedContainer
+          ref={feed}
+          listController={feedListController}
+          allowPullToRefresh
+          topOffset={TABS_HEIGHT}
+          emptyLabel={emptyLabel}
+          advertisingBlockId={advertisingBlockIdOf(feedType)}
+          showOptions
+          insertSuggestFriendsPost
+          onScrollYForward={onScrollYForward}
+          onScrollYBack={onScrollYBack}
+        >
+          {onCreatePost ? <CreatePostCtaContainer onPress={onCreatePost} /> : null}
+          <HalfCardsListContainer isFocused={isFocused} testID="homeHalfCards" />
+        </FeedContainer>
+        <TabBarAnimated
+          items={tabs as IHomeFeedTab[]}
+          activeValue={feedType}
+          onPress={onChangeFeed}
+          hidden={hideTabs}
+          barColor={Colors.STATUS_BAR}
+          textColor={Colors.BASE_WHITE}
+          highlightColor={Colors.MAIN_GREEN_HIGHLIGHT}
+          style={styles.tabs}
+        />
+      </View>
+    </View>
+  );
+});
+
+export const Home = memo(HomeComponent);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.FEED_BACKGROUND },
+  content: { flex: 1, overflow: 'hidden' },
+  tabs: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

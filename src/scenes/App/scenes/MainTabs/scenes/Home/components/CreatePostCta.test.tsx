@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { EventEmitter } from '../../../../../../../core/events/EventEmitter';
+import { NavigationService } from '../../../../../../../core/navigation/NavigationService';
+import { MainTabsTabScreens } from '../../../../../../../core/navigation/RouteNames';
+import {
+  resetServiceRegistryForTests,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../../../../../../../core/registry';
+import { UserEvent } from '../../../../../../../core/user/UserEvent';
+import { pressAfterThrottle } from '../../../../../../Auth/testing';
+import { CreatePostCtaContainer } from './CreatePostCtaContainer';
+import { CREATE_POST_PROMPTS, drawCreatePostPromptForTests, pickCreatePostPrompt } from './createPostPrompt';
+
+class FakeUserService extends EventEmitter {
+  getUser = () => ({ objectId: 'me', photo: { icon: { uri: 'https://img.test/me.jpg' } } });
+}
+
+let users: FakeUserService;
+const avatarSources = () =>
+  screen.UNSAFE_root.findAll(
+    (node) => node.props.source?.uri !== undefined && typeof node.type === 'string',
+  ).map((node) => node.props.source.uri);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  users = new FakeUserService();
+  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, users);
+});
+afterEach(() => {
+  resetServiceRegistryForTests();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the create-post prompt', () => {
+  it.each([
+    [0, CREATE_POST_PROMPTS[0]],
+    [0.5, CREATE_POST_PROMPTS[3]],
+    [0.9999, CREATE_POST_PROMPTS[6]],
+    // Sources outside [0, 1) still give a prompt.
+    [1, CREATE_POST_PROMPTS[6]],
+    [-0.2, CREATE_POST_PROMPTS[0]],
+    [Number.NaN, CREATE_POST_PROMPTS[0]],
+  ])('a draw of %s gives "%s"', (drawn, prompt) => {
+    expect(pickCreatePostPrompt(() => drawn)).toBe(prompt);
+  });
+
+  it('stays the same for the run, also when the row is shown again', () => {
+    drawCreatePostPromptForTests(() => 0.3);
+    const first = render(<CreatePostCtaContainer onPress={jest.fn()} />);
+    expect(screen.getByText(CREATE_POST_PROMPTS[2])).toBeTruthy();
+    first.unmount();
+    render(<CreatePostCtaContainer onPress={jest.fn()} />);
+    expect(screen.getByText(CREATE_POST_PROMPTS[2])).toBeTruthy();
+  });
+});
+
+describe('the create-post row', () => {
+  it('hands its prompt to the press and opens the profile from the avatar', async () => {
+    drawCreatePostPromptForTests(() => 0);
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const onPress = jest.fn();
+    render(<CreatePostCtaContainer onPress={onPress} />);
+    await pressAfterThrottle('createPostCta');
+    expect(onPress.mock.calls).toEqual([[CREATE_POST_PROMPTS[0]]]);
+    await pressAfterThrottle('createPostAvatar');
+    expect(navigate.mock.calls).toEqual([[MainTabsTabScreens.Profile]]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("follows the user's refreshed photo", () => {
+    render(<CreatePostCtaContainer onPress={jest.fn()} />);
+    expect(avatarSources()).toContain('https://img.test/me.jpg');
+    act(() =>
+      users.emit(UserEvent.REFRESH, { objectId: 'me', photo: { icon: { uri: 'https://img.test/new.jpg' } } }),
+    );
+    expect(avatarSources()).toContain('https://img.test/new.jpg');
+    expect(avatarSources()).not.toContain('https://img.test/me.jpg');
+  });
+});

@@ -100,21 +100,20 @@ describe('the feed tabs', () => {
     expect(screen.UNSAFE_getByType(FeedContainer).props.advertisingBlockId).toBe('globalFeed');
   });
 
-  it('refresh a feed behind another tab when it is next shown, after new content', async () => {
+  it('new content reloads the feeds behind other tabs at once, and a switch then loads nothing', async () => {
     await showHome();
     await pressAfterThrottle('homeFeedTab-basic');
     await frame();
     act(() => postService.emit(PostEvents.DONE, {}));
+    await frame();
+    // The hidden kinds at once; the shown one through its list, 500 ms later.
+    expect(feedLoads().slice(2).sort()).toEqual(['global', 'local']);
     await advance(600);
-    // The shown feed reloads itself; the global one waits, the never shown one stays unloaded.
-    expect(feedLoads()).toEqual(['global', 'basic', 'basic']);
+    expect(feedLoads().slice(4)).toEqual(['basic']);
 
     await pressAfterThrottle('homeFeedTab-global');
     await frame();
-    expect(feedLoads()).toEqual(['global', 'basic', 'basic', 'global']);
-    await pressAfterThrottle('homeFeedTab-basic');
-    await frame();
-    expect(feedLoads()).toHaveLength(4);
+    expect(feedLoads()).toHaveLength(5);
   });
 
   it('pull-to-refresh reloads only the shown feed, not the half cards', async () => {

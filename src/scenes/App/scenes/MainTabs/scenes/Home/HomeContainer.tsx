@@ -73,16 +73,14 @@ const shownFeedOf = (controllers: ReturnType<typeof createHomeFeedControllers>, 
 });
 
 /**
- * The Home tab: three feeds with one list each, the one shown switched by the feed tabs. A kind
- * that is not shown is refreshed when next shown, so a change costs one load of the shown feed.
+ * The Home tab: three feeds with one list each, the one shown switched by the feed tabs. New
+ * content reloads the kinds behind other tabs at once, so a switch shows a fresh list without a load.
  */
 export function HomeContainer({ onMenuPress }: IMainTabScreenProps) {
   const [controllers] = useState(createHomeFeedControllers);
   const [shown, setShown] = useState<IShownFeed>(() => shownFeedOf(controllers, FeedType.GLOBAL));
   // What is in effect now, for operations that come between two draws.
   const current = useRef(shown);
-  const everShown = useRef(new Set<HomeFeedType>([FeedType.GLOBAL]));
-  const stale = useRef(new Set<HomeFeedType>());
   const view = useRef<IHomeHandle>(null);
   const isFocused = useIsFocused();
   const [hasPostEditor, setHasPostEditor] = useState(hasPostEditorRoute);
@@ -104,11 +102,8 @@ export function HomeContainer({ onMenuPress }: IMainTabScreenProps) {
       const next = shownFeedOf(controllers, homeFeedTypeOf(feed));
       return new Promise((resolve) => {
         requestAnimationFrame(() => {
-          const changed = next.feedType !== current.current.feedType;
           current.current = next;
           setShown(next);
-          everShown.current.add(next.feedType);
-          if (changed && stale.current.delete(next.feedType)) next.controller.reload();
           resolve();
         });
       });
@@ -131,10 +126,10 @@ export function HomeContainer({ onMenuPress }: IMainTabScreenProps) {
   }, [changeFeed, refresh]);
 
   useEffect(() => {
-    // The shown feed reloads itself after these; a loaded feed behind another tab waits to be shown.
+    // The shown feed's list reloads it after these; the kinds behind the other tabs reload here.
     const onFeedDataUpdate = () => {
-      for (const feed of everShown.current) {
-        if (feed !== current.current.feedType) stale.current.add(feed);
+      for (const feed of Object.keys(controllers) as HomeFeedType[]) {
+        if (feed !== current.current.feedType) controllers[feed].reload();
       }
     };
     const bound = CONTENT_EVENTS.map(([source, event]) => {
@@ -147,7 +142,7 @@ export function HomeContainer({ onMenuPress }: IMainTabScreenProps) {
     return () => {
       for (const unbind of bound) unbind();
     };
-  }, []);
+  }, [controllers]);
 
   return (
     <Home

@@ -15,6 +15,7 @@ import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
 import { CommentsContainer } from './scenes/Comments/CommentsContainer';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
+import { CreatePostNavigator } from './scenes/CreatePost';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
 import { GalleryContainer } from './scenes/Gallery';
@@ -100,6 +101,11 @@ export function AppNavigator() {
         name={ModalScreens.CreateClimb}
         component={CreateClimbContainer}
         options={createClimbOptions}
+      />
+      <AppStack.Screen
+        name={ModalScreens.CreatePost}
+        component={CreatePostNavigator}
+        options={modalOptions}
       />
       <AppStack.Screen
         name={ModalScreens.CreateLocation}

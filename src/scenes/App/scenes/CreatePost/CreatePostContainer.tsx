@@ -4,8 +4,10 @@ import { ActivityService } from '../../../../components/Spinner';
 import { createScreenErrorService } from '../../../../core/errors';
 import { getSentryService } from '../../../../core/errors/SentryService';
 import { ParseClientError } from '../../../../core/server';
+import type { IUserModel } from '../../../../core/user';
+import type { ILocationModel } from '../../../../services/locations';
 import type { IMediaObject } from '../../../../services/media';
-import { type IPostModel, postService } from '../../../../services/posts';
+import { type IPostEditForm, type IPostModel, postService } from '../../../../services/posts';
 import { CreatePost, type ICreatePostMedia, mediaKeyOf } from './CreatePost';
 import { magic } from './magic';
 import { navigateToAddLocation, navigateToTagUser } from './navigation';
@@ -41,6 +43,21 @@ export function mediaObjectsOfPost(post: IPostModel | undefined): IMediaObject[]
   }));
 }
 
+/** What the screen saves: the text as typed (blanks too), all media, the location or none, the tags. */
+export function postFormOf(
+  text: string,
+  medias: IMediaObject[],
+  location: Pick<ILocationModel, 'objectId'> | undefined,
+  taggedUsers: ReadonlyArray<Pick<IUserModel, 'objectId'>>,
+): IPostEditForm {
+  return {
+    message: text,
+    medias,
+    locationId: location?.objectId ?? null,
+    taggedUserIds: taggedUsers.map((user) => user.objectId),
+  };
+}
+
 /** The post screen's media and its save; the text stays in the screen. */
 export function CreatePostContainer(props: ICreatePostScreenProps) {
   const [medias, setMedias] = useState<IMediaObject[]>(() => mediaObjectsOfPost(props.post));
@@ -64,12 +81,7 @@ export function CreatePostContainer(props: ICreatePostScreenProps) {
     saving.current = true;
     try {
       if (!now.post && (await magic(text))) return;
-      const form = {
-        message: text,
-        medias: list,
-        locationId: now.addedLocation?.objectId ?? null,
-        taggedUserIds: now.taggedUsers.map((user) => user.objectId),
-      };
+      const form = postFormOf(text, list, now.addedLocation, now.taggedUsers);
       ActivityService.showSpinner();
       try {
         if (now.post) await postService.updatePost({ ...now.post }, now.tagUserObjects ?? [], form);

@@ -7,7 +7,7 @@ export {
   LEAVE_TITLE,
   mediaKeyOf,
 } from './CreatePost';
-export { CreatePostContainer, mediaObjectsOfPost } from './CreatePostContainer';
+export { CreatePostContainer, mediaObjectsOfPost, postFormOf } from './CreatePostContainer';
 export { CreatePostNavigator, createPostStateOf } from './CreatePostNavigator';
 export { canWriteMagicFlag, HARMLESS_MAGIC_FLAGS, magic, parseMagicCommand } from './magic';
 export {

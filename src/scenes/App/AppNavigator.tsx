@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Colors } from '../../components/Colors';
 import { installFeedPreviewHarness } from '../../components/Feed/previewHarness';
 import { NO_NAVIGATION_HEADER } from '../../components/Layout';
+import { installSharePreviewHarness } from '../../components/PopUpShare/previewHarness';
 import { type IWebProps, Web } from '../../components/Web';
 import { DeviceConstants } from '../../core/config';
 import { AppScreens, ModalScreens } from '../../core/navigation';
@@ -38,6 +39,7 @@ import { UsersListContainer } from './scenes/UsersList';
 // The browser harness opens screens of this stack whose openers come later.
 installNavigationHarnessHook(DeviceConstants.isTestingEnv);
 installFeedPreviewHarness(DeviceConstants.isTestingEnv);
+installSharePreviewHarness(DeviceConstants.isTestingEnv);
 
 const screenOptions: StackNavigationOptions = {
   ...NO_NAVIGATION_HEADER,

@@ -1,4 +1,4 @@
-// Writing a post: a text, a tagged friend from the followed climbers, then "Post" saves it and the
+// Writing a post: a text (the browser's Back asks before it would go), a tagged friend from the followed climbers, then "Post" saves it and the
 // modal closes. Then the share pop-up of a feed entry: its card under the title, the share buttons,
 // and "More Sharing Options..." copying the link where the browser has no share sheet.
 import { mkdirSync } from 'node:fs';
@@ -72,6 +72,19 @@ export async function run(page, baseUrl) {
   await input.waitFor({ state: 'visible', timeout: 15000 });
   await page.getByText('Create a Post').waitFor({ state: 'visible', timeout: 5000 });
   await input.fill('Flashed the blue arete at the gym tonight');
+  // The browser's Back asks first, as the close icon does, and "Cancel" keeps the text.
+  await page.goBack();
+  await page.getByText('Are you sure you want to hide this view and lose all changes').waitFor({
+    state: 'visible',
+    timeout: 5000,
+  });
+  await page.getByText('Cancel', { exact: true }).click();
+  await page
+    .getByText('Are you sure you want to hide this view and lose all changes')
+    .waitFor({ state: 'detached', timeout: 5000 });
+  if ((await input.inputValue()) !== 'Flashed the blue arete at the gym tonight') {
+    throw new Error('the text went with the browser Back');
+  }
 
   await page.getByTestId('createPostTagUser').click();
   await page.getByText('Grace Hopper').first().waitFor({ state: 'visible', timeout: 10000 });

@@ -16,6 +16,7 @@ import { IconTouchable } from '../../../../components/TouchableIcon';
 import type { IUserModel } from '../../../../core/user';
 import type { ILocationModel } from '../../../../services/locations';
 import type { IPostModel } from '../../../../services/posts';
+import { type IBrowserBackNavigation, useBrowserBackAsStepBack } from '../CreateClimb/browserBack';
 
 export const LEAVE_QUESTION = 'Are you sure you want to hide this view and lose all changes';
 export const LEAVE_TITLE = 'Warning';
@@ -54,6 +55,8 @@ export interface ICreatePostProps extends IKeyboardVisibleProps {
   onTagUser: () => void;
   onSelectMedia: () => void;
   onRemoveMedia: (key: string) => void;
+  /** In the browser, Back runs the same leave check as the close icon. */
+  navigation?: IBrowserBackNavigation;
 }
 
 function CreatePostView({
@@ -69,6 +72,7 @@ function CreatePostView({
   onSelectMedia,
   onRemoveMedia,
   keyboardVisible,
+  navigation,
 }: ICreatePostProps) {
   const [text, setText] = useState(() => post?.message ?? '');
   const scroll = useRef<ScrollView>(null);
@@ -102,6 +106,8 @@ function CreatePostView({
     ]);
     return true;
   }, []);
+
+  useBrowserBackAsStepBack(navigation, onLeave);
 
   const removeMedia = useCallback(
     (key: string) => {

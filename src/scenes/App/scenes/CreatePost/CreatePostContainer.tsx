@@ -116,6 +116,7 @@ export function CreatePostContainer(props: ICreatePostScreenProps) {
       onTagUser={navigateToTagUser}
       onSelectMedia={onSelectMedia}
       onRemoveMedia={onRemoveMedia}
+      navigation={props.navigation}
     />
   );
 }

@@ -64,7 +64,7 @@ export function CreatePostNavigator({ route }: ICreatePostNavigatorProps) {
     <Stack.Navigator initialRouteName={CreatePostScreens.CreatePost} screenOptions={screenOptions}>
       {screens.map(([name, Screen]) => (
         <Stack.Screen key={name} name={name}>
-          {() => <Screen {...props} />}
+          {({ navigation }) => <Screen {...props} navigation={navigation} />}
         </Stack.Screen>
       ))}
     </Stack.Navigator>

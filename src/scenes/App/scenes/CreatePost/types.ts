@@ -1,6 +1,7 @@
 import type { IUserModel } from '../../../../core/user';
 import type { ILocationModel } from '../../../../services/locations';
 import type { IPostModel, ITaggedUserObjects } from '../../../../services/posts';
+import type { IBrowserBackNavigation } from '../CreateClimb/browserBack';
 
 /** What the post modal opens with; every field may be left out. */
 export interface ICreatePostParams {
@@ -27,6 +28,8 @@ export interface ICreatePostState {
 }
 
 export interface ICreatePostScreenProps extends ICreatePostState {
+  /** The screen's stack handle, for the browser's Back. */
+  navigation?: IBrowserBackNavigation;
   /** Replaces the tagged users with the whole new list. */
   addTaggedUsers: (users: IUserModel[]) => void;
   /** Replaces the location; nothing removes it. */

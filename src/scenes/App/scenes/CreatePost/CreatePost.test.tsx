@@ -392,6 +392,22 @@ describe('tagging and the location', () => {
     });
   });
 
+  test('leaving the friends list by its back arrow keeps the tags as they were', async () => {
+    await open({ post: post(), tagUserObjects: [{ objectId: 't1', target: ann }] });
+    await pressAfterThrottle(IDS.tagUser);
+    await settle(600);
+    await pressAfterThrottle(TAG_USER_TEST_IDS.row('ann'));
+    await pressAfterThrottle(TAG_USER_TEST_IDS.row('bob'));
+    await pressAfterThrottle(TAG_USER_TEST_IDS.back);
+    await settle(600);
+    await pressPost();
+    expect(updatePost).toHaveBeenCalledWith(
+      post(),
+      [{ objectId: 't1', target: ann }],
+      expect.objectContaining({ taggedUserIds: ['ann'] }),
+    );
+  });
+
   test('the friends list searches, and a failed page says so', async () => {
     await open();
     fetchFollowedUsers.mockRejectedValueOnce(new InternetConnectionError());

@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Colors } from '../../components/Colors';
 import { installFeedPreviewHarness } from '../../components/Feed/previewHarness';
 import { NO_NAVIGATION_HEADER } from '../../components/Layout';
+import { installSharePreviewHarness } from '../../components/PopUpShare/previewHarness';
 import { type IWebProps, Web } from '../../components/Web';
 import { DeviceConstants } from '../../core/config';
 import { AppScreens, ModalScreens } from '../../core/navigation';
@@ -17,6 +18,7 @@ import { installClimbListHarness } from './scenes/ClimbList/harness';
 import { CommentsContainer } from './scenes/Comments/CommentsContainer';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
+import { CreatePostNavigator } from './scenes/CreatePost';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
 import { GalleryContainer } from './scenes/Gallery';
@@ -40,6 +42,7 @@ import { UsersListContainer } from './scenes/UsersList';
 installNavigationHarnessHook(DeviceConstants.isTestingEnv);
 installFeedPreviewHarness(DeviceConstants.isTestingEnv);
 installClimbListHarness(DeviceConstants.isTestingEnv);
+installSharePreviewHarness(DeviceConstants.isTestingEnv);
 
 const screenOptions: StackNavigationOptions = {
   ...NO_NAVIGATION_HEADER,
@@ -104,6 +107,11 @@ export function AppNavigator() {
         name={ModalScreens.CreateClimb}
         component={CreateClimbContainer}
         options={createClimbOptions}
+      />
+      <AppStack.Screen
+        name={ModalScreens.CreatePost}
+        component={CreatePostNavigator}
+        options={modalOptions}
       />
       <AppStack.Screen
         name={ModalScreens.CreateLocation}

@@ -147,11 +147,10 @@ export async function run(page, baseUrl) {
   await page.getByText('find your partners').waitFor({ state: 'visible', timeout: 5000 });
   if ((await page.getByText('Summer Challenge').count()) > 0) throw new Error('a challenge card shows');
   const promptRow = page.getByTestId('createPostCta');
-  // The row shows once the post editor is in the build.
-  if ((await promptRow.count()) > 0) {
-    const text = await promptRow.innerText();
-    if (!PROMPTS.some((prompt) => text.includes(prompt))) throw new Error(`the create-post row says ${text}`);
-  }
+  await promptRow.waitFor({ state: 'visible', timeout: 5000 });
+  const promptText = await promptRow.innerText();
+  if (!PROMPTS.some((prompt) => promptText.includes(prompt)))
+    throw new Error(`the create-post row says ${promptText}`);
   if (feedAsks(home.asked, 'global') !== 1)
     throw new Error(`the global feed was asked ${feedAsks(home.asked, 'global')} times`);
   if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-home-tabs-community.png' });

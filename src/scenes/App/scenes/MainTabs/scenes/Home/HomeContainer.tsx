@@ -22,6 +22,7 @@ import {
   getWorkoutEventSource,
   WorkoutServiceEvent,
 } from '../../../../../../services/workouts/workoutEvents';
+import { navigateToCreatePost } from '../../../CreatePost/navigation';
 import { type IHomeScreenHandle, MainTabsHomeConnector } from '../../navigation';
 import type { IMainTabScreenProps } from '../types';
 import {
@@ -56,9 +57,7 @@ const CONTENT_EVENTS: ReadonlyArray<readonly [() => IEventSource | undefined, st
 const hasPostEditorRoute = (): boolean => NavigationService.hasRoute(ModalScreens.CreatePost);
 
 /** Opens the post editor with the prompt in its empty text field. */
-const openCreatePost = (placeholder: string): void => {
-  NavigationService.navigate(ModalScreens.CreatePost, { placeholder });
-};
+const openCreatePost = (placeholder: string): void => navigateToCreatePost({ placeholder });
 
 interface IShownFeed {
   feedType: HomeFeedType;

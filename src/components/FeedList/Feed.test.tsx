@@ -149,6 +149,19 @@ describe('Feed rows', () => {
     await show({ listController: controllerOf([post('a')]), onOptionsPress, showOptions: true });
     expect(shownItems.at(-1)?.onOptionsPress).toBe(onOptionsPress);
   });
+
+  test('rows already drawn follow a change of what every row is given', async () => {
+    const listController = controllerOf([post('a')]);
+    const onOptionsPress = jest.fn();
+    const view = render(<Feed listController={listController} onOptionsPress={onOptionsPress} />);
+    await flush();
+    expect(shownItems.at(-1)?.onOptionsPress).toBeUndefined();
+    view.rerender(
+      <Feed listController={listController} onOptionsPress={onOptionsPress} showOptions feedOwnerId="u9" />,
+    );
+    await flush();
+    expect(shownItems.at(-1)).toMatchObject({ onOptionsPress, feedOwnerId: 'u9' });
+  });
 });
 
 describe('Feed keys', () => {

@@ -216,6 +216,7 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
     scrollTopWhenControllerChanged = true,
     stickyHeaderComponent,
     style,
+    extraData,
     ...passed
   } = props;
   const list = useRef<IControlledFlatListHandle>(null);
@@ -264,6 +265,10 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
     ],
   );
 
+  // Rows redraw on their own only when their entry moves or changes: a change of what every row is
+  // given (options, owner, overlay) must redraw them all.
+  const rowsExtraData = useMemo(() => [extraData, renderItem], [extraData, renderItem]);
+
   const renderHeader = useMemo(
     () =>
       children === undefined || children === null || children === false
@@ -306,6 +311,7 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
       renderItem={renderItem}
       renderHeader={renderHeader}
       renderEmpty={renderEmptyState}
+      extraData={rowsExtraData}
       keyExtractor={rowKeyOf}
       filterItems={feedRowKey}
       zeroItem={zeroItem}

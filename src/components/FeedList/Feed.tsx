@@ -12,6 +12,8 @@ import {
 } from 'react';
 import { type FlatListProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { AppScreens } from '../../core/navigation/RouteNames';
 import { navigateToLeagueMembers } from '../../services/leagues/leagueNavigation';
 import { AdvertisingBlock } from '../AdvertisingBlock';
 import { Colors } from '../Colors';
@@ -118,10 +120,12 @@ function LeagueTeamCard({ entry }: { entry: unknown }) {
   const card = leagueTeamCardOf(entry);
   if (!card) return null;
   const { membersLeagueId } = card;
+  // No members button in a build without the league members screen.
+  const canOpenMembers = Boolean(membersLeagueId) && NavigationService.hasRoute(AppScreens.LeagueMembers);
   return (
     <FeedLeagueTeamCard
       league={card.league}
-      onMembersPress={membersLeagueId ? () => navigateToLeagueMembers(membersLeagueId) : undefined}
+      onMembersPress={canOpenMembers ? () => navigateToLeagueMembers(membersLeagueId as string) : undefined}
     >
       <LeagueTeamComponent leagueTeam={card.team} type={card.form} />
     </FeedLeagueTeamCard>

@@ -33,6 +33,7 @@ import { ClimbEvents } from '../../services/climbs/ClimbEvents';
 import { ClimbService } from '../../services/climbs/ClimbService';
 import { ChallengeServiceEvent, getChallengeEventSource } from '../../services/competitions/challengeEvents';
 import { getMediaService } from '../../services/media/getMediaService';
+import { MediaService } from '../../services/media/MediaService';
 import { MediaEvents } from '../../services/media/mediaService.types';
 import { OfflineModeEvents } from '../../services/offlineMode/events';
 import { getOfflineModeService, OfflineModeService } from '../../services/offlineMode/OfflineModeService';
@@ -111,6 +112,7 @@ function moderatorIds(): string[] {
 
 const offlineMode = () => getOfflineModeService() ?? OfflineModeService;
 const sessions = () => getClimbSessionService() ?? ClimbSessionService;
+const media = () => getMediaService() ?? MediaService;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type Reaction = 'reload' | 'takeOut';
@@ -126,7 +128,7 @@ const SUBSCRIPTIONS: Subscription[] = [
     (event): Subscription => [getWorkoutEventSource, event, 'reload'],
   ),
   [getChallengeEventSource, ChallengeServiceEvent.CHALLENGE_LEAVED, 'reload'],
-  [getMediaService, MediaEvents.REMOVED, 'reload'],
+  [media, MediaEvents.REMOVED, 'reload'],
   [() => postService, PostEvents.DELETE, 'takeOut'],
   [sessions, ClimbSessionEvents.DELETE, 'takeOut'],
   [() => ClimbService, ClimbEvents.DELETE, 'takeOut'],

@@ -198,6 +198,23 @@ describe('options of an item', () => {
     expect(shownKeys()).toEqual([]);
   });
 
+  test('a flag that ends after the feed has gone reloads nothing', async () => {
+    let answer!: (value: { body: unknown }) => void;
+    net.restore();
+    net = installFakeFetch(() => new Promise((resolve) => (answer = resolve)));
+    const { controller, fetch, view } = await show([feedEntry(post('p1'))]);
+    await openOptions('Feed:f-p1');
+    await choose('Flag');
+    await choose('Spam');
+    act(() => {
+      controller.filterItems(() => false);
+    });
+    view.unmount();
+    await act(async () => answer({ body: { result: {} } }));
+    await settle(FEED_RELOAD_DELAY_MS + 100);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   test('in offline mode Flag opens nothing', async () => {
     await show([feedEntry(post('p1'))]);
     jest.spyOn(offlineMode, 'isOfflineModeTurnedOn', 'get').mockReturnValue(true);

@@ -182,12 +182,21 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
     [],
   );
 
+  const mounted = useRef(true);
   const reload = useCallback(() => {
     clearTimeout(reloadTimer.current);
+    // A flag that ends after the feed has gone reloads nothing.
+    if (!mounted.current) return;
     reloadTimer.current = setTimeout(() => controllerRef.current.reload(), FEED_RELOAD_DELAY_MS);
   }, []);
 
-  useEffect(() => () => clearTimeout(reloadTimer.current), []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(reloadTimer.current);
+    };
+  }, []);
 
   const takeOut = useCallback(
     (removed: IRemovedRecord) => {

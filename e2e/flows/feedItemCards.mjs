@@ -97,7 +97,8 @@ export async function run(page, baseUrl) {
   if (frames !== ROWS.length) throw new Error(`${frames} frames for ${ROWS.length} rows`);
   await page.waitForTimeout(800);
   await shot(page, 'feed-item-cards');
-  await page.getByTestId('feedPreview').evaluate((node) => node.scrollTo?.(0, 10000));
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 700);
   await page.waitForTimeout(500);
   await shot(page, 'feed-item-cards-end');
 }

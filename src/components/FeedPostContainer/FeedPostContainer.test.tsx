@@ -25,8 +25,12 @@ jest.mock('../../services/profiles/profileNavigation', () => ({
 // The climb card draws from the whole reference data; the container's own rules are under test here.
 jest.mock('../FeedClimb/FeedClimbContainers', () => {
   const { Text } = jest.requireActual('react-native');
-  const Card = ({ climb }: { climb: { name?: string } }) => <Text>{`climb ${climb.name ?? ''}`}</Text>;
-  return { FeedClimbContainer: Card, FeedClimbSessionContainer: Card };
+  return {
+    FeedClimbContainer: ({ climb }: { climb: { name?: string } }) => (
+      <Text>{`climb ${climb.name ?? ''}`}</Text>
+    ),
+    FeedClimbSessionContainer: () => <Text>session</Text>,
+  };
 });
 
 class FakeUsers extends EventEmitter {
@@ -265,5 +269,44 @@ describe('tagged climbers the item lacks', () => {
     await show({ item: climb({ objectId: 'c2' }) });
     expect(screen.queryByTestId('feedPostTagged')).toBeNull();
     expect(effects.crashReports).not.toHaveBeenCalled();
+  });
+});
+
+describe('records that lack what their card draws', () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['a bare post', { objectId: 'p', className: 'Post' }],
+    [
+      'an indoor-workout post with an empty summary',
+      { objectId: 'p', className: 'Post', type: 'userCompletedIndoorWorkout', attachment: [{}] },
+    ],
+    [
+      'a training-day post without a date',
+      {
+        objectId: 'p',
+        className: 'Post',
+        type: 'userCompletedAcademyWorkout',
+        user: {},
+        trainingPlanId: 't',
+        workoutDayId: 'd',
+      },
+    ],
+    ['a challenge post with an empty challenge', { objectId: 'p', className: 'Post', challenge: {} }],
+    [
+      'a workout post with an empty workout',
+      { objectId: 'p', className: 'Post', workout: {}, attachment: [{}] },
+    ],
+    ['a session with an empty highest climb', { objectId: 's', className: 'ClimbSession', highestClimb: {} }],
+    ['a bare climb', { objectId: 'c', className: 'Climb' }],
+    [
+      'a participant with an empty challenge',
+      { objectId: 'cp', className: 'ChallengeParticipant', target: {} },
+    ],
+    ['a bare challenge', { objectId: 'ch', className: 'Challenge' }],
+    ['a bare indoor workout', { objectId: 'iw', className: 'IndoorWorkout' }],
+    ['a bare workout summary', { objectId: 'is', className: 'IndoorWorkoutSummary' }],
+    ['a bare partner request', { objectId: 'e', className: 'Event' }],
+  ])('%s is drawn in its frame', async (_name, item) => {
+    await show({ item, itemOwner: null });
+    expect(screen.getByTestId('feedPost')).toBeTruthy();
   });
 });

@@ -103,6 +103,39 @@ describe('the text post card', () => {
     expect(screen.queryAllByTestId('valuesButton')).toHaveLength(rows);
   });
 
+  it.each([
+    [
+      'the challenge badge',
+      { challenge: { objectId: 'ch1', className: 'Challenge', name: 'Spring' } },
+      'feed-challenge-badge',
+      AppScreens.Challenge,
+      { challengeId: 'ch1' },
+    ],
+    [
+      "the challenge's location",
+      { challenge: { objectId: 'ch1', className: 'Challenge', location: { objectId: 'l1', name: 'Crag' } } },
+      'feed-challenge-location',
+      AppScreens.LocationProfile,
+      { locationId: 'l1' },
+    ],
+    [
+      'the gym-workout badge',
+      { workout: { objectId: 'w1', className: 'Workout', name: 'Board day' } },
+      'feed-workout-badge',
+      AppScreens.Workout,
+      { workoutId: 'w1' },
+    ],
+  ])('%s opens its screen, and does nothing with notInteracted', (_case, fields, testID, route, params) => {
+    const view = renderWithPopUps(<FeedTextPostContainer post={post(fields)} />);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(push).toHaveBeenCalledWith(route, params);
+    push.mockClear();
+    view.unmount();
+    renderWithPopUps(<FeedTextPostContainer post={post(fields)} notInteracted />);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('an award row without its winner draws no award block and no error', () => {
     renderWithPopUps(
       <FeedTextPostContainer post={post({ attachment: [{ className: 'Award', name: 'Ghost' }] })} />,

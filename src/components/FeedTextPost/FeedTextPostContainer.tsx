@@ -9,6 +9,11 @@ import type { IPostModel } from '../../services/posts/types';
 import type { IWorkoutModel, IWorkoutParticipantModel } from '../../services/workouts/types';
 import { FeedAward } from '../FeedAward';
 import { FeedChallengeContainer } from '../FeedChallenge';
+import {
+  navigateToChallenge,
+  navigateToLocationProfile,
+  navigateToWorkout,
+} from '../FeedPostContainer/feedItemNavigation';
 import { FeedWorkoutCombinedContainer, type IFeedWorkoutClimb } from '../FeedWorkoutCombined';
 import { PopUpGallery } from '../PopUpGallery';
 import { FeedTextPost, type IFeedTextPostValuesRow } from './FeedTextPost';
@@ -79,15 +84,32 @@ function awardOf(post: IPostModel): IAwardModel | undefined {
   }
 }
 
-/** The challenge, gym workout or award the post is about. */
-function embeddedBlock(post: IPostModel, content: ITextPostContent) {
+const openChallenge = (challenge: IChallengeModel) => {
+  if (challenge.objectId) navigateToChallenge({ challengeId: challenge.objectId });
+};
+const openLocation = (location: { objectId?: string }) => {
+  if (location.objectId) navigateToLocationProfile({ locationId: location.objectId });
+};
+const openWorkout = (workout: IWorkoutModel) => {
+  if (workout.objectId) navigateToWorkout({ workoutId: workout.objectId });
+};
+
+/** The challenge, gym workout or award the post is about; its badges and location take no taps when told. */
+function embeddedBlock(post: IPostModel, content: ITextPostContent, notInteracted: boolean) {
   if (isRecord(post.challenge)) {
-    return <FeedChallengeContainer challenge={post.challenge as IChallengeModel} />;
+    return (
+      <FeedChallengeContainer
+        challenge={post.challenge as IChallengeModel}
+        onBadgePress={notInteracted ? undefined : openChallenge}
+        onLocationPress={notInteracted ? undefined : openLocation}
+      />
+    );
   }
   if (isRecord(post.workout)) {
     return (
       <FeedWorkoutCombinedContainer
         workout={post.workout as IWorkoutModel}
+        onBadgePress={notInteracted ? undefined : openWorkout}
         participant={
           isRecord(post.workoutParticipant) ? (post.workoutParticipant as IWorkoutParticipantModel) : null
         }
@@ -118,7 +140,7 @@ export function FeedTextPostContainer({
           })),
     [content, hideValues, post],
   );
-  const block = useMemo(() => embeddedBlock(post, content), [post, content]);
+  const block = useMemo(() => embeddedBlock(post, content, !!notInteracted), [post, content, notInteracted]);
   const isHtml = post.isHtml && !!post.type && post.type !== USER_POST_TYPE;
   return (
     <FeedTextPost

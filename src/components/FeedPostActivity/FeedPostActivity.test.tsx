@@ -17,6 +17,7 @@ import {
   InteractionEvents,
   interactionService,
 } from '../../services/interactions';
+import { PopUpShare } from '../PopUpShare';
 import { RootTouchEmitter } from '../RootTouch';
 import { FeedPostActivity } from './FeedPostActivity';
 import { FeedPostActivityContainer, type IFeedPostActivityContainerProps } from './FeedPostActivityContainer';
@@ -139,9 +140,26 @@ describe('the bar', () => {
     expect(screen.getByTestId('reactBtn')).toBeTruthy();
   });
 
-  it('shows no Share while the build has no share pop-up', async () => {
-    await show({ allowSharing: true });
+  it('Share, where sharing is allowed, opens the share pop-up with a copy of the record', async () => {
+    const open = jest.spyOn(PopUpShare, 'open').mockResolvedValue(undefined);
+    const entry = postTarget({ $likedByMe: false });
+    await show({ allowSharing: true }, entry);
+    fireEvent.press(screen.getByTestId('shareBtn'));
+    expect(open).toHaveBeenCalledWith({ entry: { ...entry } });
+    expect(open.mock.calls[0][0].entry).not.toBe(entry);
+  });
+
+  it('no Share where sharing is not allowed', async () => {
+    await show({});
     expect(screen.queryByTestId('shareBtn')).toBeNull();
+  });
+
+  it('a share pop-up that fails to open is reported, not thrown into the press', async () => {
+    jest.spyOn(PopUpShare, 'open').mockRejectedValue(new Error('no host'));
+    await show({ allowSharing: true });
+    fireEvent.press(screen.getByTestId('shareBtn'));
+    await act(async () => {});
+    expect(effects.crashReports).toHaveBeenCalledWith(expect.objectContaining({ message: 'no host' }));
   });
 
   it('a gym-climb bar with only Feedback and Log Climb', () => {

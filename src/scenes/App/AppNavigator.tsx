@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Colors } from '../../components/Colors';
 import { installFeedPreviewHarness } from '../../components/Feed/previewHarness';
 import { NO_NAVIGATION_HEADER } from '../../components/Layout';
+import { installSharePreviewHarness } from '../../components/PopUpShare/previewHarness';
 import { type IWebProps, Web } from '../../components/Web';
 import { DeviceConstants } from '../../core/config';
 import { AppScreens, ModalScreens } from '../../core/navigation';
@@ -15,6 +16,7 @@ import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
 import { CommentsContainer } from './scenes/Comments/CommentsContainer';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
+import { CreatePostNavigator } from './scenes/CreatePost';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
 import { GalleryContainer } from './scenes/Gallery';
@@ -37,6 +39,7 @@ import { UsersListContainer } from './scenes/UsersList';
 // The browser harness opens screens of this stack whose openers come later.
 installNavigationHarnessHook(DeviceConstants.isTestingEnv);
 installFeedPreviewHarness(DeviceConstants.isTestingEnv);
+installSharePreviewHarness(DeviceConstants.isTestingEnv);
 
 const screenOptions: StackNavigationOptions = {
   ...NO_NAVIGATION_HEADER,
@@ -100,6 +103,11 @@ export function AppNavigator() {
         name={ModalScreens.CreateClimb}
         component={CreateClimbContainer}
         options={createClimbOptions}
+      />
+      <AppStack.Screen
+        name={ModalScreens.CreatePost}
+        component={CreatePostNavigator}
+        options={modalOptions}
       />
       <AppStack.Screen
         name={ModalScreens.CreateLocation}

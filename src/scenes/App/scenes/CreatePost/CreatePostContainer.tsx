@@ -1,0 +1,122 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { openCameraRoll } from '../../../../components/CameraRoll';
+import { ActivityService } from '../../../../components/Spinner';
+import { createScreenErrorService } from '../../../../core/errors';
+import { getSentryService } from '../../../../core/errors/SentryService';
+import { ParseClientError } from '../../../../core/server';
+import type { IUserModel } from '../../../../core/user';
+import type { ILocationModel } from '../../../../services/locations';
+import type { IMediaObject } from '../../../../services/media';
+import { type IPostEditForm, type IPostModel, postService } from '../../../../services/posts';
+import { CreatePost, type ICreatePostMedia, mediaKeyOf } from './CreatePost';
+import { magic } from './magic';
+import { navigateToAddLocation, navigateToTagUser } from './navigation';
+import type { ICreatePostScreenProps } from './types';
+
+const saveErrors = createScreenErrorService([{ error: ParseClientError, showDefaultMessage: true }]);
+
+function showSaveError(error: unknown): void {
+  saveErrors.handle(error, (failure, service, handled) => {
+    if (!handled) service.alert(failure, { error: Error, showDefaultMessage: true });
+  });
+}
+
+const report = (error: unknown) => {
+  try {
+    getSentryService()?.captureException(error);
+  } catch {
+    // Reporting is best effort.
+  }
+};
+
+/** The stored media of an edited post, as media objects that the post service keeps by `objectId`. */
+export function mediaObjectsOfPost(post: IPostModel | undefined): IMediaObject[] {
+  const media = Array.isArray(post?.media) ? post.media : [];
+  return media.map((item) => ({
+    objectId: item.objectId,
+    thumbnail: item.medium ?? '',
+    uri: item.medium ?? '',
+    name: item.objectId,
+    type: item.kind,
+    width: item.width,
+    height: item.height,
+  }));
+}
+
+/** What the screen saves: the text as typed (blanks too), all media, the location or none, the tags. */
+export function postFormOf(
+  text: string,
+  medias: IMediaObject[],
+  location: Pick<ILocationModel, 'objectId'> | undefined,
+  taggedUsers: ReadonlyArray<Pick<IUserModel, 'objectId'>>,
+): IPostEditForm {
+  return {
+    message: text,
+    medias,
+    locationId: location?.objectId ?? null,
+    taggedUserIds: taggedUsers.map((user) => user.objectId),
+  };
+}
+
+/** The post screen's media and its save; the text stays in the screen. */
+export function CreatePostContainer(props: ICreatePostScreenProps) {
+  const [medias, setMedias] = useState<IMediaObject[]>(() => mediaObjectsOfPost(props.post));
+  const latest = useRef({ props, medias });
+  latest.current = { props, medias };
+  const saving = useRef(false);
+
+  const onSelectMedia = useCallback(() => {
+    openCameraRoll({ multiselect: true }).then((picked) => {
+      if (picked?.length) setMedias((old) => [...old, ...picked]);
+    }, report);
+  }, []);
+
+  const onRemoveMedia = useCallback((key: string) => {
+    setMedias((old) => old.filter((media) => mediaKeyOf(media) !== key));
+  }, []);
+
+  const onPost = useCallback(async (text: string) => {
+    if (saving.current) return;
+    const { props: now, medias: list } = latest.current;
+    saving.current = true;
+    try {
+      if (!now.post && (await magic(text))) return;
+      const form = postFormOf(text, list, now.addedLocation, now.taggedUsers);
+      ActivityService.showSpinner();
+      try {
+        if (now.post) await postService.updatePost({ ...now.post }, now.tagUserObjects ?? [], form);
+        else await postService.createPost(form);
+      } catch (error) {
+        showSaveError(error);
+        return;
+      } finally {
+        ActivityService.hideSpinner();
+      }
+      now.onClose();
+    } finally {
+      saving.current = false;
+    }
+  }, []);
+
+  const shown = useMemo<ICreatePostMedia[]>(
+    () => medias.map(({ thumbnail, name, uuid }) => ({ uri: thumbnail, name, uuid })),
+    [medias],
+  );
+
+  return (
+    <CreatePost
+      post={props.post}
+      placeholder={props.placeholder}
+      addedLocation={props.addedLocation}
+      taggedUsers={props.taggedUsers}
+      medias={shown}
+      onPost={(text) => void onPost(text)}
+      onClose={props.onClose}
+      onAddLocation={navigateToAddLocation}
+      onTagUser={navigateToTagUser}
+      onSelectMedia={onSelectMedia}
+      onRemoveMedia={onRemoveMedia}
+      navigation={props.navigation}
+    />
+  );
+}

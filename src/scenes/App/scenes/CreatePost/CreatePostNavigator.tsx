@@ -1,0 +1,72 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { type ComponentType, useCallback, useMemo, useState } from 'react';
+import { Colors } from '../../../../components/Colors';
+import { NO_NAVIGATION_HEADER } from '../../../../components/Layout';
+import { callSafely } from '../../../../core/events/callSafely';
+import { CreatePostScreens, NavigationService } from '../../../../core/navigation';
+import type { IUserModel } from '../../../../core/user';
+import type { ILocationModel } from '../../../../services/locations';
+import { CreatePostContainer } from './CreatePostContainer';
+import { AddLocationScreen } from './scenes/AddLocation';
+import { TagUserScreen } from './scenes/TagUser';
+import type { ICreatePostParams, ICreatePostScreenProps, ICreatePostState } from './types';
+
+const Stack = createStackNavigator();
+
+const screenOptions: StackNavigationOptions = {
+  ...NO_NAVIGATION_HEADER,
+  cardStyle: { backgroundColor: Colors.BACKGROUND },
+};
+
+const screens: ReadonlyArray<readonly [CreatePostScreens, ComponentType<ICreatePostScreenProps>]> = [
+  [CreatePostScreens.CreatePost, CreatePostContainer],
+  [CreatePostScreens.TagUser, TagUserScreen],
+  [CreatePostScreens.AddLocation, AddLocationScreen],
+];
+
+/** The modal's state from its params, made once when it opens. */
+export function createPostStateOf(params: ICreatePostParams | undefined): ICreatePostState {
+  const rows = Array.isArray(params?.tagUserObjects) ? params.tagUserObjects : undefined;
+  return {
+    placeholder: params?.placeholder,
+    post: params?.post,
+    tagUserObjects: rows,
+    taggedUsers: (rows ?? []).map((row) => ({ ...row.target })),
+    addedLocation: params?.post?.location ?? undefined,
+    onClose:
+      typeof params?.onClose === 'function'
+        ? () => callSafely(params.onClose)
+        : () => NavigationService.goBack(),
+  };
+}
+
+export interface ICreatePostNavigatorProps {
+  route?: { params?: ICreatePostParams };
+}
+
+/** The post modal's stack: the post screen, then the tag-user and add-location screens over it. */
+export function CreatePostNavigator({ route }: ICreatePostNavigatorProps) {
+  const [state, setState] = useState(() => createPostStateOf(route?.params));
+  const addTaggedUsers = useCallback(
+    (users: IUserModel[]) => setState((old) => ({ ...old, taggedUsers: [...users] })),
+    [],
+  );
+  const addLocation = useCallback(
+    (location?: ILocationModel | null) =>
+      setState((old) => ({ ...old, addedLocation: location ?? undefined })),
+    [],
+  );
+  const props = useMemo<ICreatePostScreenProps>(
+    () => ({ ...state, addTaggedUsers, addLocation }),
+    [state, addTaggedUsers, addLocation],
+  );
+  return (
+    <Stack.Navigator initialRouteName={CreatePostScreens.CreatePost} screenOptions={screenOptions}>
+      {screens.map(([name, Screen]) => (
+        <Stack.Screen key={name} name={name}>
+          {({ navigation }) => <Screen {...props} navigation={navigation} />}
+        </Stack.Screen>
+      ))}
+    </Stack.Navigator>
+  );
+}

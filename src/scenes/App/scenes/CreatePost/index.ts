@@ -1,0 +1,20 @@
+export {
+  CREATE_POST_TEST_IDS,
+  CreatePost,
+  type ICreatePostMedia,
+  type ICreatePostProps,
+  LEAVE_QUESTION,
+  LEAVE_TITLE,
+  mediaKeyOf,
+} from './CreatePost';
+export { CreatePostContainer, mediaObjectsOfPost, postFormOf } from './CreatePostContainer';
+export { CreatePostNavigator, createPostStateOf } from './CreatePostNavigator';
+export { canWriteMagicFlag, HARMLESS_MAGIC_FLAGS, magic, parseMagicCommand } from './magic';
+export {
+  type IEditPostParams,
+  navigateToAddLocation,
+  navigateToCreatePost,
+  navigateToEditPost,
+  navigateToTagUser,
+} from './navigation';
+export type * from './types';

@@ -1,0 +1,1 @@
+export { ADD_LOCATION_TITLE, AddLocationScreen } from './AddLocationScreen';

@@ -18,6 +18,7 @@ import { getUserService } from '../../core/user/getUserService';
 import type { ClaimType } from '../../core/user/UserApi';
 import { ClaimType as Claims } from '../../core/user/UserApi';
 import { AppParametersService } from '../../reference/service/AppParametersService';
+import { navigateToEditPost } from '../../scenes/App/scenes/CreatePost/navigation';
 import {
   ClimbSessionService,
   getClimbSessionService,
@@ -63,7 +64,6 @@ import {
   MODERATION_IDENTIFIER,
   matchesRemoved,
 } from './feedItemActions';
-import { openPostEditor } from './openPostEditor';
 
 type Fields = Record<string, any>;
 
@@ -266,7 +266,7 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
       if (climbSessionId) await navigateToEditClimbSession({ climbSessionId, isEdit: true });
       return;
     }
-    if (NavigationService.hasRoute(ModalScreens.CreatePost)) await openPostEditor(postId);
+    if (NavigationService.hasRoute(ModalScreens.CreatePost)) await navigateToEditPost({ postId });
   }, []);
 
   const remove = useCallback(

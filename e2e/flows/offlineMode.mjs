@@ -58,6 +58,10 @@ export async function run(page, baseUrl) {
   // Its owner may delete it from its card; the Home then offers logging again.
   await page.getByTestId('feed-item-ClimbSession:e2e-stored').getByTestId('feedPostHeaderOptions').click();
   await page.getByText('Manage your content').waitFor({ timeout: 5000 });
+  if (process.env.E2E_SHOTS) {
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${process.env.E2E_SHOTS}/offline-item-options.png` });
+  }
   await page.getByText('Delete', { exact: true }).click();
   await page.getByText('Do you really want to delete Climb Session').waitFor({ timeout: 5000 });
   await page.getByText('Yes', { exact: true }).click();

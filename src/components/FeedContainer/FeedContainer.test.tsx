@@ -16,6 +16,11 @@ import * as loggingEntry from '../../services/climbSessions/climbLoggingEntry';
 import { ClimbSessionEvents } from '../../services/climbSessions/types';
 import { ClimbEvents } from '../../services/climbs/ClimbEvents';
 import { ClimbService } from '../../services/climbs/ClimbService';
+import {
+  ChallengeServiceEvent,
+  provideChallengeEventSource,
+} from '../../services/competitions/challengeEvents';
+import { MediaEvents } from '../../services/media/mediaService.types';
 import { OfflineModeEvents } from '../../services/offlineMode/events';
 import { OfflineModeServiceClass } from '../../services/offlineMode/OfflineModeService';
 import { postService } from '../../services/posts/PostService';
@@ -193,6 +198,23 @@ describe('options of an item', () => {
     expect(shownKeys()).toEqual([]);
   });
 
+  test('a flag that ends after the feed has gone reloads nothing', async () => {
+    let answer!: (value: { body: unknown }) => void;
+    net.restore();
+    net = installFakeFetch(() => new Promise((resolve) => (answer = resolve)));
+    const { controller, fetch, view } = await show([feedEntry(post('p1'))]);
+    await openOptions('Feed:f-p1');
+    await choose('Flag');
+    await choose('Spam');
+    act(() => {
+      controller.filterItems(() => false);
+    });
+    view.unmount();
+    await act(async () => answer({ body: { result: {} } }));
+    await settle(FEED_RELOAD_DELAY_MS + 100);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   test('in offline mode Flag opens nothing', async () => {
     await show([feedEntry(post('p1'))]);
     jest.spyOn(offlineMode, 'isOfflineModeTurnedOn', 'get').mockReturnValue(true);
@@ -340,6 +362,29 @@ describe('own items', () => {
     expect(editSession).toHaveBeenCalledTimes(1);
   });
 
+  test('an offline climb is deleted from the stored session and leaves the list', async () => {
+    const eventDate = '2026-03-04T05:06:07.000Z';
+    const stored = (uuids: string[]) => ({
+      climbSession: { uuid: 'su', userId: 'offline-user', eventDate },
+      climbs: uuids.map((uuid) => ({ uuid, type: '1', eventDate })),
+    });
+    await offlineMode.offlineSessions.set([stored(['c1', 'c2'])] as never);
+    const climb = (uuid: string) => ({
+      uuid,
+      className: 'Climb',
+      climbSessionUuid: 'su',
+      createdViaOfflineData: true,
+      creatorObjectId: 'offline-user',
+      user: { objectId: 'offline-user' },
+    });
+    await show([climb('c1'), climb('c2')]);
+    await openOptions('Climb:c1');
+    await choose('Delete');
+    await choose('Yes');
+    expect(await offlineMode.offlineSessions.get('offline-user')).toEqual([stored(['c2'])]);
+    expect(shownKeys()).toEqual(['Climb:c2']);
+  });
+
   test('deleting a climb whose session empties takes the whole session entry out', async () => {
     jest.spyOn(ClimbSessionService, 'removeSessionClimb').mockImplementation(async (sessionId, climbId) => {
       ClimbService.emit(ClimbEvents.DELETE, { climbId, action: 'delete' });
@@ -372,9 +417,71 @@ describe('own items', () => {
 });
 
 describe('events', () => {
-  test('a burst of workout changes reloads once, 500 ms after the last', async () => {
-    const workouts = new EventEmitter();
+  const challenges = new EventEmitter();
+  const workouts = new EventEmitter();
+  const media = new EventEmitter();
+  beforeEach(() => {
+    provideChallengeEventSource(challenges);
     provideWorkoutEventSource(workouts);
+    ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, media);
+  });
+  afterEach(() => provideChallengeEventSource(undefined));
+
+  test.each<[string, () => void]>([
+    ['a saved post', () => postService.emit(PostEvents.DONE, { postId: 'p9' })],
+    ['a saved session', () => ClimbSessionService.emit(ClimbSessionEvents.DONE, { sessionId: 's9' })],
+    [
+      'a finished upload',
+      () => ClimbSessionService.emit(ClimbSessionEvents.UPLOAD_FINISHED, { sessionId: 's9' }),
+    ],
+    [
+      'a changed stored session',
+      () => offlineMode.emit(OfflineModeEvents.UPDATE_CLIMB_SESSION, { uuid: 'u' }),
+    ],
+    ['a synced stored session', () => offlineMode.emit(OfflineModeEvents.SYNC_CLIMB_SESSION, { uuid: 'u' })],
+    ['a started workout', () => workouts.emit(WorkoutServiceEvent.START_WORKOUT, {})],
+    ['an ended workout', () => workouts.emit(WorkoutServiceEvent.END_WORKOUT, {})],
+    ['a climb done in a workout', () => workouts.emit(WorkoutServiceEvent.DONE_WORKOUT_CLIMB, {})],
+    ['a challenge left', () => challenges.emit(ChallengeServiceEvent.CHALLENGE_LEAVED, {})],
+    ['a removed photo', () => media.emit(MediaEvents.REMOVED, {})],
+  ])('%s reloads the list', async (_, happen) => {
+    const { fetch } = await show([feedEntry(post('p1'))]);
+    act(happen);
+    await settle(FEED_RELOAD_DELAY_MS + 100);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  test.each<[string, Entry, () => void]>([
+    ['a deleted post', feedEntry(post('p1')), () => postService.emit(PostEvents.DELETE, { postId: 'p1' })],
+    [
+      'a deleted session',
+      { objectId: 's1', className: 'ClimbSession' },
+      () => ClimbSessionService.emit(ClimbSessionEvents.DELETE, { sessionId: 's1' }),
+    ],
+    [
+      'a deleted climb',
+      { objectId: 'c1', className: 'Climb' },
+      () => ClimbService.emit(ClimbEvents.DELETE, { climbId: 'c1' }),
+    ],
+    [
+      'a deleted stored session',
+      { uuid: 'u1', className: 'ClimbSession' },
+      () => offlineMode.emit(OfflineModeEvents.DELETE_CLIMB_SESSION, { uuid: 'u1' }),
+    ],
+    [
+      'a deleted stored climb',
+      { uuid: 'u1', className: 'Climb' },
+      () => offlineMode.emit(OfflineModeEvents.DELETE_CLIMB, { uuid: 'u1' }),
+    ],
+  ])('%s leaves the list without a reload', async (_, entry, happen) => {
+    const { fetch } = await show([entry, feedEntry(post('p2'))]);
+    act(happen);
+    await settle(FEED_RELOAD_DELAY_MS + 100);
+    expect(shownKeys()).toEqual(['Feed:f-p2']);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  test('a burst of workout changes reloads once, 500 ms after the last', async () => {
     const { fetch } = await show([feedEntry(post('p1'))]);
     for (const _ of [1, 2, 3]) {
       act(() => workouts.emit(WorkoutServiceEvent.UPDATE_WORKOUT, {}));

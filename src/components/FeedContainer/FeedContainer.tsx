@@ -18,6 +18,7 @@ import { getUserService } from '../../core/user/getUserService';
 import type { ClaimType } from '../../core/user/UserApi';
 import { ClaimType as Claims } from '../../core/user/UserApi';
 import { AppParametersService } from '../../reference/service/AppParametersService';
+import { navigateToEditPost } from '../../scenes/App/scenes/CreatePost/navigation';
 import {
   ClimbSessionService,
   getClimbSessionService,
@@ -33,6 +34,7 @@ import { ClimbEvents } from '../../services/climbs/ClimbEvents';
 import { ClimbService } from '../../services/climbs/ClimbService';
 import { ChallengeServiceEvent, getChallengeEventSource } from '../../services/competitions/challengeEvents';
 import { getMediaService } from '../../services/media/getMediaService';
+import { MediaService } from '../../services/media/MediaService';
 import { MediaEvents } from '../../services/media/mediaService.types';
 import { OfflineModeEvents } from '../../services/offlineMode/events';
 import { getOfflineModeService, OfflineModeService } from '../../services/offlineMode/OfflineModeService';
@@ -62,7 +64,6 @@ import {
   MODERATION_IDENTIFIER,
   matchesRemoved,
 } from './feedItemActions';
-import { openPostEditor } from './openPostEditor';
 
 type Fields = Record<string, any>;
 
@@ -111,6 +112,7 @@ function moderatorIds(): string[] {
 
 const offlineMode = () => getOfflineModeService() ?? OfflineModeService;
 const sessions = () => getClimbSessionService() ?? ClimbSessionService;
+const media = () => getMediaService() ?? MediaService;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type Reaction = 'reload' | 'takeOut';
@@ -126,7 +128,7 @@ const SUBSCRIPTIONS: Subscription[] = [
     (event): Subscription => [getWorkoutEventSource, event, 'reload'],
   ),
   [getChallengeEventSource, ChallengeServiceEvent.CHALLENGE_LEAVED, 'reload'],
-  [getMediaService, MediaEvents.REMOVED, 'reload'],
+  [media, MediaEvents.REMOVED, 'reload'],
   [() => postService, PostEvents.DELETE, 'takeOut'],
   [sessions, ClimbSessionEvents.DELETE, 'takeOut'],
   [() => ClimbService, ClimbEvents.DELETE, 'takeOut'],
@@ -180,12 +182,21 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
     [],
   );
 
+  const mounted = useRef(true);
   const reload = useCallback(() => {
     clearTimeout(reloadTimer.current);
+    // A flag that ends after the feed has gone reloads nothing.
+    if (!mounted.current) return;
     reloadTimer.current = setTimeout(() => controllerRef.current.reload(), FEED_RELOAD_DELAY_MS);
   }, []);
 
-  useEffect(() => () => clearTimeout(reloadTimer.current), []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(reloadTimer.current);
+    };
+  }, []);
 
   const takeOut = useCallback(
     (removed: IRemovedRecord) => {
@@ -255,7 +266,7 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
       if (climbSessionId) await navigateToEditClimbSession({ climbSessionId, isEdit: true });
       return;
     }
-    if (NavigationService.hasRoute(ModalScreens.CreatePost)) await openPostEditor(postId);
+    if (NavigationService.hasRoute(ModalScreens.CreatePost)) await navigateToEditPost({ postId });
   }, []);
 
   const remove = useCallback(
@@ -281,7 +292,7 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
               wait(OFFLINE_REMOVE_MIN_MS),
             ]);
           } else if (objectId) {
-            await sessions().removeSessionClimb(item.climbSessionId, objectId);
+            await sessions().removeSessionClimb(idText(item.climbSessionId) ?? '', objectId);
           }
           return;
         }
@@ -329,11 +340,13 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
   );
 
   const exclude = useCallback(
-    (item: Fields) =>
-      behindSpinner(async () => {
+    (item: Fields) => {
+      if (!idText(item.objectId)) return;
+      return behindSpinner(async () => {
         await claim(item, Claims.EXCLUSION_FROM_LEADERBOARD);
         showToast(excludedToastOf(item), { position: ToastPosition.BOTTOM });
-      }),
+      });
+    },
     [behindSpinner, claim],
   );
 

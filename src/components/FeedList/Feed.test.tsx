@@ -149,6 +149,19 @@ describe('Feed rows', () => {
     await show({ listController: controllerOf([post('a')]), onOptionsPress, showOptions: true });
     expect(shownItems.at(-1)?.onOptionsPress).toBe(onOptionsPress);
   });
+
+  test('rows already drawn follow a change of what every row is given', async () => {
+    const listController = controllerOf([post('a')]);
+    const onOptionsPress = jest.fn();
+    const view = render(<Feed listController={listController} onOptionsPress={onOptionsPress} />);
+    await flush();
+    expect(shownItems.at(-1)?.onOptionsPress).toBeUndefined();
+    view.rerender(
+      <Feed listController={listController} onOptionsPress={onOptionsPress} showOptions feedOwnerId="u9" />,
+    );
+    await flush();
+    expect(shownItems.at(-1)).toMatchObject({ onOptionsPress, feedOwnerId: 'u9' });
+  });
 });
 
 describe('Feed keys', () => {
@@ -240,6 +253,7 @@ describe('Feed league-team card', () => {
 
   test('a joined-team post with a built team shows the league and the place, and opens the members', async () => {
     const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    jest.spyOn(NavigationService, 'hasRoute').mockImplementation((name) => name === AppScreens.LeagueMembers);
     const target = post('p1', {
       type: 'userJoinedLeagueTeam',
       league,
@@ -254,6 +268,18 @@ describe('Feed league-team card', () => {
     expect(screen.getByTestId('league-team-with-address')).toHaveTextContent('Boulder Barn1 Crag Road');
     fireEvent.press(screen.getByTestId('feed-league-team-card-members'));
     expect(push).toHaveBeenCalledWith(AppScreens.LeagueMembers, { leagueId: 'L1' });
+  });
+
+  test('without the league members screen the card has no members button', async () => {
+    jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(false);
+    const target = post('p1', {
+      type: 'userJoinedLeagueTeam',
+      league,
+      leagueTeamMember: { team: { name: 'Crimpers', createdViaPointer: false } },
+    });
+    await show({ listController: controllerOf([feedEntry('1', target)]) });
+    expect(screen.getByTestId('feed-league-team-card')).toBeTruthy();
+    expect(screen.queryByTestId('feed-league-team-card-members')).toBeNull();
   });
 
   test('a session logged in a league shows its first member team in the simple form', async () => {

@@ -30,6 +30,7 @@ import {
 } from './scenes/NotificationSettings';
 import { NotificationsContainer } from './scenes/Notifications';
 import { OpenClimbSessionsContainer } from './scenes/OpenSessions';
+import { PlacesContainer, SelectNearbyLocation } from './scenes/Places';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
 import { UserProfileContainer } from './scenes/UserProfile';
 import { UsersListContainer } from './scenes/UsersList';
@@ -78,6 +79,12 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
       <AppStack.Screen name={AppScreens.UsersList} component={UsersListContainer} />
       <AppStack.Screen name={AppScreens.Comments} component={CommentsContainer} />
+      <AppStack.Screen name={AppScreens.Places} component={PlacesContainer} />
+      <AppStack.Screen
+        name={ModalScreens.NearbyLocations}
+        component={SelectNearbyLocation}
+        options={modalOptions}
+      />
       <AppStack.Screen name={AppScreens.UserProfile} component={UserProfileContainer} />
       <AppStack.Screen
         name={ModalScreens.UserProfile}

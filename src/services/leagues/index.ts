@@ -4,3 +4,11 @@ export {
   type ILeagueNavigation,
   provideLeagueNavigation,
 } from './leagueNavigation';
+export {
+  getLeagueService,
+  type IGetLeaguesParams,
+  type ILeagueService,
+  LeagueKind,
+  provideLeagueService,
+} from './leagueService';
+export type { ILeagueModel } from './types';

@@ -6,3 +6,15 @@ export interface ILocationProfileParams {
   isFollowed: boolean;
   identifier?: string;
 }
+
+/** One tile of the profile's activity grid. */
+export interface IActivityTile {
+  label: string;
+  value: number;
+  valueDescription: string;
+  iconName: string;
+  /** The font of the glyph, when not the app's own. */
+  iconSet?: string;
+  iconSize: number;
+  onPress: () => void;
+}

@@ -12,6 +12,7 @@ import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
 import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
+import { ClimbSessionsWithoutLocationContainer } from './scenes/ClimbSessionsWithoutLocation';
 import { CommentsContainer } from './scenes/Comments/CommentsContainer';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
@@ -77,6 +78,10 @@ export function AppNavigator() {
       />
       <AppStack.Screen name={AppScreens.ImportClimbs} component={ImportClimbsContainer} />
       <AppStack.Screen name={AppScreens.OpenClimbSessions} component={OpenClimbSessionsContainer} />
+      <AppStack.Screen
+        name={AppScreens.ClimbSessionsWithoutLocation}
+        component={ClimbSessionsWithoutLocationContainer}
+      />
       <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
       <AppStack.Screen name={AppScreens.UsersList} component={UsersListContainer} />
       <AppStack.Screen name={AppScreens.Comments} component={CommentsContainer} />

@@ -14,9 +14,11 @@ import { ServiceInjectorGet, ServiceInjectorType } from '../../../../core/regist
 import { getUserService } from '../../../../core/user/getUserService';
 import { navigateToLocationSelectModal } from '../../../../reusableScenes/LocationSelect/navigation';
 import type { ILocationSelectResult } from '../../../../reusableScenes/LocationSelect/types';
+import { updateClimbSession } from '../../../../services/climbSessions/ClimbSessionApi';
 import { navigateToEditClimbSession } from '../../../../services/climbSessions/climbLoggingEntry';
 import type { IClimbSessionModel } from '../../../../services/climbSessions/climbSessionModel.types';
 import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
+import { feedService } from '../../../../services/feed';
 import { IDENTIFIER_OFFLINE_PROMPT } from '../../../../services/offlineMode/events';
 import { getOfflineModeService } from '../../../../services/offlineMode/OfflineModeService';
 import { getOpenClimbSessionsService } from '../../../../services/openSessions/OpenClimbSessionsService';
@@ -26,6 +28,7 @@ import {
   OpenClimbSessionsType,
 } from '../../../../services/openSessions/types';
 import { getFeedWithoutLocationsCount } from '../../../../services/posts/feedWithoutLocations';
+import { navigateToClimbSessionsWithoutLocation } from '../ClimbSessionsWithoutLocation/navigation';
 import { OpenClimbSessions, type OpenSessionSection } from './OpenClimbSessions';
 import {
   convertOpenClimbSessionObject,
@@ -43,7 +46,6 @@ export const REMOVE_PROMPT = { message: 'Are you sure?', title: 'Remove Climb Se
 export const SYNC_FAILED_MESSAGE = 'Some offline sessions could not be uploaded. Please try again.';
 export const REMOVE_FAILED_MESSAGE = 'The session could not be removed. Please try again.';
 export const LOCATE_FAILED_MESSAGE = 'The location could not be added to every session. Please try again.';
-export const POSTED_WITHOUT_LOCATION_UNAVAILABLE = 'Posted sessions without location are not available yet.';
 export const ADD_LOCATION_IDENTIFIER = 'open session add location';
 
 const SYNC_DEBOUNCE_MS = 500;
@@ -312,9 +314,17 @@ export function OpenClimbSessionsContainer({ route }: { route?: { params?: IOpen
 
   const openPostedWithoutLocations = useCallback(() => {
     if (!NetworkService.connected) return noConnection();
-    // The list of posted sessions without location comes with the feed.
-    showToast(POSTED_WITHOUT_LOCATION_UNAVAILABLE, { position: ToastPosition.BOTTOM });
-  }, [noConnection]);
+    const userId = currentUserId();
+    if (!userId) return;
+    navigateToClimbSessionsWithoutLocation({
+      feedControllerMethod: ({ limit, skip }) => feedService.getFeedWithoutLocations({ userId, limit, skip }),
+      addLocationMethod: async (session, location) => {
+        if (!session.objectId) throw new Error('[openSessions] a posted session without its id');
+        await updateClimbSession({ sessionId: session.objectId, locationId: location.objectId });
+        void loadPostedCount();
+      },
+    });
+  }, [loadPostedCount, noConnection]);
 
   return (
     <OpenClimbSessions

@@ -2,6 +2,7 @@ export {
   getLeagueNavigation,
   type ILeagueClimbsParams,
   type ILeagueNavigation,
+  navigateToLeagueMembers,
   provideLeagueNavigation,
 } from './leagueNavigation';
 export {

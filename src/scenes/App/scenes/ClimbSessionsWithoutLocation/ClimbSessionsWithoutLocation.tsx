@@ -2,10 +2,10 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
 import { Colors } from '../../../../components/Colors';
+import { FeedContainer } from '../../../../components/FeedContainer';
 import type { ParseEntryListController } from '../../../../components/ListController';
 import type { IClimbSessionModel } from '../../../../services/climbSessions/climbSessionModel.types';
 import type { IFeedModel } from '../../../../services/feed';
-import { ProfileFeedList } from '../LocationProfile/ProfileFeedList';
 import { SessionSelectOverlay } from './SessionSelectOverlay';
 
 export const SESSIONS_WITHOUT_LOCATION_TITLE = 'Add Location';
@@ -46,7 +46,7 @@ function ClimbSessionsWithoutLocationComponent({
         {SESSIONS_WITHOUT_LOCATION_TITLE}
       </AppHeader>
       {feedListController ? (
-        <ProfileFeedList
+        <FeedContainer
           listController={feedListController}
           allowPullToRefresh={false}
           hideAllFeedActivity

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
 import { ButtonOpacity } from '../../../../components/Buttons';
 import { Colors } from '../../../../components/Colors';
+import { FeedContainer } from '../../../../components/FeedContainer';
 import type { ParseEntryListController } from '../../../../components/ListController';
 import type { IMarkerProps } from '../../../../components/Markers/types';
 import { type IMediaListItem, ProfileHeader } from '../../../../components/ProfileHeader';
@@ -15,7 +16,6 @@ import { ActivityTiles } from './ActivityTiles';
 import { CountItem } from './CountItem';
 import { LeaguesBlock } from './LeaguesBlock';
 import { LocationInfo } from './LocationInfo';
-import { ProfileFeedList } from './ProfileFeedList';
 import type { IActivityTile } from './types';
 
 export { LEAGUES_LIST_SIZE } from './LeaguesBlock';
@@ -111,7 +111,7 @@ function LocationProfileComponent(props: ILocationProfileProps) {
       >
         {capitaliseFirstChar(name ?? '')}
       </AppHeader>
-      <ProfileFeedList
+      <FeedContainer
         feedOwnerId={locationId}
         listController={feedListController}
         advertisingBlockId={LOCATION_FEED_AD_ID}
@@ -165,7 +165,7 @@ function LocationProfileComponent(props: ILocationProfileProps) {
           />
         ) : null}
         <ActivityTiles tiles={activityItems} />
-      </ProfileFeedList>
+      </FeedContainer>
     </View>
   );
 }

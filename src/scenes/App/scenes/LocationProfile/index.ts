@@ -10,5 +10,4 @@ export {
   navigateToLocationAwards,
   navigateToLocationLeaders,
 } from './navigation';
-export { ProfileFeedList } from './ProfileFeedList';
 export type * from './types';

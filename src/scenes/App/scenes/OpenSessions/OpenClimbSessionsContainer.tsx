@@ -14,11 +14,9 @@ import { ServiceInjectorGet, ServiceInjectorType } from '../../../../core/regist
 import { getUserService } from '../../../../core/user/getUserService';
 import { navigateToLocationSelectModal } from '../../../../reusableScenes/LocationSelect/navigation';
 import type { ILocationSelectResult } from '../../../../reusableScenes/LocationSelect/types';
-import { updateClimbSession } from '../../../../services/climbSessions/ClimbSessionApi';
 import { navigateToEditClimbSession } from '../../../../services/climbSessions/climbLoggingEntry';
 import type { IClimbSessionModel } from '../../../../services/climbSessions/climbSessionModel.types';
 import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
-import { feedService } from '../../../../services/feed';
 import { IDENTIFIER_OFFLINE_PROMPT } from '../../../../services/offlineMode/events';
 import { getOfflineModeService } from '../../../../services/offlineMode/OfflineModeService';
 import { getOpenClimbSessionsService } from '../../../../services/openSessions/OpenClimbSessionsService';
@@ -36,6 +34,7 @@ import {
   type IOpenClimbSessionsParams,
   orderOpenSessions,
 } from './openSessionsData';
+import { postedWithoutLocationParams } from './postedWithoutLocation';
 
 export const NO_INTERNET_MESSAGE = 'No Internet connection';
 export const SYNC_PROMPT = {
@@ -316,14 +315,7 @@ export function OpenClimbSessionsContainer({ route }: { route?: { params?: IOpen
     if (!NetworkService.connected) return noConnection();
     const userId = currentUserId();
     if (!userId) return;
-    navigateToClimbSessionsWithoutLocation({
-      feedControllerMethod: ({ limit, skip }) => feedService.getFeedWithoutLocations({ userId, limit, skip }),
-      addLocationMethod: async (session, location) => {
-        if (!session.objectId) throw new Error('[openSessions] a posted session without its id');
-        await updateClimbSession({ sessionId: session.objectId, locationId: location.objectId });
-        void loadPostedCount();
-      },
-    });
+    navigateToClimbSessionsWithoutLocation(postedWithoutLocationParams(userId, () => void loadPostedCount()));
   }, [loadPostedCount, noConnection]);
 
   return (

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors, Palette } from '../../../../components/Colors';
 import { Icon } from '../../../../components/Icon';
-import { TouchableWithoutFeedbackThrottle } from '../../../../components/Touchables';
+import { TouchableOpacityThrottle } from '../../../../components/Touchables';
 
 /** The bottom of a card stays free for its own buttons. */
 export const OVERLAY_BOTTOM_GAP = 65;
@@ -18,16 +18,19 @@ export interface ISessionSelectOverlayProps {
 /** A layer over a feed card that ticks or unticks its session, with the tick mark at its top right. */
 function SessionSelectOverlayComponent({ height, selected, onPress, testID }: ISessionSelectOverlayProps) {
   return (
-    <TouchableWithoutFeedbackThrottle onPress={onPress} testID={testID}>
-      <View style={[styles.layer, { height: Math.max(0, height - OVERLAY_BOTTOM_GAP) }]}>
-        <View
-          style={[styles.tick, selected ? styles.tickOn : styles.tickOff]}
-          testID={selected ? 'sessionTickOn' : 'sessionTickOff'}
-        >
-          <Icon name="check" size={16} color={selected ? Colors.BASE_WHITE : Palette.grey500} />
-        </View>
+    <TouchableOpacityThrottle
+      activeOpacity={1}
+      onPress={onPress}
+      style={[styles.layer, { height: Math.max(0, height - OVERLAY_BOTTOM_GAP) }]}
+      testID={testID}
+    >
+      <View
+        style={[styles.tick, selected ? styles.tickOn : styles.tickOff]}
+        testID={selected ? 'sessionTickOn' : 'sessionTickOff'}
+      >
+        <Icon name="check" size={16} color={selected ? Colors.BASE_WHITE : Palette.grey500} />
       </View>
-    </TouchableWithoutFeedbackThrottle>
+    </TouchableOpacityThrottle>
   );
 }
 

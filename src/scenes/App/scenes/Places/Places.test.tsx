@@ -4,11 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../components/Alert';
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
+import { UriDecodeService } from '../../../../core/deepLinks/UriDecodeService';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
 import { PermissionsService } from '../../../../core/permissions';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
+import { encodeFullAppUri } from '../../../../core/uri/appUri';
 import {
   createLocationModel,
   GeocoderService,
@@ -201,6 +203,18 @@ describe('links', () => {
     });
     await settle(300);
     expect(routeNames().at(-1)).toBe(AppScreens.LocationProfile);
+  });
+
+  test.each([
+    ['a gym link', { locationId: 'gym1' }, true],
+    ['a link with a forged id', { locationId: 'gym1/../x' }, false],
+  ])('%s reaches the profile opener only with a real id', (_, data, opens) => {
+    registerPlacesLinks();
+    const decoded = UriDecodeService.decodeUri(
+      encodeFullAppUri('c/call/navigateToLocationProfile', data, true),
+    );
+    expect(decoded?.method !== undefined).toBe(opens);
+    if (opens) expect(decoded?.params).toEqual(data);
   });
 
   test('navigateToPlaces gives its identifier, or no parameters', () => {

@@ -67,6 +67,7 @@ function LocationInfoComponent(props: ILocationInfoProps) {
               testID={row.key}
               onPress={onPress}
               style={styles.row}
+              leftIconColor="transparent"
               leftIcon={
                 <Icon name={row.icon} iconSet={row.iconSet} size={row.iconSize} color={Palette.grey500} />
               }

@@ -12,6 +12,7 @@ import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
 import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
+import { ClimbLogContainer } from './scenes/ClimbLog';
 import { CommentsContainer } from './scenes/Comments/CommentsContainer';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
@@ -78,6 +79,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
       <AppStack.Screen name={AppScreens.UsersList} component={UsersListContainer} />
       <AppStack.Screen name={AppScreens.Comments} component={CommentsContainer} />
+      <AppStack.Screen name={AppScreens.ClimbLog} component={ClimbLogContainer} />
       <AppStack.Screen name={AppScreens.UserProfile} component={UserProfileContainer} />
       <AppStack.Screen
         name={ModalScreens.UserProfile}

@@ -1,0 +1,1 @@
+export { getFilteredDisciplineOptionsByIds, type IDisciplineOption } from './disciplineOptions';

@@ -1,3 +1,11 @@
+export {
+  availableFilters,
+  filterStyles,
+  HIGHEST_GRADE,
+  type IAvailableFilters,
+  MULTI_PITCH_MODIFIERS,
+  PITCHES_CHOICES,
+} from './availableFilters';
 export { fetchClimbLog, fetchUsedStyleIds, type IClimbLogOwner } from './climbLogRequests';
 export {
   ATTEMPTS_COLOR,

@@ -13,6 +13,7 @@ import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
 import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
 import { ClimbLogContainer } from './scenes/ClimbLog';
+import { ClimbSessionOverviewContainer } from './scenes/ClimbSessionOverview';
 import { CommentsContainer } from './scenes/Comments/CommentsContainer';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
@@ -80,6 +81,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.UsersList} component={UsersListContainer} />
       <AppStack.Screen name={AppScreens.Comments} component={CommentsContainer} />
       <AppStack.Screen name={AppScreens.ClimbLog} component={ClimbLogContainer} />
+      <AppStack.Screen name={AppScreens.ClimbSessionOverview} component={ClimbSessionOverviewContainer} />
       <AppStack.Screen name={AppScreens.UserProfile} component={UserProfileContainer} />
       <AppStack.Screen
         name={ModalScreens.UserProfile}

@@ -292,8 +292,8 @@ describe('the climb log screen', () => {
     fireEvent.press(screen.getByTestId('settingsOpener'));
     await settle(600);
     expect(PopUpHost.find().map((instance) => instance.identifier)).toContain('sliderpopup:CLIMB-LOG-FILTER');
-    fireEvent.press(screen.getByTestId('filterChip-20'));
-    fireEvent.press(screen.getByTestId('filterChip-50'));
+    fireEvent.press(screen.getByTestId('filter-style-20'));
+    fireEvent.press(screen.getByTestId('filter-style-50'));
     fireEvent.press(screen.getByText('Apply Filters'));
     await settle(600);
     expect(bodyOf(LOG)).toMatchObject({ style: ['10', '30', '40', '50'] });

@@ -1,6 +1,7 @@
 import { PureComponent } from 'react';
 import type { IPopUpPopUpSliderInstance } from '../../../../components/BottomSliderPopUp';
 import { PopUpSlider } from '../../../../components/BottomSliderPopUp';
+import { FilterSliderModal, type IDefaultFilter } from '../../../../components/FilterSliderModal';
 import type { IFilterItem } from '../../../../components/HeaderFilter';
 import type { BarRecord } from '../../../../components/PureBarChart';
 import { createScreenErrorService } from '../../../../core/errors';
@@ -20,14 +21,13 @@ import { ClimbLog } from './ClimbLog';
 import { navigateToClimbsListLog } from './climbListLink';
 import {
   EMPTY_SELECTION,
-  getAvailableFilters,
+  getClimbLogFilters,
   getDefaultFilteredStyles,
   getDisciplineFilters,
   getPeriodFilter,
   type IClimbLogSelection,
   isAttemptsOnlyAnswer,
 } from './climbLogFilters';
-import { ClimbLogFilterSlider, type IAppliedFilter } from './filterSlider';
 import type { IClimbLogParams } from './navigation';
 
 export const CLIMB_LOG_FILTER_IDENTIFIER = 'climb log filter';
@@ -229,7 +229,7 @@ export class ClimbLogContainer extends PureComponent<IClimbLogContainerProps, St
     );
   };
 
-  onApplyFilterPress = ({ styleIds, modifiersIds, pitchRangeIds, pitches }: IAppliedFilter): void => {
+  onApplyFilterPress = ({ styleIds, modifiersIds, pitchRangeIds, pitches }: IDefaultFilter): void => {
     this.setState(
       {
         selectedFilters: {
@@ -248,7 +248,7 @@ export class ClimbLogContainer extends PureComponent<IClimbLogContainerProps, St
   onFilterSetupPress = async (): Promise<void> => {
     this.slider?.close();
     this.slider = undefined;
-    const { styleList, modifiersList, pitchRangeList, pitchesList } = getAvailableFilters(
+    const { styleList, modifiersList, pitchRangeList, pitchesList } = getClimbLogFilters(
       this.state.disciplineId,
     );
     const { selectedFilters } = this.state;
@@ -258,7 +258,7 @@ export class ClimbLogContainer extends PureComponent<IClimbLogContainerProps, St
         swipeToClose: true,
         disableSafeView: true,
         content: (
-          <ClimbLogFilterSlider
+          <FilterSliderModal
             styleList={styleList}
             modifiersList={modifiersList}
             pitchRangeList={pitchRangeList}

@@ -1,12 +1,12 @@
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
-import { getAvailableFilters, getDefaultFilteredStyles, getPeriodFilter } from './climbLogFilters';
+import { getClimbLogFilters, getDefaultFilteredStyles, getPeriodFilter } from './climbLogFilters';
 
 beforeAll(() => AppParametersService.setParameters(DEFAULT_APP_PARAMETERS));
 
 describe('the filter choices of a discipline', () => {
   it('offers a multi-pitch discipline Lead/Follow, its pitch ranges and the pitches', () => {
-    const filters = getAvailableFilters('7');
+    const filters = getClimbLogFilters('7');
     expect(filters.modifiersList).toEqual([
       { label: 'Lead', value: '3' },
       { label: 'Follow', value: '6' },
@@ -27,7 +27,7 @@ describe('the filter choices of a discipline', () => {
   });
 
   it('offers another discipline its own modifiers and no pitch choices', () => {
-    const filters = getAvailableFilters('3');
+    const filters = getClimbLogFilters('3');
     const own = AppParametersService.getClimbingDiscipline('3')?.modifiersList.map(({ label, value }) => ({
       label,
       value,
@@ -39,7 +39,7 @@ describe('the filter choices of a discipline', () => {
   });
 
   test.each([[undefined], ['404']])('offers nothing for the discipline %s', (disciplineId) => {
-    expect(getAvailableFilters(disciplineId)).toEqual({
+    expect(getClimbLogFilters(disciplineId)).toEqual({
       styleList: [],
       modifiersList: [],
       pitchRangeList: [],

@@ -3,27 +3,7 @@ import { type DateInput, getYears } from '../../../../core/utils/DateUtils';
 import { PREDEFINED_TIME_FILTER_LIST } from '../../../../core/utils/TimeFilterOptions';
 import type { IClimbingDisciplineModel } from '../../../../reference';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
-
-export const PITCHES_HIGHEST_GRADE = 'highest grade';
-/** Multi-pitch climbs narrow by the climber's part instead of the discipline's own options. */
-export const MULTI_PITCH_MODIFIERS: readonly IFilterOption[] = [
-  { label: 'Lead', value: '3' },
-  { label: 'Follow', value: '6' },
-];
-export const PITCHES_CHOICES: readonly IFilterOption[] = [
-  { label: 'Highest Grade', value: PITCHES_HIGHEST_GRADE },
-  { label: 'All', value: undefined },
-];
-
-export interface IFilterOption {
-  label: string;
-  value?: string;
-}
-
-export interface IStyleChoice {
-  name: string;
-  styleId: string;
-}
+import { availableFilters, filterStyles, type IAvailableFilters } from '../../../../services/climbLog';
 
 export interface IClimbLogSelection {
   styleIds: string[];
@@ -31,13 +11,6 @@ export interface IClimbLogSelection {
   /** At most one value. */
   pitches: (string | undefined)[];
   pitchRanges: string[];
-}
-
-export interface IAvailableFilters {
-  styleList: IStyleChoice[];
-  modifiersList: IFilterOption[];
-  pitchRangeList: IFilterOption[];
-  pitchesList: IFilterOption[];
 }
 
 export const EMPTY_SELECTION: IClimbLogSelection = {
@@ -87,27 +60,9 @@ export function getDefaultFilteredStyles(disciplineId: string | undefined, attem
   );
 }
 
-export function getAvailableFilters(disciplineId: string | undefined): IAvailableFilters {
-  const discipline = disciplineOf(disciplineId);
-  if (!discipline) return { styleList: [], modifiersList: [], pitchRangeList: [], pitchesList: [] };
-  const styleList = sortedStyles(discipline).flatMap((styleId) => {
-    const style = AppParametersService.getClimbingStyle(styleId);
-    return style ? [{ name: style.name, styleId }] : [];
-  });
-  if (!discipline.multiPitch) {
-    const modifiersList = (discipline.modifiersList ?? []).map(({ label, value }) => ({
-      label,
-      value: String(value),
-    }));
-    return { styleList, modifiersList, pitchRangeList: [], pitchesList: [] };
-  }
-  const ranges = Object.values(AppParametersService.getParameters().climbing.pitchRanges ?? {});
-  return {
-    styleList,
-    modifiersList: [...MULTI_PITCH_MODIFIERS],
-    pitchRangeList: ranges.map((range) => ({ label: range.name, value: String(range.id) })),
-    pitchesList: [...PITCHES_CHOICES],
-  };
+/** The filter's choices for the shown discipline: all of its styles, sorted as text. */
+export function getClimbLogFilters(disciplineId: string | undefined): IAvailableFilters {
+  return availableFilters(disciplineId, filterStyles(sortedStyles(disciplineOf(disciplineId))));
 }
 
 /** How many choices narrow the log; "" hides the badge. */

@@ -1,23 +1,23 @@
 import { PureComponent } from 'react';
+import type { IDefaultFilter } from '../../../../components/FilterSliderModal';
 import { ParseEntryListController } from '../../../../components/ListController';
 import { NavigationService } from '../../../../core/navigation';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
-import { ClimbEvents } from '../../../../services/climbs/ClimbEvents';
-import { ClimbService } from '../../../../services/climbs/ClimbService';
 import { getClimbSessionService } from '../../../../services/climbSessions/ClimbSessionService';
 import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
+import { ClimbEvents } from '../../../../services/climbs/ClimbEvents';
+import { ClimbService } from '../../../../services/climbs/ClimbService';
 import { createFeedEntryModel } from '../../../../services/feed';
 import { OfflineModeEvents } from '../../../../services/offlineMode';
 import { getOfflineModeService } from '../../../../services/offlineMode/OfflineModeService';
-import type { IAppliedFilter } from '../ClimbLog/filterSlider';
 import { ClimbSessionOverview } from './ClimbSessionOverview';
 import {
+  filterSessionClimbs,
   type IDisciplineChoice,
   type ISessionBar,
   type ISessionClimb,
   type ISessionFilter,
   type ISessionIndex,
-  filterSessionClimbs,
   indexSessionClimbs,
   initialFilter,
 } from './sessionOverviewModel';
@@ -67,7 +67,9 @@ interface IEventSource {
 }
 
 const climbsOf = (session: ISessionRecord | undefined): ISessionClimb[] =>
-  Array.isArray(session?.climbs) ? session.climbs.filter((climb) => !!climb && typeof climb === 'object') : [];
+  Array.isArray(session?.climbs)
+    ? session.climbs.filter((climb) => !!climb && typeof climb === 'object')
+    : [];
 
 const byCreation = (a: ISessionClimb, b: ISessionClimb): number =>
   new Date(a.createdAt ?? 0).getTime() - new Date(b.createdAt ?? 0).getTime();
@@ -135,7 +137,9 @@ export class ClimbSessionOverviewContainer extends PureComponent<IClimbSessionOv
   }
 
   private toFeedClimbs(climbs: readonly ISessionClimb[], location: unknown): ISessionClimb[] {
-    return climbs.map((climb) => createFeedEntryModel({ entry: climb, location }) as ISessionClimb);
+    return climbs.map(
+      (climb) => createFeedEntryModel({ entry: climb, location: location as never }) as ISessionClimb,
+    );
   }
 
   init(): State {
@@ -173,7 +177,7 @@ export class ClimbSessionOverviewContainer extends PureComponent<IClimbSessionOv
     this.updateFilterParams({ gradeKey: bar && typeof bar.key === 'string' ? bar.key : '', styleIds: [] });
   };
 
-  onPressApplyFilters = ({ styleIds, modifiersIds }: IAppliedFilter): void => {
+  onPressApplyFilters = ({ styleIds, modifiersIds }: IDefaultFilter): void => {
     this.updateFilterParams({ styleIds: [...styleIds], modifiersIds: [...modifiersIds] });
   };
 

@@ -87,13 +87,15 @@ const number = (value: unknown): number => {
   return Number.isFinite(parsed) ? parsed : 0;
 };
 
-export const gradeKeyOf = (climb: ISessionClimb): string => `${text(climb.gradeId)}-${text(climb.gradeIndex)}`;
+export const gradeKeyOf = (climb: ISessionClimb): string =>
+  `${text(climb.gradeId)}-${text(climb.gradeIndex)}`;
 
 /** The style order of the parameters: every discipline's list, disciplines by rising id, first place kept. */
 export function getStyleOrder(climbing: IClimbing): string[] {
   const order = new Set<string>();
   const disciplines = Object.values(climbing.disciplines).sort((a, b) => Number(a.id) - Number(b.id));
-  for (const discipline of disciplines) for (const styleId of discipline.styles ?? []) order.add(String(styleId));
+  for (const discipline of disciplines)
+    for (const styleId of discipline.styles ?? []) order.add(String(styleId));
   return [...order];
 }
 
@@ -114,7 +116,10 @@ export function getDisciplineOptions(climbs: readonly ISessionClimb[]): IDiscipl
   return [{ value: ALL_DISCIPLINES_VALUE, label: ALL_DISCIPLINES_LABEL }, ...options];
 }
 
-export function indexSessionClimbs<T extends ISessionClimb>(climbs: readonly T[], climbing: IClimbing): ISessionIndex<T> {
+export function indexSessionClimbs<T extends ISessionClimb>(
+  climbs: readonly T[],
+  climbing: IClimbing,
+): ISessionIndex<T> {
   const modifiersList: IModifierChoice[] = [];
   const seenModifiers = new Set<string>();
   const styles = new Set<string>();

@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppHeader } from '../../../../components/AppHeader';
+import type { IPopUpPopUpSliderInstance } from '../../../../components/BottomSliderPopUp';
+import { PopUpSlider } from '../../../../components/BottomSliderPopUp';
+import { Colors, Palette } from '../../../../components/Colors';
+import { FeedClimb } from '../../../../components/FeedClimb';
+import { FilterSliderModal, type IDefaultFilter } from '../../../../components/FilterSliderModal';
+import { HeaderFilter } from '../../../../components/HeaderFilter';
+import { ControlledFlatList, type ParseEntryListController } from '../../../../components/ListController';
+import { type BarRecord, PureBarChart } from '../../../../components/PureBarChart';
+import { getIPhoneOffset } from '../../../../components/SafeAreaView';
+import { Text } from '../../../../components/Typography';
+import { ScoreAndClimbs } from '../ClimbLog/ScoreAndClimbs';
+import type {
+  IDisciplineChoice,
+  IModifierChoice,
+  ISessionBar,
+  ISessionClimb,
+  IStyleChoice,
+} from './sessionOverviewModel';
+
+export const SESSION_OVERVIEW_FILTER_IDENTIFIER = 'climb session overview filter';
+export const NO_FITTING_CLIMBS =
+  'No climbs fit these filter settings. Adjust your filter settings to view climbs.';
+
+export interface IClimbSessionOverviewProps {
+  feedController: ParseEntryListController<ISessionClimb>;
+  selectedModifier: string[];
+  selectedDiscipline: string;
+  disciplineOptions: IDisciplineChoice[];
+  onDisciplineFilterChange: (disciplineId: string | number) => void;
+  climbsCount: number;
+  score: number;
+  bars: ISessionBar[];
+  onBarColumnPress: (bar?: ISessionBar) => void;
+  selectedStyle: string[];
+  styleList: IStyleChoice[];
+  modifiersList: IModifierChoice[];
+  onPressApplyFilters: (filter: IDefaultFilter) => void;
+}
+
+const keyOf = (climb: ISessionClimb, index: number): string => climb.uuid ?? climb.objectId ?? String(index);
+
+/** One session as a small climb log: the header filter, the totals, the chart and its climbs. */
+export function ClimbSessionOverview(props: IClimbSessionOverviewProps) {
+  const { bars, onBarColumnPress, onPressApplyFilters } = props;
+  const slider = useRef<IPopUpPopUpSliderInstance | undefined>(undefined);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(
+    () => () => {
+      slider.current?.close();
+      slider.current = undefined;
+    },
+    [],
+  );
+
+  const onApply = useCallback(
+    (filter: IDefaultFilter) => {
+      onPressApplyFilters(filter);
+      slider.current?.close();
+      slider.current = undefined;
+    },
+    [onPressApplyFilters],
+  );
+
+  const onPressFilterSetup = useCallback(async () => {
+    slider.current?.close();
+    slider.current = undefined;
+    const { styleList, modifiersList, selectedStyle, selectedModifier } = latest.current;
+    slider.current = await PopUpSlider.open({
+      identifier: SESSION_OVERVIEW_FILTER_IDENTIFIER,
+      swipeToClose: true,
+      disableSafeView: true,
+      content: (
+        <FilterSliderModal
+          styleList={styleList}
+          modifiersList={modifiersList}
+          selectedStyle={selectedStyle}
+          selectedModifier={selectedModifier}
+          onPressApplyFilters={onApply}
+        />
+      ),
+    });
+  }, [onApply]);
+
+  const onSwitch = useCallback(
+    (bar: BarRecord | undefined) => onBarColumnPress(bar as ISessionBar | undefined),
+    [onBarColumnPress],
+  );
+
+  const badge = props.selectedModifier.length + props.selectedStyle.length;
+  const renderHeader = () => (
+    <PureBarChart
+      bars={bars}
+      onSwitch={onSwitch}
+      switchIndex={bars.length === 1 ? 0 : undefined}
+      settingsBadge={badge > 0 ? String(badge) : ''}
+      onSettingsPress={onPressFilterSetup}
+      testID="sessionOverviewChart"
+    />
+  );
+  const renderEmpty = () => (
+    <Text center color={Colors.GRAY_TEXT} style={styles.empty}>
+      {NO_FITTING_CLIMBS}
+    </Text>
+  );
+  const renderItem = (climb: ISessionClimb) => (
+    <View style={styles.card}>
+      <FeedClimb climb={climb as never} showDetailedInfo />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader>
+        <HeaderFilter
+          items={props.disciplineOptions}
+          defaultValue={props.selectedDiscipline}
+          onChangeFilter={props.onDisciplineFilterChange}
+          useShortLabels
+          testID="sessionOverviewDiscipline"
+        />
+      </AppHeader>
+      <ScoreAndClimbs climbs={props.climbsCount} score={props.score} />
+      <ControlledFlatList
+        controller={props.feedController}
+        renderItem={renderItem}
+        renderHeader={renderHeader}
+        renderEmpty={renderEmpty}
+        keyExtractor={keyOf}
+        extraData={bars}
+        lockEndReached
+        refreshContentStyle={getIPhoneOffset({ predefinePaddingBottom: true })}
+        testID="sessionOverviewList"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.FEED_BACKGROUND },
+  card: { backgroundColor: Palette.white, marginBottom: 8 },
+  empty: { padding: 24 },
+});

@@ -36,7 +36,10 @@ const climb = (fields: Partial<ISessionClimb> = {}): ISessionClimb => {
 
 const run = (climbs: ISessionClimb[], changes: Partial<ISessionFilter> = {}) => {
   const index = indexSessionClimbs(climbs, climbing());
-  return { index, ...filterSessionClimbs(index, { ...initialFilter(index.disciplineOptions), ...changes }, lookup) };
+  return {
+    index,
+    ...filterSessionClimbs(index, { ...initialFilter(index.disciplineOptions), ...changes }, lookup),
+  };
 };
 
 describe('the discipline choices', () => {

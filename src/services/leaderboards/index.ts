@@ -1,1 +1,2 @@
-export { getFilteredDisciplineOptionsByIds, type IDisciplineOption } from './disciplineOptions';
+export { filterDisciplineOptions, type IDisciplineOption } from './disciplineChoices';
+export { getFilteredDisciplineOptionsByIds } from './disciplineOptions';

@@ -1,7 +1,8 @@
-import { Palette } from '../../../../components/Colors';
-import type { IClimbing } from '../../../../reference';
-import { ClimbingStyleId } from '../../../../reference';
-import { getFilteredDisciplineOptionsByIds } from '../../../../services/leaderboards';
+// Kept free of the app's services and views: the climb-log benchmark runs it in plain Node.
+import { Palette } from '../../../../components/Colors/Colors';
+import { ClimbingStyleId } from '../../../../reference/ids';
+import type { IClimbing } from '../../../../reference/types/records';
+import { filterDisciplineOptions } from '../../../../services/leaderboards/disciplineChoices';
 
 export const ALL_DISCIPLINES_VALUE = 'ALL_DISCIPLINES_VALUE';
 export const ALL_DISCIPLINES_LABEL = 'All Disciplines';
@@ -109,8 +110,11 @@ export function getClimbModifiers(climb: ISessionClimb, climbing: IClimbing): IM
     .map(([optionId, option]) => ({ label: option.name, value: String(optionId) }));
 }
 
-export function getDisciplineOptions(climbs: readonly ISessionClimb[]): IDisciplineChoice[] {
-  const choices = getFilteredDisciplineOptionsByIds(climbs.map((climb) => text(climb.disciplineId)));
+export function getDisciplineOptions(climbs: readonly ISessionClimb[], climbing: IClimbing): IDisciplineChoice[] {
+  const choices = filterDisciplineOptions(
+    climbs.map((climb) => text(climb.disciplineId)),
+    climbing,
+  );
   const options = choices.map(({ value, label, shortLabel }) => ({ value, label, shortLabel }));
   if (options.length === 1) return options;
   return [{ value: ALL_DISCIPLINES_VALUE, label: ALL_DISCIPLINES_LABEL }, ...options];
@@ -146,7 +150,7 @@ export function indexSessionClimbs<T extends ISessionClimb>(
     .filter((styleId) => climbing.styles[styleId])
     .sort((a, b) => place(a) - place(b))
     .map((styleId) => ({ styleId, name: climbing.styles[styleId].name }));
-  return { climbs: indexed, disciplineOptions: getDisciplineOptions(climbs), styleList, modifiersList };
+  return { climbs: indexed, disciplineOptions: getDisciplineOptions(climbs, climbing), styleList, modifiersList };
 }
 
 export function initialFilter(disciplineOptions: readonly IDisciplineChoice[]): ISessionFilter {

@@ -57,6 +57,7 @@ function splitViewerKeys(raw: unknown): { rest: Row; extras: IFeedTargetExtras }
   if (!isObject(raw)) throw new InvalidFeedEntryError('[createFeedModel] the entry has no target');
   const { $userTags, $likedByMe, reactions, myReaction, ...rest } = raw as Row & IRawFeedViewerKeys;
   const extras: IFeedTargetExtras = { taggedUsers: getTaggedUser($userTags) };
+  if (Array.isArray($userTags)) extras.taggedUsersKnown = true;
   if ($likedByMe !== undefined) extras.likedByCurrentUser = $likedByMe;
   if (reactions !== undefined) extras.reactions = reactions;
   if (myReaction !== undefined) extras.myReaction = myReaction;

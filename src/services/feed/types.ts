@@ -35,6 +35,8 @@ export interface IRawFeedViewerKeys {
 /** What a feed target carries beyond its own record. */
 export interface IFeedTargetExtras {
   taggedUsers: IUserModel[];
+  /** The server sent the tag list: `taggedUsers` is complete, even when empty. */
+  taggedUsersKnown?: boolean;
   likedByCurrentUser?: boolean;
   reactions?: FeedReactions;
   myReaction?: string;

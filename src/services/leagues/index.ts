@@ -2,5 +2,6 @@ export {
   getLeagueNavigation,
   type ILeagueClimbsParams,
   type ILeagueNavigation,
+  navigateToLeagueMembers,
   provideLeagueNavigation,
 } from './leagueNavigation';

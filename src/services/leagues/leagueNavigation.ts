@@ -1,3 +1,5 @@
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { AppScreens } from '../../core/navigation/RouteNames';
 import type { IGymClimbModel } from '../gymClimbs/types';
 import type { IGetClimbsFilter } from '../locations/gymClimbsApi';
 
@@ -28,3 +30,8 @@ export function provideLeagueNavigation(navigation: ILeagueNavigation | undefine
 
 /** The league screens, or nothing while this build has none. */
 export const getLeagueNavigation = (): ILeagueNavigation | undefined => provided;
+
+/** The league members screen loads its own list from the league's id. */
+export function navigateToLeagueMembers(leagueId: string): void {
+  NavigationService.push(AppScreens.LeagueMembers, { leagueId });
+}

@@ -1,1 +1,6 @@
 export { navigateToPartner } from './partnerNavigation';
+export {
+  getPartnerRequestCard,
+  type IPartnerRequestContainerProps,
+  registerPartnerRequestCard,
+} from './partnerRequestCard';

@@ -1,0 +1,1 @@
+export { AdvertisingBlock, type IAdvertisingBlockProps } from './AdvertisingBlock';

@@ -1,0 +1,246 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { AppScreens } from '../../core/navigation/RouteNames';
+import { ParseEntryListController } from '../ListController';
+import { FEED_TEST_IDS, Feed, type IFeedProps } from './Feed';
+import type { IFeedItemProps } from './FeedItem';
+
+const shownItems: IFeedItemProps[] = [];
+
+jest.mock('./FeedItem', () => {
+  const { Text, View } = jest.requireActual('react-native');
+  return {
+    FeedItem: (props: IFeedItemProps) => {
+      shownItems.push(props);
+      const item = props.item as Record<string, any>;
+      const name = item.objectId ?? item.uuid ?? item.type;
+      return (
+        <View testID={`item-${name}`}>
+          <Text>{`item ${name}`}</Text>
+          {props.children}
+        </View>
+      );
+    },
+  };
+});
+
+jest.mock('../AdvertisingBlock', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    AdvertisingBlock: ({ advertisingBlockId }: { advertisingBlockId?: string }) => (
+      <Text testID="ad">{`ad ${advertisingBlockId}`}</Text>
+    ),
+  };
+});
+
+type Entry = Record<string, any>;
+
+const flush = () => act(() => jest.advanceTimersByTimeAsync(100));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  shownItems.length = 0;
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** A controller over fixed pages, one per load. */
+function controllerOf(...pages: Entry[][]) {
+  let call = 0;
+  return new ParseEntryListController<Entry>(async () => pages[call++] ?? [], 3);
+}
+
+const post = (id: string, fields: Entry = {}): Entry => ({ objectId: id, className: 'Post', ...fields });
+const feedEntry = (id: string, target: Entry, fields: Entry = {}): Entry => ({
+  objectId: `f-${id}`,
+  className: 'Feed',
+  owner: { objectId: 'owner', className: '_User' },
+  eventDate: { __type: 'Date', iso: '2026-03-04T05:06:07.000Z' },
+  target,
+  ...fields,
+});
+
+async function show(props: Partial<IFeedProps> & { listController: IFeedProps['listController'] }) {
+  render(<Feed advertisingBlockId="basicFeed" {...props} />);
+  await flush();
+}
+
+/** The ads, suggested-friends cards and items in the order drawn. */
+function drawnOrder(): string[] {
+  return screen
+    .queryAllByText(/^(ad |item )/)
+    .map((node) => String(node.props.children).replace(/^item /, ''));
+}
+
+describe('Feed rows', () => {
+  test.each([
+    ['no leading rows', {}, ['ad basicFeed', 'a', 'b', 'suggestedFriends', 'c', 'd']],
+    [
+      'a zero and a first item',
+      { zeroItem: <Text>zero</Text>, firstItem: <Text>first</Text> },
+      ['ad basicFeed', 'a', 'b', 'suggestedFriends', 'c', 'd'],
+    ],
+  ])(
+    'with %s the ad stands above the first entry and the suggestions above the third',
+    async (_, extra, order) => {
+      await show({
+        listController: controllerOf([post('a'), post('b'), post('c'), post('d')]),
+        insertSuggestFriendsPost: true,
+        ...extra,
+      });
+      expect(drawnOrder()).toEqual(order);
+      if ('zeroItem' in extra) {
+        expect(screen.getByText('zero')).toBeTruthy();
+        expect(screen.getByText('first')).toBeTruthy();
+      }
+    },
+  );
+
+  test('fewer than three entries show no suggested-friends card', async () => {
+    await show({ listController: controllerOf([post('a'), post('b')]), insertSuggestFriendsPost: true });
+    expect(drawnOrder()).toEqual(['ad basicFeed', 'a', 'b']);
+  });
+
+  test('a feed entry hands its target, owner and parsed date; a bare record is itself with its user as owner', async () => {
+    const user = { objectId: 'u1', className: '_User' };
+    const climb = { objectId: 'c1', className: 'Climb', user };
+    await show({
+      listController: controllerOf([
+        feedEntry('1', post('p1')),
+        climb,
+        feedEntry('2', post('p2'), { eventDate: { __type: 'Date', iso: 'not a date' } }),
+        feedEntry('3', post('p3'), { eventDate: undefined }),
+      ]),
+      feedOwnerId: 'owner',
+      showDetailedInfo: true,
+      hideAllFeedActivity: true,
+    });
+    const byId = Object.fromEntries(shownItems.map((props) => [props.item.objectId, props]));
+    expect(byId.p1).toMatchObject({
+      item: post('p1'),
+      itemOwner: { objectId: 'owner' },
+      eventDate: new Date('2026-03-04T05:06:07.000Z'),
+      feedOwnerId: 'owner',
+      showDetailedInfo: true,
+      hideAllActivity: true,
+    });
+    expect(byId.c1.item).toBe(climb);
+    expect(byId.c1.itemOwner).toBe(user);
+    expect(byId.p2.eventDate).toBeUndefined();
+    expect(byId.p3.eventDate).toBeUndefined();
+  });
+
+  test('items get the options callback only when options are shown', async () => {
+    const onOptionsPress = jest.fn();
+    await show({ listController: controllerOf([post('a')]), onOptionsPress });
+    expect(shownItems.at(-1)?.onOptionsPress).toBeUndefined();
+
+    shownItems.length = 0;
+    await show({ listController: controllerOf([post('a')]), onOptionsPress, showOptions: true });
+    expect(shownItems.at(-1)?.onOptionsPress).toBe(onOptionsPress);
+  });
+});
+
+describe('Feed keys', () => {
+  test('a record that a later page brings again is drawn once', async () => {
+    const controller = controllerOf([post('a'), post('b'), post('c')], [post('c'), post('d')]);
+    await show({ listController: controller });
+    await act(async () => {
+      await controller.load();
+    });
+    await flush();
+    expect(drawnOrder()).toEqual(['ad basicFeed', 'a', 'b', 'c', 'd']);
+  });
+
+  test('records of two classes with one id, and stored records told apart by uuid, are all drawn', async () => {
+    await show({
+      listController: controllerOf([
+        { objectId: 'x', className: 'Climb' },
+        { objectId: 'x', className: 'ClimbSession' },
+        { uuid: 'u1', className: 'ClimbSession' },
+        { uuid: 'u2', className: 'ClimbSession' },
+        { uuid: 'u1', className: 'ClimbSession' },
+      ]),
+    });
+    expect(drawnOrder()).toEqual(['ad basicFeed', 'x', 'x', 'u1', 'u2']);
+  });
+});
+
+describe('Feed empty state and header', () => {
+  test.each([
+    ['label and button without a handler', { emptyButtonLabel: 'Log' }, false],
+    ['label, button and handler', { emptyButtonLabel: 'Log', onEmptyButtonPress: jest.fn() }, true],
+    [
+      'a flat button',
+      { emptyButtonLabel: 'Log', onEmptyButtonPress: jest.fn(), emptyFlatButton: true },
+      true,
+    ],
+  ])('%s', async (_, extra: Partial<IFeedProps>, withButton) => {
+    await show({ listController: controllerOf([]), emptyLabel: 'Nothing yet', ...extra });
+    expect(screen.getByTestId(FEED_TEST_IDS.emptyLabel)).toHaveTextContent('Nothing yet');
+    expect(screen.getByTestId('ad')).toHaveTextContent('ad basicFeed');
+    const button = screen.queryByTestId(FEED_TEST_IDS.emptyButton);
+    expect(Boolean(button)).toBe(withButton);
+    if (button) {
+      fireEvent.press(button);
+      expect(extra.onEmptyButtonPress).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  test("a screen's own empty state takes the place of the standard one", async () => {
+    await show({
+      listController: controllerOf([]),
+      emptyLabel: 'Nothing',
+      renderEmpty: () => <Text>Own</Text>,
+    });
+    expect(screen.getByText('Own')).toBeTruthy();
+    expect(screen.queryByTestId(FEED_TEST_IDS.empty)).toBeNull();
+  });
+
+  test('children are drawn as the header above the entries; without them there is none', async () => {
+    await show({ listController: controllerOf([post('a')]), children: <Text>Chart</Text> });
+    expect(screen.getByTestId(FEED_TEST_IDS.header)).toHaveTextContent('Chart');
+
+    await show({ listController: controllerOf([post('a')]) });
+    expect(screen.queryByTestId(FEED_TEST_IDS.header)).toBeNull();
+  });
+});
+
+describe('Feed league-team card', () => {
+  const league = { objectId: 'L1', className: 'League', name: 'Winter League' };
+  const place = { objectId: 'loc', name: 'Boulder Barn', address: '1 Crag Road' };
+
+  test('a joined-team post with a built team shows the league and the place, and opens the members', async () => {
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    const target = post('p1', {
+      type: 'userJoinedLeagueTeam',
+      league,
+      location: place,
+      leagueTeamMember: {
+        objectId: 'm1',
+        team: { objectId: 't1', name: 'Crimpers', createdViaPointer: false },
+      },
+    });
+    await show({ listController: controllerOf([feedEntry('1', target)]) });
+    expect(screen.getByTestId('feed-league-team-card')).toHaveTextContent(/Winter League/);
+    expect(screen.getByTestId('league-team-with-address')).toHaveTextContent('Boulder Barn1 Crag Road');
+    fireEvent.press(screen.getByTestId('feed-league-team-card-members'));
+    expect(push).toHaveBeenCalledWith(AppScreens.LeagueMembers, { leagueId: 'L1' });
+  });
+
+  test('a session logged in a league shows its first member team in the simple form', async () => {
+    const session = {
+      objectId: 's1',
+      className: 'ClimbSession',
+      leagueTeamMembers: [{ objectId: 'm1', team: { name: 'Crimpers', createdViaPointer: true, league } }],
+    };
+    await show({ listController: controllerOf([feedEntry('1', session)]) });
+    expect(screen.getByTestId('league-team-simple')).toHaveTextContent('Crimpers');
+    expect(screen.getByTestId('feed-league-team-card')).toHaveTextContent(/Winter League/);
+    expect(screen.queryByTestId('feed-league-team-card-members')).toBeNull();
+  });
+});

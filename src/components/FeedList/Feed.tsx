@@ -1,0 +1,316 @@
+import {
+  type ComponentType,
+  type ForwardedRef,
+  forwardRef,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+} from 'react';
+import { type FlatListProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { callSafely } from '../../core/events/callSafely';
+import { navigateToLeagueMembers } from '../../services/leagues/leagueNavigation';
+import { AdvertisingBlock } from '../AdvertisingBlock';
+import { Colors } from '../Colors';
+import { FlatButton } from '../FlatButton';
+import { FeedLeagueTeamCard, LeagueTeamComponent } from '../LeagueTeam';
+import {
+  type BaseListController,
+  ControlledFlatList,
+  type IControlledFlatListHandle,
+  type IListStatus,
+} from '../ListController';
+import { Text, TextTouchable } from '../Typography';
+import { FeedItem } from './FeedItem';
+import {
+  feedEventDateOf,
+  feedItemOf,
+  feedItemOwnerOf,
+  feedRowKey,
+  firstEntryIndex,
+  leagueTeamCardOf,
+} from './feedRows';
+
+/** Rows after the first entry at which the suggested-friends card stands. */
+export const SUGGESTED_FRIENDS_OFFSET = 2;
+export const SUGGESTED_FRIENDS_ITEM = Object.freeze({ type: 'suggestedFriends' });
+
+export const FEED_TEST_IDS = {
+  header: 'feed-header',
+  empty: 'feed-empty',
+  emptyLabel: 'feed-empty-label',
+  emptyButton: 'feed-empty-button',
+} as const;
+
+export type FeedOptionsPress = (item: any, allowSharing?: boolean) => void;
+
+export interface IFeedProps {
+  listController: BaseListController<any, any>;
+  /** The screen's header, scrolling with the list above the first entry. */
+  children?: ReactNode;
+  feedOwnerId?: string;
+  showOptions?: boolean;
+  onOptionsPress?: FeedOptionsPress;
+  hideAllFeedActivity?: boolean;
+  showDetailedInfo?: boolean;
+  renderOverlay?: (height: number, item: any) => ReactNode;
+  advertisingBlockId?: string;
+  insertSuggestFriendsPost?: boolean;
+  zeroItem?: ReactElement | null;
+  firstItem?: ReactElement | null;
+  showEmptyForZeroFirstItems?: boolean;
+  emptyLabel?: string;
+  emptyButtonLabel?: string;
+  onEmptyButtonPress?: () => void;
+  emptyFlatButton?: boolean;
+  emptyContainerStyle?: StyleProp<ViewStyle>;
+  renderEmpty?: (status: IListStatus) => ReactNode;
+  allowPullToRefresh?: boolean;
+  scrollTopWhenControllerChanged?: boolean;
+  onRefresh?: () => void;
+  onScrollY?: (offsetY: number) => void;
+  onScrollYEnd?: (offsetY: number) => void;
+  onScrollYForward?: (offsetY: number) => void;
+  onScrollYBack?: (offsetY: number) => void;
+  topOffset?: number;
+  scrollEnabled?: boolean;
+  extraData?: unknown;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  refreshViewStyle?: StyleProp<ViewStyle>;
+  loadingViewStyle?: StyleProp<ViewStyle>;
+  reloadingViewStyle?: StyleProp<ViewStyle>;
+  stickyHeaderComponent?: FlatListProps<any>['StickyHeaderComponent'];
+  stickyHeaderIndices?: number[];
+  stickyHeaderHiddenOnScroll?: boolean;
+  invertStickyHeaders?: boolean;
+  removeClippedSubviews?: boolean;
+}
+
+export interface IFeedHandle {
+  scrollToTop(animated?: boolean): void;
+  scrollToIndex(index: number): void;
+  scrollToOffset(offset: number, animated?: boolean): void;
+}
+
+export const FeedStyles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.FEED_BACKGROUND },
+  emptyContainer: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    marginVertical: 40,
+  },
+});
+
+const rowKeyOf = (entry: unknown): string => feedRowKey(entry) ?? '';
+
+function LeagueTeamCard({ entry }: { entry: unknown }) {
+  const card = leagueTeamCardOf(entry);
+  if (!card) return null;
+  const { membersLeagueId } = card;
+  return (
+    <FeedLeagueTeamCard
+      league={card.league}
+      onMembersPress={membersLeagueId ? () => navigateToLeagueMembers(membersLeagueId) : undefined}
+    >
+      <LeagueTeamComponent leagueTeam={card.team} type={card.form} />
+    </FeedLeagueTeamCard>
+  );
+}
+
+interface IEntryRowProps {
+  entry: unknown;
+  feedOwnerId?: string;
+  showDetailedInfo?: boolean;
+  hideAllActivity?: boolean;
+  renderOverlay?: IFeedProps['renderOverlay'];
+  onOptionsPress?: FeedOptionsPress;
+}
+
+const EntryRow = memo(function EntryRow({ entry, ...given }: IEntryRowProps) {
+  const item = useMemo(() => feedItemOf(entry), [entry]);
+  const itemOwner = useMemo(() => feedItemOwnerOf(entry), [entry]);
+  const eventDate = useMemo(() => feedEventDateOf(entry), [entry]);
+  return (
+    <FeedItem item={item} itemOwner={itemOwner} eventDate={eventDate} {...given}>
+      <LeagueTeamCard entry={entry} />
+    </FeedItem>
+  );
+});
+
+interface IEmptyProps {
+  advertisingBlockId?: string;
+  emptyLabel?: string;
+  emptyButtonLabel?: string;
+  onEmptyButtonPress?: () => void;
+  emptyFlatButton?: boolean;
+  emptyContainerStyle?: StyleProp<ViewStyle>;
+}
+
+function FeedEmpty(props: IEmptyProps) {
+  const { emptyLabel, emptyButtonLabel, onEmptyButtonPress, emptyFlatButton, emptyContainerStyle } = props;
+  const onPress = () => callSafely(onEmptyButtonPress);
+  let button: ReactNode = null;
+  if (emptyButtonLabel && onEmptyButtonPress) {
+    button = emptyFlatButton ? (
+      <FlatButton color={Colors.MAIN_GREEN} onPress={onPress} testID={FEED_TEST_IDS.emptyButton}>
+        {emptyButtonLabel}
+      </FlatButton>
+    ) : (
+      <TextTouchable style={styles.emptyLink} onPress={onPress} testID={FEED_TEST_IDS.emptyButton} bold>
+        {emptyButtonLabel}
+      </TextTouchable>
+    );
+  }
+  return (
+    <View testID={FEED_TEST_IDS.empty}>
+      <AdvertisingBlock advertisingBlockId={props.advertisingBlockId} />
+      <View style={[FeedStyles.emptyContainer, emptyContainerStyle]}>
+        {emptyLabel ? (
+          <Text caption center testID={FEED_TEST_IDS.emptyLabel}>
+            {emptyLabel}
+          </Text>
+        ) : null}
+        {button}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The scrolling list of a feed: one card per entry of the list controller, with the screen's header,
+ * the advertising slot before the first entry and the suggested-friends card before the third. The
+ * controller owns the entries; a record that comes twice (a page shifted by new entries) is drawn once.
+ */
+function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
+  const {
+    listController,
+    children,
+    feedOwnerId,
+    showOptions,
+    onOptionsPress,
+    hideAllFeedActivity,
+    showDetailedInfo,
+    renderOverlay,
+    advertisingBlockId,
+    insertSuggestFriendsPost,
+    zeroItem,
+    firstItem,
+    emptyLabel,
+    emptyButtonLabel,
+    onEmptyButtonPress,
+    emptyFlatButton,
+    emptyContainerStyle,
+    renderEmpty,
+    allowPullToRefresh = false,
+    scrollTopWhenControllerChanged = true,
+    stickyHeaderComponent,
+    style,
+    ...passed
+  } = props;
+  const list = useRef<IControlledFlatListHandle>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToTop: (animated?: boolean) => list.current?.scrollToTop(animated),
+      scrollToIndex: (index: number) => list.current?.scrollToIndex(index),
+      scrollToOffset: (offset: number, animated = false) => list.current?.scrollToOffset(offset, animated),
+    }),
+    [],
+  );
+
+  const first = firstEntryIndex(Boolean(zeroItem), Boolean(firstItem));
+  const itemOptions = showOptions ? onOptionsPress : undefined;
+
+  const renderItem = useCallback(
+    (entry: unknown, _status: IListStatus, index: number) => (
+      <>
+        {index === first ? <AdvertisingBlock advertisingBlockId={advertisingBlockId} /> : null}
+        {insertSuggestFriendsPost && index === first + SUGGESTED_FRIENDS_OFFSET ? (
+          <FeedItem item={SUGGESTED_FRIENDS_ITEM} />
+        ) : null}
+        <EntryRow
+          entry={entry}
+          feedOwnerId={feedOwnerId}
+          showDetailedInfo={showDetailedInfo}
+          hideAllActivity={hideAllFeedActivity}
+          renderOverlay={renderOverlay}
+          onOptionsPress={itemOptions}
+        />
+      </>
+    ),
+    [
+      first,
+      advertisingBlockId,
+      insertSuggestFriendsPost,
+      feedOwnerId,
+      showDetailedInfo,
+      hideAllFeedActivity,
+      renderOverlay,
+      itemOptions,
+    ],
+  );
+
+  const renderHeader = useMemo(
+    () =>
+      children === undefined || children === null || children === false
+        ? undefined
+        : () => <View testID={FEED_TEST_IDS.header}>{children}</View>,
+    [children],
+  );
+
+  const renderEmptyState = useCallback(
+    (status: IListStatus) =>
+      renderEmpty ? (
+        renderEmpty(status)
+      ) : (
+        <FeedEmpty
+          advertisingBlockId={advertisingBlockId}
+          emptyLabel={emptyLabel}
+          emptyButtonLabel={emptyButtonLabel}
+          onEmptyButtonPress={onEmptyButtonPress}
+          emptyFlatButton={emptyFlatButton}
+          emptyContainerStyle={emptyContainerStyle}
+        />
+      ),
+    [
+      renderEmpty,
+      advertisingBlockId,
+      emptyLabel,
+      emptyButtonLabel,
+      onEmptyButtonPress,
+      emptyFlatButton,
+      emptyContainerStyle,
+    ],
+  );
+
+  return (
+    <ControlledFlatList<any>
+      {...passed}
+      ref={list}
+      controller={listController}
+      style={[FeedStyles.container, style]}
+      renderItem={renderItem}
+      renderHeader={renderHeader}
+      renderEmpty={renderEmptyState}
+      keyExtractor={rowKeyOf}
+      filterItems={feedRowKey}
+      zeroItem={zeroItem}
+      firstItem={firstItem}
+      allowPullToRefresh={allowPullToRefresh}
+      scrollTopWhenControllerChanged={scrollTopWhenControllerChanged}
+      StickyHeaderComponent={stickyHeaderComponent as ComponentType<any> | undefined}
+    />
+  );
+}
+
+export const Feed = memo(forwardRef(FeedComponent));
+
+const styles = StyleSheet.create({
+  emptyLink: { color: Colors.MAIN_GREEN, marginTop: 5, textAlign: 'center' },
+});

@@ -1,0 +1,5 @@
+// Every entry of the feed list is drawn by the feed item container.
+export {
+  FeedPostContainer as FeedItem,
+  type IFeedPostContainerProps as IFeedItemProps,
+} from '../FeedPostContainer';

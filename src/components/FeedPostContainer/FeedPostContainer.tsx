@@ -1,0 +1,250 @@
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ParseEntryClass } from '../../core/server/enums';
+import { getUserService } from '../../core/user/getUserService';
+import type { IUserModel } from '../../core/user/types';
+import type { DateInput } from '../../core/utils/DateUtils';
+import { navigateToUsersList } from '../../scenes/App/scenes/UsersList/navigation';
+import { navigateToUserProfile } from '../../services/profiles/profileNavigation';
+import { FeedPost, type IFeedOwnerLike } from '../Feed';
+import { chooseCard, type ICardContext, isMadeOffline } from './cardChoice';
+import {
+  navigateToChallenge,
+  navigateToCompetition,
+  navigateToLeagueTeamMemberProfile,
+  navigateToLocationProfile,
+  navigateToWorkout,
+} from './feedItemNavigation';
+import { fetchMissingTaggedUsers, taggedClimbersPages } from './taggedUsers';
+
+export const TAGGED_LIST_IDENTIFIER = 'who tagged';
+export const TAGGED_LIST_TITLE = 'Tagged climbers';
+
+/** A feed item: a feed target, a feed entry or a bare record; {type: "suggestedFriends"} stands for that card. */
+export interface IFeedPostItem {
+  objectId?: string;
+  className?: string;
+  type?: string;
+}
+
+/** The header's owner: a climber (maybe with the league-team member row it came with) or a location. */
+export interface IFeedPostOwner extends IFeedOwnerLike {
+  className?: string;
+  leagueTeamMemberId?: string;
+}
+
+export interface IFeedPostContainerProps {
+  item: IFeedPostItem;
+  itemOwner?: IFeedPostOwner | null;
+  eventDate?: DateInput | null;
+  /** The climber or location whose feed this is: taps that would open that profile are off. */
+  feedOwnerId?: string;
+  /** Drawn above the body (the league-team card). */
+  children?: ReactNode;
+  showDetailedInfo?: boolean;
+  hideMedia?: boolean;
+  hideValues?: boolean;
+  /** Every tap of header and card off. */
+  notInteracted?: boolean;
+  /** Drawn for a share picture: the app's logo variant and a transparent background. */
+  needsSocialShareRendering?: boolean;
+  hideHeader?: boolean;
+  hideAllActivity?: boolean;
+  allowSharing?: boolean;
+  disallowComments?: boolean;
+  style?: StyleProp<ViewStyle>;
+  renderOverlay?: (height: number, item: IFeedPostItem) => ReactNode;
+  onOptionsPress?: (item: IFeedPostItem, allowSharing?: boolean) => void;
+}
+
+type Row = Record<string, any>;
+
+const isObject = (value: unknown): value is Row =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const idOf = (value: unknown): string => {
+  const id = isObject(value) ? value.objectId : undefined;
+  return typeof id === 'string' ? id : '';
+};
+
+/** Only a real id names the feed's owner: no owner never matches a feed without one. */
+const isFeedOwner = (id: string, feedOwnerId: string | undefined): boolean =>
+  !!id && !!feedOwnerId && id === feedOwnerId;
+
+const NO_USERS: IUserModel[] = [];
+const NO_TOP_BORDER: ViewStyle = { borderTopWidth: 0 };
+
+function isCurrentUser(userId: string | undefined): boolean {
+  if (!userId) return false;
+  try {
+    return getUserService()?.isCurrentUser(userId) === true;
+  } catch {
+    return false;
+  }
+}
+
+function openOwner(owner: IFeedPostOwner | null | undefined, feedOwnerId: string | undefined): void {
+  const ownerId = idOf(owner);
+  if (!owner || !ownerId || isFeedOwner(ownerId, feedOwnerId)) return;
+  if (owner.className === ParseEntryClass.USER) {
+    if (owner.leagueTeamMemberId) navigateToLeagueTeamMemberProfile({ memberId: owner.leagueTeamMemberId });
+    else void navigateToUserProfile({ userId: ownerId }).catch(() => undefined);
+    return;
+  }
+  navigateToLocationProfile({ locationId: ownerId });
+}
+
+/** What a payload name leads to; a text payload (and any other class) leads nowhere. */
+export function openPayload(payload: unknown): void {
+  if (!isObject(payload)) return;
+  const id = idOf(payload);
+  switch (payload.className) {
+    case ParseEntryClass.CHALLENGE:
+      if (id) navigateToChallenge({ challengeId: id });
+      return;
+    case ParseEntryClass.WORKOUT:
+      if (id) navigateToWorkout({ workoutId: id });
+      return;
+    case ParseEntryClass.WORKOUT_PARTICIPANT: {
+      const workoutId = idOf(payload.target);
+      if (workoutId) navigateToWorkout({ workoutId });
+      return;
+    }
+    case ParseEntryClass.COMPETITION:
+      if (id) navigateToCompetition({ competitionId: id });
+      return;
+    default:
+      return;
+  }
+}
+
+/** The climbers the item's climbs were tagged with that it does not carry, once it is shown. */
+function useMissingTaggedUsers(item: IFeedPostItem): IUserModel[] {
+  const [fetched, setFetched] = useState<{ item: IFeedPostItem; users: IUserModel[] } | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    fetchMissingTaggedUsers(item as Row).then(
+      (users) => {
+        if (mounted && users.length > 0) setFetched({ item, users });
+      },
+      // A failed read leaves the row without the extra climbers.
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [item]);
+  return fetched && fetched.item === item ? fetched.users : NO_USERS;
+}
+
+/** One feed item in its frame, with the card that fits its class and post type. */
+function FeedPostContainerComponent(props: IFeedPostContainerProps) {
+  const {
+    item,
+    itemOwner,
+    eventDate,
+    feedOwnerId,
+    children,
+    showDetailedInfo,
+    hideMedia,
+    hideValues,
+    notInteracted = false,
+    needsSocialShareRendering,
+    hideAllActivity,
+    renderOverlay,
+    onOptionsPress,
+  } = props;
+  const record = item as Row;
+  const taggedUsers = useMissingTaggedUsers(item);
+  const offline = isMadeOffline(record);
+  const ownLocation = isObject(record.location) ? record.location : undefined;
+
+  const openLocation = useCallback(
+    (location: unknown) => {
+      const id = idOf(location);
+      if (id && !isFeedOwner(id, feedOwnerId)) navigateToLocationProfile({ locationId: id });
+    },
+    [feedOwnerId],
+  );
+
+  const choice = useMemo(() => {
+    const context: ICardContext = {
+      showDetailedInfo,
+      hideMedia,
+      hideValues,
+      notInteracted,
+      needsSocialShareRendering,
+      hideAllActivity,
+      onPayloadPress: openPayload,
+      onLocationPress: openLocation,
+      isCurrentUser,
+    };
+    return chooseCard(record, context);
+  }, [
+    record,
+    showDetailedInfo,
+    hideMedia,
+    hideValues,
+    notInteracted,
+    needsSocialShareRendering,
+    hideAllActivity,
+    openLocation,
+  ]);
+  const { changes } = choice;
+
+  const ownTagged: IUserModel[] = Array.isArray(record.taggedUsers) ? record.taggedUsers : NO_USERS;
+  const users = ownTagged.length > 0 ? ownTagged : taggedUsers;
+
+  const ownerTapOff = notInteracted || offline || isFeedOwner(idOf(itemOwner), feedOwnerId);
+  const locationTapOff = notInteracted || offline || isFeedOwner(idOf(ownLocation), feedOwnerId);
+  const othersTapOff = notInteracted || offline;
+  const options = changes.noOptions || notInteracted ? undefined : onOptionsPress;
+
+  const pressOwner = useCallback(() => openOwner(itemOwner, feedOwnerId), [itemOwner, feedOwnerId]);
+  const pressOthers = useCallback(() => {
+    navigateToUsersList({
+      identifier: TAGGED_LIST_IDENTIFIER,
+      headerText: TAGGED_LIST_TITLE,
+      controllerMethod: taggedClimbersPages(record, taggedUsers),
+    });
+  }, [record, taggedUsers]);
+  const pressOptions = useCallback((sharing?: boolean) => options?.(item, sharing), [options, item]);
+  const overlay = useCallback(
+    (height: number) => (renderOverlay ? renderOverlay(height, item) : null),
+    [renderOverlay, item],
+  );
+
+  const bodyStyle = children || changes.noBodyTopBorder ? NO_TOP_BORDER : undefined;
+
+  return (
+    <FeedPost
+      date={eventDate}
+      owner={itemOwner}
+      location={ownLocation ?? changes.location}
+      payload={changes.payload}
+      plateColor={changes.plateColor}
+      backgroundColor={changes.backgroundColor}
+      users={users}
+      feedPost={item}
+      body={choice.body}
+      bodyStyle={bodyStyle}
+      allowSharing={changes.allowSharing ?? props.allowSharing}
+      disallowComments={props.disallowComments}
+      hideHeader={changes.hideHeader ?? props.hideHeader}
+      hideAllActivity={changes.hideAllActivity ?? hideAllActivity}
+      style={props.style}
+      notInteracted={notInteracted}
+      renderOverlay={renderOverlay ? overlay : undefined}
+      onOwnerIconPress={ownerTapOff ? undefined : pressOwner}
+      onOwnerNamePress={ownerTapOff ? undefined : pressOwner}
+      onLocationNamePress={locationTapOff ? undefined : openLocation}
+      onPayloadNamePress={othersTapOff ? undefined : openPayload}
+      onOtherUsersPress={othersTapOff ? undefined : pressOthers}
+      onOptionsPress={options ? pressOptions : undefined}
+    >
+      {children}
+    </FeedPost>
+  );
+}
+
+export const FeedPostContainer = memo(FeedPostContainerComponent);

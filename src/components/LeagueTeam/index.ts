@@ -1,0 +1,8 @@
+export {
+  FeedLeagueTeamCard,
+  type IFeedLeagueTeamCardProps,
+  type ILeagueTeamComponentProps,
+  LEAGUE_MEMBERS_LABEL,
+  LeagueTeamComponent,
+  LeagueTeamComponentType,
+} from './LeagueTeam';

@@ -263,7 +263,7 @@ async function offlinePost(page, sessions) {
   await page.getByText('Do you want to switch Pellaro into Offline Mode?').waitFor({ timeout: 5000 });
   await page.getByText('Ok', { exact: true }).last().click();
   await page.getByTestId('tab-nav-bar-offline').waitFor({ state: 'visible', timeout: 10000 });
-  await page.getByTestId(`offline-session-${uuid}`).waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId(`feed-item-ClimbSession:${uuid}`).waitFor({ state: 'visible', timeout: 10000 });
   await shot(page, 'offline-home');
   if (sessions.saves.length !== before) throw new Error('offline, the session went to the server');
   await page.context().setOffline(false);

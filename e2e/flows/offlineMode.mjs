@@ -51,7 +51,7 @@ export async function run(page, baseUrl) {
   await page.context().setOffline(true);
   await button.waitFor({ state: 'visible', timeout: 10000 });
   await button.click();
-  await page.getByTestId('offline-session-e2e-stored').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('feed-item-ClimbSession:e2e-stored').waitFor({ state: 'visible', timeout: 10000 });
   if (process.env.E2E_SHOTS) {
     await page.screenshot({ path: `${process.env.E2E_SHOTS}/offline-tabs-stored.png` });
   }

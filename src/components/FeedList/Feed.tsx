@@ -108,6 +108,12 @@ export const FeedStyles = StyleSheet.create({
 
 const rowKeyOf = (entry: unknown): string => feedRowKey(entry) ?? '';
 
+/** The test id of an entry's row: "feed-item-" and its key, such as "feed-item-ClimbSession:<uuid>". */
+export const feedRowTestId = (entry: unknown): string | undefined => {
+  const key = feedRowKey(entry);
+  return key ? `feed-item-${key}` : undefined;
+};
+
 function LeagueTeamCard({ entry }: { entry: unknown }) {
   const card = leagueTeamCardOf(entry);
   if (!card) return null;
@@ -229,7 +235,7 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
 
   const renderItem = useCallback(
     (entry: unknown, _status: IListStatus, index: number) => (
-      <>
+      <View testID={feedRowTestId(entry)}>
         {index === first ? <AdvertisingBlock advertisingBlockId={advertisingBlockId} /> : null}
         {insertSuggestFriendsPost && index === first + SUGGESTED_FRIENDS_OFFSET ? (
           <FeedItem item={SUGGESTED_FRIENDS_ITEM} />
@@ -242,7 +248,7 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
           renderOverlay={renderOverlay}
           onOptionsPress={itemOptions}
         />
-      </>
+      </View>
     ),
     [
       first,

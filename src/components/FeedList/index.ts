@@ -3,6 +3,7 @@ export {
   Feed,
   type FeedOptionsPress,
   FeedStyles,
+  feedRowTestId,
   type IFeedHandle,
   type IFeedProps,
   SUGGESTED_FRIENDS_ITEM,

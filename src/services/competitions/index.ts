@@ -1,4 +1,9 @@
 export {
+  ChallengeServiceEvent,
+  getChallengeEventSource,
+  provideChallengeEventSource,
+} from './challengeEvents';
+export {
   getChallengeService,
   type IChallengeActivityItem,
   type IChallengeParticipantModel,

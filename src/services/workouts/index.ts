@@ -8,5 +8,6 @@ export type {
   IWorkoutParticipantModel,
 } from './types';
 export { type IWorkoutSetsProps, WorkoutSets } from './WorkoutSets';
+export { getWorkoutEventSource, provideWorkoutEventSource, WorkoutServiceEvent } from './workoutEvents';
 export { readWorkoutName } from './workoutName';
 export { convertWorkoutProgressToSets, type IWorkoutSet, type IWorkoutSetClimb } from './workoutSets';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import { FEED_TEST_IDS } from '../../../../components/FeedList';
 import { PopUpHost } from '../../../../components/PopUpHost';
 import { AppStateService } from '../../../../core/network/AppStateService';
 import { AppStatusEvent } from '../../../../core/network/AppStatusEvent';
@@ -47,6 +48,9 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     setUser: jest.fn(),
     getUser: jest.fn(() => ({ objectId: 'offline-user' })),
+    // The feed cards follow the climber's profile.
+    addEventListener: jest.fn(),
+    removeEventListener: jest.fn(),
   });
   jest.spyOn(offlineMode, 'switchToOnline').mockResolvedValue(undefined);
   NetworkService.isConnected = false;
@@ -70,16 +74,16 @@ const press = pressAfterThrottle;
 
 const shownSessions = () =>
   screen
-    .queryAllByTestId(/^offline-session-/)
-    .map((node) => String(node.props.testID).replace('offline-session-', ''));
+    .queryAllByTestId(/^feed-item-ClimbSession:/)
+    .map((node) => String(node.props.testID).replace('feed-item-ClimbSession:', ''));
 const toasts = () => effects.toast.mock.calls.map(([message]) => message);
 
 describe('offline Home', () => {
   it('with nothing stored offers "Log Climbs Offline", which opens the gym logging flow', async () => {
     await openOfflineTabs();
     expect(screen.getByText('Offline Mode')).toBeTruthy();
-    expect(screen.getByTestId('home-offline-empty')).toBeTruthy();
-    await press('home-offline-empty-button');
+    expect(screen.getByTestId(FEED_TEST_IDS.empty)).toBeTruthy();
+    await press(FEED_TEST_IDS.emptyButton);
     expect(logIndoor).toHaveBeenCalledWith();
   });
 

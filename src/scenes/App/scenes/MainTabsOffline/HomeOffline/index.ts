@@ -3,5 +3,4 @@ export {
   HomeOfflineContainer,
   LOG_CLIMBS_OFFLINE_LABEL,
   OFFLINE_FEED_PAGE_SIZE,
-  OFFLINE_FEED_RELOAD_DELAY_MS,
 } from './HomeOfflineContainer';

@@ -1,0 +1,20 @@
+import type { ISessionEventSource } from '../session/types';
+
+/** Events of the gym-workout service. */
+export const WorkoutServiceEvent = {
+  START_WORKOUT: 'workout_start',
+  UPDATE_WORKOUT: 'workout_update',
+  END_WORKOUT: 'workout_end',
+  DONE_WORKOUT_CLIMB: 'workout_done_climb',
+} as const;
+export type WorkoutServiceEvent = (typeof WorkoutServiceEvent)[keyof typeof WorkoutServiceEvent];
+
+let provided: ISessionEventSource | undefined;
+
+/** The gym-workout subsystem hands in its service, whose events the feeds follow, when it loads. */
+export function provideWorkoutEventSource(source: ISessionEventSource | undefined): void {
+  provided = source;
+}
+
+/** The gym-workout service's events, or nothing while this build has no gym workouts. */
+export const getWorkoutEventSource = (): ISessionEventSource | undefined => provided;

@@ -65,8 +65,8 @@ async function open(request: Parameters<typeof navigateToClimbLog>[0] = { userId
 }
 
 const bodyOf = (key: string, index = -1) => server.callsOf(key).at(index)?.body as Record<string, any>;
-const score = () => screen.getByTestId('scoreAndClimbs-score').props.children;
-const climbs = () => screen.getByTestId('scoreAndClimbs-climbs').props.children;
+const score = () => within(screen.getByTestId('score')).getAllByText(/.*/)[0].props.children;
+const climbs = () => within(screen.getByTestId('climbs')).getAllByText(/.*/)[0].props.children;
 const label = (testID: string) =>
   String(within(screen.getByTestId(testID)).getAllByText(/.*/)[0].props.children);
 const bars = () => screen.queryAllByTestId(/^pureBar-\d+$/);
@@ -262,26 +262,29 @@ describe('the climb log screen', () => {
     await open({ userId: 'me', period: 2019 });
     await advance(600);
     fireEvent.press(screen.getByTestId('pureBar-1-column'));
-    await advance(0);
+    await settle(600);
+    expect(bodyOf(STYLES)).toMatchObject({
+      userId: 'me',
+      disciplineId: '1',
+      gradeId: '0V3',
+      gradeSystemId: 'hueco',
+      periodFilter: '2019',
+    });
     expect(push).toHaveBeenLastCalledWith(
       AppScreens.ClimbList,
       expect.objectContaining({
         userId: 'me',
-        gradeId: 'hueco',
-        gradeIndex: '0V3',
-        disciplineId: '1',
-        periodFilter: '2019',
         identifier: 'log',
-        filter: {
+        // The list keeps the log's styles that were used at that grade.
+        filter: expect.objectContaining({
           period: '2019',
           disciplineId: '1',
           gradeId: 'hueco',
           gradeIndex: '0V3',
-          styleIds: ['10', '20', '30', '40'],
+          styleIds: ['10'],
           modifier: [],
           pitchRange: [],
-          pitches: undefined,
-        },
+        }),
       }),
     );
   });

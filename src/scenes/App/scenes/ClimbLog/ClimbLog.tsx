@@ -4,8 +4,8 @@ import { Colors, Palette } from '../../../../components/Colors';
 import { findFilterItem, HeaderFilter, type IFilterItem } from '../../../../components/HeaderFilter';
 import { type BarRecord, PureBarChart } from '../../../../components/PureBarChart';
 import { getIPhoneOffset } from '../../../../components/SafeAreaView';
+import { ScoreAndClimbs } from '../../../../components/ScoreAndClimbs';
 import { getBadgeTitle, type IClimbLogSelection } from './climbLogFilters';
-import { ScoreAndClimbs } from './ScoreAndClimbs';
 
 export const CLIMB_LOG_TITLE = 'Climbing Grades';
 export const CLIMB_LOG_EMPTY = 'There are no climbs to view';

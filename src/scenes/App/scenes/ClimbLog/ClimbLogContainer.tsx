@@ -17,8 +17,8 @@ import {
   type IClimbLogEntry,
 } from '../../../../services/climbLog';
 import { DisciplinesService } from '../../../../services/climbs/DisciplinesService';
+import { navigateToClimbsListLog } from '../ClimbList';
 import { ClimbLog } from './ClimbLog';
-import { navigateToClimbsListLog } from './climbListLink';
 import {
   EMPTY_SELECTION,
   getClimbLogFilters,
@@ -283,8 +283,8 @@ export class ClimbLogContainer extends PureComponent<IClimbLogContainerProps, St
     if (!entry?.grade) return;
     const { period, disciplineId, selectedFilters } = this.state;
     const pitches = selectedFilters.pitches[0];
-    const gradeId = entry.grade.pid;
-    const gradeIndex = entry.grade.id;
+    const gradeId = entry.grade.pid ?? '';
+    const gradeIndex = entry.grade.id ?? '';
     void navigateToClimbsListLog({
       ...this.owner,
       gradeId,

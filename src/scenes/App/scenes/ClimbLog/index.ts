@@ -10,4 +10,3 @@ export {
   type IClimbLogRequest,
   navigateToClimbLog,
 } from './navigation';
-export { type IScoreAndClimbsProps, ScoreAndClimbs } from './ScoreAndClimbs';

@@ -89,8 +89,8 @@ async function open(climbSession: ReturnType<typeof session>) {
   await settle(800);
 }
 
-const score = () => screen.getByTestId('scoreAndClimbs-score').props.children;
-const count = () => screen.getByTestId('scoreAndClimbs-climbs').props.children;
+const score = () => within(screen.getByTestId('score')).getAllByText(/.*/)[0].props.children;
+const count = () => within(screen.getByTestId('climbs')).getAllByText(/.*/)[0].props.children;
 const shownClimbs = () => screen.queryAllByText(/^Climb c\d$/).map((node) => String(node.props.children));
 const bars = () => screen.queryAllByTestId(/^pureBar-\d+$/);
 const discipline = () =>
@@ -154,13 +154,22 @@ describe('the session overview', () => {
 });
 
 describe('following changes of the session', () => {
-  it('drops a climb deleted through the session service and resets the filters', async () => {
+  it("drops a climb deleted from the list's own options and resets the filters", async () => {
     server.routes['POST functions/remove'] = { body: { result: { sessions: [] } } };
     await open(mixed());
     await tapBar(1);
     expect(shownClimbs()).toEqual(['Climb c1', 'Climb c2']);
-    await act(async () => ClimbSessionService.removeSessionClimb('s1', 'c1'));
+    await advance(600);
+    fireEvent.press(screen.getAllByTestId('feedPostHeaderOptions')[0]);
     await settle(600);
+    fireEvent.press(screen.getByText('Delete'));
+    await settle(600);
+    fireEvent.press(screen.getByText('Yes'));
+    await settle(1200);
+    expect(server.callsOf('POST functions/remove')[0].body).toMatchObject({
+      className: 'Climb',
+      objectId: 'c1',
+    });
     expect(shownClimbs()).toEqual(['Climb c2', 'Climb c3']);
     expect(bars()).toHaveLength(2);
     expect([score(), count()]).toEqual(['15', '4']);

@@ -3,15 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../../../components/AppHeader';
 import type { IPopUpPopUpSliderInstance } from '../../../../components/BottomSliderPopUp';
 import { PopUpSlider } from '../../../../components/BottomSliderPopUp';
-import { Colors, Palette } from '../../../../components/Colors';
-import { FeedClimb } from '../../../../components/FeedClimb';
+import { Colors } from '../../../../components/Colors';
+import { FeedContainer } from '../../../../components/FeedContainer';
 import { FilterSliderModal, type IDefaultFilter } from '../../../../components/FilterSliderModal';
 import { HeaderFilter } from '../../../../components/HeaderFilter';
-import { ControlledFlatList, type ParseEntryListController } from '../../../../components/ListController';
+import type { ParseEntryListController } from '../../../../components/ListController';
 import { type BarRecord, PureBarChart } from '../../../../components/PureBarChart';
 import { getIPhoneOffset } from '../../../../components/SafeAreaView';
-import { Text } from '../../../../components/Typography';
-import { ScoreAndClimbs } from '../ClimbLog/ScoreAndClimbs';
+import { ScoreAndClimbs } from '../../../../components/ScoreAndClimbs';
 import type {
   IDisciplineChoice,
   IModifierChoice,
@@ -21,6 +20,7 @@ import type {
 } from './sessionOverviewModel';
 
 export const SESSION_OVERVIEW_FILTER_IDENTIFIER = 'climb session overview filter';
+export const ADVERTISING_BLOCK_ID = 'climbSessionFeed';
 export const NO_FITTING_CLIMBS =
   'No climbs fit these filter settings. Adjust your filter settings to view climbs.';
 
@@ -39,8 +39,6 @@ export interface IClimbSessionOverviewProps {
   modifiersList: IModifierChoice[];
   onPressApplyFilters: (filter: IDefaultFilter) => void;
 }
-
-const keyOf = (climb: ISessionClimb, index: number): string => climb.uuid ?? climb.objectId ?? String(index);
 
 /** One session as a small climb log: the header filter, the totals, the chart and its climbs. */
 export function ClimbSessionOverview(props: IClimbSessionOverviewProps) {
@@ -92,27 +90,6 @@ export function ClimbSessionOverview(props: IClimbSessionOverviewProps) {
   );
 
   const badge = props.selectedModifier.length + props.selectedStyle.length;
-  const renderHeader = () => (
-    <PureBarChart
-      bars={bars}
-      onSwitch={onSwitch}
-      switchIndex={bars.length === 1 ? 0 : undefined}
-      settingsBadge={badge > 0 ? String(badge) : ''}
-      onSettingsPress={onPressFilterSetup}
-      testID="sessionOverviewChart"
-    />
-  );
-  const renderEmpty = () => (
-    <Text center color={Colors.GRAY_TEXT} style={styles.empty}>
-      {NO_FITTING_CLIMBS}
-    </Text>
-  );
-  const renderItem = (climb: ISessionClimb) => (
-    <View style={styles.card}>
-      <FeedClimb climb={climb as never} showDetailedInfo />
-    </View>
-  );
-
   return (
     <View style={styles.screen}>
       <AppHeader>
@@ -125,23 +102,28 @@ export function ClimbSessionOverview(props: IClimbSessionOverviewProps) {
         />
       </AppHeader>
       <ScoreAndClimbs climbs={props.climbsCount} score={props.score} />
-      <ControlledFlatList
-        controller={props.feedController}
-        renderItem={renderItem}
-        renderHeader={renderHeader}
-        renderEmpty={renderEmpty}
-        keyExtractor={keyOf}
+      <FeedContainer
+        listController={props.feedController}
+        emptyLabel={NO_FITTING_CLIMBS}
+        advertisingBlockId={ADVERTISING_BLOCK_ID}
+        showOptions
+        showDetailedInfo
         extraData={bars}
-        lockEndReached
-        refreshContentStyle={getIPhoneOffset({ predefinePaddingBottom: true })}
-        testID="sessionOverviewList"
-      />
+        contentContainerStyle={getIPhoneOffset({ predefinePaddingBottom: true })}
+      >
+        <PureBarChart
+          bars={bars}
+          onSwitch={onSwitch}
+          switchIndex={bars.length === 1 ? 0 : undefined}
+          settingsBadge={badge > 0 ? String(badge) : ''}
+          onSettingsPress={onPressFilterSetup}
+          testID="sessionOverviewChart"
+        />
+      </FeedContainer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.FEED_BACKGROUND },
-  card: { backgroundColor: Palette.white, marginBottom: 8 },
-  empty: { padding: 24 },
 });

@@ -110,7 +110,10 @@ export function getClimbModifiers(climb: ISessionClimb, climbing: IClimbing): IM
     .map(([optionId, option]) => ({ label: option.name, value: String(optionId) }));
 }
 
-export function getDisciplineOptions(climbs: readonly ISessionClimb[], climbing: IClimbing): IDisciplineChoice[] {
+export function getDisciplineOptions(
+  climbs: readonly ISessionClimb[],
+  climbing: IClimbing,
+): IDisciplineChoice[] {
   const choices = filterDisciplineOptions(
     climbs.map((climb) => text(climb.disciplineId)),
     climbing,
@@ -150,7 +153,12 @@ export function indexSessionClimbs<T extends ISessionClimb>(
     .filter((styleId) => climbing.styles[styleId])
     .sort((a, b) => place(a) - place(b))
     .map((styleId) => ({ styleId, name: climbing.styles[styleId].name }));
-  return { climbs: indexed, disciplineOptions: getDisciplineOptions(climbs, climbing), styleList, modifiersList };
+  return {
+    climbs: indexed,
+    disciplineOptions: getDisciplineOptions(climbs, climbing),
+    styleList,
+    modifiersList,
+  };
 }
 
 export function initialFilter(disciplineOptions: readonly IDisciplineChoice[]): ISessionFilter {

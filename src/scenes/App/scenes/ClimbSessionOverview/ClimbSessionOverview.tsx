@@ -20,6 +20,7 @@ import type {
 } from './sessionOverviewModel';
 
 export const SESSION_OVERVIEW_FILTER_IDENTIFIER = 'climb session overview filter';
+const CHART_HEIGHT = 220;
 export const ADVERTISING_BLOCK_ID = 'climbSessionFeed';
 export const NO_FITTING_CLIMBS =
   'No climbs fit these filter settings. Adjust your filter settings to view climbs.';
@@ -117,6 +118,7 @@ export function ClimbSessionOverview(props: IClimbSessionOverviewProps) {
           switchIndex={bars.length === 1 ? 0 : undefined}
           settingsBadge={badge > 0 ? String(badge) : ''}
           onSettingsPress={onPressFilterSetup}
+          style={styles.chart}
           testID="sessionOverviewChart"
         />
       </FeedContainer>
@@ -126,4 +128,5 @@ export function ClimbSessionOverview(props: IClimbSessionOverviewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.FEED_BACKGROUND },
+  chart: { height: CHART_HEIGHT, backgroundColor: Colors.BASE_WHITE },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { connectDeepLinkTargets, getDeepLinkTargets } from '../../../../core/deepLinks';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
@@ -57,7 +58,11 @@ const session = (climbs: ReturnType<typeof climb>[], fields: Record<string, unkn
 let server: ReturnType<typeof installFakeServer>;
 let offline: EventEmitter;
 
-beforeAll(() => AppParametersService.setParameters(DEFAULT_APP_PARAMETERS));
+beforeAll(() => {
+  AppParametersService.setParameters(DEFAULT_APP_PARAMETERS);
+  // As the app connects it at start.
+  connectDeepLinkTargets({ navigateToClimbSessionOverview });
+});
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-06-15T12:00:00.000Z') });
@@ -116,6 +121,32 @@ describe('the session overview', () => {
     expect([score(), count()]).toEqual(['25', '5']);
     expect(bars()).toHaveLength(2);
     expect(shownClimbs()).toEqual(['Climb c1', 'Climb c2', 'Climb c3']);
+  });
+
+  it('opens a session by its id, as links and notifications do, its climbs oldest first', async () => {
+    const raw = (id: string, createdAt: string) => ({
+      __type: 'Object',
+      className: 'Climb',
+      ...climb(id, { createdAt }),
+      user: { __type: 'Object', className: '_User', ...me },
+    });
+    server.routes['GET classes/ClimbSession/s1'] = {
+      body: {
+        objectId: 's1',
+        createdAt: '2026-06-01T09:00:00.000Z',
+        user: { __type: 'Object', className: '_User', ...me },
+        location: { __type: 'Object', ...gym },
+        climbs: [raw('c2', '2026-06-01T11:00:00.000Z'), raw('c1', '2026-06-01T10:00:00.000Z')],
+      },
+    };
+    await renderAppNavigator();
+    await act(async () => {
+      void getDeepLinkTargets().navigateToClimbSessionOverview?.({ climbSessionId: 's1' });
+    });
+    await settle(800);
+    expect(server.callsOf('GET classes/ClimbSession/s1')).toHaveLength(1);
+    expect(shownClimbs()).toEqual(['Climb c1', 'Climb c2']);
+    expect(count()).toBe('2');
   });
 
   it('narrows to a tapped grade and widens again on a second tap', async () => {

@@ -126,7 +126,6 @@ describe('the session overview', () => {
   it('opens a session by its id, as links and notifications do, its climbs oldest first', async () => {
     const raw = (id: string, createdAt: string) => ({
       __type: 'Object',
-      className: 'Climb',
       ...climb(id, { createdAt }),
       user: { __type: 'Object', className: '_User', ...me },
     });

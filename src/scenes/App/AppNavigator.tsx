@@ -12,6 +12,8 @@ import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
 import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
+import { ClimbListContainer } from './scenes/ClimbList/ClimbListContainer';
+import { installClimbListHarness } from './scenes/ClimbList/harness';
 import { ClimbLogContainer } from './scenes/ClimbLog';
 import { ClimbSessionOverviewContainer } from './scenes/ClimbSessionOverview';
 import { CommentsContainer } from './scenes/Comments/CommentsContainer';
@@ -39,6 +41,7 @@ import { UsersListContainer } from './scenes/UsersList';
 // The browser harness opens screens of this stack whose openers come later.
 installNavigationHarnessHook(DeviceConstants.isTestingEnv);
 installFeedPreviewHarness(DeviceConstants.isTestingEnv);
+installClimbListHarness(DeviceConstants.isTestingEnv);
 
 const screenOptions: StackNavigationOptions = {
   ...NO_NAVIGATION_HEADER,
@@ -82,6 +85,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.Comments} component={CommentsContainer} />
       <AppStack.Screen name={AppScreens.ClimbLog} component={ClimbLogContainer} />
       <AppStack.Screen name={AppScreens.ClimbSessionOverview} component={ClimbSessionOverviewContainer} />
+      <AppStack.Screen name={AppScreens.ClimbList} component={ClimbListContainer} />
       <AppStack.Screen name={AppScreens.UserProfile} component={UserProfileContainer} />
       <AppStack.Screen
         name={ModalScreens.UserProfile}

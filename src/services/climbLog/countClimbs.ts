@@ -1,4 +1,5 @@
 import { Palette } from '../../components/Colors/Colors';
+import type { IPureBar, IPureBarStacked } from '../../components/PureBarChart/types';
 
 /** The grade of one climb-log row: `pid` is its grade system's id, `id` its index in that system. */
 export interface IClimbLogGrade {
@@ -18,13 +19,7 @@ export interface IClimbLogEntry {
 }
 
 /** A chart bar of the climb log; a stacked bar is completions (grade colour) under attempts (grey). */
-export interface IClimbLogBar {
-  value: number | number[];
-  color?: string | string[];
-  label: string;
-  data: IClimbLogEntry;
-  [field: string]: unknown;
-}
+export type IClimbLogBar = (IPureBar | IPureBarStacked) & { label: string; data: IClimbLogEntry };
 
 export interface IClimbLogCount {
   score: number;

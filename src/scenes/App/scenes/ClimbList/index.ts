@@ -1,3 +1,5 @@
+export { ClimbList, type IClimbListProps } from './ClimbList';
+export { CLIMB_LIST_FILTER_IDENTIFIER, ClimbListContainer } from './ClimbListContainer';
 export {
   beforeNavigateClimbsListLog,
   type IAttachedClimbsParams,

@@ -1,3 +1,4 @@
+import { DEFAULT_ERROR_MESSAGE } from '../../../../components/Alert';
 import { ActivityService } from '../../../../components/Spinner/ActivityService';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import {
@@ -7,7 +8,7 @@ import {
 } from '../../../../core/registry';
 import { AppParametersService } from '../../../../reference';
 import { makeDocument } from '../../../../reference/testing/fixtures';
-import { flush, installFakeServer, serverError } from '../../../../services/session/testing';
+import { flush, installFakeServer, NO_NETWORK, serverError } from '../../../../services/session/testing';
 import {
   type IClimbListScreenParams,
   navigateToAttachedClimbs,
@@ -143,13 +144,19 @@ describe('navigateToClimbsListLog', () => {
   });
 
   it.each([
-    ['the used styles fail', serverError(141, 'Script failed')],
-    ['the used styles answer is unreadable', { body: { result: { styles: [] } } }],
-  ])('stays where it is when %s', async (_name, route) => {
+    ['the server refuses the used styles', serverError(141, 'Script failed'), 'Script failed'],
+    ['the used styles answer is unreadable', { body: { result: { styles: [] } } }, DEFAULT_ERROR_MESSAGE],
+    [
+      'the connection is lost',
+      NO_NETWORK,
+      'No internet connection. Please check your connection and try again.',
+    ],
+  ])('stays where it is, and says so, when %s', async (_name, route, message) => {
     server = installFakeServer({ [USED_STYLES]: route });
     await navigateToClimbsListLog(bar);
     expect(push).not.toHaveBeenCalled();
     expect(ActivityService.hideSpinner).toHaveBeenCalled();
+    expect(mockErrorAlert).toHaveBeenCalledWith({ message });
   });
 });
 

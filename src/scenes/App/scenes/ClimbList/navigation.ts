@@ -1,9 +1,11 @@
 import type { IFilterStyle } from '../../../../components/FilterSliderModal';
 import { type BaseListController, ParseEntryListController } from '../../../../components/ListController';
 import type { ListResponse } from '../../../../components/ListController/types';
+import { CONNECTION_ERROR_ENTRIES, ErrorService } from '../../../../core/errors';
 import { navigateWithSpinner } from '../../../../core/navigation/navigateWithSpinner';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { ParseEntryClass } from '../../../../core/server/enums';
+import { ParseClientError } from '../../../../core/server/ParseClientError';
 import { timedPromise } from '../../../../core/utils/PromiseUtils';
 import { getLabelByValue, PREDEFINED_TIME_FILTER_LIST } from '../../../../core/utils/TimeFilterOptions';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
@@ -89,6 +91,26 @@ export interface IUserChallengeClimbsParams extends ITitles {
 }
 
 export const CLIMBS_PAGE_SIZE = 10;
+
+// The server's own refusals show its words; a lost connection, a time-out or an unreadable answer
+// say so too, so that a tap never ends without one.
+const openerErrors = new ErrorService([
+  { error: ParseClientError },
+  ...CONNECTION_ERROR_ENTRIES,
+  { error: Error, showDefaultMessage: true },
+]);
+
+/** A loader that stays where it is, with a message, when preparing the screen fails. */
+const orStay =
+  <P, R>(load: (params: P) => R | Promise<R>) =>
+  async (params: P): Promise<R | false> => {
+    try {
+      return await load(params);
+    } catch (error) {
+      openerErrors.handle(error, () => undefined);
+      return false;
+    }
+  };
 /** A given list still takes a moment, so that the list's loading state doesn't flicker. */
 export const GIVEN_LIST_DELAY = 200;
 export const LIST_OF_CLIMBS = 'List of Climbs';
@@ -186,7 +208,7 @@ export function navigateToClimbsListLog(params: IClimbsListLogParams): Promise<v
   return navigateWithSpinner({
     screen: AppScreens.ClimbList,
     params,
-    beforeNavigate: beforeNavigateClimbsListLog,
+    beforeNavigate: orStay(beforeNavigateClimbsListLog),
     pushAsNewScreen: true,
   });
 }
@@ -211,7 +233,7 @@ export function navigateToClimbsList(params: IClimbsListParams): Promise<void> {
   return navigateWithSpinner({
     screen: AppScreens.ClimbList,
     params,
-    beforeNavigate: beforeNavigateClimbsList,
+    beforeNavigate: orStay(beforeNavigateClimbsList),
     pushAsNewScreen: true,
   });
 }
@@ -240,7 +262,7 @@ export function navigateToAttachedClimbs(params: IAttachedClimbsParams): Promise
   return navigateWithSpinner({
     screen: AppScreens.ClimbList,
     params,
-    beforeNavigate: beforeNavigateToAttachedClimbs,
+    beforeNavigate: orStay(beforeNavigateToAttachedClimbs),
     pushAsNewScreen: true,
   });
 }
@@ -267,7 +289,7 @@ export function navigateToUserChallengeClimbs(params: IUserChallengeClimbsParams
   return navigateWithSpinner({
     screen: AppScreens.ClimbList,
     params,
-    beforeNavigate: beforeNavigateChallengeClimbs,
+    beforeNavigate: orStay(beforeNavigateChallengeClimbs),
     pushAsNewScreen: true,
   });
 }

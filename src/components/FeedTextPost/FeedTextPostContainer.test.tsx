@@ -94,6 +94,31 @@ describe('the text post card', () => {
     expect(push).toHaveBeenCalledWith(AppScreens.UserAwards, { userId: 'u1', title: 'Ada' });
   });
 
+  it.each([
+    ['a climber', { objectId: 'u1', firstName: 'Ada' }, 1],
+    ['a gym (no values row)', undefined, 0],
+  ])('draws the award of a post of %s above its values', (_case, user, rows) => {
+    const award = {
+      className: 'Award',
+      objectId: 'a1',
+      type: 'locationsCount',
+      name: 'Explorer',
+      value: 4,
+      user: { objectId: 'u9', firstName: 'Cy' },
+    };
+    renderWithPopUps(<FeedTextPostContainer post={post({ attachment: [award], user })} />);
+    expect(screen.getByText('Explorer')).toBeTruthy();
+    expect(screen.getByText('Cy has climbed in 4 different areas!')).toBeTruthy();
+    expect(screen.queryAllByTestId('valuesButton')).toHaveLength(rows);
+  });
+
+  it('an award row without its winner draws no award block and no error', () => {
+    renderWithPopUps(
+      <FeedTextPostContainer post={post({ attachment: [{ className: 'Award', name: 'Ghost' }] })} />,
+    );
+    expect(screen.queryByTestId('feed-award')).toBeNull();
+  });
+
   it('opens a tapped picture in the gallery, and with notInteracted does nothing but keeps the values', async () => {
     const open = jest.spyOn(PopUpGallery, 'open').mockResolvedValue(undefined);
     const shown = post({ attachment: [climb({ media: [photo] })] });

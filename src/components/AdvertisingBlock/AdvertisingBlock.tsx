@@ -1,5 +1,21 @@
 import { memo } from 'react';
 
+/** The slot ids that feed screens give: the home tabs' are the feed kind followed by "Feed". */
+export const AdvertisingBlockId = {
+  BASIC_FEED: 'basicFeed',
+  LOCAL_FEED: 'localFeed',
+  GLOBAL_FEED: 'globalFeed',
+  MY_FEED: 'myFeed',
+  CLIMBER_FEED: 'climberFeed',
+  LOCATION_FEED: 'locationFeed',
+  LEAGUE_FEED: 'leagueFeed',
+  LEAGUE_TEAM_FEED: 'leagueTeamFeed',
+  LEAGUE_TEAM_MEMBER_FEED: 'leagueTeamMemberFeed',
+  CLIMB_LIST_FEED: 'climbListFeed',
+  CLIMB_SESSION_FEED: 'climbSessionFeed',
+} as const;
+export type AdvertisingBlockId = (typeof AdvertisingBlockId)[keyof typeof AdvertisingBlockId];
+
 export interface IAdvertisingBlockProps {
   /** Which feed the slot belongs to, such as "basicFeed", "myFeed" or "locationFeed". */
   advertisingBlockId?: string;

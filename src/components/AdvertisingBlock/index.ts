@@ -1,1 +1,1 @@
-export { AdvertisingBlock, type IAdvertisingBlockProps } from './AdvertisingBlock';
+export { AdvertisingBlock, AdvertisingBlockId, type IAdvertisingBlockProps } from './AdvertisingBlock';

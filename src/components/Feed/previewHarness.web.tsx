@@ -1,9 +1,28 @@
 import { ScrollView } from 'react-native';
 import { createFeedModel, type IRawFeed } from '../../services/feed';
 import { PopUpSlider } from '../BottomSliderPopUp';
-import { FeedPost } from './FeedPost';
+import { FeedPostContainer } from '../FeedPostContainer/FeedPostContainer';
 
 export const FEED_PREVIEW_HOOK = '__pellaroPreviewFeed';
+
+type PreviewRecord = {
+  objectId: string;
+  target?: object;
+  owner?: object;
+  eventDate?: { iso?: string };
+  createdAt?: string;
+};
+
+/** A row of the feed action, or a bare record drawn as its own item; a row the factories refuse is left out. */
+function previewRecord(row: unknown, index: number): PreviewRecord[] {
+  const raw = row as Record<string, any>;
+  try {
+    if (raw && typeof raw === 'object' && 'targetProperty' in raw) return [createFeedModel(raw as IRawFeed)];
+    return [{ objectId: String(raw?.objectId ?? index), target: raw, owner: raw?.user }];
+  } catch {
+    return [];
+  }
+}
 
 /**
  * In the testing environment the browser harness draws feed entries (raw rows of the feed action)
@@ -12,24 +31,23 @@ export const FEED_PREVIEW_HOOK = '__pellaroPreviewFeed';
 export function installFeedPreviewHarness(testing: boolean): boolean {
   if (!testing || typeof window === 'undefined') return false;
   (window as unknown as Record<string, unknown>)[FEED_PREVIEW_HOOK] = (rows: unknown) => {
-    const records = (Array.isArray(rows) ? rows : []).map((row) => createFeedModel(row as IRawFeed));
+    const records = (Array.isArray(rows) ? rows : []).flatMap(previewRecord);
     void PopUpSlider.open({
       identifier: 'FEED-PREVIEW',
       hideHeader: true,
       content: (
         <ScrollView testID="feedPreview">
-          {records.map((record) => (
-            <FeedPost
-              key={record.objectId}
-              owner={record.owner}
-              feedPost={record.target}
-              users={record.target?.taggedUsers}
-              date={record.createdAt}
-              location={(record.target as { location?: { name?: string } } | undefined)?.location}
-              body={(record.target as { message?: string } | undefined)?.message}
-              onOptionsPress={() => undefined}
-            />
-          ))}
+          {records.map((record) =>
+            record.target ? (
+              <FeedPostContainer
+                key={record.objectId}
+                item={record.target}
+                itemOwner={record.owner}
+                eventDate={record.eventDate?.iso ?? record.createdAt}
+                onOptionsPress={() => undefined}
+              />
+            ) : null,
+          )}
         </ScrollView>
       ),
     });

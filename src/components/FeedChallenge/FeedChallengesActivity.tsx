@@ -1,11 +1,14 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type {
   IChallengeActivityItem,
   IChallengeParticipantModel,
 } from '../../services/competitions/challengeService';
 import type { IChallengeModel } from '../../services/competitions/types';
+import { createFeedEntryModel } from '../../services/feed/feedModel';
 import { Colors } from '../Colors';
+import { Divider } from '../Divider';
+import { FeedPostActivityContainer } from '../FeedPostActivity/FeedPostActivityContainer';
 import { Icon } from '../Icon';
 import { TouchableOpacityThrottle } from '../Touchables';
 import { FeedChallengeActivityCardContainer } from './FeedChallengeActivityCardContainer';
@@ -58,8 +61,14 @@ export const FeedChallengesActivity = memo(function FeedChallengesActivity({
     setMinHeight((current) => Math.max(current, height));
   }, []);
 
-  if (!item) return null;
-  const participant = item.participant;
+  const participant = item?.participant;
+  // The bar follows the participation on show; it reads the climber's like itself.
+  const entry = useMemo(
+    () => (participant ? createFeedEntryModel({ entry: participant }) : null),
+    [participant],
+  );
+
+  if (!item || !participant) return null;
   const challenge = participant.target;
   return (
     <View style={style} testID="feed-challenges-activity">
@@ -96,16 +105,18 @@ export const FeedChallengesActivity = memo(function FeedChallengesActivity({
           <Icon name="arrow2revert" size={ARROW_SIZE} color={Colors.BASE_WHITE} />
         </TouchableOpacityThrottle>
       ) : null}
-      {hideValues ? null : (
-        <View style={styles.footer}>
+      <View style={styles.footer}>
+        {hideValues ? null : (
           <FeedChallengeActivityInfo
             climbsCount={participant.climbsCount}
             mediaCount={item.mediaCount}
             onClimbsPress={onValuesPress ? () => onValuesPress(participant) : undefined}
             onMediaPress={onMediaPress ? () => onMediaPress(participant) : undefined}
           />
-        </View>
-      )}
+        )}
+        <Divider noMargin />
+        {entry ? <FeedPostActivityContainer key={participant.objectId} entry={entry} allowSharing /> : null}
+      </View>
     </View>
   );
 });

@@ -5,8 +5,12 @@ import {
   type IChallengeService,
   provideChallengeService,
 } from '../../services/competitions/challengeService';
+import { InteractionApi } from '../../services/interactions';
 import { loadIconFonts } from '../Icon/loadIconFonts';
-import { FeedChallengesActivityContainer } from './FeedChallengesActivityContainer';
+import PopUpButtons from '../PopUpButtons';
+import { PopUpGallery } from '../PopUpGallery';
+import { ActivityService } from '../Spinner';
+import { FeedChallengesActivityContainer, MEDIA_LOAD_FAILED_TEXT } from './FeedChallengesActivityContainer';
 import { clearChallengesActivityCache } from './useChallengesActivity';
 
 beforeAll(() => loadIconFonts());
@@ -24,7 +28,8 @@ const item = (index: number): IChallengeActivityItem => ({
 const page = (count: number, from = 0) => Array.from({ length: count }, (_, index) => item(from + index));
 
 const fetchUserChallengesActivity = jest.fn();
-provideChallengeService({ fetchUserChallengesActivity, getChallengeMedia: jest.fn() } as IChallengeService);
+const getChallengeMedia = jest.fn();
+provideChallengeService({ fetchUserChallengesActivity, getChallengeMedia } as IChallengeService);
 
 let navigate: jest.SpyInstance;
 let push: jest.SpyInstance;
@@ -32,6 +37,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   clearChallengesActivityCache();
   fetchUserChallengesActivity.mockReset();
+  getChallengeMedia.mockReset();
+  jest.spyOn(InteractionApi, 'getLikeApi2').mockResolvedValue({ myLike: false } as never);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
 });
@@ -101,10 +108,73 @@ describe('FeedChallengesActivityContainer', () => {
     render(<FeedChallengesActivityContainer userId="u5" />);
     await settle(500);
     fireEvent.press(screen.getByTestId('feed-challenge-info-climbs'));
-    expect(push).toHaveBeenCalledWith('AppScreens::ClimbList', {
-      participantId: 'cp0',
-      title: 'Challenge Climbs',
-      hideClimbLog: true,
-    });
+    await settle(100);
+    expect(push).toHaveBeenCalledWith(
+      'AppScreens::ClimbList',
+      expect.objectContaining({ title: 'Challenge Climbs', hideClimbLog: true }),
+    );
+  });
+
+  it('opens the challenge and its location from the card on show', async () => {
+    const one = item(0);
+    one.participant.target = {
+      ...one.participant.target,
+      location: { objectId: 'l1', name: 'Crag' },
+    } as never;
+    fetchUserChallengesActivity.mockResolvedValue([one]);
+    render(<FeedChallengesActivityContainer userId="u6" />);
+    await settle(500);
+    fireEvent.press(screen.getByText('Crag'));
+    await settle(1000);
+    expect(push).toHaveBeenCalledWith('AppScreens::LocationProfile', { locationId: 'l1' });
+  });
+
+  it('draws the activity bar of the participation on show, with its counts', async () => {
+    const one = item(0);
+    one.participant = {
+      ...one.participant,
+      className: 'ChallengeParticipant',
+      likesCount: 3,
+      commentsCount: 2,
+    };
+    fetchUserChallengesActivity.mockResolvedValue([one]);
+    render(<FeedChallengesActivityContainer userId="u7" />);
+    await settle(500);
+    expect(screen.getByTestId('feedPostActivity')).toBeTruthy();
+    expect(screen.getByText('2 Comments')).toBeTruthy();
+    expect(InteractionApi.getLikeApi2).toHaveBeenCalled();
+  });
+
+  it("opens the participation's media in the gallery behind the spinner", async () => {
+    const one = { ...item(0), mediaCount: 2 };
+    const media = [{ objectId: 'm1' }, { objectId: 'm2' }];
+    getChallengeMedia.mockResolvedValue(media);
+    const open = jest.spyOn(PopUpGallery, 'open').mockResolvedValue(undefined);
+    const show = jest.spyOn(ActivityService, 'showSpinner');
+    const hide = jest.spyOn(ActivityService, 'hideSpinner');
+    fetchUserChallengesActivity.mockResolvedValue([one]);
+    render(<FeedChallengesActivityContainer userId="u8" />);
+    await settle(500);
+    fireEvent.press(screen.getByTestId('feed-challenge-info-media'));
+    await settle(0);
+    expect(getChallengeMedia).toHaveBeenCalledWith({ challengeParticipantId: 'cp0', limit: 1000, skip: 0 });
+    expect(open).toHaveBeenCalledWith({ media, autoCloseGallery: true, autoShowVideo: true });
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the media fail to load, and takes the spinner down', async () => {
+    getChallengeMedia.mockRejectedValue(new Error('time-out'));
+    const alert = jest.spyOn(PopUpButtons, 'open').mockResolvedValue(undefined as never);
+    const open = jest.spyOn(PopUpGallery, 'open').mockResolvedValue(undefined);
+    const hide = jest.spyOn(ActivityService, 'hideSpinner');
+    fetchUserChallengesActivity.mockResolvedValue([{ ...item(0), mediaCount: 1 }]);
+    render(<FeedChallengesActivityContainer userId="u9" />);
+    await settle(500);
+    fireEvent.press(screen.getByTestId('feed-challenge-info-media'));
+    await settle(0);
+    expect(alert).toHaveBeenCalledWith(expect.objectContaining({ description: MEDIA_LOAD_FAILED_TEXT }));
+    expect(open).not.toHaveBeenCalled();
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 });

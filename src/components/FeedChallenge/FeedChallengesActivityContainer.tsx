@@ -3,14 +3,25 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, ChallengesTabScreens } from '../../core/navigation/RouteNames';
 import { navigateToUserChallengeClimbs } from '../../scenes/App/scenes/ClimbList/navigation';
-import type { IChallengeParticipantModel } from '../../services/competitions/challengeService';
+import {
+  getChallengeService,
+  type IChallengeParticipantModel,
+} from '../../services/competitions/challengeService';
+import type { IChallengeModel } from '../../services/competitions/types';
 import { Colors } from '../Colors';
+import { navigateToChallenge, navigateToLocationProfile } from '../FeedPostContainer/feedItemNavigation';
 import { LinkButton } from '../LinkButton';
+import { showPopUpAlert } from '../PopUpButtons/PopUpAlerts';
+import { PopUpGallery } from '../PopUpGallery';
+import { ActivityService } from '../Spinner';
 import { FeedChallengesActivity } from './FeedChallengesActivity';
 import { useChallengesActivity } from './useChallengesActivity';
 
 export const CHALLENGE_ENDED_TEXT = 'The Challenge has ended. Please join a new challenge!';
 export const ACTIVITY_LOAD_FAILED_TEXT = "The challenges couldn't be loaded.";
+export const MEDIA_LOAD_FAILED_TEXT = "The challenge's media couldn't be loaded. Please try again.";
+/** The whole media of one participation in one request. */
+const MEDIA_LIMIT = 1000;
 
 export interface IFeedChallengesActivityContainerProps {
   userId: string;
@@ -25,6 +36,43 @@ export function navigateToAvailableChallenges(): void {
 
 const openChallengeClimbs = (participant: IChallengeParticipantModel) =>
   navigateToUserChallengeClimbs({ participantId: participant.objectId });
+
+const openChallenge = (challenge: IChallengeModel) => {
+  if (challenge.objectId) navigateToChallenge({ challengeId: challenge.objectId });
+};
+
+const openLocation = (location: { objectId?: string }) => {
+  if (location.objectId) navigateToLocationProfile({ locationId: location.objectId });
+};
+
+/** The participation's pictures and videos in the gallery, loaded behind the spinner. */
+export async function openChallengeMedia(participant: IChallengeParticipantModel): Promise<void> {
+  const service = getChallengeService();
+  if (!service) return;
+  ActivityService.showSpinner();
+  let media: unknown[];
+  try {
+    const answer = await service.getChallengeMedia({
+      challengeParticipantId: participant.objectId,
+      limit: MEDIA_LIMIT,
+      skip: 0,
+    });
+    media = Array.isArray(answer) ? answer : [];
+  } catch {
+    showPopUpAlert(MEDIA_LOAD_FAILED_TEXT);
+    return;
+  } finally {
+    ActivityService.hideSpinner();
+  }
+  if (media.length === 0) return;
+  await PopUpGallery.open({ media: media as never, autoCloseGallery: true, autoShowVideo: true }).catch(
+    () => undefined,
+  );
+}
+
+const pressMedia = (participant: IChallengeParticipantModel) => {
+  void openChallengeMedia(participant);
+};
 
 function Spinner() {
   return (
@@ -63,7 +111,10 @@ export const FeedChallengesActivityContainer = memo(function FeedChallengesActiv
     <View>
       <FeedChallengesActivity
         activity={activity}
+        onChallengePress={openChallenge}
+        onLocationPress={openLocation}
         onValuesPress={openChallengeClimbs}
+        onMediaPress={pressMedia}
         fetchMoreActivities={fetchMoreActivities}
         hideValues={hideValues}
         notInteracted={notInteracted}

@@ -157,7 +157,14 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
   } = props;
   const { listController } = props;
   const [signedInId] = useState(readSignedInUserId);
-  const errors = useRef(createScreenErrorService([{ error: ParseClientError }])).current;
+  const errorService = useRef(createScreenErrorService([{ error: ParseClientError }])).current;
+  // Every failure is told: one the list doesn't name shows the default message.
+  const errors = useRef({
+    handle: (error: unknown) =>
+      errorService.handle(error, (caught, service, handled) => {
+        if (!handled) service.alert(caught, { error: Error, showDefaultMessage: true });
+      }),
+  }).current;
   const feed = useRef<IFeedHandle>(null);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const controllerRef = useRef(listController);
@@ -274,7 +281,7 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
               wait(OFFLINE_REMOVE_MIN_MS),
             ]);
           } else if (objectId) {
-            await sessions().removeSessionClimb(item.climbSessionId, objectId);
+            await sessions().removeSessionClimb(idText(item.climbSessionId) ?? '', objectId);
           }
           return;
         }
@@ -322,11 +329,13 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
   );
 
   const exclude = useCallback(
-    (item: Fields) =>
-      behindSpinner(async () => {
+    (item: Fields) => {
+      if (!idText(item.objectId)) return;
+      return behindSpinner(async () => {
         await claim(item, Claims.EXCLUSION_FROM_LEADERBOARD);
         showToast(excludedToastOf(item), { position: ToastPosition.BOTTOM });
-      }),
+      });
+    },
     [behindSpinner, claim],
   );
 

@@ -144,7 +144,8 @@ export const CARD_RULES: readonly ICardRule[] = [
     card: 'FeedSuggestedFriendsContainer',
     when: (item) => item.type === SUGGESTED_FRIENDS_TYPE,
     body: () => <FeedSuggestedFriendsContainer />,
-    changes: () => ({ allowSharing: false, hideAllActivity: true }),
+    // The slot is no entry of anyone's: there is nothing to edit, delete or flag.
+    changes: () => ({ allowSharing: false, hideAllActivity: true, noOptions: true }),
   },
   {
     card: 'league team joined',

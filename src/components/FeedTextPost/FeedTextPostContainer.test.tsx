@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { AppScreens, NavigationService } from '../../core/navigation';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../scenes/Auth/testing';
 import { ClimbSessionService } from '../../services/climbSessions';
+import { postService } from '../../services/posts/PostService';
 import type { IPostModel } from '../../services/posts/types';
 import { PopUpGallery } from '../PopUpGallery';
 import { FeedTextPostContainer } from '.';
@@ -28,11 +29,14 @@ const valuesRow = (index: number) =>
 
 let effects: ReturnType<typeof watchScreenEffects>;
 let push: jest.SpyInstance;
+let fetchPost: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   effects = watchScreenEffects();
   push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+  // The climb list reads the post again for its climbs before it opens.
+  fetchPost = jest.spyOn(postService, 'fetchPost').mockResolvedValue(post({ attachment: [climb()] }));
 });
 
 afterEach(async () => {
@@ -54,11 +58,11 @@ describe('the text post card', () => {
     fireEvent.press(valuesRow(0));
     await settle(500);
     expect(ClimbSessionService.getClimbSession).toHaveBeenCalledWith('s1', expect.anything());
-    expect(push).toHaveBeenCalledWith(AppScreens.ClimbList, {
-      postId: 'p1',
-      title: 'Board day',
-      hideClimbLog: true,
-    });
+    expect(fetchPost).toHaveBeenCalledWith('p1');
+    expect(push).toHaveBeenCalledWith(
+      AppScreens.ClimbList,
+      expect.objectContaining({ title: 'Board day', hideClimbLog: true }),
+    );
     expect(effects.alert).not.toHaveBeenCalled();
   });
 
@@ -72,7 +76,12 @@ describe('the text post card', () => {
   ])('climbs of a post with %s', async (_case, fields, title) => {
     renderWithPopUps(<FeedTextPostContainer post={post({ ...fields, attachment: [climb()] })} />);
     fireEvent.press(valuesRow(0));
-    expect(push).toHaveBeenCalledWith(AppScreens.ClimbList, { postId: 'p1', title, hideClimbLog: true });
+    await settle(500);
+    expect(fetchPost).toHaveBeenCalledWith('p1');
+    expect(push).toHaveBeenCalledWith(
+      AppScreens.ClimbList,
+      expect.objectContaining({ title, hideClimbLog: true }),
+    );
   });
 
   it("opens the user's awards under the first name", () => {
@@ -83,6 +92,31 @@ describe('the text post card', () => {
     );
     fireEvent.press(screen.getByText("See Ada's Awards"));
     expect(push).toHaveBeenCalledWith(AppScreens.UserAwards, { userId: 'u1', title: 'Ada' });
+  });
+
+  it.each([
+    ['a climber', { objectId: 'u1', firstName: 'Ada' }, 1],
+    ['a gym (no values row)', undefined, 0],
+  ])('draws the award of a post of %s above its values', (_case, user, rows) => {
+    const award = {
+      className: 'Award',
+      objectId: 'a1',
+      type: 'locationsCount',
+      name: 'Explorer',
+      value: 4,
+      user: { objectId: 'u9', firstName: 'Cy' },
+    };
+    renderWithPopUps(<FeedTextPostContainer post={post({ attachment: [award], user })} />);
+    expect(screen.getByText('Explorer')).toBeTruthy();
+    expect(screen.getByText('Cy has climbed in 4 different areas!')).toBeTruthy();
+    expect(screen.queryAllByTestId('valuesButton')).toHaveLength(rows);
+  });
+
+  it('an award row without its winner draws no award block and no error', () => {
+    renderWithPopUps(
+      <FeedTextPostContainer post={post({ attachment: [{ className: 'Award', name: 'Ghost' }] })} />,
+    );
+    expect(screen.queryByTestId('feed-award')).toBeNull();
   });
 
   it('opens a tapped picture in the gallery, and with notInteracted does nothing but keeps the values', async () => {
@@ -103,7 +137,9 @@ describe('the text post card', () => {
     fireEvent.press(tile());
     expect(open).not.toHaveBeenCalled();
     fireEvent.press(valuesRow(0));
-    expect(push).toHaveBeenCalledWith(AppScreens.ClimbList, expect.objectContaining({ postId: 'p1' }));
+    await settle(500);
+    expect(fetchPost).toHaveBeenCalledWith('p1');
+    expect(push).toHaveBeenCalledWith(AppScreens.ClimbList, expect.anything());
   });
 
   it.each([

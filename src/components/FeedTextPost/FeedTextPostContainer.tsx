@@ -1,11 +1,13 @@
 import { useMemo } from 'react';
 import { navigateToAttachedClimbs } from '../../scenes/App/scenes/ClimbList/navigation';
+import { createAwardModel, type IAwardModel } from '../../services/awards';
 import { navigateToUserAwards } from '../../services/awards/navigation';
 import { navigateToClimbSessionOverview } from '../../services/climbSessions/climbLoggingEntry';
 import type { IChallengeModel } from '../../services/competitions/types';
 import type { IMediaModel } from '../../services/media/types';
 import type { IPostModel } from '../../services/posts/types';
 import type { IWorkoutModel, IWorkoutParticipantModel } from '../../services/workouts/types';
+import { FeedAward } from '../FeedAward';
 import { FeedChallengeContainer } from '../FeedChallenge';
 import { FeedWorkoutCombinedContainer, type IFeedWorkoutClimb } from '../FeedWorkoutCombined';
 import { PopUpGallery } from '../PopUpGallery';
@@ -64,7 +66,20 @@ const openGallery = (media: IMediaModel, list: IMediaModel[]): void => {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The challenge or gym workout the post is about; an award block comes with the awards screens. */
+/** The post's first attachment as an award record, built here when the post kept the raw row. */
+function awardOf(post: IPostModel): IAwardModel | undefined {
+  const first = post.attachment?.[0] as Record<string, unknown> | undefined;
+  if (!isRecord(first) || first.className !== 'Award') return undefined;
+  if (typeof first.innerId === 'string' && isRecord(first.user)) return first as unknown as IAwardModel;
+  try {
+    return createAwardModel(first, post.user ? 'user' : 'location');
+  } catch {
+    // An award row without its winner has nothing to draw.
+    return undefined;
+  }
+}
+
+/** The challenge, gym workout or award the post is about. */
 function embeddedBlock(post: IPostModel, content: ITextPostContent) {
   if (isRecord(post.challenge)) {
     return <FeedChallengeContainer challenge={post.challenge as IChallengeModel} />;
@@ -80,7 +95,8 @@ function embeddedBlock(post: IPostModel, content: ITextPostContent) {
       />
     );
   }
-  return null;
+  const award = awardOf(post);
+  return award ? <FeedAward award={award} /> : null;
 }
 
 /** The text post card: the post's text, media and the values rows that lead further. */
@@ -102,6 +118,7 @@ export function FeedTextPostContainer({
           })),
     [content, hideValues, post],
   );
+  const block = useMemo(() => embeddedBlock(post, content), [post, content]);
   const isHtml = post.isHtml && !!post.type && post.type !== USER_POST_TYPE;
   return (
     <FeedTextPost
@@ -112,7 +129,7 @@ export function FeedTextPostContainer({
       onMediaPress={notInteracted ? undefined : openGallery}
       values={values}
     >
-      {embeddedBlock(post, content)}
+      {block}
     </FeedTextPost>
   );
 }

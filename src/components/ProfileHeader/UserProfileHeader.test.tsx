@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AwardType } from '../../core/server/enums';
-import { AwardService, type IAwardRecord } from '../../services/awards';
+import { AwardService, createAwardModel, type IAwardRecord } from '../../services/awards';
 import { loadIconFonts } from '../Icon/loadIconFonts';
 import { UserProfileHeader } from './UserProfileHeader';
 
-const award = (objectId: string, value: number): IAwardRecord => ({
-  objectId,
-  type: AwardType.YEARS_COUNT,
-  value,
-  side: 'user',
-  raw: {},
-});
+const award = (objectId: string, value: number): IAwardRecord =>
+  createAwardModel({ objectId, type: AwardType.YEARS_COUNT, value, user: { objectId: 'u1' } }, 'user');
 
 let latest: jest.SpyInstance;
 

@@ -12,6 +12,10 @@ import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
 import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
+import { ClimbListContainer } from './scenes/ClimbList/ClimbListContainer';
+import { installClimbListHarness } from './scenes/ClimbList/harness';
+import { ClimbLogContainer } from './scenes/ClimbLog';
+import { ClimbSessionOverviewContainer } from './scenes/ClimbSessionOverview';
 import { ClimbSessionsWithoutLocationContainer } from './scenes/ClimbSessionsWithoutLocation';
 import { CommentsContainer } from './scenes/Comments/CommentsContainer';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
@@ -40,6 +44,7 @@ import { UsersListContainer } from './scenes/UsersList';
 // The browser harness opens screens of this stack whose openers come later.
 installNavigationHarnessHook(DeviceConstants.isTestingEnv);
 installFeedPreviewHarness(DeviceConstants.isTestingEnv);
+installClimbListHarness(DeviceConstants.isTestingEnv);
 
 const screenOptions: StackNavigationOptions = {
   ...NO_NAVIGATION_HEADER,
@@ -92,6 +97,9 @@ export function AppNavigator() {
         component={SelectNearbyLocation}
         options={modalOptions}
       />
+      <AppStack.Screen name={AppScreens.ClimbLog} component={ClimbLogContainer} />
+      <AppStack.Screen name={AppScreens.ClimbSessionOverview} component={ClimbSessionOverviewContainer} />
+      <AppStack.Screen name={AppScreens.ClimbList} component={ClimbListContainer} />
       <AppStack.Screen name={AppScreens.UserProfile} component={UserProfileContainer} />
       <AppStack.Screen
         name={ModalScreens.UserProfile}

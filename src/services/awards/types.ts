@@ -1,15 +1,45 @@
-/**
- * The award record of the awards subsystem, as far as the feed reads it. That subsystem is built
- * later; this is the contract it fulfils.
- */
-export interface IAwardModel {
-  objectId: string;
-  className?: 'Award';
-  belongTo?: AwardOwnerSide;
-  [field: string]: unknown;
-}
+import type { IUserModel } from '../../core/user/types';
+import type { ILocationModel } from '../locations/records.types';
+import type { IMediaModel } from '../media/types';
 
-/** Whose award it is: a climber's or a location's. */
+/** Whose award list a record was fetched for: a climber's or a location's. */
 export type AwardOwnerSide = 'user' | 'location';
+
+/** The award record built from a row of the server class "Award". */
+export interface IAwardModel {
+  type?: string;
+  kind?: string;
+  objectId?: string;
+  extraInfo?: string;
+  /** The row's ISO text, unchanged. */
+  createdAt?: string;
+  text?: string;
+  value?: number;
+  subValue?: number;
+  name?: string;
+  /** A year ("2021") or a month ("2021-06"). */
+  period?: string;
+  /** "month" or "year". */
+  periodName?: string;
+  priority?: number;
+  belongTo: AwardOwnerSide;
+  belongToLocation: boolean;
+  belongToUser: boolean;
+  /** The id, or a key made of the row's texts for a row without one. */
+  innerId: string;
+  /** Midnight (local) of the period's first day; without a period the event's date. */
+  periodDate?: Date;
+  isGray: boolean;
+  /** The winner was the signed-in climber when the record was built. */
+  isMine: boolean;
+  count?: number;
+  sign?: string;
+  media?: IMediaModel;
+  isPersonal: boolean;
+  user: IUserModel;
+  location?: ILocationModel;
+  createdViaPointer: boolean;
+  className: 'Award';
+}
 
 export type CreateAwardModel = (award: Record<string, unknown>, belongTo: AwardOwnerSide) => IAwardModel;

@@ -346,11 +346,21 @@ describe('fetchClimbList', () => {
     expect(server.calls[0].body.owner).toEqual({ __type: 'Pointer', className: 'Location', objectId: 'l1' });
   });
 
-  it('"completions" asks for climbs without attempts and no style', async () => {
+  it.each([['completions'], [['10', 'completions']]])(
+    '%j asks for climbs without attempts and no style',
+    async (styleId) => {
+      server.routes['POST functions/climbLogList'] = reply([]);
+      await service.fetchClimbList({ userId: 'u1', styleId });
+      expect(server.calls[0].body.noAttempts).toBe(true);
+      expect(server.calls[0].body).not.toHaveProperty('style');
+    },
+  );
+
+  it('sends a list of styles as it is', async () => {
     server.routes['POST functions/climbLogList'] = reply([]);
-    await service.fetchClimbList({ userId: 'u1', styleId: 'completions' });
-    expect(server.calls[0].body.noAttempts).toBe(true);
-    expect(server.calls[0].body).not.toHaveProperty('style');
+    await service.fetchClimbList({ userId: 'u1', styleId: ['10', '50'] });
+    expect(server.calls[0].body.style).toEqual(['10', '50']);
+    expect(server.calls[0].body).not.toHaveProperty('noAttempts');
   });
 
   it('a row that cannot be converted is reported and left out', async () => {

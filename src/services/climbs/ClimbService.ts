@@ -293,10 +293,12 @@ export class ClimbServiceClass extends EventEmitter {
     const owner = this.isFetchUserClimbList(filter)
       ? { ownerClassName: ParseEntryClass.USER, ownerObjectId: filter.userId as string }
       : { ownerClassName: ParseEntryClass.LOCATION, ownerObjectId: filter.locationId as string };
-    const styleChoice =
-      filter.styleId === COMPLETIONS_STYLE_ID
-        ? { noAttempts: true, style: undefined }
-        : { noAttempts: undefined, style: filter.styleId };
+    const { styleId } = filter;
+    const onlyCompletions =
+      styleId === COMPLETIONS_STYLE_ID || (Array.isArray(styleId) && styleId.includes(COMPLETIONS_STYLE_ID));
+    const styleChoice = onlyCompletions
+      ? { noAttempts: true, style: undefined }
+      : { noAttempts: undefined, style: filter.styleId };
     const reply = await ClimbApi.getClimbList({ ...filter, ...owner, ...styleChoice });
     if (!isObject(reply) || !Array.isArray(reply.result)) {
       throw new UnexpectedClimbAnswerError('fetchClimbList');

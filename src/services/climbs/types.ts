@@ -226,7 +226,7 @@ export interface IGetClimbListParams {
   periodFilter?: string | number;
   disciplineId?: string;
   noAttempts?: boolean;
-  style?: string;
+  style?: string | string[];
   pitches?: unknown;
   paginator?: unknown;
   modifier?: unknown;
@@ -274,8 +274,8 @@ export interface IClimbForm extends IClimbFields {
 export interface IClimbLogFilter {
   userId?: string;
   locationId?: string;
-  /** "completions" stands for every climb done without attempts. */
-  styleId?: string;
+  /** One style id or a list; "completions" stands for every climb done without attempts. */
+  styleId?: string | string[];
   gradeId?: string;
   gradeIndex?: string;
   periodFilter?: string | number;

@@ -59,6 +59,15 @@ describe('createFeedModel', () => {
   });
 
   it.each([
+    ['an empty tag list', [], true],
+    ['no tag list', undefined, undefined],
+  ])('%s: whether the tagged climbers are known', (_name, userTags, known) => {
+    const feed = createFeedModel(entry({ objectId: 'c1', ...(userTags ? { $userTags: userTags } : {}) }));
+    expect(feed.target?.taggedUsers).toEqual([]);
+    expect(feed.target?.taggedUsersKnown).toBe(known);
+  });
+
+  it.each([
     [
       'a class name wins over the key',
       { objectId: 'p1', className: 'Post', message: 'hi' },

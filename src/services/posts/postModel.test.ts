@@ -63,10 +63,10 @@ describe('createPostModel', () => {
   });
 
   it('converts attachments by class in order and drops unknown ones; an award takes the owner side', () => {
-    const createAwardModel = jest.fn((raw: Record<string, unknown>, side: string) => ({
-      objectId: String(raw.objectId),
-      belongTo: side as 'user',
-    }));
+    const createAwardModel = jest.fn(
+      (raw: Record<string, unknown>, side: string) =>
+        ({ objectId: String(raw.objectId), belongTo: side as 'user' }) as never,
+    );
     const createChallengeModel = jest.fn((raw: { objectId: string }) => ({
       objectId: raw.objectId,
       built: true,

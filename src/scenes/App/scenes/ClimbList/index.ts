@@ -1,6 +1,16 @@
+export { ClimbList, type IClimbListProps } from './ClimbList';
+export { CLIMB_LIST_FILTER_IDENTIFIER, ClimbListContainer } from './ClimbListContainer';
 export {
+  beforeNavigateClimbsListLog,
   type IAttachedClimbsParams,
+  type IClimbListScreenParams,
+  type IClimbLogSelectedFilter,
+  type IClimbsListLogParams,
+  type IClimbsListParams,
+  type ISelectedFilters,
   type IUserChallengeClimbsParams,
   navigateToAttachedClimbs,
+  navigateToClimbsList,
+  navigateToClimbsListLog,
   navigateToUserChallengeClimbs,
 } from './navigation';

@@ -15,6 +15,7 @@ import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../core/linking';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
+import { EARLIEST_AVAILABLE_YEAR } from '../../../../core/utils/DateUtils';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import {
   ClimbSessionService,
@@ -30,6 +31,7 @@ import {
 } from '../../../../services/leagues';
 import { type ILocationModel, LocationEvent, locationService } from '../../../../services/locations';
 import type { IMediaModel } from '../../../../services/media/types';
+import { navigateToClimbLog } from '../ClimbLog/navigation';
 import { navigateToGallery } from '../Gallery/navigation';
 import { navigateToGymAreasModal } from '../GymAreas/navigation';
 import { MainTabPendingBody } from '../MainTabs/components/MainTabPendingBody';
@@ -38,11 +40,7 @@ import { navigateToUsersList } from '../UsersList/navigation';
 import { emailAddress, phoneNumber, websiteLink } from './contactLinks';
 import { LEAGUES_LIST_SIZE } from './LeaguesBlock';
 import { LocationProfile } from './LocationProfile';
-import {
-  navigateToGymCompetitions,
-  navigateToLocationClimbLog,
-  navigateToLocationLeaders,
-} from './navigation';
+import { navigateToGymCompetitions, navigateToLocationLeaders } from './navigation';
 import type { IActivityTile, ILocationProfileParams } from './types';
 
 export const LOCATION_FEED_PAGE_SIZE = 15;
@@ -347,7 +345,10 @@ function LocationProfileScreen(props: ILocationProfileParams) {
       iconName: 'notebook-outline',
       iconSet: IconSet.MaterialCommunityIcons,
       onPress: () =>
-        navigateToLocationClimbLog({ locationId, buildLogFrom: latest.current.location.createdAt }),
+        navigateToClimbLog({
+          locationId,
+          buildLogFrom: latest.current.location.createdAt ?? EARLIEST_AVAILABLE_YEAR,
+        }),
     },
     openers.competitions && {
       label: 'Competitions',

@@ -1,6 +1,5 @@
 import { AppScreens, NavigationService, navigateWithSpinner } from '../../../../core/navigation';
 import { PeriodFilterValues } from '../../../../core/server/enums';
-import type { DateInput } from '../../../../core/utils/DateUtils';
 import { DisciplinesService } from '../../../../services/climbs/DisciplinesService';
 import type { ILocationModel } from '../../../../services/locations';
 
@@ -26,11 +25,6 @@ export function navigateToGymCompetitions(params: IGymCompetitionsParams): void 
 
 export function navigateToLocationAwards(params: ILocationAwardsParams): void {
   NavigationService.push(AppScreens.LocationAwards, { ...params });
-}
-
-/** The place's climb log from its first day; the log screen reads these parameters. */
-export function navigateToLocationClimbLog(params: { locationId: string; buildLogFrom?: DateInput }): void {
-  NavigationService.push(AppScreens.ClimbLog, { ...params });
 }
 
 /**

@@ -1,0 +1,1 @@
+export { FEED_AWARD_SIZE, FeedAward, type IFeedAwardProps, PlainAwardTile } from './FeedAward';

@@ -1,0 +1,1 @@
+export { type IScoreAndClimbsProps, ScoreAndClimbs } from './ScoreAndClimbs';

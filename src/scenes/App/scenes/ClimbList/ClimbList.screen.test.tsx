@@ -1,0 +1,36 @@
+import { screen } from '@testing-library/react-native';
+import { installFakeFetch } from '../../../../core/http/testing';
+import { ParseClient } from '../../../../core/server';
+import { endScreenEffects, runSpringsInJs, settle, watchScreenEffects } from '../../../Auth/testing';
+import { renderAppNavigator } from '../../testing';
+import { go, registerFakeUserService, topRoute } from '../testing';
+import { navigateToClimbsList } from './navigation';
+
+let net: ReturnType<typeof installFakeFetch>;
+let effects: ReturnType<typeof watchScreenEffects>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  effects = watchScreenEffects();
+  effects.navigate.mockRestore();
+  runSpringsInJs();
+  registerFakeUserService({ objectId: 'u1' });
+  ParseClient.init('https://api.pellaro.test/parse/1', 'pellaro-test');
+  net = installFakeFetch(() => ({ body: { result: [] } }));
+});
+
+afterEach(async () => {
+  await endScreenEffects();
+  net.restore();
+  jest.useRealTimers();
+});
+
+it('the app stack opens the climb list pushed by its opener', async () => {
+  await renderAppNavigator();
+  await go(() => void navigateToClimbsList({ list: [], title: 'Session climbs', subTitle: 'Today' }));
+  await settle(500);
+  expect(topRoute()?.name).toBe('AppScreens::ClimbList');
+  expect(screen.getByText('Session climbs')).toBeTruthy();
+  expect(screen.getByText('Today')).toBeTruthy();
+  expect(screen.queryByTestId('climbListChart')).toBeNull();
+});

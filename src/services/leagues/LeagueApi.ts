@@ -1,7 +1,7 @@
 import { EntryService } from '../../core/server/EntryService';
 import { ParseEntryClass } from '../../core/server/enums';
 
-export interface IGetLeaguesParams {
+export interface ILeagueRowsQuery {
   where: Record<string, unknown>;
   keys?: string;
 }
@@ -11,7 +11,7 @@ const PARSE_MAX_LIMIT = 1000;
 
 export const LeagueApi = {
   /** The raw "League" rows that match `where`, with their badges, banners and locations. */
-  getLeagues({ where, keys }: IGetLeaguesParams): Promise<Record<string, unknown>[]> {
+  getLeagues({ where, keys }: ILeagueRowsQuery): Promise<Record<string, unknown>[]> {
     return EntryService.queryEntry(ParseEntryClass.LEAGUE, {
       where,
       keys,

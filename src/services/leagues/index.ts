@@ -1,4 +1,4 @@
-export { type IGetLeaguesParams, LeagueApi } from './LeagueApi';
+export { type ILeagueRowsQuery, LeagueApi } from './LeagueApi';
 export {
   getLeagueNavigation,
   type ILeagueClimbsParams,

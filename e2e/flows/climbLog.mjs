@@ -126,11 +126,17 @@ export async function run(page, baseUrl) {
     },
   });
   await page.getByText('Bouldering', { exact: true }).first().waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('climbs').getByText('6', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+  await page
+    .getByTestId('climbs')
+    .getByText('6', { exact: true })
+    .waitFor({ state: 'visible', timeout: 5000 });
   await page.waitForTimeout(1200);
   await shot(page, 'climb-session-overview');
   await page.getByTestId('pureBar-0-column').last().click();
-  await page.getByTestId('climbs').getByText('2', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+  await page
+    .getByTestId('climbs')
+    .getByText('2', { exact: true })
+    .waitFor({ state: 'visible', timeout: 5000 });
   await page.waitForTimeout(800);
   await shot(page, 'climb-session-overview-grade');
 }

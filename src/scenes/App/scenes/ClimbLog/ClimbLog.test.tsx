@@ -234,6 +234,24 @@ describe('the climb log screen', () => {
     expect(bars()).toHaveLength(1);
   });
 
+  it('takes the used disciplines of the latest period only', async () => {
+    const disciplines = heldRoute();
+    server.routes[DISCIPLINES] = disciplines.route;
+    await open();
+    await act(async () => disciplines.answer(0, ok({})));
+    await settle(100);
+    // No discipline yet: each period change asks for the used disciplines again.
+    await choose('climbLogPeriod', 8);
+    await choose('climbLogPeriod', 6);
+    expect(disciplines.waiting).toHaveLength(3);
+    await act(async () => disciplines.answer(2, ok({ '3': true })));
+    await settle(100);
+    await act(async () => disciplines.answer(1, ok({ '1': true })));
+    await settle(100);
+    expect(label('climbLogDiscipline')).toBe('Gym Routes');
+    expect(server.callsOf(LOG).map((call) => (call.body as { type: string }).type)).toEqual(['3']);
+  });
+
   it('lifts the veil and says so when the used styles fail', async () => {
     server.routes[STYLES] = serverError(141, 'Styles are down');
     await open();

@@ -3,10 +3,12 @@ import { registerFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { registerUserService } from '../core/user/UserService';
 import { registerClimbSessionService } from '../services/climbSessions/ClimbSessionService';
 import { registerCreateClimbingSessionService } from '../services/climbSessions/CreateClimbingSessionService';
+import { registerUserGoalsService } from '../services/goals/UserGoalsService';
 import { registerMediaService } from '../services/media/MediaService';
 import { registerOfflineModeService } from '../services/offlineMode/OfflineModeService';
 import { registerOpenClimbSessionsService } from '../services/openSessions/OpenClimbSessionsService';
 import { registerPushNotificationService } from '../services/pushNotifications/PushNotificationService';
+import { registerReminderService } from '../services/reminders/ReminderService';
 
 /**
  * Registers every single-instance service, in this order. No service fetches another while the
@@ -24,6 +26,8 @@ export function registerSingletonServices(): void {
   registerOpenClimbSessionsService();
   registerClimbSessionService();
   registerMediaService();
+  registerUserGoalsService();
+  registerReminderService();
   registerUserService();
   registerCreateClimbingSessionService();
 }

@@ -7,6 +7,7 @@ import { getMediaService } from '../services/media';
 import { getOfflineModeService } from '../services/offlineMode';
 import { getOpenClimbSessionsService } from '../services/openSessions';
 import { getPushNotificationService } from '../services/pushNotifications';
+import { getReminderService } from '../services/reminders';
 import { registerSingletonServices } from './registerSingletonServices';
 
 jest.mock('../core/registry/ServiceInjector', () => {
@@ -23,6 +24,7 @@ const GETTERS: Array<[registry.ServiceInjectorType, () => unknown]> = [
   [registry.ServiceInjectorType.OPEN_SESSIONS_SERVICE, getOpenClimbSessionsService],
   [registry.ServiceInjectorType.CLIMB_SESSION_SERVICE, getClimbSessionService],
   [registry.ServiceInjectorType.MEDIA_SERVICE, getMediaService],
+  [registry.ServiceInjectorType.REMINDER_SERVICE, getReminderService],
   [registry.ServiceInjectorType.USER_SERVICE, getUserService],
   [registry.ServiceInjectorType.CREATE_CLIMBING_SESSION_SERVICE, getCreateClimbingSessionService],
 ];

@@ -7,6 +7,7 @@ import { registerMediaService } from '../services/media/MediaService';
 import { registerOfflineModeService } from '../services/offlineMode/OfflineModeService';
 import { registerOpenClimbSessionsService } from '../services/openSessions/OpenClimbSessionsService';
 import { registerPushNotificationService } from '../services/pushNotifications/PushNotificationService';
+import { registerReminderService } from '../services/reminders/ReminderService';
 
 /**
  * Registers every single-instance service, in this order. No service fetches another while the
@@ -24,6 +25,7 @@ export function registerSingletonServices(): void {
   registerOpenClimbSessionsService();
   registerClimbSessionService();
   registerMediaService();
+  registerReminderService();
   registerUserService();
   registerCreateClimbingSessionService();
 }

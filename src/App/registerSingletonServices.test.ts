@@ -3,6 +3,7 @@ import * as registry from '../core/registry';
 import { getFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { getUserService } from '../core/user/getUserService';
 import { getClimbSessionService, getCreateClimbingSessionService } from '../services/climbSessions';
+import { getUserGoalsService } from '../services/goals';
 import { getMediaService } from '../services/media';
 import { getOfflineModeService } from '../services/offlineMode';
 import { getOpenClimbSessionsService } from '../services/openSessions';
@@ -24,6 +25,7 @@ const GETTERS: Array<[registry.ServiceInjectorType, () => unknown]> = [
   [registry.ServiceInjectorType.OPEN_SESSIONS_SERVICE, getOpenClimbSessionsService],
   [registry.ServiceInjectorType.CLIMB_SESSION_SERVICE, getClimbSessionService],
   [registry.ServiceInjectorType.MEDIA_SERVICE, getMediaService],
+  [registry.ServiceInjectorType.USER_GOALS_SERVICE, getUserGoalsService],
   [registry.ServiceInjectorType.REMINDER_SERVICE, getReminderService],
   [registry.ServiceInjectorType.USER_SERVICE, getUserService],
   [registry.ServiceInjectorType.CREATE_CLIMBING_SESSION_SERVICE, getCreateClimbingSessionService],

@@ -1,11 +1,33 @@
 export { GoalsContainerEvents, goalsEventEmitter, UserGoalsEvent } from './events';
+export { getUserGoalsService } from './getUserGoalsService';
 export { navigateToGoals } from './navigation';
+export { assertGoalPathId, isGoalPathId } from './objectId';
+export {
+  convertPyramidArraysToGoalData,
+  convertPyramidGoalToArrays,
+  type IPyramidClimb,
+  type PyramidClimbs,
+} from './pyramid';
 export * from './types';
+export {
+  type GoalListParams,
+  type ICreateGoalAnswer,
+  type INewUserGoal,
+  paramsToQueryString,
+  UserGoalsApi,
+} from './UserGoalsApi';
+export {
+  type ICreatedGoal,
+  registerUserGoalsService,
+  UserGoalsService,
+  UserGoalsServiceClass,
+} from './UserGoalsService';
 export {
   createSharedPendingGoalModel,
   createUserGoalModel,
   getUserGoalsGroups,
   isPredefinedGoalId,
+  isSharedPendingGoalRow,
   isUserGoalType,
   PREDEFINED_GOAL_ID_PREFIX,
   UserGoalClimbingColors,

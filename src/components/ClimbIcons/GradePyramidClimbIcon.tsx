@@ -12,7 +12,7 @@ export interface IGradePyramidClimbIconProps {
   onLongPress?: RoundIconPressHandler | null;
   climbData: { grade?: Pick<IRawClimbingGrade, 'name' | 'color'> | null; label?: string | null };
   badge?: ReactNode;
-  position?: { step?: number } | null;
+  position?: { step?: number; climbIndex?: number } | null;
   pulsation?: boolean;
   hideLabel?: boolean;
   size?: number;

@@ -49,10 +49,10 @@ connectDeepLinkTargets({
   navigateToClimbSessionOverview,
   navigateToClimbDetailsModal,
   navigateToGymClimbs,
-  // The gym-climb pop-up comes with its own chunk when a link first opens it.
+  // The gym-climb pop-up comes with the later part of the app when a link first opens it.
   PopUpClimb: {
     open: loadLater(
-      () => import('./components/PopUpClimb'),
+      () => import('./scenes/later'),
       (module) => module.PopUpClimb.open,
     ),
   },

@@ -7,25 +7,23 @@ import { AuthSplashContainer } from './scenes/AuthSplash';
 
 const Stack = createStackNavigator();
 
-// Only the splash is drawn at start; the forms come with their own chunks.
+// Only the splash is drawn at start; the forms come with the later part of the app.
 const LoginSelectContainer = lazyScreen(() =>
-  import('./scenes/LoginSelect').then((module) => module.LoginSelectContainer),
+  import('../later').then((module) => module.LoginSelectContainer),
 );
-const LoginContainer = lazyScreen(() => import('./scenes/Login').then((module) => module.LoginContainer));
+const LoginContainer = lazyScreen(() => import('../later').then((module) => module.LoginContainer));
 const RegistrationSelectContainer = lazyScreen(() =>
-  import('./scenes/RegistrationSelect').then((module) => module.RegistrationSelectContainer),
+  import('../later').then((module) => module.RegistrationSelectContainer),
 );
-const CreateUserContainer = lazyScreen(() =>
-  import('./scenes/CreateUser').then((module) => module.CreateUserContainer),
-);
+const CreateUserContainer = lazyScreen(() => import('../later').then((module) => module.CreateUserContainer));
 const CreateSocialUserContainer = lazyScreen(() =>
-  import('./scenes/CreateSocialUser').then((module) => module.CreateSocialUserContainer),
+  import('../later').then((module) => module.CreateSocialUserContainer),
 );
 const CreatePasswordContainer = lazyScreen(() =>
-  import('./scenes/CreatePassword').then((module) => module.CreatePasswordContainer),
+  import('../later').then((module) => module.CreatePasswordContainer),
 );
 const AppOnBoardingContainer = lazyScreen(() =>
-  import('./scenes/AppOnBoarding').then((module) => module.AppOnBoardingContainer),
+  import('../later').then((module) => module.AppOnBoardingContainer),
 );
 
 /** Fetched once the splash is up, so that a tap on it opens its screen at once. */

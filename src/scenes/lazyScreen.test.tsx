@@ -56,4 +56,14 @@ describe('lazyScreen', () => {
     await settle();
     expect(screen.getByText('loaded later')).toBeTruthy();
   });
+
+  it('a quiet part draws nothing while it loads or after a failed fetch', async () => {
+    const load = jest.fn<Promise<typeof Loaded>, []>().mockRejectedValueOnce(new Error('offline'));
+    const Part = lazyScreen(load, { quiet: true });
+    const view = render(<Part label="hosts" />);
+    expect(view.toJSON()).toBeNull();
+    await settle();
+    expect(view.toJSON()).toBeNull();
+    expect(screen.queryByText(LAZY_SCREEN_ERROR)).toBeNull();
+  });
 });

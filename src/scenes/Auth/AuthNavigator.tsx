@@ -1,48 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
 import { NO_NAVIGATION_HEADER } from '../../components/Layout';
 import { AuthScreens } from '../../core/navigation';
-import { lazyScreen } from '../lazyScreen';
+import { AppOnBoardingContainer } from './scenes/AppOnBoarding';
 import { AuthSplashContainer } from './scenes/AuthSplash';
+import { CreatePasswordContainer } from './scenes/CreatePassword';
+import { CreateSocialUserContainer } from './scenes/CreateSocialUser';
+import { CreateUserContainer } from './scenes/CreateUser';
+import { LoginContainer } from './scenes/Login';
+import { LoginSelectContainer } from './scenes/LoginSelect';
+import { RegistrationSelectContainer } from './scenes/RegistrationSelect';
 
 const Stack = createStackNavigator();
 
-// Only the splash is drawn at start; the forms come with the later part of the app.
-const LoginSelectContainer = lazyScreen(() =>
-  import('../later').then((module) => module.LoginSelectContainer),
-);
-const LoginContainer = lazyScreen(() => import('../later').then((module) => module.LoginContainer));
-const RegistrationSelectContainer = lazyScreen(() =>
-  import('../later').then((module) => module.RegistrationSelectContainer),
-);
-const CreateUserContainer = lazyScreen(() => import('../later').then((module) => module.CreateUserContainer));
-const CreateSocialUserContainer = lazyScreen(() =>
-  import('../later').then((module) => module.CreateSocialUserContainer),
-);
-const CreatePasswordContainer = lazyScreen(() =>
-  import('../later').then((module) => module.CreatePasswordContainer),
-);
-const AppOnBoardingContainer = lazyScreen(() =>
-  import('../later').then((module) => module.AppOnBoardingContainer),
-);
-
-/** Fetched once the splash is up, so that a tap on it opens its screen at once. */
-export const preloadAuthScreens = (): void => {
-  for (const screen of [
-    LoginSelectContainer,
-    LoginContainer,
-    RegistrationSelectContainer,
-    CreateUserContainer,
-  ])
-    screen.preload();
-};
-
-/** The signed-out stack; the splash is its only first screen. */
+/** The signed-out stack; the splash is its only first screen. It comes with the later part of the app. */
 export function AuthNavigator() {
-  useEffect(() => {
-    const timer = setTimeout(preloadAuthScreens, 0);
-    return () => clearTimeout(timer);
-  }, []);
   return (
     <Stack.Navigator initialRouteName={AuthScreens.AuthSplash} screenOptions={NO_NAVIGATION_HEADER}>
       <Stack.Screen name={AuthScreens.AuthSplash} component={AuthSplashContainer} />

@@ -4,10 +4,16 @@
  * that two chunks share with the first bundle; one chunk keeps them out. Fetched through
  * `loadLaterPart`, which starts the app's services before anything here is used.
  */
+import type { ComponentType } from 'react';
+
 export { AppHosts } from '../App/AppHosts';
 export { startApp } from '../App/startApp';
-export { PopUpClimb } from '../components/PopUpClimb';
 export { PermissionsService } from '../core/permissions';
-export { App } from './App';
 export { AuthNavigator } from './Auth/AuthNavigator';
 export { prepareStartup, runStartupSequence } from './Init/startup';
+
+/**
+ * The signed-in part: in this chunk, but run only when first drawn, so that the sign-in splash
+ * waits for none of it.
+ */
+export const signedInPart = (): ComponentType => (require('./App') as typeof import('./App')).App;

@@ -66,4 +66,18 @@ describe('lazyScreen', () => {
     expect(view.toJSON()).toBeNull();
     expect(screen.queryByText(LAZY_SCREEN_ERROR)).toBeNull();
   });
+
+  it('with its own preload, a preload only fetches: the load runs when the screen is first drawn', async () => {
+    const fetchCode = jest.fn(async () => undefined);
+    const load = jest.fn(async () => Loaded);
+    const Screen = lazyScreen(load, { preload: fetchCode });
+    Screen.preload();
+    await settle();
+    expect(fetchCode).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+    render(<Screen label="app" />);
+    await settle();
+    expect(screen.getByText('loaded app')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -16,6 +16,8 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 export interface ILazyScreenOptions {
   /** Draws nothing until the code is in, nor after a failed fetch: for parts that take no room. */
   quiet?: boolean;
+  /** What `preload` does instead of the whole load: fetching the code without running it. */
+  preload?: () => Promise<unknown>;
 }
 
 /** Says that a part of the app couldn't be fetched, and offers to try again. */
@@ -39,7 +41,7 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { quiet = false }: ILazyScreenOptions = {},
+  { quiet = false, preload }: ILazyScreenOptions = {},
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -93,7 +95,7 @@ export function lazyScreen<P extends object>(
 
   return Object.assign(LazyScreenComponent, {
     preload: () => {
-      fetchScreen().catch(() => undefined);
+      (preload ?? fetchScreen)().catch(() => undefined);
     },
   });
 }

@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 
 export { AppHosts } from '../App/AppHosts';
 export { startApp } from '../App/startApp';
+export { WHOLE_ICON_SETS } from '../components/Icon/wholeIconSets';
 export { PermissionsService } from '../core/permissions';
 export { AuthNavigator } from './Auth/AuthNavigator';
 export { prepareStartup, runStartupSequence } from './Init/startup';

@@ -160,4 +160,12 @@ describe('Init', () => {
     await expect(started.mock.calls[0][0].prepared).resolves.toBe(true);
     expect(prepared).toHaveBeenCalledTimes(1);
   });
+
+  it('fetches the rest of the app as soon as it is drawn, before the day is checked', async () => {
+    const load = jest.spyOn(laterPart, 'loadLaterPart');
+    jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(new Promise(() => {}));
+    render(<Init />);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(prepared).not.toHaveBeenCalled();
+  });
 });

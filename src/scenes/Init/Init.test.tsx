@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityService, SpinnerStyles } from '../../components/Spinner';
 import { DeviceConstants } from '../../core/config';
 import { hideLaunchScreen } from '../../platform/launchScreen';
+import { AuthPart } from '../appPart';
 import * as laterPart from '../laterPart';
 import { LAZY_SCREEN_ERROR, LAZY_SCREEN_TEST_IDS } from '../lazyScreen';
 import { dayLabel, SPLASH_DATE_LABEL, splashCounterService } from './dayMarker';
@@ -162,10 +163,10 @@ describe('Init', () => {
   });
 
   it('fetches the rest of the app as soon as it is drawn, before the day is checked', async () => {
-    const load = jest.spyOn(laterPart, 'loadLaterPart');
+    const preload = jest.spyOn(AuthPart, 'preload');
     jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(new Promise(() => {}));
     render(<Init />);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(preload).toHaveBeenCalledTimes(1);
     expect(prepared).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,7 @@ import { Colors } from '../../components/Colors';
 import { Slideshow } from '../../components/Slideshow';
 import { ActivityService, SpinnerStyles } from '../../components/Spinner';
 import { hideLaunchScreen } from '../../platform/launchScreen';
-import { loadLaterPart } from '../laterPart';
+import { AuthPart } from '../appPart';
 import { LoadFailedView } from '../lazyScreen';
 import { shouldSkipWelcome } from './dayMarker';
 import { LogoAnimation } from './LogoAnimation';
@@ -55,8 +55,9 @@ export function Init() {
 
   useEffect(() => {
     let mounted = true;
-    // The rest of the app is fetched at once, while the day is checked: the steps come with it.
-    loadLaterPart().catch(() => undefined);
+    // The rest of the app is fetched at once, while the day is checked: the steps come with it, and
+    // the sign-in stack is ready to draw at once.
+    AuthPart.preload();
     shouldSkipWelcome()
       // A marker that can't be read costs the welcome, never the start.
       .catch(() => true)

@@ -8,7 +8,6 @@ import type { ComponentType } from 'react';
 
 export { AppHosts } from '../App/AppHosts';
 export { startApp } from '../App/startApp';
-export { WHOLE_ICON_SETS } from '../components/Icon/wholeIconSets';
 export { PermissionsService } from '../core/permissions';
 export { AuthNavigator } from './Auth/AuthNavigator';
 export { prepareStartup, runStartupSequence } from './Init/startup';
@@ -18,3 +17,8 @@ export { prepareStartup, runStartupSequence } from './Init/startup';
  * waits for none of it.
  */
 export const signedInPart = (): ComponentType => (require('./App') as typeof import('./App')).App;
+
+/** The whole vendor icon sets, run when a glyph outside their cut is first drawn. */
+export const wholeIconSets = (): typeof import('../components/Icon/wholeIconSets').WHOLE_ICON_SETS =>
+  (require('../components/Icon/wholeIconSets') as typeof import('../components/Icon/wholeIconSets'))
+    .WHOLE_ICON_SETS;

@@ -54,8 +54,8 @@ let wholeSetsIn: Record<VendorSetName, IconFontComponent> | undefined;
  */
 const loadWholeSets = (): Promise<Record<VendorSetName, IconFontComponent>> =>
   loadLaterPart().then((part) => {
-    wholeSetsIn = part.WHOLE_ICON_SETS;
-    return part.WHOLE_ICON_SETS;
+    wholeSetsIn = part.wholeIconSets();
+    return wholeSetsIn;
   });
 
 type WholeSet = IconFontComponent | 'failed' | undefined;

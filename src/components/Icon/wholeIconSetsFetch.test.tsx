@@ -6,7 +6,7 @@ let mockFetchFails = true;
 jest.mock('../../scenes/laterPart', () => ({
   loadLaterPart: async () => {
     if (mockFetchFails) throw new Error('Loading chunk failed');
-    return { WHOLE_ICON_SETS: jest.requireActual('./wholeIconSets').WHOLE_ICON_SETS };
+    return { wholeIconSets: () => jest.requireActual('./wholeIconSets').WHOLE_ICON_SETS };
   },
 }));
 

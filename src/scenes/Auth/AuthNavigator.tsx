@@ -1,19 +1,75 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { NO_NAVIGATION_HEADER } from '../../components/Layout';
 import { AuthScreens } from '../../core/navigation';
-import { AppOnBoardingContainer } from './scenes/AppOnBoarding';
+import { lazyScreen } from '../lazyScreen';
 import { AuthSplashContainer } from './scenes/AuthSplash';
-import { CreatePasswordContainer } from './scenes/CreatePassword';
-import { CreateSocialUserContainer } from './scenes/CreateSocialUser';
-import { CreateUserContainer } from './scenes/CreateUser';
-import { LoginContainer } from './scenes/Login';
-import { LoginSelectContainer } from './scenes/LoginSelect';
-import { RegistrationSelectContainer } from './scenes/RegistrationSelect';
 
 const Stack = createStackNavigator();
 
+/**
+ * A screen of this stack's chunk whose code runs when first drawn (or preloaded), not when the
+ * stack is: the splash waits for none of the forms.
+ */
+const inChunk = <T,>(read: () => T): Promise<T> => Promise.resolve().then(read);
+
+// Only the splash is drawn at start; the forms run once the splash is up.
+const LoginSelectContainer = lazyScreen(() =>
+  inChunk(
+    () => (require('./scenes/LoginSelect') as typeof import('./scenes/LoginSelect')).LoginSelectContainer,
+  ),
+);
+const LoginContainer = lazyScreen(() =>
+  inChunk(() => (require('./scenes/Login') as typeof import('./scenes/Login')).LoginContainer),
+);
+const RegistrationSelectContainer = lazyScreen(() =>
+  inChunk(
+    () =>
+      (require('./scenes/RegistrationSelect') as typeof import('./scenes/RegistrationSelect'))
+        .RegistrationSelectContainer,
+  ),
+);
+const CreateUserContainer = lazyScreen(() =>
+  inChunk(() => (require('./scenes/CreateUser') as typeof import('./scenes/CreateUser')).CreateUserContainer),
+);
+const CreateSocialUserContainer = lazyScreen(() =>
+  inChunk(
+    () =>
+      (require('./scenes/CreateSocialUser') as typeof import('./scenes/CreateSocialUser'))
+        .CreateSocialUserContainer,
+  ),
+);
+const CreatePasswordContainer = lazyScreen(() =>
+  inChunk(
+    () =>
+      (require('./scenes/CreatePassword') as typeof import('./scenes/CreatePassword'))
+        .CreatePasswordContainer,
+  ),
+);
+const AppOnBoardingContainer = lazyScreen(() =>
+  inChunk(
+    () =>
+      (require('./scenes/AppOnBoarding') as typeof import('./scenes/AppOnBoarding')).AppOnBoardingContainer,
+  ),
+);
+
+/** Run once the splash is up, so that a tap on it opens its screen at once. */
+export const preloadAuthScreens = (): void => {
+  for (const screen of [
+    LoginSelectContainer,
+    LoginContainer,
+    RegistrationSelectContainer,
+    CreateUserContainer,
+  ])
+    screen.preload();
+};
+
 /** The signed-out stack; the splash is its only first screen. It comes with the later part of the app. */
 export function AuthNavigator() {
+  useEffect(() => {
+    const timer = setTimeout(preloadAuthScreens, 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Stack.Navigator initialRouteName={AuthScreens.AuthSplash} screenOptions={NO_NAVIGATION_HEADER}>
       <Stack.Screen name={AuthScreens.AuthSplash} component={AuthSplashContainer} />

@@ -7,13 +7,9 @@ import { datePickerService } from './components/DatePicker';
 import { QRScannerService } from './components/QRScanner';
 import { ActivityService } from './components/Spinner';
 import { TEXT_FONTS } from './components/Typography';
-import { getDeepLinkTargets, UriDecodeService } from './core/deepLinks';
 import { NavigationService } from './core/navigation';
 import { NetworkService } from './core/network';
 import { PermissionsService } from './core/permissions';
-import { encodeFullAppUri } from './core/uri';
-import { navigateToGallery } from './scenes/App/scenes/Gallery/navigation';
-import { navigateToGymClimbs } from './scenes/App/scenes/GymClimbs/navigation';
 import { GalleryService } from './services/gallery';
 
 jest.mock('./scenes/RootNavigator', () => ({
@@ -52,18 +48,6 @@ async function ready(): Promise<void> {
 }
 
 describe('App', () => {
-  it('connects the media gallery to app links at start', () => {
-    expect(getDeepLinkTargets().navigateToGallery).toBe(navigateToGallery);
-  });
-
-  it("leads a gym's climbs link to the gym-climbs modal", () => {
-    const link = encodeFullAppUri('p2', ['routes.html', { gymId: 'gym1AbCdE0' }], true);
-    expect(UriDecodeService.preDecodeUri(link)).toMatchObject({
-      method: navigateToGymClimbs,
-      params: { gymId: 'gym1AbCdE0' },
-    });
-  });
-
   it('draws nothing before the first network report, then the navigator with the app-wide hosts', async () => {
     render(<App />);
     expect(screen.queryByText('root navigator')).toBeNull();

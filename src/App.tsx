@@ -5,62 +5,21 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configureYellowBox } from './App/configureYellowBox';
-import { loadLater } from './App/loadLater';
-import { registerSingletonServices } from './App/registerSingletonServices';
-import { CameraWithControlsModal } from './components/Camera';
 import { Colors } from './components/Colors';
-import { DatePickerModal, datePickerService } from './components/DatePicker';
 import { loadIconFonts } from './components/Icon';
-import { Jewel, JewelWithController } from './components/Jewel';
-import { MediaPickerContainer } from './components/MediaPicker';
 import { PopUpHostRoot } from './components/PopUpHost';
-import { QRHandler, QRScannerService } from './components/QRScanner';
 import { attachTouchEvent } from './components/RootTouch';
 import { ActivityService, SpinnerView } from './components/Spinner';
-import { provideTabBarJewels } from './components/TabBar';
 import { loadTextFonts } from './components/Typography';
-import { connectDeepLinkTargets } from './core/deepLinks';
 import { NavigationService, navigationContainerProps } from './core/navigation';
 import { NetworkService } from './core/network';
-import { PermissionsService } from './core/permissions';
 import './core/utils/dayjs';
 import { keepLaunchScreen } from './platform/launchScreen';
-import { navigateToClimbDetailsModal } from './scenes/App/scenes/ClimbDetails/navigation';
-import { registerCommentsLinks } from './scenes/App/scenes/Comments/commentsLinks';
-import { navigateToGallery } from './scenes/App/scenes/Gallery/navigation';
-import { navigateToGymClimbs } from './scenes/App/scenes/GymClimbs/navigation';
-import { navigateToHome } from './scenes/App/scenes/MainTabs/navigation';
-import { registerPlacesLinks } from './scenes/App/scenes/Places/navigation';
+import { AppHostsPart } from './scenes/appPart';
+import { loadLaterPart } from './scenes/laterPart';
 import { RootNavigator } from './scenes/RootNavigator';
-import { navigateToClimbSessionOverview } from './services/climbSessions/climbLoggingEntry';
-import { registerClimbLoggingLinks } from './services/climbSessions/climbLoggingLinks';
-import { GalleryService } from './services/gallery';
-import { registerProfileLinks } from './services/profiles';
-import { registerSessionService } from './services/session/SessionService';
 
 configureYellowBox();
-registerSingletonServices();
-registerSessionService();
-registerClimbLoggingLinks();
-registerProfileLinks();
-registerCommentsLinks();
-registerPlacesLinks();
-connectDeepLinkTargets({
-  navigateToGallery,
-  navigateToHome,
-  navigateToClimbSessionOverview,
-  navigateToClimbDetailsModal,
-  navigateToGymClimbs,
-  // The gym-climb pop-up comes with its own chunk when a link first opens it.
-  PopUpClimb: {
-    open: loadLater(
-      () => import('./components/PopUpClimb'),
-      (module) => module.PopUpClimb.open,
-    ),
-  },
-});
-// Tabs draw their notification dots with the push service's controller.
-provideTabBarJewels({ Jewel, JewelWithController });
 // The start screen takes the launch screen down once it knows what to show.
 keepLaunchScreen();
 
@@ -81,7 +40,10 @@ async function prepare(): Promise<void> {
   const fonts = loadTextFonts().catch(() => undefined);
   await NetworkService.init().catch(() => undefined);
   if (Platform.OS === 'ios') {
-    await PermissionsService.requestAppTrackingTransparency().catch(() => undefined);
+    // Phones hold the whole app in one bundle: this fetches nothing there.
+    await loadLaterPart()
+      .then((part) => part.PermissionsService.requestAppTrackingTransparency())
+      .catch(() => undefined);
   }
   await Promise.race([fonts, new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);
 }
@@ -117,10 +79,7 @@ export default function App() {
             {NavigationService.setTopLevelNavigatorElement(
               <NavigationContainer theme={theme} {...containerProps}>
                 <RootNavigator />
-                <QRHandler ref={QRScannerService.setQRHandlerComponent} />
-                <CameraWithControlsModal ref={GalleryService.camera.cameraRef} />
-                <MediaPickerContainer ref={GalleryService.mediaPicker.mediaPickerRef} />
-                <DatePickerModal ref={datePickerService.datePickerRef} />
+                <AppHostsPart />
                 <SpinnerView ref={ActivityService.setSpinnerRef} />
               </NavigationContainer>,
             )}

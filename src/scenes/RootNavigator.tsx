@@ -1,8 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { NO_NAVIGATION_HEADER } from '../components/Layout';
 import { keepRootPartsFromHistory, NavigationService, RootScreens } from '../core/navigation';
-import { AuthNavigator } from './Auth/AuthNavigator';
-import { AppPart } from './appPart';
+import { AppPart, AuthPart } from './appPart';
 import { Init } from './Init';
 import { rootFadeTransition } from './transitions';
 
@@ -16,7 +15,7 @@ const screenOptions: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
-/** The start screen, the sign-in stack and the app part, switched with a fade. */
+/** The start screen, the sign-in stack and the app part, switched with a fade; the last two come later. */
 export function RootNavigator() {
   return (
     <RootStack.Navigator
@@ -26,7 +25,7 @@ export function RootNavigator() {
       screenListeners={rootListeners}
     >
       <RootStack.Screen name={RootScreens.Init} component={Init} />
-      <RootStack.Screen name={RootScreens.Auth} component={AuthNavigator} />
+      <RootStack.Screen name={RootScreens.Auth} component={AuthPart} />
       <RootStack.Screen name={RootScreens.App} component={AppPart} />
     </RootStack.Navigator>
   );

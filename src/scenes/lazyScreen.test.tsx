@@ -56,4 +56,28 @@ describe('lazyScreen', () => {
     await settle();
     expect(screen.getByText('loaded later')).toBeTruthy();
   });
+
+  it('a quiet part draws nothing while it loads or after a failed fetch', async () => {
+    const load = jest.fn<Promise<typeof Loaded>, []>().mockRejectedValueOnce(new Error('offline'));
+    const Part = lazyScreen(load, { quiet: true });
+    const view = render(<Part label="hosts" />);
+    expect(view.toJSON()).toBeNull();
+    await settle();
+    expect(view.toJSON()).toBeNull();
+    expect(screen.queryByText(LAZY_SCREEN_ERROR)).toBeNull();
+  });
+
+  it('with its own preload, a preload only fetches: the load runs when the screen is first drawn', async () => {
+    const fetchCode = jest.fn(async () => undefined);
+    const load = jest.fn(async () => Loaded);
+    const Screen = lazyScreen(load, { preload: fetchCode });
+    Screen.preload();
+    await settle();
+    expect(fetchCode).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+    render(<Screen label="app" />);
+    await settle();
+    expect(screen.getByText('loaded app')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -13,12 +13,36 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   preload(): void;
 };
 
+export interface ILazyScreenOptions {
+  /** Draws nothing until the code is in, nor after a failed fetch: for parts that take no room. */
+  quiet?: boolean;
+  /** What `preload` does instead of the whole load: fetching the code without running it. */
+  preload?: () => Promise<unknown>;
+}
+
+/** Says that a part of the app couldn't be fetched, and offers to try again. */
+export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.ground, styles.centered]}>
+      <Text body center color={Colors.BASE_WHITE} style={styles.message}>
+        {LAZY_SCREEN_ERROR}
+      </Text>
+      <FlatButton small onPress={onRetry} testID={LAZY_SCREEN_TEST_IDS.retry}>
+        {LAZY_SCREEN_RETRY}
+      </FlatButton>
+    </View>
+  );
+}
+
 /**
  * A screen whose code is fetched when first shown (the web build puts each `import()` in a chunk of
  * its own). Until it is in, the screen is an empty ground; a failed fetch says so and can be tried
  * again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { quiet = false, preload }: ILazyScreenOptions = {},
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchScreen = () => {
@@ -64,22 +88,14 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     }, []);
 
     if (Screen) return <Screen {...props} />;
+    if (quiet) return null;
     if (!failed) return <View style={styles.ground} testID={LAZY_SCREEN_TEST_IDS.loading} />;
-    return (
-      <View style={[styles.ground, styles.centered]}>
-        <Text body center color={Colors.BASE_WHITE} style={styles.message}>
-          {LAZY_SCREEN_ERROR}
-        </Text>
-        <FlatButton small onPress={retry} testID={LAZY_SCREEN_TEST_IDS.retry}>
-          {LAZY_SCREEN_RETRY}
-        </FlatButton>
-      </View>
-    );
+    return <LoadFailedView onRetry={retry} />;
   }
 
   return Object.assign(LazyScreenComponent, {
     preload: () => {
-      fetchScreen().catch(() => undefined);
+      (preload ?? fetchScreen)().catch(() => undefined);
     },
   });
 }

@@ -1,13 +1,14 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import shapesGlyphs from '../../assets/fonts/pellaro-shapes.glyphs.json';
 import awardsGlyphs from '../../assets/fonts/pellaroawards.glyphs.json';
 import iconsGlyphs from '../../assets/fonts/pellaroicons.glyphs.json';
+import foundationGlyphs from '../../assets/fonts/vendor/Foundation.glyphs.json';
+import ionGlyphs from '../../assets/fonts/vendor/Ionicons.glyphs.json';
+import mdiGlyphs from '../../assets/fonts/vendor/MaterialCommunityIcons.glyphs.json';
+import materialGlyphs from '../../assets/fonts/vendor/MaterialIcons.glyphs.json';
+import { loadLaterPart } from '../../scenes/laterPart';
 
 export interface IIconFontProps extends Omit<TextProps, 'style'> {
   name?: string;
@@ -42,29 +43,102 @@ export const PellaroShapesIconsFont = fromGlyphs(
   require('../../assets/fonts/pellaro-shapes.ttf'),
 );
 
-export const MaterialCommunityIconsFont = MaterialCommunityIcons as unknown as IconFontComponent;
-export const MaterialIconsFont = MaterialIcons as unknown as IconFontComponent;
-export const FoundationIconsFont = Foundation as unknown as IconFontComponent;
+export type VendorSetName = 'MaterialCommunityIcons' | 'MaterialIcons' | 'Foundation' | 'Ionicons';
 
-const IONICONS = Ionicons as unknown as IconFontComponent;
-const IONICONS_GLYPHS = IONICONS.getRawGlyphMap();
+let wholeSetsIn: Record<VendorSetName, IconFontComponent> | undefined;
+
+/**
+ * The whole vendor sets come with the later part of the app (which holds them anyway, for the text
+ * input's own icons): a chunk of their own would share them with it, and the web build loads what
+ * two chunks share at start. A failed fetch is tried again by the next glyph that needs it.
+ */
+const loadWholeSets = (): Promise<Record<VendorSetName, IconFontComponent>> =>
+  loadLaterPart().then((part) => {
+    wholeSetsIn = part.wholeIconSets();
+    return wholeSetsIn;
+  });
+
+type WholeSet = IconFontComponent | 'failed' | undefined;
+
+function useWholeSet(set: VendorSetName, needed: boolean): WholeSet {
+  const [whole, setWhole] = useState<WholeSet>(() => wholeSetsIn?.[set]);
+  useEffect(() => {
+    if (!needed || whole) return;
+    let mounted = true;
+    loadWholeSets().then(
+      (sets) => {
+        // A component is a function: handed over as a value, not as an update.
+        if (mounted) setWhole(() => sets[set]);
+      },
+      () => {
+        if (mounted) setWhole('failed');
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [needed, whole, set]);
+  return whole;
+}
+
+/**
+ * A vendor set cut to the glyphs the app names (scripts/build-vendor-icon-fonts.mjs). Any other
+ * name, which server data may send, draws from the whole set: until that is in, the glyph takes its
+ * room empty; when it can't be fetched, the name draws as an unknown one.
+ */
+function cutVendorSet(
+  set: VendorSetName,
+  cut: IconFontComponent,
+  glyphName: (name: string | undefined, glyphs: Record<string, number>) => string | undefined = (name) =>
+    name,
+): IconFontComponent {
+  const Cut = cut;
+  const glyphs = cut.getRawGlyphMap();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per set, at module level
+  function VendorGlyph({ name, ...rest }: IIconFontProps) {
+    const cutName = glyphName(name, glyphs);
+    const inCut = !cutName || Object.hasOwn(glyphs, cutName);
+    const Whole = useWholeSet(set, !inCut);
+    if (inCut || Whole === 'failed') return <Cut {...rest} name={cutName} />;
+    if (!Whole) return <Cut {...rest} />;
+    return <Whole {...rest} name={glyphName(name, Whole.getRawGlyphMap())} />;
+  }
+  VendorGlyph.displayName = `${set}Glyph`;
+  return Object.assign(VendorGlyph, {
+    font: cut.font,
+    getRawGlyphMap: cut.getRawGlyphMap,
+    getFontFamily: cut.getFontFamily,
+  });
+}
 
 /**
  * Ionicons dropped its platform prefixes ("ios-card" is now "card"); names from older data and
  * screens still draw their glyph.
  */
-export const ionIconName = (name: string | undefined): string | undefined => {
-  if (!name || Object.hasOwn(IONICONS_GLYPHS, name)) return name;
+const ionIconNameIn = (name: string | undefined, glyphs: Record<string, number>): string | undefined => {
+  if (!name || Object.hasOwn(glyphs, name)) return name;
   const bare = name.replace(/^(ios|md)-/, '');
-  return bare !== name && Object.hasOwn(IONICONS_GLYPHS, bare) ? bare : name;
+  return bare !== name && Object.hasOwn(glyphs, bare) ? bare : name;
 };
 
-function IonIconsComponent({ name, ...rest }: IIconFontProps) {
-  return <IONICONS {...rest} name={ionIconName(name)} />;
-}
+/** The name an Ionicons glyph of the app draws under. */
+export const ionIconName = (name: string | undefined): string | undefined =>
+  ionIconNameIn(name, ionGlyphs.glyphs);
 
-export const IonIconsFont: IconFontComponent = Object.assign(IonIconsComponent, {
-  font: IONICONS.font,
-  getRawGlyphMap: IONICONS.getRawGlyphMap,
-  getFontFamily: IONICONS.getFontFamily,
-});
+export const MaterialCommunityIconsFont = cutVendorSet(
+  'MaterialCommunityIcons',
+  fromGlyphs(mdiGlyphs, require('../../assets/fonts/vendor/MaterialCommunityIcons.ttf')),
+);
+export const MaterialIconsFont = cutVendorSet(
+  'MaterialIcons',
+  fromGlyphs(materialGlyphs, require('../../assets/fonts/vendor/MaterialIcons.ttf')),
+);
+export const FoundationIconsFont = cutVendorSet(
+  'Foundation',
+  fromGlyphs(foundationGlyphs, require('../../assets/fonts/vendor/Foundation.ttf')),
+);
+export const IonIconsFont = cutVendorSet(
+  'Ionicons',
+  fromGlyphs(ionGlyphs, require('../../assets/fonts/vendor/Ionicons.ttf')),
+  ionIconNameIn,
+);

@@ -7,28 +7,53 @@ import { AuthSplashContainer } from './scenes/AuthSplash';
 
 const Stack = createStackNavigator();
 
-// Only the splash is drawn at start; the forms come with their own chunks.
+/**
+ * A screen of this stack's chunk whose code runs when first drawn (or preloaded), not when the
+ * stack is: the splash waits for none of the forms.
+ */
+const inChunk = <T,>(read: () => T): Promise<T> => Promise.resolve().then(read);
+
+// Only the splash is drawn at start; the forms run once the splash is up.
 const LoginSelectContainer = lazyScreen(() =>
-  import('./scenes/LoginSelect').then((module) => module.LoginSelectContainer),
+  inChunk(
+    () => (require('./scenes/LoginSelect') as typeof import('./scenes/LoginSelect')).LoginSelectContainer,
+  ),
 );
-const LoginContainer = lazyScreen(() => import('./scenes/Login').then((module) => module.LoginContainer));
+const LoginContainer = lazyScreen(() =>
+  inChunk(() => (require('./scenes/Login') as typeof import('./scenes/Login')).LoginContainer),
+);
 const RegistrationSelectContainer = lazyScreen(() =>
-  import('./scenes/RegistrationSelect').then((module) => module.RegistrationSelectContainer),
+  inChunk(
+    () =>
+      (require('./scenes/RegistrationSelect') as typeof import('./scenes/RegistrationSelect'))
+        .RegistrationSelectContainer,
+  ),
 );
 const CreateUserContainer = lazyScreen(() =>
-  import('./scenes/CreateUser').then((module) => module.CreateUserContainer),
+  inChunk(() => (require('./scenes/CreateUser') as typeof import('./scenes/CreateUser')).CreateUserContainer),
 );
 const CreateSocialUserContainer = lazyScreen(() =>
-  import('./scenes/CreateSocialUser').then((module) => module.CreateSocialUserContainer),
+  inChunk(
+    () =>
+      (require('./scenes/CreateSocialUser') as typeof import('./scenes/CreateSocialUser'))
+        .CreateSocialUserContainer,
+  ),
 );
 const CreatePasswordContainer = lazyScreen(() =>
-  import('./scenes/CreatePassword').then((module) => module.CreatePasswordContainer),
+  inChunk(
+    () =>
+      (require('./scenes/CreatePassword') as typeof import('./scenes/CreatePassword'))
+        .CreatePasswordContainer,
+  ),
 );
 const AppOnBoardingContainer = lazyScreen(() =>
-  import('./scenes/AppOnBoarding').then((module) => module.AppOnBoardingContainer),
+  inChunk(
+    () =>
+      (require('./scenes/AppOnBoarding') as typeof import('./scenes/AppOnBoarding')).AppOnBoardingContainer,
+  ),
 );
 
-/** Fetched once the splash is up, so that a tap on it opens its screen at once. */
+/** Run once the splash is up, so that a tap on it opens its screen at once. */
 export const preloadAuthScreens = (): void => {
   for (const screen of [
     LoginSelectContainer,
@@ -39,7 +64,7 @@ export const preloadAuthScreens = (): void => {
     screen.preload();
 };
 
-/** The signed-out stack; the splash is its only first screen. */
+/** The signed-out stack; the splash is its only first screen. It comes with the later part of the app. */
 export function AuthNavigator() {
   useEffect(() => {
     const timer = setTimeout(preloadAuthScreens, 0);

@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityService, SpinnerStyles } from '../../components/Spinner';
 import { DeviceConstants } from '../../core/config';
 import { hideLaunchScreen } from '../../platform/launchScreen';
+import { AuthPart } from '../appPart';
+import * as laterPart from '../laterPart';
+import { LAZY_SCREEN_ERROR, LAZY_SCREEN_TEST_IDS } from '../lazyScreen';
 import { dayLabel, SPLASH_DATE_LABEL, splashCounterService } from './dayMarker';
 import { Init } from './Init';
 import { prepareStartup, runStartupSequence } from './startup';
@@ -135,5 +138,35 @@ describe('Init', () => {
     expect(hideLaunchScreen).toHaveBeenCalled();
     await advance(1000);
     expect(started).toHaveBeenCalledTimes(1);
+  });
+
+  it('says when the rest of the app cannot be fetched, and starts again on "Try again"', async () => {
+    DeviceConstants.isTestingEnv = true;
+    jest.spyOn(laterPart, 'loadedLaterPart').mockReturnValue(undefined);
+    const load = jest.spyOn(laterPart, 'loadLaterPart').mockRejectedValue(new Error('offline'));
+    jest.spyOn(ActivityService, 'hideSpinner');
+    await renderInit();
+    await advance(1000);
+    expect(screen.getByText(LAZY_SCREEN_ERROR)).toBeTruthy();
+    expect(ActivityService.hideSpinner).toHaveBeenCalled();
+    expect(started).not.toHaveBeenCalled();
+
+    load.mockRestore();
+    fireEvent.press(screen.getByTestId(LAZY_SCREEN_TEST_IDS.retry));
+    await advance(0);
+    expect(screen.queryByText(LAZY_SCREEN_ERROR)).toBeNull();
+    expect(started).toHaveBeenCalledTimes(1);
+    // The steps begun during the logo failed with the fetch: the sequence runs them itself.
+    expect(started.mock.calls[0][0]).toMatchObject({ byTap: true, welcomeShown: false });
+    await expect(started.mock.calls[0][0].prepared).resolves.toBe(true);
+    expect(prepared).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the rest of the app as soon as it is drawn, before the day is checked', async () => {
+    const preload = jest.spyOn(AuthPart, 'preload');
+    jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(new Promise(() => {}));
+    render(<Init />);
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(prepared).not.toHaveBeenCalled();
   });
 });

@@ -5,9 +5,11 @@ import { Colors } from '../../components/Colors';
 import { Slideshow } from '../../components/Slideshow';
 import { ActivityService, SpinnerStyles } from '../../components/Spinner';
 import { hideLaunchScreen } from '../../platform/launchScreen';
+import { AuthPart } from '../appPart';
+import { LoadFailedView } from '../lazyScreen';
 import { shouldSkipWelcome } from './dayMarker';
 import { LogoAnimation } from './LogoAnimation';
-import { prepareStartup, runStartupSequence } from './startup';
+import { prepareStartup, runStartupSequence } from './startupPart';
 import { WelcomeFeatures } from './WelcomeFeatures';
 
 export const WELCOME_DURATION = 7000;
@@ -31,18 +33,31 @@ export function Init() {
   const prepared = useRef<Promise<boolean> | undefined>(undefined);
   const [skipWelcome, setSkipWelcome] = useState(true);
   const [dayChecked, setDayChecked] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const initApp = useCallback((byTap: boolean) => {
     if (initialized.current) return;
     initialized.current = true;
-    void runStartupSequence({ byTap, welcomeShown: welcomeShown.current, prepared: prepared.current });
+    setLoadFailed(false);
+    runStartupSequence({ byTap, welcomeShown: welcomeShown.current, prepared: prepared.current }).catch(
+      () => {
+        // The rest of the app couldn't be fetched: say so, and start again on a tap.
+        ActivityService.hideSpinner();
+        initialized.current = false;
+        setLoadFailed(true);
+      },
+    );
   }, []);
+  const retry = useCallback(() => initApp(true), [initApp]);
 
   const hideWelcome = useCallback(() => initApp(true), [initApp]);
   const onSequenceTrigger = useCallback(() => initApp(false), [initApp]);
 
   useEffect(() => {
     let mounted = true;
+    // The rest of the app is fetched at once, while the day is checked: the steps come with it, and
+    // the sign-in stack is ready to draw at once.
+    AuthPart.preload();
     shouldSkipWelcome()
       // A marker that can't be read costs the welcome, never the start.
       .catch(() => true)
@@ -50,7 +65,11 @@ export function Init() {
         if (!mounted) return;
         welcomeShown.current = !skip;
         // What has no visible effect runs while the logo rises (or the welcome plays).
-        if (!initialized.current) prepared.current = prepareStartup();
+        if (!initialized.current) {
+          prepared.current = prepareStartup();
+          // A failed fetch is told when the sequence runs.
+          prepared.current.catch(() => undefined);
+        }
         setSkipWelcome(skip);
         setDayChecked(true);
         hideLaunchScreen();
@@ -87,6 +106,11 @@ export function Init() {
           <WelcomeFeatures />
         </>
       )}
+      {loadFailed ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadFailedView onRetry={retry} />
+        </View>
+      ) : null}
     </View>
   );
 }

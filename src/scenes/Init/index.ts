@@ -8,4 +8,5 @@ export {
   WELCOME_PICTURES,
 } from './Init';
 export { LOGO_END_OFFSET, LOGO_HEIGHT, LOGO_RISE_DURATION, LOGO_WIDTH, LogoAnimation } from './LogoAnimation';
-export { type IStartupOptions, parseClientInit, prepareStartup, runStartupSequence } from './startup';
+// The start-up steps come with the later part of the app (see startupPart).
+export type { IStartupOptions } from './startup';

@@ -19,11 +19,19 @@ export function readTrueType(bytes: Buffer): ITrueTypeSummary {
   const advanceOf = (glyph: number) =>
     bytes.readUInt16BE(tables.hmtx + 4 * Math.min(glyph, metricsCount - 1));
 
-  // The Windows full-repertoire subtable (format 12) maps every code point the font has.
+  // The Windows full-repertoire subtable (format 12) maps every code point the font has; a font
+  // with none beyond U+FFFF may have only the basic one (format 4).
   const advances = new Map<number, number>();
   const cmap = tables.cmap;
-  for (let i = 0; i < bytes.readUInt16BE(cmap + 2); i++) {
-    const sub = cmap + bytes.readUInt32BE(cmap + 4 + i * 8 + 4);
+  const subtables = Array.from(
+    { length: bytes.readUInt16BE(cmap + 2) },
+    (_, i) => cmap + bytes.readUInt32BE(cmap + 4 + i * 8 + 4),
+  );
+  if (!subtables.some((sub) => bytes.readUInt16BE(sub) === 12)) {
+    const sub = subtables.find((at) => bytes.readUInt16BE(at) === 4);
+    if (sub !== undefined) readBasicMap(bytes, sub, (code, glyph) => advances.set(code, advanceOf(glyph)));
+  }
+  for (const sub of subtables) {
     if (bytes.readUInt16BE(sub) !== 12) continue;
     const groups = bytes.readUInt32BE(sub + 12);
     for (let g = 0; g < groups; g++) {
@@ -50,4 +58,22 @@ export function readTrueType(bytes: Buffer): ITrueTypeSummary {
     break;
   }
   return { family, unitsPerEm, advances };
+}
+
+/** Code points and glyphs of a format-4 subtable (segments of the basic plane). */
+function readBasicMap(bytes: Buffer, sub: number, each: (code: number, glyph: number) => void): void {
+  const segments = bytes.readUInt16BE(sub + 6) / 2;
+  const ends = sub + 14;
+  const starts = ends + segments * 2 + 2;
+  const deltas = starts + segments * 2;
+  const offsets = deltas + segments * 2;
+  for (let s = 0; s < segments; s++) {
+    const [end, start] = [bytes.readUInt16BE(ends + 2 * s), bytes.readUInt16BE(starts + 2 * s)];
+    const [delta, offset] = [bytes.readInt16BE(deltas + 2 * s), bytes.readUInt16BE(offsets + 2 * s)];
+    for (let code = start; code <= end && code !== 0xffff; code++) {
+      const at = offset ? offsets + 2 * s + offset + 2 * (code - start) : 0;
+      const glyph = offset ? bytes.readUInt16BE(at) : code;
+      if (glyph !== 0) each(code, (glyph + delta) & 0xffff);
+    }
+  }
 }

@@ -1,0 +1,17 @@
+import { CameraWithControlsModal } from '../components/Camera';
+import { DatePickerModal, datePickerService } from '../components/DatePicker';
+import { MediaPickerContainer } from '../components/MediaPicker';
+import { QRHandler, QRScannerService } from '../components/QRScanner';
+import { GalleryService } from '../services/gallery';
+
+/** The app-wide hosts that screens open by their services: scanner, camera, media and date pickers. */
+export function AppHosts() {
+  return (
+    <>
+      <QRHandler ref={QRScannerService.setQRHandlerComponent} />
+      <CameraWithControlsModal ref={GalleryService.camera.cameraRef} />
+      <MediaPickerContainer ref={GalleryService.mediaPicker.mediaPickerRef} />
+      <DatePickerModal ref={datePickerService.datePickerRef} />
+    </>
+  );
+}

@@ -1,0 +1,42 @@
+import { Jewel, JewelWithController } from '../components/Jewel';
+import { PopUpClimb } from '../components/PopUpClimb';
+import { provideTabBarJewels } from '../components/TabBar';
+import { connectDeepLinkTargets } from '../core/deepLinks';
+import { navigateToClimbDetailsModal } from '../scenes/App/scenes/ClimbDetails/navigation';
+import { registerCommentsLinks } from '../scenes/App/scenes/Comments/commentsLinks';
+import { navigateToGallery } from '../scenes/App/scenes/Gallery/navigation';
+import { navigateToGymClimbs } from '../scenes/App/scenes/GymClimbs/navigation';
+import { navigateToHome } from '../scenes/App/scenes/MainTabs/navigation';
+import { registerPlacesLinks } from '../scenes/App/scenes/Places/navigation';
+import { navigateToClimbSessionOverview } from '../services/climbSessions/climbLoggingEntry';
+import { registerClimbLoggingLinks } from '../services/climbSessions/climbLoggingLinks';
+import { registerProfileLinks } from '../services/profiles';
+import { registerSessionService } from '../services/session/SessionService';
+import { registerSingletonServices } from './registerSingletonServices';
+
+let started = false;
+
+/**
+ * Registers the services, the app links and the tab dots, once. Runs when the part of the app after
+ * the start screen comes in, before any of it is used: the start screen needs none of them.
+ */
+export function startApp(): void {
+  if (started) return;
+  started = true;
+  registerSingletonServices();
+  registerSessionService();
+  registerClimbLoggingLinks();
+  registerProfileLinks();
+  registerCommentsLinks();
+  registerPlacesLinks();
+  connectDeepLinkTargets({
+    navigateToGallery,
+    navigateToHome,
+    navigateToClimbSessionOverview,
+    navigateToClimbDetailsModal,
+    navigateToGymClimbs,
+    PopUpClimb,
+  });
+  // Tabs draw their notification dots with the push service's controller.
+  provideTabBarJewels({ Jewel, JewelWithController });
+}

@@ -1,0 +1,24 @@
+/**
+ * Everything the start screen doesn't draw, behind one `import()`: the web build makes one chunk of
+ * it. Parts fetched apart would share most of their modules, and the web build loads the modules
+ * that two chunks share with the first bundle; one chunk keeps them out. Fetched through
+ * `loadLaterPart`, which starts the app's services before anything here is used.
+ */
+import type { ComponentType } from 'react';
+
+export { AppHosts } from '../App/AppHosts';
+export { startApp } from '../App/startApp';
+export { PermissionsService } from '../core/permissions';
+export { AuthNavigator } from './Auth/AuthNavigator';
+export { prepareStartup, runStartupSequence } from './Init/startup';
+
+/**
+ * The signed-in part: in this chunk, but run only when first drawn, so that the sign-in splash
+ * waits for none of it.
+ */
+export const signedInPart = (): ComponentType => (require('./App') as typeof import('./App')).App;
+
+/** The whole vendor icon sets, run when a glyph outside their cut is first drawn. */
+export const wholeIconSets = (): typeof import('../components/Icon/wholeIconSets').WHOLE_ICON_SETS =>
+  (require('../components/Icon/wholeIconSets') as typeof import('../components/Icon/wholeIconSets'))
+    .WHOLE_ICON_SETS;

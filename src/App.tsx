@@ -32,6 +32,7 @@ import { navigateToGymClimbs } from './scenes/App/scenes/GymClimbs/navigation';
 import { navigateToHome } from './scenes/App/scenes/MainTabs/navigation';
 import { registerPlacesLinks } from './scenes/App/scenes/Places/navigation';
 import { RootNavigator } from './scenes/RootNavigator';
+import { createAwardModel } from './services/awards/awardModel';
 import { navigateToClimbSessionOverview } from './services/climbSessions/climbLoggingEntry';
 import { registerClimbLoggingLinks } from './services/climbSessions/climbLoggingLinks';
 import { GalleryService } from './services/gallery';
@@ -46,6 +47,7 @@ registerProfileLinks();
 registerCommentsLinks();
 registerPlacesLinks();
 connectDeepLinkTargets({
+  createAwardModel,
   navigateToGallery,
   navigateToHome,
   navigateToClimbSessionOverview,

@@ -24,6 +24,7 @@ import { NavigationService, navigationContainerProps } from './core/navigation';
 import { NetworkService } from './core/network';
 import { PermissionsService } from './core/permissions';
 import './core/utils/dayjs';
+import { AwardContainer } from './components/AwardIcon';
 import { keepLaunchScreen } from './platform/launchScreen';
 import { navigateToClimbDetailsModal } from './scenes/App/scenes/ClimbDetails/navigation';
 import { registerCommentsLinks } from './scenes/App/scenes/Comments/commentsLinks';
@@ -33,6 +34,7 @@ import { navigateToHome } from './scenes/App/scenes/MainTabs/navigation';
 import { registerPlacesLinks } from './scenes/App/scenes/Places/navigation';
 import { RootNavigator } from './scenes/RootNavigator';
 import { createAwardModel } from './services/awards/awardModel';
+import { registerAwardContainer } from './services/awards/awardTile';
 import { navigateToClimbSessionOverview } from './services/climbSessions/climbLoggingEntry';
 import { registerClimbLoggingLinks } from './services/climbSessions/climbLoggingLinks';
 import { GalleryService } from './services/gallery';
@@ -61,6 +63,8 @@ connectDeepLinkTargets({
     ),
   },
 });
+// Award blocks of other parts (feed posts) draw the layered award tile.
+registerAwardContainer(AwardContainer);
 // Tabs draw their notification dots with the push service's controller.
 provideTabBarJewels({ Jewel, JewelWithController });
 // The start screen takes the launch screen down once it knows what to show.

@@ -559,7 +559,7 @@ describe('awards of the month', () => {
     const fetch = jest
       .spyOn(AwardService, 'fetchLocationAwards')
       .mockResolvedValue([award('a1'), award('a2')]);
-    await openProfile(gym(), false, [...OTHER_ROUTES, AppScreens.LocationAwards]);
+    await openProfile(gym(), false, [...OTHER_ROUTES, AppScreens.LocationAwards] as typeof OTHER_ROUTES);
     await settle(600);
     expect(fetch).toHaveBeenCalledWith({ locationId: 'gym1', period: 'month', limit: 30 });
     expect(screen.getAllByTestId('awardsMiniGalleryAward')).toHaveLength(2);

@@ -209,6 +209,10 @@ describe('single awards', () => {
     });
     server.routes['GET classes/Award/a2'] = { body: { objectId: 'a2', type: 'local' } };
     await expect(AwardService.fetchAward('a2')).rejects.toThrow(TypeError);
+    server.routes['GET classes/Award'] = {
+      body: { results: [{ objectId: 'a3', type: 'yearsOfClimbingCount' }] },
+    };
+    await expect(AwardService.getLatestOf('me', 'yearsOfClimbingCount')).rejects.toThrow(TypeError);
     expect(captureException).not.toHaveBeenCalled();
   });
 

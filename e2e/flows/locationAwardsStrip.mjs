@@ -35,6 +35,7 @@ export async function run(page, baseUrl) {
     answer: (_request, url) => {
       if (url.pathname === '/1/classes/Location/gym2') return GYM;
       if (url.pathname === '/1/functions/Award.getList') return { result: { list: AWARDS } };
+      if (url.pathname === '/1/functions/Common.feed') return { result: [] };
       return undefined;
     },
   };

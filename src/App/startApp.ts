@@ -1,3 +1,4 @@
+import { AwardContainer } from '../components/AwardIcon';
 import { Jewel, JewelWithController } from '../components/Jewel';
 import { PopUpClimb } from '../components/PopUpClimb';
 import { provideTabBarJewels } from '../components/TabBar';
@@ -8,6 +9,8 @@ import { navigateToGallery } from '../scenes/App/scenes/Gallery/navigation';
 import { navigateToGymClimbs } from '../scenes/App/scenes/GymClimbs/navigation';
 import { navigateToHome } from '../scenes/App/scenes/MainTabs/navigation';
 import { registerPlacesLinks } from '../scenes/App/scenes/Places/navigation';
+import { createAwardModel } from '../services/awards/awardModel';
+import { registerAwardContainer } from '../services/awards/awardTile';
 import { navigateToClimbSessionOverview } from '../services/climbSessions/climbLoggingEntry';
 import { registerClimbLoggingLinks } from '../services/climbSessions/climbLoggingLinks';
 import { registerProfileLinks } from '../services/profiles';
@@ -30,6 +33,7 @@ export function startApp(): void {
   registerCommentsLinks();
   registerPlacesLinks();
   connectDeepLinkTargets({
+    createAwardModel,
     navigateToGallery,
     navigateToHome,
     navigateToClimbSessionOverview,
@@ -37,6 +41,8 @@ export function startApp(): void {
     navigateToGymClimbs,
     PopUpClimb,
   });
+  // Award blocks of other parts (feed posts) draw the layered award tile.
+  registerAwardContainer(AwardContainer);
   // Tabs draw their notification dots with the push service's controller.
   provideTabBarJewels({ Jewel, JewelWithController });
 }

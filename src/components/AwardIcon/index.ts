@@ -1,1 +1,3 @@
-export { AwardIcon, type IAwardIconProps } from './AwardIcon';
+export { AWARD_TILE_SIZE, Award, AwardContainer, type IAwardProps } from './Award';
+export { type AwardBadge, AwardIcon, AwardIconLayer, type IAwardIconProps, POPUP_SIZE } from './AwardIcon';
+export { awardArtwork, hasAwardGlyph, parseIconKey, wholeNumber } from './artwork';

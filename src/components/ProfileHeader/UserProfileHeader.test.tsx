@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AwardType } from '../../core/server/enums';
 import { AwardService, createAwardModel, type IAwardRecord } from '../../services/awards';
 import { loadIconFonts } from '../Icon/loadIconFonts';
@@ -105,7 +105,11 @@ describe('the years-of-climbing badge', () => {
     render(<UserProfileHeader userId="u1" />);
     await flush();
     expect(latest).toHaveBeenCalledWith('u1', 'yearsOfClimbingCount');
-    expect(screen.getByTestId('profile-years-award')).toBeTruthy();
+    const badge = within(screen.getByTestId('profile-years-award'));
+    // The award's own artwork, without its name and title.
+    expect(badge.getByText('4')).toBeTruthy();
+    expect(badge.getByText('years')).toBeTruthy();
+    expect(badge.queryByTestId('award-name')).toBeNull();
   });
 
   test.each([

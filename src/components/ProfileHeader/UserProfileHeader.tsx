@@ -10,6 +10,7 @@ import {
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { AwardType } from '../../core/server/enums';
 import { AwardService, type IAwardRecord } from '../../services/awards';
+import { AwardContainer } from '../AwardIcon';
 import { Colors } from '../Colors';
 import { Markers } from '../Markers';
 import type { IMarkerProps } from '../Markers/types';
@@ -72,8 +73,8 @@ function useYearsAward(userId: string | undefined): IAwardRecord | null {
 
 function AwardBadge({ award }: { award: IAwardRecord }) {
   return (
-    <View style={styles.badge} testID="profile-years-award" accessibilityLabel={award.name}>
-      <Text style={styles.badgeText}>{award.value !== undefined ? String(award.value) : ''}</Text>
+    <View testID="profile-years-award" accessibilityLabel={award.name}>
+      <AwardContainer award={award} size={AWARD_BADGE_SIZE} hideName hideTitle />
     </View>
   );
 }
@@ -225,15 +226,6 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 18, color: Colors.MAIN_GRAPHITE },
   username: { color: Colors.GREY_NORMAL, marginBottom: 4 },
   follows: { flexDirection: 'row', marginTop: 8 },
-  badge: {
-    width: AWARD_BADGE_SIZE,
-    height: AWARD_BADGE_SIZE,
-    borderRadius: AWARD_BADGE_SIZE / 2,
-    backgroundColor: Colors.MAIN_GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Colors.BASE_WHITE, fontWeight: 'bold' },
   bio: { marginTop: 12 },
   bioText: { color: Colors.MAIN_GRAPHITE, fontSize: 14, lineHeight: 20 },
   measure: { position: 'absolute', opacity: 0, left: 0, right: 0 },

@@ -47,3 +47,19 @@ describe('getLatestOf', () => {
     await expect(AwardService.getLatestOf('../x', AwardType.YEARS_COUNT)).resolves.toBeNull();
   });
 });
+
+describe('fetchAward', () => {
+  test("a stored award as a record of the gym's side", async () => {
+    await expect(AwardService.fetchAward(ids.newest, 'location')).resolves.toMatchObject({
+      objectId: ids.newest,
+      innerId: ids.newest,
+      name: 'second',
+      belongTo: 'location',
+      user: { objectId: ids.me },
+    });
+  });
+
+  test('an unknown id fails with the server error', async () => {
+    await expect(AwardService.fetchAward('nothere123')).rejects.toMatchObject({ code: 101 });
+  });
+});

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { IAwardModel } from './types';
 
 /** What the award tile takes where other parts of the app draw one award. */
@@ -10,12 +10,21 @@ export interface IAwardContainerProps {
   iconStyle?: StyleProp<ViewStyle>;
   hideName?: boolean;
   hideTitle?: boolean;
+  hideLocationName?: boolean;
+  hidePeriod?: boolean;
+  /** A further title line under the award's own. */
+  extraTitle?: string;
+  onPress?: () => void;
+  nameStyle?: StyleProp<TextStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  textWrapper?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  badgeColor?: string;
 }
 
 let tile: ComponentType<IAwardContainerProps> | undefined;
 
-/** The awards screens hand over their layered award tile when they load. */
+/** The app hands over the layered award tile at start, for parts that can't import it. */
 export function registerAwardContainer(component: ComponentType<IAwardContainerProps>): void {
   tile = component;
 }

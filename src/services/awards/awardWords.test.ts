@@ -2,7 +2,15 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/ServiceInjector';
 import { AppParametersService } from '../../reference';
 import { createAwardModel } from './awardModel';
-import { getAwardDescription, getAwardTitle } from './awardWords';
+import {
+  getAwardDescription,
+  getAwardDetailsDescription,
+  getAwardIconProps,
+  getAwardStyleDictionary,
+  getAwardTitle,
+  getHexProgressImage,
+  lookUpStyle,
+} from './awardWords';
 
 const me = { objectId: 'me', firstName: 'Eve', username: 'eve' };
 const other = { objectId: 'u2', firstName: 'Bo', username: 'bouldering_bo' };
@@ -132,5 +140,105 @@ describe('the title lines of an award', () => {
       { ...other, createdAt: '2019-03-02T12:00:00.000Z' },
     );
     expect(getAwardTitle({ award: joined })).toBe('March 02, 2019');
+  });
+});
+
+describe('the detail lines of award lists', () => {
+  test.each<[string, Record<string, unknown>, 'user' | 'location', string]>([
+    ['a grade leader names its discipline', { type: 'gradeLeader', key: '3-1-2' }, 'user', 'Trad'],
+    ["not on a gym's list", { type: 'gradeLeader', key: '3-1-2' }, 'location', ''],
+    ['a challenge', { type: 'challengeWinner' }, 'user', 'Challenge Winner!'],
+    ['a workout', { type: 'workoutCompleted' }, 'location', 'This workout is completed!'],
+    ['a milestone', { type: 'local', value: 2 }, 'user', ''],
+  ])('%s', (_name, fields, side, text) => {
+    expect(getAwardDetailsDescription(createAwardModel({ user: other, ...fields }, side))).toBe(text);
+  });
+});
+
+describe('the icon inputs of an award', () => {
+  const avatar = { uri: 'https://x/bo.jpg' };
+  const winner = { ...other, photo: { objectId: 'p1', t120x120: avatar.uri } };
+  const badge = { __type: 'File', objectId: 'm1', t120x120: 'https://x/badge.jpg' };
+
+  test.each<[string, Record<string, unknown>, 'user' | 'location', Record<string, unknown>]>([
+    [
+      'own leader award won twice: the count',
+      { type: 'gradeLeader', key: '1-2-3', $count: 2, gray: true },
+      'user',
+      { type: 'gradeLeader', sign: '1-2-3', isGray: true, badge: '2' },
+    ],
+    ['won once: no badge', { type: 'styleLeader', $count: 1 }, 'user', { badge: undefined }],
+    [
+      "on a gym's list, won twice: the winner's avatar, several",
+      { type: 'gradeLeader', $count: 2 },
+      'location',
+      { multiBadge: true },
+    ],
+    ['a local award shows its value', { type: 'local', value: 4, $count: 3 }, 'user', { badge: '4' }],
+    ['a terrier is dark grey', { type: 'terrier' }, 'user', { color: '#36454f' }],
+    [
+      'figures and text go into the payload',
+      { type: 'traveler', value: 2, subValue: 6, text: 't' },
+      'user',
+      { payload: { value: 2, subValue: 6, text: 't' } },
+    ],
+  ])('%s', (_name, fields, side, expected) => {
+    expect(getAwardIconProps(createAwardModel({ user: winner, ...fields }, side))).toMatchObject(expected);
+  });
+
+  test("the gym's badge is the winner's avatar picture; challenges and workouts show their badge", () => {
+    const onGym = getAwardIconProps(createAwardModel({ user: winner, type: 'local', value: 1 }, 'location'));
+    // A local award's value wins over the avatar, also on a gym's list.
+    expect(onGym.badge).toBe('1');
+    const leader = createAwardModel({ user: winner, type: 'disciplineLeader' }, 'location');
+    expect(getAwardIconProps(leader).badge).toBe(leader.user.photo.icon);
+    for (const type of ['challengeWinner', 'workoutCompleted']) {
+      const won = createAwardModel({ user: winner, type, badge }, 'user');
+      expect(getAwardIconProps(won).image).toBe(won.media?.icon);
+    }
+    expect(
+      getAwardIconProps(createAwardModel({ user: winner, type: 'local', badge }, 'user')).image,
+    ).toBeUndefined();
+  });
+});
+
+describe('the style tables', () => {
+  test.each<[string, string, unknown, string | undefined, string | undefined]>([
+    ['days climbed in 2022', 'climbingDaysCount', '2022', '#ffcc00', undefined],
+    ['no colour after 2022', 'climbingDaysCount', '2023', undefined, undefined],
+    ['one discipline climbed, by number', 'disciplinesCount', 1, '#dd8a4d', 'disciplines1'],
+    ['traveller level 5', 'traveler', '5', '#b91570', 'traveler5'],
+    ['discipline 9 reuses type 6', 'disciplineLeader', '9', '#0080c0', 'type6'],
+    ['most days shares the discipline pictures', 'mostDaysClimbedByDiscipline', '7', '#ff8d41', 'type4'],
+    ['style 55 is glyph 1', 'styleLeader', '55', '#00adef', '1'],
+    ['a thousand climbs', 'climbQuantity', 1000, '#6652AE', 'climbQuantity_1k'],
+    ['a category by its award type', 'category', 'gradeLeader', '#C4EFFF', 'cat-award-icon2'],
+    ['a key the table lacks', 'traveler', '6', undefined, undefined],
+    ['a key named like an object member', 'traveler', 'constructor', undefined, undefined],
+    ['a type without tables', 'local', '1', undefined, undefined],
+  ])('%s', (_name, type, key, color, asset) => {
+    const { colors, assets } = getAwardStyleDictionary(type);
+    expect([lookUpStyle(colors, key), lookUpStyle(assets, key)]).toEqual([color, asset]);
+  });
+
+  test('an unknown or missing type has empty tables', () => {
+    expect(getAwardStyleDictionary(undefined)).toEqual({ colors: {}, assets: {} });
+    expect(getAwardStyleDictionary('toString')).toEqual({ colors: {}, assets: {} });
+  });
+});
+
+describe('the hexagon progress picture', () => {
+  test.each<[number, number, boolean, string | undefined]>([
+    [2, 6, false, 'deg120-solid'],
+    [1, 24, false, 'deg30-solid'],
+    [1, 25, false, undefined],
+    [0, 6, false, undefined],
+    [6, 6, true, 'deg360-gradient'],
+    [9, 6, false, 'deg360-solid'],
+    [3, 0, false, undefined],
+    [3, -2, false, undefined],
+    [Number.NaN, 6, false, undefined],
+  ])('%d of %d (gradient %s)', (value, max, gradient, picture) => {
+    expect(getHexProgressImage(value, max, gradient)).toBe(picture);
   });
 });

@@ -1,7 +1,30 @@
 export { AwardApi, type IRawAward } from './AwardApi';
 export { AwardService, type IAwardRecord } from './AwardService';
+export {
+  getDisciplineNameByAward,
+  getSectionTitleByAward,
+  groupAwards,
+  groupByCondition,
+} from './awardGrouping';
 export { createAwardModel, getUniqueKeyForObject } from './awardModel';
 export { getAwardContainer, type IAwardContainerProps, registerAwardContainer } from './awardTile';
-export { getAwardDescription, getAwardName, getAwardTitle } from './awardWords';
+export {
+  getAwardDescription,
+  getAwardDetailsDescription,
+  getAwardIconProps,
+  getAwardName,
+  getAwardStyleDictionary,
+  getAwardTitle,
+  getHexProgressImage,
+  type IAwardIconInputs,
+  type IAwardStyleDictionary,
+  lookUpStyle,
+} from './awardWords';
 export { navigateToUserAwards } from './navigation';
-export type { AwardOwnerSide, CreateAwardModel, IAwardModel } from './types';
+export {
+  type AwardOwnerSide,
+  AwardsOwnerType,
+  AwardsPeriod,
+  type CreateAwardModel,
+  type IAwardModel,
+} from './types';

@@ -1,3 +1,4 @@
+import { ParseEntryClass, PeriodRangeFilterValues } from '../../core/server/enums';
 import type { IUserModel } from '../../core/user/types';
 import type { ILocationModel } from '../locations/records.types';
 import type { IMediaModel } from '../media/types';
@@ -43,3 +44,17 @@ export interface IAwardModel {
 }
 
 export type CreateAwardModel = (award: Record<string, unknown>, belongTo: AwardOwnerSide) => IAwardModel;
+
+/** The owner classes whose award lists the server is asked for. */
+export const AwardsOwnerType = {
+  USER: ParseEntryClass.USER,
+  LOCATION: ParseEntryClass.LOCATION,
+} as const;
+export type AwardsOwnerType = (typeof AwardsOwnerType)[keyof typeof AwardsOwnerType];
+
+/** The periods award lists are asked for; the same texts as the screens' period filters. */
+export const AwardsPeriod = {
+  MONTH: PeriodRangeFilterValues.MONTH,
+  YEAR: PeriodRangeFilterValues.YEAR,
+} as const;
+export type AwardsPeriod = (typeof AwardsPeriod)[keyof typeof AwardsPeriod];

@@ -9,6 +9,7 @@ import { LinkingService } from '../../../../core/linking';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
+import { AwardService, createAwardModel } from '../../../../services/awards';
 import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSessionService';
 import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
 import { DisciplinesService } from '../../../../services/climbs/DisciplinesService';
@@ -548,4 +549,42 @@ test('opened without a place, the screen says it can’t show one', async () => 
   await openProfile(null as never);
   expect(screen.getByText('This place can not be shown.')).toBeOnTheScreen();
   expect(spies.feed).not.toHaveBeenCalled();
+});
+
+describe('awards of the month', () => {
+  const award = (objectId: string) =>
+    createAwardModel({ objectId, type: 'gradeLeader', user: { objectId: 'u1' } }, 'location');
+
+  test("the strip shows the place's awards and opens its awards list", async () => {
+    const fetch = jest
+      .spyOn(AwardService, 'fetchLocationAwards')
+      .mockResolvedValue([award('a1'), award('a2')]);
+    await openProfile(gym(), false, [...OTHER_ROUTES, AppScreens.LocationAwards] as typeof OTHER_ROUTES);
+    await settle(600);
+    expect(fetch).toHaveBeenCalledWith({ locationId: 'gym1', period: 'month', limit: 30 });
+    expect(screen.getAllByTestId('awardsMiniGalleryAward')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('awardsMiniGallery'));
+    await settle(300);
+    expect(lastRoute()).toMatchObject({
+      name: AppScreens.LocationAwards,
+      params: { locationId: 'gym1', title: 'boulder hall' },
+    });
+  });
+
+  test('without the awards screen in this build the strip does not react to taps', async () => {
+    jest.spyOn(AwardService, 'fetchLocationAwards').mockResolvedValue([award('a1')]);
+    await openProfile();
+    await settle(600);
+    expect(screen.getByTestId('awardsMiniGallery').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+
+  test('a month without awards shows no strip', async () => {
+    jest.spyOn(AwardService, 'fetchLocationAwards').mockResolvedValue([]);
+    await openProfile();
+    await settle(600);
+    expect(screen.queryByTestId('awardsMiniGallery')).toBeNull();
+    expect(screen.queryByTestId('awardsMiniGallerySpinner')).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
+import { AwardsMiniGalleryContainer } from '../../../../components/AwardsMiniGallery';
 import { ButtonOpacity } from '../../../../components/Buttons';
 import { Colors } from '../../../../components/Colors';
 import { FeedContainer } from '../../../../components/FeedContainer';
@@ -55,6 +56,8 @@ export interface ILocationProfileProps {
   onEmailPress: () => void;
   onLeaguePress?: (leagueId: string) => void;
   onSeeAllLeaguesPress?: () => void;
+  /** The location's awards; without it the strip doesn't react to taps. */
+  onAwardsPress?: () => void;
 }
 
 export const followersTitle = (count: number) => (count === 1 ? 'follower' : 'followers');
@@ -93,6 +96,7 @@ function LocationProfileComponent(props: ILocationProfileProps) {
     onEmailPress,
     onLeaguePress,
     onSeeAllLeaguesPress,
+    onAwardsPress,
   } = props;
   const extraData = useMemo(() => [leagues, activityItems], [leagues, activityItems]);
   const rightSide = isFollowStatusChanging ? (
@@ -164,6 +168,12 @@ function LocationProfileComponent(props: ILocationProfileProps) {
             onSeeAllPress={onSeeAllLeaguesPress}
           />
         ) : null}
+        <AwardsMiniGalleryContainer
+          key={locationId}
+          locationId={locationId}
+          onPress={onAwardsPress}
+          style={styles.awards}
+        />
         <ActivityTiles tiles={activityItems} />
       </FeedContainer>
     </View>
@@ -177,4 +187,5 @@ const styles = StyleSheet.create({
   headerSpinner: { paddingHorizontal: 18, justifyContent: 'center' },
   right: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 16 },
   partners: { height: 36, marginTop: 8, paddingHorizontal: 12 },
+  awards: { paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -40,7 +40,7 @@ import { navigateToUsersList } from '../UsersList/navigation';
 import { emailAddress, phoneNumber, websiteLink } from './contactLinks';
 import { LEAGUES_LIST_SIZE } from './LeaguesBlock';
 import { LocationProfile } from './LocationProfile';
-import { navigateToGymCompetitions, navigateToLocationLeaders } from './navigation';
+import { navigateToGymCompetitions, navigateToLocationAwards, navigateToLocationLeaders } from './navigation';
 import type { IActivityTile, ILocationProfileParams } from './types';
 
 export const LOCATION_FEED_PAGE_SIZE = 15;
@@ -93,6 +93,7 @@ function readOpeners() {
   const partners = ExternalCallsService.getCall('navigateToPartners');
   return {
     leaders: has(AppScreens.LocationLeaders),
+    awards: has(AppScreens.LocationAwards),
     climbLog: has(AppScreens.ClimbLog),
     competitions: has(AppScreens.GymCompetitions),
     challenges: has(AppScreens.Challenges) ? challenges : undefined,
@@ -316,6 +317,14 @@ function LocationProfileScreen(props: ILocationProfileParams) {
     return go ? () => callSafely(go, { gymId: locationId }) : undefined;
   }, [leagueNavigation, locationId]);
 
+  const onAwardsPress = useMemo(
+    () =>
+      openers.awards
+        ? () => navigateToLocationAwards({ locationId, title: latest.current.location.name ?? '' })
+        : undefined,
+    [openers, locationId],
+  );
+
   const onFindClimbingPartnersPress = useMemo(() => {
     const go = openers.partners;
     return go ? () => callSafely(go) : undefined;
@@ -408,6 +417,7 @@ function LocationProfileScreen(props: ILocationProfileParams) {
       onEmailPress={onEmailPress}
       onLeaguePress={onLeaguePress}
       onSeeAllLeaguesPress={onSeeAllLeaguesPress}
+      onAwardsPress={onAwardsPress}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, View } from 'react-native';
+import * as sharedGoalPopup from '../../components/SharedGoal/openSharedGoalPopup';
 import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, MainTabsTabScreens } from '../../core/navigation/RouteNames';
@@ -266,6 +267,14 @@ describe('navigateToGoal', () => {
     await run(() => navigateToGoal({ objectId: 'g9', type }));
     expect(goals.getGoal).toHaveBeenCalledWith('g9');
     expect(push).toHaveBeenCalledWith(route, expect.objectContaining({ reminder: { objectId: 'r-g9' } }));
+  });
+
+  test('a shared goal opens the shared-goal pop-up, not its form', async () => {
+    const open = jest.spyOn(sharedGoalPopup, 'openSharedGoalPopup').mockResolvedValue(undefined);
+    await run(() => navigateToGoal({ objectId: 'g9', type: UserGoalTypes.CLIMBING, shareId: 's1' }));
+    expect(open).toHaveBeenCalledWith('g9', 's1');
+    expect(push).not.toHaveBeenCalled();
+    expect(goals.getGoal).not.toHaveBeenCalled();
   });
 
   test('CREATE_REMINDER opens the reminder screen', async () => {

@@ -1,3 +1,4 @@
+import { openSharedGoalPopup } from '../../components/SharedGoal/openSharedGoalPopup';
 import { SpinnerStyles } from '../../components/Spinner/types';
 import { showToast, ToastPosition } from '../../components/Toast';
 import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
@@ -153,7 +154,7 @@ export async function navigateToGoals(params?: unknown): Promise<void> {
   await navigateWithSpinner<string>({
     screen: MainTabsTabScreens.Goals,
     params: shareId,
-    beforeNavigate: async (id) => ((await showAcceptSharedGoal(id)) ? true : false),
+    beforeNavigate: async (id) => (await showAcceptSharedGoal(id)) === true,
     spinnerStyle: SpinnerStyles.PROFILE_SPINNER,
   });
 }
@@ -193,9 +194,13 @@ const GOAL_ACTIONS: Partial<Record<UserGoalTypes, GoalAction>> = {
 /** Opens a goal: its shared-goal pop-up when it is shared, else its type's screen or action. */
 export async function navigateToGoal(goal: unknown): Promise<void> {
   if (!isPlainRecord(goal)) return;
+  const goalId = isGoalPathId(goal.objectId) ? goal.objectId : undefined;
+  if (typeof goal.shareId === 'string' && goal.shareId) {
+    if (goalId) await openSharedGoalPopup(goalId, goal.shareId);
+    return;
+  }
   const action = GOAL_ACTIONS[goal.type as UserGoalTypes];
   if (!action) return;
-  const goalId = isGoalPathId(goal.objectId) ? goal.objectId : undefined;
   await action(goalId ? { goalId } : {});
 }
 

@@ -112,6 +112,19 @@ describe('participants refresh', () => {
     expect(screen.getByText(DELETE_GOAL_TEXT)).toBeTruthy();
   });
 
+  test('a refresh keeps the shown list uncovered; only its newest answer counts', async () => {
+    getSharedGoalDetails.mockResolvedValueOnce([accepted('A')]);
+    await show({ sharedGoalId: 'g1' });
+    let answerFirst: (rows: unknown[]) => void = () => undefined;
+    getSharedGoalDetails.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)));
+    await act(async () => goalsEventEmitter.emit(GoalsContainerEvents.REFRESH));
+    expect(loading()).toBe(false);
+    getSharedGoalDetails.mockResolvedValueOnce([accepted('A', 3)]);
+    await act(async () => goalsEventEmitter.emit(GoalsContainerEvents.REFRESH));
+    await act(async () => answerFirst([accepted('A', 2)]));
+    expect(screen.getByText("A's | 3/5 climbs")).toBeTruthy();
+  });
+
   test('the Goals refresh reloads; a failed reload keeps the last list; unmount stops listening', async () => {
     getSharedGoalDetails.mockResolvedValueOnce([accepted('A')]);
     const view = await show({ sharedGoalId: 'g1' });

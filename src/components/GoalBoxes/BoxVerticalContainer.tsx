@@ -66,13 +66,18 @@ function useParticipants(sharedGoalId: string | undefined) {
       return undefined;
     }
     let live = true;
+    let latest = 0;
     const load = () => {
+      latest += 1;
+      const request = latest;
+      // Only the newest answer counts when refreshes overlap.
+      const current = () => live && request === latest;
       setLoading(true);
       Promise.resolve()
         .then(() => requireUserGoalsService().getSharedGoalDetails(sharedGoalId))
         .then(
           (entries) => {
-            if (!live) return;
+            if (!current()) return;
             setParticipants(acceptedParticipants(entries));
             setInvitations(Array.isArray(entries) ? entries.length : 0);
           },
@@ -80,7 +85,7 @@ function useParticipants(sharedGoalId: string | undefined) {
         )
         .finally(() => {
           // A failed load must not cover the frame: its close button stays usable.
-          if (live) setLoading(false);
+          if (current()) setLoading(false);
         });
     };
     load();
@@ -91,7 +96,8 @@ function useParticipants(sharedGoalId: string | undefined) {
     };
   }, [sharedGoalId]);
 
-  return { participants, invitations, loading };
+  // Once a list is in, a refresh keeps showing it instead of covering the frame again.
+  return { participants, invitations, loading: loading && participants === undefined };
 }
 
 function ParticipantsBlock({

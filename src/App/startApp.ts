@@ -13,6 +13,7 @@ import { createAwardModel } from '../services/awards/awardModel';
 import { registerAwardContainer } from '../services/awards/awardTile';
 import { navigateToClimbSessionOverview } from '../services/climbSessions/climbLoggingEntry';
 import { registerClimbLoggingLinks } from '../services/climbSessions/climbLoggingLinks';
+import { registerGoalLinks } from '../services/goals';
 import { registerProfileLinks } from '../services/profiles';
 import { registerSessionService } from '../services/session/SessionService';
 import { registerSingletonServices } from './registerSingletonServices';
@@ -32,6 +33,7 @@ export function startApp(): void {
   registerProfileLinks();
   registerCommentsLinks();
   registerPlacesLinks();
+  registerGoalLinks();
   connectDeepLinkTargets({
     createAwardModel,
     navigateToGallery,

@@ -1,6 +1,31 @@
 export { GoalsContainerEvents, goalsEventEmitter, UserGoalsEvent } from './events';
-export { getUserGoalsService } from './getUserGoalsService';
-export { navigateToGoals } from './navigation';
+export { getUserGoalsService, requireUserGoalsService } from './getUserGoalsService';
+export {
+  beforeClimbingPartnersGoalNavigate,
+  beforeCreateReminderNavigate,
+  beforeGoalNavigate,
+  GOAL_NOT_AVAILABLE_TEXT,
+  type ICreateReminderScreenParams,
+  type IGoalScreenParams,
+  type IGoalWithReminder,
+  type ITagUserParams,
+  navigateToClimbingGoal,
+  navigateToClimbingPartnersGoal,
+  navigateToCreateClimbingWorkoutGoal,
+  navigateToCreateReminder,
+  navigateToFollowUserGoal,
+  navigateToGoal,
+  navigateToGoalById,
+  navigateToGoals,
+  navigateToGradePyramidGoal,
+  navigateToIndoorWorkoutGoal,
+  navigateToLeaveCommentGoal,
+  navigateToPartnerRequestGoal,
+  navigateToTagUser,
+  navigateToTrackYourClimbingGoal,
+  navigateToTrackYourWorkoutsGoal,
+  registerGoalLinks,
+} from './navigation';
 export { assertGoalPathId, isGoalPathId } from './objectId';
 export {
   convertPyramidArraysToGoalData,
@@ -8,6 +33,12 @@ export {
   type IPyramidClimb,
   type PyramidClimbs,
 } from './pyramid';
+export {
+  SHARED_GOAL_INVITATION_IDENTIFIER,
+  SHARED_GOAL_INVITATION_TEXT,
+  SHARED_GOAL_INVITATION_TITLE,
+  showAcceptSharedGoal,
+} from './sharedGoalInvitation';
 export * from './types';
 export {
   type GoalListParams,

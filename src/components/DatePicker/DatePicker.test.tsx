@@ -66,6 +66,12 @@ describe('DatePickerService', () => {
     await expect(answer).resolves.toBeUndefined();
   });
 
+  it('hands the picker the title it is given', () => {
+    const picker = fakePicker();
+    void serviceWith(picker.handle).pickTime({ title: 'Pick a Time' });
+    expect(picker.last()).toMatchObject({ mode: 'time', title: 'Pick a Time' });
+  });
+
   it.each([
     ['no options', undefined],
     ['a date', { date: MAY_12 }],

@@ -49,6 +49,7 @@ export const DatePickerModal = forwardRef<IDatePickerModalHandle>(function DateP
       date={params.date}
       minimumDate={params.minimumDate}
       maximumDate={params.maximumDate}
+      title={params.title}
       onConfirm={(date) => finish(session, (answered) => answered.onConfirm(date))}
       onCancel={() => finish(session, (answered) => answered.onCancel())}
     />

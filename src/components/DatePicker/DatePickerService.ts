@@ -17,7 +17,7 @@ export class DatePickerService {
   pickTime = (options?: IDatePickerOptions | null): Promise<Date | undefined> =>
     this.pick(options ?? {}, 'time');
 
-  private pick({ date, maximumDate, minimumDate, onCancel }: IDatePickerOptions, mode?: 'time') {
+  private pick({ date, maximumDate, minimumDate, title, onCancel }: IDatePickerOptions, mode?: 'time') {
     return new Promise<Date | undefined>((resolve) => {
       this.cancelOpen?.();
       const picker = this.datePickerRef.current;
@@ -45,7 +45,7 @@ export class DatePickerService {
       };
       this.cancelOpen = cancel;
       try {
-        picker.show({ date, maximumDate, minimumDate, mode, onConfirm: confirm, onCancel: cancel });
+        picker.show({ date, maximumDate, minimumDate, mode, title, onConfirm: confirm, onCancel: cancel });
       } catch {
         cancel();
       }

@@ -4,6 +4,8 @@ export interface IDatePickerOptions {
   date?: Date;
   maximumDate?: Date;
   minimumDate?: Date;
+  /** Shown over the picker where the platform has room for it. */
+  title?: string;
   /** Called with `date` when the user cancels. */
   onCancel?: (date?: Date) => void;
 }
@@ -14,6 +16,7 @@ export interface IDatePickerShowParams {
   maximumDate?: Date;
   /** "time" for a time of day; a date otherwise. */
   mode?: 'time';
+  title?: string;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 }

@@ -39,6 +39,13 @@ describe('web date dialog', () => {
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 
+  it('shows its title over the input and names the dialog by it', () => {
+    open({ mode: 'time', title: 'Pick a Time' });
+    const dialog = document.querySelector('[role="dialog"]') as HTMLElement;
+    expect(dialog.getAttribute('aria-label')).toBe('Pick a Time');
+    expect(dialog.firstElementChild?.textContent).toBe('Pick a Time');
+  });
+
   it('confirms a time on the initial date’s day', () => {
     const { onConfirm } = open({ mode: 'time', date: new Date(2024, 4, 12, 9, 15) });
     expect(input().value).toBe('09:15');

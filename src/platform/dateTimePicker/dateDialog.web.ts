@@ -5,6 +5,7 @@ export interface IDateDialogOptions {
   date?: Date;
   minimumDate?: Date;
   maximumDate?: Date;
+  title?: string;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 }
@@ -54,6 +55,7 @@ export function openDateDialog({
   date,
   minimumDate,
   maximumDate,
+  title,
   onConfirm,
   onCancel,
 }: IDateDialogOptions): () => void {
@@ -81,6 +83,10 @@ export function openDateDialog({
   });
   dialog.setAttribute('role', 'dialog');
   dialog.setAttribute('aria-modal', 'true');
+  if (title) {
+    dialog.setAttribute('aria-label', title);
+    dialog.append(element('div', { fontSize: '18px', fontWeight: 'bold', color: '#161C22' }, title));
+  }
 
   const input = element('input', { fontSize: '18px', padding: '8px' });
   input.type = mode;

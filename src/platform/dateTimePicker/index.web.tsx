@@ -11,6 +11,7 @@ export function DateTimePickerModal({
   date,
   minimumDate,
   maximumDate,
+  title,
   onConfirm,
   onCancel,
 }: IDateTimePickerModalProps) {
@@ -25,10 +26,11 @@ export function DateTimePickerModal({
       date,
       minimumDate,
       maximumDate,
+      title,
       onConfirm: (picked) => answers.current.onConfirm(picked),
       onCancel: () => answers.current.onCancel(),
     });
-  }, [isVisible, mode, date, minimumDate, maximumDate]);
+  }, [isVisible, mode, date, minimumDate, maximumDate, title]);
 
   return null;
 }

@@ -8,6 +8,8 @@ export interface IDateTimePickerModalProps {
   date?: Date;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** A heading over the picker, where the platform draws one. */
+  title?: string;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 }

@@ -56,7 +56,11 @@ export const HorizontalPager = forwardRef<IHorizontalPagerHandle, IHorizontalPag
         if (changed) callSafely(onBeforeSnapRef.current, target);
         const toValue = -target * width.current;
         if (animated) {
-          Animated.timing(offset, { toValue, duration: SETTLE_DURATION, useNativeDriver: USE_NATIVE_DRIVER }).start();
+          Animated.timing(offset, {
+            toValue,
+            duration: SETTLE_DURATION,
+            useNativeDriver: USE_NATIVE_DRIVER,
+          }).start();
         } else {
           offset.setValue(toValue);
         }
@@ -95,7 +99,7 @@ export const HorizontalPager = forwardRef<IHorizontalPagerHandle, IHorizontalPag
         >
           {pages.map((page, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is its identity
-            <View key={index} style={{ width: pageWidth }}>
+            <View key={index} style={{ width: pageWidth }} testID={testID && `${testID}-page-${index}`}>
               {page}
             </View>
           ))}

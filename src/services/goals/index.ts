@@ -8,6 +8,15 @@ export {
   type IPyramidClimb,
   type PyramidClimbs,
 } from './pyramid';
+export {
+  acceptsGoalLink,
+  type IGoalNavigationParams,
+  type ITrackingSchedule,
+  navigateToCreateReminder,
+  navigateToTrackYourClimbingGoal,
+  navigateToTrackYourWorkoutsGoal,
+  registerReminderScreenLinks,
+} from './reminderNavigation';
 export * from './types';
 export {
   type GoalListParams,

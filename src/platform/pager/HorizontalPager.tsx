@@ -54,7 +54,7 @@ export const HorizontalPager = forwardRef<IHorizontalPagerHandle, IHorizontalPag
         const changed = target !== current.current;
         current.current = target;
         if (changed) callSafely(onBeforeSnapRef.current, target);
-        const toValue = -target * width.current;
+        const toValue = 0 - target * width.current;
         if (animated) {
           Animated.timing(offset, {
             toValue,

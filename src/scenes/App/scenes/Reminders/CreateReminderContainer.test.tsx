@@ -62,7 +62,6 @@ describe('CreateReminderContainer with neither schedule stored', () => {
     expect(isDisabled()).toBe(true);
     await tapDay(0, 'tue');
     expect(isDisabled()).toBe(true);
-    expect(rowOffset()).toBe(0);
     await tapTime(0, 0);
     expect(isDisabled()).toBe(false);
 

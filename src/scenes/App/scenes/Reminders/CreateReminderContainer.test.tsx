@@ -5,6 +5,7 @@ import { BODY_WIDTH } from '../../../../components/Layout';
 import { NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { UserGoalTypes } from '../../../../services/goals/types';
+import type { IReminderTime } from '../../../../services/reminders/types';
 import {
   advance,
   endScreenEffects,
@@ -93,15 +94,18 @@ describe('CreateReminderContainer with neither schedule stored', () => {
     expect(isDisabled()).toBe(false);
 
     await pressAfterThrottle(saveButton());
-    const created = services.goals.createGoal.mock.calls.map(([goal, reminder]) => [goal.type, reminder]);
+    const created = services.goals.createGoal.mock.calls.map(
+      ([goal, reminder]) => [goal.type, reminder] as [unknown, { times?: IReminderTime[] } | undefined],
+    );
     expect(created).toEqual(
       expect.arrayContaining([
         ['TRACK_CLIMBING', expect.objectContaining({ days: ['mon'] })],
         ['TRACK_WORKOUT', expect.objectContaining({ days: ['sat'] })],
       ]),
     );
-    const climbingTimes = created.find(([type]) => type === 'TRACK_CLIMBING')?.[1]?.times;
-    expect(climbingTimes.every((entry: { enabled: boolean }) => !entry.enabled)).toBe(true);
+    const climbingTimes = created.find(([type]) => type === 'TRACK_CLIMBING')?.[1]?.times ?? [];
+    expect(climbingTimes).toHaveLength(3);
+    expect(climbingTimes.every((entry) => !entry.enabled)).toBe(true);
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 });
@@ -156,14 +160,6 @@ describe('CreateReminderContainer pages', () => {
       .getAllByTestId('scrolledItem')
       .map((tab) => within(tab).queryByText('Climbing') ?? within(tab).queryByText('Workout'))
       .findIndex((label) => StyleSheet.flatten(label?.props.style).color === '#FFFFFF');
-
-  const rowOffset = () => {
-    const row = screen.getByTestId('reminderPager').children[0] as { props: { style: unknown } };
-    const { transform } = StyleSheet.flatten(row.props.style as object) as {
-      transform: Array<{ translateX: number }>;
-    };
-    return transform[0].translateX;
-  };
 
   it('keeps both pages drawn and moves tab and pager together on a tab tap', async () => {
     const moves = jest.spyOn(Animated, 'timing');

@@ -81,7 +81,7 @@ describe('saveSchedule of a new schedule', () => {
 
   it.each([
     ['no day', { newTimes: [NINE_ON] }],
-    ['no time', { newDays: ['mon'], newTimes: [] }],
+    ['no time', { newDays: ['mon' as const], newTimes: [] }],
     ['no change at all', undefined],
   ])('creates nothing with %s', async (_case, pending) => {
     expect(await saveSchedule(CLIMBING, {}, pending)).toEqual({ stored: {}, done: true });

@@ -3,6 +3,7 @@ import {
   forwardRef,
   type ReactNode,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -45,6 +46,10 @@ export const HorizontalPager = forwardRef<IHorizontalPagerHandle, IHorizontalPag
     const offset = useRef(new Animated.Value(-current.current * pageWidth)).current;
     const width = useRef(pageWidth);
     width.current = pageWidth;
+    // A new width (the window turned or was resized) keeps the page shown in place.
+    useEffect(() => {
+      offset.setValue(0 - current.current * pageWidth);
+    }, [offset, pageWidth]);
     const onBeforeSnapRef = useRef(onBeforeSnap);
     onBeforeSnapRef.current = onBeforeSnap;
 

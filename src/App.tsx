@@ -35,7 +35,7 @@ import { RootNavigator } from './scenes/RootNavigator';
 import { navigateToClimbSessionOverview } from './services/climbSessions/climbLoggingEntry';
 import { registerClimbLoggingLinks } from './services/climbSessions/climbLoggingLinks';
 import { GalleryService } from './services/gallery';
-import { registerReminderScreenLinks } from './services/goals/reminderNavigation';
+import { registerGoalLinks } from './services/goals';
 import { registerProfileLinks } from './services/profiles';
 import { registerSessionService } from './services/session/SessionService';
 
@@ -46,7 +46,7 @@ registerClimbLoggingLinks();
 registerProfileLinks();
 registerCommentsLinks();
 registerPlacesLinks();
-registerReminderScreenLinks();
+registerGoalLinks();
 connectDeepLinkTargets({
   navigateToGallery,
   navigateToHome,

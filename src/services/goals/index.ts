@@ -1,6 +1,31 @@
 export { GoalsContainerEvents, goalsEventEmitter, UserGoalsEvent } from './events';
-export { getUserGoalsService } from './getUserGoalsService';
-export { navigateToGoals } from './navigation';
+export { getUserGoalsService, requireUserGoalsService } from './getUserGoalsService';
+export {
+  beforeClimbingPartnersGoalNavigate,
+  beforeCreateReminderNavigate,
+  beforeGoalNavigate,
+  GOAL_NOT_AVAILABLE_TEXT,
+  type ICreateReminderScreenParams,
+  type IGoalScreenParams,
+  type IGoalWithReminder,
+  type ITagUserParams,
+  navigateToClimbingGoal,
+  navigateToClimbingPartnersGoal,
+  navigateToCreateClimbingWorkoutGoal,
+  navigateToCreateReminder,
+  navigateToFollowUserGoal,
+  navigateToGoal,
+  navigateToGoalById,
+  navigateToGoals,
+  navigateToGradePyramidGoal,
+  navigateToIndoorWorkoutGoal,
+  navigateToLeaveCommentGoal,
+  navigateToPartnerRequestGoal,
+  navigateToTagUser,
+  navigateToTrackYourClimbingGoal,
+  navigateToTrackYourWorkoutsGoal,
+  registerGoalLinks,
+} from './navigation';
 export { assertGoalPathId, isGoalPathId } from './objectId';
 export {
   convertPyramidArraysToGoalData,
@@ -9,14 +34,11 @@ export {
   type PyramidClimbs,
 } from './pyramid';
 export {
-  acceptsGoalLink,
-  type IGoalNavigationParams,
-  type ITrackingSchedule,
-  navigateToCreateReminder,
-  navigateToTrackYourClimbingGoal,
-  navigateToTrackYourWorkoutsGoal,
-  registerReminderScreenLinks,
-} from './reminderNavigation';
+  SHARED_GOAL_INVITATION_IDENTIFIER,
+  SHARED_GOAL_INVITATION_TEXT,
+  SHARED_GOAL_INVITATION_TITLE,
+  showAcceptSharedGoal,
+} from './sharedGoalInvitation';
 export * from './types';
 export {
   type GoalListParams,

@@ -1,7 +1,217 @@
+import { SpinnerStyles } from '../../components/Spinner/types';
+import { showToast, ToastPosition } from '../../components/Toast';
+import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
+import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { MainTabsTabScreens } from '../../core/navigation/RouteNames';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
+import { AppScreens, MainTabsTabScreens } from '../../core/navigation/RouteNames';
+import { checkUserAge } from '../partners/ageGate';
+import { getReminderService } from '../reminders/getReminderService';
+import type { IReminderModel } from '../reminders/types';
+import { requireUserGoalsService } from './getUserGoalsService';
+import { isGoalPathId } from './objectId';
+import { showAcceptSharedGoal } from './sharedGoalInvitation';
+import { type IUserGoalModel, UserGoalTypes } from './types';
+import { isPredefinedGoalId } from './userGoalModel';
 
-/** Opens the Goals tab. */
-export function navigateToGoals(): void {
-  NavigationService.navigate(MainTabsTabScreens.Goals);
+export const GOAL_NOT_AVAILABLE_TEXT = "This goal can't be opened in this version of the app yet.";
+
+export interface IGoalScreenParams {
+  goalId?: string;
+}
+
+/** What a goal screen opened for an existing goal receives; both are absent for a new goal. */
+export interface IGoalWithReminder {
+  goal?: IUserGoalModel;
+  reminder?: IReminderModel;
+}
+
+export interface ICreateReminderScreenParams {
+  climbTracking: IGoalWithReminder;
+  workoutTracking: IGoalWithReminder;
+}
+
+export interface ITagUserParams<U = unknown> {
+  selectedUsers: U[];
+  usersCallback: (users: U[]) => unknown;
+}
+
+const settled = <T>(load: () => Promise<T> | T | undefined): Promise<T | undefined> =>
+  Promise.resolve()
+    .then(load)
+    .catch(() => undefined);
+
+const goalIdOf = (params: unknown): string | undefined => {
+  if (!isPlainRecord(params)) return undefined;
+  return isGoalPathId(params.goalId) ? params.goalId : undefined;
+};
+
+const reminderOf = (targetId: string | undefined): Promise<IReminderModel | undefined> =>
+  targetId ? settled(() => getReminderService()?.getReminderForTarget(targetId)) : Promise.resolve(undefined);
+
+/** Loads the goal and its reminder; a load that fails or finds nothing gives no value. Never fails. */
+export async function beforeGoalNavigate(params?: IGoalScreenParams): Promise<IGoalWithReminder> {
+  const goalId = goalIdOf(params);
+  if (!goalId) return {};
+  const [goal, reminder] = await Promise.all([
+    settled(() => requireUserGoalsService().getGoal(goalId)),
+    isPredefinedGoalId(goalId) ? Promise.resolve(undefined) : reminderOf(goalId),
+  ]);
+  return { goal, reminder };
+}
+
+const goalScreen =
+  (screen: string) =>
+  (params?: IGoalScreenParams): Promise<void> =>
+    navigateWithSpinner<IGoalScreenParams | undefined>({
+      screen,
+      params,
+      beforeNavigate: beforeGoalNavigate,
+      spinnerStyle: SpinnerStyles.PROFILE_SPINNER,
+      pushAsNewScreen: true,
+    });
+
+export const navigateToGradePyramidGoal = goalScreen(AppScreens.GradePyramidGoal);
+export const navigateToTrackYourClimbingGoal = goalScreen(AppScreens.TrackYourClimbingGoal);
+export const navigateToTrackYourWorkoutsGoal = goalScreen(AppScreens.TrackYourWorkoutsGoal);
+export const navigateToFollowUserGoal = goalScreen(AppScreens.FollowUserGoal);
+export const navigateToLeaveCommentGoal = goalScreen(AppScreens.LeaveCommentGoal);
+export const navigateToPartnerRequestGoal = goalScreen(AppScreens.CreatePartnerRequestGoal);
+export const navigateToClimbingGoal = goalScreen(AppScreens.ClimbingGoal);
+export const navigateToIndoorWorkoutGoal = goalScreen(AppScreens.IndoorWorkoutGoal);
+
+/** The goal and the partners' age gate at once; false (stay) unless the gate let the climber in. */
+export async function beforeClimbingPartnersGoalNavigate(
+  params?: IGoalScreenParams,
+): Promise<{ goal?: IUserGoalModel } | false> {
+  const goalId = goalIdOf(params);
+  const [goal, tooYoungOrUnanswered] = await Promise.all([
+    goalId ? settled(() => requireUserGoalsService().getGoal(goalId)) : Promise.resolve(undefined),
+    settled(checkUserAge),
+  ]);
+  if (tooYoungOrUnanswered !== false) return false;
+  return { goal };
+}
+
+export function navigateToClimbingPartnersGoal(params?: IGoalScreenParams): Promise<void> {
+  return navigateWithSpinner<IGoalScreenParams | undefined>({
+    screen: AppScreens.CreateClimbingPartnersGoal,
+    params,
+    beforeNavigate: beforeClimbingPartnersGoalNavigate,
+    spinnerStyle: SpinnerStyles.PROFILE_SPINNER,
+    pushAsNewScreen: true,
+  });
+}
+
+/** The custom-goal chooser. */
+export function navigateToCreateClimbingWorkoutGoal(): void {
+  NavigationService.push(AppScreens.ClimbingWorkoutGoal);
+}
+
+const firstSetUp = (goals: IUserGoalModel[], type: UserGoalTypes): IUserGoalModel | undefined =>
+  goals.find((goal) => goal.type === type && goal.data !== undefined && goal.data !== null);
+
+const withReminder = async (goal: IUserGoalModel | undefined): Promise<IGoalWithReminder> =>
+  goal ? { goal, reminder: await reminderOf(goal.objectId) } : {};
+
+/** The two tracking goals the climber has set up, each with its reminder. Fails when the goals can't load. */
+export async function beforeCreateReminderNavigate(): Promise<ICreateReminderScreenParams> {
+  const goals = await requireUserGoalsService().getGoals();
+  const [climbTracking, workoutTracking] = await Promise.all([
+    withReminder(firstSetUp(goals, UserGoalTypes.TRACK_CLIMBING)),
+    withReminder(firstSetUp(goals, UserGoalTypes.TRACK_WORKOUTS)),
+  ]);
+  return { climbTracking, workoutTracking };
+}
+
+/** Opens the reminder screen; whatever a caller passes (a press event, a link's data) is ignored. */
+export function navigateToCreateReminder(..._ignored: unknown[]): Promise<void> {
+  return navigateWithSpinner<undefined>({
+    screen: AppScreens.CreateReminder,
+    beforeNavigate: beforeCreateReminderNavigate,
+    spinnerStyle: SpinnerStyles.PROFILE_SPINNER,
+  });
+}
+
+/** The friends picker for goal invitees; the screen comes with the friends part. */
+export function navigateToTagUser<U>(params: ITagUserParams<U>): void {
+  NavigationService.push(AppScreens.TagUser, params as unknown as Record<string, unknown>);
+}
+
+const switchToGoalsTab = (): void => NavigationService.navigate(MainTabsTabScreens.Goals);
+
+/**
+ * Opens the Goals tab. A `shareId` (from an invitation link) is answered first and the tab opens
+ * only once the server took the answer. Used as a press handler too: only a text `shareId` counts.
+ */
+export async function navigateToGoals(params?: unknown): Promise<void> {
+  const shareId = isPlainRecord(params) ? params.shareId : undefined;
+  if (!isGoalPathId(shareId)) {
+    switchToGoalsTab();
+    return;
+  }
+  await navigateWithSpinner<string>({
+    screen: MainTabsTabScreens.Goals,
+    params: shareId,
+    beforeNavigate: async (id) => ((await showAcceptSharedGoal(id)) ? true : false),
+    spinnerStyle: SpinnerStyles.PROFILE_SPINNER,
+  });
+}
+
+const notAvailable = (): void => {
+  showToast(GOAL_NOT_AVAILABLE_TEXT, { position: ToastPosition.BOTTOM });
+};
+
+const openRoute = (route: string, open: () => void) => () => {
+  if (NavigationService.hasRoute(route)) open();
+  else notAvailable();
+};
+
+type GoalAction = (params: IGoalScreenParams) => unknown;
+
+const GOAL_ACTIONS: Partial<Record<UserGoalTypes, GoalAction>> = {
+  [UserGoalTypes.GRADE_PYRAMID]: navigateToGradePyramidGoal,
+  [UserGoalTypes.TRACK_CLIMBING]: navigateToTrackYourClimbingGoal,
+  [UserGoalTypes.TRACK_WORKOUTS]: navigateToTrackYourWorkoutsGoal,
+  [UserGoalTypes.CLIMBING]: navigateToClimbingGoal,
+  [UserGoalTypes.INDOOR_WORKOUT]: navigateToIndoorWorkoutGoal,
+  [UserGoalTypes.FOLLOW_USER]: navigateToFollowUserGoal,
+  [UserGoalTypes.LEAVE_COMMENT]: navigateToLeaveCommentGoal,
+  [UserGoalTypes.CREATE_PARTNER_REQUEST]: navigateToPartnerRequestGoal,
+  [UserGoalTypes.CLIMBING_PARTNERS]: navigateToClimbingPartnersGoal,
+  [UserGoalTypes.FOLLOW_US]: openRoute(AppScreens.ContactUs, () =>
+    NavigationService.push(AppScreens.ContactUs),
+  ),
+  [UserGoalTypes.GET_NEWSLETTER]: openRoute(AppScreens.Settings, () =>
+    NavigationService.navigate(AppScreens.Settings),
+  ),
+  // The rate-the-app pop-up comes with the settings part.
+  [UserGoalTypes.RATE_PELLARO]: notAvailable,
+  [UserGoalTypes.CREATE_REMINDER]: () => navigateToCreateReminder(),
+};
+
+/** Opens a goal: its shared-goal pop-up when it is shared, else its type's screen or action. */
+export async function navigateToGoal(goal: unknown): Promise<void> {
+  if (!isPlainRecord(goal)) return;
+  const action = GOAL_ACTIONS[goal.type as UserGoalTypes];
+  if (!action) return;
+  const goalId = isGoalPathId(goal.objectId) ? goal.objectId : undefined;
+  await action(goalId ? { goalId } : {});
+}
+
+/** Opens a goal by its id; nothing opens when it can't be found or loaded. */
+export async function navigateToGoalById(goalId: unknown): Promise<void> {
+  if (!isGoalPathId(goalId)) return;
+  const goal = await settled(() => requireUserGoalsService().getGoal(goalId));
+  if (goal) await navigateToGoal(goal);
+}
+
+/** The goal calls that app links may run; the others join as their screens come into the app. */
+export function registerGoalLinks(): void {
+  ExternalCallsService.registerCalls([
+    { method: navigateToGoals, name: 'navigateToGoals' },
+    { method: navigateToTrackYourClimbingGoal, name: 'navigateToTrackYourClimbingGoal' },
+    { method: navigateToTrackYourWorkoutsGoal, name: 'navigateToTrackYourWorkoutsGoal' },
+    { method: () => navigateToCreateReminder(), name: 'navigateToCreateReminder' },
+  ]);
 }

@@ -1,3 +1,10 @@
+export {
+  type CheckUserAge,
+  checkUserAge,
+  isPartnersAgeGateAvailable,
+  PartnersAgeGateUnavailableError,
+  registerCheckUserAge,
+} from './ageGate';
 export { navigateToPartner } from './partnerNavigation';
 export {
   getPartnerRequestCard,

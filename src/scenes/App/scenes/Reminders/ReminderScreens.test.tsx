@@ -6,7 +6,7 @@ import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters'
 import {
   navigateToCreateReminder,
   navigateToTrackYourWorkoutsGoal,
-} from '../../../../services/goals/reminderNavigation';
+} from '../../../../services/goals/navigation';
 import { UserGoalTypes } from '../../../../services/goals/types';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';

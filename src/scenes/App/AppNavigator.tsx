@@ -39,6 +39,11 @@ import {
 import { NotificationsContainer } from './scenes/Notifications';
 import { OpenClimbSessionsContainer } from './scenes/OpenSessions';
 import { PlacesContainer, SelectNearbyLocation } from './scenes/Places';
+import {
+  CreateReminderContainer,
+  TrackYourClimbingGoalContainer,
+  TrackYourWorkoutsGoalContainer,
+} from './scenes/Reminders';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
 import { UserProfileContainer } from './scenes/UserProfile';
 import { UsersListContainer } from './scenes/UsersList';
@@ -109,6 +114,9 @@ export function AppNavigator() {
         component={UserProfileContainer}
         options={modalOptions}
       />
+      <AppStack.Screen name={AppScreens.CreateReminder} component={CreateReminderContainer} />
+      <AppStack.Screen name={AppScreens.TrackYourClimbingGoal} component={TrackYourClimbingGoalContainer} />
+      <AppStack.Screen name={AppScreens.TrackYourWorkoutsGoal} component={TrackYourWorkoutsGoalContainer} />
       <AppStack.Screen name={AppScreens.Notifications} component={NotificationsContainer} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen

@@ -1,0 +1,2 @@
+export { HorizontalPager, type IHorizontalPagerHandle, type IHorizontalPagerProps } from './HorizontalPager';
+export { createPagerGestures, PAGE_SWIPE_DISTANCE, pageAfterSwipe } from './pagerGestures';

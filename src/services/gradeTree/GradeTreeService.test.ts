@@ -69,13 +69,9 @@ describe('getMyGradeTree', () => {
     expect(captureException).toHaveBeenCalledTimes(1);
   });
 
-  test.each([['an empty answer gives an empty tree', { body: [] }, []]])(
-    '%s',
-    async (_name, answer, tree) => {
-      server.routes[LIST] = answer;
-      await expect(GradeTreeService.getMyGradeTree({ disciplineId: '1' })).resolves.toEqual(tree);
-    },
-  );
+  test('an empty answer gives an empty tree', async () => {
+    await expect(GradeTreeService.getMyGradeTree({ disciplineId: '1' })).resolves.toEqual([]);
+  });
 
   test('an answer that is not a list fails; a server error reaches the caller unchanged', async () => {
     server.routes[LIST] = { body: { results: [] } };

@@ -5,7 +5,6 @@ import { AppParametersService } from '../../../../reference/service/AppParameter
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
 import {
-  advance,
   endScreenEffects,
   pressAfterThrottle,
   renderWithPopUps,

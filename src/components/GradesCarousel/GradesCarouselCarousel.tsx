@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { AwardType } from '../../core/server/enums';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
@@ -252,7 +252,12 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
   },
   slide: { paddingHorizontal: 0, alignItems: 'center' },
-  item: { alignItems: 'center', justifyContent: 'center', ...createShadow(4, 0.3) },
+  item: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    // A browser draws the shadow around the box, not around the badge's glyph.
+    ...(Platform.OS === 'web' ? null : createShadow(4, 0.3)),
+  },
   award: { width: AWARD_SIZE, height: AWARD_SIZE, alignItems: 'center', justifyContent: 'center' },
   awardText: { position: 'absolute', fontSize: 12, lineHeight: 14 },
   button: {

@@ -46,9 +46,14 @@ describe('buildGradesList', () => {
       ['all', 'five-1', 'five-2', 'five-3'],
     ],
     [
-      'an unknown system: only the all-grades item',
-      { disciplineId: '1', defaultGrades: { '1': 'gone' } },
-      ['all'],
+      "an unknown default: the discipline's first system",
+      { disciplineId: '1', defaultGrades: { '1': 'gone' }, dontIncludeDefaultGrade: true },
+      ['five-1', 'five-2', 'five-3', 'five-4'],
+    ],
+    [
+      "an unknown given system: the discipline's first system",
+      { disciplineId: '3', gradeSystemId: 'gone', dontIncludeDefaultGrade: true },
+      ['four-1', 'four-2', 'four-3', 'four-4'],
     ],
   ])('%s', (_name, options, ids) => {
     expect(shown(options).ids).toEqual(ids);

@@ -43,13 +43,21 @@ function chosenSystemId({
   if (gradeSystemId) return gradeSystemId;
   const own = disciplineId ? defaultGrades?.[disciplineId] : undefined;
   if (typeof own === 'string' && own !== '') return own;
-  return AppParametersService.getClimbingDiscipline(disciplineId || BOULDERING)?.grades?.[0];
+  return undefined;
+}
+
+/** The chosen system; one that names no system (a default the parameters dropped) gives the discipline's first. */
+function chosenSystem(options: IGradesListOptions) {
+  const chosen = chosenSystemId(options);
+  const known = chosen ? AppParametersService.getClimbingGradeSystem(chosen) : undefined;
+  if (known) return known;
+  const first = AppParametersService.getClimbingDiscipline(options.disciplineId || BOULDERING)?.grades?.[0];
+  return first ? AppParametersService.getClimbingGradeSystem(first) : undefined;
 }
 
 /** The carousel's grades for a discipline, grade system and restrictions, and where it starts. */
 export function buildGradesList(options: IGradesListOptions): IGradesList {
-  const systemId = chosenSystemId(options);
-  const system = systemId ? AppParametersService.getClimbingGradeSystem(systemId) : undefined;
+  const system = chosenSystem(options);
   const available = options.availableGrades ? new Set(options.availableGrades) : undefined;
   const grades: IGrade[] = [];
   for (const gradeId of system?.order ?? []) {

@@ -25,6 +25,7 @@ import { CreatePostNavigator } from './scenes/CreatePost';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
 import { GalleryContainer } from './scenes/Gallery';
+import { GradeClimbsContainer } from './scenes/GradeClimbs';
 import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
 import { GymAreasPickerScreen } from './scenes/GymAreas';
 import { GymClimbsScreen } from './scenes/GymClimbs';
@@ -100,6 +101,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.Comments} component={CommentsContainer} />
       <AppStack.Screen name={AppScreens.Places} component={PlacesContainer} />
       <AppStack.Screen name={AppScreens.LocationProfile} component={LocationProfileContainer} />
+      <AppStack.Screen name={AppScreens.GradeClimbs} component={GradeClimbsContainer} />
       <AppStack.Screen
         name={ModalScreens.NearbyLocations}
         component={SelectNearbyLocation}

@@ -1,3 +1,4 @@
+export { AccessoryViewType } from './accessoryViewType';
 export {
   ChallengeServiceEvent,
   getChallengeEventSource,

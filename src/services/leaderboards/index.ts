@@ -1,2 +1,12 @@
 export { filterDisciplineOptions, type IDisciplineOption } from './disciplineChoices';
 export { getFilteredDisciplineOptionsByIds } from './disciplineOptions';
+export { default, getLeaderboardDefaultGradeSystemId, LeaderBoardService } from './LeaderBoardService';
+export {
+  awardSort,
+  BoardUserError,
+  boardItemModelCreator,
+  createLeaderBoardModel,
+  type ILeaderBoardItem,
+  type ILeaderBoardModel,
+  validateUserBoardItemModel,
+} from './leaderBoardModel';

@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { IGrade } from '../../../../components/GradesCarousel';
+import { NavigationService } from '../../../../core/navigation/NavigationService';
+import GradeTreeService, { type IGradeTreeBar, type IGradeTreeModel } from '../../../../services/gradeTree';
+import { GradeClimbs } from './GradeClimbs';
+
+const uidOf = (grade: { pid?: string; id?: string }) => `${grade.pid}-${grade.id}`;
+
+/** The first record of the tree with that uid. */
+export function getGradeByUid(uid: string, grades: readonly IGradeTreeModel[]): IGradeTreeModel | undefined {
+  return grades.find((grade) => uidOf(grade) === uid);
+}
+
+interface IParams {
+  grades: IGradeTreeModel[];
+  gradeUid: string;
+  disciplineId: string;
+}
+
+function readParams(raw: unknown): IParams {
+  const params = (raw && typeof raw === 'object' ? raw : {}) as Partial<Record<keyof IParams, unknown>>;
+  return {
+    grades: Array.isArray(params.grades)
+      ? (params.grades.filter((grade) => grade && typeof grade === 'object') as IGradeTreeModel[])
+      : [],
+    gradeUid: typeof params.gradeUid === 'string' ? params.gradeUid : '',
+    disciplineId: typeof params.disciplineId === 'string' ? params.disciplineId : '',
+  };
+}
+
+interface IState {
+  gradeUid: string;
+  gradeInfo: IGradeTreeModel | undefined;
+  log: IGradeTreeBar[];
+}
+
+/** The grade climbs screen: the route's grade at once from the tree, its months once loaded. */
+export function GradeClimbsContainer({ route }: { route?: { params?: unknown } }) {
+  const [params] = useState(() => readParams(route?.params ?? NavigationService.getParams()));
+  const [availableGrades] = useState(() => params.grades.map(uidOf));
+  const [state, setState] = useState<IState>(() => ({
+    gradeUid: params.gradeUid,
+    gradeInfo: getGradeByUid(params.gradeUid, params.grades),
+    log: [],
+  }));
+  const latestRequest = useRef(0);
+  const mounted = useRef(true);
+
+  const getGradeInfoAndDetails = useCallback(
+    async (uid: string = params.gradeUid) => {
+      const request = ++latestRequest.current;
+      const record = getGradeByUid(uid, params.grades);
+      try {
+        const log = await GradeTreeService.getGradeDetails({
+          disciplineId: params.disciplineId,
+          gradeUid: uid,
+        });
+        // Only the answer for the grade chosen last may show.
+        if (!mounted.current || request !== latestRequest.current) return;
+        setState({ gradeInfo: record, gradeUid: uid, log });
+      } catch {
+        // A failed load keeps what the screen shows.
+      }
+    },
+    [params],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void getGradeInfoAndDetails();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getGradeInfoAndDetails]);
+
+  const onGradeFilterChange = useCallback(
+    (grade: IGrade) => {
+      void getGradeInfoAndDetails(uidOf(grade));
+    },
+    [getGradeInfoAndDetails],
+  );
+
+  return (
+    <GradeClimbs
+      log={state.log}
+      gradeInfo={state.gradeInfo}
+      availableGrades={availableGrades}
+      onGradeFilterChange={onGradeFilterChange}
+    />
+  );
+}
+
+export default GradeClimbsContainer;

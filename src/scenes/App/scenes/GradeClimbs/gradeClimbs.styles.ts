@@ -1,0 +1,7 @@
+import { Colors, Palette } from '../../../../components/Colors';
+
+export const PROGRESS_COLOR = Colors.MAIN_GREEN;
+export const PROGRESS_BACK = Colors.BLACK_SOO_OPACITY;
+export const GRAY = Colors.GRAY_TEXT;
+export const BLACK = Palette.black;
+export const MAIN_GREEN = Colors.MAIN_GREEN;

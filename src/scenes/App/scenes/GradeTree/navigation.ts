@@ -1,0 +1,26 @@
+import { navigateWithSpinner } from '../../../../core/navigation/navigateWithSpinner';
+import { AppScreens } from '../../../../core/navigation/RouteNames';
+import GradeTreeService, { type IGradeTreeModel } from '../../../../services/gradeTree';
+
+export interface INavigateToGradeClimbsParams {
+  disciplineId: string;
+  gradeUid: string;
+}
+
+export interface IGradeClimbsRouteParams extends INavigateToGradeClimbsParams {
+  grades: IGradeTreeModel[];
+}
+
+/** A fresh tree of the discipline, so the grade screen's carousel has every grade climbed. */
+export async function beforeNavigate({
+  disciplineId,
+  gradeUid,
+}: INavigateToGradeClimbsParams): Promise<IGradeClimbsRouteParams> {
+  const grades = await GradeTreeService.getMyGradeTree({ disciplineId });
+  return { grades, gradeUid, disciplineId };
+}
+
+/** Opens one grade's climbs, loading the discipline's tree behind the profile spinner first. */
+export function navigateToGradeClimbs(params: INavigateToGradeClimbsParams): Promise<void> {
+  return navigateWithSpinner({ screen: AppScreens.GradeClimbs, params, beforeNavigate });
+}

@@ -1,0 +1,2 @@
+export { getGradeTree, type IGetGradeTreeParams } from './getGradeTree';
+export { getGradeTreeDetailedInfo, type IGetGradeTreeDetailsParams } from './getGradeTreeDetailedInfo';

@@ -16,7 +16,6 @@ import { HorizontalScroll, type ISnapCarouselItem, type ISnapCarouselRef } from 
 import { Palette } from '../Colors';
 import { Icon, IconSet } from '../Icon';
 import { BODY_WIDTH, createShadow } from '../Layout';
-import { Text } from '../Typography';
 import { calculateBestGradeButtons, type IGrade, nextBestGradeIndex, prevBestGradeIndex } from './gradesList';
 import { ShapeIcon } from './ShapeIcon';
 
@@ -64,13 +63,15 @@ function ScaledItem({ centred, children }: { centred: boolean; children: ReactNo
 
 function GradeItem({ grade, showAsAwards }: { grade: IGrade; showAsAwards?: boolean }) {
   if (showAsAwards) {
-    // The award artwork in the grade's colour, with the grade's name over it.
+    // The award names the grade by its sign; the all-grades item names none and draws the empty award.
     return (
       <View style={styles.award} testID={`gradesCarouselAward-${grade.pid}-${grade.id}`}>
-        <AwardIcon type={AwardType.GRADE} size={AWARD_SIZE} color={grade.color} />
-        <Text bold center style={styles.awardText}>
-          {grade.name}
-        </Text>
+        <AwardIcon
+          type={AwardType.GRADE}
+          sign={`any-${grade.pid}-${grade.id}`}
+          payload={{ value: grade.value, text: grade.name }}
+          size={AWARD_SIZE}
+        />
       </View>
     );
   }
@@ -259,7 +260,6 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? null : createShadow(4, 0.3)),
   },
   award: { width: AWARD_SIZE, height: AWARD_SIZE, alignItems: 'center', justifyContent: 'center' },
-  awardText: { position: 'absolute', fontSize: 12, lineHeight: 14 },
   button: {
     position: 'absolute',
     top: (ROW_MIN_HEIGHT - BUTTON_SIZE) / 2,

@@ -17,10 +17,11 @@ export function GradePyramidToolTips({ pyramid, closePopUp }: IGradePyramidToolT
   const [step, setStep] = useState(0);
   const next = () => setStep((value) => value + 1);
   const top = pyramid?.[0]?.[0];
+  // Each step is keyed, so a tip hidden by its tap isn't reused, still hidden, by the next step.
 
   if (step === 0) {
     return (
-      <View style={styles.screen} testID="gradePyramidTour-0">
+      <View key="0" style={styles.screen} testID="gradePyramidTour-0">
         <View style={styles.topRight}>
           <AppHeaderSideItem label="Customize" onPress={next} testID="tourCustomize" />
         </View>
@@ -30,13 +31,14 @@ export function GradePyramidToolTips({ pyramid, closePopUp }: IGradePyramidToolT
           description="You can add other settings to your Grade Pyramid. Tap here to try."
           style={styles.rightTip}
           onTap={next}
+          testID="tourTip"
         />
       </View>
     );
   }
   if (step === 1) {
     return (
-      <View style={[styles.screen, styles.middle]} testID="gradePyramidTour-1">
+      <View key="1" style={[styles.screen, styles.middle]} testID="gradePyramidTour-1">
         <View style={styles.addStep}>
           <AddStepButton onPress={next} testID="tourAddStep" />
         </View>
@@ -45,12 +47,13 @@ export function GradePyramidToolTips({ pyramid, closePopUp }: IGradePyramidToolT
           title="Add more steps"
           description="You can add another step to your Grade Pyramid. Tap here to try."
           onTap={next}
+          testID="tourTip"
         />
       </View>
     );
   }
   return (
-    <View style={[styles.screen, styles.middle]} testID="gradePyramidTour-2">
+    <View key="2" style={[styles.screen, styles.middle]} testID="gradePyramidTour-2">
       {top ? (
         <GradePyramidClimbIcon
           testID="tourTopClimb"
@@ -65,6 +68,7 @@ export function GradePyramidToolTips({ pyramid, closePopUp }: IGradePyramidToolT
         description="Tap here if you want to Customize this Special Climb"
         style={styles.belowIcon}
         onTap={closePopUp}
+        testID="tourTip"
       />
     </View>
   );

@@ -67,18 +67,21 @@ describe('GradePyramidUpdateModal', () => {
     expect(pyramid).toEqual(before);
   });
 
-  it('keeps every grade when another step is selected in whole-step mode', async () => {
+  it('keeps every grade and style when another step is selected in whole-step mode', async () => {
     const pyramid = pyramidOf([
       ['4', 1],
       ['3', 2],
       ['2', 3],
     ]);
+    const onsight = AppParametersService.getClimbingStyle('10');
+    if (onsight) pyramid[0][0].style = onsight;
+    const before = deepCopy(pyramid);
     const { onPyramidSave } = await openEditor(pyramid, { step: 0, climbIndex: WHOLE_STEP });
     await advance(INIT_DELAY + 1000);
     await pressAfterThrottle(screen.getByTestId('updateModalStep-2', hidden));
     await advance(INIT_DELAY + 1000);
     await pressAfterThrottle('gradePyramidUpdateSave');
-    expect(shape(saved(onPyramidSave))).toEqual(['4', '3,3', '2,2,2']);
+    expect(saved(onPyramidSave)).toEqual(before);
   });
 
   it('without a pyramid ignores touches until the carousel reports, then makes its grade the top climb', async () => {

@@ -137,4 +137,30 @@ describe('GradePyramidUpdateModal', () => {
     await pressAfterThrottle('gradePyramidUpdateSave');
     expect(shape(saved(onPyramidSave))).toEqual(['4']);
   });
+
+  it('refills a whole step from the counter and saves it', async () => {
+    const { onPyramidSave } = await openEditor(
+      pyramidOf([
+        ['4', 1],
+        ['3', 2],
+      ]),
+      { step: 1, climbIndex: WHOLE_STEP },
+    );
+    await advance(INIT_DELAY + 1000);
+    await pressAfterThrottle('bubleClimbsCounterPlus');
+    await pressAfterThrottle('gradePyramidUpdateSave');
+    expect(shape(saved(onPyramidSave))).toEqual(['4', '3,3,3']);
+  });
+
+  it('makes a grade picked in another grade system the top climb', async () => {
+    const { onPyramidSave } = await openEditor();
+    await advance(INIT_DELAY);
+    await pressAfterThrottle(screen.getAllByTestId('bubbleClimbsGradeSystem')[0]);
+    await settle();
+    await pressAfterThrottle('gradeSystemTab-six');
+    await pressAfterThrottle('gradeRow-5');
+    await settle();
+    await pressAfterThrottle('gradePyramidUpdateSave');
+    expect(saved(onPyramidSave)[0][0].grade).toMatchObject({ pid: 'six', id: '5' });
+  });
 });

@@ -102,8 +102,9 @@ export function GradePyramidUpdateModal({
     [update],
   );
 
-  // Opening on an existing pyramid must not regrade it: the carousel is handed the current grade to
-  // start on, and only in first-step mode does its first report set a grade.
+  // Opening on an existing pyramid must not regrade it: the carousel is always handed the current
+  // grade (a new system with its grade is then taken without a report, so it can't fall back on the
+  // system's middle grade), and only in first-step mode does its first report set a grade.
   const onGradeInit = useCallback(
     (grade: IRawClimbingGrade | undefined) => {
       if (isHighestGrade) onGrade(grade);
@@ -249,7 +250,7 @@ export function GradePyramidUpdateModal({
           ref={gradeCarousel}
           disciplineId={disciplineId}
           gradeId={grade?.pid}
-          gradeIndex={isHighestGrade ? undefined : grade?.id}
+          gradeIndex={grade?.id}
           excludeDifferentiated
           enableMomentum={false}
           useActiveAnimation={false}

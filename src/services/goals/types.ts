@@ -51,12 +51,20 @@ export type UserGoalTypes = (typeof UserGoalTypes)[keyof typeof UserGoalTypes];
 
 export type UserGoalPeriodValue = 'daily' | 'weekly' | 'monthly' | 'yearly';
 
+/**
+ * A grade system's id ("usa"): what a pyramid goal stores as `gradeId`. The optional tag keeps text
+ * from the server assignable but stops a `GradeIndex` from passing for it.
+ */
+export type GradeSystemId = string & { readonly __gradeKind?: 'system' };
+/** A grade's id within its system ("0070"): what a target climb stores as `gradeIndex`; not a position. */
+export type GradeIndex = string & { readonly __gradeKind?: 'index' };
+
 /** One target climb of a stored grade pyramid. */
 export interface IPyramidTargetClimb {
   /** 0 is the top step. */
   level: number;
   /** The grade's id within the pyramid's grade system, such as "0070". */
-  gradeIndex: string;
+  gradeIndex: GradeIndex;
   /** The logged climb that fulfilled this target; the server fills it. */
   climbId?: string;
   styleId?: string;
@@ -67,8 +75,7 @@ export interface IPyramidTargetClimb {
 export interface IPyramidGoalData {
   targetClimbs: IPyramidTargetClimb[];
   disciplineId: string;
-  /** The grade system's id. */
-  gradeId: string;
+  gradeId: GradeSystemId;
 }
 
 export interface IClimbingGoalData {

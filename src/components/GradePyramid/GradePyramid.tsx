@@ -1,0 +1,187 @@
+import { forwardRef, memo, type ReactNode, useCallback, useImperativeHandle, useRef } from 'react';
+import { FlatList, type ListRenderItemInfo, ScrollView, StyleSheet, View } from 'react-native';
+import { prepareClimbData } from '../../services/goals/gradePyramidHelpers';
+import type { IPyramidClimb, PyramidClimbs } from '../../services/goals/pyramid';
+import { GradePyramidClimbIcon } from '../ClimbIcons';
+import { Colors, Palette } from '../Colors';
+import { Divider } from '../Divider';
+import { Gradient } from '../Gradient';
+import { Text } from '../Typography';
+import { climbSelectionKey, type IPyramidClimbPosition } from './selection';
+
+export interface IGradePyramidHeaderData {
+  climbedClimbs: number;
+  totalClimbs: number;
+}
+
+export type PyramidClimbPressHandler = (climb: IPyramidClimb, position: IPyramidClimbPosition) => void;
+
+export interface IGradePyramidProps {
+  pyramidClimbs: PyramidClimbs;
+  /** When given, the top step is drawn in a progress header above the list. */
+  headerData?: IGradePyramidHeaderData | null;
+  selectedClimbs?: readonly string[] | null;
+  /** Without it the icons take no taps. */
+  onClimbPress?: PyramidClimbPressHandler | null;
+  /** Every climb in its grade colour, climbed or not. */
+  disableGray?: boolean;
+  showSectionsDividers?: boolean;
+  /** Drawn centred below the last step. */
+  children?: ReactNode;
+  testID?: string;
+}
+
+export interface IGradePyramidHandle {
+  scrollToEnd(): void;
+}
+
+const HEADER_AREA_HEIGHT = 150;
+const HEADER_FADE_HEIGHT = 24;
+
+interface IStepRowProps {
+  climbs: IPyramidClimb[];
+  step: number;
+  cellStyle: object;
+  selectedClimbs?: readonly string[] | null;
+  onClimbPress?: PyramidClimbPressHandler | null;
+  disableGray?: boolean;
+}
+
+function StepRow({ climbs, step, cellStyle, selectedClimbs, onClimbPress, disableGray }: IStepRowProps) {
+  return (
+    <View style={styles.row} testID={`gradePyramidStep-${step}`}>
+      {climbs.map((climb, climbIndex) => {
+        const key = climbSelectionKey({ step, climbIndex });
+        return (
+          <View key={key} style={cellStyle} testID={`gradePyramidCell-${key}`}>
+            <GradePyramidClimbIcon
+              testID={`gradePyramidClimb-${key}`}
+              position={{ step, climbIndex }}
+              climbData={prepareClimbData(climb)}
+              isSelected={!!selectedClimbs?.includes(key)}
+              isGray={!disableGray && !climb.climbId}
+              onPress={onClimbPress ? () => onClimbPress(climb, { step, climbIndex }) : null}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A pyramid as centred rows of climb icons, the top step first; draws what it is given, keeps no state. */
+const GradePyramidComponent = forwardRef<IGradePyramidHandle, IGradePyramidProps>(function GradePyramid(
+  {
+    pyramidClimbs,
+    headerData,
+    selectedClimbs,
+    onClimbPress,
+    disableGray,
+    showSectionsDividers,
+    children,
+    testID,
+  },
+  ref,
+) {
+  const listRef = useRef<FlatList<IPyramidClimb[]>>(null);
+  useImperativeHandle(
+    ref,
+    () => ({ scrollToEnd: () => listRef.current?.scrollToEnd({ animated: true }) }),
+    [],
+  );
+  const withHeader = !!headerData;
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<IPyramidClimb[]>) => {
+      // The header draws the top step.
+      if (withHeader && index === 0) return null;
+      return (
+        <StepRow
+          climbs={item}
+          step={index}
+          cellStyle={index === 0 ? styles.topCell : styles.cell}
+          selectedClimbs={selectedClimbs}
+          onClimbPress={onClimbPress}
+          disableGray={disableGray}
+        />
+      );
+    },
+    [withHeader, selectedClimbs, onClimbPress, disableGray],
+  );
+
+  const Separator = useCallback(
+    ({ leadingItem }: { leadingItem?: IPyramidClimb[] }) =>
+      withHeader && leadingItem === pyramidClimbs[0] ? null : (
+        <Divider style={styles.divider} testID="gradePyramidDivider" />
+      ),
+    [withHeader, pyramidClimbs],
+  );
+
+  return (
+    <View style={styles.holder} testID={testID}>
+      {headerData ? (
+        <View style={styles.header} testID="gradePyramidHeader">
+          <Text h4 center color={Palette.white}>
+            {`${headerData.climbedClimbs}/${headerData.totalClimbs} climbs climbed`}
+          </Text>
+          <View style={styles.headerArea}>
+            <ScrollView
+              bounces={false}
+              showsVerticalScrollIndicator={false}
+              showsHorizontalScrollIndicator={false}
+            >
+              {pyramidClimbs[0] ? (
+                <StepRow
+                  climbs={pyramidClimbs[0]}
+                  step={0}
+                  cellStyle={styles.topCell}
+                  selectedClimbs={selectedClimbs}
+                  onClimbPress={onClimbPress}
+                  disableGray={disableGray}
+                />
+              ) : null}
+            </ScrollView>
+            <Gradient color={Colors.MAIN_GREEN} containerStyle={styles.headerFade} />
+          </View>
+          <Text bold center color={Palette.white}>
+            Tap to Grade to Log a Climb
+          </Text>
+        </View>
+      ) : null}
+      <FlatList
+        ref={listRef}
+        data={pyramidClimbs}
+        extraData={selectedClimbs}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={renderItem}
+        ItemSeparatorComponent={showSectionsDividers ? Separator : undefined}
+        ListFooterComponent={children ? <View style={styles.footer}>{children}</View> : null}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        testID="gradePyramidList"
+      />
+    </View>
+  );
+});
+
+export const GradePyramid = memo(GradePyramidComponent);
+GradePyramid.displayName = 'GradePyramid';
+export default GradePyramid;
+
+const styles = StyleSheet.create({
+  holder: { flex: 1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  cell: { width: '20%', alignItems: 'center', justifyContent: 'center' },
+  topCell: { width: '25%', alignItems: 'center', justifyContent: 'center' },
+  divider: { marginHorizontal: 16 },
+  footer: { alignItems: 'center' },
+  header: {
+    backgroundColor: Colors.MAIN_GREEN,
+    borderBottomLeftRadius: 32,
+    borderBottomRightRadius: 32,
+    paddingVertical: 16,
+    alignItems: 'stretch',
+  },
+  headerArea: { maxHeight: HEADER_AREA_HEIGHT, marginVertical: 8 },
+  headerFade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: HEADER_FADE_HEIGHT },
+});

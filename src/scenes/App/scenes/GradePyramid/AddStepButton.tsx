@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+import { Button } from '../../../../components/Buttons';
+import { Colors } from '../../../../components/Colors';
+import { createShadow } from '../../../../components/Layout';
+
+export const ADD_STEP_LABEL = '+ Add another step';
+
+/** The white "+ Add another step" button under the pyramid. */
+export function AddStepButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <Button
+      color={Colors.BASE_WHITE}
+      touchedColor={Colors.GREY_LIGHT}
+      textColor={Colors.BASE_BLACK}
+      textSize={16}
+      style={styles.button}
+      onPress={onPress}
+      testID={testID}
+    >
+      {ADD_STEP_LABEL}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: '70%', borderRadius: 8, ...createShadow(2) },
+});

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import type { IAwardModel } from '../../services/awards';
 import { AwardContainer } from '../AwardIcon';
 import { Colors } from '../Colors';
@@ -29,7 +30,11 @@ export const AwardsMiniGallery = memo(function AwardsMiniGallery({
 }: IAwardsMiniGalleryProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
   }, [opacity]);
   const freeSlots = Math.max(0, awardsCount - awards.length);
   const packed = freeSlots > 0 && !showEmptySlots;

@@ -27,6 +27,7 @@ import './core/utils/dayjs';
 import { keepLaunchScreen } from './platform/launchScreen';
 import { navigateToClimbDetailsModal } from './scenes/App/scenes/ClimbDetails/navigation';
 import { registerCommentsLinks } from './scenes/App/scenes/Comments/commentsLinks';
+import { registerFriendsLinks } from './scenes/App/scenes/Friends/navigation';
 import { navigateToGallery } from './scenes/App/scenes/Gallery/navigation';
 import { navigateToGymClimbs } from './scenes/App/scenes/GymClimbs/navigation';
 import { navigateToHome } from './scenes/App/scenes/MainTabs/navigation';
@@ -42,6 +43,7 @@ registerSingletonServices();
 registerSessionService();
 registerClimbLoggingLinks();
 registerProfileLinks();
+registerFriendsLinks();
 registerCommentsLinks();
 connectDeepLinkTargets({
   navigateToGallery,

@@ -17,6 +17,7 @@ import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer'
 import { CreateLocationContainer } from './scenes/CreateLocation';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
+import { FriendsContextHolder } from './scenes/Friends/FriendsContextHolder';
 import { GalleryContainer } from './scenes/Gallery';
 import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
 import { GymAreasPickerScreen } from './scenes/GymAreas';
@@ -77,6 +78,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.OpenClimbSessions} component={OpenClimbSessionsContainer} />
       <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
       <AppStack.Screen name={AppScreens.UsersList} component={UsersListContainer} />
+      <AppStack.Screen name={AppScreens.Friends} component={FriendsContextHolder} />
       <AppStack.Screen name={AppScreens.Comments} component={CommentsContainer} />
       <AppStack.Screen name={AppScreens.UserProfile} component={UserProfileContainer} />
       <AppStack.Screen

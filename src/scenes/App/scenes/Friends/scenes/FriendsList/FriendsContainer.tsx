@@ -28,6 +28,13 @@ const openProfile = (userId: string): void => {
   navigateToUserProfile({ userId }).catch(() => undefined);
 };
 
+/** Reads the phone book (asking for the permission when needed) and opens My Contacts, even for an empty one. */
+export async function inviteFromMyContacts(getContacts: IFriendsContext['getContacts']): Promise<void> {
+  const contacts = getContacts ? await getContacts() : null;
+  if (contacts) navigateToMyContacts();
+  else showPopUpAlert(CANT_GET_CONTACTS, undefined, [{ label: 'Dismiss' }]);
+}
+
 const onFollowPress = (user: IUserModel, followed: boolean) => followUser(user.objectId, followed);
 
 /** The climber's followed users, a search of all climbers, and the way to invite friends. */
@@ -76,11 +83,7 @@ function FriendsScreen({ followedUsers = [], updateFollowedUsers, getContacts }:
 
   const onSearch = useCallback((text: string) => controller.reload({ search: text }), [controller]);
 
-  const inviteFromContacts = useCallback(async () => {
-    const contacts = getContacts ? await getContacts() : null;
-    if (contacts) navigateToMyContacts();
-    else showPopUpAlert(CANT_GET_CONTACTS, undefined, [{ label: 'Dismiss' }]);
-  }, [getContacts]);
+  const inviteFromContacts = useCallback(() => inviteFromMyContacts(getContacts), [getContacts]);
 
   const onInvite = useCallback(() => {
     void PopUpButtons.open({

@@ -5,6 +5,7 @@ import { provideTabBarJewels } from '../components/TabBar';
 import { connectDeepLinkTargets } from '../core/deepLinks';
 import { navigateToClimbDetailsModal } from '../scenes/App/scenes/ClimbDetails/navigation';
 import { registerCommentsLinks } from '../scenes/App/scenes/Comments/commentsLinks';
+import { registerFriendsLinks } from '../scenes/App/scenes/Friends/navigation';
 import { navigateToGallery } from '../scenes/App/scenes/Gallery/navigation';
 import { navigateToGymClimbs } from '../scenes/App/scenes/GymClimbs/navigation';
 import { navigateToHome } from '../scenes/App/scenes/MainTabs/navigation';
@@ -34,6 +35,7 @@ export function startApp(): void {
   registerCommentsLinks();
   registerPlacesLinks();
   registerGoalLinks();
+  registerFriendsLinks();
   connectDeepLinkTargets({
     createAwardModel,
     navigateToGallery,

@@ -1,0 +1,75 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationService } from '../../../../core/navigation';
+import { listAnswer, ROUTES, rawClimber, signInWithFakeServer } from '../../../../services/friends/testing';
+import { advance, renderWithPopUps, settle } from '../../../Auth/testing';
+import { FriendsContextHolder } from './FriendsContextHolder';
+import { FRIENDS_LABELS, FRIENDS_TEST_IDS } from './scenes/FriendsList/Friends';
+
+let env: Awaited<ReturnType<typeof signInWithFakeServer>>;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  env = await signInWithFakeServer({
+    [ROUTES.followed]: listAnswer([
+      rawClimber('f1', { name: 'Adam' }),
+      rawClimber('f2', { name: 'Alex Honn' }),
+    ]),
+    [ROUTES.users]: listAnswer([
+      rawClimber('f2', { name: 'Alex Honn' }),
+      rawClimber('s1', { name: 'Alexa' }),
+    ]),
+  });
+});
+
+afterEach(async () => {
+  await settle(500);
+  env.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const rowIds = () => screen.queryAllByTestId(/^friendsItem-/).map((row) => row.props.testID.slice(12));
+
+async function open() {
+  renderWithPopUps(
+    NavigationService.setTopLevelNavigatorElement(
+      <NavigationContainer>
+        <FriendsContextHolder />
+      </NavigationContainer>,
+    ),
+  );
+  await settle(600);
+}
+
+test('each followed climber once, nothing fetched without a search; a search leads with local matches', async () => {
+  await open();
+  expect(rowIds()).toEqual(['f1', 'f2']);
+  expect(env.server.callsOf(ROUTES.users)).toHaveLength(0);
+
+  fireEvent.changeText(screen.getByTestId(FRIENDS_TEST_IDS.search), 'al');
+  await advance(300);
+  expect(env.server.callsOf(ROUTES.users)).toHaveLength(0);
+
+  fireEvent.changeText(screen.getByTestId(FRIENDS_TEST_IDS.search), 'ale');
+  await advance(250);
+  await settle(300);
+  const [call] = env.server.callsOf(ROUTES.users);
+  expect(new URL(call.url).searchParams.get('search')).toBe('ale');
+  expect(new URL(call.url).searchParams.get('markFollowed')).toBe('true');
+  expect(rowIds()).toEqual(['f2', 's1']);
+
+  fireEvent.changeText(screen.getByTestId(FRIENDS_TEST_IDS.search), '');
+  await advance(250);
+  await settle(300);
+  expect(rowIds()).toEqual(['f1', 'f2']);
+});
+
+test('a search that matches nobody says so', async () => {
+  env.server.routes[ROUTES.users] = listAnswer([]);
+  await open();
+  await act(async () => fireEvent.changeText(screen.getByTestId(FRIENDS_TEST_IDS.search), 'zzz'));
+  await advance(250);
+  await settle(300);
+  expect(screen.getByText(FRIENDS_LABELS.noMatch)).toBeTruthy();
+});

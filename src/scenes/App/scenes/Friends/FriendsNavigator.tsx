@@ -1,0 +1,25 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Colors } from '../../../../components/Colors';
+import { NO_NAVIGATION_HEADER } from '../../../../components/Layout';
+import { FriendsScreens } from '../../../../core/navigation/RouteNames';
+import { ContactsContainer } from './scenes/Contacts/ContactsContainer';
+import { MyContactsContainer } from './scenes/FoundFriends/MyContactsContainer';
+import { FriendsContainer } from './scenes/FriendsList/FriendsContainer';
+
+const FriendsStack = createStackNavigator();
+
+const screenOptions: StackNavigationOptions = {
+  ...NO_NAVIGATION_HEADER,
+  cardStyle: { backgroundColor: Colors.BACKGROUND },
+};
+
+/** The friends area: the Friends screen first, the phone-book screens pushed on top. */
+export function FriendsNavigator() {
+  return (
+    <FriendsStack.Navigator initialRouteName={FriendsScreens.Friends} screenOptions={screenOptions}>
+      <FriendsStack.Screen name={FriendsScreens.Friends} component={FriendsContainer} />
+      <FriendsStack.Screen name={FriendsScreens.MyContacts} component={MyContactsContainer} />
+      <FriendsStack.Screen name={FriendsScreens.Contacts} component={ContactsContainer} />
+    </FriendsStack.Navigator>
+  );
+}

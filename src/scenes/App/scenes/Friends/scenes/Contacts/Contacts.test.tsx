@@ -1,0 +1,87 @@
+import { getContactsService } from '../../../../../../services/friends/ContactsService';
+import type { IContactModel } from '../../../../../../services/friends/contactModel';
+import { inviteContact, inviteMethodItems } from './ContactsContainer';
+import { CONTACTS_TO_SHOW_LIMIT, contactsFooterText, filterContacts, searchContacts } from './filterContacts';
+
+const contact = (recordID: string, extra: Partial<IContactModel> = {}): IContactModel => ({
+  recordID,
+  photo: { icon: { uri: `file:///${recordID}.png` } },
+  ...extra,
+});
+const names = (list: IContactModel[]) => list.map((item) => item.name ?? item.phoneNumber ?? item.recordID);
+
+describe('preparing the phone book', () => {
+  test('code-unit order: digits and "+" first, capitals before small letters; no key sorts without a crash', () => {
+    const book = [
+      contact('1', { name: 'bob', email: 'b@x.io' }),
+      contact('2', { name: 'Bob', email: 'b2@x.io' }),
+      contact('3', { phoneNumber: '+4477', email: 'p@x.io' }),
+      contact('4', { name: 'Zed', phoneNumber: '1' }),
+      contact('5', { email: 'nokey@x.io' }),
+      contact('6', { name: 'Nobody reachable' }),
+    ];
+    expect(names(filterContacts(book))).toEqual(['5', '+4477', 'Bob', 'Zed', 'bob']);
+  });
+
+  test('80 reachable contacts show 50; a contact with neither address nor number never shows', () => {
+    const book = Array.from({ length: 80 }, (_, i) =>
+      contact(`c${i}`, { name: `Name ${i}`, phoneNumber: `${i}` }),
+    );
+    book.push(contact('ghost', { name: 'Name ghost' }));
+    expect(filterContacts(book)).toHaveLength(CONTACTS_TO_SHOW_LIMIT);
+    expect(names(searchContacts(book, 'ghost'))).toEqual([]);
+  });
+
+  test.each([
+    ['name, any case', 'ANN', ['Ann Lee']],
+    ['number as stored', '(55', ['Bo']],
+    ['the text taken literally', '.', []],
+    ['not the e-mail', 'mail.io', []],
+  ])('searching by %s', (_case, text, expected) => {
+    const book = [
+      contact('1', { name: 'Ann Lee', email: 'ann@mail.io' }),
+      contact('2', { name: 'Bo', phoneNumber: '+1 (555) 0' }),
+    ];
+    expect(names(searchContacts(book, text))).toEqual(expected);
+  });
+
+  test.each([
+    [50, false, 'Showing first 50 contacts'],
+    [3, true, 'Showing 3 matching contacts'],
+    [1, false, 'Showing 1 contact'],
+    [0, false, 'Showing 0 contacts'],
+  ])('%i shown, searching %s: %s', (count, searching, text) => {
+    expect(contactsFooterText(count, searching)).toBe(text);
+  });
+});
+
+describe('inviting a contact', () => {
+  let sendSms: jest.SpyInstance;
+  let sendEmail: jest.SpyInstance;
+  beforeEach(() => {
+    sendSms = jest.spyOn(getContactsService(), 'sendSms').mockResolvedValue(undefined);
+    sendEmail = jest.spyOn(getContactsService(), 'sendEmail').mockResolvedValue(undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['both channels', { email: 'a@x.io', phoneNumber: '1' }, ['Send Email', 'Send SMS']],
+    ['a number only', { phoneNumber: '1' }, ['Send SMS']],
+    ['an address only', { email: 'a@x.io' }, ['Send Email']],
+  ])('a contact with %s is offered %j', (_case, fields, offered) => {
+    expect(inviteMethodItems(contact('x', fields)).map((item) => item.label)).toEqual(offered);
+  });
+
+  test.each([
+    ['sms', 'sendSms', '111'],
+    ['email', 'sendEmail', 'ann@x.io'],
+    ['fax', undefined, undefined],
+  ])('the value %s sends through %s', (value, method, to) => {
+    inviteContact(value, { phoneNumber: '111', email: 'ann@x.io' });
+    const spies: Record<string, jest.SpyInstance> = { sendSms, sendEmail };
+    for (const [name, spy] of Object.entries(spies)) {
+      if (name === method) expect(spy).toHaveBeenCalledWith(to);
+      else expect(spy).not.toHaveBeenCalled();
+    }
+  });
+});

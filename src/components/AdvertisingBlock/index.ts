@@ -1,1 +1,8 @@
-export { AdvertisingBlock, type IAdvertisingBlockProps } from './AdvertisingBlock';
+export { ADVERTISING_FEEDS, AdvertisingBlock, type IAdvertisingBlockProps } from './AdvertisingBlock';
+export { AdFlag, hideCoachingFeedAd, hideIndoorWorkoutsFeedAd, SERVICE_AD_LIFETIME_MS } from './adFlags';
+export { AdCard, AdCardImageState, type IAdCardProps } from './blocks/AdCard';
+export {
+  CoachingAdvertisingBlock,
+  type IServiceAdvertisingBlockProps,
+} from './blocks/CoachingAdvertisingBlock';
+export { IndoorWorkoutsAdvertisingBlock } from './blocks/IndoorWorkoutsAdvertisingBlock';

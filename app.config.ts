@@ -53,6 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-location',
         'expo-media-library',
         'expo-video',
+        'expo-mail-composer',
         'expo-contacts',
         'expo-tracking-transparency',
         'expo-apple-authentication',

@@ -1,0 +1,123 @@
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { IUserModel } from '../../core/user';
+import { followStates, type IFollowState } from '../../services/friends/followStates';
+import { AvatarIcon, type IAvatarEntry } from '../Avatar';
+import { Colors } from '../Colors';
+import { IconMarkers } from '../Markers';
+import { Spinner } from '../Spinner';
+import { IconTouchable } from '../TouchableIcon';
+import { TouchableOpacityThrottle } from '../Touchables';
+import { Text } from '../Typography';
+
+export const FRIENDS_ITEM_LABELS = {
+  followers: ' Followers',
+  cancelRequest: 'Cancel\nRequest',
+} as const;
+
+export const FRIENDS_ITEM_TEST_IDS = {
+  row: (id: string) => `friendsItem-${id}`,
+  spinner: (id: string) => `friendsItemSpinner-${id}`,
+  followed: (id: string) => `friendsItemFollowed-${id}`,
+  requested: (id: string) => `friendsItemRequested-${id}`,
+  follow: (id: string) => `friendsItemFollow-${id}`,
+} as const;
+
+export interface IFriendsItemProps {
+  user: IUserModel;
+  /** The user and whether the user counts as followed now (a pending request counts). */
+  onFollow: (user: IUserModel, followed: boolean) => unknown;
+  onPress: (userId: string) => void;
+}
+
+const firstState = (user: IUserModel): IFollowState => ({
+  followLoading: false,
+  followed: !!user.isFollowed,
+  requested: !!user.isFollowRequestSent,
+});
+
+/** One user with the follow control; the follow state is shared by every row of the same user. */
+export const FriendsItem = memo(function FriendsItem({ user, onFollow, onPress }: IFriendsItemProps) {
+  const id = user.objectId;
+  // Taken once: a later record changes the names and counts, not the follow state.
+  const [initial] = useState(() => firstState(user));
+  const userRef = useRef(user);
+  userRef.current = user;
+  // The row's user is its id: a new record of the same user keeps the subscription.
+  useEffect(() => followStates.watch({ ...userRef.current, objectId: id }), [id]);
+  const shared = useSyncExternalStore(followStates.subscribeState, () => followStates.get(id));
+  const { followLoading, followed, requested } = shared ?? initial;
+
+  const pressFollow = useCallback(() => {
+    followStates.begin(id);
+    try {
+      const result = onFollow(user, followed || requested);
+      Promise.resolve(result).catch(() => followStates.settle(id));
+    } catch {
+      followStates.settle(id);
+    }
+  }, [id, onFollow, user, followed, requested]);
+  const pressRow = useCallback(() => onPress(id), [id, onPress]);
+
+  const globalMarkers = (user.markers ?? []).filter((marker) => marker.isGlobal);
+  return (
+    <TouchableOpacityThrottle style={styles.row} onPress={pressRow} testID={FRIENDS_ITEM_TEST_IDS.row(id)}>
+      <AvatarIcon entry={user as IAvatarEntry} size={56} hideMarkers iconStyle={styles.avatar} />
+      <View style={styles.names}>
+        {user.markers?.length ? <IconMarkers markers={globalMarkers} style={styles.markers} /> : null}
+        <Text h5 numberOfLines={1}>
+          {user.name || user.username}
+        </Text>
+        <Text caption color={Colors.GRAY_TEXT}>
+          {`${user.counts?.followersCount ?? 0}${FRIENDS_ITEM_LABELS.followers}`}
+        </Text>
+      </View>
+      <View style={styles.control}>
+        {followLoading ? (
+          <Spinner size={20} testID={FRIENDS_ITEM_TEST_IDS.spinner(id)} />
+        ) : followed ? (
+          <IconTouchable
+            name="checkmark"
+            size={28}
+            color={Colors.MAIN_GREEN}
+            onPress={pressFollow}
+            testID={FRIENDS_ITEM_TEST_IDS.followed(id)}
+          />
+        ) : requested ? (
+          <TouchableOpacityThrottle onPress={pressFollow} testID={FRIENDS_ITEM_TEST_IDS.requested(id)}>
+            <Text caption center color={Colors.MAIN_GREEN}>
+              {FRIENDS_ITEM_LABELS.cancelRequest}
+            </Text>
+          </TouchableOpacityThrottle>
+        ) : (
+          <TouchableOpacityThrottle
+            style={styles.plus}
+            onPress={pressFollow}
+            testID={FRIENDS_ITEM_TEST_IDS.follow(id)}
+          >
+            <Text color={Colors.BASE_WHITE} style={styles.plusText}>
+              +
+            </Text>
+          </TouchableOpacityThrottle>
+        )}
+      </View>
+    </TouchableOpacityThrottle>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  avatar: { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.GRAY_TEXT },
+  names: { flex: 1, marginLeft: 12 },
+  markers: { justifyContent: 'flex-start', marginBottom: 2 },
+  control: { minWidth: 56, alignItems: 'center', justifyContent: 'center' },
+  plus: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Colors.GRAY_TEXT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plusText: { fontSize: 20, lineHeight: 22 },
+});

@@ -55,4 +55,17 @@ export async function run(page, baseUrl) {
   if (process.env.E2E_SHOTS) {
     await page.screenshot({ path: `${process.env.E2E_SHOTS}/offline-tabs-stored.png` });
   }
+  // Its owner may delete it from its card; the Home then offers logging again.
+  await page.getByTestId('feed-item-ClimbSession:e2e-stored').getByTestId('feedPostHeaderOptions').click();
+  await page.getByText('Manage your content').waitFor({ timeout: 5000 });
+  if (process.env.E2E_SHOTS) {
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${process.env.E2E_SHOTS}/offline-item-options.png` });
+  }
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByText('Do you really want to delete Climb Session').waitFor({ timeout: 5000 });
+  await page.getByText('Yes', { exact: true }).click();
+  await page.getByText('Log Climbs Offline').waitFor({ state: 'visible', timeout: 10000 });
+  const left = await page.evaluate(() => localStorage.getItem('offlineClimbSessions-offline-user'));
+  if (left !== '[]') throw new Error(`the deleted session is still stored: ${left}`);
 }

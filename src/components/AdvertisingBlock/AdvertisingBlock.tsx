@@ -6,13 +6,32 @@ import { AdCard } from './blocks/AdCard';
 import { CoachingAdvertisingBlock } from './blocks/CoachingAdvertisingBlock';
 import { IndoorWorkoutsAdvertisingBlock } from './blocks/IndoorWorkoutsAdvertisingBlock';
 
+/** The slot ids that feed screens give: the home tabs' are the feed kind followed by "Feed". */
+export const AdvertisingBlockId = {
+  BASIC_FEED: 'basicFeed',
+  LOCAL_FEED: 'localFeed',
+  GLOBAL_FEED: 'globalFeed',
+  MY_FEED: 'myFeed',
+  CLIMBER_FEED: 'climberFeed',
+  LOCATION_FEED: 'locationFeed',
+  LEAGUE_FEED: 'leagueFeed',
+  LEAGUE_TEAM_FEED: 'leagueTeamFeed',
+  LEAGUE_TEAM_MEMBER_FEED: 'leagueTeamMemberFeed',
+  CLIMB_LIST_FEED: 'climbListFeed',
+  CLIMB_SESSION_FEED: 'climbSessionFeed',
+} as const;
+export type AdvertisingBlockId = (typeof AdvertisingBlockId)[keyof typeof AdvertisingBlockId];
+
 export interface IAdvertisingBlockProps {
   /** Which feed the slot belongs to, such as "basicFeed", "myFeed" or "locationFeed". */
   advertisingBlockId?: string;
 }
 
 /** The feeds that carry advertising: the climber's own profile feed and the Friends feed of Home. */
-export const ADVERTISING_FEEDS: ReadonlySet<string> = new Set(['myFeed', 'basicFeed']);
+export const ADVERTISING_FEEDS: ReadonlySet<string> = new Set([
+  AdvertisingBlockId.MY_FEED,
+  AdvertisingBlockId.BASIC_FEED,
+]);
 
 /** The advertising slot that feeds keep before their first entry and in their empty state. */
 function AdvertisingBlockComponent({ advertisingBlockId }: IAdvertisingBlockProps) {

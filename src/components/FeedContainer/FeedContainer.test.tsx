@@ -340,6 +340,29 @@ describe('own items', () => {
     expect(editSession).toHaveBeenCalledTimes(1);
   });
 
+  test('an offline climb is deleted from the stored session and leaves the list', async () => {
+    const eventDate = '2026-03-04T05:06:07.000Z';
+    const stored = (uuids: string[]) => ({
+      climbSession: { uuid: 'su', userId: 'offline-user', eventDate },
+      climbs: uuids.map((uuid) => ({ uuid, type: '1', eventDate })),
+    });
+    await offlineMode.offlineSessions.set([stored(['c1', 'c2'])] as never);
+    const climb = (uuid: string) => ({
+      uuid,
+      className: 'Climb',
+      climbSessionUuid: 'su',
+      createdViaOfflineData: true,
+      creatorObjectId: 'offline-user',
+      user: { objectId: 'offline-user' },
+    });
+    await show([climb('c1'), climb('c2')]);
+    await openOptions('Climb:c1');
+    await choose('Delete');
+    await choose('Yes');
+    expect(await offlineMode.offlineSessions.get('offline-user')).toEqual([stored(['c2'])]);
+    expect(shownKeys()).toEqual(['Climb:c2']);
+  });
+
   test('deleting a climb whose session empties takes the whole session entry out', async () => {
     jest.spyOn(ClimbSessionService, 'removeSessionClimb').mockImplementation(async (sessionId, climbId) => {
       ClimbService.emit(ClimbEvents.DELETE, { climbId, action: 'delete' });

@@ -281,7 +281,7 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
               wait(OFFLINE_REMOVE_MIN_MS),
             ]);
           } else if (objectId) {
-            await sessions().removeSessionClimb(item.climbSessionId, objectId);
+            await sessions().removeSessionClimb(idText(item.climbSessionId) ?? '', objectId);
           }
           return;
         }
@@ -329,11 +329,13 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
   );
 
   const exclude = useCallback(
-    (item: Fields) =>
-      behindSpinner(async () => {
+    (item: Fields) => {
+      if (!idText(item.objectId)) return;
+      return behindSpinner(async () => {
         await claim(item, Claims.EXCLUSION_FROM_LEADERBOARD);
         showToast(excludedToastOf(item), { position: ToastPosition.BOTTOM });
-      }),
+      });
+    },
     [behindSpinner, claim],
   );
 

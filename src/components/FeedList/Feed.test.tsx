@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
 import { ParseEntryListController } from '../ListController';
@@ -100,6 +100,12 @@ describe('Feed rows', () => {
     },
   );
 
+  test('a row that is no record draws nothing, not an empty card', async () => {
+    await show({ listController: controllerOf([post('a'), 'junk' as never, 7 as never, post('b')]) });
+    expect(drawnOrder()).toEqual(['ad basicFeed', 'a', 'b']);
+    expect(shownItems.map((props) => props.item)).toEqual([post('a'), post('b')]);
+  });
+
   test('fewer than three entries show no suggested-friends card', async () => {
     await show({ listController: controllerOf([post('a'), post('b')]), insertSuggestFriendsPost: true });
     expect(drawnOrder()).toEqual(['ad basicFeed', 'a', 'b']);
@@ -143,6 +149,19 @@ describe('Feed rows', () => {
     await show({ listController: controllerOf([post('a')]), onOptionsPress, showOptions: true });
     expect(shownItems.at(-1)?.onOptionsPress).toBe(onOptionsPress);
   });
+
+  test('rows already drawn follow a change of what every row is given', async () => {
+    const listController = controllerOf([post('a')]);
+    const onOptionsPress = jest.fn();
+    const view = render(<Feed listController={listController} onOptionsPress={onOptionsPress} />);
+    await flush();
+    expect(shownItems.at(-1)?.onOptionsPress).toBeUndefined();
+    view.rerender(
+      <Feed listController={listController} onOptionsPress={onOptionsPress} showOptions feedOwnerId="u9" />,
+    );
+    await flush();
+    expect(shownItems.at(-1)).toMatchObject({ onOptionsPress, feedOwnerId: 'u9' });
+  });
 });
 
 describe('Feed keys', () => {
@@ -167,6 +186,24 @@ describe('Feed keys', () => {
       ]),
     });
     expect(drawnOrder()).toEqual(['ad basicFeed', 'x', 'x', 'u1', 'u2']);
+  });
+});
+
+describe('Feed scrolling', () => {
+  test.each([
+    ['not given', undefined, 1],
+    ['off', false, 0],
+  ])('with scrolling to the top %s, another controller scrolls up %i time(s)', async (_, flag, calls) => {
+    const view = render(
+      <Feed listController={controllerOf([post('a')])} scrollTopWhenControllerChanged={flag} />,
+    );
+    await flush();
+    const toOffset = jest
+      .spyOn(screen.UNSAFE_getByType(FlatList).instance as FlatList, 'scrollToOffset')
+      .mockImplementation(() => {});
+    view.rerender(<Feed listController={controllerOf([post('b')])} scrollTopWhenControllerChanged={flag} />);
+    await flush();
+    expect(toOffset).toHaveBeenCalledTimes(calls);
   });
 });
 
@@ -216,6 +253,7 @@ describe('Feed league-team card', () => {
 
   test('a joined-team post with a built team shows the league and the place, and opens the members', async () => {
     const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    jest.spyOn(NavigationService, 'hasRoute').mockImplementation((name) => name === AppScreens.LeagueMembers);
     const target = post('p1', {
       type: 'userJoinedLeagueTeam',
       league,
@@ -230,6 +268,18 @@ describe('Feed league-team card', () => {
     expect(screen.getByTestId('league-team-with-address')).toHaveTextContent('Boulder Barn1 Crag Road');
     fireEvent.press(screen.getByTestId('feed-league-team-card-members'));
     expect(push).toHaveBeenCalledWith(AppScreens.LeagueMembers, { leagueId: 'L1' });
+  });
+
+  test('without the league members screen the card has no members button', async () => {
+    jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(false);
+    const target = post('p1', {
+      type: 'userJoinedLeagueTeam',
+      league,
+      leagueTeamMember: { team: { name: 'Crimpers', createdViaPointer: false } },
+    });
+    await show({ listController: controllerOf([feedEntry('1', target)]) });
+    expect(screen.getByTestId('feed-league-team-card')).toBeTruthy();
+    expect(screen.queryByTestId('feed-league-team-card-members')).toBeNull();
   });
 
   test('a session logged in a league shows its first member team in the simple form', async () => {

@@ -12,6 +12,8 @@ import {
 } from 'react';
 import { type FlatListProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { AppScreens } from '../../core/navigation/RouteNames';
 import { navigateToLeagueMembers } from '../../services/leagues/leagueNavigation';
 import { AdvertisingBlock } from '../AdvertisingBlock';
 import { Colors } from '../Colors';
@@ -118,10 +120,12 @@ function LeagueTeamCard({ entry }: { entry: unknown }) {
   const card = leagueTeamCardOf(entry);
   if (!card) return null;
   const { membersLeagueId } = card;
+  // No members button in a build without the league members screen.
+  const canOpenMembers = Boolean(membersLeagueId) && NavigationService.hasRoute(AppScreens.LeagueMembers);
   return (
     <FeedLeagueTeamCard
       league={card.league}
-      onMembersPress={membersLeagueId ? () => navigateToLeagueMembers(membersLeagueId) : undefined}
+      onMembersPress={canOpenMembers ? () => navigateToLeagueMembers(membersLeagueId as string) : undefined}
     >
       <LeagueTeamComponent leagueTeam={card.team} type={card.form} />
     </FeedLeagueTeamCard>
@@ -216,6 +220,7 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
     scrollTopWhenControllerChanged = true,
     stickyHeaderComponent,
     style,
+    extraData,
     ...passed
   } = props;
   const list = useRef<IControlledFlatListHandle>(null);
@@ -234,22 +239,24 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
   const itemOptions = showOptions ? onOptionsPress : undefined;
 
   const renderItem = useCallback(
-    (entry: unknown, _status: IListStatus, index: number) => (
-      <View testID={feedRowTestId(entry)}>
-        {index === first ? <AdvertisingBlock advertisingBlockId={advertisingBlockId} /> : null}
-        {insertSuggestFriendsPost && index === first + SUGGESTED_FRIENDS_OFFSET ? (
-          <FeedItem item={SUGGESTED_FRIENDS_ITEM} />
-        ) : null}
-        <EntryRow
-          entry={entry}
-          feedOwnerId={feedOwnerId}
-          showDetailedInfo={showDetailedInfo}
-          hideAllActivity={hideAllFeedActivity}
-          renderOverlay={renderOverlay}
-          onOptionsPress={itemOptions}
-        />
-      </View>
-    ),
+    (entry: unknown, _status: IListStatus, index: number) =>
+      // A row that is no record draws nothing rather than an empty card.
+      typeof entry !== 'object' || entry === null ? null : (
+        <View testID={feedRowTestId(entry)}>
+          {index === first ? <AdvertisingBlock advertisingBlockId={advertisingBlockId} /> : null}
+          {insertSuggestFriendsPost && index === first + SUGGESTED_FRIENDS_OFFSET ? (
+            <FeedItem item={SUGGESTED_FRIENDS_ITEM} />
+          ) : null}
+          <EntryRow
+            entry={entry}
+            feedOwnerId={feedOwnerId}
+            showDetailedInfo={showDetailedInfo}
+            hideAllActivity={hideAllFeedActivity}
+            renderOverlay={renderOverlay}
+            onOptionsPress={itemOptions}
+          />
+        </View>
+      ),
     [
       first,
       advertisingBlockId,
@@ -261,6 +268,10 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
       itemOptions,
     ],
   );
+
+  // Rows redraw on their own only when their entry moves or changes: a change of what every row is
+  // given (options, owner, overlay) must redraw them all.
+  const rowsExtraData = useMemo(() => [extraData, renderItem], [extraData, renderItem]);
 
   const renderHeader = useMemo(
     () =>
@@ -304,6 +315,7 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
       renderItem={renderItem}
       renderHeader={renderHeader}
       renderEmpty={renderEmptyState}
+      extraData={rowsExtraData}
       keyExtractor={rowKeyOf}
       filterItems={feedRowKey}
       zeroItem={zeroItem}

@@ -14,6 +14,8 @@ import { AppStack } from './AppStack';
 import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
 import { ClimbListContainer } from './scenes/ClimbList/ClimbListContainer';
 import { installClimbListHarness } from './scenes/ClimbList/harness';
+import { ClimbLogContainer } from './scenes/ClimbLog';
+import { ClimbSessionOverviewContainer } from './scenes/ClimbSessionOverview';
 import { CommentsContainer } from './scenes/Comments/CommentsContainer';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
@@ -81,6 +83,8 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
       <AppStack.Screen name={AppScreens.UsersList} component={UsersListContainer} />
       <AppStack.Screen name={AppScreens.Comments} component={CommentsContainer} />
+      <AppStack.Screen name={AppScreens.ClimbLog} component={ClimbLogContainer} />
+      <AppStack.Screen name={AppScreens.ClimbSessionOverview} component={ClimbSessionOverviewContainer} />
       <AppStack.Screen name={AppScreens.ClimbList} component={ClimbListContainer} />
       <AppStack.Screen name={AppScreens.UserProfile} component={UserProfileContainer} />
       <AppStack.Screen

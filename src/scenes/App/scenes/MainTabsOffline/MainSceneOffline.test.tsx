@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { FEED_TEST_IDS } from '../../../../components/FeedList';
 import { PopUpHost } from '../../../../components/PopUpHost';
@@ -19,12 +19,14 @@ jest.mock('../../../../services/climbSessions/climbLoggingEntry', () => ({
   ...jest.requireActual('../../../../services/climbSessions/climbLoggingEntry'),
   navigateToCreateClimb: jest.fn(async () => undefined),
   navigateToNewCreateClimbFlow: jest.fn(async () => undefined),
+  navigateToEditClimbSession: jest.fn(async () => undefined),
   requestNavigateToCreateClimb: jest.fn(async () => false),
 }));
 
 const logOutdoor = jest.mocked(entry.navigateToCreateClimb);
 const logIndoor = jest.mocked(entry.navigateToNewCreateClimbFlow);
 const activationCheck = jest.mocked(entry.requestNavigateToCreateClimb);
+const editSession = jest.mocked(entry.navigateToEditClimbSession);
 
 let effects: ReturnType<typeof watchScreenEffects>;
 let store: ReturnType<typeof installFakeKeyValueStore>;
@@ -105,6 +107,49 @@ describe('offline Home', () => {
     await advance(500);
     await advance(0);
     expect(shownSessions()).toEqual(['s0']);
+  });
+});
+
+describe('offline Home items', () => {
+  async function openOptions(uuid: string) {
+    const row = screen.getByTestId(`feed-item-ClimbSession:${uuid}`);
+    await press(within(row).getByTestId('feedPostHeaderOptions'));
+    await advance(500);
+  }
+
+  it('a stored session offers its owner Edit, which opens it in the logging flow', async () => {
+    store.seed('offlineClimbSessions-offline-user', [session(0)]);
+    await openOfflineTabs();
+    await openOptions('s0');
+    expect(screen.getByText('Manage your content')).toBeTruthy();
+    await press(screen.getByText('Edit'));
+    await advance(500);
+    expect(editSession).toHaveBeenCalledWith({
+      climbSession: expect.objectContaining({ uuid: 's0', createdViaOfflineData: true }),
+      isEdit: true,
+    });
+  });
+
+  it('Delete takes the session off the phone and the Home shows its empty state', async () => {
+    store.seed('offlineClimbSessions-offline-user', [session(0), session(1)]);
+    await openOfflineTabs();
+    await openOptions('s0');
+    await press(screen.getByText('Delete'));
+    await advance(500);
+    expect(screen.getByText('Do you really want to delete Climb Session')).toBeTruthy();
+    await press(screen.getByText('Yes'));
+    await advance(500);
+    await advance(0);
+    expect(shownSessions()).toEqual(['s1']);
+    expect(await offlineMode.offlineSessions.get('offline-user')).toEqual([session(1)]);
+    await openOptions('s1');
+    await press(screen.getByText('Delete'));
+    await advance(500);
+    await press(screen.getByText('Yes'));
+    await advance(500);
+    await advance(0);
+    expect(shownSessions()).toEqual([]);
+    expect(screen.getByTestId(FEED_TEST_IDS.emptyButton)).toBeTruthy();
   });
 });
 

@@ -1,0 +1,277 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { connectDeepLinkTargets, getDeepLinkTargets } from '../../../../core/deepLinks';
+import { EventEmitter } from '../../../../core/events/EventEmitter';
+import { NavigationService } from '../../../../core/navigation';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { AppParametersService } from '../../../../reference';
+import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
+import {
+  ClimbSessionService,
+  registerClimbSessionService,
+} from '../../../../services/climbSessions/ClimbSessionService';
+import { navigateToClimbSessionOverview } from '../../../../services/climbSessions/climbLoggingEntry';
+import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
+import { OfflineModeEvents } from '../../../../services/offlineMode';
+import { installFakeServer } from '../../../../services/session/testing';
+import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
+import { renderAppNavigator } from '../../testing';
+import { NO_FITTING_CLIMBS, UPDATE_DEBOUNCE_MS } from '.';
+
+const me = { objectId: 'me', name: 'Eve', createdAt: '2021-05-01T10:00:00.000Z' };
+const gym = { objectId: 'gym1', className: 'Location', name: 'The Wall' };
+
+const climb = (id: string, fields: Record<string, unknown> = {}) => ({
+  objectId: id,
+  uuid: `uuid-${id}`,
+  className: 'Climb',
+  createdAt: '2026-06-01T10:00:00.000Z',
+  user: me,
+  creatorObjectId: 'me',
+  disciplineId: '3',
+  gradeId: 'usa',
+  gradeIndex: '0060',
+  gradeValue: 6,
+  gradeName: '5.6',
+  styleId: '10',
+  attempts: 0,
+  hangs: 0,
+  score: 10,
+  name: `Climb ${id}`,
+  description: '',
+  media: [],
+  cruxPitches: [],
+  nonCruxPitches: [],
+  options: {},
+  climbSessionId: 's1',
+  ...fields,
+});
+
+const session = (climbs: ReturnType<typeof climb>[], fields: Record<string, unknown> = {}) => ({
+  objectId: 's1',
+  className: 'ClimbSession',
+  location: gym,
+  user: me,
+  climbs,
+  ...fields,
+});
+
+let server: ReturnType<typeof installFakeServer>;
+let offline: EventEmitter;
+
+beforeAll(() => {
+  AppParametersService.setParameters(DEFAULT_APP_PARAMETERS);
+  // As the app connects it at start.
+  connectDeepLinkTargets({ navigateToClimbSessionOverview });
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-06-15T12:00:00.000Z') });
+  watchScreenEffects();
+  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
+    getUser: () => me,
+    isCurrentUser: (id: string) => id === me.objectId,
+    refresh: jest.fn(async () => me),
+    addEventListener: jest.fn(),
+    removeEventListener: jest.fn(),
+  });
+  offline = new EventEmitter();
+  ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, offline);
+  registerClimbSessionService();
+  server = installFakeServer();
+});
+
+afterEach(async () => {
+  await endScreenEffects();
+  server.restore();
+  jest.useRealTimers();
+});
+
+async function open(climbSession: ReturnType<typeof session>) {
+  await renderAppNavigator();
+  await act(async () => {
+    void navigateToClimbSessionOverview({ climbSession });
+  });
+  await settle(800);
+}
+
+const score = () => within(screen.getByTestId('score')).getAllByText(/.*/)[0].props.children;
+const count = () => within(screen.getByTestId('climbs')).getAllByText(/.*/)[0].props.children;
+const shownClimbs = () => screen.queryAllByText(/^Climb c\d$/).map((node) => String(node.props.children));
+const bars = () => screen.queryAllByTestId(/^pureBar-\d+$/);
+const discipline = () =>
+  String(within(screen.getByTestId('sessionOverviewDiscipline')).getAllByText(/.*/)[0].props.children);
+
+async function tapBar(index: number) {
+  await advance(600);
+  fireEvent.press(screen.getByTestId(`pureBar-${index}-column`));
+  await settle(100);
+}
+
+const mixed = () =>
+  session([
+    climb('c1'),
+    climb('c2', { attempts: 3, styleId: '50' }),
+    climb('c3', { disciplineId: '1', gradeId: 'hueco', gradeIndex: '0030', gradeValue: 10, score: 5 }),
+  ]);
+
+describe('the session overview', () => {
+  it('shows the whole session: all disciplines, its bars, its totals and every climb', async () => {
+    await open(mixed());
+    expect(discipline()).toBe('All Disciplines');
+    expect([score(), count()]).toEqual(['25', '5']);
+    expect(bars()).toHaveLength(2);
+    expect(shownClimbs()).toEqual(['Climb c1', 'Climb c2', 'Climb c3']);
+  });
+
+  it('opens a session by its id, as links and notifications do, its climbs oldest first', async () => {
+    const raw = (id: string, createdAt: string) => ({
+      __type: 'Object',
+      ...climb(id, { createdAt }),
+      user: { __type: 'Object', className: '_User', ...me },
+    });
+    server.routes['GET classes/ClimbSession/s1'] = {
+      body: {
+        objectId: 's1',
+        createdAt: '2026-06-01T09:00:00.000Z',
+        user: { __type: 'Object', className: '_User', ...me },
+        location: { __type: 'Object', ...gym },
+        climbs: [raw('c2', '2026-06-01T11:00:00.000Z'), raw('c1', '2026-06-01T10:00:00.000Z')],
+      },
+    };
+    await renderAppNavigator();
+    await act(async () => {
+      void getDeepLinkTargets().navigateToClimbSessionOverview?.({ climbSessionId: 's1' });
+    });
+    await settle(800);
+    expect(server.callsOf('GET classes/ClimbSession/s1')).toHaveLength(1);
+    expect(shownClimbs()).toEqual(['Climb c1', 'Climb c2']);
+    expect(count()).toBe('2');
+  });
+
+  it('narrows to a tapped grade and widens again on a second tap', async () => {
+    await open(mixed());
+    // Bouldering (discipline 1) comes first.
+    await tapBar(1);
+    expect(shownClimbs()).toEqual(['Climb c1', 'Climb c2']);
+    expect(bars()).toHaveLength(1);
+    expect(count()).toBe('4');
+    await tapBar(0);
+    expect(shownClimbs()).toEqual(['Climb c1', 'Climb c2', 'Climb c3']);
+    expect(bars()).toHaveLength(2);
+  });
+
+  it('has no discipline choice for a session of one discipline', async () => {
+    await open(session([climb('c1'), climb('c2')]));
+    expect(discipline()).toBe('Routes');
+    expect(screen.queryByTestId('sessionOverviewDiscipline-arrow')).toBeNull();
+  });
+
+  it('shows the empty text when the applied styles leave no climb', async () => {
+    await open(session([climb('c1'), climb('c2', { styleId: '20', gradeIndex: '0030', gradeValue: 3 })]));
+    // The grade of c1, then the style of c2: the grade stays when styles are applied.
+    await tapBar(1);
+    await advance(600);
+    fireEvent.press(screen.getByTestId('settingsOpener'));
+    await settle(600);
+    fireEvent.press(screen.getByTestId('filter-style-20'));
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    await settle(600);
+    expect(screen.getByText(NO_FITTING_CLIMBS)).toBeTruthy();
+    expect(shownClimbs()).toEqual([]);
+    expect(bars()).toHaveLength(0);
+    expect(within(screen.getByTestId('settingsOpener')).getByText('1')).toBeTruthy();
+  });
+});
+
+describe('following changes of the session', () => {
+  it("drops a climb deleted from the list's own options and resets the filters", async () => {
+    server.routes['POST functions/remove'] = { body: { result: { sessions: [] } } };
+    await open(mixed());
+    await tapBar(1);
+    expect(shownClimbs()).toEqual(['Climb c1', 'Climb c2']);
+    await advance(600);
+    fireEvent.press(screen.getAllByTestId('feedPostHeaderOptions')[0]);
+    await settle(600);
+    fireEvent.press(screen.getByText('Delete'));
+    await settle(600);
+    fireEvent.press(screen.getByText('Yes'));
+    await settle(1200);
+    expect(server.callsOf('POST functions/remove')[0].body).toMatchObject({
+      className: 'Climb',
+      objectId: 'c1',
+    });
+    expect(shownClimbs()).toEqual(['Climb c2', 'Climb c3']);
+    expect(bars()).toHaveLength(2);
+    expect([score(), count()]).toEqual(['15', '4']);
+  });
+
+  it('keeps the filters when a delete names no climb of the session', async () => {
+    await open(mixed());
+    await tapBar(1);
+    await act(async () =>
+      offline.emit(OfflineModeEvents.DELETE_CLIMB, { uuid: 'uuid-other', action: 'delete' }),
+    );
+    await settle(100);
+    expect(shownClimbs()).toEqual(['Climb c1', 'Climb c2']);
+  });
+
+  it('goes back once the last climb is gone, and ignores what comes later', async () => {
+    const goBack = jest.spyOn(NavigationService, 'goBack');
+    await open(session([climb('c1')]));
+    await act(async () =>
+      offline.emit(OfflineModeEvents.DELETE_CLIMB, { uuid: 'uuid-c1', action: 'delete' }),
+    );
+    expect(goBack).toHaveBeenCalledTimes(1);
+    await act(async () =>
+      offline.emit(OfflineModeEvents.DELETE_CLIMB, { uuid: 'uuid-c1', action: 'delete' }),
+    );
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads only the last of a burst of updates, ordered oldest first', async () => {
+    await open(session([climb('c1')]));
+    const later = session([
+      climb('c5', { createdAt: '2026-06-01T12:00:00.000Z' }),
+      climb('c4', { createdAt: '2026-06-01T11:00:00.000Z' }),
+    ]);
+    await act(async () => {
+      ClimbSessionService.emit(ClimbSessionEvents.UPDATE, {
+        climbSession: session([climb('c9')]),
+        sessionId: 's1',
+        action: 'update',
+      });
+      ClimbSessionService.emit(ClimbSessionEvents.UPDATE, {
+        climbSession: later,
+        sessionId: 's1',
+        action: 'update',
+      });
+    });
+    await advance(UPDATE_DEBOUNCE_MS - 10);
+    expect(shownClimbs()).toEqual(['Climb c1']);
+    await settle(100);
+    expect(shownClimbs()).toEqual(['Climb c4', 'Climb c5']);
+  });
+
+  test.each([
+    ['another session', { climbSession: session([climb('c9')], { objectId: 's2' }), sessionId: 's2' }],
+    ['a delete', { climbSession: session([climb('c9')]), sessionId: 's1', action: 'delete' }],
+    ['an update without a session record', { sessionId: 's1', action: 'update' }],
+  ])('changes nothing on %s', async (_name, payload) => {
+    await open(session([climb('c1')]));
+    await act(async () => ClimbSessionService.emit(ClimbSessionEvents.UPDATE, payload));
+    await settle(UPDATE_DEBOUNCE_MS + 100);
+    expect(shownClimbs()).toEqual(['Climb c1']);
+  });
+
+  it('ignores updates that name a session id when the session was made offline', async () => {
+    await open(session([climb('c1')], { objectId: undefined }));
+    await act(async () =>
+      ClimbSessionService.emit(ClimbSessionEvents.UPDATE, {
+        climbSession: session([climb('c9')], { objectId: undefined }),
+        sessionId: 's1',
+      }),
+    );
+    await settle(UPDATE_DEBOUNCE_MS + 100);
+    expect(shownClimbs()).toEqual(['Climb c1']);
+  });
+});

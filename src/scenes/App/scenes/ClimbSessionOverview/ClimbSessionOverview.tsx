@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppHeader } from '../../../../components/AppHeader';
+import type { IPopUpPopUpSliderInstance } from '../../../../components/BottomSliderPopUp';
+import { PopUpSlider } from '../../../../components/BottomSliderPopUp';
+import { Colors } from '../../../../components/Colors';
+import { FeedContainer } from '../../../../components/FeedContainer';
+import { FilterSliderModal, type IDefaultFilter } from '../../../../components/FilterSliderModal';
+import { HeaderFilter } from '../../../../components/HeaderFilter';
+import type { ParseEntryListController } from '../../../../components/ListController';
+import { type BarRecord, PureBarChart } from '../../../../components/PureBarChart';
+import { getIPhoneOffset } from '../../../../components/SafeAreaView';
+import { ScoreAndClimbs } from '../../../../components/ScoreAndClimbs';
+import type {
+  IDisciplineChoice,
+  IModifierChoice,
+  ISessionBar,
+  ISessionClimb,
+  IStyleChoice,
+} from './sessionOverviewModel';
+
+export const SESSION_OVERVIEW_FILTER_IDENTIFIER = 'climb session overview filter';
+const CHART_HEIGHT = 220;
+export const ADVERTISING_BLOCK_ID = 'climbSessionFeed';
+export const NO_FITTING_CLIMBS =
+  'No climbs fit these filter settings. Adjust your filter settings to view climbs.';
+
+export interface IClimbSessionOverviewProps {
+  feedController: ParseEntryListController<ISessionClimb>;
+  selectedModifier: string[];
+  selectedDiscipline: string;
+  disciplineOptions: IDisciplineChoice[];
+  onDisciplineFilterChange: (disciplineId: string | number) => void;
+  climbsCount: number;
+  score: number;
+  bars: ISessionBar[];
+  onBarColumnPress: (bar?: ISessionBar) => void;
+  selectedStyle: string[];
+  styleList: IStyleChoice[];
+  modifiersList: IModifierChoice[];
+  onPressApplyFilters: (filter: IDefaultFilter) => void;
+}
+
+/** One session as a small climb log: the header filter, the totals, the chart and its climbs. */
+export function ClimbSessionOverview(props: IClimbSessionOverviewProps) {
+  const { bars, onBarColumnPress, onPressApplyFilters } = props;
+  const slider = useRef<IPopUpPopUpSliderInstance | undefined>(undefined);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(
+    () => () => {
+      slider.current?.close();
+      slider.current = undefined;
+    },
+    [],
+  );
+
+  const onApply = useCallback(
+    (filter: IDefaultFilter) => {
+      onPressApplyFilters(filter);
+      slider.current?.close();
+      slider.current = undefined;
+    },
+    [onPressApplyFilters],
+  );
+
+  const onPressFilterSetup = useCallback(async () => {
+    slider.current?.close();
+    slider.current = undefined;
+    const { styleList, modifiersList, selectedStyle, selectedModifier } = latest.current;
+    slider.current = await PopUpSlider.open({
+      identifier: SESSION_OVERVIEW_FILTER_IDENTIFIER,
+      swipeToClose: true,
+      disableSafeView: true,
+      content: (
+        <FilterSliderModal
+          styleList={styleList}
+          modifiersList={modifiersList}
+          selectedStyle={selectedStyle}
+          selectedModifier={selectedModifier}
+          onPressApplyFilters={onApply}
+        />
+      ),
+    });
+  }, [onApply]);
+
+  const onSwitch = useCallback(
+    (bar: BarRecord | undefined) => onBarColumnPress(bar as ISessionBar | undefined),
+    [onBarColumnPress],
+  );
+
+  const badge = props.selectedModifier.length + props.selectedStyle.length;
+  return (
+    <View style={styles.screen}>
+      <AppHeader>
+        <HeaderFilter
+          items={props.disciplineOptions}
+          defaultValue={props.selectedDiscipline}
+          onChangeFilter={props.onDisciplineFilterChange}
+          useShortLabels
+          testID="sessionOverviewDiscipline"
+        />
+      </AppHeader>
+      <ScoreAndClimbs climbs={props.climbsCount} score={props.score} />
+      <FeedContainer
+        listController={props.feedController}
+        emptyLabel={NO_FITTING_CLIMBS}
+        advertisingBlockId={ADVERTISING_BLOCK_ID}
+        showOptions
+        showDetailedInfo
+        extraData={bars}
+        contentContainerStyle={getIPhoneOffset({ predefinePaddingBottom: true })}
+      >
+        <PureBarChart
+          bars={bars}
+          onSwitch={onSwitch}
+          switchIndex={bars.length === 1 ? 0 : undefined}
+          settingsBadge={badge > 0 ? String(badge) : ''}
+          onSettingsPress={onPressFilterSetup}
+          style={styles.chart}
+          testID="sessionOverviewChart"
+        />
+      </FeedContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.FEED_BACKGROUND },
+  chart: { height: CHART_HEIGHT, backgroundColor: Colors.BASE_WHITE },
+});

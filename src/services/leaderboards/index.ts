@@ -1,0 +1,2 @@
+export { filterDisciplineOptions, type IDisciplineOption } from './disciplineChoices';
+export { getFilteredDisciplineOptionsByIds } from './disciplineOptions';

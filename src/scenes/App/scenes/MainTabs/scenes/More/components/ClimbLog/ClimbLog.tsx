@@ -55,7 +55,7 @@ function ClimbLogComponent({
           />
         ))}
       </View>
-      <View style={[styles.content, oneRow ? styles.row : styles.column2]}>
+      <View testID="climbLogContent" style={[styles.content, oneRow ? styles.row : styles.column2]}>
         <View style={oneRow ? styles.titleInRow : null}>
           <Text h3 bold color={Palette.white}>
             Pellaro Log

@@ -6,9 +6,9 @@ import { Icon } from '../../../../../../components/Icon';
 import { DIVIDER_BORDER_BOTTOM } from '../../../../../../components/Layout/layoutConstants';
 import { PanelItem } from '../../../../../../components/ListItem';
 import { ToolTip, ToolTipType } from '../../../../../../components/ToolTip';
+import { Text } from '../../../../../../components/Typography';
 import { FirebaseRemoteConfigKey } from '../../../../../../core/remoteConfig';
 import { USE_NATIVE_DRIVER } from '../../../../../../platform/animation';
-import { MainTabPendingBody } from '../../components/MainTabPendingBody';
 import { MainTabsAppHeader } from '../../components/MainTabsAppHeader';
 import { AdCardEmptyState } from './AdCardEmptyState';
 import type { ITrainingRow } from './trainingRows';
@@ -63,7 +63,11 @@ function TrainingComponent({ rows, onRowPress, onMenuPress }: ITrainingProps) {
         />
       </View>
       <Animated.View style={[styles.panel, { transform: [{ translateY: slide }] }]}>
-        {rows.length === 0 ? <MainTabPendingBody message={TRAINING_NOT_AVAILABLE} /> : null}
+        {rows.length === 0 ? (
+          <View style={styles.empty}>
+            <Text color={Colors.GREY_NORMAL}>{TRAINING_NOT_AVAILABLE}</Text>
+          </View>
+        ) : null}
         {rows.map((row, index) =>
           row.key === 'academy' ? (
             <View key={row.key} style={styles.academyBlock}>
@@ -108,6 +112,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   rowBox: { flex: 1, justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   academyBlock: {
     flex: 1,
     minHeight: 72,

@@ -30,6 +30,7 @@ import { registerCommentsLinks } from './scenes/App/scenes/Comments/commentsLink
 import { navigateToGallery } from './scenes/App/scenes/Gallery/navigation';
 import { navigateToGymClimbs } from './scenes/App/scenes/GymClimbs/navigation';
 import { navigateToHome } from './scenes/App/scenes/MainTabs/navigation';
+import { registerPlacesLinks } from './scenes/App/scenes/Places/navigation';
 import { RootNavigator } from './scenes/RootNavigator';
 import { navigateToClimbSessionOverview } from './services/climbSessions/climbLoggingEntry';
 import { registerClimbLoggingLinks } from './services/climbSessions/climbLoggingLinks';
@@ -43,6 +44,7 @@ registerSessionService();
 registerClimbLoggingLinks();
 registerProfileLinks();
 registerCommentsLinks();
+registerPlacesLinks();
 connectDeepLinkTargets({
   navigateToGallery,
   navigateToHome,

@@ -16,7 +16,7 @@ async function shot(page, label) {
   await page.screenshot({ path: join(shots, `gym-session-${label}.png`) });
 }
 
-const GYM = {
+export const GYM = {
   __type: 'Object',
   className: 'Location',
   objectId: 'gym1',
@@ -25,7 +25,7 @@ const GYM = {
   isClosed: false,
   isDisabled: false,
 };
-const USER = { ...E2E_USER, recentLocations: [GYM] };
+export const USER = { ...E2E_USER, recentLocations: [GYM] };
 const OPEN_KEY = `${E2E_USER.objectId}OPEN::SESSIONS::OBJECT`;
 
 const openSessions = (page) =>
@@ -40,7 +40,7 @@ const isToday = (value) => {
   return !Number.isNaN(date.getTime()) && date.toDateString() === new Date().toDateString();
 };
 
-async function openGymSession(page) {
+export async function openGymSession(page) {
   const fan = page.getByTestId('plus-button-cover-layer');
   for (let tries = 0; tries < 5 && !(await fan.isVisible()); tries += 1) {
     await page.getByTestId('plus-button').click();
@@ -62,7 +62,7 @@ async function openGymSession(page) {
 }
 
 /** Start card, the bouldering tile, three Flash climbs of one grade and one climb of 4 attempts. */
-async function addClimbs(page) {
+export async function addClimbs(page) {
   await page.getByTestId('startAddmingNewClimbBlock').click();
   await page.getByTestId('gymBoulderingTile').click();
   const panel = page.getByTestId('createBubbleClimbs');
@@ -98,7 +98,7 @@ async function addClimbs(page) {
   return { panel, add };
 }
 
-async function addAttempts(page, { panel, add }) {
+export async function addAttempts(page, { panel, add }) {
   await page.getByTestId('bubbleClimbsStyle-50').click();
   for (let count = 1; count < 4; count += 1) await page.getByTestId('bubleClimbsCounterPlus').click();
   await add.getByText('Add 4 Attempts').waitFor({ timeout: 5000 });
@@ -120,7 +120,7 @@ async function start(page, baseUrl) {
   return { sessions, seen };
 }
 
-async function modalClosed(page, timeout = 4500) {
+export async function modalClosed(page, timeout = 4500) {
   await page.getByTestId('createClimbModal').waitFor({ state: 'detached', timeout });
 }
 

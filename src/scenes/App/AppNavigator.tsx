@@ -16,6 +16,7 @@ import { ClimbListContainer } from './scenes/ClimbList/ClimbListContainer';
 import { installClimbListHarness } from './scenes/ClimbList/harness';
 import { ClimbLogContainer } from './scenes/ClimbLog';
 import { ClimbSessionOverviewContainer } from './scenes/ClimbSessionOverview';
+import { ClimbSessionsWithoutLocationContainer } from './scenes/ClimbSessionsWithoutLocation';
 import { CommentsContainer } from './scenes/Comments/CommentsContainer';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
@@ -26,6 +27,7 @@ import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
 import { GymAreasPickerScreen } from './scenes/GymAreas';
 import { GymClimbsScreen } from './scenes/GymClimbs';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
+import { LocationProfileContainer } from './scenes/LocationProfile';
 import { MainScene } from './scenes/MainTabs/MainScene';
 import { MainSceneOffline } from './scenes/MainTabsOffline';
 import {
@@ -34,6 +36,7 @@ import {
 } from './scenes/NotificationSettings';
 import { NotificationsContainer } from './scenes/Notifications';
 import { OpenClimbSessionsContainer } from './scenes/OpenSessions';
+import { PlacesContainer, SelectNearbyLocation } from './scenes/Places';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
 import { UserProfileContainer } from './scenes/UserProfile';
 import { UsersListContainer } from './scenes/UsersList';
@@ -80,9 +83,20 @@ export function AppNavigator() {
       />
       <AppStack.Screen name={AppScreens.ImportClimbs} component={ImportClimbsContainer} />
       <AppStack.Screen name={AppScreens.OpenClimbSessions} component={OpenClimbSessionsContainer} />
+      <AppStack.Screen
+        name={AppScreens.ClimbSessionsWithoutLocation}
+        component={ClimbSessionsWithoutLocationContainer}
+      />
       <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
       <AppStack.Screen name={AppScreens.UsersList} component={UsersListContainer} />
       <AppStack.Screen name={AppScreens.Comments} component={CommentsContainer} />
+      <AppStack.Screen name={AppScreens.Places} component={PlacesContainer} />
+      <AppStack.Screen name={AppScreens.LocationProfile} component={LocationProfileContainer} />
+      <AppStack.Screen
+        name={ModalScreens.NearbyLocations}
+        component={SelectNearbyLocation}
+        options={modalOptions}
+      />
       <AppStack.Screen name={AppScreens.ClimbLog} component={ClimbLogContainer} />
       <AppStack.Screen name={AppScreens.ClimbSessionOverview} component={ClimbSessionOverviewContainer} />
       <AppStack.Screen name={AppScreens.ClimbList} component={ClimbListContainer} />

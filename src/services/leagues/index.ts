@@ -5,3 +5,11 @@ export {
   navigateToLeagueMembers,
   provideLeagueNavigation,
 } from './leagueNavigation';
+export {
+  getLeagueService,
+  type IGetLeaguesParams,
+  type ILeagueService,
+  LeagueKind,
+  provideLeagueService,
+} from './leagueService';
+export type { ILeagueModel } from './types';

@@ -19,6 +19,10 @@ export interface ILeagueClimbsParams {
 /** The leagues subsystem's screens that other parts of the app open. */
 export interface ILeagueNavigation {
   navigateToLeagueClimbs: (params: ILeagueClimbsParams) => void | Promise<void>;
+  /** Loads the league behind the spinner and opens it. */
+  navigateToLeague?: (params: { leagueId: string }) => void | Promise<void>;
+  /** The leagues of a gym. */
+  navigateToLeagues?: (params: { gymId: string }) => void | Promise<void>;
 }
 
 let provided: ILeagueNavigation | undefined;

@@ -18,6 +18,7 @@ export {
 } from './GymAreasPicker';
 export { GYM_AREAS_TAB_LABELS, GymAreasTabBar } from './GymAreasTabBar';
 export { filterNewOf, hasStoredFilter, type IGymAreasFilter, storedFilterOf } from './gymAreasFilters';
+export { navigateToGymAreasModal } from './navigation';
 export {
   SELECTED_CLIMBS_LABELS,
   SELECTED_CLIMBS_TEST_IDS,

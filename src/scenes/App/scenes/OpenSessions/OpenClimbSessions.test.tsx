@@ -5,6 +5,8 @@ import { NetworkService } from '../../../../core/network/NetworkService';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
+import * as ClimbSessionApi from '../../../../services/climbSessions/ClimbSessionApi';
+import { feedService } from '../../../../services/feed';
 import { registerOfflineModeService } from '../../../../services/offlineMode/OfflineModeService';
 import { registerOpenClimbSessionsService } from '../../../../services/openSessions/OpenClimbSessionsService';
 import { connectFeedWithoutLocationsCount } from '../../../../services/posts/feedWithoutLocations';
@@ -267,6 +269,23 @@ describe('My Open Sessions', () => {
     expect(effects.toast).toHaveBeenLastCalledWith('No Internet connection', expect.anything());
     // The count is not asked for without network.
     expect(screen.queryByTestId('postedSessionsWithoutLocation')).toBeNull();
+  });
+
+  it('the posted-sessions button opens them with the feed of this climber and the session update', async () => {
+    connectFeedWithoutLocationsCount(async () => ({ count: 3 }));
+    const feed = jest.spyOn(feedService, 'getFeedWithoutLocations').mockResolvedValue([]);
+    const update = jest.spyOn(ClimbSessionApi, 'updateClimbSession').mockResolvedValue({});
+    seed({ open: [saved('s1', TODAY, GYM)] });
+    await openScreen();
+    const push = jest.spyOn(NavigationService, 'push');
+    await press(screen.getByTestId('postedSessionsWithoutLocation'));
+    await settle(300);
+    const [route, params] = push.mock.calls.at(-1) as [string, Record<string, any>];
+    expect(route).toBe(AppScreens.ClimbSessionsWithoutLocation);
+    expect(feed).toHaveBeenCalledWith({ userId: 'u1', limit: 7, skip: 0 });
+    await params.addLocationMethod({ objectId: 'cs1' }, { objectId: 'crag1' });
+    expect(update).toHaveBeenCalledWith({ sessionId: 'cs1', locationId: 'crag1' });
+    await expect(params.addLocationMethod({}, { objectId: 'crag1' })).rejects.toThrow();
   });
 
   it('shows the count of posted sessions without location from the feed', async () => {

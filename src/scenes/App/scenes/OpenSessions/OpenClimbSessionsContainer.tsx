@@ -26,6 +26,7 @@ import {
   OpenClimbSessionsType,
 } from '../../../../services/openSessions/types';
 import { getFeedWithoutLocationsCount } from '../../../../services/posts/feedWithoutLocations';
+import { navigateToClimbSessionsWithoutLocation } from '../ClimbSessionsWithoutLocation/navigation';
 import { OpenClimbSessions, type OpenSessionSection } from './OpenClimbSessions';
 import {
   convertOpenClimbSessionObject,
@@ -33,6 +34,7 @@ import {
   type IOpenClimbSessionsParams,
   orderOpenSessions,
 } from './openSessionsData';
+import { postedWithoutLocationParams } from './postedWithoutLocation';
 
 export const NO_INTERNET_MESSAGE = 'No Internet connection';
 export const SYNC_PROMPT = {
@@ -43,7 +45,6 @@ export const REMOVE_PROMPT = { message: 'Are you sure?', title: 'Remove Climb Se
 export const SYNC_FAILED_MESSAGE = 'Some offline sessions could not be uploaded. Please try again.';
 export const REMOVE_FAILED_MESSAGE = 'The session could not be removed. Please try again.';
 export const LOCATE_FAILED_MESSAGE = 'The location could not be added to every session. Please try again.';
-export const POSTED_WITHOUT_LOCATION_UNAVAILABLE = 'Posted sessions without location are not available yet.';
 export const ADD_LOCATION_IDENTIFIER = 'open session add location';
 
 const SYNC_DEBOUNCE_MS = 500;
@@ -312,9 +313,10 @@ export function OpenClimbSessionsContainer({ route }: { route?: { params?: IOpen
 
   const openPostedWithoutLocations = useCallback(() => {
     if (!NetworkService.connected) return noConnection();
-    // The list of posted sessions without location comes with the feed.
-    showToast(POSTED_WITHOUT_LOCATION_UNAVAILABLE, { position: ToastPosition.BOTTOM });
-  }, [noConnection]);
+    const userId = currentUserId();
+    if (!userId) return;
+    navigateToClimbSessionsWithoutLocation(postedWithoutLocationParams(userId, () => void loadPostedCount()));
+  }, [loadPostedCount, noConnection]);
 
   return (
     <OpenClimbSessions

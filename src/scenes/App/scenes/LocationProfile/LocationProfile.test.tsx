@@ -1,0 +1,551 @@
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../components/Alert';
+import { LinkingService } from '../../../../core/linking';
+import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
+import { ParseClientError } from '../../../../core/server';
+import { AppParametersService } from '../../../../reference/service/AppParametersService';
+import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSessionService';
+import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
+import { DisciplinesService } from '../../../../services/climbs/DisciplinesService';
+import { feedService } from '../../../../services/feed';
+import { provideLeagueNavigation, provideLeagueService } from '../../../../services/leagues';
+import {
+  createLocationModel,
+  type ILocationModel,
+  LocationEvent,
+  locationService,
+} from '../../../../services/locations';
+import {
+  advance,
+  endScreenEffects,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../Auth/testing';
+import { ACTIVITY_TILE_TEST_ID, ProfileActivityButton } from './ActivityTiles';
+import {
+  CONTACT_FAILED,
+  LocationProfileContainer,
+  SESSION_REFRESH_DELAY_MS,
+} from './LocationProfileContainer';
+import { beforeNavigateToLeaders } from './navigation';
+
+const THIS_YEAR = new Date().getFullYear();
+
+const rawGym = (extra: Record<string, unknown> = {}) => ({
+  objectId: 'gym1',
+  name: 'boulder hall',
+  address: '1 Chalk Road',
+  phone: '(555) 123-4567',
+  hours: '9-22',
+  website: 'boulderhall.com',
+  email: 'info@boulderhall.com',
+  geoPoint: { __type: 'GeoPoint', latitude: 51.5, longitude: -0.12 },
+  createdAt: '2019-04-01T10:00:00.000Z',
+  activeRoutesCount: 120,
+  climbersCount: 1,
+  climbsCountWithAttempts: 3400,
+  followersCount: 1,
+  photo: { objectId: 'ph1', origin: 'https://cdn/ph1.jpg', icon: 'https://cdn/ph1-s.jpg' },
+  ...extra,
+});
+
+const gym = (extra: Record<string, unknown> = {}): ILocationModel =>
+  createLocationModel(rawGym(extra) as never);
+const media = (objectId: string) => ({
+  objectId,
+  className: 'Media',
+  type: 'photo',
+  origin: `https://cdn/${objectId}`,
+});
+
+let effects: ReturnType<typeof watchScreenEffects>;
+let spies: Record<string, jest.SpyInstance>;
+let leagues: { getLeagues: jest.Mock };
+
+const Stack = createStackNavigator();
+const Stub = () => <View testID="stub" />;
+const OTHER_ROUTES = [
+  AppScreens.MainTabs,
+  AppScreens.UsersList,
+  AppScreens.Gallery,
+  AppScreens.ClimbLog,
+  AppScreens.LocationLeaders,
+  AppScreens.GymCompetitions,
+  ModalScreens.GymAreas,
+];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  effects = watchScreenEffects();
+  effects.navigate.mockRestore();
+  spies = {
+    feed: jest.spyOn(feedService, 'getLocationFeed').mockResolvedValue([]),
+    medias: jest.spyOn(locationService, 'fetchMedias').mockResolvedValue([]),
+    competitions: jest
+      .spyOn(locationService, 'fetchCompetitions')
+      .mockResolvedValue([{ objectId: 'c1' }] as never),
+    challenges: jest.spyOn(locationService, 'fetchChallenges').mockResolvedValue([]),
+    workouts: jest.spyOn(locationService, 'fetchWorkouts').mockResolvedValue([]),
+    fetchLocation: jest.spyOn(locationService, 'fetchLocation').mockResolvedValue(gym({ followersCount: 2 })),
+    isFollowed: jest.spyOn(locationService, 'isFollowed').mockResolvedValue(true),
+    follow: jest.spyOn(locationService, 'followLocation'),
+    unfollow: jest.spyOn(locationService, 'unfollowLocation'),
+  };
+  leagues = { getLeagues: jest.fn().mockResolvedValue([]) };
+  provideLeagueService(leagues);
+});
+
+afterEach(async () => {
+  provideLeagueService(undefined);
+  provideLeagueNavigation(undefined);
+  await endScreenEffects();
+  jest.useRealTimers();
+});
+
+const routeNames = () => NavigationService.navigator?.getRootState()?.routes.map((route) => route.name) ?? [];
+const lastRoute = () => NavigationService.navigator?.getRootState()?.routes.at(-1);
+
+async function openProfile(location = gym(), isFollowed = false, routes = OTHER_ROUTES) {
+  renderWithPopUps(
+    NavigationService.setTopLevelNavigatorElement(
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={AppScreens.MainTabs} screenOptions={{ headerShown: false }}>
+          {routes.map((name) => (
+            <Stack.Screen key={name} name={name} component={Stub} />
+          ))}
+          <Stack.Screen name={AppScreens.LocationProfile} component={LocationProfileContainer as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
+  );
+  await advance(0);
+  act(() => NavigationService.push(AppScreens.LocationProfile, { location, isFollowed }));
+  await settle(300);
+}
+
+const tiles = () =>
+  screen.queryAllByTestId(ACTIVITY_TILE_TEST_ID).map((tile) =>
+    within(tile)
+      .queryAllByTestId(/profileActivityButton/)
+      .map((part) => part.props.children)
+      .join(' '),
+  );
+
+describe('header and tiles', () => {
+  test('name, Follow, followers and every tile with a count, in order', async () => {
+    await openProfile();
+    const header = screen.getByTestId('locationProfileAppHeader');
+    expect(within(header).getByText('Boulder hall')).toBeOnTheScreen();
+    expect(within(header).getByText('Follow')).toBeOnTheScreen();
+    expect(screen.getByTestId('countItem')).toHaveTextContent('1 follower');
+    // No challenges and no workouts screen in this build: no tiles, no requests.
+    expect(tiles()).toEqual([
+      'Active Climbs 120 climbs',
+      'Leaders 1 climber',
+      'Climb Log 3400 climbs',
+      'Competitions 1 active',
+    ]);
+    expect(spies.challenges).not.toHaveBeenCalled();
+    expect(spies.workouts).not.toHaveBeenCalled();
+    // Nobody finds partners in this build: no button.
+    expect(screen.queryByTestId('find-climbing-partners')).toBeNull();
+    expect(spies.feed).toHaveBeenCalledWith(
+      expect.objectContaining({ locationId: 'gym1', limit: 15, skip: 0 }),
+    );
+  });
+
+  test.each([
+    [0, '0 followers'],
+    [1, '1 follower'],
+    [7, '7 followers'],
+  ])('%p followers read %p', async (followersCount, label) => {
+    await openProfile(gym({ followersCount }));
+    expect(screen.getByTestId('countItem')).toHaveTextContent(label);
+  });
+
+  test('a place with all counts 0 and nothing running shows no tiles', async () => {
+    spies.competitions.mockResolvedValue([]);
+    await openProfile(gym({ activeRoutesCount: 0, climbersCount: 0, climbsCountWithAttempts: 0 }));
+    expect(screen.queryByTestId('activityTiles')).toBeNull();
+  });
+
+  test('a tile whose screen this build lacks is left out', async () => {
+    await openProfile(gym(), false, [AppScreens.MainTabs, ModalScreens.GymAreas]);
+    expect(tiles()).toEqual(['Active Climbs 120 climbs']);
+    expect(spies.competitions).not.toHaveBeenCalled();
+  });
+
+  test('an odd last tile takes the whole row', async () => {
+    await openProfile();
+    const widths = screen
+      .getAllByTestId('activityTileCell')
+      .map((cell) => StyleSheet.flatten(cell.props.style).width);
+    expect(widths).toEqual(['50%', '50%', '50%', '50%']);
+    spies.competitions.mockResolvedValue([]);
+    await openProfile();
+    expect(
+      screen.getAllByTestId('activityTileCell').map((cell) => StyleSheet.flatten(cell.props.style).width),
+    ).toEqual(['50%', '50%', '100%']);
+  });
+
+  test('a tile without a description shows label and value only', () => {
+    renderWithPopUps(
+      <ProfileActivityButton label="Leaders" value={3} valueDescription="" iconName="leaders" />,
+    );
+    expect(screen.getByTestId('profileActivityButtonValue')).toHaveTextContent('3');
+    expect(screen.queryByTestId('profileActivityButtonDescription')).toBeNull();
+  });
+
+  test.each([
+    ['disabled', { claim: 'disabled' }],
+    ['closed', { claim: 'closed' }],
+  ])(
+    'a %s place: no Active Climbs, no running-things requests, only the address in the contact block',
+    async (_, extra) => {
+      await openProfile(gym(extra));
+      expect(tiles()).toEqual(['Leaders 1 climber', 'Climb Log 3400 climbs']);
+      expect(spies.competitions).not.toHaveBeenCalled();
+      expect(leagues.getLeagues).toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('locationInfoToggle'));
+      await settle(300);
+      expect(screen.getByTestId('address')).toBeOnTheScreen();
+      for (const row of ['hours', 'phone', 'website', 'email']) expect(screen.queryByTestId(row)).toBeNull();
+    },
+  );
+});
+
+describe('tile and header presses', () => {
+  test('Active Climbs opens the gym-areas picker for a new session of today', async () => {
+    await openProfile();
+    fireEvent.press(screen.getAllByTestId(ACTIVITY_TILE_TEST_ID)[0] as never);
+    await settle(600);
+    expect(lastRoute()?.name).toBe(ModalScreens.GymAreas);
+    const params = lastRoute()?.params as Record<string, any>;
+    expect(params.gym.objectId).toBe('gym1');
+    expect(params.sessionUuid).toMatch(/^[0-9a-f-]{36}$/);
+    expect(params.date).toBeInstanceOf(Date);
+  });
+
+  test('Climb Log opens the place’s log from the day it was added', async () => {
+    await openProfile();
+    fireEvent.press(screen.getAllByTestId(ACTIVITY_TILE_TEST_ID)[2] as never);
+    await settle(600);
+    expect(lastRoute()).toMatchObject({
+      name: AppScreens.ClimbLog,
+      params: { locationId: 'gym1', buildLogFrom: '2019-04-01T10:00:00.000Z' },
+    });
+  });
+
+  test('the followers list searches the place’s followers', async () => {
+    const fetchFollowers = jest.spyOn(locationService, 'fetchFollowers').mockResolvedValue([]);
+    await openProfile();
+    fireEvent.press(screen.getByTestId('countItem'));
+    await settle(600);
+    const params = lastRoute()?.params as Record<string, any>;
+    expect(lastRoute()?.name).toBe(AppScreens.UsersList);
+    expect(params).toMatchObject({
+      identifier: 'who following location',
+      headerText: 'Followers',
+      showSearch: true,
+    });
+    await params.controllerMethod({ search: 'ann', skip: 20, limit: 10 });
+    expect(fetchFollowers).toHaveBeenCalledWith({ search: 'ann', skip: 20, limit: 10, locationId: 'gym1' });
+  });
+
+  test('the gallery leaves out the profile photo', async () => {
+    spies.medias.mockResolvedValue([media('m1')]);
+    await openProfile();
+    fireEvent.press(screen.getByTestId('location-header-gallery'));
+    await settle(600);
+    expect(lastRoute()).toMatchObject({
+      name: AppScreens.Gallery,
+      params: { locationId: 'gym1', exceptIds: ['ph1'] },
+    });
+  });
+
+  test('a photo without a full-size picture does not press', async () => {
+    await openProfile(gym({ photo: { objectId: 'ph1', icon: 'https://cdn/s.jpg' } }));
+    expect(screen.queryByTestId('location-header-photo-press')).toBeNull();
+  });
+});
+
+describe('media strip', () => {
+  test('4 featured media: no request', async () => {
+    await openProfile(gym({ featuredMedia: ['f1', 'f2', 'f3', 'f4'].map(media) }));
+    expect(spies.medias).not.toHaveBeenCalled();
+  });
+
+  test('2 featured media and a photo: the rest is asked for, excluding all three, featured first', async () => {
+    spies.medias.mockResolvedValue(
+      ['m1', 'm2', 'm3'].map((id) => (createLocationModel as never) && media(id)) as never,
+    );
+    await openProfile(gym({ featuredMedia: ['f1', 'f2'].map(media) }));
+    expect(spies.medias).toHaveBeenCalledWith({
+      exceptIds: ['ph1', 'f1', 'f2'],
+      limit: 4,
+      locationId: 'gym1',
+    });
+    expect(screen.getAllByTestId(/^media-list-tile-\d$/)).toHaveLength(4);
+  });
+});
+
+describe('leagues', () => {
+  const league = (objectId: string, startsAt: string, endsAt: string) => ({
+    objectId,
+    name: `League ${objectId}`,
+    startsAt,
+    endsAt,
+  });
+
+  test('a spinner while they load, then two rows and See All when there are three', async () => {
+    let answer: (list: unknown[]) => void = () => undefined;
+    leagues.getLeagues.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const navigateToLeague = jest.fn();
+    const navigateToLeagues = jest.fn();
+    provideLeagueNavigation({ navigateToLeagueClimbs: jest.fn(), navigateToLeague, navigateToLeagues });
+    await openProfile();
+    expect(screen.getByTestId('locationProfileLeaguesLoading')).toBeOnTheScreen();
+    expect(leagues.getLeagues).toHaveBeenCalledWith({
+      locationId: 'gym1',
+      kind: 2,
+      limit: 3,
+      order: 'startsAt',
+    });
+    await act(async () =>
+      answer([
+        league('l1', `${THIS_YEAR}-03-05T12:00:00Z`, `${THIS_YEAR}-06-07T12:00:00Z`),
+        league('l2', `${THIS_YEAR}-11-01T12:00:00Z`, `${THIS_YEAR + 1}-02-01T12:00:00Z`),
+        league('l3', `${THIS_YEAR}-11-02T12:00:00Z`, `${THIS_YEAR + 1}-02-02T12:00:00Z`),
+      ]),
+    );
+    await settle(100);
+    const rows = screen.getAllByTestId('locationProfileLeagueListItem');
+    expect(rows).toHaveLength(2);
+    expect(within(rows[0] as never).getByText('March 05 - June 07')).toBeOnTheScreen();
+    expect(
+      within(rows[1] as never).getByText(`November 01 - February 01 ${THIS_YEAR + 1}`),
+    ).toBeOnTheScreen();
+    fireEvent.press(rows[1] as never);
+    fireEvent.press(screen.getByText('See All'));
+    await settle(600);
+    expect(navigateToLeague).toHaveBeenCalledWith({ leagueId: 'l2' });
+    expect(navigateToLeagues).toHaveBeenCalledWith({ gymId: 'gym1' });
+  });
+
+  test.each([
+    ['no league shows no block', 0, 0, false],
+    ['exactly two show two rows without See All', 2, 2, false],
+  ])('%s', async (_, given, shown, seeAll) => {
+    leagues.getLeagues.mockResolvedValue(
+      Array.from({ length: given }, (_x, i) => league(`l${i}`, '2020-01-01', '2030-01-01')),
+    );
+    await openProfile();
+    expect(screen.queryAllByTestId('locationProfileLeagueListItem')).toHaveLength(shown);
+    expect(screen.queryByText('See All') !== null).toBe(seeAll);
+    expect(screen.queryByTestId('locationProfileLeaguesLoading')).toBeNull();
+  });
+
+  test('leagues turned off in the app parameters: no request and no block', async () => {
+    const parameters = AppParametersService.getParameters();
+    jest
+      .spyOn(AppParametersService, 'getParameters')
+      .mockReturnValue({ ...parameters, config: { ...parameters.config, disableLeagues: true } });
+    await openProfile();
+    expect(leagues.getLeagues).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('locationProfileLeaguesLoading')).toBeNull();
+  });
+
+  test('a failed request leaves its part empty without an alert', async () => {
+    leagues.getLeagues.mockRejectedValue(new ParseClientError(141, 'down'));
+    spies.competitions.mockRejectedValue(new ParseClientError(141, 'down'));
+    await openProfile();
+    expect(screen.queryByTestId('locationProfileLeagues')).toBeNull();
+    expect(tiles()).not.toContain('Competitions 1 active');
+    expect(effects.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('follow toggle', () => {
+  test('a spinner takes the button’s place while it runs; the answer sets the label', async () => {
+    let answer: (outcome: unknown) => void = () => undefined;
+    spies.follow.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openProfile();
+    fireEvent.press(screen.getByText('Follow'));
+    await advance(0);
+    expect(screen.getByTestId('locationProfileFollowSpinner')).toBeOnTheScreen();
+    expect(screen.queryByText('Follow')).toBeNull();
+    await act(async () => answer({ status: true, targetId: 'gym1' }));
+    expect(screen.getByText('Unfollow')).toBeOnTheScreen();
+    expect(spies.follow).toHaveBeenCalledWith(expect.objectContaining({ objectId: 'gym1' }));
+    spies.unfollow.mockResolvedValue({ status: false, targetId: 'gym1' });
+    fireEvent.press(screen.getByText('Unfollow'));
+    await settle(100);
+    expect(spies.unfollow).toHaveBeenCalledWith('gym1');
+    expect(screen.getByText('Follow')).toBeOnTheScreen();
+  });
+
+  test('a failure shows the default alert and the state stays', async () => {
+    spies.unfollow.mockRejectedValue(new ParseClientError(141, 'internal detail'));
+    await openProfile(gym(), true);
+    fireEvent.press(screen.getByText('Unfollow'));
+    await settle(600);
+    expect(effects.alert).toHaveBeenCalledWith(
+      'Sorry',
+      DEFAULT_ERROR_MESSAGE,
+      expect.anything(),
+      expect.anything(),
+    );
+    expect(screen.getByText('Unfollow')).toBeOnTheScreen();
+  });
+});
+
+describe('refresh', () => {
+  const emitSession = (event: string, payload: unknown) =>
+    act(() => ClimbSessionService.emit(event, payload));
+
+  test('a follow of this place refreshes at once; of another place, not', async () => {
+    await openProfile();
+    act(() => locationService.emit(LocationEvent.FOLLOW_UNFOLLOW, { targetId: 'other' }));
+    await advance(0);
+    expect(spies.fetchLocation).not.toHaveBeenCalled();
+    act(() => locationService.emit(LocationEvent.FOLLOW_UNFOLLOW, { targetId: 'gym1' }));
+    await settle(100);
+    expect(spies.fetchLocation).toHaveBeenCalledWith('gym1', 'photo,featuredMedia');
+    expect(screen.getByTestId('countItem')).toHaveTextContent('2 followers');
+    expect(screen.getByText('Unfollow')).toBeOnTheScreen();
+  });
+
+  test('a session created elsewhere changes nothing; here, one refresh 3500 ms after the last', async () => {
+    await openProfile();
+    emitSession(ClimbSessionEvents.CREATE, { climbSession: { location: { objectId: 'other' } } });
+    await advance(SESSION_REFRESH_DELAY_MS + 100);
+    expect(spies.fetchLocation).not.toHaveBeenCalled();
+    emitSession(ClimbSessionEvents.CREATE, { climbSession: { location: { objectId: 'gym1' } } });
+    await advance(2000);
+    emitSession(ClimbSessionEvents.CREATE, { climbSession: { location: { objectId: 'gym1' } } });
+    await advance(SESSION_REFRESH_DELAY_MS - 1);
+    expect(spies.fetchLocation).not.toHaveBeenCalled();
+    await advance(1);
+    expect(spies.fetchLocation).toHaveBeenCalledTimes(1);
+  });
+
+  test('updates and deletions anywhere: one refresh after the last of a burst', async () => {
+    await openProfile();
+    emitSession(ClimbSessionEvents.UPDATE, { sessionId: 'a' });
+    await advance(1000);
+    emitSession(ClimbSessionEvents.DELETE, { sessionId: 'b' });
+    await advance(SESSION_REFRESH_DELAY_MS);
+    expect(spies.fetchLocation).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refresh due after the screen closed never runs', async () => {
+    await openProfile();
+    emitSession(ClimbSessionEvents.UPDATE, { sessionId: 'a' });
+    emitSession(ClimbSessionEvents.CREATE, { climbSession: { location: { objectId: 'gym1' } } });
+    act(() => NavigationService.goBack());
+    await settle(600);
+    expect(routeNames()).toEqual([AppScreens.MainTabs]);
+    await advance(SESSION_REFRESH_DELAY_MS * 2);
+    expect(spies.fetchLocation).not.toHaveBeenCalled();
+  });
+
+  test('a failed refresh keeps what the screen shows', async () => {
+    spies.fetchLocation.mockRejectedValue(new Error('offline'));
+    spies.isFollowed.mockRejectedValue(new Error('offline'));
+    await openProfile();
+    act(() => locationService.emit(LocationEvent.FOLLOW_UNFOLLOW, { targetId: 'gym1' }));
+    await settle(100);
+    expect(screen.getByTestId('countItem')).toHaveTextContent('1 follower');
+    expect(screen.getByText('Follow')).toBeOnTheScreen();
+  });
+});
+
+describe('contact block', () => {
+  let linking: Record<string, jest.SpyInstance>;
+  beforeEach(() => {
+    linking = {
+      callPhone: jest.spyOn(LinkingService, 'callPhone').mockResolvedValue(true),
+      openUrl: jest.spyOn(LinkingService, 'openUrl').mockResolvedValue(true),
+      sendEmail: jest.spyOn(LinkingService, 'sendEmail').mockResolvedValue(true),
+      openMap: jest.spyOn(LinkingService, 'openMap').mockResolvedValue(true),
+    };
+  });
+
+  async function openInfo(extra: Record<string, unknown> = {}) {
+    await openProfile(gym(extra));
+    expect(screen.getByText('Show More Info')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('locationInfoToggle'));
+    await settle(300);
+    expect(screen.getByText('Show Less Info')).toBeOnTheScreen();
+  }
+
+  test('each row opens its own kind of link, made safe', async () => {
+    await openInfo();
+    for (const row of ['address', 'phone', 'website', 'email']) fireEvent.press(screen.getByTestId(row));
+    await settle(100);
+    expect(linking.openMap).toHaveBeenCalledWith({ latitude: 51.5, longitude: -0.12, name: 'boulder hall' });
+    expect(linking.callPhone).toHaveBeenCalledWith('555 1234567');
+    expect(linking.openUrl).toHaveBeenCalledWith('https://boulderhall.com');
+    expect(linking.sendEmail).toHaveBeenCalledWith('info@boulderhall.com', { subject: '', message: '' });
+    expect(effects.alert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['website', { website: 'javascript:alert(1)' }, CONTACT_FAILED.website],
+    ['phone', { phone: '*#06#' }, CONTACT_FAILED.phone],
+    ['email', { email: 'x@y.com?bcc=z@w.com' }, CONTACT_FAILED.email],
+  ])('a %s that is not one is never opened and says so', async (row, extra, message) => {
+    await openInfo(extra);
+    fireEvent.press(screen.getByTestId(row));
+    await settle(600);
+    for (const spy of Object.values(linking)) expect(spy).not.toHaveBeenCalled();
+    expect(effects.alert).toHaveBeenCalledWith('Sorry', message, expect.anything(), expect.anything());
+  });
+
+  test('a place without any details: an empty block and the toggle', async () => {
+    await openInfo({
+      address: undefined,
+      phone: undefined,
+      hours: undefined,
+      website: undefined,
+      email: undefined,
+    });
+    for (const row of ['address', 'hours', 'phone', 'website', 'email'])
+      expect(screen.queryByTestId(row)).toBeNull();
+  });
+});
+
+describe('before opening the leaders', () => {
+  test.each([
+    ['this month', [['1'], ['1', '2'], ['1', '2']], 'month', ['1']],
+    ['this year', [[], ['2'], ['2', '3']], THIS_YEAR, ['2']],
+    ['all time', [[], [], ['3']], 'all', ['3']],
+    ['nothing ever', [[], [], []], 'all', []],
+  ])('climbs %s open on that period', async (_, answers, initialPeriod, usedDisciplineIds) => {
+    const used = jest.spyOn(DisciplinesService, 'getUsedDisciplines');
+    for (const answer of answers) used.mockResolvedValueOnce(answer);
+    const location = gym();
+    await expect(beforeNavigateToLeaders({ location })).resolves.toEqual({
+      initialPeriod,
+      usedDisciplineIds,
+      location,
+    });
+    expect(used.mock.calls.map(([params]) => params)).toEqual([
+      { gymId: 'gym1', period: 'month' },
+      { gymId: 'gym1', period: THIS_YEAR },
+      { gymId: 'gym1', period: 'all' },
+    ]);
+  });
+});
+
+test('opened without a place, the screen says it can’t show one', async () => {
+  await openProfile(null as never);
+  expect(screen.getByText('This place can not be shown.')).toBeOnTheScreen();
+  expect(spies.feed).not.toHaveBeenCalled();
+});

@@ -1,0 +1,180 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
+import { ButtonOpacity } from '../../../../components/Buttons';
+import { Colors } from '../../../../components/Colors';
+import { FeedContainer } from '../../../../components/FeedContainer';
+import type { ParseEntryListController } from '../../../../components/ListController';
+import type { IMarkerProps } from '../../../../components/Markers/types';
+import { type IMediaListItem, ProfileHeader } from '../../../../components/ProfileHeader';
+import type { SmartImageSource } from '../../../../components/SmartImage';
+import { Spinner } from '../../../../components/Spinner';
+import { capitaliseFirstChar } from '../../../../core/utils/StringUtils';
+import type { IFeedModel } from '../../../../services/feed';
+import type { ILeagueModel } from '../../../../services/leagues';
+import { ActivityTiles } from './ActivityTiles';
+import { CountItem } from './CountItem';
+import { LeaguesBlock } from './LeaguesBlock';
+import { LocationInfo } from './LocationInfo';
+import type { IActivityTile } from './types';
+
+export { LEAGUES_LIST_SIZE } from './LeaguesBlock';
+export const findClimbingPartners = 'find-climbing-partners';
+export const FIND_PARTNER_LABEL = 'Find Pellaro Partner';
+export const LOCATION_FEED_AD_ID = 'locationFeed';
+
+export interface ILocationProfileProps {
+  name?: string;
+  locationId: string;
+  photo?: SmartImageSource;
+  address?: string;
+  phone?: string;
+  hours?: string;
+  website?: string;
+  email?: string;
+  markers?: IMarkerProps[];
+  followersCount: number;
+  /** Unset while loading; absent with leagues turned off. */
+  leagues?: readonly ILeagueModel[];
+  showLeagues: boolean;
+  mediaItems: readonly IMediaListItem[];
+  feedListController: ParseEntryListController<IFeedModel>;
+  activityItems: readonly IActivityTile[];
+  simpleProfile: boolean;
+  headerCTALabel: string;
+  isFollowStatusChanging: boolean;
+  headerCTAOnPress: () => void;
+  onFollowersPress: () => void;
+  /** Absent while this build can't find partners: no button. */
+  onFindClimbingPartnersPress?: () => void;
+  onGalleryPress: () => void;
+  onPhotoPress?: () => void;
+  onAddressPress: () => void;
+  onPhonePress: () => void;
+  onWebsiteLinkPress: () => void;
+  onEmailPress: () => void;
+  onLeaguePress?: (leagueId: string) => void;
+  onSeeAllLeaguesPress?: () => void;
+}
+
+export const followersTitle = (count: number) => (count === 1 ? 'follower' : 'followers');
+
+/** The header's title margin: wider beside "Unfollow" than beside "Follow". */
+export const headerTitleMargin = (label: string) => (label.length > 6 ? 20 : 0);
+
+function LocationProfileComponent(props: ILocationProfileProps) {
+  const {
+    name,
+    locationId,
+    photo,
+    address,
+    phone,
+    hours,
+    website,
+    email,
+    markers,
+    followersCount,
+    leagues,
+    showLeagues,
+    mediaItems,
+    feedListController,
+    activityItems,
+    simpleProfile,
+    headerCTALabel,
+    isFollowStatusChanging,
+    headerCTAOnPress,
+    onFollowersPress,
+    onFindClimbingPartnersPress,
+    onGalleryPress,
+    onPhotoPress,
+    onAddressPress,
+    onPhonePress,
+    onWebsiteLinkPress,
+    onEmailPress,
+    onLeaguePress,
+    onSeeAllLeaguesPress,
+  } = props;
+  const extraData = useMemo(() => [leagues, activityItems], [leagues, activityItems]);
+  const rightSide = isFollowStatusChanging ? (
+    <View style={styles.headerSpinner} testID="locationProfileFollowSpinner">
+      <Spinner size={20} />
+    </View>
+  ) : (
+    <AppHeaderSideItem label={headerCTALabel} onPress={headerCTAOnPress} testID="locationProfileFollow" />
+  );
+  return (
+    <View style={styles.screen} testID="locationProfile">
+      <AppHeader
+        testID="locationProfileAppHeader"
+        sidePadding={headerTitleMargin(headerCTALabel)}
+        rightSideElement={rightSide}
+      >
+        {capitaliseFirstChar(name ?? '')}
+      </AppHeader>
+      <FeedContainer
+        feedOwnerId={locationId}
+        listController={feedListController}
+        advertisingBlockId={LOCATION_FEED_AD_ID}
+        showOptions
+        extraData={extraData}
+      >
+        <ProfileHeader
+          name={name}
+          photo={photo}
+          markers={markers}
+          mediaItems={mediaItems}
+          onMediaListPress={onGalleryPress}
+          onPhotoPress={onPhotoPress}
+          rightSideChildren={
+            <View style={styles.right}>
+              <CountItem
+                count={followersCount}
+                title={followersTitle(followersCount)}
+                onPress={onFollowersPress}
+              />
+              {onFindClimbingPartnersPress ? (
+                <ButtonOpacity
+                  textSize={16}
+                  style={styles.partners}
+                  onPress={onFindClimbingPartnersPress}
+                  testID={findClimbingPartners}
+                >
+                  {FIND_PARTNER_LABEL}
+                </ButtonOpacity>
+              ) : null}
+            </View>
+          }
+        >
+          <LocationInfo
+            address={address ?? ''}
+            phone={simpleProfile ? '' : (phone ?? '')}
+            hours={simpleProfile ? '' : (hours ?? '')}
+            website={simpleProfile ? '' : (website ?? '')}
+            email={simpleProfile ? '' : (email ?? '')}
+            onAddressPress={onAddressPress}
+            onPhonePress={onPhonePress}
+            onWebsiteLinkPress={onWebsiteLinkPress}
+            onEmailPress={onEmailPress}
+          />
+        </ProfileHeader>
+        {showLeagues ? (
+          <LeaguesBlock
+            leagues={leagues}
+            onLeaguePress={onLeaguePress}
+            onSeeAllPress={onSeeAllLeaguesPress}
+          />
+        ) : null}
+        <ActivityTiles tiles={activityItems} />
+      </FeedContainer>
+    </View>
+  );
+}
+
+export const LocationProfile = memo(LocationProfileComponent);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.FEED_BACKGROUND },
+  headerSpinner: { paddingHorizontal: 18, justifyContent: 'center' },
+  right: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 16 },
+  partners: { height: 36, marginTop: 8, paddingHorizontal: 12 },
+});

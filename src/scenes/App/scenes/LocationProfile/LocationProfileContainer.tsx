@@ -1,0 +1,417 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DEFAULT_ERROR_TITLE, showAlert } from '../../../../components/Alert';
+import { AppHeader } from '../../../../components/AppHeader';
+import { Colors } from '../../../../components/Colors';
+import { IconSet } from '../../../../components/Icon';
+import { ParseEntryListController } from '../../../../components/ListController';
+import { PopUpGallery } from '../../../../components/PopUpGallery';
+import type { IMediaListItem } from '../../../../components/ProfileHeader';
+import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
+import { getDeepLinkTargets } from '../../../../core/deepLinks/targets';
+import { createScreenErrorService } from '../../../../core/errors';
+import { callSafely } from '../../../../core/events/callSafely';
+import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { LinkingService } from '../../../../core/linking';
+import { AppScreens, NavigationService } from '../../../../core/navigation';
+import { ParseClientError } from '../../../../core/server';
+import { EARLIEST_AVAILABLE_YEAR } from '../../../../core/utils/DateUtils';
+import { AppParametersService } from '../../../../reference/service/AppParametersService';
+import {
+  ClimbSessionService,
+  getClimbSessionService,
+} from '../../../../services/climbSessions/ClimbSessionService';
+import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
+import { feedService, type IFeedModel } from '../../../../services/feed';
+import {
+  getLeagueNavigation,
+  getLeagueService,
+  type ILeagueModel,
+  LeagueKind,
+} from '../../../../services/leagues';
+import { type ILocationModel, LocationEvent, locationService } from '../../../../services/locations';
+import type { IMediaModel } from '../../../../services/media/types';
+import { navigateToClimbLog } from '../ClimbLog/navigation';
+import { navigateToGallery } from '../Gallery/navigation';
+import { navigateToGymAreasModal } from '../GymAreas/navigation';
+import { MainTabPendingBody } from '../MainTabs/components/MainTabPendingBody';
+import { LOCATION_PROFILE_INCLUDE } from '../Places/navigation';
+import { navigateToUsersList } from '../UsersList/navigation';
+import { emailAddress, phoneNumber, websiteLink } from './contactLinks';
+import { LEAGUES_LIST_SIZE } from './LeaguesBlock';
+import { LocationProfile } from './LocationProfile';
+import { navigateToGymCompetitions, navigateToLocationLeaders } from './navigation';
+import type { IActivityTile, ILocationProfileParams } from './types';
+
+export const LOCATION_FEED_PAGE_SIZE = 15;
+/** Session saves come in bursts; the profile reloads once this long after the last of one. */
+export const SESSION_REFRESH_DELAY_MS = 3500;
+export const MEDIA_STRIP_SIZE = 4;
+export const TILE_ICON_SIZE = 20;
+export const FOLLOWERS_IDENTIFIER = 'who following location';
+export const LOCATION_NOT_FOUND = 'This place can not be shown.';
+export const CONTACT_FAILED = {
+  phone: "This phone number can't be called.",
+  website: "This website can't be opened.",
+  email: "This e-mail address can't be used.",
+} as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The route's parameters; nothing without a stored place. */
+export function readLocationProfileParams(params: unknown): ILocationProfileParams | undefined {
+  if (!isRecord(params) || !isRecord(params.location)) return undefined;
+  const location = params.location as unknown as ILocationModel;
+  if (typeof location.objectId !== 'string' || !location.objectId) return undefined;
+  return { location, isFollowed: params.isFollowed === true };
+}
+
+const plural = (count: number, one: string, many: string) => (count === 1 ? one : many);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const sessions = () => getClimbSessionService() ?? ClimbSessionService;
+
+function leaguesAreOff(): boolean {
+  try {
+    return AppParametersService.getParameters()?.config?.disableLeagues === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The later subsystems' screens this build has: a tile or button whose screen is missing is left out. */
+function readOpeners() {
+  const has = (route: string) => {
+    try {
+      return NavigationService.hasRoute(route);
+    } catch {
+      return false;
+    }
+  };
+  const challenges = ExternalCallsService.getCall('navigateToChallenges');
+  const partners = ExternalCallsService.getCall('navigateToPartners');
+  return {
+    leaders: has(AppScreens.LocationLeaders),
+    climbLog: has(AppScreens.ClimbLog),
+    competitions: has(AppScreens.GymCompetitions),
+    challenges: has(AppScreens.Challenges) ? challenges : undefined,
+    workouts: getDeepLinkTargets().navigateToWorkouts,
+    partners: has(AppScreens.Partners) ? partners : undefined,
+  };
+}
+
+const settledList = <T,>(result: PromiseSettledResult<unknown>): T[] =>
+  result.status === 'fulfilled' && Array.isArray(result.value) ? (result.value as T[]) : [];
+
+const mediaItem = (media: IMediaModel): IMediaListItem => media as unknown as IMediaListItem;
+
+/** A place's profile: its header, contact block, leagues and activity tiles above its feed. */
+export function LocationProfileContainer({ route }: { route?: { params?: unknown } }) {
+  const [params] = useState(() => readLocationProfileParams(route?.params ?? NavigationService.getParams()));
+  if (!params) {
+    return (
+      <View style={styles.screen}>
+        <AppHeader />
+        <MainTabPendingBody message={LOCATION_NOT_FOUND} />
+      </View>
+    );
+  }
+  return <LocationProfileScreen {...params} />;
+}
+
+function LocationProfileScreen(props: ILocationProfileParams) {
+  const locationId = props.location.objectId;
+  const [location, setLocation] = useState(props.location);
+  const [isFollowed, setIsFollowed] = useState(props.isFollowed);
+  const [mediaItems, setMediaItems] = useState<IMediaModel[]>([]);
+  const [competitions, setCompetitions] = useState<unknown[]>([]);
+  const [challenges, setChallenges] = useState<unknown[]>([]);
+  const [workouts, setWorkouts] = useState<unknown[]>([]);
+  const [leagues, setLeagues] = useState<ILeagueModel[] | undefined>(undefined);
+  const [isFollowStatusChanging, setIsFollowStatusChanging] = useState(false);
+  const [disableLeagues] = useState(leaguesAreOff);
+  const [openers] = useState(readOpeners);
+  const [errors] = useState(() =>
+    createScreenErrorService([{ error: ParseClientError, showDefaultMessage: true }]),
+  );
+  const [feedListController] = useState(
+    () =>
+      new ParseEntryListController<IFeedModel>(
+        ({ cursor, limit, skip }) =>
+          feedService.getLocationFeed({
+            locationId,
+            cursor: cursor ?? new Date(),
+            limit: limit ?? LOCATION_FEED_PAGE_SIZE,
+            skip: skip ?? 0,
+          }),
+        LOCATION_FEED_PAGE_SIZE,
+        { locationId },
+      ),
+  );
+  const mounted = useRef(true);
+  const latest = useRef({ location, isFollowed });
+  latest.current = { location, isFollowed };
+  const simpleProfile = location.isDisabled === true || location.isClosed === true;
+
+  const updateLocationInfo = useCallback(async () => {
+    const [fetched, followed] = await Promise.allSettled([
+      locationService.fetchLocation(locationId, LOCATION_PROFILE_INCLUDE),
+      locationService.isFollowed(locationId),
+    ]);
+    if (!mounted.current) return;
+    if (fetched.status === 'fulfilled' && fetched.value?.objectId) setLocation(fetched.value);
+    if (followed.status === 'fulfilled' && typeof followed.value === 'boolean') setIsFollowed(followed.value);
+  }, [locationId]);
+
+  // Loading, once: every request on its own, a failure leaves its part empty.
+  useEffect(() => {
+    const first = props.location;
+    const simple = first.isDisabled === true || first.isClosed === true;
+    const featured = (Array.isArray(first.featuredMedia) ? first.featuredMedia : []).slice(
+      0,
+      MEDIA_STRIP_SIZE,
+    );
+    const leagueService = getLeagueService();
+    const none = Promise.resolve([]);
+    const requests = [
+      disableLeagues || !leagueService
+        ? none
+        : leagueService.getLeagues({
+            locationId,
+            kind: LeagueKind.ACTUAL,
+            limit: LEAGUES_LIST_SIZE + 1,
+            order: 'startsAt',
+          }),
+      featured.length < MEDIA_STRIP_SIZE
+        ? locationService.fetchMedias({
+            exceptIds: [first.photo?.objectId, ...featured.map((media) => media.objectId)].filter(
+              (id): id is string => typeof id === 'string' && id.length > 0,
+            ),
+            limit: MEDIA_STRIP_SIZE,
+            locationId,
+          })
+        : none,
+      !simple && openers.competitions ? locationService.fetchCompetitions(locationId) : none,
+      !simple && openers.challenges ? locationService.fetchChallenges(locationId) : none,
+      !simple && openers.workouts ? locationService.fetchWorkouts(locationId) : none,
+    ];
+    void Promise.allSettled(requests).then(([leagueList, media, comps, chals, works]) => {
+      if (!mounted.current) return;
+      setLeagues(settledList<ILeagueModel>(leagueList));
+      setMediaItems([...featured, ...settledList<IMediaModel>(media)].slice(0, MEDIA_STRIP_SIZE));
+      setCompetitions(settledList(comps));
+      setChallenges(settledList(chals));
+      setWorkouts(settledList(works));
+    });
+  }, [disableLeagues, locationId, openers, props.location]);
+
+  useEffect(() => {
+    mounted.current = true;
+    let createTimer: ReturnType<typeof setTimeout> | undefined;
+    let changeTimer: ReturnType<typeof setTimeout> | undefined;
+    const refresh = () => {
+      updateLocationInfo().catch(reportListenerError);
+    };
+    const onFollow = (payload?: { targetId?: string }) => {
+      if (payload?.targetId === locationId) refresh();
+    };
+    const onCreate = (payload?: { climbSession?: { location?: { objectId?: string } | null } }) => {
+      if (createTimer) clearTimeout(createTimer);
+      createTimer = undefined;
+      if (payload?.climbSession?.location?.objectId === locationId) {
+        createTimer = setTimeout(refresh, SESSION_REFRESH_DELAY_MS);
+      }
+    };
+    const onChange = () => {
+      if (changeTimer) clearTimeout(changeTimer);
+      changeTimer = setTimeout(refresh, SESSION_REFRESH_DELAY_MS);
+    };
+    const source = sessions();
+    locationService.addEventListener(LocationEvent.FOLLOW_UNFOLLOW, onFollow);
+    source.addEventListener(ClimbSessionEvents.CREATE, onCreate);
+    source.addEventListener(ClimbSessionEvents.UPDATE, onChange);
+    source.addEventListener(ClimbSessionEvents.DELETE, onChange);
+    return () => {
+      mounted.current = false;
+      if (createTimer) clearTimeout(createTimer);
+      if (changeTimer) clearTimeout(changeTimer);
+      locationService.removeEventListener(LocationEvent.FOLLOW_UNFOLLOW, onFollow);
+      source.removeEventListener(ClimbSessionEvents.CREATE, onCreate);
+      source.removeEventListener(ClimbSessionEvents.UPDATE, onChange);
+      source.removeEventListener(ClimbSessionEvents.DELETE, onChange);
+    };
+  }, [locationId, updateLocationInfo]);
+
+  const headerCTAOnPress = useCallback(async () => {
+    setIsFollowStatusChanging(true);
+    try {
+      const { location: current, isFollowed: following } = latest.current;
+      const outcome = following
+        ? await locationService.unfollowLocation(current.objectId)
+        : await locationService.followLocation(current);
+      if (mounted.current && typeof outcome?.status === 'boolean') setIsFollowed(outcome.status);
+    } catch (error) {
+      errors.handle(error, () => undefined);
+    } finally {
+      if (mounted.current) setIsFollowStatusChanging(false);
+    }
+  }, [errors]);
+
+  const onFollowersPress = useCallback(() => {
+    navigateToUsersList({
+      identifier: FOLLOWERS_IDENTIFIER,
+      headerText: 'Followers',
+      showSearch: true,
+      controllerMethod: ({ search, skip, limit }) =>
+        locationService.fetchFollowers({ search, skip, limit, locationId }),
+    });
+  }, [locationId]);
+
+  const onGalleryPress = useCallback(() => {
+    const photoId = latest.current.location.photo?.objectId;
+    return navigateToGallery(photoId ? { locationId, exceptIds: [photoId] } : { locationId });
+  }, [locationId]);
+
+  const photo = location.photo;
+  const onPhotoPress = useMemo(
+    () => (photo?.origin ? () => void PopUpGallery.open({ media: [photo as never] }) : undefined),
+    [photo],
+  );
+
+  const onAddressPress = useCallback(() => {
+    const { geoPoint, name } = latest.current.location;
+    if (!geoPoint) return;
+    return LinkingService.openMap({ latitude: geoPoint.latitude, longitude: geoPoint.longitude, name });
+  }, []);
+
+  const open = useCallback(async (kind: keyof typeof CONTACT_FAILED, value: unknown) => {
+    if (!text(value)) return;
+    const service = LinkingService;
+    let opened = false;
+    if (kind === 'phone') {
+      const number = phoneNumber(value);
+      opened = number ? await service.callPhone(number) : false;
+    } else if (kind === 'website') {
+      const address = websiteLink(value);
+      opened = address ? await service.openUrl(address) : false;
+    } else {
+      const address = emailAddress(value);
+      opened = address ? await service.sendEmail(address, { subject: '', message: '' }) : false;
+    }
+    if (!opened) showAlert(CONTACT_FAILED[kind], DEFAULT_ERROR_TITLE);
+  }, []);
+
+  const onPhonePress = useCallback(() => open('phone', latest.current.location.phone), [open]);
+  const onWebsiteLinkPress = useCallback(() => open('website', latest.current.location.website), [open]);
+  const onEmailPress = useCallback(() => open('email', latest.current.location.email), [open]);
+
+  const leagueNavigation = getLeagueNavigation();
+  const onLeaguePress = useMemo(() => {
+    const go = leagueNavigation?.navigateToLeague;
+    return go ? (leagueId: string) => callSafely(go, { leagueId }) : undefined;
+  }, [leagueNavigation]);
+  const onSeeAllLeaguesPress = useMemo(() => {
+    const go = leagueNavigation?.navigateToLeagues;
+    return go ? () => callSafely(go, { gymId: locationId }) : undefined;
+  }, [leagueNavigation, locationId]);
+
+  const onFindClimbingPartnersPress = useMemo(() => {
+    const go = openers.partners;
+    return go ? () => callSafely(go) : undefined;
+  }, [openers]);
+
+  const counts = location.counts ?? ({} as ILocationModel['counts']);
+  const tiles: (Omit<IActivityTile, 'iconSize'> | false | undefined)[] = [
+    !simpleProfile && {
+      label: 'Active Climbs',
+      value: count(counts.activeRoutesCount),
+      valueDescription: plural(count(counts.activeRoutesCount), 'climb', 'climbs'),
+      iconName: 'arrow-up',
+      iconSet: IconSet.MaterialCommunityIcons,
+      onPress: () => navigateToGymAreasModal({ gym: latest.current.location }),
+    },
+    openers.leaders && {
+      label: 'Leaders',
+      value: count(counts.climbersCount),
+      valueDescription: plural(count(counts.climbersCount), 'climber', 'climbers'),
+      iconName: 'leaders',
+      onPress: () => callSafely(navigateToLocationLeaders, { location: latest.current.location }),
+    },
+    openers.climbLog && {
+      label: 'Climb Log',
+      value: count(counts.climbsCountWithAttempts),
+      valueDescription: plural(count(counts.climbsCountWithAttempts), 'climb', 'climbs'),
+      iconName: 'notebook-outline',
+      iconSet: IconSet.MaterialCommunityIcons,
+      onPress: () =>
+        navigateToClimbLog({
+          locationId,
+          buildLogFrom: latest.current.location.createdAt ?? EARLIEST_AVAILABLE_YEAR,
+        }),
+    },
+    openers.competitions && {
+      label: 'Competitions',
+      value: competitions.length,
+      valueDescription: 'active',
+      iconName: 'comp2',
+      onPress: () => navigateToGymCompetitions({ gymId: locationId }),
+    },
+    openers.challenges && {
+      label: 'Challenges',
+      value: challenges.length,
+      valueDescription: 'available',
+      iconName: 'flag-checkered',
+      iconSet: IconSet.MaterialCommunityIcons,
+      onPress: () => callSafely(openers.challenges, locationId),
+    },
+    openers.workouts && {
+      label: 'Workouts',
+      value: workouts.length,
+      valueDescription: 'available',
+      iconName: 'workouts',
+      onPress: () => callSafely(openers.workouts, { locationId }),
+    },
+  ];
+  const activityItems: IActivityTile[] = tiles
+    .filter((tile): tile is Omit<IActivityTile, 'iconSize'> => !!tile && tile.value !== 0)
+    .map((tile) => ({ ...tile, iconSize: TILE_ICON_SIZE }));
+
+  return (
+    <LocationProfile
+      name={location.name}
+      locationId={locationId}
+      photo={photo?.icon as never}
+      address={text(location.address)}
+      phone={text(location.phone)}
+      hours={text(location.hours)}
+      website={text(location.website)}
+      email={text(location.email)}
+      markers={location.markers as never}
+      followersCount={count(counts.followersCount)}
+      leagues={leagues}
+      showLeagues={!disableLeagues}
+      mediaItems={mediaItems.map(mediaItem)}
+      feedListController={feedListController}
+      activityItems={activityItems}
+      simpleProfile={simpleProfile}
+      headerCTALabel={isFollowed ? 'Unfollow' : 'Follow'}
+      isFollowStatusChanging={isFollowStatusChanging}
+      headerCTAOnPress={headerCTAOnPress}
+      onFollowersPress={onFollowersPress}
+      onFindClimbingPartnersPress={onFindClimbingPartnersPress}
+      onGalleryPress={onGalleryPress}
+      onPhotoPress={onPhotoPress}
+      onAddressPress={onAddressPress}
+      onPhonePress={onPhonePress}
+      onWebsiteLinkPress={onWebsiteLinkPress}
+      onEmailPress={onEmailPress}
+      onLeaguePress={onLeaguePress}
+      onSeeAllLeaguesPress={onSeeAllLeaguesPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
+});

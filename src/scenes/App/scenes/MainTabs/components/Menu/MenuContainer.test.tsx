@@ -69,6 +69,9 @@ beforeEach(() => {
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation((route) => {
     order.push(`navigate ${route}`);
   });
+  jest.spyOn(NavigationService, 'push').mockImplementation((route) => {
+    order.push(`open ${route}`);
+  });
   onSideMenuNavigate = jest.fn(() => order.push('close'));
   DeviceConstants.isDevApp = true;
   DeviceConstants.isSmallViewport = false;
@@ -161,19 +164,22 @@ describe('presses', () => {
   test.each([
     ['menu-events', AppScreens.CompetitiveActivities, 'press_SideMenu_Events'],
     ['menu-friends', AppScreens.Friends, 'press_SideMenu_Friends'],
-    ['menu-locations', AppScreens.Places, 'press_SideMenu_Locations'],
+    ['menu-locations', AppScreens.Places, 'press_SideMenu_Locations', 'open'],
     ['menu-leaders', AppScreens.NewLeaders, 'press_SideMenu_Leaders'],
     ['menu-settings', AppScreens.Settings, 'press_SideMenu_Settings'],
     ['menu-sandbox', AppScreens.Sandbox, undefined],
-  ])('%s closes the drawer, then opens %s, tracked as %s', async (testID, route, trackId) => {
-    const hub = listenToTrackHub();
-    draw();
-    press(testID);
-    await act(async () => {});
-    expect(order).toEqual(['close', `navigate ${route}`]);
-    expect(hub.events.map((event) => event.id)).toEqual(trackId ? [trackId] : []);
-    hub.stop();
-  });
+  ])(
+    '%s closes the drawer, then opens %s, tracked as %s',
+    async (testID, route, trackId, how = 'navigate') => {
+      const hub = listenToTrackHub();
+      draw();
+      press(testID);
+      await act(async () => {});
+      expect(order).toEqual(['close', `${how} ${route}`]);
+      expect(hub.events.map((event) => event.id)).toEqual(trackId ? [trackId] : []);
+      hub.stop();
+    },
+  );
 
   test('the avatar closes the drawer and switches to the Profile tab', () => {
     draw();

@@ -2,6 +2,7 @@ import { NavigationService } from '../../../../../../core/navigation/NavigationS
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import { navigateToFriends } from '../../../Friends/navigation';
 import { navigateToOpenClimbSessions } from '../../../OpenSessions/navigation';
+import { navigateToPlaces } from '../../../Places/navigation';
 
 export const NO_INTERNET_MESSAGE = 'No Internet connection';
 
@@ -61,7 +62,7 @@ export const MENU_ROWS: readonly IMenuRow[] = [
     icon: 'addlocation',
     trackId: 'press_SideMenu_Locations',
     route: AppScreens.Places,
-    open: navigateTo(AppScreens.Places),
+    open: () => navigateToPlaces(),
   },
   {
     key: 'leaders',

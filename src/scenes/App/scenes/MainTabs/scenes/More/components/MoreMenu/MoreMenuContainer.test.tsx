@@ -120,10 +120,13 @@ describe('opening an entry', () => {
   });
 
   test('an entry without messages opens its screen and sends nothing', async () => {
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
     await draw([]);
     await press('leagues');
     await press('awards');
+    await press('locations');
     expect(navigate.mock.calls).toEqual([[AppScreens.Leagues], [AppScreens.MyAchievements]]);
+    expect(push.mock.calls.map(([route]) => route)).toEqual([AppScreens.Places]);
     expect(server.callsOf(SET)).toHaveLength(0);
     expect(server.callsOf(GET)).toHaveLength(1);
   });

@@ -1,6 +1,7 @@
 import { NavigationService } from '../../../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../../../core/navigation/RouteNames';
 import { MessageItemType } from '../../../../../../../../services/moreMenu';
+import { navigateToPlaces } from '../../../../../Places/navigation';
 import type { MoreMenuEntryKey } from './MoreMenu';
 
 export interface IMoreMenuEntryDefinition {
@@ -11,10 +12,12 @@ export interface IMoreMenuEntryDefinition {
   item?: MessageItemType;
   /** The entry stays out while this screen is not in the app. */
   route: string;
+  /** The screen's own opener; plain navigation to `route` where there is none yet. */
+  open?: () => void;
 }
 
-/** The screens' own openers are not in the app yet: opening one is plain navigation. */
-export const openEntry = (entry: IMoreMenuEntryDefinition): void => NavigationService.navigate(entry.route);
+export const openEntry = (entry: IMoreMenuEntryDefinition): void =>
+  entry.open ? entry.open() : NavigationService.navigate(entry.route);
 
 export const MORE_MENU_ENTRIES: readonly IMoreMenuEntryDefinition[] = [
   {
@@ -37,6 +40,7 @@ export const MORE_MENU_ENTRIES: readonly IMoreMenuEntryDefinition[] = [
     picture: require('./assets/locations.png'),
     item: MessageItemType.LOCATIONS,
     route: AppScreens.Places,
+    open: () => navigateToPlaces(),
   },
   {
     key: 'awards',

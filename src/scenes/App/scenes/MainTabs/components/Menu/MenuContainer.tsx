@@ -22,8 +22,8 @@ export interface IMenuContainerProps {
 function readCounts() {
   const service = getOpenClimbSessionsService();
   return {
-    openSessionsCount: service?.getOpenClimbSessionCount() ?? 0,
-    sessionWithoutLocationCount: service?.getSessionsWithoutLocationCount() ?? 0,
+    openSessionsCount: Number(service?.getOpenClimbSessionCount?.()) || 0,
+    sessionWithoutLocationCount: Number(service?.getSessionsWithoutLocationCount?.()) || 0,
   };
 }
 
@@ -68,9 +68,10 @@ function MenuContainerComponent({ onSideMenuNavigate, width }: IMenuContainerPro
         sessionWithoutLocationCount: Number(payload.sessionWithoutLocationCount) || 0,
       });
     };
-    service?.addEventListener(OpenClimbSessionsServiceEvent.OPEN_SESSIONS_COUNT_CHANGE, onChange);
+    if (typeof service?.addEventListener !== 'function') return undefined;
+    service.addEventListener(OpenClimbSessionsServiceEvent.OPEN_SESSIONS_COUNT_CHANGE, onChange);
     return () =>
-      service?.removeEventListener(OpenClimbSessionsServiceEvent.OPEN_SESSIONS_COUNT_CHANGE, onChange);
+      service.removeEventListener(OpenClimbSessionsServiceEvent.OPEN_SESSIONS_COUNT_CHANGE, onChange);
   }, []);
 
   const close = useCallback(() => onSideMenuNavigate?.(), [onSideMenuNavigate]);

@@ -26,9 +26,10 @@ function MenuUserInfoComponent({ onPress }: IMenuUserInfoProps) {
 
   useEffect(() => {
     const service = getUserService();
+    if (typeof service?.addEventListener !== 'function') return undefined;
     const onRefresh = (next?: IUserModel) => setUser(next ?? currentUser());
-    service?.addEventListener(UserEvent.REFRESH, onRefresh);
-    return () => service?.removeEventListener(UserEvent.REFRESH, onRefresh);
+    service.addEventListener(UserEvent.REFRESH, onRefresh);
+    return () => service.removeEventListener(UserEvent.REFRESH, onRefresh);
   }, []);
 
   if (!user) return null;

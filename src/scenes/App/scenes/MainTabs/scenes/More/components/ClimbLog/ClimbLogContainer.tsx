@@ -26,11 +26,12 @@ export function ClimbLogContainer() {
 
   useEffect(() => {
     const service = getUserService();
+    if (typeof service?.addEventListener !== 'function') return undefined;
     const onRefresh = (next?: IUserModel) => {
       if (next) setUser(next);
     };
-    service?.addEventListener(UserEvent.REFRESH, onRefresh);
-    return () => service?.removeEventListener(UserEvent.REFRESH, onRefresh);
+    service.addEventListener(UserEvent.REFRESH, onRefresh);
+    return () => service.removeEventListener(UserEvent.REFRESH, onRefresh);
   }, []);
 
   const userId = user?.objectId;

@@ -41,6 +41,10 @@ export async function run(page, baseUrl) {
     .getByText(E2E_USER.firstName)
     .waitFor({ state: 'visible', timeout: 5000 });
   await drawerSettled(page, (x) => x >= 0);
+  // Only rows whose screen is in the app: Places is, Settings is not yet.
+  await page.getByTestId('menu-locations').waitFor({ state: 'visible', timeout: 5000 });
+  if ((await page.getByTestId('menu-settings').count()) > 0)
+    throw new Error('the drawer offers a Settings row');
   if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-drawer-menu.png' });
 
   // The avatar closes the drawer (it slides out of the window) and makes the Dashboard current.

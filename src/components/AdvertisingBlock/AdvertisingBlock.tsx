@@ -1,4 +1,10 @@
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { FirebaseRemoteConfigKey } from '../../core/remoteConfig';
+import { BODY_WIDTH } from '../Layout/layoutConstants';
+import { AdCard } from './blocks/AdCard';
+import { CoachingAdvertisingBlock } from './blocks/CoachingAdvertisingBlock';
+import { IndoorWorkoutsAdvertisingBlock } from './blocks/IndoorWorkoutsAdvertisingBlock';
 
 /** The slot ids that feed screens give: the home tabs' are the feed kind followed by "Feed". */
 export const AdvertisingBlockId = {
@@ -21,13 +27,32 @@ export interface IAdvertisingBlockProps {
   advertisingBlockId?: string;
 }
 
-/**
- * The advertising slot that feeds keep before their first entry and in their empty state. Its banner
- * and service blocks come with the home screen's advertising; until they exist no feed shows any,
- * so the slot draws nothing for every id.
- */
-function AdvertisingBlockComponent(_props: IAdvertisingBlockProps) {
-  return null;
+/** The feeds that carry advertising: the climber's own profile feed and the Friends feed of Home. */
+export const ADVERTISING_FEEDS: ReadonlySet<string> = new Set([
+  AdvertisingBlockId.MY_FEED,
+  AdvertisingBlockId.BASIC_FEED,
+]);
+
+/** The advertising slot that feeds keep before their first entry and in their empty state. */
+function AdvertisingBlockComponent({ advertisingBlockId }: IAdvertisingBlockProps) {
+  if (!advertisingBlockId || !ADVERTISING_FEEDS.has(advertisingBlockId)) return null;
+  return (
+    <>
+      <AdCard
+        testID="feedBannerAd"
+        closable
+        abTestingKey={FirebaseRemoteConfigKey.FEED_BANNER_AD}
+        fixed={BODY_WIDTH}
+        style={styles.banner}
+      />
+      <CoachingAdvertisingBlock />
+      <IndoorWorkoutsAdvertisingBlock />
+    </>
+  );
 }
 
 export const AdvertisingBlock = memo(AdvertisingBlockComponent);
+
+const styles = StyleSheet.create({
+  banner: { margin: 8 },
+});

@@ -71,7 +71,7 @@ function UserIconContainerComponent(props: IUserIconContainerProps) {
 
   useEffect(() => {
     const service = getUserService();
-    if (!service) return undefined;
+    if (typeof service?.addEventListener !== 'function') return undefined;
     const onRefresh = (user: unknown) => setUserIcon(iconOf(user));
     service.addEventListener(UserEvent.REFRESH, onRefresh);
     return () => service.removeEventListener(UserEvent.REFRESH, onRefresh);

@@ -4,13 +4,17 @@ import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../
 export const FirebaseRemoteConfigKey = {
   SHOW_LOG_CLIMB_LABEL: 'show_log_climb_label',
   PROFILE_EMPTY_STATE: 'profile_empty_state',
+  FEED_BANNER_AD: 'feed_banner_ad',
+  TRAINING_TOPBANNER_AD: 'training_topbanner_ad',
 } as const;
 export type FirebaseRemoteConfigKey = (typeof FirebaseRemoteConfigKey)[keyof typeof FirebaseRemoteConfigKey];
 
-/** Values read until the first fetch lands; both leave their screens in the default state. */
+/** Values read until the first fetch lands; each leaves its screen in the default state (no banner). */
 export const REMOTE_CONFIG_DEFAULTS = {
   [FirebaseRemoteConfigKey.SHOW_LOG_CLIMB_LABEL]: false,
   [FirebaseRemoteConfigKey.PROFILE_EMPTY_STATE]: '',
+  [FirebaseRemoteConfigKey.FEED_BANNER_AD]: '',
+  [FirebaseRemoteConfigKey.TRAINING_TOPBANNER_AD]: '',
 };
 
 /**

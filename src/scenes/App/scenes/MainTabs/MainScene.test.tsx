@@ -40,6 +40,7 @@ class FakeUserService extends EventEmitter {
   fetchUser = jest.fn();
 }
 
+const appDrawerMenu = DrawerMenu.component;
 let effects: ReturnType<typeof watchScreenEffects>;
 let users: FakeUserService;
 let subscriptionCheck: jest.SpyInstance;
@@ -171,6 +172,20 @@ describe('the drawer', () => {
     await renderAppNavigator();
     go(MainTabsTabScreens.Home);
     expect(screen.queryByTestId('main-tabs-header-menu-button')).toBeNull();
+  });
+
+  test('the app’s menu: its avatar on Home closes the drawer and makes the Profile tab current', async () => {
+    DrawerMenu.component = appDrawerMenu;
+    const closed = jest.fn();
+    MainSceneEventEmitter.addEventListener(MainSceneEvents.MENU_CLOSE, closed);
+    await renderAppNavigator();
+    go(MainTabsTabScreens.Home);
+    await pressAfterThrottle('main-tabs-header-menu-button');
+    // The drawer's panel stays marked hidden to accessibility while its slide-in runs.
+    await pressAfterThrottle(screen.getByTestId('menuUserInfo-avatar', { includeHiddenElements: true }));
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(route()).toBe(MainTabsTabScreens.Profile);
+    MainSceneEventEmitter.removeEventListener(MainSceneEvents.MENU_CLOSE, closed);
   });
 
   test('each toggle announces the new state', async () => {

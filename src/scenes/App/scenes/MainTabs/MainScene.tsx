@@ -17,6 +17,7 @@ import { getUserService } from '../../../../core/user/getUserService';
 import { requestNavigateToCreateClimb } from '../../../../services/climbSessions/climbLoggingEntry';
 import { showSubscriptionNotificationPopup } from '../../../../services/profiles';
 import { PromoService } from '../../../../services/promotions';
+import { MenuContainer } from './components/Menu';
 import { MainSceneEventEmitter, MainSceneEvents } from './MainSceneEvents';
 import { MainTabsNavigator } from './MainTabsNavigator';
 
@@ -29,11 +30,14 @@ export const EXIT_IDENTIFIER = 'do you want to close pellaro';
 
 const HOME_IN_CHAIN = /^MainTabsTabScreens::Home/i;
 
-/**
- * The drawer's panel; the drawer menu fills it when it comes. Until then the menu button stays
- * hidden and the drawer can't be swiped open.
- */
-export const DrawerMenu: { component: ComponentType<{ onClose: () => void }> | null } = { component: null };
+function MainDrawerMenu({ onClose }: { onClose: () => void }) {
+  return <MenuContainer onSideMenuNavigate={onClose} />;
+}
+
+/** The drawer's panel; without one the menu button stays hidden and the drawer can't be swiped open. */
+export const DrawerMenu: { component: ComponentType<{ onClose: () => void }> | null } = {
+  component: MainDrawerMenu,
+};
 
 /** Offers the next promotion unless one is showing; every failure is dropped. */
 export async function showPromo(): Promise<void> {

@@ -1,16 +1,24 @@
-import { View } from 'react-native';
-import { MainTabPendingBody } from '../../components/MainTabPendingBody';
+import { StyleSheet, View } from 'react-native';
+import { Palette } from '../../../../../../components/Colors';
 import { MainTabsAppHeader } from '../../components/MainTabsAppHeader';
 import type { IMainTabScreenProps } from '../types';
+import { ClimbLogContainer } from './components/ClimbLog';
+import { MoreMenuContainer } from './components/MoreMenu';
 
-export const MORE_NOT_AVAILABLE = 'The More tab is not available yet.';
-
-/** The More tab until its feature comes: its header over a body that says so. */
+/** The More tab: the climb-log banner fills what the menu below it leaves. */
 export function MoreContainer({ onMenuPress }: IMainTabScreenProps) {
   return (
-    <View style={{ flex: 1 }} testID="main-tab-More">
+    <View style={styles.screen} testID="main-tab-More">
       <MainTabsAppHeader label="More" onMenuPress={onMenuPress} />
-      <MainTabPendingBody message={MORE_NOT_AVAILABLE} />
+      <View style={styles.widget}>
+        <ClimbLogContainer />
+      </View>
+      <MoreMenuContainer />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  widget: { flex: 1 },
+});

@@ -1,1 +1,1 @@
-export { MORE_NOT_AVAILABLE, MoreContainer } from './MoreContainer';
+export { MoreContainer } from './MoreContainer';

@@ -1,16 +1,60 @@
-import { View } from 'react-native';
-import { MainTabPendingBody } from '../../components/MainTabPendingBody';
-import { MainTabsAppHeader } from '../../components/MainTabsAppHeader';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationService } from '../../../../../../core/navigation/NavigationService';
+import { AppParametersService, AppParametersServiceEvent } from '../../../../../../reference';
 import type { IMainTabScreenProps } from '../types';
+import { Training } from './Training';
+import { type ITrainingRow, visibleTrainingRows } from './trainingRows';
 
-export const TRAINING_NOT_AVAILABLE = 'Training is not available yet.';
+function readHideAcademy(): boolean {
+  try {
+    return AppParametersService.getParameters().config?.hideAcademy === true;
+  } catch {
+    return false;
+  }
+}
 
-/** The Training tab until its feature comes: its header over a body that says so. */
+/** The Training tab's state: whether the Academy is switched off, refreshed each time the tab comes back. */
 export function TrainingContainer({ onMenuPress }: IMainTabScreenProps) {
+  const [hideAcademy, setHideAcademy] = useState(readHideAcademy);
+  const isFocused = useIsFocused();
+  const wasFocused = useRef(isFocused);
+  const leftOnce = useRef(false);
+
+  useEffect(() => {
+    const onRefreshed = (payload?: { isSessionDestroyed?: boolean }) => {
+      // Parameters cleared at sign-out say nothing about the Academy.
+      if (payload?.isSessionDestroyed === true) return;
+      setHideAcademy(readHideAcademy());
+    };
+    AppParametersService.addEventListener(AppParametersServiceEvent.APP_PARAMETERS_REFRESHED, onRefreshed);
+    return () =>
+      AppParametersService.removeEventListener(
+        AppParametersServiceEvent.APP_PARAMETERS_REFRESHED,
+        onRefreshed,
+      );
+  }, []);
+
+  useEffect(() => {
+    if (wasFocused.current && !isFocused) leftOnce.current = true;
+    if (!wasFocused.current && isFocused && leftOnce.current) {
+      // A failed refresh leaves the tab as it is.
+      AppParametersService.refresh().catch(() => {});
+    }
+    wasFocused.current = isFocused;
+  }, [isFocused]);
+
+  const onRowPress = useCallback((row: ITrainingRow) => {
+    void Promise.resolve()
+      .then(row.open)
+      .catch(() => {});
+  }, []);
+
   return (
-    <View style={{ flex: 1 }} testID="main-tab-Training">
-      <MainTabsAppHeader label="Training" onMenuPress={onMenuPress} />
-      <MainTabPendingBody message={TRAINING_NOT_AVAILABLE} />
-    </View>
+    <Training
+      rows={visibleTrainingRows(hideAcademy, NavigationService.hasRoute)}
+      onRowPress={onRowPress}
+      onMenuPress={onMenuPress}
+    />
   );
 }

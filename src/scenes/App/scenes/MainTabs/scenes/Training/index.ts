@@ -1,1 +1,2 @@
-export { TRAINING_NOT_AVAILABLE, TrainingContainer } from './TrainingContainer';
+export { TRAINING_NOT_AVAILABLE, TRAINING_TOOLTIP_KEY, Training } from './Training';
+export { TrainingContainer } from './TrainingContainer';

@@ -1,0 +1,62 @@
+// The drawer menu from a tab header and the Training tab: the greeting, the rows of the screens
+// that are in the app, and the Training tab's wall placeholder when no banner is configured.
+import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+
+export const name = 'the drawer menu and the Training tab';
+
+/** Waits until the drawer's panel stands where `where` (its left edge and width) accepts. */
+async function drawerSettled(page, where) {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const box = await page.getByTestId('drawerMenu').boundingBox();
+    if (box && where(Math.round(box.x), Math.round(box.width))) return;
+    if (Date.now() > deadline) throw new Error(`the drawer stands at ${JSON.stringify(box)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+export async function run(page, baseUrl) {
+  await answerServer(page, baseUrl, { user: { ...E2E_USER } });
+  await startSignedIn(page, baseUrl);
+  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 10000 });
+
+  await page.getByTestId('tab-Community').click();
+  await page.getByTestId('main-tab-Home').waitFor({ state: 'visible', timeout: 5000 });
+  // The mailing-list reminder comes on the first visit of Community; it would cover the drawer.
+  const dismiss = page.getByText('No, thanks!');
+  if (
+    await dismiss.waitFor({ state: 'visible', timeout: 15000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await dismiss.click();
+    await dismiss.waitFor({ state: 'detached', timeout: 5000 });
+  }
+  await page.getByTestId('main-tabs-header-menu-button').first().click();
+  await page.getByTestId('drawerMenu').waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByText('Welcome,').waitFor({ state: 'visible', timeout: 5000 });
+  await page
+    .getByTestId('drawerMenu')
+    .getByText(E2E_USER.firstName)
+    .waitFor({ state: 'visible', timeout: 5000 });
+  await drawerSettled(page, (x) => x >= 0);
+  // Only rows whose screen is in the app: Places is, Settings is not yet.
+  await page.getByTestId('menu-locations').waitFor({ state: 'visible', timeout: 5000 });
+  if ((await page.getByTestId('menu-settings').count()) > 0)
+    throw new Error('the drawer offers a Settings row');
+  if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-drawer-menu.png' });
+
+  // The avatar closes the drawer (it slides out of the window) and makes the Dashboard current.
+  await page.getByTestId('menuUserInfo-avatar').click();
+  await drawerSettled(page, (x, width) => x + width <= 0);
+  await page
+    .getByText(`${E2E_USER.firstName} ${E2E_USER.lastName}`)
+    .first()
+    .waitFor({ state: 'visible', timeout: 5000 });
+
+  await page.getByTestId('tab-Training').click();
+  await page.getByTestId('main-tab-Training').waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByTestId('adCardEmptyState').waitFor({ state: 'visible', timeout: 5000 });
+  if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-training-tab.png' });
+}

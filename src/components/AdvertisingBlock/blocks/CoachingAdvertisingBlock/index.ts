@@ -1,0 +1,4 @@
+export {
+  CoachingAdvertisingBlock,
+  type IServiceAdvertisingBlockProps,
+} from './CoachingAdvertisingBlock';

@@ -1,0 +1,1 @@
+export { IndoorWorkoutsAdvertisingBlock } from './IndoorWorkoutsAdvertisingBlock';

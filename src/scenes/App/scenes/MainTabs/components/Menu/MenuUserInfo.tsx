@@ -1,0 +1,62 @@
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AvatarIcon, type IAvatarEntry } from '../../../../../../components/Avatar';
+import { Colors, Palette } from '../../../../../../components/Colors';
+import { Text } from '../../../../../../components/Typography';
+import { getUserService } from '../../../../../../core/user/getUserService';
+import type { IUserModel } from '../../../../../../core/user/types';
+import { UserEvent } from '../../../../../../core/user/UserEvent';
+
+export interface IMenuUserInfoProps {
+  onPress: () => void;
+}
+
+function currentUser(): IUserModel | null {
+  try {
+    return getUserService()?.getUser() ?? null;
+  } catch {
+    // Nobody signed in: the row draws nothing.
+    return null;
+  }
+}
+
+/** The greeting at the top of the drawer: the climber's avatar, "Welcome," and the first name. */
+function MenuUserInfoComponent({ onPress }: IMenuUserInfoProps) {
+  const [user, setUser] = useState(currentUser);
+
+  useEffect(() => {
+    const service = getUserService();
+    if (typeof service?.addEventListener !== 'function') return undefined;
+    const onRefresh = (next?: IUserModel) => setUser(next ?? currentUser());
+    service.addEventListener(UserEvent.REFRESH, onRefresh);
+    return () => service.removeEventListener(UserEvent.REFRESH, onRefresh);
+  }, []);
+
+  if (!user) return null;
+  return (
+    <View style={styles.row} testID="menuUserInfo">
+      <AvatarIcon
+        entry={user as IAvatarEntry}
+        size={50}
+        trackId="press_SideMenu_ProfilePicture"
+        onPress={onPress}
+        testID="menuUserInfo-avatar"
+      />
+      <View style={styles.names}>
+        <Text h6 color={Colors.GREY_MEDIUM}>
+          Welcome,
+        </Text>
+        <Text h5 bold color={Palette.white} numberOfLines={1}>
+          {user.firstName}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const MenuUserInfo = memo(MenuUserInfoComponent);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
+  names: { flex: 1, marginLeft: 12 },
+});

@@ -1,0 +1,3 @@
+export { ArrowIcon } from './ArrowIcon';
+export { ClimbLog, climbsTotalText } from './ClimbLog';
+export { ClimbLogContainer } from './ClimbLogContainer';

@@ -1,0 +1,125 @@
+import { memo, useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { AdCard } from '../../../../../../components/AdvertisingBlock';
+import { Colors, Palette } from '../../../../../../components/Colors';
+import { Icon } from '../../../../../../components/Icon';
+import { DIVIDER_BORDER_BOTTOM } from '../../../../../../components/Layout/layoutConstants';
+import { PanelItem } from '../../../../../../components/ListItem';
+import { ToolTip, ToolTipType } from '../../../../../../components/ToolTip';
+import { Text } from '../../../../../../components/Typography';
+import { FirebaseRemoteConfigKey } from '../../../../../../core/remoteConfig';
+import { USE_NATIVE_DRIVER } from '../../../../../../platform/animation';
+import { MainTabsAppHeader } from '../../components/MainTabsAppHeader';
+import { AdCardEmptyState } from './AdCardEmptyState';
+import type { ITrainingRow } from './trainingRows';
+
+export const TRAINING_TOOLTIP_KEY = 'tooltip-training';
+export const TRAINING_NOT_AVAILABLE = 'Training is not available yet.';
+const PANEL_SLIDE_FROM = 50;
+const PANEL_SLIDE_MS = 200;
+
+export interface ITrainingProps {
+  rows: ITrainingRow[];
+  onRowPress: (row: ITrainingRow) => void;
+  onMenuPress?: (open?: boolean) => unknown;
+}
+
+function TrainingRow({ row, last, onPress }: { row: ITrainingRow; last: boolean; onPress: () => void }) {
+  return (
+    <PanelItem
+      testID={`training-${row.key}`}
+      icon={<Icon name={row.icon} size={28} color={Palette.white} />}
+      subtitle={row.subtitle}
+      trackId={row.trackId}
+      bottomLine={!last && row.key !== 'academy'}
+      onPress={onPress}
+      style={styles.row}
+    >
+      {row.title}
+    </PanelItem>
+  );
+}
+
+/** The Training tab: a banner on top and, on a white panel, one row per way of training. */
+function TrainingComponent({ rows, onRowPress, onMenuPress }: ITrainingProps) {
+  const slide = useRef(new Animated.Value(PANEL_SLIDE_FROM)).current;
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: PANEL_SLIDE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [slide]);
+
+  return (
+    <View style={styles.screen} testID="main-tab-Training">
+      <MainTabsAppHeader label="Training" onMenuPress={onMenuPress} />
+      <View style={styles.banner}>
+        <AdCard
+          testID="trainingTopBanner"
+          abTestingKey={FirebaseRemoteConfigKey.TRAINING_TOPBANNER_AD}
+          flexible
+          emptyPlaceholder={<AdCardEmptyState />}
+        />
+      </View>
+      <Animated.View style={[styles.panel, { transform: [{ translateY: slide }] }]}>
+        {rows.length === 0 ? (
+          <View style={styles.empty}>
+            <Text color={Colors.GREY_NORMAL}>{TRAINING_NOT_AVAILABLE}</Text>
+          </View>
+        ) : null}
+        {rows.map((row, index) =>
+          row.key === 'academy' ? (
+            <View key={row.key} style={styles.academyBlock}>
+              <TrainingRow row={row} last={index === rows.length - 1} onPress={() => onRowPress(row)} />
+              <ToolTip
+                testID="trainingToolTip"
+                title="Training"
+                description="Find Training Plans and Workouts made by Pro Climbers"
+                descriptionColor={Palette.white}
+                color={Colors.MAIN_GRAPHITE}
+                type={ToolTipType.BOTTOM_LEFT}
+                iterationKey={TRAINING_TOOLTIP_KEY}
+                iterations={1}
+                hideOnOutsideClick
+                width="70%"
+                style={styles.toolTip}
+              />
+            </View>
+          ) : (
+            <View key={row.key} style={styles.rowBox}>
+              <TrainingRow row={row} last={index === rows.length - 1} onPress={() => onRowPress(row)} />
+            </View>
+          ),
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+export const Training = memo(TrainingComponent);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  banner: { flexShrink: 1 },
+  panel: {
+    flexGrow: 1,
+    marginTop: -10,
+    zIndex: 1,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: Palette.white,
+    paddingTop: 8,
+  },
+  rowBox: { flex: 1, justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  academyBlock: {
+    flex: 1,
+    minHeight: 72,
+    marginHorizontal: 16,
+    justifyContent: 'center',
+    ...DIVIDER_BORDER_BOTTOM,
+  },
+  row: { flex: 1 },
+  toolTip: { position: 'absolute', left: 26, bottom: '50%', marginBottom: 30 },
+});

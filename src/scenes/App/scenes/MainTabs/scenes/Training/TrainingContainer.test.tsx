@@ -1,0 +1,203 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import {
+  installRemoteValues,
+  installSignedInUser,
+  storedFlags,
+} from '../../../../../../components/AdvertisingBlock/testing';
+import { loadIconFonts } from '../../../../../../components/Icon/loadIconFonts';
+import { PRESS_THROTTLE_INTERVAL } from '../../../../../../components/Touchables';
+import { listenToTrackHub } from '../../../../../../components/Touchables/testing';
+import { NavigationService } from '../../../../../../core/navigation/NavigationService';
+import { AppScreens } from '../../../../../../core/navigation/RouteNames';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/ServiceInjector';
+import { AppParametersService, AppParametersServiceEvent } from '../../../../../../reference';
+import { TRAINING_NOT_AVAILABLE } from './Training';
+import { TrainingContainer } from './TrainingContainer';
+
+const Stack = createStackNavigator();
+const TRAINING_ROUTES = [
+  AppScreens.Academy,
+  AppScreens.IndoorWorkouts,
+  AppScreens.Coaching,
+  AppScreens.Workouts,
+];
+let config: Record<string, unknown>;
+let users: Awaited<ReturnType<typeof installSignedInUser>>;
+let routes: Set<string>;
+let refresh: jest.SpyInstance;
+let navigate: jest.SpyInstance;
+const nav = createNavigationContainerRef<Record<string, undefined>>();
+
+beforeAll(async () => {
+  await loadIconFonts();
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  users = await installSignedInUser();
+  installRemoteValues({});
+  config = {};
+  routes = new Set(TRAINING_ROUTES);
+  jest.spyOn(AppParametersService, 'getParameters').mockImplementation(() => ({ config }) as never);
+  refresh = jest.spyOn(AppParametersService, 'refresh').mockResolvedValue({} as never);
+  jest.spyOn(NavigationService, 'hasRoute').mockImplementation((route) => routes.has(route));
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetServiceRegistryForTests();
+});
+
+const settle = async () => {
+  await act(async () => {});
+  await act(async () => {});
+};
+
+async function draw() {
+  render(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="training">{() => <TrainingContainer />}</Stack.Screen>
+        <Stack.Screen name="other">{() => <Text>other</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await settle();
+}
+
+const rowTitles = () =>
+  ['Training Plans', 'Daily Workouts', 'Coaching', 'Circuit Workouts'].filter((title) =>
+    screen.queryByText(title),
+  );
+const toolTipShown = () => screen.queryByTestId('trainingToolTip') !== null;
+
+describe('the Academy switch', () => {
+  test('hideAcademy: three rows and no tooltip; cleared on the server, the row returns after leaving and coming back', async () => {
+    config = { hideAcademy: true };
+    await draw();
+    expect(rowTitles()).toEqual(['Daily Workouts', 'Coaching', 'Circuit Workouts']);
+    expect(toolTipShown()).toBe(false);
+    expect(refresh).not.toHaveBeenCalled();
+
+    refresh.mockImplementation(async () => {
+      config = {};
+      AppParametersService.emit(AppParametersServiceEvent.APP_PARAMETERS_REFRESHED);
+      return {} as never;
+    });
+    act(() => nav.navigate('other'));
+    await settle();
+    expect(refresh).not.toHaveBeenCalled();
+    act(() => nav.goBack());
+    await settle();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(rowTitles()).toEqual(['Training Plans', 'Daily Workouts', 'Coaching', 'Circuit Workouts']);
+  });
+
+  test.each([
+    ['a refresh without payload', undefined, ['Daily Workouts', 'Coaching', 'Circuit Workouts']],
+    ['a refresh with an unrelated payload', {}, ['Daily Workouts', 'Coaching', 'Circuit Workouts']],
+    [
+      'the clearing at sign-out',
+      { isSessionDestroyed: true },
+      ['Training Plans', 'Daily Workouts', 'Coaching', 'Circuit Workouts'],
+    ],
+  ])('%s', async (_name, payload, expected) => {
+    await draw();
+    config = { hideAcademy: true };
+    act(() => AppParametersService.emit(AppParametersServiceEvent.APP_PARAMETERS_REFRESHED, payload));
+    expect(rowTitles()).toEqual(expected);
+  });
+
+  test('a failed refresh changes nothing and shows nothing', async () => {
+    refresh.mockRejectedValue(new Error('offline'));
+    await draw();
+    act(() => nav.navigate('other'));
+    await settle();
+    act(() => nav.goBack());
+    await settle();
+    expect(rowTitles()).toHaveLength(4);
+  });
+});
+
+describe('rows', () => {
+  test('rows whose screen is not in the app stay out; with none the tab says so', async () => {
+    routes = new Set([AppScreens.Coaching]);
+    await draw();
+    expect(rowTitles()).toEqual(['Coaching']);
+    expect(toolTipShown()).toBe(false);
+    screen.unmount();
+    routes = new Set();
+    await draw();
+    expect(screen.getByText(TRAINING_NOT_AVAILABLE)).toBeTruthy();
+  });
+
+  test.each([
+    ['Daily Workouts', 'press_training_navigateIndoorWorkouts', AppScreens.IndoorWorkouts],
+    ['Coaching', 'press_training_navigateCoaching', AppScreens.Coaching],
+    ['Circuit Workouts', 'press_training_navigateCircuitWorkouts', AppScreens.Workouts],
+  ])('%s is tracked as %s and opens %s', async (title, trackId, route) => {
+    const hub = listenToTrackHub();
+    await draw();
+    act(() => jest.advanceTimersByTime(PRESS_THROTTLE_INTERVAL + 1));
+    fireEvent.press(screen.getByText(title));
+    await settle();
+    expect(hub.events.map((event) => event.id)).toEqual([trackId]);
+    expect(navigate).toHaveBeenCalledWith(route, undefined);
+    hub.stop();
+  });
+
+  test('Training Plans is tracked and opens the Academy', async () => {
+    const hub = listenToTrackHub();
+    await draw();
+    act(() => jest.advanceTimersByTime(PRESS_THROTTLE_INTERVAL + 1));
+    fireEvent.press(screen.getByText('Training Plans'));
+    await settle();
+    expect(hub.events.map((event) => event.id)).toEqual(['TP_PellaroAcademy_Open']);
+    expect(NavigationService.push).toHaveBeenCalledWith(AppScreens.Academy, {});
+    hub.stop();
+  });
+});
+
+describe('tooltip and banner', () => {
+  test('the tooltip shows once for each climber, counted in the flag store', async () => {
+    await draw();
+    await settle();
+    expect(toolTipShown()).toBe(true);
+    expect(await storedFlags()).toMatchObject({ 'counterToolTip-tooltip-training u1': '1' });
+    screen.unmount();
+    await draw();
+    await settle();
+    expect(toolTipShown()).toBe(false);
+  });
+
+  test.each([
+    ['no banner configured', {}, {}, true],
+    [
+      'banners switched off',
+      { disableABBanners: true },
+      { training_topbanner_ad: '{"src":"https://cdn.test/t.jpg"}' },
+      true,
+    ],
+    ['a banner configured', {}, { training_topbanner_ad: '{"src":"https://cdn.test/t.jpg"}' }, false],
+  ])('%s: the wall placeholder shows %s', async (_name, appConfig, remote, placeholder) => {
+    config = appConfig;
+    installRemoteValues(remote);
+    await draw();
+    expect(screen.queryByTestId('adCardEmptyState') !== null).toBe(placeholder);
+    expect(screen.queryByTestId('trainingTopBanner') !== null).toBe(!placeholder);
+  });
+
+  test('a banner closed in a feed still shows here, where it is not closable', async () => {
+    installRemoteValues({ training_topbanner_ad: '{"src":"https://cdn.test/t.jpg"}' });
+    users.storedActivityFlags.set('training_topbanner_ad', 1);
+    await draw();
+    expect(screen.getByTestId('trainingTopBanner')).toBeTruthy();
+  });
+});

@@ -37,6 +37,23 @@ describe('preparing the phone book', () => {
     expect(names(searchContacts(book, 'ghost'))).toEqual([]);
   });
 
+  // A fixed shuffle; the keys repeat, so ties fall on both sides of the cut.
+  const keys = ['Bo', 'ann', 'Ann', '+44', 'Zed', '007', 'Émile', 'bo'];
+  test.each([
+    ['shuffled, with ties', Array.from({ length: 120 }, (_, i) => keys[(i * 7 + (i >> 3)) % keys.length])],
+    ['in reverse order', Array.from({ length: 120 }, (_, i) => `Name ${String(119 - i).padStart(3, '0')}`)],
+    ['all alike', Array.from({ length: 120 }, () => 'Same')],
+  ])('the first 50 of a book %s, as a stable sort of the whole book cut to 50', (_case, bookKeys) => {
+    const book = bookKeys.map((key, i) =>
+      i % 2 ? contact(`c${i}`, { name: key, email: `${i}@x.io` }) : contact(`c${i}`, { phoneNumber: key }),
+    );
+    const keyOf = (item: IContactModel) => item.name ?? item.phoneNumber ?? '';
+    const expected = [...book].sort((a, b) => (keyOf(a) < keyOf(b) ? -1 : keyOf(a) > keyOf(b) ? 1 : 0));
+    expect(filterContacts(book).map((item) => item.recordID)).toEqual(
+      expected.slice(0, CONTACTS_TO_SHOW_LIMIT).map((item) => item.recordID),
+    );
+  });
+
   test.each([
     ['name, any case', 'ANN', ['Ann Lee']],
     ['number as stored', '(55', ['Bo']],

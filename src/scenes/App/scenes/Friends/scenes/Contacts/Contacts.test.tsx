@@ -1,6 +1,11 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { getContactsService } from '../../../../../../services/friends/ContactsService';
 import type { IContactModel } from '../../../../../../services/friends/contactModel';
-import { inviteContact, inviteMethodItems } from './ContactsContainer';
+import { advance, renderWithPopUps, settle } from '../../../../../Auth/testing';
+import { FriendsContext } from '../../context/FriendsContext';
+import { CONTACTS_TEST_IDS } from './Contacts';
+import { ContactsContainer, inviteContact, inviteMethodItems } from './ContactsContainer';
 import { CONTACTS_TO_SHOW_LIMIT, contactsFooterText, filterContacts, searchContacts } from './filterContacts';
 
 const contact = (recordID: string, extra: Partial<IContactModel> = {}): IContactModel => ({
@@ -30,6 +35,23 @@ describe('preparing the phone book', () => {
     book.push(contact('ghost', { name: 'Name ghost' }));
     expect(filterContacts(book)).toHaveLength(CONTACTS_TO_SHOW_LIMIT);
     expect(names(searchContacts(book, 'ghost'))).toEqual([]);
+  });
+
+  // A fixed shuffle; the keys repeat, so ties fall on both sides of the cut.
+  const keys = ['Bo', 'ann', 'Ann', '+44', 'Zed', '007', 'Émile', 'bo'];
+  test.each([
+    ['shuffled, with ties', Array.from({ length: 120 }, (_, i) => keys[(i * 7 + (i >> 3)) % keys.length])],
+    ['in reverse order', Array.from({ length: 120 }, (_, i) => `Name ${String(119 - i).padStart(3, '0')}`)],
+    ['all alike', Array.from({ length: 120 }, () => 'Same')],
+  ])('the first 50 of a book %s, as a stable sort of the whole book cut to 50', (_case, bookKeys) => {
+    const book = bookKeys.map((key, i) =>
+      i % 2 ? contact(`c${i}`, { name: key, email: `${i}@x.io` }) : contact(`c${i}`, { phoneNumber: key }),
+    );
+    const keyOf = (item: IContactModel) => item.name ?? item.phoneNumber ?? '';
+    const expected = [...book].sort((a, b) => (keyOf(a) < keyOf(b) ? -1 : keyOf(a) > keyOf(b) ? 1 : 0));
+    expect(filterContacts(book).map((item) => item.recordID)).toEqual(
+      expected.slice(0, CONTACTS_TO_SHOW_LIMIT).map((item) => item.recordID),
+    );
   });
 
   test.each([
@@ -83,5 +105,45 @@ describe('inviting a contact', () => {
       if (name === method) expect(spy).toHaveBeenCalledWith(to);
       else expect(spy).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('searching the phone book', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(async () => {
+    await settle(500);
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  const rowIds = () => screen.queryAllByTestId(/^contactsItem-/).map((row) => row.props.testID.slice(13));
+
+  test('searches the book read when the screen opened, never the phone book again', async () => {
+    const read = jest.spyOn(getContactsService(), 'getAll');
+    const getContacts = jest.fn(async () => null);
+    const book = [
+      contact('a', { name: 'Ann Lee', phoneNumber: '111' }),
+      contact('b', { name: 'Bo', email: 'bo@x.io' }),
+      contact('c', { name: 'Anna', phoneNumber: '222' }),
+    ];
+    renderWithPopUps(
+      <NavigationContainer>
+        <FriendsContext.Provider value={{ contacts: book, getContacts }}>
+          <ContactsContainer />
+        </FriendsContext.Provider>
+      </NavigationContainer>,
+    );
+    expect(rowIds()).toEqual(['a', 'c', 'b']);
+    for (const [text, rows] of [
+      ['Ann', ['a', 'c']],
+      ['Anna', ['c']],
+      ['', ['a', 'c', 'b']],
+    ] as const) {
+      fireEvent.changeText(screen.getByTestId(CONTACTS_TEST_IDS.search), text);
+      await advance(250);
+      expect(rowIds()).toEqual(rows);
+    }
+    expect(getContacts).not.toHaveBeenCalled();
+    expect(read).not.toHaveBeenCalled();
   });
 });

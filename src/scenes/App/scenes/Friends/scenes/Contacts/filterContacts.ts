@@ -5,19 +5,41 @@ export const CONTACTS_TO_SHOW_LIMIT = 50;
 
 const sortKey = (contact: IContactModel): string => contact.name ?? contact.phoneNumber ?? '';
 
-// Plain code-unit order: capitals before small letters, digits and "+" before both.
-const byKey = (a: IContactModel, b: IContactModel): number => {
-  const left = sortKey(a);
-  const right = sortKey(b);
-  return left < right ? -1 : left > right ? 1 : 0;
-};
+const isReachable = (contact: IContactModel): boolean => !!(contact.email || contact.phoneNumber);
+
+/**
+ * The first `limit` contacts in plain code-unit order of their keys (capitals before small letters,
+ * digits and "+" before both), ties in the book's order: what a stable sort cut to the limit gives,
+ * without sorting the whole book on every keystroke.
+ */
+function firstInOrder(contacts: IContactModel[], limit: number): IContactModel[] {
+  const shown: IContactModel[] = [];
+  const keys: string[] = [];
+  for (const contact of contacts) {
+    if (!isReachable(contact)) continue;
+    const key = sortKey(contact);
+    if (shown.length === limit && !(key < (keys[limit - 1] ?? ''))) continue;
+    // After every equal key, so that ties keep the book's order.
+    let low = 0;
+    let high = shown.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if ((keys[middle] ?? '') <= key) low = middle + 1;
+      else high = middle;
+    }
+    shown.splice(low, 0, contact);
+    keys.splice(low, 0, key);
+    if (shown.length > limit) {
+      shown.pop();
+      keys.pop();
+    }
+  }
+  return shown;
+}
 
 /** What the list shows of a phone book: reachable contacts, sorted, at most the limit. */
 export function filterContacts(contacts: IContactModel[]): IContactModel[] {
-  return contacts
-    .filter((contact) => contact.email || contact.phoneNumber)
-    .sort(byKey)
-    .slice(0, CONTACTS_TO_SHOW_LIMIT);
+  return firstInOrder(contacts, CONTACTS_TO_SHOW_LIMIT);
 }
 
 /** The contacts whose name or number contains the text literally, in any case. */

@@ -118,8 +118,10 @@ function GoalsListItemComponent({
     );
   }
   return (
-    <TouchableWithoutFeedbackThrottle onPress={onPress} trackId={trackId} testID={testID}>
-      <View style={cardStyle}>{layer}</View>
+    <TouchableWithoutFeedbackThrottle onPress={onPress} trackId={trackId}>
+      <View style={cardStyle} testID={testID}>
+        {layer}
+      </View>
     </TouchableWithoutFeedbackThrottle>
   );
 }

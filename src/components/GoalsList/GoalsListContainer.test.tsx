@@ -233,8 +233,9 @@ describe('cards', () => {
     await show();
     expect(screen.getByText('June 2')).toBeTruthy();
     expect(screen.getByText('4 out of 15 climbs\ncompleted')).toBeTruthy();
-    const filled = screen.getByTestId('goalCardProgress').children[0] as { props: { style: unknown } };
-    expect(StyleSheet.flatten(filled.props.style as never)).toMatchObject({ width: `${(4 / 15) * 100}%` });
+    const [filled] = screen.getByTestId('goalCardProgress').children;
+    if (typeof filled === 'string') throw new Error('the bar holds no fill');
+    expect(StyleSheet.flatten(filled.props.style)).toMatchObject({ width: `${(4 / 15) * 100}%` });
   });
 
   test('cards fill the measured row less the padding; the last has no right margin', async () => {

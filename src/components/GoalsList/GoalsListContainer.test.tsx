@@ -250,4 +250,32 @@ describe('cards', () => {
     expect(styleOf(climbing)).toMatchObject({ width: 360, marginRight: 8 });
     expect(styleOf(pyramid)).toMatchObject({ width: 360, marginRight: 0 });
   });
+
+  const workout = (name: string, data: object) =>
+    createUserGoalModel({ ...climbing, objectId: 'goalW', type: 'INDOOR_WORKOUT', name, data });
+  test.each([
+    ['a climbing goal labels its ring by its count-in', climbing, 'climbs', 'goalBadgeDiscipline-1'],
+    ['"Days Trained" counts days', workout('Days Trained', { countIn: 'days' }), 'days', 'goalBadgeLogo'],
+    [
+      'another workout goal counts workouts',
+      workout('Power', { countIn: 'indoorWorkouts' }),
+      'workouts',
+      'goalBadgeLogo',
+    ],
+  ])('%s', async (_case, goal, label, badge) => {
+    service.getGoals.mockResolvedValue([goal]);
+    await show();
+    expect(screen.getByTestId('goalCardRingLabel')).toHaveTextContent(label);
+    expect(screen.getByTestId(badge)).toBeTruthy();
+  });
+
+  test.each([
+    ['a completed goal shows the check and no period', { status: 'completed' }, 'checkmark', false],
+    ['a goal with a period shows the date icon', {}, 'small-date', true],
+  ])('%s', async (_case, patch, icon, hasPeriod) => {
+    service.getGoals.mockResolvedValue([{ ...climbing, ...patch }]);
+    await show({ status: ['in_progress', 'completed'] });
+    expect(screen.getByTestId(`goalCardStatusIcon-${icon}`)).toBeTruthy();
+    expect(screen.queryByText('June 2 - June 8') !== null).toBe(hasPeriod);
+  });
 });

@@ -81,7 +81,7 @@ function GoalsListItemComponent({
                   size={19}
                   color={textColor}
                   style={styles.statusIcon}
-                  testID="goalCardStatusIcon"
+                  testID={`goalCardStatusIcon-${statusIconName}`}
                 />
               ) : null}
               {statusText ? (

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DisciplineId } from '../../reference/ids';
 import { UserGoalTypes } from '../../services/goals/types';
 import { ClimbDisciplineIcon } from '../ClimbIcons';
@@ -11,13 +11,14 @@ const WORKOUT_LOGO = require('../../assets/logo-training-white.png');
 export function GoalBadge({ type, disciplineId }: { type?: string; disciplineId?: unknown }) {
   if (type === UserGoalTypes.INDOOR_WORKOUT) {
     return (
-      <SmartImage
-        source={WORKOUT_LOGO}
-        style={styles.logo}
-        resizeMode="contain"
-        tintColor={Colors.BASE_WHITE}
-        testID="goalBadgeLogo"
-      />
+      <View testID="goalBadgeLogo">
+        <SmartImage
+          source={WORKOUT_LOGO}
+          style={styles.logo}
+          resizeMode="contain"
+          tintColor={Colors.BASE_WHITE}
+        />
+      </View>
     );
   }
   const id = typeof disciplineId === 'string' && disciplineId ? disciplineId : DisciplineId.ANY;

@@ -11,26 +11,11 @@
 // The TypeScript is compiled on the fly with the project's own compiler; the colour table is
 // stubbed, since its module reads the device through React Native.
 import { readFileSync } from 'node:fs';
-import Module, { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import Module from 'node:module';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { fileURLToPath } from 'node:url';
+import { require, root } from './tsRequire.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(import.meta.url);
-const ts = require('typescript');
-
-Module._extensions['.ts'] = (module, filename) => {
-  const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), {
-    fileName: filename,
-    compilerOptions: {
-      module: ts.ModuleKind.CommonJS,
-      target: ts.ScriptTarget.ES2022,
-      esModuleInterop: true,
-    },
-  });
-  module._compile(outputText, filename);
-};
 const load = Module._load;
 Module._load = function stubbed(request, parent, isMain) {
   if (/components\/Colors\/Colors$/.test(request)) return { Palette: { grey300: '#E0E0E0' }, Colors: {} };

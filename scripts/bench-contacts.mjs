@@ -11,27 +11,11 @@
 // The TypeScript is compiled on the fly with the project's own compiler. Two barrel imports are
 // pointed at the files that hold what the contact code uses: the barrels also pull in the server
 // client and React Native, which don't load in Node.
-import { readFileSync } from 'node:fs';
-import Module, { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import Module from 'node:module';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { fileURLToPath } from 'node:url';
+import { require, root } from './tsRequire.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(import.meta.url);
-const ts = require('typescript');
-
-Module._extensions['.ts'] = (module, filename) => {
-  const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), {
-    fileName: filename,
-    compilerOptions: {
-      module: ts.ModuleKind.CommonJS,
-      target: ts.ScriptTarget.ES2022,
-      esModuleInterop: true,
-    },
-  });
-  module._compile(outputText, filename);
-};
 // Pictures resolve to a source object, as the bundler's asset ids stand for one.
 Module._extensions['.png'] = (module, filename) => {
   module.exports = { uri: filename };

@@ -70,7 +70,8 @@ let spies: Record<string, jest.SpyInstance>;
 let leagues: { getLeagues: jest.Mock };
 
 const Stack = createStackNavigator();
-const Stub = () => <View testID="stub" />;
+// The screens the profile opens, reduced to their route names: the tests check where it goes.
+const OtherScreen = () => <View testID="other-screen" />;
 const OTHER_ROUTES = [
   AppScreens.MainTabs,
   AppScreens.UsersList,
@@ -118,7 +119,7 @@ async function openProfile(location = gym(), isFollowed = false, routes = OTHER_
       <NavigationContainer>
         <Stack.Navigator initialRouteName={AppScreens.MainTabs} screenOptions={{ headerShown: false }}>
           {routes.map((name) => (
-            <Stack.Screen key={name} name={name} component={Stub} />
+            <Stack.Screen key={name} name={name} component={OtherScreen} />
           ))}
           <Stack.Screen name={AppScreens.LocationProfile} component={LocationProfileContainer as never} />
         </Stack.Navigator>

@@ -11,6 +11,7 @@ export {
   type IGradePyramidViewProps,
   type IPyramidDiscipline,
 } from './GradePyramid';
+export { GradePyramidContainer } from './GradePyramidContainer';
 export { GradePyramidToolTips, type IGradePyramidToolTipsProps } from './GradePyramidToolTips';
 export {
   formatPyramidDate,

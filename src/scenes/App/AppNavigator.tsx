@@ -27,6 +27,7 @@ import { EmailVerificationClientContainer } from './scenes/EmailVerificationClie
 import { FriendsContextHolder } from './scenes/Friends/FriendsContextHolder';
 import { GalleryContainer } from './scenes/Gallery';
 import { GradeClimbsContainer } from './scenes/GradeClimbs';
+import { GradePyramidGoalScreen } from './scenes/GradePyramid';
 import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
 import { GymAreasPickerScreen } from './scenes/GymAreas';
 import { GymClimbsScreen } from './scenes/GymClimbs';
@@ -121,6 +122,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.CreateReminder} component={CreateReminderContainer} />
       <AppStack.Screen name={AppScreens.TrackYourClimbingGoal} component={TrackYourClimbingGoalContainer} />
       <AppStack.Screen name={AppScreens.TrackYourWorkoutsGoal} component={TrackYourWorkoutsGoalContainer} />
+      <AppStack.Screen name={AppScreens.GradePyramidGoal} component={GradePyramidGoalScreen} />
       <AppStack.Screen name={AppScreens.Notifications} component={NotificationsContainer} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, View } from 'react-native';
 import * as sharedGoalPopup from '../../components/SharedGoal/openSharedGoalPopup';
 import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
+import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, MainTabsTabScreens } from '../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
@@ -16,6 +17,7 @@ import {
 import { registerCheckUserAge } from '../partners/ageGate';
 import {
   GOAL_NOT_AVAILABLE_TEXT,
+  GOAL_NOT_FOUND_TEXT,
   navigateToClimbingGoal,
   navigateToClimbingPartnersGoal,
   navigateToCreateReminder,
@@ -184,6 +186,43 @@ describe('goal screens', () => {
   });
 });
 
+describe('navigateToGradePyramidGoal', () => {
+  test.each([
+    [
+      'a server refusal',
+      () => Promise.reject(new ParseClientError(141, 'Goal is resting.')),
+      'Goal is resting.',
+    ],
+    ['a lost connection', () => Promise.reject(new InternetConnectionError()), undefined],
+    ['an answer with no goal', async () => undefined, GOAL_NOT_FOUND_TEXT],
+  ])('a goal asked for by id that gives %s: the alert, nothing opens', async (_case, load, message) => {
+    goals.getGoal.mockImplementation(load);
+    await run(() => navigateToGradePyramidGoal({ goalId: 'g1' }));
+    await settle(300);
+    expect(push).not.toHaveBeenCalled();
+    expect(effects.alert).toHaveBeenCalledTimes(1);
+    if (message) expect(effects.alert.mock.calls[0][1]).toBe(message);
+    expect(effects.hideSpinner).toHaveBeenCalled();
+  });
+
+  test('an id that is no goal id is refused before any request', async () => {
+    await run(() => navigateToGradePyramidGoal({ goalId: '../x' }));
+    await settle(300);
+    expect(goals.getGoal).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    expect(effects.alert.mock.calls[0][1]).toBe(GOAL_NOT_FOUND_TEXT);
+  });
+
+  test.each([
+    ['no argument', undefined],
+    ['no goal id', {}],
+  ])('%s opens the route without a goal', async (_case, params) => {
+    await run(() => navigateToGradePyramidGoal(params));
+    expect(push).toHaveBeenCalledWith(AppScreens.GradePyramidGoal, {});
+    expect(effects.alert).not.toHaveBeenCalled();
+  });
+});
+
 describe('navigateToClimbingPartnersGoal', () => {
   test('an old enough climber gets the screen with the goal', async () => {
     registerCheckUserAge(async () => false);
@@ -341,6 +380,7 @@ test('the links open the Goals tab, the tracking screens and the reminder screen
   expect(ExternalCallsService.getCallsNames().sort()).toEqual([
     'navigateToCreateReminder',
     'navigateToGoals',
+    'navigateToGradePyramidGoal',
     'navigateToTrackYourClimbingGoal',
     'navigateToTrackYourWorkoutsGoal',
   ]);

@@ -1,11 +1,15 @@
+import { errorAlert } from '../../components/Alert';
 import { openSharedGoalPopup } from '../../components/SharedGoal/openSharedGoalPopup';
 import { SpinnerStyles } from '../../components/Spinner/types';
 import { showToast, ToastPosition } from '../../components/Toast';
 import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import { ErrorService } from '../../core/errors/ErrorService';
+import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { AppScreens, MainTabsTabScreens } from '../../core/navigation/RouteNames';
+import { ParseClientError } from '../../core/server/ParseClientError';
 import { checkUserAge } from '../partners/ageGate';
 import { getReminderService } from '../reminders/getReminderService';
 import type { IReminderModel } from '../reminders/types';
@@ -72,7 +76,53 @@ const goalScreen =
       pushAsNewScreen: true,
     });
 
-export const navigateToGradePyramidGoal = goalScreen(AppScreens.GradePyramidGoal);
+export const GOAL_NOT_FOUND_TEXT = "This goal can't be found. It may have been deleted.";
+
+// Lost connections and server refusals say so; anything else in the default wording.
+const pyramidErrors = new ErrorService([{ error: InternetConnectionError }, { error: ParseClientError }]);
+const showLoadError = (error: unknown): void =>
+  pyramidErrors.handle(error, (_error, _service, handled) => {
+    if (!handled) errorAlert();
+  });
+
+/**
+ * The pyramid route's goal and reminder. Without a goal id it opens on the creation screen; a goal
+ * asked for by id that can't be read shows why and opens nothing, so a failed read never passes
+ * for a new pyramid.
+ */
+export async function beforeGradePyramidGoalNavigate(
+  params?: IGoalScreenParams,
+): Promise<IGoalWithReminder | false> {
+  const asked = isPlainRecord(params) ? params.goalId : undefined;
+  if (asked === undefined || asked === null) return {};
+  if (!isGoalPathId(asked)) {
+    errorAlert({ message: GOAL_NOT_FOUND_TEXT });
+    return false;
+  }
+  let goal: IUserGoalModel | undefined;
+  try {
+    goal = await requireUserGoalsService().getGoal(asked);
+  } catch (error) {
+    showLoadError(error);
+    return false;
+  }
+  if (!goal) {
+    errorAlert({ message: GOAL_NOT_FOUND_TEXT });
+    return false;
+  }
+  const reminder = isPredefinedGoalId(asked) ? undefined : await reminderOf(asked);
+  return { goal, reminder };
+}
+
+export function navigateToGradePyramidGoal(params?: IGoalScreenParams): Promise<void> {
+  return navigateWithSpinner<IGoalScreenParams | undefined>({
+    screen: AppScreens.GradePyramidGoal,
+    params,
+    beforeNavigate: beforeGradePyramidGoalNavigate,
+    spinnerStyle: SpinnerStyles.PROFILE_SPINNER,
+    pushAsNewScreen: true,
+  });
+}
 export const navigateToTrackYourClimbingGoal = goalScreen(AppScreens.TrackYourClimbingGoal);
 export const navigateToTrackYourWorkoutsGoal = goalScreen(AppScreens.TrackYourWorkoutsGoal);
 export const navigateToFollowUserGoal = goalScreen(AppScreens.FollowUserGoal);
@@ -218,5 +268,6 @@ export function registerGoalLinks(): void {
     { method: navigateToTrackYourClimbingGoal, name: 'navigateToTrackYourClimbingGoal' },
     { method: navigateToTrackYourWorkoutsGoal, name: 'navigateToTrackYourWorkoutsGoal' },
     { method: () => navigateToCreateReminder(), name: 'navigateToCreateReminder' },
+    { method: navigateToGradePyramidGoal, name: 'navigateToGradePyramidGoal' },
   ]);
 }

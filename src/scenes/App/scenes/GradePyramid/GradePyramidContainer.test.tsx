@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { gradeDocument } from '../../../../components/BubbleClimbs/gradeTesting';
 import { pyramidOf } from '../../../../components/GradePyramid/testing';
@@ -85,7 +86,9 @@ const sentGoals = () =>
 const popUps = () => PopUpHost.find().map((instance) => instance.identifier);
 
 beforeAll(() => loadIconFonts());
-beforeEach(() => {
+beforeEach(async () => {
+  // Tour counts of earlier tests must not hide this test's tour.
+  await AsyncStorage.clear();
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
   AppParametersService.setParameters(gradeDocument());
@@ -241,7 +244,9 @@ describe('GradePyramidContainer: building the pyramid', () => {
     );
     expect(mockEditor.props.at(-1)?.pyramid).toEqual(mockEditor.result);
     // A tap beside the sheet (here: closing its pop-up) changes nothing.
-    for (const instance of PopUpHost.find()) instance.close();
+    act(() => {
+      for (const instance of PopUpHost.find()) instance.close();
+    });
     await settle(500);
     await pressAfterThrottle('gradePyramidCustomize');
     await settle(300);

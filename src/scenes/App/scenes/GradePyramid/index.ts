@@ -12,6 +12,8 @@ export {
   type IPyramidDiscipline,
 } from './GradePyramid';
 export { GradePyramidContainer } from './GradePyramidContainer';
+export { GradePyramidView, GradePyramidViewContainer, pyramidClimbsToLog } from './GradePyramidGoal';
+export { GradePyramidGoalScreen, hasPyramidData } from './GradePyramidGoalScreen';
 export { GradePyramidToolTips, type IGradePyramidToolTipsProps } from './GradePyramidToolTips';
 export {
   formatPyramidDate,

@@ -21,7 +21,7 @@ import {
 import { GradePyramidGoalScreen } from '../GradePyramidGoalScreen';
 import { formatPyramidDate } from '../pyramidDates';
 import { hiddenTargetsText } from './GradePyramidView';
-import { GradePyramidViewContainer } from './GradePyramidViewContainer';
+import { DISCIPLINE_NOT_AVAILABLE_TEXT, GradePyramidViewContainer } from './GradePyramidViewContainer';
 
 jest.mock('../../../../../services/climbSessions/climbLoggingEntry', () => ({
   navigateToCreateClimb: jest.fn(async () => undefined),
@@ -62,6 +62,7 @@ function pyramidGoal(extra: Record<string, unknown> = {}, climbed = 3) {
   });
 }
 
+let effects: ReturnType<typeof watchScreenEffects>;
 let goBack: jest.SpyInstance;
 let flags: CounterService;
 
@@ -72,7 +73,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   mockUuids = 0;
   AppParametersService.setParameters(gradeDocument());
-  watchScreenEffects();
+  effects = watchScreenEffects();
   flags = new CounterService('u1');
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => ({ objectId: 'u1' }),
@@ -190,7 +191,7 @@ describe('GradePyramidViewContainer', () => {
     expect(popUps()).toEqual([]);
   });
 
-  test('targets of grades the app lacks are left out and said so; with none drawable there is no tour', async () => {
+  test('targets of grades the app lacks are left out and said so; an unknown discipline is refused; with nothing drawable no tour', async () => {
     const goal = pyramidGoal();
     const data = goal.data as { gradeId: string; targetClimbs: { gradeIndex: string }[] };
     data.targetClimbs[3].gradeIndex = '0070';
@@ -200,6 +201,18 @@ describe('GradePyramidViewContainer', () => {
     act(() => {
       for (const instance of PopUpHost.find()) instance.close(true);
     });
+    screen.unmount();
+    await flags.clear('ToolTipContainer-grade view tooltip');
+
+    // A discipline the app lacks can't be logged: said so, nothing opens.
+    (goal.data as { disciplineId: string }).disciplineId = '77';
+    await show(goal);
+    await pressAfterThrottle('gradePyramidClimb-0-0');
+    await pressAfterThrottle('gradePyramidAddClimbs');
+    await settle(300);
+    expect(effects.alert.mock.calls[0][1]).toBe(DISCIPLINE_NOT_AVAILABLE_TEXT);
+    expect(navigateToCreateClimb).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
     screen.unmount();
     await flags.clear('ToolTipContainer-grade view tooltip');
 

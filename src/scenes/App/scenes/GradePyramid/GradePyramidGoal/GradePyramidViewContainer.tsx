@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { errorAlert } from '../../../../../components/Alert';
 import type { PyramidClimbPressHandler } from '../../../../../components/GradePyramid';
 import { climbSelectionKey } from '../../../../../components/GradePyramid/selection';
 import { PopUpToolTipContainer } from '../../../../../components/PopUpToolTipContainer';
@@ -14,6 +15,8 @@ import { GradePyramidView } from './GradePyramidView';
 
 export const GOAL_TOUR_IDENTIFIER = 'grade view tooltip';
 export const SKIP_GOAL_TOUR_TEXT = 'Click here to skip tour ';
+export const DISCIPLINE_NOT_AVAILABLE_TEXT =
+  "This pyramid's discipline isn't available in this version of the app, so its climbs can't be logged from here.";
 
 export interface IGradePyramidViewContainerProps {
   goal: IUserGoalModel;
@@ -69,10 +72,14 @@ export function GradePyramidViewContainer({ goal }: IGradePyramidViewContainerPr
   }, []);
 
   const onAddClimbsPress = useCallback(() => {
-    if (!disciplineId || selectedClimbs.length === 0) return;
-    const discipline = AppParametersService.getClimbingDiscipline(disciplineId);
+    if (selectedClimbs.length === 0) return;
+    const discipline = disciplineId ? AppParametersService.getClimbingDiscipline(disciplineId) : undefined;
+    if (!disciplineId || !discipline) {
+      errorAlert({ message: DISCIPLINE_NOT_AVAILABLE_TEXT });
+      return;
+    }
     const climbs = pyramidClimbsToLog(pyramid.pyramidArrays, selectedClimbs, { disciplineId }, discipline);
-    const isOutdoor = !!discipline?.outdoor;
+    const isOutdoor = !!discipline.outdoor;
     navigateToCreateClimb({
       climbs,
       isEdit: false,

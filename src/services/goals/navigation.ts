@@ -218,5 +218,7 @@ export function registerGoalLinks(): void {
     { method: navigateToTrackYourClimbingGoal, name: 'navigateToTrackYourClimbingGoal' },
     { method: navigateToTrackYourWorkoutsGoal, name: 'navigateToTrackYourWorkoutsGoal' },
     { method: () => navigateToCreateReminder(), name: 'navigateToCreateReminder' },
+    { method: navigateToGoal, name: 'navigateToGoal' },
+    { method: navigateToGoalById, name: 'navigateToGoalById' },
   ]);
 }

@@ -8,6 +8,13 @@ export {
 export { BoxClimbing, BoxIndoorWorkout, type IGoalFormBoxProps } from './ClimbingBoxes';
 export { GoalBox, type IGoalBoxProps } from './GoalBox';
 export {
+  GoalBoxes,
+  GoalBoxesPaging,
+  type IGoalBoxEntry,
+  type IGoalBoxesPagingProps,
+  type IGoalBoxesProps,
+} from './GoalBoxesRow';
+export {
   BACKGROUND_COLOR,
   BoxGradePyramid,
   BoxGradePyramidOverview,

@@ -11,6 +11,9 @@ import { ControlledFlatList } from '../ListController/ControlledFlatList';
 import { SmartImage, type SmartImageSource } from '../SmartImage';
 import { GoalBox } from './GoalBox';
 
+/** Room at the row's ends; a horizontal row scrolls to the screen's edges. */
+const SIDE_PADDING = 15;
+
 export interface IGoalBoxEntry {
   title?: string;
   subtitle?: string;
@@ -64,7 +67,7 @@ export function GoalBoxes({
   return (
     <View style={style} testID="goalBoxesRow">
       {title ? (
-        <IndoorWorkoutHeader color={color} textColor={color}>
+        <IndoorWorkoutHeader color={color} textColor={color} style={styles.title}>
           {title}
         </IndoorWorkoutHeader>
       ) : null}
@@ -126,7 +129,7 @@ export function GoalBoxesPaging({
   return (
     <View style={style} testID="goalBoxesPaging">
       {title ? (
-        <IndoorWorkoutHeader color={color} textColor={color}>
+        <IndoorWorkoutHeader color={color} textColor={color} style={styles.title}>
           {title}
         </IndoorWorkoutHeader>
       ) : null}
@@ -138,7 +141,7 @@ export function GoalBoxesPaging({
         keyExtractor={goalKey}
         renderEmpty={renderEmpty}
         loadingSpinnerColor={color}
-        contentContainerStyle={styles.row}
+        contentContainerStyle={styles.pagedRow}
       />
     </View>
   );
@@ -146,7 +149,9 @@ export function GoalBoxesPaging({
 
 const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  column: { gap: 12 },
-  row: { minWidth: BODY_WIDTH, gap: 12, paddingBottom: 12 },
+  column: { gap: 12, paddingHorizontal: SIDE_PADDING },
+  title: { marginHorizontal: SIDE_PADDING },
+  row: { minWidth: BODY_WIDTH, gap: 12, paddingBottom: 12, paddingHorizontal: SIDE_PADDING },
+  pagedRow: { paddingHorizontal: SIDE_PADDING, paddingBottom: 12 },
   pagedItem: { marginRight: 12 },
 });

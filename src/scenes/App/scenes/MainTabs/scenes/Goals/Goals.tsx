@@ -106,7 +106,7 @@ export function GoalsFirstRow({ children }: { children: ReactNode[] }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
-  greeting: { paddingVertical: 16 },
+  greeting: { paddingVertical: 16, paddingHorizontal: 15 },
   cover: {
     position: 'absolute',
     top: 0,

@@ -26,7 +26,7 @@ export function GoalsHeader({ children, onPressBack }: IGoalsHeaderProps) {
           size={24}
           color={Colors.GRAY_TEXT}
           onPress={onPressBack}
-          style={styles.back}
+          boxStyle={styles.back}
           testID="goalsHeaderBack"
         />
       ) : null}

@@ -108,4 +108,7 @@ export async function run(page, baseUrl) {
   await shot(page, 'goals-new-goal-menu');
   await page.getByText('Dismiss', { exact: true }).click();
   await page.getByText('Please Select a Goal', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByText('My Previous Goals', { exact: true }).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await shot(page, 'goals-tab-previous-goals');
 }

@@ -190,6 +190,8 @@ describe('picture boxes and schedules', () => {
   ])('%s is a picture box reporting %p', async (_case, fields, trackId) => {
     await show({ goal: goal({ name: 'Goal name', progressMessage: 'on the way', ...fields }) });
     expect(screen.getByText('Goal name')).toBeTruthy();
+    const pictures = screen.queryAllByTestId(/^goalPicture-/).map((node) => node.props.testID);
+    expect(pictures).toEqual(trackId ? [expect.any(String)] : []);
     const hub = listenToTrackHub();
     try {
       await pressAfterThrottle('goalWideBox');
@@ -198,6 +200,14 @@ describe('picture boxes and schedules', () => {
       hub.stop();
     }
     expect(navigateToGoal).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [UserGoalTypes.FOLLOW_USER, 'goalPicture-goals-followuser'],
+    [UserGoalTypes.CREATE_REMINDER, 'goalPicture-goals-2'],
+  ])('a %s box shows its picture', async (type, testID) => {
+    await show({ goal: goal({ type, name: 'Goal name' }) });
+    expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
   test('a rating goal that carries data draws nothing', async () => {

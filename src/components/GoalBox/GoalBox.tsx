@@ -1,22 +1,38 @@
 import { memo, useState } from 'react';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { navigateToGoal } from '../../services/goals/navigation';
 import { type IPyramidGoalData, type IUserGoalModel, UserGoalStatus } from '../../services/goals/types';
 import { getUserGoalsGroups } from '../../services/goals/userGoalModel';
 import { Colors } from '../Colors/Colors';
 import { BoxContainer } from '../GoalBoxes';
-import { SmartImage, type SmartImageSource } from '../SmartImage';
+import { Icon } from '../Icon';
 import { type GoalPictureName, goalBoxKind, pictureBoxLook } from './boxTexts';
 import { BoxClimbing, BoxIndoorWorkout } from './ClimbingBoxes';
 import { BoxGradePyramid, BoxGradePyramidOverview } from './PyramidBoxes';
 import { BoxTrackClimbing, BoxTrackWorkouts } from './ScheduleBoxes';
 
-/**
- * The goal pictures by name. The artwork isn't in the app yet: until it is, picture boxes show their
- * coloured picture area alone.
- */
-const GOAL_PICTURES: Partial<Record<GoalPictureName, SmartImageSource>> = {};
+/** The goal pictures, drawn with the app's own glyphs on the box colour. */
+const GOAL_PICTURE_GLYPHS: Readonly<Record<GoalPictureName, string>> = {
+  'goals-1': 'large-stats',
+  'goals-2': 'workouts',
+  'goals-3': 'indoor',
+  'goals-4': 'partners-small',
+  'goals-5': 'friends-small',
+  'goals-rateus': 'star',
+  'goals-followus': 'social',
+  'goals-newsletter': 'notification',
+  'goals-followuser': 'taguser',
+  'goals-comments': 'small-comment',
+};
+
+function GoalPicture({ name }: { name: GoalPictureName }) {
+  return (
+    <View style={styles.picture} testID={`goalPicture-${name}`}>
+      <Icon name={GOAL_PICTURE_GLYPHS[name]} size={72} color={Colors.WHITE_OPACITY} />
+    </View>
+  );
+}
 
 export interface IGoalBoxProps {
   goal: IUserGoalModel;
@@ -73,7 +89,6 @@ function GoalBoxComponent({ goal, type, style }: IGoalBoxProps) {
     }
     case 'picture': {
       const { picture, trackId } = pictureBoxLook(goal.type);
-      const source = picture ? GOAL_PICTURES[picture] : undefined;
       return (
         <BoxContainer
           title={goal.name}
@@ -83,7 +98,7 @@ function GoalBoxComponent({ goal, type, style }: IGoalBoxProps) {
           trackId={trackId}
           style={style}
         >
-          {source ? <SmartImage source={source} style={styles.picture} resizeMode="cover" /> : null}
+          {picture ? <GoalPicture name={picture} /> : null}
         </BoxContainer>
       );
     }
@@ -94,4 +109,14 @@ function GoalBoxComponent({ goal, type, style }: IGoalBoxProps) {
 
 export const GoalBox = memo(GoalBoxComponent);
 
-const styles = StyleSheet.create({ picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } });
+const styles = StyleSheet.create({
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -34,6 +34,7 @@ import { GymClimbsScreen } from './scenes/GymClimbs';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { LocationProfileContainer } from './scenes/LocationProfile';
 import { MainScene } from './scenes/MainTabs/MainScene';
+import { GoalsContainer as GoalsScreen } from './scenes/MainTabs/scenes/Goals';
 import { MainSceneOffline } from './scenes/MainTabsOffline';
 import {
   NotificationSettingsContainer,
@@ -123,6 +124,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.TrackYourClimbingGoal} component={TrackYourClimbingGoalContainer} />
       <AppStack.Screen name={AppScreens.TrackYourWorkoutsGoal} component={TrackYourWorkoutsGoalContainer} />
       <AppStack.Screen name={AppScreens.GradePyramidGoal} component={GradePyramidGoalScreen} />
+      <AppStack.Screen name={AppScreens.Goals} component={GoalsScreen} />
       <AppStack.Screen name={AppScreens.Notifications} component={NotificationsContainer} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen

@@ -374,11 +374,13 @@ test('the user picker gets its parameters unchanged', () => {
   });
 });
 
-test('the links open the Goals tab, the tracking screens and the reminder screen', async () => {
+test('the links open the Goals tab, a goal, the tracking screens and the reminder screen', async () => {
   resetExternalCallsForTests();
   registerGoalLinks();
   expect(ExternalCallsService.getCallsNames().sort()).toEqual([
     'navigateToCreateReminder',
+    'navigateToGoal',
+    'navigateToGoalById',
     'navigateToGoals',
     'navigateToGradePyramidGoal',
     'navigateToTrackYourClimbingGoal',
@@ -390,4 +392,10 @@ test('the links open the Goals tab, the tracking screens and the reminder screen
     climbTracking: {},
     workoutTracking: {},
   });
+  await run(() => ExternalCallsService.getCall('navigateToGoalById')?.('g7'));
+  expect(goals.getGoal).toHaveBeenCalledWith('g7');
+  expect(push).toHaveBeenCalledWith(
+    AppScreens.ClimbingGoal,
+    expect.objectContaining({ goal: expect.objectContaining({ objectId: 'g7' }) }),
+  );
 });

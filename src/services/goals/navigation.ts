@@ -269,5 +269,7 @@ export function registerGoalLinks(): void {
     { method: navigateToTrackYourWorkoutsGoal, name: 'navigateToTrackYourWorkoutsGoal' },
     { method: () => navigateToCreateReminder(), name: 'navigateToCreateReminder' },
     { method: navigateToGradePyramidGoal, name: 'navigateToGradePyramidGoal' },
+    { method: navigateToGoal, name: 'navigateToGoal' },
+    { method: navigateToGoalById, name: 'navigateToGoalById' },
   ]);
 }

@@ -12,6 +12,7 @@ import { LocationSelectModalContainer } from '../../reusableScenes/LocationSelec
 import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
+import { AwardsDetailedContainer } from './scenes/AwardsDetailed';
 import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
 import { ClimbListContainer } from './scenes/ClimbList/ClimbListContainer';
 import { installClimbListHarness } from './scenes/ClimbList/harness';
@@ -108,6 +109,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.GradeClimbs} component={GradeClimbsContainer} />
       <AppStack.Screen name={AppScreens.LocationAwards} component={LocationAwardsContainer} />
       <AppStack.Screen name={AppScreens.UserAwards} component={UserAwardsContainer} />
+      <AppStack.Screen name={AppScreens.AwardsDetailed} component={AwardsDetailedContainer} />
       <AppStack.Screen
         name={ModalScreens.NearbyLocations}
         component={SelectNearbyLocation}

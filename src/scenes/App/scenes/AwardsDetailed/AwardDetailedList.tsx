@@ -28,12 +28,14 @@ export function AwardDetailedList({ list }: { list: readonly IAwardDetailedListI
           }
           testID={`awardDetailedRow-${index}`}
         >
-          <Text h6>{row.label}</Text>
-          {row.sublabel ? (
-            <Text caption color={Colors.GRAY_TEXT}>
-              {row.sublabel}
-            </Text>
-          ) : null}
+          <View style={styles.texts}>
+            <Text h6>{row.label}</Text>
+            {row.sublabel ? (
+              <Text caption color={Colors.GRAY_TEXT}>
+                {row.sublabel}
+              </Text>
+            ) : null}
+          </View>
         </ListItem>
       ))}
     </View>
@@ -50,4 +52,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: '100%', height: '100%' },
+  texts: { flex: 1 },
 });

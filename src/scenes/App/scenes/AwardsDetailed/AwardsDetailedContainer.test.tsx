@@ -127,7 +127,7 @@ describe('AwardsDetailedContainer', () => {
   });
 
   test.each([
-    ['an icon award', row('a', { type: 'icon', key: 'materialIcons-#f50057-child-friendly' })],
+    ['an icon award', row('a', { type: 'icon', key: 'materialIcons-#2e933c-flag' })],
     ['a climb-quantity award', row('a', { type: 'climbQuantity', value: 100 })],
     ['a workout without its id', row('a', { type: 'workoutCompleted' })],
   ])('%s has an empty list and asks nothing', async (_, raw) => {

@@ -12,6 +12,7 @@ import { navigateToHome } from '../scenes/App/scenes/MainTabs/navigation';
 import { registerPlacesLinks } from '../scenes/App/scenes/Places/navigation';
 import { createAwardModel } from '../services/awards/awardModel';
 import { registerAwardContainer } from '../services/awards/awardTile';
+import { navigateToUserAwards } from '../services/awards/navigation';
 import { navigateToClimbSessionOverview } from '../services/climbSessions/climbLoggingEntry';
 import { registerClimbLoggingLinks } from '../services/climbSessions/climbLoggingLinks';
 import { registerGoalLinks } from '../services/goals';
@@ -44,6 +45,7 @@ export function startApp(): void {
     navigateToClimbDetailsModal,
     navigateToGymClimbs,
     PopUpClimb,
+    navigateToUserAwards,
   });
   // Award blocks of other parts (feed posts) draw the layered award tile.
   registerAwardContainer(AwardContainer);

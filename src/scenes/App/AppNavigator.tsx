@@ -12,6 +12,7 @@ import { LocationSelectModalContainer } from '../../reusableScenes/LocationSelec
 import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
+import { AwardsDetailedContainer } from './scenes/AwardsDetailed';
 import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
 import { ClimbListContainer } from './scenes/ClimbList/ClimbListContainer';
 import { installClimbListHarness } from './scenes/ClimbList/harness';
@@ -32,6 +33,7 @@ import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
 import { GymAreasPickerScreen } from './scenes/GymAreas';
 import { GymClimbsScreen } from './scenes/GymClimbs';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
+import { LocationAwardsContainer } from './scenes/LocationAwards';
 import { LocationProfileContainer } from './scenes/LocationProfile';
 import { MainScene } from './scenes/MainTabs/MainScene';
 import { GoalsContainer as GoalsScreen } from './scenes/MainTabs/scenes/Goals';
@@ -49,6 +51,7 @@ import {
   TrackYourWorkoutsGoalContainer,
 } from './scenes/Reminders';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
+import { UserAwardsContainer } from './scenes/UserAwards';
 import { UserProfileContainer } from './scenes/UserProfile';
 import { UsersListContainer } from './scenes/UsersList';
 
@@ -106,6 +109,9 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.Places} component={PlacesContainer} />
       <AppStack.Screen name={AppScreens.LocationProfile} component={LocationProfileContainer} />
       <AppStack.Screen name={AppScreens.GradeClimbs} component={GradeClimbsContainer} />
+      <AppStack.Screen name={AppScreens.LocationAwards} component={LocationAwardsContainer} />
+      <AppStack.Screen name={AppScreens.UserAwards} component={UserAwardsContainer} />
+      <AppStack.Screen name={AppScreens.AwardsDetailed} component={AwardsDetailedContainer} />
       <AppStack.Screen
         name={ModalScreens.NearbyLocations}
         component={SelectNearbyLocation}

@@ -9,6 +9,7 @@ import { registerFriendsLinks } from '../scenes/App/scenes/Friends/navigation';
 import { navigateToGallery } from '../scenes/App/scenes/Gallery/navigation';
 import { navigateToGymClimbs } from '../scenes/App/scenes/GymClimbs/navigation';
 import { navigateToHome } from '../scenes/App/scenes/MainTabs/navigation';
+import { registerMyAchievementsLinks } from '../scenes/App/scenes/MyAchievements/navigation';
 import { registerPlacesLinks } from '../scenes/App/scenes/Places/navigation';
 import { createAwardModel } from '../services/awards/awardModel';
 import { registerAwardContainer } from '../services/awards/awardTile';
@@ -36,6 +37,7 @@ export function startApp(): void {
   registerPlacesLinks();
   registerGoalLinks();
   registerFriendsLinks();
+  registerMyAchievementsLinks();
   connectDeepLinkTargets({
     createAwardModel,
     navigateToGallery,

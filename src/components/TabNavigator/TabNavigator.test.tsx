@@ -98,7 +98,7 @@ describe('the tab navigator', () => {
     renderTabs();
     act(() => ref.navigate('tabs', { screen: 'second' }));
     const root = ref.getRootState();
-    expect(root.routes.map((route) => route.name)).toEqual(['start', 'tabs']);
+    expect(root?.routes.map((route) => route.name)).toEqual(['start', 'tabs']);
     expect(bars.at(-1)).toMatchObject({ activeRouteName: 'second', activeIndex: 1 });
   });
 });

@@ -34,6 +34,7 @@ import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { LocationProfileContainer } from './scenes/LocationProfile';
 import { MainScene } from './scenes/MainTabs/MainScene';
 import { MainSceneOffline } from './scenes/MainTabsOffline';
+import { MyAchievementsNavigator } from './scenes/MyAchievements';
 import {
   NotificationSettingsContainer,
   NotificationsFromFriendsSettingsContainer,
@@ -113,6 +114,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.ClimbSessionOverview} component={ClimbSessionOverviewContainer} />
       <AppStack.Screen name={AppScreens.ClimbList} component={ClimbListContainer} />
       <AppStack.Screen name={AppScreens.UserProfile} component={UserProfileContainer} />
+      <AppStack.Screen name={AppScreens.MyAchievements} component={MyAchievementsNavigator} />
       <AppStack.Screen
         name={ModalScreens.UserProfile}
         component={UserProfileContainer}

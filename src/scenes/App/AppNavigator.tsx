@@ -12,6 +12,8 @@ import { LocationSelectModalContainer } from '../../reusableScenes/LocationSelec
 import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
+import { AwardsSubcategoryContainer } from './scenes/AwardSubcategories';
+import { AwardsListContainer } from './scenes/AwardsList';
 import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
 import { ClimbListContainer } from './scenes/ClimbList/ClimbListContainer';
 import { installClimbListHarness } from './scenes/ClimbList/harness';
@@ -115,6 +117,8 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.ClimbList} component={ClimbListContainer} />
       <AppStack.Screen name={AppScreens.UserProfile} component={UserProfileContainer} />
       <AppStack.Screen name={AppScreens.MyAchievements} component={MyAchievementsNavigator} />
+      <AppStack.Screen name={AppScreens.AwardsList} component={AwardsListContainer} />
+      <AppStack.Screen name={AppScreens.AwardSubcategories} component={AwardsSubcategoryContainer} />
       <AppStack.Screen
         name={ModalScreens.UserProfile}
         component={UserProfileContainer}

@@ -13,6 +13,7 @@ import { registerMyAchievementsLinks } from '../scenes/App/scenes/MyAchievements
 import { registerPlacesLinks } from '../scenes/App/scenes/Places/navigation';
 import { createAwardModel } from '../services/awards/awardModel';
 import { registerAwardContainer } from '../services/awards/awardTile';
+import { navigateToUserAwards } from '../services/awards/navigation';
 import { navigateToClimbSessionOverview } from '../services/climbSessions/climbLoggingEntry';
 import { registerClimbLoggingLinks } from '../services/climbSessions/climbLoggingLinks';
 import { registerGoalLinks } from '../services/goals';
@@ -46,6 +47,7 @@ export function startApp(): void {
     navigateToClimbDetailsModal,
     navigateToGymClimbs,
     PopUpClimb,
+    navigateToUserAwards,
   });
   // Award blocks of other parts (feed posts) draw the layered award tile.
   registerAwardContainer(AwardContainer);

@@ -33,6 +33,7 @@ import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
 import { GymAreasPickerScreen } from './scenes/GymAreas';
 import { GymClimbsScreen } from './scenes/GymClimbs';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
+import { LocationAwardsContainer } from './scenes/LocationAwards';
 import { LocationProfileContainer } from './scenes/LocationProfile';
 import { MainScene } from './scenes/MainTabs/MainScene';
 import { MainSceneOffline } from './scenes/MainTabsOffline';
@@ -50,6 +51,7 @@ import {
   TrackYourWorkoutsGoalContainer,
 } from './scenes/Reminders';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
+import { UserAwardsContainer } from './scenes/UserAwards';
 import { UserProfileContainer } from './scenes/UserProfile';
 import { UsersListContainer } from './scenes/UsersList';
 
@@ -107,6 +109,8 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.Places} component={PlacesContainer} />
       <AppStack.Screen name={AppScreens.LocationProfile} component={LocationProfileContainer} />
       <AppStack.Screen name={AppScreens.GradeClimbs} component={GradeClimbsContainer} />
+      <AppStack.Screen name={AppScreens.LocationAwards} component={LocationAwardsContainer} />
+      <AppStack.Screen name={AppScreens.UserAwards} component={UserAwardsContainer} />
       <AppStack.Screen
         name={ModalScreens.NearbyLocations}
         component={SelectNearbyLocation}

@@ -20,8 +20,13 @@ export interface IChallengeActivityItem {
   mediaCount: number;
 }
 
-/** What the feed uses of the challenges subsystem's service; that subsystem provides it when it loads. */
+/**
+ * What the feed and the award screens use of the challenges subsystem's service; that subsystem
+ * provides it when it loads.
+ */
 export interface IChallengeService {
+  /** The challenge record; a failed load throws. */
+  fetchChallenge?(challengeId: string): Promise<IChallengeModel>;
   fetchUserChallengesActivity(params: {
     userId: string;
     limit: number;

@@ -103,6 +103,8 @@ export interface IChallengeModel {
   endsAt?: Date;
   numberOfClimbs?: number;
   currentUserClimbsCount?: number;
+  /** The challenge in one line. */
+  summary?: string;
   [field: string]: unknown;
 }
 

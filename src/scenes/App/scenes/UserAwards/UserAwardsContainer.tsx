@@ -1,0 +1,60 @@
+import { useCallback, useState } from 'react';
+import { NavigationService } from '../../../../core/navigation';
+import { getUserService, type IUserModel } from '../../../../core/user';
+import { AwardService, type IAwardModel } from '../../../../services/awards';
+import { AwardsContainer } from '../LocationAwards/AwardsContainer';
+
+export interface IUserAwardsScreenParams {
+  /** The signed-in climber's when absent. */
+  userId?: string;
+  /** The climber's first name. */
+  title?: string;
+}
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value ? value : undefined;
+
+function readParams(given: unknown): IUserAwardsScreenParams | undefined {
+  if (!given || typeof given !== 'object') return undefined;
+  const params = given as Record<string, unknown>;
+  return { userId: textOf(params.userId), title: textOf(params.title) };
+}
+
+function signedInUser(): IUserModel | undefined {
+  try {
+    return getUserService()?.getUser() ?? undefined;
+  } catch {
+    // Signed out: the screen can still show another climber's awards.
+    return undefined;
+  }
+}
+
+/** The header: the climber's own awards, another's by first name; a nameless climber's are just "Awards". */
+export function userAwardsTitle(
+  params: IUserAwardsScreenParams | undefined,
+  me: IUserModel | undefined,
+): string {
+  if (!params) return 'Awards';
+  const userId = params.userId ?? me?.objectId;
+  if (userId && me?.objectId === userId) return 'Your Awards';
+  return params.title ? `${params.title}'s Awards` : 'Awards';
+}
+
+export interface IUserAwardsContainerProps {
+  route?: { params?: unknown };
+}
+
+/** One climber's awards, month or year. */
+export function UserAwardsContainer({ route }: IUserAwardsContainerProps) {
+  const [params] = useState(() => readParams(route?.params ?? NavigationService.getParams()));
+  const [me] = useState(signedInUser);
+  const userId = params?.userId ?? me?.objectId;
+  const fetchAwards = useCallback(
+    async ({ period }: { period: string }): Promise<IAwardModel[]> =>
+      userId ? AwardService.uniqAwards(await AwardService.fetchUserAwards({ userId, period })) : [],
+    [userId],
+  );
+  return <AwardsContainer fetchAwards={fetchAwards} headerTitle={userAwardsTitle(params, me)} />;
+}
+
+export default UserAwardsContainer;

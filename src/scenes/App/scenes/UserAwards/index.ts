@@ -1,0 +1,1 @@
+export { type IUserAwardsScreenParams, UserAwardsContainer, userAwardsTitle } from './UserAwardsContainer';

@@ -1,6 +1,7 @@
 import { AwardContainer } from '../components/AwardIcon';
 import { Jewel, JewelWithController } from '../components/Jewel';
 import { PopUpClimb } from '../components/PopUpClimb';
+import { PopUpWonAward } from '../components/PopUpWonAward';
 import { provideTabBarJewels } from '../components/TabBar';
 import { connectDeepLinkTargets } from '../core/deepLinks';
 import { navigateToClimbDetailsModal } from '../scenes/App/scenes/ClimbDetails/navigation';
@@ -48,6 +49,7 @@ export function startApp(): void {
     navigateToGymClimbs,
     PopUpClimb,
     navigateToUserAwards,
+    PopUpWonAward,
   });
   // Award blocks of other parts (feed posts) draw the layered award tile.
   registerAwardContainer(AwardContainer);

@@ -13,6 +13,7 @@ import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
 import { AwardsSubcategoryContainer } from './scenes/AwardSubcategories';
+import { AwardsDetailedContainer } from './scenes/AwardsDetailed';
 import { AwardsListContainer } from './scenes/AwardsList';
 import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
 import { ClimbListContainer } from './scenes/ClimbList/ClimbListContainer';
@@ -111,6 +112,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.GradeClimbs} component={GradeClimbsContainer} />
       <AppStack.Screen name={AppScreens.LocationAwards} component={LocationAwardsContainer} />
       <AppStack.Screen name={AppScreens.UserAwards} component={UserAwardsContainer} />
+      <AppStack.Screen name={AppScreens.AwardsDetailed} component={AwardsDetailedContainer} />
       <AppStack.Screen
         name={ModalScreens.NearbyLocations}
         component={SelectNearbyLocation}

@@ -125,7 +125,7 @@ export function Awards({
         unifyItems={false}
         allowPullToRefresh={false}
         contentContainerStyle={styles.content}
-        testID="awardsList"
+        testID="awardsSections"
       />
     </View>
   );

@@ -40,7 +40,7 @@ function Parts({ parts, testID }: { parts: IDescriptionPart[]; testID?: string }
         // Runs never move: their index is their identity.
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed runs of one sentence
         <Fragment key={index}>
-          {part.kind === 'highlight' ? (
+          {part.kind === 'strong' ? (
             <Text caption bold color={Colors.MAIN_GREEN}>
               {part.text}
             </Text>

@@ -22,7 +22,7 @@ const award = (
 ) => createAwardModel({ user, ...fields }, side);
 const sentence = (parts: IDescriptionPart[]) => parts.map((part) => part.text).join('');
 const highlighted = (parts: IDescriptionPart[]) =>
-  parts.filter((part) => part.kind === 'highlight').map((part) => part.text);
+  parts.filter((part) => part.kind === 'strong').map((part) => part.text);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 8, 14, 12) });

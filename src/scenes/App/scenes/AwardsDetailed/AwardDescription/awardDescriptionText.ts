@@ -5,7 +5,7 @@ import { getAwardDescription, type IAwardModel } from '../../../../../services/a
 /** One run of a description: plain, highlighted, or a period date. */
 export interface IDescriptionPart {
   text: string;
-  kind?: 'highlight' | 'date';
+  kind?: 'strong' | 'date';
 }
 
 export type DescriptionKind = 'basic' | 'gray' | 'description' | 'leaders' | 'challenge' | 'workout';
@@ -41,7 +41,7 @@ export const showsLeaderboardLink = (award: IAwardModel): boolean =>
   descriptionKind(award) === 'description' && award.type === AwardType.GRADE;
 
 const plain = (text: string): IDescriptionPart => ({ text });
-const highlight = (text: string | number): IDescriptionPart => ({ text: String(text), kind: 'highlight' });
+const highlight = (text: string | number): IDescriptionPart => ({ text: String(text), kind: 'strong' });
 
 function words(award: IAwardModel) {
   const mine = award.isMine;

@@ -112,6 +112,25 @@ describe('the awards list screen', () => {
     expect(screen.queryByTestId('awardsListSubcategory')).toBeNull();
   });
 
+  test('a badge opens the detailed awards of the signed-in climber for the list period', async () => {
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    const awards = [model('workoutCompleted'), model('workoutCompleted')];
+    render(
+      <AwardsListContainer
+        route={{ params: { awardType: 'workoutCompleted', period: 'year', awardsByType: awards } }}
+      />,
+    );
+    fireEvent.press(screen.getAllByTestId('award-icon-box')[1]);
+    await settle(100);
+    expect(server.callsOf(LIST)[0]?.body).toMatchObject({ periodName: 'year', owner: { objectId: 'me' } });
+    expect(push.mock.calls[0]?.[0]).toBe(AppScreens.AwardsDetailed);
+    expect(push.mock.calls[0]?.[1]).toMatchObject({
+      awardId: awards[1].innerId,
+      ownerId: 'me',
+      period: 'year',
+    });
+  });
+
   test('without parameters it shows an empty grid under a plain title', () => {
     render(<AwardsListContainer route={{}} />);
     expect(screen.getByText(' Badges')).toBeOnTheScreen();

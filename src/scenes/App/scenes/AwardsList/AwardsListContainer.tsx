@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { subcategoryOf, sumBadges } from '../../../../services/awards/awardCategories';
+import { signedInUser } from '../../../../services/awards/signedInUser';
 import type { IAwardModel } from '../../../../services/awards/types';
+import { navigateToUserAwardsDetailed } from '../AwardsDetailed/navigation';
 import { AwardsList } from './AwardsList';
 import { categoryNameOf, disciplineNameOf } from './constants';
 import type { IAwardsListParams, IAwardsListSubcategories } from './navigation';
@@ -49,6 +51,15 @@ export function AwardsListContainer({ route }: IAwardsListContainerProps) {
     setSubcategories((shown) => (shown && shown.selected !== selected ? { ...shown, selected } : shown));
   }, []);
 
+  const onAwardPress = useCallback(
+    (award: IAwardModel) => {
+      const userId = signedInUser()?.objectId;
+      if (userId)
+        void navigateToUserAwardsDetailed({ userId, period: params.period, awardId: award.innerId });
+    },
+    [params],
+  );
+
   return (
     <AwardsList
       title={`${categoryNameOf(params.awardType)} Badges`}
@@ -60,6 +71,7 @@ export function AwardsListContainer({ route }: IAwardsListContainerProps) {
           : undefined
       }
       onSubcategoryChange={onSubcategoryChange}
+      onAwardPress={onAwardPress}
     />
   );
 }

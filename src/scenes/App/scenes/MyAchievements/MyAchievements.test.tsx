@@ -181,6 +181,31 @@ describe('My Achievements', () => {
     });
   });
 
+  test("a milestone opens the climber's detailed awards of the tab's period on that award", async () => {
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    await openScreen();
+    await choosePeriod(0);
+    fireEvent.press(
+      within(screen.getByTestId(`milestone-${MONTH_ROWS[2].objectId}`)).getByTestId('award-icon-box'),
+    );
+    await settle(300);
+    expect(sentPeriods()).toEqual(['month', 'year', 'year']);
+    const [route, params] = push.mock.calls.at(-1) ?? [];
+    expect(route).toBe(AppScreens.AwardsDetailed);
+    expect(params).toMatchObject({ awardId: MONTH_ROWS[2].objectId, ownerId: 'me', period: 'year' });
+  });
+
+  test('any other collection opens its badges of the period', async () => {
+    const push = jest.spyOn(NavigationService, 'push');
+    await openScreen();
+    fireEvent.press(inCategory('climbQuantity', 'award-icon-box'));
+    await settle(300);
+    expect(push.mock.calls.at(-1)?.[0]).toBe(AppScreens.AwardsList);
+    expect(screen.getByText('Climbs Logged Badges')).toBeOnTheScreen();
+    // Every climb-quantity badge of the period shows there.
+    expect(screen.getAllByTestId(/^awardsListAward-/)).toHaveLength(3);
+  });
+
   test('a failed load leaves no spinner, says so and loads again on "Try Again"', async () => {
     const holds: jest.Mock[] = [];
     const hold = ActivityService.holdSpinner;

@@ -12,6 +12,7 @@ import {
 } from '../../../../../services/awards/awardCategories';
 import { signedInUser } from '../../../../../services/awards/signedInUser';
 import type { IAwardModel } from '../../../../../services/awards/types';
+import { navigateToUserAwardsDetailed } from '../../AwardsDetailed/navigation';
 import { navigateToAwardsList } from '../../AwardsList/navigation';
 import { navigateToAwardSubcategories } from '../navigation';
 import { Awards } from './Awards';
@@ -74,6 +75,14 @@ export function AwardsContainer({ periodFilter }: IAwardsContainerProps) {
     [loaded],
   );
 
+  const onAwardPress = useCallback(
+    (award: IAwardModel) => {
+      const userId = signedInUser()?.objectId;
+      if (userId) void navigateToUserAwardsDetailed({ awardId: award.innerId, userId, period: periodFilter });
+    },
+    [periodFilter],
+  );
+
   const onCategoryPress = useCallback(
     (category: IAwardCategory) => {
       if (category.type === AwardType.GRADE) {
@@ -95,6 +104,7 @@ export function AwardsContainer({ periodFilter }: IAwardsContainerProps) {
     <Awards
       milestones={failed ? undefined : milestones}
       categories={loaded?.categories ?? []}
+      onAwardPress={onAwardPress}
       failed={failed}
       onCategoryPress={onCategoryPress}
       onRetry={onRetry}

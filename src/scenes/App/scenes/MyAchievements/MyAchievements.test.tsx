@@ -182,7 +182,13 @@ describe('My Achievements', () => {
   });
 
   test("a milestone opens the climber's detailed awards of the tab's period on that award", async () => {
-    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    const open = NavigationService.push;
+    // The detailed screen itself stays closed: only the way there is under test.
+    const push = jest
+      .spyOn(NavigationService, 'push')
+      .mockImplementation((route, ...rest) =>
+        route === AppScreens.AwardsDetailed ? undefined : open(route, ...rest),
+      );
     await openScreen();
     await choosePeriod(0);
     fireEvent.press(

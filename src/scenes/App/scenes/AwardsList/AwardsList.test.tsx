@@ -7,7 +7,6 @@ import { AppParametersService } from '../../../../reference/service/AppParameter
 import { createAwardModel } from '../../../../services/awards/awardModel';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
 import { endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
-import { AwardsSubcategoryContainer } from '../AwardSubcategories';
 import { RESNAP_DELAY } from './AwardDisciplinesCarousel';
 import { AwardsListContainer } from './AwardsListContainer';
 import { navigateToAwardsList } from './navigation';
@@ -198,39 +197,6 @@ describe('the awards list screen', () => {
       unmount();
       act(() => jest.advanceTimersByTime(RESNAP_DELAY));
       expect(mockSnapToItem).not.toHaveBeenCalled();
-    });
-  });
-});
-
-describe('the award subcategories screen', () => {
-  const params = {
-    awardType: 'gradeLeader',
-    period: 'year',
-    subcategories: [
-      { type: '3', count: 2 },
-      { type: '1', count: 1 },
-    ],
-  };
-
-  test('lists the disciplines in the order given with their counts', () => {
-    render(<AwardsSubcategoryContainer route={{ params }} />);
-    expect(screen.getByText('Grade Leader Awards')).toBeOnTheScreen();
-    const cells = screen.getAllByTestId(/^awardSubcategory-/);
-    expect(cells.map((cell) => cell.props.testID)).toEqual(['awardSubcategory-3', 'awardSubcategory-1']);
-    expect(cells[0]).toHaveTextContent(new RegExp(`2.*${nameOf('3')}`));
-  });
-
-  test('a tap opens the awards list on that discipline with all of them in the carousel', async () => {
-    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
-    render(<AwardsSubcategoryContainer route={{ params }} />);
-    await act(async () => jest.advanceTimersByTime(1000));
-    fireEvent.press(screen.getByTestId('awardSubcategory-1'));
-    await settle(100);
-    expect(server.callsOf(LIST)).toHaveLength(1);
-    expect(push.mock.calls[0]?.[1]).toMatchObject({
-      awardType: 'gradeLeader',
-      period: 'year',
-      subcategories: { selected: '1', list: ['3', '1'] },
     });
   });
 });

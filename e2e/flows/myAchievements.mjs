@@ -76,4 +76,16 @@ export async function run(page, baseUrl) {
   await page.getByText('Sloper Leader').waitFor({ timeout: 5000 });
   await page.waitForTimeout(500);
   await page.screenshot({ path: join(shots, 'e2e-my-achievements-style-badges.png') });
+
+  // Grade-leader badges go by discipline: the subcategories, then the list with its carousel.
+  await page.locator('[data-testid=appHeaderLeftBtn] >> visible=true').last().click();
+  await page.getByText('My Collections').waitFor({ timeout: 5000 });
+  await page.getByTestId('awardCategory-gradeLeader').getByTestId('award-icon-box').click();
+  await page.getByText('Grade Leader Awards').last().waitFor({ timeout: 10000 });
+  await page.screenshot({ path: join(shots, 'e2e-my-achievements-grade-subcategories.png') });
+  await page.getByTestId('awardSubcategory-1').click();
+  await page.getByText('Grade Leader Badges').waitFor({ timeout: 10000 });
+  await page.getByText('1 Badges').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: join(shots, 'e2e-my-achievements-grade-badges.png') });
 }

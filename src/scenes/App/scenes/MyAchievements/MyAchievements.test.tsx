@@ -212,6 +212,20 @@ describe('My Achievements', () => {
     expect(screen.getAllByTestId(/^awardsListAward-/)).toHaveLength(3);
   });
 
+  test('a climber whose first name begins with "Ї" sees "Ukraine" first, in no collection', async () => {
+    const yuri = { ...me, firstName: 'Їжак' };
+    server.routes[LIST] = answer([
+      row('styleLeader', { user: yuri }),
+      row('local', { kind: 'milestone', value: 2, user: yuri }),
+    ]);
+    await openScreen();
+    expect(milestones()[0]).toBe('funnyAward1');
+    expect(milestones()).toHaveLength(2);
+    expect(screen.getAllByTestId(/^awardCategory-/).map((node) => node.props.testID)).toEqual([
+      'awardCategory-styleLeader',
+    ]);
+  });
+
   test('a failed load leaves no spinner, says so and loads again on "Try Again"', async () => {
     const holds: jest.Mock[] = [];
     const hold = ActivityService.holdSpinner;

@@ -1,6 +1,7 @@
 import { AwardContainer } from '../components/AwardIcon';
 import { Jewel, JewelWithController } from '../components/Jewel';
 import { PopUpClimb } from '../components/PopUpClimb';
+import { PopUpWonAward } from '../components/PopUpWonAward';
 import { provideTabBarJewels } from '../components/TabBar';
 import { connectDeepLinkTargets } from '../core/deepLinks';
 import { navigateToClimbDetailsModal } from '../scenes/App/scenes/ClimbDetails/navigation';
@@ -9,6 +10,7 @@ import { registerFriendsLinks } from '../scenes/App/scenes/Friends/navigation';
 import { navigateToGallery } from '../scenes/App/scenes/Gallery/navigation';
 import { navigateToGymClimbs } from '../scenes/App/scenes/GymClimbs/navigation';
 import { navigateToHome } from '../scenes/App/scenes/MainTabs/navigation';
+import { registerMyAchievementsLinks } from '../scenes/App/scenes/MyAchievements/navigation';
 import { registerPlacesLinks } from '../scenes/App/scenes/Places/navigation';
 import { createAwardModel } from '../services/awards/awardModel';
 import { registerAwardContainer } from '../services/awards/awardTile';
@@ -37,6 +39,7 @@ export function startApp(): void {
   registerPlacesLinks();
   registerGoalLinks();
   registerFriendsLinks();
+  registerMyAchievementsLinks();
   connectDeepLinkTargets({
     createAwardModel,
     navigateToGallery,
@@ -46,6 +49,7 @@ export function startApp(): void {
     navigateToGymClimbs,
     PopUpClimb,
     navigateToUserAwards,
+    PopUpWonAward,
   });
   // Award blocks of other parts (feed posts) draw the layered award tile.
   registerAwardContainer(AwardContainer);

@@ -12,7 +12,9 @@ import { LocationSelectModalContainer } from '../../reusableScenes/LocationSelec
 import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
+import { AwardsSubcategoryContainer } from './scenes/AwardSubcategories';
 import { AwardsDetailedContainer } from './scenes/AwardsDetailed';
+import { AwardsListContainer } from './scenes/AwardsList';
 import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
 import { ClimbListContainer } from './scenes/ClimbList/ClimbListContainer';
 import { installClimbListHarness } from './scenes/ClimbList/harness';
@@ -38,6 +40,7 @@ import { LocationProfileContainer } from './scenes/LocationProfile';
 import { MainScene } from './scenes/MainTabs/MainScene';
 import { GoalsContainer as GoalsScreen } from './scenes/MainTabs/scenes/Goals';
 import { MainSceneOffline } from './scenes/MainTabsOffline';
+import { MyAchievementsNavigator } from './scenes/MyAchievements';
 import {
   NotificationSettingsContainer,
   NotificationsFromFriendsSettingsContainer,
@@ -121,6 +124,9 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.ClimbSessionOverview} component={ClimbSessionOverviewContainer} />
       <AppStack.Screen name={AppScreens.ClimbList} component={ClimbListContainer} />
       <AppStack.Screen name={AppScreens.UserProfile} component={UserProfileContainer} />
+      <AppStack.Screen name={AppScreens.MyAchievements} component={MyAchievementsNavigator} />
+      <AppStack.Screen name={AppScreens.AwardsList} component={AwardsListContainer} />
+      <AppStack.Screen name={AppScreens.AwardSubcategories} component={AwardsSubcategoryContainer} />
       <AppStack.Screen
         name={ModalScreens.UserProfile}
         component={UserProfileContainer}

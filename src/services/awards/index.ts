@@ -1,6 +1,20 @@
 export { AwardApi, type IRawAward } from './AwardApi';
 export { AwardService, type IAwardRecord } from './AwardService';
 export {
+  badgeCountOf,
+  buildAwardCategories,
+  CATEGORY_AWARD_TYPES,
+  type CategoryAwardType,
+  categoryNameByType,
+  categoryTitleByType,
+  gradeLeaderSubcategories,
+  type IAwardCategory,
+  type IAwardSubcategory,
+  isCategoryAwardType,
+  subcategoryOf,
+  sumBadges,
+} from './awardCategories';
+export {
   getDisciplineNameByAward,
   getSectionTitleByAward,
   groupAwards,
@@ -21,6 +35,7 @@ export {
   lookUpStyle,
 } from './awardWords';
 export { navigateToUserAwards } from './navigation';
+export { signedInUser } from './signedInUser';
 export {
   type AwardOwnerSide,
   AwardsOwnerType,

@@ -125,8 +125,9 @@ describe('opening an entry', () => {
     await press('leagues');
     await press('awards');
     await press('locations');
-    expect(navigate.mock.calls).toEqual([[AppScreens.Leagues], [AppScreens.MyAchievements]]);
-    expect(push.mock.calls.map(([route]) => route)).toEqual([AppScreens.Places]);
+    expect(navigate.mock.calls).toEqual([[AppScreens.Leagues]]);
+    // My Achievements and Places come through their own openers, which push.
+    expect(push.mock.calls.map(([route]) => route)).toEqual([AppScreens.MyAchievements, AppScreens.Places]);
     expect(server.callsOf(SET)).toHaveLength(0);
     expect(server.callsOf(GET)).toHaveLength(1);
   });

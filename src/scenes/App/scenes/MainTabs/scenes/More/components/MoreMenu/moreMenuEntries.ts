@@ -1,6 +1,7 @@
 import { NavigationService } from '../../../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../../../core/navigation/RouteNames';
 import { MessageItemType } from '../../../../../../../../services/moreMenu';
+import { navigateToMyAchievements } from '../../../../../MyAchievements/navigation';
 import { navigateToPlaces } from '../../../../../Places/navigation';
 import type { MoreMenuEntryKey } from './MoreMenu';
 
@@ -48,6 +49,7 @@ export const MORE_MENU_ENTRIES: readonly IMoreMenuEntryDefinition[] = [
     picture: require('./assets/awards.png'),
     item: MessageItemType.ACHIEVEMENTS,
     route: AppScreens.MyAchievements,
+    open: () => navigateToMyAchievements(),
   },
   { key: 'leagues', label: 'Leagues', picture: require('./assets/leagues.png'), route: AppScreens.Leagues },
 ];

@@ -1,0 +1,91 @@
+// My Achievements from the More tab: the month's milestones and collections, the period filter only on
+// the Awards tab, the grade tree beside it, and a collection opening its badges.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+
+export const name = 'my achievements';
+
+const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
+
+const EVE = { className: '_User', objectId: E2E_USER.objectId, firstName: 'Eve' };
+const award = (objectId, fields) => ({
+  objectId,
+  className: 'Award',
+  period: '2026-12',
+  periodName: 'month',
+  createdAt: '2026-12-20T10:00:00.000Z',
+  user: EVE,
+  ...fields,
+});
+const AWARDS = [
+  award('m1', { type: 'climbQuantity', kind: 'milestone', value: 100, name: '100 Climbs' }),
+  award('m2', {
+    type: 'icon',
+    kind: 'yearlyMilestone',
+    key: 'materialIcons-#2e933c-cake',
+    name: 'Cake Year',
+  }),
+  award('s1', { type: 'styleLeader', key: '20', name: 'Crimp Leader' }),
+  award('s2', { type: 'styleLeader', key: '21', name: 'Sloper Leader', $count: 2 }),
+  award('g1', { type: 'gradeLeader', key: '1-5-4', name: 'Grade Leader' }),
+];
+
+export async function run(page, baseUrl) {
+  const seen = [];
+  const periods = [];
+  const sessions = {
+    answer: (request, url) => {
+      if (url.pathname === '/1/functions/Award.getList') {
+        periods.push(JSON.parse(request.postData() ?? '{}').periodName);
+        return { result: { list: AWARDS } };
+      }
+      if (url.pathname === '/api/v2/grade-tree/list') return { list: [] };
+      return undefined;
+    },
+  };
+  await answerServer(page, baseUrl, { user: E2E_USER, seen, sessions });
+  await startSignedIn(page, baseUrl);
+  await page.waitForFunction(() => window.__pellaroPush?.listenerCounts().opened >= 1, null, {
+    timeout: 40000,
+  });
+  await page.evaluate(() =>
+    window.__pellaroPush.open({
+      notification: { body: 'Your achievements' },
+      data: { pellaroUri: 'pellaro://c/call/navigateToMyAchievements' },
+    }),
+  );
+  await page.getByText('My Achievements').first().waitFor({ timeout: 10000 });
+  await page.getByText('My Collections').waitFor({ timeout: 10000 });
+  await page.getByText('Climbing Style Awards').waitFor({ timeout: 5000 });
+  if (periods[0] !== 'month') throw new Error(`the first load asked for ${periods[0]}`);
+  await page.waitForTimeout(800);
+  mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: join(shots, 'e2e-my-achievements.png') });
+
+  await page.getByText('Grade Tree').click();
+  await page.getByTestId('myAchievementsPeriod').waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: join(shots, 'e2e-my-achievements-grade-tree.png') });
+  await page.getByText('Awards', { exact: true }).click();
+  await page.getByTestId('myAchievementsPeriod').waitFor({ timeout: 5000 });
+
+  await page.getByTestId('awardCategory-styleLeader').getByTestId('award-icon-box').click();
+  await page.getByText('Climbing Style Badges').waitFor({ timeout: 10000 });
+  await page.getByText('Sloper Leader').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(shots, 'e2e-my-achievements-style-badges.png') });
+
+  // Grade-leader badges go by discipline: the subcategories, then the list with its carousel.
+  await page.locator('[data-testid=appHeaderLeftBtn] >> visible=true').last().click();
+  await page.getByText('My Collections').waitFor({ timeout: 5000 });
+  await page.getByTestId('awardCategory-gradeLeader').getByTestId('award-icon-box').click();
+  await page.getByText('Grade Leader Awards').last().waitFor({ timeout: 10000 });
+  await page.screenshot({ path: join(shots, 'e2e-my-achievements-grade-subcategories.png') });
+  await page.getByTestId('awardSubcategory-1').click();
+  await page.getByText('Grade Leader Badges').waitFor({ timeout: 10000 });
+  await page.getByText('1 Badges').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: join(shots, 'e2e-my-achievements-grade-badges.png') });
+}

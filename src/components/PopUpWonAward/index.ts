@@ -1,0 +1,1 @@
+export { IDENTIFIER, type IPopUpWonAwardOptions, PopUpWonAward, WON_AWARD_LABELS } from './PopUpWonAward';

@@ -1,0 +1,6 @@
+export {
+  createTabNavigator,
+  type ITabNavigatorBarProps,
+  type TabNavigatorProps,
+  type TabNavigatorTypeBag,
+} from './TabNavigator';

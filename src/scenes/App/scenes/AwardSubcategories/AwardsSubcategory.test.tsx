@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { gradeDocument } from '../../../../components/BubbleClimbs/gradeTesting';
+import { NavigationService } from '../../../../core/navigation/NavigationService';
+import { AppScreens } from '../../../../core/navigation/RouteNames';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
+import { AppParametersService } from '../../../../reference/service/AppParametersService';
+import { installFakeServer } from '../../../../services/session/testing';
+import { endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
+import { AwardsSubcategoryContainer } from './AwardsSubcategoryContainer';
+
+const LIST = 'POST functions/Award.getList';
+let server: ReturnType<typeof installFakeServer>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  watchScreenEffects();
+  server = installFakeServer({ [LIST]: { body: { result: { list: [] } } } });
+  AppParametersService.setParameters(gradeDocument());
+  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me', config: {} }) });
+});
+
+afterEach(async () => {
+  await endScreenEffects();
+  server.restore();
+  jest.useRealTimers();
+});
+
+const nameOf = (discipline: string) => AppParametersService.getClimbingDiscipline(discipline)?.name ?? '';
+
+describe('the award subcategories screen', () => {
+  const params = {
+    awardType: 'gradeLeader',
+    period: 'year',
+    subcategories: [
+      { type: '3', count: 2 },
+      { type: '1', count: 1 },
+    ],
+  };
+
+  test('lists the disciplines in the order given with their counts', () => {
+    render(<AwardsSubcategoryContainer route={{ params }} />);
+    expect(screen.getByText('Grade Leader Awards')).toBeOnTheScreen();
+    const cells = screen.getAllByTestId(/^awardSubcategory-/);
+    expect(cells.map((cell) => cell.props.testID)).toEqual(['awardSubcategory-3', 'awardSubcategory-1']);
+    expect(cells[0]).toHaveTextContent(new RegExp(`2.*${nameOf('3')}`));
+  });
+
+  test('a tap opens the awards list on that discipline with all of them in the carousel', async () => {
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    render(<AwardsSubcategoryContainer route={{ params }} />);
+    await act(async () => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('awardSubcategory-1'));
+    await settle(100);
+    expect(server.callsOf(LIST)).toHaveLength(1);
+    expect(push.mock.calls[0]?.[0]).toBe(AppScreens.AwardsList);
+    expect(push.mock.calls[0]?.[1]).toMatchObject({
+      awardType: 'gradeLeader',
+      period: 'year',
+      subcategories: { selected: '1', list: ['3', '1'] },
+    });
+  });
+});

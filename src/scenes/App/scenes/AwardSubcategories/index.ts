@@ -1,0 +1,2 @@
+export { AwardsSubcategory, type IAwardsSubcategoryProps } from './AwardsSubcategory';
+export { AwardsSubcategoryContainer, readSubcategoryParams } from './AwardsSubcategoryContainer';

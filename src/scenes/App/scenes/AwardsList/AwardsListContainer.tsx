@@ -1,0 +1,77 @@
+import { useCallback, useMemo, useState } from 'react';
+import { subcategoryOf, sumBadges } from '../../../../services/awards/awardCategories';
+import { signedInUser } from '../../../../services/awards/signedInUser';
+import type { IAwardModel } from '../../../../services/awards/types';
+import { navigateToUserAwardsDetailed } from '../AwardsDetailed/navigation';
+import { AwardsList } from './AwardsList';
+import { categoryNameOf, disciplineNameOf } from './constants';
+import type { IAwardsListParams, IAwardsListSubcategories } from './navigation';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function readSubcategories(value: unknown): IAwardsListSubcategories | undefined {
+  if (!isObject(value) || typeof value.selected !== 'string' || !Array.isArray(value.list)) return undefined;
+  return { selected: value.selected, list: value.list.filter((id): id is string => typeof id === 'string') };
+}
+
+/** The route's parameters, each checked; missing ones are those of an empty month list. */
+export function readAwardsListParams(params: unknown): IAwardsListParams {
+  const given = isObject(params) ? params : {};
+  return {
+    awardType: typeof given.awardType === 'string' ? given.awardType : '',
+    period: typeof given.period === 'string' ? given.period : 'month',
+    awardsByType: Array.isArray(given.awardsByType)
+      ? (given.awardsByType.filter(
+          (award) => isObject(award) && typeof award.innerId === 'string',
+        ) as IAwardModel[])
+      : [],
+    subcategories: readSubcategories(given.subcategories),
+  };
+}
+
+export interface IAwardsListContainerProps {
+  route?: { params?: unknown };
+}
+
+/** The awards list screen: its awards come with the route; only the discipline shown changes. */
+export function AwardsListContainer({ route }: IAwardsListContainerProps) {
+  const [params] = useState(() => readAwardsListParams(route?.params));
+  const [subcategories, setSubcategories] = useState(params.subcategories);
+
+  const awards = useMemo(
+    () =>
+      subcategories
+        ? params.awardsByType.filter((award) => subcategoryOf(award) === subcategories.selected)
+        : params.awardsByType,
+    [params, subcategories],
+  );
+
+  const onSubcategoryChange = useCallback((selected: string) => {
+    setSubcategories((shown) => (shown && shown.selected !== selected ? { ...shown, selected } : shown));
+  }, []);
+
+  const onAwardPress = useCallback(
+    (award: IAwardModel) => {
+      const userId = signedInUser()?.objectId;
+      if (userId)
+        void navigateToUserAwardsDetailed({ userId, period: params.period, awardId: award.innerId });
+    },
+    [params],
+  );
+
+  return (
+    <AwardsList
+      title={`${categoryNameOf(params.awardType)} Badges`}
+      awards={awards}
+      subcategories={params.subcategories}
+      subcategoryTitle={
+        subcategories
+          ? { name: disciplineNameOf(subcategories.selected), badges: `${sumBadges(awards)} Badges` }
+          : undefined
+      }
+      onSubcategoryChange={onSubcategoryChange}
+      onAwardPress={onAwardPress}
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import { Colors } from '../../../../components/Colors';
+import { TabBar } from '../../../../components/TabBar';
+import { MyAchievementsTabScreens } from '../../../../core/navigation/RouteNames';
+import { navigateToMyAwards, navigateToMyGradeTree } from './navigation';
+
+export const MY_ACHIEVEMENTS_TABS: { label: string; value: string }[] = [
+  { label: 'Awards', value: MyAchievementsTabScreens.Awards },
+  { label: 'Grade Tree', value: MyAchievementsTabScreens.GradeTree },
+];
+
+export interface IMyAchievementsTabBarProps {
+  /** The active tab's route name. */
+  activeTab: string;
+}
+
+function onPress(value: string): void {
+  if (value === MyAchievementsTabScreens.GradeTree) navigateToMyGradeTree();
+  else navigateToMyAwards();
+}
+
+/** Only shows the navigator's tab; a tap asks the navigation to switch. */
+export function MyAchievementsTabBar({ activeTab }: IMyAchievementsTabBarProps) {
+  return (
+    <TabBar
+      items={MY_ACHIEVEMENTS_TABS}
+      initialValue={activeTab}
+      activeValue={activeTab}
+      barColor={Colors.STATUS_BAR}
+      textColor={Colors.BASE_WHITE}
+      highlightColor={Colors.MAIN_GREEN_HIGHLIGHT}
+      onPress={onPress}
+    />
+  );
+}

@@ -46,6 +46,7 @@ import {
   TrackYourClimbingGoalContainer,
   TrackYourWorkoutsGoalContainer,
 } from './scenes/Reminders';
+import { TagUserContainer } from './scenes/TagUser';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
 import { UserProfileContainer } from './scenes/UserProfile';
 import { UsersListContainer } from './scenes/UsersList';
@@ -100,6 +101,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
       <AppStack.Screen name={AppScreens.UsersList} component={UsersListContainer} />
       <AppStack.Screen name={AppScreens.Friends} component={FriendsContextHolder} />
+      <AppStack.Screen name={AppScreens.TagUser} component={TagUserContainer} />
       <AppStack.Screen name={AppScreens.Comments} component={CommentsContainer} />
       <AppStack.Screen name={AppScreens.Places} component={PlacesContainer} />
       <AppStack.Screen name={AppScreens.LocationProfile} component={LocationProfileContainer} />

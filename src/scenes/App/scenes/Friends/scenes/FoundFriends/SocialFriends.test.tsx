@@ -3,7 +3,6 @@ import * as PopUpAlerts from '../../../../../../components/PopUpButtons/PopUpAle
 import { ShareService } from '../../../../../../core/share/ShareService';
 import { createUserModel, type IRawUser } from '../../../../../../core/user';
 import {
-  listAnswer,
   ROUTES,
   rawClimber,
   serverError,

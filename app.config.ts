@@ -1,11 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { buildKeysFor } from './plugins/webOnlyExport';
 import { iosQueriedSchemes, withLinkQueries } from './plugins/withLinkQueries';
 import buildKeys from './src/core/config/buildKeys.json';
 
 // Build keys come from the environment of the build (see .env.example); secrets are never
-// committed. Everything lands in `extra.build`, which src/core/config reads at start.
-const BUILD_KEYS = [...buildKeys.plainKeys, ...buildKeys.secretKeys];
+// committed. Everything lands in `extra.build`, which src/core/config reads at start; a web-only
+// export leaves out the keys a browser must not carry.
+const BUILD_KEYS = buildKeysFor([...buildKeys.plainKeys, ...buildKeys.secretKeys], buildKeys.nativeOnlyKeys);
 const DEFAULTS: Partial<Record<string, string>> = buildKeys.defaults;
 
 // Native sign-in kits need their ids at build time; a build without them leaves the kit out.

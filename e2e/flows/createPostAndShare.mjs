@@ -48,7 +48,7 @@ export async function run(page, baseUrl) {
     answer: (request, url) => {
       const method = request.method();
       if (method === 'GET' && url.pathname === '/1/classes/FollowUser')
-        return { results: [{ target: GRACE }] };
+        return { results: [{ person: GRACE }] };
       if (method === 'POST' && url.pathname === '/1/classes/Post') {
         posts.push(JSON.parse(request.postData() ?? '{}'));
         return { objectId: 'newPost', createdAt: now() };
@@ -88,9 +88,8 @@ export async function run(page, baseUrl) {
 
   await page.getByTestId('createPostTagUser').click();
   await page.getByText('Grace Hopper').first().waitFor({ state: 'visible', timeout: 10000 });
-  await page.getByTestId('tagUserRow-u2').click();
-  await page.getByTestId('tagUserTicked-u2').waitFor({ state: 'visible', timeout: 5000 });
-  await page.getByTestId('tagUserDone').click();
+  await page.getByTestId('followedUserSelectRow-u2').click();
+  await page.getByTestId('followedUserSelectDone').click();
   await input.waitFor({ state: 'visible', timeout: 10000 });
   await page
     .getByText(/Grace Hopper/)

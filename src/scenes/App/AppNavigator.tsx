@@ -53,6 +53,7 @@ import {
   TrackYourClimbingGoalContainer,
   TrackYourWorkoutsGoalContainer,
 } from './scenes/Reminders';
+import { TagUserContainer } from './scenes/TagUser';
 import { UpdateEmailContainer } from './scenes/UpdateEmail';
 import { UserAwardsContainer } from './scenes/UserAwards';
 import { UserProfileContainer } from './scenes/UserProfile';
@@ -108,6 +109,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
       <AppStack.Screen name={AppScreens.UsersList} component={UsersListContainer} />
       <AppStack.Screen name={AppScreens.Friends} component={FriendsContextHolder} />
+      <AppStack.Screen name={AppScreens.TagUser} component={TagUserContainer} />
       <AppStack.Screen name={AppScreens.Comments} component={CommentsContainer} />
       <AppStack.Screen name={AppScreens.Places} component={PlacesContainer} />
       <AppStack.Screen name={AppScreens.LocationProfile} component={LocationProfileContainer} />

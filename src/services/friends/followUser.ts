@@ -1,11 +1,15 @@
 import { ErrorService } from '../../core/errors/ErrorService';
+import { InternetConnectionError } from '../../core/http';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { FriendsLimitError, getUserService } from '../../core/user';
 import { followStates } from './followStates';
 
+// Every failure is told: the limit and a lost connection in their own words, the rest in the default.
 const followErrors = new ErrorService([
   { error: FriendsLimitError },
+  { error: InternetConnectionError },
   { error: ParseClientError, showDefaultMessage: true },
+  { error: Error, showDefaultMessage: true },
 ]);
 
 /**

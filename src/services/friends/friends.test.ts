@@ -3,6 +3,7 @@ import * as PopUpAlerts from '../../components/PopUpButtons/PopUpAlerts';
 import { AppConfig } from '../../core/config/AppConfig';
 import type { IUserModel } from '../../core/user';
 import type { IPhoneContact } from '../../platform/contacts/types';
+import { NO_NETWORK } from '../session/testing';
 import { ContactsServiceClass, INVITE_EMAIL_SUBJECT, SMS_UNAVAILABLE_MESSAGE } from './ContactsService';
 import { createContactModel } from './contactModel';
 import { followUser } from './followUser';
@@ -162,15 +163,19 @@ describe('the follow helper', () => {
     );
   });
 
-  test('a server failure shows the default text and never fails outward', async () => {
-    await setUp({ [ROUTES.follow]: serverError(141, 'boom', 500) });
+  test.each([
+    ['a Parse error', serverError(141, 'boom', 500), 'Something went wrong, please try again.'],
+    [
+      'a 500 without a Parse body',
+      { status: 500, body: '<html>Bad gateway</html>' },
+      'Something went wrong, please try again.',
+    ],
+    ['a 200 that is no JSON', { status: 200, body: 'not json' }, 'Something went wrong, please try again.'],
+    ['a lost connection', NO_NETWORK, 'No internet connection. Please check your connection and try again.'],
+  ])('%s is shown and never fails outward', async (_case, answer, shown) => {
+    await setUp({ [ROUTES.follow]: answer });
     await expect(followUser('u1', false)).resolves.toBeUndefined();
     await alertShown();
-    expect(alert).toHaveBeenCalledWith(
-      'Sorry',
-      'Something went wrong, please try again.',
-      expect.anything(),
-      expect.anything(),
-    );
+    expect(alert).toHaveBeenCalledWith('Sorry', shown, expect.anything(), expect.anything());
   });
 });

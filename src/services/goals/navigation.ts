@@ -184,7 +184,7 @@ export function navigateToCreateReminder(..._ignored: unknown[]): Promise<void> 
   });
 }
 
-/** The friends picker for goal invitees; the screen comes with the friends part. */
+/** The friends picker for goal invitees; the callback gets the new choice on "Done" only. */
 export function navigateToTagUser<U>(params: ITagUserParams<U>): void {
   NavigationService.push(AppScreens.TagUser, params as unknown as Record<string, unknown>);
 }

@@ -1,6 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
+import {
+  FOLLOWED_USER_SELECT_LABELS,
+  FOLLOWED_USER_SELECT_TEST_IDS,
+} from '../../../../components/FollowedUserSelect';
 import { GYM_AREA_CARD_TEST_IDS } from '../../../../components/GymAreaCard';
 import { gymClimb, rawArea, TEST_GYM } from '../../../../components/GymAreaCard/testing';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
@@ -18,7 +22,7 @@ import * as ClimbDetailsNavigation from '../ClimbDetails/navigation';
 import { GYM_AREAS_TEST_IDS, SELECTED_CLIMBS_TEST_IDS } from '../GymAreas';
 import { createClimbSteps } from './CreateClimbNavigator';
 import { GYM_AREAS_NOT_AVAILABLE } from './CreateClimbSession';
-import { STEP_NOT_AVAILABLE } from './StepNotAvailable';
+import { navigateToTagUser } from './navigation';
 import { DISCIPLINE_SELECT_TITLE } from './scenes/DisciplineSelect';
 import { PITCHES_TITLE } from './scenes/PitchSelect';
 import { SUSTAINMENT_TITLE } from './scenes/SustainmentSelect';
@@ -28,19 +32,8 @@ import type { CreateClimbStepScreenProps } from './types';
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),
 );
-// The shared screen of the steps still to come, so a test can call what the container gives a step.
+// The new-session step hands its props out, so a test can call what the container gives a step.
 let stepProps: CreateClimbStepScreenProps | undefined;
-jest.mock('./StepNotAvailable', () => {
-  const actual = jest.requireActual('./StepNotAvailable');
-  return {
-    ...actual,
-    StepNotAvailable: (props: CreateClimbStepScreenProps) => {
-      stepProps = props;
-      return actual.StepNotAvailable(props);
-    },
-  };
-});
-// The new-session step hands its props out the same way.
 jest.mock('./scenes/NewSession', () => {
   const actual = jest.requireActual('./scenes/NewSession');
   const NewSessionScreen = (props: CreateClimbStepScreenProps) => {
@@ -125,19 +118,15 @@ describe('opening the modal', () => {
     expect(screen.getByTestId('main-tabs')).toBeTruthy();
   });
 
-  it('a step this build lacks says so; Back steps back and Close leaves the modal', async () => {
+  it('the tag step shows the followers to pick; its back arrow steps back with nothing changed', async () => {
     await openModal({ isOutdoor: true });
-    act(() => NavigationService.push(CreateClimbScreens.TagUser));
+    act(() => navigateToTagUser());
     await settle(1000);
-    expect(screen.getByText(STEP_NOT_AVAILABLE)).toBeTruthy();
-    await pressAfterThrottle(screen.getAllByTestId('createClimbStepNotAvailableBack').at(-1) as never);
+    expect(NavigationService.getRouteName()).toBe(CreateClimbScreens.TagUser);
+    expect(screen.getByText(FOLLOWED_USER_SELECT_LABELS.title)).toBeTruthy();
+    await pressAfterThrottle(screen.getAllByTestId(FOLLOWED_USER_SELECT_TEST_IDS.back).at(-1) as never);
     await settle(1000);
     expect(steps()).toEqual([CreateClimbScreens.DisciplineSelect]);
-    act(() => NavigationService.push(CreateClimbScreens.TagUser));
-    await settle(1000);
-    await pressAfterThrottle(screen.getAllByTestId('createClimbStepNotAvailableClose').at(-1) as never);
-    await settle(1500);
-    expect(steps()).toBeUndefined();
   });
 });
 

@@ -5,7 +5,6 @@ import { NO_NAVIGATION_HEADER } from '../../../../components/Layout';
 import { CreateClimbScreens } from '../../../../core/navigation/RouteNames';
 import { CHOOSE_LOCATION_IDENTIFIER } from '../../../../services/climbSessions/climbLoggingEntry';
 import { createClimbNavigation } from './navigation';
-import { StepNotAvailable } from './StepNotAvailable';
 import { AddCruxPitchGradeScreen } from './scenes/AddCruxPitchGrade';
 import { ClimbOverviewScreen } from './scenes/ClimbOverview';
 import { CommitmentGradeSelectScreen } from './scenes/CommitmentGradeSelect';
@@ -16,19 +15,20 @@ import { MediaThumbnailsContainer } from './scenes/MediaThumbnails';
 import { NewSessionScreen } from './scenes/NewSession';
 import { SessionOverviewScreen } from './scenes/SessionOverview';
 import { StyleSelectScreen } from './scenes/StyleSelect';
+import { TagUserStepScreen } from './scenes/TagUser';
 import type { CreateClimbStepScreenProps, ICreateClimbStepProps } from './types';
 
 // Each step reads its own route params.
 export type CreateClimbStepComponent = ComponentType<CreateClimbStepScreenProps<any>>;
 
-/** The steps in the order the stack registers them; a step this build lacks shows `StepNotAvailable`. */
+/** The steps in the order the stack registers them. */
 export const createClimbSteps: ReadonlyArray<readonly [CreateClimbScreens, CreateClimbStepComponent]> = [
   [CreateClimbScreens.DisciplineSelect, DisciplineSelectScreen as CreateClimbStepComponent],
   [CreateClimbScreens.LocationSelect, LocationSelectScreen as CreateClimbStepComponent],
   [CreateClimbScreens.GradeSelect, GradeSelectScreen as CreateClimbStepComponent],
   [CreateClimbScreens.AddCruxPitchGrade, AddCruxPitchGradeScreen as CreateClimbStepComponent],
   [CreateClimbScreens.StyleSelect, StyleSelectScreen as CreateClimbStepComponent],
-  [CreateClimbScreens.TagUser, StepNotAvailable],
+  [CreateClimbScreens.TagUser, TagUserStepScreen as CreateClimbStepComponent],
   [CreateClimbScreens.SessionOverview, SessionOverviewScreen as CreateClimbStepComponent],
   [CreateClimbScreens.MediaThumbnails, MediaThumbnailsContainer as CreateClimbStepComponent],
   [CreateClimbScreens.ClimbOverview, ClimbOverviewScreen as CreateClimbStepComponent],

@@ -34,7 +34,6 @@ export {
 } from './initialState';
 export { withoutPositions } from './mediaPositions';
 export * from './navigation';
-export { STEP_NOT_AVAILABLE, StepNotAvailable } from './StepNotAvailable';
 export {
   DisciplineSelect,
   DisciplineSelectContainer,

@@ -1,5 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { openCameraRoll } from '../../../../components/CameraRoll';
+import {
+  CHECK_COLORS,
+  FOLLOWED_USER_SELECT_TEST_IDS as TAG_USER_TEST_IDS,
+} from '../../../../components/FollowedUserSelect';
 import { PopUpHost } from '../../../../components/PopUpHost';
 import { InternetConnectionError } from '../../../../core/http';
 import { CreatePostScreens, NavigationService } from '../../../../core/navigation';
@@ -20,7 +25,6 @@ import {
 import { renderAppNavigator } from '../../testing';
 import { CREATE_POST_TEST_IDS as IDS, LEAVE_QUESTION, mediaKeyOf } from './CreatePost';
 import { navigateToCreatePost, navigateToEditPost } from './navigation';
-import { TAG_USER_TEST_IDS } from './scenes/TagUser';
 import type { ICreatePostParams } from './types';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -92,7 +96,7 @@ let effects: ReturnType<typeof watchScreenEffects>;
 let createPost: jest.SpyInstance;
 let updatePost: jest.SpyInstance;
 let updateConfigFlags: jest.Mock;
-let fetchFollowedUsers: jest.Mock;
+let fetchFollowers: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -103,11 +107,11 @@ beforeEach(() => {
     if (!String(args[0]).includes('Non-serializable values')) warn(...args);
   });
   updateConfigFlags = jest.fn(async () => ({}));
-  fetchFollowedUsers = jest.fn(async () => [ann, bob]);
+  fetchFollowers = jest.fn(async () => [ann, bob]);
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => me,
     updateConfigFlags,
-    fetchFollowedUsers,
+    fetchFollowers,
     addEventListener: jest.fn(),
     removeEventListener: jest.fn(),
   });
@@ -374,7 +378,9 @@ describe('tagging and the location', () => {
     expect(screen.getByText(/Ann Hold/)).toBeTruthy();
     await pressAfterThrottle(IDS.tagUser);
     await settle(600);
-    expect(screen.getByTestId(TAG_USER_TEST_IDS.ticked('ann'))).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId(TAG_USER_TEST_IDS.check('ann')).props.style).color).toBe(
+      CHECK_COLORS.selected,
+    );
     await pressAfterThrottle(TAG_USER_TEST_IDS.row('ann'));
     await pressAfterThrottle(TAG_USER_TEST_IDS.done);
     await settle(600);
@@ -410,14 +416,14 @@ describe('tagging and the location', () => {
 
   test('the friends list searches, and a failed page says so', async () => {
     await open();
-    fetchFollowedUsers.mockRejectedValueOnce(new InternetConnectionError());
+    fetchFollowers.mockRejectedValueOnce(new InternetConnectionError());
     await pressAfterThrottle(IDS.tagUser);
     await settle(600);
-    expect(fetchFollowedUsers).toHaveBeenCalledWith({ search: '', skip: 0, limit: 20 });
+    expect(fetchFollowers).toHaveBeenCalledWith({ search: '', skip: 0, limit: 10 });
     expect(screen.getByText("Couldn't load the list.")).toBeTruthy();
     fireEvent.changeText(screen.getByTestId(TAG_USER_TEST_IDS.search), 'bob');
     await settle(600);
-    expect(fetchFollowedUsers).toHaveBeenLastCalledWith({ search: 'bob', skip: 0, limit: 20 });
+    expect(fetchFollowers).toHaveBeenLastCalledWith({ search: 'bob', skip: 0, limit: 10 });
     expect(screen.getByTestId(TAG_USER_TEST_IDS.row('bob'))).toBeTruthy();
   });
 });

@@ -1,10 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../../../core/navigation';
+import { FriendsScreens } from '../../../../core/navigation/RouteNames';
 import { listAnswer, ROUTES, rawClimber, signInWithFakeServer } from '../../../../services/friends/testing';
-import { advance, renderWithPopUps, settle } from '../../../Auth/testing';
+import FacebookService from '../../../../services/session/social/FacebookService';
+import { advance, pressAfterThrottle, renderWithPopUps, settle } from '../../../Auth/testing';
 import { FriendsContextHolder } from './FriendsContextHolder';
+import { FACEBOOK_FRIENDS_LABELS } from './scenes/FoundFriends/FacebookFriendsContainer';
 import { FRIENDS_LABELS, FRIENDS_TEST_IDS } from './scenes/FriendsList/Friends';
+import { INVITE_DIALOG } from './scenes/FriendsList/FriendsContainer';
 
 let env: Awaited<ReturnType<typeof signInWithFakeServer>>;
 
@@ -72,4 +76,19 @@ test('a search that matches nobody says so', async () => {
   await advance(250);
   await settle(300);
   expect(screen.getByText(FRIENDS_LABELS.noMatch)).toBeTruthy();
+});
+
+test('the invite dialog offers Facebook and My Contacts; Facebook opens the Facebook friends of a linked account', async () => {
+  await env.service.setUser({ ...rawClimber('me1'), authData: { facebook: { id: 'fb-me' } } });
+  jest.spyOn(FacebookService, 'getFriendsWhoUseTheApp').mockResolvedValue([]);
+  await open();
+  await pressAfterThrottle(FRIENDS_TEST_IDS.invite);
+  await settle(600);
+  expect(screen.getByText(INVITE_DIALOG.title)).toBeTruthy();
+  expect(screen.getByText(INVITE_DIALOG.myContacts)).toBeTruthy();
+  expect(screen.getByText(INVITE_DIALOG.dismiss)).toBeTruthy();
+  await pressAfterThrottle(screen.getByText(INVITE_DIALOG.facebook));
+  await settle(600);
+  expect(NavigationService.getRouteName()).toBe(FriendsScreens.FacebookFriends);
+  expect(screen.getByText(FACEBOOK_FRIENDS_LABELS.empty)).toBeTruthy();
 });

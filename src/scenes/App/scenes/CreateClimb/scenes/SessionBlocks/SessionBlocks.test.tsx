@@ -14,6 +14,7 @@ import type { IBubbleClimbModel } from '../../../../../../services/climbs';
 import type { ILocationModel } from '../../../../../../services/locations/records.types';
 import type { IMediaObject } from '../../../../../../services/media';
 import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
+import { pressAfterThrottle } from '../../../../../Auth/testing';
 import { createStepPropsForTests } from '../../testing';
 import type { ICreateClimbState } from '../../types';
 import { LocationBlockContainer, NEW_SESSION_DATE_POPUP } from './LocationBlockContainer';
@@ -219,15 +220,23 @@ describe('SessionDetailsBlockContainer', () => {
     expect(fixture.getState().sessionMedias).toHaveLength(7);
   });
 
-  it('shows the text field only while the network is down, and never the tag row of this build', () => {
+  it('hides media and tags while the network is down; otherwise the tag row opens the tag step', async () => {
     network.down = true;
     renderDetails({ sessionMedias: [media('a')] });
     expect(screen.getByTestId('sessionDetailsBlockDescription')).toBeTruthy();
     expect(screen.queryByTestId('addMediaRow')).toBeNull();
+    expect(screen.queryByText('Tag a Friend')).toBeNull();
+    screen.unmount();
     network.down = false;
-    renderDetails({});
+    const fixture = renderDetails({});
     expect(screen.getByTestId('addMediaRow')).toBeTruthy();
-    expect(screen.queryByTestId('nrpm1wytac')).toBeNull();
+    await pressAfterThrottle(screen.getByText('Tag a Friend'));
+    expect(fixture.navigation.navigateToTagUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the tagged friends in place of the offer', () => {
+    renderDetails({ sessionTaggedUsers: [{ objectId: 'u1', name: 'Ann Crimp' }] as never });
+    expect(screen.getByText('Ann Crimp')).toBeTruthy();
     expect(screen.queryByText('Tag a Friend')).toBeNull();
   });
 });

@@ -5,7 +5,6 @@ import { getOfflineModeService } from '../../../../../../services/offlineMode/Of
 import type { ICreateClimbNavigation } from '../../navigation';
 import type { ICreateClimbStepProps } from '../../types';
 import { SessionDetailsBlock } from './SessionDetailsBlock';
-import { TAG_USER_STEP_AVAILABLE } from './tagUserStep';
 
 export type ISessionDetailsBlockContainerProps = Pick<
   ICreateClimbStepProps,
@@ -54,7 +53,7 @@ export function SessionDetailsBlockContainer(props: ISessionDetailsBlockContaine
       medias={medias.map(thumbnailOf)}
       taggedUsers={props.sessionTaggedUsers ?? []}
       hideTagFriendsAndMedias={isNetworkDown()}
-      hideTagFriends={!TAG_USER_STEP_AVAILABLE || !props.navigateToTagUser}
+      hideTagFriends={!props.navigateToTagUser}
       onChangeDescription={(text) => {
         Promise.resolve(latest.current.onChangeDescription(text)).catch(reportListenerError);
       }}

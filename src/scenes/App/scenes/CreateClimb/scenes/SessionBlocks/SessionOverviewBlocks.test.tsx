@@ -113,18 +113,11 @@ describe('TaggedUsersBlockContainer', () => {
     expect(screen.getByTestId('taggedUserName').props.children).toBe(fifteen);
   });
 
-  it('without the tag step shows the climbers but offers no tap that leads nowhere', () => {
-    const navigateToTagUser = jest.fn();
-    render(
-      <TaggedUsersBlockContainer
-        sessionTaggedUsers={[user(1)] as never}
-        navigateToTagUser={navigateToTagUser}
-      />,
-    );
+  it('without a way to the tag step shows the climbers but offers no tap that leads nowhere', () => {
+    render(<TaggedUsersBlockContainer sessionTaggedUsers={[user(1)] as never} />);
     expect(screen.getByText('Climbed with')).toBeTruthy();
     expect(screen.queryByTestId('taggedUsersBlockOptions')).toBeNull();
-    fireEvent.press(screen.getByTestId('taggedUsersBlockRow'));
-    expect(navigateToTagUser).not.toHaveBeenCalled();
+    expect(() => fireEvent.press(screen.getByTestId('taggedUsersBlockRow'))).not.toThrow();
   });
 
   it('with the tag step, the menu and the row open it', async () => {
@@ -134,7 +127,6 @@ describe('TaggedUsersBlockContainer', () => {
         <TaggedUsersBlockContainer
           sessionTaggedUsers={[user(1)] as never}
           navigateToTagUser={navigateToTagUser}
-          tagStepAvailable
         />
       </PopUpHostRoot>,
     );
@@ -148,9 +140,7 @@ describe('TaggedUsersBlockContainer', () => {
   });
 
   it('with nobody tagged shows only its header', () => {
-    render(
-      <TaggedUsersBlockContainer sessionTaggedUsers={[]} navigateToTagUser={jest.fn()} tagStepAvailable />,
-    );
+    render(<TaggedUsersBlockContainer sessionTaggedUsers={[]} navigateToTagUser={jest.fn()} />);
     expect(screen.getByTestId('taggedUsersBlockOptions')).toBeTruthy();
     expect(screen.queryByTestId('taggedUsersBlockRow')).toBeNull();
   });

@@ -3,23 +3,19 @@ import type { ICreateClimbNavigation } from '../../navigation';
 import type { ICreateClimbStepProps } from '../../types';
 import { openChoicePrompt } from './choicePrompt';
 import { type ITaggedUser, TaggedUsersBlock } from './TaggedUsersBlock';
-import { TAG_USER_STEP_AVAILABLE } from './tagUserStep';
 
 export const TAG_PROMPT_IDENTIFIER = 'ASK-TO-TAG-CLIMBERS';
 export const TAG_PROMPT_TITLE = 'Climbed with';
 export const TaggedUsersBlockAction = { ADD: 'Add Climbers' } as const;
 
 export type ITaggedUsersBlockContainerProps = Pick<ICreateClimbStepProps, 'sessionTaggedUsers'> &
-  Partial<Pick<ICreateClimbNavigation, 'navigateToTagUser'>> & {
-    /** Whether the tag step can be opened; this build has none yet. */
-    tagStepAvailable?: boolean;
-  };
+  Partial<Pick<ICreateClimbNavigation, 'navigateToTagUser'>>;
 
-/** The session's tagged climbers; the tag step changes them, where the build has it. */
+/** The session's tagged climbers; the tag step changes them. */
 export function TaggedUsersBlockContainer(props: ITaggedUsersBlockContainerProps) {
   const latest = useRef(props);
   latest.current = props;
-  const canTag = (props.tagStepAvailable ?? TAG_USER_STEP_AVAILABLE) && !!props.navigateToTagUser;
+  const canTag = !!props.navigateToTagUser;
   const openTagStep = () => latest.current.navigateToTagUser?.();
   return (
     <TaggedUsersBlock

@@ -1,6 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../../../../../components/AppHeader';
-import Body from '../../../../../../components/Body';
 import { Colors } from '../../../../../../components/Colors';
 import { EmptyState } from '../../../../../../components/EmptyState';
 import { FlatButton } from '../../../../../../components/FlatButton';
@@ -12,34 +12,59 @@ export interface IFoundFriendsProps {
   buttonLabel: string;
   onButtonPress: () => void;
   emptyText: string;
+  /** Drawn under the empty text, e.g. climbers to follow instead. */
+  emptyExtra?: ReactNode;
   users: IUserModel[];
   loading: boolean;
   onUserPress: (userId: string) => void;
   onFollowPress: (user: IUserModel, followed: boolean) => unknown;
 }
 
-export const FOUND_FRIENDS_TEST_IDS = { button: 'foundFriendsButton', empty: 'foundFriendsEmpty' } as const;
+export const FOUND_FRIENDS_TEST_IDS = {
+  button: 'foundFriendsButton',
+  empty: 'foundFriendsEmpty',
+  spinner: 'foundFriendsSpinner',
+} as const;
+
+const keyOf = (user: IUserModel) => user.objectId;
 
 /** The users of one source who are on the app: the followed ones first. */
 export function FoundFriends(props: IFoundFriendsProps) {
-  const { title, buttonLabel, onButtonPress, emptyText, users, loading, onUserPress, onFollowPress } = props;
+  const { title, buttonLabel, onButtonPress, emptyText, emptyExtra, users, loading } = props;
+  const { onUserPress, onFollowPress } = props;
+  const header = (
+    <>
+      <View style={styles.buttonRow}>
+        <FlatButton fill onPress={onButtonPress} testID={FOUND_FRIENDS_TEST_IDS.button}>
+          {buttonLabel}
+        </FlatButton>
+      </View>
+      {loading ? (
+        <ActivityIndicator
+          color={Colors.MAIN_GREEN}
+          style={styles.spinner}
+          testID={FOUND_FRIENDS_TEST_IDS.spinner}
+        />
+      ) : null}
+    </>
+  );
+  const empty = loading ? null : (
+    <View>
+      <EmptyState description={emptyText} testID={FOUND_FRIENDS_TEST_IDS.empty} />
+      {emptyExtra}
+    </View>
+  );
   return (
     <View style={styles.container}>
       <AppHeader>{title}</AppHeader>
-      <Body>
-        <View style={styles.buttonRow}>
-          <FlatButton fill onPress={onButtonPress} testID={FOUND_FRIENDS_TEST_IDS.button}>
-            {buttonLabel}
-          </FlatButton>
-        </View>
-        {loading ? <ActivityIndicator color={Colors.MAIN_GREEN} style={styles.spinner} /> : null}
-        {!loading && users.length === 0 ? (
-          <EmptyState description={emptyText} testID={FOUND_FRIENDS_TEST_IDS.empty} />
-        ) : null}
-        {users.map((user) => (
-          <FriendsItem key={user.objectId} user={user} onFollow={onFollowPress} onPress={onUserPress} />
-        ))}
-      </Body>
+      <FlatList
+        data={users}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <FriendsItem user={item} onFollow={onFollowPress} onPress={onUserPress} />}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        keyboardShouldPersistTaps="handled"
+      />
     </View>
   );
 }

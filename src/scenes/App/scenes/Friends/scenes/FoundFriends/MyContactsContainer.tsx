@@ -1,17 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { showPopUpAlert } from '../../../../../../components/PopUpButtons/PopUpAlerts';
-import { getUserService, type IUserModel } from '../../../../../../core/user';
-import { navigateToUserProfile } from '../../../../../../services/profiles/profileNavigation';
+import { getUserService } from '../../../../../../core/user';
 import { type IFriendsContext, withFriendsContext } from '../../context/FriendsContext';
 import { navigateToContacts } from '../../navigation';
 import { FoundFriends } from './FoundFriends';
-import {
-  CONTACTS_UPLOAD_ACCEPTED_FLAG,
-  CONTACTS_UPLOAD_NOTICE,
-  findUsersByContacts,
-  followedPartOf,
-  foundFriendsRows,
-} from './findFriends';
+import { CONTACTS_UPLOAD_ACCEPTED_FLAG, CONTACTS_UPLOAD_NOTICE, findUsersByContacts } from './findFriends';
+import { openFriendProfile } from './openFriendProfile';
+import { useFoundFriends } from './useFoundFriends';
 
 export const MY_CONTACTS_LABELS = {
   title: 'My Contacts',
@@ -35,49 +29,18 @@ export async function acceptContactsUpload(): Promise<boolean> {
   return accepted;
 }
 
-const openProfile = (userId: string): void => {
-  navigateToUserProfile({ userId }).catch(() => undefined);
-};
-
 /** The phone contacts who are on the app, found by their e-mail addresses. */
 function MyContactsScreen({ contacts, followedUsers, followUser }: IFriendsContext) {
-  const [found, setFound] = useState<IUserModel[]>([]);
-  const [followedPart, setFollowedPart] = useState<IUserModel[]>([]);
-  const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
-  // The context as the screen first saw it: the users are found once.
-  const first = useRef({ contacts, followedUsers });
-
-  useEffect(() => {
-    mounted.current = true;
-    const find = async (): Promise<IUserModel[]> => {
-      const book = first.current.contacts ?? [];
+  const { users, loading, onFollowPress } = useFoundFriends(
+    async () => {
+      const book = contacts ?? [];
       if (!book.some((contact) => contact.email)) return [];
       if (!(await acceptContactsUpload())) return [];
       const service = getUserService();
       if (!service) return [];
       return findUsersByContacts(book, (params) => service.getUsersByEmail(params));
-    };
-    find()
-      .catch(() => [] as IUserModel[])
-      .then((users) => {
-        if (!mounted.current) return;
-        setFound(users);
-        setFollowedPart(followedPartOf(users, first.current.followedUsers));
-        setLoading(false);
-      });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onFollowPress = useCallback(
-    async (user: IUserModel, followed: boolean) => {
-      if (!followUser) return;
-      const refreshed = await followUser(user.objectId, followed);
-      if (mounted.current) setFollowedPart(followedPartOf(found, refreshed));
     },
-    [followUser, found],
+    { followedUsers, followUser },
   );
 
   return (
@@ -86,9 +49,9 @@ function MyContactsScreen({ contacts, followedUsers, followUser }: IFriendsConte
       buttonLabel={MY_CONTACTS_LABELS.button}
       onButtonPress={navigateToContacts}
       emptyText={MY_CONTACTS_LABELS.empty}
-      users={foundFriendsRows(found, followedPart)}
+      users={users}
       loading={loading}
-      onUserPress={openProfile}
+      onUserPress={openFriendProfile}
       onFollowPress={onFollowPress}
     />
   );

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { Colors } from '../../../../../../components/Colors';
 import { ParseEntryListController } from '../../../../../../components/ListController';
 import PopUpButtons, { dismissButtonStyle } from '../../../../../../components/PopUpButtons';
 import { showPopUpAlert } from '../../../../../../components/PopUpButtons/PopUpAlerts';
@@ -9,11 +10,13 @@ import { navigateToUserProfile } from '../../../../../../services/profiles/profi
 import { type IFriendsContext, withFriendsContext } from '../../context/FriendsContext';
 import { navigateToMyContacts } from '../../navigation';
 import { Friends, InviteAction } from './Friends';
+import { inviteFromFacebook } from './inviteFromFacebook';
 
 export const FRIENDS_PAGE_SIZE = 10;
 export const INVITE_DIALOG = {
   identifier: 'invite friends from',
   title: 'Invite and Follow friends on Pellaro from',
+  facebook: 'Facebook',
   myContacts: 'My Contacts',
   dismiss: 'Dismiss',
 } as const;
@@ -91,6 +94,12 @@ function FriendsScreen({ followedUsers = [], updateFollowedUsers, getContacts }:
       title: INVITE_DIALOG.title,
       centredTitle: true,
       buttons: [
+        {
+          label: INVITE_DIALOG.facebook,
+          color: Colors.FACEBOOK,
+          onPress: () => void inviteFromFacebook(),
+          closable: true,
+        },
         { label: INVITE_DIALOG.myContacts, onPress: () => void inviteFromContacts(), closable: true },
         { label: INVITE_DIALOG.dismiss, ...dismissButtonStyle, closable: true },
       ],

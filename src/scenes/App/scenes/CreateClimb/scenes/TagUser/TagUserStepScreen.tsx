@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import type { IUserModel } from '../../../../../../core/user';
+import { TagUsersPicker } from '../../../TagUser/TagUsersPicker';
+import type { ITagUserParams } from '../../navigation';
+import type { CreateClimbStepScreenProps } from '../../types';
+
+const isPosition = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+/** The tag step: with `climbIndex` it tags climbers on that climb, else on the session. */
+export function TagUserStepScreen({
+  route,
+  climbs,
+  sessionTaggedUsers,
+  onChangeTagUsers,
+  tagSessionUsers,
+}: CreateClimbStepScreenProps<ITagUserParams>) {
+  // Read once: whose tags the step changes is fixed when it opens.
+  const [climbIndex] = useState(() => {
+    const given = route?.params?.climbIndex;
+    return isPosition(given) ? given : undefined;
+  });
+  const selected = climbIndex === undefined ? sessionTaggedUsers : climbs[climbIndex]?.taggedUsers;
+  const onSelect = (users: IUserModel[]) =>
+    climbIndex === undefined ? tagSessionUsers(users) : onChangeTagUsers(users, climbIndex);
+  return <TagUsersPicker selectedUsers={selected as IUserModel[] | undefined} onSelect={onSelect} />;
+}

@@ -1,0 +1,1 @@
+export { TagUserStepScreen } from './TagUserStepScreen';

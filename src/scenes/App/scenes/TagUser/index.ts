@@ -1,0 +1,2 @@
+export { type ITagUserContainerProps, type ITagUserRouteParams, TagUserContainer } from './TagUserContainer';
+export { type ITagUsersPickerProps, TagUsersPicker } from './TagUsersPicker';

@@ -19,6 +19,7 @@ import { ClimbLogContainer } from './scenes/ClimbLog';
 import { ClimbSessionOverviewContainer } from './scenes/ClimbSessionOverview';
 import { ClimbSessionsWithoutLocationContainer } from './scenes/ClimbSessionsWithoutLocation';
 import { CommentsContainer } from './scenes/Comments/CommentsContainer';
+import { ClimbingPartnersGoalContainer } from './scenes/CommunityGoals';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
 import { CreatePostNavigator } from './scenes/CreatePost';
@@ -121,6 +122,10 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.CreateReminder} component={CreateReminderContainer} />
       <AppStack.Screen name={AppScreens.TrackYourClimbingGoal} component={TrackYourClimbingGoalContainer} />
       <AppStack.Screen name={AppScreens.TrackYourWorkoutsGoal} component={TrackYourWorkoutsGoalContainer} />
+      <AppStack.Screen
+        name={AppScreens.CreateClimbingPartnersGoal}
+        component={ClimbingPartnersGoalContainer}
+      />
       <AppStack.Screen name={AppScreens.Notifications} component={NotificationsContainer} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen

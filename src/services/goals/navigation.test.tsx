@@ -16,6 +16,7 @@ import {
 import { registerCheckUserAge } from '../partners/ageGate';
 import {
   GOAL_NOT_AVAILABLE_TEXT,
+  GOAL_NOT_FOUND_TEXT,
   navigateToClimbingGoal,
   navigateToClimbingPartnersGoal,
   navigateToCreateReminder,
@@ -203,6 +204,18 @@ describe('navigateToClimbingPartnersGoal', () => {
     expect(effects.hideSpinner).toHaveBeenCalled();
   });
 
+  test.each([
+    ['no goal id', undefined],
+    ['a goal the server does not know', { goalId: 'gone' }],
+  ])('an old enough climber with %s stays and is told', async (_case, params) => {
+    registerCheckUserAge(async () => false);
+    goals.getGoal.mockResolvedValue(undefined);
+    await run(() => navigateToClimbingPartnersGoal(params));
+    expect(push).not.toHaveBeenCalled();
+    expect(effects.toast).toHaveBeenCalledWith(GOAL_NOT_FOUND_TEXT, expect.anything());
+    expect(effects.hideSpinner).toHaveBeenCalled();
+  });
+
   test('without the partners part in the app: stays', async () => {
     await run(() => navigateToClimbingPartnersGoal());
     expect(push).not.toHaveBeenCalled();
@@ -339,6 +352,7 @@ test('the links open the Goals tab, the tracking screens and the reminder screen
   resetExternalCallsForTests();
   registerGoalLinks();
   expect(ExternalCallsService.getCallsNames().sort()).toEqual([
+    'navigateToClimbingPartnersGoal',
     'navigateToCreateReminder',
     'navigateToGoals',
     'navigateToTrackYourClimbingGoal',

@@ -1,0 +1,2 @@
+export { ClimbingPartnersGoal } from './ClimbingPartnersGoal';
+export { ClimbingPartnersGoalContainer } from './ClimbingPartnersGoalContainer';

@@ -19,7 +19,12 @@ import { ClimbLogContainer } from './scenes/ClimbLog';
 import { ClimbSessionOverviewContainer } from './scenes/ClimbSessionOverview';
 import { ClimbSessionsWithoutLocationContainer } from './scenes/ClimbSessionsWithoutLocation';
 import { CommentsContainer } from './scenes/Comments/CommentsContainer';
-import { ClimbingPartnersGoalContainer } from './scenes/CommunityGoals';
+import {
+  ClimbingPartnersGoalContainer,
+  FollowUserGoalContainer,
+  LeaveCommentGoalContainer,
+  PartnerRequestGoalContainer,
+} from './scenes/CommunityGoals';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
 import { CreatePostNavigator } from './scenes/CreatePost';
@@ -126,6 +131,9 @@ export function AppNavigator() {
         name={AppScreens.CreateClimbingPartnersGoal}
         component={ClimbingPartnersGoalContainer}
       />
+      <AppStack.Screen name={AppScreens.FollowUserGoal} component={FollowUserGoalContainer} />
+      <AppStack.Screen name={AppScreens.LeaveCommentGoal} component={LeaveCommentGoalContainer} />
+      <AppStack.Screen name={AppScreens.CreatePartnerRequestGoal} component={PartnerRequestGoalContainer} />
       <AppStack.Screen name={AppScreens.Notifications} component={NotificationsContainer} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen

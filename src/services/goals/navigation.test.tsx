@@ -354,7 +354,10 @@ test('the links open the Goals tab, the tracking screens and the reminder screen
   expect(ExternalCallsService.getCallsNames().sort()).toEqual([
     'navigateToClimbingPartnersGoal',
     'navigateToCreateReminder',
+    'navigateToFollowUserGoal',
     'navigateToGoals',
+    'navigateToLeaveCommentGoal',
+    'navigateToPartnerRequestGoal',
     'navigateToTrackYourClimbingGoal',
     'navigateToTrackYourWorkoutsGoal',
   ]);
@@ -363,5 +366,19 @@ test('the links open the Goals tab, the tracking screens and the reminder screen
   expect(effects.navigate).toHaveBeenCalledWith(AppScreens.CreateReminder, {
     climbTracking: {},
     workoutTracking: {},
+  });
+});
+
+test.each([
+  ['navigateToFollowUserGoal', AppScreens.FollowUserGoal],
+  ['navigateToLeaveCommentGoal', AppScreens.LeaveCommentGoal],
+  ['navigateToPartnerRequestGoal', AppScreens.CreatePartnerRequestGoal],
+])('the link %s opens its screen with the loaded goal', async (name, route) => {
+  resetExternalCallsForTests();
+  registerGoalLinks();
+  await run(() => ExternalCallsService.getCall(name)?.({ goalId: 'g1' }));
+  expect(push).toHaveBeenCalledWith(route, {
+    goal: { objectId: 'g1', type: UserGoalTypes.CLIMBING },
+    reminder: { objectId: 'r-g1' },
   });
 });

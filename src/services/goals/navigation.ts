@@ -232,5 +232,8 @@ export function registerGoalLinks(): void {
     { method: navigateToTrackYourWorkoutsGoal, name: 'navigateToTrackYourWorkoutsGoal' },
     { method: () => navigateToCreateReminder(), name: 'navigateToCreateReminder' },
     { method: navigateToClimbingPartnersGoal, name: 'navigateToClimbingPartnersGoal' },
+    { method: navigateToFollowUserGoal, name: 'navigateToFollowUserGoal' },
+    { method: navigateToLeaveCommentGoal, name: 'navigateToLeaveCommentGoal' },
+    { method: navigateToPartnerRequestGoal, name: 'navigateToPartnerRequestGoal' },
   ]);
 }

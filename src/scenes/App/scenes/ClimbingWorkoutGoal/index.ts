@@ -1,0 +1,3 @@
+export { ChooserTabBar } from './ChooserTabBar';
+export { CLIMBING_WORKOUT_GOAL_LABELS, ClimbingWorkoutGoals } from './ClimbingWorkoutGoals';
+export * from './tabs';

@@ -39,6 +39,7 @@ import { GymClimbsScreen } from './scenes/GymClimbs';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { LocationProfileContainer } from './scenes/LocationProfile';
 import { MainScene } from './scenes/MainTabs/MainScene';
+import { GoalsContainer as GoalsScreen } from './scenes/MainTabs/scenes/Goals';
 import { MainSceneOffline } from './scenes/MainTabsOffline';
 import {
   NotificationSettingsContainer,
@@ -134,6 +135,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.FollowUserGoal} component={FollowUserGoalContainer} />
       <AppStack.Screen name={AppScreens.LeaveCommentGoal} component={LeaveCommentGoalContainer} />
       <AppStack.Screen name={AppScreens.CreatePartnerRequestGoal} component={PartnerRequestGoalContainer} />
+      <AppStack.Screen name={AppScreens.Goals} component={GoalsScreen} />
       <AppStack.Screen name={AppScreens.Notifications} component={NotificationsContainer} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen

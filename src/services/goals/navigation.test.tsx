@@ -348,13 +348,15 @@ test('the user picker gets its parameters unchanged', () => {
   });
 });
 
-test('the links open the Goals tab, the tracking screens and the reminder screen', async () => {
+test('the links open the Goals tab, a goal, the tracking screens and the reminder screen', async () => {
   resetExternalCallsForTests();
   registerGoalLinks();
   expect(ExternalCallsService.getCallsNames().sort()).toEqual([
     'navigateToClimbingPartnersGoal',
     'navigateToCreateReminder',
     'navigateToFollowUserGoal',
+    'navigateToGoal',
+    'navigateToGoalById',
     'navigateToGoals',
     'navigateToLeaveCommentGoal',
     'navigateToPartnerRequestGoal',
@@ -367,6 +369,12 @@ test('the links open the Goals tab, the tracking screens and the reminder screen
     climbTracking: {},
     workoutTracking: {},
   });
+  await run(() => ExternalCallsService.getCall('navigateToGoalById')?.('g7'));
+  expect(goals.getGoal).toHaveBeenCalledWith('g7');
+  expect(push).toHaveBeenCalledWith(
+    AppScreens.ClimbingGoal,
+    expect.objectContaining({ goal: expect.objectContaining({ objectId: 'g7' }) }),
+  );
 });
 
 test.each([

@@ -235,5 +235,7 @@ export function registerGoalLinks(): void {
     { method: navigateToFollowUserGoal, name: 'navigateToFollowUserGoal' },
     { method: navigateToLeaveCommentGoal, name: 'navigateToLeaveCommentGoal' },
     { method: navigateToPartnerRequestGoal, name: 'navigateToPartnerRequestGoal' },
+    { method: navigateToGoal, name: 'navigateToGoal' },
+    { method: navigateToGoalById, name: 'navigateToGoalById' },
   ]);
 }

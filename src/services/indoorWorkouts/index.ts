@@ -3,4 +3,9 @@ export {
   navigateToIndoorWorkoutSummary,
   navigateToProClimberIndoorWorkouts,
 } from './navigation';
-export { type IIndoorWorkoutModel, type IIndoorWorkoutsService, IndoorWorkoutsEvents } from './types';
+export {
+  type IIndoorWorkoutModel,
+  type IIndoorWorkoutsService,
+  IndoorWorkoutsEvents,
+  IndoorWorkoutType,
+} from './types';

@@ -40,3 +40,17 @@ export interface IIndoorWorkoutModel {
   creator?: Partial<IUserModel> | null;
   [field: string]: unknown;
 }
+
+/** The indoor-workout types, in the order the workout lists show them. */
+export const IndoorWorkoutType = {
+  ENDURANCE: 'endurance',
+  POWER: 'power',
+  POWER_ENDURANCE: 'power_endurance',
+  INJURY_PREVENTION: 'injury_prevention',
+  YOGA: 'yoga',
+  STRETCHING: 'stretching',
+  HANGBOARD: 'hangboard',
+  UNSPECIFIED: 'unspecified',
+  CUSTOM: 'custom',
+} as const;
+export type IndoorWorkoutType = (typeof IndoorWorkoutType)[keyof typeof IndoorWorkoutType];

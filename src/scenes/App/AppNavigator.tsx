@@ -26,6 +26,7 @@ import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
 import { FriendsContextHolder } from './scenes/Friends/FriendsContextHolder';
 import { GalleryContainer } from './scenes/Gallery';
+import { ClimbingGoalContainer } from './scenes/GoalForms';
 import { GradeClimbsContainer } from './scenes/GradeClimbs';
 import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
 import { GymAreasPickerScreen } from './scenes/GymAreas';
@@ -121,6 +122,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.CreateReminder} component={CreateReminderContainer} />
       <AppStack.Screen name={AppScreens.TrackYourClimbingGoal} component={TrackYourClimbingGoalContainer} />
       <AppStack.Screen name={AppScreens.TrackYourWorkoutsGoal} component={TrackYourWorkoutsGoalContainer} />
+      <AppStack.Screen name={AppScreens.ClimbingGoal} component={ClimbingGoalContainer} />
       <AppStack.Screen name={AppScreens.Notifications} component={NotificationsContainer} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen

@@ -339,6 +339,7 @@ test('the links open the Goals tab, the tracking screens and the reminder screen
   resetExternalCallsForTests();
   registerGoalLinks();
   expect(ExternalCallsService.getCallsNames().sort()).toEqual([
+    'navigateToClimbingGoal',
     'navigateToCreateReminder',
     'navigateToGoals',
     'navigateToTrackYourClimbingGoal',

@@ -218,5 +218,6 @@ export function registerGoalLinks(): void {
     { method: navigateToTrackYourClimbingGoal, name: 'navigateToTrackYourClimbingGoal' },
     { method: navigateToTrackYourWorkoutsGoal, name: 'navigateToTrackYourWorkoutsGoal' },
     { method: () => navigateToCreateReminder(), name: 'navigateToCreateReminder' },
+    { method: navigateToClimbingGoal, name: 'navigateToClimbingGoal' },
   ]);
 }

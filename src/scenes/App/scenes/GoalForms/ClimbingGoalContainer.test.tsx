@@ -15,7 +15,7 @@ import {
   watchScreenEffects,
 } from '../../../Auth/testing';
 import { ClimbingGoalContainer } from './ClimbingGoalContainer';
-import { getTrackingData } from './climbingGoalData';
+import { buildClimbsItems, buildDaysItems, getTrackingData } from './climbingGoalData';
 import { bodyOf, CREATE_GOAL, installGoalServer } from './testing';
 import { GOAL_COMPLETED_TEXT } from './useGoalSave';
 
@@ -341,5 +341,24 @@ describe('getTrackingData', () => {
     ],
   ] as const)('%s', (_, data, record) => {
     expect(getTrackingData(data)).toEqual(record);
+  });
+});
+
+describe('the lists of the form', () => {
+  it('offers 1050 climb targets up to 10000 and 365 days', () => {
+    const climbs = buildClimbsItems().map((item) => item.value);
+    expect(climbs).toHaveLength(1050);
+    expect([climbs[0], climbs[998], climbs[999], climbs[1038], climbs[1039], climbs[1049]]).toEqual([
+      1, 999, 1000, 4900, 5000, 10000,
+    ]);
+    expect(buildDaysItems().map((item) => item.value)).toEqual(Array.from({ length: 365 }, (_, i) => i + 1));
+  });
+
+  it('puts "Any Discipline" third on the carousel and starts there', () => {
+    renderWithPopUps(<ClimbingGoalContainer />);
+    const items = screen.getAllByTestId(/^bubbleClimbsDiscipline-/, hidden);
+    expect(items.map((item) => item.props.testID)[2]).toBe('bubbleClimbsDiscipline-any');
+    expect(items[2].props.accessibilityState.selected).toBe(true);
+    expect(screen.getByText('Any Discipline', hidden)).toBeTruthy();
   });
 });

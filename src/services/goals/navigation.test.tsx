@@ -342,6 +342,7 @@ test('the links open the Goals tab, the tracking screens and the reminder screen
     'navigateToClimbingGoal',
     'navigateToCreateReminder',
     'navigateToGoals',
+    'navigateToIndoorWorkoutGoal',
     'navigateToTrackYourClimbingGoal',
     'navigateToTrackYourWorkoutsGoal',
   ]);

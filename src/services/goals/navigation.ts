@@ -219,5 +219,6 @@ export function registerGoalLinks(): void {
     { method: navigateToTrackYourWorkoutsGoal, name: 'navigateToTrackYourWorkoutsGoal' },
     { method: () => navigateToCreateReminder(), name: 'navigateToCreateReminder' },
     { method: navigateToClimbingGoal, name: 'navigateToClimbingGoal' },
+    { method: navigateToIndoorWorkoutGoal, name: 'navigateToIndoorWorkoutGoal' },
   ]);
 }

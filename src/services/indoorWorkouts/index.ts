@@ -3,4 +3,10 @@ export {
   navigateToIndoorWorkoutSummary,
   navigateToProClimberIndoorWorkouts,
 } from './navigation';
-export { type IIndoorWorkoutModel, type IIndoorWorkoutsService, IndoorWorkoutsEvents } from './types';
+export {
+  type IIndoorWorkoutModel,
+  type IIndoorWorkoutsService,
+  IndoorWorkoutDifficulty,
+  IndoorWorkoutsEvents,
+  IndoorWorkoutType,
+} from './types';

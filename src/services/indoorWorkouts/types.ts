@@ -40,3 +40,27 @@ export interface IIndoorWorkoutModel {
   creator?: Partial<IUserModel> | null;
   [field: string]: unknown;
 }
+
+/** The kinds of indoor workout, in the order pickers list them; the values are stored. */
+export const IndoorWorkoutType = {
+  ENDURANCE: 'endurance',
+  POWER: 'power',
+  POWER_ENDURANCE: 'power_endurance',
+  INJURY_PREVENTION: 'injury_prevention',
+  YOGA: 'yoga',
+  STRETCHING: 'stretching',
+  HANGBOARD: 'hangboard',
+  UNSPECIFIED: 'unspecified',
+  CUSTOM: 'custom',
+} as const;
+export type IndoorWorkoutType = (typeof IndoorWorkoutType)[keyof typeof IndoorWorkoutType];
+
+/** Workout difficulties, easiest first; the values are stored. */
+export const IndoorWorkoutDifficulty = {
+  BEGINNER: 'beginner',
+  PRE_INTERMEDIATE: 'pre intermediate',
+  INTERMEDIATE: 'intermediate',
+  UPPER_INTERMEDIATE: 'upper intermediate',
+  ADVANCED: 'advanced',
+} as const;
+export type IndoorWorkoutDifficulty = (typeof IndoorWorkoutDifficulty)[keyof typeof IndoorWorkoutDifficulty];

@@ -15,12 +15,12 @@ export const bodyOf = (call: { body?: unknown }): any =>
   typeof call.body === 'string' ? JSON.parse(call.body) : call.body;
 
 /** The real goal service over a fake server; `created` answers the goal the body asked for. */
-export function installGoalServer() {
+export function installGoalServer(user: Record<string, unknown> = { objectId: 'me' }) {
   resetServiceRegistryForTests();
   ParseClient.init('http://server.test/1/', 'app');
   AppParametersService.setParameters(DEFAULT_APP_PARAMETERS);
   const server = installFakeServer();
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ ...user }) });
   const goals = new UserGoalsServiceClass();
   ServiceInjectorSet(ServiceInjectorType.USER_GOALS_SERVICE, goals);
   const answer =

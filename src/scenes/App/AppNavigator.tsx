@@ -32,6 +32,7 @@ import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
 import { FriendsContextHolder } from './scenes/Friends/FriendsContextHolder';
 import { GalleryContainer } from './scenes/Gallery';
+import { ClimbingGoalContainer, IndoorWorkoutGoalContainer } from './scenes/GoalForms';
 import { GradeClimbsContainer } from './scenes/GradeClimbs';
 import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
 import { GymAreasPickerScreen } from './scenes/GymAreas';
@@ -136,6 +137,8 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.LeaveCommentGoal} component={LeaveCommentGoalContainer} />
       <AppStack.Screen name={AppScreens.CreatePartnerRequestGoal} component={PartnerRequestGoalContainer} />
       <AppStack.Screen name={AppScreens.Goals} component={GoalsScreen} />
+      <AppStack.Screen name={AppScreens.ClimbingGoal} component={ClimbingGoalContainer} />
+      <AppStack.Screen name={AppScreens.IndoorWorkoutGoal} component={IndoorWorkoutGoalContainer} />
       <AppStack.Screen name={AppScreens.Notifications} component={NotificationsContainer} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen

@@ -352,12 +352,14 @@ test('the links open the Goals tab, a goal, the tracking screens and the reminde
   resetExternalCallsForTests();
   registerGoalLinks();
   expect(ExternalCallsService.getCallsNames().sort()).toEqual([
+    'navigateToClimbingGoal',
     'navigateToClimbingPartnersGoal',
     'navigateToCreateReminder',
     'navigateToFollowUserGoal',
     'navigateToGoal',
     'navigateToGoalById',
     'navigateToGoals',
+    'navigateToIndoorWorkoutGoal',
     'navigateToLeaveCommentGoal',
     'navigateToPartnerRequestGoal',
     'navigateToTrackYourClimbingGoal',

@@ -237,5 +237,7 @@ export function registerGoalLinks(): void {
     { method: navigateToPartnerRequestGoal, name: 'navigateToPartnerRequestGoal' },
     { method: navigateToGoal, name: 'navigateToGoal' },
     { method: navigateToGoalById, name: 'navigateToGoalById' },
+    { method: navigateToClimbingGoal, name: 'navigateToClimbingGoal' },
+    { method: navigateToIndoorWorkoutGoal, name: 'navigateToIndoorWorkoutGoal' },
   ]);
 }

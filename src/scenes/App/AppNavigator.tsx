@@ -13,6 +13,7 @@ import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
 import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
+import { ClimbingWorkoutGoalsComponent } from './scenes/ClimbingWorkoutGoal';
 import { ClimbListContainer } from './scenes/ClimbList/ClimbListContainer';
 import { installClimbListHarness } from './scenes/ClimbList/harness';
 import { ClimbLogContainer } from './scenes/ClimbLog';
@@ -133,6 +134,7 @@ export function AppNavigator() {
         name={AppScreens.CreateClimbingPartnersGoal}
         component={ClimbingPartnersGoalContainer}
       />
+      <AppStack.Screen name={AppScreens.ClimbingWorkoutGoal} component={ClimbingWorkoutGoalsComponent} />
       <AppStack.Screen name={AppScreens.FollowUserGoal} component={FollowUserGoalContainer} />
       <AppStack.Screen name={AppScreens.LeaveCommentGoal} component={LeaveCommentGoalContainer} />
       <AppStack.Screen name={AppScreens.CreatePartnerRequestGoal} component={PartnerRequestGoalContainer} />

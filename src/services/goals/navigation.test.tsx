@@ -354,6 +354,7 @@ test('the links open the Goals tab, a goal, the tracking screens and the reminde
   expect(ExternalCallsService.getCallsNames().sort()).toEqual([
     'navigateToClimbingGoal',
     'navigateToClimbingPartnersGoal',
+    'navigateToCreateClimbingWorkoutGoal',
     'navigateToCreateReminder',
     'navigateToFollowUserGoal',
     'navigateToGoal',

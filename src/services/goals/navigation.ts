@@ -233,6 +233,7 @@ export function registerGoalLinks(): void {
     { method: () => navigateToCreateReminder(), name: 'navigateToCreateReminder' },
     { method: navigateToClimbingPartnersGoal, name: 'navigateToClimbingPartnersGoal' },
     { method: navigateToFollowUserGoal, name: 'navigateToFollowUserGoal' },
+    { method: () => navigateToCreateClimbingWorkoutGoal(), name: 'navigateToCreateClimbingWorkoutGoal' },
     { method: navigateToLeaveCommentGoal, name: 'navigateToLeaveCommentGoal' },
     { method: navigateToPartnerRequestGoal, name: 'navigateToPartnerRequestGoal' },
     { method: navigateToGoal, name: 'navigateToGoal' },

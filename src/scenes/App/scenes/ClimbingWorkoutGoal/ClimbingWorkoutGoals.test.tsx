@@ -28,7 +28,11 @@ function FakeForm({
   return (
     <View>
       <TextInput testID={`${name}Field`} value={value} onChangeText={setValue} />
-      <Button testID={`${name}Set`} title="Set Goal" onPress={() => navigation.goBack()} />
+      <Button
+        testID={`${name}Set`}
+        title="Set Goal"
+        onPress={() => (given.onGoalCreated ? given.onGoalCreated() : navigation.goBack())}
+      />
     </View>
   );
 }
@@ -38,8 +42,8 @@ const forms = {
   workout: (props: IEmbeddedGoalFormProps) => <FakeForm name="workout" initial="3" given={props} />,
 };
 
-function Chooser() {
-  return <ClimbingWorkoutGoals forms={forms} />;
+function Chooser({ navigation }: { navigation: { goBack: () => void } }) {
+  return <ClimbingWorkoutGoals forms={forms} onGoalCreated={() => navigation.goBack()} />;
 }
 
 function Home({ navigation }: { navigation: { navigate: (route: string) => void } }) {
@@ -77,14 +81,14 @@ afterEach(() => {
 });
 
 describe('ClimbingWorkoutGoals', () => {
-  test('opens on the climbing tab with only its form, given no header and nothing else', async () => {
+  test('opens on the climbing tab with only its form, given no header and the way to close the chooser', async () => {
     await open();
     expect(screen.getByText(CLIMBING_WORKOUT_GOAL_LABELS.header)).toBeTruthy();
     expect(screen.getAllByText(CLIMBING_WORKOUT_GOAL_LABELS.subHeading)).toHaveLength(1);
     expect([selected(0), selected(1)]).toEqual([true, false]);
     expect(fieldOf('climbing')?.props.value).toBe('1');
     expect(fieldOf('workout')).toBeNull();
-    expect(formProps.climbing[0]).toEqual({ noHeader: true });
+    expect(formProps.climbing[0]).toEqual({ noHeader: true, onGoalCreated: expect.any(Function) });
   });
 
   test('tapping the chosen tab neither unchecks it nor resets its form', async () => {

@@ -3,7 +3,7 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, useCallback, useContext } from 'react';
+import { createContext, useCallback, useContext, useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../../../components/AppHeader';
 import { Colors, Palette } from '../../../../components/Colors';
@@ -17,15 +17,20 @@ export const CLIMBING_WORKOUT_GOAL_LABELS = {
 } as const;
 
 const Tabs = createMaterialTopTabNavigator();
-const FormsContext = createContext<IChooserForms | null>(null);
+interface IChooserContext {
+  forms: IChooserForms;
+  onGoalCreated?: () => void;
+}
+
+const ChooserContext = createContext<IChooserContext | null>(null);
 
 /** A tab's form exists only while its tab is chosen, so switching back starts it afresh. */
 function ChooserTabPage({ route }: { route: { name: string } }) {
-  const forms = useContext(FormsContext);
+  const chooser = useContext(ChooserContext);
   const focused = useIsFocused();
   const tab = CHOOSER_TABS.find((entry) => entry.route === route.name);
-  const Form = tab ? forms?.[tab.form] : undefined;
-  return focused && Form ? <Form noHeader /> : null;
+  const Form = tab ? chooser?.forms[tab.form] : undefined;
+  return focused && Form ? <Form noHeader onGoalCreated={chooser?.onGoalCreated} /> : null;
 }
 
 function TabBar({ state, navigation }: MaterialTopTabBarProps) {
@@ -43,13 +48,16 @@ const tabBar = (props: MaterialTopTabBarProps) => <TabBar {...props} />;
 
 export interface IClimbingWorkoutGoalsProps {
   forms: IChooserForms;
+  /** Closes the chooser once a form has set its goal. */
+  onGoalCreated?: () => void;
 }
 
 /**
  * One place to set a climbing or a workout goal: two tabs over the two goal forms. Only the tabs
  * switch them, and the back arrow (or a form's own way back) leaves the chooser.
  */
-export function ClimbingWorkoutGoals({ forms }: IClimbingWorkoutGoalsProps) {
+export function ClimbingWorkoutGoals({ forms, onGoalCreated }: IClimbingWorkoutGoalsProps) {
+  const chooser = useMemo(() => ({ forms, onGoalCreated }), [forms, onGoalCreated]);
   return (
     <View style={styles.screen}>
       <AppHeader>{CLIMBING_WORKOUT_GOAL_LABELS.header}</AppHeader>
@@ -58,7 +66,7 @@ export function ClimbingWorkoutGoals({ forms }: IClimbingWorkoutGoalsProps) {
           {CLIMBING_WORKOUT_GOAL_LABELS.subHeading}
         </Text>
       </View>
-      <FormsContext.Provider value={forms}>
+      <ChooserContext.Provider value={chooser}>
         <Tabs.Navigator
           initialRouteName={CHOOSER_TABS[0].route}
           backBehavior="none"
@@ -70,7 +78,7 @@ export function ClimbingWorkoutGoals({ forms }: IClimbingWorkoutGoalsProps) {
             <Tabs.Screen key={tab.route} name={tab.route} component={ChooserTabPage} />
           ))}
         </Tabs.Navigator>
-      </FormsContext.Provider>
+      </ChooserContext.Provider>
     </View>
   );
 }

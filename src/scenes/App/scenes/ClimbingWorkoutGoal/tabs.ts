@@ -1,8 +1,12 @@
 import type { ComponentType } from 'react';
 
-/** What the chooser hands a goal form: no header of its own, nothing else, so it opens as new. */
+/**
+ * What the chooser hands a goal form: no header of its own and no goal, so it opens as new; once
+ * the goal is set the form calls `onGoalCreated`, which closes the chooser.
+ */
 export interface IEmbeddedGoalFormProps {
   noHeader?: boolean;
+  onGoalCreated?: () => void;
 }
 
 export type EmbeddedGoalForm = ComponentType<IEmbeddedGoalFormProps>;

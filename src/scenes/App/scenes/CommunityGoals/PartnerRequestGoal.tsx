@@ -10,16 +10,19 @@ import {
   type ParseEntryListController,
 } from '../../../../components/ListController';
 import { SafeAreaView } from '../../../../components/SafeAreaView';
+import { Text } from '../../../../components/Typography';
 import type { IPartnerRequestContainerProps } from '../../../../services/partners/partnerRequestCard';
 
 export const PARTNER_REQUEST_GOAL_LABELS = {
   header: 'Grow your Climbing Community',
   create: 'Create a Partner Request',
+  empty: 'No partner requests coming up yet.',
 } as const;
 
 export const PARTNER_REQUEST_GOAL_TEST_IDS = {
   list: 'partnerRequestGoalList',
   create: 'partnerRequestGoalCreate',
+  empty: 'partnerRequestGoalEmpty',
 } as const;
 
 export type PartnerRequest = Record<string, unknown>;
@@ -52,6 +55,14 @@ export function PartnerRequestGoal({
     [PartnerRequestCard],
   );
   const renderHeader = useCallback(() => <GoalHeader {...header} />, [header]);
+  const renderEmpty = useCallback(
+    () => (
+      <Text center color={Palette.white} style={styles.empty} testID={PARTNER_REQUEST_GOAL_TEST_IDS.empty}>
+        {PARTNER_REQUEST_GOAL_LABELS.empty}
+      </Text>
+    ),
+    [],
+  );
   const renderFooter = useCallback(
     () =>
       Platform.OS === 'ios' ? <View style={[styles.overscroll, { height, marginBottom: -height }]} /> : null,
@@ -63,6 +74,7 @@ export function PartnerRequestGoal({
         controller={listController}
         renderItem={renderItem}
         renderHeader={renderHeader}
+        renderEmpty={renderEmpty}
         renderFooter={renderFooter}
         keyExtractor={keyOf}
         extraData={header}
@@ -88,4 +100,5 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 20, marginBottom: 20, backgroundColor: Palette.white, ...createShadow(4) },
   overscroll: { backgroundColor: Palette.white },
   footer: { padding: 10, backgroundColor: Palette.white },
+  empty: { marginHorizontal: 24 },
 });

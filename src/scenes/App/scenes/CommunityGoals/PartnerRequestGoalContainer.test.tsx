@@ -93,6 +93,7 @@ describe('PartnerRequestGoalContainer', () => {
     connectAppNeighbours({ partnerRequestsService: countingEmitter() });
     const view = await open(false);
     expect(requests.fetchPartnerRequests).not.toHaveBeenCalled();
+    expect(screen.getByTestId(PARTNER_REQUEST_GOAL_TEST_IDS.empty)).toBeTruthy();
     expect(screen.queryByTestId(PARTNER_REQUEST_GOAL_TEST_IDS.create)).toBeNull();
     view.unmount();
     resetAppNeighboursForTests();

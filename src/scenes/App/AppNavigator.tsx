@@ -16,12 +16,19 @@ import { AwardsSubcategoryContainer } from './scenes/AwardSubcategories';
 import { AwardsDetailedContainer } from './scenes/AwardsDetailed';
 import { AwardsListContainer } from './scenes/AwardsList';
 import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
+import { ClimbingWorkoutGoalsComponent } from './scenes/ClimbingWorkoutGoal';
 import { ClimbListContainer } from './scenes/ClimbList/ClimbListContainer';
 import { installClimbListHarness } from './scenes/ClimbList/harness';
 import { ClimbLogContainer } from './scenes/ClimbLog';
 import { ClimbSessionOverviewContainer } from './scenes/ClimbSessionOverview';
 import { ClimbSessionsWithoutLocationContainer } from './scenes/ClimbSessionsWithoutLocation';
 import { CommentsContainer } from './scenes/Comments/CommentsContainer';
+import {
+  ClimbingPartnersGoalContainer,
+  FollowUserGoalContainer,
+  LeaveCommentGoalContainer,
+  PartnerRequestGoalContainer,
+} from './scenes/CommunityGoals';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
 import { CreatePostNavigator } from './scenes/CreatePost';
@@ -29,6 +36,7 @@ import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
 import { FriendsContextHolder } from './scenes/Friends/FriendsContextHolder';
 import { GalleryContainer } from './scenes/Gallery';
+import { ClimbingGoalContainer, IndoorWorkoutGoalContainer } from './scenes/GoalForms';
 import { GradeClimbsContainer } from './scenes/GradeClimbs';
 import { GradePyramidGoalScreen } from './scenes/GradePyramid';
 import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
@@ -138,7 +146,17 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.TrackYourClimbingGoal} component={TrackYourClimbingGoalContainer} />
       <AppStack.Screen name={AppScreens.TrackYourWorkoutsGoal} component={TrackYourWorkoutsGoalContainer} />
       <AppStack.Screen name={AppScreens.GradePyramidGoal} component={GradePyramidGoalScreen} />
+      <AppStack.Screen
+        name={AppScreens.CreateClimbingPartnersGoal}
+        component={ClimbingPartnersGoalContainer}
+      />
+      <AppStack.Screen name={AppScreens.ClimbingWorkoutGoal} component={ClimbingWorkoutGoalsComponent} />
+      <AppStack.Screen name={AppScreens.FollowUserGoal} component={FollowUserGoalContainer} />
+      <AppStack.Screen name={AppScreens.LeaveCommentGoal} component={LeaveCommentGoalContainer} />
+      <AppStack.Screen name={AppScreens.CreatePartnerRequestGoal} component={PartnerRequestGoalContainer} />
       <AppStack.Screen name={AppScreens.Goals} component={GoalsScreen} />
+      <AppStack.Screen name={AppScreens.ClimbingGoal} component={ClimbingGoalContainer} />
+      <AppStack.Screen name={AppScreens.IndoorWorkoutGoal} component={IndoorWorkoutGoalContainer} />
       <AppStack.Screen name={AppScreens.Notifications} component={NotificationsContainer} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen

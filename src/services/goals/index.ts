@@ -7,6 +7,7 @@ export {
   beforeGradePyramidGoalNavigate,
   GOAL_NOT_AVAILABLE_TEXT,
   GOAL_NOT_FOUND_TEXT,
+  GOAL_NOT_LOADED_TEXT,
   type ICreateReminderScreenParams,
   type IGoalScreenParams,
   type IGoalWithReminder,

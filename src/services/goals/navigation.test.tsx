@@ -18,6 +18,7 @@ import { registerCheckUserAge } from '../partners/ageGate';
 import {
   GOAL_NOT_AVAILABLE_TEXT,
   GOAL_NOT_FOUND_TEXT,
+  GOAL_NOT_LOADED_TEXT,
   navigateToClimbingGoal,
   navigateToClimbingPartnersGoal,
   navigateToCreateReminder,
@@ -242,6 +243,18 @@ describe('navigateToClimbingPartnersGoal', () => {
     expect(effects.hideSpinner).toHaveBeenCalled();
   });
 
+  test.each([
+    ['no goal id', undefined],
+    ['a goal the server does not know', { goalId: 'gone' }],
+  ])('an old enough climber with %s stays and is told', async (_case, params) => {
+    registerCheckUserAge(async () => false);
+    goals.getGoal.mockResolvedValue(undefined);
+    await run(() => navigateToClimbingPartnersGoal(params));
+    expect(push).not.toHaveBeenCalled();
+    expect(effects.toast).toHaveBeenCalledWith(GOAL_NOT_LOADED_TEXT, expect.anything());
+    expect(effects.hideSpinner).toHaveBeenCalled();
+  });
+
   test('without the partners part in the app: stays', async () => {
     await run(() => navigateToClimbingPartnersGoal());
     expect(push).not.toHaveBeenCalled();
@@ -378,11 +391,18 @@ test('the links open the Goals tab, a goal, the tracking screens and the reminde
   resetExternalCallsForTests();
   registerGoalLinks();
   expect(ExternalCallsService.getCallsNames().sort()).toEqual([
+    'navigateToClimbingGoal',
+    'navigateToClimbingPartnersGoal',
+    'navigateToCreateClimbingWorkoutGoal',
     'navigateToCreateReminder',
+    'navigateToFollowUserGoal',
     'navigateToGoal',
     'navigateToGoalById',
     'navigateToGoals',
     'navigateToGradePyramidGoal',
+    'navigateToIndoorWorkoutGoal',
+    'navigateToLeaveCommentGoal',
+    'navigateToPartnerRequestGoal',
     'navigateToTrackYourClimbingGoal',
     'navigateToTrackYourWorkoutsGoal',
   ]);
@@ -398,4 +418,18 @@ test('the links open the Goals tab, a goal, the tracking screens and the reminde
     AppScreens.ClimbingGoal,
     expect.objectContaining({ goal: expect.objectContaining({ objectId: 'g7' }) }),
   );
+});
+
+test.each([
+  ['navigateToFollowUserGoal', AppScreens.FollowUserGoal],
+  ['navigateToLeaveCommentGoal', AppScreens.LeaveCommentGoal],
+  ['navigateToPartnerRequestGoal', AppScreens.CreatePartnerRequestGoal],
+])('the link %s opens its screen with the loaded goal', async (name, route) => {
+  resetExternalCallsForTests();
+  registerGoalLinks();
+  await run(() => ExternalCallsService.getCall(name)?.({ goalId: 'g1' }));
+  expect(push).toHaveBeenCalledWith(route, {
+    goal: { objectId: 'g1', type: UserGoalTypes.CLIMBING },
+    reminder: { objectId: 'r-g1' },
+  });
 });

@@ -20,6 +20,12 @@ import { type IUserGoalModel, UserGoalTypes } from './types';
 import { isPredefinedGoalId } from './userGoalModel';
 
 export const GOAL_NOT_AVAILABLE_TEXT = "This goal can't be opened in this version of the app yet.";
+export const GOAL_NOT_LOADED_TEXT = "This goal couldn't be loaded. Please try again.";
+
+/** Tells the climber that the goal a screen needs isn't there. */
+export const showGoalNotFound = (): void => {
+  showToast(GOAL_NOT_LOADED_TEXT, { position: ToastPosition.BOTTOM });
+};
 
 export interface IGoalScreenParams {
   goalId?: string;
@@ -131,7 +137,10 @@ export const navigateToPartnerRequestGoal = goalScreen(AppScreens.CreatePartnerR
 export const navigateToClimbingGoal = goalScreen(AppScreens.ClimbingGoal);
 export const navigateToIndoorWorkoutGoal = goalScreen(AppScreens.IndoorWorkoutGoal);
 
-/** The goal and the partners' age gate at once; false (stay) unless the gate let the climber in. */
+/**
+ * The goal and the partners' age gate at once; false (stay) unless the gate let the climber in and
+ * the goal was found, since the screen shows nothing without it.
+ */
 export async function beforeClimbingPartnersGoalNavigate(
   params?: IGoalScreenParams,
 ): Promise<{ goal?: IUserGoalModel } | false> {
@@ -141,6 +150,10 @@ export async function beforeClimbingPartnersGoalNavigate(
     settled(checkUserAge),
   ]);
   if (tooYoungOrUnanswered !== false) return false;
+  if (!goal) {
+    showGoalNotFound();
+    return false;
+  }
   return { goal };
 }
 
@@ -269,7 +282,14 @@ export function registerGoalLinks(): void {
     { method: navigateToTrackYourWorkoutsGoal, name: 'navigateToTrackYourWorkoutsGoal' },
     { method: () => navigateToCreateReminder(), name: 'navigateToCreateReminder' },
     { method: navigateToGradePyramidGoal, name: 'navigateToGradePyramidGoal' },
+    { method: navigateToClimbingPartnersGoal, name: 'navigateToClimbingPartnersGoal' },
+    { method: navigateToFollowUserGoal, name: 'navigateToFollowUserGoal' },
+    { method: () => navigateToCreateClimbingWorkoutGoal(), name: 'navigateToCreateClimbingWorkoutGoal' },
+    { method: navigateToLeaveCommentGoal, name: 'navigateToLeaveCommentGoal' },
+    { method: navigateToPartnerRequestGoal, name: 'navigateToPartnerRequestGoal' },
     { method: navigateToGoal, name: 'navigateToGoal' },
     { method: navigateToGoalById, name: 'navigateToGoalById' },
+    { method: navigateToClimbingGoal, name: 'navigateToClimbingGoal' },
+    { method: navigateToIndoorWorkoutGoal, name: 'navigateToIndoorWorkoutGoal' },
   ]);
 }

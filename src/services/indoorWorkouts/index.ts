@@ -6,6 +6,7 @@ export {
 export {
   type IIndoorWorkoutModel,
   type IIndoorWorkoutsService,
+  IndoorWorkoutDifficulty,
   IndoorWorkoutsEvents,
   IndoorWorkoutType,
 } from './types';

@@ -54,3 +54,13 @@ export const IndoorWorkoutType = {
   CUSTOM: 'custom',
 } as const;
 export type IndoorWorkoutType = (typeof IndoorWorkoutType)[keyof typeof IndoorWorkoutType];
+
+/** Workout difficulties, easiest first; the values are stored. */
+export const IndoorWorkoutDifficulty = {
+  BEGINNER: 'beginner',
+  PRE_INTERMEDIATE: 'pre intermediate',
+  INTERMEDIATE: 'intermediate',
+  UPPER_INTERMEDIATE: 'upper intermediate',
+  ADVANCED: 'advanced',
+} as const;
+export type IndoorWorkoutDifficulty = (typeof IndoorWorkoutDifficulty)[keyof typeof IndoorWorkoutDifficulty];

@@ -5,9 +5,17 @@ export {
   PartnersAgeGateUnavailableError,
   registerCheckUserAge,
 } from './ageGate';
-export { navigateToPartner } from './partnerNavigation';
+export { navigateToCreatePartnerRequest, navigateToPartner } from './partnerNavigation';
 export {
   getPartnerRequestCard,
   type IPartnerRequestContainerProps,
   registerPartnerRequestCard,
 } from './partnerRequestCard';
+export {
+  getPartnerRequestsService,
+  getPartnersList,
+  getPartnersService,
+  registerPartnersList,
+  registerPartnersService,
+} from './partnersParts';
+export * from './types';

@@ -1,0 +1,7 @@
+export {
+  ACCORDION_REPORT_DELAY,
+  AccordionSelector,
+  type IAccordionSelectorHandle,
+  type IAccordionSelectorItem,
+  type IAccordionSelectorProps,
+} from './AccordionSelector';

@@ -1,0 +1,7 @@
+export {
+  GOAL_HEADER_LABELS,
+  GOAL_HEADER_TEST_IDS,
+  GoalHeader,
+  type IGoalHeaderProps,
+  progressWidth,
+} from './GoalHeader';

@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Colors } from '../../../../components/Colors';
+import { GOAL_HEADER_TEST_IDS } from '../../../../components/GoalHeader';
+import { NavigationService } from '../../../../core/navigation';
+import { GOAL_NOT_LOADED_TEXT } from '../../../../services/goals/navigation';
+import { registerPartnersList, registerPartnersService } from '../../../../services/partners/partnersParts';
+import { type IPartnersListContainerProps, PartnersEvents } from '../../../../services/partners/types';
+import { endScreenEffects, watchScreenEffects } from '../../../Auth/testing';
+import { CLIMBING_PARTNERS_GOAL_TEST_IDS } from './ClimbingPartnersGoal';
+import { ClimbingPartnersGoalContainer } from './ClimbingPartnersGoalContainer';
+import { communityGoal, countingEmitter, routeOf } from './testing';
+
+let effects: ReturnType<typeof watchScreenEffects>;
+let partners: ReturnType<typeof countingEmitter>;
+let goBack: jest.SpyInstance;
+
+beforeEach(() => {
+  effects = watchScreenEffects();
+  goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+  partners = countingEmitter();
+  registerPartnersService(partners);
+});
+
+afterEach(async () => {
+  registerPartnersService(undefined);
+  registerPartnersList(undefined);
+  await endScreenEffects();
+});
+
+const progress = () =>
+  [GOAL_HEADER_TEST_IDS.current, GOAL_HEADER_TEST_IDS.expected, GOAL_HEADER_TEST_IDS.suffix]
+    .map((id) => screen.getByTestId(id).props.children)
+    .join(' ');
+
+const sendRequest = () => act(() => partners.emit(PartnersEvents.REQUEST_CREATED, { ignored: true }));
+
+describe('ClimbingPartnersGoalContainer', () => {
+  test('counts each request sent while shown, from the goal’s own count, past the target', () => {
+    render(<ClimbingPartnersGoalContainer route={routeOf(communityGoal())} />);
+    expect(screen.getByText('Grow your Climbing Community')).toBeTruthy();
+    expect(screen.getByText('Make friends')).toBeTruthy();
+    expect(progress()).toBe('2 /3 requests');
+    sendRequest();
+    expect(progress()).toBe('3 /3 requests');
+    sendRequest();
+    expect(progress()).toBe('4 /3 requests');
+    expect(screen.getByTestId(GOAL_HEADER_TEST_IDS.fill)).toHaveStyle({ width: '100%' });
+  });
+
+  test('a goal expecting one request without a count starts at 0 and reads "request"', () => {
+    render(
+      <ClimbingPartnersGoalContainer
+        route={routeOf(communityGoal({ expectedValue: 1, currentValue: undefined as never }))}
+      />,
+    );
+    expect(progress()).toBe('0 /1 request');
+  });
+
+  test.each([
+    ['a community goal', communityGoal(), '#F99622'],
+    ['a kind outside the groups', communityGoal({ kind: 'UserGoalKind::OTHER' as never }), Colors.MAIN_GREEN],
+  ])('%s is drawn in %s', (_case, goal, color) => {
+    render(<ClimbingPartnersGoalContainer route={routeOf(goal)} />);
+    expect(screen.getByTestId(GOAL_HEADER_TEST_IDS.current)).toHaveStyle({ color });
+  });
+
+  test('stops listening when it goes away', () => {
+    const view = render(<ClimbingPartnersGoalContainer route={routeOf(communityGoal())} />);
+    expect(partners.listening).toBe(1);
+    view.unmount();
+    expect(partners.listening).toBe(0);
+  });
+
+  test('the partners part’s list is shown without its own-profile buttons; without it, its empty text', () => {
+    const list = jest.fn((_props: IPartnersListContainerProps) => <Text>partners</Text>);
+    const view = render(<ClimbingPartnersGoalContainer route={routeOf(communityGoal())} />);
+    expect(screen.getByTestId(CLIMBING_PARTNERS_GOAL_TEST_IDS.empty)).toBeTruthy();
+    view.unmount();
+    registerPartnersList(list);
+    render(<ClimbingPartnersGoalContainer route={routeOf(communityGoal())} />);
+    expect(screen.getByText('partners')).toBeTruthy();
+    expect(list.mock.calls[0][0]).toEqual({ hideEditCreateProfile: true });
+  });
+
+  test.each([
+    ['no goal', undefined],
+    ['a goal that is not a record', 'goal1'],
+  ])('with %s it says so and goes back', (_case, goal) => {
+    render(<ClimbingPartnersGoalContainer route={routeOf(goal)} />);
+    expect(effects.toast).toHaveBeenCalledWith(GOAL_NOT_LOADED_TEXT, expect.anything());
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId(GOAL_HEADER_TEST_IDS.holder)).toBeNull();
+  });
+});

@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { GOAL_HEADER_TEST_IDS } from '../../../../components/GoalHeader';
+import { ModalScreens, NavigationService } from '../../../../core/navigation';
+import { connectAppNeighbours, resetAppNeighboursForTests } from '../../../../core/wiring/neighbours';
+import { TrackedComponent } from '../../../../services/analytics';
+import {
+  type IPartnerRequestContainerProps,
+  registerPartnerRequestCard,
+} from '../../../../services/partners/partnerRequestCard';
+import { PartnerRequestsEvent } from '../../../../services/partners/types';
+import { endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../../../Auth/testing';
+import { PARTNER_REQUEST_GOAL_TEST_IDS } from './PartnerRequestGoal';
+import { CREATE_REQUEST_EVENT, PartnerRequestGoalContainer } from './PartnerRequestGoalContainer';
+import { communityGoal, countingEmitter, routeOf } from './testing';
+
+const NOW = new Date(2026, 4, 1, 15, 30);
+
+let requests: ReturnType<typeof countingEmitter> & { fetchPartnerRequests: jest.Mock };
+let push: jest.SpyInstance;
+
+function Card({ partnerRequest, hideOptions }: IPartnerRequestContainerProps) {
+  return <Text>{`${String(partnerRequest.objectId)} ${hideOptions ? 'no options' : 'options'}`}</Text>;
+}
+
+async function open(withCreateRoute = true) {
+  jest
+    .spyOn(NavigationService, 'hasRoute')
+    .mockImplementation((route) => withCreateRoute && route === ModalScreens.CreatePartnerRequest);
+  const view = render(
+    <PartnerRequestGoalContainer route={routeOf(communityGoal({ currentValue: 1, expectedValue: 2 }))} />,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
+  return view;
+}
+
+const count = () => screen.getByTestId(GOAL_HEADER_TEST_IDS.current).props.children;
+const emit = (event: string) => act(() => requests.emit(event, { eventId: 'e1', count: 2 }));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  watchScreenEffects();
+  push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+  requests = Object.assign(countingEmitter(), {
+    fetchPartnerRequests: jest.fn(async () => [{ objectId: 'e1' }, { objectId: 'e2' }, null]),
+  });
+  connectAppNeighbours({ partnerRequestsService: requests });
+  registerPartnerRequestCard(Card);
+});
+
+afterEach(async () => {
+  resetAppNeighboursForTests();
+  registerPartnerRequestCard(undefined as never);
+  await endScreenEffects();
+  jest.useRealTimers();
+});
+
+describe('PartnerRequestGoalContainer', () => {
+  test('lists five requests at most from local midnight today, anywhere, as cards without options', async () => {
+    await open();
+    expect(requests.fetchPartnerRequests).toHaveBeenCalledTimes(1);
+    expect(requests.fetchPartnerRequests).toHaveBeenCalledWith({
+      limit: 5,
+      locationRadius: 12000,
+      startsAtISO: new Date(2026, 4, 1).toISOString(),
+    });
+    expect(screen.getByText('e1 no options')).toBeTruthy();
+    expect(screen.getByText('e2 no options')).toBeTruthy();
+    expect(screen.getByText('requests')).toBeTruthy();
+  });
+
+  test('joining counts one each time; other request events count nothing', async () => {
+    await open();
+    emit(PartnerRequestsEvent.JOIN);
+    emit('PartnerRequestsEvents::Leave');
+    emit(PartnerRequestsEvent.CREATE);
+    emit(PartnerRequestsEvent.JOIN);
+    expect(count()).toBe('3');
+  });
+
+  test('the button is tracked and opens the new-request modal', async () => {
+    const track = jest.spyOn(TrackedComponent, 'trackEvent').mockImplementation(() => undefined);
+    await open();
+    await pressAfterThrottle(PARTNER_REQUEST_GOAL_TEST_IDS.create);
+    expect(track).toHaveBeenCalledWith(CREATE_REQUEST_EVENT);
+    expect(push).toHaveBeenCalledWith(ModalScreens.CreatePartnerRequest, {});
+  });
+
+  test('without the partners part: an empty list, no button, and it stops listening when it goes', async () => {
+    resetAppNeighboursForTests();
+    connectAppNeighbours({ partnerRequestsService: countingEmitter() });
+    const view = await open(false);
+    expect(requests.fetchPartnerRequests).not.toHaveBeenCalled();
+    expect(screen.getByTestId(PARTNER_REQUEST_GOAL_TEST_IDS.empty)).toBeTruthy();
+    expect(screen.queryByTestId(PARTNER_REQUEST_GOAL_TEST_IDS.create)).toBeNull();
+    view.unmount();
+    resetAppNeighboursForTests();
+    connectAppNeighbours({ partnerRequestsService: requests });
+    const again = await open();
+    expect(requests.listening).toBe(1);
+    again.unmount();
+    expect(requests.listening).toBe(0);
+  });
+});

@@ -1,0 +1,236 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { AccordionSelector } from '../../../../components/AccordionSelector';
+import { BubbleCustomCarouselContainer } from '../../../../components/BubbleCustomCarousel';
+import { Colors } from '../../../../components/Colors';
+import { type ScrolledItem, ScrolledItems } from '../../../../components/ScrolledItems';
+import { Text } from '../../../../components/Typography';
+import type { IUserModel } from '../../../../core/user/types';
+import { type IUserGoalModel, UserGoalIndoorWorkoutCountIn } from '../../../../services/goals/types';
+import { getIndoorWorkoutColor } from '../../../../services/indoorWorkouts/colors';
+import { buildDaysItems } from './climbingGoalData';
+import {
+  ANY_WORKOUT,
+  beforeDifficultyItems,
+  buildWorkoutsItems,
+  type DifficultyChip,
+  difficultyOfChecked,
+  formDataOf,
+  getDifficultyItems,
+  type IIndoorWorkoutGoalFormData,
+  WORKOUT_TYPE_VALUES,
+} from './indoorWorkoutGoalData';
+import {
+  Divider,
+  FormHint,
+  FormLabel,
+  GOAL_FORM_TEXTS,
+  GoalFormCard,
+  PeriodChips,
+  renderGoalChip,
+  ShareRow,
+  SwitchRow,
+  TargetPanel,
+} from './parts';
+import {
+  countInCountChanged,
+  countInDaysChanged,
+  type IPeriodChoice,
+  type IPeriodItem,
+  periodOfChecked,
+} from './periods';
+import { useAccordions } from './useAccordions';
+
+const WORKOUT_LOGO = require('../../../../assets/logo-training-white.png');
+
+export const INDOOR_WORKOUT_GOAL_TEXTS = {
+  workouts: 'Number of workouts',
+  days: 'Days Trained',
+  typeHint: 'Select workout type of the Goal',
+  difficultyLabel: 'Difficulty level',
+} as const;
+
+export const WORKOUT_TILE_WIDTH = 156;
+
+/** A type's name on its tile: "any" as two lines, else the first "_" as a line break. */
+export const workoutTileName = (type: string): string =>
+  type === ANY_WORKOUT ? 'ANY\nWORKOUT' : type.replace('_', '\n').toUpperCase();
+
+export function WorkoutTypeTile({ type, current }: { type: string; current: boolean }) {
+  return (
+    <View
+      style={[
+        styles.tile,
+        current
+          ? { backgroundColor: getIndoorWorkoutColor(type, Colors.MAIN_GREEN_LIGHT), ...styles.currentTile }
+          : styles.otherTile,
+      ]}
+      testID={`workoutTile-${type}`}
+    >
+      <Image source={WORKOUT_LOGO} style={styles.logo} resizeMode="contain" tintColor={Colors.BASE_WHITE} />
+      <Text body bold center color={Colors.BASE_WHITE}>
+        {workoutTileName(type)}
+      </Text>
+    </View>
+  );
+}
+
+const renderWorkoutItem = (type: string, current: boolean) => (
+  <WorkoutTypeTile type={type} current={current} />
+);
+
+export interface IIndoorWorkoutGoalProps {
+  goal?: IUserGoalModel;
+  noHeader?: boolean;
+  selectedUsers: readonly IUserModel[];
+  onSelectUserPress: () => void;
+  onChange: (data: IIndoorWorkoutGoalFormData) => void;
+}
+
+/** The indoor-workout goal's form; it keeps its own copy of the data and reports every change in full. */
+export function IndoorWorkoutGoal({
+  goal,
+  noHeader,
+  selectedUsers,
+  onSelectUserPress,
+  onChange,
+}: IIndoorWorkoutGoalProps) {
+  const [workoutsItems] = useState(buildWorkoutsItems);
+  const [daysItems] = useState(buildDaysItems);
+  const [start] = useState(() => formDataOf(goal));
+  const [data, setData] = useState(start);
+  const [periodItems, setPeriodItems] = useState<IPeriodItem[]>(
+    () => countInCountChanged(start.period).periodItems,
+  );
+  const [difficultyItems] = useState<DifficultyChip[]>(() => getDifficultyItems(start.difficulty));
+  const { accordions, addAccordion } = useAccordions();
+
+  const current = useRef(data);
+  const report = useRef(onChange);
+  report.current = onChange;
+
+  const changeData = useCallback((change: Partial<IIndoorWorkoutGoalFormData>, choice?: IPeriodChoice) => {
+    const next = { ...current.current, ...change };
+    if (choice) next.period = choice.period;
+    for (const key of Object.keys(next) as (keyof IIndoorWorkoutGoalFormData)[]) {
+      if (next[key] === undefined) delete next[key];
+    }
+    current.current = next;
+    setData(next);
+    if (choice) setPeriodItems(choice.periodItems);
+    report.current(next);
+  }, []);
+
+  const countInWorkoutsChanged = useCallback(
+    (value: number) =>
+      changeData(
+        { expectedValue: value, countIn: UserGoalIndoorWorkoutCountIn.INDOOR_WORKOUTS },
+        countInCountChanged(current.current.period),
+      ),
+    [changeData],
+  );
+  const countInDaysChangedHere = useCallback(
+    (value: number) =>
+      changeData(
+        { expectedValue: value, countIn: UserGoalIndoorWorkoutCountIn.DAYS },
+        countInDaysChanged(value, current.current.period),
+      ),
+    [changeData],
+  );
+  const periodChanged = useCallback(
+    (checked: ScrolledItem[]) => changeData({ period: periodOfChecked(checked) }),
+    [changeData],
+  );
+  const typeChanged = useCallback(
+    (type: string) => changeData({ type: type === ANY_WORKOUT ? undefined : type }),
+    [changeData],
+  );
+  const difficultyChanged = useCallback(
+    (checked: ScrolledItem[]) => changeData({ difficulty: difficultyOfChecked(checked as DifficultyChip[]) }),
+    [changeData],
+  );
+
+  const viewOnly = goal !== undefined;
+  const workoutsChecked = data.countIn === UserGoalIndoorWorkoutCountIn.INDOOR_WORKOUTS;
+  const daysChecked = data.countIn === UserGoalIndoorWorkoutCountIn.DAYS;
+  const shownUsers = useMemo(() => (viewOnly ? [] : selectedUsers), [viewOnly, selectedUsers]);
+
+  return (
+    <View pointerEvents={viewOnly ? 'none' : 'auto'} style={styles.form} testID="indoorWorkoutGoalForm">
+      <GoalFormCard>
+        {noHeader ? null : <FormHint>{GOAL_FORM_TEXTS.parametersHint}</FormHint>}
+        <FormLabel>{GOAL_FORM_TEXTS.targetLabel}</FormLabel>
+        <TargetPanel>
+          <AccordionSelector
+            testID="goalWorkouts"
+            name={INDOOR_WORKOUT_GOAL_TEXTS.workouts}
+            items={workoutsItems}
+            value={workoutsChecked ? data.expectedValue : undefined}
+            checked={workoutsChecked}
+            connectedAccordions={accordions}
+            onMount={addAccordion}
+            onSelect={countInWorkoutsChanged}
+            hideValueIfNotChecked
+          />
+          <AccordionSelector
+            testID="goalDays"
+            name={INDOOR_WORKOUT_GOAL_TEXTS.days}
+            items={daysItems}
+            value={daysChecked ? data.expectedValue : undefined}
+            checked={daysChecked}
+            connectedAccordions={accordions}
+            onMount={addAccordion}
+            onSelect={countInDaysChangedHere}
+            hideValueIfNotChecked
+          />
+        </TargetPanel>
+        <PeriodChips items={periodItems} onCheck={periodChanged} />
+      </GoalFormCard>
+      <GoalFormCard>
+        <FormHint>{INDOOR_WORKOUT_GOAL_TEXTS.typeHint}</FormHint>
+        <BubbleCustomCarouselContainer
+          values={WORKOUT_TYPE_VALUES}
+          value={data.type}
+          useAnyValue
+          itemWidth={WORKOUT_TILE_WIDTH}
+          renderItem={renderWorkoutItem}
+          onChange={typeChanged}
+        />
+        <FormLabel>{INDOOR_WORKOUT_GOAL_TEXTS.difficultyLabel}</FormLabel>
+        <ScrolledItems
+          testID="goalDifficulties"
+          items={difficultyItems}
+          onCheck={difficultyChanged}
+          onBeforeUpdateItems={beforeDifficultyItems}
+          renderItem={renderGoalChip}
+          centered
+        />
+        <ShareRow users={shownUsers} onPress={onSelectUserPress} />
+        <Divider />
+        <SwitchRow
+          testID="goalRecurring"
+          title={GOAL_FORM_TEXTS.recurringTitle}
+          caption={GOAL_FORM_TEXTS.recurringCaption}
+          value={data.recurrentGoal ?? false}
+          onValueChange={(recurrentGoal) => changeData({ recurrentGoal })}
+        />
+      </GoalFormCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 12 },
+  tile: {
+    width: WORKOUT_TILE_WIDTH - 12,
+    height: 96,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+    gap: 6,
+  },
+  currentTile: { borderWidth: 3, borderColor: Colors.MAIN_GREEN },
+  otherTile: { backgroundColor: Colors.GREY_MEDIUM },
+  logo: { width: '80%', height: 18 },
+});

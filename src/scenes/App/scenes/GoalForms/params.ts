@@ -1,0 +1,21 @@
+import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
+import type { IUserGoalModel } from '../../../../services/goals/types';
+
+export interface IGoalFormParams {
+  /** Shown read-only; a new goal is set without it. */
+  goal?: IUserGoalModel;
+  /** Inside the custom-goal chooser, which draws its own header and hint. */
+  noHeader?: boolean;
+  /**
+   * Inside the chooser: called once the goal is set, in place of going back one screen, so the
+   * chooser closes itself rather than a tab being left.
+   */
+  onGoalCreated?: () => void;
+}
+
+/** The route's parameters, else the props; anything else passed along (a reminder) is ignored. */
+export function paramsOf(props: IGoalFormParams & { route?: { params?: unknown } }): IGoalFormParams {
+  const source = isPlainRecord(props.route?.params) ? (props.route.params as IGoalFormParams) : props;
+  const goal = isPlainRecord(source.goal) ? (source.goal as IUserGoalModel) : undefined;
+  return { goal, noHeader: source.noHeader === true };
+}

@@ -1,0 +1,228 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from '../../../../components/Buttons';
+import { Colors } from '../../../../components/Colors';
+import { Icon } from '../../../../components/Icon';
+import { ListItem } from '../../../../components/ListItem';
+import { getIPhoneOffset } from '../../../../components/SafeAreaView';
+import { type ScrolledItem, ScrolledItems } from '../../../../components/ScrolledItems';
+import { SwitchWithTrack } from '../../../../components/SwitchWithTrack';
+import { Tags } from '../../../../components/Tags';
+import { Text } from '../../../../components/Typography';
+import { NavigationService } from '../../../../core/navigation/NavigationService';
+import { AppScreens } from '../../../../core/navigation/RouteNames';
+import type { IUserModel } from '../../../../core/user/types';
+import { chipText } from './chipText';
+import type { IPeriodItem } from './periods';
+
+export const GOAL_FORM_TEXTS = {
+  parametersHint: 'Set up your goal parameters',
+  targetLabel: 'Choose the target of the Goal',
+  shareTitle: 'Share goal',
+  shareCaption: "Track your and your friend's goal progress together",
+  findFriends: 'Find Friends',
+  recurringTitle: 'Recurring Goal',
+  recurringCaption: 'Select if you want the goal to automatically recur after the time period ends',
+  setGoal: 'Set Goal',
+} as const;
+
+export function GoalFormCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function FormHint({ children }: { children: string }) {
+  return (
+    <Text caption color={Colors.GREY_NORMAL} style={styles.hint}>
+      {children}
+    </Text>
+  );
+}
+
+export function FormLabel({ children }: { children: string }) {
+  return (
+    <Text body bold style={styles.label}>
+      {children}
+    </Text>
+  );
+}
+
+/** The grey panel that holds the two target selectors. */
+export function TargetPanel({ children }: { children: ReactNode }) {
+  return <View style={styles.targetPanel}>{children}</View>;
+}
+
+/** One rounded chip: filled green when checked; the row fades locked chips. */
+export function renderGoalChip(item: ScrolledItem): ReactElement {
+  return (
+    <View style={[styles.chip, item.checked && styles.checkedChip]}>
+      <Text caption bold color={item.checked ? Colors.BASE_WHITE : Colors.GREY_NORMAL}>
+        {chipText(item.value)}
+      </Text>
+    </View>
+  );
+}
+
+export function PeriodChips({
+  items,
+  onCheck,
+}: {
+  items: IPeriodItem[];
+  onCheck: (checked: ScrolledItem[]) => void;
+}) {
+  return (
+    <ScrolledItems
+      testID="goalPeriods"
+      items={items}
+      onCheck={onCheck}
+      renderItem={renderGoalChip}
+      radio
+      radioDisableUncheck
+      preScrollAfterCheck
+      style={styles.chips}
+    />
+  );
+}
+
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/**
+ * The chosen friends, or the invitation to find some; left out while the app has no friends picker,
+ * so it never offers a tap that does nothing.
+ */
+export function ShareRow({ users, onPress }: { users: readonly IUserModel[]; onPress: () => void }) {
+  if (!NavigationService.hasRoute(AppScreens.TagUser)) return null;
+  return (
+    <View testID="goalShare">
+      <Divider />
+      <Text body bold style={styles.label}>
+        {GOAL_FORM_TEXTS.shareTitle}
+      </Text>
+      <Text caption color={Colors.GREY_NORMAL}>
+        {GOAL_FORM_TEXTS.shareCaption}
+      </Text>
+      <ListItem
+        onPress={onPress}
+        testID="goalShareFriends"
+        leftIcon={
+          <View style={styles.friendsHolder}>
+            <Icon name="friends-small" size={20} color={Colors.BASE_WHITE} />
+          </View>
+        }
+        rightIcon={<Icon name="arrow6revert" size={16} color={Colors.MAIN_GREEN} />}
+        dividerWidth={0}
+      >
+        {users.length > 0 ? (
+          <Tags
+            items={users.map((user) => ({ label: user.name, value: user.objectId }))}
+            color={Colors.GREY_LIGHT}
+          />
+        ) : (
+          <Text body bold>
+            {GOAL_FORM_TEXTS.findFriends}
+          </Text>
+        )}
+      </ListItem>
+    </View>
+  );
+}
+
+export function SwitchRow({
+  title,
+  caption,
+  value,
+  onValueChange,
+  testID,
+}: {
+  title: string;
+  caption: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <View style={styles.switchTexts}>
+        <Text body bold>
+          {title}
+        </Text>
+        <Text caption color={Colors.GREY_NORMAL}>
+          {caption}
+        </Text>
+      </View>
+      <SwitchWithTrack
+        testID={testID}
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={{ true: Colors.MAIN_GREEN, false: Colors.MAIN_GREEN_SO_OPACITY }}
+      />
+    </View>
+  );
+}
+
+export function SetGoalButton({
+  saving,
+  disabled,
+  onPress,
+  trackId,
+  trackData,
+}: {
+  saving: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  trackId: string;
+  trackData: Record<string, unknown>;
+}) {
+  return (
+    <View style={[styles.buttonHolder, getIPhoneOffset({ predefinePaddingBottom: true })]}>
+      <Button
+        testID="setGoal"
+        loading={saving}
+        disabled={disabled || saving}
+        onPress={onPress}
+        trackId={trackId}
+        trackData={trackData}
+      >
+        {GOAL_FORM_TEXTS.setGoal}
+      </Button>
+    </View>
+  );
+}
+
+export const goalFormStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.GREY_LIGHT },
+  body: { padding: 12, gap: 12 },
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.BASE_WHITE, borderRadius: 12, padding: 16, gap: 8 },
+  hint: { textAlign: 'center', marginBottom: 4 },
+  label: { marginTop: 4 },
+  targetPanel: { backgroundColor: Colors.GREY_LIGHT, borderRadius: 12, overflow: 'hidden' },
+  chips: { marginTop: 8 },
+  chip: {
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    marginRight: 8,
+    backgroundColor: Colors.GREY_LIGHT,
+  },
+  checkedChip: { backgroundColor: Colors.MAIN_GREEN },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.GREY_BG, marginVertical: 8 },
+  friendsHolder: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Colors.MAIN_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
+  switchTexts: { flex: 1, gap: 2 },
+  buttonHolder: { backgroundColor: Colors.BASE_WHITE, paddingHorizontal: 16, paddingTop: 8 },
+});

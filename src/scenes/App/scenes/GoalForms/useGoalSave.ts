@@ -1,0 +1,79 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import PopUpButtons, { dismissButtonStyle } from '../../../../components/PopUpButtons';
+import { createScreenErrorService } from '../../../../core/errors';
+import { NavigationService } from '../../../../core/navigation/NavigationService';
+import { ParseClientError } from '../../../../core/server';
+import type { IUserModel } from '../../../../core/user/types';
+import { requireUserGoalsService } from '../../../../services/goals/getUserGoalsService';
+import { type IUserGoalModel, UserGoalStatus } from '../../../../services/goals/types';
+import type { INewUserGoal } from '../../../../services/goals/UserGoalsApi';
+
+export const GOAL_COMPLETED_IDENTIFIER = 'goal already completed';
+export const GOAL_COMPLETED_TEXT = 'Congrats. You have already completed this Goal!';
+
+export interface IGoalSaveOptions {
+  /** A goal shown read-only: nothing is sent. */
+  goal?: IUserGoalModel;
+  /** The record to send, built from the form data at the press. */
+  getGoalData: () => INewUserGoal;
+  selectedUsers: readonly IUserModel[];
+  /** Where the form goes once the goal is set; back one screen when absent. */
+  onDone?: () => void;
+}
+
+const isSendable = (record: INewUserGoal): boolean =>
+  !!record.data && typeof record.data === 'object' && 'countIn' in record.data && !!record.expectedValue;
+
+function showCompleted(name: string | undefined): void {
+  void PopUpButtons.open({
+    identifier: GOAL_COMPLETED_IDENTIFIER,
+    title: `${name ?? ''} Goal`,
+    description: GOAL_COMPLETED_TEXT,
+    centredTitle: true,
+    showCloseButton: false,
+    buttons: [{ label: 'Dismiss', closable: true, ...dismissButtonStyle }],
+  });
+}
+
+/**
+ * "Set Goal": one request per press (later presses wait for it), the record and the friends taken
+ * at the press; a failure is shown and keeps the form as it was for another try.
+ */
+export function useGoalSave({ goal, getGoalData, selectedUsers, onDone }: IGoalSaveOptions) {
+  const [isSaving, setSaving] = useState(false);
+  const running = useRef(false);
+  const errors = useMemo(() => createScreenErrorService([{ error: ParseClientError }]), []);
+  const latest = useRef({ goal, getGoalData, selectedUsers, onDone });
+  latest.current = { goal, getGoalData, selectedUsers, onDone };
+
+  const save = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setSaving(true);
+    const { goal: shown, getGoalData: build, selectedUsers: users, onDone: done } = latest.current;
+    const record = build();
+    const sharedUserIds = users.length > 0 ? users.map((user) => user.objectId) : undefined;
+    try {
+      if (!shown && isSendable(record)) {
+        const created = await requireUserGoalsService().createGoal(record, undefined, sharedUserIds);
+        const status = created?.goal?.status;
+        if (status !== undefined && status === UserGoalStatus.COMPLETED) {
+          showCompleted(created.goal.name || (typeof record.name === 'string' ? record.name : undefined));
+        }
+      }
+    } catch (error) {
+      running.current = false;
+      setSaving(false);
+      errors.handle(error, (failure, own, handled) => {
+        if (!handled) own.alert(failure, { error: Error, showDefaultMessage: true });
+      });
+      return;
+    }
+    running.current = false;
+    setSaving(false);
+    if (done) done();
+    else NavigationService.goBack();
+  }, [errors]);
+
+  return { isSaving, save };
+}

@@ -187,6 +187,14 @@ describe('deleting', () => {
 });
 
 describe('corner and face', () => {
+  test.each([
+    ['close button', { onClose: jest.fn(async () => undefined) }, 'goalBoxClose'],
+    ['back arrow', { onBack: jest.fn() }, 'goalBoxBack'],
+  ])('the %s stands over the face in the top left corner', async (_case, props, testID) => {
+    await show(props);
+    expect(screen.getByTestId(testID)).toHaveStyle({ position: 'absolute', top: 8, left: 8 });
+  });
+
   test('without onClose the back arrow runs onBack', async () => {
     const onBack = jest.fn();
     await show({ onBack });

@@ -263,7 +263,7 @@ export function BoxVerticalContainer({
           color={Colors.WHITE_OPACITY}
           tapColor={Colors.BASE_BLACK}
           size={18}
-          style={styles.corner}
+          boxStyle={styles.corner}
           onPress={askToDelete}
           testID="goalBoxClose"
         />
@@ -273,7 +273,7 @@ export function BoxVerticalContainer({
           color={Colors.WHITE_OPACITY}
           tapColor={Colors.BASE_BLACK}
           size={18}
-          style={styles.corner}
+          boxStyle={styles.corner}
           onPress={onBack}
           testID="goalBoxBack"
         />

@@ -34,6 +34,7 @@ import { GymClimbsScreen } from './scenes/GymClimbs';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { LocationProfileContainer } from './scenes/LocationProfile';
 import { MainScene } from './scenes/MainTabs/MainScene';
+import { GoalsContainer as GoalsScreen } from './scenes/MainTabs/scenes/Goals';
 import { MainSceneOffline } from './scenes/MainTabsOffline';
 import {
   NotificationSettingsContainer,
@@ -124,6 +125,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.TrackYourWorkoutsGoal} component={TrackYourWorkoutsGoalContainer} />
       <AppStack.Screen name={AppScreens.ClimbingGoal} component={ClimbingGoalContainer} />
       <AppStack.Screen name={AppScreens.IndoorWorkoutGoal} component={IndoorWorkoutGoalContainer} />
+      <AppStack.Screen name={AppScreens.Goals} component={GoalsScreen} />
       <AppStack.Screen name={AppScreens.Notifications} component={NotificationsContainer} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen

@@ -335,12 +335,14 @@ test('the user picker gets its parameters unchanged', () => {
   });
 });
 
-test('the links open the Goals tab, the tracking screens and the reminder screen', async () => {
+test('the links open the Goals tab, a goal, the tracking screens and the reminder screen', async () => {
   resetExternalCallsForTests();
   registerGoalLinks();
   expect(ExternalCallsService.getCallsNames().sort()).toEqual([
     'navigateToClimbingGoal',
     'navigateToCreateReminder',
+    'navigateToGoal',
+    'navigateToGoalById',
     'navigateToGoals',
     'navigateToIndoorWorkoutGoal',
     'navigateToTrackYourClimbingGoal',
@@ -352,4 +354,10 @@ test('the links open the Goals tab, the tracking screens and the reminder screen
     climbTracking: {},
     workoutTracking: {},
   });
+  await run(() => ExternalCallsService.getCall('navigateToGoalById')?.('g7'));
+  expect(goals.getGoal).toHaveBeenCalledWith('g7');
+  expect(push).toHaveBeenCalledWith(
+    AppScreens.ClimbingGoal,
+    expect.objectContaining({ goal: expect.objectContaining({ objectId: 'g7' }) }),
+  );
 });

@@ -220,5 +220,7 @@ export function registerGoalLinks(): void {
     { method: () => navigateToCreateReminder(), name: 'navigateToCreateReminder' },
     { method: navigateToClimbingGoal, name: 'navigateToClimbingGoal' },
     { method: navigateToIndoorWorkoutGoal, name: 'navigateToIndoorWorkoutGoal' },
+    { method: navigateToGoal, name: 'navigateToGoal' },
+    { method: navigateToGoalById, name: 'navigateToGoalById' },
   ]);
 }

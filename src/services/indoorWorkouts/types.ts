@@ -41,7 +41,7 @@ export interface IIndoorWorkoutModel {
   [field: string]: unknown;
 }
 
-/** The kinds of indoor workout, in the order pickers list them; the values are stored. */
+/** The indoor-workout types, in the order the workout lists show them. */
 export const IndoorWorkoutType = {
   ENDURANCE: 'endurance',
   POWER: 'power',

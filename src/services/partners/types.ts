@@ -3,6 +3,7 @@ import type { ISessionEventSource } from '../session/types';
 /** Events of the partner-requests service. */
 export const PartnerRequestsEvent = {
   CREATE: 'PartnerRequestsEvents::Create',
+  JOIN: 'PartnerRequestsEvents::Join',
 } as const;
 export type PartnerRequestsEvent = (typeof PartnerRequestsEvent)[keyof typeof PartnerRequestsEvent];
 
@@ -12,3 +13,9 @@ export interface IPartnerRequestCreatedPayload {
 }
 
 export type IPartnerRequestsService = ISessionEventSource;
+
+/** Events of the partners service. */
+export const PartnersEvents = {
+  REQUEST_CREATED: 'PARTNERS_EVENTS::REQUEST_CREATED',
+} as const;
+export type PartnersEvents = (typeof PartnersEvents)[keyof typeof PartnersEvents];

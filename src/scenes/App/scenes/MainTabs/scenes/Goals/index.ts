@@ -1,1 +1,2 @@
-export { GOALS_NOT_AVAILABLE, GoalsContainer } from './GoalsContainer';
+export { GoalsContainer } from './GoalsContainer';
+export { openGoalsOnboarding } from './goalsOnboarding';

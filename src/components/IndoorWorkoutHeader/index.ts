@@ -1,0 +1,1 @@
+export { type IIndoorWorkoutHeaderProps, IndoorWorkoutHeader } from './IndoorWorkoutHeader';

@@ -1,12 +1,13 @@
-// Setting a goal on its form: 20 climbs a week of bouldering. A refusal of the server keeps the
-// form with its message; the next "Set Goal" sends one request however often it is pressed, and
-// the form closes. The workout form opens on its own too.
+// Setting a goal: from the Goals tab through "New Goal" to the climbing goal form, 20 climbs a
+// week of bouldering. A refusal of the server keeps the form with its message; the next "Set Goal"
+// sends one request however often it is pressed, the form closes and the new goal leads the
+// Goals tab. The workout form opens on its own too.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { answerServer, openByRoute, startSignedIn } from '../mockServer.mjs';
+import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
 
-export const name = 'the goal form sets a climbing goal';
+export const name = 'set a goal';
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 async function shot(page, label) {
@@ -20,7 +21,7 @@ const visible = (page, text) =>
 
 /** The goal creation: refused while `refuse` is set, else answered after a short wait. */
 async function goalServer(page) {
-  const server = { bodies: [], refuse: false };
+  const server = { bodies: [], refuse: false, created: [] };
   await page.route('**/api/v2/user-goal', async (route) => {
     if (route.request().method() !== 'POST') return route.fallback();
     const body = route.request().postDataJSON();
@@ -33,10 +34,16 @@ async function goalServer(page) {
       });
     }
     await new Promise((resolve) => setTimeout(resolve, 800));
-    return route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ goal: { objectId: 'goal1', status: 'in_progress', ...body.goal } }),
-    });
+    const goal = {
+      objectId: `goal${server.created.length + 1}`,
+      status: 'in_progress',
+      currentValue: 0,
+      startDate: new Date().toISOString(),
+      endDate: new Date(Date.now() + 6 * 86400000).toISOString(),
+      ...body.goal,
+    };
+    server.created.push(goal);
+    return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ goal }) });
   });
   return server;
 }
@@ -50,11 +57,31 @@ async function turnWheel(page, testId, rows) {
 }
 
 export async function run(page, baseUrl) {
-  await answerServer(page, baseUrl);
-  const server = await goalServer(page);
+  let server;
+  const sessions = {
+    answer: (request, url) => {
+      if (request.method() !== 'GET') return undefined;
+      if (url.pathname === '/api/v2/user-goal/available') return server.created;
+      if (url.pathname === '/api/v2/user-goal/closed') return { list: [] };
+      return undefined;
+    },
+  };
+  await answerServer(page, baseUrl, { user: { ...E2E_USER }, sessions });
+  server = await goalServer(page);
   await startSignedIn(page, baseUrl);
 
-  await openByRoute(page, 'AppScreens::ClimbingGoal', {});
+  await page.getByTestId('tab-Goals').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('tab-Goals').click();
+  await page.getByText('New Goal', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(1500);
+  const dismissIntro = page.getByTestId('carouselOnboardingDismiss');
+  if ((await dismissIntro.count()) > 0) {
+    await dismissIntro.click();
+    await dismissIntro.waitFor({ state: 'detached', timeout: 5000 });
+  }
+  await page.getByText('New Goal', { exact: true }).click();
+  await page.getByText('Please Select a Goal', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByText('Climbing Goal', { exact: true }).click();
   await visible(page, 'Create Climbing Goal');
   await visible(page, 'Set up your goal parameters');
   await shot(page, 'climbing');
@@ -99,6 +126,16 @@ export async function run(page, baseUrl) {
   });
   if (sent !== expected) throw new Error(`the goal went as ${sent}`);
   if (JSON.stringify(server.bodies[0]) !== expected) throw new Error('the refused request differed');
+
+  // Back on the Goals tab the new goal leads the first row.
+  await page
+    .getByTestId('goalsScreen')
+    .getByText('Climbs Logged', { exact: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: 10000 });
+  const firstBox = await page.getByTestId('goalBox').first().innerText();
+  if (!firstBox.includes('Climbs Logged')) throw new Error(`the first box reads ${firstBox}`);
+  await shot(page, 'goals-tab-after');
 
   await openByRoute(page, 'AppScreens::IndoorWorkoutGoal', {});
   await visible(page, 'Create Workout Goal');

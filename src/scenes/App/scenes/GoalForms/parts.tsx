@@ -100,7 +100,6 @@ export function ShareRow({ users, onPress }: { users: readonly IUserModel[]; onP
   if (!NavigationService.hasRoute(AppScreens.TagUser)) return null;
   return (
     <View testID="goalShare">
-      <Divider />
       <Text body bold style={styles.label}>
         {GOAL_FORM_TEXTS.shareTitle}
       </Text>

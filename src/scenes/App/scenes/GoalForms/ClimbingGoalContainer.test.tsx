@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { NavigationService } from '../../../../core/navigation';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
@@ -230,11 +231,15 @@ describe('the discipline and its options', () => {
 
   it('clears the options for a discipline without any, and keeps them for one with options', async () => {
     renderWithPopUps(<ClimbingGoalContainer />);
+    const rowHeight = () => StyleSheet.flatten(screen.getByTestId('goalOptionsRow').props.style).height;
+    expect(rowHeight()).toBe(60);
     await pressOption('Lead');
     await snapToDiscipline('3');
     expect(checkedOptions()).toEqual(['Lead']);
     await snapToDiscipline('1');
     expect(chipsOf('goalOptions')).toHaveLength(0);
+    await advance(600);
+    expect(rowHeight()).toBe(0);
     await pressAfterThrottle(setGoal());
     await advance(100);
     expect(setUp.sent()[0].goal.data).toEqual({ countIn: 'climbs', disciplineId: '1' });

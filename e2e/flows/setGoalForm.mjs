@@ -73,9 +73,13 @@ export async function run(page, baseUrl) {
   await page.getByTestId('tab-Goals').waitFor({ state: 'visible', timeout: 15000 });
   await page.getByTestId('tab-Goals').click();
   await page.getByText('New Goal', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
-  await page.waitForTimeout(1500);
+  // The tab introduces itself on the first visit, shortly after it opens.
   const dismissIntro = page.getByTestId('carouselOnboardingDismiss');
-  if ((await dismissIntro.count()) > 0) {
+  const introduced = await dismissIntro
+    .waitFor({ state: 'visible', timeout: 4000 })
+    .then(() => true)
+    .catch(() => false);
+  if (introduced) {
     await dismissIntro.click();
     await dismissIntro.waitFor({ state: 'detached', timeout: 5000 });
   }

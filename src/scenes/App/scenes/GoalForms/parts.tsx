@@ -119,7 +119,7 @@ export function ShareRow({ users, onPress }: { users: readonly IUserModel[]; onP
       >
         {users.length > 0 ? (
           <Tags
-            items={users.map((user) => ({ label: user.name, value: user.objectId }))}
+            items={users.map((user) => ({ label: user.name || user.username || '', value: user.objectId }))}
             color={Colors.GREY_LIGHT}
           />
         ) : (

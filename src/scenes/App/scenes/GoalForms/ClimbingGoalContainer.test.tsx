@@ -255,8 +255,10 @@ describe('sharing', () => {
     await pressAfterThrottle('goalShareFriends');
     expect(push).toHaveBeenCalledWith(AppScreens.TagUser, expect.objectContaining({ selectedUsers: [] }));
     const { usersCallback } = push.mock.calls[0][1];
-    act(() => usersCallback([friend('u2', 'Ann'), friend('u3', 'Bo')]));
+    const unnamed = { objectId: 'u3', name: '', username: 'bo_climbs' } as IUserModel;
+    act(() => usersCallback([friend('u2', 'Ann'), unnamed]));
     expect(screen.getByText('Ann')).toBeTruthy();
+    expect(screen.getByText('bo_climbs')).toBeTruthy();
     await pressAfterThrottle(setGoal());
     await advance(100);
     expect(setUp.sent()[0].sharedUserIds).toEqual(['u2', 'u3']);

@@ -24,7 +24,15 @@ afterEach(() => {
 });
 
 /** Two selectors of one group, collected as the goal forms collect them. */
-function Group({ onSelect, firstChecked = true }: { onSelect: jest.Mock; firstChecked?: boolean }) {
+function Group({
+  onSelect,
+  firstChecked = true,
+  secondChecked = !firstChecked,
+}: {
+  onSelect: jest.Mock;
+  firstChecked?: boolean;
+  secondChecked?: boolean;
+}) {
   const [accordions, setAccordions] = useState<IAccordionSelectorHandle[]>([]);
   const add = useCallback(
     (selector: IAccordionSelectorHandle) =>
@@ -47,7 +55,7 @@ function Group({ onSelect, firstChecked = true }: { onSelect: jest.Mock; firstCh
         testID="second"
         name="Days Climbed"
         items={DAYS}
-        checked={!firstChecked}
+        checked={secondChecked}
         connectedAccordions={accordions}
         onMount={add}
         onSelect={(value) => onSelect('second', value)}
@@ -116,6 +124,11 @@ describe('a connected group of two selectors', () => {
       ['first', 1],
     ]);
     expect(screen.getByTestId('first-value')).toHaveTextContent('1');
+  });
+
+  it('leaves one checked selector once the group is collected, even when both start checked', () => {
+    render(<Group onSelect={jest.fn()} secondChecked />);
+    expect([isChecked('first'), isChecked('second')].filter(Boolean)).toHaveLength(1);
   });
 
   it('follows a changed checked property, unchecking the sibling', () => {

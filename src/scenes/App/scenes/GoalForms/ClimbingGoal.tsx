@@ -18,6 +18,7 @@ import {
   optionsOfChecked,
 } from './climbingGoalData';
 import {
+  CARD_CONTENT_WIDTH,
   Divider,
   FormHint,
   FormLabel,
@@ -170,6 +171,7 @@ export function ClimbingGoal({
           anyDisciplinePosition={2}
           disciplineId={data.disciplineId ?? ANY_DISCIPLINE}
           onChange={disciplineChanged}
+          width={CARD_CONTENT_WIDTH}
         />
         <Divider />
         <Animated.View style={[styles.options, { height: optionRowHeight }]} testID="goalOptionsRow">

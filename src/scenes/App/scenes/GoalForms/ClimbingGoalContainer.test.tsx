@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { NavigationService } from '../../../../core/navigation';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
@@ -230,11 +231,15 @@ describe('the discipline and its options', () => {
 
   it('clears the options for a discipline without any, and keeps them for one with options', async () => {
     renderWithPopUps(<ClimbingGoalContainer />);
+    const rowHeight = () => StyleSheet.flatten(screen.getByTestId('goalOptionsRow').props.style).height;
+    expect(rowHeight()).toBe(60);
     await pressOption('Lead');
     await snapToDiscipline('3');
     expect(checkedOptions()).toEqual(['Lead']);
     await snapToDiscipline('1');
     expect(chipsOf('goalOptions')).toHaveLength(0);
+    await advance(600);
+    expect(rowHeight()).toBe(0);
     await pressAfterThrottle(setGoal());
     await advance(100);
     expect(setUp.sent()[0].goal.data).toEqual({ countIn: 'climbs', disciplineId: '1' });
@@ -250,8 +255,10 @@ describe('sharing', () => {
     await pressAfterThrottle('goalShareFriends');
     expect(push).toHaveBeenCalledWith(AppScreens.TagUser, expect.objectContaining({ selectedUsers: [] }));
     const { usersCallback } = push.mock.calls[0][1];
-    act(() => usersCallback([friend('u2', 'Ann'), friend('u3', 'Bo')]));
+    const unnamed = { objectId: 'u3', name: '', username: 'bo_climbs' } as IUserModel;
+    act(() => usersCallback([friend('u2', 'Ann'), unnamed]));
     expect(screen.getByText('Ann')).toBeTruthy();
+    expect(screen.getByText('bo_climbs')).toBeTruthy();
     await pressAfterThrottle(setGoal());
     await advance(100);
     expect(setUp.sent()[0].sharedUserIds).toEqual(['u2', 'u3']);

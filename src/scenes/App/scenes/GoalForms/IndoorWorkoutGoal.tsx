@@ -21,6 +21,7 @@ import {
   WORKOUT_TYPE_VALUES,
 } from './indoorWorkoutGoalData';
 import {
+  CARD_CONTENT_WIDTH,
   Divider,
   FormHint,
   FormLabel,
@@ -195,6 +196,7 @@ export function IndoorWorkoutGoal({
           itemWidth={WORKOUT_TILE_WIDTH}
           renderItem={renderWorkoutItem}
           onChange={typeChanged}
+          width={CARD_CONTENT_WIDTH}
         />
         <FormLabel>{INDOOR_WORKOUT_GOAL_TEXTS.difficultyLabel}</FormLabel>
         <ScrolledItems

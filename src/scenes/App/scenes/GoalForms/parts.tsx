@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../../../components/Buttons';
 import { Colors } from '../../../../components/Colors';
 import { Icon } from '../../../../components/Icon';
+import { BODY_WIDTH } from '../../../../components/Layout';
 import { ListItem } from '../../../../components/ListItem';
 import { getIPhoneOffset } from '../../../../components/SafeAreaView';
 import { type ScrolledItem, ScrolledItems } from '../../../../components/ScrolledItems';
@@ -99,7 +100,6 @@ export function ShareRow({ users, onPress }: { users: readonly IUserModel[]; onP
   if (!NavigationService.hasRoute(AppScreens.TagUser)) return null;
   return (
     <View testID="goalShare">
-      <Divider />
       <Text body bold style={styles.label}>
         {GOAL_FORM_TEXTS.shareTitle}
       </Text>
@@ -119,7 +119,7 @@ export function ShareRow({ users, onPress }: { users: readonly IUserModel[]; onP
       >
         {users.length > 0 ? (
           <Tags
-            items={users.map((user) => ({ label: user.name, value: user.objectId }))}
+            items={users.map((user) => ({ label: user.name || user.username || '', value: user.objectId }))}
             color={Colors.GREY_LIGHT}
           />
         ) : (
@@ -194,13 +194,18 @@ export function SetGoalButton({
   );
 }
 
+const BODY_PADDING = 12;
+const CARD_PADDING = 16;
+/** The inner width of a card: carousels fit in it. */
+export const CARD_CONTENT_WIDTH = BODY_WIDTH - 2 * (BODY_PADDING + CARD_PADDING);
+
 export const goalFormStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.GREY_LIGHT },
-  body: { padding: 12, gap: 12 },
+  body: { padding: BODY_PADDING, gap: 12 },
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.BASE_WHITE, borderRadius: 12, padding: 16, gap: 8 },
+  card: { backgroundColor: Colors.BASE_WHITE, borderRadius: 12, padding: CARD_PADDING, gap: 8 },
   hint: { textAlign: 'center', marginBottom: 4 },
   label: { marginTop: 4 },
   targetPanel: { backgroundColor: Colors.GREY_LIGHT, borderRadius: 12, overflow: 'hidden' },

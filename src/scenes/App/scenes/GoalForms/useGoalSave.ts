@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import PopUpButtons, { dismissButtonStyle } from '../../../../components/PopUpButtons';
 import { createScreenErrorService } from '../../../../core/errors';
+import { callSafely } from '../../../../core/events/callSafely';
+import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { ParseClientError } from '../../../../core/server';
 import type { IUserModel } from '../../../../core/user/types';
@@ -25,14 +27,14 @@ const isSendable = (record: INewUserGoal): boolean =>
   !!record.data && typeof record.data === 'object' && 'countIn' in record.data && !!record.expectedValue;
 
 function showCompleted(name: string | undefined): void {
-  void PopUpButtons.open({
+  PopUpButtons.open({
     identifier: GOAL_COMPLETED_IDENTIFIER,
     title: `${name ?? ''} Goal`,
     description: GOAL_COMPLETED_TEXT,
     centredTitle: true,
     showCloseButton: false,
     buttons: [{ label: 'Dismiss', closable: true, ...dismissButtonStyle }],
-  });
+  }).catch(reportListenerError);
 }
 
 /**
@@ -71,7 +73,7 @@ export function useGoalSave({ goal, getGoalData, selectedUsers, onDone }: IGoalS
     }
     running.current = false;
     setSaving(false);
-    if (done) done();
+    if (done) callSafely(done);
     else NavigationService.goBack();
   }, [errors]);
 

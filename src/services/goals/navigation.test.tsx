@@ -364,17 +364,27 @@ describe('navigateToGoalById', () => {
   });
 
   test.each([
-    ['not found', async () => undefined],
-    ['a failed load', async () => Promise.reject(new Error('offline'))],
-  ])('%s opens nothing', async (_case, answer) => {
+    ['not found', async () => undefined, GOAL_NOT_FOUND_TEXT],
+    [
+      'a server refusal',
+      () => Promise.reject(new ParseClientError(141, 'Goal is resting.')),
+      'Goal is resting.',
+    ],
+    ['a lost connection', () => Promise.reject(new InternetConnectionError()), undefined],
+  ])('%s: the climber is told and nothing opens', async (_case, answer, message) => {
     goals.getGoal.mockImplementation(answer);
     await run(() => navigateToGoalById('g2'));
+    await settle(300);
     expect(push).not.toHaveBeenCalled();
+    expect(effects.alert).toHaveBeenCalledTimes(1);
+    if (message) expect(effects.alert.mock.calls[0][1]).toBe(message);
   });
 
   test('an id that would change the path is never sent', async () => {
     await run(() => navigateToGoalById('a/../b'));
+    await settle(300);
     expect(goals.getGoal).not.toHaveBeenCalled();
+    expect(effects.alert.mock.calls[0][1]).toBe(GOAL_NOT_FOUND_TEXT);
   });
 });
 

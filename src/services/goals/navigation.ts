@@ -92,6 +92,26 @@ const showLoadError = (error: unknown): void =>
   });
 
 /**
+ * A goal asked for by id; when it can't be read or isn't there, the climber is told why and there is
+ * no goal. An id that isn't shaped like one is refused before any request.
+ */
+async function loadGoalOrSayWhy(goalId: unknown): Promise<IUserGoalModel | undefined> {
+  if (!isGoalPathId(goalId)) {
+    errorAlert({ message: GOAL_NOT_FOUND_TEXT });
+    return undefined;
+  }
+  let goal: IUserGoalModel | undefined;
+  try {
+    goal = await requireUserGoalsService().getGoal(goalId);
+  } catch (error) {
+    showLoadError(error);
+    return undefined;
+  }
+  if (!goal) errorAlert({ message: GOAL_NOT_FOUND_TEXT });
+  return goal;
+}
+
+/**
  * The pyramid route's goal and reminder. Without a goal id it opens on the creation screen; a goal
  * asked for by id that can't be read shows why and opens nothing, so a failed read never passes
  * for a new pyramid.
@@ -101,22 +121,10 @@ export async function beforeGradePyramidGoalNavigate(
 ): Promise<IGoalWithReminder | false> {
   const asked = isPlainRecord(params) ? params.goalId : undefined;
   if (asked === undefined || asked === null) return {};
-  if (!isGoalPathId(asked)) {
-    errorAlert({ message: GOAL_NOT_FOUND_TEXT });
-    return false;
-  }
-  let goal: IUserGoalModel | undefined;
-  try {
-    goal = await requireUserGoalsService().getGoal(asked);
-  } catch (error) {
-    showLoadError(error);
-    return false;
-  }
-  if (!goal) {
-    errorAlert({ message: GOAL_NOT_FOUND_TEXT });
-    return false;
-  }
-  const reminder = isPredefinedGoalId(asked) ? undefined : await reminderOf(asked);
+  const goal = await loadGoalOrSayWhy(asked);
+  if (!goal) return false;
+  const goalId = String(asked);
+  const reminder = isPredefinedGoalId(goalId) ? undefined : await reminderOf(goalId);
   return { goal, reminder };
 }
 
@@ -267,10 +275,9 @@ export async function navigateToGoal(goal: unknown): Promise<void> {
   await action(goalId ? { goalId } : {});
 }
 
-/** Opens a goal by its id; nothing opens when it can't be found or loaded. */
+/** Opens a goal by its id; when it can't be found or loaded the climber is told and nothing opens. */
 export async function navigateToGoalById(goalId: unknown): Promise<void> {
-  if (!isGoalPathId(goalId)) return;
-  const goal = await settled(() => requireUserGoalsService().getGoal(goalId));
+  const goal = await loadGoalOrSayWhy(goalId);
   if (goal) await navigateToGoal(goal);
 }
 

@@ -31,6 +31,7 @@ import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
 import { GymAreasPickerScreen } from './scenes/GymAreas';
 import { GymClimbsScreen } from './scenes/GymClimbs';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
+import { LocationLeadersScreen, NewLeadersScreen } from './scenes/Leaders';
 import { LocationProfileContainer } from './scenes/LocationProfile';
 import { MainScene } from './scenes/MainTabs/MainScene';
 import { MainSceneOffline } from './scenes/MainTabsOffline';
@@ -104,6 +105,8 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.Places} component={PlacesContainer} />
       <AppStack.Screen name={AppScreens.LocationProfile} component={LocationProfileContainer} />
       <AppStack.Screen name={AppScreens.GradeClimbs} component={GradeClimbsContainer} />
+      <AppStack.Screen name={AppScreens.NewLeaders} component={NewLeadersScreen} />
+      <AppStack.Screen name={AppScreens.LocationLeaders} component={LocationLeadersScreen} />
       <AppStack.Screen
         name={ModalScreens.NearbyLocations}
         component={SelectNearbyLocation}

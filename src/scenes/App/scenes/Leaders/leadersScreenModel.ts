@@ -87,16 +87,6 @@ const withoutEmpty = (record: SearchChanges): ILeadersSearchParams => {
 const sameValue = (a: unknown, b: unknown): boolean =>
   (a ?? '') === (b ?? '') || (a != null && b != null && String(a) === String(b));
 
-function disciplineOf(id: string | undefined) {
-  if (!id) return undefined;
-  try {
-    return AppParametersService.getClimbingDiscipline(id);
-  } catch {
-    // Without reference data no discipline is known.
-    return undefined;
-  }
-}
-
 function allDisciplinesSafely(): IDisciplineOption[] {
   try {
     return getDisciplineOptions();
@@ -119,15 +109,15 @@ export function parseGradeSign(sign: string | undefined): {
   const gradeSystemId = second || undefined;
   const gradeId = rest.join('-') || undefined;
   if (!first) return { gradeSystemId, gradeId };
-  if (disciplineOf(first)) return { disciplineId: first, gradeSystemId, gradeId };
-  if (!gradeSystemId) return { gradeId };
-  let climbing: ReturnType<typeof AppParametersService.getParameters>['climbing'] | undefined;
+  let disciplines: Record<string, { id: string | number; grades?: string[] }> = {};
   try {
-    climbing = AppParametersService.getParameters().climbing;
+    disciplines = AppParametersService.getParameters().climbing.disciplines;
   } catch {
-    climbing = undefined;
+    // Without reference data no discipline is known.
   }
-  const holder = Object.values(climbing?.disciplines ?? {}).find((discipline) =>
+  if (Object.hasOwn(disciplines, first)) return { disciplineId: first, gradeSystemId, gradeId };
+  if (!gradeSystemId) return { gradeId };
+  const holder = Object.values(disciplines).find((discipline) =>
     (discipline.grades ?? []).includes(gradeSystemId),
   );
   return { disciplineId: holder ? String(holder.id) : undefined, gradeSystemId, gradeId };

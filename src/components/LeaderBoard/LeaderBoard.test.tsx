@@ -176,6 +176,13 @@ describe('LeaderBoard', () => {
     expect(onItemPress).toHaveBeenCalledWith(page.list[1]);
   });
 
+  test('an empty label leaves no double space in the invitation', async () => {
+    await showBoard(board([]), { emptyResultLabel: '' });
+    expect(screen.getByTestId('leaderBoardEmpty')).toHaveTextContent('Log a climb!Add Climb', {
+      exact: true,
+    });
+  });
+
   test.each<
     [string, Record<string, unknown> | undefined, Record<string, unknown>, 'invite' | 'label' | 'none']
   >([

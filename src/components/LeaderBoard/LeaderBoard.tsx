@@ -14,6 +14,9 @@ import { Text } from '../Typography';
 import { type ILeaderBoardRow, LeaderBoardItem } from './LeaderBoardItem';
 import { rowKey } from './rowText';
 
+// About the width of its label: the button is as wide as its text.
+const ADD_CLIMB_WIDTH = 160;
+
 export const LEADER_BOARD_LABELS = {
   logA: 'Log a ',
   climb: ' climb!',
@@ -54,6 +57,12 @@ const hasScore = (me: unknown): boolean => {
   return Number.isFinite(score) && score !== 0;
 };
 
+/** "Log a Bouldering climb!"; without a label, no double space. */
+export const emptySentence = (label: string): string =>
+  label
+    ? `${LEADER_BOARD_LABELS.logA}${label}${LEADER_BOARD_LABELS.climb}`
+    : `${LEADER_BOARD_LABELS.logA.trim()}${LEADER_BOARD_LABELS.climb}`;
+
 /** What an empty board shows: nothing, the label alone, or the invitation to log a climb. */
 export function LeaderBoardEmpty({
   status,
@@ -77,7 +86,7 @@ export function LeaderBoardEmpty({
       ) : (
         <>
           <Text h5 center>
-            {`${LEADER_BOARD_LABELS.logA}${emptyResultLabel}${LEADER_BOARD_LABELS.climb}`}
+            {emptySentence(emptyResultLabel)}
           </Text>
           <Button
             onPress={onAddClimbPress}
@@ -176,11 +185,5 @@ export function LeaderBoard<T extends ILeaderBoardRow = ILeaderBoardRow>({
 const styles = StyleSheet.create({
   list: { backgroundColor: Colors.BASE_WHITE },
   empty: { marginVertical: 40, alignItems: 'center', paddingHorizontal: 16 },
-  addClimb: {
-    marginTop: 20,
-    borderWidth: 1,
-    borderColor: Colors.MAIN_GREEN,
-    alignSelf: 'center',
-    paddingHorizontal: 16,
-  },
+  addClimb: { marginTop: 20, width: ADD_CLIMB_WIDTH, borderWidth: 1, borderColor: Colors.MAIN_GREEN },
 });

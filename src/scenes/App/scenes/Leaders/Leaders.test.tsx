@@ -21,6 +21,11 @@ jest.mock('../../../../services/profiles/openUserProfile', () => ({
   openUserProfile: (userId: string) => mockOpenUserProfile(userId),
 }));
 
+const mockNavigateToLocationProfile = jest.fn().mockResolvedValue(undefined);
+jest.mock('../Places/navigation', () => ({
+  navigateToLocationProfile: (params: unknown) => mockNavigateToLocationProfile(params),
+}));
+
 const hidden = { includeHiddenElements: true };
 const paginator = { amount: 100, found: 1, index: 0, page: 0, position: 0, score: 0 };
 const rawRow = (id: string, position: number, score: number) => ({
@@ -49,6 +54,7 @@ beforeEach(() => {
   });
   mockOpenFilter.mockReset();
   mockOpenUserProfile.mockReset();
+  mockNavigateToLocationProfile.mockClear();
 });
 afterEach(() => {
   resetServiceRegistryForTests();
@@ -136,6 +142,34 @@ describe('the list header', () => {
       { kind: 'global', disciplineId: '1', period: 'month', combineDifferentiatedGrades: false },
       'grade',
     );
+  });
+
+  test('the location carousel keeps its place while the board it chose comes in', async () => {
+    const locationFilter = [{ name: 'Local' }, { name: 'Cave', objectId: 'gym1' }];
+    const { onSearchParamsChange, rerender } = await show({
+      searchParams: search({ kind: 'local' }),
+      locationFilter,
+    });
+    const tapCave = () => {
+      act(() => jest.advanceTimersByTime(1000));
+      fireEvent.press(screen.getByTestId('locationFilterItem1Picture', hidden));
+      act(() => jest.advanceTimersByTime(2000));
+    };
+    tapCave();
+    expect(onSearchParamsChange).toHaveBeenLastCalledWith(
+      {
+        kind: 'location',
+        locationId: 'gym1',
+        disciplineId: '1',
+        period: 'month',
+        combineDifferentiatedGrades: false,
+      },
+      undefined,
+    );
+    rerender({ searchParams: search({ kind: 'location', locationId: 'gym1' }), currentUserGradesRanks: [] });
+    // Still centred on the Cave: a second tap opens its profile instead of moving the carousel.
+    tapCave();
+    expect(mockNavigateToLocationProfile).toHaveBeenCalledWith({ locationId: 'gym1' });
   });
 
   test('the location carousel shows on the local board', async () => {

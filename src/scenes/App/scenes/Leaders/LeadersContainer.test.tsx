@@ -69,7 +69,7 @@ test('the drawer board loads its first page and reloads it from the start after 
   await flush();
   const asked = server.callsOf(BOARD).slice(before);
   expect(asked).toHaveLength(1);
-  expect((asked[0]?.body as { paginator?: unknown }).paginator).toEqual({ amount: 100 });
+  expect((asked[0]?.body as { paginator?: unknown } | undefined)?.paginator).toEqual({ amount: 100 });
   view.unmount();
   // Closed: no more listening.
   act(() => sessions.emit(ClimbSessionEvents.DONE, {}));

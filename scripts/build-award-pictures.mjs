@@ -210,18 +210,19 @@ const paint = (shape, color = WHITE, alpha = 1) => ({ shape, color, alpha });
 const pictures = new Map();
 const award = (name, layers, options) => pictures.set(`${AWARDS}/${name}.png`, picture(layers, options));
 
-award('location', [paint(pin(0.5, 0.34, 0.12))]);
+// The count is written across the middle: the art keeps to the top.
+award('location', [paint(pin(0.5, 0.19, 0.075))]);
 award('first-training-plan', [
-  paint(outline(box(0.5, 0.43, 0.14, 0.17, 0.03), 0.035)),
-  paint(box(0.5, 0.26, 0.06, 0.03, 0.012)),
+  paint(outline(box(0.5, 0.23, 0.075, 0.09, 0.02), 0.028)),
+  paint(box(0.5, 0.14, 0.035, 0.018, 0.008)),
   paint(
     polyline(
       [
-        [0.43, 0.44],
-        [0.49, 0.5],
-        [0.59, 0.38],
+        [0.46, 0.235],
+        [0.49, 0.265],
+        [0.545, 0.2],
       ],
-      0.04,
+      0.026,
     ),
   ),
 ]);
@@ -301,10 +302,10 @@ for (let n = 1; n <= 5; n++) {
   award(`traveler${n}`, [paint(union(...stars))]);
 }
 
-// Disciplines climbed: one small hexagon per discipline along the bottom.
+// Disciplines climbed: one small hexagon per discipline along the top, over the count.
 for (let n = 1; n <= 9; n++) {
   const hexes = Array.from({ length: n }, (_, i) => {
-    const a = ((90 + (i - (n - 1) / 2) * 18) * Math.PI) / 180;
+    const a = ((270 + (i - (n - 1) / 2) * 18) * Math.PI) / 180;
     return rounded(polygon(hexPoints(0.5 + 0.3 * Math.cos(a), 0.5 + 0.3 * Math.sin(a), 0.03)), 0.008);
   });
   award(`disciplines${n}`, [paint(union(...hexes), WHITE, 0.95)]);

@@ -561,17 +561,27 @@ for (let angle = 30; angle <= 360; angle += 30) {
   );
 }
 
-// ---- The texture of the grade hexagons: a fine diamond lattice, tiled ----
+// ---- The texture of the grade hexagons: a fine diamond lattice, tiled; a file per screen density ----
 
+/** The tile is 32 points wide; its lines keep 0.8 of a point at every density. */
 const TILE = 32;
 const lattice = (x, y) => {
   const across = (v) => {
     const u = (((v % 0.5) + 0.5) % 0.5) / 0.5;
     return (Math.min(u, 1 - u) * 0.5) / Math.SQRT2;
   };
-  return Math.min(across(x + y), across(x - y)) - 0.5 / TILE / 2;
+  return Math.min(across(x + y), across(x - y)) - 0.8 / TILE / 2;
 };
-pictures.set(`${TEXTURES}/luxury.png`, picture([paint(lattice, WHITE, 0.22)], { size: TILE }));
+for (const [scale, suffix] of [
+  [1, ''],
+  [2, '@2x'],
+  [3, '@3x'],
+]) {
+  pictures.set(
+    `${TEXTURES}/luxury${suffix}.png`,
+    picture([paint(lattice, WHITE, 0.22)], { size: TILE * scale }),
+  );
+}
 
 // ---- Painting and PNG ----
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Colors } from '../Colors';
 import { AwardIcon } from './AwardIcon';
+import { AWARD_PICTURES } from './awardPictures';
 
 // Jest hands out bundled pictures as records the image view can't load; on phones they are numbers.
 jest.mock('./awardPictures', () => {
@@ -16,12 +17,13 @@ jest.mock('./awardPictures', () => {
 });
 
 describe('AwardIcon draws the award pictures', () => {
+  /** The pictures drawn, bottom first, as "name tint"; each shows the bundled file of its name. */
   const drawn = () =>
-    screen
-      .queryAllByTestId(/^award-picture-/)
-      .map((node) =>
-        `${String(node.props.testID).slice('award-picture-'.length)} ${node.props.tintColor ?? ''}`.trim(),
-      );
+    screen.queryAllByTestId(/^award-picture-/).map((node) => {
+      const name = String(node.props.testID).slice('award-picture-'.length);
+      expect([name, node.props.source]).toEqual([name, AWARD_PICTURES[name]]);
+      return `${name} ${node.props.tintColor ?? ''}`.trim();
+    });
 
   test.each<[string, Parameters<typeof AwardIcon>[0], string[]]>([
     [

@@ -347,3 +347,6 @@ jest.mock('./src/platform/push', () => {
   const types = jest.requireActual('./src/platform/push/types');
   return { ...types, pushPlatform: driveable.pushPlatform, pushDriver: driveable.pushDriver };
 });
+
+/* ---- Textures: the plain-fill stand-in; its own tests read the phone layer with jest.requireActual. ---- */
+jest.mock('./src/platform/texture');

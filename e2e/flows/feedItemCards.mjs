@@ -96,6 +96,12 @@ export async function run(page, baseUrl) {
   const frames = await page.getByTestId('feedPost').count();
   if (frames !== ROWS.length) throw new Error(`${frames} frames for ${ROWS.length} rows`);
   await page.waitForTimeout(800);
+  // The areas award is drawn with its pin picture, loaded from the bundle.
+  const pin = await page.evaluate(() => {
+    const img = document.querySelector('[data-testid="award-picture-location"] img');
+    return Boolean(img?.complete && img.naturalWidth > 0);
+  });
+  if (!pin) throw new Error("the award card's picture was not drawn");
   await shot(page, 'feed-item-cards');
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, 700);

@@ -124,7 +124,12 @@ function Picture({ piece }: { piece: Extract<ArtworkPiece, { picture: unknown }>
     const fallback = awardPicture('empty-badge1');
     return fallback ? (
       <View style={styles.float} pointerEvents="none">
-        <SmartImage source={fallback as never} resizeMode="contain" style={styles.fill} />
+        <SmartImage
+          source={fallback as never}
+          resizeMode="contain"
+          style={styles.fill}
+          testID="award-picture-empty-badge1"
+        />
       </View>
     ) : null;
   }
@@ -136,7 +141,7 @@ function Picture({ piece }: { piece: Extract<ArtworkPiece, { picture: unknown }>
         tintColor={piece.tint}
         style={{ width: share, height: share }}
         onError={piece.failOver ? () => setFailed(true) : undefined}
-        testID="award-picture"
+        testID={typeof piece.picture === 'string' ? `award-picture-${piece.picture}` : 'award-picture'}
       />
     </View>
   );

@@ -3,6 +3,7 @@ import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType }
 import { UserEvent } from '../../core/user/UserEvent';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { gradeDocument } from '../BubbleClimbs/gradeTesting';
+import { PellaroShapesIconsFont } from '../Icon/iconFonts';
 import { loadIconFonts } from '../Icon/loadIconFonts';
 import { DEFAULT_GRADE, GradesCarouselContainer, type IGrade, ShapeIcon } from './index';
 
@@ -150,6 +151,22 @@ describe('ShapeIcon', () => {
   ])('at size %i the label %p is set at %p', (size, label, fontSize) => {
     render(<ShapeIcon size={size} label={label} />);
     expect(screen.getByTestId('shapeIconLabel', hidden)).toHaveStyle({ fontSize, lineHeight: fontSize });
+  });
+
+  test('the texture lies over the outline, cut to the same glyph at the same size', () => {
+    render(<ShapeIcon size={60} shapeOuter="octagon" color="#123456" />);
+    const glyphs = screen.UNSAFE_getAllByType(PellaroShapesIconsFont);
+    // Bottom first: the outline, the texture's mask, the shadow ring, the face.
+    expect(glyphs.map(({ props }) => [props.name, props.size])).toEqual([
+      ['octagon', 56],
+      ['octagon', 56],
+      ['hexagon1', 36],
+      ['hexagon1', 30],
+    ]);
+    expect(glyphs[0].props.color).toBe('#123456');
+    const texture = screen.getByTestId('texture-mask', hidden);
+    expect(texture.findAll((node) => node === glyphs[1])).toHaveLength(1);
+    expect(texture.props.texture).toBeTruthy();
   });
 
   test('is pressable only with onPress', () => {

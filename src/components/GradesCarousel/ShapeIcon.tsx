@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { TextureMask } from '../../platform/texture';
 import { Colors, Palette } from '../Colors';
 import { Icon, IconSet } from '../Icon';
 import { TouchableOpacityThrottle } from '../Touchables';
@@ -20,12 +21,13 @@ export interface IShapeIconProps {
 }
 
 const SHORT_LABEL = 4;
+const TEXTURE = require('../../assets/textures/luxury.png');
 
 /** Font size of a badge label: short grade names larger, longer ones smaller. */
 export const shapeLabelFontSize = (size: number, label: string): number =>
   label.length <= SHORT_LABEL ? size / 8 : size / 11;
 
-/** The hexagon grade badge: outline, shadow ring, white face and label. */
+/** The hexagon grade badge: outline, its texture, shadow ring, white face and label. */
 function ShapeIconComponent({
   size = 40,
   color = Colors.MAIN_GREEN,
@@ -47,6 +49,17 @@ function ShapeIconComponent({
         size={size - 4}
         color={color}
         style={styles.layer}
+      />
+      <TextureMask
+        texture={TEXTURE}
+        mask={
+          <Icon
+            iconSet={IconSet.PellaroShapesIcons}
+            name={shapeOuter}
+            size={size - 4}
+            color={Palette.black}
+          />
+        }
       />
       <Icon
         iconSet={IconSet.PellaroShapesIcons}

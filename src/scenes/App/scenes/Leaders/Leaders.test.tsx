@@ -22,6 +22,10 @@ jest.mock('../../../../services/profiles/openUserProfile', () => ({
 }));
 
 const mockNavigateToLocationProfile = jest.fn().mockResolvedValue(undefined);
+const mockNavigateToUserAwardsDetailed = jest.fn();
+jest.mock('../AwardsDetailed/navigation', () => ({
+  navigateToUserAwardsDetailed: (params: unknown) => mockNavigateToUserAwardsDetailed(params),
+}));
 jest.mock('../Places/navigation', () => ({
   navigateToLocationProfile: (params: unknown) => mockNavigateToLocationProfile(params),
 }));
@@ -55,14 +59,19 @@ beforeEach(() => {
   mockOpenFilter.mockReset();
   mockOpenUserProfile.mockReset();
   mockNavigateToLocationProfile.mockClear();
+  mockNavigateToUserAwardsDetailed.mockClear();
 });
 afterEach(() => {
   resetServiceRegistryForTests();
   jest.useRealTimers();
 });
 
-async function show(props: Partial<ILeadersProps> = {}, me?: Record<string, unknown>) {
-  const page = { list: [rawRow('a', 1, 30)], paginator, me };
+async function show(
+  props: Partial<ILeadersProps> = {},
+  me?: Record<string, unknown>,
+  list: Record<string, unknown>[] = [rawRow('a', 1, 30)],
+) {
+  const page = { list, paginator, me };
   const loader = new BaseListController(jest.fn().mockResolvedValue(page), 100, {}, true);
   const onSearchParamsChange = jest.fn();
   const element = (more: Partial<ILeadersProps> = {}) => (
@@ -125,6 +134,24 @@ describe('the list header', () => {
     await show({ inited }, me);
     expect(!!screen.queryByTestId('leadersMe', hidden)).toBe(shown);
     expect(!!screen.queryByText('How Does Ranking Work?', hidden)).toBe(inited);
+  });
+
+  test.each<[string, Record<string, unknown>, unknown]>([
+    ['a climber', { user: { objectId: 'a', name: 'A' } }, { userId: 'a', period: 'year', awardId: 'w1' }],
+    ['no climber', { user: undefined }, undefined],
+  ])("a row's award badge with %s", async (_case, who, opened) => {
+    const award = {
+      type: 'gradeLeader',
+      objectId: 'w1',
+      periodName: 'year',
+      user: { objectId: 'a' },
+      sign: '1-hueco-0060',
+    };
+    await show({}, undefined, [{ ...rawRow('a', 1, 30), awards: [award], ...who }]);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('award-icon-box', hidden));
+    if (opened) expect(mockNavigateToUserAwardsDetailed).toHaveBeenCalledWith(opened);
+    else expect(mockNavigateToUserAwardsDetailed).not.toHaveBeenCalled();
   });
 
   test('the own row opens the own profile', async () => {

@@ -22,9 +22,11 @@ import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { callSafely } from '../../../../core/events/callSafely';
 import { DisciplineId } from '../../../../reference/ids';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
+import type { IAwardModel } from '../../../../services/awards';
 import { AccessoryViewType } from '../../../../services/competitions/accessoryViewType';
 import { type IGradesRanks, LeadersKind } from '../../../../services/leaderboards/api';
 import { openUserProfile } from '../../../../services/profiles/openUserProfile';
+import { navigateToUserAwardsDetailed } from '../AwardsDetailed/navigation';
 import { type ILocationEntry, LocationFilterContainer } from './components/LocationFilter';
 import {
   filterChanges,
@@ -174,6 +176,16 @@ export function Leaders({
   const onScrollYForward = useCallback((offset: number) => setHideTabs(offset > HIDE_TABS_OFFSET), []);
   const onScrollYBack = useCallback(() => setHideTabs(false), []);
   const onItemPress = useCallback((row: ILeaderBoardRow) => openUserProfile(row.user?.objectId), []);
+  // A badge opens the awards of the row's climber on that award; a row without a climber opens nothing.
+  const onAwardPress = useCallback((award: IAwardModel, row: ILeaderBoardRow) => {
+    const userId = row.user?.objectId;
+    if (!userId) return;
+    void navigateToUserAwardsDetailed({
+      userId,
+      period: award.periodName ?? 'month',
+      awardId: award.objectId ?? award.innerId,
+    });
+  }, []);
 
   const gradeBadge = useMemo(() => userBadge(BADGE_SIZE), []);
   const showLocations =
@@ -214,6 +226,7 @@ export function Leaders({
                 highlight
                 accessoryViewType={AccessoryViewType.CIRCLE}
                 onItemPress={() => openUserProfile(me.user?.objectId)}
+                onAwardPress={onAwardPress}
                 testID="leadersMe"
               />
             ) : null}
@@ -265,6 +278,7 @@ export function Leaders({
           onAddClimbPress={onAddClimbPress}
           extraData={currentUserGradesRanks}
           onItemPress={onItemPress}
+          onAwardPress={onAwardPress}
           renderHeader={renderHeader}
           renderFooter={renderFooter}
           topOffset={withTabs ? TABS_HEIGHT : undefined}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppScreens, NavigationService } from '../../../../../core/navigation';
 import { AwardService, type IAwardModel } from '../../../../../services/awards';
 import { getChallengeService } from '../../../../../services/competitions';
+import { navigateToNewLeaders } from '../../Leaders/navigation';
 import { AwardDescription } from './AwardDescription';
 import {
   descriptionKind,
@@ -14,10 +15,7 @@ const numberOf = (value: unknown): number | undefined =>
 
 /** Opens the leaderboards on the grade of a grade-leader award, its grades drawn as awards. */
 export function openGradeLeaderboard(award: IAwardModel): void {
-  NavigationService.navigate(AppScreens.NewLeaders, {
-    initialDisciplineSystemGrade: award.sign,
-    showGradesAsAwards: true,
-  });
+  navigateToNewLeaders({ initialDisciplineSystemGrade: award.sign, showGradesAsAwards: true });
 }
 
 export interface IAwardDescriptionContainerProps {

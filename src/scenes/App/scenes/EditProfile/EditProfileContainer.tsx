@@ -168,19 +168,16 @@ export function EditProfileContainer({ navigation, route }: IEditProfileContaine
   }, [refreshCoaching]);
 
   // Every way out (the header's arrow, the back button, a swipe, the browser's Back) comes here first.
+  const leaving = useRef(false);
   const leave = useCallback(
     (action?: NavigationAction) => {
+      if (leaving.current) return;
+      leaving.current = true;
       callSafely(onNavigateBack);
       setExit({ action });
     },
     [onNavigateBack],
   );
-
-  useEffect(() => {
-    if (!exit) return;
-    if (exit.action) navigation.dispatch(exit.action);
-    else navigation.goBack();
-  }, [exit, navigation]);
 
   const submit = useCallback(() => {
     void formRef.current?.submit();
@@ -211,6 +208,13 @@ export function EditProfileContainer({ navigation, route }: IEditProfileContaine
   );
 
   usePreventRemove(exit === null, ({ data }) => requestLeave(data.action));
+
+  // After the guard above has let go: effects run in the order they are declared.
+  useEffect(() => {
+    if (!exit) return;
+    if (exit.action) navigation.dispatch(exit.action);
+    else navigation.goBack();
+  }, [exit, navigation]);
 
   const onSubmit = useCallback(
     async (submitted: IEditProfileValues, form: EditProfileForm) => {

@@ -274,7 +274,7 @@ describe('saving', () => {
     act(() => NavigationService.goBack());
     await settle(600);
     expect(screen.getByTestId('editProfileEmail').props.value).toBe(
-      typed.editProfileEmail ?? 'ada@crag.example',
+      (typed as Record<string, string>).editProfileEmail ?? 'ada@crag.example',
     );
     expect(saveButton()).toBeDisabled();
   });

@@ -485,3 +485,87 @@ describe('the password', () => {
     expect(effects.toast).not.toHaveBeenCalledWith(PASSWORD_CHANGED_TEXT, expect.anything());
   });
 });
+
+describe('the payout block', () => {
+  let fetchCoaching: jest.Mock;
+  let connectedAccountEditing: jest.Mock;
+  let stripe: { init: jest.Mock; connectedAccountEditing?: jest.Mock };
+  beforeEach(() => {
+    fetchCoaching = jest.fn();
+    connectedAccountEditing = jest.fn(async () => undefined);
+    ServiceInjectorSet(ServiceInjectorType.COACHING_SERVICE, { fetchCoaching });
+    stripe = { init: jest.fn(), connectedAccountEditing };
+    ServiceInjectorSet(ServiceInjectorType.PAYMENT_SERVICE, { Stripe: stripe });
+  });
+
+  const coach = { coachingId: 'c1' };
+  const record = (changes: Record<string, unknown>) => ({
+    objectId: 'c1',
+    enabled: true,
+    paymentStatusInfo: 'Payouts are being checked.',
+    ...changes,
+  });
+
+  test.each([
+    [
+      'a pending account: its caption, no button',
+      () => fetchCoaching.mockResolvedValue(record({ paymentStatus: 'PENDING' })),
+      true,
+      false,
+    ],
+    [
+      'an enabled account: caption and button',
+      () => fetchCoaching.mockResolvedValue(record({ paymentStatus: 'ENABLED' })),
+      true,
+      true,
+    ],
+    [
+      'a coaching record that is not enabled: nothing',
+      () => fetchCoaching.mockResolvedValue(record({ enabled: false })),
+      false,
+      false,
+    ],
+    [
+      'a failed fetch: nothing',
+      () => fetchCoaching.mockRejectedValue(new InternetConnectionError()),
+      false,
+      false,
+    ],
+  ])('%s', async (_, answer, caption, button) => {
+    answer();
+    await openEditor({}, coach);
+    expect(fetchCoaching).toHaveBeenCalledWith('c1', expect.objectContaining({ objectId: 'u1' }));
+    expect(screen.queryByText('Payouts are being checked.') !== null).toBe(caption);
+    expect(screen.queryByTestId('editProfilePayment') !== null).toBe(button);
+  });
+
+  test('editing the account runs the browser step and reads the record again', async () => {
+    fetchCoaching.mockResolvedValue(record({ paymentStatus: 'COMPLETE' }));
+    await openEditor({}, coach);
+    fetchCoaching.mockResolvedValue(record({ paymentStatus: 'COMPLETE', paymentStatusInfo: 'All set.' }));
+    await pressAfterThrottle('editProfilePayment');
+    await settle(300);
+    expect(connectedAccountEditing).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('All set.')).toBeOnTheScreen();
+    expect(effects.hideSpinner).toHaveBeenCalled();
+  });
+
+  test('a build without payouts draws no button', async () => {
+    delete stripe.connectedAccountEditing;
+    fetchCoaching.mockResolvedValue(record({ paymentStatus: 'ENABLED' }));
+    await openEditor({}, coach);
+    expect(screen.queryByTestId('editProfilePayment')).toBeNull();
+  });
+});
+
+test('a refresh of the user brings the new stored values and keeps what the climber typed', async () => {
+  await openEditor();
+  await type('editProfileFirstName', 'Augusta');
+  users.user = { ...users.user, bio: 'Written elsewhere', firstName: 'Ada' };
+  await act(async () => {
+    await users.refresh();
+  });
+  await advance(0);
+  expect(screen.getByTestId('editProfileBio').props.value).toBe('Written elsewhere');
+  expect(screen.getByTestId('editProfileFirstName').props.value).toBe('Augusta');
+});

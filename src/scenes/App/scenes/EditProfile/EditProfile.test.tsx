@@ -437,6 +437,35 @@ test('a stored birthday shows as MM/DD/YYYY in a locked field without a clear ic
   expect(open).not.toHaveBeenCalled();
 });
 
+test('a first birthday: picked between 999 and 13 years ago, confirmed, then locked and saved', async () => {
+  jest.setSystemTime(new Date(2026, 11, 27, 9, 41, 12, 0));
+  const open = jest.spyOn(PopUpDropDownField, 'open').mockResolvedValue(undefined);
+  await openEditor();
+  const birthdayText = () =>
+    within(screen.getByTestId('editProfileBirthday')).getByTestId('dropDownFieldText');
+  await pressAfterThrottle(birthdayText());
+  const config = open.mock.calls[0][0] ?? {};
+  expect(config).toMatchObject({ identifier: 'choose date field popup', title: 'Date of Birth' });
+  expect((config.min as Date).getFullYear()).toBe(2026 - 999);
+  expect((config.max as Date).getFullYear()).toBe(2013);
+  act(() => config.onChoose?.(new Date(1990, 4, 4)));
+  await settle(300);
+  expect(
+    screen.getByText('The birth date cannot be changed later. Do you confirm that this is your birth day?'),
+  ).toBeOnTheScreen();
+  await pressPopUpButton('Yes');
+  expect(screen.getByTestId('editProfileBirthday')).toHaveTextContent(/05\/04\/1990/);
+  expect(screen.queryByLabelText('Clear')).toBeNull();
+  await pressAfterThrottle(birthdayText());
+  expect(open).toHaveBeenCalledTimes(1);
+  await save();
+  // The picked day at the moment's time of day, sent as ISO text.
+  const { birthday } = users.update.mock.calls[0][0] as { birthday: string };
+  const sent = new Date(birthday);
+  expect(birthday).toBe(sent.toISOString());
+  expect([sent.getFullYear(), sent.getMonth(), sent.getDate(), sent.getHours()]).toEqual([1990, 4, 4, 9]);
+});
+
 describe('the password', () => {
   const openPrompt = async () => {
     await pressAfterThrottle('editProfileChangePassword');

@@ -387,6 +387,18 @@ describe('the photo', () => {
     },
   );
 
+  test('a waiting photo enables "Save", but invalid fields still stop the save', async () => {
+    pickPhoto();
+    await openEditor();
+    await type('editProfileFirstName', 'Ada2');
+    await pressAfterThrottle('editProfileChangePhoto');
+    expect(saveButton()).not.toBeDisabled();
+    await save();
+    expect(screen.getByText('Must contain characters only.')).toBeOnTheScreen();
+    expect(media.updateMedia).not.toHaveBeenCalled();
+    expect(users.update).not.toHaveBeenCalled();
+  });
+
   test('a refused write of the replaced picture fails the save', async () => {
     pickPhoto();
     media.updateMedia.mockRejectedValueOnce(new ParseClientError(101, 'Object not found.'));

@@ -20,6 +20,7 @@ import { navigateToClimbSessionOverview } from '../services/climbSessions/climbL
 import { registerClimbLoggingLinks } from '../services/climbSessions/climbLoggingLinks';
 import { registerGoalLinks } from '../services/goals';
 import { registerProfileLinks } from '../services/profiles';
+import { registerEditProfileLinks } from '../services/profiles/editProfileNavigation';
 import { registerSessionService } from '../services/session/SessionService';
 import { registerSingletonServices } from './registerSingletonServices';
 
@@ -36,6 +37,7 @@ export function startApp(): void {
   registerSessionService();
   registerClimbLoggingLinks();
   registerProfileLinks();
+  registerEditProfileLinks();
   registerCommentsLinks();
   registerPlacesLinks();
   registerGoalLinks();

@@ -32,6 +32,7 @@ import {
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
 import { CreatePostNavigator } from './scenes/CreatePost';
+import { EditProfileContainer } from './scenes/EditProfile';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
 import { FriendsContextHolder } from './scenes/Friends/FriendsContextHolder';
@@ -109,6 +110,7 @@ export function AppNavigator() {
         name={AppScreens.EmailVerificationClient}
         component={EmailVerificationClientContainer}
       />
+      <AppStack.Screen name={AppScreens.EditProfile} component={EditProfileContainer} />
       <AppStack.Screen name={AppScreens.ImportClimbs} component={ImportClimbsContainer} />
       <AppStack.Screen name={AppScreens.OpenClimbSessions} component={OpenClimbSessionsContainer} />
       <AppStack.Screen

@@ -1,5 +1,5 @@
 // End-to-end flows over the exported web build in headless Chromium.
-// Usage: node e2e/run.mjs [--results file.json] [--dist folder] [--no-build]
+// Usage: node e2e/run.mjs [--results file.json] [--dist folder] [--no-build] [--only part-of-a-file-name]
 // Without --dist the build goes to a folder of this run, removed at the end; --no-build serves
 // --dist (default dist/) as it is.
 import { execFileSync } from 'node:child_process';
@@ -53,7 +53,7 @@ if (build) {
 
 const flows = [];
 for (const file of readdirSync(join(here, 'flows'))
-  .filter((f) => f.endsWith('.mjs'))
+  .filter((f) => f.endsWith('.mjs') && (!option('--only') || f.includes(option('--only'))))
   .sort()) {
   flows.push(await import(pathToFileURL(join(here, 'flows', file)).href));
 }

@@ -137,8 +137,11 @@ export async function run(page, baseUrl) {
     .getByText('Climbs Logged', { exact: true })
     .first()
     .waitFor({ state: 'visible', timeout: 10000 });
-  const firstBox = await page.getByTestId('goalBox').first().innerText();
-  if (!firstBox.includes('Climbs Logged')) throw new Error(`the first box reads ${firstBox}`);
+  // The first row opens with the Custom Goal box; the new goal follows it in that row.
+  const firstRow = await page.getByTestId('goalBoxesRow').first().innerText();
+  if (!firstRow.includes('Custom Goal') || !firstRow.includes('Climbs Logged')) {
+    throw new Error(`the first row reads ${firstRow}`);
+  }
   await shot(page, 'goals-tab-after');
 
   await openByRoute(page, 'AppScreens::IndoorWorkoutGoal', {});

@@ -18,6 +18,7 @@ import { registerAwardContainer } from '../services/awards/awardTile';
 import { navigateToUserAwards } from '../services/awards/navigation';
 import { navigateToClimbSessionOverview } from '../services/climbSessions/climbLoggingEntry';
 import { registerClimbLoggingLinks } from '../services/climbSessions/climbLoggingLinks';
+import { registerChallenges } from '../services/competitions/challengeNavigation';
 import { registerGoalLinks } from '../services/goals';
 import { registerProfileLinks } from '../services/profiles';
 import { registerEditProfileLinks } from '../services/profiles/editProfileNavigation';
@@ -43,6 +44,7 @@ export function startApp(): void {
   registerGoalLinks();
   registerFriendsLinks();
   registerMyAchievementsLinks();
+  registerChallenges();
   connectDeepLinkTargets({
     createAwardModel,
     navigateToGallery,

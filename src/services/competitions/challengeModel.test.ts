@@ -1,4 +1,7 @@
+import { NetworkService } from '../../core/network/NetworkService';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { AppParametersService } from '../../reference/service/AppParametersService';
+import { NoAppParametersError } from '../../reference/service/NoAppParametersError';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import { AccessoryViewType } from './accessoryViewType';
 import { challengeRow, loadChallengeReference, serverDate } from './challengeFixtures';
@@ -122,6 +125,23 @@ describe('createChallengeModels', () => {
     expect(captureException).toHaveBeenCalledTimes(2);
     expect(captureException.mock.calls[0]?.[0]).toBeInstanceOf(ChallengeModelError);
     expect(String(captureException.mock.calls[0]?.[0]?.message)).toMatch(/bad1/);
+  });
+});
+
+describe('without app parameters', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    loadChallengeReference();
+  });
+
+  it('fails the whole list and every participant instead of dropping each row', () => {
+    jest.spyOn(NetworkService, 'connected', 'get').mockReturnValue(true);
+    AppParametersService.clearParameters();
+    expect(() => createChallengeModels([challengeRow()])).toThrow(NoAppParametersError);
+    expect(() => createChallengeParticipantModel({ objectId: 'cp1', target: challengeRow() })).toThrow(
+      NoAppParametersError,
+    );
+    expect(captureException).not.toHaveBeenCalled();
   });
 });
 

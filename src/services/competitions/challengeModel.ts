@@ -3,6 +3,8 @@ import { ErrorService } from '../../core/errors/ErrorService';
 import { isParsePointer } from '../../core/server/records';
 import { createUserModel } from '../../core/user/createUserModel';
 import type { IUserModel } from '../../core/user/types';
+import { AppParametersService } from '../../reference/service/AppParametersService';
+import { NoAppParametersError } from '../../reference/service/NoAppParametersError';
 import { createClimbModel } from '../climbs/climbModel';
 import type { IClimbModel } from '../climbs/types';
 import { createLocationModel } from '../locations/locationModel';
@@ -123,6 +125,8 @@ function build(raw: IRawChallenge): IChallengeModel {
   if (!isRecord(raw) || typeof raw.objectId !== 'string' || raw.objectId === '') {
     throw new ChallengeModelError('A challenge row without its id');
   }
+  // Without any parameters every row would fail: that is the caller's failure, not the row's.
+  AppParametersService.getParameters();
   // The words first: a name the parameters lack fails the record before anything is built.
   let flags: string[];
   let sentence: string;
@@ -200,6 +204,7 @@ export function createChallengeModels(rows: unknown): IChallengeModel[] {
     try {
       models.push(build(row as IRawChallenge));
     } catch (error) {
+      if (!(error instanceof ChallengeModelError)) throw error;
       challengeErrors.handle(error, reportOnly);
     }
   }
@@ -238,6 +243,7 @@ export function createChallengeParticipantModel(raw: unknown): IChallengePartici
       className: 'ChallengeParticipant',
     };
   } catch (error) {
+    if (error instanceof NoAppParametersError) throw error;
     participantErrors.handle(
       error instanceof ChallengeError
         ? error

@@ -18,6 +18,7 @@ import { registerAwardContainer } from '../services/awards/awardTile';
 import { navigateToUserAwards } from '../services/awards/navigation';
 import { navigateToClimbSessionOverview } from '../services/climbSessions/climbLoggingEntry';
 import { registerClimbLoggingLinks } from '../services/climbSessions/climbLoggingLinks';
+import { registerChallenges } from '../services/competitions/challengeNavigation';
 import { navigateToCompetitionLeaders, registerCompetitionLinks } from '../services/competitions/navigation';
 import { registerGoalLinks } from '../services/goals';
 import { registerProfileLinks } from '../services/profiles';
@@ -45,6 +46,7 @@ export function startApp(): void {
   registerFriendsLinks();
   registerMyAchievementsLinks();
   registerCompetitionLinks();
+  registerChallenges();
   connectDeepLinkTargets({
     createAwardModel,
     navigateToGallery,

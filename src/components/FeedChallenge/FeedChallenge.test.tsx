@@ -1,17 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { challengeForTests } from '../../services/competitions/challengeTesting';
 import type { IChallengeModel } from '../../services/competitions/types';
 import { challengeProgress, participantCount } from './challengeTexts';
 import { FeedChallengeActivityCardContainer } from './FeedChallengeActivityCardContainer';
 import { FeedChallengeContainer } from './FeedChallengeContainer';
 
-const challenge = (fields: Partial<IChallengeModel> = {}): IChallengeModel => ({
-  objectId: 'ch1',
-  name: 'Spring Sends',
-  startsAt: new Date(2027, 2, 3, 9, 0),
-  endsAt: new Date(2027, 3, 30, 23, 59),
-  numberOfClimbs: 10,
-  ...fields,
-});
+const challenge = (fields: Partial<IChallengeModel> = {}): IChallengeModel =>
+  challengeForTests({
+    objectId: 'ch1',
+    name: 'Spring Sends',
+    startsAt: new Date(2027, 2, 3, 9, 0),
+    endsAt: new Date(2027, 3, 30, 23, 59),
+    numberOfClimbs: 10,
+    ...fields,
+  });
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2027, 1, 1) }));
 afterEach(() => jest.useRealTimers());

@@ -5,6 +5,7 @@ import {
   type IChallengeService,
   provideChallengeService,
 } from '../../services/competitions/challengeService';
+import { challengeForTests, participantForTests } from '../../services/competitions/challengeTesting';
 import { InteractionApi } from '../../services/interactions';
 import { loadIconFonts } from '../Icon/loadIconFonts';
 import PopUpButtons from '../PopUpButtons';
@@ -16,13 +17,13 @@ import { clearChallengesActivityCache } from './useChallengesActivity';
 beforeAll(() => loadIconFonts());
 
 const item = (index: number): IChallengeActivityItem => ({
-  participant: {
+  participant: participantForTests({
     objectId: `cp${index}`,
     climbsCount: 2,
-    user: { name: 'Ada' },
-    recentClimb: { objectId: 'c' },
-    target: { objectId: `ch${index}`, name: `Challenge ${index}`, numberOfClimbs: 5 },
-  },
+    user: { name: 'Ada' } as never,
+    recentClimb: { objectId: 'c' } as never,
+    target: challengeForTests({ objectId: `ch${index}`, name: `Challenge ${index}`, numberOfClimbs: 5 }),
+  }),
   mediaCount: 0,
 });
 const page = (count: number, from = 0) => Array.from({ length: count }, (_, index) => item(from + index));
@@ -157,7 +158,7 @@ describe('FeedChallengesActivityContainer', () => {
     await settle(500);
     fireEvent.press(screen.getByTestId('feed-challenge-info-media'));
     await settle(0);
-    expect(getChallengeMedia).toHaveBeenCalledWith({ challengeParticipantId: 'cp0', limit: 1000, skip: 0 });
+    expect(getChallengeMedia).toHaveBeenCalledWith('cp0', { limit: 1000, skip: 0 });
     expect(open).toHaveBeenCalledWith({ media, autoCloseGallery: true, autoShowVideo: true });
     expect(show).toHaveBeenCalledTimes(1);
     expect(hide).toHaveBeenCalledTimes(1);

@@ -52,11 +52,7 @@ export async function openChallengeMedia(participant: IChallengeParticipantModel
   ActivityService.showSpinner();
   let media: unknown[];
   try {
-    const answer = await service.getChallengeMedia({
-      challengeParticipantId: participant.objectId,
-      limit: MEDIA_LIMIT,
-      skip: 0,
-    });
+    const answer = await service.getChallengeMedia(participant.objectId, { limit: MEDIA_LIMIT, skip: 0 });
     media = Array.isArray(answer) ? answer : [];
   } catch {
     showPopUpAlert(MEDIA_LOAD_FAILED_TEXT);

@@ -1,9 +1,10 @@
 import type { IChallengeActivityItem, IChallengeService } from '../../services/competitions/challengeService';
+import { participantForTests } from '../../services/competitions/challengeTesting';
 import { createActivityPages } from './challengesActivityPages';
 
 const items = (count: number, from = 0): IChallengeActivityItem[] =>
   Array.from({ length: count }, (_, index) => ({
-    participant: { objectId: `cp${from + index}` },
+    participant: participantForTests({ objectId: `cp${from + index}` }),
     mediaCount: 0,
   }));
 

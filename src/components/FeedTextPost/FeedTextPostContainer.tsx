@@ -99,7 +99,7 @@ function embeddedBlock(post: IPostModel, content: ITextPostContent, notInteracte
   if (isRecord(post.challenge)) {
     return (
       <FeedChallengeContainer
-        challenge={post.challenge as IChallengeModel}
+        challenge={post.challenge as unknown as IChallengeModel}
         onBadgePress={notInteracted ? undefined : openChallenge}
         onLocationPress={notInteracted ? undefined : openLocation}
       />

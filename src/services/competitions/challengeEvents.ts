@@ -2,6 +2,7 @@ import type { ISessionEventSource } from '../session/types';
 
 /** Events of the challenge service. */
 export const ChallengeServiceEvent = {
+  CHALLENGE_ACCEPTED: 'challenge_accepted',
   CHALLENGE_LEAVED: 'challenge_leaved',
 } as const;
 export type ChallengeServiceEvent = (typeof ChallengeServiceEvent)[keyof typeof ChallengeServiceEvent];

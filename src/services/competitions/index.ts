@@ -11,11 +11,41 @@ export {
   type IJoinCompetitionParams,
 } from './api/types';
 export {
+  ChallengeApi,
+  ChallengeType,
+  type IGetAllChallengesParams,
+  type IGetPromotedChallengesParams,
+  type IGetUserChallengeClimbsParams,
+  type IGetUserChallengesActivityParams,
+} from './challengeApi';
+export {
   ChallengeServiceEvent,
   getChallengeEventSource,
   provideChallengeEventSource,
 } from './challengeEvents';
 export {
+  type IRawChallenge,
+  isChallengeActive,
+  isChallengeAdvertised,
+  isChallengeCompletedByCurrentUser,
+  summary,
+  summaryTags,
+} from './challengeHelpers';
+export {
+  ChallengeError,
+  ChallengeModelError,
+  createChallengeModel,
+  createChallengeModels,
+  createChallengeParticipantModel,
+  createChallengeParticipantsModel,
+  getAccessoryTypeByChallenge,
+  type IChallengeFilter,
+  type IChallengeParticipantsModel,
+} from './challengeModel';
+export {
+  ChallengeService,
+  ChallengeServiceError,
+  challengeService,
   getChallengeService,
   type IChallengeActivityItem,
   type IChallengeParticipantModel,

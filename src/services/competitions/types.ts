@@ -3,6 +3,7 @@ import type { IUserModel } from '../../core/user/types';
 import type { IGymClimbModel } from '../gymClimbs/types';
 import type { ILocationModel } from '../locations/records.types';
 import type { IMediaModel } from '../media/types';
+import type { IChallengeModel } from './challengeModel';
 
 /** The minimum grade of one discipline in a division. */
 export interface ICompetitionDivisionGrade {
@@ -138,24 +139,7 @@ export interface ICompetitionApi {
 /** Builds the competition record of a raw "Competition" row or pointer. */
 export type CreateCompetitionModel = (competition: ParseRawRecord | ParsePointer) => ICompetitionModel;
 
-/**
- * The challenge record of the competitions subsystem, as far as the feed reads it. That subsystem is
- * built later; this is the contract it fulfils.
- */
-export interface IChallengeModel {
-  objectId: string;
-  className?: 'Challenge';
-  name?: string;
-  badge?: IMediaModel;
-  location?: ILocationModel;
-  startsAt?: Date;
-  endsAt?: Date;
-  numberOfClimbs?: number;
-  currentUserClimbsCount?: number;
-  /** The challenge in one line. */
-  summary?: string;
-  [field: string]: unknown;
-}
+export type { IChallengeModel } from './challengeModel';
 
 /** Builds the challenge record of a raw "Challenge" row or pointer. */
 export type CreateChallengeModel = (challenge: ParseRawRecord | ParsePointer) => IChallengeModel;

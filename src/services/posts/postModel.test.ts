@@ -67,10 +67,9 @@ describe('createPostModel', () => {
       (raw: Record<string, unknown>, side: string) =>
         ({ objectId: String(raw.objectId), belongTo: side as 'user' }) as never,
     );
-    const createChallengeModel = jest.fn((raw: { objectId: string }) => ({
-      objectId: raw.objectId,
-      built: true,
-    }));
+    const createChallengeModel = jest.fn(
+      (raw: { objectId: string }) => ({ objectId: raw.objectId, built: true }) as never,
+    );
     connectPostNeighbours({ createAwardModel, createChallengeModel });
     const attachment = [
       { objectId: 'c1', className: 'Climb', name: 'Arete' },

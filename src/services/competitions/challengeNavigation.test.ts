@@ -1,0 +1,95 @@
+import { errorAlert } from '../../components/Alert';
+import { ActivityService } from '../../components/Spinner/ActivityService';
+import { SpinnerStyles } from '../../components/Spinner/types';
+import { showToast } from '../../components/Toast';
+import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { AppScreens } from '../../core/navigation/RouteNames';
+import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ParseClientError } from '../../core/server';
+import { locationService } from '../locations/LocationService';
+import { getChallengeEventSource } from './challengeEvents';
+import { CHALLENGE_NOT_AVAILABLE_TEXT, navigateToChallenge, registerChallenges } from './challengeNavigation';
+import { challengeService, getChallengeService } from './challengeService';
+import { challengeForTests } from './challengeTesting';
+
+jest.mock('../../components/Alert', () => ({
+  ...jest.requireActual('../../components/Alert'),
+  errorAlert: jest.fn(),
+}));
+jest.mock('../../components/Toast', () => ({
+  ...jest.requireActual('../../components/Toast'),
+  showToast: jest.fn(),
+}));
+
+const captureException = jest.fn();
+let push: jest.SpyInstance;
+let fetchChallenge: jest.SpyInstance;
+let isFollowed: jest.SpyInstance;
+let showSpinner: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(errorAlert).mockReset();
+  jest.mocked(showToast).mockReset();
+  resetServiceRegistryForTests();
+  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
+  captureException.mockReset();
+  jest.spyOn(NavigationService, 'hasRoute').mockImplementation((route) => route === AppScreens.Challenge);
+  push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  fetchChallenge = jest.spyOn(challengeService, 'fetchChallenge');
+  isFollowed = jest.spyOn(locationService, 'isFollowed').mockResolvedValue(false);
+  showSpinner = jest.spyOn(ActivityService, 'showSpinner');
+});
+
+const gym = { objectId: 'gym1' } as never;
+
+describe('navigateToChallenge', () => {
+  it('pushes a global challenge as followed without asking the server, behind the profile spinner', async () => {
+    const challenge = challengeForTests();
+    fetchChallenge.mockResolvedValue(challenge);
+    await navigateToChallenge({ challengeId: 'ch1' });
+    expect(fetchChallenge).toHaveBeenCalledWith('ch1');
+    expect(isFollowed).not.toHaveBeenCalled();
+    expect(showSpinner).toHaveBeenCalledWith(SpinnerStyles.PROFILE_SPINNER);
+    expect(push).toHaveBeenCalledWith(AppScreens.Challenge, { challenge, isFollowed: true });
+  });
+
+  it("asks whether the climber follows a gym challenge's gym and keeps the caller's identifier", async () => {
+    const challenge = challengeForTests({ location: gym });
+    fetchChallenge.mockResolvedValue(challenge);
+    await navigateToChallenge({ challengeId: 'ch1', identifier: 'feed' });
+    expect(isFollowed).toHaveBeenCalledWith('gym1');
+    expect(push).toHaveBeenCalledWith(AppScreens.Challenge, {
+      challenge,
+      isFollowed: false,
+      identifier: 'feed',
+    });
+  });
+
+  it.each([
+    ['a server error shows its message', new ParseClientError(101, 'No such challenge'), 1],
+    ['another failure is only reported', new TypeError('odd answer'), 0],
+  ])('opens nothing when the load fails: %s', async (_, error, alerts) => {
+    fetchChallenge.mockRejectedValue(error);
+    await navigateToChallenge({ challengeId: 'ch1' });
+    expect(push).not.toHaveBeenCalled();
+    expect(jest.mocked(errorAlert)).toHaveBeenCalledTimes(alerts);
+    expect(captureException).toHaveBeenCalledWith(error);
+  });
+
+  it('says so, loading nothing, while the build has no challenge screen', async () => {
+    jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(false);
+    await navigateToChallenge({ challengeId: 'ch1' });
+    expect(fetchChallenge).not.toHaveBeenCalled();
+    expect(jest.mocked(showToast)).toHaveBeenCalledWith(CHALLENGE_NOT_AVAILABLE_TEXT, expect.anything());
+  });
+});
+
+it('registers the service for the feed and the home tab, and the opener for app links', () => {
+  registerChallenges();
+  expect(getChallengeService()).toBe(challengeService);
+  expect(getChallengeEventSource()).toBe(challengeService);
+  expect(ExternalCallsService.getCall('navigateToChallenge')).toBe(navigateToChallenge);
+});

@@ -1,0 +1,62 @@
+import { SpinnerStyles } from '../../components/Spinner/types';
+import { showToast, ToastPosition } from '../../components/Toast';
+import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
+import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
+import { AppScreens } from '../../core/navigation/RouteNames';
+import { locationService } from '../locations/LocationService';
+import { provideChallengeEventSource } from './challengeEvents';
+import type { IChallengeModel } from './challengeModel';
+import { challengeService, provideChallengeService } from './challengeService';
+
+export const CHALLENGE_NOT_AVAILABLE_TEXT = "Challenges can't be opened in this version of the app yet.";
+
+export interface INavigateToChallengeParams {
+  challengeId: string;
+  identifier?: string;
+}
+
+/** What the challenge screen receives. */
+export interface IChallengeScreenParams {
+  challenge: IChallengeModel;
+  /** The climber follows the challenge's gym; true for a global challenge. */
+  isFollowed: boolean;
+  identifier?: string;
+}
+
+/** Loads the challenge and whether the climber follows its gym. Fails with the load's error. */
+export async function loadChallengeScreenParams({
+  challengeId,
+}: INavigateToChallengeParams): Promise<IChallengeScreenParams> {
+  const challenge = await challengeService.fetchChallenge(challengeId);
+  const gymId = challenge.location?.objectId;
+  const isFollowed = gymId ? await locationService.isFollowed(gymId) : true;
+  return { challenge, isFollowed };
+}
+
+/** Loads the challenge behind the spinner and pushes the challenge screen. Never fails. */
+export async function navigateToChallenge(params: INavigateToChallengeParams): Promise<void> {
+  if (!isPlainRecord(params) || typeof params.challengeId !== 'string' || params.challengeId === '') return;
+  if (!NavigationService.hasRoute(AppScreens.Challenge)) {
+    showToast(CHALLENGE_NOT_AVAILABLE_TEXT, { position: ToastPosition.BOTTOM });
+    return;
+  }
+  await navigateWithSpinner<INavigateToChallengeParams>({
+    screen: AppScreens.Challenge,
+    params,
+    beforeNavigate: loadChallengeScreenParams,
+    spinnerStyle: SpinnerStyles.PROFILE_SPINNER,
+    pushAsNewScreen: true,
+  });
+}
+
+/**
+ * Makes the challenge service the one the feed, the home tab and the award screens reach, and lets
+ * app links open a challenge by name.
+ */
+export function registerChallenges(): void {
+  provideChallengeService(challengeService);
+  provideChallengeEventSource(challengeService);
+  ExternalCallsService.registerCalls([{ method: navigateToChallenge, name: 'navigateToChallenge' }]);
+}

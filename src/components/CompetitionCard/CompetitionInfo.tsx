@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { hasPrizeValue } from '../../services/competitions/competitionModel';
 import type { ICompetitionModel } from '../../services/competitions/types';
 import { Palette } from '../Colors';
 import { Icon } from '../Icon';
@@ -16,14 +17,8 @@ export interface ICompetitionInfoProps {
 }
 
 /** A prize of nothing, of zero, or of a text that reads as zero ("0", "0.00") is no prize. */
-export function hasPrize(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value) && value !== 0;
-  if (typeof value !== 'string') return false;
-  const text = value.trim();
-  if (!text) return false;
-  const number = Number(text);
-  return Number.isNaN(number) || number !== 0;
-}
+export const hasPrize = (value: unknown): boolean =>
+  hasPrizeValue({ prizeValue: value as ICompetitionModel['prizeValue'] });
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value ? value : undefined;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
 import { showPromo } from '../../scenes/App/scenes/MainTabs/MainScene';
 import { NAVIGATE_TO_COMPETITION } from '../../services/competitions';
+import { competitionForTests } from '../../services/competitions/testing';
 import type { ICompetitionModel } from '../../services/competitions/types';
 import type { ILocationModel } from '../../services/locations/records.types';
 import { PromoService } from '../../services/promotions';
@@ -13,16 +14,17 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 setUpPopUpHostTestBed();
 
-const entry = (over: Partial<ICompetitionModel> = {}): ICompetitionModel => ({
-  objectId: 'c1',
-  name: 'Spring Bash',
-  description: 'Climb all day.',
-  location: { objectId: 'g1', name: 'Rock Hall' } as ILocationModel,
-  startsAt: new Date(2026, 2, 5),
-  endsAt: new Date(2026, 2, 20),
-  banner: { large: 'https://pictures.test/banner.jpg' } as ICompetitionModel['banner'],
-  ...over,
-});
+const entry = (over: Partial<ICompetitionModel> = {}): ICompetitionModel =>
+  competitionForTests({
+    objectId: 'c1',
+    name: 'Spring Bash',
+    description: 'Climb all day.',
+    location: { objectId: 'g1', name: 'Rock Hall' } as ILocationModel,
+    startsAt: new Date(2026, 2, 5),
+    endsAt: new Date(2026, 2, 20),
+    banner: { large: 'https://pictures.test/banner.jpg' } as ICompetitionModel['banner'],
+    ...over,
+  });
 
 let steps: string[];
 let skip: jest.SpyInstance;

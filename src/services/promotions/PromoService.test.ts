@@ -1,9 +1,9 @@
 import { CounterService } from '../../core/storage/CounterService';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
-import type { ICompetitionModel } from '../competitions/types';
+import { competitionForTests } from '../competitions/testing';
 import { PROMO_STOPPED, PromoServiceClass } from './PromoService';
 
-const competition = (objectId: string) => ({ objectId, name: objectId }) as ICompetitionModel;
+const competition = (objectId: string) => competitionForTests({ objectId, name: objectId });
 
 let store: ReturnType<typeof installFakeKeyValueStore>;
 let counters: CounterService;

@@ -7,6 +7,7 @@ import {
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { AppScreens, CompetitionsTabScreens, NavigationService } from '../../../../core/navigation';
 import { NAVIGATE_TO_COMPETITION, provideCompetitionService } from '../../../../services/competitions';
+import { competitionForTests } from '../../../../services/competitions/testing';
 import type { ICompetitionModel } from '../../../../services/competitions/types';
 import type { ILocationModel } from '../../../../services/locations/records.types';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
@@ -19,13 +20,14 @@ import { navigateToCompetitions } from './navigation';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const gym = (objectId: string, name: string) => ({ objectId, name }) as ILocationModel;
-const competition = (objectId: string, over: Partial<ICompetitionModel> = {}): ICompetitionModel => ({
-  objectId,
-  name: `comp ${objectId}`,
-  startsAt: new Date(2026, 2, 5),
-  endsAt: new Date(2026, 3, 2),
-  ...over,
-});
+const competition = (objectId: string, over: Partial<ICompetitionModel> = {}): ICompetitionModel =>
+  competitionForTests({
+    objectId,
+    name: `comp ${objectId}`,
+    startsAt: new Date(2026, 2, 5),
+    endsAt: new Date(2026, 3, 2),
+    ...over,
+  });
 
 class FakeService extends EventEmitter {
   lists: Record<string, ICompetitionModel[]> = {};

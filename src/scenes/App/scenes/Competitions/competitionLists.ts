@@ -1,25 +1,20 @@
 import type { EventListener } from '../../../../core/events/EventEmitter';
-import { getCompetitionService } from '../../../../services/competitions';
+import {
+  CompetitionServiceEvent,
+  GetCompetitionsType,
+  getCompetitionService,
+  type IGetUserCompetitionsParams,
+} from '../../../../services/competitions';
 import type { ICompetitionModel, ICompetitionService } from '../../../../services/competitions/types';
 
 /** The kinds of competition list the server tells apart. */
-export const CompetitionListKind = {
-  Active: 'active',
-  Available: 'available',
-  Past: 'past',
-  Completed: 'completed',
-} as const;
-export type CompetitionListKind = (typeof CompetitionListKind)[keyof typeof CompetitionListKind];
+export const CompetitionListKind = GetCompetitionsType;
+export type CompetitionListKind = GetCompetitionsType;
 
 /** Fired by the competition service once a join has been read back. */
-export const COMPETITION_JOINED_EVENT = 'Competition::joined';
+export const COMPETITION_JOINED_EVENT = CompetitionServiceEvent.JOINED;
 
-export interface IUserCompetitionsParams {
-  type?: CompetitionListKind;
-  limit?: number;
-  gymId?: string;
-  excludeParticipants?: boolean;
-}
+export type IUserCompetitionsParams = IGetUserCompetitionsParams;
 
 /** What these lists need of the competition service beyond the shared contract. */
 export interface ICompetitionListsService extends ICompetitionService {

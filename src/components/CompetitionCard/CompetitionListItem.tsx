@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors, Palette } from '../Colors';
 import { Icon } from '../Icon';
 import { ListItem } from '../ListItem';
@@ -38,18 +38,21 @@ function CompetitionListItemComponent({
       onPress={onPress ? () => onPress() : undefined}
       leftIcon={<Icon name="comp1" size={40} color={Colors.YELLOW} />}
       leftIconColor={Colors.MAIN_GRAPHITE}
-      rightIcon={<Icon name="arrow3" size={20} />}
+      // The glyph points down; a row leads to the right.
+      rightIcon={<Icon name="arrow3" size={20} style={styles.arrow} />}
     >
-      <Text h5 style={styles.name}>
-        {capitaliseWords(name)}
-      </Text>
-      {lines.map(([label, date]) =>
-        date ? (
-          <Text key={label} smallCaption style={styles.line}>
-            {label + date}
-          </Text>
-        ) : null,
-      )}
+      <View style={styles.texts}>
+        <Text h5 style={styles.name}>
+          {capitaliseWords(name)}
+        </Text>
+        {lines.map(([label, date]) =>
+          date ? (
+            <Text key={label} smallCaption style={styles.line}>
+              {label + date}
+            </Text>
+          ) : null,
+        )}
+      </View>
     </ListItem>
   );
 }
@@ -57,6 +60,8 @@ function CompetitionListItemComponent({
 export const CompetitionListItem = memo(CompetitionListItemComponent);
 
 const styles = StyleSheet.create({
+  texts: { flex: 1 },
   name: { marginBottom: 2 },
+  arrow: { transform: [{ rotate: '-90deg' }] },
   line: { color: Palette.grey700 },
 });

@@ -62,6 +62,14 @@ describe('createCompetitionModel time flags', () => {
   ])('fails for a row with %s', (_, over) => {
     expect(() => createCompetitionModel(row(over))).toThrow(CompetitionDatesError);
   });
+
+  it.each([
+    ['no objectId', row({ objectId: undefined })],
+    ['an objectId that is no text', row({ objectId: 7 })],
+    ['nothing at all', null],
+  ])('fails for %s', (_, raw) => {
+    expect(() => createCompetitionModel(raw as never)).toThrow(TypeError);
+  });
 });
 
 describe('createCompetitionModel fields', () => {

@@ -45,6 +45,9 @@ export function createCompetitionModel(raw: ParseRawRecord | ParsePointer): ICom
   const now = new Date();
   const row: Row = isRow(raw) ? raw : {};
   const pointer = isParsePointer(raw);
+  if (typeof row.objectId !== 'string' || row.objectId === '') {
+    throw new TypeError('[createCompetitionModel] a competition row has no objectId');
+  }
   let startsAt = new Date(now.getTime());
   let endsAt = new Date(now.getTime());
   if (!pointer) {

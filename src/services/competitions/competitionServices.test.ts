@@ -126,6 +126,20 @@ describe('joinCompetition', () => {
     expect(joined).not.toHaveBeenCalled();
   });
 
+  it('lets a join started while another runs share it, and a later one look again', async () => {
+    api.getParticipant.mockResolvedValueOnce(undefined).mockResolvedValue(entryRow());
+    const service = serviceWith();
+    const [first, second] = await Promise.all([
+      service.joinCompetition('c1', 'me@test.dev'),
+      service.joinCompetition('c1', 'me@test.dev'),
+    ]);
+    expect(second).toBe(first);
+    expect(api.joinCompetition).toHaveBeenCalledTimes(1);
+    await service.joinCompetition('c1', 'me@test.dev');
+    expect(api.getParticipant).toHaveBeenCalledTimes(3);
+    expect(api.joinCompetition).toHaveBeenCalledTimes(1);
+  });
+
   it('reads the signed-in user from the user service', async () => {
     ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'u9' }) });
     await new CompetitionService({ api: api as unknown as Api, position }).fetchCompetitionParticipant('c1');

@@ -75,6 +75,7 @@ export class CompetitionService extends EventEmitter implements ICompetitionServ
   private readonly position: Pick<IGeoposition, 'getCurrentCoords'>;
   private readonly random: () => number;
   private readonly userId: () => string;
+  private readonly joins = new Map<string, Promise<ICompetitionParticipantModel>>();
 
   constructor(deps: ICompetitionServiceDeps = {}) {
     super();
@@ -105,7 +106,20 @@ export class CompetitionService extends EventEmitter implements ICompetitionServ
    * Enters the signed-in user and announces the entry. An entry that already exists (a retry after
    * an answer that got lost) is used as it is, so no second one is made.
    */
-  async joinCompetition(
+  joinCompetition(
+    competitionId: string,
+    email: string,
+    division?: number,
+  ): Promise<ICompetitionParticipantModel> {
+    // A second join of the same competition while one runs waits for that one instead of racing it.
+    const running = this.joins.get(competitionId);
+    if (running) return running;
+    const join = this.join(competitionId, email, division).finally(() => this.joins.delete(competitionId));
+    this.joins.set(competitionId, join);
+    return join;
+  }
+
+  private async join(
     competitionId: string,
     email: string,
     division?: number,

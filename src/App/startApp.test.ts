@@ -1,0 +1,26 @@
+import { getDeepLinkTargets } from '../core/deepLinks';
+import { ExternalCallsService } from '../core/deepLinks/ExternalCallsService';
+import { getClimbNeighbours } from '../services/climbs/neighbours';
+import { getCompetitionApi } from '../services/competitions/competitionApi';
+import { createCompetitionModel } from '../services/competitions/competitionModel';
+import { getCompetitionService } from '../services/competitions/competitionService';
+import { competitionService } from '../services/competitions/competitionsFeature';
+import { navigateToCompetition, navigateToCompetitionLeaders } from '../services/competitions/navigation';
+import { startApp } from './startApp';
+
+jest.mock('./registerSingletonServices', () => ({ registerSingletonServices: jest.fn() }));
+jest.mock('../services/session/SessionService', () => ({ registerSessionService: jest.fn() }));
+
+describe('startApp', () => {
+  beforeAll(() => startApp());
+
+  it('makes the competition calls and the competition service ready before the first link', () => {
+    expect(ExternalCallsService.getCall('navigateToCompetition')).toBe(navigateToCompetition);
+    expect(ExternalCallsService.getCall('navigateToBoulderingCompetitionClimbs')).toBeInstanceOf(Function);
+    expect(ExternalCallsService.getCall('navigateToRoutesCompetitionClimbs')).toBeInstanceOf(Function);
+    expect(getDeepLinkTargets().navigateToCompetitionLeaders).toBe(navigateToCompetitionLeaders);
+    expect(getCompetitionService()).toBe(competitionService);
+    expect(getCompetitionApi()?.createCompetitionModel).toBe(createCompetitionModel);
+    expect(getClimbNeighbours().createCompetitionModel).toBe(createCompetitionModel);
+  });
+});

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { CompetitionCard } from '../../../../../components/CompetitionCard';
+import { StyleSheet, View } from 'react-native';
+import { CompetitionCards } from '../../../../../components/CompetitionCard';
 import type { ITagItem } from '../../../../../components/Tags';
 import DeviceConstants from '../../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
@@ -105,7 +105,6 @@ export function GymClimbsList({
   onClimbsListInit,
 }: IGymClimbsListProps) {
   const cards = useCompetitionCards(gymId);
-  const { width } = useWindowDimensions();
   const latestLog = useRef(onLogClimb);
   latestLog.current = onLogClimb;
   const navigateToCompetition = getNavigateToCompetition();
@@ -141,24 +140,12 @@ export function GymClimbsList({
         description={GYM_CLIMBS_DESCRIPTION}
       >
         {cards.length > 0 ? (
-          <ScrollView
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
+          <CompetitionCards
             testID="gymClimbsCompetitions"
-          >
-            {cards.map(({ competition, buttonLabel }) => (
-              <View key={competition.objectId} style={[styles.card, { width }]}>
-                <CompetitionCard
-                  testID={`gymClimbsCompetition-${competition.objectId}`}
-                  competition={competition}
-                  buttonLabel={buttonLabel}
-                  // Without the competitions screen in this build the card shows no button.
-                  onButtonPress={navigateToCompetition ? () => openCompetition(competition) : undefined}
-                />
-              </View>
-            ))}
-          </ScrollView>
+            cards={cards}
+            // Without the competitions screen in this build the cards show no button.
+            onDefaultButtonPress={navigateToCompetition ? openCompetition : undefined}
+          />
         ) : undefined}
       </GymClimbSelectContainer>
     </View>
@@ -167,5 +154,4 @@ export function GymClimbsList({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { paddingHorizontal: 8, paddingBottom: 8 },
 });

@@ -41,6 +41,7 @@ import { GradeClimbsContainer } from './scenes/GradeClimbs';
 import { GradePyramidGoalScreen } from './scenes/GradePyramid';
 import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
 import { GymAreasPickerScreen } from './scenes/GymAreas';
+import { CompetitionScreen } from './scenes/Competition';
 import { GymClimbsScreen } from './scenes/GymClimbs';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { LocationAwardsContainer } from './scenes/LocationAwards';
@@ -201,6 +202,7 @@ export function AppNavigator() {
       />
       <AppStack.Screen name={ModalScreens.GymAreas} component={GymAreasPickerScreen} options={modalOptions} />
       <AppStack.Screen name={ModalScreens.GymClimbs} component={GymClimbsScreen} options={modalOptions} />
+      <AppStack.Screen name={ModalScreens.Competition} component={CompetitionScreen} options={modalOptions} />
       <AppStack.Screen
         name={ModalScreens.GymAreaDetails}
         component={GymAreaDetailsScreen}

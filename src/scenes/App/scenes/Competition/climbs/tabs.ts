@@ -1,0 +1,25 @@
+import { CompetitionClimbsTabScreens, NavigationService } from '../../../../../core/navigation';
+import { DisciplineId } from '../../../../../reference/ids';
+import type { ICompetitionModalParams } from '../params';
+
+/** Shows the bouldering tab; the tab keeps the modal's parameters. */
+export function navigateToBoulderingCompetitionClimbs(params: ICompetitionModalParams): void {
+  NavigationService.navigate(CompetitionClimbsTabScreens.Bouldering, { ...params });
+}
+
+/** Shows the routes tab; the tab keeps the modal's parameters. */
+export function navigateToRoutesCompetitionClimbs(params: ICompetitionModalParams): void {
+  NavigationService.navigate(CompetitionClimbsTabScreens.Routes, { ...params });
+}
+
+export const disciplineOfTab = (tab: string | undefined): string =>
+  tab === CompetitionClimbsTabScreens.Bouldering ? DisciplineId.BOULDERING : DisciplineId.ROUTES;
+
+export const isCompetitionClimbsTab = (name: unknown): name is CompetitionClimbsTabScreens =>
+  name === CompetitionClimbsTabScreens.Bouldering || name === CompetitionClimbsTabScreens.Routes;
+
+/** The tab of a discipline of the filter, when it has one. */
+export function showTabOfDiscipline(disciplineId: string, params: ICompetitionModalParams): void {
+  if (disciplineId === DisciplineId.BOULDERING) navigateToBoulderingCompetitionClimbs(params);
+  else if (disciplineId === DisciplineId.ROUTES) navigateToRoutesCompetitionClimbs(params);
+}

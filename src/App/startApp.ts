@@ -17,6 +17,7 @@ import { registerAwardContainer } from '../services/awards/awardTile';
 import { navigateToUserAwards } from '../services/awards/navigation';
 import { navigateToClimbSessionOverview } from '../services/climbSessions/climbLoggingEntry';
 import { registerClimbLoggingLinks } from '../services/climbSessions/climbLoggingLinks';
+import { navigateToCompetitionLeaders, registerCompetitionLinks } from '../services/competitions/navigation';
 import { registerGoalLinks } from '../services/goals';
 import { registerProfileLinks } from '../services/profiles';
 import { registerSessionService } from '../services/session/SessionService';
@@ -40,6 +41,7 @@ export function startApp(): void {
   registerGoalLinks();
   registerFriendsLinks();
   registerMyAchievementsLinks();
+  registerCompetitionLinks();
   connectDeepLinkTargets({
     createAwardModel,
     navigateToGallery,
@@ -50,6 +52,7 @@ export function startApp(): void {
     PopUpClimb,
     navigateToUserAwards,
     PopUpWonAward,
+    navigateToCompetitionLeaders,
   });
   // Award blocks of other parts (feed posts) draw the layered award tile.
   registerAwardContainer(AwardContainer);

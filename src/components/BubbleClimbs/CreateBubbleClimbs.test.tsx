@@ -12,6 +12,7 @@ import {
   settle,
   watchScreenEffects,
 } from '../../scenes/Auth/testing';
+import { competitionForTests } from '../../services/competitions/testing';
 import { PopUpHostRoot } from '../PopUpHost';
 import {
   CreateBubbleClimbs,
@@ -289,11 +290,11 @@ describe('CreateBubbleClimbs: header', () => {
   test('a competition names the header and shows its badge; its grade cannot be changed', async () => {
     const onGradePress = jest.fn();
     setUp({
-      competition: {
+      competition: competitionForTests({
         objectId: 'c1',
         name: 'Spring Cup',
         badge: { icon: { uri: 'https://x/badge.png' } } as never,
-      },
+      }),
       currentBoulderingGradeId: 'font',
       onGradePress,
     });

@@ -1,6 +1,7 @@
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IClimbingModifier, IClimbingStyle } from '../../reference/types/records';
+import { competitionForTests } from '../../services/competitions/testing';
 import {
   addButtonLabel,
   addRefusal,
@@ -202,7 +203,7 @@ describe('headerTitle', () => {
   ])('%s', (_, climbToEdit, competition, title) => {
     expect(
       headerTitle({
-        competition: competition && { objectId: 'c', ...competition },
+        competition: competition && competitionForTests({ objectId: 'c', ...competition }),
         climbToEdit: climbToEdit && bubble(climbToEdit),
         candidates: routes(),
       }),

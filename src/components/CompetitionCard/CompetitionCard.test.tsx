@@ -1,19 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { competitionForTests } from '../../services/competitions/testing';
 import type { ICompetitionModel } from '../../services/competitions/types';
 import type { ILocationModel } from '../../services/locations/records.types';
 import type { IMediaModel } from '../../services/media/types';
 import { CompetitionCard, competitionDateRange, competitionLocationText } from './CompetitionCard';
 
-const competition = (over: Partial<ICompetitionModel> = {}): ICompetitionModel => ({
-  objectId: 'comp-1',
-  name: 'spring boulder bash',
-  location: { objectId: 'gym-1', name: 'Rock Hall' } as ILocationModel,
-  startsAt: new Date(2026, 2, 5),
-  endsAt: new Date(2026, 3, 2),
-  isClosed: false,
-  ...over,
-});
+const competition = (over: Partial<ICompetitionModel> = {}): ICompetitionModel =>
+  competitionForTests({
+    objectId: 'comp-1',
+    name: 'spring boulder bash',
+    location: { objectId: 'gym-1', name: 'Rock Hall' } as ILocationModel,
+    startsAt: new Date(2026, 2, 5),
+    endsAt: new Date(2026, 3, 2),
+    isClosed: false,
+    ...over,
+  });
 
 // The icon font loads after the first draw.
 async function draw(card: ReactElement) {

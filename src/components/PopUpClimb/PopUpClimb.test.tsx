@@ -7,6 +7,7 @@ import { encodeFullAppUri } from '../../core/uri';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { navigateToGymClimbSession } from '../../services/climbSessions/climbLoggingEntry';
 import { NAVIGATE_TO_COMPETITION, provideCompetitionService } from '../../services/competitions';
+import { competitionForTests } from '../../services/competitions/testing';
 import type { ICompetitionModel, ICompetitionService } from '../../services/competitions/types';
 import { createGymClimbModel } from '../../services/gymClimbs/createGymClimbModel';
 import type { IGymClimbModel, IRawGymClimb } from '../../services/gymClimbs/types';
@@ -35,8 +36,8 @@ jest.mock('../Alert', () => ({ ...jest.requireActual('../Alert'), errorAlert: je
 
 const ID = 'route1';
 const COMP_CLIMB_ID = 'compRoute1';
-const cup: ICompetitionModel = { objectId: 'cup1', name: 'Spring Cup' };
-const league: ICompetitionModel = { objectId: 'cup2', name: 'Night League' };
+const cup: ICompetitionModel = competitionForTests({ objectId: 'cup1', name: 'Spring Cup' });
+const league: ICompetitionModel = competitionForTests({ objectId: 'cup2', name: 'Night League' });
 
 const climbOf = (gym: Record<string, unknown> = {}, competitions?: ICompetitionModel[]): IGymClimbModel => {
   const climb = createGymClimbModel({

@@ -292,11 +292,12 @@ describe('createClimbModel', () => {
       connectClimbNeighbours({
         createWorkoutModel: (raw) => ({ objectId: raw.objectId, kind: 'workout' }),
         createWorkoutParticipantModel: (raw) => ({ objectId: raw.objectId, kind: 'participant' }),
-        createCompetitionModel: (raw) => ({
-          objectId: raw.objectId,
-          className: 'Competition',
-          kind: 'competition',
-        }),
+        createCompetitionModel: (raw) =>
+          ({
+            objectId: raw.objectId,
+            className: 'Competition',
+            kind: 'competition',
+          }) as never,
       });
       expect(createClimbModel(row)).toMatchObject({
         workout: { kind: 'workout' },

@@ -58,7 +58,7 @@ const highestOf = (cruxPitches: IPitchGrade[], nonCruxPitches: IPitchGrade[]) =>
 
 const toCompetition = (competition: RawRow) => {
   const create = getClimbNeighbours().createCompetitionModel;
-  return create ? create(competition) : (competition as IClimbModel['competition']);
+  return create ? create(competition) : (competition as unknown as IClimbModel['competition']);
 };
 
 /** The included session's location when it came whole, else the climb's own copy of it. */

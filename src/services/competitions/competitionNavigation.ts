@@ -15,6 +15,8 @@ export interface INavigateToCompetitionParams {
   /** A gym climb the user wanted to log before joining; with `onLogClimb` a join hands it over. */
   gymClimb?: IGymClimbModel;
   onClose?: () => void;
+  /** Handed on to the opened screen. */
+  identifier?: string;
 }
 
 export type NavigateToCompetition = (params: INavigateToCompetitionParams) => unknown;

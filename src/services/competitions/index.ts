@@ -1,4 +1,15 @@
 export { AccessoryViewType } from './accessoryViewType';
+export { CompetitionApi, CompetitionLeaderApi } from './api/competitionCalls';
+export {
+  GetCompetitionsType,
+  type IGetCompetitionClimbsParams,
+  type IGetCompetitionLeadersParams,
+  type IGetCompetitionParticipantParams,
+  type IGetCompetitionsParams,
+  type IGetPromotedCompetitionsParams,
+  type IGetUserCompetitionsParams,
+  type IJoinCompetitionParams,
+} from './api/types';
 export {
   ChallengeServiceEvent,
   getChallengeEventSource,
@@ -12,6 +23,15 @@ export {
   provideChallengeService,
 } from './challengeService';
 export { getCompetitionApi, provideCompetitionApi } from './competitionApi';
+export { CompetitionServiceEvent } from './competitionEvents';
+export {
+  CompetitionDatesError,
+  createCompetitionModel,
+  createCompetitionParticipantModel,
+  divisionAt,
+  hasDivision,
+  hasPrizeValue,
+} from './competitionModel';
 export {
   getNavigateToCompetition,
   type INavigateToCompetitionParams,
@@ -23,7 +43,10 @@ export type {
   CreateCompetitionModel,
   ICompetitionApi,
   ICompetitionClimbRow,
+  ICompetitionDivision,
+  ICompetitionDivisionGrade,
   ICompetitionModel,
+  ICompetitionParticipantModel,
   ICompetitionService,
   IFetchCompetitionsParams,
 } from './types';

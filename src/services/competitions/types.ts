@@ -1,29 +1,78 @@
 import type { ParsePointer, ParseRawRecord } from '../../core/server';
+import type { IUserModel } from '../../core/user/types';
 import type { IGymClimbModel } from '../gymClimbs/types';
 import type { ILocationModel } from '../locations/records.types';
 import type { IMediaModel } from '../media/types';
 
+/** The minimum grade of one discipline in a division. */
+export interface ICompetitionDivisionGrade {
+  /** The grade's key within its grade system. */
+  id: string;
+  /** The grade system's id. */
+  pid: string;
+  name: string;
+}
+
+/** A division of a competition; entries name it by its position in `divisions`, counted from 0. */
+export interface ICompetitionDivision {
+  name?: string;
+  /** Discipline id to that discipline's minimum grade. */
+  values?: Record<string, ICompetitionDivisionGrade>;
+}
+
 /**
- * The competition record of the competitions subsystem, as far as other subsystems read it. That
- * subsystem is built later; this is the contract it fulfils.
+ * A gym competition. `isActive` and `isClosed` are taken from the phone's clock when the record is
+ * built and stay as they are until it is read again.
  */
 export interface ICompetitionModel {
   objectId: string;
-  className?: 'Competition';
+  createdAt?: string;
   name?: string;
-  /** The gym it is held at, when it is held at one. */
-  location?: ILocationModel;
-  /** The gyms of a competition held at several: raw pointers or rows. */
+  /** The long text of the competition modal. */
+  description?: string;
+  prizeCurrency?: string;
+  prizeDescription?: string;
+  /** Shown only when set and not zero ("0" included). */
+  prizeValue?: number | string;
+  divisions?: ICompetitionDivision[];
+  /** HTML text, or the web address of an HTML page. */
+  terms?: string;
+  ruleLabel?: string;
+  /** Every climb logged at its gyms counts, not only its listed climbs. */
+  calculateAnyClimb?: boolean;
+  /** The gyms it runs at, as the server sent them. */
   locations?: (ParsePointer | ParseRawRecord)[];
-  startsAt?: Date;
-  endsAt?: Date;
-  /** The end date has passed. */
-  isClosed?: boolean;
   /** The banner picture; its `large` size is drawn. */
   banner?: IMediaModel;
-  /** The sponsor's photo, else the main gym's; its `icon` is drawn. */
-  badge?: IMediaModel;
-  [field: string]: unknown;
+  /** The main gym, when it has one. */
+  location?: ILocationModel;
+  startsAt: Date;
+  endsAt: Date;
+  /** When the signed-in user joined, on rows the server lists for that user. */
+  joinedAt?: Date;
+  /** The end has passed. */
+  isClosed: boolean;
+  /** Enabled, not disabled nor completed, and between start and end (both included). */
+  isActive: boolean;
+  /** The main gym's id. */
+  creatorObjectId?: string;
+  createdViaPointer: boolean;
+  className: 'Competition';
+  /** The sponsor's photo, else the main gym's, else the kind's placeholder; its `icon` is drawn. */
+  badge: IMediaModel;
+}
+
+/** A climber's entry in a competition. */
+export interface ICompetitionParticipantModel {
+  objectId: string;
+  createdAt?: string;
+  /** The position of the chosen division; absent when the competition has none. 0 is a division. */
+  division?: number;
+  email?: string;
+  competitionId: string;
+  person?: IUserModel;
+  createdViaPointer: boolean;
+  className: 'CompetitionParticipant';
 }
 
 export interface IFetchCompetitionsParams {

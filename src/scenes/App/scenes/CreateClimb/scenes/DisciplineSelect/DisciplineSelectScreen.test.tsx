@@ -17,6 +17,7 @@ import {
   type ICompetitionService,
   provideCompetitionService,
 } from '../../../../../../services/competitions';
+import { competitionForTests } from '../../../../../../services/competitions/testing';
 import type { IGymClimbModel } from '../../../../../../services/gymClimbs/types';
 import type { ILocationModel } from '../../../../../../services/locations/records.types';
 import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
@@ -325,15 +326,16 @@ describe('DisciplineSelectScreen', () => {
 });
 
 describe('DisciplineSelectScreen promoted competition', () => {
-  const promo = (over: Partial<ICompetitionModel> = {}): ICompetitionModel => ({
-    objectId: 'comp-1',
-    name: 'Boulder Bash',
-    location: { objectId: 'gym-1', name: 'Rock Hall' } as ILocationModel,
-    startsAt: new Date(2026, 2, 5),
-    endsAt: new Date(2026, 3, 2),
-    isClosed: false,
-    ...over,
-  });
+  const promo = (over: Partial<ICompetitionModel> = {}): ICompetitionModel =>
+    competitionForTests({
+      objectId: 'comp-1',
+      name: 'Boulder Bash',
+      location: { objectId: 'gym-1', name: 'Rock Hall' } as ILocationModel,
+      startsAt: new Date(2026, 2, 5),
+      endsAt: new Date(2026, 3, 2),
+      isClosed: false,
+      ...over,
+    });
   const provide = (fetchRandomPromotedCompetition?: ICompetitionService['fetchRandomPromotedCompetition']) =>
     provideCompetitionService({ fetchCompetitions: jest.fn(async () => []), fetchRandomPromotedCompetition });
   const navigateToCompetition = jest.fn();

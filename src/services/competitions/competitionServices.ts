@@ -1,0 +1,197 @@
+import { DEFAULT_ERROR_MESSAGE } from '../../components/Alert';
+import { CustomError } from '../../core/errors/CustomError';
+import { ErrorService } from '../../core/errors/ErrorService';
+import { EventEmitter } from '../../core/events/EventEmitter';
+import { ParseClientError } from '../../core/server/ParseClientError';
+import type { ParseRawRecord } from '../../core/server/records';
+import { getUserService } from '../../core/user/getUserService';
+import { NoUserError } from '../../core/user/NoUserError';
+import { createGymClimbModel } from '../gymClimbs/createGymClimbModel';
+import type { IGymClimbModel, IRawGymClimb } from '../gymClimbs/types';
+import { createLeaderBoardModel, type ILeaderBoardModel } from '../leaderboards/leaderBoardModel';
+import { geoposition as sharedGeoposition } from '../locations/geoposition';
+import type { IGeoposition } from '../locations/types';
+import { CompetitionApi, CompetitionLeaderApi } from './api/competitionCalls';
+import {
+  GetCompetitionsType,
+  type IGetCompetitionLeadersParams,
+  type IGetCompetitionsParams,
+  type IGetUserCompetitionsParams,
+} from './api/types';
+import { CompetitionServiceEvent } from './competitionEvents';
+import { createCompetitionModel, createCompetitionParticipantModel } from './competitionModel';
+import type { ICompetitionModel, ICompetitionParticipantModel, ICompetitionService } from './types';
+
+export { CompetitionServiceEvent };
+
+/** The server took the join but the entry can't be found afterwards; says the default wording. */
+export class CompetitionJoinError extends CustomError {
+  constructor() {
+    super(DEFAULT_ERROR_MESSAGE);
+    this.name = 'CompetitionJoinError';
+  }
+}
+
+export interface ICompetitionServiceDeps {
+  api?: typeof CompetitionApi;
+  position?: Pick<IGeoposition, 'getCurrentCoords'>;
+  /** A uniform number in [0, 1). */
+  random?: () => number;
+  /** The signed-in user's id; fails when nobody is signed in. */
+  userId?: () => string;
+}
+
+function signedInUserId(): string {
+  const id = getUserService()?.getUser()?.objectId;
+  if (typeof id !== 'string' || id === '') throw new NoUserError();
+  return id;
+}
+
+const time = (date: Date | undefined): number => (date instanceof Date ? date.getTime() : 0);
+
+/** Available: the latest start first; equal starts keep the server's order. */
+const byLatestStart = (a: ICompetitionModel, b: ICompetitionModel): number =>
+  time(b.startsAt) - time(a.startsAt);
+
+/**
+ * Completed: grouped by main gym in the locale's order of name then id, the later end first within a
+ * gym; competitions without a main gym last, in the server's order.
+ */
+function byGymThenLatestEnd(a: ICompetitionModel, b: ICompetitionModel): number {
+  const gymA = a.location;
+  const gymB = b.location;
+  if (!gymA && !gymB) return 0;
+  if (!gymA) return 1;
+  if (!gymB) return -1;
+  if (gymA.objectId === gymB.objectId) return time(b.endsAt) - time(a.endsAt);
+  return `${gymA.name ?? ''}${gymA.objectId}`.localeCompare(`${gymB.name ?? ''}${gymB.objectId}`);
+}
+
+/** The competition operations of the app: records, sorted lists, the promoted pick and joining. */
+export class CompetitionService extends EventEmitter implements ICompetitionService {
+  // Server refusals say why; a row that can't be converted is only reported.
+  private readonly errors = new ErrorService([{ error: ParseClientError }]);
+  private readonly api: typeof CompetitionApi;
+  private readonly position: Pick<IGeoposition, 'getCurrentCoords'>;
+  private readonly random: () => number;
+  private readonly userId: () => string;
+
+  constructor(deps: ICompetitionServiceDeps = {}) {
+    super();
+    this.api = deps.api ?? CompetitionApi;
+    this.position = deps.position ?? sharedGeoposition;
+    this.random = deps.random ?? Math.random;
+    this.userId = deps.userId ?? signedInUserId;
+  }
+
+  /** Records of the rows; a row that can't be converted is reported and left out. */
+  createCompetitionModels(rows: unknown): ICompetitionModel[] {
+    const models: ICompetitionModel[] = [];
+    for (const row of Array.isArray(rows) ? rows : []) {
+      try {
+        models.push(createCompetitionModel(row));
+      } catch (error) {
+        this.errors.handle(error, () => {});
+      }
+    }
+    return models;
+  }
+
+  async fetchCompetition(competitionId: string): Promise<ICompetitionModel> {
+    return createCompetitionModel(await this.api.getCompetition(competitionId));
+  }
+
+  /**
+   * Enters the signed-in user and announces the entry. An entry that already exists (a retry after
+   * an answer that got lost) is used as it is, so no second one is made.
+   */
+  async joinCompetition(
+    competitionId: string,
+    email: string,
+    division?: number,
+  ): Promise<ICompetitionParticipantModel> {
+    const userId = this.userId();
+    let entry = await this.fetchCompetitionParticipant(competitionId);
+    if (!entry) {
+      await this.api.joinCompetition({ competitionId, email, division, userId });
+      try {
+        entry = await this.fetchCompetitionParticipant(competitionId);
+      } catch {
+        // The entry is on the server: one more look before the failure reaches the climber.
+        entry = await this.fetchCompetitionParticipant(competitionId);
+      }
+    }
+    if (!entry) throw new CompetitionJoinError();
+    this.emit(CompetitionServiceEvent.JOINED, entry);
+    return entry;
+  }
+
+  async fetchCompetitionParticipant(
+    competitionId: string,
+  ): Promise<ICompetitionParticipantModel | undefined> {
+    const row = await this.api.getParticipant({ userId: this.userId(), competitionId });
+    return row ? createCompetitionParticipantModel(row) : undefined;
+  }
+
+  async fetchActiveParticipants(userId: string, gymId?: string): Promise<ICompetitionParticipantModel[]> {
+    const rows = await this.api.getActiveParticipants(userId, gymId);
+    return (Array.isArray(rows) ? rows : []).map((row) => createCompetitionParticipantModel(row));
+  }
+
+  async fetchPromotedCompetitions(): Promise<ICompetitionModel[]> {
+    const coords = await this.coords();
+    return this.createCompetitionModels(await this.api.getPromotedCompetitions(coords ?? {}));
+  }
+
+  async fetchRandomPromotedCompetition(): Promise<ICompetitionModel | undefined> {
+    const list = await this.fetchPromotedCompetitions();
+    if (list.length === 0) return undefined;
+    const index = Math.min(list.length - 1, Math.max(0, Math.floor(this.random() * list.length)));
+    return list[Number.isNaN(index) ? 0 : index];
+  }
+
+  async fetchCompetitions(params: IGetCompetitionsParams = {}): Promise<ICompetitionModel[]> {
+    return this.createCompetitionModels(await this.api.getCompetitions(params));
+  }
+
+  async fetchUserCompetitions(params: IGetUserCompetitionsParams = {}): Promise<ICompetitionModel[]> {
+    const asked = { ...params };
+    if (asked.type === GetCompetitionsType.Available) asked.geoposition = await this.coords();
+    const list = this.createCompetitionModels(await this.api.getUserCompetitions(asked));
+    if (asked.type === GetCompetitionsType.Available) return [...list].sort(byLatestStart);
+    if (asked.type === GetCompetitionsType.Completed) return [...list].sort(byGymThenLatestEnd);
+    return list;
+  }
+
+  async fetchCompetitionClimb(competitionClimbId: string): Promise<IGymClimbModel> {
+    const row = await this.api.getCompetitionClimb(competitionClimbId);
+    const route = row?.route;
+    if (!route || typeof route !== 'object') {
+      throw new TypeError(`[fetchCompetitionClimb] ${competitionClimbId} has no climb`);
+    }
+    const climb = createGymClimbModel(route as IRawGymClimb);
+    climb.competitions = [createCompetitionModel(row.competition as ParseRawRecord)];
+    return climb;
+  }
+
+  /** {latitude, longitude}, or nothing: no position is no failure. */
+  private async coords(): Promise<{ latitude: number; longitude: number } | undefined> {
+    try {
+      const coords = await this.position.getCurrentCoords();
+      return coords ? { latitude: coords.latitude, longitude: coords.longitude } : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+/** Leaderboard pages of competitions. */
+export class CompetitionLeaderService {
+  constructor(private readonly api: typeof CompetitionLeaderApi = CompetitionLeaderApi) {}
+
+  /** The list controller's own paging fields (`limit`, `skip`) stay here; the server pages by `paginator`. */
+  async fetchLeaders(params: IGetCompetitionLeadersParams): Promise<ILeaderBoardModel> {
+    const { competitionId, division, paginator } = params;
+    return createLeaderBoardModel(await this.api.getAll({ competitionId, division, paginator }));
+  }
+}

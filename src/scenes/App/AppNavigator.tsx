@@ -29,6 +29,7 @@ import {
   LeaveCommentGoalContainer,
   PartnerRequestGoalContainer,
 } from './scenes/CommunityGoals';
+import { CompetitionScreen } from './scenes/Competition';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
 import { CreatePostNavigator } from './scenes/CreatePost';
@@ -41,7 +42,6 @@ import { GradeClimbsContainer } from './scenes/GradeClimbs';
 import { GradePyramidGoalScreen } from './scenes/GradePyramid';
 import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
 import { GymAreasPickerScreen } from './scenes/GymAreas';
-import { CompetitionScreen } from './scenes/Competition';
 import { GymClimbsScreen } from './scenes/GymClimbs';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { LocationAwardsContainer } from './scenes/LocationAwards';

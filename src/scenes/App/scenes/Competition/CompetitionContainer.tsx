@@ -5,16 +5,18 @@ import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { type IClosingNavigation, runAfterClosingTransition } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { getUserService } from '../../../../core/user/getUserService';
+import { CompetitionJoinError } from '../../../../services/competitions/competitionServices';
+import { competitionService } from '../../../../services/competitions/competitionsFeature';
+import {
+  type INavigateToWebParams,
+  navigateToCompetitionLeaders,
+  navigateToWeb,
+} from '../../../../services/competitions/navigation';
+import type { ICompetitionParticipantModel } from '../../../../services/competitions/types';
 import { Competition, type ICompetitionJoinValues } from './Competition';
 import { CompetitionClimbsContainer } from './climbs/CompetitionClimbsContainer';
 import { divisionsOf, isDivisionIndex } from './divisions';
-import {
-  CompetitionsUnavailableError,
-  joinCompetition,
-  navigateToCompetitionLeaders,
-  navigateToWeb,
-} from './navigation';
-import type { ICompetitionEntry, ICompetitionModalParams } from './params';
+import type { ICompetitionModalParams } from './params';
 
 /** A join shows its loading button at least this long, so that it never flashes. */
 export const JOIN_MIN_DURATION_MS = 500;
@@ -24,7 +26,7 @@ export const TERMS_IDENTIFIER = 'competition terms';
 // A server refusal reads as the default alert; a lost connection says so in its own words.
 const errorService = createScreenErrorService([
   { error: ParseClientError, showDefaultMessage: true },
-  { error: CompetitionsUnavailableError },
+  { error: CompetitionJoinError, showDefaultMessage: true },
 ]);
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -47,7 +49,9 @@ export interface ICompetitionContainerProps {
 /** The competition's details and join form, or its climbs once the climber takes part. */
 export function CompetitionContainer({ params, navigation }: ICompetitionContainerProps) {
   const [{ competition }] = useState(params);
-  const [participant, setParticipant] = useState<ICompetitionEntry | undefined>(params.participant);
+  const [participant, setParticipant] = useState<ICompetitionParticipantModel | undefined>(
+    params.participant,
+  );
   const [email] = useState(signedInEmail);
   const closing = useRef(false);
 
@@ -60,12 +64,14 @@ export function CompetitionContainer({ params, navigation }: ICompetitionContain
   }, [competition, participant]);
 
   const onTermsPress = useCallback(() => {
-    navigateToWeb({
+    // Terms are the organiser's HTML: shown, never run.
+    const terms: INavigateToWebParams & { javaScriptEnabled: false } = {
       title: TERMS_TITLE,
       source: typeof competition.terms === 'string' ? competition.terms : '',
       identifier: TERMS_IDENTIFIER,
       javaScriptEnabled: false,
-    });
+    };
+    navigateToWeb(terms);
   }, [competition]);
 
   const onJoinPress = useCallback(
@@ -73,10 +79,10 @@ export function CompetitionContainer({ params, navigation }: ICompetitionContain
       // A competition without a list of divisions takes no division.
       const division =
         divisionsOf(competition) && isDivisionIndex(divisionNumber) ? divisionNumber : undefined;
-      let joined: ICompetitionEntry | null | undefined;
+      let joined: ICompetitionParticipantModel | null | undefined;
       try {
         [joined] = await Promise.all([
-          joinCompetition(competition.objectId, (address ?? '').trim(), division),
+          competitionService.joinCompetition(competition.objectId, (address ?? '').trim(), division),
           delay(JOIN_MIN_DURATION_MS),
         ]);
       } catch (error) {

@@ -1,21 +1,10 @@
-import type { ICompetitionModel } from '../../../../services/competitions/types';
+import type {
+  ICompetitionDivision,
+  ICompetitionDivisionGrade,
+  ICompetitionModel,
+} from '../../../../services/competitions/types';
 import { isObjectId } from '../../../../services/interactions/objectId';
 import type { IGymClimbSelectFilter } from '../GymClimbs/filter/gymClimbsFilter';
-
-/** A division's minimum grade of one discipline, as the app parameters name grades. */
-export interface IDivisionGrade {
-  /** The grade's key within its grade system. */
-  id: string;
-  /** The grade system's id. */
-  pid: string;
-  name?: string;
-}
-
-export interface ICompetitionDivision {
-  name?: string;
-  /** Per discipline id. */
-  values?: Record<string, IDivisionGrade>;
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -36,7 +25,7 @@ export function divisionMinimum(
   competition: ICompetitionModel | undefined,
   division: number | undefined,
   disciplineId: string,
-): IDivisionGrade | undefined {
+): ICompetitionDivisionGrade | undefined {
   if (division === undefined) return undefined;
   const entry = divisionsOf(competition)?.[division];
   const grade =

@@ -4,8 +4,11 @@ import { Colors, Palette } from '../../../../../components/Colors';
 import { SearchBar } from '../../../../../components/SearchBar';
 import { TabBar } from '../../../../../components/TabBar';
 import { CompetitionClimbsTabScreens } from '../../../../../core/navigation';
+import {
+  navigateToBoulderingCompetitionClimbs,
+  navigateToRoutesCompetitionClimbs,
+} from '../../../../../services/competitions/navigation';
 import type { ICompetitionModalParams } from '../params';
-import { navigateToBoulderingCompetitionClimbs, navigateToRoutesCompetitionClimbs } from './tabs';
 
 export const COMPETITION_CLIMBS_TAB_LABELS = { bouldering: 'Bouldering', routes: 'Routes' } as const;
 export const COMPETITION_CLIMBS_SEARCH_PLACEHOLDER = `Search by climb name, color${

@@ -1,16 +1,10 @@
-import { CompetitionClimbsTabScreens, NavigationService } from '../../../../../core/navigation';
+import { CompetitionClimbsTabScreens } from '../../../../../core/navigation';
 import { DisciplineId } from '../../../../../reference/ids';
+import {
+  navigateToBoulderingCompetitionClimbs,
+  navigateToRoutesCompetitionClimbs,
+} from '../../../../../services/competitions/navigation';
 import type { ICompetitionModalParams } from '../params';
-
-/** Shows the bouldering tab; the tab keeps the modal's parameters. */
-export function navigateToBoulderingCompetitionClimbs(params: ICompetitionModalParams): void {
-  NavigationService.navigate(CompetitionClimbsTabScreens.Bouldering, { ...params });
-}
-
-/** Shows the routes tab; the tab keeps the modal's parameters. */
-export function navigateToRoutesCompetitionClimbs(params: ICompetitionModalParams): void {
-  NavigationService.navigate(CompetitionClimbsTabScreens.Routes, { ...params });
-}
 
 export const disciplineOfTab = (tab: string | undefined): string =>
   tab === CompetitionClimbsTabScreens.Bouldering ? DisciplineId.BOULDERING : DisciplineId.ROUTES;

@@ -8,9 +8,9 @@ import { Text } from '../../../../components/Typography';
 import { Validators } from '../../../../components/Validators';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
-import type { ICompetitionModel } from '../../../../services/competitions/types';
+import type { ICompetitionDivision, ICompetitionModel } from '../../../../services/competitions/types';
 import { CompetitionInfoBlock } from './CompetitionInfoBlock';
-import { divisionsOf, type ICompetitionDivision, isDivisionIndex } from './divisions';
+import { divisionsOf, isDivisionIndex } from './divisions';
 
 export const COMPETITION_LABELS = {
   title: 'Competition Details',

@@ -9,6 +9,7 @@ import { registerCommentsLinks } from '../scenes/App/scenes/Comments/commentsLin
 import { registerFriendsLinks } from '../scenes/App/scenes/Friends/navigation';
 import { navigateToGallery } from '../scenes/App/scenes/Gallery/navigation';
 import { navigateToGymClimbs } from '../scenes/App/scenes/GymClimbs/navigation';
+import { navigateToNewLeaders } from '../scenes/App/scenes/Leaders/navigation';
 import { navigateToHome } from '../scenes/App/scenes/MainTabs/navigation';
 import { registerMyAchievementsLinks } from '../scenes/App/scenes/MyAchievements/navigation';
 import { registerPlacesLinks } from '../scenes/App/scenes/Places/navigation';
@@ -49,6 +50,8 @@ export function startApp(): void {
     navigateToClimbSessionOverview,
     navigateToClimbDetailsModal,
     navigateToGymClimbs,
+    // The "board" link names a Leaders tab the main tabs don't have: it opens the leaderboards.
+    navigateToLeaders: () => navigateToNewLeaders(),
     PopUpClimb,
     navigateToUserAwards,
     PopUpWonAward,

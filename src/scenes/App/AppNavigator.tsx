@@ -44,6 +44,7 @@ import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
 import { GymAreasPickerScreen } from './scenes/GymAreas';
 import { GymClimbsScreen } from './scenes/GymClimbs';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
+import { LocationLeadersScreen, NewLeadersScreen } from './scenes/Leaders';
 import { LocationAwardsContainer } from './scenes/LocationAwards';
 import { LocationProfileContainer } from './scenes/LocationProfile';
 import { MainScene } from './scenes/MainTabs/MainScene';
@@ -126,6 +127,8 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.LocationAwards} component={LocationAwardsContainer} />
       <AppStack.Screen name={AppScreens.UserAwards} component={UserAwardsContainer} />
       <AppStack.Screen name={AppScreens.AwardsDetailed} component={AwardsDetailedContainer} />
+      <AppStack.Screen name={AppScreens.NewLeaders} component={NewLeadersScreen} />
+      <AppStack.Screen name={AppScreens.LocationLeaders} component={LocationLeadersScreen} />
       <AppStack.Screen
         name={ModalScreens.NearbyLocations}
         component={SelectNearbyLocation}

@@ -5,3 +5,9 @@ import { filterDisciplineOptions, type IDisciplineOption } from './disciplineCho
 export function getFilteredDisciplineOptionsByIds(ids: Iterable<string>): IDisciplineOption[] {
   return filterDisciplineOptions(ids, AppParametersService.getParameters().climbing);
 }
+
+/** Every discipline of the app parameters, in their table order; read afresh on every call. */
+export function getDisciplineOptions(): IDisciplineOption[] {
+  const { climbing } = AppParametersService.getParameters();
+  return filterDisciplineOptions(Object.keys(climbing.disciplines), climbing);
+}

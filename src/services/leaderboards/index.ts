@@ -1,5 +1,5 @@
 export { filterDisciplineOptions, type IDisciplineOption } from './disciplineChoices';
-export { getFilteredDisciplineOptionsByIds } from './disciplineOptions';
+export { getDisciplineOptions, getFilteredDisciplineOptionsByIds } from './disciplineOptions';
 export { default, getLeaderboardDefaultGradeSystemId, LeaderBoardService } from './LeaderBoardService';
 export {
   awardSort,

@@ -1,6 +1,7 @@
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import { navigateToFriends } from '../../../Friends/navigation';
+import { navigateToNewLeaders } from '../../../Leaders/navigation';
 import { navigateToOpenClimbSessions } from '../../../OpenSessions/navigation';
 import { navigateToPlaces } from '../../../Places/navigation';
 
@@ -70,7 +71,7 @@ export const MENU_ROWS: readonly IMenuRow[] = [
     icon: 'leaders',
     trackId: 'press_SideMenu_Leaders',
     route: AppScreens.NewLeaders,
-    open: navigateTo(AppScreens.NewLeaders),
+    open: () => navigateToNewLeaders(),
   },
   {
     key: 'settings',

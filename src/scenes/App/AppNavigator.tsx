@@ -30,6 +30,7 @@ import {
   PartnerRequestGoalContainer,
 } from './scenes/CommunityGoals';
 import { CompetitionScreen } from './scenes/Competition';
+import { CompetitionLeadersScreen } from './scenes/CompetitionLeaders';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
 import { CreatePostNavigator } from './scenes/CreatePost';
@@ -206,6 +207,11 @@ export function AppNavigator() {
       <AppStack.Screen name={ModalScreens.GymAreas} component={GymAreasPickerScreen} options={modalOptions} />
       <AppStack.Screen name={ModalScreens.GymClimbs} component={GymClimbsScreen} options={modalOptions} />
       <AppStack.Screen name={ModalScreens.Competition} component={CompetitionScreen} options={modalOptions} />
+      <AppStack.Screen
+        name={ModalScreens.CompetitionLeaders}
+        component={CompetitionLeadersScreen}
+        options={modalOptions}
+      />
       <AppStack.Screen
         name={ModalScreens.GymAreaDetails}
         component={GymAreaDetailsScreen}

@@ -5,7 +5,10 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/regist
 import { ParseClientError } from '../../../../core/server';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
-import { competitionService } from '../../../../services/competitions/competitionsFeature';
+import {
+  competitionLeaderService,
+  competitionService,
+} from '../../../../services/competitions/competitionsFeature';
 import { competitionForTests, participantForTests } from '../../../../services/competitions/testing';
 import type { ICompetitionModel } from '../../../../services/competitions/types';
 import type { IGymClimbModel } from '../../../../services/gymClimbs/types';
@@ -208,6 +211,25 @@ describe('the join form', () => {
 });
 
 describe('the details', () => {
+  it("open the leaders of a closed competition at the participant's division", async () => {
+    const closed = competitionForTests({
+      isClosed: true,
+      divisions: [...(divisions ?? []), { name: 'Masters' }],
+    });
+    jest.spyOn(competitionService, 'fetchCompetition').mockResolvedValue(closed);
+    jest.spyOn(competitionLeaderService, 'fetchLeaders').mockResolvedValue({ list: [] } as never);
+    await open(
+      { isClosed: true, divisions: closed.divisions },
+      { participant: participantForTests({ division: 2 }) },
+    );
+    fireEvent.press(screen.getByText('Leaders'));
+    await settle(800);
+    expect(NavigationService.getRoute()).toMatchObject({
+      name: ModalScreens.CompetitionLeaders,
+      params: { competition: closed, division: 2 },
+    });
+  });
+
   it('open the terms as HTML that runs no scripts', async () => {
     await open({ terms: '<p>Be nice</p><script>steal()</script>' });
     fireEvent.press(screen.getByTestId(IDS.terms));

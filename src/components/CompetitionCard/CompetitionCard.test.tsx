@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { pressAfterThrottle } from '../../scenes/Auth/testing';
 import { competitionForTests } from '../../services/competitions/testing';
 import type { ICompetitionModel } from '../../services/competitions/types';
 import type { ILocationModel } from '../../services/locations/records.types';
 import type { IMediaModel } from '../../services/media/types';
-import { CompetitionCard, competitionDateRange, competitionLocationText } from './CompetitionCard';
+import { CompetitionCardContainer as CompetitionCard } from './CompetitionCardContainer';
+import { CompetitionCards } from './CompetitionCards';
+import { CompetitionInfo, hasPrize } from './CompetitionInfo';
+import { CompetitionListItem } from './CompetitionListItem';
+import { competitionDateRange, competitionLocationText } from './competitionDisplay';
 
 const competition = (over: Partial<ICompetitionModel> = {}): ICompetitionModel =>
   competitionForTests({
@@ -116,5 +121,155 @@ describe('CompetitionCard', () => {
       fireEvent.press(screen.getByText('More Info'));
       expect(onPress).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+describe('the newer design', () => {
+  test.each([
+    ['with an action: its own label, whatever the caller says', true, true],
+    ['without an action: no button', false, false],
+  ])('%s', async (_, withAction, shown) => {
+    const onPress = jest.fn();
+    await draw(
+      <CompetitionCard
+        competition={competition()}
+        buttonLabel="More Info"
+        onButtonPress={withAction ? onPress : undefined}
+        useNewDesign
+      />,
+    );
+    expect(screen.getByText('Gym Competition')).toBeTruthy();
+    expect(screen.getByText('Spring Boulder Bash')).toBeTruthy();
+    expect(screen.queryByText('More Info')).toBeNull();
+    expect(screen.queryByText('Rock Hall')).toBeNull();
+    expect(!!screen.queryByText('Log a Competition Climb')).toBe(shown);
+    if (shown) {
+      await pressAfterThrottle(screen.getByTestId('competitionCardButton'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    }
+  });
+});
+
+describe('CompetitionCards', () => {
+  const second = competition({ objectId: 'comp-2', name: 'autumn routes' });
+
+  test('each card takes its own label and action, else the defaults, called with its competition', async () => {
+    const own = jest.fn();
+    const fallback = jest.fn();
+    await draw(
+      <CompetitionCards
+        cards={[
+          { competition: competition(), buttonLabel: 'Log Climbs', onButtonPress: own },
+          { competition: second },
+        ]}
+        defaultButtonLabel="More Info"
+        onDefaultButtonPress={fallback}
+      />,
+    );
+    fireEvent.press(screen.getByText('Log Climbs'));
+    fireEvent.press(screen.getByText('More Info'));
+    expect(own).toHaveBeenCalledWith(expect.objectContaining({ objectId: 'comp-1' }));
+    expect(fallback).toHaveBeenCalledWith(second);
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+
+  test('without any action the cards have no button', async () => {
+    await draw(<CompetitionCards cards={[{ competition: competition() }]} defaultButtonLabel="More Info" />);
+    expect(screen.queryByTestId('competitionCardButton')).toBeNull();
+  });
+
+  test('one card has no page dots; with more, the dot follows the scroll position', async () => {
+    const { BODY_WIDTH } = jest.requireActual('../Layout/layoutConstants');
+    await draw(<CompetitionCards cards={[{ competition: competition() }]} />);
+    expect(screen.queryByTestId('competitionCardsDots')).toBeNull();
+
+    await draw(<CompetitionCards cards={[{ competition: competition() }, { competition: second }]} />);
+    const dots = () =>
+      screen.getAllByTestId(/^competitionCardsDot(Current)?$/).map((dot) => dot.props.testID);
+    expect(dots()).toEqual(['competitionCardsDotCurrent', 'competitionCardsDot']);
+    fireEvent.scroll(screen.getByTestId('competitionCardsScroll'), {
+      nativeEvent: { contentOffset: { x: BODY_WIDTH * 0.9, y: 0 } },
+    });
+    expect(dots()).toEqual(['competitionCardsDot', 'competitionCardsDotCurrent']);
+    // Past the last card stays on the last card.
+    fireEvent.scroll(screen.getByTestId('competitionCardsScroll'), {
+      nativeEvent: { contentOffset: { x: BODY_WIDTH * 5, y: 0 } },
+    });
+    expect(dots()).toEqual(['competitionCardsDot', 'competitionCardsDotCurrent']);
+  });
+});
+
+describe('CompetitionListItem', () => {
+  test.each<[string, Partial<ICompetitionModel>, string[]]>([
+    [
+      'joined, this year: no year, a padded day and a 12-hour time',
+      { joinedAt: new Date(2026, 2, 6, 9, 15) },
+      ['Starts: March 05 02:30 PM', 'Joined: March 06 09:15 AM', 'Ends: April 02 12:00 AM'],
+    ],
+    [
+      'not joined, another year: no join line, the years shown',
+      { startsAt: new Date(2025, 2, 5, 14, 30), endsAt: new Date(2025, 3, 2) },
+      ['Starts: March 05, 2025 02:30 PM', 'Ends: April 02, 2025 12:00 AM'],
+    ],
+  ])('%s', async (_, over, lines) => {
+    const record = competition({ startsAt: new Date(2026, 2, 5, 14, 30), ...over });
+    const onPress = jest.fn();
+    await draw(
+      <CompetitionListItem
+        name={record.name}
+        startsAt={record.startsAt}
+        endsAt={record.endsAt}
+        joinedAt={record.joinedAt as Date | undefined}
+        onPress={onPress}
+      />,
+    );
+    expect(screen.getAllByText(/^(Starts|Joined|Ends): /).map((line) => line.props.children)).toEqual(lines);
+    fireEvent.press(screen.getByText('Spring Boulder Bash'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CompetitionInfo', () => {
+  test.each<[unknown, boolean]>([
+    [undefined, false],
+    [0, false],
+    ['0', false],
+    ['0.00', false],
+    ['', false],
+    [150, true],
+    ['150', true],
+    ['a climbing trip', true],
+  ])('a prize of %p is shown: %p', (value, shown) => {
+    expect(hasPrize(value)).toBe(shown);
+  });
+
+  test('the card with its leaders button, the children, the address, the prize and the description', async () => {
+    const onLeaders = jest.fn();
+    await draw(
+      <CompetitionInfo
+        competition={competition({
+          location: { objectId: 'gym-1', name: 'Rock Hall', address: '1 Crag Road' } as ILocationModel,
+          prizeValue: '200',
+          prizeCurrency: '$',
+          prizeDescription: 'Gear voucher',
+          description: 'Send as many as you can.',
+        })}
+        onLeadersPress={onLeaders}
+      >
+        <></>
+      </CompetitionInfo>,
+    );
+    fireEvent.press(screen.getByText('Leaders'));
+    expect(onLeaders).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('1 Crag Road')).toBeTruthy();
+    expect(screen.getByText('Gear voucher')).toBeTruthy();
+    expect(screen.getByText('$ 200')).toBeTruthy();
+    expect(screen.getByText('Send as many as you can.')).toBeTruthy();
+  });
+
+  test('no gym: no address row; a zero prize: no prize block', async () => {
+    await draw(<CompetitionInfo competition={competition({ location: undefined, prizeValue: '0' })} />);
+    expect(screen.queryByTestId('competitionInfoAddress')).toBeNull();
+    expect(screen.queryByTestId('competitionInfoPrize')).toBeNull();
   });
 });

@@ -31,6 +31,7 @@ import {
 } from './scenes/CommunityGoals';
 import { CompetitionScreen } from './scenes/Competition';
 import { CompetitionLeadersScreen } from './scenes/CompetitionLeaders';
+import { CompetitionsContainer, GymCompetitionsContainer } from './scenes/Competitions';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
 import { CreatePostNavigator } from './scenes/CreatePost';
@@ -163,6 +164,8 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.ClimbingGoal} component={ClimbingGoalContainer} />
       <AppStack.Screen name={AppScreens.IndoorWorkoutGoal} component={IndoorWorkoutGoalContainer} />
       <AppStack.Screen name={AppScreens.Notifications} component={NotificationsContainer} />
+      <AppStack.Screen name={AppScreens.Competitions} component={CompetitionsContainer} />
+      <AppStack.Screen name={AppScreens.GymCompetitions} component={GymCompetitionsContainer} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen
         name={AppScreens.NotificationsFromFriendsSettings}

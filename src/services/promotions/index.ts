@@ -1,1 +1,9 @@
-export { type IPromoItem, PromoService } from './PromoService';
+export {
+  type IPromoItem,
+  type IPromoServiceSources,
+  PROMO_IDENTIFIER,
+  PROMO_PAUSE,
+  PROMO_STOPPED,
+  PromoService,
+  PromoServiceClass,
+} from './PromoService';

@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
 import { Button } from '../../../../components/Buttons';
 import { Colors } from '../../../../components/Colors';
+import { CompetitionInfo } from '../../../../components/CompetitionCard';
 import { Field, Form, TextInputField } from '../../../../components/Form';
 import { Text } from '../../../../components/Typography';
 import { Validators } from '../../../../components/Validators';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import type { ICompetitionDivision, ICompetitionModel } from '../../../../services/competitions/types';
-import { CompetitionInfoBlock } from './CompetitionInfoBlock';
 import { divisionsOf, isDivisionIndex } from './divisions';
 
 export const COMPETITION_LABELS = {
@@ -126,7 +126,7 @@ export function Competition({
         {COMPETITION_LABELS.title}
       </AppHeader>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <CompetitionInfoBlock competition={competition} onLeadersPress={onLeadersPress} />
+        <CompetitionInfo competition={competition} onLeadersPress={onLeadersPress} />
         {competition.isClosed ? null : (
           <Form<ICompetitionJoinValues> initialValues={initialValues} onSubmit={submit}>
             {({ handleSubmit, submitting, invalid }) => (

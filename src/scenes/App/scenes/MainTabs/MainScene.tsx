@@ -5,6 +5,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Colors } from '../../../../components/Colors';
 import { showPopUpAlert } from '../../../../components/PopUpButtons/PopUpAlerts';
+import { PopUpPromo } from '../../../../components/PopUpPromo';
 import { PopUpPrompt } from '../../../../components/Prompt/PopUpPrompt';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
@@ -43,8 +44,8 @@ export const DrawerMenu: { component: ComponentType<{ onClose: () => void }> | n
 export async function showPromo(): Promise<void> {
   try {
     if (PromoService.isPromoVisible()) return;
-    await PromoService.getNextPromoItem();
-    // An item opens in the promotion pop-up; none can come before promotions are in the app.
+    const item = await PromoService.getNextPromoItem();
+    if (item) await PopUpPromo.open({ entry: item });
   } catch {
     // Nothing is shown.
   }

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { CompetitionInfo } from '../../../../../components/CompetitionCard';
 import { EMPTY_HINT, EMPTY_TEXT } from '../../../../../components/GymClimbSelect';
 import type { ITagItem } from '../../../../../components/Tags';
 import { Text } from '../../../../../components/Typography';
@@ -6,7 +7,6 @@ import type { ICompetitionModel } from '../../../../../services/competitions/typ
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import type { IGymClimbSelectFilter } from '../../GymClimbs/filter/gymClimbsFilter';
 import { GymClimbSelectContainer } from '../../GymClimbs/select/GymClimbSelectContainer';
-import { CompetitionInfoBlock } from '../CompetitionInfoBlock';
 import { competitionGymId } from '../divisions';
 
 export interface ICompetitionClimbsListProps {
@@ -40,7 +40,7 @@ export function CompetitionClimbsList({
   hideFeedback,
 }: ICompetitionClimbsListProps) {
   const gym = competitionGymId(competition, gymId);
-  const info = <CompetitionInfoBlock competition={competition} onLeadersPress={onLeadersPress} />;
+  const info = <CompetitionInfo competition={competition} onLeadersPress={onLeadersPress} />;
   if (!gym) {
     return (
       <ScrollView style={styles.page} testID="competitionClimbsNoGym">

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { CompetitionCard } from '../../../../../components/CompetitionCard';
+import { CompetitionCardContainer } from '../../../../../components/CompetitionCard';
 import type { ITagItem } from '../../../../../components/Tags';
 import DeviceConstants from '../../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
@@ -149,7 +149,7 @@ export function GymClimbsList({
           >
             {cards.map(({ competition, buttonLabel }) => (
               <View key={competition.objectId} style={[styles.card, { width }]}>
-                <CompetitionCard
+                <CompetitionCardContainer
                   testID={`gymClimbsCompetition-${competition.objectId}`}
                   competition={competition}
                   buttonLabel={buttonLabel}

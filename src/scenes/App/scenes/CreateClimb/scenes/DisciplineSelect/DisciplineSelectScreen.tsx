@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { errorAlert } from '../../../../../../components/Alert';
 import { ShowHide } from '../../../../../../components/Animatable';
-import { CompetitionCard } from '../../../../../../components/CompetitionCard';
+import { CompetitionCardContainer } from '../../../../../../components/CompetitionCard';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
 import { getUserService } from '../../../../../../core/user';
@@ -178,7 +178,7 @@ export function DisciplineSelectScreen(props: IDisciplineSelectScreenProps) {
         testID="disciplineSelectPromo"
       >
         {promoCompetition ? (
-          <CompetitionCard
+          <CompetitionCardContainer
             competition={promoCompetition}
             buttonLabel={PROMO_BUTTON_LABEL}
             onButtonPress={openPromoCompetition}

@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '../../../../components/Colors';
+import { createShadow } from '../../../../components/Layout';
+import { TabBar } from '../../../../components/TabBar';
+import { CompetitionsTabScreens } from '../../../../core/navigation/RouteNames';
+import {
+  navigateToActiveCompetitions,
+  navigateToAvailableCompetitions,
+  navigateToPastCompetitions,
+} from './navigation';
+
+export const COMPETITIONS_TABS = [
+  { label: 'Active', value: CompetitionsTabScreens.Active },
+  { label: 'Available', value: CompetitionsTabScreens.Available },
+  { label: 'Past', value: CompetitionsTabScreens.Past },
+];
+
+function onPress(value: CompetitionsTabScreens): void {
+  if (value === CompetitionsTabScreens.Available) navigateToAvailableCompetitions();
+  else if (value === CompetitionsTabScreens.Past) navigateToPastCompetitions();
+  else navigateToActiveCompetitions();
+}
+
+export function CompetitionsTabs({ activeTab }: { activeTab: CompetitionsTabScreens }) {
+  return (
+    <View style={styles.strip}>
+      <TabBar
+        items={COMPETITIONS_TABS}
+        initialValue={activeTab}
+        activeValue={activeTab}
+        barColor={Colors.STATUS_BAR}
+        textColor={Colors.BASE_WHITE}
+        highlightColor={Colors.MAIN_GREEN_HIGHLIGHT}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ strip: { ...createShadow(4), zIndex: 1 } });

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppHeader } from '../../../../components/AppHeader';
+import { Colors } from '../../../../components/Colors';
+import { NavigationService } from '../../../../core/navigation/NavigationService';
+import { CompetitionSelectContainer } from './CompetitionSelectContainer';
+import { COMPETITIONS_TITLE, openCompetition } from './CompetitionsContainer';
+
+export interface IGymCompetitionsContainerProps {
+  route?: { params?: unknown };
+}
+
+function readGymId(params: unknown): string | undefined {
+  const gymId = (params as { gymId?: unknown } | undefined)?.gymId;
+  return typeof gymId === 'string' && gymId ? gymId : undefined;
+}
+
+/** The competitions running now at one gym; a tap opens one with that gym's climbs. */
+export function GymCompetitionsContainer({ route }: IGymCompetitionsContainerProps) {
+  const [gymId] = useState(() => readGymId(route?.params ?? NavigationService.getParams()));
+  return (
+    <View style={styles.fill} testID="gymCompetitionsScreen">
+      <AppHeader>{COMPETITIONS_TITLE}</AppHeader>
+      {gymId ? (
+        <CompetitionSelectContainer
+          gymId={gymId}
+          onCompetitionSelect={(competition) => openCompetition(competition.objectId, gymId)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: Colors.BASE_WHITE } });

@@ -1,0 +1,29 @@
+import { ActivityService } from '../../../../components/Spinner';
+import { NavigationService } from '../../../../core/navigation/NavigationService';
+import { AppScreens, CompetitionsTabScreens } from '../../../../core/navigation/RouteNames';
+import { CompetitionListKind, getCompetitionListsService } from './competitionLists';
+
+/**
+ * Opens the Competitions screen on the Active tab when the climber takes part in a running
+ * competition, else on the Available tab. A failed look-up opens nothing.
+ */
+export async function navigateToCompetitions(): Promise<void> {
+  const service = getCompetitionListsService();
+  if (!service?.fetchUserCompetitions) return;
+  ActivityService.showSpinner();
+  try {
+    const active = await service.fetchUserCompetitions({ type: CompetitionListKind.Active, limit: 1 });
+    if (Array.isArray(active) && active.length > 0) NavigationService.push(AppScreens.Competitions);
+    else NavigationService.push(AppScreens.Competitions, undefined, CompetitionsTabScreens.Available);
+  } catch {
+    // Nothing opens.
+  } finally {
+    ActivityService.hideSpinner();
+  }
+}
+
+export const navigateToActiveCompetitions = (): void =>
+  NavigationService.navigate(CompetitionsTabScreens.Active);
+export const navigateToAvailableCompetitions = (): void =>
+  NavigationService.navigate(CompetitionsTabScreens.Available);
+export const navigateToPastCompetitions = (): void => NavigationService.navigate(CompetitionsTabScreens.Past);

@@ -13,6 +13,8 @@ export interface IInnerBrowserProps {
   /** The link decision: true lets the web view load the address. */
   onShouldStartLoadWithRequest?: (request: IWebViewRequest) => boolean;
   resetCss?: boolean;
+  /** Off for outside HTML that must not run scripts; on when absent. */
+  javaScriptEnabled?: boolean;
   onMessage?: (data: string) => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -24,6 +26,7 @@ function InnerBrowserComponent({
   footerHtml,
   onShouldStartLoadWithRequest,
   resetCss = true,
+  javaScriptEnabled = true,
   onMessage,
   style,
 }: IInnerBrowserProps) {
@@ -54,7 +57,7 @@ function InnerBrowserComponent({
       ) : (
         <WebView
           source={source}
-          javaScriptEnabled
+          javaScriptEnabled={javaScriptEnabled}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           onMessage={onMessage}
           style={styles.fill}

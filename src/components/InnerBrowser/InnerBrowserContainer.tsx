@@ -16,6 +16,8 @@ export interface IInnerBrowserContainerProps {
   /** Takes links of the app's own scheme (what follows "scheme://"); true when it handled one. */
   customLinkHandler?: (rest: string) => boolean | null | undefined;
   resetCss?: boolean;
+  /** Off for outside HTML that must not run scripts; on when absent. */
+  javaScriptEnabled?: boolean;
   footerHtml?: string;
   onMessage?: (data: string) => void;
   style?: StyleProp<ViewStyle>;
@@ -62,6 +64,7 @@ export function InnerBrowserContainer({
   htmlSource,
   customLinkHandler,
   resetCss = true,
+  javaScriptEnabled,
   footerHtml,
   onMessage,
   style,
@@ -117,6 +120,7 @@ export function InnerBrowserContainer({
       isLoading={state.isHtmlLoading}
       footerHtml={footerHtml}
       resetCss={resetCss}
+      javaScriptEnabled={javaScriptEnabled}
       onShouldStartLoadWithRequest={decide}
       onMessage={onMessage}
       style={style}

@@ -59,3 +59,11 @@ test('without source only the header shows, and it still closes; without title i
   close();
   expect(goBack).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ['runs scripts by default', undefined, true],
+  ['runs none when told, for HTML of outside authors', false, false],
+])('the web page %s', (_case, javaScriptEnabled, runs) => {
+  render(<Web title="Terms" source="<p>Be nice</p>" javaScriptEnabled={javaScriptEnabled} />);
+  expect(screen.UNSAFE_getByType(WebView).props.javaScriptEnabled).toBe(runs);
+});

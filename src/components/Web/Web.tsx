@@ -11,12 +11,14 @@ export interface IWebProps {
   source?: string;
   /** The browser's reset styles; the browser's default (on) when absent. */
   resetCss?: boolean;
+  /** Off for outside HTML that must not run scripts; on when absent. */
+  javaScriptEnabled?: boolean;
   /** Names the caller ("privacy", "competition terms"); not used here. */
   identifier?: string;
 }
 
 /** Reads a web page or a piece of HTML inside the app, under a header with a close icon. */
-function WebComponent({ title, source, resetCss }: IWebProps) {
+function WebComponent({ title, source, resetCss, javaScriptEnabled }: IWebProps) {
   const close = useCallback(() => NavigationService.goBack(), []);
   return (
     <View style={styles.screen}>
@@ -27,7 +29,12 @@ function WebComponent({ title, source, resetCss }: IWebProps) {
       </AppHeader>
       {source ? (
         // The browser reads its source once: a new source gets a new browser.
-        <InnerBrowserContainer key={source} htmlSource={source} resetCss={resetCss} />
+        <InnerBrowserContainer
+          key={source}
+          htmlSource={source}
+          resetCss={resetCss}
+          javaScriptEnabled={javaScriptEnabled !== false}
+        />
       ) : null}
     </View>
   );

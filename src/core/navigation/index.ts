@@ -5,6 +5,11 @@ export {
   keepRootPartsFromHistory,
   navigationContainerProps,
 } from './browserHistory';
+export {
+  CLOSING_TRANSITION_FALLBACK_MS,
+  type IClosingNavigation,
+  runAfterClosingTransition,
+} from './closingTransition';
 export { GO_BACK_DEBOUNCE_MS, NavigationService, NavigationServiceClass } from './NavigationService';
 export { type NavigateWithSpinnerOptions, navigateWithSpinner } from './navigateWithSpinner';
 export * from './RouteNames';

@@ -29,6 +29,8 @@ import {
   LeaveCommentGoalContainer,
   PartnerRequestGoalContainer,
 } from './scenes/CommunityGoals';
+import { CompetitionScreen } from './scenes/Competition';
+import { CompetitionLeadersScreen } from './scenes/CompetitionLeaders';
 import { CompetitionsContainer, GymCompetitionsContainer } from './scenes/Competitions';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
@@ -209,6 +211,12 @@ export function AppNavigator() {
       />
       <AppStack.Screen name={ModalScreens.GymAreas} component={GymAreasPickerScreen} options={modalOptions} />
       <AppStack.Screen name={ModalScreens.GymClimbs} component={GymClimbsScreen} options={modalOptions} />
+      <AppStack.Screen name={ModalScreens.Competition} component={CompetitionScreen} options={modalOptions} />
+      <AppStack.Screen
+        name={ModalScreens.CompetitionLeaders}
+        component={CompetitionLeadersScreen}
+        options={modalOptions}
+      />
       <AppStack.Screen
         name={ModalScreens.GymAreaDetails}
         component={GymAreaDetailsScreen}

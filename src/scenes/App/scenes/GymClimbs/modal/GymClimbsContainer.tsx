@@ -3,7 +3,11 @@ import { ActivityService, SpinnerStyles } from '../../../../../components/Spinne
 import type { ITagItem } from '../../../../../components/Tags';
 import { createScreenErrorService } from '../../../../../core/errors/screenErrors';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
-import { GymClimbsTabScreens } from '../../../../../core/navigation';
+import {
+  GymClimbsTabScreens,
+  type IClosingNavigation,
+  runAfterClosingTransition,
+} from '../../../../../core/navigation';
 import { ParseClientError } from '../../../../../core/server';
 import { DisciplineId } from '../../../../../reference/ids';
 import {
@@ -17,7 +21,6 @@ import { LocationService, locationService } from '../../../../../services/locati
 import type { IGymClimbSelectFilter, IGymClimbsFilterResult } from '../filter/gymClimbsFilter';
 import { openFilter } from '../filter/openFilter';
 import { navigateToBoulderingGymClimbs, navigateToRoutesGymClimbs } from '../navigation';
-import { type IClosingNavigation, runAfterClosingTransition } from './closingTransition';
 import { GymClimbs } from './GymClimbs';
 
 export type GymClimbsTags = ITagItem[] | undefined;

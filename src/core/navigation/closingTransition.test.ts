@@ -1,8 +1,4 @@
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
+import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../registry';
 import { CLOSING_TRANSITION_FALLBACK_MS, runAfterClosingTransition } from './closingTransition';
 
 function fakeNavigation() {

@@ -1,8 +1,8 @@
-import { callSafely } from '../../../../../core/events/callSafely';
-import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import { callSafely } from '../events/callSafely';
+import { reportListenerError } from '../events/EventEmitter';
 
-/** Long enough for the modal's closing animation; the web build and tests may never announce its end. */
-export const CLOSING_TRANSITION_FALLBACK_MS = 600;
+/** Long enough for a modal's closing animation; the web build and tests may never announce its end. */
+export const CLOSING_TRANSITION_FALLBACK_MS = 500;
 
 interface ITransitionEndEvent {
   data?: { closing?: boolean };

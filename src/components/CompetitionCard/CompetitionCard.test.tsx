@@ -272,4 +272,11 @@ describe('CompetitionInfo', () => {
     expect(screen.queryByTestId('competitionInfoAddress')).toBeNull();
     expect(screen.queryByTestId('competitionInfoPrize')).toBeNull();
   });
+
+  test('a gym without an address text draws no lone map marker', async () => {
+    await draw(
+      <CompetitionInfo competition={competition({ location: { objectId: 'g1', name: 'Wall' } as never })} />,
+    );
+    expect(screen.queryByTestId('competitionInfoAddress')).toBeNull();
+  });
 });

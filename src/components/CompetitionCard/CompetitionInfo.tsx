@@ -36,11 +36,11 @@ function CompetitionInfoComponent({ competition, onLeadersPress, children }: ICo
         onButtonPress={onLeadersPress}
       />
       {children}
-      {competition.location ? (
+      {address ? (
         <View style={styles.address} testID="competitionInfoAddress">
           <Icon name="mapmarker" size={36} color={Palette.grey500} />
           <Text smallCaption style={styles.addressText}>
-            {address ?? ''}
+            {address}
           </Text>
         </View>
       ) : null}

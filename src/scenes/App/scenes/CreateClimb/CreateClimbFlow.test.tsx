@@ -11,7 +11,9 @@ import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
+import { AwardService } from '../../../../services/awards/AwardService';
 import type { IBubbleClimbModel } from '../../../../services/climbs';
+import competitionService from '../../../../services/competitions/competitionsFeature';
 import {
   createLocationModel,
   GeocoderService,
@@ -23,6 +25,7 @@ import {
 import { OfflineSessionsStore } from '../../../../services/offlineMode/OfflineSessionsStore';
 import { registerOpenClimbSessionsService } from '../../../../services/openSessions/OpenClimbSessionsService';
 import { connectFeedWithoutLocationsCount } from '../../../../services/posts/feedWithoutLocations';
+import { PromoService } from '../../../../services/promotions/PromoService';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { navigateToGradeSelectModal } from '../GradeSelectModal/navigation';
@@ -89,6 +92,11 @@ beforeEach(() => {
   jest.spyOn(PermissionsService, 'check').mockResolvedValue(true);
   jest.spyOn(locationService, 'fetchFoursquareLocations').mockRejectedValue(new Error('no places service'));
   jest.spyOn(GeocoderService, 'getGeo').mockResolvedValue(undefined);
+  // Home's promotion, the discipline step's promoted competition and the profile's years badge ask
+  // the server in the background.
+  jest.spyOn(competitionService, 'fetchRandomPromotedCompetition').mockResolvedValue(undefined);
+  jest.spyOn(PromoService, 'getNextPromoItem').mockResolvedValue(null);
+  jest.spyOn(AwardService, 'getLatestOf').mockResolvedValue(null);
 });
 
 afterEach(async () => {

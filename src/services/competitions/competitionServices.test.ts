@@ -35,7 +35,13 @@ let position: { getCurrentCoords: jest.Mock };
 let effects: ReturnType<typeof watchScreenEffects>;
 
 const serviceWith = (over: Partial<ICompetitionServiceDeps> = {}) =>
-  new CompetitionService({ api: api as unknown as Api, position, userId: () => 'u1', ...over });
+  new CompetitionService({
+    api: api as unknown as Api,
+    position,
+    positionAllowed: async () => true,
+    userId: () => 'u1',
+    ...over,
+  });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -235,6 +241,16 @@ describe('promoted competitions', () => {
     position.getCurrentCoords.mockImplementation(coords);
     await serviceWith().fetchPromotedCompetitions();
     expect(api.getPromotedCompetitions).toHaveBeenCalledWith(sent);
+  });
+
+  it.each([
+    ['not allowed', async () => false],
+    ['a failing check', async () => Promise.reject(new Error('no permissions module'))],
+  ])('with the position %s: asks without it and never reads it', async (_, positionAllowed) => {
+    position.getCurrentCoords.mockResolvedValue({ latitude: 3, longitude: 4 });
+    await serviceWith({ positionAllowed }).fetchPromotedCompetitions();
+    expect(position.getCurrentCoords).not.toHaveBeenCalled();
+    expect(api.getPromotedCompetitions).toHaveBeenCalledWith({});
   });
 });
 

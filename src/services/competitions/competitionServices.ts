@@ -2,6 +2,7 @@ import { DEFAULT_ERROR_MESSAGE } from '../../components/Alert';
 import { CustomError } from '../../core/errors/CustomError';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { EventEmitter } from '../../core/events/EventEmitter';
+import { PermissionsService, PermissionType } from '../../core/permissions';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import type { ParseRawRecord } from '../../core/server/records';
 import { getUserService } from '../../core/user/getUserService';
@@ -35,6 +36,8 @@ export class CompetitionJoinError extends CustomError {
 export interface ICompetitionServiceDeps {
   api?: typeof CompetitionApi;
   position?: Pick<IGeoposition, 'getCurrentCoords'>;
+  /** Whether the position may be read without asking the climber. */
+  positionAllowed?: () => Promise<boolean>;
   /** A uniform number in [0, 1). */
   random?: () => number;
   /** The signed-in user's id; fails when nobody is signed in. */
@@ -73,6 +76,7 @@ export class CompetitionService extends EventEmitter implements ICompetitionServ
   private readonly errors = new ErrorService([{ error: ParseClientError }]);
   private readonly api: typeof CompetitionApi;
   private readonly position: Pick<IGeoposition, 'getCurrentCoords'>;
+  private readonly positionAllowed: () => Promise<boolean>;
   private readonly random: () => number;
   private readonly userId: () => string;
   private readonly joins = new Map<string, Promise<ICompetitionParticipantModel>>();
@@ -81,6 +85,7 @@ export class CompetitionService extends EventEmitter implements ICompetitionServ
     super();
     this.api = deps.api ?? CompetitionApi;
     this.position = deps.position ?? sharedGeoposition;
+    this.positionAllowed = deps.positionAllowed ?? (() => PermissionsService.check(PermissionType.LOCATION));
     this.random = deps.random ?? Math.random;
     this.userId = deps.userId ?? signedInUserId;
   }
@@ -152,8 +157,12 @@ export class CompetitionService extends EventEmitter implements ICompetitionServ
     return (Array.isArray(rows) ? rows : []).map((row) => createCompetitionParticipantModel(row));
   }
 
+  /**
+   * Promotions come unasked (Home, the logging flow): they use the position only when it is already
+   * allowed, so they never bring up a permission question of their own.
+   */
   async fetchPromotedCompetitions(): Promise<ICompetitionModel[]> {
-    const coords = await this.coords();
+    const coords = (await this.positionAllowed().catch(() => false)) ? await this.coords() : undefined;
     return this.createCompetitionModels(await this.api.getPromotedCompetitions(coords ?? {}));
   }
 

@@ -41,6 +41,7 @@ import {
   createLeagueTeamModel,
   createLeagueTeamProfileModel,
   gradeByUid,
+  InvalidLeagueRecordError,
 } from './leagueModels';
 import type {
   ILeagueClimbModel,
@@ -49,6 +50,7 @@ import type {
   ILeagueTeamModel,
   ILeagueTeamProfileModel,
   LeagueHandicap,
+  RawLeagueInput,
   RawLeagueObject,
 } from './types';
 
@@ -399,11 +401,30 @@ export class LeagueServiceClass extends EventEmitter {
 
 export const LeagueService = new LeagueServiceClass();
 
+/**
+ * For rows embedded in posts and sessions: a league row the server sent without what its record
+ * needs stays as it came, so the post or session around it still reads.
+ */
+function keepingIncomplete<T>(factory: (raw: RawLeagueInput) => T) {
+  return (raw: RawLeagueInput): T => {
+    try {
+      return factory(raw);
+    } catch (error) {
+      if (error instanceof InvalidLeagueRecordError) return raw as unknown as T;
+      throw error;
+    }
+  };
+}
+
 /** Puts the one league service into the registry and lets earlier records build league rows. */
 export function registerLeagueService(): void {
   ServiceInjectorSet(ServiceInjectorType.LEAGUE_SERVICE, LeagueService);
-  connectPostNeighbours({ createLeagueModel, createLeagueTeamMemberModel });
-  connectClimbSessionNeighbours({ createLeagueTeamMemberModel });
+  const member = keepingIncomplete(createLeagueTeamMemberModel);
+  connectPostNeighbours({
+    createLeagueModel: keepingIncomplete(createLeagueModel),
+    createLeagueTeamMemberModel: member,
+  });
+  connectClimbSessionNeighbours({ createLeagueTeamMemberModel: member });
 }
 
 /** The league service; none before start-up registered it. */

@@ -301,6 +301,29 @@ describe('reads', () => {
     await expect(service.getLeagueTeamMembers({ teamId: 't1' })).rejects.toBeInstanceOf(ParseClientError);
   });
 
+  it('converts profiles and climb-night lists, and a bad row fails the read', async () => {
+    server.routes['POST api2:league/profile'] = {
+      body: { league: rawLeague, teams: { list: [rawTeam()], count: 3 } },
+    };
+    await expect(service.fetchLeagueProfile('l1')).resolves.toMatchObject({
+      objectId: 'l1',
+      activeTeamsCount: 3,
+    });
+    const night = {
+      objectId: 'n1',
+      date: date('2026-01-05T18:00:00Z'),
+      dateFrom: date('2026-01-05T18:00:00Z'),
+      dateTo: date('2026-01-05T22:00:00Z'),
+    };
+    server.routes['POST api2:league-climb-night/list'] = {
+      body: { list: [{ climbNight: night, winners: [{ team: rawTeam() }] }] },
+    };
+    const nights = await service.fetchLeagueClimbNights('l1');
+    expect(nights[0].winners.map((team) => team.objectId)).toEqual(['t1']);
+    server.routes['POST api2:league/profile'] = { body: { teams: { list: [] } } };
+    await expect(service.fetchLeagueProfile('l1')).rejects.toThrow('no league');
+  });
+
   it('the next climb night is none without a future one', async () => {
     server.routes['GET classes/LeagueClimbNight'] = { body: { results: [] } };
     await expect(service.getNextLeagueClimbNight('l1')).resolves.toBeUndefined();

@@ -4,6 +4,7 @@ import { getFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { getUserService } from '../core/user/getUserService';
 import { getClimbSessionService, getCreateClimbingSessionService } from '../services/climbSessions';
 import { getUserGoalsService } from '../services/goals';
+import { getLeagueService } from '../services/leagues';
 import { getMediaService } from '../services/media';
 import { getOfflineModeService } from '../services/offlineMode';
 import { getOpenClimbSessionsService } from '../services/openSessions';
@@ -24,6 +25,7 @@ const GETTERS: Array<[registry.ServiceInjectorType, () => unknown]> = [
   [registry.ServiceInjectorType.OFFLINE_MODE_SERVICE, getOfflineModeService],
   [registry.ServiceInjectorType.OPEN_SESSIONS_SERVICE, getOpenClimbSessionsService],
   [registry.ServiceInjectorType.CLIMB_SESSION_SERVICE, getClimbSessionService],
+  [registry.ServiceInjectorType.LEAGUE_SERVICE, getLeagueService],
   [registry.ServiceInjectorType.MEDIA_SERVICE, getMediaService],
   [registry.ServiceInjectorType.USER_GOALS_SERVICE, getUserGoalsService],
   [registry.ServiceInjectorType.REMINDER_SERVICE, getReminderService],

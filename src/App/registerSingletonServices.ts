@@ -4,6 +4,7 @@ import { registerUserService } from '../core/user/UserService';
 import { registerClimbSessionService } from '../services/climbSessions/ClimbSessionService';
 import { registerCreateClimbingSessionService } from '../services/climbSessions/CreateClimbingSessionService';
 import { registerUserGoalsService } from '../services/goals/UserGoalsService';
+import { registerLeagueService } from '../services/leagues/LeagueService';
 import { registerMediaService } from '../services/media/MediaService';
 import { registerOfflineModeService } from '../services/offlineMode/OfflineModeService';
 import { registerOpenClimbSessionsService } from '../services/openSessions/OpenClimbSessionsService';
@@ -25,6 +26,7 @@ export function registerSingletonServices(): void {
   registerOfflineModeService();
   registerOpenClimbSessionsService();
   registerClimbSessionService();
+  registerLeagueService();
   registerMediaService();
   registerUserGoalsService();
   registerReminderService();

@@ -1,4 +1,17 @@
-export { type ILeagueRowsQuery, LeagueApi } from './LeagueApi';
+export * from './constants';
+export * from './LeagueApi';
+export {
+  DEFAULT_RADIUS,
+  getLeagueService,
+  type ICreateLeagueTeamOptions,
+  type ICreateLeagueTeamParams,
+  type ILeagueClimbing,
+  type IUpdateLeagueTeamParams,
+  LeagueService,
+  LeagueServiceClass,
+  registerLeagueService,
+} from './LeagueService';
+export * from './leagueModels';
 export {
   getLeagueNavigation,
   type ILeagueClimbsParams,
@@ -6,11 +19,4 @@ export {
   navigateToLeagueMembers,
   provideLeagueNavigation,
 } from './leagueNavigation';
-export {
-  getLeagueService,
-  type IGetLeaguesParams,
-  type ILeagueService,
-  LeagueKind,
-  provideLeagueService,
-} from './leagueService';
-export type { ILeagueModel } from './types';
+export type * from './types';

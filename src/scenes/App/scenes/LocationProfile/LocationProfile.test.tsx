@@ -14,7 +14,7 @@ import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSes
 import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
 import { DisciplinesService } from '../../../../services/climbs/DisciplinesService';
 import { feedService } from '../../../../services/feed';
-import { provideLeagueNavigation, provideLeagueService } from '../../../../services/leagues';
+import { LeagueService, provideLeagueNavigation, registerLeagueService } from '../../../../services/leagues';
 import {
   createLocationModel,
   type ILocationModel,
@@ -67,7 +67,7 @@ const media = (objectId: string) => ({
 
 let effects: ReturnType<typeof watchScreenEffects>;
 let spies: Record<string, jest.SpyInstance>;
-let leagues: { getLeagues: jest.Mock };
+let leagues: { getLeagues: jest.SpyInstance };
 
 const Stack = createStackNavigator();
 // The screens the profile opens, reduced to their route names: the tests check where it goes.
@@ -99,12 +99,12 @@ beforeEach(() => {
     follow: jest.spyOn(locationService, 'followLocation'),
     unfollow: jest.spyOn(locationService, 'unfollowLocation'),
   };
-  leagues = { getLeagues: jest.fn().mockResolvedValue([]) };
-  provideLeagueService(leagues);
+  registerLeagueService();
+  leagues = { getLeagues: jest.spyOn(LeagueService, 'getLeagues').mockResolvedValue([]) };
 });
 
 afterEach(async () => {
-  provideLeagueService(undefined);
+  jest.restoreAllMocks();
   provideLeagueNavigation(undefined);
   await endScreenEffects();
   jest.useRealTimers();

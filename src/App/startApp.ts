@@ -19,6 +19,7 @@ import { navigateToClimbSessionOverview } from '../services/climbSessions/climbL
 import { registerClimbLoggingLinks } from '../services/climbSessions/climbLoggingLinks';
 import { registerGoalLinks } from '../services/goals';
 import { registerProfileLinks } from '../services/profiles';
+import { registerEditProfileLinks } from '../services/profiles/editProfileNavigation';
 import { registerSessionService } from '../services/session/SessionService';
 import { registerSingletonServices } from './registerSingletonServices';
 
@@ -35,6 +36,7 @@ export function startApp(): void {
   registerSessionService();
   registerClimbLoggingLinks();
   registerProfileLinks();
+  registerEditProfileLinks();
   registerCommentsLinks();
   registerPlacesLinks();
   registerGoalLinks();

@@ -25,6 +25,7 @@ import { CommentsContainer } from './scenes/Comments/CommentsContainer';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
 import { CreatePostNavigator } from './scenes/CreatePost';
+import { EditProfileContainer } from './scenes/EditProfile';
 import { EmailVerificationContainer } from './scenes/EmailVerification';
 import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
 import { FriendsContextHolder } from './scenes/Friends/FriendsContextHolder';
@@ -99,6 +100,7 @@ export function AppNavigator() {
         name={AppScreens.EmailVerificationClient}
         component={EmailVerificationClientContainer}
       />
+      <AppStack.Screen name={AppScreens.EditProfile} component={EditProfileContainer} />
       <AppStack.Screen name={AppScreens.ImportClimbs} component={ImportClimbsContainer} />
       <AppStack.Screen name={AppScreens.OpenClimbSessions} component={OpenClimbSessionsContainer} />
       <AppStack.Screen

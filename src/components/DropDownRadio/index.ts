@@ -1,0 +1,1 @@
+export { DropDownRadio, type IDropDownRadioProps, RADIO_DROPDOWN_IDENTIFIER } from './DropDownRadio';

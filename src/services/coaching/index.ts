@@ -1,0 +1,2 @@
+export { getCoachingService } from './getCoachingService';
+export { type ICoachingModel, type ICoachingService, ProductProviderPaymentStatus } from './types';

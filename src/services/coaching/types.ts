@@ -20,10 +20,15 @@ export interface ICoachingModel {
   paymentStatus?: ProductProviderPaymentStatus | string;
   /** Empty text when none. */
   paymentStatusInfo: string;
+  /** Climbers pay through the app: the coach's button opens the requests. */
+  paymentEnabled?: boolean;
+  onboardingCompleted?: boolean;
 }
 
 /** The coaching service (registered under `COACHING_SERVICE`), as the profile editor uses it. */
 export interface ICoachingService {
   /** "coaching/" and the id; server errors reach the caller. */
   fetchCoaching(coachingId: string, user: IUserModel): Promise<ICoachingModel>;
+  /** The signed-in coach's requests in a group ("OPEN"); absent in a build without requests. */
+  getCoachingRequestsCount?(params: { group: string }): Promise<number>;
 }

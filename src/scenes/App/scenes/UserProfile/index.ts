@@ -3,4 +3,3 @@ export type { IUserProfileHandle, IUserProfileTabProps, IUserProfileTabValues } 
 export { PROFILE_NOT_FOUND, UserProfileContainer } from './UserProfileContainer';
 export { UserProfileNavigator } from './UserProfileNavigator';
 export { UserProfileView } from './UserProfileView';
-export { userProfileHeaderProps } from './userProfileHeaderProps';

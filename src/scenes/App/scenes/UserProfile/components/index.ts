@@ -1,0 +1,2 @@
+export { EmptyStateList, type IEmptyStateListProps, tileWidthFor } from './EmptyStateList';
+export { type IPanelProps, PADDING, Panel, panelStyles } from './Panel';

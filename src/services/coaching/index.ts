@@ -1,0 +1,1 @@
+export { type ICoachingModel, ProductProviderPaymentStatus } from './types';

@@ -11,3 +11,10 @@ export {
   type IPartnerRequestContainerProps,
   registerPartnerRequestCard,
 } from './partnerRequestCard';
+export { getPartnersService } from './partnersService';
+export {
+  type IPartnerProfile,
+  type IPartnerRequest,
+  type IPartnersService,
+  PartnerRequestStatus,
+} from './types';

@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../../components/Typography';
 import { UserProfileTabScreens } from '../../../../core/navigation/RouteNames';
+import type { IMediaModel } from '../../../../services/media/types';
+import { EmptyStateContainer, UserProfileTabBar } from './components';
+import { type IProfileMediaItem, MyProfile } from './tabs/MyProfile';
 import type { IUserProfileTabProps } from './types';
 
 export const PROFILE_TAB_NOT_AVAILABLE = 'This part of the profile is not available yet.';
@@ -19,9 +22,22 @@ function PendingTab({ onContentHeightChanged }: IUserProfileTabProps) {
   );
 }
 
+/** The tab's gallery takes a picture address; media records hold a picture source. */
+export function profileMediaItems(medias: IMediaModel[] | undefined): IProfileMediaItem[] | undefined {
+  return medias?.map((media) => {
+    const icon = media.icon as unknown;
+    const uri = typeof icon === 'string' ? icon : (icon as { uri?: unknown } | undefined)?.uri;
+    return { ...media, icon: typeof uri === 'string' ? uri : undefined };
+  });
+}
+
+function MyProfileTab(props: IUserProfileTabProps) {
+  return <MyProfile {...props} mediaItems={profileMediaItems(props.mediaItems)} />;
+}
+
 /** The contents of the two profile tabs, by route. */
 export const UserProfileTabComponents: Record<UserProfileTabScreens, ComponentType<IUserProfileTabProps>> = {
-  [UserProfileTabScreens.MyProfile]: PendingTab,
+  [UserProfileTabScreens.MyProfile]: MyProfileTab,
   [UserProfileTabScreens.MyLogs]: PendingTab,
 };
 
@@ -30,11 +46,11 @@ export interface IProfileTabBarProps {
   onTabChangedByUser?: () => unknown;
 }
 
-/** The sticky bar over the tabs and the own profile's empty feed; nothing until they are built. */
+/** The sticky bar over the tabs and the own profile's empty feed. */
 export const UserProfileSlots: {
   TabBar: ComponentType<IProfileTabBarProps> | null;
   EmptyState: ComponentType | null;
-} = { TabBar: null, EmptyState: null };
+} = { TabBar: UserProfileTabBar, EmptyState: EmptyStateContainer };
 
 const styles = StyleSheet.create({
   pending: { paddingVertical: 48, paddingHorizontal: 24, alignItems: 'center' },

@@ -64,7 +64,8 @@ async function showDashboard() {
 
 test('the own profile under "My Profile"; the bell opens the notifications', async () => {
   await showDashboard();
-  expect(screen.getByText('My Profile')).toBeOnTheScreen();
+  // The tab's header and the own profile's first tab.
+  expect(screen.getAllByText('My Profile')).toHaveLength(2);
   expect(screen.getByText('@max')).toBeOnTheScreen();
   expect(screen.getByTestId('profile-sub-avatar-edit')).toBeOnTheScreen();
   // The tab draws its own header: no title bar of the profile screen.

@@ -3,10 +3,11 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').rando
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../core/linking';
-import { AppScreens, NavigationService } from '../../../../core/navigation';
+import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
+import { UserProfileTabScreens } from '../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ShareService } from '../../../../core/share';
 import { createUserModel, FriendsLimitError, type IUserModel } from '../../../../core/user';
@@ -79,7 +80,7 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function openProfile(params: Record<string, unknown>) {
+async function openProfile(params: Record<string, unknown>, route: string = AppScreens.UserProfile) {
   const view = renderWithPopUps(
     NavigationService.setTopLevelNavigatorElement(
       <NavigationContainer>
@@ -88,12 +89,13 @@ async function openProfile(params: Record<string, unknown>) {
             <Stack.Screen key={name} name={name} component={Other} />
           ))}
           <Stack.Screen name={AppScreens.UserProfile} component={UserProfileContainer as never} />
+          <Stack.Screen name={ModalScreens.UserProfile} component={UserProfileContainer as never} />
         </Stack.Navigator>
       </NavigationContainer>,
     ),
   );
   await advance(0);
-  act(() => NavigationService.push(AppScreens.UserProfile, params));
+  act(() => NavigationService.push(route, params));
   await settle(300);
   return view;
 }
@@ -295,5 +297,26 @@ describe('the own profile', () => {
     view.unmount();
     await advance(UPDATE_USER_DEBOUNCE_MS * 2);
     expect(users.fetchMedias).not.toHaveBeenCalled();
+  });
+});
+
+describe('the profile tabs', () => {
+  test.each([
+    ['the profile', AppScreens.UserProfile],
+    ['the modal profile', ModalScreens.UserProfile],
+  ])('picking Log in %s brings the bar to the top and stays on the one profile', async (_case, route) => {
+    effects.navigate.mockRestore();
+    await openProfile({ user: me }, route);
+    const routes = NavigationService.navigator?.getRootState()?.routes.length;
+    fireEvent(screen.getByTestId('user-profile-header'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 240 } },
+    });
+    const list = screen.UNSAFE_getByType(FlatList).instance as FlatList;
+    const scroll = jest.spyOn(list, 'scrollToOffset');
+    await pressAfterThrottle(screen.getByText('My Log'));
+    await settle(100);
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ offset: 240, animated: true }));
+    expect(NavigationService.navigator?.getRootState()?.routes.length).toBe(routes);
+    expect(NavigationService.getRouteName()).toBe(UserProfileTabScreens.MyLogs);
   });
 });

@@ -128,6 +128,7 @@ export const UserProfileContainer = forwardRef<IUserProfileHandle, IUserProfileC
         <UserProfileScreen
           ref={ref}
           initialUser={user}
+          shownSignedIn={!params.user}
           doNotEdit={params.doNotEdit === true}
           hideAppHeader={hideAppHeader}
         />
@@ -138,16 +139,18 @@ export const UserProfileContainer = forwardRef<IUserProfileHandle, IUserProfileC
 
 interface IScreenProps {
   initialUser: IUserModel;
+  /** Opened without a user: the signed-in climber's own profile. */
+  shownSignedIn: boolean;
   doNotEdit: boolean;
   hideAppHeader: boolean;
 }
 
 const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function UserProfileScreen(
-  { initialUser, doNotEdit, hideAppHeader },
+  { initialUser, shownSignedIn, doNotEdit, hideAppHeader },
   ref,
 ) {
   const userId = initialUser.objectId;
-  const [isCurrentUser] = useState(() => isOwn(userId));
+  const [isCurrentUser] = useState(() => shownSignedIn || isOwn(userId));
   const [user, setUser] = useState(initialUser);
   const [isFollowed, setIsFollowed] = useState(initialUser.isFollowed === true);
   const [isPrivateUser, setIsPrivateUser] = useState(() =>

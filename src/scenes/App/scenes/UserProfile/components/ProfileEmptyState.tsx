@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   },
   image: { width: 160, height: 160 },
   label: { marginTop: 40 },
-  button: { marginTop: 32, alignSelf: 'center', paddingHorizontal: 16 },
+  button: { marginTop: 32, alignSelf: 'center', width: 'auto', paddingHorizontal: 24 },
 });

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { callSafely } from '../../../../../core/events/callSafely';
 
 /**
@@ -18,4 +18,21 @@ export function useScreenFocus(onFocus: () => unknown): void {
     if (navigation.isFocused()) callSafely(latest.current);
     return navigation.addListener('focus', () => callSafely(latest.current));
   }, [navigation]);
+}
+
+/** Whether the tab's screen is focused; true outside a navigator. */
+export function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
 }

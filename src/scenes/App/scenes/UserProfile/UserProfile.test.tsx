@@ -1,4 +1,9 @@
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+// The log tab's goals list has its own tests and service.
+jest.mock('../../../../components/GoalsList', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { GoalsListContainer: () => <Text>goals list</Text> };
+});
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -318,5 +323,6 @@ describe('the profile tabs', () => {
     expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ offset: 240, animated: true }));
     expect(NavigationService.navigator?.getRootState()?.routes.length).toBe(routes);
     expect(NavigationService.getRouteName()).toBe(UserProfileTabScreens.MyLogs);
+    expect(screen.getByText('goals list')).toBeOnTheScreen();
   });
 });

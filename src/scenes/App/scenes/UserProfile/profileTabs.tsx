@@ -1,26 +1,10 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../../components/Typography';
 import { UserProfileTabScreens } from '../../../../core/navigation/RouteNames';
 import type { IMediaModel } from '../../../../services/media/types';
 import { EmptyStateContainer, UserProfileTabBar } from './components';
+import { MyLogs } from './tabs/MyLogs';
 import { type IProfileMediaItem, MyProfile } from './tabs/MyProfile';
 import type { IUserProfileTabProps } from './types';
-
-export const PROFILE_TAB_NOT_AVAILABLE = 'This part of the profile is not available yet.';
-
-/** Until a tab's content is built, the tab says so and reports its height like any tab. */
-function PendingTab({ onContentHeightChanged }: IUserProfileTabProps) {
-  return (
-    <View
-      style={styles.pending}
-      onLayout={(event) => onContentHeightChanged(event.nativeEvent.layout.height)}
-      testID="profile-tab-pending"
-    >
-      <Text style={styles.text}>{PROFILE_TAB_NOT_AVAILABLE}</Text>
-    </View>
-  );
-}
 
 /** The tab's gallery takes a picture address; media records hold a picture source. */
 export function profileMediaItems(medias: IMediaModel[] | undefined): IProfileMediaItem[] | undefined {
@@ -38,7 +22,7 @@ function MyProfileTab(props: IUserProfileTabProps) {
 /** The contents of the two profile tabs, by route. */
 export const UserProfileTabComponents: Record<UserProfileTabScreens, ComponentType<IUserProfileTabProps>> = {
   [UserProfileTabScreens.MyProfile]: MyProfileTab,
-  [UserProfileTabScreens.MyLogs]: PendingTab,
+  [UserProfileTabScreens.MyLogs]: MyLogs,
 };
 
 export interface IProfileTabBarProps {
@@ -51,8 +35,3 @@ export const UserProfileSlots: {
   TabBar: ComponentType<IProfileTabBarProps> | null;
   EmptyState: ComponentType | null;
 } = { TabBar: UserProfileTabBar, EmptyState: EmptyStateContainer };
-
-const styles = StyleSheet.create({
-  pending: { paddingVertical: 48, paddingHorizontal: 24, alignItems: 'center' },
-  text: { textAlign: 'center' },
-});

@@ -3,15 +3,13 @@ import type { ParseEntryListController } from '../../../../components/ListContro
 import type { IUserCounterItem } from '../../../../components/ProfileHeader';
 import type { SmartImageSource } from '../../../../components/SmartImage';
 import type { IUserMarker } from '../../../../core/user/types';
+import type { ITrainingPlanModel } from '../../../../services/academy/types';
 import type { ICoachingModel } from '../../../../services/coaching';
 import type { IFeedModel } from '../../../../services/feed';
 import type { IMediaModel } from '../../../../services/media/types';
 
 /** A training plan as the log tab lists it. */
-export interface IProfileTrainingPlan {
-  objectId: string;
-  [field: string]: unknown;
-}
+export type IProfileTrainingPlan = ITrainingPlanModel;
 
 /** What both profile tabs receive, unchanged from the screen. */
 export interface IUserProfileTabValues {

@@ -147,7 +147,8 @@ export class AppHeader extends PureComponent<IAppHeaderProps> {
   private renderLeftSide(): ReactNode {
     const { leftSideElement } = this.props;
     if (leftSideElement !== undefined) return leftSideElement;
-    const route = NavigationService.getRouteName() ?? '';
+    // A modal screen may hold tabs of its own: the modal route is the outermost match.
+    const route = NavigationService.getRouteName(MODAL_ROUTE) ?? '';
     return (
       <AppHeaderSideItem
         testID="appHeaderLeftBtn"

@@ -212,7 +212,8 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
     const onTakeOut = (data: unknown) => takeOut(removedOf(data));
     const bound = SUBSCRIPTIONS.flatMap(([sourceOf, event, reaction]) => {
       const source = sourceOf();
-      if (!source) return [];
+      // A service that emits no events (a build without it, a stand-in) has nothing to follow.
+      if (typeof source?.addEventListener !== 'function') return [];
       const listener = reaction === 'reload' ? onReload : onTakeOut;
       source.addEventListener(event, listener);
       return [() => source.removeEventListener(event, listener)];

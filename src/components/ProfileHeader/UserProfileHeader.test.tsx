@@ -88,6 +88,18 @@ describe('the bio', () => {
     expect(screen.queryByText('More...') !== null).toBe(expected);
   });
 
+  test.each([
+    [60, false],
+    [100, true],
+  ])(
+    'without a text-layout event (the web), a bio %i points high offers "More...": %s',
+    (height, expected) => {
+      render(<UserProfileHeader bio="A long bio" />);
+      fireEvent(measureText(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+      expect(screen.queryByText('More...') !== null).toBe(expected);
+    },
+  );
+
   test('"More..." expands and "Less" collapses', () => {
     render(<UserProfileHeader bio="A long bio" />);
     fireEvent(measureText(), 'textLayout', layout(6));

@@ -23,6 +23,7 @@ import { type IUserCounterItem, UserCounterView } from './UserCounterView';
 
 export const AWARD_BADGE_SIZE = 38;
 export const BIO_LINES = 3;
+const BIO_LINE_HEIGHT = 20;
 export const AVATAR_SIZE = 100;
 
 export interface IUserProfileHeaderProps {
@@ -88,6 +89,11 @@ function Bio({ bio }: { bio: string }) {
       <Text
         style={[styles.bioText, styles.measure]}
         onTextLayout={(event) => setLines(event.nativeEvent.lines.length)}
+        // The web has no text-layout event: the height of the whole text tells its lines there.
+        onLayout={(event) => {
+          const height = event.nativeEvent.layout?.height;
+          if (height > 0) setLines((known) => Math.max(known, Math.round(height / BIO_LINE_HEIGHT)));
+        }}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         testID="profile-bio-measure"
@@ -227,7 +233,7 @@ const styles = StyleSheet.create({
   username: { color: Colors.GREY_NORMAL, marginBottom: 4 },
   follows: { flexDirection: 'row', marginTop: 8 },
   bio: { marginTop: 12 },
-  bioText: { color: Colors.MAIN_GRAPHITE, fontSize: 14, lineHeight: 20 },
+  bioText: { color: Colors.MAIN_GRAPHITE, fontSize: 14, lineHeight: BIO_LINE_HEIGHT },
   measure: { position: 'absolute', opacity: 0, left: 0, right: 0 },
   more: { color: Colors.MAIN_GREEN, marginTop: 4 },
   button: {

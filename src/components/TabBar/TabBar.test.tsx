@@ -67,6 +67,15 @@ describe('TabBar selection', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  test('a bar that asks for it reports presses of the selected tab too', () => {
+    const list = items('Feed', 'Friends');
+    const onPress = jest.fn();
+    render(<TabBar items={list} activeValue="feed" pressableWhenSelected onPress={onPress} />);
+    press('Feed');
+    expect(onPress).toHaveBeenCalledWith('feed', list[0]);
+    expect(selectedTabs()).toEqual(['Feed']);
+  });
+
   test('record values are compared by identity', () => {
     const a = { id: 1 };
     const b = { id: 1 };

@@ -18,6 +18,8 @@ export interface ITabBarProps<Item extends ITabBarItemProps = ITabBarItemProps> 
   noShadow?: boolean;
   /** Draws each tab's content instead of its label. */
   renderItem?: TabBarRenderItem;
+  /** The selected tab takes presses as well (and reports them). */
+  pressableWhenSelected?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -61,7 +63,8 @@ export class TabBar<Item extends ITabBarItemProps = ITabBarItemProps> extends Pu
   };
 
   render(): ReactNode {
-    const { items, barColor, noShadow, style, textColor, highlightColor, renderItem } = this.props;
+    const { items, barColor, noShadow, style, textColor, highlightColor, renderItem, pressableWhenSelected } =
+      this.props;
     const small = items.length > LARGE_LABELS_MAX;
     const keys = new Set<string>();
     return (
@@ -94,6 +97,7 @@ export class TabBar<Item extends ITabBarItemProps = ITabBarItemProps> extends Pu
               renderItem={renderItem}
               showJewel={item.showJewel}
               controlledJewelOptions={item.controlledJewelOptions}
+              pressableWhenSelected={pressableWhenSelected}
             />
           );
         })}

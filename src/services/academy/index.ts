@@ -1,3 +1,3 @@
 export { navigateToTrainingPlan } from './navigation';
 export * from './questionnaire';
-export type { FilterKeyValue, IQuestionnaireService } from './types';
+export type { FilterKeyValue, IQuestionnaireService, ITrainingPlanModel } from './types';

@@ -14,3 +14,14 @@ export interface FilterKeyValue<V = any> {
 export interface IQuestionnaireService {
   onSaveQuestionnaire(): unknown;
 }
+
+/** A training plan in progress, as far as the profile draws it. */
+export interface ITrainingPlanModel {
+  objectId: string;
+  name?: string;
+  currentDayTitle?: string;
+  completedDays?: number;
+  totalDays?: number;
+  expirationDate?: Date | string | null;
+  [field: string]: unknown;
+}

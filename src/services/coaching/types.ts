@@ -1,6 +1,6 @@
 import type { IUserModel } from '../../core/user/types';
 
-/** The payout-account states of a coach. */
+/** The payout-account states of a coach at the payment provider. */
 export const ProductProviderPaymentStatus = {
   RESTRICTED: 'RESTRICTED',
   RESTRICTED_SOON: 'RESTRICTED_SOON',
@@ -13,17 +13,24 @@ export const ProductProviderPaymentStatus = {
 export type ProductProviderPaymentStatus =
   (typeof ProductProviderPaymentStatus)[keyof typeof ProductProviderPaymentStatus];
 
-/** A coach's coaching record, as far as the profile editor reads it. */
+/** A coach's coaching record as the coaching service gives it; the profile screens read these fields. */
 export interface ICoachingModel {
   objectId: string;
-  enabled: boolean;
+  userId?: string;
+  enabled?: boolean;
+  /** `PENDING` when the server gives none. */
   paymentStatus?: ProductProviderPaymentStatus | string;
   /** Empty text when none. */
-  paymentStatusInfo: string;
+  paymentStatusInfo?: string;
+  /** Climbers pay through the app: the coach's button opens the requests. */
+  paymentEnabled?: boolean;
+  onboardingCompleted?: boolean;
 }
 
-/** The coaching service (registered under `COACHING_SERVICE`), as the profile editor uses it. */
+/** The coaching service (registered under `COACHING_SERVICE`), as the profile screens use it. */
 export interface ICoachingService {
   /** "coaching/" and the id; server errors reach the caller. */
   fetchCoaching(coachingId: string, user: IUserModel): Promise<ICoachingModel>;
+  /** The signed-in coach's requests in a group ("OPEN"); absent in a build without requests. */
+  getCoachingRequestsCount?(params: { group: string }): Promise<number>;
 }

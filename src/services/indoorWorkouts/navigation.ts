@@ -14,3 +14,8 @@ export function navigateToIndoorWorkoutSummary(params: { summaryId: string }): v
 export function navigateToProClimberIndoorWorkouts(params: { climberId: string }): void {
   NavigationService.navigate(AppScreens.ProClimberIndoorWorkouts, params);
 }
+
+/** The climber's own indoor workouts. */
+export function navigateToMyPrivateIndoorWorkouts(): void {
+  NavigationService.navigate(AppScreens.MyPrivateIndoorWorkouts);
+}

@@ -1,18 +1,22 @@
 import type { ComponentType } from 'react';
+import {
+  ServiceInjectorGet,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../../core/registry/ServiceInjector';
 import { getAppNeighbours } from '../../core/wiring/neighbours';
 import type { IPartnerRequestsFetcher, IPartnersListContainerProps, IPartnersService } from './types';
 
-let partnersService: IPartnersService | undefined;
 let partnersList: ComponentType<IPartnersListContainerProps> | undefined;
 
 /** The partners part hands its profiles service over when it loads. */
 export function registerPartnersService(service: IPartnersService | undefined): void {
-  partnersService = service;
+  ServiceInjectorSet(ServiceInjectorType.PARTNERS_SERVICE, service);
 }
 
 /** The partners (profiles) service; none while the partners part isn't in the app. */
 export function getPartnersService(): IPartnersService | undefined {
-  return partnersService;
+  return ServiceInjectorGet<IPartnersService>(ServiceInjectorType.PARTNERS_SERVICE);
 }
 
 /** The partners part hands over its community list of partner profiles when it loads. */

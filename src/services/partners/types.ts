@@ -43,10 +43,38 @@ export const PartnersEvents = {
 } as const;
 export type PartnersEvents = (typeof PartnersEvents)[keyof typeof PartnersEvents];
 
-export type IPartnersService = ISessionEventSource;
-
 /** What the community list of partner profiles takes. */
 export interface IPartnersListContainerProps {
   /** Hides the edit button of the climber's own profile and the button that creates one. */
   hideEditCreateProfile?: boolean;
+}
+
+export const PartnerRequestStatus = {
+  PENDING: 'PENDING',
+} as const;
+
+/** The climber's own partner profile, as far as the profile reads it. */
+export interface IPartnerProfile {
+  isBlocked?: boolean;
+  photos?: Array<{ icon?: string; url?: string; [field: string]: unknown }>;
+  showPartnerProfile?: boolean;
+  [field: string]: unknown;
+}
+
+export interface IPartnerRequest {
+  status?: string;
+  [field: string]: unknown;
+}
+
+/** What the profile uses of the partners service, which comes with the partners feature. */
+export interface IPartnersService extends ISessionEventSource {
+  /** The own partner profile, or nothing when the request fails. */
+  getMyProfile(): Promise<IPartnerProfile | null | undefined>;
+  /** The partner requests; empty when the request fails. */
+  getPartnersRequests(params?: { skip?: number; limit?: number }): Promise<IPartnerRequest[]>;
+  /** The updated profile; null for a blocked profile when `quietWhenBlocked` (its alert shown). */
+  updateMyProfile(
+    changes: Partial<IPartnerProfile>,
+    quietWhenBlocked?: boolean,
+  ): Promise<IPartnerProfile | null>;
 }

@@ -95,8 +95,16 @@ export async function navigateToUserProfile(params: INavigateToUserProfileParams
   });
 }
 
+const PROFILE_ROUTE = /^(AppScreens|ModalScreens)::UserProfile$/;
+
+/** A tab of the profile shown: inside its own route, so a modal profile never gets a second one. */
 function navigateToOwnTab(tab: string): void {
-  if (isOnMainTabs()) NavigationService.navigate(MainTabsTabScreens.Profile, { screen: tab });
+  if (isOnMainTabs()) {
+    NavigationService.navigate(MainTabsTabScreens.Profile, { screen: tab });
+    return;
+  }
+  const shown = NavigationService.getRoute(undefined, PROFILE_ROUTE, true);
+  if (shown) NavigationService.navigate(shown.name, { ...(shown.params as object), screen: tab });
   else NavigationService.navigate(AppScreens.UserProfile, { screen: tab });
 }
 

@@ -38,6 +38,8 @@ export interface ITabBarButtonProps extends ITrackedComponentProps {
   showJewel?: boolean;
   controlledJewelOptions?: IJewelNotificationControllerOptions;
   testID?: string;
+  /** The selected tab takes presses as well. */
+  pressableWhenSelected?: boolean;
 }
 
 export const UNDERLINE_ANIMATION_DURATION = 500;
@@ -59,6 +61,7 @@ function TabBarButtonComponent({
   testID,
   trackId,
   trackData,
+  pressableWhenSelected = false,
 }: ITabBarButtonProps) {
   const handlePress = useCallback(() => onPress(value), [onPress, value]);
   const { Jewel, JewelWithController } = getTabBarJewels();
@@ -67,7 +70,7 @@ function TabBarButtonComponent({
   return (
     <TouchableOpacityThrottle
       style={styles.container}
-      disabled={selected}
+      disabled={selected && !pressableWhenSelected}
       onPress={handlePress}
       testID={testID}
       trackId={trackId}

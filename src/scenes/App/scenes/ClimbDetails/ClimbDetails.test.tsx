@@ -173,8 +173,10 @@ describe('navigateToClimbDetailsModal', () => {
     ['an object', { $gt: '' }],
   ])('an id that is %s is not found, before any request', async (_, gymClimbId) => {
     await open({ gymClimbId });
-    // The Dashboard under the modal reads its own award badge; no climb is asked for.
-    expect(server.calls.filter((call) => !call.url.includes('/classes/Award'))).toHaveLength(0);
+    // The Dashboard under the modal reads its own profile; no climb is asked for.
+    const asksClimb = (call: { url: string; body?: unknown }) =>
+      /\/classes\/(GymClimb|Climb)\b|gymClimb/i.test(call.url + JSON.stringify(call.body ?? ''));
+    expect(server.calls.filter(asksClimb)).toHaveLength(0);
     expect(routeNames()).toEqual([AppScreens.MainTabs]);
     expect(effects.toast).toHaveBeenCalledWith(CLIMB_NOT_FOUND, expect.anything());
   });

@@ -5,7 +5,11 @@ import { GOAL_HEADER_TEST_IDS } from '../../../../components/GoalHeader';
 import { NavigationService } from '../../../../core/navigation';
 import { GOAL_NOT_LOADED_TEXT } from '../../../../services/goals/navigation';
 import { registerPartnersList, registerPartnersService } from '../../../../services/partners/partnersParts';
-import { type IPartnersListContainerProps, PartnersEvents } from '../../../../services/partners/types';
+import {
+  type IPartnersListContainerProps,
+  type IPartnersService,
+  PartnersEvents,
+} from '../../../../services/partners/types';
 import { endScreenEffects, watchScreenEffects } from '../../../Auth/testing';
 import { CLIMBING_PARTNERS_GOAL_TEST_IDS } from './ClimbingPartnersGoal';
 import { ClimbingPartnersGoalContainer } from './ClimbingPartnersGoalContainer';
@@ -19,7 +23,8 @@ beforeEach(() => {
   effects = watchScreenEffects();
   goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
   partners = countingEmitter();
-  registerPartnersService(partners);
+  // Only the service's events matter to the goal screen.
+  registerPartnersService(partners as unknown as IPartnersService);
 });
 
 afterEach(async () => {

@@ -83,7 +83,14 @@ async function renderApp(): Promise<void> {
 }
 
 async function openGallery(params: Parameters<typeof navigateToGallery>[0], items: IMediaModel[] = []) {
-  users.fetchMedias.mockResolvedValueOnce(items);
+  // The gallery's first page gets the items; the Dashboard's own profile under it reads no page.
+  let firstPage: IMediaModel[] = items;
+  users.fetchMedias.mockImplementation(async (request) => {
+    if (request.limit === undefined) return [];
+    const page = firstPage;
+    firstPage = [];
+    return page;
+  });
   await renderApp();
   await act(() => navigateToGallery(params));
   await settle(600);
@@ -116,7 +123,8 @@ describe('opening the gallery', () => {
     await openGallery({ locationId: 'l1', exceptIds: ['m9'] });
     expect(header().getByText('Gallery')).toBeTruthy();
     expect(fetch).toHaveBeenCalledWith({ locationId: 'l1', exceptIds: ['m9'], limit: 10, skip: 0 });
-    expect(users.fetchMedias).not.toHaveBeenCalled();
+    // The Dashboard under it reads the own profile's media; the gallery asks for none.
+    expect(users.fetchMedias).not.toHaveBeenCalledWith(expect.objectContaining({ limit: 10 }));
     expect(screen.getByTestId('gallery-item-m2')).toBeTruthy();
     expect(removeButtons()).toHaveLength(0);
   });
@@ -134,8 +142,8 @@ describe('opening the gallery', () => {
 
   it('a "media.html" link with a user id opens that user\'s gallery', async () => {
     connectDeepLinkTargets({ navigateToGallery });
-    users.fetchMedias.mockResolvedValueOnce([photo('m1')]);
     await renderApp();
+    users.fetchMedias.mockResolvedValueOnce([photo('m1')]);
     const link = `pellaro://${encodeFullAppUri('p2', ['media.html', { userId: 'u2' }], true)}`;
     act(() => {
       expect(UriDecodeService.applyUri(link)).toBe(true);
@@ -237,7 +245,8 @@ describe('removing', () => {
     media.removeMedia.mockRejectedValueOnce(error);
     await choose(GALLERY_REMOVE_LABELS.everywhere);
     expect(screen.getByTestId('gallery-item-m1')).toBeTruthy();
-    expect(users.fetchMedias).toHaveBeenCalledTimes(1);
+    // One page of the gallery; the Dashboard's own profile reads its media without one.
+    expect(users.fetchMedias.mock.calls.filter(([request]) => request.limit !== undefined)).toHaveLength(1);
     expect(users.refresh).not.toHaveBeenCalled();
     expect(toastTexts()).toEqual([[message, ToastPosition.BOTTOM]]);
     expect(effects.crashReports).toHaveBeenCalledWith(error);

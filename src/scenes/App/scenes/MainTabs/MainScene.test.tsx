@@ -67,7 +67,8 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const route = () => NavigationService.getRouteName();
+// The main tab shown; the Profile tab holds the profile's own tabs under it.
+const route = () => NavigationService.getRouteName(/^MainTabsTabScreens::/);
 const go = (name: string, params?: object) => act(() => NavigationService.navigate(name, params));
 const promptShown = () => screen.queryByText(EXIT_QUESTION) !== null;
 const activate = () => act(() => AppStateService.emit(AppStatusEvent.APP_ACTIVATED));

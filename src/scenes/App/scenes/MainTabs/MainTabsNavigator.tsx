@@ -4,7 +4,7 @@ import { MainTabsTabScreens } from '../../../../core/navigation/RouteNames';
 import { GoalsContainer } from './scenes/Goals';
 import { HomeContainer } from './scenes/Home';
 import { MoreContainer } from './scenes/More';
-import { ProfileTabContainer } from './scenes/Profile';
+import { ProfileContainer } from './scenes/Profile';
 import { TrainingContainer } from './scenes/Training';
 import type { IMainTabScreenProps } from './scenes/types';
 import { TabNavBarContainer } from './TabNavBar';
@@ -20,7 +20,7 @@ const SCREENS = [
   [MainTabsTabScreens.Home, HomeContainer],
   [MainTabsTabScreens.Goals, GoalsContainer],
   [MainTabsTabScreens.Training, TrainingContainer],
-  [MainTabsTabScreens.Profile, ProfileTabContainer],
+  [MainTabsTabScreens.Profile, ProfileContainer],
   [MainTabsTabScreens.More, MoreContainer],
 ] as const;
 

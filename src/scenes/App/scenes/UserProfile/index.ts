@@ -1,2 +1,5 @@
-export { PROFILE_FEED_NOT_AVAILABLE, PROFILE_NOT_FOUND, UserProfileContainer } from './UserProfileContainer';
-export { userProfileHeaderProps } from './userProfileHeaderProps';
+export { UserProfileSlots, UserProfileTabComponents } from './profileTabs';
+export type { IUserProfileHandle, IUserProfileTabProps, IUserProfileTabValues } from './types';
+export { PROFILE_NOT_FOUND, UserProfileContainer } from './UserProfileContainer';
+export { UserProfileNavigator } from './UserProfileNavigator';
+export { UserProfileView } from './UserProfileView';

@@ -81,7 +81,8 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const route = () => NavigationService.getRouteName();
+// The main tab shown; the Profile tab holds the profile's own tabs under it.
+const route = () => NavigationService.getRouteName(/^MainTabsTabScreens::/);
 const go = (name: string) => act(() => NavigationService.navigate(name));
 const withConfetti = (value: boolean | 'throws') =>
   jest.spyOn(AppParametersService, 'getParameters').mockImplementation(() => {

@@ -1,1 +1,2 @@
-export { MY_ACTIVITY_NOT_AVAILABLE, ProfileTabContainer } from './ProfileTabContainer';
+export { AppHeaderJewel, type IAppHeaderJewelProps, NOTIFICATION_BELL_TRACK_ID } from './AppHeaderJewel';
+export { PROFILE_TAB_LABEL, ProfileContainer } from './ProfileContainer';

@@ -1,0 +1,4 @@
+export {
+  type IInProgressTrainingPlanButtonProps,
+  InProgressTrainingPlanButton,
+} from './InProgressTrainingPlanButton';

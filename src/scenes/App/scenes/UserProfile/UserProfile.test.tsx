@@ -1,0 +1,328 @@
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+// The log tab's goals list has its own tests and service.
+jest.mock('../../../../components/GoalsList', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { GoalsListContainer: () => <Text>goals list</Text> };
+});
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, View } from 'react-native';
+import { EventEmitter } from '../../../../core/events/EventEmitter';
+import { LinkingService } from '../../../../core/linking';
+import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
+import { UserProfileTabScreens } from '../../../../core/navigation/RouteNames';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { ShareService } from '../../../../core/share';
+import { createUserModel, FriendsLimitError, type IUserModel } from '../../../../core/user';
+import { UserEvent } from '../../../../core/user/UserEvent';
+import { FRIENDS_LIMIT_ERROR_MESSAGE } from '../../../../core/user/UserService';
+import { AppParametersService } from '../../../../reference/service/AppParametersService';
+import { AwardService } from '../../../../services/awards';
+import { feedService } from '../../../../services/feed';
+import {
+  advance,
+  endScreenEffects,
+  pressAfterThrottle,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../Auth/testing';
+import { followRequestToast } from './profileRelation';
+import { UPDATE_USER_DEBOUNCE_MS, UserProfileContainer } from './UserProfileContainer';
+import { noClimbsLabel, PRIVATE_PROFILE_NOTICE } from './UserProfileView';
+
+const climber = (extra: Record<string, unknown> = {}): IUserModel =>
+  createUserModel({
+    objectId: 'u2',
+    firstName: 'Ann',
+    lastName: 'Lee',
+    name: 'Ann Lee',
+    username: 'annlee',
+    followersCount: 5,
+    followingCount: 2,
+    ...extra,
+  });
+const me = climber({ objectId: 'me', firstName: 'Max', name: 'Max Moss', username: 'max' });
+
+class FakeUserService extends EventEmitter {
+  getUser = jest.fn(() => me);
+  isCurrentUser = jest.fn((id?: string | null) => id === 'me');
+  fetchMedias = jest.fn(async () => [{ objectId: 'm1' }]);
+  fetchUser = jest.fn(async (_id: string) => climber({ followersCount: 6 }));
+  refresh = jest.fn(async () => {
+    const fresh = climber({ objectId: 'me', name: 'Max Moss', username: 'max', followersCount: 9 });
+    this.emit(UserEvent.REFRESH, fresh);
+    return fresh;
+  });
+  followUser = jest.fn(async (_id: string) => ({ status: true, requestId: undefined as string | undefined }));
+  unfollowUser = jest.fn(async (_id: string) => ({ status: false }));
+  fetchFollowers = jest.fn(async () => []);
+  fetchFollowedUsers = jest.fn(async () => []);
+  removeFollower = jest.fn(async () => undefined);
+}
+
+let users: FakeUserService;
+let effects: ReturnType<typeof watchScreenEffects>;
+let feed: jest.SpyInstance;
+
+const Stack = createStackNavigator();
+const Other = () => <View testID="other-screen" />;
+const OTHER_ROUTES = [AppScreens.MainTabs, AppScreens.UsersList, AppScreens.EditProfile, AppScreens.Friends];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  effects = watchScreenEffects();
+  users = new FakeUserService();
+  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, users);
+  feed = jest.spyOn(feedService, 'getUserFeed').mockResolvedValue([]);
+  jest.spyOn(AwardService, 'getLatestOf').mockResolvedValue(null as never);
+});
+
+afterEach(async () => {
+  await endScreenEffects();
+  jest.useRealTimers();
+});
+
+async function openProfile(params: Record<string, unknown>, route: string = AppScreens.UserProfile) {
+  const view = renderWithPopUps(
+    NavigationService.setTopLevelNavigatorElement(
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={AppScreens.MainTabs} screenOptions={{ headerShown: false }}>
+          {OTHER_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={Other} />
+          ))}
+          <Stack.Screen name={AppScreens.UserProfile} component={UserProfileContainer as never} />
+          <Stack.Screen name={ModalScreens.UserProfile} component={UserProfileContainer as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
+  );
+  await advance(0);
+  act(() => NavigationService.push(route, params));
+  await settle(300);
+  return view;
+}
+
+describe("another climber's public profile", () => {
+  test('Follow shows the spinner, then Unfollow with the counters of the fetched user', async () => {
+    let answer: (value: { status: boolean; requestId: string | undefined }) => void = () => undefined;
+    users.followUser.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openProfile({ user: climber() });
+    expect(screen.getByText('@annlee')).toBeOnTheScreen();
+    expect(users.fetchMedias).toHaveBeenCalledWith({ userId: 'u2', hideHidden: true });
+    expect(feed).toHaveBeenCalledWith(expect.objectContaining({ userId: 'u2', limit: 15 }));
+    expect(screen.getByText(noClimbsLabel('Ann Lee'))).toBeOnTheScreen();
+
+    await pressAfterThrottle('profile-sub-avatar-follow');
+    expect(screen.getByTestId('profile-follow-busy')).toBeOnTheScreen();
+    await act(async () => answer({ status: true, requestId: undefined }));
+    await settle(100);
+    expect(users.followUser).toHaveBeenCalledWith('u2');
+    expect(users.fetchUser).toHaveBeenCalledWith('u2');
+    expect(screen.getByTestId('profile-sub-avatar-unfollow')).toBeOnTheScreen();
+    expect(screen.getByText('6')).toBeOnTheScreen();
+    expect(effects.toast).not.toHaveBeenCalled();
+  });
+
+  test('an unexpected failure is told too, and the button works again', async () => {
+    users.followUser.mockRejectedValueOnce(new Error('socket hang up'));
+    await openProfile({ user: climber() });
+    await pressAfterThrottle('profile-sub-avatar-follow');
+    await settle(300);
+    expect(effects.alert).toHaveBeenCalled();
+    expect(screen.getByTestId('profile-sub-avatar-follow')).toBeOnTheScreen();
+  });
+
+  test('a refused follow shows the limit, keeps "Follow" and lets the climber try again', async () => {
+    users.followUser.mockRejectedValueOnce(new FriendsLimitError(FRIENDS_LIMIT_ERROR_MESSAGE));
+    await openProfile({ user: climber() });
+    await pressAfterThrottle('profile-sub-avatar-follow');
+    await settle(300);
+    expect(effects.alert).toHaveBeenCalledWith(
+      'Sorry',
+      FRIENDS_LIMIT_ERROR_MESSAGE,
+      expect.anything(),
+      expect.anything(),
+    );
+    expect(users.fetchUser).not.toHaveBeenCalled();
+    await pressAfterThrottle('profile-sub-avatar-follow');
+    await settle(100);
+    expect(users.followUser).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('profile-sub-avatar-unfollow')).toBeOnTheScreen();
+  });
+
+  test('counters open the lists of this climber, without row icons', async () => {
+    await openProfile({ user: climber() });
+    const navigate = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByText('Followers'));
+    expect(navigate).toHaveBeenCalledWith(
+      AppScreens.UsersList,
+      expect.objectContaining({
+        identifier: 'who following user',
+        headerText: 'Followers',
+        rightSideIcon: null,
+      }),
+    );
+    const { controllerMethod } = (navigate.mock.calls[0]?.[1] ?? {}) as {
+      controllerMethod: (request: object) => Promise<unknown>;
+    };
+    await controllerMethod({ search: 'a', skip: 0, limit: 20 });
+    expect(users.fetchFollowers).toHaveBeenCalledWith({ search: 'a', skip: 0, limit: 20, userId: 'u2' });
+    fireEvent.press(screen.getByText('Following'));
+    expect(navigate).toHaveBeenLastCalledWith(
+      AppScreens.UsersList,
+      expect.objectContaining({ identifier: 'who followed by user', headerText: 'Following' }),
+    );
+  });
+
+  test('Report writes to the contact address; Share links the user name', async () => {
+    jest
+      .spyOn(AppParametersService, 'getParameters')
+      .mockReturnValue({ contact: { email: 'help@pellaro.app' } } as never);
+    const openUrl = jest.spyOn(LinkingService, 'openUrl').mockResolvedValue(true);
+    const share = jest.spyOn(ShareService, 'share').mockResolvedValue(undefined);
+    await openProfile({ user: climber() });
+    // The drop-down itself is the header's; the choice is what the screen handles.
+    const [header] = screen.UNSAFE_root.findAll((node) => typeof node.props.onOptionPress === 'function');
+    const options = header?.props.options as { label: string; value: string }[];
+    expect(options.map((item) => item.label)).toEqual(['Report', 'Share']);
+    for (const [index, item] of options.entries()) {
+      await act(async () => header?.props.onOptionPress(index, item));
+    }
+    expect(openUrl).toHaveBeenCalledWith(
+      'mailto:help@pellaro.app?subject=Climber%20Profile%20Report&body=Climber%3A%20Ann%20Lee%0AClimber%20Id%3A%20u2',
+    );
+    expect(share).toHaveBeenCalledWith(
+      { targetId: 'u2', targetClassName: '_User' },
+      expect.stringMatching(/\/profile\/user\/annlee$/),
+      'Check out the Ann Lee Pellaro Profile!',
+    );
+  });
+
+  test('a follow change elsewhere reloads the feed', async () => {
+    await openProfile({ user: climber() });
+    feed.mockClear();
+    act(() => users.emit(UserEvent.FOLLOW_UNFOLLOW, { targetId: 'x' }));
+    await settle(100);
+    expect(feed).toHaveBeenCalled();
+  });
+});
+
+describe('a private account', () => {
+  const hidden = () => climber({ isPublicForFollowersOnly: true });
+
+  test('hides counters, media and feed; the request toggles the header button', async () => {
+    users.followUser.mockResolvedValue({ status: false, requestId: 'r1' });
+    users.fetchUser.mockResolvedValue(hidden());
+    await openProfile({ user: hidden() });
+    expect(screen.getByText(PRIVATE_PROFILE_NOTICE)).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-tabs')).toBeNull();
+    expect(screen.queryByText(noClimbsLabel('Ann Lee'))).toBeNull();
+    expect(users.fetchMedias).not.toHaveBeenCalled();
+    expect(feed).not.toHaveBeenCalled();
+    expect(screen.queryByTestId(/profile-sub-avatar/)).toBeNull();
+    const push = jest.spyOn(NavigationService, 'push');
+    fireEvent.press(screen.getByText('Followers'));
+    expect(push).not.toHaveBeenCalled();
+
+    await pressAfterThrottle('profile-follow-request');
+    await settle(100);
+    expect(users.followUser).toHaveBeenCalledWith('u2');
+    expect(effects.toast).toHaveBeenCalledWith(followRequestToast('Ann'), expect.anything());
+    expect(screen.getByTestId('profile-cancel-follow-request')).toBeOnTheScreen();
+
+    await pressAfterThrottle('profile-cancel-follow-request');
+    await settle(100);
+    expect(users.unfollowUser).toHaveBeenCalledWith('u2');
+    expect(screen.getByTestId('profile-follow-request')).toHaveTextContent('Follow Ann Lee');
+  });
+
+  test('accepted at once: the tabs come back, the feed stays empty until the profile opens again', async () => {
+    users.followUser.mockResolvedValue({ status: true, requestId: undefined });
+    users.fetchUser.mockResolvedValue(climber({ isPublicForFollowersOnly: true, isFollowed: true }));
+    await openProfile({ user: hidden() });
+    await pressAfterThrottle('profile-follow-request');
+    await settle(100);
+    expect(screen.getByTestId('profile-tabs')).toBeOnTheScreen();
+    expect(users.fetchMedias).toHaveBeenCalledTimes(1);
+    expect(feed).not.toHaveBeenCalled();
+  });
+});
+
+describe('the own profile', () => {
+  test.each([
+    ['with Edit', {}, true],
+    ['opened with doNotEdit', { doNotEdit: true }, false],
+  ])('%s', async (_case, extra, editable) => {
+    await openProfile({ user: me, ...extra });
+    expect(screen.queryByTestId('profile-options')).toBeNull();
+    if (!editable) {
+      expect(screen.queryByTestId('profile-sub-avatar-edit')).toBeNull();
+      return;
+    }
+    const push = jest.spyOn(NavigationService, 'push');
+    await pressAfterThrottle('profile-sub-avatar-edit');
+    expect(push).toHaveBeenCalledWith(AppScreens.EditProfile, {});
+  });
+
+  test('the own Followers list removes a follower from its row', async () => {
+    await openProfile({ user: me });
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByText('Followers'));
+    const { rightSideIcon } = (push.mock.calls[0]?.[1] ?? {}) as {
+      rightSideIcon: { icon: string; action: (user: IUserModel) => unknown; refreshOnAction: boolean };
+    };
+    expect(rightSideIcon).toMatchObject({ icon: 'cancel4', refreshOnAction: true });
+    await rightSideIcon.action(climber({ objectId: 'f1' }));
+    expect(users.removeFollower).toHaveBeenCalledWith('f1');
+    fireEvent.press(screen.getByText('Following'));
+    expect(effects.navigate).toHaveBeenCalledWith(AppScreens.Friends);
+  });
+
+  test('a refresh and its event update the screen once, after the pause', async () => {
+    await openProfile({ user: me });
+    users.fetchMedias.mockClear();
+    await act(async () => {
+      await users.refresh();
+      users.emit(UserEvent.REFRESH, climber({ objectId: 'me', username: 'max', followersCount: 9 }));
+    });
+    await advance(UPDATE_USER_DEBOUNCE_MS - 1);
+    expect(users.fetchMedias).not.toHaveBeenCalled();
+    await settle(100);
+    expect(users.fetchMedias).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('9')).toBeOnTheScreen();
+  });
+
+  test('leaving cancels a waiting update', async () => {
+    const view = await openProfile({ user: me });
+    users.fetchMedias.mockClear();
+    act(() => users.emit(UserEvent.REFRESH, me));
+    view.unmount();
+    await advance(UPDATE_USER_DEBOUNCE_MS * 2);
+    expect(users.fetchMedias).not.toHaveBeenCalled();
+  });
+});
+
+describe('the profile tabs', () => {
+  test.each([
+    ['the profile', AppScreens.UserProfile],
+    ['the modal profile', ModalScreens.UserProfile],
+  ])('picking Log in %s brings the bar to the top and stays on the one profile', async (_case, route) => {
+    effects.navigate.mockRestore();
+    await openProfile({ user: me }, route);
+    const routes = NavigationService.navigator?.getRootState()?.routes.length;
+    fireEvent(screen.getByTestId('user-profile-header'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 240 } },
+    });
+    const list = screen.UNSAFE_getByType(FlatList).instance as FlatList;
+    const scroll = jest.spyOn(list, 'scrollToOffset');
+    await pressAfterThrottle(screen.getByText('My Log'));
+    await settle(100);
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ offset: 240, animated: true }));
+    expect(NavigationService.navigator?.getRootState()?.routes.length).toBe(routes);
+    expect(NavigationService.getRouteName()).toBe(UserProfileTabScreens.MyLogs);
+    expect(screen.getByText('goals list')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+import { UserProfileTabScreens } from '../../../../core/navigation/RouteNames';
+import type { IMediaModel } from '../../../../services/media/types';
+import { EmptyStateContainer, UserProfileTabBar } from './components';
+import { MyLogs } from './tabs/MyLogs';
+import { type IProfileMediaItem, MyProfile } from './tabs/MyProfile';
+import type { IUserProfileTabProps } from './types';
+
+/** The tab's gallery takes a picture address; media records hold a picture source. */
+export function profileMediaItems(medias: IMediaModel[] | undefined): IProfileMediaItem[] | undefined {
+  return medias?.map((media) => {
+    const icon = media.icon as unknown;
+    const uri = typeof icon === 'string' ? icon : (icon as { uri?: unknown } | undefined)?.uri;
+    return { ...media, icon: typeof uri === 'string' ? uri : undefined };
+  });
+}
+
+function MyProfileTab(props: IUserProfileTabProps) {
+  return <MyProfile {...props} mediaItems={profileMediaItems(props.mediaItems)} />;
+}
+
+/** The contents of the two profile tabs, by route. */
+export const UserProfileTabComponents: Record<UserProfileTabScreens, ComponentType<IUserProfileTabProps>> = {
+  [UserProfileTabScreens.MyProfile]: MyProfileTab,
+  [UserProfileTabScreens.MyLogs]: MyLogs,
+};
+
+export interface IProfileTabBarProps {
+  isCurrentUser: boolean;
+  onTabChangedByUser?: () => unknown;
+}
+
+/** The sticky bar over the tabs and the own profile's empty feed. */
+export const UserProfileSlots: {
+  TabBar: ComponentType<IProfileTabBarProps> | null;
+  EmptyState: ComponentType | null;
+} = { TabBar: UserProfileTabBar, EmptyState: EmptyStateContainer };

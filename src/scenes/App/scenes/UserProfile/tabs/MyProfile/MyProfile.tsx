@@ -1,0 +1,151 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from '../../../../../../components/Buttons';
+import { Colors } from '../../../../../../components/Colors';
+import { HalfCardsListContainer } from '../../../../../../components/HalfCards';
+import { Icon, IconSet } from '../../../../../../components/Icon';
+import { TextTouchable } from '../../../../../../components/Typography/TextTouchable';
+import { ExternalCallsService } from '../../../../../../core/deepLinks/ExternalCallsService';
+import { NavigationService } from '../../../../../../core/navigation/NavigationService';
+import { AppScreens } from '../../../../../../core/navigation/RouteNames';
+import { HalfCardType } from '../../../../../../core/server/enums';
+import { AppParametersService } from '../../../../../../reference/service/AppParametersService';
+import type { ICoachingModel } from '../../../../../../services/coaching';
+import { EmptyStateList, Panel } from '../../components';
+import { useContentHeightReport } from '../contentHeight';
+import { coachingButtonLabel, payoutNotice, showsCoachingButton } from './coaching';
+import { OpenSessionsPanel } from './OpenSessionsPanel';
+import { PartnerProfilePanel } from './PartnerProfilePanel';
+import { type IProfileMediaItem, UserProfileGallery } from './UserProfileGallery';
+
+export interface IMyProfileProps {
+  isCurrentUser: boolean;
+  isPrivateUser: boolean;
+  /** Absent until loaded; empty for a private profile. */
+  mediaItems?: IProfileMediaItem[];
+  coaching?: ICoachingModel;
+  coachingRequestsCount: number;
+  /** Years with their fraction; absent without a birthday. */
+  ageInYears?: number;
+  onMediaListPress?: () => unknown;
+  onCoachingButtonPress?: () => unknown;
+  onPaymentVerificationPress?: () => unknown;
+  onContentHeightChanged?: (height: number) => unknown;
+}
+
+/** The kinds the My Log tab shows; this tab shows every other kind. */
+export const EVENT_HALF_CARD_TYPES = [
+  HalfCardType.EVENT,
+  HalfCardType.AVAILABLE_CHALLENGES,
+  HalfCardType.ACTIVE_COMPETITION,
+];
+
+const DEFAULT_PARTNERS_AGE = 18;
+const hasRoute = (route: string) => {
+  try {
+    return NavigationService.hasRoute(route);
+  } catch {
+    return false;
+  }
+};
+
+function partnersAgeLimit(): number {
+  try {
+    const limit = AppParametersService.getParameters().config?.partnersAgeRestrict;
+    return typeof limit === 'number' && Number.isFinite(limit) ? limit : DEFAULT_PARTNERS_AGE;
+  } catch {
+    return DEFAULT_PARTNERS_AGE;
+  }
+}
+
+/** A later screen's opener, while the build has its route; otherwise no action at all. */
+function routeCall(route: string, name: string): (() => unknown) | undefined {
+  const call = ExternalCallsService.getCall(name);
+  return call && hasRoute(route) ? () => call() : undefined;
+}
+
+/** The first profile tab: what concerns the climber now, and the media. */
+export function MyProfile({
+  isCurrentUser,
+  isPrivateUser,
+  mediaItems,
+  coaching,
+  coachingRequestsCount,
+  ageInYears,
+  onMediaListPress,
+  onCoachingButtonPress,
+  onPaymentVerificationPress,
+  onContentHeightChanged,
+}: IMyProfileProps) {
+  const onLayout = useContentHeightReport(onContentHeightChanged);
+  const label = coachingButtonLabel(coaching, isCurrentUser, coachingRequestsCount);
+  const showCoaching = showsCoachingButton(coaching, isCurrentUser, label, onCoachingButtonPress);
+  const notice = isCurrentUser
+    ? payoutNotice(coaching, {
+        onPaymentVerificationPress,
+        onContactUs: hasRoute(AppScreens.ContactUs)
+          ? () => NavigationService.push(AppScreens.ContactUs)
+          : undefined,
+      })
+    : undefined;
+  const showPartner = isCurrentUser && typeof ageInYears === 'number' && ageInYears >= partnersAgeLimit();
+  const showMedia = !isPrivateUser && mediaItems !== undefined;
+  const hasMedia = (mediaItems?.length ?? 0) > 0;
+
+  return (
+    <View style={styles.column} onLayout={onLayout} testID="my-profile-tab">
+      {showCoaching ? (
+        <Button rounded onPress={() => onCoachingButtonPress?.()} testID="coaching-button">
+          {label}
+        </Button>
+      ) : null}
+      {isCurrentUser ? <OpenSessionsPanel /> : null}
+      {notice ? (
+        <TextTouchable
+          caption
+          center
+          color={notice.color}
+          tapColor={Colors.BASE_BLACK}
+          onPress={notice.onPress ? () => notice.onPress?.() : undefined}
+          disabled={!notice.onPress}
+          after={notice.onPress ? <Icon name="next" size={12} color={notice.color} /> : undefined}
+          testID="payout-notice"
+        >
+          {notice.text}
+        </TextTouchable>
+      ) : null}
+      {showPartner ? (
+        <PartnerProfilePanel onOpenPartners={routeCall(AppScreens.Partners, 'navigateToPartners')} />
+      ) : null}
+      {isCurrentUser ? (
+        <HalfCardsListContainer mode="exclude" types={EVENT_HALF_CARD_TYPES} noSpaceAround />
+      ) : null}
+      {showMedia ? (
+        <Panel
+          title={isCurrentUser ? 'My Media' : 'Media'}
+          onTitlePress={hasMedia && onMediaListPress ? onMediaListPress : undefined}
+          testID="media-panel"
+        >
+          <View style={styles.content}>
+            {hasMedia ? (
+              <UserProfileGallery mediaItems={mediaItems ?? []} onMediaListPress={onMediaListPress} />
+            ) : (
+              <EmptyStateList
+                count={4}
+                aspectRatio={0.8}
+                iconSet={IconSet.MaterialCommunityIcons}
+                iconName="folder-multiple-image"
+                description="Share media when logging your climbs. We'll save them here."
+              />
+            )}
+          </View>
+        </Panel>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Natural height: the host sizes the tab area by what this column measures.
+  column: { gap: 8, alignSelf: 'stretch' },
+  content: { paddingHorizontal: 20 },
+});

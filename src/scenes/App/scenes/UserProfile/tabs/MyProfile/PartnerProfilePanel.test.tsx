@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { errorAlert } from '../../../../../../components/Alert';
+import { showToast } from '../../../../../../components/Toast';
+import {
+  resetServiceRegistryForTests,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../../../../../../core/registry/ServiceInjector';
+import type { IPartnersService } from '../../../../../../services/partners';
+import { PartnerProfilePanel } from './PartnerProfilePanel';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../../../../../components/Toast', () => ({
+  ...jest.requireActual('../../../../../../components/Toast'),
+  showToast: jest.fn(),
+}));
+jest.mock('../../../../../../components/Alert', () => ({
+  ...jest.requireActual('../../../../../../components/Alert'),
+  errorAlert: jest.fn(),
+}));
+
+const partners = (overrides: Partial<IPartnersService> = {}) => {
+  const service: IPartnersService = {
+    getMyProfile: jest.fn(async () => ({ showPartnerProfile: true, photos: [] })),
+    getPartnersRequests: jest.fn(async () => [
+      { status: 'PENDING' },
+      { status: 'ACCEPTED' },
+      { status: 'PENDING' },
+    ]),
+    updateMyProfile: jest.fn(async (changes) => ({ ...changes })),
+    addEventListener: jest.fn(),
+    removeEventListener: jest.fn(),
+    ...overrides,
+  };
+  ServiceInjectorSet(ServiceInjectorType.PARTNERS_SERVICE, service);
+  return service;
+};
+const switchOf = () => screen.getByTestId('partner-community-switch');
+const renderLoaded = async (onOpenPartners?: () => unknown) => {
+  render(<PartnerProfilePanel onOpenPartners={onOpenPartners} />);
+  await act(async () => undefined);
+};
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => resetServiceRegistryForTests());
+
+describe('PartnerProfilePanel', () => {
+  it('shows the profile with its pending requests and the community flag', async () => {
+    const onOpenPartners = jest.fn();
+    partners();
+    await renderLoaded(onOpenPartners);
+    expect(screen.getByText('2 Pending Requests')).toBeTruthy();
+    expect(switchOf().props.value).toBe(true);
+    fireEvent.press(screen.getByText('Go to Pellaro Partner'));
+    expect(onOpenPartners).toHaveBeenCalledTimes(1);
+  });
+
+  it('invites to create a profile when there is none, and a failed request counts as none', async () => {
+    partners({
+      getMyProfile: jest.fn(async () => undefined),
+      getPartnersRequests: jest.fn(async () => Promise.reject(new Error('offline'))),
+    });
+    await renderLoaded(jest.fn());
+    expect(screen.getByText('Create Pellaro Partner Profile')).toBeTruthy();
+    expect(screen.queryByTestId('partner-community-switch')).toBeNull();
+  });
+
+  it.each([
+    ['a blocked profile', { getMyProfile: jest.fn(async () => ({ isBlocked: true })) }],
+    ['no partners feature', null],
+  ])('draws nothing for %s', async (_case, overrides) => {
+    if (overrides) partners(overrides);
+    await renderLoaded(jest.fn());
+    expect(screen.queryByTestId('partner-profile-panel')).toBeNull();
+  });
+
+  it('leaves the button out while the partners feature cannot open', async () => {
+    partners();
+    await renderLoaded(undefined);
+    expect(screen.queryByText('Go to Pellaro Partner')).toBeNull();
+  });
+
+  it('flips the switch at once and tells of the change once the server took it', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const service = partners({
+      updateMyProfile: jest.fn(
+        () =>
+          new Promise((resolve) => {
+            answer = resolve as never;
+          }),
+      ),
+    });
+    await renderLoaded();
+    fireEvent(switchOf(), 'valueChange', false);
+    expect(switchOf().props.value).toBe(false);
+    expect(service.updateMyProfile).toHaveBeenCalledWith({ showPartnerProfile: false }, true);
+    expect(showToast).not.toHaveBeenCalled();
+    await act(async () => answer({ showPartnerProfile: false }));
+    expect(showToast).toHaveBeenCalledWith(
+      'We have excluded your Pellaro Partner Profile to the Community',
+      expect.anything(),
+    );
+  });
+
+  it('flips back and says so when the update fails', async () => {
+    partners({
+      updateMyProfile: jest.fn(async () =>
+        Promise.reject(new Error('The Internet connection appears to be offline.')),
+      ),
+    });
+    await renderLoaded();
+    await act(async () => fireEvent(switchOf(), 'valueChange', false));
+    expect(switchOf().props.value).toBe(true);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(errorAlert).toHaveBeenCalled();
+  });
+
+  it('hides itself when the update finds the profile blocked', async () => {
+    partners({ updateMyProfile: jest.fn(async () => null) });
+    await renderLoaded();
+    await act(async () => fireEvent(switchOf(), 'valueChange', false));
+    expect(screen.queryByTestId('partner-profile-panel')).toBeNull();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});

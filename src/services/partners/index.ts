@@ -16,6 +16,5 @@ export {
   getPartnersList,
   getPartnersService,
   registerPartnersList,
-  registerPartnersService,
 } from './partnersParts';
 export * from './types';

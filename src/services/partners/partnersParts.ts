@@ -1,20 +1,11 @@
 import type { ComponentType } from 'react';
-import {
-  ServiceInjectorGet,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry/ServiceInjector';
+import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { getAppNeighbours } from '../../core/wiring/neighbours';
 import type { IPartnerRequestsFetcher, IPartnersListContainerProps, IPartnersService } from './types';
 
 let partnersList: ComponentType<IPartnersListContainerProps> | undefined;
 
-/** The partners part hands its profiles service over when it loads. */
-export function registerPartnersService(service: IPartnersService | undefined): void {
-  ServiceInjectorSet(ServiceInjectorType.PARTNERS_SERVICE, service);
-}
-
-/** The partners (profiles) service; none while the partners part isn't in the app. */
+/** The partners (profiles) service, once the partners part has registered it; none before. */
 export function getPartnersService(): IPartnersService | undefined {
   return ServiceInjectorGet<IPartnersService>(ServiceInjectorType.PARTNERS_SERVICE);
 }

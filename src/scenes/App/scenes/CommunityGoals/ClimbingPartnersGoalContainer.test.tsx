@@ -3,8 +3,13 @@ import { Text } from 'react-native';
 import { Colors } from '../../../../components/Colors';
 import { GOAL_HEADER_TEST_IDS } from '../../../../components/GoalHeader';
 import { NavigationService } from '../../../../core/navigation';
+import {
+  resetServiceRegistryForTests,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../../../../core/registry/ServiceInjector';
 import { GOAL_NOT_LOADED_TEXT } from '../../../../services/goals/navigation';
-import { registerPartnersList, registerPartnersService } from '../../../../services/partners/partnersParts';
+import { registerPartnersList } from '../../../../services/partners/partnersParts';
 import {
   type IPartnersListContainerProps,
   type IPartnersService,
@@ -24,13 +29,13 @@ beforeEach(() => {
   goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
   partners = countingEmitter();
   // Only the service's events matter to the goal screen.
-  registerPartnersService(partners as unknown as IPartnersService);
+  ServiceInjectorSet(ServiceInjectorType.PARTNERS_SERVICE, partners as unknown as IPartnersService);
 });
 
 afterEach(async () => {
-  registerPartnersService(undefined);
   registerPartnersList(undefined);
   await endScreenEffects();
+  resetServiceRegistryForTests();
 });
 
 const progress = () =>

@@ -143,8 +143,10 @@ export async function run(page, baseUrl) {
   // Community opens on the global feed: its tab highlighted, the half cards and a feed card.
   if (!(await selected(page, 'global'))) throw new Error('the Global tab is not highlighted');
   await page.getByText('Sent my project today!').first().waitFor({ state: 'visible', timeout: 10000 });
-  await page.getByText('New Wall At The Gym').waitFor({ state: 'visible', timeout: 5000 });
-  await page.getByText('find your partners').waitFor({ state: 'visible', timeout: 5000 });
+  // The Dashboard's own profile (a hidden tab) draws half cards too: only Home's strip counts here.
+  const strip = page.getByTestId('homeHalfCards');
+  await strip.getByText('New Wall At The Gym').waitFor({ state: 'visible', timeout: 5000 });
+  await strip.getByText('find your partners').waitFor({ state: 'visible', timeout: 5000 });
   if ((await page.getByText('Summer Challenge').count()) > 0) throw new Error('a challenge card shows');
   const promptRow = page.getByTestId('createPostCta');
   await promptRow.waitFor({ state: 'visible', timeout: 5000 });
@@ -166,8 +168,8 @@ export async function run(page, baseUrl) {
   }
 
   // Hiding a half card tells the server and the card leaves the strip.
-  await page.getByTestId('halfCard-0-hide').click();
-  await page.getByText('New Wall At The Gym').waitFor({ state: 'detached', timeout: 5000 });
+  await strip.getByTestId('halfCard-0-hide').click();
+  await strip.getByText('New Wall At The Gym').waitFor({ state: 'detached', timeout: 5000 });
   if (home.asked.hides.join() !== 'ann1') throw new Error(`hideHalfCard sent ${home.asked.hides.join()}`);
-  await page.getByText('find your partners').waitFor({ state: 'visible', timeout: 5000 });
+  await strip.getByText('find your partners').waitFor({ state: 'visible', timeout: 5000 });
 }

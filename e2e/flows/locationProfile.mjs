@@ -91,7 +91,13 @@ export async function run(page, baseUrl) {
     'Show More Info',
     'Evening session on the new set',
   ]) {
-    await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+    // Only the gym's profile: the Dashboard's own profile (a hidden tab) may name the gym too.
+    await page
+      .getByTestId('locationProfile')
+      .last()
+      .getByText(text, { exact: true })
+      .first()
+      .waitFor({ state: 'visible', timeout: 10000 });
   }
   if (!seen.includes('GET /1/classes/Location/gym1'))
     throw new Error(`the gym was not loaded: ${seen.join(', ')}`);

@@ -1,5 +1,6 @@
 // A profile: from a Community feed card's avatar to another climber's profile, following with a
-// failed try first, then the Dashboard's own profile under the notifications bell.
+// failed try first; a link to a private climber's profile; then the Dashboard's own profile under
+// the notifications bell, lit by the server's unread count.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,6 +29,18 @@ const ADA = {
   followingCount: 2,
   createdAt: '2023-01-01T00:00:00.000Z',
 };
+const GRACE = {
+  objectId: 'u3',
+  className: '_User',
+  username: 'grace',
+  firstName: 'Grace',
+  lastName: 'Hopper',
+  name: 'Grace Hopper',
+  isPrivate: true,
+  createdAt: '2023-01-01T00:00:00.000Z',
+};
+const profileLink = (data) =>
+  `pellaro://c/call/navigateToUserProfile?${Buffer.from(JSON.stringify(data)).toString('base64')}`;
 const FEED_ROW = {
   objectId: 'f1',
   createdAt: new Date().toISOString(),
@@ -48,11 +61,16 @@ function profileServer() {
   const asked = { follows: [], followed: false };
   const answer = (request, url) => {
     if (url.pathname === '/1/functions/Common.feed' && request.method() === 'POST') {
-      const { type, skip } = JSON.parse(request.postData() ?? '{}');
-      return { result: !skip && type !== 'user' ? [FEED_ROW] : [] };
+      // Ada's post is in the shared feeds and in her own; the signed-in climber's feed is empty.
+      const { type, skip, climberId } = JSON.parse(request.postData() ?? '{}');
+      return { result: !skip && (type !== 'climber' || climberId === 'u2') ? [FEED_ROW] : [] };
     }
     if (/\/(users|classes\/_User)\/u2$/.test(url.pathname) && request.method() === 'GET') {
       return { ...ADA, isFollowed: asked.followed, followersCount: asked.followed ? 6 : 5 };
+    }
+    if (/\/(users|classes\/_User)\/u3$/.test(url.pathname) && request.method() === 'GET') return GRACE;
+    if (url.pathname === '/api/v2/notifications' && request.method() === 'GET') {
+      return { list: [], total: 0, unread: 2 };
     }
     return undefined;
   };
@@ -112,11 +130,43 @@ export async function run(page, baseUrl) {
   await shot(page, 'profile-followed');
 
   await page.getByTestId('appHeaderLeftBtn').last().click();
+  // The Dashboard's own profile stays mounted as a tab: count the profiles drawn before the link.
+  await page.getByText('Sent my project today!').first().waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(500);
+  const profilesBefore = await page.getByTestId('user-profile').count();
+
+  // A link to a private climber's profile says so and opens nothing.
+  await page.waitForFunction(() => window.__pellaroPush?.listenerCounts().opened >= 1, null, {
+    timeout: 40000,
+  });
+  await page.evaluate((message) => window.__pellaroPush.open(message), {
+    data: { pellaroUri: profileLink({ userId: 'u3' }) },
+  });
+  await page.getByText('Private Account', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  await page
+    .getByText("Sorry, you don't have permission to open it.", { exact: true })
+    .waitFor({ state: 'visible', timeout: 5000 });
+  await shot(page, 'profile-private-link');
+  await page.getByText('Dismiss', { exact: true }).last().click();
+  await page.waitForTimeout(500);
+  if ((await page.getByTestId('user-profile').count()) !== profilesBefore) {
+    throw new Error('a private profile opened from a link');
+  }
+
   await page.getByTestId('tab-Dashboard').click();
   const dashboard = page.getByTestId('main-tab-Profile');
   await dashboard.waitFor({ state: 'visible', timeout: 10000 });
   await dashboard.getByText('My Profile').first().waitFor({ state: 'visible', timeout: 5000 });
-  await dashboard.getByTestId('profile-notifications-bell').waitFor({ state: 'visible', timeout: 5000 });
+  const bell = dashboard.getByTestId('profile-notifications-bell');
+  await bell.waitFor({ state: 'visible', timeout: 5000 });
   await dashboard.getByText('Edit', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+  // Two unread notifications on the server light the bell; opening them puts the dot out.
+  const dot = dashboard.getByTestId('jewel');
+  await dot.waitFor({ state: 'visible', timeout: 10000 });
   await shot(page, 'profile-dashboard');
+  await bell.click();
+  await page.getByTestId('notificationsScreen').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('appHeaderLeftBtn').last().click();
+  await dashboard.waitFor({ state: 'visible', timeout: 10000 });
+  await dot.waitFor({ state: 'detached', timeout: 5000 });
 }

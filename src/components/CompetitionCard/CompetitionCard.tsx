@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import BadgeIcon from '../Avatar/BadgeIcon';
 import { Colors, Palette } from '../Colors';
 import { Gradient } from '../Gradient';
 import { SmartImage, type SmartImageSource } from '../SmartImage';
 import { TouchableOpacityThrottle } from '../Touchables';
 import { Text } from '../Typography';
-import { capitaliseWords, formatDateRange, isAddressSource, NO_LOCATION_LABEL } from './competitionDisplay';
+import { CompetitionBanner } from './CompetitionBanner';
+import { capitaliseWords, formatDateRange, NO_LOCATION_LABEL } from './competitionDisplay';
 
 export interface ICompetitionCardProps {
   name?: string;
@@ -40,21 +41,7 @@ function CompetitionCardComponent({
   const dates = formatDateRange(startsAt, endsAt);
   return (
     <View style={styles.card} testID={testID}>
-      {!isAddressSource(bannerImage) ? (
-        <Image
-          source={bannerImage as ImageSourcePropType}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          testID="competitionCardDefaultBanner"
-        />
-      ) : (
-        <SmartImage
-          source={bannerImage as SmartImageSource}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          testID="competitionCardBanner"
-        />
-      )}
+      <CompetitionBanner source={bannerImage} />
       <Gradient color="rgba(0,0,0,0.5)" containerStyle={styles.veil} style={styles.content}>
         <View style={styles.badgeColumn}>
           <BadgeIcon iconName="comp1" size={50} />

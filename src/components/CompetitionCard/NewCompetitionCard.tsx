@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { AwardIconLayer } from '../AwardIcon';
 import { Button } from '../Buttons';
 import { Colors, Palette } from '../Colors';
 import { Gradient } from '../Gradient';
 import { SmartImage, type SmartImageSource } from '../SmartImage';
 import { Text } from '../Typography';
-import { capitaliseWords, formatDateRange, isAddressSource } from './competitionDisplay';
+import { CompetitionBanner } from './CompetitionBanner';
+import { capitaliseWords, formatDateRange } from './competitionDisplay';
 
 export const NEW_CARD_CAPTION = 'Gym Competition';
 export const NEW_CARD_BUTTON_LABEL = 'Log a Competition Climb';
@@ -42,21 +43,7 @@ function NewCompetitionCardComponent({
 }: INewCompetitionCardProps) {
   return (
     <View style={styles.card} testID={testID}>
-      {!isAddressSource(bannerImage) ? (
-        <Image
-          source={bannerImage as ImageSourcePropType}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          testID="competitionCardDefaultBanner"
-        />
-      ) : (
-        <SmartImage
-          source={bannerImage as SmartImageSource}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          testID="competitionCardBanner"
-        />
-      )}
+      <CompetitionBanner source={bannerImage} />
       <Gradient interactive color="rgba(0,0,0,0.6)" containerStyle={styles.veil} style={styles.content}>
         <View style={styles.award}>
           <AwardIconLayer name="back" size={AWARD_SIZE} color={Palette.blue300} />

@@ -196,6 +196,24 @@ export function createChallengeModel(raw: IRawChallenge): IChallengeModel {
   return build(raw);
 }
 
+/**
+ * For rows inside other records (a post's challenge): the challenge record, or the row as it came
+ * when it can't be built yet (unknown reference data, no app parameters yet), reported, so that the
+ * post still reads.
+ */
+export function createChallengeModelOrRow(raw: IRawChallenge): IChallengeModel {
+  try {
+    return build(raw);
+  } catch (error) {
+    if (error instanceof ChallengeModelError) {
+      challengeErrors.handle(error, reportOnly);
+    } else if (!(error instanceof NoAppParametersError)) {
+      throw error;
+    }
+    return raw as unknown as IChallengeModel;
+  }
+}
+
 /** The records of the rows in order; a row that can't be converted is reported and left out. */
 export function createChallengeModels(rows: unknown): IChallengeModel[] {
   if (!Array.isArray(rows)) return [];

@@ -7,8 +7,13 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
+import { AppParametersService } from '../../reference/service/AppParametersService';
 import { locationService } from '../locations/LocationService';
+import { resetPostNeighboursForTests } from '../posts/neighbours';
+import { createPostModel } from '../posts/postModel';
 import { getChallengeEventSource } from './challengeEvents';
+import { challengeRow, loadChallengeReference, serverDate } from './challengeFixtures';
+import type { IChallengeModel } from './challengeModel';
 import { CHALLENGE_NOT_AVAILABLE_TEXT, navigateToChallenge, registerChallenges } from './challengeNavigation';
 import { challengeService, getChallengeService } from './challengeService';
 import { challengeForTests } from './challengeTesting';
@@ -92,4 +97,41 @@ it('registers the service for the feed and the home tab, and the opener for app 
   expect(getChallengeService()).toBe(challengeService);
   expect(getChallengeEventSource()).toBe(challengeService);
   expect(ExternalCallsService.getCall('navigateToChallenge')).toBe(navigateToChallenge);
+});
+
+describe('challenges inside posts once registered', () => {
+  beforeEach(() => {
+    resetPostNeighboursForTests();
+    AppParametersService.clearParameters();
+  });
+  afterEach(() => {
+    resetPostNeighboursForTests();
+    AppParametersService.clearParameters();
+  });
+
+  it('builds the challenge record, with its methods', () => {
+    loadChallengeReference();
+    registerChallenges();
+    const post = createPostModel({
+      objectId: 'p1',
+      challenge: challengeRow({
+        name: 'Spring sends',
+        startsAt: serverDate(new Date(Date.now() - 86_400_000)),
+      }),
+    } as never);
+    const challenge = post.challenge as IChallengeModel;
+    expect(challenge.name).toBe('Spring sends');
+    expect(challenge.isActive()).toBe(true);
+    expect(captureException).not.toHaveBeenCalled();
+  });
+
+  it('keeps a row naming a style the reference data lacks as it came, reported, so the post still reads', () => {
+    loadChallengeReference();
+    registerChallenges();
+    const row = challengeRow({ objectId: 'bad1', climbsByStyle: { '99': true } });
+    const post = createPostModel({ objectId: 'p1', message: 'Join us', challenge: row } as never);
+    expect(post.message).toBe('Join us');
+    expect(post.challenge).toBe(row);
+    expect(captureException).toHaveBeenCalledTimes(1);
+  });
 });

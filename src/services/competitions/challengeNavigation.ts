@@ -6,8 +6,10 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { AppScreens } from '../../core/navigation/RouteNames';
 import { locationService } from '../locations/LocationService';
+import { connectPostNeighbours } from '../posts/neighbours';
 import { provideChallengeEventSource } from './challengeEvents';
-import type { IChallengeModel } from './challengeModel';
+import type { IRawChallenge } from './challengeHelpers';
+import { createChallengeModelOrRow, type IChallengeModel } from './challengeModel';
 import { challengeService, provideChallengeService } from './challengeService';
 
 export const CHALLENGE_NOT_AVAILABLE_TEXT = "Challenges can't be opened in this version of the app yet.";
@@ -52,10 +54,13 @@ export async function navigateToChallenge(params: INavigateToChallengeParams): P
 }
 
 /**
- * Makes the challenge service the one the feed, the home tab and the award screens reach, and lets
- * app links open a challenge by name.
+ * Makes the challenge service the one the feed, the home tab and the award screens reach, lets posts
+ * carry challenge records, and lets app links open a challenge by name.
  */
 export function registerChallenges(): void {
+  connectPostNeighbours({
+    createChallengeModel: (row) => createChallengeModelOrRow(row as IRawChallenge),
+  });
   provideChallengeService(challengeService);
   provideChallengeEventSource(challengeService);
   ExternalCallsService.registerCalls([{ method: navigateToChallenge, name: 'navigateToChallenge' }]);

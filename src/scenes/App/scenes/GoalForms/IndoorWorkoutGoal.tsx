@@ -1,6 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AccordionSelector } from '../../../../components/AccordionSelector';
 import { BubbleCustomCarouselContainer } from '../../../../components/BubbleCustomCarousel';
 import { Colors } from '../../../../components/Colors';
 import { type ScrolledItem, ScrolledItems } from '../../../../components/ScrolledItems';
@@ -8,7 +7,7 @@ import { Text } from '../../../../components/Typography';
 import type { IUserModel } from '../../../../core/user/types';
 import { type IUserGoalModel, UserGoalIndoorWorkoutCountIn } from '../../../../services/goals/types';
 import { getIndoorWorkoutColor } from '../../../../services/indoorWorkouts/colors';
-import { buildDaysItems } from './climbingGoalData';
+import { GoalTargetCard, RecurringGoalSwitch, useGoalFormData } from './goalTarget';
 import {
   ANY_WORKOUT,
   beforeDifficultyItems,
@@ -25,22 +24,10 @@ import {
   Divider,
   FormHint,
   FormLabel,
-  GOAL_FORM_TEXTS,
   GoalFormCard,
-  PeriodChips,
   renderGoalChip,
   ShareRow,
-  SwitchRow,
-  TargetPanel,
 } from './parts';
-import {
-  countInCountChanged,
-  countInDaysChanged,
-  type IPeriodChoice,
-  type IPeriodItem,
-  periodOfChecked,
-} from './periods';
-import { useAccordions } from './useAccordions';
 
 const WORKOUT_LOGO = require('../../../../assets/logo-training-white.png');
 
@@ -80,6 +67,13 @@ const renderWorkoutItem = (type: string, current: boolean) => (
   <WorkoutTypeTile type={type} current={current} />
 );
 
+const WORKOUTS_TARGET = {
+  testID: 'goalWorkouts',
+  name: INDOOR_WORKOUT_GOAL_TEXTS.workouts,
+  buildItems: buildWorkoutsItems,
+  countIn: UserGoalIndoorWorkoutCountIn.INDOOR_WORKOUTS,
+};
+
 export interface IIndoorWorkoutGoalProps {
   goal?: IUserGoalModel;
   noHeader?: boolean;
@@ -96,52 +90,11 @@ export function IndoorWorkoutGoal({
   onSelectUserPress,
   onChange,
 }: IIndoorWorkoutGoalProps) {
-  const [workoutsItems] = useState(buildWorkoutsItems);
-  const [daysItems] = useState(buildDaysItems);
   const [start] = useState(() => formDataOf(goal));
-  const [data, setData] = useState(start);
-  const [periodItems, setPeriodItems] = useState<IPeriodItem[]>(
-    () => countInCountChanged(start.period).periodItems,
-  );
+  const form = useGoalFormData(start, onChange);
+  const { data, changeData } = form;
   const [difficultyItems] = useState<DifficultyChip[]>(() => getDifficultyItems(start.difficulty));
-  const { accordions, addAccordion } = useAccordions();
 
-  const current = useRef(data);
-  const report = useRef(onChange);
-  report.current = onChange;
-
-  const changeData = useCallback((change: Partial<IIndoorWorkoutGoalFormData>, choice?: IPeriodChoice) => {
-    const next = { ...current.current, ...change };
-    if (choice) next.period = choice.period;
-    for (const key of Object.keys(next) as (keyof IIndoorWorkoutGoalFormData)[]) {
-      if (next[key] === undefined) delete next[key];
-    }
-    current.current = next;
-    setData(next);
-    if (choice) setPeriodItems(choice.periodItems);
-    report.current(next);
-  }, []);
-
-  const countInWorkoutsChanged = useCallback(
-    (value: number) =>
-      changeData(
-        { expectedValue: value, countIn: UserGoalIndoorWorkoutCountIn.INDOOR_WORKOUTS },
-        countInCountChanged(current.current.period),
-      ),
-    [changeData],
-  );
-  const countInDaysChangedHere = useCallback(
-    (value: number) =>
-      changeData(
-        { expectedValue: value, countIn: UserGoalIndoorWorkoutCountIn.DAYS },
-        countInDaysChanged(value, current.current.period),
-      ),
-    [changeData],
-  );
-  const periodChanged = useCallback(
-    (checked: ScrolledItem[]) => changeData({ period: periodOfChecked(checked) }),
-    [changeData],
-  );
   const typeChanged = useCallback(
     (type: string) => changeData({ type: type === ANY_WORKOUT ? undefined : type }),
     [changeData],
@@ -152,41 +105,16 @@ export function IndoorWorkoutGoal({
   );
 
   const viewOnly = goal !== undefined;
-  const workoutsChecked = data.countIn === UserGoalIndoorWorkoutCountIn.INDOOR_WORKOUTS;
-  const daysChecked = data.countIn === UserGoalIndoorWorkoutCountIn.DAYS;
   const shownUsers = useMemo(() => (viewOnly ? [] : selectedUsers), [viewOnly, selectedUsers]);
 
   return (
     <View pointerEvents={viewOnly ? 'none' : 'auto'} style={styles.form} testID="indoorWorkoutGoalForm">
-      <GoalFormCard>
-        {noHeader ? null : <FormHint>{GOAL_FORM_TEXTS.parametersHint}</FormHint>}
-        <FormLabel>{GOAL_FORM_TEXTS.targetLabel}</FormLabel>
-        <TargetPanel>
-          <AccordionSelector
-            testID="goalWorkouts"
-            name={INDOOR_WORKOUT_GOAL_TEXTS.workouts}
-            items={workoutsItems}
-            value={workoutsChecked ? data.expectedValue : undefined}
-            checked={workoutsChecked}
-            connectedAccordions={accordions}
-            onMount={addAccordion}
-            onSelect={countInWorkoutsChanged}
-            hideValueIfNotChecked
-          />
-          <AccordionSelector
-            testID="goalDays"
-            name={INDOOR_WORKOUT_GOAL_TEXTS.days}
-            items={daysItems}
-            value={daysChecked ? data.expectedValue : undefined}
-            checked={daysChecked}
-            connectedAccordions={accordions}
-            onMount={addAccordion}
-            onSelect={countInDaysChangedHere}
-            hideValueIfNotChecked
-          />
-        </TargetPanel>
-        <PeriodChips items={periodItems} onCheck={periodChanged} />
-      </GoalFormCard>
+      <GoalTargetCard
+        form={form}
+        noHeader={noHeader}
+        count={WORKOUTS_TARGET}
+        days={{ name: INDOOR_WORKOUT_GOAL_TEXTS.days, countIn: UserGoalIndoorWorkoutCountIn.DAYS }}
+      />
       <GoalFormCard>
         <FormHint>{INDOOR_WORKOUT_GOAL_TEXTS.typeHint}</FormHint>
         <BubbleCustomCarouselContainer
@@ -209,13 +137,7 @@ export function IndoorWorkoutGoal({
         />
         <ShareRow users={shownUsers} onPress={onSelectUserPress} />
         <Divider />
-        <SwitchRow
-          testID="goalRecurring"
-          title={GOAL_FORM_TEXTS.recurringTitle}
-          caption={GOAL_FORM_TEXTS.recurringCaption}
-          value={data.recurrentGoal ?? false}
-          onValueChange={(recurrentGoal) => changeData({ recurrentGoal })}
-        />
+        <RecurringGoalSwitch form={form} />
       </GoalFormCard>
     </View>
   );

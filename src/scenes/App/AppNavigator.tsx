@@ -49,6 +49,7 @@ import { GymClimbsScreen } from './scenes/GymClimbs';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { LocationLeadersScreen, NewLeadersScreen } from './scenes/Leaders';
 import { LeagueClimbNightLeaders, LeagueLeadersContainer, LeagueTeamsLeaders } from './scenes/LeagueLeaders';
+import { LeagueMembersContainer } from './scenes/LeagueMembers';
 import { LocationAwardsContainer } from './scenes/LocationAwards';
 import { LocationProfileContainer } from './scenes/LocationProfile';
 import { MainScene } from './scenes/MainTabs/MainScene';
@@ -172,6 +173,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.LeagueLeaders} component={LeagueLeadersContainer} />
       <AppStack.Screen name={AppScreens.LeagueTeamsLeaders} component={LeagueTeamsLeaders} />
       <AppStack.Screen name={AppScreens.LeagueClimbNightLeaders} component={LeagueClimbNightLeaders} />
+      <AppStack.Screen name={AppScreens.LeagueMembers} component={LeagueMembersContainer} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen
         name={AppScreens.NotificationsFromFriendsSettings}

@@ -110,18 +110,21 @@ export const ClimbNightItem = memo(function ClimbNightItem({
       }
       testID={CLIMB_NIGHT_TEST_IDS.row(item.objectId)}
     >
-      <Text bold numberOfLines={2}>
-        {capitaliseEveryFirstChar(item.name ?? '')}
-      </Text>
-      <Text caption bold>
-        {climbNightDates(item)}
-      </Text>
-      {weekDays.length > 0 ? <Text caption>{daysStrRange(weekDays)}</Text> : null}
+      <View style={styles.content}>
+        <Text bold numberOfLines={2}>
+          {capitaliseEveryFirstChar(item.name ?? '')}
+        </Text>
+        <Text caption bold>
+          {climbNightDates(item)}
+        </Text>
+        {weekDays.length > 0 ? <Text caption>{daysStrRange(weekDays)}</Text> : null}
+      </View>
     </ListItem>
   );
 });
 
 const styles = StyleSheet.create({
+  content: { flex: 1, paddingRight: 8 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   winners: {
     flexDirection: 'row',

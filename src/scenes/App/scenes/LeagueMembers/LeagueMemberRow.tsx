@@ -51,7 +51,8 @@ export const LeagueMemberRow = memo(function LeagueMemberRow({
       onPress={onPress ? press : undefined}
       leftIcon={<AvatarIcon entry={user as IAvatarEntry} size={56} hideMarkers />}
       iconWrapperStyle={styles.avatarBox}
-      rightIcon={<Icon name="arrow3" size={20} />}
+      // The glyph points down; a row leads on to the right.
+      rightIcon={<Icon name="arrow3" size={20} style={styles.arrow} />}
       testID={LEAGUE_MEMBER_TEST_IDS.row(member.objectId)}
     >
       <View style={styles.content}>
@@ -95,5 +96,6 @@ const styles = StyleSheet.create({
   avatarBox: { backgroundColor: Colors.BASE_WHITE, borderWidth: 0 },
   content: { flex: 1, paddingRight: 8 },
   team: { alignSelf: 'flex-start' },
+  arrow: { transform: [{ rotate: '-90deg' }] },
   markers: { marginTop: 2, marginBottom: 0 },
 });

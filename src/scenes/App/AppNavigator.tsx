@@ -48,6 +48,8 @@ import { GymAreasPickerScreen } from './scenes/GymAreas';
 import { GymClimbsScreen } from './scenes/GymClimbs';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { LocationLeadersScreen, NewLeadersScreen } from './scenes/Leaders';
+import { LeagueClimbNightLeaders, LeagueLeadersContainer, LeagueTeamsLeaders } from './scenes/LeagueLeaders';
+import { LeagueMembersContainer } from './scenes/LeagueMembers';
 import { LocationAwardsContainer } from './scenes/LocationAwards';
 import { LocationProfileContainer } from './scenes/LocationProfile';
 import { MainScene } from './scenes/MainTabs/MainScene';
@@ -168,6 +170,10 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.Notifications} component={NotificationsContainer} />
       <AppStack.Screen name={AppScreens.Competitions} component={CompetitionsContainer} />
       <AppStack.Screen name={AppScreens.GymCompetitions} component={GymCompetitionsContainer} />
+      <AppStack.Screen name={AppScreens.LeagueLeaders} component={LeagueLeadersContainer} />
+      <AppStack.Screen name={AppScreens.LeagueTeamsLeaders} component={LeagueTeamsLeaders} />
+      <AppStack.Screen name={AppScreens.LeagueClimbNightLeaders} component={LeagueClimbNightLeaders} />
+      <AppStack.Screen name={AppScreens.LeagueMembers} component={LeagueMembersContainer} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen
         name={AppScreens.NotificationsFromFriendsSettings}

@@ -301,6 +301,16 @@ describe('reads', () => {
     await expect(service.getLeagueTeamMembers({ teamId: 't1' })).rejects.toBeInstanceOf(ParseClientError);
   });
 
+  it('a league members page keeps a place for each row the server sent, empty where it had no user', async () => {
+    server.routes['GET classes/LeagueTeamMember'] = {
+      body: {
+        results: [rawMember(), rawMember({ objectId: 'm2', user: undefined }), rawMember({ objectId: 'm3' })],
+      },
+    };
+    const page = await service.getLeagueMembersPage({ leagueId: 'l1' });
+    expect(page.map((member) => member?.objectId ?? null)).toEqual(['m1', null, 'm3']);
+  });
+
   it('converts profiles and climb-night lists, and a bad row fails the read', async () => {
     server.routes['POST api2:league/profile'] = {
       body: { league: rawLeague, teams: { list: [rawTeam()], count: 3 } },

@@ -195,6 +195,17 @@ export class LeagueServiceClass extends EventEmitter {
   getLeagueMembers = async (params: IGetLeagueMembersParams) =>
     rowsWithUser(await LeagueApi.getLeagueMembers(params)).map(createLeagueTeamMemberModel);
 
+  /**
+   * One page of the league's members in the server's order, a row without a user standing as null:
+   * the page keeps its length, so a list that pages by skip counts what the server sent.
+   */
+  getLeagueMembersPage = async (
+    params: IGetLeagueMembersParams,
+  ): Promise<(ILeagueTeamMemberModel | null)[]> =>
+    (await LeagueApi.getLeagueMembers(params)).map((row) =>
+      rowsWithUser([row]).length > 0 ? createLeagueTeamMemberModel(row) : null,
+    );
+
   getLeagueTeamMembers = async (params: IGetTeamMembersParams) =>
     rowsWithUser(await LeagueApi.getLeagueTeamMembers(params)).map(createLeagueTeamMemberModel);
 

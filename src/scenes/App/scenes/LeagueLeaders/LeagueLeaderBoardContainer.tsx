@@ -1,0 +1,34 @@
+import { useCallback, useState } from 'react';
+import { boardRecordOpener, createBoardController, LeagueLeadersBoardType, NO_CLIMB_NIGHTS } from './boards';
+import { LeagueLeaderBoard } from './LeagueLeaderBoard';
+
+export interface ILeagueLeaderBoardContainerProps {
+  type: LeagueLeadersBoardType;
+  leagueId?: string;
+  teamId?: string;
+  climbNightId?: string;
+}
+
+const canPressItem = (record: unknown) => !!boardRecordOpener(record);
+const onItemPress = (record: unknown) => boardRecordOpener(record)?.();
+
+/** One league board: its list, made once from the kind and ids first given, and what its rows open. */
+export function LeagueLeaderBoardContainer({
+  type,
+  leagueId,
+  teamId,
+  climbNightId,
+}: ILeagueLeaderBoardContainerProps) {
+  const [controller] = useState(() => createBoardController(type, { leagueId, teamId, climbNightId }));
+  const press = useCallback(onItemPress, []);
+  if (!controller) return null;
+  return (
+    <LeagueLeaderBoard
+      type={type}
+      controller={controller}
+      onItemPress={press}
+      canPressItem={canPressItem}
+      emptyLabel={type === LeagueLeadersBoardType.LeagueClimbNights ? NO_CLIMB_NIGHTS : undefined}
+    />
+  );
+}

@@ -29,6 +29,7 @@ import {
   LeaveCommentGoalContainer,
   PartnerRequestGoalContainer,
 } from './scenes/CommunityGoals';
+import { ChallengeScreen } from './scenes/Challenge';
 import { CompetitionScreen } from './scenes/Competition';
 import { CompetitionLeadersScreen } from './scenes/CompetitionLeaders';
 import { CompetitionsContainer, GymCompetitionsContainer } from './scenes/Competitions';
@@ -168,6 +169,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.Notifications} component={NotificationsContainer} />
       <AppStack.Screen name={AppScreens.Competitions} component={CompetitionsContainer} />
       <AppStack.Screen name={AppScreens.GymCompetitions} component={GymCompetitionsContainer} />
+      <AppStack.Screen name={AppScreens.Challenge} component={ChallengeScreen} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen
         name={AppScreens.NotificationsFromFriendsSettings}

@@ -187,6 +187,7 @@ export const ChallengeCard = memo(function ChallengeCard(props: IChallengeCardPr
             <Button
               onPress={onPressFollowGym}
               textSize={16}
+              rounded
               style={styles.follow}
               testID="challengeCardFollow"
             >
@@ -205,7 +206,14 @@ const styles = StyleSheet.create({
   accessory: { position: 'absolute', right: -12, bottom: -8 },
   texts: { flex: 1 },
   flags: { justifyContent: 'flex-start', marginTop: 4 },
-  follow: { height: 36, marginTop: 8 },
+  follow: {
+    height: 36,
+    minHeight: 36,
+    paddingVertical: 0,
+    marginTop: 8,
+    alignSelf: 'flex-start',
+    paddingHorizontal: 20,
+  },
   note: { paddingHorizontal: 16, paddingVertical: 8 },
   progress: { paddingHorizontal: 16, paddingBottom: 12 },
   bar: { height: 10, marginVertical: 6, backgroundColor: PROGRESS_BACK, overflow: 'hidden' },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
@@ -123,6 +124,14 @@ describe('Leaderboard tab', () => {
       module: 'Challenge',
       action: 'leaderBoard',
       data: { challengeId: 'ch9', paginator: { amount: 100 } },
+    });
+    // The list keeps the height first measured and scrolls inside the screen's own scroll body.
+    const list = screen.getByTestId('challengeLeaderBoard');
+    expect(list.props.nestedScrollEnabled).toBe(true);
+    expect(StyleSheet.flatten(list.props.style)).toMatchObject({ height: 400 });
+    fireEvent(screen.getByTestId('challengeLeaders'), 'layout', { nativeEvent: { layout: { height: 900 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('challengeLeaderBoard').props.style)).toMatchObject({
+      height: 400,
     });
     fireEvent(screen.getByTestId('challengeLeaderBoard'), 'endReached');
     await act(async () => undefined);

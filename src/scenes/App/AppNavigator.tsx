@@ -15,6 +15,7 @@ import { AppStack } from './AppStack';
 import { AwardsSubcategoryContainer } from './scenes/AwardSubcategories';
 import { AwardsDetailedContainer } from './scenes/AwardsDetailed';
 import { AwardsListContainer } from './scenes/AwardsList';
+import { ChallengeScreen } from './scenes/Challenge';
 import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
 import { ClimbingWorkoutGoalsComponent } from './scenes/ClimbingWorkoutGoal';
 import { ClimbListContainer } from './scenes/ClimbList/ClimbListContainer';
@@ -174,6 +175,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.LeagueTeamsLeaders} component={LeagueTeamsLeaders} />
       <AppStack.Screen name={AppScreens.LeagueClimbNightLeaders} component={LeagueClimbNightLeaders} />
       <AppStack.Screen name={AppScreens.LeagueMembers} component={LeagueMembersContainer} />
+      <AppStack.Screen name={AppScreens.Challenge} component={ChallengeScreen} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen
         name={AppScreens.NotificationsFromFriendsSettings}

@@ -161,14 +161,15 @@ function HandicapCard({
         <View style={styles.badge}>
           <ClimbDisciplineIcon disciplineId={disciplineId} size={BADGE_SIZE} />
         </View>
-        <IconTouchable
-          name="close"
-          size={20}
-          color={Colors.MAIN_GREEN}
-          onPress={onClose}
-          style={styles.close}
-          testID={POPUP_HANDICAP_TEST_IDS.close}
-        />
+        <View style={styles.close}>
+          <IconTouchable
+            name="close"
+            size={20}
+            color={Colors.MAIN_GREEN}
+            onPress={onClose}
+            testID={POPUP_HANDICAP_TEST_IDS.close}
+          />
+        </View>
         <Text h4 bold center color={Colors.MAIN_GRAPHITE} style={styles.title}>
           {title}
         </Text>

@@ -129,7 +129,7 @@ export function LeaguesOnboarding({
       >
         {items.map((item, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a slide is its place in the carousel
-          <View key={index} style={{ width }}>
+          <View key={index} style={{ width, height: SLIDES_HEIGHT }}>
             <OnboardingCard
               title={item.title}
               image={item.image}
@@ -157,13 +157,20 @@ export function LeaguesOnboarding({
 
 export default LeaguesOnboarding;
 
+// The dots and the button take the bottom 30 %.
+const SLIDES_HEIGHT = CAROUSEL_HEIGHT * 0.7;
 const DOT_SIZE = 16;
 const CENTRE_SIZE = 4;
 
 const styles = StyleSheet.create({
   container: { height: CAROUSEL_HEIGHT },
-  slides: { flex: 7 },
-  bottom: { flex: 3, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 16 },
+  slides: { height: SLIDES_HEIGHT, flexGrow: 0 },
+  bottom: {
+    height: CAROUSEL_HEIGHT - SLIDES_HEIGHT,
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: {
     width: DOT_SIZE,

@@ -15,6 +15,7 @@ import { AppStack } from './AppStack';
 import { AwardsSubcategoryContainer } from './scenes/AwardSubcategories';
 import { AwardsDetailedContainer } from './scenes/AwardsDetailed';
 import { AwardsListContainer } from './scenes/AwardsList';
+import { Challenges } from './scenes/Challenges';
 import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
 import { ClimbingWorkoutGoalsComponent } from './scenes/ClimbingWorkoutGoal';
 import { ClimbListContainer } from './scenes/ClimbList/ClimbListContainer';
@@ -166,6 +167,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.ClimbingGoal} component={ClimbingGoalContainer} />
       <AppStack.Screen name={AppScreens.IndoorWorkoutGoal} component={IndoorWorkoutGoalContainer} />
       <AppStack.Screen name={AppScreens.Notifications} component={NotificationsContainer} />
+      <AppStack.Screen name={AppScreens.Challenges} component={Challenges} />
       <AppStack.Screen name={AppScreens.Competitions} component={CompetitionsContainer} />
       <AppStack.Screen name={AppScreens.GymCompetitions} component={GymCompetitionsContainer} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />

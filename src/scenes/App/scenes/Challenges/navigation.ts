@@ -17,7 +17,9 @@ const locationOf = (locationId: unknown): string | undefined =>
   typeof locationId === 'string' && locationId !== '' ? locationId : undefined;
 
 const openTab = (screen: ChallengesTabScreens, locationId?: unknown): void => {
-  const params: IChallengesScreenParams = { locationId: locationOf(locationId), screen };
+  // The whole parameter set is replaced: without a location the screen lists every gym's challenges.
+  const gym = locationOf(locationId);
+  const params: IChallengesScreenParams = gym ? { locationId: gym, screen } : { screen };
   NavigationService.navigate(AppScreens.Challenges, params as Record<string, unknown>);
 };
 

@@ -99,8 +99,10 @@ const visible = (scope, text) =>
 
 export async function run(page, baseUrl) {
   const asked = [];
+  const paths = [];
   const sessions = {
     answer: (request, url) => {
+      paths.push(url.pathname);
       if (url.pathname === '/1/functions/getHalfCardList') return { result: HALF_CARDS };
       if (url.pathname === '/1/functions/Common.feed') return { result: [] };
       if (url.pathname === '/1/classes/Location/gym1') return GYM;
@@ -151,8 +153,10 @@ export async function run(page, baseUrl) {
   const profile = page.getByTestId('locationProfile').last();
   await profile.waitFor({ state: 'visible', timeout: 15000 });
   await page.waitForTimeout(1000);
-  if ((await page.getByText("Challenges can't be opened in this version of the app yet.").count()) > 0)
-    throw new Error('the tap on the place name also opened the challenge');
+  const challengeOpened =
+    paths.includes('/1/functions/Challenge.getUserChallengeDetails') ||
+    (await page.getByText("Challenges can't be opened in this version of the app yet.").count()) > 0;
+  if (challengeOpened) throw new Error('the tap on the place name also opened the challenge');
 
   await profile.getByText('Challenges', { exact: true }).first().click();
   const screen = page.getByTestId('challengesScreen').last();

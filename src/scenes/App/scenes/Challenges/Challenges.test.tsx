@@ -280,8 +280,16 @@ describe('navigateToChallenges', () => {
     expect(effects.hideSpinner).toHaveBeenCalled();
   });
 
-  test("is the call a gym's profile finds by name", () => {
+  test.each<[string, unknown]>([
+    ["a gym's profile, with the gym's id", 'gym1'],
+    ['an app link, with its data', { locationId: 'gym1' }],
+  ])('is the call %s finds by name', async (_, argument) => {
     registerChallengesLinks();
-    expect(ExternalCallsService.getCall('navigateToChallenges')).toBe(navigateToChallenges);
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    await ExternalCallsService.getCall('navigateToChallenges')?.(argument);
+    expect(navigate).toHaveBeenCalledWith(AppScreens.Challenges, {
+      locationId: 'gym1',
+      screen: ChallengesTabScreens.Available,
+    });
   });
 });

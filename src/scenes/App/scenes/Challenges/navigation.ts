@@ -13,8 +13,14 @@ export interface IChallengesScreenParams {
   screen?: ChallengesTabScreens;
 }
 
-const locationOf = (locationId: unknown): string | undefined =>
-  typeof locationId === 'string' && locationId !== '' ? locationId : undefined;
+/** A gym's id, given as it is or, from an app link, as `{locationId}`. */
+function locationOf(locationId: unknown): string | undefined {
+  const id =
+    locationId && typeof locationId === 'object'
+      ? (locationId as { locationId?: unknown }).locationId
+      : locationId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
 
 const openTab = (screen: ChallengesTabScreens, locationId?: unknown): void => {
   // The whole parameter set is replaced: without a location the screen lists every gym's challenges.
@@ -34,7 +40,7 @@ export const navigateToCompletedChallenges = (locationId?: string): void =>
  * The Active tab when the climber has an active challenge anywhere, else the Available tab, both for
  * the given gym. A failed look-up opens nothing.
  */
-export async function navigateToChallenges(locationId?: string): Promise<void> {
+export async function navigateToChallenges(locationId?: string | { locationId?: string }): Promise<void> {
   ActivityService.showSpinner();
   try {
     const active = await challengeService.fetchAllChallenges({ type: ChallengeType.ACTIVE, limit: 1 });

@@ -57,6 +57,7 @@ type PassedListProps = Pick<
   | 'disableIntervalMomentum'
   | 'bounces'
   | 'scrollEnabled'
+  | 'nestedScrollEnabled'
   | 'centerContent'
   | 'removeClippedSubviews'
   | 'scrollEventThrottle'

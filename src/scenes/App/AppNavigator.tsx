@@ -30,6 +30,7 @@ import {
   LeaveCommentGoalContainer,
   PartnerRequestGoalContainer,
 } from './scenes/CommunityGoals';
+import { ChallengeScreen } from './scenes/Challenge';
 import { CompetitionScreen } from './scenes/Competition';
 import { CompetitionLeadersScreen } from './scenes/CompetitionLeaders';
 import { CompetitionsContainer, GymCompetitionsContainer } from './scenes/Competitions';
@@ -170,6 +171,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.Challenges} component={Challenges} />
       <AppStack.Screen name={AppScreens.Competitions} component={CompetitionsContainer} />
       <AppStack.Screen name={AppScreens.GymCompetitions} component={GymCompetitionsContainer} />
+      <AppStack.Screen name={AppScreens.Challenge} component={ChallengeScreen} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen
         name={AppScreens.NotificationsFromFriendsSettings}

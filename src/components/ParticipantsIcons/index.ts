@@ -1,0 +1,7 @@
+export {
+  type IParticipantEntry,
+  type IParticipantsIconsProps,
+  PARTICIPANT_ICON_SIZE,
+  ParticipantsIcons,
+  restLabel,
+} from './ParticipantsIcons';

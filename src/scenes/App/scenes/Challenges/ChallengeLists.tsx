@@ -1,14 +1,17 @@
 import { type ReactNode, useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import {
+  ChallengeCardContainer,
+  type IChallengeCardContainerProps,
+} from '../../../../components/ChallengeCard';
 import { Colors, Palette } from '../../../../components/Colors';
 import { createShadow } from '../../../../components/Layout';
 import { LinkButton } from '../../../../components/LinkButton';
 import { ControlledFlatList, type ListRenderItem } from '../../../../components/ListController';
 import { SubHeader } from '../../../../components/SearchBar';
 import { Text } from '../../../../components/Typography';
-import { getAccessoryTypeByChallenge } from '../../../../services/competitions';
+import { AccessoryViewType, getAccessoryTypeByChallenge } from '../../../../services/competitions';
 import type { IChallengeModel } from '../../../../services/competitions/types';
-import { ChallengeListCard, type IChallengeListCardProps } from './ChallengeListCard';
 import type { ChallengesListController } from './challengesListController';
 
 const GREY_CHALLENGE_PICTURE = require('../../../../assets/entryicons/challenge-white.png');
@@ -47,7 +50,7 @@ export const CHALLENGES_TEXTS = {
 
 export const EMAIL_US_TRACK_ID = 'Challenges_EmailUs';
 
-type CardOptions = Omit<IChallengeListCardProps, 'challenge'>;
+type CardOptions = Omit<IChallengeCardContainerProps, 'challenge'>;
 
 interface IChallengeListProps {
   controller: ChallengesListController;
@@ -73,8 +76,8 @@ function ChallengeList({
     (challenge, _status, index, rows) => (
       <View>
         {renderBefore?.(challenge, index, rows)}
-        <View style={styles.box}>
-          <ChallengeListCard challenge={challenge} {...cardOptions(challenge)} />
+        <View style={styles.box} testID={`challengeCard-${challenge.objectId}`}>
+          <ChallengeCardContainer challenge={challenge} denyPress={false} {...cardOptions(challenge)} />
         </View>
       </View>
     ),
@@ -100,7 +103,11 @@ const EmptyPicture = () => (
   <Image source={GREY_CHALLENGE_PICTURE} style={styles.picture} tintColor={Colors.GRAY_TEXT} />
 );
 
-const activeCard = (): CardOptions => ({ showProgress: true, displayAccessoryView: false });
+const activeCard = (): CardOptions => ({
+  showProgress: true,
+  displayAccessoryView: false,
+  accessoryViewType: AccessoryViewType.NONE,
+});
 const availableCard = (): CardOptions => ({});
 const completedCard = (challenge: IChallengeModel): CardOptions => ({
   showProgress: true,

@@ -237,8 +237,9 @@ describe('the Challenges screen', () => {
     const open = jest.spyOn(challengeNavigation, 'navigateToChallenge').mockResolvedValue(undefined);
     lists.active = [challenge('x1', { numberOfClimbs: 10, currentUserClimbsCount: 12 })];
     await openScreen(() => navigateToActiveChallenges());
-    expect(within(screen.getByTestId('challengeProgress-x1')).getByText('120%')).toBeTruthy();
-    await pressAfterThrottle(screen.getByTestId('challengeCard-x1'));
+    const card = screen.getByTestId('challengeCard-x1');
+    expect(within(card).getByText('120%')).toBeTruthy();
+    await pressAfterThrottle(within(card).getByTestId('challengeCard'));
     expect(open).toHaveBeenCalledWith({ challengeId: 'x1' });
   });
 

@@ -1,4 +1,3 @@
-export { ChallengeListCard, challengeProgress } from './ChallengeListCard';
 export { CHALLENGES_TEXTS, EMAIL_US_TRACK_ID } from './ChallengeLists';
 export { CHALLENGES_TITLE, Challenges } from './ChallengesContainer';
 export { CHALLENGES_TABS } from './ChallengeTabBar';

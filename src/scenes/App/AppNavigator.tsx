@@ -15,6 +15,7 @@ import { AppStack } from './AppStack';
 import { AwardsSubcategoryContainer } from './scenes/AwardSubcategories';
 import { AwardsDetailedContainer } from './scenes/AwardsDetailed';
 import { AwardsListContainer } from './scenes/AwardsList';
+import { ChallengeScreen } from './scenes/Challenge';
 import { Challenges } from './scenes/Challenges';
 import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
 import { ClimbingWorkoutGoalsComponent } from './scenes/ClimbingWorkoutGoal';
@@ -30,7 +31,6 @@ import {
   LeaveCommentGoalContainer,
   PartnerRequestGoalContainer,
 } from './scenes/CommunityGoals';
-import { ChallengeScreen } from './scenes/Challenge';
 import { CompetitionScreen } from './scenes/Competition';
 import { CompetitionLeadersScreen } from './scenes/CompetitionLeaders';
 import { CompetitionsContainer, GymCompetitionsContainer } from './scenes/Competitions';

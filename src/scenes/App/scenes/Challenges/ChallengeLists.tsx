@@ -142,6 +142,7 @@ export function Active({ controller, onAvailablePress }: IActiveProps) {
             caption
             bold
             color={Colors.MAIN_GREEN}
+            style={styles.inlineLink}
             onPress={onAvailablePress}
             testID="challengesAvailableLink"
           />
@@ -198,6 +199,7 @@ export function Available({ controller, onEmailUs }: IAvailableProps) {
             caption
             bold
             color={Colors.MAIN_GREEN}
+            style={styles.inlineLink}
             onPress={onEmailUs}
             trackId={EMAIL_US_TRACK_ID}
             testID="challengesEmailUs"
@@ -274,6 +276,8 @@ const styles = StyleSheet.create({
   box: { backgroundColor: Palette.white, ...createShadow(4), marginBottom: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   picture: { width: 90, height: 90, marginBottom: 12 },
+  // A link inside a line of text takes the line's height, not a button's.
+  inlineLink: { height: 'auto' },
   linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   explanation: { marginTop: 8 },
   last: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },

@@ -40,7 +40,6 @@ const HALF_CARDS = [
     description: 'Follow climbers you know.',
     canBeHidden: false,
   },
-  // Its card opens a screen this build doesn't have yet: the strip leaves it out.
   {
     type: 'availableChallenges',
     hcKey: 'ch-1',
@@ -147,7 +146,7 @@ export async function run(page, baseUrl) {
   const strip = page.getByTestId('homeHalfCards');
   await strip.getByText('New Wall At The Gym').waitFor({ state: 'visible', timeout: 5000 });
   await strip.getByText('find your partners').waitFor({ state: 'visible', timeout: 5000 });
-  if ((await page.getByText('Summer Challenge').count()) > 0) throw new Error('a challenge card shows');
+  await strip.getByText('Available Challenge').waitFor({ state: 'visible', timeout: 5000 });
   const promptRow = page.getByTestId('createPostCta');
   await promptRow.waitFor({ state: 'visible', timeout: 5000 });
   const promptText = await promptRow.innerText();

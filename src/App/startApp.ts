@@ -4,6 +4,7 @@ import { PopUpClimb } from '../components/PopUpClimb';
 import { PopUpWonAward } from '../components/PopUpWonAward';
 import { provideTabBarJewels } from '../components/TabBar';
 import { connectDeepLinkTargets } from '../core/deepLinks';
+import { registerChallengesLinks } from '../scenes/App/scenes/Challenges/navigation';
 import { navigateToClimbDetailsModal } from '../scenes/App/scenes/ClimbDetails/navigation';
 import { registerCommentsLinks } from '../scenes/App/scenes/Comments/commentsLinks';
 import { registerFriendsLinks } from '../scenes/App/scenes/Friends/navigation';
@@ -53,6 +54,7 @@ export function startApp(): void {
   registerCompetitionLinks();
   registerChallenges();
   registerLeagueActionLinks();
+  registerChallengesLinks();
   connectDeepLinkTargets({
     createAwardModel,
     navigateToGallery,

@@ -90,7 +90,7 @@ describe('FeedChallengesActivityContainer', () => {
     expect(screen.getByText('The Challenge has ended. Please join a new challenge!')).toBeTruthy();
     fireEvent.press(screen.getByText('New Challenge'));
     expect(navigate).toHaveBeenCalledWith('AppScreens::Challenges', {
-      tab: 'ChallengesTabScreens::Available',
+      screen: 'ChallengesTabScreens::Available',
     });
   });
 

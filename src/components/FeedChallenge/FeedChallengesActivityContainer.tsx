@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { AppScreens, ChallengesTabScreens } from '../../core/navigation/RouteNames';
+import { navigateToAvailableChallenges as openAvailableChallenges } from '../../scenes/App/scenes/Challenges/navigation';
 import { navigateToUserChallengeClimbs } from '../../scenes/App/scenes/ClimbList/navigation';
 import {
   getChallengeService,
@@ -30,9 +29,7 @@ export interface IFeedChallengesActivityContainerProps {
 }
 
 /** The challenges screen on its Available tab, with no location. */
-export function navigateToAvailableChallenges(): void {
-  NavigationService.navigate(AppScreens.Challenges, { tab: ChallengesTabScreens.Available });
-}
+export const navigateToAvailableChallenges = (): void => openAvailableChallenges();
 
 const openChallengeClimbs = (participant: IChallengeParticipantModel) =>
   navigateToUserChallengeClimbs({ participantId: participant.objectId });

@@ -144,13 +144,14 @@ describe('the strip', () => {
     ]);
   });
 
-  it('leaves out the cards whose own screens are not in this build', () => {
-    const kinds = ['Award', 'Challenge', 'Workout', 'Competition', 'Event'].map((className) =>
+  it('leaves out the gym workout and partner-request cards, whose screens are not in this build', () => {
+    const kinds = ['Workout', 'Event', 'Award', 'Challenge', 'Competition'].map((className) =>
       card({ className, user: { objectId: 'u' }, period: '2024' }),
     );
     show([...kinds, card({ objectId: 'shown' })]);
-    expect(screen.getByTestId('halfCard-5')).toBeTruthy();
     expect(screen.queryByTestId('halfCard-0')).toBeNull();
+    expect(screen.queryByTestId('halfCard-1')).toBeNull();
+    for (const index of [2, 3, 4, 5]) expect(screen.getByTestId(`halfCard-${index}`)).toBeTruthy();
   });
 
   it('reports a throwing call-to-action instead of failing the press', async () => {

@@ -1,8 +1,18 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
-import type { IBoardingHalfCardModel, IHalfCardModel } from '../../services/halfCards';
+import { ParseEntryClass } from '../../core/server';
+import type {
+  IAwardHalfCardModel,
+  IBoardingHalfCardModel,
+  IChallengeHalfCardModel,
+  ICompetitionHalfCardModel,
+  IHalfCardModel,
+} from '../../services/halfCards';
 import { halfCardKey, isShownHalfCard } from './cardKinds';
+import { HalfCardAward } from './HalfCardAward';
 import { HalfCardBoarding } from './HalfCardBoarding';
+import { HalfCardChallenge } from './HalfCardChallenge';
+import { HalfCardCompetition } from './HalfCardCompetition';
 import { HalfCardDefault } from './HalfCardDefault';
 import { HALF_CARD_SNAP, halfCardStyles } from './styles';
 
@@ -56,22 +66,41 @@ function HalfCardsListComponent({
   );
 
   const renderItem: ListRenderItem<IRow> = useCallback(
-    ({ item: { card, index } }) =>
-      card.type === 'onboarding' ? (
-        <HalfCardBoarding
-          card={card as IBoardingHalfCardModel}
-          onPress={onHalfCardCTA}
-          onHide={onHalfCardHide}
-          testID={`halfCard-${index}`}
-        />
-      ) : (
-        <HalfCardDefault
-          card={card}
-          onPress={onHalfCardCTA}
-          onHide={onHalfCardHide}
-          testID={`halfCard-${index}`}
-        />
-      ),
+    ({ item: { card, index } }) => {
+      const testID = `halfCard-${index}`;
+      // The kind cards open their own screens; only the hide action goes through the strip.
+      switch (card.className) {
+        case ParseEntryClass.CHALLENGE:
+          return (
+            <HalfCardChallenge
+              card={card as IChallengeHalfCardModel}
+              onHide={onHalfCardHide}
+              testID={testID}
+            />
+          );
+        case ParseEntryClass.COMPETITION:
+          return (
+            <HalfCardCompetition
+              card={card as ICompetitionHalfCardModel}
+              onHide={onHalfCardHide}
+              testID={testID}
+            />
+          );
+        case ParseEntryClass.AWARD:
+          return <HalfCardAward card={card as IAwardHalfCardModel} onHide={onHalfCardHide} testID={testID} />;
+        default:
+          return card.type === 'onboarding' ? (
+            <HalfCardBoarding
+              card={card as IBoardingHalfCardModel}
+              onPress={onHalfCardCTA}
+              onHide={onHalfCardHide}
+              testID={testID}
+            />
+          ) : (
+            <HalfCardDefault card={card} onPress={onHalfCardCTA} onHide={onHalfCardHide} testID={testID} />
+          );
+      }
+    },
     [onHalfCardCTA, onHalfCardHide],
   );
 

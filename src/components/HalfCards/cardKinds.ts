@@ -1,17 +1,11 @@
 import { ParseEntryClass } from '../../core/server';
 import type { IHalfCardModel } from '../../services/halfCards';
 
-/** The classes whose cards open screens of their own; those cards aren't in this build yet. */
-const KIND_CLASSES: ReadonlySet<string> = new Set([
-  ParseEntryClass.AWARD,
-  ParseEntryClass.CHALLENGE,
-  ParseEntryClass.WORKOUT,
-  ParseEntryClass.COMPETITION,
-  ParseEntryClass.EVENT,
-]);
+/** The classes whose cards open screens this build doesn't have yet: gym workouts and partner requests. */
+const HIDDEN_CLASSES: ReadonlySet<string> = new Set([ParseEntryClass.WORKOUT, ParseEntryClass.EVENT]);
 
-/** Whether the strip draws this card: the default and onboarding cards. */
-export const isShownHalfCard = (card: IHalfCardModel): boolean => !KIND_CLASSES.has(card.className);
+/** Whether the strip draws this card: all but the kinds whose screens are missing. */
+export const isShownHalfCard = (card: IHalfCardModel): boolean => !HIDDEN_CLASSES.has(card.className);
 
 /** A card's identity on screen: a reloaded record with the same six values is the same card. */
 export const halfCardKey = (card: IHalfCardModel): string =>

@@ -16,6 +16,7 @@ import { AwardsSubcategoryContainer } from './scenes/AwardSubcategories';
 import { AwardsDetailedContainer } from './scenes/AwardsDetailed';
 import { AwardsListContainer } from './scenes/AwardsList';
 import { ChallengeScreen } from './scenes/Challenge';
+import { Challenges } from './scenes/Challenges';
 import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
 import { ClimbingWorkoutGoalsComponent } from './scenes/ClimbingWorkoutGoal';
 import { ClimbListContainer } from './scenes/ClimbList/ClimbListContainer';
@@ -169,6 +170,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.ClimbingGoal} component={ClimbingGoalContainer} />
       <AppStack.Screen name={AppScreens.IndoorWorkoutGoal} component={IndoorWorkoutGoalContainer} />
       <AppStack.Screen name={AppScreens.Notifications} component={NotificationsContainer} />
+      <AppStack.Screen name={AppScreens.Challenges} component={Challenges} />
       <AppStack.Screen name={AppScreens.Competitions} component={CompetitionsContainer} />
       <AppStack.Screen name={AppScreens.GymCompetitions} component={GymCompetitionsContainer} />
       <AppStack.Screen name={AppScreens.LeagueLeaders} component={LeagueLeadersContainer} />

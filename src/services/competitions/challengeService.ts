@@ -53,7 +53,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const time = (date: Date | undefined): number => date?.getTime() ?? 0;
 
 /** Gym challenges first, by gym id; one gym's by the climber's completion, latest first. */
-function compareCompleted(a: IChallengeModel, b: IChallengeModel): number {
+export function compareCompleted(a: IChallengeModel, b: IChallengeModel): number {
   const gymA = a.location?.objectId;
   const gymB = b.location?.objectId;
   if (!gymA || !gymB) return (gymA ? 0 : 1) - (gymB ? 0 : 1);

@@ -5,9 +5,8 @@ import type { AccessoryViewType } from '../../services/competitions/accessoryVie
 import { Button } from '../Buttons';
 import { ClimbFlags } from '../ClimbFlags';
 import { Colors, Palette } from '../Colors';
-import { Icon } from '../Icon';
 import { Accessory } from '../LeaderBoard';
-import { ListItem } from '../ListItem';
+import { ListItem, ListItemArrow } from '../ListItem';
 import { SmartImage, type SmartImageSource } from '../SmartImage';
 import { Text } from '../Typography';
 
@@ -141,7 +140,7 @@ export const ChallengeCard = memo(function ChallengeCard(props: IChallengeCardPr
   return (
     <ListItem
       onPress={onPress}
-      rightIcon={onPress ? <Icon name="arrow3" size={20} /> : undefined}
+      rightIcon={onPress ? <ListItemArrow /> : undefined}
       footer={footer}
       testID={testID}
     >

@@ -255,9 +255,7 @@ describe('CompetitionInfo', () => {
           description: 'Send as many as you can.',
         })}
         onLeadersPress={onLeaders}
-      >
-        <></>
-      </CompetitionInfo>,
+      ></CompetitionInfo>,
     );
     fireEvent.press(screen.getByText('Leaders'));
     expect(onLeaders).toHaveBeenCalledTimes(1);

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors, Palette } from '../Colors';
 import { Icon } from '../Icon';
-import { ListItem } from '../ListItem';
+import { ListItem, ListItemArrow } from '../ListItem';
 import { Text } from '../Typography';
 import { capitaliseWords, formatListDate } from './competitionDisplay';
 
@@ -39,7 +39,7 @@ function CompetitionListItemComponent({
       leftIcon={<Icon name="comp1" size={40} color={Colors.YELLOW} />}
       leftIconColor={Colors.MAIN_GRAPHITE}
       // The glyph points down; a row leads to the right.
-      rightIcon={<Icon name="arrow3" size={20} style={styles.arrow} />}
+      rightIcon={<ListItemArrow />}
     >
       <View style={styles.texts}>
         <Text h5 style={styles.name}>
@@ -62,6 +62,5 @@ export const CompetitionListItem = memo(CompetitionListItemComponent);
 const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { marginBottom: 2 },
-  arrow: { transform: [{ rotate: '-90deg' }] },
   line: { color: Palette.grey700 },
 });

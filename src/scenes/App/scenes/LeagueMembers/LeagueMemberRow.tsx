@@ -2,8 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AvatarIcon, type IAvatarEntry } from '../../../../components/Avatar';
 import { Colors } from '../../../../components/Colors';
-import { Icon } from '../../../../components/Icon';
-import { ListItem } from '../../../../components/ListItem';
+import { ListItem, ListItemArrow } from '../../../../components/ListItem';
 import { Markers } from '../../../../components/Markers';
 import { Text, TextTouchable } from '../../../../components/Typography';
 import { roundPoints } from '../../../../core/utils/NumberUtils';
@@ -52,7 +51,7 @@ export const LeagueMemberRow = memo(function LeagueMemberRow({
       leftIcon={<AvatarIcon entry={user as IAvatarEntry} size={56} hideMarkers />}
       iconWrapperStyle={styles.avatarBox}
       // The glyph points down; a row leads on to the right.
-      rightIcon={<Icon name="arrow3" size={20} style={styles.arrow} />}
+      rightIcon={<ListItemArrow />}
       testID={LEAGUE_MEMBER_TEST_IDS.row(member.objectId)}
     >
       <View style={styles.content}>
@@ -96,6 +95,5 @@ const styles = StyleSheet.create({
   avatarBox: { backgroundColor: Colors.BASE_WHITE, borderWidth: 0 },
   content: { flex: 1, paddingRight: 8 },
   team: { alignSelf: 'flex-start' },
-  arrow: { transform: [{ rotate: '-90deg' }] },
   markers: { marginTop: 2, marginBottom: 0 },
 });

@@ -5,7 +5,11 @@ import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClient } from '../../../../core/server';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
-import { registerLeagueService } from '../../../../services/leagues/LeagueService';
+import {
+  getLeagueService,
+  type LeagueServiceClass,
+  registerLeagueService,
+} from '../../../../services/leagues/LeagueService';
 import { installFakeServer, type Route, serverError } from '../../../../services/session/testing';
 import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
@@ -176,9 +180,19 @@ describe('what a member row opens', () => {
     await advance(0);
     expect(openTeam).toHaveBeenCalledWith({ teamId: 't1' });
     expect(push).not.toHaveBeenCalled();
+    // The member's league profile loads behind the spinner, then opens with its record and title.
+    const profile = { objectId: 'm2', user: { objectId: 'u-m2', firstName: 'Bea' } };
+    const load = jest
+      .spyOn(getLeagueService() as LeagueServiceClass, 'getLeagueTeamMemberProfile')
+      .mockResolvedValue(profile as never);
     fireEvent.press(screen.getByText('Bea'));
     await advance(0);
-    expect(push).toHaveBeenCalledWith(AppScreens.LeagueTeamMemberProfile, { memberId: 'm2' });
+    await settle(0);
+    expect(load).toHaveBeenCalledWith('m2');
+    expect(push).toHaveBeenCalledWith(
+      AppScreens.LeagueTeamMemberProfile,
+      expect.objectContaining({ member: profile, title: "Bea's Profile" }),
+    );
     expect(openTeam).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,13 @@
+import {
+  resetServiceRegistryForTests,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../../../../../core/registry';
 import { challengeService, provideCompetitionService } from '../../../../../services/competitions';
+import { challengeRow, serverDate } from '../../../../../services/competitions/challengeFixtures';
 import { challengeForTests } from '../../../../../services/competitions/challengeTesting';
 import { competitionForTests } from '../../../../../services/competitions/testing';
+import { installFakeServer, serverError } from '../../../../../services/session/testing';
 import type { CompetitiveActivitiesFilterValue } from '../CompetitiveActivitiesFilter';
 import { createChallengesController, createCompetitionsController, latestStartFirst } from './hubPages';
 
@@ -146,6 +153,51 @@ describe('the Competitions tab list', () => {
   test('a build without the competition service shows an error, not an empty list', async () => {
     provideCompetitionService(undefined);
     const controller = await settled(createCompetitionsController(undefined) as never);
+    expect(controller.getStatus().error).toBe(true);
+  });
+});
+
+describe('the Challenges tab list against the server', () => {
+  let server: ReturnType<typeof installFakeServer>;
+  const KEY = 'POST functions/Challenge.getUserChallenges';
+  const bodies = () => server.callsOf(KEY).map((call) => call.body);
+  beforeEach(() => {
+    server = installFakeServer();
+  });
+  afterEach(() => server.restore());
+
+  test('one request per status with the page size and offset 0; rows the factory refuses are left out and reported', async () => {
+    const reports = jest.fn();
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: reports });
+    server.routes[KEY] = (call) => {
+      const { type } = call.body as { type: string };
+      return {
+        body: {
+          result: {
+            list:
+              type === 'active'
+                ? [
+                    challengeRow({ objectId: 'good', startsAt: serverDate(at(3)) }),
+                    { name: 'a row without its id' },
+                  ]
+                : [challengeRow({ objectId: `${type}-1`, startsAt: serverDate(at(1)) })],
+          },
+        },
+      };
+    };
+    const controller = await settled(createChallengesController({ types: ['active', 'completed'] }));
+    expect(bodies()).toEqual([
+      expect.objectContaining({ type: 'active', limit: 1000, skip: 0 }),
+      expect.objectContaining({ type: 'completed', limit: 1000, skip: 0 }),
+    ]);
+    expect(controller.list.map((challenge) => challenge.objectId)).toEqual(['good', 'completed-1']);
+    expect(reports).toHaveBeenCalled();
+    resetServiceRegistryForTests();
+  });
+
+  test('a server error fails the page', async () => {
+    server.routes[KEY] = serverError(141, 'boom');
+    const controller = await settled(createChallengesController({ types: ['completed'] }));
     expect(controller.getStatus().error).toBe(true);
   });
 });

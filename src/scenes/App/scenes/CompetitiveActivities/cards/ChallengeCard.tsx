@@ -57,7 +57,7 @@ export const ChallengeCard = memo(function ChallengeCard({
           </View>
         ) : null}
       </View>
-      <Icon name="arrow3" size={12} color={Colors.GREY_NORMAL} />
+      <Icon name="arrow3" size={12} color={Colors.GREY_NORMAL} style={cardStyles.arrow} />
     </TouchableOpacityThrottle>
   );
 });

@@ -37,7 +37,7 @@ export const CompetitionCard = memo(function CompetitionCard({
           endsAt={endsAt}
         />
       </View>
-      <Icon name="arrow3" size={12} color={Colors.GRAY_TEXT_INACTIVE} />
+      <Icon name="arrow3" size={12} color={Colors.GRAY_TEXT_INACTIVE} style={cardStyles.arrow} />
     </TouchableOpacityThrottle>
   );
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import RootToast from 'react-native-root-toast';
 import { LIST_RETRY_LABEL, LIST_VIEW_TEST_IDS } from '../../../../components/ListController';
+import { PopUpHost, PopUpHostRoot } from '../../../../components/PopUpHost';
 import {
   ExternalCallsService,
   resetExternalCallsForTests,
@@ -24,13 +26,19 @@ import { challengeForTests } from '../../../../services/competitions/challengeTe
 import { competitionForTests } from '../../../../services/competitions/testing';
 import {
   ChallengeCardContainer,
+  Challenges,
   ChallengesList,
   CompetitionCardContainer,
   CompetitionsList,
+  CompetitiveActivitiesFilter,
+  CompetitiveActivitiesFiltersContextProvider,
   CompetitiveActivityCard,
   hubChallengeProgress,
+  sendEmailToPellaro,
 } from '.';
+import { NO_CONTACT_EMAIL_TEXT } from './lists/sendEmailToPellaro';
 
+jest.mock('../../../../components/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
 jest.mock('../../../../services/competitions/challengeNavigation', () => ({
   navigateToChallenge: jest.fn(async () => undefined),
 }));
@@ -272,5 +280,48 @@ describe('the Competitions tab', () => {
     act(() => source.emit(CompetitionServiceEvent.JOINED));
     await flush();
     expect(fetchUserCompetitions).toHaveBeenCalledTimes(6);
+  });
+});
+
+describe('the filter and the Challenges tab together', () => {
+  test('applying a filter loads anew; closing without applying loads nothing', async () => {
+    const fetchAll = jest.spyOn(challengeService, 'fetchAllChallenges').mockResolvedValue([]);
+    render(
+      <PopUpHostRoot>
+        <CompetitiveActivitiesFiltersContextProvider>
+          <CompetitiveActivitiesFilter />
+          <Challenges />
+        </CompetitiveActivitiesFiltersContextProvider>
+      </PopUpHostRoot>,
+    );
+    await flush();
+    expect(fetchAll).toHaveBeenCalledTimes(3);
+    fireEvent.press(screen.getByTestId('competitiveActivitiesFilter'));
+    await flush();
+    fireEvent.press(screen.getByTestId('competitiveActivitiesFilterButton-completed'));
+    await flush();
+    fireEvent.press(screen.getByTestId('popUpSliderButton'));
+    await flush();
+    expect(fetchAll.mock.calls.slice(3).map(([params]) => params.type)).toEqual(['completed']);
+    fireEvent.press(screen.getByTestId('competitiveActivitiesFilter'));
+    await flush();
+    expect(screen.getByTestId('popUpSliderButton')).toHaveTextContent('Close');
+    fireEvent.press(screen.getByTestId('popUpSliderButton'));
+    await flush();
+    expect(fetchAll).toHaveBeenCalledTimes(4);
+    expect(PopUpHost.find()).toHaveLength(0);
+  });
+});
+
+describe('writing to the team', () => {
+  test('without a contact address the climber is told so', () => {
+    const document = makeDocument();
+    document.contact = { ...document.contact, data: {} } as never;
+    AppParametersService.setParameters(document);
+    const toast = jest.spyOn(RootToast, 'show').mockReturnValue('toast' as never);
+    const sendEmail = jest.spyOn(LinkingService, 'sendEmail').mockResolvedValue(true);
+    sendEmailToPellaro();
+    expect(sendEmail).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(NO_CONTACT_EMAIL_TEXT, expect.anything());
   });
 });

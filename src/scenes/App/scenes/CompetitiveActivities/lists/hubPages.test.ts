@@ -6,6 +6,7 @@ import {
 import { challengeService, provideCompetitionService } from '../../../../../services/competitions';
 import { challengeRow, serverDate } from '../../../../../services/competitions/challengeFixtures';
 import { challengeForTests } from '../../../../../services/competitions/challengeTesting';
+import { competitionService } from '../../../../../services/competitions/competitionsFeature';
 import { competitionForTests } from '../../../../../services/competitions/testing';
 import { installFakeServer, serverError } from '../../../../../services/session/testing';
 import type { CompetitiveActivitiesFilterValue } from '../CompetitiveActivitiesFilter';
@@ -199,5 +200,45 @@ describe('the Challenges tab list against the server', () => {
     server.routes[KEY] = serverError(141, 'boom');
     const controller = await settled(createChallengesController({ types: ['completed'] }));
     expect(controller.getStatus().error).toBe(true);
+  });
+});
+
+describe('the Competitions tab list against the server', () => {
+  let server: ReturnType<typeof installFakeServer>;
+  const KEY = 'POST functions/Competition.getUserCompetitions';
+  const row = (objectId: string, start: number) => ({
+    __type: 'Object',
+    className: 'Competition',
+    objectId,
+    name: objectId,
+    enabled: true,
+    startsAt: serverDate(at(start)),
+    endsAt: serverDate(at(start + 20)),
+  });
+  beforeEach(() => {
+    server = installFakeServer();
+    provideCompetitionService(competitionService);
+  });
+  afterEach(() => {
+    server.restore();
+    provideCompetitionService(undefined);
+  });
+
+  test('each status is asked from its first entry, and the joined rows come latest start first', async () => {
+    server.routes[KEY] = (call) => {
+      const { type } = call.body as { type: string };
+      return { body: { result: { list: type === 'active' ? [row('early', 1)] : [row('late', 8)] } } };
+    };
+    const controller = await settled(
+      createCompetitionsController({ types: ['active', 'completed'] }) as never,
+    );
+    expect(server.callsOf(KEY).map((call) => call.body)).toEqual([
+      expect.objectContaining({ type: 'active', skip: 0, limit: 1000 }),
+      expect.objectContaining({ type: 'completed', skip: 0, limit: 1000 }),
+    ]);
+    expect(controller.list.map((competition: { objectId: string }) => competition.objectId)).toEqual([
+      'late',
+      'early',
+    ]);
   });
 });

@@ -1,0 +1,33 @@
+export * from './CompetitiveActivitiesFilter';
+export { ChallengeCard, type IChallengeCardProps } from './cards/ChallengeCard';
+export { ChallengeCardContainer, hubChallengeProgress } from './cards/ChallengeCardContainer';
+export { CompetitionCard, type ICompetitionCardProps } from './cards/CompetitionCard';
+export { CompetitionCardContainer } from './cards/CompetitionCardContainer';
+export { type CompetitiveActivity, CompetitiveActivityCard } from './cards/CompetitiveActivityCard';
+// The tabs' lists; the Leagues tab's list joins them here.
+export {
+  CHALLENGES_TAB_TEXTS,
+  Challenges as ChallengesList,
+  ChallengesContainer as Challenges,
+} from './lists/Challenges';
+export {
+  COMPETITIONS_TAB_TEXTS,
+  Competitions as CompetitionsList,
+  CompetitionsContainer as Competitions,
+} from './lists/Competitions';
+export {
+  CompetitiveActivitiesList,
+  type ICompetitiveActivitiesListProps,
+} from './lists/CompetitiveActivitiesList';
+export { HubEmptyState, HubLastItem, type IHubEmptyLink } from './lists/HubListParts';
+export {
+  CHALLENGE_STATUSES,
+  COMPETITION_STATUSES,
+  createChallengesController,
+  createCompetitionsController,
+  createHubController,
+  latestStartFirst,
+} from './lists/hubPages';
+export { sendEmailToPellaro } from './lists/sendEmailToPellaro';
+export { type ReloadSubscription, useReloadOn } from './lists/useReloadOn';
+export { navigateToChallenges, navigateToCompetitions, navigateToLeagues } from './navigation';

@@ -1,0 +1,74 @@
+import { ParseEntryListController } from '../../../../../components/ListController';
+import AppConfig from '../../../../../core/config/AppConfig';
+import { ChallengeType, challengeService, GetCompetitionsType } from '../../../../../services/competitions';
+import type { IChallengeModel } from '../../../../../services/competitions/challengeModel';
+import type { ICompetitionModel } from '../../../../../services/competitions/types';
+import { getCompetitionListsService } from '../../Competitions/competitionLists';
+import { type CompetitiveActivitiesFilterValue, filterAllows } from '../CompetitiveActivitiesFilter';
+
+export const NO_COMPETITIONS_IN_BUILD = 'Competitions are not available in this build.';
+
+/** The statuses of the Challenges tab, in the order they are asked for. */
+export const CHALLENGE_STATUSES = [ChallengeType.ACTIVE, ChallengeType.AVAILABLE, ChallengeType.COMPLETED];
+
+/** The statuses of the Competitions tab, in the order they are asked for. */
+export const COMPETITION_STATUSES: readonly GetCompetitionsType[] = [
+  GetCompetitionsType.Active,
+  GetCompetitionsType.Available,
+  GetCompetitionsType.Completed,
+];
+
+const startTime = (record: { startsAt?: unknown }): number => {
+  const time = record.startsAt instanceof Date ? record.startsAt.getTime() : Number.NaN;
+  return Number.isFinite(time) ? time : 0;
+};
+
+/**
+ * Latest start first; of two equal starts the one fetched later comes first (an ascending sort
+ * that keeps the fetch order among equals, then reversed).
+ */
+export function latestStartFirst<T extends { startsAt?: unknown }>(records: readonly T[]): T[] {
+  return records
+    .map((record, index) => ({ record, index, time: startTime(record) }))
+    .sort((a, b) => a.time - b.time || a.index - b.index)
+    .reverse()
+    .map(({ record }) => record);
+}
+
+type StatusFetch<T> = (status: string, paging: { limit: number; skip: number }) => Promise<T[]>;
+
+/**
+ * One page of a hub tab: each status the filter lets through, asked one after another, joined and
+ * sorted. A failing request fails the page. Each request brings up to a whole page of its status,
+ * so the list ends after it.
+ */
+export function createHubController<T extends { startsAt?: unknown }>(
+  statuses: readonly string[],
+  filter: CompetitiveActivitiesFilterValue,
+  fetchStatus: StatusFetch<T>,
+) {
+  const limit = AppConfig.PARSE_MAX_LIMIT;
+  return new ParseEntryListController<T>(async ({ skip }) => {
+    const joined: T[] = [];
+    for (const status of statuses) {
+      if (!filterAllows(filter, status)) continue;
+      const records = await fetchStatus(status, { limit, skip: skip ?? 0 });
+      if (Array.isArray(records)) joined.push(...records);
+    }
+    return { list: latestStartFirst(joined), hasMore: false };
+  }, limit);
+}
+
+/** The Challenges tab's list: active, available and completed, paged by `offset`. */
+export const createChallengesController = (filter: CompetitiveActivitiesFilterValue) =>
+  createHubController<IChallengeModel>(CHALLENGE_STATUSES, filter, (type, { limit, skip }) =>
+    challengeService.fetchAllChallenges({ type, limit, offset: skip }),
+  );
+
+/** The Competitions tab's list: the server answers each status from its start, whatever is skipped. */
+export const createCompetitionsController = (filter: CompetitiveActivitiesFilterValue) =>
+  createHubController<ICompetitionModel>(COMPETITION_STATUSES, filter, async (status, { limit }) => {
+    const service = getCompetitionListsService();
+    if (!service?.fetchUserCompetitions) throw new Error(NO_COMPETITIONS_IN_BUILD);
+    return service.fetchUserCompetitions({ type: status as GetCompetitionsType, limit });
+  });

@@ -5,7 +5,11 @@ import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClient } from '../../../../core/server';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
-import { registerLeagueService } from '../../../../services/leagues/LeagueService';
+import {
+  getLeagueService,
+  type LeagueServiceClass,
+  registerLeagueService,
+} from '../../../../services/leagues/LeagueService';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
 import { endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
@@ -247,15 +251,24 @@ describe('what a board row opens', () => {
     [
       'a member opens the league profile',
       { className: 'LeagueTeamMember', objectId: 'm1' },
-      ['push', AppScreens.LeagueTeamMemberProfile, { memberId: 'm1' }],
+      [
+        'push',
+        AppScreens.LeagueTeamMemberProfile,
+        { member: { objectId: 'm1', user: { objectId: 'u1', firstName: 'Ada' } }, title: "Ada's Profile" },
+      ],
     ],
-  ])('%s', (_case, record, move) => {
+  ])('%s', async (_case, record, move) => {
     jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(true);
+    // A member's league profile loads first, behind the spinner.
+    jest
+      .spyOn(getLeagueService() as LeagueServiceClass, 'getLeagueTeamMemberProfile')
+      .mockResolvedValue({ objectId: 'm1', user: { objectId: 'u1', firstName: 'Ada' } } as never);
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
     const openTeam = jest.fn();
     ExternalCallsService.registerCalls([{ name: 'navigateToLeagueTeam', method: openTeam }]);
     boardRecordOpener(record)?.();
+    await settle(500);
     const moves = [
       ...navigate.mock.calls.map((call) => ['navigate', ...call]),
       ...push.mock.calls.map((call) => ['push', ...call]),

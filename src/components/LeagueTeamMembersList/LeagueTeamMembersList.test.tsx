@@ -396,6 +396,25 @@ describe('answering', () => {
     expect(effects.crashReports).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the right code joins', 'ABC', ['accept-invite']],
+    ['a wrong code says so and sends nothing', 'XYZ', []],
+  ])('with the real code field: %s', async (_case, typed, paths) => {
+    codeCheck.mockImplementation(jest.requireActual('./leagueLinks').checkLeagueInvitationCode);
+    serveMembers(rawMember('x', { userId: 'me', status: 'invited' }));
+    server.routes[member('accept-invite')] = { body: rawMember('x', { userId: 'me' }) };
+    await open();
+    await pressAfterThrottle(IDS.respond('x'));
+    await settle(500);
+    await pressAfterThrottle(screen.getByText('Join'));
+    await settle(500);
+    fireEvent.changeText(screen.getByTestId('popUpDropDownFieldInput'), typed);
+    await pressAfterThrottle('popUpDropDownFieldApplyBtn');
+    await settle(800);
+    expect(server.keys().filter((key) => key.startsWith('POST'))).toEqual(paths.map(member));
+    expect(screen.queryByText('Sorry the entered code is not valid') !== null).toBe(paths.length === 0);
+  });
+
   it('"Cancel" of the dialog answers nothing', async () => {
     serveMembers(rawMember('x', { userId: 'me', status: 'invited' }));
     await open();

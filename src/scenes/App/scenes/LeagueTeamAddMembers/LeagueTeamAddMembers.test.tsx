@@ -6,7 +6,7 @@ import { ParseClient } from '../../../../core/server';
 import type { IUserModel } from '../../../../core/user';
 import { UserServiceClass } from '../../../../core/user/UserService';
 import { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
-import { installFakeServer, serverError } from '../../../../services/session/testing';
+import { installFakeServer, NO_NETWORK, serverError } from '../../../../services/session/testing';
 import {
   advance,
   endScreenEffects,
@@ -169,10 +169,18 @@ describe('current members', () => {
     for (const id of ['a', 'b', 'c']) expect(screen.getByTestId(IDS.check(id))).toBeTruthy();
   });
 
-  it('a failed load of the members says so and the screen stays closed', async () => {
-    server.routes[MEMBERS] = serverError(141, 'Team is gone');
+  it.each([
+    ['a refusal', serverError(141, 'Team is gone'), 'Team is gone'],
+    ['a lost connection', NO_NETWORK, 'internet'],
+    [
+      'an answer without members',
+      { body: { results: [{ objectId: 'm1', user: {} }] } },
+      'Something went wrong',
+    ],
+  ])('%s while loading the members says so and the screen stays closed', async (_case, answer, told) => {
+    server.routes[MEMBERS] = answer;
     await open({ teamId: 't1' });
-    expect(JSON.stringify(effects.alert.mock.calls)).toContain('Team is gone');
+    expect(JSON.stringify(effects.alert.mock.calls)).toMatch(new RegExp(told, 'i'));
     expect(screen.queryByText(ADD_MEMBERS_LABELS.title)).toBeNull();
     expect(effects.hideSpinner).toHaveBeenCalled();
   });

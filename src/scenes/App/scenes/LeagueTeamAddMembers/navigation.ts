@@ -1,4 +1,7 @@
+import { errorAlert } from '../../../../components/Alert';
+import { createScreenErrorService } from '../../../../core/errors';
 import { AppScreens, navigateWithSpinner } from '../../../../core/navigation';
+import { ParseClientError } from '../../../../core/server';
 import type { IUserModel } from '../../../../core/user';
 import { getLeagueService } from '../../../../services/leagues/LeagueService';
 import type { ILeagueTeamMemberModel } from '../../../../services/leagues/types';
@@ -18,6 +21,9 @@ export interface ILeagueTeamAddMembersParams extends ILeagueTeamAddMembersOpenPa
   currentUsers: ILeagueTeamMemberModel[];
 }
 
+// Server refusals, lost connections and time-outs say why; anything else in the default wording.
+const loadErrors = createScreenErrorService([{ error: ParseClientError }]);
+
 /** The league service, or a failure the spinner step reports. */
 function leagueService() {
   const service = getLeagueService();
@@ -27,18 +33,25 @@ function leagueService() {
 
 /**
  * Loads the team's members behind the spinner and pushes the add-members screen; a failed load
- * is told by the spinner step and the screen stays closed.
+ * is told and the screen stays closed.
  */
 export function navigateToLeagueTeamAddMembers(params: ILeagueTeamAddMembersOpenParams): Promise<void> {
   return navigateWithSpinner<ILeagueTeamAddMembersOpenParams>({
     screen: AppScreens.LeagueTeamAddMembers,
     params,
     pushAsNewScreen: true,
-    beforeNavigate: async (given): Promise<ILeagueTeamAddMembersParams> => {
-      const currentUsers = given.teamId
-        ? await leagueService().getLeagueTeamMembers({ teamId: given.teamId })
-        : [];
-      return { ...given, currentUsers };
+    beforeNavigate: async (given): Promise<ILeagueTeamAddMembersParams | false> => {
+      try {
+        const currentUsers = given.teamId
+          ? await leagueService().getLeagueTeamMembers({ teamId: given.teamId })
+          : [];
+        return { ...given, currentUsers };
+      } catch (error) {
+        loadErrors.handle(error, (_error, _service, handled) => {
+          if (!handled) errorAlert();
+        });
+        return false;
+      }
     },
   });
 }

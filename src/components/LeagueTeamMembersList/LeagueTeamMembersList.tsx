@@ -78,6 +78,7 @@ const MemberRow = memo(function MemberRow({
       <Button
         onPress={() => onAction(member, pending)}
         style={styles.respond}
+        rounded
         textSize={14}
         testID={MEMBERS_LIST_TEST_IDS.respond(id)}
       >
@@ -200,6 +201,9 @@ export const isSignedInMember = (member: ILeagueTeamMemberModel): boolean => {
   return me !== undefined && memberUserId(member) === me;
 };
 
+/** The arrow glyph points down; turned, it points into the row's screen. */
+export const arrowStyle = { transform: [{ rotate: '-90deg' }] };
+
 const styles = StyleSheet.create({
   header: {
     backgroundColor: Palette.white,
@@ -209,7 +213,13 @@ const styles = StyleSheet.create({
   avatar: { borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey300 },
   names: { flex: 1 },
   right: { marginLeft: 10 },
-  respond: { width: undefined, height: 34, paddingHorizontal: 14, marginHorizontal: 0, borderRadius: 17 },
+  respond: {
+    width: 'auto',
+    minHeight: 0,
+    paddingVertical: 7,
+    paddingHorizontal: 12,
+    marginHorizontal: 0,
+  },
   empty: { padding: 30, alignItems: 'center' },
   emptyButton: { marginTop: 10 },
 });

@@ -26,7 +26,7 @@ import { showPopUpAlert } from '../PopUpButtons';
 import { ActivityService, SpinnerStyles } from '../Spinner';
 import { Text } from '../Typography';
 import { askMemberAnswer } from './askMemberAnswer';
-import { LeagueTeamMembersList } from './LeagueTeamMembersList';
+import { arrowStyle, LeagueTeamMembersList } from './LeagueTeamMembersList';
 import { checkLeagueInvitationCode, navigateToLeagueTeam, navigateToLeagueTeamMembers } from './leagueLinks';
 import { type MemberActionKind, type MemberAnswer, memberUserId } from './memberActions';
 
@@ -424,7 +424,7 @@ export class LeagueTeamMembersListContainer extends Component<ILeagueTeamMembers
           <ListItem
             onPress={this.onAddMemberPress}
             testID={MEMBERS_LIST_HEADER_TEST_IDS.addMembers}
-            rightIcon={<Icon name="arrow3" size={20} color={Colors.MAIN_GREEN} />}
+            rightIcon={<Icon name="arrow3" size={20} color={Colors.MAIN_GREEN} style={arrowStyle} />}
           >
             <Text h5>{MEMBERS_LIST_HEADER_LABELS.addMembers}</Text>
           </ListItem>
@@ -455,7 +455,7 @@ function CaptainRemoveContent({ member, heading, text }: ICaptainRemoveContentPr
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingHorizontal: 10 },
+  content: { alignItems: 'center', paddingHorizontal: 10, paddingBottom: 14 },
   ring: { borderWidth: 2, borderColor: Palette.white },
   heading: { marginTop: 10, marginBottom: 6 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { NavigationService } from '../../core/navigation';
 import { AppScreens } from '../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
@@ -536,6 +537,15 @@ describe('service events', () => {
     emit(name, payload);
     await settle(100);
     expect(server.callsOf(MEMBERS)).toHaveLength(loads);
+  });
+
+  it('the list of a closed league still reloads on a pull', async () => {
+    serveMembers(rawMember('a'));
+    await open({ team: teamOf({ isClosed: true }) });
+    serveMembers(rawMember('a'), rawMember('b'));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle(100);
+    expect(rows()).toEqual(['a', 'b']);
   });
 
   it('a leave drops the row without a reload', async () => {

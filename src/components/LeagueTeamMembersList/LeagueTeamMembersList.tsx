@@ -203,7 +203,6 @@ export const isSignedInMember = (member: ILeagueTeamMemberModel): boolean => {
 };
 
 /** The arrow glyph points down; turned, it points into the row's screen. */
-export const arrowStyle = { transform: [{ rotate: '-90deg' }] };
 
 const styles = StyleSheet.create({
   header: {

@@ -20,14 +20,13 @@ import type {
 } from '../../services/leagues/types';
 import { AvatarIcon, type IAvatarEntry } from '../Avatar';
 import { Colors, Palette } from '../Colors';
-import { Icon } from '../Icon';
 import { ParseEntryListController } from '../ListController';
-import { ListItem } from '../ListItem';
+import { ListItem, ListItemArrow } from '../ListItem';
 import { showPopUpAlert } from '../PopUpButtons';
 import { ActivityService, SpinnerStyles } from '../Spinner';
 import { Text } from '../Typography';
 import { askMemberAnswer } from './askMemberAnswer';
-import { arrowStyle, LeagueTeamMembersList } from './LeagueTeamMembersList';
+import { LeagueTeamMembersList } from './LeagueTeamMembersList';
 import { checkLeagueInvitationCode, navigateToLeagueTeam, navigateToLeagueTeamMembers } from './leagueLinks';
 import { type MemberActionKind, type MemberAnswer, memberUserId } from './memberActions';
 
@@ -426,7 +425,7 @@ export class LeagueTeamMembersListContainer extends Component<ILeagueTeamMembers
           <ListItem
             onPress={this.onAddMemberPress}
             testID={MEMBERS_LIST_HEADER_TEST_IDS.addMembers}
-            rightIcon={<Icon name="arrow3" size={20} color={Colors.MAIN_GREEN} style={arrowStyle} />}
+            rightIcon={<ListItemArrow color={Colors.MAIN_GREEN} />}
           >
             <Text h5>{MEMBERS_LIST_HEADER_LABELS.addMembers}</Text>
           </ListItem>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, View } from 'react-native';
 import { Colors } from '../../../../../components/Colors';
-import { Icon } from '../../../../../components/Icon';
+import { ListItemArrow } from '../../../../../components/ListItem';
 import { TouchableOpacityThrottle } from '../../../../../components/Touchables';
 import { Text } from '../../../../../components/Typography';
 import type { MediaImageSource } from '../../../../../services/media/types';
@@ -57,7 +57,7 @@ export const ChallengeCard = memo(function ChallengeCard({
           </View>
         ) : null}
       </View>
-      <Icon name="arrow3" size={12} color={Colors.GREY_NORMAL} style={cardStyles.arrow} />
+      <ListItemArrow size={12} color={Colors.GREY_NORMAL} />
     </TouchableOpacityThrottle>
   );
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { Colors } from '../../../../../components/Colors';
 import { Icon } from '../../../../../components/Icon';
+import { ListItemArrow } from '../../../../../components/ListItem';
 import { TouchableOpacityThrottle } from '../../../../../components/Touchables';
 import { CARD_LABELS, CardTexts } from './CardParts';
 import { COMPETITION_COLOR, cardStyles } from './cardStyles';
@@ -37,7 +38,7 @@ export const CompetitionCard = memo(function CompetitionCard({
           endsAt={endsAt}
         />
       </View>
-      <Icon name="arrow3" size={12} color={Colors.GRAY_TEXT_INACTIVE} style={cardStyles.arrow} />
+      <ListItemArrow size={12} color={Colors.GRAY_TEXT_INACTIVE} />
     </TouchableOpacityThrottle>
   );
 });

@@ -45,6 +45,5 @@ export const cardStyles = StyleSheet.create({
   },
   fill: { height: 10, backgroundColor: Colors.BLUE },
   // The glyph points down.
-  arrow: { transform: [{ rotate: '-90deg' }] },
   percent: { marginLeft: 8, minWidth: 36, textAlign: 'right' },
 });

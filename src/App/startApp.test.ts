@@ -6,6 +6,10 @@ import { createCompetitionModel } from '../services/competitions/competitionMode
 import { getCompetitionService } from '../services/competitions/competitionService';
 import { competitionService } from '../services/competitions/competitionsFeature';
 import { navigateToCompetition, navigateToCompetitionLeaders } from '../services/competitions/navigation';
+import {
+  navigateToLeagueTeamMemberProfile,
+  navigateToLeagueTeamMembers,
+} from '../services/leagues/leagueNavigation';
 import { startApp } from './startApp';
 
 jest.mock('./registerSingletonServices', () => ({ registerSingletonServices: jest.fn() }));
@@ -22,5 +26,11 @@ describe('startApp', () => {
     expect(getCompetitionService()).toBe(competitionService);
     expect(getCompetitionApi()?.createCompetitionModel).toBe(createCompetitionModel);
     expect(getClimbNeighbours().createCompetitionModel).toBe(createCompetitionModel);
+  });
+
+  it('lets pushes reach the league team screens, but registers no league call before its screen', () => {
+    expect(getDeepLinkTargets().navigateToLeagueTeamMembers).toBe(navigateToLeagueTeamMembers);
+    expect(getDeepLinkTargets().navigateToLeagueTeamMemberProfile).toBe(navigateToLeagueTeamMemberProfile);
+    expect(ExternalCallsService.getCall('navigateToLeague')).toBeUndefined();
   });
 });

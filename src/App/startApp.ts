@@ -21,6 +21,10 @@ import { registerClimbLoggingLinks } from '../services/climbSessions/climbLoggin
 import { registerChallenges } from '../services/competitions/challengeNavigation';
 import { navigateToCompetitionLeaders, registerCompetitionLinks } from '../services/competitions/navigation';
 import { registerGoalLinks } from '../services/goals';
+import {
+  navigateToLeagueTeamMemberProfile,
+  navigateToLeagueTeamMembers,
+} from '../services/leagues/leagueNavigation';
 import { registerProfileLinks } from '../services/profiles';
 import { registerEditProfileLinks } from '../services/profiles/editProfileNavigation';
 import { registerSessionService } from '../services/session/SessionService';
@@ -60,6 +64,9 @@ export function startApp(): void {
     navigateToUserAwards,
     PopUpWonAward,
     navigateToCompetitionLeaders,
+    // Pushes and the handicap pop-up open these; each says so while the build lacks its screen.
+    navigateToLeagueTeamMembers,
+    navigateToLeagueTeamMemberProfile,
   });
   // Award blocks of other parts (feed posts) draw the layered award tile.
   registerAwardContainer(AwardContainer);

@@ -252,7 +252,7 @@ describe('Feed league-team card', () => {
   const place = { objectId: 'loc', name: 'Boulder Barn', address: '1 Crag Road' };
 
   test('a joined-team post with a built team shows the league and the place, and opens the members', async () => {
-    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     jest.spyOn(NavigationService, 'hasRoute').mockImplementation((name) => name === AppScreens.LeagueMembers);
     const target = post('p1', {
       type: 'userJoinedLeagueTeam',
@@ -267,7 +267,7 @@ describe('Feed league-team card', () => {
     expect(screen.getByTestId('feed-league-team-card')).toHaveTextContent(/Winter League/);
     expect(screen.getByTestId('league-team-with-address')).toHaveTextContent('Boulder Barn1 Crag Road');
     fireEvent.press(screen.getByTestId('feed-league-team-card-members'));
-    expect(push).toHaveBeenCalledWith(AppScreens.LeagueMembers, { leagueId: 'L1' });
+    expect(navigate).toHaveBeenCalledWith(AppScreens.LeagueMembers, { leagueId: 'L1' });
   });
 
   test('without the league members screen the card has no members button', async () => {

@@ -7,6 +7,7 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../scenes/Auth/testing';
 import { createFeedClimbModel, createFeedPostModel } from '../../services/feed';
 import { InteractionApi } from '../../services/interactions';
+import * as leagueNavigation from '../../services/leagues/leagueNavigation';
 import { navigateToUserProfile } from '../../services/profiles/profileNavigation';
 import { FeedPost, type IFeedPostProps } from '../Feed';
 import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
@@ -52,6 +53,7 @@ beforeEach(() => {
   users.getTagUsers.mockReset().mockResolvedValue([]);
   jest.spyOn(InteractionApi, 'getLikeApi2').mockResolvedValue({ myLike: false } as never);
   jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
+  jest.spyOn(leagueNavigation, 'navigateToLeagueTeamMemberProfile').mockResolvedValue(undefined);
 });
 
 afterEach(async () => {
@@ -96,9 +98,7 @@ describe('the owner', () => {
       'a league-team member opens the member profile',
       { ...ada, leagueTeamMemberId: 'm7' },
       () =>
-        expect(NavigationService.push).toHaveBeenCalledWith(AppScreens.LeagueTeamMemberProfile, {
-          memberId: 'm7',
-        }),
+        expect(leagueNavigation.navigateToLeagueTeamMemberProfile).toHaveBeenCalledWith({ memberId: 'm7' }),
     ],
     [
       'a location opens its profile',

@@ -29,5 +29,5 @@ export const navigateToWorkout = (params: { workoutId: string }): void =>
 export const navigateToCompetition = (params: { competitionId: string }): void =>
   open('navigateToCompetition', ModalScreens.Competition, params);
 
-export const navigateToLeagueTeamMemberProfile = (params: { memberId: string }): void =>
-  open('navigateToLeagueTeamMemberProfile', AppScreens.LeagueTeamMemberProfile, params);
+// Loads the membership behind the spinner; says so when the build has no member profile.
+export { navigateToLeagueTeamMemberProfile } from '../../services/leagues/leagueNavigation';

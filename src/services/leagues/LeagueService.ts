@@ -1,5 +1,5 @@
 import { EventEmitter, reportListenerError } from '../../core/events/EventEmitter';
-import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { getUserService } from '../../core/user/getUserService';
 import type { IClimbingDisciplineModel, IRawClimbingGrade } from '../../reference';
 import { AppParametersService } from '../../reference/service/AppParametersService';
@@ -427,6 +427,4 @@ export function registerLeagueService(): void {
   connectClimbSessionNeighbours({ createLeagueTeamMemberModel: member });
 }
 
-/** The league service; none before start-up registered it. */
-export const getLeagueService = (): LeagueServiceClass | undefined =>
-  ServiceInjectorGet<LeagueServiceClass>(ServiceInjectorType.LEAGUE_SERVICE);
+export { getLeagueService } from './getLeagueService';

@@ -12,11 +12,5 @@ export {
   registerLeagueService,
 } from './LeagueService';
 export * from './leagueModels';
-export {
-  getLeagueNavigation,
-  type ILeagueClimbsParams,
-  type ILeagueNavigation,
-  navigateToLeagueMembers,
-  provideLeagueNavigation,
-} from './leagueNavigation';
+export * from './leagueNavigation';
 export type * from './types';

@@ -13,7 +13,8 @@ import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { SESSION_SAVED_TOAST } from '../../../../services/climbSessions/climbLoggingEntry';
 import type { IGymClimbModel } from '../../../../services/gymClimbs/types';
-import { provideLeagueNavigation } from '../../../../services/leagues';
+import { LEAGUES_NOT_AVAILABLE_TEXT } from '../../../../services/leagues';
+import * as leagueNavigation from '../../../../services/leagues/leagueNavigation';
 import { OfflineSessionsStore } from '../../../../services/offlineMode/OfflineSessionsStore';
 import {
   OpenClimbSessionsService,
@@ -36,7 +37,6 @@ import {
   DIALOG_NOT_AVAILABLE,
   GYM_AREAS_NOT_AVAILABLE,
   GYM_CLIMB_NOT_LOGGED_MESSAGE,
-  LEAGUE_CLIMBS_NOT_AVAILABLE,
   SCANNER_NOT_AVAILABLE,
 } from './CreateClimbSession';
 
@@ -112,7 +112,6 @@ afterEach(async () => {
   // The store's queue outlives the test: let every slow write end before the timers are real again.
   await settle(3000);
   connectFeedWithoutLocationsCount(undefined);
-  provideLeagueNavigation(undefined);
   await endScreenEffects();
   jest.useRealTimers();
 });
@@ -583,9 +582,10 @@ describe('opening the gym climbs', () => {
       tags: ['t'],
     });
     session.openGymClimbs({ leagueId: 'L1' });
-    expect(toasts()).toContain(LEAGUE_CLIMBS_NOT_AVAILABLE);
-    const leagues = { navigateToLeagueClimbs: jest.fn() };
-    provideLeagueNavigation(leagues);
+    await advance(0);
+    expect(toasts()).toContain(LEAGUES_NOT_AVAILABLE_TEXT);
+    const leagues = { navigateToLeagueClimbs: jest.spyOn(leagueNavigation, 'navigateToLeagueClimbs') };
+    leagues.navigateToLeagueClimbs.mockResolvedValue(undefined);
     const onLogClimbCallback = jest.fn();
     const onClose = jest.fn();
     session.openGymClimbs({ leagueId: 'L1', onClose, onLogClimbCallback, isNewSessionScreen: false });
@@ -599,10 +599,11 @@ describe('opening the gym climbs', () => {
       filter: { order: 'o' },
       tags: ['t'],
     });
-    params.onLogClimb(gymClimb(), { order: 'p' }, ['u']);
+    params.onLogClimb?.(gymClimb(), { order: 'p' }, ['u']);
     await writesDone();
     expect(push).toHaveBeenCalledWith(CreateClimbScreens.StyleSelect, undefined);
     expect(onLogClimbCallback).toHaveBeenCalledWith(gymClimb(), { order: 'p' }, ['u']);
+    leagues.navigateToLeagueClimbs.mockRestore();
   });
 });
 

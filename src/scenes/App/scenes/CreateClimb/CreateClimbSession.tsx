@@ -17,7 +17,7 @@ import { ClimbingDisciplineOptions } from '../../../../reference/ids';
 import { closeCreateClimb } from '../../../../services/climbSessions/climbLoggingEntry';
 import { convertBubbleClimbsToFlatList, type IBubbleClimbModel } from '../../../../services/climbs';
 import type { IGymClimbModel } from '../../../../services/gymClimbs/types';
-import { getLeagueNavigation } from '../../../../services/leagues';
+import { navigateToLeagueClimbs } from '../../../../services/leagues';
 import type { IGetClimbsFilter } from '../../../../services/locations/gymClimbsApi';
 import { newUUID } from '../../../../services/media/uuid';
 import { getOfflineModeService } from '../../../../services/offlineMode/OfflineModeService';
@@ -57,7 +57,6 @@ export const BAD_PARAMS_TOAST = "This session couldn't be opened, so a new climb
 export const GYM_CLIMB_NOT_LOGGED_MESSAGE =
   "This gym climb couldn't be logged. Please try again or log it by hand.";
 export const GYM_AREAS_NOT_AVAILABLE = 'The gym climbs list is not available in this build yet.';
-export const LEAGUE_CLIMBS_NOT_AVAILABLE = 'League climbs are not available in this build yet.';
 export const CREATE_CLIMBS_NOT_AVAILABLE =
   'Adding several climbs at once is not available in this build yet.';
 export const DIALOG_NOT_AVAILABLE = 'This dialog is not available in this build yet.';
@@ -414,34 +413,24 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
     const gym = options.location ?? state.location;
     if (!gym) return;
     if (options.leagueId) {
-      const leagues = getLeagueNavigation();
-      if (!leagues) {
-        showToast(LEAGUE_CLIMBS_NOT_AVAILABLE);
-        return;
-      }
-      try {
-        void Promise.resolve(
-          leagues.navigateToLeagueClimbs({
-            leagueId: options.leagueId,
-            showActiveClimbNight: true,
-            onClose: options.onClose,
-            title: gym.name,
-            hideFeedback: true,
-            filter: state.gymClimbsFilter,
-            tags: state.gymClimbsTags,
-            onLogClimb: (gymClimb, filter, tags) =>
-              void this.onLogGymClimb(
-                gymClimb,
-                filter,
-                tags,
-                options.isNewSessionScreen,
-                options.onLogClimbCallback as Parameters<CreateClimbSession['onLogGymClimb']>[4],
-              ).catch(reportListenerError),
-          }),
-        ).catch(reportListenerError);
-      } catch (error) {
-        reportListenerError(error);
-      }
+      // Says so itself when this build can't open league climbs.
+      navigateToLeagueClimbs({
+        leagueId: options.leagueId,
+        showActiveClimbNight: true,
+        onClose: options.onClose,
+        title: gym.name,
+        hideFeedback: true,
+        filter: state.gymClimbsFilter,
+        tags: state.gymClimbsTags,
+        onLogClimb: (gymClimb, filter, tags) =>
+          void this.onLogGymClimb(
+            gymClimb,
+            filter,
+            tags,
+            options.isNewSessionScreen,
+            options.onLogClimbCallback as Parameters<CreateClimbSession['onLogGymClimb']>[4],
+          ).catch(reportListenerError),
+      }).catch(reportListenerError);
       return;
     }
     const before = state.currentlyEditClimb;

@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../components/Alert';
+import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
 import { LinkingService } from '../../../../core/linking';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
@@ -14,7 +15,8 @@ import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSes
 import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
 import { DisciplinesService } from '../../../../services/climbs/DisciplinesService';
 import { feedService } from '../../../../services/feed';
-import { LeagueService, provideLeagueNavigation, registerLeagueService } from '../../../../services/leagues';
+import { LeagueService, registerLeagueService } from '../../../../services/leagues';
+import * as leagueNavigation from '../../../../services/leagues/leagueNavigation';
 import {
   createLocationModel,
   type ILocationModel,
@@ -72,7 +74,7 @@ let leagues: { getLeagues: jest.SpyInstance };
 const Stack = createStackNavigator();
 // The screens the profile opens, reduced to their route names: the tests check where it goes.
 const OtherScreen = () => <View testID="other-screen" />;
-const OTHER_ROUTES = [
+const OTHER_ROUTES: string[] = [
   AppScreens.MainTabs,
   AppScreens.UsersList,
   AppScreens.Gallery,
@@ -105,7 +107,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  provideLeagueNavigation(undefined);
   await endScreenEffects();
   jest.useRealTimers();
 });
@@ -308,10 +309,15 @@ describe('leagues', () => {
   test('a spinner while they load, then two rows and See All when there are three', async () => {
     let answer: (list: unknown[]) => void = () => undefined;
     leagues.getLeagues.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const navigateToLeague = jest.fn();
+    const navigateToLeague = jest.spyOn(leagueNavigation, 'navigateToLeague').mockResolvedValue(undefined);
     const navigateToLeagues = jest.fn();
-    provideLeagueNavigation({ navigateToLeagueClimbs: jest.fn(), navigateToLeague, navigateToLeagues });
-    await openProfile();
+    const getCall = ExternalCallsService.getCall;
+    jest
+      .spyOn(ExternalCallsService, 'getCall')
+      .mockImplementation((name: unknown) =>
+        name === 'navigateToLeagues' ? navigateToLeagues : getCall(name),
+      );
+    await openProfile(gym(), false, [...OTHER_ROUTES, AppScreens.League, AppScreens.Leagues]);
     expect(screen.getByTestId('locationProfileLeaguesLoading')).toBeOnTheScreen();
     expect(leagues.getLeagues).toHaveBeenCalledWith({
       locationId: 'gym1',
@@ -338,6 +344,21 @@ describe('leagues', () => {
     await settle(600);
     expect(navigateToLeague).toHaveBeenCalledWith({ leagueId: 'l2' });
     expect(navigateToLeagues).toHaveBeenCalledWith({ gymId: 'gym1' });
+  });
+
+  test('without the league screens the rows show but open nothing, and See All stays out', async () => {
+    const navigateToLeague = jest.spyOn(leagueNavigation, 'navigateToLeague').mockResolvedValue(undefined);
+    leagues.getLeagues.mockResolvedValue(
+      ['l1', 'l2', 'l3'].map((id) => league(id, '2020-01-01', '2030-01-01')) as never,
+    );
+    await openProfile();
+    await settle(100);
+    const rows = screen.getAllByTestId('locationProfileLeagueListItem');
+    expect(rows).toHaveLength(2);
+    fireEvent.press(rows[0] as never);
+    await settle(600);
+    expect(navigateToLeague).not.toHaveBeenCalled();
+    expect(screen.queryByText('See All')).toBeNull();
   });
 
   test.each([

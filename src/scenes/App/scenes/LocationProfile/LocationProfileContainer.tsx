@@ -24,10 +24,10 @@ import {
 import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
 import { feedService, type IFeedModel } from '../../../../services/feed';
 import {
-  getLeagueNavigation,
   getLeagueService,
   type ILeagueModel,
   LeagueKind,
+  navigateToLeague,
 } from '../../../../services/leagues';
 import { type ILocationModel, LocationEvent, locationService } from '../../../../services/locations';
 import type { IMediaModel } from '../../../../services/media/types';
@@ -91,6 +91,7 @@ function readOpeners() {
   };
   const challenges = ExternalCallsService.getCall('navigateToChallenges');
   const partners = ExternalCallsService.getCall('navigateToPartners');
+  const leagues = ExternalCallsService.getCall('navigateToLeagues');
   return {
     leaders: has(AppScreens.LocationLeaders),
     awards: has(AppScreens.LocationAwards),
@@ -99,6 +100,8 @@ function readOpeners() {
     challenges: has(AppScreens.Challenges) ? challenges : undefined,
     workouts: getDeepLinkTargets().navigateToWorkouts,
     partners: has(AppScreens.Partners) ? partners : undefined,
+    league: has(AppScreens.League),
+    leagues: has(AppScreens.Leagues) ? leagues : undefined,
   };
 }
 
@@ -307,15 +310,14 @@ function LocationProfileScreen(props: ILocationProfileParams) {
   const onWebsiteLinkPress = useCallback(() => open('website', latest.current.location.website), [open]);
   const onEmailPress = useCallback(() => open('email', latest.current.location.email), [open]);
 
-  const leagueNavigation = getLeagueNavigation();
-  const onLeaguePress = useMemo(() => {
-    const go = leagueNavigation?.navigateToLeague;
-    return go ? (leagueId: string) => callSafely(go, { leagueId }) : undefined;
-  }, [leagueNavigation]);
+  const onLeaguePress = useMemo(
+    () => (openers.league ? (leagueId: string) => void navigateToLeague({ leagueId }) : undefined),
+    [openers],
+  );
   const onSeeAllLeaguesPress = useMemo(() => {
-    const go = leagueNavigation?.navigateToLeagues;
+    const go = openers.leagues;
     return go ? () => callSafely(go, { gymId: locationId }) : undefined;
-  }, [leagueNavigation, locationId]);
+  }, [openers, locationId]);
 
   const onAwardsPress = useMemo(
     () =>

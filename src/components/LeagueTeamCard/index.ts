@@ -1,0 +1,11 @@
+export { type ILeagueTeamCardViewProps, LeagueTeamCardView } from './LeagueTeamCardView';
+export {
+  formatTeamPoints,
+  type IJoinLeaveButton,
+  type ILeagueTeamCardData,
+  isCaptainOrCreator,
+  isTeamFull,
+  joinLeaveButton,
+  membersDescription,
+  pendingMembersCount,
+} from './leagueTeamCardRules';

@@ -110,12 +110,14 @@ function LeagueTeamCardViewComponent({
           }
           testID="league-team-card-header"
         >
-          <Text bold numberOfLines={1}>
-            {team.name ?? ''}
-          </Text>
-          <Text caption color={Colors.GRAY_TEXT}>
-            {team.requestToJoin ? 'Join with request' : 'Open to Join'}
-          </Text>
+          <View style={styles.headerText}>
+            <Text bold numberOfLines={1}>
+              {team.name ?? ''}
+            </Text>
+            <Text caption color={Colors.GRAY_TEXT}>
+              {team.requestToJoin ? 'Join with request' : 'Open to Join'}
+            </Text>
+          </View>
         </ListItem>
       )}
 
@@ -224,6 +226,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
+  headerText: { flex: 1 },
   counters: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: 10 },
   counter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   counterTouch: { flex: 1 },

@@ -206,6 +206,63 @@ const peaks = union(
 );
 outputs.push(['app.png', encodePng(draw(peaks, WHITE, { shape: roundedSquare(4, 22), color: GRAPHITE }))]);
 
+// The leagues onboarding pictures: the first in its own colours, the others drawn to be tinted.
+const leagueStar = polygon([
+  [64, 34],
+  [70, 52],
+  [89, 52],
+  [74, 63],
+  [79, 82],
+  [64, 71],
+  [49, 82],
+  [54, 63],
+  [39, 52],
+  [58, 52],
+]);
+const leagueShield = polygon([
+  [64, 12],
+  [104, 26],
+  [100, 74],
+  [64, 116],
+  [28, 74],
+  [24, 26],
+]);
+const LEAGUE_GREEN = [0x2e, 0x8b, 0x02];
+outputs.push([
+  'leagues/onboarding_1.png',
+  encodePng(draw(leagueStar, WHITE, { shape: leagueShield, color: LEAGUE_GREEN })),
+]);
+// Two climbers kept apart, the gap between them marked by a double arrow.
+const apart = union(
+  person(24, 30, 0.7),
+  person(104, 30, 0.7),
+  rect(46, 104, 82, 110),
+  polygon([
+    [38, 107],
+    [50, 97],
+    [50, 117],
+  ]),
+  polygon([
+    [90, 107],
+    [78, 97],
+    [78, 117],
+  ]),
+);
+outputs.push(['leagues/onboarding_2.png', encodePng(draw(apart))]);
+// A gym: a hall under its roof, holds on the wall and a door.
+const gym = minus(
+  union(
+    polygon([
+      [8, 52],
+      [64, 14],
+      [120, 52],
+    ]),
+    rect(18, 52, 110, 116),
+  ),
+  union(rect(54, 86, 74, 116), circle(36, 70, 6), circle(90, 66, 6), circle(44, 96, 5), circle(94, 94, 5)),
+);
+outputs.push(['leagues/onboarding_3.png', encodePng(draw(gym))]);
+
 const check = process.argv.includes('--check');
 let stale = 0;
 for (const [file, bytes] of outputs) {

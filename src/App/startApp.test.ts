@@ -33,4 +33,8 @@ describe('startApp', () => {
     expect(getDeepLinkTargets().navigateToLeagueTeamMemberProfile).toBe(navigateToLeagueTeamMemberProfile);
     expect(ExternalCallsService.getCall('navigateToLeague')).toBeUndefined();
   });
+
+  it('connects the league captain pop-up that app links open', () => {
+    expect(getDeepLinkTargets().showCaptainSuccessPopUp).toBeInstanceOf(Function);
+  });
 });

@@ -21,6 +21,7 @@ import { registerClimbLoggingLinks } from '../services/climbSessions/climbLoggin
 import { registerChallenges } from '../services/competitions/challengeNavigation';
 import { navigateToCompetitionLeaders, registerCompetitionLinks } from '../services/competitions/navigation';
 import { registerGoalLinks } from '../services/goals';
+import { registerLeagueActionLinks } from '../services/leagues/leagueActions';
 import {
   navigateToLeagueTeamMemberProfile,
   navigateToLeagueTeamMembers,
@@ -51,6 +52,7 @@ export function startApp(): void {
   registerMyAchievementsLinks();
   registerCompetitionLinks();
   registerChallenges();
+  registerLeagueActionLinks();
   connectDeepLinkTargets({
     createAwardModel,
     navigateToGallery,

@@ -48,6 +48,7 @@ import { GymAreasPickerScreen } from './scenes/GymAreas';
 import { GymClimbsScreen } from './scenes/GymClimbs';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { LocationLeadersScreen, NewLeadersScreen } from './scenes/Leaders';
+import LeagueTeamMemberProfileScreen from './scenes/LeagueTeamMemberProfile/LeagueTeamMemberProfileContainer';
 import { LocationAwardsContainer } from './scenes/LocationAwards';
 import { LocationProfileContainer } from './scenes/LocationProfile';
 import { MainScene } from './scenes/MainTabs/MainScene';
@@ -222,6 +223,7 @@ export function AppNavigator() {
         component={GymAreaDetailsScreen}
         options={modalOptions}
       />
+      <AppStack.Screen name={AppScreens.LeagueTeamMemberProfile} component={LeagueTeamMemberProfileScreen} />
     </AppStack.Navigator>
   );
 }

@@ -170,10 +170,12 @@ function LeagueTeamMemberProfileView(props: ILeagueTeamMemberProfileProps) {
         rightIcon={<Icon name="arrow6revert" size={20} color={Colors.MAIN_GREEN} />}
         testID="memberProfileSetHandicap"
       >
-        <Text bold>{userName}</Text>
-        <Text caption color={Colors.ACCENT_ERROR}>
-          Set your handicap here
-        </Text>
+        <View style={styles.handicapText}>
+          <Text bold>{userName}</Text>
+          <Text caption color={Colors.ACCENT_ERROR}>
+            Set your handicap here
+          </Text>
+        </View>
       </ListItem>
     );
   } else if (block.kind === 'rows') {
@@ -300,7 +302,7 @@ const styles = StyleSheet.create({
   arrow: { marginLeft: 3 },
   handicapBlock: { marginTop: 10, backgroundColor: Colors.BASE_WHITE },
   handicapTitle: { paddingHorizontal: 16, paddingTop: 10 },
-  handicapLine: { flexDirection: 'row', alignItems: 'center' },
+  handicapLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   handicapText: { flex: 1 },
   bottom: { paddingHorizontal: 16, paddingTop: 10, backgroundColor: Colors.BASE_WHITE },
 });

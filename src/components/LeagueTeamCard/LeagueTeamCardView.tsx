@@ -9,12 +9,12 @@ import { AvatarsButton } from '../AvatarsButton';
 import { Colors, Palette } from '../Colors';
 import { FlatButton } from '../FlatButton';
 import { Icon } from '../Icon';
+import type { ILeagueTeamListenerData } from '../LeagueListeners';
 import { ListItem } from '../ListItem';
 import { TouchableOpacityThrottle } from '../Touchables';
 import { Text } from '../Typography';
 import {
   formatTeamPoints,
-  type ILeagueTeamCardData,
   isCaptainOrCreator,
   isLeagueClosed,
   joinLeaveButton,
@@ -28,7 +28,8 @@ const EDIT_LABEL = 'Edit';
 type TeamHandler = (team: ILeagueTeamModel) => void;
 
 export interface ILeagueTeamCardViewProps {
-  data: ILeagueTeamCardData;
+  /** The team as the team listener keeps it. */
+  data: ILeagueTeamListenerData;
   hideHeader?: boolean;
   onTeamPress?: TeamHandler;
   /** The "Edit" button is offered only with this handler. */

@@ -1,3 +1,4 @@
+export { LeagueTeamCard } from './LeagueTeamCard';
 export { type ILeagueTeamCardViewProps, LeagueTeamCardView } from './LeagueTeamCardView';
 export {
   formatTeamPoints,

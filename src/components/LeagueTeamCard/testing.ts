@@ -1,5 +1,5 @@
 import type { ILeagueTeamMemberModel, ILeagueTeamModel } from '../../services/leagues';
-import type { ILeagueTeamCardData } from './leagueTeamCardRules';
+import type { ILeagueTeamListenerData } from '../LeagueListeners';
 
 type LeagueFlags = { isActive?: boolean; isClosed?: boolean; isRegistration?: boolean };
 
@@ -53,9 +53,11 @@ export const leagueTeam = (
 
 export const cardData = (
   team: ILeagueTeamModel = leagueTeam(),
-  fields: Partial<Omit<ILeagueTeamCardData, 'currentTeam'>> = {},
-): ILeagueTeamCardData => ({
+  fields: Partial<Omit<ILeagueTeamListenerData, 'currentTeam'>> = {},
+): ILeagueTeamListenerData => ({
   currentTeam: team,
+  currentMemberStatus: null,
+  currentUserNotJoined: !fields.currentUserJoined,
   currentMembers: [],
   currentMembersCount: 0,
   currentActiveMembersCount: 0,

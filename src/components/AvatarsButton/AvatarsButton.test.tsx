@@ -49,6 +49,13 @@ describe('AvatarsButton', () => {
     expect(countBadge()).toHaveTextContent('+8');
   });
 
+  it('fewer entries than the limit leave the rest of the total to the count', () => {
+    Object.assign(DeviceConstants, computeViewportFlags(414, 896));
+    renderButton({ entries: users(2), count: 12 });
+    expect(avatars()).toHaveLength(2);
+    expect(countBadge()).toHaveTextContent('+10');
+  });
+
   it('entries within the limit show no count, and the last avatar does not overlap', () => {
     renderButton({ entries: users(3), limit: 4 });
     expect(countBadge()).toBeNull();

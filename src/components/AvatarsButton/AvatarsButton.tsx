@@ -66,8 +66,9 @@ function AvatarsButtonComponent<TEntry extends IAvatarEntry>({
   containerStyle,
   testID,
 }: IAvatarsButtonProps<TEntry>) {
-  const extra = (count || entries.length) - limit;
   const shown = entries.slice(0, Math.max(0, limit));
+  // Those not drawn: fewer entries than the limit leave more of the total out.
+  const extra = (count || entries.length) - shown.length;
   const withCount = extra > 0;
 
   const avatars = (

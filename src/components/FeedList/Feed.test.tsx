@@ -248,7 +248,12 @@ describe('Feed empty state and header', () => {
 });
 
 describe('Feed league-team card', () => {
-  const league = { objectId: 'L1', className: 'League', name: 'Winter League' };
+  const league = {
+    objectId: 'L1',
+    className: 'League',
+    name: 'Winter League',
+    recentActiveMembers: [{ objectId: 'rm1', status: 'joined', user: { objectId: 'u5' } }],
+  };
   const place = { objectId: 'loc', name: 'Boulder Barn', address: '1 Crag Road' };
 
   test('a joined-team post with a built team shows the league and the place, and opens the members', async () => {
@@ -266,11 +271,11 @@ describe('Feed league-team card', () => {
     await show({ listController: controllerOf([feedEntry('1', target)]) });
     expect(screen.getByTestId('feed-league-team-card')).toHaveTextContent(/Winter League/);
     expect(screen.getByTestId('league-team-with-address')).toHaveTextContent('Boulder Barn1 Crag Road');
-    fireEvent.press(screen.getByTestId('feed-league-team-card-members'));
+    fireEvent.press(screen.getByTestId('leaguesListCardMembers'));
     expect(navigate).toHaveBeenCalledWith(AppScreens.LeagueMembers, { leagueId: 'L1' });
   });
 
-  test('without the league members screen the card has no members button', async () => {
+  test('without the league members screen the members row opens nothing', async () => {
     jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(false);
     const target = post('p1', {
       type: 'userJoinedLeagueTeam',
@@ -278,19 +283,28 @@ describe('Feed league-team card', () => {
       leagueTeamMember: { team: { name: 'Crimpers', createdViaPointer: false } },
     });
     await show({ listController: controllerOf([feedEntry('1', target)]) });
-    expect(screen.getByTestId('feed-league-team-card')).toBeTruthy();
-    expect(screen.queryByTestId('feed-league-team-card-members')).toBeNull();
+    expect(screen.getByTestId('leaguesListCardMembers')).toBeTruthy();
+    expect(screen.queryByTestId('avatarsButtonArrow')).toBeNull();
   });
 
   test('a session logged in a league shows its first member team in the simple form', async () => {
     const session = {
       objectId: 's1',
       className: 'ClimbSession',
-      leagueTeamMembers: [{ objectId: 'm1', team: { name: 'Crimpers', createdViaPointer: true, league } }],
+      leagueTeamMembers: [
+        {
+          objectId: 'm1',
+          team: {
+            name: 'Crimpers',
+            createdViaPointer: true,
+            league: { ...league, recentActiveMembers: undefined },
+          },
+        },
+      ],
     };
     await show({ listController: controllerOf([feedEntry('1', session)]) });
     expect(screen.getByTestId('league-team-simple')).toHaveTextContent('Crimpers');
     expect(screen.getByTestId('feed-league-team-card')).toHaveTextContent(/Winter League/);
-    expect(screen.queryByTestId('feed-league-team-card-members')).toBeNull();
+    expect(screen.queryByTestId('leaguesListCardMembers')).toBeNull();
   });
 });

@@ -127,7 +127,7 @@ function LeagueTeamCard({ entry }: { entry: unknown }) {
       league={card.league}
       onMembersPress={canOpenMembers ? () => navigateToLeagueMembers(membersLeagueId as string) : undefined}
     >
-      <LeagueTeamComponent leagueTeam={card.team} type={card.form} />
+      <LeagueTeamComponent team={card.team} type={card.form} />
     </FeedLeagueTeamCard>
   );
 }

@@ -1,8 +1,16 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { callSafely } from '../../core/events/callSafely';
-import { Colors } from '../Colors';
-import { TouchableOpacityThrottle } from '../Touchables';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { AppScreens } from '../../core/navigation/RouteNames';
+import { navigateToLeague, navigateToLeagueTeam } from '../../services/leagues/leagueNavigation';
+import { AvatarIcon } from '../Avatar';
+import { Colors, Palette } from '../Colors';
+import { navigateToLocationProfile } from '../FeedPostContainer/feedItemNavigation';
+import { Icon } from '../Icon';
+import { createShadow } from '../Layout/createShadow';
+import { LeaguesListCard } from '../LeaguesListCard';
+import { ICON_SIZE } from '../LeagueTeamCardStyles';
+import { ListItem } from '../ListItem';
 import { Text } from '../Typography';
 
 type Fields = Record<string, any>;
@@ -10,35 +18,50 @@ type Fields = Record<string, any>;
 export const LeagueTeamComponentType = { WITH_ADDRESS: 0, SIMPLE: 1 } as const;
 export type LeagueTeamComponentType = (typeof LeagueTeamComponentType)[keyof typeof LeagueTeamComponentType];
 
-export const LEAGUE_MEMBERS_LABEL = 'Members';
+const TEAM_AVATAR_SIZE = 56;
+const RADIUS = 15;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const idOf = (record: unknown): string | undefined => {
+  const id = (record as { objectId?: unknown } | null | undefined)?.objectId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+};
+
+// A screen this build lacks leaves its tap out.
+const canOpen = (route: string): boolean => {
+  try {
+    return NavigationService.hasRoute(route);
+  } catch {
+    return false;
+  }
+};
 
 export interface IFeedLeagueTeamCardProps {
   league: Fields;
-  /** Called with the league; without it the card has no members button. */
+  /** Called with the league, behind the members row. */
   onMembersPress?: (league: Fields) => void;
   children?: ReactNode;
 }
 
-/** A league's card with whatever the entry says about its team inside. */
+/** A league's card with a team row under it, as the feed shows it below a post about a team. */
 function FeedLeagueTeamCardComponent({ league, onMembersPress, children }: IFeedLeagueTeamCardProps) {
+  const leagueId = idOf(league);
+  const onLeaguePress =
+    leagueId && canOpen(AppScreens.League) ? () => void navigateToLeague({ leagueId }) : undefined;
   return (
     <View style={styles.card} testID="feed-league-team-card">
-      <View style={styles.row}>
-        <Text style={styles.title} numberOfLines={1} bold>
-          {textOf(league.name)}
-        </Text>
-        {onMembersPress ? (
-          <TouchableOpacityThrottle
-            onPress={() => callSafely(onMembersPress, league)}
-            testID="feed-league-team-card-members"
-          >
-            <Text style={styles.link}>{LEAGUE_MEMBERS_LABEL}</Text>
-          </TouchableOpacityThrottle>
-        ) : null}
+      <View style={styles.inner}>
+        <LeaguesListCard
+          league={league as never}
+          bannerSize={60}
+          leagueBadgeSize={ICON_SIZE}
+          onLeaguePress={onLeaguePress}
+          onMembersPress={onMembersPress}
+          showRecentActiveMembers
+          footer={children}
+          style={styles.leagueCard}
+        />
       </View>
-      {children}
     </View>
   );
 }
@@ -46,28 +69,56 @@ function FeedLeagueTeamCardComponent({ league, onMembersPress, children }: IFeed
 export const FeedLeagueTeamCard = memo(FeedLeagueTeamCardComponent);
 
 export interface ILeagueTeamComponentProps {
-  leagueTeam: Fields;
+  /** The team; its `league` carries the league's gym. */
+  team: Fields;
   type?: LeagueTeamComponentType;
 }
 
-/** A league team: the league's place and address, or the team's name. */
-function LeagueTeamComponentView({
-  leagueTeam,
-  type = LeagueTeamComponentType.SIMPLE,
-}: ILeagueTeamComponentProps) {
+/** The row that closes a league card: the league's gym with its address, or the team. */
+function LeagueTeamComponentView({ team, type = LeagueTeamComponentType.SIMPLE }: ILeagueTeamComponentProps) {
   if (type === LeagueTeamComponentType.WITH_ADDRESS) {
-    const location: Fields = leagueTeam.league?.location ?? {};
+    const location: Fields = team?.league?.location ?? {};
+    const locationId = idOf(location);
     return (
-      <View style={styles.team} testID="league-team-with-address">
-        <Text numberOfLines={1}>{textOf(location.name)}</Text>
-        {location.address ? <Text style={styles.address}>{textOf(location.address)}</Text> : null}
-      </View>
+      <ListItem
+        style={styles.row}
+        containerStyle={styles.rowContent}
+        leftIcon={<AvatarIcon entry={location as never} size={TEAM_AVATAR_SIZE} />}
+        iconWrapperStyle={styles.iconBox}
+        onPress={locationId ? () => navigateToLocationProfile({ locationId }) : undefined}
+        testID="league-team-with-address"
+      >
+        <View style={styles.texts}>
+          <Text numberOfLines={1}>{textOf(location.name)}</Text>
+          {location.address ? (
+            <Text caption style={styles.address} numberOfLines={2}>
+              {textOf(location.address)}
+            </Text>
+          ) : null}
+        </View>
+      </ListItem>
     );
   }
+  const teamId = idOf(team);
+  const opens = !!teamId && canOpen(AppScreens.LeagueTeam);
   return (
-    <View style={styles.team} testID="league-team-simple">
-      <Text numberOfLines={1}>{textOf(leagueTeam.name)}</Text>
-    </View>
+    <ListItem
+      style={styles.row}
+      containerStyle={styles.rowContent}
+      leftIcon={<AvatarIcon entry={team as never} size={TEAM_AVATAR_SIZE} hideMarkers />}
+      iconWrapperStyle={styles.iconBox}
+      rightIcon={
+        opens ? (
+          <Icon name="arrow6revert" size={20} color={Colors.MAIN_GREEN} testID="league-team-arrow" />
+        ) : undefined
+      }
+      onPress={opens && teamId ? () => void navigateToLeagueTeam({ teamId }) : undefined}
+      testID="league-team-simple"
+    >
+      <Text numberOfLines={1} style={styles.texts}>
+        {textOf(team?.name)}
+      </Text>
+    </ListItem>
   );
 }
 
@@ -77,13 +128,20 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 10,
     marginTop: 10,
-    padding: 10,
-    borderRadius: 6,
-    backgroundColor: Colors.GREY_LIGHT,
+    borderRadius: RADIUS,
+    backgroundColor: Palette.white,
+    ...createShadow(4),
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
-  link: { color: Colors.MAIN_GREEN },
-  team: { marginTop: 6 },
+  inner: { borderRadius: RADIUS, overflow: 'hidden' },
+  leagueCard: { marginBottom: 0, elevation: 0, shadowOpacity: 0 },
+  row: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.grey200,
+    borderBottomLeftRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+  },
+  rowContent: { borderBottomWidth: 0 },
+  iconBox: { borderRadius: 0, borderWidth: 0, backgroundColor: 'transparent' },
+  texts: { flex: 1 },
   address: { color: Colors.GREY_NORMAL },
 });

@@ -1,8 +1,8 @@
 export {
   FeedLeagueTeamCard,
+  FeedLeagueTeamCard as default,
   type IFeedLeagueTeamCardProps,
   type ILeagueTeamComponentProps,
-  LEAGUE_MEMBERS_LABEL,
   LeagueTeamComponent,
   LeagueTeamComponentType,
 } from './LeagueTeam';

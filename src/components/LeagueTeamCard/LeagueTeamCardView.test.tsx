@@ -211,6 +211,33 @@ describe('LeagueTeamCardView members row', () => {
     expect(onMembersPress).toHaveBeenCalledWith(team);
   });
 
+  it('waiting members are drawn faded', () => {
+    const list = [
+      member({ objectId: 'a', status: 'joined' as never, user: { objectId: 'ua' } as never }),
+      member({
+        objectId: 'b',
+        status: 'invited' as never,
+        isActive: false,
+        user: { objectId: 'ub' } as never,
+      }),
+      member({
+        objectId: 'c',
+        status: 'requested' as never,
+        isActive: false,
+        user: { objectId: 'uc' } as never,
+      }),
+    ];
+    renderCard({
+      data: cardData(leagueTeam(), {
+        currentMembers: list,
+        currentMembersCount: 3,
+        currentActiveMembersCount: 1,
+      }),
+    });
+    expect(screen.getAllByTestId('leagueMemberAvatarPending')).toHaveLength(2);
+    expect(screen.getAllByTestId('leagueMemberAvatar')).toHaveLength(1);
+  });
+
   it('without members there is no row', () => {
     renderCard();
     expect(screen.queryByTestId('league-team-card-members')).toBeNull();

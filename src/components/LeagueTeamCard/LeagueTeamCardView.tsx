@@ -5,11 +5,12 @@ import { getUserService, NoUserError } from '../../core/user';
 import { ordinalSuffix } from '../../core/utils/StringUtils';
 import type { ILeagueTeamMemberModel, ILeagueTeamModel } from '../../services/leagues';
 import { AvatarIcon, type IAvatarEntry } from '../Avatar';
-import { AvatarsButton } from '../AvatarsButton';
 import { Colors, Palette } from '../Colors';
 import { FlatButton } from '../FlatButton';
 import { Icon } from '../Icon';
+import { createShadow } from '../Layout/createShadow';
 import type { ILeagueTeamListenerData } from '../LeagueListeners';
+import { LeagueMemberAvatarButton } from '../LeagueMemberAvatarButton';
 import { ListItem } from '../ListItem';
 import { TouchableOpacityThrottle } from '../Touchables';
 import { Text } from '../Typography';
@@ -182,10 +183,9 @@ function LeagueTeamCardViewComponent({
       ) : null}
 
       {data.currentMembers.length > 0 ? (
-        <AvatarsButton
-          entries={data.currentMembers.map((member) => member.user as IAvatarEntry)}
+        <LeagueMemberAvatarButton
+          entries={data.currentMembers}
           count={data.currentMembersCount}
-          hideMarkers
           onPress={() => callSafely(onMembersPress, team)}
           description={membersDescription(data)}
           testID="league-team-card-members"
@@ -203,7 +203,7 @@ function LeagueTeamCardViewComponent({
               </View>
             ) : null}
           </View>
-        </AvatarsButton>
+        </LeagueMemberAvatarButton>
       ) : (
         <View style={styles.emptyMembers} />
       )}
@@ -221,11 +221,7 @@ const styles = StyleSheet.create({
     minHeight: 100,
     marginBottom: 10,
     backgroundColor: Colors.BASE_WHITE,
-    elevation: 4,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...createShadow(4),
   },
   headerText: { flex: 1 },
   counters: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: 10 },

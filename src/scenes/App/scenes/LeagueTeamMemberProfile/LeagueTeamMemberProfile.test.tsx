@@ -1,4 +1,6 @@
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+// In jest a built-in picture is a record the image component doesn't take; on phones it is a number.
+jest.mock('../../../../assets/leagues/banner.jpg', () => 7001);
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ParseEntryListController } from '../../../../components/ListController';
@@ -87,6 +89,7 @@ describe('LeagueTeamMemberProfile header block', () => {
   ])('%s', async (_case, banner, fallback) => {
     await renderProfile(profileMember({ banner }));
     expect(!!screen.queryByTestId('memberProfileDefaultBanner')).toBe(fallback);
+    if (fallback) expect(screen.getByTestId('memberProfileDefaultBanner').props.source).toBe(7001);
   });
 
   it('a banner that fails to load gives way to the default one', async () => {

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useMemo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppHeader } from '../../../../components/AppHeader';
 import { AvatarIcon, type IAvatarEntry } from '../../../../components/Avatar';
@@ -22,7 +22,7 @@ import { handicapBlock, type IHandicapRow } from './handicapRows';
 export const MEMBER_PROFILE_DEFAULT_TITLE = 'Team Member Profile';
 export const LOG_CLIMB_LABEL = 'Log a Climb';
 export const MEMBER_FEED_AD_ID = 'leagueTeamMemberFeed';
-const LEAGUE_ICON = require('../../../../assets/entryicons/league-white.png');
+const DEFAULT_BANNER = require('../../../../assets/leagues/banner.jpg');
 
 const BANNER_HEIGHT = 200;
 const AVATAR_SIZE = 120;
@@ -61,9 +61,12 @@ function Banner({ league }: { league: Fields | undefined }) {
   const uri = text(league?.banner?.large);
   if (!uri || failed) {
     return (
-      <View style={[styles.banner, styles.defaultBanner]} testID="memberProfileDefaultBanner">
-        <Image source={LEAGUE_ICON} style={styles.defaultBannerIcon} />
-      </View>
+      <SmartImage
+        source={DEFAULT_BANNER}
+        style={styles.banner}
+        resizeMode="cover"
+        testID="memberProfileDefaultBanner"
+      />
     );
   }
   return (
@@ -287,8 +290,6 @@ export const LeagueTeamMemberProfile = memo(LeagueTeamMemberProfileView);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.grey100 },
   banner: { width: '100%', height: BANNER_HEIGHT },
-  defaultBanner: { backgroundColor: Colors.MAIN_GREEN, alignItems: 'center', justifyContent: 'center' },
-  defaultBannerIcon: { width: 80, height: 80, opacity: 0.6 },
   card: { backgroundColor: Colors.BASE_WHITE, paddingBottom: 10 },
   avatar: { alignSelf: 'center', marginTop: -AVATAR_SIZE / 2 },
   avatarRing: { borderWidth: 3, borderColor: Palette.grey300 },

@@ -1,7 +1,7 @@
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
@@ -40,7 +40,7 @@ describe('the member profile in the app', () => {
     jest.spyOn(LeagueService, 'getLeagueTeamMemberProfile').mockResolvedValue(member);
     await renderAppNavigator();
     expect(NavigationService.hasRoute(AppScreens.LeagueTeamMemberProfile)).toBe(true);
-    await navigateToLeagueTeamMemberProfile({ memberId: 'member1' });
+    await act(() => navigateToLeagueTeamMemberProfile({ memberId: 'member1' }));
     await settle(600);
     expect(screen.getByTestId('memberProfile')).toBeOnTheScreen();
     expect(screen.getByText(title)).toBeOnTheScreen();

@@ -36,10 +36,15 @@ import {
   showOnboardingPopUp,
   validateHandicap,
 } from './leagueActions';
-import { navigateToLeagueClimbs, navigateToLeagueTeamMembers } from './leagueNavigation';
+import {
+  LEAGUES_NOT_AVAILABLE_TEXT,
+  navigateToLeagueClimbs,
+  navigateToLeagueTeamMembers,
+} from './leagueNavigation';
 import type { ILeagueTeamMemberModel } from './types';
 
 jest.mock('./leagueNavigation', () => ({
+  LEAGUES_NOT_AVAILABLE_TEXT: jest.requireActual('./leagueNavigation').LEAGUES_NOT_AVAILABLE_TEXT,
   navigateToLeagueClimbs: jest.fn(),
   navigateToLeagueTeamMembers: jest.fn(),
 }));
@@ -285,7 +290,7 @@ describe('logClimb', () => {
     expect(outcome).toEqual({ settled: 'resolved', value: false });
     expect(systemAlert).toHaveBeenCalledWith(
       'Sorry',
-      expect.stringContaining('Leagues aren\u2019t available'),
+      LEAGUES_NOT_AVAILABLE_TEXT,
       expect.anything(),
       expect.anything(),
     );
@@ -479,10 +484,10 @@ describe('showJoinLeaveRespondPopUp', () => {
       expect(league.rejectInvite).not.toHaveBeenCalled();
     });
 
-    test('"Don\u2019t Join" that the server refuses is told, and the spinner goes', async () => {
+    test('"Don\'t Join" that the server refuses is told, and the spinner goes', async () => {
       league.rejectInvite.mockRejectedValue(new ParseClientError(141, 'Invitation expired'));
       await openPrompt();
-      await press(buttonLabelled('Don\u2019t Join'));
+      await press(buttonLabelled("Don't Join"));
       expect(league.rejectInvite).toHaveBeenCalledWith('m1');
       expect(systemAlert).toHaveBeenCalledWith(
         'Sorry',

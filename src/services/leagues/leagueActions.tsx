@@ -22,7 +22,11 @@ import { checkLeagueInvitationCode } from './checkLeagueInvitationCode';
 import { LeagueTeamMemberStatus } from './constants';
 import { getLeagueService } from './getLeagueService';
 import type { LeagueServiceClass } from './LeagueService';
-import { navigateToLeagueClimbs, navigateToLeagueTeamMembers } from './leagueNavigation';
+import {
+  LEAGUES_NOT_AVAILABLE_TEXT,
+  navigateToLeagueClimbs,
+  navigateToLeagueTeamMembers,
+} from './leagueNavigation';
 import type { ILeagueTeamMemberModel, ILeagueTeamModel, LeagueHandicap } from './types';
 
 export const SORRY_TITLE = 'Sorry';
@@ -31,7 +35,7 @@ export const NO_HANDICAP_TEXT = 'To Log Climbs You should set the Handicap first
 export const NO_ACTIVE_CLIMB_NIGHT_TEXT = 'No Active League Events for the current moment.';
 export const HANDICAP_DISAGREE_TITLE = 'Disagree with your handicap?';
 export const HANDICAP_DESCRIPTION =
-  'Tell us what grade you can climb most comfortably multiple times a session and we\u2019ll calculate your handicap.';
+  "Tell us what grade you can climb most comfortably multiple times a session and we'll calculate your handicap.";
 export const HANDICAP_BUTTON_LABEL = 'Submit';
 /** The pause after each handicap pop-up, so the next one doesn't come in over the leaving one. */
 export const HANDICAP_POPUP_GAP = 500;
@@ -44,7 +48,6 @@ export const CAPTAIN_DESCRIPTION =
 export const CAPTAIN_BUTTON_LABEL = 'Review';
 export const ONBOARDING_FLAG = 'leagues onboarding';
 export const ONBOARDING_IDENTIFIER = 'leagues onboarding';
-export const LEAGUES_UNAVAILABLE_TEXT = 'Leagues aren\u2019t available in this version of the app yet.';
 
 const HANDICAP_DISCIPLINES = [DisciplineId.BOULDERING, DisciplineId.ROUTES];
 const TEAM_AVATAR_SIZE = 70;
@@ -52,7 +55,7 @@ const TEAM_AVATAR_SIZE = 70;
 /** The league service is missing from this build (or not registered yet). */
 export class LeaguesUnavailableError extends Error {
   constructor() {
-    super(LEAGUES_UNAVAILABLE_TEXT);
+    super(LEAGUES_NOT_AVAILABLE_TEXT);
     this.name = 'LeaguesUnavailableError';
   }
 }
@@ -316,7 +319,7 @@ function renderUserActionContent(team: TeamForActions) {
 
 const RESPOND_ITEMS = [
   { label: 'Join', value: true },
-  { label: 'Don\u2019t Join', value: false, color: Palette.red400 },
+  { label: "Don't Join", value: false, color: Palette.red400 },
 ];
 
 /**

@@ -5,6 +5,11 @@ import { BODY_WIDTH } from '../../../../components/Layout';
 import { typographyStyles } from '../../../../components/Typography/styles';
 import { LinkingService } from '../../../../core/linking/LinkingService';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
+import {
+  resetServiceRegistryForTests,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../../../../core/registry';
 import { AppParametersService } from '../../../../reference';
 import { advance, pressAfterThrottle } from '../../../Auth/testing';
 import { LEAGUES_ONBOARDING_TEST_IDS as IDS, NEXT_LABEL, NOT_NOW_LABEL } from './LeaguesOnboarding';
@@ -120,16 +125,19 @@ describe('LeaguesOnboardingContainer', () => {
   });
 
   test('a failing close action is reported, not thrown', async () => {
-    const reports = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const captureException = jest.fn();
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
+    const failure = new Error('sheet gone');
     const onClose = jest.fn(() => {
-      throw new Error('sheet gone');
+      throw failure;
     });
     params = { showOnboarding: true };
     render(<LeaguesOnboardingContainer onClose={onClose} />);
     await pressAfterThrottle(IDS.button);
     await advance(NOT_NOW_CLOSE_DELAY);
     expect(onClose).toHaveBeenCalledTimes(1);
-    reports.mockRestore();
+    expect(captureException).toHaveBeenCalledWith(failure);
+    resetServiceRegistryForTests();
   });
 
   test('the texts of the slides, with the contact address pressable', () => {

@@ -77,8 +77,8 @@ const climbNight = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 const climb = (objectId: string, disciplineId = '1') => ({ objectId, gym, disciplineId });
-const GRADE_TAG = { value: 'gradeIndex', label: 'V4' };
-const AREA_TAG = { value: 'gymAreaId', label: 'Cave' };
+const GRADE_TAG = { value: 'gradeIndex' as const, label: 'V4' };
+const AREA_TAG = { value: 'gymAreaId' as const, label: 'Cave' };
 
 let effects: ReturnType<typeof watchScreenEffects>;
 let getLeagueClimbs: jest.SpyInstance;
@@ -175,7 +175,10 @@ describe('the league climbs modal', () => {
   it('an empty Bouldering tab after a filter change stays on Bouldering', async () => {
     await open();
     boulderingRows = [];
-    await answerFilter([{ filter: { order: 'endsAt' }, tags: [{ value: 'order', label: 'Newest' }] }, '1']);
+    await answerFilter([
+      { filter: { order: 'endsAt' }, tags: [{ value: 'order' as const, label: 'Newest' }] },
+      '1',
+    ]);
     expect(queries('1').at(-1)).toMatchObject({ order: 'endsAt' });
     expect(tab()).toBe(LeaguesClimbsTabScreens.Bouldering);
     expect(screen.getByText('Log Climb Manually')).toBeOnTheScreen();
@@ -369,11 +372,11 @@ describe('the league climbs modal', () => {
     });
 
     it('new chips over the same filter reload nothing; deleting a key drops all its chips and reloads once', async () => {
-      const newest = { value: 'order', label: 'Newest' };
+      const newest = { value: 'order' as const, label: 'Newest' };
       await open({ filter: { order: 'endsAt' }, tags: [newest] });
       const before = getLeagueClimbs.mock.calls.length;
       await answerFilter([
-        { filter: { order: 'endsAt' }, tags: [newest, { value: 'order', label: 'Again' }] },
+        { filter: { order: 'endsAt' }, tags: [newest, { value: 'order' as const, label: 'Again' }] },
         '1',
       ]);
       expect(screen.getByText('Again')).toBeOnTheScreen();

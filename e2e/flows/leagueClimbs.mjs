@@ -1,5 +1,6 @@
 // A league event's climbs: the bouldering tab under the event's block, the routes tab, a filter chip
-// removed, and a climb chosen on a day the event takes no climbs, which says why. No opener of the
+// removed, a climb chosen while the event has not started, which says why, and one chosen in a
+// running event, which opens the logging flow at its style step. No opener of the
 // modal is mounted yet, so the testing hook opens its route with the records the opener loads.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -137,4 +138,18 @@ export async function run(page, baseUrl) {
     .waitFor({ state: 'visible', timeout: 10000 });
   await visible(page, 'Sorry');
   await shot(page, 'closed-night');
+  await page.getByText('Dismiss', { exact: true }).last().click();
+
+  // A running event with a member who has a handicap: the chosen climb opens the logging flow.
+  await openByRoute(page, 'ModalScreens::LeagueClimbs', {
+    league: { ...LEAGUE, currentMember: { ...LEAGUE.currentMember, handicap: { 1: 'hueco-0030' } } },
+    climbNight: { ...NIGHT, isActive: true, isNotStarted: false, currentWeekActiveDays: ['Mon', 'Wed'] },
+    toRoutes: false,
+  });
+  await modal.waitFor({ state: 'visible', timeout: 15000 });
+  await visible(page, 'Crimp city');
+  await page.getByText('Log Climb', { exact: true }).first().click();
+  await modal.waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('createClimbModal').waitFor({ state: 'visible', timeout: 15000 });
+  await shot(page, 'logging');
 }

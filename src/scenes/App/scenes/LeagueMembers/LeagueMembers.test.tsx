@@ -197,6 +197,13 @@ describe('what a member row opens', () => {
   });
 
   it("takes no taps while this build can't show teams or member profiles", async () => {
+    const hasRoute = NavigationService.hasRoute;
+    jest
+      .spyOn(NavigationService, 'hasRoute')
+      .mockImplementation(
+        (route) =>
+          route !== AppScreens.LeagueTeam && route !== AppScreens.LeagueTeamMemberProfile && hasRoute(route),
+      );
     const openTeam = jest.fn();
     ExternalCallsService.registerCalls([{ name: 'navigateToLeagueTeam', method: openTeam }]);
     const push = jest.spyOn(NavigationService, 'push');

@@ -51,6 +51,7 @@ import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { LocationLeadersScreen, NewLeadersScreen } from './scenes/Leaders';
 import { LeagueClimbNightLeaders, LeagueLeadersContainer, LeagueTeamsLeaders } from './scenes/LeagueLeaders';
 import { LeagueMembersContainer } from './scenes/LeagueMembers';
+import { LeagueTeamAddMembersContainer } from './scenes/LeagueTeamAddMembers';
 import { LocationAwardsContainer } from './scenes/LocationAwards';
 import { LocationProfileContainer } from './scenes/LocationProfile';
 import { MainScene } from './scenes/MainTabs/MainScene';
@@ -125,6 +126,7 @@ export function AppNavigator() {
       />
       <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
       <AppStack.Screen name={AppScreens.UsersList} component={UsersListContainer} />
+      <AppStack.Screen name={AppScreens.LeagueTeamAddMembers} component={LeagueTeamAddMembersContainer} />
       <AppStack.Screen name={AppScreens.Friends} component={FriendsContextHolder} />
       <AppStack.Screen name={AppScreens.TagUser} component={TagUserContainer} />
       <AppStack.Screen name={AppScreens.Comments} component={CommentsContainer} />

@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Colors, Palette } from '../Colors';
+import { STATUS_LABEL_TEST_IDS as IDS, LeagueTeamMemberStatusLabel } from '.';
+
+const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+
+describe('LeagueTeamMemberStatusLabel', () => {
+  it.each([
+    ['joined', ' • Joined', Colors.MAIN_GREEN],
+    ['invite accepted', ' • Invite Accepted', Colors.MAIN_GREEN],
+    ['request approved', ' • Request Approved', Colors.MAIN_GREEN],
+    ['invited', ' • Invited', Palette.orange],
+    ['requested', ' • Requested', Palette.orange],
+  ])('member status "%s" reads "%s"', (status, text, color) => {
+    render(<LeagueTeamMemberStatusLabel status={status} />);
+    expect(screen.getByTestId(IDS.member).props.children).toBe(text);
+    expect(colorOf(IDS.member)).toBe(color);
+    expect(screen.queryByTestId(IDS.captain)).toBeNull();
+  });
+
+  it.each(['request rejected', 'invite rejected', 'left', 'expelled', 'toString', undefined])(
+    'member status %s draws nothing',
+    (status) => {
+      render(<LeagueTeamMemberStatusLabel status={status} />);
+      expect(screen.toJSON()).toBeNull();
+    },
+  );
+
+  it('a captain invitation follows the member label; other captain statuses add nothing', () => {
+    render(<LeagueTeamMemberStatusLabel status="joined" captainStatus="invited" />);
+    expect(screen.getByTestId(IDS.captain).props.children).toBe(' • Captain Invited');
+    expect(colorOf(IDS.captain)).toBe(Palette.orange);
+    for (const captainStatus of ['accepted', 'rejected', 'disabled']) {
+      screen.rerender(<LeagueTeamMemberStatusLabel status="left" captainStatus={captainStatus} />);
+      expect(screen.toJSON()).toBeNull();
+    }
+  });
+});

@@ -1,0 +1,110 @@
+import { useCallback, useRef, useState } from 'react';
+import { ParseEntryListController } from '../../../../components/ListController';
+import { callSafely } from '../../../../core/events/callSafely';
+import { NavigationService } from '../../../../core/navigation';
+import { getUserService, type IUserModel, NoUserError } from '../../../../core/user';
+import type { ILeagueTeamMemberModel } from '../../../../services/leagues/types';
+import { LeagueTeamAddMembers } from './LeagueTeamAddMembers';
+import type { ILeagueTeamAddMembersParams } from './navigation';
+
+export const ADD_MEMBERS_PAGE_SIZE = 10;
+
+interface IUserListParams {
+  search?: string;
+  skip?: number;
+}
+
+/**
+ * Users to pick, in name order. Private users and the climber himself stay out with or without a
+ * search: the server's search leaves them out, and the unsearched list asks for the same.
+ */
+export function createAddMembersController(): ParseEntryListController<IUserModel, IUserListParams> {
+  return new ParseEntryListController<IUserModel, IUserListParams>(
+    ({ search, skip, limit }) => {
+      const service = getUserService();
+      if (!service) return Promise.reject(new NoUserError('[LeagueTeamAddMembers] no user service'));
+      const text = typeof search === 'string' ? search : '';
+      const base = { skip: skip ?? 0, limit: limit ?? ADD_MEMBERS_PAGE_SIZE, order: 'name' };
+      if (text !== '') return service.fetchUsers({ ...base, search: text });
+      const me = service.getUser().objectId;
+      return service.fetchUsers({
+        ...base,
+        customWhere: { isPrivate: { $ne: true }, objectId: { $nin: [me] } },
+      });
+    },
+    ADD_MEMBERS_PAGE_SIZE,
+    { search: '' },
+  );
+}
+
+const isUser = (value: unknown): value is IUserModel =>
+  !!value && typeof value === 'object' && typeof (value as IUserModel).objectId === 'string';
+
+interface IReadParams {
+  selectedUsers: IUserModel[];
+  currentMembers: ILeagueTeamMemberModel[];
+  onSelectUsers?: (users: IUserModel[]) => void;
+}
+
+function readParams(params: Partial<ILeagueTeamAddMembersParams> | undefined): IReadParams {
+  const given = params ?? {};
+  return {
+    selectedUsers: Array.isArray(given.selectedUsers) ? given.selectedUsers.filter(isUser) : [],
+    currentMembers: Array.isArray(given.currentUsers) ? [...given.currentUsers] : [],
+    onSelectUsers: typeof given.onSelectUsers === 'function' ? given.onSelectUsers : undefined,
+  };
+}
+
+export interface ILeagueTeamAddMembersContainerProps {
+  route?: { params?: Partial<ILeagueTeamAddMembersParams> };
+}
+
+/** Holds the picks and the user list; hands the picks to the opener, which decides what to do. */
+export function LeagueTeamAddMembersContainer({ route }: ILeagueTeamAddMembersContainerProps) {
+  // The params are read once: the members stay as they were when the screen opened.
+  const [params] = useState(() => readParams(route?.params));
+  const [listController] = useState(createAddMembersController);
+  const [selectedUsers, setSelectedUsers] = useState<IUserModel[]>(params.selectedUsers);
+  const [searchQuery, setSearchQuery] = useState('');
+  const latest = useRef(selectedUsers);
+  latest.current = selectedUsers;
+  const handedBack = useRef(false);
+
+  const onSearch = useCallback(
+    (search: string) => {
+      setSearchQuery(search);
+      listController.reload({ search });
+    },
+    [listController],
+  );
+
+  const onUserListItemPress = useCallback((user: IUserModel) => {
+    setSelectedUsers((old) =>
+      old.some((one) => one.objectId === user.objectId)
+        ? old.filter((one) => one.objectId !== user.objectId)
+        : [user, ...old],
+    );
+  }, []);
+
+  const onInvitePress = useCallback(() => {
+    // A second press while the screen closes must not hand the picks over twice.
+    if (handedBack.current) return;
+    handedBack.current = true;
+    callSafely(params.onSelectUsers, [...latest.current]);
+    NavigationService.goBack();
+  }, [params]);
+
+  return (
+    <LeagueTeamAddMembers
+      onSearch={onSearch}
+      currentMembers={params.currentMembers}
+      selectedUsers={selectedUsers}
+      searching={searchQuery !== ''}
+      onInviteButtonPress={onInvitePress}
+      listController={listController}
+      onUserListItemPress={onUserListItemPress}
+    />
+  );
+}
+
+export default LeagueTeamAddMembersContainer;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClient } from '../../../../core/server';
@@ -283,6 +284,25 @@ describe('creating', () => {
     fireEvent.changeText(screen.getByTestId(IDS.name), 'Crux Crew');
     await press();
     expect(bodyOf(server.callsOf(rest('league-team/create'))[0]).userIds).toEqual(['n2', 'n1']);
+  });
+});
+
+describe('the save button and the keyboard', () => {
+  it('folds into the round button while the keyboard comes up, and back when it goes', async () => {
+    const listeners = new Map<string, () => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      listeners.set(event, listener as () => void);
+      return { remove: jest.fn() } as never;
+    });
+    await open({ league });
+    expect(submit()).toHaveTextContent('Create a Team');
+    act(() => listeners.get('keyboardWillShow')?.());
+    await settle(1200);
+    expect(submit()).toHaveTextContent('Create');
+    expect(submit()).not.toHaveTextContent('Create a Team');
+    act(() => listeners.get('keyboardDidHide')?.());
+    await settle(1200);
+    expect(submit()).toHaveTextContent('Create a Team');
   });
 });
 

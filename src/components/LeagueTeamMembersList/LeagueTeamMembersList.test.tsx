@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { NavigationService } from '../../core/navigation';
 import { AppScreens } from '../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
@@ -497,6 +498,33 @@ describe('adding members', () => {
     expect(openAddMembers).toHaveBeenCalledTimes(1);
   });
 
+  it('a list longer than a page takes the counts from the team profile after a change', async () => {
+    serveMembers(...Array.from({ length: 100 }, (_, i) => rawMember(`m${i}`)));
+    const date = (iso: string) => ({ __type: 'Date', iso });
+    server.routes['POST api2:league-team/profile'] = {
+      body: {
+        team: {
+          objectId: 't1',
+          league: {
+            objectId: 'l1',
+            startsAt: date('2026-01-01T00:00:00Z'),
+            endsAt: date('2027-01-01T00:00:00Z'),
+            location: { objectId: 'g1' },
+          },
+        },
+        members: { list: [], count: 102, activeMembersCount: 101 },
+      },
+    };
+    await open({ ...editable, team: teamOf({}, { numberOfMaxMembers: 101, activeMembersCount: 100 }) });
+    await act(() => service.emit(LeagueEvents.ADD_TEAM_MEMBER, { data: [{ objectId: 'n', teamId: 't1' }] }));
+    await settle(300);
+    expect(server.callsOf('POST api2:league-team/profile')).toHaveLength(1);
+    await pressAfterThrottle(HEADER.addMembers);
+    await settle(500);
+    expect(openAddMembers).not.toHaveBeenCalled();
+    expect(screen.getByText(MEMBERS_LIMIT_ALERT.title)).toBeTruthy();
+  });
+
   it('a team profile that counts fewer active members than the loaded list still stops at the limit', async () => {
     serveMembers(rawMember('a'), rawMember('b'));
     await open({ ...editable, team: teamOf({}, { numberOfMaxMembers: 2, activeMembersCount: 0 }) });
@@ -536,6 +564,15 @@ describe('service events', () => {
     emit(name, payload);
     await settle(100);
     expect(server.callsOf(MEMBERS)).toHaveLength(loads);
+  });
+
+  it('the list of a closed league still reloads on a pull', async () => {
+    serveMembers(rawMember('a'));
+    await open({ team: teamOf({ isClosed: true }) });
+    serveMembers(rawMember('a'), rawMember('b'));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle(100);
+    expect(rows()).toEqual(['a', 'b']);
   });
 
   it('a leave drops the row without a reload', async () => {

@@ -190,6 +190,7 @@ export function LeagueTeamMembersList({
       renderEmpty={renderEmpty}
       keyExtractor={(member) => member.objectId}
       unifyItems={false}
+      allowPullToRefresh
       extraData={`${showMembersStatus}-${allowEditTeam}-${!!onMemberSelect}`}
     />
   );

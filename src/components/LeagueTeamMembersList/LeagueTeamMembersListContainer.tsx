@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createScreenErrorService } from '../../core/errors';
+import { reportListenerError } from '../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../core/navigation';
 import { ParseClientError } from '../../core/server';
 import { getUserService, type IUserModel, NoUserError } from '../../core/user';
@@ -212,7 +213,8 @@ export class LeagueTeamMembersListContainer extends Component<ILeagueTeamMembers
         this.membersCount = profile.membersCount;
         this.activeMembersCount = profile.activeMembersCount;
       })
-      .catch((error: unknown) => this.errors.handle(error, () => {}));
+      // Only the limit reads the counts: a recount that fails keeps the last ones, and is reported.
+      .catch(reportListenerError);
   }
 
   private reloadAndRecount(): void {

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClient } from '../../../../core/server';
@@ -133,6 +134,21 @@ describe('the user list', () => {
     expect(whereOf(server.callsOf(USERS)[2])).not.toHaveProperty('$or');
     // Without a search an empty list says nothing.
     expect(screen.queryByTestId(IDS.empty)).toBeNull();
+  });
+});
+
+describe('a pull', () => {
+  it('reloads the list with the search in force, keeping the picks', async () => {
+    await open();
+    await pressAfterThrottle(IDS.row('a'));
+    await search('cli');
+    // The screen below keeps its own list: this screen's is the last one drawn.
+    act(() => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh());
+    await settle(100);
+    const calls = server.callsOf(USERS);
+    expect(calls).toHaveLength(3);
+    expect(JSON.stringify(whereOf(calls[2]).$or)).toContain('cli');
+    expect(button()).toHaveTextContent('Invite 1 climber');
   });
 });
 

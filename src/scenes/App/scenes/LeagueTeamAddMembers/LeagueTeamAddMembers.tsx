@@ -155,6 +155,7 @@ export function LeagueTeamAddMembers({
         renderEmpty={renderEmpty}
         keyExtractor={(user) => user.objectId}
         extraData={selectedIds}
+        allowPullToRefresh
       />
       {label ? (
         <View style={[styles.bottom, getIPhoneOffset({ predefinePaddingBottom: true })]}>

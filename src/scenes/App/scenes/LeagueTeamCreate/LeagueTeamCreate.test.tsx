@@ -383,6 +383,37 @@ describe('opening the form', () => {
     expect(codeCheck).not.toHaveBeenCalled();
   });
 
+  it('loads the team by id and judges the edit by its member record; a failed read opens nothing', async () => {
+    server.routes[rest('league-team/profile')] = {
+      body: {
+        ...teamAnswer,
+        currentMember: {
+          objectId: 'own',
+          leagueTeamId: 't1',
+          leagueTeam: { __type: 'Pointer', className: 'LeagueTeam', objectId: 't1' },
+          status: 'joined',
+          teamCaptainStatus: 'accepted',
+          user: { objectId: 'me' },
+        },
+      },
+    };
+    await run({ leagueTeamId: 't1' });
+    expect(push).toHaveBeenCalledWith(
+      AppScreens.LeagueTeamCreate,
+      expect.objectContaining({
+        leagueTeam: expect.objectContaining({ objectId: 't1' }),
+        leagueTeamMembers: [],
+      }),
+    );
+    expect(bodyOf(server.callsOf(rest('league-team/profile'))[0])).toEqual({ id: 't1' });
+
+    push.mockClear();
+    server.routes[rest('league-team/profile')] = serverError(101, 'Team not found');
+    await run({ leagueTeamId: 't1' });
+    expect(push).not.toHaveBeenCalled();
+    expect(JSON.stringify(effects.alert.mock.calls)).toContain('Team not found');
+  });
+
   it('someone else may not edit, and is told', async () => {
     await run({
       leagueTeam: teamOf({ currentMember: null, creatorUserId: 'x', captainUserId: 'y' }),

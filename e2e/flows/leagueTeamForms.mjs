@@ -99,6 +99,20 @@ export async function run(page, baseUrl) {
   await visible(page, 'Add Team Members');
   await shot(page, 'members');
 
+  // Editing: the loaded members on "Add Team Members", the signed-in captain on the captain row.
+  const ownCaptain = { ...MEMBERS[0], isCaptain: true, user: { ...E2E_USER, name: 'Eve Climber' } };
+  await openByRoute(page, 'AppScreens::LeagueTeamCreate', {
+    league: TEAM.league,
+    leagueTeam: { ...TEAM, description: 'Crimps on Tuesdays', currentMember: ownCaptain },
+    leagueTeamMembers: MEMBERS,
+  });
+  await visible(page, 'Edit Team');
+  await visible(page, 'Choose a Team Captain');
+  await visible(page, 'Save Changes');
+  await shot(page, 'edit');
+  await page.getByTestId('appHeaderLeftBtn').last().click();
+  await page.getByText('Edit Team', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+
   await openByRoute(page, 'AppScreens::LeagueTeamCreate', { league: TEAM.league });
   await visible(page, 'Create A Team');
   await shot(page, 'create-empty');

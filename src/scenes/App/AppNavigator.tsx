@@ -54,7 +54,9 @@ import { LeagueClimbsScreen } from './scenes/LeagueClimbs';
 import { LeagueClimbNightLeaders, LeagueLeadersContainer, LeagueTeamsLeaders } from './scenes/LeagueLeaders';
 import { LeagueMembersContainer } from './scenes/LeagueMembers';
 import { LeagueTeamAddMembersContainer } from './scenes/LeagueTeamAddMembers';
+import LeagueTeamCreateContainer from './scenes/LeagueTeamCreate';
 import LeagueTeamMemberProfileScreen from './scenes/LeagueTeamMemberProfile/LeagueTeamMemberProfileContainer';
+import LeagueTeamMembersContainer from './scenes/LeagueTeamMembers';
 import { LocationAwardsContainer } from './scenes/LocationAwards';
 import { LocationProfileContainer } from './scenes/LocationProfile';
 import { MainScene } from './scenes/MainTabs/MainScene';
@@ -130,6 +132,8 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
       <AppStack.Screen name={AppScreens.UsersList} component={UsersListContainer} />
       <AppStack.Screen name={AppScreens.LeagueTeamAddMembers} component={LeagueTeamAddMembersContainer} />
+      <AppStack.Screen name={AppScreens.LeagueTeamMembers} component={LeagueTeamMembersContainer} />
+      <AppStack.Screen name={AppScreens.LeagueTeamCreate} component={LeagueTeamCreateContainer} />
       <AppStack.Screen name={AppScreens.Friends} component={FriendsContextHolder} />
       <AppStack.Screen name={AppScreens.TagUser} component={TagUserContainer} />
       <AppStack.Screen name={AppScreens.Comments} component={CommentsContainer} />

@@ -1,7 +1,3 @@
-import { AwardContainer } from '../components/AwardIcon';
-import { Jewel, JewelWithController } from '../components/Jewel';
-import { PopUpClimb } from '../components/PopUpClimb';
-import { PopUpWonAward } from '../components/PopUpWonAward';
 import { provideTabBarJewels } from '../components/TabBar';
 import { connectDeepLinkTargets } from '../core/deepLinks';
 import { navigateToClimbDetailsModal } from '../scenes/App/scenes/ClimbDetails/navigation';
@@ -13,7 +9,6 @@ import { navigateToNewLeaders } from '../scenes/App/scenes/Leaders/navigation';
 import { navigateToHome } from '../scenes/App/scenes/MainTabs/navigation';
 import { registerMyAchievementsLinks } from '../scenes/App/scenes/MyAchievements/navigation';
 import { registerPlacesLinks } from '../scenes/App/scenes/Places/navigation';
-import { createAwardModel } from '../services/awards/awardModel';
 import { registerAwardContainer } from '../services/awards/awardTile';
 import { navigateToUserAwards } from '../services/awards/navigation';
 import { navigateToClimbSessionOverview } from '../services/climbSessions/climbLoggingEntry';
@@ -24,6 +19,15 @@ import { registerGoalLinks } from '../services/goals';
 import { registerProfileLinks } from '../services/profiles';
 import { registerEditProfileLinks } from '../services/profiles/editProfileNavigation';
 import { registerSessionService } from '../services/session/SessionService';
+// The components and records handed over here run their modules when first used.
+import {
+  AwardContainer,
+  createAwardModel,
+  Jewel,
+  JewelWithController,
+  PopUpClimb,
+  PopUpWonAward,
+} from './firstUseTargets';
 import { registerSingletonServices } from './registerSingletonServices';
 
 let started = false;

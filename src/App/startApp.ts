@@ -1,5 +1,5 @@
-import { provideTabBarJewels } from '../components/TabBar';
-import { connectDeepLinkTargets } from '../core/deepLinks';
+import { provideTabBarJewels } from '../components/TabBar/TabBarButton/jewels';
+import { connectDeepLinkTargets } from '../core/deepLinks/targets';
 import { navigateToClimbDetailsModal } from '../scenes/App/scenes/ClimbDetails/navigation';
 import { registerCommentsLinks } from '../scenes/App/scenes/Comments/commentsLinks';
 import { registerFriendsLinks } from '../scenes/App/scenes/Friends/navigation';
@@ -15,7 +15,7 @@ import { navigateToClimbSessionOverview } from '../services/climbSessions/climbL
 import { registerClimbLoggingLinks } from '../services/climbSessions/climbLoggingLinks';
 import { registerChallenges } from '../services/competitions/challengeNavigation';
 import { navigateToCompetitionLeaders, registerCompetitionLinks } from '../services/competitions/navigation';
-import { registerGoalLinks } from '../services/goals';
+import { registerGoalLinks } from '../services/goals/navigation';
 import { registerProfileLinks } from '../services/profiles';
 import { registerEditProfileLinks } from '../services/profiles/editProfileNavigation';
 import { registerSessionService } from '../services/session/SessionService';

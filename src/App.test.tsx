@@ -10,10 +10,17 @@ import { TEXT_FONTS } from './components/Typography';
 import { NavigationService } from './core/navigation';
 import { NetworkService } from './core/network';
 import { PermissionsService } from './core/permissions';
+import { ROOT_FADE_DURATION } from './scenes/transitions';
 import { GalleryService } from './services/gallery';
 
 jest.mock('./scenes/RootNavigator', () => ({
   RootNavigator: () => require('react').createElement(require('react-native').Text, null, 'root navigator'),
+}));
+
+// The start screen is left out here: its sequence counts as run, so that the hosts come.
+jest.mock('./scenes/Init/startup', () => ({
+  ...jest.requireActual('./scenes/Init/startup'),
+  whenStartedUp: () => Promise.resolve(),
 }));
 
 jest.mock('expo-font', () => ({
@@ -44,6 +51,10 @@ async function ready(): Promise<void> {
   await act(async () => {
     firstReport(false);
     await jest.advanceTimersByTimeAsync(3000);
+  });
+  // The hosts come once the start screen has faded out.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ROOT_FADE_DURATION);
   });
 }
 

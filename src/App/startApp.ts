@@ -1,9 +1,5 @@
-import { AwardContainer } from '../components/AwardIcon';
-import { Jewel, JewelWithController } from '../components/Jewel';
-import { PopUpClimb } from '../components/PopUpClimb';
-import { PopUpWonAward } from '../components/PopUpWonAward';
-import { provideTabBarJewels } from '../components/TabBar';
-import { connectDeepLinkTargets } from '../core/deepLinks';
+import { provideTabBarJewels } from '../components/TabBar/TabBarButton/jewels';
+import { connectDeepLinkTargets } from '../core/deepLinks/targets';
 import { registerChallengesLinks } from '../scenes/App/scenes/Challenges/navigation';
 import { navigateToClimbDetailsModal } from '../scenes/App/scenes/ClimbDetails/navigation';
 import { registerCommentsLinks } from '../scenes/App/scenes/Comments/commentsLinks';
@@ -14,14 +10,13 @@ import { navigateToNewLeaders } from '../scenes/App/scenes/Leaders/navigation';
 import { navigateToHome } from '../scenes/App/scenes/MainTabs/navigation';
 import { registerMyAchievementsLinks } from '../scenes/App/scenes/MyAchievements/navigation';
 import { registerPlacesLinks } from '../scenes/App/scenes/Places/navigation';
-import { createAwardModel } from '../services/awards/awardModel';
 import { registerAwardContainer } from '../services/awards/awardTile';
 import { navigateToUserAwards } from '../services/awards/navigation';
 import { navigateToClimbSessionOverview } from '../services/climbSessions/climbLoggingEntry';
 import { registerClimbLoggingLinks } from '../services/climbSessions/climbLoggingLinks';
 import { registerChallenges } from '../services/competitions/challengeNavigation';
 import { navigateToCompetitionLeaders, registerCompetitionLinks } from '../services/competitions/navigation';
-import { registerGoalLinks } from '../services/goals';
+import { registerGoalLinks } from '../services/goals/navigation';
 import { registerLeagueActionLinks } from '../services/leagues/leagueActions';
 import {
   navigateToLeagueTeamMemberProfile,
@@ -30,6 +25,15 @@ import {
 import { registerProfileLinks } from '../services/profiles';
 import { registerEditProfileLinks } from '../services/profiles/editProfileNavigation';
 import { registerSessionService } from '../services/session/SessionService';
+// The components and records handed over here run their modules when first used.
+import {
+  AwardContainer,
+  createAwardModel,
+  Jewel,
+  JewelWithController,
+  PopUpClimb,
+  PopUpWonAward,
+} from './firstUseTargets';
 import { registerSingletonServices } from './registerSingletonServices';
 
 let started = false;

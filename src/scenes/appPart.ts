@@ -1,5 +1,6 @@
 import { loadLaterPart } from './laterPart';
 import { lazyScreen } from './lazyScreen';
+import { ROOT_FADE_DURATION } from './transitions';
 
 /**
  * The signed-in part of the root stack, fetched apart from the start screen. The start-up sequence
@@ -13,7 +14,17 @@ export const AppPart = lazyScreen(() => loadLaterPart().then((part) => part.sign
 /** The signed-out stack, in the same chunk. */
 export const AuthPart = lazyScreen(() => loadLaterPart().then((part) => part.AuthNavigator));
 
-/** The app-wide hosts, mounted once their code is in (only screens of the later part open them). */
-export const AppHostsPart = lazyScreen(() => loadLaterPart().then((part) => part.AppHosts), {
-  quiet: true,
-});
+/**
+ * The app-wide hosts, mounted once the start screen has faded into the next part: only screens of
+ * the later part open them, and their code, run before then, would hold up that part's first screen.
+ */
+export const AppHostsPart = lazyScreen(
+  () =>
+    loadLaterPart().then((part) =>
+      part
+        .whenStartedUp()
+        .then(() => new Promise((resolve) => setTimeout(resolve, ROOT_FADE_DURATION)))
+        .then(() => part.appHosts()),
+    ),
+  { quiet: true },
+);

@@ -6,11 +6,10 @@
  */
 import type { ComponentType } from 'react';
 
-export { AppHosts } from '../App/AppHosts';
 export { startApp } from '../App/startApp';
 export { PermissionsService } from '../core/permissions';
 export { AuthNavigator } from './Auth/AuthNavigator';
-export { prepareStartup, runStartupSequence } from './Init/startup';
+export { prepareStartup, runStartupSequence, whenStartedUp } from './Init/startup';
 
 /**
  * The signed-in part: in this chunk, but run only when first drawn, so that the sign-in splash
@@ -22,3 +21,10 @@ export const signedInPart = (): ComponentType => (require('./App') as typeof imp
 export const wholeIconSets = (): typeof import('../components/Icon/wholeIconSets').WHOLE_ICON_SETS =>
   (require('../components/Icon/wholeIconSets') as typeof import('../components/Icon/wholeIconSets'))
     .WHOLE_ICON_SETS;
+
+/**
+ * The app-wide hosts (scanner, camera, media and date pickers): in this chunk, but run only when
+ * first drawn, after the first screen of this part is up.
+ */
+export const appHosts = (): ComponentType =>
+  (require('../App/AppHosts') as typeof import('../App/AppHosts')).AppHosts;

@@ -3,8 +3,6 @@ import { createElement } from 'react';
 import { Platform } from 'react-native';
 import PopUpButtons, { IDENTIFIER as POP_UP_BUTTONS } from '../../components/PopUpButtons';
 import { PopUpHost } from '../../components/PopUpHost';
-import { Prompt } from '../../components/Prompt';
-import { PopUpPrompt } from '../../components/Prompt/PopUpPrompt';
 import { ActivityService } from '../../components/Spinner';
 import { showToast } from '../../components/Toast';
 import { AppParametersService, AppParametersServiceEvent } from '../../reference';
@@ -92,7 +90,16 @@ const getPushNotificationService = () =>
 
 const isOfflineModeOn = (): boolean => !!getOfflineModeService()?.isOfflineModeTurnedOn;
 
-const isNetworkPromptOpen = (): boolean => PopUpPrompt.find(IDENTIFIER_OFFLINE_PROMPT).length > 0;
+type PromptModule = typeof import('../../components/Prompt');
+type PopUpPromptModule = typeof import('../../components/Prompt/PopUpPrompt');
+
+/** The prompts, with their text input, run when one is first asked for: the start needs none. */
+const prompts = () => ({
+  Prompt: (require('../../components/Prompt') as PromptModule).Prompt,
+  PopUpPrompt: (require('../../components/Prompt/PopUpPrompt') as PopUpPromptModule).PopUpPrompt,
+});
+
+const isNetworkPromptOpen = (): boolean => prompts().PopUpPrompt.find(IDENTIFIER_OFFLINE_PROMPT).length > 0;
 
 /** Errors of a step are reported and end only that step; no signed-in user is no news. */
 function report(error: unknown): void {
@@ -382,9 +389,9 @@ export class SubscriptionServiceClass {
     }
     const [first] = sessions;
     if (sessions.length > 1 || first.climbSession?.locationId) {
-      await PopUpPrompt.open({
+      await prompts().PopUpPrompt.open({
         identifier: OFFLINE_SESSIONS_EDIT_PROMPT,
-        prompt: createElement(Prompt, {
+        prompt: createElement(prompts().Prompt, {
           title: 'Offline Climb Sessions',
           description: 'You have unpublished sessions, do you want to continue?',
           confirmLabel: 'Yes',
@@ -396,9 +403,9 @@ export class SubscriptionServiceClass {
       return;
     }
     const date = formatNoCurrentYear(first.climbSession?.eventDate, 'DD MMMM YYYY');
-    await PopUpPrompt.open({
+    await prompts().PopUpPrompt.open({
       identifier: OFFLINE_SESSION_LOCATION_PROMPT,
-      prompt: createElement(Prompt, {
+      prompt: createElement(prompts().Prompt, {
         title: 'Offline Climb Session',
         description: `Would you like to add a location to your offline mode climb session on ${date}?`,
         confirmLabel: 'Add Location',
@@ -424,9 +431,9 @@ export class SubscriptionServiceClass {
     // Without the offline-mode service there is nothing to switch to.
     if (!offlineMode) return;
     if (connected && offlineMode.isOfflineModeTurnedOn) {
-      await PopUpPrompt.open({
+      await prompts().PopUpPrompt.open({
         identifier: IDENTIFIER_OFFLINE_PROMPT,
-        prompt: createElement(Prompt, {
+        prompt: createElement(prompts().Prompt, {
           title: 'Internet is back',
           description: 'Do you want to switch Pellaro back to Online Mode?',
           allowConfirmInitValue: true,
@@ -434,9 +441,9 @@ export class SubscriptionServiceClass {
         }),
       });
     } else if (!connected && !offlineMode.isOfflineModeTurnedOn) {
-      await PopUpPrompt.open({
+      await prompts().PopUpPrompt.open({
         identifier: IDENTIFIER_OFFLINE_PROMPT,
-        prompt: createElement(Prompt, {
+        prompt: createElement(prompts().Prompt, {
           title: 'No Internet',
           description: 'Do you want to switch Pellaro into Offline Mode?',
           allowConfirmInitValue: true,

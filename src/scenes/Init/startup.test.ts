@@ -230,3 +230,58 @@ describe('parseClientInit', () => {
     expect(sentry.captureException).toHaveBeenCalled();
   });
 });
+
+describe('whenStartedUp', () => {
+  // A module of its own each time: the mark, once set, stays set.
+  const freshStartup = () => {
+    let modules!: {
+      startup: typeof import('./startup');
+      session: typeof import('../../services/session/SessionService');
+      navigation: jest.Mocked<typeof import('../rootNavigation')>;
+    };
+    jest.isolateModules(() => {
+      modules = {
+        startup: require('./startup'),
+        session: require('../../services/session/SessionService'),
+        navigation: require('../rootNavigation'),
+      };
+    });
+    return modules;
+  };
+  const isSettled = async (promise: Promise<unknown>) => {
+    let settled = false;
+    promise.then(() => (settled = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    return settled;
+  };
+
+  it.each([
+    ['the restore goes through', () => undefined, false],
+    ['the restore fails', () => Promise.reject(new Error('broken')), false],
+    ['moving on to the sign-in screens fails', () => Promise.reject(new Error('broken')), true],
+  ])('settles once the sequence has ended, not before: %s', async (_name, outcome, navigationFails) => {
+    const { startup, session, navigation } = freshStartup();
+    let release!: () => void;
+    const restoring = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(session.sessionService.controller, 'restoreSession').mockImplementation(async () => {
+      await restoring;
+      return outcome();
+    });
+    if (navigationFails) {
+      navigation.resetToAuth.mockImplementation(() => {
+        throw new Error('no navigator');
+      });
+    }
+    const sequence = startup.runStartupSequence({
+      byTap: false,
+      welcomeShown: false,
+      prepared: Promise.resolve(true),
+    });
+    sequence.catch(() => undefined);
+    expect(await isSettled(startup.whenStartedUp())).toBe(false);
+    release();
+    await sequence.catch(() => undefined);
+    expect(await isSettled(startup.whenStartedUp())).toBe(true);
+  });
+});

@@ -56,6 +56,14 @@ export async function parseClientInit(): Promise<void> {
   }
 }
 
+let markStartedUp: () => void = noop;
+const startedUp = new Promise<void>((resolve) => {
+  markStartedUp = resolve;
+});
+
+/** Settles once a start-up sequence has run to its end, and the app has left the start screen. */
+export const whenStartedUp = (): Promise<void> => startedUp;
+
 export interface IStartupOptions {
   /** The user's tap started the sequence. */
   byTap: boolean;
@@ -90,7 +98,14 @@ export async function runStartupSequence({ byTap, welcomeShown, prepared }: ISta
   else if (welcomeShown) ActivityService.showSpinner(SpinnerStyles.DARK_DELAY);
   // Fetched while the steps run: whichever part comes next, offline mode opens the app part.
   AppPart.preload();
+  try {
+    await runSteps(prepared);
+  } finally {
+    markStartedUp();
+  }
+}
 
+async function runSteps(prepared: Promise<boolean> | undefined): Promise<void> {
   const wired = await (prepared ?? prepareStartup());
   const restored = await step(() => sessionService.controller.restoreSession());
   if (!restored) {

@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { ROOT_FADE_DURATION } from './transitions';
+
+const Hosts = () => <Text>hosts</Text>;
+
+let mockStartUp: () => void;
+const mockPart = {
+  whenStartedUp: jest.fn(() => new Promise<void>((resolve) => (mockStartUp = resolve))),
+  appHosts: jest.fn(() => Hosts),
+};
+
+jest.mock('./laterPart', () => ({ loadLaterPart: jest.fn(async () => mockPart) }));
+
+const { AppHostsPart } = require('./appPart') as typeof import('./appPart');
+
+const settle = () => act(async () => undefined);
+
+describe('AppHostsPart', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs and draws the hosts only once the start screen has faded into the next part', async () => {
+    render(<AppHostsPart />);
+    await settle();
+    // The later part is in, but the start-up sequence is still on the start screen.
+    expect(mockPart.appHosts).not.toHaveBeenCalled();
+    expect(screen.queryByText('hosts')).toBeNull();
+
+    await act(async () => mockStartUp());
+    await act(async () => jest.advanceTimersByTime(ROOT_FADE_DURATION - 1));
+    expect(mockPart.appHosts).not.toHaveBeenCalled();
+
+    await act(async () => jest.advanceTimersByTime(1));
+    await settle();
+    expect(mockPart.appHosts).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('hosts')).toBeTruthy();
+  });
+});

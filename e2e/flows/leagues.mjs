@@ -96,9 +96,8 @@ export async function run(page, baseUrl) {
   await shot(page, 'e2e-leagues-gym.png');
 
   const local = asked.find((call) => call.path.endsWith('/local'));
-  if (!local || local.skip !== 0 || local.limit !== 10 || local.excludeForCurrentUser !== true)
+  if (local?.skip !== 0 || local.limit !== 10 || local.excludeForCurrentUser !== true)
     throw new Error(`unexpected local request: ${JSON.stringify(local)}`);
   const ofGym = asked.find((call) => call.path.endsWith('/list-for-gym'));
-  if (!ofGym || ofGym.locationId !== 'gym1')
-    throw new Error(`unexpected gym request: ${JSON.stringify(ofGym)}`);
+  if (ofGym?.locationId !== 'gym1') throw new Error(`unexpected gym request: ${JSON.stringify(ofGym)}`);
 }

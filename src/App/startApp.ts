@@ -21,6 +21,7 @@ import { registerLeagueActionLinks } from '../services/leagues/leagueActions';
 import {
   navigateToLeagueTeamMemberProfile,
   navigateToLeagueTeamMembers,
+  registerLeagueCalls,
 } from '../services/leagues/leagueNavigation';
 import { registerProfileLinks } from '../services/profiles';
 import { registerEditProfileLinks } from '../services/profiles/editProfileNavigation';
@@ -58,6 +59,7 @@ export function startApp(): void {
   registerCompetitionLinks();
   registerChallenges();
   registerLeagueActionLinks();
+  registerLeagueCalls(['navigateToLeagues']);
   registerChallengesLinks();
   connectDeepLinkTargets({
     createAwardModel,

@@ -53,6 +53,7 @@ import { LocationLeadersScreen, NewLeadersScreen } from './scenes/Leaders';
 import { LeagueClimbsScreen } from './scenes/LeagueClimbs';
 import { LeagueClimbNightLeaders, LeagueLeadersContainer, LeagueTeamsLeaders } from './scenes/LeagueLeaders';
 import { LeagueMembersContainer } from './scenes/LeagueMembers';
+import { LeaguesOnboardingScreen, LeaguesScreen } from './scenes/Leagues';
 import { LeagueTeamAddMembersContainer } from './scenes/LeagueTeamAddMembers';
 import LeagueTeamCreateContainer from './scenes/LeagueTeamCreate';
 import LeagueTeamMemberProfileScreen from './scenes/LeagueTeamMemberProfile/LeagueTeamMemberProfileContainer';
@@ -185,6 +186,8 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.LeagueTeamsLeaders} component={LeagueTeamsLeaders} />
       <AppStack.Screen name={AppScreens.LeagueClimbNightLeaders} component={LeagueClimbNightLeaders} />
       <AppStack.Screen name={AppScreens.LeagueMembers} component={LeagueMembersContainer} />
+      <AppStack.Screen name={AppScreens.Leagues} component={LeaguesScreen} />
+      <AppStack.Screen name={AppScreens.LeaguesOnboarding} component={LeaguesOnboardingScreen} />
       <AppStack.Screen name={AppScreens.Challenge} component={ChallengeScreen} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen

@@ -46,6 +46,7 @@ import {
 import type {
   ILeagueClimbModel,
   ILeagueClimbNightModel,
+  ILeagueProfileModel,
   ILeagueTeamMemberModel,
   ILeagueTeamModel,
   ILeagueTeamProfileModel,
@@ -104,6 +105,12 @@ export class LeagueServiceClass extends EventEmitter {
     createLeagueProfileModel(await LeagueApi.getLeagueProfileApi2(leagueId));
 
   fetchLeagues = async (params: IGetUserLeaguesParamsApi2) => {
+    const { own, others } = await this.fetchLeaguesParts(params);
+    return [...own, ...others];
+  };
+
+  /** A user's list with the user's own leagues apart: `skip` counts only the others. */
+  fetchLeaguesParts = async (params: IGetUserLeaguesParamsApi2) => {
     const request: IGetUserLeaguesParamsApi2 = { ...params };
     if (request.type === UserLeaguesTypesApi2.LOCAL) {
       const coords = await this.position.getCurrentCoords().catch(() => undefined);
@@ -113,11 +120,12 @@ export class LeagueServiceClass extends EventEmitter {
         request.longitude = coords.longitude;
       }
     }
-    return (await LeagueApi.getUserLeaguesApi2(request)).map(createLeagueProfileModel);
+    const { own, others } = await LeagueApi.getUserLeaguesPartsApi2(request);
+    return { own: leagueProfilesOf(own), others: leagueProfilesOf(others) };
   };
 
   fetchGymLeagues = async (params: IGetGymLeaguesParamsApi2) =>
-    (await LeagueApi.getGymLeaguesApi2(params)).map(createLeagueProfileModel);
+    leagueProfilesOf(await LeagueApi.getGymLeaguesApi2(params));
 
   fetchLeagueFeed = async (params: IRawLeagueFeedParams): Promise<FeedPage> => {
     const rows = await LeagueApi.getLeagueFeedApi2(params);
@@ -411,6 +419,20 @@ export class LeagueServiceClass extends EventEmitter {
 }
 
 export const LeagueService = new LeagueServiceClass();
+
+/** A list of leagues: a row the factory refuses is reported and left out, the others still show. */
+function leagueProfilesOf(rows: readonly RawLeagueInput[]): ILeagueProfileModel[] {
+  const profiles: ILeagueProfileModel[] = [];
+  for (const row of rows) {
+    try {
+      profiles.push(createLeagueProfileModel(row));
+    } catch (error) {
+      if (!(error instanceof InvalidLeagueRecordError)) throw error;
+      reportListenerError(error);
+    }
+  }
+  return profiles;
+}
 
 /**
  * For rows embedded in posts and sessions: a league row the server sent without what its record

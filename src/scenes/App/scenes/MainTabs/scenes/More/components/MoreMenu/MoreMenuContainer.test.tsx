@@ -125,9 +125,14 @@ describe('opening an entry', () => {
     await press('leagues');
     await press('awards');
     await press('locations');
+    await press('events');
     expect(navigate.mock.calls).toEqual([[AppScreens.Leagues]]);
-    // My Achievements and Places come through their own openers, which push.
-    expect(push.mock.calls.map(([route]) => route)).toEqual([AppScreens.MyAchievements, AppScreens.Places]);
+    // The hub, My Achievements and Places come through their own openers, which push.
+    expect(push.mock.calls.map(([route]) => route)).toEqual([
+      AppScreens.MyAchievements,
+      AppScreens.Places,
+      AppScreens.CompetitiveActivities,
+    ]);
     expect(server.callsOf(SET)).toHaveLength(0);
     expect(server.callsOf(GET)).toHaveLength(1);
   });

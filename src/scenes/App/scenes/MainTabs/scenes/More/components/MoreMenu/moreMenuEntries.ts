@@ -1,6 +1,7 @@
 import { NavigationService } from '../../../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../../../core/navigation/RouteNames';
 import { MessageItemType } from '../../../../../../../../services/moreMenu';
+import { navigateToCompetitiveActivities } from '../../../../../CompetitiveActivities/navigation';
 import { navigateToMyAchievements } from '../../../../../MyAchievements/navigation';
 import { navigateToPlaces } from '../../../../../Places/navigation';
 import type { MoreMenuEntryKey } from './MoreMenu';
@@ -27,6 +28,7 @@ export const MORE_MENU_ENTRIES: readonly IMoreMenuEntryDefinition[] = [
     picture: require('./assets/events.png'),
     item: MessageItemType.EVENTS,
     route: AppScreens.CompetitiveActivities,
+    open: () => void navigateToCompetitiveActivities(),
   },
   {
     key: 'partners',

@@ -46,6 +46,7 @@ import {
 import type {
   ILeagueClimbModel,
   ILeagueClimbNightModel,
+  ILeagueProfileModel,
   ILeagueTeamMemberModel,
   ILeagueTeamModel,
   ILeagueTeamProfileModel,
@@ -113,11 +114,11 @@ export class LeagueServiceClass extends EventEmitter {
         request.longitude = coords.longitude;
       }
     }
-    return (await LeagueApi.getUserLeaguesApi2(request)).map(createLeagueProfileModel);
+    return leagueProfilesOf(await LeagueApi.getUserLeaguesApi2(request));
   };
 
   fetchGymLeagues = async (params: IGetGymLeaguesParamsApi2) =>
-    (await LeagueApi.getGymLeaguesApi2(params)).map(createLeagueProfileModel);
+    leagueProfilesOf(await LeagueApi.getGymLeaguesApi2(params));
 
   fetchLeagueFeed = async (params: IRawLeagueFeedParams): Promise<FeedPage> => {
     const rows = await LeagueApi.getLeagueFeedApi2(params);
@@ -411,6 +412,20 @@ export class LeagueServiceClass extends EventEmitter {
 }
 
 export const LeagueService = new LeagueServiceClass();
+
+/** A list of leagues: a row the factory refuses is reported and left out, the others still show. */
+function leagueProfilesOf(rows: readonly RawLeagueInput[]): ILeagueProfileModel[] {
+  const profiles: ILeagueProfileModel[] = [];
+  for (const row of rows) {
+    try {
+      profiles.push(createLeagueProfileModel(row));
+    } catch (error) {
+      if (!(error instanceof InvalidLeagueRecordError)) throw error;
+      reportListenerError(error);
+    }
+  }
+  return profiles;
+}
 
 /**
  * For rows embedded in posts and sessions: a league row the server sent without what its record

@@ -166,7 +166,7 @@ describe('the hub competition card', () => {
   });
 
   test('an activity of another class draws nothing', () => {
-    render(<CompetitiveActivityCard activity={{ className: 'League' }} />);
+    render(<CompetitiveActivityCard activity={{ className: 'Workout' }} />);
     expect(screen.toJSON()).toBeNull();
   });
 });

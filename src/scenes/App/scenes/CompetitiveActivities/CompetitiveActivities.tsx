@@ -14,7 +14,7 @@ import {
 } from './CompetitiveActivitiesFilter';
 import { ChallengesContainer } from './lists/Challenges';
 import { CompetitionsContainer } from './lists/Competitions';
-import { LeaguesTab } from './lists/LeaguesTab';
+import { LeaguesContainer } from './lists/Leagues';
 import { navigateToChallenges, navigateToCompetitions, navigateToLeagues } from './navigation';
 
 export const COMPETITIVE_ACTIVITIES_TITLE = 'Events';
@@ -94,7 +94,7 @@ export function CompetitiveActivitiesNavigator() {
       tabBar={tabBar}
     >
       <Tabs.Screen name={CompetitiveActivitiesTabScreens.Challenges} component={ChallengesContainer} />
-      <Tabs.Screen name={CompetitiveActivitiesTabScreens.Leagues} component={LeaguesTab} />
+      <Tabs.Screen name={CompetitiveActivitiesTabScreens.Leagues} component={LeaguesContainer} />
       <Tabs.Screen name={CompetitiveActivitiesTabScreens.Competitions} component={CompetitionsContainer} />
     </Tabs.Navigator>
   );

@@ -7,12 +7,15 @@ import {
 } from '../../../../core/deepLinks/ExternalCallsService';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { AppScreens, CompetitiveActivitiesTabScreens, NavigationService } from '../../../../core/navigation';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { AppParametersService } from '../../../../reference';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { challengeService, provideCompetitionService } from '../../../../services/competitions';
 import { challengeForTests } from '../../../../services/competitions/challengeTesting';
 import { competitionForTests } from '../../../../services/competitions/testing';
+import { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
 import { showOnboardingPopUp } from '../../../../services/leagues/leagueActions';
+import { createLeagueProfileModel } from '../../../../services/leagues/leagueModels';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { COMPETITIVE_ACTIVITIES_TITLE, tabs } from './CompetitiveActivities';
@@ -33,6 +36,7 @@ jest.mock('../../../../services/leagues/leagueActions', () => ({
 const onboarding = showOnboardingPopUp as jest.Mock;
 let fetchChallenges: jest.SpyInstance;
 let fetchCompetitions: jest.Mock;
+let fetchLeagues: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2027, 5, 15, 9, 0) });
@@ -47,6 +51,20 @@ beforeEach(() => {
   fetchCompetitions = jest.fn(async ({ type }: { type: string }) =>
     type === 'available' ? [competitionForTests({ objectId: 'co1', name: 'summer cup' })] : [],
   );
+  const league = createLeagueProfileModel({
+    league: {
+      objectId: 'l1',
+      name: 'winter league',
+      startsAt: { __type: 'Date', iso: '2027-06-01T00:00:00.000Z' },
+      endsAt: { __type: 'Date', iso: '2027-08-01T00:00:00.000Z' },
+      location: { objectId: 'gym1', name: 'Crag Hall' },
+    },
+  });
+  const leagues = new LeagueServiceClass({ getCurrentCoords: async () => undefined } as never);
+  fetchLeagues = jest
+    .spyOn(leagues, 'fetchLeagues')
+    .mockImplementation(async ({ type }) => (type === 'local' ? [league] : []));
+  ServiceInjectorSet(ServiceInjectorType.LEAGUE_SERVICE, leagues);
   provideCompetitionService(
     Object.assign(new EventEmitter(), {
       fetchCompetitions: jest.fn(),
@@ -102,6 +120,7 @@ describe('the Events hub', () => {
     expect(screen.getAllByTestId('hubChallengeCard')).toHaveLength(1);
     expect(fetchChallenges).toHaveBeenCalled();
     expect(fetchCompetitions).not.toHaveBeenCalled();
+    expect(fetchLeagues).not.toHaveBeenCalled();
   });
 
   test('a tab press shows the tab, tracked; the same tab again navigates again without a reload', async () => {
@@ -131,6 +150,7 @@ describe('the Events hub', () => {
     await pressTab('Leagues');
     expect(NavigationService.getRouteName()).toBe(CompetitiveActivitiesTabScreens.Leagues);
     expect(onboarding).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('winter league')).toBeOnTheScreen();
     await pressTab('Challenges');
     act(() => navigateToLeagues());
     await settle(300);

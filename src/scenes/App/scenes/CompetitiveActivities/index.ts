@@ -34,9 +34,11 @@ export {
   createChallengesController,
   createCompetitionsController,
   createHubController,
+  createLeaguesController,
+  LEAGUE_STATUSES,
   latestStartFirst,
 } from './lists/hubPages';
-export { LEAGUES_TAB_UNAVAILABLE_TEXT, LeaguesTab } from './lists/LeaguesTab';
+export { LEAGUES_TAB_TEXTS, Leagues as LeaguesList, LeaguesContainer as Leagues } from './lists/Leagues';
 export { sendEmailToPellaro } from './lists/sendEmailToPellaro';
 export { type ReloadSubscription, useReloadOn } from './lists/useReloadOn';
 export {

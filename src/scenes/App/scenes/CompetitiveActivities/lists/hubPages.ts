@@ -3,6 +3,10 @@ import AppConfig from '../../../../../core/config/AppConfig';
 import { ChallengeType, challengeService, GetCompetitionsType } from '../../../../../services/competitions';
 import type { IChallengeModel } from '../../../../../services/competitions/challengeModel';
 import type { ICompetitionModel } from '../../../../../services/competitions/types';
+import { UserLeaguesTypesApi2 } from '../../../../../services/leagues/constants';
+import type { LeagueServiceClass } from '../../../../../services/leagues/LeagueService';
+import { LEAGUES_NOT_AVAILABLE_TEXT } from '../../../../../services/leagues/leagueNavigation';
+import type { ILeagueProfileModel } from '../../../../../services/leagues/types';
 import { getCompetitionListsService } from '../../Competitions/competitionLists';
 import { type CompetitiveActivitiesFilterValue, filterAllows } from '../CompetitiveActivitiesFilter';
 
@@ -46,6 +50,8 @@ export function createHubController<T extends { startsAt?: unknown }>(
   statuses: readonly string[],
   filter: CompetitiveActivitiesFilterValue,
   fetchStatus: StatusFetch<T>,
+  /** Applied to the joined records before they are sorted. */
+  join?: (records: T[]) => T[],
 ) {
   const limit = AppConfig.PARSE_MAX_LIMIT;
   return new ParseEntryListController<T>(async ({ skip }) => {
@@ -55,7 +61,7 @@ export function createHubController<T extends { startsAt?: unknown }>(
       const records = await fetchStatus(status, { limit, skip: skip ?? 0 });
       if (Array.isArray(records)) joined.push(...records);
     }
-    return { list: latestStartFirst(joined), hasMore: false };
+    return { list: latestStartFirst(join ? join(joined) : joined), hasMore: false };
   }, limit);
 }
 
@@ -72,3 +78,38 @@ export const createCompetitionsController = (filter: CompetitiveActivitiesFilter
     if (!service?.fetchUserCompetitions) throw new Error(NO_COMPETITIONS_IN_BUILD);
     return service.fetchUserCompetitions({ type: status as GetCompetitionsType, limit });
   });
+
+/** The Leagues tab's statuses, in the order they are asked for (not the filter's order). */
+export const LEAGUE_STATUSES: readonly string[] = [
+  UserLeaguesTypesApi2.LOCAL,
+  UserLeaguesTypesApi2.MY_LOCATIONS,
+  UserLeaguesTypesApi2.PAST,
+];
+
+/** Each league once, where it was met first: the user's own leagues come in more than one list. */
+function firstOfEach<T extends { objectId?: unknown }>(records: readonly T[]): T[] {
+  const seen = new Set<unknown>();
+  return records.filter((record) => {
+    const id = record?.objectId;
+    if (typeof id !== 'string') return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
+/** The Leagues tab's list: local, at the user's gyms and past leagues, each league once. */
+export const createLeaguesController = (
+  filter: CompetitiveActivitiesFilterValue,
+  service: () => Pick<LeagueServiceClass, 'fetchLeagues'> | undefined,
+) =>
+  createHubController<ILeagueProfileModel>(
+    LEAGUE_STATUSES,
+    filter,
+    async (type, paging) => {
+      const leagues = service();
+      if (!leagues) throw new Error(LEAGUES_NOT_AVAILABLE_TEXT);
+      return leagues.fetchLeagues({ type, ...paging });
+    },
+    firstOfEach,
+  );

@@ -1,0 +1,1 @@
+export { type ILeaguesListProps, JOIN_LEAGUE_LABEL, LeaguesList } from './LeaguesList';

@@ -182,8 +182,15 @@ describe('the Events hub', () => {
     expect(barLabels()).toEqual(['Challenges', 'Competitions']);
   });
 
-  test('a second hub opens over the first on Challenges; back returns to the first on its own tab', async () => {
+  test('a second hub opens over the first on Challenges with no filter; back returns to the first as it was', async () => {
     await openHub(navigateToCompetitions);
+    await pressAfterThrottle(within(topHub()).getByTestId('competitiveActivitiesFilter'));
+    await settle(600);
+    await pressAfterThrottle('competitiveActivitiesFilterButton-completed');
+    await pressAfterThrottle('popUpSliderButton');
+    await settle(600);
+    const badges = () => screen.queryAllByTestId('appHeaderSideItemBadge', { includeHiddenElements: true });
+    expect(badges()).toHaveLength(1);
     await act(async () => {
       await navigateToCompetitiveActivities();
     });
@@ -191,10 +198,12 @@ describe('the Events hub', () => {
     expect(hubs()).toHaveLength(2);
     expect(NavigationService.getRouteName()).toBe(CompetitiveActivitiesTabScreens.Challenges);
     expect(selectedLabels()).toEqual(['Challenges']);
+    expect(within(topHub()).queryByTestId('appHeaderSideItemBadge')).toBeNull();
     act(() => NavigationService.goBack());
     await settle(600);
     expect(hubs()).toHaveLength(1);
     expect(NavigationService.getRouteName()).toBe(CompetitiveActivitiesTabScreens.Competitions);
+    expect(badges()).toHaveLength(1);
   });
 
   test.each(tabs.map((tab) => [tab.label]))('back on the %s tab closes the hub', async (label) => {

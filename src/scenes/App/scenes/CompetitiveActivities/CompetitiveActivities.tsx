@@ -5,6 +5,7 @@ import { Colors } from '../../../../components/Colors';
 import { createShadow } from '../../../../components/Layout';
 import { type ITabBarItemProps, TabBar } from '../../../../components/TabBar';
 import { createTabNavigator, type ITabNavigatorBarProps } from '../../../../components/TabNavigator';
+import { callSafely } from '../../../../core/events/callSafely';
 import { CompetitiveActivitiesTabScreens } from '../../../../core/navigation/RouteNames';
 import { AppParametersService } from '../../../../reference';
 import { showOnboardingPopUp } from '../../../../services/leagues/leagueActions';
@@ -43,7 +44,7 @@ const TAB_ACTIONS: Record<CompetitiveActivitiesTabScreens, () => void> = {
 
 function handleTabChanging(value: CompetitiveActivitiesTabScreens): void {
   // The introduction opens over the tab; the tab doesn't wait for it.
-  if (value === CompetitiveActivitiesTabScreens.Leagues) void showOnboardingPopUp();
+  if (value === CompetitiveActivitiesTabScreens.Leagues) callSafely(showOnboardingPopUp);
   TAB_ACTIONS[value]?.();
 }
 

@@ -34,13 +34,15 @@ jest.mock('../../../../services/leagues/leagueActions', () => ({
 }));
 
 const onboarding = showOnboardingPopUp as jest.Mock;
+let effects: ReturnType<typeof watchScreenEffects>;
 let fetchChallenges: jest.SpyInstance;
 let fetchCompetitions: jest.Mock;
 let fetchLeagues: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2027, 5, 15, 9, 0) });
-  watchScreenEffects().navigate.mockRestore();
+  effects = watchScreenEffects();
+  effects.navigate.mockRestore();
   AppParametersService.setParameters(makeDocument());
   onboarding.mockClear();
   fetchChallenges = jest
@@ -156,6 +158,14 @@ describe('the Events hub', () => {
     await settle(300);
     expect(NavigationService.getRouteName()).toBe(CompetitiveActivitiesTabScreens.Leagues);
     expect(onboarding).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failing introduction is reported and the Leagues tab still shows', async () => {
+    onboarding.mockRejectedValueOnce(new Error('no flags'));
+    await openHub();
+    await pressTab('Leagues');
+    expect(NavigationService.getRouteName()).toBe(CompetitiveActivitiesTabScreens.Leagues);
+    expect(effects.crashReports).toHaveBeenCalledWith(new Error('no flags'));
   });
 
   test('the filter button opens the filter of the tab on show', async () => {

@@ -27,6 +27,7 @@ import { registerLeagueActionLinks } from '../services/leagues/leagueActions';
 import {
   navigateToLeagueTeamMemberProfile,
   navigateToLeagueTeamMembers,
+  registerLeagueCalls,
 } from '../services/leagues/leagueNavigation';
 import { registerProfileLinks } from '../services/profiles';
 import { registerEditProfileLinks } from '../services/profiles/editProfileNavigation';
@@ -55,6 +56,7 @@ export function startApp(): void {
   registerCompetitionLinks();
   registerChallenges();
   registerLeagueActionLinks();
+  registerLeagueCalls(['navigateToLeagues']);
   registerChallengesLinks();
   registerCompetitiveActivitiesLinks();
   connectDeepLinkTargets({

@@ -53,6 +53,7 @@ import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { LocationLeadersScreen, NewLeadersScreen } from './scenes/Leaders';
 import { LeagueClimbNightLeaders, LeagueLeadersContainer, LeagueTeamsLeaders } from './scenes/LeagueLeaders';
 import { LeagueMembersContainer } from './scenes/LeagueMembers';
+import { LeaguesOnboardingScreen, LeaguesScreen } from './scenes/Leagues';
 import { LocationAwardsContainer } from './scenes/LocationAwards';
 import { LocationProfileContainer } from './scenes/LocationProfile';
 import { MainScene } from './scenes/MainTabs/MainScene';
@@ -178,6 +179,8 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.LeagueTeamsLeaders} component={LeagueTeamsLeaders} />
       <AppStack.Screen name={AppScreens.LeagueClimbNightLeaders} component={LeagueClimbNightLeaders} />
       <AppStack.Screen name={AppScreens.LeagueMembers} component={LeagueMembersContainer} />
+      <AppStack.Screen name={AppScreens.Leagues} component={LeaguesScreen} />
+      <AppStack.Screen name={AppScreens.LeaguesOnboarding} component={LeaguesOnboardingScreen} />
       <AppStack.Screen name={AppScreens.Challenge} component={ChallengeScreen} />
       <AppStack.Screen name={AppScreens.CompetitiveActivities} component={CompetitiveActivities} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />

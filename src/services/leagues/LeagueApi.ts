@@ -172,12 +172,22 @@ const memberCall = (path: string) => (teamMemberId: string) =>
 const settledList = (result: PromiseSettledResult<unknown>): RawLeagueObject[] =>
   result.status === 'fulfilled' ? listOf(result.value) : [];
 
-async function twoPartList(firstPath: string, secondPath: string, params: IGetUserLeaguesParamsApi2) {
+/** A user's list in its two parts: the user's own leagues and the others, which `skip` counts. */
+export interface IUserLeaguesParts {
+  own: RawLeagueObject[];
+  others: RawLeagueObject[];
+}
+
+async function twoPartList(
+  firstPath: string,
+  secondPath: string,
+  params: IGetUserLeaguesParamsApi2,
+): Promise<IUserLeaguesParts> {
   // Only the first page opens with the user's own leagues.
   const first = params.skip === 0 ? rest(firstPath) : Promise.resolve({ list: [] });
   const second = rest(secondPath, { ...params, excludeForCurrentUser: true });
   const [own, others] = await Promise.allSettled([first, second]);
-  return [...settledList(own), ...settledList(others)];
+  return { own: settledList(own), others: settledList(others) };
 }
 
 function leaguesWhere({ locationId, kind }: IGetLeaguesParams): Record<string, unknown> {
@@ -204,19 +214,24 @@ export const LeagueApi = {
   getLeagueFeedApi2: (params: IRawLeagueFeedParams) => rest<RawLeagueObject[]>('league/feed', params),
 
   async getUserLeaguesApi2(params: IGetUserLeaguesParamsApi2): Promise<RawLeagueObject[]> {
+    const { own, others } = await LeagueApi.getUserLeaguesPartsApi2(params);
+    return [...own, ...others];
+  },
+
+  async getUserLeaguesPartsApi2(params: IGetUserLeaguesParamsApi2): Promise<IUserLeaguesParts> {
     switch (params.type) {
       case UserLeaguesTypesApi2.MY_LOCATIONS:
         try {
-          return listOf(await rest('league/list-for-user/locations', { ...params }));
+          return { own: [], others: listOf(await rest('league/list-for-user/locations', { ...params })) };
         } catch {
-          return [];
+          return { own: [], others: [] };
         }
       case UserLeaguesTypesApi2.LOCAL:
         return twoPartList('league/list-for-user/active', 'league/list-for-user/local', params);
       case UserLeaguesTypesApi2.PAST:
         return twoPartList('league/list-for-user/past-for-current-user', 'league/list-for-user/past', params);
       default:
-        return [];
+        return { own: [], others: [] };
     }
   },
 

@@ -105,6 +105,12 @@ export class LeagueServiceClass extends EventEmitter {
     createLeagueProfileModel(await LeagueApi.getLeagueProfileApi2(leagueId));
 
   fetchLeagues = async (params: IGetUserLeaguesParamsApi2) => {
+    const { own, others } = await this.fetchLeaguesParts(params);
+    return [...own, ...others];
+  };
+
+  /** A user's list with the user's own leagues apart: `skip` counts only the others. */
+  fetchLeaguesParts = async (params: IGetUserLeaguesParamsApi2) => {
     const request: IGetUserLeaguesParamsApi2 = { ...params };
     if (request.type === UserLeaguesTypesApi2.LOCAL) {
       const coords = await this.position.getCurrentCoords().catch(() => undefined);
@@ -114,7 +120,8 @@ export class LeagueServiceClass extends EventEmitter {
         request.longitude = coords.longitude;
       }
     }
-    return leagueProfilesOf(await LeagueApi.getUserLeaguesApi2(request));
+    const { own, others } = await LeagueApi.getUserLeaguesPartsApi2(request);
+    return { own: leagueProfilesOf(own), others: leagueProfilesOf(others) };
   };
 
   fetchGymLeagues = async (params: IGetGymLeaguesParamsApi2) =>

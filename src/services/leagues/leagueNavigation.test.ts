@@ -5,7 +5,12 @@ import { showToast } from '../../components/Toast';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { AppScreens, LeaguesClimbsTabScreens, ModalScreens } from '../../core/navigation/RouteNames';
+import {
+  AppScreens,
+  LeaguesClimbsTabScreens,
+  LeaguesTabScreens,
+  ModalScreens,
+} from '../../core/navigation/RouteNames';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
 import { LeagueTeamMembersListType } from './constants';
@@ -19,10 +24,15 @@ import {
   navigateToLeague,
   navigateToLeagueClimbs,
   navigateToLeagueMembers,
+  navigateToLeagues,
+  navigateToLeaguesOnboarding,
   navigateToLeagueTeam,
   navigateToLeagueTeamMemberProfile,
   navigateToLeagueTeamMembers,
   navigateToLeagueTeams,
+  navigateToLocalLeagues,
+  navigateToMyLocalLeagues,
+  navigateToPastLeagues,
   navigateToRoutesLeaguesClimbs,
   registerLeagueCalls,
 } from './leagueNavigation';
@@ -83,6 +93,8 @@ beforeEach(() => {
     ModalScreens.LeagueClimbs,
     LeaguesClimbsTabScreens.Bouldering,
     LeaguesClimbsTabScreens.Routes,
+    AppScreens.Leagues,
+    AppScreens.LeaguesOnboarding,
   ];
   jest.spyOn(NavigationService, 'hasRoute').mockImplementation((route) => routes.includes(route));
   push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
@@ -198,6 +210,9 @@ describe('a screen this build cannot open', () => {
     ["the league's members", () => navigateToLeagueMembers('L1'), AppScreens.LeagueMembers],
     ['the bouldering tab', () => navigateToBoulderingLeaguesClimbs(), LeaguesClimbsTabScreens.Bouldering],
     ['the routes tab', () => navigateToRoutesLeaguesClimbs(), LeaguesClimbsTabScreens.Routes],
+    ['the leagues', () => navigateToLeagues(), AppScreens.Leagues],
+    ['the past leagues', () => navigateToPastLeagues(), AppScreens.Leagues],
+    ['the leagues onboarding', () => navigateToLeaguesOnboarding(), AppScreens.LeaguesOnboarding],
   ])('%s: says so, loads nothing, opens nothing', async (_name, open, route) => {
     routes = routes.filter((name) => name !== route);
     await open();
@@ -221,6 +236,8 @@ describe('a screen this build cannot open', () => {
     ['no params at all', () => navigateToLeagueTeamMemberProfile(undefined as never)],
     ['a climb night id that is no id', () => navigateToLeagueClimbs({ leagueId: 'L1', climbNightId: 'a/b' })],
     ['a members id that is no id', () => navigateToLeagueMembers({ $ne: '' } as never)],
+    ['a gym id that is no id', () => navigateToLeagues({ gymId: '../x' })],
+    ['a tab the leagues have not', () => navigateToLeagues({ screen: 'Elsewhere' as never })],
   ])('%s: an alert, no server call', async (_name, open) => {
     await open();
     expect(errorAlert).toHaveBeenCalledTimes(1);
@@ -358,6 +375,28 @@ describe('helpers that open at once', () => {
       undefined,
     ],
     ['the routes tab', () => navigateToRoutesLeaguesClimbs(), LeaguesClimbsTabScreens.Routes, undefined],
+    ['the leagues, plainly', () => navigateToLeagues(), AppScreens.Leagues, {}],
+    ["one gym's leagues", () => navigateToLeagues({ gymId: 'gym1' }), AppScreens.Leagues, { gymId: 'gym1' }],
+    [
+      'the leagues, only the known params',
+      () => navigateToLeagues({ gymId: 'gym1', other: 1 } as never),
+      AppScreens.Leagues,
+      { gymId: 'gym1' },
+    ],
+    [
+      'the My Locations tab',
+      () => navigateToMyLocalLeagues(),
+      AppScreens.Leagues,
+      { screen: LeaguesTabScreens.MyLocations },
+    ],
+    [
+      'the Local tab',
+      () => navigateToLocalLeagues(),
+      AppScreens.Leagues,
+      { screen: LeaguesTabScreens.Local },
+    ],
+    ['the Past tab', () => navigateToPastLeagues(), AppScreens.Leagues, { screen: LeaguesTabScreens.Past }],
+    ['the leagues onboarding', () => navigateToLeaguesOnboarding(), AppScreens.LeaguesOnboarding, undefined],
   ])('%s', (_name, open, route, params) => {
     open();
     expect(navigate).toHaveBeenCalledWith(route, ...(params ? [params] : []));

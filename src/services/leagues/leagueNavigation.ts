@@ -7,7 +7,12 @@ import { ErrorService } from '../../core/errors/ErrorService';
 import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
-import { AppScreens, LeaguesClimbsTabScreens, ModalScreens } from '../../core/navigation/RouteNames';
+import {
+  AppScreens,
+  LeaguesClimbsTabScreens,
+  LeaguesTabScreens,
+  ModalScreens,
+} from '../../core/navigation/RouteNames';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { getUserService } from '../../core/user/getUserService';
 import { DisciplineId } from '../../reference';
@@ -318,6 +323,55 @@ export const navigateToBoulderingLeaguesClimbs = climbsTab(LeaguesClimbsTabScree
 /** Switches the open league climbs to their Routes tab. */
 export const navigateToRoutesLeaguesClimbs = climbsTab(LeaguesClimbsTabScreens.Routes);
 
+/** What the leagues screen opens with: one gym's leagues, or the tabs (on one of them). */
+export interface ILeaguesParams {
+  gymId?: string;
+  screen?: LeaguesTabScreens;
+}
+
+const LEAGUES_TABS: readonly string[] = Object.values(LeaguesTabScreens);
+
+const isLeaguesParams = (value: unknown): value is ILeaguesParams | undefined =>
+  value === undefined ||
+  value === null ||
+  (isPlainRecord(value) &&
+    (value.gymId === undefined || isId(value.gymId)) &&
+    (value.screen === undefined || LEAGUES_TABS.includes(value.screen as string)));
+
+/** The leagues screen: plainly on its tabs, or with `gymId` for one gym's leagues. */
+export function navigateToLeagues(params?: ILeaguesParams | null): void {
+  if (!isLeaguesParams(params)) {
+    errorAlert();
+    return;
+  }
+  if (!NavigationService.hasRoute(AppScreens.Leagues)) {
+    notAvailable();
+    return;
+  }
+  const shown: ILeaguesParams = {};
+  if (params?.gymId) shown.gymId = params.gymId;
+  if (params?.screen) shown.screen = params.screen;
+  NavigationService.navigate(AppScreens.Leagues, shown);
+}
+
+const leaguesTab = (screen: LeaguesTabScreens) => (): void => navigateToLeagues({ screen });
+
+/** The leagues screen on its "My Locations" tab; an open screen switches its tab. */
+export const navigateToMyLocalLeagues = leaguesTab(LeaguesTabScreens.MyLocations);
+/** The leagues screen on its "Local" tab. */
+export const navigateToLocalLeagues = leaguesTab(LeaguesTabScreens.Local);
+/** The leagues screen on its "Past" tab. */
+export const navigateToPastLeagues = leaguesTab(LeaguesTabScreens.Past);
+
+/** The leagues onboarding pages. */
+export function navigateToLeaguesOnboarding(): void {
+  if (!NavigationService.hasRoute(AppScreens.LeaguesOnboarding)) {
+    notAvailable();
+    return;
+  }
+  NavigationService.navigate(AppScreens.LeaguesOnboarding);
+}
+
 const linkWith = (key: string) => (argument: unknown) =>
   isLinkArgument(argument) && isPlainRecord(argument) && isId(argument[key]);
 
@@ -325,6 +379,10 @@ const LEAGUE_CALLS = {
   navigateToLeague: { method: navigateToLeague, accepts: linkWith('leagueId') },
   navigateToLeagueTeams: { method: navigateToLeagueTeams, accepts: linkWith('leagueId') },
   navigateToLeagueTeam: { method: navigateToLeagueTeam, accepts: linkWith('teamId') },
+  navigateToLeagues: {
+    method: navigateToLeagues,
+    accepts: (argument: unknown) => isLinkArgument(argument) && isLeaguesParams(argument),
+  },
 };
 export type LeagueCallName = keyof typeof LEAGUE_CALLS;
 

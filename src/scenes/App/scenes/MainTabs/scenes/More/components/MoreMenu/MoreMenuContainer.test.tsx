@@ -126,7 +126,8 @@ describe('opening an entry', () => {
     await press('awards');
     await press('locations');
     await press('events');
-    expect(navigate.mock.calls).toEqual([[AppScreens.Leagues]]);
+    // Leagues opens the Leagues screen on its tabs.
+    expect(navigate.mock.calls).toEqual([[AppScreens.Leagues, {}]]);
     // The hub, My Achievements and Places come through their own openers, which push.
     expect(push.mock.calls.map(([route]) => route)).toEqual([
       AppScreens.MyAchievements,

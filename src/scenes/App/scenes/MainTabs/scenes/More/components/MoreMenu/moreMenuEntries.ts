@@ -1,5 +1,6 @@
 import { NavigationService } from '../../../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../../../core/navigation/RouteNames';
+import { navigateToLeagues } from '../../../../../../../../services/leagues/leagueNavigation';
 import { MessageItemType } from '../../../../../../../../services/moreMenu';
 import { navigateToCompetitiveActivities } from '../../../../../CompetitiveActivities/navigation';
 import { navigateToMyAchievements } from '../../../../../MyAchievements/navigation';
@@ -53,5 +54,11 @@ export const MORE_MENU_ENTRIES: readonly IMoreMenuEntryDefinition[] = [
     route: AppScreens.MyAchievements,
     open: () => navigateToMyAchievements(),
   },
-  { key: 'leagues', label: 'Leagues', picture: require('./assets/leagues.png'), route: AppScreens.Leagues },
+  {
+    key: 'leagues',
+    label: 'Leagues',
+    picture: require('./assets/leagues.png'),
+    route: AppScreens.Leagues,
+    open: () => navigateToLeagues(),
+  },
 ];

@@ -1,5 +1,6 @@
 import { getDeepLinkTargets } from '../core/deepLinks';
 import { ExternalCallsService } from '../core/deepLinks/ExternalCallsService';
+import { navigateToCompetitiveActivities } from '../scenes/App/scenes/CompetitiveActivities/navigation';
 import { getClimbNeighbours } from '../services/climbs/neighbours';
 import { getCompetitionApi } from '../services/competitions/competitionApi';
 import { createCompetitionModel } from '../services/competitions/competitionModel';
@@ -32,6 +33,13 @@ describe('startApp', () => {
     expect(getDeepLinkTargets().navigateToLeagueTeamMembers).toBe(navigateToLeagueTeamMembers);
     expect(getDeepLinkTargets().navigateToLeagueTeamMemberProfile).toBe(navigateToLeagueTeamMemberProfile);
     expect(ExternalCallsService.getCall('navigateToLeague')).toBeUndefined();
+  });
+
+  it('lets app links open the Events hub, but not its tabs by name', () => {
+    expect(ExternalCallsService.getCall('navigateToCompetitiveActivities')).toBe(
+      navigateToCompetitiveActivities,
+    );
+    expect(ExternalCallsService.getCall('navigateToCompetitions')).toBeUndefined();
   });
 
   it('connects the league captain pop-up that app links open', () => {

@@ -3,6 +3,7 @@ import { connectDeepLinkTargets } from '../core/deepLinks/targets';
 import { registerChallengesLinks } from '../scenes/App/scenes/Challenges/navigation';
 import { navigateToClimbDetailsModal } from '../scenes/App/scenes/ClimbDetails/navigation';
 import { registerCommentsLinks } from '../scenes/App/scenes/Comments/commentsLinks';
+import { registerCompetitiveActivitiesLinks } from '../scenes/App/scenes/CompetitiveActivities/navigation';
 import { registerFriendsLinks } from '../scenes/App/scenes/Friends/navigation';
 import { navigateToGallery } from '../scenes/App/scenes/Gallery/navigation';
 import { navigateToGymClimbs } from '../scenes/App/scenes/GymClimbs/navigation';
@@ -61,6 +62,7 @@ export function startApp(): void {
   registerLeagueActionLinks();
   registerLeagueCalls(['navigateToLeagues']);
   registerChallengesLinks();
+  registerCompetitiveActivitiesLinks();
   connectDeepLinkTargets({
     createAwardModel,
     navigateToGallery,

@@ -34,6 +34,7 @@ import {
 import { CompetitionScreen } from './scenes/Competition';
 import { CompetitionLeadersScreen } from './scenes/CompetitionLeaders';
 import { CompetitionsContainer, GymCompetitionsContainer } from './scenes/Competitions';
+import { CompetitiveActivities } from './scenes/CompetitiveActivities/CompetitiveActivities';
 import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
 import { CreateLocationContainer } from './scenes/CreateLocation';
 import { CreatePostNavigator } from './scenes/CreatePost';
@@ -189,6 +190,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.Leagues} component={LeaguesScreen} />
       <AppStack.Screen name={AppScreens.LeaguesOnboarding} component={LeaguesOnboardingScreen} />
       <AppStack.Screen name={AppScreens.Challenge} component={ChallengeScreen} />
+      <AppStack.Screen name={AppScreens.CompetitiveActivities} component={CompetitiveActivities} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen
         name={AppScreens.NotificationsFromFriendsSettings}

@@ -1,3 +1,11 @@
+export {
+  COMPETITIVE_ACTIVITIES_TITLE,
+  CompetitiveActivities,
+  CompetitiveActivitiesNavigator,
+  CompetitiveActivitiesTabs,
+  type ICompetitiveActivitiesTab,
+  tabs,
+} from './CompetitiveActivities';
 export * from './CompetitiveActivitiesFilter';
 export { ChallengeCard, type IChallengeCardProps } from './cards/ChallengeCard';
 export { ChallengeCardContainer, hubChallengeProgress } from './cards/ChallengeCardContainer';
@@ -33,4 +41,10 @@ export {
 export { LEAGUES_TAB_TEXTS, Leagues as LeaguesList, LeaguesContainer as Leagues } from './lists/Leagues';
 export { sendEmailToPellaro } from './lists/sendEmailToPellaro';
 export { type ReloadSubscription, useReloadOn } from './lists/useReloadOn';
-export { navigateToChallenges, navigateToCompetitions, navigateToLeagues } from './navigation';
+export {
+  navigateToChallenges,
+  navigateToCompetitions,
+  navigateToCompetitiveActivities,
+  navigateToLeagues,
+  registerCompetitiveActivitiesLinks,
+} from './navigation';

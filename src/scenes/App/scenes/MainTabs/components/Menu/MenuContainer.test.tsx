@@ -162,7 +162,7 @@ describe('rows', () => {
 
 describe('presses', () => {
   test.each([
-    ['menu-events', AppScreens.CompetitiveActivities, 'press_SideMenu_Events'],
+    ['menu-events', AppScreens.CompetitiveActivities, 'press_SideMenu_Events', 'open'],
     ['menu-friends', AppScreens.Friends, 'press_SideMenu_Friends'],
     ['menu-locations', AppScreens.Places, 'press_SideMenu_Locations', 'open'],
     ['menu-leaders', AppScreens.NewLeaders, 'press_SideMenu_Leaders'],

@@ -1,5 +1,6 @@
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
+import { navigateToCompetitiveActivities } from '../../../CompetitiveActivities/navigation';
 import { navigateToFriends } from '../../../Friends/navigation';
 import { navigateToNewLeaders } from '../../../Leaders/navigation';
 import { navigateToOpenClimbSessions } from '../../../OpenSessions/navigation';
@@ -47,7 +48,7 @@ export const MENU_ROWS: readonly IMenuRow[] = [
     icon: 'comp2',
     trackId: 'press_SideMenu_Events',
     route: AppScreens.CompetitiveActivities,
-    open: navigateTo(AppScreens.CompetitiveActivities),
+    open: navigateToCompetitiveActivities,
   },
   {
     key: 'friends',

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../../../../../components/Colors';
+import { NavigationService } from '../../../../../../core/navigation/NavigationService';
+import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import { navigateToGoals } from '../../../../../../services/goals';
 import { HalfCardService } from '../../../../../../services/halfCards';
 import { barCount, ClimbLogButton, makeBars } from './ClimbLogButton';
@@ -136,6 +138,17 @@ describe('MyLogs panels', () => {
 });
 
 describe('MyLogs events', () => {
+  it('opens a new Events hub from the panel title', async () => {
+    jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(true);
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    getHalfCards.mockResolvedValueOnce(cards('e1'));
+    await renderLoaded();
+    fireEvent.press(screen.getByText('My Events'));
+    expect(push.mock.calls).toEqual([[AppScreens.CompetitiveActivities]]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('makes the list anew after an empty answer and keeps it through a failed one', async () => {
     getHalfCards.mockResolvedValueOnce(cards('e1', 'e2'));
     await renderLoaded();

@@ -11,6 +11,7 @@ import type { ITrainingPlanModel } from '../../../../../../services/academy';
 import type { IAwardModel } from '../../../../../../services/awards';
 import { navigateToGoals } from '../../../../../../services/goals';
 import { HalfCardService, type IHalfCardModel } from '../../../../../../services/halfCards';
+import { navigateToCompetitiveActivities } from '../../../CompetitiveActivities/navigation';
 import { EmptyStateList, Panel } from '../../components';
 import { useContentHeightReport } from '../contentHeight';
 import { EVENT_HALF_CARD_TYPES } from '../MyProfile/MyProfile';
@@ -96,7 +97,7 @@ export function MyLogs({
   const showLog = isCurrentUser || !isPrivateUser;
   const plans = isCurrentUser ? inProgressTrainingPlans : [];
   const openEvents = hasRoute(AppScreens.CompetitiveActivities)
-    ? () => NavigationService.navigate(AppScreens.CompetitiveActivities)
+    ? () => void navigateToCompetitiveActivities()
     : undefined;
   const onAwardsLoad = useCallback((awards: IAwardModel[]) => setHasAwards(awards.length > 0), []);
 

@@ -125,9 +125,15 @@ describe('opening an entry', () => {
     await press('leagues');
     await press('awards');
     await press('locations');
-    expect(navigate.mock.calls).toEqual([[AppScreens.Leagues]]);
-    // My Achievements and Places come through their own openers, which push.
-    expect(push.mock.calls.map(([route]) => route)).toEqual([AppScreens.MyAchievements, AppScreens.Places]);
+    await press('events');
+    // Leagues opens the Leagues screen on its tabs.
+    expect(navigate.mock.calls).toEqual([[AppScreens.Leagues, {}]]);
+    // The hub, My Achievements and Places come through their own openers, which push.
+    expect(push.mock.calls.map(([route]) => route)).toEqual([
+      AppScreens.MyAchievements,
+      AppScreens.Places,
+      AppScreens.CompetitiveActivities,
+    ]);
     expect(server.callsOf(SET)).toHaveLength(0);
     expect(server.callsOf(GET)).toHaveLength(1);
   });

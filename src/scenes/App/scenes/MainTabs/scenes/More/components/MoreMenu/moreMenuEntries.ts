@@ -1,6 +1,8 @@
 import { NavigationService } from '../../../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../../../core/navigation/RouteNames';
+import { navigateToLeagues } from '../../../../../../../../services/leagues/leagueNavigation';
 import { MessageItemType } from '../../../../../../../../services/moreMenu';
+import { navigateToCompetitiveActivities } from '../../../../../CompetitiveActivities/navigation';
 import { navigateToMyAchievements } from '../../../../../MyAchievements/navigation';
 import { navigateToPlaces } from '../../../../../Places/navigation';
 import type { MoreMenuEntryKey } from './MoreMenu';
@@ -27,6 +29,7 @@ export const MORE_MENU_ENTRIES: readonly IMoreMenuEntryDefinition[] = [
     picture: require('./assets/events.png'),
     item: MessageItemType.EVENTS,
     route: AppScreens.CompetitiveActivities,
+    open: () => void navigateToCompetitiveActivities(),
   },
   {
     key: 'partners',
@@ -51,5 +54,11 @@ export const MORE_MENU_ENTRIES: readonly IMoreMenuEntryDefinition[] = [
     route: AppScreens.MyAchievements,
     open: () => navigateToMyAchievements(),
   },
-  { key: 'leagues', label: 'Leagues', picture: require('./assets/leagues.png'), route: AppScreens.Leagues },
+  {
+    key: 'leagues',
+    label: 'Leagues',
+    picture: require('./assets/leagues.png'),
+    route: AppScreens.Leagues,
+    open: () => navigateToLeagues(),
+  },
 ];

@@ -57,7 +57,7 @@ export const ChallengeCard = memo(function ChallengeCard({
           </View>
         ) : null}
       </View>
-      <ListItemArrow size={12} color={Colors.GREY_NORMAL} />
+      <ListItemArrow color={Colors.GREY_NORMAL} />
     </TouchableOpacityThrottle>
   );
 });

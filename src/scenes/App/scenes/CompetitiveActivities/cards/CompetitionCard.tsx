@@ -38,7 +38,7 @@ export const CompetitionCard = memo(function CompetitionCard({
           endsAt={endsAt}
         />
       </View>
-      <ListItemArrow size={12} color={Colors.GRAY_TEXT_INACTIVE} />
+      <ListItemArrow color={Colors.GRAY_TEXT_INACTIVE} />
     </TouchableOpacityThrottle>
   );
 });

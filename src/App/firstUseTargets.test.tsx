@@ -35,3 +35,111 @@ describe('the targets handed over at start-up', () => {
     expect(model).toHaveBeenCalledWith({ objectId: 'a1' }, 'user');
   });
 });
+
+describe('the navigate functions handed over at start-up', () => {
+  type Targets = typeof import('./firstUseTargets');
+  const cases: [keyof Targets, string, string, unknown][] = [
+    ['navigateToGallery', '../scenes/App/scenes/Gallery/navigation', 'navigateToGallery', { userId: 'u1' }],
+    ['navigateToHome', '../scenes/App/scenes/MainTabs/navigation', 'navigateToHome', undefined],
+    [
+      'navigateToClimbSessionOverview',
+      '../services/climbSessions/climbLoggingEntry',
+      'navigateToClimbSessionOverview',
+      { climbSessionId: 's1' },
+    ],
+    [
+      'navigateToClimbDetailsModal',
+      '../scenes/App/scenes/ClimbDetails/navigation',
+      'navigateToClimbDetailsModal',
+      { gymClimbId: 'g1' },
+    ],
+    [
+      'navigateToGymClimbs',
+      '../scenes/App/scenes/GymClimbs/navigation',
+      'navigateToGymClimbs',
+      { gymId: 'g1' },
+    ],
+    ['navigateToNewLeaders', '../scenes/App/scenes/Leaders/navigation', 'navigateToNewLeaders', undefined],
+    [
+      'navigateToUserAwards',
+      '../services/awards/navigation',
+      'navigateToUserAwards',
+      { userId: 'u1', title: 'T' },
+    ],
+    [
+      'navigateToCompetitionLeaders',
+      '../services/competitions/navigation',
+      'navigateToCompetitionLeaders',
+      { competitionId: 'c1' },
+    ],
+    [
+      'navigateToLeagueTeamMembers',
+      '../services/leagues/leagueNavigation',
+      'navigateToLeagueTeamMembers',
+      { teamId: 't1' },
+    ],
+    [
+      'navigateToLeagueTeamMemberProfile',
+      '../services/leagues/leagueNavigation',
+      'navigateToLeagueTeamMemberProfile',
+      { memberId: 'm1' },
+    ],
+  ];
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(cases)(
+    '%s calls its module’s function with the arguments and hands back its answer',
+    (name, path, own, argument) => {
+      const targets = require('./firstUseTargets') as Targets;
+      const module = require(path) as Record<string, (...args: unknown[]) => unknown>;
+      const spy = jest.spyOn(module, own).mockReturnValue('answer');
+      const call = targets[name] as (...args: unknown[]) => unknown;
+      expect(argument === undefined ? call() : call(argument)).toBe('answer');
+      expect(spy).toHaveBeenCalledWith(...(argument === undefined ? [] : [argument]));
+    },
+  );
+});
+
+describe('the league captain pop-up connected at start-up', () => {
+  const { getDeepLinkTargets, resetDeepLinkTargetsForTests } =
+    require('../core/deepLinks/targets') as typeof import('../core/deepLinks/targets');
+  afterEach(() => {
+    resetDeepLinkTargetsForTests();
+    jest.restoreAllMocks();
+  });
+
+  it('puts the league actions’ own target in place at its first opening, and opens it', async () => {
+    const targets = require('./firstUseTargets') as typeof import('./firstUseTargets');
+    const actions =
+      require('../services/leagues/leagueActions') as typeof import('../services/leagues/leagueActions');
+    const { connectDeepLinkTargets } =
+      require('../core/deepLinks/targets') as typeof import('../core/deepLinks/targets');
+    const open = jest.fn(async () => 'opened');
+    const register = jest
+      .spyOn(actions, 'registerLeagueActionLinks')
+      .mockImplementation(() => connectDeepLinkTargets({ showCaptainSuccessPopUp: open }));
+    targets.registerLeagueActionLinks();
+    expect(register).not.toHaveBeenCalled();
+    const standIn = getDeepLinkTargets().showCaptainSuccessPopUp;
+    await expect(standIn?.('t1')).resolves.toBe('opened');
+    expect(open).toHaveBeenCalledWith('t1');
+    expect(getDeepLinkTargets().showCaptainSuccessPopUp).toBe(open);
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a league actions module that fails, and throws nothing into the opener', () => {
+    const failure = new Error('module failed');
+    const events = require('../core/events/EventEmitter') as typeof import('../core/events/EventEmitter');
+    const reported = jest.spyOn(events, 'reportListenerError').mockImplementation(() => undefined);
+    const actions =
+      require('../services/leagues/leagueActions') as typeof import('../services/leagues/leagueActions');
+    jest.spyOn(actions, 'registerLeagueActionLinks').mockImplementation(() => {
+      throw failure;
+    });
+    const targets = require('./firstUseTargets') as typeof import('./firstUseTargets');
+    targets.registerLeagueActionLinks();
+    expect(getDeepLinkTargets().showCaptainSuccessPopUp?.('t1')).toBeUndefined();
+    expect(reported).toHaveBeenCalledWith(failure);
+  });
+});

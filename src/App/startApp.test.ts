@@ -6,11 +6,9 @@ import { getCompetitionApi } from '../services/competitions/competitionApi';
 import { createCompetitionModel } from '../services/competitions/competitionModel';
 import { getCompetitionService } from '../services/competitions/competitionService';
 import { competitionService } from '../services/competitions/competitionsFeature';
-import { navigateToCompetition, navigateToCompetitionLeaders } from '../services/competitions/navigation';
-import {
-  navigateToLeagueTeamMemberProfile,
-  navigateToLeagueTeamMembers,
-} from '../services/leagues/leagueNavigation';
+import * as competitionNavigation from '../services/competitions/navigation';
+import { navigateToCompetition } from '../services/competitions/navigation';
+import * as leagueNavigation from '../services/leagues/leagueNavigation';
 import { startApp } from './startApp';
 
 jest.mock('./registerSingletonServices', () => ({ registerSingletonServices: jest.fn() }));
@@ -18,20 +16,33 @@ jest.mock('../services/session/SessionService', () => ({ registerSessionService:
 
 describe('startApp', () => {
   beforeAll(() => startApp());
+  afterEach(() => jest.restoreAllMocks());
 
   it('makes the competition calls and the competition service ready before the first link', () => {
-    expect(ExternalCallsService.getCall('navigateToCompetition')).toBe(navigateToCompetition);
     expect(ExternalCallsService.getCall('navigateToBoulderingCompetitionClimbs')).toBeInstanceOf(Function);
     expect(ExternalCallsService.getCall('navigateToRoutesCompetitionClimbs')).toBeInstanceOf(Function);
-    expect(getDeepLinkTargets().navigateToCompetitionLeaders).toBe(navigateToCompetitionLeaders);
+    // The first check of a link's data puts the module's own function in place.
+    expect(ExternalCallsService.acceptsArgument('navigateToCompetition', { competitionId: 'c1' })).toBe(true);
+    expect(ExternalCallsService.getCall('navigateToCompetition')).toBe(navigateToCompetition);
+    const leaders = jest.spyOn(competitionNavigation, 'navigateToCompetitionLeaders').mockResolvedValue();
+    getDeepLinkTargets().navigateToCompetitionLeaders?.({ competitionId: 'c1' });
+    expect(leaders).toHaveBeenCalledWith({ competitionId: 'c1' });
     expect(getCompetitionService()).toBe(competitionService);
     expect(getCompetitionApi()?.createCompetitionModel).toBe(createCompetitionModel);
     expect(getClimbNeighbours().createCompetitionModel).toBe(createCompetitionModel);
   });
 
   it('lets pushes reach the league team screens, but registers no league call before its screen', () => {
-    expect(getDeepLinkTargets().navigateToLeagueTeamMembers).toBe(navigateToLeagueTeamMembers);
-    expect(getDeepLinkTargets().navigateToLeagueTeamMemberProfile).toBe(navigateToLeagueTeamMemberProfile);
+    const members = jest
+      .spyOn(leagueNavigation, 'navigateToLeagueTeamMembers')
+      .mockResolvedValue(undefined as never);
+    const profile = jest
+      .spyOn(leagueNavigation, 'navigateToLeagueTeamMemberProfile')
+      .mockResolvedValue(undefined as never);
+    getDeepLinkTargets().navigateToLeagueTeamMembers?.({ teamId: 't1' });
+    getDeepLinkTargets().navigateToLeagueTeamMemberProfile?.({ memberId: 'm1' });
+    expect(members).toHaveBeenCalledWith({ teamId: 't1' });
+    expect(profile).toHaveBeenCalledWith({ memberId: 'm1' });
     expect(ExternalCallsService.getCall('navigateToLeague')).toBeUndefined();
   });
 
@@ -40,6 +51,25 @@ describe('startApp', () => {
       navigateToCompetitiveActivities,
     );
     expect(ExternalCallsService.getCall('navigateToCompetitions')).toBeUndefined();
+  });
+
+  it('registers every app link name at once', () => {
+    expect(ExternalCallsService.getCallsNames()).toEqual(
+      expect.arrayContaining([
+        'navigateToNewCreateClimbFlow',
+        'navigateToUserProfile',
+        'navigateToEditProfile',
+        'navigateToComments',
+        'navigateToPlaces',
+        'navigateToGoals',
+        'navigateToIndoorWorkoutGoal',
+        'navigateToFriends',
+        'navigateToMyGradeTree',
+        'navigateToRoutesCompetitionClimbs',
+        'navigateToChallenge',
+        'navigateToChallenges',
+      ]),
+    );
   });
 
   it('connects the league captain pop-up that app links open', () => {

@@ -1,40 +1,42 @@
 import { provideTabBarJewels } from '../components/TabBar/TabBarButton/jewels';
 import { connectDeepLinkTargets } from '../core/deepLinks/targets';
-import { registerChallengesLinks } from '../scenes/App/scenes/Challenges/navigation';
-import { navigateToClimbDetailsModal } from '../scenes/App/scenes/ClimbDetails/navigation';
-import { registerCommentsLinks } from '../scenes/App/scenes/Comments/commentsLinks';
 import { registerCompetitiveActivitiesLinks } from '../scenes/App/scenes/CompetitiveActivities/navigation';
-import { registerFriendsLinks } from '../scenes/App/scenes/Friends/navigation';
-import { navigateToGallery } from '../scenes/App/scenes/Gallery/navigation';
-import { navigateToGymClimbs } from '../scenes/App/scenes/GymClimbs/navigation';
-import { navigateToNewLeaders } from '../scenes/App/scenes/Leaders/navigation';
-import { navigateToHome } from '../scenes/App/scenes/MainTabs/navigation';
-import { registerMyAchievementsLinks } from '../scenes/App/scenes/MyAchievements/navigation';
-import { registerPlacesLinks } from '../scenes/App/scenes/Places/navigation';
 import { registerAwardContainer } from '../services/awards/awardTile';
-import { navigateToUserAwards } from '../services/awards/navigation';
-import { navigateToClimbSessionOverview } from '../services/climbSessions/climbLoggingEntry';
-import { registerClimbLoggingLinks } from '../services/climbSessions/climbLoggingLinks';
 import { registerChallenges } from '../services/competitions/challengeNavigation';
-import { navigateToCompetitionLeaders, registerCompetitionLinks } from '../services/competitions/navigation';
-import { registerGoalLinks } from '../services/goals/navigation';
-import { registerLeagueActionLinks } from '../services/leagues/leagueActions';
-import {
-  navigateToLeagueTeamMemberProfile,
-  navigateToLeagueTeamMembers,
-  registerLeagueCalls,
-} from '../services/leagues/leagueNavigation';
-import { registerProfileLinks } from '../services/profiles';
-import { registerEditProfileLinks } from '../services/profiles/editProfileNavigation';
+import { registerLeagueCalls } from '../services/leagues/leagueNavigation';
 import { registerSessionService } from '../services/session/SessionService';
-// The components and records handed over here run their modules when first used.
+// The app links register their names now and run their navigation modules at the first call.
+import {
+  registerChallengesLinks,
+  registerClimbLoggingLinks,
+  registerCommentsLinks,
+  registerCompetitionLinks,
+  registerEditProfileLinks,
+  registerFriendsLinks,
+  registerGoalLinks,
+  registerMyAchievementsLinks,
+  registerPlacesLinks,
+  registerProfileLinks,
+} from './firstUseLinks';
+// The components, records and navigate functions handed over here run their modules when first used.
 import {
   AwardContainer,
   createAwardModel,
   Jewel,
   JewelWithController,
+  navigateToClimbDetailsModal,
+  navigateToClimbSessionOverview,
+  navigateToCompetitionLeaders,
+  navigateToGallery,
+  navigateToGymClimbs,
+  navigateToHome,
+  navigateToLeagueTeamMemberProfile,
+  navigateToLeagueTeamMembers,
+  navigateToNewLeaders,
+  navigateToUserAwards,
   PopUpClimb,
   PopUpWonAward,
+  registerLeagueActionLinks,
 } from './firstUseTargets';
 import { registerSingletonServices } from './registerSingletonServices';
 

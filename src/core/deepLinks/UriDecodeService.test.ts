@@ -541,3 +541,22 @@ describe('celebrations from pushes', () => {
     expect(targets.navigateToLeagueTeamMemberProfile).toHaveBeenCalledWith({ memberId: 'm1' });
   });
 });
+
+describe('the pop-ups module', () => {
+  test('runs when a pop-up opens, not when the decoder loads', () => {
+    const openHardestClimbPopUp = jest.fn();
+    const loaded = jest.fn(() => ({ openHardestClimbPopUp }));
+    jest.isolateModules(() => {
+      jest.doMock('./popUps', loaded);
+      const registry = require('../registry') as typeof import('../registry');
+      registry.ServiceInjectorSet(registry.ServiceInjectorType.USER_SERVICE, {
+        getUser: () => ({ objectId: 'me' }),
+      });
+      const decoder = (require('./UriDecodeService') as typeof import('./UriDecodeService')).UriDecodeService;
+      expect(loaded).not.toHaveBeenCalled();
+      decoder.applyUri(uri('c/hardestClimbLogged', { gradeId: 'gs1', gradeIndex: 3 }), { message: 'm' });
+    });
+    expect(loaded).toHaveBeenCalledTimes(1);
+    expect(openHardestClimbPopUp).toHaveBeenCalledWith('m', 'gs1', '3');
+  });
+});

@@ -16,16 +16,15 @@ import {
   type IUriMessage,
 } from './DecodeCommands';
 import { ExternalCallsService } from './ExternalCallsService';
-import {
-  CHALLENGE_ENTRY_ICON,
-  COMPETITION_ENTRY_ICON,
-  gradeKey,
-  openHandicapPopUp,
-  openHardestClimbPopUp,
-  openRoundIconPopUp,
-  runFollowRequestFlow,
-} from './popUps';
+import { CHALLENGE_ENTRY_ICON, COMPETITION_ENTRY_ICON, gradeKey } from './popUpData';
 import { getDeepLinkTargets } from './targets';
+
+type PopUps = typeof import('./popUps');
+
+// The pop-ups (and what they draw with) run when one opens, not when the decoder loads.
+const popUps = () => require('./popUps') as PopUps;
+
+const openRoundIconPopUp: PopUps['openRoundIconPopUp'] = (options) => popUps().openRoundIconPopUp(options);
 
 const ALLOWED_START = /^(#|popup[1-6]|p[1-6]|[atc])/;
 const POPUP_PREFIX = /^popup\d\//;
@@ -403,7 +402,7 @@ function decodeCommand(
       return {
         command: name,
         method: () =>
-          grade ? openHardestClimbPopUp(description, grade.gradeId, grade.gradeIndex) : undefined,
+          grade ? popUps().openHardestClimbPopUp(description, grade.gradeId, grade.gradeIndex) : undefined,
       };
     }
     case DecodeCommands.HANDICAP_IS_SET: {
@@ -413,14 +412,20 @@ function decodeCommand(
       const onProfile = () => {
         if (isId(memberId)) getDeepLinkTargets().navigateToLeagueTeamMemberProfile?.({ memberId });
       };
-      return { command: name, method: () => openHandicapPopUp(description, data.handicap, onProfile) };
+      return {
+        command: name,
+        method: () => popUps().openHandicapPopUp(description, data.handicap, onProfile),
+      };
     }
     case DecodeCommands.FOLLOW_USER_REQUEST: {
       const requestedByUserId = field(data, 'requestedByUserId');
       const requestId = field(data, 'requestId');
       if (!isId(requestedByUserId) || !isId(requestId)) return undefined;
       const description = messageText(message);
-      return { command: name, method: () => runFollowRequestFlow(requestedByUserId, requestId, description) };
+      return {
+        command: name,
+        method: () => popUps().runFollowRequestFlow(requestedByUserId, requestId, description),
+      };
     }
     default:
       // The league-team commands.

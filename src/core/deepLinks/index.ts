@@ -20,7 +20,7 @@ export {
   type IExternalCallRecord,
   resetExternalCallsForTests,
 } from './ExternalCallsService';
-export { FOLLOW_USER_REQUEST_IDENTIFIER } from './popUps';
+export { FOLLOW_USER_REQUEST_IDENTIFIER } from './popUpData';
 export {
   connectDeepLinkTargets,
   type DeepLinkTargets,

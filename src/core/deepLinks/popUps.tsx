@@ -10,31 +10,18 @@ import { ActivityService, SpinnerStyles } from '../../components/Spinner';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { getUserService } from '../user/getUserService';
 import { isPlainRecord } from './argumentShapes';
+import { FOLLOW_USER_REQUEST_IDENTIFIER, gradeKey } from './popUpData';
 
-// Metro resolves pictures only from literal require calls.
-export const COMPETITION_ENTRY_ICON = require('../../assets/entryicons/competition-white.png');
-export const CHALLENGE_ENTRY_ICON = require('../../assets/entryicons/challenge-white.png');
+export {
+  CHALLENGE_ENTRY_ICON,
+  COMPETITION_ENTRY_ICON,
+  FOLLOW_USER_REQUEST_IDENTIFIER,
+  gradeKey,
+} from './popUpData';
 
-export const FOLLOW_USER_REQUEST_IDENTIFIER = 'FOLLOW_USER_REQUEST';
 const SORRY = 'Sorry';
 
 export const openRoundIconPopUp = (options: IPopUpWithRoundIconOptions) => PopUpWithRoundIcon.open(options);
-
-/** A grade given as a grade-system id and a grade id, as a text each; undefined when it isn't one. */
-export function gradeKey(
-  gradeId: unknown,
-  gradeIndex: unknown,
-): { gradeId: string; gradeIndex: string } | undefined {
-  const asText = (value: unknown) =>
-    typeof value === 'string'
-      ? value
-      : typeof value === 'number' && Number.isFinite(value)
-        ? String(value)
-        : '';
-  const system = asText(gradeId);
-  const grade = asText(gradeIndex);
-  return system && grade ? { gradeId: system, gradeIndex: grade } : undefined;
-}
 
 function GradeIcon({ gradeId, gradeIndex, size }: { gradeId: string; gradeIndex: string; size: number }) {
   let grade: ReturnType<typeof AppParametersService.getClimbingGrade>;

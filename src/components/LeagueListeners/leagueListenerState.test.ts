@@ -459,6 +459,64 @@ describe('the team view', () => {
   });
 });
 
+describe("the team view and other climbers' answers", () => {
+  // Members a (active) and b (waiting); 5 members of whom 4 active.
+  it.each<[string, ILeagueTeamMemberModel, string | undefined, number[], string[]]>([
+    [
+      'an approved request counts once more',
+      member('b', { status: Status.REQUEST_APPROVED }),
+      'approve member request',
+      [5, 5],
+      ['a', 'b'],
+    ],
+    [
+      'an accepted invitation counts once more',
+      member('b', { status: Status.INVITE_ACCEPTED }),
+      'accept member invite',
+      [5, 5],
+      ['a', 'b'],
+    ],
+    [
+      'a refused request is no longer waiting',
+      member('b', { status: Status.REQUEST_REJECTED, isActive: false }),
+      'reject member request',
+      [4, 4],
+      ['a'],
+    ],
+    [
+      'a refused invitation is no longer waiting',
+      member('b', { status: Status.INVITE_REJECTED, isActive: false }),
+      'reject member invite',
+      [4, 4],
+      ['a'],
+    ],
+    [
+      'an active member made captain moves no count',
+      member('a', { isCaptain: true }),
+      'set captain',
+      [5, 4],
+      ['a', 'b'],
+    ],
+    ['an active member announced again moves no count', member('a'), undefined, [5, 4], ['a', 'b']],
+  ])('%s', (_name, changed, prevAction, expected, list) => {
+    const state = onTeam(
+      createLeagueTeamListenerData(team()),
+      LeagueEvents.TEAM_MEMBER_STATUS_CHANGED,
+      changed,
+      prevAction,
+    );
+    expect(counts(state)).toEqual(expected);
+    expect(ids(state.currentMembers)).toEqual(list);
+    expect(state.currentUserJoined).toBe(false);
+  });
+
+  it('an approval in another team changes nothing', () => {
+    const before = createLeagueTeamListenerData(team());
+    const other = member('z', { teamId: 't2', status: Status.REQUEST_APPROVED });
+    expect(onTeam(before, LeagueEvents.TEAM_MEMBER_STATUS_CHANGED, other)).toBe(before);
+  });
+});
+
 describe('records are never changed in place', () => {
   it('a whole sequence leaves the records and lists it started from as they were', () => {
     const record = team({ currentMember: mine('m', { status: Status.INVITED, isActive: false }) });

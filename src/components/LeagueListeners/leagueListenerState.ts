@@ -383,6 +383,35 @@ function withActiveMember(
   return { ...state, currentTeam: { ...state.currentTeam, activeMember } };
 }
 
+const REFUSED_STATUSES: readonly unknown[] = [
+  LeagueTeamMemberStatus.INVITE_REJECTED,
+  LeagueTeamMemberStatus.REQUEST_REJECTED,
+];
+
+/**
+ * A captain's answer or another climber's own answer moves the team's counts: an approved request
+ * or an accepted invitation is one more active member, a refused one is no longer waiting.
+ */
+function otherTeamMemberChanged(
+  state: ILeagueTeamListenerData,
+  member: ILeagueTeamMemberModel,
+  prevAction: unknown,
+  userId: string | undefined,
+): ILeagueTeamListenerData {
+  if (REFUSED_STATUSES.includes(member.status)) return teamMemberRemoved(state, member, userId);
+  const team = state.currentTeam;
+  const raise = becomesActive(state, member, prevAction, [team.currentMember, team.activeMember]);
+  const currentMembers = replacedEntry(state.currentMembers, member);
+  if (!raise) return currentMembers === state.currentMembers ? state : { ...state, currentMembers };
+  const count = state.currentActiveMembersCount + 1;
+  return {
+    ...state,
+    currentTeam: { ...team, activeMembersCount: count },
+    currentMembers,
+    currentActiveMembersCount: count,
+  };
+}
+
 /** The team view's state after one league event. */
 export function applyLeagueTeamEvent(
   state: ILeagueTeamListenerData,
@@ -421,7 +450,10 @@ export function applyLeagueTeamEvent(
     }
     case LeagueEvents.TEAM_MEMBER_STATUS_CHANGED: {
       const member = asMember(dataOf(payload));
-      if (closed || !member || !isOwn(member, userId)) return state;
+      if (closed || !member) return state;
+      if (!isOwn(member, userId)) {
+        return inScope(member) ? otherTeamMemberChanged(state, member, prevActionOf(payload), userId) : state;
+      }
       if (member.status === LeagueTeamMemberStatus.INVITE_REJECTED) {
         return inScope(member) ? teamMemberRemoved(state, member, userId) : state;
       }

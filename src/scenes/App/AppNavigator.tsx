@@ -53,6 +53,7 @@ import { LocationLeadersScreen, NewLeadersScreen } from './scenes/Leaders';
 import { LeagueClimbNightLeaders, LeagueLeadersContainer, LeagueTeamsLeaders } from './scenes/LeagueLeaders';
 import { LeagueMembersContainer } from './scenes/LeagueMembers';
 import { LeagueTeamAddMembersContainer } from './scenes/LeagueTeamAddMembers';
+import LeagueTeamMemberProfileScreen from './scenes/LeagueTeamMemberProfile/LeagueTeamMemberProfileContainer';
 import { LocationAwardsContainer } from './scenes/LocationAwards';
 import { LocationProfileContainer } from './scenes/LocationProfile';
 import { MainScene } from './scenes/MainTabs/MainScene';
@@ -234,6 +235,7 @@ export function AppNavigator() {
         component={GymAreaDetailsScreen}
         options={modalOptions}
       />
+      <AppStack.Screen name={AppScreens.LeagueTeamMemberProfile} component={LeagueTeamMemberProfileScreen} />
     </AppStack.Navigator>
   );
 }

@@ -1,0 +1,211 @@
+import { dequal } from 'dequal';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { errorAlert } from '../../../../components/Alert';
+import { AppHeader } from '../../../../components/AppHeader';
+import { Colors, Palette } from '../../../../components/Colors';
+import { ParseEntryListController } from '../../../../components/ListController';
+import { ActivityService } from '../../../../components/Spinner';
+import { showToast, ToastPosition } from '../../../../components/Toast';
+import { Text } from '../../../../components/Typography';
+import { createScreenErrorService } from '../../../../core/errors';
+import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { NavigationService } from '../../../../core/navigation';
+import { ParseClientError } from '../../../../core/server';
+import { getUserService, NoUserError, UserEvent } from '../../../../core/user';
+import type { IFeedModel } from '../../../../services/feed';
+import {
+  getLeagueService,
+  type ILeagueTeamMemberModel,
+  LeagueEvents,
+  LeagueService,
+} from '../../../../services/leagues';
+import { logClimb, showHandicapPopUp } from '../../../../services/leagues/leagueActions';
+import { navigateToUserProfile } from '../../../../services/profiles';
+import { LeagueTeamMemberProfile, MEMBER_PROFILE_DEFAULT_TITLE } from './LeagueTeamMemberProfile';
+
+export const MEMBER_FEED_PAGE_SIZE = 15;
+export const HANDICAP_REVIEW_TOAST = 'The Handicap changing request sent to review.';
+export const MEMBER_NOT_FOUND = "This member's profile can't be shown.";
+
+type Fields = Record<string, any>;
+
+export interface ILeagueTeamMemberProfileParams {
+  member?: ILeagueTeamMemberModel;
+  title?: string;
+}
+
+const leagueService = () => getLeagueService() ?? LeagueService;
+
+const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
+
+/** The route's member and title; a member without an id is no member. */
+export function readMemberProfileParams(raw: unknown): ILeagueTeamMemberProfileParams {
+  if (!isObject(raw)) return {};
+  const title = typeof raw.title === 'string' && raw.title !== '' ? raw.title : undefined;
+  const member = raw.member;
+  const valid = isObject(member) && typeof member.objectId === 'string' && member.objectId !== '';
+  return { member: valid ? (member as ILeagueTeamMemberModel) : undefined, title };
+}
+
+function signedInUserId(): string | undefined {
+  try {
+    return getUserService()?.getUser().objectId;
+  } catch (error) {
+    if (error instanceof NoUserError) return undefined;
+    throw error;
+  }
+}
+
+const userIdOf = (member: ILeagueTeamMemberModel): string | undefined => {
+  const id = (member.user as Fields | undefined)?.objectId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+};
+
+/** A league team member's profile, opened with the member record in the route. */
+export default function LeagueTeamMembersContainer({ route }: { route?: { params?: unknown } }) {
+  const [params] = useState(() => readMemberProfileParams(route?.params ?? NavigationService.getParams()));
+  if (!params.member) {
+    return (
+      <View style={styles.screen} testID="memberProfileMissing">
+        <AppHeader>{params.title ?? MEMBER_PROFILE_DEFAULT_TITLE}</AppHeader>
+        <View style={styles.missing}>
+          <Text center color={Colors.GRAY_TEXT}>
+            {MEMBER_NOT_FOUND}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  return <MemberProfileScreen member={params.member} title={params.title} />;
+}
+
+function MemberProfileScreen(props: { member: ILeagueTeamMemberModel; title?: string }) {
+  const [member, setMember] = useState(props.member);
+  const [isActiveClimbNights, setIsActiveClimbNights] = useState(false);
+  const [errors] = useState(() => createScreenErrorService([{ error: ParseClientError }]));
+  const [feedListController] = useState(
+    () =>
+      new ParseEntryListController<IFeedModel>(
+        leagueService().fetchLeagueFeed as never,
+        MEMBER_FEED_PAGE_SIZE,
+        { teamMemberId: props.member.objectId } as never,
+      ),
+  );
+  const mounted = useRef(true);
+  const shown = useRef(member);
+  shown.current = member;
+  const loggingClimb = useRef(false);
+  const ownProfile = useMemo(() => {
+    const id = signedInUserId();
+    return !!id && id === userIdOf(member);
+  }, [member]);
+
+  const showError = useCallback(
+    (error: unknown) =>
+      errors.handle(error, (_error, _service, handled) => {
+        if (!handled) errorAlert();
+      }),
+    [errors],
+  );
+
+  const onMemberHandicap = useCallback((event: unknown) => {
+    const record = isObject(event) ? (event.data as ILeagueTeamMemberModel | undefined) : undefined;
+    const current = shown.current;
+    if (!isObject(record) || record.objectId !== current.objectId) return;
+    if (dequal(record.handicap ?? {}, current.handicap ?? {})) {
+      // The server kept the handicap and put the change up for review.
+      showToast(HANDICAP_REVIEW_TOAST, { position: ToastPosition.BOTTOM });
+      setMember({ ...current, requestedHandicap: record.requestedHandicap ?? {} });
+      return;
+    }
+    setMember({
+      ...current,
+      handicap: record.handicap ?? {},
+      requestedHandicap: record.requestedHandicap ?? {},
+    });
+  }, []);
+
+  const onMemberUserProfileUpdate = useCallback((user: unknown) => {
+    const current = shown.current;
+    if (!isObject(user) || !user.objectId || user.objectId !== userIdOf(current)) return;
+    leagueService()
+      .getLeagueTeamMemberProfile(current.objectId)
+      .then((fresh) => {
+        if (mounted.current) setMember(fresh);
+      })
+      // The record on the screen stays; the next opening reads it anew.
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const leagues = leagueService();
+    const users = getUserService();
+    leagues.addEventListener(LeagueEvents.TEAM_MEMBER_HANDICAP, onMemberHandicap);
+    users?.addEventListener(UserEvent.REFRESH, onMemberUserProfileUpdate);
+    const leagueId = shown.current.leagueId;
+    if (leagueId) {
+      leagues
+        .getLeagueClimbNights({ leagueId })
+        .then((nights) => {
+          if (mounted.current) setIsActiveClimbNights(nights.some((night) => night.isActive));
+        })
+        // Without the climb nights there is just no "Log a Climb".
+        .catch(() => undefined);
+    }
+    return () => {
+      mounted.current = false;
+      leagues.removeEventListener(LeagueEvents.TEAM_MEMBER_HANDICAP, onMemberHandicap);
+      users?.removeEventListener(UserEvent.REFRESH, onMemberUserProfileUpdate);
+    };
+  }, [onMemberHandicap, onMemberUserProfileUpdate]);
+
+  const onPressSetupHandicap = useCallback((disciplineIds?: string[]) => {
+    showHandicapPopUp(shown.current, disciplineIds).catch(reportListenerError);
+  }, []);
+
+  const onUserAvatarPress = useCallback(() => {
+    const userId = userIdOf(shown.current);
+    if (!userId) return;
+    navigateToUserProfile({ userId, doNotEdit: true }).catch(reportListenerError);
+  }, []);
+
+  const onLogClimbPress = useCallback(async () => {
+    if (loggingClimb.current) return;
+    loggingClimb.current = true;
+    const current = shown.current;
+    try {
+      ActivityService.showSpinner();
+      let league: { disciplineId?: string };
+      try {
+        league = await leagueService().getLeague(current.leagueId ?? '');
+      } finally {
+        ActivityService.hideSpinner();
+      }
+      await logClimb({ member: current, checkSpecialDiscipline: league.disciplineId || false });
+    } catch (error) {
+      showError(error);
+    } finally {
+      loggingClimb.current = false;
+    }
+  }, [showError]);
+
+  const canLogClimb = isActiveClimbNights && ownProfile && member.isActive === true;
+
+  return (
+    <LeagueTeamMemberProfile
+      title={props.title}
+      member={member}
+      feedListController={feedListController}
+      onPressSetupHandicap={onPressSetupHandicap}
+      onUserAvatarPress={onUserAvatarPress}
+      onLogClimbPress={canLogClimb ? onLogClimbPress : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.grey100 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

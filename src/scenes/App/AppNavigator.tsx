@@ -52,6 +52,7 @@ import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { LocationLeadersScreen, NewLeadersScreen } from './scenes/Leaders';
 import { LeagueClimbNightLeaders, LeagueLeadersContainer, LeagueTeamsLeaders } from './scenes/LeagueLeaders';
 import { LeagueMembersContainer } from './scenes/LeagueMembers';
+import { LeagueTeamContainer } from './scenes/LeagueTeam';
 import { LeagueTeamAddMembersContainer } from './scenes/LeagueTeamAddMembers';
 import LeagueTeamMemberProfileScreen from './scenes/LeagueTeamMemberProfile/LeagueTeamMemberProfileContainer';
 import { LocationAwardsContainer } from './scenes/LocationAwards';
@@ -180,6 +181,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.LeagueTeamsLeaders} component={LeagueTeamsLeaders} />
       <AppStack.Screen name={AppScreens.LeagueClimbNightLeaders} component={LeagueClimbNightLeaders} />
       <AppStack.Screen name={AppScreens.LeagueMembers} component={LeagueMembersContainer} />
+      <AppStack.Screen name={AppScreens.LeagueTeam} component={LeagueTeamContainer} />
       <AppStack.Screen name={AppScreens.Challenge} component={ChallengeScreen} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen

@@ -55,7 +55,7 @@ export function startApp(): void {
   registerCompetitionLinks();
   registerChallenges();
   registerLeagueActionLinks();
-  registerLeagueCalls(['navigateToLeagueTeam']);
+  registerLeagueCalls(['navigateToLeagueTeam', 'navigateToLeagueTeams']);
   registerChallengesLinks();
   connectDeepLinkTargets({
     createAwardModel,

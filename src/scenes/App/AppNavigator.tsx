@@ -53,6 +53,7 @@ import { LocationLeadersScreen, NewLeadersScreen } from './scenes/Leaders';
 import { LeagueClimbNightLeaders, LeagueLeadersContainer, LeagueTeamsLeaders } from './scenes/LeagueLeaders';
 import { LeagueMembersContainer } from './scenes/LeagueMembers';
 import { LeagueTeamContainer } from './scenes/LeagueTeam';
+import { LeagueTeamsContainer } from './scenes/LeagueTeams';
 import { LeagueTeamAddMembersContainer } from './scenes/LeagueTeamAddMembers';
 import LeagueTeamMemberProfileScreen from './scenes/LeagueTeamMemberProfile/LeagueTeamMemberProfileContainer';
 import { LocationAwardsContainer } from './scenes/LocationAwards';
@@ -182,6 +183,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.LeagueClimbNightLeaders} component={LeagueClimbNightLeaders} />
       <AppStack.Screen name={AppScreens.LeagueMembers} component={LeagueMembersContainer} />
       <AppStack.Screen name={AppScreens.LeagueTeam} component={LeagueTeamContainer} />
+      <AppStack.Screen name={AppScreens.LeagueTeams} component={LeagueTeamsContainer} />
       <AppStack.Screen name={AppScreens.Challenge} component={ChallengeScreen} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
       <AppStack.Screen

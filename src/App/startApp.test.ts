@@ -1,5 +1,6 @@
 import { getDeepLinkTargets } from '../core/deepLinks';
 import { ExternalCallsService } from '../core/deepLinks/ExternalCallsService';
+import { UriDecodeService } from '../core/deepLinks/UriDecodeService';
 import { getClimbNeighbours } from '../services/climbs/neighbours';
 import { getCompetitionApi } from '../services/competitions/competitionApi';
 import { createCompetitionModel } from '../services/competitions/competitionModel';
@@ -7,8 +8,10 @@ import { getCompetitionService } from '../services/competitions/competitionServi
 import { competitionService } from '../services/competitions/competitionsFeature';
 import { navigateToCompetition, navigateToCompetitionLeaders } from '../services/competitions/navigation';
 import {
+  navigateToLeagueTeam,
   navigateToLeagueTeamMemberProfile,
   navigateToLeagueTeamMembers,
+  navigateToLeagueTeams,
 } from '../services/leagues/leagueNavigation';
 import { startApp } from './startApp';
 
@@ -32,6 +35,14 @@ describe('startApp', () => {
     expect(getDeepLinkTargets().navigateToLeagueTeamMembers).toBe(navigateToLeagueTeamMembers);
     expect(getDeepLinkTargets().navigateToLeagueTeamMemberProfile).toBe(navigateToLeagueTeamMemberProfile);
     expect(ExternalCallsService.getCall('navigateToLeague')).toBeUndefined();
+  });
+
+  it('opens the teams of a league and a team by their app links', () => {
+    expect(ExternalCallsService.getCall('navigateToLeagueTeams')).toBe(navigateToLeagueTeams);
+    expect(ExternalCallsService.getCall('navigateToLeagueTeam')).toBe(navigateToLeagueTeam);
+    expect(UriDecodeService.decodeUri('pellaro://c/call/navigateToLeagueTeams?leagueId=l1')?.method).toBe(
+      navigateToLeagueTeams,
+    );
   });
 
   it('connects the league captain pop-up that app links open', () => {

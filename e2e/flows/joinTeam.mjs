@@ -91,6 +91,13 @@ export async function run(page, baseUrl) {
               },
             ],
           };
+        case '/api/v2/league-team/profile':
+          return {
+            team: TEAM,
+            members: { list: MEMBERS, count: 2, activeMembersCount: 2 },
+            currentMember: null,
+            activeMember: null,
+          };
         case '/api/v2/league-team-member/join':
           sent.joins.push(body(request));
           return mine('joined', true);
@@ -157,4 +164,14 @@ export async function run(page, baseUrl) {
     throw new Error(`the leaves went out as ${JSON.stringify(sent.leaves)}`);
   await until(async () => (await label()).includes('Members 2/10'), 'the members count to drop');
   await shot(page, 'left');
+
+  // The card's header opens the team's own screen, which offers the join in its header.
+  await page.getByText('Crimp Crew', { exact: true }).click();
+  await page.getByText('Team', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  await page
+    .getByTestId('leagueTeamHeaderAction')
+    .getByText('Join', { exact: true })
+    .waitFor({ timeout: 10000 });
+  await page.getByText('Crimp Crew not logged climbs yet.', { exact: true }).waitFor({ timeout: 10000 });
+  await shot(page, 'team');
 }

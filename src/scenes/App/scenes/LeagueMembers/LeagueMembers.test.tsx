@@ -199,6 +199,14 @@ describe('what a member row opens', () => {
   it("takes no taps while this build can't show teams or member profiles", async () => {
     const openTeam = jest.fn();
     ExternalCallsService.registerCalls([{ name: 'navigateToLeagueTeam', method: openTeam }]);
+    // A build without those two screens.
+    const hasRoute = NavigationService.hasRoute;
+    jest
+      .spyOn(NavigationService, 'hasRoute')
+      .mockImplementation(
+        (route) =>
+          route !== AppScreens.LeagueTeam && route !== AppScreens.LeagueTeamMemberProfile && hasRoute(route),
+      );
     const push = jest.spyOn(NavigationService, 'push');
     await open();
     fireEvent.press(screen.getByTestId(ROW.team('m1')));

@@ -54,7 +54,9 @@ import { LeagueClimbNightLeaders, LeagueLeadersContainer, LeagueTeamsLeaders } f
 import { LeagueMembersContainer } from './scenes/LeagueMembers';
 import { LeagueTeamContainer } from './scenes/LeagueTeam';
 import { LeagueTeamAddMembersContainer } from './scenes/LeagueTeamAddMembers';
+import LeagueTeamCreateContainer from './scenes/LeagueTeamCreate';
 import LeagueTeamMemberProfileScreen from './scenes/LeagueTeamMemberProfile/LeagueTeamMemberProfileContainer';
+import LeagueTeamMembersContainer from './scenes/LeagueTeamMembers';
 import { LeagueTeamsContainer } from './scenes/LeagueTeams';
 import { LocationAwardsContainer } from './scenes/LocationAwards';
 import { LocationProfileContainer } from './scenes/LocationProfile';
@@ -131,6 +133,8 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
       <AppStack.Screen name={AppScreens.UsersList} component={UsersListContainer} />
       <AppStack.Screen name={AppScreens.LeagueTeamAddMembers} component={LeagueTeamAddMembersContainer} />
+      <AppStack.Screen name={AppScreens.LeagueTeamMembers} component={LeagueTeamMembersContainer} />
+      <AppStack.Screen name={AppScreens.LeagueTeamCreate} component={LeagueTeamCreateContainer} />
       <AppStack.Screen name={AppScreens.Friends} component={FriendsContextHolder} />
       <AppStack.Screen name={AppScreens.TagUser} component={TagUserContainer} />
       <AppStack.Screen name={AppScreens.Comments} component={CommentsContainer} />

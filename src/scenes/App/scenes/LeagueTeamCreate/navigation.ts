@@ -1,0 +1,108 @@
+import { errorAlert } from '../../../../components/Alert';
+import { AppScreens, NavigationService, navigateWithSpinner } from '../../../../core/navigation';
+import { getUserService, NoUserError } from '../../../../core/user';
+import { timedPromise } from '../../../../core/utils/PromiseUtils';
+import { checkLeagueInvitationCode } from '../../../../services/leagues/checkLeagueInvitationCode';
+import { getLeagueService } from '../../../../services/leagues/getLeagueService';
+import { LEAGUES_NOT_AVAILABLE_TEXT } from '../../../../services/leagues/leagueNavigation';
+import type {
+  ILeagueModel,
+  ILeagueTeamMemberModel,
+  ILeagueTeamModel,
+} from '../../../../services/leagues/types';
+import { managesTeam } from '../LeagueTeamMembers/teamMembersRules';
+import type { ILeagueTeamCreateParams } from './teamFormData';
+
+export const EDIT_REFUSED_MESSAGE = "Only the team's captain or creator can edit the team.";
+
+/** The shortest time the opening takes, so a double tap can't open the form twice. */
+export const TEAM_FORM_MIN_OPENING_MS = 200;
+
+export interface INavigateToLeagueTeamCreateParams {
+  league?: ILeagueModel;
+  leagueId?: string;
+  leagueTeam?: ILeagueTeamModel;
+  leagueTeamId?: string;
+}
+
+function signedInUserId(): string | undefined {
+  try {
+    return getUserService()?.getUser().objectId;
+  } catch (error) {
+    if (error instanceof NoUserError) return undefined;
+    throw error;
+  }
+}
+
+function leagueService() {
+  const service = getLeagueService();
+  if (!service || !NavigationService.hasRoute(AppScreens.LeagueTeamCreate)) {
+    throw new Error(LEAGUES_NOT_AVAILABLE_TEXT);
+  }
+  return service;
+}
+
+/** Whether the climber may go on: the team's captain or creator, else the one who knows the league's code. */
+async function mayOpen(
+  league: ILeagueModel | undefined,
+  team: ILeagueTeamModel | undefined,
+): Promise<boolean> {
+  const own: ILeagueTeamMemberModel | null =
+    (league as { currentMember?: ILeagueTeamMemberModel | null } | undefined)?.currentMember ??
+    team?.currentMember ??
+    null;
+  const fields = {
+    currentMember: own,
+    captainUserId: team?.captainUserId,
+    creatorUserId: team?.creatorUserId,
+  };
+  if (managesTeam(fields, signedInUserId())) return true;
+  if (team) {
+    errorAlert({ message: EDIT_REFUSED_MESSAGE });
+    return false;
+  }
+  try {
+    await checkLeagueInvitationCode(league?.invitationCode);
+    return true;
+  } catch {
+    // Closed or a wrong code: the climber has been told already.
+    return false;
+  }
+}
+
+/**
+ * Loads the league, the team and its members behind the spinner and opens the team form: editing
+ * for the team's captain or creator, creating for a climber who passes the league's code.
+ */
+export function navigateToLeagueTeamCreate(params: INavigateToLeagueTeamCreateParams): Promise<void> {
+  return navigateWithSpinner<INavigateToLeagueTeamCreateParams>({
+    screen: AppScreens.LeagueTeamCreate,
+    params,
+    pushAsNewScreen: true,
+    beforeNavigate: async (given): Promise<ILeagueTeamCreateParams | false> => {
+      const loading = (async () => {
+        const service = leagueService();
+        const teamPromise = given.leagueTeam
+          ? Promise.resolve(given.leagueTeam)
+          : given.leagueTeamId
+            ? service.fetchLeagueTeam(given.leagueTeamId)
+            : Promise.resolve(undefined);
+        const [league, leagueTeam] = await Promise.all([
+          given.league
+            ? Promise.resolve(given.league)
+            : given.leagueId
+              ? service.getLeague(given.leagueId)
+              : Promise.resolve(undefined),
+          teamPromise,
+        ]);
+        const leagueTeamMembers = leagueTeam
+          ? await service.getLeagueTeamMembers({ teamId: leagueTeam.objectId })
+          : [];
+        return { league, leagueTeam, leagueTeamMembers };
+      })();
+      const loaded = await timedPromise(loading, TEAM_FORM_MIN_OPENING_MS);
+      if (!(await mayOpen(loaded.league, loaded.leagueTeam))) return false;
+      return loaded;
+    },
+  });
+}

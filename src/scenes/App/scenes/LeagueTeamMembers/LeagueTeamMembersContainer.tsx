@@ -1,0 +1,119 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppHeader } from '../../../../components/AppHeader';
+import { Colors } from '../../../../components/Colors';
+import { type ILeagueTeamListenerData, withLeagueTeamListener } from '../../../../components/LeagueListeners';
+import { LeagueTeamMembersListContainer } from '../../../../components/LeagueTeamMembersList';
+import { ActivityService, SpinnerStyles } from '../../../../components/Spinner';
+import { createScreenErrorService } from '../../../../core/errors';
+import { ParseClientError } from '../../../../core/server';
+import { getUserService, NoUserError } from '../../../../core/user';
+import { LeagueTeamMembersListType } from '../../../../services/leagues/constants';
+import { getLeagueService } from '../../../../services/leagues/getLeagueService';
+import { navigateToLeagueTeamMemberProfile } from '../../../../services/leagues/leagueNavigation';
+import type { ILeagueTeamMemberModel, ILeagueTeamProfileModel } from '../../../../services/leagues/types';
+import { LeagueTeamCaptainChooserContainer } from './LeagueTeamCaptainChooserContainer';
+import { membersListPermissions, teamMembersListTypeOf } from './teamMembersRules';
+
+export const TEAM_MEMBERS_TITLES = { members: 'Team Members', captain: 'Team Captain' } as const;
+export const TEAM_MEMBERS_SCREEN_TEST_ID = 'leagueTeamMembersScreen';
+
+export interface ILeagueTeamMembersScreenParams {
+  team: ILeagueTeamProfileModel;
+  listType?: LeagueTeamMembersListType | number;
+  autodetectListType?: boolean;
+}
+
+function signedInUserId(): string | undefined {
+  try {
+    return getUserService()?.getUser().objectId;
+  } catch (error) {
+    if (error instanceof NoUserError) return undefined;
+    throw error;
+  }
+}
+
+// Server refusals say why; anything else goes to crash reporting only.
+const captainErrors = createScreenErrorService([{ error: ParseClientError }]);
+
+/** Runs a captain change behind the spinner; the screen beneath hears the result from the league events. */
+async function changeCaptain(call: 'setTeamCaptain' | 'unsetTeamCaptain', member: ILeagueTeamMemberModel) {
+  ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
+  try {
+    const service = getLeagueService();
+    if (!service) throw new Error('Leagues are not available in this version of the app.');
+    await service[call](member.objectId);
+  } catch (error) {
+    captainErrors.handle(error, () => {});
+  } finally {
+    ActivityService.hideSpinner();
+  }
+}
+
+const onMember = (member: ILeagueTeamMemberModel): void => {
+  void navigateToLeagueTeamMemberProfile({ memberId: member.objectId });
+};
+const onCaptain = (member: ILeagueTeamMemberModel) => changeCaptain('setTeamCaptain', member);
+const onCaptainRemove = (member: ILeagueTeamMemberModel) => changeCaptain('unsetTeamCaptain', member);
+
+interface IViewProps extends Omit<ILeagueTeamMembersScreenParams, 'team'> {
+  data: ILeagueTeamListenerData;
+}
+
+function TeamMembersView({ data, listType, autodetectListType }: IViewProps) {
+  const team = data.currentTeam;
+  const type = teamMembersListTypeOf(team, signedInUserId(), listType, autodetectListType === true);
+  const closed = (team.league as { isClosed?: boolean } | undefined)?.isClosed === true;
+  const permissions = useMemo(
+    () => membersListPermissions(type, closed, data.currentUserJoined),
+    [type, closed, data.currentUserJoined],
+  );
+  const memberSelect = useCallback(onMember, []);
+
+  if (type === LeagueTeamMembersListType.CAPTAIN) {
+    return (
+      <View style={styles.screen} testID={TEAM_MEMBERS_SCREEN_TEST_ID}>
+        <AppHeader>{TEAM_MEMBERS_TITLES.captain}</AppHeader>
+        <LeagueTeamCaptainChooserContainer
+          team={team}
+          onCaptainSet={onCaptain}
+          onCaptainRemove={onCaptainRemove}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID={TEAM_MEMBERS_SCREEN_TEST_ID}>
+      <AppHeader>{TEAM_MEMBERS_TITLES.members}</AppHeader>
+      <LeagueTeamMembersListContainer team={team} onMemberSelect={memberSelect} {...permissions} />
+    </View>
+  );
+}
+
+const ListenedTeamMembers = withLeagueTeamListener(TeamMembersView);
+
+export interface ILeagueTeamMembersContainerProps {
+  route?: { params?: Partial<ILeagueTeamMembersScreenParams> };
+}
+
+const isTeam = (value: unknown): value is ILeagueTeamProfileModel =>
+  !!value && typeof value === 'object' && typeof (value as ILeagueTeamProfileModel).objectId === 'string';
+
+/** A team's members: the list, or the captain chooser for the team's captain or creator. */
+export function LeagueTeamMembersContainer({ route }: ILeagueTeamMembersContainerProps) {
+  const params = route?.params;
+  if (!params || !isTeam(params.team)) return null;
+  return (
+    <ListenedTeamMembers
+      team={params.team}
+      listType={params.listType}
+      autodetectListType={params.autodetectListType}
+    />
+  );
+}
+
+export default LeagueTeamMembersContainer;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
+});

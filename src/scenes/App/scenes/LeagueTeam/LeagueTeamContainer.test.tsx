@@ -5,8 +5,8 @@ jest.mock('../../../../services/leagues/leagueActions', () => ({
   showHandicapPopUp: jest.fn(async () => ({})),
   showJoinLeaveRespondPopUp: jest.fn(async () => undefined),
 }));
-jest.mock('./navigateToLeagueTeamCreate', () => ({
-  ...jest.requireActual('./navigateToLeagueTeamCreate'),
+jest.mock('../LeagueTeamCreate/navigation', () => ({
+  ...jest.requireActual('../LeagueTeamCreate/navigation'),
   navigateToLeagueTeamCreate: jest.fn(async () => undefined),
 }));
 
@@ -44,9 +44,9 @@ import {
   settle,
   watchScreenEffects,
 } from '../../../Auth/testing';
+import { navigateToLeagueTeamCreate } from '../LeagueTeamCreate/navigation';
 import { registerFakeUserService } from '../testing';
 import { LeagueTeamContainer } from './LeagueTeamContainer';
-import { navigateToLeagueTeamCreate } from './navigateToLeagueTeamCreate';
 
 const ME = 'me';
 const night = (isActive: boolean) =>

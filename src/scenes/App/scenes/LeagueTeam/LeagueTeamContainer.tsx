@@ -18,9 +18,9 @@ import {
   showJoinLeaveRespondPopUp,
 } from '../../../../services/leagues/leagueActions';
 import { navigateToLeagueTeamsLeaders } from '../LeagueLeaders/navigation';
+import { navigateToLeagueTeamCreate } from '../LeagueTeamCreate/navigation';
 import { LeagueTeam, LeagueTeamEmpty } from './LeagueTeam';
 import { handicapDisciplinesOf, leagueFlagsOf } from './leagueTeamRules';
-import { navigateToLeagueTeamCreate } from './navigateToLeagueTeamCreate';
 
 export const TEAM_FEED_PAGE_SIZE = 15;
 

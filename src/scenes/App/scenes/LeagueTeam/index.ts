@@ -6,9 +6,3 @@ export {
   needsHandicapRow,
   overallPlace,
 } from './leagueTeamRules';
-export {
-  type ILeagueTeamCreateNavigationParams,
-  type ILeagueTeamCreateScreenParams,
-  navigateToLeagueTeamCreate,
-  TEAM_FORM_MIN_WAIT,
-} from './navigateToLeagueTeamCreate';

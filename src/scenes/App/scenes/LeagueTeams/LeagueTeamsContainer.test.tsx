@@ -4,8 +4,8 @@ jest.mock('../../../../services/leagues/leagueActions', () => ({
   logClimb: jest.fn(async () => true),
   showJoinLeaveRespondPopUp: jest.fn(async () => undefined),
 }));
-jest.mock('../LeagueTeam/navigateToLeagueTeamCreate', () => ({
-  ...jest.requireActual('../LeagueTeam/navigateToLeagueTeamCreate'),
+jest.mock('../LeagueTeamCreate/navigation', () => ({
+  ...jest.requireActual('../LeagueTeamCreate/navigation'),
   navigateToLeagueTeamCreate: jest.fn(async () => undefined),
 }));
 jest.mock('../../../../services/leagues/leagueNavigation', () => ({
@@ -39,7 +39,7 @@ import {
   settle,
   watchScreenEffects,
 } from '../../../Auth/testing';
-import { navigateToLeagueTeamCreate } from '../LeagueTeam/navigateToLeagueTeamCreate';
+import { navigateToLeagueTeamCreate } from '../LeagueTeamCreate/navigation';
 import { registerFakeUserService } from '../testing';
 import { LeagueTeamsContainer } from './LeagueTeamsContainer';
 import { OTHER_TEAM_TEXT, TEAMS_LIMIT_TEXT } from './leagueTeamsRules';

@@ -18,7 +18,7 @@ import {
 } from '../../../../services/leagues';
 import { logClimb, showJoinLeaveRespondPopUp } from '../../../../services/leagues/leagueActions';
 import { navigateToLeagueTeamsLeaders } from '../LeagueLeaders/navigation';
-import { navigateToLeagueTeamCreate } from '../LeagueTeam/navigateToLeagueTeamCreate';
+import { navigateToLeagueTeamCreate } from '../LeagueTeamCreate/navigation';
 import { LeagueTeams, LeagueTeamsEmptyFrame } from './LeagueTeams';
 import { canOfferCreateTeam, canOfferLogClimb, createTeamRefusal, teamsEmptyLabel } from './leagueTeamsRules';
 

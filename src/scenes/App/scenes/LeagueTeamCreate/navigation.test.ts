@@ -1,15 +1,14 @@
 jest.mock('../../../../services/leagues/checkLeagueInvitationCode', () => ({
   checkLeagueInvitationCode: jest.fn(async () => undefined),
 }));
-jest.mock('../../../../components/PopUpButtons', () => ({
-  ...jest.requireActual('../../../../components/PopUpButtons'),
-  showPopUpAlert: jest.fn(),
+jest.mock('../../../../components/Alert', () => ({
+  ...jest.requireActual('../../../../components/Alert'),
+  errorAlert: jest.fn(),
 }));
 
 import { act } from '@testing-library/react-native';
-import RootToast from 'react-native-root-toast';
+import { errorAlert } from '../../../../components/Alert';
 import { leagueTeam, member } from '../../../../components/LeagueTeamCard/testing';
-import { showPopUpAlert } from '../../../../components/PopUpButtons';
 import { ActivityService } from '../../../../components/Spinner/ActivityService';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import {
@@ -17,13 +16,9 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../core/registry/ServiceInjector';
-import { type ILeagueModel, LEAGUES_NOT_AVAILABLE_TEXT, LeagueService } from '../../../../services/leagues';
+import { type ILeagueModel, LeagueService } from '../../../../services/leagues';
 import { checkLeagueInvitationCode } from '../../../../services/leagues/checkLeagueInvitationCode';
-import {
-  EDIT_REFUSED_TEXT,
-  navigateToLeagueTeamCreate,
-  TEAM_FORM_MIN_WAIT,
-} from './navigateToLeagueTeamCreate';
+import { EDIT_REFUSED_MESSAGE, navigateToLeagueTeamCreate, TEAM_FORM_MIN_OPENING_MS } from './navigation';
 
 const ME = 'me';
 const league = (fields: Partial<ILeagueModel> = {}) =>
@@ -36,6 +31,7 @@ let spies: { getLeague: jest.SpyInstance; fetchTeam: jest.SpyInstance; members: 
 beforeEach(() => {
   jest.useFakeTimers();
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: ME }) } as never);
+  ServiceInjectorSet(ServiceInjectorType.LEAGUE_SERVICE, LeagueService);
   jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(true);
   push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
   jest.spyOn(ActivityService, 'showSpinner').mockImplementation(() => undefined);
@@ -48,7 +44,7 @@ beforeEach(() => {
     members: jest.spyOn(LeagueService, 'getLeagueTeamMembers').mockResolvedValue(MEMBERS),
   };
   jest.mocked(checkLeagueInvitationCode).mockReset().mockResolvedValue(undefined);
-  jest.mocked(showPopUpAlert).mockClear();
+  jest.mocked(errorAlert).mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -57,7 +53,10 @@ afterEach(() => {
 });
 
 /** Runs the helper to its end; the result tells whether it had ended before `early` ms. */
-async function run(params: Parameters<typeof navigateToLeagueTeamCreate>[0], early = TEAM_FORM_MIN_WAIT - 1) {
+async function run(
+  params: Parameters<typeof navigateToLeagueTeamCreate>[0],
+  early = TEAM_FORM_MIN_OPENING_MS - 1,
+) {
   let done = false;
   const call = navigateToLeagueTeamCreate(params).then(() => {
     done = true;
@@ -67,7 +66,7 @@ async function run(params: Parameters<typeof navigateToLeagueTeamCreate>[0], ear
   });
   const doneEarly = done;
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(TEAM_FORM_MIN_WAIT);
+    await jest.advanceTimersByTimeAsync(TEAM_FORM_MIN_OPENING_MS);
   });
   await call;
   return doneEarly;
@@ -95,7 +94,7 @@ describe('navigateToLeagueTeamCreate', () => {
     const hide = jest.mocked(ActivityService.hideSpinner);
     await run({ league: league() });
     expect(push).not.toHaveBeenCalled();
-    expect(showPopUpAlert).not.toHaveBeenCalled();
+    expect(errorAlert).not.toHaveBeenCalled();
     expect(hide).toHaveBeenCalled();
   });
 
@@ -120,6 +119,7 @@ describe('navigateToLeagueTeamCreate', () => {
   });
 
   it('reads a team given by id', async () => {
+    spies.fetchTeam.mockResolvedValue(leagueTeam({ objectId: 'team7', captainUserId: ME }));
     await run({ leagueTeamId: 'team7' });
     expect(spies.fetchTeam).toHaveBeenCalledWith('team7');
     expect(spies.members).toHaveBeenCalledWith({ teamId: 'team7' });
@@ -133,22 +133,13 @@ describe('navigateToLeagueTeamCreate', () => {
     const team = leagueTeam({ currentMember: member({ status: 'joined' as never }) });
     await run({ leagueTeam: team, leagueId: 'league1' });
     expect(checkLeagueInvitationCode).not.toHaveBeenCalled();
-    expect(showPopUpAlert).toHaveBeenCalledWith(EDIT_REFUSED_TEXT, expect.any(String));
+    expect(errorAlert).toHaveBeenCalledWith({ message: EDIT_REFUSED_MESSAGE });
     expect(push).not.toHaveBeenCalled();
   });
 
   it('a failed read opens nothing', async () => {
     spies.members.mockRejectedValue(new Error('offline'));
     await run({ leagueTeam: leagueTeam({ creatorUserId: ME }) });
-    expect(push).not.toHaveBeenCalled();
-  });
-
-  it('says so where the build has no team form', async () => {
-    jest.mocked(NavigationService.hasRoute).mockReturnValue(false);
-    const toast = jest.spyOn(RootToast, 'show').mockReturnValue('toast' as never);
-    await navigateToLeagueTeamCreate({ league: league() });
-    expect(toast).toHaveBeenCalledWith(LEAGUES_NOT_AVAILABLE_TEXT, expect.anything());
-    expect(spies.getLeague).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
   });
 });

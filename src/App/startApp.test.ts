@@ -1,5 +1,6 @@
 import { getDeepLinkTargets } from '../core/deepLinks';
 import { ExternalCallsService } from '../core/deepLinks/ExternalCallsService';
+import { UriDecodeService } from '../core/deepLinks/UriDecodeService';
 import { navigateToCompetitiveActivities } from '../scenes/App/scenes/CompetitiveActivities/navigation';
 import { getClimbNeighbours } from '../services/climbs/neighbours';
 import { getCompetitionApi } from '../services/competitions/competitionApi';
@@ -9,6 +10,7 @@ import { competitionService } from '../services/competitions/competitionsFeature
 import * as competitionNavigation from '../services/competitions/navigation';
 import { navigateToCompetition } from '../services/competitions/navigation';
 import * as leagueNavigation from '../services/leagues/leagueNavigation';
+import { navigateToLeagueTeam, navigateToLeagueTeams } from '../services/leagues/leagueNavigation';
 import { startApp } from './startApp';
 
 jest.mock('./registerSingletonServices', () => ({ registerSingletonServices: jest.fn() }));
@@ -69,6 +71,14 @@ describe('startApp', () => {
         'navigateToChallenge',
         'navigateToChallenges',
       ]),
+    );
+  });
+
+  it('opens the teams of a league and a team by their app links', () => {
+    expect(ExternalCallsService.getCall('navigateToLeagueTeams')).toBe(navigateToLeagueTeams);
+    expect(ExternalCallsService.getCall('navigateToLeagueTeam')).toBe(navigateToLeagueTeam);
+    expect(UriDecodeService.decodeUri('pellaro://c/call/navigateToLeagueTeams?leagueId=l1')?.method).toBe(
+      navigateToLeagueTeams,
     );
   });
 

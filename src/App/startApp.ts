@@ -63,6 +63,7 @@ export function startApp(): void {
   registerChallenges();
   registerLeagueActionLinks();
   registerLeagueCalls(['navigateToLeagues']);
+  registerLeagueCalls(['navigateToLeagueTeam', 'navigateToLeagueTeams']);
   registerChallengesLinks();
   registerCompetitiveActivitiesLinks();
   connectDeepLinkTargets({

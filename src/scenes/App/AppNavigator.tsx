@@ -55,10 +55,12 @@ import { LeagueClimbsScreen } from './scenes/LeagueClimbs';
 import { LeagueClimbNightLeaders, LeagueLeadersContainer, LeagueTeamsLeaders } from './scenes/LeagueLeaders';
 import { LeagueMembersContainer } from './scenes/LeagueMembers';
 import { LeaguesOnboardingScreen, LeaguesScreen } from './scenes/Leagues';
+import { LeagueTeamContainer } from './scenes/LeagueTeam';
 import { LeagueTeamAddMembersContainer } from './scenes/LeagueTeamAddMembers';
 import LeagueTeamCreateContainer from './scenes/LeagueTeamCreate';
 import LeagueTeamMemberProfileScreen from './scenes/LeagueTeamMemberProfile/LeagueTeamMemberProfileContainer';
 import LeagueTeamMembersContainer from './scenes/LeagueTeamMembers';
+import { LeagueTeamsContainer } from './scenes/LeagueTeams';
 import { LocationAwardsContainer } from './scenes/LocationAwards';
 import { LocationProfileContainer } from './scenes/LocationProfile';
 import { MainScene } from './scenes/MainTabs/MainScene';
@@ -189,6 +191,8 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.LeagueMembers} component={LeagueMembersContainer} />
       <AppStack.Screen name={AppScreens.Leagues} component={LeaguesScreen} />
       <AppStack.Screen name={AppScreens.LeaguesOnboarding} component={LeaguesOnboardingScreen} />
+      <AppStack.Screen name={AppScreens.LeagueTeam} component={LeagueTeamContainer} />
+      <AppStack.Screen name={AppScreens.LeagueTeams} component={LeagueTeamsContainer} />
       <AppStack.Screen name={AppScreens.Challenge} component={ChallengeScreen} />
       <AppStack.Screen name={AppScreens.CompetitiveActivities} component={CompetitiveActivities} />
       <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />

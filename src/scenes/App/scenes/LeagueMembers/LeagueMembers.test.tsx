@@ -197,6 +197,9 @@ describe('what a member row opens', () => {
   });
 
   it("takes no taps while this build can't show teams or member profiles", async () => {
+    const openTeam = jest.fn();
+    ExternalCallsService.registerCalls([{ name: 'navigateToLeagueTeam', method: openTeam }]);
+    // A build without those two screens.
     const hasRoute = NavigationService.hasRoute;
     jest
       .spyOn(NavigationService, 'hasRoute')
@@ -204,8 +207,6 @@ describe('what a member row opens', () => {
         (route) =>
           route !== AppScreens.LeagueTeam && route !== AppScreens.LeagueTeamMemberProfile && hasRoute(route),
       );
-    const openTeam = jest.fn();
-    ExternalCallsService.registerCalls([{ name: 'navigateToLeagueTeam', method: openTeam }]);
     const push = jest.spyOn(NavigationService, 'push');
     await open();
     fireEvent.press(screen.getByTestId(ROW.team('m1')));

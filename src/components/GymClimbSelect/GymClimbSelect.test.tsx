@@ -4,7 +4,15 @@ import DeviceConstants from '../../core/config/DeviceConstants';
 import { computeViewportFlags } from '../../core/config/viewport';
 import type { IGymClimbModel } from '../../services/gymClimbs/types';
 import { ParseEntryListController } from '../ListController';
-import { buttonLayout, EMPTY_HINT, EMPTY_TEXT, GymClimbSelect, SCAN_QR_LABEL } from './GymClimbSelect';
+import {
+  buttonLayout,
+  EMPTY_HINT,
+  EMPTY_OR,
+  EMPTY_TEXT,
+  GymClimbSelect,
+  LOG_MANUALLY_LABEL,
+  SCAN_QR_LABEL,
+} from './GymClimbSelect';
 
 jest.mock('../GymClimbCard', () => {
   const { createElement } = jest.requireActual('react');
@@ -118,6 +126,22 @@ describe('GymClimbSelect', () => {
     await act(async () => release([climb('c')]));
     await flush();
     expect(screen.getByTestId('card-c')).toBeTruthy();
+  });
+
+  it('an empty list offers "OR" and "Log Climb Manually" when asked to, and the press reaches the owner', async () => {
+    const { controller } = controllerOf([[]]);
+    const onEmptyLogClimbPress = jest.fn();
+    const { rerender } = render(
+      <GymClimbSelect listController={controller} onEmptyLogClimbPress={onEmptyLogClimbPress} />,
+    );
+    await flush();
+    expect(screen.getByTestId('gymClimbSelectEmpty')).toHaveTextContent(
+      `${EMPTY_TEXT}\n\n${EMPTY_HINT}\n\n${EMPTY_OR}`,
+    );
+    fireEvent.press(screen.getByText(LOG_MANUALLY_LABEL));
+    expect(onEmptyLogClimbPress).toHaveBeenCalledTimes(1);
+    rerender(<GymClimbSelect listController={controller} />);
+    expect(screen.queryByTestId('gymClimbSelectEmptyLogBtn')).toBeNull();
   });
 
   it.each([

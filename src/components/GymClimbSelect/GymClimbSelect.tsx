@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback } from 'react';
+import { memo, type ReactNode, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import DeviceConstants from '../../core/config/DeviceConstants';
 import type { IGymClimbModel } from '../../services/gymClimbs/types';
@@ -12,6 +12,8 @@ import { type ITagItem, Tags } from '../Tags';
 export const SCAN_QR_LABEL = 'Scan QR Code';
 export const EMPTY_TEXT = 'Sorry, but there are currently no climbs that match.';
 export const EMPTY_HINT = 'Please change your search or try again later.';
+export const EMPTY_OR = 'OR';
+export const LOG_MANUALLY_LABEL = 'Log Climb Manually';
 
 export interface IGymClimbSelectProps {
   listController: BaseListController<IGymClimbModel, any>;
@@ -23,12 +25,14 @@ export interface IGymClimbSelectProps {
   tags?: ReadonlyArray<ITagItem>;
   onTagPress?: (value: any) => void;
   children?: ReactNode;
+  /** Offers "Log Climb Manually" under the empty list's text. */
+  onEmptyLogClimbPress?: () => void;
 }
 
 /** A small screen gets the short log label and no scan icon, so the two buttons fit one row. */
 export const buttonLayout = (isSmallViewport: boolean) => ({
   showScanIcon: !isSmallViewport,
-  logLabel: isSmallViewport ? 'Log Climb' : 'Log Climb Manually',
+  logLabel: isSmallViewport ? 'Log Climb' : LOG_MANUALLY_LABEL,
 });
 
 const renderEmpty = () => (
@@ -37,6 +41,23 @@ const renderEmpty = () => (
     {'\n\n'}
     <Text style={styles.bold}>{EMPTY_HINT}</Text>
   </Text>
+);
+
+const renderEmptyWithLog = (onPress: () => void) => () => (
+  <View>
+    <Text style={styles.empty} testID="gymClimbSelectEmpty">
+      {EMPTY_TEXT}
+      {'\n\n'}
+      <Text style={styles.bold}>{EMPTY_HINT}</Text>
+      {'\n\n'}
+      {EMPTY_OR}
+    </Text>
+    <View style={styles.emptyButton}>
+      <Button testID="gymClimbSelectEmptyLogBtn" textSize={14} onPress={onPress}>
+        {LOG_MANUALLY_LABEL}
+      </Button>
+    </View>
+  </View>
 );
 
 function GymClimbSelectComponent({
@@ -49,7 +70,12 @@ function GymClimbSelectComponent({
   tags,
   onTagPress,
   children,
+  onEmptyLogClimbPress,
 }: IGymClimbSelectProps) {
+  const emptyView = useMemo(
+    () => (onEmptyLogClimbPress ? renderEmptyWithLog(onEmptyLogClimbPress) : renderEmpty),
+    [onEmptyLogClimbPress],
+  );
   const renderItem = useCallback(
     (climb: IGymClimbModel) => (
       <View style={styles.card}>
@@ -119,7 +145,7 @@ function GymClimbSelectComponent({
       controller={listController}
       allowPullToRefresh
       renderItem={renderItem}
-      renderEmpty={renderEmpty}
+      renderEmpty={emptyView}
       renderHeader={hasHeader ? renderHeader : undefined}
     />
   );
@@ -137,4 +163,5 @@ const styles = StyleSheet.create({
   description: { textAlign: 'center', color: Colors.GRAY_TEXT, paddingHorizontal: 16 },
   empty: { textAlign: 'center', padding: 20, color: Colors.BODY_TEXT },
   bold: { fontWeight: 'bold' },
+  emptyButton: { paddingHorizontal: 40, marginBottom: 20 },
 });

@@ -50,6 +50,7 @@ import { GymAreasPickerScreen } from './scenes/GymAreas';
 import { GymClimbsScreen } from './scenes/GymClimbs';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { LocationLeadersScreen, NewLeadersScreen } from './scenes/Leaders';
+import { LeagueClimbsScreen } from './scenes/LeagueClimbs';
 import { LeagueClimbNightLeaders, LeagueLeadersContainer, LeagueTeamsLeaders } from './scenes/LeagueLeaders';
 import { LeagueMembersContainer } from './scenes/LeagueMembers';
 import { LocationAwardsContainer } from './scenes/LocationAwards';
@@ -221,6 +222,11 @@ export function AppNavigator() {
       />
       <AppStack.Screen name={ModalScreens.GymAreas} component={GymAreasPickerScreen} options={modalOptions} />
       <AppStack.Screen name={ModalScreens.GymClimbs} component={GymClimbsScreen} options={modalOptions} />
+      <AppStack.Screen
+        name={ModalScreens.LeagueClimbs}
+        component={LeagueClimbsScreen}
+        options={modalOptions}
+      />
       <AppStack.Screen name={ModalScreens.Competition} component={CompetitionScreen} options={modalOptions} />
       <AppStack.Screen
         name={ModalScreens.CompetitionLeaders}

@@ -1,0 +1,1 @@
+export { type ILeagueDaysProps, LeagueDays, leagueDayTags, WEEK_DAYS, weekDayOf } from './LeagueDays';

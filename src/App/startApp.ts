@@ -26,6 +26,7 @@ import { registerLeagueActionLinks } from '../services/leagues/leagueActions';
 import {
   navigateToLeagueTeamMemberProfile,
   navigateToLeagueTeamMembers,
+  registerLeagueCalls,
 } from '../services/leagues/leagueNavigation';
 import { registerProfileLinks } from '../services/profiles';
 import { registerEditProfileLinks } from '../services/profiles/editProfileNavigation';
@@ -54,6 +55,7 @@ export function startApp(): void {
   registerCompetitionLinks();
   registerChallenges();
   registerLeagueActionLinks();
+  registerLeagueCalls(['navigateToLeague']);
   registerChallengesLinks();
   connectDeepLinkTargets({
     createAwardModel,

@@ -25,12 +25,15 @@ export interface ILeagueStylesProps {
 
 /** The climbing styles a league counts, each as its round icon with its name. */
 export const LeagueStyles = memo(function LeagueStyles({ styleIds }: ILeagueStylesProps) {
-  const ids = Array.isArray(styleIds) ? styleIds.filter((id) => typeof id === 'string' && id !== '') : [];
+  // Each style once, in the league's order.
+  const ids = Array.isArray(styleIds)
+    ? [...new Set(styleIds.filter((id) => typeof id === 'string' && id !== ''))]
+    : [];
   if (ids.length === 0) return null;
   return (
     <View style={styles.row} testID="leagueStyles">
-      {ids.map((styleId, index) => (
-        <View key={`${styleId}-${index}`} style={styles.style} testID={`leagueStyle-${styleId}`}>
+      {ids.map((styleId) => (
+        <View key={styleId} style={styles.style} testID={`leagueStyle-${styleId}`}>
           <ClimbStyleIcon styleId={styleId} size={40} color={Colors.GREY_LIGHT} />
           <Text size={12} center numberOfLines={2} style={styles.label}>
             {leagueStyleName(styleId)}

@@ -314,7 +314,7 @@ describe('the league screen', () => {
     ['without a running event', false, true, true, false],
     ['a league that is not active', true, false, true, false],
     ['a user who has not joined', true, true, false, false],
-  ])('"Log a Climb" for %s: shown %s', async (_case, offered, isActive, joined, shown) => {
+  ])('"Log a Climb" for %s', async (_case, offered, isActive, joined, shown) => {
     const onLogClimbPress = jest.fn();
     await show({
       league: league({ isActive, currentMember: joined ? member() : null }),

@@ -28,10 +28,12 @@ describe('startApp', () => {
     expect(getClimbNeighbours().createCompetitionModel).toBe(createCompetitionModel);
   });
 
-  it('lets pushes reach the league team screens, but registers no league call before its screen', () => {
+  it('lets pushes reach the league team screens; links open a league, but no team before its screen', () => {
     expect(getDeepLinkTargets().navigateToLeagueTeamMembers).toBe(navigateToLeagueTeamMembers);
     expect(getDeepLinkTargets().navigateToLeagueTeamMemberProfile).toBe(navigateToLeagueTeamMemberProfile);
-    expect(ExternalCallsService.getCall('navigateToLeague')).toBeUndefined();
+    expect(ExternalCallsService.getCall('navigateToLeague')).toBeInstanceOf(Function);
+    expect(ExternalCallsService.getCall('navigateToLeagueTeams')).toBeUndefined();
+    expect(ExternalCallsService.getCall('navigateToLeagueTeam')).toBeUndefined();
   });
 
   it('connects the league captain pop-up that app links open', () => {

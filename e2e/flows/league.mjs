@@ -131,6 +131,10 @@ export async function run(page, baseUrl) {
   const logClimb = page.getByTestId('leagueLogClimb');
   await logClimb.waitFor({ state: 'visible', timeout: 10000 });
   await logClimb.click();
-  await page.waitForTimeout(5000);
+  // The gate runs: a member whose handicap the reference data doesn't know is asked for one first.
+  await page
+    .getByText('Gym Bouldering Grade Handicap', { exact: true })
+    .last()
+    .waitFor({ state: 'attached', timeout: 10000 });
   await shot(page, 'log-climb');
 }

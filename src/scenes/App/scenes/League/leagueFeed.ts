@@ -3,7 +3,11 @@ import { ParseEntryListController } from '../../../../components/ListController'
 import { formatNoCurrentYear } from '../../../../core/utils/DateUtils';
 import { addS } from '../../../../core/utils/StringUtils';
 import { getLeagueService } from '../../../../services/leagues/getLeagueService';
-import type { ILeagueLeadersBoardRow, ILeagueProfileModel } from '../../../../services/leagues/types';
+import type {
+  ILeagueLeadersBoardModel,
+  ILeagueLeadersBoardRow,
+  ILeagueProfileModel,
+} from '../../../../services/leagues/types';
 
 export const LEAGUE_FEED_PAGE_SIZE = 15;
 export const LEAGUE_DATES_PATTERN = 'D MMMM, YYYY';
@@ -66,7 +70,7 @@ function rowEntry(row: ILeagueLeadersBoardRow | null | undefined): IAvatarEntry 
 }
 
 /** The "Leaderboard" row's avatars: the user's own row first, then the board in order. */
-export function leaderboardEntries(leaderboard: ILeagueProfileModel['leaderboard']): IAvatarEntry[] {
+export function leaderboardEntries(leaderboard: ILeagueLeadersBoardModel | null | undefined): IAvatarEntry[] {
   if (!leaderboard || typeof leaderboard !== 'object') return [];
   const list = Array.isArray(leaderboard.list) ? leaderboard.list : [];
   return [leaderboard.me, ...list].map(rowEntry).filter((entry): entry is IAvatarEntry => !!entry);

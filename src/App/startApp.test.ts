@@ -34,7 +34,7 @@ describe('startApp', () => {
     expect(getClimbNeighbours().createCompetitionModel).toBe(createCompetitionModel);
   });
 
-  it('lets pushes reach the league team screens, but registers no league call before its screen', () => {
+  it('lets pushes reach the league team screens and links open a league', () => {
     const members = jest
       .spyOn(leagueNavigation, 'navigateToLeagueTeamMembers')
       .mockResolvedValue(undefined as never);
@@ -45,7 +45,7 @@ describe('startApp', () => {
     getDeepLinkTargets().navigateToLeagueTeamMemberProfile?.({ memberId: 'm1' });
     expect(members).toHaveBeenCalledWith({ teamId: 't1' });
     expect(profile).toHaveBeenCalledWith({ memberId: 'm1' });
-    expect(ExternalCallsService.getCall('navigateToLeague')).toBeUndefined();
+    expect(ExternalCallsService.getCall('navigateToLeague')).toBeInstanceOf(Function);
   });
 
   it('lets app links open the Events hub, but not its tabs by name', () => {

@@ -64,6 +64,7 @@ export function startApp(): void {
   registerLeagueActionLinks();
   registerLeagueCalls(['navigateToLeagues']);
   registerLeagueCalls(['navigateToLeagueTeam', 'navigateToLeagueTeams']);
+  registerLeagueCalls(['navigateToLeague']);
   registerChallengesLinks();
   registerCompetitiveActivitiesLinks();
   connectDeepLinkTargets({

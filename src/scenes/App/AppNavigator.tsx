@@ -51,6 +51,7 @@ import { GymAreasPickerScreen } from './scenes/GymAreas';
 import { GymClimbsScreen } from './scenes/GymClimbs';
 import { ImportClimbsContainer } from './scenes/ImportClimbs';
 import { LocationLeadersScreen, NewLeadersScreen } from './scenes/Leaders';
+import { LeagueContainer } from './scenes/League';
 import { LeagueClimbsScreen } from './scenes/LeagueClimbs';
 import { LeagueClimbNightLeaders, LeagueLeadersContainer, LeagueTeamsLeaders } from './scenes/LeagueLeaders';
 import { LeagueMembersContainer } from './scenes/LeagueMembers';
@@ -185,6 +186,7 @@ export function AppNavigator() {
       <AppStack.Screen name={AppScreens.Challenges} component={Challenges} />
       <AppStack.Screen name={AppScreens.Competitions} component={CompetitionsContainer} />
       <AppStack.Screen name={AppScreens.GymCompetitions} component={GymCompetitionsContainer} />
+      <AppStack.Screen name={AppScreens.League} component={LeagueContainer} />
       <AppStack.Screen name={AppScreens.LeagueLeaders} component={LeagueLeadersContainer} />
       <AppStack.Screen name={AppScreens.LeagueTeamsLeaders} component={LeagueTeamsLeaders} />
       <AppStack.Screen name={AppScreens.LeagueClimbNightLeaders} component={LeagueClimbNightLeaders} />

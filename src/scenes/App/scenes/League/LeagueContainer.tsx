@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { isId, isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
+import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { NavigationService } from '../../../../core/navigation/NavigationService';
+import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
+import { logClimb } from '../../../../services/leagues/leagueActions';
+import {
+  navigateToLeagueClimbs,
+  navigateToLeagueMembers,
+  navigateToLeagueTeams,
+} from '../../../../services/leagues/leagueNavigation';
+import type {
+  ILeagueClimbNightModel,
+  ILeagueProfileModel,
+  ILeagueTeamModel,
+} from '../../../../services/leagues/types';
+import {
+  canOpenLeagueTeam,
+  navigateToClimbNightsLeaders,
+  navigateToLeagueLeaders,
+  openLeagueTeam,
+} from '../LeagueLeaders/navigation';
+import type { IRouteProps } from '../LeagueLeaders/params';
+import { type ILeagueProps, League } from './League';
+
+type Callbacks = Omit<ILeagueProps, 'data' | 'climbNights'>;
+
+interface IScreenParams {
+  league: ILeagueProfileModel | undefined;
+  climbNights: ILeagueClimbNightModel[];
+}
+
+/** The route's league and its events, as far as they are records. */
+export function readLeagueParams(params: unknown): IScreenParams {
+  if (!isPlainRecord(params)) return { league: undefined, climbNights: [] };
+  const league =
+    isPlainRecord(params.league) && isId(params.league.objectId)
+      ? (params.league as unknown as ILeagueProfileModel)
+      : undefined;
+  const climbNights = Array.isArray(params.climbNights)
+    ? (params.climbNights.filter(
+        (night) => isPlainRecord(night) && isId(night.objectId),
+      ) as unknown as ILeagueClimbNightModel[])
+    : [];
+  return { league, climbNights };
+}
+
+const openTeams = (league: ILeagueProfileModel) => navigateToLeagueTeams({ leagueId: league.objectId });
+const nightLeagueId = (night: ILeagueClimbNightModel, league: ILeagueProfileModel) =>
+  isId(night.leagueId) ? night.leagueId : league.objectId;
+
+/** Runs the log-climb gate; whatever goes wrong in it is reported, never left to the press. */
+export function logLeagueClimb(league: ILeagueProfileModel): Promise<void> {
+  return logClimb({ member: league.currentMember, checkSpecialDiscipline: league.disciplineId }).then(
+    () => undefined,
+    reportListenerError,
+  );
+}
+
+/**
+ * The callbacks the build can follow: a screen that isn't in the app gets no button. "Log a Climb"
+ * is offered only when one of the league's events ran when the screen opened.
+ */
+function screenCallbacks(league: ILeagueProfileModel, climbNights: ILeagueClimbNightModel[]): Callbacks {
+  const has = (route: string) => NavigationService.hasRoute(route);
+  const teams = has(AppScreens.LeagueTeams) ? openTeams : undefined;
+  return {
+    onJoinButtonPress: teams,
+    onTeamsPress: teams,
+    onMembersPress: has(AppScreens.LeagueMembers)
+      ? (current) => navigateToLeagueMembers(current.objectId)
+      : undefined,
+    onLeaderBoardPress: has(AppScreens.LeagueLeaders)
+      ? (current) => navigateToLeagueLeaders({ leagueId: current.objectId })
+      : undefined,
+    onClimbNightPress: has(ModalScreens.LeagueClimbs)
+      ? (night) =>
+          navigateToLeagueClimbs({ leagueId: nightLeagueId(night, league), climbNightId: night.objectId })
+      : undefined,
+    onClimbNightLeaderBoardPress: has(AppScreens.LeagueClimbNightLeaders)
+      ? (night) =>
+          navigateToClimbNightsLeaders({
+            leagueId: nightLeagueId(night, league),
+            climbNightId: night.objectId,
+          })
+      : undefined,
+    onClimbWinnerTeamPress: canOpenLeagueTeam()
+      ? (team: ILeagueTeamModel) => openLeagueTeam(team.objectId)
+      : undefined,
+    onLogClimbPress: climbNights.some((night) => night.isActive === true) ? logLeagueClimb : undefined,
+  };
+}
+
+/** The league screen: the league and its events come with the route, once. */
+export function LeagueContainer({ route }: IRouteProps) {
+  const [params] = useState(() => readLeagueParams(route?.params));
+  const [callbacks] = useState(() =>
+    params.league ? screenCallbacks(params.league, params.climbNights) : undefined,
+  );
+  if (!params.league || !callbacks) return null;
+  return <League league={params.league} climbNights={params.climbNights} {...callbacks} />;
+}

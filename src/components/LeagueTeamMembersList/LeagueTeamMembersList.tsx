@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getUserService, NoUserError } from '../../core/user';
+import { signedInUserId as readSignedInUserId } from '../../core/user';
 import type { ILeagueTeamMemberModel } from '../../services/leagues/types';
 import { Button } from '../Buttons';
 import { Colors, Palette } from '../Colors';
@@ -37,15 +37,6 @@ export interface ILeagueTeamMembersListProps {
   allowEditTeam?: boolean;
   /** The list's header rows. */
   children?: ReactNode;
-}
-
-function readSignedInUserId(): string | undefined {
-  try {
-    return getUserService()?.getUser().objectId;
-  } catch (error) {
-    if (error instanceof NoUserError) return undefined;
-    throw error;
-  }
 }
 
 interface IRowProps {

@@ -36,7 +36,22 @@ export const CHALLENGE_CARD_TEXTS = {
   climbsCompleted: 'Climbs completed:',
 } as const;
 
-export interface IChallengeCardProps {
+/** What a challenge card shows besides the challenge itself. */
+export interface IChallengeCardOptions {
+  displayJoinButton?: boolean;
+  onPressFollowGym?: () => void;
+  isFollowed?: boolean;
+  displayStatus?: boolean;
+  displayFlags?: boolean;
+  displayAcceptedAtAndCompletedAt?: boolean;
+  showProgress?: boolean;
+  showAdditionalDescription?: boolean;
+  displayAccessoryView?: boolean;
+  accessoryViewType?: AccessoryViewType;
+  testID?: string;
+}
+
+export interface IChallengeCardProps extends IChallengeCardOptions {
   name: string;
   isGlobal: boolean;
   locationText: string;
@@ -54,17 +69,6 @@ export interface IChallengeCardProps {
   progress: number;
   percent: number;
   onPress?: () => void;
-  displayJoinButton?: boolean;
-  onPressFollowGym?: () => void;
-  isFollowed?: boolean;
-  displayStatus?: boolean;
-  displayFlags?: boolean;
-  displayAcceptedAtAndCompletedAt?: boolean;
-  showProgress?: boolean;
-  showAdditionalDescription?: boolean;
-  displayAccessoryView?: boolean;
-  accessoryViewType?: AccessoryViewType;
-  testID?: string;
 }
 
 /** A challenge as a row: badge, name, place, state, dates, labels, and optionally the climber's progress. */

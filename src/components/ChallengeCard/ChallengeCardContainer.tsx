@@ -1,29 +1,16 @@
 import { useCallback } from 'react';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import type { AccessoryViewType } from '../../services/competitions/accessoryViewType';
 import type { IChallengeModel } from '../../services/competitions/challengeModel';
 import { navigateToChallenge } from '../../services/competitions/challengeNavigation';
-import { ChallengeCard } from './ChallengeCard';
+import { ChallengeCard, type IChallengeCardOptions } from './ChallengeCard';
 import { challengeCardDisplay } from './challengeCardDisplay';
 
-export interface IChallengeCardContainerProps {
+export interface IChallengeCardContainerProps extends IChallengeCardOptions {
   challenge: IChallengeModel;
   denyPress?: boolean;
-  displayJoinButton?: boolean;
-  onPressFollowGym?: () => void;
-  isFollowed?: boolean;
-  displayStatus?: boolean;
-  displayFlags?: boolean;
-  /** By default whenever the climber has accepted the challenge. */
-  displayAcceptedAtAndCompletedAt?: boolean;
-  showProgress?: boolean;
-  showAdditionalDescription?: boolean;
-  displayAccessoryView?: boolean;
-  accessoryViewType?: AccessoryViewType;
-  testID?: string;
 }
 
-/** A challenge's card; a tap opens the challenge unless `denyPress`. */
+/** A challenge's card; a tap opens the challenge unless `denyPress`. Accepted and completed dates show by default once the climber has accepted it. */
 export function ChallengeCardContainer({
   challenge,
   denyPress,

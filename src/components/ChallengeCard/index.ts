@@ -4,6 +4,7 @@ export {
   ChallengeCard,
   GRAY,
   GREEN,
+  type IChallengeCardOptions,
   type IChallengeCardProps,
   PROGRESS_BACK,
   PROGRESS_COLOR,

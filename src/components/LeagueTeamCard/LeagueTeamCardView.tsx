@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
-import { getUserService, NoUserError } from '../../core/user';
+import { signedInUserId } from '../../core/user';
 import { ordinalSuffix } from '../../core/utils/StringUtils';
 import type { ILeagueTeamMemberModel, ILeagueTeamModel } from '../../services/leagues';
 import { AvatarIcon, type IAvatarEntry } from '../Avatar';
@@ -41,16 +41,6 @@ export interface ILeagueTeamCardViewProps {
   onPlacePress?: TeamHandler;
   hideClimbsIfNotJoined?: boolean;
   children?: ReactNode;
-}
-
-/** The signed-in user's id, or undefined while nobody is signed in. */
-function signedInUserId(): string | undefined {
-  try {
-    return getUserService()?.getUser().objectId;
-  } catch (error) {
-    if (error instanceof NoUserError) return undefined;
-    throw error;
-  }
 }
 
 function Counter({ label, children, testID }: { label: ReactNode; children: ReactNode; testID: string }) {

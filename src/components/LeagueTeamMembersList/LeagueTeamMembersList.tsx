@@ -1,17 +1,13 @@
 import { memo, type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getUserService, type IUserModel, NoUserError } from '../../core/user';
+import { signedInUserId as readSignedInUserId } from '../../core/user';
 import type { ILeagueTeamMemberModel } from '../../services/leagues/types';
-import { AvatarIcon, type IAvatarEntry, LEAGUE_TEAM_CAPTAIN } from '../Avatar';
 import { Button } from '../Buttons';
 import { Colors, Palette } from '../Colors';
 import { Icon, IconSet, IconTouchable } from '../Icon';
 import { createShadow } from '../Layout';
-import { LeagueTeamMemberStatusLabel } from '../LeagueTeamMemberStatusLabel';
+import { LeagueTeamMemberRow, LeagueTeamMembersEmpty } from '../LeagueTeamMemberRow';
 import { type BaseListController, ControlledFlatList, type ListRenderItem } from '../ListController';
-import { ListItem } from '../ListItem';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
 import { type MemberActionKind, memberUserId, pendingActionOf } from './memberActions';
 
 export const MEMBERS_LIST_LABELS = { respond: 'Respond' } as const;
@@ -26,6 +22,8 @@ export const MEMBERS_LIST_TEST_IDS = {
   emptyButton: 'teamMembersEmptyButton',
 } as const;
 
+const EMPTY_TEST_IDS = { label: MEMBERS_LIST_TEST_IDS.empty, button: MEMBERS_LIST_TEST_IDS.emptyButton };
+
 export interface ILeagueTeamMembersListProps {
   listController: BaseListController<ILeagueTeamMemberModel, any>;
   showMembersStatus?: boolean;
@@ -39,15 +37,6 @@ export interface ILeagueTeamMembersListProps {
   allowEditTeam?: boolean;
   /** The list's header rows. */
   children?: ReactNode;
-}
-
-function readSignedInUserId(): string | undefined {
-  try {
-    return getUserService()?.getUser().objectId;
-  } catch (error) {
-    if (error instanceof NoUserError) return undefined;
-    throw error;
-  }
 }
 
 interface IRowProps {
@@ -70,7 +59,6 @@ const MemberRow = memo(function MemberRow({
   onAction,
 }: IRowProps) {
   const id = member.objectId;
-  const user = member.user as Partial<IUserModel>;
   const select = onSelect ? () => onSelect(member) : undefined;
   let right: ReactNode = null;
   if (pending) {
@@ -103,31 +91,14 @@ const MemberRow = memo(function MemberRow({
     );
   }
   return (
-    <ListItem
-      onPress={select}
+    <LeagueTeamMemberRow
+      member={member}
       testID={MEMBERS_LIST_TEST_IDS.row(id)}
-      leftIcon={
-        <AvatarIcon
-          entry={user as IAvatarEntry}
-          size={56}
-          hideMarkers
-          payload={member.isCaptain ? LEAGUE_TEAM_CAPTAIN : undefined}
-          iconStyle={styles.avatar}
-          onPress={select}
-          testID={MEMBERS_LIST_TEST_IDS.avatar(id)}
-        />
-      }
-      rightIcon={right ? <View style={styles.right}>{right}</View> : undefined}
-    >
-      <View style={styles.names}>
-        <Text h5 numberOfLines={1}>
-          {user.name || user.username || ''}
-        </Text>
-        {showStatus ? (
-          <LeagueTeamMemberStatusLabel status={member.status} captainStatus={member.captainStatus} />
-        ) : null}
-      </View>
-    </ListItem>
+      avatarTestID={MEMBERS_LIST_TEST_IDS.avatar(id)}
+      onPress={select}
+      showStatus={showStatus}
+      right={right}
+    />
   );
 });
 
@@ -164,23 +135,14 @@ export function LeagueTeamMembersList({
     [children],
   );
 
-  const renderEmpty = () =>
-    emptyLabel || (emptyButtonLabel && onEmptyButtonPress) ? (
-      <View style={styles.empty}>
-        {emptyLabel ? (
-          <Text caption center color={Palette.grey700} testID={MEMBERS_LIST_TEST_IDS.empty}>
-            {emptyLabel}
-          </Text>
-        ) : null}
-        {emptyButtonLabel && onEmptyButtonPress ? (
-          <TouchableOpacityThrottle onPress={onEmptyButtonPress} testID={MEMBERS_LIST_TEST_IDS.emptyButton}>
-            <Text bold center color={Colors.MAIN_GREEN} style={styles.emptyButton}>
-              {emptyButtonLabel}
-            </Text>
-          </TouchableOpacityThrottle>
-        ) : null}
-      </View>
-    ) : null;
+  const renderEmpty = () => (
+    <LeagueTeamMembersEmpty
+      label={emptyLabel}
+      buttonLabel={emptyButtonLabel}
+      onButtonPress={onEmptyButtonPress}
+      testIDs={EMPTY_TEST_IDS}
+    />
+  );
 
   return (
     <ControlledFlatList
@@ -210,9 +172,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     ...createShadow(4),
   },
-  avatar: { borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey300 },
-  names: { flex: 1 },
-  right: { marginLeft: 10 },
   respond: {
     width: 'auto',
     minHeight: 0,
@@ -220,6 +179,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginHorizontal: 0,
   },
-  empty: { padding: 30, alignItems: 'center' },
-  emptyButton: { marginTop: 10 },
 });

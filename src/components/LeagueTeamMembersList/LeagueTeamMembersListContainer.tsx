@@ -4,7 +4,7 @@ import { createScreenErrorService } from '../../core/errors';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../core/navigation';
 import { ParseClientError } from '../../core/server';
-import { getUserService, type IUserModel, NoUserError } from '../../core/user';
+import { type IUserModel, signedInUserId } from '../../core/user';
 import { navigateToLeagueTeamAddMembers } from '../../scenes/App/scenes/LeagueTeamAddMembers/navigation';
 import {
   DEFAULT_MAX_TEAM_MEMBERS,
@@ -108,15 +108,6 @@ const nameOf = (member: ILeagueTeamMemberModel): string => {
   const user = member.user as Partial<IUserModel>;
   return user.name || user.username || '';
 };
-
-function signedInUserId(): string | undefined {
-  try {
-    return getUserService()?.getUser().objectId;
-  } catch (error) {
-    if (error instanceof NoUserError) return undefined;
-    throw error;
-  }
-}
 
 function leagueService(): LeagueServiceClass {
   const service = getLeagueService();

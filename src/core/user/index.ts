@@ -5,6 +5,7 @@ export { FriendsLimitError } from './FriendsLimitError';
 export { getUserService } from './getUserService';
 export type { IUserService } from './IUserService';
 export { NoUserError } from './NoUserError';
+export { signedInUserId } from './signedInUserId';
 export { STORED_USER_KEY, toStoredUser } from './storedUser';
 export type * from './types';
 export {

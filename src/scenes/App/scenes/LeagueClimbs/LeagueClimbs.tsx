@@ -1,9 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
-import { Colors, Palette } from '../../../../components/Colors';
+import { CLIMBS_MODAL_FILTER_LABEL, ClimbsModalScreen } from '../../../../components/ClimbsModalScreen';
 import { type ILeagueClimbsNavigatorProps, LeagueClimbsNavigator } from './LeagueClimbsNavigator';
 
-export const LEAGUE_CLIMBS_LABELS = { title: 'League Event', filter: 'Filter' } as const;
+export const LEAGUE_CLIMBS_LABELS = { title: 'League Event', filter: CLIMBS_MODAL_FILTER_LABEL } as const;
 export const LEAGUE_CLIMBS_TEST_IDS = {
   screen: 'leagueClimbsScreen',
   close: 'leagueClimbsClose',
@@ -19,33 +17,13 @@ export interface ILeagueClimbsProps extends ILeagueClimbsNavigatorProps {
 /** The header with close and "Filter" over the league's two tabs of climbs. */
 export function LeagueClimbs({ onClose, onFilter, ...navigatorProps }: ILeagueClimbsProps) {
   return (
-    <View style={styles.screen} testID={LEAGUE_CLIMBS_TEST_IDS.screen}>
-      <AppHeader
-        leftSideElement={
-          <AppHeaderSideItem testID={LEAGUE_CLIMBS_TEST_IDS.close} iconName="close" onPress={onClose} />
-        }
-        rightSideElement={
-          onFilter ? (
-            <AppHeaderSideItem
-              testID={LEAGUE_CLIMBS_TEST_IDS.filter}
-              label={LEAGUE_CLIMBS_LABELS.filter}
-              color={Palette.white}
-              onPress={onFilter}
-            />
-          ) : undefined
-        }
-        applyToBackButton
-      >
-        {LEAGUE_CLIMBS_LABELS.title}
-      </AppHeader>
-      <View style={styles.tabs}>
-        <LeagueClimbsNavigator {...navigatorProps} />
-      </View>
-    </View>
+    <ClimbsModalScreen
+      title={LEAGUE_CLIMBS_LABELS.title}
+      testIDs={LEAGUE_CLIMBS_TEST_IDS}
+      onClose={onClose}
+      onFilter={onFilter}
+    >
+      <LeagueClimbsNavigator {...navigatorProps} />
+    </ClimbsModalScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
-  tabs: { flex: 1 },
-});

@@ -29,7 +29,11 @@ import type {
   ILeagueTeamMemberModel,
 } from '../../../../services/leagues/types';
 import { locationService } from '../../../../services/locations/LocationService';
-import type { IGymClimbSelectFilter, IGymClimbsFilterResult } from '../GymClimbs/filter/gymClimbsFilter';
+import {
+  filterWithSearch,
+  type IGymClimbSelectFilter,
+  type IGymClimbsFilterResult,
+} from '../GymClimbs/filter/gymClimbsFilter';
 import { openFilter } from '../GymClimbs/filter/openFilter';
 import { filterWithoutTag } from '../GymClimbs/modal/GymClimbsContainer';
 import { closedNightMessage } from './closedNightMessage';
@@ -185,8 +189,7 @@ export function LeagueClimbsContainer({ params, navigation }: ILeagueClimbsConta
 
   const onSearch = useCallback(
     (text: string) => {
-      const next = { ...current.current.filter, search: text } as IGymClimbSelectFilter;
-      if (!text) delete next.search;
+      const next = filterWithSearch(current.current.filter, text);
       setFilterNow(next, current.current.tags);
     },
     [setFilterNow],

@@ -1,10 +1,8 @@
-import { dequal } from 'dequal';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { GymClimbSelect } from '../../../../components/GymClimbSelect';
-import { whenListSettles } from '../../../../components/ListController';
 import type { ITagItem } from '../../../../components/Tags';
-import { reportListenerError } from '../../../../core/events/EventEmitter';
 import type { IGymClimbSelectFilter } from '../GymClimbs/filter/gymClimbsFilter';
+import { useClimbSelectList } from '../GymClimbs/select/useClimbSelectList';
 import { buildLeagueClimbsQuery, createLeagueClimbsController } from './leagueClimbsQuery';
 import type { LeagueClimb } from './params';
 
@@ -28,36 +26,12 @@ export interface ILeagueClimbsSelectContainerProps {
  * from its first page only when the filter changes by value.
  */
 export function LeagueClimbsSelectContainer(props: ILeagueClimbsSelectContainerProps) {
-  const { filter, tags, onTagPress, children } = props;
+  const { tags, onTagPress, children } = props;
   const [controller] = useState(() => createLeagueClimbsController(props));
-  const latest = useRef(props);
-  latest.current = props;
-  const shownFilter = useRef(filter);
-
-  useEffect(() => {
-    if (dequal(shownFilter.current, filter)) return;
-    shownFilter.current = filter;
-    controller.reload({ query: buildLeagueClimbsQuery(latest.current) });
-  }, [controller, filter]);
-
-  useEffect(() => {
-    if (!latest.current.onClimbsListInit) return undefined;
-    return whenListSettles(
-      controller,
-      (status) => !status.loading && !!(status.loaded || status.error),
-      (status) => latest.current.onClimbsListInit?.(status.empty),
-    );
-  }, [controller]);
-
-  const logClimb = useCallback((climb?: LeagueClimb) => {
-    try {
-      latest.current.onLogClimb(climb);
-    } catch (error) {
-      reportListenerError(error);
-    }
-  }, []);
-  const onLogClimbPress = useCallback((climb: LeagueClimb) => logClimb(climb), [logClimb]);
-  const onLogManually = useCallback(() => logClimb(), [logClimb]);
+  const { onLogClimbPress, onLogManually } = useClimbSelectList<
+    LeagueClimb,
+    ILeagueClimbsSelectContainerProps
+  >(props, controller, (latest) => controller.reload({ query: buildLeagueClimbsQuery(latest) }));
 
   return (
     <GymClimbSelect

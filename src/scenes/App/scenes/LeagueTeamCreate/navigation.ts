@@ -1,6 +1,6 @@
 import { errorAlert } from '../../../../components/Alert';
 import { AppScreens, NavigationService, navigateWithSpinner } from '../../../../core/navigation';
-import { getUserService, NoUserError } from '../../../../core/user';
+import { signedInUserId } from '../../../../core/user';
 import { timedPromise } from '../../../../core/utils/PromiseUtils';
 import { checkLeagueInvitationCode } from '../../../../services/leagues/checkLeagueInvitationCode';
 import { getLeagueService } from '../../../../services/leagues/getLeagueService';
@@ -23,15 +23,6 @@ export interface INavigateToLeagueTeamCreateParams {
   leagueId?: string;
   leagueTeam?: ILeagueTeamModel;
   leagueTeamId?: string;
-}
-
-function signedInUserId(): string | undefined {
-  try {
-    return getUserService()?.getUser().objectId;
-  } catch (error) {
-    if (error instanceof NoUserError) return undefined;
-    throw error;
-  }
 }
 
 function leagueService() {

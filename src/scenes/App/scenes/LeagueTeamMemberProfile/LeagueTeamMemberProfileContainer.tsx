@@ -12,7 +12,7 @@ import { createScreenErrorService } from '../../../../core/errors';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
-import { getUserService, NoUserError, UserEvent } from '../../../../core/user';
+import { getUserService, signedInUserId, UserEvent } from '../../../../core/user';
 import type { IFeedModel } from '../../../../services/feed';
 import {
   getLeagueService,
@@ -46,15 +46,6 @@ export function readMemberProfileParams(raw: unknown): ILeagueTeamMemberProfileP
   const member = raw.member;
   const valid = isObject(member) && typeof member.objectId === 'string' && member.objectId !== '';
   return { member: valid ? (member as ILeagueTeamMemberModel) : undefined, title };
-}
-
-function signedInUserId(): string | undefined {
-  try {
-    return getUserService()?.getUser().objectId;
-  } catch (error) {
-    if (error instanceof NoUserError) return undefined;
-    throw error;
-  }
 }
 
 const userIdOf = (member: ILeagueTeamMemberModel): string | undefined => {

@@ -1,14 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { AvatarIcon, type IAvatarEntry, LEAGUE_TEAM_CAPTAIN } from '../../../../components/Avatar';
 import { Colors, Palette } from '../../../../components/Colors';
 import { IconSet, IconTouchable } from '../../../../components/Icon';
-import { LeagueTeamMemberStatusLabel } from '../../../../components/LeagueTeamMemberStatusLabel';
+import { LeagueTeamMemberRow, LeagueTeamMembersEmpty } from '../../../../components/LeagueTeamMemberRow';
 import { type BaseListController, ControlledFlatList } from '../../../../components/ListController';
-import { ListItem } from '../../../../components/ListItem';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
-import { Text } from '../../../../components/Typography';
-import type { IUserModel } from '../../../../core/user';
 import type { ILeagueTeamMemberModel } from '../../../../services/leagues/types';
 import { isHighlightedCaptain } from './teamMembersRules';
 
@@ -18,6 +12,11 @@ export const CAPTAIN_CHOOSER_TEST_IDS = {
   empty: 'captainChooserEmpty',
   emptyButton: 'captainChooserEmptyButton',
 } as const;
+
+const EMPTY_TEST_IDS = {
+  label: CAPTAIN_CHOOSER_TEST_IDS.empty,
+  button: CAPTAIN_CHOOSER_TEST_IDS.emptyButton,
+};
 
 export interface ILeagueTeamCaptainChooserProps {
   listController: BaseListController<ILeagueTeamMemberModel, any>;
@@ -37,40 +36,23 @@ interface IRowProps {
 
 const CaptainRow = memo(function CaptainRow({ member, highlighted, onSelect }: IRowProps) {
   const id = member.objectId;
-  const user = member.user as Partial<IUserModel>;
   return (
-    <ListItem
+    <LeagueTeamMemberRow
+      member={member}
       testID={CAPTAIN_CHOOSER_TEST_IDS.row(id)}
-      leftIcon={
-        <AvatarIcon
-          entry={user as IAvatarEntry}
-          size={56}
-          hideMarkers
-          payload={member.isCaptain ? LEAGUE_TEAM_CAPTAIN : undefined}
-          iconStyle={styles.avatar}
+      showStatus
+      right={
+        <IconTouchable
+          iconSet={IconSet.MaterialCommunityIcons}
+          name={highlighted ? 'star-circle' : 'star-circle-outline'}
+          size={40}
+          color={highlighted ? Colors.MAIN_GREEN : Palette.grey300}
+          tapColor={highlighted ? Palette.grey300 : Colors.MAIN_GREEN}
+          onPress={() => onSelect(member)}
+          testID={CAPTAIN_CHOOSER_TEST_IDS.star(id)}
         />
       }
-      rightIcon={
-        <View style={styles.right}>
-          <IconTouchable
-            iconSet={IconSet.MaterialCommunityIcons}
-            name={highlighted ? 'star-circle' : 'star-circle-outline'}
-            size={40}
-            color={highlighted ? Colors.MAIN_GREEN : Palette.grey300}
-            tapColor={highlighted ? Palette.grey300 : Colors.MAIN_GREEN}
-            onPress={() => onSelect(member)}
-            testID={CAPTAIN_CHOOSER_TEST_IDS.star(id)}
-          />
-        </View>
-      }
-    >
-      <View style={styles.names}>
-        <Text h5 numberOfLines={1}>
-          {user.name || user.username || ''}
-        </Text>
-        <LeagueTeamMemberStatusLabel status={member.status} captainStatus={member.captainStatus} />
-      </View>
-    </ListItem>
+    />
   );
 });
 
@@ -84,26 +66,14 @@ export function LeagueTeamCaptainChooser({
   emptyButtonLabel,
   onEmptyButtonPress,
 }: ILeagueTeamCaptainChooserProps) {
-  const renderEmpty = () =>
-    emptyLabel || (emptyButtonLabel && onEmptyButtonPress) ? (
-      <View style={styles.empty}>
-        {emptyLabel ? (
-          <Text caption center color={Palette.grey700} testID={CAPTAIN_CHOOSER_TEST_IDS.empty}>
-            {emptyLabel}
-          </Text>
-        ) : null}
-        {emptyButtonLabel && onEmptyButtonPress ? (
-          <TouchableOpacityThrottle
-            onPress={onEmptyButtonPress}
-            testID={CAPTAIN_CHOOSER_TEST_IDS.emptyButton}
-          >
-            <Text bold center color={Colors.MAIN_GREEN} style={styles.emptyButton}>
-              {emptyButtonLabel}
-            </Text>
-          </TouchableOpacityThrottle>
-        ) : null}
-      </View>
-    ) : null;
+  const renderEmpty = () => (
+    <LeagueTeamMembersEmpty
+      label={emptyLabel}
+      buttonLabel={emptyButtonLabel}
+      onButtonPress={onEmptyButtonPress}
+      testIDs={EMPTY_TEST_IDS}
+    />
+  );
 
   return (
     <ControlledFlatList
@@ -123,11 +93,3 @@ export function LeagueTeamCaptainChooser({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  avatar: { borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey300 },
-  names: { flex: 1 },
-  right: { marginLeft: 10 },
-  empty: { padding: 30, alignItems: 'center' },
-  emptyButton: { marginTop: 10 },
-});

@@ -7,7 +7,7 @@ import { LeagueTeamMembersListContainer } from '../../../../components/LeagueTea
 import { ActivityService, SpinnerStyles } from '../../../../components/Spinner';
 import { createScreenErrorService } from '../../../../core/errors';
 import { ParseClientError } from '../../../../core/server';
-import { getUserService, NoUserError } from '../../../../core/user';
+import { signedInUserId } from '../../../../core/user';
 import { LeagueTeamMembersListType } from '../../../../services/leagues/constants';
 import { getLeagueService } from '../../../../services/leagues/getLeagueService';
 import { navigateToLeagueTeamMemberProfile } from '../../../../services/leagues/leagueNavigation';
@@ -22,15 +22,6 @@ export interface ILeagueTeamMembersScreenParams {
   team: ILeagueTeamProfileModel;
   listType?: LeagueTeamMembersListType | number;
   autodetectListType?: boolean;
-}
-
-function signedInUserId(): string | undefined {
-  try {
-    return getUserService()?.getUser().objectId;
-  } catch (error) {
-    if (error instanceof NoUserError) return undefined;
-    throw error;
-  }
 }
 
 // Server refusals say why; anything else goes to crash reporting only.

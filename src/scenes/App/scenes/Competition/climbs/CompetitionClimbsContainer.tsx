@@ -20,7 +20,11 @@ import {
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import type { ILocalClimbing } from '../../../../../services/locations/gymClimbs';
 import { LocationService, locationService } from '../../../../../services/locations/LocationService';
-import type { IGymClimbSelectFilter, IGymClimbsFilterResult } from '../../GymClimbs/filter/gymClimbsFilter';
+import {
+  filterWithSearch,
+  type IGymClimbSelectFilter,
+  type IGymClimbsFilterResult,
+} from '../../GymClimbs/filter/gymClimbsFilter';
 import { openFilter } from '../../GymClimbs/filter/openFilter';
 import { competitionGymId, divisionMinimumFilter } from '../divisions';
 import type { ICompetitionModalParams } from '../params';
@@ -144,8 +148,7 @@ export function CompetitionClimbsContainer({
 
   const onSearch = useCallback(
     (text: string) => {
-      const next = { ...current.current.filter, search: text } as IGymClimbSelectFilter;
-      if (!text) delete next.search;
+      const next = filterWithSearch(current.current.filter, text);
       setFilterNow(isEmptyFilter(next) ? undefined : next, current.current.tags);
     },
     [setFilterNow],

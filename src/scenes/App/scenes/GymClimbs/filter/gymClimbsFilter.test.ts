@@ -5,7 +5,9 @@ import {
   buildAreasList,
   buildGradeItems,
   canReset,
+  filterWithSearch,
   type IFilterWorkingCopy,
+  type IGymClimbSelectFilter,
   initialWorkingCopy,
   NO_GRADE,
   rowLabels,
@@ -163,5 +165,23 @@ describe('applyWorkingCopy', () => {
       tags: [],
       filter: { gradeId: 'b', gradeIndex: 'b9', gymAreaId: 'gone', order: undefined },
     });
+  });
+});
+
+describe('filterWithSearch', () => {
+  test.each([
+    [
+      'puts the text into the filter, keeping the rest',
+      { gymAreaId: 'a1' },
+      'crimp',
+      { gymAreaId: 'a1', search: 'crimp' },
+    ],
+    ['replaces an earlier search', { search: 'old' }, 'new', { search: 'new' }],
+    ['takes the search out for an empty text', { gymAreaId: 'a1', search: 'old' }, '', { gymAreaId: 'a1' }],
+    ['starts from no filter', undefined, 'crimp', { search: 'crimp' }],
+  ])('%s', (_, filter, text, expected) => {
+    const before = filter ? { ...filter } : undefined;
+    expect(filterWithSearch(filter as IGymClimbSelectFilter | undefined, text)).toEqual(expected);
+    expect(filter).toEqual(before);
   });
 });

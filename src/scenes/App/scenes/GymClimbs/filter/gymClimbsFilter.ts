@@ -185,3 +185,13 @@ export function applyWorkingCopy(
     },
   };
 }
+
+/** The filter with the search text put in, or taken out when the text is empty. */
+export function filterWithSearch(
+  filter: IGymClimbSelectFilter | undefined,
+  text: string,
+): IGymClimbSelectFilter {
+  const next = { ...filter, search: text } as IGymClimbSelectFilter;
+  if (!text) delete next.search;
+  return next;
+}

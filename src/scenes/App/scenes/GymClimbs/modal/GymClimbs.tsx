@@ -1,9 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { AppHeader, AppHeaderSideItem } from '../../../../../components/AppHeader';
-import { Colors, Palette } from '../../../../../components/Colors';
+import { CLIMBS_MODAL_FILTER_LABEL, ClimbsModalScreen } from '../../../../../components/ClimbsModalScreen';
 import { GymClimbsNavigator, type IGymClimbsNavigatorProps } from './GymClimbsNavigator';
 
-export const GYM_CLIMBS_LABELS = { title: 'Active Climbs', filter: 'Filter' } as const;
+export const GYM_CLIMBS_LABELS = { title: 'Active Climbs', filter: CLIMBS_MODAL_FILTER_LABEL } as const;
 export const GYM_CLIMBS_TEST_IDS = {
   screen: 'gymClimbsScreen',
   close: 'gymClimbsClose',
@@ -20,33 +18,13 @@ export interface IGymClimbsProps extends IGymClimbsNavigatorProps {
 /** The header with close, title and "Filter" over the two tabs of the gym's climbs. */
 export function GymClimbs({ title, onFilter, onClose, ...navigatorProps }: IGymClimbsProps) {
   return (
-    <View style={styles.screen} testID={GYM_CLIMBS_TEST_IDS.screen}>
-      <AppHeader
-        leftSideElement={
-          <AppHeaderSideItem testID={GYM_CLIMBS_TEST_IDS.close} iconName="close" onPress={onClose} />
-        }
-        rightSideElement={
-          onFilter ? (
-            <AppHeaderSideItem
-              testID={GYM_CLIMBS_TEST_IDS.filter}
-              label={GYM_CLIMBS_LABELS.filter}
-              color={Palette.white}
-              onPress={onFilter}
-            />
-          ) : undefined
-        }
-        applyToBackButton
-      >
-        {title || GYM_CLIMBS_LABELS.title}
-      </AppHeader>
-      <View style={styles.tabs}>
-        <GymClimbsNavigator {...navigatorProps} />
-      </View>
-    </View>
+    <ClimbsModalScreen
+      title={title || GYM_CLIMBS_LABELS.title}
+      testIDs={GYM_CLIMBS_TEST_IDS}
+      onClose={onClose}
+      onFilter={onFilter}
+    >
+      <GymClimbsNavigator {...navigatorProps} />
+    </ClimbsModalScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
-  tabs: { flex: 1 },
-});

@@ -18,7 +18,11 @@ import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import { isObjectId } from '../../../../../services/interactions/objectId';
 import type { ILocalClimbing } from '../../../../../services/locations/gymClimbs';
 import { LocationService, locationService } from '../../../../../services/locations/LocationService';
-import type { IGymClimbSelectFilter, IGymClimbsFilterResult } from '../filter/gymClimbsFilter';
+import {
+  filterWithSearch,
+  type IGymClimbSelectFilter,
+  type IGymClimbsFilterResult,
+} from '../filter/gymClimbsFilter';
 import { openFilter } from '../filter/openFilter';
 import { navigateToBoulderingGymClimbs, navigateToRoutesGymClimbs } from '../navigation';
 import { GymClimbs } from './GymClimbs';
@@ -172,8 +176,7 @@ export function GymClimbsContainer({ params, navigation }: IGymClimbsContainerPr
 
   const onSearch = useCallback(
     (text: string) => {
-      const next = { ...current.current.filter, search: text } as IGymClimbSelectFilter;
-      if (!text) delete next.search;
+      const next = filterWithSearch(current.current.filter, text);
       setFilterNow(next, current.current.tags);
     },
     [setFilterNow],

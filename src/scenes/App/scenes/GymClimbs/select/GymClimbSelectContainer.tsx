@@ -1,13 +1,12 @@
-import { dequal } from 'dequal';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { GymClimbSelect } from '../../../../../components/GymClimbSelect';
-import { whenListSettles } from '../../../../../components/ListController';
 import type { ITagItem } from '../../../../../components/Tags';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import type { IGymClimbSelectFilter } from '../filter/gymClimbsFilter';
 import { createGymClimbSelectController, type IGymClimbSelectParams } from './gymClimbSelectController';
 import { scanGymClimb } from './scanGymClimb';
+import { useClimbSelectList } from './useClimbSelectList';
 
 export interface IGymClimbSelectContainerProps {
   gymId?: string | string[];
@@ -48,38 +47,12 @@ const paramsOf = ({
  * only when the filter changes by value: owners build a new filter object at every render.
  */
 export function GymClimbSelectContainer(props: IGymClimbSelectContainerProps) {
-  const { filter, hideButtons, hideFeedback, description, tags, onTagPress, children } = props;
+  const { hideButtons, hideFeedback, description, tags, onTagPress, children } = props;
   const [controller] = useState(() => createGymClimbSelectController(paramsOf(props)));
-  const latest = useRef(props);
-  latest.current = props;
-  const shownFilter = useRef(filter);
-
-  useEffect(() => {
-    if (dequal(shownFilter.current, filter)) return;
-    shownFilter.current = filter;
-    controller.reload(paramsOf(latest.current));
-  }, [controller, filter]);
-
-  useEffect(() => {
-    if (!latest.current.onClimbsListInit) return undefined;
-    // A failed first page counts as an empty one.
-    return whenListSettles(
-      controller,
-      (status) => !status.loading && !!(status.loaded || status.error),
-      (status) => latest.current.onClimbsListInit?.(status.empty),
-    );
-  }, [controller]);
-
-  // Stable, so that the list's rows and header don't redraw at every render of the owner.
-  const logClimb = useCallback((gymClimb?: IGymClimbModel) => {
-    try {
-      latest.current.onLogClimb?.(gymClimb);
-    } catch (error) {
-      reportListenerError(error);
-    }
-  }, []);
-  const onLogClimbPress = useCallback((gymClimb: IGymClimbModel) => logClimb(gymClimb), [logClimb]);
-  const onLogClimbManuallyPress = useCallback(() => logClimb(), [logClimb]);
+  const { logClimb, onLogClimbPress, onLogManually } = useClimbSelectList<
+    IGymClimbModel,
+    IGymClimbSelectContainerProps
+  >(props, controller, (latest) => controller.reload(paramsOf(latest)));
   const onScanPress = useCallback(() => {
     scanGymClimb(logClimb).catch(reportListenerError);
   }, [logClimb]);
@@ -92,7 +65,7 @@ export function GymClimbSelectContainer(props: IGymClimbSelectContainerProps) {
       tags={tags}
       onTagPress={onTagPress}
       onLogClimbPress={onLogClimbPress}
-      onLogClimbManuallyPress={hideButtons ? undefined : onLogClimbManuallyPress}
+      onLogClimbManuallyPress={hideButtons ? undefined : onLogManually}
       onScanPress={hideButtons ? undefined : onScanPress}
     >
       {children}

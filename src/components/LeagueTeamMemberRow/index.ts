@@ -1,0 +1,6 @@
+export {
+  type ILeagueTeamMemberRowProps,
+  type ILeagueTeamMembersEmptyProps,
+  LeagueTeamMemberRow,
+  LeagueTeamMembersEmpty,
+} from './LeagueTeamMemberRow';

@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useMemo } from 'react';
+import { memo, useContext } from 'react';
 import {
   ClimbSessionService,
   getClimbSessionService,
@@ -10,11 +10,9 @@ import {
   type CompetitiveActivitiesFilterValue,
 } from '../CompetitiveActivitiesFilter';
 import { navigateToCompetitions, navigateToLeagues } from '../navigation';
-import { CompetitiveActivitiesList } from './CompetitiveActivitiesList';
-import { HubEmptyState, HubLastItem } from './HubListParts';
 import { createChallengesController } from './hubPages';
-import { sendEmailToPellaro } from './sendEmailToPellaro';
-import { type ReloadSubscription, useReloadOn } from './useReloadOn';
+import { HubTab, type IHubTabConfig } from './hubTab';
+import type { ReloadSubscription } from './useReloadOn';
 
 export const CHALLENGES_TAB_TEXTS = {
   empty: 'There are no Challenges available for you.',
@@ -31,31 +29,25 @@ const RELOADS: readonly ReloadSubscription[] = [
   [sessions, ClimbSessionEvents.DONE],
 ];
 
-const lastItem = <HubLastItem caption={CHALLENGES_TAB_TEXTS.lastItem} onEmailUs={sendEmailToPellaro} />;
+/** The hub's Challenges tab. */
+const CHALLENGES_TAB: IHubTabConfig = {
+  createController: createChallengesController,
+  reloads: RELOADS,
+  picture: CHALLENGE_PICTURE,
+  texts: CHALLENGES_TAB_TEXTS,
+  links: [
+    { label: 'Leagues', onPress: navigateToLeagues },
+    { label: 'Competitions', onPress: navigateToCompetitions },
+  ],
+  emptyTestID: 'hubChallengesEmpty',
+};
 
-/** The hub's Challenges tab; a new filter starts a new list. */
 export const Challenges = memo(function Challenges({
   filter,
 }: {
   filter?: CompetitiveActivitiesFilterValue;
 }) {
-  const controller = useMemo(() => createChallengesController(filter), [filter]);
-  useReloadOn(controller, RELOADS);
-  const renderEmpty = useCallback(
-    () => (
-      <HubEmptyState
-        picture={CHALLENGE_PICTURE}
-        caption={CHALLENGES_TAB_TEXTS.empty}
-        links={[
-          { label: 'Leagues', onPress: navigateToLeagues },
-          { label: 'Competitions', onPress: navigateToCompetitions },
-        ]}
-        testID="hubChallengesEmpty"
-      />
-    ),
-    [],
-  );
-  return <CompetitiveActivitiesList controller={controller} renderEmpty={renderEmpty} lastItem={lastItem} />;
+  return <HubTab config={CHALLENGES_TAB} filter={filter} />;
 });
 
 export function ChallengesContainer() {

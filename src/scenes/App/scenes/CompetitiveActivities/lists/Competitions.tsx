@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useMemo } from 'react';
+import { memo, useContext } from 'react';
 import {
   ClimbSessionService,
   getClimbSessionService,
@@ -11,11 +11,9 @@ import {
   type CompetitiveActivitiesFilterValue,
 } from '../CompetitiveActivitiesFilter';
 import { navigateToChallenges, navigateToLeagues } from '../navigation';
-import { CompetitiveActivitiesList } from './CompetitiveActivitiesList';
-import { HubEmptyState, HubLastItem } from './HubListParts';
 import { createCompetitionsController } from './hubPages';
-import { sendEmailToPellaro } from './sendEmailToPellaro';
-import { type ReloadSubscription, useReloadOn } from './useReloadOn';
+import { HubTab, type IHubTabConfig } from './hubTab';
+import type { ReloadSubscription } from './useReloadOn';
 
 export const COMPETITIONS_TAB_TEXTS = {
   empty: 'There are no Competitions available for you.',
@@ -31,31 +29,25 @@ const RELOADS: readonly ReloadSubscription[] = [
   [sessions, ClimbSessionEvents.DONE],
 ];
 
-const lastItem = <HubLastItem caption={COMPETITIONS_TAB_TEXTS.lastItem} onEmailUs={sendEmailToPellaro} />;
+/** The hub's Competitions tab. */
+const COMPETITIONS_TAB: IHubTabConfig = {
+  createController: createCompetitionsController,
+  reloads: RELOADS,
+  picture: COMPETITION_PICTURE,
+  texts: COMPETITIONS_TAB_TEXTS,
+  links: [
+    { label: 'Leagues', onPress: navigateToLeagues },
+    { label: 'Challenges', onPress: navigateToChallenges },
+  ],
+  emptyTestID: 'hubCompetitionsEmpty',
+};
 
-/** The hub's Competitions tab; a new filter starts a new list. */
 export const Competitions = memo(function Competitions({
   filter,
 }: {
   filter?: CompetitiveActivitiesFilterValue;
 }) {
-  const controller = useMemo(() => createCompetitionsController(filter), [filter]);
-  useReloadOn(controller, RELOADS);
-  const renderEmpty = useCallback(
-    () => (
-      <HubEmptyState
-        picture={COMPETITION_PICTURE}
-        caption={COMPETITIONS_TAB_TEXTS.empty}
-        links={[
-          { label: 'Leagues', onPress: navigateToLeagues },
-          { label: 'Challenges', onPress: navigateToChallenges },
-        ]}
-        testID="hubCompetitionsEmpty"
-      />
-    ),
-    [],
-  );
-  return <CompetitiveActivitiesList controller={controller} renderEmpty={renderEmpty} lastItem={lastItem} />;
+  return <HubTab config={COMPETITIONS_TAB} filter={filter} />;
 });
 
 export function CompetitionsContainer() {

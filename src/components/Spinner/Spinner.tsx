@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, type StyleProp, View, type ViewStyle } from 'react-native';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
-import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import { animateHost, USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Colors } from '../Colors';
 
 export interface ISpinnerProps {
@@ -16,6 +16,7 @@ export interface ISpinnerProps {
 }
 
 export const SPINNER_TURN_DURATION = 700;
+const PERSPECTIVE = 'perspective(1000px)';
 
 const back = require('./assets/spinner-back.png');
 const front = require('./assets/spinner-front.png');
@@ -29,8 +30,19 @@ function SpinnerComponent({
   testID = 'spinner',
 }: ISpinnerProps) {
   const turn = useRef(new Animated.Value(0)).current;
+  const ringRef = useRef(null);
 
   useEffect(() => {
+    // Where the platform turns it (a browser), the ring keeps turning while the thread is busy.
+    const played = animateHost(
+      ringRef.current,
+      [{ transform: `${PERSPECTIVE} rotate(0deg)` }, { transform: `${PERSPECTIVE} rotate(360deg)` }],
+      { duration: SPINNER_TURN_DURATION, iterations: Number.POSITIVE_INFINITY },
+    );
+    if (played) {
+      played.finished.catch(() => undefined);
+      return () => played.cancel();
+    }
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -49,6 +61,7 @@ function SpinnerComponent({
   return (
     <View style={style} pointerEvents="none" testID={testID}>
       <Animated.View
+        ref={ringRef}
         testID={`${testID}Ring`}
         renderToHardwareTextureAndroid={DeviceConstants.isAndroid}
         style={{ width: size, height: size, transform: [{ perspective: 1000 }, { rotate }] }}

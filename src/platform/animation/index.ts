@@ -1,5 +1,11 @@
 import { Platform } from 'react-native';
 
+export {
+  animateHost,
+  type HostKeyframe,
+  type IHostAnimation,
+  type IHostAnimationTiming,
+} from './hostAnimation';
 export { runWithoutNativeDriver } from './withoutNativeDriver';
 
 /** Whether animations may run on the native driver: a browser has none. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { STATUSBAR_HEIGHT, WINDOW_HEIGHT } from '../../components/Layout';
-import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import { animateHost, USE_NATIVE_DRIVER } from '../../platform/animation';
 
 const logo = require('../../assets/logo-green.png');
 
@@ -10,6 +10,8 @@ export const LOGO_HEIGHT = 100;
 export const LOGO_RISE_DURATION = 800;
 /** Where the logo's centre ends up, measured from the window's centre. */
 export const LOGO_END_OFFSET = -(WINDOW_HEIGHT / 2) + STATUSBAR_HEIGHT + 70;
+/** `Easing.ease` as a CSS timing function. */
+const EASE = 'cubic-bezier(0.42, 0, 1, 1)';
 
 interface ILogoAnimationProps {
   delay: number;
@@ -21,11 +23,29 @@ interface ILogoAnimationProps {
 /** The logo in the centre of the window, rising to near the top after `delay`. */
 export function LogoAnimation({ delay, run = true, onEnd }: ILogoAnimationProps) {
   const offset = useRef(new Animated.Value(0)).current;
+  const logoRef = useRef(null);
   const onEndRef = useRef(onEnd);
   onEndRef.current = onEnd;
 
   useEffect(() => {
     if (!run) return;
+    // Where the platform plays it (a browser), the rise goes on while start-up work holds the thread.
+    const played = animateHost(
+      logoRef.current,
+      [{ transform: 'translateY(0px)' }, { transform: `translateY(${LOGO_END_OFFSET}px)` }],
+      { duration: LOGO_RISE_DURATION, delay, easing: EASE, holdEnd: true },
+    );
+    if (played) {
+      played.finished.then(
+        () => {
+          offset.setValue(LOGO_END_OFFSET);
+          onEndRef.current?.();
+        },
+        // Cancelled: like a stopped animation, it never ends.
+        () => undefined,
+      );
+      return () => played.cancel();
+    }
     const animation = Animated.timing(offset, {
       toValue: LOGO_END_OFFSET,
       duration: LOGO_RISE_DURATION,
@@ -42,6 +62,7 @@ export function LogoAnimation({ delay, run = true, onEnd }: ILogoAnimationProps)
   return (
     <View style={styles.layer} pointerEvents="none">
       <Animated.Image
+        ref={logoRef}
         source={logo}
         resizeMode="contain"
         style={[styles.logo, { transform: [{ translateY: offset }] }]}

@@ -71,7 +71,7 @@ describe('App', () => {
     expect(NavigationService.navigator).toBeDefined();
   });
 
-  it('waits for the text faces only, and loads the icon fonts once the app has drawn', async () => {
+  it('waits for the text faces only, and loads the icon fonts once past the start screen', async () => {
     const loads: Array<{ fonts: string[]; done: () => void }> = [];
     jest.mocked(Font.loadAsync).mockImplementation(
       (fonts) =>
@@ -88,8 +88,13 @@ describe('App', () => {
     expect(screen.queryByText('root navigator')).toBeNull();
     await act(async () => loads[0].done());
     expect(screen.getByText('root navigator')).toBeTruthy();
+    // The start-up sequence has run here; the start screen fades out first.
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
+      await jest.advanceTimersByTimeAsync(ROOT_FADE_DURATION - 1);
+    });
+    expect(loads).toHaveLength(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
     });
     expect(loads.map((load) => load.fonts)).toEqual([
       Object.keys(TEXT_FONTS),

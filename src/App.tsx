@@ -15,7 +15,7 @@ import { NavigationService, navigationContainerProps } from './core/navigation';
 import { NetworkService } from './core/network';
 import './core/utils/dayjs';
 import { keepLaunchScreen } from './platform/launchScreen';
-import { AppHostsPart } from './scenes/appPart';
+import { AppHostsPart, whenPastStartScreen } from './scenes/appPart';
 import { loadLaterPart } from './scenes/laterPart';
 import { RootNavigator } from './scenes/RootNavigator';
 
@@ -33,7 +33,7 @@ const containerProps = navigationContainerProps();
 
 /**
  * Every wait is bounded by its own failure: none of them may keep the app from drawing. Only the
- * text faces are waited for; the icon fonts load once the first screen is up (an icon drawn before
+ * text faces are waited for; the icon fonts load once past the start screen (an icon drawn before
  * then loads its own font).
  */
 async function prepare(): Promise<void> {
@@ -64,10 +64,14 @@ export default function App() {
 
   useEffect(() => {
     if (!isAppReady) return;
-    const timer = setTimeout(() => {
-      loadIconFonts().catch(() => undefined);
-    }, 0);
-    return () => clearTimeout(timer);
+    let mounted = true;
+    // The start screen and the sign-in splash draw no icon; an icon drawn sooner loads its own font.
+    whenPastStartScreen()
+      .then(() => (mounted ? loadIconFonts() : undefined))
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
   }, [isAppReady]);
 
   if (!isAppReady) return null;

@@ -10,7 +10,10 @@ const mockPart = {
   appHosts: jest.fn(() => Hosts),
 };
 
-jest.mock('./laterPart', () => ({ loadLaterPart: jest.fn(async () => mockPart) }));
+jest.mock('./laterPart', () => ({
+  loadLaterPart: jest.fn(async () => mockPart),
+  whenLaterPartLoaded: jest.fn(async () => mockPart),
+}));
 
 const { AppHostsPart } = require('./appPart') as typeof import('./appPart');
 

@@ -1,4 +1,4 @@
-import { loadLaterPart } from './laterPart';
+import { type LaterPart, loadLaterPart, whenLaterPartLoaded } from './laterPart';
 import { lazyScreen } from './lazyScreen';
 import { ROOT_FADE_DURATION } from './transitions';
 
@@ -15,16 +15,21 @@ export const AppPart = lazyScreen(() => loadLaterPart().then((part) => part.sign
 export const AuthPart = lazyScreen(() => loadLaterPart().then((part) => part.AuthNavigator));
 
 /**
- * The app-wide hosts, mounted once the start screen has faded into the next part: only screens of
- * the later part open them, and their code, run before then, would hold up that part's first screen.
+ * Settles once the start-up sequence has run and the start screen has faded into the next part (yielded
+ * with it): what waits for this would hold up that part's first screen if it ran before. Asks for no
+ * fetch of its own: the start screen fetches the part once its logo is moving.
  */
-export const AppHostsPart = lazyScreen(
-  () =>
-    loadLaterPart().then((part) =>
-      part
-        .whenStartedUp()
-        .then(() => new Promise((resolve) => setTimeout(resolve, ROOT_FADE_DURATION)))
-        .then(() => part.appHosts()),
-    ),
-  { quiet: true },
-);
+export const whenPastStartScreen = (): Promise<LaterPart> =>
+  whenLaterPartLoaded().then((part) =>
+    part
+      .whenStartedUp()
+      .then(() => new Promise((resolve) => setTimeout(resolve, ROOT_FADE_DURATION)))
+      .then(() => part),
+  );
+
+/**
+ * The app-wide hosts, mounted once past the start screen: only screens of the later part open them.
+ */
+export const AppHostsPart = lazyScreen(() => whenPastStartScreen().then((part) => part.appHosts()), {
+  quiet: true,
+});

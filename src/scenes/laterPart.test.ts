@@ -40,4 +40,22 @@ describe('loadLaterPart', () => {
       expect(loadedLaterPart()).toBe(part);
     });
   });
+
+  it('waiting for the part fetches nothing; the wait settles once another caller has it in', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fetched = jest.fn(() => ({ startApp: jest.fn() }));
+      jest.doMock('./later', fetched);
+      const { loadLaterPart, whenLaterPartLoaded } = require('./laterPart') as typeof import('./laterPart');
+      let waited: unknown;
+      void whenLaterPartLoaded().then((part) => {
+        waited = part;
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(fetched).not.toHaveBeenCalled();
+      expect(waited).toBeUndefined();
+      const part = await loadLaterPart();
+      await Promise.resolve();
+      expect(waited).toBe(part);
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { ActivityService, SpinnerStyles } from '../../components/Spinner';
 import { DeviceConstants } from '../../core/config';
 import { hideLaunchScreen } from '../../platform/launchScreen';
@@ -162,11 +163,30 @@ describe('Init', () => {
     expect(prepared).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches the rest of the app as soon as it is drawn, before the day is checked', async () => {
-    const preload = jest.spyOn(AuthPart, 'preload');
-    jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(new Promise(() => {}));
+  it('fetches the rest of the app once the day is checked, after the logo has begun to rise', async () => {
+    const order: string[] = [];
+    jest.spyOn(AuthPart, 'preload').mockImplementation(() => {
+      order.push('fetch');
+    });
+    const timing = Animated.timing;
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      order.push('rise');
+      return timing(value, config);
+    });
+    let answer: (text: string) => void = () => undefined;
+    jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
     render(<Init />);
-    expect(preload).toHaveBeenCalledTimes(1);
+    await advance(0);
+    expect(order).toEqual([]);
     expect(prepared).not.toHaveBeenCalled();
+
+    answer(JSON.stringify(dayLabel()));
+    await advance(0);
+    expect(order).toEqual(['rise', 'fetch']);
+    expect(prepared).toHaveBeenCalledTimes(1);
   });
 });

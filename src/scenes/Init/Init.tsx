@@ -55,21 +55,12 @@ export function Init() {
 
   useEffect(() => {
     let mounted = true;
-    // The rest of the app is fetched at once, while the day is checked: the steps come with it, and
-    // the sign-in stack is ready to draw at once.
-    AuthPart.preload();
     shouldSkipWelcome()
       // A marker that can't be read costs the welcome, never the start.
       .catch(() => true)
       .then((skip) => {
         if (!mounted) return;
         welcomeShown.current = !skip;
-        // What has no visible effect runs while the logo rises (or the welcome plays).
-        if (!initialized.current) {
-          prepared.current = prepareStartup();
-          // A failed fetch is told when the sequence runs.
-          prepared.current.catch(() => undefined);
-        }
         setSkipWelcome(skip);
         setDayChecked(true);
         hideLaunchScreen();
@@ -79,6 +70,20 @@ export function Init() {
       mounted = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (!dayChecked) return;
+    // The logo has begun to rise (a child's effect runs first), or the welcome to play: the rest of
+    // the app is fetched and run now, behind them, and the sign-in stack is ready to draw at once.
+    // Started sooner, running it would hold up the rise's start.
+    AuthPart.preload();
+    // What has no visible effect runs while the logo rises (or the welcome plays).
+    if (!initialized.current) {
+      prepared.current = prepareStartup();
+      // A failed fetch is told when the sequence runs.
+      prepared.current.catch(() => undefined);
+    }
+  }, [dayChecked]);
 
   return (
     <View

@@ -13,8 +13,14 @@ import { PermissionsService } from './core/permissions';
 import { ROOT_FADE_DURATION } from './scenes/transitions';
 import { GalleryService } from './services/gallery';
 
+// Stands for the start screen, which fetches the rest of the app.
 jest.mock('./scenes/RootNavigator', () => ({
-  RootNavigator: () => require('react').createElement(require('react-native').Text, null, 'root navigator'),
+  RootNavigator: () => {
+    require('react').useEffect(() => {
+      void require('./scenes/laterPart').loadLaterPart();
+    }, []);
+    return require('react').createElement(require('react-native').Text, null, 'root navigator');
+  },
 }));
 
 // The start screen is left out here: its sequence counts as run, so that the hosts come.
@@ -71,7 +77,7 @@ describe('App', () => {
     expect(NavigationService.navigator).toBeDefined();
   });
 
-  it('waits for the text faces only, and loads the icon fonts once past the start screen', async () => {
+  it('waits for the text faces only, and loads the icon fonts once the rest of the app is in', async () => {
     const loads: Array<{ fonts: string[]; done: () => void }> = [];
     jest.mocked(Font.loadAsync).mockImplementation(
       (fonts) =>
@@ -88,13 +94,8 @@ describe('App', () => {
     expect(screen.queryByText('root navigator')).toBeNull();
     await act(async () => loads[0].done());
     expect(screen.getByText('root navigator')).toBeTruthy();
-    // The start-up sequence has run here; the start screen fades out first.
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(ROOT_FADE_DURATION - 1);
-    });
-    expect(loads).toHaveLength(1);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
+      await jest.advanceTimersByTimeAsync(0);
     });
     expect(loads.map((load) => load.fonts)).toEqual([
       Object.keys(TEXT_FONTS),

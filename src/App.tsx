@@ -15,8 +15,8 @@ import { NavigationService, navigationContainerProps } from './core/navigation';
 import { NetworkService } from './core/network';
 import './core/utils/dayjs';
 import { keepLaunchScreen } from './platform/launchScreen';
-import { AppHostsPart, whenPastStartScreen } from './scenes/appPart';
-import { loadLaterPart } from './scenes/laterPart';
+import { AppHostsPart } from './scenes/appPart';
+import { loadLaterPart, whenLaterPartLoaded } from './scenes/laterPart';
 import { RootNavigator } from './scenes/RootNavigator';
 
 configureYellowBox();
@@ -33,8 +33,8 @@ const containerProps = navigationContainerProps();
 
 /**
  * Every wait is bounded by its own failure: none of them may keep the app from drawing. Only the
- * text faces are waited for; the icon fonts load once past the start screen (an icon drawn before
- * then loads its own font).
+ * text faces are waited for; the icon fonts load once the rest of the app is in (an icon drawn
+ * before then loads its own font).
  */
 async function prepare(): Promise<void> {
   const fonts = loadTextFonts().catch(() => undefined);
@@ -65,8 +65,9 @@ export default function App() {
   useEffect(() => {
     if (!isAppReady) return;
     let mounted = true;
-    // The start screen and the sign-in splash draw no icon; an icon drawn sooner loads its own font.
-    whenPastStartScreen()
+    // Once the rest of the app is in, while the logo rises: the start screen draws no icon, and the
+    // fonts are in before the next screens, which may have lost the network by then.
+    whenLaterPartLoaded()
       .then(() => (mounted ? loadIconFonts() : undefined))
       .catch(() => undefined);
     return () => {

@@ -110,6 +110,8 @@ export async function run(page, baseUrl) {
   }
 
   server.refuse = false;
+  // Presses of one button within half a second count once: the refused press may be that close.
+  await page.waitForTimeout(600);
   const button = page.getByTestId('setGoal');
   await button.click();
   await button.click({ force: true, timeout: 2000 }).catch(() => {});

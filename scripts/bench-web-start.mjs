@@ -1,8 +1,8 @@
 // Start-up of the web build beside a bare Expo app made from the same packages (bench/baseline).
 // Exports both, serves both on loopback and opens each in headless Chromium at a phone's size, a
 // fresh context without cache every run, alternating app and baseline, at each CPU slowdown.
-// Prints the medians of each figure and the ratio app/baseline. Not a test: the numbers depend on
-// the machine.
+// Prints the medians of each figure and the ratio app/baseline; for the times also the median of the
+// ratios of each app run to the bare run beside it. Not a test: the numbers depend on the machine.
 //
 //   npm run bench:web-start [-- --runs 7] [--cpu 1,4] [--app-dist dir --base-dist dir]
 //
@@ -167,8 +167,10 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const pad = (text, width) => String(text).padStart(width);
-const row = (label, app, bare, format) =>
-  `${label.padEnd(40)}${pad(format(app), 14)}${pad(format(bare), 14)}${pad((app / bare).toFixed(2), 8)}`;
+const row = (label, app, bare, format, pairs) =>
+  `${label.padEnd(40)}${pad(format(app), 14)}${pad(format(bare), 14)}${pad((app / bare).toFixed(2), 8)}${
+    pairs === undefined ? '' : pad(pairs.toFixed(2), 8)
+  }`;
 
 for (const target of targets) {
   target.js = jsFiles(target.dist);
@@ -184,7 +186,9 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
 });
 const sum = (files, key) => [...files.values()].reduce((total, file) => total + file[key], 0);
-console.log(`Chromium ${browser.version()}, 390x844, ${RUNS} runs each, alternating; medians`);
+console.log(
+  `Chromium ${browser.version()}, 390x844, ${RUNS} runs each, alternating; medians, and the median of each pair's ratio`,
+);
 console.log(row('JS in the export, raw', sum(app.js, 'raw'), sum(bare.js, 'raw'), kb));
 console.log(row('JS in the export, gzip -9', sum(app.js, 'gzip'), sum(bare.js, 'gzip'), kb));
 
@@ -198,7 +202,13 @@ try {
       }
     }
     const m = (name, key) => median(results[name].map((result) => result[key]));
-    console.log(`\nCPU x${rate}${''.padEnd(32)}${pad('app', 14)}${pad('bare', 14)}${pad('ratio', 8)}`);
+    // Each app run and the bare run after it share the machine's state of the moment: the median of
+    // their ratios leaves out the drift that the medians of each side keep.
+    const paired = (appValue, bareKey) =>
+      median(results.app.map((result, run) => appValue(result) / results.bare[run][bareKey]));
+    console.log(
+      `\nCPU x${rate}${''.padEnd(32)}${pad('app', 14)}${pad('bare', 14)}${pad('ratio', 8)}${pad('pairs', 8)}`,
+    );
     console.log(
       row(
         'JS before the first screen, gzip',
@@ -209,11 +219,16 @@ try {
     );
     console.log(row('bytes before the first screen', m('app', 'bytes'), m('bare', 'bytes'), mb));
     console.log(row('requests before the first screen', m('app', 'requests'), m('bare', 'requests'), String));
-    console.log(row('first screen', m('app', 'firstScreenMs'), m('bare', 'firstScreenMs'), ms));
-    console.log(row('sign-in splash', m('app', 'splashMs'), m('bare', 'splashMs'), ms));
-    const splashLessLogo = median(results.app.map((result) => result.splashMs - LOGO_MS));
-    console.log(
-      row(`sign-in splash less the logo (${LOGO_MS} ms)`, splashLessLogo, m('bare', 'firstScreenMs'), ms),
+    const timed = (label, appValue, bareKey) =>
+      console.log(
+        row(label, median(results.app.map(appValue)), m('bare', bareKey), ms, paired(appValue, bareKey)),
+      );
+    timed('first screen', (result) => result.firstScreenMs, 'firstScreenMs');
+    timed('sign-in splash', (result) => result.splashMs, 'splashMs');
+    timed(
+      `sign-in splash less the logo (${LOGO_MS} ms)`,
+      (result) => result.splashMs - LOGO_MS,
+      'firstScreenMs',
     );
     console.log(row('JS heap after start', m('app', 'heap'), m('bare', 'heap'), mb));
   }

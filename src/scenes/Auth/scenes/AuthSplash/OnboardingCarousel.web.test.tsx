@@ -27,8 +27,11 @@ afterEach(() => {
 });
 
 describe('OnboardingCarousel in the browser', () => {
-  it('draws the first slide again after the last, and a dot per real slide', () => {
+  it('draws the first slide alone, then the rest with the first again after the last, and a dot per real slide', () => {
     render(<OnboardingCarousel items={ITEMS} />);
+    expect(screen.getAllByTestId('onboardingSlide')).toHaveLength(1);
+    expect(screen.getByTestId('onboardingDots').children).toHaveLength(3);
+    act(() => jest.advanceTimersByTime(0));
     expect(screen.getAllByTestId('onboardingSlide')).toHaveLength(4);
     expect(screen.getByTestId('onboardingDots').children).toHaveLength(3);
     expect(activeDot()).toBe(0);

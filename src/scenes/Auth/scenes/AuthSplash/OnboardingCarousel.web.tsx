@@ -26,7 +26,14 @@ function OnboardingCarouselComponent({ items, style, children }: IOnboardingCaro
   const scroll = useRef<ScrollView>(null);
   const position = useRef(0);
   const count = items.length;
-  const slides = count > 1 ? [...items, items[0]] : items;
+  // The first slide alone draws with the screen, the rest just after: the splash waits for one.
+  const [restDrawn, setRestDrawn] = useState(false);
+  const slides = count > 1 ? (restDrawn ? [...items, items[0]] : items.slice(0, 1)) : items;
+
+  useEffect(() => {
+    const timer = setTimeout(() => setRestDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,9 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
 import { NO_NAVIGATION_HEADER } from '../../components/Layout';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { RootScreens } from '../../core/navigation/RouteNames';
-import { advance, renderWithPopUps } from '../Auth/testing';
+import { AppScreens, RootScreens } from '../../core/navigation/RouteNames';
+import { advance, renderWithPopUps, settle } from '../Auth/testing';
 import { AppNavigator } from './AppNavigator';
 import { setHomeCoachMarksOpenedForTests } from './scenes/MainTabs/TabNavBar/TabNavBarContainer';
 
@@ -26,4 +29,31 @@ export async function renderAppNavigator({ coachMarks = false } = {}): Promise<v
     ),
   );
   await advance(0);
+}
+
+const OverHomeStack = createStackNavigator();
+const Home = () => <View testID="home" />;
+
+/** Draws a bare home screen, pushes one screen over it with the given params, and lets it settle. */
+export async function openScreenOverHome(
+  name: string,
+  component: ComponentType<any>,
+  params: Record<string, unknown>,
+): Promise<void> {
+  renderWithPopUps(
+    NavigationService.setTopLevelNavigatorElement(
+      <NavigationContainer>
+        <OverHomeStack.Navigator
+          initialRouteName={AppScreens.MainTabs}
+          screenOptions={{ headerShown: false }}
+        >
+          <OverHomeStack.Screen name={AppScreens.MainTabs} component={Home} />
+          <OverHomeStack.Screen name={name} component={component} />
+        </OverHomeStack.Navigator>
+      </NavigationContainer>,
+    ),
+  );
+  await advance(0);
+  act(() => NavigationService.push(name, params));
+  await settle(300);
 }

@@ -10,10 +10,7 @@ jest.mock('../LeagueTeamCreate/navigation', () => ({
   navigateToLeagueTeamCreate: jest.fn(async () => undefined),
 }));
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 import {
   ACTIVE,
   CLOSED,
@@ -37,13 +34,8 @@ import {
   showHandicapPopUp,
   showJoinLeaveRespondPopUp,
 } from '../../../../services/leagues/leagueActions';
-import {
-  advance,
-  endScreenEffects,
-  renderWithPopUps,
-  settle,
-  watchScreenEffects,
-} from '../../../Auth/testing';
+import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
+import { openScreenOverHome } from '../../testing';
 import { navigateToLeagueTeamCreate } from '../LeagueTeamCreate/navigation';
 import { registerFakeUserService } from '../testing';
 import { LeagueTeamContainer } from './LeagueTeamContainer';
@@ -79,24 +71,8 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const Stack = createStackNavigator();
-const Home = () => <View testID="home" />;
-
-async function openTeam(params: Record<string, unknown>) {
-  renderWithPopUps(
-    NavigationService.setTopLevelNavigatorElement(
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={AppScreens.MainTabs} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={AppScreens.MainTabs} component={Home} />
-          <Stack.Screen name={AppScreens.LeagueTeam} component={LeagueTeamContainer} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    ),
-  );
-  await advance(0);
-  act(() => NavigationService.push(AppScreens.LeagueTeam, params));
-  await settle(300);
-}
+const openTeam = (params: Record<string, unknown>) =>
+  openScreenOverHome(AppScreens.LeagueTeam, LeagueTeamContainer, params);
 
 const headerAction = () => screen.queryByTestId('leagueTeamHeaderAction');
 const emit = (event: string, payload: unknown) => act(() => LeagueService.emit(event, payload));

@@ -8,10 +8,7 @@ jest.mock('../../../../services/profiles', () => ({
   navigateToUserProfile: jest.fn(async () => undefined),
 }));
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../components/Alert';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
@@ -28,13 +25,8 @@ import {
 } from '../../../../services/leagues';
 import { logClimb, showHandicapPopUp } from '../../../../services/leagues/leagueActions';
 import { navigateToUserProfile } from '../../../../services/profiles';
-import {
-  advance,
-  endScreenEffects,
-  renderWithPopUps,
-  settle,
-  watchScreenEffects,
-} from '../../../Auth/testing';
+import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
+import { openScreenOverHome } from '../../testing';
 import { type FakeUserService, registerFakeUserService } from '../testing';
 import LeagueTeamMembersContainer, {
   HANDICAP_REVIEW_TOAST,
@@ -79,24 +71,8 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const Stack = createStackNavigator();
-const Home = () => <View testID="home" />;
-
-async function openProfile(params: Record<string, unknown>) {
-  renderWithPopUps(
-    NavigationService.setTopLevelNavigatorElement(
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={AppScreens.MainTabs} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={AppScreens.MainTabs} component={Home} />
-          <Stack.Screen name={AppScreens.LeagueTeamMemberProfile} component={LeagueTeamMembersContainer} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    ),
-  );
-  await advance(0);
-  act(() => NavigationService.push(AppScreens.LeagueTeamMemberProfile, params));
-  await settle(300);
-}
+const openProfile = (params: Record<string, unknown>) =>
+  openScreenOverHome(AppScreens.LeagueTeamMemberProfile, LeagueTeamMembersContainer, params);
 
 const emitHandicap = (record: Partial<ILeagueTeamMemberModel>) =>
   act(() => {

@@ -13,10 +13,7 @@ jest.mock('../../../../services/leagues/leagueNavigation', () => ({
   navigateToLeagueTeam: jest.fn(async () => undefined),
 }));
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 import { leagueTeam, member, REGISTRATION } from '../../../../components/LeagueTeamCard/testing';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { AppParametersService } from '../../../../reference';
@@ -32,13 +29,8 @@ import {
   registerLeagueService,
 } from '../../../../services/leagues';
 import { logClimb, showJoinLeaveRespondPopUp } from '../../../../services/leagues/leagueActions';
-import {
-  advance,
-  endScreenEffects,
-  renderWithPopUps,
-  settle,
-  watchScreenEffects,
-} from '../../../Auth/testing';
+import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
+import { openScreenOverHome } from '../../testing';
 import { navigateToLeagueTeamCreate } from '../LeagueTeamCreate/navigation';
 import { registerFakeUserService } from '../testing';
 import { LeagueTeamsContainer } from './LeagueTeamsContainer';
@@ -95,24 +87,8 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const Stack = createStackNavigator();
-const Home = () => <View testID="home" />;
-
-async function openTeams(params: Record<string, unknown>) {
-  renderWithPopUps(
-    NavigationService.setTopLevelNavigatorElement(
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={AppScreens.MainTabs} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={AppScreens.MainTabs} component={Home} />
-          <Stack.Screen name={AppScreens.LeagueTeams} component={LeagueTeamsContainer} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    ),
-  );
-  await advance(0);
-  act(() => NavigationService.push(AppScreens.LeagueTeams, params));
-  await settle(300);
-}
+const openTeams = (params: Record<string, unknown>) =>
+  openScreenOverHome(AppScreens.LeagueTeams, LeagueTeamsContainer, params);
 
 const emit = (event: string, payload: unknown) => act(() => LeagueService.emit(event, payload));
 const createRow = () => screen.queryByTestId('leagueTeamsCreateRow');

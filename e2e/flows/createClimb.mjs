@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { openPlusFan } from '../plusFan.mjs';
 
 export const name = 'the create-climb modal opens from the plus button, logs a climb and closes';
 
@@ -19,13 +20,7 @@ async function shot(page, label) {
 }
 
 async function openFromPlus(page) {
-  // The cover is drawn only while the fan is open. Right after the modal has gone the tab bar may
-  // not take a tap yet (the web build ignores it for up to a second); a climber taps again.
-  const fan = page.getByTestId('plus-button-cover-layer');
-  for (let tries = 0; tries < 5 && !(await fan.isVisible()); tries += 1) {
-    await page.getByTestId('plus-button').click();
-    await fan.waitFor({ state: 'visible', timeout: 1000 }).catch(() => undefined);
-  }
+  await openPlusFan(page);
   await page.getByTestId('plus-button-outdoor').click();
   const tiles = page.getByText('Select an Outdoor Discipline');
   const newSession = page.getByText('Start a New Session');

@@ -1,6 +1,7 @@
 // The home tabs after sign-in: the Dashboard with the climber's name, the tab bar and its plus button,
 // Community with the mailing-list reminder once, its feed tabs, half cards and feed cards.
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { openPlusFan } from '../plusFan.mjs';
 
 export const name = 'the home tabs after sign-in';
 
@@ -109,7 +110,7 @@ export async function run(page, baseUrl) {
   if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-home-tabs-dashboard.png' });
 
   // The fan opens its three items and a tap outside closes it.
-  await page.getByTestId('plus-button').click();
+  await openPlusFan(page);
   for (const item of ['outdoor', 'indoor', 'hangboard']) {
     await page.getByTestId(`plus-button-${item}`).waitFor({ state: 'visible', timeout: 5000 });
   }

@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { answerServer, climbSessionServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { openPlusFan } from '../plusFan.mjs';
 
 export const name = 'log a gym session';
 
@@ -41,11 +42,7 @@ const isToday = (value) => {
 };
 
 export async function openGymSession(page) {
-  const fan = page.getByTestId('plus-button-cover-layer');
-  for (let tries = 0; tries < 5 && !(await fan.isVisible()); tries += 1) {
-    await page.getByTestId('plus-button').click();
-    await fan.waitFor({ state: 'visible', timeout: 1000 }).catch(() => undefined);
-  }
+  await openPlusFan(page);
   const indoor = page.getByTestId('plus-button-indoor');
   // The item's label stands beside its round button.
   if ((await page.getByText(/Log Gym\s+Climbs/).count()) === 0)
@@ -222,11 +219,7 @@ async function closeKeepsTheCopy(page) {
 
 async function noLocationAsks(page, sessions) {
   const before = sessions.saves.length;
-  const fan = page.getByTestId('plus-button-cover-layer');
-  for (let tries = 0; tries < 5 && !(await fan.isVisible()); tries += 1) {
-    await page.getByTestId('plus-button').click();
-    await fan.waitFor({ state: 'visible', timeout: 1000 }).catch(() => undefined);
-  }
+  await openPlusFan(page);
   await page.getByTestId('plus-button-indoor').click();
   const skip = page.getByTestId('locationSelectSkip');
   const existing = page.getByText('Start a New Session');

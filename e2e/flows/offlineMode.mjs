@@ -1,6 +1,7 @@
 // The network goes while the sign-in splash shows: "Offline Mode" enters offline mode and opens the
 // offline tabs inside the app stack, without a request to the server.
 import { answerServer } from '../mockServer.mjs';
+import { openPlusFan } from '../plusFan.mjs';
 
 export const name = 'without network the splash offers offline mode, which opens the offline tabs';
 
@@ -28,7 +29,7 @@ export async function run(page, baseUrl) {
     await page.getByText(message).waitFor({ timeout: 5000 });
   }
   // The plus button offers logging; the hangboard says it needs the network.
-  await page.getByTestId('plus-button').click();
+  await openPlusFan(page);
   await page.getByTestId('plus-button-hangboard').click();
   await page
     .getByText('The Hangboard feature is not available during Offline Mode.')

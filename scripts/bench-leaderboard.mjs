@@ -34,7 +34,7 @@ Module._load = function stubbed(request, parent, isMain) {
 };
 
 const { createLeaderBoardModel } = require(join(root, 'src/services/leaderboards/leaderBoardModel.ts'));
-const { BaseListController } = require(join(root, 'src/components/ListController/BaseListController.ts'));
+const { BaseListController } = require(join(root, 'src/kit/ListController/BaseListController.ts'));
 const { positionParts, scoreText, shownAwards } = require(
   join(root, 'src/components/LeaderBoard/rowText.ts'),
 );

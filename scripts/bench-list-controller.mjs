@@ -11,7 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { require, root } from './tsRequire.mjs';
 
 const { ParseEntryListController } = require(
-  join(root, 'src/components/ListController/ParseEntryListController.ts'),
+  join(root, 'src/kit/ListController/ParseEntryListController.ts'),
 );
 
 const COUNTS = process.argv[2] ? [Number(process.argv[2])] : [10_000, 100_000];

@@ -3,7 +3,7 @@
  * Cuts the vendor icon fonts of @expo/vector-icons (Material Design Icons, Material Icons,
  * Foundation, Ionicons) to the glyphs the app names, into src/assets/fonts/vendor: for each set a
  * TrueType font and its glyph map (`*.glyphs.json`, family and the code of each name), read by
- * src/components/Icon/iconFonts.tsx. A glyph counts as named when its name is a quoted text anywhere
+ * src/kit/Icon/iconFonts.tsx. A glyph counts as named when its name is a quoted text anywhere
  * in the app's sources (tests aside), so that names kept in tables and constants count too, or when
  * the screens' design names it (below); for Ionicons an old "ios-"/"md-" name also keeps the glyph
  * it now draws. Names outside the cut (server

@@ -3,13 +3,13 @@ import './core/user';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import App from './App';
-import { datePickerService } from './components/DatePicker';
 import { QRScannerService } from './components/QRScanner';
-import { ActivityService } from './components/Spinner';
-import { TEXT_FONTS } from './components/Typography';
 import { NavigationService } from './core/navigation';
 import { NetworkService } from './core/network';
 import { PermissionsService } from './core/permissions';
+import { datePickerService } from './kit/DatePicker';
+import { ActivityService } from './kit/Spinner';
+import { TEXT_FONTS } from './kit/Typography';
 import { ROOT_FADE_DURATION } from './scenes/transitions';
 import { GalleryService } from './services/gallery';
 

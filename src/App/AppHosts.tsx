@@ -1,7 +1,7 @@
 import { CameraWithControlsModal } from '../components/Camera';
-import { DatePickerModal, datePickerService } from '../components/DatePicker';
 import { MediaPickerContainer } from '../components/MediaPicker';
 import { QRHandler, QRScannerService } from '../components/QRScanner';
+import { DatePickerModal, datePickerService } from '../kit/DatePicker';
 import { GalleryService } from '../services/gallery';
 
 /** The app-wide hosts that screens open by their services: scanner, camera, media and date pickers. */

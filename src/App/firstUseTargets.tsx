@@ -3,7 +3,7 @@ import { connectDeepLinkTargets, type DeepLinkTargets, getDeepLinkTargets } from
 import { reportListenerError } from '../core/events/EventEmitter';
 
 type AwardIconModule = typeof import('../components/AwardIcon');
-type JewelModule = typeof import('../components/Jewel');
+type JewelModule = typeof import('../kit/Jewel');
 type PopUpClimbModule = typeof import('../components/PopUpClimb');
 type PopUpWonAwardModule = typeof import('../components/PopUpWonAward');
 type AwardModelModule = typeof import('../services/awards/awardModel');
@@ -37,10 +37,10 @@ export const AwardContainer = drawnOnFirstUse(
   () => (require('../components/AwardIcon') as AwardIconModule).AwardContainer,
 );
 
-export const Jewel = drawnOnFirstUse(() => (require('../components/Jewel') as JewelModule).Jewel);
+export const Jewel = drawnOnFirstUse(() => (require('../kit/Jewel') as JewelModule).Jewel);
 
 export const JewelWithController = drawnOnFirstUse(
-  () => (require('../components/Jewel') as JewelModule).JewelWithController,
+  () => (require('../kit/Jewel') as JewelModule).JewelWithController,
 );
 
 export const PopUpClimb: DeepLinkTargets['PopUpClimb'] = {

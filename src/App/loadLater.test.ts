@@ -1,7 +1,7 @@
-import { errorAlert } from '../components/Alert';
+import { errorAlert } from '../kit/Alert';
 import { LOAD_LATER_FAILED, loadLater } from './loadLater';
 
-jest.mock('../components/Alert', () => ({ errorAlert: jest.fn() }));
+jest.mock('../kit/Alert', () => ({ errorAlert: jest.fn() }));
 
 describe('loadLater', () => {
   const alerts = jest.mocked(errorAlert);

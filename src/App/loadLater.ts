@@ -1,5 +1,5 @@
-import { errorAlert } from '../components/Alert';
 import { getSentryService } from '../core/errors/SentryService';
+import { errorAlert } from '../kit/Alert';
 
 export const LOAD_LATER_FAILED = "Couldn't load this part of the app. Check your connection and try again.";
 

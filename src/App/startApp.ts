@@ -1,5 +1,5 @@
-import { provideTabBarJewels } from '../components/TabBar/TabBarButton/jewels';
 import { connectDeepLinkTargets } from '../core/deepLinks/targets';
+import { provideTabBarJewels } from '../kit/TabBar/TabBarButton/jewels';
 import { registerCompetitiveActivitiesLinks } from '../scenes/App/scenes/CompetitiveActivities/navigation';
 import { registerAwardContainer } from '../services/awards/awardTile';
 import { registerChallenges } from '../services/competitions/challengeNavigation';

@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { NO_NAVIGATION_HEADER } from '../components/Layout';
 import { keepRootPartsFromHistory, NavigationService, RootScreens } from '../core/navigation';
+import { NO_NAVIGATION_HEADER } from '../kit/Layout';
 import { AppPart, AuthPart } from './appPart';
 import { Init } from './Init';
 import { rootFadeTransition } from './transitions';

@@ -18,9 +18,8 @@ export { prepareStartup, runStartupSequence, whenStartedUp } from './Init/startu
 export const signedInPart = (): ComponentType => (require('./App') as typeof import('./App')).App;
 
 /** The whole vendor icon sets, run when a glyph outside their cut is first drawn. */
-export const wholeIconSets = (): typeof import('../components/Icon/wholeIconSets').WHOLE_ICON_SETS =>
-  (require('../components/Icon/wholeIconSets') as typeof import('../components/Icon/wholeIconSets'))
-    .WHOLE_ICON_SETS;
+export const wholeIconSets = (): typeof import('../kit/Icon/wholeIconSets').WHOLE_ICON_SETS =>
+  (require('../kit/Icon/wholeIconSets') as typeof import('../kit/Icon/wholeIconSets')).WHOLE_ICON_SETS;
 
 /**
  * The app-wide hosts (scanner, camera, media and date pickers): in this chunk, but run only when

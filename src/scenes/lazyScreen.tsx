@@ -1,8 +1,8 @@
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../components/Colors';
-import { FlatButton } from '../components/FlatButton/FlatButton';
-import Text from '../components/Typography/Text';
+import { Colors } from '../kit/Colors';
+import { FlatButton } from '../kit/FlatButton/FlatButton';
+import Text from '../kit/Typography/Text';
 
 export const LAZY_SCREEN_ERROR = "Couldn't load this screen. Check your connection and try again.";
 export const LAZY_SCREEN_RETRY = 'Try again';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
-import { Colors } from '../Colors';
-import { Icon } from '../Icon';
-import { defineLayoutAnimation } from '../Layout/defineLayoutAnimation';
-import { TouchableOpacityThrottle } from '../Touchables/ThrottledTouchables';
-import { Text } from '../Typography';
-import { type IWheelItem, Wheel } from '../Wheel';
+import { Colors } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { defineLayoutAnimation } from '../../kit/Layout/defineLayoutAnimation';
+import { TouchableOpacityThrottle } from '../../kit/Touchables/ThrottledTouchables';
+import { Text } from '../../kit/Typography';
+import { type IWheelItem, Wheel } from '../../kit/Wheel';
 
 /** What the selectors of one group call on each other, and what the owner collects. */
 export interface IAccordionSelectorHandle {

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../Colors';
-import { Icon } from '../Icon';
-import { ListItem } from '../ListItem';
-import { IconTouchable } from '../TouchableIcon';
-import { Text } from '../Typography';
+import { Colors, Palette } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { ListItem } from '../../kit/ListItem';
+import { IconTouchable } from '../../kit/TouchableIcon';
+import { Text } from '../../kit/Typography';
 
 export const SHOWN_THUMBNAILS = 4;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { resetServiceRegistryForTests } from '../../core/registry/ServiceInjector';
-import { loadIconFonts } from '../Icon/loadIconFonts';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { AdvertisingBlock } from './AdvertisingBlock';
 import { installAppConfig, installRemoteValues, installSignedInUser } from './testing';
 

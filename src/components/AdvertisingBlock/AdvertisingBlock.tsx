@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { FirebaseRemoteConfigKey } from '../../core/remoteConfig';
-import { BODY_WIDTH } from '../Layout/layoutConstants';
+import { BODY_WIDTH } from '../../kit/Layout/layoutConstants';
 import { AdCard } from './blocks/AdCard';
 import { CoachingAdvertisingBlock } from './blocks/CoachingAdvertisingBlock';
 import { IndoorWorkoutsAdvertisingBlock } from './blocks/IndoorWorkoutsAdvertisingBlock';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { NavigationEvent, type NavigationEventPayload } from '../../core/navigation/types';
+import { defineLayoutAnimation } from '../../kit/Layout';
 import { AppParametersService } from '../../reference';
 import type { IRawConfig } from '../../reference/types/raw';
-import { defineLayoutAnimation } from '../Layout';
 import { isServiceAdDue, setAdFlag } from './adFlags';
 
 /** The advertised screen was reached: the block goes this long after the route change. */

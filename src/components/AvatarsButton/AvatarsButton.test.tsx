@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { computeViewportFlags } from '../../core/config/viewport';
-import { loadIconFonts } from '../Icon/loadIconFonts';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { AvatarsButton, type IAvatarsButtonProps } from './index';
 
 jest.mock('../../assets/app.png', () => 9001);

@@ -2,12 +2,12 @@ import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
+import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
+import { Colors, Palette } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { ListItem } from '../../kit/ListItem';
+import { Text } from '../../kit/Typography';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
-import { AvatarIcon, type IAvatarEntry } from '../Avatar';
-import { Colors, Palette } from '../Colors';
-import { Icon } from '../Icon';
-import { ListItem } from '../ListItem';
-import { Text } from '../Typography';
 
 /** The default size of an avatar. */
 export const AVATAR_ICON_SIZE = 42;

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Colors } from '../../kit/Colors';
+import { Text } from '../../kit/Typography';
 import {
   getAwardIconProps,
   getAwardName,
   getAwardTitle,
   type IAwardContainerProps,
 } from '../../services/awards';
-import { Colors } from '../Colors';
-import { Text } from '../Typography';
 import { AwardIcon, type IAwardIconProps } from './AwardIcon';
 
 export interface IAwardProps extends Omit<IAwardIconProps, 'style'> {

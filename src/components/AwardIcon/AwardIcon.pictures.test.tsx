@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Colors } from '../Colors';
+import { Colors } from '../../kit/Colors';
 import { AwardIcon } from './AwardIcon';
 import { AWARD_PICTURES } from './awardPictures';
 

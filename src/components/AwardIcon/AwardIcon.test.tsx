@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { Colors } from '../../kit/Colors';
+import { PellaroAwardIconsFont } from '../../kit/Icon/iconFonts';
 import type { IClimbing } from '../../reference/types/records';
 import { createAwardModel } from '../../services/awards';
-import { Colors } from '../Colors';
-import { PellaroAwardIconsFont } from '../Icon/iconFonts';
 import { AwardContainer } from './Award';
 import { AwardIcon } from './AwardIcon';
 import { type ArtworkPiece, awardArtwork, type IArtworkInput, parseIconKey, wholeNumber } from './artwork';

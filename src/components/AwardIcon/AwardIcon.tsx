@@ -8,16 +8,16 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { Colors, Palette } from '../../kit/Colors';
+import { Icon, IconSet } from '../../kit/Icon';
+import { SmartImage } from '../../kit/SmartImage';
 import { AppParametersService } from '../../reference';
 import type { IClimbing } from '../../reference/types/records';
 import type { MediaImageSource } from '../../services/media/types';
-import { Colors, Palette } from '../Colors';
-import { Icon, IconSet } from '../Icon';
-import { SmartImage } from '../SmartImage';
 import { type ArtworkPiece, awardArtwork, EMPTY_LAYERS, hasAwardGlyph, type IArtwork } from './artwork';
 import { awardPicture } from './awardPictures';
 
-export { POPUP_SIZE } from '../PopUpWithRoundIcon/styles';
+export { POPUP_SIZE } from '../../kit/PopUpWithRoundIcon/styles';
 
 export type AwardBadge = string | number | MediaImageSource | ReactNode;
 

@@ -1,9 +1,9 @@
 import awardGlyphs from '../../assets/fonts/pellaroawards.glyphs.json';
 import { AwardType } from '../../core/server/enums';
+import { Colors } from '../../kit/Colors';
 import type { IClimbing } from '../../reference/types/records';
 import { getAwardStyleDictionary, getHexProgressImage, lookUpStyle } from '../../services/awards/awardWords';
 import type { MediaImageSource } from '../../services/media/types';
-import { Colors } from '../Colors';
 
 /** One piece of an award's artwork, bottom first. */
 export type ArtworkPiece =

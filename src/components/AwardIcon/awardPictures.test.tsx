@@ -2,9 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AwardType } from '../../core/server/enums';
+import { Colors } from '../../kit/Colors';
 import type { IClimbing } from '../../reference/types/records';
 import { getAwardStyleDictionary, getHexProgressImage } from '../../services/awards/awardWords';
-import { Colors } from '../Colors';
 import { awardArtwork } from './artwork';
 import { AWARD_PICTURES, awardPicture } from './awardPictures';
 

@@ -1,12 +1,12 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Colors } from '../../kit/Colors';
+import { Icon, IconSet } from '../../kit/Icon';
+import { Spinner } from '../../kit/Spinner';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import type { IAwardModel } from '../../services/awards';
 import { AwardContainer } from '../AwardIcon';
-import { Colors } from '../Colors';
-import { Icon, IconSet } from '../Icon';
-import { Spinner } from '../Spinner';
-import { TouchableOpacityThrottle } from '../Touchables';
 
 const FADE_IN_MS = 300;
 

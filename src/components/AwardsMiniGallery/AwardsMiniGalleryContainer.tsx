@@ -2,8 +2,8 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { callSafely } from '../../core/events/callSafely';
+import { BODY_WIDTH } from '../../kit/Layout';
 import { AwardService, AwardsPeriod, type IAwardModel } from '../../services/awards';
-import { BODY_WIDTH } from '../Layout';
 import { AwardsMiniGallery, AwardsMiniGallerySpinner } from './AwardsMiniGallery';
 
 /** The strip waits this long after the answer, so a fast answer doesn't flash the spinner away. */

@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
-import { ClimbGradeIcon } from '../ClimbIcons';
-import { Colors, Palette } from '../Colors';
-import { createShadow } from '../Layout';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
+import { ClimbGradeIcon } from '../../kit/ClimbIcons';
+import { Colors, Palette } from '../../kit/Colors';
+import { createShadow } from '../../kit/Layout';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 
 export const BUBBLE_SIZE = 68;
 export const BUBBLE_GRADE_SIZE = 56;

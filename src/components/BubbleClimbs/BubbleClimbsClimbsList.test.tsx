@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
-import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
 import { BubbleClimbsClimbsList, bubbleListKey, type IBubbleClimbItem } from './index';
 
 jest.mock('../../core/events/EventEmitter', () => ({

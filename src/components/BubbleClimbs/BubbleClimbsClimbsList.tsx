@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { TouchableOpacityThrottle } from '../Touchables';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { BubbleClimbItemContainer } from './BubbleClimbItemContainer';
 import { bubbleListKey, isSameBubble } from './bubbleClimbKeys';
 import type { IBubbleClimbItem } from './types';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { loadIconFonts } from '../Icon/loadIconFonts';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { BubbleClimbsCounter, type IBubbleClimbsCounterProps } from './index';
 
 jest.mock('../../core/events/EventEmitter', () => ({

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
-import { Colors } from '../Colors';
-import { Icon, IconSet } from '../Icon';
-import { Text } from '../Typography';
+import { Colors } from '../../kit/Colors';
+import { Icon, IconSet } from '../../kit/Icon';
+import { Text } from '../../kit/Typography';
 
 export interface IBubbleClimbsCounterProps {
   /** The value shown; the counter keeps none of its own. */

@@ -1,12 +1,12 @@
 import { type Ref, useCallback, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { type ISnapCarouselItem, SnapCarousel } from '../../kit/Carousel';
+import { ClimbDisciplineIcon } from '../../kit/ClimbIcons';
+import { Colors, Palette } from '../../kit/Colors';
+import { BODY_WIDTH } from '../../kit/Layout';
+import { Text } from '../../kit/Typography';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import type { IClimbingDisciplineModel } from '../../reference/types/records';
-import { type ISnapCarouselItem, SnapCarousel } from '../Carousel';
-import { ClimbDisciplineIcon } from '../ClimbIcons';
-import { Colors, Palette } from '../Colors';
-import { BODY_WIDTH } from '../Layout';
-import { Text } from '../Typography';
 import { disciplineLabelOf } from './disciplineList';
 import { type ISnapCarouselHandle, useSnapReporting } from './useSnapReporting';
 

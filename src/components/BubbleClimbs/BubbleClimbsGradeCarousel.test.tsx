@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Animated } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
-import { loadIconFonts } from '../Icon/loadIconFonts';
 import { gradeDocument, gradeOf } from './gradeTesting';
 import {
   BubbleClimbsGradeCarouselContainer,

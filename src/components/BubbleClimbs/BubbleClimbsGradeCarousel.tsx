@@ -1,14 +1,14 @@
 import { type Ref, useCallback, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
+import { type ISnapCarouselItem, SnapCarousel } from '../../kit/Carousel';
+import { RoundIcon } from '../../kit/ClimbIcons';
+import { Colors, Palette } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { BODY_WIDTH } from '../../kit/Layout';
+import { Text, TextTouchable } from '../../kit/Typography';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
-import { type ISnapCarouselItem, SnapCarousel } from '../Carousel';
-import { RoundIcon } from '../ClimbIcons';
-import { Colors, Palette } from '../Colors';
-import { Icon } from '../Icon';
-import { BODY_WIDTH } from '../Layout';
-import { Text, TextTouchable } from '../Typography';
 import { ITEM_WIDTH, PICKER_HEIGHT } from './bubbleClimbsStyles';
 import { type ISnapCarouselHandle, useSnapReporting } from './useSnapReporting';
 

@@ -1,13 +1,13 @@
 import { memo, type ReactNode } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
+import { Button } from '../../kit/Buttons';
+import { ClimbDisciplineIcon } from '../../kit/ClimbIcons';
+import { Colors, Palette } from '../../kit/Colors';
+import { createShadow } from '../../kit/Layout';
+import { ListItem } from '../../kit/ListItem';
+import { Text } from '../../kit/Typography';
 import { DisciplineId } from '../../reference/ids';
-import { Button } from '../Buttons';
-import { ClimbDisciplineIcon } from '../ClimbIcons';
-import { Colors, Palette } from '../Colors';
-import { createShadow } from '../Layout';
-import { ListItem } from '../ListItem';
-import { Text } from '../Typography';
 
 export interface IBubbleClimbsHeaderProps {
   disciplineId?: string;

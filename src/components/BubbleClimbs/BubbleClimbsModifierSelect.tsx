@@ -1,10 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
+import { Colors, Palette } from '../../kit/Colors';
+import { BODY_WIDTH } from '../../kit/Layout';
+import { Text } from '../../kit/Typography';
 import type { IClimbingModifier } from '../../reference/types/records';
-import { Colors, Palette } from '../Colors';
-import { BODY_WIDTH } from '../Layout';
-import { Text } from '../Typography';
 
 export interface IBubbleClimbsModifierSelectProps {
   /** The chips in this order; at least one. */

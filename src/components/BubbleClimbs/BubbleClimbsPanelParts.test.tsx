@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, View } from 'react-native';
+import { BODY_WIDTH } from '../../kit/Layout';
 import type { IClimbingModifier } from '../../reference/types/records';
-import { BODY_WIDTH } from '../Layout';
 import {
   BubbleClimbsHeader,
   BubbleClimbsModifierSelect,

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { PopUpHost, PopUpHostRoot } from '../../kit/PopUpHost';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { NoAppParametersError } from '../../reference/service/NoAppParametersError';
 import { pressAfterThrottle, renderWithPopUps, settle } from '../../scenes/Auth/testing';
-import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
 import {
   BubbleClimbsStyleCarouselContainer,
   buildStyleList,

@@ -1,14 +1,14 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
+import { type ISnapCarouselItem, type ISnapCarouselRef, SnapCarousel } from '../../kit/Carousel';
+import { ClimbStyleIcon } from '../../kit/ClimbIcons';
+import { Colors, Palette } from '../../kit/Colors';
+import { HowWhatWhy } from '../../kit/HelpPopUp';
+import { BODY_WIDTH } from '../../kit/Layout';
+import { Text } from '../../kit/Typography';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { ClimbingStyleId } from '../../reference/ids';
-import { type ISnapCarouselItem, type ISnapCarouselRef, SnapCarousel } from '../Carousel';
-import { ClimbStyleIcon } from '../ClimbIcons';
-import { Colors, Palette } from '../Colors';
-import { HowWhatWhy } from '../HelpPopUp';
-import { BODY_WIDTH } from '../Layout';
-import { Text } from '../Typography';
 import { pickUnsure } from './pickUnsureStyle';
 import { type IStyle, isNamedStyle } from './styleList';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { PopUpHostRoot } from '../../kit/PopUpHost';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
@@ -13,7 +14,6 @@ import {
   watchScreenEffects,
 } from '../../scenes/Auth/testing';
 import { competitionForTests } from '../../services/competitions/testing';
-import { PopUpHostRoot } from '../PopUpHost';
 import {
   CreateBubbleClimbs,
   CreateClimbs,

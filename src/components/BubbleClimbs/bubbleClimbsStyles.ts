@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../Colors';
-import { createShadow, DIVIDER_COLOR, DIVIDER_WIDTH, WINDOW_HEIGHT } from '../Layout';
+import { Palette } from '../../kit/Colors';
+import { createShadow, DIVIDER_COLOR, DIVIDER_WIDTH, WINDOW_HEIGHT } from '../../kit/Layout';
 
 /** Width of one grade item of the grade carousel. */
 export const ITEM_WIDTH = 64;

@@ -1,6 +1,6 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { callSafely } from '../../core/events/callSafely';
-import type { ISnapCarouselRef } from '../Carousel';
+import type { ISnapCarouselRef } from '../../kit/Carousel';
 
 /** What the bubble carousels offer their containers. */
 export interface ISnapCarouselHandle {

@@ -9,10 +9,10 @@ import {
 } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
+import { type ISnapCarouselItem, type ISnapCarouselRef, SnapCarousel } from '../../kit/Carousel';
+import { BODY_WIDTH } from '../../kit/Layout';
+import { TouchableOpacityThrottle } from '../../kit/Touchables/ThrottledTouchables';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
-import { type ISnapCarouselItem, type ISnapCarouselRef, SnapCarousel } from '../Carousel';
-import { BODY_WIDTH } from '../Layout';
-import { TouchableOpacityThrottle } from '../Touchables/ThrottledTouchables';
 
 export const DEFAULT_ITEM_WIDTH = 70;
 const INACTIVE_SCALE = 0.9;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Colors, Palette } from '../Colors';
+import { Colors, Palette } from '../../kit/Colors';
 import {
   ARROWS_UPDATE_INTERVAL,
   BubblesSelectorContainer,

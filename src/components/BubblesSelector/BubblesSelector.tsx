@@ -7,8 +7,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Palette } from '../Colors';
-import { Icon } from '../Icon';
+import { Palette } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
 import { BubblesSelectorItem } from './BubblesSelectorItem';
 import { BubblesSelectorItemMode, DEFAULT_BUBBLE_SIZE, type IBubblesSelectorItem } from './types';
 

@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { Colors, Palette } from '../Colors';
-import { TouchableWithoutFeedbackThrottle } from '../Touchables';
-import { Text } from '../Typography';
+import { Colors, Palette } from '../../kit/Colors';
+import { TouchableWithoutFeedbackThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import { isLightColor, isWhiteColor } from './colors';
 import { BubblesSelectorItemMode, DEFAULT_BUBBLE_SIZE, type IBubblesSelectorItem } from './types';
 

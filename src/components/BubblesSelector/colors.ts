@@ -1,4 +1,4 @@
-import { blackenLightColor } from '../Colors';
+import { blackenLightColor } from '../../kit/Colors';
 
 const WHITE_HEX = /^#(fff|ffffff)$/i;
 const WHITE_RGB = /^rgba?\(\s*255\s*,\s*255\s*,\s*255\s*(,|\))/i;

@@ -2,9 +2,9 @@ import { type ReactNode, type Ref, useCallback, useEffect, useRef, useState } fr
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { PermissionsService, PermissionType } from '../../core/permissions';
+import { BODY_WIDTH } from '../../kit/Layout';
 import { CameraView, type ICameraViewHandle, type ICameraViewProps } from '../../platform/camera';
 import { SensitiveView } from '../../platform/sessionRecording';
-import { BODY_WIDTH } from '../Layout';
 
 export interface ICameraProps extends Omit<ICameraViewProps, 'ref' | 'ratio'> {
   /** Whether the camera is wanted on screen. */

@@ -1,6 +1,11 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { Colors, Palette } from '../../kit/Colors';
+import { IconSet, IconTouchable } from '../../kit/Icon';
+import { getIPhoneOffset } from '../../kit/SafeAreaView';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text, TextTouchable } from '../../kit/Typography';
 import {
   CameraType,
   cameraFeatures,
@@ -9,11 +14,6 @@ import {
   RECORDING_UNAVAILABLE_TEXT,
   VideoQuality,
 } from '../../platform/camera';
-import { Colors, Palette } from '../Colors';
-import { IconSet, IconTouchable } from '../Icon';
-import { getIPhoneOffset } from '../SafeAreaView';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text, TextTouchable } from '../Typography';
 import { Camera } from './Camera';
 import { prepareVideoTime } from './videoTime';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
+import { Colors } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { CameraView } from '../../platform/camera';
-import { Colors } from '../Colors';
-import { Icon } from '../Icon';
-import { TouchableOpacityThrottle } from '../Touchables';
 import { TILE_SIZE } from './SelectableImage';
 
 export interface ICameraItemProps {

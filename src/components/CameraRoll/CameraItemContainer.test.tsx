@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PermissionsService } from '../../core/permissions';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
+import PopUpButtons, { type IPopUpButtonsOptions } from '../../kit/PopUpButtons';
 import { GalleryService } from '../../services/gallery/GalleryService';
 import type { IMediaObject } from '../../services/media';
-import { loadIconFonts } from '../Icon/loadIconFonts';
-import PopUpButtons, { type IPopUpButtonsOptions } from '../PopUpButtons';
 import { CameraItemContainer, SELECT_SOURCE_IDENTIFIER } from './CameraItemContainer';
 
 const photo: IMediaObject = {

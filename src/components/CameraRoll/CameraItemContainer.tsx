@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { PermissionsService, PermissionType } from '../../core/permissions';
+import PopUpButtons, { dismissButtonStyle, type IPopUpButton } from '../../kit/PopUpButtons';
 import { GalleryService } from '../../services/gallery/GalleryService';
 import type { IMediaObject } from '../../services/media';
-import PopUpButtons, { dismissButtonStyle, type IPopUpButton } from '../PopUpButtons';
 import { CameraItem } from './CameraItem';
 import { type CameraRollAssetType, CameraSource } from './types';
 

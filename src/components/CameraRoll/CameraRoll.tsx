@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
+import { Colors } from '../../kit/Colors';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { SensitiveView } from '../../platform/sessionRecording';
 import type { IMediaObject } from '../../services/media';
-import { Colors } from '../Colors';
 import { CameraItemContainer } from './CameraItemContainer';
 import { CAMERA_ROLL_HEIGHT } from './CameraRollGrid';
 import { SelectableImage } from './SelectableImage';

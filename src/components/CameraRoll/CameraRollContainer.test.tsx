@@ -2,17 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Image, Platform } from 'react-native';
 import { PermissionsService } from '../../core/permissions';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
+import { showPopUpAlert } from '../../kit/PopUpButtons';
 import { type ILibraryPage, photoLibrary } from '../../platform/photoLibrary';
 import { mockLibrary } from '../../platform/photoLibrary/mockPhotoLibrary';
 import type { IMediaObject } from '../../services/media';
-import { loadIconFonts } from '../Icon/loadIconFonts';
-import { showPopUpAlert } from '../PopUpButtons';
 import { CameraRollContainer, ITEMS_LEFT_OUT_TEXT, READ_FAILED_TEXT } from './CameraRollContainer';
 
 jest.mock('../../platform/photoLibrary', () =>
   jest.requireActual('../../platform/photoLibrary/mockPhotoLibrary'),
 );
-jest.mock('../PopUpButtons', () => ({ ...jest.requireActual('../PopUpButtons'), showPopUpAlert: jest.fn() }));
+jest.mock('../../kit/PopUpButtons', () => ({
+  ...jest.requireActual('../../kit/PopUpButtons'),
+  showPopUpAlert: jest.fn(),
+}));
 
 const asset = (id: string, extra: object = {}) => ({
   uri: `ph://${id}`,

@@ -2,13 +2,13 @@ import { Component } from 'react';
 import { Platform } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { PermissionsService, PermissionType } from '../../core/permissions';
+import { showPopUpAlert } from '../../kit/PopUpButtons';
 import {
   type IPhotosChangeSubscription,
   PHOTOS_CHANGED_EVENT,
   PhotosChangeObserver,
 } from '../../platform/photoLibrary';
 import type { IMediaObject } from '../../services/media';
-import { showPopUpAlert } from '../PopUpButtons';
 import { CameraRoll } from './CameraRoll';
 import { CAMERA_ROLL_PAGE_SIZE, CameraRollApi } from './CameraRollApi';
 import { CameraRollGrid } from './CameraRollGrid';

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors } from '../Colors';
-import { WINDOW_HEIGHT } from '../Layout';
+import { Colors } from '../../kit/Colors';
+import { WINDOW_HEIGHT } from '../../kit/Layout';
 import { TILE_SIZE } from './SelectableImage';
 
 const CELLS = Array.from({ length: 24 }, (_, index) => index);

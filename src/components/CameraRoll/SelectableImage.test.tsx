@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { loadIconFonts } from '../Icon/loadIconFonts';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { SelectableImage } from './SelectableImage';
 
 beforeAll(async () => {

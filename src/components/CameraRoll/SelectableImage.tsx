@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Colors } from '../../kit/Colors';
+import { Icon, IconSet } from '../../kit/Icon';
+import { WINDOW_WIDTH } from '../../kit/Layout';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import { formatVideoLength } from '../Camera/videoTime';
-import { Colors } from '../Colors';
-import { Icon, IconSet } from '../Icon';
-import { WINDOW_WIDTH } from '../Layout';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
 
 export const TILE_SIZE = WINDOW_WIDTH / 3;
 

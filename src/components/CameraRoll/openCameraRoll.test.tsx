@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { PermissionsService } from '../../core/permissions';
+import {
+  type IPopUpPopUpSliderInstance,
+  type IPopUpSliderOptions,
+  PopUpSlider,
+} from '../../kit/BottomSliderPopUp';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
+import { showPopUpAlert, showPopUpErrorAlert } from '../../kit/PopUpButtons';
+import { ActivityService } from '../../kit/Spinner';
 import { PermissionsPlatform } from '../../platform/permissions';
 import { photoLibrary } from '../../platform/photoLibrary';
 import { mockLibrary } from '../../platform/photoLibrary/mockPhotoLibrary';
 import { convertPHAssetVideoToFile, type IMediaObject } from '../../services/media';
-import { type IPopUpPopUpSliderInstance, type IPopUpSliderOptions, PopUpSlider } from '../BottomSliderPopUp';
-import { loadIconFonts } from '../Icon/loadIconFonts';
-import { showPopUpAlert, showPopUpErrorAlert } from '../PopUpButtons';
-import { ActivityService } from '../Spinner';
 import type { CameraRollContainer } from './CameraRollContainer';
 import {
   CAMERA_ROLL_IDENTIFIER,
@@ -20,8 +24,8 @@ import {
 jest.mock('../../platform/photoLibrary', () =>
   jest.requireActual('../../platform/photoLibrary/mockPhotoLibrary'),
 );
-jest.mock('../PopUpButtons', () => ({
-  ...jest.requireActual('../PopUpButtons'),
+jest.mock('../../kit/PopUpButtons', () => ({
+  ...jest.requireActual('../../kit/PopUpButtons'),
   showPopUpAlert: jest.fn(),
   showPopUpErrorAlert: jest.fn(),
 }));

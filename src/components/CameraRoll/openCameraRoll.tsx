@@ -1,12 +1,12 @@
 import { createRef } from 'react';
 import { Platform } from 'react-native';
 import { KeyBoardService } from '../../core/network/KeyBoardService';
+import { type IPopUpPopUpSliderInstance, PopUpSlider } from '../../kit/BottomSliderPopUp';
+import { showPopUpAlert, showPopUpErrorAlert } from '../../kit/PopUpButtons';
+import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { PermissionsPlatform } from '../../platform/permissions';
 import { photoLibrary } from '../../platform/photoLibrary';
 import type { IMediaObject } from '../../services/media';
-import { type IPopUpPopUpSliderInstance, PopUpSlider } from '../BottomSliderPopUp';
-import { showPopUpAlert, showPopUpErrorAlert } from '../PopUpButtons';
-import { ActivityService, SpinnerStyles } from '../Spinner';
 import { CameraRollContainer } from './CameraRollContainer';
 import { CameraRollGrid } from './CameraRollGrid';
 import { createMediaPreparer } from './prepareMedias';

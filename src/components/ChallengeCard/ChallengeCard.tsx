@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
+import { Button } from '../../kit/Buttons';
+import { Colors, Palette } from '../../kit/Colors';
+import { ListItem, ListItemArrow } from '../../kit/ListItem';
+import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
+import { Text } from '../../kit/Typography';
 import type { AccessoryViewType } from '../../services/competitions/accessoryViewType';
-import { Button } from '../Buttons';
 import { ClimbFlags } from '../ClimbFlags';
-import { Colors, Palette } from '../Colors';
 import { Accessory } from '../LeaderBoard';
-import { ListItem, ListItemArrow } from '../ListItem';
-import { SmartImage, type SmartImageSource } from '../SmartImage';
-import { Text } from '../Typography';
 
 export const GRAY = Colors.GRAY_TEXT;
 export const GREEN = Colors.LIGHT_GREEN;

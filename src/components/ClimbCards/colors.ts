@@ -1,4 +1,4 @@
-import { Colors, Palette } from '../Colors';
+import { Colors, Palette } from '../../kit/Colors';
 
 /** The photo icon of the footer, the more/less toggle, the box behind the tag-friend icon. */
 export const optionsColor = Colors.MAIN_GREEN;

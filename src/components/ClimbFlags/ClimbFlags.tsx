@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
-import { Colors, Palette } from '../Colors';
-import { Text } from '../Typography';
+import { Colors, Palette } from '../../kit/Colors';
+import { Text } from '../../kit/Typography';
 
 /** The chips' colour when the caller gives none. */
 export const FLAGS_COLOR = Colors.MAIN_GREEN;

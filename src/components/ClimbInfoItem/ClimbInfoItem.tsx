@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
-import { RoundIcon } from '../ClimbIcons';
-import { Colors, Palette } from '../Colors';
-import { Text } from '../Typography';
+import { RoundIcon } from '../../kit/ClimbIcons';
+import { Colors, Palette } from '../../kit/Colors';
+import { Text } from '../../kit/Typography';
 
 export interface IClimbInfoHalf {
   /** Without it the half can't be pressed. */

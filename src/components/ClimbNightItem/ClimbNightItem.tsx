@@ -2,13 +2,13 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { daysStrRange, formatNoCurrentYear } from '../../core/utils/DateUtils';
 import { capitaliseEveryFirstChar } from '../../core/utils/StringUtils';
+import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
+import { Colors } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { ListItem } from '../../kit/ListItem';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import type { ILeagueClimbNightModel, ILeagueTeamModel } from '../../services/leagues/types';
-import { AvatarIcon, type IAvatarEntry } from '../Avatar';
-import { Colors } from '../Colors';
-import { Icon } from '../Icon';
-import { ListItem } from '../ListItem';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
 
 export const CLIMB_NIGHT_LABELS = { leaderboard: 'Leaderboard', winners: 'Winners:' } as const;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { Colors, Palette } from '../Colors';
-import { type IPopUpInstance, PopUpHost } from '../PopUpHost';
-import { flushPopUps, setUpPopUpHostTestBed } from '../PopUpHost/testing';
-import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
+import { Colors, Palette } from '../../kit/Colors';
+import { type IPopUpInstance, PopUpHost } from '../../kit/PopUpHost';
+import { flushPopUps, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
+import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { ClimbPopUp, ClimbPrompt, type IClimbPopUpOptions, IDENTIFIER } from './index';
 
 jest.mock('../../core/events/EventEmitter', () => ({

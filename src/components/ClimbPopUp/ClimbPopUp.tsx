@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { callSafely } from '../../core/events/callSafely';
-import { type IPopUpInstance, type IPopUpOpenParams, PopUpHost } from '../PopUpHost';
+import { type IPopUpInstance, type IPopUpOpenParams, PopUpHost } from '../../kit/PopUpHost';
 import { ClimbPopUpWrapper, type IClimbPopUpWrapperProps } from './ClimbPopUpWrapper';
 
 /** Every climb pop-up is filed under this one identifier. */

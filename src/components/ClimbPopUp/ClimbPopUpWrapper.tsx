@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../Buttons';
-import { Colors, Palette } from '../Colors';
+import { Button } from '../../kit/Buttons';
+import { Colors, Palette } from '../../kit/Colors';
 
 export interface IClimbPopUpWrapperProps {
   children?: ReactNode;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
-import { Button } from '../Buttons';
-import { Colors, Palette } from '../Colors';
-import { Text } from '../Typography';
+import { Button } from '../../kit/Buttons';
+import { Colors, Palette } from '../../kit/Colors';
+import { Text } from '../../kit/Typography';
 
 export interface IClimbPromptProps {
   title?: string;

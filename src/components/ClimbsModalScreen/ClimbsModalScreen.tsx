@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader, AppHeaderSideItem } from '../AppHeader';
-import { Colors, Palette } from '../Colors';
+import { AppHeader, AppHeaderSideItem } from '../../kit/AppHeader';
+import { Colors, Palette } from '../../kit/Colors';
 
 export const CLIMBS_MODAL_FILTER_LABEL = 'Filter';
 

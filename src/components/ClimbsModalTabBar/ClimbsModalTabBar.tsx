@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../Colors';
-import { SearchBar } from '../SearchBar';
-import { TabBar } from '../TabBar';
+import { Colors, Palette } from '../../kit/Colors';
+import { SearchBar } from '../../kit/SearchBar';
+import { TabBar } from '../../kit/TabBar';
 
 export const CLIMBS_MODAL_TAB_LABELS = { bouldering: 'Bouldering', routes: 'Routes' } as const;
 export const CLIMBS_MODAL_SEARCH_PLACEHOLDER = `Search by climb name, color${

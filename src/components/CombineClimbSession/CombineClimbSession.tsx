@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, View } from 'react-native';
-import { Button } from '../Buttons';
-import { Colors, Palette } from '../Colors';
-import { IconTouchable } from '../TouchableIcon';
-import { Text } from '../Typography';
+import { Button } from '../../kit/Buttons';
+import { Colors, Palette } from '../../kit/Colors';
+import { IconTouchable } from '../../kit/TouchableIcon';
+import { Text } from '../../kit/Typography';
 import { OpenClimbSessionItem } from './OpenClimbSessionItem';
 import { getOpenClimbSessionKey, mergeCombineCandidates } from './openSessionUtils';
 import { styles } from './styles';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Colors, Palette } from '../../kit/Colors';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
+import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { AppParametersService } from '../../reference';
 import type { IClimbingDisciplineModel } from '../../reference/types/records';
-import { Colors, Palette } from '../Colors';
-import { loadIconFonts } from '../Icon/loadIconFonts';
-import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
 import { OpenClimbSessionItem } from './index';
 import type { IOpenClimbSession } from './types';
 

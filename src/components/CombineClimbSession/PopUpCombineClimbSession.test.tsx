@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { PopUpHost } from '../../kit/PopUpHost';
+import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
+import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import type { IClimbSessionModel } from '../../services/climbSessions/climbSessionModel.types';
-import { PopUpHost } from '../PopUpHost';
-import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../PopUpHost/testing';
-import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
 import PopUpCombineClimbSession, { IDENTIFIER, type IPopUpCombineClimbSessionOptions } from './index';
 
 jest.mock('../../assets/app.png', () => 9001);

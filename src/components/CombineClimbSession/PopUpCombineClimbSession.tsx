@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import * as Animatable from 'react-native-animatable';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { type IPopUpInstance, PopUpHost } from '../../kit/PopUpHost';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
-import { type IPopUpInstance, PopUpHost } from '../PopUpHost';
 import { CombineClimbSession } from './CombineClimbSession';
 import type { IOpenClimbSession } from './types';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../Colors';
-import { BODY_WIDTH, createShadow } from '../Layout';
+import { Palette } from '../../kit/Colors';
+import { BODY_WIDTH, createShadow } from '../../kit/Layout';
 
 export const POPUP_WIDTH = BODY_WIDTH * 0.9;
 export const LIST_HEIGHT = 260;

@@ -1,5 +1,5 @@
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
-import { SmartImage, type SmartImageSource } from '../SmartImage';
+import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
 import { isAddressSource } from './competitionDisplay';
 
 export interface ICompetitionBannerProps {

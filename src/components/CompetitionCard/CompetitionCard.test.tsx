@@ -179,7 +179,7 @@ describe('CompetitionCards', () => {
   });
 
   test('one card has no page dots; with more, the dot follows the scroll position', async () => {
-    const { BODY_WIDTH } = jest.requireActual('../Layout/layoutConstants');
+    const { BODY_WIDTH } = jest.requireActual('../../kit/Layout/layoutConstants');
     await draw(<CompetitionCards cards={[{ competition: competition() }]} />);
     expect(screen.queryByTestId('competitionCardsDots')).toBeNull();
 

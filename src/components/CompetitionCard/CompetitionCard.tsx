@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import BadgeIcon from '../Avatar/BadgeIcon';
-import { Colors, Palette } from '../Colors';
-import { Gradient } from '../Gradient';
-import { SmartImage, type SmartImageSource } from '../SmartImage';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
+import BadgeIcon from '../../kit/Avatar/BadgeIcon';
+import { Colors, Palette } from '../../kit/Colors';
+import { Gradient } from '../../kit/Gradient';
+import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import { CompetitionBanner } from './CompetitionBanner';
 import { capitaliseWords, formatDateRange, NO_LOCATION_LABEL } from './competitionDisplay';
 

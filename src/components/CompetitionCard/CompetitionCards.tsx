@@ -6,9 +6,9 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { Palette } from '../../kit/Colors';
+import { BODY_WIDTH } from '../../kit/Layout/layoutConstants';
 import type { ICompetitionModel } from '../../services/competitions/types';
-import { Palette } from '../Colors';
-import { BODY_WIDTH } from '../Layout/layoutConstants';
 import { CompetitionCardContainer } from './CompetitionCardContainer';
 
 /** One card of the carousel. */

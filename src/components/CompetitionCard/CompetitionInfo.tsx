@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Palette } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { Text } from '../../kit/Typography';
 import { hasPrizeValue } from '../../services/competitions/competitionModel';
 import type { ICompetitionModel } from '../../services/competitions/types';
-import { Palette } from '../Colors';
-import { Icon } from '../Icon';
-import { Text } from '../Typography';
 import { CompetitionCardContainer } from './CompetitionCardContainer';
 
 export const LEADERS_LABEL = 'Leaders';

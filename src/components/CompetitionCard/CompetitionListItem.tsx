@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../Colors';
-import { Icon } from '../Icon';
-import { ListItem, ListItemArrow } from '../ListItem';
-import { Text } from '../Typography';
+import { Colors, Palette } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { ListItem, ListItemArrow } from '../../kit/ListItem';
+import { Text } from '../../kit/Typography';
 import { capitaliseWords, formatListDate } from './competitionDisplay';
 
 export const LIST_ITEM_LABELS = { starts: 'Starts: ', joined: 'Joined: ', ends: 'Ends: ' } as const;

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Button } from '../../kit/Buttons';
+import { Colors, Palette } from '../../kit/Colors';
+import { Gradient } from '../../kit/Gradient';
+import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
+import { Text } from '../../kit/Typography';
 import { AwardIconLayer } from '../AwardIcon';
-import { Button } from '../Buttons';
-import { Colors, Palette } from '../Colors';
-import { Gradient } from '../Gradient';
-import { SmartImage, type SmartImageSource } from '../SmartImage';
-import { Text } from '../Typography';
 import { CompetitionBanner } from './CompetitionBanner';
 import { capitaliseWords, formatDateRange } from './competitionDisplay';
 

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { formatNoCurrentYear } from '../../core/utils/DateUtils';
+import type { SmartImageSource } from '../../kit/SmartImage';
 import type { ICompetitionModel } from '../../services/competitions/types';
-import type { SmartImageSource } from '../SmartImage';
 
 export const CLOSED_LABEL = 'Closed';
 export const NO_LOCATION_LABEL = 'Active at local gyms';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { resetServiceRegistryForTests } from '../../core/registry';
+import { PopUpHost, PopUpHostRoot } from '../../kit/PopUpHost';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { makeDocument } from '../../reference/testing/fixtures';
-import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
 import {
   getAvailableYearOptions,
   getSheetPeriodOptions,
@@ -13,7 +13,7 @@ import {
 } from '.';
 
 jest.mock('../../services/offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
-jest.mock('../BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
+jest.mock('../../kit/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
 
 const hidden = { includeHiddenElements: true };
 const NOW = new Date(2026, 5, 15);

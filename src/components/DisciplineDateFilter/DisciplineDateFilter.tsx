@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import type { TimeFilterOption } from '../../core/utils/TimeFilterOptions';
+import { Colors } from '../../kit/Colors';
+import { Divider } from '../../kit/Divider';
+import { type ScrolledItem, ScrolledItems } from '../../kit/ScrolledItems';
+import { Text } from '../../kit/Typography';
 import { DisciplineId } from '../../reference/ids';
 import { BubbleClimbsDisciplineCarouselContainer } from '../BubbleClimbs';
-import { Colors } from '../Colors';
-import { Divider } from '../Divider';
-import { type ScrolledItem, ScrolledItems } from '../ScrolledItems';
-import { Text } from '../Typography';
 import { getSheetPeriodOptions } from './periodOptions';
 
 export type FilterPeriod = TimeFilterOption['value'];

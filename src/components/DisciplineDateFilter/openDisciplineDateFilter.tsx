@@ -1,5 +1,5 @@
 import { reportListenerError } from '../../core/events/EventEmitter';
-import PopUpSlider, { type IPopUpPopUpSliderInstance } from '../BottomSliderPopUp';
+import PopUpSlider, { type IPopUpPopUpSliderInstance } from '../../kit/BottomSliderPopUp';
 import {
   DisciplineDateFilter,
   type FilterPeriod,

@@ -1,11 +1,11 @@
 import { memo, type ReactNode, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import type { IAvatarEntry } from '../Avatar';
+import type { IAvatarEntry } from '../../kit/Avatar';
+import { Palette } from '../../kit/Colors';
+import { Divider } from '../../kit/Divider';
+import { Text } from '../../kit/Typography';
 import { AvatarsButton } from '../AvatarsButton';
-import { Palette } from '../Colors';
-import { Divider } from '../Divider';
 import { FeedPostActivityContainer, type IActivityEntry } from '../FeedPostActivity';
-import { Text } from '../Typography';
 import { FeedPostHeader, type IFeedPostHeaderProps } from './FeedPostHeader';
 
 export const TAGGED_LABEL = 'Climbed with';

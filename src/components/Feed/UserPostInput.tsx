@@ -7,8 +7,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { AvatarIcon } from '../Avatar';
-import { Palette } from '../Colors';
+import { AvatarIcon } from '../../kit/Avatar';
+import { Palette } from '../../kit/Colors';
 import { type IWithDescriptionProps, WithDescription } from './WithDescription';
 
 export interface IUserPostInputProps {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Palette } from '../Colors';
+import { Palette } from '../../kit/Colors';
 import { UserPostInput } from './UserPostInput';
 import { WithDescription } from './WithDescription';
 

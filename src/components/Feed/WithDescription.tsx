@@ -2,9 +2,9 @@ import { memo, type ReactElement, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ParseEntryClass } from '../../core/server';
 import { capitaliseFirstChar } from '../../core/utils/StringUtils';
+import { Colors, Palette } from '../../kit/Colors';
+import { Text, TextTouchable } from '../../kit/Typography';
 import { readWorkoutName } from '../../services/workouts/workoutName';
-import { Colors, Palette } from '../Colors';
-import { Text, TextTouchable } from '../Typography';
 
 /** Whom and what a line names: any user, location or record with a name. */
 interface INamed {

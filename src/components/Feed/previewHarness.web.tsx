@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
+import { PopUpSlider } from '../../kit/BottomSliderPopUp';
 import { createFeedModel, type IRawFeed } from '../../services/feed';
-import { PopUpSlider } from '../BottomSliderPopUp';
 import { FeedPostContainer } from '../FeedPostContainer/FeedPostContainer';
 
 export const FEED_PREVIEW_HOOK = '__pellaroPreviewFeed';

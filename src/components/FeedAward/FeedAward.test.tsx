@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { createAwardModel, type IAwardContainerProps, registerAwardContainer } from '../../services/awards';
-import { loadIconFonts } from '../Icon/loadIconFonts';
 import { FEED_AWARD_SIZE, FeedAward } from './FeedAward';
 
 beforeAll(async () => {

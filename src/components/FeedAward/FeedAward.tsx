@@ -1,5 +1,9 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Colors } from '../../kit/Colors';
+import { Icon, IconSet } from '../../kit/Icon';
+import { SmartImage } from '../../kit/SmartImage';
+import { Text } from '../../kit/Typography';
 import {
   getAwardContainer,
   getAwardDescription,
@@ -8,10 +12,6 @@ import {
   type IAwardContainerProps,
   type IAwardModel,
 } from '../../services/awards';
-import { Colors } from '../Colors';
-import { Icon, IconSet } from '../Icon';
-import { SmartImage } from '../SmartImage';
-import { Text } from '../Typography';
 
 export const FEED_AWARD_SIZE = 120;
 const ICON_STYLE: StyleProp<ViewStyle> = { margin: 20 };

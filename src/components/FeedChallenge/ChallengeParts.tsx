@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../Colors';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { TextTouchable } from '../Typography';
+import { Colors } from '../../kit/Colors';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { TextTouchable } from '../../kit/Typography';
 
 export const BADGE_WIDTH = 120;
 

@@ -7,8 +7,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { Colors } from '../../kit/Colors';
 import { ClimbFlags } from '../ClimbFlags';
-import { Colors } from '../Colors';
 import { ChallengeBadge, ChallengeLocation } from './ChallengeParts';
 
 export interface IFeedChallengeProps {

@@ -8,7 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '../../kit/Colors';
 import { ChallengeBadge, ChallengeLocation } from './ChallengeParts';
 import { challengeProgress } from './challengeTexts';
 

@@ -2,8 +2,8 @@ import { memo, useCallback } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { makeDate } from '../../core/utils/DateUtils';
 import dayjs from '../../core/utils/dayjs';
+import { Colors } from '../../kit/Colors';
 import type { IChallengeModel } from '../../services/competitions/types';
-import { Colors } from '../Colors';
 import { badgeOf, challengePeriod, participantCount } from './challengeTexts';
 import { FeedChallengeActivityCard } from './FeedChallengeActivityCard';
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { loadIconFonts } from '../Icon/loadIconFonts';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { FeedChallengeActivityInfo } from './FeedChallengeActivityInfo';
 
 // Fonts loaded up front, so icons don't update after the assertions.

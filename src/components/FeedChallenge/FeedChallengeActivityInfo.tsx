@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../Colors';
-import { Icon } from '../Icon';
-import { useThrottledPress } from '../Touchables';
+import { Colors } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { useThrottledPress } from '../../kit/Touchables';
 
 export const defaultIconColor = Colors.MAIN_GREEN;
 export const tapIconColor = Colors.BASE_WHITE;

@@ -1,16 +1,16 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Colors } from '../../kit/Colors';
+import { Divider } from '../../kit/Divider';
+import { Icon } from '../../kit/Icon';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import type {
   IChallengeActivityItem,
   IChallengeParticipantModel,
 } from '../../services/competitions/challengeService';
 import type { IChallengeModel } from '../../services/competitions/types';
 import { createFeedEntryModel } from '../../services/feed/feedModel';
-import { Colors } from '../Colors';
-import { Divider } from '../Divider';
 import { FeedPostActivityContainer } from '../FeedPostActivity/FeedPostActivityContainer';
-import { Icon } from '../Icon';
-import { TouchableOpacityThrottle } from '../Touchables';
 import { FeedChallengeActivityCardContainer } from './FeedChallengeActivityCardContainer';
 import { FeedChallengeActivityInfo } from './FeedChallengeActivityInfo';
 

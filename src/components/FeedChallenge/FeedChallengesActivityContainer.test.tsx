@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
+import PopUpButtons from '../../kit/PopUpButtons';
+import { ActivityService } from '../../kit/Spinner';
 import {
   type IChallengeActivityItem,
   type IChallengeService,
@@ -7,10 +10,7 @@ import {
 } from '../../services/competitions/challengeService';
 import { challengeForTests, participantForTests } from '../../services/competitions/challengeTesting';
 import { InteractionApi } from '../../services/interactions';
-import { loadIconFonts } from '../Icon/loadIconFonts';
-import PopUpButtons from '../PopUpButtons';
 import { PopUpGallery } from '../PopUpGallery';
-import { ActivityService } from '../Spinner';
 import { FeedChallengesActivityContainer, MEDIA_LOAD_FAILED_TEXT } from './FeedChallengesActivityContainer';
 import { clearChallengesActivityCache } from './useChallengesActivity';
 

@@ -1,5 +1,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../kit/Colors';
+import { LinkButton } from '../../kit/LinkButton';
+import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
+import { ActivityService } from '../../kit/Spinner';
 import { navigateToAvailableChallenges as openAvailableChallenges } from '../../scenes/App/scenes/Challenges/navigation';
 import { navigateToUserChallengeClimbs } from '../../scenes/App/scenes/ClimbList/navigation';
 import {
@@ -7,12 +11,8 @@ import {
   type IChallengeParticipantModel,
 } from '../../services/competitions/challengeService';
 import type { IChallengeModel } from '../../services/competitions/types';
-import { Colors } from '../Colors';
 import { navigateToChallenge, navigateToLocationProfile } from '../FeedPostContainer/feedItemNavigation';
-import { LinkButton } from '../LinkButton';
-import { showPopUpAlert } from '../PopUpButtons/PopUpAlerts';
 import { PopUpGallery } from '../PopUpGallery';
-import { ActivityService } from '../Spinner';
 import { FeedChallengesActivity } from './FeedChallengesActivity';
 import { useChallengesActivity } from './useChallengesActivity';
 

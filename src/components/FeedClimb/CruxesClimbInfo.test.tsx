@@ -3,7 +3,7 @@ import { AppParametersService } from '../../reference';
 import { CruxesClimbInfo } from './CruxesClimbInfo';
 
 const drawn: Record<string, unknown>[] = [];
-jest.mock('../ClimbIcons', () => ({
+jest.mock('../../kit/ClimbIcons', () => ({
   ClimbGradeIcon: (props: Record<string, unknown>) => {
     drawn.push(props);
     return null;

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ClimbGradeIcon } from '../../kit/ClimbIcons';
 import { AppParametersService } from '../../reference';
-import { ClimbGradeIcon } from '../ClimbIcons';
 import { type IPitchGrade, pitchesToShow } from './feedClimbValues';
 
 export interface ICruxesClimbInfoProps {

@@ -1,16 +1,16 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { TRIANGLES_TEXTURE } from '../AppHeaderWithImage/AppHeaderWithImage';
-import { BadgeIcon } from '../Avatar';
+import { TRIANGLES_TEXTURE } from '../../kit/AppHeaderWithImage/AppHeaderWithImage';
+import { BadgeIcon } from '../../kit/Avatar';
+import { ClimbIcons } from '../../kit/ClimbIcons';
+import { Colors } from '../../kit/Colors';
+import { Divider } from '../../kit/Divider';
+import { HowWhatWhy } from '../../kit/HelpPopUp';
+import { TextWithLinks } from '../../kit/TextWithLinks';
+import { Text, TextTouchable } from '../../kit/Typography';
 import { MultiPitchClimbInfoContainer } from '../ClimbCards';
 import { ClimbFlags } from '../ClimbFlags';
-import { ClimbIcons } from '../ClimbIcons';
-import { Colors } from '../Colors';
-import { Divider } from '../Divider';
 import { FeedGallery } from '../FeedGallery';
-import { HowWhatWhy } from '../HelpPopUp';
-import { TextWithLinks } from '../TextWithLinks';
-import { Text, TextTouchable } from '../Typography';
 import { CruxesClimbInfo } from './CruxesClimbInfo';
 import {
   competitionPointsText,

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LinkingService } from '../../core/linking/LinkingService';
 import { AppScreens, NavigationService } from '../../core/navigation';
+import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { AppParametersService } from '../../reference';
 import { navigateToClimbSessionOverview } from '../../services/climbSessions/climbLoggingEntry';
 import { PopUpGallery } from '../PopUpGallery';
-import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
 import { FeedClimbContainer, FeedClimbSessionContainer } from './index';
 
 jest.mock('../../services/climbSessions/climbLoggingEntry', () => ({
   navigateToClimbSessionOverview: jest.fn(() => Promise.resolve()),
 }));
 // Icons and pitch blocks draw from the whole reference data; the card's own rules are under test here.
-jest.mock('../ClimbIcons', () => ({ ClimbIcons: () => null, ClimbGradeIcon: () => null }));
+jest.mock('../../kit/ClimbIcons', () => ({ ClimbIcons: () => null, ClimbGradeIcon: () => null }));
 jest.mock('../ClimbCards', () => ({ MultiPitchClimbInfoContainer: () => null }));
 jest.mock('../FeedGallery', () => {
   const { Text } = jest.requireActual('react-native');

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '../../kit/Colors';
 import { ValuesButton } from './ValuesButton';
 
 const items = [

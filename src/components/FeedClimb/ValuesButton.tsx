@@ -1,8 +1,8 @@
 import { memo, type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableHighlight, View, type ViewStyle } from 'react-native';
-import { Colors } from '../Colors';
-import { Icon } from '../Icon';
-import { Text } from '../Typography';
+import { Colors } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { Text } from '../../kit/Typography';
 import type { IValuesItem } from './feedClimbValues';
 
 export interface IValuesButtonItem extends IValuesItem {

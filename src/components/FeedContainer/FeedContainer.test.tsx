@@ -8,6 +8,8 @@ import { ParseClient } from '../../core/server';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { NoUserError } from '../../core/user';
 import { UserApi } from '../../core/user/UserApi';
+import { BaseListController } from '../../kit/ListController';
+import { PopUpHostRoot } from '../../kit/PopUpHost';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../scenes/Auth/testing';
@@ -26,8 +28,6 @@ import { OfflineModeServiceClass } from '../../services/offlineMode/OfflineModeS
 import { postService } from '../../services/posts/PostService';
 import { PostEvents } from '../../services/posts/types';
 import { provideWorkoutEventSource, WorkoutServiceEvent } from '../../services/workouts/workoutEvents';
-import { BaseListController } from '../ListController';
-import { PopUpHostRoot } from '../PopUpHost';
 import {
   clearFlaggedItems,
   FEED_RELOAD_DELAY_MS,

@@ -17,6 +17,10 @@ import { NoUserError } from '../../core/user';
 import { getUserService } from '../../core/user/getUserService';
 import type { ClaimType } from '../../core/user/UserApi';
 import { ClaimType as Claims } from '../../core/user/UserApi';
+import { Colors } from '../../kit/Colors';
+import PopUpButtons, { dismissButtonStyle, type IPopUpButton, showPopUpAlert } from '../../kit/PopUpButtons';
+import { ActivityService } from '../../kit/Spinner';
+import { showToast, ToastPosition } from '../../kit/Toast';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { navigateToEditPost } from '../../scenes/App/scenes/CreatePost/navigation';
 import {
@@ -42,11 +46,7 @@ import { postService } from '../../services/posts/PostService';
 import { PostEvents } from '../../services/posts/types';
 import type { ISessionEventSource } from '../../services/session/types';
 import { getWorkoutEventSource, WorkoutServiceEvent } from '../../services/workouts/workoutEvents';
-import { Colors } from '../Colors';
 import { Feed, type IFeedHandle, type IFeedProps } from '../FeedList';
-import PopUpButtons, { dismissButtonStyle, type IPopUpButton, showPopUpAlert } from '../PopUpButtons';
-import { ActivityService } from '../Spinner';
-import { showToast, ToastPosition } from '../Toast';
 import {
   ACTIONS_IDENTIFIER,
   deleteMessageOf,

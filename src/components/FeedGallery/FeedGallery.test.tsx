@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Palette } from '../Colors';
-import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
+import { Palette } from '../../kit/Colors';
+import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { FeedGallery, type IFeedGalleryItem } from './FeedGallery';
 
 const photo = (n: number): IFeedGalleryItem => ({ uri: `https://img.example/p${n}.jpg`, type: 'photo' });

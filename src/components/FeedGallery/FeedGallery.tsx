@@ -2,13 +2,13 @@ import { memo, type ReactElement, useMemo } from 'react';
 import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { ParseMediaType } from '../../core/server/enums';
+import { Palette } from '../../kit/Colors';
+import { Gradient } from '../../kit/Gradient';
+import { Icon, IconSet } from '../../kit/Icon';
+import { SmartImage } from '../../kit/SmartImage';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import { formatVideoLength } from '../Camera/videoTime';
-import { Palette } from '../Colors';
-import { Gradient } from '../Gradient';
-import { Icon, IconSet } from '../Icon';
-import { SmartImage } from '../SmartImage';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
 import { styles } from './FeedGalleryStyles';
 
 export interface IFeedGalleryItem {

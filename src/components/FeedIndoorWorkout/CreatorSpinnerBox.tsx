@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '../../kit/Colors';
 import { CARD_HEIGHT } from './IndoorWorkoutCardParts';
 
 /** Stands in for an indoor card while its creator is being fetched. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import type { IIndoorWorkoutModel, IIndoorWorkoutSummaryModel } from '../../services/indoorWorkouts/types';
-import { loadIconFonts } from '../Icon/loadIconFonts';
 import { FeedIndoorWorkout } from './FeedIndoorWorkout';
 import { FeedIndoorWorkoutContainer } from './FeedIndoorWorkoutContainer';
 import { FeedIndoorWorkoutSummary } from './FeedIndoorWorkoutSummary';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { TouchableOpacityThrottle } from '../Touchables';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { CardBackground, CardBottom, CardLogo, CreatorRow, cardStyles } from './IndoorWorkoutCardParts';
 import { FeedIndoorWorkoutLogoType, type IFeedIndoorWorkoutProps } from './types';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../Colors';
-import { TouchableOpacityThrottle } from '../Touchables';
+import { Colors } from '../../kit/Colors';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { formatWorkoutTime } from './formatWorkoutTime';
 import { CardBackground, CardBottom, CardLogo, CreatorRow, cardStyles } from './IndoorWorkoutCardParts';
 import { FeedIndoorWorkoutSummaryLogoType, type IFeedIndoorWorkoutSummaryProps } from './types';

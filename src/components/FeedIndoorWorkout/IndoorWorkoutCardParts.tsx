@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../Colors';
-import { Gradient } from '../Gradient';
-import { Icon } from '../Icon';
-import { TouchableOpacityThrottle } from '../Touchables';
+import { Colors } from '../../kit/Colors';
+import { Gradient } from '../../kit/Gradient';
+import { Icon } from '../../kit/Icon';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { UNSPECIFIED_WORKOUT_COLOR } from './types';
 
 export const CARD_HEIGHT = 250;

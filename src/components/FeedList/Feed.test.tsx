@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
-import { ParseEntryListController } from '../ListController';
+import { ParseEntryListController } from '../../kit/ListController';
 import { FEED_TEST_IDS, Feed, type IFeedProps } from './Feed';
 import type { IFeedItemProps } from './FeedItem';
 

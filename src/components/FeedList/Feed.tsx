@@ -14,18 +14,18 @@ import { type FlatListProps, type StyleProp, StyleSheet, View, type ViewStyle } 
 import { callSafely } from '../../core/events/callSafely';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
-import { navigateToLeagueMembers } from '../../services/leagues/leagueNavigation';
-import { AdvertisingBlock } from '../AdvertisingBlock';
-import { Colors } from '../Colors';
-import { FlatButton } from '../FlatButton';
-import { FeedLeagueTeamCard, LeagueTeamComponent } from '../LeagueTeam';
+import { Colors } from '../../kit/Colors';
+import { FlatButton } from '../../kit/FlatButton';
 import {
   type BaseListController,
   ControlledFlatList,
   type IControlledFlatListHandle,
   type IListStatus,
-} from '../ListController';
-import { Text, TextTouchable } from '../Typography';
+} from '../../kit/ListController';
+import { Text, TextTouchable } from '../../kit/Typography';
+import { navigateToLeagueMembers } from '../../services/leagues/leagueNavigation';
+import { AdvertisingBlock } from '../AdvertisingBlock';
+import { FeedLeagueTeamCard, LeagueTeamComponent } from '../LeagueTeam';
 import { FeedItem } from './FeedItem';
 import {
   feedEventDateOf,

@@ -1,8 +1,8 @@
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Colors, Palette } from '../../kit/Colors';
+import Text from '../../kit/Typography';
 import { TrackedComponent } from '../../services/analytics';
 import { navigateToPartner } from '../../services/partners';
-import { Colors, Palette } from '../Colors';
-import Text from '../Typography';
 
 export const PARTNER_PRESS_EVENT = 'c_partner_press_feed_card';
 export const PARTNER_JOINED_TEXT = 'has joined the community';

@@ -1,10 +1,10 @@
 import { memo, useCallback, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors, Palette } from '../Colors';
-import { Icon, type IconSet } from '../Icon';
-import { createShadow } from '../Layout';
-import { TouchableWithoutFeedbackThrottle } from '../Touchables';
-import { Text } from '../Typography';
+import { Colors, Palette } from '../../kit/Colors';
+import { Icon, type IconSet } from '../../kit/Icon';
+import { createShadow } from '../../kit/Layout';
+import { TouchableWithoutFeedbackThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 
 export const LABEL_COLOR = '#3f4747';
 export const ACTIVE_LABEL_COLOR = '#518300';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AppScreens, NavigationService } from '../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
+import { RootTouchEmitter } from '../../kit/RootTouch';
 import {
   advance,
   endScreenEffects,
@@ -18,7 +19,6 @@ import {
   interactionService,
 } from '../../services/interactions';
 import { PopUpShare } from '../PopUpShare';
-import { RootTouchEmitter } from '../RootTouch';
 import { FeedPostActivity } from './FeedPostActivity';
 import { FeedPostActivityContainer, type IFeedPostActivityContainerProps } from './FeedPostActivityContainer';
 import { FeedPostReactions } from './FeedPostReactions';

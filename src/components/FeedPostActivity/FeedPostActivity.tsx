@@ -1,9 +1,9 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { addS } from '../../core/utils/StringUtils';
-import { Palette } from '../Colors';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
+import { Palette } from '../../kit/Colors';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import { ActivityButton } from './ActivityButton';
 import { Reactions } from './Reactions';
 import { DEFAULT_REACTION, type Reaction } from './reactionCounts';

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { defineLayoutAnimation } from '../../kit/Layout';
 import { navigateToComments } from '../../scenes/App/scenes/Comments/navigation';
 import { CommentsEvents, commentsService } from '../../services/comments';
 import { InteractionEvents, interactionService } from '../../services/interactions';
-import { defineLayoutAnimation } from '../Layout';
 import { FeedPostActivity } from './FeedPostActivity';
 import { readLikeState, reportQuietly } from './likeState';
 import { openFeedPostReactions } from './openFeedPostReactions';

@@ -1,11 +1,11 @@
 import { memo, useEffect, useRef } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ShowHide } from '../Animatable';
-import { Palette } from '../Colors';
-import { createShadow } from '../Layout';
-import { RootTouchEmitter, RootTouchEvent } from '../RootTouch';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
+import { ShowHide } from '../../kit/Animatable';
+import { Palette } from '../../kit/Colors';
+import { createShadow } from '../../kit/Layout';
+import { RootTouchEmitter, RootTouchEvent } from '../../kit/RootTouch';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import { REACTIONS, type Reaction } from './reactionCounts';
 
 /** A touch anywhere closes the picker this long after it started. */

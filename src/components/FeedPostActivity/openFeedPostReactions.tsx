@@ -1,7 +1,7 @@
+import { PopUpSlider } from '../../kit/BottomSliderPopUp';
+import type { IPopUpPopUpSliderInstance } from '../../kit/BottomSliderPopUp/types';
+import { Colors } from '../../kit/Colors';
 import { openUserProfile } from '../../services/profiles/openUserProfile';
-import { PopUpSlider } from '../BottomSliderPopUp';
-import type { IPopUpPopUpSliderInstance } from '../BottomSliderPopUp/types';
-import { Colors } from '../Colors';
 import { FeedPostReactions } from './FeedPostReactions';
 
 export const FEED_POST_REACTIONS = 'FEED-POST-REACTIONS';

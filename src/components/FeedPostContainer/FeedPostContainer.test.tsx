@@ -4,13 +4,13 @@ import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService'
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../scenes/Auth/testing';
 import { createFeedClimbModel, createFeedPostModel } from '../../services/feed';
 import { InteractionApi } from '../../services/interactions';
 import * as leagueNavigation from '../../services/leagues/leagueNavigation';
 import { navigateToUserProfile } from '../../services/profiles/profileNavigation';
 import { FeedPost, type IFeedPostProps } from '../Feed';
-import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
 import {
   AWARD_PAYLOAD_TEXT,
   clearTaggedUsersCache,

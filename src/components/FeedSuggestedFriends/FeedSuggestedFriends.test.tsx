@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
 import { FriendsLimitError } from '../../core/user';
+import { PopUpHostRoot } from '../../kit/PopUpHost';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../scenes/Auth/testing';
 import { navigateToUserProfile } from '../../services/profiles/profileNavigation';
-import { PopUpHostRoot } from '../PopUpHost';
 import { FeedSuggestedFriendsContainer, NO_SUGGESTIONS_TEXT, SUGGESTIONS_TEXT } from '.';
 
 jest.mock('../../services/profiles/profileNavigation', () => ({

@@ -3,8 +3,8 @@ import { ErrorService } from '../../core/errors';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { FriendsLimitError, getUserService, type IUserModel } from '../../core/user';
 import { FRIENDS_LIMIT_ERROR_MESSAGE } from '../../core/user/UserService';
+import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { navigateToUserProfile } from '../../services/profiles/profileNavigation';
-import { ActivityService, SpinnerStyles } from '../Spinner';
 import { FeedSuggestedFriends } from './FeedSuggestedFriends';
 
 const followErrors = new ErrorService([

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Divider } from '../../kit/Divider';
+import { HtmlText } from '../../kit/HtmlText';
+import TextWithLinks from '../../kit/TextWithLinks';
 import type { IMediaModel } from '../../services/media/types';
-import { Divider } from '../Divider';
 import { ValuesButton } from '../FeedClimb';
 import { FeedGallery, type IFeedGalleryItem } from '../FeedGallery';
-import { HtmlText } from '../HtmlText';
-import TextWithLinks from '../TextWithLinks';
 import type { IValuesRow } from './textPostContent';
 
 export const SHOW_MORE = 'Show more';

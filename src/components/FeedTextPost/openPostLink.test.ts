@@ -1,13 +1,13 @@
-import { showToast } from '../../components/Toast';
 import { AppConfig } from '../../core/config/AppConfig';
 import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
 import { LinkingService } from '../../core/linking';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { encodeFullAppUri } from '../../core/uri';
+import { showToast } from '../../kit/Toast';
 import { openPostLink } from './openPostLink';
 
-jest.mock('../../components/Toast', () => ({
-  ...jest.requireActual('../../components/Toast'),
+jest.mock('../../kit/Toast', () => ({
+  ...jest.requireActual('../../kit/Toast'),
   showToast: jest.fn(),
 }));
 

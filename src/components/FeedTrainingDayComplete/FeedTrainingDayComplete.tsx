@@ -2,11 +2,11 @@ import { memo, useCallback } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
 import dayjs from '../../core/utils/dayjs';
+import { Colors } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { TextTouchable } from '../../kit/Typography';
 import { navigateToTrainingPlan } from '../../services/academy/navigation';
 import type { IAnalyticsService } from '../../services/analytics';
-import { Colors } from '../Colors';
-import { Icon } from '../Icon';
-import { TextTouchable } from '../Typography';
 
 const VIEW_TRAINING_PLAN_LABEL = 'View training plan';
 export const VIEW_TRAINING_PLAN_EVENT = 'TP_ViewTrainingPlan_FeedPost_Open';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import type { IWorkoutModel, IWorkoutParticipantModel } from '../../services/workouts/types';
-import { loadIconFonts } from '../Icon/loadIconFonts';
 import { FeedWorkoutCombinedContainer, workoutBlockTitle } from './FeedWorkoutCombinedContainer';
 
 // Fonts loaded up front, so icons don't update after the assertions.

@@ -8,10 +8,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { ClimbIcons } from '../ClimbIcons';
-import { Colors } from '../Colors';
-import { Icon, IconSet } from '../Icon';
-import { TouchableOpacityThrottle } from '../Touchables';
+import { ClimbIcons } from '../../kit/ClimbIcons';
+import { Colors } from '../../kit/Colors';
+import { Icon, IconSet } from '../../kit/Icon';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
 
 /** The climb fields the block's icon bar reads. */
 export interface IFeedWorkoutClimb {

@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Colors } from '../../kit/Colors';
 import { getWorkoutTrainModeName } from '../../services/workouts/trainMode';
 import type { IWorkoutModel, IWorkoutParticipantModel } from '../../services/workouts/types';
 import { WorkoutSets } from '../../services/workouts/WorkoutSets';
 import { convertWorkoutProgressToSets, type IWorkoutSet } from '../../services/workouts/workoutSets';
-import { Colors } from '../Colors';
 import { FeedWorkoutCombined, type IFeedWorkoutClimb } from './FeedWorkoutCombined';
 
 export const DEFAULT_BADGE_ASPECT_RATIO = 0.891;

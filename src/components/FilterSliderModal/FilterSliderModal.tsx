@@ -2,15 +2,15 @@ import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { capitaliseEveryFirstChar } from '../../core/utils/StringUtils';
+import { Button } from '../../kit/Buttons';
+import { ClimbStyleIcon } from '../../kit/ClimbIcons';
+import { Colors, Palette } from '../../kit/Colors';
+import { Divider } from '../../kit/Divider';
+import { FlatButton } from '../../kit/FlatButton';
+import { SafeAreaView } from '../../kit/SafeAreaView';
+import { Text } from '../../kit/Typography';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { countsAttempts } from '../../services/climbLog/countClimbs';
-import { Button } from '../Buttons';
-import { ClimbStyleIcon } from '../ClimbIcons';
-import { Colors, Palette } from '../Colors';
-import { Divider } from '../Divider';
-import { FlatButton } from '../FlatButton';
-import { SafeAreaView } from '../SafeAreaView';
-import { Text } from '../Typography';
 import {
   disabledSelectors,
   FilterSelector,

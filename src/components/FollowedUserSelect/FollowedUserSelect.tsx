@@ -1,15 +1,15 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { IUserModel } from '../../core/user';
-import { AppHeader, AppHeaderSideItem } from '../AppHeader';
-import { AvatarIcon, type IAvatarEntry } from '../Avatar';
-import { Colors } from '../Colors';
-import { Icon } from '../Icon';
-import { type BaseListController, ControlledFlatList, type ListRenderItem } from '../ListController';
-import { ListItem } from '../ListItem';
-import { IconMarkers } from '../Markers';
-import { SearchBar } from '../SearchBar';
-import { Text } from '../Typography';
+import { AppHeader, AppHeaderSideItem } from '../../kit/AppHeader';
+import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
+import { Colors } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { type BaseListController, ControlledFlatList, type ListRenderItem } from '../../kit/ListController';
+import { ListItem } from '../../kit/ListItem';
+import { IconMarkers } from '../../kit/Markers';
+import { SearchBar } from '../../kit/SearchBar';
+import { Text } from '../../kit/Typography';
 
 export const FOLLOWED_USER_SELECT_LABELS = {
   title: 'Tag Friend',

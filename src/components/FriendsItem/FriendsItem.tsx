@@ -1,14 +1,14 @@
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { IUserModel } from '../../core/user';
+import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
+import { Colors } from '../../kit/Colors';
+import { IconMarkers } from '../../kit/Markers';
+import { Spinner } from '../../kit/Spinner';
+import { IconTouchable } from '../../kit/TouchableIcon';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import { followStates, type IFollowState } from '../../services/friends/followStates';
-import { AvatarIcon, type IAvatarEntry } from '../Avatar';
-import { Colors } from '../Colors';
-import { IconMarkers } from '../Markers';
-import { Spinner } from '../Spinner';
-import { IconTouchable } from '../TouchableIcon';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
 
 export const FRIENDS_ITEM_LABELS = {
   followers: ' Followers',

@@ -3,8 +3,8 @@ import * as ExpoVideo from 'expo-video';
 import { Platform } from 'react-native';
 import { AppStateService } from '../../core/network/AppStateService';
 import { AppStatusEvent } from '../../core/network/AppStatusEvent';
-import { PopUpHost } from '../PopUpHost';
-import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../PopUpHost/testing';
+import { PopUpHost } from '../../kit/PopUpHost';
+import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
 import { IDENTIFIER, PopUpFullScreenVideo } from './PopUpFullScreenVideo';
 
 const players = (ExpoVideo as unknown as { mockPlayers: { emitStatus(status: string): void }[] }).mockPlayers;

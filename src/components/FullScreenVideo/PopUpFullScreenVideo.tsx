@@ -1,4 +1,4 @@
-import { type IPopUpInstance, PopUpHost } from '../PopUpHost';
+import { type IPopUpInstance, PopUpHost } from '../../kit/PopUpHost';
 import { VideoFullScreen } from './VideoFullScreen';
 
 export const IDENTIFIER = 'popupfullscreenvideo';

@@ -5,7 +5,7 @@ import * as ExpoVideo from 'expo-video';
 import { Platform, StyleSheet } from 'react-native';
 import { AppStateService } from '../../core/network/AppStateService';
 import { AppStatusEvent } from '../../core/network/AppStatusEvent';
-import { errorAlert } from '../Alert';
+import { errorAlert } from '../../kit/Alert';
 import {
   INVALID_VIDEO_URI_MESSAGE,
   isValidVideoUri,
@@ -14,7 +14,7 @@ import {
   VideoFullScreen,
 } from './VideoFullScreen';
 
-jest.mock('../Alert', () => ({ ...jest.requireActual('../Alert'), errorAlert: jest.fn() }));
+jest.mock('../../kit/Alert', () => ({ ...jest.requireActual('../../kit/Alert'), errorAlert: jest.fn() }));
 
 interface MockPlayer {
   play: jest.Mock;

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { AppStateService } from '../../core/network/AppStateService';
 import { AppStatusEvent } from '../../core/network/AppStatusEvent';
+import { errorAlert } from '../../kit/Alert';
+import { Colors } from '../../kit/Colors';
+import { IconTouchable } from '../../kit/Icon';
+import { Spinner } from '../../kit/Spinner';
 import { openInSystemViewer } from '../../platform/intentLauncher';
 import { type VideoLoadError, VideoPlayerView, type VideoPlayerViewHandle } from '../../platform/video';
-import { errorAlert } from '../Alert';
-import { Colors } from '../Colors';
-import { IconTouchable } from '../Icon';
-import { Spinner } from '../Spinner';
 import { CONTROLS_COLOR, styles } from './VideoFullScreenStyles';
 
 export const INVALID_VIDEO_URI_MESSAGE = 'The Video Uri is not valid.';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '../../kit/Colors';
 
 export const CONTROLS_COLOR = Colors.MAIN_GREEN;
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ClimbDisciplineIcon } from '../../kit/ClimbIcons';
+import { Colors } from '../../kit/Colors/Colors';
+import { SmartImage } from '../../kit/SmartImage/SmartImage';
+import { Text } from '../../kit/Typography';
 import type { IUserGoalModel } from '../../services/goals/types';
 import { UserGoalClimbingColors } from '../../services/goals/userGoalModel';
 import { getIndoorWorkoutColor } from '../../services/indoorWorkouts/colors';
-import { ClimbDisciplineIcon } from '../ClimbIcons';
-import { Colors } from '../Colors/Colors';
 import { type BoxColor, BoxGraph, BoxVerticalContainer } from '../GoalBoxes';
-import { SmartImage } from '../SmartImage/SmartImage';
-import { Text } from '../Typography';
 import {
   climbingRingLabel,
   climbingSubtitle,

@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { listenToTrackHub } from '../../kit/Touchables/testing';
 import {
   endScreenEffects,
   pressAfterThrottle,
@@ -9,7 +10,6 @@ import {
 } from '../../scenes/Auth/testing';
 import { navigateToGoal } from '../../services/goals/navigation';
 import { type IUserGoalModel, UserGoalKind, UserGoalStatus, UserGoalTypes } from '../../services/goals/types';
-import { listenToTrackHub } from '../Touchables/testing';
 import { GoalBox, type IGoalBoxProps } from './GoalBox';
 
 jest.mock('../../services/goals/navigation', () => ({ navigateToGoal: jest.fn(async () => undefined) }));

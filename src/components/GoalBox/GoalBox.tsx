@@ -1,12 +1,12 @@
 import { memo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
+import { Colors } from '../../kit/Colors/Colors';
+import { Icon } from '../../kit/Icon';
 import { navigateToGoal } from '../../services/goals/navigation';
 import { type IPyramidGoalData, type IUserGoalModel, UserGoalStatus } from '../../services/goals/types';
 import { getUserGoalsGroups } from '../../services/goals/userGoalModel';
-import { Colors } from '../Colors/Colors';
 import { BoxContainer } from '../GoalBoxes';
-import { Icon } from '../Icon';
 import { type GoalPictureName, goalBoxKind, pictureBoxLook } from './boxTexts';
 import { BoxClimbing, BoxIndoorWorkout } from './ClimbingBoxes';
 import { BoxGradePyramid, BoxGradePyramidOverview } from './PyramidBoxes';

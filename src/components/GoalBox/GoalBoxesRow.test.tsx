@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ParseEntryListController } from '../../kit/ListController/ParseEntryListController';
 import { endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../../scenes/Auth/testing';
 import { type IUserGoalModel, UserGoalKind, UserGoalTypes } from '../../services/goals/types';
 import { createUserGoalModel } from '../../services/goals/userGoalModel';
-import { ParseEntryListController } from '../ListController/ParseEntryListController';
 import { GoalBoxes, GoalBoxesPaging } from './GoalBoxesRow';
 
 jest.mock('../../services/goals/navigation', () => ({ navigateToGoal: jest.fn(async () => undefined) }));

@@ -1,14 +1,14 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { Colors } from '../../kit/Colors/Colors';
+import { BODY_WIDTH } from '../../kit/Layout/layoutConstants';
+import type { BaseListController } from '../../kit/ListController/BaseListController';
+import { ControlledFlatList } from '../../kit/ListController/ControlledFlatList';
+import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
 import type { IUserGoalModel } from '../../services/goals/types';
-import { Colors } from '../Colors/Colors';
 import { BoxContainer } from '../GoalBoxes';
 import { IndoorWorkoutHeader } from '../IndoorWorkoutHeader';
-import { BODY_WIDTH } from '../Layout/layoutConstants';
-import type { BaseListController } from '../ListController/BaseListController';
-import { ControlledFlatList } from '../ListController/ControlledFlatList';
-import { SmartImage, type SmartImageSource } from '../SmartImage';
 import { GoalBox } from './GoalBox';
 
 /** Room at the row's ends; a horizontal row scrolls to the screen's edges. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ClimbDisciplineIcon } from '../../kit/ClimbIcons';
+import { Colors } from '../../kit/Colors/Colors';
 import type { IPyramidGoalData, IUserGoalModel } from '../../services/goals/types';
-import { ClimbDisciplineIcon } from '../ClimbIcons';
-import { Colors } from '../Colors/Colors';
 import { BoxContainer, BoxVerticalContainer } from '../GoalBoxes';
 import { BoxGradePyramidGraph, BoxGradePyramidOverviewGraph } from '../GradePyramidGraph';
 import { dataOf, isClosedGoal, pyramidPeriodDate, pyramidSubtitle } from './boxTexts';

@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ClimbDisciplineIcon } from '../../kit/ClimbIcons';
+import { Colors } from '../../kit/Colors/Colors';
+import { createShadow } from '../../kit/Layout/createShadow';
+import { SmartImage } from '../../kit/SmartImage/SmartImage';
+import { Text } from '../../kit/Typography';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IUserGoalModel } from '../../services/goals/types';
 import { getIndoorWorkoutColor } from '../../services/indoorWorkouts/colors';
-import { ClimbDisciplineIcon } from '../ClimbIcons';
-import { Colors } from '../Colors/Colors';
 import { BoxContainer } from '../GoalBoxes';
-import { createShadow } from '../Layout/createShadow';
-import { SmartImage } from '../SmartImage/SmartImage';
-import { Text } from '../Typography';
 import { climbingScheduleCards, workoutScheduleCards, workoutTypeLabel } from './boxTexts';
 
 const WORKOUT_LOGO = require('../../assets/logo-training-white.png');

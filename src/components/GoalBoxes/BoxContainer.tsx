@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors } from '../Colors/Colors';
-import { Icon } from '../Icon';
-import { createShadow } from '../Layout/createShadow';
-import { TouchableWithoutFeedbackThrottle } from '../Touchables';
-import { Text } from '../Typography';
+import { Colors } from '../../kit/Colors/Colors';
+import { Icon } from '../../kit/Icon';
+import { createShadow } from '../../kit/Layout/createShadow';
+import { TouchableWithoutFeedbackThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import { WIDE_BOX_HEIGHT, WIDE_BOX_WIDTH } from './sizes';
 
 export interface IBoxContainerProps {

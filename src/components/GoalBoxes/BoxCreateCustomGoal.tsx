@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../Colors/Colors';
-import { Icon } from '../Icon';
+import { Colors } from '../../kit/Colors/Colors';
+import { Icon } from '../../kit/Icon';
 import { BoxVerticalContainer } from './BoxVerticalContainer';
 
 export interface IBoxCreateCustomGoalProps {

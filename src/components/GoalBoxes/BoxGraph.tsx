@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { Colors } from '../Colors';
-import { Text } from '../Typography';
+import { Colors } from '../../kit/Colors';
+import { Text } from '../../kit/Typography';
 import { progressShare } from './progress';
 
 export interface IBoxGraphProps {

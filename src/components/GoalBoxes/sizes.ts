@@ -1,4 +1,4 @@
-import { BODY_WIDTH } from '../Layout/layoutConstants';
+import { BODY_WIDTH } from '../../kit/Layout/layoutConstants';
 
 export const DEFAULT_BOX_WIDTH = 0.55 * BODY_WIDTH;
 export const DEFAULT_BOX_HEIGHT = 1.3 * DEFAULT_BOX_WIDTH;

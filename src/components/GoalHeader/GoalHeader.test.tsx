@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Colors } from '../Colors/Colors';
+import { Colors } from '../../kit/Colors/Colors';
 import { GoalHeader, GOAL_HEADER_TEST_IDS as IDS } from './GoalHeader';
 
 const fillWidth = () => screen.getByTestId(IDS.fill);

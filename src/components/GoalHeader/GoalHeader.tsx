@@ -2,11 +2,11 @@ import { memo, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { addS } from '../../core/utils/StringUtils';
+import { Colors, Palette } from '../../kit/Colors/Colors';
+import { createShadow } from '../../kit/Layout/createShadow';
+import { Text } from '../../kit/Typography/Text';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
-import { Colors, Palette } from '../Colors/Colors';
 import { progressShare } from '../GoalBoxes/progress';
-import { createShadow } from '../Layout/createShadow';
-import { Text } from '../Typography/Text';
 
 export const GOAL_HEADER_LABELS = { progress: 'Goal Progress' } as const;
 

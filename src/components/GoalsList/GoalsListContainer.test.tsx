@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server/ParseClientError';
+import { PopUpHostRoot } from '../../kit/PopUpHost';
 import {
   endScreenEffects,
   pressAfterThrottle,
@@ -13,7 +14,6 @@ import {
 import { UserGoalsEvent } from '../../services/goals/events';
 import { navigateToGoal } from '../../services/goals/navigation';
 import { createUserGoalModel } from '../../services/goals/userGoalModel';
-import { PopUpHostRoot } from '../PopUpHost';
 import { EMPTY_GOALS_TEXT } from './constants';
 import { GoalsListContainer } from './GoalsListContainer';
 import { ANSWER_FAILED_TEXT } from './PendingGoal';

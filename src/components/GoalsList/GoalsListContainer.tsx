@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { getSentryService } from '../../core/errors/SentryService';
+import { type IParseListParams, ParseEntryListController } from '../../kit/ListController';
 import { UserGoalsEvent } from '../../services/goals/events';
 import { requireUserGoalsService } from '../../services/goals/getUserGoalsService';
 import {
@@ -10,7 +11,6 @@ import {
   UserGoalStatus,
   UserGoalTypes,
 } from '../../services/goals/types';
-import { type IParseListParams, ParseEntryListController } from '../ListController';
 import { GOALS_PAGE_SIZE } from './constants';
 import { GoalsList } from './GoalsList';
 

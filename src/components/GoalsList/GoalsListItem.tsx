@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors } from '../Colors/Colors';
+import { Colors } from '../../kit/Colors/Colors';
+import { Gradient } from '../../kit/Gradient/Gradient';
+import { Icon } from '../../kit/Icon';
+import { TouchableWithoutFeedbackThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import { ProgressBar } from '../GoalBoxes/ProgressBar';
-import { Gradient } from '../Gradient/Gradient';
-import { Icon } from '../Icon';
-import { TouchableWithoutFeedbackThrottle } from '../Touchables';
-import { Text } from '../Typography';
 import { CARD_HEIGHT, CARD_OFFSET, CARD_RADIUS, DEFAULT_CARD_COLORS, DEFAULT_CARD_WIDTH } from './constants';
 import type { CardColor } from './goalTexts';
 

@@ -2,14 +2,14 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getSentryService } from '../../core/errors/SentryService';
 import { addS } from '../../core/utils/StringUtils';
+import { Colors } from '../../kit/Colors/Colors';
+import { Icon, IconSet } from '../../kit/Icon';
+import { BODY_WIDTH } from '../../kit/Layout/layoutConstants';
+import { Text } from '../../kit/Typography';
 import { requireUserGoalsService } from '../../services/goals/getUserGoalsService';
 import { IRawSharedGoalStatus } from '../../services/goals/types';
-import { Colors } from '../Colors/Colors';
 import { BoxGraph } from '../GoalBoxes/BoxGraph';
 import { ProgressBar } from '../GoalBoxes/ProgressBar';
-import { Icon, IconSet } from '../Icon';
-import { BODY_WIDTH } from '../Layout/layoutConstants';
-import { Text } from '../Typography';
 import { progressOf } from './goalTexts';
 
 export interface ISharedGoalItemProps {

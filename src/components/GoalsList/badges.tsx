@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+import { ClimbDisciplineIcon } from '../../kit/ClimbIcons';
+import { Colors } from '../../kit/Colors/Colors';
+import { SmartImage } from '../../kit/SmartImage/SmartImage';
 import { DisciplineId } from '../../reference/ids';
 import { UserGoalTypes } from '../../services/goals/types';
-import { ClimbDisciplineIcon } from '../ClimbIcons';
-import { Colors } from '../Colors/Colors';
-import { SmartImage } from '../SmartImage/SmartImage';
 
 const WORKOUT_LOGO = require('../../assets/logo-training-white.png');
 

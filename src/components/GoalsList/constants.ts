@@ -1,4 +1,4 @@
-import { BODY_WIDTH } from '../Layout/layoutConstants';
+import { BODY_WIDTH } from '../../kit/Layout/layoutConstants';
 
 /** The gap between cards. */
 export const CARD_OFFSET = 8;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Colors, Palette } from '../Colors';
+import { Colors, Palette } from '../../kit/Colors';
 import { GradePyramid } from './GradePyramid';
 import { loadPyramidReference, pyramidOf } from './testing';
 

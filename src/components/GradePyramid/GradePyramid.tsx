@@ -1,12 +1,12 @@
 import { forwardRef, memo, type ReactNode, useCallback, useImperativeHandle, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo, ScrollView, StyleSheet, View } from 'react-native';
+import { GradePyramidClimbIcon } from '../../kit/ClimbIcons';
+import { Colors, Palette } from '../../kit/Colors';
+import { Divider } from '../../kit/Divider';
+import { Gradient } from '../../kit/Gradient';
+import { Text } from '../../kit/Typography';
 import { prepareClimbData } from '../../services/goals/gradePyramidHelpers';
 import type { IPyramidClimb, PyramidClimbs } from '../../services/goals/pyramid';
-import { GradePyramidClimbIcon } from '../ClimbIcons';
-import { Colors, Palette } from '../Colors';
-import { Divider } from '../Divider';
-import { Gradient } from '../Gradient';
-import { Text } from '../Typography';
 import { climbSelectionKey, type IPyramidClimbPosition } from './selection';
 
 export interface IGradePyramidHeaderData {

@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GradePyramidClimbIcon } from '../../kit/ClimbIcons';
 import { prepareClimbData } from '../../services/goals/gradePyramidHelpers';
 import { convertPyramidGoalToArrays } from '../../services/goals/pyramid';
 import type { IPyramidGoalData } from '../../services/goals/types';
-import { GradePyramidClimbIcon } from '../ClimbIcons';
 
 export interface IBoxGradePyramidGraphProps {
   pyramid?: IPyramidGoalData | null;

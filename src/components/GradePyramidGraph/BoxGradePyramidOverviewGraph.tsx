@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Colors } from '../../kit/Colors';
 import type { IPyramidGoalData } from '../../services/goals/types';
-import { Colors } from '../Colors';
 import { type IOverviewPoint, POINT_BORDER, POINT_SIZE, pyramidOverviewRows } from './overviewLayout';
 
 export interface IBoxGradePyramidOverviewGraphProps {

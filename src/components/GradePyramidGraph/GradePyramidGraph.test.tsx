@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Colors } from '../../kit/Colors';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IPyramidTargetClimb } from '../../services/goals/types';
 import { gradeDocument } from '../BubbleClimbs/gradeTesting';
-import { Colors } from '../Colors';
 import { BoxGradePyramidGraph } from './BoxGradePyramidGraph';
 import { BoxGradePyramidOverviewGraph } from './BoxGradePyramidOverviewGraph';
 import { pyramidOverviewRows } from './overviewLayout';

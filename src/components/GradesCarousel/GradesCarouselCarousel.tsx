@@ -10,12 +10,12 @@ import {
 import { Animated, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { AwardType } from '../../core/server/enums';
+import { HorizontalScroll, type ISnapCarouselItem, type ISnapCarouselRef } from '../../kit/Carousel';
+import { Palette } from '../../kit/Colors';
+import { Icon, IconSet } from '../../kit/Icon';
+import { BODY_WIDTH, createShadow } from '../../kit/Layout';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { AwardIcon } from '../AwardIcon';
-import { HorizontalScroll, type ISnapCarouselItem, type ISnapCarouselRef } from '../Carousel';
-import { Palette } from '../Colors';
-import { Icon, IconSet } from '../Icon';
-import { BODY_WIDTH, createShadow } from '../Layout';
 import { calculateBestGradeButtons, type IGrade, nextBestGradeIndex, prevBestGradeIndex } from './gradesList';
 import { ShapeIcon } from './ShapeIcon';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { UserEvent } from '../../core/user/UserEvent';
+import { PellaroShapesIconsFont } from '../../kit/Icon/iconFonts';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { gradeDocument } from '../BubbleClimbs/gradeTesting';
-import { PellaroShapesIconsFont } from '../Icon/iconFonts';
-import { loadIconFonts } from '../Icon/loadIconFonts';
 import { DEFAULT_GRADE, GradesCarouselContainer, type IGrade, ShapeIcon } from './index';
 
 // The row as a plain list: snaps are recorded, and a test settles it where a swipe would.
 const mockSnapToItem = jest.fn();
 let mockSettleOn: (index: number) => void = () => {};
-jest.mock('../Carousel', () => {
+jest.mock('../../kit/Carousel', () => {
   const { useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {

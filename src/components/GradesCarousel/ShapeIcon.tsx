@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Colors, Palette } from '../../kit/Colors';
+import { Icon, IconSet } from '../../kit/Icon';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import { TextureMask } from '../../platform/texture';
-import { Colors, Palette } from '../Colors';
-import { Icon, IconSet } from '../Icon';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
 
 export interface IShapeIconProps {
   size?: number;

@@ -1,18 +1,18 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
+import { Button } from '../../kit/Buttons';
+import { ClimbIcons } from '../../kit/ClimbIcons';
+import { Colors, Palette } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { createShadow } from '../../kit/Layout';
+import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import type { IGymClimbModel } from '../../services/gymClimbs/types';
 import { LocationEvent, locationService } from '../../services/locations/LocationService';
 import type { IGymAreaModel } from '../../services/locations/records.types';
-import { Button } from '../Buttons';
-import { ClimbIcons } from '../ClimbIcons';
-import { Colors, Palette } from '../Colors';
 import { getGymClimbBadge as gymClimbBadge } from '../GymClimbCard/getGymClimbBadge';
-import { Icon } from '../Icon';
-import { createShadow } from '../Layout';
-import { SmartImage, type SmartImageSource } from '../SmartImage';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
 
 export const GYM_AREA_CARD_LABELS = {
   area: 'Gym Area',

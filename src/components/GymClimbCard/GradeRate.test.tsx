@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { PICKER_START_DELAY } from '../../kit/Picker/Picker';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { gradeDocument } from '../BubbleClimbs/gradeTesting';
-import { PICKER_START_DELAY } from '../Picker/Picker';
 import { GradeRateContainer, gradeRateStart, gradeRateWindow } from './GradeRate';
 
 jest.mock('../../services/offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));

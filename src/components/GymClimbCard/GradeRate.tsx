@@ -1,14 +1,14 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { ClimbGradeIcon } from '../../kit/ClimbIcons';
+import { Palette } from '../../kit/Colors';
+import { BODY_WIDTH } from '../../kit/Layout';
+import Picker from '../../kit/Picker/Picker';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { AppParametersService, type ICircuitGradeModel } from '../../reference';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
-import { ClimbGradeIcon } from '../ClimbIcons';
-import { Palette } from '../Colors';
-import { BODY_WIDTH } from '../Layout';
-import Picker from '../Picker/Picker';
-import { TouchableOpacityThrottle } from '../Touchables';
 
 export const GRADE_RATE_COLOR = '#ffdb25';
 export const GRADE_RATE_SIZE = 40;

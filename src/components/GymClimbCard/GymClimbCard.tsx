@@ -2,14 +2,14 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { formatNoCurrentYear } from '../../core/utils/DateUtils';
+import { ClimbIcons } from '../../kit/ClimbIcons';
+import { Colors, Palette } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import type { ICircuitGradeModel } from '../../reference';
-import { ClimbIcons } from '../ClimbIcons';
-import { Colors, Palette } from '../Colors';
 import { FeedPostActivity } from '../FeedPostActivity';
-import { Icon } from '../Icon';
-import { SmartImage, type SmartImageSource } from '../SmartImage';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
 
 export const CARD_DATE_PATTERN = 'MMMM D[,] YYYY';
 

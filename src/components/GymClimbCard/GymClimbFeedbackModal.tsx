@@ -1,14 +1,14 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { Button } from '../../kit/Buttons';
+import { Colors, Palette } from '../../kit/Colors';
+import CustomModalWrapper from '../../kit/CustomModal';
+import { Divider } from '../../kit/Divider/Divider';
+import { IconTouchable } from '../../kit/Icon';
+import { BODY_WIDTH } from '../../kit/Layout';
+import { StarRateContainer } from '../../kit/StarRate';
+import { Text } from '../../kit/Typography';
 import type { ICircuitGradeModel } from '../../reference';
-import { Button } from '../Buttons';
-import { Colors, Palette } from '../Colors';
-import CustomModalWrapper from '../CustomModal';
-import { Divider } from '../Divider/Divider';
-import { IconTouchable } from '../Icon';
-import { BODY_WIDTH } from '../Layout';
-import { StarRateContainer } from '../StarRate';
-import { Text } from '../Typography';
 import { GradeRateContainer } from './GradeRate';
 
 export const FEEDBACK_SHEET_DELAY = 300;

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { BadgeIcon } from '../Avatar';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
+import { BadgeIcon } from '../../kit/Avatar';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import { GYM_CLIMB_BADGE_ICON } from './getGymClimbBadge';
 import { popUpClimbStyles } from './popUpClimbStyles';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { BadgeIcon } from '../Avatar';
+import { BadgeIcon } from '../../kit/Avatar';
 
 export const GYM_CLIMB_BADGE_ICON = 'comp1';
 export const GYM_CLIMB_BADGE_SIZE = 36;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Colors, Palette } from '../Colors';
-import { BODY_WIDTH, createShadow } from '../Layout';
+import { Colors, Palette } from '../../kit/Colors';
+import { BODY_WIDTH, createShadow } from '../../kit/Layout';
 
 /** The width of the scanned-climb pop-up. */
 export const POPUP_SIZE = BODY_WIDTH * 0.9;

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import DeviceConstants from '../../core/config/DeviceConstants';
 import { computeViewportFlags } from '../../core/config/viewport';
+import { ParseEntryListController } from '../../kit/ListController';
 import type { IGymClimbModel } from '../../services/gymClimbs/types';
-import { ParseEntryListController } from '../ListController';
 import {
   buttonLayout,
   EMPTY_HINT,

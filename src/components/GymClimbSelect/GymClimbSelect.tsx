@@ -1,13 +1,13 @@
 import { memo, type ReactNode, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import DeviceConstants from '../../core/config/DeviceConstants';
+import { Button } from '../../kit/Buttons';
+import { Colors, Palette } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { type BaseListController, ControlledFlatList, type IListStatus } from '../../kit/ListController';
+import { type ITagItem, Tags } from '../../kit/Tags';
 import type { IGymClimbModel } from '../../services/gymClimbs/types';
-import { Button } from '../Buttons';
-import { Colors, Palette } from '../Colors';
 import { GymClimbCardContainer } from '../GymClimbCard';
-import { Icon } from '../Icon';
-import { type BaseListController, ControlledFlatList, type IListStatus } from '../ListController';
-import { type ITagItem, Tags } from '../Tags';
 
 export const SCAN_QR_LABEL = 'Scan QR Code';
 export const EMPTY_TEXT = 'Sorry, but there are currently no climbs that match.';

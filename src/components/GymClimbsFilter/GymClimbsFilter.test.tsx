@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { PopUpHost, PopUpHostRoot } from '../../kit/PopUpHost';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { makeDocument } from '../../reference/testing/fixtures';
-import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
 import {
   type GymClimbsFilterGrade,
   type IGymClimbsFilterSelection,
@@ -14,7 +14,7 @@ import {
 } from '.';
 
 jest.mock('../../services/offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
-jest.mock('../BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
+jest.mock('../../kit/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
 
 const grade = (pid: string, id: string, name: string, color: string): GymClimbsFilterGrade => ({
   pid,

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { Colors, Palette } from '../../kit/Colors';
+import { Divider } from '../../kit/Divider';
+import { WINDOW_HEIGHT } from '../../kit/Layout';
+import { SwitchWithTrack } from '../../kit/SwitchWithTrack';
+import { Text, TextTouchable } from '../../kit/Typography';
 import BubblesSelectorContainer, {
   type BubblesSelection,
   BubblesSelectorItemMode,
   type IBubblesSelectorItem,
 } from '../BubblesSelector';
-import { Colors, Palette } from '../Colors';
-import { Divider } from '../Divider';
-import { WINDOW_HEIGHT } from '../Layout';
-import { SwitchWithTrack } from '../SwitchWithTrack';
-import { Text, TextTouchable } from '../Typography';
 import type { GymClimbsFilterColor, GymClimbsFilterGrade, IGymClimbsFilterSelection } from './types';
 
 export const GYM_CLIMBS_FILTER_LABELS = {

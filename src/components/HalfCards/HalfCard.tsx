@@ -1,11 +1,11 @@
 import { isValidElement, memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
-import { Colors } from '../Colors';
-import { FlatButton } from '../FlatButton';
-import { IconTouchable } from '../TouchableIcon';
-import { TouchableOpacityThrottle } from '../Touchables';
-import Text from '../Typography';
+import { Colors } from '../../kit/Colors';
+import { FlatButton } from '../../kit/FlatButton';
+import { IconTouchable } from '../../kit/TouchableIcon';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import Text from '../../kit/Typography';
 import { halfCardStyles as styles } from './styles';
 
 export interface IHalfCardProps<V = unknown> {

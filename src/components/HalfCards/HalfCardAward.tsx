@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
 import { View } from 'react-native';
 import { addS } from '../../core/utils/StringUtils';
+import Text from '../../kit/Typography';
 import { navigateToLocationAwards } from '../../scenes/App/scenes/LocationProfile/navigation';
 import type { IAwardHalfCardModel } from '../../services/halfCards';
 import { AwardContainer } from '../AwardIcon';
-import Text from '../Typography';
 import { HalfCard } from './HalfCard';
 import { GLOBAL_PLACE, KIND_BODY_LINES, kindCardStyles, PlaceName } from './halfCardParts';
 

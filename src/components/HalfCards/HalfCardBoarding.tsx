@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
+import { Colors } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
 import type { IBoardingHalfCardModel } from '../../services/halfCards';
-import { Colors } from '../Colors';
-import { Icon } from '../Icon';
 import { HalfCard } from './HalfCard';
 
 export interface IHalfCardBoardingProps {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, View } from 'react-native';
+import Text from '../../kit/Typography';
 import { navigateToChallenge } from '../../services/competitions/challengeNavigation';
 import type { IChallengeHalfCardModel } from '../../services/halfCards';
-import Text from '../Typography';
 import { HalfCard } from './HalfCard';
 import { ClimbsProgress, GLOBAL_PLACE, KIND_BODY_LINES, kindCardStyles, PlaceName } from './halfCardParts';
 

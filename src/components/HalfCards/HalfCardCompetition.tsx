@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { View } from 'react-native';
+import AvatarIcon from '../../kit/Avatar';
+import { Colors } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import Text from '../../kit/Typography';
 import type { ICompetitionHalfCardModel } from '../../services/halfCards';
-import AvatarIcon from '../Avatar';
-import { Colors } from '../Colors';
 import { navigateToCompetition } from '../FeedPostContainer/feedItemNavigation';
-import { Icon } from '../Icon';
-import Text from '../Typography';
 import { HalfCard } from './HalfCard';
 import { GLOBAL_PLACE, KIND_BODY_LINES, kindCardStyles, PlaceName } from './halfCardParts';
 

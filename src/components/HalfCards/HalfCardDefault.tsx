@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 import { AwardType, HalfCardStatusType, HalfCardType } from '../../core/server';
+import { Colors } from '../../kit/Colors';
+import { HtmlText, isHtmlCanBeRendered } from '../../kit/HtmlText';
+import Text from '../../kit/Typography';
 import type { IHalfCardModel } from '../../services/halfCards';
 import { AwardIcon } from '../AwardIcon';
-import { Colors } from '../Colors';
-import { HtmlText, isHtmlCanBeRendered } from '../HtmlText';
-import Text from '../Typography';
 import { openCardLink } from './cardLinks';
 import { HalfCard } from './HalfCard';
 

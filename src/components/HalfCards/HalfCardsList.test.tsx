@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { UriDecodeService } from '../../core/deepLinks/UriDecodeService';
+import { Colors } from '../../kit/Colors';
 import { pressAfterThrottle } from '../../scenes/Auth/testing';
 import { createHalfCardModel, type IHalfCardModel } from '../../services/halfCards';
-import { Colors } from '../Colors';
 import { openCardLink } from './cardLinks';
 import { HalfCardsList } from './HalfCardsList';
 

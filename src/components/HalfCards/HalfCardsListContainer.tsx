@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { Colors } from '../../kit/Colors';
+import Text from '../../kit/Typography';
 import { HalfCardService, type IHalfCardFilter, type IHalfCardModel } from '../../services/halfCards';
-import { Colors } from '../Colors';
-import Text from '../Typography';
 import { isShownHalfCard } from './cardKinds';
 import { openCardLink } from './cardLinks';
 import { HalfCardsList } from './HalfCardsList';

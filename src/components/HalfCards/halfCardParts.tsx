@@ -1,10 +1,10 @@
 import type { GestureResponderEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
+import { Colors } from '../../kit/Colors';
+import Text from '../../kit/Typography';
 import type { ILocationModel } from '../../services/locations/records.types';
-import { Colors } from '../Colors';
 import { navigateToLocationProfile } from '../FeedPostContainer/feedItemNavigation';
-import Text from '../Typography';
 
 export const GLOBAL_PLACE = 'Global';
 export const CLIMBS_PREFIX = 'Climbs: ';

@@ -1,5 +1,5 @@
+import { defineLayoutAnimation } from '../../kit/Layout/defineLayoutAnimation';
 import { HalfCardService, type IHalfCardModel } from '../../services/halfCards';
-import { defineLayoutAnimation } from '../Layout/defineLayoutAnimation';
 import { halfCardKey } from './cardKinds';
 
 /**

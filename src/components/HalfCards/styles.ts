@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Colors, Palette } from '../Colors';
-import { DIVIDER_COLOR, DIVIDER_WIDTH } from '../Layout/layoutConstants';
+import { Colors, Palette } from '../../kit/Colors';
+import { DIVIDER_COLOR, DIVIDER_WIDTH } from '../../kit/Layout/layoutConstants';
 
 export const HALF_CARD_WIDTH = 150;
 export const HALF_CARD_HEIGHT = 180;

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
-import { IconSet, IconSetToIconComponent } from '../Icon/Icon';
-import { loadIconFonts } from '../Icon/loadIconFonts';
-import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
-import { PopUpPrompt } from '../Prompt/PopUpPrompt';
-import { pressBackOnDialog, settle } from '../Prompt/testing';
-import { listenToTrackHub } from '../Touchables/testing';
+import { IconSet, IconSetToIconComponent } from '../../kit/Icon/Icon';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
+import { PopUpHost, PopUpHostRoot } from '../../kit/PopUpHost';
+import { PopUpPrompt } from '../../kit/Prompt/PopUpPrompt';
+import { pressBackOnDialog, settle } from '../../kit/Prompt/testing';
+import { listenToTrackHub } from '../../kit/Touchables/testing';
 import { filterLabel, HeaderFilter, type IFilterItem, type IHeaderFilterProps } from './index';
 
 const periods: IFilterItem[] = [

@@ -1,11 +1,11 @@
 import { PureComponent } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
-import { Colors, Palette } from '../Colors';
-import { Icon } from '../Icon';
-import { Prompt, PromptWheelPicker } from '../Prompt';
-import { PopUpPrompt } from '../Prompt/PopUpPrompt';
-import { TextTouchable } from '../Typography';
+import { Colors, Palette } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { Prompt, PromptWheelPicker } from '../../kit/Prompt';
+import { PopUpPrompt } from '../../kit/Prompt/PopUpPrompt';
+import { TextTouchable } from '../../kit/Typography';
 
 export interface IFilterItem {
   value: string | number;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
+import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { InProgressTrainingPlanButton } from './InProgressTrainingPlanButton';
 
 const plan = {

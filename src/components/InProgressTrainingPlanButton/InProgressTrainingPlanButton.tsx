@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { formatNoCurrentYear } from '../../core/utils/DateUtils';
+import { Colors } from '../../kit/Colors';
+import { FlatButton } from '../../kit/FlatButton';
+import { DIVIDER_BORDER } from '../../kit/Layout/layoutConstants';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import Text from '../../kit/Typography';
 import type { ITrainingPlanModel } from '../../services/academy';
-import { Colors } from '../Colors';
-import { FlatButton } from '../FlatButton';
-import { DIVIDER_BORDER } from '../Layout/layoutConstants';
-import { TouchableOpacityThrottle } from '../Touchables';
-import Text from '../Typography';
 
 const PLAN_LOGO = require('../../assets/logo-training-white.png');
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors } from '../Colors/Colors';
-import { Text } from '../Typography';
+import { Colors } from '../../kit/Colors/Colors';
+import { Text } from '../../kit/Typography';
 
 export interface IIndoorWorkoutHeaderProps {
   /** The bar's colour. */

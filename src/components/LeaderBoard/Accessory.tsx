@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Colors } from '../../kit/Colors';
+import { Icon, IconSet } from '../../kit/Icon';
 import { AccessoryViewType } from '../../services/competitions/accessoryViewType';
-import { Colors } from '../Colors';
-import { Icon, IconSet } from '../Icon';
 
 export const ACCESSORY_SIZE = 40;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { BaseListController } from '../../kit/ListController';
 import { AccessoryViewType } from '../../services/competitions/accessoryViewType';
 import { createLeaderBoardModel, type ILeaderBoardItem } from '../../services/leaderboards';
-import { BaseListController } from '../ListController';
 import { LeaderBoard, LeaderBoardItem, positionParts, rowKey, scoreText, shownAwards } from '.';
 
 const paginator = { amount: 100, found: 0, index: -1, page: 0, position: 0, score: 0 };

@@ -1,16 +1,16 @@
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import type { IAwardModel } from '../../services/awards/types';
-import { AccessoryViewType } from '../../services/competitions/accessoryViewType';
-import { Button } from '../Buttons';
-import { Colors } from '../Colors';
+import { Button } from '../../kit/Buttons';
+import { Colors } from '../../kit/Colors';
 import {
   type BaseListController,
   ControlledFlatList,
   type IControlledFlatListHandle,
   type IListStatus,
-} from '../ListController';
-import { Text } from '../Typography';
+} from '../../kit/ListController';
+import { Text } from '../../kit/Typography';
+import type { IAwardModel } from '../../services/awards/types';
+import { AccessoryViewType } from '../../services/competitions/accessoryViewType';
 import { type ILeaderBoardRow, LeaderBoardItem } from './LeaderBoardItem';
 import { rowKey } from './rowText';
 

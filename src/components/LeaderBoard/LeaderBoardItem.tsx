@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
+import { Colors } from '../../kit/Colors';
+import { IconMarkers } from '../../kit/Markers';
+import type { IMarkerProps } from '../../kit/Markers/types';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import type { IAwardModel } from '../../services/awards/types';
 import { AccessoryViewType } from '../../services/competitions/accessoryViewType';
-import { AvatarIcon, type IAvatarEntry } from '../Avatar';
 import { AwardContainer } from '../AwardIcon';
-import { Colors } from '../Colors';
-import { IconMarkers } from '../Markers';
-import type { IMarkerProps } from '../Markers/types';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
 import { ACCESSORY_SIZE, Accessory } from './Accessory';
 import { positionParts, scoreText, shownAwards } from './rowText';
 

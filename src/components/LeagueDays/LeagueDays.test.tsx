@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Palette } from '../Colors';
+import { Palette } from '../../kit/Colors';
 import { LeagueDays, leagueDayTags, weekDayOf } from './LeagueDays';
 
 // 2026-12-23 is a Wednesday.

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Palette } from '../Colors';
-import { type ITagItem, Tags } from '../Tags';
+import { Palette } from '../../kit/Colors';
+import { type ITagItem, Tags } from '../../kit/Tags';
 
 export const WEEK_DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 export const OFF_DAY_OPACITY = 0.5;

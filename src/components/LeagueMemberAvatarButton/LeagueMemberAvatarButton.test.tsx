@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
+import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { LeagueTeamMemberStatus as Status } from '../../services/leagues/constants';
-import { loadIconFonts } from '../Icon/loadIconFonts';
-import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
 import { isPendingMember, LeagueMemberAvatarButton, PENDING_MEMBER_OPACITY } from './index';
 
 const member = (objectId: string, status?: string) =>

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { AvatarIcon } from '../../kit/Avatar';
+import { Palette } from '../../kit/Colors';
 import { LeagueTeamMemberStatus } from '../../services/leagues/constants';
 import type { ILeagueTeamMemberModel } from '../../services/leagues/types';
-import { AvatarIcon } from '../Avatar';
 import { AVATAR_ICON_SIZE, AvatarsButton } from '../AvatarsButton';
-import { Palette } from '../Colors';
 
 export const PENDING_MEMBER_OPACITY = 0.4;
 

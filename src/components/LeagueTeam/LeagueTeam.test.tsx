@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
 import { resetServiceRegistryForTests } from '../../core/registry';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
+import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import * as leagueNavigation from '../../services/leagues/leagueNavigation';
 import * as feedItemNavigation from '../FeedPostContainer/feedItemNavigation';
-import { loadIconFonts } from '../Icon/loadIconFonts';
-import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
 import { FeedLeagueTeamCard, LeagueTeamComponent, LeagueTeamComponentType } from './index';
 
 jest.mock('../../assets/leagues/banner.jpg', () => 7001);

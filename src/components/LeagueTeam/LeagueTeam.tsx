@@ -2,16 +2,16 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
+import { AvatarIcon } from '../../kit/Avatar';
+import { Colors, Palette } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { createShadow } from '../../kit/Layout/createShadow';
+import { ListItem } from '../../kit/ListItem';
+import { Text } from '../../kit/Typography';
 import { navigateToLeague, navigateToLeagueTeam } from '../../services/leagues/leagueNavigation';
-import { AvatarIcon } from '../Avatar';
-import { Colors, Palette } from '../Colors';
 import { navigateToLocationProfile } from '../FeedPostContainer/feedItemNavigation';
-import { Icon } from '../Icon';
-import { createShadow } from '../Layout/createShadow';
 import { LeaguesListCard } from '../LeaguesListCard';
 import { ICON_SIZE } from '../LeagueTeamCardStyles';
-import { ListItem } from '../ListItem';
-import { Text } from '../Typography';
 
 type Fields = Record<string, any>;
 

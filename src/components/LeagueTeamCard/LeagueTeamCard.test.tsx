@@ -5,13 +5,13 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import {
   type ILeagueTeamMemberModel,
   type ILeagueTeamProfileModel,
   LeagueEvents,
   LeagueTeamMemberStatus,
 } from '../../services/leagues';
-import { loadIconFonts } from '../Icon/loadIconFonts';
 import { LeagueTeamCard } from './LeagueTeamCard';
 import { leagueTeam, member } from './testing';
 

@@ -6,7 +6,7 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
-import { loadIconFonts } from '../Icon/loadIconFonts';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { type ILeagueTeamCardViewProps, LeagueTeamCardView } from './LeagueTeamCardView';
 import { ACTIVE, CLOSED, cardData, leagueTeam, member, REGISTRATION } from './testing';
 

@@ -3,17 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { signedInUserId } from '../../core/user';
 import { ordinalSuffix } from '../../core/utils/StringUtils';
+import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
+import { Colors, Palette } from '../../kit/Colors';
+import { FlatButton } from '../../kit/FlatButton';
+import { Icon } from '../../kit/Icon';
+import { createShadow } from '../../kit/Layout/createShadow';
+import { ListItem } from '../../kit/ListItem';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import type { ILeagueTeamMemberModel, ILeagueTeamModel } from '../../services/leagues';
-import { AvatarIcon, type IAvatarEntry } from '../Avatar';
-import { Colors, Palette } from '../Colors';
-import { FlatButton } from '../FlatButton';
-import { Icon } from '../Icon';
-import { createShadow } from '../Layout/createShadow';
 import type { ILeagueTeamListenerData } from '../LeagueListeners';
 import { LeagueMemberAvatarButton } from '../LeagueMemberAvatarButton';
-import { ListItem } from '../ListItem';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
 import {
   formatTeamPoints,
   isCaptainOrCreator,

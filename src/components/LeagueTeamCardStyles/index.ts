@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../Colors';
-import { createShadow } from '../Layout/createShadow';
+import { Palette } from '../../kit/Colors';
+import { createShadow } from '../../kit/Layout/createShadow';
 
 /** The league badge's width on a league team card. */
 export const ICON_SIZE = 70;

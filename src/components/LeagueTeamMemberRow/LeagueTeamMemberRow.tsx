@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { IUserModel } from '../../core/user';
+import { AvatarIcon, type IAvatarEntry, LEAGUE_TEAM_CAPTAIN } from '../../kit/Avatar';
+import { Colors, Palette } from '../../kit/Colors';
+import { ListItem } from '../../kit/ListItem';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import type { ILeagueTeamMemberModel } from '../../services/leagues/types';
-import { AvatarIcon, type IAvatarEntry, LEAGUE_TEAM_CAPTAIN } from '../Avatar';
-import { Colors, Palette } from '../Colors';
 import { LeagueTeamMemberStatusLabel } from '../LeagueTeamMemberStatusLabel';
-import { ListItem } from '../ListItem';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
 
 export interface ILeagueTeamMemberRowProps {
   member: ILeagueTeamMemberModel;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Colors, Palette } from '../Colors';
+import { Colors, Palette } from '../../kit/Colors';
 import { STATUS_LABEL_TEST_IDS as IDS, LeagueTeamMemberStatusLabel } from '.';
 
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Colors, Palette } from '../../kit/Colors';
+import { Text } from '../../kit/Typography';
 import { LeagueTeamCaptainStatus, LeagueTeamMemberStatus } from '../../services/leagues/constants';
-import { Colors, Palette } from '../Colors';
-import { Text } from '../Typography';
 
 interface ILabel {
   text: string;

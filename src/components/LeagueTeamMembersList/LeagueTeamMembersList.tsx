@@ -1,13 +1,13 @@
 import { memo, type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { signedInUserId as readSignedInUserId } from '../../core/user';
+import { Button } from '../../kit/Buttons';
+import { Colors, Palette } from '../../kit/Colors';
+import { Icon, IconSet, IconTouchable } from '../../kit/Icon';
+import { createShadow } from '../../kit/Layout';
+import { type BaseListController, ControlledFlatList, type ListRenderItem } from '../../kit/ListController';
 import type { ILeagueTeamMemberModel } from '../../services/leagues/types';
-import { Button } from '../Buttons';
-import { Colors, Palette } from '../Colors';
-import { Icon, IconSet, IconTouchable } from '../Icon';
-import { createShadow } from '../Layout';
 import { LeagueTeamMemberRow, LeagueTeamMembersEmpty } from '../LeagueTeamMemberRow';
-import { type BaseListController, ControlledFlatList, type ListRenderItem } from '../ListController';
 import { type MemberActionKind, memberUserId, pendingActionOf } from './memberActions';
 
 export const MEMBERS_LIST_LABELS = { respond: 'Respond' } as const;

@@ -5,6 +5,13 @@ import { reportListenerError } from '../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../core/navigation';
 import { ParseClientError } from '../../core/server';
 import { type IUserModel, signedInUserId } from '../../core/user';
+import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
+import { Colors, Palette } from '../../kit/Colors';
+import { ParseEntryListController } from '../../kit/ListController';
+import { ListItem, ListItemArrow } from '../../kit/ListItem';
+import { showPopUpAlert } from '../../kit/PopUpButtons';
+import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
+import { Text } from '../../kit/Typography';
 import { navigateToLeagueTeamAddMembers } from '../../scenes/App/scenes/LeagueTeamAddMembers/navigation';
 import {
   DEFAULT_MAX_TEAM_MEMBERS,
@@ -18,13 +25,6 @@ import type {
   ILeagueTeamMemberModel,
   ILeagueTeamProfileModel,
 } from '../../services/leagues/types';
-import { AvatarIcon, type IAvatarEntry } from '../Avatar';
-import { Colors, Palette } from '../Colors';
-import { ParseEntryListController } from '../ListController';
-import { ListItem, ListItemArrow } from '../ListItem';
-import { showPopUpAlert } from '../PopUpButtons';
-import { ActivityService, SpinnerStyles } from '../Spinner';
-import { Text } from '../Typography';
 import { askMemberAnswer } from './askMemberAnswer';
 import { LeagueTeamMembersList } from './LeagueTeamMembersList';
 import { checkLeagueInvitationCode, navigateToLeagueTeam, navigateToLeagueTeamMembers } from './leagueLinks';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
+import { Palette } from '../../kit/Colors';
+import { Prompt, PromptButtonsGroup } from '../../kit/Prompt';
+import { PopUpPrompt } from '../../kit/Prompt/PopUpPrompt';
 import type { ILeagueTeamMemberModel, ILeagueTeamModel } from '../../services/leagues/types';
-import { AvatarIcon, type IAvatarEntry } from '../Avatar';
-import { Palette } from '../Colors';
-import { Prompt, PromptButtonsGroup } from '../Prompt';
-import { PopUpPrompt } from '../Prompt/PopUpPrompt';
 import { MemberActionKind, type MemberAnswer } from './memberActions';
 
 interface IQuestion {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ParseEntryListController } from '../ListController';
+import { ParseEntryListController } from '../../kit/ListController';
 import { LeaguesList } from './LeaguesList';
 
 const emptyList = () => new ParseEntryListController(async () => [], 10);

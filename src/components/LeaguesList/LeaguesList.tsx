@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { AvatarIcon } from '../../kit/Avatar';
+import { Colors, Palette } from '../../kit/Colors';
+import { type BaseListController, ControlledFlatList, type ListRenderItem } from '../../kit/ListController';
+import { ListItem } from '../../kit/ListItem';
+import { Text, TextTouchable } from '../../kit/Typography';
 import type { ILeagueProfileModel } from '../../services/leagues/types';
-import { AvatarIcon } from '../Avatar';
-import { Colors, Palette } from '../Colors';
 import { navigateToLocationProfile } from '../FeedPostContainer/feedItemNavigation';
 import { LeaguesListCard } from '../LeaguesListCard';
-import { type BaseListController, ControlledFlatList, type ListRenderItem } from '../ListController';
-import { ListItem } from '../ListItem';
-import { Text, TextTouchable } from '../Typography';
 
 export const JOIN_LEAGUE_LABEL = 'Join League';
 

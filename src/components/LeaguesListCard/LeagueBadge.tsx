@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { AvatarIcon } from '../../kit/Avatar';
+import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
 import type { ILeagueModel } from '../../services/leagues/types';
-import { AvatarIcon } from '../Avatar';
-import { SmartImage, type SmartImageSource } from '../SmartImage';
 
 /** Width over height of a badge whose picture gives no size. */
 export const DEFAULT_LEAGUE_BADGE_ASPECT_RATIO = 0.891;

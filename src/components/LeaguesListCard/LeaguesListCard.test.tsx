@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { LeagueEvents, LeagueTeamMemberStatus as Status } from '../../services/leagues/constants';
 import type { ILeagueProfileModel, ILeagueTeamMemberModel } from '../../services/leagues/types';
-import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
 import {
   cardMembers,
   DEFAULT_LEAGUE_BADGE_ASPECT_RATIO,

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
+import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import GeocoderService from '../../services/locations/geocoder';
 import geoposition from '../../services/locations/geoposition';
 import type { IGeoPlace } from '../../services/locations/types';
-import { ActivityService, SpinnerStyles } from '../Spinner';
 import {
   DEFAULT_REGION,
   LOOK_UP_FAILED_TEXT,

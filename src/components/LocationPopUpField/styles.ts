@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
-import { Colors } from '../Colors';
-import { DIVIDER_WIDTH } from '../Layout';
+import { Colors } from '../../kit/Colors';
+import { DIVIDER_WIDTH } from '../../kit/Layout';
 
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { type IPromptButtonsGroupItem, Prompt, PromptButtonsGroup } from '../../kit/Prompt';
 import { MediaSelectSource } from '../../services/gallery/types';
-import { type IPromptButtonsGroupItem, Prompt, PromptButtonsGroup } from '../Prompt';
 
 export const SELECT_SOURCE_TITLE = 'Select Source';
 

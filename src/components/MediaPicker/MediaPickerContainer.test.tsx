@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { settle } from '../../kit/Prompt/testing';
 import { GalleryService } from '../../services/gallery/GalleryService';
 import type { IMediaObject } from '../../services/media';
-import { settle } from '../Prompt/testing';
 import { MediaPickerContainer } from './MediaPickerContainer';
 
 const media: IMediaObject = {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../Colors';
-import { SmartImage, type SmartImageSource } from '../SmartImage';
-import { Text } from '../Typography';
+import { Colors } from '../../kit/Colors';
+import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
+import { Text } from '../../kit/Typography';
 
 export const PARTICIPANT_ICON_SIZE = 48;
 const GAP = 10;

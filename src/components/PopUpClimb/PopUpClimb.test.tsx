@@ -4,6 +4,11 @@ import { connectDeepLinkTargets, resetDeepLinkTargetsForTests } from '../../core
 import { UriDecodeService } from '../../core/deepLinks/UriDecodeService';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { encodeFullAppUri } from '../../core/uri';
+import { errorAlert } from '../../kit/Alert';
+import { PopUpHost } from '../../kit/PopUpHost';
+import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
+import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
+import { showToast, ToastDuration } from '../../kit/Toast';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { navigateToGymClimbSession } from '../../services/climbSessions/climbLoggingEntry';
 import { NAVIGATE_TO_COMPETITION, provideCompetitionService } from '../../services/competitions';
@@ -12,12 +17,7 @@ import type { ICompetitionModel, ICompetitionService } from '../../services/comp
 import { createGymClimbModel } from '../../services/gymClimbs/createGymClimbModel';
 import type { IGymClimbModel, IRawGymClimb } from '../../services/gymClimbs/types';
 import { LocationService } from '../../services/locations/LocationService';
-import { errorAlert } from '../Alert';
 import { gradeDocument } from '../BubbleClimbs/gradeTesting';
-import { PopUpHost } from '../PopUpHost';
-import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../PopUpHost/testing';
-import { ActivityService, SpinnerStyles } from '../Spinner';
-import { showToast, ToastDuration } from '../Toast';
 import {
   CLIMB_CODE_CHANGED,
   CLIMB_NOT_FOUND,
@@ -31,8 +31,8 @@ jest.mock('../../services/offlineMode', () => ({ OfflineModeService: { offlineAp
 jest.mock('../../services/climbSessions/climbLoggingEntry', () => ({
   navigateToGymClimbSession: jest.fn(async () => undefined),
 }));
-jest.mock('../Toast', () => ({ ...jest.requireActual('../Toast'), showToast: jest.fn() }));
-jest.mock('../Alert', () => ({ ...jest.requireActual('../Alert'), errorAlert: jest.fn() }));
+jest.mock('../../kit/Toast', () => ({ ...jest.requireActual('../../kit/Toast'), showToast: jest.fn() }));
+jest.mock('../../kit/Alert', () => ({ ...jest.requireActual('../../kit/Alert'), errorAlert: jest.fn() }));
 
 const ID = 'route1';
 const COMP_CLIMB_ID = 'compRoute1';

@@ -2,18 +2,18 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { getSentryService } from '../../core/errors/SentryService';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { errorAlert } from '../../kit/Alert';
+import { IconTouchable } from '../../kit/Icon';
+import { type IPopUpInstance, PopUpHost } from '../../kit/PopUpHost';
+import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
+import { showToast, ToastDuration, ToastPosition } from '../../kit/Toast';
 import { navigateToGymClimbSession } from '../../services/climbSessions/climbLoggingEntry';
 import { getCompetitionService, getNavigateToCompetition } from '../../services/competitions';
 import type { ICompetitionModel } from '../../services/competitions/types';
 import type { IGymClimbModel } from '../../services/gymClimbs/types';
 import { isObjectId } from '../../services/interactions/objectId';
 import { LocationService } from '../../services/locations/LocationService';
-import { errorAlert } from '../Alert';
 import { GymClimbCardContainer, PopUpClimbAction, popUpClimbStyles } from '../GymClimbCard';
-import { IconTouchable } from '../Icon';
-import { type IPopUpInstance, PopUpHost } from '../PopUpHost';
-import { ActivityService, SpinnerStyles } from '../Spinner';
-import { showToast, ToastDuration, ToastPosition } from '../Toast';
 
 export const IDENTIFIER = 'popupclimb';
 /** Toasts of the pop-up wait this long, so they don't land on a closing spinner or pop-up. */

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors, Palette } from '../../kit/Colors';
+import { IconTouchable } from '../../kit/Icon';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../kit/Layout';
 import { clampPageIndex, type ZoomPage, ZoomPager } from '../../platform/zoomPager';
-import { Colors, Palette } from '../Colors';
-import { IconTouchable } from '../Icon';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../Layout';
 import { MediaGalleryImageItem } from './MediaGalleryImageItem';
 import { MediaGalleryVideoItem } from './MediaGalleryVideoItem';
 import { type IMediaGalleryItem, MediaGalleryItemType } from './types';

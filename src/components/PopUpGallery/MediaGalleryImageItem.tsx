@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../Colors';
-import { WINDOW_HEIGHT } from '../Layout';
-import { SmartImage, type SmartImageSource } from '../SmartImage';
-import { Spinner } from '../Spinner';
+import { Colors } from '../../kit/Colors';
+import { WINDOW_HEIGHT } from '../../kit/Layout';
+import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
+import { Spinner } from '../../kit/Spinner';
 
 export interface IMediaGalleryImageItemProps {
   source: SmartImageSource;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { isVideoPlayable } from '../../services/media';
-import { TouchableOpacityThrottle } from '../Touchables';
 import { VideoPlayIcon } from './VideoPlayIcon';
 
 export interface IMediaGalleryVideoItemProps {

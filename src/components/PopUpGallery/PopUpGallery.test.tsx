@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { PopUpHost } from '../../kit/PopUpHost';
+import { flushPopUps, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
 import { PopUpFullScreenVideo } from '../FullScreenVideo';
-import { PopUpHost } from '../PopUpHost';
-import { flushPopUps, setUpPopUpHostTestBed } from '../PopUpHost/testing';
 import { MediaGallery } from './MediaGallery';
 import { MediaGalleryContainer, startIndexOf } from './MediaGalleryContainer';
 import { PopUpGallery } from './PopUpGallery';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { ParseMediaType } from '../../core/server';
+import { type IPopUpInstance, PopUpHost } from '../../kit/PopUpHost';
 import { isVideoPlayable } from '../../services/media';
 import { PopUpFullScreenVideo } from '../FullScreenVideo';
-import { type IPopUpInstance, PopUpHost } from '../PopUpHost';
 import { DEFAULT_GALLERY_BACKGROUND } from './MediaGallery';
 import { MediaGalleryContainer } from './MediaGalleryContainer';
 import type { IPopUpGalleryOptions } from './types';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Palette } from '../Colors';
-import { Icon } from '../Icon';
+import { Palette } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
 
 export const VIDEO_ICON_SIZE = 30;
 export const VIDEO_ICON_COLOR = Palette.white;

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { AppScreens, NavigationService } from '../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { PopUpHost } from '../../kit/PopUpHost/PopUpHost';
 import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../scenes/Auth/testing';
 import { UserGoalKind, UserGoalTypes } from '../../services/goals/types';
 import { registerUserGoalsService } from '../../services/goals/UserGoalsService';
 import { installFakeServer, serverError } from '../../services/session/testing';
-import { PopUpHost } from '../PopUpHost/PopUpHost';
 import { IDENTIFIER, GOALS_ONBOARDING_TEST_IDS as IDS, PopUpGoalsOnboarding } from './PopUpGoalsOnboarding';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

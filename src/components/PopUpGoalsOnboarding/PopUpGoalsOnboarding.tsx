@@ -2,6 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { callSafely } from '../../core/events/callSafely';
 import { getPopUpIdentifier } from '../../core/utils/StringUtils';
+import { Button } from '../../kit/Buttons/Button';
+import { Colors, Palette } from '../../kit/Colors/Colors';
+import { createShadow } from '../../kit/Layout/createShadow';
+import { PopUpHost } from '../../kit/PopUpHost/PopUpHost';
+import type { IPopUpInstance } from '../../kit/PopUpHost/types';
+import { TutorialCarousel } from '../../kit/PopUpOnBoarding/TutorialCarousel';
+import type { ITutorialSlide } from '../../kit/PopUpOnBoarding/types';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import {
   DEMO_CLIMBING_SCHEDULE_GOAL,
@@ -17,14 +24,7 @@ import {
   navigateToTrackYourWorkoutsGoal,
 } from '../../services/goals/navigation';
 import { type IUserGoalModel, UserGoalKind, UserGoalTypes } from '../../services/goals/types';
-import { Button } from '../Buttons/Button';
-import { Colors, Palette } from '../Colors/Colors';
 import { GoalBox } from '../GoalBox';
-import { createShadow } from '../Layout/createShadow';
-import { PopUpHost } from '../PopUpHost/PopUpHost';
-import type { IPopUpInstance } from '../PopUpHost/types';
-import { TutorialCarousel } from '../PopUpOnBoarding/TutorialCarousel';
-import type { ITutorialSlide } from '../PopUpOnBoarding/types';
 
 export const IDENTIFIER = 'popugoalsonboarding';
 export const DISMISS_LABEL = 'Dismiss';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetServiceRegistryForTests } from '../../core/registry';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { PopUpHost } from '../../kit/PopUpHost';
+import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
+import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { gradeDocument } from '../BubbleClimbs/gradeTesting';
-import { PopUpHost } from '../PopUpHost';
-import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../PopUpHost/testing';
-import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
 import {
   IDENTIFIER,
   POPUP_HANDICAP_TEST_IDS as IDS,

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
+import { PopUpHost } from '../../kit/PopUpHost';
+import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
 import { showPromo } from '../../scenes/App/scenes/MainTabs/MainScene';
 import { NAVIGATE_TO_COMPETITION } from '../../services/competitions';
 import { competitionForTests } from '../../services/competitions/testing';
 import type { ICompetitionModel } from '../../services/competitions/types';
 import type { ILocationModel } from '../../services/locations/records.types';
 import { PromoService } from '../../services/promotions';
-import { PopUpHost } from '../PopUpHost';
-import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../PopUpHost/testing';
 import { IDENTIFIER, PopUpPromo, PROMO_LABELS } from './index';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -3,20 +3,20 @@ import * as Animatable from 'react-native-animatable';
 import DeviceConstants from '../../core/config/DeviceConstants';
 import { callSafely } from '../../core/events/callSafely';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { Colors, Palette } from '../../kit/Colors';
+import { BODY_WIDTH, createShadow } from '../../kit/Layout';
+import { type IPopUpInstance, PopUpHost } from '../../kit/PopUpHost';
+import { IconTouchable } from '../../kit/TouchableIcon';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { getNavigateToCompetition } from '../../services/competitions';
 import type { ICompetitionModel } from '../../services/competitions/types';
 import { PROMO_IDENTIFIER, PromoService } from '../../services/promotions';
-import { Colors, Palette } from '../Colors';
 import {
   DEFAULT_COMPETITION_BANNER,
   isDate,
   mediaSource,
   uriSource,
 } from '../CompetitionCard/competitionDisplay';
-import { BODY_WIDTH, createShadow } from '../Layout';
-import { type IPopUpInstance, PopUpHost } from '../PopUpHost';
-import { IconTouchable } from '../TouchableIcon';
 import { PromoCard } from './PromoCard';
 
 export const POPUP_SIZE = BODY_WIDTH * (DeviceConstants.isSmallViewport ? 0.9 : 0.8);

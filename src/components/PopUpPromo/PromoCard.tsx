@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import BadgeIcon from '../Avatar/BadgeIcon';
-import { Button } from '../Buttons';
-import { Colors, Palette } from '../Colors';
+import BadgeIcon from '../../kit/Avatar/BadgeIcon';
+import { Button } from '../../kit/Buttons';
+import { Colors, Palette } from '../../kit/Colors';
+import { Gradient } from '../../kit/Gradient';
+import { createShadow } from '../../kit/Layout';
+import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
+import { Text, TextTouchable } from '../../kit/Typography';
 import { formatDateRange, isAddressSource, NO_LOCATION_LABEL } from '../CompetitionCard/competitionDisplay';
-import { Gradient } from '../Gradient';
-import { createShadow } from '../Layout';
-import { SmartImage, type SmartImageSource } from '../SmartImage';
-import { Text, TextTouchable } from '../Typography';
 
 /** Size of the round badge icon over the banner. */
 export const ICON_SIZE = 50;

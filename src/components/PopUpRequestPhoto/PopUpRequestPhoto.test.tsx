@@ -3,6 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { type FakeAnswer, type FetchCall, installFakeFetch } from '../../core/http/testing';
+import { PopUpHost } from '../../kit/PopUpHost';
 import {
   advance,
   endScreenEffects,
@@ -12,7 +13,6 @@ import {
 } from '../../scenes/Auth/testing';
 import { LocationEvent, locationService } from '../../services/locations/LocationService';
 import { gymArea } from '../GymAreaCard/testing';
-import { PopUpHost } from '../PopUpHost';
 import {
   IDENTIFIER,
   REQUEST_PHOTO_TEST_IDS as IDS,

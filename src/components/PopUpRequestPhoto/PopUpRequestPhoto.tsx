@@ -2,17 +2,17 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createScreenErrorService } from '../../core/errors/screenErrors';
 import { ParseClientError } from '../../core/server';
+import { DEFAULT_ERROR_MESSAGE, errorAlert } from '../../kit/Alert';
+import { Button } from '../../kit/Buttons';
+import { Colors, Palette } from '../../kit/Colors';
+import { FlatButton } from '../../kit/FlatButton/FlatButton';
+import { Icon, IconSet } from '../../kit/Icon';
+import { BODY_WIDTH } from '../../kit/Layout';
+import { type IPopUpInstance, PopUpHost } from '../../kit/PopUpHost';
+import { TextInput } from '../../kit/TextInput';
+import { Text } from '../../kit/Typography';
 import { locationService } from '../../services/locations/LocationService';
 import type { IGymAreaModel } from '../../services/locations/records.types';
-import { DEFAULT_ERROR_MESSAGE, errorAlert } from '../Alert';
-import { Button } from '../Buttons';
-import { Colors, Palette } from '../Colors';
-import { FlatButton } from '../FlatButton/FlatButton';
-import { Icon, IconSet } from '../Icon';
-import { BODY_WIDTH } from '../Layout';
-import { type IPopUpInstance, PopUpHost } from '../PopUpHost';
-import { TextInput } from '../TextInput';
-import { Text } from '../Typography';
 
 export const IDENTIFIER = 'popup_request_gym_photo';
 

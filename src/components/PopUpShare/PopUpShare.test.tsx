@@ -3,10 +3,10 @@ import { Share as NativeShare, View } from 'react-native';
 import { AppConfig } from '../../core/config/AppConfig';
 import { type FakeAnswer, type FetchCall, installFakeFetch } from '../../core/http/testing';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { PopUpHost } from '../../kit/PopUpHost';
 import { SystemLinks } from '../../platform/linking';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../scenes/Auth/testing';
 import { FeedPostContainer } from '../FeedPostContainer';
-import { PopUpHost } from '../PopUpHost';
 import {
   CANNOT_SHARE_TEXT,
   fallbackShareImageUrl,

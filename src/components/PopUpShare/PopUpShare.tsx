@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
+import { type IPopUpInstance, PopUpHost } from '../../kit/PopUpHost';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
-import { type IPopUpInstance, PopUpHost } from '../PopUpHost';
 import { ShareContainer } from './ShareContainer';
 import type { IShareEntry } from './shareData';
 

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors, Palette } from '../Colors';
+import { Colors, Palette } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { BODY_WIDTH } from '../../kit/Layout/layoutConstants';
+import { Spinner } from '../../kit/Spinner';
+import { IconTouchable } from '../../kit/TouchableIcon';
+import { Text, TextTouchable } from '../../kit/Typography';
 import { FeedPostContainer } from '../FeedPostContainer';
-import { Icon } from '../Icon';
-import { BODY_WIDTH } from '../Layout/layoutConstants';
-import { Spinner } from '../Spinner';
-import { IconTouchable } from '../TouchableIcon';
-import { Text, TextTouchable } from '../Typography';
 import { hasOwnShareBackground, type IShareEntry, shareTitleOf } from './shareData';
 
 export const POPUP_SIZE = BODY_WIDTH * 0.9;

@@ -5,9 +5,9 @@ import { AppScreens } from '../../core/navigation/RouteNames';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { SoundService } from '../../core/sound';
 import { encodeFullAppUri } from '../../core/uri/appUri';
+import { PopUpHost } from '../../kit/PopUpHost';
+import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
 import { createAwardModel } from '../../services/awards/awardModel';
-import { PopUpHost } from '../PopUpHost';
-import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../PopUpHost/testing';
 import { IDENTIFIER, PopUpWonAward, WON_AWARD_LABELS } from './index';
 
 jest.mock('../../core/sound', () => ({ SoundService: { awardSound: { play: jest.fn() } } }));

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { View } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { loadIconFonts } from '../Icon/loadIconFonts';
-import { PopUpDropDown, PopUpDropDownAlign } from '../PopUpDropDown';
-import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
-import { flushPopUps } from '../PopUpHost/testing';
-import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
+import { PopUpDropDown, PopUpDropDownAlign } from '../../kit/PopUpDropDown';
+import { PopUpHost, PopUpHostRoot } from '../../kit/PopUpHost';
+import { flushPopUps } from '../../kit/PopUpHost/testing';
+import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { DropOptions, type IOptionItem } from './DropOptions';
 
 jest.mock('../../core/events/EventEmitter', () => ({

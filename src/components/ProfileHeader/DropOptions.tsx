@@ -1,10 +1,10 @@
 import { memo, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { Colors } from '../Colors';
-import { Icon } from '../Icon';
-import { PopUpDropDown, PopUpDropDownAlign } from '../PopUpDropDown';
-import { TouchableOpacityThrottle } from '../Touchables';
+import { Colors } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { PopUpDropDown, PopUpDropDownAlign } from '../../kit/PopUpDropDown';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
 
 export const OPTIONS_ICON_SIZE = 32;
 export const OPTIONS_DROPDOWN_WIDTH = 120;

@@ -7,9 +7,9 @@ import {
   View,
 } from 'react-native';
 import { ParseMediaType } from '../../core/server';
-import { Colors } from '../Colors';
-import { SmartImage, type SmartImageSource } from '../SmartImage';
-import { Text } from '../Typography';
+import { Colors } from '../../kit/Colors';
+import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
+import { Text } from '../../kit/Typography';
 
 export const MEDIA_LIST_TILES = 4;
 export const MEDIA_LIST_HEIGHT = 100;

@@ -1,12 +1,12 @@
 import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { Colors } from '../Colors';
-import { Markers } from '../Markers';
-import type { IMarkerProps } from '../Markers/types';
-import { SmartImage, type SmartImageSource } from '../SmartImage';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
+import { Colors } from '../../kit/Colors';
+import { Markers } from '../../kit/Markers';
+import type { IMarkerProps } from '../../kit/Markers/types';
+import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import { type IMediaListItem, MEDIA_LIST_HEIGHT, MediaList } from './MediaList';
 
 export const LOCATION_PHOTO_SIZE = 120;

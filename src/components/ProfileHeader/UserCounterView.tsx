@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../Colors';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
+import { Colors } from '../../kit/Colors';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 
 export interface IUserCounterItem {
   title: string;

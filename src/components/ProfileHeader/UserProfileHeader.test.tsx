@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AwardType } from '../../core/server/enums';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { AwardService, createAwardModel, type IAwardRecord } from '../../services/awards';
-import { loadIconFonts } from '../Icon/loadIconFonts';
 import { UserProfileHeader } from './UserProfileHeader';
 
 const award = (objectId: string, value: number): IAwardRecord =>

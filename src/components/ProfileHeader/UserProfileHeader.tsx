@@ -9,15 +9,15 @@ import {
 } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { AwardType } from '../../core/server/enums';
+import { Colors } from '../../kit/Colors';
+import { Markers } from '../../kit/Markers';
+import type { IMarkerProps } from '../../kit/Markers/types';
+import type { SmartImageSource } from '../../kit/SmartImage';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
+import { UserIcon } from '../../kit/UserIcon';
 import { AwardService, type IAwardRecord } from '../../services/awards';
 import { AwardContainer } from '../AwardIcon';
-import { Colors } from '../Colors';
-import { Markers } from '../Markers';
-import type { IMarkerProps } from '../Markers/types';
-import type { SmartImageSource } from '../SmartImage';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
-import { UserIcon } from '../UserIcon';
 import { DropOptions, type IOptionItem } from './DropOptions';
 import { type IUserCounterItem, UserCounterView } from './UserCounterView';
 

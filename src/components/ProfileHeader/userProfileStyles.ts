@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../Colors';
-import { createShadow } from '../Layout';
+import { Colors } from '../../kit/Colors';
+import { createShadow } from '../../kit/Layout';
 
 /** The profile screen's own blocks, shared by its body and the day-detail pop-up. */
 export const userProfileStyles = StyleSheet.create({

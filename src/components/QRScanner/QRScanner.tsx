@@ -1,10 +1,10 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Button } from '../../kit/Buttons';
+import { Colors, Palette } from '../../kit/Colors';
+import { getIPhoneOffset } from '../../kit/SafeAreaView';
+import { Text } from '../../kit/Typography';
 import { cameraFeatures, QR_CODE, QR_UNAVAILABLE_TEXT } from '../../platform/camera';
-import { Button } from '../Buttons';
 import { Camera, Constants } from '../Camera';
-import { Colors, Palette } from '../Colors';
-import { getIPhoneOffset } from '../SafeAreaView';
-import { Text } from '../Typography';
 
 export interface IQRScannerProps {
   visible?: boolean;

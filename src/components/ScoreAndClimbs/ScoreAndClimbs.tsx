@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { roundPoints } from '../../core/utils/NumberUtils';
 import { convertToNumberWithCommas } from '../../core/utils/StringUtils';
-import { Colors, Palette } from '../Colors';
-import { Text } from '../Typography';
+import { Colors, Palette } from '../../kit/Colors';
+import { Text } from '../../kit/Typography';
 
 export interface IScoreAndClimbsProps {
   score: number;

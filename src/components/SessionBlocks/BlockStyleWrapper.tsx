@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { Animatable } from '../Animatable';
-import { Palette } from '../Colors';
-import { createShadow } from '../Layout';
+import { Animatable } from '../../kit/Animatable';
+import { Palette } from '../../kit/Colors';
+import { createShadow } from '../../kit/Layout';
 
 export interface IBlockStyleWrapperProps {
   style?: StyleProp<ViewStyle>;

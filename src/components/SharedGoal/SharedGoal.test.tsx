@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { PopUpHost } from '../../kit/PopUpHost';
 import {
   endScreenEffects,
   pressAfterThrottle,
@@ -8,7 +9,6 @@ import {
   settle,
   watchScreenEffects,
 } from '../../scenes/Auth/testing';
-import { PopUpHost } from '../PopUpHost';
 import { openSharedGoalPopup, SHARED_GOAL_POPUP_IDENTIFIER } from './openSharedGoalPopup';
 import { SHARED_GOAL_LOAD_ERROR, SharedGoal } from './SharedGoal';
 

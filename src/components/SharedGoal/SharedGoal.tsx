@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getSentryService } from '../../core/errors/SentryService';
+import { Button } from '../../kit/Buttons';
+import { alphaColor, Colors } from '../../kit/Colors/Colors';
+import { WINDOW_HEIGHT } from '../../kit/Layout/layoutConstants';
+import { Spinner } from '../../kit/Spinner';
+import { Text } from '../../kit/Typography';
 import { requireUserGoalsService } from '../../services/goals/getUserGoalsService';
-import { Button } from '../Buttons';
-import { alphaColor, Colors } from '../Colors/Colors';
 import { BoxGraph } from '../GoalBoxes/BoxGraph';
 import { ProgressBar } from '../GoalBoxes/ProgressBar';
-import { WINDOW_HEIGHT } from '../Layout/layoutConstants';
-import { Spinner } from '../Spinner';
-import { Text } from '../Typography';
 import { type ISharedGoalView, sharedGoalView } from './sharedGoalModel';
 
 export const SHARED_GOAL_LOAD_ERROR = "This shared goal couldn't be loaded.";

@@ -1,5 +1,5 @@
-import { PopUpSlider } from '../BottomSliderPopUp';
-import type { IPopUpPopUpSliderInstance } from '../BottomSliderPopUp/types';
+import { PopUpSlider } from '../../kit/BottomSliderPopUp';
+import type { IPopUpPopUpSliderInstance } from '../../kit/BottomSliderPopUp/types';
 import { SharedGoal } from './SharedGoal';
 
 export const SHARED_GOAL_POPUP_IDENTIFIER = 'POPUP-SHARED-GOAL';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ExpoVideo from 'expo-video';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { NavigationEvent } from '../../core/navigation/types';
+import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { PopUpFullScreenVideo, VIDEO_PROCESSING_MESSAGE } from '../FullScreenVideo';
-import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
 import {
   type ISmartVideoProps,
   PAUSE_HINT_DURATION,

@@ -3,6 +3,12 @@ import { type ImageResizeMode, type StyleProp, View, type ViewStyle } from 'reac
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { NavigationEvent } from '../../core/navigation/types';
+import { ShowHide } from '../../kit/Animatable';
+import { Colors } from '../../kit/Colors';
+import { Icon, IconSet } from '../../kit/Icon';
+import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import {
   type InlineVideoFit,
   type InlineVideoSource,
@@ -10,13 +16,7 @@ import {
   type InlineVideoViewHandle,
   type VideoLoadError,
 } from '../../platform/video';
-import { ShowHide } from '../Animatable';
-import { Colors } from '../Colors';
 import { isVideoProcessingError, PopUpFullScreenVideo, VIDEO_PROCESSING_MESSAGE } from '../FullScreenVideo';
-import { Icon, IconSet } from '../Icon';
-import { SmartImage, type SmartImageSource } from '../SmartImage';
-import { TouchableOpacityThrottle } from '../Touchables';
-import { Text } from '../Typography';
 import { ICON_COLOR, ICON_SIZE, styles } from './SmartVideoStyles';
 
 export const PAUSE_HINT_DURATION = 3000;

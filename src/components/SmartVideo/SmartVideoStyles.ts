@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../Colors';
-import { createShadow } from '../Layout';
+import { Colors } from '../../kit/Colors';
+import { createShadow } from '../../kit/Layout';
 
 export const ICON_COLOR = '#e5e5e5';
 export const ICON_SIZE = 50;

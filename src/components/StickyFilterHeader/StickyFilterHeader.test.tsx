@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
+import { CustomStickyHeaderContext } from '../../kit/CustomStickyHeader/CustomStickyHeaderContext';
+import { STATUSBAR_HEIGHT } from '../../kit/Layout/layoutConstants';
+import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables/pressThrottle';
 import type { FilterKeyValue } from '../../services/academy/types';
-import { CustomStickyHeaderContext } from '../CustomStickyHeader/CustomStickyHeaderContext';
-import { STATUSBAR_HEIGHT } from '../Layout/layoutConstants';
-import { PRESS_THROTTLE_INTERVAL } from '../Touchables/pressThrottle';
 import { floatingShift, StickyFilterHeader } from './StickyFilterHeader';
 
 // Icon fonts count as loaded, so glyphs draw at once instead of after the test.

@@ -1,13 +1,13 @@
 import { dequal } from 'dequal';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { useImageHeaderBarHeight } from '../../kit/AppHeaderWithImage/AppHeaderWithImageBar';
+import { Colors } from '../../kit/Colors/Colors';
+import { CustomStickyHeaderContext } from '../../kit/CustomStickyHeader/CustomStickyHeaderContext';
+import { createShadow } from '../../kit/Layout/createShadow';
+import { chipStyles, type ScrolledItem, ScrolledItems } from '../../kit/ScrolledItems/ScrolledItems';
+import { Text } from '../../kit/Typography/Text';
 import type { FilterKeyValue } from '../../services/academy/types';
-import { useImageHeaderBarHeight } from '../AppHeaderWithImage/AppHeaderWithImageBar';
-import { Colors } from '../Colors/Colors';
-import { CustomStickyHeaderContext } from '../CustomStickyHeader/CustomStickyHeaderContext';
-import { createShadow } from '../Layout/createShadow';
-import { chipStyles, type ScrolledItem, ScrolledItems } from '../ScrolledItems/ScrolledItems';
-import { Text } from '../Typography/Text';
 
 type ScrollValue = Animated.Value | Animated.AnimatedInterpolation<number>;
 

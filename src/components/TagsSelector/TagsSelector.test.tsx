@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { Colors, Palette } from '../../kit/Colors';
+import datePickerService, { DatePickerModal } from '../../kit/DatePicker';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
+import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables/pressThrottle';
 import type { IDateTimePickerModalProps } from '../../platform/dateTimePicker';
-import { Colors, Palette } from '../Colors';
-import datePickerService, { DatePickerModal } from '../DatePicker';
-import { loadIconFonts } from '../Icon/loadIconFonts';
-import { PRESS_THROTTLE_INTERVAL } from '../Touchables/pressThrottle';
 import { DaysTagSelector } from './DaysTagSelector';
 import { TagsSelector } from './TagsSelector';
 import { TimesTagSelector } from './TimesTagSelector';

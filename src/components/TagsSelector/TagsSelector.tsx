@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors, Palette } from '../Colors';
-import { FlatButton } from '../FlatButton';
-import { Icon, IconTouchable } from '../Icon';
+import { Colors, Palette } from '../../kit/Colors';
+import { FlatButton } from '../../kit/FlatButton';
+import { Icon, IconTouchable } from '../../kit/Icon';
 
 export interface ISelectorTag {
   value: string;

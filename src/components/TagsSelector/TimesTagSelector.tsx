@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
+import datePickerService from '../../kit/DatePicker';
 import type { IReminderTime } from '../../services/reminders/types';
-import datePickerService from '../DatePicker';
 import { type ISelectorTag, TagsSelector } from './TagsSelector';
 import { sortByTimeOfDay, timeOfDayText } from './timeOfDay';
 import { useOwnedTags } from './useOwnedTags';

@@ -1,6 +1,6 @@
-import { showAlert } from '../../components/Alert';
-import { PopUpWithRoundIcon } from '../../components/PopUpWithRoundIcon';
-import { showToast } from '../../components/Toast';
+import { showAlert } from '../../kit/Alert';
+import { PopUpWithRoundIcon } from '../../kit/PopUpWithRoundIcon';
+import { showToast } from '../../kit/Toast';
 import { DeepLinkService } from '../../platform/deepLink';
 import { AppConfig } from '../config/AppConfig';
 import { DeviceConstants } from '../config/DeviceConstants';
@@ -12,12 +12,12 @@ import { ExternalCallsService, resetExternalCallsForTests } from './ExternalCall
 import { connectDeepLinkTargets, type DeepLinkTargets, resetDeepLinkTargetsForTests } from './targets';
 import { UriDecodeService } from './UriDecodeService';
 
-jest.mock('../../components/Alert', () => ({
-  ...jest.requireActual('../../components/Alert'),
+jest.mock('../../kit/Alert', () => ({
+  ...jest.requireActual('../../kit/Alert'),
   showAlert: jest.fn(),
 }));
-jest.mock('../../components/Toast', () => ({
-  ...jest.requireActual('../../components/Toast'),
+jest.mock('../../kit/Toast', () => ({
+  ...jest.requireActual('../../kit/Toast'),
   showToast: jest.fn(),
 }));
 

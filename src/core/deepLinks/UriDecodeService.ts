@@ -1,5 +1,5 @@
-import { showAlert } from '../../components/Alert';
-import { showToast, ToastPosition } from '../../components/Toast';
+import { showAlert } from '../../kit/Alert';
+import { showToast, ToastPosition } from '../../kit/Toast';
 import { DEEP_LINK_DOMAIN, DeepLinkService } from '../../platform/deepLink';
 import { DeviceConstants } from '../config/DeviceConstants';
 import { getSentryService } from '../errors/SentryService';

@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
-import PopUpButtons, { showPopUpAlert } from '../../components/PopUpButtons';
-import { ActivityService } from '../../components/Spinner';
+import PopUpButtons, { showPopUpAlert } from '../../kit/PopUpButtons';
+import { ActivityService } from '../../kit/Spinner';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../registry';
 import { encodeFullAppUri } from '../uri';
 import { FOLLOW_USER_REQUEST_IDENTIFIER, HandicapRow, runFollowRequestFlow } from './popUps';
 import { UriDecodeService } from './UriDecodeService';
 
-jest.mock('../../components/PopUpButtons', () => ({
+jest.mock('../../kit/PopUpButtons', () => ({
   __esModule: true,
-  ...jest.requireActual('../../components/PopUpButtons'),
+  ...jest.requireActual('../../kit/PopUpButtons'),
   showPopUpAlert: jest.fn(),
 }));
 

@@ -1,11 +1,11 @@
-import { errorAlert } from '../../components/Alert';
+import { errorAlert } from '../../kit/Alert';
 import { HttpError, InternetConnectionError } from '../http/errors';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../registry';
 import { CustomError } from './CustomError';
 import { type ErrorHandlerEntry, ErrorService } from './ErrorService';
 
-jest.mock('../../components/Alert', () => ({
-  ...jest.requireActual('../../components/Alert'),
+jest.mock('../../kit/Alert', () => ({
+  ...jest.requireActual('../../kit/Alert'),
   errorAlert: jest.fn(),
 }));
 

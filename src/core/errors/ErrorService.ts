@@ -1,4 +1,4 @@
-import { DEFAULT_ERROR_MESSAGE, errorAlert } from '../../components/Alert';
+import { DEFAULT_ERROR_MESSAGE, errorAlert } from '../../kit/Alert';
 import { getSentryService } from './SentryService';
 
 type Flag = boolean | (() => boolean);

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform } from 'react-native';
-import { showPopUpAlert } from '../../components/PopUpButtons';
-import { showToast, ToastPosition } from '../../components/Toast';
+import { showPopUpAlert } from '../../kit/PopUpButtons';
+import { showToast, ToastPosition } from '../../kit/Toast';
 import type { DeepLinkListener, IDeepLinkService } from '../../platform/deepLink';
 import type { UrlEvent } from '../../platform/linking';
 import { AppParametersService } from '../../reference/service/AppParametersService';
@@ -11,13 +11,13 @@ import { LinkingServiceClass } from './LinkingService';
 import { COPIED_TO_CLIPBOARD } from './openEmailUs';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('../../components/PopUpButtons', () => ({
+jest.mock('../../kit/PopUpButtons', () => ({
   __esModule: true,
-  ...jest.requireActual('../../components/PopUpButtons'),
+  ...jest.requireActual('../../kit/PopUpButtons'),
   showPopUpAlert: jest.fn(),
 }));
-jest.mock('../../components/Toast', () => ({
-  ...jest.requireActual('../../components/Toast'),
+jest.mock('../../kit/Toast', () => ({
+  ...jest.requireActual('../../kit/Toast'),
   showToast: jest.fn(),
 }));
 

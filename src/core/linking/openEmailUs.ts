@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
-import { showPopUpAlert } from '../../components/PopUpButtons';
-import { showToast, ToastPosition } from '../../components/Toast';
+import { showPopUpAlert } from '../../kit/PopUpButtons';
+import { showToast, ToastPosition } from '../../kit/Toast';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 
 export const COPIED_TO_CLIPBOARD = 'Copied to Clipboard!';

@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import { ActivityService, SPINNER_STYLES, SpinnerStyles } from '../../components/Spinner';
+import { ActivityService, SPINNER_STYLES, SpinnerStyles } from '../../kit/Spinner';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,

@@ -1,6 +1,6 @@
-import { ActivityService } from '../../components/Spinner/ActivityService';
-import type { ISpinnerStyle } from '../../components/Spinner/types';
-import { SpinnerStyles } from '../../components/Spinner/types';
+import { ActivityService } from '../../kit/Spinner/ActivityService';
+import type { ISpinnerStyle } from '../../kit/Spinner/types';
+import { SpinnerStyles } from '../../kit/Spinner/types';
 import { ErrorService } from '../errors/ErrorService';
 import { ParseClientError } from '../server/ParseClientError';
 import { NavigationService } from './NavigationService';

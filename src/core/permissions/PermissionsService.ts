@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { showPopUpAlert, showPopUpErrorAlert } from '../../components/PopUpButtons';
+import { showPopUpAlert, showPopUpErrorAlert } from '../../kit/PopUpButtons';
 import {
   type IPermissionsPlatform,
   type PermissionStatus,

@@ -1,4 +1,4 @@
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../kit/Colors';
 import { createUserConfigModel } from './createUserConfigModel';
 import { createUserInfoModel, createUserModel } from './createUserModel';
 import type { IRawUser } from './types';

@@ -1,4 +1,4 @@
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../kit/Colors';
 import { createLocationModel } from '../../services/locations/locationModel';
 import type { ILocationModel } from '../../services/locations/types';
 import { createMediaModel } from '../../services/media/createMediaModel';

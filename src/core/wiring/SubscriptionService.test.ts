@@ -3,10 +3,10 @@ import '../user';
 
 import type { ReactElement } from 'react';
 import RootToast from 'react-native-root-toast';
-import PopUpButtons from '../../components/PopUpButtons';
-import { PopUpHost } from '../../components/PopUpHost';
-import { PopUpPrompt } from '../../components/Prompt/PopUpPrompt';
-import { ActivityService } from '../../components/Spinner';
+import PopUpButtons from '../../kit/PopUpButtons';
+import { PopUpHost } from '../../kit/PopUpHost';
+import { PopUpPrompt } from '../../kit/Prompt/PopUpPrompt';
+import { ActivityService } from '../../kit/Spinner';
 import { AppParametersService, AppParametersServiceEvent } from '../../reference';
 import * as emailVerification from '../../scenes/App/scenes/EmailVerification/navigation';
 import * as openSessionsNavigation from '../../scenes/App/scenes/OpenSessions/navigation';

@@ -1,10 +1,10 @@
 import debounce from 'lodash.debounce';
 import { createElement } from 'react';
 import { Platform } from 'react-native';
-import PopUpButtons, { IDENTIFIER as POP_UP_BUTTONS } from '../../components/PopUpButtons';
-import { PopUpHost } from '../../components/PopUpHost';
-import { ActivityService } from '../../components/Spinner';
-import { showToast } from '../../components/Toast';
+import PopUpButtons, { IDENTIFIER as POP_UP_BUTTONS } from '../../kit/PopUpButtons';
+import { PopUpHost } from '../../kit/PopUpHost';
+import { ActivityService } from '../../kit/Spinner';
+import { showToast } from '../../kit/Toast';
 import { AppParametersService, AppParametersServiceEvent } from '../../reference';
 import { navigateToEmailVerification } from '../../scenes/App/scenes/EmailVerification/navigation';
 import { navigateToOpenClimbSessions } from '../../scenes/App/scenes/OpenSessions/navigation';
@@ -90,13 +90,13 @@ const getPushNotificationService = () =>
 
 const isOfflineModeOn = (): boolean => !!getOfflineModeService()?.isOfflineModeTurnedOn;
 
-type PromptModule = typeof import('../../components/Prompt');
-type PopUpPromptModule = typeof import('../../components/Prompt/PopUpPrompt');
+type PromptModule = typeof import('../../kit/Prompt');
+type PopUpPromptModule = typeof import('../../kit/Prompt/PopUpPrompt');
 
 /** The prompts, with their text input, run when one is first asked for: the start needs none. */
 const prompts = () => ({
-  Prompt: (require('../../components/Prompt') as PromptModule).Prompt,
-  PopUpPrompt: (require('../../components/Prompt/PopUpPrompt') as PopUpPromptModule).PopUpPrompt,
+  Prompt: (require('../../kit/Prompt') as PromptModule).Prompt,
+  PopUpPrompt: (require('../../kit/Prompt/PopUpPrompt') as PopUpPromptModule).PopUpPrompt,
 });
 
 const isNetworkPromptOpen = (): boolean => prompts().PopUpPrompt.find(IDENTIFIER_OFFLINE_PROMPT).length > 0;

@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { Colors } from '../../components/Colors/Colors';
-import { FONT_MEDIUM, FONT_REGULAR } from '../../components/Typography/styles';
+import { Colors } from '../../kit/Colors/Colors';
+import { FONT_MEDIUM, FONT_REGULAR } from '../../kit/Typography/styles';
 import { showSystemAlert } from './index.web';
 
 const dialogs = () => document.querySelectorAll('[role="alertdialog"]');

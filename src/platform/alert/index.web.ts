@@ -1,5 +1,5 @@
-import { Colors } from '../../components/Colors/Colors';
-import { FONT_MEDIUM, FONT_REGULAR } from '../../components/Typography/styles';
+import { Colors } from '../../kit/Colors/Colors';
+import { FONT_MEDIUM, FONT_REGULAR } from '../../kit/Typography/styles';
 import type { AlertButton, ShowSystemAlert } from './types';
 
 export type { AlertButton, AlertOptions, ShowSystemAlert } from './types';

@@ -2,11 +2,11 @@
  * @jest-environment jsdom
  */
 import * as Clipboard from 'expo-clipboard';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../kit/Toast';
 import { COPIED_TO_CLIPBOARD, SharePlatform } from './index.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), ToastPosition: { BOTTOM: 20 } }));
+jest.mock('../../kit/Toast', () => ({ showToast: jest.fn(), ToastPosition: { BOTTOM: 20 } }));
 
 const content = { title: 'Share', message: 'Look', url: 'https://pellaro.app/c/1' };
 const nav = navigator as unknown as { share?: jest.Mock; canShare?: jest.Mock };

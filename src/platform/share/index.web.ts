@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { showToast, ToastPosition } from '../../components/Toast';
+import { showToast, ToastPosition } from '../../kit/Toast';
 import { shareToSocial } from './social';
 import type { ISharePlatform, ShareOutcome } from './types';
 

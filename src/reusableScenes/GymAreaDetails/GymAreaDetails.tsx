@@ -1,16 +1,16 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
-import { AppHeader, AppHeaderSideItem } from '../../components/AppHeader';
-import { Button } from '../../components/Buttons';
-import { ClimbIcons } from '../../components/ClimbIcons';
-import { Colors, Palette } from '../../components/Colors';
 import { getGymClimbBadge as gymClimbBadge } from '../../components/GymClimbCard/getGymClimbBadge';
-import { createShadow } from '../../components/Layout';
-import { SmartImage, type SmartImageSource } from '../../components/SmartImage';
-import { Text } from '../../components/Typography';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { callSafely } from '../../core/events/callSafely';
 import { formatNoCurrentYear } from '../../core/utils/DateUtils';
+import { AppHeader, AppHeaderSideItem } from '../../kit/AppHeader';
+import { Button } from '../../kit/Buttons';
+import { ClimbIcons } from '../../kit/ClimbIcons';
+import { Colors, Palette } from '../../kit/Colors';
+import { createShadow } from '../../kit/Layout';
+import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
+import { Text } from '../../kit/Typography';
 import type { IGymClimbModel } from '../../services/gymClimbs/types';
 import type { IGymAreaModel } from '../../services/locations/records.types';
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Button } from '../../components/Buttons';
+import { Button } from '../../kit/Buttons';
 
 export const CREATE_LOCATION_LABEL = 'Create your own Location';
 

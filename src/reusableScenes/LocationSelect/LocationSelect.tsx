@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader, AppHeaderSideItem } from '../../components/AppHeader';
-import { Colors } from '../../components/Colors';
-import { SearchBar, SubHeader } from '../../components/SearchBar';
+import { AppHeader, AppHeaderSideItem } from '../../kit/AppHeader';
+import { Colors } from '../../kit/Colors';
+import { SearchBar, SubHeader } from '../../kit/SearchBar';
 import type { ILocationModel } from '../../services/locations';
 import { LocationSelectTabsNavigator } from './LocationSelectTabsNavigator';
 import { LocationsListItem } from './LocationsListItem';

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  type IListSentRequest,
-  type IListStatus,
-  type IParseListParams,
-  ParseEntryListController,
-} from '../../components/ListController';
-import { ActivityService, SpinnerStyles } from '../../components/Spinner';
 import AppConfig from '../../core/config/AppConfig';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { getSentryService } from '../../core/errors/SentryService';
 import { CONNECTION_ERROR_ENTRIES } from '../../core/errors/screenErrors';
 import { ParseClientError } from '../../core/server';
 import { getUserService } from '../../core/user/getUserService';
+import {
+  type IListSentRequest,
+  type IListStatus,
+  type IParseListParams,
+  ParseEntryListController,
+} from '../../kit/ListController';
+import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import {
   geoposition,
   type IFoursquareLocationModel,

@@ -2,14 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { DEFAULT_ERROR_MESSAGE } from '../../components/Alert';
-import { ToastPosition } from '../../components/Toast';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { installFakeFetch } from '../../core/http/testing';
 import { AppScreens, LocationSelectTabScreens, ModalScreens, NavigationService } from '../../core/navigation';
 import { PermissionsService } from '../../core/permissions';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
+import { DEFAULT_ERROR_MESSAGE } from '../../kit/Alert';
+import { ToastPosition } from '../../kit/Toast';
 import {
   advance,
   endScreenEffects,

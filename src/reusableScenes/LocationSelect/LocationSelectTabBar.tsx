@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { TabBar } from '../../components/TabBar';
-import { showToast, ToastPosition } from '../../components/Toast';
 import { LocationSelectTabScreens } from '../../core/navigation';
+import { TabBar } from '../../kit/TabBar';
+import { showToast, ToastPosition } from '../../kit/Toast';
 import { navigateToFollowedLocationSelect, navigateToNearbyLocationSelect } from './navigation';
 import { hasNoNetwork } from './offlineMode';
 

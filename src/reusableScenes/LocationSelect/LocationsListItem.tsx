@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AvatarIcon, type IAvatarEntry } from '../../components/Avatar';
-import { Colors } from '../../components/Colors';
-import { IconTouchable } from '../../components/Icon';
-import { ICON_SIZE, ListItem } from '../../components/ListItem';
-import { Text } from '../../components/Typography';
+import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
+import { Colors } from '../../kit/Colors';
+import { IconTouchable } from '../../kit/Icon';
+import { ICON_SIZE, ListItem } from '../../kit/ListItem';
+import { Text } from '../../kit/Typography';
 import type { SelectableLocation } from './types';
 
 export interface ILocationsListItemProps {

@@ -1,4 +1,4 @@
-import type { ParseEntryListController } from '../../components/ListController';
+import type { ParseEntryListController } from '../../kit/ListController';
 import type { IFoursquareLocationModel, ILocationModel } from '../../services/locations';
 
 /** A row of the lists: a stored place, or a venue of the places service not stored yet. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { provideCreateClimbsModal } from '../../components/BubbleClimbs/createClimbsModalContract';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../kit/Colors';
 import { AppNavigator } from './AppNavigator';
 import { CreateClimbsModal } from './scenes/CreateClimb/CreateClimbs';
 

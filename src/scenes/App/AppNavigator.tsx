@@ -1,12 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Colors } from '../../components/Colors';
 import { installFeedPreviewHarness } from '../../components/Feed/previewHarness';
-import { NO_NAVIGATION_HEADER } from '../../components/Layout';
 import { installSharePreviewHarness } from '../../components/PopUpShare/previewHarness';
-import { type IWebProps, Web } from '../../components/Web';
 import { DeviceConstants } from '../../core/config';
 import { AppScreens, ModalScreens } from '../../core/navigation';
 import { installNavigationHarnessHook } from '../../core/navigation/harnessHook';
+import { Colors } from '../../kit/Colors';
+import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
+import { type IWebProps, Web } from '../../kit/Web';
 import { GymAreaDetailsScreen } from '../../reusableScenes/GymAreaDetails';
 import { LocationSelectModalContainer } from '../../reusableScenes/LocationSelect';
 import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { NO_NAVIGATION_HEADER } from '../../components/Layout';
 import { AuthScreens } from '../../core/navigation';
+import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
 import { lazyScreen } from '../lazyScreen';
 import { AuthSplashContainer } from './scenes/AuthSplash';
 

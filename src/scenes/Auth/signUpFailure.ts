@@ -1,5 +1,5 @@
-import { errorAlert } from '../../components/Alert';
 import type { ErrorFallback } from '../../core/errors';
+import { errorAlert } from '../../kit/Alert';
 
 /**
  * A sign-up that failed for a reason the screen doesn't name (an answer without a session, a store

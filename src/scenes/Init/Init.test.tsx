@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
-import { ActivityService, SpinnerStyles } from '../../components/Spinner';
 import { DeviceConstants } from '../../core/config';
+import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { AuthPart } from '../appPart';
 import * as laterPart from '../laterPart';

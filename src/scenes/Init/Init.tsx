@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Colors } from '../../components/Colors';
-import { Slideshow } from '../../components/Slideshow';
-import { ActivityService, SpinnerStyles } from '../../components/Spinner';
+import { Colors } from '../../kit/Colors';
+import { Slideshow } from '../../kit/Slideshow';
+import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { AuthPart } from '../appPart';
 import { LoadFailedView } from '../lazyScreen';

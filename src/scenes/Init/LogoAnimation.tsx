@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { STATUSBAR_HEIGHT, WINDOW_HEIGHT } from '../../components/Layout';
+import { STATUSBAR_HEIGHT, WINDOW_HEIGHT } from '../../kit/Layout';
 import { animateHost, USE_NATIVE_DRIVER } from '../../platform/animation';
 
 const logo = require('../../assets/logo-green.png');

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import { Colors } from '../../components/Colors';
-import { WINDOW_HEIGHT } from '../../components/Layout';
-import { Text } from '../../components/Typography';
+import { Colors } from '../../kit/Colors';
+import { WINDOW_HEIGHT } from '../../kit/Layout';
+import { Text } from '../../kit/Typography';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 
 export const FEATURE_SEPARATOR = '  •  ';

@@ -1,13 +1,13 @@
 // The user module first: the pop-up and deep-link modules import each other through it.
 import '../../core/user';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Alert from '../../components/Alert';
-import { ActivityService, SpinnerStyles } from '../../components/Spinner';
 import { AppConfig, CONFIG_SWITCH_TO_KEY } from '../../core/config';
 import { SentryService } from '../../core/errors/SentryService';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
 import { resetAppNeighboursForTests, SubscriptionService } from '../../core/wiring';
+import * as Alert from '../../kit/Alert';
+import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { AppParametersService } from '../../reference';
 import { CloudinaryClient } from '../../services/media/uploadClients';
 import { sessionService } from '../../services/session/SessionService';
@@ -15,8 +15,8 @@ import { GoogleService } from '../../services/session/social';
 import * as rootNavigation from '../rootNavigation';
 import { parseClientInit, prepareStartup, runStartupSequence } from './startup';
 
-jest.mock('../../components/Alert', () => ({
-  ...jest.requireActual('../../components/Alert'),
+jest.mock('../../kit/Alert', () => ({
+  ...jest.requireActual('../../kit/Alert'),
   errorAlert: jest.fn(),
 }));
 

@@ -1,4 +1,3 @@
-import { ActivityService, SpinnerStyles } from '../../components/Spinner';
 import { AppConfig, assignConfig, CONFIG_SWITCH_TO_KEY } from '../../core/config';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { getSentryService } from '../../core/errors/SentryService';
@@ -6,6 +5,7 @@ import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
 import { AsyncStorageTimeoutError, getFromAsyncStorage } from '../../core/storage';
 import { SubscriptionService } from '../../core/wiring';
+import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { AppParametersService } from '../../reference';
 import type { IAnalyticsServiceStart } from '../../services/analytics/types';
 import { CloudinaryClient } from '../../services/media/uploadClients';

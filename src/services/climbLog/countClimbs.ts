@@ -1,5 +1,5 @@
-import { Palette } from '../../components/Colors/Colors';
-import type { IPureBar, IPureBarStacked } from '../../components/PureBarChart/types';
+import { Palette } from '../../kit/Colors/Colors';
+import type { IPureBar, IPureBarStacked } from '../../kit/PureBarChart/types';
 
 /** The grade of one climb-log row: `pid` is its grade system's id, `id` its index in that system. */
 export interface IClimbLogGrade {

@@ -1,11 +1,11 @@
-import { showAlert } from '../../components/Alert';
 import { PopUpCombineClimbSession } from '../../components/CombineClimbSession';
-import { ActivityService } from '../../components/Spinner/ActivityService';
-import { showToast } from '../../components/Toast/Toast';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, CreateClimbScreens, ModalScreens } from '../../core/navigation/RouteNames';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server/ParseClientError';
+import { showAlert } from '../../kit/Alert';
+import { ActivityService } from '../../kit/Spinner/ActivityService';
+import { showToast } from '../../kit/Toast/Toast';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { CloseCreateClimb } from '../../scenes/App/scenes/CreateClimb/createClimbModal.types';
 import { ClimbService } from '../climbs/ClimbService';
@@ -23,13 +23,13 @@ import {
   requestNavigateToCreateClimb,
 } from './climbLoggingEntry';
 
-jest.mock('../../components/Alert', () => ({
-  ...jest.requireActual('../../components/Alert'),
+jest.mock('../../kit/Alert', () => ({
+  ...jest.requireActual('../../kit/Alert'),
   showAlert: jest.fn(),
   errorAlert: jest.fn(),
 }));
-jest.mock('../../components/Toast/Toast', () => ({
-  ...jest.requireActual('../../components/Toast/Toast'),
+jest.mock('../../kit/Toast/Toast', () => ({
+  ...jest.requireActual('../../kit/Toast/Toast'),
   showToast: jest.fn(),
 }));
 jest.mock('./climbSessionModel', () => ({
@@ -139,7 +139,7 @@ describe('the day limit', () => {
   });
 
   it('a server failure while counting opens nothing and shows the default alert', async () => {
-    const { errorAlert } = jest.requireMock('../../components/Alert');
+    const { errorAlert } = jest.requireMock('../../kit/Alert');
     dayLimit.mockRejectedValue(new ParseClientError(100, 'The connection failed'));
     await navigateToCreateClimb({ isOutdoor: true });
     expect(opened()).toEqual([]);

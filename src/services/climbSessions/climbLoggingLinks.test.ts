@@ -8,8 +8,8 @@ jest.mock('./climbLoggingEntry', () => ({
   navigateToCreateClimb: jest.fn(async () => undefined),
   navigateToNewCreateClimbFlow: jest.fn(async () => undefined),
 }));
-jest.mock('../../components/Alert', () => ({
-  ...jest.requireActual('../../components/Alert'),
+jest.mock('../../kit/Alert', () => ({
+  ...jest.requireActual('../../kit/Alert'),
   errorAlert: jest.fn(),
 }));
 

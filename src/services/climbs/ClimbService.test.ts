@@ -11,8 +11,8 @@ import type { IClimbForm } from './types';
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 const mockErrorAlert = jest.fn();
-jest.mock('../../components/Alert', () => ({
-  ...jest.requireActual('../../components/Alert'),
+jest.mock('../../kit/Alert', () => ({
+  ...jest.requireActual('../../kit/Alert'),
   errorAlert: (...args: unknown[]) => mockErrorAlert(...args),
 }));
 

@@ -1,15 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { errorAlert } from '../../components/Alert';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { errorAlert } from '../../kit/Alert';
 import { ClimbSessionEvents } from '../climbSessions/types';
 import { flush, installFakeServer, NO_NETWORK, serverError } from '../session/testing';
 import { ClimbEvents } from './ClimbEvents';
 import { ClimbService } from './ClimbService';
 import { useClimbSessionUpdate, useDisciplines } from './disciplineHooks';
 
-jest.mock('../../components/Alert', () => ({
-  ...jest.requireActual('../../components/Alert'),
+jest.mock('../../kit/Alert', () => ({
+  ...jest.requireActual('../../kit/Alert'),
   errorAlert: jest.fn(),
 }));
 

@@ -1,12 +1,12 @@
-import { errorAlert } from '../../components/Alert';
-import { ActivityService } from '../../components/Spinner/ActivityService';
-import { SpinnerStyles } from '../../components/Spinner/types';
-import { showToast } from '../../components/Toast';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
+import { errorAlert } from '../../kit/Alert';
+import { ActivityService } from '../../kit/Spinner/ActivityService';
+import { SpinnerStyles } from '../../kit/Spinner/types';
+import { showToast } from '../../kit/Toast';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { locationService } from '../locations/LocationService';
 import { resetPostNeighboursForTests } from '../posts/neighbours';
@@ -18,12 +18,12 @@ import { CHALLENGE_NOT_AVAILABLE_TEXT, navigateToChallenge, registerChallenges }
 import { challengeService, getChallengeService } from './challengeService';
 import { challengeForTests } from './challengeTesting';
 
-jest.mock('../../components/Alert', () => ({
-  ...jest.requireActual('../../components/Alert'),
+jest.mock('../../kit/Alert', () => ({
+  ...jest.requireActual('../../kit/Alert'),
   errorAlert: jest.fn(),
 }));
-jest.mock('../../components/Toast', () => ({
-  ...jest.requireActual('../../components/Toast'),
+jest.mock('../../kit/Toast', () => ({
+  ...jest.requireActual('../../kit/Toast'),
   showToast: jest.fn(),
 }));
 

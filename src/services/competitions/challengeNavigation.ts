@@ -1,10 +1,10 @@
-import { SpinnerStyles } from '../../components/Spinner/types';
-import { showToast, ToastPosition } from '../../components/Toast';
 import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { AppScreens } from '../../core/navigation/RouteNames';
+import { SpinnerStyles } from '../../kit/Spinner/types';
+import { showToast, ToastPosition } from '../../kit/Toast';
 import { locationService } from '../locations/LocationService';
 import { connectPostNeighbours } from '../posts/neighbours';
 import { provideChallengeEventSource } from './challengeEvents';

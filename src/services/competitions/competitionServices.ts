@@ -1,4 +1,3 @@
-import { DEFAULT_ERROR_MESSAGE } from '../../components/Alert';
 import { CustomError } from '../../core/errors/CustomError';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { EventEmitter } from '../../core/events/EventEmitter';
@@ -7,6 +6,7 @@ import { ParseClientError } from '../../core/server/ParseClientError';
 import type { ParseRawRecord } from '../../core/server/records';
 import { getUserService } from '../../core/user/getUserService';
 import { NoUserError } from '../../core/user/NoUserError';
+import { DEFAULT_ERROR_MESSAGE } from '../../kit/Alert';
 import { createGymClimbModel } from '../gymClimbs/createGymClimbModel';
 import type { IGymClimbModel, IRawGymClimb } from '../gymClimbs/types';
 import { createLeaderBoardModel, type ILeaderBoardModel } from '../leaderboards/leaderBoardModel';

@@ -1,6 +1,3 @@
-import { errorAlert } from '../../components/Alert';
-import { SpinnerStyles } from '../../components/Spinner/types';
-import { showToast, ToastPosition } from '../../components/Toast';
 import { isId, isLinkArgument, isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { ErrorService } from '../../core/errors/ErrorService';
@@ -9,6 +6,9 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { CompetitionClimbsTabScreens, ModalScreens } from '../../core/navigation/RouteNames';
 import { ParseClientError } from '../../core/server/ParseClientError';
+import { errorAlert } from '../../kit/Alert';
+import { SpinnerStyles } from '../../kit/Spinner/types';
+import { showToast, ToastPosition } from '../../kit/Toast';
 import type { IGymClimbModel } from '../gymClimbs/types';
 import type { INavigateToCompetitionParams } from './competitionNavigation';
 import { competitionService } from './competitionsFeature';

@@ -1,7 +1,7 @@
-import { showPopUpAlert } from '../../components/PopUpButtons/PopUpAlerts';
 import { AppConfig } from '../../core/config/AppConfig';
 import { LinkingService } from '../../core/linking/LinkingService';
 import type { ILinkingService } from '../../core/linking/types';
+import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
 import { type IPhoneContacts, PhoneContacts } from '../../platform/contacts';
 import { type IMailComposer, MailComposerPlatform } from '../../platform/mail';
 import { createContactModel, type IContactModel } from './contactModel';

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
-import * as PopUpAlerts from '../../components/PopUpButtons/PopUpAlerts';
 import { AppConfig } from '../../core/config/AppConfig';
 import type { IUserModel } from '../../core/user';
+import * as PopUpAlerts from '../../kit/PopUpButtons/PopUpAlerts';
 import type { IPhoneContact } from '../../platform/contacts/types';
 import { NO_NETWORK } from '../session/testing';
 import { ContactsServiceClass, INVITE_EMAIL_SUBJECT, SMS_UNAVAILABLE_MESSAGE } from './ContactsService';

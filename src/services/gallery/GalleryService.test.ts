@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type { CameraOpenProps } from '../../components/Camera';
-import { ActivityService } from '../../components/Spinner';
 import { PermissionsService, PermissionType } from '../../core/permissions';
+import { ActivityService } from '../../kit/Spinner';
 import { showSystemAlert } from '../../platform/alert';
 import {
   CropperUnavailableError,

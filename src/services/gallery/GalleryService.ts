@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 import type { CameraCaptureResult } from '../../components/Camera';
-import { ActivityService } from '../../components/Spinner';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { PermissionsService, PermissionType } from '../../core/permissions';
 import { ParseMediaType } from '../../core/server';
+import { ActivityService } from '../../kit/Spinner';
 import { showSystemAlert } from '../../platform/alert';
 import {
   CropperUnavailableError,

@@ -1,7 +1,4 @@
-import { errorAlert } from '../../components/Alert';
 import { openSharedGoalPopup } from '../../components/SharedGoal/openSharedGoalPopup';
-import { SpinnerStyles } from '../../components/Spinner/types';
-import { showToast, ToastPosition } from '../../components/Toast';
 import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { ErrorService } from '../../core/errors/ErrorService';
@@ -10,6 +7,9 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { AppScreens, MainTabsTabScreens } from '../../core/navigation/RouteNames';
 import { ParseClientError } from '../../core/server/ParseClientError';
+import { errorAlert } from '../../kit/Alert';
+import { SpinnerStyles } from '../../kit/Spinner/types';
+import { showToast, ToastPosition } from '../../kit/Toast';
 import { checkUserAge } from '../partners/ageGate';
 import { getReminderService } from '../reminders/getReminderService';
 import type { IReminderModel } from '../reminders/types';

@@ -1,6 +1,6 @@
-import { showPopUpAlert } from '../../components/PopUpButtons/PopUpAlerts';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { ParseClientError } from '../../core/server/ParseClientError';
+import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
 import { requireUserGoalsService } from './getUserGoalsService';
 
 export const SHARED_GOAL_INVITATION_IDENTIFIER = 'accept or reject shared goal';

@@ -1,4 +1,4 @@
-import { Colors } from '../../components/Colors/Colors';
+import { Colors } from '../../kit/Colors/Colors';
 import { GoalsContainerEvents, goalsEventEmitter, UserGoalsEvent } from './events';
 import { UserGoalKind, UserGoalStatus, UserGoalTypes } from './types';
 import {

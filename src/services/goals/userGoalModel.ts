@@ -1,7 +1,7 @@
-import { Colors } from '../../components/Colors/Colors';
 import { ParseEntryClass } from '../../core/server/enums';
 import { isParsePointer } from '../../core/server/records';
 import { makeDate } from '../../core/utils/DateUtils';
+import { Colors } from '../../kit/Colors/Colors';
 import {
   type ISharedPendingGoalModel,
   type IUserGoalModel,

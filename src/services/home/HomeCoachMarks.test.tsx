@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import PopUpHost, { PopUpHostRoot } from '../../components/PopUpHost';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { CounterService } from '../../core/storage/CounterService';
 import { type FakeKeyValueStore, installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import PopUpHost, { PopUpHostRoot } from '../../kit/PopUpHost';
 import { HomeCoachMarks } from './HomeCoachMarks';
 import { HomeCoachMarkStep as Step } from './homeCoachMarkFlags';
 import { HOME_COACH_MARKS_IDENTIFIER, openHomeCoachMarks } from './openHomeCoachMarks';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { alphaColor, Colors, Palette } from '../../components/Colors';
-import { Icon } from '../../components/Icon';
-import { Text } from '../../components/Typography';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
+import { alphaColor, Colors, Palette } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
+import { Text } from '../../kit/Typography';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { ButtonName, TabNavBarButton } from '../../scenes/App/scenes/MainTabs/TabNavBar/TabNavBarButton';
 import { HomeCoachMarkStep } from './homeCoachMarkFlags';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Palette } from '../../components/Colors';
-import { Icon } from '../../components/Icon';
+import { Palette } from '../../kit/Colors';
+import { Icon } from '../../kit/Icon';
 import { type IPlusButtonItem, PlusButtonNavigation } from './PlusButtonNavigation';
 
 export interface IPlusButtonProps {

@@ -9,10 +9,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Gradient } from '../../components/Gradient';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { Gradient } from '../../kit/Gradient';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { PlusButtonNavigationItem } from './PlusButtonNavigationItem';
 import { type IPlusButtonToggleHandle, PlusButtonToggle } from './PlusButtonToggle';

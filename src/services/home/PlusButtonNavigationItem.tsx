@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../components/Colors';
-import { TouchableHighlightThrottle } from '../../components/Touchables';
-import { Text } from '../../components/Typography';
+import { Colors } from '../../kit/Colors';
+import { TouchableHighlightThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
 import {
   PLUSBUTTON_ITEM_FONTSIZE,
   PLUSBUTTON_ITEM_HOLDER_SIZE,

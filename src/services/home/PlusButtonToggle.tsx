@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Colors } from '../../components/Colors';
-import { createShadow } from '../../components/Layout/createShadow';
-import { TouchableWithoutFeedbackThrottle } from '../../components/Touchables';
+import { Colors } from '../../kit/Colors';
+import { createShadow } from '../../kit/Layout/createShadow';
+import { TouchableWithoutFeedbackThrottle } from '../../kit/Touchables';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { PLUSBUTTON_SIZE } from './plusButtonGeometry';
 

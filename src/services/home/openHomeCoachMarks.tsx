@@ -1,5 +1,5 @@
-import type { IPopUpInstance } from '../../components/PopUpHost';
-import { PopUpHost } from '../../components/PopUpHost';
+import type { IPopUpInstance } from '../../kit/PopUpHost';
+import { PopUpHost } from '../../kit/PopUpHost';
 import { HomeCoachMarks } from './HomeCoachMarks';
 import { chooseHomeCoachMark, markHomeCoachMarkShown, readHomeCoachMarkFlags } from './homeCoachMarkFlags';
 

@@ -1,12 +1,12 @@
-import { errorAlert } from '../../components/Alert';
 import { type FetchCall, installFakeFetch } from '../../core/http/testing';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { InvalidObjectIdError } from '../../core/server';
+import { errorAlert } from '../../kit/Alert';
 import { InteractionApi } from './InteractionApi';
 import { InteractionEvents, InteractionService, UnexpectedAnswerError } from './InteractionService';
 
-jest.mock('../../components/Alert', () => ({
-  ...jest.requireActual('../../components/Alert'),
+jest.mock('../../kit/Alert', () => ({
+  ...jest.requireActual('../../kit/Alert'),
   errorAlert: jest.fn(),
 }));
 

@@ -1,6 +1,6 @@
-import { DropDownFieldType } from '../../components/DropDownField';
-import { showPopUpAlert } from '../../components/PopUpButtons';
-import { PopUpDropDownField } from '../../components/PopUpDropDownField';
+import { DropDownFieldType } from '../../kit/DropDownField';
+import { showPopUpAlert } from '../../kit/PopUpButtons';
+import { PopUpDropDownField } from '../../kit/PopUpDropDownField';
 
 export const INVITATION_CODE_TITLE = 'Invitation Code';
 export const INVITATION_CODE_DESCRIPTION = 'Enter Invitation Code to join this League';

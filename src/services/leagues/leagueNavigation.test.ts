@@ -1,7 +1,3 @@
-import { errorAlert } from '../../components/Alert';
-import { ActivityService } from '../../components/Spinner/ActivityService';
-import { SpinnerStyles } from '../../components/Spinner/types';
-import { showToast } from '../../components/Toast';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -13,6 +9,10 @@ import {
 } from '../../core/navigation/RouteNames';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
+import { errorAlert } from '../../kit/Alert';
+import { ActivityService } from '../../kit/Spinner/ActivityService';
+import { SpinnerStyles } from '../../kit/Spinner/types';
+import { showToast } from '../../kit/Toast';
 import { LeagueTeamMembersListType } from './constants';
 import { getLeagueService } from './getLeagueService';
 import {
@@ -37,12 +37,12 @@ import {
   registerLeagueCalls,
 } from './leagueNavigation';
 
-jest.mock('../../components/Alert', () => ({
-  ...jest.requireActual('../../components/Alert'),
+jest.mock('../../kit/Alert', () => ({
+  ...jest.requireActual('../../kit/Alert'),
   errorAlert: jest.fn(),
 }));
-jest.mock('../../components/Toast', () => ({
-  ...jest.requireActual('../../components/Toast'),
+jest.mock('../../kit/Toast', () => ({
+  ...jest.requireActual('../../kit/Toast'),
   showToast: jest.fn(),
 }));
 

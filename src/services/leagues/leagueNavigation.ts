@@ -1,6 +1,3 @@
-import { errorAlert } from '../../components/Alert';
-import { SpinnerStyles } from '../../components/Spinner/types';
-import { showToast, ToastPosition } from '../../components/Toast';
 import { isId, isLinkArgument, isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { ErrorService } from '../../core/errors/ErrorService';
@@ -15,6 +12,9 @@ import {
 } from '../../core/navigation/RouteNames';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { getUserService } from '../../core/user/getUserService';
+import { errorAlert } from '../../kit/Alert';
+import { SpinnerStyles } from '../../kit/Spinner/types';
+import { showToast, ToastPosition } from '../../kit/Toast';
 import { DisciplineId } from '../../reference';
 import type { IGymClimbModel } from '../gymClimbs/types';
 import type { IGetClimbsFilter } from '../locations/gymClimbsApi';

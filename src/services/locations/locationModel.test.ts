@@ -1,4 +1,4 @@
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../kit/Colors';
 import {
   createFoursquareLocationModelV2,
   createFoursquareLocationModelV3,

@@ -1,5 +1,5 @@
-import { Colors } from '../../components/Colors';
 import { createGeoPoint, isParsePointer, ParseEntryClass, type ParseGeoPoint } from '../../core/server';
+import { Colors } from '../../kit/Colors';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import type { IFoursquarePlaceV3 } from './placesClient';

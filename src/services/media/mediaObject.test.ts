@@ -1,6 +1,6 @@
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 import { Platform } from 'react-native';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/Layout/layoutConstants';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../kit/Layout/layoutConstants';
 import { convertLibraryVideo } from '../../platform/libraryVideo';
 import { createMediaModel } from './createMediaModel';
 import {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/Layout/layoutConstants';
 import { ParseMediaType } from '../../core/server';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../kit/Layout/layoutConstants';
 import { convertLibraryVideo } from '../../platform/libraryVideo';
 import { createVideoThumbnail } from '../../platform/videoThumbnail';
 import type { IMediaObject, IMediaSource } from './mediaObject.types';

@@ -1,9 +1,9 @@
-import { ActivityService } from '../../components/Spinner';
 import { AppScreens, AuthScreens, NavigationService, RootScreens } from '../../core/navigation';
 import { NetworkService } from '../../core/network/NetworkService';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { ActivityService } from '../../kit/Spinner';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { resetToAuth } from '../../scenes/rootNavigation';

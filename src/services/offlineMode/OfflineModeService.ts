@@ -1,4 +1,3 @@
-import { ActivityService } from '../../components/Spinner';
 import { AppConfig } from '../../core/config';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { AuthScreens, NavigationService, RoutePatterns } from '../../core/navigation';
@@ -7,6 +6,7 @@ import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../
 import { ParseClient } from '../../core/server';
 import { getUserService } from '../../core/user/getUserService';
 import type { IRawUser } from '../../core/user/types';
+import { ActivityService } from '../../kit/Spinner';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IRawAppParameters } from '../../reference/types/raw';

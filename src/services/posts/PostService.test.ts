@@ -13,8 +13,8 @@ import { createPostModel } from './postModel';
 import { PostEvents } from './types';
 
 const mockErrorAlert = jest.fn();
-jest.mock('../../components/Alert', () => ({
-  ...jest.requireActual('../../components/Alert'),
+jest.mock('../../kit/Alert', () => ({
+  ...jest.requireActual('../../kit/Alert'),
   errorAlert: (...args: unknown[]) => mockErrorAlert(...args),
 }));
 

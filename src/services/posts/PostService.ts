@@ -1,4 +1,3 @@
-import { errorAlert } from '../../components/Alert';
 import { CustomError } from '../../core/errors/CustomError';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { EventEmitter } from '../../core/events/EventEmitter';
@@ -18,6 +17,7 @@ import { getUserService } from '../../core/user/getUserService';
 import { NoUserError } from '../../core/user/NoUserError';
 import type { IRawUser } from '../../core/user/types';
 import { timedPromise } from '../../core/utils/PromiseUtils';
+import { errorAlert } from '../../kit/Alert';
 import { UnexpectedAnswerError } from '../interactions/errors';
 import { getMediaService } from '../media/getMediaService';
 import { type IMediaObject, MediaSizeType } from '../media/mediaObject.types';

@@ -1,8 +1,8 @@
-import { showPopUpAlert } from '../../components/PopUpButtons/PopUpAlerts';
-import { PopUpHost } from '../../components/PopUpHost';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { getUserService } from '../../core/user/getUserService';
+import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
+import { PopUpHost } from '../../kit/PopUpHost';
 import { navigateToEmailVerification } from '../../scenes/App/scenes/EmailVerification/navigation';
 import {
   EMAIL_SUBSCRIPTION_NOTIFICATION_DATE,

@@ -1,5 +1,5 @@
-import { showAlert } from '../../components/Alert';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import { showAlert } from '../../kit/Alert';
 
 export const PROFILE_UNAVAILABLE = {
   title: 'Not available yet',

@@ -1,5 +1,3 @@
-import { showPopUpAlert } from '../../components/PopUpButtons/PopUpAlerts';
-import { SpinnerStyles } from '../../components/Spinner/types';
 import { isId, isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -13,6 +11,8 @@ import {
 import { getUserService } from '../../core/user/getUserService';
 import { NoUserError } from '../../core/user/NoUserError';
 import type { IUserModel } from '../../core/user/types';
+import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
+import { SpinnerStyles } from '../../kit/Spinner/types';
 import { isOnMainTabs } from '../analytics/isOnMainTabs';
 
 export const MY_DASHBOARD_IDENTIFIER = 'my dashboard';

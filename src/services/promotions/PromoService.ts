@@ -1,6 +1,6 @@
-import { PopUpHost } from '../../components/PopUpHost';
 import type { CounterService } from '../../core/storage/CounterService';
 import { getUserService } from '../../core/user/getUserService';
+import { PopUpHost } from '../../kit/PopUpHost';
 import { getCompetitionService } from '../competitions';
 import type { ICompetitionModel, ICompetitionService } from '../competitions/types';
 

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { JewelWithController } from '../../components/Jewel';
-import { BaseListController } from '../../components/ListController/BaseListController';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { NavigationEvent } from '../../core/navigation/types';
 import {
@@ -10,6 +8,8 @@ import {
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
 import { CounterService } from '../../core/storage/CounterService';
+import { JewelWithController } from '../../kit/Jewel';
+import { BaseListController } from '../../kit/ListController/BaseListController';
 import { JewelNotificationController, jewelFlagName } from './JewelNotificationController';
 import type { IJewelNotificationControllerOptions } from './jewel.types';
 import { PushNotificationService } from './PushNotificationService';

@@ -1,9 +1,9 @@
-import { BaseListController } from '../../components/ListController/BaseListController';
-import type { IListStatus } from '../../components/ListController/types';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { NavigationEvent, type NavigationEventPayload } from '../../core/navigation/types';
 import { getUserService } from '../../core/user/getUserService';
+import { BaseListController } from '../../kit/ListController/BaseListController';
+import type { IListStatus } from '../../kit/ListController/types';
 import type { IPushMessage } from '../../platform/push/types';
 import type { IJewelNotificationControllerOptions } from './jewel.types';
 import { PushNotificationService } from './PushNotificationService';

@@ -1,4 +1,3 @@
-import { showToast } from '../../components/Toast';
 import { AppConfig } from '../../core/config';
 import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks';
 import {
@@ -7,12 +6,13 @@ import {
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
 import { encodeFullAppUri } from '../../core/uri';
+import { showToast } from '../../kit/Toast';
 import { createDriveablePush } from '../../platform/push/driveable';
 import { OPENED_PUSH_DELAY, PushNotificationServiceClass } from './PushNotificationService';
 import { PushNotificationEvent } from './types';
 
-jest.mock('../../components/Toast', () => ({
-  ...jest.requireActual('../../components/Toast'),
+jest.mock('../../kit/Toast', () => ({
+  ...jest.requireActual('../../kit/Toast'),
   showToast: jest.fn(),
 }));
 

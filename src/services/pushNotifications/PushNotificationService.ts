@@ -1,4 +1,3 @@
-import { showToast, ToastPosition } from '../../components/Toast';
 import { AppConfig } from '../../core/config';
 import { UriDecodeService } from '../../core/deepLinks';
 import { EventEmitter, reportListenerError } from '../../core/events/EventEmitter';
@@ -8,6 +7,7 @@ import {
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
 import { getUserService } from '../../core/user/getUserService';
+import { showToast, ToastPosition } from '../../kit/Toast';
 import { type IPushMessage, type IPushPlatform, pushPlatform } from '../../platform/push';
 import { PushNotificationApi } from './PushNotificationApi';
 import {

@@ -1,4 +1,3 @@
-import { errorAlert } from '../../components/Alert';
 import { CustomError } from '../../core/errors/CustomError';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { EventEmitter } from '../../core/events/EventEmitter';
@@ -9,6 +8,7 @@ import { NetworkService } from '../../core/network/NetworkService';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { ParseClient, ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../core/server';
 import { getUserService } from '../../core/user/getUserService';
+import { errorAlert } from '../../kit/Alert';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { INotificationService } from '../notifications/types';
 import type { IOfflineModeService } from '../offlineMode/types';

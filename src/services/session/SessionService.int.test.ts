@@ -1,6 +1,5 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { errorAlert } from '../../components/Alert';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import {
   resetServiceRegistryForTests,
@@ -11,6 +10,7 @@ import { ParseClient, ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../..
 import { testServer, uniqueName } from '../../core/server/testServer';
 import { UserApi } from '../../core/user/UserApi';
 import { UserServiceClass } from '../../core/user/UserService';
+import { errorAlert } from '../../kit/Alert';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { checkIsUserExistsByEmailBy } from './SessionApi';
@@ -18,8 +18,8 @@ import { SessionService } from './SessionService';
 import { SESSION_TOKEN_STORAGE_KEY } from './SessionStorage';
 import { SessionEvent, SessionServiceEvents } from './types';
 
-jest.mock('../../components/Alert', () => ({
-  ...jest.requireActual('../../components/Alert'),
+jest.mock('../../kit/Alert', () => ({
+  ...jest.requireActual('../../kit/Alert'),
   errorAlert: jest.fn(),
 }));
 jest.mock('../../core/linking', () => require('../../core/linking/testing').linkingModuleMock());

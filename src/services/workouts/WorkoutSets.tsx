@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../kit/Colors';
 import { getWorkoutSetName } from './getWorkoutSetName';
 import type { IWorkoutSet } from './workoutSets';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../Colors';
-import { Icon } from '../../Icon';
-import { TextTouchable } from '../../Typography';
+import { Colors, Palette } from '../../../kit/Colors';
+import { Icon } from '../../../kit/Icon';
+import { TextTouchable } from '../../../kit/Typography';
 
 export interface IArrowButtonProps {
   label: string;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { showPopUpAlert } from '../../../kit/PopUpButtons';
+import { PopUpDropDownField } from '../../../kit/PopUpDropDownField';
+import type { IPopUpDropDownFieldConfig } from '../../../kit/PopUpDropDownField/types';
+import { PopUpPrompt } from '../../../kit/Prompt/PopUpPrompt';
 import { AppParametersService } from '../../../reference';
 import { isOfflineModeTurnedOn } from '../../../reusableScenes/LocationSelect/offlineMode';
 import type { IBubbleClimbModel } from '../../../services/climbs';
-import { showPopUpAlert } from '../../PopUpButtons';
-import { PopUpDropDownField } from '../../PopUpDropDownField';
-import type { IPopUpDropDownFieldConfig } from '../../PopUpDropDownField/types';
-import { PopUpPrompt } from '../../Prompt/PopUpPrompt';
 import { climbCardFacts, menuTitle } from '../ClimbCard';
 import { useClimbCardsParameters } from '../testing';
 import { ClimbCardsList, type IClimbCardsListProps, limitAlertMessage } from './ClimbCardsList';
@@ -16,8 +16,8 @@ jest.mock('../../../reusableScenes/LocationSelect/offlineMode', () => ({
   isOfflineModeTurnedOn: jest.fn(() => false),
   hasNoNetwork: jest.fn(() => false),
 }));
-jest.mock('../../PopUpButtons', () => ({
-  ...jest.requireActual('../../PopUpButtons'),
+jest.mock('../../../kit/PopUpButtons', () => ({
+  ...jest.requireActual('../../../kit/PopUpButtons'),
   showPopUpAlert: jest.fn(),
 }));
 

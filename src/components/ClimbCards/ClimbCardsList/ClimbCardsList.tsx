@@ -1,12 +1,12 @@
 import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Palette } from '../../../kit/Colors';
+import { DropDownFieldType } from '../../../kit/DropDownField/types';
+import { showPopUpAlert } from '../../../kit/PopUpButtons';
+import { PopUpDropDownField } from '../../../kit/PopUpDropDownField';
+import { Text } from '../../../kit/Typography';
 import type { IBubbleClimbModel } from '../../../services/climbs';
 import type { ILocationModel } from '../../../services/locations/records.types';
-import { Palette } from '../../Colors';
-import { DropDownFieldType } from '../../DropDownField/types';
-import { showPopUpAlert } from '../../PopUpButtons';
-import { PopUpDropDownField } from '../../PopUpDropDownField';
-import { Text } from '../../Typography';
 import { ClimbCard } from '../ClimbCard';
 import { GymClimbRates, GymClimbRatesContext } from '../GymClimbFeedback';
 import { CLIMBS_PER_SESSION, ClimbCardAction, type IClimbCardItem, type IClimbCardPitch } from '../types';

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { NavigationService } from '../../../core/navigation';
+import { ActivityService } from '../../../kit/Spinner';
 import { ClimbingStyleModel } from '../../../reference';
 import type { IBubbleClimbModel } from '../../../services/climbs';
 import { openCameraRoll } from '../../CameraRoll';
-import { ActivityService } from '../../Spinner';
 import { ClimbCardsList, type IClimbCardsListProps } from '../ClimbCardsList';
 import {
   PopUpCommitmentGradePicker,

@@ -1,6 +1,7 @@
 import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { reportListenerError } from '../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../core/navigation';
+import { ActivityService } from '../../../kit/Spinner';
 import { AppParametersService, ClimbingStyleModel, type IClimbing } from '../../../reference';
 import { navigateToMediaThumbnails as pushMediaThumbnails } from '../../../scenes/App/scenes/CreateClimb/navigation';
 import type {
@@ -9,7 +10,6 @@ import type {
 } from '../../../scenes/App/scenes/CreateClimb/types';
 import type { IBubbleClimbModel } from '../../../services/climbs';
 import { openCameraRoll } from '../../CameraRoll';
-import { ActivityService } from '../../Spinner';
 import { ClimbCardsList } from '../ClimbCardsList';
 import {
   PopUpCommitmentGradePicker,

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ClimbGradeIcon } from '../../../kit/ClimbIcons';
+import { Colors } from '../../../kit/Colors';
+import { Text } from '../../../kit/Typography';
 import { AppParametersService } from '../../../reference';
 import type { IPitchGrade } from '../../../services/climbs';
-import { ClimbGradeIcon } from '../../ClimbIcons';
-import { Colors } from '../../Colors';
-import { Text } from '../../Typography';
 
 /** Which pitch was pressed: `cruxIndex` counts within its own list. */
 export interface ICruxPitchPress {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { DEFAULT_STAR_COLOR, DEFAULT_STAR_SIZE, StarRate } from '../../StarRate';
+import { DEFAULT_STAR_COLOR, DEFAULT_STAR_SIZE, StarRate } from '../../../kit/StarRate';
 
 export interface IGymClimbFeedbackProps {
   initialRate?: number;

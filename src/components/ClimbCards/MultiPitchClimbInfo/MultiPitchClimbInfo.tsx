@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { ClimbGradeIcon } from '../../ClimbIcons';
-import { Text } from '../../Typography';
+import { ClimbGradeIcon } from '../../../kit/ClimbIcons';
+import { Text } from '../../../kit/Typography';
 
 export interface IMultiPitchClimbInfoProps {
   pitches?: string;

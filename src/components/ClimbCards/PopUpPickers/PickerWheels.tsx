@@ -2,10 +2,10 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { DeviceConstants } from '../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../core/events/EventEmitter';
-import { Palette } from '../../Colors';
-import Picker, { type IPickerRenderItem, PICKER_ITEM_SIZE } from '../../Picker';
-import { type IPopUpInstance, PopUpHost } from '../../PopUpHost';
-import { Text } from '../../Typography';
+import { Palette } from '../../../kit/Colors';
+import Picker, { type IPickerRenderItem, PICKER_ITEM_SIZE } from '../../../kit/Picker';
+import { type IPopUpInstance, PopUpHost } from '../../../kit/PopUpHost';
+import { Text } from '../../../kit/Typography';
 import { PopUpPickerButtons } from './PopUpPickerButtons';
 
 /** One wheel of a picker and where it starts. */

@@ -1,9 +1,9 @@
+import type { IPopUpInstance } from '../../../kit/PopUpHost';
 import { AppParametersService } from '../../../reference';
 import type {
   IRawClimbingCommitmentGrade,
   IRawClimbingCommitmentGradeSystem,
 } from '../../../reference/types/raw';
-import type { IPopUpInstance } from '../../PopUpHost';
 import { openGradeWheel, orderedGrades } from './gradeItems';
 
 export const IDENTIFIER = 'popupcommitmentgradepicker';

@@ -1,6 +1,6 @@
+import type { IPopUpInstance } from '../../../kit/PopUpHost';
 import { AppParametersService } from '../../../reference';
 import type { IRawClimbingGrade, IRawClimbingGradeSystem } from '../../../reference/types/raw';
-import type { IPopUpInstance } from '../../PopUpHost';
 import { openGradeWheel, orderedGrades } from './gradeItems';
 
 export const IDENTIFIER = 'popupgradepicker';

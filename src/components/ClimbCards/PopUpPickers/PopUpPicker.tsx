@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { getPopUpIdentifier } from '../../../core/utils/StringUtils';
-import { Palette } from '../../Colors';
-import type { IPickerRenderItem } from '../../Picker';
-import type { IPopUpInstance } from '../../PopUpHost';
-import { Text } from '../../Typography';
+import { Palette } from '../../../kit/Colors';
+import type { IPickerRenderItem } from '../../../kit/Picker';
+import type { IPopUpInstance } from '../../../kit/PopUpHost';
+import { Text } from '../../../kit/Typography';
 import { MULTI_WHEEL_ITEM_SIZE, openPickerWheels, sameId, sideItems, startOf } from './PickerWheels';
 
 export const IDENTIFIER = 'popupuniversalpicker';

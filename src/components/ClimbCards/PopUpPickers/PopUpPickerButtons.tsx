@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Colors, Palette } from '../../Colors';
-import { Icon } from '../../Icon';
+import { Colors, Palette } from '../../../kit/Colors';
+import { Icon } from '../../../kit/Icon';
 
 export interface IPopUpPickerButtonsProps {
   selectBtnPress: () => void;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PICKER_ITEM_SIZE } from '../../Picker';
-import { PopUpHost } from '../../PopUpHost';
-import { flushPopUps, setUpPopUpHostTestBed } from '../../PopUpHost/testing';
+import { PICKER_ITEM_SIZE } from '../../../kit/Picker';
+import { PopUpHost } from '../../../kit/PopUpHost';
+import { flushPopUps, setUpPopUpHostTestBed } from '../../../kit/PopUpHost/testing';
 import { useClimbCardsParameters } from '../testing';
 import {
   PopUpCommitmentGradePicker,

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { getPopUpIdentifier } from '../../../core/utils/StringUtils';
+import { ClimbStyleIcon } from '../../../kit/ClimbIcons';
+import { Palette } from '../../../kit/Colors';
+import type { IPickerRenderItem } from '../../../kit/Picker';
+import { PICKER_ITEM_SIZE } from '../../../kit/Picker';
+import type { IPopUpInstance } from '../../../kit/PopUpHost';
+import { SafeAreaView } from '../../../kit/SafeAreaView';
+import { Text } from '../../../kit/Typography';
 import { AppParametersService, type IClimbingStyle } from '../../../reference';
-import { ClimbStyleIcon } from '../../ClimbIcons';
-import { Palette } from '../../Colors';
-import type { IPickerRenderItem } from '../../Picker';
-import { PICKER_ITEM_SIZE } from '../../Picker';
-import type { IPopUpInstance } from '../../PopUpHost';
-import { SafeAreaView } from '../../SafeAreaView';
-import { Text } from '../../Typography';
 import { openPickerWheels, sameId, sideItems, startOf } from './PickerWheels';
 
 export const IDENTIFIER = 'popupstylepicker';

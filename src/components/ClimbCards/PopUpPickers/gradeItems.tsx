@@ -1,7 +1,7 @@
 import { getPopUpIdentifier } from '../../../core/utils/StringUtils';
-import { ClimbGradeIcon } from '../../ClimbIcons';
-import { type IPickerRenderItem, PICKER_ITEM_SIZE } from '../../Picker';
-import type { IPopUpInstance } from '../../PopUpHost';
+import { ClimbGradeIcon } from '../../../kit/ClimbIcons';
+import { type IPickerRenderItem, PICKER_ITEM_SIZE } from '../../../kit/Picker';
+import type { IPopUpInstance } from '../../../kit/PopUpHost';
 import { openPickerWheels, sameId, sideItems, startOf } from './PickerWheels';
 
 /** What a grade wheel draws of a grade. */

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../../../components/Buttons';
-import { Colors } from '../../../components/Colors';
-import { ControlledFlatList } from '../../../components/ListController';
-import { SubHeader } from '../../../components/SearchBar';
-import { Text } from '../../../components/Typography';
+import { Button } from '../../../kit/Buttons';
+import { Colors } from '../../../kit/Colors';
+import { ControlledFlatList } from '../../../kit/ListController';
+import { SubHeader } from '../../../kit/SearchBar';
+import { Text } from '../../../kit/Typography';
 import type { ILocationModel } from '../../../services/locations';
 import { CreateLocationButton } from '../CreateLocationButton';
 import { LocationsListItem } from '../LocationsListItem';

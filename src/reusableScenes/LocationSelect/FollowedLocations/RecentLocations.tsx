@@ -7,8 +7,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Colors } from '../../../components/Colors';
-import { Text } from '../../../components/Typography';
+import { Colors } from '../../../kit/Colors';
+import { Text } from '../../../kit/Typography';
 import type { ILocationModel } from '../../../services/locations';
 import type { SelectableLocation } from '../types';
 import { RecentLocationsCard } from './RecentLocationsCard';

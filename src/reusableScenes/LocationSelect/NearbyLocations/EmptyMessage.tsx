@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../components/Colors';
-import { Text } from '../../../components/Typography';
 import { PermissionsService, PermissionType } from '../../../core/permissions';
+import { Colors } from '../../../kit/Colors';
+import { Text } from '../../../kit/Typography';
 
 export const LOCATION_ACCESS_MESSAGE =
   'To view nearby locations, please allow Pellaro to access Location in the Settings';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { ControlledFlatList } from '../../../components/ListController';
-import { SubHeader } from '../../../components/SearchBar';
+import { ControlledFlatList } from '../../../kit/ListController';
+import { SubHeader } from '../../../kit/SearchBar';
 import { CreateLocationButton } from '../CreateLocationButton';
 import { LocationsListItem } from '../LocationsListItem';
 import type { NearbyListController, SelectableLocation } from '../types';

@@ -1,6 +1,6 @@
-import { ActivityService, SpinnerStyles } from '../../../components/Spinner';
 import { type ErrorService, isConnectionFailure } from '../../../core/errors';
 import { timedPromise } from '../../../core/utils/PromiseUtils';
+import { ActivityService, SpinnerStyles } from '../../../kit/Spinner';
 import {
   getSocialSignInClients,
   isUnavailableClient,

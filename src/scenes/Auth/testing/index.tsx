@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 import RootToast from 'react-native-root-toast';
-import { PopUpHost, PopUpHostRoot } from '../../../components/PopUpHost';
-import { ActivityService } from '../../../components/Spinner';
-import { PRESS_THROTTLE_INTERVAL } from '../../../components/Touchables';
 import { NavigationService } from '../../../core/navigation';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../core/registry';
+import { PopUpHost, PopUpHostRoot } from '../../../kit/PopUpHost';
+import { ActivityService } from '../../../kit/Spinner';
+import { PRESS_THROTTLE_INTERVAL } from '../../../kit/Touchables';
 
 export { runSpringsInJs } from './jsSpring';
 export { sessionServiceModuleMock } from './sessionServiceMock';

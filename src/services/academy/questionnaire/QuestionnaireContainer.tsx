@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BackgroundType, Body } from '../../../components/Body';
-import { Button } from '../../../components/Buttons';
-import { Colors, Palette } from '../../../components/Colors';
-import { Icon } from '../../../components/Icon';
-import { SafeAreaView } from '../../../components/SafeAreaView';
-import { Stepper } from '../../../components/Stepper';
-import { TouchableOpacityThrottle } from '../../../components/Touchables';
-import { Text } from '../../../components/Typography';
 import { getSentryService } from '../../../core/errors';
+import { BackgroundType, Body } from '../../../kit/Body';
+import { Button } from '../../../kit/Buttons';
+import { Colors, Palette } from '../../../kit/Colors';
+import { Icon } from '../../../kit/Icon';
+import { SafeAreaView } from '../../../kit/SafeAreaView';
+import { Stepper } from '../../../kit/Stepper';
+import { TouchableOpacityThrottle } from '../../../kit/Touchables';
+import { Text } from '../../../kit/Typography';
 import { QuestionnaireService } from './QuestionnaireService';
 import {
   ChoiceType,

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import { errorAlert } from '../../../components/Alert';
 import AppConfig from '../../../core/config/AppConfig';
 import { DELETE_OP } from '../../../core/server';
+import { errorAlert } from '../../../kit/Alert';
 import {
   GoogleSignInStatus,
   GoogleSignInStatusError,

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { UriDecodeService } from '../../../../core/deepLinks/UriDecodeService';
 import { resetServiceRegistryForTests } from '../../../../core/registry/ServiceInjector';
-import { loadIconFonts } from '../../../Icon/loadIconFonts';
-import { PRESS_THROTTLE_INTERVAL } from '../../../Touchables';
-import { listenToTrackHub } from '../../../Touchables/testing';
-import { Text } from '../../../Typography';
+import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
+import { PRESS_THROTTLE_INTERVAL } from '../../../../kit/Touchables';
+import { listenToTrackHub } from '../../../../kit/Touchables/testing';
+import { Text } from '../../../../kit/Typography';
 import { installAppConfig, installRemoteValues, installSignedInUser, storedFlags } from '../../testing';
 import { AdCard, type IAdCardProps } from './AdCard';
 

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { createShadow } from '../../../../kit/Layout/createShadow';
+import { SmartImage } from '../../../../kit/SmartImage';
+import { IconTouchable } from '../../../../kit/TouchableIcon';
+import { Text } from '../../../../kit/Typography';
 import { navigateToIndoorWorkouts } from '../../../../scenes/App/scenes/IndoorWorkouts/navigation';
-import { Colors, Palette } from '../../../Colors';
-import { createShadow } from '../../../Layout/createShadow';
-import { SmartImage } from '../../../SmartImage';
-import { IconTouchable } from '../../../TouchableIcon';
-import { Text } from '../../../Typography';
 import { AdFlag } from '../../adFlags';
 import { useServiceAdBlock } from '../../useServiceAdBlock';
 import { ArrowButton } from '../ArrowButton';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
 import { AwardIcon } from '../../../../components/AwardIcon';
-import { Colors } from '../../../../components/Colors';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
-import { Text } from '../../../../components/Typography';
 import { AwardType } from '../../../../core/server/enums';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors } from '../../../../kit/Colors';
+import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
+import { Text } from '../../../../kit/Typography';
 import type { IAwardSubcategory } from '../../../../services/awards/awardCategories';
 import { AWARD_WRAPPER_SIZE } from '../AwardsList/constants';
 

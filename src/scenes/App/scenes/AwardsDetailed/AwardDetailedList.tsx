@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../components/Colors';
-import { ListItem } from '../../../../components/ListItem';
-import { Text } from '../../../../components/Typography';
+import { Colors } from '../../../../kit/Colors';
+import { ListItem } from '../../../../kit/ListItem';
+import { Text } from '../../../../kit/Typography';
 import type { IAwardDetailedListItem } from './detailedList';
 
 const ICON_SIZE = 40;

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors, Palette } from '../../../../components/Colors';
-import { FlatButton } from '../../../../components/FlatButton';
 import { HeaderFilter } from '../../../../components/HeaderFilter';
 import type { TimeFilterOption } from '../../../../core/utils/TimeFilterOptions';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { FlatButton } from '../../../../kit/FlatButton';
 import type { IAwardModel } from '../../../../services/awards';
 import { AwardDescriptionContainer } from './AwardDescription';
 import { AwardDetailedList } from './AwardDetailedList';

@@ -1,6 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityService } from '../../../../components/Spinner/ActivityService';
-import { SpinnerStyles } from '../../../../components/Spinner/types';
 import { createScreenErrorService } from '../../../../core/errors';
 import { NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
@@ -9,6 +7,8 @@ import {
   PREDEFINED_TIME_RANGE_FILTER_LIST,
   type TimeFilterOption,
 } from '../../../../core/utils/TimeFilterOptions';
+import { ActivityService } from '../../../../kit/Spinner/ActivityService';
+import { SpinnerStyles } from '../../../../kit/Spinner/types';
 import { AwardService, AwardsOwnerType, AwardsPeriod, type IAwardModel } from '../../../../services/awards';
 import { navigateToUserProfile } from '../../../../services/profiles/profileNavigation';
 import { getWorkoutApi } from '../../../../services/workouts';

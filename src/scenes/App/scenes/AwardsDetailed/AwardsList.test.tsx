@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { loadIconFonts } from '../../../../components/Icon/loadIconFonts';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { resetServiceRegistryForTests } from '../../../../core/registry/ServiceInjector';
+import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import { createAwardModel } from '../../../../services/awards';
 import { AwardsList } from './AwardsList';
 

@@ -1,11 +1,11 @@
 import { memo, useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { AwardContainer } from '../../../../components/AwardIcon';
-import { type ISnapCarouselItem, type ISnapCarouselRef, SnapCarousel } from '../../../../components/Carousel';
-import { Colors } from '../../../../components/Colors';
-import { BODY_WIDTH, WINDOW_WIDTH } from '../../../../components/Layout';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
 import { callSafely } from '../../../../core/events/callSafely';
+import { type ISnapCarouselItem, type ISnapCarouselRef, SnapCarousel } from '../../../../kit/Carousel';
+import { Colors } from '../../../../kit/Colors';
+import { BODY_WIDTH, WINDOW_WIDTH } from '../../../../kit/Layout';
+import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
 import { getAwardDetailsDescription, type IAwardModel } from '../../../../services/awards';
 
 export const AWARD_ITEM_WIDTH = BODY_WIDTH / 2;

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
-import { Colors, Palette } from '../../../../components/Colors';
 import { AwardType, ParseEntryClass } from '../../../../core/server/enums';
 import type { IUserModel } from '../../../../core/user/types';
+import { Colors, Palette } from '../../../../kit/Colors';
 import type { IAwardModel } from '../../../../services/awards';
 import type { ILocationModel } from '../../../../services/locations/records.types';
 import type { ICompletedWorkoutRun } from '../../../../services/workouts';

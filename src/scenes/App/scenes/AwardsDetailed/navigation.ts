@@ -1,10 +1,10 @@
-import { SpinnerStyles } from '../../../../components/Spinner/types';
 import { AppScreens, navigateWithSpinner } from '../../../../core/navigation';
 import {
   MONTH_RANGE_OPTION,
   PREDEFINED_TIME_RANGE_FILTER_LIST,
   type TimeFilterOption,
 } from '../../../../core/utils/TimeFilterOptions';
+import { SpinnerStyles } from '../../../../kit/Spinner/types';
 import { AwardService, AwardsOwnerType, type IAwardModel } from '../../../../services/awards';
 import { locationService } from '../../../../services/locations/LocationService';
 

@@ -9,13 +9,9 @@ import {
 } from 'react';
 import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 import { AwardIcon } from '../../../../components/AwardIcon';
-import {
-  HorizontalScroll,
-  type ISnapCarouselItem,
-  type ISnapCarouselRef,
-} from '../../../../components/Carousel';
 import { callSafely } from '../../../../core/events/callSafely';
 import { AwardType } from '../../../../core/server/enums';
+import { HorizontalScroll, type ISnapCarouselItem, type ISnapCarouselRef } from '../../../../kit/Carousel';
 import { USE_NATIVE_DRIVER } from '../../../../platform/animation';
 
 const ITEM_SIZE = 120;

@@ -15,7 +15,7 @@ import { navigateToAwardsList } from './navigation';
 const mockSnapToItem = jest.fn();
 let mockSettleOn: (index: number) => void = () => {};
 let mockFirstItem: number | undefined;
-jest.mock('../../../../components/Carousel', () => {
+jest.mock('../../../../kit/Carousel', () => {
   const { useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {

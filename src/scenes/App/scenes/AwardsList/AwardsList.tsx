@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
 import { AwardContainer } from '../../../../components/AwardIcon';
-import { Colors } from '../../../../components/Colors';
-import { Text } from '../../../../components/Typography';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors } from '../../../../kit/Colors';
+import { Text } from '../../../../kit/Typography';
 import type { IAwardModel } from '../../../../services/awards/types';
 import { AwardCarouselContainer } from './AwardDisciplinesCarousel';
 import { AWARD_SIZE, AWARD_WRAPPER_SIZE } from './constants';

@@ -1,4 +1,4 @@
-import { BODY_WIDTH } from '../../../../components/Layout/layoutConstants';
+import { BODY_WIDTH } from '../../../../kit/Layout/layoutConstants';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { categoryNameByType, isCategoryAwardType } from '../../../../services/awards/awardCategories';
 

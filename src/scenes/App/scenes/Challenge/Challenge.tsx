@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
-import { Body } from '../../../../components/Body';
-import { Button } from '../../../../components/Buttons';
 import { BUTTON_TEXT_SIZE, ChallengeCardContainer } from '../../../../components/ChallengeCard';
-import { Colors } from '../../../../components/Colors';
-import { getIPhoneOffset } from '../../../../components/SafeAreaView';
+import { AppHeader, AppHeaderSideItem } from '../../../../kit/AppHeader';
+import { Body } from '../../../../kit/Body';
+import { Button } from '../../../../kit/Buttons';
+import { Colors } from '../../../../kit/Colors';
+import { getIPhoneOffset } from '../../../../kit/SafeAreaView';
 import type { IChallengeModel } from '../../../../services/competitions/challengeModel';
 import { getAccessoryTypeByChallenge } from '../../../../services/competitions/challengeModel';
 import { ChallengeTabs } from './tabs';

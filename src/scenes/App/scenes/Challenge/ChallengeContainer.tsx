@@ -1,7 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showPopUpAlert } from '../../../../components/PopUpButtons';
-import { ActivityService } from '../../../../components/Spinner';
-import { showToast } from '../../../../components/Toast';
 import { CustomError } from '../../../../core/errors/CustomError';
 import { createScreenErrorService } from '../../../../core/errors/screenErrors';
 import type { EventEmitter, EventListener } from '../../../../core/events/EventEmitter';
@@ -9,6 +6,9 @@ import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { ParseClientError } from '../../../../core/server';
 import { timedPromise } from '../../../../core/utils/PromiseUtils';
+import { showPopUpAlert } from '../../../../kit/PopUpButtons';
+import { ActivityService } from '../../../../kit/Spinner';
+import { showToast } from '../../../../kit/Toast';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import {
   ClimbSessionService,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
-import { PopUpHostRoot } from '../../../../components/PopUpHost';
 import { QRScannerService } from '../../../../components/QRScanner';
+import { PopUpHostRoot } from '../../../../kit/PopUpHost';
 import {
   CANCELED_CODE_MESSAGE,
   checkChallengeInvitationCode,

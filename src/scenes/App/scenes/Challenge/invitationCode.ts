@@ -1,7 +1,7 @@
-import { DropDownFieldType } from '../../../../components/DropDownField/types';
-import { showPopUpAlert } from '../../../../components/PopUpButtons';
-import { PopUpDropDownField } from '../../../../components/PopUpDropDownField';
 import { CustomError } from '../../../../core/errors/CustomError';
+import { DropDownFieldType } from '../../../../kit/DropDownField/types';
+import { showPopUpAlert } from '../../../../kit/PopUpButtons';
+import { PopUpDropDownField } from '../../../../kit/PopUpDropDownField';
 
 export const INVITATION_CODE_TEXTS = {
   title: 'Invitation Code',

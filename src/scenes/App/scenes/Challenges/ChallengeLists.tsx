@@ -4,12 +4,12 @@ import {
   ChallengeCardContainer,
   type IChallengeCardContainerProps,
 } from '../../../../components/ChallengeCard';
-import { Colors, Palette } from '../../../../components/Colors';
-import { createShadow } from '../../../../components/Layout';
-import { LinkButton } from '../../../../components/LinkButton';
-import { ControlledFlatList, type ListRenderItem } from '../../../../components/ListController';
-import { SubHeader } from '../../../../components/SearchBar';
-import { Text } from '../../../../components/Typography';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { createShadow } from '../../../../kit/Layout';
+import { LinkButton } from '../../../../kit/LinkButton';
+import { ControlledFlatList, type ListRenderItem } from '../../../../kit/ListController';
+import { SubHeader } from '../../../../kit/SearchBar';
+import { Text } from '../../../../kit/Typography';
 import { AccessoryViewType, getAccessoryTypeByChallenge } from '../../../../services/competitions';
 import type { IChallengeModel } from '../../../../services/competitions/types';
 import type { ChallengesListController } from './challengesListController';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../components/Colors';
-import { createShadow } from '../../../../components/Layout';
-import { TabBar } from '../../../../components/TabBar';
 import { ChallengesTabScreens } from '../../../../core/navigation/RouteNames';
+import { Colors } from '../../../../kit/Colors';
+import { createShadow } from '../../../../kit/Layout';
+import { TabBar } from '../../../../kit/TabBar';
 import {
   navigateToActiveChallenges,
   navigateToAvailableChallenges,

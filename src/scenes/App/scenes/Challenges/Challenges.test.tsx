@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { listenToTrackHub } from '../../../../components/Touchables/testing';
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
 import { LinkingService } from '../../../../core/linking/LinkingService';
 import { AppScreens, ChallengesTabScreens, NavigationService } from '../../../../core/navigation';
+import { listenToTrackHub } from '../../../../kit/Touchables/testing';
 import { AppParametersService } from '../../../../reference';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { getClimbSessionService } from '../../../../services/climbSessions';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors } from '../../../../components/Colors';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors } from '../../../../kit/Colors';
 import { ChallengesNavigator } from './ChallengesNavigator';
 
 export const CHALLENGES_TITLE = 'Challenges';

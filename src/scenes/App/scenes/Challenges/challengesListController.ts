@@ -1,4 +1,4 @@
-import { BaseListController, type IListRequest } from '../../../../components/ListController';
+import { BaseListController, type IListRequest } from '../../../../kit/ListController';
 import { getClimbSessionService } from '../../../../services/climbSessions';
 import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSessionService';
 import { ClimbSessionEvents } from '../../../../services/climbSessions/types';

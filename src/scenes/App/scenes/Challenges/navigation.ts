@@ -1,7 +1,7 @@
-import { ActivityService } from '../../../../components/Spinner';
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens, ChallengesTabScreens } from '../../../../core/navigation/RouteNames';
+import { ActivityService } from '../../../../kit/Spinner';
 import { ChallengeType } from '../../../../services/competitions';
 import { challengeService } from '../../../../services/competitions/challengeService';
 

@@ -1,18 +1,18 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
-import { BodyWrapper } from '../../../../components/Body';
 import {
   getCreateClimbsModal,
   type IGymCreateClimbsModalHandle,
 } from '../../../../components/BubbleClimbs/createClimbsModalContract';
-import { Button } from '../../../../components/Buttons';
-import { ClimbIcons } from '../../../../components/ClimbIcons';
-import { Colors, Palette } from '../../../../components/Colors';
 import { FeedGallery, type IFeedGalleryItem } from '../../../../components/FeedGallery';
-import { showPopUpAlert } from '../../../../components/PopUpButtons';
-import { Text, TextTouchable } from '../../../../components/Typography';
 import { formatNoCurrentYear } from '../../../../core/utils/DateUtils';
+import { AppHeader, AppHeaderSideItem } from '../../../../kit/AppHeader';
+import { BodyWrapper } from '../../../../kit/Body';
+import { Button } from '../../../../kit/Buttons';
+import { ClimbIcons } from '../../../../kit/ClimbIcons';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { showPopUpAlert } from '../../../../kit/PopUpButtons';
+import { Text, TextTouchable } from '../../../../kit/Typography';
 import type { IBubbleClimbModel } from '../../../../services/climbs/editClimbs.types';
 import type { IGymClimbModel } from '../../../../services/gymClimbs/types';
 

@@ -1,7 +1,7 @@
-import { showToast, ToastPosition } from '../../../../components/Toast';
 import { getSentryService } from '../../../../core/errors/SentryService';
 import { ModalScreens, navigateWithSpinner } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
+import { showToast, ToastPosition } from '../../../../kit/Toast';
 import { InvalidGymClimbError } from '../../../../services/gymClimbs/createGymClimbModel';
 import { isObjectId } from '../../../../services/interactions/objectId';
 import { LocationService } from '../../../../services/locations/LocationService';

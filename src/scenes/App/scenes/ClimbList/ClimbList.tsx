@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors } from '../../../../components/Colors';
 import { FeedContainer } from '../../../../components/FeedContainer';
-import type { BaseListController } from '../../../../components/ListController';
-import { PureBarChart } from '../../../../components/PureBarChart';
 import { ScoreAndClimbs } from '../../../../components/ScoreAndClimbs';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors } from '../../../../kit/Colors';
+import type { BaseListController } from '../../../../kit/ListController';
+import { PureBarChart } from '../../../../kit/PureBarChart';
 import type { IClimbLogBar } from '../../../../services/climbLog/countClimbs';
 import { filterBadge } from './climbListFilter';
 import type { ISelectedFilters } from './navigation';

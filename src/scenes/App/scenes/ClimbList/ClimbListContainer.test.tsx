@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
-import { ParseEntryListController } from '../../../../components/ListController';
 import type { FakeAnswer } from '../../../../core/http/testing';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { ParseEntryListController } from '../../../../kit/ListController';
 import { AppParametersService } from '../../../../reference';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { installFakeServer, NO_NETWORK, serverError } from '../../../../services/session/testing';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import PopUpSlider from '../../../../components/BottomSliderPopUp';
-import type { IPopUpPopUpSliderInstance } from '../../../../components/BottomSliderPopUp/types';
 import { FilterSliderModal, type IDefaultFilter } from '../../../../components/FilterSliderModal';
-import { type BaseListController, ParseEntryListController } from '../../../../components/ListController';
 import { CONNECTION_ERROR_ENTRIES, ErrorService } from '../../../../core/errors';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { ParseClientError } from '../../../../core/server';
+import PopUpSlider from '../../../../kit/BottomSliderPopUp';
+import type { IPopUpPopUpSliderInstance } from '../../../../kit/BottomSliderPopUp/types';
+import { type BaseListController, ParseEntryListController } from '../../../../kit/ListController';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { availableFilters } from '../../../../services/climbLog/availableFilters';
 import { fetchClimbLog } from '../../../../services/climbLog/climbLogRequests';

@@ -1,11 +1,11 @@
-import { DEFAULT_ERROR_MESSAGE } from '../../../../components/Alert';
-import { ActivityService } from '../../../../components/Spinner/ActivityService';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../core/registry';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
+import { ActivityService } from '../../../../kit/Spinner/ActivityService';
 import { AppParametersService } from '../../../../reference';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { flush, installFakeServer, NO_NETWORK, serverError } from '../../../../services/session/testing';
@@ -18,8 +18,8 @@ import {
 } from './navigation';
 
 const mockErrorAlert = jest.fn();
-jest.mock('../../../../components/Alert', () => ({
-  ...jest.requireActual('../../../../components/Alert'),
+jest.mock('../../../../kit/Alert', () => ({
+  ...jest.requireActual('../../../../kit/Alert'),
   errorAlert: (...args: unknown[]) => mockErrorAlert(...args),
 }));
 

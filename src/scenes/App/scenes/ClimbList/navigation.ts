@@ -1,6 +1,4 @@
 import type { IFilterStyle } from '../../../../components/FilterSliderModal';
-import { type BaseListController, ParseEntryListController } from '../../../../components/ListController';
-import type { ListResponse } from '../../../../components/ListController/types';
 import { CONNECTION_ERROR_ENTRIES, ErrorService } from '../../../../core/errors';
 import { navigateWithSpinner } from '../../../../core/navigation/navigateWithSpinner';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
@@ -8,6 +6,8 @@ import { ParseEntryClass } from '../../../../core/server/enums';
 import { ParseClientError } from '../../../../core/server/ParseClientError';
 import { timedPromise } from '../../../../core/utils/PromiseUtils';
 import { getLabelByValue, PREDEFINED_TIME_FILTER_LIST } from '../../../../core/utils/TimeFilterOptions';
+import { type BaseListController, ParseEntryListController } from '../../../../kit/ListController';
+import type { ListResponse } from '../../../../kit/ListController/types';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { filterStyles } from '../../../../services/climbLog/availableFilters';
 import { fetchUsedStyleIds } from '../../../../services/climbLog/climbLogRequests';

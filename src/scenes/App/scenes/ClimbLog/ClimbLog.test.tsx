@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Rect } from 'react-native-svg';
-import { Palette } from '../../../../components/Colors';
-import { PopUpHost } from '../../../../components/PopUpHost';
 import type { FakeAnswer, FetchCall } from '../../../../core/http/testing';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import {
@@ -9,6 +7,8 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../core/registry';
+import { Palette } from '../../../../kit/Colors';
+import { PopUpHost } from '../../../../kit/PopUpHost';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { installFakeServer, serverError } from '../../../../services/session/testing';

@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors, Palette } from '../../../../components/Colors';
 import { findFilterItem, HeaderFilter, type IFilterItem } from '../../../../components/HeaderFilter';
-import { type BarRecord, PureBarChart } from '../../../../components/PureBarChart';
-import { getIPhoneOffset } from '../../../../components/SafeAreaView';
 import { ScoreAndClimbs } from '../../../../components/ScoreAndClimbs';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { type BarRecord, PureBarChart } from '../../../../kit/PureBarChart';
+import { getIPhoneOffset } from '../../../../kit/SafeAreaView';
 import { getBadgeTitle, type IClimbLogSelection } from './climbLogFilters';
 
 export const CLIMB_LOG_TITLE = 'Climbing Grades';

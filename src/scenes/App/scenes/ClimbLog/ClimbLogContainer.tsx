@@ -1,12 +1,12 @@
 import { PureComponent } from 'react';
-import type { IPopUpPopUpSliderInstance } from '../../../../components/BottomSliderPopUp';
-import { PopUpSlider } from '../../../../components/BottomSliderPopUp';
 import { FilterSliderModal, type IDefaultFilter } from '../../../../components/FilterSliderModal';
 import type { IFilterItem } from '../../../../components/HeaderFilter';
-import type { BarRecord } from '../../../../components/PureBarChart';
 import { createScreenErrorService } from '../../../../core/errors';
 import { PeriodFilterValues } from '../../../../core/server/enums';
 import { ParseClientError } from '../../../../core/server/ParseClientError';
+import type { IPopUpPopUpSliderInstance } from '../../../../kit/BottomSliderPopUp';
+import { PopUpSlider } from '../../../../kit/BottomSliderPopUp';
+import type { BarRecord } from '../../../../kit/PureBarChart';
 import type { IClimbingDisciplineModel } from '../../../../reference';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import {

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import type { IPopUpPopUpSliderInstance } from '../../../../components/BottomSliderPopUp';
-import { PopUpSlider } from '../../../../components/BottomSliderPopUp';
-import { Colors } from '../../../../components/Colors';
 import { FeedContainer } from '../../../../components/FeedContainer';
 import { FilterSliderModal, type IDefaultFilter } from '../../../../components/FilterSliderModal';
 import { HeaderFilter } from '../../../../components/HeaderFilter';
-import type { ParseEntryListController } from '../../../../components/ListController';
-import { type BarRecord, PureBarChart } from '../../../../components/PureBarChart';
-import { getIPhoneOffset } from '../../../../components/SafeAreaView';
 import { ScoreAndClimbs } from '../../../../components/ScoreAndClimbs';
+import { AppHeader } from '../../../../kit/AppHeader';
+import type { IPopUpPopUpSliderInstance } from '../../../../kit/BottomSliderPopUp';
+import { PopUpSlider } from '../../../../kit/BottomSliderPopUp';
+import { Colors } from '../../../../kit/Colors';
+import type { ParseEntryListController } from '../../../../kit/ListController';
+import { type BarRecord, PureBarChart } from '../../../../kit/PureBarChart';
+import { getIPhoneOffset } from '../../../../kit/SafeAreaView';
 import type {
   IDisciplineChoice,
   IModifierChoice,

@@ -1,7 +1,7 @@
 import { PureComponent } from 'react';
 import type { IDefaultFilter } from '../../../../components/FilterSliderModal';
-import { ParseEntryListController } from '../../../../components/ListController';
 import { NavigationService } from '../../../../core/navigation';
+import { ParseEntryListController } from '../../../../kit/ListController';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { getClimbSessionService } from '../../../../services/climbSessions/ClimbSessionService';
 import { ClimbSessionEvents } from '../../../../services/climbSessions/types';

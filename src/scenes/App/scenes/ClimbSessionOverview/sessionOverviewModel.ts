@@ -1,5 +1,5 @@
 // Kept free of the app's services and views: the climb-log benchmark runs it in plain Node.
-import { Palette } from '../../../../components/Colors/Colors';
+import { Palette } from '../../../../kit/Colors/Colors';
 import { ClimbingStyleId } from '../../../../reference/ids';
 import type { IClimbing } from '../../../../reference/types/records';
 import { filterDisciplineOptions } from '../../../../services/leaderboards/disciplineChoices';

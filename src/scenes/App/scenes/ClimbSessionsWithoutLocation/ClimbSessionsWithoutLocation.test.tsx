@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { LIST_VIEW_TEST_IDS } from '../../../../components/ListController/ListStateViews';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { LIST_VIEW_TEST_IDS } from '../../../../kit/ListController/ListStateViews';
 import type { ILocationSelectModalParams } from '../../../../reusableScenes/LocationSelect/types';
 import type { ILocationModel } from '../../../../services/locations';
 import {

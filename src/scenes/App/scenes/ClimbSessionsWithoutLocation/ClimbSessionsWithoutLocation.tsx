@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
-import { Colors } from '../../../../components/Colors';
 import { FeedContainer } from '../../../../components/FeedContainer';
-import type { ParseEntryListController } from '../../../../components/ListController';
+import { AppHeader, AppHeaderSideItem } from '../../../../kit/AppHeader';
+import { Colors } from '../../../../kit/Colors';
+import type { ParseEntryListController } from '../../../../kit/ListController';
 import type { IClimbSessionModel } from '../../../../services/climbSessions/climbSessionModel.types';
 import type { IFeedModel } from '../../../../services/feed';
 import { SessionSelectOverlay } from './SessionSelectOverlay';

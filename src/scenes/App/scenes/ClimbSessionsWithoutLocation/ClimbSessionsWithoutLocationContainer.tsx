@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { errorAlert } from '../../../../components/Alert';
-import { ParseEntryListController } from '../../../../components/ListController';
-import { ActivityService } from '../../../../components/Spinner';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
+import { errorAlert } from '../../../../kit/Alert';
+import { ParseEntryListController } from '../../../../kit/ListController';
+import { ActivityService } from '../../../../kit/Spinner';
 import { navigateToLocationSelectModal } from '../../../../reusableScenes/LocationSelect/navigation';
 import type { ILocationSelectResult } from '../../../../reusableScenes/LocationSelect/types';
 import type { IClimbSessionModel } from '../../../../services/climbSessions/climbSessionModel.types';

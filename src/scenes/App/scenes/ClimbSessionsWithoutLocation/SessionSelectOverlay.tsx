@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../../../components/Colors';
-import { Icon } from '../../../../components/Icon';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { Icon } from '../../../../kit/Icon';
+import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
 
 /** The bottom of a card stays free for its own buttons. */
 export const OVERLAY_BOTTOM_GAP = 65;

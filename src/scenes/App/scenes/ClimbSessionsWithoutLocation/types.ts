@@ -1,4 +1,4 @@
-import type { IListRequest } from '../../../../components/ListController';
+import type { IListRequest } from '../../../../kit/ListController';
 import type { IClimbSessionModel } from '../../../../services/climbSessions/climbSessionModel.types';
 import type { FeedPage } from '../../../../services/feed';
 import type { ILocationModel } from '../../../../services/locations';

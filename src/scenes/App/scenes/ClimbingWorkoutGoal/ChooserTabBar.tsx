@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../../../components/Colors';
-import { type ScrolledItem, ScrolledItems } from '../../../../components/ScrolledItems';
-import { Text } from '../../../../components/Typography';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { type ScrolledItem, ScrolledItems } from '../../../../kit/ScrolledItems';
+import { Text } from '../../../../kit/Typography';
 import { CHOOSER_TABS, type IChooserTab } from './tabs';
 
 export type ChooserTabValue = IChooserTab & { index: number };

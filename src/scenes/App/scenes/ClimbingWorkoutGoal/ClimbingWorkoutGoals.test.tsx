@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, TextInput, View } from 'react-native';
-import { NO_NAVIGATION_HEADER } from '../../../../components/Layout';
+import { NO_NAVIGATION_HEADER } from '../../../../kit/Layout';
 import { advance, pressAfterThrottle } from '../../../Auth/testing';
 import { chooserTabTestId } from './ChooserTabBar';
 import { CLIMBING_WORKOUT_GOAL_LABELS, ClimbingWorkoutGoals } from './ClimbingWorkoutGoals';

@@ -5,9 +5,9 @@ import {
 import { useIsFocused } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors, Palette } from '../../../../components/Colors';
-import { Text } from '../../../../components/Typography';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { Text } from '../../../../kit/Typography';
 import { ChooserTabBar } from './ChooserTabBar';
 import { CHOOSER_TABS, type IChooserForms } from './tabs';
 

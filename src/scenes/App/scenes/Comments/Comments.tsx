@@ -10,14 +10,14 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors } from '../../../../components/Colors';
 import { FeedPost } from '../../../../components/Feed';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors } from '../../../../kit/Colors';
 import {
   type BaseListController,
   ControlledFlatList,
   type IControlledFlatListHandle,
-} from '../../../../components/ListController';
+} from '../../../../kit/ListController';
 import {
   CommentsEvents,
   commentsService,

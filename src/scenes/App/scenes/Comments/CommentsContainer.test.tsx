@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import PopUpButtons from '../../../../components/PopUpButtons';
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
 import { ClaimType } from '../../../../core/user';
+import PopUpButtons from '../../../../kit/PopUpButtons';
 import { CommentsEvents, commentsService, type ICommentModel } from '../../../../services/comments';
 import {
   advance,

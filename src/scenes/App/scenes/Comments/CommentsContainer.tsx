@@ -1,13 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { defineLayoutAnimation } from '../../../../components/Layout/defineLayoutAnimation';
-import { BaseListController } from '../../../../components/ListController';
-import PopUpButtons, { dismissButtonStyle } from '../../../../components/PopUpButtons';
-import { ActivityService } from '../../../../components/Spinner';
-import { showToast, ToastPosition } from '../../../../components/Toast';
 import { createScreenErrorService } from '../../../../core/errors';
 import { ParseClientError } from '../../../../core/server';
 import { ClaimType, getUserService, NoUserError } from '../../../../core/user';
+import { defineLayoutAnimation } from '../../../../kit/Layout/defineLayoutAnimation';
+import { BaseListController } from '../../../../kit/ListController';
+import PopUpButtons, { dismissButtonStyle } from '../../../../kit/PopUpButtons';
+import { ActivityService } from '../../../../kit/Spinner';
+import { showToast, ToastPosition } from '../../../../kit/Toast';
 import { commentsService, type ICommentModel } from '../../../../services/comments';
 import { openUserProfile } from '../../../../services/profiles/openUserProfile';
 import { Comments, type ICommentsHandle, type ICommentTarget, type SendComment } from './Comments';

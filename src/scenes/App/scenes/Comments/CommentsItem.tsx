@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AvatarIcon, type IAvatarEntry } from '../../../../components/Avatar';
-import { Colors } from '../../../../components/Colors';
-import { Icon, IconSet, IconTouchable } from '../../../../components/Icon';
-import { TextWithLinks } from '../../../../components/TextWithLinks';
 import { timeFromNowEx } from '../../../../core/utils/DateUtils';
+import { AvatarIcon, type IAvatarEntry } from '../../../../kit/Avatar';
+import { Colors } from '../../../../kit/Colors';
+import { Icon, IconSet, IconTouchable } from '../../../../kit/Icon';
+import { TextWithLinks } from '../../../../kit/TextWithLinks';
 import type { ICommentModel } from '../../../../services/comments';
 import type { ICommentQuote } from './commentThreads';
 

@@ -1,5 +1,4 @@
 import { Alert } from 'react-native';
-import { ActivityService } from '../../../../components/Spinner';
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import {
@@ -8,6 +7,7 @@ import {
   ServiceInjectorType,
 } from '../../../../core/registry/ServiceInjector';
 import { ParseClientError } from '../../../../core/server';
+import { ActivityService } from '../../../../kit/Spinner';
 import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSessionService';
 import { ClimbService } from '../../../../services/climbs/ClimbService';
 import { postService } from '../../../../services/posts/PostService';

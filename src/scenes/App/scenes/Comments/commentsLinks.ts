@@ -1,6 +1,6 @@
-import { showAlert } from '../../../../components/Alert';
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
 import { AppScreens, navigateWithSpinner } from '../../../../core/navigation';
+import { showAlert } from '../../../../kit/Alert';
 import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSessionService';
 import { ClimbService } from '../../../../services/climbs/ClimbService';
 import { isObjectId } from '../../../../services/interactions/objectId';

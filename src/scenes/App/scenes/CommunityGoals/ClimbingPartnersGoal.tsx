@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../components/Colors';
 import { GoalHeader, type IGoalHeaderProps } from '../../../../components/GoalHeader';
-import { Text } from '../../../../components/Typography';
+import { Colors } from '../../../../kit/Colors';
+import { Text } from '../../../../kit/Typography';
 import type { IPartnersListContainerProps } from '../../../../services/partners/types';
 
 export const CLIMBING_PARTNERS_GOAL_LABELS = {

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Colors } from '../../../../components/Colors';
 import { GOAL_HEADER_TEST_IDS } from '../../../../components/GoalHeader';
 import { NavigationService } from '../../../../core/navigation';
 import {
@@ -8,6 +7,7 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../core/registry/ServiceInjector';
+import { Colors } from '../../../../kit/Colors';
 import { GOAL_NOT_LOADED_TEXT } from '../../../../services/goals/navigation';
 import { registerPartnersList } from '../../../../services/partners/partnersParts';
 import {

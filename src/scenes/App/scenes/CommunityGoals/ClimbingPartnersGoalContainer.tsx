@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
+import { AppHeader } from '../../../../kit/AppHeader';
 import { getPartnersList, getPartnersService } from '../../../../services/partners/partnersParts';
 import { PartnersEvents } from '../../../../services/partners/types';
 import { CLIMBING_PARTNERS_GOAL_LABELS, ClimbingPartnersGoal } from './ClimbingPartnersGoal';

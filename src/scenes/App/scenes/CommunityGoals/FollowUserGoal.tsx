@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../components/Colors';
 import { FriendsItem } from '../../../../components/FriendsItem';
 import { GoalHeader, type IGoalHeaderProps } from '../../../../components/GoalHeader';
+import type { IUserModel } from '../../../../core/user';
+import { Colors } from '../../../../kit/Colors';
 import {
   ControlledFlatList,
   type ListRenderItem,
   type ParseEntryListController,
-} from '../../../../components/ListController';
-import type { IUserModel } from '../../../../core/user';
+} from '../../../../kit/ListController';
 
 export const FOLLOW_USER_GOAL_LABELS = { header: 'Stay Connected' } as const;
 export const FOLLOW_USER_GOAL_TEST_IDS = { list: 'followUserGoalList' } as const;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { ParseEntryListController } from '../../../../components/ListController';
 import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { getUserService, type IUserModel, UserEvent } from '../../../../core/user';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { ParseEntryListController } from '../../../../kit/ListController';
 import { followUser } from '../../../../services/friends/followUser';
 import { requireUserGoalsService } from '../../../../services/goals/getUserGoalsService';
 import { navigateToUserProfile } from '../../../../services/profiles/profileNavigation';

@@ -1,17 +1,17 @@
 import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AvatarIcon, type IAvatarEntry } from '../../../../components/Avatar';
-import { Colors, Palette } from '../../../../components/Colors';
 import { GoalHeader, type IGoalHeaderProps } from '../../../../components/GoalHeader';
-import { Icon } from '../../../../components/Icon';
+import { timeFromNow } from '../../../../core/utils/DateUtils';
+import { AvatarIcon, type IAvatarEntry } from '../../../../kit/Avatar';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { Icon } from '../../../../kit/Icon';
 import {
   ControlledFlatList,
   type ListRenderItem,
   type ParseEntryListController,
-} from '../../../../components/ListController';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
-import { Text } from '../../../../components/Typography';
-import { timeFromNow } from '../../../../core/utils/DateUtils';
+} from '../../../../kit/ListController';
+import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
+import { Text } from '../../../../kit/Typography';
 import type { IFeedModel } from '../../../../services/feed/types';
 import { getTargetName } from './feedEntries';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { ParseEntryListController } from '../../../../components/ListController';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { ParseEntryListController } from '../../../../kit/ListController';
 import { commentsService } from '../../../../services/comments/CommentsService';
 import { CommentsEvents } from '../../../../services/comments/types';
 import { feedService } from '../../../../services/feed/FeedService';

@@ -1,16 +1,16 @@
 import { type ComponentType, useCallback } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from '../../../../components/Buttons/Button';
-import { Colors, Palette } from '../../../../components/Colors';
 import { GoalHeader, type IGoalHeaderProps } from '../../../../components/GoalHeader';
-import { createShadow } from '../../../../components/Layout/createShadow';
+import { Button } from '../../../../kit/Buttons/Button';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { createShadow } from '../../../../kit/Layout/createShadow';
 import {
   ControlledFlatList,
   type ListRenderItem,
   type ParseEntryListController,
-} from '../../../../components/ListController';
-import { SafeAreaView } from '../../../../components/SafeAreaView';
-import { Text } from '../../../../components/Typography';
+} from '../../../../kit/ListController';
+import { SafeAreaView } from '../../../../kit/SafeAreaView';
+import { Text } from '../../../../kit/Typography';
 import type { IPartnerRequestContainerProps } from '../../../../services/partners/partnerRequestCard';
 
 export const PARTNER_REQUEST_GOAL_LABELS = {

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { ParseEntryListController } from '../../../../components/ListController';
 import { ModalScreens, NavigationService } from '../../../../core/navigation';
 import dayjs from '../../../../core/utils/dayjs';
 import { getAppNeighbours } from '../../../../core/wiring/neighbours';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { ParseEntryListController } from '../../../../kit/ListController';
 import { TrackedComponent } from '../../../../services/analytics';
 import { navigateToCreatePartnerRequest } from '../../../../services/partners/partnerNavigation';
 import { getPartnerRequestCard } from '../../../../services/partners/partnerRequestCard';

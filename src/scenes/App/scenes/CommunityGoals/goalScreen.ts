@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Colors } from '../../../../components/Colors';
 import type { IGoalHeaderProps } from '../../../../components/GoalHeader';
 import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { NavigationService } from '../../../../core/navigation';
+import { Colors } from '../../../../kit/Colors';
 import { showGoalNotFound } from '../../../../services/goals/navigation';
 import type { IUserGoalModel } from '../../../../services/goals/types';
 import { getUserGoalsGroups } from '../../../../services/goals/userGoalModel';

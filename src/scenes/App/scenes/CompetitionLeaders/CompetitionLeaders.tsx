@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
-import { Colors, Palette } from '../../../../components/Colors';
 import { HeaderFilter, type IFilterItem } from '../../../../components/HeaderFilter/HeaderFilter';
 import { type ILeaderBoardRow, LeaderBoard } from '../../../../components/LeaderBoard';
-import type { BaseListController } from '../../../../components/ListController';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
+import { AppHeader, AppHeaderSideItem } from '../../../../kit/AppHeader';
+import { Colors, Palette } from '../../../../kit/Colors';
+import type { BaseListController } from '../../../../kit/ListController';
 import { navigateToUserProfile } from '../../../../services/profiles';
 
 export const NO_LEADERS = 'There are no Leaders';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import type { ILeaderBoardRow } from '../../../../components/LeaderBoard';
-import { BaseListController } from '../../../../components/ListController';
+import { BaseListController } from '../../../../kit/ListController';
 import { competitionLeaderService } from '../../../../services/competitions/competitionsFeature';
 import { CompetitionLeaders } from './CompetitionLeaders';
 import {

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../../../components/Colors';
 import { CompetitionListItem, GREY_COMPETITION_PICTURE } from '../../../../components/CompetitionCard';
-import { LinkButton } from '../../../../components/LinkButton';
-import type { BaseListController, ListRenderItem } from '../../../../components/ListController';
-import { ControlledFlatList } from '../../../../components/ListController';
-import { SubHeader } from '../../../../components/SearchBar';
-import { Text } from '../../../../components/Typography';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { LinkButton } from '../../../../kit/LinkButton';
+import type { BaseListController, ListRenderItem } from '../../../../kit/ListController';
+import { ControlledFlatList } from '../../../../kit/ListController';
+import { SubHeader } from '../../../../kit/SearchBar';
+import { Text } from '../../../../kit/Typography';
 import type { ICompetitionModel } from '../../../../services/competitions/types';
 
 export const GLOBAL_GROUP_LABEL = 'Global';

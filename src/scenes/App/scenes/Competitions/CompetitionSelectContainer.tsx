@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { BaseListController } from '../../../../components/ListController';
 import AppConfig from '../../../../core/config/AppConfig';
+import { BaseListController } from '../../../../kit/ListController';
 import type { ICompetitionModel } from '../../../../services/competitions/types';
 import { CompetitionSelect, type ICompetitionSelectLabels } from './CompetitionSelect';
 import {

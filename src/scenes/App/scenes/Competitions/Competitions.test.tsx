@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { LIST_VIEW_TEST_IDS } from '../../../../components/ListController';
 import {
   ExternalCallsService,
   resetExternalCallsForTests,
 } from '../../../../core/deepLinks/ExternalCallsService';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { AppScreens, CompetitionsTabScreens, NavigationService } from '../../../../core/navigation';
+import { LIST_VIEW_TEST_IDS } from '../../../../kit/ListController';
 import { NAVIGATE_TO_COMPETITION, provideCompetitionService } from '../../../../services/competitions';
 import { competitionForTests } from '../../../../services/competitions/testing';
 import type { ICompetitionModel } from '../../../../services/competitions/types';

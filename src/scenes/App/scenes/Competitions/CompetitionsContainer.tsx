@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors } from '../../../../components/Colors';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../core/linking/LinkingService';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors } from '../../../../kit/Colors';
 import { AppParametersService } from '../../../../reference';
 import { getNavigateToCompetition } from '../../../../services/competitions';
 import type { ICompetitionModel } from '../../../../services/competitions/types';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors } from '../../../../components/Colors';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors } from '../../../../kit/Colors';
 import { CompetitionSelectContainer } from './CompetitionSelectContainer';
 import { COMPETITIONS_TITLE, openCompetition } from './CompetitionsContainer';
 

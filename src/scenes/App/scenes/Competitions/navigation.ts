@@ -1,6 +1,6 @@
-import { ActivityService } from '../../../../components/Spinner';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens, CompetitionsTabScreens } from '../../../../core/navigation/RouteNames';
+import { ActivityService } from '../../../../kit/Spinner';
 import { CompetitionListKind, getCompetitionListsService } from './competitionLists';
 
 /**

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import RootToast from 'react-native-root-toast';
-import { LIST_RETRY_LABEL, LIST_VIEW_TEST_IDS } from '../../../../components/ListController';
-import { PopUpHost, PopUpHostRoot } from '../../../../components/PopUpHost';
 import {
   ExternalCallsService,
   resetExternalCallsForTests,
@@ -10,6 +8,8 @@ import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../core/linking/LinkingService';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens, CompetitiveActivitiesTabScreens } from '../../../../core/navigation/RouteNames';
+import { LIST_RETRY_LABEL, LIST_VIEW_TEST_IDS } from '../../../../kit/ListController';
+import { PopUpHost, PopUpHostRoot } from '../../../../kit/PopUpHost';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSessionService';
@@ -38,7 +38,7 @@ import {
 } from '.';
 import { NO_CONTACT_EMAIL_TEXT } from './lists/sendEmailToPellaro';
 
-jest.mock('../../../../components/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
+jest.mock('../../../../kit/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
 jest.mock('../../../../services/competitions/challengeNavigation', () => ({
   navigateToChallenge: jest.fn(async () => undefined),
 }));

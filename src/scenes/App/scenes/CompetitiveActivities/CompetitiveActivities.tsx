@@ -1,12 +1,12 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors } from '../../../../components/Colors';
-import { createShadow } from '../../../../components/Layout';
-import { type ITabBarItemProps, TabBar } from '../../../../components/TabBar';
 import { createTabNavigator, type ITabNavigatorBarProps } from '../../../../components/TabNavigator';
 import { callSafely } from '../../../../core/events/callSafely';
 import { CompetitiveActivitiesTabScreens } from '../../../../core/navigation/RouteNames';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors } from '../../../../kit/Colors';
+import { createShadow } from '../../../../kit/Layout';
+import { type ITabBarItemProps, TabBar } from '../../../../kit/TabBar';
 import { AppParametersService } from '../../../../reference';
 import { showOnboardingPopUp } from '../../../../services/leagues/leagueActions';
 import {

@@ -1,6 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { listenToTrackHub } from '../../../../components/Touchables/testing';
 import {
   ExternalCallsService,
   resetExternalCallsForTests,
@@ -8,6 +7,7 @@ import {
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { AppScreens, CompetitiveActivitiesTabScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { listenToTrackHub } from '../../../../kit/Touchables/testing';
 import { AppParametersService } from '../../../../reference';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { challengeService, provideCompetitionService } from '../../../../services/competitions';
@@ -27,7 +27,7 @@ import {
 } from './navigation';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../../components/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
+jest.mock('../../../../kit/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
 jest.mock('../../../../services/leagues/leagueActions', () => ({
   ...jest.requireActual('../../../../services/leagues/leagueActions'),
   showOnboardingPopUp: jest.fn(async () => undefined),

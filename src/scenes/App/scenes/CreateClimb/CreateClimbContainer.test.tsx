@@ -234,7 +234,7 @@ describe('leaving without the close button', () => {
 
   it('on the web a removal from outside the app (the browser’s Back) goes through the close', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    const spinner = jest.mocked(require('../../../../components/Spinner').ActivityService.showSpinner);
+    const spinner = jest.mocked(require('../../../../kit/Spinner').ActivityService.showSpinner);
     await openModal({ isOutdoor: true });
     act(() => NavigationService.navigator?.dispatch(StackActions.pop()));
     expect(steps()).toEqual([CreateClimbScreens.DisciplineSelect]);

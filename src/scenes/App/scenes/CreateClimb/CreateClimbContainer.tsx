@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../components/Colors';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { ModalScreens } from '../../../../core/navigation/RouteNames';
+import { Colors } from '../../../../kit/Colors';
 import { CreateClimbNavigator } from './CreateClimbNavigator';
 import { CreateClimbSession } from './CreateClimbSession';
 import { CreateClimbsContainer } from './CreateClimbs';

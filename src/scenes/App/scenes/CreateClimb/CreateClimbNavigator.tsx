@@ -1,8 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { Colors } from '../../../../components/Colors';
-import { NO_NAVIGATION_HEADER } from '../../../../components/Layout';
 import { CreateClimbScreens } from '../../../../core/navigation/RouteNames';
+import { Colors } from '../../../../kit/Colors';
+import { NO_NAVIGATION_HEADER } from '../../../../kit/Layout';
 import { CHOOSE_LOCATION_IDENTIFIER } from '../../../../services/climbSessions/climbLoggingEntry';
 import { createClimbNavigation } from './navigation';
 import { AddCruxPitchGradeScreen } from './scenes/AddCruxPitchGrade';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { pressBackOnDialog } from '../../../../components/Prompt/testing';
 import { QRScannerService } from '../../../../components/QRScanner/QRScannerService';
 import { UriDecodeService } from '../../../../core/deepLinks';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
@@ -9,6 +8,7 @@ import { CreateClimbScreens, ModalScreens } from '../../../../core/navigation/Ro
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
 import { UserEvent } from '../../../../core/user/UserEvent';
+import { pressBackOnDialog } from '../../../../kit/Prompt/testing';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { SESSION_SAVED_TOAST } from '../../../../services/climbSessions/climbLoggingEntry';
@@ -421,7 +421,7 @@ describe('gym climbs', () => {
       }),
     );
     await settle(500);
-    const { PopUpPrompt } = require('../../../../components/Prompt/PopUpPrompt');
+    const { PopUpPrompt } = require('../../../../kit/Prompt/PopUpPrompt');
     expect(PopUpPrompt.find(CLIMB_OPTIONS_PROMPT_IDENTIFIER)).toHaveLength(1);
     expect(screen.getByText('Gym Routes')).toBeTruthy();
     expect(screen.getByText('Please select Lead or Follow')).toBeTruthy();

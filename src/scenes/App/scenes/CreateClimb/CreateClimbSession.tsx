@@ -1,10 +1,5 @@
 import { createRef } from 'react';
-import { showAlert } from '../../../../components/Alert';
-import { Prompt, PromptButtonsGroup } from '../../../../components/Prompt';
-import { PopUpPrompt } from '../../../../components/Prompt/PopUpPrompt';
 import { scanTagCode } from '../../../../components/QRScanner/scanTagCode';
-import { ActivityService } from '../../../../components/Spinner/ActivityService';
-import { showToast } from '../../../../components/Toast/Toast';
 import { UriDecodeService } from '../../../../core/deepLinks';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
@@ -12,6 +7,11 @@ import { CreateClimbScreens, ModalScreens } from '../../../../core/navigation/Ro
 import type { NavigatorState } from '../../../../core/navigation/types';
 import { getUserService } from '../../../../core/user/getUserService';
 import { UserEvent } from '../../../../core/user/UserEvent';
+import { showAlert } from '../../../../kit/Alert';
+import { Prompt, PromptButtonsGroup } from '../../../../kit/Prompt';
+import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
+import { ActivityService } from '../../../../kit/Spinner/ActivityService';
+import { showToast } from '../../../../kit/Toast/Toast';
 import { AppParametersService, type IClimbingDisciplineModel } from '../../../../reference';
 import { ClimbingDisciplineOptions } from '../../../../reference/ids';
 import { closeCreateClimb } from '../../../../services/climbSessions/climbLoggingEntry';

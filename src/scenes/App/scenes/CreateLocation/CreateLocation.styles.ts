@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../../components/Colors';
-import { BODY_WIDTH, createShadow } from '../../../../components/Layout';
+import { Colors } from '../../../../kit/Colors';
+import { BODY_WIDTH, createShadow } from '../../../../kit/Layout';
 
 /** Width of the wide "Use My Current Location" button. */
 export const START_BUTTON_SIZE = 220;

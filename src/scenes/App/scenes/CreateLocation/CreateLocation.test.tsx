@@ -3,11 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import MockMapView from 'react-native-maps';
-import { DEFAULT_ERROR_MESSAGE } from '../../../../components/Alert';
-import { SpinnerStyles } from '../../../../components/Spinner';
 import { InternetConnectionError } from '../../../../core/http';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
+import { SpinnerStyles } from '../../../../kit/Spinner';
 import { GeocoderService, geoposition, type ILocationModel } from '../../../../services/locations';
 import locationService from '../../../../services/locations/LocationService';
 import {

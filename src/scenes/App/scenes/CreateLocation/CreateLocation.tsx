@@ -1,16 +1,16 @@
 import type { FormApi } from 'final-form';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, View } from 'react-native';
-import { showAlert } from '../../../../components/Alert';
-import { ShowHide } from '../../../../components/Animatable';
-import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
-import { RoundIcon } from '../../../../components/ClimbIcons';
-import { Colors, Palette } from '../../../../components/Colors';
-import { Form, TextInputField } from '../../../../components/Form';
-import { Icon } from '../../../../components/Icon';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
-import { Text } from '../../../../components/Typography';
-import { LOCATION_PATTERN, Validators } from '../../../../components/Validators';
+import { showAlert } from '../../../../kit/Alert';
+import { ShowHide } from '../../../../kit/Animatable';
+import { AppHeader, AppHeaderSideItem } from '../../../../kit/AppHeader';
+import { RoundIcon } from '../../../../kit/ClimbIcons';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { Form, TextInputField } from '../../../../kit/Form';
+import { Icon } from '../../../../kit/Icon';
+import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
+import { Text } from '../../../../kit/Typography';
+import { LOCATION_PATTERN, Validators } from '../../../../kit/Validators';
 import { type IMapRegion, type IMapViewHandle, MapView } from '../../../../platform/map';
 import type { ICoords, IGeoData } from '../../../../services/locations';
 import {

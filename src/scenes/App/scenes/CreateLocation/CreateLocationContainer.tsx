@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { errorAlert } from '../../../../components/Alert';
-import { ActivityService, SpinnerStyles } from '../../../../components/Spinner';
-import { showToast } from '../../../../components/Toast';
 import { createScreenErrorService } from '../../../../core/errors';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { timedPromise } from '../../../../core/utils/PromiseUtils';
+import { errorAlert } from '../../../../kit/Alert';
+import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
+import { showToast } from '../../../../kit/Toast';
 import { GeocoderService, geoposition } from '../../../../services/locations';
 import locationService from '../../../../services/locations/LocationService';
 import { CreateLocation, type GeoLookup } from './CreateLocation';

@@ -1,4 +1,4 @@
-import { LOCATION_PATTERN } from '../../../../components/Validators';
+import { LOCATION_PATTERN } from '../../../../kit/Validators';
 import { coordinateText, looksLikeCoordinates, readCoordinates, regionCoordinatesText } from './coordinates';
 
 describe('readCoordinates', () => {

@@ -5,12 +5,12 @@ import {
   CHECK_COLORS,
   FOLLOWED_USER_SELECT_TEST_IDS as TAG_USER_TEST_IDS,
 } from '../../../../components/FollowedUserSelect';
-import { PopUpHost } from '../../../../components/PopUpHost';
 import { InternetConnectionError } from '../../../../core/http';
 import { CreatePostScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
 import type { IUserModel } from '../../../../core/user';
+import { PopUpHost } from '../../../../kit/PopUpHost';
 import type { ILocationModel } from '../../../../services/locations';
 import type { IMediaObject } from '../../../../services/media';
 import type { IMediaModel } from '../../../../services/media/types';

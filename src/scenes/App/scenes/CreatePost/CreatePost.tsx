@@ -1,19 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
-import { Colors, Palette } from '../../../../components/Colors';
 import { UserPostInput } from '../../../../components/Feed';
-import { Gradient } from '../../../../components/Gradient';
-import {
-  type IKeyboardVisibleProps,
-  withKeyboardAvoidingView,
-} from '../../../../components/KeyboardAvoidingView';
-import { defineLayoutAnimation } from '../../../../components/Layout';
-import { showPopUpAlert } from '../../../../components/PopUpButtons';
-import { RemovableImage } from '../../../../components/RemovableImage';
-import { SafeAreaView } from '../../../../components/SafeAreaView';
-import { IconTouchable } from '../../../../components/TouchableIcon';
 import type { IUserModel } from '../../../../core/user';
+import { AppHeader, AppHeaderSideItem } from '../../../../kit/AppHeader';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { Gradient } from '../../../../kit/Gradient';
+import { type IKeyboardVisibleProps, withKeyboardAvoidingView } from '../../../../kit/KeyboardAvoidingView';
+import { defineLayoutAnimation } from '../../../../kit/Layout';
+import { showPopUpAlert } from '../../../../kit/PopUpButtons';
+import { RemovableImage } from '../../../../kit/RemovableImage';
+import { SafeAreaView } from '../../../../kit/SafeAreaView';
+import { IconTouchable } from '../../../../kit/TouchableIcon';
 import type { ILocationModel } from '../../../../services/locations';
 import type { IPostModel } from '../../../../services/posts';
 import { type IBrowserBackNavigation, useBrowserBackAsStepBack } from '../CreateClimb/browserBack';

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { openCameraRoll } from '../../../../components/CameraRoll';
-import { ActivityService } from '../../../../components/Spinner';
 import { createScreenErrorService } from '../../../../core/errors';
 import { getSentryService } from '../../../../core/errors/SentryService';
 import { ParseClientError } from '../../../../core/server';
 import type { IUserModel } from '../../../../core/user';
+import { ActivityService } from '../../../../kit/Spinner';
 import type { ILocationModel } from '../../../../services/locations';
 import type { IMediaObject } from '../../../../services/media';
 import { type IPostEditForm, type IPostModel, postService } from '../../../../services/posts';

@@ -1,10 +1,10 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { type ComponentType, useCallback, useMemo, useState } from 'react';
-import { Colors } from '../../../../components/Colors';
-import { NO_NAVIGATION_HEADER } from '../../../../components/Layout';
 import { callSafely } from '../../../../core/events/callSafely';
 import { CreatePostScreens, NavigationService } from '../../../../core/navigation';
 import type { IUserModel } from '../../../../core/user';
+import { Colors } from '../../../../kit/Colors';
+import { NO_NAVIGATION_HEADER } from '../../../../kit/Layout';
 import type { ILocationModel } from '../../../../services/locations';
 import { CreatePostContainer } from './CreatePostContainer';
 import { AddLocationScreen } from './scenes/AddLocation';

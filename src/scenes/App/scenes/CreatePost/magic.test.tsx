@@ -1,7 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { PopUpHost } from '../../../../components/PopUpHost';
-import { ActivityService, SpinnerStyles } from '../../../../components/Spinner';
 import { DeviceConstants } from '../../../../core/config';
 import { InternetConnectionError } from '../../../../core/http';
 import { KeyBoardService } from '../../../../core/network/KeyBoardService';
@@ -11,6 +9,8 @@ import {
   ServiceInjectorType,
 } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
+import { PopUpHost } from '../../../../kit/PopUpHost';
+import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
 import { advance, renderWithPopUps, settle, watchScreenEffects } from '../../../Auth/testing';
 import { canWriteMagicFlag, magic, parseMagicCommand } from './magic';
 

@@ -1,6 +1,6 @@
-import { SpinnerStyles } from '../../../../components/Spinner';
 import { CreatePostScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
 import { navigateWithSpinner } from '../../../../core/navigation/navigateWithSpinner';
+import { SpinnerStyles } from '../../../../kit/Spinner';
 import { postService } from '../../../../services/posts';
 import type { ICreatePostParams } from './types';
 

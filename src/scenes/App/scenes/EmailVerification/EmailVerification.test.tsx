@@ -1,7 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { DEFAULT_ERROR_MESSAGE } from '../../../../components/Alert';
-import { ToastPosition } from '../../../../components/Toast';
 import { HttpError, InternetConnectionError } from '../../../../core/http';
 import { installFakeFetch } from '../../../../core/http/testing';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
@@ -12,6 +10,8 @@ import {
 } from '../../../../core/registry';
 import { ParseClient, ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../../../core/server';
 import { EmailType, UserEvent, UserServiceClass } from '../../../../core/user';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
+import { ToastPosition } from '../../../../kit/Toast';
 import {
   advance,
   endScreenEffects,

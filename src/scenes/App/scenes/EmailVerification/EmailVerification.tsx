@@ -1,13 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { BackgroundType, Body, type IBodyHandle } from '../../../../components/Body';
-import { Button } from '../../../../components/Buttons';
-import { Colors } from '../../../../components/Colors';
-import { WINDOW_HEIGHT } from '../../../../components/Layout';
-import { SafeAreaView } from '../../../../components/SafeAreaView';
-import { Text, TextTouchable } from '../../../../components/Typography';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { BackgroundType, Body, type IBodyHandle } from '../../../../kit/Body';
+import { Button } from '../../../../kit/Buttons';
+import { Colors } from '../../../../kit/Colors';
+import { WINDOW_HEIGHT } from '../../../../kit/Layout';
+import { SafeAreaView } from '../../../../kit/SafeAreaView';
+import { Text, TextTouchable } from '../../../../kit/Typography';
 
 /** The body scrolls to its end this long after the screen appears, so that the actions show. */
 export const SCROLL_TO_END_DELAY = 500;

@@ -1,8 +1,5 @@
 import { useNavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { DEFAULT_ERROR_MESSAGE } from '../../../../components/Alert';
-import { ActivityService } from '../../../../components/Spinner';
-import { ToastPosition, useScreenToasts } from '../../../../components/Toast';
 import {
   CONNECTION_ERROR_ENTRIES,
   createScreenErrorService,
@@ -11,6 +8,9 @@ import {
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { EmailType, getUserService, type IUserModel, UserEvent } from '../../../../core/user';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
+import { ActivityService } from '../../../../kit/Spinner';
+import { ToastPosition, useScreenToasts } from '../../../../kit/Toast';
 import { navigateToOtpVerification } from '../../../Auth/scenes/CodeVerify/navigation';
 import { navigateToEmailUpdate, OnErrorBehavior } from '../UpdateEmail/navigation';
 import { EmailVerification } from './EmailVerification';

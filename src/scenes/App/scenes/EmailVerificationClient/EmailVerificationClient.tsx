@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
-import { BackgroundType, Body } from '../../../../components/Body';
-import { Button } from '../../../../components/Buttons';
-import { Colors } from '../../../../components/Colors';
-import { Text } from '../../../../components/Typography';
+import { AppHeader, AppHeaderSideItem } from '../../../../kit/AppHeader';
+import { BackgroundType, Body } from '../../../../kit/Body';
+import { Button } from '../../../../kit/Buttons';
+import { Colors } from '../../../../kit/Colors';
+import { Text } from '../../../../kit/Typography';
 
 const backPicture = require('./assets/back.png');
 const appIcon = require('../../../../assets/entryicons/pellaro.png');

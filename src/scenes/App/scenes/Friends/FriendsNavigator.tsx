@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { Colors } from '../../../../components/Colors';
-import { NO_NAVIGATION_HEADER } from '../../../../components/Layout';
 import { FriendsScreens } from '../../../../core/navigation/RouteNames';
+import { Colors } from '../../../../kit/Colors';
+import { NO_NAVIGATION_HEADER } from '../../../../kit/Layout';
 import { ContactsContainer } from './scenes/Contacts/ContactsContainer';
 import { FacebookFriendsContainer } from './scenes/FoundFriends/FacebookFriendsContainer';
 import { MyContactsContainer } from './scenes/FoundFriends/MyContactsContainer';

@@ -1,10 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import PopUpButtons from '../../../../components/PopUpButtons';
 import { PopUpGallery } from '../../../../components/PopUpGallery';
-import { REMOVABLE_IMAGE_CLOSE_TEST_ID } from '../../../../components/RemovableImage';
-import { ToastPosition } from '../../../../components/Toast';
 import {
   connectDeepLinkTargets,
   resetDeepLinkTargetsForTests,
@@ -15,6 +12,9 @@ import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { EntryService, ParseClientError } from '../../../../core/server';
 import { encodeFullAppUri } from '../../../../core/uri';
+import PopUpButtons from '../../../../kit/PopUpButtons';
+import { REMOVABLE_IMAGE_CLOSE_TEST_ID } from '../../../../kit/RemovableImage';
+import { ToastPosition } from '../../../../kit/Toast';
 import { locationService } from '../../../../services/locations/LocationService';
 import {
   createMediaModel,

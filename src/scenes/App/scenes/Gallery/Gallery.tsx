@@ -1,22 +1,22 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
 import { formatVideoLength } from '../../../../components/Camera/videoTime';
-import { Colors, Palette } from '../../../../components/Colors';
-import { Icon, IconSet } from '../../../../components/Icon';
-import { createShadow } from '../../../../components/Layout';
+import { VideoPlayIcon } from '../../../../components/PopUpGallery';
+import { ParseMediaType } from '../../../../core/server';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { Icon, IconSet } from '../../../../kit/Icon';
+import { createShadow } from '../../../../kit/Layout';
 import {
   BasicControlledFlatList,
   type ListRenderItem,
   type ParseEntryListController,
-} from '../../../../components/ListController';
-import { VideoPlayIcon } from '../../../../components/PopUpGallery';
-import { RemovableImage } from '../../../../components/RemovableImage';
-import type { SmartImageSource } from '../../../../components/SmartImage';
-import { Spinner } from '../../../../components/Spinner';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
-import { Text } from '../../../../components/Typography';
-import { ParseMediaType } from '../../../../core/server';
+} from '../../../../kit/ListController';
+import { RemovableImage } from '../../../../kit/RemovableImage';
+import type { SmartImageSource } from '../../../../kit/SmartImage';
+import { Spinner } from '../../../../kit/Spinner';
+import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
+import { Text } from '../../../../kit/Typography';
 import type { IMediaModel } from '../../../../services/media';
 
 export const GALLERY_LABELS = {

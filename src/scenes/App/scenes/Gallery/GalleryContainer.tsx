@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import PopUpButtons, { dismissButtonStyle } from '../../../../components/PopUpButtons';
 import { PopUpGallery } from '../../../../components/PopUpGallery';
-import { ActivityService } from '../../../../components/Spinner';
-import { ToastPosition, useScreenToasts } from '../../../../components/Toast';
 import { ErrorService, isConnectionFailure } from '../../../../core/errors';
+import PopUpButtons, { dismissButtonStyle } from '../../../../kit/PopUpButtons';
+import { ActivityService } from '../../../../kit/Spinner';
+import { ToastPosition, useScreenToasts } from '../../../../kit/Toast';
 import type { IMediaModel } from '../../../../services/media';
 import { Gallery, galleryTitle } from './Gallery';
 import {

@@ -1,6 +1,6 @@
-import { ParseEntryListController } from '../../../../components/ListController';
 import { EntryService, ParseEntryClass } from '../../../../core/server';
 import { getUserService, type UserServiceClass } from '../../../../core/user';
+import { ParseEntryListController } from '../../../../kit/ListController';
 import type { ILocationService } from '../../../../services/locations';
 import { locationService } from '../../../../services/locations/LocationService';
 import { getMediaService, type IMediaModel } from '../../../../services/media';

@@ -1,8 +1,8 @@
 import { type ComponentType, useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Body } from '../../../../components/Body';
 import type { IUserModel } from '../../../../core/user/types';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Body } from '../../../../kit/Body';
 import type { INewUserGoal } from '../../../../services/goals';
 import { navigateToTagUser } from '../../../../services/goals/navigation';
 import type { IUserGoalModel } from '../../../../services/goals/types';

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BubbleCustomCarouselContainer } from '../../../../components/BubbleCustomCarousel';
-import { Colors } from '../../../../components/Colors';
-import { type ScrolledItem, ScrolledItems } from '../../../../components/ScrolledItems';
-import { Text } from '../../../../components/Typography';
 import type { IUserModel } from '../../../../core/user/types';
+import { Colors } from '../../../../kit/Colors';
+import { type ScrolledItem, ScrolledItems } from '../../../../kit/ScrolledItems';
+import { Text } from '../../../../kit/Typography';
 import { type IUserGoalModel, UserGoalIndoorWorkoutCountIn } from '../../../../services/goals/types';
 import { getIndoorWorkoutColor } from '../../../../services/indoorWorkouts/colors';
 import { GoalTargetCard, RecurringGoalSwitch, useGoalFormData } from './goalTarget';

@@ -1,4 +1,4 @@
-import type { ScrolledItem } from '../../../../components/ScrolledItems';
+import type { ScrolledItem } from '../../../../kit/ScrolledItems';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import type { IClimbingModifier } from '../../../../reference/types/records';
 import {

@@ -1,6 +1,6 @@
 import { type MutableRefObject, useCallback, useRef, useState } from 'react';
 import { AccordionSelector, type IAccordionSelectorItem } from '../../../../components/AccordionSelector';
-import type { ScrolledItem } from '../../../../components/ScrolledItems';
+import type { ScrolledItem } from '../../../../kit/ScrolledItems';
 import { buildDaysItems } from './climbingGoalData';
 import {
   FormHint,

@@ -1,4 +1,4 @@
-import type { ScrolledItem } from '../../../../components/ScrolledItems';
+import type { ScrolledItem } from '../../../../kit/ScrolledItems';
 import {
   type IIndoorWorkoutGoalData,
   type IUserGoalModel,

@@ -1,18 +1,18 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../../../../components/Buttons';
-import { Colors } from '../../../../components/Colors';
-import { Icon } from '../../../../components/Icon';
-import { BODY_WIDTH } from '../../../../components/Layout';
-import { ListItem } from '../../../../components/ListItem';
-import { getIPhoneOffset } from '../../../../components/SafeAreaView';
-import { type ScrolledItem, ScrolledItems } from '../../../../components/ScrolledItems';
-import { SwitchWithTrack } from '../../../../components/SwitchWithTrack';
-import { Tags } from '../../../../components/Tags';
-import { Text } from '../../../../components/Typography';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
 import type { IUserModel } from '../../../../core/user/types';
+import { Button } from '../../../../kit/Buttons';
+import { Colors } from '../../../../kit/Colors';
+import { Icon } from '../../../../kit/Icon';
+import { BODY_WIDTH } from '../../../../kit/Layout';
+import { ListItem } from '../../../../kit/ListItem';
+import { getIPhoneOffset } from '../../../../kit/SafeAreaView';
+import { type ScrolledItem, ScrolledItems } from '../../../../kit/ScrolledItems';
+import { SwitchWithTrack } from '../../../../kit/SwitchWithTrack';
+import { Tags } from '../../../../kit/Tags';
+import { Text } from '../../../../kit/Typography';
 import { chipText } from './chipText';
 import type { IPeriodItem } from './periods';
 

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import PopUpButtons, { dismissButtonStyle } from '../../../../components/PopUpButtons';
 import { createScreenErrorService } from '../../../../core/errors';
 import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { ParseClientError } from '../../../../core/server';
 import type { IUserModel } from '../../../../core/user/types';
+import PopUpButtons, { dismissButtonStyle } from '../../../../kit/PopUpButtons';
 import { requireUserGoalsService } from '../../../../services/goals/getUserGoalsService';
 import { type IUserGoalModel, UserGoalStatus } from '../../../../services/goals/types';
 import type { INewUserGoal } from '../../../../services/goals/UserGoalsApi';

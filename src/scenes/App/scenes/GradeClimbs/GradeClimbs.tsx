@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Palette } from '../../../../components/Colors';
 import GradesCarouselContainer, { type IGrade } from '../../../../components/GradesCarousel';
-import { createShadow } from '../../../../components/Layout';
-import { PureBarChart } from '../../../../components/PureBarChart';
-import type { BarRecord } from '../../../../components/PureBarChart/types';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Palette } from '../../../../kit/Colors';
+import { createShadow } from '../../../../kit/Layout';
+import { PureBarChart } from '../../../../kit/PureBarChart';
+import type { BarRecord } from '../../../../kit/PureBarChart/types';
 import type { IGradeTreeBar, IGradeTreeModel } from '../../../../services/gradeTree';
 import { GradeInfo } from './GradeInfo';
 import { GradeLevelProgress } from './GradeLevelProgress';

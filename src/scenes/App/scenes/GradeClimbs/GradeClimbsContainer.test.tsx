@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import GradesCarouselContainer from '../../../../components/GradesCarousel';
-import { loadIconFonts } from '../../../../components/Icon/loadIconFonts';
+import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import type { IGradeTreeModel } from '../../../../services/gradeTree';

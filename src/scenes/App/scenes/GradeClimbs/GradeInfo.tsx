@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Palette } from '../../../../components/Colors';
-import { DIVIDER_BORDER_BOTTOM, DIVIDER_BORDER_RIGHT } from '../../../../components/Layout';
-import { Text } from '../../../../components/Typography';
 import { roundPoints } from '../../../../core/utils/NumberUtils';
+import { Palette } from '../../../../kit/Colors';
+import { DIVIDER_BORDER_BOTTOM, DIVIDER_BORDER_RIGHT } from '../../../../kit/Layout';
+import { Text } from '../../../../kit/Typography';
 import { GRAY, MAIN_GREEN } from './gradeClimbs.styles';
 
 export interface IGradeInfoProps {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../../components/Typography';
+import { Text } from '../../../../kit/Typography';
 import { levelFill } from '../GradeTree/gradeProgress';
 import { BLACK, GRAY, PROGRESS_BACK, PROGRESS_COLOR } from './gradeClimbs.styles';
 

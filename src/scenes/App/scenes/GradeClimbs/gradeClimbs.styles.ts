@@ -1,4 +1,4 @@
-import { Colors, Palette } from '../../../../components/Colors';
+import { Colors, Palette } from '../../../../kit/Colors';
 
 export const PROGRESS_COLOR = Colors.MAIN_GREEN;
 export const PROGRESS_BACK = Colors.BLACK_SOO_OPACITY;

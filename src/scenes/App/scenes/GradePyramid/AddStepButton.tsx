@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Button } from '../../../../components/Buttons';
-import { Colors } from '../../../../components/Colors';
-import { createShadow } from '../../../../components/Layout';
+import { Button } from '../../../../kit/Buttons';
+import { Colors } from '../../../../kit/Colors';
+import { createShadow } from '../../../../kit/Layout';
 
 export const ADD_STEP_LABEL = '+ Add another step';
 

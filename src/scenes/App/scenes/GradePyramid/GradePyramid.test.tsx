@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
-import { Palette } from '../../../../components/Colors';
 import { loadPyramidReference, pyramidOf } from '../../../../components/GradePyramid/testing';
+import { Palette } from '../../../../kit/Colors';
 import type { IDateTimePickerModalProps } from '../../../../platform/dateTimePicker';
 import { pressAfterThrottle } from '../../../Auth/testing';
 import { ADD_STEP_SCROLL_DELAY, GradePyramid, type IGradePyramidViewProps } from './GradePyramid';

@@ -2,20 +2,20 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
-import { Button } from '../../../../components/Buttons';
-import { ClimbDisciplineIcon } from '../../../../components/ClimbIcons';
-import { Colors, Palette } from '../../../../components/Colors';
 import {
   GradePyramid as GradePyramidStack,
   type IGradePyramidHandle,
   type PyramidClimbPressHandler,
 } from '../../../../components/GradePyramid';
-import { Gradient } from '../../../../components/Gradient';
-import { Icon } from '../../../../components/Icon';
-import { createShadow } from '../../../../components/Layout';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
-import { Text } from '../../../../components/Typography';
+import { AppHeader, AppHeaderSideItem } from '../../../../kit/AppHeader';
+import { Button } from '../../../../kit/Buttons';
+import { ClimbDisciplineIcon } from '../../../../kit/ClimbIcons';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { Gradient } from '../../../../kit/Gradient';
+import { Icon } from '../../../../kit/Icon';
+import { createShadow } from '../../../../kit/Layout';
+import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
+import { Text } from '../../../../kit/Typography';
 import { DateTimePickerModal } from '../../../../platform/dateTimePicker';
 import type { PyramidClimbs } from '../../../../services/goals/pyramid';
 import { AddStepButton } from './AddStepButton';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeaderSideItem } from '../../../../components/AppHeader';
-import { GradePyramidClimbIcon } from '../../../../components/ClimbIcons';
-import { ToolTip, ToolTipType } from '../../../../components/ToolTip';
+import { AppHeaderSideItem } from '../../../../kit/AppHeader';
+import { GradePyramidClimbIcon } from '../../../../kit/ClimbIcons';
+import { ToolTip, ToolTipType } from '../../../../kit/ToolTip';
 import { prepareClimbData } from '../../../../services/goals/gradePyramidHelpers';
 import type { PyramidClimbs } from '../../../../services/goals/pyramid';
 import { AddStepButton } from './AddStepButton';

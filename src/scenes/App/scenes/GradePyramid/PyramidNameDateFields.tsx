@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../components/Colors';
-import { TextInput } from '../../../../components/TextInput';
-import { IconTouchable } from '../../../../components/TouchableIcon';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
-import { Text } from '../../../../components/Typography';
+import { Colors } from '../../../../kit/Colors';
+import { TextInput } from '../../../../kit/TextInput';
+import { IconTouchable } from '../../../../kit/TouchableIcon';
+import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
+import { Text } from '../../../../kit/Typography';
 import { formatPyramidDate, PYRAMID_NAME_MAX_LENGTH, type PyramidDateField } from './pyramidDates';
 
 interface IDateFieldProps {

@@ -1,4 +1,4 @@
-import { GradePyramidClimbIcon } from '../../../../components/ClimbIcons';
+import { GradePyramidClimbIcon } from '../../../../kit/ClimbIcons';
 import type { PyramidClimbs } from '../../../../services/goals/pyramid';
 
 /** The pyramid's top climb alone, in its grade colour and without a label: the picture of the creation notice. */

@@ -1,4 +1,4 @@
-import { Colors } from '../../../../components/Colors';
+import { Colors } from '../../../../kit/Colors';
 
 export const MAIN_GREEN_LIGHT = Colors.MAIN_GREEN_LIGHT;
 export const MAIN_GREEN_DARK = Colors.MAIN_GREEN_DARK;

@@ -1,15 +1,15 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
-import { Body, type IBodyHandle } from '../../../../components/Body';
-import { Button } from '../../../../components/Buttons';
-import { Colors, Palette } from '../../../../components/Colors';
-import { createShadow } from '../../../../components/Layout';
-import { showPopUpAlert } from '../../../../components/PopUpButtons/PopUpAlerts';
-import { SubHeader } from '../../../../components/SearchBar';
-import { TabBar } from '../../../../components/TabBar';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
-import { Text } from '../../../../components/Typography';
+import { AppHeader, AppHeaderSideItem } from '../../../../kit/AppHeader';
+import { Body, type IBodyHandle } from '../../../../kit/Body';
+import { Button } from '../../../../kit/Buttons';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { createShadow } from '../../../../kit/Layout';
+import { showPopUpAlert } from '../../../../kit/PopUpButtons/PopUpAlerts';
+import { SubHeader } from '../../../../kit/SearchBar';
+import { TabBar } from '../../../../kit/TabBar';
+import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
+import { Text } from '../../../../kit/Typography';
 import type {
   IClimbingDisciplineModel,
   IRawClimbingGrade,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PopUpHostRoot } from '../../../../components/PopUpHost';
-import { PopUpPrompt } from '../../../../components/Prompt/PopUpPrompt';
-import { ToastPosition } from '../../../../components/Toast';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server/ParseClientError';
 import { NoUserError } from '../../../../core/user';
+import { PopUpHostRoot } from '../../../../kit/PopUpHost';
+import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
+import { ToastPosition } from '../../../../kit/Toast';
 import { AppParametersService, type IClimbingDisciplineModel } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { connectFAQList } from '../../../../services/settings';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ClimbGradeIcon } from '../../../../components/ClimbIcons';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { ClimbGradeIcon } from '../../../../kit/ClimbIcons';
 import {
   AppParametersService,
   type IClimbingDisciplineModel,

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../../../components/Colors';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
-import { Text } from '../../../../components/Typography';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
+import { Text } from '../../../../kit/Typography';
 import type { IRawClimbingGrade } from '../../../../reference';
 
 export interface IGradesListProps {

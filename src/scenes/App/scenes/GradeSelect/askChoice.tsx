@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Prompt, PromptButtonsGroup } from '../../../../components/Prompt';
-import { PopUpPrompt } from '../../../../components/Prompt/PopUpPrompt';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { Prompt, PromptButtonsGroup } from '../../../../kit/Prompt';
+import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
 
 export interface IChoiceQuestion<T> {
   identifier: string;

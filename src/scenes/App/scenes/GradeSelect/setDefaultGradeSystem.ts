@@ -1,8 +1,8 @@
-import { ActivityService } from '../../../../components/Spinner';
-import { showToast, ToastPosition } from '../../../../components/Toast';
 import { createScreenErrorService } from '../../../../core/errors';
 import { ParseClientError } from '../../../../core/server/ParseClientError';
 import { getUserService, NoUserError } from '../../../../core/user';
+import { ActivityService } from '../../../../kit/Spinner';
+import { showToast, ToastPosition } from '../../../../kit/Toast';
 import type { IClimbingDisciplineModel, IRawClimbingGradeSystem } from '../../../../reference';
 
 const errorService = createScreenErrorService([{ error: ParseClientError, showDefaultMessage: true }]);

@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../../../components/Colors';
-import { Icon } from '../../../../components/Icon';
-import { createShadow } from '../../../../components/Layout';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { Icon } from '../../../../kit/Icon';
+import { createShadow } from '../../../../kit/Layout';
 import {
   ControlledFlatList,
   type IParseListParams,
   type ListRenderItem,
   type ParseEntryListController,
-} from '../../../../components/ListController';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
-import { Text } from '../../../../components/Typography';
+} from '../../../../kit/ListController';
+import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
+import { Text } from '../../../../kit/Typography';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import type { IGradeTreeModel } from '../../../../services/gradeTree';
 import { GradeTreeItem } from './GradeTreeItem';

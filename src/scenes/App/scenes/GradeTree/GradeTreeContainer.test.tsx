@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { loadIconFonts } from '../../../../components/Icon/loadIconFonts';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
+import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { installFakeServer, serverError } from '../../../../services/session/testing';

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { DropDownFieldType } from '../../../../components/DropDownField';
-import { type IParseListParams, ParseEntryListController } from '../../../../components/ListController';
-import { PopUpDropDownField } from '../../../../components/PopUpDropDownField';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { DropDownFieldType } from '../../../../kit/DropDownField';
+import { type IParseListParams, ParseEntryListController } from '../../../../kit/ListController';
+import { PopUpDropDownField } from '../../../../kit/PopUpDropDownField';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import GradeTreeService, { type IGradeTreeModel } from '../../../../services/gradeTree';
 import { GradeTree } from './GradeTree';

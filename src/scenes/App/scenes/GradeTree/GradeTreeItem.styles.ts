@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../../components/Colors';
+import { Colors } from '../../../../kit/Colors';
 import { SHAPE_SIZE } from './gradeTreeBand';
 
 export { SHAPE_SIZE };

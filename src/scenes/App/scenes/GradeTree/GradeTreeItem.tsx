@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import { ShapeIcon } from '../../../../components/GradesCarousel';
-import { Icon } from '../../../../components/Icon';
-import { ListItem } from '../../../../components/ListItem';
-import { Text } from '../../../../components/Typography';
+import { Icon } from '../../../../kit/Icon';
+import { ListItem } from '../../../../kit/ListItem';
+import { Text } from '../../../../kit/Typography';
 import type { IGradeTreeModel } from '../../../../services/gradeTree';
 import { BLACK, GRAY, MAIN_GREEN, PROGRESS_COLOR, SHAPE_SIZE, styles } from './GradeTreeItem.styles';
 import { climbsLeft, levelFill } from './gradeProgress';

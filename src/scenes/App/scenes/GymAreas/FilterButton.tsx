@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../../../components/Colors';
-import { Icon, IconSet } from '../../../../components/Icon';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { Icon, IconSet } from '../../../../kit/Icon';
+import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
 
 export const FILTER_BUTTON_TEST_IDS = { button: 'gymAreasFilterButton', dot: 'gymAreasFilterDot' } as const;
 

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
 import type { IBubbleClimbItem } from '../../../../components/BubbleClimbs';
-import { Button } from '../../../../components/Buttons';
-import { Colors, Palette } from '../../../../components/Colors';
-import { SearchBar } from '../../../../components/SearchBar';
 import type { GymAreasTabScreens } from '../../../../core/navigation';
+import { AppHeader, AppHeaderSideItem } from '../../../../kit/AppHeader';
+import { Button } from '../../../../kit/Buttons';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { SearchBar } from '../../../../kit/SearchBar';
 import { FilterButton } from './FilterButton';
 import { GymAreasNavigator } from './GymAreasNavigator';
 import { SelectedBubbleClimbs } from './SelectedBubbleClimbs';

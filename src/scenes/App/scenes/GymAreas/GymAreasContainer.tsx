@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { IBubbleClimbItem } from '../../../../components/BubbleClimbs';
 import { openGymClimbsFilter } from '../../../../components/GymClimbsFilter/openGymClimbsFilter';
-import { ActivityService } from '../../../../components/Spinner';
 import { createScreenErrorService } from '../../../../core/errors/screenErrors';
 import { GymAreasTabScreens } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
+import { ActivityService } from '../../../../kit/Spinner';
 import { DisciplineId } from '../../../../reference/ids';
 import type { IGymClimbModel } from '../../../../services/gymClimbs/types';
 import type { ILocalClimbing } from '../../../../services/locations/gymClimbs';

@@ -1,9 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { IBubbleClimbItem } from '../../../../components/BubbleClimbs';
-import { PopUpPrompt } from '../../../../components/Prompt/PopUpPrompt';
 import { QRScannerService } from '../../../../components/QRScanner/QRScannerService';
-import { showToast, ToastPosition } from '../../../../components/Toast';
 import { NavigationService } from '../../../../core/navigation';
 import {
   resetServiceRegistryForTests,
@@ -12,6 +10,8 @@ import {
 } from '../../../../core/registry';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
 import { encodeFullAppUri } from '../../../../core/uri';
+import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
+import { showToast, ToastPosition } from '../../../../kit/Toast';
 import { navigateToGymAreaDetails } from '../../../../reusableScenes/GymAreaDetails';
 import { navigateToCreateClimb } from '../../../../services/climbSessions/climbLoggingEntry';
 import { OfflineSessionsStore } from '../../../../services/offlineMode/OfflineSessionsStore';
@@ -37,8 +37,8 @@ jest.mock('../../../../services/climbSessions/climbLoggingEntry', () => ({
   navigateToCreateClimb: jest.fn(),
 }));
 jest.mock('../../../../reusableScenes/GymAreaDetails', () => ({ navigateToGymAreaDetails: jest.fn() }));
-jest.mock('../../../../components/Toast', () => ({
-  ...jest.requireActual('../../../../components/Toast'),
+jest.mock('../../../../kit/Toast', () => ({
+  ...jest.requireActual('../../../../kit/Toast'),
   showToast: jest.fn(),
 }));
 

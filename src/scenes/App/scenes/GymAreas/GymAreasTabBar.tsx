@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { TabBar } from '../../../../components/TabBar';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { GymAreasTabScreens, NavigationService } from '../../../../core/navigation';
+import { TabBar } from '../../../../kit/TabBar';
 
 export const GYM_AREAS_TAB_LABELS = { bouldering: 'Bouldering', routes: 'Routes' } as const;
 

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BubbleClimbsClimbsList, type IBubbleClimbItem } from '../../../../components/BubbleClimbs';
-import { Button } from '../../../../components/Buttons';
-import { Colors, Palette } from '../../../../components/Colors';
-import { createShadow } from '../../../../components/Layout';
-import { Text } from '../../../../components/Typography';
+import { Button } from '../../../../kit/Buttons';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { createShadow } from '../../../../kit/Layout';
+import { Text } from '../../../../kit/Typography';
 
 export const SELECTED_CLIMBS_LABELS = { caption: 'SELECTED CLIMBS', add: 'Add Climbs' } as const;
 export const SELECTED_CLIMBS_TEST_IDS = {

@@ -1,11 +1,11 @@
 import { Alert } from 'react-native';
-import { ActivityService } from '../../../../components/Spinner';
 import { GymClimbsTabScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../core/registry/ServiceInjector';
+import { ActivityService } from '../../../../kit/Spinner';
 import { LocationService } from '../../../../services/locations/LocationService';
 import {
   navigateToBoulderingGymClimbs,

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
-import { DEFAULT_ERROR_MESSAGE } from '../../../../components/Alert';
 import {
   type FakeAnswer,
   FakeXHR,
@@ -9,6 +8,7 @@ import {
 } from '../../../../core/http/testing';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClient, SERVER_UNREACHABLE_MESSAGE } from '../../../../core/server';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
 import {
   advance,
   endScreenEffects,

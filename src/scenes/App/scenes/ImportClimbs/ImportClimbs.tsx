@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { BodyWrapper } from '../../../../components/Body';
-import { Button } from '../../../../components/Buttons';
-import { Colors } from '../../../../components/Colors';
-import { Text } from '../../../../components/Typography';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { BodyWrapper } from '../../../../kit/Body';
+import { Button } from '../../../../kit/Buttons';
+import { Colors } from '../../../../kit/Colors';
+import { Text } from '../../../../kit/Typography';
 
 export const IMPORT_CLIMBS_LABELS = {
   header: 'Import Climbs',

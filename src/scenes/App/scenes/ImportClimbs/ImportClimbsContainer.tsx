@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { errorAlert, showAlert } from '../../../../components/Alert';
 import { CustomError } from '../../../../core/errors/CustomError';
 import { createScreenErrorService } from '../../../../core/errors/screenErrors';
 import { ParseClient, ParseClientError } from '../../../../core/server';
 import { getUserService } from '../../../../core/user/getUserService';
 import { NoUserError } from '../../../../core/user/NoUserError';
+import { errorAlert, showAlert } from '../../../../kit/Alert';
 import {
   documentPicker,
   InvalidPickedDocumentError,

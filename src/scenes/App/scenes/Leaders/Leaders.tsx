@@ -1,25 +1,25 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { AppHeaderSideItem } from '../../../../components/AppHeader/AppHeaderSideItem';
-import { AvatarIcon } from '../../../../components/Avatar';
-import { Colors, Palette } from '../../../../components/Colors';
 import { openDisciplineDateFilter } from '../../../../components/DisciplineDateFilter';
 import { GradesCarouselContainer, type IGrade, ShapeIcon } from '../../../../components/GradesCarousel';
-import { HowWhatWhy } from '../../../../components/HelpPopUp';
-import { IconSet } from '../../../../components/Icon';
-import { BODY_WIDTH, createShadow, DIVIDER_WIDTH } from '../../../../components/Layout';
 import {
   type ILeaderBoardHandle,
   type ILeaderBoardRow,
   LeaderBoard,
   LeaderBoardItem,
 } from '../../../../components/LeaderBoard';
-import type { BaseListController, IListStatus } from '../../../../components/ListController';
-import { TABS_HEIGHT, TabBarAnimated } from '../../../../components/TabBar';
-import { Text } from '../../../../components/Typography';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { callSafely } from '../../../../core/events/callSafely';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { AppHeaderSideItem } from '../../../../kit/AppHeader/AppHeaderSideItem';
+import { AvatarIcon } from '../../../../kit/Avatar';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { HowWhatWhy } from '../../../../kit/HelpPopUp';
+import { IconSet } from '../../../../kit/Icon';
+import { BODY_WIDTH, createShadow, DIVIDER_WIDTH } from '../../../../kit/Layout';
+import type { BaseListController, IListStatus } from '../../../../kit/ListController';
+import { TABS_HEIGHT, TabBarAnimated } from '../../../../kit/TabBar';
+import { Text } from '../../../../kit/Typography';
 import { DisciplineId } from '../../../../reference/ids';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import type { IAwardModel } from '../../../../services/awards';

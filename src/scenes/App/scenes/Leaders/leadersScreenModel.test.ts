@@ -1,17 +1,17 @@
-import { ActivityService } from '../../../../components/Spinner';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../core/registry';
+import { ActivityService } from '../../../../kit/Spinner';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import type { ILocationModel } from '../../../../services/locations';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
 import { LeadersScreenModel, parseGradeSign } from './leadersScreenModel';
 
-jest.mock('../../../../components/Alert', () => ({
-  ...jest.requireActual('../../../../components/Alert'),
+jest.mock('../../../../kit/Alert', () => ({
+  ...jest.requireActual('../../../../kit/Alert'),
   errorAlert: jest.fn(),
 }));
 
@@ -244,7 +244,7 @@ describe('filter changes', () => {
   test('a failed change is not applied, says so, and takes the spinner down', async () => {
     const release = jest.fn();
     jest.spyOn(ActivityService, 'holdSpinner').mockReturnValue(release);
-    const { errorAlert } = jest.requireMock('../../../../components/Alert');
+    const { errorAlert } = jest.requireMock('../../../../kit/Alert');
     server.routes[RANKS] = serverError(141, 'Board unavailable');
     const model = new LeadersScreenModel({ userId: 'me' });
     const reload = jest.spyOn(model.loader, 'reload');

@@ -1,10 +1,10 @@
 import { getAvailableYearOptions } from '../../../../components/DisciplineDateFilter';
 import type { ILeaderBoardRow } from '../../../../components/LeaderBoard';
-import { BaseListController } from '../../../../components/ListController';
-import { ActivityService, SpinnerStyles } from '../../../../components/Spinner';
 import { createScreenErrorService } from '../../../../core/errors';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import type { TimeFilterOption } from '../../../../core/utils/TimeFilterOptions';
+import { BaseListController } from '../../../../kit/ListController';
+import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { DisciplinesService } from '../../../../services/climbs/DisciplinesService';
 import leaderBoardService, {

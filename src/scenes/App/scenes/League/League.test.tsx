@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LIST_ERROR_MESSAGE, LIST_RETRY_LABEL, whenListSettles } from '../../../../components/ListController';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../core/registry';
+import { LIST_ERROR_MESSAGE, LIST_RETRY_LABEL, whenListSettles } from '../../../../kit/ListController';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { LeagueEvents, LeagueTeamMemberStatus } from '../../../../services/leagues/constants';

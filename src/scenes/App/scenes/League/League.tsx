@@ -2,19 +2,19 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdvertisingBlockId } from '../../../../components/AdvertisingBlock';
-import { AppHeader } from '../../../../components/AppHeader';
-import { AvatarIcon, type IAvatarEntry } from '../../../../components/Avatar';
 import { AvatarsButton } from '../../../../components/AvatarsButton';
-import { Colors, Palette } from '../../../../components/Colors';
-import { Divider } from '../../../../components/Divider';
 import { FeedContainer } from '../../../../components/FeedContainer';
-import { FlatButton } from '../../../../components/FlatButton';
 import { LeagueDays } from '../../../../components/LeagueDays';
 import { type ILeagueListenerData, withLeagueListener } from '../../../../components/LeagueListeners';
 import { LeaguesListCardView } from '../../../../components/LeaguesListCard';
-import { TabBar } from '../../../../components/TabBar';
-import { Text } from '../../../../components/Typography';
 import { callSafely } from '../../../../core/events/callSafely';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { AvatarIcon, type IAvatarEntry } from '../../../../kit/Avatar';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { Divider } from '../../../../kit/Divider';
+import { FlatButton } from '../../../../kit/FlatButton';
+import { TabBar } from '../../../../kit/TabBar';
+import { Text } from '../../../../kit/Typography';
 import type {
   ILeagueClimbNightModel,
   ILeagueProfileModel,

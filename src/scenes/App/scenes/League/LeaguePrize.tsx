@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../../components/Typography';
+import { Text } from '../../../../kit/Typography';
 import { LeagueSection } from './LeagueSection';
 
 export const PRIZES_TITLE = 'Prizes';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../../../components/Colors';
-import { Icon } from '../../../../components/Icon';
-import { Text } from '../../../../components/Typography';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { Icon } from '../../../../kit/Icon';
+import { Text } from '../../../../kit/Typography';
 
 export interface ILeagueSectionProps {
   icon: string;

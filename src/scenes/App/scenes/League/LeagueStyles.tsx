@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ClimbStyleIcon } from '../../../../components/ClimbIcons';
-import { Colors } from '../../../../components/Colors';
-import { Text } from '../../../../components/Typography';
+import { ClimbStyleIcon } from '../../../../kit/ClimbIcons';
+import { Colors } from '../../../../kit/Colors';
+import { Text } from '../../../../kit/Typography';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 
 /** The label of a style the reference data doesn't know (a newer server may name one). */

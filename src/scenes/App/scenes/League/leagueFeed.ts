@@ -1,7 +1,7 @@
-import type { IAvatarEntry } from '../../../../components/Avatar';
-import { ParseEntryListController } from '../../../../components/ListController';
 import { formatNoCurrentYear } from '../../../../core/utils/DateUtils';
 import { addS } from '../../../../core/utils/StringUtils';
+import type { IAvatarEntry } from '../../../../kit/Avatar';
+import { ParseEntryListController } from '../../../../kit/ListController';
 import { getLeagueService } from '../../../../services/leagues/getLeagueService';
 import type {
   ILeagueLeadersBoardModel,

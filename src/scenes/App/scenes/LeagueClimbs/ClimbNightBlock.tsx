@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { climbNightDates } from '../../../../components/ClimbNightItem';
-import { Colors } from '../../../../components/Colors';
-import { Divider } from '../../../../components/Divider';
 import { LeagueDays } from '../../../../components/LeagueDays';
-import { Text } from '../../../../components/Typography';
 import { capitaliseEveryFirstChar } from '../../../../core/utils/StringUtils';
+import { Colors } from '../../../../kit/Colors';
+import { Divider } from '../../../../kit/Divider';
+import { Text } from '../../../../kit/Typography';
 import type { ILeagueClimbNightModel } from '../../../../services/leagues/types';
 
 export const CLIMB_NIGHT_BLOCK_ID = 'leagueClimbsNight';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showPopUpAlert } from '../../../../components/PopUpButtons/PopUpAlerts';
 import { LeaguesClimbsTabScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server/ParseClientError';
+import { showPopUpAlert } from '../../../../kit/PopUpButtons/PopUpAlerts';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import {
@@ -33,8 +33,8 @@ jest.mock('../../../../services/leagues/leagueActions', () => ({
   ...jest.requireActual('../../../../services/leagues/leagueActions'),
   logClimb: jest.fn(async () => true),
 }));
-jest.mock('../../../../components/PopUpButtons/PopUpAlerts', () => ({
-  ...jest.requireActual('../../../../components/PopUpButtons/PopUpAlerts'),
+jest.mock('../../../../kit/PopUpButtons/PopUpAlerts', () => ({
+  ...jest.requireActual('../../../../kit/PopUpButtons/PopUpAlerts'),
   showPopUpAlert: jest.fn(),
 }));
 jest.mock('../../../../components/GymClimbCard', () => {

@@ -1,7 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorAlert } from '../../../../components/Alert';
-import { showPopUpAlert } from '../../../../components/PopUpButtons/PopUpAlerts';
-import { ActivityService, SpinnerStyles } from '../../../../components/Spinner';
 import { createScreenErrorService } from '../../../../core/errors/screenErrors';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import {
@@ -10,6 +7,9 @@ import {
 } from '../../../../core/navigation/closingTransition';
 import { LeaguesClimbsTabScreens } from '../../../../core/navigation/RouteNames';
 import { ParseClientError } from '../../../../core/server/ParseClientError';
+import { errorAlert } from '../../../../kit/Alert';
+import { showPopUpAlert } from '../../../../kit/PopUpButtons/PopUpAlerts';
+import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
 import { DisciplineId } from '../../../../reference/ids';
 import {
   navigateToGymClimbSession,

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { ITagItem } from '../../../../components/Tags';
+import type { ITagItem } from '../../../../kit/Tags';
 import type { ILeagueClimbNightModel, ILeagueProfileModel } from '../../../../services/leagues/types';
 import type { IGymClimbSelectFilter } from '../GymClimbs/filter/gymClimbsFilter';
 import { ClimbNightBlock } from './ClimbNightBlock';

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { GymClimbSelect } from '../../../../components/GymClimbSelect';
-import type { ITagItem } from '../../../../components/Tags';
+import type { ITagItem } from '../../../../kit/Tags';
 import type { IGymClimbSelectFilter } from '../GymClimbs/filter/gymClimbsFilter';
 import { useClimbSelectList } from '../GymClimbs/select/useClimbSelectList';
 import { buildLeagueClimbsQuery, createLeagueClimbsController } from './leagueClimbsQuery';

@@ -1,5 +1,5 @@
-import { ParseEntryListController } from '../../../../components/ListController';
-import type { IParseListParams } from '../../../../components/ListController/ParseEntryListController';
+import { ParseEntryListController } from '../../../../kit/ListController';
+import type { IParseListParams } from '../../../../kit/ListController/ParseEntryListController';
 import { getLeagueService } from '../../../../services/leagues/getLeagueService';
 import type { IGetLeagueClimbsParams } from '../../../../services/leagues/LeagueApi';
 import { leagueClimbsFilterOf } from '../../../../services/leagues/leagueNavigation';

@@ -1,6 +1,6 @@
-import type { ITagItem } from '../../../../components/Tags';
 import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { LeaguesClimbsTabScreens } from '../../../../core/navigation/RouteNames';
+import type { ITagItem } from '../../../../kit/Tags';
 import type { IGymClimbModel } from '../../../../services/gymClimbs/types';
 import type { ILeagueClimbNightModel, ILeagueProfileModel } from '../../../../services/leagues/types';
 import type { IGymClimbSelectFilter } from '../GymClimbs/filter/gymClimbsFilter';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors } from '../../../../components/Colors';
-import { Text } from '../../../../components/Typography';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors } from '../../../../kit/Colors';
+import { Text } from '../../../../kit/Typography';
 import { LeagueLeadersBoardType } from './boards';
 import { LeagueLeaderBoardContainer } from './LeagueLeaderBoardContainer';
 import { type IRouteProps, routeId } from './params';

@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ClimbNightItem } from '../../../../components/ClimbNightItem';
-import { Colors } from '../../../../components/Colors';
-import { FlatButton } from '../../../../components/FlatButton';
 import { type ILeaderBoardRow, LeaderBoardItem } from '../../../../components/LeaderBoard';
-import { LinkButton } from '../../../../components/LinkButton';
+import { Colors } from '../../../../kit/Colors';
+import { FlatButton } from '../../../../kit/FlatButton';
+import { LinkButton } from '../../../../kit/LinkButton';
 import {
   type BaseListController,
   ControlledFlatList,
   type IListStatus,
-} from '../../../../components/ListController';
-import { Text } from '../../../../components/Typography';
+} from '../../../../kit/ListController';
+import { Text } from '../../../../kit/Typography';
 import { AccessoryViewType } from '../../../../services/competitions/accessoryViewType';
 import type { ILeagueClimbNightModel } from '../../../../services/leagues/types';
 import { LeagueLeadersBoardType } from './boards';

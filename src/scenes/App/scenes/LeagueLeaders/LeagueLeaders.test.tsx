@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { LIST_ERROR_MESSAGE, LIST_RETRY_LABEL } from '../../../../components/ListController';
 import { ExternalCallsService, resetExternalCallsForTests } from '../../../../core/deepLinks';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClient } from '../../../../core/server';
+import { LIST_ERROR_MESSAGE, LIST_RETRY_LABEL } from '../../../../kit/ListController';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import {

@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../components/Colors';
-import { TabBar } from '../../../../components/TabBar';
 import { createTabNavigator, type ITabNavigatorBarProps } from '../../../../components/TabNavigator';
 import { LeagueLeadersTabScreens } from '../../../../core/navigation/RouteNames';
+import { Colors } from '../../../../kit/Colors';
+import { TabBar } from '../../../../kit/TabBar';
 import { LeagueLeadersBoardType } from './boards';
 import { LEAGUE_BOARD_TITLES, LeagueBoardScreen } from './LeagueBoardScreens';
 import { LeagueLeaderBoardContainer } from './LeagueLeaderBoardContainer';

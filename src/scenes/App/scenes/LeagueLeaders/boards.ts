@@ -1,4 +1,4 @@
-import { ParseEntryListController } from '../../../../components/ListController';
+import { ParseEntryListController } from '../../../../kit/ListController';
 import leaderBoardService from '../../../../services/leaderboards';
 import { getLeagueService, type LeagueServiceClass } from '../../../../services/leagues/LeagueService';
 import {

@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AvatarIcon, type IAvatarEntry } from '../../../../components/Avatar';
-import { Colors } from '../../../../components/Colors';
-import { ListItem, ListItemArrow } from '../../../../components/ListItem';
-import { Markers } from '../../../../components/Markers';
-import { Text, TextTouchable } from '../../../../components/Typography';
 import { roundPoints } from '../../../../core/utils/NumberUtils';
+import { AvatarIcon, type IAvatarEntry } from '../../../../kit/Avatar';
+import { Colors } from '../../../../kit/Colors';
+import { ListItem, ListItemArrow } from '../../../../kit/ListItem';
+import { Markers } from '../../../../kit/Markers';
+import { Text, TextTouchable } from '../../../../kit/Typography';
 import type { ILeagueTeamMemberModel } from '../../../../services/leagues/types';
 
 export const LEAGUE_MEMBER_TEST_IDS = {

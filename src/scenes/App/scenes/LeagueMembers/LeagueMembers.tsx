@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors } from '../../../../components/Colors';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors } from '../../../../kit/Colors';
 import {
   type BaseListController,
   ControlledFlatList,
   type IListStatus,
-} from '../../../../components/ListController';
-import { SearchBar } from '../../../../components/SearchBar';
-import { Text } from '../../../../components/Typography';
+} from '../../../../kit/ListController';
+import { SearchBar } from '../../../../kit/SearchBar';
+import { Text } from '../../../../kit/Typography';
 import type { ILeagueTeamMemberModel } from '../../../../services/leagues/types';
 import { LeagueMemberRow } from './LeagueMemberRow';
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { type IListParams, ParseEntryListController } from '../../../../components/ListController';
+import { type IListParams, ParseEntryListController } from '../../../../kit/ListController';
 import { getLeagueService } from '../../../../services/leagues/LeagueService';
 import type { ILeagueTeamMemberModel } from '../../../../services/leagues/types';
 import { LEAGUE_SERVICE_MISSING } from '../LeagueLeaders/boards';

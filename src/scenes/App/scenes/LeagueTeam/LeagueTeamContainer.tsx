@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ParseEntryListController } from '../../../../components/ListController';
 import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
+import { ParseEntryListController } from '../../../../kit/ListController';
 import type { IFeedModel } from '../../../../services/feed';
 import {
   getLeagueService,

@@ -1,22 +1,22 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { AvatarIcon, type IAvatarEntry } from '../../../../components/Avatar';
-import { Button } from '../../../../components/Buttons';
-import { Colors, Palette } from '../../../../components/Colors';
-import { Icon } from '../../../../components/Icon';
 import { LeagueTeamMemberStatusLabel } from '../../../../components/LeagueTeamMemberStatusLabel';
+import type { IUserModel } from '../../../../core/user';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { AvatarIcon, type IAvatarEntry } from '../../../../kit/Avatar';
+import { Button } from '../../../../kit/Buttons';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { Icon } from '../../../../kit/Icon';
 import {
   type BaseListController,
   ControlledFlatList,
   type ListRenderItem,
-} from '../../../../components/ListController';
-import { ListItem } from '../../../../components/ListItem';
-import { Markers } from '../../../../components/Markers';
-import { getIPhoneOffset } from '../../../../components/SafeAreaView';
-import { SearchBar } from '../../../../components/SearchBar';
-import { Text } from '../../../../components/Typography';
-import type { IUserModel } from '../../../../core/user';
+} from '../../../../kit/ListController';
+import { ListItem } from '../../../../kit/ListItem';
+import { Markers } from '../../../../kit/Markers';
+import { getIPhoneOffset } from '../../../../kit/SafeAreaView';
+import { SearchBar } from '../../../../kit/SearchBar';
+import { Text } from '../../../../kit/Typography';
 import { CLOSED_MEMBER_STATUSES } from '../../../../services/leagues/constants';
 import type { ILeagueTeamMemberModel } from '../../../../services/leagues/types';
 

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { ParseEntryListController } from '../../../../components/ListController';
 import { callSafely } from '../../../../core/events/callSafely';
 import { NavigationService } from '../../../../core/navigation';
 import { getUserService, type IUserModel, NoUserError } from '../../../../core/user';
+import { ParseEntryListController } from '../../../../kit/ListController';
 import type { ILeagueTeamMemberModel } from '../../../../services/leagues/types';
 import { LeagueTeamAddMembers } from './LeagueTeamAddMembers';
 import type { ILeagueTeamAddMembersParams } from './navigation';

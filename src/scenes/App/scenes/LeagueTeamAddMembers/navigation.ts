@@ -1,8 +1,8 @@
-import { errorAlert } from '../../../../components/Alert';
 import { createScreenErrorService } from '../../../../core/errors';
 import { AppScreens, navigateWithSpinner } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import type { IUserModel } from '../../../../core/user';
+import { errorAlert } from '../../../../kit/Alert';
 import { getLeagueService } from '../../../../services/leagues/LeagueService';
 import type { ILeagueTeamMemberModel } from '../../../../services/leagues/types';
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorAlert } from '../../../../components/Alert';
-import type { TextInputFieldBase } from '../../../../components/Form';
-import { showPopUpAlert } from '../../../../components/PopUpButtons';
-import { ActivityService } from '../../../../components/Spinner';
 import { createScreenErrorService } from '../../../../core/errors';
 import { NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import type { IUserModel } from '../../../../core/user';
+import { errorAlert } from '../../../../kit/Alert';
+import type { TextInputFieldBase } from '../../../../kit/Form';
+import { showPopUpAlert } from '../../../../kit/PopUpButtons';
+import { ActivityService } from '../../../../kit/Spinner';
 import { GalleryService } from '../../../../services/gallery';
 import { LeagueTeamMembersListType } from '../../../../services/leagues/constants';
 import { getLeagueService } from '../../../../services/leagues/getLeagueService';

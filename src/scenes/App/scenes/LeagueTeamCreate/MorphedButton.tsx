@@ -8,10 +8,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { adjustColor, Colors, Palette } from '../../../../components/Colors';
-import { BODY_WIDTH } from '../../../../components/Layout/layoutConstants';
-import { TouchableHighlightThrottle } from '../../../../components/Touchables';
-import { Text } from '../../../../components/Typography';
+import { adjustColor, Colors, Palette } from '../../../../kit/Colors';
+import { BODY_WIDTH } from '../../../../kit/Layout/layoutConstants';
+import { TouchableHighlightThrottle } from '../../../../kit/Touchables';
+import { Text } from '../../../../kit/Typography';
 
 export const BUTTON_SCALE = 1.5;
 const ROUND_SIZE = 54;

@@ -1,21 +1,21 @@
 jest.mock('../../../../services/leagues/checkLeagueInvitationCode', () => ({
   checkLeagueInvitationCode: jest.fn(async () => undefined),
 }));
-jest.mock('../../../../components/Alert', () => ({
-  ...jest.requireActual('../../../../components/Alert'),
+jest.mock('../../../../kit/Alert', () => ({
+  ...jest.requireActual('../../../../kit/Alert'),
   errorAlert: jest.fn(),
 }));
 
 import { act } from '@testing-library/react-native';
-import { errorAlert } from '../../../../components/Alert';
 import { leagueTeam, member } from '../../../../components/LeagueTeamCard/testing';
-import { ActivityService } from '../../../../components/Spinner/ActivityService';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../core/registry/ServiceInjector';
+import { errorAlert } from '../../../../kit/Alert';
+import { ActivityService } from '../../../../kit/Spinner/ActivityService';
 import { type ILeagueModel, LeagueService } from '../../../../services/leagues';
 import { checkLeagueInvitationCode } from '../../../../services/leagues/checkLeagueInvitationCode';
 import { EDIT_REFUSED_MESSAGE, navigateToLeagueTeamCreate, TEAM_FORM_MIN_OPENING_MS } from './navigation';

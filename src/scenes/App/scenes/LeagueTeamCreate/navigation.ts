@@ -1,7 +1,7 @@
-import { errorAlert } from '../../../../components/Alert';
 import { AppScreens, NavigationService, navigateWithSpinner } from '../../../../core/navigation';
 import { signedInUserId } from '../../../../core/user';
 import { timedPromise } from '../../../../core/utils/PromiseUtils';
+import { errorAlert } from '../../../../kit/Alert';
 import { checkLeagueInvitationCode } from '../../../../services/leagues/checkLeagueInvitationCode';
 import { getLeagueService } from '../../../../services/leagues/getLeagueService';
 import { LEAGUES_NOT_AVAILABLE_TEXT } from '../../../../services/leagues/leagueNavigation';

@@ -3,7 +3,7 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').rando
 jest.mock('../../../../assets/leagues/banner.jpg', () => 7001);
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { ParseEntryListController } from '../../../../components/ListController';
+import { ParseEntryListController } from '../../../../kit/ListController';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import type { ILeagueTeamMemberModel } from '../../../../services/leagues';

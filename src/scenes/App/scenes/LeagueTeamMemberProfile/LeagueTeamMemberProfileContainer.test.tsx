@@ -9,10 +9,10 @@ jest.mock('../../../../services/profiles', () => ({
 }));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DEFAULT_ERROR_MESSAGE } from '../../../../components/Alert';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { UserEvent } from '../../../../core/user';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import {

@@ -1,18 +1,18 @@
 import { dequal } from 'dequal';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { errorAlert } from '../../../../components/Alert';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors, Palette } from '../../../../components/Colors';
-import { ParseEntryListController } from '../../../../components/ListController';
-import { ActivityService } from '../../../../components/Spinner';
-import { showToast, ToastPosition } from '../../../../components/Toast';
-import { Text } from '../../../../components/Typography';
 import { createScreenErrorService } from '../../../../core/errors';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { getUserService, signedInUserId, UserEvent } from '../../../../core/user';
+import { errorAlert } from '../../../../kit/Alert';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { ParseEntryListController } from '../../../../kit/ListController';
+import { ActivityService } from '../../../../kit/Spinner';
+import { showToast, ToastPosition } from '../../../../kit/Toast';
+import { Text } from '../../../../kit/Typography';
 import type { IFeedModel } from '../../../../services/feed';
 import {
   getLeagueService,

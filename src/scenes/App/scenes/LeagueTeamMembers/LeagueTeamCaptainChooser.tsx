@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Colors, Palette } from '../../../../components/Colors';
-import { IconSet, IconTouchable } from '../../../../components/Icon';
 import { LeagueTeamMemberRow, LeagueTeamMembersEmpty } from '../../../../components/LeagueTeamMemberRow';
-import { type BaseListController, ControlledFlatList } from '../../../../components/ListController';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { IconSet, IconTouchable } from '../../../../kit/Icon';
+import { type BaseListController, ControlledFlatList } from '../../../../kit/ListController';
 import type { ILeagueTeamMemberModel } from '../../../../services/leagues/types';
 import { isHighlightedCaptain } from './teamMembersRules';
 

@@ -1,13 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors } from '../../../../components/Colors';
 import { type ILeagueTeamListenerData, withLeagueTeamListener } from '../../../../components/LeagueListeners';
 import { LeagueTeamMembersListContainer } from '../../../../components/LeagueTeamMembersList';
-import { ActivityService, SpinnerStyles } from '../../../../components/Spinner';
 import { createScreenErrorService } from '../../../../core/errors';
 import { ParseClientError } from '../../../../core/server';
 import { signedInUserId } from '../../../../core/user';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors } from '../../../../kit/Colors';
+import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
 import { LeagueTeamMembersListType } from '../../../../services/leagues/constants';
 import { getLeagueService } from '../../../../services/leagues/getLeagueService';
 import { navigateToLeagueTeamMemberProfile } from '../../../../services/leagues/leagueNavigation';

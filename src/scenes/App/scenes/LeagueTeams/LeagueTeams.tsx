@@ -1,14 +1,14 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Button } from '../../../../components/Buttons';
-import { Colors, Palette } from '../../../../components/Colors';
-import { FlatButton } from '../../../../components/FlatButton';
 import { LeagueBadge } from '../../../../components/LeaguesListCard';
 import { LeagueTeamCard } from '../../../../components/LeagueTeamCard';
-import { type BaseListController, ControlledFlatList } from '../../../../components/ListController';
-import { Text } from '../../../../components/Typography';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Button } from '../../../../kit/Buttons';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { FlatButton } from '../../../../kit/FlatButton';
+import { type BaseListController, ControlledFlatList } from '../../../../kit/ListController';
+import { Text } from '../../../../kit/Typography';
 import type {
   ILeagueModel,
   ILeagueTeamMemberModel,

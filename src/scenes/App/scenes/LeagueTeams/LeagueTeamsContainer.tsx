@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ILeagueListenerData, withLeagueListener } from '../../../../components/LeagueListeners';
-import { ParseEntryListController } from '../../../../components/ListController';
-import { showPopUpAlert } from '../../../../components/PopUpButtons';
 import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
+import { ParseEntryListController } from '../../../../kit/ListController';
+import { showPopUpAlert } from '../../../../kit/PopUpButtons';
 import {
   getLeagueService,
   type ILeagueProfileModel,

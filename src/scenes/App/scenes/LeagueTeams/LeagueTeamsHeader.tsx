@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors } from '../../../../components/Colors';
-import { Icon } from '../../../../components/Icon';
-import { createShadow } from '../../../../components/Layout/createShadow';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
-import { Text } from '../../../../components/Typography';
-import { UserIcon } from '../../../../components/UserIcon/UserIcon';
+import { Colors } from '../../../../kit/Colors';
+import { Icon } from '../../../../kit/Icon';
+import { createShadow } from '../../../../kit/Layout/createShadow';
+import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
+import { Text } from '../../../../kit/Typography';
+import { UserIcon } from '../../../../kit/UserIcon/UserIcon';
 import { getDefIcon, ParseMediaKind } from '../../../../services/media';
 
 export const CREATE_TEAM_ROW_TITLE = 'Create your own team!';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { LIST_VIEW_TEST_IDS } from '../../../../components/ListController';
 import { ExternalCallsService, resetExternalCallsForTests } from '../../../../core/deepLinks';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { LeaguesTabScreens } from '../../../../core/navigation/RouteNames';
 import { ParseClient } from '../../../../core/server';
+import { LIST_VIEW_TEST_IDS } from '../../../../kit/ListController';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { getLeagueService, registerLeagueService } from '../../../../services/leagues/LeagueService';

@@ -1,11 +1,11 @@
 import { createContext, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors } from '../../../../components/Colors';
-import { TabBar } from '../../../../components/TabBar';
 import { createTabNavigator, type ITabNavigatorBarProps } from '../../../../components/TabNavigator';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens, LeaguesTabScreens } from '../../../../core/navigation/RouteNames';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors } from '../../../../kit/Colors';
+import { TabBar } from '../../../../kit/TabBar';
 import { UserLeaguesTypesApi2 } from '../../../../services/leagues/constants';
 import {
   navigateToLeague,

@@ -1,4 +1,4 @@
-import { ParseEntryListController } from '../../../../components/ListController';
+import { ParseEntryListController } from '../../../../kit/ListController';
 import type { UserLeaguesTypesApi2 } from '../../../../services/leagues/constants';
 import type { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
 import { LEAGUES_NOT_AVAILABLE_TEXT } from '../../../../services/leagues/leagueNavigation';

@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Colors, Palette } from '../../../../components/Colors';
-import { BODY_WIDTH } from '../../../../components/Layout';
-import { typographyStyles } from '../../../../components/Typography/styles';
 import { LinkingService } from '../../../../core/linking/LinkingService';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import {
@@ -10,6 +7,9 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../core/registry';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { BODY_WIDTH } from '../../../../kit/Layout';
+import { typographyStyles } from '../../../../kit/Typography/styles';
 import { AppParametersService } from '../../../../reference';
 import { advance, pressAfterThrottle } from '../../../Auth/testing';
 import { LEAGUES_ONBOARDING_TEST_IDS as IDS, NEXT_LABEL, NOT_NOW_LABEL } from './LeaguesOnboarding';

@@ -6,9 +6,9 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Colors, Palette } from '../../../../components/Colors';
-import { FlatButton } from '../../../../components/FlatButton';
-import { BODY_WIDTH, DIVIDER_WIDTH } from '../../../../components/Layout';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { FlatButton } from '../../../../kit/FlatButton';
+import { BODY_WIDTH, DIVIDER_WIDTH } from '../../../../kit/Layout';
 import { OnboardingCard } from './OnboardingCard';
 import type { IOnboardingCardItem } from './types';
 

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../components/Colors';
-import { Text } from '../../../../components/Typography/Text';
+import { Colors } from '../../../../kit/Colors';
+import { Text } from '../../../../kit/Typography/Text';
 
 export const ONBOARDING_IMAGE_SIZE = 100;
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../../components/Colors';
-import { Text } from '../../../../components/Typography/Text';
+import { Colors } from '../../../../kit/Colors';
+import { Text } from '../../../../kit/Typography/Text';
 import type { IOnboardingCardItem } from './types';
 
 const ONBOARDING_1 = require('../../../../assets/leagues/onboarding_1.png');

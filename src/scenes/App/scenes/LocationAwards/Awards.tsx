@@ -1,17 +1,14 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
 import { AwardContainer } from '../../../../components/AwardIcon';
-import { Colors } from '../../../../components/Colors';
-import { Divider } from '../../../../components/Divider';
 import { HeaderFilter } from '../../../../components/HeaderFilter';
-import { BODY_WIDTH } from '../../../../components/Layout';
-import {
-  BasicControlledFlatList,
-  type ParseEntryListController,
-} from '../../../../components/ListController';
-import { Text } from '../../../../components/Typography';
 import { PREDEFINED_TIME_RANGE_FILTER_LIST } from '../../../../core/utils/TimeFilterOptions';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors } from '../../../../kit/Colors';
+import { Divider } from '../../../../kit/Divider';
+import { BODY_WIDTH } from '../../../../kit/Layout';
+import { BasicControlledFlatList, type ParseEntryListController } from '../../../../kit/ListController';
+import { Text } from '../../../../kit/Typography';
 import { getSectionTitleByAward, type IAwardModel } from '../../../../services/awards';
 
 export const AWARDS_PER_ROW = 3;

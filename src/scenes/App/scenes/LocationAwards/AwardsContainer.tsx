@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { ParseEntryListController } from '../../../../components/ListController';
 import { AppConfig } from '../../../../core/config';
+import { ParseEntryListController } from '../../../../kit/ListController';
 import { AwardsPeriod, groupAwards, type IAwardModel } from '../../../../services/awards';
 import { navigateToLocationAwardsDetailed, navigateToUserAwardsDetailed } from '../AwardsDetailed/navigation';
 import { Awards } from './Awards';

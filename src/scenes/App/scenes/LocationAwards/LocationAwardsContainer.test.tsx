@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { TouchableOpacity } from 'react-native';
-import { loadIconFonts } from '../../../../components/Icon/loadIconFonts';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { resetServiceRegistryForTests } from '../../../../core/registry/ServiceInjector';
+import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { installFakeServer, serverError } from '../../../../services/session/testing';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors } from '../../../../components/Colors';
-import { Icon } from '../../../../components/Icon';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
-import { Text } from '../../../../components/Typography';
+import { Colors } from '../../../../kit/Colors';
+import { Icon } from '../../../../kit/Icon';
+import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
+import { Text } from '../../../../kit/Typography';
 import type { IActivityTile } from './types';
 
 export const ACTIVITY_TILE_TEST_ID = 'activityTitlesProfileActivityButton';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../../components/Colors';
-import { FONT_MEDIUM, Text } from '../../../../components/Typography';
-import TextTouchable from '../../../../components/Typography/TextTouchable';
+import { Colors } from '../../../../kit/Colors';
+import { FONT_MEDIUM, Text } from '../../../../kit/Typography';
+import TextTouchable from '../../../../kit/Typography/TextTouchable';
 
 export interface ICountItemProps {
   count: number;

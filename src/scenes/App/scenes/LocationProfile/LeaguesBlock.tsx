@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../components/Colors';
-import { Divider } from '../../../../components/Divider';
-import { Icon } from '../../../../components/Icon';
-import { ListItem } from '../../../../components/ListItem';
-import { SmartImage, type SmartImageSource } from '../../../../components/SmartImage';
-import { Spinner } from '../../../../components/Spinner';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
-import { Text } from '../../../../components/Typography';
 import { DeviceConstants } from '../../../../core/config';
 import { formatNoCurrentYear } from '../../../../core/utils/DateUtils';
+import { Colors } from '../../../../kit/Colors';
+import { Divider } from '../../../../kit/Divider';
+import { Icon } from '../../../../kit/Icon';
+import { ListItem } from '../../../../kit/ListItem';
+import { SmartImage, type SmartImageSource } from '../../../../kit/SmartImage';
+import { Spinner } from '../../../../kit/Spinner';
+import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
+import { Text } from '../../../../kit/Typography';
 import type { ILeagueModel } from '../../../../services/leagues';
 
 export const LEAGUES_LIST_SIZE = 2;

@@ -1,12 +1,12 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
-import { Colors, Palette } from '../../../../components/Colors';
-import { Divider } from '../../../../components/Divider';
-import { Icon, IconSet } from '../../../../components/Icon';
-import { ListItem } from '../../../../components/ListItem';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
-import { Text } from '../../../../components/Typography';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { Divider } from '../../../../kit/Divider';
+import { Icon, IconSet } from '../../../../kit/Icon';
+import { ListItem } from '../../../../kit/ListItem';
+import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
+import { Text } from '../../../../kit/Typography';
 
 export interface ILocationInfoProps {
   address?: string;

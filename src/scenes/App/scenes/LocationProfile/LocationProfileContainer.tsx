@@ -1,10 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DEFAULT_ERROR_TITLE, showAlert } from '../../../../components/Alert';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors } from '../../../../components/Colors';
-import { IconSet } from '../../../../components/Icon';
-import { ParseEntryListController } from '../../../../components/ListController';
 import { PopUpGallery } from '../../../../components/PopUpGallery';
 import type { IMediaListItem } from '../../../../components/ProfileHeader';
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
@@ -16,6 +11,11 @@ import { LinkingService } from '../../../../core/linking';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { EARLIEST_AVAILABLE_YEAR } from '../../../../core/utils/DateUtils';
+import { DEFAULT_ERROR_TITLE, showAlert } from '../../../../kit/Alert';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors } from '../../../../kit/Colors';
+import { IconSet } from '../../../../kit/Icon';
+import { ParseEntryListController } from '../../../../kit/ListController';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import {
   ClimbSessionService,

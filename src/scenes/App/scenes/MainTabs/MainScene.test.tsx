@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
-import { PopUpHost } from '../../../../components/PopUpHost';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
@@ -10,6 +9,7 @@ import { AppStatusEvent } from '../../../../core/network/AppStatusEvent';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { CounterService } from '../../../../core/storage/CounterService';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
+import { PopUpHost } from '../../../../kit/PopUpHost';
 import * as entry from '../../../../services/climbSessions/climbLoggingEntry';
 import { FAN_FADE_MS } from '../../../../services/home';
 import * as reminders from '../../../../services/profiles/emailReminders';

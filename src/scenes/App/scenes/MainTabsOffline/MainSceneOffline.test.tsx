@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { FEED_TEST_IDS } from '../../../../components/FeedList';
-import { PopUpHost } from '../../../../components/PopUpHost';
 import { AppStateService } from '../../../../core/network/AppStateService';
 import { AppStatusEvent } from '../../../../core/network/AppStatusEvent';
 import { NetworkEvent } from '../../../../core/network/NetworkEvent';
 import { NetworkService } from '../../../../core/network/NetworkService';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
+import { PopUpHost } from '../../../../kit/PopUpHost';
 import * as entry from '../../../../services/climbSessions/climbLoggingEntry';
 import { OfflineModeServiceClass } from '../../../../services/offlineMode/OfflineModeService';
 import { advance, endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../../../Auth/testing';

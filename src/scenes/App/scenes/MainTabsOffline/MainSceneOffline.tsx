@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
-import { PopUpPrompt } from '../../../../components/Prompt/PopUpPrompt';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { AppStateService } from '../../../../core/network/AppStateService';
 import { AppStatusEvent } from '../../../../core/network/AppStatusEvent';
+import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
 import { requestNavigateToCreateClimb } from '../../../../services/climbSessions/climbLoggingEntry';
 import { MainTabsOfflineNavigator } from './MainTabsOfflineNavigator';
 

@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Animatable } from '../../../../components/Animatable';
-import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
-import { showPopUpAlert } from '../../../../components/PopUpButtons/PopUpAlerts';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NetworkEvent } from '../../../../core/network/NetworkEvent';
 import { NetworkService } from '../../../../core/network/NetworkService';
+import { Animatable } from '../../../../kit/Animatable';
+import { AppHeader, AppHeaderSideItem } from '../../../../kit/AppHeader';
+import { showPopUpAlert } from '../../../../kit/PopUpButtons/PopUpAlerts';
 import { getOfflineModeService } from '../../../../services/offlineMode/OfflineModeService';
 
 export const BACK_ONLINE_TEXT = 'Do you want to switch Pellaro back to Online Mode?';

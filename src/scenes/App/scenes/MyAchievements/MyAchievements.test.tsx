@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ActivityService } from '../../../../components/Spinner/ActivityService';
 import { ExternalCallsService, resetExternalCallsForTests } from '../../../../core/deepLinks';
 import type { FakeAnswer, FetchCall } from '../../../../core/http/testing';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens, MyAchievementsTabScreens } from '../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
+import { ActivityService } from '../../../../kit/Spinner/ActivityService';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
 import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';

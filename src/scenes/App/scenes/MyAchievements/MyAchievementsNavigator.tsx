@@ -1,12 +1,12 @@
 import { createContext, useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors } from '../../../../components/Colors';
 import { HeaderFilter } from '../../../../components/HeaderFilter';
 import { createTabNavigator, type ITabNavigatorBarProps } from '../../../../components/TabNavigator';
 import { MyAchievementsTabScreens } from '../../../../core/navigation/RouteNames';
 import { PeriodRangeFilterValues } from '../../../../core/server/enums';
 import { PREDEFINED_TIME_RANGE_FILTER_LIST } from '../../../../core/utils/TimeFilterOptions';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors } from '../../../../kit/Colors';
 import { GradeTreeContainer } from '../GradeTree/GradeTreeContainer';
 import { AwardsContainer } from './AwardsTab/AwardsContainer';
 import { MyAchievementsTabBar } from './MyAchievementsTabBar';

@@ -1,6 +1,6 @@
-import { Colors } from '../../../../components/Colors';
-import { TabBar } from '../../../../components/TabBar';
 import { MyAchievementsTabScreens } from '../../../../core/navigation/RouteNames';
+import { Colors } from '../../../../kit/Colors';
+import { TabBar } from '../../../../kit/TabBar';
 import { navigateToMyAwards, navigateToMyGradeTree } from './navigation';
 
 export const MY_ACHIEVEMENTS_TABS: { label: string; value: string }[] = [

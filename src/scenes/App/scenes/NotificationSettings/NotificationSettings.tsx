@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import Body from '../../../../components/Body';
-import { Button } from '../../../../components/Buttons';
-import { SafeAreaView } from '../../../../components/SafeAreaView';
 import { DeviceConstants } from '../../../../core/config';
+import { AppHeader } from '../../../../kit/AppHeader';
+import Body from '../../../../kit/Body';
+import { Button } from '../../../../kit/Buttons';
+import { SafeAreaView } from '../../../../kit/SafeAreaView';
 import { NotificationsPreferencesContainer } from './NotificationsPreferencesContainer';
 
 export const SETTINGS_LABELS = {

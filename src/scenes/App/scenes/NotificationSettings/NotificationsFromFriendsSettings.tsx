@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, type ListRenderItem, StyleSheet, Switch } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors } from '../../../../components/Colors';
-import { ListItem } from '../../../../components/ListItem';
-import { SafeAreaView } from '../../../../components/SafeAreaView';
-import { Text } from '../../../../components/Typography';
 import type { IUserModel } from '../../../../core/user/types';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors } from '../../../../kit/Colors';
+import { ListItem } from '../../../../kit/ListItem';
+import { SafeAreaView } from '../../../../kit/SafeAreaView';
+import { Text } from '../../../../kit/Typography';
 
 export interface INotifierEntry {
   user: IUserModel;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { SwitchersList } from '../../../../components/Prompt/ChoiceInputs/SwitchersList';
-import { SafeAreaView } from '../../../../components/SafeAreaView';
+import { SwitchersList } from '../../../../kit/Prompt/ChoiceInputs/SwitchersList';
+import { SafeAreaView } from '../../../../kit/SafeAreaView';
 import type { INotificationPreference } from './settingsData';
 
 export interface INotificationsPreferencesProps {

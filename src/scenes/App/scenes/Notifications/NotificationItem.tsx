@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Image, type StyleProp, StyleSheet, TouchableHighlight, View, type ViewStyle } from 'react-native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { Colors } from '../../../../components/Colors';
-import { Icon } from '../../../../components/Icon';
-import { ListItem } from '../../../../components/ListItem';
-import { Text } from '../../../../components/Typography';
 import { timeFromNow } from '../../../../core/utils/DateUtils';
+import { Colors } from '../../../../kit/Colors';
+import { Icon } from '../../../../kit/Icon';
+import { ListItem } from '../../../../kit/ListItem';
+import { Text } from '../../../../kit/Typography';
 import type { INotificationModel } from '../../../../services/notifications/records';
 import { BUTTON_SIZE, type INotificationTheme } from './constants';
 

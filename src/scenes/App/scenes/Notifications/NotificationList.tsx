@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { defineLayoutAnimation } from '../../../../components/Layout';
-import type { BaseListController } from '../../../../components/ListController/BaseListController';
-import { ControlledFlatList } from '../../../../components/ListController/ControlledFlatList';
-import type { ListRenderItem } from '../../../../components/ListController/ListView';
-import { RootTouchEmitter, RootTouchEvent } from '../../../../components/RootTouch';
+import { defineLayoutAnimation } from '../../../../kit/Layout';
+import type { BaseListController } from '../../../../kit/ListController/BaseListController';
+import { ControlledFlatList } from '../../../../kit/ListController/ControlledFlatList';
+import type { ListRenderItem } from '../../../../kit/ListController/ListView';
+import { RootTouchEmitter, RootTouchEvent } from '../../../../kit/RootTouch';
 import type { INotificationModel } from '../../../../services/notifications/records';
 import { CLIMBING_PARTNERS_THEME, CLOSE_OPEN_ROW_DELAY, isPartnerNotification } from './constants';
 import { type NotificationAction, NotificationItem } from './NotificationItem';

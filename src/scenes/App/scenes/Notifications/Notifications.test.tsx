@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as PopUpAlerts from '../../../../components/PopUpButtons/PopUpAlerts';
-import { RootTouchEmitter, RootTouchEvent } from '../../../../components/RootTouch';
 import { ExternalCallsService, resetExternalCallsForTests } from '../../../../core/deepLinks';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
+import * as PopUpAlerts from '../../../../kit/PopUpButtons/PopUpAlerts';
+import { RootTouchEmitter, RootTouchEvent } from '../../../../kit/RootTouch';
 import * as logging from '../../../../services/climbSessions/climbLoggingEntry';
 import NotificationService, {
   NotificationServiceEvent,

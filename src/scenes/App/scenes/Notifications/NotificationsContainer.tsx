@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppHeader, AppHeaderSideItem } from '../../../../components/AppHeader';
-import { Colors, Palette } from '../../../../components/Colors';
+import { AppHeader, AppHeaderSideItem } from '../../../../kit/AppHeader';
+import { Colors, Palette } from '../../../../kit/Colors';
 import { navigateToNotificationSettings } from '../NotificationSettings/navigation';
 import { NOTIFICATIONS_LABELS } from './constants';
 import { NotificationsNavigator } from './NotificationsNavigator';

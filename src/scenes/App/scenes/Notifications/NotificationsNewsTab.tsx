@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Button } from '../../../../components/Buttons';
-import { EmptyState } from '../../../../components/EmptyState';
-import { ParseEntryListController } from '../../../../components/ListController/ParseEntryListController';
-import { getIPhoneOffset } from '../../../../components/SafeAreaView';
 import { ExternalCallsService } from '../../../../core/deepLinks';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
+import { Button } from '../../../../kit/Buttons';
+import { EmptyState } from '../../../../kit/EmptyState';
+import { ParseEntryListController } from '../../../../kit/ListController/ParseEntryListController';
+import { getIPhoneOffset } from '../../../../kit/SafeAreaView';
 import NotificationService, {
   NotificationServiceEvent,
 } from '../../../../services/notifications/NotificationService';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { EmptyState } from '../../../../components/EmptyState';
+import { EmptyState } from '../../../../kit/EmptyState';
 import { NOTIFICATIONS_LABELS } from './constants';
 
 /**

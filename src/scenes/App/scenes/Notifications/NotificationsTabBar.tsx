@@ -1,6 +1,6 @@
-import { Colors } from '../../../../components/Colors';
-import { TabBar } from '../../../../components/TabBar';
 import { NotificationsTabScreens } from '../../../../core/navigation/RouteNames';
+import { Colors } from '../../../../kit/Colors';
+import { TabBar } from '../../../../kit/TabBar';
 import {
   navigateToNotificationsNews,
   navigateToNotificationsRequests,

@@ -1,6 +1,6 @@
-import { showPopUpAlert } from '../../../../components/PopUpButtons/PopUpAlerts';
-import { showToast, ToastPosition } from '../../../../components/Toast';
 import { ExternalCallsService, UriDecodeService } from '../../../../core/deepLinks';
+import { showPopUpAlert } from '../../../../kit/PopUpButtons/PopUpAlerts';
+import { showToast, ToastPosition } from '../../../../kit/Toast';
 import { navigateToClimbSessionOverview } from '../../../../services/climbSessions/climbLoggingEntry';
 import NotificationService from '../../../../services/notifications/NotificationService';
 import type { INotificationModel } from '../../../../services/notifications/records';

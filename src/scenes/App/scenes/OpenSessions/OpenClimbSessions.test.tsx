@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ALERT_DELAY } from '../../../../components/Alert';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
 import { NetworkService } from '../../../../core/network/NetworkService';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
+import { ALERT_DELAY } from '../../../../kit/Alert';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import * as ClimbSessionApi from '../../../../services/climbSessions/ClimbSessionApi';

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors, Palette } from '../../../../components/Colors';
 import { getOpenClimbSessionKey, OpenClimbSessionItem } from '../../../../components/CombineClimbSession';
 import type { IOpenClimbSession } from '../../../../components/CombineClimbSession/types';
-import { Icon } from '../../../../components/Icon';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
-import { Text } from '../../../../components/Typography';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { Icon } from '../../../../kit/Icon';
+import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
+import { Text } from '../../../../kit/Typography';
 import type { IClimbSessionModel } from '../../../../services/climbSessions/climbSessionModel.types';
 import type { ISavedClimbSessionData } from '../../../../services/openSessions/types';
 import { isWithoutLocation } from './openSessionsData';

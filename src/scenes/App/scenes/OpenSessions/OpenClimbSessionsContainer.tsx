@@ -1,10 +1,6 @@
 import debounce from 'lodash.debounce';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { errorAlert, showAlert } from '../../../../components/Alert';
 import type { IOpenClimbSession } from '../../../../components/CombineClimbSession/types';
-import { PopUpPrompt } from '../../../../components/Prompt/PopUpPrompt';
-import { ActivityService, SpinnerStyles } from '../../../../components/Spinner';
-import { showToast, type ToastHandle, ToastPosition } from '../../../../components/Toast';
 import { callSafely } from '../../../../core/events/callSafely';
 import type { EventEmitter } from '../../../../core/events/EventEmitter';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
@@ -12,6 +8,10 @@ import { AppScreens, NavigationEvent, NavigationService } from '../../../../core
 import { NetworkEvent, NetworkService } from '../../../../core/network';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../../../core/registry';
 import { getUserService } from '../../../../core/user/getUserService';
+import { errorAlert, showAlert } from '../../../../kit/Alert';
+import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
+import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
+import { showToast, type ToastHandle, ToastPosition } from '../../../../kit/Toast';
 import { navigateToLocationSelectModal } from '../../../../reusableScenes/LocationSelect/navigation';
 import type { ILocationSelectResult } from '../../../../reusableScenes/LocationSelect/types';
 import { navigateToEditClimbSession } from '../../../../services/climbSessions/climbLoggingEntry';

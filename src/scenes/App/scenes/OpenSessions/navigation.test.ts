@@ -1,10 +1,10 @@
-import { ActivityService, SpinnerStyles } from '../../../../components/Spinner';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../core/registry';
+import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
 import { navigateToOpenClimbSessions } from './navigation';
 
 jest.mock('../../../../services/climbSessions/climbSessionModel', () => ({

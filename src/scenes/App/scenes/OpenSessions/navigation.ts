@@ -1,5 +1,5 @@
-import { SpinnerStyles } from '../../../../components/Spinner/types';
 import { AppScreens, navigateWithSpinner } from '../../../../core/navigation';
+import { SpinnerStyles } from '../../../../kit/Spinner/types';
 import { getOpenClimbSessionsService } from '../../../../services/openSessions/OpenClimbSessionsService';
 import { convertOpenClimbSessionObject } from './openSessionsData';
 

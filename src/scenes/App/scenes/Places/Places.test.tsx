@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { DEFAULT_ERROR_MESSAGE } from '../../../../components/Alert';
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
 import { UriDecodeService } from '../../../../core/deepLinks/UriDecodeService';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
@@ -11,6 +10,7 @@ import { PermissionsService } from '../../../../core/permissions';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
 import { encodeFullAppUri } from '../../../../core/uri/appUri';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
 import {
   createLocationModel,
   GeocoderService,

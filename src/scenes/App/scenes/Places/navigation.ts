@@ -1,4 +1,3 @@
-import { SpinnerStyles } from '../../../../components/Spinner/types';
 import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
@@ -9,6 +8,7 @@ import {
   navigateWithSpinner,
 } from '../../../../core/navigation';
 import { InvalidObjectIdError } from '../../../../core/server';
+import { SpinnerStyles } from '../../../../kit/Spinner/types';
 import { isObjectId } from '../../../../services/interactions/objectId';
 import { type ILocationModel, locationService } from '../../../../services/locations';
 import type { ILocationProfileParams } from '../LocationProfile/types';

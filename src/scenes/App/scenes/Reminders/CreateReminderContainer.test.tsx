@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
-import { ALERT_DELAY } from '../../../../components/Alert/Alert';
-import { BODY_WIDTH } from '../../../../components/Layout';
 import { NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
+import { ALERT_DELAY } from '../../../../kit/Alert/Alert';
+import { BODY_WIDTH } from '../../../../kit/Layout';
 import { UserGoalTypes } from '../../../../services/goals/types';
 import type { IReminderTime } from '../../../../services/reminders/types';
 import {

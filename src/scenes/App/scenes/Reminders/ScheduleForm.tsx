@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../components/Colors';
 import { DaysTagSelector, TimesTagSelector } from '../../../../components/TagsSelector';
-import { Text } from '../../../../components/Typography';
+import { Colors } from '../../../../kit/Colors';
+import { Text } from '../../../../kit/Typography';
 import type { IReminderModel, IReminderTime, ReminderDay } from '../../../../services/reminders/types';
 import { DEFAULT_REMINDER_TIMES } from './schedule';
 

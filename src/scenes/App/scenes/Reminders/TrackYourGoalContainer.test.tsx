@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
-import { ALERT_DELAY } from '../../../../components/Alert/Alert';
 import { InternetConnectionError } from '../../../../core/http/errors';
 import { NavigationService } from '../../../../core/navigation';
+import { ALERT_DELAY } from '../../../../kit/Alert/Alert';
 import { UserGoalTypes } from '../../../../services/goals/types';
 import {
   advance,

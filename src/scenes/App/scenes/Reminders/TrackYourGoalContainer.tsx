@@ -1,11 +1,11 @@
 import { type ComponentType, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { BackgroundType, Body } from '../../../../components/Body';
-import { Button } from '../../../../components/Buttons';
-import { Colors } from '../../../../components/Colors';
-import { getIPhoneOffset } from '../../../../components/SafeAreaView';
 import { NavigationService } from '../../../../core/navigation';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { BackgroundType, Body } from '../../../../kit/Body';
+import { Button } from '../../../../kit/Buttons';
+import { Colors } from '../../../../kit/Colors';
+import { getIPhoneOffset } from '../../../../kit/SafeAreaView';
 import type { IUserGoalModel } from '../../../../services/goals/types';
 import { UserGoalTypes } from '../../../../services/goals/types';
 import type { IReminderModel, IReminderTime, ReminderDay } from '../../../../services/reminders/types';

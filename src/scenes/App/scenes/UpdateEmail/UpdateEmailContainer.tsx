@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { errorAlert } from '../../../../components/Alert';
-import { ActivityService } from '../../../../components/Spinner';
 import { CustomError, createScreenErrorService } from '../../../../core/errors';
 import { AuthScreens, NavigationService, RoutePatterns } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { getUserService, type IUserModel } from '../../../../core/user';
 import { waitForRoute } from '../../../../core/wiring/waitForRoute';
+import { errorAlert } from '../../../../kit/Alert';
+import { ActivityService } from '../../../../kit/Spinner';
 import SessionService from '../../../../services/session';
 import { navigateToLogin } from '../../../Auth/navigation';
 import { navigateToMainTabs } from '../../../rootNavigation';

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
-import { loadIconFonts } from '../../../../components/Icon/loadIconFonts';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { resetServiceRegistryForTests } from '../../../../core/registry/ServiceInjector';
+import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import { navigateToUserAwards } from '../../../../services/awards';
 import { installFakeServer } from '../../../../services/session/testing';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../Auth/testing';

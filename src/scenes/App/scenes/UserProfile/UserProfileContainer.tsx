@@ -1,14 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors } from '../../../../components/Colors';
-import { ParseEntryListController } from '../../../../components/ListController';
 import { PopUpGallery } from '../../../../components/PopUpGallery';
 import type { IUserCounterItem } from '../../../../components/ProfileHeader';
-import type { SmartImageSource } from '../../../../components/SmartImage';
-import { showToast, ToastPosition } from '../../../../components/Toast';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
-import { Text } from '../../../../components/Typography';
 import { createScreenErrorService, type ErrorService } from '../../../../core/errors';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
@@ -17,6 +10,13 @@ import { FriendsLimitError, getUserService, type IUserModel } from '../../../../
 import { UserEvent } from '../../../../core/user/UserEvent';
 import { FRIENDS_LIMIT_ERROR_MESSAGE } from '../../../../core/user/UserService';
 import { EARLIEST_AVAILABLE_YEAR } from '../../../../core/utils/DateUtils';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors } from '../../../../kit/Colors';
+import { ParseEntryListController } from '../../../../kit/ListController';
+import type { SmartImageSource } from '../../../../kit/SmartImage';
+import { showToast, ToastPosition } from '../../../../kit/Toast';
+import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
+import { Text } from '../../../../kit/Typography';
 import { navigateToTrainingPlan } from '../../../../services/academy';
 import { navigateToUserAwards } from '../../../../services/awards/navigation';
 import { getCoachingService, type ICoachingModel } from '../../../../services/coaching';

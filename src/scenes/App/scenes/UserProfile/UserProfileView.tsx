@@ -1,11 +1,11 @@
 import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet } from 'react-native';
-import { EmptyState } from '../../../../components/EmptyState';
 import { FeedContainer, type IFeedContainerHandle } from '../../../../components/FeedContainer';
 import { type IOptionItem, UserProfileHeader } from '../../../../components/ProfileHeader';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../core/linking';
 import { ShareService } from '../../../../core/share';
+import { EmptyState } from '../../../../kit/EmptyState';
 import {
   contactEmail,
   PROFILE_OPTIONS,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { ParseEntryListController } from '../../../../components/ListController';
 import type { IUserCounterItem } from '../../../../components/ProfileHeader';
-import type { SmartImageSource } from '../../../../components/SmartImage';
 import type { IUserMarker } from '../../../../core/user/types';
+import type { ParseEntryListController } from '../../../../kit/ListController';
+import type { SmartImageSource } from '../../../../kit/SmartImage';
 import type { ITrainingPlanModel } from '../../../../services/academy/types';
 import type { ICoachingModel } from '../../../../services/coaching';
 import type { IFeedModel } from '../../../../services/feed';

@@ -1,18 +1,18 @@
 import { memo, useCallback } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { AvatarIcon, type IAvatarEntry } from '../../../../components/Avatar';
-import { Colors } from '../../../../components/Colors';
+import type { IUserModel } from '../../../../core/user';
+import { AvatarIcon, type IAvatarEntry } from '../../../../kit/Avatar';
+import { Colors } from '../../../../kit/Colors';
 import {
   ControlledFlatList,
   type ListRenderItem,
   type ParseEntryListController,
-} from '../../../../components/ListController';
-import { IconMarkers } from '../../../../components/Markers';
-import { SearchBar } from '../../../../components/SearchBar';
-import { IconTouchable } from '../../../../components/TouchableIcon';
-import { TouchableOpacityThrottle } from '../../../../components/Touchables';
-import { Text } from '../../../../components/Typography';
-import type { IUserModel } from '../../../../core/user';
+} from '../../../../kit/ListController';
+import { IconMarkers } from '../../../../kit/Markers';
+import { SearchBar } from '../../../../kit/SearchBar';
+import { IconTouchable } from '../../../../kit/TouchableIcon';
+import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
+import { Text } from '../../../../kit/Typography';
 import type { IUsersListRightSideIcon } from './types';
 
 export const USERS_LIST_LABELS = {

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { ParseEntryListController } from '../../../../components/ListController';
 import { createScreenErrorService } from '../../../../core/errors';
 import { ParseClientError } from '../../../../core/server';
 import { getUserService, type IUserModel, NoUserError } from '../../../../core/user';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { ParseEntryListController } from '../../../../kit/ListController';
 import { openUserProfile } from '../../../../services/profiles/openUserProfile';
 import type { IUsersListParams, IUsersListRightSideIcon } from './types';
 import { UsersList } from './UsersList';

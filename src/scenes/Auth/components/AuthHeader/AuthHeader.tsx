@@ -1,10 +1,10 @@
 import { isValidElement, memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../components/Colors';
-import { IconTouchable } from '../../../../components/Icon';
-import { STATUSBAR_HEIGHT } from '../../../../components/Layout';
-import { Text } from '../../../../components/Typography';
 import { NavigationService } from '../../../../core/navigation';
+import { Colors } from '../../../../kit/Colors';
+import { IconTouchable } from '../../../../kit/Icon';
+import { STATUSBAR_HEIGHT } from '../../../../kit/Layout';
+import { Text } from '../../../../kit/Typography';
 
 export interface IAuthHeaderProps {
   /** A text is the title (line breaks split it); any other element takes the title's place. */

@@ -1,16 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Body, type IBodyHandle } from '../../../../components/Body';
-import { Button } from '../../../../components/Buttons';
-import { Colors, Palette } from '../../../../components/Colors';
-import { Form, TextInputField } from '../../../../components/Form';
-import { Icon, IconSet } from '../../../../components/Icon';
-import { SafeAreaView } from '../../../../components/SafeAreaView';
-import { SubHeader } from '../../../../components/SearchBar';
-import { Text } from '../../../../components/Typography';
-import { Validators } from '../../../../components/Validators';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Body, type IBodyHandle } from '../../../../kit/Body';
+import { Button } from '../../../../kit/Buttons';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { Form, TextInputField } from '../../../../kit/Form';
+import { Icon, IconSet } from '../../../../kit/Icon';
+import { SafeAreaView } from '../../../../kit/SafeAreaView';
+import { SubHeader } from '../../../../kit/SearchBar';
+import { Text } from '../../../../kit/Typography';
+import { Validators } from '../../../../kit/Validators';
 import { isSocialSignInOffered } from '../../socialSignInAvailability';
 
 export const AuthSelectFormFieldNames = {

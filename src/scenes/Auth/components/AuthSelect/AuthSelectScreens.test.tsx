@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { SpinnerStyles } from '../../../../components/Spinner';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { AuthScreens } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
+import { SpinnerStyles } from '../../../../kit/Spinner';
 import { type FakeSocialSignIn, installFakeSocialSignIn } from '../../../../platform/socialSignIn/testing';
 import TrackedComponent, { AnalyticsComponentEvents } from '../../../../services/analytics/TrackedComponent';
 import SessionService, { NoEmailError, NoSocialUserDataError } from '../../../../services/session';

@@ -2,20 +2,14 @@ import type { FormApi } from 'final-form';
 import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
 import { Field } from 'react-final-form';
 import { StyleSheet, View } from 'react-native';
-import { BackgroundType, Body, type IBodyHandle } from '../../../../components/Body';
-import { Button } from '../../../../components/Buttons';
-import { Colors } from '../../../../components/Colors';
-import {
-  Form,
-  FormSpy,
-  TextInputField,
-  type TextInputFieldBase,
-  TextInputHint,
-} from '../../../../components/Form';
-import { Spinner } from '../../../../components/Spinner';
-import { Text } from '../../../../components/Typography';
-import { type IValidator, Validators } from '../../../../components/Validators';
 import { KeyBoardService } from '../../../../core/network/KeyBoardService';
+import { BackgroundType, Body, type IBodyHandle } from '../../../../kit/Body';
+import { Button } from '../../../../kit/Buttons';
+import { Colors } from '../../../../kit/Colors';
+import { Form, FormSpy, TextInputField, type TextInputFieldBase, TextInputHint } from '../../../../kit/Form';
+import { Spinner } from '../../../../kit/Spinner';
+import { Text } from '../../../../kit/Typography';
+import { type IValidator, Validators } from '../../../../kit/Validators';
 import { TermsPolicyAccept } from '../TermsPolicyAccept';
 import { useSignUpChecks } from './useSignUpChecks';
 

@@ -1,12 +1,12 @@
 import { PureComponent, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { AppHeader } from '../../../../components/AppHeader';
-import { Colors } from '../../../../components/Colors';
-import { Icon } from '../../../../components/Icon';
-import { TouchableWithoutFeedbackThrottle } from '../../../../components/Touchables';
-import { Text } from '../../../../components/Typography';
 import { KeyBoardService } from '../../../../core/network/KeyBoardService';
+import { AppHeader } from '../../../../kit/AppHeader';
+import { Colors } from '../../../../kit/Colors';
+import { Icon } from '../../../../kit/Icon';
+import { TouchableWithoutFeedbackThrottle } from '../../../../kit/Touchables';
+import { Text } from '../../../../kit/Typography';
 import { USE_NATIVE_DRIVER } from '../../../../platform/animation';
 
 export interface ISuccessModalProps {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { PopUpSlider } from '../../../../components/BottomSliderPopUp';
 import { AppConfig } from '../../../../core/config';
+import { PopUpSlider } from '../../../../kit/BottomSliderPopUp';
 import { TermsPolicyAccept } from './TermsPolicyAccept';
 
 afterEach(() => jest.restoreAllMocks());

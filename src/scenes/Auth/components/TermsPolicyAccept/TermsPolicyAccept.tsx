@@ -1,13 +1,13 @@
 import { memo, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Switch, View } from 'react-native';
-import { PopUpSlider } from '../../../../components/BottomSliderPopUp';
-import { Colors } from '../../../../components/Colors';
-import { InnerBrowserContainer } from '../../../../components/InnerBrowser';
-import { WINDOW_HEIGHT } from '../../../../components/Layout';
-import { LinkButton } from '../../../../components/LinkButton';
-import { Text } from '../../../../components/Typography';
 import { AppConfig } from '../../../../core/config';
 import { KeyBoardService } from '../../../../core/network/KeyBoardService';
+import { PopUpSlider } from '../../../../kit/BottomSliderPopUp';
+import { Colors } from '../../../../kit/Colors';
+import { InnerBrowserContainer } from '../../../../kit/InnerBrowser';
+import { WINDOW_HEIGHT } from '../../../../kit/Layout';
+import { LinkButton } from '../../../../kit/LinkButton';
+import { Text } from '../../../../kit/Typography';
 
 export interface ITermsPolicyAcceptProps {
   onValueChange?: (value: boolean) => void;

@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Body } from '../../../../components/Body';
-import { Button } from '../../../../components/Buttons';
-import { Colors, Palette } from '../../../../components/Colors';
-import { FlatButton } from '../../../../components/FlatButton';
-import { SafeAreaView } from '../../../../components/SafeAreaView';
+import { Body } from '../../../../kit/Body';
+import { Button } from '../../../../kit/Buttons';
+import { Colors, Palette } from '../../../../kit/Colors';
+import { FlatButton } from '../../../../kit/FlatButton';
+import { SafeAreaView } from '../../../../kit/SafeAreaView';
 import { OnboardingCarousel } from './OnboardingCarousel';
 import { OnboardingSlide } from './OnboardingSlide';
 import { FEATURE_SLIDES, OFFLINE_SLIDE } from './slides';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityService } from '../../../../components/Spinner';
 import { getSentryService } from '../../../../core/errors';
 import { NetworkEvent, NetworkService } from '../../../../core/network';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
+import { ActivityService } from '../../../../kit/Spinner';
 import type { IOfflineModeService } from '../../../../services/offlineMode';
 import { navigateToLogin, navigateToRegistrationSelect } from '../../navigation';
 import { AuthSplash } from './AuthSplash';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
-import { BODY_WIDTH } from '../../../../components/Layout';
+import { BODY_WIDTH } from '../../../../kit/Layout';
 import { type IOnboardingCarouselProps, type IOnboardingItem, OnboardingDots } from './OnboardingDots';
 import { OnboardingSlide } from './OnboardingSlide';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { BODY_WIDTH } from '../../../../components/Layout';
+import { BODY_WIDTH } from '../../../../kit/Layout';
 import { AUTOPLAY_INTERVAL, OnboardingCarousel } from './OnboardingCarousel.web';
 
 const ITEMS = ['Log', 'Train', 'Partner'].map((title) => ({

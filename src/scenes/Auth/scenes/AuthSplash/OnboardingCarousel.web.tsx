@@ -6,7 +6,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { BODY_WIDTH } from '../../../../components/Layout';
+import { BODY_WIDTH } from '../../../../kit/Layout';
 import { type IOnboardingCarouselProps, type IOnboardingItem, OnboardingDots } from './OnboardingDots';
 import { OnboardingSlide } from './OnboardingSlide';
 

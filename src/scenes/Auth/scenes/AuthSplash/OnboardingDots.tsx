@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Palette } from '../../../../components/Colors';
-import type { SmartImageSource } from '../../../../components/SmartImage';
+import { Palette } from '../../../../kit/Colors';
+import type { SmartImageSource } from '../../../../kit/SmartImage';
 
 export interface IOnboardingItem {
   title: string;

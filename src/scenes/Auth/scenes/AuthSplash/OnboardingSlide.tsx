@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors } from '../../../../components/Colors';
-import { Gradient } from '../../../../components/Gradient';
-import { SmartImage, type SmartImageSource } from '../../../../components/SmartImage';
-import { Text } from '../../../../components/Typography';
+import { Colors } from '../../../../kit/Colors';
+import { Gradient } from '../../../../kit/Gradient';
+import { SmartImage, type SmartImageSource } from '../../../../kit/SmartImage';
+import { Text } from '../../../../kit/Typography';
 
 export interface IOnboardingSlideProps {
   title: string;

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ReactNativeModal from 'react-native-modal';
-import { SpinnerStyles } from '../../../../components/Spinner';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
 import { EmailType, NoUserError } from '../../../../core/user';
+import { SpinnerStyles } from '../../../../kit/Spinner';
 import { AppNavigator } from '../../../App/AppNavigator';
 import {
   advance,

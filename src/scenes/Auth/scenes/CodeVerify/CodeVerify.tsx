@@ -1,12 +1,12 @@
 import type { FormApi } from 'final-form';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BackgroundType, Body } from '../../../../components/Body';
-import { Button } from '../../../../components/Buttons';
-import { Colors } from '../../../../components/Colors';
-import { Form, TextInputField } from '../../../../components/Form';
-import { SafeAreaView } from '../../../../components/SafeAreaView';
-import { TextTouchable } from '../../../../components/Typography';
+import { BackgroundType, Body } from '../../../../kit/Body';
+import { Button } from '../../../../kit/Buttons';
+import { Colors } from '../../../../kit/Colors';
+import { Form, TextInputField } from '../../../../kit/Form';
+import { SafeAreaView } from '../../../../kit/SafeAreaView';
+import { TextTouchable } from '../../../../kit/Typography';
 import { AuthHeader } from '../../components/AuthHeader';
 import { SuccessModal } from '../../components/SuccessModal';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { showPopUpAlert } from '../../../../components/PopUpButtons';
-import { ActivityService, SpinnerStyles } from '../../../../components/Spinner';
 import { createScreenErrorService } from '../../../../core/errors';
 import { NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { EmailType, getUserService, NoUserError } from '../../../../core/user';
+import { showPopUpAlert } from '../../../../kit/PopUpButtons';
+import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
 import { navigateToMainTabs } from '../../../rootNavigation';
 import { CodeVerify, type CodeVerifyForm, type ICodeVerifyValues } from './CodeVerify';
 import { CodeVerifyError } from './CodeVerifyError';

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityService } from '../../../../components/Spinner';
 import { createScreenErrorService, getSentryService } from '../../../../core/errors';
 import { KeyBoardService } from '../../../../core/network/KeyBoardService';
 import { ParseClientError } from '../../../../core/server';
 import { getUserService } from '../../../../core/user';
+import { ActivityService } from '../../../../kit/Spinner';
 import {
   ContentRepresentation,
   emptyQuestionnaire,

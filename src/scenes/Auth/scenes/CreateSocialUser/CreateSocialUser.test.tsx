@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { TextInput } from '../../../../components/TextInput';
 import { AppConfig } from '../../../../core/config';
 import { ParseClientError } from '../../../../core/server';
+import { TextInput } from '../../../../kit/TextInput';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import SessionService from '../../../../services/session';
 import { holdSocialUserData, takeSocialUserData } from '../../socialSignIn/pendingSocialUser';

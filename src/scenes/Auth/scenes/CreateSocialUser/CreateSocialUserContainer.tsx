@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
-import { ActivityService } from '../../../../components/Spinner';
 import { createScreenErrorService } from '../../../../core/errors';
 import { CustomError } from '../../../../core/errors/CustomError';
 import { ParseClientError } from '../../../../core/server';
 import { timedPromise } from '../../../../core/utils/PromiseUtils';
+import { ActivityService } from '../../../../kit/Spinner';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import SessionService from '../../../../services/session';
 import {

@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { Colors } from '../../../../components/Colors';
-import { SafeAreaView } from '../../../../components/SafeAreaView';
+import { Colors } from '../../../../kit/Colors';
+import { SafeAreaView } from '../../../../kit/SafeAreaView';
 import { AuthHeader } from '../../components/AuthHeader';
 import { CreateUserForm, type ICreateUserFormProps } from '../../components/CreateUserForm';
 import { SocialAuth } from '../../components/SocialAuth';

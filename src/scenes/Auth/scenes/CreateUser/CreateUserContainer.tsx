@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { showPopUpAlert } from '../../../../components/PopUpButtons';
 import { createScreenErrorService } from '../../../../core/errors';
 import { ParseClientError } from '../../../../core/server';
+import { showPopUpAlert } from '../../../../kit/PopUpButtons';
 import { SocialSignInUnavailableError } from '../../../../platform/socialSignIn';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import SessionService, { checkIsUserExistsByEmailBy } from '../../../../services/session';

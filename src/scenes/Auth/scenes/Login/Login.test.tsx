@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, LayoutAnimation } from 'react-native';
-import { getDeviceInsets } from '../../../../components/SafeAreaView';
-import { SpinnerStyles } from '../../../../components/Spinner';
-import { TextInput } from '../../../../components/TextInput';
-import { ToastDuration } from '../../../../components/Toast';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { AuthScreens } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
+import { getDeviceInsets } from '../../../../kit/SafeAreaView';
+import { SpinnerStyles } from '../../../../kit/Spinner';
+import { TextInput } from '../../../../kit/TextInput';
+import { ToastDuration } from '../../../../kit/Toast';
 import { type FakeSocialSignIn, installFakeSocialSignIn } from '../../../../platform/socialSignIn/testing';
 import SessionService, { NoSocialUserDataError } from '../../../../services/session';
 import { takeSocialUserData } from '../../socialSignIn/pendingSocialUser';

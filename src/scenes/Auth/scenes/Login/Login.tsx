@@ -2,21 +2,15 @@ import { StatusBar } from 'expo-status-bar';
 import type { FormApi } from 'final-form';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { BackgroundType, Body, type IBodyHandle } from '../../../../components/Body';
-import { Button } from '../../../../components/Buttons';
-import { Colors } from '../../../../components/Colors';
-import {
-  Form,
-  FormSpy,
-  TextInputField,
-  type TextInputFieldBase,
-  TextInputHint,
-} from '../../../../components/Form';
-import { Prompt, PromptTextInput } from '../../../../components/Prompt';
-import { PopUpPrompt } from '../../../../components/Prompt/PopUpPrompt';
-import { SafeAreaView } from '../../../../components/SafeAreaView';
-import { Text, TextTouchable } from '../../../../components/Typography';
-import { EMAIL_PATTERN, PASSWORD_HINTS, Validators } from '../../../../components/Validators';
+import { BackgroundType, Body, type IBodyHandle } from '../../../../kit/Body';
+import { Button } from '../../../../kit/Buttons';
+import { Colors } from '../../../../kit/Colors';
+import { Form, FormSpy, TextInputField, type TextInputFieldBase, TextInputHint } from '../../../../kit/Form';
+import { Prompt, PromptTextInput } from '../../../../kit/Prompt';
+import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
+import { SafeAreaView } from '../../../../kit/SafeAreaView';
+import { Text, TextTouchable } from '../../../../kit/Typography';
+import { EMAIL_PATTERN, PASSWORD_HINTS, Validators } from '../../../../kit/Validators';
 import { AuthHeader } from '../../components/AuthHeader';
 import { SocialAuth } from '../../components/SocialAuth';
 

@@ -1,12 +1,12 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { defineLayoutAnimation } from '../../../../components/Layout';
-import { showPopUpAlert } from '../../../../components/PopUpButtons';
-import { getDeviceInsets } from '../../../../components/SafeAreaView';
-import { ActivityService } from '../../../../components/Spinner';
-import { ToastDuration, useScreenToasts } from '../../../../components/Toast';
 import { getSentryService } from '../../../../core/errors';
 import { KeyBoardService } from '../../../../core/network/KeyBoardService';
+import { defineLayoutAnimation } from '../../../../kit/Layout';
+import { showPopUpAlert } from '../../../../kit/PopUpButtons';
+import { getDeviceInsets } from '../../../../kit/SafeAreaView';
+import { ActivityService } from '../../../../kit/Spinner';
+import { ToastDuration, useScreenToasts } from '../../../../kit/Toast';
 import SessionService from '../../../../services/session';
 import { createLoginErrorService } from '../../authErrorServices';
 import { type ILoginParams, navigateToCreateUser } from '../../navigation';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { showPopUpAlert } from '../../../../components/PopUpButtons';
-import { ActivityService } from '../../../../components/Spinner';
+import { showPopUpAlert } from '../../../../kit/PopUpButtons';
+import { ActivityService } from '../../../../kit/Spinner';
 import SessionService, { checkIsUserExistsByEmailBy } from '../../../../services/session';
 import { createSelectErrorService } from '../../authErrorServices';
 import { AuthSelect, type IAuthSelectValues } from '../../components/AuthSelect';

@@ -1,9 +1,9 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../../../../components/Colors';
-import { Icon, IconSet } from '../../../../../components/Icon';
-import { TouchableOpacityThrottle } from '../../../../../components/Touchables';
-import { Text } from '../../../../../components/Typography';
+import { Colors, Palette } from '../../../../../kit/Colors';
+import { Icon, IconSet } from '../../../../../kit/Icon';
+import { TouchableOpacityThrottle } from '../../../../../kit/Touchables';
+import { Text } from '../../../../../kit/Typography';
 import { AppParametersService } from '../../../../../reference';
 import type { IAwardModel } from '../../../../../services/awards';
 import {

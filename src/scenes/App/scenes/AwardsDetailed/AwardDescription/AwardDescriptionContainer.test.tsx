@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { loadIconFonts } from '../../../../../components/Icon/loadIconFonts';
 import { AppScreens, NavigationService } from '../../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
 import { resetServiceRegistryForTests } from '../../../../../core/registry/ServiceInjector';
+import { loadIconFonts } from '../../../../../kit/Icon/loadIconFonts';
 import { createAwardModel, type IAwardModel } from '../../../../../services/awards';
 import { type IChallengeService, provideChallengeService } from '../../../../../services/competitions';
 import { installFakeServer, serverError } from '../../../../../services/session/testing';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../../components/Colors';
 import { type IParticipantEntry, ParticipantsIcons } from '../../../../../components/ParticipantsIcons';
-import { Text } from '../../../../../components/Typography';
+import { Colors } from '../../../../../kit/Colors';
+import { Text } from '../../../../../kit/Typography';
 
 export const DESCRIPTION_TEXTS = {
   summary: 'Summary',

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { BaseListController } from '../../../../../components/ListController';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import { BaseListController } from '../../../../../kit/ListController';
 import { AccessoryViewType } from '../../../../../services/competitions/accessoryViewType';
 import { ChallengeKind } from '../../../../../services/competitions/challengeHelpers';
 import {

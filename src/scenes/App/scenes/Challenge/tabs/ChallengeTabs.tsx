@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../../components/Colors';
-import { TabBar } from '../../../../../components/TabBar';
+import { Colors } from '../../../../../kit/Colors';
+import { TabBar } from '../../../../../kit/TabBar';
 import type { IChallengeModel } from '../../../../../services/competitions/challengeModel';
 import { ChallengeDescriptionContainer } from './ChallengeDescriptionContainer';
 import { ChallengeLeadersContainer } from './ChallengeLeadersContainer';

@@ -4,8 +4,8 @@ import {
   type BaseListController,
   ControlledFlatList,
   type IListStatus,
-} from '../../../../../components/ListController';
-import { Text } from '../../../../../components/Typography';
+} from '../../../../../kit/ListController';
+import { Text } from '../../../../../kit/Typography';
 import { AccessoryViewType } from '../../../../../services/competitions/accessoryViewType';
 import { type IChallengeLeaderRow, LeaderBoardItem } from './LeaderBoardItem';
 

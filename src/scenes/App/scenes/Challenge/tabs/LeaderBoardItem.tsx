@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AvatarIcon, type IAvatarEntry } from '../../../../../components/Avatar';
-import { Colors } from '../../../../../components/Colors';
-import { DIVIDER_WIDTH } from '../../../../../components/Layout/layoutConstants';
 import { ACCESSORY_SIZE, Accessory } from '../../../../../components/LeaderBoard';
-import { IconMarkers } from '../../../../../components/Markers';
-import type { IMarkerProps } from '../../../../../components/Markers/types';
-import { TouchableOpacityThrottle } from '../../../../../components/Touchables';
-import { Text } from '../../../../../components/Typography';
+import { AvatarIcon, type IAvatarEntry } from '../../../../../kit/Avatar';
+import { Colors } from '../../../../../kit/Colors';
+import { DIVIDER_WIDTH } from '../../../../../kit/Layout/layoutConstants';
+import { IconMarkers } from '../../../../../kit/Markers';
+import type { IMarkerProps } from '../../../../../kit/Markers/types';
+import { TouchableOpacityThrottle } from '../../../../../kit/Touchables';
+import { Text } from '../../../../../kit/Typography';
 import { AccessoryViewType } from '../../../../../services/competitions/accessoryViewType';
 import { challengePosition, challengeScoreText } from './leaderRowText';
 

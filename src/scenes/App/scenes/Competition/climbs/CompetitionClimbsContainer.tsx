@@ -1,7 +1,5 @@
 import { dequal } from 'dequal';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityService, SpinnerStyles } from '../../../../../components/Spinner';
-import type { ITagItem } from '../../../../../components/Tags';
 import { createScreenErrorService } from '../../../../../core/errors/screenErrors';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import {
@@ -13,6 +11,8 @@ import {
   runAfterClosingTransition,
 } from '../../../../../core/navigation';
 import { ParseClientError } from '../../../../../core/server';
+import { ActivityService, SpinnerStyles } from '../../../../../kit/Spinner';
+import type { ITagItem } from '../../../../../kit/Tags';
 import {
   navigateToGymClimbSession,
   navigateToManualGymClimbSession,

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CompetitionInfo } from '../../../../../components/CompetitionCard';
 import { EMPTY_HINT, EMPTY_TEXT } from '../../../../../components/GymClimbSelect';
-import type { ITagItem } from '../../../../../components/Tags';
-import { Text } from '../../../../../components/Typography';
+import type { ITagItem } from '../../../../../kit/Tags';
+import { Text } from '../../../../../kit/Typography';
 import type { ICompetitionModel } from '../../../../../services/competitions/types';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import type { IGymClimbSelectFilter } from '../../GymClimbs/filter/gymClimbsFilter';

@@ -2,8 +2,8 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text, View } from 'react-native';
-import { PopUpHost, PopUpHostRoot } from '../../../../../components/PopUpHost';
 import { CompetitiveActivitiesTabScreens } from '../../../../../core/navigation/RouteNames';
+import { PopUpHost, PopUpHostRoot } from '../../../../../kit/PopUpHost';
 import {
   CHALLENGES_FILTER_ITEMS,
   COMPETITIONS_FILTER_ITEMS,
@@ -15,7 +15,7 @@ import {
   openCompetitiveActivitiesFilter,
 } from '.';
 
-jest.mock('../../../../../components/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
+jest.mock('../../../../../kit/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
 
 const flush = async () => {
   for (let round = 0; round < 8; round += 1) {

@@ -1,9 +1,9 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
-import { AppHeaderSideItem } from '../../../../../components/AppHeader/AppHeaderSideItem';
-import { IconSet } from '../../../../../components/Icon';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { CompetitiveActivitiesTabScreens } from '../../../../../core/navigation/RouteNames';
+import { AppHeaderSideItem } from '../../../../../kit/AppHeader/AppHeaderSideItem';
+import { IconSet } from '../../../../../kit/Icon';
 import { CompetitiveActivitiesFiltersContext } from './CompetitiveActivitiesFiltersContext';
 import {
   CHALLENGES_FILTER_ITEMS,

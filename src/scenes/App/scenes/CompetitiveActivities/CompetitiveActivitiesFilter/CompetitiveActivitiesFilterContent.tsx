@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { Colors } from '../../../../../components/Colors';
-import { type ScrolledItem, ScrolledItems } from '../../../../../components/ScrolledItems';
-import { Text } from '../../../../../components/Typography';
 import { callSafely } from '../../../../../core/events/callSafely';
+import { Colors } from '../../../../../kit/Colors';
+import { type ScrolledItem, ScrolledItems } from '../../../../../kit/ScrolledItems';
+import { Text } from '../../../../../kit/Typography';
 import {
   type CompetitiveActivitiesFilterValue,
   filterTypes,

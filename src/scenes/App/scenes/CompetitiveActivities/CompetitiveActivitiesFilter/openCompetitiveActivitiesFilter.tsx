@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
-import PopUpSlider, { type IPopUpPopUpSliderInstance } from '../../../../../components/BottomSliderPopUp';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import PopUpSlider, { type IPopUpPopUpSliderInstance } from '../../../../../kit/BottomSliderPopUp';
 import { CompetitiveActivitiesFilterContent } from './CompetitiveActivitiesFilterContent';
 import {
   type CompetitiveActivitiesFilterValue,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../../../components/Colors';
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
+import { Colors } from '../../../../../kit/Colors';
 
 /** Border and label of a button that is not checked. */
 export const BUTTON_ITEM_COLOR = Colors.GREY_MEDIUM;

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
-import { Colors } from '../../../../../components/Colors';
-import { Divider } from '../../../../../components/Divider';
-import { Icon } from '../../../../../components/Icon';
-import { Text } from '../../../../../components/Typography';
 import { formatNoCurrentYear } from '../../../../../core/utils/DateUtils';
+import { Colors } from '../../../../../kit/Colors';
+import { Divider } from '../../../../../kit/Divider';
+import { Icon } from '../../../../../kit/Icon';
+import { Text } from '../../../../../kit/Typography';
 import { cardStyles } from './cardStyles';
 
 export const CARD_LABELS = {

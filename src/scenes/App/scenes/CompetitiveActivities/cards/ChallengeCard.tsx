@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, View } from 'react-native';
-import { Colors } from '../../../../../components/Colors';
-import { ListItemArrow } from '../../../../../components/ListItem';
-import { TouchableOpacityThrottle } from '../../../../../components/Touchables';
-import { Text } from '../../../../../components/Typography';
+import { Colors } from '../../../../../kit/Colors';
+import { ListItemArrow } from '../../../../../kit/ListItem';
+import { TouchableOpacityThrottle } from '../../../../../kit/Touchables';
+import { Text } from '../../../../../kit/Typography';
 import type { MediaImageSource } from '../../../../../services/media/types';
 import { CARD_LABELS, CardTexts } from './CardParts';
 import { CHALLENGE_COLOR, cardStyles } from './cardStyles';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { Colors } from '../../../../../components/Colors';
-import { Icon } from '../../../../../components/Icon';
-import { ListItemArrow } from '../../../../../components/ListItem';
-import { TouchableOpacityThrottle } from '../../../../../components/Touchables';
+import { Colors } from '../../../../../kit/Colors';
+import { Icon } from '../../../../../kit/Icon';
+import { ListItemArrow } from '../../../../../kit/ListItem';
+import { TouchableOpacityThrottle } from '../../../../../kit/Touchables';
 import { CARD_LABELS, CardTexts } from './CardParts';
 import { COMPETITION_COLOR, cardStyles } from './cardStyles';
 

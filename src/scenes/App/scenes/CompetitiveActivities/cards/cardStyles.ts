@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors, Palette } from '../../../../../components/Colors';
+import { Colors, Palette } from '../../../../../kit/Colors';
 
 /** The stripe colours of the two kinds of activity. */
 export const CHALLENGE_COLOR = Palette.red400;

@@ -1,12 +1,12 @@
 import { memo, type ReactElement, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../../components/Colors';
-import { createShadow } from '../../../../../components/Layout';
+import { Colors } from '../../../../../kit/Colors';
+import { createShadow } from '../../../../../kit/Layout';
 import {
   type BaseListController,
   ControlledFlatList,
   type ListRenderItem,
-} from '../../../../../components/ListController';
+} from '../../../../../kit/ListController';
 import { type CompetitiveActivity, CompetitiveActivityCard } from '../cards/CompetitiveActivityCard';
 
 export interface ICompetitiveActivitiesListProps {

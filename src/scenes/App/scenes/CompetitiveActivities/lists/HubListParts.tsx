@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../../../../components/Colors';
-import { Text, TextTouchable } from '../../../../../components/Typography';
+import { Colors, Palette } from '../../../../../kit/Colors';
+import { Text, TextTouchable } from '../../../../../kit/Typography';
 
 const EMAIL_US = 'Email Us';
 

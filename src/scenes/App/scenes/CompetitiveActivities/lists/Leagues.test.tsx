@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { navigateToLocationProfile } from '../../../../../components/FeedPostContainer/feedItemNavigation';
-import { PRESS_THROTTLE_INTERVAL } from '../../../../../components/Touchables';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../core/navigation/RouteNames';
 import {
@@ -9,6 +8,7 @@ import {
   ServiceInjectorType,
 } from '../../../../../core/registry';
 import { ParseClient } from '../../../../../core/server';
+import { PRESS_THROTTLE_INTERVAL } from '../../../../../kit/Touchables';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../../reference/testing/fixtures';
 import { LeagueServiceClass } from '../../../../../services/leagues/LeagueService';

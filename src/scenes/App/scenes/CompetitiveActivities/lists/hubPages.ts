@@ -1,5 +1,5 @@
-import { ParseEntryListController } from '../../../../../components/ListController';
 import AppConfig from '../../../../../core/config/AppConfig';
+import { ParseEntryListController } from '../../../../../kit/ListController';
 import { ChallengeType, challengeService, GetCompetitionsType } from '../../../../../services/competitions';
 import type { IChallengeModel } from '../../../../../services/competitions/challengeModel';
 import type { ICompetitionModel } from '../../../../../services/competitions/types';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import type { BaseListController } from '../../../../../components/ListController';
+import type { BaseListController } from '../../../../../kit/ListController';
 import type { CompetitiveActivitiesFilterValue } from '../CompetitiveActivitiesFilter';
 import type { CompetitiveActivity } from '../cards/CompetitiveActivityCard';
 import { CompetitiveActivitiesList } from './CompetitiveActivitiesList';

@@ -1,6 +1,6 @@
-import { showToast, ToastPosition } from '../../../../../components/Toast';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../../core/linking/LinkingService';
+import { showToast, ToastPosition } from '../../../../../kit/Toast';
 import { AppParametersService } from '../../../../../reference';
 
 export const NO_CONTACT_EMAIL_TEXT = "Our e-mail address isn't available right now. Please try again later.";

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { BaseListController } from '../../../../../components/ListController';
 import type { EventListener } from '../../../../../core/events/EventEmitter';
+import type { BaseListController } from '../../../../../kit/ListController';
 
 export interface IReloadSource {
   addEventListener?(event: string, listener: EventListener): unknown;

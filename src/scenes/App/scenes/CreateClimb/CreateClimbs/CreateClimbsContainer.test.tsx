@@ -6,8 +6,8 @@ import {
   type IBubbleClimbItem,
   SESSION_SAVED_TOAST_OFFSET,
 } from '../../../../../components/BubbleClimbs';
-import { PopUpHostRoot } from '../../../../../components/PopUpHost';
 import { ModalScreens } from '../../../../../core/navigation/RouteNames';
+import { PopUpHostRoot } from '../../../../../kit/PopUpHost';
 import { AppParametersService } from '../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../reference/defaultParameters';
 import {

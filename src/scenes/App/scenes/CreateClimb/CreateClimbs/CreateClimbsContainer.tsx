@@ -7,9 +7,9 @@ import {
   type ResetCounter,
   SESSION_SAVED_TOAST_OFFSET,
 } from '../../../../../components/BubbleClimbs';
-import { showToast, ToastDuration } from '../../../../../components/Toast/Toast';
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import { showToast, ToastDuration } from '../../../../../kit/Toast/Toast';
 import { AppParametersService, type IClimbingDisciplineModel } from '../../../../../reference';
 import { DisciplineId } from '../../../../../reference/ids';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';

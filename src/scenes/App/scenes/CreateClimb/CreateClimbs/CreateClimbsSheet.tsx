@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { CreateBubbleClimbs, type ICreateBubbleClimbsProps } from '../../../../../components/BubbleClimbs';
-import CustomModalWrapper from '../../../../../components/CustomModal';
+import CustomModalWrapper from '../../../../../kit/CustomModal';
 import { SHEET_DELAY } from './bubbleHosts';
 
 /**

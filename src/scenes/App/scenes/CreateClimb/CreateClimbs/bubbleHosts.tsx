@@ -1,8 +1,8 @@
 import type { IBubbleClimbItem, IBubbleClimbResultItem } from '../../../../../components/BubbleClimbs';
-import { Palette } from '../../../../../components/Colors';
-import { Prompt } from '../../../../../components/Prompt';
-import { PopUpPrompt } from '../../../../../components/Prompt/PopUpPrompt';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import { Palette } from '../../../../../kit/Colors';
+import { Prompt } from '../../../../../kit/Prompt';
+import { PopUpPrompt } from '../../../../../kit/Prompt/PopUpPrompt';
 import { AppParametersService } from '../../../../../reference';
 import { checkIsClimbsEqual } from '../../../../../services/climbs';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';

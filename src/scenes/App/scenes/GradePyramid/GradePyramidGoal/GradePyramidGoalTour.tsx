@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { GradePyramidClimbIcon } from '../../../../../components/ClimbIcons';
-import { ToolTip, ToolTipType } from '../../../../../components/ToolTip';
+import { GradePyramidClimbIcon } from '../../../../../kit/ClimbIcons';
+import { ToolTip, ToolTipType } from '../../../../../kit/ToolTip';
 import { prepareClimbData } from '../../../../../services/goals/gradePyramidHelpers';
 import type { IPyramidClimb } from '../../../../../services/goals/pyramid';
 

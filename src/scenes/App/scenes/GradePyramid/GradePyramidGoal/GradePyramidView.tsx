@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppHeader } from '../../../../../components/AppHeader';
-import { Button } from '../../../../../components/Buttons';
-import { ClimbDisciplineIcon } from '../../../../../components/ClimbIcons';
-import { Colors, Palette } from '../../../../../components/Colors';
 import {
   GradePyramid as GradePyramidStack,
   type IGradePyramidHeaderData,
   type PyramidClimbPressHandler,
 } from '../../../../../components/GradePyramid';
-import { Icon } from '../../../../../components/Icon';
-import { Text } from '../../../../../components/Typography';
+import { AppHeader } from '../../../../../kit/AppHeader';
+import { Button } from '../../../../../kit/Buttons';
+import { ClimbDisciplineIcon } from '../../../../../kit/ClimbIcons';
+import { Colors, Palette } from '../../../../../kit/Colors';
+import { Icon } from '../../../../../kit/Icon';
+import { Text } from '../../../../../kit/Typography';
 import type { PyramidClimbs } from '../../../../../services/goals/pyramid';
 import type { IUserGoalModel } from '../../../../../services/goals/types';
 import { formatPyramidDate } from '../pyramidDates';

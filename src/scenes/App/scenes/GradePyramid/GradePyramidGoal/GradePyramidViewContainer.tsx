@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { errorAlert } from '../../../../../components/Alert';
 import type { PyramidClimbPressHandler } from '../../../../../components/GradePyramid';
 import { climbSelectionKey } from '../../../../../components/GradePyramid/selection';
-import { PopUpToolTipContainer } from '../../../../../components/PopUpToolTipContainer';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
+import { errorAlert } from '../../../../../kit/Alert';
+import { PopUpToolTipContainer } from '../../../../../kit/PopUpToolTipContainer';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import { navigateToCreateClimb } from '../../../../../services/climbSessions/climbLoggingEntry';
 import { convertPyramidGoalToArrays, type PyramidClimbs } from '../../../../../services/goals/pyramid';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { INIT_DELAY } from '../../../../../components/BubbleClimbs';
 import { loadPyramidReference, pyramidOf } from '../../../../../components/GradePyramid/testing';
-import { loadIconFonts } from '../../../../../components/Icon/loadIconFonts';
-import { PopUpHost } from '../../../../../components/PopUpHost';
+import { loadIconFonts } from '../../../../../kit/Icon/loadIconFonts';
+import { PopUpHost } from '../../../../../kit/PopUpHost';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import type { PyramidClimbs } from '../../../../../services/goals/pyramid';
 import { advance, pressAfterThrottle, renderWithPopUps, settle } from '../../../../Auth/testing';

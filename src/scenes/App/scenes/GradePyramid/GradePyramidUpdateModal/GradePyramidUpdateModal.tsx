@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { PopUpSlider } from '../../../../../components/BottomSliderPopUp';
 import {
   BubbleClimbsCounter,
   BubbleClimbsGradeCarouselContainer,
@@ -10,14 +9,15 @@ import {
   type IBubbleClimbsStyleCarouselContainerHandle,
 } from '../../../../../components/BubbleClimbs';
 import type { IStyle } from '../../../../../components/BubbleClimbs/styleList';
-import { Button } from '../../../../../components/Buttons';
-import { GradePyramidClimbIcon } from '../../../../../components/ClimbIcons';
-import { Colors, Palette } from '../../../../../components/Colors';
-import { Divider } from '../../../../../components/Divider';
-import { showPopUpAlert } from '../../../../../components/PopUpButtons';
-import { ToolTip, type ToolTipHideSetter, ToolTipType } from '../../../../../components/ToolTip';
-import { Text } from '../../../../../components/Typography';
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
+import { PopUpSlider } from '../../../../../kit/BottomSliderPopUp';
+import { Button } from '../../../../../kit/Buttons';
+import { GradePyramidClimbIcon } from '../../../../../kit/ClimbIcons';
+import { Colors, Palette } from '../../../../../kit/Colors';
+import { Divider } from '../../../../../kit/Divider';
+import { showPopUpAlert } from '../../../../../kit/PopUpButtons';
+import { ToolTip, type ToolTipHideSetter, ToolTipType } from '../../../../../kit/ToolTip';
+import { Text } from '../../../../../kit/Typography';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import type { IRawClimbingGrade } from '../../../../../reference/types/raw';
 import type { IClimbingStyle } from '../../../../../reference/types/records';

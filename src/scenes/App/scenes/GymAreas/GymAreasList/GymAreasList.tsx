@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../../components/Colors';
 import { GymAreaCard } from '../../../../../components/GymAreaCard';
-import { ControlledFlatList, type ParseEntryListController } from '../../../../../components/ListController';
-import { Text } from '../../../../../components/Typography';
+import { Colors } from '../../../../../kit/Colors';
+import { ControlledFlatList, type ParseEntryListController } from '../../../../../kit/ListController';
+import { Text } from '../../../../../kit/Typography';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import type { IGymAreaModel } from '../../../../../services/locations/records.types';
 import type { IGymAreasListItem } from './groupGymClimbs';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { GYM_AREA_CARD_TEST_IDS as CARD } from '../../../../../components/GymAreaCard';
 import { gymClimb, rawArea } from '../../../../../components/GymAreaCard/testing';
-import { LIST_VIEW_TEST_IDS } from '../../../../../components/ListController';
-import { PopUpHostRoot } from '../../../../../components/PopUpHost';
 import { REQUEST_PHOTO_TEST_IDS } from '../../../../../components/PopUpRequestPhoto';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { LIST_VIEW_TEST_IDS } from '../../../../../kit/ListController';
+import { PopUpHostRoot } from '../../../../../kit/PopUpHost';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../../reference/testing/fixtures';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';

@@ -1,10 +1,10 @@
 import { dequal } from 'dequal';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ParseEntryListController, whenListSettles } from '../../../../../components/ListController';
 import { PopUpRequestPhoto } from '../../../../../components/PopUpRequestPhoto';
 import AppConfig from '../../../../../core/config/AppConfig';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { getUserService } from '../../../../../core/user/getUserService';
+import { ParseEntryListController, whenListSettles } from '../../../../../kit/ListController';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import type { IGetClimbsFilterNew } from '../../../../../services/locations/gymClimbsApi';
 import { LocationService } from '../../../../../services/locations/LocationService';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PopUpHost, PopUpHostRoot } from '../../../../../components/PopUpHost';
-import { pressBackOnDialog, settle } from '../../../../../components/Prompt/testing';
-import { PRESS_THROTTLE_INTERVAL } from '../../../../../components/Touchables';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../../core/registry/ServiceInjector';
+import { PopUpHost, PopUpHostRoot } from '../../../../../kit/PopUpHost';
+import { pressBackOnDialog, settle } from '../../../../../kit/Prompt/testing';
+import { PRESS_THROTTLE_INTERVAL } from '../../../../../kit/Touchables';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import type { IRawClimbingGrade } from '../../../../../reference/types/raw';
 import type { IRawGymArea } from '../../../../../services/locations/records.types';

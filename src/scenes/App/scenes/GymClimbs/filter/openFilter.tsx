@@ -1,13 +1,13 @@
+import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import {
   DISABLE_BUTTON_COLOR,
   Prompt,
   PromptButtonsGroup,
   PromptButtonsGroupTheme,
   PromptWheelPicker,
-} from '../../../../../components/Prompt';
-import { DialogButton } from '../../../../../components/Prompt/Dialog';
-import { type IPopUpPromptInstance, PopUpPrompt } from '../../../../../components/Prompt/PopUpPrompt';
-import { reportListenerError } from '../../../../../core/events/EventEmitter';
+} from '../../../../../kit/Prompt';
+import { DialogButton } from '../../../../../kit/Prompt/Dialog';
+import { type IPopUpPromptInstance, PopUpPrompt } from '../../../../../kit/Prompt/PopUpPrompt';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import {
   applyWorkingCopy,

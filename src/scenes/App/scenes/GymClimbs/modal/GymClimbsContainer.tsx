@@ -1,6 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import { ActivityService, SpinnerStyles } from '../../../../../components/Spinner';
-import type { ITagItem } from '../../../../../components/Tags';
 import { createScreenErrorService } from '../../../../../core/errors/screenErrors';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import {
@@ -9,6 +7,8 @@ import {
   runAfterClosingTransition,
 } from '../../../../../core/navigation';
 import { ParseClientError } from '../../../../../core/server';
+import { ActivityService, SpinnerStyles } from '../../../../../kit/Spinner';
+import type { ITagItem } from '../../../../../kit/Tags';
 import { DisciplineId } from '../../../../../reference/ids';
 import {
   navigateToGymClimbSession,

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CompetitionCards } from '../../../../../components/CompetitionCard';
-import type { ITagItem } from '../../../../../components/Tags';
 import DeviceConstants from '../../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { getUserService } from '../../../../../core/user/getUserService';
+import type { ITagItem } from '../../../../../kit/Tags';
 import { getCompetitionService, getNavigateToCompetition } from '../../../../../services/competitions';
 import type { ICompetitionModel } from '../../../../../services/competitions/types';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';

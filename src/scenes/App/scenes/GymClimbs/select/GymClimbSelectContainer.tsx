@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { GymClimbSelect } from '../../../../../components/GymClimbSelect';
-import type { ITagItem } from '../../../../../components/Tags';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import type { ITagItem } from '../../../../../kit/Tags';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import type { IGymClimbSelectFilter } from '../filter/gymClimbsFilter';
 import { createGymClimbSelectController, type IGymClimbSelectParams } from './gymClimbSelectController';

@@ -1,5 +1,5 @@
-import { ParseEntryListController } from '../../../../../components/ListController';
-import type { IParseListParams } from '../../../../../components/ListController/ParseEntryListController';
+import { ParseEntryListController } from '../../../../../kit/ListController';
+import type { IParseListParams } from '../../../../../kit/ListController/ParseEntryListController';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import { LocationService } from '../../../../../services/locations/LocationService';
 import type { IGymClimbSelectFilter } from '../filter/gymClimbsFilter';

@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import { useCallback, useEffect, useRef } from 'react';
-import { type BaseListController, whenListSettles } from '../../../../../components/ListController';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import { type BaseListController, whenListSettles } from '../../../../../kit/ListController';
 import type { IGymClimbSelectFilter } from '../filter/gymClimbsFilter';
 
 export interface IClimbSelectListProps<T> {

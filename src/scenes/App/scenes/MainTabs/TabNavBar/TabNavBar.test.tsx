@@ -1,6 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
-import { PopUpHost } from '../../../../../components/PopUpHost';
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
 import { EventEmitter } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
@@ -14,6 +13,7 @@ import {
   type FakeKeyValueStore,
   installFakeKeyValueStore,
 } from '../../../../../core/storage/fakeKeyValueStore';
+import { PopUpHost } from '../../../../../kit/PopUpHost';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import { MainTabsProfileConnector } from '../../../../../services/profiles';
 import { PushNotificationService } from '../../../../../services/pushNotifications/PushNotificationService';
@@ -277,10 +277,7 @@ describe('back with the bar mounted after the scene', () => {
     // The scene's handler first, the bar's after it: the bar's now comes first.
     NavigationService.addHardwareButtonHandler(onHardwareAppExitPress);
     const bar = render(<TabNavBar activeTab={tab} {...handlers} />);
-    const prompt = jest.spyOn(
-      require('../../../../../components/PopUpButtons/PopUpAlerts'),
-      'showPopUpAlert',
-    );
+    const prompt = jest.spyOn(require('../../../../../kit/PopUpButtons/PopUpAlerts'), 'showPopUpAlert');
     pressBack();
     expect({
       prompt: prompt.mock.calls[0]?.[0] === EXIT_QUESTION,

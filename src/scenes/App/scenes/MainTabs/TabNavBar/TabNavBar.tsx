@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../../components/Colors';
-import { Text } from '../../../../../components/Typography';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
+import { Colors } from '../../../../../kit/Colors';
+import { Text } from '../../../../../kit/Typography';
 import { ButtonName, TabNavBarButton } from './TabNavBarButton';
 
 export const TAB_BAR_HEIGHT = 56;

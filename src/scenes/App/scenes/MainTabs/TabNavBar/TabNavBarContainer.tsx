@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Colors } from '../../../../../components/Colors';
-import { PopUpConfetti } from '../../../../../components/PopUpConfetti';
-import { showToast } from '../../../../../components/Toast/Toast';
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { AppScreens, MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
 import { FirebaseRemoteConfigKey, getFirebaseRemoteConfigService } from '../../../../../core/remoteConfig';
 import { getUserService } from '../../../../../core/user/getUserService';
+import { Colors } from '../../../../../kit/Colors';
+import { PopUpConfetti } from '../../../../../kit/PopUpConfetti';
+import { showToast } from '../../../../../kit/Toast/Toast';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import {
   navigateToCreateClimb,

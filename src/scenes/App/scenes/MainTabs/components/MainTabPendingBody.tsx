@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../../components/Colors';
-import { Text } from '../../../../../components/Typography';
+import { Colors } from '../../../../../kit/Colors';
+import { Text } from '../../../../../kit/Typography';
 
 /** The body of a tab whose feature is not in the app yet: it says so. */
 function MainTabPendingBodyComponent({ message, testID }: { message: string; testID?: string }) {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../../components/Colors';
 import { FeedContainer } from '../../../../../components/FeedContainer';
-import type { ParseEntryListController } from '../../../../../components/ListController';
+import { Colors } from '../../../../../kit/Colors';
+import type { ParseEntryListController } from '../../../../../kit/ListController';
 import type { IClimbSessionModel } from '../../../../../services/climbSessions/climbSessionModel.types';
 import { MainTabsOfflineAppHeader } from '../MainTabsOfflineAppHeader';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ParseEntryListController } from '../../../../../components/ListController';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import { ParseEntryListController } from '../../../../../kit/ListController';
 import { navigateToNewCreateClimbFlow } from '../../../../../services/climbSessions/climbLoggingEntry';
 import type { IClimbSessionModel } from '../../../../../services/climbSessions/climbSessionModel.types';
 import {

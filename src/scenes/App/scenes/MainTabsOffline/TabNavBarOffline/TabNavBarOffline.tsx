@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors } from '../../../../../components/Colors';
 import { MainTabsOfflineTabScreens } from '../../../../../core/navigation/RouteNames';
+import { Colors } from '../../../../../kit/Colors';
 import { PLUSBUTTON_SIZE, PlusButton } from '../../../../../services/home';
 import { ButtonName, TabNavBarOfflineButton } from './TabNavBarOfflineButton';
 

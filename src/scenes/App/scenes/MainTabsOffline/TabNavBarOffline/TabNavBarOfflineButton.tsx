@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../../../../components/Colors/Colors';
-import { Icon } from '../../../../../components/Icon';
-import { TouchableOpacityThrottle } from '../../../../../components/Touchables';
-import { Text } from '../../../../../components/Typography';
+import { Palette } from '../../../../../kit/Colors/Colors';
+import { Icon } from '../../../../../kit/Icon';
+import { TouchableOpacityThrottle } from '../../../../../kit/Touchables';
+import { Text } from '../../../../../kit/Typography';
 
 export const ButtonName = {
   Home: 'Home',

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
-import { showToast } from '../../../../../components/Toast/Toast';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
+import { showToast } from '../../../../../kit/Toast/Toast';
 import {
   navigateToCreateClimb,
   navigateToNewCreateClimbFlow,

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AwardContainer, AwardIcon } from '../../../../../components/AwardIcon';
-import { Colors } from '../../../../../components/Colors';
-import { EmptyState } from '../../../../../components/EmptyState';
-import { BODY_WIDTH } from '../../../../../components/Layout/layoutConstants';
-import { Text } from '../../../../../components/Typography';
 import { AwardType } from '../../../../../core/server/enums';
+import { Colors } from '../../../../../kit/Colors';
+import { EmptyState } from '../../../../../kit/EmptyState';
+import { BODY_WIDTH } from '../../../../../kit/Layout/layoutConstants';
+import { Text } from '../../../../../kit/Typography';
 import { type IAwardCategory, sumBadges } from '../../../../../services/awards/awardCategories';
 import type { IAwardModel } from '../../../../../services/awards/types';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityService } from '../../../../../components/Spinner/ActivityService';
-import { SpinnerStyles } from '../../../../../components/Spinner/types';
 import { ErrorService } from '../../../../../core/errors/ErrorService';
 import { ParseClientError } from '../../../../../core/server';
 import { AwardKind, AwardType } from '../../../../../core/server/enums';
+import { ActivityService } from '../../../../../kit/Spinner/ActivityService';
+import { SpinnerStyles } from '../../../../../kit/Spinner/types';
 import { AwardService } from '../../../../../services/awards/AwardService';
 import {
   buildAwardCategories,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors } from '../../../../../components/Colors';
-import { Icon, IconSet } from '../../../../../components/Icon';
-import Text from '../../../../../components/Typography';
+import { Colors } from '../../../../../kit/Colors';
+import { Icon, IconSet } from '../../../../../kit/Icon';
+import Text from '../../../../../kit/Typography';
 
 const DEFAULT_TILE_WIDTH = 80;
 const TILE_GAP = 10;

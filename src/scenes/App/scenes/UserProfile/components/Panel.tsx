@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { Colors } from '../../../../../components/Colors';
-import { FlatButton } from '../../../../../components/FlatButton';
-import { Icon } from '../../../../../components/Icon';
-import Text from '../../../../../components/Typography';
+import { Colors } from '../../../../../kit/Colors';
+import { FlatButton } from '../../../../../kit/FlatButton';
+import { Icon } from '../../../../../kit/Icon';
+import Text from '../../../../../kit/Typography';
 
 /** Inner margin of a panel. */
 export const PADDING = 20;

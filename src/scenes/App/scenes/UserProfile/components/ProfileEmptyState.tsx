@@ -1,14 +1,14 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Button } from '../../../../../components/Buttons';
-import { Colors } from '../../../../../components/Colors';
-import { Icon } from '../../../../../components/Icon';
-import Text from '../../../../../components/Typography';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../core/navigation/RouteNames';
 import {
   FirebaseRemoteConfigKey,
   getFirebaseRemoteConfigService,
 } from '../../../../../core/remoteConfig/FirebaseRemoteConfigService';
+import { Button } from '../../../../../kit/Buttons';
+import { Colors } from '../../../../../kit/Colors';
+import { Icon } from '../../../../../kit/Icon';
+import Text from '../../../../../kit/Typography';
 import { navigateToNewCreateClimbFlow } from '../../../../../services/climbSessions/climbLoggingEntry';
 import { navigateToGoals } from '../../../../../services/goals';
 import { navigateToMyPrivateIndoorWorkouts } from '../../../../../services/indoorWorkouts/navigation';

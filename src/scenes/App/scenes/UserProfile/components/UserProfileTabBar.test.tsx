@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PRESS_THROTTLE_INTERVAL } from '../../../../../components/Touchables';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { UserProfileTabScreens } from '../../../../../core/navigation/RouteNames';
 import { NavigationEvent } from '../../../../../core/navigation/types';
+import { PRESS_THROTTLE_INTERVAL } from '../../../../../kit/Touchables';
 import { navigateToMyLogs, navigateToMyProfile } from '../../../../../services/profiles/profileNavigation';
 import { profileTabLabels, UserProfileTabBar } from './UserProfileTabBar';
 

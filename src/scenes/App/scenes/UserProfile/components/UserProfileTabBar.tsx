@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { Colors } from '../../../../../components/Colors';
-import { type ITabBarItemProps, TabBar } from '../../../../../components/TabBar';
 import { computeViewportFlags } from '../../../../../core/config/viewport';
 import { callSafely } from '../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { UserProfileTabScreens } from '../../../../../core/navigation/RouteNames';
 import { NavigationEvent } from '../../../../../core/navigation/types';
+import { Colors } from '../../../../../kit/Colors';
+import { type ITabBarItemProps, TabBar } from '../../../../../kit/TabBar';
 import { navigateToMyLogs, navigateToMyProfile } from '../../../../../services/profiles/profileNavigation';
 
 export interface IUserProfileTabBarProps {

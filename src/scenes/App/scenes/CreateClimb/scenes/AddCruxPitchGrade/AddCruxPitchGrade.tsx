@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { AppHeader, AppHeaderSideItem } from '../../../../../../components/AppHeader';
-import { Body } from '../../../../../../components/Body';
-import { Colors, Palette } from '../../../../../../components/Colors';
-import { Icon } from '../../../../../../components/Icon';
-import { ListItem } from '../../../../../../components/ListItem';
-import { SubHeader } from '../../../../../../components/SearchBar';
-import { Text } from '../../../../../../components/Typography';
+import { AppHeader, AppHeaderSideItem } from '../../../../../../kit/AppHeader';
+import { Body } from '../../../../../../kit/Body';
+import { Colors, Palette } from '../../../../../../kit/Colors';
+import { Icon } from '../../../../../../kit/Icon';
+import { ListItem } from '../../../../../../kit/ListItem';
+import { SubHeader } from '../../../../../../kit/SearchBar';
+import { Text } from '../../../../../../kit/Typography';
 import type { IPitchGrade } from '../../../../../../services/climbs';
 import { CruxPitchGradeItem, GradeItemAction } from './CruxPitchGradeItem';
 

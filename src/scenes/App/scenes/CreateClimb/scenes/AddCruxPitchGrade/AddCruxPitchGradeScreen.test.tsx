@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import PopUpHost, { PopUpHostRoot } from '../../../../../../components/PopUpHost';
-import { settle } from '../../../../../../components/Prompt/testing';
 import * as EventEmitter from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
+import PopUpHost, { PopUpHostRoot } from '../../../../../../kit/PopUpHost';
+import { settle } from '../../../../../../kit/Prompt/testing';
 import { AppParametersService } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
 import type { IBubbleClimbModel, IPitchGrade } from '../../../../../../services/climbs';

@@ -1,14 +1,14 @@
 import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ClimbGradeIcon } from '../../../../../../components/ClimbIcons';
-import { Colors, Palette } from '../../../../../../components/Colors';
-import { Icon } from '../../../../../../components/Icon';
-import { DIVIDER_BORDER_BOTTOM } from '../../../../../../components/Layout';
-import { Prompt, PromptButtonsGroup } from '../../../../../../components/Prompt';
-import { PopUpPrompt } from '../../../../../../components/Prompt/PopUpPrompt';
-import { TouchableHighlightThrottle } from '../../../../../../components/Touchables';
-import { Text } from '../../../../../../components/Typography';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { ClimbGradeIcon } from '../../../../../../kit/ClimbIcons';
+import { Colors, Palette } from '../../../../../../kit/Colors';
+import { Icon } from '../../../../../../kit/Icon';
+import { DIVIDER_BORDER_BOTTOM } from '../../../../../../kit/Layout';
+import { Prompt, PromptButtonsGroup } from '../../../../../../kit/Prompt';
+import { PopUpPrompt } from '../../../../../../kit/Prompt/PopUpPrompt';
+import { TouchableHighlightThrottle } from '../../../../../../kit/Touchables';
+import { Text } from '../../../../../../kit/Typography';
 import { AppParametersService, type IRawClimbingGrade } from '../../../../../../reference';
 import type { IPitchGrade } from '../../../../../../services/climbs';
 

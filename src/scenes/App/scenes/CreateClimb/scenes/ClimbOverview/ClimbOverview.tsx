@@ -1,9 +1,9 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { AppHeader, AppHeaderSideItem } from '../../../../../../components/AppHeader';
-import { ClimbIcons } from '../../../../../../components/ClimbIcons';
-import { Palette } from '../../../../../../components/Colors';
-import { ICON_SIZE } from '../../../../../../components/ListItem';
-import { SegmentedControl } from '../../../../../../components/SegmentedControl';
+import { AppHeader, AppHeaderSideItem } from '../../../../../../kit/AppHeader';
+import { ClimbIcons } from '../../../../../../kit/ClimbIcons';
+import { Palette } from '../../../../../../kit/Colors';
+import { ICON_SIZE } from '../../../../../../kit/ListItem';
+import { SegmentedControl } from '../../../../../../kit/SegmentedControl';
 import type { IClimbingDisciplineModel, IClimbingStyle } from '../../../../../../reference';
 import type { IBubbleClimbModel } from '../../../../../../services/climbs';
 import { CruxesInfoItem } from './CruxesInfoItem';

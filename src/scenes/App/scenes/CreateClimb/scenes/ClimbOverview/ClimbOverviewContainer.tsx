@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import { useRef, useState } from 'react';
-import { showPopUpAlert, showPopUpErrorAlert } from '../../../../../../components/PopUpButtons';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { showPopUpAlert, showPopUpErrorAlert } from '../../../../../../kit/PopUpButtons';
 import {
   AppParametersService,
   type IClimbingDisciplineModel,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { loadIconFonts } from '../../../../../../components/Icon';
-import PopUpHost, { PopUpHostRoot } from '../../../../../../components/PopUpHost';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
 import * as EventEmitter from '../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../core/navigation';
+import { loadIconFonts } from '../../../../../../kit/Icon';
+import PopUpHost, { PopUpHostRoot } from '../../../../../../kit/PopUpHost';
 import { AppParametersService } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
 import type { IBubbleClimbModel, IPitchGrade } from '../../../../../../services/climbs';

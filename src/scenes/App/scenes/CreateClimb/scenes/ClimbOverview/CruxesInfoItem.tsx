@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { ClimbIcons } from '../../../../../../components/ClimbIcons';
-import { Colors } from '../../../../../../components/Colors';
-import { ListItem } from '../../../../../../components/ListItem';
-import { Text } from '../../../../../../components/Typography';
 import { addS } from '../../../../../../core/utils/StringUtils';
+import { ClimbIcons } from '../../../../../../kit/ClimbIcons';
+import { Colors } from '../../../../../../kit/Colors';
+import { ListItem } from '../../../../../../kit/ListItem';
+import { Text } from '../../../../../../kit/Typography';
 import type { IPitchGrade } from '../../../../../../services/climbs';
 
 export const CRUX_ICON_SIZE = 54;

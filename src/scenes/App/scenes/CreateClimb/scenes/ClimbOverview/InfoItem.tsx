@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ListItem } from '../../../../../../components/ListItem';
+import { ListItem } from '../../../../../../kit/ListItem';
 import { AddIcon, EMPTY_ICON_BOX, FILLED_ICON_BOX, SectionHeader } from './rowParts';
 
 export interface IInfoItemProps {

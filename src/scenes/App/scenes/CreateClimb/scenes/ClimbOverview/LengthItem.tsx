@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ListItem } from '../../../../../../components/ListItem';
+import { ListItem } from '../../../../../../kit/ListItem';
 import { AddIcon, BigValue, ClearIcon, EMPTY_ICON_BOX, SectionHeader } from './rowParts';
 
 /** After a press on either length row, both rows ignore presses this long. */

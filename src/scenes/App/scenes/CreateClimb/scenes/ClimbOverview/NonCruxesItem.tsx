@@ -1,6 +1,6 @@
-import { Palette } from '../../../../../../components/Colors';
-import { Icon } from '../../../../../../components/Icon';
-import { ListItem } from '../../../../../../components/ListItem';
+import { Palette } from '../../../../../../kit/Colors';
+import { Icon } from '../../../../../../kit/Icon';
+import { ListItem } from '../../../../../../kit/ListItem';
 import type { IPitchGrade } from '../../../../../../services/climbs';
 import { CruxesInfoItem } from './CruxesInfoItem';
 import { AddRow, SectionHeader } from './rowParts';

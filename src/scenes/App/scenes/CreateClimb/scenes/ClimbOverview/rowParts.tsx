@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../../../../../components/Colors';
-import { Icon } from '../../../../../../components/Icon';
-import { ListItem } from '../../../../../../components/ListItem';
-import { IconTouchable } from '../../../../../../components/TouchableIcon';
-import { Text } from '../../../../../../components/Typography';
+import { Colors, Palette } from '../../../../../../kit/Colors';
+import { Icon } from '../../../../../../kit/Icon';
+import { ListItem } from '../../../../../../kit/ListItem';
+import { IconTouchable } from '../../../../../../kit/TouchableIcon';
+import { Text } from '../../../../../../kit/Typography';
 
 export interface ISectionHeaderProps {
   title: string;

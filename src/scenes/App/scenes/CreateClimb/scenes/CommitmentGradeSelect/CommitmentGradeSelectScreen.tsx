@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { createPressGate } from '../../../../../../components/Touchables';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
+import { createPressGate } from '../../../../../../kit/Touchables';
 import { type IBrowserBackNavigation, useBrowserBackAsStepBack } from '../../browserBack';
 import type { CreateClimbStepScreenProps } from '../../types';
 import { useDelayedBackPop } from '../../useDelayedBackPop';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppHeader, AppHeaderSideItem } from '../../../../../../components/AppHeader';
-import { Body } from '../../../../../../components/Body';
-import { Button } from '../../../../../../components/Buttons';
-import { Palette } from '../../../../../../components/Colors';
-import { Icon } from '../../../../../../components/Icon';
+import { AppHeader, AppHeaderSideItem } from '../../../../../../kit/AppHeader';
+import { Body } from '../../../../../../kit/Body';
+import { Button } from '../../../../../../kit/Buttons';
+import { Palette } from '../../../../../../kit/Colors';
+import { Icon } from '../../../../../../kit/Icon';
 import type { IClimbingGroupModel } from '../../../../../../reference';
 import { DisciplineTileItem } from './DisciplineTileItem';
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Palette } from '../../../../../../components/Colors';
-import { Prompt, PromptButtonsGroup } from '../../../../../../components/Prompt';
-import { PopUpPrompt } from '../../../../../../components/Prompt/PopUpPrompt';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { Palette } from '../../../../../../kit/Colors';
+import { Prompt, PromptButtonsGroup } from '../../../../../../kit/Prompt';
+import { PopUpPrompt } from '../../../../../../kit/Prompt/PopUpPrompt';
 import {
   AppParametersService,
   type IClimbingDisciplineModel,

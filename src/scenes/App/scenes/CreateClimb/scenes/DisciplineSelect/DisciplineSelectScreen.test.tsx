@@ -1,7 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ALERT_DELAY } from '../../../../../../components/Alert/Alert';
-import PopUpHost, { PopUpHostRoot } from '../../../../../../components/PopUpHost';
-import { settle } from '../../../../../../components/Prompt/testing';
 import {
   ExternalCallsService,
   resetExternalCallsForTests,
@@ -9,6 +6,9 @@ import {
 import * as EventEmitter from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
 import { getUserService } from '../../../../../../core/user';
+import { ALERT_DELAY } from '../../../../../../kit/Alert/Alert';
+import PopUpHost, { PopUpHostRoot } from '../../../../../../kit/PopUpHost';
+import { settle } from '../../../../../../kit/Prompt/testing';
 import { showSystemAlert } from '../../../../../../platform/alert';
 import { AppParametersService } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';

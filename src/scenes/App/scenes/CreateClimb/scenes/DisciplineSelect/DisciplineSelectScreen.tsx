@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { errorAlert } from '../../../../../../components/Alert';
-import { ShowHide } from '../../../../../../components/Animatable';
 import { CompetitionCardContainer } from '../../../../../../components/CompetitionCard';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
 import { getUserService } from '../../../../../../core/user';
+import { errorAlert } from '../../../../../../kit/Alert';
+import { ShowHide } from '../../../../../../kit/Animatable';
 import {
   getCompetitionService,
   getNavigateToCompetition,

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../../../../../components/Colors';
-import { TouchableOpacityThrottle } from '../../../../../../components/Touchables';
+import { Palette } from '../../../../../../kit/Colors';
+import { TouchableOpacityThrottle } from '../../../../../../kit/Touchables';
 import { getDisciplineIconById, type IClimbingGroupModel } from '../../../../../../reference';
 
 export interface IDisciplineTileItemProps {

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { ClimbDisciplineIcon } from '../../../../../../components/ClimbIcons';
-import { Colors, Palette } from '../../../../../../components/Colors';
-import { Icon } from '../../../../../../components/Icon';
-import { TouchableOpacityThrottle } from '../../../../../../components/Touchables';
-import { Text } from '../../../../../../components/Typography';
+import { ClimbDisciplineIcon } from '../../../../../../kit/ClimbIcons';
+import { Colors, Palette } from '../../../../../../kit/Colors';
+import { Icon } from '../../../../../../kit/Icon';
+import { TouchableOpacityThrottle } from '../../../../../../kit/Touchables';
+import { Text } from '../../../../../../kit/Typography';
 import type { IClimbingDisciplineModel } from '../../../../../../reference';
 
 export interface IDisciplineRowProps {

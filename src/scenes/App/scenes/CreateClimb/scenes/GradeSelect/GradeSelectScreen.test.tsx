@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import Modal from 'react-native-modal';
-import { PopUpPrompt } from '../../../../../../components/Prompt/PopUpPrompt';
-import { PRESS_THROTTLE_INTERVAL } from '../../../../../../components/Touchables';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { PopUpPrompt } from '../../../../../../kit/Prompt/PopUpPrompt';
+import { PRESS_THROTTLE_INTERVAL } from '../../../../../../kit/Touchables';
 import { AppParametersService, type IClimbingDisciplineModel } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
 import type { IBubbleClimbModel, IPitchGrade } from '../../../../../../services/climbs';

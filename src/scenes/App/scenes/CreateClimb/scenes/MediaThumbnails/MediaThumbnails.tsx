@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppHeader, AppHeaderSideItem } from '../../../../../../components/AppHeader';
 import { SelectableImage } from '../../../../../../components/CameraRoll';
-import { Palette } from '../../../../../../components/Colors';
+import { AppHeader, AppHeaderSideItem } from '../../../../../../kit/AppHeader';
+import { Palette } from '../../../../../../kit/Colors';
 
 const TITLE = 'Media';
 

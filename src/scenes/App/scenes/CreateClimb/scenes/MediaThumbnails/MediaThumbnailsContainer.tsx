@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { openCameraRoll } from '../../../../../../components/CameraRoll';
-import { showPopUpErrorAlert } from '../../../../../../components/PopUpButtons';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { showPopUpErrorAlert } from '../../../../../../kit/PopUpButtons';
 import type { ICreateClimbMediaProps, IMediaThumbnailsParams } from '../../types';
 import { MediaThumbnails } from './MediaThumbnails';
 

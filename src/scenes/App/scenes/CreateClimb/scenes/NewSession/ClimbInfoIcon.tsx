@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { ClimbGradeIcon } from '../../../../../../components/ClimbIcons';
-import { Colors, Palette } from '../../../../../../components/Colors';
-import { createShadow } from '../../../../../../components/Layout';
-import { TouchableOpacityThrottle } from '../../../../../../components/Touchables';
-import { Text } from '../../../../../../components/Typography';
+import { ClimbGradeIcon } from '../../../../../../kit/ClimbIcons';
+import { Colors, Palette } from '../../../../../../kit/Colors';
+import { createShadow } from '../../../../../../kit/Layout';
+import { TouchableOpacityThrottle } from '../../../../../../kit/Touchables';
+import { Text } from '../../../../../../kit/Typography';
 
 export interface IClimbInfoIconProps {
   gradeColor?: string | null;

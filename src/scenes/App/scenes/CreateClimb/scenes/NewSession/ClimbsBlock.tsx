@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { BlockStyleWrapper } from '../../../../../../components/SessionBlocks';
-import { SmartImage } from '../../../../../../components/SmartImage';
+import { SmartImage } from '../../../../../../kit/SmartImage';
 import type { IBubbleClimbModel } from '../../../../../../services/climbs';
 import { ClimbInfoIconContainer } from './ClimbInfoIconContainer';
 import { ClimbsHeader } from './ClimbsHeader';

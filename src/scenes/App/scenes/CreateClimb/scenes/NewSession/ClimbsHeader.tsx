@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Button } from '../../../../../../components/Buttons';
-import { Colors, Palette } from '../../../../../../components/Colors';
-import { createShadow } from '../../../../../../components/Layout';
-import { Text } from '../../../../../../components/Typography';
+import { Button } from '../../../../../../kit/Buttons';
+import { Colors, Palette } from '../../../../../../kit/Colors';
+import { createShadow } from '../../../../../../kit/Layout';
+import { Text } from '../../../../../../kit/Typography';
 import { getDisciplineIconById } from '../../../../../../reference/icons';
 import { DisciplineId } from '../../../../../../reference/ids';
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Palette } from '../../../../../../components/Colors';
 import { BlockStyleWrapper } from '../../../../../../components/SessionBlocks';
-import { Text } from '../../../../../../components/Typography';
+import { Palette } from '../../../../../../kit/Colors';
+import { Text } from '../../../../../../kit/Typography';
 import { getDisciplineIconById } from '../../../../../../reference/icons';
 import { DisciplineId } from '../../../../../../reference/ids';
 import type { ICreateClimbStepProps } from '../../types';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { loadIconFonts } from '../../../../../../components/Icon';
+import { loadIconFonts } from '../../../../../../kit/Icon';
 import { AppParametersService } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
 import type { IBubbleClimbModel } from '../../../../../../services/climbs';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppHeader, AppHeaderSideItem } from '../../../../../../components/AppHeader';
-import { Body } from '../../../../../../components/Body';
-import { Button } from '../../../../../../components/Buttons';
-import { Colors, Palette } from '../../../../../../components/Colors';
-import { Text } from '../../../../../../components/Typography';
+import { AppHeader, AppHeaderSideItem } from '../../../../../../kit/AppHeader';
+import { Body } from '../../../../../../kit/Body';
+import { Button } from '../../../../../../kit/Buttons';
+import { Colors, Palette } from '../../../../../../kit/Colors';
+import { Text } from '../../../../../../kit/Typography';
 import { DisciplineId } from '../../../../../../reference/ids';
 import type { IBubbleClimbModel } from '../../../../../../services/climbs';
 import type { CreateClimbStepScreenProps } from '../../types';

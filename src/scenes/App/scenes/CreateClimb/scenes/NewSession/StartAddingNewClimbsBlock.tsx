@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../../../../../components/Colors';
-import { Icon } from '../../../../../../components/Icon';
 import { BlockStyleWrapper } from '../../../../../../components/SessionBlocks';
-import { TouchableOpacityThrottle } from '../../../../../../components/Touchables';
-import { Text } from '../../../../../../components/Typography';
+import { Colors, Palette } from '../../../../../../kit/Colors';
+import { Icon } from '../../../../../../kit/Icon';
+import { TouchableOpacityThrottle } from '../../../../../../kit/Touchables';
+import { Text } from '../../../../../../kit/Typography';
 
 export const START_ADDING_LABEL = 'Start Adding Climbs Manually';
 

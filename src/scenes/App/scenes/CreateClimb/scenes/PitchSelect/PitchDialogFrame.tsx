@@ -1,9 +1,9 @@
 import { BlurView } from 'expo-blur';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { BackHandler, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
-import { Palette } from '../../../../../../components/Colors';
-import { BODY_WIDTH, createShadow } from '../../../../../../components/Layout';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
+import { Palette } from '../../../../../../kit/Colors';
+import { BODY_WIDTH, createShadow } from '../../../../../../kit/Layout';
 
 export const PITCH_DIALOG_BLUR = { tint: 'light', intensity: 3 } as const;
 

@@ -1,16 +1,11 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
-import { Palette } from '../../../../../../components/Colors';
-import {
-  DialogButton,
-  DialogInput,
-  DialogTitle,
-  dialogStyles,
-} from '../../../../../../components/Prompt/Dialog';
-import { DISABLE_BUTTON_COLOR } from '../../../../../../components/Prompt/PromptParts';
-import { SegmentedControl } from '../../../../../../components/SegmentedControl';
-import { Wheel } from '../../../../../../components/Wheel';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { Palette } from '../../../../../../kit/Colors';
+import { DialogButton, DialogInput, DialogTitle, dialogStyles } from '../../../../../../kit/Prompt/Dialog';
+import { DISABLE_BUTTON_COLOR } from '../../../../../../kit/Prompt/PromptParts';
+import { SegmentedControl } from '../../../../../../kit/SegmentedControl';
+import { Wheel } from '../../../../../../kit/Wheel';
 import type { IPitchPick } from '../../controllers/PitchController';
 import { PitchDialogFrame } from './PitchDialogFrame';
 import {

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { ClimbInfoItem } from '../../../../../../components/ClimbInfoItem';
-import { Colors, Palette } from '../../../../../../components/Colors';
-import { Divider } from '../../../../../../components/Divider';
-import { Icon } from '../../../../../../components/Icon';
-import { ListItem } from '../../../../../../components/ListItem';
 import { BlockStyleWrapper } from '../../../../../../components/SessionBlocks';
-import { SmartImage } from '../../../../../../components/SmartImage';
-import { Text } from '../../../../../../components/Typography';
+import { Colors, Palette } from '../../../../../../kit/Colors';
+import { Divider } from '../../../../../../kit/Divider';
+import { Icon } from '../../../../../../kit/Icon';
+import { ListItem } from '../../../../../../kit/ListItem';
+import { SmartImage } from '../../../../../../kit/SmartImage';
+import { Text } from '../../../../../../kit/Typography';
 import type { ILocationModel } from '../../../../../../services/locations/records.types';
 import { sessionDateLabel } from './sessionDate';
 

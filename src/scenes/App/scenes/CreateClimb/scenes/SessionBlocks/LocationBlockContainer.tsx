@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { showToast } from '../../../../../../components/Toast/Toast';
 import { AppConfig } from '../../../../../../core/config';
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
+import { showToast } from '../../../../../../kit/Toast/Toast';
 import { navigateToLocationSelectModal } from '../../../../../../reusableScenes/LocationSelect/navigation';
 import {
   CHOOSE_LOCATION_IDENTIFIER,

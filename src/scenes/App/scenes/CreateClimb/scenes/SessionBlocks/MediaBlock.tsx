@@ -1,11 +1,11 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../../../components/Colors';
-import { Divider } from '../../../../../../components/Divider';
 import { FeedGallery } from '../../../../../../components/FeedGallery/FeedGallery';
-import { IconTouchable } from '../../../../../../components/Icon';
 import type { GalleryMedia } from '../../../../../../components/PopUpGallery';
 import { BlockStyleWrapper } from '../../../../../../components/SessionBlocks';
-import { Text } from '../../../../../../components/Typography';
+import { Colors } from '../../../../../../kit/Colors';
+import { Divider } from '../../../../../../kit/Divider';
+import { IconTouchable } from '../../../../../../kit/Icon';
+import { Text } from '../../../../../../kit/Typography';
 
 export const MEDIA_BLOCK_TITLE = 'Added media';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { openCameraRoll } from '../../../../../../components/CameraRoll';
 import { ClimbFlags, FLAGS_COLOR } from '../../../../../../components/ClimbFlags';
-import { Colors } from '../../../../../../components/Colors';
-import { loadIconFonts } from '../../../../../../components/Icon';
-import { PopUpDropDownField } from '../../../../../../components/PopUpDropDownField';
-import { showToast } from '../../../../../../components/Toast/Toast';
 import { NavigationService } from '../../../../../../core/navigation';
+import { Colors } from '../../../../../../kit/Colors';
+import { loadIconFonts } from '../../../../../../kit/Icon';
+import { PopUpDropDownField } from '../../../../../../kit/PopUpDropDownField';
+import { showToast } from '../../../../../../kit/Toast/Toast';
 import { AppParametersService } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
 import { navigateToLocationSelectModal } from '../../../../../../reusableScenes/LocationSelect/navigation';
@@ -25,8 +25,8 @@ jest.mock('../../../../../../components/CameraRoll', () => ({
   ...jest.requireActual('../../../../../../components/CameraRoll'),
   openCameraRoll: jest.fn(),
 }));
-jest.mock('../../../../../../components/Toast/Toast', () => ({
-  ...jest.requireActual('../../../../../../components/Toast/Toast'),
+jest.mock('../../../../../../kit/Toast/Toast', () => ({
+  ...jest.requireActual('../../../../../../kit/Toast/Toast'),
   showToast: jest.fn(),
 }));
 jest.mock('../../../../../../reusableScenes/LocationSelect/navigation', () => ({

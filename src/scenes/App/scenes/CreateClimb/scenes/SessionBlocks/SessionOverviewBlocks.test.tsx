@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openCameraRoll } from '../../../../../../components/CameraRoll';
-import { loadIconFonts } from '../../../../../../components/Icon';
 import { PopUpGallery } from '../../../../../../components/PopUpGallery';
-import { PopUpHostRoot } from '../../../../../../components/PopUpHost';
-import { settle } from '../../../../../../components/Prompt/testing';
+import { loadIconFonts } from '../../../../../../kit/Icon';
+import { PopUpHostRoot } from '../../../../../../kit/PopUpHost';
+import { settle } from '../../../../../../kit/Prompt/testing';
 import type { IMediaObject } from '../../../../../../services/media';
 import { createStepPropsForTests } from '../../testing';
 import type { ICreateClimbState } from '../../types';

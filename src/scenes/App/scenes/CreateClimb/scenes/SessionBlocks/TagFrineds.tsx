@@ -1,9 +1,9 @@
 import { ClimbFlags } from '../../../../../../components/ClimbFlags';
-import { Colors, Palette } from '../../../../../../components/Colors';
-import { Icon } from '../../../../../../components/Icon';
-import { ListItem } from '../../../../../../components/ListItem';
-import { Text } from '../../../../../../components/Typography';
 import type { IUserModel } from '../../../../../../core/user/types';
+import { Colors, Palette } from '../../../../../../kit/Colors';
+import { Icon } from '../../../../../../kit/Icon';
+import { ListItem } from '../../../../../../kit/ListItem';
+import { Text } from '../../../../../../kit/Typography';
 
 export const TAG_FRIEND_LABEL = 'Tag a Friend';
 

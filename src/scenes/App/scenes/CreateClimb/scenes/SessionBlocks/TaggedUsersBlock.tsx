@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../../../../../components/Colors';
-import { Divider } from '../../../../../../components/Divider';
-import { Icon, IconTouchable } from '../../../../../../components/Icon';
-import { ListItem } from '../../../../../../components/ListItem';
 import { BlockStyleWrapper } from '../../../../../../components/SessionBlocks';
-import { Text } from '../../../../../../components/Typography';
-import { UserIcon } from '../../../../../../components/UserIcon/UserIcon';
 import type { IUserModel } from '../../../../../../core/user/types';
+import { Colors, Palette } from '../../../../../../kit/Colors';
+import { Divider } from '../../../../../../kit/Divider';
+import { Icon, IconTouchable } from '../../../../../../kit/Icon';
+import { ListItem } from '../../../../../../kit/ListItem';
+import { Text } from '../../../../../../kit/Typography';
+import { UserIcon } from '../../../../../../kit/UserIcon/UserIcon';
 
 export const TAGGED_USERS_BLOCK_TITLE = 'Climbed with';
 const AVATAR_SIZE = 42;

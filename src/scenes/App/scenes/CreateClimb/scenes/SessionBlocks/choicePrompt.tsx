@@ -1,6 +1,6 @@
-import { Prompt, PromptButtonsGroup } from '../../../../../../components/Prompt';
-import { PopUpPrompt } from '../../../../../../components/Prompt/PopUpPrompt';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { Prompt, PromptButtonsGroup } from '../../../../../../kit/Prompt';
+import { PopUpPrompt } from '../../../../../../kit/Prompt/PopUpPrompt';
 
 /**
  * A pop-up of buttons and its own "Cancel". The chosen button's action runs once the pop-up has

@@ -1,8 +1,8 @@
-import { DropDownFieldType } from '../../../../../../components/DropDownField';
-import { PopUpDropDownField } from '../../../../../../components/PopUpDropDownField';
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { formatNoCurrentYear, makeDate } from '../../../../../../core/utils/DateUtils';
+import { DropDownFieldType } from '../../../../../../kit/DropDownField';
+import { PopUpDropDownField } from '../../../../../../kit/PopUpDropDownField';
 
 export const SESSION_DATE_PATTERN = 'DD MMMM YYYY';
 export const CHOOSE_DATE_TITLE = 'Choose date';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
-import { loadIconFonts } from '../../../../../../components/Icon';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
+import { loadIconFonts } from '../../../../../../kit/Icon';
 import { AppParametersService } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
 import { navigateToLocationSelectModal } from '../../../../../../reusableScenes/LocationSelect/navigation';

@@ -1,10 +1,10 @@
-import { showPopUpAlert } from '../../../../../../components/PopUpButtons';
-import { ActivityService } from '../../../../../../components/Spinner/ActivityService';
 import { AppConfig } from '../../../../../../core/config';
 import { ErrorService } from '../../../../../../core/errors/ErrorService';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { getUserService } from '../../../../../../core/user/getUserService';
+import { showPopUpAlert } from '../../../../../../kit/PopUpButtons';
+import { ActivityService } from '../../../../../../kit/Spinner/ActivityService';
 import {
   getClimbSessionService,
   type IPostedClimb,

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
-import { loadIconFonts } from '../../../../../../components/Icon';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { CreateClimbScreens } from '../../../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { loadIconFonts } from '../../../../../../kit/Icon';
 import { AppParametersService } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
 import type { IBubbleClimbModel } from '../../../../../../services/climbs';

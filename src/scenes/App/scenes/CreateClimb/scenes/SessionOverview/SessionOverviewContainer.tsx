@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { showAlert } from '../../../../../../components/Alert';
-import { showPopUpAlert } from '../../../../../../components/PopUpButtons';
 import { AppConfig } from '../../../../../../core/config';
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { CreateClimbScreens } from '../../../../../../core/navigation/RouteNames';
 import { getUserService } from '../../../../../../core/user/getUserService';
+import { showAlert } from '../../../../../../kit/Alert';
+import { showPopUpAlert } from '../../../../../../kit/PopUpButtons';
 import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
 import type { CreateClimbStepScreenProps } from '../../types';
 import { useDelayedBackPop } from '../../useDelayedBackPop';

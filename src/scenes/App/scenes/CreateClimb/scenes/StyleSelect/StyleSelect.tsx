@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { AppHeader, AppHeaderSideItem } from '../../../../../../components/AppHeader';
-import { Body } from '../../../../../../components/Body';
-import { Palette } from '../../../../../../components/Colors';
-import { createShadow } from '../../../../../../components/Layout';
+import { AppHeader, AppHeaderSideItem } from '../../../../../../kit/AppHeader';
+import { Body } from '../../../../../../kit/Body';
+import { Palette } from '../../../../../../kit/Colors';
+import { createShadow } from '../../../../../../kit/Layout';
 import type { IClimbingStyle } from '../../../../../../reference';
 import { FAQAnchor, FAQListContainer } from '../../../../../../services/settings';
 import { StylesList } from './StylesList';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { DropDownFieldType } from '../../../../../../components/DropDownField/types';
-import { PopUpDropDownField } from '../../../../../../components/PopUpDropDownField';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { DropDownFieldType } from '../../../../../../kit/DropDownField/types';
+import { PopUpDropDownField } from '../../../../../../kit/PopUpDropDownField';
 import {
   AppParametersService,
   type IClimbingDisciplineModel,

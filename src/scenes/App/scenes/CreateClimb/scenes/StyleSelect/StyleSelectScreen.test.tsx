@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, BackHandler, Platform } from 'react-native';
-import { loadIconFonts } from '../../../../../../components/Icon/loadIconFonts';
-import { PopUpHost, PopUpHostRoot } from '../../../../../../components/PopUpHost';
-import { pressBackOnDialog } from '../../../../../../components/Prompt/testing';
 import * as EventEmitter from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
+import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
+import { PopUpHost, PopUpHostRoot } from '../../../../../../kit/PopUpHost';
+import { pressBackOnDialog } from '../../../../../../kit/Prompt/testing';
 import { AppParametersService, type IRawAppParameters } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
 import type { IBubbleClimbModel } from '../../../../../../services/climbs';

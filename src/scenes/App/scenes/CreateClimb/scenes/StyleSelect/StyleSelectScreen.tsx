@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import { errorAlert } from '../../../../../../components/Alert';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
+import { errorAlert } from '../../../../../../kit/Alert';
 import {
   AppParametersService,
   DisciplineId,

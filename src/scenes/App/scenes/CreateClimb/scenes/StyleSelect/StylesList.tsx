@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { ClimbStyleIcon } from '../../../../../../components/ClimbIcons';
-import { Colors, Palette } from '../../../../../../components/Colors';
-import { Icon } from '../../../../../../components/Icon';
-import { ICON_SIZE, ListItem } from '../../../../../../components/ListItem';
-import { Text } from '../../../../../../components/Typography';
+import { ClimbStyleIcon } from '../../../../../../kit/ClimbIcons';
+import { Colors, Palette } from '../../../../../../kit/Colors';
+import { Icon } from '../../../../../../kit/Icon';
+import { ICON_SIZE, ListItem } from '../../../../../../kit/ListItem';
+import { Text } from '../../../../../../kit/Typography';
 import { ClimbingStyleId, type IClimbingStyle } from '../../../../../../reference';
 
 export const UNSURE_LABEL = 'Unsure';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PopUpHost } from '../../../../../../components/PopUpHost';
 import * as EventEmitter from '../../../../../../core/events/EventEmitter';
+import { PopUpHost } from '../../../../../../kit/PopUpHost';
 import { AppParametersService, type IClimbingStyle } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
 import { advance, pressAfterThrottle, renderWithPopUps, settle } from '../../../../../Auth/testing';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { ClimbStyleIcon } from '../../../../../../components/ClimbIcons';
-import { showPopUpAlert } from '../../../../../../components/PopUpButtons';
-import { Prompt } from '../../../../../../components/Prompt';
-import { PopUpPrompt } from '../../../../../../components/Prompt/PopUpPrompt';
-import { Text } from '../../../../../../components/Typography';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { ClimbStyleIcon } from '../../../../../../kit/ClimbIcons';
+import { showPopUpAlert } from '../../../../../../kit/PopUpButtons';
+import { Prompt } from '../../../../../../kit/Prompt';
+import { PopUpPrompt } from '../../../../../../kit/Prompt/PopUpPrompt';
+import { Text } from '../../../../../../kit/Typography';
 import type { IClimbingStyle } from '../../../../../../reference';
 
 export const UNSURE_RESULT_IDENTIFIER = 'UNSURE-STYLE-RESULT';

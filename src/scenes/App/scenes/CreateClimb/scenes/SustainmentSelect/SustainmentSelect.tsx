@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { Prompt, PromptButtonsGroup, PromptDescription } from '../../../../../../components/Prompt';
+import { Prompt, PromptButtonsGroup, PromptDescription } from '../../../../../../kit/Prompt';
 import type { IChoice } from '../PitchSelect/pitchDialog';
 
 /** The choice that lists the non-crux pitches one by one instead of naming a sustainment. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { settle } from '../../../../../../components/Prompt/testing';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../../../core/registry';
+import { settle } from '../../../../../../kit/Prompt/testing';
 import { AppParametersService } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
 import type { IBubbleClimbModel, IPitchGrade } from '../../../../../../services/climbs';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../../../components/AppHeader';
-import { Colors } from '../../../../../../components/Colors';
-import { SearchBar, SubHeader } from '../../../../../../components/SearchBar';
+import { AppHeader } from '../../../../../../kit/AppHeader';
+import { Colors } from '../../../../../../kit/Colors';
+import { SearchBar, SubHeader } from '../../../../../../kit/SearchBar';
 import type { IContactModel } from '../../../../../../services/friends/contactModel';
 import { ContactsItem } from './ContactsItem';
 import { contactsFooterText } from './filterContacts';

@@ -1,10 +1,6 @@
 import { useCallback, useState } from 'react';
-import {
-  type IPromptButtonsGroupItem,
-  Prompt,
-  PromptButtonsGroup,
-} from '../../../../../../components/Prompt';
-import { PopUpPrompt } from '../../../../../../components/Prompt/PopUpPrompt';
+import { type IPromptButtonsGroupItem, Prompt, PromptButtonsGroup } from '../../../../../../kit/Prompt';
+import { PopUpPrompt } from '../../../../../../kit/Prompt/PopUpPrompt';
 import { getContactsService } from '../../../../../../services/friends/ContactsService';
 import type { IContactModel } from '../../../../../../services/friends/contactModel';
 import { type IFriendsContext, withFriendsContext } from '../../context/FriendsContext';

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../../../../components/Colors';
-import { SmartImage, type SmartImageSource } from '../../../../../../components/SmartImage';
-import { TouchableOpacityThrottle } from '../../../../../../components/Touchables';
-import { Text } from '../../../../../../components/Typography';
+import { Colors } from '../../../../../../kit/Colors';
+import { SmartImage, type SmartImageSource } from '../../../../../../kit/SmartImage';
+import { TouchableOpacityThrottle } from '../../../../../../kit/Touchables';
+import { Text } from '../../../../../../kit/Typography';
 import type { IContactModel } from '../../../../../../services/friends/contactModel';
 import { contactLabel } from './filterContacts';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../../../components/AppHeader';
-import { Colors } from '../../../../../../components/Colors';
-import { EmptyState } from '../../../../../../components/EmptyState';
-import { FlatButton } from '../../../../../../components/FlatButton';
 import { FriendsItem } from '../../../../../../components/FriendsItem';
 import type { IUserModel } from '../../../../../../core/user';
+import { AppHeader } from '../../../../../../kit/AppHeader';
+import { Colors } from '../../../../../../kit/Colors';
+import { EmptyState } from '../../../../../../kit/EmptyState';
+import { FlatButton } from '../../../../../../kit/FlatButton';
 
 export interface IFoundFriendsProps {
   title: string;

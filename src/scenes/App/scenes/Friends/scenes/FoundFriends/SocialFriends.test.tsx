@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import * as PopUpAlerts from '../../../../../../components/PopUpButtons/PopUpAlerts';
 import { ShareService } from '../../../../../../core/share/ShareService';
 import { createUserModel, type IRawUser } from '../../../../../../core/user';
+import * as PopUpAlerts from '../../../../../../kit/PopUpButtons/PopUpAlerts';
 import {
   ROUTES,
   rawClimber,

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../../../components/Colors';
-import { FlatButton } from '../../../../../../components/FlatButton';
 import { FriendsItem } from '../../../../../../components/FriendsItem';
-import { Spinner } from '../../../../../../components/Spinner';
-import { Text } from '../../../../../../components/Typography';
 import type { IUserModel } from '../../../../../../core/user';
+import { Colors } from '../../../../../../kit/Colors';
+import { FlatButton } from '../../../../../../kit/FlatButton';
+import { Spinner } from '../../../../../../kit/Spinner';
+import { Text } from '../../../../../../kit/Typography';
 
 export const SPINNER_COLOR = Colors.MAIN_GREEN;
 export const SPINNER_BACKGROUND_COLOR = 'transparent';

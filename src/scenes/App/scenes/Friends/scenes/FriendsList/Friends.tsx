@@ -1,16 +1,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader } from '../../../../../../components/AppHeader';
-import { Colors } from '../../../../../../components/Colors';
-import { FlatButton } from '../../../../../../components/FlatButton';
 import { FriendsItem } from '../../../../../../components/FriendsItem';
-import {
-  ControlledFlatList,
-  type ParseEntryListController,
-} from '../../../../../../components/ListController';
-import { SearchBar } from '../../../../../../components/SearchBar';
-import { Text } from '../../../../../../components/Typography';
 import type { IUserModel } from '../../../../../../core/user';
+import { AppHeader } from '../../../../../../kit/AppHeader';
+import { Colors } from '../../../../../../kit/Colors';
+import { FlatButton } from '../../../../../../kit/FlatButton';
+import { ControlledFlatList, type ParseEntryListController } from '../../../../../../kit/ListController';
+import { SearchBar } from '../../../../../../kit/SearchBar';
+import { Text } from '../../../../../../kit/Typography';
 
 export const InviteAction = {
   FACEBOOK: 'InviteAction::Facebook',

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { Colors } from '../../../../../../components/Colors';
-import { ParseEntryListController } from '../../../../../../components/ListController';
-import PopUpButtons, { dismissButtonStyle } from '../../../../../../components/PopUpButtons';
-import { showPopUpAlert } from '../../../../../../components/PopUpButtons/PopUpAlerts';
 import { getUserService, type IUserModel } from '../../../../../../core/user';
+import { Colors } from '../../../../../../kit/Colors';
+import { ParseEntryListController } from '../../../../../../kit/ListController';
+import PopUpButtons, { dismissButtonStyle } from '../../../../../../kit/PopUpButtons';
+import { showPopUpAlert } from '../../../../../../kit/PopUpButtons/PopUpAlerts';
 import { followUser } from '../../../../../../services/friends/followUser';
 import { getFriendsBySearchQuery } from '../../../../../../services/friends/searchFriends';
 import { navigateToUserProfile } from '../../../../../../services/profiles/profileNavigation';

@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
-import * as PopUpAlerts from '../../../../../../components/PopUpButtons/PopUpAlerts';
 import { NavigationService } from '../../../../../../core/navigation';
 import { FriendsScreens } from '../../../../../../core/navigation/RouteNames';
 import { THIS_AUTH_IS_ALREADY_USED_ERROR_MESSAGE } from '../../../../../../core/server/ParseClientError';
+import * as PopUpAlerts from '../../../../../../kit/PopUpButtons/PopUpAlerts';
 import { rawClimber, signInWithFakeServer } from '../../../../../../services/friends/testing';
 import {
   FACEBOOK_CANCEL_ERROR_MESSAGE,

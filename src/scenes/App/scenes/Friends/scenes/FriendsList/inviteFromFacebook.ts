@@ -1,9 +1,9 @@
-import { showPopUpAlert } from '../../../../../../components/PopUpButtons/PopUpAlerts';
 import { ErrorService } from '../../../../../../core/errors/ErrorService';
 import {
   ParseClientError,
   THIS_AUTH_IS_ALREADY_USED_ERROR_MESSAGE,
 } from '../../../../../../core/server/ParseClientError';
+import { showPopUpAlert } from '../../../../../../kit/PopUpButtons/PopUpAlerts';
 import { NoSocialDataError } from '../../../../../../services/friends/NoSocialDataError';
 import {
   FACEBOOK_CANCEL_ERROR_MESSAGE,

@@ -1,6 +1,6 @@
-import * as PopUpAlerts from '../../../../../../components/PopUpButtons/PopUpAlerts';
 import { NavigationService } from '../../../../../../core/navigation';
 import { FriendsScreens } from '../../../../../../core/navigation/RouteNames';
+import * as PopUpAlerts from '../../../../../../kit/PopUpButtons/PopUpAlerts';
 import { CANT_GET_CONTACTS, inviteFromMyContacts } from './FriendsContainer';
 
 afterEach(() => jest.restoreAllMocks());

@@ -3,8 +3,8 @@ import {
   HorizontalScroll,
   type IHorizontalScrollProps,
   type ISnapCarouselRef,
-} from '../../../../../../components/Carousel';
-import { BODY_WIDTH } from '../../../../../../components/Layout';
+} from '../../../../../../kit/Carousel';
+import { BODY_WIDTH } from '../../../../../../kit/Layout';
 import { type ILocationEntry, LocationIcon } from './LocationIcon';
 
 type PassedProps = Omit<

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
-import type { ISnapCarouselRef } from '../../../../../../components/Carousel';
 import { callSafely } from '../../../../../../core/events/callSafely';
+import type { ISnapCarouselRef } from '../../../../../../kit/Carousel';
 import { navigateToLocationProfile } from '../../../Places/navigation';
 import { type ILocationFilterProps, LocationFilter } from './LocationFilter';
 import type { ILocationEntry } from './LocationIcon';

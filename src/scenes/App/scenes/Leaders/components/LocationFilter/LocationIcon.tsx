@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../../../../../components/Colors';
-import { Icon } from '../../../../../../components/Icon';
-import { DIVIDER_WIDTH } from '../../../../../../components/Layout';
-import { SmartImage, type SmartImageSource } from '../../../../../../components/SmartImage';
-import { TouchableOpacityThrottle } from '../../../../../../components/Touchables';
-import { Text } from '../../../../../../components/Typography';
+import { Colors, Palette } from '../../../../../../kit/Colors';
+import { Icon } from '../../../../../../kit/Icon';
+import { DIVIDER_WIDTH } from '../../../../../../kit/Layout';
+import { SmartImage, type SmartImageSource } from '../../../../../../kit/SmartImage';
+import { TouchableOpacityThrottle } from '../../../../../../kit/Touchables';
+import { Text } from '../../../../../../kit/Typography';
 
 export const IMAGE_SIZE = 84;
 

@@ -1,10 +1,10 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppHeader, AppHeaderSideItem } from '../../../../../../components/AppHeader';
-import { Colors } from '../../../../../../components/Colors';
 import { QRScannerService } from '../../../../../../components/QRScanner/QRScannerService';
-import { showToast } from '../../../../../../components/Toast/Toast';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { AppHeader, AppHeaderSideItem } from '../../../../../../kit/AppHeader';
+import { Colors } from '../../../../../../kit/Colors';
+import { showToast } from '../../../../../../kit/Toast/Toast';
 import { MainTabsAppHeaderMenu } from './MainTabsAppHeaderMenu';
 
 export const QR_SCANNER_UNAVAILABLE = 'The QR-code scanner is not available on this device.';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../../../../../components/Colors';
-import { Icon } from '../../../../../../components/Icon';
-import { TouchableOpacityThrottle } from '../../../../../../components/Touchables';
-import { Text } from '../../../../../../components/Typography';
+import { Colors, Palette } from '../../../../../../kit/Colors';
+import { Icon } from '../../../../../../kit/Icon';
+import { TouchableOpacityThrottle } from '../../../../../../kit/Touchables';
+import { Text } from '../../../../../../kit/Typography';
 
 export interface IManuItemProps {
   /** A glyph of the app's icon font, drawn white. */

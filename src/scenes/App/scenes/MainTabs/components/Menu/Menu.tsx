@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../../../components/Colors';
-import { Gradient } from '../../../../../../components/Gradient';
+import { Colors } from '../../../../../../kit/Colors';
+import { Gradient } from '../../../../../../kit/Gradient';
 import { ManuItem } from './ManuItem';
 import { MenuUserInfo } from './MenuUserInfo';
 import type { IMenuRow, MenuRowKey } from './menuRows';

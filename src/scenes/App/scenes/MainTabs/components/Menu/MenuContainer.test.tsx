@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import RootToast from 'react-native-root-toast';
-import { loadIconFonts } from '../../../../../../components/Icon/loadIconFonts';
-import { PRESS_THROTTLE_INTERVAL } from '../../../../../../components/Touchables';
-import { listenToTrackHub } from '../../../../../../components/Touchables/testing';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../../../core/linking/LinkingService';
@@ -15,6 +12,9 @@ import {
 } from '../../../../../../core/registry/ServiceInjector';
 import { NoUserError } from '../../../../../../core/user/NoUserError';
 import { UserEvent } from '../../../../../../core/user/UserEvent';
+import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
+import { PRESS_THROTTLE_INTERVAL } from '../../../../../../kit/Touchables';
+import { listenToTrackHub } from '../../../../../../kit/Touchables/testing';
 import { AppParametersService } from '../../../../../../reference';
 import { OpenClimbSessionsServiceEvent } from '../../../../../../services/openSessions/types';
 import { MenuContainer } from './MenuContainer';

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { showToast, Toast, type ToastHandle, ToastPosition } from '../../../../../../components/Toast/Toast';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
 import { LinkingService } from '../../../../../../core/linking/LinkingService';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
+import { showToast, Toast, type ToastHandle, ToastPosition } from '../../../../../../kit/Toast/Toast';
 import { AppParametersService } from '../../../../../../reference';
 import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
 import { getOpenClimbSessionsService } from '../../../../../../services/openSessions/OpenClimbSessionsService';

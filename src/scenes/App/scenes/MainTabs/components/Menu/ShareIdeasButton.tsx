@@ -1,11 +1,11 @@
 import { memo, useContext } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Colors, Palette } from '../../../../../../components/Colors';
-import { Icon } from '../../../../../../components/Icon';
-import { TouchableOpacityThrottle } from '../../../../../../components/Touchables';
-import { Text } from '../../../../../../components/Typography';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
+import { Colors, Palette } from '../../../../../../kit/Colors';
+import { Icon } from '../../../../../../kit/Icon';
+import { TouchableOpacityThrottle } from '../../../../../../kit/Touchables';
+import { Text } from '../../../../../../kit/Typography';
 
 const TRIANGLES = require('../../../../../../assets/textures/triangles-white.png');
 

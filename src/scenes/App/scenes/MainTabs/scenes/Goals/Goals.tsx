@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Body } from '../../../../../../components/Body';
-import { Colors } from '../../../../../../components/Colors/Colors';
 import { GoalBox, GoalBoxes } from '../../../../../../components/GoalBox';
-import { Spinner } from '../../../../../../components/Spinner';
-import { Text } from '../../../../../../components/Typography';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
+import { Body } from '../../../../../../kit/Body';
+import { Colors } from '../../../../../../kit/Colors/Colors';
+import { Spinner } from '../../../../../../kit/Spinner';
+import { Text } from '../../../../../../kit/Typography';
 import { MainTabsAppHeader } from '../../components/MainTabsAppHeader';
 import { GoalsHeader } from './GoalsHeader';
 import type { IGoalsScreenGroup } from './goalsLayout';

@@ -2,8 +2,6 @@ import debounce from 'lodash.debounce';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { GoalBox, GoalBoxesPaging } from '../../../../../../components/GoalBox';
 import { BoxCreateCustomGoal } from '../../../../../../components/GoalBoxes';
-import { ParseEntryListController } from '../../../../../../components/ListController/ParseEntryListController';
-import PopUpButtons, { dismissButtonStyle, itemButtonStyle } from '../../../../../../components/PopUpButtons';
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { type EventListener, reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
@@ -12,6 +10,8 @@ import { ServiceInjectorGet, ServiceInjectorType } from '../../../../../../core/
 import { getUserService } from '../../../../../../core/user/getUserService';
 import { UserEvent } from '../../../../../../core/user/UserEvent';
 import { getAppNeighbours } from '../../../../../../core/wiring/neighbours';
+import { ParseEntryListController } from '../../../../../../kit/ListController/ParseEntryListController';
+import PopUpButtons, { dismissButtonStyle, itemButtonStyle } from '../../../../../../kit/PopUpButtons';
 import { ClimbSessionEvents } from '../../../../../../services/climbSessions/types';
 import { ClimbEvents } from '../../../../../../services/climbs/ClimbEvents';
 import { ClimbService } from '../../../../../../services/climbs/ClimbService';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors } from '../../../../../../components/Colors/Colors';
-import { IconTouchable } from '../../../../../../components/TouchableIcon';
+import { Colors } from '../../../../../../kit/Colors/Colors';
+import { IconTouchable } from '../../../../../../kit/TouchableIcon';
 
 export interface IGoalsHeaderProps {
   children?: ReactNode;

@@ -4,7 +4,7 @@ import {
   CarouselOnboarding,
   type ITutorialSlide,
   PopUpOnBoarding,
-} from '../../../../../../components/PopUpOnBoarding';
+} from '../../../../../../kit/PopUpOnBoarding';
 import { requireUserGoalsService } from '../../../../../../services/goals/getUserGoalsService';
 import {
   navigateToClimbingGoal,

@@ -1,9 +1,9 @@
 import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../../../components/Colors';
 import { FeedContainer, type IFeedContainerHandle } from '../../../../../../components/FeedContainer';
 import { HalfCardsListContainer } from '../../../../../../components/HalfCards';
-import { TABS_HEIGHT, TabBarAnimated } from '../../../../../../components/TabBar';
+import { Colors } from '../../../../../../kit/Colors';
+import { TABS_HEIGHT, TabBarAnimated } from '../../../../../../kit/TabBar';
 import { MainTabsAppHeader } from '../../components/MainTabsAppHeader';
 import { CreatePostCtaContainer } from './components/CreatePostCtaContainer';
 import { advertisingBlockIdOf, type HomeFeedController, type HomeFeedType, type IHomeFeedTab } from './feeds';

@@ -1,5 +1,5 @@
-import { ParseEntryListController } from '../../../../../../components/ListController';
-import type { ITabBarItemProps } from '../../../../../../components/TabBar';
+import { ParseEntryListController } from '../../../../../../kit/ListController';
+import type { ITabBarItemProps } from '../../../../../../kit/TabBar';
 import { FeedType } from '../../../../../../services/feed/FeedApi';
 import {
   type FeedPage,

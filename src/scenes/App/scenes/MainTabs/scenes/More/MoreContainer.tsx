@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Palette } from '../../../../../../components/Colors';
+import { Palette } from '../../../../../../kit/Colors';
 import { MainTabsAppHeader } from '../../components/MainTabsAppHeader';
 import type { IMainTabScreenProps } from '../types';
 import { ClimbLogContainer } from './components/ClimbLog';

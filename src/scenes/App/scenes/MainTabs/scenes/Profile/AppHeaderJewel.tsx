@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Jewel } from '../../../../../../components/Jewel';
-import { IconTouchable, type IIconTouchableProps } from '../../../../../../components/TouchableIcon';
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { AppScreens, NavigationService } from '../../../../../../core/navigation';
 import { AppStateService } from '../../../../../../core/network/AppStateService';
 import { AppStatusEvent } from '../../../../../../core/network/AppStatusEvent';
+import { Jewel } from '../../../../../../kit/Jewel';
+import { IconTouchable, type IIconTouchableProps } from '../../../../../../kit/TouchableIcon';
 import { NotificationService, NotificationServiceEvent } from '../../../../../../services/notifications';
 
 export const NOTIFICATION_BELL_TRACK_ID = 'press_Profile_Notification';

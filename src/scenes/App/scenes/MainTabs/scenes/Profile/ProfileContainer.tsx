@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../../../../../components/Colors';
+import { Colors, Palette } from '../../../../../../kit/Colors';
 import { navigateToNotifications } from '../../../../../../services/notifications';
 import { type IProfileScreenHandle, MainTabsProfileConnector } from '../../../../../../services/profiles';
 import { type IUserProfileHandle, UserProfileContainer } from '../../../UserProfile';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../../../components/Colors';
-import { WINDOW_WIDTH } from '../../../../../../components/Layout/layoutConstants';
+import { Colors } from '../../../../../../kit/Colors';
+import { WINDOW_WIDTH } from '../../../../../../kit/Layout/layoutConstants';
 
 const WALL = require('../../../../../../assets/wall.png');
 const LOGO = require('../../../../../../assets/logo-training-white.png');

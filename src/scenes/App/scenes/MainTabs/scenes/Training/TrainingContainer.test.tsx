@@ -7,12 +7,12 @@ import {
   installSignedInUser,
   storedFlags,
 } from '../../../../../../components/AdvertisingBlock/testing';
-import { loadIconFonts } from '../../../../../../components/Icon/loadIconFonts';
-import { PRESS_THROTTLE_INTERVAL } from '../../../../../../components/Touchables';
-import { listenToTrackHub } from '../../../../../../components/Touchables/testing';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import { resetServiceRegistryForTests } from '../../../../../../core/registry/ServiceInjector';
+import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
+import { PRESS_THROTTLE_INTERVAL } from '../../../../../../kit/Touchables';
+import { listenToTrackHub } from '../../../../../../kit/Touchables/testing';
 import { AppParametersService, AppParametersServiceEvent } from '../../../../../../reference';
 import { TRAINING_NOT_AVAILABLE } from './Training';
 import { TrainingContainer } from './TrainingContainer';

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors } from '../../../../../../components/Colors';
-import { BODY_WIDTH, DIVIDER_BORDER } from '../../../../../../components/Layout/layoutConstants';
-import { TouchableOpacityThrottle } from '../../../../../../components/Touchables';
-import Text from '../../../../../../components/Typography';
 import { addS } from '../../../../../../core/utils/StringUtils';
+import { Colors } from '../../../../../../kit/Colors';
+import { BODY_WIDTH, DIVIDER_BORDER } from '../../../../../../kit/Layout/layoutConstants';
+import { TouchableOpacityThrottle } from '../../../../../../kit/Touchables';
+import Text from '../../../../../../kit/Typography';
 import { USE_NATIVE_DRIVER } from '../../../../../../platform/animation';
 
 export const BOX_SIZE = 6;

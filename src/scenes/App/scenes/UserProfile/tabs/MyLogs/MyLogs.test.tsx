@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../../../../components/Colors';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
+import { Colors } from '../../../../../../kit/Colors';
 import { navigateToGoals } from '../../../../../../services/goals';
 import { HalfCardService } from '../../../../../../services/halfCards';
 import { barCount, ClimbLogButton, makeBars } from './ClimbLogButton';

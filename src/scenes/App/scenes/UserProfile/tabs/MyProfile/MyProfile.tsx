@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../../../../../../components/Buttons';
-import { Colors } from '../../../../../../components/Colors';
 import { HalfCardsListContainer } from '../../../../../../components/HalfCards';
-import { Icon, IconSet } from '../../../../../../components/Icon';
-import { TextTouchable } from '../../../../../../components/Typography/TextTouchable';
 import { ExternalCallsService } from '../../../../../../core/deepLinks/ExternalCallsService';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import { HalfCardType } from '../../../../../../core/server/enums';
+import { Button } from '../../../../../../kit/Buttons';
+import { Colors } from '../../../../../../kit/Colors';
+import { Icon, IconSet } from '../../../../../../kit/Icon';
+import { TextTouchable } from '../../../../../../kit/Typography/TextTouchable';
 import { AppParametersService } from '../../../../../../reference/service/AppParametersService';
 import type { ICoachingModel } from '../../../../../../services/coaching';
 import { EmptyStateList, Panel } from '../../components';

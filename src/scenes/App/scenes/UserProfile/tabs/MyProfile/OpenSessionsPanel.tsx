@@ -7,13 +7,13 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../../../../../../components/Colors';
 import {
   getOpenClimbSessionKey,
   OpenClimbSessionItem,
 } from '../../../../../../components/CombineClimbSession';
 import type { IOpenClimbSession } from '../../../../../../components/CombineClimbSession/types';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { Colors } from '../../../../../../kit/Colors';
 import { navigateToEditClimbSession } from '../../../../../../services/climbSessions/climbLoggingEntry';
 import {
   getOpenClimbSessionsService,

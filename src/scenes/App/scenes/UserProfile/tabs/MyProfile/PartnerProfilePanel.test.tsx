@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { errorAlert } from '../../../../../../components/Alert';
-import { showToast } from '../../../../../../components/Toast';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../../../core/registry/ServiceInjector';
+import { errorAlert } from '../../../../../../kit/Alert';
+import { showToast } from '../../../../../../kit/Toast';
 import type { IPartnersService } from '../../../../../../services/partners';
 import { PartnerProfilePanel } from './PartnerProfilePanel';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../../../../components/Toast', () => ({
-  ...jest.requireActual('../../../../../../components/Toast'),
+jest.mock('../../../../../../kit/Toast', () => ({
+  ...jest.requireActual('../../../../../../kit/Toast'),
   showToast: jest.fn(),
 }));
-jest.mock('../../../../../../components/Alert', () => ({
-  ...jest.requireActual('../../../../../../components/Alert'),
+jest.mock('../../../../../../kit/Alert', () => ({
+  ...jest.requireActual('../../../../../../kit/Alert'),
   errorAlert: jest.fn(),
 }));
 

@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated, Image, type StyleProp, StyleSheet, Switch, View, type ViewStyle } from 'react-native';
-import AvatarIcon from '../../../../../../components/Avatar';
-import { Colors } from '../../../../../../components/Colors';
-import { showToast, ToastPosition } from '../../../../../../components/Toast';
-import Text from '../../../../../../components/Typography';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
 import { ErrorService } from '../../../../../../core/errors/ErrorService';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { allPromises } from '../../../../../../core/utils/PromiseUtils';
 import { addS } from '../../../../../../core/utils/StringUtils';
+import AvatarIcon from '../../../../../../kit/Avatar';
+import { Colors } from '../../../../../../kit/Colors';
+import { showToast, ToastPosition } from '../../../../../../kit/Toast';
+import Text from '../../../../../../kit/Typography';
 import { USE_NATIVE_DRIVER } from '../../../../../../platform/animation';
 import {
   getPartnersService,

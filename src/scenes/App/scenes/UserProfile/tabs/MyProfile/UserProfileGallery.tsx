@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../../../components/Colors';
-import { TouchableOpacityThrottle } from '../../../../../../components/Touchables';
-import Text from '../../../../../../components/Typography';
+import { Colors } from '../../../../../../kit/Colors';
+import { TouchableOpacityThrottle } from '../../../../../../kit/Touchables';
+import Text from '../../../../../../kit/Typography';
 
 export interface IProfileMediaItem {
   objectId?: string;

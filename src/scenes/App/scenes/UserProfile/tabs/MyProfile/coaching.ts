@@ -1,4 +1,4 @@
-import { Colors } from '../../../../../../components/Colors';
+import { Colors } from '../../../../../../kit/Colors';
 import type { ICoachingModel } from '../../../../../../services/coaching';
 import { ProductProviderPaymentStatus as Status } from '../../../../../../services/coaching';
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../../../../../components/Colors';
-import { ListItem } from '../../../../../../../components/ListItem';
-import type { SmartImageSource } from '../../../../../../../components/SmartImage';
-import { TouchableOpacityThrottle } from '../../../../../../../components/Touchables';
-import { Text } from '../../../../../../../components/Typography';
-import { UserIcon } from '../../../../../../../components/UserIcon';
+import { Colors } from '../../../../../../../kit/Colors';
+import { ListItem } from '../../../../../../../kit/ListItem';
+import type { SmartImageSource } from '../../../../../../../kit/SmartImage';
+import { TouchableOpacityThrottle } from '../../../../../../../kit/Touchables';
+import { Text } from '../../../../../../../kit/Typography';
+import { UserIcon } from '../../../../../../../kit/UserIcon';
 
 export interface ICreatePostCtaProps {
   userIcon?: SmartImageSource;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { SmartImageSource } from '../../../../../../../components/SmartImage';
 import { callSafely } from '../../../../../../../core/events/callSafely';
 import { getUserService } from '../../../../../../../core/user/getUserService';
 import { UserEvent } from '../../../../../../../core/user/UserEvent';
+import type { SmartImageSource } from '../../../../../../../kit/SmartImage';
 import { navigateToProfile } from '../../../../../../../services/profiles/profileNavigation';
 import { CreatePostCta } from './CreatePostCta';
 import { createPostPrompt } from './createPostPrompt';

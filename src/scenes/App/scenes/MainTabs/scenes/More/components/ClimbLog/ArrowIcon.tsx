@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { Colors, Palette } from '../../../../../../../../components/Colors';
-import { Icon, IconSet } from '../../../../../../../../components/Icon';
-import { TouchableOpacityThrottle } from '../../../../../../../../components/Touchables';
+import { Colors, Palette } from '../../../../../../../../kit/Colors';
+import { Icon, IconSet } from '../../../../../../../../kit/Icon';
+import { TouchableOpacityThrottle } from '../../../../../../../../kit/Touchables';
 
 export interface IArrowIconProps {
   onPress?: () => void;

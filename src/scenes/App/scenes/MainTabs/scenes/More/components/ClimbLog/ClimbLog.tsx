@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../../../../../../../components/Colors';
-import { Text } from '../../../../../../../../components/Typography';
 import { DeviceConstants } from '../../../../../../../../core/config/DeviceConstants';
 import { addS, convertToNumberWithCommas } from '../../../../../../../../core/utils/StringUtils';
+import { Colors, Palette } from '../../../../../../../../kit/Colors';
+import { Text } from '../../../../../../../../kit/Typography';
 import { ArrowIcon } from './ArrowIcon';
 
 const BACKGROUND = require('./assets/climbLogBackground.png');

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { loadIconFonts } from '../../../../../../../../components/Icon/loadIconFonts';
-import { PRESS_THROTTLE_INTERVAL } from '../../../../../../../../components/Touchables';
 import { EventEmitter } from '../../../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../../../core/navigation/RouteNames';
@@ -11,6 +9,8 @@ import {
   ServiceInjectorType,
 } from '../../../../../../../../core/registry/ServiceInjector';
 import { UserEvent } from '../../../../../../../../core/user/UserEvent';
+import { loadIconFonts } from '../../../../../../../../kit/Icon/loadIconFonts';
+import { PRESS_THROTTLE_INTERVAL } from '../../../../../../../../kit/Touchables';
 import { ClimbService } from '../../../../../../../../services/climbs/ClimbService';
 import { climbsTotalText } from './ClimbLog';
 import { ClimbLogContainer } from './ClimbLogContainer';

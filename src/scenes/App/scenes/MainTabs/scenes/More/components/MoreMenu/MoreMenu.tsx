@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../../../../../components/Colors';
-import { PanelItem } from '../../../../../../../../components/ListItem';
-import { SmartImage } from '../../../../../../../../components/SmartImage';
-import { Text } from '../../../../../../../../components/Typography';
 import { DeviceConstants } from '../../../../../../../../core/config/DeviceConstants';
+import { Colors } from '../../../../../../../../kit/Colors';
+import { PanelItem } from '../../../../../../../../kit/ListItem';
+import { SmartImage } from '../../../../../../../../kit/SmartImage';
+import { Text } from '../../../../../../../../kit/Typography';
 import type { IMoreMenuMessage } from '../../../../../../../../services/moreMenu';
 import { Panel } from './Panel';
 

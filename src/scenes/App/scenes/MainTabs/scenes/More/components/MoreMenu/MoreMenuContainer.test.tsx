@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../../../../../../components/Colors';
-import { loadIconFonts } from '../../../../../../../../components/Icon/loadIconFonts';
-import { PRESS_THROTTLE_INTERVAL } from '../../../../../../../../components/Touchables';
 import { DeviceConstants } from '../../../../../../../../core/config/DeviceConstants';
 import type { FakeAnswer } from '../../../../../../../../core/http/testing';
 import { NavigationService } from '../../../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../../../core/navigation/RouteNames';
+import { Colors } from '../../../../../../../../kit/Colors';
+import { loadIconFonts } from '../../../../../../../../kit/Icon/loadIconFonts';
+import { PRESS_THROTTLE_INTERVAL } from '../../../../../../../../kit/Touchables';
 import { AppParametersService } from '../../../../../../../../reference';
 import { geoposition } from '../../../../../../../../services/locations/geoposition';
 import { installFakeServer, serverError } from '../../../../../../../../services/session/testing';

@@ -7,8 +7,8 @@ import {
   StyleSheet,
   type ViewStyle,
 } from 'react-native';
-import { Palette } from '../../../../../../../../components/Colors';
-import { createShadow } from '../../../../../../../../components/Layout/createShadow';
+import { Palette } from '../../../../../../../../kit/Colors';
+import { createShadow } from '../../../../../../../../kit/Layout/createShadow';
 import { USE_NATIVE_DRIVER } from '../../../../../../../../platform/animation';
 
 export interface IPanelProps {

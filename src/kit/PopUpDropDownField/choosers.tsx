@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { DropDownFieldType, dropDownFieldKeyboardType } from '../DropDownField/types';
 import {
   type IPopUpDropDownFieldLocationProps,
   PopUpDropDownFieldLocation,
-} from '../LocationPopUpField/PopUpDropDownFieldLocation';
+} from '../../components/LocationPopUpField/PopUpDropDownFieldLocation';
+import { DropDownFieldType, dropDownFieldKeyboardType } from '../DropDownField/types';
 import {
   type IPopUpDropDownFieldDateProps,
   PopUpDropDownFieldDate,

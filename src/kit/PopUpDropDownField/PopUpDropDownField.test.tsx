@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
+import { LOOK_UP_FAILED_TEXT, NOTHING_FOUND_TEXT } from '../../components/LocationPopUpField';
+import { QRScannerService } from '../../components/QRScanner';
 import GeocoderService from '../../services/locations/geocoder';
 import geoposition from '../../services/locations/geoposition';
-import { LOOK_UP_FAILED_TEXT, NOTHING_FOUND_TEXT } from '../LocationPopUpField';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
-import { QRScannerService } from '../QRScanner';
 import { MONTH_LABELS } from '../TimeDateFields';
 import { shownLabel } from '../TimeDateFields/testing';
 import {

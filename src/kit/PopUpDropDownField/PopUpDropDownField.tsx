@@ -1,5 +1,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, type KeyboardAvoidingViewProps, Platform, View } from 'react-native';
+import { QRScannerService } from '../../components/QRScanner/QRScannerService';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { ErrorService } from '../../core/errors';
 import { KeyBoardService } from '../../core/network/KeyBoardService';
@@ -10,7 +11,6 @@ import { DropDownFieldType } from '../DropDownField/types';
 import { Icon } from '../Icon/Icon';
 import { showPopUpAlert } from '../PopUpButtons';
 import { type IPopUpInstance, PopUpHost } from '../PopUpHost';
-import { QRScannerService } from '../QRScanner/QRScannerService';
 import { IconTouchable } from '../TouchableIcon';
 import { Text, TextTouchable } from '../Typography';
 import { renderChooser, startingValueOf } from './choosers';

@@ -1,0 +1,44 @@
+/**
+ * The floors of src/, bottom up: platform, core, reference, kit, services, components, scenes (with
+ * reusableScenes), App. A file imports only its own floor and those below, and no import closes a circle.
+ * Every kind of import counts: type-only ones, require() and import() too. Tests are left out.
+ */
+const floors = [
+  ['platform', 'src/platform/'],
+  ['core', 'src/core/'],
+  ['reference', 'src/reference/'],
+  ['kit', 'src/kit/'],
+  ['services', 'src/services/'],
+  ['components', 'src/components/'],
+  ['scenes', 'src/(scenes|reusableScenes)/'],
+  ['app', 'src/(App/|App\\.tsx$|appKey\\.ts$)'],
+];
+
+const floorRules = floors.slice(0, -1).map(([name, path], index) => ({
+  name: `${name}-imports-downward`,
+  comment: `${path} imports only its own floor and those below`,
+  severity: 'error',
+  from: { path: `^${path}` },
+  to: { path: floors.slice(index + 1).map(([, above]) => `^${above}`) },
+}));
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'no import circle in src/, whatever the kind of import',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    ...floorRules,
+  ],
+  options: {
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['\\.test\\.tsx?$', '/__tests__/', '/__mocks__/', '/testing(/index)?\\.tsx?$', '/testing/'] },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+    moduleSystems: ['es6', 'cjs'],
+  },
+};

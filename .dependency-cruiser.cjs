@@ -37,7 +37,9 @@ module.exports = {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['\\.test\\.tsx?$', '/__tests__/', '/__mocks__/', '/testing(/index)?\\.tsx?$', '/testing/'] },
+    exclude: {
+      path: ['\\.test\\.tsx?$', '/__tests__/', '/__mocks__/', '/testing(/index)?\\.tsx?$', '/testing/'],
+    },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
     moduleSystems: ['es6', 'cjs'],
   },

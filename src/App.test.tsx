@@ -1,5 +1,5 @@
 // The user module first: the pop-up and deep-link modules import each other through it.
-import './core/user';
+import './services/user';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import App from './App';

@@ -28,7 +28,10 @@ const cases: [keyof typeof linksModule, Register][] = [
     own('../scenes/App/scenes/MyAchievements/navigation', 'registerMyAchievementsLinks'),
   ],
   ['registerCompetitionLinks', own('../services/competitions/navigation', 'registerCompetitionLinks')],
-  ['registerChallengesLinks', own('../scenes/App/scenes/Challenges/navigation', 'registerChallengesLinks')],
+  [
+    'registerChallengesLinks',
+    own('../services/competitions/challengesNavigation', 'registerChallengesLinks'),
+  ],
 ];
 
 describe('app links registered before their modules run', () => {

@@ -9,7 +9,7 @@ type GoalNavigation = typeof import('../services/goals/navigation');
 type FriendsNavigation = typeof import('../scenes/App/scenes/Friends/navigation');
 type MyAchievementsNavigation = typeof import('../scenes/App/scenes/MyAchievements/navigation');
 type CompetitionNavigation = typeof import('../services/competitions/navigation');
-type ChallengesNavigation = typeof import('../scenes/App/scenes/Challenges/navigation');
+type ChallengesNavigation = typeof import('../services/competitions/challengesNavigation');
 
 /**
  * The app links each feature registers, as start-up registers them: every name at once, its
@@ -79,5 +79,7 @@ export const registerCompetitionLinks = onFirstCall(
 );
 
 export const registerChallengesLinks = onFirstCall(['navigateToChallenges'], () =>
-  (require('../scenes/App/scenes/Challenges/navigation') as ChallengesNavigation).registerChallengesLinks(),
+  (
+    require('../services/competitions/challengesNavigation') as ChallengesNavigation
+  ).registerChallengesLinks(),
 );

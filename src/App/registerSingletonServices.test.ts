@@ -1,7 +1,6 @@
 import { getSentryService } from '../core/errors/SentryService';
 import * as registry from '../core/registry';
 import { getFirebaseRemoteConfigService } from '../core/remoteConfig';
-import { getUserService } from '../core/user/getUserService';
 import { getClimbSessionService, getCreateClimbingSessionService } from '../services/climbSessions';
 import { getUserGoalsService } from '../services/goals';
 import { getLeagueService } from '../services/leagues';
@@ -10,6 +9,7 @@ import { getOfflineModeService } from '../services/offlineMode';
 import { getOpenClimbSessionsService } from '../services/openSessions';
 import { getPushNotificationService } from '../services/pushNotifications';
 import { getReminderService } from '../services/reminders';
+import { getUserService } from '../services/user/getUserService';
 import { registerSingletonServices } from './registerSingletonServices';
 
 jest.mock('../core/registry/ServiceInjector', () => {

@@ -1,6 +1,5 @@
 import { registerSentryService } from '../core/errors/SentryService';
 import { registerFirebaseRemoteConfigService } from '../core/remoteConfig';
-import { registerUserService } from '../core/user/UserService';
 import { registerClimbSessionService } from '../services/climbSessions/ClimbSessionService';
 import { registerCreateClimbingSessionService } from '../services/climbSessions/CreateClimbingSessionService';
 import { registerUserGoalsService } from '../services/goals/UserGoalsService';
@@ -10,6 +9,7 @@ import { registerOfflineModeService } from '../services/offlineMode/OfflineModeS
 import { registerOpenClimbSessionsService } from '../services/openSessions/OpenClimbSessionsService';
 import { registerPushNotificationService } from '../services/pushNotifications/PushNotificationService';
 import { registerReminderService } from '../services/reminders/ReminderService';
+import { registerUserService } from '../services/user/UserService';
 
 /**
  * Registers every single-instance service, in this order. No service fetches another while the

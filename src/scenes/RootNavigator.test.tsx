@@ -1,12 +1,12 @@
 import { CommonActions, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppScreens, ModalScreens, NavigationService, RootScreens } from '../core/navigation';
+import { navigateToApp, navigateToAuth, resetToAuth } from '../core/navigation/rootNavigation';
 import {
   navigateToAppToMainTabsOffline,
   navigateToMainTabsOffline,
 } from '../services/offlineMode/navigation';
 import { RootNavigator } from './RootNavigator';
-import { navigateToApp, navigateToAuth, resetToAuth } from './rootNavigation';
 
 jest.mock('./Init', () => ({
   Init: () => require('react').createElement(require('react-native').Text, null, 'start screen'),

@@ -1,11 +1,11 @@
 // The user module first: the pop-up and deep-link modules import each other through it.
-import '../core/user';
+import '../services/user';
 // Start-up hands over stand-ins that load their screens' modules at the first call.
 import { navigateToGallery, navigateToGymClimbs } from '../App/firstUseTargets';
 import { getDeepLinkTargets, UriDecodeService } from '../core/deepLinks';
 import { encodeFullAppUri } from '../core/uri';
-import { getUserService } from '../core/user/getUserService';
 import { getOfflineModeService } from '../services/offlineMode';
+import { getUserService } from '../services/user/getUserService';
 
 describe('loadLaterPart', () => {
   it('hands the part over with the services registered and the app links connected, once', async () => {

@@ -1,4 +1,4 @@
-import { getUserService } from '../../core/user/getUserService';
+import { getUserService } from '../../services/user/getUserService';
 
 export const AdFlag = {
   HIDE_COACHING: 'HideCoachingFeedAd',

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { FirebaseRemoteConfigService } from '../../core/remoteConfig';
-import { UserServiceClass } from '../../core/user/UserService';
 import { createRemoteConfigValue, InMemoryRemoteConfigClient } from '../../platform/remoteConfig';
 import { AppParametersService } from '../../reference';
 import type { IRawConfig } from '../../reference/types/raw';
+import { UserServiceClass } from '../../services/user/UserService';
 
 let remoteValues: Record<string, string> = {};
 const remoteClient = new InMemoryRemoteConfigClient();

@@ -1,7 +1,7 @@
-import { getUserService } from '../../core/user';
 import { DisciplineId } from '../../reference/ids';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IRawClimbingGrade, IRawClimbingGradeSystem } from '../../reference/types/raw';
+import { getUserService } from '../../services/user';
 
 export interface IGradeListOptions {
   /** Gym Bouldering when absent. */

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
-import { UserEvent } from '../../core/user';
 import { Colors } from '../../kit/Colors';
 import { RootTouchEmitter } from '../../kit/RootTouch';
 import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../scenes/Auth/testing';
 import { createFeedModel, type IFeedModel, type IRawFeed } from '../../services/feed';
 import { InteractionApi } from '../../services/interactions';
+import { UserEvent } from '../../services/user';
 import { FeedPost, type IFeedPostProps } from './FeedPost';
 import { FeedPostHeader } from './FeedPostHeader';
 

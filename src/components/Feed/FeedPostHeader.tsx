@@ -1,12 +1,12 @@
 import { memo, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { getUserService, NoUserError, UserEvent } from '../../core/user';
 import { type DateInput, formatNoCurrentYear } from '../../core/utils/DateUtils';
 import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
 import { Colors } from '../../kit/Colors';
 import { IconMarkers } from '../../kit/Markers';
 import { IconTouchable } from '../../kit/TouchableIcon';
 import { TextTouchable } from '../../kit/Typography';
+import { getUserService, NoUserError, UserEvent } from '../../services/user';
 import { type DescriptionPayload, WithDescription } from './WithDescription';
 
 export const FEEDHEADER_ICON_SIZE = 50;

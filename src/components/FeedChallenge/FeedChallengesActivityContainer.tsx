@@ -4,12 +4,12 @@ import { Colors } from '../../kit/Colors';
 import { LinkButton } from '../../kit/LinkButton';
 import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
 import { ActivityService } from '../../kit/Spinner';
-import { navigateToAvailableChallenges as openAvailableChallenges } from '../../scenes/App/scenes/Challenges/navigation';
-import { navigateToUserChallengeClimbs } from '../../scenes/App/scenes/ClimbList/navigation';
+import { navigateToUserChallengeClimbs } from '../../services/climbLog/climbListNavigation';
 import {
   getChallengeService,
   type IChallengeParticipantModel,
 } from '../../services/competitions/challengeService';
+import { navigateToAvailableChallenges as openAvailableChallenges } from '../../services/competitions/challengesNavigation';
 import type { IChallengeModel } from '../../services/competitions/types';
 import { navigateToChallenge, navigateToLocationProfile } from '../FeedPostContainer/feedItemNavigation';
 import { PopUpGallery } from '../PopUpGallery';

@@ -6,8 +6,6 @@ import { ModalScreens } from '../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
-import { NoUserError } from '../../core/user';
-import { UserApi } from '../../core/user/UserApi';
 import { BaseListController } from '../../kit/ListController';
 import { PopUpHostRoot } from '../../kit/PopUpHost';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
@@ -27,6 +25,8 @@ import { OfflineModeEvents } from '../../services/offlineMode/events';
 import { OfflineModeServiceClass } from '../../services/offlineMode/OfflineModeService';
 import { postService } from '../../services/posts/PostService';
 import { PostEvents } from '../../services/posts/types';
+import { NoUserError } from '../../services/user';
+import { UserApi } from '../../services/user/UserApi';
 import { provideWorkoutEventSource, WorkoutServiceEvent } from '../../services/workouts/workoutEvents';
 import {
   clearFlaggedItems,

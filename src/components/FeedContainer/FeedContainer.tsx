@@ -13,16 +13,11 @@ import { reportListenerError } from '../../core/events/EventEmitter';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ModalScreens } from '../../core/navigation/RouteNames';
 import { ParseClientError } from '../../core/server';
-import { NoUserError } from '../../core/user';
-import { getUserService } from '../../core/user/getUserService';
-import type { ClaimType } from '../../core/user/UserApi';
-import { ClaimType as Claims } from '../../core/user/UserApi';
 import { Colors } from '../../kit/Colors';
 import PopUpButtons, { dismissButtonStyle, type IPopUpButton, showPopUpAlert } from '../../kit/PopUpButtons';
 import { ActivityService } from '../../kit/Spinner';
 import { showToast, ToastPosition } from '../../kit/Toast';
 import { AppParametersService } from '../../reference/service/AppParametersService';
-import { navigateToEditPost } from '../../scenes/App/scenes/CreatePost/navigation';
 import {
   ClimbSessionService,
   getClimbSessionService,
@@ -42,9 +37,14 @@ import { MediaService } from '../../services/media/MediaService';
 import { MediaEvents } from '../../services/media/mediaService.types';
 import { OfflineModeEvents } from '../../services/offlineMode/events';
 import { getOfflineModeService, OfflineModeService } from '../../services/offlineMode/OfflineModeService';
+import { navigateToEditPost } from '../../services/posts/createPostNavigation';
 import { postService } from '../../services/posts/PostService';
 import { PostEvents } from '../../services/posts/types';
 import type { ISessionEventSource } from '../../services/session/types';
+import { NoUserError } from '../../services/user';
+import { getUserService } from '../../services/user/getUserService';
+import type { ClaimType } from '../../services/user/UserApi';
+import { ClaimType as Claims } from '../../services/user/UserApi';
 import { getWorkoutEventSource, WorkoutServiceEvent } from '../../services/workouts/workoutEvents';
 import { Feed, type IFeedHandle, type IFeedProps } from '../FeedList';
 import {

@@ -1,5 +1,5 @@
-import { ClaimType } from '../../core/user/UserApi';
 import { OFFLINE_USER_ID } from '../../services/offlineMode/offlineUser';
+import { ClaimType } from '../../services/user/UserApi';
 
 type Fields = Record<string, any>;
 

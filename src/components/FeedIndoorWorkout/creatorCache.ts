@@ -1,5 +1,5 @@
-import { getUserService } from '../../core/user/getUserService';
-import type { IUserModel } from '../../core/user/types';
+import { getUserService } from '../../services/user/getUserService';
+import type { IUserModel } from '../../services/user/types';
 
 export type CreatorFetcher = (userId: string) => Promise<IUserModel>;
 

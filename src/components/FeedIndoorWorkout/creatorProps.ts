@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { IUserModel } from '../../core/user/types';
+import type { IUserModel } from '../../services/user/types';
 
 type MediaLike = { medium?: unknown; icon?: unknown } | null | undefined;
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { IUserModel } from '../../core/user/types';
+import type { IUserModel } from '../../services/user/types';
 import { type CreatorCache, indoorCreatorCache } from './creatorCache';
 
 type Creator = Partial<IUserModel> | null | undefined;

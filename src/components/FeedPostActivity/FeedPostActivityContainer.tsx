@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { defineLayoutAnimation } from '../../kit/Layout';
-import { navigateToComments } from '../../scenes/App/scenes/Comments/navigation';
 import { CommentsEvents, commentsService } from '../../services/comments';
+import { navigateToComments } from '../../services/comments/commentsNavigation';
 import { InteractionEvents, interactionService } from '../../services/interactions';
 import { FeedPostActivity } from './FeedPostActivity';
 import { readLikeState, reportQuietly } from './likeState';

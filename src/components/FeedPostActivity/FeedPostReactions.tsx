@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { getUserService, type IUserModel } from '../../core/user';
 import { Colors, Palette } from '../../kit/Colors';
 import { ParseEntryListController } from '../../kit/ListController';
 import { Spinner } from '../../kit/Spinner';
 import { TabBar } from '../../kit/TabBar';
 import { Text } from '../../kit/Typography';
 import { UsersList } from '../../scenes/App/scenes/UsersList/UsersList';
+import { getUserService, type IUserModel } from '../../services/user';
 import { readLikeState, reportQuietly } from './likeState';
 import { DEFAULT_REACTION, type Reaction, type ReactionCounts, withOwnReaction } from './reactionCounts';
 

@@ -1,11 +1,11 @@
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ParseEntryClass } from '../../core/server/enums';
-import { getUserService } from '../../core/user/getUserService';
-import type { IUserModel } from '../../core/user/types';
 import type { DateInput } from '../../core/utils/DateUtils';
-import { navigateToUsersList } from '../../scenes/App/scenes/UsersList/navigation';
 import { navigateToUserProfile } from '../../services/profiles/profileNavigation';
+import { navigateToUsersList } from '../../services/profiles/usersListNavigation';
+import { getUserService } from '../../services/user/getUserService';
+import type { IUserModel } from '../../services/user/types';
 import { FeedPost, type IFeedOwnerLike } from '../Feed';
 import { chooseCard, type ICardContext, isMadeOffline } from './cardChoice';
 import {

@@ -1,7 +1,7 @@
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
-import type { IUserModel } from '../../core/user/types';
 import { createFeedClimbModel } from '../../services/feed';
 import { postService } from '../../services/posts/PostService';
+import type { IUserModel } from '../../services/user/types';
 import {
   clearTaggedUsersCache,
   climbIdsToFetch,

@@ -1,7 +1,7 @@
 import { ParseEntryClass } from '../../core/server/enums';
-import { getUserService } from '../../core/user/getUserService';
-import type { IUserModel } from '../../core/user/types';
 import { postService } from '../../services/posts/PostService';
+import { getUserService } from '../../services/user/getUserService';
+import type { IUserModel } from '../../services/user/types';
 
 /** What the tag helpers read of a feed item. */
 export interface ITaggableItem {

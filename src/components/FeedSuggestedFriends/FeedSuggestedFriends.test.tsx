@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
-import { FriendsLimitError } from '../../core/user';
 import { PopUpHostRoot } from '../../kit/PopUpHost';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../scenes/Auth/testing';
 import { navigateToUserProfile } from '../../services/profiles/profileNavigation';
+import { FriendsLimitError } from '../../services/user';
 import { FeedSuggestedFriendsContainer, NO_SUGGESTIONS_TEXT, SUGGESTIONS_TEXT } from '.';
 
 jest.mock('../../services/profiles/profileNavigation', () => ({

@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { IUserModel } from '../../core/user';
 import AvatarIcon, { type IAvatarEntry } from '../../kit/Avatar';
 import Button from '../../kit/Buttons';
 import { Palette } from '../../kit/Colors';
 import Text from '../../kit/Typography';
+import type { IUserModel } from '../../services/user';
 
 export const SUGGESTIONS_TEXT = 'We think you\u2019ll love following these climbers!';
 export const NO_SUGGESTIONS_TEXT = 'Hope you are doing well, have a nice day!';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorService } from '../../core/errors';
 import { ParseClientError } from '../../core/server/ParseClientError';
-import { FriendsLimitError, getUserService, type IUserModel } from '../../core/user';
-import { FRIENDS_LIMIT_ERROR_MESSAGE } from '../../core/user/UserService';
 import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { navigateToUserProfile } from '../../services/profiles/profileNavigation';
+import { FriendsLimitError, getUserService, type IUserModel } from '../../services/user';
+import { FRIENDS_LIMIT_ERROR_MESSAGE } from '../../services/user/UserService';
 import { FeedSuggestedFriends } from './FeedSuggestedFriends';
 
 const followErrors = new ErrorService([

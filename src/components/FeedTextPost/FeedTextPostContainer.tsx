@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { navigateToAttachedClimbs } from '../../scenes/App/scenes/ClimbList/navigation';
 import { createAwardModel, type IAwardModel } from '../../services/awards';
 import { navigateToUserAwards } from '../../services/awards/navigation';
+import { navigateToAttachedClimbs } from '../../services/climbLog/climbListNavigation';
 import { navigateToClimbSessionOverview } from '../../services/climbSessions/climbLoggingEntry';
 import type { IChallengeModel } from '../../services/competitions/types';
 import type { IMediaModel } from '../../services/media/types';

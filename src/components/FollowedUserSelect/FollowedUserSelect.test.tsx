@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import { resetServiceRegistryForTests } from '../../core/registry';
-import { createUserModel, type IFetchFollowersParams, type IRawUser, type IUserModel } from '../../core/user';
 import { LIST_ERROR_MESSAGE, LIST_RETRY_LABEL } from '../../kit/ListController';
 import { advance, pressAfterThrottle } from '../../scenes/Auth/testing';
 import { rawClimber, signInWithFakeServer } from '../../services/friends/testing';
+import {
+  createUserModel,
+  type IFetchFollowersParams,
+  type IRawUser,
+  type IUserModel,
+} from '../../services/user';
 import {
   CHECK_COLORS,
   FollowedUserSelectContainer,

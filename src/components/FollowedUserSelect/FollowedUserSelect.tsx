@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { IUserModel } from '../../core/user';
 import { AppHeader, AppHeaderSideItem } from '../../kit/AppHeader';
 import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
 import { Colors } from '../../kit/Colors';
@@ -10,6 +9,7 @@ import { ListItem } from '../../kit/ListItem';
 import { IconMarkers } from '../../kit/Markers';
 import { SearchBar } from '../../kit/SearchBar';
 import { Text } from '../../kit/Typography';
+import type { IUserModel } from '../../services/user';
 
 export const FOLLOWED_USER_SELECT_LABELS = {
   title: 'Tag Friend',

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { getUserService, type IUserModel, NoUserError } from '../../core/user';
 import { ParseEntryListController } from '../../kit/ListController';
+import { getUserService, type IUserModel, NoUserError } from '../../services/user';
 import { FollowedUserSelect } from './FollowedUserSelect';
 
 export const FOLLOWED_USER_SELECT_PAGE_SIZE = 10;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import RootToast from 'react-native-root-toast';
-import { createUserModel, type IRawUser, UserEvent } from '../../core/user';
 import { followStates } from '../../services/friends/followStates';
 import { rawClimber, signInWithFakeServer } from '../../services/friends/testing';
+import { createUserModel, type IRawUser, UserEvent } from '../../services/user';
 import { FriendsItem, FRIENDS_ITEM_TEST_IDS as IDS } from '.';
 
 let env: Awaited<ReturnType<typeof signInWithFakeServer>>;

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { IUserModel } from '../../core/user';
 import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
 import { Colors } from '../../kit/Colors';
 import { IconMarkers } from '../../kit/Markers';
@@ -9,6 +8,7 @@ import { IconTouchable } from '../../kit/TouchableIcon';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import { followStates, type IFollowState } from '../../services/friends/followStates';
+import type { IUserModel } from '../../services/user';
 
 export const FRIENDS_ITEM_LABELS = {
   followers: ' Followers',

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
-import { UserEvent } from '../../core/user/UserEvent';
 import { PellaroShapesIconsFont } from '../../kit/Icon/iconFonts';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../reference/service/AppParametersService';
+import { UserEvent } from '../../services/user/UserEvent';
 import { gradeDocument } from '../BubbleClimbs/gradeTesting';
 import { DEFAULT_GRADE, GradesCarouselContainer, type IGrade, ShapeIcon } from './index';
 

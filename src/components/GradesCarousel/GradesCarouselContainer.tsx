@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
-import { getUserService } from '../../core/user/getUserService';
-import { UserEvent } from '../../core/user/UserEvent';
 import type { IGradesRanks } from '../../services/leaderboards/api/types';
+import { getUserService } from '../../services/user/getUserService';
+import { UserEvent } from '../../services/user/UserEvent';
 import { GradesCarouselCarousel, type IGradesCarouselHandle } from './GradesCarouselCarousel';
 import { buildGradesList, type IGrade, type IGradesList } from './gradesList';
 

@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
-import { UserServiceClass } from '../../core/user/UserService';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../scenes/Auth/testing';
 import { LocationEvent, locationService } from '../../services/locations/LocationService';
 import { installFakeServer, type Route, serverError } from '../../services/session/testing';
+import { UserServiceClass } from '../../services/user/UserService';
 import { gradeDocument } from '../BubbleClimbs/gradeTesting';
 import {
   FEEDBACK_THANKS,

@@ -1,8 +1,8 @@
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { getUserService } from '../../core/user';
 import PopUpSlider from '../../kit/BottomSliderPopUp';
 import { AppParametersService, DisciplineId } from '../../reference';
 import type { IGetClimbsFilter, ILocalClimbing } from '../../services/locations';
+import { getUserService } from '../../services/user';
 import { GymClimbsFilter } from './GymClimbsFilter';
 import type { GymClimbsFilterColor, GymClimbsFilterGrade, IGymClimbsFilterSelection } from './types';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { getUserService } from '../../core/user/getUserService';
 import { getLeagueService } from '../../services/leagues/getLeagueService';
+import { getUserService } from '../../services/user/getUserService';
 import { type ILeagueEventInput, LISTENED_LEAGUE_EVENTS } from './leagueListenerState';
 
 const signedInUserId = (): string | undefined => {

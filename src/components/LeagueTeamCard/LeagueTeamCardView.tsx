@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
-import { signedInUserId } from '../../core/user';
 import { ordinalSuffix } from '../../core/utils/StringUtils';
 import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
 import { Colors, Palette } from '../../kit/Colors';
@@ -12,6 +11,7 @@ import { ListItem } from '../../kit/ListItem';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import type { ILeagueTeamMemberModel, ILeagueTeamModel } from '../../services/leagues';
+import { signedInUserId } from '../../services/user';
 import type { ILeagueTeamListenerData } from '../LeagueListeners';
 import { LeagueMemberAvatarButton } from '../LeagueMemberAvatarButton';
 import {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { IUserModel } from '../../core/user';
 import { AvatarIcon, type IAvatarEntry, LEAGUE_TEAM_CAPTAIN } from '../../kit/Avatar';
 import { Colors, Palette } from '../../kit/Colors';
 import { ListItem } from '../../kit/ListItem';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import type { ILeagueTeamMemberModel } from '../../services/leagues/types';
+import type { IUserModel } from '../../services/user';
 import { LeagueTeamMemberStatusLabel } from '../LeagueTeamMemberStatusLabel';
 
 export interface ILeagueTeamMemberRowProps {

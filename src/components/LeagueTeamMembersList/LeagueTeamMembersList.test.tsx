@@ -4,8 +4,6 @@ import { NavigationService } from '../../core/navigation';
 import { AppScreens } from '../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
-import type { IUserModel } from '../../core/user';
-import { navigateToLeagueTeamAddMembers } from '../../scenes/App/scenes/LeagueTeamAddMembers/navigation';
 import {
   advance,
   endScreenEffects,
@@ -16,8 +14,10 @@ import {
 } from '../../scenes/Auth/testing';
 import { LeagueEvents } from '../../services/leagues/constants';
 import { LeagueServiceClass } from '../../services/leagues/LeagueService';
+import { navigateToLeagueTeamAddMembers } from '../../services/leagues/leagueTeamAddMembersNavigation';
 import type { ILeagueTeamProfileModel } from '../../services/leagues/types';
 import { installFakeServer, serverError } from '../../services/session/testing';
+import type { IUserModel } from '../../services/user';
 import {
   MEMBERS_LIST_HEADER_TEST_IDS as HEADER,
   MEMBERS_LIST_TEST_IDS as IDS,
@@ -33,7 +33,7 @@ jest.mock('./leagueLinks', () => ({
   navigateToLeagueTeam: jest.fn(),
   navigateToLeagueTeamMembers: jest.fn(),
 }));
-jest.mock('../../scenes/App/scenes/LeagueTeamAddMembers/navigation', () => ({
+jest.mock('../../services/leagues/leagueTeamAddMembersNavigation', () => ({
   navigateToLeagueTeamAddMembers: jest.fn(),
 }));
 jest.mock('../../services/offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));

@@ -1,12 +1,12 @@
 import { memo, type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { signedInUserId as readSignedInUserId } from '../../core/user';
 import { Button } from '../../kit/Buttons';
 import { Colors, Palette } from '../../kit/Colors';
 import { Icon, IconSet, IconTouchable } from '../../kit/Icon';
 import { createShadow } from '../../kit/Layout';
 import { type BaseListController, ControlledFlatList, type ListRenderItem } from '../../kit/ListController';
 import type { ILeagueTeamMemberModel } from '../../services/leagues/types';
+import { signedInUserId as readSignedInUserId } from '../../services/user';
 import { LeagueTeamMemberRow, LeagueTeamMembersEmpty } from '../LeagueTeamMemberRow';
 import { type MemberActionKind, memberUserId, pendingActionOf } from './memberActions';
 

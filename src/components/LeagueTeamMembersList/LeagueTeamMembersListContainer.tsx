@@ -4,7 +4,6 @@ import { createScreenErrorService } from '../../core/errors';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../core/navigation';
 import { ParseClientError } from '../../core/server';
-import { type IUserModel, signedInUserId } from '../../core/user';
 import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
 import { Colors, Palette } from '../../kit/Colors';
 import { ParseEntryListController } from '../../kit/ListController';
@@ -12,7 +11,6 @@ import { ListItem, ListItemArrow } from '../../kit/ListItem';
 import { showPopUpAlert } from '../../kit/PopUpButtons';
 import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { Text } from '../../kit/Typography';
-import { navigateToLeagueTeamAddMembers } from '../../scenes/App/scenes/LeagueTeamAddMembers/navigation';
 import {
   DEFAULT_MAX_TEAM_MEMBERS,
   LeagueEvents,
@@ -20,11 +18,13 @@ import {
   LeagueTeamMembersListType,
 } from '../../services/leagues/constants';
 import { getLeagueService, type LeagueServiceClass } from '../../services/leagues/LeagueService';
+import { navigateToLeagueTeamAddMembers } from '../../services/leagues/leagueTeamAddMembersNavigation';
 import type {
   ILeagueModel,
   ILeagueTeamMemberModel,
   ILeagueTeamProfileModel,
 } from '../../services/leagues/types';
+import { type IUserModel, signedInUserId } from '../../services/user';
 import { askMemberAnswer } from './askMemberAnswer';
 import { LeagueTeamMembersList } from './LeagueTeamMembersList';
 import { checkLeagueInvitationCode, navigateToLeagueTeam, navigateToLeagueTeamMembers } from './leagueLinks';

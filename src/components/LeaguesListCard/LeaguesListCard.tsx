@@ -1,7 +1,6 @@
 import { memo, type ReactNode, useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
-import { getUserService } from '../../core/user/getUserService';
 import { Colors, Palette } from '../../kit/Colors';
 import { FlatButton } from '../../kit/FlatButton';
 import { createShadow } from '../../kit/Layout/createShadow';
@@ -9,6 +8,7 @@ import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import type { ILeagueModel, ILeagueTeamMemberModel } from '../../services/leagues/types';
+import { getUserService } from '../../services/user/getUserService';
 import { type ILeagueListenerData, withLeagueListener } from '../LeagueListeners';
 import { LeagueMemberAvatarButton } from '../LeagueMemberAvatarButton';
 import { DEFAULT_LEAGUE_BADGE_SIZE, LeagueBadge, leagueBadgeAspectRatio } from './LeagueBadge';

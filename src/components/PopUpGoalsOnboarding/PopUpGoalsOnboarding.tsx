@@ -15,7 +15,7 @@ import {
   DEMO_COMMUNITY_GOAL,
   DEMO_PYRAMID_GOAL,
   DEMO_WORKOUT_SCHEDULE_GOAL,
-} from '../../scenes/App/scenes/MainTabs/scenes/Goals/demoGoals';
+} from '../../services/goals/demoGoals';
 import { requireUserGoalsService } from '../../services/goals/getUserGoalsService';
 import {
   navigateToClimbingGoal,

@@ -1,12 +1,12 @@
 import { showAlert } from '../../kit/Alert';
 import { showToast, ToastPosition } from '../../kit/Toast';
 import { DEEP_LINK_DOMAIN, DeepLinkService } from '../../platform/deepLink';
+import { getUserService } from '../../services/user/getUserService';
 import { DeviceConstants } from '../config/DeviceConstants';
 import { getSentryService } from '../errors/SentryService';
 import { LinkingService } from '../linking/LinkingService';
 import { decodeFullAppUri } from '../uri/appUri';
 import { convertStringToValidUri } from '../uri/links';
-import { getUserService } from '../user/getUserService';
 import { flatMembers, isId, isPlainRecord } from './argumentShapes';
 import {
   DecodeCommands,

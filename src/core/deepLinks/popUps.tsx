@@ -8,7 +8,7 @@ import PopUpButtons, { dismissButtonStyle, showPopUpAlert } from '../../kit/PopU
 import { type IPopUpWithRoundIconOptions, PopUpWithRoundIcon } from '../../kit/PopUpWithRoundIcon';
 import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { AppParametersService } from '../../reference/service/AppParametersService';
-import { getUserService } from '../user/getUserService';
+import { getUserService } from '../../services/user/getUserService';
 import { isPlainRecord } from './argumentShapes';
 import { FOLLOW_USER_REQUEST_IDENTIFIER, gradeKey } from './popUpData';
 

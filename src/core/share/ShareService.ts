@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 import { type ISharePlatform, SharePlatform, type SocialTarget } from '../../platform/share';
+import { getUserService } from '../../services/user/getUserService';
+import { NoUserError } from '../../services/user/NoUserError';
 import { getSentryService } from '../errors/SentryService';
 import { EventEmitter } from '../events/EventEmitter';
 import type { ParseEntryClass } from '../server/enums';
 import { ParseClient, type ParseClientClass } from '../server/ParseClient';
-import { getUserService } from '../user/getUserService';
-import { NoUserError } from '../user/NoUserError';
 import { createProfileUrl, createShareUrl } from './createShareUrl';
 
 export const ShareEvent = {

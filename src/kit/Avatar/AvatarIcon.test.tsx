@@ -6,7 +6,7 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
-import { NoUserError, UserEvent } from '../../core/user';
+import { NoUserError, UserEvent } from '../../services/user';
 import { Palette } from '../Colors';
 import { IconSet, IconSetToIconComponent } from '../Icon/Icon';
 import { loadIconFonts } from '../Icon/loadIconFonts';

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ParseEntryClass } from '../../core/server/enums';
-import { getUserService, NoUserError } from '../../core/user';
 import type { ITrackedComponentProps } from '../../services/analytics';
+import { getUserService, NoUserError } from '../../services/user';
 import { Colors, Palette } from '../Colors';
 import { MarkersList } from '../Markers/MarkersList';
 import type { IMarkerProps } from '../Markers/types';

@@ -10,7 +10,7 @@ import type { IPopUpOnBoardingParams, ITutorialSlide } from './types';
 
 jest.mock('../Haptics/Haptics', () => ({ hapticFeedback: jest.fn() }));
 const mockFlags = new CounterService('user1');
-jest.mock('../../core/user/getUserService', () => ({
+jest.mock('../../services/user/getUserService', () => ({
   getUserService: () => ({ storedActivityFlags: mockFlags }),
 }));
 

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { getUserService } from '../../core/user/getUserService';
 import { getPopUpIdentifier } from '../../core/utils/StringUtils';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import { getUserService } from '../../services/user/getUserService';
 import { Button } from '../Buttons/Button';
 import { Colors, Palette } from '../Colors/Colors';
 import { hapticFeedback } from '../Haptics/Haptics';

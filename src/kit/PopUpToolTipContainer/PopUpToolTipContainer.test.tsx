@@ -8,7 +8,7 @@ import { type IPopUpToolTipContainerOptions, PopUpToolTipContainer } from './Pop
 
 // One phone, whose signed-in user changes between tests: the counter store follows the user.
 const mockFlags = new CounterService('user1');
-jest.mock('../../core/user/getUserService', () => ({
+jest.mock('../../services/user/getUserService', () => ({
   getUserService: () => ({ storedActivityFlags: mockFlags }),
 }));
 

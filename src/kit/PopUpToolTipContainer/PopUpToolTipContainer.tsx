@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
-import { getUserService } from '../../core/user/getUserService';
 import { getPopUpIdentifier } from '../../core/utils/StringUtils';
+import { getUserService } from '../../services/user/getUserService';
 import { Colors, Palette } from '../Colors';
 import { type IPopUpInstance, PopUpHost } from '../PopUpHost';
 import { getDeviceInsets } from '../SafeAreaView/insets';

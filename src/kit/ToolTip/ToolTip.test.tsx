@@ -6,7 +6,7 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
-import { UserServiceClass } from '../../core/user/UserService';
+import { UserServiceClass } from '../../services/user/UserService';
 import { RootTouchEmitter, RootTouchEvent } from '../RootTouch';
 import ToolTip, { type IToolTipProps, type ToolTipHideSetter, ToolTipType } from './index';
 

@@ -8,8 +8,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { getUserService } from '../../core/user/getUserService';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import { getUserService } from '../../services/user/getUserService';
 import { Colors, Palette } from '../Colors';
 import { createShadow } from '../Layout/createShadow';
 import { RootTouchEmitter, RootTouchEvent } from '../RootTouch';

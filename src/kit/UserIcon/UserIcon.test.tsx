@@ -6,7 +6,7 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
-import { NoUserError, UserEvent } from '../../core/user';
+import { NoUserError, UserEvent } from '../../services/user';
 import { Colors, Palette } from '../Colors';
 import { DIVIDER_WIDTH } from '../Layout';
 import { UserIcon, UserIconContainer } from './UserIcon';

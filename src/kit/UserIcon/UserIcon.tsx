@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { getUserService, NoUserError, UserEvent } from '../../core/user';
+import { getUserService, NoUserError, UserEvent } from '../../services/user';
 import { Colors, Palette } from '../Colors';
 import { DIVIDER_WIDTH } from '../Layout';
 import { SmartImage, type SmartImageSource } from '../SmartImage';

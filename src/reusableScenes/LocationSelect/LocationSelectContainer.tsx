@@ -4,7 +4,6 @@ import { ErrorService } from '../../core/errors/ErrorService';
 import { getSentryService } from '../../core/errors/SentryService';
 import { CONNECTION_ERROR_ENTRIES } from '../../core/errors/screenErrors';
 import { ParseClientError } from '../../core/server';
-import { getUserService } from '../../core/user/getUserService';
 import {
   type IListSentRequest,
   type IListStatus,
@@ -19,10 +18,11 @@ import {
   LocationEvent,
   locationService,
 } from '../../services/locations';
-import { radiusInMiles, SEARCH_RADIUS } from './distance';
+import { radiusInMiles, SEARCH_RADIUS } from '../../services/locations/distance';
+import { isOfflineModeTurnedOn } from '../../services/offlineMode/offlineState';
+import { getUserService } from '../../services/user/getUserService';
 import { LocationSelect } from './LocationSelect';
 import { navigateToCreateLocation } from './navigation';
-import { isOfflineModeTurnedOn } from './offlineMode';
 import { filterLocationByQuery, sortByNearest } from './queries';
 import type { ILocationSelectContainerProps, NearbyListController, SelectableLocation } from './types';
 

@@ -2,8 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { LocationSelectTabScreens } from '../../core/navigation';
 import { TabBar } from '../../kit/TabBar';
 import { showToast, ToastPosition } from '../../kit/Toast';
+import { hasNoNetwork } from '../../services/offlineMode/offlineState';
 import { navigateToFollowedLocationSelect, navigateToNearbyLocationSelect } from './navigation';
-import { hasNoNetwork } from './offlineMode';
 
 export const NEARBY_OFFLINE_MESSAGE = 'Nearby locations are not available during offline mode';
 

@@ -5,7 +5,7 @@ import {
   convertMiToKm,
   radiusInMiles,
   SEARCH_RADIUS,
-} from './distance';
+} from '../../services/locations/distance';
 import { getMapTileURL } from './FollowedLocations/getMapTileURL';
 import { filterLocationByQuery, sortByNearest } from './queries';
 

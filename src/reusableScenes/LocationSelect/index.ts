@@ -5,7 +5,7 @@ export {
   MI_PER_KM,
   radiusInMiles,
   SEARCH_RADIUS,
-} from './distance';
+} from '../../services/locations/distance';
 export { getMapTileURL } from './FollowedLocations/getMapTileURL';
 export { type ILocationSelectProps, LocationSelect } from './LocationSelect';
 export { LocationSelectContainer } from './LocationSelectContainer';

@@ -2,7 +2,7 @@ import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType }
 import { createGeoPoint, createPointer, EntryService, ParseClient, ParseEntryClass } from '../../core/server';
 import { testServer, uniqueName } from '../../core/server/testServer';
 import { geoposition } from '../../services/locations';
-import { convertKmToMi } from './distance';
+import { convertKmToMi } from '../../services/locations/distance';
 import { createNearbyListController, loadFollowedLocations } from './LocationSelectContainer';
 
 const server = testServer();

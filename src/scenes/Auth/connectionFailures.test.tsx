@@ -3,8 +3,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { type FakeAnswer, type FetchCall, installFakeFetch, neverAnswer } from '../../core/http/testing';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
-import { UserApi } from '../../core/user/UserApi';
 import { type FakeSocialSignIn, installFakeSocialSignIn } from '../../platform/socialSignIn/testing';
+import { UserApi } from '../../services/user/UserApi';
 import { CodeVerifyContainer } from './scenes/CodeVerify';
 import { LoginContainer } from './scenes/Login';
 import { RegistrationSelectContainer } from './scenes/RegistrationSelect';

@@ -1,18 +1,18 @@
 // The user module first: the pop-up and deep-link modules import each other through it.
-import '../../core/user';
+import '../../services/user';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { resetAppNeighboursForTests, SubscriptionService } from '../../App/wiring';
 import { AppConfig, CONFIG_SWITCH_TO_KEY } from '../../core/config';
 import { SentryService } from '../../core/errors/SentryService';
+import * as rootNavigation from '../../core/navigation/rootNavigation';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
-import { resetAppNeighboursForTests, SubscriptionService } from '../../core/wiring';
 import * as Alert from '../../kit/Alert';
 import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { AppParametersService } from '../../reference';
 import { CloudinaryClient } from '../../services/media/uploadClients';
 import { sessionService } from '../../services/session/SessionService';
 import { GoogleService } from '../../services/session/social';
-import * as rootNavigation from '../rootNavigation';
 import { parseClientInit, prepareStartup, runStartupSequence } from './startup';
 
 jest.mock('../../kit/Alert', () => ({
@@ -20,7 +20,7 @@ jest.mock('../../kit/Alert', () => ({
   errorAlert: jest.fn(),
 }));
 
-jest.mock('../rootNavigation', () => ({
+jest.mock('../../core/navigation/rootNavigation', () => ({
   navigateToApp: jest.fn(),
   navigateToMainTabs: jest.fn(),
   navigateToAuth: jest.fn(),
@@ -237,13 +237,13 @@ describe('whenStartedUp', () => {
     let modules!: {
       startup: typeof import('./startup');
       session: typeof import('../../services/session/SessionService');
-      navigation: jest.Mocked<typeof import('../rootNavigation')>;
+      navigation: jest.Mocked<typeof import('../../core/navigation/rootNavigation')>;
     };
     jest.isolateModules(() => {
       modules = {
         startup: require('./startup'),
         session: require('../../services/session/SessionService'),
-        navigation: require('../rootNavigation'),
+        navigation: require('../../core/navigation/rootNavigation'),
       };
     });
     return modules;

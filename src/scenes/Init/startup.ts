@@ -1,10 +1,11 @@
+import { SubscriptionService } from '../../App/wiring';
 import { AppConfig, assignConfig, CONFIG_SWITCH_TO_KEY } from '../../core/config';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { getSentryService } from '../../core/errors/SentryService';
+import { navigateToApp, resetToAuth } from '../../core/navigation/rootNavigation';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
 import { AsyncStorageTimeoutError, getFromAsyncStorage } from '../../core/storage';
-import { SubscriptionService } from '../../core/wiring';
 import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { AppParametersService } from '../../reference';
 import type { IAnalyticsServiceStart } from '../../services/analytics/types';
@@ -13,7 +14,6 @@ import type { IPaymentService } from '../../services/payments/types';
 import { sessionService } from '../../services/session/SessionService';
 import { GoogleService } from '../../services/session/social';
 import { AppPart } from '../appPart';
-import { navigateToApp, resetToAuth } from '../rootNavigation';
 
 const noop = () => undefined;
 

@@ -1,11 +1,11 @@
 import { isParsePointer } from '../../core/server/records';
-import { createUserModel } from '../../core/user/createUserModel';
-import { getUserService } from '../../core/user/getUserService';
-import type { IRawUser } from '../../core/user/types';
 import { makeDate } from '../../core/utils/DateUtils';
 import { createLocationModel } from '../locations/locationModel';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
+import { createUserModel } from '../user/createUserModel';
+import { getUserService } from '../user/getUserService';
+import type { IRawUser } from '../user/types';
 import type { AwardOwnerSide, IAwardModel } from './types';
 
 type Row = Record<string, unknown>;

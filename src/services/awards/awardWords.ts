@@ -1,11 +1,11 @@
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { AwardType } from '../../core/server/enums';
-import { getUserService } from '../../core/user/getUserService';
 import { formatNoCurrentYear } from '../../core/utils/DateUtils';
 import dayjs from '../../core/utils/dayjs';
 import { addS } from '../../core/utils/StringUtils';
 import { AppParametersService } from '../../reference';
 import type { MediaImageSource } from '../media/types';
+import { getUserService } from '../user/getUserService';
 import { getDisciplineNameByAward } from './awardGrouping';
 import type { IAwardModel } from './types';
 

@@ -1,5 +1,5 @@
-import { getUserService } from '../../core/user/getUserService';
-import type { IUserModel } from '../../core/user/types';
+import { getUserService } from '../user/getUserService';
+import type { IUserModel } from '../user/types';
 
 /** The signed-in climber, or undefined when nobody is signed in. */
 export function signedInUser(): IUserModel | undefined {

@@ -1,7 +1,7 @@
 import { ParseEntryClass, PeriodRangeFilterValues } from '../../core/server/enums';
-import type { IUserModel } from '../../core/user/types';
 import type { ILocationModel } from '../locations/records.types';
 import type { IMediaModel } from '../media/types';
+import type { IUserModel } from '../user/types';
 
 /** Whose award list a record was fetched for: a climber's or a location's. */
 export type AwardOwnerSide = 'user' | 'location';

@@ -1,7 +1,7 @@
-import { type IClimbLogFilters, UserApi } from '../../core/user/UserApi';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { ClimbService } from '../climbs/ClimbService';
 import type { IUsedStylesParams } from '../climbs/types';
+import { type IClimbLogFilters, UserApi } from '../user/UserApi';
 import { type IClimbLogEntry, readClimbLog } from './countClimbs';
 
 /** Whose log: a climber's or everyone's at one location; neither gives an empty log. */

@@ -8,9 +8,6 @@ import {
 } from '../../core/registry';
 import { ASYNC_STORAGE_TIMEOUT, CounterService } from '../../core/storage';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
-import { STORED_USER_KEY } from '../../core/user';
-import { NoUserError } from '../../core/user/NoUserError';
-import { UserServiceClass } from '../../core/user/UserService';
 import locationService from '../locations/LocationService';
 import { OfflineModeServiceClass } from '../offlineMode/OfflineModeService';
 import { OfflineSessionsStore } from '../offlineMode/OfflineSessionsStore';
@@ -20,6 +17,9 @@ import { OpenClimbSessionsServiceClass } from '../openSessions/OpenClimbSessions
 import { connectFeedWithoutLocationsCount } from '../posts/feedWithoutLocations';
 import { flush, installFakeServer, type Route, serverError } from '../session/testing';
 import { connectRateDialog } from '../settings/rateDialog';
+import { STORED_USER_KEY } from '../user';
+import { NoUserError } from '../user/NoUserError';
+import { UserServiceClass } from '../user/UserService';
 import {
   ClimbSessionServiceClass,
   type IPostedClimb,

@@ -1,8 +1,4 @@
 import { createParseDate, createPointer, isParsePointer, ParseEntryClass } from '../../core/server';
-import { createUserModel } from '../../core/user/createUserModel';
-import { getUserService } from '../../core/user/getUserService';
-import { NoUserError } from '../../core/user/NoUserError';
-import type { IRawUser, IUserModel } from '../../core/user/types';
 import { roundPoints } from '../../core/utils/NumberUtils';
 import { createClimbModel, createClimbModelByData } from '../climbs/climbModel';
 import { toEventDate } from '../climbs/eventDate';
@@ -12,6 +8,10 @@ import type { ILocationModel } from '../locations/types';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import { createOfflineUser, OFFLINE_USER_ID } from '../offlineMode/offlineUser';
+import { createUserModel } from '../user/createUserModel';
+import { getUserService } from '../user/getUserService';
+import { NoUserError } from '../user/NoUserError';
+import type { IRawUser, IUserModel } from '../user/types';
 import type {
   IClimbSessionCallClimbData,
   IClimbSessionCallSessionData,

@@ -1,8 +1,8 @@
 import type { ParseDate, ParsePointer, ParseRawRecord } from '../../core/server';
-import type { IRawUser, IUserModel } from '../../core/user/types';
 import type { IClimbData, IClimbModel, IRawClimb } from '../climbs/types';
 import type { ILocationModel } from '../locations/types';
 import type { IMediaModel, IRawMedia } from '../media/types';
+import type { IRawUser, IUserModel } from '../user/types';
 
 export type IntensityDescription = 'endurance' | 'power endurance' | 'power';
 

@@ -1,9 +1,9 @@
 import { ParseEntryClass } from '../../core/server';
-import type { IUserModel } from '../../core/user/types';
 import { createEditClimbModel, createEditMediaItems, readTagUsers } from '../climbs/editClimbModel';
 import type { IEditClimbModel, IEditMediaItem } from '../climbs/editClimbs.types';
 import { locationService } from '../locations/LocationService';
 import type { ILocationModel } from '../locations/types';
+import type { IUserModel } from '../user/types';
 
 /** The editable form of a climbing session with its climbs. */
 export interface IEditClimbSessionModel {

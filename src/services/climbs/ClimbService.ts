@@ -11,15 +11,15 @@ import {
   ParseEntryClass,
   RestMethod,
 } from '../../core/server';
-import { getUserService } from '../../core/user/getUserService';
-import { NoUserError } from '../../core/user/NoUserError';
-import type { IUserModel } from '../../core/user/types';
 import { DAY_IN_MILLISECONDS } from '../../core/utils/DateUtils';
 import dayjs from '../../core/utils/dayjs';
 import { timedPromise } from '../../core/utils/PromiseUtils';
 import { getMediaService } from '../media/getMediaService';
 import type { IMediaObject } from '../media/mediaObject.types';
 import { MediaSizeType } from '../media/mediaObject.types';
+import { getUserService } from '../user/getUserService';
+import { NoUserError } from '../user/NoUserError';
+import type { IUserModel } from '../user/types';
 import { ClimbApi } from './ClimbApi';
 import { ClimbEvents } from './ClimbEvents';
 import { createClimbModel } from './climbModel';

@@ -5,15 +5,15 @@ import {
   type ParsePointer,
   type ParseRawRecord,
 } from '../../core/server';
-import { createUserModel } from '../../core/user/createUserModel';
-import { getUserService } from '../../core/user/getUserService';
-import { NoUserError } from '../../core/user/NoUserError';
-import type { IRawUser, IUserModel } from '../../core/user/types';
 import { createCircuitGradeModel } from '../../reference/circuitGrades/createCircuitGradeModel';
 import { createLocationModel } from '../locations/locationModel';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import { newUUID } from '../media/uuid';
+import { createUserModel } from '../user/createUserModel';
+import { getUserService } from '../user/getUserService';
+import { NoUserError } from '../user/NoUserError';
+import type { IRawUser, IUserModel } from '../user/types';
 import { getWorkoutSetName } from '../workouts/getWorkoutSetName';
 import type { IRawWorkoutProgress } from '../workouts/types';
 import { toEventDate } from './eventDate';

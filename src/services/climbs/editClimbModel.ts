@@ -1,12 +1,12 @@
 import { ParseEntryClass } from '../../core/server';
-import { getUserService } from '../../core/user/getUserService';
-import type { IUserModel } from '../../core/user/types';
-import type { ITagUsersOptions } from '../../core/user/UserApi';
 import { getTimeString } from '../../core/utils/DateUtils';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import type { RawMediaInput } from '../media/types';
 import { getOfflineModeService } from '../offlineMode/OfflineModeService';
+import { getUserService } from '../user/getUserService';
+import type { IUserModel } from '../user/types';
+import type { ITagUsersOptions } from '../user/UserApi';
 import type { IEditClimbModel, IEditMediaItem } from './editClimbs.types';
 import type { IClimbModel } from './types';
 

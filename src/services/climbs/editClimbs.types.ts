@@ -1,6 +1,6 @@
-import type { IUserModel } from '../../core/user/types';
 import type { ICompetitionModel } from '../competitions/types';
 import type { IMediaObject } from '../media/mediaObject.types';
+import type { IUserModel } from '../user/types';
 import type { ClimbOptions, IPitchGrade, LengthMeasurement } from './types';
 
 /**

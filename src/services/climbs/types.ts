@@ -1,10 +1,10 @@
 import type { ParseDate, ParsePointer, ParseRawRecord } from '../../core/server';
-import type { IUserModel } from '../../core/user/types';
 import type { ICircuitGradeModel, IRawCircuitGrade } from '../../reference/circuitGrades/types';
 import type { ICompetitionModel } from '../competitions/types';
 import type { ILocationModel } from '../locations/records.types';
 import type { IMediaObject } from '../media/mediaObject.types';
 import type { IMediaModel, IRawMedia } from '../media/types';
+import type { IUserModel } from '../user/types';
 import type { IRawWorkoutProgress, IWorkoutModel, IWorkoutParticipantModel } from '../workouts/types';
 
 export type Leadership = 'lead' | 'followed';

@@ -1,4 +1,4 @@
-import type { IUserModel } from '../../core/user/types';
+import type { IUserModel } from '../user/types';
 
 /** The payout-account states of a coach at the payment provider. */
 export const ProductProviderPaymentStatus = {

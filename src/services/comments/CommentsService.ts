@@ -2,9 +2,9 @@ import { CustomError } from '../../core/errors/CustomError';
 import { getSentryService } from '../../core/errors/SentryService';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { createPointer } from '../../core/server';
-import { getUserService } from '../../core/user/getUserService';
 import { UnexpectedAnswerError } from '../interactions/errors';
 import { interactionService } from '../interactions/InteractionService';
+import { getUserService } from '../user/getUserService';
 import { CommentApi } from './CommentApi';
 import { createCommentModel, orderComments } from './commentModel';
 import {

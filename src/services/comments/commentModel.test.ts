@@ -1,4 +1,4 @@
-import { createUserModel } from '../../core/user/createUserModel';
+import { createUserModel } from '../user/createUserModel';
 import { createCommentModel, orderComments } from './commentModel';
 import type { IRawComment } from './types';
 

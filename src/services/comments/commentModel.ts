@@ -1,7 +1,7 @@
 import { getCommentClassName } from '../../core/server';
-import { createUserModel } from '../../core/user/createUserModel';
-import type { IRawUser, IUserModel } from '../../core/user/types';
 import dayjs from '../../core/utils/dayjs';
+import { createUserModel } from '../user/createUserModel';
+import type { IRawUser, IUserModel } from '../user/types';
 import type { ICommentModel, IRawComment } from './types';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>

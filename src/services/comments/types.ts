@@ -1,5 +1,5 @@
 import type { ParsePointer } from '../../core/server';
-import type { IUserModel } from '../../core/user/types';
+import type { IUserModel } from '../user/types';
 
 export const CommentsEvents = {
   ADD: 'CommentsEvents::Add',

@@ -1,8 +1,6 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { isParsePointer } from '../../core/server/records';
-import { createUserModel } from '../../core/user/createUserModel';
-import type { IUserModel } from '../../core/user/types';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { NoAppParametersError } from '../../reference/service/NoAppParametersError';
 import { createClimbModel } from '../climbs/climbModel';
@@ -12,6 +10,8 @@ import type { ILocationModel } from '../locations/records.types';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import type { IMediaModel } from '../media/types';
+import { createUserModel } from '../user/createUserModel';
+import type { IUserModel } from '../user/types';
 import { AccessoryViewType } from './accessoryViewType';
 import {
   ChallengeKind,

@@ -1,10 +1,10 @@
 import { ParseEntryClass } from '../../core/server/enums';
 import { isParsePointer, type ParsePointer, type ParseRawRecord } from '../../core/server/records';
-import { createUserModel } from '../../core/user/createUserModel';
-import type { IRawUser } from '../../core/user/types';
 import { createLocationModel } from '../locations/locationModel';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
+import { createUserModel } from '../user/createUserModel';
+import type { IRawUser } from '../user/types';
 import type { ICompetitionDivision, ICompetitionModel, ICompetitionParticipantModel } from './types';
 
 type Row = Record<string, unknown>;

@@ -4,14 +4,14 @@ import { EventEmitter } from '../../core/events/EventEmitter';
 import { PermissionsService, PermissionType } from '../../core/permissions';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import type { ParseRawRecord } from '../../core/server/records';
-import { getUserService } from '../../core/user/getUserService';
-import { NoUserError } from '../../core/user/NoUserError';
 import { DEFAULT_ERROR_MESSAGE } from '../../kit/Alert';
 import { createGymClimbModel } from '../gymClimbs/createGymClimbModel';
 import type { IGymClimbModel, IRawGymClimb } from '../gymClimbs/types';
 import { createLeaderBoardModel, type ILeaderBoardModel } from '../leaderboards/leaderBoardModel';
 import { geoposition as sharedGeoposition } from '../locations/geoposition';
 import type { IGeoposition } from '../locations/types';
+import { getUserService } from '../user/getUserService';
+import { NoUserError } from '../user/NoUserError';
 import { CompetitionApi, CompetitionLeaderApi } from './api/competitionCalls';
 import {
   GetCompetitionsType,

@@ -1,8 +1,8 @@
 import type { ParsePointer, ParseRawRecord } from '../../core/server';
-import type { IUserModel } from '../../core/user/types';
 import type { IGymClimbModel } from '../gymClimbs/types';
 import type { ILocationModel } from '../locations/records.types';
 import type { IMediaModel } from '../media/types';
+import type { IUserModel } from '../user/types';
 import type { IChallengeModel } from './challengeModel';
 
 /** The minimum grade of one discipline in a division. */

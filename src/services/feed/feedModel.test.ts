@@ -1,4 +1,4 @@
-import { createUserModel } from '../../core/user/createUserModel';
+import { createUserModel } from '../user/createUserModel';
 import { createFeedEntryModel, createFeedModel, getTaggedUser, INVALID_SESSION_MESSAGE } from './feedModel';
 import type { IRawFeed } from './types';
 

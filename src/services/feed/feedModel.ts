@@ -1,13 +1,13 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { FeedStatus, isParsePointer, ParseEntryClass } from '../../core/server';
-import { createUserModel } from '../../core/user/createUserModel';
-import type { IRawUser, IUserModel } from '../../core/user/types';
 import { createClimbSessionModel } from '../climbSessions/climbSessionModel';
 import type { IRawClimbSession } from '../climbSessions/climbSessionModel.types';
 import { createClimbModel } from '../climbs/climbModel';
 import type { IRawClimb } from '../climbs/types';
 import { createLocationModel } from '../locations/locationModel';
 import { createPostModel } from '../posts/postModel';
+import { createUserModel } from '../user/createUserModel';
+import type { IRawUser, IUserModel } from '../user/types';
 import type {
   IFeedClimbModel,
   IFeedClimbSessionModel,

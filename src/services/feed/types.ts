@@ -1,9 +1,9 @@
 import type { ParseDate } from '../../core/server';
-import type { IUserModel } from '../../core/user/types';
 import type { IClimbSessionModel } from '../climbSessions/climbSessionModel.types';
 import type { IClimbModel } from '../climbs/types';
 import type { ILocationModel } from '../locations/records.types';
 import type { IPostModel } from '../posts/types';
+import type { IUserModel } from '../user/types';
 
 /** A reaction (one emoji) and how many gave it. */
 export type FeedReactions = Record<string, number>;

@@ -1,7 +1,7 @@
 import { callSafely } from '../../core/events/callSafely';
-import { getUserService, type IUserModel, UserEvent } from '../../core/user';
-import type { FollowEventPayload } from '../../core/user/UserService';
 import { showToast, ToastPosition } from '../../kit/Toast';
+import { getUserService, type IUserModel, UserEvent } from '../user';
+import type { FollowEventPayload } from '../user/UserService';
 
 /** What a user row shows of its follow control. */
 export interface IFollowState {

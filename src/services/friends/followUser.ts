@@ -1,7 +1,7 @@
 import { ErrorService } from '../../core/errors/ErrorService';
 import { InternetConnectionError } from '../../core/http';
 import { ParseClientError } from '../../core/server/ParseClientError';
-import { FriendsLimitError, getUserService } from '../../core/user';
+import { FriendsLimitError, getUserService } from '../user';
 import { followStates } from './followStates';
 
 // Every failure is told: the limit and a lost connection in their own words, the rest in the default.

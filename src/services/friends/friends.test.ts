@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 import { AppConfig } from '../../core/config/AppConfig';
-import type { IUserModel } from '../../core/user';
 import * as PopUpAlerts from '../../kit/PopUpButtons/PopUpAlerts';
 import type { IPhoneContact } from '../../platform/contacts/types';
 import { NO_NETWORK } from '../session/testing';
+import type { IUserModel } from '../user';
 import { ContactsServiceClass, INVITE_EMAIL_SUBJECT, SMS_UNAVAILABLE_MESSAGE } from './ContactsService';
 import { createContactModel } from './contactModel';
 import { followUser } from './followUser';

@@ -1,5 +1,5 @@
-import type { IUserModel } from '../../core/user';
 import { escapeRegex } from '../../core/utils/StringUtils';
+import type { IUserModel } from '../user';
 
 const FIELDS = ['name', 'firstName', 'lastName', 'username'] as const;
 

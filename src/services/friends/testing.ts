@@ -2,9 +2,9 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
 import type { FetchCall } from '../../core/http/testing';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
-import type { IRawUser } from '../../core/user';
-import { UserServiceClass } from '../../core/user/UserService';
 import { installFakeServer, type Route, serverError } from '../session/testing';
+import type { IRawUser } from '../user';
+import { UserServiceClass } from '../user/UserService';
 
 export const ROUTES = {
   followed: 'GET api2:users/followed',

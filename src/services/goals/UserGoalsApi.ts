@@ -1,6 +1,6 @@
 import { ParseClient, RestMethod } from '../../core/server';
-import type { IRawUser } from '../../core/user/types';
 import type { IRawReminder, IReminderData } from '../reminders/types';
+import type { IRawUser } from '../user/types';
 import { assertGoalPathId } from './objectId';
 import type { IRawUserGoal, ISharedGoalParticipant, ISharedPendingGoalModel } from './types';
 

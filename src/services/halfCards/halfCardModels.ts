@@ -1,11 +1,11 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { ParseEntryClass } from '../../core/server';
-import { createUserModel } from '../../core/user/createUserModel';
-import type { IRawUser } from '../../core/user/types';
 import { createAwardModel } from '../awards/awardModel';
 import { createLocationModel } from '../locations/locationModel';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
+import { createUserModel } from '../user/createUserModel';
+import type { IRawUser } from '../user/types';
 import type {
   IAwardHalfCardModel,
   IBoardingHalfCardModel,

@@ -1,8 +1,8 @@
 import type { HalfCardStatusType, HalfCardType } from '../../core/server';
-import type { IUserModel } from '../../core/user/types';
 import type { IAwardModel } from '../awards/types';
 import type { ILocationModel } from '../locations/records.types';
 import type { IMediaModel } from '../media/types';
+import type { IUserModel } from '../user/types';
 
 /** A half card as the server sends it; every field is checked before use. */
 export type IRawHalfCard = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { saveToAsyncStorage } from '../../core/storage/asyncStorage';
 import { runInKeyQueue } from '../../core/storage/keyQueue';
-import { getUserService } from '../../core/user/getUserService';
+import { getUserService } from '../user/getUserService';
 
 /** Names of the coach-mark flags and the logging counter in the climber's own flag store. */
 export const HomeCoachMarkFlag = {

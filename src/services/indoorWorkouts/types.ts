@@ -1,5 +1,5 @@
-import type { IUserModel } from '../../core/user/types';
 import type { ISessionEventSource } from '../session/types';
+import type { IUserModel } from '../user/types';
 
 /** Events of the indoor-workouts service. */
 export const IndoorWorkoutsEvents = {

@@ -1,10 +1,10 @@
 import type { ParsePointer } from '../../core/server/records';
-import { getUserService } from '../../core/user/getUserService';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { geoposition as sharedGeoposition } from '../locations/geoposition';
 import { createLocationModel } from '../locations/locationModel';
 import type { ILocationModel } from '../locations/records.types';
 import type { IGeoposition } from '../locations/types';
+import { getUserService } from '../user/getUserService';
 import * as LeaderBoardApi from './api/leaderBoardApi';
 import { type IGetLeadersParams, type IGradesRanks, LeadersKind } from './api/types';
 import { createLeaderBoardModel, type ILeaderBoardModel } from './leaderBoardModel';

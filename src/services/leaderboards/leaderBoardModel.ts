@@ -1,10 +1,10 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { ErrorService } from '../../core/errors/ErrorService';
-import { createUserModel } from '../../core/user/createUserModel';
-import type { IRawUser, IUserModel } from '../../core/user/types';
 import { makeDate } from '../../core/utils/DateUtils';
 import { createAwardModel } from '../awards/awardModel';
 import type { IAwardModel } from '../awards/types';
+import { createUserModel } from '../user/createUserModel';
+import type { IRawUser, IUserModel } from '../user/types';
 import type { ILeaderBoardPaginator, IRawLeaderBoard, RawBoardRow } from './api/types';
 
 export class BoardUserError extends CustomError {

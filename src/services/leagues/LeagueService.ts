@@ -1,6 +1,5 @@
 import { EventEmitter, reportListenerError } from '../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
-import { getUserService } from '../../core/user/getUserService';
 import type { IClimbingDisciplineModel, IRawClimbingGrade } from '../../reference';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { connectClimbSessionNeighbours } from '../climbSessions/neighbours';
@@ -11,6 +10,7 @@ import type { IGeoposition } from '../locations/types';
 import { getMediaService } from '../media/getMediaService';
 import type { IMediaObject } from '../media/mediaObject.types';
 import { connectPostNeighbours } from '../posts/neighbours';
+import { getUserService } from '../user/getUserService';
 import { LeagueEvents, UserLeaguesTypesApi2 } from './constants';
 import {
   type IGetClimbNightParams,

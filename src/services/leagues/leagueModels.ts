@@ -1,7 +1,5 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { isParsePointer, ParseEntryClass } from '../../core/server';
-import { createUserModel } from '../../core/user/createUserModel';
-import type { IRawUser } from '../../core/user/types';
 import { createCircuitGradeModel, type IClimbingModifier, type IRawClimbingGrade } from '../../reference';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { ownEntry } from '../../reference/utils/orderedMap';
@@ -9,6 +7,8 @@ import { createLocationModel } from '../locations/locationModel';
 import { createMediaModel as createMedia } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import type { RawMediaInput } from '../media/types';
+import { createUserModel } from '../user/createUserModel';
+import type { IRawUser } from '../user/types';
 import { DEFAULT_MAX_TEAM_MEMBERS, LeagueTeamCaptainStatus, type LeagueTeamMemberStatus } from './constants';
 import type {
   ILeagueClimbColor,

@@ -11,13 +11,13 @@ import {
   ModalScreens,
 } from '../../core/navigation/RouteNames';
 import { ParseClientError } from '../../core/server/ParseClientError';
-import { getUserService } from '../../core/user/getUserService';
 import { errorAlert } from '../../kit/Alert';
 import { SpinnerStyles } from '../../kit/Spinner/types';
 import { showToast, ToastPosition } from '../../kit/Toast';
 import { DisciplineId } from '../../reference';
 import type { IGymClimbModel } from '../gymClimbs/types';
 import type { IGetClimbsFilter } from '../locations/gymClimbsApi';
+import { getUserService } from '../user/getUserService';
 import type { LeagueTeamMembersListType } from './constants';
 import { getLeagueService } from './getLeagueService';
 import type { IGetLeagueClimbsParams } from './LeagueApi';

@@ -1,8 +1,8 @@
 import type { ParsePointer, ParseRawRecord } from '../../core/server';
-import type { IUserModel } from '../../core/user/types';
 import type { ICircuitGradeModel, IClimbingModifier, IRawClimbingGrade } from '../../reference';
 import type { ILocationModel } from '../locations/records.types';
 import type { IMediaModel } from '../media/types';
+import type { IUserModel } from '../user/types';
 import type { LeagueTeamCaptainStatus, LeagueTeamMemberStatus } from './constants';
 
 /** A raw object of the server: a record, a REST result or a bare reference. */

@@ -1,8 +1,6 @@
 import AppConfig from '../../core/config/AppConfig';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { ParseEntryClass, type ParseRawRecord } from '../../core/server';
-import { getUserService } from '../../core/user/getUserService';
-import { NoUserError } from '../../core/user/NoUserError';
 import { escapeRegex } from '../../core/utils/StringUtils';
 import type { IClimbingDisciplineModel } from '../../reference';
 import { AppParametersService } from '../../reference/service/AppParametersService';
@@ -16,6 +14,8 @@ import type { IGymClimbModel, IRawGymClimb } from '../gymClimbs/types';
 import { interactionService } from '../interactions/InteractionService';
 import { getMediaService } from '../media/getMediaService';
 import type { IMediaModel } from '../media/types';
+import { getUserService } from '../user/getUserService';
+import { NoUserError } from '../user/NoUserError';
 import type { IGetClimbsParams, IGymClimbFilterColor, IRawGymClimbRate } from './gymClimbsApi';
 import { LocationApi } from './LocationApi';
 import type { IRawGymArea } from './records.types';

@@ -1,4 +1,5 @@
 import { AppScreens, AuthScreens, NavigationService, RootScreens } from '../../core/navigation';
+import { resetToAuth } from '../../core/navigation/rootNavigation';
 import { NetworkService } from '../../core/network/NetworkService';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
@@ -6,7 +7,6 @@ import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { ActivityService } from '../../kit/Spinner';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
-import { resetToAuth } from '../../scenes/rootNavigation';
 import { sessionService } from '../session/SessionService';
 import { OfflineModeService, OfflineModeServiceClass } from './OfflineModeService';
 import type { IOfflineSession } from './types';
@@ -14,7 +14,7 @@ import type { IOfflineSession } from './types';
 jest.mock('../session/SessionService', () => ({
   sessionService: { controller: { sessionCanBeRestored: jest.fn(), restoreSession: jest.fn() } },
 }));
-jest.mock('../../scenes/rootNavigation', () => ({ resetToAuth: jest.fn() }));
+jest.mock('../../core/navigation/rootNavigation', () => ({ resetToAuth: jest.fn() }));
 
 const controller = jest.mocked(sessionService.controller);
 let store: ReturnType<typeof installFakeKeyValueStore>;

@@ -1,16 +1,14 @@
 import { AppConfig } from '../../core/config';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { AuthScreens, NavigationService, RoutePatterns } from '../../core/navigation';
+import { resetToAuth } from '../../core/navigation/rootNavigation';
 import { NetworkService } from '../../core/network/NetworkService';
 import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
-import { getUserService } from '../../core/user/getUserService';
-import type { IRawUser } from '../../core/user/types';
 import { ActivityService } from '../../kit/Spinner';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IRawAppParameters } from '../../reference/types/raw';
-import { resetToAuth } from '../../scenes/rootNavigation';
 import { createClimbSessionModelByData } from '../climbSessions/climbSessionModel';
 import type {
   IClimbSessionCallClimbData,
@@ -19,6 +17,8 @@ import type {
 } from '../climbSessions/climbSessionModel.types';
 import type { IPushNotificationService } from '../pushNotifications/types';
 import { sessionService } from '../session/SessionService';
+import { getUserService } from '../user/getUserService';
+import type { IRawUser } from '../user/types';
 import { navigateToAppToMainTabsOffline, navigateToMainTabsOffline } from './navigation';
 import { OfflineSessionsStore } from './OfflineSessionsStore';
 import { createOfflineUser } from './offlineUser';

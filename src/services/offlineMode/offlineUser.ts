@@ -1,5 +1,5 @@
 import { AppConfig } from '../../core/config';
-import type { IRawUser } from '../../core/user/types';
+import type { IRawUser } from '../user/types';
 
 export const OFFLINE_USER_ID = 'offline-user';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
-import { getAppNeighbours } from '../../core/wiring/neighbours';
+import { getAppNeighbours } from './appNeighbours';
 import type { IPartnerRequestsFetcher, IPartnersListContainerProps, IPartnersService } from './types';
 
 let partnersList: ComponentType<IPartnersListContainerProps> | undefined;

@@ -12,15 +12,15 @@ import {
   ParseEntryClass,
   RestMethod,
 } from '../../core/server';
-import { createUserModel } from '../../core/user/createUserModel';
-import { getUserService } from '../../core/user/getUserService';
-import { NoUserError } from '../../core/user/NoUserError';
-import type { IRawUser } from '../../core/user/types';
 import { timedPromise } from '../../core/utils/PromiseUtils';
 import { errorAlert } from '../../kit/Alert';
 import { UnexpectedAnswerError } from '../interactions/errors';
 import { getMediaService } from '../media/getMediaService';
 import { type IMediaObject, MediaSizeType } from '../media/mediaObject.types';
+import { createUserModel } from '../user/createUserModel';
+import { getUserService } from '../user/getUserService';
+import { NoUserError } from '../user/NoUserError';
+import type { IRawUser } from '../user/types';
 import { PostApi } from './PostApi';
 import { createPostModel } from './postModel';
 import {

@@ -1,12 +1,12 @@
 import { isParsePointer, ParseEntryClass, type ParseRawRecord } from '../../core/server';
-import { createUserModel } from '../../core/user/createUserModel';
-import type { IRawUser } from '../../core/user/types';
 import { createClimbModel } from '../climbs/climbModel';
 import type { IRawClimb } from '../climbs/types';
 import { createGymClimbModel } from '../gymClimbs/createGymClimbModel';
 import { createLocationModel } from '../locations/locationModel';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
+import { createUserModel } from '../user/createUserModel';
+import type { IRawUser } from '../user/types';
 import { getPostNeighbours } from './neighbours';
 import type { IPostAttachment, IPostModel, IRawPost } from './types';
 

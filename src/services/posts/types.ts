@@ -1,5 +1,4 @@
 import type { FeedStatus, ParseDate, ParsePointer, ParseRawRecord } from '../../core/server';
-import type { IUserModel } from '../../core/user/types';
 import type { IAwardModel } from '../awards/types';
 import type { IClimbModel } from '../climbs/types';
 import type { IChallengeModel } from '../competitions/types';
@@ -10,6 +9,7 @@ import type { ILocationModel } from '../locations/records.types';
 import type { IMediaObject } from '../media/mediaObject.types';
 import type { IMediaModel } from '../media/types';
 import type { ISessionEventSource } from '../session/types';
+import type { IUserModel } from '../user/types';
 import type { IWorkoutModel, IWorkoutParticipantModel } from '../workouts/types';
 
 /** Events of the post service. */

@@ -1,9 +1,9 @@
 import { ErrorService } from '../../core/errors/ErrorService';
 import { ParseClientError } from '../../core/server/ParseClientError';
-import { getUserService } from '../../core/user/getUserService';
 import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
 import { PopUpHost } from '../../kit/PopUpHost';
-import { navigateToEmailVerification } from '../../scenes/App/scenes/EmailVerification/navigation';
+import { navigateToEmailVerification } from '../session/emailVerificationNavigation';
+import { getUserService } from '../user/getUserService';
 import {
   EMAIL_SUBSCRIPTION_NOTIFICATION_DATE,
   EMAIL_VERIFICATION_NOTIFICATION_DATE,

@@ -8,12 +8,12 @@ import {
   ModalScreens,
   UserProfileTabScreens,
 } from '../../core/navigation/RouteNames';
-import { getUserService } from '../../core/user/getUserService';
-import { NoUserError } from '../../core/user/NoUserError';
-import type { IUserModel } from '../../core/user/types';
 import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
 import { SpinnerStyles } from '../../kit/Spinner/types';
 import { isOnMainTabs } from '../analytics/isOnMainTabs';
+import { getUserService } from '../user/getUserService';
+import { NoUserError } from '../user/NoUserError';
+import type { IUserModel } from '../user/types';
 
 export const MY_DASHBOARD_IDENTIFIER = 'my dashboard';
 export const PRIVATE_ACCOUNT_TITLE = 'Private Account';

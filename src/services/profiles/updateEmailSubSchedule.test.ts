@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { CounterService } from '../../core/storage/CounterService';
-import { NoUserError } from '../../core/user';
+import { NoUserError } from '../user';
 import { localMidnightAfter, updateEmailSubSchedule } from './updateEmailSubSchedule';
 
 const KEY = 'counterEMAIL_SUBSCRIPTION_NOTIFICATION_DATE u1';

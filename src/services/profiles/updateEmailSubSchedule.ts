@@ -1,4 +1,4 @@
-import { getUserService } from '../../core/user/getUserService';
+import { getUserService } from '../user/getUserService';
 import type { UpdateEmailSubSchedule } from './types';
 
 /** The activity flag that holds the day the mailing-list reminder may come back. */

@@ -1,8 +1,8 @@
 import type { CounterService } from '../../core/storage/CounterService';
-import { getUserService } from '../../core/user/getUserService';
 import { PopUpHost } from '../../kit/PopUpHost';
 import { getCompetitionService } from '../competitions';
 import type { ICompetitionModel, ICompetitionService } from '../competitions/types';
+import { getUserService } from '../user/getUserService';
 
 /** A promotion offered to the climber in its pop-up: a promoted competition. */
 export type IPromoItem = ICompetitionModel;

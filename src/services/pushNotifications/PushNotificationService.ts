@@ -6,9 +6,9 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
-import { getUserService } from '../../core/user/getUserService';
 import { showToast, ToastPosition } from '../../kit/Toast';
 import { type IPushMessage, type IPushPlatform, pushPlatform } from '../../platform/push';
+import { getUserService } from '../user/getUserService';
 import { PushNotificationApi } from './PushNotificationApi';
 import {
   type IOpenedPush,

@@ -1,7 +1,7 @@
 import { HttpError } from '../../core/http/errors';
 import { EntryService, ParseClient, ParseEntryClass, RestMethod } from '../../core/server';
-import type { IRawUser } from '../../core/user/types';
 import { escapeRegex } from '../../core/utils/StringUtils';
+import type { IRawUser } from '../user/types';
 
 /** The `type` of a sign-in request. */
 export const SignInType = {

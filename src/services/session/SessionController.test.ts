@@ -7,12 +7,12 @@ import {
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
 import { ParseClient, SERVER_UNREACHABLE_MESSAGE } from '../../core/server';
-import { NoUserError } from '../../core/user/NoUserError';
-import { UserServiceClass } from '../../core/user/UserService';
 import { showSystemAlert } from '../../platform/alert';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { AppParametersServiceEvent } from '../../reference/service/AppParametersServiceEvent';
 import NotificationService from '../notifications/NotificationService';
+import { NoUserError } from '../user/NoUserError';
+import { UserServiceClass } from '../user/UserService';
 import { KeychainCredentialsError } from './errors';
 import { SessionController } from './SessionController';
 import { SESSION_TOKEN_STORAGE_KEY, SessionStorage } from './SessionStorage';

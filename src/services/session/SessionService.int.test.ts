@@ -8,11 +8,11 @@ import {
 } from '../../core/registry/ServiceInjector';
 import { ParseClient, ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../core/server';
 import { testServer, uniqueName } from '../../core/server/testServer';
-import { UserApi } from '../../core/user/UserApi';
-import { UserServiceClass } from '../../core/user/UserService';
 import { errorAlert } from '../../kit/Alert';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
+import { UserApi } from '../user/UserApi';
+import { UserServiceClass } from '../user/UserService';
 import { checkIsUserExistsByEmailBy } from './SessionApi';
 import { SessionService } from './SessionService';
 import { SESSION_TOKEN_STORAGE_KEY } from './SessionStorage';

@@ -10,12 +10,12 @@ import {
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
 import { ParseClient, ParseClientError } from '../../core/server';
-import { NoUserError } from '../../core/user/NoUserError';
-import { UserServiceClass } from '../../core/user/UserService';
 import type { CrashReporter } from '../../platform/crashReporting';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { NoAppParametersError } from '../../reference/service/NoAppParametersError';
+import { NoUserError } from '../user/NoUserError';
+import { UserServiceClass } from '../user/UserService';
 import { NoEmailError, NoSocialUserDataError } from './errors';
 import { SessionService } from './SessionService';
 import { SESSION_TOKEN_STORAGE_KEY } from './SessionStorage';

@@ -1,9 +1,9 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ParseClient, type ParseErrorContext } from '../../core/server';
-import { getUserService } from '../../core/user/getUserService';
-import { NoUserError } from '../../core/user/NoUserError';
-import { UserApi } from '../../core/user/UserApi';
 import { AppParametersService } from '../../reference/service/AppParametersService';
+import { getUserService } from '../user/getUserService';
+import { NoUserError } from '../user/NoUserError';
+import { UserApi } from '../user/UserApi';
 import {
   type ICredentialsParams,
   type ISessionUser,

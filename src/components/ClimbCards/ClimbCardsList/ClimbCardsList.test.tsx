@@ -5,14 +5,14 @@ import { PopUpDropDownField } from '../../../kit/PopUpDropDownField';
 import type { IPopUpDropDownFieldConfig } from '../../../kit/PopUpDropDownField/types';
 import { PopUpPrompt } from '../../../kit/Prompt/PopUpPrompt';
 import { AppParametersService } from '../../../reference';
-import { isOfflineModeTurnedOn } from '../../../reusableScenes/LocationSelect/offlineMode';
 import type { IBubbleClimbModel } from '../../../services/climbs';
+import { isOfflineModeTurnedOn } from '../../../services/offlineMode/offlineState';
 import { climbCardFacts, menuTitle } from '../ClimbCard';
 import { useClimbCardsParameters } from '../testing';
 import { ClimbCardsList, type IClimbCardsListProps, limitAlertMessage } from './ClimbCardsList';
 import { climbCardItems } from './listItems';
 
-jest.mock('../../../reusableScenes/LocationSelect/offlineMode', () => ({
+jest.mock('../../../services/offlineMode/offlineState', () => ({
   isOfflineModeTurnedOn: jest.fn(() => false),
   hasNoNetwork: jest.fn(() => false),
 }));

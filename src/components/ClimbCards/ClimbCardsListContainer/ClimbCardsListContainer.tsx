@@ -3,12 +3,12 @@ import { reportListenerError } from '../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../core/navigation';
 import { ActivityService } from '../../../kit/Spinner';
 import { AppParametersService, ClimbingStyleModel, type IClimbing } from '../../../reference';
-import { navigateToMediaThumbnails as pushMediaThumbnails } from '../../../scenes/App/scenes/CreateClimb/navigation';
 import type {
   ICreateClimbStepProps,
   NavigateToMediaThumbnails,
 } from '../../../scenes/App/scenes/CreateClimb/types';
 import type { IBubbleClimbModel } from '../../../services/climbs';
+import { navigateToMediaThumbnails as pushMediaThumbnails } from '../../../services/climbs/createClimbNavigation';
 import { openCameraRoll } from '../../CameraRoll';
 import { ClimbCardsList } from '../ClimbCardsList';
 import {

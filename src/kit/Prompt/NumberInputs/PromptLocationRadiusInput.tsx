@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getUserService } from '../../../core/user/getUserService';
+import { getUserService } from '../../../services/user/getUserService';
 import { Colors, Palette } from '../../Colors';
 import { FlatButton } from '../../FlatButton';
 import { Icon } from '../../Icon';

@@ -6,9 +6,9 @@ import { ControlledFlatList } from '../../../kit/ListController';
 import { SubHeader } from '../../../kit/SearchBar';
 import { Text } from '../../../kit/Typography';
 import type { ILocationModel } from '../../../services/locations';
+import { hasNoNetwork, isOfflineModeTurnedOn } from '../../../services/offlineMode/offlineState';
 import { CreateLocationButton } from '../CreateLocationButton';
 import { LocationsListItem } from '../LocationsListItem';
-import { hasNoNetwork, isOfflineModeTurnedOn } from '../offlineMode';
 import type { NearbyListController, SelectableLocation } from '../types';
 import { RecentLocationsContainer } from './RecentLocationsContainer';
 

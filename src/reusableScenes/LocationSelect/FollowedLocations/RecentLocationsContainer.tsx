@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import AppConfig from '../../../core/config/AppConfig';
-import { getUserService } from '../../../core/user/getUserService';
 import { type ILocationModel, locationService } from '../../../services/locations';
-import { radiusInMiles } from '../distance';
-import { hasNoNetwork } from '../offlineMode';
+import { radiusInMiles } from '../../../services/locations/distance';
+import { hasNoNetwork } from '../../../services/offlineMode/offlineState';
+import { getUserService } from '../../../services/user/getUserService';
 import { filterLocationByQuery } from '../queries';
 import type { SelectableLocation } from '../types';
 import { type CarouselLocation, RecentLocations } from './RecentLocations';

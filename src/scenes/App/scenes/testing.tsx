@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { EventEmitter } from '../../../core/events/EventEmitter';
 import { AppScreens, ModalScreens, NavigationService, RootScreens } from '../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../core/registry';
-import { UserEvent } from '../../../core/user';
+import { UserEvent } from '../../../services/user';
 import { CodeVerifyContainer } from '../../Auth/scenes/CodeVerify';
 import { advance, renderWithPopUps, settle } from '../../Auth/testing';
 import { EmailVerificationContainer } from './EmailVerification';

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 import AppConfig from '../../../core/config/AppConfig';
-import { NoUserError } from '../../../core/user/NoUserError';
 import { showSystemAlert } from '../../../platform/alert';
 import {
   GoogleSignInStatus,
@@ -13,6 +12,7 @@ import {
   sampleGoogleUserData,
 } from '../../../platform/socialSignIn/testing';
 import { unavailableGoogleClient } from '../../../platform/socialSignIn/unavailable';
+import { NoUserError } from '../../user/NoUserError';
 import { GoogleServiceSignInError } from './errors';
 import GoogleService, { GOOGLE_SCOPES } from './GoogleService';
 import { type FakeUserService, installFakeUserService } from './testing';

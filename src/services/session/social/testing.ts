@@ -5,10 +5,10 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../core/registry/ServiceInjector';
-import { createUserModel } from '../../../core/user/createUserModel';
-import type { IUserModel } from '../../../core/user/IUserService';
-import { NoUserError } from '../../../core/user/NoUserError';
-import type { IRawUser } from '../../../core/user/types';
+import { createUserModel } from '../../user/createUserModel';
+import type { IUserModel } from '../../user/IUserService';
+import { NoUserError } from '../../user/NoUserError';
+import type { IRawUser } from '../../user/types';
 
 const isDeleteOp = (value: unknown): boolean =>
   Boolean(value) && typeof value === 'object' && (value as { __op?: string }).__op === 'Delete';

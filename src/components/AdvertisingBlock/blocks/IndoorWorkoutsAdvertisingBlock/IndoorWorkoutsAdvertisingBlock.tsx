@@ -6,7 +6,7 @@ import { createShadow } from '../../../../kit/Layout/createShadow';
 import { SmartImage } from '../../../../kit/SmartImage';
 import { IconTouchable } from '../../../../kit/TouchableIcon';
 import { Text } from '../../../../kit/Typography';
-import { navigateToIndoorWorkouts } from '../../../../scenes/App/scenes/IndoorWorkouts/navigation';
+import { navigateToIndoorWorkouts } from '../../../../services/indoorWorkouts/indoorWorkoutsNavigation';
 import { AdFlag } from '../../adFlags';
 import { useServiceAdBlock } from '../../useServiceAdBlock';
 import { ArrowButton } from '../ArrowButton';

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 import { AwardType, ParseEntryClass } from '../../../../core/server/enums';
-import type { IUserModel } from '../../../../core/user/types';
 import { Colors, Palette } from '../../../../kit/Colors';
 import type { IAwardModel } from '../../../../services/awards';
 import type { ILocationModel } from '../../../../services/locations/records.types';
+import type { IUserModel } from '../../../../services/user/types';
 import type { ICompletedWorkoutRun } from '../../../../services/workouts';
 
 const appLogo: ImageSourcePropType = require('../../../../assets/logo-green.png');

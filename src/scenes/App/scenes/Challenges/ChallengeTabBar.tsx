@@ -7,7 +7,7 @@ import {
   navigateToActiveChallenges,
   navigateToAvailableChallenges,
   navigateToCompletedChallenges,
-} from './navigation';
+} from '../../../../services/competitions/challengesNavigation';
 
 export const CHALLENGES_TABS = [
   { label: 'Active', value: ChallengesTabScreens.Active },

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ChallengeType } from '../../../../services/competitions';
+import { navigateToAvailableChallenges } from '../../../../services/competitions/challengesNavigation';
 import { Active, Available, Completed } from './ChallengeLists';
 import { ChallengesListController, listenForReloads } from './challengesListController';
-import { navigateToAvailableChallenges } from './navigation';
 import { sendEmailToPellaro } from './sendEmailToPellaro';
 
 export interface IChallengeTabProps {

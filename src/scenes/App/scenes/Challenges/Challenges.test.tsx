@@ -11,6 +11,12 @@ import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
 import { ChallengeServiceEvent, ChallengeType } from '../../../../services/competitions';
 import * as challengeNavigation from '../../../../services/competitions/challengeNavigation';
 import { challengeService } from '../../../../services/competitions/challengeService';
+import {
+  navigateToActiveChallenges,
+  navigateToAvailableChallenges,
+  navigateToChallenges,
+  registerChallengesLinks,
+} from '../../../../services/competitions/challengesNavigation';
 import { challengeForTests } from '../../../../services/competitions/challengeTesting';
 import type { IChallengeModel } from '../../../../services/competitions/types';
 import type { ILocationModel } from '../../../../services/locations/records.types';
@@ -18,12 +24,6 @@ import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from
 import { renderAppNavigator } from '../../testing';
 import { CHALLENGES_TEXTS, EMAIL_US_TRACK_ID } from './ChallengeLists';
 import { CHALLENGES_PAGE_SIZE, ChallengesListController } from './challengesListController';
-import {
-  navigateToActiveChallenges,
-  navigateToAvailableChallenges,
-  navigateToChallenges,
-  registerChallengesLinks,
-} from './navigation';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

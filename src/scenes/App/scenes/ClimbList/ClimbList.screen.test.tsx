@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { installFakeFetch } from '../../../../core/http/testing';
 import { ParseClient } from '../../../../core/server';
+import { navigateToClimbsList } from '../../../../services/climbLog/climbListNavigation';
 import { endScreenEffects, runSpringsInJs, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { go, registerFakeUserService, topRoute } from '../testing';
-import { navigateToClimbsList } from './navigation';
 
 let net: ReturnType<typeof installFakeFetch>;
 let effects: ReturnType<typeof watchScreenEffects>;

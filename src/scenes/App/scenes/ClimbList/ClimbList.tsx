@@ -5,9 +5,9 @@ import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
 import type { BaseListController } from '../../../../kit/ListController';
 import { PureBarChart } from '../../../../kit/PureBarChart';
+import type { ISelectedFilters } from '../../../../services/climbLog/climbListNavigation';
 import type { IClimbLogBar } from '../../../../services/climbLog/countClimbs';
 import { filterBadge } from './climbListFilter';
-import type { ISelectedFilters } from './navigation';
 
 export const CLIMB_LIST_AD_BLOCK = 'climbListFeed';
 export const NO_CLIMBS_TO_VIEW = 'There are no climbs to view';

@@ -4,6 +4,7 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/regist
 import { ParseEntryListController } from '../../../../kit/ListController';
 import { AppParametersService } from '../../../../reference';
 import { makeDocument } from '../../../../reference/testing/fixtures';
+import type { IClimbListScreenParams } from '../../../../services/climbLog/climbListNavigation';
 import { installFakeServer, NO_NETWORK, serverError } from '../../../../services/session/testing';
 import {
   endScreenEffects,
@@ -13,7 +14,6 @@ import {
   watchScreenEffects,
 } from '../../../Auth/testing';
 import { ClimbListContainer } from './ClimbListContainer';
-import type { IClimbListScreenParams } from './navigation';
 
 const LOG = 'POST functions/Common.climbLog';
 // Fixture styles: "10" Onsight and "60" Lead complete a climb, "50" Attempts does not.

@@ -8,6 +8,10 @@ import type { IPopUpPopUpSliderInstance } from '../../../../kit/BottomSliderPopU
 import { type BaseListController, ParseEntryListController } from '../../../../kit/ListController';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { availableFilters } from '../../../../services/climbLog/availableFilters';
+import type {
+  IClimbListScreenParams,
+  ISelectedFilters,
+} from '../../../../services/climbLog/climbListNavigation';
 import { fetchClimbLog } from '../../../../services/climbLog/climbLogRequests';
 import { countClimbs, countsAttempts, type IClimbLogCount } from '../../../../services/climbLog/countClimbs';
 import { ClimbListContainerView } from './ClimbList';
@@ -17,7 +21,6 @@ import {
   selectionOfApplied,
   selectionOfFilter,
 } from './climbListFilter';
-import type { IClimbListScreenParams, ISelectedFilters } from './navigation';
 
 export const CLIMB_LIST_FILTER_IDENTIFIER = 'climb list filter';
 

@@ -1,6 +1,9 @@
 import type { IDefaultFilter } from '../../../../components/FilterSliderModal';
-import type { IClimbLogFilters } from '../../../../core/user/UserApi';
-import type { IClimbLogSelectedFilter, ISelectedFilters } from './navigation';
+import type {
+  IClimbLogSelectedFilter,
+  ISelectedFilters,
+} from '../../../../services/climbLog/climbListNavigation';
+import type { IClimbLogFilters } from '../../../../services/user/UserApi';
 
 export const EMPTY_SELECTION: ISelectedFilters = {
   disciplineId: '',

@@ -3,7 +3,7 @@ import {
   type IClimbsListParams,
   navigateToClimbsList,
   navigateToClimbsListLog,
-} from './navigation';
+} from '../../../../services/climbLog/climbListNavigation';
 
 export const CLIMB_LIST_HOOK = '__pellaroOpenClimbList';
 

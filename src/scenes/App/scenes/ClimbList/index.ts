@@ -1,5 +1,3 @@
-export { ClimbList, type IClimbListProps } from './ClimbList';
-export { CLIMB_LIST_FILTER_IDENTIFIER, ClimbListContainer } from './ClimbListContainer';
 export {
   beforeNavigateClimbsListLog,
   type IAttachedClimbsParams,
@@ -13,4 +11,6 @@ export {
   navigateToClimbsList,
   navigateToClimbsListLog,
   navigateToUserChallengeClimbs,
-} from './navigation';
+} from '../../../../services/climbLog/climbListNavigation';
+export { ClimbList, type IClimbListProps } from './ClimbList';
+export { CLIMB_LIST_FILTER_IDENTIFIER, ClimbListContainer } from './ClimbListContainer';

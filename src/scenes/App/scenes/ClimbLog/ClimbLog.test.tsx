@@ -135,7 +135,7 @@ describe('navigateToClimbLog', () => {
     resetServiceRegistryForTests();
     ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
       getUser: () => {
-        const { NoUserError } = jest.requireActual('../../../../core/user');
+        const { NoUserError } = jest.requireActual('../../../../services/user');
         throw new NoUserError();
       },
     });

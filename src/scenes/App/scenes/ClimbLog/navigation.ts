@@ -1,6 +1,6 @@
 import { AppScreens, NavigationService } from '../../../../core/navigation';
-import { getUserService, type IUserModel, NoUserError } from '../../../../core/user';
 import { type DateInput, EARLIEST_AVAILABLE_YEAR } from '../../../../core/utils/DateUtils';
+import { getUserService, type IUserModel, NoUserError } from '../../../../services/user';
 
 /** What the callers hand over; an award may give its period as a year number. */
 export interface IClimbLogRequest {

@@ -4,9 +4,10 @@ import * as Clipboard from 'expo-clipboard';
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
-import { ClaimType } from '../../../../core/user';
 import PopUpButtons from '../../../../kit/PopUpButtons';
 import { CommentsEvents, commentsService, type ICommentModel } from '../../../../services/comments';
+import { navigateToComments } from '../../../../services/comments/commentsNavigation';
+import { ClaimType } from '../../../../services/user';
 import {
   advance,
   endScreenEffects,
@@ -25,7 +26,6 @@ import {
   SCROLL_TO_NEW_DELAY,
 } from './CommentsContainer';
 import { NO_AUTHOR_NAME } from './CommentsItem';
-import { navigateToComments } from './navigation';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 

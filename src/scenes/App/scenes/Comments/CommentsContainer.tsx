@@ -2,7 +2,6 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createScreenErrorService } from '../../../../core/errors';
 import { ParseClientError } from '../../../../core/server';
-import { ClaimType, getUserService, NoUserError } from '../../../../core/user';
 import { defineLayoutAnimation } from '../../../../kit/Layout/defineLayoutAnimation';
 import { BaseListController } from '../../../../kit/ListController';
 import PopUpButtons, { dismissButtonStyle } from '../../../../kit/PopUpButtons';
@@ -10,6 +9,7 @@ import { ActivityService } from '../../../../kit/Spinner';
 import { showToast, ToastPosition } from '../../../../kit/Toast';
 import { commentsService, type ICommentModel } from '../../../../services/comments';
 import { openUserProfile } from '../../../../services/profiles/openUserProfile';
+import { ClaimType, getUserService, NoUserError } from '../../../../services/user';
 import { Comments, type ICommentsHandle, type ICommentTarget, type SendComment } from './Comments';
 import { editComment, insertComment, removeComment } from './commentThreads';
 

@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FriendsItem } from '../../../../components/FriendsItem';
 import { GoalHeader, type IGoalHeaderProps } from '../../../../components/GoalHeader';
-import type { IUserModel } from '../../../../core/user';
 import { Colors } from '../../../../kit/Colors';
 import {
   ControlledFlatList,
   type ListRenderItem,
   type ParseEntryListController,
 } from '../../../../kit/ListController';
+import type { IUserModel } from '../../../../services/user';
 
 export const FOLLOW_USER_GOAL_LABELS = { header: 'Stay Connected' } as const;
 export const FOLLOW_USER_GOAL_TEST_IDS = { list: 'followUserGoalList' } as const;

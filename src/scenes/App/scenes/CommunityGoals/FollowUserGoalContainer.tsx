@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
-import { getUserService, type IUserModel, UserEvent } from '../../../../core/user';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import { followUser } from '../../../../services/friends/followUser';
 import { requireUserGoalsService } from '../../../../services/goals/getUserGoalsService';
 import { navigateToUserProfile } from '../../../../services/profiles/profileNavigation';
+import { getUserService, type IUserModel, UserEvent } from '../../../../services/user';
 import { FOLLOW_USER_GOAL_LABELS, FollowUserGoal } from './FollowUserGoal';
 import {
   goalColorOf,

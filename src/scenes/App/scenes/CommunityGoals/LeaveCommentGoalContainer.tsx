@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import { commentsService } from '../../../../services/comments/CommentsService';
+import { navigateToComments } from '../../../../services/comments/commentsNavigation';
 import { CommentsEvents } from '../../../../services/comments/types';
 import { feedService } from '../../../../services/feed/FeedService';
 import type { IFeedModel } from '../../../../services/feed/types';
-import { navigateToComments } from '../Comments/navigation';
 import { getRecentEntries } from './feedEntries';
 import {
   goalColorOf,

@@ -2,8 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { GOAL_HEADER_TEST_IDS } from '../../../../components/GoalHeader';
 import { ModalScreens, NavigationService } from '../../../../core/navigation';
-import { connectAppNeighbours, resetAppNeighboursForTests } from '../../../../core/wiring/neighbours';
 import { TrackedComponent } from '../../../../services/analytics';
+import {
+  connectAppNeighbours,
+  resetAppNeighboursForTests,
+} from '../../../../services/partners/appNeighbours';
 import {
   type IPartnerRequestContainerProps,
   registerPartnerRequestCard,

@@ -4,7 +4,6 @@ import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { type IClosingNavigation, runAfterClosingTransition } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
-import { getUserService } from '../../../../core/user/getUserService';
 import { CompetitionJoinError } from '../../../../services/competitions/competitionServices';
 import { competitionService } from '../../../../services/competitions/competitionsFeature';
 import {
@@ -13,6 +12,7 @@ import {
   navigateToWeb,
 } from '../../../../services/competitions/navigation';
 import type { ICompetitionParticipantModel } from '../../../../services/competitions/types';
+import { getUserService } from '../../../../services/user/getUserService';
 import { Competition, type ICompetitionJoinValues } from './Competition';
 import { CompetitionClimbsContainer } from './climbs/CompetitionClimbsContainer';
 import { divisionsOf, isDivisionIndex } from './divisions';

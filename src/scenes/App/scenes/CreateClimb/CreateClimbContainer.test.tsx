@@ -14,6 +14,7 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/regist
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
+import { navigateToTagUser } from '../../../../services/climbs/createClimbNavigation';
 import { LocationService } from '../../../../services/locations/LocationService';
 import { registerOpenClimbSessionsService } from '../../../../services/openSessions/OpenClimbSessionsService';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
@@ -22,7 +23,6 @@ import * as ClimbDetailsNavigation from '../ClimbDetails/navigation';
 import { GYM_AREAS_TEST_IDS, SELECTED_CLIMBS_TEST_IDS } from '../GymAreas';
 import { createClimbSteps } from './CreateClimbNavigator';
 import { GYM_AREAS_NOT_AVAILABLE } from './CreateClimbSession';
-import { navigateToTagUser } from './navigation';
 import { DISCIPLINE_SELECT_TITLE } from './scenes/DisciplineSelect';
 import { PITCHES_TITLE } from './scenes/PitchSelect';
 import { SUSTAINMENT_TITLE } from './scenes/SustainmentSelect';

@@ -4,7 +4,7 @@ import { CreateClimbScreens } from '../../../../core/navigation/RouteNames';
 import { Colors } from '../../../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../../../kit/Layout';
 import { CHOOSE_LOCATION_IDENTIFIER } from '../../../../services/climbSessions/climbLoggingEntry';
-import { createClimbNavigation } from './navigation';
+import { createClimbNavigation } from '../../../../services/climbs/createClimbNavigation';
 import { AddCruxPitchGradeScreen } from './scenes/AddCruxPitchGrade';
 import { ClimbOverviewScreen } from './scenes/ClimbOverview';
 import { CommitmentGradeSelectScreen } from './scenes/CommitmentGradeSelect';

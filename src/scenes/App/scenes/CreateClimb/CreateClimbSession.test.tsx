@@ -7,7 +7,6 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import { CreateClimbScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
-import { UserEvent } from '../../../../core/user/UserEvent';
 import { pressBackOnDialog } from '../../../../kit/Prompt/testing';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
@@ -21,6 +20,7 @@ import {
   registerOpenClimbSessionsService,
 } from '../../../../services/openSessions/OpenClimbSessionsService';
 import { connectFeedWithoutLocationsCount } from '../../../../services/posts/feedWithoutLocations';
+import { UserEvent } from '../../../../services/user/UserEvent';
 import {
   advance,
   endScreenEffects,

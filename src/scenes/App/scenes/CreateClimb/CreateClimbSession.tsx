@@ -5,8 +5,6 @@ import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { CreateClimbScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
 import type { NavigatorState } from '../../../../core/navigation/types';
-import { getUserService } from '../../../../core/user/getUserService';
-import { UserEvent } from '../../../../core/user/UserEvent';
 import { showAlert } from '../../../../kit/Alert';
 import { Prompt, PromptButtonsGroup } from '../../../../kit/Prompt';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
@@ -16,6 +14,11 @@ import { AppParametersService, type IClimbingDisciplineModel } from '../../../..
 import { ClimbingDisciplineOptions } from '../../../../reference/ids';
 import { closeCreateClimb } from '../../../../services/climbSessions/climbLoggingEntry';
 import { convertBubbleClimbsToFlatList, type IBubbleClimbModel } from '../../../../services/climbs';
+import {
+  navigateToDisciplineSelect,
+  navigateToGradeSelect,
+  navigateToStyleSelect,
+} from '../../../../services/climbs/createClimbNavigation';
 import type { IGymClimbModel } from '../../../../services/gymClimbs/types';
 import { navigateToLeagueClimbs } from '../../../../services/leagues';
 import type { IGetClimbsFilter } from '../../../../services/locations/gymClimbsApi';
@@ -23,6 +26,8 @@ import { newUUID } from '../../../../services/media/uuid';
 import { getOfflineModeService } from '../../../../services/offlineMode/OfflineModeService';
 import { getOpenClimbSessionsService } from '../../../../services/openSessions/OpenClimbSessionsService';
 import { type ISavedClimbSessionData, OpenClimbSessionsType } from '../../../../services/openSessions/types';
+import { getUserService } from '../../../../services/user/getUserService';
+import { UserEvent } from '../../../../services/user/UserEvent';
 import { CreateClimbController } from './controllers/CreateClimbController';
 import type { IGymClimbFields } from './controllers/GymClimbController';
 import { CollapsingWriter, createStateStore, type IStateStore } from './createClimbStore';
@@ -36,7 +41,6 @@ import {
   opensGymClimbsAtOnce,
   readCreateClimbParams,
 } from './initialState';
-import { navigateToDisciplineSelect, navigateToGradeSelect, navigateToStyleSelect } from './navigation';
 import { controllerStepProps } from './stepProps';
 import type {
   AfterChange,

@@ -1,3 +1,4 @@
+export * from '../../../../services/climbs/createClimbNavigation';
 export { CreateClimbContainer, type ICreateClimbContainerProps } from './CreateClimbContainer';
 export {
   CreateClimbNavigator,
@@ -33,7 +34,6 @@ export {
   readCreateClimbParams,
 } from './initialState';
 export { withoutPositions } from './mediaPositions';
-export * from './navigation';
 export {
   DisciplineSelect,
   DisciplineSelectContainer,

@@ -1,7 +1,7 @@
 import { AppParametersService } from '../../../../reference';
 import type { IBubbleClimbModel } from '../../../../services/climbs';
+import { createClimbNavigation } from '../../../../services/climbs/createClimbNavigation';
 import { CreateClimbController } from './controllers/CreateClimbController';
-import { createClimbNavigation } from './navigation';
 import { controllerStepProps } from './stepProps';
 import type { CreateClimbStepScreenProps, ICreateClimbContainerOperations, ICreateClimbState } from './types';
 

@@ -1,15 +1,15 @@
-import type { IUserModel } from '../../../../core/user/types';
 import type { IClimbingDisciplineModel } from '../../../../reference';
 import type { IBubbleClimbModel, IEditMediaItem } from '../../../../services/climbs';
+import type { ICreateClimbNavigation } from '../../../../services/climbs/createClimbNavigation';
 import type { IGymClimbModel } from '../../../../services/gymClimbs/types';
 import type { IGetClimbsFilter } from '../../../../services/locations/gymClimbsApi';
 import type { ILocationModel } from '../../../../services/locations/records.types';
 import type { IMediaObject } from '../../../../services/media';
+import type { IUserModel } from '../../../../services/user/types';
 import type { ClimbDataController } from './controllers/ClimbDataController';
 import type { ClimbSessionDataController } from './controllers/ClimbSessionDataController';
 import type { NewClimbController } from './controllers/NewClimbController';
 import type { IPitchPick } from './controllers/PitchController';
-import type { ICreateClimbNavigation } from './navigation';
 
 /** A climb being logged, as far as the media step reads it. */
 export interface ICreateClimbMediaClimb {

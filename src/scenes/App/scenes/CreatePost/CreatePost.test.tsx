@@ -9,12 +9,14 @@ import { InternetConnectionError } from '../../../../core/http';
 import { CreatePostScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
-import type { IUserModel } from '../../../../core/user';
 import { PopUpHost } from '../../../../kit/PopUpHost';
 import type { ILocationModel } from '../../../../services/locations';
 import type { IMediaObject } from '../../../../services/media';
 import type { IMediaModel } from '../../../../services/media/types';
 import { type IPostModel, type ITaggedUserObjects, postService } from '../../../../services/posts';
+import { navigateToCreatePost, navigateToEditPost } from '../../../../services/posts/createPostNavigation';
+import type { ICreatePostParams } from '../../../../services/posts/createPostTypes';
+import type { IUserModel } from '../../../../services/user';
 import {
   advance,
   endScreenEffects,
@@ -24,8 +26,6 @@ import {
 } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { CREATE_POST_TEST_IDS as IDS, LEAVE_QUESTION, mediaKeyOf } from './CreatePost';
-import { navigateToCreatePost, navigateToEditPost } from './navigation';
-import type { ICreatePostParams } from './types';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../../components/CameraRoll', () => ({

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { UserPostInput } from '../../../../components/Feed';
-import type { IUserModel } from '../../../../core/user';
 import { AppHeader, AppHeaderSideItem } from '../../../../kit/AppHeader';
 import { Colors, Palette } from '../../../../kit/Colors';
 import { Gradient } from '../../../../kit/Gradient';
@@ -13,6 +12,7 @@ import { SafeAreaView } from '../../../../kit/SafeAreaView';
 import { IconTouchable } from '../../../../kit/TouchableIcon';
 import type { ILocationModel } from '../../../../services/locations';
 import type { IPostModel } from '../../../../services/posts';
+import type { IUserModel } from '../../../../services/user';
 import { type IBrowserBackNavigation, useBrowserBackAsStepBack } from '../CreateClimb/browserBack';
 
 export const LEAVE_QUESTION = 'Are you sure you want to hide this view and lose all changes';

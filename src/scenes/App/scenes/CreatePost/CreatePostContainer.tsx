@@ -3,15 +3,15 @@ import { openCameraRoll } from '../../../../components/CameraRoll';
 import { createScreenErrorService } from '../../../../core/errors';
 import { getSentryService } from '../../../../core/errors/SentryService';
 import { ParseClientError } from '../../../../core/server';
-import type { IUserModel } from '../../../../core/user';
 import { ActivityService } from '../../../../kit/Spinner';
 import type { ILocationModel } from '../../../../services/locations';
 import type { IMediaObject } from '../../../../services/media';
 import { type IPostEditForm, type IPostModel, postService } from '../../../../services/posts';
+import { navigateToAddLocation, navigateToTagUser } from '../../../../services/posts/createPostNavigation';
+import type { ICreatePostScreenProps } from '../../../../services/posts/createPostTypes';
+import type { IUserModel } from '../../../../services/user';
 import { CreatePost, type ICreatePostMedia, mediaKeyOf } from './CreatePost';
 import { magic } from './magic';
-import { navigateToAddLocation, navigateToTagUser } from './navigation';
-import type { ICreatePostScreenProps } from './types';
 
 const saveErrors = createScreenErrorService([{ error: ParseClientError, showDefaultMessage: true }]);
 

@@ -2,14 +2,18 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { type ComponentType, useCallback, useMemo, useState } from 'react';
 import { callSafely } from '../../../../core/events/callSafely';
 import { CreatePostScreens, NavigationService } from '../../../../core/navigation';
-import type { IUserModel } from '../../../../core/user';
 import { Colors } from '../../../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../../../kit/Layout';
 import type { ILocationModel } from '../../../../services/locations';
+import type {
+  ICreatePostParams,
+  ICreatePostScreenProps,
+  ICreatePostState,
+} from '../../../../services/posts/createPostTypes';
+import type { IUserModel } from '../../../../services/user';
 import { CreatePostContainer } from './CreatePostContainer';
 import { AddLocationScreen } from './scenes/AddLocation';
 import { TagUserScreen } from './scenes/TagUser';
-import type { ICreatePostParams, ICreatePostScreenProps, ICreatePostState } from './types';
 
 const Stack = createStackNavigator();
 

@@ -1,4 +1,12 @@
 export {
+  type IEditPostParams,
+  navigateToAddLocation,
+  navigateToCreatePost,
+  navigateToEditPost,
+  navigateToTagUser,
+} from '../../../../services/posts/createPostNavigation';
+export type * from '../../../../services/posts/createPostTypes';
+export {
   CREATE_POST_TEST_IDS,
   CreatePost,
   type ICreatePostMedia,
@@ -10,11 +18,3 @@ export {
 export { CreatePostContainer, mediaObjectsOfPost, postFormOf } from './CreatePostContainer';
 export { CreatePostNavigator, createPostStateOf } from './CreatePostNavigator';
 export { canWriteMagicFlag, HARMLESS_MAGIC_FLAGS, magic, parseMagicCommand } from './magic';
-export {
-  type IEditPostParams,
-  navigateToAddLocation,
-  navigateToCreatePost,
-  navigateToEditPost,
-  navigateToTagUser,
-} from './navigation';
-export type * from './types';

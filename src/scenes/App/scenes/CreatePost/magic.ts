@@ -2,10 +2,10 @@ import { DeviceConstants } from '../../../../core/config';
 import { createScreenErrorService } from '../../../../core/errors';
 import { KeyBoardService } from '../../../../core/network/KeyBoardService';
 import { ParseClientError } from '../../../../core/server';
-import { getUserService, NoUserError } from '../../../../core/user';
 import { Colors } from '../../../../kit/Colors';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons';
 import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
+import { getUserService, NoUserError } from '../../../../services/user';
 
 export const MAGIC_IDENTIFIER = 'magic';
 export const MAGIC_TITLE = 'Magic';

@@ -7,13 +7,13 @@ import { InternetConnectionError } from '../../../../core/http';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { DELETE_OP, ParseClientError } from '../../../../core/server';
-import { UserEvent } from '../../../../core/user';
 import { PopUpDropDownField } from '../../../../kit/PopUpDropDownField';
 import { PopUpHost } from '../../../../kit/PopUpHost';
 import { GalleryService } from '../../../../services/gallery';
 import { MediaUploadError } from '../../../../services/media';
 import { navigateToEditProfile } from '../../../../services/profiles/editProfileNavigation';
 import SessionService from '../../../../services/session';
+import { UserEvent } from '../../../../services/user';
 import {
   advance,
   endScreenEffects,

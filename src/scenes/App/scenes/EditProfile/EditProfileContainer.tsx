@@ -4,7 +4,6 @@ import { LayoutAnimation } from 'react-native';
 import { createScreenErrorService } from '../../../../core/errors';
 import { callSafely } from '../../../../core/events/callSafely';
 import { ParseClientError } from '../../../../core/server';
-import { getUserService, type IUserModel, UserEvent } from '../../../../core/user';
 import { errorAlert } from '../../../../kit/Alert';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons/PopUpAlerts';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
@@ -18,7 +17,8 @@ import { GalleryService } from '../../../../services/gallery';
 import { getMediaService, type IMediaObject, MediaUploadError } from '../../../../services/media';
 import { getPaymentService } from '../../../../services/payments';
 import SessionService from '../../../../services/session';
-import { navigateToEmailVerification } from '../EmailVerification/navigation';
+import { navigateToEmailVerification } from '../../../../services/session/emailVerificationNavigation';
+import { getUserService, type IUserModel, UserEvent } from '../../../../services/user';
 import { EditProfile, type EditProfileForm } from './EditProfile';
 import {
   afterSave,

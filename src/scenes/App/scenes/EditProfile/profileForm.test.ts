@@ -1,5 +1,5 @@
 import { DELETE_OP } from '../../../../core/server';
-import type { IUserModel } from '../../../../core/user/types';
+import type { IUserModel } from '../../../../services/user/types';
 import {
   afterSave,
   buildUserUpdate,

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { createPointer, DELETE_OP, ParseEntryClass } from '../../../../core/server';
-import type { IUserModel } from '../../../../core/user/types';
 import { Validators } from '../../../../kit/Validators';
 import { type ICoachingModel, ProductProviderPaymentStatus } from '../../../../services/coaching/types';
+import type { IUserModel } from '../../../../services/user/types';
 
 /** The form's fields; each is also the field of the user's server record that it writes. */
 export const EditProfileFormFieldNames = {

@@ -1,6 +1,6 @@
 import { EntryService, ParseClient, ParseEntryClass } from '../../../../core/server';
 import { testServer, uniqueName } from '../../../../core/server/testServer';
-import { UserApi, UserServiceClass } from '../../../../core/user';
+import { UserApi, UserServiceClass } from '../../../../services/user';
 import { buildUserUpdate, profileValuesOf } from './profileForm';
 
 // What a save of the editor writes, on a real server: the user row as the next read gives it.

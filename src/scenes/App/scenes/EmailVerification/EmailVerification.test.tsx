@@ -9,9 +9,10 @@ import {
   ServiceInjectorType,
 } from '../../../../core/registry';
 import { ParseClient, ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../../../core/server';
-import { EmailType, UserEvent, UserServiceClass } from '../../../../core/user';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
 import { ToastPosition } from '../../../../kit/Toast';
+import { navigateToEmailVerification } from '../../../../services/session/emailVerificationNavigation';
+import { EmailType, UserEvent, UserServiceClass } from '../../../../services/user';
 import {
   advance,
   endScreenEffects,
@@ -31,7 +32,6 @@ import {
 } from '../testing';
 import { OnErrorBehavior } from '../UpdateEmail';
 import { NO_BACKUP_EMAIL_MESSAGE, NO_EMAIL_MESSAGE } from './EmailVerificationContainer';
-import { navigateToEmailVerification } from './navigation';
 
 let effects: ReturnType<typeof watchScreenEffects>;
 let users: FakeUserService;

@@ -7,14 +7,14 @@ import {
 } from '../../../../core/errors';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
-import { EmailType, getUserService, type IUserModel, UserEvent } from '../../../../core/user';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
 import { ActivityService } from '../../../../kit/Spinner';
 import { ToastPosition, useScreenToasts } from '../../../../kit/Toast';
+import type { IEmailVerificationParams } from '../../../../services/session/emailVerificationNavigation';
+import { EmailType, getUserService, type IUserModel, UserEvent } from '../../../../services/user';
 import { navigateToOtpVerification } from '../../../Auth/scenes/CodeVerify/navigation';
 import { navigateToEmailUpdate, OnErrorBehavior } from '../UpdateEmail/navigation';
 import { EmailVerification } from './EmailVerification';
-import type { IEmailVerificationParams } from './navigation';
 import { shownAddress } from './shownAddress';
 
 export const NO_EMAIL_MESSAGE = 'Your account has no email address to send the code to.';

@@ -1,4 +1,8 @@
 export {
+  type IEmailVerificationParams,
+  navigateToEmailVerification,
+} from '../../../../services/session/emailVerificationNavigation';
+export {
   EMAIL_VERIFICATION_LABELS,
   EmailVerification,
   type IEmailVerificationProps,
@@ -12,5 +16,4 @@ export {
   NO_EMAIL_MESSAGE,
   sendFailureMessage,
 } from './EmailVerificationContainer';
-export { type IEmailVerificationParams, navigateToEmailVerification } from './navigation';
 export { shownAddress } from './shownAddress';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { NavigationService } from '../../../../core/navigation';
-import { getUserService } from '../../../../core/user';
+import { getUserService } from '../../../../services/user';
 import { navigateToOtpVerification } from '../../../Auth/scenes/CodeVerify/navigation';
 import { EmailVerificationClient } from './EmailVerificationClient';
 import type { IEmailVerificationClientParams } from './navigation';

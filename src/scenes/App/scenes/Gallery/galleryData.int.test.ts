@@ -5,8 +5,8 @@ import {
 } from '../../../../core/registry';
 import { createPointer, EntryService, ParseClient, ParseEntryClass } from '../../../../core/server';
 import { testServer, uniqueName } from '../../../../core/server/testServer';
-import { UserServiceClass } from '../../../../core/user';
 import { createMediaModel, MediaServiceClass, ParseMediaKind } from '../../../../services/media';
+import { UserServiceClass } from '../../../../services/user';
 import type { IGalleryParams } from './galleryData';
 import {
   createGalleryController,

@@ -1,9 +1,9 @@
 import { EntryService, ParseEntryClass } from '../../../../core/server';
-import { getUserService, type UserServiceClass } from '../../../../core/user';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import type { ILocationService } from '../../../../services/locations';
 import { locationService } from '../../../../services/locations/LocationService';
 import { getMediaService, type IMediaModel } from '../../../../services/media';
+import { getUserService, type UserServiceClass } from '../../../../services/user';
 
 export const GALLERY_PAGE_SIZE = 10;
 

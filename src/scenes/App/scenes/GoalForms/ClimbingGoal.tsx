@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { BubbleClimbsDisciplineCarouselContainer } from '../../../../components/BubbleClimbs';
-import type { IUserModel } from '../../../../core/user/types';
 import { type ScrolledItem, ScrolledItems } from '../../../../kit/ScrolledItems';
 import type { IClimbingDisciplineModel } from '../../../../reference/types/records';
 import { type IUserGoalModel, UserGoalClimbingCountIn } from '../../../../services/goals/types';
+import type { IUserModel } from '../../../../services/user/types';
 import {
   ANY_DISCIPLINE,
   beforeUpdateOptionsItems,

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { NavigationService } from '../../../../core/navigation';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
-import type { IUserModel } from '../../../../core/user/types';
 import { AnalyticsComponentEvents, TrackedComponent } from '../../../../services/analytics';
 import { UserGoalsEvent } from '../../../../services/goals/events';
 import { createUserGoalModel } from '../../../../services/goals/userGoalModel';
 import { serverError } from '../../../../services/session/testing';
+import type { IUserModel } from '../../../../services/user/types';
 import {
   advance,
   endScreenEffects,

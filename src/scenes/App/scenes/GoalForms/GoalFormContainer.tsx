@@ -1,11 +1,11 @@
 import { type ComponentType, useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { IUserModel } from '../../../../core/user/types';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Body } from '../../../../kit/Body';
 import type { INewUserGoal } from '../../../../services/goals';
 import { navigateToTagUser } from '../../../../services/goals/navigation';
 import type { IUserGoalModel } from '../../../../services/goals/types';
+import type { IUserModel } from '../../../../services/user/types';
 import { type IGoalFormParams, paramsOf } from './params';
 import { goalFormStyles, SetGoalButton } from './parts';
 import { useGoalSave } from './useGoalSave';

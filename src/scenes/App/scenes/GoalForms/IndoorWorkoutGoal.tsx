@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BubbleCustomCarouselContainer } from '../../../../components/BubbleCustomCarousel';
-import type { IUserModel } from '../../../../core/user/types';
 import { Colors } from '../../../../kit/Colors';
 import { type ScrolledItem, ScrolledItems } from '../../../../kit/ScrolledItems';
 import { Text } from '../../../../kit/Typography';
 import { type IUserGoalModel, UserGoalIndoorWorkoutCountIn } from '../../../../services/goals/types';
 import { getIndoorWorkoutColor } from '../../../../services/indoorWorkouts/colors';
+import type { IUserModel } from '../../../../services/user/types';
 import { GoalTargetCard, RecurringGoalSwitch, useGoalFormData } from './goalTarget';
 import {
   ANY_WORKOUT,

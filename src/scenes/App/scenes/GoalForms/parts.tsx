@@ -2,7 +2,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
-import type { IUserModel } from '../../../../core/user/types';
 import { Button } from '../../../../kit/Buttons';
 import { Colors } from '../../../../kit/Colors';
 import { Icon } from '../../../../kit/Icon';
@@ -13,6 +12,7 @@ import { type ScrolledItem, ScrolledItems } from '../../../../kit/ScrolledItems'
 import { SwitchWithTrack } from '../../../../kit/SwitchWithTrack';
 import { Tags } from '../../../../kit/Tags';
 import { Text } from '../../../../kit/Typography';
+import type { IUserModel } from '../../../../services/user/types';
 import { chipText } from './chipText';
 import type { IPeriodItem } from './periods';
 

@@ -4,11 +4,11 @@ import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { ParseClientError } from '../../../../core/server';
-import type { IUserModel } from '../../../../core/user/types';
 import PopUpButtons, { dismissButtonStyle } from '../../../../kit/PopUpButtons';
 import { requireUserGoalsService } from '../../../../services/goals/getUserGoalsService';
 import { type IUserGoalModel, UserGoalStatus } from '../../../../services/goals/types';
 import type { INewUserGoal } from '../../../../services/goals/UserGoalsApi';
+import type { IUserModel } from '../../../../services/user/types';
 
 export const GOAL_COMPLETED_IDENTIFIER = 'goal already completed';
 export const GOAL_COMPLETED_TEXT = 'Congrats. You have already completed this Goal!';

@@ -15,7 +15,7 @@ import type {
   IRawClimbingGrade,
   IRawClimbingGradeSystem,
 } from '../../../../reference';
-import { isOfflineModeTurnedOn } from '../../../../reusableScenes/LocationSelect/offlineMode';
+import { isOfflineModeTurnedOn } from '../../../../services/offlineMode/offlineState';
 import { FAQAnchor, FAQListContainer } from '../../../../services/settings';
 import { GradesList } from './GradesList';
 

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server/ParseClientError';
-import { NoUserError } from '../../../../core/user';
 import { PopUpHostRoot } from '../../../../kit/PopUpHost';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
 import { ToastPosition } from '../../../../kit/Toast';
 import { AppParametersService, type IClimbingDisciplineModel } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { connectFAQList } from '../../../../services/settings';
+import { NoUserError } from '../../../../services/user';
 import {
   advance,
   endScreenEffects,

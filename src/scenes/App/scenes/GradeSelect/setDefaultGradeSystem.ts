@@ -1,9 +1,9 @@
 import { createScreenErrorService } from '../../../../core/errors';
 import { ParseClientError } from '../../../../core/server/ParseClientError';
-import { getUserService, NoUserError } from '../../../../core/user';
 import { ActivityService } from '../../../../kit/Spinner';
 import { showToast, ToastPosition } from '../../../../kit/Toast';
 import type { IClimbingDisciplineModel, IRawClimbingGradeSystem } from '../../../../reference';
+import { getUserService, NoUserError } from '../../../../services/user';
 
 const errorService = createScreenErrorService([{ error: ParseClientError, showDefaultMessage: true }]);
 

@@ -2,8 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomError } from '../../../../core/errors/CustomError';
 import { createScreenErrorService } from '../../../../core/errors/screenErrors';
 import { ParseClient, ParseClientError } from '../../../../core/server';
-import { getUserService } from '../../../../core/user/getUserService';
-import { NoUserError } from '../../../../core/user/NoUserError';
 import { errorAlert, showAlert } from '../../../../kit/Alert';
 import {
   documentPicker,
@@ -11,6 +9,8 @@ import {
   isDocumentPickerCancelled,
 } from '../../../../platform/documentPicker';
 import { ClimbService } from '../../../../services/climbs';
+import { getUserService } from '../../../../services/user/getUserService';
+import { NoUserError } from '../../../../services/user/NoUserError';
 import { ImportClimbs, type IParsedClimbsSummary } from './ImportClimbs';
 
 export const PARSE_CLIMBS_PATH = 'api/v2/climbs-import/parse';

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { EventEmitter, EventListener } from '../../../../core/events/EventEmitter';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
-import { getUserService } from '../../../../core/user/getUserService';
-import { UserEvent } from '../../../../core/user/UserEvent';
 import { getLabelByValue } from '../../../../core/utils/TimeFilterOptions';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import {
@@ -16,6 +14,8 @@ import {
 import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
 import { type LeaderBoardPeriod, LeadersKind } from '../../../../services/leaderboards/api';
 import { type ILocationModel, LocationEvent, locationService } from '../../../../services/locations';
+import { getUserService } from '../../../../services/user/getUserService';
+import { UserEvent } from '../../../../services/user/UserEvent';
 import { type IKindFilter, Leaders } from './Leaders';
 import { LeadersScreenModel } from './leadersScreenModel';
 

@@ -5,7 +5,6 @@ import { FeedContainer } from '../../../../components/FeedContainer';
 import { type ILeagueTeamListenerData, withLeagueTeamListener } from '../../../../components/LeagueListeners';
 import { LeagueTeamCardView } from '../../../../components/LeagueTeamCard';
 import { callSafely } from '../../../../core/events/callSafely';
-import { getUserService, NoUserError } from '../../../../core/user';
 import { AppHeader, AppHeaderSideItem } from '../../../../kit/AppHeader';
 import { AvatarIcon, type IAvatarEntry } from '../../../../kit/Avatar';
 import { Button } from '../../../../kit/Buttons';
@@ -16,6 +15,7 @@ import { ListItem } from '../../../../kit/ListItem';
 import { SmartImage } from '../../../../kit/SmartImage';
 import { Text } from '../../../../kit/Typography';
 import type { ILeagueTeamMemberModel, ILeagueTeamModel } from '../../../../services/leagues';
+import { getUserService, NoUserError } from '../../../../services/user';
 import { leagueFlagsOf, leagueTeamHeaderAction, needsHandicapRow, overallPlace } from './leagueTeamRules';
 
 export const LEAGUE_TEAM_TITLE = 'Team';

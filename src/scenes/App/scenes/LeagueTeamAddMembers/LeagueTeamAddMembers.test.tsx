@@ -4,10 +4,10 @@ import { RefreshControl } from 'react-native';
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClient } from '../../../../core/server';
-import type { IUserModel } from '../../../../core/user';
-import { UserServiceClass } from '../../../../core/user/UserService';
 import { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
 import { installFakeServer, NO_NETWORK, serverError } from '../../../../services/session/testing';
+import type { IUserModel } from '../../../../services/user';
+import { UserServiceClass } from '../../../../services/user/UserService';
 import {
   advance,
   endScreenEffects,

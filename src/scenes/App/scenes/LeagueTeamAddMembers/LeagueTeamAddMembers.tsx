@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LeagueTeamMemberStatusLabel } from '../../../../components/LeagueTeamMemberStatusLabel';
-import type { IUserModel } from '../../../../core/user';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { AvatarIcon, type IAvatarEntry } from '../../../../kit/Avatar';
 import { Button } from '../../../../kit/Buttons';
@@ -19,6 +18,7 @@ import { SearchBar } from '../../../../kit/SearchBar';
 import { Text } from '../../../../kit/Typography';
 import { CLOSED_MEMBER_STATUSES } from '../../../../services/leagues/constants';
 import type { ILeagueTeamMemberModel } from '../../../../services/leagues/types';
+import type { IUserModel } from '../../../../services/user';
 
 export const ADD_MEMBERS_LABELS = {
   title: 'Add Team Member',

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { callSafely } from '../../../../core/events/callSafely';
 import { NavigationService } from '../../../../core/navigation';
-import { getUserService, type IUserModel, NoUserError } from '../../../../core/user';
 import { ParseEntryListController } from '../../../../kit/ListController';
+import type { ILeagueTeamAddMembersParams } from '../../../../services/leagues/leagueTeamAddMembersNavigation';
 import type { ILeagueTeamMemberModel } from '../../../../services/leagues/types';
+import { getUserService, type IUserModel, NoUserError } from '../../../../services/user';
 import { LeagueTeamAddMembers } from './LeagueTeamAddMembers';
-import type { ILeagueTeamAddMembersParams } from './navigation';
 
 export const ADD_MEMBERS_PAGE_SIZE = 10;
 

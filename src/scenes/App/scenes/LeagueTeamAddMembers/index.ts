@@ -1,4 +1,9 @@
 export {
+  type ILeagueTeamAddMembersOpenParams,
+  type ILeagueTeamAddMembersParams,
+  navigateToLeagueTeamAddMembers,
+} from '../../../../services/leagues/leagueTeamAddMembersNavigation';
+export {
   ADD_MEMBERS_LABELS,
   ADD_MEMBERS_TEST_IDS,
   CHECK_COLORS,
@@ -13,8 +18,3 @@ export {
   LeagueTeamAddMembersContainer,
   LeagueTeamAddMembersContainer as default,
 } from './LeagueTeamAddMembersContainer';
-export {
-  type ILeagueTeamAddMembersOpenParams,
-  type ILeagueTeamAddMembersParams,
-  navigateToLeagueTeamAddMembers,
-} from './navigation';

@@ -3,12 +3,12 @@ import { Keyboard } from 'react-native';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClient } from '../../../../core/server';
-import type { IUserModel } from '../../../../core/user';
 import { GalleryService } from '../../../../services/gallery';
 import { checkLeagueInvitationCode } from '../../../../services/leagues/checkLeagueInvitationCode';
 import { LeagueTeamMembersListType } from '../../../../services/leagues/constants';
 import { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
 import * as leagueNavigation from '../../../../services/leagues/leagueNavigation';
+import { navigateToLeagueTeamAddMembers } from '../../../../services/leagues/leagueTeamAddMembersNavigation';
 import type {
   ILeagueModel,
   ILeagueTeamMemberModel,
@@ -16,6 +16,7 @@ import type {
 } from '../../../../services/leagues/types';
 import type { IMediaObject } from '../../../../services/media/mediaObject.types';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
+import type { IUserModel } from '../../../../services/user';
 import {
   advance,
   endScreenEffects,
@@ -24,7 +25,6 @@ import {
   settle,
   watchScreenEffects,
 } from '../../../Auth/testing';
-import { navigateToLeagueTeamAddMembers } from '../LeagueTeamAddMembers/navigation';
 import {
   createPayload,
   createTeamData,
@@ -41,7 +41,9 @@ import {
   updatePayload,
 } from '.';
 
-jest.mock('../LeagueTeamAddMembers/navigation', () => ({ navigateToLeagueTeamAddMembers: jest.fn() }));
+jest.mock('../../../../services/leagues/leagueTeamAddMembersNavigation', () => ({
+  navigateToLeagueTeamAddMembers: jest.fn(),
+}));
 jest.mock('../../../../services/leagues/checkLeagueInvitationCode', () => ({
   checkLeagueInvitationCode: jest.fn(),
 }));

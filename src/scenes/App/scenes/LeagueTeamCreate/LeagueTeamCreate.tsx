@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Switch, View } from 'react-native';
 import { AvatarsButton } from '../../../../components/AvatarsButton';
-import type { IUserModel } from '../../../../core/user';
 import { AppHeader } from '../../../../kit/AppHeader';
 import type { IAvatarEntry } from '../../../../kit/Avatar';
 import { Body } from '../../../../kit/Body';
@@ -14,6 +13,7 @@ import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
 import { Text } from '../../../../kit/Typography';
 import type { ILeagueTeamMemberModel } from '../../../../services/leagues/types';
 import type { IMediaModel } from '../../../../services/media/types';
+import type { IUserModel } from '../../../../services/user';
 import type { IKeyboardState } from './keyboardState';
 import { MorphedButton } from './MorphedButton';
 import { type ITeamFormValues, TEAM_DESCRIPTION_MAX_LENGTH, TeamForm } from './teamFormData';

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createScreenErrorService } from '../../../../core/errors';
 import { NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
-import type { IUserModel } from '../../../../core/user';
 import { errorAlert } from '../../../../kit/Alert';
 import type { TextInputFieldBase } from '../../../../kit/Form';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons';
@@ -11,8 +10,9 @@ import { GalleryService } from '../../../../services/gallery';
 import { LeagueTeamMembersListType } from '../../../../services/leagues/constants';
 import { getLeagueService } from '../../../../services/leagues/getLeagueService';
 import { navigateToLeagueTeamMembers } from '../../../../services/leagues/leagueNavigation';
+import { navigateToLeagueTeamAddMembers } from '../../../../services/leagues/leagueTeamAddMembersNavigation';
 import type { IMediaObject } from '../../../../services/media/mediaObject.types';
-import { navigateToLeagueTeamAddMembers } from '../LeagueTeamAddMembers/navigation';
+import type { IUserModel } from '../../../../services/user';
 import { useKeyboardState } from './keyboardState';
 import { LeagueTeamCreate } from './LeagueTeamCreate';
 import {

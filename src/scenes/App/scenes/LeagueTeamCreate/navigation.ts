@@ -1,5 +1,4 @@
 import { AppScreens, NavigationService, navigateWithSpinner } from '../../../../core/navigation';
-import { signedInUserId } from '../../../../core/user';
 import { timedPromise } from '../../../../core/utils/PromiseUtils';
 import { errorAlert } from '../../../../kit/Alert';
 import { checkLeagueInvitationCode } from '../../../../services/leagues/checkLeagueInvitationCode';
@@ -10,6 +9,7 @@ import type {
   ILeagueTeamMemberModel,
   ILeagueTeamModel,
 } from '../../../../services/leagues/types';
+import { signedInUserId } from '../../../../services/user';
 import { managesTeam } from '../LeagueTeamMembers/teamMembersRules';
 import type { ILeagueTeamCreateParams } from './teamFormData';
 

@@ -1,4 +1,3 @@
-import type { IUserModel } from '../../../../core/user';
 import type {
   ICreateLeagueTeamParams,
   IUpdateLeagueTeamParams,
@@ -10,6 +9,7 @@ import type {
 } from '../../../../services/leagues/types';
 import type { IMediaObject } from '../../../../services/media/mediaObject.types';
 import type { IMediaModel } from '../../../../services/media/types';
+import type { IUserModel } from '../../../../services/user';
 
 /** The form's field names. */
 export const TeamForm = {

@@ -2,7 +2,6 @@ import { memo, type ReactNode, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeedContainer } from '../../../../components/FeedContainer';
-import { getUserService, NoUserError } from '../../../../core/user';
 import { roundPoints } from '../../../../core/utils/NumberUtils';
 import { convertToNumberWithCommas } from '../../../../core/utils/StringUtils';
 import { AppHeader } from '../../../../kit/AppHeader';
@@ -17,6 +16,7 @@ import { SmartImage } from '../../../../kit/SmartImage';
 import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
 import { Text } from '../../../../kit/Typography';
 import type { ILeagueTeamMemberModel } from '../../../../services/leagues';
+import { getUserService, NoUserError } from '../../../../services/user';
 import { handicapBlock, type IHandicapRow } from './handicapRows';
 
 export const MEMBER_PROFILE_DEFAULT_TITLE = 'Team Member Profile';

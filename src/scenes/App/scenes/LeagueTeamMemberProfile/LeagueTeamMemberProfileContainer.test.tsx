@@ -11,7 +11,6 @@ jest.mock('../../../../services/profiles', () => ({
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
-import { UserEvent } from '../../../../core/user';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
@@ -25,6 +24,7 @@ import {
 } from '../../../../services/leagues';
 import { logClimb, showHandicapPopUp } from '../../../../services/leagues/leagueActions';
 import { navigateToUserProfile } from '../../../../services/profiles';
+import { UserEvent } from '../../../../services/user';
 import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { openScreenOverHome } from '../../testing';
 import { type FakeUserService, registerFakeUserService } from '../testing';

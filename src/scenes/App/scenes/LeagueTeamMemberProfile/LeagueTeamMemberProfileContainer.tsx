@@ -5,7 +5,6 @@ import { createScreenErrorService } from '../../../../core/errors';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
-import { getUserService, signedInUserId, UserEvent } from '../../../../core/user';
 import { errorAlert } from '../../../../kit/Alert';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors, Palette } from '../../../../kit/Colors';
@@ -22,6 +21,7 @@ import {
 } from '../../../../services/leagues';
 import { logClimb, showHandicapPopUp } from '../../../../services/leagues/leagueActions';
 import { navigateToUserProfile } from '../../../../services/profiles';
+import { getUserService, signedInUserId, UserEvent } from '../../../../services/user';
 import { LeagueTeamMemberProfile, MEMBER_PROFILE_DEFAULT_TITLE } from './LeagueTeamMemberProfile';
 
 export const MEMBER_FEED_PAGE_SIZE = 15;

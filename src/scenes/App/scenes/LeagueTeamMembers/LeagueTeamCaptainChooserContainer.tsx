@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
-import type { IUserModel } from '../../../../core/user';
 import { Button } from '../../../../kit/Buttons';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import { Prompt } from '../../../../kit/Prompt';
@@ -12,6 +11,7 @@ import { getIPhoneOffset } from '../../../../kit/SafeAreaView';
 import { LeagueEvents } from '../../../../services/leagues/constants';
 import { getLeagueService } from '../../../../services/leagues/getLeagueService';
 import type { ILeagueTeamMemberModel, ILeagueTeamProfileModel } from '../../../../services/leagues/types';
+import type { IUserModel } from '../../../../services/user';
 import { LeagueTeamCaptainChooser } from './LeagueTeamCaptainChooser';
 import { type ICaptainChoice, NO_CAPTAIN_CHOICE, nextCaptainChoice } from './teamMembersRules';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClient } from '../../../../core/server';
-import type { IUserModel } from '../../../../core/user';
 import { LeagueEvents, LeagueTeamMembersListType } from '../../../../services/leagues/constants';
 import { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
 import * as leagueNavigation from '../../../../services/leagues/leagueNavigation';
 import type { ILeagueTeamMemberModel, ILeagueTeamProfileModel } from '../../../../services/leagues/types';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
+import type { IUserModel } from '../../../../services/user';
 import {
   endScreenEffects,
   pressAfterThrottle,

@@ -4,7 +4,6 @@ import { type ILeagueTeamListenerData, withLeagueTeamListener } from '../../../.
 import { LeagueTeamMembersListContainer } from '../../../../components/LeagueTeamMembersList';
 import { createScreenErrorService } from '../../../../core/errors';
 import { ParseClientError } from '../../../../core/server';
-import { signedInUserId } from '../../../../core/user';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
 import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
@@ -12,6 +11,7 @@ import { LeagueTeamMembersListType } from '../../../../services/leagues/constant
 import { getLeagueService } from '../../../../services/leagues/getLeagueService';
 import { navigateToLeagueTeamMemberProfile } from '../../../../services/leagues/leagueNavigation';
 import type { ILeagueTeamMemberModel, ILeagueTeamProfileModel } from '../../../../services/leagues/types';
+import { signedInUserId } from '../../../../services/user';
 import { LeagueTeamCaptainChooserContainer } from './LeagueTeamCaptainChooserContainer';
 import { membersListPermissions, teamMembersListTypeOf } from './teamMembersRules';
 

@@ -23,6 +23,7 @@ import {
   LocationEvent,
   locationService,
 } from '../../../../services/locations';
+import { beforeNavigateToLeaders } from '../../../../services/locations/locationProfileNavigation';
 import {
   advance,
   endScreenEffects,
@@ -36,7 +37,6 @@ import {
   LocationProfileContainer,
   SESSION_REFRESH_DELAY_MS,
 } from './LocationProfileContainer';
-import { beforeNavigateToLeaders } from './navigation';
 
 const THIS_YEAR = new Date().getFullYear();
 

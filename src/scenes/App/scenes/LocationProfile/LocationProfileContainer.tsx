@@ -30,17 +30,21 @@ import {
   navigateToLeague,
 } from '../../../../services/leagues';
 import { type ILocationModel, LocationEvent, locationService } from '../../../../services/locations';
+import {
+  navigateToGymCompetitions,
+  navigateToLocationAwards,
+  navigateToLocationLeaders,
+} from '../../../../services/locations/locationProfileNavigation';
 import type { IMediaModel } from '../../../../services/media/types';
+import { navigateToUsersList } from '../../../../services/profiles/usersListNavigation';
 import { navigateToClimbLog } from '../ClimbLog/navigation';
 import { navigateToGallery } from '../Gallery/navigation';
 import { navigateToGymAreasModal } from '../GymAreas/navigation';
 import { MainTabPendingBody } from '../MainTabs/components/MainTabPendingBody';
 import { LOCATION_PROFILE_INCLUDE } from '../Places/navigation';
-import { navigateToUsersList } from '../UsersList/navigation';
 import { emailAddress, phoneNumber, websiteLink } from './contactLinks';
 import { LEAGUES_LIST_SIZE } from './LeaguesBlock';
 import { LocationProfile } from './LocationProfile';
-import { navigateToGymCompetitions, navigateToLocationAwards, navigateToLocationLeaders } from './navigation';
 import type { IActivityTile, ILocationProfileParams } from './types';
 
 export const LOCATION_FEED_PAGE_SIZE = 15;

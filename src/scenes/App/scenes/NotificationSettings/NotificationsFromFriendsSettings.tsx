@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, type ListRenderItem, StyleSheet, Switch } from 'react-native';
-import type { IUserModel } from '../../../../core/user/types';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
 import { ListItem } from '../../../../kit/ListItem';
 import { SafeAreaView } from '../../../../kit/SafeAreaView';
 import { Text } from '../../../../kit/Typography';
+import type { IUserModel } from '../../../../services/user/types';
 
 export interface INotifierEntry {
   user: IUserModel;

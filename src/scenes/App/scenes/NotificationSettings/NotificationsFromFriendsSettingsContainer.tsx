@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../../../core/config';
-import { getUserService } from '../../../../core/user/getUserService';
+import { getUserService } from '../../../../services/user/getUserService';
 import { type INotifierEntry, NotificationsFromFriendsSettings } from './NotificationsFromFriendsSettings';
 import {
   createSaveQueue,

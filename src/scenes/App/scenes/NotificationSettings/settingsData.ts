@@ -1,7 +1,7 @@
 import { createScreenErrorService } from '../../../../core/errors/screenErrors';
 import { ParseClientError } from '../../../../core/server';
-import { getUserService } from '../../../../core/user/getUserService';
-import type { IUserNotificationsConfig } from '../../../../core/user/types';
+import { getUserService } from '../../../../services/user/getUserService';
+import type { IUserNotificationsConfig } from '../../../../services/user/types';
 
 export interface INotificationPreference {
   label: string;

@@ -9,6 +9,7 @@ import * as ClimbSessionApi from '../../../../services/climbSessions/ClimbSessio
 import { feedService } from '../../../../services/feed';
 import { registerOfflineModeService } from '../../../../services/offlineMode/OfflineModeService';
 import { registerOpenClimbSessionsService } from '../../../../services/openSessions/OpenClimbSessionsService';
+import { navigateToOpenClimbSessions } from '../../../../services/openSessions/openSessionsNavigation';
 import { connectFeedWithoutLocationsCount } from '../../../../services/posts/feedWithoutLocations';
 import {
   advance,
@@ -19,7 +20,6 @@ import {
 } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { go, registerFakeUserService, topRoute } from '../testing';
-import { navigateToOpenClimbSessions } from './navigation';
 import { OPEN_SESSIONS_LABELS } from './OpenClimbSessions';
 import {
   LOCATE_FAILED_MESSAGE,

@@ -8,8 +8,8 @@ import { Icon } from '../../../../kit/Icon';
 import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
 import { Text } from '../../../../kit/Typography';
 import type { IClimbSessionModel } from '../../../../services/climbSessions/climbSessionModel.types';
+import { isWithoutLocation } from '../../../../services/openSessions/openSessionsData';
 import type { ISavedClimbSessionData } from '../../../../services/openSessions/types';
-import { isWithoutLocation } from './openSessionsData';
 
 export const OPEN_SESSIONS_LABELS = {
   header: 'My Open Sessions',

@@ -7,7 +7,6 @@ import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { AppScreens, NavigationEvent, NavigationService } from '../../../../core/navigation';
 import { NetworkEvent, NetworkService } from '../../../../core/network';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../../../core/registry';
-import { getUserService } from '../../../../core/user/getUserService';
 import { errorAlert, showAlert } from '../../../../kit/Alert';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
 import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
@@ -21,19 +20,20 @@ import { IDENTIFIER_OFFLINE_PROMPT } from '../../../../services/offlineMode/even
 import { getOfflineModeService } from '../../../../services/offlineMode/OfflineModeService';
 import { getOpenClimbSessionsService } from '../../../../services/openSessions/OpenClimbSessionsService';
 import {
+  convertOpenClimbSessionObject,
+  type IOpenClimbSessionsLists,
+  type IOpenClimbSessionsParams,
+  orderOpenSessions,
+} from '../../../../services/openSessions/openSessionsData';
+import {
   type ISavedClimbSessionData,
   OpenClimbSessionsServiceEvent,
   OpenClimbSessionsType,
 } from '../../../../services/openSessions/types';
 import { getFeedWithoutLocationsCount } from '../../../../services/posts/feedWithoutLocations';
+import { getUserService } from '../../../../services/user/getUserService';
 import { navigateToClimbSessionsWithoutLocation } from '../ClimbSessionsWithoutLocation/navigation';
 import { OpenClimbSessions, type OpenSessionSection } from './OpenClimbSessions';
-import {
-  convertOpenClimbSessionObject,
-  type IOpenClimbSessionsLists,
-  type IOpenClimbSessionsParams,
-  orderOpenSessions,
-} from './openSessionsData';
 import { postedWithoutLocationParams } from './postedWithoutLocation';
 
 export const NO_INTERNET_MESSAGE = 'No Internet connection';

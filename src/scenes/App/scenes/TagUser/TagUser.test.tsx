@@ -7,9 +7,9 @@ import {
 } from '../../../../components/FollowedUserSelect';
 import * as EventEmitterModule from '../../../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
-import { createUserModel, type IUserModel } from '../../../../core/user';
 import { rawClimber, signInWithFakeServer } from '../../../../services/friends/testing';
 import { navigateToTagUser } from '../../../../services/goals/navigation';
+import { createUserModel, type IUserModel } from '../../../../services/user';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 

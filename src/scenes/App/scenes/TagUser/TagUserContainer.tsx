@@ -1,4 +1,4 @@
-import type { IUserModel } from '../../../../core/user';
+import type { IUserModel } from '../../../../services/user';
 import { TagUsersPicker } from './TagUsersPicker';
 
 export interface ITagUserRouteParams {

@@ -5,7 +5,7 @@ import {
 } from '../../../../components/FollowedUserSelect';
 import { callSafely } from '../../../../core/events/callSafely';
 import { NavigationService } from '../../../../core/navigation';
-import type { IUserModel } from '../../../../core/user';
+import type { IUserModel } from '../../../../services/user';
 
 export interface ITagUsersPickerProps {
   selectedUsers?: readonly IUserModel[];

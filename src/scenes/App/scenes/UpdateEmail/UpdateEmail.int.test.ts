@@ -1,6 +1,6 @@
 import { EntryService, ParseClient, ParseClientError, ParseEntryClass } from '../../../../core/server';
 import { testServer, uniqueName } from '../../../../core/server/testServer';
-import { type IUserModel, UserApi, UserEvent, UserServiceClass } from '../../../../core/user';
+import { type IUserModel, UserApi, UserEvent, UserServiceClass } from '../../../../services/user';
 
 // What the address change writes, on a real server: the user row and the refreshed user.
 const server = testServer();

@@ -8,8 +8,8 @@ import {
   NavigationService,
 } from '../../../../core/navigation';
 import { ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../../../core/server';
-import { EmailType } from '../../../../core/user';
 import SessionService from '../../../../services/session';
+import { EmailType } from '../../../../services/user';
 import { advance, endScreenEffects, runSpringsInJs, settle, watchScreenEffects } from '../../../Auth/testing';
 import { navigateToEmailVerification } from '../EmailVerification';
 import {

@@ -1,14 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 import { CustomError, createScreenErrorService } from '../../../../core/errors';
 import { AuthScreens, NavigationService, RoutePatterns } from '../../../../core/navigation';
+import { navigateToMainTabs } from '../../../../core/navigation/rootNavigation';
+import { waitForRoute } from '../../../../core/navigation/waitForRoute';
 import { ParseClientError } from '../../../../core/server';
-import { getUserService, type IUserModel } from '../../../../core/user';
-import { waitForRoute } from '../../../../core/wiring/waitForRoute';
 import { errorAlert } from '../../../../kit/Alert';
 import { ActivityService } from '../../../../kit/Spinner';
 import SessionService from '../../../../services/session';
+import { getUserService, type IUserModel } from '../../../../services/user';
 import { navigateToLogin } from '../../../Auth/navigation';
-import { navigateToMainTabs } from '../../../rootNavigation';
 import { shownAddress } from '../EmailVerification/shownAddress';
 import type { IUpdateEmailParams } from './navigation';
 import { OnErrorBehavior } from './navigation';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { NavigationService } from '../../../../core/navigation';
-import { getUserService, type IUserModel } from '../../../../core/user';
 import { AwardService, type IAwardModel } from '../../../../services/awards';
+import { getUserService, type IUserModel } from '../../../../services/user';
 import { AwardsContainer } from '../LocationAwards/AwardsContainer';
 
 export interface IUserAwardsScreenParams {

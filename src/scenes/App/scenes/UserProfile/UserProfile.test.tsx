@@ -15,12 +15,12 @@ import { AppScreens, ModalScreens, NavigationService } from '../../../../core/na
 import { UserProfileTabScreens } from '../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ShareService } from '../../../../core/share';
-import { createUserModel, FriendsLimitError, type IUserModel } from '../../../../core/user';
-import { UserEvent } from '../../../../core/user/UserEvent';
-import { FRIENDS_LIMIT_ERROR_MESSAGE } from '../../../../core/user/UserService';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { AwardService } from '../../../../services/awards';
 import { feedService } from '../../../../services/feed';
+import { createUserModel, FriendsLimitError, type IUserModel } from '../../../../services/user';
+import { UserEvent } from '../../../../services/user/UserEvent';
+import { FRIENDS_LIMIT_ERROR_MESSAGE } from '../../../../services/user/UserService';
 import {
   advance,
   endScreenEffects,

@@ -6,9 +6,6 @@ import { createScreenErrorService, type ErrorService } from '../../../../core/er
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
-import { FriendsLimitError, getUserService, type IUserModel } from '../../../../core/user';
-import { UserEvent } from '../../../../core/user/UserEvent';
-import { FRIENDS_LIMIT_ERROR_MESSAGE } from '../../../../core/user/UserService';
 import { EARLIEST_AVAILABLE_YEAR } from '../../../../core/utils/DateUtils';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
@@ -25,13 +22,16 @@ import type { IMediaModel } from '../../../../services/media/types';
 import { postService } from '../../../../services/posts';
 import { PostEvents } from '../../../../services/posts/types';
 import { navigateToEditProfile } from '../../../../services/profiles/editProfileNavigation';
+import { navigateToUsersList } from '../../../../services/profiles/usersListNavigation';
+import { FriendsLimitError, getUserService, type IUserModel } from '../../../../services/user';
+import { UserEvent } from '../../../../services/user/UserEvent';
+import { FRIENDS_LIMIT_ERROR_MESSAGE } from '../../../../services/user/UserService';
 import { navigateToClimbLog } from '../ClimbLog/navigation';
 import { navigateToFriends } from '../Friends/navigation';
 import { navigateToGallery } from '../Gallery/navigation';
 import { navigateToImportClimbs } from '../ImportClimbs/navigation';
 import { MainTabPendingBody } from '../MainTabs/components/MainTabPendingBody';
 import { navigateToMyAchievements } from '../MyAchievements/navigation';
-import { navigateToUsersList } from '../UsersList/navigation';
 import {
   ageInYears,
   climbsLoggedOf,

@@ -1,4 +1,4 @@
-import { createUserModel } from '../../../../core/user';
+import { createUserModel } from '../../../../services/user';
 import { reportMailUrl } from './profileOptions';
 import {
   ageInYears,

@@ -1,4 +1,4 @@
-import type { IUserModel } from '../../../../core/user/types';
+import type { IUserModel } from '../../../../services/user/types';
 
 /** What the viewer's relation to the shown climber gives: the flags the screen holds. */
 export interface IProfileRelation {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { IUserCounterItem } from '../../../../components/ProfileHeader';
-import type { IUserMarker } from '../../../../core/user/types';
 import type { ParseEntryListController } from '../../../../kit/ListController';
 import type { SmartImageSource } from '../../../../kit/SmartImage';
 import type { ITrainingPlanModel } from '../../../../services/academy/types';
 import type { ICoachingModel } from '../../../../services/coaching';
 import type { IFeedModel } from '../../../../services/feed';
 import type { IMediaModel } from '../../../../services/media/types';
+import type { IUserMarker } from '../../../../services/user/types';
 
 /** A training plan as the log tab lists it. */
 export type IProfileTrainingPlan = ITrainingPlanModel;

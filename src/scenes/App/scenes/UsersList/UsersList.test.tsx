@@ -8,8 +8,8 @@ import { InternetConnectionError } from '../../../../core/http';
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
-import type { IUserModel } from '../../../../core/user';
 import { PROFILE_UNAVAILABLE } from '../../../../services/profiles/openUserProfile';
+import type { IUserModel } from '../../../../services/user';
 import {
   advance,
   endScreenEffects,

@@ -1,6 +1,5 @@
 import { memo, useCallback } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import type { IUserModel } from '../../../../core/user';
 import { AvatarIcon, type IAvatarEntry } from '../../../../kit/Avatar';
 import { Colors } from '../../../../kit/Colors';
 import {
@@ -13,7 +12,8 @@ import { SearchBar } from '../../../../kit/SearchBar';
 import { IconTouchable } from '../../../../kit/TouchableIcon';
 import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
 import { Text } from '../../../../kit/Typography';
-import type { IUsersListRightSideIcon } from './types';
+import type { IUsersListRightSideIcon } from '../../../../services/profiles/usersListTypes';
+import type { IUserModel } from '../../../../services/user';
 
 export const USERS_LIST_LABELS = {
   searchPlaceholder: 'Search user...',

@@ -2,11 +2,11 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createScreenErrorService } from '../../../../core/errors';
 import { ParseClientError } from '../../../../core/server';
-import { getUserService, type IUserModel, NoUserError } from '../../../../core/user';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import { openUserProfile } from '../../../../services/profiles/openUserProfile';
-import type { IUsersListParams, IUsersListRightSideIcon } from './types';
+import type { IUsersListParams, IUsersListRightSideIcon } from '../../../../services/profiles/usersListTypes';
+import { getUserService, type IUserModel, NoUserError } from '../../../../services/user';
 import { UsersList } from './UsersList';
 
 export const USERS_LIST_PAGE_SIZE = 10;

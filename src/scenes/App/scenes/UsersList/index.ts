@@ -1,5 +1,10 @@
-export { navigateToUsersList } from './navigation';
-export type { IUsersListParams, IUsersListRequest, IUsersListRightSideIcon, UsersListFetch } from './types';
+export { navigateToUsersList } from '../../../../services/profiles/usersListNavigation';
+export type {
+  IUsersListParams,
+  IUsersListRequest,
+  IUsersListRightSideIcon,
+  UsersListFetch,
+} from '../../../../services/profiles/usersListTypes';
 export {
   type IUsersListProps,
   USERS_LIST_LABELS,

@@ -4,8 +4,8 @@ import ReactNativeModal from 'react-native-modal';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
-import { EmailType, NoUserError } from '../../../../core/user';
 import { SpinnerStyles } from '../../../../kit/Spinner';
+import { EmailType, NoUserError } from '../../../../services/user';
 import { AppNavigator } from '../../../App/AppNavigator';
 import {
   advance,

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createScreenErrorService } from '../../../../core/errors';
 import { NavigationService } from '../../../../core/navigation';
+import { navigateToMainTabs } from '../../../../core/navigation/rootNavigation';
 import { ParseClientError } from '../../../../core/server';
-import { EmailType, getUserService, NoUserError } from '../../../../core/user';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons';
 import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
-import { navigateToMainTabs } from '../../../rootNavigation';
+import { EmailType, getUserService, NoUserError } from '../../../../services/user';
 import { CodeVerify, type CodeVerifyForm, type ICodeVerifyValues } from './CodeVerify';
 import { CodeVerifyError } from './CodeVerifyError';
 import type { ICodeVerifyParams } from './navigation';

@@ -3,13 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AuthScreens } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClient, ParseClientError } from '../../../../core/server';
-import { resetAppNeighboursForTests } from '../../../../core/wiring/neighbours';
 import {
   type IQuestionnaireModel,
   QUESTIONNAIRE_DATA_STORAGE,
   QuestionnaireService,
   QuestionnaireShapeError,
 } from '../../../../services/academy';
+import { resetAppNeighboursForTests } from '../../../../services/partners/appNeighbours';
 import * as profiles from '../../../../services/profiles/updateEmailSubSchedule';
 import SessionService from '../../../../services/session';
 import { installFakeServer } from '../../../../services/session/testing';

@@ -2,7 +2,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { createScreenErrorService, getSentryService } from '../../../../core/errors';
 import { KeyBoardService } from '../../../../core/network/KeyBoardService';
 import { ParseClientError } from '../../../../core/server';
-import { getUserService } from '../../../../core/user';
 import { ActivityService } from '../../../../kit/Spinner';
 import {
   ContentRepresentation,
@@ -11,6 +10,7 @@ import {
 } from '../../../../services/academy';
 import { updateEmailSubSchedule } from '../../../../services/profiles/updateEmailSubSchedule';
 import SessionService from '../../../../services/session';
+import { getUserService } from '../../../../services/user';
 import { unnamedSignUpFailure } from '../../signUpFailure';
 import { CreatePassword, type ICreatePasswordValues } from './CreatePassword';
 import type { ICreatePasswordRouteParams } from './navigation';

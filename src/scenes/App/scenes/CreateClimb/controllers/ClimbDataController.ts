@@ -1,8 +1,8 @@
-import type { IUserModel } from '../../../../../core/user/types';
 import { AppParametersService } from '../../../../../reference';
 import { ClimbingStyleId } from '../../../../../reference/ids';
 import type { IClimbingDisciplineModel, IClimbingStyle } from '../../../../../reference/types/records';
 import { getHighestCrux, type IEditMediaItem } from '../../../../../services/climbs';
+import type { IUserModel } from '../../../../../services/user/types';
 import { withoutPositions } from '../mediaPositions';
 import type { AfterChange, ClimbChanges, ClimbIndex, IDisciplineSelectResult, UpdateClimb } from '../types';
 import { GradeController } from './GradeController';

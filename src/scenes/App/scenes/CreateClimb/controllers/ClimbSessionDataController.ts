@@ -1,6 +1,6 @@
-import type { IUserModel } from '../../../../../core/user/types';
 import type { IEditMediaItem } from '../../../../../services/climbs';
 import type { ILocationModel } from '../../../../../services/locations/records.types';
+import type { IUserModel } from '../../../../../services/user/types';
 import { withoutPositions } from '../mediaPositions';
 import type { AfterChange, CreateClimbSetState, ICreateClimbSessionState, UpdateBackup } from '../types';
 

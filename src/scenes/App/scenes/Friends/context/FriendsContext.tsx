@@ -1,7 +1,7 @@
 import hoistNonReactStatics from 'hoist-non-react-statics';
 import { type ComponentType, createContext, useContext } from 'react';
-import type { IUserModel } from '../../../../../core/user';
 import type { IContactModel } from '../../../../../services/friends/contactModel';
+import type { IUserModel } from '../../../../../services/user';
 
 /** What every friends screen receives; a screen outside the holder gets none of the fields. */
 export interface IFriendsContext {

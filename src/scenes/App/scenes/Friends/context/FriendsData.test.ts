@@ -1,7 +1,6 @@
 import { Alert } from 'react-native';
 import { AppConfig } from '../../../../../core/config/AppConfig';
 import type { FetchCall } from '../../../../../core/http/testing';
-import { UserEvent } from '../../../../../core/user';
 import {
   listAnswer,
   ROUTES,
@@ -9,6 +8,7 @@ import {
   serverError,
   signInWithFakeServer,
 } from '../../../../../services/friends/testing';
+import { UserEvent } from '../../../../../services/user';
 import { FriendsData } from './FriendsData';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -2,10 +2,10 @@ import { AppConfig } from '../../../../../core/config/AppConfig';
 import { ErrorService } from '../../../../../core/errors/ErrorService';
 import { PermissionsService, PermissionType } from '../../../../../core/permissions';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
-import { FriendsLimitError, getUserService, type IUserModel, UserEvent } from '../../../../../core/user';
 import { getContactsService } from '../../../../../services/friends/ContactsService';
 import type { IContactModel } from '../../../../../services/friends/contactModel';
 import { followUser } from '../../../../../services/friends/followUser';
+import { FriendsLimitError, getUserService, type IUserModel, UserEvent } from '../../../../../services/user';
 
 export interface IFriendsSnapshot {
   followedUsers: IUserModel[];

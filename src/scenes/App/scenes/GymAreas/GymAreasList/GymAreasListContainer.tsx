@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { PopUpRequestPhoto } from '../../../../../components/PopUpRequestPhoto';
 import AppConfig from '../../../../../core/config/AppConfig';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
-import { getUserService } from '../../../../../core/user/getUserService';
 import { ParseEntryListController, whenListSettles } from '../../../../../kit/ListController';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import type { IGetClimbsFilterNew } from '../../../../../services/locations/gymClimbsApi';
 import { LocationService } from '../../../../../services/locations/LocationService';
 import type { IGymAreaModel } from '../../../../../services/locations/records.types';
+import { getUserService } from '../../../../../services/user/getUserService';
 import { GymAreasList } from './GymAreasList';
 import { groupGymClimbsByArea, type IGymAreasListItem } from './groupGymClimbs';
 

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { CompetitionCards } from '../../../../../components/CompetitionCard';
 import DeviceConstants from '../../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
-import { getUserService } from '../../../../../core/user/getUserService';
 import type { ITagItem } from '../../../../../kit/Tags';
 import { getCompetitionService, getNavigateToCompetition } from '../../../../../services/competitions';
 import type { ICompetitionModel } from '../../../../../services/competitions/types';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
+import { getUserService } from '../../../../../services/user/getUserService';
 import type { IGymClimbSelectFilter } from '../filter/gymClimbsFilter';
 import { GymClimbSelectContainer } from '../select/GymClimbSelectContainer';
 

@@ -6,7 +6,6 @@ import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { AppScreens, MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
 import { FirebaseRemoteConfigKey, getFirebaseRemoteConfigService } from '../../../../../core/remoteConfig';
-import { getUserService } from '../../../../../core/user/getUserService';
 import { Colors } from '../../../../../kit/Colors';
 import { PopUpConfetti } from '../../../../../kit/PopUpConfetti';
 import { showToast } from '../../../../../kit/Toast/Toast';
@@ -18,6 +17,7 @@ import {
 import { navigateToGoals } from '../../../../../services/goals';
 import { openHomeCoachMarks, PlusButton } from '../../../../../services/home';
 import { MainTabsProfileConnector, navigateToProfile } from '../../../../../services/profiles';
+import { getUserService } from '../../../../../services/user/getUserService';
 import { MainTabsHomeConnector, navigateToHome, navigateToMore, navigateToTraining } from '../navigation';
 import { TAB_BAR_HEIGHT, TabNavBar } from './TabNavBar';
 

@@ -4,8 +4,11 @@ import { reportListenerError } from '../../../../../../core/events/EventEmitter'
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
 import { AppParametersService } from '../../../../../../reference';
 import type { IBubbleClimbModel, IPitchGrade } from '../../../../../../services/climbs';
+import type {
+  IAddCruxPitchGradeParams,
+  IGradeSelectParams,
+} from '../../../../../../services/climbs/createClimbNavigation';
 import { type IBrowserBackNavigation, useBrowserBackAsStepBack } from '../../browserBack';
-import type { IAddCruxPitchGradeParams, IGradeSelectParams } from '../../navigation';
 import type { CreateClimbStepScreenProps } from '../../types';
 import { useDelayedBackPop } from '../../useDelayedBackPop';
 import { AddCruxPitchGrade } from './AddCruxPitchGrade';

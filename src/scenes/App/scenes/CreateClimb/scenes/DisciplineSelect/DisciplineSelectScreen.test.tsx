@@ -5,7 +5,6 @@ import {
 } from '../../../../../../core/deepLinks/ExternalCallsService';
 import * as EventEmitter from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
-import { getUserService } from '../../../../../../core/user';
 import { ALERT_DELAY } from '../../../../../../kit/Alert/Alert';
 import PopUpHost, { PopUpHostRoot } from '../../../../../../kit/PopUpHost';
 import { settle } from '../../../../../../kit/Prompt/testing';
@@ -21,6 +20,7 @@ import { competitionForTests } from '../../../../../../services/competitions/tes
 import type { IGymClimbModel } from '../../../../../../services/gymClimbs/types';
 import type { ILocationModel } from '../../../../../../services/locations/records.types';
 import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
+import { getUserService } from '../../../../../../services/user';
 import { createStepPropsForTests } from '../../testing';
 import type { ICreateClimbDisciplineClimb, ICreateClimbEditClimb } from '../../types';
 import {
@@ -30,8 +30,8 @@ import {
   type IDisciplineSelectScreenProps,
 } from './DisciplineSelectScreen';
 
-jest.mock('../../../../../../core/user', () => ({
-  ...jest.requireActual('../../../../../../core/user'),
+jest.mock('../../../../../../services/user', () => ({
+  ...jest.requireActual('../../../../../../services/user'),
   getUserService: jest.fn(),
 }));
 jest.mock('../../../../../../platform/alert', () => ({ showSystemAlert: jest.fn() }));

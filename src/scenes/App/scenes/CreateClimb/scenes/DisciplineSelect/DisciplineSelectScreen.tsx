@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { CompetitionCardContainer } from '../../../../../../components/CompetitionCard';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
-import { getUserService } from '../../../../../../core/user';
 import { errorAlert } from '../../../../../../kit/Alert';
 import { ShowHide } from '../../../../../../kit/Animatable';
 import {
@@ -12,6 +11,7 @@ import {
   type ICompetitionModel,
 } from '../../../../../../services/competitions';
 import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
+import { getUserService } from '../../../../../../services/user';
 import type {
   ICreateClimbContainerOperations,
   ICreateClimbDisciplineNavigation,

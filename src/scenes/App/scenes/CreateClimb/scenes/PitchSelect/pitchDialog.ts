@@ -1,6 +1,6 @@
-import { getUserService } from '../../../../../../core/user';
 import { AppParametersService } from '../../../../../../reference';
 import { orderedValues } from '../../../../../../reference/utils/orderedMap';
+import { getUserService } from '../../../../../../services/user';
 import type { IPitchPick } from '../../controllers/PitchController';
 
 /** The pages of the pitch dialog. */

@@ -1,9 +1,9 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { AddMedia } from '../../../../../../components/AddMedia';
 import { BlockStyleWrapper } from '../../../../../../components/SessionBlocks';
-import type { IUserModel } from '../../../../../../core/user/types';
 import { Colors } from '../../../../../../kit/Colors';
 import { Divider } from '../../../../../../kit/Divider';
+import type { IUserModel } from '../../../../../../services/user/types';
 import { TagFrineds } from './TagFrineds';
 
 export const SESSION_DESCRIPTION_PLACEHOLDER = 'Session description...';

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { openCameraRoll } from '../../../../../../components/CameraRoll';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import type { ICreateClimbNavigation } from '../../../../../../services/climbs/createClimbNavigation';
 import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
-import type { ICreateClimbNavigation } from '../../navigation';
 import type { ICreateClimbStepProps } from '../../types';
 import { SessionDetailsBlock } from './SessionDetailsBlock';
 

@@ -1,9 +1,9 @@
 import { ClimbFlags } from '../../../../../../components/ClimbFlags';
-import type { IUserModel } from '../../../../../../core/user/types';
 import { Colors, Palette } from '../../../../../../kit/Colors';
 import { Icon } from '../../../../../../kit/Icon';
 import { ListItem } from '../../../../../../kit/ListItem';
 import { Text } from '../../../../../../kit/Typography';
+import type { IUserModel } from '../../../../../../services/user/types';
 
 export const TAG_FRIEND_LABEL = 'Tag a Friend';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { BlockStyleWrapper } from '../../../../../../components/SessionBlocks';
-import type { IUserModel } from '../../../../../../core/user/types';
 import { Colors, Palette } from '../../../../../../kit/Colors';
 import { Divider } from '../../../../../../kit/Divider';
 import { Icon, IconTouchable } from '../../../../../../kit/Icon';
 import { ListItem } from '../../../../../../kit/ListItem';
 import { Text } from '../../../../../../kit/Typography';
 import { UserIcon } from '../../../../../../kit/UserIcon/UserIcon';
+import type { IUserModel } from '../../../../../../services/user/types';
 
 export const TAGGED_USERS_BLOCK_TITLE = 'Climbed with';
 const AVATAR_SIZE = 42;

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { ICreateClimbNavigation } from '../../navigation';
+import type { ICreateClimbNavigation } from '../../../../../../services/climbs/createClimbNavigation';
 import type { ICreateClimbStepProps } from '../../types';
 import { openChoicePrompt } from './choicePrompt';
 import { type ITaggedUser, TaggedUsersBlock } from './TaggedUsersBlock';

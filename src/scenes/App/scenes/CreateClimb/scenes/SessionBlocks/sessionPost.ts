@@ -2,7 +2,6 @@ import { AppConfig } from '../../../../../../core/config';
 import { ErrorService } from '../../../../../../core/errors/ErrorService';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
-import { getUserService } from '../../../../../../core/user/getUserService';
 import { showPopUpAlert } from '../../../../../../kit/PopUpButtons';
 import { ActivityService } from '../../../../../../kit/Spinner/ActivityService';
 import {
@@ -14,6 +13,7 @@ import { dayLimitMessage } from '../../../../../../services/climbSessions/climbL
 import { convertBubbleClimbsToFlatList, type IBubbleClimbModel } from '../../../../../../services/climbs';
 import { ClimbService } from '../../../../../../services/climbs/ClimbService';
 import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
+import { getUserService } from '../../../../../../services/user/getUserService';
 import type { ICreateClimbStepProps } from '../../types';
 
 export const DAY_LIMIT_TITLE = 'Sorry';

@@ -1,7 +1,10 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import type { IBubbleClimbModel } from '../../../../../../services/climbs';
-import { type IGradeSelectParams, navigateToGradeSelect as pushGradeSelect } from '../../navigation';
+import {
+  type IGradeSelectParams,
+  navigateToGradeSelect as pushGradeSelect,
+} from '../../../../../../services/climbs/createClimbNavigation';
 import type { ClimbIndex, ISustainmentPromptHandle } from '../../types';
 import { readSustainments } from '../PitchSelect/pitchDialog';
 import { ADD_NON_CRUX_ACTION, type ISustainmentSelectHandle, SustainmentSelect } from './SustainmentSelect';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { IUserModel } from '../../../../../../core/user';
+import type { ITagUserParams } from '../../../../../../services/climbs/createClimbNavigation';
+import type { IUserModel } from '../../../../../../services/user';
 import { TagUsersPicker } from '../../../TagUser/TagUsersPicker';
-import type { ITagUserParams } from '../../navigation';
 import type { CreateClimbStepScreenProps } from '../../types';
 
 const isPosition = (value: unknown): value is number =>

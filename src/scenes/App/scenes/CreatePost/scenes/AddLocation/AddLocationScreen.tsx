@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { NavigationService } from '../../../../../../core/navigation';
 import { LocationSelectContainer } from '../../../../../../reusableScenes/LocationSelect';
 import type { ILocationSelectResult } from '../../../../../../reusableScenes/LocationSelect/types';
-import type { ICreatePostScreenProps } from '../../types';
+import type { ICreatePostScreenProps } from '../../../../../../services/posts/createPostTypes';
 
 export const ADD_LOCATION_TITLE = 'Add Location';
 

@@ -1,5 +1,5 @@
+import type { ICreatePostScreenProps } from '../../../../../../services/posts/createPostTypes';
 import { TagUsersPicker } from '../../../TagUser/TagUsersPicker';
-import type { ICreatePostScreenProps } from '../../types';
 
 /** The post's tagged climbers, picked on the app's one tag screen; "Done" hands the new list to the post. */
 export function TagUserScreen({

@@ -1,7 +1,7 @@
 import { ParseEntryClass } from '../../../../../../core/server';
 import { ShareService } from '../../../../../../core/share/ShareService';
-import { getUserService } from '../../../../../../core/user';
 import { showPopUpErrorAlert } from '../../../../../../kit/PopUpButtons';
+import { getUserService } from '../../../../../../services/user';
 import { type IFriendsContext, withFriendsContext } from '../../context/FriendsContext';
 import { FoundFriends } from './FoundFriends';
 import { openFriendProfile } from './openFriendProfile';

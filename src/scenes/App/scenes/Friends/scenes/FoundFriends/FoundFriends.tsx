@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { FriendsItem } from '../../../../../../components/FriendsItem';
-import type { IUserModel } from '../../../../../../core/user';
 import { AppHeader } from '../../../../../../kit/AppHeader';
 import { Colors } from '../../../../../../kit/Colors';
 import { EmptyState } from '../../../../../../kit/EmptyState';
 import { FlatButton } from '../../../../../../kit/FlatButton';
+import type { IUserModel } from '../../../../../../services/user';
 
 export interface IFoundFriendsProps {
   title: string;

@@ -1,5 +1,4 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { createUserModel } from '../../../../../../core/user';
 import {
   listAnswer,
   ROUTES,
@@ -7,6 +6,7 @@ import {
   serverError,
   signInWithFakeServer,
 } from '../../../../../../services/friends/testing';
+import { createUserModel } from '../../../../../../services/user';
 import { FriendsContext, type IFriendsContext } from '../../context/FriendsContext';
 import { CONTACTS_UPLOAD_ACCEPTED_FLAG } from './findFriends';
 import { MY_CONTACTS_LABELS, MyContactsContainer } from './MyContactsContainer';

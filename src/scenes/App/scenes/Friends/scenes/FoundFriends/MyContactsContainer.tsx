@@ -1,5 +1,5 @@
-import { getUserService } from '../../../../../../core/user';
 import { showPopUpAlert } from '../../../../../../kit/PopUpButtons/PopUpAlerts';
+import { getUserService } from '../../../../../../services/user';
 import { type IFriendsContext, withFriendsContext } from '../../context/FriendsContext';
 import { navigateToContacts } from '../../navigation';
 import { FoundFriends } from './FoundFriends';

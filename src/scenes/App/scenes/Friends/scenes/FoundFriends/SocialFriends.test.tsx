@@ -1,6 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { ShareService } from '../../../../../../core/share/ShareService';
-import { createUserModel, type IRawUser } from '../../../../../../core/user';
 import * as PopUpAlerts from '../../../../../../kit/PopUpButtons/PopUpAlerts';
 import {
   ROUTES,
@@ -10,6 +9,7 @@ import {
 } from '../../../../../../services/friends/testing';
 import FacebookService from '../../../../../../services/session/social/FacebookService';
 import * as TwitterClientModule from '../../../../../../services/session/social/TwitterClient';
+import { createUserModel, type IRawUser } from '../../../../../../services/user';
 import { pressAfterThrottle, settle } from '../../../../../Auth/testing';
 import { FriendsContext, type IFriendsContext } from '../../context/FriendsContext';
 import { FACEBOOK_FRIENDS_LABELS, FacebookFriendsContainer } from './FacebookFriendsContainer';

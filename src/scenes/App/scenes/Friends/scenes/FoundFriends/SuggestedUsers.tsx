@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { FriendsItem } from '../../../../../../components/FriendsItem';
-import type { IUserModel } from '../../../../../../core/user';
 import { Colors } from '../../../../../../kit/Colors';
 import { FlatButton } from '../../../../../../kit/FlatButton';
 import { Spinner } from '../../../../../../kit/Spinner';
 import { Text } from '../../../../../../kit/Typography';
+import type { IUserModel } from '../../../../../../services/user';
 
 export const SPINNER_COLOR = Colors.MAIN_GREEN;
 export const SPINNER_BACKGROUND_COLOR = 'transparent';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getUserService, type IUserModel, NoUserError } from '../../../../../../core/user';
 import { followUser } from '../../../../../../services/friends/followUser';
+import { getUserService, type IUserModel, NoUserError } from '../../../../../../services/user';
 import { openFriendProfile } from './openFriendProfile';
 import { SuggestedUsers } from './SuggestedUsers';
 

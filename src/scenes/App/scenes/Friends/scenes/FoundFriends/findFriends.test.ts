@@ -1,4 +1,3 @@
-import type { IUserModel } from '../../../../../../core/user';
 import {
   listAnswer,
   ROUTES,
@@ -6,6 +5,7 @@ import {
   serverError,
   signInWithFakeServer,
 } from '../../../../../../services/friends/testing';
+import type { IUserModel } from '../../../../../../services/user';
 import { findUsersByContacts, followedPartOf, foundFriendsRows } from './findFriends';
 
 const contacts = (count: number, withEmail = true) =>

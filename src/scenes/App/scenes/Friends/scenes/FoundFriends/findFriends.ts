@@ -1,5 +1,5 @@
-import type { IUserModel } from '../../../../../../core/user';
 import type { IContactModel } from '../../../../../../services/friends/contactModel';
+import type { IUserModel } from '../../../../../../services/user';
 
 /** Addresses sent in one request; a large phone book goes in several. */
 export const EMAILS_PER_REQUEST = 200;

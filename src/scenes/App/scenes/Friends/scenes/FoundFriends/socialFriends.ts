@@ -1,6 +1,6 @@
-import { getUserService, type IUserModel, NoUserError } from '../../../../../../core/user';
-import type { IRawAuthDataEntry } from '../../../../../../core/user/types';
 import FacebookService from '../../../../../../services/session/social/FacebookService';
+import { getUserService, type IUserModel, NoUserError } from '../../../../../../services/user';
+import type { IRawAuthDataEntry } from '../../../../../../services/user/types';
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;

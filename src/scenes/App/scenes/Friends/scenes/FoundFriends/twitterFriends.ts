@@ -1,5 +1,5 @@
-import { getUserService, type IUserModel } from '../../../../../../core/user';
 import { getTwitterClient } from '../../../../../../services/session/social/TwitterClient';
+import { getUserService, type IUserModel } from '../../../../../../services/user';
 import { ownAuthEntry } from './socialFriends';
 
 const textOf = (value: unknown): string | undefined =>

@@ -1,4 +1,4 @@
-import type { IUserModel } from '../../../../../../core/user';
+import type { IUserModel } from '../../../../../../services/user';
 
 /**
  * The web build has no Twitter client: its requests would be signed with the app's consumer secret,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { IUserModel } from '../../../../../../core/user';
+import type { IUserModel } from '../../../../../../services/user';
 import type { IFriendsContext } from '../../context/FriendsContext';
 import { followedPartOf, foundFriendsRows } from './findFriends';
 

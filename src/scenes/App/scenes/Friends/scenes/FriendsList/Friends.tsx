@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FriendsItem } from '../../../../../../components/FriendsItem';
-import type { IUserModel } from '../../../../../../core/user';
 import { AppHeader } from '../../../../../../kit/AppHeader';
 import { Colors } from '../../../../../../kit/Colors';
 import { FlatButton } from '../../../../../../kit/FlatButton';
 import { ControlledFlatList, type ParseEntryListController } from '../../../../../../kit/ListController';
 import { SearchBar } from '../../../../../../kit/SearchBar';
 import { Text } from '../../../../../../kit/Typography';
+import type { IUserModel } from '../../../../../../services/user';
 
 export const InviteAction = {
   FACEBOOK: 'InviteAction::Facebook',

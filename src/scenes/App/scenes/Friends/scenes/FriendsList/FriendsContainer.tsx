@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import { getUserService, type IUserModel } from '../../../../../../core/user';
 import { Colors } from '../../../../../../kit/Colors';
 import { ParseEntryListController } from '../../../../../../kit/ListController';
 import PopUpButtons, { dismissButtonStyle } from '../../../../../../kit/PopUpButtons';
@@ -7,6 +6,7 @@ import { showPopUpAlert } from '../../../../../../kit/PopUpButtons/PopUpAlerts';
 import { followUser } from '../../../../../../services/friends/followUser';
 import { getFriendsBySearchQuery } from '../../../../../../services/friends/searchFriends';
 import { navigateToUserProfile } from '../../../../../../services/profiles/profileNavigation';
+import { getUserService, type IUserModel } from '../../../../../../services/user';
 import { type IFriendsContext, withFriendsContext } from '../../context/FriendsContext';
 import { navigateToMyContacts } from '../../navigation';
 import { Friends, InviteAction } from './Friends';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QRScannerService } from '../../../../../../components/QRScanner/QRScannerService';
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
-import { UserEvent } from '../../../../../../core/user/UserEvent';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
+import { UserEvent } from '../../../../../../services/user/UserEvent';
 import { endScreenEffects, watchScreenEffects } from '../../../../../Auth/testing';
 import { MainTabsAppHeader, QR_SCANNER_UNAVAILABLE } from './MainTabsAppHeader';
 

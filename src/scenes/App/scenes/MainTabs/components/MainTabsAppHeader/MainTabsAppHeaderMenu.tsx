@@ -1,11 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
-import { getUserService } from '../../../../../../core/user/getUserService';
-import { UserEvent } from '../../../../../../core/user/UserEvent';
 import { AppHeaderSideItem } from '../../../../../../kit/AppHeader';
 import { Colors } from '../../../../../../kit/Colors';
 import { Text } from '../../../../../../kit/Typography';
+import { getUserService } from '../../../../../../services/user/getUserService';
+import { UserEvent } from '../../../../../../services/user/UserEvent';
 
 const logo = require('../../../../../../assets/logo-green.png');
 

@@ -1,11 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getUserService } from '../../../../../../core/user/getUserService';
-import type { IUserModel } from '../../../../../../core/user/types';
-import { UserEvent } from '../../../../../../core/user/UserEvent';
 import { AvatarIcon, type IAvatarEntry } from '../../../../../../kit/Avatar';
 import { Colors, Palette } from '../../../../../../kit/Colors';
 import { Text } from '../../../../../../kit/Typography';
+import { getUserService } from '../../../../../../services/user/getUserService';
+import type { IUserModel } from '../../../../../../services/user/types';
+import { UserEvent } from '../../../../../../services/user/UserEvent';
 
 export interface IMenuUserInfoProps {
   onPress: () => void;

@@ -1,9 +1,9 @@
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
+import { navigateToOpenClimbSessions } from '../../../../../../services/openSessions/openSessionsNavigation';
 import { navigateToCompetitiveActivities } from '../../../CompetitiveActivities/navigation';
 import { navigateToFriends } from '../../../Friends/navigation';
 import { navigateToNewLeaders } from '../../../Leaders/navigation';
-import { navigateToOpenClimbSessions } from '../../../OpenSessions/navigation';
 import { navigateToPlaces } from '../../../Places/navigation';
 
 export const NO_INTERNET_MESSAGE = 'No Internet connection';

@@ -4,8 +4,6 @@ import { NavigationService } from '../../../../../../core/navigation/NavigationS
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { CounterService } from '../../../../../../core/storage/CounterService';
 import { installFakeKeyValueStore } from '../../../../../../core/storage/fakeKeyValueStore';
-import { UserEvent } from '../../../../../../core/user/UserEvent';
-import { connectAppNeighbours, resetAppNeighboursForTests } from '../../../../../../core/wiring/neighbours';
 import {
   advance,
   endScreenEffects,
@@ -31,7 +29,12 @@ import {
 } from '../../../../../../services/goals/types';
 import { createUserGoalModel } from '../../../../../../services/goals/userGoalModel';
 import { IndoorWorkoutsEvents } from '../../../../../../services/indoorWorkouts/types';
+import {
+  connectAppNeighbours,
+  resetAppNeighboursForTests,
+} from '../../../../../../services/partners/appNeighbours';
 import { PartnerRequestsEvent, PartnersEvents } from '../../../../../../services/partners/types';
+import { UserEvent } from '../../../../../../services/user/UserEvent';
 import { GoalsContainer, REFRESH_DEBOUNCE_MS } from './GoalsContainer';
 import { openGoalsOnboarding } from './goalsOnboarding';
 

@@ -7,9 +7,6 @@ import { type EventListener, reportListenerError } from '../../../../../../core/
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../../../../../core/registry';
-import { getUserService } from '../../../../../../core/user/getUserService';
-import { UserEvent } from '../../../../../../core/user/UserEvent';
-import { getAppNeighbours } from '../../../../../../core/wiring/neighbours';
 import { ParseEntryListController } from '../../../../../../kit/ListController/ParseEntryListController';
 import PopUpButtons, { dismissButtonStyle, itemButtonStyle } from '../../../../../../kit/PopUpButtons';
 import { ClimbSessionEvents } from '../../../../../../services/climbSessions/types';
@@ -29,7 +26,10 @@ import {
 import { navigateToCreateClimbingWorkoutGoal } from '../../../../../../services/goals/navigation';
 import type { IUserGoalModel } from '../../../../../../services/goals/types';
 import { IndoorWorkoutsEvents } from '../../../../../../services/indoorWorkouts/types';
+import { getAppNeighbours } from '../../../../../../services/partners/appNeighbours';
 import { PartnerRequestsEvent, PartnersEvents } from '../../../../../../services/partners/types';
+import { getUserService } from '../../../../../../services/user/getUserService';
+import { UserEvent } from '../../../../../../services/user/UserEvent';
 import type { IMainTabScreenProps } from '../types';
 import { Goals, GoalsFirstRow } from './Goals';
 import { buildGoalsLayout, type IAddGoalEntry, type IGoalsLayout } from './goalsLayout';

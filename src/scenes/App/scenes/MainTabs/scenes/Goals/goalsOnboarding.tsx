@@ -5,6 +5,12 @@ import {
   type ITutorialSlide,
   PopUpOnBoarding,
 } from '../../../../../../kit/PopUpOnBoarding';
+import {
+  DEMO_CLIMBING_SCHEDULE_GOAL,
+  DEMO_COMMUNITY_GOAL,
+  DEMO_PYRAMID_GOAL,
+  DEMO_WORKOUT_SCHEDULE_GOAL,
+} from '../../../../../../services/goals/demoGoals';
 import { requireUserGoalsService } from '../../../../../../services/goals/getUserGoalsService';
 import {
   navigateToClimbingGoal,
@@ -13,12 +19,6 @@ import {
   navigateToTrackYourWorkoutsGoal,
 } from '../../../../../../services/goals/navigation';
 import { type IUserGoalModel, UserGoalKind, UserGoalTypes } from '../../../../../../services/goals/types';
-import {
-  DEMO_CLIMBING_SCHEDULE_GOAL,
-  DEMO_COMMUNITY_GOAL,
-  DEMO_PYRAMID_GOAL,
-  DEMO_WORKOUT_SCHEDULE_GOAL,
-} from './demoGoals';
 
 export const GOALS_ONBOARDING_KEY = 'GOALS-ONBOARDING';
 

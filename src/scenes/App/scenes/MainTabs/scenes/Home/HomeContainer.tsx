@@ -16,13 +16,13 @@ import {
 } from '../../../../../../services/competitions/challengeEvents';
 import { FeedType } from '../../../../../../services/feed/FeedApi';
 import { onFeedScreenOpen } from '../../../../../../services/home/homeCoachMarkFlags';
+import { navigateToCreatePost } from '../../../../../../services/posts/createPostNavigation';
 import { postService } from '../../../../../../services/posts/PostService';
 import { PostEvents } from '../../../../../../services/posts/types';
 import {
   getWorkoutEventSource,
   WorkoutServiceEvent,
 } from '../../../../../../services/workouts/workoutEvents';
-import { navigateToCreatePost } from '../../../CreatePost/navigation';
 import { type IHomeScreenHandle, MainTabsHomeConnector } from '../../navigation';
 import type { IMainTabScreenProps } from '../types';
 import {

@@ -7,10 +7,10 @@ import { FlatList, View } from 'react-native';
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
-import { createUserModel } from '../../../../../../core/user';
 import { AwardService } from '../../../../../../services/awards';
 import { feedService } from '../../../../../../services/feed';
 import { MainTabsProfileConnector } from '../../../../../../services/profiles';
+import { createUserModel } from '../../../../../../services/user';
 import {
   advance,
   endScreenEffects,

@@ -1,7 +1,7 @@
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
+import { navigateToCoaching } from '../../../../../../services/coaching/coachingNavigation';
+import { navigateToIndoorWorkouts } from '../../../../../../services/indoorWorkouts/indoorWorkoutsNavigation';
 import { navigateToAcademy } from '../../../Academy/navigation';
-import { navigateToCoaching } from '../../../Coaching/navigation';
-import { navigateToIndoorWorkouts } from '../../../IndoorWorkouts/navigation';
 import { navigateToWorkouts } from '../../../Workouts/navigation';
 
 export type TrainingRowKey = 'academy' | 'indoorWorkouts' | 'coaching' | 'workouts';

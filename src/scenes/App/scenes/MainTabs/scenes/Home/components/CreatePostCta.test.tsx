@@ -7,7 +7,7 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../../../../core/registry';
-import { UserEvent } from '../../../../../../../core/user/UserEvent';
+import { UserEvent } from '../../../../../../../services/user/UserEvent';
 import { pressAfterThrottle } from '../../../../../../Auth/testing';
 import { CreatePostCtaContainer } from './CreatePostCtaContainer';
 import { CREATE_POST_PROMPTS, drawCreatePostPromptForTests, pickCreatePostPrompt } from './createPostPrompt';

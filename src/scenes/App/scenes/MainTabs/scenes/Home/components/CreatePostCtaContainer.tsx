@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { callSafely } from '../../../../../../../core/events/callSafely';
-import { getUserService } from '../../../../../../../core/user/getUserService';
-import { UserEvent } from '../../../../../../../core/user/UserEvent';
 import type { SmartImageSource } from '../../../../../../../kit/SmartImage';
 import { navigateToProfile } from '../../../../../../../services/profiles/profileNavigation';
+import { getUserService } from '../../../../../../../services/user/getUserService';
+import { UserEvent } from '../../../../../../../services/user/UserEvent';
 import { CreatePostCta } from './CreatePostCta';
 import { createPostPrompt } from './createPostPrompt';
 

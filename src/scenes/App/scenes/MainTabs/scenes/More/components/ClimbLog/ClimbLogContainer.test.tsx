@@ -8,10 +8,10 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../../../../../core/registry/ServiceInjector';
-import { UserEvent } from '../../../../../../../../core/user/UserEvent';
 import { loadIconFonts } from '../../../../../../../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../../../../../kit/Touchables';
 import { ClimbService } from '../../../../../../../../services/climbs/ClimbService';
+import { UserEvent } from '../../../../../../../../services/user/UserEvent';
 import { climbsTotalText } from './ClimbLog';
 import { ClimbLogContainer } from './ClimbLogContainer';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { getUserService } from '../../../../../../../../core/user/getUserService';
-import type { IUserModel } from '../../../../../../../../core/user/types';
-import { UserEvent } from '../../../../../../../../core/user/UserEvent';
 import { ClimbService } from '../../../../../../../../services/climbs/ClimbService';
+import { getUserService } from '../../../../../../../../services/user/getUserService';
+import type { IUserModel } from '../../../../../../../../services/user/types';
+import { UserEvent } from '../../../../../../../../services/user/UserEvent';
 import { navigateToClimbLog } from '../../../../../ClimbLog/navigation';
 import { ClimbLog } from './ClimbLog';
 

@@ -1,0 +1,471 @@
+import debounce from 'lodash.debounce';
+import { createElement } from 'react';
+import { Platform } from 'react-native';
+import { AppConfig } from '../../core/config';
+import { getSentryService } from '../../core/errors/SentryService';
+import type { EventListener } from '../../core/events/EventEmitter';
+import { HTTPClient } from '../../core/http';
+import { LinkingService } from '../../core/linking';
+import {
+  AppScreens,
+  AuthScreens,
+  MainTabsTabScreens,
+  ModalScreens,
+  NavigationService,
+  RootScreens,
+  RoutePatterns,
+} from '../../core/navigation';
+import { navigateToApp, resetToAuth } from '../../core/navigation/rootNavigation';
+import { waitForRoute } from '../../core/navigation/waitForRoute';
+import { AppStateService, AppStatusEvent, NetworkEvent, NetworkService } from '../../core/network';
+import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
+import { SoundService } from '../../core/sound';
+import { encodeFullAppUri } from '../../core/uri';
+import { formatNoCurrentYear, getPopUpIdentifier } from '../../core/utils';
+import { isVersionLower } from '../../core/utils/versions';
+import PopUpButtons, { IDENTIFIER as POP_UP_BUTTONS } from '../../kit/PopUpButtons';
+import { PopUpHost } from '../../kit/PopUpHost';
+import { ActivityService } from '../../kit/Spinner';
+import { showToast } from '../../kit/Toast';
+import { AppParametersService, AppParametersServiceEvent } from '../../reference';
+import { QuestionnaireService } from '../../services/academy/questionnaire/QuestionnaireService';
+import { navigateToEditClimbSession } from '../../services/climbSessions/climbLoggingEntry';
+import { createClimbSessionModelByData } from '../../services/climbSessions/climbSessionModel';
+import { ClimbSessionEvents, type IOpenClimbSessionsService } from '../../services/climbSessions/types';
+import { incClimbsAndWorkoutsCounter, setIsClimbLoggedFlag } from '../../services/home/homeCoachMarkFlags';
+import { IndoorWorkoutsEvents } from '../../services/indoorWorkouts/types';
+import { type IMediaService, MediaEvents } from '../../services/media/mediaService.types';
+import { IDENTIFIER_OFFLINE_PROMPT, OfflineModeEvents } from '../../services/offlineMode/events';
+import type { IOfflineModeService, IOfflineSession } from '../../services/offlineMode/types';
+import { navigateToOpenClimbSessions } from '../../services/openSessions/openSessionsNavigation';
+import { getAppNeighbours, onAppNeighboursConnected } from '../../services/partners/appNeighbours';
+import { PartnerRequestsEvent } from '../../services/partners/types';
+import { postService } from '../../services/posts/PostService';
+import { PostEvents } from '../../services/posts/types';
+import { updateEmailSubSchedule } from '../../services/profiles/updateEmailSubSchedule';
+import { PushChannels } from '../../services/pushNotifications/channels';
+import { PushNotificationApi } from '../../services/pushNotifications/PushNotificationApi';
+import type { IPushNotificationService } from '../../services/pushNotifications/types';
+import { navigateToEmailVerification } from '../../services/session/emailVerificationNavigation';
+import { sessionService } from '../../services/session/SessionService';
+import { SessionEvent, SessionServiceEvents } from '../../services/session/types';
+import { getUserService, NoUserError, UserEvent } from '../../services/user';
+
+export const USER_REFRESH_DEBOUNCE_MS = 3000;
+export const OFFLINE_SESSIONS_PROMPT_DEBOUNCE_MS = 500;
+export const NETWORK_PROMPT_DEBOUNCE_MS = 2000;
+/** How long a reaction waits for the screens it needs before it goes on without them. */
+export const ROUTE_WAIT_MS = 5000;
+/** After going back online: the profile tab is showing for this long before the user is refreshed. */
+export const ONLINE_USER_REFRESH_DELAY_MS = 1000;
+
+export const OFFLINE_SESSIONS_EDIT_PROMPT = 'offline session ask to edit';
+export const OFFLINE_SESSION_LOCATION_PROMPT = 'offline session ask to add location';
+export const APP_UPDATE_POP_UP = 'app update';
+
+interface EventSource {
+  addEventListener(event: string, listener: EventListener): void;
+  removeEventListener(event: string, listener: EventListener): void;
+}
+
+interface Subscription {
+  source: EventSource;
+  event: string;
+  listener: EventListener;
+}
+
+const isEventSource = (value: unknown): value is EventSource =>
+  !!value &&
+  typeof (value as EventSource).addEventListener === 'function' &&
+  typeof (value as EventSource).removeEventListener === 'function';
+
+const noop = () => undefined;
+
+const getOfflineModeService = () =>
+  ServiceInjectorGet<IOfflineModeService>(ServiceInjectorType.OFFLINE_MODE_SERVICE);
+const getOpenClimbSessionsService = () =>
+  ServiceInjectorGet<IOpenClimbSessionsService>(ServiceInjectorType.OPEN_SESSIONS_SERVICE);
+const getPushNotificationService = () =>
+  ServiceInjectorGet<IPushNotificationService>(ServiceInjectorType.PUSH_NOTIFICATION_SERVICE);
+
+const isOfflineModeOn = (): boolean => !!getOfflineModeService()?.isOfflineModeTurnedOn;
+
+type PromptModule = typeof import('../../kit/Prompt');
+type PopUpPromptModule = typeof import('../../kit/Prompt/PopUpPrompt');
+
+/** The prompts, with their text input, run when one is first asked for: the start needs none. */
+const prompts = () => ({
+  Prompt: (require('../../kit/Prompt') as PromptModule).Prompt,
+  PopUpPrompt: (require('../../kit/Prompt/PopUpPrompt') as PopUpPromptModule).PopUpPrompt,
+});
+
+const isNetworkPromptOpen = (): boolean => prompts().PopUpPrompt.find(IDENTIFIER_OFFLINE_PROMPT).length > 0;
+
+/** Errors of a step are reported and end only that step; no signed-in user is no news. */
+function report(error: unknown): void {
+  if (error instanceof NoUserError) return;
+  try {
+    getSentryService()?.captureException(error);
+  } catch {
+    // Reporting is best effort.
+  }
+}
+
+async function step(run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    report(error);
+  }
+}
+
+const pointer = (className: string, objectId: string) => ({ objectId, __type: 'Pointer', className });
+
+/**
+ * The app's reactions to events that concern the whole app rather than one screen: moving between
+ * the sign-in and the main screens, push channels to friends, user refreshes, the offline and online
+ * prompts, the open-sessions count and the minimum-version check.
+ */
+export class SubscriptionServiceClass {
+  private subscriptions: Subscription[] = [];
+  private subscribed = false;
+
+  constructor() {
+    // A neighbour that connects after start-up subscribed still gets its listeners.
+    onAppNeighboursConnected(() => {
+      if (this.subscribed) this.addListeners();
+    });
+  }
+
+  readonly debouncedUserRefresh = debounce(() => {
+    void step(() => getUserService()?.refresh());
+  }, USER_REFRESH_DEBOUNCE_MS);
+
+  readonly debouncedOfflineSessionsPrompt = debounce(() => {
+    void step(() => this.offlineSessionsPrompt());
+  }, OFFLINE_SESSIONS_PROMPT_DEBOUNCE_MS);
+
+  readonly debouncedNetworkPrompt = debounce((connected: boolean) => {
+    void step(() => this.networkPrompt(connected));
+  }, NETWORK_PROMPT_DEBOUNCE_MS);
+
+  addListeners = (): void => {
+    this.removeListeners();
+    this.subscribed = true;
+    const neighbours = getAppNeighbours();
+    const controller = sessionService.controller;
+    const climbSessions = ServiceInjectorGet(ServiceInjectorType.CLIMB_SESSION_SERVICE);
+    const indoorWorkouts = ServiceInjectorGet(ServiceInjectorType.INDOOR_WORKOUTS_SERVICE);
+    const media = ServiceInjectorGet<IMediaService>(ServiceInjectorType.MEDIA_SERVICE);
+    const offlineMode = getOfflineModeService();
+    const userService = getUserService();
+    const rows: Array<[unknown, string, EventListener]> = [
+      [controller, SessionEvent.CREATE, this.onNewAuthSession],
+      [controller, SessionEvent.RESTORE, this.onNewAuthSession],
+      [controller, SessionEvent.FAIL, this.onRemoveAuthSession],
+      [controller, SessionEvent.DESTROY, this.onRemoveAuthSession],
+      [sessionService, SessionServiceEvents.SIGN_UP, this.onSignUp],
+      [postService, PostEvents.CREATE, this.onCreatePost],
+      [climbSessions, ClimbSessionEvents.CREATE, this.onCreateClimbSession],
+      [climbSessions, ClimbSessionEvents.UPDATE, this.debouncedUserRefresh],
+      [climbSessions, ClimbSessionEvents.DELETE, this.debouncedUserRefresh],
+      [climbSessions, ClimbSessionEvents.DONE, this.onClimbSessionDone],
+      [neighbours.partnerRequestsService, PartnerRequestsEvent.CREATE, this.onCreateEvent],
+      [indoorWorkouts, IndoorWorkoutsEvents.CREATE_SUMMARY, this.onIndoorWorkoutSummary],
+      [AppStateService, AppStatusEvent.APP_RESTORED, this.onAppRestore],
+      [AppStateService, AppStatusEvent.APP_ACTIVATED, this.openClimbSessionsServiceUpdate],
+      [userService, UserEvent.EMAIL_SUBSCRIPTION_STATUS_UPDATED, this.onEmailSubscriptionUpdate],
+      [userService, UserEvent.REFRESH, this.onUserRefresh],
+      [NetworkService, NetworkEvent.ONLINE_OFFLINE, this.onNetworkChange],
+      [NetworkService, NetworkEvent.SERVER_REACHABILITY, this.onServerReachability],
+      [media, MediaEvents.UPLOAD_BATCH_STARTED, this.onMediaUpload],
+      [offlineMode, OfflineModeEvents.SYNC_CLIMB_SESSION, this.openClimbSessionsServiceUpdate],
+      [offlineMode, OfflineModeEvents.DELETE_CLIMB, this.openClimbSessionsServiceUpdate],
+      [offlineMode, OfflineModeEvents.DELETE_CLIMB_SESSION, this.openClimbSessionsServiceUpdate],
+      [offlineMode, OfflineModeEvents.UPDATE_CLIMB_SESSION, this.openClimbSessionsServiceUpdate],
+      [AppParametersService, AppParametersServiceEvent.APP_PARAMETERS_INIT, this.onAppParameters],
+      [AppParametersService, AppParametersServiceEvent.APP_PARAMETERS_REFRESHED, this.onAppParameters],
+    ];
+    for (const [source, event, listener] of rows) {
+      // Services of subsystems not in place yet are left out.
+      if (!isEventSource(source)) continue;
+      source.addEventListener(event, listener);
+      this.subscriptions.push({ source, event, listener });
+    }
+    HTTPClient.addRequestMiddleware(this.httpMiddleware);
+  };
+
+  removeListeners = (): void => {
+    for (const { source, event, listener } of this.subscriptions) source.removeEventListener(event, listener);
+    this.subscriptions = [];
+    HTTPClient.removeRequestMiddleware(this.httpMiddleware);
+    this.subscribed = false;
+  };
+
+  /** Stops everything, pending debounced runs included. The app never calls it. */
+  resetForTests = (): void => {
+    this.removeListeners();
+    this.debouncedUserRefresh.cancel();
+    this.debouncedOfflineSessionsPrompt.cancel();
+    this.debouncedNetworkPrompt.cancel();
+  };
+
+  /** A session was created at sign-in or sign-up, or restored. */
+  onNewAuthSession = async (): Promise<void> => {
+    await step(() => ActivityService.hideSpinner());
+    // Also from the offline main tabs: a reset leaves one stack, never the sign-in screens below.
+    await step(navigateToApp);
+    await step(() => this.debouncedOfflineSessionsPrompt());
+    await step(() => getOpenClimbSessionsService()?.update());
+  };
+
+  onRemoveAuthSession = (): void => {
+    resetToAuth();
+  };
+
+  onSignUp = async (): Promise<void> => {
+    await step(() => {
+      const userId = getUserService()?.getUser().objectId;
+      if (userId) this.sendChannel(PushChannels.FRIEND_JOINED, 'profile.html', { userId });
+    });
+    // The verification screen goes on the app stack: wait for the app screens to show.
+    await waitForRoute(
+      () => NavigationService.getRouteName(RoutePatterns.CARD)?.startsWith('AppScreens::') === true,
+      ROUTE_WAIT_MS,
+    );
+    await step(() => navigateToEmailVerification());
+    await step(() => getOpenClimbSessionsService()?.update());
+  };
+
+  onCreatePost = (payload?: { postId?: unknown }): void => {
+    const postId = payload?.postId;
+    if (typeof postId !== 'string' || !postId) return;
+    this.sendChannel(
+      PushChannels.FRIEND_ADDED_POST,
+      'comments.html',
+      { objectId: postId, className: 'Post' },
+      pointer('Post', postId),
+    );
+  };
+
+  onCreateClimbSession = (payload?: { sessionId?: unknown }): void => {
+    const sessionId = payload?.sessionId;
+    if (typeof sessionId === 'string' && sessionId) {
+      this.sendChannel(
+        PushChannels.FRIEND_ADDED_CLIMB_SESSION,
+        'climbs.html',
+        { objectId: sessionId, className: 'ClimbSession' },
+        pointer('ClimbSession', sessionId),
+      );
+    }
+    this.debouncedUserRefresh();
+  };
+
+  onCreateEvent = (payload?: { eventId?: unknown }): void => {
+    const eventId = payload?.eventId;
+    if (typeof eventId !== 'string' || !eventId) return;
+    this.sendChannel(
+      PushChannels.FRIEND_ADDED_EVENT,
+      'comments.html',
+      { objectId: eventId, className: 'Event' },
+      pointer('Event', eventId),
+    );
+  };
+
+  onClimbSessionDone = async (): Promise<void> => {
+    this.debouncedUserRefresh();
+    await step(() => setIsClimbLoggedFlag());
+    // Not awaited: the counter's queue keeps overlapping increments apart.
+    void step(() => incClimbsAndWorkoutsCounter());
+    await step(() => SoundService.logClimbSound.play());
+  };
+
+  onIndoorWorkoutSummary = (): void => {
+    void step(() => incClimbsAndWorkoutsCounter());
+  };
+
+  /** The app came back from the background. */
+  onAppRestore = async (): Promise<void> => {
+    await step(() => getPushNotificationService()?.refreshToken());
+    let connected = NetworkService.connected;
+    await step(async () => {
+      connected = await NetworkService.init();
+    });
+    const offline = isOfflineModeOn();
+    if (connected) {
+      await step(() => AppParametersService.refresh());
+      if (offline) this.debouncedNetworkPrompt(true);
+      else this.debouncedOfflineSessionsPrompt();
+    } else if (!offline) {
+      this.debouncedNetworkPrompt(false);
+    }
+    await step(() => getOpenClimbSessionsService()?.update());
+  };
+
+  openClimbSessionsServiceUpdate = (): void => {
+    void step(() => getOpenClimbSessionsService()?.update());
+  };
+
+  onEmailSubscriptionUpdate = (user?: { newsletterSubscriptionAt?: unknown }): void => {
+    if (!user?.newsletterSubscriptionAt) return;
+    void step(() => updateEmailSubSchedule());
+  };
+
+  onUserRefresh = (): void => {
+    void step(() => QuestionnaireService.onSaveQuestionnaire());
+  };
+
+  onNetworkChange = (connected: unknown): void => {
+    this.debouncedNetworkPrompt(connected === true);
+  };
+
+  /** A server out of reach with the network up is offered offline mode as a lost network is. */
+  onServerReachability = (unreachable: unknown): void => {
+    if (unreachable === true) this.debouncedNetworkPrompt(false);
+  };
+
+  onMediaUpload = (): void => {
+    showToast('Your entry will appear when media upload is complete.');
+  };
+
+  httpMiddleware = (): void => {
+    if (!NetworkService.connected && !isOfflineModeOn()) this.debouncedNetworkPrompt(false);
+  };
+
+  /** The minimum-version check; any failure ends it silently. */
+  onAppParameters = (): void => {
+    void (async () => {
+      const minimum = AppParametersService.getParameters().config.minSupportedAppVersion;
+      const version = AppConfig.APP_VERSION;
+      if (!minimum || !isVersionLower(version, minimum)) return;
+      if (PopUpHost.find(getPopUpIdentifier(POP_UP_BUTTONS, APP_UPDATE_POP_UP)).length > 0) return;
+      const storeUrl = Platform.OS === 'android' ? AppConfig.GOOGLE_PLAY_URL : AppConfig.APP_STORE_URL;
+      const instance = await PopUpButtons.open({
+        identifier: APP_UPDATE_POP_UP,
+        title: 'Update Pellaro App',
+        centredTitle: true,
+        description: `Please update your App as ${version} version is not supported already.`,
+        showCloseButton: false,
+        touchToClose: false,
+        allowHardwareBack: false,
+        buttons: [{ label: 'Update', closable: false, onPress: () => void LinkingService.openUrl(storeUrl) }],
+      });
+      // Nothing may replace or close the update pop-up from now on.
+      if (instance) PopUpHost.disabled = true;
+    })().catch(noop);
+  };
+
+  private sendChannel(
+    channel: PushChannels,
+    page: string,
+    record: Record<string, string>,
+    target?: ReturnType<typeof pointer>,
+  ): void {
+    const api = PushNotificationApi;
+    try {
+      const uri = `${AppConfig.URL_SCHEME}://${encodeFullAppUri('p2', [page, record], true)}`;
+      const options = target ? { target } : undefined;
+      Promise.resolve(api.sendChannel(channel, { uri, options, force: false })).catch(noop);
+    } catch {
+      // A push channel is a courtesy to friends; its failure is nobody's business.
+    }
+  }
+
+  private async offlineSessionsPrompt(): Promise<void> {
+    const user = getUserService()?.getUser();
+    if (!user) return;
+    const offlineMode = getOfflineModeService();
+    if (!offlineMode) return;
+    const sessions: IOfflineSession<Record<string, any>>[] =
+      (await offlineMode.offlineSessions.getAllPossible()) as IOfflineSession<Record<string, any>>[];
+    if (
+      !NetworkService.connected ||
+      isNetworkPromptOpen() ||
+      offlineMode.isOfflineModeTurnedOn ||
+      !Array.isArray(sessions) ||
+      sessions.length === 0
+    ) {
+      return;
+    }
+    const [first] = sessions;
+    if (sessions.length > 1 || first.climbSession?.locationId) {
+      await prompts().PopUpPrompt.open({
+        identifier: OFFLINE_SESSIONS_EDIT_PROMPT,
+        prompt: createElement(prompts().Prompt, {
+          title: 'Offline Climb Sessions',
+          description: 'You have unpublished sessions, do you want to continue?',
+          confirmLabel: 'Yes',
+          cancelLabel: 'Not now',
+          allowConfirmInitValue: true,
+          onConfirm: () => void step(() => navigateToOpenClimbSessions()),
+        }),
+      });
+      return;
+    }
+    const date = formatNoCurrentYear(first.climbSession?.eventDate, 'DD MMMM YYYY');
+    await prompts().PopUpPrompt.open({
+      identifier: OFFLINE_SESSION_LOCATION_PROMPT,
+      prompt: createElement(prompts().Prompt, {
+        title: 'Offline Climb Session',
+        description: `Would you like to add a location to your offline mode climb session on ${date}?`,
+        confirmLabel: 'Add Location',
+        allowConfirmInitValue: true,
+        onConfirm: () =>
+          void step(() =>
+            navigateToEditClimbSession({
+              climbSession: createClimbSessionModelByData(first.climbSession as never, first.climbs as never),
+              isBackuped: true,
+              isOffline: true,
+            }),
+          ),
+      }),
+    });
+  }
+
+  private async networkPrompt(connected: boolean): Promise<void> {
+    if (NavigationService.getRouteName(RoutePatterns.MODAL) === ModalScreens.CreateClimb) return;
+    const card = NavigationService.getRouteName(RoutePatterns.CARD);
+    if (card === AuthScreens.AuthSplash || card === RootScreens.Init) return;
+    if (isNetworkPromptOpen()) return;
+    const offlineMode = getOfflineModeService();
+    // Without the offline-mode service there is nothing to switch to.
+    if (!offlineMode) return;
+    if (connected && offlineMode.isOfflineModeTurnedOn) {
+      await prompts().PopUpPrompt.open({
+        identifier: IDENTIFIER_OFFLINE_PROMPT,
+        prompt: createElement(prompts().Prompt, {
+          title: 'Internet is back',
+          description: 'Do you want to switch Pellaro back to Online Mode?',
+          allowConfirmInitValue: true,
+          onConfirm: () => void this.switchToOnline(offlineMode),
+        }),
+      });
+    } else if (!connected && !offlineMode.isOfflineModeTurnedOn) {
+      await prompts().PopUpPrompt.open({
+        identifier: IDENTIFIER_OFFLINE_PROMPT,
+        prompt: createElement(prompts().Prompt, {
+          title: 'No Internet',
+          description: 'Do you want to switch Pellaro into Offline Mode?',
+          allowConfirmInitValue: true,
+          onConfirm: () => void step(() => offlineMode.switchToOffline()),
+        }),
+      });
+    }
+  }
+
+  private async switchToOnline(offlineMode: IOfflineModeService): Promise<void> {
+    await step(() => offlineMode.switchToOnline());
+    // The restored session resets the root stack to the main tabs; the profile tab is chosen in them.
+    const shown = await waitForRoute(
+      () => NavigationService.getRouteName(RoutePatterns.CARD) === AppScreens.MainTabs,
+      ROUTE_WAIT_MS,
+    );
+    if (!shown) return;
+    await step(() => NavigationService.resetTillToScreen(MainTabsTabScreens.Profile));
+    await new Promise((resolve) => setTimeout(resolve, ONLINE_USER_REFRESH_DELAY_MS));
+    await step(() => getUserService()?.refresh());
+  }
+}
+
+export const SubscriptionService = new SubscriptionServiceClass();
+export default SubscriptionService;

@@ -1,9 +1,0 @@
-import { CustomError } from '../errors/CustomError';
-
-/** Raised when following another user would pass the follow limit. */
-export class FriendsLimitError extends CustomError {
-  constructor(message?: string) {
-    super(message);
-    this.name = 'FriendsLimitError';
-  }
-}

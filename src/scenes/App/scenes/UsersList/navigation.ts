@@ -1,7 +1,0 @@
-import { AppScreens, NavigationService } from '../../../../core/navigation';
-import type { IUsersListParams } from './types';
-
-/** Pushes a users list as a new screen every time. */
-export function navigateToUsersList(params: IUsersListParams): void {
-  NavigationService.push(AppScreens.UsersList, { ...params });
-}

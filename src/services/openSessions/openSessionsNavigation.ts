@@ -1,0 +1,27 @@
+import { AppScreens, navigateWithSpinner } from '../../core/navigation';
+import { SpinnerStyles } from '../../kit/Spinner/types';
+import { getOpenClimbSessionsService } from './OpenClimbSessionsService';
+import { convertOpenClimbSessionObject } from './openSessionsData';
+
+const MIN_WAIT_MS = 300;
+
+/**
+ * Opens "My Open Sessions" after a full recount, never sooner than 300 ms; a failed recount opens
+ * it empty, and the screen then fills itself from the phone.
+ */
+export function navigateToOpenClimbSessions(): Promise<void> {
+  return navigateWithSpinner({
+    screen: AppScreens.OpenClimbSessions,
+    params: {},
+    spinnerStyle: SpinnerStyles.DARK,
+    beforeNavigate: async () => {
+      const [object] = await Promise.all([
+        getOpenClimbSessionsService()
+          ?.update()
+          .catch(() => null) ?? Promise.resolve(null),
+        new Promise((resolve) => setTimeout(resolve, MIN_WAIT_MS)),
+      ]);
+      return object && typeof object === 'object' ? convertOpenClimbSessionObject(object) : true;
+    },
+  });
+}

@@ -1,0 +1,37 @@
+import { CreatePostScreens, ModalScreens, NavigationService } from '../../core/navigation';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
+import { SpinnerStyles } from '../../kit/Spinner';
+import { postService } from './';
+import type { ICreatePostParams } from './createPostTypes';
+
+export function navigateToCreatePost(params: ICreatePostParams = {}): void {
+  NavigationService.navigate(ModalScreens.CreatePost, params as Record<string, unknown>);
+}
+
+export interface IEditPostParams extends Omit<ICreatePostParams, 'post' | 'tagUserObjects'> {
+  postId: string;
+}
+
+/** Reads the post and its tag rows behind the spinner, then opens the editor; a failed read says so. */
+export function navigateToEditPost({ postId, ...rest }: IEditPostParams): Promise<void> {
+  return navigateWithSpinner({
+    screen: ModalScreens.CreatePost,
+    params: rest,
+    spinnerStyle: SpinnerStyles.PROFILE_SPINNER,
+    beforeNavigate: async (params) => {
+      const [post, tagUserObjects] = await Promise.all([
+        postService.fetchPost(postId),
+        postService.getTaggedUsers(postId),
+      ]);
+      return { ...params, post: { ...post }, tagUserObjects };
+    },
+  });
+}
+
+export function navigateToTagUser(): void {
+  NavigationService.push(CreatePostScreens.TagUser);
+}
+
+export function navigateToAddLocation(): void {
+  NavigationService.push(CreatePostScreens.AddLocation);
+}

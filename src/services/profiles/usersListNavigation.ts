@@ -1,0 +1,7 @@
+import { AppScreens, NavigationService } from '../../core/navigation';
+import type { IUsersListParams } from './usersListTypes';
+
+/** Pushes a users list as a new screen every time. */
+export function navigateToUsersList(params: IUsersListParams): void {
+  NavigationService.push(AppScreens.UsersList, { ...params });
+}

@@ -1,5 +1,5 @@
 // Every check of the project, one after another, ending with one line "N passed, N failed".
-// Typecheck and lint count as one check each; jest and the browser flows count their tests.
+// Typecheck, lint and the import check count as one check each; jest and the browser flows count their tests.
 // Each run keeps its results in a folder of its own (removed at the end), so that runs side by
 // side, from one checkout or several, don't meet.
 import { spawn } from 'node:child_process';
@@ -78,6 +78,13 @@ async function jestSuite(label, cmd, args, resultsFile) {
 try {
   await check('typecheck', bin('tsc'), ['--noEmit']);
   await check('lint', bin('biome'), ['ci', '.']);
+  await check('import floors and circles', bin('depcruise'), [
+    'src',
+    '--config',
+    '.dependency-cruiser.cjs',
+    '--output-type',
+    'err',
+  ]);
 
   await jestSuite('unit and component tests', bin('jest'), ['--ci'], join(runDir, 'jest-unit.json'));
 

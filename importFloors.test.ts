@@ -1,0 +1,49 @@
+/* The import check keeps its teeth: every floor's rule and the circle rule stay errors, and only tests are left out. */
+const config = require('./.dependency-cruiser.cjs') as {
+  forbidden: {
+    name: string;
+    severity: string;
+    from: { path?: string; pathNot?: unknown };
+    to: Record<string, unknown>;
+  }[];
+  allowed?: unknown;
+  options: { exclude: { path: string[] }; tsPreCompilationDeps: boolean; moduleSystems: string[] };
+};
+
+const floors = ['platform', 'core', 'reference', 'kit', 'services', 'components', 'scenes'];
+
+test('each floor below the composition root has its rule, and circles are forbidden, all as errors', () => {
+  const names = config.forbidden.map((rule) => rule.name);
+  expect(names).toEqual(['no-circular', ...floors.map((floor) => `${floor}-imports-downward`)]);
+  for (const rule of config.forbidden) expect(rule.severity).toBe('error');
+  expect(config.forbidden[0].to).toEqual({ circular: true });
+  expect(config.allowed).toBeUndefined();
+});
+
+test('no rule has a way out, and a floor may not import any floor above it', () => {
+  for (const rule of config.forbidden) {
+    expect(rule.from.pathNot).toBeUndefined();
+    expect(Object.keys(rule.to).filter((key) => key !== 'path' && key !== 'circular')).toEqual([]);
+  }
+  const above = (index: number) => config.forbidden[index + 1].to.path as string[];
+  expect(above(0)).toHaveLength(7);
+  expect(above(floors.length - 1)).toEqual(['^src/(App/|App\\.tsx$|appKey\\.ts$)']);
+});
+
+test.each([
+  ['src/kit/Alert/Alert.test.ts', true],
+  ['src/scenes/App/testing.tsx', true],
+  ['src/scenes/Auth/testing/index.tsx', true],
+  ['src/core/http/testing.ts', true],
+  ['src/kit/Alert/Alert.ts', false],
+  ['src/services/user/UserService.ts', false],
+  ['src/scenes/App/scenes/Testing/Screen.tsx', false],
+  ['src/core/utils/attesting.ts', false],
+])('%s is left out of the check: %s', (file, excluded) => {
+  expect(config.options.exclude.path.some((pattern) => new RegExp(pattern).test(file))).toBe(excluded);
+});
+
+test('every kind of import counts', () => {
+  expect(config.options.tsPreCompilationDeps).toBe(true);
+  expect(config.options.moduleSystems).toEqual(expect.arrayContaining(['es6', 'cjs']));
+});

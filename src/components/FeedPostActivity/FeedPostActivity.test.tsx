@@ -23,6 +23,7 @@ import { FeedPostActivity } from './FeedPostActivity';
 import { FeedPostActivityContainer, type IFeedPostActivityContainerProps } from './FeedPostActivityContainer';
 import { FeedPostReactions } from './FeedPostReactions';
 import { applyReactionStep, reactionsSummary, readReactionCounts, withOwnReaction } from './reactionCounts';
+import { registerSharePopUpOpener } from './share';
 
 /** A post entry of the feed action, built into its feed record. */
 const postTarget = (fields: Record<string, unknown> = {}) =>
@@ -147,6 +148,21 @@ describe('the bar', () => {
     fireEvent.press(screen.getByTestId('shareBtn'));
     expect(open).toHaveBeenCalledWith({ entry: { ...entry } });
     expect(open.mock.calls[0][0].entry).not.toBe(entry);
+  });
+
+  it('with no share pop-up registered, no Share, and the missing registration is reported once', async () => {
+    const registered = registerSharePopUpOpener(undefined);
+    try {
+      await show({ allowSharing: true });
+      await show({ allowSharing: true });
+      expect(screen.queryByTestId('shareBtn')).toBeNull();
+      const missing = effects.crashReports.mock.calls.filter(([error]) =>
+        /no share pop-up is registered/.test(String((error as Error)?.message)),
+      );
+      expect(missing).toHaveLength(1);
+    } finally {
+      registerSharePopUpOpener(registered);
+    }
   });
 
   it('no Share where sharing is not allowed', async () => {

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { type IPopUpInstance, PopUpHost } from '../../kit/PopUpHost';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import { registerSharePopUpOpener } from '../FeedPostActivity/share';
 import { ShareContainer } from './ShareContainer';
 import type { IShareEntry } from './shareData';
 
@@ -41,6 +42,9 @@ export const PopUpShare = {
     return instance;
   },
 };
+
+// Read through the object at each press, so that a replaced `open` is the one called.
+registerSharePopUpOpener((options) => PopUpShare.open(options));
 
 const styles = StyleSheet.create({
   content: { alignSelf: 'stretch', alignItems: 'center' },

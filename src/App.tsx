@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { configurePlatform } from './App/configurePlatform';
 import { configureYellowBox } from './App/configureYellowBox';
 import { NavigationService, navigationContainerProps } from './core/navigation';
 import { NetworkService } from './core/network';
@@ -20,6 +21,7 @@ import { loadLaterPart, whenLaterPartLoaded } from './scenes/laterPart';
 import { RootNavigator } from './scenes/RootNavigator';
 
 configureYellowBox();
+configurePlatform();
 // The start screen takes the launch screen down once it knows what to show.
 keepLaunchScreen();
 

@@ -1,12 +1,6 @@
 import { AppParametersService } from './service/AppParametersService';
 
-export {
-  CircuitGradeApi,
-  CircuitGradeService,
-  createCircuitGradeModel,
-  type ICircuitGradeModel,
-  type IRawCircuitGrade,
-} from './circuitGrades';
+export type { ICircuitGradeModel, IRawCircuitGrade } from './circuitGrades';
 export { getDisciplineIconById, getGroupIconById, getStyleIconById } from './icons';
 export {
   ClimbingDisciplineOptions,

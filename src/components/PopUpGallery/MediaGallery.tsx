@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Palette } from '../../kit/Colors';
 import { IconTouchable } from '../../kit/Icon';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../kit/Layout';
-import { clampPageIndex, type ZoomPage, ZoomPager } from '../../platform/zoomPager';
+import { clampPageIndex, type ZoomPage, ZoomPager } from '../../kit/ZoomPager';
 import { MediaGalleryImageItem } from './MediaGalleryImageItem';
 import { MediaGalleryVideoItem } from './MediaGalleryVideoItem';
 import { type IMediaGalleryItem, MediaGalleryItemType } from './types';

@@ -8,7 +8,7 @@ import { MediaGalleryContainer, startIndexOf } from './MediaGalleryContainer';
 import { PopUpGallery } from './PopUpGallery';
 import { type GalleryMedia, MediaGalleryItemType } from './types';
 
-jest.mock('../../platform/zoomPager');
+jest.mock('../../kit/ZoomPager');
 
 const photo = (id: string): GalleryMedia => ({
   objectId: id,

@@ -1,3 +1,4 @@
+import { reportListenerError as reportPlatformListenerError } from '../../platform/events/reportListenerError';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
@@ -108,6 +109,12 @@ describe('EventEmitter', () => {
       emitter.addEventListener('R', after);
       expect(() => emitter.emit('R')).not.toThrow();
       expect(after).toHaveBeenCalled();
+    });
+
+    it('of a platform layer goes to the same crash reporting', () => {
+      const failure = new Error('platform listener');
+      reportPlatformListenerError(failure);
+      expect(reported).toEqual([failure]);
     });
   });
 });

@@ -1,3 +1,4 @@
+import { setListenerErrorReporter } from '../../platform/events/reportListenerError';
 import { ServiceInjectorGet, ServiceInjectorType } from '../registry/ServiceInjector';
 
 export type EventListener<T = any> = (payload: T) => void;
@@ -15,6 +16,9 @@ export function reportListenerError(error: unknown): void {
     // The report is best effort; the emission goes on.
   }
 }
+
+// The platform layers report their listeners' failures the same way.
+setListenerErrorReporter(reportListenerError);
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   !!value && typeof (value as { then?: unknown }).then === 'function';

@@ -1,5 +1,4 @@
-import { Colors } from '../../kit/Colors/Colors';
-import { FONT_MEDIUM, FONT_REGULAR } from '../../kit/Typography/styles';
+import { AlertColors as Colors, FONT_MEDIUM, FONT_REGULAR } from './look';
 import type { AlertButton, ShowSystemAlert } from './types';
 
 export type { AlertButton, AlertOptions, ShowSystemAlert } from './types';

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
-import { DeviceConstants } from '../../core/config';
+import { whenTestHooksEnabled } from '../testHooks';
 import { PlatformCameraView } from './CameraView';
 import {
   type ICameraFeatures,
@@ -38,7 +38,7 @@ export function installTestHook(testing: boolean): boolean {
   return true;
 }
 
-installTestHook(DeviceConstants.isTestingEnv);
+whenTestHooksEnabled(() => installTestHook(true));
 
 const hasBarcodeDetector = (): boolean =>
   typeof (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector === 'function';

@@ -1,4 +1,4 @@
-import { redactText } from '../../core/errors/redact';
+import { redactText } from '../errors/redact';
 
 export type BreadcrumbLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal';
 

@@ -1,6 +1,7 @@
 import { AppConfig } from '../../core/config/AppConfig';
+import { makeSiteLink } from '../../core/linking/siteLink';
 import { decodeFullAppUri } from '../../core/uri';
-import { DeepLinkServiceClass, type IDeepLinkEvent } from './index';
+import { DeepLinkServiceClass, type IDeepLinkEvent, setDeepLinkMaker } from './index';
 
 const HOST = 'https://pellaro.link.pellaro.app';
 let service: DeepLinkServiceClass;
@@ -79,11 +80,21 @@ describe('openURL', () => {
   });
 });
 
-test('createLink makes an app URI on the web site', () => {
-  const link = service.createLink('c/call/navigateToTrainer', { trainerId: 't1' });
-  expect(link.startsWith(`${AppConfig.HOME_URL}/uri/c/call/navigateToTrainer?`)).toBe(true);
-  expect(decodeFullAppUri(link.split('/uri/')[1])).toEqual({
-    path: ['c', 'call', 'navigateToTrainer'],
-    data: { trainerId: 't1' },
+describe('createLink', () => {
+  afterEach(() => setDeepLinkMaker(undefined));
+
+  test('gives no link until the app hands in how links are made', () => {
+    expect(service.createLink('c/call/navigateToTrainer', { trainerId: 't1' })).toBe('');
+  });
+
+  test('makes an app URI on the web site with the maker the app hands in', () => {
+    // The app hands this maker in at start-up.
+    setDeepLinkMaker(makeSiteLink);
+    const link = service.createLink('c/call/navigateToTrainer', { trainerId: 't1' });
+    expect(link.startsWith(`${AppConfig.HOME_URL}/uri/c/call/navigateToTrainer?`)).toBe(true);
+    expect(decodeFullAppUri(link.split('/uri/')[1])).toEqual({
+      path: ['c', 'call', 'navigateToTrainer'],
+      data: { trainerId: 't1' },
+    });
   });
 });

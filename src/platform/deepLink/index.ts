@@ -1,5 +1,3 @@
-import { AppConfig } from '../../core/config/AppConfig';
-import { encodeFullAppUri } from '../../core/uri/appUri';
 import {
   DEEP_LINK_DOMAIN,
   DEEP_LINK_PATH_KEY,
@@ -15,6 +13,19 @@ export {
   type IDeepLinkEvent,
   type IDeepLinkService,
 } from './types';
+
+/** Makes the web address of the app's site that stands for the app URI of a path and its data. */
+export type DeepLinkMaker = (path: string | string[], data?: unknown) => string;
+
+let linkMaker: DeepLinkMaker | undefined;
+
+/**
+ * Hands in how links are made: the site's address and the app-URI encoding belong to the
+ * configuration, a floor above. Until then `createLink` gives "".
+ */
+export function setDeepLinkMaker(maker: DeepLinkMaker | undefined): void {
+  linkMaker = maker;
+}
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -83,7 +94,7 @@ export class DeepLinkServiceClass implements IDeepLinkService {
   }
 
   createLink(path: string | string[], data?: unknown): string {
-    return `${AppConfig.HOME_URL}/uri/${encodeFullAppUri(path, data, true)}`;
+    return linkMaker ? linkMaker(path, data) : '';
   }
 
   private resolve(url: string): IDeepLinkEvent {

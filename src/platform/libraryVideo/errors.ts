@@ -1,4 +1,4 @@
-import { CustomError } from '../../core/errors/CustomError';
+import { CustomError } from '../errors/CustomError';
 
 /** The platform has no photo-library video converter. */
 export class LibraryVideoUnavailableError extends CustomError {

@@ -1,6 +1,7 @@
 import * as MailComposer from 'expo-mail-composer';
 import type { IMailComposer } from './types';
 
+export { type BrowserMailSender, setBrowserMailSender } from './browserSender';
 export type { IMailComposer, IMailDraft } from './types';
 
 export const MailComposerPlatform: IMailComposer = {

@@ -1,11 +1,14 @@
-import { LinkingService } from '../../core/linking/LinkingService';
+import { getBrowserMailSender } from './browserSender';
 import type { IMailComposer } from './types';
 
+export { type BrowserMailSender, setBrowserMailSender } from './browserSender';
 export type { IMailComposer, IMailDraft } from './types';
 
-/** The browser's mail handler through a mailto address; the linking service falls back to "Email us". */
+/** The browser's mail handler through a mailto address, by the sender handed in; without one, none opens. */
 export const MailComposerPlatform: IMailComposer = {
   async compose({ recipients, subject, body }) {
-    return LinkingService.sendEmail(recipients.join(','), { subject, message: body });
+    const send = getBrowserMailSender();
+    if (!send) return false;
+    return send(recipients.join(','), { subject, message: body });
   },
 };

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { reportListenerError } from '../../core/events/EventEmitter';
+import { reportListenerError } from '../events/reportListenerError';
 import { HorizontalPager, type IHorizontalPagerHandle } from './HorizontalPager';
 
-jest.mock('../../core/events/EventEmitter', () => ({
-  ...jest.requireActual('../../core/events/EventEmitter'),
+jest.mock('../events/reportListenerError', () => ({
+  ...jest.requireActual('../events/reportListenerError'),
   reportListenerError: jest.fn(),
 }));
 

@@ -9,8 +9,8 @@ import {
   useRef,
 } from 'react';
 import { Animated, PanResponder, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { callSafely } from '../../core/events/callSafely';
 import { USE_NATIVE_DRIVER } from '../animation';
+import { callSafely } from '../events/callSafely';
 import { createPagerGestures } from './pagerGestures';
 
 export interface IHorizontalPagerHandle {

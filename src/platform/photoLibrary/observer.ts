@@ -1,4 +1,4 @@
-import { reportListenerError } from '../../core/events/EventEmitter';
+import { reportListenerError } from '../events/reportListenerError';
 import { type IPhotosChangeObserver, type IPhotosChangeSubscription, PHOTOS_CHANGED_EVENT } from './types';
 
 type Subscribe = (onChange: () => void) => IPhotosChangeSubscription;

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
-import { reportListenerError } from '../../core/events/EventEmitter';
+import { reportListenerError } from '../events/reportListenerError';
 import { type IPushMessage, type IPushPlatform, toBackgroundMessage, toPushData } from './types';
 
 export * from './types';

@@ -1,4 +1,4 @@
-import { DeviceConstants } from '../../core/config';
+import { whenTestHooksEnabled } from '../testHooks';
 import { pushDriver, pushPlatform } from './driveable';
 
 export * from './types';
@@ -16,4 +16,4 @@ export function installPushTestHook(testing: boolean): boolean {
   return true;
 }
 
-installPushTestHook(DeviceConstants.isTestingEnv);
+whenTestHooksEnabled(() => installPushTestHook(true));

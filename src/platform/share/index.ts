@@ -5,6 +5,7 @@ import { SystemLinks } from '../linking';
 import { shareToSocial } from './social';
 import type { ISharePlatform } from './types';
 
+export { setCopiedNotice } from './copiedNotice';
 export type {
   IShareContent,
   IShareImageContent,

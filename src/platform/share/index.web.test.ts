@@ -2,11 +2,15 @@
  * @jest-environment jsdom
  */
 import * as Clipboard from 'expo-clipboard';
+import { showCopiedNotice } from '../../App/configurePlatform';
 import { showToast } from '../../kit/Toast';
-import { COPIED_TO_CLIPBOARD, SharePlatform } from './index.web';
+import { COPIED_TO_CLIPBOARD, SharePlatform, setCopiedNotice } from './index.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../kit/Toast', () => ({ showToast: jest.fn(), ToastPosition: { BOTTOM: 20 } }));
+
+// The app hands the toast in at start-up.
+beforeEach(() => setCopiedNotice(showCopiedNotice));
 
 const content = { title: 'Share', message: 'Look', url: 'https://pellaro.app/c/1' };
 const nav = navigator as unknown as { share?: jest.Mock; canShare?: jest.Mock };
@@ -47,6 +51,13 @@ test.each([
   await expect(SharePlatform.shareSheet(content)).resolves.toBe('shared');
   expect(Clipboard.setStringAsync).toHaveBeenCalledWith('https://pellaro.app/c/1');
   expect(showToast).toHaveBeenCalledWith(COPIED_TO_CLIPBOARD, { position: 20 });
+});
+
+test('without a notice handed in the link is still copied', async () => {
+  setCopiedNotice(undefined);
+  await expect(SharePlatform.shareSheet(content)).resolves.toBe('shared');
+  expect(Clipboard.setStringAsync).toHaveBeenCalledWith('https://pellaro.app/c/1');
+  expect(showToast).not.toHaveBeenCalled();
 });
 
 test('a browser cannot tell about the Twitter app', async () => {

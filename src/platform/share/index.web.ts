@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
-import { showToast, ToastPosition } from '../../kit/Toast';
+import { getCopiedNotice } from './copiedNotice';
 import { shareToSocial } from './social';
 import type { ISharePlatform, ShareOutcome } from './types';
 
+export { setCopiedNotice } from './copiedNotice';
 export type {
   IShareContent,
   IShareImageContent,
@@ -18,7 +19,7 @@ const isAbort = (error: unknown) => (error as { name?: string } | null)?.name ==
 /** Where the browser has no share sheet the link goes to the clipboard. */
 async function copyLink(text: string): Promise<ShareOutcome> {
   await Clipboard.setStringAsync(text);
-  showToast(COPIED_TO_CLIPBOARD, { position: ToastPosition.BOTTOM });
+  getCopiedNotice()?.(COPIED_TO_CLIPBOARD);
   return 'shared';
 }
 

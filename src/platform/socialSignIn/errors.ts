@@ -1,4 +1,4 @@
-import { CustomError } from '../../core/errors/CustomError';
+import { CustomError } from '../errors/CustomError';
 
 /** The phone (or browser) has no client for this provider: not built in, or not supported here. */
 export class SocialSignInUnavailableError extends CustomError {

@@ -1,5 +1,4 @@
 import type { ParsePointer, ParseRawRecord } from '../../core/server';
-import type { ILocationModel } from '../../services/locations';
 import type { IRawClimbingGrade } from '../types/raw';
 
 export type CircuitGradeType = 'numeric' | 'color';
@@ -18,7 +17,8 @@ export interface IRawCircuitGrade extends Partial<ParseRawRecord> {
   type?: CircuitGradeType | string;
 }
 
-export interface ICircuitGradeModel {
+/** `Location` is the gym's record type, which belongs to the feature services that fill it in. */
+export interface ICircuitGradeModel<Location = unknown> {
   objectId: string;
   createdAt?: string;
   color?: string;
@@ -30,7 +30,7 @@ export interface ICircuitGradeModel {
   isNumeric: boolean;
   /** Only a coloured circuit gives its icon the circuit's colour. */
   isColored: boolean;
-  location?: ILocationModel;
+  location?: Location;
   createdViaPointer: boolean;
   className: 'CircuitGrade';
   /** The band's lowest and highest grade; an entry is undefined where the system lacks that grade. */

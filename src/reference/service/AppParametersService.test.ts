@@ -19,11 +19,9 @@ jest.mock('../../core/network', () => ({
 
 // The built-in copy stands frozen: any write into it throws.
 const mockBuiltIn: IRawAppParameters = deepFreeze(makeDocument());
-jest.mock('../../services/offlineMode', () => ({
-  OfflineModeService: {
-    get offlineAppParameters() {
-      return mockBuiltIn;
-    },
+jest.mock('../defaultParameters', () => ({
+  get DEFAULT_APP_PARAMETERS() {
+    return mockBuiltIn;
   },
 }));
 

@@ -1,7 +1,7 @@
 import { CustomError, getSentryService } from '../../core/errors';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { NetworkService } from '../../core/network';
-import { OfflineModeService } from '../../services/offlineMode';
+import { DEFAULT_APP_PARAMETERS } from '../defaultParameters';
 import { AppParametersModel } from '../models/AppParametersModel';
 import { sectionProblem } from '../models/sectionShape';
 import {
@@ -40,7 +40,7 @@ export class MalformedAppParametersSectionError extends CustomError {
  * document lacks is taken from the built-in copy.
  */
 function withSoundSections(document: IRawAppParameters, origin: 'stored' | 'served'): IRawAppParameters {
-  const builtIn = OfflineModeService.offlineAppParameters;
+  const builtIn = DEFAULT_APP_PARAMETERS;
   const sound = {} as IRawAppParameters;
   for (const name of Object.keys(document)) {
     const section = document[name];
@@ -68,7 +68,7 @@ export class AppParametersServiceClass extends EventEmitter {
   getRawParameters(): IRawAppParameters {
     if (this.rawParameters) return this.rawParameters;
     // The built-in copy serves only while offline; it is not held by this call.
-    if (!NetworkService.connected) return OfflineModeService.offlineAppParameters;
+    if (!NetworkService.connected) return DEFAULT_APP_PARAMETERS;
     throw new NoAppParametersError();
   }
 
@@ -107,7 +107,7 @@ export class AppParametersServiceClass extends EventEmitter {
         getSentryService()?.captureException(error);
       }
     }
-    if (!held) this.setParameters(OfflineModeService.offlineAppParameters);
+    if (!held) this.setParameters(DEFAULT_APP_PARAMETERS);
     this.emit(AppParametersServiceEvent.APP_PARAMETERS_INIT);
   }
 

@@ -5,7 +5,7 @@ import {
   type ParsePointer,
   type ParseRawRecord,
 } from '../../core/server';
-import { createCircuitGradeModel } from '../../reference/circuitGrades/createCircuitGradeModel';
+import { createCircuitGradeModel } from '../circuitGrades/createCircuitGradeModel';
 import { createLocationModel } from '../locations/locationModel';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';

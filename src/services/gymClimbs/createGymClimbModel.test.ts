@@ -1,7 +1,7 @@
 import { createPointer } from '../../core/server';
-import { createCircuitGradeModel } from '../../reference';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { makeDocument } from '../../reference/testing/fixtures';
+import { createCircuitGradeModel } from '../circuitGrades/createCircuitGradeModel';
 import { createGymAreaModel, createLocationModel } from '../locations/locationModel';
 import { createMediaModel } from '../media/createMediaModel';
 import { createGymClimbModel, InvalidGymClimbError } from './createGymClimbModel';

@@ -1,8 +1,9 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { isParsePointer, ParseEntryClass } from '../../core/server';
-import { ClimbingDisciplineOptions, createCircuitGradeModel, type IClimbingModifier } from '../../reference';
+import { ClimbingDisciplineOptions, type IClimbingModifier } from '../../reference';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { ownEntry } from '../../reference/utils/orderedMap';
+import { createCircuitGradeModel } from '../circuitGrades/createCircuitGradeModel';
 import { createGymAreaModel, createLocationModel } from '../locations/locationModel';
 import type { IRawGymArea } from '../locations/records.types';
 import { createMediaModel } from '../media/createMediaModel';

@@ -1,8 +1,9 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { isParsePointer, ParseEntryClass } from '../../core/server';
-import { createCircuitGradeModel, type IClimbingModifier, type IRawClimbingGrade } from '../../reference';
+import type { IClimbingModifier, IRawClimbingGrade } from '../../reference';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { ownEntry } from '../../reference/utils/orderedMap';
+import { createCircuitGradeModel } from '../circuitGrades/createCircuitGradeModel';
 import { createLocationModel } from '../locations/locationModel';
 import { createMediaModel as createMedia } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';

@@ -1,9 +1,10 @@
 import { isParsePointer, ParseEntryClass } from '../../core/server';
-import { createLocationModel } from '../../services/locations/locationModel';
-import { AppParametersService } from '../service/AppParametersService';
-import type { IRawClimbingGradeSystem } from '../types/raw';
-import { ownEntry } from '../utils/orderedMap';
-import type { ICircuitGradeModel, IRawCircuitGrade } from './types';
+import type { ICircuitGradeModel, IRawCircuitGrade } from '../../reference/circuitGrades/types';
+import { AppParametersService } from '../../reference/service/AppParametersService';
+import type { IRawClimbingGradeSystem } from '../../reference/types/raw';
+import { ownEntry } from '../../reference/utils/orderedMap';
+import { createLocationModel } from '../locations/locationModel';
+import type { ILocationModel } from '../locations/records.types';
 
 /**
  * The grade system of the band from the app parameters. Climb factories call this for every climb,
@@ -28,13 +29,13 @@ const COPIED_FIELDS = [
   'objectId',
 ] as const;
 
-export function createCircuitGradeModel(circuitGrade: IRawCircuitGrade): ICircuitGradeModel {
+export function createCircuitGradeModel(circuitGrade: IRawCircuitGrade): ICircuitGradeModel<ILocationModel> {
   const model = {
     isNumeric: circuitGrade.type === 'numeric',
     isColored: circuitGrade.type === 'color',
     createdViaPointer: isParsePointer(circuitGrade),
     className: ParseEntryClass.CIRCUIT_GRADE,
-  } as ICircuitGradeModel;
+  } as ICircuitGradeModel<ILocationModel>;
   // Fields the server did not send stay absent (a pointer carries only its id).
   for (const field of COPIED_FIELDS) {
     if (circuitGrade[field] !== undefined)

@@ -1,5 +1,5 @@
 import { EntryService, ParseEntryClass } from '../../core/server';
-import type { IRawCircuitGrade } from './types';
+import type { IRawCircuitGrade } from '../../reference/circuitGrades/types';
 
 export const CircuitGradeApi = {
   /** The raw record with its location included. */

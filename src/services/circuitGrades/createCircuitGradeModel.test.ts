@@ -1,6 +1,6 @@
 import { ParseClient } from '../../core/server';
-import { AppParametersService } from '../service/AppParametersService';
-import { makeDocument } from '../testing/fixtures';
+import { AppParametersService } from '../../reference/service/AppParametersService';
+import { makeDocument } from '../../reference/testing/fixtures';
 import { CircuitGradeService } from './CircuitGradeService';
 import { createCircuitGradeModel } from './createCircuitGradeModel';
 
@@ -12,7 +12,7 @@ jest.mock('../../core/network', () => ({
     },
   },
 }));
-jest.mock('../../services/offlineMode', () => ({
+jest.mock('../offlineMode', () => ({
   OfflineModeService: { offlineAppParameters: undefined },
 }));
 

@@ -1,9 +1,10 @@
+import type { ICircuitGradeModel } from '../../reference/circuitGrades/types';
+import type { ILocationModel } from '../locations/records.types';
 import { CircuitGradeApi } from './CircuitGradeApi';
 import { createCircuitGradeModel } from './createCircuitGradeModel';
-import type { ICircuitGradeModel } from './types';
 
 export class CircuitGradeServiceClass {
-  async fetchCircuitGrade(objectId: string): Promise<ICircuitGradeModel> {
+  async fetchCircuitGrade(objectId: string): Promise<ICircuitGradeModel<ILocationModel>> {
     return createCircuitGradeModel(await CircuitGradeApi.getCircuitGrade(objectId));
   }
 }

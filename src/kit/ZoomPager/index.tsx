@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { runOnJS, useSharedValue } from 'react-native-reanimated';
-import { type ISnapCarouselItem, SnapCarousel } from '../../kit/Carousel';
+import { type ISnapCarouselItem, SnapCarousel } from '../Carousel';
 import { clampPageIndex, isSwipeDownPast } from './clamp';
 import type { ZoomPage, ZoomPagerProps } from './types';
 

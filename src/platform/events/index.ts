@@ -1,0 +1,6 @@
+export { callSafely, createCallSafely } from './callSafely';
+export {
+  type ListenerErrorReporter,
+  reportListenerError,
+  setListenerErrorReporter,
+} from './reportListenerError';

@@ -1,5 +1,5 @@
 import type { ParsePointer, ParseRawRecord } from '../../core/server';
-import type { ILocationModel } from '../../services/locations';
+import type { ILocationModel } from '../../services/locations/records.types';
 import type { IRawClimbingGrade } from '../types/raw';
 
 export type CircuitGradeType = 'numeric' | 'color';

@@ -1,7 +1,6 @@
 import type { ParseDate, ParsePointer, ParseRawRecord } from '../../core/server';
 import type { ICircuitGradeModel, IRawCircuitGrade } from '../../reference/circuitGrades/types';
-import type { ICompetitionModel } from '../competitions/types';
-import type { ILocationModel } from '../locations/records.types';
+import type { ICompetitionModel, ILocationModel } from '../locations/records.types';
 import type { IMediaObject } from '../media/mediaObject.types';
 import type { IMediaModel, IRawMedia } from '../media/types';
 import type { IUserModel } from '../user/types';

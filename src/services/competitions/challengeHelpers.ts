@@ -1,49 +1,9 @@
 import dayjs from '../../core/utils/dayjs';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 
-/** A server date value. */
-export interface IServerDate {
-  __type?: 'Date';
-  iso: string;
-}
+import type { IRawChallenge } from './types';
 
-/** The fields of a "Challenge" row that the helpers and the factory read. */
-export interface IRawChallenge {
-  objectId: string;
-  __type?: string;
-  className?: string;
-  createdAt?: string;
-  name?: string;
-  description?: string;
-  location?: Record<string, unknown> | null;
-  startsAt?: IServerDate | null;
-  endsAt?: IServerDate | null;
-  availableAt?: IServerDate | null;
-  announceBeforeDays?: number | null;
-  numberOfClimbs?: number | null;
-  kind?: string;
-  enabled?: boolean;
-  completed?: boolean;
-  cond?: string;
-  badge?: Record<string, unknown> | null;
-  prizeCurrency?: unknown;
-  prizeDescription?: unknown;
-  prizeValue?: unknown;
-  climbsByType?: string | null;
-  climbsByGradeId?: string | null;
-  climbsByGradeIndex?: (string | number | null | undefined)[] | null;
-  climbsByStyle?: Record<string, boolean | undefined> | null;
-  climbsByArea?: { objectId?: string; name?: string } | null;
-  climbsByCertainDate?: IServerDate | null;
-  climbsByModifiers?: Record<string, boolean | undefined> | null;
-  invitationCode?: string | null;
-  $climbsCount?: number | null;
-  $position?: number | null;
-  $joinedAt?: IServerDate | null;
-  $completedAt?: IServerDate | null;
-  $participants?: { list?: unknown[]; total?: number } | null;
-  [field: string]: unknown;
-}
+export type { IRawChallenge, IServerDate } from './types';
 
 export const ChallengeKind = { ONE: 'one', ANYONE: 'anyone' } as const;
 

@@ -4,25 +4,26 @@ import { isParsePointer } from '../../core/server/records';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { NoAppParametersError } from '../../reference/service/NoAppParametersError';
 import { createClimbModel } from '../climbs/climbModel';
-import type { IClimbModel } from '../climbs/types';
 import { createLocationModel } from '../locations/locationModel';
-import type { ILocationModel } from '../locations/records.types';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
-import type { IMediaModel } from '../media/types';
 import { createUserModel } from '../user/createUserModel';
-import type { IUserModel } from '../user/types';
 import { AccessoryViewType } from './accessoryViewType';
 import {
   ChallengeKind,
   dateOfServerValue,
-  type IRawChallenge,
-  type IServerDate,
   isChallengeActive,
   isChallengeCompletedByCurrentUser,
   summary,
   summaryTags,
 } from './challengeHelpers';
+import type {
+  IChallengeModel,
+  IChallengeParticipantModel,
+  IChallengeParticipantsModel,
+  IRawChallenge,
+  IServerDate,
+} from './types';
 
 export class ChallengeModelError extends CustomError {
   constructor(message?: string) {
@@ -43,75 +44,12 @@ const challengeErrors = new ErrorService([{ error: ChallengeModelError, dontShow
 const participantErrors = new ErrorService([{ error: ChallengeError, dontShowAlert: true }]);
 const reportOnly = () => undefined;
 
-/** The conditions a climb meets to count, under shorter names. */
-export interface IChallengeFilter {
-  disciplineId?: string;
-  gradeId?: string;
-  gradeIndex?: IRawChallenge['climbsByGradeIndex'];
-  styleId?: IRawChallenge['climbsByStyle'];
-  area?: IRawChallenge['climbsByArea'];
-  certainDate?: Date;
-  modifiers?: IRawChallenge['climbsByModifiers'];
-}
-
-export interface IChallengeModel {
-  objectId: string;
-  createdAt?: string;
-  availableAt?: IServerDate;
-  numberOfClimbs?: number;
-  kind?: string;
-  enabled?: boolean;
-  completed?: boolean;
-  prizeCurrency?: unknown;
-  prizeDescription?: unknown;
-  prizeValue?: unknown;
-  filter: IChallengeFilter;
-  invitationCode?: string;
-  joinedAt?: Date;
-  startsAt: Date;
-  endsAt?: Date;
-  participants?: IChallengeParticipantsModel;
-  /** Asked anew at each call: a record read yesterday may have ended since. */
-  isActive: () => boolean;
-  isCompletedByCurrentUser: () => boolean;
-  isAcceptedByCurrentUser: boolean;
-  /** As sent; readers take its `iso`. */
-  currentUserAcceptedAt?: IServerDate;
-  currentUserCompletedAt?: Date;
-  currentUserPosition?: number;
-  currentUserClimbsCount?: number;
-  flags: string[];
-  summary: string;
-  badge: IMediaModel;
-  location?: ILocationModel;
-  isGlobal: boolean;
-  name: string;
-  description: string;
-  creatorObjectId?: string;
-  createdViaPointer: boolean;
-  className: 'Challenge';
-}
-
-export interface IChallengeParticipantModel {
-  objectId: string;
-  createdAt?: string;
-  climbsCount?: number;
-  commentsCount?: number;
-  likesCount?: number;
-  score?: number;
-  winner?: boolean;
-  creatorObjectId?: string;
-  recentClimb?: IClimbModel;
-  target: IChallengeModel;
-  user?: IUserModel;
-  createdViaPointer: boolean;
-  className: 'ChallengeParticipant';
-}
-
-export interface IChallengeParticipantsModel {
-  total: number;
-  list: IChallengeParticipantModel[];
-}
+export type {
+  IChallengeFilter,
+  IChallengeModel,
+  IChallengeParticipantModel,
+  IChallengeParticipantsModel,
+} from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);

@@ -1,67 +1,18 @@
 import type { ParsePointer, ParseRawRecord } from '../../core/server';
 import type { IGymClimbModel } from '../gymClimbs/types';
+import type { ICompetitionModel } from '../locations/records.types';
+import type { IUserModel } from '../user/types';
+
+// The competition record lives with the location record: each holds the other.
+export type {
+  ICompetitionDivision,
+  ICompetitionDivisionGrade,
+  ICompetitionModel,
+} from '../locations/records.types';
+
+import type { IClimbModel } from '../climbs/types';
 import type { ILocationModel } from '../locations/records.types';
 import type { IMediaModel } from '../media/types';
-import type { IUserModel } from '../user/types';
-import type { IChallengeModel } from './challengeModel';
-
-/** The minimum grade of one discipline in a division. */
-export interface ICompetitionDivisionGrade {
-  /** The grade's key within its grade system. */
-  id: string;
-  /** The grade system's id. */
-  pid: string;
-  name: string;
-}
-
-/** A division of a competition; entries name it by its position in `divisions`, counted from 0. */
-export interface ICompetitionDivision {
-  name?: string;
-  /** Discipline id to that discipline's minimum grade. */
-  values?: Record<string, ICompetitionDivisionGrade>;
-}
-
-/**
- * A gym competition. `isActive` and `isClosed` are taken from the phone's clock when the record is
- * built and stay as they are until it is read again.
- */
-export interface ICompetitionModel {
-  objectId: string;
-  createdAt?: string;
-  name?: string;
-  /** The long text of the competition modal. */
-  description?: string;
-  prizeCurrency?: string;
-  prizeDescription?: string;
-  /** Shown only when set and not zero ("0" included). */
-  prizeValue?: number | string;
-  divisions?: ICompetitionDivision[];
-  /** HTML text, or the web address of an HTML page. */
-  terms?: string;
-  ruleLabel?: string;
-  /** Every climb logged at its gyms counts, not only its listed climbs. */
-  calculateAnyClimb?: boolean;
-  /** The gyms it runs at, as the server sent them. */
-  locations?: (ParsePointer | ParseRawRecord)[];
-  /** The banner picture; its `large` size is drawn. */
-  banner?: IMediaModel;
-  /** The main gym, when it has one. */
-  location?: ILocationModel;
-  startsAt: Date;
-  endsAt: Date;
-  /** When the signed-in user joined, on rows the server lists for that user. */
-  joinedAt?: Date;
-  /** The end has passed. */
-  isClosed: boolean;
-  /** Enabled, not disabled nor completed, and between start and end (both included). */
-  isActive: boolean;
-  /** The main gym's id. */
-  creatorObjectId?: string;
-  createdViaPointer: boolean;
-  className: 'Competition';
-  /** The sponsor's photo, else the main gym's, else the kind's placeholder; its `icon` is drawn. */
-  badge: IMediaModel;
-}
 
 /** A climber's entry in a competition. */
 export interface ICompetitionParticipantModel {
@@ -139,7 +90,119 @@ export interface ICompetitionApi {
 /** Builds the competition record of a raw "Competition" row or pointer. */
 export type CreateCompetitionModel = (competition: ParseRawRecord | ParsePointer) => ICompetitionModel;
 
-export type { IChallengeModel } from './challengeModel';
-
 /** Builds the challenge record of a raw "Challenge" row or pointer. */
 export type CreateChallengeModel = (challenge: ParseRawRecord | ParsePointer) => IChallengeModel;
+
+/** A server date value. */
+export interface IServerDate {
+  __type?: 'Date';
+  iso: string;
+}
+
+/** The fields of a "Challenge" row that the helpers and the factory read. */
+export interface IRawChallenge {
+  objectId: string;
+  __type?: string;
+  className?: string;
+  createdAt?: string;
+  name?: string;
+  description?: string;
+  location?: Record<string, unknown> | null;
+  startsAt?: IServerDate | null;
+  endsAt?: IServerDate | null;
+  availableAt?: IServerDate | null;
+  announceBeforeDays?: number | null;
+  numberOfClimbs?: number | null;
+  kind?: string;
+  enabled?: boolean;
+  completed?: boolean;
+  cond?: string;
+  badge?: Record<string, unknown> | null;
+  prizeCurrency?: unknown;
+  prizeDescription?: unknown;
+  prizeValue?: unknown;
+  climbsByType?: string | null;
+  climbsByGradeId?: string | null;
+  climbsByGradeIndex?: (string | number | null | undefined)[] | null;
+  climbsByStyle?: Record<string, boolean | undefined> | null;
+  climbsByArea?: { objectId?: string; name?: string } | null;
+  climbsByCertainDate?: IServerDate | null;
+  climbsByModifiers?: Record<string, boolean | undefined> | null;
+  invitationCode?: string | null;
+  $climbsCount?: number | null;
+  $position?: number | null;
+  $joinedAt?: IServerDate | null;
+  $completedAt?: IServerDate | null;
+  $participants?: { list?: unknown[]; total?: number } | null;
+  [field: string]: unknown;
+}
+
+/** The conditions a climb meets to count, under shorter names. */
+export interface IChallengeFilter {
+  disciplineId?: string;
+  gradeId?: string;
+  gradeIndex?: IRawChallenge['climbsByGradeIndex'];
+  styleId?: IRawChallenge['climbsByStyle'];
+  area?: IRawChallenge['climbsByArea'];
+  certainDate?: Date;
+  modifiers?: IRawChallenge['climbsByModifiers'];
+}
+
+export interface IChallengeModel {
+  objectId: string;
+  createdAt?: string;
+  availableAt?: IServerDate;
+  numberOfClimbs?: number;
+  kind?: string;
+  enabled?: boolean;
+  completed?: boolean;
+  prizeCurrency?: unknown;
+  prizeDescription?: unknown;
+  prizeValue?: unknown;
+  filter: IChallengeFilter;
+  invitationCode?: string;
+  joinedAt?: Date;
+  startsAt: Date;
+  endsAt?: Date;
+  participants?: IChallengeParticipantsModel;
+  /** Asked anew at each call: a record read yesterday may have ended since. */
+  isActive: () => boolean;
+  isCompletedByCurrentUser: () => boolean;
+  isAcceptedByCurrentUser: boolean;
+  /** As sent; readers take its `iso`. */
+  currentUserAcceptedAt?: IServerDate;
+  currentUserCompletedAt?: Date;
+  currentUserPosition?: number;
+  currentUserClimbsCount?: number;
+  flags: string[];
+  summary: string;
+  badge: IMediaModel;
+  location?: ILocationModel;
+  isGlobal: boolean;
+  name: string;
+  description: string;
+  creatorObjectId?: string;
+  createdViaPointer: boolean;
+  className: 'Challenge';
+}
+
+export interface IChallengeParticipantModel {
+  objectId: string;
+  createdAt?: string;
+  climbsCount?: number;
+  commentsCount?: number;
+  likesCount?: number;
+  score?: number;
+  winner?: boolean;
+  creatorObjectId?: string;
+  recentClimb?: IClimbModel;
+  target: IChallengeModel;
+  user?: IUserModel;
+  createdViaPointer: boolean;
+  className: 'ChallengeParticipant';
+}
+
+export interface IChallengeParticipantsModel {
+  total: number;
+  list: IChallengeParticipantModel[];
+}

@@ -1,7 +1,11 @@
 import type { ParseDate, ParsePointer, ParseRawRecord } from '../../core/server';
 import type { ICircuitGradeModel, IClimbingModifier, IRawCircuitGrade } from '../../reference';
-import type { ICompetitionModel } from '../competitions';
-import type { IGymAreaModel, ILocationModel, IRawGymArea } from '../locations';
+import type {
+  ICompetitionModel,
+  IGymAreaModel,
+  ILocationModel,
+  IRawGymArea,
+} from '../locations/records.types';
 import type { IMediaModel, RawMediaInput } from '../media/types';
 
 /** A row of the class "Route" as the server sends it, with the included rows the factory reads. */

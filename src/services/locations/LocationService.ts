@@ -13,7 +13,7 @@ import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import type { IMediaModel } from '../media/types';
 import { createUserModel } from '../user/createUserModel';
-import { getUserService } from '../user/getUserService';
+import { getUserAccess } from '../user/getUserAccess';
 import { NoUserError } from '../user/NoUserError';
 import type { IRawUser, IUserModel } from '../user/types';
 import { GeocoderService } from './geocoder';
@@ -353,7 +353,7 @@ export class LocationService extends EventEmitter implements ILocationService {
     // Neither is waited for: the new place is there even when they fail.
     this.followLocation(created).catch(report);
     Promise.resolve()
-      .then(() => getUserService()?.updateRecentLocations(objectId))
+      .then(() => getUserAccess()?.updateRecentLocations(objectId))
       .catch(report);
     return created;
   }
@@ -430,7 +430,7 @@ export class LocationService extends EventEmitter implements ILocationService {
   }
 
   private user(): IUserModel {
-    const service = getUserService();
+    const service = getUserAccess();
     if (!service) throw new NoUserError(NO_USER_MESSAGE);
     return service.getUser();
   }
@@ -448,7 +448,7 @@ export class LocationService extends EventEmitter implements ILocationService {
    */
   private storedUserCoords(): ICoords | undefined {
     try {
-      const point = readGeoPoint(getUserService()?.getUser().getRaw().geoPoint);
+      const point = readGeoPoint(getUserAccess()?.getUser().getRaw().geoPoint);
       return point ? { latitude: point.latitude, longitude: point.longitude } : undefined;
     } catch {
       return undefined;

@@ -14,7 +14,7 @@ import type { IGymClimbModel, IRawGymClimb } from '../gymClimbs/types';
 import { interactionService } from '../interactions/InteractionService';
 import { getMediaService } from '../media/getMediaService';
 import type { IMediaModel } from '../media/types';
-import { getUserService } from '../user/getUserService';
+import { getUserAccess } from '../user/getUserAccess';
 import { NoUserError } from '../user/NoUserError';
 import type { IGetClimbsParams, IGymClimbFilterColor, IRawGymClimbRate } from './gymClimbsApi';
 import { LocationApi } from './LocationApi';
@@ -242,7 +242,7 @@ export async function getClimbing(params: IGetClimbsParams): Promise<ILocalClimb
 }
 
 function signedInUserId(): string {
-  const service = getUserService();
+  const service = getUserAccess();
   if (!service) throw new NoUserError("[getUser] can't get user because user is null");
   return service.getUser().objectId;
 }
@@ -274,7 +274,7 @@ export async function setClimbRate(
 }
 
 export function setClimbFeedback(message: string, gymClimbId: string, origin?: string): Promise<unknown> {
-  const service = getUserService();
+  const service = getUserAccess();
   if (!service) return Promise.reject(new NoUserError("[getUser] can't get user because user is null"));
   return service.sendFeedback(message, origin, {
     objectId: gymClimbId,

@@ -1,5 +1,4 @@
 import type { ParseGeoPoint, ParsePointer, ParseRawRecord } from '../../core/server';
-import type { ICompetitionModel } from '../competitions/types';
 import type { IMediaModel } from '../media/types';
 
 /** The claim states of a place on the server. */
@@ -177,4 +176,62 @@ export interface IGymAreaModel {
   className: 'GymArea';
   /** Added by the gym-climb loaders. */
   photo?: IMediaModel;
+}
+
+/** The minimum grade of one discipline in a division. */
+export interface ICompetitionDivisionGrade {
+  /** The grade's key within its grade system. */
+  id: string;
+  /** The grade system's id. */
+  pid: string;
+  name: string;
+}
+
+/** A division of a competition; entries name it by its position in `divisions`, counted from 0. */
+export interface ICompetitionDivision {
+  name?: string;
+  /** Discipline id to that discipline's minimum grade. */
+  values?: Record<string, ICompetitionDivisionGrade>;
+}
+
+/**
+ * A gym competition. `isActive` and `isClosed` are taken from the phone's clock when the record is
+ * built and stay as they are until it is read again.
+ */
+export interface ICompetitionModel {
+  objectId: string;
+  createdAt?: string;
+  name?: string;
+  /** The long text of the competition modal. */
+  description?: string;
+  prizeCurrency?: string;
+  prizeDescription?: string;
+  /** Shown only when set and not zero ("0" included). */
+  prizeValue?: number | string;
+  divisions?: ICompetitionDivision[];
+  /** HTML text, or the web address of an HTML page. */
+  terms?: string;
+  ruleLabel?: string;
+  /** Every climb logged at its gyms counts, not only its listed climbs. */
+  calculateAnyClimb?: boolean;
+  /** The gyms it runs at, as the server sent them. */
+  locations?: (ParsePointer | ParseRawRecord)[];
+  /** The banner picture; its `large` size is drawn. */
+  banner?: IMediaModel;
+  /** The main gym, when it has one. */
+  location?: ILocationModel;
+  startsAt: Date;
+  endsAt: Date;
+  /** When the signed-in user joined, on rows the server lists for that user. */
+  joinedAt?: Date;
+  /** The end has passed. */
+  isClosed: boolean;
+  /** Enabled, not disabled nor completed, and between start and end (both included). */
+  isActive: boolean;
+  /** The main gym's id. */
+  creatorObjectId?: string;
+  createdViaPointer: boolean;
+  className: 'Competition';
+  /** The sponsor's photo, else the main gym's, else the kind's placeholder; its `icon` is drawn. */
+  badge: IMediaModel;
 }

@@ -10,7 +10,7 @@ import {
   ParseMediaType,
 } from '../../core/server';
 import { resizeImage as resizeOnDevice } from '../../platform/imageResize';
-import { getUserService } from '../user/getUserService';
+import { getUserAccess } from '../user/getUserAccess';
 import { NoUserError } from '../user/NoUserError';
 import { createMediaModel } from './createMediaModel';
 import { type CreateMediaFields, MediaApi, MediaUploadError } from './MediaApi';
@@ -230,7 +230,7 @@ export class MediaServiceClass implements IMediaService {
   }
 
   private uploader(): Uploader {
-    const service = getUserService();
+    const service = getUserAccess();
     if (!service) throw new NoUserError('[uploadMedias] no user service');
     const user = service.getUser();
     return { userId: user.objectId, username: user.username };

@@ -11,3 +11,17 @@ export interface IUserService<TUser extends Pick<IUserModel, 'objectId'> = IUser
   addEventListener(event: UserEvent | string, listener: EventListener): void;
   removeEventListener(event: UserEvent | string, listener: EventListener): void;
 }
+
+/**
+ * What the place and media services ask of the user service. The user service loads them, so they
+ * reach the registered one through this shape, never through its class.
+ */
+export interface IUserAccess extends IUserService {
+  /** Makes the location the first of the user's recent ones. */
+  updateRecentLocations(locationId: string): Promise<IUserModel>;
+  sendFeedback(
+    message: string,
+    origin?: string,
+    target?: { className?: string; objectId?: string } | null,
+  ): Promise<unknown>;
+}

@@ -35,7 +35,7 @@ import type { IOfflineModeService } from '../offlineMode/types';
 import { createUserInfoModel, createUserModel } from './createUserModel';
 import { EmailType } from './EmailType';
 import { FriendsLimitError } from './FriendsLimitError';
-import type { IUserService } from './IUserService';
+import type { IUserAccess } from './IUserService';
 import { NoUserError } from './NoUserError';
 import { STORED_USER_KEY, toStoredUser } from './storedUser';
 import type { IRawUser, IUserConfigModel, IUserInfoModel, IUserModel } from './types';
@@ -135,7 +135,7 @@ export interface AppStateSource {
  * Holds the signed-in user and speaks for it: keeps the record in memory and the raw user on the
  * phone, refreshes and localizes it, writes its changes, and offers the user-centred server calls.
  */
-export class UserServiceClass extends EventEmitter implements IUserService<IUserModel> {
+export class UserServiceClass extends EventEmitter implements IUserAccess {
   private user: IUserModel | undefined;
   /** Flags and counters of the held user on this phone. */
   readonly storedActivityFlags = new CounterService('');

@@ -5,6 +5,7 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
+import { getUserAccess } from './getUserAccess';
 import { getUserService } from './getUserService';
 import type { IUserModel, IUserService } from './IUserService';
 import { NoUserError } from './NoUserError';
@@ -23,6 +24,13 @@ describe('getUserService', () => {
     const service = new SignedOutUserService();
     ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, service);
     expect(getUserService()).toBe(service);
+  });
+
+  test('getUserAccess reads the same registration, undefined before it', () => {
+    expect(getUserAccess()).toBeUndefined();
+    const service = new SignedOutUserService();
+    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, service);
+    expect(getUserAccess()).toBe(getUserService());
   });
 
   test('keeps the first service when another is registered', () => {

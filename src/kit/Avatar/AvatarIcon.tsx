@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ITrackedComponentProps } from '../../core/analytics';
 import { ParseEntryClass } from '../../core/server/enums';
-import type { ITrackedComponentProps } from '../../services/analytics';
 import { getUserService, NoUserError } from '../../services/user';
 import { Colors, Palette } from '../Colors';
 import { MarkersList } from '../Markers/MarkersList';

@@ -34,7 +34,7 @@ import { createClimbSessionModelByData } from '../../services/climbSessions/clim
 import { ClimbSessionEvents, type IOpenClimbSessionsService } from '../../services/climbSessions/types';
 import { incClimbsAndWorkoutsCounter, setIsClimbLoggedFlag } from '../../services/home/homeCoachMarkFlags';
 import { IndoorWorkoutsEvents } from '../../services/indoorWorkouts/types';
-import { type IMediaService, MediaEvents } from '../../services/media/mediaService.types';
+import { type IMediaService, MediaEvents } from '../../core/media/mediaService.types';
 import { IDENTIFIER_OFFLINE_PROMPT, OfflineModeEvents } from '../../services/offlineMode/events';
 import type { IOfflineModeService, IOfflineSession } from '../../services/offlineMode/types';
 import { navigateToOpenClimbSessions } from '../../services/openSessions/openSessionsNavigation';

@@ -20,7 +20,7 @@ import {
   ChallengeServiceEvent,
   provideChallengeEventSource,
 } from '../../services/competitions/challengeEvents';
-import { MediaEvents } from '../../services/media/mediaService.types';
+import { MediaEvents } from '../../core/media/mediaService.types';
 import { OfflineModeEvents } from '../../services/offlineMode/events';
 import { OfflineModeServiceClass } from '../../services/offlineMode/OfflineModeService';
 import { postService } from '../../services/posts/PostService';

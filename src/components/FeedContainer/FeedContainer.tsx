@@ -34,7 +34,7 @@ import { ClimbService } from '../../services/climbs/ClimbService';
 import { ChallengeServiceEvent, getChallengeEventSource } from '../../services/competitions/challengeEvents';
 import { getMediaService } from '../../services/media/getMediaService';
 import { MediaService } from '../../services/media/MediaService';
-import { MediaEvents } from '../../services/media/mediaService.types';
+import { MediaEvents } from '../../core/media/mediaService.types';
 import { OfflineModeEvents } from '../../services/offlineMode/events';
 import { getOfflineModeService, OfflineModeService } from '../../services/offlineMode/OfflineModeService';
 import { navigateToEditPost } from '../../services/posts/createPostNavigation';

@@ -14,7 +14,7 @@ import { createMediaModel } from './createMediaModel';
 import { MediaApi, MediaUploadError } from './MediaApi';
 import { MediaServiceClass } from './MediaService';
 import { type IMediaObject, MediaSizeType } from './mediaObject.types';
-import { MediaEvents } from './mediaService.types';
+import { MediaEvents } from '../../core/media/mediaService.types';
 
 const user = { objectId: 'u1', username: 'climber' };
 let getUser: jest.Mock;

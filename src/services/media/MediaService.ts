@@ -17,7 +17,7 @@ import { type CreateMediaFields, MediaApi, MediaUploadError } from './MediaApi';
 import type { IUploadToAmazonResponse } from './mediaApi.types';
 import { mediaMime } from './mediaObject';
 import { type IMediaObject, MediaSizeType } from './mediaObject.types';
-import { type IMediaService, MediaEvents } from './mediaService.types';
+import { type IMediaService, MediaEvents } from '../../core/media/mediaService.types';
 import { createPostPhotoURIs, createPostVideoURIs } from './transformations';
 import type { IMediaModel } from './types';
 

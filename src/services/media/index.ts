@@ -39,7 +39,7 @@ export {
   type IUploadBatchFinishedPayload,
   type IUploadBatchStartedPayload,
   MediaEvents,
-} from './mediaService.types';
+} from '../../core/media/mediaService.types';
 export { ParseMediaKind } from './ParseMediaKind';
 export {
   createFakeEager,

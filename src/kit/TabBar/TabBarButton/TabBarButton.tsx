@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import type { ITrackedComponentProps } from '../../../core/analytics';
 import { USE_NATIVE_DRIVER } from '../../../platform/animation';
-import type { IJewelNotificationControllerOptions } from '../../../services/pushNotifications';
+import type { IJewelNotificationControllerOptions } from '../../Jewel/jewel.types';
 import { TouchableOpacityThrottle } from '../../Touchables';
 import { Text } from '../../Typography';
 import { getTabBarJewels } from './jewels';

@@ -5,6 +5,7 @@ import { reportListenerError } from '../core/events/EventEmitter';
 type AwardIconModule = typeof import('../components/AwardIcon');
 type JewelModule = typeof import('../kit/Jewel');
 type JewelWithControllerModule = typeof import('../components/JewelWithController');
+type LocationFieldModule = typeof import('../components/LocationPopUpField/PopUpDropDownFieldLocation');
 type PopUpClimbModule = typeof import('../components/PopUpClimb');
 type PopUpWonAwardModule = typeof import('../components/PopUpWonAward');
 type AwardModelModule = typeof import('../services/awards/awardModel');
@@ -42,6 +43,12 @@ export const Jewel = drawnOnFirstUse(() => (require('../kit/Jewel') as JewelModu
 
 export const JewelWithController = drawnOnFirstUse(
   () => (require('../components/JewelWithController') as JewelWithControllerModule).JewelWithController,
+);
+
+export const PopUpDropDownFieldLocation = drawnOnFirstUse(
+  () =>
+    (require('../components/LocationPopUpField/PopUpDropDownFieldLocation') as LocationFieldModule)
+      .PopUpDropDownFieldLocation,
 );
 
 export const PopUpClimb: DeepLinkTargets['PopUpClimb'] = {

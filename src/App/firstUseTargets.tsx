@@ -4,6 +4,8 @@ import { reportListenerError } from '../core/events/EventEmitter';
 
 type AwardIconModule = typeof import('../components/AwardIcon');
 type JewelModule = typeof import('../kit/Jewel');
+type JewelWithControllerModule = typeof import('../components/JewelWithController');
+type LocationFieldModule = typeof import('../components/LocationPopUpField/PopUpDropDownFieldLocation');
 type PopUpClimbModule = typeof import('../components/PopUpClimb');
 type PopUpWonAwardModule = typeof import('../components/PopUpWonAward');
 type AwardModelModule = typeof import('../services/awards/awardModel');
@@ -40,7 +42,13 @@ export const AwardContainer = drawnOnFirstUse(
 export const Jewel = drawnOnFirstUse(() => (require('../kit/Jewel') as JewelModule).Jewel);
 
 export const JewelWithController = drawnOnFirstUse(
-  () => (require('../kit/Jewel') as JewelModule).JewelWithController,
+  () => (require('../components/JewelWithController') as JewelWithControllerModule).JewelWithController,
+);
+
+export const PopUpDropDownFieldLocation = drawnOnFirstUse(
+  () =>
+    (require('../components/LocationPopUpField/PopUpDropDownFieldLocation') as LocationFieldModule)
+      .PopUpDropDownFieldLocation,
 );
 
 export const PopUpClimb: DeepLinkTargets['PopUpClimb'] = {

@@ -1,6 +1,7 @@
 import { getDeepLinkTargets } from '../core/deepLinks';
 import { ExternalCallsService } from '../core/deepLinks/ExternalCallsService';
 import { UriDecodeService } from '../core/deepLinks/UriDecodeService';
+import { getLocationChooser } from '../kit/PopUpDropDownField/locationChooser';
 import { navigateToCompetitiveActivities } from '../scenes/App/scenes/CompetitiveActivities/navigation';
 import { getClimbNeighbours } from '../services/climbs/neighbours';
 import { getCompetitionApi } from '../services/competitions/competitionApi';
@@ -84,5 +85,9 @@ describe('startApp', () => {
 
   it('connects the league captain pop-up that app links open', () => {
     expect(getDeepLinkTargets().showCaptainSuccessPopUp).toBeInstanceOf(Function);
+  });
+
+  it('hands drop-down cards of the location kind their map chooser', () => {
+    expect(getLocationChooser()).toBeInstanceOf(Function);
   });
 });

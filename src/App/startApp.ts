@@ -1,4 +1,5 @@
 import { connectDeepLinkTargets } from '../core/deepLinks/targets';
+import { provideLocationChooser } from '../kit/PopUpDropDownField/locationChooser';
 import { provideTabBarJewels } from '../kit/TabBar/TabBarButton/jewels';
 import { registerCompetitiveActivitiesLinks } from '../scenes/App/scenes/CompetitiveActivities/navigation';
 import { registerAwardContainer } from '../services/awards/awardTile';
@@ -35,6 +36,7 @@ import {
   navigateToNewLeaders,
   navigateToUserAwards,
   PopUpClimb,
+  PopUpDropDownFieldLocation,
   PopUpWonAward,
   registerLeagueActionLinks,
 } from './firstUseTargets';
@@ -88,4 +90,6 @@ export function startApp(): void {
   registerAwardContainer(AwardContainer);
   // Tabs draw their notification dots with the push service's controller.
   provideTabBarJewels({ Jewel, JewelWithController });
+  // Drop-down cards of the location kind draw the places feature's map chooser.
+  provideLocationChooser(PopUpDropDownFieldLocation);
 }

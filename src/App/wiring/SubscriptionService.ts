@@ -6,6 +6,7 @@ import { getSentryService } from '../../core/errors/SentryService';
 import type { EventListener } from '../../core/events/EventEmitter';
 import { HTTPClient } from '../../core/http';
 import { LinkingService } from '../../core/linking';
+import { type IMediaService, MediaEvents } from '../../core/media/mediaService.types';
 import {
   AppScreens,
   AuthScreens,
@@ -34,7 +35,6 @@ import { createClimbSessionModelByData } from '../../services/climbSessions/clim
 import { ClimbSessionEvents, type IOpenClimbSessionsService } from '../../services/climbSessions/types';
 import { incClimbsAndWorkoutsCounter, setIsClimbLoggedFlag } from '../../services/home/homeCoachMarkFlags';
 import { IndoorWorkoutsEvents } from '../../services/indoorWorkouts/types';
-import { type IMediaService, MediaEvents } from '../../services/media/mediaService.types';
 import { IDENTIFIER_OFFLINE_PROMPT, OfflineModeEvents } from '../../services/offlineMode/events';
 import type { IOfflineModeService, IOfflineSession } from '../../services/offlineMode/types';
 import { navigateToOpenClimbSessions } from '../../services/openSessions/openSessionsNavigation';

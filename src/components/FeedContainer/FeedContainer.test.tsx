@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { installFakeFetch } from '../../core/http/testing';
+import { MediaEvents } from '../../core/media/mediaService.types';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ModalScreens } from '../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
@@ -20,7 +21,6 @@ import {
   ChallengeServiceEvent,
   provideChallengeEventSource,
 } from '../../services/competitions/challengeEvents';
-import { MediaEvents } from '../../services/media/mediaService.types';
 import { OfflineModeEvents } from '../../services/offlineMode/events';
 import { OfflineModeServiceClass } from '../../services/offlineMode/OfflineModeService';
 import { postService } from '../../services/posts/PostService';

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { createScreenErrorService } from '../../core/errors';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { MediaEvents } from '../../core/media/mediaService.types';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ModalScreens } from '../../core/navigation/RouteNames';
 import { ParseClientError } from '../../core/server';
@@ -34,7 +35,6 @@ import { ClimbService } from '../../services/climbs/ClimbService';
 import { ChallengeServiceEvent, getChallengeEventSource } from '../../services/competitions/challengeEvents';
 import { getMediaService } from '../../services/media/getMediaService';
 import { MediaService } from '../../services/media/MediaService';
-import { MediaEvents } from '../../services/media/mediaService.types';
 import { OfflineModeEvents } from '../../services/offlineMode/events';
 import { getOfflineModeService, OfflineModeService } from '../../services/offlineMode/OfflineModeService';
 import { navigateToEditPost } from '../../services/posts/createPostNavigation';

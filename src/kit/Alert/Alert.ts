@@ -1,7 +1,7 @@
+import type { IAnalyticsService } from '../../core/analytics/types';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { addDots } from '../../core/utils/StringUtils';
 import { type AlertButton, type AlertOptions, showSystemAlert } from '../../platform/alert';
-import type { IAnalyticsService } from '../../services/analytics/types';
 
 export type { AlertButton, AlertOptions };
 

@@ -4,8 +4,9 @@ import { createRef, isValidElement, PureComponent, type ReactElement, type React
 import { View } from 'react-native';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
+import { type IMediaService, MediaEvents } from '../../core/media/mediaService.types';
 import { NavigationService } from '../../core/navigation';
-import { getMediaService, type IMediaService, MediaEvents } from '../../services/media';
+import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
 import { getDeviceInsets } from '../SafeAreaView/insets';
 import { Text } from '../Typography';
 import { AppHeaderProgress } from './AppHeaderProgress';
@@ -47,7 +48,9 @@ export class AppHeader extends PureComponent<IAppHeaderProps> {
   // Live insets where the app has a provider, else those of start-up.
   static contextType = SafeAreaInsetsContext;
 
-  readonly mediaService: IMediaService | undefined = getMediaService();
+  readonly mediaService: IMediaService | undefined = ServiceInjectorGet<IMediaService>(
+    ServiceInjectorType.MEDIA_SERVICE,
+  );
   readonly progressRef = createRef<AppHeaderProgress>();
   hideTimerId: ReturnType<typeof setTimeout> | undefined;
   private backHandlerAdded = false;

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ITrackedComponentProps } from '../../core/analytics';
 import { ParseEntryClass } from '../../core/server/enums';
-import type { ITrackedComponentProps } from '../../services/analytics';
-import { getUserService, NoUserError } from '../../services/user';
+import { getSignedInUserSource, NoUserError } from '../../core/user';
 import { Colors, Palette } from '../Colors';
 import { MarkersList } from '../Markers/MarkersList';
 import type { IMarkerProps } from '../Markers/types';
@@ -55,7 +55,7 @@ const LONG_PRESS_DELAY = 3000;
 /** The signed-in user's id, or undefined while nobody is signed in. */
 function signedInUserId(): string | undefined {
   try {
-    return getUserService()?.getUser().objectId;
+    return getSignedInUserSource()?.getUser().objectId;
   } catch (error) {
     if (error instanceof NoUserError) return undefined;
     throw error;

@@ -7,10 +7,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import type { ITrackedComponentProps } from '../../services/analytics/TrackedComponent';
 import { Palette } from '../Colors/Colors';
 import { defineLayoutAnimation } from '../Layout/defineLayoutAnimation';
 import { TouchableHighlightThrottle } from '../Touchables/ThrottledTouchables';
+import type { ITrackedComponentProps } from '../Tracked/TrackedComponent';
 import Text from '../Typography/Text';
 import { splitButtonStyle } from './splitButtonStyle';
 import { activityIndicatorColor, buttonStyles, defaultColor } from './styles';

@@ -1,9 +1,9 @@
 import { memo, type ReactNode, useCallback, useState } from 'react';
 import { ActivityIndicator, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
-import type { ITrackedComponentProps } from '../../services/analytics/TrackedComponent';
 import { Palette } from '../Colors/Colors';
 import { TouchableWithoutFeedbackThrottle } from '../Touchables/ThrottledTouchables';
 import { withPressThrottle } from '../Touchables/withPressThrottle';
+import type { ITrackedComponentProps } from '../Tracked/TrackedComponent';
 import Text from '../Typography/Text';
 import {
   defaultCheckColor,

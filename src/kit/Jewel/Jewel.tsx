@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { DeviceConstants } from '../../core/config';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
-import type { IJewelProps } from '../../services/pushNotifications/jewel.types';
 import { Palette } from '../Colors';
+import type { IJewelProps } from './jewel.types';
 
 const PULSE_MS = 1000;
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);

@@ -1,2 +1,6 @@
 export { Jewel } from './Jewel';
-export { JewelWithController } from './JewelWithController';
+export type {
+  IJewelNotificationControllerOptions,
+  IJewelProps,
+  IJewelWithControllerProps,
+} from './jewel.types';

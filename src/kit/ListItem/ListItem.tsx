@@ -8,10 +8,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import type { ITrackedComponentProps } from '../../services/analytics/TrackedComponent';
 import { Colors, Palette } from '../Colors';
 import { DIVIDER_BORDER_BOTTOM, DIVIDER_COLOR, DIVIDER_WIDTH } from '../Layout/layoutConstants';
 import { TouchableHighlightThrottle } from '../Touchables';
+import type { ITrackedComponentProps } from '../Tracked/TrackedComponent';
 import { Text } from '../Typography';
 
 /** Size of the round icon box at the left of a row. */

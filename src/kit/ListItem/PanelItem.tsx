@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import type { ITrackedComponentProps } from '../../services/analytics/TrackedComponent';
 import { Colors, Palette } from '../Colors';
 import { Gradient } from '../Gradient';
 import { Icon } from '../Icon';
 import { DIVIDER_BORDER_BOTTOM } from '../Layout/layoutConstants';
 import { TouchableOpacityThrottle } from '../Touchables';
+import type { ITrackedComponentProps } from '../Tracked/TrackedComponent';
 import { Text } from '../Typography';
 
 export interface IPanelItemProps extends ITrackedComponentProps {

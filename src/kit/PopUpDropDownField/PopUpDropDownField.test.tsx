@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
-import { LOOK_UP_FAILED_TEXT, NOTHING_FOUND_TEXT } from '../../components/LocationPopUpField';
+import {
+  LOOK_UP_FAILED_TEXT,
+  NOTHING_FOUND_TEXT,
+  PopUpDropDownFieldLocation,
+} from '../../components/LocationPopUpField';
 import { QRScannerService } from '../../components/QRScanner';
+import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import GeocoderService from '../../services/locations/geocoder';
 import geoposition from '../../services/locations/geoposition';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
@@ -12,7 +17,9 @@ import {
   type IPopUpDropDownFieldConfig,
   itemKeyOf,
   itemsMaxHeight,
+  NO_LOCATION_CHOOSER_MESSAGE,
   PopUpDropDownField,
+  provideLocationChooser,
   selectionOf,
   toggleSelection,
 } from './index';
@@ -45,6 +52,9 @@ const applyHolder = () => screen.getByTestId('popUpDropDownFieldApplyHolder');
 const type = (text: string) => fireEvent.changeText(entry(), text);
 
 const ITEMS = [{ label: 'Apple', value: 'A' }, { label: 'Banana', value: 'B' }, { label: 'cherry pie' }];
+
+// As start-up does: location cards draw the places feature's chooser.
+beforeAll(() => provideLocationChooser(PopUpDropDownFieldLocation));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -385,6 +395,24 @@ describe('PopUpDropDownField.open', () => {
       expect(onChoose).not.toHaveBeenCalled();
       expect(isOpen()).toBe(true);
     });
+  });
+
+  test('a location card without a provided chooser shows none and reports that once', async () => {
+    const captureException = jest.fn();
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
+    provideLocationChooser(undefined);
+    try {
+      await openCard({ type: 'location' });
+      expect(isOpen()).toBe(true);
+      expect(screen.queryByTestId('PopUpDropDownFieldLocationAddressInput')).toBeNull();
+      await press(screen.getByTestId('xxlr0ss6c1'));
+      await openCard({ type: 'location' });
+      expect(captureException).toHaveBeenCalledTimes(1);
+      expect(captureException).toHaveBeenCalledWith(new Error(NO_LOCATION_CHOOSER_MESSAGE));
+    } finally {
+      provideLocationChooser(PopUpDropDownFieldLocation);
+      resetServiceRegistryForTests();
+    }
   });
 
   describe('a resolver', () => {

@@ -1,9 +1,9 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, type KeyboardAvoidingViewProps, Platform, View } from 'react-native';
-import { QRScannerService } from '../../components/QRScanner/QRScannerService';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { ErrorService } from '../../core/errors';
 import { KeyBoardService } from '../../core/network/KeyBoardService';
+import { QRScannerService } from '../../core/qrScanner/QRScannerService';
 import { Button } from '../Buttons';
 import { Colors } from '../Colors';
 import { Divider } from '../Divider';

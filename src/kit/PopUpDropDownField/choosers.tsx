@@ -1,8 +1,4 @@
 import type { ReactNode } from 'react';
-import {
-  type IPopUpDropDownFieldLocationProps,
-  PopUpDropDownFieldLocation,
-} from '../../components/LocationPopUpField/PopUpDropDownFieldLocation';
 import { DropDownFieldType, dropDownFieldKeyboardType } from '../DropDownField/types';
 import {
   type IPopUpDropDownFieldDateProps,
@@ -11,6 +7,7 @@ import {
   startingDateOf,
   toFieldDate,
 } from '../TimeDateFields';
+import { getLocationChooser } from './locationChooser';
 import { PopUpDropDownFieldInput } from './PopUpDropDownFieldInput';
 import { PopUpDropDownFieldItems } from './PopUpDropDownFieldItems';
 import { styles } from './styles';
@@ -64,17 +61,19 @@ export function renderChooser(config: IPopUpDropDownFieldConfig, wiring: Chooser
           style={styles.field}
         />
       );
-    case DropDownFieldType.LOCATION:
-      return (
-        <PopUpDropDownFieldLocation
+    case DropDownFieldType.LOCATION: {
+      const LocationChooser = getLocationChooser();
+      return LocationChooser ? (
+        <LocationChooser
           type={subType}
-          value={value as IPopUpDropDownFieldLocationProps['value']}
+          value={value}
           autoPreFill={autoPreFillValue}
           accentColor={accentColor}
           onChange={onChoose}
           style={styles.field}
         />
-      );
+      ) : null;
+    }
     case DropDownFieldType.DATE:
       return (
         <PopUpDropDownFieldDate

@@ -1,4 +1,11 @@
 export { isEmptyValue } from './emptiness';
+export {
+  getLocationChooser,
+  type IPopUpDropDownFieldLocationChooserProps,
+  NO_LOCATION_CHOOSER_MESSAGE,
+  type PopUpDropDownFieldLocationChooser,
+  provideLocationChooser,
+} from './locationChooser';
 export { IDENTIFIER, PopUpDropDownField, PopUpDropDownField as default } from './PopUpDropDownField';
 export {
   isNumberKeyboard,

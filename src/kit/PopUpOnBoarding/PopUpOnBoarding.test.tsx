@@ -10,8 +10,8 @@ import type { IPopUpOnBoardingParams, ITutorialSlide } from './types';
 
 jest.mock('../Haptics/Haptics', () => ({ hapticFeedback: jest.fn() }));
 const mockFlags = new CounterService('user1');
-jest.mock('../../services/user/getUserService', () => ({
-  getUserService: () => ({ storedActivityFlags: mockFlags }),
+jest.mock('../../core/user/signedInUser', () => ({
+  getSignedInUserSource: () => ({ storedActivityFlags: mockFlags }),
 }));
 
 /** The siblings layer commits on a timer and pop-ups fade: let them settle. */

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
+import { getSignedInUserSource } from '../../core/user/signedInUser';
 import { getPopUpIdentifier } from '../../core/utils/StringUtils';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
-import { getUserService } from '../../services/user/getUserService';
 import { Button } from '../Buttons/Button';
 import { Colors, Palette } from '../Colors/Colors';
 import { hapticFeedback } from '../Haptics/Haptics';
@@ -34,7 +34,7 @@ const SWEEP: Animatable.CustomAnimation = {
 /** Counts this call and tells whether the introduction may still be shown. */
 async function mayShow(boardingKey?: string, boardingCount?: number): Promise<boolean> {
   if (!boardingKey || typeof boardingCount !== 'number') return true;
-  const flags = getUserService()?.storedActivityFlags;
+  const flags = getSignedInUserSource()?.storedActivityFlags;
   if (!flags) return true;
   let shown = 0;
   try {

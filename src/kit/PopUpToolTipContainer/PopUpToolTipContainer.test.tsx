@@ -8,8 +8,8 @@ import { type IPopUpToolTipContainerOptions, PopUpToolTipContainer } from './Pop
 
 // One phone, whose signed-in user changes between tests: the counter store follows the user.
 const mockFlags = new CounterService('user1');
-jest.mock('../../services/user/getUserService', () => ({
-  getUserService: () => ({ storedActivityFlags: mockFlags }),
+jest.mock('../../core/user/signedInUser', () => ({
+  getSignedInUserSource: () => ({ storedActivityFlags: mockFlags }),
 }));
 
 const flush = async () => {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
+import { getSignedInUserSource } from '../../core/user/signedInUser';
 import { getPopUpIdentifier } from '../../core/utils/StringUtils';
-import { getUserService } from '../../services/user/getUserService';
 import { Colors, Palette } from '../Colors';
 import { type IPopUpInstance, PopUpHost } from '../PopUpHost';
 import { getDeviceInsets } from '../SafeAreaView/insets';
@@ -27,7 +27,7 @@ export interface IPopUpToolTipContainerOptions {
 
 /** Counts this showing and tells whether the user may still see the tour. */
 async function mayShow(identifier: string, iterations: number): Promise<boolean> {
-  const flags = getUserService()?.storedActivityFlags;
+  const flags = getSignedInUserSource()?.storedActivityFlags;
   // Without a user to count for, a tour shown every time would be worse than none.
   if (!flags) return false;
   const name = `${TOOLTIP_CONTAINER_COUNTER_PREFIX}${identifier}`;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import TrackedComponent, { AnalyticsComponentEvents } from '../../services/analytics/TrackedComponent';
+import TrackedComponent, { AnalyticsComponentEvents } from '../Tracked/TrackedComponent';
 import { SwitchWithTrack } from './SwitchWithTrack';
 
 describe('SwitchWithTrack', () => {

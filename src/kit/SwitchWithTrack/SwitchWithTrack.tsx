@@ -1,5 +1,5 @@
 import { Switch, type SwitchProps } from 'react-native';
-import TrackedComponent, { type ITrackedComponentProps } from '../../services/analytics/TrackedComponent';
+import TrackedComponent, { type ITrackedComponentProps } from '../Tracked/TrackedComponent';
 
 export interface ISwitchWithTrackProps extends SwitchProps, ITrackedComponentProps {
   /** Each change reports the prefix, "_" and "Enable" or "Disable". */

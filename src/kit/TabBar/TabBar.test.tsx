@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import * as animation from '../../platform/animation';
-import type { IJewelProps, IJewelWithControllerProps } from '../../services/pushNotifications';
+import type { IJewelProps, IJewelWithControllerProps } from '../Jewel/jewel.types';
 import { listenToTrackHub } from '../Touchables/testing';
 import { TABS_HEIGHT } from './styles';
 import { DUPLICATE_VALUES_MESSAGE, TabBar } from './TabBar';

@@ -1,9 +1,9 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 import Toast, { type ToastOptions } from 'react-native-root-toast';
+import type { IAnalyticsService } from '../../core/analytics/types';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { addDots } from '../../core/utils/StringUtils';
-import type { IAnalyticsService } from '../../services/analytics/types';
 import { showAlert } from '../Alert';
 import { IPHONEX_BOTTOM_OFFSET, IPHONEX_TOP_OFFSET } from '../Layout/layoutConstants';
 

@@ -8,8 +8,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { getSignedInUserSource } from '../../core/user/signedInUser';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
-import { getUserService } from '../../services/user/getUserService';
 import { Colors, Palette } from '../Colors';
 import { createShadow } from '../Layout/createShadow';
 import { RootTouchEmitter, RootTouchEvent } from '../RootTouch';
@@ -123,7 +123,7 @@ function ToolTipComponent({
     if (!isCounted(iterationKey, iterations)) return;
     let active = true;
     const name = `${TOOLTIP_COUNTER_PREFIX}${iterationKey}`;
-    const flags = getUserService()?.storedActivityFlags;
+    const flags = getSignedInUserSource()?.storedActivityFlags;
     // A count that can't be read keeps the bubble hidden and the count as it was.
     flags
       ?.get(name)

@@ -1,6 +1,6 @@
 import { memo, type ReactElement, type ReactNode, useCallback, useState } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import type { ITrackedComponentProps } from '../../services/analytics';
+import type { ITrackedComponentProps } from '../../core/analytics';
 import { Icon, type IIconProps } from '../Icon/Icon';
 import { TouchableOpacityThrottle } from '../Touchables';
 

@@ -1,7 +1,4 @@
-import TrackedComponent, {
-  AnalyticsComponentEvents,
-  type TrackPayload,
-} from '../../services/analytics/TrackedComponent';
+import TrackedComponent, { AnalyticsComponentEvents, type TrackPayload } from '../Tracked/TrackedComponent';
 
 /** Collects what the tracked-component hub announces while a test runs. */
 export function listenToTrackHub(): { events: TrackPayload[]; stop: () => void } {

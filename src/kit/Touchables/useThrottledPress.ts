@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import TrackedComponent, { type ITrackedComponentProps } from '../../services/analytics/TrackedComponent';
+import TrackedComponent, { type ITrackedComponentProps } from '../Tracked/TrackedComponent';
 import { createPressGate, runAcceptedPress } from './pressThrottle';
 
 export type ThrottledPressHandler = (event: GestureResponderEvent, value?: any) => void;

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useCallback, useState } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
-import type { ITrackedComponentProps } from '../../services/analytics/TrackedComponent';
 import { TouchableWithoutFeedbackThrottle } from '../Touchables/ThrottledTouchables';
+import type { ITrackedComponentProps } from '../Tracked/TrackedComponent';
 import Text, { type ITextProps } from './Text';
 
 /** Kept for this long after release, so a quick tap still shows the touched look. */

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { getUserService, NoUserError, UserEvent } from '../../services/user';
+import { getSignedInUserSource, NoUserError, UserEvent } from '../../core/user';
 import { Colors, Palette } from '../Colors';
 import { DIVIDER_WIDTH } from '../Layout';
 import { SmartImage, type SmartImageSource } from '../SmartImage';
@@ -58,7 +58,7 @@ const iconOf = (user: unknown): SmartImageSource => (user as IUserWithPhoto | nu
 /** The signed-in user's picture; with nobody signed in the circle shows the white figure. */
 function signedInUserIcon(): SmartImageSource {
   try {
-    return iconOf(getUserService()?.getUser());
+    return iconOf(getSignedInUserSource()?.getUser());
   } catch (error) {
     if (error instanceof NoUserError) return undefined;
     throw error;
@@ -70,7 +70,7 @@ function UserIconContainerComponent(props: IUserIconContainerProps) {
   const [userIcon, setUserIcon] = useState(signedInUserIcon);
 
   useEffect(() => {
-    const service = getUserService();
+    const service = getSignedInUserSource();
     if (typeof service?.addEventListener !== 'function') return undefined;
     const onRefresh = (user: unknown) => setUserIcon(iconOf(user));
     service.addEventListener(UserEvent.REFRESH, onRefresh);

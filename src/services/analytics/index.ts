@@ -1,8 +1,8 @@
-export { isOnMainTabs } from './isOnMainTabs';
 export {
   AnalyticsComponentEvents,
   default as TrackedComponent,
   type ITrackedComponentProps,
   type TrackPayload,
-} from './TrackedComponent';
+} from '../../kit/Tracked/TrackedComponent';
+export { isOnMainTabs } from './isOnMainTabs';
 export type { IAnalyticsService, IAnalyticsServiceStart } from './types';

@@ -1,8 +1,4 @@
-/** The part of the analytics service that the UI kit's alerts and toasts call. */
-export interface IAnalyticsService {
-  /** Sends a usage event; returns nothing and does nothing in the testing environment. */
-  track(name: string, params?: Record<string, unknown>): void;
-}
+export type { IAnalyticsService } from '../../core/analytics/types';
 
 /** What start-up calls on the analytics service. */
 export interface IAnalyticsServiceStart {

@@ -7,6 +7,7 @@ import {
   installFakeFetch,
   installFakeUploads,
 } from '../../core/http/testing';
+import { MediaEvents } from '../../core/media/mediaService.types';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
 import { NoUserError } from '../user/NoUserError';
@@ -14,7 +15,6 @@ import { createMediaModel } from './createMediaModel';
 import { MediaApi, MediaUploadError } from './MediaApi';
 import { MediaServiceClass } from './MediaService';
 import { type IMediaObject, MediaSizeType } from './mediaObject.types';
-import { MediaEvents } from './mediaService.types';
 
 const user = { objectId: 'u1', username: 'climber' };
 let getUser: jest.Mock;

@@ -1,5 +1,6 @@
 import { getSentryService } from '../../core/errors/SentryService';
 import { EventEmitter, type EventListener } from '../../core/events/EventEmitter';
+import { type IMediaService, MediaEvents } from '../../core/media/mediaService.types';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import {
   type BatchResult,
@@ -17,7 +18,6 @@ import { type CreateMediaFields, MediaApi, MediaUploadError } from './MediaApi';
 import type { IUploadToAmazonResponse } from './mediaApi.types';
 import { mediaMime } from './mediaObject';
 import { type IMediaObject, MediaSizeType } from './mediaObject.types';
-import { type IMediaService, MediaEvents } from './mediaService.types';
 import { createPostPhotoURIs, createPostVideoURIs } from './transformations';
 import type { IMediaModel } from './types';
 

@@ -1,3 +1,9 @@
+export {
+  type IMediaService,
+  type IUploadBatchFinishedPayload,
+  type IUploadBatchStartedPayload,
+  MediaEvents,
+} from '../../core/media/mediaService.types';
 export type { ICloudinaryClient } from './cloudinary.types';
 export { createMediaModel, getIcon } from './createMediaModel';
 export { getDefIcon } from './defaultIcons';
@@ -34,12 +40,6 @@ export {
   mediaTempName,
 } from './mediaObject';
 export { type IMediaObject, type IMediaSource, MediaSizeType } from './mediaObject.types';
-export {
-  type IMediaService,
-  type IUploadBatchFinishedPayload,
-  type IUploadBatchStartedPayload,
-  MediaEvents,
-} from './mediaService.types';
 export { ParseMediaKind } from './ParseMediaKind';
 export {
   createFakeEager,

@@ -42,12 +42,4 @@ export interface IMediaModel {
   className: typeof ParseEntryClass.MEDIA;
 }
 
-/** The app's QR scanner, shown by the handler that the root component mounts. */
-export interface IQRScannerService {
-  /**
-   * Shows the scanner and resolves with the scanned text; a cancelled scan resolves with the empty
-   * text and does not call `callback`. Without `callback` the text goes to the app-link decoder.
-   * Rejects with "[IQRScannerService] Set QRHandler first." while no handler is mounted.
-   */
-  scan(callback?: (text: string) => void): Promise<string>;
-}
+export type { IQRScannerService } from '../../core/qrScanner/QRScannerService';

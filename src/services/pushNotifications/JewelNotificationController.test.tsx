@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { JewelWithController } from '../../components/JewelWithController';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { NavigationEvent } from '../../core/navigation/types';
 import {
@@ -8,10 +9,9 @@ import {
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
 import { CounterService } from '../../core/storage/CounterService';
-import { JewelWithController } from '../../kit/Jewel';
+import type { IJewelNotificationControllerOptions } from '../../kit/Jewel/jewel.types';
 import { BaseListController } from '../../kit/ListController/BaseListController';
 import { JewelNotificationController, jewelFlagName } from './JewelNotificationController';
-import type { IJewelNotificationControllerOptions } from './jewel.types';
 import { PushNotificationService } from './PushNotificationService';
 import { PushNotificationEvent } from './types';
 

@@ -1,11 +1,11 @@
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { NavigationEvent, type NavigationEventPayload } from '../../core/navigation/types';
+import type { IJewelNotificationControllerOptions } from '../../kit/Jewel/jewel.types';
 import { BaseListController } from '../../kit/ListController/BaseListController';
 import type { IListStatus } from '../../kit/ListController/types';
 import type { IPushMessage } from '../../platform/push/types';
 import { getUserService } from '../user/getUserService';
-import type { IJewelNotificationControllerOptions } from './jewel.types';
 import { PushNotificationService } from './PushNotificationService';
 import { PushNotificationEvent } from './types';
 

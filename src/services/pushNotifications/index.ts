@@ -1,9 +1,9 @@
-export { type IPushNotificationApi, type ISendChannelParams, PushChannels } from './channels';
 export type {
   IJewelNotificationControllerOptions,
   IJewelProps,
   IJewelWithControllerProps,
-} from './jewel.types';
+} from '../../kit/Jewel/jewel.types';
+export { type IPushNotificationApi, type ISendChannelParams, PushChannels } from './channels';
 export { PushNotificationApi } from './PushNotificationApi';
 export {
   getPushNotificationService,

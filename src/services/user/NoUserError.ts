@@ -1,9 +1,1 @@
-import { CustomError } from '../../core/errors/CustomError';
-
-/** Raised when an operation needs the signed-in user and none is held. */
-export class NoUserError extends CustomError {
-  constructor(message?: string) {
-    super(message);
-    this.name = 'NoUserError';
-  }
-}
+export { NoUserError } from '../../core/user/NoUserError';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
+import type { ITrackedComponentProps } from '../../../core/analytics';
 import { USE_NATIVE_DRIVER } from '../../../platform/animation';
-import type { ITrackedComponentProps } from '../../../services/analytics';
 import { Colors, Palette } from '../../Colors';
 import type { IconSet } from '../../Icon';
 import { type IconBoxStyle, IconTouchable } from '../../TouchableIcon';

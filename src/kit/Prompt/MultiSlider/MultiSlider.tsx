@@ -1,9 +1,9 @@
 import debounce from 'lodash.debounce';
 import { Component, createRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import TrackedComponent from '../../../services/analytics/TrackedComponent';
 import { Colors, Palette } from '../../Colors';
 import { createShadow } from '../../Layout';
+import TrackedComponent from '../../Tracked/TrackedComponent';
 import { RangeSlider } from './RangeSlider';
 
 /** A drag reports one usage event, this long after its last move. */

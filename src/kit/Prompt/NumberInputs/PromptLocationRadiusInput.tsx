@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getUserService } from '../../../services/user/getUserService';
+import { getSignedInUserSource } from '../../../core/user/signedInUser';
 import { Colors, Palette } from '../../Colors';
 import { FlatButton } from '../../FlatButton';
 import { Icon } from '../../Icon';
@@ -26,7 +26,7 @@ export interface IPromptLocationRadiusInputProps extends IPromptInputContract {
 /** The signed-in user's distance unit; "mi" when nobody is signed in. */
 function readDistanceUnit(): string {
   try {
-    return getUserService()?.getUser().config?.location?.measurement || DEFAULT_DISTANCE_UNIT;
+    return getSignedInUserSource()?.getUser().config?.location?.measurement || DEFAULT_DISTANCE_UNIT;
   } catch {
     return DEFAULT_DISTANCE_UNIT;
   }

@@ -1,9 +1,9 @@
 import { memo, type ReactElement, useCallback } from 'react';
 import { View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
+import type { ITrackedComponentProps } from '../../../core/analytics';
 import { USE_NATIVE_DRIVER } from '../../../platform/animation';
-import type { ITrackedComponentProps } from '../../../services/analytics';
-import type { IJewelNotificationControllerOptions } from '../../../services/pushNotifications';
+import type { IJewelNotificationControllerOptions } from '../../Jewel/jewel.types';
 import { TouchableOpacityThrottle } from '../../Touchables';
 import { Text } from '../../Typography';
 import { getTabBarJewels } from './jewels';

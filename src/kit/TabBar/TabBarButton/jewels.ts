@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { IJewelProps, IJewelWithControllerProps } from '../../../services/pushNotifications';
+import type { IJewelProps, IJewelWithControllerProps } from '../../Jewel/jewel.types';
 
 /** The notification dots a tab can carry; the notifications feature provides them. */
 export interface ITabBarJewels {

@@ -1,24 +1,18 @@
 import { PureComponent } from 'react';
-import { EventEmitter, type EventListener } from '../../core/events/EventEmitter';
+import {
+  addUsageEventListener,
+  type ITrackedComponentProps,
+  removeUsageEventListener,
+  reportUsageEvent,
+  type TrackPayload,
+} from '../../core/analytics/tracking';
+import type { EventListener } from '../../core/events/EventEmitter';
 
-/** Props of a control whose presses become usage events. */
-export interface ITrackedComponentProps {
-  /** Name of the usage event a press reports; letters, digits and underscores. */
-  trackId?: string;
-  /** Parameters sent with it. */
-  trackData?: Record<string, unknown>;
-}
-
-export const AnalyticsComponentEvents = {
-  TRACK: 'TRACK::AnalyticsComponent',
-} as const;
-
-export interface TrackPayload {
-  id: string;
-  data?: Record<string, unknown>;
-}
-
-const hub = new EventEmitter();
+export {
+  AnalyticsComponentEvents,
+  type ITrackedComponentProps,
+  type TrackPayload,
+} from '../../core/analytics/tracking';
 
 /**
  * Base of tracked controls and, through its statics, the one source of usage announcements that
@@ -29,18 +23,15 @@ export default class TrackedComponent<P = object, S = object> extends PureCompon
   S
 > {
   static trackEvent(id: string | undefined | null, data?: Record<string, unknown>): void {
-    if (!id) return;
-    const payload: TrackPayload = data === undefined ? { id } : { id, data };
-    // A failing listener is reported by the emitter and never breaks the press that announced.
-    hub.emit(AnalyticsComponentEvents.TRACK, payload);
+    reportUsageEvent(id, data);
   }
 
   static addEventListener(event: string, listener: EventListener<TrackPayload>): void {
-    hub.addEventListener(event, listener);
+    addUsageEventListener(event, listener);
   }
 
   static removeEventListener(event: string, listener: EventListener<TrackPayload>): void {
-    hub.removeEventListener(event, listener);
+    removeUsageEventListener(event, listener);
   }
 
   /**

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { addUsageEventListener, removeUsageEventListener, reportUsageEvent } from '../../core/analytics';
 import TrackedComponent, {
   AnalyticsComponentEvents,
   type ITrackedComponentProps,
@@ -52,6 +53,17 @@ describe('tracked-component hub', () => {
     render(<Probe ref={ref} />);
     ref.current!.track();
     expect(heard).toEqual([]);
+  });
+
+  it('shares one hub with the reporter that lower floors call', () => {
+    const heardBelow: TrackPayload[] = [];
+    const below = (payload: TrackPayload) => heardBelow.push(payload);
+    addUsageEventListener(AnalyticsComponentEvents.TRACK, below);
+    reportUsageEvent('press_Below', { n: 1 });
+    TrackedComponent.trackEvent('press_Above');
+    removeUsageEventListener(AnalyticsComponentEvents.TRACK, below);
+    expect(heard).toEqual([{ id: 'press_Below', data: { n: 1 } }, { id: 'press_Above' }]);
+    expect(heardBelow).toEqual(heard);
   });
 
   it('never fails towards the announcer when a listener throws', () => {

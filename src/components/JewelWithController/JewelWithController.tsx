@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { Jewel } from '../../kit/Jewel/Jewel';
+import type { IJewelWithControllerProps } from '../../kit/Jewel/jewel.types';
 import {
   JewelNotificationController,
   toList,
 } from '../../services/pushNotifications/JewelNotificationController';
-import type { IJewelWithControllerProps } from '../../services/pushNotifications/jewel.types';
-import { Jewel } from './Jewel';
 
 /** The dot, drawn while its own controller says it is on. */
 export function JewelWithController({

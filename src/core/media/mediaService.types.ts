@@ -1,4 +1,4 @@
-import type { EventListener } from '../../core/events/EventEmitter';
+import type { EventListener } from '../events/EventEmitter';
 
 /** Event names of the media service. The "butch" spelling is what the service emits; keep it. */
 export const MediaEvents = {

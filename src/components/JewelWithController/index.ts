@@ -1,0 +1,1 @@
+export { JewelWithController } from './JewelWithController';

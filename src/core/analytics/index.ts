@@ -1,0 +1,9 @@
+export {
+  AnalyticsComponentEvents,
+  addUsageEventListener,
+  type ITrackedComponentProps,
+  removeUsageEventListener,
+  reportUsageEvent,
+  type TrackPayload,
+} from './tracking';
+export type { IAnalyticsService } from './types';

@@ -1,0 +1,5 @@
+/** The part of the analytics service that the UI kit's alerts and toasts call. */
+export interface IAnalyticsService {
+  /** Sends a usage event; returns nothing and does nothing in the testing environment. */
+  track(name: string, params?: Record<string, unknown>): void;
+}

@@ -1,0 +1,3 @@
+export { NoUserError } from './NoUserError';
+export { getSignedInUserSource, type ISignedInUserSource, type ISignedInUserView } from './signedInUser';
+export { UserEvent } from './UserEvent';

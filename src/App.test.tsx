@@ -17,7 +17,7 @@ import { GalleryService } from './services/gallery';
 jest.mock('./scenes/RootNavigator', () => ({
   RootNavigator: () => {
     require('react').useEffect(() => {
-      void require('./scenes/laterPart').loadLaterPart();
+      void require('./core/startup/laterPart').loadLaterPart();
     }, []);
     return require('react').createElement(require('react-native').Text, null, 'root navigator');
   },

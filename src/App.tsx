@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configurePlatform } from './App/configurePlatform';
 import { configureYellowBox } from './App/configureYellowBox';
+import { registerLaterPart } from './App/registerLaterPart';
 import { NavigationService, navigationContainerProps } from './core/navigation';
 import { NetworkService } from './core/network';
 import { Colors } from './kit/Colors';
@@ -15,13 +16,22 @@ import { attachTouchEvent } from './kit/RootTouch';
 import { ActivityService, SpinnerView } from './kit/Spinner';
 import { loadTextFonts } from './kit/Typography';
 import './core/utils/dayjs';
+import { loadLaterPart, whenLaterPartLoaded } from './core/startup/laterPart';
 import { keepLaunchScreen } from './platform/launchScreen';
 import { AppHostsPart } from './scenes/appPart';
-import { loadLaterPart, whenLaterPartLoaded } from './scenes/laterPart';
 import { RootNavigator } from './scenes/RootNavigator';
+
+declare module './core/startup/laterPart' {
+  interface LaterPart {
+    /** Asks the tracking question at start on iOS. */
+    PermissionsService: typeof import('./core/permissions').PermissionsService;
+  }
+}
 
 configureYellowBox();
 configurePlatform();
+// Before anything draws: the start screen fetches the rest of the app through it.
+registerLaterPart();
 // The start screen takes the launch screen down once it knows what to show.
 keepLaunchScreen();
 

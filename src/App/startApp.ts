@@ -41,18 +41,21 @@ import {
   registerLeagueActionLinks,
 } from './firstUseTargets';
 import { registerSingletonServices } from './registerSingletonServices';
+import { registerStartupWiring } from './wiring';
 
 let started = false;
 
 /**
- * Registers the services, the app links and the tab dots, once. Runs when the part of the app after
- * the start screen comes in, before any of it is used: the start screen needs none of them.
+ * Registers the services, the start-up's event wiring, the app links and the tab dots, once. Runs
+ * when the part of the app after the start screen comes in, before any of it is used: the start
+ * screen needs none of them.
  */
 export function startApp(): void {
   if (started) return;
   started = true;
   registerSingletonServices();
   registerSessionService();
+  registerStartupWiring();
   registerClimbLoggingLinks();
   registerProfileLinks();
   registerEditProfileLinks();

@@ -1,5 +1,6 @@
 import { CommonActions, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { registerLaterPart } from '../App/registerLaterPart';
 import { AppScreens, ModalScreens, NavigationService, RootScreens } from '../core/navigation';
 import { navigateToApp, navigateToAuth, resetToAuth } from '../core/navigation/rootNavigation';
 import {
@@ -14,6 +15,9 @@ jest.mock('./Init', () => ({
 jest.mock('./Auth/AuthNavigator', () => ({
   AuthNavigator: () => require('react').createElement(require('react-native').Text, null, 'sign-in screens'),
 }));
+
+// The parts after the start screen come through the loader the app registers.
+registerLaterPart();
 
 const rootRouteNames = () => NavigationService.navigator?.getRootState()?.routes.map((route) => route.name);
 const appStackNames = () =>

@@ -10,7 +10,7 @@ const mockPart = {
   appHosts: jest.fn(() => Hosts),
 };
 
-jest.mock('./laterPart', () => ({
+jest.mock('../core/startup/laterPart', () => ({
   loadLaterPart: jest.fn(async () => mockPart),
   whenLaterPartLoaded: jest.fn(async () => mockPart),
 }));

@@ -1,6 +1,20 @@
-import { type LaterPart, loadLaterPart, whenLaterPartLoaded } from './laterPart';
+import type { ComponentType } from 'react';
+import { type LaterPart, loadLaterPart, whenLaterPartLoaded } from '../core/startup/laterPart';
 import { lazyScreen } from './lazyScreen';
 import { ROOT_FADE_DURATION } from './transitions';
+
+declare module '../core/startup/laterPart' {
+  interface LaterPart {
+    /** The signed-in part, its code run when first drawn. */
+    signedInPart(): ComponentType;
+    /** The signed-out stack. */
+    AuthNavigator: ComponentType;
+    /** Settles once the start-up sequence has run and the app has left the start screen. */
+    whenStartedUp(): Promise<void>;
+    /** The app-wide hosts, their code run when first drawn. */
+    appHosts(): ComponentType;
+  }
+}
 
 /**
  * The signed-in part of the root stack, fetched apart from the start screen. The start-up sequence

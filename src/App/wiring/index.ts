@@ -19,3 +19,4 @@ export {
   SubscriptionServiceClass,
   USER_REFRESH_DEBOUNCE_MS,
 } from './SubscriptionService';
+export { registerStartupWiring } from './startupWiring';

@@ -8,7 +8,7 @@ import foundationGlyphs from '../../assets/fonts/vendor/Foundation.glyphs.json';
 import ionGlyphs from '../../assets/fonts/vendor/Ionicons.glyphs.json';
 import mdiGlyphs from '../../assets/fonts/vendor/MaterialCommunityIcons.glyphs.json';
 import materialGlyphs from '../../assets/fonts/vendor/MaterialIcons.glyphs.json';
-import { loadLaterPart } from '../../scenes/laterPart';
+import { loadLaterPart } from '../../core/startup/laterPart';
 
 export interface IIconFontProps extends Omit<TextProps, 'style'> {
   name?: string;
@@ -44,6 +44,13 @@ export const PellaroShapesIconsFont = fromGlyphs(
 );
 
 export type VendorSetName = 'MaterialCommunityIcons' | 'MaterialIcons' | 'Foundation' | 'Ionicons';
+
+declare module '../../core/startup/laterPart' {
+  interface LaterPart {
+    /** The whole vendor icon sets, run when a glyph outside their cut is first drawn. */
+    wholeIconSets(): Record<VendorSetName, IconFontComponent>;
+  }
+}
 
 let wholeSetsIn: Record<VendorSetName, IconFontComponent> | undefined;
 

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { registerLaterPart } from '../../App/registerLaterPart';
 import { Icon, IconSet, IconSetToIconComponent } from './Icon';
 import { loadIconFonts } from './loadIconFonts';
 import { readTrueType } from './testing/trueType';
@@ -16,6 +17,9 @@ const drawn = (testID: string) => {
   const content = [text.props.children].flat().filter((part) => typeof part === 'string');
   return { text: content.join(''), fontFamily: StyleSheet.flatten(text.props.style).fontFamily };
 };
+
+// The whole sets come with the later part, through the loader the app registers.
+registerLaterPart();
 
 beforeAll(async () => {
   await loadIconFonts();

@@ -3,7 +3,7 @@ import { Icon, IconSet } from './Icon';
 import { loadIconFonts } from './loadIconFonts';
 
 let mockFetchFails = true;
-jest.mock('../../scenes/laterPart', () => ({
+jest.mock('../../core/startup/laterPart', () => ({
   loadLaterPart: async () => {
     if (mockFetchFails) throw new Error('Loading chunk failed');
     return { wholeIconSets: () => jest.requireActual('./wholeIconSets').WHOLE_ICON_SETS };

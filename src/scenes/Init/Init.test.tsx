@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
+import { registerLaterPart } from '../../App/registerLaterPart';
 import { DeviceConstants } from '../../core/config';
+import * as laterPart from '../../core/startup/laterPart';
 import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { AuthPart } from '../appPart';
-import * as laterPart from '../laterPart';
 import { LAZY_SCREEN_ERROR, LAZY_SCREEN_TEST_IDS } from '../lazyScreen';
 import { dayLabel, SPLASH_DATE_LABEL, splashCounterService } from './dayMarker';
 import { Init } from './Init';
@@ -21,6 +22,9 @@ jest.mock('../../platform/launchScreen', () => ({
   hideLaunchScreen: jest.fn(),
   keepLaunchScreen: jest.fn(),
 }));
+
+// The start screen fetches the rest of the app through the loader the app registers.
+registerLaterPart();
 
 const MARKER_KEY = splashCounterService.getKey(SPLASH_DATE_LABEL);
 const started = jest.mocked(runStartupSequence);

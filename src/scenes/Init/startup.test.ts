@@ -1,7 +1,7 @@
 // The user module first: the pop-up and deep-link modules import each other through it.
 import '../../services/user';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { resetAppNeighboursForTests, SubscriptionService } from '../../App/wiring';
+import { registerStartupWiring, resetAppNeighboursForTests, SubscriptionService } from '../../App/wiring';
 import { AppConfig, CONFIG_SWITCH_TO_KEY } from '../../core/config';
 import { SentryService } from '../../core/errors/SentryService';
 import * as rootNavigation from '../../core/navigation/rootNavigation';
@@ -57,6 +57,8 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.PAYMENT_SERVICE, payments);
   ServiceInjectorSet(ServiceInjectorType.ANALYTICS_SERVICE, analytics);
   cloudinaryInit = jest.spyOn(CloudinaryClient, 'init').mockImplementation(() => undefined);
+  // Start-up runs the wiring the app registers.
+  registerStartupWiring();
   jest.spyOn(SubscriptionService, 'addListeners').mockImplementation(record('wiring'));
   jest.spyOn(AppParametersService, 'init').mockImplementation(async () => {
     calls.push('parameters');

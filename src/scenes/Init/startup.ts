@@ -1,10 +1,10 @@
-import { SubscriptionService } from '../../App/wiring';
 import { AppConfig, assignConfig, CONFIG_SWITCH_TO_KEY } from '../../core/config';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { getSentryService } from '../../core/errors/SentryService';
 import { navigateToApp, resetToAuth } from '../../core/navigation/rootNavigation';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
+import { wireAppEvents } from '../../core/startup/eventWiring';
 import { AsyncStorageTimeoutError, getFromAsyncStorage } from '../../core/storage';
 import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { AppParametersService } from '../../reference';
@@ -79,7 +79,7 @@ export interface IStartupOptions {
  */
 export async function prepareStartup(): Promise<boolean> {
   // Before every step whose events it reacts to (the parameters' INIT, the session's outcome).
-  const wired = await step(() => SubscriptionService.addListeners());
+  const wired = await step(wireAppEvents);
   await step(() => getSentryService()?.init(sessionService));
   await step(() => ServiceInjectorGet<IPaymentService>(ServiceInjectorType.PAYMENT_SERVICE)?.Stripe.init());
   await parseClientInit();

@@ -1,5 +1,14 @@
-import { type LaterPart, loadedLaterPart, loadLaterPart } from '../laterPart';
+import { type LaterPart, loadedLaterPart, loadLaterPart } from '../../core/startup/laterPart';
 import type { IStartupOptions } from './startup';
+
+declare module '../../core/startup/laterPart' {
+  interface LaterPart {
+    /** The start-up steps before the session restore. */
+    prepareStartup: typeof import('./startup').prepareStartup;
+    /** The whole start-up sequence. */
+    runStartupSequence: typeof import('./startup').runStartupSequence;
+  }
+}
 
 /**
  * The start-up steps come with the later part of the app, which they fetch: the start screen draws

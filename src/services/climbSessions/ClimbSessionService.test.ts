@@ -6,6 +6,7 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../core/registry';
+import { NoUserError } from '../../core/session/NoUserError';
 import { ASYNC_STORAGE_TIMEOUT, CounterService } from '../../core/storage';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import locationService from '../locations/LocationService';
@@ -18,7 +19,6 @@ import { connectFeedWithoutLocationsCount } from '../posts/feedWithoutLocations'
 import { flush, installFakeServer, type Route, serverError } from '../session/testing';
 import { connectRateDialog } from '../settings/rateDialog';
 import { STORED_USER_KEY } from '../user';
-import { NoUserError } from '../user/NoUserError';
 import { UserServiceClass } from '../user/UserService';
 import {
   ClimbSessionServiceClass,

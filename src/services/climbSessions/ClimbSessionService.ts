@@ -12,6 +12,7 @@ import {
   ParseEntryClass,
   RestMethod,
 } from '../../core/server';
+import { NoUserError } from '../../core/session/NoUserError';
 import { runInKeyQueue, UNCHANGED, updateAsyncStorage } from '../../core/storage';
 import { ClimbApi } from '../climbs/ClimbApi';
 import { ClimbService } from '../climbs/ClimbService';
@@ -27,7 +28,6 @@ import { openSessionsKey } from '../openSessions/OpenClimbSessionsStorage';
 import { type IOpenClimbSessionsObject, OpenClimbSessionsType } from '../openSessions/types';
 import { isRateDialogAvailable, openRateDialog } from '../settings/rateDialog';
 import { getUserService } from '../user/getUserService';
-import { NoUserError } from '../user/NoUserError';
 import {
   climbSessionCall,
   getClimbSession as fetchClimbSession,

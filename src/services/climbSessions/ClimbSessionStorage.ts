@@ -1,6 +1,6 @@
+import { NoUserError } from '../../core/session/NoUserError';
 import { getFromAsyncStorage, removeFromAsyncStorage, writeQueued } from '../../core/storage';
 import { getUserService } from '../user/getUserService';
-import { NoUserError } from '../user/NoUserError';
 
 /** An in-progress session as its backup slot holds it. */
 export type ICreateClimbRaw = Record<string, unknown>;

@@ -9,7 +9,7 @@ import {
 } from '../../core/http/testing';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
-import { NoUserError } from '../user/NoUserError';
+import { NoUserError } from '../../core/session/NoUserError';
 import { createMediaModel } from './createMediaModel';
 import { MediaApi, MediaUploadError } from './MediaApi';
 import { MediaServiceClass } from './MediaService';

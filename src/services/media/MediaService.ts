@@ -9,9 +9,9 @@ import {
   ParseEntryClass,
   ParseMediaType,
 } from '../../core/server';
+import { NoUserError } from '../../core/session/NoUserError';
 import { resizeImage as resizeOnDevice } from '../../platform/imageResize';
 import { getUserService } from '../user/getUserService';
-import { NoUserError } from '../user/NoUserError';
 import { createMediaModel } from './createMediaModel';
 import { type CreateMediaFields, MediaApi, MediaUploadError } from './MediaApi';
 import type { IUploadToAmazonResponse } from './mediaApi.types';

@@ -2,6 +2,7 @@ import { CustomError } from '../../core/errors/CustomError';
 import type { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
 import { createParseDate, createPointer, ParseEntryClass } from '../../core/server';
+import { NoUserError } from '../../core/session/NoUserError';
 import { readQueued, UNCHANGED, updateAsyncStorage, writeQueued } from '../../core/storage';
 import type {
   IClimbSessionCallClimbData,
@@ -9,7 +10,6 @@ import type {
 } from '../climbSessions/climbSessionModel.types';
 import type { IClimbSessionSyncService } from '../climbSessions/types';
 import { getUserService } from '../user/getUserService';
-import { NoUserError } from '../user/NoUserError';
 import { OfflineModeEvents } from './events';
 import { OFFLINE_USER_ID } from './offlineUser';
 import type {

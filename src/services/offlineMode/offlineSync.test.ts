@@ -1,9 +1,9 @@
 import { InternetConnectionError } from '../../core/http/errors';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
+import { NoUserError } from '../../core/session/NoUserError';
 import { ASYNC_STORAGE_TIMEOUT, AsyncStorageTimeoutError } from '../../core/storage';
 import { type FakeKeyValueStore, installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
-import { NoUserError } from '../user/NoUserError';
 import { OfflineModeEvents } from './events';
 import { OFFLINE_SESSIONS_KEY_PREFIX, OfflineSessionsStore } from './OfflineSessionsStore';
 import { OFFLINE_USER_ID } from './offlineUser';

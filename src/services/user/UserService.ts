@@ -17,6 +17,7 @@ import {
   ParseClientError,
   ParseEntryClass,
 } from '../../core/server';
+import { NoUserError } from '../../core/session/NoUserError';
 import { getFromAsyncStorage, saveToAsyncStorage } from '../../core/storage/asyncStorage';
 import { CounterService } from '../../core/storage/CounterService';
 import { DAY_IN_MILLISECONDS, getLocalDateParams } from '../../core/utils/DateUtils';
@@ -36,7 +37,6 @@ import { createUserInfoModel, createUserModel } from './createUserModel';
 import { EmailType } from './EmailType';
 import { FriendsLimitError } from './FriendsLimitError';
 import type { IUserService } from './IUserService';
-import { NoUserError } from './NoUserError';
 import { STORED_USER_KEY, toStoredUser } from './storedUser';
 import type { IRawUser, IUserConfigModel, IUserInfoModel, IUserModel } from './types';
 import {

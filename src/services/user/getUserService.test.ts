@@ -5,9 +5,9 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
+import { NoUserError } from '../../core/session/NoUserError';
 import { getUserService } from './getUserService';
 import type { IUserModel, IUserService } from './IUserService';
-import { NoUserError } from './NoUserError';
 
 class SignedOutUserService extends EventEmitter implements IUserService {
   getUser(): IUserModel {

@@ -1,10 +1,10 @@
+export { NoUserError } from '../../core/session/NoUserError';
 export { createUserConfigModel } from './createUserConfigModel';
 export { createUserInfoModel, createUserModel } from './createUserModel';
 export { EmailType } from './EmailType';
 export { FriendsLimitError } from './FriendsLimitError';
 export { getUserService } from './getUserService';
 export type { IUserService } from './IUserService';
-export { NoUserError } from './NoUserError';
 export { signedInUserId } from './signedInUserId';
 export { STORED_USER_KEY, toStoredUser } from './storedUser';
 export type * from './types';

@@ -1,4 +1,4 @@
-import { CustomError } from '../../core/errors/CustomError';
+import { CustomError } from '../errors/CustomError';
 
 /** Raised when an operation needs the signed-in user and none is held. */
 export class NoUserError extends CustomError {

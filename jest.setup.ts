@@ -350,3 +350,7 @@ jest.mock('./src/platform/push', () => {
 
 /* ---- Textures: the plain-fill stand-in; its own tests read the phone layer with jest.requireActual. ---- */
 jest.mock('./src/platform/texture');
+
+/* ---- The core's alerts, pop-ups and incoming app links, connected as start-up connects them. Their
+   modules run at the first call, so a suite's own mocks of the kit apply. ---- */
+(require('./src/App/coreHandlers') as typeof import('./src/App/coreHandlers')).connectCoreHandlers();

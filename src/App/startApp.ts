@@ -6,6 +6,7 @@ import { registerAwardContainer } from '../services/awards/awardTile';
 import { registerChallenges } from '../services/competitions/challengeNavigation';
 import { registerLeagueCalls } from '../services/leagues/leagueNavigation';
 import { registerSessionService } from '../services/session/SessionService';
+import { connectCoreHandlers } from './coreHandlers';
 // The app links register their names now and run their navigation modules at the first call.
 import {
   registerChallengesLinks,
@@ -53,6 +54,8 @@ let started = false;
 export function startApp(): void {
   if (started) return;
   started = true;
+  // The core's alerts, pop-ups and incoming links, before any service can raise or a link come in.
+  connectCoreHandlers();
   registerSingletonServices();
   registerSessionService();
   registerStartupWiring();

@@ -20,6 +20,7 @@ import {
 import * as rootNavigation from '../../core/navigation/rootNavigation';
 import { AppStateService, AppStatusEvent, NetworkEvent, NetworkService } from '../../core/network';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { SessionEvent, SessionServiceEvents } from '../../core/session/types';
 import { SoundService } from '../../core/sound';
 import { decodeFullAppUri } from '../../core/uri';
 import PopUpButtons from '../../kit/PopUpButtons';
@@ -37,7 +38,6 @@ import * as profiles from '../../services/profiles/updateEmailSubSchedule';
 import { PushNotificationApi } from '../../services/pushNotifications/PushNotificationApi';
 import * as emailVerification from '../../services/session/emailVerificationNavigation';
 import { sessionService } from '../../services/session/SessionService';
-import { SessionEvent, SessionServiceEvents } from '../../services/session/types';
 import { NoUserError, UserEvent } from '../../services/user';
 import { SubscriptionService } from './SubscriptionService';
 

@@ -20,6 +20,7 @@ import { navigateToApp, resetToAuth } from '../../core/navigation/rootNavigation
 import { waitForRoute } from '../../core/navigation/waitForRoute';
 import { AppStateService, AppStatusEvent, NetworkEvent, NetworkService } from '../../core/network';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
+import { SessionEvent, SessionServiceEvents } from '../../core/session/types';
 import { SoundService } from '../../core/sound';
 import { encodeFullAppUri } from '../../core/uri';
 import { formatNoCurrentYear, getPopUpIdentifier } from '../../core/utils';
@@ -48,7 +49,6 @@ import { PushNotificationApi } from '../../services/pushNotifications/PushNotifi
 import type { IPushNotificationService } from '../../services/pushNotifications/types';
 import { navigateToEmailVerification } from '../../services/session/emailVerificationNavigation';
 import { sessionService } from '../../services/session/SessionService';
-import { SessionEvent, SessionServiceEvents } from '../../services/session/types';
 import { getUserService, NoUserError, UserEvent } from '../../services/user';
 
 export const USER_REFRESH_DEBOUNCE_MS = 3000;

@@ -14,6 +14,7 @@ import { MediaEvents } from '../../core/media/mediaService.types';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ModalScreens } from '../../core/navigation/RouteNames';
 import { ParseClientError } from '../../core/server';
+import type { ISessionEventSource } from '../../core/session/types';
 import { Colors } from '../../kit/Colors';
 import PopUpButtons, { dismissButtonStyle, type IPopUpButton, showPopUpAlert } from '../../kit/PopUpButtons';
 import { ActivityService } from '../../kit/Spinner';
@@ -40,7 +41,6 @@ import { getOfflineModeService, OfflineModeService } from '../../services/offlin
 import { navigateToEditPost } from '../../services/posts/createPostNavigation';
 import { postService } from '../../services/posts/PostService';
 import { PostEvents } from '../../services/posts/types';
-import type { ISessionEventSource } from '../../services/session/types';
 import { NoUserError } from '../../services/user';
 import { getUserService } from '../../services/user/getUserService';
 import type { ClaimType } from '../../services/user/UserApi';

@@ -1,3 +1,4 @@
+import { connectCoreHandlers } from '../../App/coreHandlers';
 import { showAlert } from '../../kit/Alert';
 import { PopUpWithRoundIcon } from '../../kit/PopUpWithRoundIcon';
 import { showToast } from '../../kit/Toast';
@@ -5,7 +6,12 @@ import { DeepLinkService } from '../../platform/deepLink';
 import { AppConfig } from '../config/AppConfig';
 import { DeviceConstants } from '../config/DeviceConstants';
 import { LinkingService } from '../linking';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../registry';
+import {
+  resetCoreHandlersForTests,
+  resetServiceRegistryForTests,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../registry';
 import { encodeFullAppUri } from '../uri';
 import { DecodeCommands } from './DecodeCommands';
 import { ExternalCallsService, resetExternalCallsForTests } from './ExternalCallsService';
@@ -542,21 +548,19 @@ describe('celebrations from pushes', () => {
   });
 });
 
-describe('the pop-ups module', () => {
-  test('runs when a pop-up opens, not when the decoder loads', () => {
-    const openHardestClimbPopUp = jest.fn();
-    const loaded = jest.fn(() => ({ openHardestClimbPopUp }));
-    jest.isolateModules(() => {
-      jest.doMock('./popUps', loaded);
-      const registry = require('../registry') as typeof import('../registry');
-      registry.ServiceInjectorSet(registry.ServiceInjectorType.USER_SERVICE, {
-        getUser: () => ({ objectId: 'me' }),
-      });
-      const decoder = (require('./UriDecodeService') as typeof import('./UriDecodeService')).UriDecodeService;
-      expect(loaded).not.toHaveBeenCalled();
-      decoder.applyUri(uri('c/hardestClimbLogged', { gradeId: 'gs1', gradeIndex: 3 }), { message: 'm' });
-    });
-    expect(loaded).toHaveBeenCalledTimes(1);
-    expect(openHardestClimbPopUp).toHaveBeenCalledWith('m', 'gs1', '3');
+describe('without the app’s handlers', () => {
+  afterEach(connectCoreHandlers);
+
+  test.each([
+    ['an alert', uri('c/alert', 'Hello')],
+    ['a toast', uri('c/toast', 'Hi')],
+    ['a hardest climb', uri('c/hardestClimbLogged', { gradeId: 'gs1', gradeIndex: 3 })],
+    ['a follow request', uri('c/followUserRequest', { requestedByUserId: 'u1', requestId: 'r1' })],
+  ])('%s names a command without a function and nothing runs', (_case, link) => {
+    resetCoreHandlersForTests();
+    expect(UriDecodeService.decodeUri(link, { message: 'm' })?.method).toBeUndefined();
+    expect(UriDecodeService.applyUri(link, { message: 'm' })).toBe(false);
+    expect(ranSpies()).toEqual([]);
+    expect(roundIconOpen).not.toHaveBeenCalled();
   });
 });

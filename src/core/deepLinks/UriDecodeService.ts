@@ -1,12 +1,11 @@
-import { showAlert } from '../../kit/Alert';
-import { showToast, ToastPosition } from '../../kit/Toast';
 import { DEEP_LINK_DOMAIN, DeepLinkService } from '../../platform/deepLink';
-import { getUserService } from '../../services/user/getUserService';
 import { DeviceConstants } from '../config/DeviceConstants';
 import { getSentryService } from '../errors/SentryService';
 import { LinkingService } from '../linking/LinkingService';
+import { getCoreHandler } from '../registry/handlers';
 import { decodeFullAppUri } from '../uri/appUri';
 import { convertStringToValidUri } from '../uri/links';
+import { getSignedInUserSource } from '../user/signedInUser';
 import { flatMembers, isId, isPlainRecord } from './argumentShapes';
 import {
   DecodeCommands,
@@ -18,13 +17,6 @@ import {
 import { ExternalCallsService } from './ExternalCallsService';
 import { CHALLENGE_ENTRY_ICON, COMPETITION_ENTRY_ICON, gradeKey } from './popUpData';
 import { getDeepLinkTargets } from './targets';
-
-type PopUps = typeof import('./popUps');
-
-// The pop-ups (and what they draw with) run when one opens, not when the decoder loads.
-const popUps = () => require('./popUps') as PopUps;
-
-const openRoundIconPopUp: PopUps['openRoundIconPopUp'] = (options) => popUps().openRoundIconPopUp(options);
 
 const ALLOWED_START = /^(#|popup[1-6]|p[1-6]|[atc])/;
 const POPUP_PREFIX = /^popup\d\//;
@@ -103,7 +95,7 @@ function openAsLink(uri: string): void {
 
 function hasSignedInUser(): boolean {
   try {
-    const service = getUserService();
+    const service = getSignedInUserSource();
     return Boolean(service?.getUser());
   } catch {
     return false;
@@ -133,9 +125,8 @@ function toastOptions(value: unknown): Record<string, number> | undefined {
   const options: Record<string, number> = {};
   const { duration, position } = value;
   if (typeof duration === 'number' && Number.isFinite(duration) && duration > 0) options.duration = duration;
-  if (typeof position === 'number' && Object.values(ToastPosition).includes(position as never)) {
-    options.position = position;
-  }
+  // The toast handler keeps a position only when it is one of the toast's own.
+  if (typeof position === 'number' && Number.isFinite(position)) options.position = position;
   return options;
 }
 
@@ -246,7 +237,11 @@ function nothing(segments: string[], data: unknown): IDecodedCommand | undefined
   } catch {
     text = segments.join('/');
   }
-  const alert: IDecodedCommand = { command: DecodeCommands.ALERT, method: showAlert, params: text };
+  const alert: IDecodedCommand = {
+    command: DecodeCommands.ALERT,
+    method: getCoreHandler('alert'),
+    params: text,
+  };
   debugAlerts.add(alert);
   return alert;
 }
@@ -320,7 +315,7 @@ function celebration(
   if (!isId(argument[kind.idKey])) return undefined;
   return {
     command,
-    method: openRoundIconPopUp,
+    method: getCoreHandler('roundIconPopUp'),
     params: {
       title: 'Congratulation!',
       description: messageText(message),
@@ -357,11 +352,11 @@ function decodeCommand(
     }
     case DecodeCommands.ALERT: {
       const params = textArguments(data, (title) => (typeof title === 'string' ? title : undefined));
-      return params === undefined ? undefined : { command: name, method: showAlert, params };
+      return params === undefined ? undefined : { command: name, method: getCoreHandler('alert'), params };
     }
     case DecodeCommands.TOAST: {
       const params = textArguments(data, toastOptions);
-      return params === undefined ? undefined : { command: name, method: showToast, params };
+      return params === undefined ? undefined : { command: name, method: getCoreHandler('toast'), params };
     }
     case DecodeCommands.LEAGUE_TEAM_CAPTAIN_INVITED:
       if (!isId(teamId)) return undefined;
@@ -399,10 +394,10 @@ function decodeCommand(
       if (!isPlainRecord(data)) return undefined;
       const grade = gradeKey(data.gradeId, data.gradeIndex);
       const description = messageText(message);
+      const open = getCoreHandler('hardestClimbPopUp');
       return {
         command: name,
-        method: () =>
-          grade ? popUps().openHardestClimbPopUp(description, grade.gradeId, grade.gradeIndex) : undefined,
+        method: open && (() => (grade ? open(description, grade.gradeId, grade.gradeIndex) : undefined)),
       };
     }
     case DecodeCommands.HANDICAP_IS_SET: {
@@ -412,20 +407,16 @@ function decodeCommand(
       const onProfile = () => {
         if (isId(memberId)) getDeepLinkTargets().navigateToLeagueTeamMemberProfile?.({ memberId });
       };
-      return {
-        command: name,
-        method: () => popUps().openHandicapPopUp(description, data.handicap, onProfile),
-      };
+      const open = getCoreHandler('handicapPopUp');
+      return { command: name, method: open && (() => open(description, data.handicap, onProfile)) };
     }
     case DecodeCommands.FOLLOW_USER_REQUEST: {
       const requestedByUserId = field(data, 'requestedByUserId');
       const requestId = field(data, 'requestId');
       if (!isId(requestedByUserId) || !isId(requestId)) return undefined;
       const description = messageText(message);
-      return {
-        command: name,
-        method: () => popUps().runFollowRequestFlow(requestedByUserId, requestId, description),
-      };
+      const open = getCoreHandler('followRequest');
+      return { command: name, method: open && (() => open(requestedByUserId, requestId, description)) };
     }
     default:
       // The league-team commands.

@@ -1,6 +1,12 @@
+import { connectCoreHandlers } from '../../App/coreHandlers';
 import { errorAlert } from '../../kit/Alert';
 import { HttpError, InternetConnectionError } from '../http/errors';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../registry';
+import {
+  resetCoreHandlersForTests,
+  resetServiceRegistryForTests,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../registry';
 import { CustomError } from './CustomError';
 import { type ErrorHandlerEntry, ErrorService } from './ErrorService';
 
@@ -90,6 +96,28 @@ describe('alert', () => {
     expect(service.alert(error, entry)).toBe(shown !== null);
     if (shown === null) expect(errorAlert).not.toHaveBeenCalled();
     else expect(shownMessage()).toBe(shown);
+  });
+});
+
+describe('without the app’s alert', () => {
+  afterEach(connectCoreHandlers);
+
+  test('nothing shows, the error is still reported and the caller goes on', () => {
+    resetCoreHandlersForTests();
+    const onError = jest.fn();
+    const fallback = jest.fn();
+    const error = new ClimbError('Climb not saved');
+    const service = new ErrorService([{ error: ClimbError, onError }]);
+    expect(service.alert(error)).toBe(false);
+    service.handle(error, fallback);
+    expect(errorAlert).not.toHaveBeenCalled();
+    expect(captureException).toHaveBeenCalledWith(error);
+    // The missing alert is reported too.
+    expect(captureException).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('errorAlert') }),
+    );
+    expect(onError).toHaveBeenCalledWith(error);
+    expect(fallback).toHaveBeenCalledWith(error, service, true);
   });
 });
 

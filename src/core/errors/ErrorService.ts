@@ -1,4 +1,4 @@
-import { DEFAULT_ERROR_MESSAGE, errorAlert } from '../../kit/Alert';
+import { runCoreHandler } from '../registry/handlers';
 import { getSentryService } from './SentryService';
 
 type Flag = boolean | (() => boolean);
@@ -45,12 +45,14 @@ export class ErrorService {
     this.entries = [...entries];
   }
 
-  /** Shows the error alert unless the error is muted or the entry says not to; yields whether it did. */
+  /**
+   * Shows the error alert unless the error is muted or the entry says not to; yields whether it did.
+   * The alert is the registered one (the app's); without one nothing shows and that is reported.
+   */
   alert = (error: unknown, entry?: ErrorHandlerEntry): boolean => {
     if (isMuted(error) || holds(entry?.dontShowAlert)) return false;
     const message = entry?.message || messageOf(error);
-    errorAlert({ message: entry?.showDefaultMessage || !message ? DEFAULT_ERROR_MESSAGE : message });
-    return true;
+    return runCoreHandler('errorAlert', entry?.showDefaultMessage || !message ? undefined : message);
   };
 
   handle = (error: unknown, fallback?: ErrorFallback): void => {

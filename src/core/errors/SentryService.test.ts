@@ -1,6 +1,5 @@
 import { LocalCrashReporter } from '../../platform/crashReporting';
 import { SessionEvent, SessionServiceEvents } from '../../services/session';
-import { NoUserError } from '../../services/user/NoUserError';
 import AppConfig from '../config/AppConfig';
 import { DeviceConstants } from '../config/DeviceConstants';
 import { EventEmitter } from '../events/EventEmitter';
@@ -12,6 +11,7 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../registry';
+import { NoUserError } from '../user/NoUserError';
 import { CustomError } from './CustomError';
 import { getSentryService, registerSentryService, SentryService } from './SentryService';
 

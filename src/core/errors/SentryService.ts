@@ -1,12 +1,12 @@
 import { type CrashReporter, crashReporter } from '../../platform/crashReporting';
-import type { ISessionService } from '../../services/session/types';
-import { SessionEvent, SessionServiceEvents } from '../../services/session/types';
-import { getUserService } from '../../services/user/getUserService';
 import AppConfig from '../config/AppConfig';
 import { DeviceConstants } from '../config/DeviceConstants';
 import { HttpErrorCodes } from '../http/errors';
 import { HTTPClient, type RequestParams } from '../http/HTTPClient';
 import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../registry/ServiceInjector';
+import type { ISessionService } from '../session/types';
+import { SessionEvent, SessionServiceEvents } from '../session/types';
+import { getSignedInUserSource } from '../user/signedInUser';
 import { redact } from './redact';
 
 /** Error codes that are never reported: a wrong password is the user's business, not a fault. */
@@ -99,7 +99,7 @@ export class SentryService {
   private onSessionStarted = (): void => {
     let id: string | undefined;
     try {
-      id = getUserService()?.getUser().objectId;
+      id = getSignedInUserSource()?.getUser().objectId;
     } catch {
       id = undefined;
     }

@@ -1,14 +1,16 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform } from 'react-native';
+import { connectCoreHandlers } from '../../App/coreHandlers';
 import { showPopUpAlert } from '../../kit/PopUpButtons';
 import { showToast, ToastPosition } from '../../kit/Toast';
 import type { DeepLinkListener, IDeepLinkService } from '../../platform/deepLink';
 import type { UrlEvent } from '../../platform/linking';
 import { AppParametersService } from '../../reference/service/AppParametersService';
+import { COPIED_TO_CLIPBOARD } from '../../services/support/openEmailUs';
 import { AppConfig } from '../config/AppConfig';
 import { UriDecodeService } from '../deepLinks/UriDecodeService';
+import { resetCoreHandlersForTests } from '../registry/handlers';
 import { LinkingServiceClass } from './LinkingService';
-import { COPIED_TO_CLIPBOARD } from './openEmailUs';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../kit/PopUpButtons', () => ({
@@ -297,5 +299,18 @@ describe('listening', () => {
     expect(applyUri).not.toHaveBeenCalled();
     expect(linking.listener).toBeUndefined();
     expect(deepLinks.subscribers.size).toBe(0);
+  });
+});
+
+describe('without the app’s handlers', () => {
+  afterEach(connectCoreHandlers);
+
+  test('an incoming link and a missing e-mail app do nothing, and the caller goes on', async () => {
+    resetCoreHandlersForTests();
+    useSystem(fakeSystem(() => false));
+    expect(() => linking.handleOpenDeepLink({ url: 'pellaro://c/call/navigateToFriends' })).not.toThrow();
+    await expect(linking.sendEmail('team@pellaro.app')).resolves.toBe(true);
+    expect(applyUri).not.toHaveBeenCalled();
+    expect(showPopUpAlert).not.toHaveBeenCalled();
   });
 });

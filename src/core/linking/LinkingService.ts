@@ -3,6 +3,7 @@ import { DeepLinkService, type IDeepLinkService } from '../../platform/deepLink'
 import { type ISystemLinks, SystemLinks, type UrlSubscription } from '../../platform/linking';
 import { AppConfig } from '../config/AppConfig';
 import { ErrorService } from '../errors/ErrorService';
+import { runCoreHandler } from '../registry/handlers';
 import { convertStringToValidUri } from '../uri/links';
 import { OpenUrlError } from './OpenUrlError';
 import type {
@@ -13,12 +14,11 @@ import type {
   IOpenDeepLinkEvent,
 } from './types';
 
-// Loaded at the first use: the decoder and the pop-up bring in the UI kit, whose texts with links
-// call this service, and the two would wait for each other when the app loads.
-const uriDecoder = () =>
-  (require('../deepLinks/UriDecodeService') as typeof import('../deepLinks/UriDecodeService'))
-    .UriDecodeService;
-const showEmailUs = () => (require('./openEmailUs') as typeof import('./openEmailUs')).openEmailUs();
+// What the app does with an app link that comes in, and the "Email us" pop-up when no e-mail app
+// opens: the composition root registers both (the decoder and the pop-up are above this floor).
+const applyAppUri = (url: string) => {
+  runCoreHandler('openAppUri', url);
+};
 
 // Apple's maps on the web; the Maps app takes these addresses over.
 const APPLE_MAPS_URL = 'https://maps.apple.com/';
@@ -109,7 +109,7 @@ export class LinkingServiceClass implements ILinkingService {
     ].filter(Boolean);
     const address = `mailto:${encodeURIComponent(to ?? '').replace(/%40/g, '@')}`;
     const opened = await this.openUrl(fields.length ? `${address}?${fields.join('&')}` : address);
-    if (!opened) showEmailUs();
+    if (!opened) runCoreHandler('emailUs');
     return true;
   };
 
@@ -151,14 +151,13 @@ export class LinkingServiceClass implements ILinkingService {
     const url = event?.url;
     if (typeof url !== 'string' || !url) return;
     if (signInReturnMarks().some((mark) => url.includes(mark))) return;
-    // Never handed back to the system, which would deliver it to the app again.
-    uriDecoder().applyUri(url, undefined, true);
+    applyAppUri(url);
   };
 
   handleOpenBranchLink = (event: IOpenBranchLinkEvent): void => {
     const path = event?.params?.$deeplink_path;
     if (!event?.uri || typeof path !== 'string' || !path) return;
-    uriDecoder().applyUri(path, undefined, true);
+    applyAppUri(path);
   };
 
   handleInitialURL = async (delay = 0): Promise<void> => {
@@ -172,7 +171,7 @@ export class LinkingServiceClass implements ILinkingService {
     if (!url || url === this.handledInitialUrl) return;
     this.handledInitialUrl = url;
     setTimeout(() => {
-      uriDecoder().applyUri(url, undefined, true);
+      applyAppUri(url);
     }, delay);
   };
 

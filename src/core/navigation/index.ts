@@ -11,7 +11,6 @@ export {
   runAfterClosingTransition,
 } from './closingTransition';
 export { GO_BACK_DEBOUNCE_MS, NavigationService, NavigationServiceClass } from './NavigationService';
-export { type NavigateWithSpinnerOptions, navigateWithSpinner } from './navigateWithSpinner';
 export * from './RouteNames';
 export { RoutePatterns } from './routePatterns';
 export {

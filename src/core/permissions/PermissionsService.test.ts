@@ -1,4 +1,6 @@
+import { connectCoreHandlers } from '../../App/coreHandlers';
 import type { IPermissionsPlatform, PermissionStatus, PlatformPermission } from '../../platform/permissions';
+import { registerCoreHandlers, resetCoreHandlersForTests } from '../registry/handlers';
 import { PermissionEvent, PermissionsServiceClass, PermissionType } from './PermissionsService';
 
 type Statuses = Partial<Record<PlatformPermission, PermissionStatus>>;
@@ -206,6 +208,24 @@ describe('blockedAlert', () => {
     settings.onPress();
     await new Promise(process.nextTick);
     expect(alerts.showPopUpErrorAlert).toHaveBeenCalledWith();
+  });
+});
+
+describe('the app’s pop-up alerts', () => {
+  afterEach(connectCoreHandlers);
+
+  test('by default the alert is the registered one; without one nothing shows and the caller goes on', () => {
+    const popUpAlert = jest.fn();
+    registerCoreHandlers({ popUpAlert });
+    const { platform } = setUp('ios', {});
+    const service = new PermissionsServiceClass(platform, 'ios');
+    service.blockedAlert({ type: PermissionType.CAMERA });
+    expect(popUpAlert).toHaveBeenCalledWith(refusal('camera'), '', [
+      expect.objectContaining({ label: 'OK' }),
+      expect.objectContaining({ label: 'Settings' }),
+    ]);
+    resetCoreHandlersForTests();
+    expect(() => service.blockedAlert({ type: PermissionType.PHOTO })).not.toThrow();
   });
 });
 

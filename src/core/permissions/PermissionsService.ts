@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { showPopUpAlert, showPopUpErrorAlert } from '../../kit/PopUpButtons';
 import {
   type IPermissionsPlatform,
   type PermissionStatus,
@@ -8,6 +7,7 @@ import {
   PermissionsPlatform as platformPermissions,
 } from '../../platform/permissions';
 import { EventEmitter } from '../events/EventEmitter';
+import { type PopUpAlertButton, runCoreHandler } from '../registry/handlers';
 
 /** The kinds of permission; the text is shown in the settings alert. */
 export const PermissionType = {
@@ -58,9 +58,19 @@ export interface BlockedAlertOptions {
 }
 
 export interface PermissionAlerts {
-  showPopUpAlert: typeof showPopUpAlert;
-  showPopUpErrorAlert: typeof showPopUpErrorAlert;
+  showPopUpAlert(description: string, title: string, buttons: PopUpAlertButton[]): void;
+  showPopUpErrorAlert(): void;
 }
+
+/** The app's pop-up alerts, as registered at start-up. */
+const registeredAlerts: PermissionAlerts = {
+  showPopUpAlert: (description, title, buttons) => {
+    runCoreHandler('popUpAlert', description, title, buttons);
+  },
+  showPopUpErrorAlert: () => {
+    runCoreHandler('popUpErrorAlert');
+  },
+};
 
 const allUnchecked = (): Record<PermissionType, boolean> => ({
   location: false,
@@ -78,7 +88,7 @@ export class PermissionsServiceClass extends EventEmitter {
   constructor(
     private readonly platform: IPermissionsPlatform = platformPermissions,
     private readonly os: string = Platform.OS,
-    private readonly alerts: PermissionAlerts = { showPopUpAlert, showPopUpErrorAlert },
+    private readonly alerts: PermissionAlerts = registeredAlerts,
   ) {
     super();
   }

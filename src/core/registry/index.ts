@@ -1,4 +1,13 @@
 export {
+  type CoreHandlers,
+  getCoreHandler,
+  type PopUpAlertButton,
+  type RoundIconPopUpOptions,
+  registerCoreHandlers,
+  resetCoreHandlersForTests,
+  runCoreHandler,
+} from './handlers';
+export {
   resetServiceRegistryForTests,
   ServiceInjectorGet,
   ServiceInjectorSet,

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 import { type ISharePlatform, SharePlatform, type SocialTarget } from '../../platform/share';
-import { getUserService } from '../../services/user/getUserService';
-import { NoUserError } from '../../services/user/NoUserError';
 import { getSentryService } from '../errors/SentryService';
 import { EventEmitter } from '../events/EventEmitter';
 import type { ParseEntryClass } from '../server/enums';
 import { ParseClient, type ParseClientClass } from '../server/ParseClient';
+import { NoUserError } from '../user/NoUserError';
+import { getSignedInUserSource } from '../user/signedInUser';
 import { createProfileUrl, createShareUrl } from './createShareUrl';
 
 export const ShareEvent = {
@@ -47,9 +47,10 @@ export const SHARE_TITLE = 'Pellaro';
 export const SHARE_SHEET_TITLE = 'Share';
 
 function signedInUserId(): string {
-  const service = getUserService();
+  const service = getSignedInUserSource();
   if (!service) throw new NoUserError();
-  return service.getUser().objectId;
+  // A held user always has its id; the kit's narrow view only leaves it optional.
+  return service.getUser().objectId as string;
 }
 
 function report(error: unknown): void {

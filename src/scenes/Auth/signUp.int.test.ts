@@ -6,11 +6,11 @@ import {
 } from '../../core/registry/ServiceInjector';
 import { ParseClient } from '../../core/server';
 import { testServer, uniqueName } from '../../core/server/testServer';
+import { SessionEvent, SessionServiceEvents } from '../../core/session/types';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import sessionService from '../../services/session';
 import { SESSION_TOKEN_STORAGE_KEY } from '../../services/session/SessionStorage';
-import { SessionEvent, SessionServiceEvents } from '../../services/session/types';
 import { UserApi } from '../../services/user/UserApi';
 import { UserServiceClass } from '../../services/user/UserService';
 import { checkEmail, checkUsername, EmailCheckError } from './components/CreateUserForm/checks';

@@ -8,6 +8,7 @@ import {
 } from '../../core/registry';
 import { ASYNC_STORAGE_TIMEOUT, CounterService } from '../../core/storage';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { NoUserError } from '../../core/user/NoUserError';
 import locationService from '../locations/LocationService';
 import { OfflineModeServiceClass } from '../offlineMode/OfflineModeService';
 import { OfflineSessionsStore } from '../offlineMode/OfflineSessionsStore';
@@ -18,7 +19,6 @@ import { connectFeedWithoutLocationsCount } from '../posts/feedWithoutLocations'
 import { flush, installFakeServer, type Route, serverError } from '../session/testing';
 import { connectRateDialog } from '../settings/rateDialog';
 import { STORED_USER_KEY } from '../user';
-import { NoUserError } from '../user/NoUserError';
 import { UserServiceClass } from '../user/UserService';
 import {
   ClimbSessionServiceClass,

@@ -13,6 +13,7 @@ import {
   RestMethod,
 } from '../../core/server';
 import { runInKeyQueue, UNCHANGED, updateAsyncStorage } from '../../core/storage';
+import { NoUserError } from '../../core/user/NoUserError';
 import { ClimbApi } from '../climbs/ClimbApi';
 import { ClimbService } from '../climbs/ClimbService';
 import locationService from '../locations/LocationService';
@@ -27,7 +28,6 @@ import { openSessionsKey } from '../openSessions/OpenClimbSessionsStorage';
 import { type IOpenClimbSessionsObject, OpenClimbSessionsType } from '../openSessions/types';
 import { isRateDialogAvailable, openRateDialog } from '../settings/rateDialog';
 import { getUserService } from '../user/getUserService';
-import { NoUserError } from '../user/NoUserError';
 import {
   climbSessionCall,
   getClimbSession as fetchClimbSession,

@@ -1,6 +1,6 @@
 import { getFromAsyncStorage, removeFromAsyncStorage, writeQueued } from '../../core/storage';
+import { NoUserError } from '../../core/user/NoUserError';
 import { getUserService } from '../user/getUserService';
-import { NoUserError } from '../user/NoUserError';
 
 /** An in-progress session as its backup slot holds it. */
 export type ICreateClimbRaw = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { NoUserError } from '../../core/user/NoUserError';
 import type { IClimbModel } from '../climbs/types';
 import { createLocationModel } from '../locations/locationModel';
 import { createUserModel } from '../user/createUserModel';
-import { NoUserError } from '../user/NoUserError';
 import {
   createClimbSessionFromOpen,
   createClimbSessionModel,

@@ -1,4 +1,5 @@
 import { createParseDate, createPointer, isParsePointer, ParseEntryClass } from '../../core/server';
+import { NoUserError } from '../../core/user/NoUserError';
 import { roundPoints } from '../../core/utils/NumberUtils';
 import { createClimbModel, createClimbModelByData } from '../climbs/climbModel';
 import { toEventDate } from '../climbs/eventDate';
@@ -10,7 +11,6 @@ import { ParseMediaKind } from '../media/ParseMediaKind';
 import { createOfflineUser, OFFLINE_USER_ID } from '../offlineMode/offlineUser';
 import { createUserModel } from '../user/createUserModel';
 import { getUserService } from '../user/getUserService';
-import { NoUserError } from '../user/NoUserError';
 import type { IRawUser, IUserModel } from '../user/types';
 import type {
   IClimbSessionCallClimbData,

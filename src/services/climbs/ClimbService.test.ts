@@ -1,9 +1,9 @@
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
+import { NoUserError } from '../../core/user/NoUserError';
 import type { IMediaObject } from '../media/mediaObject.types';
 import { MediaSizeType } from '../media/mediaObject.types';
 import { flush, installFakeServer, serverError } from '../session/testing';
-import { NoUserError } from '../user/NoUserError';
 import { ClimbEvents } from './ClimbEvents';
 import { CLIMB_READ_BACK_DELAY, ClimbServiceClass, UnexpectedClimbAnswerError } from './ClimbService';
 import type { IClimbForm } from './types';

@@ -11,6 +11,7 @@ import {
   ParseEntryClass,
   RestMethod,
 } from '../../core/server';
+import { NoUserError } from '../../core/user/NoUserError';
 import { DAY_IN_MILLISECONDS } from '../../core/utils/DateUtils';
 import dayjs from '../../core/utils/dayjs';
 import { timedPromise } from '../../core/utils/PromiseUtils';
@@ -18,7 +19,6 @@ import { getMediaService } from '../media/getMediaService';
 import type { IMediaObject } from '../media/mediaObject.types';
 import { MediaSizeType } from '../media/mediaObject.types';
 import { getUserService } from '../user/getUserService';
-import { NoUserError } from '../user/NoUserError';
 import type { IUserModel } from '../user/types';
 import { ClimbApi } from './ClimbApi';
 import { ClimbEvents } from './ClimbEvents';

@@ -1,8 +1,8 @@
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { NoUserError } from '../../core/user/NoUserError';
 import { createLocationModel } from '../locations/locationModel';
-import { NoUserError } from '../user/NoUserError';
 import { createClimbModel, createClimbModelByData, getHighestCrux, sortCruxes } from './climbModel';
 import { InvalidEventDateError } from './eventDate';
 import { connectClimbNeighbours, resetClimbNeighboursForTests } from './neighbours';

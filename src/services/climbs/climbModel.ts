@@ -5,6 +5,7 @@ import {
   type ParsePointer,
   type ParseRawRecord,
 } from '../../core/server';
+import { NoUserError } from '../../core/user/NoUserError';
 import { createCircuitGradeModel } from '../circuitGrades/createCircuitGradeModel';
 import { createLocationModel } from '../locations/locationModel';
 import { createMediaModel } from '../media/createMediaModel';
@@ -12,7 +13,6 @@ import { ParseMediaKind } from '../media/ParseMediaKind';
 import { newUUID } from '../media/uuid';
 import { createUserModel } from '../user/createUserModel';
 import { getUserService } from '../user/getUserService';
-import { NoUserError } from '../user/NoUserError';
 import type { IRawUser, IUserModel } from '../user/types';
 import { getWorkoutSetName } from '../workouts/getWorkoutSetName';
 import type { IRawWorkoutProgress } from '../workouts/types';

@@ -1,4 +1,4 @@
-import type { ISessionEventSource } from '../session/types';
+import type { ISessionEventSource } from '../../core/session/types';
 
 /** Events of the challenge service. */
 export const ChallengeServiceEvent = {

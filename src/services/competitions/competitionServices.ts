@@ -4,6 +4,7 @@ import { EventEmitter } from '../../core/events/EventEmitter';
 import { PermissionsService, PermissionType } from '../../core/permissions';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import type { ParseRawRecord } from '../../core/server/records';
+import { NoUserError } from '../../core/user/NoUserError';
 import { DEFAULT_ERROR_MESSAGE } from '../../kit/Alert';
 import { createGymClimbModel } from '../gymClimbs/createGymClimbModel';
 import type { IGymClimbModel, IRawGymClimb } from '../gymClimbs/types';
@@ -11,7 +12,6 @@ import { createLeaderBoardModel, type ILeaderBoardModel } from '../leaderboards/
 import { geoposition as sharedGeoposition } from '../locations/geoposition';
 import type { IGeoposition } from '../locations/types';
 import { getUserService } from '../user/getUserService';
-import { NoUserError } from '../user/NoUserError';
 import { CompetitionApi, CompetitionLeaderApi } from './api/competitionCalls';
 import {
   GetCompetitionsType,

@@ -1,10 +1,10 @@
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { InvalidObjectIdError, ParseClient, ParseClientError } from '../../core/server';
+import { NoUserError } from '../../core/user/NoUserError';
 import { AppParametersService } from '../../reference';
 import { makeDocument } from '../../reference/testing/fixtures';
 import { UnexpectedAnswerError } from '../interactions/errors';
 import { installFakeServer, serverError } from '../session/testing';
-import { NoUserError } from '../user/NoUserError';
 import { UserGoalsEvent } from './events';
 import type { PyramidClimbs } from './pyramid';
 import { UserGoalKind, UserGoalTypes } from './types';

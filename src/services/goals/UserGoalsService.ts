@@ -1,11 +1,11 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { NoUserError } from '../../core/user/NoUserError';
 import { UnexpectedAnswerError } from '../interactions/errors';
 import { createReminderModel, isReminderRow } from '../reminders/reminderModel';
 import type { IReminderData, IReminderModel } from '../reminders/types';
 import { createUserModel } from '../user/createUserModel';
 import { getUserService } from '../user/getUserService';
-import { NoUserError } from '../user/NoUserError';
 import type { IRawUser, IUserModel } from '../user/types';
 import { UserGoalsEvent } from './events';
 import { convertPyramidArraysToGoalData, convertPyramidGoalToArrays, type PyramidClimbs } from './pyramid';

@@ -1,4 +1,4 @@
-import type { ISessionEventSource } from '../session/types';
+import type { ISessionEventSource } from '../../core/session/types';
 import type { IUserModel } from '../user/types';
 
 /** Events of the indoor-workouts service. */

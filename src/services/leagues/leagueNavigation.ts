@@ -3,7 +3,6 @@ import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService'
 import { ErrorService } from '../../core/errors/ErrorService';
 import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import {
   AppScreens,
   LeaguesClimbsTabScreens,
@@ -12,6 +11,7 @@ import {
 } from '../../core/navigation/RouteNames';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { errorAlert } from '../../kit/Alert';
+import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import { SpinnerStyles } from '../../kit/Spinner/types';
 import { showToast, ToastPosition } from '../../kit/Toast';
 import { DisciplineId } from '../../reference';

@@ -1,7 +1,8 @@
 import { createScreenErrorService } from '../../core/errors';
-import { AppScreens, navigateWithSpinner } from '../../core/navigation';
+import { AppScreens } from '../../core/navigation';
 import { ParseClientError } from '../../core/server';
 import { errorAlert } from '../../kit/Alert';
+import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import type { IUserModel } from '../user';
 import { getLeagueService } from './LeagueService';
 import type { ILeagueTeamMemberModel } from './types';

@@ -1,6 +1,7 @@
 import AppConfig from '../../core/config/AppConfig';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { ParseEntryClass, type ParseRawRecord } from '../../core/server';
+import { NoUserError } from '../../core/user/NoUserError';
 import { escapeRegex } from '../../core/utils/StringUtils';
 import type { IClimbingDisciplineModel } from '../../reference';
 import { AppParametersService } from '../../reference/service/AppParametersService';
@@ -15,7 +16,6 @@ import { interactionService } from '../interactions/InteractionService';
 import { getMediaService } from '../media/getMediaService';
 import type { IMediaModel } from '../media/types';
 import { getUserAccess } from '../user/getUserAccess';
-import { NoUserError } from '../user/NoUserError';
 import type { IGetClimbsParams, IGymClimbFilterColor, IRawGymClimbRate } from './gymClimbsApi';
 import { LocationApi } from './LocationApi';
 import type { IRawGymArea } from './records.types';

@@ -1,5 +1,6 @@
-import { AppScreens, NavigationService, navigateWithSpinner } from '../../core/navigation';
+import { AppScreens, NavigationService } from '../../core/navigation';
 import { PeriodFilterValues } from '../../core/server/enums';
+import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import { DisciplinesService } from '../climbs/DisciplinesService';
 import type { ILocationModel } from './';
 

@@ -10,7 +10,7 @@ import {
 import { MediaEvents } from '../../core/media/mediaService.types';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
-import { NoUserError } from '../user/NoUserError';
+import { NoUserError } from '../../core/user/NoUserError';
 import { createMediaModel } from './createMediaModel';
 import { MediaApi, MediaUploadError } from './MediaApi';
 import { MediaServiceClass } from './MediaService';

@@ -10,9 +10,9 @@ import {
   ParseEntryClass,
   ParseMediaType,
 } from '../../core/server';
+import { NoUserError } from '../../core/user/NoUserError';
 import { resizeImage as resizeOnDevice } from '../../platform/imageResize';
 import { getUserAccess } from '../user/getUserAccess';
-import { NoUserError } from '../user/NoUserError';
 import { createMediaModel } from './createMediaModel';
 import { type CreateMediaFields, MediaApi, MediaUploadError } from './MediaApi';
 import type { IUploadToAmazonResponse } from './mediaApi.types';

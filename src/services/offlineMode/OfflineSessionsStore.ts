@@ -3,13 +3,13 @@ import type { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
 import { createParseDate, createPointer, ParseEntryClass } from '../../core/server';
 import { readQueued, UNCHANGED, updateAsyncStorage, writeQueued } from '../../core/storage';
+import { NoUserError } from '../../core/user/NoUserError';
 import type {
   IClimbSessionCallClimbData,
   IClimbSessionCallSessionData,
 } from '../climbSessions/climbSessionModel.types';
 import type { IClimbSessionSyncService } from '../climbSessions/types';
 import { getUserService } from '../user/getUserService';
-import { NoUserError } from '../user/NoUserError';
 import { OfflineModeEvents } from './events';
 import { OFFLINE_USER_ID } from './offlineUser';
 import type {

@@ -1,9 +1,9 @@
 import type { FakeAnswer, FetchCall } from '../../core/http/testing';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { NoUserError } from '../../core/user/NoUserError';
 import { ClimbSessionServiceClass } from '../climbSessions/ClimbSessionService';
 import { installFakeServer } from '../session/testing';
-import { NoUserError } from '../user/NoUserError';
 import { OfflineModeEvents } from './events';
 import { OfflineSessionsStore } from './OfflineSessionsStore';
 import { OFFLINE_USER_ID } from './offlineUser';

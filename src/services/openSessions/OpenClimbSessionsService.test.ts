@@ -1,10 +1,10 @@
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { NoUserError } from '../../core/user/NoUserError';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { OfflineSessionsStore } from '../offlineMode/OfflineSessionsStore';
 import type { IOfflineSession } from '../offlineMode/types';
 import { connectFeedWithoutLocationsCount } from '../posts/feedWithoutLocations';
-import { NoUserError } from '../user/NoUserError';
 import { OpenClimbSessionsServiceClass } from './OpenClimbSessionsService';
 import { type ISavedClimbSessionData, OpenClimbSessionsServiceEvent } from './types';
 

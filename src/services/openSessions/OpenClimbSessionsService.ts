@@ -1,12 +1,12 @@
 import AppConfig from '../../core/config/AppConfig';
 import { EventEmitter, reportListenerError } from '../../core/events/EventEmitter';
 import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { NoUserError } from '../../core/user/NoUserError';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { getOfflineModeService } from '../offlineMode/OfflineModeService';
 import type { IOfflineSession } from '../offlineMode/types';
 import { getFeedWithoutLocationsCount } from '../posts/feedWithoutLocations';
 import { getUserService } from '../user/getUserService';
-import { NoUserError } from '../user/NoUserError';
 import { BLANK_OPEN_SESSIONS_OBJECT, OpenClimbSessionsStorage } from './OpenClimbSessionsStorage';
 import {
   type IOpenClimbSessionsObject,

@@ -1,4 +1,5 @@
-import { AppScreens, navigateWithSpinner } from '../../core/navigation';
+import { AppScreens } from '../../core/navigation';
+import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import { SpinnerStyles } from '../../kit/Spinner/types';
 import { getOpenClimbSessionsService } from './OpenClimbSessionsService';
 import { convertOpenClimbSessionObject } from './openSessionsData';

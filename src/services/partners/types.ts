@@ -1,4 +1,4 @@
-import type { ISessionEventSource } from '../session/types';
+import type { ISessionEventSource } from '../../core/session/types';
 
 /** Events of the partner-requests service. */
 export const PartnerRequestsEvent = {

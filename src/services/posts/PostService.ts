@@ -12,6 +12,7 @@ import {
   ParseEntryClass,
   RestMethod,
 } from '../../core/server';
+import { NoUserError } from '../../core/user/NoUserError';
 import { timedPromise } from '../../core/utils/PromiseUtils';
 import { errorAlert } from '../../kit/Alert';
 import { UnexpectedAnswerError } from '../interactions/errors';
@@ -19,7 +20,6 @@ import { getMediaService } from '../media/getMediaService';
 import { type IMediaObject, MediaSizeType } from '../media/mediaObject.types';
 import { createUserModel } from '../user/createUserModel';
 import { getUserService } from '../user/getUserService';
-import { NoUserError } from '../user/NoUserError';
 import type { IRawUser } from '../user/types';
 import { PostApi } from './PostApi';
 import { createPostModel } from './postModel';

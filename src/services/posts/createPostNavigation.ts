@@ -1,6 +1,6 @@
 import { CreatePostScreens, ModalScreens, NavigationService } from '../../core/navigation';
-import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { SpinnerStyles } from '../../kit/Spinner';
+import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import { postService } from './';
 import type { ICreatePostParams } from './createPostTypes';
 

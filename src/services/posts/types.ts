@@ -1,4 +1,5 @@
 import type { FeedStatus, ParseDate, ParsePointer, ParseRawRecord } from '../../core/server';
+import type { ISessionEventSource } from '../../core/session/types';
 import type { IAwardModel } from '../awards/types';
 import type { IClimbModel } from '../climbs/types';
 import type { IChallengeModel } from '../competitions/types';
@@ -8,7 +9,6 @@ import type { ILeagueModel, ILeagueTeamMemberModel } from '../leagues/types';
 import type { ILocationModel } from '../locations/records.types';
 import type { IMediaObject } from '../media/mediaObject.types';
 import type { IMediaModel } from '../media/types';
-import type { ISessionEventSource } from '../session/types';
 import type { IUserModel } from '../user/types';
 import type { IWorkoutModel, IWorkoutParticipantModel } from '../workouts/types';
 

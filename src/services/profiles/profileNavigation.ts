@@ -1,18 +1,18 @@
 import { isId, isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import {
   AppScreens,
   MainTabsTabScreens,
   ModalScreens,
   UserProfileTabScreens,
 } from '../../core/navigation/RouteNames';
+import { NoUserError } from '../../core/user/NoUserError';
 import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
+import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import { SpinnerStyles } from '../../kit/Spinner/types';
 import { isOnMainTabs } from '../analytics/isOnMainTabs';
 import { getUserService } from '../user/getUserService';
-import { NoUserError } from '../user/NoUserError';
 import type { IUserModel } from '../user/types';
 
 export const MY_DASHBOARD_IDENTIFIER = 'my dashboard';

@@ -1,8 +1,8 @@
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { InvalidObjectIdError, ParseClient, ParseClientError } from '../../core/server';
+import { NoUserError } from '../../core/user/NoUserError';
 import { UnexpectedAnswerError } from '../interactions/errors';
 import { installFakeServer, serverError } from '../session/testing';
-import { NoUserError } from '../user/NoUserError';
 import { ReminderApi } from './ReminderApi';
 import { ReminderServiceClass } from './ReminderService';
 import { createReminderModel } from './reminderModel';

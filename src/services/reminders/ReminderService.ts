@@ -1,8 +1,8 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { NoUserError } from '../../core/user/NoUserError';
 import { UnexpectedAnswerError } from '../interactions/errors';
 import { getUserService } from '../user/getUserService';
-import { NoUserError } from '../user/NoUserError';
 import { ReminderApi } from './ReminderApi';
 import { createReminderModel, isReminderRow } from './reminderModel';
 import type { IReminderData, IReminderModel, IRemindersParams } from './types';

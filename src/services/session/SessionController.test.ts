@@ -7,18 +7,18 @@ import {
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
 import { ParseClient, SERVER_UNREACHABLE_MESSAGE } from '../../core/server';
+import { SessionEvent } from '../../core/session/types';
+import { NoUserError } from '../../core/user/NoUserError';
 import { showSystemAlert } from '../../platform/alert';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { AppParametersServiceEvent } from '../../reference/service/AppParametersServiceEvent';
 import NotificationService from '../notifications/NotificationService';
-import { NoUserError } from '../user/NoUserError';
 import { UserServiceClass } from '../user/UserService';
 import { KeychainCredentialsError } from './errors';
 import { SessionController } from './SessionController';
 import { SESSION_TOKEN_STORAGE_KEY, SessionStorage } from './SessionStorage';
 import GoogleService from './social/GoogleService';
 import { flush, installFakeServer, NO_NETWORK, serverError } from './testing';
-import { SessionEvent } from './types';
 
 jest.mock('../../core/linking', () => require('../../core/linking/testing').linkingModuleMock());
 jest.mock('../../platform/alert', () => ({ showSystemAlert: jest.fn() }));

@@ -7,6 +7,7 @@ import { NetworkEvent } from '../../core/network/NetworkEvent';
 import { NetworkService } from '../../core/network/NetworkService';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { ParseClient, ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../core/server';
+import { INVALID_SESSION_TOKEN_CODE, SessionEvent } from '../../core/session/types';
 import { errorAlert } from '../../kit/Alert';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { INotificationService } from '../notifications/types';
@@ -17,7 +18,6 @@ import { DamagedSessionTokenError, KeychainCredentialsError } from './errors';
 import { signOut } from './SessionApi';
 import { SessionStorage } from './SessionStorage';
 import GoogleService from './social/GoogleService';
-import { INVALID_SESSION_TOKEN_CODE, SessionEvent } from './types';
 
 // Loaded at the first use: the notification service reaches the URI decoder and through it the
 // user and reference modules, which load the session while they load themselves.

@@ -8,6 +8,7 @@ import {
 } from '../../core/registry/ServiceInjector';
 import { ParseClient, ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../core/server';
 import { testServer, uniqueName } from '../../core/server/testServer';
+import { SessionEvent, SessionServiceEvents } from '../../core/session/types';
 import { errorAlert } from '../../kit/Alert';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
@@ -16,7 +17,6 @@ import { UserServiceClass } from '../user/UserService';
 import { checkIsUserExistsByEmailBy } from './SessionApi';
 import { SessionService } from './SessionService';
 import { SESSION_TOKEN_STORAGE_KEY } from './SessionStorage';
-import { SessionEvent, SessionServiceEvents } from './types';
 
 jest.mock('../../kit/Alert', () => ({
   ...jest.requireActual('../../kit/Alert'),

@@ -10,11 +10,12 @@ import {
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
 import { ParseClient, ParseClientError } from '../../core/server';
+import { SessionEvent, SessionServiceEvents } from '../../core/session/types';
+import { NoUserError } from '../../core/user/NoUserError';
 import type { CrashReporter } from '../../platform/crashReporting';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { NoAppParametersError } from '../../reference/service/NoAppParametersError';
-import { NoUserError } from '../user/NoUserError';
 import { UserServiceClass } from '../user/UserService';
 import { NoEmailError, NoSocialUserDataError } from './errors';
 import { SessionService } from './SessionService';
@@ -24,7 +25,6 @@ import FacebookService from './social/FacebookService';
 import GoogleService from './social/GoogleService';
 import TwitterService from './social/TwitterService';
 import { flush, installFakeServer, NO_NETWORK, type Route, serverError } from './testing';
-import { SessionEvent, SessionServiceEvents } from './types';
 
 jest.mock('../../core/linking', () => require('../../core/linking/testing').linkingModuleMock());
 // The provider clients stand in for the platform's sign-in screens.

@@ -1,8 +1,13 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ParseClient, type ParseErrorContext } from '../../core/server';
+import {
+  INVALID_SESSION_TOKEN_CODE,
+  type ISessionService,
+  SessionServiceEvents,
+} from '../../core/session/types';
+import { NoUserError } from '../../core/user/NoUserError';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { getUserService } from '../user/getUserService';
-import { NoUserError } from '../user/NoUserError';
 import { UserApi } from '../user/UserApi';
 import {
   type ICredentialsParams,
@@ -14,9 +19,8 @@ import {
 } from './SessionApi';
 import { SessionController } from './SessionController';
 import { SessionSocialSignIn, type SocialSignInResult } from './SessionSocialSignIn';
-import { INVALID_SESSION_TOKEN_CODE, type ISessionService, SessionServiceEvents } from './types';
 
-export { INVALID_SESSION_TOKEN_CODE, SessionServiceEvents } from './types';
+export { INVALID_SESSION_TOKEN_CODE, SessionServiceEvents } from '../../core/session/types';
 
 /** The provider name that the sign-in and sign-up events carry. */
 export type SessionProviderName = 'email' | SocialProvider;

@@ -1,5 +1,7 @@
 import sessionService from './SessionService';
 
+export type { ISessionEventSource, ISessionService } from '../../core/session/types';
+export { SessionEvent, SessionServiceEvents } from '../../core/session/types';
 export { KeychainCredentialsError, NoEmailError, NoSocialUserDataError } from './errors';
 export {
   checkIsUserExistsByEmailBy,
@@ -29,7 +31,5 @@ export {
 } from './SessionService';
 export { joinScreenName, SessionSocialSignIn, type SocialSignInResult } from './SessionSocialSignIn';
 export { SESSION_TOKEN_ACCOUNT, SESSION_TOKEN_STORAGE_KEY, SessionStorage } from './SessionStorage';
-export type { ISessionEventSource, ISessionService } from './types';
-export { SessionEvent, SessionServiceEvents } from './types';
 
 export default sessionService;

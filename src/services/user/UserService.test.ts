@@ -10,6 +10,7 @@ import {
 } from '../../core/registry/ServiceInjector';
 import { ParseClientError } from '../../core/server';
 import { getFromAsyncStorage } from '../../core/storage/asyncStorage';
+import { NoUserError } from '../../core/user/NoUserError';
 import { DAY_IN_MILLISECONDS } from '../../core/utils/DateUtils';
 import { InteractionApi } from '../interactions/InteractionApi';
 import { interactionService } from '../interactions/InteractionService';
@@ -22,7 +23,6 @@ import type { IGeocodeAnswer, ILocationModel } from '../locations/types';
 import { EmailType } from './EmailType';
 import { FriendsLimitError } from './FriendsLimitError';
 import { getUserService } from './getUserService';
-import { NoUserError } from './NoUserError';
 import type { IRawUser } from './types';
 import { UserApi } from './UserApi';
 import { UserEvent } from './UserEvent';

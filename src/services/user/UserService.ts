@@ -19,6 +19,7 @@ import {
 } from '../../core/server';
 import { getFromAsyncStorage, saveToAsyncStorage } from '../../core/storage/asyncStorage';
 import { CounterService } from '../../core/storage/CounterService';
+import { NoUserError } from '../../core/user/NoUserError';
 import { DAY_IN_MILLISECONDS, getLocalDateParams } from '../../core/utils/DateUtils';
 import { escapeRegex } from '../../core/utils/StringUtils';
 import { InteractionApi } from '../interactions/InteractionApi';
@@ -36,7 +37,6 @@ import { createUserInfoModel, createUserModel } from './createUserModel';
 import { EmailType } from './EmailType';
 import { FriendsLimitError } from './FriendsLimitError';
 import type { IUserAccess } from './IUserService';
-import { NoUserError } from './NoUserError';
 import { STORED_USER_KEY, toStoredUser } from './storedUser';
 import type { IRawUser, IUserConfigModel, IUserInfoModel, IUserModel } from './types';
 import {

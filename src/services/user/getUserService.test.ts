@@ -5,10 +5,10 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
+import { NoUserError } from '../../core/user/NoUserError';
 import { getUserAccess } from './getUserAccess';
 import { getUserService } from './getUserService';
 import type { IUserModel, IUserService } from './IUserService';
-import { NoUserError } from './NoUserError';
 
 class SignedOutUserService extends EventEmitter implements IUserService {
   getUser(): IUserModel {

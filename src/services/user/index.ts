@@ -1,3 +1,4 @@
+export { NoUserError } from '../../core/user/NoUserError';
 export { createUserConfigModel } from './createUserConfigModel';
 export { createUserInfoModel, createUserModel } from './createUserModel';
 export { EmailType } from './EmailType';
@@ -5,7 +6,6 @@ export { FriendsLimitError } from './FriendsLimitError';
 export { getUserAccess } from './getUserAccess';
 export { getUserService } from './getUserService';
 export type { IUserAccess, IUserService } from './IUserService';
-export { NoUserError } from './NoUserError';
 export { signedInUserId } from './signedInUserId';
 export { STORED_USER_KEY, toStoredUser } from './storedUser';
 export type * from './types';

@@ -4,8 +4,8 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
+import { NoUserError } from '../../core/user/NoUserError';
 import type { IUserModel, IUserService } from './IUserService';
-import { NoUserError } from './NoUserError';
 import { signedInUserId } from './signedInUserId';
 
 const serviceWith = (getUser: () => IUserModel): IUserService =>

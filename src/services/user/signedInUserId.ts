@@ -1,5 +1,5 @@
+import { NoUserError } from '../../core/user/NoUserError';
 import { getUserService } from './getUserService';
-import { NoUserError } from './NoUserError';
 
 /** The signed-in user's id, or undefined while nobody is signed in or before start-up. */
 export function signedInUserId(): string | undefined {

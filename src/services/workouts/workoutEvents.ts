@@ -1,4 +1,4 @@
-import type { ISessionEventSource } from '../session/types';
+import type { ISessionEventSource } from '../../core/session/types';
 
 /** Events of the gym-workout service. */
 export const WorkoutServiceEvent = {

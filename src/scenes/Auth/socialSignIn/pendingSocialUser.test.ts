@@ -1,6 +1,6 @@
 import { NavigationService } from '../../../core/navigation';
+import { SessionEvent } from '../../../core/session/types';
 import { sessionService } from '../../../services/session/SessionService';
-import { SessionEvent } from '../../../services/session/types';
 import { navigateToCreateSocialUser } from '../navigation';
 import { holdSocialUserData, takeSocialUserData } from './pendingSocialUser';
 

@@ -1,5 +1,5 @@
+import { SessionEvent } from '../../../core/session/types';
 import { sessionService } from '../../../services/session/SessionService';
-import { SessionEvent } from '../../../services/session/types';
 import type { SocialProvider, SocialUserDataParams } from './types';
 
 // The provider's tokens stay in memory here: navigation params live in the navigation state, which

@@ -1,12 +1,12 @@
 import { CustomError } from '../../../core/errors/CustomError';
 import { THIS_AUTH_IS_ALREADY_USED_ERROR_MESSAGE } from '../../../core/server';
+import { NoUserError } from '../../../core/user/NoUserError';
 import { APPLE_SIGN_IN_CANCELLED_CODE, AppleScope } from '../../../platform/socialSignIn';
 import {
   type FakeSocialSignIn,
   installFakeSocialSignIn,
   sampleAppleCredential,
 } from '../../../platform/socialSignIn/testing';
-import { NoUserError } from '../../user/NoUserError';
 import { appleScreenName, appleService } from './AppleService';
 import { type FakeUserService, installFakeUserService } from './testing';
 

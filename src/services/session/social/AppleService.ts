@@ -1,12 +1,12 @@
 import { CustomError } from '../../../core/errors/CustomError';
 import { DELETE_OP, THIS_AUTH_IS_ALREADY_USED_ERROR_MESSAGE } from '../../../core/server';
+import { NoUserError } from '../../../core/user/NoUserError';
 import {
   type AppleCredential,
   type AppleFullName,
   AppleScope,
   getSocialSignInClients,
 } from '../../../platform/socialSignIn';
-import { NoUserError } from '../../user/NoUserError';
 import { messageOf } from './errors';
 import type { IAppleUserData } from './types';
 import { userService } from './userAccess';

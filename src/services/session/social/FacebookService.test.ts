@@ -1,10 +1,10 @@
 import { THIS_AUTH_IS_ALREADY_USED_ERROR_MESSAGE } from '../../../core/server';
+import { NoUserError } from '../../../core/user/NoUserError';
 import {
   type FakeSocialSignIn,
   installFakeSocialSignIn,
   sampleFacebookToken,
 } from '../../../platform/socialSignIn/testing';
-import { NoUserError } from '../../user/NoUserError';
 import { FACEBOOK_CANCEL_ERROR_MESSAGE, FacebookServiceSignInError } from './errors';
 import FacebookService, { FACEBOOK_PROFILE_PATH, FACEBOOK_READ_PERMISSIONS } from './FacebookService';
 import { type FakeUserService, installFakeUserService } from './testing';

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import AppConfig from '../../../core/config/AppConfig';
+import { NoUserError } from '../../../core/user/NoUserError';
 import { showSystemAlert } from '../../../platform/alert';
 import {
   GoogleSignInStatus,
@@ -12,7 +13,6 @@ import {
   sampleGoogleUserData,
 } from '../../../platform/socialSignIn/testing';
 import { unavailableGoogleClient } from '../../../platform/socialSignIn/unavailable';
-import { NoUserError } from '../../user/NoUserError';
 import { GoogleServiceSignInError } from './errors';
 import GoogleService, { GOOGLE_SCOPES } from './GoogleService';
 import { type FakeUserService, installFakeUserService } from './testing';

@@ -5,9 +5,9 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../core/registry/ServiceInjector';
+import { NoUserError } from '../../../core/user/NoUserError';
 import { createUserModel } from '../../user/createUserModel';
 import type { IUserModel } from '../../user/IUserService';
-import { NoUserError } from '../../user/NoUserError';
 import type { IRawUser } from '../../user/types';
 
 const isDeleteOp = (value: unknown): boolean =>

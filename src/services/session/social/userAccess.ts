@@ -1,6 +1,6 @@
+import { NoUserError } from '../../../core/user/NoUserError';
 import { getUserService } from '../../user/getUserService';
 import type { IUserModel } from '../../user/IUserService';
-import { NoUserError } from '../../user/NoUserError';
 
 /** What the provider services use of the user service. */
 export interface ProviderUserService {

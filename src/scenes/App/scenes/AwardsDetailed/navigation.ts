@@ -1,9 +1,10 @@
-import { AppScreens, navigateWithSpinner } from '../../../../core/navigation';
+import { AppScreens } from '../../../../core/navigation';
 import {
   MONTH_RANGE_OPTION,
   PREDEFINED_TIME_RANGE_FILTER_LIST,
   type TimeFilterOption,
 } from '../../../../core/utils/TimeFilterOptions';
+import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import { SpinnerStyles } from '../../../../kit/Spinner/types';
 import { AwardService, AwardsOwnerType, type IAwardModel } from '../../../../services/awards';
 import { locationService } from '../../../../services/locations/LocationService';

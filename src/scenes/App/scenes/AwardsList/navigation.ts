@@ -1,5 +1,5 @@
-import { navigateWithSpinner } from '../../../../core/navigation/navigateWithSpinner';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
+import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import { AwardService } from '../../../../services/awards/AwardService';
 import { signedInUser } from '../../../../services/awards/signedInUser';
 import type { IAwardModel } from '../../../../services/awards/types';

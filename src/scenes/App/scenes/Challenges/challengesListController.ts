@@ -1,3 +1,4 @@
+import type { ISessionEventSource } from '../../../../core/session/types';
 import { BaseListController, type IListRequest } from '../../../../kit/ListController';
 import { getClimbSessionService } from '../../../../services/climbSessions';
 import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSessionService';
@@ -5,7 +6,6 @@ import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
 import { ChallengeServiceEvent, ChallengeType } from '../../../../services/competitions';
 import { challengeService, compareCompleted } from '../../../../services/competitions/challengeService';
 import type { IChallengeModel } from '../../../../services/competitions/types';
-import type { ISessionEventSource } from '../../../../services/session/types';
 
 export const CHALLENGES_PAGE_SIZE = 100;
 

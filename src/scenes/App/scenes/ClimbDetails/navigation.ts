@@ -1,6 +1,7 @@
 import { getSentryService } from '../../../../core/errors/SentryService';
-import { ModalScreens, navigateWithSpinner } from '../../../../core/navigation';
+import { ModalScreens } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
+import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import { showToast, ToastPosition } from '../../../../kit/Toast';
 import { InvalidGymClimbError } from '../../../../services/gymClimbs/createGymClimbModel';
 import { isObjectId } from '../../../../services/interactions/objectId';

@@ -1,6 +1,7 @@
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
-import { AppScreens, navigateWithSpinner } from '../../../../core/navigation';
+import { AppScreens } from '../../../../core/navigation';
 import { showAlert } from '../../../../kit/Alert';
+import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSessionService';
 import { ClimbService } from '../../../../services/climbs/ClimbService';
 import { isObjectId } from '../../../../services/interactions/objectId';

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import type { IGoalHeaderProps } from '../../../../components/GoalHeader';
 import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { NavigationService } from '../../../../core/navigation';
+import type { ISessionEventSource } from '../../../../core/session/types';
 import { Colors } from '../../../../kit/Colors';
 import { showGoalNotFound } from '../../../../services/goals/navigation';
 import type { IUserGoalModel } from '../../../../services/goals/types';
 import { getUserGoalsGroups } from '../../../../services/goals/userGoalModel';
-import type { ISessionEventSource } from '../../../../services/session/types';
 
 /** The route parameters of a goal screen; only the goal is read here. */
 export interface IGoalRouteParams {

@@ -1,6 +1,7 @@
 import { createScreenErrorService } from '../../../../core/errors';
-import { AppScreens, navigateWithSpinner } from '../../../../core/navigation';
+import { AppScreens } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
+import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import { type IGalleryParams, requireUserService, signedInUserId } from './galleryData';
 
 export type INavigateToGalleryParams = Omit<IGalleryParams, 'ownerName'>;

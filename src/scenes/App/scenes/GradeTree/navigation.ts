@@ -1,5 +1,5 @@
-import { navigateWithSpinner } from '../../../../core/navigation/navigateWithSpinner';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
+import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import GradeTreeService, { type IGradeTreeModel } from '../../../../services/gradeTree';
 
 export interface INavigateToGradeClimbsParams {

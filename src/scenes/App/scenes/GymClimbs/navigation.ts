@@ -1,10 +1,6 @@
 import { getSentryService } from '../../../../core/errors/SentryService';
-import {
-  GymClimbsTabScreens,
-  ModalScreens,
-  NavigationService,
-  navigateWithSpinner,
-} from '../../../../core/navigation';
+import { GymClimbsTabScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
+import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import type { IGetClimbsFilter } from '../../../../services/locations/gymClimbsApi';
 import { LocationService } from '../../../../services/locations/LocationService';
 

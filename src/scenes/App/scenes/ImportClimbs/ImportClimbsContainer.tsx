@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomError } from '../../../../core/errors/CustomError';
 import { createScreenErrorService } from '../../../../core/errors/screenErrors';
 import { ParseClient, ParseClientError } from '../../../../core/server';
+import { NoUserError } from '../../../../core/user/NoUserError';
 import { errorAlert, showAlert } from '../../../../kit/Alert';
 import {
   documentPicker,
@@ -10,7 +11,6 @@ import {
 } from '../../../../platform/documentPicker';
 import { ClimbService } from '../../../../services/climbs';
 import { getUserService } from '../../../../services/user/getUserService';
-import { NoUserError } from '../../../../services/user/NoUserError';
 import { ImportClimbs, type IParsedClimbsSummary } from './ImportClimbs';
 
 export const PARSE_CLIMBS_PATH = 'api/v2/climbs-import/parse';

@@ -1,6 +1,7 @@
-import { AppScreens, NavigationService, navigateWithSpinner } from '../../../../core/navigation';
+import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { timedPromise } from '../../../../core/utils/PromiseUtils';
 import { errorAlert } from '../../../../kit/Alert';
+import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import { checkLeagueInvitationCode } from '../../../../services/leagues/checkLeagueInvitationCode';
 import { getLeagueService } from '../../../../services/leagues/getLeagueService';
 import { LEAGUES_NOT_AVAILABLE_TEXT } from '../../../../services/leagues/leagueNavigation';

@@ -1,13 +1,9 @@
 import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
-import {
-  AppScreens,
-  ModalScreens,
-  NavigationService,
-  navigateWithSpinner,
-} from '../../../../core/navigation';
+import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
 import { InvalidObjectIdError } from '../../../../core/server';
+import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import { SpinnerStyles } from '../../../../kit/Spinner/types';
 import { isObjectId } from '../../../../services/interactions/objectId';
 import { type ILocationModel, locationService } from '../../../../services/locations';

@@ -1,6 +1,7 @@
 import { createScreenErrorService } from '../../../../core/errors';
-import { AuthScreens, navigateWithSpinner } from '../../../../core/navigation';
+import { AuthScreens } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
+import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import {
   emptyQuestionnaire,
   type IQuestionnaireModel,

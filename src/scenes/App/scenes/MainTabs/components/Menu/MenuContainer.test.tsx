@@ -10,12 +10,12 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../../../core/registry/ServiceInjector';
+import { NoUserError } from '../../../../../../core/user/NoUserError';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../../../kit/Touchables';
 import { listenToTrackHub } from '../../../../../../kit/Touchables/testing';
 import { AppParametersService } from '../../../../../../reference';
 import { OpenClimbSessionsServiceEvent } from '../../../../../../services/openSessions/types';
-import { NoUserError } from '../../../../../../services/user/NoUserError';
 import { UserEvent } from '../../../../../../services/user/UserEvent';
 import { MenuContainer } from './MenuContainer';
 import { NO_INTERNET_MESSAGE } from './menuRows';

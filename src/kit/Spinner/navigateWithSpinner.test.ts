@@ -1,12 +1,12 @@
 import { Alert } from 'react-native';
-import { ActivityService, SPINNER_STYLES, SpinnerStyles } from '../../kit/Spinner';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
   ServiceInjectorType,
-} from '../registry/ServiceInjector';
-import { ParseClientError } from '../server/ParseClientError';
-import { NavigationService } from './NavigationService';
+} from '../../core/registry/ServiceInjector';
+import { ParseClientError } from '../../core/server/ParseClientError';
+import { ActivityService, SPINNER_STYLES, SpinnerStyles } from './';
 import { navigateWithSpinner } from './navigateWithSpinner';
 
 // The app's overlay, as the root registers it with the spinner service.

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
+import { UriDecodeService } from '../../core/deepLinks/UriDecodeService';
+import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { encodeFullAppUri } from '../../core/uri';
 import PopUpButtons, { showPopUpAlert } from '../../kit/PopUpButtons';
 import { ActivityService } from '../../kit/Spinner';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../registry';
-import { encodeFullAppUri } from '../uri';
 import { FOLLOW_USER_REQUEST_IDENTIFIER, HandicapRow, runFollowRequestFlow } from './popUps';
-import { UriDecodeService } from './UriDecodeService';
 
 jest.mock('../../kit/PopUpButtons', () => ({
   __esModule: true,

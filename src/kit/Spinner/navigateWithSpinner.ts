@@ -1,10 +1,10 @@
-import { ActivityService } from '../../kit/Spinner/ActivityService';
-import type { ISpinnerStyle } from '../../kit/Spinner/types';
-import { SpinnerStyles } from '../../kit/Spinner/types';
-import { ErrorService } from '../errors/ErrorService';
-import { ParseClientError } from '../server/ParseClientError';
-import { NavigationService } from './NavigationService';
-import type { NavigationParams } from './types';
+import { ErrorService } from '../../core/errors/ErrorService';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { NavigationParams } from '../../core/navigation/types';
+import { ParseClientError } from '../../core/server/ParseClientError';
+import { ActivityService } from './ActivityService';
+import type { ISpinnerStyle } from './types';
+import { SpinnerStyles } from './types';
 
 export interface NavigateWithSpinnerOptions<P = NavigationParams> {
   /** The target, or a function of the prepared params that names it. */

@@ -1,4 +1,4 @@
-import type { EventListener } from '../../core/events/EventEmitter';
+import type { EventListener } from '../events/EventEmitter';
 
 /** The server's code for an invalid or expired session token. */
 export const INVALID_SESSION_TOKEN_CODE = 209;

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
+import { FOLLOW_USER_REQUEST_IDENTIFIER, gradeKey } from '../../core/deepLinks/popUpData';
 import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
 import { GradePyramidClimbIcon } from '../../kit/ClimbIcons';
 import { Colors } from '../../kit/Colors';
@@ -9,15 +11,13 @@ import { type IPopUpWithRoundIconOptions, PopUpWithRoundIcon } from '../../kit/P
 import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { getUserService } from '../../services/user/getUserService';
-import { isPlainRecord } from './argumentShapes';
-import { FOLLOW_USER_REQUEST_IDENTIFIER, gradeKey } from './popUpData';
 
 export {
   CHALLENGE_ENTRY_ICON,
   COMPETITION_ENTRY_ICON,
   FOLLOW_USER_REQUEST_IDENTIFIER,
   gradeKey,
-} from './popUpData';
+} from '../../core/deepLinks/popUpData';
 
 const SORRY = 'Sorry';
 

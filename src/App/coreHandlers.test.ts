@@ -1,0 +1,74 @@
+import { getCoreHandler, resetCoreHandlersForTests } from '../core/registry/handlers';
+import { errorAlert } from '../kit/Alert';
+import { showToast, ToastPosition } from '../kit/Toast';
+import { CORE_HANDLERS, connectCoreHandlers } from './coreHandlers';
+
+jest.mock('../kit/Alert', () => ({ ...jest.requireActual('../kit/Alert'), errorAlert: jest.fn() }));
+jest.mock('../kit/Toast', () => ({ ...jest.requireActual('../kit/Toast'), showToast: jest.fn() }));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('connectCoreHandlers', () => {
+  afterEach(connectCoreHandlers);
+
+  test('hands the core every handler', () => {
+    resetCoreHandlersForTests();
+    connectCoreHandlers();
+    for (const name of Object.keys(CORE_HANDLERS) as (keyof typeof CORE_HANDLERS)[]) {
+      expect(getCoreHandler(name)).toBe(CORE_HANDLERS[name]);
+    }
+  });
+});
+
+describe('the error alert', () => {
+  test.each([
+    ['its message', 'Climb not saved', 'Climb not saved'],
+    ['the default wording without one', undefined, 'Something went wrong, please try again.'],
+  ])('shows %s', (_case, message, shown) => {
+    CORE_HANDLERS.errorAlert(message);
+    expect(errorAlert).toHaveBeenCalledWith({ message: shown });
+  });
+});
+
+describe('the toast of a link', () => {
+  test.each<[string, Record<string, number> | undefined, unknown[]]>([
+    ['without options', undefined, ['Hi']],
+    [
+      'with a position of the toast',
+      { position: ToastPosition.TOP },
+      ['Hi', { position: ToastPosition.TOP }],
+    ],
+    ['with a position of its own left out', { duration: 2000, position: 12345 }, ['Hi', { duration: 2000 }]],
+  ])('%s', (_case, options, shown) => {
+    if (options) CORE_HANDLERS.toast('Hi', options);
+    else CORE_HANDLERS.toast('Hi');
+    expect(jest.mocked(showToast).mock.calls).toEqual([shown]);
+  });
+});
+
+describe('the deep-link pop-ups', () => {
+  test('their module runs when a pop-up opens, not when the handlers are connected', () => {
+    const openHardestClimbPopUp = jest.fn();
+    const loaded = jest.fn(() => ({ openHardestClimbPopUp }));
+    jest.isolateModules(() => {
+      jest.doMock('../components/DeepLinkPopUps', loaded);
+      const registry = require('../core/registry') as typeof import('../core/registry');
+      registry.ServiceInjectorSet(registry.ServiceInjectorType.USER_SERVICE, {
+        getUser: () => ({ objectId: 'me' }),
+      });
+      (require('./coreHandlers') as typeof import('./coreHandlers')).connectCoreHandlers();
+      const { UriDecodeService } =
+        require('../core/deepLinks/UriDecodeService') as typeof import('../core/deepLinks/UriDecodeService');
+      const { encodeFullAppUri } = require('../core/uri') as typeof import('../core/uri');
+      expect(loaded).not.toHaveBeenCalled();
+      UriDecodeService.applyUri(
+        encodeFullAppUri('c/hardestClimbLogged', { gradeId: 'gs1', gradeIndex: 3 }, true),
+        {
+          message: 'm',
+        },
+      );
+    });
+    expect(loaded).toHaveBeenCalledTimes(1);
+    expect(openHardestClimbPopUp).toHaveBeenCalledWith('m', 'gs1', '3');
+  });
+});

@@ -1,0 +1,88 @@
+import { reportListenerError } from '../events/EventEmitter';
+
+/*
+ * What the core asks higher floors to do: show an alert, a toast or a pop-up, or run an app link.
+ * The core draws nothing; the composition root registers these at start-up. A missing one is
+ * reported and skipped; a failing one is reported and never thrown into the core's caller.
+ */
+
+/** A button of a pop-up alert. */
+export interface PopUpAlertButton {
+  label: string;
+  onPress?: () => void;
+}
+
+/** The pop-up with a round picture that celebrations of app links open. */
+export interface RoundIconPopUpOptions {
+  title: string;
+  description?: string;
+  buttonLabel: string;
+  onButtonPress?: () => void;
+  /** A picture source, or an element drawn in the round. */
+  rounded?: unknown;
+  playSound?: boolean;
+  [option: string]: unknown;
+}
+
+export interface CoreHandlers {
+  /** The app's failure alert; without a message, the default wording. */
+  errorAlert(message?: string): void;
+  /** A pop-up alert with its own buttons. */
+  popUpAlert(description: string, title: string, buttons: PopUpAlertButton[]): void;
+  /** The pop-up alert of a failure, with the default wording. */
+  popUpErrorAlert(): void;
+  /** The contact e-mail address, for when no e-mail app opens. */
+  emailUs(): void;
+  /** A system alert, a message with an optional title. */
+  alert(message: string, title?: string): void;
+  /** A toast; the options are the toast's own. */
+  toast(message: string, options?: Record<string, number>): void;
+  roundIconPopUp(options: RoundIconPopUpOptions): unknown;
+  /** The pop-up of a hardest climb, with the grade's icon. */
+  hardestClimbPopUp(description: string | undefined, gradeId: string, gradeIndex: string): unknown;
+  /** The pop-up of a changed handicap; its button leads to the profile. */
+  handicapPopUp(description: string | undefined, handicap: unknown, onProfile: () => void): unknown;
+  /** Asks the user to answer a request to follow them. */
+  followRequest(requestedByUserId: string, requestId: string, description: string | undefined): unknown;
+  /** Runs an app link that came in; never hands it back to the system, which would deliver it again. */
+  openAppUri(uri: string): void;
+}
+
+let registered: Partial<CoreHandlers> = {};
+
+/** Adds or replaces handlers; those not named stay. */
+export function registerCoreHandlers(handlers: Partial<CoreHandlers>): void {
+  registered = { ...registered, ...handlers };
+}
+
+/** The registered handler, or undefined. */
+export function getCoreHandler<K extends keyof CoreHandlers>(name: K): CoreHandlers[K] | undefined {
+  return registered[name];
+}
+
+/** Runs the handler; true when one was registered and ran without raising. */
+export function runCoreHandler<K extends keyof CoreHandlers>(
+  name: K,
+  ...args: Parameters<CoreHandlers[K]>
+): boolean {
+  const handler = registered[name] as ((...values: unknown[]) => unknown) | undefined;
+  if (!handler) {
+    reportListenerError(new Error(`Nothing is registered to handle "${name}".`));
+    return false;
+  }
+  try {
+    const result = handler(...args);
+    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+      (result as PromiseLike<unknown>).then(undefined, reportListenerError);
+    }
+    return true;
+  } catch (error) {
+    reportListenerError(error);
+    return false;
+  }
+}
+
+/** Forgets every handler. The app never calls it. */
+export function resetCoreHandlersForTests(): void {
+  registered = {};
+}

@@ -1,1 +1,0 @@
-export { NoUserError } from '../../core/user/NoUserError';

@@ -3,7 +3,7 @@ import { AppScreens, navigateWithSpinner } from '../../core/navigation';
 import { ParseClientError } from '../../core/server';
 import { errorAlert } from '../../kit/Alert';
 import type { IUserModel } from '../user';
-import { getLeagueService } from './LeagueService';
+import { getLeagueService } from './getLeagueService';
 import type { ILeagueTeamMemberModel } from './types';
 
 /** What the opener hands to the add-members screen. */

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../../../../kit/Colors/Colors';
-import { Icon } from '../../../../../kit/Icon';
-import { Jewel, JewelWithController } from '../../../../../kit/Jewel';
-import { TouchableOpacityThrottle } from '../../../../../kit/Touchables';
-import { Text } from '../../../../../kit/Typography';
-import type { IJewelNotificationControllerOptions } from '../../../../../services/pushNotifications/jewel.types';
+import { Palette } from '../../kit/Colors/Colors';
+import { Icon } from '../../kit/Icon';
+import { Jewel, JewelWithController } from '../../kit/Jewel';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
+import type { IJewelNotificationControllerOptions } from '../../services/pushNotifications/jewel.types';
 
 /** The tab buttons; the value is the label under the icon. */
 export const ButtonName = {

@@ -5,6 +5,7 @@ import { registerAwardContainer } from '../services/awards/awardTile';
 import { registerChallenges } from '../services/competitions/challengeNavigation';
 import { registerLeagueCalls } from '../services/leagues/leagueNavigation';
 import { registerSessionService } from '../services/session/SessionService';
+import { connectServicePopUps } from './connectServicePopUps';
 // The app links register their names now and run their navigation modules at the first call.
 import {
   registerChallengesLinks,
@@ -88,4 +89,6 @@ export function startApp(): void {
   registerAwardContainer(AwardContainer);
   // Tabs draw their notification dots with the push service's controller.
   provideTabBarJewels({ Jewel, JewelWithController });
+  // The pop-ups the services open: combining sessions, a shared goal, the league handicap and onboarding.
+  connectServicePopUps();
 }

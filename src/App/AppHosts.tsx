@@ -9,8 +9,8 @@ export function AppHosts() {
   return (
     <>
       <QRHandler ref={QRScannerService.setQRHandlerComponent} />
-      <CameraWithControlsModal ref={GalleryService.camera.cameraRef} />
-      <MediaPickerContainer ref={GalleryService.mediaPicker.mediaPickerRef} />
+      <CameraWithControlsModal ref={GalleryService.camera.attach} />
+      <MediaPickerContainer ref={GalleryService.mediaPicker.attach} />
       <DatePickerModal ref={datePickerService.datePickerRef} />
     </>
   );

@@ -3,6 +3,7 @@ import { ExternalCallsService } from '../core/deepLinks/ExternalCallsService';
 import { UriDecodeService } from '../core/deepLinks/UriDecodeService';
 import { getLocationChooser } from '../kit/PopUpDropDownField/locationChooser';
 import { navigateToCompetitiveActivities } from '../scenes/App/scenes/CompetitiveActivities/navigation';
+import { getCombineSessionPicker } from '../services/climbSessions/combineSessionPicker';
 import { getClimbNeighbours } from '../services/climbs/neighbours';
 import { getCompetitionApi } from '../services/competitions/competitionApi';
 import { createCompetitionModel } from '../services/competitions/competitionModel';
@@ -10,8 +11,10 @@ import { getCompetitionService } from '../services/competitions/competitionServi
 import { competitionService } from '../services/competitions/competitionsFeature';
 import * as competitionNavigation from '../services/competitions/navigation';
 import { navigateToCompetition } from '../services/competitions/navigation';
+import { getSharedGoalPopUp } from '../services/goals/sharedGoalPopUp';
 import * as leagueNavigation from '../services/leagues/leagueNavigation';
 import { navigateToLeagueTeam, navigateToLeagueTeams } from '../services/leagues/leagueNavigation';
+import { getLeaguePopUps } from '../services/leagues/leaguePopUps';
 import { startApp } from './startApp';
 
 jest.mock('./registerSingletonServices', () => ({ registerSingletonServices: jest.fn() }));
@@ -47,6 +50,15 @@ describe('startApp', () => {
     expect(members).toHaveBeenCalledWith({ teamId: 't1' });
     expect(profile).toHaveBeenCalledWith({ memberId: 'm1' });
     expect(ExternalCallsService.getCall('navigateToLeague')).toBeInstanceOf(Function);
+  });
+
+  it('hands the services the pop-ups they open', () => {
+    expect(getCombineSessionPicker()).toBeInstanceOf(Function);
+    expect(getSharedGoalPopUp()).toBeInstanceOf(Function);
+    expect(getLeaguePopUps()).toEqual({
+      openHandicapPopUp: expect.any(Function),
+      LeaguesOnboarding: expect.any(Function),
+    });
   });
 
   it('lets app links open the Events hub, but not its tabs by name', () => {

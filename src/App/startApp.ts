@@ -6,6 +6,7 @@ import { registerAwardContainer } from '../services/awards/awardTile';
 import { registerChallenges } from '../services/competitions/challengeNavigation';
 import { registerLeagueCalls } from '../services/leagues/leagueNavigation';
 import { registerSessionService } from '../services/session/SessionService';
+import { connectServicePopUps } from './connectServicePopUps';
 import { connectCoreHandlers } from './coreHandlers';
 // The app links register their names now and run their navigation modules at the first call.
 import {
@@ -98,4 +99,6 @@ export function startApp(): void {
   provideTabBarJewels({ Jewel, JewelWithController });
   // Drop-down cards of the location kind draw the places feature's map chooser.
   provideLocationChooser(PopUpDropDownFieldLocation);
+  // The pop-ups the services open: combining sessions, a shared goal, the league handicap and onboarding.
+  connectServicePopUps();
 }

@@ -9,30 +9,21 @@ import { Text, TextTouchable } from '../../kit/Typography';
 import {
   CameraType,
   cameraFeatures,
-  type ICameraPicture,
   type ICameraViewHandle,
   RECORDING_UNAVAILABLE_TEXT,
   VideoQuality,
 } from '../../platform/camera';
+import type { CameraCaptureResult, CameraOpenProps, ICameraVideoResult } from '../../services/gallery/types';
 import { Camera } from './Camera';
 import { prepareVideoTime } from './videoTime';
 
 export const iconColor = Palette.white;
 export const iconTapColor = Colors.MAIN_GREEN;
 
-/** A recorded video: its file and its length in seconds (two decimals). */
-export interface ICameraVideoResult {
-  uri: string;
-  duration: number;
-}
+export type { CameraCaptureResult, ICameraVideoResult };
 
-export type CameraCaptureResult = ICameraPicture | ICameraVideoResult;
-
-export interface ICameraWithControlsProps {
-  video?: boolean;
+export interface ICameraWithControlsProps extends CameraOpenProps {
   visible: boolean;
-  onCapture?: (result: CameraCaptureResult) => void;
-  onCancel?: () => void;
 }
 
 interface IState {

@@ -1,9 +1,10 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { CameraWithControls, type ICameraWithControlsProps } from './CameraWithControls';
+import type { CameraOpenProps, ICameraHandle } from '../../services/gallery/types';
+import { CameraWithControls } from './CameraWithControls';
 
-export type CameraOpenProps = Omit<ICameraWithControlsProps, 'visible'>;
+export type { CameraOpenProps };
 
 interface IState {
   visible: boolean;
@@ -11,7 +12,7 @@ interface IState {
 }
 
 /** The app's one in-app camera, mounted once above every screen and opened through its controller. */
-export class CameraWithControlsModal extends Component<object, IState> {
+export class CameraWithControlsModal extends Component<object, IState> implements ICameraHandle {
   state: IState = { visible: false, cameraProps: {} };
 
   open(cameraProps: CameraOpenProps): void {

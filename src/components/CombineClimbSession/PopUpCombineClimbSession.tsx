@@ -3,22 +3,15 @@ import * as Animatable from 'react-native-animatable';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { type IPopUpInstance, PopUpHost } from '../../kit/PopUpHost';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import type {
+  IOpenClimbSession,
+  IPopUpCombineClimbSessionOptions,
+} from '../../services/climbSessions/combineSessionPicker';
 import { CombineClimbSession } from './CombineClimbSession';
-import type { IOpenClimbSession } from './types';
 
 export const IDENTIFIER = 'popupCombineClimbSession';
 
-/** `T` is the caller's own session record, handed back as it was given. */
-export interface IPopUpCombineClimbSessionOptions<T extends IOpenClimbSession = IOpenClimbSession> {
-  // Typed by the callback alone, so that literals of different shapes fit together.
-  openSessions?: readonly NoInfer<T>[] | null;
-  currentSession?: NoInfer<T> | null;
-  /** The picked session; the current one carries `isCurrent`. */
-  onOpenSession?: (session: T) => void;
-  onNewSession?: () => void;
-  /** The pop-up closed without a choice (close icon, a touch outside, the back button). */
-  onClose?: () => void;
-}
+export type { IPopUpCombineClimbSessionOptions };
 
 const SLIDE_IN: Animatable.CustomAnimation = {
   from: { transform: [{ translateY: -300 }] },

@@ -5,8 +5,8 @@ import { ParseEntryListController } from '../../kit/ListController';
 import { Spinner } from '../../kit/Spinner';
 import { TabBar } from '../../kit/TabBar';
 import { Text } from '../../kit/Typography';
-import { UsersList } from '../../scenes/App/scenes/UsersList/UsersList';
 import { getUserService, type IUserModel } from '../../services/user';
+import { UsersList } from '../UsersList';
 import { readLikeState, reportQuietly } from './likeState';
 import { DEFAULT_REACTION, type Reaction, type ReactionCounts, withOwnReaction } from './reactionCounts';
 

@@ -11,6 +11,7 @@ import { SafeAreaView } from '../../kit/SafeAreaView';
 import { Text } from '../../kit/Typography';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { countsAttempts } from '../../services/climbLog/countClimbs';
+import type { IFilterChoice, IFilterStyle } from '../../services/climbLog/filterTypes';
 import {
   disabledSelectors,
   FilterSelector,
@@ -20,15 +21,7 @@ import {
   toggleFilter,
 } from './filterSelection';
 
-export interface IFilterStyle {
-  name: string;
-  styleId: string;
-}
-
-export interface IFilterChoice {
-  label: string;
-  value?: string;
-}
+export type { IFilterChoice, IFilterStyle };
 
 export interface IFilterSliderModalProps {
   styleList: IFilterStyle[];

@@ -17,7 +17,8 @@ import {
   LeagueTeamMemberStatus,
   LeagueTeamMembersListType,
 } from '../../services/leagues/constants';
-import { getLeagueService, type LeagueServiceClass } from '../../services/leagues/LeagueService';
+import { getLeagueService } from '../../services/leagues/getLeagueService';
+import type { LeagueServiceClass } from '../../services/leagues/LeagueService';
 import { navigateToLeagueTeamAddMembers } from '../../services/leagues/leagueTeamAddMembersNavigation';
 import type {
   ILeagueModel,

@@ -13,7 +13,8 @@ import { Text } from '../../kit/Typography';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { AppParametersService } from '../../reference';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
-import { userDefaultGradeId, userDefaultGrades } from './userGrades';
+import type { HandicapSubmit, IPopUpHandicapOptions } from '../../services/leagues/leaguePopUps';
+import { userDefaultGradeId, userDefaultGrades } from '../../services/leagues/userGrades';
 
 export const IDENTIFIER = 'popuphandicap';
 export const POPUP_SIZE = BODY_WIDTH * 0.8;
@@ -35,23 +36,7 @@ export const POPUP_HANDICAP_TEST_IDS = {
   grade: (gradeId: string) => `popUpHandicapGrade-${gradeId}`,
 } as const;
 
-export type HandicapSubmit = (
-  grade: IRawClimbingGrade,
-  disciplineId: string,
-  gradeSystemId: string | undefined,
-  gradeId: string | undefined,
-) => void;
-
-export interface IPopUpHandicapOptions {
-  disciplineId: string;
-  gradeSystemId?: string;
-  gradeId?: string;
-  title?: string;
-  description?: string;
-  buttonLabel?: string;
-  onSubmit?: HandicapSubmit;
-  onClose?: () => void;
-}
+export type { HandicapSubmit, IPopUpHandicapOptions };
 
 // From 300 points above to 20 below its place at 90 % of the time, then into place.
 const DROP_IN: Animatable.CustomAnimation = {

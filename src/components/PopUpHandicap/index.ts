@@ -1,3 +1,4 @@
+export { userDefaultGradeId, userDefaultGrades } from '../../services/leagues/userGrades';
 export {
   BADGE_SIZE,
   CLOSE_LABEL,
@@ -13,4 +14,3 @@ export {
   PopUpHandicap as default,
   TITLE_SUFFIX,
 } from './PopUpHandicap';
-export { userDefaultGradeId, userDefaultGrades } from './userGrades';

@@ -1,6 +1,6 @@
-import type { IFilterChoice, IFilterStyle } from '../../components/FilterSliderModal';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { orderedValues } from '../../reference/utils/orderedMap';
+import type { IFilterChoice, IFilterStyle } from './filterTypes';
 
 export const HIGHEST_GRADE = 'highest grade';
 

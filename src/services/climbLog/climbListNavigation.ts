@@ -1,4 +1,3 @@
-import type { IFilterStyle } from '../../components/FilterSliderModal';
 import { CONNECTION_ERROR_ENTRIES, ErrorService } from '../../core/errors';
 import { AppScreens } from '../../core/navigation/RouteNames';
 import { ParseEntryClass } from '../../core/server/enums';
@@ -15,6 +14,7 @@ import { feedService } from '../feed/FeedService';
 import { postService } from '../posts/PostService';
 import { filterStyles } from './availableFilters';
 import { fetchUsedStyleIds } from './climbLogRequests';
+import type { IFilterStyle } from './filterTypes';
 
 /** The climb log's selection handed to the list of one of its bars. */
 export interface IClimbLogSelectedFilter {

@@ -1,3 +1,4 @@
+import { connectServicePopUps } from '../../App/connectServicePopUps';
 import { PopUpCombineClimbSession } from '../../components/CombineClimbSession';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, CreateClimbScreens, ModalScreens } from '../../core/navigation/RouteNames';
@@ -22,6 +23,7 @@ import {
   navigateToNewCreateClimbFlow,
   requestNavigateToCreateClimb,
 } from './climbLoggingEntry';
+import { provideCombineSessionPicker } from './combineSessionPicker';
 
 jest.mock('../../kit/Alert', () => ({
   ...jest.requireActual('../../kit/Alert'),
@@ -87,6 +89,8 @@ jest
 beforeEach(() => {
   jest.clearAllMocks();
   resetServiceRegistryForTests();
+  // The offer is drawn above this floor: the app hands it over at start.
+  connectServicePopUps();
   offlineOn = false;
   offlineLimit = false;
   offlineEntries = [];
@@ -319,6 +323,24 @@ describe('the combine offer', () => {
     await navigateToNewCreateClimbFlow({ climbs: climbs(6) });
     expect(opened()).toEqual([]);
     expect(showToast).toHaveBeenCalledWith('Nice climbing! Log more in a new session :)');
+  });
+
+  it.each([
+    ['none was provided, the climbs go to a new session', undefined, [CreateClimbScreens.NewSession]],
+    [
+      'the provided one throws, nothing opens',
+      () => {
+        throw new Error('broken picker');
+      },
+      [],
+    ],
+  ])('when %s, and the fault is reported', async (_case, picker, screens) => {
+    provideCombineSessionPicker(picker);
+    savedSessions = [{ uuid: 'o1', climbs: climbs(1) }];
+    await navigateToNewCreateClimbFlow({ location: GYM });
+    expect(popUp).not.toHaveBeenCalled();
+    expect(captureException).toHaveBeenCalledWith(expect.any(Error));
+    expect(opened().map((params) => params.screen)).toEqual(screens);
   });
 
   it('"Start a New Session" opens the plain step', async () => {

@@ -1,6 +1,6 @@
-import { PopUpCombineClimbSession } from '../../components/CombineClimbSession';
 import { AppConfig } from '../../core/config';
 import { ErrorService } from '../../core/errors/ErrorService';
+import { reportListenerError } from '../../core/events/EventEmitter';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, CreateClimbScreens, ModalScreens } from '../../core/navigation/RouteNames';
 import { ParseClientError } from '../../core/server/ParseClientError';
@@ -18,6 +18,7 @@ import { OpenClimbSessionsType } from '../openSessions/types';
 import { getUserService } from '../user/getUserService';
 import { ClimbSessionService } from './ClimbSessionService';
 import { createClimbSessionModel, createClimbSessionModelByData } from './climbSessionModel';
+import { getCombineSessionPicker } from './combineSessionPicker';
 import { createEditClimbSessionModel } from './editClimbSessionModel';
 
 export type CreateClimbParams = Record<string, any> & {
@@ -126,13 +127,26 @@ function askToCombine(recent: any, candidates: any[]): Promise<CombineChoice> {
       resolve({ kind: 'new' });
       return;
     }
-    PopUpCombineClimbSession.open({
-      openSessions: candidates,
-      currentSession: current,
-      onOpenSession: (session: any) => resolve({ kind: 'session', session }),
-      onNewSession: () => resolve({ kind: 'new' }),
-      onClose: () => resolve({ kind: 'closed' }),
-    } as never).catch((error: unknown) => {
+    const open = getCombineSessionPicker();
+    if (!open) {
+      // A build without the offer still logs: the climbs go to a new session.
+      reportListenerError(new Error('[climbLogging] no combine-session picker was provided'));
+      resolve({ kind: 'new' });
+      return;
+    }
+    let opening: Promise<unknown>;
+    try {
+      opening = open({
+        openSessions: candidates,
+        currentSession: current,
+        onOpenSession: (session: any) => resolve({ kind: 'session', session }),
+        onNewSession: () => resolve({ kind: 'new' }),
+        onClose: () => resolve({ kind: 'closed' }),
+      } as never);
+    } catch (error) {
+      opening = Promise.reject(error);
+    }
+    opening.catch((error: unknown) => {
       handleError(error);
       resolve({ kind: 'closed' });
     });

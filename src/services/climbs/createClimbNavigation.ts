@@ -1,6 +1,6 @@
 import { CreateClimbScreens, NavigationService } from '../../core/navigation';
-import type { IMediaThumbnailsParams } from '../../scenes/App/scenes/CreateClimb/types';
 import { CHOOSE_LOCATION_IDENTIFIER } from '../climbSessions/climbLoggingEntry';
+import type { IMediaThumbnailsParams } from './createClimbTypes';
 
 /** Params of the grade step: a climb's first grade, a further climb, or the non-crux pitches. */
 export interface IGradeSelectParams {

@@ -1,9 +1,14 @@
 import { createRef } from 'react';
-import type { CameraOpenProps, CameraWithControlsModal } from '../../components/Camera';
+import type { CameraOpenProps, ICameraHandle } from './types';
 
 /** Reaches the one mounted in-app camera; does nothing while none is mounted. */
 export class CameraController {
-  readonly cameraRef = createRef<CameraWithControlsModal>();
+  readonly cameraRef = createRef<ICameraHandle>();
+
+  /** The ref callback of the mounted camera, which is drawn above this floor. */
+  readonly attach = (camera: ICameraHandle | null): void => {
+    this.cameraRef.current = camera;
+  };
 
   /** Whether a mounted camera opened. */
   open(cameraProps: CameraOpenProps): boolean {

@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import type { CameraCaptureResult } from '../../components/Camera';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { PermissionsService, PermissionType } from '../../core/permissions';
 import { ParseMediaType } from '../../core/server';
@@ -15,7 +14,7 @@ import {
 import { createMediaObject, type IMediaObject, mediaExtension, mediaMime } from '../media';
 import { CameraController } from './CameraController';
 import { MediaPickerController } from './MediaPickerController';
-import type { ICropSize } from './types';
+import type { CameraCaptureResult, ICropSize } from './types';
 
 export const NOT_CAPTURED_ERROR = 'The media source is not captured.';
 

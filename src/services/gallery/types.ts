@@ -1,3 +1,4 @@
+import type { ICameraPicture } from '../../platform/camera/types';
 import type { IMediaObject } from '../media';
 
 /** The choices of the media picker. */
@@ -26,4 +27,25 @@ export interface IMediaPickerHandle {
 export interface ICropSize {
   width: number;
   height: number;
+}
+
+/** A recorded video: its file and its length in seconds (two decimals). */
+export interface ICameraVideoResult {
+  uri: string;
+  duration: number;
+}
+
+export type CameraCaptureResult = ICameraPicture | ICameraVideoResult;
+
+/** What the in-app camera opens with: one photo, or one video with `video`. */
+export interface CameraOpenProps {
+  video?: boolean;
+  onCapture?: (result: CameraCaptureResult) => void;
+  onCancel?: () => void;
+}
+
+/** The one mounted in-app camera, as its controller reaches it. */
+export interface ICameraHandle {
+  open(cameraProps: CameraOpenProps): void;
+  close(callback?: () => void): void;
 }

@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, View } from 'react-native';
+import { connectServicePopUps } from '../../App/connectServicePopUps';
 import * as sharedGoalPopup from '../../components/SharedGoal/openSharedGoalPopup';
 import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
+import * as events from '../../core/events/EventEmitter';
 import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, MainTabsTabScreens } from '../../core/navigation/RouteNames';
@@ -36,6 +38,7 @@ import {
   registerGoalLinks,
 } from './navigation';
 import { SHARED_GOAL_INVITATION_TEXT } from './sharedGoalInvitation';
+import { provideSharedGoalPopUp } from './sharedGoalPopUp';
 import { UserGoalTypes } from './types';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -49,6 +52,8 @@ let reminders: Record<string, jest.Mock>;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The shared-goal sheet is drawn above this floor: the app hands it over at start.
+  connectServicePopUps();
   effects = watchScreenEffects();
   push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
   goals = {
@@ -327,6 +332,16 @@ describe('navigateToGoal', () => {
     expect(open).toHaveBeenCalledWith('g9', 's1');
     expect(push).not.toHaveBeenCalled();
     expect(goals.getGoal).not.toHaveBeenCalled();
+  });
+
+  test('without a shared-goal pop-up, a shared goal says it is not available and the fault is reported', async () => {
+    const reported = jest.spyOn(events, 'reportListenerError');
+    provideSharedGoalPopUp(undefined);
+    await run(() => navigateToGoal({ objectId: 'g9', type: UserGoalTypes.CLIMBING, shareId: 's1' }));
+    expect(effects.toast).toHaveBeenCalledWith(GOAL_NOT_AVAILABLE_TEXT, expect.anything());
+    expect(reported).toHaveBeenCalledWith(expect.any(Error));
+    expect(push).not.toHaveBeenCalled();
+    reported.mockRestore();
   });
 
   test('CREATE_REMINDER opens the reminder screen', async () => {

@@ -1,7 +1,7 @@
-import { openSharedGoalPopup } from '../../components/SharedGoal/openSharedGoalPopup';
 import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { ErrorService } from '../../core/errors/ErrorService';
+import { reportListenerError } from '../../core/events/EventEmitter';
 import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, MainTabsTabScreens } from '../../core/navigation/RouteNames';
@@ -16,6 +16,7 @@ import type { IReminderModel } from '../reminders/types';
 import { requireUserGoalsService } from './getUserGoalsService';
 import { isGoalPathId } from './objectId';
 import { showAcceptSharedGoal } from './sharedGoalInvitation';
+import { getSharedGoalPopUp } from './sharedGoalPopUp';
 import { type IUserGoalModel, UserGoalTypes } from './types';
 import { isPredefinedGoalId } from './userGoalModel';
 
@@ -239,6 +240,16 @@ const openRoute = (route: string, open: () => void) => () => {
   else notAvailable();
 };
 
+async function openSharedGoal(goalId: string, shareId: string): Promise<void> {
+  const open = getSharedGoalPopUp();
+  if (!open) {
+    reportListenerError(new Error('[goals] no shared-goal pop-up was provided'));
+    notAvailable();
+    return;
+  }
+  await open(goalId, shareId);
+}
+
 type GoalAction = (params: IGoalScreenParams) => unknown;
 
 const GOAL_ACTIONS: Partial<Record<UserGoalTypes, GoalAction>> = {
@@ -267,7 +278,7 @@ export async function navigateToGoal(goal: unknown): Promise<void> {
   if (!isPlainRecord(goal)) return;
   const goalId = isGoalPathId(goal.objectId) ? goal.objectId : undefined;
   if (typeof goal.shareId === 'string' && goal.shareId) {
-    if (goalId) await openSharedGoalPopup(goalId, goal.shareId);
+    if (goalId) await openSharedGoal(goalId, goal.shareId);
     return;
   }
   const action = GOAL_ACTIONS[goal.type as UserGoalTypes];

@@ -1,10 +1,4 @@
 export {
-  HOME_COACH_MARK_STEPS,
-  HOME_COACH_MARKS_HEIGHT,
-  HomeCoachMarks,
-  type IHomeCoachMarksProps,
-} from './HomeCoachMarks';
-export {
   chooseHomeCoachMark,
   HomeCoachMarkFlag,
   HomeCoachMarkStep,
@@ -15,7 +9,6 @@ export {
   onTrainingsScreenOpen,
   setIsClimbLoggedFlag,
 } from './homeCoachMarkFlags';
-export { HOME_COACH_MARKS_IDENTIFIER, openHomeCoachMarks } from './openHomeCoachMarks';
 export { type IPlusButtonProps, PlusButton } from './PlusButton';
 export {
   FAN_FADE_MS,

@@ -7,7 +7,8 @@ import { resetPostNeighboursForTests } from '../posts/neighbours';
 import { createPostModel } from '../posts/postModel';
 import { installFakeServer, serverError } from '../session/testing';
 import { LeagueEvents, UserLeaguesTypesApi2 } from './constants';
-import { getLeagueService, LeagueService, LeagueServiceClass, registerLeagueService } from './LeagueService';
+import { getLeagueService } from './getLeagueService';
+import { LeagueService, LeagueServiceClass, registerLeagueService } from './LeagueService';
 
 jest.mock('../offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
 

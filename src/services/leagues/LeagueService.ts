@@ -459,5 +459,3 @@ export function registerLeagueService(): void {
   });
   connectClimbSessionNeighbours({ createLeagueTeamMemberModel: member });
 }
-
-export { getLeagueService } from './getLeagueService';

@@ -1,8 +1,8 @@
 export * from './constants';
+export { getLeagueService } from './getLeagueService';
 export * from './LeagueApi';
 export {
   DEFAULT_RADIUS,
-  getLeagueService,
   type ICreateLeagueTeamOptions,
   type ICreateLeagueTeamParams,
   type ILeagueClimbing,

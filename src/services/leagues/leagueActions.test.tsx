@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import { connectServicePopUps } from '../../App/connectServicePopUps';
 import { gradeDocument } from '../../components/BubbleClimbs/gradeTesting';
 import { POPUP_HANDICAP_TEST_IDS as HANDICAP, PopUpHandicap } from '../../components/PopUpHandicap';
 import { getDeepLinkTargets, resetDeepLinkTargetsForTests } from '../../core/deepLinks';
@@ -41,6 +42,7 @@ import {
   navigateToLeagueClimbs,
   navigateToLeagueTeamMembers,
 } from './leagueNavigation';
+import { provideLeaguePopUps } from './leaguePopUps';
 import type { ILeagueTeamMemberModel } from './types';
 
 jest.mock('./leagueNavigation', () => ({
@@ -66,6 +68,7 @@ let flags: CounterService;
 let systemAlert: jest.SpyInstance;
 let showSpinner: jest.SpyInstance;
 let hideSpinner: jest.SpyInstance;
+let captureException: jest.Mock;
 
 beforeEach(async () => {
   AppParametersService.setParameters(gradeDocument());
@@ -77,7 +80,10 @@ beforeEach(async () => {
     storedActivityFlags: flags,
   });
   ServiceInjectorSet(ServiceInjectorType.LEAGUE_SERVICE, league);
-  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: jest.fn() });
+  captureException = jest.fn();
+  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
+  // The pop-ups are drawn above this floor: the app hands them over at start.
+  connectServicePopUps();
   for (const call of Object.values(league)) call.mockReset();
   league.getLeagueClimbNights.mockResolvedValue([
     { objectId: 'n0', isActive: false },
@@ -352,6 +358,17 @@ describe('showHandicapPopUp', () => {
     expect(opened[1]! - closed[0]!).toBe(HANDICAP_POPUP_GAP);
   });
 
+  test('without a handicap pop-up, nothing is asked or saved and the fault is reported', async () => {
+    provideLeaguePopUps({ openHandicapPopUp: undefined });
+    const outcome = start(() => showHandicapPopUp(member({ handicap: { '3': 'four-1' } }), ['1', '3']));
+    await settle();
+    await settle();
+    expect(outcome).toEqual({ settled: 'resolved', value: { '3': 'four-1' } });
+    expect(captureException).toHaveBeenCalledTimes(2);
+    expect(systemAlert).not.toHaveBeenCalled();
+    expect(league.setTeamMemberHandicap).not.toHaveBeenCalled();
+  });
+
   test('a failed save is told and resolves the handicap as it was', async () => {
     league.setTeamMemberHandicap.mockRejectedValue(new ParseClientError(141, 'Handicap locked'));
     const outcome = start(() => showHandicapPopUp(member({ handicap: { '3': 'four-1' } }), ['1']));
@@ -572,6 +589,20 @@ describe('showOnboardingPopUp', () => {
     start(() => showOnboardingPopUp());
     await settle();
     expect(PopUpHost.find(ONBOARDING_IDENTIFIER)).toHaveLength(1);
+  });
+
+  test('without the onboarding content, nothing shows, the fault is reported and it shows later', async () => {
+    provideLeaguePopUps({ LeaguesOnboarding: undefined });
+    start(() => showOnboardingPopUp());
+    await settle();
+    expect(sheetOpen()).toBe(false);
+    expect(captureException).toHaveBeenCalledWith(expect.any(Error));
+    expect(await flags.getString(ONBOARDING_FLAG)).toBeFalsy();
+
+    connectServicePopUps();
+    start(() => showOnboardingPopUp());
+    await settle();
+    expect(sheetOpen()).toBe(true);
   });
 
   test('nobody signed in: nothing shows', async () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { PopUpHandicap, userDefaultGrades } from '../../components/PopUpHandicap';
 import { connectDeepLinkTargets } from '../../core/deepLinks';
 import { ErrorService } from '../../core/errors/ErrorService';
+import { reportListenerError } from '../../core/events/EventEmitter';
 import { InternetConnectionError } from '../../core/http/errors';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { AvatarIcon } from '../../kit/Avatar';
@@ -16,7 +16,6 @@ import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { Text } from '../../kit/Typography';
 import { AppParametersService, DisciplineId } from '../../reference';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
-import { LeaguesOnboardingContainer } from '../../scenes/App/scenes/LeaguesOnboarding/LeaguesOnboardingContainer';
 import { getUserService } from '../user/getUserService';
 import { checkLeagueInvitationCode } from './checkLeagueInvitationCode';
 import { LeagueTeamMemberStatus } from './constants';
@@ -27,7 +26,9 @@ import {
   navigateToLeagueClimbs,
   navigateToLeagueTeamMembers,
 } from './leagueNavigation';
+import { getLeaguePopUps } from './leaguePopUps';
 import type { ILeagueTeamMemberModel, ILeagueTeamModel, LeagueHandicap } from './types';
+import { userDefaultGrades } from './userGrades';
 
 export const SORRY_TITLE = 'Sorry';
 export const NOT_A_MEMBER_TEXT = 'To Log Climbs You should be a member of the league team.';
@@ -150,16 +151,20 @@ export async function showHandicapPopUp(
       changes[discipline] = `${grade.pid}-${grade.id}`;
     };
     let instance: IPopUpInstance | null = null;
+    const open = getLeaguePopUps().openHandicapPopUp;
     try {
-      instance = await PopUpHandicap.open({
-        disciplineId,
-        gradeSystemId,
-        gradeId,
-        title: entry ? HANDICAP_DISAGREE_TITLE : undefined,
-        description: HANDICAP_DESCRIPTION,
-        buttonLabel: HANDICAP_BUTTON_LABEL,
-        onSubmit: submit,
-      });
+      // Without the pop-up the handicap stays as it is; the gate then says one is missing.
+      if (!open) reportListenerError(new Error('[leagues] no handicap pop-up was provided'));
+      else
+        instance = await open({
+          disciplineId,
+          gradeSystemId,
+          gradeId,
+          title: entry ? HANDICAP_DISAGREE_TITLE : undefined,
+          description: HANDICAP_DESCRIPTION,
+          buttonLabel: HANDICAP_BUTTON_LABEL,
+          onSubmit: submit,
+        });
     } catch (error) {
       reportLeagueActionError(error);
     }
@@ -426,6 +431,9 @@ export async function showOnboardingPopUp(): Promise<void> {
   try {
     const shown = await flags.getString(ONBOARDING_FLAG);
     if (shown) return;
+    const { LeaguesOnboarding } = getLeaguePopUps();
+    // Not marked shown, so that a build that can draw it shows it later.
+    if (!LeaguesOnboarding) throw new Error('[leagues] no leagues onboarding was provided');
     let sheet: Awaited<ReturnType<typeof PopUpSlider.open>>;
     sheet = await PopUpSlider.open({
       identifier: ONBOARDING_IDENTIFIER,
@@ -433,7 +441,7 @@ export async function showOnboardingPopUp(): Promise<void> {
       hideHeader: true,
       doNotUseNativeModal: true,
       swipeToClose: true,
-      content: <LeaguesOnboardingContainer onClose={() => sheet?.close()} />,
+      content: <LeaguesOnboarding onClose={() => sheet?.close()} />,
     });
     if (sheet) await flags.setString(ONBOARDING_FLAG, new Date().toISOString());
   } catch (error) {

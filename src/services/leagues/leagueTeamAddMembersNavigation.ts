@@ -4,7 +4,7 @@ import { ParseClientError } from '../../core/server';
 import { errorAlert } from '../../kit/Alert';
 import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import type { IUserModel } from '../user';
-import { getLeagueService } from './LeagueService';
+import { getLeagueService } from './getLeagueService';
 import type { ILeagueTeamMemberModel } from './types';
 
 /** What the opener hands to the add-members screen. */

@@ -1,4 +1,4 @@
-import type { IBrowserBackNavigation } from '../../scenes/App/scenes/CreateClimb/browserBack';
+import type { IBrowserBackNavigation } from '../climbs/createClimbTypes';
 import type { ILocationModel } from '../locations';
 import type { IUserModel } from '../user';
 import type { IPostModel, ITaggedUserObjects } from './';

@@ -3,12 +3,10 @@ import { reportListenerError } from '../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../core/navigation';
 import { ActivityService } from '../../../kit/Spinner';
 import { AppParametersService, ClimbingStyleModel, type IClimbing } from '../../../reference';
-import type {
-  ICreateClimbStepProps,
-  NavigateToMediaThumbnails,
-} from '../../../scenes/App/scenes/CreateClimb/types';
 import type { IBubbleClimbModel } from '../../../services/climbs';
+import type { ICreateClimbStepProps } from '../../../services/climbs/createClimb/createClimbStepTypes';
 import { navigateToMediaThumbnails as pushMediaThumbnails } from '../../../services/climbs/createClimbNavigation';
+import type { NavigateToMediaThumbnails } from '../../../services/climbs/createClimbTypes';
 import { openCameraRoll } from '../../CameraRoll';
 import { ClimbCardsList } from '../ClimbCardsList';
 import {

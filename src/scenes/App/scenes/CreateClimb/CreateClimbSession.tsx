@@ -14,6 +14,8 @@ import { AppParametersService, type IClimbingDisciplineModel } from '../../../..
 import { ClimbingDisciplineOptions } from '../../../../reference/ids';
 import { closeCreateClimb } from '../../../../services/climbSessions/climbLoggingEntry';
 import { convertBubbleClimbsToFlatList, type IBubbleClimbModel } from '../../../../services/climbs';
+import { CreateClimbController } from '../../../../services/climbs/createClimb/CreateClimbController';
+import type { IGymClimbFields } from '../../../../services/climbs/createClimb/GymClimbController';
 import {
   navigateToDisciplineSelect,
   navigateToGradeSelect,
@@ -28,8 +30,6 @@ import { getOpenClimbSessionsService } from '../../../../services/openSessions/O
 import { type ISavedClimbSessionData, OpenClimbSessionsType } from '../../../../services/openSessions/types';
 import { getUserService } from '../../../../services/user/getUserService';
 import { UserEvent } from '../../../../services/user/UserEvent';
-import { CreateClimbController } from './controllers/CreateClimbController';
-import type { IGymClimbFields } from './controllers/GymClimbController';
 import { CollapsingWriter, createStateStore, type IStateStore } from './createClimbStore';
 import {
   buildInitialState,

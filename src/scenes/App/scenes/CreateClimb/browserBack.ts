@@ -1,14 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
+import type { IBrowserBackNavigation } from '../../../../services/climbs/createClimbTypes';
 
-/** A step's stack handle, as far as the browser's Back needs it. */
-export interface IBrowserBackNavigation {
-  addListener?: (
-    name: 'beforeRemove',
-    listener: (event: { preventDefault: () => void }) => void,
-  ) => () => void;
-}
+export type { IBrowserBackNavigation };
 
 /**
  * In the browser, Back takes the step's own way back where that does more than pop, as the arrow

@@ -1,3 +1,21 @@
+export {
+  ClimbDataController,
+  type IStyleSelectResult,
+} from '../../../../services/climbs/createClimb/ClimbDataController';
+export { ClimbSessionDataController } from '../../../../services/climbs/createClimb/ClimbSessionDataController';
+export {
+  CreateClimbController,
+  type CreateClimbControllerOptions,
+} from '../../../../services/climbs/createClimb/CreateClimbController';
+export { GradeController } from '../../../../services/climbs/createClimb/GradeController';
+export {
+  GymClimbController,
+  type IGymClimbFields,
+} from '../../../../services/climbs/createClimb/GymClimbController';
+export { withoutPositions } from '../../../../services/climbs/createClimb/mediaPositions';
+export { NewClimbController } from '../../../../services/climbs/createClimb/NewClimbController';
+export { type IPitchPick, PitchController } from '../../../../services/climbs/createClimb/PitchController';
+export type { IGradeRecord } from '../../../../services/climbs/createClimb/pitchGrades';
 export * from '../../../../services/climbs/createClimbNavigation';
 export { CreateClimbContainer, type ICreateClimbContainerProps } from './CreateClimbContainer';
 export {
@@ -11,20 +29,6 @@ export {
   CreateClimbSession,
   climbOptionsDescription,
 } from './CreateClimbSession';
-export {
-  ClimbDataController,
-  type IStyleSelectResult,
-} from './controllers/ClimbDataController';
-export { ClimbSessionDataController } from './controllers/ClimbSessionDataController';
-export {
-  CreateClimbController,
-  type CreateClimbControllerOptions,
-} from './controllers/CreateClimbController';
-export { GradeController } from './controllers/GradeController';
-export { GymClimbController, type IGymClimbFields } from './controllers/GymClimbController';
-export { NewClimbController } from './controllers/NewClimbController';
-export { type IPitchPick, PitchController } from './controllers/PitchController';
-export type { IGradeRecord } from './controllers/pitchGrades';
 export { CollapsingWriter, createStateStore, type IStateStore, useStoreState } from './createClimbStore';
 export {
   buildInitialState,
@@ -33,7 +37,6 @@ export {
   type ICreateClimbNavParams,
   readCreateClimbParams,
 } from './initialState';
-export { withoutPositions } from './mediaPositions';
 export {
   DisciplineSelect,
   DisciplineSelectContainer,

@@ -1,4 +1,4 @@
-import type { CreateClimbController } from './controllers/CreateClimbController';
+import type { CreateClimbController } from '../../../../services/climbs/createClimb/CreateClimbController';
 import type { ICreateClimbStepProps } from './types';
 
 /** The operations of the climb controllers, under the names the steps know them by. */

@@ -1,7 +1,7 @@
 import { AppParametersService } from '../../../../reference';
 import type { IBubbleClimbModel } from '../../../../services/climbs';
+import { CreateClimbController } from '../../../../services/climbs/createClimb/CreateClimbController';
 import { createClimbNavigation } from '../../../../services/climbs/createClimbNavigation';
-import { CreateClimbController } from './controllers/CreateClimbController';
 import { controllerStepProps } from './stepProps';
 import type { CreateClimbStepScreenProps, ICreateClimbContainerOperations, ICreateClimbState } from './types';
 

@@ -1,6 +1,7 @@
 import { ParseEntryListController } from '../../../../kit/ListController';
 import leaderBoardService from '../../../../services/leaderboards';
-import { getLeagueService, type LeagueServiceClass } from '../../../../services/leagues/LeagueService';
+import { getLeagueService } from '../../../../services/leagues/getLeagueService';
+import type { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
 import {
   canOpenLeagueMember,
   canOpenLeagueTeam,

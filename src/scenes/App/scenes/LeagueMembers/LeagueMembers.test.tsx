@@ -5,11 +5,8 @@ import { ParseClient } from '../../../../core/server';
 import { LIST_ERROR_MESSAGE, LIST_RETRY_LABEL } from '../../../../kit/ListController';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
-import {
-  getLeagueService,
-  type LeagueServiceClass,
-  registerLeagueService,
-} from '../../../../services/leagues/LeagueService';
+import { getLeagueService } from '../../../../services/leagues/getLeagueService';
+import { type LeagueServiceClass, registerLeagueService } from '../../../../services/leagues/LeagueService';
 import { installFakeServer, type Route, serverError } from '../../../../services/session/testing';
 import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { type IListParams, ParseEntryListController } from '../../../../kit/ListController';
-import { getLeagueService } from '../../../../services/leagues/LeagueService';
+import { getLeagueService } from '../../../../services/leagues/getLeagueService';
 import type { ILeagueTeamMemberModel } from '../../../../services/leagues/types';
 import { LEAGUE_SERVICE_MISSING } from '../LeagueLeaders/boards';
 import {

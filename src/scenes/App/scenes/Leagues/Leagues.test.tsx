@@ -7,7 +7,8 @@ import { ParseClient } from '../../../../core/server';
 import { LIST_VIEW_TEST_IDS } from '../../../../kit/ListController';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
-import { getLeagueService, registerLeagueService } from '../../../../services/leagues/LeagueService';
+import { getLeagueService } from '../../../../services/leagues/getLeagueService';
+import { registerLeagueService } from '../../../../services/leagues/LeagueService';
 import {
   navigateToLeagues,
   navigateToLeaguesOnboarding,

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { UsersList } from '../../../../components/UsersList';
 import { createScreenErrorService } from '../../../../core/errors';
 import { ParseClientError } from '../../../../core/server';
 import { AppHeader } from '../../../../kit/AppHeader';
@@ -7,7 +8,6 @@ import { ParseEntryListController } from '../../../../kit/ListController';
 import { openUserProfile } from '../../../../services/profiles/openUserProfile';
 import type { IUsersListParams, IUsersListRightSideIcon } from '../../../../services/profiles/usersListTypes';
 import { getUserService, type IUserModel, NoUserError } from '../../../../services/user';
-import { UsersList } from './UsersList';
 
 export const USERS_LIST_PAGE_SIZE = 10;
 export const USERS_LIST_DEFAULT_HEADER = 'Users';

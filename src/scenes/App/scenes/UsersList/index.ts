@@ -1,3 +1,10 @@
+export {
+  type IUsersListProps,
+  USERS_LIST_LABELS,
+  USERS_LIST_TEST_IDS,
+  UsersList,
+  userDisplayName,
+} from '../../../../components/UsersList';
 export { navigateToUsersList } from '../../../../services/profiles/usersListNavigation';
 export type {
   IUsersListParams,
@@ -5,13 +12,6 @@ export type {
   IUsersListRightSideIcon,
   UsersListFetch,
 } from '../../../../services/profiles/usersListTypes';
-export {
-  type IUsersListProps,
-  USERS_LIST_LABELS,
-  USERS_LIST_TEST_IDS,
-  UsersList,
-  userDisplayName,
-} from './UsersList';
 export {
   createUsersListController,
   USERS_LIST_DEFAULT_HEADER,

@@ -5,9 +5,9 @@ import { Prompt } from '../../../../../kit/Prompt';
 import { PopUpPrompt } from '../../../../../kit/Prompt/PopUpPrompt';
 import { AppParametersService } from '../../../../../reference';
 import { checkIsClimbsEqual } from '../../../../../services/climbs';
+import { mergeAddedBubble } from '../../../../../services/climbs/createClimb/NewClimbController';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import { newUUID } from '../../../../../services/media/uuid';
-import { mergeAddedBubble } from '../controllers/NewClimbController';
 
 export const GYM_REMOVE_PROMPT_IDENTIFIER = 'CREATE-SESSION-REMOVE-CLIMB';
 export const SESSION_REMOVE_PROMPT_IDENTIFIER = 'create session remove climb';

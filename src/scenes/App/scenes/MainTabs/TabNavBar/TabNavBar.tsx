@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ButtonName, TabNavBarButton } from '../../../../../components/TabNavBarButton/TabNavBarButton';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
 import { Colors } from '../../../../../kit/Colors';
 import { Text } from '../../../../../kit/Typography';
-import { ButtonName, TabNavBarButton } from './TabNavBarButton';
 
 export const TAB_BAR_HEIGHT = 56;
 export const CENTRE_SLOT_WIDTH = 72;

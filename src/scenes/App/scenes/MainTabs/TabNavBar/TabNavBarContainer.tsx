@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { openHomeCoachMarks } from '../../../../../components/HomeCoachMarks';
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
@@ -15,7 +16,7 @@ import {
   navigateToNewCreateClimbFlow,
 } from '../../../../../services/climbSessions/climbLoggingEntry';
 import { navigateToGoals } from '../../../../../services/goals';
-import { openHomeCoachMarks, PlusButton } from '../../../../../services/home';
+import { PlusButton } from '../../../../../services/home';
 import { MainTabsProfileConnector, navigateToProfile } from '../../../../../services/profiles';
 import { getUserService } from '../../../../../services/user/getUserService';
 import { MainTabsHomeConnector, navigateToHome, navigateToMore, navigateToTraining } from '../navigation';

@@ -1,4 +1,3 @@
-export { type ITabNavBarProps, TAB_BAR_HEIGHT, TabNavBar } from './TabNavBar';
 export {
   ACTIVE_ITEM_COLOR,
   ButtonName,
@@ -6,7 +5,8 @@ export {
   type ITabNavBarButtonProps,
   ITEM_COLOR,
   TabNavBarButton,
-} from './TabNavBarButton';
+} from '../../../../../components/TabNavBarButton';
+export { type ITabNavBarProps, TAB_BAR_HEIGHT, TabNavBar } from './TabNavBar';
 export {
   GOALS_CONFETTI,
   HANGBOARD_NOT_AVAILABLE_TOAST,

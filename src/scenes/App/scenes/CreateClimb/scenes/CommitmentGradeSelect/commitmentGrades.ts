@@ -4,7 +4,7 @@ import {
   type IClimbingDisciplineModel,
   type IRawClimbingCommitmentGradeSystem,
 } from '../../../../../../reference';
-import type { IGradeRecord } from '../../controllers/pitchGrades';
+import type { IGradeRecord } from '../../../../../../services/climbs/createClimb/pitchGrades';
 
 export type ICommitmentGradeSystem = IRawClimbingCommitmentGradeSystem;
 

@@ -4,8 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { openCameraRoll } from '../../../../../../components/CameraRoll';
 import { Palette } from '../../../../../../kit/Colors';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
+import { withoutPositions } from '../../../../../../services/climbs/createClimb/mediaPositions';
 import type { IMediaObject } from '../../../../../../services/media';
-import { withoutPositions } from '../../mediaPositions';
 import type { ICreateClimbMediaClimb, ICreateClimbMediaProps } from '../../types';
 import { MediaThumbnailsContainer } from './MediaThumbnailsContainer';
 

@@ -6,7 +6,7 @@ import { DialogButton, DialogInput, DialogTitle, dialogStyles } from '../../../.
 import { DISABLE_BUTTON_COLOR } from '../../../../../../kit/Prompt/PromptParts';
 import { SegmentedControl } from '../../../../../../kit/SegmentedControl';
 import { Wheel } from '../../../../../../kit/Wheel';
-import type { IPitchPick } from '../../controllers/PitchController';
+import type { IPitchPick } from '../../../../../../services/climbs/createClimb/PitchController';
 import { PitchDialogFrame } from './PitchDialogFrame';
 import {
   acceptsWholeNumberText,

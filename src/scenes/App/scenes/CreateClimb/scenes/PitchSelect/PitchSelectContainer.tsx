@@ -1,8 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import type { IBubbleClimbModel } from '../../../../../../services/climbs';
+import type { IPitchPick } from '../../../../../../services/climbs/createClimb/PitchController';
 import { navigateToGradeSelect as pushGradeSelect } from '../../../../../../services/climbs/createClimbNavigation';
-import type { IPitchPick } from '../../controllers/PitchController';
 import type { AfterPitchPick, IPitchPickerHandle } from '../../types';
 import { type IPitchSelectHandle, PitchSelect } from './PitchSelect';
 import {

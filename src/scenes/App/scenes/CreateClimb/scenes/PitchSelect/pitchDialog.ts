@@ -1,7 +1,7 @@
 import { AppParametersService } from '../../../../../../reference';
 import { orderedValues } from '../../../../../../reference/utils/orderedMap';
+import type { IPitchPick } from '../../../../../../services/climbs/createClimb/PitchController';
 import { getUserService } from '../../../../../../services/user';
-import type { IPitchPick } from '../../controllers/PitchController';
 
 /** The pages of the pitch dialog. */
 export const PitchDialog = {

@@ -7,7 +7,7 @@ import {
   type IClimbingDisciplineModel,
   type IClimbingStyle,
 } from '../../../../../../reference';
-import type { IStyleSelectResult } from '../../controllers/ClimbDataController';
+import type { IStyleSelectResult } from '../../../../../../services/climbs/createClimb/ClimbDataController';
 import { canPickUnsure, pickUnsure } from './pickUnsure';
 import { StyleSelect } from './StyleSelect';
 

@@ -1,4 +1,4 @@
-import { getUserService } from '../../services/user/getUserService';
+import { getUserService } from '../user/getUserService';
 
 /** The signed-in user's default grade systems (discipline id → grade-system id); empty without a user. */
 export function userDefaultGrades(): Record<string, string> {

@@ -1,4 +1,4 @@
-import type { IBubbleClimbModel, IEditMediaItem } from '../../../../../services/climbs';
+import type { IBubbleClimbModel, IEditMediaItem } from '..';
 import { makeStore } from './testStore';
 
 const base = { medias: [], taggedUsers: [] };

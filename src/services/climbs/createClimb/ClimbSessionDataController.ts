@@ -1,8 +1,13 @@
-import type { IEditMediaItem } from '../../../../../services/climbs';
-import type { ILocationModel } from '../../../../../services/locations/records.types';
-import type { IUserModel } from '../../../../../services/user/types';
-import { withoutPositions } from '../mediaPositions';
-import type { AfterChange, CreateClimbSetState, ICreateClimbSessionState, UpdateBackup } from '../types';
+import type { ILocationModel } from '../../locations/records.types';
+import type { IUserModel } from '../../user/types';
+import type { IEditMediaItem } from '..';
+import type {
+  AfterChange,
+  CreateClimbSetState,
+  ICreateClimbSessionState,
+  UpdateBackup,
+} from '../createClimbTypes';
+import { withoutPositions } from './mediaPositions';
 
 /** Writes the backup without holding up the operation; a failed write is reported, not thrown. */
 export type BackupInBackground = (callback?: AfterChange) => void;

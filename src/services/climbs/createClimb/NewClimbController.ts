@@ -1,13 +1,13 @@
-import { ClimbingStyleId } from '../../../../../reference/ids';
+import { ClimbingStyleId } from '../../../reference/ids';
+import { newUUID } from '../../media/uuid';
 import {
   checkIsClimbsEqual,
   convertBubbleClimbsToFlatList,
   convertFlatListToBubbleClimbs,
   type IBubbleClimbModel,
   mergeIntoBubble,
-} from '../../../../../services/climbs';
-import { newUUID } from '../../../../../services/media/uuid';
-import type { AfterChange, CreateClimbSetState, ICreateClimbClimbsState } from '../types';
+} from '..';
+import type { AfterChange, CreateClimbSetState, ICreateClimbClimbsState } from '../createClimbTypes';
 import { applyChanges } from './applyChanges';
 import type { BackupInBackground } from './ClimbSessionDataController';
 

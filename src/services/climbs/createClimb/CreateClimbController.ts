@@ -6,7 +6,7 @@ import type {
   ICreateClimbClimbsState,
   ICreateClimbSessionState,
   UpdateBackup,
-} from '../types';
+} from '../createClimbTypes';
 import { applyChanges } from './applyChanges';
 import { ClimbDataController, type ClimbDataControllerOptions } from './ClimbDataController';
 import { backupInBackground, ClimbSessionDataController } from './ClimbSessionDataController';

@@ -1,19 +1,19 @@
 import { memo, useCallback } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { AvatarIcon, type IAvatarEntry } from '../../../../kit/Avatar';
-import { Colors } from '../../../../kit/Colors';
+import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
+import { Colors } from '../../kit/Colors';
 import {
   ControlledFlatList,
   type ListRenderItem,
   type ParseEntryListController,
-} from '../../../../kit/ListController';
-import { IconMarkers } from '../../../../kit/Markers';
-import { SearchBar } from '../../../../kit/SearchBar';
-import { IconTouchable } from '../../../../kit/TouchableIcon';
-import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
-import { Text } from '../../../../kit/Typography';
-import type { IUsersListRightSideIcon } from '../../../../services/profiles/usersListTypes';
-import type { IUserModel } from '../../../../services/user';
+} from '../../kit/ListController';
+import { IconMarkers } from '../../kit/Markers';
+import { SearchBar } from '../../kit/SearchBar';
+import { IconTouchable } from '../../kit/TouchableIcon';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
+import type { IUsersListRightSideIcon } from '../../services/profiles/usersListTypes';
+import type { IUserModel } from '../../services/user';
 
 export const USERS_LIST_LABELS = {
   searchPlaceholder: 'Search user...',

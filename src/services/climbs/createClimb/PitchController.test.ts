@@ -1,4 +1,4 @@
-import type { IBubbleClimbModel } from '../../../../../services/climbs';
+import type { IBubbleClimbModel } from '..';
 import type { IPitchPick } from './PitchController';
 import { makeStore } from './testStore';
 

@@ -5,8 +5,8 @@ import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType }
 import { CounterService } from '../../core/storage/CounterService';
 import { type FakeKeyValueStore, installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import PopUpHost, { PopUpHostRoot } from '../../kit/PopUpHost';
+import { HomeCoachMarkStep as Step } from '../../services/home/homeCoachMarkFlags';
 import { HomeCoachMarks } from './HomeCoachMarks';
-import { HomeCoachMarkStep as Step } from './homeCoachMarkFlags';
 import { HOME_COACH_MARKS_IDENTIFIER, openHomeCoachMarks } from './openHomeCoachMarks';
 
 const metrics = {

@@ -1,5 +1,5 @@
-import { type IPitchGrade, sortCruxes } from '../../../../../services/climbs';
-import type { AfterChange, ClimbChanges, ClimbIndex, UpdateClimb } from '../types';
+import { type IPitchGrade, sortCruxes } from '..';
+import type { AfterChange, ClimbChanges, ClimbIndex, UpdateClimb } from '../createClimbTypes';
 import { getHighestGradeObject } from './pitchGrades';
 
 /** What the pitch and distance dialogs hand back; every field is optional. */

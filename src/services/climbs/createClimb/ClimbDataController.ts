@@ -1,12 +1,18 @@
-import { AppParametersService } from '../../../../../reference';
-import { ClimbingStyleId } from '../../../../../reference/ids';
-import type { IClimbingDisciplineModel, IClimbingStyle } from '../../../../../reference/types/records';
-import { getHighestCrux, type IEditMediaItem } from '../../../../../services/climbs';
-import type { IUserModel } from '../../../../../services/user/types';
-import { withoutPositions } from '../mediaPositions';
-import type { AfterChange, ClimbChanges, ClimbIndex, IDisciplineSelectResult, UpdateClimb } from '../types';
+import { AppParametersService } from '../../../reference';
+import { ClimbingStyleId } from '../../../reference/ids';
+import type { IClimbingDisciplineModel, IClimbingStyle } from '../../../reference/types/records';
+import type { IUserModel } from '../../user/types';
+import { getHighestCrux, type IEditMediaItem } from '..';
+import type {
+  AfterChange,
+  ClimbChanges,
+  ClimbIndex,
+  IDisciplineSelectResult,
+  UpdateClimb,
+} from '../createClimbTypes';
 import { GradeController } from './GradeController';
 import { type GradeLookup, GymClimbController } from './GymClimbController';
+import { withoutPositions } from './mediaPositions';
 import { PitchController, type PitchRangeMax } from './PitchController';
 
 /** What the style selector reports. */

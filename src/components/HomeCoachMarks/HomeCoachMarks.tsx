@@ -6,9 +6,9 @@ import { alphaColor, Colors, Palette } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
 import { Text } from '../../kit/Typography';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
-import { ButtonName, TabNavBarButton } from '../../scenes/App/scenes/MainTabs/TabNavBar/TabNavBarButton';
-import { HomeCoachMarkStep } from './homeCoachMarkFlags';
-import { PlusButton } from './PlusButton';
+import { HomeCoachMarkStep } from '../../services/home/homeCoachMarkFlags';
+import { PlusButton } from '../../services/home/PlusButton';
+import { ButtonName, TabNavBarButton } from '../TabNavBarButton/TabNavBarButton';
 
 export const HOME_COACH_MARKS_HEIGHT = 260;
 export const COACH_MARK_PULSE_MS = 800;

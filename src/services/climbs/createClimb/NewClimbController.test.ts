@@ -1,8 +1,8 @@
-import type { IBubbleClimbModel } from '../../../../../services/climbs';
+import type { IBubbleClimbModel } from '..';
 import { makeStore } from './testStore';
 
 let mockUuidCount = 0;
-jest.mock('../../../../../services/media/uuid', () => ({
+jest.mock('../../media/uuid', () => ({
   newUUID: () => {
     mockUuidCount += 1;
     return `uuid-${mockUuidCount}`;

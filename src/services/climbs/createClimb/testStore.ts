@@ -1,5 +1,5 @@
-import type { IBubbleClimbModel } from '../../../../../services/climbs';
-import type { ICreateClimbSessionState, ICurrentlyEditClimb } from '../types';
+import type { IBubbleClimbModel } from '..';
+import type { ICreateClimbSessionState, ICurrentlyEditClimb } from '../createClimbTypes';
 import { CreateClimbController } from './CreateClimbController';
 
 /** A state holder like the container's: the change is visible to `getState` as soon as it is made. */

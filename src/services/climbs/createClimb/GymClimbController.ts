@@ -1,6 +1,6 @@
-import { AppParametersService } from '../../../../../reference';
-import type { IRawClimbingGrade } from '../../../../../reference/types/raw';
-import type { ClimbIndex, UpdateClimb } from '../types';
+import { AppParametersService } from '../../../reference';
+import type { IRawClimbingGrade } from '../../../reference/types/raw';
+import type { ClimbIndex, UpdateClimb } from '../createClimbTypes';
 
 /** What the logging reads of a gym climb (a league climb also carries `leagueId`). */
 export interface IGymClimbFields {

@@ -1,11 +1,5 @@
-import {
-  getHighestCrux,
-  type IBubbleClimbModel,
-  type IPitchGrade,
-  type Leadership,
-  sortCruxes,
-} from '../../../../../services/climbs';
-import type { AfterChange, ClimbChanges, ClimbIndex, UpdateClimb } from '../types';
+import { getHighestCrux, type IBubbleClimbModel, type IPitchGrade, type Leadership, sortCruxes } from '..';
+import type { AfterChange, ClimbChanges, ClimbIndex, UpdateClimb } from '../createClimbTypes';
 import { getHighestGradeObject, type IGradeRecord, toPitchGrade } from './pitchGrades';
 
 type PitchList = 'cruxPitches' | 'nonCruxPitches';

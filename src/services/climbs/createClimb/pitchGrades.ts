@@ -1,5 +1,5 @@
-import type { IRawClimbingGrade } from '../../../../../reference/types/raw';
-import { getHighestCrux, type IPitchGrade, type Leadership } from '../../../../../services/climbs';
+import type { IRawClimbingGrade } from '../../../reference/types/raw';
+import { getHighestCrux, type IPitchGrade, type Leadership } from '..';
 
 /** A grade record of the reference data, as far as a climb takes it. */
 export type IGradeRecord = Pick<IRawClimbingGrade, 'pid' | 'id' | 'name' | 'value'>;

@@ -1,7 +1,11 @@
 import type { IPopUpInstance } from '../../kit/PopUpHost';
 import { PopUpHost } from '../../kit/PopUpHost';
+import {
+  chooseHomeCoachMark,
+  markHomeCoachMarkShown,
+  readHomeCoachMarkFlags,
+} from '../../services/home/homeCoachMarkFlags';
 import { HomeCoachMarks } from './HomeCoachMarks';
-import { chooseHomeCoachMark, markHomeCoachMarkShown, readHomeCoachMarkFlags } from './homeCoachMarkFlags';
 
 export const HOME_COACH_MARKS_IDENTIFIER = 'home coach marks';
 

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { JewelWithController } from '../../../../../components/JewelWithController';
-import { Palette } from '../../../../../kit/Colors/Colors';
-import { Icon } from '../../../../../kit/Icon';
-import { Jewel } from '../../../../../kit/Jewel';
-import type { IJewelNotificationControllerOptions } from '../../../../../kit/Jewel/jewel.types';
-import { TouchableOpacityThrottle } from '../../../../../kit/Touchables';
-import { Text } from '../../../../../kit/Typography';
+import { Palette } from '../../kit/Colors/Colors';
+import { Icon } from '../../kit/Icon';
+import { Jewel } from '../../kit/Jewel';
+import type { IJewelNotificationControllerOptions } from '../../kit/Jewel/jewel.types';
+import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { Text } from '../../kit/Typography';
+import { JewelWithController } from '../JewelWithController';
 
 /** The tab buttons; the value is the label under the icon. */
 export const ButtonName = {

@@ -1,5 +1,5 @@
-import type { IBubbleClimbModel } from '../../../../../services/climbs';
-import type { ClimbChanges } from '../types';
+import type { IBubbleClimbModel } from '..';
+import type { ClimbChanges } from '../createClimbTypes';
 
 /** The climb with the changes laid over it; a key given as `undefined` is removed, not kept as such. */
 export function applyChanges(climb: IBubbleClimbModel, changes: ClimbChanges): IBubbleClimbModel {

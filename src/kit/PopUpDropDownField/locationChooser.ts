@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { reportListenerError } from '../../core/events/EventEmitter';
+import { createSlot } from '../../core/registry/slot';
 import type { PopUpDropDownFieldChooseHandler } from './types';
 
 /** What the card hands its location chooser. */
@@ -19,20 +19,12 @@ export type PopUpDropDownFieldLocationChooser = ComponentType<IPopUpDropDownFiel
 
 export const NO_LOCATION_CHOOSER_MESSAGE = 'No location chooser is provided to the drop-down card.';
 
-let provided: PopUpDropDownFieldLocationChooser | undefined;
-let missingReported = false;
+const chooser = createSlot<PopUpDropDownFieldLocationChooser>({ missing: NO_LOCATION_CHOOSER_MESSAGE });
 
 /** The places feature hands its map chooser here at start-up; the kit knows no places. */
-export function provideLocationChooser(chooser: PopUpDropDownFieldLocationChooser | undefined): void {
-  provided = chooser;
-  missingReported = false;
+export function provideLocationChooser(next: PopUpDropDownFieldLocationChooser | undefined): void {
+  chooser.provide(next);
 }
 
 /** The provided chooser; without one a location card shows no chooser, and says so once. */
-export function getLocationChooser(): PopUpDropDownFieldLocationChooser | undefined {
-  if (!provided && !missingReported) {
-    missingReported = true;
-    reportListenerError(new Error(NO_LOCATION_CHOOSER_MESSAGE));
-  }
-  return provided;
-}
+export const getLocationChooser = (): PopUpDropDownFieldLocationChooser | undefined => chooser.get();

@@ -1,3 +1,4 @@
+import { createSlot } from '../../core/registry/slot';
 import type { DateInput } from '../../core/utils/DateUtils';
 
 /** The part of a climb that a session row reads. */
@@ -37,13 +38,11 @@ export type OpenCombineSessionPicker = <T extends IOpenClimbSession>(
   options: IPopUpCombineClimbSessionOptions<T>,
 ) => Promise<unknown>;
 
-let picker: OpenCombineSessionPicker | undefined;
+const picker = createSlot<OpenCombineSessionPicker>();
 
 /** Called at start-up by the app, which draws the offer; until then logging starts a new session. */
 export function provideCombineSessionPicker(open: OpenCombineSessionPicker | undefined): void {
-  picker = open;
+  picker.provide(open);
 }
 
-export function getCombineSessionPicker(): OpenCombineSessionPicker | undefined {
-  return picker;
-}
+export const getCombineSessionPicker = (): OpenCombineSessionPicker | undefined => picker.get();

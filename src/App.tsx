@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { configurePlatform } from './App/configurePlatform';
 import { configureYellowBox } from './App/configureYellowBox';
 import { registerLaterPart } from './App/registerLaterPart';
+import { DeviceConstants } from './core/config';
 import { NavigationService, navigationContainerProps } from './core/navigation';
 import { NetworkService } from './core/network';
 import { Colors } from './kit/Colors';
@@ -18,6 +18,7 @@ import { loadTextFonts } from './kit/Typography';
 import './core/utils/dayjs';
 import { loadLaterPart, whenLaterPartLoaded } from './core/startup/laterPart';
 import { keepLaunchScreen } from './platform/launchScreen';
+import { enableTestHooks } from './platform/testHooks';
 import { AppHostsPart } from './scenes/appPart';
 import { RootNavigator } from './scenes/RootNavigator';
 
@@ -29,7 +30,8 @@ declare module './core/startup/laterPart' {
 }
 
 configureYellowBox();
-configurePlatform();
+// The browser flows' hooks install from the first screen on; the rest of the platform is configured by start-up.
+enableTestHooks(DeviceConstants.isTestingEnv);
 // Before anything draws: the start screen fetches the rest of the app through it.
 registerLaterPart();
 // The start screen takes the launch screen down once it knows what to show.

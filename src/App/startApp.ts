@@ -6,6 +6,7 @@ import { registerAwardContainer } from '../services/awards/awardTile';
 import { registerChallenges } from '../services/competitions/challengeNavigation';
 import { registerLeagueCalls } from '../services/leagues/leagueNavigation';
 import { registerSessionService } from '../services/session/SessionService';
+import { configurePlatform } from './configurePlatform';
 import { connectServicePopUps } from './connectServicePopUps';
 import { connectCoreHandlers } from './coreHandlers';
 // The app links register their names now and run their navigation modules at the first call.
@@ -57,6 +58,8 @@ export function startApp(): void {
   started = true;
   // The core's alerts, pop-ups and incoming links, before any service can raise or a link come in.
   connectCoreHandlers();
+  // The platform's links, browser mail and copied-link notice.
+  configurePlatform();
   registerSingletonServices();
   registerSessionService();
   registerStartupWiring();

@@ -1,6 +1,14 @@
-/* Runs parse-server for the integration tests; settings come from the environment (see start.sh). */
+/*
+ * The local server for the integration tests and `npm run server`; settings come from the
+ * environment (see start.sh). One HTTP app on one port: parse-server at /1, with our own table of
+ * cloud functions (functions/) inside it, and the app's REST interface (api/) at /api/v2.
+ */
 const path = require('node:path');
+const express = require('express');
+const Parse = require('parse/node');
 const { ParseServer } = require('parse-server');
+const { functionsMiddleware } = require('./functions');
+const apiV2 = require('./api');
 
 const required = ['PARSE_TEST_DATABASE_URI', 'PARSE_TEST_APP_ID', 'PARSE_TEST_MASTER_KEY', 'PARSE_TEST_PORT'];
 const missing = required.filter((name) => !process.env[name]);
@@ -12,32 +20,67 @@ if (missing.length) {
 const port = Number(process.env.PARSE_TEST_PORT);
 const host = '127.0.0.1';
 
-ParseServer.startApp({
+const parseServer = new ParseServer({
   databaseURI: process.env.PARSE_TEST_DATABASE_URI,
   appId: process.env.PARSE_TEST_APP_ID,
   masterKey: process.env.PARSE_TEST_MASTER_KEY,
   masterKeyIps: ['127.0.0.1', '::1'],
   serverURL: `http://${host}:${port}/1`,
   mountPath: '/1',
-  port,
-  host,
   cloud: path.join(__dirname, 'cloud', 'main.js'),
   allowClientClassCreation: true,
+  // Runs after parse-server has checked the application id and resolved the session token, and
+  // before its routes: so our functions see the user Parse itself found, and answer its errors.
+  requestContextMiddleware: functionsMiddleware,
   logLevel: 'warn',
   // Warnings and errors go to standard error, which start.sh keeps in the run's own folder.
   logsFolder: null,
   silent: false,
-})
-  .then((parseServer) => {
-    // Idle sockets outlive the client's own keep-alive, so a request never goes out on a socket
-    // the server is closing at that moment (the client then sees the connection drop).
-    parseServer.server.keepAliveTimeout = 65000;
-    parseServer.server.headersTimeout = 66000;
-  })
-  .catch((error) => {
-    console.error('parse-server failed to start:', error);
-    process.exit(1);
+});
+
+// The Parse error shape for a path of the REST interface that nobody answers.
+function notFound(req, res) {
+  res.status(404).json({ code: 404, error: `No such path: ${req.method} ${req.baseUrl}${req.path}` });
+}
+
+const HTTP_STATUS = { [Parse.Error.INTERNAL_SERVER_ERROR]: 500, [Parse.Error.OBJECT_NOT_FOUND]: 404 };
+
+// Failures of the REST interface in the Parse error shape, with the statuses parse-server gives.
+function apiErrors(error, req, res, _next) {
+  if (error instanceof Parse.Error) {
+    const status = HTTP_STATUS[error.code] ?? 400;
+    res.status(status).json({ code: error.code, error: error.message });
+  } else if (error?.type === 'entity.parse.failed') {
+    res.status(400).json({ code: Parse.Error.INVALID_JSON, error: 'Invalid JSON.' });
+  } else if (error?.type === 'entity.too.large') {
+    res.status(413).json({ code: Parse.Error.INVALID_JSON, error: 'The request body is too large.' });
+  } else {
+    console.error(`${req.method} ${req.baseUrl}${req.path} failed:`, error);
+    res.status(500).json({ code: Parse.Error.INTERNAL_SERVER_ERROR, error: 'Internal server error.' });
+  }
+}
+
+async function main() {
+  await parseServer.start();
+  const app = express();
+  app.disable('x-powered-by');
+  app.use('/1', parseServer.app);
+  app.use('/api/v2', express.json({ limit: '20mb' }), apiV2, notFound, apiErrors);
+
+  const server = await new Promise((resolve, reject) => {
+    const listening = app.listen(port, host, () => resolve(listening));
+    listening.once('error', reject);
   });
+  // Idle sockets outlive the client's own keep-alive, so a request never goes out on a socket
+  // the server is closing at that moment (the client then sees the connection drop).
+  server.keepAliveTimeout = 65000;
+  server.headersTimeout = 66000;
+}
+
+main().catch((error) => {
+  console.error('parse-server failed to start:', error);
+  process.exit(1);
+});
 
 const stop = () => process.exit(0);
 process.on('SIGTERM', stop);

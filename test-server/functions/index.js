@@ -1,0 +1,81 @@
+/*
+ * Our own table of cloud functions, for the names parse-server can't serve itself: it accepts
+ * Parse.Cloud.define('Module.action', …) but files a dotted name where no call finds it, so every
+ * such call would answer 141 "Invalid function". Each module of this folder registers its handlers
+ * with `define`; `functionsMiddleware` runs them.
+ *
+ * A handler gets {params, user, sessionToken, master, ip, headers, functionName} (user: the
+ * Parse.User of the request's session token, or undefined) and returns the result or throws; a
+ * Parse.Error keeps its code, anything else answers 141 with its message, as parse-server does.
+ */
+const Parse = require('parse/node');
+
+const table = new Map();
+
+/**
+ * Registers a handler. With {requireUser: true} a call without a session answers as parse-server's
+ * own `requireUser` validator does.
+ */
+function define(name, handler, { requireUser = false } = {}) {
+  if (typeof name !== 'string' || !name || name.includes('/')) throw new Error(`bad function name "${name}"`);
+  if (table.has(name)) throw new Error(`the function "${name}" is defined twice`);
+  table.set(name, { handler, requireUser });
+}
+
+// The same mapping as parse-server's for what a cloud function throws.
+function asParseError(thrown) {
+  if (thrown instanceof Parse.Error) return thrown;
+  if (!thrown) return new Parse.Error(Parse.Error.SCRIPT_FAILED, 'Script failed.');
+  const message = typeof thrown === 'string' ? thrown : thrown.message || String(thrown);
+  return new Parse.Error(Parse.Error.SCRIPT_FAILED, message);
+}
+
+const safeDecode = (text) => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+};
+
+const FUNCTION_PATH = /^\/functions\/([^/]+)$/;
+
+/**
+ * Mounted inside parse-server's app, after it has checked the application id and resolved the
+ * session token (a bad token has already answered 209 there), and before its own routes: a POST to
+ * a name of our table runs here; every other request, and every unknown name, goes on to
+ * parse-server (which answers 141 "Invalid function" for the latter). Errors go to parse-server's
+ * error handler, so codes and HTTP statuses are the ones it gives.
+ */
+async function functionsMiddleware(req, res, next) {
+  const match = req.method === 'POST' ? FUNCTION_PATH.exec(req.path) : null;
+  const functionName = match ? safeDecode(match[1]) : undefined;
+  const entry = functionName === undefined ? undefined : table.get(functionName);
+  if (!entry) return next();
+  const auth = req.auth ?? {};
+  try {
+    if (entry.requireUser && !auth.user) {
+      throw new Parse.Error(Parse.Error.VALIDATION_ERROR, 'Validation failed. Please login to continue.');
+    }
+    const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {};
+    const result = await entry.handler({
+      params: Parse._decode(null, { ...body }),
+      user: auth.user,
+      sessionToken: auth.user ? req.info?.sessionToken : undefined,
+      master: !!auth.isMaster,
+      ip: req.config?.ip,
+      headers: req.headers,
+      functionName,
+    });
+    res.status(200).json({ result: Parse._encode(result) });
+  } catch (thrown) {
+    // parse-server's error handler logs it (without the params, which may hold secrets).
+    next(asParseError(thrown));
+  }
+}
+
+module.exports = { define, functionsMiddleware };
+
+// The modules that fill the table (after the export: they call `define`).
+require('./parameters');
+require('./testing');

@@ -3,8 +3,7 @@
 # meet a database outage: `db.sh stop`, then `db.sh start`. parse-server keeps running meanwhile.
 set -euo pipefail
 
-STATE_FILE="${PARSE_TEST_STATE_FILE:-/tmp/pellaro-test-server.state}"
-PG_BIN="/usr/lib/postgresql/15/bin"
+STATE_FILE="${PARSE_TEST_STATE_FILE:-$(dirname "${BASH_SOURCE[0]}")/server.state}"
 
 # shellcheck disable=SC1090
 . "$STATE_FILE"
@@ -12,8 +11,11 @@ case "${PARSE_TEST_WORK_DIR:-}" in
   "/tmp"/pellaro-test-server.*) ;;
   *) echo "[test-server] no cluster of start.sh in $STATE_FILE" >&2; exit 1 ;;
 esac
-PG_DATA="$PARSE_TEST_WORK_DIR/pg"
-as_postgres() { runuser -u postgres -- "$@"; }
+PG_DATA="${PARSE_TEST_PG_DATA:-$PARSE_TEST_WORK_DIR/pg}"
+PG_BIN="${PARSE_TEST_PG_BIN:-$(pg_config --bindir)}"
+as_postgres() {
+  if [ "$(id -u)" = 0 ]; then (cd / && runuser -u "$(stat -c %U "$PG_DATA")" -- "$@"); else "$@"; fi
+}
 
 case "${1:-}" in
   stop)

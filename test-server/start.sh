@@ -1,6 +1,9 @@
 #!/usr/bin/env bash
-# Starts a throw-away PostgreSQL cluster and parse-server on 127.0.0.1.
+# Starts a PostgreSQL cluster (throw-away unless PARSE_TEST_DATA_DIR is set) and parse-server on
+# 127.0.0.1.
 # Settings (all optional):
+#   PARSE_TEST_DATA_DIR    a folder that keeps the database from one start to the next (`npm run
+#                          server`); without it the cluster lives in the run's folder and goes with it
 #   PARSE_TEST_STATE_FILE  where to write the state that stop.sh and the tests read
 #                          (default: test-server/server.state of this checkout)
 #   PARSE_TEST_PG_PORT     PostgreSQL's port (default: a free port from the system)
@@ -14,6 +17,7 @@ set -euo pipefail
 HERE="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
 STATE_FILE="$(realpath -m "${PARSE_TEST_STATE_FILE:-$HERE/server.state}")"
 APP_ID="${PARSE_TEST_APP_ID:-pellaro-test}"
+DATA_DIR="${PARSE_TEST_DATA_DIR:+$(realpath -m "$PARSE_TEST_DATA_DIR")}"
 
 log() { echo "[test-server] $*" >&2; }
 
@@ -97,10 +101,20 @@ if pg_missing; then
 fi
 
 WORK_DIR="$(mktemp -d /tmp/pellaro-test-server.XXXXXX)"
-PG_DATA="$WORK_DIR/pg"
 chmod 700 "$WORK_DIR"
+if [ -n "$DATA_DIR" ]; then
+  PG_DATA="$DATA_DIR/pg"
+  mkdir -p "$DATA_DIR"
+  chmod 700 "$DATA_DIR"
+  # A throw-away cluster trades safety for speed; a kept one must survive a crash of the machine.
+  PG_SPEED_OPTIONS="-c synchronous_commit=off"
+else
+  PG_DATA="$WORK_DIR/pg"
+  PG_SPEED_OPTIONS="-c fsync=off -c synchronous_commit=off -c full_page_writes=off"
+fi
 if [ "$(id -u)" = 0 ]; then
   chown postgres:postgres "$WORK_DIR"
+  if [ -n "$DATA_DIR" ]; then chown postgres:postgres "$DATA_DIR"; fi
   as_pg() { (cd "$WORK_DIR" && runuser -u postgres -- "$@"); }
 else
   as_pg() { (cd "$WORK_DIR" && "$@"); }
@@ -114,6 +128,7 @@ PARSE_TEST_SERVER_URL='${SERVER_URL:-}'
 PARSE_TEST_APP_ID='$APP_ID'
 PARSE_TEST_SERVER_PID='${SERVER_PID:-}'
 PARSE_TEST_WORK_DIR='$WORK_DIR'
+PARSE_TEST_PG_DATA='$PG_DATA'
 PARSE_TEST_PG_BIN='$PG_BIN'
 STATE
 }
@@ -126,15 +141,23 @@ fail() {
   exit 1
 }
 
-as_pg "$PG_BIN/initdb" -D "$PG_DATA" -U postgres --auth-local=trust --auth-host=scram-sha-256 \
-  --no-sync -E UTF8 --locale=C.UTF-8 >"$WORK_DIR/initdb.log" 2>&1 ||
-  fail "initdb failed:" "$WORK_DIR/initdb.log"
+NEW_CLUSTER=0
+if [ ! -f "$PG_DATA/PG_VERSION" ]; then
+  NEW_CLUSTER=1
+  as_pg "$PG_BIN/initdb" -D "$PG_DATA" -U postgres --auth-local=trust --auth-host=scram-sha-256 \
+    --no-sync -E UTF8 --locale=C.UTF-8 >"$WORK_DIR/initdb.log" 2>&1 ||
+    fail "initdb failed:" "$WORK_DIR/initdb.log"
+elif [ "$(cat "$PG_DATA/PG_VERSION")" != "$PG_VERSION" ]; then
+  fail "the database in $DATA_DIR was made by PostgreSQL $(cat "$PG_DATA/PG_VERSION"), not $PG_VERSION; start afresh (npm run server -- --fresh)"
+else
+  log "keeping the database in $DATA_DIR"
+fi
 
 # A port picked here may be taken by another run before PostgreSQL binds it: then pick again.
 for attempt in 1 2 3 4 5; do
   PG_PORT="${PARSE_TEST_PG_PORT:-$(free_port)}"
   if as_pg "$PG_BIN/pg_ctl" -D "$PG_DATA" -l "$WORK_DIR/postgres.log" -w -t 30 \
-    -o "-c listen_addresses=127.0.0.1 -p $PG_PORT -c unix_socket_directories=$WORK_DIR -c fsync=off -c synchronous_commit=off -c full_page_writes=off" \
+    -o "-c listen_addresses=127.0.0.1 -p $PG_PORT -c unix_socket_directories=$WORK_DIR $PG_SPEED_OPTIONS" \
     start >/dev/null; then
     break
   fi
@@ -148,9 +171,15 @@ DB_PASSWORD="$(node -e 'process.stdout.write(require("node:crypto").randomBytes(
 MASTER_KEY="$(node -e 'process.stdout.write(require("node:crypto").randomBytes(24).toString("hex"))')"
 
 psql_su() { as_pg "$PG_BIN/psql" -h "$WORK_DIR" -p "$PG_PORT" -U postgres -v ON_ERROR_STOP=1 -q "$@"; }
-psql_su -d postgres -c "CREATE ROLE pellaro LOGIN PASSWORD '$DB_PASSWORD'" \
-  -c "CREATE DATABASE pellaro_test OWNER pellaro" || fail "could not create the database"
-psql_su -d pellaro_test -c "CREATE EXTENSION postgis" || fail "could not create the postgis extension"
+if [ "$NEW_CLUSTER" = 1 ]; then
+  psql_su -d postgres -c "CREATE ROLE pellaro LOGIN PASSWORD '$DB_PASSWORD'" \
+    -c "CREATE DATABASE pellaro_test OWNER pellaro" || fail "could not create the database"
+  psql_su -d pellaro_test -c "CREATE EXTENSION postgis" || fail "could not create the postgis extension"
+else
+  # A kept cluster gets a new password at each start too, so that none needs to be written down.
+  psql_su -d postgres -c "ALTER ROLE pellaro PASSWORD '$DB_PASSWORD'" ||
+    fail "could not set the database password; to start afresh: npm run server -- --fresh"
+fi
 
 for attempt in 1 2 3 4 5; do
   PARSE_PORT="${PARSE_TEST_PORT:-$(free_port)}"

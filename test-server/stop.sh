@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Stops what start.sh started (by the pid and data folder in its state file) and removes its
-# temporary cluster. Idempotent.
+# Stops what start.sh started (by the pid and data folder in its state file) and removes the run's
+# folder with its throw-away cluster; a kept database (PARSE_TEST_DATA_DIR) stays. Idempotent.
 set -uo pipefail
 
 HERE="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
@@ -19,23 +19,29 @@ if [ -n "${PARSE_TEST_SERVER_PID:-}" ] && kill -0 "$PARSE_TEST_SERVER_PID" 2>/de
   kill -9 "$PARSE_TEST_SERVER_PID" 2>/dev/null || true
 fi
 
+# The cluster: a throw-away one (in the run's folder) stops at once; a kept one (PARSE_TEST_DATA_DIR)
+# shuts down cleanly and stays.
+PG_DATA="${PARSE_TEST_PG_DATA:-${PARSE_TEST_WORK_DIR:+$PARSE_TEST_WORK_DIR/pg}}"
+if [ -n "$PG_DATA" ] && [ -f "$PG_DATA/postmaster.pid" ]; then
+  mode=immediate signal=QUIT
+  case "$PG_DATA" in
+    "${PARSE_TEST_WORK_DIR:-/nowhere}"/*) ;;
+    *) mode=fast signal=INT ;;
+  esac
+  PG_BIN="${PARSE_TEST_PG_BIN:-$(pg_config --bindir 2>/dev/null)}"
+  run_as_owner=()
+  if [ "$(id -u)" = 0 ]; then run_as_owner=(runuser -u "$(stat -c %U "$PG_DATA")" --); fi
+  # From a folder the cluster's owner may enter.
+  if ! (cd / && "${run_as_owner[@]}" "$PG_BIN/pg_ctl" -D "$PG_DATA" -m "$mode" -w stop >/dev/null 2>&1); then
+    # The postmaster of this cluster only (SIGQUIT is its immediate shutdown, SIGINT its fast one).
+    pid="$(head -n 1 "$PG_DATA/postmaster.pid" 2>/dev/null)"
+    [ -n "$pid" ] && kill -"$signal" "$pid" 2>/dev/null && sleep 1
+  fi
+fi
+
 # Only a folder that start.sh made is removed.
 case "${PARSE_TEST_WORK_DIR:-}" in
-  /tmp/pellaro-test-server.*)
-    if [ -f "$PARSE_TEST_WORK_DIR/pg/postmaster.pid" ]; then
-      PG_BIN="${PARSE_TEST_PG_BIN:-$(pg_config --bindir 2>/dev/null)}"
-      run_as_owner=()
-      if [ "$(id -u)" = 0 ]; then run_as_owner=(runuser -u "$(stat -c %U "$PARSE_TEST_WORK_DIR/pg")" --); fi
-      # From a folder the cluster's owner may enter.
-      if ! (cd "$PARSE_TEST_WORK_DIR" &&
-        "${run_as_owner[@]}" "$PG_BIN/pg_ctl" -D "$PARSE_TEST_WORK_DIR/pg" -m immediate -w stop >/dev/null 2>&1); then
-        # The postmaster of this cluster only (SIGQUIT is its immediate shutdown).
-        pid="$(head -n 1 "$PARSE_TEST_WORK_DIR/pg/postmaster.pid" 2>/dev/null)"
-        [ -n "$pid" ] && kill -QUIT "$pid" 2>/dev/null && sleep 1
-      fi
-    fi
-    rm -rf "$PARSE_TEST_WORK_DIR"
-    ;;
+  /tmp/pellaro-test-server.*) rm -rf "$PARSE_TEST_WORK_DIR" ;;
 esac
 
 rm -f "$STATE_FILE"

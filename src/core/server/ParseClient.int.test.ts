@@ -113,7 +113,9 @@ describe('transport', () => {
   });
 
   it('turns a failing answer that is not the server error format into HttpError', async () => {
-    const error = await failure(ParseClient.api2('no-such-path', { a: 1 }));
+    // Outside /1 and /api/v2 nobody answers but the HTTP layer, with its own (HTML) 404.
+    const elsewhere = new ParseClientClass(`${new URL(server.url).origin}/no-such-mount`, server.appId);
+    const error = await failure(elsewhere.get({ resource: 'health' }));
     expect(error).toBeInstanceOf(HttpError);
     expect(error.code).toBe(404);
   });

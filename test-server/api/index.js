@@ -3,7 +3,14 @@
  * already parsed). Paths are added here by feature; a path nobody answers gets server.js's JSON 404.
  */
 const express = require('express');
+const auth = require('./auth');
+const { devMailRouter } = require('./mail');
+const { answerError } = require('./parseRest');
 
 const router = express.Router();
+
+router.use(auth);
+router.use(devMailRouter);
+router.use(answerError);
 
 module.exports = router;

@@ -78,4 +78,5 @@ module.exports = { define, functionsMiddleware };
 
 // The modules that fill the table (after the export: they call `define`).
 require('./parameters');
+require('./auth');
 require('./testing');

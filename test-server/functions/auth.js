@@ -1,0 +1,70 @@
+/*
+ * The app's e-mail verification: "Auth.sendVerificationEmail" mails a four-digit code to one of the
+ * caller's own addresses (to the dev outbox: no mail leaves the machine), "Auth.verifyEmailByCode"
+ * checks it and sets that address's verified flag.
+ */
+const crypto = require('node:crypto');
+const Parse = require('parse/node');
+const { sendMail } = require('../api/mail');
+const { define } = require('./index');
+
+const CODE_LIFETIME_MS = 60 * 60 * 1000;
+const MAX_ATTEMPTS = 5;
+
+// userId -> {code, field, expires, attempts}; one open code per user, in memory.
+const openCodes = new Map();
+
+const sameAddress = (a, b) =>
+  typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
+
+/** Which flag a verified address sets: the sign-in address's or the backup address's. */
+function verifiedFieldFor(user, address) {
+  if (sameAddress(user.get('email'), address)) return 'emailVerified';
+  if (sameAddress(user.get('backupEmail'), address)) return 'backupEmailVerified';
+  return undefined;
+}
+
+// The client reads a call without a session as an ended session.
+function signedIn(user) {
+  if (!user) throw new Parse.Error(Parse.Error.INVALID_SESSION_TOKEN, 'Invalid session token');
+  return user;
+}
+
+define('Auth.sendVerificationEmail', async ({ params, user }) => {
+  const me = await signedIn(user).fetch({ useMasterKey: true });
+  const address = typeof params.emailToVerify === 'string' ? params.emailToVerify.trim() : '';
+  if (!address) throw new Parse.Error(Parse.Error.INVALID_JSON, 'emailToVerify is required.');
+  const field = verifiedFieldFor(me, address);
+  if (!field) throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'This address is not one of your account.');
+  const code = String(crypto.randomInt(0, 10000)).padStart(4, '0');
+  openCodes.set(me.id, { code, field, expires: Date.now() + CODE_LIFETIME_MS, attempts: 0 });
+  sendMail({
+    to: address,
+    subject: 'Your verification code',
+    text: `Enter this code in the app to verify your address: ${code}`,
+    code,
+  });
+  return { sent: true };
+});
+
+define('Auth.verifyEmailByCode', async ({ params, user }) => {
+  const me = signedIn(user);
+  const code = typeof params.code === 'string' ? params.code.trim() : '';
+  if (!code) throw new Parse.Error(Parse.Error.INVALID_JSON, 'code is required.');
+  const open = openCodes.get(me.id);
+  if (!open || open.expires <= Date.now()) {
+    openCodes.delete(me.id);
+    throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'The code has expired. Ask for a new one.');
+  }
+  if (code !== open.code) {
+    // A four-digit code can't stand many guesses.
+    open.attempts += 1;
+    if (open.attempts >= MAX_ATTEMPTS) openCodes.delete(me.id);
+    throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'The code is wrong.');
+  }
+  openCodes.delete(me.id);
+  const row = Parse.User.createWithoutData(me.id);
+  row.set(open.field, true);
+  await row.save(null, { useMasterKey: true });
+  return { verified: true };
+});

@@ -213,9 +213,12 @@ const answerOf = (session, climbs) => ({
   climbs: climbs.map((climb) => ({ objectId: climb.id, uuid: climb.get('uuid') })),
 });
 
+// The climbs the session lists, in its order: an edit may have left others pointing at it.
 async function savedAnswer(session) {
-  const climbs = await new Parse.Query('Climb').equalTo('session', session).limit(1000).find(MASTER);
   const order = (session.get('climbs') ?? []).map((climb) => climb.id);
+  const climbs = order.length
+    ? await new Parse.Query('Climb').containedIn('objectId', order).limit(1000).find(MASTER)
+    : [];
   climbs.sort((a, b) => order.indexOf(a.id) - order.indexOf(b.id));
   return answerOf(session, climbs);
 }
@@ -233,6 +236,9 @@ async function save(params, me) {
   if (new Set(climbs.map((climb) => climb.uuid)).size !== climbs.length) {
     fail(Parse.Error.INVALID_JSON, 'Two climbs have the same uuid.');
   }
+  const givenIds = climbs.map((climb) => climb.objectId).filter(Boolean);
+  if (new Set(givenIds).size !== givenIds.length)
+    fail(Parse.Error.INVALID_JSON, 'Two climbs have the same id.');
 
   let row;
   if (session.objectId) {
@@ -257,9 +263,10 @@ async function save(params, me) {
   await checkDayLimit(climbs, me);
 
   const created = !row.id;
+  // An edit keeps the uuid the session was saved under: a repeat is known by it.
   row.set({
     ...session.fields,
-    uuid: session.uuid,
+    uuid: row.get('uuid') ?? session.uuid,
     user: me,
     media: session.media,
     eventDate: session.eventDate,

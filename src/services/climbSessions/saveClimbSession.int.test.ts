@@ -161,14 +161,24 @@ describe('a repeat of a saved uuid', () => {
     const first = await ClimbSessionApi.climbSessionCall(session, [climb()], undefined, false);
     const [saved] = first.climbs;
     const edited = await ClimbSessionApi.climbSessionCall(
-      { ...session, objectId: first.climbSession.objectId, description: 'edited', locationId: undefined },
+      {
+        ...session,
+        uuid: uuid(),
+        objectId: first.climbSession.objectId,
+        description: 'edited',
+        locationId: undefined,
+      },
       [climb({ uuid: saved.uuid, objectId: saved.objectId, attempts: 5 })],
       undefined,
       false,
     );
     expect(edited.climbs.map((c) => c.objectId)).toEqual([saved.objectId]);
     const row = (await ClimbSessionApi.getClimbSession(first.climbSession.objectId)) as Record<string, any>;
-    expect(row).toMatchObject({ description: 'edited', climbs: [{ objectId: saved.objectId, attempts: 5 }] });
+    expect(row).toMatchObject({
+      uuid: session.uuid,
+      description: 'edited',
+      climbs: [{ objectId: saved.objectId, attempts: 5 }],
+    });
     expect(row.location).toBeUndefined();
     expect(row.climbs[0].sys_location).toBeUndefined();
   });
@@ -280,6 +290,16 @@ describe('a refused save changes nothing', () => {
     const session = sessionData({ eventDate: day });
     expect(await codeOf(ClimbSessionApi.climbSessionCall(session, ofDay(1), undefined, false))).toBe(142);
     expect(await sessionsWith(session.uuid)).toHaveLength(0);
+  });
+
+  it('the same climb id twice in one session is refused', async () => {
+    const saved = await ClimbSessionApi.climbSessionCall(sessionData(), [climb()], undefined, false);
+    const { objectId } = saved.climbs[0];
+    const twice = [climb({ objectId }), climb({ objectId })];
+    const again = { ...sessionData(), objectId: saved.climbSession.objectId };
+    expect(await codeOf(ClimbSessionApi.climbSessionCall(again, twice, undefined, false))).toBe(107);
+    const row = (await ClimbSessionApi.getClimbSession(saved.climbSession.objectId)) as Record<string, any>;
+    expect(row.climbs.map((c: any) => c.objectId)).toEqual([objectId]);
   });
 
   it("an edit of another user's session is refused", async () => {

@@ -80,3 +80,4 @@ module.exports = { define, functionsMiddleware };
 require('./parameters');
 require('./auth');
 require('./testing');
+require('./feed');

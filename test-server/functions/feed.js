@@ -452,9 +452,21 @@ async function withAuthors(request) {
   return objects;
 }
 
+/** A like or comment removed through the class path (the client's way) leaves the count right. */
+const recountAfterDelete = (refresh) => async (request) => {
+  const target = request.object.get('target');
+  // The row is gone already: a failed recount is only logged.
+  if (target?.id)
+    await refresh(target).catch((error) => console.error('[feed] recount failed:', error?.message));
+};
+
 /** Called from the cloud code, once parse-server has set up its triggers. */
 function registerTriggers() {
-  for (const className of SOCIAL_TARGETS) Parse.Cloud.afterFind(`Comment${className}`, withAuthors);
+  for (const className of SOCIAL_TARGETS) {
+    Parse.Cloud.afterFind(`Comment${className}`, withAuthors);
+    Parse.Cloud.afterDelete(`Comment${className}`, recountAfterDelete(refreshCommentCount));
+    Parse.Cloud.afterDelete(`Like${className}`, recountAfterDelete(refreshLikeCount));
+  }
 }
 
 module.exports = {

@@ -217,8 +217,10 @@ describe('likes and comments', () => {
       ).rejects.toEqual(refusal(101));
       await expect(EntryService.removeEntry(className, objectId)).rejects.toEqual(expect.anything());
     }
-    const still = await EntryService.queryEntry('LikePost', { where: { objectId: like.objectId } });
-    expect(still).toHaveLength(1);
+    // Every row is still there.
+    for (const [className, objectId] of attempts) {
+      expect(await EntryService.queryEntry(className, { where: { objectId } })).toHaveLength(1);
+    }
     // The author edits their own comment through the class path.
     as(b);
     await EntryService.updateEntry('CommentPost', comment.objectId, { data: { message: 'nicer!' } });
@@ -343,6 +345,20 @@ describe('unfollowing', () => {
     expect(await feedOf(b)).toEqual([]);
     as(a);
     expect(await UserApi.meApi2()).toMatchObject({ followersCount: 0 });
+  });
+
+  it('counts a comment no more once its author removed it', async () => {
+    as(b);
+    const [comment] = await CommentApi.getComments('CommentPost', {
+      className: ParseEntryClass.POST,
+      objectId: postId,
+    });
+    await CommentApi.removeComments(ParseEntryClass.POST, [comment.objectId as string]);
+    const rows = await getUserFeed({ userId: a.objectId, limit: 20, skip: 0, cursor: afterRows });
+    expect(rows.find((row) => row.objectId === postId)?.tPost).toMatchObject({
+      commentsCount: 0,
+      likesCount: 1,
+    });
   });
 
   it('lets a climber drop a follower', async () => {

@@ -297,6 +297,33 @@ async function replyIdOf(value, className, target) {
   return id;
 }
 
+const commentSchemas = new Map();
+
+/**
+ * Gives a comment class its reply fields before the first comment: the client removes a thread
+ * with an $or over objectId, replyToId and replyToOriginId, and on Postgres an $or over a column
+ * that doesn't exist yet finds nothing at all.
+ */
+function ensureCommentSchema(className) {
+  if (!commentSchemas.has(className)) {
+    const ensure = (async () => {
+      const schema = new Parse.Schema(className);
+      const existing = await schema.get().catch(() => undefined);
+      const fields = existing?.fields ?? {};
+      const missing = ['message', 'replyToId', 'replyToOriginId'].filter((field) => !fields[field]);
+      if (existing && missing.length === 0) return;
+      for (const field of missing) schema.addString(field);
+      await (existing ? schema.update() : schema.save());
+    })();
+    // A failure (say, a racing creation) is tried again at the next comment.
+    commentSchemas.set(
+      className,
+      ensure.catch(() => commentSchemas.delete(className)),
+    );
+  }
+  return commentSchemas.get(className);
+}
+
 async function addComment(user, sessionToken, params) {
   const className = targetClassOf(params.targetClassName);
   const targetId = objectIdOf(params.targetId, className);
@@ -304,6 +331,7 @@ async function addComment(user, sessionToken, params) {
   const target = await visibleTarget(className, targetId, sessionToken);
   const replyToId = await replyIdOf(params.replyToId, className, target);
   const replyToOriginId = await replyIdOf(params.replyToOriginId, className, target);
+  await ensureCommentSchema(`Comment${className}`);
   const comment = new Parse.Object(`Comment${className}`);
   comment.set({ person: userPointer(user.id), target: pointer(className, targetId), message });
   if (replyToId) comment.set('replyToId', replyToId);

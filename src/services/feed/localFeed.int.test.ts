@@ -353,7 +353,10 @@ describe('unfollowing', () => {
       className: ParseEntryClass.POST,
       objectId: postId,
     });
-    await CommentApi.removeComments(ParseEntryClass.POST, [comment.objectId as string]);
+    // The comment screen's own removal, which looks for the thread's replies too.
+    expect(
+      await CommentApi.removeCommentWitReplies(ParseEntryClass.POST, comment.objectId as string),
+    ).toEqual([comment.objectId]);
     const rows = await getUserFeed({ userId: a.objectId, limit: 20, skip: 0, cursor: afterRows });
     expect(rows.find((row) => row.objectId === postId)?.tPost).toMatchObject({
       commentsCount: 0,

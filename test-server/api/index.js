@@ -5,12 +5,14 @@
 const express = require('express');
 const auth = require('./auth');
 const { devMailRouter } = require('./mail');
+const social = require('./social');
 const { answerError } = require('./parseRest');
 
 const router = express.Router();
 
 router.use(auth);
 router.use(devMailRouter);
+router.use(social);
 router.use(answerError);
 
 module.exports = router;

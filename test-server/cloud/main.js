@@ -21,3 +21,6 @@ Parse.Cloud.define('remove', async (request) => {
   await Parse.Object.destroyAll(objects, options);
   return { removed: items.length };
 });
+
+// The social classes' triggers (functions/feed.js).
+require('../functions/feed').registerTriggers();

@@ -81,3 +81,4 @@ require('./parameters');
 require('./auth');
 require('./testing');
 require('./climbSessions');
+require('./feed');

@@ -1,0 +1,184 @@
+/*
+ * The Community tab's REST paths: follows, likes and comments ("activity/…", "like…") and the user
+ * lists of the profile and of find-friends ("users…"). The rows and counts are functions/feed.js's.
+ */
+const express = require('express');
+const Parse = require('parse/node');
+const social = require('../functions/feed');
+const { ApiError, isPlainObject, meOf, requireAppId, sessionTokenOf } = require('./parseRest');
+
+const router = express.Router();
+
+const STATUS = { [Parse.Error.OBJECT_NOT_FOUND]: 404, [Parse.Error.INTERNAL_SERVER_ERROR]: 500 };
+const MAX_SEARCH_LENGTH = 64;
+
+/** Runs a handler with the caller; a Parse error is answered with its code, as Parse would. */
+const withCaller = (run) => async (req, res, next) => {
+  try {
+    const sessionToken = sessionTokenOf(req);
+    const me = await meOf(req);
+    const user = Parse.User.createWithoutData(me.objectId);
+    const body = isPlainObject(req.body) ? req.body : {};
+    res.status(200).json(await run({ req, user, sessionToken, body }));
+  } catch (error) {
+    if (error instanceof Parse.Error) {
+      next(new ApiError(error.code, error.message, STATUS[error.code] ?? 400));
+    } else next(error);
+  }
+};
+
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function statusOf(value) {
+  if (typeof value !== 'boolean')
+    throw new Parse.Error(Parse.Error.INVALID_JSON, 'status must be true or false.');
+  return value;
+}
+
+router.post(
+  '/activity/follow',
+  requireAppId,
+  withCaller(async ({ user, body }) => {
+    if (body.targetClassName !== '_User') {
+      throw new Parse.Error(Parse.Error.INVALID_JSON, 'Only climbers (_User) can be followed here.');
+    }
+    const targetId = social.objectIdOf(body.targetId, 'User');
+    return [await social.setFollow(user, targetId, statusOf(body.status))];
+  }),
+);
+
+// The client sends the body of this DELETE inside `data`.
+router.delete(
+  '/activity/followers',
+  requireAppId,
+  withCaller(async ({ user, body }) => {
+    const data = isPlainObject(body.data) ? body.data : body;
+    return social.removeFollower(user, social.objectIdOf(data.targetId, 'Follower'));
+  }),
+);
+
+router.post(
+  '/activity/like',
+  requireAppId,
+  withCaller(async ({ user, sessionToken, body }) => {
+    const className = social.targetClassOf(body.targetClassName);
+    const targetId = social.objectIdOf(body.targetId, className);
+    return social.toggleLike(user, sessionToken, className, targetId, social.reactionOf(body.reaction));
+  }),
+);
+
+router.post(
+  '/activity/comment',
+  requireAppId,
+  withCaller(({ user, sessionToken, body }) => social.addComment(user, sessionToken, body)),
+);
+
+router.get(
+  '/like',
+  requireAppId,
+  withCaller(async ({ req, user, sessionToken }) => {
+    const className = social.targetClassOf(req.query.targetClassName);
+    const target = await social.visibleTarget(
+      className,
+      social.objectIdOf(req.query.targetId, className),
+      sessionToken,
+    );
+    const { reactions, myReaction } = (await social.likesOf(className, [target], user.id)).get(target.id);
+    return { myLike: myReaction !== undefined, myReaction: myReaction ?? null, reactions };
+  }),
+);
+
+router.get(
+  '/like/users',
+  requireAppId,
+  withCaller(async ({ req, sessionToken }) => {
+    const className = social.targetClassOf(req.query.targetClassName);
+    const target = await social.visibleTarget(
+      className,
+      social.objectIdOf(req.query.targetId, className),
+      sessionToken,
+    );
+    const query = new Parse.Query(`Like${className}`).equalTo('target', target).include('person');
+    if (typeof req.query.reaction === 'string' && req.query.reaction)
+      query.equalTo('reaction', req.query.reaction);
+    const rows = await query.descending('createdAt').limit(social.MAX_ROWS).find(social.MASTER);
+    return rows
+      .filter((row) => row.get('person'))
+      .map((row) => ({ user: social.publicUser(row.get('person')) }));
+  }),
+);
+
+/** The paging and search of a users list, from the query string. */
+function listParams(query) {
+  const limit = social.countOf(query.limit, 20, social.MAX_PAGE, 'limit');
+  const skip = social.countOf(query.skip, 0, social.MAX_ROWS, 'skip');
+  const search = typeof query.search === 'string' ? query.search.trim() : '';
+  if (search.length > MAX_SEARCH_LENGTH)
+    throw new Parse.Error(Parse.Error.INVALID_JSON, 'search is too long.');
+  return { limit, skip, search };
+}
+
+const matchesSearch = (user, search) => {
+  if (!search) return true;
+  const words = search.toLowerCase();
+  const name = `${user.get('firstName') ?? ''} ${user.get('lastName') ?? ''} ${user.get('username') ?? ''}`;
+  return name.toLowerCase().includes(words);
+};
+
+/** Users as the lists show them, each marked with whether the caller follows them. */
+async function listed(users, callerId) {
+  const followed = new Set(await social.followedIds(callerId));
+  return { list: users.map((user) => ({ ...social.publicUser(user), isFollowed: followed.has(user.id) })) };
+}
+
+/** One side of the follows of a user: "person" gives the followers, "target" the followed. */
+const followList = (side) =>
+  withCaller(async ({ req, user }) => {
+    const { limit, skip, search } = listParams(req.query);
+    const userId = req.query.userId ? social.objectIdOf(req.query.userId, 'User') : user.id;
+    const other = side === 'person' ? 'target' : 'person';
+    const rows = await new Parse.Query('FollowUser')
+      .equalTo(other, social.userPointer(userId))
+      .include(`${side}.photo`)
+      .descending('updatedAt')
+      .limit(social.MAX_ROWS)
+      .find(social.MASTER);
+    const users = rows
+      .map((row) => row.get(side))
+      .filter((person) => person?.get('username') !== undefined && matchesSearch(person, search));
+    return listed(users.slice(skip, skip + limit), user.id);
+  });
+
+router.get('/users/followers', requireAppId, followList('person'));
+router.get('/users/followed', requireAppId, followList('target'));
+
+// Find-friends: public climbers whose name or user name holds the search, the caller left out.
+router.get(
+  '/users',
+  requireAppId,
+  withCaller(async ({ req, user }) => {
+    const { limit, skip, search } = listParams(req.query);
+    if (!search) return { list: [] };
+    const pattern = escapeRegex(search);
+    // One query per field: on Postgres an $or over a field no row has yet finds nothing at all.
+    const found = await Promise.all(
+      ['username', 'firstName', 'lastName'].map((field) =>
+        new Parse.Query(Parse.User)
+          .matches(field, pattern, 'i')
+          .notEqualTo('objectId', user.id)
+          .include('photo')
+          .ascending('username')
+          .limit(Math.min(skip + limit, social.MAX_ROWS))
+          .find(social.MASTER),
+      ),
+    );
+    const byId = new Map(found.flat().map((row) => [row.id, row]));
+    const users = [...byId.values()]
+      .filter((row) => row.get('isPrivate') !== true)
+      .sort((a, b) => String(a.get('username')).localeCompare(String(b.get('username'))))
+      .slice(skip, skip + limit);
+    return listed(users, user.id);
+  }),
+);
+
+module.exports = router;

@@ -1,0 +1,520 @@
+/*
+ * The Community tab: "Common.feed" (the sessions and posts of climbers), and the social rows it and
+ * api/social.js share: follows (FollowUser {person, target}), likes ("Like" + class {person, target,
+ * reaction}) and comments ("Comment" + class {person, target, message, replyToId, replyToOriginId}).
+ *
+ * Rows are read with the caller's session, so ACLs decide what the caller sees; users are private
+ * on this server, so their public fields are read with the master key and copied field by field.
+ */
+const Parse = require('parse/node');
+const { define } = require('./index');
+
+const MASTER = { useMasterKey: true };
+const MAX_ROWS = 1000;
+const MAX_PAGE = 100;
+const OBJECT_ID = /^[A-Za-z0-9]{1,64}$/;
+// What the feed's reaction bar shows for a like that names none.
+const DEFAULT_REACTION = '⚡';
+const MAX_REACTION_LENGTH = 16;
+const MAX_MESSAGE_LENGTH = 5000;
+
+// The classes a climber can like or comment on.
+const SOCIAL_TARGETS = new Set(['Post', 'ClimbSession', 'Climb']);
+
+// Never an e-mail address, a setting or an auth token: only what a profile card shows.
+const PUBLIC_USER_FIELDS = [
+  'username',
+  'firstName',
+  'lastName',
+  'name',
+  'bio',
+  'photo',
+  'coverImage',
+  'country',
+  'locality',
+  'isPrivate',
+  'isPublicForFollowersOnly',
+  'followersCount',
+  'followingCount',
+  'climbSessionsCount',
+  'climbsCount',
+];
+
+const notFound = (what) => new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, `${what} not found.`);
+const invalid = (message) => new Parse.Error(Parse.Error.INVALID_JSON, message);
+
+/** A signed-in caller; none reads on the client as an ended session. */
+function signedIn(user) {
+  if (!user) throw new Parse.Error(Parse.Error.INVALID_SESSION_TOKEN, 'Invalid session token');
+  return user;
+}
+
+/** An object id from outside; anything else names no row (as Parse answers for a bad id). */
+function objectIdOf(value, what) {
+  if (typeof value !== 'string' || !OBJECT_ID.test(value)) throw notFound(what);
+  return value;
+}
+
+function targetClassOf(value) {
+  if (typeof value !== 'string' || !SOCIAL_TARGETS.has(value)) {
+    throw invalid(`targetClassName must be one of ${[...SOCIAL_TARGETS].join(', ')}.`);
+  }
+  return value;
+}
+
+/** A whole number from a body or a query string, within bounds. */
+function countOf(value, fallback, max, what) {
+  if (value === undefined || value === null || value === '') return fallback;
+  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  if (!Number.isInteger(number) || number < 0) throw invalid(`${what} must be a whole number.`);
+  return Math.min(number, max);
+}
+
+const pointer = (className, id) => ({ __type: 'Pointer', className, objectId: id });
+const userPointer = (id) => Parse.User.createWithoutData(id);
+
+/** The row's ACL: anyone reads, the actor alone writes. */
+function actorACL(user) {
+  const acl = new Parse.ACL();
+  acl.setPublicReadAccess(true);
+  acl.setWriteAccess(user.id, true);
+  return acl;
+}
+
+/** The target the caller may see, or 101: a row hidden by its ACL is not there for them. */
+async function visibleTarget(className, id, sessionToken) {
+  try {
+    return await new Parse.Query(className).get(id, { sessionToken });
+  } catch (error) {
+    if (error?.code === Parse.Error.OBJECT_NOT_FOUND) throw notFound(className);
+    throw error;
+  }
+}
+
+/** A user by id (users are private: read with the master key), or 101. */
+async function existingUser(id) {
+  const user = await new Parse.Query(Parse.User)
+    .include('photo')
+    .get(id, MASTER)
+    .catch((error) => {
+      if (error?.code === Parse.Error.OBJECT_NOT_FOUND) return undefined;
+      throw error;
+    });
+  if (!user) throw notFound('User');
+  return user;
+}
+
+/** The fields of a user anybody may see, as the client reads a raw user. */
+function publicUser(user) {
+  const json = { objectId: user.id, className: '_User', __type: 'Object' };
+  if (user.createdAt) json.createdAt = user.createdAt.toISOString();
+  for (const field of PUBLIC_USER_FIELDS) {
+    const value = user.get(field);
+    if (value === undefined) continue;
+    json[field] = value instanceof Parse.Object ? withoutACL(value.toJSON(), value.className) : value;
+  }
+  return json;
+}
+
+/** JSON without ACLs, however deep (the client has no use for them, and they name users). */
+function stripACLs(value) {
+  if (Array.isArray(value)) return value.map(stripACLs);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key]) => key !== 'ACL')
+      .map(([key, inner]) => [key, stripACLs(inner)]),
+  );
+}
+
+/** A row as the client reads an included one, without ACLs. */
+const withoutACL = (json, className) => ({ ...stripACLs(json), className, __type: 'Object' });
+
+async function publicUsersById(ids) {
+  const unique = [...new Set(ids)];
+  if (unique.length === 0) return new Map();
+  const users = await new Parse.Query(Parse.User)
+    .containedIn('objectId', unique)
+    .include('photo')
+    .limit(unique.length)
+    .find(MASTER);
+  return new Map(users.map((user) => [user.id, publicUser(user)]));
+}
+
+/* ---------- counts kept on the rows the client reads ---------- */
+
+/** Counts the rows again rather than adding one, so a repeated or racing call can't drift. */
+async function recount(className, field, value) {
+  return new Parse.Query(className).equalTo(field, value).count(MASTER);
+}
+
+async function storeCount(row, field, count) {
+  row.set(field, count);
+  await row.save(null, MASTER);
+  return count;
+}
+
+async function refreshFollowCounts(personId, targetId) {
+  const followers = await recount('FollowUser', 'target', userPointer(targetId));
+  const following = await recount('FollowUser', 'person', userPointer(personId));
+  await storeCount(Parse.User.createWithoutData(targetId), 'followersCount', followers);
+  await storeCount(Parse.User.createWithoutData(personId), 'followingCount', following);
+  return followers;
+}
+
+const refreshLikeCount = async (target) =>
+  storeCount(target, 'likesCount', await recount(`Like${target.className}`, 'target', target));
+
+const refreshCommentCount = async (target) =>
+  storeCount(target, 'commentsCount', await recount(`Comment${target.className}`, 'target', target));
+
+/* ---------- follows ---------- */
+
+const followRowOf = (personId, targetId) =>
+  new Parse.Query('FollowUser')
+    .equalTo('person', userPointer(personId))
+    .equalTo('target', userPointer(targetId))
+    .first(MASTER);
+
+/** Sets whether `user` follows the user `targetId`; repeating a state changes nothing. */
+async function setFollow(user, targetId, status) {
+  if (targetId === user.id)
+    throw new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, 'You cannot follow yourself.');
+  await existingUser(targetId);
+  const row = await followRowOf(user.id, targetId);
+  if (status && !row) {
+    const follow = new Parse.Object('FollowUser');
+    follow.set({ person: userPointer(user.id), target: userPointer(targetId) });
+    follow.setACL(actorACL(user));
+    await follow.save(null, MASTER);
+  } else if (!status && row) {
+    await row.destroy(MASTER);
+  }
+  const count = await refreshFollowCounts(user.id, targetId);
+  return { status, count, targetId };
+}
+
+/** Ends the follow of `followerId` to `user` (the followed may drop a follower). */
+async function removeFollower(user, followerId) {
+  const row = await followRowOf(followerId, user.id);
+  if (!row) throw notFound('Follower');
+  await row.destroy(MASTER);
+  await refreshFollowCounts(followerId, user.id);
+  return { removed: true, targetId: followerId };
+}
+
+/** The ids of the users `userId` follows (at most a thousand, the newest follows). */
+async function followedIds(userId) {
+  const rows = await new Parse.Query('FollowUser')
+    .equalTo('person', userPointer(userId))
+    .descending('createdAt')
+    .limit(MAX_ROWS)
+    .find(MASTER);
+  return rows.map((row) => row.get('target')?.id).filter(Boolean);
+}
+
+/* ---------- likes ---------- */
+
+function reactionOf(value) {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value !== 'string' || value.length > MAX_REACTION_LENGTH)
+    throw invalid('reaction must be a short text.');
+  return value;
+}
+
+/**
+ * The client's like toggles: without a like it gives one, with one it takes it back, unless a
+ * different reaction is named, which changes the reaction and keeps the like. One row per climber
+ * and target, so a like never counts twice.
+ */
+async function toggleLike(user, sessionToken, className, targetId, reaction) {
+  const target = await visibleTarget(className, targetId, sessionToken);
+  const row = await new Parse.Query(`Like${className}`)
+    .equalTo('person', userPointer(user.id))
+    .equalTo('target', target)
+    .first(MASTER);
+  let status;
+  if (row && reaction && reaction !== row.get('reaction')) {
+    row.set('reaction', reaction);
+    await row.save(null, MASTER);
+    status = true;
+  } else if (row) {
+    await row.destroy(MASTER);
+    status = false;
+  } else {
+    const like = new Parse.Object(`Like${className}`);
+    like.set({
+      person: userPointer(user.id),
+      target: pointer(className, targetId),
+      reaction: reaction ?? DEFAULT_REACTION,
+    });
+    like.setACL(actorACL(user));
+    await like.save(null, MASTER);
+    status = true;
+  }
+  const likesCount = await refreshLikeCount(target);
+  return { status, likesCount };
+}
+
+/** Each target's reaction counts and the viewer's own reaction. */
+async function likesOf(className, targets, viewerId) {
+  const byTarget = new Map(targets.map((target) => [target.id, { reactions: {}, myReaction: undefined }]));
+  if (targets.length === 0) return byTarget;
+  const rows = await new Parse.Query(`Like${className}`)
+    .containedIn(
+      'target',
+      targets.map((target) => pointer(className, target.id)),
+    )
+    .limit(MAX_ROWS)
+    .find(MASTER);
+  for (const row of rows) {
+    const entry = byTarget.get(row.get('target')?.id);
+    if (!entry) continue;
+    const reaction = row.get('reaction') || DEFAULT_REACTION;
+    entry.reactions[reaction] = (entry.reactions[reaction] ?? 0) + 1;
+    if (row.get('person')?.id === viewerId) entry.myReaction = reaction;
+  }
+  return byTarget;
+}
+
+/* ---------- comments ---------- */
+
+function messageOf(value) {
+  if (typeof value !== 'string' || !value.trim()) throw invalid('message is required.');
+  if (value.length > MAX_MESSAGE_LENGTH) throw invalid('message is too long.');
+  return value;
+}
+
+/** A reply names a comment of the same target; an unknown one is refused. */
+async function replyIdOf(value, className, target) {
+  if (value === undefined || value === null || value === '') return undefined;
+  const id = objectIdOf(value, 'Comment');
+  const found = await new Parse.Query(`Comment${className}`)
+    .equalTo('objectId', id)
+    .equalTo('target', target)
+    .first(MASTER);
+  if (!found) throw notFound('Comment');
+  return id;
+}
+
+const commentSchemas = new Map();
+
+/**
+ * Gives a comment class its reply fields before the first comment: the client removes a thread
+ * with an $or over objectId, replyToId and replyToOriginId, and on Postgres an $or over a column
+ * that doesn't exist yet finds nothing at all.
+ */
+function ensureCommentSchema(className) {
+  if (!commentSchemas.has(className)) {
+    const ensure = (async () => {
+      const schema = new Parse.Schema(className);
+      const existing = await schema.get().catch(() => undefined);
+      const fields = existing?.fields ?? {};
+      const missing = ['message', 'replyToId', 'replyToOriginId'].filter((field) => !fields[field]);
+      if (existing && missing.length === 0) return;
+      for (const field of missing) schema.addString(field);
+      await (existing ? schema.update() : schema.save());
+    })();
+    // A failure (say, a racing creation) is tried again at the next comment.
+    commentSchemas.set(
+      className,
+      ensure.catch(() => commentSchemas.delete(className)),
+    );
+  }
+  return commentSchemas.get(className);
+}
+
+async function addComment(user, sessionToken, params) {
+  const className = targetClassOf(params.targetClassName);
+  const targetId = objectIdOf(params.targetId, className);
+  const message = messageOf(params.message);
+  const target = await visibleTarget(className, targetId, sessionToken);
+  const replyToId = await replyIdOf(params.replyToId, className, target);
+  const replyToOriginId = await replyIdOf(params.replyToOriginId, className, target);
+  await ensureCommentSchema(`Comment${className}`);
+  const comment = new Parse.Object(`Comment${className}`);
+  comment.set({ person: userPointer(user.id), target: pointer(className, targetId), message });
+  if (replyToId) comment.set('replyToId', replyToId);
+  if (replyToOriginId) comment.set('replyToOriginId', replyToOriginId);
+  comment.setACL(actorACL(user));
+  await comment.save(null, MASTER);
+  await refreshCommentCount(target);
+  const me = await existingUser(user.id);
+  const json = withoutACL(comment.toJSON(), comment.className);
+  return { ...json, person: publicUser(me) };
+}
+
+/* ---------- the feed ---------- */
+
+const FEED_SOURCES = [
+  {
+    className: 'ClimbSession',
+    property: 'tClimbSession',
+    include: ['climbs', 'climbs.media', 'location', 'location.photo', 'media'],
+  },
+  {
+    className: 'Post',
+    property: 'tPost',
+    include: ['media', 'location', 'location.photo', 'gym', 'gym.photo'],
+  },
+];
+
+function cursorOf(value) {
+  if (value === undefined || value === null || value === '') return undefined;
+  const date = typeof value === 'string' ? new Date(value) : undefined;
+  if (!date || Number.isNaN(date.getTime())) throw invalid('cursor must be a date.');
+  return date;
+}
+
+/** Which climbers' rows a feed type shows: a list of ids, or undefined for everybody's. */
+async function authorsOf(type, params, user) {
+  switch (type) {
+    case 'basic':
+      return [user.id, ...(await followedIds(user.id))];
+    case 'climber':
+      return [objectIdOf(params.climberId, 'User')];
+    case 'global':
+    case 'location':
+      return undefined;
+    default:
+      throw invalid(`The feed type "${type}" is not served here.`);
+  }
+}
+
+/** The newest `count` rows of one class the caller may see, created at or before the cursor. */
+function sourceQuery(source, { authors, locationId, cursor, count }) {
+  const query = new Parse.Query(source.className);
+  if (authors)
+    query.containedIn(
+      'user',
+      authors.map((id) => pointer('_User', id)),
+    );
+  if (locationId) query.equalTo('location', pointer('Location', locationId));
+  if (cursor) query.lessThanOrEqualTo('createdAt', cursor);
+  return query.include(source.include).descending('createdAt').limit(count);
+}
+
+/** A session without climbs can't become a card on the client: it is left out. */
+const showable = (source, row) =>
+  source.className !== 'ClimbSession' || (Array.isArray(row.get('climbs')) && row.get('climbs').length > 0);
+
+define('Common.feed', async ({ params, user, sessionToken }) => {
+  const me = signedIn(user);
+  const type = typeof params.type === 'string' ? params.type : 'basic';
+  const limit = countOf(params.limit, 20, MAX_PAGE, 'limit');
+  const skip = countOf(params.skip, 0, MAX_ROWS, 'skip');
+  const cursor = cursorOf(params.cursor);
+  const authors = await authorsOf(type, params, me);
+  const locationId = type === 'location' ? objectIdOf(params.locationId, 'Location') : undefined;
+  if (limit === 0) return [];
+
+  // Each class's newest skip + limit rows hold the merged page.
+  const count = Math.min(skip + limit, MAX_ROWS);
+  const found = await Promise.all(
+    FEED_SOURCES.map(async (source) => {
+      const rows = await sourceQuery(source, { authors, locationId, cursor, count }).find({ sessionToken });
+      return rows.filter((row) => showable(source, row)).map((row) => ({ source, row }));
+    }),
+  );
+  const page = found
+    .flat()
+    .sort((a, b) => b.row.createdAt - a.row.createdAt || (a.row.id < b.row.id ? 1 : -1))
+    .slice(skip, skip + limit);
+
+  const users = await publicUsersById(page.map(({ row }) => row.get('user')?.id).filter(Boolean));
+  const likes = new Map();
+  for (const source of FEED_SOURCES) {
+    const targets = page.filter((item) => item.source === source).map(({ row }) => row);
+    for (const [id, entry] of await likesOf(source.className, targets, me.id)) likes.set(id, entry);
+  }
+
+  return page.map(({ source, row }) => {
+    const owner = users.get(row.get('user')?.id);
+    const like = likes.get(row.id);
+    const target = {
+      ...withoutACL(row.toJSON(), source.className),
+      user: owner,
+      likesCount: row.get('likesCount') ?? 0,
+      commentsCount: row.get('commentsCount') ?? 0,
+      $likedByMe: like.myReaction !== undefined,
+      reactions: like.reactions,
+      $userTags: [],
+    };
+    if (like.myReaction !== undefined) target.myReaction = like.myReaction;
+    const createdAt = row.createdAt.toISOString();
+    return {
+      objectId: row.id,
+      createdAt,
+      eventDate: row.get('eventDate') ?? { __type: 'Date', iso: createdAt },
+      ownerProperty: 'user',
+      ownerClassName: '_User',
+      targetProperty: source.property,
+      [source.property]: target,
+      user: owner,
+    };
+  });
+});
+
+/**
+ * Users are private here, so a comment read with `include: person` would come without its author
+ * (and the client drops such a comment): the author's public fields are put back after the find.
+ */
+async function withAuthors(request) {
+  const { objects } = request;
+  // The master's own reads (ours among them) get the rows as stored.
+  if (request.master || objects.length === 0) return objects;
+  const stored = await new Parse.Query(request.query.className)
+    .containedIn(
+      'objectId',
+      objects.map((object) => object.id),
+    )
+    .select('person')
+    .limit(objects.length)
+    .find(MASTER);
+  const authorOf = new Map(stored.map((row) => [row.id, row.get('person')?.id]));
+  const users = await publicUsersById([...authorOf.values()].filter(Boolean));
+  for (const object of objects) {
+    const author = users.get(authorOf.get(object.id));
+    if (author) object.set('person', Parse.Object.fromJSON(author));
+  }
+  return objects;
+}
+
+/** A like or comment removed through the class path (the client's way) leaves the count right. */
+const recountAfterDelete = (refresh) => async (request) => {
+  const target = request.object.get('target');
+  // The row is gone already: a failed recount is only logged.
+  if (target?.id)
+    await refresh(target).catch((error) => console.error('[feed] recount failed:', error?.message));
+};
+
+/** Called from the cloud code, once parse-server has set up its triggers. */
+function registerTriggers() {
+  for (const className of SOCIAL_TARGETS) {
+    Parse.Cloud.afterFind(`Comment${className}`, withAuthors);
+    Parse.Cloud.afterDelete(`Comment${className}`, recountAfterDelete(refreshCommentCount));
+    Parse.Cloud.afterDelete(`Like${className}`, recountAfterDelete(refreshLikeCount));
+  }
+}
+
+module.exports = {
+  registerTriggers,
+  MASTER,
+  MAX_PAGE,
+  MAX_ROWS,
+  addComment,
+  countOf,
+  existingUser,
+  followedIds,
+  likesOf,
+  objectIdOf,
+  publicUser,
+  reactionOf,
+  removeFollower,
+  setFollow,
+  signedIn,
+  targetClassOf,
+  toggleLike,
+  userPointer,
+  visibleTarget,
+};

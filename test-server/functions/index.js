@@ -82,3 +82,4 @@ require('./auth');
 require('./testing');
 require('./climbSessions');
 require('./feed');
+require('./climbLog');

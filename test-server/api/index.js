@@ -5,6 +5,7 @@
 const express = require('express');
 const auth = require('./auth');
 const { devMailRouter } = require('./mail');
+const questionnaires = require('./questionnaires');
 const social = require('./social');
 const { answerError } = require('./parseRest');
 
@@ -13,6 +14,7 @@ const router = express.Router();
 router.use(auth);
 router.use(devMailRouter);
 router.use(social);
+router.use(questionnaires);
 router.use(answerError);
 
 module.exports = router;

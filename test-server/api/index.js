@@ -7,6 +7,7 @@ const auth = require('./auth');
 const { devMailRouter } = require('./mail');
 const questionnaires = require('./questionnaires');
 const social = require('./social');
+const activities = require('./activities');
 const { answerError } = require('./parseRest');
 
 const router = express.Router();
@@ -15,6 +16,7 @@ router.use(auth);
 router.use(devMailRouter);
 router.use(social);
 router.use(questionnaires);
+router.use(activities);
 router.use(answerError);
 
 module.exports = router;

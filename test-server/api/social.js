@@ -5,6 +5,8 @@
 const express = require('express');
 const Parse = require('parse/node');
 const social = require('../functions/feed');
+const followRequests = require('../functions/followRequests');
+const { setLocationFollow } = require('../functions/locations');
 const { ApiError, isPlainObject, meOf, requireAppId, sessionTokenOf } = require('./parseRest');
 
 const router = express.Router();
@@ -38,13 +40,27 @@ function statusOf(value) {
 router.post(
   '/activity/follow',
   requireAppId,
-  withCaller(async ({ user, body }) => {
+  withCaller(async ({ user, sessionToken, body }) => {
+    if (body.targetClassName === 'Location') {
+      const locationId = social.objectIdOf(body.targetId, 'Location');
+      return [await setLocationFollow(user, sessionToken, locationId, statusOf(body.status))];
+    }
     if (body.targetClassName !== '_User') {
-      throw new Parse.Error(Parse.Error.INVALID_JSON, 'Only climbers (_User) can be followed here.');
+      throw new Parse.Error(
+        Parse.Error.INVALID_JSON,
+        'Only climbers (_User) and places (Location) can be followed.',
+      );
     }
     const targetId = social.objectIdOf(body.targetId, 'User');
-    return [await social.setFollow(user, targetId, statusOf(body.status))];
+    return [await followRequests.follow(user, targetId, statusOf(body.status))];
   }),
+);
+
+// The private climber's answer to a follow request (the id comes from the request's notification).
+router.post(
+  '/activity/request/:requestId/:action',
+  requireAppId,
+  withCaller(({ req, user }) => followRequests.complete(user, req.params.requestId, req.params.action)),
 );
 
 // The client sends the body of this DELETE inside `data`.
@@ -125,10 +141,20 @@ const matchesSearch = (user, search) => {
   return name.toLowerCase().includes(words);
 };
 
-/** Users as the lists show them, each marked with whether the caller follows them. */
+/** Users as the lists show them, each marked with whether the caller follows or asked to follow them. */
 async function listed(users, callerId) {
   const followed = new Set(await social.followedIds(callerId));
-  return { list: users.map((user) => ({ ...social.publicUser(user), isFollowed: followed.has(user.id) })) };
+  const requested = await followRequests.requestedIds(
+    callerId,
+    users.map((user) => user.id),
+  );
+  return {
+    list: users.map((user) => ({
+      ...social.publicUser(user),
+      isFollowed: followed.has(user.id),
+      isFollowRequestSent: requested.has(user.id),
+    })),
+  };
 }
 
 /** One side of the follows of a user: "person" gives the followers, "target" the followed. */
@@ -182,3 +208,4 @@ router.get(
 );
 
 module.exports = router;
+module.exports.withCaller = withCaller;

@@ -10,6 +10,8 @@ const Parse = require('parse/node');
 const { define } = require('./index');
 
 const MASTER = { useMasterKey: true };
+// Loaded at the call: followRequests.js builds on this module.
+const privacy = () => require('./followRequests');
 const MAX_ROWS = 1000;
 const MAX_PAGE = 100;
 const OBJECT_ID = /^[A-Za-z0-9]{1,64}$/;
@@ -375,21 +377,70 @@ async function authorsOf(type, params, user) {
       return [objectIdOf(params.climberId, 'User')];
     case 'global':
     case 'location':
+    case 'local':
       return undefined;
     default:
       throw invalid(`The feed type "${type}" is not served here.`);
   }
 }
 
+// The client's radius is in miles; from this one on it means no limit (as the app reads it).
+const UNLIMITED_MILES = 12000;
+
+function coordinateOf(value, bound, what) {
+  if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > bound)
+    throw invalid(`${what} must be a number from -${bound} to ${bound}.`);
+  return value;
+}
+
+/**
+ * Which places the local feed shows (ids, or anywhere): those within `distance` miles of the
+ * climber's position, or, without a position, the places the climber follows.
+ */
+async function localPlacesOf(params, user) {
+  const hasPosition = params.latitude !== undefined || params.longitude !== undefined;
+  if (!hasPosition) {
+    const rows = await new Parse.Query('FollowLocation')
+      .equalTo('person', userPointer(user.id))
+      .limit(MAX_ROWS)
+      .find(MASTER);
+    return { ids: rows.map((row) => row.get('target')?.id).filter(Boolean) };
+  }
+  const latitude = coordinateOf(params.latitude, 90, 'latitude');
+  const longitude = coordinateOf(params.longitude, 180, 'longitude');
+  const { distance } = params;
+  if (distance !== undefined && (typeof distance !== 'number' || !Number.isFinite(distance) || distance < 0))
+    throw invalid('distance must be a number of miles.');
+  if (!distance || distance >= UNLIMITED_MILES) return { anywhere: true };
+  // The places are found first: an $inQuery that finds nothing would limit nothing on Postgres.
+  const near = await new Parse.Query('Location')
+    .withinMiles('geoPoint', new Parse.GeoPoint(latitude, longitude), distance, false)
+    .select('objectId')
+    .limit(MAX_ROWS)
+    .find(MASTER);
+  return { ids: near.map((row) => row.id) };
+}
+
 /** The newest `count` rows of one class the caller may see, created at or before the cursor. */
-function sourceQuery(source, { authors, locationId, cursor, count }) {
+function sourceQuery(source, { authors, hidden, locationId, places, cursor, count }) {
   const query = new Parse.Query(source.className);
   if (authors)
     query.containedIn(
       'user',
       authors.map((id) => pointer('_User', id)),
     );
+  if (hidden.length)
+    query.notContainedIn(
+      'user',
+      hidden.map((id) => pointer('_User', id)),
+    );
   if (locationId) query.equalTo('location', pointer('Location', locationId));
+  if (places?.ids)
+    query.containedIn(
+      'location',
+      places.ids.map((id) => pointer('Location', id)),
+    );
+  if (places?.anywhere) query.exists('location');
   if (cursor) query.lessThanOrEqualTo('createdAt', cursor);
   return query.include(source.include).descending('createdAt').limit(count);
 }
@@ -406,13 +457,18 @@ define('Common.feed', async ({ params, user, sessionToken }) => {
   const cursor = cursorOf(params.cursor);
   const authors = await authorsOf(type, params, me);
   const locationId = type === 'location' ? objectIdOf(params.locationId, 'Location') : undefined;
-  if (limit === 0) return [];
+  const places = type === 'local' ? await localPlacesOf(params, me) : undefined;
+  if (limit === 0 || places?.ids?.length === 0) return [];
+  // A private climber's rows are for their followers only, whatever the rows' ACLs say.
+  const hidden = authors?.length === 1 && authors[0] === me.id ? [] : await privacy().hiddenAuthorIds(me.id);
 
   // Each class's newest skip + limit rows hold the merged page.
   const count = Math.min(skip + limit, MAX_ROWS);
   const found = await Promise.all(
     FEED_SOURCES.map(async (source) => {
-      const rows = await sourceQuery(source, { authors, locationId, cursor, count }).find({ sessionToken });
+      const rows = await sourceQuery(source, { authors, hidden, locationId, places, cursor, count }).find({
+        sessionToken,
+      });
       return rows.filter((row) => showable(source, row)).map((row) => ({ source, row }));
     }),
   );
@@ -459,7 +515,10 @@ define('Common.feed', async ({ params, user, sessionToken }) => {
  * Users are private here, so a comment read with `include: person` would come without its author
  * (and the client drops such a comment): the author's public fields are put back after the find.
  */
-async function withAuthors(request) {
+const withAuthors = (request) => withPublicUsers(request, 'person');
+
+/** The same for the user a row points at in `field`. */
+async function withPublicUsers(request, field) {
   const { objects } = request;
   // The master's own reads (ours among them) get the rows as stored.
   if (request.master || objects.length === 0) return objects;
@@ -468,14 +527,14 @@ async function withAuthors(request) {
       'objectId',
       objects.map((object) => object.id),
     )
-    .select('person')
+    .select(field)
     .limit(objects.length)
     .find(MASTER);
-  const authorOf = new Map(stored.map((row) => [row.id, row.get('person')?.id]));
-  const users = await publicUsersById([...authorOf.values()].filter(Boolean));
+  const userOf = new Map(stored.map((row) => [row.id, row.get(field)?.id]));
+  const users = await publicUsersById([...userOf.values()].filter(Boolean));
   for (const object of objects) {
-    const author = users.get(authorOf.get(object.id));
-    if (author) object.set('person', Parse.Object.fromJSON(author));
+    const user = users.get(userOf.get(object.id));
+    if (user) object.set(field, Parse.Object.fromJSON(user));
   }
   return objects;
 }
@@ -490,6 +549,10 @@ const recountAfterDelete = (refresh) => async (request) => {
 
 /** Called from the cloud code, once parse-server has set up its triggers. */
 function registerTriggers() {
+  // A place's followers list reads FollowLocation with `include: person`.
+  Parse.Cloud.afterFind('FollowLocation', withAuthors);
+  // Tag lists read TagUser with `include: target`.
+  Parse.Cloud.afterFind('TagUser', (request) => withPublicUsers(request, 'target'));
   for (const className of SOCIAL_TARGETS) {
     Parse.Cloud.afterFind(`Comment${className}`, withAuthors);
     Parse.Cloud.afterDelete(`Comment${className}`, recountAfterDelete(refreshCommentCount));

@@ -4,7 +4,7 @@
  * upload. Only a signed-in climber gets a signature. The server writes no Media row: the client
  * writes it after the upload.
  *
- * Errors: 209 without a session; 107 for params of the wrong shape.
+ * Errors: 142 without a session (as parse-server's requireUser); 107 for params of the wrong shape.
  */
 const Parse = require('parse/node');
 const { define } = require('./index');

@@ -1,7 +1,8 @@
 /*
  * The local server for the integration tests and `npm run server`; settings come from the
  * environment (see start.sh). One HTTP app on one port: parse-server at /1, with our own table of
- * cloud functions (functions/) inside it, and the app's REST interface (api/) at /api/v2.
+ * cloud functions (functions/) inside it, the app's REST interface (api/) at /api/v2, and the
+ * upload host of photos and videos (media/) at /media.
  */
 const path = require('node:path');
 const express = require('express');
@@ -9,6 +10,7 @@ const Parse = require('parse/node');
 const { ParseServer } = require('parse-server');
 const { functionsMiddleware } = require('./functions');
 const apiV2 = require('./api');
+const { mediaRouter } = require('./media');
 
 const required = ['PARSE_TEST_DATABASE_URI', 'PARSE_TEST_APP_ID', 'PARSE_TEST_MASTER_KEY', 'PARSE_TEST_PORT'];
 const missing = required.filter((name) => !process.env[name]);
@@ -66,6 +68,8 @@ async function main() {
   app.disable('x-powered-by');
   app.use('/1', parseServer.app);
   app.use('/api/v2', express.json({ limit: '20mb' }), apiV2, notFound, apiErrors);
+  // The local stand-in of the upload services (media/), on the same port.
+  app.use('/media', mediaRouter);
 
   const server = await new Promise((resolve, reject) => {
     const listening = app.listen(port, host, () => resolve(listening));

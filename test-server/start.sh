@@ -104,12 +104,14 @@ WORK_DIR="$(mktemp -d /tmp/pellaro-test-server.XXXXXX)"
 chmod 700 "$WORK_DIR"
 if [ -n "$DATA_DIR" ]; then
   PG_DATA="$DATA_DIR/pg"
+  MEDIA_DIR="$DATA_DIR/media"
   mkdir -p "$DATA_DIR"
   chmod 700 "$DATA_DIR"
   # A throw-away cluster trades safety for speed; a kept one must survive a crash of the machine.
   PG_SPEED_OPTIONS="-c synchronous_commit=off"
 else
   PG_DATA="$WORK_DIR/pg"
+  MEDIA_DIR="$WORK_DIR/media"
   PG_SPEED_OPTIONS="-c fsync=off -c synchronous_commit=off -c full_page_writes=off"
 fi
 if [ "$(id -u)" = 0 ]; then
@@ -189,6 +191,7 @@ for attempt in 1 2 3 4 5; do
   cd "$WORK_DIR"
   PARSE_TEST_DATABASE_URI="postgres://pellaro:$DB_PASSWORD@127.0.0.1:$PG_PORT/pellaro_test" \
     PARSE_TEST_APP_ID="$APP_ID" PARSE_TEST_MASTER_KEY="$MASTER_KEY" PARSE_TEST_PORT="$PARSE_PORT" \
+    PARSE_TEST_MEDIA_DIR="$MEDIA_DIR" \
     setsid node "$HERE/server.js" >"$WORK_DIR/parse-server.log" 2>&1 </dev/null &
   SERVER_PID=$!
   write_state

@@ -74,7 +74,10 @@ describe('environment table', () => {
     expect(
       new Set(['develop', 'staging', 'local', 'testing'].map((n) => table[n as 'develop'].PARSE_APP_ID)).size,
     ).toBe(1);
-    expect(table.local.CLOUDINARY_API_BASE_URL).toBe(table.develop.CLOUDINARY_API_BASE_URL);
+    expect(table.testing.CLOUDINARY_API_BASE_URL).toBe(table.develop.CLOUDINARY_API_BASE_URL);
+    // The local server is its own upload host.
+    expect(table.local.CLOUDINARY_API_BASE_URL).toBe(`${table.local.HOME_URL}/media/cloud`);
+    expect(table.local.AWS_API_BASE_URL).toBe(`${table.local.HOME_URL}/media/store`);
     expect(table.staging.CLOUDINARY_API_BASE_URL).not.toBe(table.develop.CLOUDINARY_API_BASE_URL);
     expect(table.local.FACEBOOK_PIXEL_ID).toBe('');
     expect(table.production.GOOGLE_URL_SCHEME).toBe(

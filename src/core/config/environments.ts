@@ -102,6 +102,13 @@ const PRODUCTION_PARSE_APP_ID = 'MtaBv3w6WCSG0OkSK35KorIHvMhewRxWL7JNhb9y';
 const DEVELOP_PARSE_APP_ID = 'NdCKUGa1hvxD4jwMthsMjV9pXDcNPpcUzRDoAJZ9';
 
 const DEVELOP_HOME = 'https://api.develop.pellaro.app';
+const LOCAL_HOME = 'http://localhost:1337';
+
+/** The local server is also its own upload host: photos and videos go to a folder on it. */
+const localMediaAddresses = (homeUrl: string) => ({
+  CLOUDINARY_API_BASE_URL: `${homeUrl}/media/cloud`,
+  AWS_API_BASE_URL: `${homeUrl}/media/store`,
+});
 
 /**
  * The five environment entries. Secrets come from the build configuration and are empty text when
@@ -162,7 +169,8 @@ export function createEnvironmentTable(build: RawBuildConfig): Record<ConfigEnvi
     // Plain http on a developer machine; only development builds may use it.
     local: {
       ...developShared,
-      ...serverAddresses('http://localhost:1337'),
+      ...serverAddresses(LOCAL_HOME),
+      ...localMediaAddresses(LOCAL_HOME),
       SITE_URL: 'https://local.pellaro.app',
       FACEBOOK_PIXEL_ID: '',
     },

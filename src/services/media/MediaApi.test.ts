@@ -1,5 +1,6 @@
 import AppConfig from '../../core/config/AppConfig';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
+import { createEnvironmentTable } from '../../core/config/environments';
 import { HttpError, HttpEvent, InternetConnectionError } from '../../core/http';
 import {
   type FakeFormData,
@@ -8,7 +9,7 @@ import {
   installFakeUploads,
 } from '../../core/http/testing';
 import { ParseClientError } from '../../core/server';
-import { MediaApi, MediaUploadError } from './MediaApi';
+import { isUploadURLAllowed, MediaApi, MediaUploadError } from './MediaApi';
 import {
   AMAZON_BASE_URL_MISSING,
   AmazonClient,
@@ -163,6 +164,67 @@ describe('uploadToAmazon', () => {
     try {
       await expect(MediaApi.uploadToAmazon(video)).rejects.toThrow(AMAZON_BASE_URL_MISSING);
       expect(net.calls).toHaveLength(0);
+    } finally {
+      AppConfig.AWS_API_BASE_URL = base;
+    }
+  });
+});
+
+describe('isUploadURLAllowed: the address a signing names, per environment', () => {
+  const table = createEnvironmentTable({});
+  const store = (name: keyof typeof table) => table[name].AWS_API_BASE_URL;
+
+  it.each([
+    ['local', 'http://localhost:1337/media/store', true],
+    ['local', 'http://localhost:1337/media/store/', true],
+    ['local', 'https://localhost:1337/media/store', false],
+    ['local', 'http://localhost:1338/media/store', false],
+    ['local', 'http://127.0.0.1:1337/media/store', false],
+    ['local', 'http://evil.example.com/media/store', false],
+    ['local', 'https://evil.example.com/media/store', false],
+    ['local', 'http://localhost:1337@evil.example.com/media/store', false],
+    ['local', 'https://pellaro-videos-develop.s3.amazonaws.com/', false],
+    ['develop', 'https://pellaro-videos-develop.s3.amazonaws.com/', true],
+    ['develop', 'http://pellaro-videos-develop.s3.amazonaws.com/', false],
+    ['develop', 'http://localhost:1337/media/store', false],
+    ['develop', 'https://evil.example.com/x@pellaro-videos-develop.s3.amazonaws.com/', false],
+    ['production', 'https://pellaro-videos.s3.amazonaws.com/', true],
+    ['production', 'HTTPS://PELLARO-VIDEOS.S3.AMAZONAWS.COM/', true],
+    ['production', 'http://pellaro-videos.s3.amazonaws.com/', false],
+    ['production', 'https://pellaro-videos-develop.s3.amazonaws.com/', false],
+    ['production', 'http://localhost:1337/media/store', false],
+    ['production', 'not an address', false],
+  ] as const)('%s: %s -> %s', (environment, url, allowed) => {
+    expect(isUploadURLAllowed(url, store(environment))).toBe(allowed);
+  });
+
+  it.each([
+    ['plain http elsewhere', 'http://media.example.com/store'],
+    ['an address that is not one', 'localhost:1337'],
+  ])('a configured store over %s takes no upload at all', (_name, base) => {
+    expect(isUploadURLAllowed(base, base)).toBe(false);
+  });
+
+  it('only the local environment has plain http upload hosts, on its own server', () => {
+    for (const [name, entry] of Object.entries(table)) {
+      for (const base of [entry.AWS_API_BASE_URL, entry.CLOUDINARY_API_BASE_URL]) {
+        if (name === 'local') expect(new URL(base).origin).toBe(entry.HOME_URL);
+        else expect(base.startsWith('https://')).toBe(true);
+      }
+    }
+  });
+
+  it('the local environment posts the form to its own server', async () => {
+    const base = AppConfig.AWS_API_BASE_URL;
+    AppConfig.AWS_API_BASE_URL = store('local');
+    cloud = () => ({ body: { result: { ...signUp, url: 'http://localhost:1337/media/store' } } });
+    try {
+      const sent = uploads.nextUpload();
+      const result = MediaApi.uploadToAmazon(video).catch((e) => e);
+      const xhr = await sent;
+      expect(xhr.url).toBe('http://localhost:1337/media/store');
+      xhr.respond(201, POST_RESPONSE);
+      await expect(result).resolves.toMatchObject({ PostResponse: { Key: 'media-1.mp4' } });
     } finally {
       AppConfig.AWS_API_BASE_URL = base;
     }

@@ -38,19 +38,43 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const hostOf = (url: string): string | undefined => {
+// This machine's own names: the local server is the one upload host reached over plain http.
+const THIS_MACHINE = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+const parseURL = (url: string): URL | undefined => {
   try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' ? parsed.host.toLowerCase() : undefined;
+    return new URL(url);
   } catch {
     return undefined;
   }
 };
 
-/** The form goes only over https to the configured store's own host: the address comes from outside. */
+/**
+ * The scheme and host an upload may go to, from the configured store's address: its own host over
+ * https, or over plain http when the store is on this machine (the local server's upload host).
+ */
+function allowedOrigin(baseURL: string): string | undefined {
+  const base = parseURL(baseURL);
+  const protocol = base?.protocol.toLowerCase();
+  const host = base?.host.toLowerCase();
+  if (!base || !host) return undefined;
+  const onThisMachine = protocol === 'http:' && THIS_MACHINE.has(base.hostname.toLowerCase());
+  return protocol === 'https:' || onThisMachine ? `${protocol}//${host}` : undefined;
+}
+
+/** Whether a form may go to `url`, an address that comes from outside, given the configured store. */
+export function isUploadURLAllowed(url: string, baseURL: string): boolean {
+  const target = parseURL(url);
+  const allowed = allowedOrigin(baseURL);
+  if (!target || !allowed) return false;
+  const origin = `${target.protocol.toLowerCase()}//${target.host.toLowerCase()}`;
+  // The text itself must start so too: React Native's own URL reads a host after "@" anywhere.
+  const lower = url.toLowerCase();
+  return origin === allowed && (lower === allowed || lower.startsWith(`${allowed}/`));
+}
+
 function checkUploadURL(url: string, baseURL: string): void {
-  const host = hostOf(url);
-  if (!host || host !== hostOf(baseURL)) throw new MediaUploadError(ADDRESS_MESSAGE);
+  if (!isUploadURLAllowed(url, baseURL)) throw new MediaUploadError(ADDRESS_MESSAGE);
 }
 
 export function subscribeForAmazon(fileName: string): Promise<IAmazonSignUpResponse> {

@@ -90,6 +90,27 @@ describe('createPostPhotoURIs', () => {
   });
 });
 
+describe('createPostPhotoURIs of a photo the image cloud did not keep', () => {
+  const LOCAL = 'http://localhost:1337/media/files/0123456789abcdef0123456789abcdef.jpg';
+  const local = { version: 1798432725, publicId: '0123456789abcdef0123456789abcdef', uri: LOCAL };
+
+  it.each([
+    ['the post table', MediaSizeType.POST, 7],
+    ['the default table', undefined, 12],
+  ])('%s: every size is the photo as it is', (_name, sizeType, count) => {
+    const fields = createPostPhotoURIs(local, sizeType);
+    expect(Object.keys(fields)).toEqual(Object.keys(createPostPhotoURIs(upload, sizeType)));
+    expect(Object.keys(fields)).toHaveLength(count);
+    expect(new Set(Object.values(fields))).toEqual(new Set([LOCAL]));
+  });
+
+  it('an address with "upload" elsewhere is not taken for the image cloud\'s', () => {
+    const uri = 'http://localhost:1337/upload-host/files/abc.jpg';
+    const fields = createPostPhotoURIs({ version: 1, publicId: 'abc', uri }, MediaSizeType.POST);
+    expect(fields.t640x355).toBe(uri);
+  });
+});
+
 describe('createPostVideoURIs', () => {
   it('names the converted video and its thumbnails after the base name, 356 for t640x355', () => {
     const signUpResponse = {

@@ -103,11 +103,16 @@ export function createPostPhotoURIs(
   upload: IPhotoUpload,
   sizeType?: MediaSizeType | string,
 ): Record<string, string> {
+  const tail = `/v${escapeRegExp(String(upload.version))}/${escapeRegExp(upload.publicId)}.`;
+  // A photo the image cloud did not keep (the local server's) has no transformations: every size
+  // is the photo as it is.
+  if (!upload.eager && !new RegExp(`/upload${tail}`).test(upload.uri)) {
+    const table = sizeType === MediaSizeType.POST ? POST_TABLE : DEFAULT_TABLE;
+    return Object.fromEntries(table.map((entry) => [sizeKey(transformationText(entry)), upload.uri]));
+  }
   const eager = upload.eager ?? createFakeEager(upload.uri, sizeType);
   // The transformation segment stands right before "/v<version>/<publicId>" and the extension.
-  const marker = new RegExp(
-    `/([^/]*)/v${escapeRegExp(String(upload.version))}/${escapeRegExp(upload.publicId)}.`,
-  );
+  const marker = new RegExp(`/([^/]*)${tail}`);
   const fields: Record<string, string> = {};
   for (const entry of eager) {
     const found = marker.exec(entry.secure_url);

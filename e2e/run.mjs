@@ -1,7 +1,11 @@
 // End-to-end flows over the exported web build in headless Chromium.
-// Usage: node e2e/run.mjs [--results file.json] [--dist folder] [--no-build] [--only part-of-a-file-name]
-// Without --dist the build goes to a folder of this run, removed at the end; --no-build serves
-// --dist (default dist/) as it is.
+// Usage: node e2e/run.mjs [--results file.json] [--dist folder] [--local-dist folder] [--no-build]
+//                          [--only part-of-a-file-name]
+// Flows that export `server = 'local'` run on a build of the "local" environment against a local
+// Parse server of this run (e2e/localServer.mjs); the others on the testing build, whose server
+// is answered in the page. Without --dist / --local-dist the builds go to a folder of this run,
+// removed at the end; --no-build serves --dist (default dist/) and --local-dist (default
+// dist-local/) as they are.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +13,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './browser.mjs';
+import { startLocalServer } from './localServer.mjs';
 import { serveStatic } from './serve.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -27,29 +32,18 @@ const distDir = option('--dist')
   : build
     ? join(runDir, 'dist')
     : join(root, 'dist');
-const removeRunDir = () => rmSync(runDir, { recursive: true, force: true });
+const localDistDir = option('--local-dist')
+  ? resolve(option('--local-dist'))
+  : build
+    ? join(runDir, 'dist-local')
+    : join(root, 'dist-local');
+let localServer;
+const removeRunDir = () => {
+  localServer?.stop();
+  rmSync(runDir, { recursive: true, force: true });
+};
 process.on('exit', removeRunDir);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
-
-if (build) {
-  execFileSync(
-    join(root, 'node_modules/.bin/expo'),
-    // --clear: the bundler's cache keeps the manifest (and so the environment) of an earlier build.
-    ['export', '--platform', 'web', '--clear', '--output-dir', distDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        PELLARO_ENVIRONMENT: 'testing',
-        TMPDIR: runTmp,
-      },
-    },
-  );
-}
 
 const flows = [];
 for (const file of readdirSync(join(here, 'flows'))
@@ -58,8 +52,37 @@ for (const file of readdirSync(join(here, 'flows'))
   flows.push(await import(pathToFileURL(join(here, 'flows', file)).href));
 }
 
+// --clear: the bundler's cache keeps the manifest (and so the environment) of an earlier build.
+function exportWeb(environment, outputDir) {
+  execFileSync(
+    join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        PELLARO_ENVIRONMENT: environment,
+        TMPDIR: runTmp,
+      },
+    },
+  );
+}
+
+const isLocal = (flow) => flow.server === 'local';
+const wantsLocal = flows.some(isLocal);
+const wantsTesting = flows.some((flow) => !isLocal(flow));
+if (build && wantsTesting) exportWeb('testing', distDir);
+if (build && wantsLocal) exportWeb('local', localDistDir);
+if (wantsLocal) localServer = startLocalServer(runDir);
+
 const server = await serveStatic(distDir);
 const baseUrl = `http://127.0.0.1:${server.address().port}/`;
+const localWeb = wantsLocal ? await serveStatic(localDistDir) : undefined;
+const localBaseUrl = localWeb ? `http://127.0.0.1:${localWeb.address().port}/` : undefined;
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
@@ -83,7 +106,8 @@ try {
     page.on('pageerror', (e) => pageErrors.push(e.message));
     const started = Date.now();
     try {
-      await flow.run(page, baseUrl);
+      if (isLocal(flow)) await flow.run(page, localBaseUrl, localServer);
+      else await flow.run(page, baseUrl);
       if (pageErrors.length) throw new Error(`uncaught page errors: ${pageErrors.join(' | ')}`);
       passed += 1;
       console.log(`  ✓ ${flow.name} (${Date.now() - started} ms)`);
@@ -100,6 +124,7 @@ try {
 } finally {
   await browser.close();
   server.close();
+  localWeb?.close();
 }
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 if (resultsFile) writeFileSync(resultsFile, JSON.stringify({ passed, failed }));

@@ -6,27 +6,12 @@
 //   npm run server [-- --fresh]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import Module, { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { localEnvironment } from './localEnvironment.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(import.meta.url);
-
-// The address and id come from the app's own environment table, so the two can't drift apart.
-function localEnvironment() {
-  const ts = require('typescript');
-  Module._extensions['.ts'] = (module, filename) => {
-    const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), {
-      fileName: filename,
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-    });
-    module._compile(outputText, filename);
-  };
-  const { createEnvironmentTable } = require(join(root, 'src/core/config/environments.ts'));
-  return createEnvironmentTable({}).local;
-}
 
 const args = process.argv.slice(2);
 const unknown = args.filter((arg) => arg !== '--fresh');

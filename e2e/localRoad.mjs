@@ -1,0 +1,150 @@
+// Steps the main-road flows share against the local server: a climber signs up or signs in through
+// the app's own screens, a gym stands near the climber, a gym session is logged.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { asClimber, lastMailTo, sessionTokenOf } from './localServer.mjs';
+import { addAttempts, addClimbs } from './flows/logGymSession.mjs';
+import { openPlusFan } from './plusFan.mjs';
+
+const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '.tmp');
+export async function shot(page, label) {
+  if (!process.env.E2E_SCREENSHOTS) return;
+  mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: join(shots, `road-${label}.png`) });
+}
+
+// Names of this run: the three flows share one database, and each climber is new.
+const runTag = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4).toString(36)}`;
+export function newClimber(firstName, lastName) {
+  const username = `${firstName}.${lastName}.${runTag}`.toLowerCase();
+  return { firstName, lastName, username, email: `${username}@example.com`, password: 'Crimp9erX' };
+}
+
+/** A place of each flow's own, so that no flow finds another's gym nearby. */
+export function positionOf(index) {
+  return { latitude: 47 + index * 0.5 + Math.random() * 0.1, longitude: 11 + Math.random() * 0.1 };
+}
+
+export async function grantDevice(page, position) {
+  await page.context().grantPermissions(['geolocation', 'camera']);
+  await page.context().setGeolocation(position);
+}
+
+/** A system alert, if one is up, as its text, and closed by its first button. */
+export async function closeAlert(page) {
+  const alert = page.getByTestId('system-alert');
+  if (!(await alert.count())) return undefined;
+  const text = await alert.innerText();
+  await alert.getByRole('button').first().click();
+  await alert.waitFor({ state: 'detached', timeout: 5000 });
+  return text;
+}
+
+/** No alert stands: one that does is a failure the climber met, told with its text. */
+export async function noAlert(page, where) {
+  const text = await closeAlert(page);
+  if (text !== undefined && process.env.ROAD_EXPLORE) console.log(`ALERT ${where}: ${text}`);
+  else if (text !== undefined) throw new Error(`${where}: the climber met the alert "${text.replace(/\s+/g, ' ')}"`);
+}
+
+/** The first home visit shows an introduction; a climber closes it. */
+export async function closeIntroduction(page) {
+  const close = page.getByTestId('home-coach-marks-left');
+  await close.waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
+  if (await close.count()) {
+    await close.click();
+    await page.getByTestId('home-coach-marks').waitFor({ state: 'detached', timeout: 5000 });
+  }
+}
+
+/** Create Account → details → password → questionnaire → e-mail code from the server's outbox. */
+export async function signUp(page, baseUrl, server, climber) {
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  await page.getByTestId('signUpSplashBtn').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('signUpSplashBtn').click();
+  await page.getByTestId('firstNameInput').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('firstNameInput').fill(climber.firstName);
+  await page.getByTestId('lastNameInput').fill(climber.lastName);
+  await page.getByTestId('emailInput').fill(climber.email);
+  await page.getByTestId('usernameInput').fill(climber.username);
+  // The checks against the server run while typing.
+  await page.waitForTimeout(1200);
+  await page.getByTestId('createUserContinueBtn').click();
+  const password = page.getByTestId('createPasswordInput');
+  await password.waitFor({ state: 'visible', timeout: 10000 });
+  await password.fill(climber.password);
+  await page.getByTestId('retypePasswordInput').fill(climber.password);
+  await page.getByTestId('termsPolicySwitch').click();
+  await page.waitForTimeout(400);
+  await page.getByTestId('createPasswordContinueBtn').click();
+
+  await page.getByText('Where do you climb most?').waitFor({ timeout: 10000 });
+  await page.getByTestId('questionnaireOption-onboarding-where-gym').click();
+  await page.waitForTimeout(600);
+  await page.getByTestId('questionnaireNextBtn').click();
+  await page.getByText('What do you want from climbing?').waitFor({ timeout: 5000 });
+  await page.getByTestId('questionnaireOption-onboarding-goals-log').click();
+  await page.waitForTimeout(600);
+  await page.getByText('Done!').click();
+
+  await page.getByTestId('emailVerificationScreen').waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(800);
+  await noAlert(page, 'after sign-up');
+  await page.getByTestId('sendVerificationEmailBtn').click();
+  const codeInput = page.getByTestId('verifyEmailInput');
+  await codeInput.waitFor({ state: 'visible', timeout: 10000 });
+  const mail = await waitFor(() => lastMailTo(server, climber.email), 'the verification e-mail');
+  if (!/^\d{4,8}$/.test(mail.code ?? '')) throw new Error(`the e-mail holds no code: ${JSON.stringify(mail)}`);
+  await codeInput.fill(mail.code);
+  await page.waitForTimeout(600);
+  await page.getByTestId('confirmSendVerificationEmailBtn').click();
+  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 15000 });
+  await closeIntroduction(page);
+  await noAlert(page, 'after verifying the e-mail');
+  climber.token = await sessionTokenOf(page);
+  climber.id = (await asClimber(server, climber.token, 'GET', 'users/me')).objectId;
+  return climber;
+}
+
+/** Polls until `read` gives something. */
+export async function waitFor(read, what, timeout = 10000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (value) return value;
+    if (Date.now() > until) throw new Error(`${what} did not come`);
+    await new Promise((done) => setTimeout(done, 250));
+  }
+}
+
+/** A gym at the position, written by a climber as the app's own "create location" would. */
+export async function gymAt(server, climber, position, name) {
+  const gym = await asClimber(server, climber.token, 'POST', 'classes/Location', {
+    name,
+    type: 'gym',
+    geoPoint: { __type: 'GeoPoint', ...position },
+    isClosed: false,
+    isDisabled: false,
+    ACL: { '*': { read: true }, [climber.id]: { read: true, write: true } },
+  });
+  return { ...gym, name };
+}
+
+/** Plus → Log Gym Climbs → the nearby gym → New Session. */
+export async function openGymSession(page, gymName) {
+  await openPlusFan(page);
+  await page.getByTestId('plus-button-indoor').click();
+  const nearby = page.getByText('Search for Nearby Locations');
+  const existing = page.getByText('Start a New Session');
+  await nearby.or(existing).first().waitFor({ state: 'visible', timeout: 10000 });
+  if (await existing.isVisible()) await existing.click();
+  await nearby.click();
+  await page.locator(`text=${gymName} >> visible=true`).first().click({ timeout: 10000 });
+  await page.getByText('New Session', { exact: true }).waitFor({ timeout: 10000 });
+}
+
+/** Three Flash boulders and one of four attempts. */
+export async function addBoulders(page) {
+  await addAttempts(page, await addClimbs(page));
+}

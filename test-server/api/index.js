@@ -6,6 +6,7 @@ const express = require('express');
 const auth = require('./auth');
 const { devMailRouter } = require('./mail');
 const social = require('./social');
+const notifications = require('./notifications');
 const { answerError } = require('./parseRest');
 
 const router = express.Router();
@@ -13,6 +14,7 @@ const router = express.Router();
 router.use(auth);
 router.use(devMailRouter);
 router.use(social);
+router.use(notifications);
 router.use(answerError);
 
 module.exports = router;

@@ -5,6 +5,7 @@
 const express = require('express');
 const Parse = require('parse/node');
 const social = require('../functions/feed');
+const { notifyActivity } = require('../functions/notifications');
 const { ApiError, isPlainObject, meOf, requireAppId, sessionTokenOf } = require('./parseRest');
 
 const router = express.Router();
@@ -43,7 +44,9 @@ router.post(
       throw new Parse.Error(Parse.Error.INVALID_JSON, 'Only climbers (_User) can be followed here.');
     }
     const targetId = social.objectIdOf(body.targetId, 'User');
-    return [await social.setFollow(user, targetId, statusOf(body.status))];
+    const result = await social.setFollow(user, targetId, statusOf(body.status));
+    if (result.status) await notifyActivity(user, 'follow', '_User', targetId);
+    return [result];
   }),
 );
 
@@ -63,14 +66,21 @@ router.post(
   withCaller(async ({ user, sessionToken, body }) => {
     const className = social.targetClassOf(body.targetClassName);
     const targetId = social.objectIdOf(body.targetId, className);
-    return social.toggleLike(user, sessionToken, className, targetId, social.reactionOf(body.reaction));
+    const reaction = social.reactionOf(body.reaction);
+    const result = await social.toggleLike(user, sessionToken, className, targetId, reaction);
+    if (result.status) await notifyActivity(user, 'like', className, targetId);
+    return result;
   }),
 );
 
 router.post(
   '/activity/comment',
   requireAppId,
-  withCaller(({ user, sessionToken, body }) => social.addComment(user, sessionToken, body)),
+  withCaller(async ({ user, sessionToken, body }) => {
+    const comment = await social.addComment(user, sessionToken, body);
+    await notifyActivity(user, 'comment', body.targetClassName, body.targetId, comment.objectId);
+    return comment;
+  }),
 );
 
 router.get(

@@ -83,3 +83,4 @@ require('./testing');
 require('./climbSessions');
 require('./feed');
 require('./climbLog');
+require('./notifications');

@@ -84,3 +84,4 @@ require('./climbSessions');
 require('./feed');
 require('./climbLog');
 require('./notifications');
+require('./newsletter');

@@ -85,3 +85,4 @@ require('./feed');
 require('./climbLog');
 require('./notifications');
 require('./newsletter');
+require('./halfCards');

@@ -8,6 +8,7 @@ const { devMailRouter } = require('./mail');
 const questionnaires = require('./questionnaires');
 const social = require('./social');
 const activities = require('./activities');
+const notifications = require('./notifications');
 const { answerError } = require('./parseRest');
 
 const router = express.Router();
@@ -17,6 +18,7 @@ router.use(devMailRouter);
 router.use(social);
 router.use(questionnaires);
 router.use(activities);
+router.use(notifications);
 router.use(answerError);
 
 module.exports = router;

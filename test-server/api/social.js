@@ -7,6 +7,7 @@ const Parse = require('parse/node');
 const social = require('../functions/feed');
 const followRequests = require('../functions/followRequests');
 const { setLocationFollow } = require('../functions/locations');
+const { notifyActivity } = require('../functions/notifications');
 const { ApiError, isPlainObject, meOf, requireAppId, sessionTokenOf } = require('./parseRest');
 
 const router = express.Router();
@@ -52,7 +53,9 @@ router.post(
       );
     }
     const targetId = social.objectIdOf(body.targetId, 'User');
-    return [await followRequests.follow(user, targetId, statusOf(body.status))];
+    const result = await followRequests.follow(user, targetId, statusOf(body.status));
+    if (result.status) await notifyActivity(user, 'follow', '_User', targetId);
+    return [result];
   }),
 );
 
@@ -79,14 +82,21 @@ router.post(
   withCaller(async ({ user, sessionToken, body }) => {
     const className = social.targetClassOf(body.targetClassName);
     const targetId = social.objectIdOf(body.targetId, className);
-    return social.toggleLike(user, sessionToken, className, targetId, social.reactionOf(body.reaction));
+    const reaction = social.reactionOf(body.reaction);
+    const result = await social.toggleLike(user, sessionToken, className, targetId, reaction);
+    if (result.status) await notifyActivity(user, 'like', className, targetId);
+    return result;
   }),
 );
 
 router.post(
   '/activity/comment',
   requireAppId,
-  withCaller(({ user, sessionToken, body }) => social.addComment(user, sessionToken, body)),
+  withCaller(async ({ user, sessionToken, body }) => {
+    const comment = await social.addComment(user, sessionToken, body);
+    await notifyActivity(user, 'comment', body.targetClassName, body.targetId, comment.objectId);
+    return comment;
+  }),
 );
 
 router.get(

@@ -84,3 +84,6 @@ require('./climbSessions');
 require('./feed');
 require('./climbLog');
 require('./media');
+require('./notifications');
+require('./newsletter');
+require('./halfCards');

@@ -11,7 +11,8 @@
  */
 const Parse = require('parse/node');
 const { define } = require('./index');
-const { publicUser } = require('./feed');
+// Read at use: feed.js and this module load each other through the function table.
+const publicUser = (user) => require('./feed').publicUser(user);
 
 const MASTER = { useMasterKey: true };
 const CLASS = 'NotificationCenter';

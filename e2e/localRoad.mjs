@@ -1,8 +1,10 @@
 // Steps the main-road flows share against the local server: a climber signs up or signs in through
 // the app's own screens, a gym stands near the climber, a gym session is logged.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
 import { asClimber, lastMailTo, sessionTokenOf } from './localServer.mjs';
 import { addAttempts, addClimbs } from './flows/logGymSession.mjs';
 import { openPlusFan } from './plusFan.mjs';
@@ -147,4 +149,68 @@ export async function openGymSession(page, gymName) {
 /** Three Flash boulders and one of four attempts. */
 export async function addBoulders(page) {
   await addAttempts(page, await addClimbs(page));
+}
+
+/** A small picture of its own (a PNG of colour bands), written to a folder of this run. */
+export function photoFile() {
+  const width = 96;
+  const height = 64;
+  const rows = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x += 1) row.set([(x * 5) % 256, (y * 4) % 256, 140], 1 + x * 3);
+    rows.push(row);
+  }
+  const chunk = (type, data) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  const file = join(mkdtempSync(join(tmpdir(), 'pellaro-photo-')), 'wall.png');
+  writeFileSync(file, png);
+  return { file, bytes: png };
+}
+
+function crc32(buffer) {
+  let crc = 0xffffffff;
+  for (const byte of buffer) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit += 1) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+/** One Top Rope Redpoint route of the grade the panel offers first. */
+export async function addRoute(page) {
+  await page.getByTestId('climbBlockGymRoutes').getByText('Add').click();
+  const panel = page.getByTestId('createBubbleClimbs');
+  await panel.getByText('Choose Grades').waitFor({ timeout: 10000 });
+  await panel.getByText('Top Rope').click();
+  await page.getByTestId('addClimbsBtn').getByText('Add Climb').click();
+  await panel.getByText('(1 climbs)').or(panel.getByText('(1 climb)')).first().waitFor({ timeout: 5000 });
+  await page.getByTestId('bubbleClimbsHeaderButton').click();
+  await panel.waitFor({ state: 'hidden', timeout: 10000 });
+}
+
+/** "Add Photos and Videos" → the camera cell → "Take a Photo" → the picture. */
+export async function addPhoto(page, file) {
+  const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
+  await page.getByTestId('addMediaIcon').click();
+  await page.getByTestId('cameraRollCameraItem').click({ timeout: 10000 });
+  await page.getByText('Take a Photo').click({ timeout: 5000 });
+  await (await chooser).setFiles(file);
+  await page.getByTestId('addMediaThumbnail').first().waitFor({ state: 'visible', timeout: 10000 });
 }

@@ -60,6 +60,8 @@ export async function connectLocalServer(page, baseUrl, server, { seen = [], hoo
     if (Object.hasOwn(OUTSIDE_ANSWERS, url.origin)) {
       return route.fulfill({ contentType: 'application/json', body: JSON.stringify(OUTSIDE_ANSWERS[url.origin]) });
     }
+    // Media the server stored are served from the address the server was reached at.
+    if (url.origin === server.origin) return route.continue();
     if (url.origin !== server.appOrigin) return route.abort();
     if (hooks.beforeServer && (await hooks.beforeServer(route, url))) return;
     const answer = await route.fetch({ url: `${server.origin}${url.pathname}${url.search}` });

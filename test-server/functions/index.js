@@ -11,6 +11,8 @@
 const Parse = require('parse/node');
 
 const table = new Map();
+// "METHOD path" -> handlers that may answer a Parse REST read themselves (see `defineFront`).
+const fronts = new Map();
 
 /**
  * Registers a handler. With {requireUser: true} a call without a session answers as parse-server's
@@ -20,6 +22,36 @@ function define(name, handler, { requireUser = false } = {}) {
   if (typeof name !== 'string' || !name || name.includes('/')) throw new Error(`bad function name "${name}"`);
   if (table.has(name)) throw new Error(`the function "${name}" is defined twice`);
   table.set(name, { handler, requireUser });
+}
+
+/**
+ * Registers a handler that may answer one Parse REST path (as parse-server routes it, e.g.
+ * "GET /users") before parse-server does. It gets {params: query and body merged, user, master}
+ * and returns the JSON answer, or undefined to leave the request to parse-server.
+ */
+function defineFront(method, path, handler) {
+  const key = `${method} ${path}`;
+  const list = fronts.get(key) ?? [];
+  list.push(handler);
+  fronts.set(key, list);
+}
+
+async function runFronts(req, res, next) {
+  const auth = req.auth ?? {};
+  const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {};
+  const params = { ...body, ...req.query };
+  try {
+    for (const handler of fronts.get(`${req.method} ${req.path}`)) {
+      const answer = await handler({ params, user: auth.user, master: !!auth.isMaster });
+      if (answer !== undefined) {
+        res.status(200).json(answer);
+        return;
+      }
+    }
+    next();
+  } catch (thrown) {
+    next(asParseError(thrown));
+  }
 }
 
 // The same mapping as parse-server's for what a cloud function throws.
@@ -48,6 +80,7 @@ const FUNCTION_PATH = /^\/functions\/([^/]+)$/;
  * error handler, so codes and HTTP statuses are the ones it gives.
  */
 async function functionsMiddleware(req, res, next) {
+  if (fronts.has(`${req.method} ${req.path}`)) return runFronts(req, res, next);
   const match = req.method === 'POST' ? FUNCTION_PATH.exec(req.path) : null;
   const functionName = match ? safeDecode(match[1]) : undefined;
   const entry = functionName === undefined ? undefined : table.get(functionName);
@@ -74,7 +107,7 @@ async function functionsMiddleware(req, res, next) {
   }
 }
 
-module.exports = { define, functionsMiddleware };
+module.exports = { define, defineFront, functionsMiddleware };
 
 // The modules that fill the table (after the export: they call `define`).
 require('./parameters');
@@ -83,3 +116,4 @@ require('./testing');
 require('./climbSessions');
 require('./feed');
 require('./climbLog');
+require('./userChecks');

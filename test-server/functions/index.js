@@ -117,3 +117,4 @@ require('./climbSessions');
 require('./feed');
 require('./climbLog');
 require('./userChecks');
+require('./styles');

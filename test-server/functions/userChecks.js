@@ -13,7 +13,8 @@ const { defineFront } = require('./index');
 const FIELDS = new Set(['username', 'email', 'backupEmail']);
 const PARAMS = new Set(['where', 'limit', 'keys', 'count']);
 const MAX_VALUE_LENGTH = 256;
-const SPECIAL = '.*+?^${}()|[]\\';
+// The characters the client escapes in a literal.
+const SPECIAL = new Set(['.', '*', '+', '?', '^', '$', '{', '}', '(', ')', '|', '[', ']', '\\']);
 
 const isPlain = (value) => !!value && typeof value === 'object' && !Array.isArray(value);
 const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -29,10 +30,10 @@ function literalOf(pattern) {
     const char = inner[i];
     if (char === '\\') {
       const next = inner[i + 1];
-      if (next === undefined || !SPECIAL.includes(next)) return undefined;
+      if (next === undefined || !SPECIAL.has(next)) return undefined;
       literal += next;
       i += 1;
-    } else if (SPECIAL.includes(char)) {
+    } else if (SPECIAL.has(char)) {
       return undefined;
     } else literal += char;
   }

@@ -1,4 +1,4 @@
-import { EntryService, ParseClient, ParseEntryClass } from '../../core/server';
+import { EntryService, ParseClient, ParseClientError, ParseEntryClass } from '../../core/server';
 import { testServer, uniqueName } from '../../core/server/testServer';
 import { climbSessionCall } from '../climbSessions/ClimbSessionApi';
 import type { IClimbSessionCallClimbData } from '../climbSessions/climbSessionModel.types';
@@ -28,6 +28,10 @@ async function newUser(key: string) {
 
 const as = (key: string) => ParseClient.setAuthToken(users[key].sessionToken);
 
+/*
+ * Postgres gives Climb.gradeIndex the type of the first value any test stored: the climbs go as
+ * numbers, and again as texts when the column holds texts (111).
+ */
 async function logSession(
   key: string,
   eventDate: Date,
@@ -36,12 +40,24 @@ async function logSession(
 ) {
   as(key);
   const userId = users[key].objectId;
-  await climbSessionCall(
-    { uuid: uniqueName('s'), userId, locationId, eventDate },
-    climbs.map(
-      (climb) => ({ uuid: uniqueName('c'), userId, eventDate, ...climb }) as IClimbSessionCallClimbData,
-    ),
-  );
+  const save = (asText: boolean) =>
+    climbSessionCall(
+      { uuid: uniqueName('s'), userId, locationId, eventDate },
+      climbs.map(
+        (climb) =>
+          ({
+            uuid: uniqueName('c'),
+            userId,
+            eventDate,
+            ...climb,
+            gradeIndex: asText ? String(climb.gradeIndex) : climb.gradeIndex,
+          }) as IClimbSessionCallClimbData,
+      ),
+    );
+  await save(true).catch((error) => {
+    if (!(error instanceof ParseClientError) || error.code !== 111) throw error;
+    return save(false);
+  });
 }
 
 beforeAll(async () => {

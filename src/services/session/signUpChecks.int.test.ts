@@ -9,7 +9,7 @@ import { checkIsUserExistsByEmailBy, type ISignUpRequest, SessionApi } from './S
  * and tell nothing else about its owner.
  */
 const server = testServer();
-const tag = uniqueName('x').replace(/[^a-z0-9]/gi, '');
+const tag = uniqueName('signup').replace(/[^a-z0-9]/gi, '');
 const PASSWORD = 'Crimp-9-pass';
 
 const climber = (name: string): ISignUpRequest => ({
@@ -17,7 +17,7 @@ const climber = (name: string): ISignUpRequest => ({
   email: `${name.toLowerCase()}.${tag}@example.com`,
   firstName: name,
   lastName: 'Lee',
-  name: `${name} Lee`,
+  name: `${name} ${tag}`,
   password: PASSWORD,
   agreement: { terms: 'https://example.com/terms', privacy: 'https://example.com/privacy' },
 });
@@ -63,9 +63,13 @@ describe('the taken checks of sign-up', () => {
   });
 
   it.each([
-    ['a pattern that is no literal', { username: { $regex: `^Ann-.*$`, $options: 'i' } }, 1],
+    [
+      'a pattern that is no literal',
+      { username: { $regex: `^Ann-${tag.slice(0, -1)}.*$`, $options: 'i' } },
+      1,
+    ],
     ['a larger page', { username: ann.username }, 10],
-    ['another field', { firstName: 'Ann' }, 1],
+    ['another field', { name: ann.name }, 1],
   ])('leaves any other query to the server, which keeps users private: %s', async (_, where, limit) => {
     await expect(EntryService.queryEntry(ParseEntryClass.USER, { where, limit })).resolves.toEqual([]);
   });

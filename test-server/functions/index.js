@@ -11,8 +11,8 @@
 const Parse = require('parse/node');
 
 const table = new Map();
-// "METHOD path" -> handlers that may answer a Parse REST read themselves (see `defineFront`).
-const fronts = new Map();
+// {method, path (a text or a RegExp), handler}: answers of Parse REST paths (see `defineFront`).
+const fronts = [];
 
 /**
  * Registers a handler. With {requireUser: true} a call without a session answers as parse-server's
@@ -25,24 +25,39 @@ function define(name, handler, { requireUser = false } = {}) {
 }
 
 /**
- * Registers a handler that may answer one Parse REST path (as parse-server routes it, e.g.
- * "GET /users") before parse-server does. It gets {params: query and body merged, user, master}
- * and returns the JSON answer, or undefined to leave the request to parse-server.
+ * Registers a handler that may answer a Parse REST path (as parse-server routes it: "/users", or a
+ * RegExp such as /^\/classes\/Climb\/([^/]+)$/) before parse-server does. It gets {params: query
+ * and body merged, match: the RegExp's groups, user, sessionToken, master} and returns the JSON
+ * answer, or undefined to leave the request to parse-server.
  */
 function defineFront(method, path, handler) {
-  const key = `${method} ${path}`;
-  const list = fronts.get(key) ?? [];
-  list.push(handler);
-  fronts.set(key, list);
+  fronts.push({ method, path, handler });
 }
 
-async function runFronts(req, res, next) {
+function frontsFor(req) {
+  return fronts
+    .map((front) => {
+      if (front.method !== req.method) return undefined;
+      if (typeof front.path === 'string') return front.path === req.path ? { front, match: [] } : undefined;
+      const match = front.path.exec(req.path);
+      return match ? { front, match: match.slice(1).map(safeDecode) } : undefined;
+    })
+    .filter(Boolean);
+}
+
+async function runFronts(found, req, res, next) {
   const auth = req.auth ?? {};
   const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {};
   const params = { ...body, ...req.query };
   try {
-    for (const handler of fronts.get(`${req.method} ${req.path}`)) {
-      const answer = await handler({ params, user: auth.user, master: !!auth.isMaster });
+    for (const { front, match } of found) {
+      const answer = await front.handler({
+        params,
+        match,
+        user: auth.user,
+        sessionToken: auth.user ? req.info?.sessionToken : undefined,
+        master: !!auth.isMaster,
+      });
       if (answer !== undefined) {
         res.status(200).json(answer);
         return;
@@ -80,7 +95,8 @@ const FUNCTION_PATH = /^\/functions\/([^/]+)$/;
  * error handler, so codes and HTTP statuses are the ones it gives.
  */
 async function functionsMiddleware(req, res, next) {
-  if (fronts.has(`${req.method} ${req.path}`)) return runFronts(req, res, next);
+  const found = frontsFor(req);
+  if (found.length) return runFronts(found, req, res, next);
   const match = req.method === 'POST' ? FUNCTION_PATH.exec(req.path) : null;
   const functionName = match ? safeDecode(match[1]) : undefined;
   const entry = functionName === undefined ? undefined : table.get(functionName);
@@ -118,3 +134,4 @@ require('./feed');
 require('./climbLog');
 require('./userChecks');
 require('./styles');
+require('./sessionReads');

@@ -1,6 +1,7 @@
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { EntryService, ParseClient, ParseClientError, ParseEntryClass } from '../../core/server';
 import { testServer, uniqueName } from '../../core/server/testServer';
+import { ClimbApi } from '../climbs/ClimbApi';
 import { ClimbService } from '../climbs/ClimbService';
 import { getFeedWithoutLocations } from '../feed/FeedApi';
 import { getFeedWithoutLocationsCount } from '../posts/feedWithoutLocations';
@@ -93,6 +94,10 @@ describe('the session overview', () => {
     const raw = await getClimbSession(sessionId, 'climbs.user.photo');
     expect(JSON.stringify(raw)).not.toMatch(/email|sessionToken/);
     expect((raw.climbs as any[])[0].user).toMatchObject({ username: users.ann.username });
+    // The climb details read one climb the same way.
+    const climb = await ClimbApi.getClimb(climbIds[0]);
+    expect(climb.user).toMatchObject({ objectId: users.ann.objectId, username: users.ann.username });
+    expect(JSON.stringify(climb)).not.toMatch(/email|sessionToken/);
   });
 
   it("removes the owner's climb from its session; the last one takes the session with it", async () => {

@@ -271,11 +271,13 @@ defineFront(
         .equalTo('user', user)
         .limit(MAX_ROWS)
         .find(MASTER);
-      for (const climb of climbs) {
+      // Only a field a climb holds is cleared: Postgres refuses to clear a column it hasn't made.
+      const changed = climbs.filter((climb) => changes.location || climb.has('sys_location'));
+      for (const climb of changed) {
         if (changes.location) climb.set('sys_location', changes.location);
         else climb.unset('sys_location');
       }
-      if (climbs.length) await Parse.Object.saveAll(climbs, MASTER);
+      if (changed.length) await Parse.Object.saveAll(changed, MASTER);
     }
     return { updatedAt: row.updatedAt.toISOString() };
   },

@@ -11,6 +11,8 @@
 const Parse = require('parse/node');
 
 const table = new Map();
+// {method, path (a text or a RegExp), handler}: answers of Parse REST paths (see `defineFront`).
+const fronts = [];
 
 /**
  * Registers a handler. With {requireUser: true} a call without a session answers as parse-server's
@@ -20,6 +22,51 @@ function define(name, handler, { requireUser = false } = {}) {
   if (typeof name !== 'string' || !name || name.includes('/')) throw new Error(`bad function name "${name}"`);
   if (table.has(name)) throw new Error(`the function "${name}" is defined twice`);
   table.set(name, { handler, requireUser });
+}
+
+/**
+ * Registers a handler that may answer a Parse REST path (as parse-server routes it: "/users", or a
+ * RegExp such as /^\/classes\/Climb\/([^/]+)$/) before parse-server does. It gets {params: query
+ * and body merged, match: the RegExp's groups, user, sessionToken, master} and returns the JSON
+ * answer, or undefined to leave the request to parse-server.
+ */
+function defineFront(method, path, handler) {
+  fronts.push({ method, path, handler });
+}
+
+function frontsFor(req) {
+  return fronts
+    .map((front) => {
+      if (front.method !== req.method) return undefined;
+      if (typeof front.path === 'string') return front.path === req.path ? { front, match: [] } : undefined;
+      const match = front.path.exec(req.path);
+      return match ? { front, match: match.slice(1).map(safeDecode) } : undefined;
+    })
+    .filter(Boolean);
+}
+
+async function runFronts(found, req, res, next) {
+  const auth = req.auth ?? {};
+  const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {};
+  const params = { ...body, ...req.query };
+  try {
+    for (const { front, match } of found) {
+      const answer = await front.handler({
+        params,
+        match,
+        user: auth.user,
+        sessionToken: auth.user ? req.info?.sessionToken : undefined,
+        master: !!auth.isMaster,
+      });
+      if (answer !== undefined) {
+        res.status(200).json(answer);
+        return;
+      }
+    }
+    next();
+  } catch (thrown) {
+    next(asParseError(thrown));
+  }
 }
 
 // The same mapping as parse-server's for what a cloud function throws.
@@ -48,6 +95,8 @@ const FUNCTION_PATH = /^\/functions\/([^/]+)$/;
  * error handler, so codes and HTTP statuses are the ones it gives.
  */
 async function functionsMiddleware(req, res, next) {
+  const found = frontsFor(req);
+  if (found.length) return runFronts(found, req, res, next);
   const match = req.method === 'POST' ? FUNCTION_PATH.exec(req.path) : null;
   const functionName = match ? safeDecode(match[1]) : undefined;
   const entry = functionName === undefined ? undefined : table.get(functionName);
@@ -74,7 +123,7 @@ async function functionsMiddleware(req, res, next) {
   }
 }
 
-module.exports = { define, functionsMiddleware };
+module.exports = { define, defineFront, functionsMiddleware };
 
 // The modules that fill the table (after the export: they call `define`).
 require('./parameters');
@@ -87,3 +136,6 @@ require('./media');
 require('./notifications');
 require('./newsletter');
 require('./halfCards');
+require('./userChecks');
+require('./styles');
+require('./sessionReads');

@@ -65,7 +65,7 @@ export async function connectLocalServer(page, baseUrl, server, { seen = [], hoo
     if (url.origin !== server.appOrigin) return route.abort();
     if (hooks.beforeServer && (await hooks.beforeServer(route, url))) return;
     const answer = await route.fetch({ url: `${server.origin}${url.pathname}${url.search}` });
-    seen.push(`${request.method()} ${url.pathname} ${answer.status()}`);
+    seen.push(`${request.method()} ${url.pathname} ${answer.status()}${process.env.ROAD_EXPLORE ? ` ${decodeURIComponent(url.search).slice(0, 400)} ${request.postData()?.slice(0, 400) ?? ""}` : ""}`);
     return route.fulfill({ response: answer });
   });
   return seen;

@@ -109,8 +109,16 @@ export async function run(page, baseUrl, local) {
   await page.goBack();
   await page.waitForTimeout(1000);
   await page.getByTestId('tab-Dashboard').click();
+  const mark = seen.length;
   await page.getByText('My Log').click();
   await page.waitForTimeout(3000);
+  console.log('MYLOG', seen.slice(mark).join('\n'));
+  await page.getByTestId('climb-log-button').click();
+  await page.waitForTimeout(4000);
+  await shot(page, '9b-climblog');
+  console.log('CLIMBLOG', seen.slice(mark).join('\n'));
+  await page.goBack();
+  await page.waitForTimeout(1000);
   await shot(page, '9-log');
   await noAlert(page, 'the climb log');
   await page.reload({ waitUntil: 'load' });
@@ -118,5 +126,4 @@ export async function run(page, baseUrl, local) {
   await page.waitForTimeout(3000);
   await shot(page, '10-reloaded');
   await noAlert(page, 'after the reload');
-  console.log(seen.filter((s) => !/ 2\d\d$/.test(s)).join('\n'));
 }

@@ -198,7 +198,7 @@ router.get(
     const pattern = escapeRegex(search);
     // One query per field: on Postgres an $or over a field no row has yet finds nothing at all.
     const found = await Promise.all(
-      ['username', 'firstName', 'lastName'].map((field) =>
+      ['username', 'firstName', 'lastName', 'name'].map((field) =>
         new Parse.Query(Parse.User)
           .matches(field, pattern, 'i')
           .notEqualTo('objectId', user.id)

@@ -1,0 +1,74 @@
+// A post whose answer is lost on the way back: the local server saved the session, the phone heard
+// nothing. The climber sends it again, and the server still holds one session with its climbs.
+import { asClimber, connectLocalServer } from '../localServer.mjs';
+import {
+  addBoulders,
+  grantDevice,
+  gymAt,
+  newClimber,
+  noAlert,
+  openGymSession,
+  positionOf,
+  shot,
+  signUp,
+} from '../localRoad.mjs';
+
+export const name = 'main road on the local server: a post whose answer was lost is sent again, once';
+export const server = 'local';
+
+const SAVE_PATH = '/1/functions/Common.saveClimbSession';
+
+export async function run(page, baseUrl, local) {
+  const saves = { sent: 0, dropped: 0 };
+  await connectLocalServer(page, baseUrl, local, {
+    hooks: {
+      // The first save reaches the server; its answer never reaches the phone.
+      beforeServer: async (route, url) => {
+        if (url.pathname !== SAVE_PATH) return false;
+        saves.sent += 1;
+        if (saves.dropped > 0) return false;
+        saves.dropped += 1;
+        await route.fetch({ url: `${local.origin}${url.pathname}${url.search}` });
+        await route.abort('connectionreset');
+        return true;
+      },
+    },
+  });
+  const position = positionOf(3);
+  await grantDevice(page, position);
+  const climber = await signUp(page, baseUrl, local, newClimber('Tom', 'Frost'));
+  const gym = await gymAt(local, climber, position, `Slab Shed ${climber.username.slice(-6)}`);
+  await openGymSession(page, gym.name);
+  await addBoulders(page);
+  await page.getByTestId('postSessionBtn').click();
+  // Heard as a lost connection: the climber stays online, and the session waits among the open ones.
+  await page.getByText('Do you want to switch Pellaro into Offline Mode?').waitFor({ timeout: 15000 });
+  await shot(page, 'c1-lost');
+  await page.getByText('Cancel', { exact: true }).last().click();
+  const open = page.getByTestId('open-sessions-panel');
+  await open.waitFor({ state: 'visible', timeout: 10000 });
+  await open.getByText('Gym Bouldering').first().click();
+  await page.getByText('New Session', { exact: true }).waitFor({ timeout: 10000 });
+  await shot(page, 'c2-open');
+  await page.getByTestId('postSessionBtn').click();
+  await page.getByTestId('createClimbModal').waitFor({ state: 'detached', timeout: 20000 });
+  await noAlert(page, 'after sending again');
+  if (saves.sent !== 2) throw new Error(`the session was sent ${saves.sent} times, not twice`);
+
+  // One session on the server, with its four climbs, and no open copy left on the phone.
+  const mine = encodeURIComponent(
+    JSON.stringify({ user: { __type: 'Pointer', className: '_User', objectId: climber.id } }),
+  );
+  const sessions = await asClimber(local, climber.token, 'GET', `classes/ClimbSession?where=${mine}`);
+  if (sessions.results.length !== 1)
+    throw new Error(`the server holds ${sessions.results.length} sessions of the climber, not one`);
+  const climbs = await asClimber(local, climber.token, 'GET', `classes/Climb?where=${mine}&count=1&limit=0`);
+  if (climbs.count !== 4) throw new Error(`the server holds ${climbs.count} climbs, not four`);
+  await page.getByTestId('open-sessions-panel').waitFor({ state: 'detached', timeout: 10000 }).catch(() => {
+    throw new Error('the sent session is still among the open ones');
+  });
+  const card = page.locator('[data-testid^="feed-item-"]', { hasText: gym.name });
+  await card.first().waitFor({ state: 'visible', timeout: 15000 });
+  if ((await card.count()) !== 1) throw new Error(`the profile shows ${await card.count()} cards of the session`);
+  await shot(page, 'c3-once');
+}

@@ -10,6 +10,7 @@ const Parse = require('parse/node');
 const { ParseServer } = require('parse-server');
 const { functionsMiddleware } = require('./functions');
 const { ensureSchema } = require('./functions/schema');
+const { recountAll } = require('./functions/counts');
 const apiV2 = require('./api');
 const { mediaRouter } = require('./media');
 
@@ -88,6 +89,8 @@ async function main() {
   server.headersTimeout = 66000;
   await ensureSchema();
   schemaDone();
+  // Not awaited: requests go on meanwhile, and each row's recounts take turns.
+  recountAll().catch((error) => console.error('[counts] the recount at start failed:', error?.message));
 }
 
 main().catch((error) => {

@@ -124,6 +124,17 @@ async function recountPlaces(...ids) {
 }
 
 /**
+ * Recounts every climber and every place with a session: a kept database (`npm run server`) may
+ * hold rows written before the counters were kept.
+ */
+async function recountAll() {
+  const userIds = (await rowsOf(new Parse.Query(Parse.User), ['objectId'])).map((row) => row.id);
+  const sessions = await rowsOf(new Parse.Query('ClimbSession').exists('location'), ['location']);
+  for (const id of userIds) await recountUsers(id);
+  for (const id of new Set(sessions.map((row) => row.get('location')?.id))) await recountPlaces(id);
+}
+
+/**
  * Recounts after a row was written or removed by anybody (the class path too), for the triggers:
  * the write is done already, so a failed recount is only logged.
  */
@@ -132,8 +143,28 @@ const recountAfter = (field) => async (request) => {
   if (id) await recountUsers(id).catch((error) => console.error('[counts] recount failed:', error?.message));
 };
 
+/**
+ * Climbs and sessions the client writes through the class path. The server's own writes (master
+ * key) are left out: Common.saveClimbSession and "remove" recount once they are done.
+ */
+const recountLog = (field, placeField) => async (request) => {
+  if (request.master) return;
+  const row = request.object;
+  const places = [row?.get(placeField)?.id, request.original?.get(placeField)?.id];
+  await Promise.all([recountUsers(row?.get(field)?.id), recountPlaces(...places)]).catch((error) =>
+    console.error('[counts] recount failed:', error?.message),
+  );
+};
+
 /** Called from the cloud code: the rows the client or the server write outside the session calls. */
 function registerTriggers() {
+  for (const [className, placeField] of [
+    ['Climb', 'sys_location'],
+    ['ClimbSession', 'location'],
+  ]) {
+    Parse.Cloud.afterSave(className, recountLog('user', placeField));
+    Parse.Cloud.afterDelete(className, recountLog('user', placeField));
+  }
   for (const [className, field] of [
     ['Media', 'user'],
     ['JoinEvent', 'person'],
@@ -148,4 +179,4 @@ function registerTriggers() {
   }
 }
 
-module.exports = { recountUsers, recountPlaces, registerTriggers, placeCounts, userCounts };
+module.exports = { recountAll, recountUsers, recountPlaces, registerTriggers, placeCounts, userCounts };

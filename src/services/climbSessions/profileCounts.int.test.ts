@@ -2,6 +2,7 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { EntryService, ParseClient, ParseEntryClass } from '../../core/server';
 import { testServer, uniqueName } from '../../core/server/testServer';
 import { climbsLoggedOf } from '../../scenes/App/scenes/UserProfile/profileRelation';
+import { ClimbApi } from '../climbs/ClimbApi';
 import { ClimbService } from '../climbs/ClimbService';
 import { InteractionApiV2 } from '../interactions/InteractionApi';
 import { LocationApi } from '../locations/LocationApi';
@@ -185,6 +186,21 @@ describe('the counters of a climber and a place', () => {
       climbersCount: 2,
     });
     expect(await myCounts('ben')).toMatchObject({ climbSessionsCount: 1, climbsCount: 1 });
+  });
+
+  it('follow a climb written through the class path as well', async () => {
+    const cal = await newUser('cal');
+    ParseClient.setAuthToken(cal.sessionToken);
+    const climb = await ClimbApi.createClimb({
+      userId: cal.objectId,
+      eventDate: new Date('2026-11-11T10:00:00Z'),
+      type: '1',
+      attempts: 2,
+    });
+    const calCounts = async () => createUserModel(await UserApi.me()).counts;
+    expect(await calCounts()).toMatchObject({ climbsCount: 1, climbsCountWithAttempts: 2 });
+    await ClimbService.removeClimb(climb.objectId);
+    expect(await calCounts()).toMatchObject({ climbsCount: 0, climbsCountWithAttempts: 0 });
   });
 
   it('count the likes, comments and media a climber gives, and take them back with the rows', async () => {

@@ -9,6 +9,8 @@ const express = require('express');
 const Parse = require('parse/node');
 const { ParseServer } = require('parse-server');
 const { functionsMiddleware } = require('./functions');
+const { ensureSchema } = require('./functions/schema');
+const { recountAll } = require('./functions/counts');
 const apiV2 = require('./api');
 const { mediaRouter } = require('./media');
 
@@ -66,6 +68,12 @@ async function main() {
   await parseServer.start();
   const app = express();
   app.disable('x-powered-by');
+  // Requests wait for the schema step, which itself talks to parse-server's /schemas over HTTP.
+  let schemaDone;
+  const schemaReady = new Promise((resolve) => {
+    schemaDone = resolve;
+  });
+  app.use((req, _res, next) => (req.path.startsWith('/1/schemas') ? next() : schemaReady.then(() => next())));
   app.use('/1', parseServer.app);
   app.use('/api/v2', express.json({ limit: '20mb' }), apiV2, notFound, apiErrors);
   // The local stand-in of the upload services (media/), on the same port.
@@ -79,6 +87,10 @@ async function main() {
   // the server is closing at that moment (the client then sees the connection drop).
   server.keepAliveTimeout = 65000;
   server.headersTimeout = 66000;
+  await ensureSchema();
+  schemaDone();
+  // Not awaited: requests go on meanwhile, and each row's recounts take turns.
+  recountAll().catch((error) => console.error('[counts] the recount at start failed:', error?.message));
 }
 
 main().catch((error) => {

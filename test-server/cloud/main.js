@@ -24,3 +24,5 @@ Parse.Cloud.define('remove', async (request) => {
 
 // The social classes' triggers (functions/feed.js).
 require('../functions/feed').registerTriggers();
+// The counters of climbers' rows (functions/counts.js).
+require('../functions/counts').registerTriggers();

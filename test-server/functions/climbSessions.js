@@ -11,6 +11,7 @@
  */
 const Parse = require('parse/node');
 const { define } = require('./index');
+const { recountPlaces, recountUsers } = require('./counts');
 
 const ALREADY_SYNCED = 10061;
 const CLIMBS_PER_SESSION = 75;
@@ -263,6 +264,8 @@ async function save(params, me) {
   await checkDayLimit(climbs, me);
 
   const created = !row.id;
+  // The places whose counts this save moves: the one the session leaves and the one it names.
+  const places = [row.get('location')?.id, session.location?.id];
   // An edit keeps the uuid the session was saved under: a repeat is known by it.
   row.set({
     ...session.fields,
@@ -305,10 +308,15 @@ async function save(params, me) {
       const made = climbRows.filter((climb) => climb.id && !climbs[climbRows.indexOf(climb)].objectId);
       await Parse.Object.destroyAll([...made, row], MASTER).catch(() => undefined);
     }
+    // An edit may have written part of itself: the counts follow the rows as they are.
+    await recount(me, places).catch(() => undefined);
     throw error;
   }
+  await recount(me, places);
   return answerOf(row, climbRows);
 }
+
+const recount = (me, places) => Promise.all([recountUsers(me.id), recountPlaces(...places)]);
 
 // One save per caller and uuid at a time, so a repeat sent before the first answer meets its row.
 const running = new Map();

@@ -40,6 +40,14 @@ const PUBLIC_USER_FIELDS = [
   'followingCount',
   'climbSessionsCount',
   'climbsCount',
+  'climbsCountWithAttempts',
+  'locationsCount',
+  'countriesCount',
+  'disciplinesCount',
+  'likesCount',
+  'commentsCount',
+  'joinsCount',
+  'mediasCount',
 ];
 
 const notFound = (what) => new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, `${what} not found.`);
@@ -542,9 +550,12 @@ async function withPublicUsers(request, field) {
 /** A like or comment removed through the class path (the client's way) leaves the count right. */
 const recountAfterDelete = (refresh) => async (request) => {
   const target = request.object.get('target');
+  const person = request.object.get('person');
   // The row is gone already: a failed recount is only logged.
-  if (target?.id)
-    await refresh(target).catch((error) => console.error('[feed] recount failed:', error?.message));
+  const logged = (error) => console.error('[feed] recount failed:', error?.message);
+  if (target?.id) await refresh(target).catch(logged);
+  // The climber's own counts of likes and comments given (functions/counts.js).
+  if (person?.id) await require('./counts').recountUsers(person.id).catch(logged);
 };
 
 /** Called from the cloud code, once parse-server has set up its triggers. */

@@ -21,6 +21,7 @@
 const Parse = require('parse/node');
 const { define, defineFront } = require('./index');
 const { MASTER, publicUser } = require('./feed');
+const { recountPlaces, recountUsers } = require('./counts');
 
 const OBJECT_ID = /^[A-Za-z0-9]{10}$/;
 const KEY_PATHS = /^[A-Za-z0-9_]+(\.[A-Za-z0-9_]+)*(,[A-Za-z0-9_]+(\.[A-Za-z0-9_]+)*)*$/;
@@ -258,6 +259,11 @@ defineFront(
       return undefined;
     const id = idOf(match[0]);
     const changes = editOf(params);
+    // The place the session leaves, whose counts the move lowers.
+    const before =
+      'location' in changes
+        ? await new Parse.Query('ClimbSession').get(id, MASTER).catch(() => undefined)
+        : undefined;
     // Parse's own ACL check: a row the caller may not write answers 101 and stays as it was.
     const row = pointer('ClimbSession', id);
     for (const [field, value] of Object.entries(changes)) {
@@ -278,6 +284,8 @@ defineFront(
         else climb.unset('sys_location');
       }
       if (changed.length) await Parse.Object.saveAll(changed, MASTER);
+      await recountUsers(before?.get('user')?.id ?? user.id);
+      await recountPlaces(before?.get('location')?.id, changes.location?.id);
     }
     return { updatedAt: row.updatedAt.toISOString() };
   },
@@ -369,6 +377,9 @@ define('remove', async ({ params, user, sessionToken }) => {
       await session.save(null, MASTER);
     }
   }
+  // The owners' and places' counts follow the rows that are left.
+  await recountUsers(...rows.map((row) => row.get('user')?.id));
+  await recountPlaces(...rows.map((row) => row.get('location')?.id ?? row.get('sys_location')?.id));
   const answer = { removed: items.length };
   if (removedSessions.size) answer.sessions = [...removedSessions];
   return answer;

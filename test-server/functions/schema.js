@@ -1,0 +1,85 @@
+/*
+ * The columns the app's queries name, made once at server start (also in a kept database). On
+ * PostgreSQL parse-server an $or with a branch on a column the class doesn't have yet finds nothing
+ * at all, and so does $ne on such a column: the gallery's query of Media, for one, found no row
+ * before some row had set every column it names. Only missing classes and fields are added; an
+ * existing field is never changed or dropped.
+ */
+const Parse = require('parse/node');
+
+const pointerTo = (targetClass) => ({ type: 'Pointer', targetClass });
+const STRING = { type: 'String' };
+const BOOLEAN = { type: 'Boolean' };
+const ARRAY = { type: 'Array' };
+
+// Class: the fields its queries test with $or, $exists or $ne, and those beside them.
+const FIELDS = {
+  // The gallery: user and $or over the holder fields, and hiddenInGallery $ne true; a place's
+  // media: $or over climb, climbSession and holder.
+  Media: {
+    user: pointerTo('_User'),
+    holder: ARRAY,
+    climb: pointerTo('Climb'),
+    post: pointerTo('Post'),
+    climbSession: pointerTo('ClimbSession'),
+    challenge: pointerTo('Challenge'),
+    leagueTeam: pointerTo('LeagueTeam'),
+    hiddenInGallery: BOOLEAN,
+    type: STRING,
+  },
+  // User search: $or over the names; the e-mail check: $or over email and backupEmail.
+  _User: {
+    name: STRING,
+    firstName: STRING,
+    lastName: STRING,
+    backupEmail: STRING,
+    isPrivate: BOOLEAN,
+  },
+  // The posted sessions without a place: location and locationLabel $exists false.
+  ClimbSession: { user: pointerTo('_User'), location: pointerTo('Location'), locationLabel: STRING },
+  Climb: {
+    user: pointerTo('_User'),
+    session: pointerTo('ClimbSession'),
+    sys_location: pointerTo('Location'),
+  },
+  // Place search: $or over name, address, countryCode and the position.
+  Location: { name: STRING, address: STRING, countryCode: STRING, geoPoint: { type: 'GeoPoint' } },
+  // A gym's climbs: $or over the colours, the name and the sub-queries of grade and area.
+  Route: {
+    name: STRING,
+    colorName1: STRING,
+    color1: STRING,
+    colorName2: STRING,
+    color2: STRING,
+    circuitGrade: pointerTo('CircuitGrade'),
+    gymArea: pointerTo('GymArea'),
+  },
+  CircuitGrade: { name: STRING, color: STRING },
+  GymArea: { name: STRING, gymArea: pointerTo('GymArea') },
+  // A place's competitions: $or over location and locations.
+  Competition: { location: pointerTo('Location'), locations: ARRAY, cond: STRING },
+};
+
+/** Adds what is missing of one class; a class already whole is not written to. */
+async function ensureClass(className, fields) {
+  const schema = new Parse.Schema(className);
+  const existing = await schema.get().catch((error) => {
+    if (error?.code === Parse.Error.INVALID_CLASS_NAME) return undefined;
+    throw error;
+  });
+  const known = existing?.fields ?? {};
+  const missing = Object.entries(fields).filter(([field]) => !known[field]);
+  if (existing && missing.length === 0) return;
+  for (const [field, { type, targetClass }] of missing) {
+    if (type === 'Pointer') schema.addPointer(field, targetClass);
+    else schema.addField(field, type);
+  }
+  await (existing ? schema.update() : schema.save());
+}
+
+/** Runs once at start, with the master key (Parse.Schema uses it), before any request is served. */
+async function ensureSchema() {
+  for (const [className, fields] of Object.entries(FIELDS)) await ensureClass(className, fields);
+}
+
+module.exports = { ensureSchema, FIELDS };

@@ -9,5 +9,10 @@ module.exports = {
   // A worker's heap grows by some 50 MB a suite until V8 collects; tearing down a heap of 500 MB at
   // the end of the run can take longer than the half second jest waits for a worker to exit.
   workerIdleMemoryLimit: '300MB',
-  modulePathIgnorePatterns: ['<rootDir>/test-server/', '<rootDir>/dist/', '<rootDir>/dist-local/', '<rootDir>/.local-server/'],
+  modulePathIgnorePatterns: [
+    '<rootDir>/test-server/',
+    '<rootDir>/dist/',
+    '<rootDir>/dist-local/',
+    '<rootDir>/.local-server/',
+  ],
 };

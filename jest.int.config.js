@@ -10,7 +10,12 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.int.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.int.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/test-server/', '/dist/', '/dist-local/'],
-  modulePathIgnorePatterns: ['<rootDir>/test-server/', '<rootDir>/dist/', '<rootDir>/dist-local/', '<rootDir>/.local-server/'],
+  modulePathIgnorePatterns: [
+    '<rootDir>/test-server/',
+    '<rootDir>/dist/',
+    '<rootDir>/dist-local/',
+    '<rootDir>/.local-server/',
+  ],
   testTimeout: 20000,
   // One file at a time: files that first write the same class or field at once race in the
   // server's schema changes on Postgres and fail with an internal server error.

@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
-import { asClimber, lastMailTo, sessionTokenOf } from './localServer.mjs';
 import { addAttempts, addClimbs } from './flows/logGymSession.mjs';
+import { asClimber, lastMailTo, sessionTokenOf } from './localServer.mjs';
 import { openPlusFan } from './plusFan.mjs';
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '.tmp');
@@ -46,8 +46,8 @@ export async function closeAlert(page) {
 /** No alert stands: one that does is a failure the climber met, told with its text. */
 export async function noAlert(page, where) {
   const text = await closeAlert(page);
-  if (text !== undefined && process.env.ROAD_EXPLORE) console.log(`ALERT ${where}: ${text}`);
-  else if (text !== undefined) throw new Error(`${where}: the climber met the alert "${text.replace(/\s+/g, ' ')}"`);
+  if (text !== undefined)
+    throw new Error(`${where}: the climber met the alert "${text.replace(/\s+/g, ' ')}"`);
 }
 
 /** The first home visit shows an introduction; a climber closes it. */
@@ -97,7 +97,8 @@ export async function signUp(page, baseUrl, server, climber) {
   const codeInput = page.getByTestId('verifyEmailInput');
   await codeInput.waitFor({ state: 'visible', timeout: 10000 });
   const mail = await waitFor(() => lastMailTo(server, climber.email), 'the verification e-mail');
-  if (!/^\d{4,8}$/.test(mail.code ?? '')) throw new Error(`the e-mail holds no code: ${JSON.stringify(mail)}`);
+  if (!/^\d{4,8}$/.test(mail.code ?? ''))
+    throw new Error(`the e-mail holds no code: ${JSON.stringify(mail)}`);
   await codeInput.fill(mail.code);
   await page.waitForTimeout(600);
   await page.getByTestId('confirmSendVerificationEmailBtn').click();

@@ -28,8 +28,7 @@ export function startLocalServer(runDir) {
     PARSE_TEST_STATE_FILE: join(runDir, 'local-server.state'),
     PARSE_TEST_APP_ID: local.PARSE_APP_ID,
   };
-  for (const name of ['PARSE_TEST_DATA_DIR', 'PARSE_TEST_PORT', 'PARSE_TEST_PG_PORT'])
-    delete env[name];
+  for (const name of ['PARSE_TEST_DATA_DIR', 'PARSE_TEST_PORT', 'PARSE_TEST_PG_PORT']) delete env[name];
   const stop = () => spawnSync('bash', [join(root, 'test-server/stop.sh')], { env, stdio: 'inherit' });
   const started = spawnSync('bash', [join(root, 'test-server/start.sh')], { env, stdio: 'inherit' });
   if (started.status !== 0) {
@@ -53,21 +52,28 @@ export function startLocalServer(runDir) {
  * to the server as "METHOD /path" with its status.
  */
 export async function connectLocalServer(page, baseUrl, server, { seen = [], hooks = {} } = {}) {
-  await page.route('**/*', async (route) => {
+  const pass = async (route) => {
     const request = route.request();
     const url = new URL(request.url());
     if (request.url().startsWith(baseUrl)) return route.continue();
     if (Object.hasOwn(OUTSIDE_ANSWERS, url.origin)) {
-      return route.fulfill({ contentType: 'application/json', body: JSON.stringify(OUTSIDE_ANSWERS[url.origin]) });
+      return route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify(OUTSIDE_ANSWERS[url.origin]),
+      });
     }
     // Media the server stored are served from the address the server was reached at.
     if (url.origin === server.origin) return route.continue();
     if (url.origin !== server.appOrigin) return route.abort();
     if (hooks.beforeServer && (await hooks.beforeServer(route, url))) return;
     const answer = await route.fetch({ url: `${server.origin}${url.pathname}${url.search}` });
-    seen.push(`${request.method()} ${url.pathname} ${answer.status()}${process.env.ROAD_EXPLORE ? ` ${decodeURIComponent(url.search).slice(0, 400)} ${request.postData()?.slice(0, 400) ?? ""}` : ""}`);
+    seen.push(`${request.method()} ${url.pathname} ${answer.status()}`);
     return route.fulfill({ response: answer });
-  });
+  };
+  await page.route('**/*', (route) =>
+    // A request still in flight when its page closes has nobody left to answer.
+    pass(route).catch(() => route.abort().catch(() => undefined)),
+  );
   return seen;
 }
 

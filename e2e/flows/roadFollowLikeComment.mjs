@@ -1,7 +1,7 @@
 // Two climbers on two phones against the local server: the first posts a gym session; the second
 // signs up, finds the first by name, follows, likes the session and comments on it; the first then
 // finds the like, the comment and the news of both in the notifications.
-import { connectLocalServer } from '../localServer.mjs';
+
 import {
   addBoulders,
   grantDevice,
@@ -13,6 +13,7 @@ import {
   shot,
   signUp,
 } from '../localRoad.mjs';
+import { connectLocalServer } from '../localServer.mjs';
 
 export const name = 'main road on the local server: a second climber follows, likes and comments';
 export const server = 'local';
@@ -34,7 +35,10 @@ export async function run(page, baseUrl, local) {
   await noAlert(page, "after the first climber's post");
 
   // The second climber, on a phone of their own.
-  const other = await page.context().browser().newContext({ viewport: { width: 390, height: 844 } });
+  const other = await page
+    .context()
+    .browser()
+    .newContext({ viewport: { width: 390, height: 844 } });
   const phone = await other.newPage();
   let second;
   try {
@@ -68,7 +72,9 @@ export async function run(page, baseUrl, local) {
     const input = phone.getByTestId('commentInput');
     await input.waitFor({ state: 'visible', timeout: 10000 });
     await input.fill(COMMENT);
+    const commented = phone.waitForResponse((answer) => answer.url().endsWith('/api/v2/activity/comment'));
     await phone.getByTestId('commentSend').click();
+    if (!(await commented).ok()) throw new Error('the server refused the comment');
     await phone.getByText(COMMENT, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
     await noAlert(phone, 'after the comment');
     await shot(phone, 'b2-commented');
@@ -86,24 +92,43 @@ export async function run(page, baseUrl, local) {
   const card = page.locator('[data-testid^="feed-item-"]', { hasText: DESCRIPTION }).first();
   await card.waitFor({ state: 'visible', timeout: 15000 });
   await card.scrollIntoViewIfNeeded();
-  await card.getByText('👍 1', { exact: true }).waitFor({ state: 'visible', timeout: 10000 }).catch(() => {
-    throw new Error("the first climber's card does not show the like");
-  });
+  await card
+    .getByText('👍 1', { exact: true })
+    .waitFor({ state: 'visible', timeout: 10000 })
+    .catch(() => {
+      throw new Error("the first climber's card does not show the like");
+    });
   await shot(page, 'a1-back');
-  await card.getByText(/^1 Comment/).or(card.getByText('Comment', { exact: true })).first().click();
-  await page.getByText(COMMENT, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 }).catch(() => {
-    throw new Error('the first climber does not find the comment');
-  });
+  await card
+    .getByText(/^1 Comment/)
+    .or(card.getByText('Comment', { exact: true }))
+    .first()
+    .click();
+  await page
+    .getByText(COMMENT, { exact: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: 10000 })
+    .catch(() => {
+      throw new Error('the first climber does not find the comment');
+    });
   await page.getByText(`${second.firstName} ${second.lastName}`).first().waitFor({ timeout: 5000 });
   await noAlert(page, 'the comments of the first climber');
   await page.goBack();
 
   await page.getByTestId('profile-notifications-bell').click();
   await page.getByTestId('notificationsScreen').waitFor({ state: 'visible', timeout: 10000 });
-  for (const news of ['started following you', 'liked your climbing session', 'commented on your climbing session']) {
-    await page.getByText(news, { exact: false }).first().waitFor({ state: 'visible', timeout: 10000 }).catch(() => {
-      throw new Error(`the notifications do not say "${news}"`);
-    });
+  for (const news of [
+    'started following you',
+    'liked your climbing session',
+    'commented on your climbing session',
+  ]) {
+    await page
+      .getByText(news, { exact: false })
+      .first()
+      .waitFor({ state: 'visible', timeout: 10000 })
+      .catch(() => {
+        throw new Error(`the notifications do not say "${news}"`);
+      });
   }
   await shot(page, 'a2-notifications');
   await noAlert(page, 'the notifications');

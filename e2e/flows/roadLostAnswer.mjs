@@ -1,6 +1,6 @@
 // A post whose answer is lost on the way back: the local server saved the session, the phone heard
 // nothing. The climber sends it again, and the server still holds one session with its climbs.
-import { asClimber, connectLocalServer } from '../localServer.mjs';
+
 import {
   addBoulders,
   grantDevice,
@@ -12,6 +12,7 @@ import {
   shot,
   signUp,
 } from '../localRoad.mjs';
+import { asClimber, connectLocalServer } from '../localServer.mjs';
 
 export const name = 'main road on the local server: a post whose answer was lost is sent again, once';
 export const server = 'local';
@@ -64,11 +65,15 @@ export async function run(page, baseUrl, local) {
     throw new Error(`the server holds ${sessions.results.length} sessions of the climber, not one`);
   const climbs = await asClimber(local, climber.token, 'GET', `classes/Climb?where=${mine}&count=1&limit=0`);
   if (climbs.count !== 4) throw new Error(`the server holds ${climbs.count} climbs, not four`);
-  await page.getByTestId('open-sessions-panel').waitFor({ state: 'detached', timeout: 10000 }).catch(() => {
-    throw new Error('the sent session is still among the open ones');
-  });
+  await page
+    .getByTestId('open-sessions-panel')
+    .waitFor({ state: 'detached', timeout: 10000 })
+    .catch(() => {
+      throw new Error('the sent session is still among the open ones');
+    });
   const card = page.locator('[data-testid^="feed-item-"]', { hasText: gym.name });
   await card.first().waitFor({ state: 'visible', timeout: 15000 });
-  if ((await card.count()) !== 1) throw new Error(`the profile shows ${await card.count()} cards of the session`);
+  if ((await card.count()) !== 1)
+    throw new Error(`the profile shows ${await card.count()} cards of the session`);
   await shot(page, 'c3-once');
 }

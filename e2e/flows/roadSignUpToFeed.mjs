@@ -2,7 +2,7 @@
 // e-mail with the code the server's outbox holds, logs a gym session with boulders, a route and a
 // photo, posts it, and finds it in the Community feed, the climb log and the session overview;
 // after a reload it is all still there, read back from the server.
-import { asClimber, connectLocalServer } from '../localServer.mjs';
+
 import {
   addBoulders,
   addPhoto,
@@ -11,18 +11,20 @@ import {
   gymAt,
   newClimber,
   noAlert,
-  photoFile,
   openGymSession,
+  photoFile,
   positionOf,
   shot,
   signUp,
   waitFor,
 } from '../localRoad.mjs';
+import { asClimber, connectLocalServer } from '../localServer.mjs';
 
 export const name = 'main road on the local server: sign up, log with a photo, post, see it everywhere';
 export const server = 'local';
 
 const DESCRIPTION = 'Evening at the barn';
+const CLIMBS_BY_ATTEMPT = 8;
 
 /** A feed card of the session: its text, and its photo drawn from the server's address. */
 async function sessionCard(page, text, photoUrl, where) {
@@ -51,8 +53,50 @@ async function sessionCard(page, text, photoUrl, where) {
   return card;
 }
 
+/** The profile: the session's card, the photo in My Media, and the climbs in My Log. */
+async function checkProfile(page, photoUrl, when) {
+  await page.getByTestId('tab-Dashboard').click();
+  await page.getByTestId('main-tab-Profile').waitFor({ state: 'visible', timeout: 10000 });
+  await sessionCard(page, DESCRIPTION, photoUrl, `the profile ${when}`);
+  await page
+    .waitForFunction(
+      (url) =>
+        [...(document.querySelector('[data-testid="media-panel"]')?.querySelectorAll('img') ?? [])].some(
+          (image) => image.src === url && image.naturalWidth > 0,
+        ),
+      photoUrl,
+      { timeout: 10000 },
+    )
+    .catch(() => {
+      throw new Error(`My Media does not show the photo ${when}`);
+    });
+  await page.getByText('My Log', { exact: true }).click();
+  await page
+    .getByTestId('climb-log-button')
+    .getByText(String(CLIMBS_BY_ATTEMPT), { exact: true })
+    .waitFor({ state: 'visible', timeout: 10000 })
+    .catch(() => {
+      throw new Error(`My Log does not count the eight climbs ${when}`);
+    });
+  await shot(page, `4-log-${when.replace(/\W+/g, '-')}`);
+  await noAlert(page, `My Log ${when}`);
+  // The climb log itself: the session's climbs, read from the server.
+  await page.getByTestId('climb-log-button').click();
+  await page
+    .getByTestId('climbs')
+    .getByText(String(CLIMBS_BY_ATTEMPT), { exact: true })
+    .waitFor({ state: 'visible', timeout: 15000 })
+    .catch(() => {
+      throw new Error(`the climb log does not count the eight climbs ${when}`);
+    });
+  await shot(page, `5-climb-log-${when.replace(/\W+/g, '-')}`);
+  await noAlert(page, `the climb log ${when}`);
+  await page.goBack();
+  await page.getByText('My Profile', { exact: true }).last().click();
+}
+
 export async function run(page, baseUrl, local) {
-  const seen = await connectLocalServer(page, baseUrl, local);
+  await connectLocalServer(page, baseUrl, local);
   const position = positionOf(1);
   await grantDevice(page, position);
   const climber = await signUp(page, baseUrl, local, newClimber('Ada', 'Ondra'));
@@ -60,70 +104,64 @@ export async function run(page, baseUrl, local) {
 
   await openGymSession(page, gym.name);
   await addBoulders(page);
-  await shot(page, '1-boulders');
-  await noAlert(page, 'after the boulders');
-  await page.getByText('Add Climb Details →').waitFor({ timeout: 5000 });
-  await shot(page, '2-after-boulders');
-  const routes = page.getByTestId('gymRoutesTile');
-  console.log('routes tile', await routes.count());
   await addRoute(page);
-  await shot(page, '3-route');
   await page.getByTestId('sessionDetailsBlockDescription').fill(DESCRIPTION);
   const photo = photoFile();
   await addPhoto(page, photo.file);
-  await shot(page, '4-photo');
-  await noAlert(page, 'after the photo');
+  await shot(page, '1-ready');
+  await noAlert(page, 'before posting');
   await page.getByTestId('postSessionBtn').click();
   await page.getByTestId('createClimbModal').waitFor({ state: 'detached', timeout: 20000 });
   await noAlert(page, 'after posting');
-  await shot(page, '5-posted');
 
-  // The server holds the session: its climbs, its text, its photo.
-  const saved = await waitFor(async () => {
-    const { results } = await asClimber(local, climber.token, 'GET', `classes/ClimbSession?where=${encodeURIComponent(JSON.stringify({ user: { __type: 'Pointer', className: '_User', objectId: climber.id } }))}&include=media`);
-    return results.length === 1 && results[0].media?.length ? results[0] : undefined;
-  }, 'the session with its photo on the server', 20000);
-  console.log(JSON.stringify(saved).slice(0, 1500));
+  // The server holds the session: its five climbs, its text, its photo with the very bytes.
+  const mine = encodeURIComponent(
+    JSON.stringify({ user: { __type: 'Pointer', className: '_User', objectId: climber.id } }),
+  );
+  const saved = await waitFor(
+    async () => {
+      const { results } = await asClimber(
+        local,
+        climber.token,
+        'GET',
+        `classes/ClimbSession?where=${mine}&include=media`,
+      );
+      return results.length === 1 && results[0].media?.length === 1 ? results[0] : undefined;
+    },
+    'the session with its photo on the server',
+    20000,
+  );
+  if (saved.description !== DESCRIPTION) throw new Error(`the server holds the text ${saved.description}`);
+  const climbs = await asClimber(local, climber.token, 'GET', `classes/Climb?where=${mine}`);
+  if (climbs.results.length !== 5)
+    throw new Error(`the server holds ${climbs.results.length} climbs, not five`);
   const photoUrl = saved.media[0].origin;
+  const served = Buffer.from(await (await fetch(photoUrl)).arrayBuffer());
+  if (!served.equals(photo.bytes)) throw new Error('the server does not serve the photo as it was taken');
+
   await sessionCard(page, DESCRIPTION, photoUrl, 'the profile');
-  await shot(page, '6-profile');
   await page.getByTestId('tab-Community').click();
   await page.getByTestId('main-tab-Home').waitFor({ state: 'visible', timeout: 10000 });
-  await sessionCard(page, DESCRIPTION, photoUrl, 'the Community feed');
-  await shot(page, '7-community');
-
-  // The session overview, from the card.
   const card = await sessionCard(page, DESCRIPTION, photoUrl, 'the Community feed');
+  await shot(page, '2-community');
+
+  // The session overview, from the card: three Flash boulders, one of four attempts and the
+  // route are eight climbs by attempt.
   await card.getByText('Total Climbs').click();
-  // Three Flash boulders, one of four attempts and the route: eight climbs by attempt.
   await page
     .getByTestId('climbs')
-    .getByText('8', { exact: true })
+    .getByText(String(CLIMBS_BY_ATTEMPT), { exact: true })
     .waitFor({ state: 'visible', timeout: 15000 })
     .catch(() => {
       throw new Error('the session overview does not count the eight climbs');
     });
-  await page.waitForTimeout(1000);
-  await shot(page, '8-overview');
+  await shot(page, '3-overview');
   await noAlert(page, 'the session overview');
   await page.goBack();
-  await page.waitForTimeout(1000);
-  await page.getByTestId('tab-Dashboard').click();
-  const mark = seen.length;
-  await page.getByText('My Log').click();
-  await page.waitForTimeout(3000);
-  console.log('MYLOG', seen.slice(mark).join('\n'));
-  await page.getByTestId('climb-log-button').click();
-  await page.waitForTimeout(4000);
-  await shot(page, '9b-climblog');
-  console.log('CLIMBLOG', seen.slice(mark).join('\n'));
-  await page.goBack();
-  await page.waitForTimeout(1000);
-  await shot(page, '9-log');
-  await noAlert(page, 'the climb log');
+
+  await checkProfile(page, photoUrl, 'after posting');
   await page.reload({ waitUntil: 'load' });
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 20000 });
-  await page.waitForTimeout(3000);
-  await shot(page, '10-reloaded');
+  await checkProfile(page, photoUrl, 'after a reload');
   await noAlert(page, 'after the reload');
 }

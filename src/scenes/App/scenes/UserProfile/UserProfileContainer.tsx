@@ -101,6 +101,8 @@ const alertUnknown = (error: unknown, service: ErrorService, handled: boolean): 
   if (!handled) service.alert(error, { error: Error, showDefaultMessage: true });
 };
 
+export const MISSING_SCREEN_MESSAGE = 'This part of Pellaro is not in this version of the app.';
+
 const has = (route: string): boolean => {
   try {
     return NavigationService.hasRoute(route);
@@ -398,24 +400,31 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
     else navigateToUserAwards({ userId, title: latest.current.user.firstName });
   }, [isCurrentUser, userId]);
 
-  const onClimbLogPress = useMemo(
+  // Asked at the press: the navigator may not know its screens yet when the profile first draws.
+  const openIfBuilt = useCallback(
+    (route: string, open: () => void) => {
+      if (has(route)) open();
+      else errors.alert(new Error(MISSING_SCREEN_MESSAGE));
+    },
+    [errors],
+  );
+  const onClimbLogPress = useCallback(
     () =>
-      has(AppScreens.ClimbLog)
-        ? () =>
-            navigateToClimbLog({
-              userId,
-              buildLogFrom: latest.current.user.createdAt ?? EARLIEST_AVAILABLE_YEAR,
-            })
-        : undefined,
-    [userId],
+      openIfBuilt(AppScreens.ClimbLog, () =>
+        navigateToClimbLog({
+          userId,
+          buildLogFrom: latest.current.user.createdAt ?? EARLIEST_AVAILABLE_YEAR,
+        }),
+      ),
+    [openIfBuilt, userId],
   );
-  const onGalleryPress = useMemo(
-    () => (has(AppScreens.Gallery) ? () => navigateToGallery({ userId }) : undefined),
-    [userId],
+  const onGalleryPress = useCallback(
+    () => openIfBuilt(AppScreens.Gallery, () => navigateToGallery({ userId })),
+    [openIfBuilt, userId],
   );
-  const onImportClimbsPress = useMemo(
-    () => (has(AppScreens.ImportClimbs) ? () => navigateToImportClimbs() : undefined),
-    [],
+  const onImportClimbsPress = useCallback(
+    () => openIfBuilt(AppScreens.ImportClimbs, () => navigateToImportClimbs()),
+    [openIfBuilt],
   );
   const onMyTrainingPlans = useMemo(
     () =>

@@ -36,6 +36,8 @@ const PUBLIC_USER_FIELDS = [
   'locality',
   'isPrivate',
   'isPublicForFollowersOnly',
+  'isProClimber',
+  'markers',
   'followersCount',
   'followingCount',
   'climbSessionsCount',
@@ -591,4 +593,5 @@ module.exports = {
   toggleLike,
   userPointer,
   visibleTarget,
+  withoutACL,
 };

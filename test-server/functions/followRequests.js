@@ -5,9 +5,14 @@
  */
 const Parse = require('parse/node');
 const social = require('./feed');
+const notifications = require('./notifications');
 
 const { MASTER, userPointer } = social;
 const REQUEST_CLASS = 'FollowRequest';
+// The notification of a request: the client opens its link as the approve-or-reject pop-up.
+const REQUEST_CHANNEL = 'followUserRequest';
+const REQUEST_MESSAGE = 'wants to follow you';
+const APP_LINK = 'pellaro://c/followUserRequest';
 
 /** Whether only approved followers may see the climber's activity; read at each call. */
 const isFollowersOnly = (user) =>
@@ -26,6 +31,41 @@ function requestACL(personId, targetId) {
   return acl;
 }
 
+/** One value of an app link: URL-safe base64 of its JSON, as the client decodes it. */
+const linkValue = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
+
+/** The link the request's notification opens: the follow-request pop-up of the asker. */
+const requestLink = (personId, requestId) =>
+  `${APP_LINK}?requestedByUserId=${linkValue(personId)}&requestId=${linkValue(requestId)}`;
+
+/** Tells the private climber of a new request; a failure leaves the request itself in place. */
+async function notifyRequest(personId, targetId, requestId) {
+  try {
+    await notifications.writeNotification(targetId, {
+      channel: REQUEST_CHANNEL,
+      message: REQUEST_MESSAGE,
+      initiator: userPointer(personId),
+      targetClassName: '_User',
+      targetObjectId: personId,
+      targets: [{ __type: 'Pointer', className: '_User', objectId: personId }],
+      uri: requestLink(personId, requestId),
+    });
+  } catch (error) {
+    console.error('[followRequests] notification not written:', error?.message ?? error);
+  }
+}
+
+/** Removes the notification of a request that is gone (withdrawn, approved or rejected). */
+async function dropRequestNotification(personId, targetId) {
+  const rows = await new Parse.Query(notifications.CLASS)
+    .equalTo('user', userPointer(targetId))
+    .equalTo('initiator', userPointer(personId))
+    .equalTo('channel', REQUEST_CHANNEL)
+    .limit(social.MAX_ROWS)
+    .find(MASTER);
+  if (rows.length) await Parse.Object.destroyAll(rows, MASTER);
+}
+
 /**
  * The follow of a climber, as activity/follow answers it. Following a private climber not yet
  * followed leaves a request (one per pair) and answers its id; unfollowing also withdraws it.
@@ -36,7 +76,10 @@ async function follow(user, targetId, status) {
   const target = await social.existingUser(targetId);
   const pending = await requestOf(user.id, targetId);
   if (!status) {
-    if (pending) await pending.destroy(MASTER);
+    if (pending) {
+      await pending.destroy(MASTER);
+      await dropRequestNotification(user.id, targetId);
+    }
     return social.setFollow(user, targetId, false);
   }
   const followed = (await social.followedIds(user.id)).includes(targetId);
@@ -48,6 +91,7 @@ async function follow(user, targetId, status) {
     request.set({ person: userPointer(user.id), target: userPointer(targetId) });
     request.setACL(requestACL(user.id, targetId));
     await request.save(null, MASTER);
+    await notifyRequest(user.id, targetId, request.id);
   }
   const count = await new Parse.Query('FollowUser').equalTo('target', userPointer(targetId)).count(MASTER);
   return { status: false, count, targetId, requestId: request.id };
@@ -65,6 +109,7 @@ async function complete(user, requestId, action) {
   if (!request) throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, 'Request not found.');
   const personId = request.get('person')?.id;
   await request.destroy(MASTER);
+  if (personId) await dropRequestNotification(personId, user.id);
   if (action === 'reject') return { requestId: id, status: false, targetId: personId };
   // The follow is the follower's row, written as theirs.
   const outcome = await social.setFollow(Parse.User.createWithoutData(personId), user.id, true);

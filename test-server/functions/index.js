@@ -139,3 +139,4 @@ require('./halfCards');
 require('./userChecks');
 require('./styles');
 require('./sessionReads');
+require('./userReads');

@@ -263,4 +263,4 @@ function notificationJSON(row) {
   return answer;
 }
 
-module.exports = { CLASS, notificationJSON, notifyActivity, ownerOnlyACL };
+module.exports = { CLASS, notificationJSON, notifyActivity, ownerOnlyACL, writeNotification };

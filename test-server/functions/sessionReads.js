@@ -46,7 +46,7 @@ async function publicUsers(ids) {
   if (!unique.length) return new Map();
   const rows = await new Parse.Query(Parse.User)
     .containedIn('objectId', unique)
-    .include('photo')
+    .include(['photo', 'coverImage'])
     .limit(unique.length)
     .find(MASTER);
   return new Map(rows.map((row) => [row.id, publicUser(row)]));
@@ -384,3 +384,5 @@ define('remove', async ({ params, user, sessionToken }) => {
   if (removedSessions.size) answer.sessions = [...removedSessions];
   return answer;
 });
+
+module.exports = { KEY_PATHS, includePaths, withPublicUsers };

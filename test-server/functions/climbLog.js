@@ -146,3 +146,6 @@ define('climbLogList', async ({ params, user, sessionToken }) => {
     paginator: { amount, page: page + 1, found: rows.length },
   };
 });
+
+// The log summary (climbLogSummary.js) reads the same filters.
+module.exports = { buildQuery, gradeIndexTypeOf, refuse, OBJECT_ID };

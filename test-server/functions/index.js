@@ -140,3 +140,4 @@ require('./userChecks');
 require('./styles');
 require('./sessionReads');
 require('./userReads');
+require('./climbLogSummary');

@@ -80,14 +80,16 @@ async function checkProfile(page, photoUrl, when) {
     });
   await shot(page, `4-log-${when.replace(/\W+/g, '-')}`);
   await noAlert(page, `My Log ${when}`);
-  // The climb log itself: the session's climbs, read from the server.
+  // The climb log itself, read from the server: it opens on gym bouldering with the sends, the
+  // three Flash boulders.
   await page.getByTestId('climb-log-button').click();
+  await page.locator('text=Gym Bouldering >> visible=true').first().waitFor({ timeout: 15000 });
   await page
     .getByTestId('climbs')
-    .getByText(String(CLIMBS_BY_ATTEMPT), { exact: true })
+    .getByText('3', { exact: true })
     .waitFor({ state: 'visible', timeout: 15000 })
     .catch(() => {
-      throw new Error(`the climb log does not count the eight climbs ${when}`);
+      throw new Error(`the climb log does not count the three sent boulders ${when}`);
     });
   await shot(page, `5-climb-log-${when.replace(/\W+/g, '-')}`);
   await noAlert(page, `the climb log ${when}`);

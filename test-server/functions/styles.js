@@ -85,3 +85,21 @@ define('Common.usedStyles', async ({ params, user, sessionToken }) => {
   }
   return { styleIds: [...ids].sort() };
 });
+
+/*
+ * "usedDisciplines": the disciplines that occur in the same part of a log (the climber `userId`'s,
+ * everyone's at `gymId`, else the caller's), within periodFrom/periodTo, for the climb log's
+ * discipline picker. Answer: {<discipline id>: true} for each one found.
+ */
+define('usedDisciplines', async ({ params, user, sessionToken }) => {
+  if (!user) throw new Parse.Error(Parse.Error.INVALID_SESSION_TOKEN, 'Invalid session token');
+  const { disciplineId, gradeSystemId, gradeId, ...scope } = params;
+  const query = await buildQuery(scope, user);
+  const rows = await query.exists('type').select('type').limit(MAX_ROWS).find({ sessionToken });
+  const used = {};
+  for (const row of rows) {
+    const type = row.get('type');
+    if ((typeof type === 'string' && type) || typeof type === 'number') used[String(type)] = true;
+  }
+  return used;
+});

@@ -3,6 +3,7 @@ import { testServer, uniqueName } from '../../core/server/testServer';
 import { climbSessionCall } from '../climbSessions/ClimbSessionApi';
 import type { IClimbSessionCallClimbData } from '../climbSessions/climbSessionModel.types';
 import { getUsedStyles } from './ClimbApi';
+import { getUsedDisciplines } from './DisciplineApi';
 import type { IUsedStylesParams } from './types';
 
 jest.mock('../session/SessionService', () => ({ sessionService: { controller: {} } }));
@@ -126,5 +127,25 @@ describe('Common.usedStyles', () => {
   it('answers a call without a session as an ended session', async () => {
     ParseClient.removeAuthToken();
     await expect(getUsedStyles({})).rejects.toEqual(expect.objectContaining({ code: 209 }));
+  });
+});
+
+describe('usedDisciplines', () => {
+  it.each<[string, string, () => Record<string, unknown>, string[]]>([
+    ["the caller's own log", 'ann', () => ({}), ['boulder', 'sport']],
+    ["another climber's log", 'ann', () => ({ userId: users.ben.objectId }), ['boulder']],
+    ["everyone's at a place", 'ben', () => ({ gymId: barnId }), ['boulder']],
+    ['one year', 'ann', () => ({ period: '2025' }), ['sport']],
+    ['a year without climbs', 'ann', () => ({ period: '2019' }), []],
+  ])('%s', async (_, caller, params, disciplines) => {
+    as(caller);
+    await expect(getUsedDisciplines(params())).resolves.toEqual(disciplines);
+  });
+
+  it('refuses a user id that is no object id with 107', async () => {
+    as('ann');
+    await expect(getUsedDisciplines({ userId: '../x' })).rejects.toEqual(
+      expect.objectContaining({ code: 107 }),
+    );
   });
 });

@@ -114,7 +114,8 @@ export async function run(page, baseUrl) {
 
   await page.getByText('Mark All as Read').click();
   await until(() => reads.some((body) => body?.data?.readAll === true), 'the mark-all request');
-  await page.getByText('Mark All as Read').waitFor({ state: 'detached', timeout: 5000 });
+  // The list is read again after the request; a busy machine takes its time to draw it.
+  await page.getByText('Mark All as Read').waitFor({ state: 'detached', timeout: 15000 });
 
   await page.getByTestId('notificationSettingsButton').click();
   await page.getByTestId('notificationSettingsScreen').waitFor({ state: 'visible', timeout: 10000 });

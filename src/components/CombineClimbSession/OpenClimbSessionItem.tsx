@@ -57,6 +57,8 @@ function OpenClimbSessionItemComponent({
   const count = getClimbsCount(openSession);
   const locationName = openSession.location?.name;
   const headline = discipline?.name ?? (locationName ? `at ${locationName}` : null);
+  // A session kept offline knows its place by id alone (no name until the server is asked).
+  const hasLocation = !!openSession.location?.objectId || !!locationName;
 
   const press = useCallback(() => onPress?.(openSession), [onPress, openSession]);
   const remove = useCallback(() => onRemove?.(openSession), [onRemove, openSession]);
@@ -114,7 +116,7 @@ function OpenClimbSessionItemComponent({
             </Text>
           ) : (
             <>
-              {locationName ? null : (
+              {hasLocation ? null : (
                 <Text caption color={Palette.red400}>
                   {'• Session without location '}
                 </Text>

@@ -200,7 +200,7 @@ describe('blockedAlert', () => {
   });
 
   test('settings that fail to open show the default error pop-up', async () => {
-    const { service, platform, alerts } = setUp('web', {});
+    const { service, platform, alerts } = setUp('android', {});
     platform.openSettings.mockRejectedValue(new Error('no settings'));
     service.blockedAlert({ type: PermissionType.LOCATION });
     const [ok, settings] = buttonsOf(alerts);
@@ -208,6 +208,33 @@ describe('blockedAlert', () => {
     settings.onPress();
     await new Promise(process.nextTick);
     expect(alerts.showPopUpErrorAlert).toHaveBeenCalledWith();
+  });
+});
+
+describe('blockedAlert on the web', () => {
+  test('says how to allow the position in the browser, and offers no settings to open', async () => {
+    const { service, platform, alerts, alertTexts } = setUp('web', {});
+    const callback = jest.fn();
+    service.blockedAlert({ type: PermissionType.LOCATION, callback });
+    expect(alertTexts()).toEqual([
+      'Your browser does not let the app access the location. To allow it, click the icon beside the ' +
+        'web address, set Location to Allow for this site, then reload the page.',
+    ]);
+    const buttons = alerts.showPopUpAlert.mock.calls[0][2] as Array<{ label: string; onPress: () => void }>;
+    expect(buttons.map(({ label }) => label)).toEqual(['OK']);
+    buttons[0].onPress();
+    expect(callback).toHaveBeenCalledTimes(1);
+    await new Promise(process.nextTick);
+    expect(platform.openSettings).not.toHaveBeenCalled();
+    expect(alerts.showPopUpErrorAlert).not.toHaveBeenCalled();
+  });
+
+  test('a refused geolocation leads there from checkIsAllowedToUse, once with checkOnce', async () => {
+    const { service, alertTexts } = setUp('web', { 'web.permission.GEOLOCATION': 'blocked' });
+    await expect(service.checkIsAllowedToUse(PermissionType.LOCATION, true)).resolves.toBe(false);
+    await expect(service.checkIsAllowedToUse(PermissionType.LOCATION, true)).resolves.toBe(false);
+    expect(alertTexts()).toHaveLength(1);
+    expect(alertTexts()[0]).toContain('set Location to Allow for this site');
   });
 });
 

@@ -51,6 +51,20 @@ const isAllowed = (status: PermissionStatus | undefined): boolean =>
   status === 'granted' || status === 'limited';
 const isRefused = (status: PermissionStatus): boolean => status === 'blocked' || status === 'unavailable';
 
+/** How each kind is named in the browsers' site settings. */
+const BROWSER_SETTING_NAMES: Record<PermissionType, string> = {
+  location: 'Location',
+  camera: 'Camera',
+  microphone: 'Microphone',
+  photo: 'Images',
+  contacts: 'Contacts',
+};
+
+/** The refusal on the web: where in the browser the climber allows the kind again. */
+export const browserRefusalText = (type: PermissionType): string =>
+  `Your browser does not let the app access the ${type}. To allow it, click the icon beside the ` +
+  `web address, set ${BROWSER_SETTING_NAMES[type] ?? type} to Allow for this site, then reload the page.`;
+
 export interface BlockedAlertOptions {
   type: PermissionType;
   callback?: () => void;
@@ -140,6 +154,13 @@ export class PermissionsServiceClass extends EventEmitter {
   blockedAlert({ type, callback, checkOnce }: BlockedAlertOptions): void {
     if (checkOnce && this.checked[type]) return;
     this.checked[type] = true;
+    if (this.os === 'web') {
+      // A web page has no app settings to open: the browser's own site settings hold the choice.
+      this.alerts.showPopUpAlert(browserRefusalText(type), '', [
+        { label: 'OK', onPress: () => callback?.() },
+      ]);
+      return;
+    }
     this.alerts.showPopUpAlert(
       `The app is not authorized to access the ${type}. Please, allow access in the Settings.`,
       '',

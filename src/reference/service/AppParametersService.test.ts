@@ -3,7 +3,11 @@ import { AppConfig } from '../../core/config';
 import { ParseClient } from '../../core/server';
 import { deepFreeze, makeDocument, versionsOf } from '../testing/fixtures';
 import type { IRawAppParameters, IRawAppParametersSection } from '../types/raw';
-import { AppParametersServiceClass, MalformedAppParametersSectionError } from './AppParametersService';
+import {
+  AppParametersServiceClass,
+  MalformedAppParametersAnswerError,
+  MalformedAppParametersSectionError,
+} from './AppParametersService';
 import { AppParametersServiceEvent } from './AppParametersServiceEvent';
 import { AppParametersStorage } from './AppParametersStorage';
 import { NoAppParametersError } from './NoAppParametersError';
@@ -401,6 +405,26 @@ describe('refresh', () => {
     expect(events).toEqual([]);
   });
 
+  it.each([
+    ['lists no sections', {}],
+    ['is not a record', 'parameters'],
+    ['is not a record', null],
+  ])(
+    'fails when the versions answer %s (%j), asks nothing more and keeps the held document',
+    async (problem, answer) => {
+      const held = makeDocument();
+      service.setParameters(held);
+      const call = jest.spyOn(ParseClient, 'call').mockResolvedValue(answer);
+
+      await expect(service.refresh()).rejects.toThrow(
+        new MalformedAppParametersAnswerError(problem as string).message,
+      );
+      expect(call).toHaveBeenCalledTimes(1);
+      expect(service.getRawParameters()).toBe(held);
+      expect(events).toEqual([]);
+    },
+  );
+
   it('after clearParameters keeps the built-in sections that the server does not send', async () => {
     service.setParameters(makeDocument());
     service.clearParameters();
@@ -460,6 +484,38 @@ describe('refresh', () => {
     await expect(service.refresh()).rejects.toThrow('disk full');
     expect(service.getRawParameters().terms.version).toBe(2);
     expect(events).toEqual([]);
+  });
+});
+
+describe('keepUsableDocument', () => {
+  it('leaves a held document alone', async () => {
+    const held = makeDocument();
+    service.setParameters(held);
+    await AsyncStorage.setItem(KEY, JSON.stringify(makeDocument()));
+    await service.keepUsableDocument();
+    expect(service.getRawParameters()).toBe(held);
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the stored copy',
+      JSON.stringify(
+        makeDocument({ contact: { id: 'conta00001', type: 'json', version: 2, data: { email: 'kept@x' } } }),
+      ),
+      'kept@x',
+    ],
+    ['the built-in copy when nothing is stored', undefined, 'support@example.test'],
+    [
+      'the built-in copy when the stored one is unusable',
+      JSON.stringify({ contact: null }),
+      'support@example.test',
+    ],
+  ])('with nothing held holds %s and says the document changed', async (_, stored, email) => {
+    if (stored) await AsyncStorage.setItem(KEY, stored);
+    await service.keepUsableDocument();
+    expect(service.getParameters().contact).toEqual({ email });
+    expect(events).toEqual([{ name: 'app_parameters_refreshed', payload: undefined }]);
   });
 });
 

@@ -34,6 +34,14 @@ export class MalformedAppParametersSectionError extends CustomError {
   }
 }
 
+/** A versions answer that is no record or lists no sections: the server always has some. */
+export class MalformedAppParametersAnswerError extends CustomError {
+  constructor(problem: string) {
+    super(`[AppParametersService] the parameters answer ${problem}`);
+    this.name = 'MalformedAppParametersAnswerError';
+  }
+}
+
 /**
  * A new document in which every section has the shape the lookups rely on: a malformed section is
  * reported and replaced by the built-in one (or left out when there is none), and a section the
@@ -96,19 +104,34 @@ export class AppParametersServiceClass extends EventEmitter {
    * read or turned into records must never keep the app from starting.
    */
   async init(): Promise<void> {
+    this.holdDocumentOrBuiltIn(await AppParametersStorage.getAppParameters());
+    this.emit(AppParametersServiceEvent.APP_PARAMETERS_INIT);
+  }
+
+  /**
+   * After a refresh that failed: a signed-in climber goes on with the held document, else the stored
+   * one, else the built-in one, until a later refresh brings the server's.
+   */
+  async keepUsableDocument(): Promise<void> {
+    if (this.rawParameters) return;
     const stored = await AppParametersStorage.getAppParameters();
-    let held = false;
+    // A refresh that ended meanwhile holds the server's document.
+    if (this.rawParameters) return;
+    this.holdDocumentOrBuiltIn(stored);
+    this.emit(AppParametersServiceEvent.APP_PARAMETERS_REFRESHED);
+  }
+
+  private holdDocumentOrBuiltIn(stored: IRawAppParameters | undefined): void {
     if (stored) {
       try {
         this.setParameters(withSoundSections(stored, 'stored'));
-        held = true;
+        return;
       } catch (error) {
         // Worth knowing about, but the built-in copy takes over.
         getSentryService()?.captureException(error);
       }
     }
-    if (!held) this.setParameters(DEFAULT_APP_PARAMETERS);
-    this.emit(AppParametersServiceEvent.APP_PARAMETERS_INIT);
+    this.setParameters(DEFAULT_APP_PARAMETERS);
   }
 
   /** Overlapping calls share the refresh in progress. */
@@ -123,7 +146,9 @@ export class AppParametersServiceClass extends EventEmitter {
 
   private async runRefresh(): Promise<IAppParameters> {
     const answer = await getAppParameters();
-    const versions: AppParametersVersions = isRecord(answer) ? answer : {};
+    if (!isRecord(answer)) throw new MalformedAppParametersAnswerError('is not a record');
+    if (Object.keys(answer).length === 0) throw new MalformedAppParametersAnswerError('lists no sections');
+    const versions: AppParametersVersions = answer;
     let taken: IRawAppParameters | null;
     try {
       taken = this.getRawParameters();

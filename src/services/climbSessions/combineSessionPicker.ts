@@ -13,7 +13,7 @@ export interface IOpenClimbSessionClimb {
  */
 export interface IOpenClimbSession {
   climbs?: IOpenClimbSessionClimb[] | null;
-  location?: { name?: string | null } | null;
+  location?: { objectId?: string | null; name?: string | null } | null;
   date?: DateInput | null;
   eventDate?: DateInput | null;
   objectId?: string | null;

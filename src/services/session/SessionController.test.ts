@@ -15,7 +15,7 @@ import { AppParametersServiceEvent } from '../../reference/service/AppParameters
 import NotificationService from '../notifications/NotificationService';
 import { UserServiceClass } from '../user/UserService';
 import { KeychainCredentialsError } from './errors';
-import { SessionController } from './SessionController';
+import { PARAMETERS_RETRY_DELAY, PARAMETERS_RETRY_MAX_DELAY, SessionController } from './SessionController';
 import { SESSION_TOKEN_STORAGE_KEY, SessionStorage } from './SessionStorage';
 import GoogleService from './social/GoogleService';
 import { flush, installFakeServer, NO_NETWORK, serverError } from './testing';
@@ -185,6 +185,60 @@ describe('createSession', () => {
   });
 });
 
+describe('a parameters refresh that fails', () => {
+  let keepUsable: jest.SpyInstance;
+  beforeEach(() => {
+    keepUsable = jest.spyOn(AppParametersService, 'keepUsableDocument').mockResolvedValue(undefined);
+    refresh.mockRejectedValue(new Error('parameters down'));
+  });
+  afterEach(() => keepUsable.mockRestore());
+
+  it.each([
+    ['createSession', () => controller.createSession(TOKEN), 'CREATE'],
+    [
+      'restoreSession',
+      () => {
+        storeToken();
+        return controller.restoreSession();
+      },
+      'RESTORE',
+    ],
+  ])('leaves %s signed in on a usable document, reported, without an alert', async (_, begin, event) => {
+    const captureException = jest.fn();
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
+    await expect(begin()).resolves.toBeUndefined();
+    expect(events).toEqual([`${event}::Session {"sessionToken":"${TOKEN}"}`]);
+    expect(controller.getSessionToken()).toBe(TOKEN);
+    expect(keepUsable).toHaveBeenCalledTimes(1);
+    expect(linking.handleInitialURL).toHaveBeenCalledWith(1000);
+    expect(captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'parameters down' }));
+    expect(alertsShown()).toEqual([]);
+  });
+
+  it('tries again after 30 s, then waits twice as long, until a refresh succeeds', async () => {
+    await controller.createSession(TOKEN);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(PARAMETERS_RETRY_DELAY - 1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(2 * PARAMETERS_RETRY_DELAY - 1);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    refresh.mockResolvedValue({} as never);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(refresh).toHaveBeenCalledTimes(3);
+    await jest.advanceTimersByTimeAsync(PARAMETERS_RETRY_MAX_DELAY);
+    expect(refresh).toHaveBeenCalledTimes(3);
+  });
+
+  it('tries no more once the session ended', async () => {
+    await controller.createSession(TOKEN);
+    await controller.destroySession();
+    await jest.advanceTimersByTimeAsync(PARAMETERS_RETRY_MAX_DELAY);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('restoreSession', () => {
   it('restores the stored session and announces RESTORE', async () => {
     storeToken();
@@ -338,7 +392,7 @@ describe('restoreSession', () => {
       'the server refuses the token',
       () => (server.routes['GET api2:auth/me'] = serverError(209, 'Invalid session token')),
     ],
-    ['anything else fails', () => refresh.mockRejectedValue(new Error('parameters broken'))],
+    ['anything else fails', () => linking.handleInitialURL.mockRejectedValue(new Error('link broken'))],
   ])('when %s it ends everything, the stored token included, and never fails', async (_case, arrange) => {
     storeToken();
     arrange();

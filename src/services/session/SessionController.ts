@@ -29,6 +29,9 @@ const notificationService = (): INotificationService =>
 export const NOTIFICATIONS_INIT_DELAY = 5000;
 /** Delay before the link that opened the app is applied. */
 export const INITIAL_URL_DELAY = 1000;
+/** First wait before a failed parameters refresh is tried again; it doubles up to the maximum. */
+export const PARAMETERS_RETRY_DELAY = 30000;
+export const PARAMETERS_RETRY_MAX_DELAY = 10 * 60000;
 
 export type DestroyCallback = () => unknown;
 
@@ -90,6 +93,7 @@ function requireUserService() {
 export class SessionController extends EventEmitter {
   private sessionToken: string | null = null;
   private notificationsTimer: ReturnType<typeof setTimeout> | undefined;
+  private parametersTimer: ReturnType<typeof setTimeout> | undefined;
   private destroying: { run: Promise<void>; keepsToken: boolean } | null = null;
   private restoring: Promise<void> | null = null;
   /** A restore kept the stored token: the next network report tries again. */
@@ -230,7 +234,7 @@ export class SessionController extends EventEmitter {
     await requireUserService().restore();
     LinkingService.removeAllDeepLinkOpenListeners();
     LinkingService.addDeepLinkOpenListener();
-    await AppParametersService.refresh();
+    await this.refreshParameters(token);
     await LinkingService.handleInitialURL(INITIAL_URL_DELAY);
     // Ended meanwhile (an invalid-session answer elsewhere): nothing may start for it any more.
     if (this.sessionToken === token) this.scheduleNotifications();
@@ -269,6 +273,7 @@ export class SessionController extends EventEmitter {
 
   private async runDestroy(callback: DestroyCallback | undefined, keepToken: boolean): Promise<void> {
     this.cancelNotifications();
+    this.cancelParametersRetry();
 
     // Leaving the server and the providers: best effort, each on its own.
     await this.attempt(() =>
@@ -334,6 +339,39 @@ export class SessionController extends EventEmitter {
     } catch {
       // Leaving a server or provider that can't be reached must not keep the climber signed in.
     }
+  }
+
+  /**
+   * The account is there whatever the server says about the parameters: a refresh that fails leaves
+   * the climber signed in on the held, stored or built-in document and is tried again later.
+   */
+  private async refreshParameters(token: string, delay = PARAMETERS_RETRY_DELAY): Promise<void> {
+    this.cancelParametersRetry();
+    try {
+      await AppParametersService.refresh();
+    } catch (error) {
+      this.report(error);
+      try {
+        await AppParametersService.keepUsableDocument();
+      } catch (fallbackError) {
+        this.report(fallbackError);
+      }
+      if (this.sessionToken === token) this.scheduleParametersRetry(token, delay);
+    }
+  }
+
+  private scheduleParametersRetry(token: string, delay: number): void {
+    this.cancelParametersRetry();
+    this.parametersTimer = setTimeout(() => {
+      this.parametersTimer = undefined;
+      if (this.sessionToken !== token || this.destroying) return;
+      void this.refreshParameters(token, Math.min(delay * 2, PARAMETERS_RETRY_MAX_DELAY));
+    }, delay);
+  }
+
+  private cancelParametersRetry(): void {
+    if (this.parametersTimer !== undefined) clearTimeout(this.parametersTimer);
+    this.parametersTimer = undefined;
   }
 
   private scheduleNotifications(): void {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import AppConfig from '../../core/config/AppConfig';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { SentryService } from '../../core/errors/SentryService';
@@ -15,9 +16,13 @@ import { NoUserError } from '../../core/user/NoUserError';
 import type { CrashReporter } from '../../platform/crashReporting';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
+import { getAppParametersKey } from '../../reference/service/AppParametersStorage';
 import { NoAppParametersError } from '../../reference/service/NoAppParametersError';
+import { makeDocument, versionsOf } from '../../reference/testing/fixtures';
+import NotificationService from '../notifications/NotificationService';
 import { UserServiceClass } from '../user/UserService';
 import { NoEmailError, NoSocialUserDataError } from './errors';
+import { PARAMETERS_RETRY_DELAY } from './SessionController';
 import { SessionService } from './SessionService';
 import { SESSION_TOKEN_STORAGE_KEY } from './SessionStorage';
 import { appleService } from './social/AppleService';
@@ -306,6 +311,82 @@ describe('signUpWith', () => {
     });
     await expect(service.signUpWith.credentials(NEW_USER)).rejects.toBeInstanceOf(NoAppParametersError);
     expect(server.calls).toHaveLength(0);
+  });
+});
+
+describe('sign-up while the parameters cannot be refreshed', () => {
+  const NEW_USER = {
+    email: 'bea@example.com',
+    username: 'bea',
+    firstName: 'Bea',
+    lastName: 'Ray',
+    name: 'Bea Ray',
+  };
+  const CACHED_TERMS = 'https://example.test/cached-terms.html';
+  const SERVED_TERMS = 'https://example.test/served-terms.html';
+  const cached = makeDocument({
+    terms: { id: 'terms00001', type: 'link', version: 1, data: CACHED_TERMS },
+  });
+  const served = makeDocument({
+    terms: { id: 'terms00001', type: 'link', version: 2, data: SERVED_TERMS },
+  });
+  const serveParameters: Route = (call) => {
+    const keys: string[] | undefined = call.body?.keys;
+    if (!keys) return { body: { result: versionsOf(served) } };
+    return { body: { result: Object.fromEntries(keys.map((key) => [key, served[key]])) } };
+  };
+  const parametersCalls = () => server.callsOf('POST functions/parameters').length;
+  const TIMEOUT = 1000;
+  const defaultTimeout = ParseClient.timeout;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    ParseClient.timeout = TIMEOUT;
+    jest.mocked(AppParametersService.refresh).mockRestore();
+    jest.spyOn(NotificationService, 'init').mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    ParseClient.timeout = defaultTimeout;
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    (AsyncStorage as unknown as { clear: () => Promise<void> }).clear();
+  });
+
+  const never: Route = (_call, signal) =>
+    new Promise((_, reject) => signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+
+  describe.each<[string, Route]>([
+    ['a server error', serverError(141, 'Internal error', 500)],
+    ['a gateway page', { status: 502, body: '<html>Bad Gateway</html>' }],
+    ['no answer in time', never],
+    ['an answer that is not JSON', { status: 200, body: 'Service temporarily unavailable' }],
+    ['an answer that lists no sections', { body: { result: {} } }],
+  ])('%s', (_, failing) => {
+    it.each([
+      ['the stored copy', true, CACHED_TERMS],
+      ['the built-in copy', false, DEFAULT_APP_PARAMETERS.terms.data],
+    ])('keeps the climber signed in on %s and tries the refresh again later', async (__, stored, terms) => {
+      if (stored) await AsyncStorage.setItem(getAppParametersKey(), JSON.stringify(cached));
+      // What the sign-up screens do before the sign-up, after a sign-out dropped the held document.
+      AppParametersService.clearParameters();
+      await AppParametersService.init();
+      server.routes['POST functions/parameters'] = failing;
+
+      const signUp = service.signUpWith.credentials({ ...NEW_USER, password: 'pw-123456' });
+      await jest.advanceTimersByTimeAsync(TIMEOUT);
+      await expect(signUp).resolves.toBeUndefined();
+
+      expect(events).toEqual(['CREATE::Session', 'SignUp::User email']);
+      expect(storedToken()).toBe('r:signed-up');
+      expect(service.getSessionToken()).toBe('r:signed-up');
+      expect(AppParametersService.getParameters().terms).toBe(terms);
+
+      const tried = parametersCalls();
+      server.routes['POST functions/parameters'] = serveParameters;
+      await jest.advanceTimersByTimeAsync(PARAMETERS_RETRY_DELAY);
+      expect(parametersCalls()).toBeGreaterThan(tried);
+      expect(AppParametersService.getParameters().terms).toBe(SERVED_TERMS);
+    });
   });
 });
 

@@ -2,7 +2,8 @@
 import { type FakeAnswer, type FetchCall, installFakeFetch } from '../../core/http/testing';
 import { SESSION_TOKEN_HEADER } from '../../core/server';
 
-export type Route = FakeAnswer | ((call: FetchCall) => FakeAnswer | Promise<FakeAnswer>);
+export type Route =
+  FakeAnswer | ((call: FetchCall, signal?: AbortSignal) => FakeAnswer | Promise<FakeAnswer>);
 
 /** An error answer of the server, as parse-server sends it. */
 export const serverError = (code: number, error = 'Server error', status = 400): FakeAnswer => ({
@@ -28,9 +29,9 @@ export function installFakeServer(initial: Record<string, Route> = {}) {
     const parse = pathname.indexOf('/1/');
     return `${call.method} ${parse >= 0 ? pathname.slice(parse + 3) : pathname}`;
   };
-  const net = installFakeFetch(async (call) => {
+  const net = installFakeFetch(async (call, signal) => {
     const route = routes[keyOf(call)] ?? { body: {} };
-    return typeof route === 'function' ? route(call) : route;
+    return typeof route === 'function' ? route(call, signal) : route;
   });
   return {
     routes,

@@ -380,12 +380,50 @@ describe('the photo', () => {
       await type('editProfileBio', 'Crimps');
       await save();
       expect(users.update).toHaveBeenCalledWith(expect.objectContaining({ bio: 'Crimps' }));
-      expect(effects.toast).toHaveBeenCalledWith(PHOTO_UPLOAD_FAILED_TEXT, expect.anything());
+      expect(JSON.stringify(effects.alert.mock.calls)).toContain(PHOTO_UPLOAD_FAILED_TEXT);
       expect(stackNames()).toEqual([AppScreens.MainTabs, AppScreens.EditProfile]);
       expect(screen.getByTestId('editProfilePhoto').props.source).toEqual({ uri: picked.thumbnail });
       expect(saveButton()).not.toBeDisabled();
+
+      // The saved fields are the form's new start: the next save tries the photo alone, then leaves.
+      await save();
+      expect(users.update).toHaveBeenCalledTimes(2);
+      expect(users.update.mock.calls[1][0]).not.toHaveProperty('bio');
+      expect(users.update.mock.calls[1][0]).toHaveProperty('photo');
+      expect(leavePrompt()).toBeNull();
+      expect(stackNames()).toEqual([AppScreens.MainTabs]);
     },
   );
+
+  test('after a save whose photo failed, Back asks about the photo alone; "Discard" writes nothing more', async () => {
+    pickPhoto();
+    media.updateMedia.mockRejectedValueOnce(new MediaUploadError('upload failed'));
+    await openEditor();
+    await pressAfterThrottle('editProfileChangePhoto');
+    await type('editProfileBio', 'Crimps');
+    await save();
+    expect(screen.getByTestId('editProfileBio').props.value).toBe('Crimps');
+    await pressAfterThrottle('appHeaderLeftBtn');
+    await settle(600);
+    expect(leavePrompt()).toBeOnTheScreen();
+    await pressPopUpButton('Discard');
+    expect(users.update).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual([AppScreens.MainTabs]);
+  });
+
+  test('a save without a waiting photo leaves a form that Back no longer asks about', async () => {
+    await openEditor();
+    await type('editProfileEmail', 'ada@new.example');
+    await type('editProfileBio', 'Crimps');
+    await save();
+    expect(topRoute()).toMatchObject({ name: AppScreens.EmailVerification });
+    act(() => NavigationService.goBack());
+    await settle(600);
+    await pressAfterThrottle('appHeaderLeftBtn');
+    await settle(600);
+    expect(leavePrompt()).toBeNull();
+    expect(stackNames()).toEqual([AppScreens.MainTabs]);
+  });
 
   test('a waiting photo enables "Save", but invalid fields still stop the save', async () => {
     pickPhoto();

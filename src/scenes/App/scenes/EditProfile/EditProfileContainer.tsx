@@ -242,8 +242,9 @@ export function EditProfileContainer({ navigation, route }: IEditProfileContaine
           setUser(saved);
         }
         if (photoFailed) {
-          // The photo stays waiting for another try: the screen stays too.
-          showToast(PHOTO_UPLOAD_FAILED_TEXT);
+          // A dialog, not a toast: a notice that fades under the closing spinner goes unseen, and the
+          // screen that stays (with the photo waiting for another try) would look like a lost save.
+          errorAlert({ message: PHOTO_UPLOAD_FAILED_TEXT });
           return;
         }
         const next = afterSave(held, submitted);

@@ -158,6 +158,29 @@ describe('My Open Sessions', () => {
     ).toHaveLength(1);
   });
 
+  it('a session logged at a gym in offline mode keeps its gym: no "without location" mark or count', async () => {
+    // As the offline store keeps it: the gym by id alone, no label, no location record.
+    const stored = {
+      climbSession: {
+        uuid: 'off1',
+        userId: 'u1',
+        eventDate: TODAY,
+        locationId: GYM.objectId,
+        description: '',
+        feedStatus: 'available',
+      },
+      climbs: [{ uuid: 'off1-c', type: '1', userId: 'u1', eventDate: TODAY, locationId: GYM.objectId }],
+    };
+    seed({ offline: [stored] });
+    await openScreen();
+    const row = within(screen.getByTestId('sessionsPendingUpload')).getByTestId('openClimbSessionListItem');
+    expect(row).toHaveTextContent('Gym Bouldering', { exact: false });
+    expect(within(row).getByTestId('openSessionMarks')).not.toHaveTextContent('Session without location', {
+      exact: false,
+    });
+    expect(screen.queryByTestId('sessionsWithoutLocations')).toBeNull();
+  });
+
   it('skips and reports a stored offline entry that cannot be read, listing the rest', async () => {
     seed({
       offline: [{ climbSession: { uuid: 'bad', userId: 'u1' }, climbs: [] }, offlineEntry('ok', TODAY)],

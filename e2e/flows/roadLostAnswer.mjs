@@ -1,8 +1,10 @@
 // A post whose answer is lost on the way back: the local server saved the session, the phone heard
-// nothing. The climber sends it again, and the server still holds one session with its climbs.
+// nothing and says so. The climber sends it again: the app finds the saved session by its uuid, and
+// the server still holds one session with its climbs.
 
 import {
   addBoulders,
+  closeAlert,
   grantDevice,
   gymAt,
   newClimber,
@@ -42,9 +44,16 @@ export async function run(page, baseUrl, local) {
   await openGymSession(page, gym.name);
   await addBoulders(page);
   await page.getByTestId('postSessionBtn').click();
-  // Heard as a lost connection: the climber stays online, and the session waits among the open ones.
-  await page.getByText('Do you want to switch Pellaro into Offline Mode?').waitFor({ timeout: 15000 });
+  // Heard as a lost connection, and said so: the session waits among the open ones.
+  const failed = page.getByTestId('system-alert');
+  await failed.waitFor({ state: 'visible', timeout: 15000 });
+  const told = (await failed.innerText()).replace(/\s+/g, ' ');
+  if (!told.includes('Your session was not sent: it waits in My Open Sessions.'))
+    throw new Error(`the lost answer was told as "${told}"`);
   await shot(page, 'c1-lost');
+  await closeAlert(page);
+  // The climber stays online.
+  await page.getByText('Do you want to switch Pellaro into Offline Mode?').waitFor({ timeout: 15000 });
   await page.getByText('Cancel', { exact: true }).last().click();
   const open = page.getByTestId('open-sessions-panel');
   await open.waitFor({ state: 'visible', timeout: 10000 });
@@ -54,7 +63,8 @@ export async function run(page, baseUrl, local) {
   await page.getByTestId('postSessionBtn').click();
   await page.getByTestId('createClimbModal').waitFor({ state: 'detached', timeout: 20000 });
   await noAlert(page, 'after sending again');
-  if (saves.sent !== 2) throw new Error(`the session was sent ${saves.sent} times, not twice`);
+  // The second post finds the session the first one left, by its uuid, and sends no second save.
+  if (saves.sent !== 1) throw new Error(`the session was sent ${saves.sent} times, not once`);
 
   // One session on the server, with its four climbs, and no open copy left on the phone.
   const mine = encodeURIComponent(

@@ -88,3 +88,30 @@ it('getClimbSessionTagUsers gives the tag rows of that session with their tagged
     target: { objectId: ids.friend, name: 'friend' },
   });
 });
+
+it('findClimbSessionByUuid finds the session a save left, with its climbs, only for its climber', async () => {
+  const uuid = uniqueName('lost-answer');
+  const climb = (name: string) => ({
+    uuid: `${uuid}-${name}`,
+    type: '1',
+    style: '1',
+    name,
+    eventDate: DATE,
+    userId: ids.climber,
+  });
+  const saved = await ClimbSessionApi.climbSessionCall(
+    { uuid, userId: ids.climber, eventDate: DATE, feedStatus: 'available', description: '' } as never,
+    [climb('a'), climb('b')] as never,
+    undefined,
+    false,
+  );
+  const found = await ClimbSessionApi.findClimbSessionByUuid(uuid, ids.climber);
+  expect(found?.climbSession.objectId).toBe(saved.climbSession.objectId);
+  const byUuid = (list: Array<{ uuid?: string; objectId?: string }>) =>
+    Object.fromEntries(list.map((item) => [item.uuid, item.objectId]));
+  expect(byUuid(found?.climbs ?? [])).toEqual(byUuid(saved.climbs));
+  expect(found?.climbs).toHaveLength(2);
+  expect(await ClimbSessionApi.findClimbSessionByUuid(uniqueName('never-sent'), ids.climber)).toBeNull();
+  // Another climber's session of that uuid is not theirs to take.
+  expect(await ClimbSessionApi.findClimbSessionByUuid(uuid, ids.friend)).toBeNull();
+});

@@ -159,6 +159,33 @@ export async function getClimbSession(sessionId: string, extraInclude?: string):
   return data;
 }
 
+/**
+ * The climber's session saved under that uuid, as the save would have answered it (its id and its
+ * climbs' uuids with their ids), or null when the server holds none. Rows without an id are left out.
+ */
+export async function findClimbSessionByUuid(
+  uuid: string,
+  userId: string,
+): Promise<IClimbSessionCallResponse | null> {
+  const rows = await EntryService.queryEntry<Fields>(ParseEntryClass.CLIMB_SESSION, {
+    where: { uuid, user: createPointer(ParseEntryClass.USER, userId) },
+    keys: 'uuid,climbs.uuid',
+    include: 'climbs',
+    limit: 1,
+  });
+  const row = (Array.isArray(rows) ? rows : []).find(
+    (item) => isObject(item) && typeof item.objectId === 'string' && item.objectId && item.uuid === uuid,
+  );
+  if (!row) return null;
+  const climbs = (Array.isArray(row.climbs) ? row.climbs : [])
+    .filter((climb): climb is Record<string, any> => isObject(climb) && typeof climb.objectId === 'string')
+    .map((climb) => ({
+      objectId: climb.objectId as string,
+      uuid: typeof climb.uuid === 'string' ? climb.uuid : undefined,
+    }));
+  return { climbSession: { objectId: row.objectId as string, uuid }, climbs };
+}
+
 export function getClimbSessionTagUsers(sessionId: string): Promise<Fields[]> {
   return EntryService.queryEntry<Fields>(ParseEntryClass.TAG_USER, {
     keys: 'target,sClimb,sClimbSession,sourceObjectId,sourceClassName',
@@ -199,6 +226,7 @@ export function createClimbSession(params: ICreateClimbSessionData): Promise<unk
 export const ClimbSessionApi = {
   climbSessionCall,
   getClimbSession,
+  findClimbSessionByUuid,
   getClimbSessionTagUsers,
   updateClimbSession,
   createClimbSession,

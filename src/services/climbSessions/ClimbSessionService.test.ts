@@ -9,6 +9,7 @@ import {
 import { ASYNC_STORAGE_TIMEOUT, CounterService } from '../../core/storage';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { NoUserError } from '../../core/user/NoUserError';
+import PopUpButtons from '../../kit/PopUpButtons';
 import locationService from '../locations/LocationService';
 import { OfflineModeServiceClass } from '../offlineMode/OfflineModeService';
 import { OfflineSessionsStore } from '../offlineMode/OfflineSessionsStore';
@@ -16,7 +17,7 @@ import { createOfflineUser } from '../offlineMode/offlineUser';
 import type { IOfflineSession } from '../offlineMode/types';
 import { OpenClimbSessionsServiceClass } from '../openSessions/OpenClimbSessionsService';
 import { connectFeedWithoutLocationsCount } from '../posts/feedWithoutLocations';
-import { flush, installFakeServer, type Route, serverError } from '../session/testing';
+import { flush, installFakeServer, NO_NETWORK, type Route, serverError } from '../session/testing';
 import { connectRateDialog } from '../settings/rateDialog';
 import { STORED_USER_KEY } from '../user';
 import { UserServiceClass } from '../user/UserService';
@@ -768,5 +769,104 @@ describe('D: who owns what is logged offline', () => {
     ],
   ])('%s', async (_name, row) => {
     expectEachClimbOnce(await row());
+  });
+});
+
+describe('a post that hears no answer', () => {
+  const marked = () => store.read(OPEN('u1'))[SAVED].find((s: any) => s.uuid === 'p1')?.postUnanswered;
+  let popUps: jest.SpyInstance;
+  beforeEach(() => {
+    popUps = jest.spyOn(PopUpButtons, 'open').mockResolvedValue(undefined);
+  });
+
+  // A save the server may have taken marks the open session; only the server's own refusal does not.
+  test.each<[string, Route, boolean]>([
+    ['an unreadable answer', { body: '<html>' }, true],
+    ['an empty answer', { body: '' }, true],
+    ['a lost connection', NO_NETWORK, true],
+    ['a server error', serverError(141, 'boom'), undefined as never],
+  ])('%s fails the post and keeps the open session, marked: %s', async (_case, route, mark) => {
+    keepOpen('p1', climbs('a', 2));
+    server.routes[SAVE] = route;
+    await expect(service.createClimbSession(posted('p1', climbs('a', 2)))).rejects.toThrow();
+    expect(store.read(OPEN('u1'))[SAVED].map((s: any) => s.uuid)).toEqual(['p1']);
+    expect(marked()).toBe(mark);
+    expect(names()).toEqual([]);
+  });
+
+  it('posted again, asks the server by uuid and takes the saved session instead of a second save', async () => {
+    keepOpen('p1', climbs('a', 2));
+    // The save reaches the server; its answer is lost on the way back.
+    server.routes[SAVE] = (call) => {
+      saveHandler(call);
+      throw new TypeError('Network request failed');
+    };
+    await expect(service.createClimbSession(posted('p1', climbs('a', 2)))).rejects.toThrow();
+    server.routes[SAVE] = saveHandler;
+    server.routes['GET classes/ClimbSession'] = {
+      body: {
+        results: [
+          {
+            objectId: 's1',
+            uuid: 'p1',
+            climbs: [...serverClimbs].map(([id, c]) => ({ objectId: id, uuid: c.uuid })),
+          },
+        ],
+      },
+    };
+    // A fresh service: the mark on the stored open session is what tells.
+    service = new ClimbSessionServiceClass();
+    for (const event of Object.values(ClimbSessionEvents))
+      service.addEventListener(event, (p) => events.push([event, p]));
+    const record = await service.updateClimbSession(posted('p1', climbs('a', 2)), { uuid: 'p1' });
+    await flush();
+    expect(record?.objectId).toBe('s1');
+    expect(server.callsOf(SAVE)).toHaveLength(1);
+    const [query] = server.callsOf('GET classes/ClimbSession');
+    expect(JSON.parse(new URL(query.url).searchParams.get('where') as string)).toEqual({
+      uuid: 'p1',
+      user: { __type: 'Pointer', className: '_User', objectId: 'u1' },
+    });
+    expect(serverSessions.size).toBe(1);
+    expect(serverClimbs.size).toBe(2);
+    expect(store.read(OPEN('u1'))[SAVED]).toEqual([]);
+    expect(names()).toEqual([ClimbSessionEvents.UPDATE, ClimbSessionEvents.DONE]);
+  });
+
+  it('a first post asks nothing and the server holding nothing gets the save', async () => {
+    keepOpen('p1', climbs('a', 2));
+    server.routes[SAVE] = NO_NETWORK;
+    await expect(service.createClimbSession(posted('p1', climbs('a', 2)))).rejects.toThrow();
+    expect(server.callsOf('GET classes/ClimbSession')).toHaveLength(0);
+    server.routes[SAVE] = saveHandler;
+    server.routes['GET classes/ClimbSession'] = { body: { results: [] } };
+    await service.updateClimbSession(posted('p1', climbs('a', 2)), { uuid: 'p1' });
+    expect(server.callsOf('GET classes/ClimbSession')).toHaveLength(1);
+    expect(server.callsOf(SAVE)).toHaveLength(2);
+    expect(serverSessions.size).toBe(1);
+  });
+
+  it('a failure after the caller has gone on tells the climber where the session waits', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    keepOpen('p1', climbs('a', 2));
+    let fail: () => void = () => undefined;
+    server.routes[SAVE] = () =>
+      new Promise((_, reject) => {
+        fail = () => reject(new TypeError('Network request failed'));
+      });
+    const answer = service.createClimbSession(posted('p1', climbs('a', 2)));
+    await jest.advanceTimersByTimeAsync(POST_WAIT_MS);
+    await expect(answer).resolves.toBeUndefined();
+    expect(popUps).not.toHaveBeenCalled();
+    fail();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(popUps).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Session not sent',
+        description:
+          'No internet connection. Please check your connection and try again. Your session was not sent: it waits in My Open Sessions.',
+      }),
+    );
+    expect(store.read(OPEN('u1'))[SAVED].map((s: any) => s.uuid)).toEqual(['p1']);
   });
 });

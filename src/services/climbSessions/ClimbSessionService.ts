@@ -14,6 +14,7 @@ import {
 } from '../../core/server';
 import { runInKeyQueue, UNCHANGED, updateAsyncStorage } from '../../core/storage';
 import { NoUserError } from '../../core/user/NoUserError';
+import { showPopUpAlert } from '../../kit/PopUpButtons';
 import { ClimbApi } from '../climbs/ClimbApi';
 import { ClimbService } from '../climbs/ClimbService';
 import locationService from '../locations/LocationService';
@@ -25,12 +26,17 @@ import { OFFLINE_USER_ID } from '../offlineMode/offlineUser';
 import type { IOfflineSession } from '../offlineMode/types';
 import { getOpenClimbSessionsService } from '../openSessions/OpenClimbSessionsService';
 import { openSessionsKey } from '../openSessions/OpenClimbSessionsStorage';
-import { type IOpenClimbSessionsObject, OpenClimbSessionsType } from '../openSessions/types';
+import {
+  type IOpenClimbSessionsObject,
+  OpenClimbSessionsType,
+  UNANSWERED_POST_FIELD,
+} from '../openSessions/types';
 import { isRateDialogAvailable, openRateDialog } from '../settings/rateDialog';
 import { getUserService } from '../user/getUserService';
 import {
   climbSessionCall,
   getClimbSession as fetchClimbSession,
+  findClimbSessionByUuid,
   getClimbSessionTagUsers,
   type IClimbSessionCallResponse,
   updateClimbSession as updateClimbSessionFields,
@@ -42,6 +48,7 @@ import type {
   IClimbSessionModel,
   IRawClimbSession,
 } from './climbSessionModel.types';
+import { LATE_FAILURE_TITLE, mayHaveReachedServer, postFailureText, SESSION_WAITS_TEXT } from './postFailure';
 import { ClimbSessionEvents } from './types';
 
 /** The calling screen waits this long for a post; the rest goes on in the background. */
@@ -130,8 +137,11 @@ const serverIdOf = (answer: IClimbSessionCallResponse, uuid?: string): string | 
 const targetIdOf = (row: Fields): string | undefined =>
   isObject(row?.target) && typeof row.target.objectId === 'string' ? row.target.objectId : undefined;
 
-/** Settles with the work's result, or with nothing once the wait is over; a later failure is reported. */
-function withinWait<T>(work: Promise<T>): Promise<T | undefined> {
+/**
+ * Settles with the work's result, or with nothing once the wait is over; a failure after that goes to
+ * `late`, since the caller has gone on.
+ */
+function withinWait<T>(work: Promise<T>, late: (error: unknown) => void): Promise<T | undefined> {
   return new Promise((resolve, reject) => {
     let settled = false;
     const timer = setTimeout(() => {
@@ -145,7 +155,7 @@ function withinWait<T>(work: Promise<T>): Promise<T | undefined> {
       },
       (error) => {
         clearTimeout(timer);
-        if (settled) reportListenerError(error);
+        if (settled) late(error);
         else reject(error);
       },
     );
@@ -173,10 +183,16 @@ interface PostPlan {
 export class ClimbSessionServiceClass extends EventEmitter {
   // The server ids of sessions saved by a post that failed later: a retry of that post edits them.
   private readonly savedIds = new Map<string, { sessionId: string; climbIds: Map<string, string> }>();
+  // The uuids of sessions whose save was sent and not answered in this run of the app.
+  private readonly unanswered = new Set<string>();
 
   createClimbSession = (posted: IPostedSession): Promise<IClimbSessionModel | undefined> => {
     const offline = this.isOffline();
-    return withinWait(this.queuePost(posted, (ownerId) => this.plan(posted, ownerId, offline, false)));
+    const withUuid = { ...posted, uuid: posted.uuid || randomUUID() };
+    return withinWait(
+      this.queuePost(withUuid, (ownerId) => this.plan(withUuid, ownerId, offline, false)),
+      (error) => this.lateFailure(withUuid.uuid, error),
+    );
   };
 
   updateClimbSession = (
@@ -185,11 +201,26 @@ export class ClimbSessionServiceClass extends EventEmitter {
     sessionId?: string,
   ): Promise<IClimbSessionModel | undefined> => {
     const offline = this.isOffline();
-    const withUuid = { ...posted, uuid: posted.uuid || oldSession?.uuid };
+    const withUuid = { ...posted, uuid: posted.uuid || oldSession?.uuid || randomUUID() };
     return withinWait(
       this.queuePost(withUuid, (ownerId) => this.plan(withUuid, ownerId, offline, true, sessionId)),
+      (error) => this.lateFailure(withUuid.uuid, error),
     );
   };
+
+  /**
+   * A post that failed after its caller had gone on: a session the server never took is told to the
+   * climber, with where it waits; one that was saved and failed later is only reported.
+   */
+  private lateFailure(uuid: string, error: unknown): void {
+    reportListenerError(error);
+    if (this.savedIds.has(uuid)) return;
+    try {
+      showPopUpAlert(`${postFailureText(error)} ${SESSION_WAITS_TEXT}`, LATE_FAILURE_TITLE);
+    } catch (shown) {
+      reportListenerError(shown);
+    }
+  }
 
   private isOffline(): boolean {
     return !!getOfflineModeService()?.isOfflineModeTurnedOn;
@@ -272,7 +303,9 @@ export class ClimbSessionServiceClass extends EventEmitter {
       // A failed follow is no reason to lose the session.
       await this.handleLocation(posted.location).catch(reportListenerError);
     }
-    const answer = await climbSessionCall(plan.session, plan.climbs, undefined, offline);
+    const answer = offline
+      ? await climbSessionCall(plan.session, plan.climbs, undefined, true)
+      : await this.saveOnce(plan);
     const sessionId = answer.climbSession.objectId;
     if (!offline) await this.keepServerIds(plan, answer);
 
@@ -299,10 +332,63 @@ export class ClimbSessionServiceClass extends EventEmitter {
       }
     }
     this.savedIds.delete(plan.uuid);
+    this.unanswered.delete(plan.uuid);
     const removal = this.removeOpenSession(plan.uuid, plan.ownerId);
     if (edit) await removal;
     else removal.catch(reportListenerError);
     return record;
+  }
+
+  /**
+   * Saves the session online unless an earlier post of it went unanswered and the server holds it
+   * already: then the saved session is taken as the answer, so the session and its climbs are never
+   * saved twice. A save is marked as unanswered while it is on its way.
+   */
+  private async saveOnce(plan: PostPlan): Promise<IClimbSessionCallResponse> {
+    if (!plan.session.objectId && (await this.wentUnanswered(plan))) {
+      // A failed look-up fails the post: sending blind could save the session a second time.
+      const found = await findClimbSessionByUuid(plan.uuid, plan.ownerId);
+      if (found) return found;
+    }
+    await this.markUnanswered(plan, true);
+    try {
+      return await climbSessionCall(plan.session, plan.climbs, undefined, false);
+    } catch (error) {
+      // The server's own refusal: nothing was saved.
+      if (!mayHaveReachedServer(error)) await this.markUnanswered(plan, false);
+      throw error;
+    }
+  }
+
+  private async wentUnanswered(plan: PostPlan): Promise<boolean> {
+    if (this.unanswered.has(plan.uuid)) return true;
+    const stored = await getOpenClimbSessionsService()?.getOpenClimbSessionsByType(
+      OpenClimbSessionsType.SAVED_CLIMB_SESSIONS,
+      plan.ownerId,
+    );
+    return (Array.isArray(stored) ? stored : []).some(
+      (item) => isObject(item) && item.uuid === plan.uuid && item[UNANSWERED_POST_FIELD] === true,
+    );
+  }
+
+  /** Sets or clears the mark in memory and on the stored open session, when there is one. */
+  private async markUnanswered(plan: PostPlan, on: boolean): Promise<void> {
+    if (on) this.unanswered.add(plan.uuid);
+    else this.unanswered.delete(plan.uuid);
+    await updateAsyncStorage<IOpenClimbSessionsObject>(openSessionsKey(plan.ownerId), (object) => {
+      const list = isObject(object) ? object[OpenClimbSessionsType.SAVED_CLIMB_SESSIONS] : undefined;
+      const index = Array.isArray(list) ? list.findIndex((item) => item?.uuid === plan.uuid) : -1;
+      if (!Array.isArray(list) || index < 0 || (list[index][UNANSWERED_POST_FIELD] === true) === on) {
+        return UNCHANGED;
+      }
+      const { [UNANSWERED_POST_FIELD]: _mark, ...rest } = list[index];
+      return {
+        ...object,
+        [OpenClimbSessionsType.SAVED_CLIMB_SESSIONS]: list.map((item, i) =>
+          i === index ? (on ? { ...rest, [UNANSWERED_POST_FIELD]: true } : rest) : item,
+        ),
+      } as IOpenClimbSessionsObject;
+    }).catch(reportListenerError);
   }
 
   /** Tags the session's and the climbs' friends once the server holds them; an edit aligns the tags. */

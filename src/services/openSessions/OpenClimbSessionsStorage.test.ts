@@ -153,3 +153,14 @@ describe('upserts and removals', () => {
     expect(await Storage.getOpenClimbSession('u1', OFFLINE, 'a')).toBeNull();
   });
 });
+
+describe('the mark of an unanswered post', () => {
+  test('outlives the flow writing its copy again, which knows nothing of it; other sessions stay unmarked', async () => {
+    store.seed(KEY, { [OFFLINE]: [], [SAVED]: [session('a', { postUnanswered: true }), session('b')] });
+    await Storage.saveOpenClimbSession('u1', SAVED, session('a', { description: 'edited' }));
+    await Storage.saveOpenClimbSessionsByType('u1', SAVED, [session('b', { description: 'too' })]);
+    const [a, b] = store.read(KEY)[SAVED];
+    expect(a).toMatchObject({ uuid: 'a', description: 'edited', postUnanswered: true });
+    expect(b).not.toHaveProperty('postUnanswered');
+  });
+});

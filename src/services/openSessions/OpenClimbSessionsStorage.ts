@@ -1,7 +1,12 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { readQueued, UNCHANGED, updateAsyncStorage } from '../../core/storage';
-import { type IOpenClimbSessionsObject, type ISavedClimbSessionData, OpenClimbSessionsType } from './types';
+import {
+  type IOpenClimbSessionsObject,
+  type ISavedClimbSessionData,
+  OpenClimbSessionsType,
+  UNANSWERED_POST_FIELD,
+} from './types';
 
 export const OPEN_SESSIONS_KEY_SUFFIX = 'OPEN::SESSIONS::OBJECT';
 
@@ -72,6 +77,10 @@ function upsert(
   if (!uuid) throw new TypeError('[OpenClimbSessionsStorage] the session has no uuid');
   const index = list.findIndex((item) => uuidOf(item) === uuid);
   const kept = storable(session);
+  // The flow's copy knows nothing of an unanswered post: the mark stays until the session is sent.
+  if (index >= 0 && list[index]?.[UNANSWERED_POST_FIELD] === true && !(UNANSWERED_POST_FIELD in kept)) {
+    kept[UNANSWERED_POST_FIELD] = true;
+  }
   if (index >= 0) return list.map((item, i) => (i === index ? kept : item));
   return newAtFront ? [kept, ...list] : [...list, kept];
 }

@@ -13,6 +13,9 @@ export const OpenClimbSessionsServiceEvent = {
 export type OpenClimbSessionsServiceEvent =
   (typeof OpenClimbSessionsServiceEvent)[keyof typeof OpenClimbSessionsServiceEvent];
 
+/** The field of a saved open session whose post was sent and never answered. */
+export const UNANSWERED_POST_FIELD = 'postUnanswered';
+
 /** One unpublished session as the create-climb flow or the gym-areas picker backs it up. */
 export interface ISavedClimbSessionData {
   uuid: string;
@@ -25,6 +28,8 @@ export interface ISavedClimbSessionData {
   sessionMedias?: unknown[];
   sessionTaggedUsers?: unknown[];
   climbs?: Array<{ uuid?: string; disciplineId?: string; [field: string]: unknown }>;
+  /** A post was sent and no answer came: the server may hold the session already. */
+  postUnanswered?: boolean;
   [field: string]: unknown;
 }
 

@@ -1,10 +1,12 @@
 import { screen } from '@testing-library/react-native';
+import { HttpError, InternetConnectionError } from '../../../../../../core/http/errors';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { loadIconFonts } from '../../../../../../kit/Icon';
 import { AppParametersService } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
 import { navigateToLocationSelectModal } from '../../../../../../reusableScenes/LocationSelect/navigation';
+import { UnexpectedClimbSessionAnswerError } from '../../../../../../services/climbSessions/ClimbSessionApi';
 import type { IBubbleClimbModel } from '../../../../../../services/climbs';
 import { ClimbService } from '../../../../../../services/climbs/ClimbService';
 import type { ILocationModel } from '../../../../../../services/locations/records.types';
@@ -19,6 +21,7 @@ import { createStepPropsForTests } from '../../testing';
 import type { CreateClimbStepScreenProps, ICreateClimbState } from '../../types';
 import { NewSessionContainer } from '../NewSession/NewSessionContainer';
 import { SessionOverviewContainer } from '../SessionOverview/SessionOverviewContainer';
+import { STILL_SENDING_MS, STILL_SENDING_TEXT } from './sessionPost';
 
 jest.mock('../../../../../../services/media/uuid', () => {
   let next = 0;
@@ -192,17 +195,68 @@ describe.each(SCREENS)('posting from the $name', (entry) => {
     expect(closes(fixture)).toEqual([[true, true, true]]);
   });
 
-  it('a server error shows the default alert and is reported', async () => {
-    service.createClimbSession.mockRejectedValue(new ParseClientError(141, 'boom'));
-    await renderScreen(entry).post();
+  // Every failure says what went wrong and where the session waits; the screen closes keeping it.
+  it.each([
+    [
+      'an unreadable answer',
+      new HttpError(200, 'The server sent an answer that could not be read.'),
+      'The server sent an answer that could not be read.',
+    ],
+    [
+      'an empty answer',
+      new UnexpectedClimbSessionAnswerError(),
+      "The session could not be saved: the server's answer was not understood. Please try again.",
+    ],
+    [
+      'a time-out',
+      new InternetConnectionError(
+        'The server took too long to answer. Please check your connection and try again.',
+      ),
+      'The server took too long to answer. Please check your connection and try again.',
+    ],
+    ['a server error', new ParseClientError(141, 'boom'), 'Something went wrong, please try again.'],
+    [
+      'a lost connection',
+      new InternetConnectionError(),
+      'No internet connection. Please check your connection and try again.',
+    ],
+  ])('%s is told, reported, and the session is kept', async (_case, error, text) => {
+    service.createClimbSession.mockRejectedValue(error);
+    const fixture = renderScreen(entry);
+    await fixture.post();
     await settle(500);
     expect(effects.alert).toHaveBeenCalledWith(
       'Sorry',
-      'Something went wrong, please try again.',
+      `${text} Your session was not sent: it waits in My Open Sessions.`,
       expect.anything(),
       expect.anything(),
     );
-    expect(effects.crashReports).toHaveBeenCalled();
+    expect(effects.crashReports).toHaveBeenCalledWith(error);
+    expect(closes(fixture)).toEqual([[true, true, true]]);
+  });
+
+  it('a slow answer says it is still sending; "Leave" closes keeping the session', async () => {
+    service.createClimbSession.mockImplementation(() => new Promise(() => undefined));
+    const fixture = renderScreen(entry);
+    await fixture.post();
+    expect(screen.queryByText(STILL_SENDING_TEXT)).toBeNull();
+    await settle(STILL_SENDING_MS);
+    expect(screen.getByText(STILL_SENDING_TEXT)).toBeTruthy();
+    await pressAfterThrottle(screen.getByText('Leave'));
+    await settle(500);
+    expect(closes(fixture)).toEqual([[true, true, true]]);
+  });
+
+  it('a day count that hangs says it is still sending; "Leave" keeps the session and sends nothing', async () => {
+    dayLimit.mockImplementation(() => new Promise(() => undefined));
+    const fixture = renderScreen(entry);
+    await fixture.post();
+    await settle(STILL_SENDING_MS);
+    await pressAfterThrottle(screen.getByText('Leave'));
+    await settle(500);
+    // Before the hand-over the copy is written once more by the close.
+    expect(closes(fixture)).toEqual([[true, true, undefined]]);
+    expect(service.createClimbSession).not.toHaveBeenCalled();
   });
 
   it('a second tap or Enter while the post runs sends nothing more', async () => {

@@ -1,8 +1,9 @@
 import { AppConfig } from '../../../../../../core/config';
 import { ErrorService } from '../../../../../../core/errors/ErrorService';
+import { createScreenErrorService } from '../../../../../../core/errors/screenErrors';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
-import { showPopUpAlert } from '../../../../../../kit/PopUpButtons';
+import { closeAllPopUpAlerts, showPopUpAlert } from '../../../../../../kit/PopUpButtons';
 import { ActivityService } from '../../../../../../kit/Spinner/ActivityService';
 import {
   getClimbSessionService,
@@ -10,6 +11,7 @@ import {
   type IPostedSession,
 } from '../../../../../../services/climbSessions';
 import { dayLimitMessage } from '../../../../../../services/climbSessions/climbLoggingEntry';
+import { postFailureText, SESSION_WAITS_TEXT } from '../../../../../../services/climbSessions/postFailure';
 import { convertBubbleClimbsToFlatList, type IBubbleClimbModel } from '../../../../../../services/climbs';
 import { ClimbService } from '../../../../../../services/climbs/ClimbService';
 import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
@@ -24,6 +26,13 @@ export const ADD_LOCATION_BUTTON = 'Add location';
 export const POST_BUTTON = 'Post';
 export const NO_INTERNET_TITLE = 'No Internet';
 export const NO_INTERNET_TEXT = 'Do you want to switch Pellaro into Offline Mode?';
+export const STILL_SENDING_IDENTIFIER = 'post session still sending';
+export const STILL_SENDING_TITLE = 'Still sending';
+export const STILL_SENDING_TEXT =
+  'Your session is still on its way to the server. Wait, or leave: the session stays in My Open Sessions.';
+export const LEAVE_BUTTON = 'Leave';
+/** How long a post runs before the climber is told it is still sending and may leave. */
+export const STILL_SENDING_MS = 3000;
 
 /** What the post reads of the create-climb context. */
 export type ISessionPostProps = Pick<
@@ -61,8 +70,17 @@ type Climb = IBubbleClimbModel & { taggedUsers?: Array<{ objectId: string }> | n
 
 const countOf = (climb: { count?: number }): number => (Number(climb.count) > 0 ? Number(climb.count) : 1);
 
-// Server-client errors show the default alert; every error goes to crash reporting.
-const errorService = new ErrorService([{ error: ParseClientError, showDefaultMessage: true }]);
+// Server-client errors show the default alert, connection failures their own; all go to crash reporting.
+const errorService = createScreenErrorService([{ error: ParseClientError, showDefaultMessage: true }]);
+// A failed post says so whatever failed, and where the session waits.
+const postErrorService = new ErrorService();
+const alertUnhandled = (error: unknown, service: ErrorService, handled: boolean): void => {
+  if (!handled) service.alert(error, { error: Error, showDefaultMessage: true });
+};
+const reportPostFailure = (error: unknown): void => {
+  postErrorService.handle(error, () => undefined);
+  postErrorService.alert(error, { error: Error, message: `${postFailureText(error)} ${SESSION_WAITS_TEXT}` });
+};
 
 const hideSpinner = (): void => {
   try {
@@ -197,7 +215,7 @@ export function createSessionPost(getProps: () => ISessionPostProps, variant: IS
               })
               .catch((error) => {
                 hideSpinner();
-                errorService.handle(error, () => undefined);
+                reportPostFailure(error);
               });
           },
         },
@@ -223,17 +241,60 @@ export function createSessionPost(getProps: () => ISessionPostProps, variant: IS
   };
 
   /**
+   * Once a post has run a while, tells the climber that it is still sending and lets them leave: the
+   * session stays among the open sessions, and what the service was handed goes on without the screen.
+   */
+  const watchSlow = () => {
+    const watch = { left: false, handedOn: false, stopped: false };
+    const timer = setTimeout(() => {
+      if (watch.stopped) return;
+      showPopUpAlert(
+        STILL_SENDING_TEXT,
+        STILL_SENDING_TITLE,
+        [
+          {
+            label: LEAVE_BUTTON,
+            onPress: () => {
+              if (watch.stopped) return;
+              watch.left = true;
+              hideSpinner();
+              // Before the hand-over the copy is written once more; after it the service owns the copy.
+              getProps()
+                .onClose(true, true, watch.handedOn ? true : undefined)
+                .catch(reportListenerError);
+            },
+          },
+        ],
+        STILL_SENDING_IDENTIFIER,
+      );
+    }, STILL_SENDING_MS);
+    const stop = () => {
+      if (watch.stopped) return;
+      watch.stopped = true;
+      clearTimeout(timer);
+      closeAllPopUpAlerts(STILL_SENDING_IDENTIFIER);
+    };
+    return { watch, stop };
+  };
+
+  /**
    * The post itself, for a session already held. `picked` holds what changed just before and may not
    * have reached the screen's props yet (a gym picked for this post).
    */
   const runPost = async (uuid: string, picked: Partial<ISessionPostProps> = {}): Promise<void> => {
     let held = false;
+    const { watch, stop } = watchSlow();
     ActivityService.showSpinner();
     try {
       await getProps().updateBackupAsync();
+      if (watch.left) {
+        held = true;
+        return;
+      }
       const props = { ...getProps(), ...picked };
       if (isNetworkDown() && !isOfflineModeOn()) {
         held = true;
+        stop();
         askOfflineMode(uuid);
         return;
       }
@@ -243,20 +304,26 @@ export function createSessionPost(getProps: () => ISessionPostProps, variant: IS
         return;
       }
       let saved: unknown;
+      let failed = false;
+      watch.handedOn = true;
       try {
         saved = await save(props);
-        await Promise.resolve(props.resetReadyToPost());
       } catch (error) {
-        errorService.handle(error, () => undefined);
-        saved = undefined;
+        failed = true;
+        reportPostFailure(error);
       }
+      stop();
+      if (!failed) await Promise.resolve(props.resetReadyToPost());
       callOnPost(props);
       held = true;
+      // A climber who left has closed the screen already, keeping the copy.
+      if (watch.left) return;
       if (saved) close(props, true);
       else close(props, true, true);
     } catch (error) {
-      errorService.handle(error, () => undefined);
+      errorService.handle(error, alertUnhandled);
     } finally {
+      stop();
       hideSpinner();
       if (!held) releasePost(uuid);
     }
@@ -277,6 +344,7 @@ export function createSessionPost(getProps: () => ISessionPostProps, variant: IS
     if (isPostUnderWay(uuid)) return;
     postsUnderWay.add(uuid);
     let handedOn = false;
+    const { watch, stop } = watchSlow();
     ActivityService.showSpinner();
     try {
       const offlineLike = isNetworkDown() || isOfflineModeOn();
@@ -286,12 +354,19 @@ export function createSessionPost(getProps: () => ISessionPostProps, variant: IS
           : await ClimbService.checkIsDayLimitReached(
               props.climbs.reduce((sum, climb) => sum + countOf(climb), 0),
             );
+        // Left while the count was on its way: nothing is sent, the screen has closed keeping the copy.
+        if (watch.left) {
+          handedOn = true;
+          return;
+        }
         if (reached) {
+          stop();
           hideSpinner();
           showPopUpAlert(dayLimitMessage(), DAY_LIMIT_TITLE);
           return;
         }
       }
+      stop();
       handedOn = true;
       if (props.location || (offlineLike && recentLocations().length === 0)) {
         await runPost(uuid);
@@ -329,9 +404,10 @@ export function createSessionPost(getProps: () => ISessionPostProps, variant: IS
         },
       );
     } catch (error) {
-      errorService.handle(error, () => undefined);
+      errorService.handle(error, alertUnhandled);
       hideSpinner();
     } finally {
+      stop();
       if (!handedOn) releasePost(uuid);
     }
   };

@@ -1,11 +1,12 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { keepRootPartsFromHistory, NavigationService, RootScreens } from '../core/navigation';
+import { declaringRoutes } from '../core/navigation/declaredRoutes';
 import { NO_NAVIGATION_HEADER } from '../kit/Layout';
 import { AppPart, AuthPart } from './appPart';
 import { Init } from './Init';
 import { rootFadeTransition } from './transitions';
 
-const RootStack = createStackNavigator();
+const RootStack = declaringRoutes(createStackNavigator());
 
 const rootListeners = { beforeRemove: keepRootPartsFromHistory(NavigationService.isDispatching) };
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AppScreens, NavigationService } from '../../core/navigation';
+import { AppScreens, ModalScreens, NavigationService } from '../../core/navigation';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../scenes/Auth/testing';
 import { ClimbSessionService } from '../../services/climbSessions';
 import { postService } from '../../services/posts/PostService';
@@ -82,6 +82,18 @@ describe('the text post card', () => {
       AppScreens.ClimbList,
       expect.objectContaining({ title, hideClimbLog: true }),
     );
+  });
+
+  it("a gym post's climbs row opens the gym's areas for a new session of today", () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const gym = { objectId: 'g1', className: 'Location', name: 'Barn', counts: { activeRoutesCount: 40 } };
+    renderWithPopUps(
+      <FeedTextPostContainer post={post({ gym, attachment: [{ className: 'Route', objectId: 'r1' }] })} />,
+    );
+    fireEvent.press(valuesRow(0));
+    expect(navigate).toHaveBeenCalledWith(ModalScreens.GymAreas, expect.objectContaining({ gym }));
+    expect(navigate.mock.calls[0][1]).toHaveProperty('date');
+    expect(push).not.toHaveBeenCalled();
   });
 
   it("opens the user's awards under the first name", () => {

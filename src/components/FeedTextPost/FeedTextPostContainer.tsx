@@ -4,6 +4,7 @@ import { navigateToUserAwards } from '../../services/awards/navigation';
 import { navigateToAttachedClimbs } from '../../services/climbLog/climbListNavigation';
 import { navigateToClimbSessionOverview } from '../../services/climbSessions/climbLoggingEntry';
 import type { IChallengeModel } from '../../services/competitions/types';
+import { navigateToGymAreasModal } from '../../services/gymClimbs/gymAreasNavigation';
 import type { IMediaModel } from '../../services/media/types';
 import type { IPostModel } from '../../services/posts/types';
 import type { IWorkoutModel, IWorkoutParticipantModel } from '../../services/workouts/types';
@@ -56,8 +57,9 @@ function pressOf(post: IPostModel, content: ITextPostContent, press: ValuesPress
       };
     case 'awards':
       return () => navigateToUserAwards({ userId: press.userId, title: press.title });
+    case 'gymAreas':
+      return () => navigateToGymAreasModal({ gym: press.gym });
     default:
-      // The gym's areas screen is not part of this build: the row shows its numbers only.
       return undefined;
   }
 }

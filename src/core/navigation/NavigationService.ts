@@ -3,6 +3,7 @@ import debounce from 'lodash.debounce';
 import { cloneElement, type ReactElement } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 import { EventEmitter } from '../events/EventEmitter';
+import { isDeclaredRoute } from './declaredRoutes';
 import { buildNavigateAction } from './navigateAction';
 import {
   type HardwareButtonHandler,
@@ -135,10 +136,12 @@ export class NavigationServiceClass extends EventEmitter {
   }
 
   /**
-   * Whether a mounted navigator has a screen of that name: features whose screens are not in the app
-   * yet leave out the controls that would open them.
+   * Whether a navigator of the app has a screen of that name: features whose screens are not in the
+   * app yet leave out the controls that would open them. The declared names answer from the first
+   * draw; the mounted state covers navigators built without declaring (tests' own stacks).
    */
   hasRoute = (routeName: string): boolean => {
+    if (isDeclaredRoute(routeName)) return true;
     const visit = (state: NavigatorState | undefined): boolean => {
       if (!state) return false;
       if (Array.isArray(state.routeNames) && state.routeNames.includes(routeName)) return true;

@@ -10,6 +10,7 @@ export {
   type IClosingNavigation,
   runAfterClosingTransition,
 } from './closingTransition';
+export { declaringRoutes } from './declaredRoutes';
 export { GO_BACK_DEBOUNCE_MS, NavigationService, NavigationServiceClass } from './NavigationService';
 export * from './RouteNames';
 export { RoutePatterns } from './routePatterns';

@@ -5,13 +5,14 @@ import {
 import { type ReactNode, useCallback } from 'react';
 import { View } from 'react-native';
 import { LocationSelectTabScreens } from '../../core/navigation';
+import { declaringRoutes } from '../../core/navigation/declaredRoutes';
 import { FollowedLocationsContainer } from './FollowedLocations/FollowedLocationsContainer';
 import { LocationSelectTabBar } from './LocationSelectTabBar';
 import { NearbyLocationsContainer } from './NearbyLocations/NearbyLocationsContainer';
 import { LocationSelectTabsContext, useLocationSelectTabProps } from './tabsContext';
 import type { ILocationSelectTabProps } from './types';
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = declaringRoutes(createMaterialTopTabNavigator());
 
 function FollowedLocationsTab() {
   return <FollowedLocationsContainer {...useLocationSelectTabProps()} />;

@@ -1,11 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { AuthScreens } from '../../core/navigation';
+import { declaringRoutes } from '../../core/navigation/declaredRoutes';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
 import { lazyScreen } from '../lazyScreen';
 import { AuthSplashContainer } from './scenes/AuthSplash';
 
-const Stack = createStackNavigator();
+const Stack = declaringRoutes(createStackNavigator());
 
 /**
  * A screen of this stack's chunk whose code runs when first drawn (or preloaded), not when the

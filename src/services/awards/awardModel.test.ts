@@ -80,9 +80,13 @@ describe('the award record', () => {
     expect(() => createAwardModel({ objectId: 'a1', type: 'local' }, 'user')).toThrow(TypeError);
   });
 
-  test('signed out, no award is mine', () => {
+  test.each([
+    ['a winner', winner],
+    // Neither side has an id: that is no match.
+    ['a winner without id', { firstName: 'Ada' }],
+  ])('signed out, no award is mine: %s', (_name, user) => {
     resetServiceRegistryForTests();
-    expect(createAwardModel({ user: winner }, 'user').isMine).toBe(false);
+    expect(createAwardModel({ user }, 'user').isMine).toBe(false);
   });
 
   test('the key of an object without texts is empty', () => {

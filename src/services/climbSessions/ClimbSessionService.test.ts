@@ -343,6 +343,24 @@ describe('posting online', () => {
       },
     ],
     [
+      "posted online: the session's offline copies go, the signed-in user's and the offline user's, nobody else's",
+      async () => {
+        const entry = (uuid: string, prefix: string) => ({
+          climbSession: { uuid },
+          climbs: climbs(prefix, 1).map(({ uuid: climbUuid }) => ({ uuid: climbUuid })),
+        });
+        store.seed('offlineClimbSessions-u1', [entry('p1', 'a')]);
+        store.seed('offlineClimbSessions-offline-user', [entry('p1', 'a'), entry('p2', 'b')]);
+        await service.createClimbSession(posted('p1', climbs('a', 1)));
+        await flush();
+        expect(store.read('offlineClimbSessions-u1')).toEqual([]);
+        expect(
+          store.read('offlineClimbSessions-offline-user').map((e: IOfflineSession) => e.climbSession.uuid),
+        ).toEqual(['p2']);
+        return ['a0', 'b0'];
+      },
+    ],
+    [
       'two posts of one uuid at once: the second waits and edits what the first saved',
       async () => {
         server.routes[READ('s1')] = serverError(500);

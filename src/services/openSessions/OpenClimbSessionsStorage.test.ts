@@ -82,6 +82,16 @@ describe('reading the object', () => {
 });
 
 describe('upserts and removals', () => {
+  test.each<[string, (edited: ISavedClimbSessionData) => Promise<boolean>]>([
+    ['one save', (edited) => Storage.saveOpenClimbSession('u1', SAVED, edited)],
+    ['a save of many', (edited) => Storage.saveOpenClimbSessionsByType('u1', SAVED, [edited])],
+  ])('%s of the first session replaces it in place, never a second copy', async (_name, save) => {
+    store.seed(KEY, { [OFFLINE]: [], [SAVED]: [session('a'), session('b')] });
+    expect(await save(session('a', { description: 'edited' }))).toBe(true);
+    expect(savedUuids()).toEqual(['a', 'b']);
+    expect(store.read(KEY)[SAVED][0].description).toBe('edited');
+  });
+
   test('one save: same uuid in place, a new one first; many: new ones last in the order given, one write', async () => {
     store.seed(KEY, { [OFFLINE]: [], [SAVED]: [session('a'), session('b')] });
     await Storage.saveOpenClimbSession('u1', SAVED, session('b', { description: 'edited' }));

@@ -4,11 +4,12 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { createContext, useCallback, useContext } from 'react';
 import { Dimensions } from 'react-native';
+import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { ChallengesTabScreens } from '../../../../core/navigation/RouteNames';
 import { ChallengeTabBar } from './ChallengeTabBar';
 import { ActiveContainer, AvailableContainer, CompletedContainer } from './ChallengeTabContainers';
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = declaringRoutes(createMaterialTopTabNavigator());
 const LocationContext = createContext<string | undefined>(undefined);
 
 function ActiveTab() {

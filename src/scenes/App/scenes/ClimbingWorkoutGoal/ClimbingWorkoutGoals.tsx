@@ -5,6 +5,7 @@ import {
 import { useIsFocused } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
+import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors, Palette } from '../../../../kit/Colors';
 import { Text } from '../../../../kit/Typography';
@@ -16,7 +17,7 @@ export const CLIMBING_WORKOUT_GOAL_LABELS = {
   subHeading: 'Set up your goal parameters',
 } as const;
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = declaringRoutes(createMaterialTopTabNavigator());
 interface IChooserContext {
   forms: IChooserForms;
   onGoalCreated?: () => void;

@@ -10,6 +10,7 @@ import { ParseClientError } from '../../../../core/server';
 import { ActivityService } from '../../../../kit/Spinner';
 import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSessionService';
 import { ClimbService } from '../../../../services/climbs/ClimbService';
+import { challengeService } from '../../../../services/competitions/challengeService';
 import { postService } from '../../../../services/posts/PostService';
 import { COMMENTS_UNAVAILABLE, openCommentsFromLink, registerCommentsLinks } from './commentsLinks';
 
@@ -35,6 +36,12 @@ beforeEach(() => {
     Climb: jest
       .spyOn(ClimbService, 'fetchClimb')
       .mockResolvedValue({ objectId: ID, className: 'Climb' } as any),
+    Challenge: jest
+      .spyOn(challengeService, 'fetchChallenge')
+      .mockResolvedValue({ objectId: ID, className: 'Challenge' } as any),
+    ChallengeParticipant: jest
+      .spyOn(challengeService, 'fetchChallengeParticipant')
+      .mockResolvedValue({ objectId: ID, className: 'ChallengeParticipant' } as any),
   };
 });
 
@@ -48,7 +55,7 @@ afterEach(() => {
 });
 
 describe('openCommentsFromLink', () => {
-  test.each(['Post', 'ClimbSession', 'Climb'])(
+  test.each(['Post', 'ClimbSession', 'Climb', 'Challenge', 'ChallengeParticipant'])(
     'loads a %s by its id and pushes its comments',
     async (className) => {
       await openCommentsFromLink({ objectId: ID, className });
@@ -80,20 +87,26 @@ describe('openCommentsFromLink', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  test.each(['Challenge', 'ChallengeParticipant', 'Event'])(
-    'a %s, whose service this build lacks, says so and opens nothing',
-    async (className) => {
-      await openCommentsFromLink({ objectId: ID, className });
-      jest.runOnlyPendingTimers();
-      expect(alert).toHaveBeenCalledWith(
-        COMMENTS_UNAVAILABLE.title,
-        COMMENTS_UNAVAILABLE.message,
-        expect.anything(),
-        expect.anything(),
-      );
-      expect(push).not.toHaveBeenCalled();
-    },
-  );
+  test('a partner request ("Event"), whose service this build lacks, says so and opens nothing', async () => {
+    await openCommentsFromLink({ objectId: ID, className: 'Event' });
+    jest.runOnlyPendingTimers();
+    expect(alert).toHaveBeenCalledWith(
+      COMMENTS_UNAVAILABLE.title,
+      COMMENTS_UNAVAILABLE.message,
+      expect.anything(),
+      expect.anything(),
+    );
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  test('a participant the server no longer has opens nothing', async () => {
+    loaders.ChallengeParticipant.mockResolvedValue(null);
+    await openCommentsFromLink({ objectId: ID, className: 'ChallengeParticipant' });
+    jest.runOnlyPendingTimers();
+    expect(loaders.ChallengeParticipant).toHaveBeenCalledWith(ID);
+    expect(push).not.toHaveBeenCalled();
+    expect(overlay.hide).toHaveBeenCalled();
+  });
 
   test('a failed load shows the error alert, hides the spinner and opens nothing', async () => {
     loaders.Post.mockRejectedValue(new ParseClientError(101, 'Object not found.'));

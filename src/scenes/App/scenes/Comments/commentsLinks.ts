@@ -4,6 +4,7 @@ import { showAlert } from '../../../../kit/Alert';
 import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSessionService';
 import { ClimbService } from '../../../../services/climbs/ClimbService';
+import { challengeService } from '../../../../services/competitions/challengeService';
 import { isObjectId } from '../../../../services/interactions/objectId';
 import { postService } from '../../../../services/posts/PostService';
 
@@ -15,15 +16,15 @@ export const COMMENTS_UNAVAILABLE = {
 type Loader = (objectId: string) => Promise<unknown>;
 
 /**
- * How a commented record is loaded by its class. Challenges, challenge participants and partner
- * requests ("Event") are commented too, but their services are not part of this build.
+ * How a commented record is loaded by its class. Partner requests ("Event") are commented too, but
+ * their service is not part of this build.
  */
 const LOADERS: Readonly<Record<string, Loader | null>> = {
   Post: (id) => postService.fetchPost(id),
   ClimbSession: (id) => ClimbSessionService.getClimbSession(id),
   Climb: (id) => ClimbService.fetchClimb(id),
-  Challenge: null,
-  ChallengeParticipant: null,
+  Challenge: (id) => challengeService.fetchChallenge(id),
+  ChallengeParticipant: (id) => challengeService.fetchChallengeParticipant(id),
   Event: null,
 };
 

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { createContext, useContext } from 'react';
 import { Dimensions } from 'react-native';
+import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { CompetitionsTabScreens } from '../../../../core/navigation/RouteNames';
 import type { ICompetitionModel } from '../../../../services/competitions/types';
 import { CompetitionSelectContainer } from './CompetitionSelectContainer';
@@ -25,7 +26,7 @@ export interface ICompetitionsNavigatorProps {
   onEmailUs: () => void;
 }
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = declaringRoutes(createMaterialTopTabNavigator());
 const ActionsContext = createContext<ICompetitionsNavigatorProps>({
   onCompetitionSelect: () => undefined,
   onEmailUs: () => undefined,

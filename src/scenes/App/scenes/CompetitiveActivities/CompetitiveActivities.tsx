@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createTabNavigator, type ITabNavigatorBarProps } from '../../../../components/TabNavigator';
 import { callSafely } from '../../../../core/events/callSafely';
+import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { CompetitiveActivitiesTabScreens } from '../../../../core/navigation/RouteNames';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
@@ -80,7 +81,7 @@ export const CompetitiveActivitiesTabs = memo(function CompetitiveActivitiesTabs
   );
 });
 
-const Tabs = createTabNavigator();
+const Tabs = declaringRoutes(createTabNavigator());
 
 const tabBar = ({ activeRouteName }: ITabNavigatorBarProps) => (
   <CompetitiveActivitiesTabs activeTab={activeRouteName} />

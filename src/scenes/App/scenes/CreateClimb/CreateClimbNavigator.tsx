@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { CreateClimbScreens } from '../../../../core/navigation/RouteNames';
 import { Colors } from '../../../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../../../kit/Layout';
@@ -36,7 +37,7 @@ export const createClimbSteps: ReadonlyArray<readonly [CreateClimbScreens, Creat
   [CreateClimbScreens.NewSession, NewSessionScreen as CreateClimbStepComponent],
 ];
 
-const Stack = createStackNavigator();
+const Stack = declaringRoutes(createStackNavigator());
 
 const screenOptions: StackNavigationOptions = {
   ...NO_NAVIGATION_HEADER,

@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { type ComponentType, useCallback, useMemo, useState } from 'react';
 import { callSafely } from '../../../../core/events/callSafely';
 import { CreatePostScreens, NavigationService } from '../../../../core/navigation';
+import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { Colors } from '../../../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../../../kit/Layout';
 import type { ILocationModel } from '../../../../services/locations';
@@ -15,7 +16,7 @@ import { CreatePostContainer } from './CreatePostContainer';
 import { AddLocationScreen } from './scenes/AddLocation';
 import { TagUserScreen } from './scenes/TagUser';
 
-const Stack = createStackNavigator();
+const Stack = declaringRoutes(createStackNavigator());
 
 const screenOptions: StackNavigationOptions = {
   ...NO_NAVIGATION_HEADER,

@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { FriendsScreens } from '../../../../core/navigation/RouteNames';
 import { Colors } from '../../../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../../../kit/Layout';
@@ -8,7 +9,7 @@ import { MyContactsContainer } from './scenes/FoundFriends/MyContactsContainer';
 import { TwitterFriendsContainer } from './scenes/FoundFriends/TwitterFriendsContainer';
 import { FriendsContainer } from './scenes/FriendsList/FriendsContainer';
 
-const FriendsStack = createStackNavigator();
+const FriendsStack = declaringRoutes(createStackNavigator());
 
 const screenOptions: StackNavigationOptions = {
   ...NO_NAVIGATION_HEADER,

@@ -5,12 +5,13 @@ import {
 import { type ReactNode, useCallback } from 'react';
 import { Dimensions, View } from 'react-native';
 import { GymAreasTabScreens } from '../../../../core/navigation';
+import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { DisciplineId } from '../../../../reference/ids';
 import { GymAreasListContainer } from './GymAreasList';
 import { GymAreasTabBar } from './GymAreasTabBar';
 import { GymAreasTabsContext, type IGymAreasTabsProps, useGymAreasTabsProps } from './tabsContext';
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = declaringRoutes(createMaterialTopTabNavigator());
 
 function BoulderingTab() {
   const { filterBouldering, filterRoutes: _routes, ...props } = useGymAreasTabsProps();

@@ -1,7 +1,2 @@
-import { ModalScreens, NavigationService } from '../../../../core/navigation';
-import { newUUID } from '../../../../services/media/uuid';
-
-/** Opens the gym-areas picker for a new session of today; given keys win. */
-export function navigateToGymAreasModal(params: Record<string, unknown>): void {
-  NavigationService.navigate(ModalScreens.GymAreas, { sessionUuid: newUUID(), date: new Date(), ...params });
-}
+// Kept here for the screens that open the picker; feed cards below this floor open it too.
+export { navigateToGymAreasModal } from '../../../../services/gymClimbs/gymAreasNavigation';

@@ -196,7 +196,9 @@ describe('the league climbs modal', () => {
     );
     expect(gate).not.toHaveBeenCalled();
     expect(effects.showSpinner).not.toHaveBeenCalled();
-    expect(NavigationService.hasRoute(LeaguesClimbsTabScreens.Bouldering)).toBe(false);
+    // Closed: the modal's tabs are no longer the focused screen.
+    expect(NavigationService.getRouteName()).not.toBe(LeaguesClimbsTabScreens.Bouldering);
+    expect(screen.queryByText('Log Climb Manually')).toBeNull();
   });
 
   it('closing tells the caller the last filter and chips', async () => {

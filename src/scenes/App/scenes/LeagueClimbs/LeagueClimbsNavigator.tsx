@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext } from 'react';
 import { createTabNavigator, type ITabNavigatorBarProps } from '../../../../components/TabNavigator';
+import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { LeaguesClimbsTabScreens } from '../../../../core/navigation/RouteNames';
 import { DisciplineId } from '../../../../reference/ids';
 import { type ILeagueClimbsListProps, LeagueClimbsList } from './LeagueClimbsList';
@@ -9,7 +10,7 @@ import { LeagueClimbsTabBar } from './LeagueClimbsTabBar';
 export interface ILeagueClimbsTabsProps extends Omit<ILeagueClimbsListProps, 'disciplineId'> {}
 
 const TabsContext = createContext<ILeagueClimbsTabsProps | null>(null);
-const Tabs = createTabNavigator();
+const Tabs = declaringRoutes(createTabNavigator());
 
 function BoulderingTab() {
   const props = useContext(TabsContext);

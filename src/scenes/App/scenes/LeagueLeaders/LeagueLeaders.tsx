@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createTabNavigator, type ITabNavigatorBarProps } from '../../../../components/TabNavigator';
+import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { LeagueLeadersTabScreens } from '../../../../core/navigation/RouteNames';
 import { Colors } from '../../../../kit/Colors';
 import { TabBar } from '../../../../kit/TabBar';
@@ -15,7 +16,7 @@ export const LEAGUE_LEADERS_TABS: { label: string; value: string }[] = [
   { label: 'League Events', value: LeagueLeadersTabScreens.ClimbNights },
 ];
 
-const Tabs = createTabNavigator();
+const Tabs = declaringRoutes(createTabNavigator());
 // The tabs take the league from the screen: a tab press replaces the route's params.
 const LeagueIdContext = createContext<string>('');
 

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createTabNavigator, type ITabNavigatorBarProps } from '../../../../components/TabNavigator';
+import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens, LeaguesTabScreens } from '../../../../core/navigation/RouteNames';
 import { AppHeader } from '../../../../kit/AppHeader';
@@ -42,7 +43,7 @@ interface ILeagueActions {
   onLeagueMembersPress: LeagueAction;
 }
 
-const Tabs = createTabNavigator();
+const Tabs = declaringRoutes(createTabNavigator());
 // The tab screens take the card actions from the navigator.
 const LeagueActionsContext = createContext<ILeagueActions>({
   onLeagueSelect: () => undefined,

@@ -1,5 +1,6 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useCallback } from 'react';
+import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { MainTabsTabScreens } from '../../../../core/navigation/RouteNames';
 import { GoalsContainer } from './scenes/Goals';
 import { HomeContainer } from './scenes/Home';
@@ -9,7 +10,7 @@ import { TrainingContainer } from './scenes/Training';
 import type { IMainTabScreenProps } from './scenes/types';
 import { TabNavBarContainer } from './TabNavBar';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = declaringRoutes(createBottomTabNavigator());
 
 export interface IMainTabsNavigatorProps extends IMainTabScreenProps {
   /** Whether the main scene is the focused screen of the app stack. */

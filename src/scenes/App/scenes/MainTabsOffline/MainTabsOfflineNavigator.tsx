@@ -1,11 +1,12 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
+import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { MainTabsOfflineTabScreens } from '../../../../core/navigation/RouteNames';
 import { HomeOfflineContainer } from './HomeOffline';
 import { MainTabsOfflineHomeConnector } from './navigation';
 import { TabNavBarOfflineContainer } from './TabNavBarOffline';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = declaringRoutes(createBottomTabNavigator());
 
 // Only Home is a screen here; the bar's other buttons stand for features that need the server.
 const renderTabBar = (_props: BottomTabBarProps) => (

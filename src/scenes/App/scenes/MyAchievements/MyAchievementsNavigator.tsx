@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HeaderFilter } from '../../../../components/HeaderFilter';
 import { createTabNavigator, type ITabNavigatorBarProps } from '../../../../components/TabNavigator';
+import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { MyAchievementsTabScreens } from '../../../../core/navigation/RouteNames';
 import { PeriodRangeFilterValues } from '../../../../core/server/enums';
 import { PREDEFINED_TIME_RANGE_FILTER_LIST } from '../../../../core/utils/TimeFilterOptions';
@@ -13,7 +14,7 @@ import { MyAchievementsTabBar } from './MyAchievementsTabBar';
 
 export const MY_ACHIEVEMENTS_TITLE = 'My Achievements';
 
-const Tabs = createTabNavigator();
+const Tabs = declaringRoutes(createTabNavigator());
 const PeriodContext = createContext<string>(PeriodRangeFilterValues.MONTH);
 
 function AwardsTab() {

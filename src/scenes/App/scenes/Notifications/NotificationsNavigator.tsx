@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { createContext, useContext } from 'react';
 import { Dimensions } from 'react-native';
+import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { NotificationsTabScreens } from '../../../../core/navigation/RouteNames';
 import type { INotificationModel } from '../../../../services/notifications/records';
 import { NotificationsNewsTab } from './NotificationsNewsTab';
@@ -15,7 +16,7 @@ export interface INotificationsNavigatorProps {
   onNotificationRemove: (notification: INotificationModel) => void;
 }
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = declaringRoutes(createMaterialTopTabNavigator());
 const ActionsContext = createContext<INotificationsNavigatorProps>({
   onNotificationPress: () => undefined,
   onNotificationRemove: () => undefined,

@@ -400,7 +400,7 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
     else navigateToUserAwards({ userId, title: latest.current.user.firstName });
   }, [isCurrentUser, userId]);
 
-  // Asked at the press: the navigator may not know its screens yet when the profile first draws.
+  // Asked again at the press: a screen this build lacks says so instead of doing nothing.
   const openIfBuilt = useCallback(
     (route: string, open: () => void) => {
       if (has(route)) open();

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createTabNavigator, type ITabNavigatorBarProps } from '../../../../components/TabNavigator';
+import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { UserProfileTabScreens } from '../../../../core/navigation/RouteNames';
 import { UserProfileTabComponents } from './profileTabs';
 import type { IUserProfileTabValues } from './types';
@@ -8,7 +9,7 @@ import type { IUserProfileTabValues } from './types';
 export const TAB_MIN_HEIGHT = 100;
 export const TAB_REVEAL_DELAY_MS = 1000;
 
-const Tabs = createTabNavigator();
+const Tabs = declaringRoutes(createTabNavigator());
 
 interface ITabContext {
   values: IUserProfileTabValues;

@@ -5,6 +5,7 @@ import {
 import { useCallback } from 'react';
 import { Dimensions } from 'react-native';
 import { CompetitionClimbsTabScreens } from '../../../../../core/navigation';
+import { declaringRoutes } from '../../../../../core/navigation/declaredRoutes';
 import { DisciplineId } from '../../../../../reference/ids';
 import type { ICompetitionModalParams } from '../params';
 import { CompetitionClimbsList } from './CompetitionClimbsList';
@@ -15,7 +16,7 @@ import {
   useCompetitionClimbsTabsProps,
 } from './tabsContext';
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = declaringRoutes(createMaterialTopTabNavigator());
 
 function BoulderingTab() {
   const props = useCompetitionClimbsTabsProps();

@@ -5,12 +5,13 @@ import {
 import { useCallback } from 'react';
 import { Dimensions } from 'react-native';
 import { GymClimbsTabScreens } from '../../../../../core/navigation';
+import { declaringRoutes } from '../../../../../core/navigation/declaredRoutes';
 import { DisciplineId } from '../../../../../reference/ids';
 import { GymClimbsList } from './GymClimbsList';
 import { GymClimbsTabBar } from './GymClimbsTabBar';
 import { GymClimbsTabsContext, type IGymClimbsTabsProps, useGymClimbsTabsProps } from './tabsContext';
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = declaringRoutes(createMaterialTopTabNavigator());
 
 function BoulderingTab() {
   const { onBoulderingListInit, ...props } = useGymClimbsTabsProps();

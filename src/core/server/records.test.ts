@@ -49,7 +49,7 @@ describe('record builders', () => {
 
 describe('createOwnerACL', () => {
   test.each([
-    ['public', { '*': { read: true }, u1: { read: true, write: true } }],
+    ['everyone', { '*': { read: true }, u1: { read: true, write: true } }],
     ['owner', { u1: { read: true, write: true } }],
   ] as const)('%s rows: only the owner writes', (readers, acl) => {
     expect(createOwnerACL('u1', readers)).toEqual(acl);
@@ -57,7 +57,7 @@ describe('createOwnerACL', () => {
 
   // An owner key that names everybody or a role would hand the row to others.
   test.each([undefined, '', '*', 'role:admin', 'u1 ', 42])('refuses %p as the owner', (ownerId) => {
-    expect(() => createOwnerACL(ownerId, 'public', 'createPost')).toThrow(InvalidOwnerError);
-    expect(() => createOwnerACL(ownerId, 'public', 'createPost')).toThrow('[createPost]');
+    expect(() => createOwnerACL(ownerId, 'everyone', 'createPost')).toThrow(InvalidOwnerError);
+    expect(() => createOwnerACL(ownerId, 'everyone', 'createPost')).toThrow('[createPost]');
   });
 });

@@ -50,8 +50,8 @@ export const createPointer = <C extends string>(className: C, objectId: string):
   objectId,
 });
 
-/** Who besides its owner may read a row the app creates; nobody but the owner ever writes it. */
-export type RowReaders = 'public' | 'owner';
+/** Who may read a row the app creates: everyone, or its owner alone. Only the owner writes it. */
+export type RowReaders = 'everyone' | 'owner';
 
 /** A user id as an ACL key: "*" or a "role:" key would hand the row to others. */
 const OWNER_ID = /^[A-Za-z0-9_-]+$/;
@@ -66,7 +66,7 @@ export class InvalidOwnerError extends CustomError {
 
 /**
  * The ACL of a row the app creates: its owner reads and writes it; others read it only when
- * `readers` is "public". Without it the server lets anybody change or delete the row.
+ * `readers` is "everyone". Without it the server lets anybody change or delete the row.
  */
 export function createOwnerACL(
   ownerId: unknown,
@@ -74,7 +74,7 @@ export function createOwnerACL(
   operation = 'createOwnerACL',
 ): ParseACL {
   if (typeof ownerId !== 'string' || !OWNER_ID.test(ownerId)) throw new InvalidOwnerError(operation);
-  const acl: ParseACL = readers === 'public' ? { '*': { read: true } } : {};
+  const acl: ParseACL = readers === 'everyone' ? { '*': { read: true } } : {};
   acl[ownerId] = { read: true, write: true };
   return acl;
 }

@@ -193,7 +193,7 @@ export function createClimbSession(params: ICreateClimbSessionData): Promise<unk
     location: params.locationId ? createPointer(ParseEntryClass.LOCATION, params.locationId) : undefined,
     climbs: pointers(ParseEntryClass.CLIMB, params.climbIds),
     eventDate: createParseDate(toEventDate(params.eventDate, 'createClimbSession')),
-    ACL: createOwnerACL(params.userId, 'public', 'createClimbSession'),
+    ACL: createOwnerACL(params.userId, 'everyone', 'createClimbSession'),
   });
   return EntryService.createEntry(ParseEntryClass.CLIMB_SESSION, { data });
 }

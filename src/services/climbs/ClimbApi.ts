@@ -67,7 +67,7 @@ export async function createClimb(
     session: params.sessionId ? createPointer(ParseEntryClass.CLIMB_SESSION, params.sessionId) : undefined,
     media: mediaPointers(params.mediaIds),
     ...eventDateFields(eventDate),
-    ACL: createOwnerACL(params.userId, 'public', 'createClimb'),
+    ACL: createOwnerACL(params.userId, 'everyone', 'createClimb'),
   });
   return EntryService.createEntry(ParseEntryClass.CLIMB, { data });
 }

@@ -87,7 +87,7 @@ export class LocationApi {
         countryCode: (countryCode ?? '').toUpperCase(),
         user: createPointer(ParseEntryClass.USER, userId),
         geoPoint,
-        ACL: createOwnerACL(userId, 'public', 'createLocation'),
+        ACL: createOwnerACL(userId, 'everyone', 'createLocation'),
       },
     });
   }

@@ -205,7 +205,7 @@ export class MediaApi {
 
   /** Without an ACL of the caller's the row is the climber's to change and everybody's to see. */
   static createMedia(fields: CreateMediaFields, type: ParseMediaType | string): Promise<IRawMedia> {
-    const ACL = fields.ACL ?? createOwnerACL(fields.userId, 'public', 'createMedia');
+    const ACL = fields.ACL ?? createOwnerACL(fields.userId, 'everyone', 'createMedia');
     return EntryService.createEntry<IRawMedia>(ParseEntryClass.MEDIA, {
       data: mediaRowData({ ...fields, ACL }, type),
     });

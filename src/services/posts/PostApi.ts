@@ -49,7 +49,7 @@ export function createPost({
     user: createPointer(ParseEntryClass.USER, userId),
     media: mediaPointers(mediaIds),
     // Public: which posts others see is decided by the server's queries.
-    ACL: createOwnerACL(userId, 'public', 'createPost'),
+    ACL: createOwnerACL(userId, 'everyone', 'createPost'),
   };
   if (locationId) data.location = createPointer(ParseEntryClass.LOCATION, locationId);
   return EntryService.createEntry(ParseEntryClass.POST, { data });

@@ -1,4 +1,12 @@
-import { createGeoPoint, createParseDate, createPointer, DELETE_OP, isParsePointer } from './records';
+import {
+  createGeoPoint,
+  createOwnerACL,
+  createParseDate,
+  createPointer,
+  DELETE_OP,
+  InvalidOwnerError,
+  isParsePointer,
+} from './records';
 
 describe('isParsePointer', () => {
   test.each<[string, unknown, boolean]>([
@@ -36,5 +44,20 @@ describe('record builders', () => {
     });
     expect(createGeoPoint(46.5, 11.3)).toEqual({ __type: 'GeoPoint', latitude: 46.5, longitude: 11.3 });
     expect(JSON.stringify({ bio: DELETE_OP })).toBe('{"bio":{"__op":"Delete"}}');
+  });
+});
+
+describe('createOwnerACL', () => {
+  test.each([
+    ['everyone', { '*': { read: true }, u1: { read: true, write: true } }],
+    ['owner', { u1: { read: true, write: true } }],
+  ] as const)('%s rows: only the owner writes', (readers, acl) => {
+    expect(createOwnerACL('u1', readers)).toEqual(acl);
+  });
+
+  // An owner key that names everybody or a role would hand the row to others.
+  test.each([undefined, '', '*', 'role:admin', 'u1 ', 42])('refuses %p as the owner', (ownerId) => {
+    expect(() => createOwnerACL(ownerId, 'everyone', 'createPost')).toThrow(InvalidOwnerError);
+    expect(() => createOwnerACL(ownerId, 'everyone', 'createPost')).toThrow('[createPost]');
   });
 });

@@ -1,5 +1,6 @@
 /** Raw record conventions as the server sends and takes them. */
 
+import { CustomError } from '../errors/CustomError';
 import type { ParseEntryClass } from './enums';
 
 /** A reference to another record. */
@@ -48,6 +49,35 @@ export const createPointer = <C extends string>(className: C, objectId: string):
   className,
   objectId,
 });
+
+/** Who may read a row the app creates: everyone, or its owner alone. Only the owner writes it. */
+export type RowReaders = 'everyone' | 'owner';
+
+/** A user id as an ACL key: "*" or a "role:" key would hand the row to others. */
+const OWNER_ID = /^[A-Za-z0-9_-]+$/;
+
+/** The owner's id is not a user id; the row is not written rather than left open. */
+export class InvalidOwnerError extends CustomError {
+  constructor(operation: string) {
+    super(`[${operation}] the owner id is missing or is not a user id`);
+    this.name = 'InvalidOwnerError';
+  }
+}
+
+/**
+ * The ACL of a row the app creates: its owner reads and writes it; others read it only when
+ * `readers` is "everyone". Without it the server lets anybody change or delete the row.
+ */
+export function createOwnerACL(
+  ownerId: unknown,
+  readers: RowReaders,
+  operation = 'createOwnerACL',
+): ParseACL {
+  if (typeof ownerId !== 'string' || !OWNER_ID.test(ownerId)) throw new InvalidOwnerError(operation);
+  const acl: ParseACL = readers === 'everyone' ? { '*': { read: true } } : {};
+  acl[ownerId] = { read: true, write: true };
+  return acl;
+}
 
 export const createParseDate = (date: Date | string): ParseDate => ({
   __type: 'Date',

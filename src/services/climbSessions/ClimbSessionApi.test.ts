@@ -163,6 +163,7 @@ describe('the session calls', () => {
       user: { __type: 'Pointer', className: '_User', objectId: 'u1' },
       climbs: [],
       eventDate: { __type: 'Date', iso: DATE },
+      ACL: { '*': { read: true }, u1: { read: true, write: true } },
     });
   });
 });

@@ -1,6 +1,7 @@
 import AppConfig from '../../core/config/AppConfig';
 import { CustomError } from '../../core/errors/CustomError';
 import {
+  createOwnerACL,
   createParseDate,
   createPointer,
   DELETE_OP,
@@ -219,6 +220,7 @@ export function createClimbSession(params: ICreateClimbSessionData): Promise<unk
     location: params.locationId ? createPointer(ParseEntryClass.LOCATION, params.locationId) : undefined,
     climbs: pointers(ParseEntryClass.CLIMB, params.climbIds),
     eventDate: createParseDate(toEventDate(params.eventDate, 'createClimbSession')),
+    ACL: createOwnerACL(params.userId, 'everyone', 'createClimbSession'),
   });
   return EntryService.createEntry(ParseEntryClass.CLIMB_SESSION, { data });
 }

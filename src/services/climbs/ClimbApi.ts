@@ -1,5 +1,6 @@
 import AppConfig from '../../core/config/AppConfig';
 import {
+  createOwnerACL,
   createParseDate,
   createPointer,
   EntryService,
@@ -66,6 +67,7 @@ export async function createClimb(
     session: params.sessionId ? createPointer(ParseEntryClass.CLIMB_SESSION, params.sessionId) : undefined,
     media: mediaPointers(params.mediaIds),
     ...eventDateFields(eventDate),
+    ACL: createOwnerACL(params.userId, 'everyone', 'createClimb'),
   });
   return EntryService.createEntry(ParseEntryClass.CLIMB, { data });
 }

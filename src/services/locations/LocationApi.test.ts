@@ -42,6 +42,7 @@ describe('createLocation', () => {
           countryCode: expected,
           user: { __type: 'Pointer', className: '_User', objectId: 'u1' },
           geoPoint: { __type: 'GeoPoint', latitude: 40, longitude: -105 },
+          ACL: { '*': { read: true }, u1: { read: true, write: true } },
         },
       });
     },

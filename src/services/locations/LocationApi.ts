@@ -1,5 +1,6 @@
 import AppConfig from '../../core/config/AppConfig';
 import {
+  createOwnerACL,
   createParseDate,
   createPointer,
   EntryService,
@@ -86,6 +87,7 @@ export class LocationApi {
         countryCode: (countryCode ?? '').toUpperCase(),
         user: createPointer(ParseEntryClass.USER, userId),
         geoPoint,
+        ACL: createOwnerACL(userId, 'everyone', 'createLocation'),
       },
     });
   }

@@ -452,6 +452,7 @@ describe('creating and following', () => {
         countryCode: 'CH',
         user: { __type: 'Pointer', className: '_User', objectId: 'me1' },
         geoPoint: { __type: 'GeoPoint', latitude: 46.1, longitude: 7.2 },
+        ACL: { '*': { read: true }, me1: { read: true, write: true } },
       },
     });
     await new Promise((resolve) => setImmediate(resolve));

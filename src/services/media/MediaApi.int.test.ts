@@ -104,7 +104,7 @@ describe('Media rows', () => {
     });
   });
 
-  it('an ACL keeps the row from others; without one the row is public', async () => {
+  it('an ACL keeps the row from others; without one others read the row and only its climber writes', async () => {
     const postId = holders[ParseEntryClass.POST];
     const own = accounts.owner.objectId;
     const privateRow = await MediaApi.createMedia(
@@ -113,6 +113,10 @@ describe('Media rows', () => {
     );
     const publicRow = await MediaApi.createMedia(photoFields(ParseEntryClass.POST, postId), 'photo');
     expect((await readRow(privateRow.objectId)).ACL).toEqual({ [own]: { read: true, write: true } });
+    expect((await readRow(publicRow.objectId)).ACL).toEqual({
+      '*': { read: true },
+      [own]: { read: true, write: true },
+    });
 
     signInAs('other');
     try {

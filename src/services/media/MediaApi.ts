@@ -2,6 +2,7 @@ import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { CustomError } from '../../core/errors/CustomError';
 import { encodeQuery, joinURL, ResponseFormat, withQuery } from '../../core/http';
 import {
+  createOwnerACL,
   createPointer,
   EntryService,
   type ParseACL,
@@ -202,8 +203,12 @@ export class MediaApi {
     return ParseClient.call({ action: 'videoConvert', data: { keyInput } });
   }
 
+  /** Without an ACL of the caller's the row is the climber's to change and everybody's to see. */
   static createMedia(fields: CreateMediaFields, type: ParseMediaType | string): Promise<IRawMedia> {
-    return EntryService.createEntry<IRawMedia>(ParseEntryClass.MEDIA, { data: mediaRowData(fields, type) });
+    const ACL = fields.ACL ?? createOwnerACL(fields.userId, 'everyone', 'createMedia');
+    return EntryService.createEntry<IRawMedia>(ParseEntryClass.MEDIA, {
+      data: mediaRowData({ ...fields, ACL }, type),
+    });
   }
 
   static updateMedia(

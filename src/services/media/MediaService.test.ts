@@ -138,6 +138,7 @@ describe('uploadMedias through the network', () => {
         t640x355: 'https://cdn.test/th/clip-t640x356.0000000.jpg',
         t302x302: 'https://cdn.test/th/clip-t302x302.0000000.jpg',
         t100x100: 'https://cdn.test/th/clip-t100x100.0000000.jpg',
+        ACL: { '*': { read: true }, u1: { read: true, write: true } },
       },
     });
     expect(byType.photo.body).toMatchObject({

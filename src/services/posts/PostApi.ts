@@ -1,4 +1,5 @@
 import {
+  createOwnerACL,
   createPointer,
   DELETE_OP,
   EntryService,
@@ -47,6 +48,8 @@ export function createPost({
     type: POST_TYPE_USER,
     user: createPointer(ParseEntryClass.USER, userId),
     media: mediaPointers(mediaIds),
+    // Public: which posts others see is decided by the server's queries.
+    ACL: createOwnerACL(userId, 'everyone', 'createPost'),
   };
   if (locationId) data.location = createPointer(ParseEntryClass.LOCATION, locationId);
   return EntryService.createEntry(ParseEntryClass.POST, { data });

@@ -108,6 +108,7 @@ describe('createPost', () => {
       type: 'user',
       user: { __type: 'Pointer', className: '_User', objectId: 'u1' },
       location: { __type: 'Pointer', className: 'Location', objectId: 'l1' },
+      ACL: { '*': { read: true }, u1: { read: true, write: true } },
       media: [],
     });
     expect(new URL(server.callsOf('GET classes/Post/p1')[0].url).searchParams.get('include')).toContain(

@@ -1,3 +1,4 @@
+import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { EntryService, ParseClient, ParseEntryClass } from '../../core/server';
 import { testServer, uniqueName } from '../../core/server/testServer';
 import { ReminderApi } from './ReminderApi';
@@ -15,11 +16,22 @@ const reminder = async (fields: Record<string, unknown>) => {
   return row.objectId as string;
 };
 
-beforeAll(() => {
+beforeAll(async () => {
   ParseClient.init(server.url, server.appId);
   ParseClient.removeAuthToken();
   target = uniqueName('goal');
   other = uniqueName('goal');
+  // The class create makes the reminder the signed-in climber's own.
+  const me = await EntryService.createEntry(ParseEntryClass.USER, {
+    data: { username: uniqueName('planner'), password: 'pw-123456' },
+  });
+  ParseClient.setAuthToken(me.sessionToken);
+  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: me.objectId }) });
+});
+
+afterAll(() => {
+  ParseClient.removeAuthToken();
+  resetServiceRegistryForTests();
 });
 
 describe('the class "Reminder"', () => {

@@ -1,6 +1,7 @@
 import AppConfig from '../../core/config/AppConfig';
-import { EntryService, ParseClient, ParseEntryClass, RestMethod } from '../../core/server';
+import { createOwnerACL, EntryService, ParseClient, ParseEntryClass, RestMethod } from '../../core/server';
 import { assertGoalPathId } from '../goals/objectId';
+import { signedInUserId } from './signedInUserId';
 import type {
   ICreateReminderParams,
   IRawReminder,
@@ -54,8 +55,12 @@ export const ReminderApi = {
     return ParseClient.api2(`reminder/${reminderId}`, undefined, RestMethod.DELETE);
   },
 
-  createReminder(params: ICreateReminderParams): Promise<IRawReminder> {
-    return EntryService.createEntry<IRawReminder>(ParseEntryClass.REMINDER, { data: classFields(params) });
+  /** The signed-in climber's alone; without one nothing is sent. */
+  async createReminder(params: ICreateReminderParams): Promise<IRawReminder> {
+    const ACL = createOwnerACL(signedInUserId('createReminder'), 'owner', 'createReminder');
+    return EntryService.createEntry<IRawReminder>(ParseEntryClass.REMINDER, {
+      data: { ...classFields(params), ACL },
+    });
   },
 
   async getReminder(reminderId: string): Promise<IRawReminder> {

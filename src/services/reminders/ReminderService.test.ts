@@ -185,11 +185,33 @@ describe('class queries', () => {
   });
 
   it('the class create and update write targetClass and leave absent fields out', async () => {
+    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
     server.routes['POST classes/Reminder'] = { body: { objectId: 'r5' } };
     server.routes['PUT classes/Reminder/r5'] = { body: {} };
     await ReminderApi.createReminder({ targetId: 'g1', targetClass: 'UserGoal', days: ['fri'] });
     await ReminderApi.updateReminder({ id: 'r5', times: [{ time: '9:00 AM', enabled: true }] });
-    expect(bodyOf(server.calls[0])).toEqual({ targetId: 'g1', targetClass: 'UserGoal', days: ['fri'] });
+    expect(bodyOf(server.calls[0])).toEqual({
+      targetId: 'g1',
+      targetClass: 'UserGoal',
+      days: ['fri'],
+      // The signed-in climber's alone: no public key.
+      ACL: { me: { read: true, write: true } },
+    });
     expect(bodyOf(server.calls[1])).toEqual({ times: [{ time: '9:00 AM', enabled: true }] });
+  });
+
+  it('the class create without a signed-in climber fails and sends nothing', async () => {
+    await expect(ReminderApi.createReminder({ targetId: 'g1', days: ['fri'] })).rejects.toBeInstanceOf(
+      NoUserError,
+    );
+    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
+      getUser: () => {
+        throw new NoUserError('signed out');
+      },
+    });
+    await expect(ReminderApi.createReminder({ targetId: 'g1', days: ['fri'] })).rejects.toBeInstanceOf(
+      NoUserError,
+    );
+    expect(server.calls).toEqual([]);
   });
 });

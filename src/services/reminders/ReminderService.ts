@@ -1,10 +1,9 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
-import { NoUserError } from '../../core/user/NoUserError';
 import { UnexpectedAnswerError } from '../interactions/errors';
-import { getUserService } from '../user/getUserService';
 import { ReminderApi } from './ReminderApi';
 import { createReminderModel, isReminderRow } from './reminderModel';
+import { signedInUserId } from './signedInUserId';
 import type { IReminderData, IReminderModel, IRemindersParams } from './types';
 
 const optional = (raw: unknown): IReminderModel | undefined =>
@@ -44,19 +43,13 @@ export class ReminderServiceClass extends EventEmitter {
 
   /** The given user's reminder of the target; without a user id, the signed-in user's. */
   async getUserReminder(targetId: string, userId?: string): Promise<IReminderModel | undefined> {
-    const owner = userId ?? this.signedInUserId();
+    const owner = userId ?? signedInUserId('ReminderService');
     return optional(await ReminderApi.getUserReminder(targetId, owner));
   }
 
   async getReminders(params?: IRemindersParams): Promise<IReminderModel[]> {
     const rows = await ReminderApi.getReminders(params);
     return (Array.isArray(rows) ? rows : []).filter(isReminderRow).map(createReminderModel);
-  }
-
-  private signedInUserId(): string {
-    const service = getUserService();
-    if (!service) throw new NoUserError('[ReminderService] no user service');
-    return service.getUser().objectId;
   }
 }
 

@@ -147,7 +147,12 @@ describe('entries', () => {
   ])('creates an entry with %s', async (_, given, sent) => {
     await CompetitionApi.joinCompetition({ userId: 'u1', competitionId: 'c1', ...given });
     expect(server.keys()).toEqual(['POST classes/CompetitionParticipant']);
-    expect(bodyOf(server.calls[0])).toEqual({ ...sent, person: me, target: cup });
+    expect(bodyOf(server.calls[0])).toEqual({
+      ...sent,
+      person: me,
+      target: cup,
+      ACL: { u1: { read: true, write: true } },
+    });
   });
 
   it('asks for the running entries of the user, at the main gym when one is given', async () => {

@@ -3,7 +3,12 @@ import { isId } from '../../../core/deepLinks/argumentShapes';
 import { EntryService, InvalidObjectIdError } from '../../../core/server/EntryService';
 import { ParseEntryClass } from '../../../core/server/enums';
 import { ParseClient } from '../../../core/server/ParseClient';
-import { createParseDate, createPointer, type ParseRawRecord } from '../../../core/server/records';
+import {
+  createOwnerACL,
+  createParseDate,
+  createPointer,
+  type ParseRawRecord,
+} from '../../../core/server/records';
 import {
   GetCompetitionsType,
   type IGetCompetitionClimbsParams,
@@ -151,12 +156,15 @@ export const CompetitionApi = {
   },
 
   joinCompetition({ userId, competitionId, email, division }: IJoinCompetitionParams): Promise<unknown> {
+    const personId = checkedId(userId, 'joinCompetition');
     return EntryService.createEntry(ParseEntryClass.COMPETITION_PARTICIPANT, {
       data: withValues({
         email,
         division,
-        person: createPointer(ParseEntryClass.USER, checkedId(userId, 'joinCompetition')),
+        person: createPointer(ParseEntryClass.USER, personId),
         target: createPointer(ParseEntryClass.COMPETITION, checkedId(competitionId, 'joinCompetition')),
+        // The entry holds the e-mail given at joining; only its climber reads it.
+        ACL: createOwnerACL(personId, 'owner', 'joinCompetition'),
       }),
     });
   },

@@ -159,6 +159,20 @@ export async function getClimbSession(sessionId: string, extraInclude?: string):
   return data;
 }
 
+/**
+ * The climber's saved session of that uuid with its climbs and media, or nothing: how a sync whose
+ * answer was lost finds what the server saved.
+ */
+export async function findClimbSessionByUuid(uuid: string, userId: string): Promise<Fields | undefined> {
+  const rows = await EntryService.queryEntry<Fields>(ParseEntryClass.CLIMB_SESSION, {
+    where: { uuid, user: createPointer(ParseEntryClass.USER, userId) },
+    include: 'media,climbs,climbs.media',
+    limit: 1,
+  });
+  const row = Array.isArray(rows) ? rows[0] : undefined;
+  return isObject(row) && typeof row.objectId === 'string' && row.objectId ? row : undefined;
+}
+
 export function getClimbSessionTagUsers(sessionId: string): Promise<Fields[]> {
   return EntryService.queryEntry<Fields>(ParseEntryClass.TAG_USER, {
     keys: 'target,sClimb,sClimbSession,sourceObjectId,sourceClassName',
@@ -198,6 +212,7 @@ export function createClimbSession(params: ICreateClimbSessionData): Promise<unk
 
 export const ClimbSessionApi = {
   climbSessionCall,
+  findClimbSessionByUuid,
   getClimbSession,
   getClimbSessionTagUsers,
   updateClimbSession,

@@ -733,7 +733,7 @@ describe('D: who owns what is logged offline', () => {
 
   test.each<[string, () => Promise<string[]>]>([
     [
-      '"Offline Mode" after A signs out logs as A (the kept user), one key only; B is never offered it, A is',
+      '"Offline Mode" after A\'s session ended without a sign-out logs as A (the kept user), one key only; B is never offered it, A is',
       async () => {
         await signIn('A');
         await postSignedOut('p1', 'a');
@@ -764,6 +764,53 @@ describe('D: who owns what is logged offline', () => {
         expect(store.read('offlineClimbSessions-offline-user')).toEqual([]);
         expect(keys()).toEqual(['offlineClimbSessions-offline-user']);
         return ['a0'];
+      },
+    ],
+    [
+      'after A signs out, "Offline Mode" logs as the offline user: A\'s sessions are shown to nobody and sync at A\'s next sign-in; the anonymous one never goes to A, B gets it',
+      async () => {
+        const signOut = async () => {
+          await users.forgetStoredUser();
+          users.clear();
+        };
+        await signIn('A');
+        await postSignedOut('p1', 'a');
+        expect(keys()).toEqual(['offlineClimbSessions-A']);
+        await signOut();
+        await offlineMode.switchToOffline();
+        expect(users.getUser().objectId).toBe('offline-user');
+        expect(await offered()).toEqual([]);
+        expect(await offlineMode.fetchOfflineFeed({ limit: 10 })).toEqual([]);
+        await service.createClimbSession(posted('p2', climbs('b', 1)));
+        await flush();
+        (offlineMode as never as { offline: boolean }).offline = false;
+        expect(keys()).toEqual(['offlineClimbSessions-A', 'offlineClimbSessions-offline-user']);
+        // An offline edit of the anonymous entry keeps whose it can't be.
+        await offlineMode.offlineSessions.update({
+          climbSession: { uuid: 'p2', userId: 'offline-user', eventDate: DATE, description: 'edited' },
+          climbs: [{ uuid: 'b0', type: '1', eventDate: DATE }],
+        });
+        await signIn('A');
+        expect(await offered()).toEqual(['p1']);
+        await offlineMode.offlineSessions.sync();
+        expect(
+          server
+            .callsOf(SAVE)
+            .map((call) => [call.body.climbSession.uuid, call.body.climbSession.user.objectId]),
+        ).toEqual([['p1', 'A']]);
+        expect(store.read('offlineClimbSessions-A')).toEqual([]);
+        expect(store.read('offlineClimbSessions-offline-user')).toHaveLength(1);
+        await signOut();
+        await signIn('B');
+        expect(await offered()).toEqual(['p2']);
+        await offlineMode.offlineSessions.sync();
+        expect(server.callsOf(SAVE).at(-1)!.body.climbSession).toMatchObject({
+          uuid: 'p2',
+          user: { objectId: 'B' },
+          description: 'edited',
+        });
+        expect(store.read('offlineClimbSessions-offline-user')).toEqual([]);
+        return ['a0', 'b0'];
       },
     ],
   ])('%s', async (_name, row) => {

@@ -380,6 +380,7 @@ export class ClimbSessionServiceClass extends EventEmitter {
             return list.map((entry) =>
               entry?.climbSession?.uuid === plan.uuid
                 ? {
+                    ...entry,
                     climbSession: { ...entry.climbSession, objectId: sessionId },
                     climbs: withIds(entry.climbs) ?? [],
                   }

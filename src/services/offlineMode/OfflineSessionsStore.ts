@@ -32,6 +32,9 @@ export const OFFLINE_SESSIONS_KEY_PREFIX = 'offlineClimbSessions-';
 /** Where the text of an owner's list goes when part of it cannot be read: kept, never deleted. */
 export const UNREADABLE_OFFLINE_SESSIONS_KEY_PREFIX = 'offlineClimbSessionsUnreadable-';
 
+/** The climbers who signed out on this phone, for the entries the offline user stores afterwards. */
+export const SIGNED_OUT_USERS_KEY = 'offlineModeSignedOutUsers';
+
 export const UNREADABLE_OFFLINE_SESSIONS_TITLE = 'Offline sessions';
 export const UNREADABLE_OFFLINE_SESSIONS_MESSAGE =
   'Some sessions saved on this phone could not be read. They were put aside; your other sessions are kept and new ones can be saved.';
@@ -59,6 +62,10 @@ const sessionUuidOf = (entry: unknown): string | undefined =>
 
 const climbsOf = (entry: unknown): unknown[] =>
   isObject(entry) && Array.isArray(entry.climbs) ? entry.climbs : [];
+
+/** Whether the entry may be read and synced by the user: not when it was stored after they signed out. */
+const isFor = (entry: Entry, userId: string): boolean =>
+  !(Array.isArray(entry.notForUserIds) && entry.notForUserIds.includes(userId));
 
 const showUnreadableNotice = (): void =>
   showAlert(UNREADABLE_OFFLINE_SESSIONS_MESSAGE, UNREADABLE_OFFLINE_SESSIONS_TITLE, [{ text: 'OK' }]);
@@ -127,7 +134,7 @@ export class OfflineSessionsStore implements IOfflineSessions {
     const userId = currentUserId();
     const own = await this.get(userId);
     if (userId === OFFLINE_USER_ID) return own;
-    return [...own, ...(await this.get(OFFLINE_USER_ID))];
+    return [...own, ...(await this.get(OFFLINE_USER_ID)).filter((entry) => isFor(entry, userId))];
   };
 
   find = async (uuid: string, userId?: string): Promise<Entry | undefined> =>
@@ -146,11 +153,17 @@ export class OfflineSessionsStore implements IOfflineSessions {
     const uuid = sessionUuidOf(entry);
     if (!uuid) throw new TypeError('[offlineSessions.update] the session has no uuid');
     const owner = userId || entry.climbSession.userId || OFFLINE_USER_ID;
+    const signedOut = owner === OFFLINE_USER_ID ? await this.signedOutUsers() : [];
     let replaced = false;
     await this.change(owner, (list) => {
       const index = list.findIndex((item) => sessionUuidOf(item) === uuid);
       replaced = index >= 0;
-      return replaced ? list.map((item, i) => (i === index ? entry : item)) : [entry, ...list];
+      if (!replaced) {
+        return [signedOut.length ? { ...entry, notForUserIds: signedOut } : entry, ...list];
+      }
+      // An edit keeps whose the entry can't be.
+      const kept = list[index].notForUserIds;
+      return list.map((item, i) => (i !== index ? item : kept ? { ...entry, notForUserIds: kept } : entry));
     });
     if (!replaced && owner !== OFFLINE_USER_ID) {
       // Taken out only once the owner's copy is written: a failure here leaves two copies, never none.
@@ -269,7 +282,7 @@ export class OfflineSessionsStore implements IOfflineSessions {
       const list = await this.get(owner);
       for (const item of [...list].reverse()) {
         const uuid = sessionUuidOf(item);
-        if (uuid) queue.push({ uuid, owner });
+        if (uuid && isFor(item, userId)) queue.push({ uuid, owner });
       }
     }
     const sessions: IOfflineSyncedSession[] = [];
@@ -289,7 +302,7 @@ export class OfflineSessionsStore implements IOfflineSessions {
     owner: string,
   ): Promise<IOfflineSyncedSession | undefined> {
     const entry = await this.find(uuid, owner);
-    if (!entry) return undefined;
+    if (!entry || !isFor(entry, currentUserId())) return undefined;
     const sent = JSON.stringify(entry);
     const copy = JSON.parse(sent) as Entry;
     let session: Record<string, unknown>;
@@ -334,6 +347,30 @@ export class OfflineSessionsStore implements IOfflineSessions {
     });
     if (outcome === 'removed') this.emit(OfflineModeEvents.DELETE_CLIMB_SESSION, { uuid, action: 'delete' });
     if (outcome === 'updated') this.emit(OfflineModeEvents.UPDATE_CLIMB_SESSION, { uuid, action: 'update' });
+  }
+
+  noteSignedOut = (userId: string): Promise<void> =>
+    runInKeyQueue(SIGNED_OUT_USERS_KEY, async () => {
+      const ids = await this.readSignedOut();
+      if (!ids.includes(userId)) await saveToAsyncStorage(SIGNED_OUT_USERS_KEY, [...ids, userId]);
+    });
+
+  private signedOutUsers(): Promise<string[]> {
+    return runInKeyQueue(SIGNED_OUT_USERS_KEY, () => this.readSignedOut());
+  }
+
+  /** The ids kept; a damaged text is reported and read as none, as the entries keep their own. */
+  private async readSignedOut(): Promise<string[]> {
+    const text = await getTextFromAsyncStorage(SIGNED_OUT_USERS_KEY);
+    if (text === undefined) return [];
+    try {
+      const value: unknown = JSON.parse(text);
+      if (Array.isArray(value)) return value.filter((id): id is string => typeof id === 'string' && !!id);
+    } catch {
+      // Reported below.
+    }
+    reportListenerError(new Error(`[offlineSessions] "${SIGNED_OUT_USERS_KEY}" cannot be read`));
+    return [];
   }
 
   private async locate(

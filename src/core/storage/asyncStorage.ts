@@ -65,6 +65,11 @@ export function getFromAsyncStorage<T = any>(key: string): Promise<T | undefined
   return guarded(async () => decode(await AsyncStorage.getItem(key)));
 }
 
+/** The stored text under `key` as it is, undecoded, for a reader that salvages damaged values itself. */
+export function getTextFromAsyncStorage(key: string): Promise<string | undefined> {
+  return guarded(async () => (await AsyncStorage.getItem(key)) ?? undefined);
+}
+
 /** Every key the pattern matches, with its decoded value; undefined when no key matches. */
 export function getFromAsyncStorageByRegexp<T = any>(
   pattern: KeyPattern,

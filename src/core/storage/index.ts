@@ -4,6 +4,7 @@ export {
   clearAsyncStorage,
   getFromAsyncStorage,
   getFromAsyncStorageByRegexp,
+  getTextFromAsyncStorage,
   type KeyPattern,
   removeFromAsyncStorage,
   removeFromAsyncStorageByRegexp,

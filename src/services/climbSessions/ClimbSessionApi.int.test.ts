@@ -105,13 +105,14 @@ it('findClimbSessionByUuid finds the session a save left, with its climbs, only 
     undefined,
     false,
   );
-  const found = await ClimbSessionApi.findClimbSessionByUuid(uuid, ids.climber);
+  const row = await ClimbSessionApi.findClimbSessionByUuid(uuid, ids.climber);
+  const found = row && ClimbSessionApi.savedSessionAnswer(row);
   expect(found?.climbSession.objectId).toBe(saved.climbSession.objectId);
   const byUuid = (list: Array<{ uuid?: string; objectId?: string }>) =>
     Object.fromEntries(list.map((item) => [item.uuid, item.objectId]));
   expect(byUuid(found?.climbs ?? [])).toEqual(byUuid(saved.climbs));
   expect(found?.climbs).toHaveLength(2);
-  expect(await ClimbSessionApi.findClimbSessionByUuid(uniqueName('never-sent'), ids.climber)).toBeNull();
+  expect(await ClimbSessionApi.findClimbSessionByUuid(uniqueName('never-sent'), ids.climber)).toBeUndefined();
   // Another climber's session of that uuid is not theirs to take.
-  expect(await ClimbSessionApi.findClimbSessionByUuid(uuid, ids.friend)).toBeNull();
+  expect(await ClimbSessionApi.findClimbSessionByUuid(uuid, ids.friend)).toBeUndefined();
 });

@@ -161,30 +161,30 @@ export async function getClimbSession(sessionId: string, extraInclude?: string):
 }
 
 /**
- * The climber's session saved under that uuid, as the save would have answered it (its id and its
- * climbs' uuids with their ids), or null when the server holds none. Rows without an id are left out.
+ * The climber's saved session of that uuid with its climbs and media, or nothing: how a post or a
+ * sync whose answer was lost finds what the server saved.
  */
-export async function findClimbSessionByUuid(
-  uuid: string,
-  userId: string,
-): Promise<IClimbSessionCallResponse | null> {
+export async function findClimbSessionByUuid(uuid: string, userId: string): Promise<Fields | undefined> {
   const rows = await EntryService.queryEntry<Fields>(ParseEntryClass.CLIMB_SESSION, {
     where: { uuid, user: createPointer(ParseEntryClass.USER, userId) },
-    keys: 'uuid,climbs.uuid',
-    include: 'climbs',
+    include: 'media,climbs,climbs.media',
     limit: 1,
   });
-  const row = (Array.isArray(rows) ? rows : []).find(
-    (item) => isObject(item) && typeof item.objectId === 'string' && item.objectId && item.uuid === uuid,
-  );
-  if (!row) return null;
+  const row = Array.isArray(rows) ? rows[0] : undefined;
+  return isObject(row) && typeof row.objectId === 'string' && row.objectId && row.uuid === uuid
+    ? row
+    : undefined;
+}
+
+/** A saved session as the save would have answered it: its id and its climbs' uuids with their ids. */
+export function savedSessionAnswer(row: Fields): IClimbSessionCallResponse {
   const climbs = (Array.isArray(row.climbs) ? row.climbs : [])
     .filter((climb): climb is Record<string, any> => isObject(climb) && typeof climb.objectId === 'string')
     .map((climb) => ({
       objectId: climb.objectId as string,
       uuid: typeof climb.uuid === 'string' ? climb.uuid : undefined,
     }));
-  return { climbSession: { objectId: row.objectId as string, uuid }, climbs };
+  return { climbSession: { objectId: row.objectId as string, uuid: row.uuid as string }, climbs };
 }
 
 export function getClimbSessionTagUsers(sessionId: string): Promise<Fields[]> {
@@ -227,8 +227,9 @@ export function createClimbSession(params: ICreateClimbSessionData): Promise<unk
 
 export const ClimbSessionApi = {
   climbSessionCall,
-  getClimbSession,
   findClimbSessionByUuid,
+  savedSessionAnswer,
+  getClimbSession,
   getClimbSessionTagUsers,
   updateClimbSession,
   createClimbSession,

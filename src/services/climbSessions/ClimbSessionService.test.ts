@@ -752,7 +752,7 @@ describe('D: who owns what is logged offline', () => {
 
   test.each<[string, () => Promise<string[]>]>([
     [
-      '"Offline Mode" after A signs out logs as A (the kept user), one key only; B is never offered it, A is',
+      '"Offline Mode" after A\'s session ended without a sign-out logs as A (the kept user), one key only; B is never offered it, A is',
       async () => {
         await signIn('A');
         await postSignedOut('p1', 'a');
@@ -783,6 +783,53 @@ describe('D: who owns what is logged offline', () => {
         expect(store.read('offlineClimbSessions-offline-user')).toEqual([]);
         expect(keys()).toEqual(['offlineClimbSessions-offline-user']);
         return ['a0'];
+      },
+    ],
+    [
+      'after A signs out, "Offline Mode" logs as the offline user: A\'s sessions are shown to nobody and sync at A\'s next sign-in; the anonymous one never goes to A, B gets it',
+      async () => {
+        const signOut = async () => {
+          await users.forgetStoredUser();
+          users.clear();
+        };
+        await signIn('A');
+        await postSignedOut('p1', 'a');
+        expect(keys()).toEqual(['offlineClimbSessions-A']);
+        await signOut();
+        await offlineMode.switchToOffline();
+        expect(users.getUser().objectId).toBe('offline-user');
+        expect(await offered()).toEqual([]);
+        expect(await offlineMode.fetchOfflineFeed({ limit: 10 })).toEqual([]);
+        await service.createClimbSession(posted('p2', climbs('b', 1)));
+        await flush();
+        (offlineMode as never as { offline: boolean }).offline = false;
+        expect(keys()).toEqual(['offlineClimbSessions-A', 'offlineClimbSessions-offline-user']);
+        // An offline edit of the anonymous entry keeps whose it can't be.
+        await offlineMode.offlineSessions.update({
+          climbSession: { uuid: 'p2', userId: 'offline-user', eventDate: DATE, description: 'edited' },
+          climbs: [{ uuid: 'b0', type: '1', eventDate: DATE }],
+        });
+        await signIn('A');
+        expect(await offered()).toEqual(['p1']);
+        await offlineMode.offlineSessions.sync();
+        expect(
+          server
+            .callsOf(SAVE)
+            .map((call) => [call.body.climbSession.uuid, call.body.climbSession.user.objectId]),
+        ).toEqual([['p1', 'A']]);
+        expect(store.read('offlineClimbSessions-A')).toEqual([]);
+        expect(store.read('offlineClimbSessions-offline-user')).toHaveLength(1);
+        await signOut();
+        await signIn('B');
+        expect(await offered()).toEqual(['p2']);
+        await offlineMode.offlineSessions.sync();
+        expect(server.callsOf(SAVE).at(-1)!.body.climbSession).toMatchObject({
+          uuid: 'p2',
+          user: { objectId: 'B' },
+          description: 'edited',
+        });
+        expect(store.read('offlineClimbSessions-offline-user')).toEqual([]);
+        return ['a0', 'b0'];
       },
     ],
   ])('%s', async (_name, row) => {
@@ -886,5 +933,174 @@ describe('a post that hears no answer', () => {
       }),
     );
     expect(store.read(OPEN('u1'))[SAVED].map((s: any) => s.uuid)).toEqual(['p1']);
+  });
+});
+
+describe('a sync the server already holds (10061) finishes what the copy still owes', () => {
+  const photo = (name: string) =>
+    ({ uri: `file:///${name}.jpg`, type: 'image/jpeg', name, width: 4, height: 3 }) as never;
+  const QUERY = 'GET classes/ClimbSession';
+  // The media each saved row holds, as the saves sent them.
+  let rowMedia: Map<string, unknown[]>;
+  let lookups: number;
+
+  const pointerIds = (list: unknown) =>
+    Array.isArray(list) ? list.map((m: any) => ({ objectId: m.objectId })) : [];
+  const holdingServer: Route = async (call) => {
+    const { climbSession, offlineSync } = call.body;
+    const held = [...serverSessions].find(([, row]) => row.uuid === climbSession.uuid);
+    if (!climbSession.objectId && held && offlineSync)
+      return serverError(10061, 'This session is already synced.');
+    const answer = (await saveHandler(call)) as { body: { result: any } };
+    const { result } = answer.body;
+    rowMedia.set(result.climbSession.objectId, pointerIds(climbSession.media));
+    call.body.climbs.forEach((climb: any, i: number) => {
+      rowMedia.set(result.climbs[i].objectId, pointerIds(climb.media));
+    });
+    return answer;
+  };
+  const queryRoute: Route = (call) => {
+    lookups += 1;
+    const where = JSON.parse(new URL(call.url).searchParams.get('where') ?? '{}');
+    const results = [...serverSessions]
+      .filter(([, row]) => row.uuid === where.uuid && row.user?.objectId === where.user?.objectId)
+      .map(([objectId, row]) => ({
+        objectId,
+        uuid: row.uuid,
+        media: rowMedia.get(objectId) ?? [],
+        climbs: [...serverClimbs]
+          .filter(([, climb]) => climb.sessionId === objectId)
+          .map(([id, climb]) => ({ objectId: id, uuid: climb.uuid, media: rowMedia.get(id) ?? [] })),
+      }));
+    return { body: { results } };
+  };
+  const offlinePost = async () => {
+    offlineOn = true;
+    await service.createClimbSession(
+      posted(
+        'p1',
+        [
+          ...climbs('a', 1, { taggedUserIds: ['f1'], medias: [photo('x')] }),
+          ...climbs('b', 1, { medias: [photo('y')] }),
+        ],
+        { sessionMedias: [photo('s')], sessionTaggedUsers: [{ objectId: 'f2' }] },
+      ),
+    );
+    offlineOn = false;
+  };
+  const sync = () => {
+    ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, service);
+    return ServiceInjectorGet<{ offlineSessions: OfflineSessionsStore }>(
+      ServiceInjectorType.OFFLINE_MODE_SERVICE,
+    )?.offlineSessions.sync();
+  };
+  const uploaded = () =>
+    media.uploadMedias.mock.calls.map(([list, className]) => `${className}:${list.map((m: any) => m.name)}`);
+  const createdRows = () => [...serverSessions.values()].filter((row) => row.uuid === 'p1').length;
+
+  beforeEach(() => {
+    rowMedia = new Map();
+    lookups = 0;
+    server.routes[SAVE] = holdingServer;
+    server.routes[QUERY] = queryRoute;
+    server.routes['GET classes/TagUser'] = { body: { results: [] } };
+  });
+
+  test('the answer of the save is lost: the next sync tags the friends and uploads the media once, then drops the copy', async () => {
+    await offlinePost();
+    server.routes[SAVE] = async (call) => {
+      server.routes[SAVE] = holdingServer;
+      await holdingServer(call);
+      throw new TypeError('Network request failed');
+    };
+    await sync();
+    expect(store.read('offlineClimbSessions-u1')).toHaveLength(1);
+    await sync();
+    await flush();
+    expect(createdRows()).toBe(1);
+    expect(userService.tagUsers).toHaveBeenCalledWith(['f1'], 'Climb', 'c2');
+    expect(userService.tagUsers).toHaveBeenCalledWith(['f2'], 'ClimbSession', 's1');
+    expect(uploaded().sort()).toEqual(['Climb:x', 'Climb:y', 'ClimbSession:s']);
+    const last = server.callsOf(SAVE).at(-1)!.body;
+    expect(last.offlineSync).toBeUndefined();
+    expect(last.climbSession).toMatchObject({ objectId: 's1', media: [{ objectId: 'm0' }] });
+    expect(last.climbs.map((c: any) => [c.objectId, c.media.map((m: any) => m.objectId)])).toEqual([
+      ['c2', ['m0']],
+      ['c3', ['m0']],
+    ]);
+    expect(store.read('offlineClimbSessions-u1')).toEqual([]);
+    expect(reported).toEqual([]);
+  });
+
+  test.each<[string, () => void, string[], string[]]>([
+    [
+      'a restart after the save: everything is still owed',
+      () => undefined,
+      ['Climb:x', 'Climb:y', 'ClimbSession:s'],
+      ['f1', 'f2'],
+    ],
+    [
+      "a restart after the first climb's photo and the friends: only the rest goes",
+      () => {
+        rowMedia.set('c2', [{ objectId: 'kept' }]);
+        server.routes['GET classes/TagUser'] = (call) => ({
+          body: {
+            results: decodeURIComponent(call.url).includes('sClimbSession')
+              ? [{ objectId: 't2', target: { objectId: 'f2' } }]
+              : [{ objectId: 't1', target: { objectId: 'f1' } }],
+          },
+        });
+      },
+      ['Climb:y', 'ClimbSession:s'],
+      [],
+    ],
+  ])('%s', async (_label, serverState, uploads, tagged) => {
+    await offlinePost();
+    // The first sync saved the session, then the app stopped.
+    const [entry] = store.read('offlineClimbSessions-u1');
+    await service.syncSession(
+      { ...entry.climbSession, sessionMedias: undefined, sessionTaggedUserIds: undefined },
+      entry.climbs.map((climb: any) => ({ ...climb, medias: undefined, taggedUserIds: undefined })),
+    );
+    media.uploadMedias.mockClear();
+    (userService.tagUsers as jest.Mock).mockClear();
+    serverState();
+    await sync();
+    await flush();
+    expect(createdRows()).toBe(1);
+    expect(uploaded().sort()).toEqual(uploads);
+    expect((userService.tagUsers as jest.Mock).mock.calls.flatMap(([ids]) => ids).sort()).toEqual(tagged);
+    const last = server.callsOf(SAVE).at(-1)!.body;
+    expect(last.climbs.find((c: any) => c.uuid === 'a0').media.map((m: any) => m.objectId)).toEqual(
+      uploads.includes('Climb:x') ? ['m0'] : ['kept'],
+    );
+    expect(store.read('offlineClimbSessions-u1')).toEqual([]);
+  });
+
+  test('a look-up that fails keeps the copy for the next sync; nothing is uploaded', async () => {
+    await offlinePost();
+    const [entry] = store.read('offlineClimbSessions-u1');
+    await service.syncSession(
+      { ...entry.climbSession, sessionMedias: undefined },
+      entry.climbs.map((c: any) => ({ ...c, medias: undefined })),
+    );
+    media.uploadMedias.mockClear();
+    server.routes[QUERY] = serverError(1, 'Internal server error', 500);
+    await sync();
+    expect(server.callsOf(QUERY)).toHaveLength(1);
+    expect(media.uploadMedias).not.toHaveBeenCalled();
+    expect(store.read('offlineClimbSessions-u1')).toHaveLength(1);
+  });
+
+  test('a saved session the look-up does not find: reported, and the copy goes as before', async () => {
+    await offlinePost();
+    serverSessions.set('s9', { uuid: 'p1', user: { objectId: 'someone-else' } });
+    await sync();
+    expect(lookups).toBe(1);
+    expect(media.uploadMedias).not.toHaveBeenCalled();
+    expect(reported.map((e) => String((e as Error).message))).toEqual([
+      expect.stringContaining('was not found'),
+    ]);
+    expect(store.read('offlineClimbSessions-u1')).toEqual([]);
   });
 });

@@ -22,6 +22,7 @@ import type { ILocationModel } from '../locations/records.types';
 import { getMediaService } from '../media/getMediaService';
 import { type IMediaObject, MediaSizeType } from '../media/mediaObject.types';
 import { getOfflineModeService } from '../offlineMode/OfflineModeService';
+import { SESSION_ALREADY_SYNCED_CODE } from '../offlineMode/OfflineSessionsStore';
 import { OFFLINE_USER_ID } from '../offlineMode/offlineUser';
 import type { IOfflineSession } from '../offlineMode/types';
 import { getOpenClimbSessionsService } from '../openSessions/OpenClimbSessionsService';
@@ -39,6 +40,7 @@ import {
   findClimbSessionByUuid,
   getClimbSessionTagUsers,
   type IClimbSessionCallResponse,
+  savedSessionAnswer,
   updateClimbSession as updateClimbSessionFields,
 } from './ClimbSessionApi';
 import { createClimbSessionModel, createClimbSessionModelByData } from './climbSessionModel';
@@ -348,7 +350,7 @@ export class ClimbSessionServiceClass extends EventEmitter {
     if (!plan.session.objectId && (await this.wentUnanswered(plan))) {
       // A failed look-up fails the post: sending blind could save the session a second time.
       const found = await findClimbSessionByUuid(plan.uuid, plan.ownerId);
-      if (found) return found;
+      if (found) return savedSessionAnswer(found);
     }
     await this.markUnanswered(plan, true);
     try {
@@ -464,6 +466,7 @@ export class ClimbSessionServiceClass extends EventEmitter {
             return list.map((entry) =>
               entry?.climbSession?.uuid === plan.uuid
                 ? {
+                    ...entry,
                     climbSession: { ...entry.climbSession, objectId: sessionId },
                     climbs: withIds(entry.climbs) ?? [],
                   }
@@ -572,12 +575,72 @@ export class ClimbSessionServiceClass extends EventEmitter {
     }
     const online = !this.isOffline();
     const { sessionMedias, sessionTaggedUserIds, ...saved } = session as Fields;
-    const answer = await climbSessionCall(saved as IClimbSessionCallSessionData, climbs, true);
+    let answer: IClimbSessionCallResponse;
+    try {
+      answer = await climbSessionCall(saved as IClimbSessionCallSessionData, climbs, true);
+    } catch (error) {
+      if (online && isObject(error) && Number(error.code) === SESSION_ALREADY_SYNCED_CODE) {
+        await this.finishSaved(saved, climbs, sessionMedias, sessionTaggedUserIds);
+      }
+      throw error;
+    }
     // Once saved, the copy's friends and media go as an online post sends them; a failure there is
     // reported and the sync goes on: a second save of the copy would only meet 10061.
     if (online) await this.sendSyncedExtras(saved, climbs, sessionMedias, sessionTaggedUserIds, answer);
     return this.getClimbSession(answer.climbSession.objectId);
   };
+
+  /**
+   * A save the server already holds: an earlier sync saved it and its answer was lost, or the app
+   * stopped before the friends and media went. Found by its uuid, the saved session gets what the
+   * copy still owes: its tags, and the media of the session and of each climb that has none on the
+   * server yet. A failed look-up fails the sync of the copy, so it is kept for the next one.
+   */
+  private async finishSaved(
+    session: Fields,
+    climbs: IClimbSessionCallClimbData[],
+    sessionMedias: unknown,
+    sessionTaggedUserIds: unknown,
+  ): Promise<void> {
+    const row = await findClimbSessionByUuid(session.uuid, session.userId);
+    if (!row) {
+      reportListenerError(
+        new Error(`[syncSession] the session ${session.uuid} the server holds was not found`),
+      );
+      return;
+    }
+    const mediaOf = (value: unknown): IMediaObject[] =>
+      (Array.isArray(value) ? value : [])
+        .filter((media): media is Fields => isObject(media) && typeof media.objectId === 'string')
+        .map((media) => ({ objectId: media.objectId }) as IMediaObject);
+    const savedClimbs = new Map<string, Fields>();
+    for (const climb of Array.isArray(row.climbs) ? row.climbs : []) {
+      if (isObject(climb) && typeof climb.uuid === 'string' && typeof climb.objectId === 'string') {
+        savedClimbs.set(climb.uuid, climb);
+      }
+    }
+    const answer: IClimbSessionCallResponse = {
+      climbSession: { objectId: row.objectId as string },
+      climbs: [...savedClimbs.values()].map((climb) => ({ uuid: climb.uuid, objectId: climb.objectId })),
+    };
+    // Media already on the server are kept as they are; only the copy's new ones are sent.
+    const owed = climbs.map((climb) => {
+      const saved = savedClimbs.get(climb.uuid as string);
+      const onServer = mediaOf(saved?.media);
+      const data: Fields = { ...climb };
+      if (saved) data.objectId = saved.objectId;
+      if (onServer.length) data.medias = onServer;
+      return data as IClimbSessionCallClimbData;
+    });
+    const sessionOnServer = mediaOf(row.media);
+    await this.sendSyncedExtras(
+      { ...session, objectId: row.objectId },
+      owed,
+      sessionOnServer.length ? sessionOnServer : sessionMedias,
+      sessionTaggedUserIds,
+      answer,
+    );
+  }
 
   private async sendSyncedExtras(
     session: Fields,

@@ -1,4 +1,4 @@
-import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import {
   type BatchResult,
   EntryService,
@@ -190,6 +190,71 @@ describe('a repeat of a saved uuid', () => {
     expect(await codeOf(ClimbSessionApi.climbSessionCall(session, [climb()], true, false))).toBe(10061);
     expect(await sessionsWith(session.uuid)).toHaveLength(1);
     expect((await climbsOfClimber()).length).toBe(before);
+  });
+});
+
+describe('an offline sync the server already holds', () => {
+  const uploadMedias = jest.fn(async () => [] as string[]);
+  const photo = { uri: 'file:///x.jpg', type: 'image/jpeg', name: 'x', width: 4, height: 3 };
+  let tagUsers: jest.SpyInstance;
+
+  beforeAll(() => {
+    const userService = ServiceInjectorGet<{ tagUsers: () => Promise<unknown> }>(
+      ServiceInjectorType.USER_SERVICE,
+    );
+    tagUsers = jest.spyOn(userService!, 'tagUsers');
+    ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, { uploadMedias });
+  });
+  beforeEach(() => jest.clearAllMocks());
+
+  it("finds the climber's saved session by its uuid, not another climber's of the same uuid", async () => {
+    const session = sessionData();
+    const saved = await ClimbSessionApi.climbSessionCall(session, [climb()], true, false);
+    as('other');
+    const others = await ClimbSessionApi.climbSessionCall(
+      sessionData({ uuid: session.uuid, userId: users.other.objectId, locationId: undefined }),
+      [climb({ userId: users.other.objectId })],
+      true,
+      false,
+    );
+    as('climber');
+    const found = await ClimbSessionApi.findClimbSessionByUuid(session.uuid, users.climber.objectId);
+    expect(found).toMatchObject({
+      objectId: saved.climbSession.objectId,
+      climbs: [{ objectId: saved.climbs[0].objectId, uuid: saved.climbs[0].uuid }],
+    });
+    expect((await ClimbSessionApi.findClimbSessionByUuid(session.uuid, users.other.objectId))?.objectId).toBe(
+      others.climbSession.objectId,
+    );
+    await expect(
+      ClimbSessionApi.findClimbSessionByUuid(uuid(), users.climber.objectId),
+    ).resolves.toBeUndefined();
+  });
+
+  it('a repeat whose first answer was lost still tags the friends and sends the media of the saved rows, then fails with 10061', async () => {
+    const session = sessionData();
+    const climbs = [climb({ taggedUserIds: [users.other.objectId], medias: [photo] })];
+    // The first sync: the server saved it, the phone never heard.
+    const first = await ClimbSessionApi.climbSessionCall(session, climbs, true, false);
+    const sync = service.syncSession(
+      { ...session, sessionTaggedUserIds: [users.other.objectId], sessionMedias: [photo] } as never,
+      climbs,
+    );
+    expect(await codeOf(sync)).toBe(10061);
+    expect(tagUsers).toHaveBeenCalledWith(
+      [users.other.objectId],
+      'ClimbSession',
+      first.climbSession.objectId,
+    );
+    expect(tagUsers).toHaveBeenCalledWith([users.other.objectId], 'Climb', first.climbs[0].objectId);
+    expect(uploadMedias).toHaveBeenCalledWith([photo], 'Climb', first.climbs[0].objectId, expect.any(String));
+    expect(uploadMedias).toHaveBeenCalledWith(
+      [photo],
+      'ClimbSession',
+      first.climbSession.objectId,
+      expect.any(String),
+    );
+    expect(await sessionsWith(session.uuid)).toHaveLength(1);
   });
 });
 

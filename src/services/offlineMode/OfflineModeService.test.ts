@@ -4,6 +4,7 @@ import { NetworkService } from '../../core/network/NetworkService';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { showAlert } from '../../kit/Alert';
 import { ActivityService } from '../../kit/Spinner';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
@@ -15,6 +16,7 @@ jest.mock('../session/SessionService', () => ({
   sessionService: { controller: { sessionCanBeRestored: jest.fn(), restoreSession: jest.fn() } },
 }));
 jest.mock('../../core/navigation/rootNavigation', () => ({ resetToAuth: jest.fn() }));
+jest.mock('../../kit/Alert', () => ({ showAlert: jest.fn() }));
 
 const controller = jest.mocked(sessionService.controller);
 let store: ReturnType<typeof installFakeKeyValueStore>;
@@ -247,5 +249,37 @@ describe('fetchOfflineFeed', () => {
   test('with nothing stored the page is empty', async () => {
     store.data.clear();
     expect(await pageOf({ limit: 10 })).toEqual([]);
+  });
+});
+
+describe('a damaged store still answers the feed, the recent session and the day limit', () => {
+  const now = () => new Date().toISOString();
+  const good = () =>
+    JSON.stringify({
+      climbSession: { uuid: 'good', userId: 'u1', eventDate: now() },
+      climbs: [{ uuid: 'g-c', type: '1', eventDate: now() }],
+    });
+
+  test.each<[string, () => string, string[]]>([
+    ['a null entry', () => `[null,${good()}]`, ['good']],
+    ['a number and a half entry', () => `[7,{"climbs":[]},${good()}]`, ['good']],
+    ['a text broken off', () => `[${good()},{"climbSession":{"uu`, ['good']],
+    ['an object instead of a list', () => '{"sessions":[]}', []],
+  ])('%s', async (_label, text, readable) => {
+    jest.spyOn(AppParametersService, 'getClimbingDiscipline').mockReturnValue({ outdoor: false } as never);
+    store.seedText('offlineClimbSessions-u1', text());
+    store.seedText('offlineClimbSessions-offline-user', '[null]');
+    expect((await service.fetchOfflineFeed({ limit: 10 })).map((record) => record.uuid)).toEqual(readable);
+    expect((await service.getRecentOfflineSession({ isOutdoor: false }))?.climbSession.uuid).toBe(
+      readable[0],
+    );
+    await expect(service.isDayOfflineClimbLimitReached()).resolves.toBe(false);
+    // Two damaged lists, read again and again: one notice.
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(
+      expect.stringContaining('could not be read'),
+      'Offline sessions',
+      expect.any(Array),
+    );
   });
 });

@@ -3,13 +3,14 @@ import { ASYNC_STORAGE_TIMEOUT, AsyncStorageTimeoutError } from '../../core/stor
 import { installFakeKeyValueStore, StorageQuotaError } from '../../core/storage/fakeKeyValueStore';
 import { NoUserError } from '../../core/user/NoUserError';
 import { OfflineModeEvents } from './events';
-import { OfflineSessionsStore, OfflineStoreDamagedError } from './OfflineSessionsStore';
+import { OfflineSessionsStore } from './OfflineSessionsStore';
 import type { IOfflineSession } from './types';
 
 let store: ReturnType<typeof installFakeKeyValueStore>;
 let emitted: Array<[string, unknown]>;
 let sessions: OfflineSessionsStore;
 let currentUser: string | undefined;
+let notices: jest.Mock;
 
 const entry = (
   uuid: string,
@@ -25,7 +26,12 @@ beforeEach(() => {
   resetServiceRegistryForTests();
   store = installFakeKeyValueStore();
   emitted = [];
-  sessions = new OfflineSessionsStore((event, payload) => emitted.push([event, payload]));
+  notices = jest.fn();
+  sessions = new OfflineSessionsStore(
+    (event, payload) => emitted.push([event, payload]),
+    () => false,
+    notices,
+  );
   currentUser = 'u1';
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => {
@@ -117,19 +123,6 @@ describe('a store that fails writes nothing, and the operation fails', () => {
     ['setLocations', () => sessions.setLocations(['a'], 'u1', { objectId: 'L', name: 'Gym' })],
   ];
 
-  test.each(operations)('%s: a stored text that is not JSON', async (_name, run) => {
-    store.seedText('offlineClimbSessions-u1', '[{"climbSession":');
-    await expect(run()).rejects.toThrow(SyntaxError);
-    expect(store.data.get('offlineClimbSessions-u1')).toBe('[{"climbSession":');
-    expect(emitted).toEqual([]);
-  });
-
-  test.each(operations)('%s: a stored value that is no list', async (_name, run) => {
-    store.seed('offlineClimbSessions-u1', { climbSession: {} });
-    await expect(run()).rejects.toBeInstanceOf(OfflineStoreDamagedError);
-    expect(store.read('offlineClimbSessions-u1')).toEqual({ climbSession: {} });
-  });
-
   test.each(operations)('%s: a full store', async (_name, run) => {
     store.seed('offlineClimbSessions-u1', [entry('a')]);
     store.controls.fullKeys.add('offlineClimbSessions-u1');
@@ -148,6 +141,79 @@ describe('a store that fails writes nothing, and the operation fails', () => {
     await expect(result).rejects.toBeInstanceOf(AsyncStorageTimeoutError);
     expect(store.writes).toEqual([]);
     expect(emitted).toEqual([]);
+  });
+});
+
+describe('a damaged list: the readable entries stay in use, the text is put aside once', () => {
+  const good = entry('good');
+  const goodText = JSON.stringify(good);
+  const KEY = 'offlineClimbSessions-u1';
+  const ASIDE = 'offlineClimbSessionsUnreadable-u1';
+  const damaged: Array<[string, string, string[]]> = [
+    ['a text broken off after a whole entry', `[${goodText},{"climbSession":{"uuid":"ha`, ['good']],
+    ['a text broken off inside the first entry', '[{"climbSession":', []],
+    ['a text that is no JSON at all', 'offline sessions', []],
+    ['an object instead of a list', '{"climbSession":{}}', []],
+    ['a lone entry instead of a list', goodText, ['good']],
+    ['a list with null', `[null,${goodText}]`, ['good']],
+    ['a list with a number', `[${goodText},7]`, ['good']],
+    ['a list with a half entry', `[{"climbSession":{"uuid":"half"}},${goodText}]`, ['good']],
+    [
+      'a list with an entry whose climbs hold null',
+      `[{"climbSession":{"uuid":"n"},"climbs":[null]},${goodText}]`,
+      ['good'],
+    ],
+  ];
+
+  test.each(damaged)('%s', async (_label, text, readable) => {
+    store.seedText(KEY, text);
+    expect(uuids(await sessions.get('u1'))).toEqual(readable);
+    // Put aside as it was, and the list now holds the readable entries only.
+    expect(store.read(ASIDE)).toEqual([{ key: KEY, text, at: expect.any(String) }]);
+    expect(uuids(store.read(KEY))).toEqual(readable);
+    expect(uuids(await sessions.getAllPossible())).toEqual(readable);
+    expect(notices).toHaveBeenCalledTimes(1);
+    // A new post is accepted and the readable entries stay.
+    await sessions.update(entry('new'));
+    expect(uuids(store.read(KEY))).toEqual(['new', ...readable]);
+    expect(notices).toHaveBeenCalledTimes(1);
+  });
+
+  test('a second damage later is added to what was put aside, never over it', async () => {
+    store.seedText(KEY, '[1');
+    await sessions.get('u1');
+    store.seedText(KEY, '[2');
+    await sessions.update(entry('new'));
+    expect(store.read(ASIDE).map((item: { text: string }) => item.text)).toEqual(['[1', '[2']);
+    expect(uuids(store.read(KEY))).toEqual(['new']);
+  });
+
+  test('when the text cannot be put aside, reads go on with the readable entries, changes fail, the text stays', async () => {
+    store.seedText(KEY, `[null,${goodText}]`);
+    store.controls.fullKeys.add(ASIDE);
+    expect(uuids(await sessions.get('u1'))).toEqual(['good']);
+    expect(uuids(await sessions.get('u1'))).toEqual(['good']);
+    expect(notices).toHaveBeenCalledTimes(1);
+    await expect(sessions.update(entry('new'))).rejects.toBeInstanceOf(StorageQuotaError);
+    expect(store.data.get(KEY)).toBe(`[null,${goodText}]`);
+  });
+
+  test('a notice that throws is reported, the read still answers', async () => {
+    notices.mockImplementation(() => {
+      throw new Error('no alert');
+    });
+    store.seedText(KEY, '[null]');
+    await expect(sessions.get('u1')).resolves.toEqual([]);
+  });
+
+  test('the good entries of a damaged list are synced and dropped; the put-aside text stays', async () => {
+    const syncSession = jest.fn(async (session: { uuid: string }) => ({ objectId: `id-${session.uuid}` }));
+    ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, { syncSession });
+    store.seedText(KEY, `[${goodText},null,{"climbSession":`);
+    await sessions.sync();
+    expect(syncSession.mock.calls.map(([session]) => session.uuid)).toEqual(['good']);
+    expect(store.read(KEY)).toEqual([]);
+    expect(store.read(ASIDE)).toHaveLength(1);
   });
 });
 

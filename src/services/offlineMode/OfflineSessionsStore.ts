@@ -1,9 +1,15 @@
-import { CustomError } from '../../core/errors/CustomError';
-import type { EventEmitter } from '../../core/events/EventEmitter';
+import { type EventEmitter, reportListenerError } from '../../core/events/EventEmitter';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
 import { createParseDate, createPointer, ParseEntryClass } from '../../core/server';
-import { readQueued, UNCHANGED, updateAsyncStorage, writeQueued } from '../../core/storage';
+import {
+  getTextFromAsyncStorage,
+  runInKeyQueue,
+  saveToAsyncStorage,
+  UNCHANGED,
+  writeQueued,
+} from '../../core/storage';
 import { NoUserError } from '../../core/user/NoUserError';
+import { showAlert } from '../../kit/Alert';
 import type {
   IClimbSessionCallClimbData,
   IClimbSessionCallSessionData,
@@ -12,6 +18,7 @@ import type { IClimbSessionSyncService } from '../climbSessions/types';
 import { getUserService } from '../user/getUserService';
 import { OfflineModeEvents } from './events';
 import { OFFLINE_USER_ID } from './offlineUser';
+import { readStoredEntries } from './storedEntries';
 import type {
   IOfflineLocation,
   IOfflineSaveAnswer,
@@ -22,18 +29,27 @@ import type {
 
 export const OFFLINE_SESSIONS_KEY_PREFIX = 'offlineClimbSessions-';
 
+/** Where the text of an owner's list goes when part of it cannot be read: kept, never deleted. */
+export const UNREADABLE_OFFLINE_SESSIONS_KEY_PREFIX = 'offlineClimbSessionsUnreadable-';
+
+/** The climbers who signed out on this phone, for the entries the offline user stores afterwards. */
+export const SIGNED_OUT_USERS_KEY = 'offlineModeSignedOutUsers';
+
+export const UNREADABLE_OFFLINE_SESSIONS_TITLE = 'Offline sessions';
+export const UNREADABLE_OFFLINE_SESSIONS_MESSAGE =
+  'Some sessions saved on this phone could not be read. They were put aside; your other sessions are kept and new ones can be saved.';
+
 /** The server's answer to an offline session it already holds. */
 export const SESSION_ALREADY_SYNCED_CODE = 10061;
 
 type Entry = IOfflineSession;
 type Emit = EventEmitter['emit'];
 
-/** The stored value under an owner's key is not a list of sessions; it is left as it is. */
-export class OfflineStoreDamagedError extends CustomError {
-  constructor(key: string) {
-    super(`[offlineSessions] the sessions stored under "${key}" cannot be read`);
-    this.name = 'OfflineStoreDamagedError';
-  }
+/** A text put aside, with the key it was read from and when. */
+export interface IUnreadableOfflineSessions {
+  key: string;
+  text: string;
+  at: string;
 }
 
 const isObject = (value: unknown): value is Record<string, any> =>
@@ -47,12 +63,12 @@ const sessionUuidOf = (entry: unknown): string | undefined =>
 const climbsOf = (entry: unknown): unknown[] =>
   isObject(entry) && Array.isArray(entry.climbs) ? entry.climbs : [];
 
-/** Nothing stored is an empty list; anything but a list fails, so it is never overwritten. */
-function asList(value: unknown, key: string): Entry[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new OfflineStoreDamagedError(key);
-  return value as Entry[];
-}
+/** Whether the entry may be read and synced by the user: not when it was stored after they signed out. */
+const isFor = (entry: Entry, userId: string): boolean =>
+  !(Array.isArray(entry.notForUserIds) && entry.notForUserIds.includes(userId));
+
+const showUnreadableNotice = (): void =>
+  showAlert(UNREADABLE_OFFLINE_SESSIONS_MESSAGE, UNREADABLE_OFFLINE_SESSIONS_TITLE, [{ text: 'OK' }]);
 
 /** The code of a failure, whether the server gave it as a number or as text. */
 const isAlreadySynced = (error: unknown): boolean =>
@@ -87,23 +103,27 @@ function currentUserId(): string {
 
 /**
  * The offline sessions on the phone: one list per owner, newest first. Every change of a list is one
- * read-modify-write in the key's queue, so overlapping changes all survive in the order they began,
- * and a list that cannot be read fails the change without anything written.
+ * read-modify-write in the key's queue, so overlapping changes all survive in the order they began.
+ * A list is read entry by entry: what cannot be read is put aside under a key of its own, once, and
+ * the readable entries stay in use, so a damaged list never blocks a new post.
  */
 export class OfflineSessionsStore implements IOfflineSessions {
   private syncing?: Promise<void>;
   private nextSync?: Promise<void>;
+  // The climber is told once a run, however many lists and reads meet the damage.
+  private toldUnreadable = false;
 
   constructor(
     private readonly emit: Emit,
     private readonly isOfflineModeOn: () => boolean = () => false,
+    private readonly notifyUnreadable: () => void = showUnreadableNotice,
   ) {}
 
   key = (userId?: string): string => `${OFFLINE_SESSIONS_KEY_PREFIX}${userId || OFFLINE_USER_ID}`;
 
-  get = async (userId?: string): Promise<Entry[]> => {
+  get = (userId?: string): Promise<Entry[]> => {
     const key = this.key(userId);
-    return asList(await readQueued(key), key);
+    return runInKeyQueue(key, () => this.read(key, false));
   };
 
   set = (list: Entry[], userId?: string): Promise<void> => writeQueued(this.key(userId), list);
@@ -114,7 +134,7 @@ export class OfflineSessionsStore implements IOfflineSessions {
     const userId = currentUserId();
     const own = await this.get(userId);
     if (userId === OFFLINE_USER_ID) return own;
-    return [...own, ...(await this.get(OFFLINE_USER_ID))];
+    return [...own, ...(await this.get(OFFLINE_USER_ID)).filter((entry) => isFor(entry, userId))];
   };
 
   find = async (uuid: string, userId?: string): Promise<Entry | undefined> =>
@@ -133,11 +153,17 @@ export class OfflineSessionsStore implements IOfflineSessions {
     const uuid = sessionUuidOf(entry);
     if (!uuid) throw new TypeError('[offlineSessions.update] the session has no uuid');
     const owner = userId || entry.climbSession.userId || OFFLINE_USER_ID;
+    const signedOut = owner === OFFLINE_USER_ID ? await this.signedOutUsers() : [];
     let replaced = false;
     await this.change(owner, (list) => {
       const index = list.findIndex((item) => sessionUuidOf(item) === uuid);
       replaced = index >= 0;
-      return replaced ? list.map((item, i) => (i === index ? entry : item)) : [entry, ...list];
+      if (!replaced) {
+        return [signedOut.length ? { ...entry, notForUserIds: signedOut } : entry, ...list];
+      }
+      // An edit keeps whose the entry can't be.
+      const kept = list[index].notForUserIds;
+      return list.map((item, i) => (i !== index ? item : kept ? { ...entry, notForUserIds: kept } : entry));
     });
     if (!replaced && owner !== OFFLINE_USER_ID) {
       // Taken out only once the owner's copy is written: a failure here leaves two copies, never none.
@@ -256,7 +282,7 @@ export class OfflineSessionsStore implements IOfflineSessions {
       const list = await this.get(owner);
       for (const item of [...list].reverse()) {
         const uuid = sessionUuidOf(item);
-        if (uuid) queue.push({ uuid, owner });
+        if (uuid && isFor(item, userId)) queue.push({ uuid, owner });
       }
     }
     const sessions: IOfflineSyncedSession[] = [];
@@ -276,7 +302,7 @@ export class OfflineSessionsStore implements IOfflineSessions {
     owner: string,
   ): Promise<IOfflineSyncedSession | undefined> {
     const entry = await this.find(uuid, owner);
-    if (!entry) return undefined;
+    if (!entry || !isFor(entry, currentUserId())) return undefined;
     const sent = JSON.stringify(entry);
     const copy = JSON.parse(sent) as Entry;
     let session: Record<string, unknown>;
@@ -323,6 +349,30 @@ export class OfflineSessionsStore implements IOfflineSessions {
     if (outcome === 'updated') this.emit(OfflineModeEvents.UPDATE_CLIMB_SESSION, { uuid, action: 'update' });
   }
 
+  noteSignedOut = (userId: string): Promise<void> =>
+    runInKeyQueue(SIGNED_OUT_USERS_KEY, async () => {
+      const ids = await this.readSignedOut();
+      if (!ids.includes(userId)) await saveToAsyncStorage(SIGNED_OUT_USERS_KEY, [...ids, userId]);
+    });
+
+  private signedOutUsers(): Promise<string[]> {
+    return runInKeyQueue(SIGNED_OUT_USERS_KEY, () => this.readSignedOut());
+  }
+
+  /** The ids kept; a damaged text is reported and read as none, as the entries keep their own. */
+  private async readSignedOut(): Promise<string[]> {
+    const text = await getTextFromAsyncStorage(SIGNED_OUT_USERS_KEY);
+    if (text === undefined) return [];
+    try {
+      const value: unknown = JSON.parse(text);
+      if (Array.isArray(value)) return value.filter((id): id is string => typeof id === 'string' && !!id);
+    } catch {
+      // Reported below.
+    }
+    reportListenerError(new Error(`[offlineSessions] "${SIGNED_OUT_USERS_KEY}" cannot be read`));
+    return [];
+  }
+
   private async locate(
     uuids: string[],
     userId: string | undefined,
@@ -351,6 +401,58 @@ export class OfflineSessionsStore implements IOfflineSessions {
     update: (list: Entry[]) => Entry[] | typeof UNCHANGED,
   ): Promise<unknown> {
     const key = this.key(userId);
-    return updateAsyncStorage<Entry[]>(key, (stored) => update(asList(stored, key)));
+    return runInKeyQueue(key, async () => {
+      const next = update(await this.read(key, true));
+      if (next !== UNCHANGED) await saveToAsyncStorage(key, next);
+    });
+  }
+
+  /**
+   * The readable entries under the key (run in its queue). A damaged text is put aside and the
+   * readable rest written in its place; when putting aside fails, a read goes on with the readable
+   * entries and leaves the text as it is, and a change fails, so the text is never lost.
+   */
+  private async read(key: string, forChange: boolean): Promise<Entry[]> {
+    const text = await getTextFromAsyncStorage(key);
+    const { entries, damaged } = readStoredEntries(text);
+    if (!damaged || text === undefined) return entries;
+    try {
+      await this.putAside(key, text);
+      await saveToAsyncStorage(key, entries);
+    } catch (error) {
+      if (forChange) throw error;
+      reportListenerError(error);
+    }
+    this.tellUnreadable();
+    return entries;
+  }
+
+  private putAside(key: string, text: string): Promise<void> {
+    const asideKey = `${UNREADABLE_OFFLINE_SESSIONS_KEY_PREFIX}${key.slice(OFFLINE_SESSIONS_KEY_PREFIX.length)}`;
+    return runInKeyQueue(asideKey, async () => {
+      const kept = await getTextFromAsyncStorage(asideKey);
+      let list: unknown[] = [];
+      if (kept !== undefined) {
+        try {
+          const value: unknown = JSON.parse(kept);
+          list = Array.isArray(value) ? value : [value];
+        } catch {
+          // Even a damaged aside text stays.
+          list = [{ key: asideKey, text: kept, at: '' }];
+        }
+      }
+      const item: IUnreadableOfflineSessions = { key, text, at: new Date().toISOString() };
+      await saveToAsyncStorage(asideKey, [...list, item]);
+    });
+  }
+
+  private tellUnreadable(): void {
+    if (this.toldUnreadable) return;
+    this.toldUnreadable = true;
+    try {
+      this.notifyUnreadable();
+    } catch (error) {
+      reportListenerError(error);
+    }
   }
 }

@@ -7,9 +7,10 @@ export {
   registerOfflineModeService,
 } from './OfflineModeService';
 export {
+  type IUnreadableOfflineSessions,
   OFFLINE_SESSIONS_KEY_PREFIX,
   OfflineSessionsStore,
-  OfflineStoreDamagedError,
+  UNREADABLE_OFFLINE_SESSIONS_KEY_PREFIX,
 } from './OfflineSessionsStore';
 export { createOfflineUser, OFFLINE_USER_ID } from './offlineUser';
 export type * from './types';

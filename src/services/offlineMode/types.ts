@@ -31,6 +31,11 @@ export interface IOfflineClimbFields {
 export interface IOfflineSession<TSession = IOfflineSessionFields, TClimb = IOfflineClimbFields> {
   climbSession: TSession;
   climbs: TClimb[];
+  /**
+   * On an entry of the offline user: the climbers who had signed out on this phone before it was
+   * stored. It is someone else's, so it is never shown to them nor synced into their accounts.
+   */
+  notForUserIds?: string[];
 }
 
 /** The store's answer to a save, in the form of the server's. */
@@ -62,6 +67,8 @@ export interface IOfflineSessions<TSession = IOfflineSessionFields, TClimb = IOf
   removeClimb(climbUuid: string, userId?: string): Promise<void>;
   /** Sends every stored entry to the server; resolves once each was tried. */
   sync(): Promise<void>;
+  /** A climber signed out: what the offline user stores from now on is not theirs. */
+  noteSignedOut(userId: string): Promise<void>;
 }
 
 /** One session that a sync saved: the record read back and its server id. */

@@ -40,7 +40,11 @@ beforeEach(() => {
     },
   });
   ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, {
-    offlineSessions: new OfflineSessionsStore(() => undefined),
+    offlineSessions: new OfflineSessionsStore(
+      () => undefined,
+      () => false,
+      () => undefined,
+    ),
   });
   jest.spyOn(AppParametersService, 'getClimbingDiscipline').mockImplementation((id: string) => {
     if (id === 'indoor') return { outdoor: false } as never;
@@ -78,6 +82,14 @@ describe('update (the recount)', () => {
     expect(service.getSessionsWithoutLocationCount()).toBe(4);
   });
 
+  test('a damaged offline store counts its readable entries', async () => {
+    store.seedText('offlineClimbSessions-u1', `[null,${JSON.stringify(offline('o1'))},{"climbSession":`);
+    store.seed(KEY('u1'), { [OFFLINE]: [], [SAVED]: [] });
+    const result = await service.update();
+    expect(result?.[OFFLINE].map((e) => e.climbSession.uuid)).toEqual(['o1']);
+    expect(service.getOpenClimbSessionCount()).toBe(1);
+  });
+
   test.each<[string, () => void]>([
     [
       'the server cannot be reached',
@@ -89,7 +101,6 @@ describe('update (the recount)', () => {
         currentUser = undefined;
       },
     ],
-    ['the offline store cannot be read', () => store.seedText('offlineClimbSessions-u1', '[{')],
   ])('%s: null, nothing emitted, the counters keep their values', async (_name, breakIt) => {
     store.seed(KEY('u1'), { [OFFLINE]: [], [SAVED]: [saved('s1')] });
     await service.update();

@@ -8,11 +8,13 @@ import {
 } from '../../core/registry/ServiceInjector';
 import { ParseClient, SERVER_UNREACHABLE_MESSAGE } from '../../core/server';
 import { SessionEvent } from '../../core/session/types';
+import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { NoUserError } from '../../core/user/NoUserError';
 import { showSystemAlert } from '../../platform/alert';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { AppParametersServiceEvent } from '../../reference/service/AppParametersServiceEvent';
 import NotificationService from '../notifications/NotificationService';
+import { STORED_USER_KEY } from '../user/storedUser';
 import { UserServiceClass } from '../user/UserService';
 import { KeychainCredentialsError } from './errors';
 import { PARAMETERS_RETRY_DELAY, PARAMETERS_RETRY_MAX_DELAY, SessionController } from './SessionController';
@@ -476,6 +478,21 @@ describe('destroySession', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(events).toEqual(['DESTROY::Session']);
     expect(await tokenSentNext()).toBeUndefined();
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['a sign-out forgets the kept user and tells the offline store who left', false, false],
+    ['the keep-token flag keeps the user for offline mode and a restore', true, true],
+  ])('%s', async (_label, keepToken, kept) => {
+    const store = installFakeKeyValueStore();
+    const noteSignedOut = jest.fn(async () => undefined);
+    ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, { offlineSessions: { noteSignedOut } });
+    await signedIn();
+    await flush();
+    expect(store.read(STORED_USER_KEY)).toMatchObject({ objectId: ME.objectId });
+    await controller.destroySession(undefined, keepToken);
+    expect(store.data.has(STORED_USER_KEY)).toBe(kept);
+    expect(noteSignedOut.mock.calls).toEqual(kept ? [] : [[ME.objectId]]);
   });
 
   it('announces the cleared app parameters as a destroyed session', async () => {

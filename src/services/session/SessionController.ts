@@ -303,6 +303,8 @@ export class SessionController extends EventEmitter {
     });
     await step(() => LinkingService.removeDeepLinkOpenListener());
     if (!keepToken) await step(() => ParseClient.removeAuthToken());
+    // Signed out, the climber is no longer the phone's user, also for offline mode.
+    if (!keepToken) await step(() => getUserService()?.forgetStoredUser());
     await step(() => getUserService()?.clear());
     await step(() => AppParametersService.clearParameters());
     if (callback) await step(callback);

@@ -17,7 +17,11 @@ import {
   ParseClientError,
   ParseEntryClass,
 } from '../../core/server';
-import { getFromAsyncStorage, saveToAsyncStorage } from '../../core/storage/asyncStorage';
+import {
+  getFromAsyncStorage,
+  removeFromAsyncStorage,
+  saveToAsyncStorage,
+} from '../../core/storage/asyncStorage';
 import { CounterService } from '../../core/storage/CounterService';
 import { NoUserError } from '../../core/user/NoUserError';
 import { DAY_IN_MILLISECONDS, getLocalDateParams } from '../../core/utils/DateUtils';
@@ -175,6 +179,23 @@ export class UserServiceClass extends EventEmitter implements IUserAccess {
     this.user = record;
     this.storedActivityFlags.updateSuffix(source.objectId);
     this.attachCompetitions(record, source);
+  }
+
+  /**
+   * A sign-out: the raw user kept on the phone goes, so that offline mode starts as the offline user
+   * and nobody logs into the account that left; the offline store learns who left first.
+   */
+  async forgetStoredUser(): Promise<void> {
+    const stored = await getFromAsyncStorage<IRawUser>(STORED_USER_KEY).catch(noop);
+    const offline = ServiceInjectorGet<IOfflineModeService<IRawUser>>(
+      ServiceInjectorType.OFFLINE_MODE_SERVICE,
+    );
+    const anonymous = offline?.offlineUser?.objectId;
+    const ids = new Set([this.user?.objectId, isRecord(stored) ? stored.objectId : undefined]);
+    for (const id of ids) {
+      if (typeof id === 'string' && id && id !== anonymous) await offline?.offlineSessions.noteSignedOut(id);
+    }
+    await removeFromAsyncStorage(STORED_USER_KEY);
   }
 
   /** Drops the held user; the raw user stays stored. */

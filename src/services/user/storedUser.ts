@@ -5,8 +5,9 @@ export const STORED_USER_KEY = 'user';
 
 /**
  * The raw user as it may rest on the phone: no session token and, of each linked provider, only its
- * id. The entry outlives sign-out (offline mode reads it), so no credential may be in it; an empty
- * provider entry still tells that the provider is linked.
+ * id. The entry outlives the app's restarts and a session kept for a restore (offline mode reads
+ * it; a sign-out removes it), so no credential may be in it; an empty provider entry still tells
+ * that the provider is linked.
  */
 export function toStoredUser(raw: IRawUser): IRawUser {
   const { sessionToken: _token, authData, ...rest } = raw;

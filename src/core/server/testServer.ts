@@ -1,4 +1,7 @@
 /* Settings of the local Parse server for the integration tests (*.int.test.ts). Not used by the app. */
+import { EntryService } from './EntryService';
+import { ParseEntryClass } from './enums';
+import { ParseClient } from './ParseClient';
 
 export type TestServer = { url: string; appId: string };
 
@@ -18,3 +21,22 @@ export function testServer(): TestServer {
 /** A name no earlier run used, so that runs against a server left running don't meet. */
 export const uniqueName = (prefix: string): string =>
   `${prefix}_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 8)}`;
+
+/** A climber of the integration tests, signed up as the sign-up screens do. */
+export type TestClimber = { objectId: string; sessionToken: string; username: string };
+
+/**
+ * Signs up `name` + `tag` (the tag keeps runs apart) with the last name "Crag"; the client is left
+ * signed out, so each test says whose session it uses (`actAs`).
+ */
+export async function signUpClimber(name: string, tag: string): Promise<TestClimber> {
+  ParseClient.removeAuthToken();
+  const username = `${name}${tag}`;
+  const answer = await EntryService.createEntry(ParseEntryClass.USER, {
+    data: { username, password: 'pw-123456', firstName: name, lastName: 'Crag' },
+  });
+  return { objectId: answer.objectId, sessionToken: answer.sessionToken, username };
+}
+
+/** The client speaks as that climber from now on. */
+export const actAs = (climber: TestClimber): void => ParseClient.setAuthToken(climber.sessionToken);

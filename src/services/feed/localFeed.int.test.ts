@@ -1,5 +1,5 @@
 import { createPointer, EntryService, ParseClient, ParseEntryClass, RestMethod } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { actAs, signUpClimber, type TestClimber, testServer, uniqueName } from '../../core/server/testServer';
 import { CommentApi } from '../comments/CommentApi';
 import { commentsService } from '../comments/CommentsService';
 import { interactionService } from '../interactions/InteractionService';
@@ -16,18 +16,9 @@ const tag = uniqueName('feed')
   .replace(/[^a-z0-9]/gi, '')
   .toLowerCase();
 
-type Climber = { objectId: string; sessionToken: string; username: string };
-
-async function signUp(name: string): Promise<Climber> {
-  ParseClient.removeAuthToken();
-  const username = `${name}${tag}`;
-  const answer = await EntryService.createEntry(ParseEntryClass.USER, {
-    data: { username, password: 'pw-123456', firstName: name, lastName: 'Crag' },
-  });
-  return { objectId: answer.objectId, sessionToken: answer.sessionToken, username };
-}
-
-const as = (climber: Climber) => ParseClient.setAuthToken(climber.sessionToken);
+type Climber = TestClimber;
+const signUp = (name: string) => signUpClimber(name, tag);
+const as = actAs;
 
 /** A row of the owner, written through the class path with an owner-write ACL. */
 async function ownRow(owner: Climber, className: string, data: Record<string, unknown>, readers = ['*']) {

@@ -47,6 +47,14 @@ let offlineOn: boolean;
 let currentUser: string | undefined;
 let climbsCount: number;
 let events: Array<[string, any]>;
+// Each service logs into the list of its own test: a timer left by an earlier test's service
+// (the upload-finished notice comes 500 ms late) must not land in a later test's list.
+const listenTo = (target: ClimbSessionServiceClass) => {
+  const log: Array<[string, any]> = [];
+  for (const event of Object.values(ClimbSessionEvents))
+    target.addEventListener(event, (p) => log.push([event, p]));
+  return log;
+};
 let reported: unknown[];
 let userService: Record<string, jest.Mock | CounterService>;
 let media: { uploadMedias: jest.Mock };
@@ -167,9 +175,7 @@ beforeEach(() => {
   jest.spyOn(locationService, 'isFollowed').mockResolvedValue(false);
   jest.spyOn(locationService, 'followLocation').mockResolvedValue(undefined);
   service = new ClimbSessionServiceClass();
-  events = [];
-  for (const event of Object.values(ClimbSessionEvents))
-    service.addEventListener(event, (p) => events.push([event, p]));
+  events = listenTo(service);
 });
 
 afterEach(() => {
@@ -881,8 +887,7 @@ describe('a post that hears no answer', () => {
     };
     // A fresh service: the mark on the stored open session is what tells.
     service = new ClimbSessionServiceClass();
-    for (const event of Object.values(ClimbSessionEvents))
-      service.addEventListener(event, (p) => events.push([event, p]));
+    events = listenTo(service);
     const record = await service.updateClimbSession(posted('p1', climbs('a', 2)), { uuid: 'p1' });
     await flush();
     expect(record?.objectId).toBe('s1');

@@ -50,6 +50,15 @@ const removeRunDir = () => {
 process.on('exit', removeRunDir);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
 
+const askedWorkers = (() => {
+  const asked = option('--workers') ?? process.env.E2E_WORKERS;
+  if (asked === undefined) return undefined;
+  const count = Number(asked);
+  if (Number.isInteger(count) && count >= 1) return count;
+  console.error(`--workers / E2E_WORKERS: a whole number of 1 or more, not "${asked}"`);
+  process.exit(2);
+})();
+
 const flows = [];
 for (const file of readdirSync(join(here, 'flows'))
   .filter((f) => f.endsWith('.mjs') && (!option('--only') || f.includes(option('--only'))))
@@ -101,15 +110,7 @@ if (wantsLocal) localServer = startLocalServer(runDir);
 // megabytes while a flow runs. Half the cores leave room for the servers and the flows' own node.
 const WORKER_MEMORY = 700 * 2 ** 20;
 function workerCount() {
-  const asked = option('--workers') ?? process.env.E2E_WORKERS;
-  if (asked !== undefined) {
-    const count = Number(asked);
-    if (!Number.isInteger(count) || count < 1) {
-      console.error(`--workers / E2E_WORKERS: a whole number of 1 or more, not "${asked}"`);
-      process.exit(2);
-    }
-    return Math.min(count, Math.max(1, flows.length));
-  }
+  if (askedWorkers !== undefined) return Math.min(askedWorkers, Math.max(1, flows.length));
   const byCores = Math.floor(availableParallelism() / 2);
   const byMemory = Math.floor(freemem() / WORKER_MEMORY);
   return Math.max(1, Math.min(byCores, byMemory, flows.length));
@@ -178,7 +179,8 @@ async function runFlow(browser, flow) {
 // The long flows against the local server first, so that none of them is left for last.
 const queue = [...flows.filter(isLocal), ...flows.filter((flow) => !isLocal(flow))];
 const workers = workerCount();
-console.log(`e2e: ${flows.length} flows in ${workers} worker${workers === 1 ? '' : 's'}`);
+const plural = (count, word) => `${count} ${word}${count === 1 ? '' : 's'}`;
+console.log(`e2e: ${plural(flows.length, 'flow')} in ${plural(workers, 'worker')}`);
 const failures = [];
 let passed = 0;
 

@@ -1,14 +1,18 @@
 // End-to-end flows over the exported web build in headless Chromium.
 // Usage: node e2e/run.mjs [--results file.json] [--dist folder] [--local-dist folder] [--no-build]
-//                          [--only part-of-a-file-name]
+//                          [--build-only] [--only part-of-a-file-name] [--workers N]
 // Flows that export `server = 'local'` run on a build of the "local" environment against a local
 // Parse server of this run (e2e/localServer.mjs); the others on the testing build, whose server
 // is answered in the page. Without --dist / --local-dist the builds go to a folder of this run,
 // removed at the end; --no-build serves --dist (default dist/) and --local-dist (default
-// dist-local/) as they are.
-import { execFileSync } from 'node:child_process';
+// dist-local/) as they are; --build-only builds them and stops (with --dist / --local-dist, so
+// that a later --no-build run serves them).
+// The flows run in parallel workers, each with a browser of its own: --workers N (or E2E_WORKERS)
+// sets how many, else the machine's cores and free memory do. Every flow's line is printed as it
+// ends, the log of a failing flow whole at the end.
+import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, freemem, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -22,6 +26,7 @@ const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const resultsFile = option('--results');
 const build = !args.includes('--no-build');
+const buildOnly = args.includes('--build-only');
 // The bundler's cache and Chromium's files go to this run's own temporary folder: `--clear`
 // empties the cache folder, which other runs on the machine would otherwise share.
 const runDir = mkdtempSync(join(tmpdir(), 'pellaro-e2e-'));
@@ -45,6 +50,15 @@ const removeRunDir = () => {
 process.on('exit', removeRunDir);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
 
+const askedWorkers = (() => {
+  const asked = option('--workers') ?? process.env.E2E_WORKERS;
+  if (asked === undefined) return undefined;
+  const count = Number(asked);
+  if (Number.isInteger(count) && count >= 1) return count;
+  console.error(`--workers / E2E_WORKERS: a whole number of 1 or more, not "${asked}"`);
+  process.exit(2);
+})();
+
 const flows = [];
 for (const file of readdirSync(join(here, 'flows'))
   .filter((f) => f.endsWith('.mjs') && (!option('--only') || f.includes(option('--only'))))
@@ -53,79 +67,152 @@ for (const file of readdirSync(join(here, 'flows'))
 }
 
 // --clear: the bundler's cache keeps the manifest (and so the environment) of an earlier build.
+// Each build has a temporary folder (and so a bundler cache) of its own, so the two run at once.
 function exportWeb(environment, outputDir) {
-  execFileSync(
-    join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        PELLARO_ENVIRONMENT: environment,
-        TMPDIR: runTmp,
+  const buildTmp = join(runTmp, `build-${environment}`);
+  mkdirSync(buildTmp, { recursive: true });
+  return new Promise((done, fail) => {
+    const child = spawn(
+      join(root, 'node_modules/.bin/expo'),
+      ['export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+      {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          CI: '1',
+          PELLARO_ENVIRONMENT: environment,
+          TMPDIR: buildTmp,
+        },
       },
-    },
-  );
+    );
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`the ${environment} web export failed (exit ${code})`)),
+    );
+  });
 }
-
 const isLocal = (flow) => flow.server === 'local';
 const wantsLocal = flows.some(isLocal);
 const wantsTesting = flows.some((flow) => !isLocal(flow));
-if (build && wantsTesting) exportWeb('testing', distDir);
-if (build && wantsLocal) exportWeb('local', localDistDir);
+if (build) {
+  await Promise.all([
+    wantsTesting ? exportWeb('testing', distDir) : undefined,
+    wantsLocal ? exportWeb('local', localDistDir) : undefined,
+  ]);
+}
+if (buildOnly) process.exit(0);
 if (wantsLocal) localServer = startLocalServer(runDir);
+
+// A worker is a headless Chromium with a page running the app: about one core and a few hundred
+// megabytes while a flow runs. Half the cores leave room for the servers and the flows' own node.
+const WORKER_MEMORY = 700 * 2 ** 20;
+function workerCount() {
+  if (askedWorkers !== undefined) return Math.min(askedWorkers, Math.max(1, flows.length));
+  const byCores = Math.floor(availableParallelism() / 2);
+  const byMemory = Math.floor(freemem() / WORKER_MEMORY);
+  return Math.max(1, Math.min(byCores, byMemory, flows.length));
+}
 
 const server = await serveStatic(distDir);
 const baseUrl = `http://127.0.0.1:${server.address().port}/`;
 const localWeb = wantsLocal ? await serveStatic(localDistDir) : undefined;
 const localBaseUrl = localWeb ? `http://127.0.0.1:${localWeb.address().port}/` : undefined;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  env: { ...process.env, TMPDIR: runTmp },
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
-let passed = 0;
-let failed = 0;
-try {
-  for (const flow of flows) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const pageErrors = [];
-    page.on('pageerror', (e) => pageErrors.push(e.message));
-    const started = Date.now();
-    try {
-      if (isLocal(flow)) await flow.run(page, localBaseUrl, localServer);
-      else await flow.run(page, baseUrl);
-      if (pageErrors.length) throw new Error(`uncaught page errors: ${pageErrors.join(' | ')}`);
-      passed += 1;
-      console.log(`  ✓ ${flow.name} (${Date.now() - started} ms)`);
-    } catch (error) {
-      failed += 1;
-      console.log(`  ✗ ${flow.name}: ${error.message}`);
-      mkdirSync(join(root, '.tmp'), { recursive: true });
-      await page
-        .screenshot({ path: join(root, '.tmp', `e2e-${flow.name.replace(/\W+/g, '-')}.png`) })
-        .catch(() => {});
-    }
-    await context.close();
+const launchBrowser = () =>
+  chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    env: { ...process.env, TMPDIR: runTmp },
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+
+/** What the pages of a flow said: their console errors and warnings, and uncaught errors. */
+function listenTo(context, log, pageErrors) {
+  const watch = (page) => {
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') {
+        log.push(`[console.${message.type()}] ${message.text()}`);
+      }
+    });
+    page.on('pageerror', (error) => {
+      pageErrors.push(error.message);
+      log.push(`[page error] ${error.stack ?? error.message}`);
+    });
+  };
+  context.on('page', watch);
+  for (const page of context.pages()) watch(page);
+}
+
+async function runFlow(browser, flow) {
+  const log = [];
+  const pageErrors = [];
+  const started = Date.now();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  listenTo(context, log, pageErrors);
+  const page = await context.newPage();
+  let error;
+  try {
+    if (isLocal(flow)) await flow.run(page, localBaseUrl, localServer);
+    else await flow.run(page, baseUrl);
+    if (pageErrors.length) throw new Error(`uncaught page errors: ${pageErrors.join(' | ')}`);
+  } catch (caught) {
+    error = caught;
+    mkdirSync(join(root, '.tmp'), { recursive: true });
+    await page
+      .screenshot({ path: join(root, '.tmp', `e2e-${flow.name.replace(/\W+/g, '-')}.png`) })
+      .catch(() => {});
+  } finally {
+    await context.close().catch(() => {});
   }
+  return { flow, error, log, ms: Date.now() - started };
+}
+
+// The long flows against the local server first, so that none of them is left for last.
+const queue = [...flows.filter(isLocal), ...flows.filter((flow) => !isLocal(flow))];
+const workers = workerCount();
+const plural = (count, word) => `${count} ${word}${count === 1 ? '' : 's'}`;
+console.log(`e2e: ${plural(flows.length, 'flow')} in ${plural(workers, 'worker')}`);
+const failures = [];
+let passed = 0;
+
+async function worker() {
+  const browser = await launchBrowser();
+  try {
+    for (let flow = queue.shift(); flow; flow = queue.shift()) {
+      const result = await runFlow(browser, flow);
+      if (result.error) {
+        failures.push(result);
+        console.log(`  ✗ ${flow.name} (${result.ms} ms): ${result.error.message.split('\n')[0]}`);
+      } else {
+        passed += 1;
+        console.log(`  ✓ ${flow.name} (${result.ms} ms)`);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+try {
+  await Promise.all(Array.from({ length: workers }, worker));
 } finally {
-  await browser.close();
   server.close();
   localWeb?.close();
 }
+for (const { flow, error, log } of failures) {
+  console.log(`\n--- ✗ ${flow.name}\n${error.stack ?? error.message}`);
+  if (log.length) console.log(log.join('\n'));
+}
+const failed = failures.length;
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 if (resultsFile) writeFileSync(resultsFile, JSON.stringify({ passed, failed }));
 process.exit(failed ? 1 : 0);

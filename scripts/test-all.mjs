@@ -1,5 +1,8 @@
-// Every check of the project, one after another, ending with one line "N passed, N failed".
-// Typecheck, lint and the import check count as one check each; jest and the browser flows count their tests.
+// Every check of the project, ending with one line "N passed, N failed". Typecheck, lint and the
+// import check count as one check each; jest and the browser flows count their tests.
+// Stages that don't compete for the same cores run at once (the static checks, the web exports of
+// the browser flows and the integration tests, which mostly wait on their server); the unit tests
+// and then the browser flows run alone. A stage's output is printed whole when it ends.
 // Each run keeps its results in a folder of its own (removed at the end), so that runs side by
 // side, from one checkout or several, don't meet.
 import { spawn } from 'node:child_process';
@@ -14,7 +17,16 @@ const bin = (name) => join(root, 'node_modules/.bin', name);
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 const totals = { passed: 0, failed: 0 };
-const summary = [];
+// Stages end in any order; their lines are told in this one.
+const ORDER = [
+  'typecheck',
+  'lint',
+  'import floors and circles',
+  'unit and component tests',
+  'integration tests (local server)',
+  'end-to-end flows',
+];
+const summary = new Map();
 
 // Ctrl-C reaches the children too (same process group); once the running one has ended, stop.
 let interrupted = false;
@@ -24,12 +36,25 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-function run(cmd, args, extraEnv = {}) {
+// Output is kept while other stages run beside it, and printed when the stage ends.
+function run(label, cmd, args, { alone = false } = {}) {
   const started = Date.now();
+  if (alone) console.log(`\n=== ${label}`);
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...env, ...extraEnv } });
+    const child = spawn(cmd, args, {
+      cwd: root,
+      stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      env,
+    });
+    const output = [];
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
+    let ended = false;
     const done = (ok) => {
+      if (ended) return;
+      ended = true;
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      if (!alone) process.stdout.write(`\n=== ${label} (${seconds} s)\n${Buffer.concat(output)}`);
       if (interrupted) {
         rmSync(runDir, { recursive: true, force: true });
         process.exit(130);
@@ -37,22 +62,21 @@ function run(cmd, args, extraEnv = {}) {
       resolve({ ok, seconds });
     };
     child.on('error', (error) => {
-      console.error(`${cmd}: ${error.message}`);
+      output.push(Buffer.from(`${cmd}: ${error.message}\n`));
       done(false);
     });
-    child.on('exit', (code) => done(code === 0));
+    child.on('close', (code) => done(code === 0));
   });
 }
 
 function count(label, passed, failed, seconds) {
   totals.passed += passed;
   totals.failed += failed;
-  summary.push(`${label}: ${passed} passed, ${failed} failed (${seconds} s)`);
+  summary.set(label, `${label}: ${passed} passed, ${failed} failed (${seconds} s)`);
 }
 
-async function check(label, cmd, args) {
-  console.log(`\n=== ${label}`);
-  const { ok, seconds } = await run(cmd, args);
+async function check(label, cmd, args, options) {
+  const { ok, seconds } = await run(label, cmd, args, options);
   count(label, ok ? 1 : 0, ok ? 0 : 1, seconds);
 }
 
@@ -65,9 +89,8 @@ function readJson(file) {
 }
 
 // A suite that writes jest's JSON results; a crash before any result counts as one failure.
-async function jestSuite(label, cmd, args, resultsFile) {
-  console.log(`\n=== ${label}`);
-  const { ok, seconds } = await run(cmd, [...args, '--json', `--outputFile=${resultsFile}`]);
+async function jestSuite(label, cmd, args, resultsFile, options) {
+  const { ok, seconds } = await run(label, cmd, [...args, '--json', `--outputFile=${resultsFile}`], options);
   const results = readJson(resultsFile);
   if (!results) return count(label, 0, 1, seconds);
   let failed = results.numFailedTests + results.numRuntimeErrorTestSuites;
@@ -75,36 +98,65 @@ async function jestSuite(label, cmd, args, resultsFile) {
   count(label, results.numPassedTests, failed, seconds);
 }
 
+const started = Date.now();
+const dist = join(runDir, 'dist');
+const localDist = join(runDir, 'dist-local');
 try {
-  await check('typecheck', bin('tsc'), ['--noEmit']);
-  await check('lint', bin('biome'), ['ci', '.']);
-  await check('import floors and circles', bin('depcruise'), [
-    'src',
-    '--config',
-    '.dependency-cruiser.cjs',
-    '--output-type',
-    'err',
+  let built;
+  await Promise.all([
+    (async () => {
+      await check('typecheck', bin('tsc'), ['--noEmit']);
+      await check('lint', bin('biome'), ['ci', '--colors=off', '.']);
+      await check('import floors and circles', bin('depcruise'), [
+        'src',
+        '--config',
+        '.dependency-cruiser.cjs',
+        '--output-type',
+        'err',
+      ]);
+    })(),
+    (async () => {
+      built = await run('web exports for the browser flows', 'node', [
+        'e2e/run.mjs',
+        '--build-only',
+        '--dist',
+        dist,
+        '--local-dist',
+        localDist,
+      ]);
+    })(),
+    jestSuite(
+      'integration tests (local server)',
+      'bash',
+      ['test-server/run-int.sh', '--ci'],
+      join(runDir, 'jest-int.json'),
+    ),
   ]);
 
-  await jestSuite('unit and component tests', bin('jest'), ['--ci'], join(runDir, 'jest-unit.json'));
+  await jestSuite('unit and component tests', bin('jest'), ['--ci'], join(runDir, 'jest-unit.json'), {
+    alone: true,
+  });
 
-  await jestSuite(
-    'integration tests (local server)',
-    'bash',
-    ['test-server/run-int.sh', '--ci'],
-    join(runDir, 'jest-int.json'),
-  );
-
-  console.log('\n=== end-to-end flows (web build, headless Chromium)');
   const e2eResults = join(runDir, 'e2e.json');
-  const e2e = await run('node', ['e2e/run.mjs', '--results', e2eResults]);
-  const flows = readJson(e2eResults);
-  if (flows) count('end-to-end flows', flows.passed, flows.failed, e2e.seconds);
-  else count('end-to-end flows', 0, 1, e2e.seconds);
+  let flows;
+  let e2eSeconds = built.seconds;
+  if (built.ok) {
+    const e2e = await run(
+      'end-to-end flows (web build, headless Chromium)',
+      'node',
+      ['e2e/run.mjs', '--no-build', '--dist', dist, '--local-dist', localDist, '--results', e2eResults],
+      { alone: true },
+    );
+    flows = readJson(e2eResults);
+    e2eSeconds = e2e.seconds;
+  }
+  if (flows) count('end-to-end flows', flows.passed, flows.failed, e2eSeconds);
+  else count('end-to-end flows', 0, 1, e2eSeconds);
 } finally {
   rmSync(runDir, { recursive: true, force: true });
 }
 
-console.log(`\n${summary.join('\n')}`);
+console.log(`\n${ORDER.map((label) => summary.get(label)).join('\n')}`);
+console.log(`(${((Date.now() - started) / 1000).toFixed(0)} s in all)`);
 console.log(`${totals.passed} passed, ${totals.failed} failed`);
 process.exit(totals.failed ? 1 : 0);

@@ -7,84 +7,9 @@ import { installNavigationHarnessHook } from '../../core/navigation/harnessHook'
 import { Colors } from '../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
 import { type IWebProps, Web } from '../../kit/Web';
-import { GymAreaDetailsScreen } from '../../reusableScenes/GymAreaDetails';
-import { LocationSelectModalContainer } from '../../reusableScenes/LocationSelect';
-import { CodeVerifyContainer } from '../Auth/scenes/CodeVerify';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
-import { AwardsSubcategoryContainer } from './scenes/AwardSubcategories';
-import { AwardsDetailedContainer } from './scenes/AwardsDetailed';
-import { AwardsListContainer } from './scenes/AwardsList';
-import { ChallengeScreen } from './scenes/Challenge';
-import { Challenges } from './scenes/Challenges';
-import { ClimbDetailsModalContainer } from './scenes/ClimbDetails';
-import { ClimbingWorkoutGoalsComponent } from './scenes/ClimbingWorkoutGoal';
-import { ClimbListContainer } from './scenes/ClimbList/ClimbListContainer';
 import { installClimbListHarness } from './scenes/ClimbList/harness';
-import { ClimbLogContainer } from './scenes/ClimbLog';
-import { ClimbSessionOverviewContainer } from './scenes/ClimbSessionOverview';
-import { ClimbSessionsWithoutLocationContainer } from './scenes/ClimbSessionsWithoutLocation';
-import { CommentsContainer } from './scenes/Comments/CommentsContainer';
-import {
-  ClimbingPartnersGoalContainer,
-  FollowUserGoalContainer,
-  LeaveCommentGoalContainer,
-  PartnerRequestGoalContainer,
-} from './scenes/CommunityGoals';
-import { CompetitionScreen } from './scenes/Competition';
-import { CompetitionLeadersScreen } from './scenes/CompetitionLeaders';
-import { CompetitionsContainer, GymCompetitionsContainer } from './scenes/Competitions';
-import { CompetitiveActivities } from './scenes/CompetitiveActivities/CompetitiveActivities';
-import { CreateClimbContainer } from './scenes/CreateClimb/CreateClimbContainer';
-import { CreateLocationContainer } from './scenes/CreateLocation';
-import { CreatePostNavigator } from './scenes/CreatePost';
-import { EditProfileContainer } from './scenes/EditProfile';
-import { EmailVerificationContainer } from './scenes/EmailVerification';
-import { EmailVerificationClientContainer } from './scenes/EmailVerificationClient';
-import { FriendsContextHolder } from './scenes/Friends/FriendsContextHolder';
-import { GalleryContainer } from './scenes/Gallery';
-import { ClimbingGoalContainer, IndoorWorkoutGoalContainer } from './scenes/GoalForms';
-import { GradeClimbsContainer } from './scenes/GradeClimbs';
-import { GradePyramidGoalScreen } from './scenes/GradePyramid';
-import { GradeSelectModalContainer } from './scenes/GradeSelectModal';
-import { GymAreasPickerScreen } from './scenes/GymAreas';
-import { GymClimbsScreen } from './scenes/GymClimbs';
-import { ImportClimbsContainer } from './scenes/ImportClimbs';
-import { LocationLeadersScreen, NewLeadersScreen } from './scenes/Leaders';
-import { LeagueContainer } from './scenes/League';
-import { LeagueClimbsScreen } from './scenes/LeagueClimbs';
-import { LeagueClimbNightLeaders, LeagueLeadersContainer, LeagueTeamsLeaders } from './scenes/LeagueLeaders';
-import { LeagueMembersContainer } from './scenes/LeagueMembers';
-import { LeaguesOnboardingScreen, LeaguesScreen } from './scenes/Leagues';
-import { LeagueTeamContainer } from './scenes/LeagueTeam';
-import { LeagueTeamAddMembersContainer } from './scenes/LeagueTeamAddMembers';
-import LeagueTeamCreateContainer from './scenes/LeagueTeamCreate';
-import LeagueTeamMemberProfileScreen from './scenes/LeagueTeamMemberProfile/LeagueTeamMemberProfileContainer';
-import LeagueTeamMembersContainer from './scenes/LeagueTeamMembers';
-import { LeagueTeamsContainer } from './scenes/LeagueTeams';
-import { LocationAwardsContainer } from './scenes/LocationAwards';
-import { LocationProfileContainer } from './scenes/LocationProfile';
-import { MainScene } from './scenes/MainTabs/MainScene';
-import { GoalsContainer as GoalsScreen } from './scenes/MainTabs/scenes/Goals';
-import { MainSceneOffline } from './scenes/MainTabsOffline';
-import { MyAchievementsNavigator } from './scenes/MyAchievements';
-import {
-  NotificationSettingsContainer,
-  NotificationsFromFriendsSettingsContainer,
-} from './scenes/NotificationSettings';
-import { NotificationsContainer } from './scenes/Notifications';
-import { OpenClimbSessionsContainer } from './scenes/OpenSessions';
-import { PlacesContainer, SelectNearbyLocation } from './scenes/Places';
-import {
-  CreateReminderContainer,
-  TrackYourClimbingGoalContainer,
-  TrackYourWorkoutsGoalContainer,
-} from './scenes/Reminders';
-import { TagUserContainer } from './scenes/TagUser';
-import { UpdateEmailContainer } from './scenes/UpdateEmail';
-import { UserAwardsContainer } from './scenes/UserAwards';
-import { UserProfileContainer } from './scenes/UserProfile';
-import { UsersListContainer } from './scenes/UsersList';
 
 // The browser harness opens screens of this stack whose openers come later.
 installNavigationHarnessHook(DeviceConstants.isTestingEnv);
@@ -114,149 +39,534 @@ function WebScreen({ route }: { route: { params?: IWebProps } }) {
 
 /**
  * Every screen of the signed-in app: the main tabs first, then the cards, then the modals. Each
- * subsystem mounts its own screens here as they come.
+ * subsystem mounts its own screens here as they come. A screen's modules run when it is first
+ * drawn: the app's first screen waits for none of the other screens.
  */
 export function AppNavigator() {
   return (
     <AppStack.Navigator initialRouteName={AppScreens.MainTabs} screenOptions={screenOptions}>
-      <AppStack.Screen name={AppScreens.MainTabs} component={MainScene} options={noAnimation} />
-      <AppStack.Screen name={AppScreens.MainTabsOffline} component={MainSceneOffline} options={noAnimation} />
-      <AppStack.Screen name={AppScreens.CodeVerify} component={CodeVerifyContainer} />
-      <AppStack.Screen name={AppScreens.EmailVerification} component={EmailVerificationContainer} />
+      <AppStack.Screen
+        name={AppScreens.MainTabs}
+        getComponent={() =>
+          (require('./scenes/MainTabs/MainScene') as typeof import('./scenes/MainTabs/MainScene')).MainScene
+        }
+        options={noAnimation}
+      />
+      <AppStack.Screen
+        name={AppScreens.MainTabsOffline}
+        getComponent={() =>
+          (require('./scenes/MainTabsOffline') as typeof import('./scenes/MainTabsOffline')).MainSceneOffline
+        }
+        options={noAnimation}
+      />
+      <AppStack.Screen
+        name={AppScreens.CodeVerify}
+        getComponent={() =>
+          (require('../Auth/scenes/CodeVerify') as typeof import('../Auth/scenes/CodeVerify'))
+            .CodeVerifyContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.EmailVerification}
+        getComponent={() =>
+          (require('./scenes/EmailVerification') as typeof import('./scenes/EmailVerification'))
+            .EmailVerificationContainer
+        }
+      />
       <AppStack.Screen
         name={AppScreens.EmailVerificationClient}
-        component={EmailVerificationClientContainer}
+        getComponent={() =>
+          (require('./scenes/EmailVerificationClient') as typeof import('./scenes/EmailVerificationClient'))
+            .EmailVerificationClientContainer
+        }
       />
-      <AppStack.Screen name={AppScreens.EditProfile} component={EditProfileContainer} />
-      <AppStack.Screen name={AppScreens.ImportClimbs} component={ImportClimbsContainer} />
-      <AppStack.Screen name={AppScreens.OpenClimbSessions} component={OpenClimbSessionsContainer} />
+      <AppStack.Screen
+        name={AppScreens.EditProfile}
+        getComponent={() =>
+          (require('./scenes/EditProfile') as typeof import('./scenes/EditProfile')).EditProfileContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.ImportClimbs}
+        getComponent={() =>
+          (require('./scenes/ImportClimbs') as typeof import('./scenes/ImportClimbs')).ImportClimbsContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.OpenClimbSessions}
+        getComponent={() =>
+          (require('./scenes/OpenSessions') as typeof import('./scenes/OpenSessions'))
+            .OpenClimbSessionsContainer
+        }
+      />
       <AppStack.Screen
         name={AppScreens.ClimbSessionsWithoutLocation}
-        component={ClimbSessionsWithoutLocationContainer}
+        getComponent={() =>
+          (
+            require('./scenes/ClimbSessionsWithoutLocation') as typeof import('./scenes/ClimbSessionsWithoutLocation')
+          ).ClimbSessionsWithoutLocationContainer
+        }
       />
-      <AppStack.Screen name={AppScreens.Gallery} component={GalleryContainer} />
-      <AppStack.Screen name={AppScreens.UsersList} component={UsersListContainer} />
-      <AppStack.Screen name={AppScreens.LeagueTeamAddMembers} component={LeagueTeamAddMembersContainer} />
-      <AppStack.Screen name={AppScreens.LeagueTeamMembers} component={LeagueTeamMembersContainer} />
-      <AppStack.Screen name={AppScreens.LeagueTeamCreate} component={LeagueTeamCreateContainer} />
-      <AppStack.Screen name={AppScreens.Friends} component={FriendsContextHolder} />
-      <AppStack.Screen name={AppScreens.TagUser} component={TagUserContainer} />
-      <AppStack.Screen name={AppScreens.Comments} component={CommentsContainer} />
-      <AppStack.Screen name={AppScreens.Places} component={PlacesContainer} />
-      <AppStack.Screen name={AppScreens.LocationProfile} component={LocationProfileContainer} />
-      <AppStack.Screen name={AppScreens.GradeClimbs} component={GradeClimbsContainer} />
-      <AppStack.Screen name={AppScreens.LocationAwards} component={LocationAwardsContainer} />
-      <AppStack.Screen name={AppScreens.UserAwards} component={UserAwardsContainer} />
-      <AppStack.Screen name={AppScreens.AwardsDetailed} component={AwardsDetailedContainer} />
-      <AppStack.Screen name={AppScreens.NewLeaders} component={NewLeadersScreen} />
-      <AppStack.Screen name={AppScreens.LocationLeaders} component={LocationLeadersScreen} />
+      <AppStack.Screen
+        name={AppScreens.Gallery}
+        getComponent={() =>
+          (require('./scenes/Gallery') as typeof import('./scenes/Gallery')).GalleryContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.UsersList}
+        getComponent={() =>
+          (require('./scenes/UsersList') as typeof import('./scenes/UsersList')).UsersListContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.LeagueTeamAddMembers}
+        getComponent={() =>
+          (require('./scenes/LeagueTeamAddMembers') as typeof import('./scenes/LeagueTeamAddMembers'))
+            .LeagueTeamAddMembersContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.LeagueTeamMembers}
+        getComponent={() =>
+          (require('./scenes/LeagueTeamMembers') as typeof import('./scenes/LeagueTeamMembers')).default
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.LeagueTeamCreate}
+        getComponent={() =>
+          (require('./scenes/LeagueTeamCreate') as typeof import('./scenes/LeagueTeamCreate')).default
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.Friends}
+        getComponent={() =>
+          (
+            require('./scenes/Friends/FriendsContextHolder') as typeof import('./scenes/Friends/FriendsContextHolder')
+          ).FriendsContextHolder
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.TagUser}
+        getComponent={() =>
+          (require('./scenes/TagUser') as typeof import('./scenes/TagUser')).TagUserContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.Comments}
+        getComponent={() =>
+          (
+            require('./scenes/Comments/CommentsContainer') as typeof import('./scenes/Comments/CommentsContainer')
+          ).CommentsContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.Places}
+        getComponent={() => (require('./scenes/Places') as typeof import('./scenes/Places')).PlacesContainer}
+      />
+      <AppStack.Screen
+        name={AppScreens.LocationProfile}
+        getComponent={() =>
+          (require('./scenes/LocationProfile') as typeof import('./scenes/LocationProfile'))
+            .LocationProfileContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.GradeClimbs}
+        getComponent={() =>
+          (require('./scenes/GradeClimbs') as typeof import('./scenes/GradeClimbs')).GradeClimbsContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.LocationAwards}
+        getComponent={() =>
+          (require('./scenes/LocationAwards') as typeof import('./scenes/LocationAwards'))
+            .LocationAwardsContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.UserAwards}
+        getComponent={() =>
+          (require('./scenes/UserAwards') as typeof import('./scenes/UserAwards')).UserAwardsContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.AwardsDetailed}
+        getComponent={() =>
+          (require('./scenes/AwardsDetailed') as typeof import('./scenes/AwardsDetailed'))
+            .AwardsDetailedContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.NewLeaders}
+        getComponent={() =>
+          (require('./scenes/Leaders') as typeof import('./scenes/Leaders')).NewLeadersScreen
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.LocationLeaders}
+        getComponent={() =>
+          (require('./scenes/Leaders') as typeof import('./scenes/Leaders')).LocationLeadersScreen
+        }
+      />
       <AppStack.Screen
         name={ModalScreens.NearbyLocations}
-        component={SelectNearbyLocation}
+        getComponent={() =>
+          (require('./scenes/Places') as typeof import('./scenes/Places')).SelectNearbyLocation
+        }
         options={modalOptions}
       />
-      <AppStack.Screen name={AppScreens.ClimbLog} component={ClimbLogContainer} />
-      <AppStack.Screen name={AppScreens.ClimbSessionOverview} component={ClimbSessionOverviewContainer} />
-      <AppStack.Screen name={AppScreens.ClimbList} component={ClimbListContainer} />
-      <AppStack.Screen name={AppScreens.UserProfile} component={UserProfileContainer} />
-      <AppStack.Screen name={AppScreens.MyAchievements} component={MyAchievementsNavigator} />
-      <AppStack.Screen name={AppScreens.AwardsList} component={AwardsListContainer} />
-      <AppStack.Screen name={AppScreens.AwardSubcategories} component={AwardsSubcategoryContainer} />
+      <AppStack.Screen
+        name={AppScreens.ClimbLog}
+        getComponent={() =>
+          (require('./scenes/ClimbLog') as typeof import('./scenes/ClimbLog')).ClimbLogContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.ClimbSessionOverview}
+        getComponent={() =>
+          (require('./scenes/ClimbSessionOverview') as typeof import('./scenes/ClimbSessionOverview'))
+            .ClimbSessionOverviewContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.ClimbList}
+        getComponent={() =>
+          (
+            require('./scenes/ClimbList/ClimbListContainer') as typeof import('./scenes/ClimbList/ClimbListContainer')
+          ).ClimbListContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.UserProfile}
+        getComponent={() =>
+          (require('./scenes/UserProfile') as typeof import('./scenes/UserProfile')).UserProfileContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.MyAchievements}
+        getComponent={() =>
+          (require('./scenes/MyAchievements') as typeof import('./scenes/MyAchievements'))
+            .MyAchievementsNavigator
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.AwardsList}
+        getComponent={() =>
+          (require('./scenes/AwardsList') as typeof import('./scenes/AwardsList')).AwardsListContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.AwardSubcategories}
+        getComponent={() =>
+          (require('./scenes/AwardSubcategories') as typeof import('./scenes/AwardSubcategories'))
+            .AwardsSubcategoryContainer
+        }
+      />
       <AppStack.Screen
         name={ModalScreens.UserProfile}
-        component={UserProfileContainer}
+        getComponent={() =>
+          (require('./scenes/UserProfile') as typeof import('./scenes/UserProfile')).UserProfileContainer
+        }
         options={modalOptions}
       />
-      <AppStack.Screen name={AppScreens.CreateReminder} component={CreateReminderContainer} />
-      <AppStack.Screen name={AppScreens.TrackYourClimbingGoal} component={TrackYourClimbingGoalContainer} />
-      <AppStack.Screen name={AppScreens.TrackYourWorkoutsGoal} component={TrackYourWorkoutsGoalContainer} />
-      <AppStack.Screen name={AppScreens.GradePyramidGoal} component={GradePyramidGoalScreen} />
+      <AppStack.Screen
+        name={AppScreens.CreateReminder}
+        getComponent={() =>
+          (require('./scenes/Reminders') as typeof import('./scenes/Reminders')).CreateReminderContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.TrackYourClimbingGoal}
+        getComponent={() =>
+          (require('./scenes/Reminders') as typeof import('./scenes/Reminders'))
+            .TrackYourClimbingGoalContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.TrackYourWorkoutsGoal}
+        getComponent={() =>
+          (require('./scenes/Reminders') as typeof import('./scenes/Reminders'))
+            .TrackYourWorkoutsGoalContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.GradePyramidGoal}
+        getComponent={() =>
+          (require('./scenes/GradePyramid') as typeof import('./scenes/GradePyramid')).GradePyramidGoalScreen
+        }
+      />
       <AppStack.Screen
         name={AppScreens.CreateClimbingPartnersGoal}
-        component={ClimbingPartnersGoalContainer}
+        getComponent={() =>
+          (require('./scenes/CommunityGoals') as typeof import('./scenes/CommunityGoals'))
+            .ClimbingPartnersGoalContainer
+        }
       />
-      <AppStack.Screen name={AppScreens.ClimbingWorkoutGoal} component={ClimbingWorkoutGoalsComponent} />
-      <AppStack.Screen name={AppScreens.FollowUserGoal} component={FollowUserGoalContainer} />
-      <AppStack.Screen name={AppScreens.LeaveCommentGoal} component={LeaveCommentGoalContainer} />
-      <AppStack.Screen name={AppScreens.CreatePartnerRequestGoal} component={PartnerRequestGoalContainer} />
-      <AppStack.Screen name={AppScreens.Goals} component={GoalsScreen} />
-      <AppStack.Screen name={AppScreens.ClimbingGoal} component={ClimbingGoalContainer} />
-      <AppStack.Screen name={AppScreens.IndoorWorkoutGoal} component={IndoorWorkoutGoalContainer} />
-      <AppStack.Screen name={AppScreens.Notifications} component={NotificationsContainer} />
-      <AppStack.Screen name={AppScreens.Challenges} component={Challenges} />
-      <AppStack.Screen name={AppScreens.Competitions} component={CompetitionsContainer} />
-      <AppStack.Screen name={AppScreens.GymCompetitions} component={GymCompetitionsContainer} />
-      <AppStack.Screen name={AppScreens.League} component={LeagueContainer} />
-      <AppStack.Screen name={AppScreens.LeagueLeaders} component={LeagueLeadersContainer} />
-      <AppStack.Screen name={AppScreens.LeagueTeamsLeaders} component={LeagueTeamsLeaders} />
-      <AppStack.Screen name={AppScreens.LeagueClimbNightLeaders} component={LeagueClimbNightLeaders} />
-      <AppStack.Screen name={AppScreens.LeagueMembers} component={LeagueMembersContainer} />
-      <AppStack.Screen name={AppScreens.Leagues} component={LeaguesScreen} />
-      <AppStack.Screen name={AppScreens.LeaguesOnboarding} component={LeaguesOnboardingScreen} />
-      <AppStack.Screen name={AppScreens.LeagueTeam} component={LeagueTeamContainer} />
-      <AppStack.Screen name={AppScreens.LeagueTeams} component={LeagueTeamsContainer} />
-      <AppStack.Screen name={AppScreens.Challenge} component={ChallengeScreen} />
-      <AppStack.Screen name={AppScreens.CompetitiveActivities} component={CompetitiveActivities} />
-      <AppStack.Screen name={AppScreens.NotificationSettings} component={NotificationSettingsContainer} />
+      <AppStack.Screen
+        name={AppScreens.ClimbingWorkoutGoal}
+        getComponent={() =>
+          (require('./scenes/ClimbingWorkoutGoal') as typeof import('./scenes/ClimbingWorkoutGoal'))
+            .ClimbingWorkoutGoalsComponent
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.FollowUserGoal}
+        getComponent={() =>
+          (require('./scenes/CommunityGoals') as typeof import('./scenes/CommunityGoals'))
+            .FollowUserGoalContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.LeaveCommentGoal}
+        getComponent={() =>
+          (require('./scenes/CommunityGoals') as typeof import('./scenes/CommunityGoals'))
+            .LeaveCommentGoalContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.CreatePartnerRequestGoal}
+        getComponent={() =>
+          (require('./scenes/CommunityGoals') as typeof import('./scenes/CommunityGoals'))
+            .PartnerRequestGoalContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.Goals}
+        getComponent={() =>
+          (require('./scenes/MainTabs/scenes/Goals') as typeof import('./scenes/MainTabs/scenes/Goals'))
+            .GoalsContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.ClimbingGoal}
+        getComponent={() =>
+          (require('./scenes/GoalForms') as typeof import('./scenes/GoalForms')).ClimbingGoalContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.IndoorWorkoutGoal}
+        getComponent={() =>
+          (require('./scenes/GoalForms') as typeof import('./scenes/GoalForms')).IndoorWorkoutGoalContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.Notifications}
+        getComponent={() =>
+          (require('./scenes/Notifications') as typeof import('./scenes/Notifications'))
+            .NotificationsContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.Challenges}
+        getComponent={() =>
+          (require('./scenes/Challenges') as typeof import('./scenes/Challenges')).Challenges
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.Competitions}
+        getComponent={() =>
+          (require('./scenes/Competitions') as typeof import('./scenes/Competitions')).CompetitionsContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.GymCompetitions}
+        getComponent={() =>
+          (require('./scenes/Competitions') as typeof import('./scenes/Competitions'))
+            .GymCompetitionsContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.League}
+        getComponent={() => (require('./scenes/League') as typeof import('./scenes/League')).LeagueContainer}
+      />
+      <AppStack.Screen
+        name={AppScreens.LeagueLeaders}
+        getComponent={() =>
+          (require('./scenes/LeagueLeaders') as typeof import('./scenes/LeagueLeaders'))
+            .LeagueLeadersContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.LeagueTeamsLeaders}
+        getComponent={() =>
+          (require('./scenes/LeagueLeaders') as typeof import('./scenes/LeagueLeaders')).LeagueTeamsLeaders
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.LeagueClimbNightLeaders}
+        getComponent={() =>
+          (require('./scenes/LeagueLeaders') as typeof import('./scenes/LeagueLeaders'))
+            .LeagueClimbNightLeaders
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.LeagueMembers}
+        getComponent={() =>
+          (require('./scenes/LeagueMembers') as typeof import('./scenes/LeagueMembers'))
+            .LeagueMembersContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.Leagues}
+        getComponent={() => (require('./scenes/Leagues') as typeof import('./scenes/Leagues')).LeaguesScreen}
+      />
+      <AppStack.Screen
+        name={AppScreens.LeaguesOnboarding}
+        getComponent={() =>
+          (require('./scenes/Leagues') as typeof import('./scenes/Leagues')).LeaguesOnboardingScreen
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.LeagueTeam}
+        getComponent={() =>
+          (require('./scenes/LeagueTeam') as typeof import('./scenes/LeagueTeam')).LeagueTeamContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.LeagueTeams}
+        getComponent={() =>
+          (require('./scenes/LeagueTeams') as typeof import('./scenes/LeagueTeams')).LeagueTeamsContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.Challenge}
+        getComponent={() =>
+          (require('./scenes/Challenge') as typeof import('./scenes/Challenge')).ChallengeScreen
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.CompetitiveActivities}
+        getComponent={() =>
+          (
+            require('./scenes/CompetitiveActivities/CompetitiveActivities') as typeof import('./scenes/CompetitiveActivities/CompetitiveActivities')
+          ).CompetitiveActivities
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.NotificationSettings}
+        getComponent={() =>
+          (require('./scenes/NotificationSettings') as typeof import('./scenes/NotificationSettings'))
+            .NotificationSettingsContainer
+        }
+      />
       <AppStack.Screen
         name={AppScreens.NotificationsFromFriendsSettings}
-        component={NotificationsFromFriendsSettingsContainer}
+        getComponent={() =>
+          (require('./scenes/NotificationSettings') as typeof import('./scenes/NotificationSettings'))
+            .NotificationsFromFriendsSettingsContainer
+        }
       />
       <AppStack.Screen
         name={ModalScreens.UpdateEmail}
-        component={UpdateEmailContainer}
+        getComponent={() =>
+          (require('./scenes/UpdateEmail') as typeof import('./scenes/UpdateEmail')).UpdateEmailContainer
+        }
         options={modalOptions}
       />
       <AppStack.Screen name={ModalScreens.Web} component={WebScreen} options={modalOptions} />
       <AppStack.Screen
         name={ModalScreens.CreateClimb}
-        component={CreateClimbContainer}
+        getComponent={() =>
+          (
+            require('./scenes/CreateClimb/CreateClimbContainer') as typeof import('./scenes/CreateClimb/CreateClimbContainer')
+          ).CreateClimbContainer
+        }
         options={createClimbOptions}
       />
       <AppStack.Screen
         name={ModalScreens.CreatePost}
-        component={CreatePostNavigator}
+        getComponent={() =>
+          (require('./scenes/CreatePost') as typeof import('./scenes/CreatePost')).CreatePostNavigator
+        }
         options={modalOptions}
       />
       <AppStack.Screen
         name={ModalScreens.CreateLocation}
-        component={CreateLocationContainer}
+        getComponent={() =>
+          (require('./scenes/CreateLocation') as typeof import('./scenes/CreateLocation'))
+            .CreateLocationContainer
+        }
         options={modalOptions}
       />
       <AppStack.Screen
         name={ModalScreens.LocationSelect}
-        component={LocationSelectModalContainer}
+        getComponent={() =>
+          (
+            require('../../reusableScenes/LocationSelect') as typeof import('../../reusableScenes/LocationSelect')
+          ).LocationSelectModalContainer
+        }
         options={modalOptions}
       />
       <AppStack.Screen
         name={ModalScreens.ClimbDetails}
-        component={ClimbDetailsModalContainer}
+        getComponent={() =>
+          (require('./scenes/ClimbDetails') as typeof import('./scenes/ClimbDetails'))
+            .ClimbDetailsModalContainer
+        }
         options={modalOptions}
       />
       <AppStack.Screen
         name={ModalScreens.GradeSelect}
-        component={GradeSelectModalContainer}
+        getComponent={() =>
+          (require('./scenes/GradeSelectModal') as typeof import('./scenes/GradeSelectModal'))
+            .GradeSelectModalContainer
+        }
         options={modalOptions}
       />
-      <AppStack.Screen name={ModalScreens.GymAreas} component={GymAreasPickerScreen} options={modalOptions} />
-      <AppStack.Screen name={ModalScreens.GymClimbs} component={GymClimbsScreen} options={modalOptions} />
+      <AppStack.Screen
+        name={ModalScreens.GymAreas}
+        getComponent={() =>
+          (require('./scenes/GymAreas') as typeof import('./scenes/GymAreas')).GymAreasPickerScreen
+        }
+        options={modalOptions}
+      />
+      <AppStack.Screen
+        name={ModalScreens.GymClimbs}
+        getComponent={() =>
+          (require('./scenes/GymClimbs') as typeof import('./scenes/GymClimbs')).GymClimbsScreen
+        }
+        options={modalOptions}
+      />
       <AppStack.Screen
         name={ModalScreens.LeagueClimbs}
-        component={LeagueClimbsScreen}
+        getComponent={() =>
+          (require('./scenes/LeagueClimbs') as typeof import('./scenes/LeagueClimbs')).LeagueClimbsScreen
+        }
         options={modalOptions}
       />
-      <AppStack.Screen name={ModalScreens.Competition} component={CompetitionScreen} options={modalOptions} />
+      <AppStack.Screen
+        name={ModalScreens.Competition}
+        getComponent={() =>
+          (require('./scenes/Competition') as typeof import('./scenes/Competition')).CompetitionScreen
+        }
+        options={modalOptions}
+      />
       <AppStack.Screen
         name={ModalScreens.CompetitionLeaders}
-        component={CompetitionLeadersScreen}
+        getComponent={() =>
+          (require('./scenes/CompetitionLeaders') as typeof import('./scenes/CompetitionLeaders'))
+            .CompetitionLeadersScreen
+        }
         options={modalOptions}
       />
       <AppStack.Screen
         name={ModalScreens.GymAreaDetails}
-        component={GymAreaDetailsScreen}
+        getComponent={() =>
+          (
+            require('../../reusableScenes/GymAreaDetails') as typeof import('../../reusableScenes/GymAreaDetails')
+          ).GymAreaDetailsScreen
+        }
         options={modalOptions}
       />
-      <AppStack.Screen name={AppScreens.LeagueTeamMemberProfile} component={LeagueTeamMemberProfileScreen} />
+      <AppStack.Screen
+        name={AppScreens.LeagueTeamMemberProfile}
+        getComponent={() =>
+          (
+            require('./scenes/LeagueTeamMemberProfile/LeagueTeamMemberProfileContainer') as typeof import('./scenes/LeagueTeamMemberProfile/LeagueTeamMemberProfileContainer')
+          ).default
+        }
+      />
     </AppStack.Navigator>
   );
 }

@@ -41,6 +41,8 @@ export async function answerServer(page, baseUrl, { user = E2E_USER, seen = [], 
       return route.fulfill({ status: 200, contentType: 'image/png', body: STATIC_MAP_PNG });
     }
     seen.push(`${route.request().method()} ${url.pathname}`);
+    // The check whether the server is up, as parse-server answers it.
+    if (url.pathname === '/1/health') return json({ status: 'ok' });
     if (url.pathname === '/api/v2/auth/me') {
       return user ? json(user) : json({ code: 209, error: 'Invalid session token' }, 400);
     }

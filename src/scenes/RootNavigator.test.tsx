@@ -6,6 +6,7 @@ import { navigateToApp, navigateToAuth, resetToAuth } from '../core/navigation/r
 import {
   navigateToAppToMainTabsOffline,
   navigateToMainTabsOffline,
+  resetToMainTabsOffline,
 } from '../services/offlineMode/navigation';
 import { RootNavigator } from './RootNavigator';
 
@@ -80,6 +81,37 @@ describe('RootNavigator', () => {
     expect(appStackNames()).toContain(AppScreens.MainTabsOffline);
     expect(screen.getByTestId('tab-nav-bar-offline')).toBeTruthy();
   });
+
+  it.each([
+    ['the sign-in screens alone', resetToAuth],
+    [
+      'a card over the main tabs',
+      () => {
+        navigateToApp();
+        NavigationService.navigate(ModalScreens.Web, { title: 'Terms' });
+      },
+    ],
+    [
+      'the sign-in screens over the app',
+      () => {
+        navigateToApp();
+        navigateToAuth();
+      },
+    ],
+  ])(
+    'the switch into offline mode from %s leaves the app alone, at the offline tabs',
+    async (_label, start) => {
+      renderRoot();
+      act(() => start());
+      await settle();
+      act(() => resetToMainTabsOffline());
+      await settle();
+      expect(rootRouteNames()).toEqual([RootScreens.App]);
+      expect(appStackNames()).toEqual([AppScreens.MainTabsOffline]);
+      expect(screen.getByTestId('tab-nav-bar-offline')).toBeTruthy();
+      expect(screen.queryByText('sign-in screens')).toBeNull();
+    },
+  );
 
   it('resetToAuth leaves the sign-in screens alone; navigateToAuth keeps what is below', async () => {
     renderRoot();

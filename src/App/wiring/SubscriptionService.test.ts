@@ -20,6 +20,7 @@ import {
 import * as rootNavigation from '../../core/navigation/rootNavigation';
 import { AppStateService, AppStatusEvent, NetworkEvent, NetworkService } from '../../core/network';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ParseClient } from '../../core/server';
 import { SessionEvent, SessionServiceEvents } from '../../core/session/types';
 import { SoundService } from '../../core/sound';
 import { decodeFullAppUri } from '../../core/uri';
@@ -98,6 +99,9 @@ let fakes: Fakes;
 let routes: { modal?: string; card?: string };
 let openPrompts: Set<string>;
 let prompts: Array<{ identifier?: string; props: Record<string, any> }>;
+/** Whether the server answers its health check; the check reports as the client's does. */
+let serverUp: boolean;
+let healthCheck: jest.SpyInstance;
 
 function setUp(): Fakes {
   const user = Object.assign(new FakeSource(), {
@@ -163,6 +167,12 @@ beforeEach(() => {
   prompts = [];
   NetworkService.isConnected = true;
   NetworkService.isInitialised = true;
+  NetworkService.isServerUnreachable = false;
+  serverUp = true;
+  healthCheck = jest.spyOn(ParseClient, 'answersHealthCheck').mockImplementation(async () => {
+    NetworkService.reportServerRequest(serverUp ? 'succeeded' : 'unanswered');
+    return serverUp;
+  });
   PopUpHost.disabled = false;
   jest.spyOn(NavigationService, 'getRouteName').mockImplementation((pattern?: RegExp) => {
     if (pattern === RoutePatterns.MODAL) return routes.modal ?? routes.card;
@@ -464,6 +474,105 @@ describe('network prompt', () => {
     expect(NavigationService.resetTillToScreen).toHaveBeenCalledWith(MainTabsTabScreens.Profile);
     await flush(1000);
     expect(fakes.user.refresh).toHaveBeenCalled();
+  });
+});
+
+describe('the way back online', () => {
+  const MINUTE = 60 * 1000;
+  const onlinePrompts = () => prompts.filter((prompt) => prompt.props.title === 'Internet is back');
+
+  beforeEach(() => {
+    fakes.offline.isOfflineModeTurnedOn = true;
+    routes.card = AppScreens.MainTabsOffline;
+  });
+
+  it('a network without the server offers nothing; the server asked again ever more rarely is offered once', async () => {
+    serverUp = false;
+    NetworkService.emit(NetworkEvent.ONLINE_OFFLINE, true);
+    await flush(2000);
+    expect(healthCheck).toHaveBeenCalledTimes(1);
+    expect(PopUpPrompt.open).not.toHaveBeenCalled();
+    // Asked again 5 s, then 10 s, then 20 s later.
+    for (const [wait, calls] of [
+      [4999, 1],
+      [1, 2],
+      [10000, 3],
+      [20000, 4],
+    ]) {
+      await flush(wait);
+      expect(healthCheck).toHaveBeenCalledTimes(calls);
+    }
+    expect(PopUpPrompt.open).not.toHaveBeenCalled();
+    // Half an hour on, the waits have stopped growing at five minutes.
+    await flush(30 * MINUTE);
+    const asked = healthCheck.mock.calls.length;
+    expect(asked).toBeLessThan(15);
+    await flush(5 * MINUTE);
+    expect(healthCheck).toHaveBeenCalledTimes(asked + 1);
+
+    serverUp = true;
+    await flush(5 * MINUTE);
+    expect(onlinePrompts()).toHaveLength(1);
+    expect(lastPrompt().identifier).toBe('OFFLINE-MODE-PROMPT');
+    // Cancelled: not offered again, nor asked, until the network changes.
+    openPrompts.clear();
+    const before = healthCheck.mock.calls.length;
+    await flush(30 * MINUTE);
+    expect(healthCheck).toHaveBeenCalledTimes(before);
+    expect(onlinePrompts()).toHaveLength(1);
+  });
+
+  it('moved offline by a server outage, the climber is offered the way back when it answers again', async () => {
+    fakes.offline.isOfflineModeTurnedOn = false;
+    routes.card = AuthScreens.Login;
+    fakes.offline.switchToOffline.mockImplementation(async () => {
+      fakes.offline.isOfflineModeTurnedOn = true;
+      routes.card = AppScreens.MainTabsOffline;
+    });
+    // A sign-in finds no server while the network is up.
+    NetworkService.reportServerRequest('unanswered');
+    await flush(2000);
+    expect(lastPrompt().props.title).toBe('No Internet');
+    lastPrompt().props.onConfirm();
+    openPrompts.clear();
+    await flush();
+    expect(fakes.offline.switchToOffline).toHaveBeenCalled();
+
+    serverUp = false;
+    await flush(MINUTE);
+    expect(onlinePrompts()).toHaveLength(0);
+    serverUp = true;
+    await flush(2 * MINUTE);
+    expect(onlinePrompts()).toHaveLength(1);
+  });
+
+  it('the network gone, the server is not asked; its return asks at once', async () => {
+    serverUp = false;
+    NetworkService.emit(NetworkEvent.ONLINE_OFFLINE, true);
+    await flush(2000);
+    NetworkService.isConnected = false;
+    NetworkService.emit(NetworkEvent.ONLINE_OFFLINE, false);
+    const asked = healthCheck.mock.calls.length;
+    await flush(30 * MINUTE);
+    expect(healthCheck).toHaveBeenCalledTimes(asked);
+    serverUp = true;
+    NetworkService.isConnected = true;
+    NetworkService.emit(NetworkEvent.ONLINE_OFFLINE, true);
+    await flush(2000);
+    expect(onlinePrompts()).toHaveLength(1);
+  });
+
+  it('in the climb-logging flow the offer waits for a later check', async () => {
+    routes = { modal: ModalScreens.CreateClimb, card: AppScreens.MainTabsOffline };
+    serverUp = false;
+    NetworkService.emit(NetworkEvent.ONLINE_OFFLINE, true);
+    await flush(2000);
+    serverUp = true;
+    await flush(MINUTE);
+    expect(PopUpPrompt.open).not.toHaveBeenCalled();
+    routes = { card: AppScreens.MainTabsOffline };
+    await flush(2 * MINUTE);
+    expect(onlinePrompts()).toHaveLength(1);
   });
 });
 

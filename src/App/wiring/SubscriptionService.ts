@@ -20,6 +20,7 @@ import { navigateToApp, resetToAuth } from '../../core/navigation/rootNavigation
 import { waitForRoute } from '../../core/navigation/waitForRoute';
 import { AppStateService, AppStatusEvent, NetworkEvent, NetworkService } from '../../core/network';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
+import { ParseClient } from '../../core/server';
 import { SessionEvent, SessionServiceEvents } from '../../core/session/types';
 import { SoundService } from '../../core/sound';
 import { encodeFullAppUri } from '../../core/uri';
@@ -58,6 +59,9 @@ export const NETWORK_PROMPT_DEBOUNCE_MS = 2000;
 export const ROUTE_WAIT_MS = 5000;
 /** After going back online: the profile tab is showing for this long before the user is refreshed. */
 export const ONLINE_USER_REFRESH_DELAY_MS = 1000;
+/** The first re-check of a server out of reach; each next one waits twice as long, up to the last. */
+export const SERVER_RECHECK_FIRST_MS = 5000;
+export const SERVER_RECHECK_MAX_MS = 5 * 60 * 1000;
 
 export const OFFLINE_SESSIONS_EDIT_PROMPT = 'offline session ask to edit';
 export const OFFLINE_SESSION_LOCATION_PROMPT = 'offline session ask to add location';
@@ -129,6 +133,8 @@ const pointer = (className: string, objectId: string) => ({ objectId, __type: 'P
 export class SubscriptionServiceClass {
   private subscriptions: Subscription[] = [];
   private subscribed = false;
+  private recheckTimer: ReturnType<typeof setTimeout> | undefined;
+  private recheckDelay = SERVER_RECHECK_FIRST_MS;
 
   constructor() {
     // A neighbour that connects after start-up subscribed still gets its listeners.
@@ -199,6 +205,7 @@ export class SubscriptionServiceClass {
     for (const { source, event, listener } of this.subscriptions) source.removeEventListener(event, listener);
     this.subscriptions = [];
     HTTPClient.removeRequestMiddleware(this.httpMiddleware);
+    this.stopServerRecheck();
     this.subscribed = false;
   };
 
@@ -316,13 +323,63 @@ export class SubscriptionServiceClass {
   };
 
   onNetworkChange = (connected: unknown): void => {
+    // A new network: the server is asked afresh, without the waits grown on the last one.
+    this.stopServerRecheck();
+    if (connected === true && !isOfflineModeOn() && NetworkService.isServerUnreachable) {
+      this.scheduleServerRecheck();
+    }
     this.debouncedNetworkPrompt(connected === true);
   };
 
-  /** A server out of reach with the network up is offered offline mode as a lost network is. */
+  /**
+   * A server out of reach with the network up is offered offline mode as a lost network is, and is
+   * asked again now and then: offline mode sends nothing that would tell of its return.
+   */
   onServerReachability = (unreachable: unknown): void => {
-    if (unreachable === true) this.debouncedNetworkPrompt(false);
+    if (unreachable !== true) return;
+    this.debouncedNetworkPrompt(false);
+    this.scheduleServerRecheck();
   };
+
+  private scheduleServerRecheck(): void {
+    if (this.recheckTimer || !this.subscribed) return;
+    const delay = this.recheckDelay;
+    this.recheckDelay = Math.min(delay * 2, SERVER_RECHECK_MAX_MS);
+    this.recheckTimer = setTimeout(() => {
+      this.recheckTimer = undefined;
+      void step(() => this.recheckServer());
+    }, delay);
+  }
+
+  private stopServerRecheck(): void {
+    if (this.recheckTimer) clearTimeout(this.recheckTimer);
+    this.recheckTimer = undefined;
+    this.recheckDelay = SERVER_RECHECK_FIRST_MS;
+  }
+
+  private async recheckServer(): Promise<void> {
+    // Without a network nothing can answer; its return starts the checks again.
+    if (!NetworkService.connected) return;
+    const offlineMode = getOfflineModeService();
+    if (offlineMode?.isOfflineModeTurnedOn) {
+      // An open prompt is the offer already; a screen that allows none waits for the next check.
+      if (isNetworkPromptOpen()) return;
+      if (this.isNetworkPromptHeldBack()) this.scheduleServerRecheck();
+      else await this.offerOnline(offlineMode);
+      return;
+    }
+    if (!NetworkService.isServerUnreachable) return;
+    // An answer clears the out-of-reach state, which turns the sign-in splash back to its way in.
+    if (await ParseClient.answersHealthCheck()) this.stopServerRecheck();
+    else this.scheduleServerRecheck();
+  }
+
+  /** The climb-logging flow, the auth splash and the start screen take no network prompt. */
+  private isNetworkPromptHeldBack(): boolean {
+    if (NavigationService.getRouteName(RoutePatterns.MODAL) === ModalScreens.CreateClimb) return true;
+    const card = NavigationService.getRouteName(RoutePatterns.CARD);
+    return card === AuthScreens.AuthSplash || card === RootScreens.Init;
+  }
 
   onMediaUpload = (): void => {
     showToast('Your entry will appear when media upload is complete.');
@@ -423,23 +480,17 @@ export class SubscriptionServiceClass {
   }
 
   private async networkPrompt(connected: boolean): Promise<void> {
-    if (NavigationService.getRouteName(RoutePatterns.MODAL) === ModalScreens.CreateClimb) return;
-    const card = NavigationService.getRouteName(RoutePatterns.CARD);
-    if (card === AuthScreens.AuthSplash || card === RootScreens.Init) return;
     if (isNetworkPromptOpen()) return;
+    if (this.isNetworkPromptHeldBack()) {
+      // The way back online is offered once the screen allows it.
+      if (connected && isOfflineModeOn()) this.scheduleServerRecheck();
+      return;
+    }
     const offlineMode = getOfflineModeService();
     // Without the offline-mode service there is nothing to switch to.
     if (!offlineMode) return;
     if (connected && offlineMode.isOfflineModeTurnedOn) {
-      await prompts().PopUpPrompt.open({
-        identifier: IDENTIFIER_OFFLINE_PROMPT,
-        prompt: createElement(prompts().Prompt, {
-          title: 'Internet is back',
-          description: 'Do you want to switch Pellaro back to Online Mode?',
-          allowConfirmInitValue: true,
-          onConfirm: () => void this.switchToOnline(offlineMode),
-        }),
-      });
+      await this.offerOnline(offlineMode);
     } else if (!connected && !offlineMode.isOfflineModeTurnedOn) {
       await prompts().PopUpPrompt.open({
         identifier: IDENTIFIER_OFFLINE_PROMPT,
@@ -451,6 +502,26 @@ export class SubscriptionServiceClass {
         }),
       });
     }
+  }
+
+  /** "Internet is back" only when the server answers: a network without it is no way back online. */
+  private async offerOnline(offlineMode: IOfflineModeService): Promise<void> {
+    if (!(await ParseClient.answersHealthCheck())) {
+      this.scheduleServerRecheck();
+      return;
+    }
+    this.stopServerRecheck();
+    // The check took its time: the climber may have gone online, or been asked already.
+    if (!offlineMode.isOfflineModeTurnedOn || isNetworkPromptOpen()) return;
+    await prompts().PopUpPrompt.open({
+      identifier: IDENTIFIER_OFFLINE_PROMPT,
+      prompt: createElement(prompts().Prompt, {
+        title: 'Internet is back',
+        description: 'Do you want to switch Pellaro back to Online Mode?',
+        allowConfirmInitValue: true,
+        onConfirm: () => void this.switchToOnline(offlineMode),
+      }),
+    });
   }
 
   private async switchToOnline(offlineMode: IOfflineModeService): Promise<void> {

@@ -62,6 +62,8 @@ export type RequestOptions = {
   json?: unknown;
   form?: { params?: Record<string, unknown>; data: Record<string, unknown>; requestId?: string };
   responseFormat?: ResponseFormat;
+  /** Milliseconds before this request fails without an answer, in place of the client's `timeout`. */
+  timeout?: number;
 };
 
 const TIMEOUT_MESSAGE = 'The server took too long to answer. Please check your connection and try again.';
@@ -181,7 +183,7 @@ export class HTTPClient extends EventEmitter {
     if (options.responseFormat === ResponseFormat.XML) await loadXmlReader();
     const raw = options.form
       ? await this.upload(options.url, headers, options.form)
-      : await this.fetchRaw(options.method, options.url, headers, body);
+      : await this.fetchRaw(options.method, options.url, headers, body, options.timeout ?? this.timeout);
     this.onResponse(raw, options);
     return this.decode(raw, options);
   }
@@ -216,16 +218,17 @@ export class HTTPClient extends EventEmitter {
     method: string,
     url: string,
     headers: Record<string, string>,
-    body?: string,
+    body: string | undefined,
+    timeout: number,
   ): Promise<RawResponse> {
     const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
     let timedOut = false;
     const timer =
-      this.timeout > 0 && controller
+      timeout > 0 && controller
         ? setTimeout(() => {
             timedOut = true;
             controller.abort();
-          }, this.timeout)
+          }, timeout)
         : undefined;
     try {
       let response: Response;

@@ -120,6 +120,13 @@ describe('transport', () => {
     expect(error.code).toBe(404);
   });
 
+  it('the health check: the running server answers it, nobody on a closed port does', async () => {
+    await expect(ParseClient.answersHealthCheck()).resolves.toBe(true);
+    await expect(
+      new ParseClientClass('http://127.0.0.1:9/1', server.appId).answersHealthCheck(),
+    ).resolves.toBe(false);
+  });
+
   it('turns a refused connection into InternetConnectionError', async () => {
     // Port 9 (discard) on loopback has nobody listening here.
     const offline = new ParseClientClass('http://127.0.0.1:9/1', server.appId);

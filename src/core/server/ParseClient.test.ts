@@ -1,14 +1,20 @@
 import { HttpError, InternetConnectionError } from '../http/errors';
 import { HTTPClient, HttpEvent, type RequestParams } from '../http/HTTPClient';
 import { encodeQuery } from '../http/query';
-import { type FakeFormData, fakeResponse, installFakeFetch, installFakeUploads } from '../http/testing';
+import {
+  type FakeFormData,
+  fakeResponse,
+  installFakeFetch,
+  installFakeUploads,
+  neverAnswer,
+} from '../http/testing';
 import { NetworkService } from '../network/NetworkService';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../registry/ServiceInjector';
-import { MAX_READ_URL_LENGTH, ParseClientClass, RestMethod } from './ParseClient';
+import { HEALTH_CHECK_TIMEOUT_MS, MAX_READ_URL_LENGTH, ParseClientClass, RestMethod } from './ParseClient';
 import { ParseClientError } from './ParseClientError';
 
 const BASE = 'https://api.pellaro.test/parse/1';
@@ -394,6 +400,52 @@ describe('ParseClient failures', () => {
     parse.addErrorEventListener(listener);
     await parse.get({ resource: 'users/me' });
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('ParseClient.answersHealthCheck', () => {
+  const errors = jest.fn();
+  beforeEach(() => {
+    Object.assign(NetworkService, { isInitialised: true, isConnected: true, isServerUnreachable: true });
+    errors.mockClear();
+  });
+  afterEach(() => {
+    Object.assign(NetworkService, { isInitialised: false, isConnected: false, isServerUnreachable: false });
+  });
+
+  it.each<[string, typeof answer | 'refused', boolean]>([
+    ["the server's answer", { body: { status: 'ok' } }, true],
+    ['a server still starting', { status: 503, body: { status: 'initialized' } }, false],
+    ["a hotspot's sign-in page", { body: '<html>Sign in to the Wi-Fi</html>' }, false],
+    ['some other JSON', { body: { results: [] } }, false],
+    ['no answer at all', 'refused', false],
+  ])('%s: answers %p, and the server is taken to be in reach only then', async (_name, given, up) => {
+    net.restore();
+    net = installFakeFetch(() => {
+      if (given === 'refused') throw new TypeError('Failed to fetch');
+      return given;
+    });
+    const parse = client();
+    parse.setAuthToken(TOKEN);
+    parse.addErrorEventListener(errors);
+    await expect(parse.answersHealthCheck()).resolves.toBe(up);
+    expect(net.calls[0]).toMatchObject({ method: 'GET', url: `${BASE}/health` });
+    expect(NetworkService.isServerUnreachable).toBe(!up);
+    // Not a failure of anything the climber asked for.
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it(`gives up after ${HEALTH_CHECK_TIMEOUT_MS} ms, well before other requests do`, async () => {
+    jest.useFakeTimers();
+    try {
+      net.restore();
+      net = installFakeFetch(neverAnswer);
+      const checked = client().answersHealthCheck();
+      await jest.advanceTimersByTimeAsync(HEALTH_CHECK_TIMEOUT_MS);
+      await expect(checked).resolves.toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -24,6 +24,9 @@ export type ParseErrorContext = {
   sessionToken: string | undefined;
 };
 
+/** A health check that takes longer than this counts as no answer: it only asks whether the server is up. */
+export const HEALTH_CHECK_TIMEOUT_MS = 10000;
+
 export type ParseErrorListener = (error: Error, context: ParseErrorContext) => void;
 
 export type CallOptions<D = any> = { module?: string; action: string; data?: D };
@@ -163,6 +166,27 @@ export class ParseClientClass extends HTTPClient {
       json: data ?? {},
     });
     return answer?.result as T;
+  }
+
+  /**
+   * Whether the server answers its health check (no session needed). A page that is not the server's
+   * answer, such as a hotspot's sign-in page, counts as no answer.
+   */
+  async answersHealthCheck(): Promise<boolean> {
+    let up = false;
+    try {
+      // Past the reporting of `request`: this answer alone decides, and its failure is no error.
+      const answer = await super.request<unknown>({
+        method: RestMethod.GET,
+        url: this.buildURL('health'),
+        timeout: HEALTH_CHECK_TIMEOUT_MS,
+      });
+      up = !!answer && typeof answer === 'object' && (answer as { status?: unknown }).status === 'ok';
+    } catch {
+      up = false;
+    }
+    NetworkService.reportServerRequest(up ? 'succeeded' : 'unanswered');
+    return up;
   }
 
   /** Several operations in one request; one entry per operation, in order. Not transactional. */

@@ -6,6 +6,7 @@ export {
   type BatchOperation,
   type BatchResult,
   type CallOptions,
+  HEALTH_CHECK_TIMEOUT_MS,
   ParseClient,
   ParseClientClass,
   type ParseErrorContext,

@@ -1,4 +1,4 @@
-import { AppScreens, NavigationService } from '../../core/navigation';
+import { AppScreens, NavigationService, RootScreens } from '../../core/navigation';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ASYNC_STORAGE_TIMEOUT, AsyncStorageTimeoutError } from '../../core/storage';
 import { installFakeKeyValueStore, StorageQuotaError } from '../../core/storage/fakeKeyValueStore';
@@ -19,7 +19,11 @@ let server: ReturnType<typeof installFakeServer>;
 let offline: OfflineModeServiceClass;
 let events: Array<[string, unknown]>;
 let keptUser: string;
-let navigate: jest.SpyInstance;
+let reset: jest.SpyInstance;
+
+const OFFLINE_TABS = {
+  routes: [{ name: RootScreens.App, params: { screen: AppScreens.MainTabsOffline } }],
+};
 
 const TODAY = () => new Date().toISOString();
 const session = (
@@ -67,7 +71,7 @@ beforeEach(async () => {
   for (const event of Object.values(OfflineModeEvents)) {
     offline.addEventListener(event, (payload) => events.push([event, payload]));
   }
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'getRouteName').mockReturnValue(AppScreens.MainTabs);
   await offline.switchToOffline();
 });
@@ -120,9 +124,9 @@ describe('offline save', () => {
           getUser: () => ({ objectId: 'u1' }),
           setUser: jest.fn(),
         });
-        navigate.mockClear();
+        reset.mockClear();
         await fresh.switchToOffline(() => climbSessionCall(session('s1'), climbs('a', 2)));
-        expect(navigate).toHaveBeenCalledWith(AppScreens.MainTabsOffline);
+        expect(reset).toHaveBeenCalledWith(OFFLINE_TABS);
         expectEachClimbOnce(['a0', 'a1']);
       },
     ],
@@ -137,11 +141,11 @@ describe('offline save', () => {
           setUser: jest.fn(),
         });
         store.controls.fullKeys.add('offlineClimbSessions-u1');
-        navigate.mockClear();
+        reset.mockClear();
         await expect(
           fresh.switchToOffline(() => climbSessionCall(session('s1'), climbs('a', 2))),
         ).rejects.toBeInstanceOf(StorageQuotaError);
-        expect(navigate).toHaveBeenCalledWith(AppScreens.MainTabsOffline);
+        expect(reset).toHaveBeenCalledWith(OFFLINE_TABS);
         expect(allStored()).toEqual({});
       },
     ],

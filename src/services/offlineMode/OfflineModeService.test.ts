@@ -23,7 +23,7 @@ let store: ReturnType<typeof installFakeKeyValueStore>;
 let service: OfflineModeServiceClass;
 let users: { setUser: jest.Mock; clear: jest.Mock; getUser: jest.Mock };
 let push: { unregister: jest.Mock };
-let navigate: jest.SpyInstance;
+let reset: jest.SpyInstance;
 let routeName: jest.SpyInstance;
 
 beforeEach(() => {
@@ -35,7 +35,7 @@ beforeEach(() => {
   push = { unregister: jest.fn() };
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, users);
   ServiceInjectorSet(ServiceInjectorType.PUSH_NOTIFICATION_SERVICE, push);
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
   routeName = jest.spyOn(NavigationService, 'getRouteName').mockReturnValue(AppScreens.MainTabs);
   jest.spyOn(ParseClient, 'removeAuthToken').mockImplementation(() => undefined);
   jest.spyOn(ActivityService, 'showSpinner').mockImplementation(() => undefined as never);
@@ -73,40 +73,48 @@ describe('built-in values', () => {
   });
 });
 
+const OFFLINE_TABS = {
+  routes: [{ name: RootScreens.App, params: { screen: AppScreens.MainTabsOffline } }],
+};
+
 describe('switchToOffline', () => {
   it('unregisters push, drops the token, turns on, sets the kept user, runs the callback, opens the tabs', async () => {
     const order: string[] = [];
     push.unregister.mockImplementation(async () => order.push('unregister'));
     jest.mocked(ParseClient.removeAuthToken).mockImplementation(() => order.push('token'));
     users.setUser.mockImplementation(async () => order.push('user'));
-    navigate.mockImplementation(() => order.push('navigate'));
+    reset.mockImplementation(() => order.push('reset'));
     const callback = jest.fn(async () => {
       order.push(`callback offline=${service.isOfflineModeTurnedOn}`);
     });
     await service.switchToOffline(callback);
-    expect(order).toEqual(['unregister', 'token', 'user', 'callback offline=true', 'navigate']);
+    expect(order).toEqual(['unregister', 'token', 'user', 'callback offline=true', 'reset']);
     expect(users.setUser).toHaveBeenCalledWith();
-    expect(navigate).toHaveBeenCalledWith(AppScreens.MainTabsOffline);
+    expect(reset).toHaveBeenCalledWith(OFFLINE_TABS);
   });
 
-  it('on the auth splash it opens the offline tabs inside the app stack', async () => {
-    routeName.mockReturnValue(AuthScreens.AuthSplash);
-    await service.switchToOffline();
-    expect(navigate).toHaveBeenCalledWith(RootScreens.App, { screen: AppScreens.MainTabsOffline });
-  });
+  it.each([AuthScreens.AuthSplash, AuthScreens.Login, AppScreens.MainTabs, AppScreens.Comments])(
+    'from %s the root stack is reset to the app at the offline tabs',
+    async (shown) => {
+      routeName.mockReturnValue(shown);
+      await service.switchToOffline();
+      expect(reset).toHaveBeenCalledTimes(1);
+      expect(reset).toHaveBeenCalledWith(OFFLINE_TABS);
+    },
+  );
 
   it('a failed unregistering is ignored and leaves the token in the client', async () => {
     push.unregister.mockRejectedValue(new Error('no network'));
     await service.switchToOffline();
     expect(ParseClient.removeAuthToken).not.toHaveBeenCalled();
     expect(service.isOfflineModeTurnedOn).toBe(true);
-    expect(navigate).toHaveBeenCalled();
+    expect(reset).toHaveBeenCalled();
   });
 
   it('a rejecting callback still lands on the offline tabs, then its failure is handed back', async () => {
     const failure = new Error('post failed');
     await expect(service.switchToOffline(() => Promise.reject(failure))).rejects.toBe(failure);
-    expect(navigate).toHaveBeenCalledWith(AppScreens.MainTabsOffline);
+    expect(reset).toHaveBeenCalledWith(OFFLINE_TABS);
     expect(service.isOfflineModeTurnedOn).toBe(true);
   });
 });

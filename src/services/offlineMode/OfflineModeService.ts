@@ -1,6 +1,5 @@
 import { AppConfig } from '../../core/config';
 import { EventEmitter } from '../../core/events/EventEmitter';
-import { AuthScreens, NavigationService, RoutePatterns } from '../../core/navigation';
 import { resetToAuth } from '../../core/navigation/rootNavigation';
 import { NetworkService } from '../../core/network/NetworkService';
 import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
@@ -19,7 +18,7 @@ import type { IPushNotificationService } from '../pushNotifications/types';
 import { sessionService } from '../session/SessionService';
 import { getUserService } from '../user/getUserService';
 import type { IRawUser } from '../user/types';
-import { navigateToAppToMainTabsOffline, navigateToMainTabsOffline } from './navigation';
+import { resetToMainTabsOffline } from './navigation';
 import { OfflineSessionsStore } from './OfflineSessionsStore';
 import { createOfflineUser } from './offlineUser';
 import type {
@@ -97,11 +96,8 @@ export class OfflineModeServiceClass extends EventEmitter implements IOfflineMod
     } catch (error) {
       failure = { error };
     }
-    if (NavigationService.getRouteName(RoutePatterns.CARD) === AuthScreens.AuthSplash) {
-      navigateToAppToMainTabsOffline();
-    } else {
-      navigateToMainTabsOffline();
-    }
+    // Whichever screen asked, sign-in screens included: the online screens are no use offline.
+    resetToMainTabsOffline();
     if (failure) throw failure.error;
   };
 

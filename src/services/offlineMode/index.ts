@@ -1,5 +1,9 @@
 export { IDENTIFIER_OFFLINE_PROMPT, OfflineModeEvents } from './events';
-export { navigateToAppToMainTabsOffline, navigateToMainTabsOffline } from './navigation';
+export {
+  navigateToAppToMainTabsOffline,
+  navigateToMainTabsOffline,
+  resetToMainTabsOffline,
+} from './navigation';
 export {
   getOfflineModeService,
   OfflineModeService,

@@ -3,7 +3,7 @@ import { ASYNC_STORAGE_TIMEOUT, AsyncStorageTimeoutError } from '../../core/stor
 import { installFakeKeyValueStore, StorageQuotaError } from '../../core/storage/fakeKeyValueStore';
 import { NoUserError } from '../../core/user/NoUserError';
 import { OfflineModeEvents } from './events';
-import { OfflineSessionsStore } from './OfflineSessionsStore';
+import { OfflineSessionsStore, OfflineStoreFullError } from './OfflineSessionsStore';
 import type { IOfflineSession } from './types';
 
 let store: ReturnType<typeof installFakeKeyValueStore>;
@@ -126,7 +126,8 @@ describe('a store that fails writes nothing, and the operation fails', () => {
   test.each(operations)('%s: a full store', async (_name, run) => {
     store.seed('offlineClimbSessions-u1', [entry('a')]);
     store.controls.fullKeys.add('offlineClimbSessions-u1');
-    await expect(run()).rejects.toBeInstanceOf(StorageQuotaError);
+    // Told as the store's own message, which asks to sync.
+    await expect(run()).rejects.toBeInstanceOf(OfflineStoreFullError);
     expect(uuids(store.read('offlineClimbSessions-u1'))).toEqual(['a']);
     expect(emitted).toEqual([]);
   });
@@ -183,6 +184,8 @@ describe('a damaged list: the readable entries stay in use, the text is put asid
     store.seedText(KEY, '[1');
     await sessions.get('u1');
     store.seedText(KEY, '[2');
+    // Broken in a later run, which reads the store afresh.
+    sessions.forget();
     await sessions.update(entry('new'));
     expect(store.read(ASIDE).map((item: { text: string }) => item.text)).toEqual(['[1', '[2']);
     expect(uuids(store.read(KEY))).toEqual(['new']);

@@ -119,6 +119,8 @@ interface Item {
 interface Held {
   items: Item[];
   size: number;
+  /** The text this store last wrote for the list. */
+  text?: string;
 }
 
 interface Pending {
@@ -136,7 +138,21 @@ export interface IOfflineSessionsStoreOptions {
   watchOtherWriters?: boolean;
 }
 
-const listText = (items: Item[]): string => `[${items.map((item) => item.text).join(',')}]`;
+/**
+ * The list's text. A post puts one entry before the written list: its text joined to the written one,
+ * which the engine does without copying the rest.
+ */
+function listText(items: Item[], held: Held): string {
+  const before = held.items;
+  if (
+    held.text !== undefined &&
+    items.length === before.length + 1 &&
+    before.every((item, i) => items[i + 1] === item)
+  ) {
+    return before.length ? `[${items[0].text},${held.text.slice(1)}` : `[${items[0].text}]`;
+  }
+  return `[${items.map((item) => item.text).join(',')}]`;
+}
 
 const copyOf = (item: Item): Entry => JSON.parse(item.text) as Entry;
 
@@ -609,7 +625,7 @@ export class OfflineSessionsStore implements IOfflineSessions {
   }
 
   private async save(key: string, held: Held, items: Item[]): Promise<void> {
-    const text = listText(items);
+    const text = listText(items, held);
     const epoch = this.epoch;
     const total = this.totalSize();
     if (total !== undefined && total - held.size + text.length > this.sizeLimit && text.length > held.size) {
@@ -622,7 +638,7 @@ export class OfflineSessionsStore implements IOfflineSessions {
       throw isFullStoreError(error) ? new OfflineStoreFullError() : error;
     }
     if (epoch !== this.epoch) return;
-    this.held.set(key, { items, size: text.length });
+    this.held.set(key, { items, size: text.length, text });
     this.sizes.set(key, text.length);
     this.checkFilling();
   }

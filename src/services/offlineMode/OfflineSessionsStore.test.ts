@@ -403,6 +403,8 @@ describe('the list held in memory', () => {
     (await sessions.find('s1', 'u1'))!.climbSession.locationId = 'X';
     await sessions.update(entry('s2'));
     expect(store.read(KEY)[1]).toEqual(entry('s1'));
+    // Each post joined to the written text still leaves the list's own JSON.
+    expect(store.data.get(KEY)).toBe(JSON.stringify([entry('s2'), entry('s1')]));
     expect((await sessions.get('u1'))[1]).toEqual(entry('s1'));
   });
 

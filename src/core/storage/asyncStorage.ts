@@ -60,6 +60,11 @@ export async function saveToAsyncStorage(key: string, value: unknown): Promise<v
   await AsyncStorage.setItem(key, text);
 }
 
+/** Stores a text that is JSON already, as it is: for a writer that keeps the text of its value itself. */
+export async function saveTextToAsyncStorage(key: string, text: string): Promise<void> {
+  await AsyncStorage.setItem(key, text);
+}
+
 /** The decoded value under `key`, or undefined when nothing is stored. */
 export function getFromAsyncStorage<T = any>(key: string): Promise<T | undefined> {
   return guarded(async () => decode(await AsyncStorage.getItem(key)));
@@ -82,6 +87,11 @@ export function getFromAsyncStorageByRegexp<T = any>(
     for (const [key, text] of pairs) result[key] = decode(text);
     return result;
   });
+}
+
+/** Every key the pattern matches, without reading the values. */
+export function getKeysFromAsyncStorage(pattern: KeyPattern): Promise<string[]> {
+  return guarded(() => matchingKeys(pattern));
 }
 
 export async function removeFromAsyncStorage(key: string): Promise<void> {

@@ -4,10 +4,12 @@ export {
   clearAsyncStorage,
   getFromAsyncStorage,
   getFromAsyncStorageByRegexp,
+  getKeysFromAsyncStorage,
   getTextFromAsyncStorage,
   type KeyPattern,
   removeFromAsyncStorage,
   removeFromAsyncStorageByRegexp,
+  saveTextToAsyncStorage,
   saveToAsyncStorage,
 } from './asyncStorage';
 export { CounterService } from './CounterService';

@@ -24,7 +24,6 @@ import { type IMediaObject, MediaSizeType } from '../media/mediaObject.types';
 import { getOfflineModeService } from '../offlineMode/OfflineModeService';
 import { SESSION_ALREADY_SYNCED_CODE } from '../offlineMode/OfflineSessionsStore';
 import { OFFLINE_USER_ID } from '../offlineMode/offlineUser';
-import type { IOfflineSession } from '../offlineMode/types';
 import { getOpenClimbSessionsService } from '../openSessions/OpenClimbSessionsService';
 import { openSessionsKey } from '../openSessions/OpenClimbSessionsStorage';
 import {
@@ -458,21 +457,13 @@ export class ClimbSessionServiceClass extends EventEmitter {
     const offlineSessions = getOfflineModeService()?.offlineSessions;
     if (offlineSessions) {
       for (const owner of new Set([plan.ownerId, OFFLINE_USER_ID])) {
+        // Through the store, which holds the list in memory.
         steps.push(
-          updateAsyncStorage<IOfflineSession[]>(offlineSessions.key(owner), (list) => {
-            if (!Array.isArray(list) || !list.some((entry) => entry?.climbSession?.uuid === plan.uuid)) {
-              return UNCHANGED;
-            }
-            return list.map((entry) =>
-              entry?.climbSession?.uuid === plan.uuid
-                ? {
-                    ...entry,
-                    climbSession: { ...entry.climbSession, objectId: sessionId },
-                    climbs: withIds(entry.climbs) ?? [],
-                  }
-                : entry,
-            );
-          }),
+          offlineSessions.amend(plan.uuid, owner, (entry) => ({
+            ...entry,
+            climbSession: { ...entry.climbSession, objectId: sessionId },
+            climbs: withIds(entry.climbs) ?? [],
+          })),
         );
       }
     }

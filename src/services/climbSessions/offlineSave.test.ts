@@ -1,9 +1,10 @@
 import { AppScreens, NavigationService, RootScreens } from '../../core/navigation';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ASYNC_STORAGE_TIMEOUT, AsyncStorageTimeoutError } from '../../core/storage';
-import { installFakeKeyValueStore, StorageQuotaError } from '../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { OfflineModeEvents } from '../offlineMode/events';
 import { OfflineModeServiceClass } from '../offlineMode/OfflineModeService';
+import { OfflineStoreFullError } from '../offlineMode/OfflineSessionsStore';
 import type { IOfflineSession } from '../offlineMode/types';
 import { installFakeServer } from '../session/testing';
 import { climbSessionCall } from './ClimbSessionApi';
@@ -144,7 +145,7 @@ describe('offline save', () => {
         reset.mockClear();
         await expect(
           fresh.switchToOffline(() => climbSessionCall(session('s1'), climbs('a', 2))),
-        ).rejects.toBeInstanceOf(StorageQuotaError);
+        ).rejects.toBeInstanceOf(OfflineStoreFullError);
         expect(reset).toHaveBeenCalledWith(OFFLINE_TABS);
         expect(allStored()).toEqual({});
       },
@@ -210,7 +211,7 @@ describe('offline save', () => {
         await climbSessionCall(session('s1'), climbs('a', 1));
         store.controls.fullKeys.add('offlineClimbSessions-u1');
         await expect(climbSessionCall(session('s2'), climbs('b', 1))).rejects.toBeInstanceOf(
-          StorageQuotaError,
+          OfflineStoreFullError,
         );
         expectEachClimbOnce(['a0']);
         expect(allStored()['offlineClimbSessions-u1']).toHaveLength(1);

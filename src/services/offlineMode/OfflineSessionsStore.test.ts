@@ -1,9 +1,10 @@
+import { AppStateService, AppStatusEvent } from '../../core/network';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ASYNC_STORAGE_TIMEOUT, AsyncStorageTimeoutError } from '../../core/storage';
 import { installFakeKeyValueStore, StorageQuotaError } from '../../core/storage/fakeKeyValueStore';
 import { NoUserError } from '../../core/user/NoUserError';
 import { OfflineModeEvents } from './events';
-import { OfflineSessionsStore } from './OfflineSessionsStore';
+import { OfflineSessionsStore, OfflineStoreFullError } from './OfflineSessionsStore';
 import type { IOfflineSession } from './types';
 
 let store: ReturnType<typeof installFakeKeyValueStore>;
@@ -126,7 +127,8 @@ describe('a store that fails writes nothing, and the operation fails', () => {
   test.each(operations)('%s: a full store', async (_name, run) => {
     store.seed('offlineClimbSessions-u1', [entry('a')]);
     store.controls.fullKeys.add('offlineClimbSessions-u1');
-    await expect(run()).rejects.toBeInstanceOf(StorageQuotaError);
+    // Told as the store's own message, which asks to sync.
+    await expect(run()).rejects.toBeInstanceOf(OfflineStoreFullError);
     expect(uuids(store.read('offlineClimbSessions-u1'))).toEqual(['a']);
     expect(emitted).toEqual([]);
   });
@@ -183,6 +185,8 @@ describe('a damaged list: the readable entries stay in use, the text is put asid
     store.seedText(KEY, '[1');
     await sessions.get('u1');
     store.seedText(KEY, '[2');
+    // Broken in a later run, which reads the store afresh.
+    sessions.forget();
     await sessions.update(entry('new'));
     expect(store.read(ASIDE).map((item: { text: string }) => item.text)).toEqual(['[1', '[2']);
     expect(uuids(store.read(KEY))).toEqual(['new']);
@@ -350,5 +354,147 @@ describe('overlapping operations on one owner end as if run in start order', () 
     // The replaced s1 came after the location was set, so it has none; s0 keeps it and lost k1.
     expect(list[1].climbSession.locationId).toBeUndefined();
     expect(list[2]).toMatchObject({ climbSession: { locationId: 'L' }, climbs: [{ uuid: 'k2' }] });
+  });
+});
+
+describe('the list held in memory', () => {
+  const KEY = 'offlineClimbSessions-u1';
+  const OTHER = 'offlineClimbSessions-u2';
+  const writesOf = (key: string) => store.writes.filter((write) => write.key === key);
+  const settled = () => new Promise((resolve) => setImmediate(resolve));
+  const withLimits = (warningSize: number, sizeLimit: number, notifyFilling = jest.fn()) =>
+    new OfflineSessionsStore(
+      (event, payload) => emitted.push([event, payload]),
+      () => false,
+      notices,
+      { warningSize, sizeLimit, notifyFilling, watchOtherWriters: false },
+    );
+
+  test('changes that arrive together are written once, each in start order; the other owner is untouched', async () => {
+    store.seed(KEY, [entry('old', ['k1', 'k2'])]);
+    store.seed(OTHER, [entry('theirs')]);
+    const otherText = store.data.get(OTHER);
+    await sessions.get('u1');
+    const before = store.writes.length;
+    await Promise.all([
+      sessions.update(entry('s1')),
+      sessions.update(entry('s2')),
+      sessions.removeClimb('k1', 'u1'),
+      sessions.update(entry('s1', ['c1', 'c9'])),
+      sessions.setLocations(['old'], 'u1', { objectId: 'L', name: 'Crag' }),
+    ]);
+    expect(store.writes.slice(before)).toHaveLength(1);
+    const list = store.read(KEY);
+    expect(uuids(list)).toEqual(['s2', 's1', 'old']);
+    expect(list[1].climbs.map((climb: { uuid: string }) => climb.uuid)).toEqual(['c1', 'c9']);
+    expect(list[2]).toMatchObject({ climbSession: { locationId: 'L' }, climbs: [{ uuid: 'k2' }] });
+    // The text is the list's own JSON, as it always was.
+    expect(store.data.get(KEY)).toBe(JSON.stringify(list));
+    expect(await sessions.get('u1')).toEqual(list);
+    expect(writesOf(OTHER)).toEqual([]);
+    expect(store.data.get(OTHER)).toBe(otherText);
+  });
+
+  test('a caller changing what it was given or what it stored changes nothing held', async () => {
+    const mine = entry('s1');
+    await sessions.update(mine);
+    mine.climbSession.description = 'changed after';
+    (await sessions.get('u1'))[0].climbs.length = 0;
+    (await sessions.find('s1', 'u1'))!.climbSession.locationId = 'X';
+    await sessions.update(entry('s2'));
+    expect(store.read(KEY)[1]).toEqual(entry('s1'));
+    // Each post joined to the written text still leaves the list's own JSON.
+    expect(store.data.get(KEY)).toBe(JSON.stringify([entry('s2'), entry('s1')]));
+    expect((await sessions.get('u1'))[1]).toEqual(entry('s1'));
+  });
+
+  test.each<[string, (error: Error) => void, new (...args: any[]) => Error]>([
+    ['a full store', () => store.controls.fullKeys.add(KEY), OfflineStoreFullError],
+    [
+      'any other failure',
+      (error) => {
+        store.controls.beforeWrite = () => Promise.reject(error);
+      },
+      Error,
+    ],
+  ])(
+    '%s: every caller of the failed write is told, and memory is what the store holds',
+    async (_label, fail, kind) => {
+      store.seed(KEY, [entry('a')]);
+      await sessions.get('u1');
+      const error = new Error('the disk went away');
+      fail(error);
+      const results = await Promise.allSettled([sessions.update(entry('b')), sessions.remove('a', 'u1')]);
+      expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+      for (const result of results) expect((result as PromiseRejectedResult).reason).toBeInstanceOf(kind);
+      expect(uuids(store.read(KEY))).toEqual(['a']);
+      expect(uuids(await sessions.get('u1'))).toEqual(['a']);
+      expect(emitted).toEqual([]);
+      store.controls.fullKeys.clear();
+      store.controls.beforeWrite = undefined;
+      await sessions.update(entry('c'));
+      expect(uuids(store.read(KEY))).toEqual(['c', 'a']);
+    },
+  );
+
+  test('a change that throws fails only its caller; the others of its write are saved', async () => {
+    store.seed(KEY, [entry('a')]);
+    await sessions.get('u1');
+    const results = await Promise.allSettled([
+      sessions.update(entry('b')),
+      sessions.set(null as unknown as IOfflineSession[], 'u1'),
+      sessions.update(entry('c')),
+    ]);
+    expect(results.map((result) => result.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(uuids(store.read(KEY))).toEqual(['c', 'b', 'a']);
+    expect(uuids(await sessions.get('u1'))).toEqual(['c', 'b', 'a']);
+  });
+
+  test('the store near full asks once to sync; past the limit a post is refused, nothing stored, a removal still goes', async () => {
+    const notifyFilling = jest.fn();
+    // Another owner's list counts too.
+    store.seedText(OTHER, JSON.stringify([entry('theirs')]));
+    const size = store.data.get(OTHER)!.length;
+    const limited = withLimits(size * 3, size * 4, notifyFilling);
+    await limited.get('u1');
+    await settled();
+    await limited.update(entry('s1'));
+    expect(notifyFilling).not.toHaveBeenCalled();
+    await limited.update(entry('s2'));
+    await limited.update(entry('s3'));
+    expect(notifyFilling).toHaveBeenCalledTimes(1);
+    const stored = store.data.get(KEY);
+    const refused = limited.update(entry('s4'));
+    await expect(refused).rejects.toBeInstanceOf(OfflineStoreFullError);
+    await expect(refused).rejects.toThrow(/sync your offline sessions/);
+    expect(store.data.get(KEY)).toBe(stored);
+    expect(uuids(await limited.get('u1'))).toEqual(['s3', 's2', 's1']);
+    expect(notifyFilling).toHaveBeenCalledTimes(1);
+    await limited.remove('s1', 'u1');
+    await limited.remove('s2', 'u1');
+    expect(uuids(store.read(KEY))).toEqual(['s3']);
+    // Below the warning again, the next time it fills up is told again.
+    await limited.update(entry('s5'));
+    await limited.update(entry('s6'));
+    expect(notifyFilling).toHaveBeenCalledTimes(2);
+  });
+
+  test('a post that the phone refuses for space is told with the same message', async () => {
+    store.controls.maxValueLength = 10;
+    await expect(sessions.update(entry('s1'))).rejects.toThrow(OfflineStoreFullError);
+    expect(store.data.has(KEY)).toBe(false);
+  });
+
+  test('what another writer stored is read again after a sign-out and when the app comes back', async () => {
+    store.seed(KEY, [entry('a')]);
+    await sessions.get('u1');
+    store.seed(KEY, [entry('b'), entry('a')]);
+    expect(uuids(await sessions.get('u1'))).toEqual(['a']);
+    AppStateService.emit(AppStatusEvent.APP_ACTIVATED);
+    expect(uuids(await sessions.get('u1'))).toEqual(['b', 'a']);
+    store.seed(KEY, [entry('c')]);
+    await sessions.noteSignedOut('u1');
+    await sessions.update(entry('d'));
+    expect(uuids(store.read(KEY))).toEqual(['d', 'c']);
   });
 });

@@ -478,7 +478,10 @@ describe('sync', () => {
     store.seed(keyOf('u1'), [entry('a')]);
     store.seed(keyOf(OFFLINE_USER_ID), [entry('o', OFFLINE_USER_ID)]);
     server.during = (uuid) => {
-      if (uuid === 'o') store.controls.hangingReads.add(keyOf(OFFLINE_USER_ID));
+      if (uuid !== 'o') return;
+      // The held list is dropped (the app came back to the front), so the removal reads the store.
+      sessions.forget();
+      store.controls.hangingReads.add(keyOf(OFFLINE_USER_ID));
     };
     const run = sessions.sync();
     await jest.advanceTimersByTimeAsync(ASYNC_STORAGE_TIMEOUT);

@@ -65,6 +65,12 @@ export interface IOfflineSessions<TSession = IOfflineSessionFields, TClimb = IOf
   replace(at: number | string, entry?: IOfflineSession<TSession, TClimb>, userId?: string): Promise<void>;
   remove(at: number | string, userId?: string): Promise<void>;
   removeClimb(climbUuid: string, userId?: string): Promise<void>;
+  /** Changes the entry of a session uuid in its place, with no event. */
+  amend(
+    uuid: string,
+    userId: string | undefined,
+    amend: (entry: IOfflineSession<TSession, TClimb>) => IOfflineSession<TSession, TClimb>,
+  ): Promise<void>;
   /** Sends every stored entry to the server; resolves once each was tried. */
   sync(): Promise<void>;
   /** A climber signed out: what the offline user stores from now on is not theirs. */

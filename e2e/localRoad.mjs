@@ -92,6 +92,7 @@ export async function signUp(page, baseUrl, server, climber) {
 
   await page.getByTestId('emailVerificationScreen').waitFor({ state: 'visible', timeout: 15000 });
   await page.waitForTimeout(800);
+  await shot(page, 'signup-1-verification');
   await noAlert(page, 'after sign-up');
   await page.getByTestId('sendVerificationEmailBtn').click();
   const codeInput = page.getByTestId('verifyEmailInput');
@@ -103,7 +104,10 @@ export async function signUp(page, baseUrl, server, climber) {
   await page.waitForTimeout(600);
   await page.getByTestId('confirmSendVerificationEmailBtn').click();
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(800);
+  await shot(page, 'signup-2-verified');
   await closeIntroduction(page);
+  await shot(page, 'signup-3-introduction-closed');
   await noAlert(page, 'after verifying the e-mail');
   climber.token = await sessionTokenOf(page);
   climber.id = (await asClimber(server, climber.token, 'GET', 'users/me')).objectId;
@@ -202,8 +206,23 @@ export async function addRoute(page) {
   await panel.getByText('Top Rope').click();
   await page.getByTestId('addClimbsBtn').getByText('Add Climb').click();
   await panel.getByText('(1 climbs)').or(panel.getByText('(1 climb)')).first().waitFor({ timeout: 5000 });
+  await shot(page, 'route-added');
   await page.getByTestId('bubbleClimbsHeaderButton').click();
   await panel.waitFor({ state: 'hidden', timeout: 10000 });
+  // The session's row shows the route's two lines whole: each within its bubble and the block.
+  const cut = await page.evaluate(() => {
+    const block = document.querySelector('[data-testid="climbBlockGymRoutes"]');
+    const icon = block?.querySelector('[data-testid="climbInfoIcon"]');
+    if (!block || !icon) return 'no route bubble';
+    const lines = [...icon.querySelectorAll('div[dir="auto"]')].filter((node) =>
+      /[A-Z]{3}/.test(node.textContent),
+    );
+    const { bottom } = icon.getBoundingClientRect();
+    const edge = block.getBoundingClientRect().bottom;
+    const out = lines.filter((line) => line.getBoundingClientRect().bottom > Math.min(bottom, edge) + 0.5);
+    return lines.length === 2 && out.length === 0 ? '' : `${lines.length} lines, ${out.length} cut off`;
+  });
+  if (cut) throw new Error(`the route's bubble label: ${cut}`);
 }
 
 /** "Add Photos and Videos" → the camera cell → "Take a Photo" → the picture. */
@@ -214,4 +233,7 @@ export async function addPhoto(page, file) {
   await page.getByText('Take a Photo').click({ timeout: 5000 });
   await (await chooser).setFiles(file);
   await page.getByTestId('addMediaThumbnail').first().waitFor({ state: 'visible', timeout: 10000 });
+  await shot(page, 'photo-added');
+  const { width, height } = await page.getByTestId('addMediaThumbnail').first().boundingBox();
+  if (width < 40 || height < 40) throw new Error(`the photo's thumbnail is drawn ${width} by ${height}`);
 }

@@ -62,5 +62,21 @@ export async function run(page, baseUrl) {
   await page.getByTestId('tab-Training').click();
   await page.getByTestId('main-tab-Training').waitFor({ state: 'visible', timeout: 5000 });
   await page.getByTestId('adCardEmptyState').waitFor({ state: 'visible', timeout: 5000 });
+  // The placeholder is finished: the wall and the logo drawn, no spinner waiting on the tab.
+  await page
+    .waitForFunction(
+      () => {
+        const box = document.querySelector('[data-testid="adCardEmptyState"]');
+        const pictures = [...(box?.querySelectorAll('img') ?? [])];
+        return pictures.length === 2 && pictures.every((image) => image.complete && image.naturalWidth > 0);
+      },
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => {
+      throw new Error("the Training tab's placeholder does not draw its wall and logo");
+    });
+  if (await page.getByTestId('main-tab-Training').getByRole('progressbar').count())
+    throw new Error('a spinner waits on the Training tab');
   if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-training-tab.png' });
 }

@@ -9,7 +9,13 @@ export const name = 'a push opens the notifications';
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 const AT = '2026-01-01T00:00:00.000Z';
-const ADA = { className: '_User', objectId: 'u1', name: 'Ada Lee', username: 'ada' };
+// A long name: the row's text has to wrap within the row.
+const ADA = {
+  className: '_User',
+  objectId: 'u1',
+  name: 'Ada Lee of the Northern Granite Bouldering and Alpine Club',
+  username: 'ada',
+};
 const ROWS = [
   { objectId: 'n1', createdAt: AT, channel: 'followMe', initiator: ADA },
   { objectId: 'n2', createdAt: AT, channel: 'likeClimb', initiator: ADA, status: 'read' },
@@ -111,6 +117,19 @@ export async function run(page, baseUrl) {
     throw new Error(`expected one unread and one read row, saw ${unread} and ${read}`);
   mkdirSync(shots, { recursive: true });
   await page.screenshot({ path: join(shots, 'e2e-notifications-news.png') });
+  // Each row's long text wraps: it lies within the row, in more than one line.
+  const runOff = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="notificationRow"]')].flatMap((row) => {
+      const box = row.getBoundingClientRect();
+      const text = [...row.querySelectorAll('div[dir="auto"]')].find((node) =>
+        node.textContent?.includes('Northern Granite'),
+      );
+      const line = text?.getBoundingClientRect();
+      if (!line) return ['a row without its text'];
+      return line.right > box.right || line.height < 30 ? [`${line.right}/${box.right}, ${line.height}`] : [];
+    }),
+  );
+  if (runOff.length > 0) throw new Error(`a notification's text does not wrap in its row: ${runOff}`);
 
   await page.getByText('Mark All as Read').click();
   await until(() => reads.some((body) => body?.data?.readAll === true), 'the mark-all request');

@@ -113,6 +113,8 @@ export async function run(page, baseUrl, local) {
   await shot(page, '1-ready');
   await noAlert(page, 'before posting');
   await page.getByTestId('postSessionBtn').click();
+  await page.waitForTimeout(500);
+  await shot(page, '1-posting');
   await page.getByTestId('createClimbModal').waitFor({ state: 'detached', timeout: 20000 });
   await noAlert(page, 'after posting');
 

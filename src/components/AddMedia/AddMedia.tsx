@@ -70,7 +70,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  thumbnails: { flexDirection: 'row' },
+  // The row takes the item's width: the thumbnails' share of it has a width to be a share of.
+  thumbnails: { flex: 1, flexDirection: 'row' },
   thumbnail: { width: '22%', maxWidth: 56, height: 56, marginRight: 4, overflow: 'hidden' },
   veil: {
     position: 'absolute',

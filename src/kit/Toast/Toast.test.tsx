@@ -23,6 +23,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const FIRST_TOAST = 'Your Session has been saved. Feel free to close this screen and keep on climbing.';
+
 /** What the toast component was handed. */
 function shownWith(): [unknown, Record<string, any>] {
   const show = jest.mocked(RootToast.show);
@@ -47,7 +49,12 @@ describe('showToast', () => {
     expect(showToast('Copied to Clipboard!')).toBe('handle');
     expect(shownWith()).toEqual([
       'Copied to Clipboard!',
-      { duration: ToastDuration.SHORT, position: ToastPosition.CENTER, shadowColor: 'rgba(0,0,0,0.5)' },
+      {
+        duration: ToastDuration.SHORT,
+        position: ToastPosition.CENTER,
+        shadowColor: 'rgba(0,0,0,0.5)',
+        onHidden: expect.any(Function),
+      },
     ]);
     expect(track).toHaveBeenCalledWith('toast', { message: 'Copied to Clipboard!' });
   });
@@ -66,6 +73,7 @@ describe('showToast', () => {
       position: ToastPosition.CENTER,
       shadowColor: undefined,
       delay: 300,
+      onHidden: expect.any(Function),
     });
   });
 
@@ -116,6 +124,52 @@ describe('showToast', () => {
       throw new Error('bad parameter');
     });
     expect(showToast('Thanks for your feedback!')).toBe('handle');
+  });
+
+  describe('one toast at a time', () => {
+    let handles: string[];
+    beforeEach(() => {
+      handles = [];
+      jest.mocked(RootToast.show).mockImplementation(() => {
+        const handle = `handle${handles.length + 1}`;
+        handles.push(handle);
+        return handle as never;
+      });
+      jest.spyOn(RootToast, 'hide').mockImplementation(() => undefined);
+      // Whatever an earlier case left on screen goes first.
+      showToast('earlier');
+      shownWith()[1].onHidden();
+      jest.mocked(RootToast.hide).mockClear();
+    });
+    const hideOf = (index: number) => jest.mocked(RootToast.show).mock.calls[index]?.[1]?.onHidden;
+
+    test('a new toast takes the place of the one on screen', () => {
+      showToast(FIRST_TOAST, { duration: ToastDuration.LONG });
+      const before = jest.mocked(RootToast.show).mock.calls.length;
+      showToast('Session Saved!');
+      expect(RootToast.hide).toHaveBeenCalledTimes(1);
+      expect(RootToast.hide).toHaveBeenCalledWith(handles[before - 1]);
+    });
+
+    test('a toast that went by itself is not hidden again; the caller still hears it went', () => {
+      const onHidden = jest.fn();
+      showToast('Copied to Clipboard!', { onHidden });
+      const at = jest.mocked(RootToast.show).mock.calls.length - 1;
+      hideOf(at)?.();
+      expect(onHidden).toHaveBeenCalledTimes(1);
+      showToast('Session Saved!');
+      expect(RootToast.hide).not.toHaveBeenCalled();
+    });
+
+    test('an earlier toast going late does not free the place of the later one', () => {
+      showToast('first');
+      const first = jest.mocked(RootToast.show).mock.calls.length - 1;
+      showToast('second');
+      hideOf(first)?.();
+      jest.mocked(RootToast.hide).mockClear();
+      showToast('third');
+      expect(RootToast.hide).toHaveBeenCalledWith(handles[handles.length - 2]);
+    });
   });
 
   test('bindToast returns a handler that shows the toast each time', () => {

@@ -54,12 +54,25 @@ function trackToast(message: string): void {
   }
 }
 
-/** Shows a toast; returns its handle, or nothing when there is no message. */
+// The toast on screen: a new one takes its place, so that two never lie over each other.
+let current: { handle: ToastHandle; hidden: () => void } | undefined;
+
+/** Shows a toast in place of the one on screen; returns its handle, or nothing when there is no message. */
 export function showToast(message?: string | null, options?: IToastOptions): ToastHandle | undefined {
   if (!message) return undefined;
   trackToast(message);
   // A key the caller passes wins over the default, even when its value is empty.
   const merged: ToastOptions = { ...DEFAULT_OPTIONS, ...options };
+  let handle: ToastHandle | undefined;
+  let gone = false;
+  // Told once, whether the toast's time ran out or a later toast took its place.
+  const hidden = () => {
+    if (gone) return;
+    gone = true;
+    if (current?.handle === handle) current = undefined;
+    options?.onHidden?.();
+  };
+  merged.onHidden = hidden;
   if (merged.position === ToastPosition.BOTTOM || merged.position === ToastPosition.TOP) {
     const container = (StyleSheet.flatten(merged.containerStyle) ?? {}) as ViewStyle;
     const notch = isNotched();
@@ -75,7 +88,20 @@ export function showToast(message?: string | null, options?: IToastOptions): Toa
             marginTop: marginOf(container.marginTop) + (notch ? IPHONEX_TOP_OFFSET : 0) + TOP_MARGIN,
           };
   }
-  return Toast.show(message, merged);
+  const previous = current;
+  if (previous) {
+    Toast.hide(previous.handle);
+    previous.hidden();
+  }
+  handle = Toast.show(message, merged);
+  current = { handle, hidden };
+  return handle;
+}
+
+/** Hides a shown toast before its time. */
+export function hideToast(handle: ToastHandle): void {
+  Toast.hide(handle);
+  if (current?.handle === handle) current = undefined;
 }
 
 export const bindToast =

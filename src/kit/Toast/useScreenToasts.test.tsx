@@ -69,11 +69,25 @@ describe('useScreenToasts', () => {
   test('outside a navigator unmounting ends them; one that ended by itself is not hidden again', () => {
     const onHidden = jest.fn();
     render(<Toasting onHidden={onHidden} />);
-    showBoth();
+    fireEvent.press(screen.getByTestId('first'));
     // The first one's time is over: the toast component calls its onHidden.
     act(() => show.mock.calls[0][1]?.onHidden?.());
     expect(onHidden).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('second'));
     screen.unmount();
     expect(hide.mock.calls).toEqual([['handle 2']]);
+  });
+
+  test('a second toast takes the place of the first, which is told once and not hidden again', () => {
+    const onHidden = jest.fn();
+    render(<Toasting onHidden={onHidden} />);
+    showBoth();
+    expect(hide.mock.calls).toEqual([['handle 1']]);
+    expect(onHidden).toHaveBeenCalledTimes(1);
+    // The replaced toast's own end comes late: it is not told twice.
+    act(() => show.mock.calls[0][1]?.onHidden?.());
+    expect(onHidden).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    expect(hide.mock.calls).toEqual([['handle 1'], ['handle 2']]);
   });
 });

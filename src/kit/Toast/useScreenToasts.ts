@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { type IToastOptions, showToast, Toast, type ToastHandle } from './Toast';
+import { hideToast, type IToastOptions, showToast, type ToastHandle } from './Toast';
 
 /**
  * `showToast` for one screen: what the screen shows goes when the screen loses the focus or goes
@@ -15,7 +15,7 @@ export function useScreenToasts(): (
   const shown = useRef(new Set<ToastHandle>());
 
   const hideAll = useCallback(() => {
-    for (const handle of shown.current) Toast.hide(handle);
+    for (const handle of shown.current) hideToast(handle);
     shown.current.clear();
   }, []);
 

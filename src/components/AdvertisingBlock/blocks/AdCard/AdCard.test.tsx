@@ -7,7 +7,7 @@ import { PRESS_THROTTLE_INTERVAL } from '../../../../kit/Touchables';
 import { listenToTrackHub } from '../../../../kit/Touchables/testing';
 import { Text } from '../../../../kit/Typography';
 import { installAppConfig, installRemoteValues, installSignedInUser, storedFlags } from '../../testing';
-import { AdCard, type IAdCardProps } from './AdCard';
+import { AD_PICTURE_TIMEOUT_MS, AdCard, type IAdCardProps } from './AdCard';
 
 const KEY = 'feed_banner_ad';
 const BANNER = {
@@ -84,6 +84,27 @@ describe('which remote values show a banner', () => {
     loadPicture();
     expect(screen.getByText(BANNER.description)).toBeTruthy();
     expect(screen.getByText('Join')).toBeTruthy();
+  });
+
+  test.each([
+    ['neither loads nor fails', () => undefined],
+    ['fails, and so does the default picture', () => fireEvent(screen.getByTestId('adCard-image'), 'error')],
+  ])('a picture that %s gives way to the placeholder in time', async (_name, meanwhile) => {
+    await draw();
+    meanwhile();
+    act(() => jest.advanceTimersByTime(AD_PICTURE_TIMEOUT_MS - 1));
+    expect(screen.getByTestId('adCard')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('adCard')).toBeNull();
+    expect(screen.getByTestId('placeholder')).toBeTruthy();
+  });
+
+  test('a picture that has loaded stays, however long it is shown', async () => {
+    await draw();
+    loadPicture();
+    act(() => jest.advanceTimersByTime(AD_PICTURE_TIMEOUT_MS * 2));
+    expect(screen.getByText(BANNER.description)).toBeTruthy();
+    expect(screen.queryByTestId('placeholder')).toBeNull();
   });
 
   test('with disableABBanners set nothing is read and the placeholder shows', async () => {

@@ -20,6 +20,9 @@ import { adCardTrackData, DEFAULT_HEIGHT_RATIO, type IAdCardConfig, parseAdCardC
 export const AdCardImageState = { LOADING: 0, READY: 1, ERROR: 2 } as const;
 export type AdCardImageState = (typeof AdCardImageState)[keyof typeof AdCardImageState];
 
+/** A banner whose picture has not come by then gives way to the placeholder: no spinner for ever. */
+export const AD_PICTURE_TIMEOUT_MS = 15000;
+
 /** Screens lower than this show a flexible card's small form. */
 export const SMALL_FORM_MAX_HEIGHT = 800;
 
@@ -75,6 +78,7 @@ function AdCardComponent({
   const [config, setConfig] = useState<IAdCardConfig>();
   const [hidden, setHidden] = useState(true);
   const [imageState, setImageState] = useState<AdCardImageState>(AdCardImageState.LOADING);
+  const [gaveUp, setGaveUp] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -97,6 +101,14 @@ function AdCardComponent({
 
   const small = Boolean(flexible && config?.small && DeviceConstants.viewportHeight < SMALL_FORM_MAX_HEIGHT);
   const shown = config ? (small ? config.small : config) : undefined;
+
+  // A picture that neither loads nor fails (a request left hanging) would keep the spinner up.
+  const pictureSrc = shown?.src;
+  useEffect(() => {
+    if (!pictureSrc || imageState === AdCardImageState.READY) return undefined;
+    const timer = setTimeout(() => setGaveUp(true), AD_PICTURE_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [pictureSrc, imageState]);
 
   const track = useCallback(
     (prefix: string) => {
@@ -132,7 +144,7 @@ function AdCardComponent({
     [fixed, shown?.heightRatio],
   );
 
-  if (disabled || !config || !shown || hidden) return <>{emptyPlaceholder}</>;
+  if (disabled || !config || !shown || hidden || gaveUp) return <>{emptyPlaceholder}</>;
 
   const ready = imageState === AdCardImageState.READY;
   return (

@@ -88,7 +88,7 @@ function NotificationItemComponent({
         iconWrapperStyle={styles.iconBox}
         rightIcon={<Icon name="arrow6revert" size={16} color={Colors.MAIN_GREEN} />}
       >
-        <View>
+        <View style={styles.body}>
           {theme ? <Image source={theme.logo} resizeMode="contain" style={styles.logo} /> : null}
           <Text h6 color={Colors.GREY_NORMAL}>
             {notification.titles.map((title, index) => (
@@ -118,6 +118,8 @@ const styles = StyleSheet.create({
   },
   unread: { backgroundColor: Colors.MAIN_GREEN_SO_OPACITY },
   read: { backgroundColor: Colors.BASE_WHITE },
+  // Shrinks to the row between the icons, so that a long text wraps instead of running off it.
+  body: { flex: 1 },
   photo: { width: '100%', height: '100%' },
   iconBox: { borderWidth: 0, overflow: 'hidden' },
   logo: { width: '100%', height: 30, aspectRatio: 5 },

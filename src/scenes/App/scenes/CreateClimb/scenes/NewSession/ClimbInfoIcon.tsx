@@ -16,6 +16,9 @@ export interface IClimbInfoIconProps {
 }
 
 const BOX = 68;
+export const STRIP_HEIGHT = 24;
+// A line height of its own: the body's 22 would push a second line (a route's modifier) out of the strip.
+const STRIP_LINE_HEIGHT = 11;
 
 /** One bubble climb: its grade, a badge with its count, and its modifier and style below. */
 export function ClimbInfoIcon(props: IClimbInfoIconProps) {
@@ -33,11 +36,11 @@ export function ClimbInfoIcon(props: IClimbInfoIconProps) {
       ) : null}
       <View style={styles.strip}>
         {modifierLabel ? (
-          <Text size={9} bold numberOfLines={1}>
+          <Text size={9} height={STRIP_LINE_HEIGHT} bold numberOfLines={1}>
             {modifierLabel.toUpperCase()}
           </Text>
         ) : null}
-        <Text size={9} bold numberOfLines={1} testID="climbInfoIconStyle">
+        <Text size={9} height={STRIP_LINE_HEIGHT} bold numberOfLines={1} testID="climbInfoIconStyle">
           {style}
         </Text>
       </View>
@@ -64,7 +67,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 0,
     width: BOX,
-    height: 24,
+    height: STRIP_HEIGHT,
     backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,8 +8,10 @@ import { join } from 'node:path';
 
 const script = join(__dirname, 'local-server.mjs');
 
-function run(env: Record<string, string>): Promise<{ code: number | null; stderr: string; ms: number }> {
-  const started = Date.now();
+// Each run loads TypeScript to read the environment table: seconds on a busy machine.
+jest.setTimeout(60000);
+
+function run(env: Record<string, string>): Promise<{ code: number | null; stderr: string }> {
   return new Promise((done) => {
     execFile(
       process.execPath,
@@ -19,7 +21,6 @@ function run(env: Record<string, string>): Promise<{ code: number | null; stderr
         done({
           code: error ? ((error as { code?: number }).code ?? null) : 0,
           stderr,
-          ms: Date.now() - started,
         });
       },
     );
@@ -52,8 +53,8 @@ describe('npm run server: the port check', () => {
     expect(result.stderr).toContain(`Port ${port} is taken: another program listens on ${shown}:${port}`);
     expect(result.stderr).toContain(`PELLARO_LOCAL_PORT=${port + 1} npm run server`);
     expect(result.stderr).toContain(`PELLARO_ENVIRONMENT=local PELLARO_LOCAL_PORT=${port + 1} npm start`);
-    // Before any database or server start (those take seconds).
-    expect(result.ms).toBeLessThan(5000);
+    // Said before any database or server start (a timing bound would be flaky on a busy machine).
+    expect(result.stderr).not.toContain('[test-server]');
   });
 
   test.each(['abc', '0', '70000'])('a setting that is not a port (%p) is refused', async (setting) => {

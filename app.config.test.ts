@@ -2,9 +2,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import type { AndroidConfig, ExportedConfig } from 'expo/config-plugins';
 import { Platform } from 'react-native';
 import appConfig from './app.config';
+import { createEnvironmentTable, localPortOf } from './src/core/config/environments';
 import { LinkingServiceClass } from './src/core/linking/LinkingService';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
+
+/** The build keys the resolved config carries. */
+const buildOf = (config: ExpoConfig) => (config.extra?.build ?? {}) as Record<string, string>;
 
 const resolve = (): ExpoConfig =>
   appConfig({
@@ -54,6 +58,34 @@ async function askedSchemes(os: 'ios' | 'android'): Promise<Set<string>> {
 }
 
 afterEach(() => jest.restoreAllMocks());
+
+describe('PELLARO_LOCAL_PORT', () => {
+  const saved = process.env.PELLARO_LOCAL_PORT;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.PELLARO_LOCAL_PORT;
+    else process.env.PELLARO_LOCAL_PORT = saved;
+  });
+
+  // The config keeps its own copy of the rule: both must take and refuse the same texts.
+  test.each(['1400', ' 8080 ', '65535', 'abc', '0', '65536', '13.37', '-1'])(
+    '%p: the build takes it exactly when the environment table does',
+    (setting) => {
+      process.env.PELLARO_LOCAL_PORT = setting;
+      if (localPortOf(setting) === undefined) {
+        expect(resolve).toThrow(`PELLARO_LOCAL_PORT is "${setting}", not a port (1 to 65535).`);
+      } else {
+        expect(buildOf(resolve()).LOCAL_PORT).toBe(setting);
+      }
+    },
+  );
+
+  test('a build without it takes the default port', () => {
+    delete process.env.PELLARO_LOCAL_PORT;
+    const build = buildOf(resolve());
+    expect(build.LOCAL_PORT).toBeUndefined();
+    expect(createEnvironmentTable(build).local.HOME_URL).toBe('http://localhost:1337');
+  });
+});
 
 describe('app.config', () => {
   test('iOS is told of every scheme the app asks about', async () => {

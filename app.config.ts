@@ -10,6 +10,14 @@ import buildKeys from './src/core/config/buildKeys.json';
 const BUILD_KEYS = buildKeysFor([...buildKeys.plainKeys, ...buildKeys.secretKeys], buildKeys.nativeOnlyKeys);
 const DEFAULTS: Partial<Record<string, string>> = buildKeys.defaults;
 
+// The rule of localPortOf (src/core/config/environments.ts), which the config loader can't import:
+// a text that is not a port would quietly point the `local` build elsewhere than `npm run server`.
+function checkLocalPort(text: string | undefined): void {
+  const value = text?.trim() ?? '';
+  if (value === '' || (/^\d{1,5}$/.test(value) && Number(value) >= 1 && Number(value) <= 65535)) return;
+  throw new Error(`PELLARO_LOCAL_PORT is "${text}", not a port (1 to 65535).`);
+}
+
 // Native sign-in kits need their ids at build time; a build without them leaves the kit out.
 function nativeSignInPlugins(build: Record<string, string>): NonNullable<ExpoConfig['plugins']> {
   const plugins: NonNullable<ExpoConfig['plugins']> = [];
@@ -32,6 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     const value = process.env[`PELLARO_${key}`] ?? DEFAULTS[key];
     if (value !== undefined) build[key] = value;
   }
+  checkLocalPort(build.LOCAL_PORT);
   // The system says whether it can open an address only for schemes the app declares it asks about.
   return withLinkQueries(
     {

@@ -1,11 +1,13 @@
 // The local Parse server for development: the integration tests' server (test-server/), on the
-// address and with the application id of the app's "local" environment, until Ctrl-C. Its
+// address and with the application id of the app's "local" environment (its port is
+// PELLARO_LOCAL_PORT, 1337 by default), until Ctrl-C. Its
 // database is kept in .local-server/ from one start to the next (--fresh starts with an empty
 // one); the master key is made anew at each start.
 //
 //   npm run server [-- --fresh]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,6 +35,15 @@ function runningPostmaster() {
     return undefined;
   }
 }
+let local;
+try {
+  local = localEnvironment();
+} catch (error) {
+  console.error(error.message);
+  process.exit(2);
+}
+const url = new URL(local.PARSE_API_BASE_URL);
+
 const busy = runningPostmaster();
 if (busy) {
   console.error(
@@ -45,11 +56,40 @@ if (args.includes('--fresh') && existsSync(dataDir)) {
   console.log(`Removed the kept database (${dataDir}).`);
 }
 
-const local = localEnvironment();
-const url = new URL(local.PARSE_API_BASE_URL);
 if (url.pathname !== '/1' || !url.port) {
   console.error(
     `The "local" environment's server ${url.href} is not a port with the path /1 on this machine.`,
+  );
+  process.exit(1);
+}
+
+// The address parse-server binds, and the other one "localhost" may mean to the app: whoever
+// holds either would answer the app in our stead.
+const LISTEN_HOSTS = ['127.0.0.1', '::1'];
+// The host a server of another program listens on at the port, if any; only a moment's listen.
+async function holderOf(port) {
+  for (const host of LISTEN_HOSTS) {
+    const code = await new Promise((resolve) => {
+      const probe = createServer();
+      probe.once('error', (error) => resolve(error.code));
+      probe.listen({ port, host, exclusive: true }, () => probe.close(() => resolve(undefined)));
+    });
+    // A machine without IPv6 has no ::1 to hold.
+    if (code === 'EADDRNOTAVAIL' || code === 'EAFNOSUPPORT') continue;
+    if (code) return host;
+  }
+  return undefined;
+}
+const port = Number(url.port);
+const holder = await holderOf(port);
+if (holder) {
+  const other = port < 65535 ? port + 1 : port - 1;
+  console.error(
+    `Port ${port} is taken: another program listens on ${holder.includes(':') ? `[${holder}]` : holder}:${port} ` +
+      '(another local server?). Stop it, or choose another port for the server and the app\'s "local" ' +
+      'environment alike with PELLARO_LOCAL_PORT:\n' +
+      `  PELLARO_LOCAL_PORT=${other} npm run server\n` +
+      `  PELLARO_ENVIRONMENT=local PELLARO_LOCAL_PORT=${other} npm start -- --clear`,
   );
   process.exit(1);
 }
@@ -87,22 +127,36 @@ const state = Object.fromEntries(
     .map(([, key, value]) => [key, value]),
 );
 const serverPid = Number(state.PARSE_TEST_SERVER_PID);
+const logFile = join(state.PARSE_TEST_WORK_DIR, 'parse-server.log');
 
 console.log(
   `\nLocal Parse server at ${url.href} (app id ${local.PARSE_APP_ID}) for the app's "local" environment:\n` +
-    '  PELLARO_ENVIRONMENT=local npm start\n' +
+    `  PELLARO_ENVIRONMENT=local${process.env.PELLARO_LOCAL_PORT ? ` PELLARO_LOCAL_PORT=${port}` : ''} npm start -- --clear\n` +
     `Its database is kept in ${dataDir} (npm run server -- --fresh starts empty). Ctrl-C stops it.\n` +
     'Its warnings and errors:\n',
 );
-tail = spawn('tail', ['-F', '-n', '0', join(state.PARSE_TEST_WORK_DIR, 'parse-server.log')], {
+tail = spawn('tail', ['-F', '-n', '0', logFile], {
   stdio: ['ignore', 'inherit', 'ignore'],
 });
 
+// Its own last words, without the notices it gives at every start.
+function lastLines() {
+  try {
+    return readFileSync(logFile, 'utf8')
+      .split('\n')
+      .filter((line) => line.trim() && !line.includes('DeprecationWarning'))
+      .slice(-15)
+      .join('\n');
+  } catch {
+    return '';
+  }
+}
 setInterval(() => {
   try {
     process.kill(serverPid, 0);
   } catch {
-    console.error('parse-server has stopped.');
+    const said = lastLines();
+    console.error(`\nparse-server has stopped.${said ? ` Its last lines:\n${said}` : ''}`);
     stop(1);
   }
 }, 1000);

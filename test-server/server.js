@@ -68,6 +68,15 @@ async function main() {
   await parseServer.start();
   const app = express();
   app.disable('x-powered-by');
+  // The mark of this start (start.sh): its health check knows by it that this server answered, not
+  // another one on the port.
+  const mark = process.env.PARSE_TEST_SERVER_MARK;
+  if (mark) {
+    app.use((_req, res, next) => {
+      res.set('X-Test-Server-Mark', mark);
+      next();
+    });
+  }
   // Requests wait for the schema step, which itself talks to parse-server's /schemas over HTTP.
   let schemaDone;
   const schemaReady = new Promise((resolve) => {
@@ -79,9 +88,10 @@ async function main() {
   // The local stand-in of the upload services (media/), on the same port.
   app.use('/media', mediaRouter);
 
+  // Express hands a failed listen to this callback too: without the check the server would go on
+  // as if it listened, and the health check would be answered by whoever holds the port.
   const server = await new Promise((resolve, reject) => {
-    const listening = app.listen(port, host, () => resolve(listening));
-    listening.once('error', reject);
+    const listening = app.listen(port, host, (error) => (error ? reject(error) : resolve(listening)));
   });
   // Idle sockets outlive the client's own keep-alive, so a request never goes out on a socket
   // the server is closing at that moment (the client then sees the connection drop).
@@ -94,7 +104,9 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error('parse-server failed to start:', error);
+  if (error?.code === 'EADDRINUSE')
+    console.error(`Unable to listen on ${host}:${port}: the port is taken (EADDRINUSE).`);
+  else console.error('parse-server failed to start:', error);
   process.exit(1);
 });
 

@@ -21,13 +21,17 @@ DATA_DIR="${PARSE_TEST_DATA_DIR:+$(realpath -m "$PARSE_TEST_DATA_DIR")}"
 
 log() { echo "[test-server] $*" >&2; }
 
+# Healthy, and answered by the server of this start (its mark): another server on the port is not ours.
 healthy() {
   node -e '
     fetch(process.argv[1], { signal: AbortSignal.timeout(1000) })
-      .then((r) => r.json())
-      .then((b) => process.exit(b && b.status === "ok" ? 0 : 1))
+      .then(async (r) => {
+        const b = await r.json();
+        const ours = process.argv[2] !== "" && r.headers.get("x-test-server-mark") === process.argv[2];
+        process.exit(b && b.status === "ok" && ours ? 0 : 1);
+      })
       .catch(() => process.exit(1));
-  ' "$1/health"
+  ' "$1/health" "$2"
 }
 
 # A port nobody listens on now; the caller retries when someone takes it before we bind.
@@ -41,7 +45,8 @@ free_port() {
 if [ -f "$STATE_FILE" ]; then
   # shellcheck disable=SC1090
   . "$STATE_FILE"
-  if healthy "$PARSE_TEST_SERVER_URL"; then
+  if kill -0 "${PARSE_TEST_SERVER_PID:-0}" 2>/dev/null &&
+    healthy "$PARSE_TEST_SERVER_URL" "${PARSE_TEST_SERVER_MARK:-}"; then
     log "already running at $PARSE_TEST_SERVER_URL"
     exit 0
   fi
@@ -129,6 +134,7 @@ write_state() {
 PARSE_TEST_SERVER_URL='${SERVER_URL:-}'
 PARSE_TEST_APP_ID='$APP_ID'
 PARSE_TEST_SERVER_PID='${SERVER_PID:-}'
+PARSE_TEST_SERVER_MARK='${SERVER_MARK:-}'
 PARSE_TEST_WORK_DIR='$WORK_DIR'
 PARSE_TEST_PG_DATA='$PG_DATA'
 PARSE_TEST_PG_BIN='$PG_BIN'
@@ -183,6 +189,8 @@ else
     fail "could not set the database password; to start afresh: npm run server -- --fresh"
 fi
 
+# Not a secret: it only tells this start's server from another one answering on its port.
+SERVER_MARK="$(node -e 'process.stdout.write(require("node:crypto").randomBytes(12).toString("hex"))')"
 for attempt in 1 2 3 4 5; do
   PARSE_PORT="${PARSE_TEST_PORT:-$(free_port)}"
   SERVER_URL="http://127.0.0.1:$PARSE_PORT/1"
@@ -191,17 +199,21 @@ for attempt in 1 2 3 4 5; do
   cd "$WORK_DIR"
   PARSE_TEST_DATABASE_URI="postgres://pellaro:$DB_PASSWORD@127.0.0.1:$PG_PORT/pellaro_test" \
     PARSE_TEST_APP_ID="$APP_ID" PARSE_TEST_MASTER_KEY="$MASTER_KEY" PARSE_TEST_PORT="$PARSE_PORT" \
-    PARSE_TEST_MEDIA_DIR="$MEDIA_DIR" \
+    PARSE_TEST_MEDIA_DIR="$MEDIA_DIR" PARSE_TEST_SERVER_MARK="$SERVER_MARK" \
     setsid node "$HERE/server.js" >"$WORK_DIR/parse-server.log" 2>&1 </dev/null &
   SERVER_PID=$!
   write_state
 
+  EXITED=0
   for _ in $(seq 1 150); do
-    if healthy "$SERVER_URL"; then
+    if healthy "$SERVER_URL" "$SERVER_MARK"; then
       log "parse-server ready at $SERVER_URL (app id $APP_ID)"
       exit 0
     fi
-    if ! kill -0 "$SERVER_PID" 2>/dev/null; then break; fi
+    if ! kill -0 "$SERVER_PID" 2>/dev/null; then
+      EXITED=1
+      break
+    fi
     sleep 0.1
   done
   kill "$SERVER_PID" 2>/dev/null || true
@@ -212,4 +224,9 @@ for attempt in 1 2 3 4 5; do
   fi
 done
 
-fail "parse-server did not become healthy; its log:" "$WORK_DIR/parse-server.log"
+# Its own last words, without the notices it gives at every start.
+grep -v DeprecationWarning "$WORK_DIR/parse-server.log" | tail -n 20 >"$WORK_DIR/parse-server.last" || true
+if [ "$EXITED" = 1 ]; then
+  fail "parse-server exited while starting on port $PARSE_PORT; the end of its log:" "$WORK_DIR/parse-server.last"
+fi
+fail "parse-server did not become healthy on port $PARSE_PORT; the end of its log:" "$WORK_DIR/parse-server.last"

@@ -1,6 +1,6 @@
 import { createConfigStore } from './AppConfig';
 import { normalizeBuildConfig, SECRET_BUILD_KEYS } from './buildConfig';
-import { CONFIG_ENVIRONMENTS, createEnvironmentTable } from './environments';
+import { CONFIG_ENVIRONMENTS, createEnvironmentTable, localPortOf } from './environments';
 
 const build = (values: Record<string, string>) => normalizeBuildConfig(values);
 
@@ -29,6 +29,37 @@ describe('environment table', () => {
     expect(table.testing.HOME_URL).toBe(table.develop.HOME_URL);
     expect(new Set(CONFIG_ENVIRONMENTS.map((name) => table[name].SITE_URL)).size).toBe(5);
   });
+
+  test.each([
+    ['no setting', undefined, 1337],
+    ['an empty one', '', 1337],
+    ['1400', '1400', 1400],
+    ['one with spaces', ' 8080 ', 8080],
+    ['the highest port', '65535', 65535],
+  ])('local with %s: server and upload host on that port of localhost', (_case, setting, port) => {
+    const home = `http://localhost:${port}`;
+    expect(createEnvironmentTable(build({ LOCAL_PORT: setting ?? '' })).local).toMatchObject({
+      HOME_URL: home,
+      PARSE_API_BASE_URL: `${home}/1`,
+      CLOUDINARY_API_BASE_URL: `${home}/media/cloud`,
+      AWS_API_BASE_URL: `${home}/media/store`,
+    });
+  });
+
+  test('the port setting moves the local environment only', () => {
+    const moved = createEnvironmentTable(build({ ...SECRETS, LOCAL_PORT: '1400' }));
+    for (const name of CONFIG_ENVIRONMENTS) if (name !== 'local') expect(moved[name]).toEqual(table[name]);
+  });
+
+  test.each(['abc', '0', '65536', '-1', '13.37', '1e3', '1337x', '123456'])(
+    'a setting that is not a port (%p) is refused, and the table keeps 1337',
+    (setting) => {
+      expect(localPortOf(setting)).toBeUndefined();
+      expect(createEnvironmentTable(build({ LOCAL_PORT: setting })).local.HOME_URL).toBe(
+        'http://localhost:1337',
+      );
+    },
+  );
 
   test.each([
     ['production', 1000],

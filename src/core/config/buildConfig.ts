@@ -22,6 +22,8 @@ export interface BuildConfig {
   STRIPE_PUBLISH_KEY?: string;
   STRIPE_MERCHANT_ID?: string;
   STRIPE_MODE?: string;
+  /** The `local` environment's server port (PELLARO_LOCAL_PORT), shared with `npm run server`. */
+  LOCAL_PORT?: string;
 }
 
 /** What the build hands over: its own keys, the secrets, and possibly table keys. */

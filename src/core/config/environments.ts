@@ -102,7 +102,21 @@ const PRODUCTION_PARSE_APP_ID = 'MtaBv3w6WCSG0OkSK35KorIHvMhewRxWL7JNhb9y';
 const DEVELOP_PARSE_APP_ID = 'NdCKUGa1hvxD4jwMthsMjV9pXDcNPpcUzRDoAJZ9';
 
 const DEVELOP_HOME = 'https://api.develop.pellaro.app';
-const LOCAL_HOME = 'http://localhost:1337';
+
+/** The local server's port when the build names none (PELLARO_LOCAL_PORT). */
+export const DEFAULT_LOCAL_PORT = 1337;
+
+/**
+ * The port a PELLARO_LOCAL_PORT text names: the default when it is unset or empty, undefined when
+ * it is not a port. `npm run server` and app.config.ts refuse a text that is not one.
+ */
+export function localPortOf(text: string | undefined): number | undefined {
+  const value = text?.trim() ?? '';
+  if (value === '') return DEFAULT_LOCAL_PORT;
+  if (!/^\d{1,5}$/.test(value)) return undefined;
+  const port = Number(value);
+  return port >= 1 && port <= 65535 ? port : undefined;
+}
 
 /** The local server is also its own upload host: photos and videos go to a folder on it. */
 const localMediaAddresses = (homeUrl: string) => ({
@@ -116,6 +130,7 @@ const localMediaAddresses = (homeUrl: string) => ({
  */
 export function createEnvironmentTable(build: RawBuildConfig): Record<ConfigEnvironment, EnvironmentConfig> {
   const secret = (key: SecretBuildKey): string => build[key] ?? '';
+  const localHome = `http://localhost:${localPortOf(build.LOCAL_PORT) ?? DEFAULT_LOCAL_PORT}`;
 
   const developShared = {
     ...LIMITS,
@@ -169,8 +184,8 @@ export function createEnvironmentTable(build: RawBuildConfig): Record<ConfigEnvi
     // Plain http on a developer machine; only development builds may use it.
     local: {
       ...developShared,
-      ...serverAddresses(LOCAL_HOME),
-      ...localMediaAddresses(LOCAL_HOME),
+      ...serverAddresses(localHome),
+      ...localMediaAddresses(localHome),
       SITE_URL: 'https://local.pellaro.app',
       FACEBOOK_PIXEL_ID: '',
     },

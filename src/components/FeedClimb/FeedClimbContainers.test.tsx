@@ -164,7 +164,9 @@ describe('session card', () => {
     expect(navigateToClimbSessionOverview).toHaveBeenLastCalledWith({ climbSessionId: 'S1' });
     const offline = session({ createdViaOfflineData: true });
     view.rerender(<FeedClimbSessionContainer climbSession={offline} />);
-    expect(screen.getByText('•••')).toBeOnTheScreen();
+    // Points come from the server: a finished dash, never a value that looks still loading.
+    expect(screen.getByText('–')).toBeOnTheScreen();
+    expect(screen.queryByText('•••')).toBeNull();
     fireEvent.press(screen.getByTestId('valuesButton'));
     expect(navigateToClimbSessionOverview).toHaveBeenLastCalledWith({ climbSession: offline });
   });

@@ -85,10 +85,11 @@ describe('getValuesAndMedia', () => {
     expect(competitionScore).toBe(3);
   });
 
-  test('an offline session hides its points; an empty one counts nothing', () => {
-    expect(getValuesAndMedia({ createdViaOfflineData: true, climbs: [{ score: 4 }] }).values[0].value).toBe(
-      '•••',
-    );
+  test('an offline session shows a dash for its points; an empty one counts nothing', () => {
+    expect(getValuesAndMedia({ createdViaOfflineData: true, climbs: [{ score: 4 }] }).values).toEqual([
+      { label: 'Total Points', value: '–' },
+      { label: 'Total Climbs', value: 1 },
+    ]);
     expect(getValuesAndMedia({})).toEqual({
       media: [],
       values: [

@@ -62,7 +62,11 @@ export interface IValuesItem {
   highlight?: boolean;
 }
 
-export const OFFLINE_POINTS = '•••';
+/**
+ * The points of a session kept on the phone: the server scores climbs when it gets them, so
+ * there is no value yet. A dash says so; dots would read as a value still loading.
+ */
+export const OFFLINE_POINTS = '–';
 
 const number = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const list = <T>(value: readonly (T | null | undefined)[] | null | undefined): T[] =>

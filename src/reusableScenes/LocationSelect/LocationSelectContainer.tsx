@@ -85,8 +85,11 @@ export async function mergeSearchPage(
 
 export function createNearbyListController(radius: number): NearbyListController {
   const controller = new ParseEntryListController<SelectableLocation>(
-    ({ search, radius: miles, skip, limit, order }) =>
-      locationService.getLocations({ search, radius: miles, skip, limit, order }),
+    // In offline mode the server's places are not asked for: the list stays empty.
+    async ({ search, radius: miles, skip, limit, order }) =>
+      isOfflineModeTurnedOn()
+        ? []
+        : locationService.getLocations({ search, radius: miles, skip, limit, order }),
     NEARBY_PAGE_SIZE,
     { radius, order: undefined },
   );
@@ -94,8 +97,9 @@ export function createNearbyListController(radius: number): NearbyListController
   return controller;
 }
 
-/** The followed places, nearest first, narrowed by the query; empty on any failure. */
+/** The followed places, nearest first, narrowed by the query; empty on any failure and in offline mode. */
 export async function loadFollowedLocations(query?: string): Promise<ILocationModel[]> {
+  if (isOfflineModeTurnedOn()) return [];
   try {
     const list = await locationService.fetchFollowedLocations();
     const position = await geoposition.getCurrentCoords().catch(() => undefined);

@@ -242,13 +242,22 @@ describe('embedded', () => {
 });
 
 describe('offline', () => {
-  test('offline mode hides the search bar', async () => {
+  test('offline mode hides the search bar and asks the server for no list', async () => {
     offline.isOfflineModeTurnedOn = true;
     users.user.recentLocations = [];
+    const position = jest
+      .spyOn(geoposition, 'getCurrentCoords')
+      .mockResolvedValue({ latitude: 51, longitude: 0 });
+    followedRows.mockResolvedValue([{ target: { objectId: 'n', name: 'Near Gym' } }]);
+    getLocations.mockResolvedValue([{ objectId: 'g', name: 'Recommended Gym', claim: 'approved' }]);
     await openModal({ onSelect: jest.fn(), onSkip: jest.fn() });
     expect(screen.queryByTestId('locationSelectSearch')).toBeNull();
     expect(screen.getByText("Add a Location when you're online")).toBeOnTheScreen();
     expect(screen.getByText('Continue')).toBeOnTheScreen();
+    expect(screen.queryByText('FOLLOWED LOCATIONS')).toBeNull();
+    expect(followedRows).not.toHaveBeenCalled();
+    expect(getLocations).not.toHaveBeenCalled();
+    expect(position).not.toHaveBeenCalled();
   });
 
   test('without network "Nearby" only shows the toast, and the cards are plain and pick at once', async () => {

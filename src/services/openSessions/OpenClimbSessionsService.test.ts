@@ -17,6 +17,7 @@ let store: ReturnType<typeof installFakeKeyValueStore>;
 let service: OpenClimbSessionsServiceClass;
 let emitted: any[];
 let currentUser: string | undefined;
+let offlineMode: { isOfflineModeTurnedOn: boolean; offlineSessions: OfflineSessionsStore };
 
 const saved = (uuid: string, disciplineId = 'indoor', extra: Partial<ISavedClimbSessionData> = {}) => ({
   uuid,
@@ -39,13 +40,15 @@ beforeEach(() => {
       return { objectId: currentUser };
     },
   });
-  ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, {
+  offlineMode = {
+    isOfflineModeTurnedOn: false,
     offlineSessions: new OfflineSessionsStore(
       () => undefined,
       () => false,
       () => undefined,
     ),
-  });
+  };
+  ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, offlineMode);
   jest.spyOn(AppParametersService, 'getClimbingDiscipline').mockImplementation((id: string) => {
     if (id === 'indoor') return { outdoor: false } as never;
     if (id === 'outdoor') return { outdoor: true } as never;
@@ -110,6 +113,28 @@ describe('update (the recount)', () => {
     expect(await service.update()).toBeNull();
     expect(emitted).toEqual([]);
     expect(service.getOpenClimbSessionCount()).toBe(1);
+  });
+
+  test('in offline mode the server is not asked: the local lists are recounted, the count without location kept', async () => {
+    store.seed(KEY('u1'), { [OFFLINE]: [], [SAVED]: [saved('s1')] });
+    await service.update();
+    offlineMode.isOfflineModeTurnedOn = true;
+    const server = jest.fn(async () => ({ count: 9 }));
+    connectFeedWithoutLocationsCount(server);
+    const reported = jest.fn();
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: reported });
+    store.seed('offlineClimbSessions-u1', [offline('o1')]);
+    store.seed(KEY('u1'), { [OFFLINE]: [], [SAVED]: [saved('s1'), saved('s2')] });
+    emitted = [];
+
+    const result = await service.update();
+
+    expect(server).not.toHaveBeenCalled();
+    expect(reported).not.toHaveBeenCalled();
+    expect(emitted).toEqual([expect.objectContaining({ count: 3, sessionWithoutLocationCount: 4 })]);
+    expect(result?.[SAVED].map((s) => s.uuid)).toEqual(['s1', 's2']);
+    expect(service.getOpenClimbSessionCount()).toBe(3);
+    expect(service.getSessionsWithoutLocationCount()).toBe(4);
   });
 
   test('only the open-sessions object unreadable: nothing emitted, an empty object with the offline entries, nothing written', async () => {

@@ -4,6 +4,7 @@ import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../
 import { NoUserError } from '../../core/user/NoUserError';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { getOfflineModeService } from '../offlineMode/OfflineModeService';
+import { isOfflineModeTurnedOn } from '../offlineMode/offlineState';
 import type { IOfflineSession } from '../offlineMode/types';
 import { getFeedWithoutLocationsCount } from '../posts/feedWithoutLocations';
 import { getUserService } from '../user/getUserService';
@@ -64,12 +65,17 @@ export class OpenClimbSessionsServiceClass extends EventEmitter {
 
   getSessionsWithoutLocationCount = (): number => this.sessionWithoutLocationCount;
 
-  /** Recounts and emits; null when the user, the server or the offline store fails (nothing emitted). */
+  /**
+   * Recounts and emits; null when the user, the server or the offline store fails (nothing emitted).
+   * In offline mode the server isn't asked: the sessions without location keep their last count.
+   */
   update = async (userId?: string): Promise<IOpenClimbSessionsObject | null> => {
     try {
       const id = userId || currentUserId();
       const stored = await OpenClimbSessionsStorage.update(id);
-      const { count: withoutLocation } = await getFeedWithoutLocationsCount({ userId: id });
+      const { count: withoutLocation } = isOfflineModeTurnedOn()
+        ? { count: this.sessionWithoutLocationCount }
+        : await getFeedWithoutLocationsCount({ userId: id });
       const offline = await offlineEntries(id);
       if (stored) {
         const saved = stored[SAVED];

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import AppConfig from '../../../core/config/AppConfig';
 import { type ILocationModel, locationService } from '../../../services/locations';
 import { radiusInMiles } from '../../../services/locations/distance';
-import { hasNoNetwork } from '../../../services/offlineMode/offlineState';
+import { hasNoNetwork, isOfflineModeTurnedOn } from '../../../services/offlineMode/offlineState';
 import { getUserService } from '../../../services/user/getUserService';
 import { filterLocationByQuery } from '../queries';
 import type { SelectableLocation } from '../types';
@@ -70,6 +70,8 @@ export function RecentLocationsContainer({
   }, [count, onCountChange]);
 
   useEffect(() => {
+    // The recommended gyms come from the server: offline mode shows the recent places alone.
+    if (isOfflineModeTurnedOn()) return;
     let shown = true;
     locationService
       .getNearbyGyms({ limit: RECOMMENDED_LIMIT, radius: userRadiusInMiles() })

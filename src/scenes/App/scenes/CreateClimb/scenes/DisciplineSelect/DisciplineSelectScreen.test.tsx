@@ -375,6 +375,17 @@ describe('DisciplineSelectScreen promoted competition', () => {
     expect(step.onLogExternalClimb).toHaveBeenCalledWith(gymClimb);
   });
 
+  test('offline mode asks for no competition and shows none', async () => {
+    offline.isOfflineModeTurnedOn = true;
+    const fetch = jest.fn(async () => promo());
+    provide(fetch);
+    renderStep({ edit: newClimb(), isOutdoor: true });
+    await settle();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(screen.queryByText('Boulder Bash')).toBeNull();
+    expect(screen.getAllByTestId(/^disciplineTile-/).length).toBeGreaterThan(0);
+  });
+
   test('a closed competition says so in place of its gym', async () => {
     provide(async () => promo({ isClosed: true }));
     renderStep({ edit: newClimb() });

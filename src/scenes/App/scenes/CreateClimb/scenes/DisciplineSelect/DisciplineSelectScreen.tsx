@@ -62,13 +62,16 @@ const isCompetition = (value: unknown): value is ICompetitionModel =>
   typeof (value as { objectId?: unknown }).objectId === 'string' &&
   (value as { objectId: string }).objectId.length > 0;
 
-/** One promoted competition for this screen, asked for once; a late answer after unmount is dropped. */
+/**
+ * One promoted competition for this screen, asked for once; a late answer after unmount is dropped.
+ * The competitions are the server's: offline mode shows none and asks nothing.
+ */
 function usePromoCompetition(): ICompetitionModel | undefined {
   const [promoCompetition, setPromoCompetition] = useState<ICompetitionModel>();
   useEffect(() => {
     let mounted = true;
     const service = getCompetitionService();
-    if (!service?.fetchRandomPromotedCompetition) return;
+    if (!service?.fetchRandomPromotedCompetition || isOfflineModeOn()) return;
     // A fetch that throws at once is handled like one that rejects.
     Promise.resolve()
       .then(() => service.fetchRandomPromotedCompetition?.())

@@ -77,7 +77,8 @@ async function jestSuite(label, cmd, args, resultsFile) {
 
 try {
   await check('typecheck', bin('tsc'), ['--noEmit']);
-  await check('lint', bin('biome'), ['ci', '.']);
+  // Without a terminal Biome still colours every character; a log file wants plain text.
+  await check('lint', bin('biome'), ['ci', ...(process.stdout.isTTY ? [] : ['--colors=off']), '.']);
   await check('import floors and circles', bin('depcruise'), [
     'src',
     '--config',

@@ -8,7 +8,7 @@ import { MediaGalleryContainer, startIndexOf } from './MediaGalleryContainer';
 import { PopUpGallery } from './PopUpGallery';
 import { type GalleryMedia, MediaGalleryItemType } from './types';
 
-jest.mock('../../kit/ZoomPager');
+jest.mock('../../kit/ZoomPager', () => jest.requireActual('../../kit/ZoomPager/testing'));
 
 const photo = (id: string): GalleryMedia => ({
   objectId: id,

@@ -25,6 +25,7 @@ let partners: ReturnType<typeof countingEmitter>;
 let goBack: jest.SpyInstance;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   effects = watchScreenEffects();
   goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
   partners = countingEmitter();
@@ -36,6 +37,7 @@ afterEach(async () => {
   registerPartnersList(undefined);
   await endScreenEffects();
   resetServiceRegistryForTests();
+  jest.useRealTimers();
 });
 
 const progress = () =>

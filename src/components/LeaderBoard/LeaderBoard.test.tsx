@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { BaseListController } from '../../kit/ListController';
 import { AccessoryViewType } from '../../services/competitions/accessoryViewType';
 import { createLeaderBoardModel, type ILeaderBoardItem } from '../../services/leaderboards';
@@ -24,6 +25,9 @@ const rowOf = (raw: Record<string, unknown>): ILeaderBoardItem => {
   if (!row) throw new Error('row not built');
   return row;
 };
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   resetServiceRegistryForTests();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ExpoVideo from 'expo-video';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { NavigationEvent } from '../../core/navigation/types';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { PopUpFullScreenVideo, VIDEO_PROCESSING_MESSAGE } from '../FullScreenVideo';
 import {
@@ -53,6 +54,9 @@ function renderVideo(props: Partial<ISmartVideoProps> = {}) {
   const view = render(<SmartVideo source={VIDEO} onPress={onPress} {...props} />);
   return { onPress, ...view };
 }
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { areaPhoto, gymArea, gymClimb } from '../../components/GymAreaCard/testing';
 import { ModalScreens, NavigationService } from '../../core/navigation';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { makeDocument } from '../../reference/testing/fixtures';
 import { renderAppNavigator } from '../../scenes/App/testing';
@@ -20,6 +21,9 @@ jest.mock('../../services/offlineMode', () => ({ OfflineModeService: { offlineAp
 
 const NOW = new Date('2024-06-15T12:00:00.000Z');
 const BLUE = { objectId: 'c1', name: 'Blue', type: 'color', color: '#2196F3', gradeSystemId: 'hueco' };
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { loadIconFonts } from '../../../kit/Icon/loadIconFonts';
 import { showPopUpAlert } from '../../../kit/PopUpButtons';
 import { PopUpDropDownField } from '../../../kit/PopUpDropDownField';
 import type { IPopUpDropDownFieldConfig } from '../../../kit/PopUpDropDownField/types';
@@ -70,6 +71,9 @@ const inCard = (index: number) => within(cards()[index] as never);
 const openOptions = (index: number) => fireEvent.press(inCard(index).getByTestId('climbCardMoreOptions'));
 
 let dialogs: IPopUpDropDownFieldConfig[];
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
+
 beforeEach(() => {
   useClimbCardsParameters();
   dialogs = [];

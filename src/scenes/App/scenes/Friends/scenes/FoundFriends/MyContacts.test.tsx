@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { finishListBatches } from '../../../../../../kit/ListController/testing';
 import {
   listAnswer,
   ROUTES,
@@ -13,7 +14,9 @@ import { MY_CONTACTS_LABELS, MyContactsContainer } from './MyContactsContainer';
 
 let env: Awaited<ReturnType<typeof signInWithFakeServer>>;
 
-afterEach(() => {
+afterEach(async () => {
+  // Each test ends on a loaded list; its last cell batch comes before the server goes.
+  await finishListBatches();
   env.restore();
   jest.restoreAllMocks();
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { BaseListController } from '../../kit/ListController';
+import { finishListBatches } from '../../kit/ListController/testing';
 import { AccessoryViewType } from '../../services/competitions/accessoryViewType';
 import { createLeaderBoardModel, type ILeaderBoardItem } from '../../services/leaderboards';
 import { LeaderBoard, LeaderBoardItem, positionParts, rowKey, scoreText, shownAwards } from '.';
@@ -157,6 +158,8 @@ describe('LeaderBoard', () => {
       />,
     );
     await act(async () => {});
+    // The rows came after the first render: their cell batch comes now, not after the test.
+    await finishListBatches();
     return { fetch, onAddClimbPress };
   }
 

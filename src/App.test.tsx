@@ -115,10 +115,11 @@ describe('App', () => {
     const view = render(<App />);
     await ready();
     let result: string | undefined;
-    void QRScannerService.scan(jest.fn()).then((text) => {
-      result = text;
-    });
+    // The handler shows the scanner at once: a state update, so inside act.
     await act(async () => {
+      void QRScannerService.scan(jest.fn()).then((text) => {
+        result = text;
+      });
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(screen.getByTestId('qrViewfinder')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Colors } from '../../kit/Colors';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { AwardIcon } from './AwardIcon';
 import { AWARD_PICTURES } from './awardPictures';
 
@@ -15,6 +16,9 @@ jest.mock('./awardPictures', () => {
       name !== undefined && Object.hasOwn(numbered, name) ? numbered[name] : undefined,
   };
 });
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 describe('AwardIcon draws the award pictures', () => {
   /** The pictures drawn, bottom first, as "name tint"; each shows the bundled file of its name. */

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { Colors } from '../../kit/Colors';
 import { PellaroAwardIconsFont } from '../../kit/Icon/iconFonts';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import type { IClimbing } from '../../reference/types/records';
 import { createAwardModel } from '../../services/awards';
 import { AwardContainer } from './Award';
@@ -27,6 +28,9 @@ const texts = (pieces: ArtworkPiece[]) =>
 const drawnLayers = () =>
   screen.UNSAFE_queryAllByType(PellaroAwardIconsFont).map((node) => `${node.props.name} ${node.props.color}`);
 const EMPTY = ['back #d4d4d4', 'border rgba(255,255,255,0.8)', 'hex-inside rgba(255,255,255,0.7)'];
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 describe('the artwork of each award type', () => {
   test.each<[string, Partial<IArtworkInput>, string[]]>([

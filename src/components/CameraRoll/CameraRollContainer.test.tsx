@@ -43,15 +43,25 @@ async function mount(props: { multiselect?: boolean; assetType?: 'All' | 'Photos
   const ref = createRef<CameraRollContainer>();
   const view = render(<CameraRollContainer ref={ref} {...props} onChange={onChange} onCapture={onCapture} />);
   await act(async () => {});
+  await fadeIn();
   return { ref, view };
 }
 
+/** Lets the cells shown fade in (up to 200 ms late, for 300 ms), and the list render its batch. */
+async function fadeIn() {
+  await act(async () => jest.advanceTimersByTime(500));
+}
+
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(PermissionsService, 'checkIsAllowedToUse').mockResolvedValue(true);
   jest.spyOn(PermissionsService, 'check').mockResolvedValue(true);
   mockLibrary.pages = [];
   Platform.OS = 'android';
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 afterAll(() => {
   Platform.OS = originalOS;
@@ -91,48 +101,38 @@ describe('paging', () => {
   });
 
   it('a refresh reads the first page again and replaces the items, after at least a second', async () => {
-    jest.useFakeTimers();
-    try {
-      mockLibrary.pages = [page(['a', 'b'], true), page(['z'], false)];
-      await mount();
-      const list = () => screen.UNSAFE_getByType(require('react-native').FlatList);
-      act(() => list().props.refreshControl.props.onRefresh());
-      expect(photoLibrary.getAssets).toHaveBeenLastCalledWith({
-        assetType: 'All',
-        after: undefined,
-        first: 30,
-      });
-      await act(async () => jest.advanceTimersByTime(900));
-      expect(cells()).toHaveLength(2);
-      await act(async () => jest.advanceTimersByTime(100));
-      expect(cells()).toHaveLength(1);
-      expect(list().props.refreshControl.props.refreshing).toBe(false);
-    } finally {
-      jest.useRealTimers();
-    }
+    mockLibrary.pages = [page(['a', 'b'], true), page(['z'], false)];
+    await mount();
+    const list = () => screen.UNSAFE_getByType(require('react-native').FlatList);
+    act(() => list().props.refreshControl.props.onRefresh());
+    expect(photoLibrary.getAssets).toHaveBeenLastCalledWith({
+      assetType: 'All',
+      after: undefined,
+      first: 30,
+    });
+    await act(async () => jest.advanceTimersByTime(900));
+    expect(cells()).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(cells()).toHaveLength(1);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('drops a page read that a refresh overtook, so no item of the old listing comes back', async () => {
-    jest.useFakeTimers();
-    try {
-      mockLibrary.pages = [page(['a'], true)];
-      await mount();
-      let answerOld: (value: ILibraryPage) => void = () => undefined;
-      jest
-        .mocked(photoLibrary.getAssets)
-        .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
-        .mockResolvedValueOnce(page(['new'], false));
-      const list = () => screen.UNSAFE_getByType(require('react-native').FlatList);
-      act(() => list().props.onEndReached());
-      act(() => list().props.refreshControl.props.onRefresh());
-      await act(async () => {});
-      await act(async () => jest.advanceTimersByTime(1000));
-      expect(shown()).toEqual(['ph://new']);
-      await act(async () => answerOld(page(['old'], true)));
-      expect(shown()).toEqual(['ph://new']);
-    } finally {
-      jest.useRealTimers();
-    }
+    mockLibrary.pages = [page(['a'], true)];
+    await mount();
+    let answerOld: (value: ILibraryPage) => void = () => undefined;
+    jest
+      .mocked(photoLibrary.getAssets)
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce(page(['new'], false));
+    const list = () => screen.UNSAFE_getByType(require('react-native').FlatList);
+    act(() => list().props.onEndReached());
+    act(() => list().props.refreshControl.props.onRefresh());
+    await act(async () => {});
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(shown()).toEqual(['ph://new']);
+    await act(async () => answerOld(page(['old'], true)));
+    expect(shown()).toEqual(['ph://new']);
   });
 
   it('says so when a read fails, and keeps the camera cell and the pull to retry', async () => {
@@ -159,15 +159,10 @@ describe('paging', () => {
     mockLibrary.pages = [page(['a'], false), page(['b', 'c'], false)];
     const { view } = await mount();
     expect(mockLibrary.registered).toBe(true);
-    jest.useFakeTimers();
-    try {
-      act(() => mockLibrary.change());
-      await act(async () => {});
-      await act(async () => jest.advanceTimersByTime(1000));
-      expect(shown()).toEqual(['ph://b', 'ph://c']);
-    } finally {
-      jest.useRealTimers();
-    }
+    act(() => mockLibrary.change());
+    await act(async () => {});
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(shown()).toEqual(['ph://b', 'ph://c']);
     view.unmount();
     expect(mockLibrary.registered).toBe(false);
   });

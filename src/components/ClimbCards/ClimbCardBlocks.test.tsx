@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { LocationEvent, LocationService, locationService } from '../../services/locations/LocationService';
 import { AddMedia } from '../AddMedia';
 import { openGymClimbFeedback } from '../GymClimbCard/openGymClimbFeedback';
@@ -11,6 +12,9 @@ jest.mock('../GymClimbCard/openGymClimbFeedback', () => ({
   ...jest.requireActual('../GymClimbCard/openGymClimbFeedback'),
   openGymClimbFeedback: jest.fn(),
 }));
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => useClimbCardsParameters());
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { ClimbsModalTabBar } from './ClimbsModalTabBar';
 
 const TABS = { bouldering: 'boulders', routes: 'routes' };
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

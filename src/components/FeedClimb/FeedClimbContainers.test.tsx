@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LinkingService } from '../../core/linking/LinkingService';
 import { AppScreens, NavigationService } from '../../core/navigation';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { AppParametersService } from '../../reference';
 import { navigateToClimbSessionOverview } from '../../services/climbSessions/climbLoggingEntry';
@@ -26,6 +27,9 @@ jest.mock('../FeedGallery', () => {
 });
 
 const climbing = { disciplines: { sport: { options: { onsight: { name: 'Onsight' } } } } };
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   jest.useFakeTimers();

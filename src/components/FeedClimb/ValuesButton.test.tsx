@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Colors } from '../../kit/Colors';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { ValuesButton } from './ValuesButton';
 
 const items = [
@@ -8,6 +9,9 @@ const items = [
   { label: 'Total Climbs', value: 7, highlight: true },
   { label: 'Empty', value: '' },
 ];
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 describe('ValuesButton', () => {
   test('a value of 0 or empty leaves its label alone; children come first', () => {

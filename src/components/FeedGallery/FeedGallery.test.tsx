@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Palette } from '../../kit/Colors';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { FeedGallery, type IFeedGalleryItem } from './FeedGallery';
 
@@ -18,6 +19,9 @@ const failLoad = (index = 0) =>
   fireEvent(screen.getAllByTestId('feed-gallery-image')[index], 'error', { nativeEvent: { error: 'gone' } });
 
 afterEach(() => jest.useRealTimers());
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 describe('FeedGallery layout', () => {
   it.each([

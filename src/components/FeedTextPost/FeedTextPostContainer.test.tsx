@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppScreens, ModalScreens, NavigationService } from '../../core/navigation';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../scenes/Auth/testing';
 import { ClimbSessionService } from '../../services/climbSessions';
 import { postService } from '../../services/posts/PostService';
@@ -30,6 +31,9 @@ const valuesRow = (index: number) =>
 let effects: ReturnType<typeof watchScreenEffects>;
 let push: jest.SpyInstance;
 let fetchPost: jest.SpyInstance;
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { FeedTrainingDayComplete } from './FeedTrainingDayComplete';
 
 const track = jest.fn();
 ServiceInjectorSet(ServiceInjectorType.ANALYTICS_SERVICE, { track } as never);
 
 let navigate: jest.SpyInstance;
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
+
 beforeEach(() => {
   track.mockReset();
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);

@@ -1,8 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Colors, Palette } from '../../kit/Colors';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { GradePyramid } from './GradePyramid';
 import { loadPyramidReference, pyramidOf } from './testing';
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(loadPyramidReference);
 

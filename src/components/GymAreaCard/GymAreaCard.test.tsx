@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { makeDocument } from '../../reference/testing/fixtures';
 import { pressAfterThrottle } from '../../scenes/Auth/testing';
@@ -14,6 +15,9 @@ const daysAgo = (days: number) => ({
   __type: 'Date' as const,
   iso: new Date(NOW.getTime() - days * 86400000).toISOString(),
 });
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

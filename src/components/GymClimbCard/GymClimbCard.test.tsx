@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { createPointer } from '../../core/server';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { createGymClimbModel } from '../../services/gymClimbs/createGymClimbModel';
 import type { IRawGymClimb } from '../../services/gymClimbs/types';
@@ -31,6 +32,9 @@ const climbOf = (extra: Partial<IRawGymClimb> = {}) =>
   } as IRawGymClimb);
 
 const captureException = jest.fn();
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   AppParametersService.setParameters(gradeDocument());

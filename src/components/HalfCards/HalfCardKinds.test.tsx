@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
 import { AppScreens, NavigationService } from '../../core/navigation';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { pressAfterThrottle } from '../../scenes/Auth/testing';
 import * as challengeNavigation from '../../services/competitions/challengeNavigation';
 import { createHalfCardModel, type IHalfCardModel } from '../../services/halfCards';
@@ -51,6 +52,9 @@ const bodyText = () =>
   within(first())
     .getAllByText(/./)
     .map((node) => node.props.children);
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 import { UriDecodeService } from '../../core/deepLinks/UriDecodeService';
 import { Colors } from '../../kit/Colors';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { pressAfterThrottle } from '../../scenes/Auth/testing';
 import { createHalfCardModel, type IHalfCardModel } from '../../services/halfCards';
 import { openCardLink } from './cardLinks';
@@ -25,6 +26,9 @@ let onHide: jest.Mock;
 const show = (halfCards: IHalfCardModel[]) =>
   render(<HalfCardsList halfCards={halfCards} onCTA={onCTA} onHide={onHide} testID="strip" />);
 const first = () => screen.getByTestId('halfCard-0');
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { CounterService } from '../../core/storage/CounterService';
 import { type FakeKeyValueStore, installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import PopUpHost, { PopUpHostRoot } from '../../kit/PopUpHost';
 import { HomeCoachMarkStep as Step } from '../../services/home/homeCoachMarkFlags';
 import { HomeCoachMarks } from './HomeCoachMarks';
@@ -18,6 +19,9 @@ const inSafeArea = (node: React.ReactElement) => (
 );
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 describe('HomeCoachMarks', () => {
   test('the walkthrough goes Next through every step, Skip closes, the last step closes with Close', () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { BaseListController } from '../../kit/ListController';
+import { finishListBatches } from '../../kit/ListController/testing';
 import { AccessoryViewType } from '../../services/competitions/accessoryViewType';
 import { createLeaderBoardModel, type ILeaderBoardItem } from '../../services/leaderboards';
 import { LeaderBoard, LeaderBoardItem, positionParts, rowKey, scoreText, shownAwards } from '.';
@@ -24,6 +26,9 @@ const rowOf = (raw: Record<string, unknown>): ILeaderBoardItem => {
   if (!row) throw new Error('row not built');
   return row;
 };
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   resetServiceRegistryForTests();
@@ -153,6 +158,8 @@ describe('LeaderBoard', () => {
       />,
     );
     await act(async () => {});
+    // The rows came after the first render: their cell batch comes now, not after the test.
+    await finishListBatches();
     return { fetch, onAddClimbPress };
   }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ParseEntryListController } from '../../kit/ListController';
+import { finishListBatches } from '../../kit/ListController/testing';
 import { LeaguesList } from './LeaguesList';
 
 const emptyList = () => new ParseEntryListController(async () => [], 10);
@@ -10,6 +11,8 @@ const renderEmpty = async (props: Partial<Parameters<typeof LeaguesList>[0]>) =>
     <LeaguesList listController={emptyList()} onLeagueSelect={noop} onLeagueMembersPress={noop} {...props} />,
   );
   await act(async () => undefined);
+  // The empty page came after the first render: the list's cell batch comes now, not after the test.
+  await finishListBatches();
   return screen.getByTestId('leaguesListEmpty');
 };
 

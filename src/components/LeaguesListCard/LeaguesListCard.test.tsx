@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { LeagueEvents, LeagueTeamMemberStatus as Status } from '../../services/leagues/constants';
 import type { ILeagueProfileModel, ILeagueTeamMemberModel } from '../../services/leagues/types';
@@ -45,6 +46,9 @@ const league = (fields: Record<string, unknown> = {}): ILeagueProfileModel =>
   }) as unknown as ILeagueProfileModel;
 
 const service = new EventEmitter();
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   jest.useFakeTimers({ now: on(2, 10) });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { PopUpHost } from '../../kit/PopUpHost';
 import { flushPopUps, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
 import { PopUpFullScreenVideo } from '../FullScreenVideo';
@@ -8,7 +9,7 @@ import { MediaGalleryContainer, startIndexOf } from './MediaGalleryContainer';
 import { PopUpGallery } from './PopUpGallery';
 import { type GalleryMedia, MediaGalleryItemType } from './types';
 
-jest.mock('../../kit/ZoomPager');
+jest.mock('../../kit/ZoomPager', () => jest.requireActual('../../kit/ZoomPager/testing'));
 
 const photo = (id: string): GalleryMedia => ({
   objectId: id,
@@ -32,6 +33,9 @@ async function openGallery(options: Parameters<typeof PopUpGallery.open>[0]) {
   await flushPopUps();
   return openVideo;
 }
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 describe('startIndexOf', () => {
   const media = [photo('a'), { type: 'photo', origin: 'file:///x.jpg' }, photo('c')];

@@ -34,11 +34,15 @@ const mountHandler = () => render(<QRHandler ref={QRScannerService.setQRHandlerC
 
 const startScan = async (callback?: (text: string) => void) => {
   let result: string | undefined;
-  const settled = QRScannerService.scan(callback).then((text) => {
-    result = text;
-    return text;
+  let settled: Promise<string> = Promise.resolve('');
+  // The handler shows the scanner at once: a state update, so inside act.
+  await act(async () => {
+    settled = QRScannerService.scan(callback).then((text) => {
+      result = text;
+      return text;
+    });
+    await Promise.resolve();
   });
-  await settle();
   return { settled, result: () => result };
 };
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ExpoVideo from 'expo-video';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { NavigationEvent } from '../../core/navigation/types';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { PopUpFullScreenVideo, VIDEO_PROCESSING_MESSAGE } from '../FullScreenVideo';
 import {
@@ -38,14 +39,18 @@ const playerView = () => screen.getByTestId('smart-video-player');
 const glyph = (name: 'play' | 'pause' | 'retry') => screen.queryByTestId(`smart-video-${name}`);
 const firstFrame = () => fireEvent(playerView(), 'firstFrameRender');
 /** Moves past the press throttle and lets the glyph animations end. */
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const tapCentre = () => {
+const wait = (ms: number) =>
+  // Async, so an animation's end (told in a promise after its last frame) comes inside act too.
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+const tapCentre = async () => {
   fireEvent.press(screen.getByTestId('smart-video-button'));
-  wait(PRESS_THROTTLE_INTERVAL + 1);
+  await wait(PRESS_THROTTLE_INTERVAL + 1);
 };
-const tapVideo = () => {
+const tapVideo = async () => {
   fireEvent.press(screen.getByTestId('smart-video'));
-  wait(PRESS_THROTTLE_INTERVAL + 1);
+  await wait(PRESS_THROTTLE_INTERVAL + 1);
 };
 
 function renderVideo(props: Partial<ISmartVideoProps> = {}) {
@@ -53,6 +58,9 @@ function renderVideo(props: Partial<ISmartVideoProps> = {}) {
   const view = render(<SmartVideo source={VIDEO} onPress={onPress} {...props} />);
   return { onPress, ...view };
 }
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -71,37 +79,37 @@ describe('SmartVideo inline', () => {
     expect(screen.queryByTestId('smart-video-poster')).toBeNull();
   });
 
-  it('plays on a tap with the pause glyph for 3000 ms; a second tap pauses and restarts the timer', () => {
+  it('plays on a tap with the pause glyph for 3000 ms; a second tap pauses and restarts the timer', async () => {
     const { onPress } = renderVideo();
     firstFrame();
-    tapVideo();
+    await tapVideo();
     expect(lastPlayer().playing).toBe(true);
     expect(onPress).toHaveBeenLastCalledWith(false, false);
     expect(glyph('pause')).toBeOnTheScreen();
-    wait(PAUSE_HINT_DURATION - PRESS_THROTTLE_INTERVAL - 100);
+    await wait(PAUSE_HINT_DURATION - PRESS_THROTTLE_INTERVAL - 100);
     expect(glyph('pause')).toBeOnTheScreen();
 
-    tapVideo();
+    await tapVideo();
     expect(lastPlayer().playing).toBe(false);
     expect(onPress).toHaveBeenLastCalledWith(true, false);
     expect(glyph('play')).toBeOnTheScreen();
-    wait(600);
+    await wait(600);
     expect(glyph('pause')).toBeNull();
 
-    tapVideo();
-    wait(PAUSE_HINT_DURATION - PRESS_THROTTLE_INTERVAL - 100);
+    await tapVideo();
+    await wait(PAUSE_HINT_DURATION - PRESS_THROTTLE_INTERVAL - 100);
     expect(glyph('pause')).toBeOnTheScreen();
-    wait(100);
-    wait(600);
+    await wait(100);
+    await wait(600);
     expect(glyph('pause')).toBeNull();
     expect(lastPlayer().playing).toBe(true);
   });
 
-  it('pauses on every route change and stops listening when it goes away', () => {
+  it('pauses on every route change and stops listening when it goes away', async () => {
     const before = NavigationService.listenerCount(NavigationEvent.ROUTE_CHANGED);
     const { unmount } = renderVideo();
     firstFrame();
-    tapVideo();
+    await tapVideo();
     expect(lastPlayer().playing).toBe(true);
     act(() => {
       NavigationService.emit(NavigationEvent.ROUTE_CHANGED, { routeName: 'Other' });
@@ -136,13 +144,13 @@ describe('SmartVideo inline', () => {
     expect(lastPlayer().playing).toBe(false);
   });
 
-  it('takes taps only on the centre with playOnIconOnly', () => {
+  it('takes taps only on the centre with playOnIconOnly', async () => {
     const { onPress } = renderVideo({ playOnIconOnly: true });
     firstFrame();
-    tapVideo();
+    await tapVideo();
     expect(onPress).not.toHaveBeenCalled();
     expect(lastPlayer().playing).toBe(false);
-    tapCentre();
+    await tapCentre();
     expect(lastPlayer().playing).toBe(true);
     expect(onPress).toHaveBeenCalledWith(false, false);
   });
@@ -163,14 +171,14 @@ describe('SmartVideo inline', () => {
     expect(playerView().props.allowsPictureInPicture).toBe(true);
   });
 
-  it('reports a throwing onPress and goes on', () => {
+  it('reports a throwing onPress and goes on', async () => {
     renderVideo({
       onPress: () => {
         throw new Error('caller');
       },
     });
     firstFrame();
-    expect(() => tapVideo()).not.toThrow();
+    await expect(tapVideo()).resolves.toBeUndefined();
     expect(lastPlayer().playing).toBe(true);
   });
 });
@@ -179,7 +187,7 @@ describe('SmartVideo load failure', () => {
   it.each([
     ['The operation could not be completed', VIDEO_LOAD_FAILED_MESSAGE],
     ['The operation couldn’t be completed. (NSURLErrorDomain error -1100.)', VIDEO_PROCESSING_MESSAGE],
-  ])('shows the poster and says so (%s), and a tap loads it again', (message, shown) => {
+  ])('shows the poster and says so (%s), and a tap loads it again', async (message, shown) => {
     const { onPress } = renderVideo({ poster: POSTER });
     const failed = lastPlayer();
     act(() => failed.emitStatus('error', { message }));
@@ -188,7 +196,7 @@ describe('SmartVideo load failure', () => {
     expect(glyph('retry')).toBeOnTheScreen();
     expect(glyph('play')).toBeNull();
 
-    tapVideo();
+    await tapVideo();
     expect(lastPlayer()).not.toBe(failed);
     expect(onPress).toHaveBeenLastCalledWith(true, false);
     expect(screen.queryByText(shown)).toBeNull();
@@ -204,26 +212,26 @@ describe('SmartVideo load failure', () => {
 });
 
 describe('SmartVideo with the system player', () => {
-  it('shows the poster with the play glyph; a poster that fails reads "processing..." and a tap still opens the video', () => {
+  it('shows the poster with the play glyph; a poster that fails reads "processing..." and a tap still opens the video', async () => {
     const open = jest.spyOn(PopUpFullScreenVideo, 'open').mockResolvedValue(undefined);
     const { onPress } = renderVideo({ useSystemPlayer: true, poster: POSTER });
     expect(screen.queryByTestId('smart-video-player')).toBeNull();
     expect(glyph('play')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('smart-video-poster'), 'error', { nativeEvent: { error: 'gone' } });
     expect(screen.getByText('processing...')).toBeOnTheScreen();
-    tapVideo();
+    await tapVideo();
     expect(open).toHaveBeenCalledWith({ uri: VIDEO.uri });
     expect(onPress).toHaveBeenCalledWith(false, true);
     expect(glyph('play')).toBeOnTheScreen();
   });
 
-  it('shows the paused video without a poster, and opens from the centre with playOnIconOnly', () => {
+  it('shows the paused video without a poster, and opens from the centre with playOnIconOnly', async () => {
     const open = jest.spyOn(PopUpFullScreenVideo, 'open').mockResolvedValue(undefined);
     renderVideo({ useSystemPlayer: true, playOnIconOnly: true, paused: false });
     expect(lastPlayer().playing).toBe(false);
-    tapVideo();
+    await tapVideo();
     expect(open).not.toHaveBeenCalled();
-    tapCentre();
+    await tapCentre();
     expect(open).toHaveBeenCalledWith({ uri: VIDEO.uri });
     expect(lastPlayer().playing).toBe(false);
   });

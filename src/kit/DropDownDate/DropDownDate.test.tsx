@@ -1,10 +1,14 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { advance, endScreenEffects, renderWithPopUps, settle } from '../../scenes/Auth/testing';
 import { DropDownFieldType } from '../DropDownField/types';
+import { loadIconFonts } from '../Icon/loadIconFonts';
 import { PopUpDropDownField } from '../PopUpDropDownField/PopUpDropDownField';
 import { DATE_POPUP_IDENTIFIER, DropDownDate, pickedDayNow } from './DropDownDate';
 
 let open: jest.SpyInstance;
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -24,7 +28,7 @@ const tapField = async () => {
 };
 const chooseInPopUp = async (date: Date) => {
   const { onChoose } = open.mock.calls.at(-1)[0];
-  onChoose(date);
+  act(() => onChoose(date));
   await settle(300);
 };
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { cloneElement, createRef } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { BasicControlledFlatList } from './BasicControlledFlatList';
 import { ControlledFlatList } from './ControlledFlatList';
@@ -98,6 +98,28 @@ describe('ControlledFlatList', () => {
     expect(screen.queryByTestId('empty')).toBeNull();
     await flush();
     expect(screen.getByTestId('empty')).toHaveTextContent('Nothing for dyno');
+  });
+
+  it('hands the platform list an empty element that takes the layout handler and style the web list adds', async () => {
+    const { fetch } = source([]);
+    const controller = new ParseEntryListController<Row>(fetch, 5);
+    render(
+      <ControlledFlatList
+        controller={controller}
+        renderItem={countingRenderer().renderItem}
+        renderEmpty={() => <Text testID="empty">No climbs yet</Text>}
+      />,
+    );
+    await flush();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onLayout = jest.fn();
+    // What the list on the web does with its empty element; a Fragment there makes React complain.
+    const empty = screen.UNSAFE_getByType(FlatList).props.ListEmptyComponent;
+    render(cloneElement(empty, { onLayout, style: { opacity: 1 } }));
+    fireEvent(screen.UNSAFE_getByProps({ onLayout }), 'layout', { nativeEvent: { layout: {} } });
+    expect(errors).not.toHaveBeenCalled();
+    expect(onLayout).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
   });
 
   it('says a failed first page failed instead of showing it empty, and tries again', async () => {

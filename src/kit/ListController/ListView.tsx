@@ -429,8 +429,9 @@ function ListViewCore<T>(props: IListViewCoreProps<T>, ref: ForwardedRef<IContro
     status.refreshing ? refreshContentStyle : null,
   ];
 
-  // biome-ignore lint/complexity/noUselessFragments: the platform list takes an element, not any node
-  const emptyElement = leadCount === 0 && whole !== null ? <>{whole}</> : null;
+  // The list on the web clones its empty element with onLayout and a style, which a Fragment can't take.
+  const emptyElement =
+    leadCount === 0 && whole !== null ? <View style={styles.emptyCell}>{whole}</View> : null;
 
   const list = (
     <Animated.FlatList

@@ -5,6 +5,7 @@ export const listStyles = StyleSheet.create({
   container: { flex: 1 },
   // The empty, loading and error views fill the visible part of the list.
   emptyContent: { flexGrow: 1 },
+  emptyCell: { flexGrow: 1 },
   centered: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   refreshing: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },

@@ -42,7 +42,8 @@ export function setUpPopUpHostTestBed(): void {
   });
 
   afterEach(async () => {
-    for (const instance of PopUpHost.find()) instance.close(true);
+    // A close is a state update of the pop-up: inside act.
+    for (const instance of PopUpHost.find()) act(() => instance.close(true));
     await flushPopUps();
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 import { Colors } from '../Colors';
+import { loadIconFonts } from '../Icon/loadIconFonts';
 import { REMOVABLE_IMAGE_CLOSE_TEST_ID, RemovableImage } from './RemovableImage';
 
 const source = { uri: 'https://cdn.example.com/a.jpg' };
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 describe('RemovableImage', () => {
   it('reports both taps with the key, or with the source when there is none', () => {

@@ -1,9 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Colors, Palette } from '../Colors';
+import { loadIconFonts } from '../Icon/loadIconFonts';
 import { TAGS_COLOR, Tags, tagLabelColor } from './Tags';
 
 const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 describe('Tags', () => {
   it.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { areaPhoto, gymArea, gymClimb } from '../../components/GymAreaCard/testing';
 import { ModalScreens, NavigationService } from '../../core/navigation';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { makeDocument } from '../../reference/testing/fixtures';
 import { renderAppNavigator } from '../../scenes/App/testing';
@@ -14,12 +15,15 @@ import {
   type IGymAreaDetailsProps,
 } from './GymAreaDetails';
 import { readGymAreaDetailsParams } from './GymAreaDetailsScreen';
-import { navigateToGymAreaDetails } from './navigation';
+import { gymAreaDetailsHandlers, navigateToGymAreaDetails } from './navigation';
 
 jest.mock('../../services/offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
 
 const NOW = new Date('2024-06-15T12:00:00.000Z');
 const BLUE = { objectId: 'c1', name: 'Blue', type: 'color', color: '#2196F3', gradeSystemId: 'hueco' };
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -159,11 +163,21 @@ describe('the details route', () => {
     expect(readGymAreaDetailsParams(params)).toBeUndefined();
   });
 
-  it('keeps only climb records and handlers', () => {
+  it('keeps only climb records', () => {
     const climb = gymClimb('r1');
-    const props = readGymAreaDetailsParams({ area: gymArea('a1'), climbs: [climb, null, 'x'], onQr: 'no' });
+    const props = readGymAreaDetailsParams({ area: gymArea('a1'), climbs: [climb, null, 'x'] });
     expect(props?.climbs).toEqual([climb]);
+  });
+
+  it.each([
+    ['handlers in the parameters themselves', { onQr: jest.fn(), onAddClimb: jest.fn() }],
+    ['an id no opener registered (a route restored after a reload)', { handlersId: 'gymAreaDetails-999' }],
+    ['an id of the wrong type', { handlersId: 7 }],
+  ])('takes no handlers from %s', (_case, extra) => {
+    const props = readGymAreaDetailsParams({ area: gymArea('a1'), climbs: [], ...extra });
+    expect(props).toBeDefined();
     expect(props?.onQr).toBeUndefined();
+    expect(props?.onAddClimb).toBeUndefined();
   });
 
   describe('in the app stack', () => {
@@ -184,8 +198,29 @@ describe('the details route', () => {
         jest.advanceTimersByTime(1000);
       });
       expect(NavigationService.getRoute()?.name).toBe(ModalScreens.GymAreaDetails);
+      // The route holds only what can be stored and restored; the handler is found by its id.
+      const params = NavigationService.getParams();
+      expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+      expect(params).toMatchObject({ handlersId: expect.any(String) });
       fireEvent.press(screen.getByTestId(IDS.add('r1')));
       expect(onAddClimb).toHaveBeenCalledWith(climb);
+    });
+
+    it('forgets the handlers once the screen is closed', async () => {
+      await renderAppNavigator();
+      const onQr = jest.fn();
+      act(() => navigateToGymAreaDetails({ area: gymArea('a1'), climbs: [], onQr }));
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      const { handlersId } = NavigationService.getParams() as { handlersId: string };
+      expect(gymAreaDetailsHandlers(handlersId).onQr).toBe(onQr);
+      act(() => NavigationService.goBack());
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(NavigationService.getRoute()?.name).not.toBe(ModalScreens.GymAreaDetails);
+      expect(gymAreaDetailsHandlers(handlersId)).toEqual({});
     });
   });
 });

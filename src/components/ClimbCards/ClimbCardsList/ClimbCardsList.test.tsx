@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { loadIconFonts } from '../../../kit/Icon/loadIconFonts';
+import { finishListBatches } from '../../../kit/ListController/testing';
 import { showPopUpAlert } from '../../../kit/PopUpButtons';
 import { PopUpDropDownField } from '../../../kit/PopUpDropDownField';
 import type { IPopUpDropDownFieldConfig } from '../../../kit/PopUpDropDownField/types';
@@ -70,6 +72,9 @@ const inCard = (index: number) => within(cards()[index] as never);
 const openOptions = (index: number) => fireEvent.press(inCard(index).getByTestId('climbCardMoreOptions'));
 
 let dialogs: IPopUpDropDownFieldConfig[];
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
+
 beforeEach(() => {
   useClimbCardsParameters();
   dialogs = [];
@@ -233,7 +238,7 @@ describe('ClimbCard', () => {
     expect(calls.onChangeModifier).toHaveBeenCalledWith({ '3': true }, 0);
   });
 
-  it('cards are keyed by index with controlled texts: a removed climb leaves nothing on the next', () => {
+  it('cards are keyed by index with controlled texts: a removed climb leaves nothing on the next', async () => {
     const climbs = [climb({ name: 'Zero', description: 'zero notes' }), climb({ description: '' })];
     const { calls, rerender } = renderList(climbs);
     openOptions(0);
@@ -249,6 +254,7 @@ describe('ClimbCard', () => {
     expect(screen.getByTestId('climbCardNameInput').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('climbCardNameInput'), 'New');
     expect(calls.onChangeClimbName).toHaveBeenLastCalledWith('New', 0);
+    await finishListBatches();
   });
 
   it('capitalises every word of the name when gym climbs are used', () => {

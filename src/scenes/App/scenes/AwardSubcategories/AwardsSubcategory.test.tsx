@@ -3,6 +3,7 @@ import { gradeDocument } from '../../../../components/BubbleClimbs/gradeTesting'
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
+import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { installFakeServer } from '../../../../services/session/testing';
 import { endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
@@ -10,6 +11,9 @@ import { AwardsSubcategoryContainer } from './AwardsSubcategoryContainer';
 
 const LIST = 'POST functions/Award.getList';
 let server: ReturnType<typeof installFakeServer>;
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   jest.useFakeTimers();

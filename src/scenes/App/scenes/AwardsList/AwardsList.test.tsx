@@ -3,6 +3,7 @@ import { gradeDocument } from '../../../../components/BubbleClimbs/gradeTesting'
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
+import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { createAwardModel } from '../../../../services/awards/awardModel';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
@@ -16,14 +17,21 @@ const mockSnapToItem = jest.fn();
 let mockSettleOn: (index: number) => void = () => {};
 let mockFirstItem: number | undefined;
 jest.mock('../../../../kit/Carousel', () => {
-  const { useImperativeHandle } = jest.requireActual('react');
+  const { Fragment, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
     HorizontalScroll: ({ data, renderItem, reference, onSnapToItem, firstItem }: any) => {
       useImperativeHandle(reference, () => ({ snapToItem: mockSnapToItem }), []);
       mockSettleOn = onSnapToItem;
       mockFirstItem = firstItem;
-      return <View>{data.map((item: unknown, index: number) => renderItem({ item, index }))}</View>;
+      // One key a slide, as any list of children wants.
+      return (
+        <View>
+          {data.map((item: unknown, index: number) => (
+            <Fragment key={String(item)}>{renderItem({ item, index })}</Fragment>
+          ))}
+        </View>
+      );
     },
   };
 });
@@ -44,6 +52,9 @@ const model = (type: string, extra: Record<string, unknown> = {}) =>
 
 let server: ReturnType<typeof installFakeServer>;
 let effects: ReturnType<typeof watchScreenEffects>;
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   jest.useFakeTimers();

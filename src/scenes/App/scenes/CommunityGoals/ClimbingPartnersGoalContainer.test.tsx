@@ -8,6 +8,7 @@ import {
   ServiceInjectorType,
 } from '../../../../core/registry/ServiceInjector';
 import { Colors } from '../../../../kit/Colors';
+import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import { GOAL_NOT_LOADED_TEXT } from '../../../../services/goals/navigation';
 import { registerPartnersList } from '../../../../services/partners/partnersParts';
 import {
@@ -24,7 +25,11 @@ let effects: ReturnType<typeof watchScreenEffects>;
 let partners: ReturnType<typeof countingEmitter>;
 let goBack: jest.SpyInstance;
 
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
+
 beforeEach(() => {
+  jest.useFakeTimers();
   effects = watchScreenEffects();
   goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
   partners = countingEmitter();
@@ -36,6 +41,7 @@ afterEach(async () => {
   registerPartnersList(undefined);
   await endScreenEffects();
   resetServiceRegistryForTests();
+  jest.useRealTimers();
 });
 
 const progress = () =>

@@ -8,6 +8,7 @@ import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../core/linking/LinkingService';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens, CompetitiveActivitiesTabScreens } from '../../../../core/navigation/RouteNames';
+import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import { LIST_RETRY_LABEL, LIST_VIEW_TEST_IDS } from '../../../../kit/ListController';
 import { PopUpHost, PopUpHostRoot } from '../../../../kit/PopUpHost';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
@@ -52,6 +53,9 @@ const flush = async () => {
     });
   }
 };
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import type { IDateTimePickerModalProps } from '../../../../platform/dateTimePicker';
 import { pressAfterThrottle } from '../../../Auth/testing';
 import {
@@ -49,6 +50,9 @@ function renderPopUp() {
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   jest.useFakeTimers();

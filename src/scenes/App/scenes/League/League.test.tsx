@@ -6,6 +6,7 @@ import {
   ServiceInjectorType,
 } from '../../../../core/registry';
 import { LIST_ERROR_MESSAGE, LIST_RETRY_LABEL, whenListSettles } from '../../../../kit/ListController';
+import { finishListBatches } from '../../../../kit/ListController/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { LeagueEvents, LeagueTeamMemberStatus } from '../../../../services/leagues/constants';
@@ -208,6 +209,8 @@ describe('the league screen', () => {
     await waitFor(() =>
       expect(screen.queryByTestId('feed-empty') ?? screen.queryByText(LIST_ERROR_MESSAGE)).toBeTruthy(),
     );
+    // The feed came after the first render: the list's cell batch comes now, not after the test.
+    await finishListBatches();
   }
   const lastFeedParams = () => service.fetchLeagueFeed.mock.calls.at(-1)?.[0];
   const pressTab = async (label: string) => {

@@ -172,6 +172,8 @@ describe('the drawer', () => {
   test('the menu button toggles it and every call is announced; no menu: no button', async () => {
     await renderAppNavigator();
     go(MainTabsTabScreens.Home);
+    // Home's feed, which the tab starts loading, comes in before the test ends.
+    await advance(20);
     expect(screen.queryByTestId('main-tabs-header-menu-button')).toBeNull();
   });
 

@@ -295,7 +295,8 @@ describe('My Open Sessions', () => {
   });
 
   it('the posted-sessions button opens them with the feed of this climber and the session update', async () => {
-    connectFeedWithoutLocationsCount(async () => ({ count: 3 }));
+    const count = jest.fn(async () => ({ count: 3 }));
+    connectFeedWithoutLocationsCount(count);
     const feed = jest.spyOn(feedService, 'getFeedWithoutLocations').mockResolvedValue([]);
     const update = jest.spyOn(ClimbSessionApi, 'updateClimbSession').mockResolvedValue({});
     seed({ open: [saved('s1', TODAY, GYM)] });
@@ -306,9 +307,13 @@ describe('My Open Sessions', () => {
     const [route, params] = push.mock.calls.at(-1) as [string, Record<string, any>];
     expect(route).toBe(AppScreens.ClimbSessionsWithoutLocation);
     expect(feed).toHaveBeenCalledWith({ userId: 'u1', limit: 7, skip: 0 });
-    await params.addLocationMethod({ objectId: 'cs1' }, { objectId: 'crag1' });
+    // An added location makes the screen count its posted sessions again.
+    const counted = count.mock.calls.length;
+    await act(() => params.addLocationMethod({ objectId: 'cs1' }, { objectId: 'crag1' }));
+    await settle(50);
     expect(update).toHaveBeenCalledWith({ sessionId: 'cs1', locationId: 'crag1' });
-    await expect(params.addLocationMethod({}, { objectId: 'crag1' })).rejects.toThrow();
+    expect(count.mock.calls.length).toBeGreaterThan(counted);
+    await expect(act(() => params.addLocationMethod({}, { objectId: 'crag1' }))).rejects.toThrow();
   });
 
   it('shows the count of posted sessions without location from the feed', async () => {

@@ -6,6 +6,7 @@ import {
   ServiceInjectorType,
 } from '../../../../../core/registry';
 import { ParseClient } from '../../../../../core/server/ParseClient';
+import { finishListBatches } from '../../../../../kit/ListController/testing';
 import {
   challengeForTests,
   participantForTests,
@@ -51,6 +52,8 @@ async function openLeaderboard() {
   fireEvent.press(screen.getByText('Leaderboard'));
   fireEvent(screen.getByTestId('challengeLeaders'), 'layout', { nativeEvent: { layout: { height: 400 } } });
   await act(async () => undefined);
+  // The board came after the tab opened: the list's cell batch comes now, not after the test.
+  await finishListBatches();
 }
 
 describe('Description tab', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import * as EventEmitter from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
+import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import PopUpHost, { PopUpHostRoot } from '../../../../../../kit/PopUpHost';
 import { settle } from '../../../../../../kit/Prompt/testing';
 import { AppParametersService } from '../../../../../../reference';
@@ -11,6 +12,9 @@ import { pressAfterThrottle } from '../../../../../Auth/testing';
 import { createStepPropsForTests } from '../../testing';
 import type { ICreateClimbState } from '../../types';
 import { AddCruxPitchGradeScreen, BACK_POP_DELAY } from './AddCruxPitchGradeContainer';
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeAll(() => {
   AppParametersService.setParameters(DEFAULT_APP_PARAMETERS);

@@ -6,6 +6,7 @@ import {
 import * as EventEmitter from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
 import { ALERT_DELAY } from '../../../../../../kit/Alert/Alert';
+import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import PopUpHost, { PopUpHostRoot } from '../../../../../../kit/PopUpHost';
 import { settle } from '../../../../../../kit/Prompt/testing';
 import { showSystemAlert } from '../../../../../../platform/alert';
@@ -42,6 +43,9 @@ jest.mock('../../../../../../services/offlineMode/OfflineModeService', () => ({
 
 const offline = { isOfflineModeTurnedOn: false };
 let recentLocations: unknown[] = [];
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeAll(() => {
   AppParametersService.setParameters(DEFAULT_APP_PARAMETERS);

@@ -52,6 +52,10 @@ beforeEach(() => {
     .mockReturnValue({ isOfflineModeAvailable: () => network.down, isOfflineModeTurnedOn: false } as never);
 });
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 const gym = (fields: Partial<ILocationModel> = {}): ILocationModel =>
   ({
     objectId: 'gym-1',
@@ -221,6 +225,7 @@ describe('SessionDetailsBlockContainer', () => {
   });
 
   it('hides media and tags while the network is down; otherwise the tag row opens the tag step', async () => {
+    jest.useFakeTimers(); // the press throttle runs on jest's clock
     network.down = true;
     renderDetails({ sessionMedias: [media('a')] });
     expect(screen.getByTestId('sessionDetailsBlockDescription')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { finishListBatches } from '../../../../../../kit/ListController/testing';
 import {
   listAnswer,
   ROUTES,
@@ -21,6 +22,12 @@ afterEach(() => {
 const withEmail = (id: string) => ({ recordID: id, photo: { icon: 1 }, email: `${id}@x.io` });
 const rowIds = () => screen.queryAllByTestId(/^friendsItem-/).map((row) => row.props.testID.slice(12));
 
+/** Waits for the looked-up list, then for the cell batch it starts, so no list update lands after the test. */
+async function loaded(check: () => void) {
+  await waitFor(check);
+  await finishListBatches();
+}
+
 async function show(context: IFriendsContext, routes = {}) {
   env = await signInWithFakeServer(routes);
   await env.service.storedActivityFlags.inc(CONTACTS_UPLOAD_ACCEPTED_FLAG);
@@ -33,7 +40,7 @@ async function show(context: IFriendsContext, routes = {}) {
 
 test('a phone book with numbers only sends nothing and shows the empty text', async () => {
   await show({ contacts: [{ recordID: '1', photo: { icon: 1 }, phoneNumber: '123' }] });
-  await waitFor(() => expect(screen.getByText(MY_CONTACTS_LABELS.empty)).toBeTruthy());
+  await loaded(() => expect(screen.getByText(MY_CONTACTS_LABELS.empty)).toBeTruthy());
   expect(env.server.callsOf(ROUTES.byEmails)).toHaveLength(0);
 });
 
@@ -42,12 +49,12 @@ test('found users: the followed ones lead, the others keep the server order', as
     { contacts: [withEmail('p1'), withEmail('p2')], followedUsers: [createUserModel(rawClimber('f'))] },
     { [ROUTES.byEmails]: listAnswer([rawClimber('x'), rawClimber('f'), rawClimber('y')]) },
   );
-  await waitFor(() => expect(rowIds()).toEqual(['f', 'x', 'y']));
+  await loaded(() => expect(rowIds()).toEqual(['f', 'x', 'y']));
   expect(env.server.callsOf(ROUTES.byEmails)[0].body).toEqual({ emails: ['p1@x.io', 'p2@x.io'] });
 });
 
 test('a failing lookup shows the empty text, no message', async () => {
   await show({ contacts: [withEmail('p1')] }, { [ROUTES.byEmails]: serverError(141, 'down', 500) });
-  await waitFor(() => expect(screen.getByText(MY_CONTACTS_LABELS.empty)).toBeTruthy());
+  await loaded(() => expect(screen.getByText(MY_CONTACTS_LABELS.empty)).toBeTruthy());
   expect(rowIds()).toEqual([]);
 });

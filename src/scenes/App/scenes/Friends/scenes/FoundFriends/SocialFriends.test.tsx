@@ -21,9 +21,15 @@ const USERS_QUERY = 'GET users';
 
 let env: Awaited<ReturnType<typeof signInWithFakeServer>>;
 
+// The press throttle and the settling steps run on jest's clock.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
 afterEach(() => {
   env.restore();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 const rowIds = () => screen.queryAllByTestId(/^friendsItem-/).map((row) => row.props.testID.slice(12));

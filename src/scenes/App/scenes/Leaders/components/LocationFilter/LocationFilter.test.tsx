@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { LocationFilterContainer } from '.';
 
 const mockNavigateToLocationProfile = jest.fn().mockResolvedValue(undefined);
@@ -12,6 +13,9 @@ const LOCATIONS = [
   { name: 'The Cave', objectId: 'loc1', photo: { icon: { uri: 'https://example.com/cave.png' } } },
   { name: 'Crag', objectId: 'loc2' },
 ];
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   jest.useFakeTimers();

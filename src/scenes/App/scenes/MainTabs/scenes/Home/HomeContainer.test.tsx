@@ -190,8 +190,12 @@ describe('the tab strip while scrolling', () => {
   it('comes back with a refresh', async () => {
     await showHome();
     act(() => feed().onScrollYForward(30));
+    const loads = feedLoads().length;
     act(() => home().refresh());
     expect(hidden()).toBe(false);
+    // The reload the refresh starts comes in before the test ends.
+    await frame();
+    expect(feedLoads()).toHaveLength(loads + 1);
   });
 });
 

@@ -2,12 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppScreens, NavigationService } from '../../../../../../core/navigation';
 import { AppStateService } from '../../../../../../core/network/AppStateService';
 import { AppStatusEvent } from '../../../../../../core/network/AppStatusEvent';
+import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { NotificationService, NotificationServiceEvent } from '../../../../../../services/notifications';
 import { AppHeaderJewel } from './AppHeaderJewel';
 
 let count: number;
 let route: string;
 const onPress = jest.fn();
+
+// Icons load their fonts once up front, not as a state update after the test.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   count = 0;

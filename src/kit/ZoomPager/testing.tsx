@@ -1,7 +1,8 @@
-/* Jest stand-in: draws every page in a row and hands out the swipe and page change through props. */
+/* Jest stand-in for the pager: draws every page in a row and hands out the swipe and page change
+   through props. Not in __mocks__: jest keeps one manual mock per file name, and `index` is taken. */
 import { View } from 'react-native';
-import { clampPageIndex, isSwipeDownPast } from '../clamp';
-import type { ZoomPagerProps } from '../types';
+import { clampPageIndex, isSwipeDownPast } from './clamp';
+import type { ZoomPagerProps } from './types';
 
 export { clampPageIndex, isSwipeDownPast };
 

@@ -1,28 +1,47 @@
-// Start-up of the web build beside a bare Expo app made from the same packages (bench/baseline).
-// Exports both, serves both on loopback and opens each in headless Chromium at a phone's size, a
-// fresh context without cache every run, alternating app and baseline, at each CPU slowdown.
-// Prints the medians of each figure and the ratio app/baseline; for the times also the median of the
-// ratios of each app run to the bare run beside it. Not a test: the numbers depend on the machine.
+// Start-up of the web build beside a bare Expo app of its packages alone (bench/baseline). Exports
+// both, serves both on loopback and opens each in headless Chromium at a phone's size, a fresh context
+// without cache every visit. A run is a fresh browser and a number of pairs, one visit of each, the
+// side that goes first alternating; each figure is the median of the pairs' ratios app/bare. Not a
+// test: the numbers depend on the machine. A missed target is reported, not failed.
 //
-//   npm run bench:web-start [-- --runs 7] [--cpu 1,4] [--app-dist dir --base-dist dir]
+//   npm run bench:web-start [-- --runs 2 --pairs 9 --cpu 4] [--app-dist dir --base-dist dir]
 //
-// With --app-dist and --base-dist the given exports are measured as they are (no build).
+// The bare app has its own package.json and lockfile; on first use its packages are installed into a
+// folder of their own outside the repository, so that nothing of the app's node_modules reaches it;
+// its bundle is checked to hold no module of a package it doesn't name. With --app-dist and
+// --base-dist the given exports are measured as they are (no build; the bare one is still checked).
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { createHash } from 'node:crypto';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/browser.mjs';
 import { answerServer } from '../e2e/mockServer.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
+import { require, root } from './tsRequire.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const { allowedPackageDirs, foreignModules, foreignPackages, mainThreadMs, median, pairRatios } = require(
+  join(root, 'bench/webStart.ts'),
+);
+
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
-const RUNS = Math.max(1, Number(option('--runs', '7')));
-const CPU_RATES = option('--cpu', '1,4')
+const RUNS = Math.max(1, Number(option('--runs', '2')));
+const PAIRS = Math.max(1, Number(option('--pairs', '9')));
+const CPU_RATES = option('--cpu', '4')
   .split(',')
   .map(Number)
   .filter((rate) => rate >= 1);
@@ -40,10 +59,58 @@ mkdirSync(runTmp);
 process.on('exit', () => rmSync(runDir, { recursive: true, force: true }));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
 
-function exportWeb(projectRoot, outDir, extraEnv = {}) {
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ');
+
+// The bare app's packages live in a folder keyed by its lockfile, under the system's temporary
+// folder: no node_modules of the repository sits above it for node's or metro's lookup to reach.
+const BASELINE_SOURCE = join(root, 'bench/baseline');
+const BASELINE_FILES = ['App.js', 'index.js', 'app.json', 'babel.config.js', 'metro.config.js'];
+function baselineProject() {
+  const manifest = readFileSync(join(BASELINE_SOURCE, 'package.json'));
+  const lock = readFileSync(join(BASELINE_SOURCE, 'package-lock.json'));
+  const key = createHash('sha256').update(manifest).update(lock).digest('hex').slice(0, 16);
+  const dir = join(tmpdir(), `pellaro-bench-baseline-${key}`);
+  if (!existsSync(join(dir, '.installed'))) {
+    console.log(`installing the bare baseline's own packages (first use) into ${dir}…`);
+    // Installed aside and moved in whole, so that a broken install is never taken for a done one.
+    const staging = `${dir}.${process.pid}`;
+    rmSync(staging, { recursive: true, force: true });
+    mkdirSync(staging, { recursive: true });
+    writeFileSync(join(staging, 'package.json'), manifest);
+    writeFileSync(join(staging, 'package-lock.json'), lock);
+    try {
+      execFileSync('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund'], {
+        cwd: staging,
+        stdio: ['ignore', 'inherit', 'inherit'],
+      });
+      writeFileSync(join(staging, '.installed'), '');
+      if (!existsSync(join(dir, '.installed'))) {
+        rmSync(dir, { recursive: true, force: true });
+        renameSync(staging, dir);
+      }
+    } finally {
+      rmSync(staging, { recursive: true, force: true });
+    }
+  }
+  for (const file of BASELINE_FILES) copyFileSync(join(BASELINE_SOURCE, file), join(dir, file));
+  return dir;
+}
+
+function exportWeb(projectRoot, outDir, { env = {}, sourceMaps = false } = {}) {
   execFileSync(
-    join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    join(projectRoot, 'node_modules/.bin/expo'),
+    [
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      outDir,
+      ...(sourceMaps ? ['--source-maps', 'external'] : []),
+    ],
     {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -53,52 +120,97 @@ function exportWeb(projectRoot, outDir, extraEnv = {}) {
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
         TMPDIR: runTmp,
-        ...extraEnv,
+        ...env,
       },
     },
   );
+  // The maps stay beside the bundle for the check; the lines naming them go, so that the bundle is
+  // byte for byte the one an export without maps makes.
+  if (sourceMaps) {
+    for (const path of filesEnding(outDir, '.js')) {
+      const text = readFileSync(path, 'utf8');
+      writeFileSync(path, text.replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, ''));
+    }
+  }
   return outDir;
 }
 
+function filesEnding(dir, ending) {
+  const found = [];
+  const walk = (folder) => {
+    for (const name of readdirSync(folder)) {
+      const path = join(folder, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (name.endsWith(ending)) found.push(path);
+    }
+  };
+  walk(dir);
+  return found;
+}
+
+// Fails the run when the bare bundle holds a module the baseline's packages don't bring.
+function checkBareBundle(dist, project) {
+  const maps = filesEnding(dist, '.js.map');
+  if (maps.length === 0)
+    throw new Error(`no source map in ${dist}: the bare bundle's modules can't be checked`);
+  const sources = maps.flatMap((path) => JSON.parse(readFileSync(path, 'utf8')).sources);
+  const allowed = allowedPackageDirs(project);
+  const foreign = foreignModules(sources, allowed);
+  if (foreign.length > 0) {
+    throw new Error(
+      `the bare app's bundle holds ${foreign.length} modules from outside the packages bench/baseline/package.json names: ${foreignPackages(foreign).join(', ')}`,
+    );
+  }
+  console.log(
+    `bare bundle: ${sources.length} modules, all from its own files and the ${allowed.size} packages its named ones bring`,
+  );
+}
+
+const baseline = baselineProject();
 const targets = [
   {
     name: 'app',
     dist: option('--app-dist')
       ? resolve(option('--app-dist'))
-      : exportWeb(root, join(runDir, 'app'), { PELLARO_ENVIRONMENT: 'testing' }),
+      : exportWeb(root, join(runDir, 'app'), { env: { PELLARO_ENVIRONMENT: 'testing' } }),
     firstScreen: 'init-screen',
     splash: 'authSplashScrollView',
   },
   {
+    // The bare app has one screen: its first screen is its splash.
     name: 'bare',
     dist: option('--base-dist')
       ? resolve(option('--base-dist'))
-      : exportWeb(join(root, 'bench/baseline'), join(runDir, 'bare')),
+      : exportWeb(baseline, join(runDir, 'bare'), { sourceMaps: true }),
     firstScreen: 'baseline-first',
     splash: 'baseline-first',
   },
 ];
+checkBareBundle(targets[1].dist, baseline);
 
 function jsFiles(dist) {
-  const found = [];
-  const walk = (dir) => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (name.endsWith('.js')) found.push(path);
-    }
-  };
-  walk(dist);
   return new Map(
-    found.map((path) => {
+    filesEnding(dist, '.js').map((path) => {
       const raw = readFileSync(path);
       return [`/${relative(dist, path)}`, { raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length }];
     }),
   );
 }
 
+// What index.html itself loads: its scripts and the scripts it preloads.
+function indexScripts(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  const preloads = [...html.matchAll(/<link\b[^>]*>/g)]
+    .map((match) => match[0])
+    .filter((tag) => /rel="(modulepreload|preload)"/.test(tag) && /as="script"|rel="modulepreload"/.test(tag))
+    .map((tag) => tag.match(/href="([^"]+)"/)?.[1])
+    .filter(Boolean);
+  return [...new Set([...scripts, ...preloads])].map((src) => new URL(src, 'http://x/').pathname);
+}
+
 // Runs before the page's own scripts: notes when each marked view is first in the page and visible,
-// and what had loaded by then.
+// and what had loaded by then; sets a user-timing mark there for the trace.
 function watchScreens(marks) {
   const seen = {};
   window.__benchScreens = seen;
@@ -107,7 +219,7 @@ function watchScreens(marks) {
       .getEntriesByType('resource')
       .concat(performance.getEntriesByType('navigation'))
       .filter((entry) => entry.responseEnd > 0)
-      .map((entry) => ({ url: entry.name, bytes: entry.encodedBodySize || entry.transferSize || 0 }));
+      .map((entry) => entry.name);
   const check = () => {
     for (const mark of marks) {
       if (seen[mark]) continue;
@@ -115,13 +227,18 @@ function watchScreens(marks) {
       if (!node) continue;
       const box = node.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      performance.mark(`bench:${mark}`);
       seen[mark] = { at: performance.now(), loaded: loaded() };
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-async function measure(browser, target, baseUrl, rate) {
+// Light categories: the top-level tasks and the marks, not the timeline's detail, whose cost would
+// fall on the figures it measures.
+const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing', '__metadata'];
+
+async function measure(browser, target, rate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -129,48 +246,92 @@ async function measure(browser, target, baseUrl, rate) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await cdp.send('Performance.enable');
     // Both get the same routing, so that its cost falls on each alike.
-    await answerServer(page, baseUrl, { user: null });
+    await answerServer(page, target.url, { user: null });
     await page.addInitScript(watchScreens, [...new Set([target.firstScreen, target.splash])]);
-    await page.goto(baseUrl, { waitUntil: 'commit' });
-    await page.waitForFunction((mark) => window.__benchScreens?.[mark], target.splash, {
-      timeout: TIMEOUT_MS,
-      polling: 50,
-    });
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    let trace;
+    try {
+      await page.goto(target.url, { waitUntil: 'commit' });
+      await page.waitForFunction((mark) => window.__benchScreens?.[mark], target.splash, {
+        timeout: TIMEOUT_MS,
+        polling: 50,
+      });
+    } finally {
+      trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    }
     const screens = await page.evaluate(() => window.__benchScreens);
     await cdp.send('HeapProfiler.collectGarbage');
-    const heap = await cdp.send('Runtime.getHeapUsage');
-    const first = screens[target.firstScreen];
-    const js = first.loaded
-      .map((entry) => target.js.get(new URL(entry.url).pathname))
-      .filter(Boolean)
-      .reduce((sum, file) => sum + file.gzip, 0);
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const splash = screens[target.splash];
+    const jsGzip = (urls) =>
+      urls
+        .map((url) => target.js.get(new URL(url).pathname))
+        .filter(Boolean)
+        .reduce((sum, file) => sum + file.gzip, 0);
     return {
-      firstScreenMs: first.at,
-      splashMs: screens[target.splash].at,
-      requests: first.loaded.length,
-      bytes: first.loaded.reduce((sum, entry) => sum + entry.bytes, 0),
-      jsGzipBeforeFirst: js,
-      heap: heap.usedSize,
+      firstScreenMs: screens[target.firstScreen].at,
+      splashMs: splash.at,
+      jsAtSplash: jsGzip(splash.loaded),
+      mainThreadMs: mainThreadMs(trace.traceEvents, `bench:${target.splash}`),
+      heap: metrics.find((metric) => metric.name === 'JSHeapUsedSize').value,
     };
   } finally {
     await context.close();
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+// Decimal units, as the issue's figures.
+const kb = (bytes) => (bytes >= 1e6 ? `${(bytes / 1e6).toFixed(2)} MB` : `${(bytes / 1e3).toFixed(0)} kB`);
+const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
-const pad = (text, width) => String(text).padStart(width);
-const row = (label, app, bare, format, pairs) =>
-  `${label.padEnd(40)}${pad(format(app), 14)}${pad(format(bare), 14)}${pad((app / bare).toFixed(2), 8)}${
-    pairs === undefined ? '' : pad(pairs.toFixed(2), 8)
-  }`;
+
+// The figures and their targets, app over bare: each takes one visit's result.
+const FIGURES = [
+  {
+    label: 'JS (gzip) loaded by the sign-in splash',
+    target: 2.5,
+    app: (result) => result.jsAtSplash,
+    bare: (result) => result.jsAtSplash,
+    format: kb,
+  },
+  {
+    label: 'first screen',
+    target: 1.3,
+    app: (result) => result.firstScreenMs,
+    bare: (result) => result.firstScreenMs,
+    format: ms,
+  },
+  {
+    label: `sign-in splash less the logo (${LOGO_MS} ms)`,
+    target: 1.5,
+    app: (result) => result.splashMs - LOGO_MS,
+    bare: (result) => result.splashMs,
+    format: ms,
+  },
+  {
+    label: 'main-thread time to the splash',
+    target: 1.6,
+    app: (result) => result.mainThreadMs,
+    bare: (result) => result.mainThreadMs,
+    format: ms,
+  },
+  {
+    label: 'JS heap at the splash after GC',
+    target: 1.6,
+    app: (result) => result.heap,
+    bare: (result) => result.heap,
+    format: mb,
+  },
+];
+
+const verdict = (ratio, target) => `target ≤ ${target}: ${ratio <= target ? 'met' : 'missed'}`;
+const range = (values) => {
+  const low = Math.min(...values).toFixed(2);
+  const high = Math.max(...values).toFixed(2);
+  return low === high ? low : `${low}–${high}`;
+};
 
 for (const target of targets) {
   target.js = jsFiles(target.dist);
@@ -179,64 +340,65 @@ for (const target of targets) {
 }
 const [app, bare] = targets;
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  env: { ...process.env, TMPDIR: runTmp },
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-});
-const sum = (files, key) => [...files.values()].reduce((total, file) => total + file[key], 0);
+const indexJs = (target) =>
+  indexScripts(target.dist)
+    .map((path) => target.js.get(path)?.gzip ?? 0)
+    .reduce((sum, size) => sum + size, 0);
+console.log(`\nload average ${load()} (1, 5, 15 min) on ${availableParallelism()} cores`);
+const indexRatio = indexJs(app) / indexJs(bare);
 console.log(
-  `Chromium ${browser.version()}, 390x844, ${RUNS} runs each, alternating; medians, and the median of each pair's ratio`,
+  `JS (gzip) loaded by index.html: app ${kb(indexJs(app))}, bare ${kb(indexJs(bare))}, ratio ${indexRatio.toFixed(2)}, ${verdict(indexRatio, 1.6)}`,
 );
-console.log(row('JS in the export, raw', sum(app.js, 'raw'), sum(bare.js, 'raw'), kb));
-console.log(row('JS in the export, gzip -9', sum(app.js, 'gzip'), sum(bare.js, 'gzip'), kb));
 
 let failed = false;
 try {
   for (const rate of CPU_RATES) {
-    const results = { app: [], bare: [] };
+    const runs = [];
     for (let run = 0; run < RUNS; run += 1) {
-      for (const target of targets) {
-        results[target.name].push(await measure(browser, target, target.url, rate));
+      const browser = await chromium.launch({
+        executablePath: findChromium(),
+        headless: true,
+        env: { ...process.env, TMPDIR: runTmp },
+        args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+      });
+      try {
+        if (run === 0 && rate === CPU_RATES[0]) {
+          console.log(
+            `Chromium ${browser.version()}, 390x844, cache off; ${RUNS} runs × ${PAIRS} pairs, the first side alternating; ratio app/bare of each pair, and the median of the pairs`,
+          );
+        }
+        const results = { app: [], bare: [] };
+        for (let pair = 0; pair < PAIRS; pair += 1) {
+          const order = pair % 2 === 0 ? [app, bare] : [bare, app];
+          for (const target of order) results[target.name].push(await measure(browser, target, rate));
+        }
+        runs.push({ results, load: load() });
+      } finally {
+        await browser.close();
       }
     }
-    const m = (name, key) => median(results[name].map((result) => result[key]));
-    // Each app run and the bare run after it share the machine's state of the moment: the median of
-    // their ratios leaves out the drift that the medians of each side keep.
-    const paired = (appValue, bareKey) =>
-      median(results.app.map((result, run) => appValue(result) / results.bare[run][bareKey]));
-    console.log(
-      `\nCPU x${rate}${''.padEnd(32)}${pad('app', 14)}${pad('bare', 14)}${pad('ratio', 8)}${pad('pairs', 8)}`,
-    );
-    console.log(
-      row(
-        'JS before the first screen, gzip',
-        m('app', 'jsGzipBeforeFirst'),
-        m('bare', 'jsGzipBeforeFirst'),
-        kb,
-      ),
-    );
-    console.log(row('bytes before the first screen', m('app', 'bytes'), m('bare', 'bytes'), mb));
-    console.log(row('requests before the first screen', m('app', 'requests'), m('bare', 'requests'), String));
-    const timed = (label, appValue, bareKey) =>
+    console.log(`\nCPU ×${rate}`);
+    for (const figure of FIGURES) {
+      console.log(figure.label);
+      const medians = runs.map(({ results, load: at }, run) => {
+        const appValues = results.app.map(figure.app);
+        const bareValues = results.bare.map(figure.bare);
+        const { ratios, median: middle } = pairRatios(appValues, bareValues);
+        console.log(
+          `  run ${run + 1}: pairs ${ratios.map((ratio) => ratio.toFixed(2)).join(' ')}; median ${middle.toFixed(2)} (app ${figure.format(median(appValues))}, bare ${figure.format(median(bareValues))}; load ${at})`,
+        );
+        return middle;
+      });
+      const missed = medians.filter((value) => value > figure.target).length;
       console.log(
-        row(label, median(results.app.map(appValue)), m('bare', bareKey), ms, paired(appValue, bareKey)),
+        `  median of pairs ${range(medians)}; target ≤ ${figure.target}: ${missed === 0 ? 'met' : `missed in ${missed} of ${medians.length} runs`}`,
       );
-    timed('first screen', (result) => result.firstScreenMs, 'firstScreenMs');
-    timed('sign-in splash', (result) => result.splashMs, 'splashMs');
-    timed(
-      `sign-in splash less the logo (${LOGO_MS} ms)`,
-      (result) => result.splashMs - LOGO_MS,
-      'firstScreenMs',
-    );
-    console.log(row('JS heap after start', m('app', 'heap'), m('bare', 'heap'), mb));
+    }
   }
 } catch (error) {
   failed = true;
   console.error(error);
 } finally {
-  await browser.close();
   for (const target of targets) target.server.close();
 }
 process.exit(failed ? 1 : 0);

@@ -1,9 +1,8 @@
-// The baseline has no packages of its own: it resolves the repository's, so its versions are the app's.
-const path = require('node:path');
+// The bare app is exported from a folder of its own with its own node_modules (the benchmark copies it
+// there): it resolves its packages alone, never the repository's.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const root = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
-config.watchFolders = [root];
-config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+config.watchFolders = [];
+config.resolver.nodeModulesPaths = [];
 module.exports = config;

@@ -98,6 +98,8 @@ beforeEach(() => {
   });
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, user);
   offlineMode.isOfflineModeTurnedOn = false;
+  // The store holds what it read until told otherwise; this test's storage is a new one.
+  offlineMode.offlineSessions.forget();
   ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, offlineMode);
   registerOpenClimbSessionsService();
   connectFeedWithoutLocationsCount(async () => ({ count: 0 }));

@@ -7,7 +7,10 @@ import { AppParametersService } from '../../../../reference/service/AppParameter
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import * as ClimbSessionApi from '../../../../services/climbSessions/ClimbSessionApi';
 import { feedService } from '../../../../services/feed';
-import { registerOfflineModeService } from '../../../../services/offlineMode/OfflineModeService';
+import {
+  OfflineModeService,
+  registerOfflineModeService,
+} from '../../../../services/offlineMode/OfflineModeService';
 import { registerOpenClimbSessionsService } from '../../../../services/openSessions/OpenClimbSessionsService';
 import { navigateToOpenClimbSessions } from '../../../../services/openSessions/openSessionsNavigation';
 import { connectFeedWithoutLocationsCount } from '../../../../services/posts/feedWithoutLocations';
@@ -81,6 +84,8 @@ beforeEach(() => {
   effects = watchScreenEffects();
   registerFakeUserService({ objectId: 'u1' });
   registerOfflineModeService();
+  // The store holds what it read until told otherwise; this test's storage is a new one.
+  OfflineModeService.offlineSessions.forget();
   registerOpenClimbSessionsService();
   NetworkService.isConnected = true;
   AppParametersService.setParameters(makeDocument());

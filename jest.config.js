@@ -1,8 +1,18 @@
 /** Unit and component tests; the integration tests against the local server have their own config. */
+const expoPreset = require('jest-expo/jest-preset');
+
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // jest-expo sends every react-native*, expo* and navigation package through babel. The CommonJS
+  // builds some of them ship (lib/commonjs, dist/commonjs) already run as they are: transforming them
+  // only costs a fresh checkout's first run. Packages that resolve to ESM, Flow or TypeScript
+  // (react-native itself, expo's build/, reanimated's lib/module, src/ entries) still go through it.
+  transformIgnorePatterns: [
+    ...expoPreset.transformIgnorePatterns,
+    '/node_modules/(?:@[^/]+/)?[^/]+/(?:lib|dist)/commonjs/',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$', '/e2e/', '/test-server/'],
   // The first render of a suite pays for loading the UI kit; on a loaded machine that can pass 5 s.
   testTimeout: 20000,

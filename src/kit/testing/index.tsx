@@ -4,11 +4,7 @@ import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 import RootToast from 'react-native-root-toast';
 import { NavigationService } from '../../core/navigation';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry';
+import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
 import { ActivityService } from '../Spinner';
 import { PRESS_THROTTLE_INTERVAL } from '../Touchables';

@@ -1,11 +1,23 @@
 /** Unit and component tests; the integration tests against the local server have their own config. */
+const expoPreset = require('jest-expo/jest-preset');
+
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // jest-expo sends every react-native*, expo* and navigation package through babel. The CommonJS
+  // builds some of them ship (lib/commonjs, dist/commonjs) already run as they are: transforming them
+  // only costs a fresh checkout's first run. Packages that resolve to ESM, Flow or TypeScript
+  // (react-native itself, expo's build/, reanimated's lib/module, src/ entries) still go through it.
+  transformIgnorePatterns: [
+    ...expoPreset.transformIgnorePatterns,
+    '/node_modules/(?:@[^/]+/)?[^/]+/(?:lib|dist)/commonjs/',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$', '/e2e/', '/test-server/'],
-  // The first render of a suite pays for loading the UI kit; on a loaded machine that can pass 5 s.
-  testTimeout: 20000,
+  // A limit for a test that hangs, not a speed check. The slowest tests (pressing through the bubble
+  // carousels, a navigator's first signed-in screen) take some 10 s on 8 busy cores with a warm cache
+  // and some 30 s in a fresh clone's first run, which also transforms every module they load.
+  testTimeout: 60000,
   // A worker's heap grows by some 50 MB a suite until V8 collects; tearing down a heap of 500 MB at
   // the end of the run can take longer than the half second jest waits for a worker to exit.
   workerIdleMemoryLimit: '300MB',

@@ -2,9 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { PopUpHostRoot } from '../../kit/PopUpHost';
-import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
-import { AppParametersService } from '../../reference/service/AppParametersService';
-import type { IRawClimbingGrade } from '../../reference/types/raw';
 import {
   advance,
   endScreenEffects,
@@ -12,7 +9,10 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../scenes/Auth/testing';
+} from '../../kit/testing';
+import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
+import { AppParametersService } from '../../reference/service/AppParametersService';
+import type { IRawClimbingGrade } from '../../reference/types/raw';
 import { competitionForTests } from '../../services/competitions/testing';
 import {
   CreateBubbleClimbs,

@@ -7,7 +7,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 export type SlideAlignment = 'start' | 'center' | 'end';
 
@@ -56,6 +56,14 @@ export interface ISnapCarouselProps<T> {
   testID?: string;
 }
 
+// The carousel library loads when the first carousel is drawn, not with every screen that can hold one.
+let carouselModule: typeof import('react-native-reanimated-carousel') | undefined;
+const loadCarousel = () => {
+  carouselModule ??=
+    require('react-native-reanimated-carousel') as typeof import('react-native-reanimated-carousel');
+  return carouselModule;
+};
+
 const DEFAULT_INACTIVE_SCALE = 0.9;
 // A browser fling has no momentum end to snap on: there the carousel moves one slide per swipe.
 const MOMENTUM_ENDS = Platform.OS !== 'web';
@@ -83,6 +91,7 @@ export function SnapCarousel<T>({
   ref,
   testID,
 }: ISnapCarouselProps<T>) {
+  const { Carousel } = loadCarousel();
   const carousel = useRef<CarouselRef>(null);
   const [slideHeight, setSlideHeight] = useState<number | undefined>(undefined);
 

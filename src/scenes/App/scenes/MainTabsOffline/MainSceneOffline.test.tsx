@@ -102,7 +102,9 @@ describe('offline Home', () => {
   it('reloads after a stored session changes', async () => {
     await openOfflineTabs();
     expect(shownSessions()).toEqual([]);
+    // Written by another writer (a second tab): the store reads it again once told.
     store.seed('offlineClimbSessions-offline-user', [session(0)]);
+    offlineMode.offlineSessions.forget();
     act(() => offlineMode.emit('UPDATE_CLIMB_SESSION::OfflineMode', {}));
     await advance(500);
     await advance(0);

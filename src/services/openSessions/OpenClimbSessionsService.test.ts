@@ -123,7 +123,9 @@ describe('update (the recount)', () => {
     connectFeedWithoutLocationsCount(server);
     const reported = jest.fn();
     ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: reported });
+    // Written behind the offline store's back: it reads the list again once it forgets it.
     store.seed('offlineClimbSessions-u1', [offline('o1')]);
+    offlineMode.offlineSessions.forget();
     store.seed(KEY('u1'), { [OFFLINE]: [], [SAVED]: [saved('s1'), saved('s2')] });
     emitted = [];
 

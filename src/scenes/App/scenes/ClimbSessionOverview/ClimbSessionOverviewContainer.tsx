@@ -106,7 +106,7 @@ export class ClimbSessionOverviewContainer extends PureComponent<IClimbSessionOv
     super(props);
     this.session = props.route?.params?.climbSession;
     this.feedClimbs = this.toFeedClimbs(climbsOf(this.session), this.session?.location);
-    // One page holds every climb that passes the filter.
+    // One page holds every climb that passes the filter (what the feed's own reloads fetch).
     this.feedController = new ParseEntryListController<ISessionClimb>(async () => this.state.feedClimbs);
     this.state = this.init();
   }
@@ -160,7 +160,8 @@ export class ClimbSessionOverviewContainer extends PureComponent<IClimbSessionOv
         const filterParams = { ...state.filterParams, ...changes };
         return { filterParams, ...filterSessionClimbs(state.index, filterParams, lookupGrade) };
       },
-      () => this.feedController.reload(),
+      // In place, at once: the cards of climbs that stay are kept rather than drawn anew.
+      () => this.feedController.setItems(this.state.feedClimbs),
     );
   };
 

@@ -22,8 +22,8 @@ import type {
 export const SESSION_OVERVIEW_FILTER_IDENTIFIER = 'climb session overview filter';
 const CHART_HEIGHT = 220;
 const CARDS_AT_FIRST = 4;
-const CARDS_PER_BATCH = 4;
-const SCREENS_KEPT = 5;
+const CARDS_PER_BATCH = 2;
+const SCREENS_KEPT = 3;
 export const ADVERTISING_BLOCK_ID = 'climbSessionFeed';
 export const NO_FITTING_CLIMBS =
   'No climbs fit these filter settings. Adjust your filter settings to view climbs.';

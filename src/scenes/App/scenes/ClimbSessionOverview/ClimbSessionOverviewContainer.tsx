@@ -155,14 +155,11 @@ export class ClimbSessionOverviewContainer extends PureComponent<IClimbSessionOv
   }
 
   updateFilterParams = (changes: Partial<ISessionFilter>): void => {
-    this.setState(
-      (state) => {
-        const filterParams = { ...state.filterParams, ...changes };
-        return { filterParams, ...filterSessionClimbs(state.index, filterParams, lookupGrade) };
-      },
-      // In place, at once: the cards of climbs that stay are kept rather than drawn anew.
-      () => this.feedController.setItems(this.state.feedClimbs),
-    );
+    const filterParams = { ...this.state.filterParams, ...changes };
+    const result = filterSessionClimbs(this.state.index, filterParams, lookupGrade);
+    this.setState({ filterParams, ...result });
+    // In place and in the same drawing as the totals: the cards of climbs that stay are kept.
+    this.feedController.setItems(result.feedClimbs);
   };
 
   /** After a content change every filter starts again from its default. */

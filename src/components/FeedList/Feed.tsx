@@ -90,6 +90,10 @@ export interface IFeedProps {
   stickyHeaderHiddenOnScroll?: boolean;
   invertStickyHeaders?: boolean;
   removeClippedSubviews?: boolean;
+  /** How many cards the platform list draws at first, per batch, and how many screens' worth it keeps. */
+  initialNumToRender?: number;
+  maxToRenderPerBatch?: number;
+  windowSize?: number;
 }
 
 export interface IFeedHandle {

@@ -540,6 +540,34 @@ describe('items', () => {
     expect(lists).toHaveLength(2);
   });
 
+  it('sets the whole list at once, loaded and ended, without a fetch or an empty list between', async () => {
+    const gate = deferred<Row[]>();
+    const fetch = jest.fn(() => gate.promise);
+    const controller = new BaseListController<Row>(fetch);
+    controller.updateList(rows(0, 3));
+    // A page task waits behind a running one: setting the items drops it.
+    void controller.load();
+    void controller.load();
+    const lists: string[][] = [];
+    controller.addListUpdateEventListener((list) => lists.push(ids(list) as string[]));
+    const statuses = recordStatuses(controller);
+    controller.setItems([row(2), row(5)]);
+    expect(lists).toEqual([['r2', 'r5']]);
+    expect(statuses.at(-1)).toMatchObject({
+      loaded: true,
+      loading: false,
+      error: false,
+      endReached: true,
+      empty: false,
+      itemsCount: 2,
+    });
+    gate.resolve([]);
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    controller.setItems([]);
+    expect(controller.getStatus()).toMatchObject({ empty: true, itemsCount: 0, endReached: true });
+  });
+
   it('finds the first or the last match, or -1', () => {
     const { controller } = make(4);
     const even = (item: Row) => Number(item.objectId.slice(1)) % 2 === 0;

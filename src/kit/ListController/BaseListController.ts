@@ -413,6 +413,29 @@ export class BaseListController<T = any, P extends IListParams = IListParams> ex
     return this.list.length !== before;
   }
 
+  /**
+   * Shows these items as the whole list at once, loaded and at its end, without a fetch: for a list
+   * the screen holds itself, whose filter changes must not empty the list first (every card would
+   * be drawn anew). Waiting page tasks are dropped.
+   */
+  setItems(items: readonly T[]): void {
+    this.loadQueue.clear();
+    this.list = [...items];
+    this.receivedCount = this.list.length;
+    this.reloadPending = false;
+    this.firstDataRequest = false;
+    this.emit(LIST_UPDATE_EVENT, this.list);
+    this.statusUpdate({
+      loaded: true,
+      loading: false,
+      refreshing: false,
+      error: false,
+      empty: this.list.length === 0,
+      itemsCount: this.list.length,
+      endReached: true,
+    });
+  }
+
   /** Appends the items in place: copying the list for every page would make paging quadratic. */
   updateList(items: T[]): void {
     for (const item of items) this.list.push(item);

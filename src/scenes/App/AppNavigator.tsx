@@ -24,6 +24,9 @@ const screenOptions: StackNavigationOptions = {
 };
 
 const noAnimation: StackNavigationOptions = { animation: 'none' };
+// In a browser a card that fills the page grows with its content for the page to scroll; a long
+// list then has no window to draw and draws every row. Held to the page's height, it scrolls itself.
+const boundedCard: StackNavigationOptions = { cardStyle: { ...screenOptions.cardStyle, flex: 1 } };
 const modalOptions: StackNavigationOptions = { ...modalTransition, gestureEnabled: false };
 // Every way out of the create-climb modal goes through its close, so no swipe closes it.
 const createClimbOptions: StackNavigationOptions = {
@@ -228,6 +231,7 @@ export function AppNavigator() {
           (require('./scenes/ClimbSessionOverview') as typeof import('./scenes/ClimbSessionOverview'))
             .ClimbSessionOverviewContainer
         }
+        options={boundedCard}
       />
       <AppStack.Screen
         name={AppScreens.ClimbList}

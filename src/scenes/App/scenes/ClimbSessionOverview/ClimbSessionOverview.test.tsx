@@ -3,6 +3,7 @@ import { connectDeepLinkTargets, getDeepLinkTargets } from '../../../../core/dee
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { BaseListController } from '../../../../kit/ListController';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import {
@@ -16,6 +17,19 @@ import { installFakeServer } from '../../../../services/session/testing';
 import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { NO_FITTING_CLIMBS, UPDATE_DEBOUNCE_MS } from '.';
+
+// Each card counts its drawings by its climb's id; the card itself is the app's own.
+const mockCardRenders = new Map<string, number>();
+jest.mock('../../../../components/FeedPostContainer', () => {
+  const actual = jest.requireActual('../../../../components/FeedPostContainer');
+  const { createElement } = jest.requireActual('react');
+  function CountedCard(props: { item?: { objectId?: string } }) {
+    const id = String(props.item?.objectId);
+    mockCardRenders.set(id, (mockCardRenders.get(id) ?? 0) + 1);
+    return createElement(actual.FeedPostContainer, props);
+  }
+  return { ...actual, FeedPostContainer: CountedCard };
+});
 
 const me = { objectId: 'me', name: 'Eve', createdAt: '2021-05-01T10:00:00.000Z' };
 const gym = { objectId: 'gym1', className: 'Location', name: 'The Wall' };
@@ -158,6 +172,27 @@ describe('the session overview', () => {
     await tapBar(0);
     expect(shownClimbs()).toEqual(['Climb c1', 'Climb c2', 'Climb c3']);
     expect(bars()).toHaveLength(2);
+  });
+
+  it('draws on a filter change only the cards that come in, not those that stay', async () => {
+    await open(mixed());
+    const before = new Map(mockCardRenders);
+    const drawnSince = (id: string) => (mockCardRenders.get(id) ?? 0) - (before.get(id) ?? 0);
+    // The list goes from one result to the next, never empty on the way (that draws every card anew).
+    const counts: unknown[] = [];
+    const onStatus = (status: { itemsCount?: number }) => counts.push(status.itemsCount);
+    BaseListController.addGlobalStatusUpdateListener(onStatus);
+    try {
+      await tapBar(1);
+    } finally {
+      BaseListController.removeGlobalStatusUpdateListener(onStatus);
+    }
+    expect(counts).toEqual([2]);
+    expect(shownClimbs()).toEqual(['Climb c1', 'Climb c2']);
+    expect([drawnSince('c1'), drawnSince('c2')]).toEqual([0, 0]);
+    await tapBar(0);
+    expect(shownClimbs()).toEqual(['Climb c1', 'Climb c2', 'Climb c3']);
+    expect([drawnSince('c1'), drawnSince('c2'), drawnSince('c3')]).toEqual([0, 0, 1]);
   });
 
   it('has no discipline choice for a session of one discipline', async () => {

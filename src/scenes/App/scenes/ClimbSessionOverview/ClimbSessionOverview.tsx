@@ -21,6 +21,9 @@ import type {
 
 export const SESSION_OVERVIEW_FILTER_IDENTIFIER = 'climb session overview filter';
 const CHART_HEIGHT = 220;
+const CARDS_AT_FIRST = 4;
+const CARDS_PER_BATCH = 2;
+const SCREENS_KEPT = 3;
 export const ADVERTISING_BLOCK_ID = 'climbSessionFeed';
 export const NO_FITTING_CLIMBS =
   'No climbs fit these filter settings. Adjust your filter settings to view climbs.';
@@ -109,7 +112,11 @@ export function ClimbSessionOverview(props: IClimbSessionOverviewProps) {
         advertisingBlockId={ADVERTISING_BLOCK_ID}
         showOptions
         showDetailedInfo
-        extraData={bars}
+        // A card is taller than half the screen: a few of them fill it, and a filter change draws
+        // only the new ones among those on screen and just below.
+        initialNumToRender={CARDS_AT_FIRST}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
+        windowSize={SCREENS_KEPT}
         contentContainerStyle={getIPhoneOffset({ predefinePaddingBottom: true })}
       >
         <PureBarChart

@@ -106,7 +106,7 @@ export class ClimbSessionOverviewContainer extends PureComponent<IClimbSessionOv
     super(props);
     this.session = props.route?.params?.climbSession;
     this.feedClimbs = this.toFeedClimbs(climbsOf(this.session), this.session?.location);
-    // One page holds every climb that passes the filter.
+    // One page holds every climb that passes the filter (what the feed's own reloads fetch).
     this.feedController = new ParseEntryListController<ISessionClimb>(async () => this.state.feedClimbs);
     this.state = this.init();
   }
@@ -155,13 +155,11 @@ export class ClimbSessionOverviewContainer extends PureComponent<IClimbSessionOv
   }
 
   updateFilterParams = (changes: Partial<ISessionFilter>): void => {
-    this.setState(
-      (state) => {
-        const filterParams = { ...state.filterParams, ...changes };
-        return { filterParams, ...filterSessionClimbs(state.index, filterParams, lookupGrade) };
-      },
-      () => this.feedController.reload(),
-    );
+    const filterParams = { ...this.state.filterParams, ...changes };
+    const result = filterSessionClimbs(this.state.index, filterParams, lookupGrade);
+    this.setState({ filterParams, ...result });
+    // In place and in the same drawing as the totals: the cards of climbs that stay are kept.
+    this.feedController.setItems(result.feedClimbs);
   };
 
   /** After a content change every filter starts again from its default. */

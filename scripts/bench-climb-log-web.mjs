@@ -1,0 +1,244 @@
+// A filter change on the climb log of a session in the web build: the time from the tap on a grade's
+// bar to the drawn result (the new totals and the new first card on screen, then one frame), at
+// 1,000 and 10,000 climbs, in headless Chromium at a phone's size. Each run opens the screen anew in
+// a fresh context and taps alternately a bar (narrowing to a quarter of the climbs) and the same bar
+// again (back to all). With --base-dist the same is measured on a second build, run by run
+// alternating with the first, and the ratio of the medians printed. Not a test: the numbers depend
+// on the machine.
+//
+//   npm run bench:climb-log-web [-- --runs 7] [--taps 6] [--counts 1000,10000] [--cpu 1]
+//                               [--dist dir] [--base-dist dir]
+//
+// Without --dist the app is exported (testing environment) to a folder of this run.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/browser.mjs';
+import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../e2e/mockServer.mjs';
+import { serveStatic } from '../e2e/serve.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
+const RUNS = Math.max(1, Number(option('--runs', '7')));
+const TAPS = Math.max(2, Number(option('--taps', '6')));
+const COUNTS = option('--counts', '1000,10000').split(',').map(Number);
+const CPU_RATE = Math.max(1, Number(option('--cpu', '1')));
+const TARGET_MS = 100;
+
+const runDir = mkdtempSync(join(tmpdir(), 'pellaro-bench-climb-log-'));
+process.on('exit', () => rmSync(runDir, { recursive: true, force: true }));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
+
+function exportWeb(outDir) {
+  const buildTmp = join(runDir, 'tmp');
+  mkdirSync(buildTmp, { recursive: true });
+  execFileSync(
+    join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        PELLARO_ENVIRONMENT: 'testing',
+        TMPDIR: buildTmp,
+      },
+    },
+  );
+  return outDir;
+}
+
+const targets = [
+  { name: 'app', dist: option('--dist') ? resolve(option('--dist')) : exportWeb(join(runDir, 'app')) },
+];
+if (option('--base-dist')) targets.push({ name: 'base', dist: resolve(option('--base-dist')) });
+
+// Four grades of one discipline, in turn: climb i has grade i % 4, so the last bar holds a quarter
+// of the climbs and its first card is climb 3.
+const GRADES = [
+  ['0030', 'V0', 10],
+  ['0060', 'V1', 12],
+  ['0090', 'V2', 14],
+  ['0120', 'V3', 16],
+];
+const me = { objectId: E2E_USER.objectId, username: E2E_USER.username, name: 'Eve Climber' };
+
+function session(count) {
+  const start = Date.parse('2026-06-01T10:00:00.000Z');
+  const climbs = Array.from({ length: count }, (_, index) => {
+    const [gradeIndex, gradeName, gradeValue] = GRADES[index % GRADES.length];
+    return {
+      objectId: `c${index}`,
+      uuid: `uuid-c${index}`,
+      className: 'Climb',
+      createdAt: new Date(start + index * 1000).toISOString(),
+      user: me,
+      creatorObjectId: me.objectId,
+      disciplineId: '1',
+      gradeId: 'hueco',
+      gradeIndex,
+      gradeName,
+      gradeValue,
+      styleId: '20',
+      attempts: 0,
+      hangs: 0,
+      score: 10,
+      name: `Problem ${index}`,
+      description: '',
+      media: [],
+      cruxPitches: [],
+      nonCruxPitches: [],
+      options: {},
+      climbSessionId: 's1',
+      likesCount: 0,
+      commentsCount: 0,
+    };
+  });
+  return {
+    objectId: 's1',
+    className: 'ClimbSession',
+    user: me,
+    location: { objectId: 'gym1', className: 'Location', name: 'The Wall' },
+    climbs,
+  };
+}
+
+/**
+ * In the page: from the next pointer-down on the chart to the frame after the totals read `count`
+ * and the first card is climb `firstId` (with no list spinner), via a mutation observer.
+ */
+function armInPage({ count, firstId }) {
+  return new Promise((done, fail) => {
+    let started;
+    let observer;
+    const timer = setTimeout(() => {
+      observer?.disconnect();
+      fail(new Error(`no result ${count} / ${firstId} within 20 s`));
+    }, 20_000);
+    const shown = () => {
+      const climbs = document.querySelector('[data-testid="climbs"]');
+      if (!climbs || climbs.textContent.replace(/\D/g, '') !== String(count)) return false;
+      if (document.querySelector('[data-testid="ListView::Reloading"]')) return false;
+      const first = document.querySelector('[data-testid^="feed-item-"]');
+      return !!first && first.getAttribute('data-testid').endsWith(`:${firstId}`);
+    };
+    const check = () => {
+      if (started === undefined || !shown()) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      // After the frame that draws the result: the callback runs before its paint, the task after.
+      requestAnimationFrame(() => setTimeout(() => done(performance.now() - started)));
+    };
+    window.addEventListener(
+      'pointerdown',
+      (event) => {
+        started = event.timeStamp || performance.now();
+        observer = new MutationObserver(check);
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        check();
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+async function measure(browser, baseUrl, count) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  try {
+    if (CPU_RATE > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    }
+    await answerServer(page, baseUrl, { user: { ...E2E_USER, name: 'Eve Climber' } });
+    await startSignedIn(page, baseUrl);
+    await openByRoute(page, 'AppScreens::ClimbSessionOverview', { climbSession: session(count) });
+    const climbs = page.getByTestId('climbs').last();
+    await climbs.getByText(count.toLocaleString('en-US'), { exact: true }).waitFor({ timeout: 60_000 });
+    await page.locator('[data-testid^="feed-item-"]').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    const chart = page.getByTestId('sessionOverviewChart').last();
+    const times = { narrow: [], widen: [] };
+    for (let tap = 0; tap < TAPS; tap += 1) {
+      const narrow = tap % 2 === 0;
+      const expected = narrow
+        ? { count: count / GRADES.length, firstId: `c${GRADES.length - 1}` }
+        : { count, firstId: 'c0' };
+      const bar = chart.getByTestId(narrow ? `pureBar-${GRADES.length - 1}-column` : 'pureBar-0-column');
+      await bar.waitFor({ state: 'visible', timeout: 10_000 });
+      const result = page.evaluate(armInPage, expected);
+      await bar.click();
+      times[narrow ? 'narrow' : 'widen'].push(await result);
+      // Let the rest of the list settle before the next tap.
+      await page.waitForTimeout(400);
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+const servers = [];
+try {
+  for (const target of targets) {
+    const server = await serveStatic(target.dist);
+    servers.push(server);
+    target.url = `http://127.0.0.1:${server.address().port}/`;
+  }
+  console.log(
+    `Chromium ${browser.version()}, CPU x${CPU_RATE}, ${RUNS} runs x ${TAPS} taps; load average ${loadavg()
+      .map((value) => value.toFixed(1))
+      .join(' ')}`,
+  );
+  for (const count of COUNTS) {
+    const results = new Map(targets.map((target) => [target.name, { narrow: [], widen: [] }]));
+    for (let run = 0; run < RUNS; run += 1) {
+      // Alternate which build goes first, so that a drift in the machine's load falls on both.
+      const order = run % 2 === 0 ? targets : [...targets].reverse();
+      for (const target of order) {
+        const times = await measure(browser, target.url, count);
+        const kept = results.get(target.name);
+        kept.narrow.push(...times.narrow);
+        kept.widen.push(...times.widen);
+      }
+    }
+    console.log(`\n${count.toLocaleString('en-US')} climbs (load average ${loadavg()[0].toFixed(1)})`);
+    const medians = new Map();
+    for (const [name, times] of results) {
+      const all = [...times.narrow, ...times.widen];
+      medians.set(name, median(all));
+      const line = (label, values) =>
+        `${label} median ${ms(median(values)).padStart(7)}  min ${ms(Math.min(...values)).padStart(7)}  max ${ms(Math.max(...values)).padStart(7)}`;
+      console.log(`  ${name.padEnd(5)} ${line('narrow', times.narrow)}   ${line('widen', times.widen)}`);
+      const verdict =
+        count === 10_000 && CPU_RATE === 1
+          ? medians.get(name) <= TARGET_MS
+            ? ' (within target)'
+            : ' (over target!)'
+          : '';
+      console.log(
+        `        all    median ${ms(medians.get(name)).padStart(7)} of ${all.length} taps${verdict}`,
+      );
+    }
+    if (medians.has('base'))
+      console.log(`  app / base ${(medians.get('app') / medians.get('base')).toFixed(2)}`);
+  }
+} finally {
+  await browser.close();
+  for (const server of servers) server.close();
+}

@@ -82,6 +82,33 @@ describe('opening', () => {
     expect(screen.queryByText('First')).toBeNull();
   });
 
+  test('whenNoneOpen and a waiting pop-up, woken by one close, still show one after the other', async () => {
+    const first = await open('First');
+    void PopUpHost.open({
+      children: <Text>Coach marks</Text>,
+      identifier: 'marks',
+      waitForClosingOtherPopUps: true,
+    });
+    void PopUpHost.whenNoneOpen(() =>
+      PopUpHost.open({ children: <Text>Reminder</Text>, identifier: 'reminder', viewProps: { duration: 0 } }),
+    );
+    await flush();
+    expect(PopUpHost.find().map((instance) => instance.identifier)).toEqual(['']);
+    act(() => first?.close());
+    await waitFor(() => expect(PopUpHost.find()).toHaveLength(1));
+    await flush();
+    const [shownFirst] = PopUpHost.find();
+    expect(PopUpHost.find()).toEqual([shownFirst]);
+    act(() => shownFirst.close());
+    await waitFor(() => expect(PopUpHost.find()).toHaveLength(1));
+    await flush();
+    const [shownNext] = PopUpHost.find();
+    expect(PopUpHost.find()).toEqual([shownNext]);
+    expect([shownFirst.identifier, shownNext.identifier].sort()).toEqual(['marks', 'reminder']);
+    act(() => shownNext.close());
+    await closed(shownNext.onClosePromise);
+  });
+
   test('updateFooter draws a footer under the content and replaces it', async () => {
     const instance = await open('Body');
     act(() => instance?.popupViewRef.current?.updateFooter(<Text>Footer 1</Text>));

@@ -85,6 +85,17 @@ export class PopUpHostClass {
       .filter((entry) => identifier === undefined || identifierMatches(entry.instance.identifier, identifier))
       .map((entry) => entry.instance);
 
+  /**
+   * Runs `show` once no pop-up is open (those opened meanwhile counted too), in the very turn of
+   * that check: a `show` that opens at once shows alone. Resolves with what `show` gives.
+   */
+  whenNoneOpen = async <T,>(show: () => T): Promise<T> => {
+    while (this.entries.length > 0) {
+      await Promise.all(this.entries.map((entry) => entry.instance.onClosePromise));
+    }
+    return show();
+  };
+
   private createEntry(params: IPopUpOpenParams): Entry {
     let resolveClosed: () => void = () => undefined;
     const onClosePromise = new Promise<void>((resolve) => {

@@ -8,6 +8,8 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { CounterService } from '../../core/storage/CounterService';
 import { switchTimeZone } from '../../core/utils/testing/timeZone';
+import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
+import { PopUpHost } from '../../kit/PopUpHost';
 import {
   endScreenEffects,
   pressAfterThrottle,
@@ -153,5 +155,41 @@ describe('the verification reminder', () => {
     user.emailVerificationPassed = true;
     await check(showVerificationNotificationPopup);
     expect(screen.queryByText(/You must verify/)).toBeNull();
+  });
+});
+
+describe('the reminders and the other dialogs', () => {
+  const OTHER = 'Your climb was saved.';
+
+  test('a reminder due while another dialog is open waits for it, then shows alone', async () => {
+    showPopUpAlert(OTHER, undefined, [{ label: 'Got it' }], 'other');
+    await settle(400);
+    await check();
+    expect(shown(MAILING_LIST_TEXT)).toBe(0);
+    // A second trigger while it waits queues nothing more.
+    await check();
+    await pressAfterThrottle(screen.getByText('Got it'));
+    await settle(1000);
+    expect(shown(OTHER)).toBe(0);
+    expect(shown(MAILING_LIST_TEXT)).toBe(1);
+    expect(PopUpHost.find()).toHaveLength(1);
+  });
+
+  test('both reminders due at once: one dialog, the second dropped', async () => {
+    user.emailVerificationPassed = false;
+    await Promise.all([showSubscriptionNotificationPopup(), showVerificationNotificationPopup()]);
+    await settle(400);
+    expect(PopUpHost.find()).toHaveLength(1);
+    expect(shown(MAILING_LIST_TEXT) + shown(verificationText('email and backup email'))).toBe(1);
+  });
+
+  test('a user who subscribed while the reminder waited does not get it', async () => {
+    showPopUpAlert(OTHER, undefined, [{ label: 'Got it' }], 'other');
+    await settle(400);
+    await check();
+    user.newsletterSubscriptionAt = new Date();
+    await pressAfterThrottle(screen.getByText('Got it'));
+    await settle(1000);
+    expect(PopUpHost.find()).toHaveLength(0);
   });
 });

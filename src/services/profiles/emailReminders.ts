@@ -38,6 +38,24 @@ async function isDue(name: string): Promise<boolean> {
 
 const reminderOpen = () => PopUpHost.find(EMAIL_SUBSCRIBE_IDENTIFIER).length > 0;
 
+// A reminder waiting for the dialogs on screen to close; a second one is not queued behind it.
+let queued = false;
+
+/**
+ * Shows a reminder once no other pop-up is open: it never stacks on a coach mark, a promotion or an
+ * alert. `open` runs then and decides afresh, since the user may have changed meanwhile.
+ */
+function showAlone(open: () => void): void {
+  if (queued || reminderOpen()) return;
+  queued = true;
+  PopUpHost.whenNoneOpen(() => {
+    queued = false;
+    open();
+  }).catch(() => {
+    queued = false;
+  });
+}
+
 function currentUser() {
   try {
     return getUserService()?.getUser();
@@ -48,6 +66,11 @@ function currentUser() {
 
 /** Opens the mailing-list reminder, whatever its date, unless the user subscribed already. */
 export function openEmailSubscriptionPopup(): void {
+  const user = currentUser();
+  if (user && !user.newsletterSubscriptionAt) showAlone(openEmailSubscriptionNow);
+}
+
+function openEmailSubscriptionNow(): void {
   try {
     const user = currentUser();
     if (!user || user.newsletterSubscriptionAt || reminderOpen()) return;
@@ -96,6 +119,10 @@ export function verificationSubject(user: {
 /** Asks to verify the addresses when that reminder is due. */
 export async function showVerificationNotificationPopup(): Promise<void> {
   if (!(await isDue(EMAIL_VERIFICATION_NOTIFICATION_DATE))) return;
+  showAlone(openVerificationNow);
+}
+
+function openVerificationNow(): void {
   try {
     const user = currentUser();
     if (!user) return;

@@ -13,6 +13,7 @@ import { AppStatusEvent } from '../../../../core/network/AppStatusEvent';
 import { CounterService } from '../../../../core/storage/CounterService';
 import { Colors } from '../../../../kit/Colors';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons/PopUpAlerts';
+import { PopUpHost } from '../../../../kit/PopUpHost';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
 import { requestNavigateToCreateClimb } from '../../../../services/climbSessions/climbLoggingEntry';
 import { showSubscriptionNotificationPopup } from '../../../../services/profiles';
@@ -40,14 +41,32 @@ export const DrawerMenu: { component: ComponentType<{ onClose: () => void }> | n
   component: MainDrawerMenu,
 };
 
-/** Offers the next promotion unless one is showing; every failure is dropped. */
+// A promotion waiting for the dialogs on screen to close.
+let promoQueued = false;
+
+/**
+ * Offers the next promotion unless one is showing or waiting. It shows once the pop-ups open now
+ * (the mailing-list reminder just opened among them) have closed, and only to a user still signed
+ * in; every failure is dropped.
+ */
 export async function showPromo(): Promise<void> {
+  if (promoQueued) return;
+  let queued = false;
   try {
     if (PromoService.isPromoVisible()) return;
     const item = await PromoService.getNextPromoItem();
-    if (item) await PopUpPromo.open({ entry: item });
+    if (!item || promoQueued) return;
+    promoQueued = queued = true;
+    await PopUpHost.whenNoneOpen(() => {
+      promoQueued = queued = false;
+      // Throws once nobody is signed in: the promotion is the climber's own.
+      getUserService()?.getUser();
+      if (!PromoService.isPromoVisible()) return PopUpPromo.open({ entry: item });
+    });
   } catch {
     // Nothing is shown.
+  } finally {
+    if (queued) promoQueued = false;
   }
 }
 

@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { provideCreateClimbsModal } from '../../components/BubbleClimbs/createClimbsModalContract';
 import { Colors } from '../../kit/Colors';
+// The competition feature hands its service to the screens that list competitions: it must be in
+// as soon as the app part is, not only once a competition screen has been drawn.
+import '../../services/competitions/competitionsFeature';
 import { AppNavigator } from './AppNavigator';
 import { CreateClimbsModal } from './scenes/CreateClimb/CreateClimbs';
 

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { Colors, Palette } from '../../kit/Colors';
-import { TouchableWithoutFeedbackThrottle } from '../../kit/Touchables';
+import { PressableThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import { isLightColor, isWhiteColor } from './colors';
 import { BubblesSelectorItemMode, DEFAULT_BUBBLE_SIZE, type IBubblesSelectorItem } from './types';
@@ -68,7 +68,7 @@ function BubblesSelectorItemComponent({
   };
   return (
     <View style={{ padding: size / 10 }} onLayout={onLayout} testID={testID}>
-      <TouchableWithoutFeedbackThrottle
+      <PressableThrottle
         disabled={!onPress}
         onPress={() => onPress?.(index)}
         accessibilityRole="button"
@@ -90,7 +90,7 @@ function BubblesSelectorItemComponent({
             {item.label}
           </Text>
         </Animatable.View>
-      </TouchableWithoutFeedbackThrottle>
+      </PressableThrottle>
     </View>
   );
 }

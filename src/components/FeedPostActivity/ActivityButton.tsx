@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors, Palette } from '../../kit/Colors';
 import { Icon, type IconSet } from '../../kit/Icon';
 import { createShadow } from '../../kit/Layout';
-import { TouchableWithoutFeedbackThrottle } from '../../kit/Touchables';
+import { PressableThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 
 export const LABEL_COLOR = '#3f4747';
@@ -46,7 +46,7 @@ function ActivityButtonComponent({
   const shownPressed = pressed && enabled;
   const tint = shownPressed ? Colors.MAIN_GREEN : active ? ACTIVE_LABEL_COLOR : LABEL_COLOR;
   return (
-    <TouchableWithoutFeedbackThrottle
+    <PressableThrottle
       onPress={enabled ? onPress : undefined}
       disabled={!enabled}
       onPressIn={enabled ? pressIn : undefined}
@@ -73,7 +73,7 @@ function ActivityButtonComponent({
           </Text>
         ) : null}
       </View>
-    </TouchableWithoutFeedbackThrottle>
+    </PressableThrottle>
   );
 }
 

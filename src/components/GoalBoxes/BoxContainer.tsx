@@ -3,7 +3,7 @@ import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'reac
 import { Colors } from '../../kit/Colors/Colors';
 import { Icon } from '../../kit/Icon';
 import { createShadow } from '../../kit/Layout/createShadow';
-import { TouchableWithoutFeedbackThrottle } from '../../kit/Touchables';
+import { PressableThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import { WIDE_BOX_HEIGHT, WIDE_BOX_WIDTH } from './sizes';
 
@@ -31,12 +31,7 @@ export function BoxContainer({
   children,
 }: IBoxContainerProps) {
   return (
-    <TouchableWithoutFeedbackThrottle
-      onPress={onPress}
-      trackId={trackId}
-      disabled={!onPress}
-      testID="goalWideBox"
-    >
+    <PressableThrottle onPress={onPress} trackId={trackId} disabled={!onPress} testID="goalWideBox">
       <View
         style={[styles.box, flatWidth ? styles.flat : styles.sized, style]}
         pointerEvents={onPress ? 'box-only' : 'auto'}
@@ -60,7 +55,7 @@ export function BoxContainer({
           </View>
         </View>
       </View>
-    </TouchableWithoutFeedbackThrottle>
+    </PressableThrottle>
   );
 }
 

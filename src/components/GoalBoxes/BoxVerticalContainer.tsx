@@ -10,7 +10,7 @@ import { createShadow } from '../../kit/Layout/createShadow';
 import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
 import { Spinner } from '../../kit/Spinner';
 import { IconTouchable } from '../../kit/TouchableIcon';
-import { TouchableWithoutFeedbackThrottle } from '../../kit/Touchables';
+import { PressableThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import { GoalsContainerEvents, goalsEventEmitter } from '../../services/goals/events';
 import { requireUserGoalsService } from '../../services/goals/getUserGoalsService';
@@ -249,11 +249,11 @@ export function BoxVerticalContainer({
       testID={sharedGoalId ? `goalBox-${sharedGoalId}` : 'goalBox'}
     >
       {onPress ? (
-        <TouchableWithoutFeedbackThrottle onPress={onPress} trackId={trackId} testID="goalBoxFace">
+        <PressableThrottle onPress={onPress} trackId={trackId} testID="goalBoxFace">
           <View style={styles.fill} pointerEvents="box-only">
             {content}
           </View>
-        </TouchableWithoutFeedbackThrottle>
+        </PressableThrottle>
       ) : (
         content
       )}

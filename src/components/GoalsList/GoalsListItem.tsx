@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../kit/Colors/Colors';
 import { Gradient } from '../../kit/Gradient/Gradient';
 import { Icon } from '../../kit/Icon';
-import { TouchableWithoutFeedbackThrottle } from '../../kit/Touchables';
+import { PressableThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import { ProgressBar } from '../GoalBoxes/ProgressBar';
 import { CARD_HEIGHT, CARD_OFFSET, CARD_RADIUS, DEFAULT_CARD_COLORS, DEFAULT_CARD_WIDTH } from './constants';
@@ -118,11 +118,11 @@ function GoalsListItemComponent({
     );
   }
   return (
-    <TouchableWithoutFeedbackThrottle onPress={onPress} trackId={trackId}>
+    <PressableThrottle onPress={onPress} trackId={trackId}>
       <View style={cardStyle} testID={testID}>
         {layer}
       </View>
-    </TouchableWithoutFeedbackThrottle>
+    </PressableThrottle>
   );
 }
 

@@ -13,6 +13,7 @@ export {
 export { declaringRoutes } from './declaredRoutes';
 export { GO_BACK_DEBOUNCE_MS, NavigationService, NavigationServiceClass } from './NavigationService';
 export * from './RouteNames';
+export { keepRouteHandlers, releaseRouteHandlers, routeHandlers } from './routeHandlers';
 export { RoutePatterns } from './routePatterns';
 export {
   type HardwareButtonHandler,

@@ -139,14 +139,10 @@ describe.each([
   it('a backdrop tap slides the sheet out, then calls onClose once', async () => {
     const onClose = jest.fn();
     await open({ ...modeOptions, title: 'Privacy Policy', onClose });
-    const backdrop =
-      'doNotUseNativeModal' in modeOptions
-        ? screen.getByTestId('popUpSliderBackdrop')
-        : screen.UNSAFE_getByProps({ testID: 'popUpSliderModal' });
-    act(() => {
-      if ('doNotUseNativeModal' in modeOptions) fireEvent.press(backdrop);
-      else backdrop.props.onBackdropPress();
-    });
+    const backdrop = screen.getByTestId(
+      'doNotUseNativeModal' in modeOptions ? 'popUpSliderBackdrop' : 'popUpSliderModalBackdrop',
+    );
+    act(() => fireEvent.press(backdrop));
     expect(onClose).not.toHaveBeenCalled();
     await flush();
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -5,9 +5,9 @@ import {
   KeyboardAvoidingView,
   type NativeEventSubscription,
   Platform,
+  Pressable,
   type StyleProp,
   StyleSheet,
-  TouchableWithoutFeedback,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -15,6 +15,7 @@ import Modal from 'react-native-modal';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { Colors, Palette } from '../Colors';
 import { BODY_WIDTH } from '../Layout';
+import { ModalBackdrop } from '../ModalBackdrop';
 import { SafeAreaView } from '../SafeAreaView';
 import { IconTouchable } from '../TouchableIcon';
 import { useNativeDriver } from './nativeDriver';
@@ -152,9 +153,12 @@ export class SliderModal extends Component<ISliderModalProps, State> implements 
             style={[styles.sliding, { transform: [{ translateY: this.slideOffset }] }]}
             testID="popUpSliderSliding"
           >
-            <TouchableWithoutFeedback onPress={this.hide} accessible={false}>
-              <View style={StyleSheet.absoluteFill} testID="popUpSliderBackdrop" />
-            </TouchableWithoutFeedback>
+            <Pressable
+              onPress={this.hide}
+              accessible={false}
+              style={StyleSheet.absoluteFill}
+              testID="popUpSliderBackdrop"
+            />
             {showCloseButton ? (
               <IconTouchable
                 name="close"
@@ -182,9 +186,14 @@ export class SliderModal extends Component<ISliderModalProps, State> implements 
         animationOut="slideOutDown"
         animationInTiming={SLIDE_DURATION}
         animationOutTiming={SLIDE_DURATION}
-        backdropColor={Colors.GRAY_COG_BACKGROUND}
         backdropOpacity={1}
-        onBackdropPress={this.hide}
+        customBackdrop={
+          <ModalBackdrop
+            color={Colors.GRAY_COG_BACKGROUND}
+            onPress={this.hide}
+            testID="popUpSliderModalBackdrop"
+          />
+        }
         onBackButtonPress={this.props.onBackButtonPress}
         onModalHide={this.finishHiding}
         useNativeDriver={useNativeDriver}

@@ -23,7 +23,7 @@ import { PopUpDropDownField } from '../PopUpDropDownField/PopUpDropDownField';
 import type { IPopUpDropDownFieldItem } from '../PopUpDropDownField/types';
 import { TextInput, theme } from '../TextInput';
 import { IconTouchable } from '../TouchableIcon';
-import { TouchableWithoutFeedbackThrottle } from '../Touchables';
+import { PressableThrottle } from '../Touchables';
 import { DropDownFieldType } from './types';
 
 export type DropDownFieldIcon = string | ReactElement | ((pressed: boolean, color: string) => ReactNode);
@@ -203,7 +203,7 @@ function DropDownFieldComponent({
   }
 
   return (
-    <TouchableWithoutFeedbackThrottle
+    <PressableThrottle
       testID={testID}
       trackId={trackId}
       trackData={value}
@@ -229,7 +229,7 @@ function DropDownFieldComponent({
         />
         {iconElement}
       </View>
-    </TouchableWithoutFeedbackThrottle>
+    </PressableThrottle>
   );
 }
 

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useCallback, useState } from 'react';
 import { ActivityIndicator, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Palette } from '../Colors/Colors';
-import { TouchableWithoutFeedbackThrottle } from '../Touchables/ThrottledTouchables';
+import { PressableThrottle } from '../Touchables/ThrottledTouchables';
 import { withPressThrottle } from '../Touchables/withPressThrottle';
 import type { ITrackedComponentProps } from '../Tracked/TrackedComponent';
 import Text from '../Typography/Text';
@@ -165,7 +165,7 @@ function FlatButtonComponent(props: IFlatButtonProps) {
 
   const enabled = !disabled && Boolean(onPress);
   return (
-    <TouchableWithoutFeedbackThrottle
+    <PressableThrottle
       disabled={!enabled}
       onPress={enabled ? (checkMode ? toggle : plainPress) : undefined}
       // A long press with no delay counts as the press in check mode.
@@ -188,7 +188,7 @@ function FlatButtonComponent(props: IFlatButtonProps) {
           {renderIcon(renderRightIcon, colors.border)}
         </>
       )}
-    </TouchableWithoutFeedbackThrottle>
+    </PressableThrottle>
   );
 }
 

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../Colors/Colors';
 import { PRESS_THROTTLE_INTERVAL } from '../Touchables/pressThrottle';
-import { GoButton } from './GoButton';
+import { GO_BUTTON_TOUCHED_DELAY, GoButton } from './GoButton';
 
 const mockPlayParallel = jest.fn();
 jest.mock('../../core/sound/SoundService', () => ({
@@ -40,12 +40,16 @@ describe('GoButton', () => {
     expect(gradientColors()[1]).toBe('#90ba32');
   });
 
-  it('looks pushed in while touched: the glow goes', () => {
+  it('looks pushed in while touched: the glow goes, and comes back a moment after release', () => {
+    jest.useFakeTimers();
     render(<GoButton testID="go" onPress={jest.fn()} />);
     fireEvent(screen.getByText('GO!'), 'pressIn');
     expect(disc().elevation).toBeUndefined();
     fireEvent(screen.getByText('GO!'), 'pressOut');
+    expect(disc().elevation).toBeUndefined();
+    act(() => jest.advanceTimersByTime(GO_BUTTON_TOUCHED_DELAY));
     expect(disc().elevation).toBe(10);
+    jest.useRealTimers();
   });
 
   it('never shows the touched look nor clicks without onPress', () => {

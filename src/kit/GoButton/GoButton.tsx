@@ -3,7 +3,7 @@ import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'reac
 import { Colors } from '../Colors/Colors';
 import { Gradient } from '../Gradient/Gradient';
 import { createShadow } from '../Layout/createShadow';
-import { TouchableWithoutFeedbackThrottle } from '../Touchables/ThrottledTouchables';
+import { PressableThrottle } from '../Touchables/ThrottledTouchables';
 import Text from '../Typography/Text';
 import { playGoButtonClick } from './clickSound';
 
@@ -69,7 +69,7 @@ function GoButtonComponent({
   const offscreen = Platform.OS === 'android' && noShadow;
 
   return (
-    <TouchableWithoutFeedbackThrottle
+    <PressableThrottle
       disabled={!onPress}
       onPress={onPress ? press : undefined}
       onLongPress={onPress ? press : undefined}
@@ -105,7 +105,7 @@ function GoButtonComponent({
           )}
         </Gradient>
       </View>
-    </TouchableWithoutFeedbackThrottle>
+    </PressableThrottle>
   );
 }
 

@@ -3,10 +3,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  Pressable,
   ScrollView,
   type StyleProp,
   StyleSheet,
-  TouchableWithoutFeedback,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -259,11 +259,13 @@ export default class Picker<T> extends PureComponent<IPickerProps<T>, IPickerSta
   private renderCell = (item: T, cell: number): ReactElement => {
     const { itemHeight = PICKER_ITEM_SIZE, itemWidth, renderItem } = this.props;
     return (
-      <TouchableWithoutFeedback key={cell} onPress={() => this.onPress(cell)}>
-        <View style={[styles.cell, { height: itemHeight, width: itemWidth ?? PICKER_ITEM_SIZE }]}>
-          {renderItem(item, this.getActualIndex(cell), PICKER_ITEM_SIZE, itemHeight)}
-        </View>
-      </TouchableWithoutFeedback>
+      <Pressable
+        key={cell}
+        onPress={() => this.onPress(cell)}
+        style={[styles.cell, { height: itemHeight, width: itemWidth ?? PICKER_ITEM_SIZE }]}
+      >
+        {renderItem(item, this.getActualIndex(cell), PICKER_ITEM_SIZE, itemHeight)}
+      </Pressable>
     );
   };
 

@@ -13,7 +13,7 @@ import { LinkingService } from '../../core/linking/LinkingService';
 import { Colors } from '../Colors';
 import { defineLayoutAnimation } from '../Layout/defineLayoutAnimation';
 import { showToast, ToastPosition } from '../Toast';
-import { TouchableWithoutFeedbackThrottle, useThrottledPress } from '../Touchables';
+import { PressableThrottle, useThrottledPress } from '../Touchables';
 import { type ITextProps, Text } from '../Typography';
 import { DEFAULT_MORE_LABEL, ExpandToggle } from './ExpandToggle';
 import { type ITextPiece, splitAtLinks } from './words';
@@ -67,9 +67,9 @@ function CopyArea({ text, enabled, children }: { text: string; enabled: boolean;
   const copy = useCallback(() => copyText(text), [text]);
   if (!enabled) return <>{children}</>;
   return (
-    <TouchableWithoutFeedbackThrottle onLongPress={copy} testID="textCopyArea">
+    <PressableThrottle onLongPress={copy} testID="textCopyArea">
       {children}
-    </TouchableWithoutFeedbackThrottle>
+    </PressableThrottle>
   );
 }
 

@@ -1,12 +1,13 @@
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import {
+  type GestureResponderEvent,
+  Pressable,
+  type PressableProps,
   type StyleProp,
   TouchableHighlight,
   type TouchableHighlightProps,
   TouchableOpacity,
   type TouchableOpacityProps,
-  TouchableWithoutFeedback,
-  type TouchableWithoutFeedbackProps,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -16,8 +17,10 @@ type Throttled<P> = Omit<P, 'onPress' | 'onLongPress'> & IThrottleProps & { chil
 
 export type ITouchableOpacityThrottleProps = Throttled<TouchableOpacityProps>;
 export type ITouchableHighlightThrottleProps = Throttled<TouchableHighlightProps>;
-export type ITouchableWithoutFeedbackThrottleProps = Throttled<TouchableWithoutFeedbackProps> & {
+export type IPressableThrottleProps = Throttled<Omit<PressableProps, 'style' | 'children'>> & {
   style?: StyleProp<ViewStyle>;
+  /** `onPressOut` comes this long after release, so a quick tap still shows the touched look. */
+  delayPressOut?: number;
 };
 
 /** Fades its content to `activeOpacity` while pressed. */
@@ -52,21 +55,65 @@ export function TouchableHighlightThrottle({
   );
 }
 
-/** No feedback of its own: the content shows its touched look itself. */
-export function TouchableWithoutFeedbackThrottle({
+/**
+ * No feedback of its own: the content shows its touched look itself. A Pressable, which is its own
+ * view (`style` is that view's); the web's TouchableWithoutFeedback reads its child's `ref`, which
+ * React 19 reports as an error.
+ */
+export function PressableThrottle({
   onPress,
   onLongPress,
   value,
   trackId,
   trackData,
-  style,
-  children,
+  onPressIn,
+  onPressOut,
+  delayPressOut,
   ...rest
-}: ITouchableWithoutFeedbackThrottleProps) {
+}: IPressableThrottleProps) {
   const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData });
-  return (
-    <TouchableWithoutFeedback {...rest} {...handlers}>
-      <View style={style}>{children}</View>
-    </TouchableWithoutFeedback>
+  const phases = useDelayedPressOut(onPressIn, onPressOut, delayPressOut);
+  return <Pressable {...rest} {...handlers} {...phases} />;
+}
+
+type PressPhase = PressableProps['onPressOut'];
+
+// The native Pressable has no delayPressOut of its own. A press that starts while the last one's
+// press-out waits lets that press-out through first, so the two always come in pairs.
+function useDelayedPressOut(onPressIn: PressPhase, onPressOut: PressPhase, delay: number | undefined) {
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; run: () => void } | undefined>(undefined);
+  const latest = useRef({ onPressIn, onPressOut });
+  latest.current = { onPressIn, onPressOut };
+  const flush = useCallback(() => {
+    const waiting = pending.current;
+    pending.current = undefined;
+    if (waiting) {
+      clearTimeout(waiting.timer);
+      waiting.run();
+    }
+  }, []);
+  useEffect(
+    () => () => {
+      if (pending.current) clearTimeout(pending.current.timer);
+      pending.current = undefined;
+    },
+    [],
   );
+  const pressIn = useCallback(
+    (event: GestureResponderEvent) => {
+      flush();
+      latest.current.onPressIn?.(event);
+    },
+    [flush],
+  );
+  const pressOut = useCallback(
+    (event: GestureResponderEvent) => {
+      flush();
+      const run = () => latest.current.onPressOut?.(event);
+      pending.current = { timer: setTimeout(flush, delay), run };
+    },
+    [delay, flush],
+  );
+  if (!delay) return { onPressIn, onPressOut };
+  return { onPressIn: onPressIn ? pressIn : undefined, onPressOut: onPressOut ? pressOut : undefined };
 }

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { PRESS_THROTTLE_INTERVAL } from './pressThrottle';
 import {
+  PressableThrottle,
   TouchableHighlightThrottle,
   TouchableOpacityThrottle,
-  TouchableWithoutFeedbackThrottle,
 } from './ThrottledTouchables';
 import { listenToTrackHub } from './testing';
 import { withPressThrottle } from './withPressThrottle';
@@ -12,7 +12,7 @@ import { withPressThrottle } from './withPressThrottle';
 const touchables = [
   ['TouchableOpacityThrottle', TouchableOpacityThrottle],
   ['TouchableHighlightThrottle', TouchableHighlightThrottle],
-  ['TouchableWithoutFeedbackThrottle', TouchableWithoutFeedbackThrottle],
+  ['PressableThrottle', PressableThrottle],
 ] as const;
 
 describe.each(touchables)('%s', (_name, Touchable) => {
@@ -86,6 +86,61 @@ describe.each(touchables)('%s', (_name, Touchable) => {
     expect(onLongPress).toHaveBeenCalledTimes(1);
     expect(onLongPress.mock.calls[0][1]).toBe('v');
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('PressableThrottle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is its own view: the style, testID and accessibility props land on the pressed view', () => {
+    render(
+      <PressableThrottle onPress={jest.fn()} testID="box" style={{ padding: 4 }} accessibilityRole="button">
+        <Text>Tap</Text>
+      </PressableThrottle>,
+    );
+    const box = screen.getByTestId('box');
+    expect(box).toHaveStyle({ padding: 4 });
+    expect(screen.getByRole('button')).toBe(box);
+  });
+
+  it('sends the press-out delayPressOut after release, and lets a pending one through before the next press-in', () => {
+    const phases: string[] = [];
+    render(
+      <PressableThrottle
+        onPressIn={() => phases.push('in')}
+        onPressOut={() => phases.push('out')}
+        delayPressOut={100}
+      >
+        <Text>Tap</Text>
+      </PressableThrottle>,
+    );
+    fireEvent(screen.getByText('Tap'), 'pressIn');
+    fireEvent(screen.getByText('Tap'), 'pressOut');
+    act(() => jest.advanceTimersByTime(99));
+    expect(phases).toEqual(['in']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(phases).toEqual(['in', 'out']);
+
+    fireEvent(screen.getByText('Tap'), 'pressIn');
+    fireEvent(screen.getByText('Tap'), 'pressOut');
+    fireEvent(screen.getByText('Tap'), 'pressIn');
+    expect(phases).toEqual(['in', 'out', 'in', 'out', 'in']);
+    act(() => jest.advanceTimersByTime(500));
+    expect(phases).toEqual(['in', 'out', 'in', 'out', 'in']);
+  });
+
+  it('sends no press-out once it is gone', () => {
+    const onPressOut = jest.fn();
+    const { unmount } = render(
+      <PressableThrottle onPressOut={onPressOut} delayPressOut={100}>
+        <Text>Tap</Text>
+      </PressableThrottle>,
+    );
+    fireEvent(screen.getByText('Tap'), 'pressOut');
+    unmount();
+    act(() => jest.advanceTimersByTime(200));
+    expect(onPressOut).not.toHaveBeenCalled();
   });
 });
 

@@ -1,11 +1,11 @@
 export { createPressGate, PRESS_THROTTLE_INTERVAL, type PressGate, runAcceptedPress } from './pressThrottle';
 export {
+  type IPressableThrottleProps,
   type ITouchableHighlightThrottleProps,
   type ITouchableOpacityThrottleProps,
-  type ITouchableWithoutFeedbackThrottleProps,
+  PressableThrottle,
   TouchableHighlightThrottle,
   TouchableOpacityThrottle,
-  TouchableWithoutFeedbackThrottle,
 } from './ThrottledTouchables';
 export { type IThrottleProps, type ThrottledPressHandler, useThrottledPress } from './useThrottledPress';
 export { type IPressThrottleProps, withPressThrottle } from './withPressThrottle';

@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useCallback, useState } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
-import { TouchableWithoutFeedbackThrottle } from '../Touchables/ThrottledTouchables';
+import { PressableThrottle } from '../Touchables/ThrottledTouchables';
 import type { ITrackedComponentProps } from '../Tracked/TrackedComponent';
 import Text, { type ITextProps } from './Text';
 
@@ -60,7 +60,7 @@ function TextTouchableComponent({
   const shownTouched = touched && enabled;
 
   return (
-    <TouchableWithoutFeedbackThrottle
+    <PressableThrottle
       disabled={!enabled}
       onPress={onPress ? handlePress : undefined}
       onLongPress={onLongPress ? handleLongPress : undefined}
@@ -83,7 +83,7 @@ function TextTouchableComponent({
         {renderSlot(after, shownTouched)}
       </View>
       {renderSlot(below, shownTouched)}
-    </TouchableWithoutFeedbackThrottle>
+    </PressableThrottle>
   );
 }
 

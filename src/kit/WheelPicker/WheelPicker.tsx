@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
@@ -95,9 +95,7 @@ function WheelPickerComponent<T extends IWheelPickerItem>({
       onBackButtonPress={handleCancel}
       useNativeDriver={USE_NATIVE_DRIVER}
       customBackdrop={
-        <TouchableWithoutFeedback testID="wheelPickerBackdrop" onPress={handleCancel}>
-          <View style={styles.backdrop} />
-        </TouchableWithoutFeedback>
+        <Pressable testID="wheelPickerBackdrop" onPress={handleCancel} style={styles.backdrop} />
       }
     >
       <View style={styles.card}>

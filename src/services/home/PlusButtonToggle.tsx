@@ -3,7 +3,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { Animated, StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import { createShadow } from '../../kit/Layout/createShadow';
-import { TouchableWithoutFeedbackThrottle } from '../../kit/Touchables';
+import { PressableThrottle } from '../../kit/Touchables';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { PLUSBUTTON_SIZE } from './plusButtonGeometry';
 
@@ -48,7 +48,7 @@ export const PlusButtonToggle = forwardRef<IPlusButtonToggleHandle, IPlusButtonT
       ? ([Colors.MAIN_GREEN_LIGHT, Colors.MAIN_GREEN_LIGHT] as const)
       : ([Colors.MAIN_GREEN, Colors.MAIN_GREEN_LIGHT] as const);
     return (
-      <TouchableWithoutFeedbackThrottle
+      <PressableThrottle
         onPress={press}
         onLongPress={press}
         onPressIn={() => setHeld(true)}
@@ -64,7 +64,7 @@ export const PlusButtonToggle = forwardRef<IPlusButtonToggleHandle, IPlusButtonT
             <Animated.View style={[styles.bar, styles.vertical, { transform: [{ rotate: vertical }] }]} />
           </LinearGradient>
         </View>
-      </TouchableWithoutFeedbackThrottle>
+      </PressableThrottle>
     );
   },
 );

@@ -14,6 +14,7 @@ import Modal from 'react-native-modal';
 import { USE_NATIVE_DRIVER } from '../../../platform/animation';
 import { Palette } from '../../Colors';
 import { BODY_WIDTH, createShadow } from '../../Layout';
+import { ModalBackdrop } from '../../ModalBackdrop';
 
 export const DIALOG_BACKDROP_OPACITY = 0.4;
 export const DIALOG_ANIMATION_TIMING = 300;
@@ -65,7 +66,13 @@ export function DialogContainer({
     >
       <BlurView style={StyleSheet.absoluteFill} tint={blur.tint} intensity={blur.intensity} />
     </Pressable>
-  ) : undefined;
+  ) : (
+    <ModalBackdrop
+      color={Palette.black}
+      onPress={onBackdropPress ?? noop}
+      testID={testID ? `${testID}-backdrop` : undefined}
+    />
+  );
   return (
     <Modal
       isVisible={visible}

@@ -9,7 +9,7 @@ import { gradeDocument } from '../../../../components/BubbleClimbs/gradeTesting'
 import { PopUpGallery } from '../../../../components/PopUpGallery';
 import { connectDeepLinkTargets, resetDeepLinkTargetsForTests } from '../../../../core/deepLinks/targets';
 import { UriDecodeService } from '../../../../core/deepLinks/UriDecodeService';
-import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
+import { AppScreens, ModalScreens, NavigationService, routeHandlers } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClient } from '../../../../core/server';
 import { encodeFullAppUri } from '../../../../core/uri';
@@ -136,8 +136,11 @@ describe('navigateToClimbDetailsModal', () => {
     await open({ onAddClimb, alreadyLoggedClimbs: [] });
     expect(routeNames()).toEqual([AppScreens.MainTabs, ModalScreens.ClimbDetails]);
     const params = topParams();
-    expect(params).toMatchObject({ onAddClimb, alreadyLoggedClimbs: [], gymClimb: { objectId: 'route1' } });
+    expect(params).toMatchObject({ alreadyLoggedClimbs: [], gymClimb: { objectId: 'route1' } });
     expect(params).not.toHaveProperty('gymClimbId');
+    // The callbacks stay out of the route, which survives being stored; its id names them.
+    expect(Object.keys(JSON.parse(JSON.stringify(params))).sort()).toEqual(Object.keys(params ?? {}).sort());
+    expect(routeHandlers((params as { handlersId?: unknown }).handlersId)).toEqual({ onAddClimb });
     expect(effects.hideSpinner).toHaveBeenCalled();
   });
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
-import { NavigationService } from '../../../../core/navigation';
+import { NavigationService, releaseRouteHandlers, routeHandlers } from '../../../../core/navigation';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { navigateToCreateClimb } from '../../../../services/climbSessions/climbLoggingEntry';
 import {
@@ -9,7 +9,7 @@ import {
 } from '../../../../services/climbs/bubbleClimbs';
 import type { IBubbleClimbModel } from '../../../../services/climbs/editClimbs.types';
 import { ClimbDetailsContainer } from './ClimbDetailsContainer';
-import type { IClimbDetailsModalParams } from './types';
+import type { IClimbDetailsModalParams, IClimbDetailsOpenerParams } from './types';
 
 export interface IClimbDetailsModalContainerProps {
   route?: { params?: IClimbDetailsModalParams };
@@ -43,6 +43,11 @@ export function ClimbDetailsModalContainer({ route }: IClimbDetailsModalContaine
   const [params] = useState<IClimbDetailsModalParams | undefined>(
     () => route?.params ?? (NavigationService.getParams() as IClimbDetailsModalParams | undefined),
   );
+  // None for a route restored after a reload: a close just closes, and added climbs open a new session.
+  const [handlers] = useState(() =>
+    routeHandlers<Pick<IClimbDetailsOpenerParams, 'onAddClimb' | 'onClose'>>(params?.handlersId),
+  );
+  useEffect(() => () => releaseRouteHandlers(params?.handlersId), [params]);
 
   // The opener hears of a close once, however the modal left: its cross, the back button or the browser's Back.
   const answered = useRef(false);
@@ -50,11 +55,11 @@ export function ClimbDetailsModalContainer({ route }: IClimbDetailsModalContaine
     if (answered.current) return;
     answered.current = true;
     try {
-      params?.onClose?.();
+      handlers.onClose?.();
     } catch (error) {
       reportListenerError(error);
     }
-  }, [params]);
+  }, [handlers]);
   useEffect(() => tellClosed, [tellClosed]);
 
   const onClose = useCallback(() => {
@@ -71,8 +76,8 @@ export function ClimbDetailsModalContainer({ route }: IClimbDetailsModalContaine
       NavigationService.goBack();
       if (!gymClimb) return;
       try {
-        if (params?.onAddClimb) {
-          params.onAddClimb(list);
+        if (handlers.onAddClimb) {
+          handlers.onAddClimb(list);
           return;
         }
         navigateToCreateClimb({
@@ -85,11 +90,11 @@ export function ClimbDetailsModalContainer({ route }: IClimbDetailsModalContaine
         reportListenerError(error);
       }
     },
-    [params],
+    [params, handlers],
   );
 
   if (!params?.gymClimb) return null;
-  const { onClose: _own, onAddClimb: _handled, ...rest } = params;
+  const { onClose: _own, onAddClimb: _handled, handlersId: _named, ...rest } = params;
   return <ClimbDetailsContainer {...rest} onAddClimb={onAddClimb} onClose={onClose} />;
 }
 

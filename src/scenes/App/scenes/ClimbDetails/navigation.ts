@@ -1,5 +1,5 @@
 import { getSentryService } from '../../../../core/errors/SentryService';
-import { ModalScreens } from '../../../../core/navigation';
+import { keepRouteHandlers, ModalScreens } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import { showToast, ToastPosition } from '../../../../kit/Toast';
@@ -44,7 +44,10 @@ export function navigateToClimbDetailsModal(params: INavigateToClimbDetailsParam
           notFound();
           return false;
         }
-        return { ...rest, gymClimb };
+        // The opener's callbacks stay out of the route, named by `handlersId`.
+        const { onAddClimb, onClose, ...data } = rest;
+        const handlersId = keepRouteHandlers('climbDetails', { onAddClimb, onClose });
+        return handlersId ? { ...data, gymClimb, handlersId } : { ...data, gymClimb };
       } catch (error) {
         const missing =
           error instanceof InvalidGymClimbError ||

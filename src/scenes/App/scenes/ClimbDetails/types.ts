@@ -17,6 +17,8 @@ export interface INavigateToClimbDetailsParams extends IClimbDetailsOpenerParams
 /** The route parameters of the details modal. */
 export interface IClimbDetailsModalParams extends IClimbDetailsOpenerParams {
   gymClimb: IGymClimbModel;
+  /** Names the opener's `onAddClimb` and `onClose`, kept out of the route. */
+  handlersId?: string;
 }
 
 export interface IClimbDetailsContainerProps extends IClimbDetailsOpenerParams {

@@ -140,8 +140,31 @@ describe('ticking', () => {
     expect(overlays()).toHaveLength(3);
   });
 
-  test('opened without its functions: the header and nothing else', async () => {
-    await openScreen({});
+  test('the route holds only what can be stored: it survives a JSON round trip', async () => {
+    await openScreen();
+    const route = NavigationService.navigator?.getRootState()?.routes.at(-1);
+    expect(route?.name).toBe(AppScreens.ClimbSessionsWithoutLocation);
+    expect(JSON.parse(JSON.stringify(route?.params))).toEqual(route?.params);
+    expect(route?.params).toEqual({ handlersId: expect.any(String) });
+  });
+
+  test.each([
+    ['opened without its functions', {}],
+    ['restored after a reload: an id no opener kept', { handlersId: 'climbSessionsWithoutLocation-999' }],
+    ['an id of the wrong type', { handlersId: 7 }],
+  ])('%s: the header and nothing else', async (_label, routeParams) => {
+    renderWithPopUps(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name={AppScreens.ClimbSessionsWithoutLocation}
+            component={ClimbSessionsWithoutLocationContainer as never}
+            initialParams={routeParams}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle(300);
     expect(screen.getByText('Add Location')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('sessionSelectOverlay')).toHaveLength(0);
   });

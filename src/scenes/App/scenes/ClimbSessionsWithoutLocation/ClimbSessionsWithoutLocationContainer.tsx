@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
-import { NavigationService } from '../../../../core/navigation';
+import { NavigationService, releaseRouteHandlers, routeHandlers } from '../../../../core/navigation';
 import { errorAlert } from '../../../../kit/Alert';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import { ActivityService } from '../../../../kit/Spinner';
@@ -20,11 +20,14 @@ export const addLocationFailed = (count: number) =>
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
+/** The opener's methods the route names; none for a route restored after a reload. */
 function readParams(params: unknown): IClimbSessionsWithoutLocationParams | undefined {
   if (!isRecord(params)) return undefined;
-  const { feedControllerMethod, addLocationMethod } = params;
+  const { feedControllerMethod, addLocationMethod } = routeHandlers<IClimbSessionsWithoutLocationParams>(
+    params.handlersId,
+  );
   if (typeof feedControllerMethod !== 'function' || typeof addLocationMethod !== 'function') return undefined;
-  return params as unknown as IClimbSessionsWithoutLocationParams;
+  return { feedControllerMethod, addLocationMethod };
 }
 
 const hideSpinner = () => {
@@ -37,7 +40,10 @@ const hideSpinner = () => {
 
 /** The climber's posted sessions without a place: tick some, pick one place, and it is set on each. */
 export function ClimbSessionsWithoutLocationContainer({ route }: { route?: { params?: unknown } }) {
-  const [navigationParams] = useState(() => readParams(route?.params ?? NavigationService.getParams()));
+  const routeParams = route?.params ?? NavigationService.getParams();
+  const [navigationParams] = useState(() => readParams(routeParams));
+  const handlersId = isRecord(routeParams) ? routeParams.handlersId : undefined;
+  useEffect(() => () => releaseRouteHandlers(handlersId), [handlersId]);
   const [feedListController] = useState(() =>
     navigationParams
       ? new ParseEntryListController<IFeedModel>(

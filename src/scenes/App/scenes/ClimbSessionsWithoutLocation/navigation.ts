@@ -1,6 +1,8 @@
-import { AppScreens, NavigationService } from '../../../../core/navigation';
+import { AppScreens, keepRouteHandlers, NavigationService } from '../../../../core/navigation';
 import type { IClimbSessionsWithoutLocationParams } from './types';
 
+/** The methods stay out of the route (it holds only what can be stored), named by `handlersId`. */
 export function navigateToClimbSessionsWithoutLocation(params: IClimbSessionsWithoutLocationParams): void {
-  NavigationService.push(AppScreens.ClimbSessionsWithoutLocation, { ...params });
+  const handlersId = keepRouteHandlers('climbSessionsWithoutLocation', params);
+  NavigationService.push(AppScreens.ClimbSessionsWithoutLocation, handlersId ? { handlersId } : {});
 }

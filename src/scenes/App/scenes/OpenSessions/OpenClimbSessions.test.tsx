@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
+import { AppScreens, ModalScreens, NavigationService, routeHandlers } from '../../../../core/navigation';
 import { NetworkService } from '../../../../core/network/NetworkService';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
 import { ALERT_DELAY } from '../../../../kit/Alert';
@@ -309,8 +309,11 @@ describe('My Open Sessions', () => {
     const push = jest.spyOn(NavigationService, 'push');
     await press(screen.getByTestId('postedSessionsWithoutLocation'));
     await settle(300);
-    const [route, params] = push.mock.calls.at(-1) as [string, Record<string, any>];
+    const [route, routeParams] = push.mock.calls.at(-1) as [string, Record<string, any>];
     expect(route).toBe(AppScreens.ClimbSessionsWithoutLocation);
+    // The route names the methods; they stay out of the navigation state.
+    expect(routeParams).toEqual({ handlersId: expect.any(String) });
+    const params = routeHandlers<Record<string, any>>(routeParams.handlersId);
     expect(feed).toHaveBeenCalledWith({ userId: 'u1', limit: 7, skip: 0 });
     // An added location makes the screen count its posted sessions again.
     const counted = count.mock.calls.length;

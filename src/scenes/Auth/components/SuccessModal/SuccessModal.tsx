@@ -5,7 +5,8 @@ import { KeyBoardService } from '../../../../core/network/KeyBoardService';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
 import { Icon } from '../../../../kit/Icon';
-import { TouchableWithoutFeedbackThrottle } from '../../../../kit/Touchables';
+import { ModalBackdrop } from '../../../../kit/ModalBackdrop';
+import { PressableThrottle } from '../../../../kit/Touchables';
 import { Text } from '../../../../kit/Typography';
 import { USE_NATIVE_DRIVER } from '../../../../platform/animation';
 
@@ -84,8 +85,8 @@ export class SuccessModal extends PureComponent<ISuccessModalProps, State> {
       <Modal
         isVisible={this.state.visible}
         style={styles.modal}
-        backdropColor={Colors.BASE_WHITE}
         backdropOpacity={1}
+        customBackdrop={<ModalBackdrop color={Colors.BASE_WHITE} />}
         animationIn="fadeIn"
         animationOut="fadeOut"
         animationInTiming={0}
@@ -98,7 +99,7 @@ export class SuccessModal extends PureComponent<ISuccessModalProps, State> {
       >
         <View style={styles.content}>
           {title ? <AppHeader leftSideElement={null}>{title}</AppHeader> : null}
-          <TouchableWithoutFeedbackThrottle onPress={this.onTap} testID="successModalTapArea">
+          <PressableThrottle onPress={this.onTap} testID="successModalTapArea">
             <View style={styles.tapArea}>
               <Animated.View
                 style={[styles.circle, { transform: [{ perspective: 1000 }, { scale: this.scale }] }]}
@@ -114,7 +115,7 @@ export class SuccessModal extends PureComponent<ISuccessModalProps, State> {
                 children
               )}
             </View>
-          </TouchableWithoutFeedbackThrottle>
+          </PressableThrottle>
         </View>
       </Modal>
     );

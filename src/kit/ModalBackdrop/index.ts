@@ -1,0 +1,1 @@
+export { type IModalBackdropProps, ModalBackdrop } from './ModalBackdrop';

@@ -1,5 +1,6 @@
 // Metro's configuration: Expo's, plus one rule for the web build.
 const { getDefaultConfig } = require('expo/metro-config');
+const { installSharedModulePlacement } = require('./metro.chunks');
 
 const config = getDefaultConfig(__dirname);
 
@@ -21,5 +22,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+installSharedModulePlacement();
 
 module.exports = config;

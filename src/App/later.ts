@@ -1,7 +1,7 @@
 /**
- * Everything the start screen doesn't draw, behind one `import()`: the web build makes one chunk of
- * it. Parts fetched apart would share most of their modules, and the web build loads the modules
- * that two chunks share with the first bundle; one chunk keeps them out. Fetched through the loader
+ * Everything the start screen doesn't draw but the signed-in app, behind one `import()`: the web
+ * build makes one chunk of it. The signed-in app is a chunk of its own, asked for from here; what
+ * the two share comes with this one (see metro.chunks.js), not with the first bundle. Fetched through the loader
  * that `registerLaterPart` hands the start screen, which starts the app's services before anything
  * here is used.
  */
@@ -12,12 +12,24 @@ export { AuthNavigator } from '../scenes/Auth/AuthNavigator';
 export { prepareStartup, runStartupSequence, whenStartedUp } from '../scenes/Init/startup';
 export { startApp } from './startApp';
 
-/**
- * The signed-in part: in this chunk, but run only when first drawn, so that the sign-in splash
- * waits for none of it.
- */
-export const signedInPart = (): ComponentType =>
-  (require('../scenes/App') as typeof import('../scenes/App')).App;
+let signedIn: Promise<typeof import('./signedIn')> | undefined;
+
+/** The signed-in app's chunk, fetched once; a failed fetch is tried again at the next call. */
+function loadSignedIn(): Promise<typeof import('./signedIn')> {
+  signedIn ??= import('./signedIn').catch((error: unknown) => {
+    signedIn = undefined;
+    throw error;
+  });
+  return signedIn;
+}
+
+/** The signed-in part, fetched apart from this one; its code runs when first drawn. */
+export const signedInPart = (): Promise<ComponentType> => loadSignedIn().then((part) => part.signedInApp());
+
+/** Fetches the signed-in part without running it: the splash is up, or a session is there. */
+export const preloadSignedInPart = (): void => {
+  loadSignedIn().catch(() => undefined);
+};
 
 /** The whole vendor icon sets, run when a glyph outside their cut is first drawn. */
 export const wholeIconSets = (): typeof import('../kit/Icon/wholeIconSets').WHOLE_ICON_SETS =>

@@ -5,8 +5,10 @@ import { ROOT_FADE_DURATION } from './transitions';
 
 declare module '../core/startup/laterPart' {
   interface LaterPart {
-    /** The signed-in part, its code run when first drawn. */
-    signedInPart(): ComponentType;
+    /** The signed-in part, a chunk of its own; its code runs when first drawn. */
+    signedInPart(): Promise<ComponentType>;
+    /** Fetches the signed-in part without running it. */
+    preloadSignedInPart(): void;
     /** The signed-out stack. */
     AuthNavigator: ComponentType;
     /** Settles once the start-up sequence has run and the app has left the start screen. */
@@ -17,15 +19,16 @@ declare module '../core/startup/laterPart' {
 }
 
 /**
- * The signed-in part of the root stack, fetched apart from the start screen. The start-up sequence
- * comes with it, so that it is in before the session is known, offline mode included.
+ * The signed-in part of the root stack, a chunk of its own asked for by the later part: fetched once
+ * a stored session is found or the sign-in splash is up, so that neither the start screen nor the
+ * splash waits for it.
  */
 export const AppPart = lazyScreen(() => loadLaterPart().then((part) => part.signedInPart()), {
   // Fetching is enough ahead of time: its code runs when it is first drawn.
-  preload: loadLaterPart,
+  preload: () => loadLaterPart().then((part) => part.preloadSignedInPart()),
 });
 
-/** The signed-out stack, in the same chunk. */
+/** The signed-out stack, in the later part's chunk. */
 export const AuthPart = lazyScreen(() => loadLaterPart().then((part) => part.AuthNavigator));
 
 /**

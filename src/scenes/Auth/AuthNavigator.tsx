@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { AuthScreens } from '../../core/navigation';
 import { declaringRoutes } from '../../core/navigation/declaredRoutes';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
+import { AppPart } from '../appPart';
 import { lazyScreen } from '../lazyScreen';
 import { AuthSplashContainer } from './scenes/AuthSplash';
 
@@ -68,7 +69,11 @@ export const preloadAuthScreens = (): void => {
 /** The signed-out stack; the splash is its only first screen. It comes with the later part of the app. */
 export function AuthNavigator() {
   useEffect(() => {
-    const timer = setTimeout(preloadAuthScreens, 0);
+    const timer = setTimeout(() => {
+      preloadAuthScreens();
+      // Signing in (or offline mode) leads into the app part: fetched while the climber is here.
+      AppPart.preload();
+    }, 0);
     return () => clearTimeout(timer);
   }, []);
   return (

@@ -12,6 +12,7 @@ import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { AppParametersService } from '../../reference';
 import { CloudinaryClient } from '../../services/media/uploadClients';
 import { sessionService } from '../../services/session/SessionService';
+import { SessionStorage } from '../../services/session/SessionStorage';
 import { GoogleService } from '../../services/session/social';
 import { parseClientInit, prepareStartup, runStartupSequence } from './startup';
 
@@ -116,13 +117,15 @@ describe('runStartupSequence', () => {
     expect(sentry.captureException).toHaveBeenCalledWith(failure);
   });
 
-  it('fetches the app part ahead while the steps run, so that offline mode can open it', async () => {
+  it.each([
+    ['a stored session: fetched while the steps run', 'r:stored', 1],
+    ['none: the sign-in splash asks for it once up', null, 0],
+  ])('the app part with %s', async (_case, token, fetches) => {
     const { AppPart } = jest.requireMock('../appPart') as { AppPart: { preload: jest.Mock } };
     AppPart.preload.mockClear();
-    AppPart.preload.mockImplementationOnce(() => calls.push('preload'));
+    jest.spyOn(SessionStorage, 'getSessionToken').mockResolvedValue(token);
     await run();
-    expect(calls[0]).toBe('preload');
-    expect(AppPart.preload).toHaveBeenCalledTimes(1);
+    expect(AppPart.preload).toHaveBeenCalledTimes(fetches);
   });
 
   it('takes the steps begun by the start screen and runs only the restore after them', async () => {

@@ -12,6 +12,7 @@ import type { IAnalyticsServiceStart } from '../../services/analytics/types';
 import { CloudinaryClient } from '../../services/media/uploadClients';
 import type { IPaymentService } from '../../services/payments/types';
 import { sessionService } from '../../services/session/SessionService';
+import { SessionStorage } from '../../services/session/SessionStorage';
 import { GoogleService } from '../../services/session/social';
 import { AppPart } from '../appPart';
 
@@ -96,8 +97,14 @@ export async function prepareStartup(): Promise<boolean> {
 export async function runStartupSequence({ byTap, welcomeShown, prepared }: IStartupOptions): Promise<void> {
   if (byTap) ActivityService.showSpinner(SpinnerStyles.DARK);
   else if (welcomeShown) ActivityService.showSpinner(SpinnerStyles.DARK_DELAY);
-  // Fetched while the steps run: whichever part comes next, offline mode opens the app part.
-  AppPart.preload();
+  // A stored session leads into the app part: fetched while the steps run. Signed out, the sign-in
+  // splash asks for it once it is up (offline mode opens it from there).
+  SessionStorage.getSessionToken().then(
+    (token) => {
+      if (token) AppPart.preload();
+    },
+    () => undefined,
+  );
   try {
     await runSteps(prepared);
   } finally {

@@ -1,0 +1,38 @@
+/** @jest-environment node */
+import { join } from 'node:path';
+
+type Resolve = (context: object, moduleName: string, platform: string | null) => unknown;
+const config = require('./metro.config') as { resolver: { resolveRequest: Resolve } };
+
+const handler = (...parts: string[]) =>
+  join(__dirname, 'node_modules/react-native-gesture-handler', ...parts);
+const WRAPPER_SRC = handler('src/handlers/gestures/reanimatedWrapper.ts');
+const WRAPPER_LIB = handler('lib/module/handlers/gestures/reanimatedWrapper.js');
+const ZOOM = join(__dirname, 'src/kit/ZoomPager/index.tsx');
+
+describe('the bundler keeps Reanimated out of the first web bundle', () => {
+  it.each`
+    origin         | moduleName                   | platform     | empty
+    ${WRAPPER_SRC} | ${'react-native-reanimated'} | ${'web'}     | ${true}
+    ${WRAPPER_LIB} | ${'react-native-reanimated'} | ${'web'}     | ${true}
+    ${WRAPPER_SRC} | ${'react-native-reanimated'} | ${'ios'}     | ${false}
+    ${WRAPPER_SRC} | ${'react-native-reanimated'} | ${'android'} | ${false}
+    ${WRAPPER_SRC} | ${'../../utils'}             | ${'web'}     | ${false}
+    ${ZOOM}        | ${'react-native-reanimated'} | ${'web'}     | ${false}
+  `('$moduleName from $origin on $platform: empty $empty', ({ origin, moduleName, platform, empty }) => {
+    const resolved = { type: 'sourceFile', filePath: '/resolved.js' };
+    const resolveRequest = jest.fn(() => resolved);
+    const result = config.resolver.resolveRequest(
+      { originModulePath: origin, resolveRequest },
+      moduleName,
+      platform,
+    );
+    if (empty) {
+      expect(result).toEqual({ type: 'empty' });
+      expect(resolveRequest).not.toHaveBeenCalled();
+    } else {
+      expect(result).toBe(resolved);
+      expect(resolveRequest).toHaveBeenCalledWith(expect.anything(), moduleName, platform);
+    }
+  });
+});

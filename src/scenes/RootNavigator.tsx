@@ -4,6 +4,7 @@ import { declaringRoutes } from '../core/navigation/declaredRoutes';
 import { NO_NAVIGATION_HEADER } from '../kit/Layout';
 import { AppPart, AuthPart } from './appPart';
 import { Init } from './Init';
+import { BOUNDED_CARD } from './stackOptions';
 import { rootFadeTransition } from './transitions';
 
 const RootStack = declaringRoutes(createStackNavigator());
@@ -14,6 +15,7 @@ const screenOptions: StackNavigationOptions = {
   ...NO_NAVIGATION_HEADER,
   ...rootFadeTransition,
   gestureEnabled: false,
+  cardStyle: BOUNDED_CARD,
 };
 
 /** The start screen, the sign-in stack and the app part, switched with a fade; the last two come later. */

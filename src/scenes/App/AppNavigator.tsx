@@ -7,6 +7,7 @@ import { installNavigationHarnessHook } from '../../core/navigation/harnessHook'
 import { Colors } from '../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
 import { type IWebProps, Web } from '../../kit/Web';
+import { BOUNDED_CARD } from '../stackOptions';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
 import { installClimbListHarness } from './scenes/ClimbList/harness';
@@ -20,13 +21,10 @@ installSharePreviewHarness(DeviceConstants.isTestingEnv);
 const screenOptions: StackNavigationOptions = {
   ...NO_NAVIGATION_HEADER,
   gestureEnabled: false,
-  cardStyle: { backgroundColor: Colors.BACKGROUND },
+  cardStyle: { ...BOUNDED_CARD, backgroundColor: Colors.BACKGROUND },
 };
 
 const noAnimation: StackNavigationOptions = { animation: 'none' };
-// In a browser a card that fills the page grows with its content for the page to scroll; a long
-// list then has no window to draw and draws every row. Held to the page's height, it scrolls itself.
-const boundedCard: StackNavigationOptions = { cardStyle: { ...screenOptions.cardStyle, flex: 1 } };
 const modalOptions: StackNavigationOptions = { ...modalTransition, gestureEnabled: false };
 // Every way out of the create-climb modal goes through its close, so no swipe closes it.
 const createClimbOptions: StackNavigationOptions = {
@@ -231,7 +229,6 @@ export function AppNavigator() {
           (require('./scenes/ClimbSessionOverview') as typeof import('./scenes/ClimbSessionOverview'))
             .ClimbSessionOverviewContainer
         }
-        options={boundedCard}
       />
       <AppStack.Screen
         name={AppScreens.ClimbList}

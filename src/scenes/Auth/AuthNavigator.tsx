@@ -1,13 +1,16 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { AuthScreens } from '../../core/navigation';
 import { declaringRoutes } from '../../core/navigation/declaredRoutes';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
 import { AppPart } from '../appPart';
 import { lazyScreen } from '../lazyScreen';
+import { BOUNDED_CARD } from '../stackOptions';
 import { AuthSplashContainer } from './scenes/AuthSplash';
 
 const Stack = declaringRoutes(createStackNavigator());
+
+const screenOptions: StackNavigationOptions = { ...NO_NAVIGATION_HEADER, cardStyle: BOUNDED_CARD };
 
 /**
  * A screen of this stack's chunk whose code runs when first drawn (or preloaded), not when the
@@ -77,7 +80,7 @@ export function AuthNavigator() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Stack.Navigator initialRouteName={AuthScreens.AuthSplash} screenOptions={NO_NAVIGATION_HEADER}>
+    <Stack.Navigator initialRouteName={AuthScreens.AuthSplash} screenOptions={screenOptions}>
       <Stack.Screen name={AuthScreens.AuthSplash} component={AuthSplashContainer} />
       <Stack.Screen name={AuthScreens.LoginSelect} component={LoginSelectContainer} />
       <Stack.Screen name={AuthScreens.Login} component={LoginContainer} />

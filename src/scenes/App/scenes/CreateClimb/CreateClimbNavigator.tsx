@@ -6,6 +6,7 @@ import { Colors } from '../../../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../../../kit/Layout';
 import { CHOOSE_LOCATION_IDENTIFIER } from '../../../../services/climbSessions/climbLoggingEntry';
 import { createClimbNavigation } from '../../../../services/climbs/createClimbNavigation';
+import { BOUNDED_CARD } from '../../../stackOptions';
 import { AddCruxPitchGradeScreen } from './scenes/AddCruxPitchGrade';
 import { ClimbOverviewScreen } from './scenes/ClimbOverview';
 import { CommitmentGradeSelectScreen } from './scenes/CommitmentGradeSelect';
@@ -41,7 +42,7 @@ const Stack = declaringRoutes(createStackNavigator());
 
 const screenOptions: StackNavigationOptions = {
   ...NO_NAVIGATION_HEADER,
-  cardStyle: { backgroundColor: Colors.BACKGROUND },
+  cardStyle: { ...BOUNDED_CARD, backgroundColor: Colors.BACKGROUND },
   animationTypeForReplace: 'pop',
 };
 

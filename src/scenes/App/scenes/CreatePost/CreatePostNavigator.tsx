@@ -12,6 +12,7 @@ import type {
   ICreatePostState,
 } from '../../../../services/posts/createPostTypes';
 import type { IUserModel } from '../../../../services/user';
+import { BOUNDED_CARD } from '../../../stackOptions';
 import { CreatePostContainer } from './CreatePostContainer';
 import { AddLocationScreen } from './scenes/AddLocation';
 import { TagUserScreen } from './scenes/TagUser';
@@ -20,7 +21,7 @@ const Stack = declaringRoutes(createStackNavigator());
 
 const screenOptions: StackNavigationOptions = {
   ...NO_NAVIGATION_HEADER,
-  cardStyle: { backgroundColor: Colors.BACKGROUND },
+  cardStyle: { ...BOUNDED_CARD, backgroundColor: Colors.BACKGROUND },
 };
 
 const screens: ReadonlyArray<readonly [CreatePostScreens, ComponentType<ICreatePostScreenProps>]> = [

@@ -3,6 +3,7 @@ import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { FriendsScreens } from '../../../../core/navigation/RouteNames';
 import { Colors } from '../../../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../../../kit/Layout';
+import { BOUNDED_CARD } from '../../../stackOptions';
 import { ContactsContainer } from './scenes/Contacts/ContactsContainer';
 import { FacebookFriendsContainer } from './scenes/FoundFriends/FacebookFriendsContainer';
 import { MyContactsContainer } from './scenes/FoundFriends/MyContactsContainer';
@@ -13,7 +14,7 @@ const FriendsStack = declaringRoutes(createStackNavigator());
 
 const screenOptions: StackNavigationOptions = {
   ...NO_NAVIGATION_HEADER,
-  cardStyle: { backgroundColor: Colors.BACKGROUND },
+  cardStyle: { ...BOUNDED_CARD, backgroundColor: Colors.BACKGROUND },
 };
 
 /** The friends area: the Friends screen first, the phone-book and social screens pushed on top. */

@@ -34,6 +34,13 @@ function shownWith(): [unknown, Record<string, any>] {
 describe('showToast', () => {
   beforeEach(() => {
     jest.spyOn(RootToast, 'show').mockReturnValue('handle' as never);
+    // The handles here are stand-ins: the toast library must not be handed them.
+    jest.spyOn(RootToast, 'hide').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    // The last stand-in ends, so that no later test's toast takes its place.
+    const { calls } = jest.mocked(RootToast.show).mock;
+    (calls.at(-1)?.[1] as { onHidden?: () => void } | undefined)?.onHidden?.();
   });
 
   test.each([undefined, null, ''])(

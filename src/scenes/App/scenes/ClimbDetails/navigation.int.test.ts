@@ -50,6 +50,7 @@ beforeAll(async () => {
 beforeEach(() => {
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   toast = jest.spyOn(RootToast, 'show').mockReturnValue('toast' as never);
+  jest.spyOn(RootToast, 'hide').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => ParseClient.removeAuthToken());

@@ -157,7 +157,11 @@ export async function run(page, baseUrl) {
 
   // A gym's profile: its header over a feed of 120 sessions, of which a window is drawn.
   await openByRoute(page, 'AppScreens::LocationProfile', { location: GYM });
-  await page.locator('[data-testid^="feed-item-"]').first().waitFor({ state: 'attached', timeout: 15000 });
+  // The Home tab's feed stays mounted, hidden, under this screen: wait for a row of this one.
+  await page
+    .locator('[data-testid^="feed-item-"]:visible')
+    .first()
+    .waitFor({ state: 'visible', timeout: 15000 });
   await checkScrolls(page, "the gym's profile", '[data-testid^="feed-item-"]', {
     rowsAtMost: FEED.length / 2,
   });

@@ -8,51 +8,10 @@
 //
 // The app's TypeScript is compiled on the fly; the key-value store is in memory and copies each
 // text in and out, as a browser's localStorage does.
-import { readFileSync } from 'node:fs';
-import Module, { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import Module from 'node:module';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { fileURLToPath } from 'node:url';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(import.meta.url);
-const ts = require('typescript');
-
-for (const extension of ['.ts', '.tsx']) {
-  Module._extensions[extension] = (module, filename) => {
-    const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), {
-      fileName: filename,
-      compilerOptions: {
-        module: ts.ModuleKind.CommonJS,
-        target: ts.ScriptTarget.ES2022,
-        esModuleInterop: true,
-        jsx: ts.JsxEmit.ReactJSX,
-      },
-    });
-    module._compile(outputText, filename);
-  };
-}
-// Pictures, sounds and fonts: their file name, as the bundler hands out an asset id.
-for (const extension of ['.png', '.jpg', '.gif', '.ttf', '.otf', '.mp3', '.wav', '.json5']) {
-  Module._extensions[extension] = (module, filename) => {
-    module.exports = filename;
-  };
-}
-const resolve = Module._resolveFilename;
-Module._resolveFilename = function (request, ...rest) {
-  try {
-    return resolve.call(this, request, ...rest);
-  } catch (error) {
-    for (const suffix of ['.ts', '.tsx', '/index.ts', '/index.tsx']) {
-      try {
-        return resolve.call(this, request + suffix, ...rest);
-      } catch {
-        // next suffix
-      }
-    }
-    throw error;
-  }
-};
+import { require, root } from './tsRequireApp.mjs';
 
 globalThis.__DEV__ = false;
 

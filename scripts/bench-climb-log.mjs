@@ -18,7 +18,7 @@ import { require, root } from './tsRequire.mjs';
 
 const load = Module._load;
 Module._load = function stubbed(request, parent, isMain) {
-  if (/components\/Colors\/Colors$/.test(request)) return { Palette: { grey300: '#E0E0E0' }, Colors: {} };
+  if (/\/Colors\/Colors$/.test(request)) return { Palette: { grey300: '#E0E0E0' }, Colors: {} };
   return load.call(this, request, parent, isMain);
 };
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { connectDeepLinkTargets, getDeepLinkTargets } from '../../../../core/deepLinks';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
@@ -100,12 +101,30 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
+/**
+ * Gives the list of climbs a phone's height, as a screen has: without one the list draws only its
+ * first cards and never learns that more fit.
+ */
+async function layOutList() {
+  const list = screen
+    .UNSAFE_getAllByType(FlatList)
+    .find((node) => node.findAll((inner) => inner.props.testID === 'sessionOverviewChart').length > 0);
+  const scroller = list?.find(
+    (node) => typeof node.type === 'string' && typeof node.props.onContentSizeChange === 'function',
+  );
+  if (!scroller) throw new Error('no list of climbs on screen');
+  fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 736 } } });
+  fireEvent(scroller, 'contentSizeChange', 390, 2000);
+  await settle(200);
+}
+
 async function open(climbSession: ReturnType<typeof session>) {
   await renderAppNavigator();
   await act(async () => {
     void navigateToClimbSessionOverview({ climbSession });
   });
   await settle(800);
+  await layOutList();
 }
 
 const score = () => within(screen.getByTestId('score')).getAllByText(/.*/)[0].props.children;

@@ -21,9 +21,9 @@ import type {
 
 export const SESSION_OVERVIEW_FILTER_IDENTIFIER = 'climb session overview filter';
 const CHART_HEIGHT = 220;
-const CARDS_AT_FIRST = 4;
+const CARDS_AT_FIRST = 2;
 const CARDS_PER_BATCH = 2;
-const SCREENS_KEPT = 3;
+const SCREENS_KEPT = 1.5;
 export const ADVERTISING_BLOCK_ID = 'climbSessionFeed';
 export const NO_FITTING_CLIMBS =
   'No climbs fit these filter settings. Adjust your filter settings to view climbs.';
@@ -112,8 +112,10 @@ export function ClimbSessionOverview(props: IClimbSessionOverviewProps) {
         advertisingBlockId={ADVERTISING_BLOCK_ID}
         showOptions
         showDetailedInfo
-        // A card is taller than half the screen: a few of them fill it, and a filter change draws
-        // only the new ones among those on screen and just below.
+        // A card is taller than half the screen: under the chart two of them fill it. A filter change
+        // draws the cards of the rows drawn before it (the platform list keeps its window and its
+        // first cards), so both are kept to what is on screen plus a quarter screen ahead: a wider
+        // window mounted cards below the screen in the frame of the tap.
         initialNumToRender={CARDS_AT_FIRST}
         maxToRenderPerBatch={CARDS_PER_BATCH}
         windowSize={SCREENS_KEPT}

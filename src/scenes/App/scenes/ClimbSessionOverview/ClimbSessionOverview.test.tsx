@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { connectDeepLinkTargets, getDeepLinkTargets } from '../../../../core/deepLinks';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
@@ -118,6 +119,24 @@ async function layOutList() {
   await settle(200);
 }
 
+/** Lays out the list's header and its drawn cards one below the other, as a browser would. */
+function layOutRows({ header, card }: { header: number; card: number }) {
+  const cellOf = (node: ReactTestInstance) => {
+    let cell = node.parent;
+    while (cell && !(typeof cell.type === 'string' && typeof cell.props.onLayout === 'function'))
+      cell = cell.parent;
+    if (!cell) throw new Error(`no cell around ${node.props.testID}`);
+    return cell;
+  };
+  const layout = (y: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y, width: 390, height } },
+  });
+  fireEvent(cellOf(screen.getByTestId('feed-header')), 'layout', layout(0, header));
+  screen.getAllByTestId(/^feed-item-/).forEach((row, at) => {
+    fireEvent(cellOf(row), 'layout', layout(header + at * card, card));
+  });
+}
+
 async function open(climbSession: ReturnType<typeof session>) {
   await renderAppNavigator();
   await act(async () => {
@@ -212,6 +231,22 @@ describe('the session overview', () => {
     await tapBar(0);
     expect(shownClimbs()).toEqual(['Climb c1', 'Climb c2', 'Climb c3']);
     expect([drawnSince('c1'), drawnSince('c2'), drawnSince('c3')]).toEqual([0, 0, 1]);
+  });
+
+  it('draws on a filter change the cards on screen, not those below it', async () => {
+    // Two grades in turn; under the chart the screen holds two cards.
+    const climbs = Array.from({ length: 8 }, (_, at) =>
+      climb(`c${at + 1}`, at % 2 ? { gradeIndex: '0070', gradeValue: 7, gradeName: '5.7' } : {}),
+    );
+    await open(session(climbs));
+    layOutRows({ header: 230, card: 354 });
+    await settle(200);
+    expect(shownClimbs()).toEqual(['Climb c1', 'Climb c2']);
+    await advance(600);
+    // The drawing of the tap itself, before the list's later batches.
+    fireEvent.press(screen.getByTestId('pureBar-1-column'));
+    expect(count()).toBe('4');
+    expect(shownClimbs()).toEqual(['Climb c2', 'Climb c4']);
   });
 
   it('has no discipline choice for a session of one discipline', async () => {

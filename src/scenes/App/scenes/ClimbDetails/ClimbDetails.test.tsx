@@ -109,10 +109,6 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-06-15T12:00:00Z') });
   effects = watchScreenEffects();
   effects.navigate.mockRestore();
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
-  });
   AppParametersService.setParameters(gradeDocument());
   ParseClient.init('https://api.pellaro.test/parse/1', 'pellaro-test');
   server = installFakeServer({ [READ]: { body: routeRow() } });

@@ -7,7 +7,8 @@ export const IGNORED_WARNINGS: ReadonlyArray<string | RegExp> = [
   /componentWillReceiveProps has been renamed/,
   /isMounted\(\.\.\.\) is deprecated/,
   /Module RCTImageLoader requires main queue setup/,
-  // Screens pass callbacks in their params on purpose.
+  // Screens are opened with records and callbacks by design; the navigation service keeps those
+  // beside the route, out of the state. Jest runs still print the warning for a move around it.
   /^Non-serializable values were found in the navigation state/i,
 ];
 

@@ -4,6 +4,7 @@ import { cloneElement, type ReactElement } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 import { EventEmitter } from '../events/EventEmitter';
 import { isDeclaredRoute } from './declaredRoutes';
+import { mergeLiveParams, releaseLiveParams, splitLiveAction } from './liveParams';
 import { buildNavigateAction } from './navigateAction';
 import {
   type HardwareButtonHandler,
@@ -72,9 +73,11 @@ export class NavigationServiceClass extends EventEmitter {
   };
 
   private onStateChange = (state: NavigatorState | undefined): void => {
-    const route = this.getRoute(state ?? this.rootState());
+    const root = state ?? this.rootState();
+    releaseLiveParams(root);
+    const route = this.getRoute(root);
     if (!route) return;
-    this.emit(NavigationEvent.ROUTE_CHANGED, payloadOf(route.name, route.params));
+    this.emit(NavigationEvent.ROUTE_CHANGED, payloadOf(route.name, mergeLiveParams(route.params)));
   };
 
   private rootState(): NavigatorState | undefined {
@@ -150,8 +153,9 @@ export class NavigationServiceClass extends EventEmitter {
     return visit(this.rootState());
   };
 
+  /** The focused screen's params as its opener gave them. */
   getParams(): NavigationParams | undefined {
-    return this.getRoute()?.params;
+    return mergeLiveParams(this.getRoute()?.params);
   }
 
   navigate = (routeName: string, params?: NavigationParams): void => {
@@ -193,12 +197,12 @@ export class NavigationServiceClass extends EventEmitter {
     trailing: true,
   });
 
-  /** The only road by which actions reach the container. */
+  /** The only road by which actions reach the container; the state gets the plain params only. */
   dispatch = (action: NavigationAction): void => {
     const navigator = this.readyNavigator();
     if (!navigator) return;
     if (this.isPopOverOfflineStart(action)) return;
-    this.whileDispatching(() => navigator.dispatch(action));
+    this.whileDispatching(() => navigator.dispatch(splitLiveAction(action)));
     this.emit(NavigationEvent.DISPATCH_ACTION, { ...action });
   };
 
@@ -263,7 +267,7 @@ export class NavigationServiceClass extends EventEmitter {
 
   private dispatchStateAction(action: StateAction): void {
     const navigator = this.readyNavigator();
-    if (navigator) this.whileDispatching(() => navigator.dispatch(action));
+    if (navigator) this.whileDispatching(() => navigator.dispatch((state) => splitLiveAction(action(state))));
   }
 
   /** Puts the handler in front of the others; removing and adding it again moves it to the front. */

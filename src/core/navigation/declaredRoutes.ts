@@ -1,4 +1,5 @@
 import { Children, type ComponentType, createElement, isValidElement, type ReactNode } from 'react';
+import { passingLiveParams } from './liveParamsScreens';
 
 // Every screen name a navigator of the app has declared; a navigator declares its screens when it is
 // composed, before any of them draws, so a check never waits for the container to be ready.
@@ -25,8 +26,12 @@ export function declareRoutes(names: Iterable<string>): void {
 
 export const isDeclaredRoute = (name: string): boolean => declared.has(name);
 
-/** The navigator of `createXNavigator()` whose `Navigator` declares the screens it is given. */
-export function declaringRoutes<T extends { Navigator: ComponentType<any> }>(navigator: T): T {
+/**
+ * The navigator of `createXNavigator()` whose `Navigator` declares the screens it is given; its
+ * screens get their params whole (see liveParams).
+ */
+export function declaringRoutes<T extends { Navigator: ComponentType<any> }>(created: T): T {
+  const navigator = passingLiveParams(created);
   const Inner = navigator.Navigator;
   // biome-ignore lint/correctness/noComponentHookFactories: made once per navigator, at module load.
   function Navigator(props: { children?: ReactNode }) {

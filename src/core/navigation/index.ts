@@ -11,6 +11,8 @@ export {
   runAfterClosingTransition,
 } from './closingTransition';
 export { declaringRoutes } from './declaredRoutes';
+export { LIVE_PARAMS_KEY, mergeLiveParams } from './liveParams';
+export { passingLiveParams } from './liveParamsScreens';
 export { GO_BACK_DEBOUNCE_MS, NavigationService, NavigationServiceClass } from './NavigationService';
 export * from './RouteNames';
 export { keepRouteHandlers, releaseRouteHandlers, routeHandlers } from './routeHandlers';

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { installFakeFetch } from '../../core/http/testing';
 import { AppScreens, LocationSelectTabScreens, ModalScreens, NavigationService } from '../../core/navigation';
+import { passingLiveParams } from '../../core/navigation/liveParamsScreens';
 import { PermissionsService } from '../../core/permissions';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
@@ -79,7 +80,7 @@ let effects: ReturnType<typeof watchScreenEffects>;
 let getLocations: jest.SpyInstance;
 let followedRows: jest.SpyInstance;
 
-const Stack = createStackNavigator();
+const Stack = passingLiveParams(createStackNavigator());
 const MainTabs = () => <View testID="main-tabs" />;
 const CreateLocation = () => <View testID="create-location" />;
 /** A screen that embeds the select, as the logging and workout screens do. */

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
+import { passingLiveParams } from '../../core/navigation/liveParamsScreens';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, RootScreens } from '../../core/navigation/RouteNames';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
@@ -10,7 +11,7 @@ import { advance, renderWithPopUps, settle } from '../Auth/testing';
 import { AppNavigator } from './AppNavigator';
 import { setHomeCoachMarksOpenedForTests } from './scenes/MainTabs/TabNavBar/TabNavBarContainer';
 
-const RootStack = createStackNavigator();
+const RootStack = passingLiveParams(createStackNavigator());
 
 /**
  * Draws the signed-in app stack under the pop-up host, as the app part of the root stack (the
@@ -31,7 +32,7 @@ export async function renderAppNavigator({ coachMarks = false } = {}): Promise<v
   await advance(0);
 }
 
-const OverHomeStack = createStackNavigator();
+const OverHomeStack = passingLiveParams(createStackNavigator());
 const Home = () => <View testID="home" />;
 
 /** Draws a bare home screen, pushes one screen over it with the given params, and lets it settle. */

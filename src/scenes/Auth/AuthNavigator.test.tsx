@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { AuthScreens, NavigationService, RootScreens } from '../../core/navigation';
+import { passingLiveParams } from '../../core/navigation/liveParamsScreens';
 import { NetworkEvent, NetworkService } from '../../core/network';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { AuthNavigator } from './AuthNavigator';
@@ -10,7 +11,7 @@ import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from 
 
 jest.mock('../../services/session', () => require('./testing/sessionServiceMock').sessionServiceModuleMock());
 
-const RootStack = createStackNavigator();
+const RootStack = passingLiveParams(createStackNavigator());
 
 let effects: ReturnType<typeof watchScreenEffects>;
 let connected: boolean;

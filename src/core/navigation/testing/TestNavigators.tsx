@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type InitialState, NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
+import { passingLiveParams } from '../liveParamsScreens';
 import { NavigationService } from '../NavigationService';
 import {
   AppScreens,
@@ -18,12 +19,12 @@ import {
  * the main tabs as the app stack's first screen, cards, a tabbed card and a modal with a stack.
  */
 
-const RootStack = createStackNavigator();
-const AuthStack = createStackNavigator();
-const AppStack = createStackNavigator();
-const CreateClimbStack = createStackNavigator();
-const MainTabs = createBottomTabNavigator();
-const LeaguesTabs = createBottomTabNavigator();
+const RootStack = passingLiveParams(createStackNavigator());
+const AuthStack = passingLiveParams(createStackNavigator());
+const AppStack = passingLiveParams(createStackNavigator());
+const CreateClimbStack = passingLiveParams(createStackNavigator());
+const MainTabs = passingLiveParams(createBottomTabNavigator());
+const LeaguesTabs = passingLiveParams(createBottomTabNavigator());
 
 function NamedScreen({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
   return <Text>{`screen ${route.name}`}</Text>;

@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { EventEmitter } from '../../../core/events/EventEmitter';
 import { AppScreens, ModalScreens, NavigationService, RootScreens } from '../../../core/navigation';
+import { passingLiveParams } from '../../../core/navigation/liveParamsScreens';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../core/registry';
 import { UserEvent } from '../../../services/user';
 import { CodeVerifyContainer } from '../../Auth/scenes/CodeVerify';
@@ -42,7 +43,7 @@ export function registerFakeUserService(user?: Partial<IFakeUser>): FakeUserServ
   return service;
 }
 
-const Stack = createStackNavigator();
+const Stack = passingLiveParams(createStackNavigator());
 const Placeholder =
   ({ testID }: { testID: string }) =>
   () => <View testID={testID} />;

@@ -9,7 +9,13 @@ import { gradeDocument } from '../../../../components/BubbleClimbs/gradeTesting'
 import { PopUpGallery } from '../../../../components/PopUpGallery';
 import { connectDeepLinkTargets, resetDeepLinkTargetsForTests } from '../../../../core/deepLinks/targets';
 import { UriDecodeService } from '../../../../core/deepLinks/UriDecodeService';
-import { AppScreens, ModalScreens, NavigationService, routeHandlers } from '../../../../core/navigation';
+import {
+  AppScreens,
+  ModalScreens,
+  mergeLiveParams,
+  NavigationService,
+  routeHandlers,
+} from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClient } from '../../../../core/server';
 import { encodeFullAppUri } from '../../../../core/uri';
@@ -109,10 +115,6 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-06-15T12:00:00Z') });
   effects = watchScreenEffects();
   effects.navigate.mockRestore();
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
-  });
   AppParametersService.setParameters(gradeDocument());
   ParseClient.init('https://api.pellaro.test/parse/1', 'pellaro-test');
   server = installFakeServer({ [READ]: { body: routeRow() } });
@@ -135,11 +137,11 @@ describe('navigateToClimbDetailsModal', () => {
     const onAddClimb = jest.fn();
     await open({ onAddClimb, alreadyLoggedClimbs: [] });
     expect(routeNames()).toEqual([AppScreens.MainTabs, ModalScreens.ClimbDetails]);
-    const params = topParams();
+    const params = mergeLiveParams(topParams());
     expect(params).toMatchObject({ alreadyLoggedClimbs: [], gymClimb: { objectId: 'route1' } });
     expect(params).not.toHaveProperty('gymClimbId');
-    // The callbacks stay out of the route, which survives being stored; its id names them.
-    expect(Object.keys(JSON.parse(JSON.stringify(params))).sort()).toEqual(Object.keys(params ?? {}).sort());
+    // The record and the callbacks stay out of the route, which survives being stored; ids name them.
+    expect(JSON.parse(JSON.stringify(topParams()))).toEqual(topParams());
     expect(routeHandlers((params as { handlersId?: unknown }).handlersId)).toEqual({ onAddClimb });
     expect(effects.hideSpinner).toHaveBeenCalled();
   });

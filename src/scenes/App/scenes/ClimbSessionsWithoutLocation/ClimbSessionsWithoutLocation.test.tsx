@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
+import { passingLiveParams } from '../../../../core/navigation/liveParamsScreens';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { LIST_VIEW_TEST_IDS } from '../../../../kit/ListController/ListStateViews';
 import type { ILocationSelectModalParams } from '../../../../reusableScenes/LocationSelect/types';
@@ -40,7 +41,7 @@ let addLocation: jest.Mock;
 let openSessions: { update: jest.Mock };
 let picker: ILocationSelectModalParams | undefined;
 
-const Stack = createStackNavigator();
+const Stack = passingLiveParams(createStackNavigator());
 const OpenSessions = () => <View testID="open-sessions" />;
 /** Stands for the location select: keeps what it was opened with. */
 const LocationSelect = ({ route }: { route: { params: ILocationSelectModalParams } }) => {

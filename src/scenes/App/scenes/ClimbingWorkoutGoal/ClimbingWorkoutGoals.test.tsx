@@ -3,13 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, TextInput, View } from 'react-native';
+import { passingLiveParams } from '../../../../core/navigation/liveParamsScreens';
 import { NO_NAVIGATION_HEADER } from '../../../../kit/Layout';
 import { advance, pressAfterThrottle } from '../../../Auth/testing';
 import { chooserTabTestId } from './ChooserTabBar';
 import { CLIMBING_WORKOUT_GOAL_LABELS, ClimbingWorkoutGoals } from './ClimbingWorkoutGoals';
 import type { IEmbeddedGoalFormProps } from './tabs';
 
-const Stack = createStackNavigator();
+const Stack = passingLiveParams(createStackNavigator());
 const formProps: Record<string, IEmbeddedGoalFormProps[]> = { climbing: [], workout: [] };
 
 /** A form with one field and its own way out, as the goal forms have. */

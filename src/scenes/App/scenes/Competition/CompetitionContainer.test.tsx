@@ -224,10 +224,8 @@ describe('the details', () => {
     );
     fireEvent.press(screen.getByText('Leaders'));
     await settle(800);
-    expect(NavigationService.getRoute()).toMatchObject({
-      name: ModalScreens.CompetitionLeaders,
-      params: { competition: closed, division: 2 },
-    });
+    expect(NavigationService.getRouteName()).toBe(ModalScreens.CompetitionLeaders);
+    expect(NavigationService.getParams()).toMatchObject({ competition: closed, division: 2 });
   });
 
   it('open the terms as HTML that runs no scripts', async () => {

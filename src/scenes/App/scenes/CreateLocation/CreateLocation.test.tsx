@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import MockMapView from 'react-native-maps';
 import { InternetConnectionError } from '../../../../core/http';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
+import { passingLiveParams } from '../../../../core/navigation/liveParamsScreens';
 import { ParseClientError } from '../../../../core/server';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
 import { SpinnerStyles } from '../../../../kit/Spinner';
@@ -34,11 +35,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   effects = watchScreenEffects();
   effects.navigate.mockRestore();
-  // The openers hand their callbacks in the route's parameters, as the app does.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
-  });
   cameraMoves.length = 0;
   getGeo = jest.spyOn(GeocoderService, 'getGeo').mockResolvedValue(undefined);
   create = jest.spyOn(locationService, 'createLocationManually').mockResolvedValue(CREATED);
@@ -50,7 +46,7 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const Stack = createStackNavigator();
+const Stack = passingLiveParams(createStackNavigator());
 const MainTabs = () => <View testID="main-tabs" />;
 
 async function openScreen(params: ICreateLocationParams = {}) {

@@ -102,10 +102,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   effects = watchScreenEffects();
   effects.navigate.mockRestore();
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
-  });
   updateConfigFlags = jest.fn(async () => ({}));
   fetchFollowers = jest.fn(async () => [ann, bob]);
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { InternetConnectionError } from '../../../../core/http';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
+import { passingLiveParams } from '../../../../core/navigation/liveParamsScreens';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { DELETE_OP, ParseClientError } from '../../../../core/server';
 import { PopUpDropDownField } from '../../../../kit/PopUpDropDownField';
@@ -107,7 +108,7 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const Stack = createStackNavigator();
+const Stack = passingLiveParams(createStackNavigator());
 const MainTabs = () => <View testID="main-tabs" />;
 const Verification = () => <View testID="email-verification" />;
 

@@ -28,11 +28,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   effects = watchScreenEffects();
   effects.navigate.mockRestore();
-  // The openers hand their callbacks in the route's parameters, as the app does.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
-  });
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => ({ config: { defaultGrades: {} } }),
     updateConfig: jest.fn(),

@@ -53,11 +53,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   effects = watchScreenEffects();
   effects.navigate.mockRestore();
-  // The openers hand their callbacks in the route's parameters, as the app does.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
-  });
   ParseClient.init('http://server.test/1/', 'app');
   server = installFakeServer({
     [USERS]: { body: { results: ['a', 'b', 'c'].map((id) => rawUser(id)) } },

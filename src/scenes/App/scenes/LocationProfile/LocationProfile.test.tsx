@@ -6,7 +6,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
 import { LinkingService } from '../../../../core/linking';
-import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
+import { AppScreens, ModalScreens, mergeLiveParams, NavigationService } from '../../../../core/navigation';
+import { passingLiveParams } from '../../../../core/navigation/liveParamsScreens';
 import { ParseClientError } from '../../../../core/server';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
@@ -71,7 +72,7 @@ let effects: ReturnType<typeof watchScreenEffects>;
 let spies: Record<string, jest.SpyInstance>;
 let leagues: { getLeagues: jest.SpyInstance };
 
-const Stack = createStackNavigator();
+const Stack = passingLiveParams(createStackNavigator());
 // The screens the profile opens, reduced to their route names: the tests check where it goes.
 const OtherScreen = () => <View testID="other-screen" />;
 const OTHER_ROUTES: string[] = [
@@ -229,7 +230,7 @@ describe('tile and header presses', () => {
     fireEvent.press(screen.getAllByTestId(ACTIVITY_TILE_TEST_ID)[0] as never);
     await settle(600);
     expect(lastRoute()?.name).toBe(ModalScreens.GymAreas);
-    const params = lastRoute()?.params as Record<string, any>;
+    const params = mergeLiveParams(lastRoute()?.params) as Record<string, any>;
     expect(params.gym.objectId).toBe('gym1');
     expect(params.sessionUuid).toMatch(/^[0-9a-f-]{36}$/);
     expect(params.date).toBeInstanceOf(Date);
@@ -250,7 +251,7 @@ describe('tile and header presses', () => {
     await openProfile();
     fireEvent.press(screen.getByTestId('countItem'));
     await settle(600);
-    const params = lastRoute()?.params as Record<string, any>;
+    const params = mergeLiveParams(lastRoute()?.params) as Record<string, any>;
     expect(lastRoute()?.name).toBe(AppScreens.UsersList);
     expect(params).toMatchObject({
       identifier: 'who following location',

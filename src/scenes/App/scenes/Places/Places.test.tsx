@@ -6,6 +6,7 @@ import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsSe
 import { UriDecodeService } from '../../../../core/deepLinks/UriDecodeService';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
+import { passingLiveParams } from '../../../../core/navigation/liveParamsScreens';
 import { PermissionsService } from '../../../../core/permissions';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
@@ -52,7 +53,7 @@ let effects: ReturnType<typeof watchScreenEffects>;
 let fetchLocation: jest.SpyInstance;
 let isFollowed: jest.SpyInstance;
 
-const Stack = createStackNavigator();
+const Stack = passingLiveParams(createStackNavigator());
 const Home = () => <View testID="home" />;
 const CreateLocation = () => <View testID="create-location" />;
 /** Stands for the profile screen: shows what it was pushed with. */

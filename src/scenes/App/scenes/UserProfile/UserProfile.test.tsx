@@ -12,6 +12,7 @@ import { FlatList, View } from 'react-native';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../core/linking';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
+import { passingLiveParams } from '../../../../core/navigation/liveParamsScreens';
 import { UserProfileTabScreens } from '../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ShareService } from '../../../../core/share';
@@ -71,7 +72,7 @@ let users: FakeUserService;
 let effects: ReturnType<typeof watchScreenEffects>;
 let feed: jest.SpyInstance;
 
-const Stack = createStackNavigator();
+const Stack = passingLiveParams(createStackNavigator());
 const Other = () => <View testID="other-screen" />;
 const OTHER_ROUTES = [AppScreens.MainTabs, AppScreens.UsersList, AppScreens.EditProfile, AppScreens.Friends];
 

@@ -10,6 +10,7 @@ import {
   ModalScreens,
   NavigationService,
 } from '../../../../../../core/navigation';
+import { passingLiveParams } from '../../../../../../core/navigation/liveParamsScreens';
 import { PermissionsService } from '../../../../../../core/permissions';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { AppParametersService } from '../../../../../../reference';
@@ -60,8 +61,8 @@ type Fixture = ReturnType<typeof createStepPropsForTests>;
 let fixture: Fixture;
 let redraw: () => void = () => undefined;
 
-const Stack = createStackNavigator();
-const Steps = createStackNavigator();
+const Stack = passingLiveParams(createStackNavigator());
+const Steps = passingLiveParams(createStackNavigator());
 const Blank = ({ route }: { route: { name: string } }) => <View testID={`screen-${route.name}`} />;
 
 /** The location step as the navigator draws it: the container's props now, its own stack handle. */

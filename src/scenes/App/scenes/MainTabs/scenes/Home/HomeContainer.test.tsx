@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 import { FeedContainer } from '../../../../../../components/FeedContainer';
+import { passingLiveParams } from '../../../../../../core/navigation/liveParamsScreens';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { ModalScreens } from '../../../../../../core/navigation/RouteNames';
 import {
@@ -23,7 +24,7 @@ import { HomeContainer } from './HomeContainer';
 
 const FEED = 'POST functions/Common.feed';
 const CARDS = 'POST functions/getHalfCardList';
-const Stack = createStackNavigator();
+const Stack = passingLiveParams(createStackNavigator());
 
 let server: ReturnType<typeof installFakeServer>;
 let feedOpened: jest.SpyInstance;

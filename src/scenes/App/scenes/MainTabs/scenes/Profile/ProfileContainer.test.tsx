@@ -6,6 +6,7 @@ import { act, screen } from '@testing-library/react-native';
 import { FlatList, View } from 'react-native';
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../../../../../core/navigation';
+import { passingLiveParams } from '../../../../../../core/navigation/liveParamsScreens';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { AwardService } from '../../../../../../services/awards';
 import { feedService } from '../../../../../../services/feed';
@@ -31,7 +32,7 @@ class FakeUserService extends EventEmitter {
 }
 
 let effects: ReturnType<typeof watchScreenEffects>;
-const Stack = createStackNavigator();
+const Stack = passingLiveParams(createStackNavigator());
 const Dashboard = () => <ProfileContainer onMenuPress={() => undefined} />;
 
 beforeEach(() => {

@@ -7,6 +7,7 @@ import {
   installSignedInUser,
   storedFlags,
 } from '../../../../../../components/AdvertisingBlock/testing';
+import { passingLiveParams } from '../../../../../../core/navigation/liveParamsScreens';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import { resetServiceRegistryForTests } from '../../../../../../core/registry/ServiceInjector';
@@ -17,7 +18,7 @@ import { AppParametersService, AppParametersServiceEvent } from '../../../../../
 import { TRAINING_NOT_AVAILABLE } from './Training';
 import { TrainingContainer } from './TrainingContainer';
 
-const Stack = createStackNavigator();
+const Stack = passingLiveParams(createStackNavigator());
 const TRAINING_ROUTES = [
   AppScreens.Academy,
   AppScreens.IndoorWorkouts,

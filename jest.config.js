@@ -1,6 +1,14 @@
 /** Unit and component tests; the integration tests against the local server have their own config. */
 const expoPreset = require('jest-expo/jest-preset');
 
+// Jest's code frames are highlighted by @babel/code-frame, whose colour check (picocolors) says yes
+// whenever CI is set, terminal or not: a log file then fills with escape codes. Off a terminal the
+// frames are plain unless colours were asked for; FORCE_COLOR=0 reaches the workers too.
+const colorsAsked = process.argv.some((arg) => /^--colou?rs?(=true)?$/.test(arg));
+if (!process.stderr.isTTY && !colorsAsked && process.env.FORCE_COLOR === undefined) {
+  process.env.FORCE_COLOR = '0';
+}
+
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',

@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { registerLaterPart } from '../App/registerLaterPart';
 import { AppScreens, ModalScreens, NavigationService, RootScreens } from '../core/navigation';
 import { navigateToApp, navigateToAuth, resetToAuth } from '../core/navigation/rootNavigation';
+import { ServiceInjectorGet, ServiceInjectorType } from '../core/registry';
+import { loadLaterPart } from '../core/startup/laterPart';
 import {
   navigateToAppToMainTabsOffline,
   navigateToMainTabsOffline,
@@ -112,6 +114,71 @@ describe('RootNavigator', () => {
       expect(screen.queryByText('sign-in screens')).toBeNull();
     },
   );
+
+  // A link or a notification handled at start may name a screen of the app stack while its part is
+  // still being fetched: the move waits for that stack instead of being lost.
+  describe('a navigate before the app stack has mounted', () => {
+    let reports: jest.SpyInstance;
+    beforeEach(async () => {
+      // The started part puts its crash reporting in the registry.
+      await loadLaterPart();
+      const sentry = ServiceInjectorGet<{ captureException(error: unknown): void }>(
+        ServiceInjectorType.SENTRY_SERVICE,
+      ) as { captureException(error: unknown): void };
+      reports = jest.spyOn(sentry, 'captureException').mockImplementation(() => undefined);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    /** Until the app part is drawn: the first time its code is loaded too. */
+    async function settleIntoApp(): Promise<void> {
+      for (let tries = 0; tries < 10 && !appStackNames(); tries += 1) await settle();
+      await settle();
+    }
+
+    it('is carried out once the stack is in', async () => {
+      renderRoot();
+      act(() => {
+        navigateToApp();
+        NavigationService.navigate(ModalScreens.Web, { title: 'Terms' });
+      });
+      await settleIntoApp();
+      expect(appStackNames()).toEqual([AppScreens.MainTabs, ModalScreens.Web]);
+      expect(NavigationService.getParams()).toEqual(expect.objectContaining({ title: 'Terms' }));
+      expect(reports).not.toHaveBeenCalled();
+    });
+
+    it('keeps its records and callbacks while it waits', async () => {
+      const onClose = jest.fn();
+      const since = new Date('2026-03-05T12:00:00Z');
+      renderRoot();
+      act(() => {
+        navigateToApp();
+        NavigationService.navigate(ModalScreens.Web, { title: 'Terms', since, onClose });
+      });
+      await settleIntoApp();
+      expect(appStackNames()).toEqual([AppScreens.MainTabs, ModalScreens.Web]);
+      expect(NavigationService.getParams()).toEqual(
+        expect.objectContaining({ title: 'Terms', since, onClose }),
+      );
+    });
+
+    it('replaced by a later move, is reported instead of waiting on', async () => {
+      renderRoot();
+      act(() => {
+        navigateToApp();
+        NavigationService.navigate(ModalScreens.Web, { title: 'Terms' });
+        resetToAuth();
+      });
+      await settle();
+      expect(rootRouteNames()).toEqual([RootScreens.Auth]);
+      expect(reports.mock.calls.map(([error]) => String(error))).toEqual([
+        'Error: [NavigationService] no navigator took the navigate to "ModalScreens::Web"',
+      ]);
+      act(() => navigateToApp());
+      await settleIntoApp();
+      expect(appStackNames()).toEqual([AppScreens.MainTabs]);
+    });
+  });
 
   it('resetToAuth leaves the sign-in screens alone; navigateToAuth keeps what is below', async () => {
     renderRoot();

@@ -2,7 +2,7 @@ import { CommonActions, type NavigationAction, StackActions } from '@react-navig
 import debounce from 'lodash.debounce';
 import { cloneElement, type ReactElement } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
-import { EventEmitter } from '../events/EventEmitter';
+import { EventEmitter, reportListenerError } from '../events/EventEmitter';
 import { isDeclaredRoute } from './declaredRoutes';
 import { mergeLiveParams, releaseLiveParams, splitLiveAction } from './liveParams';
 import { buildNavigateAction } from './navigateAction';
@@ -61,10 +61,17 @@ export class NavigationServiceClass extends EventEmitter {
 
   private readonly backSubscriptions = new Map<HardwareButtonHandler, NativeEventSubscription>();
 
-  /** The container element with the service's two callbacks put in; they are the same at every call. */
+  /**
+   * A navigate no mounted navigator could take: at start a link or a notification can name a screen
+   * of a part still being fetched. It is carried out once a navigator with that screen mounts.
+   */
+  private heldNavigate: NavigationAction | undefined;
+
+  /** The container element with the service's callbacks put in; they are the same at every call. */
   setTopLevelNavigatorElement = <P>(element: ReactElement<P>): ReactElement<P> =>
     cloneElement(element, {
       onStateChange: this.onStateChange,
+      onUnhandledAction: this.onUnhandledAction,
       ref: this.setTopLevelNavigator,
     } as unknown as Partial<P>);
 
@@ -74,11 +81,40 @@ export class NavigationServiceClass extends EventEmitter {
 
   private onStateChange = (state: NavigatorState | undefined): void => {
     const root = state ?? this.rootState();
-    releaseLiveParams(root);
+    // A navigate still held keeps its values: it is carried out once its navigator mounts.
+    releaseLiveParams(root, (this.heldNavigate?.payload as { params?: unknown } | undefined)?.params);
     const route = this.getRoute(root);
-    if (!route) return;
-    this.emit(NavigationEvent.ROUTE_CHANGED, payloadOf(route.name, mergeLiveParams(route.params)));
+    if (route) this.emit(NavigationEvent.ROUTE_CHANGED, payloadOf(route.name, mergeLiveParams(route.params)));
+    this.replayHeldNavigate();
   };
+
+  private onUnhandledAction = (action: NavigationAction): void => {
+    const name = (action.payload as { name?: unknown } | undefined)?.name;
+    if (action.type === 'NAVIGATE' && typeof name === 'string') {
+      this.dropHeldNavigate();
+      this.heldNavigate = action;
+      return;
+    }
+    // As the container itself does without this callback: a development warning only.
+    if (process.env.NODE_ENV !== 'production')
+      console.error(`The action '${action.type}' was not handled by any navigator.`);
+  };
+
+  private replayHeldNavigate(): void {
+    const held = this.heldNavigate;
+    const name = (held?.payload as { name?: string } | undefined)?.name;
+    if (!held || !name || !this.hasMountedRoute(name)) return;
+    this.heldNavigate = undefined;
+    this.dispatch(held);
+  }
+
+  /** A held navigate that another move replaced is told, never lost unseen. */
+  private dropHeldNavigate(): void {
+    const name = (this.heldNavigate?.payload as { name?: string } | undefined)?.name;
+    if (!this.heldNavigate) return;
+    this.heldNavigate = undefined;
+    reportListenerError(new Error(`[NavigationService] no navigator took the navigate to "${name}"`));
+  }
 
   private rootState(): NavigatorState | undefined {
     try {
@@ -143,15 +179,16 @@ export class NavigationServiceClass extends EventEmitter {
    * app yet leave out the controls that would open them. The declared names answer from the first
    * draw; the mounted state covers navigators built without declaring (tests' own stacks).
    */
-  hasRoute = (routeName: string): boolean => {
-    if (isDeclaredRoute(routeName)) return true;
+  hasRoute = (routeName: string): boolean => isDeclaredRoute(routeName) || this.hasMountedRoute(routeName);
+
+  private hasMountedRoute(routeName: string): boolean {
     const visit = (state: NavigatorState | undefined): boolean => {
       if (!state) return false;
       if (Array.isArray(state.routeNames) && state.routeNames.includes(routeName)) return true;
       return Array.isArray(state.routes) && state.routes.some((route) => visit(route.state));
     };
     return visit(this.rootState());
-  };
+  }
 
   /** The focused screen's params as its opener gave them. */
   getParams(): NavigationParams | undefined {
@@ -233,6 +270,8 @@ export class NavigationServiceClass extends EventEmitter {
   }
 
   reset = ({ routes }: { routes: Array<{ name: string; params?: NavigationParams }> }): void => {
+    // Whatever waited to open is replaced by these screens.
+    this.dropHeldNavigate();
     this.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   };
 

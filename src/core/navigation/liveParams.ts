@@ -140,11 +140,13 @@ function idsOfState(state: unknown, into: Set<string>): void {
 
 /**
  * Releases the values of routes that have left the state. An id not seen yet may belong to an
- * action still on its way; it goes after two sweeps without it.
+ * action still on its way; it goes after two sweeps without it. The params of a navigate held for
+ * a navigator not mounted yet count as present.
  */
-export function releaseLiveParams(state: NavigatorState | undefined): void {
+export function releaseLiveParams(state: NavigatorState | undefined, heldParams?: unknown): void {
   const present = new Set<string>();
   idsOfState(state, present);
+  idsOfParams(heldParams, present);
   for (const [id, entry] of kept) {
     if (present.has(id)) entry.seen = true;
     else if (entry.seen) kept.delete(id);

@@ -46,6 +46,11 @@ jest.mock('./scenes/SessionOverview', () => {
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),
 );
+// The modal opens over the main tabs; none of these cases looks at them, and drawing the real ones
+// (the home feed, its pop-ups, the pulsing plus button) loads and redraws far more than the modal.
+jest.mock('../MainTabs/MainScene', () => ({
+  MainScene: () => require('react').createElement(require('react-native').View, { testID: 'main-tabs' }),
+}));
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 // The icon fonts count as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { CounterService } from '../../../../core/storage/CounterService';
@@ -34,7 +35,7 @@ test('a promotion asked for right after the mailing-list reminder opened shows o
   expect(open()).toEqual(['popupbuttons:EMAIL-SUBSCRIBE']);
   // A second offer while this one waits queues nothing more.
   await showPromo();
-  PopUpHost.find()[0].close();
+  act(() => PopUpHost.find()[0].close());
   await settle(1500);
   await promo;
   expect(open()).toEqual([PROMO_IDENTIFIER]);

@@ -48,13 +48,15 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
+const Blank = () => <View />;
+
 async function showDashboard() {
   const view = renderWithPopUps(
     NavigationService.setTopLevelNavigatorElement(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={AppScreens.MainTabs} component={Dashboard} />
-          <Stack.Screen name={AppScreens.Notifications} component={() => <View />} />
+          <Stack.Screen name={AppScreens.Notifications} component={Blank} />
         </Stack.Navigator>
       </NavigationContainer>,
     ),

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { registerLaterPart } from '../../App/registerLaterPart';
+import { loadLaterPart } from '../../core/startup/laterPart';
 import { Icon, IconSet, IconSetToIconComponent } from './Icon';
 import { loadIconFonts } from './loadIconFonts';
 import { readTrueType } from './testing/trueType';
@@ -21,8 +22,11 @@ const drawn = (testID: string) => {
 // The whole sets come with the later part, through the loader the app registers.
 registerLaterPart();
 
+// The later part is the rest of the app: loaded here, so that a busy machine's slow first load
+// counts against the hook's time, not against a glyph's wait. The sets are still run only when a
+// glyph outside the cut is first drawn.
 beforeAll(async () => {
-  await loadIconFonts();
+  await Promise.all([loadIconFonts(), loadLaterPart()]);
 });
 
 describe('the cut vendor icon sets', () => {
@@ -59,11 +63,9 @@ describe('the cut vendor icon sets', () => {
       // Until the whole set (and its font) is in, nothing is drawn in the glyph's place.
       expect(screen.toJSON()).toMatchObject({ type: 'Text' });
       expect(JSON.stringify(screen.toJSON())).not.toContain(wholeGlyph(file, glyph));
-      // The first time, the rest of the app comes with them.
       await waitFor(() => expect(drawn('glyph').text).toBe(wholeGlyph(file, glyph)), { timeout: 15_000 });
       expect(drawn('glyph').fontFamily).toMatch(/-whole$/);
     },
-    20_000,
   );
 
   test('a name in the cut draws at once, without fetching the whole set', () => {

@@ -143,7 +143,7 @@ describe('the league captain pop-up connected at start-up', () => {
     expect(register).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a league actions module that fails, and throws nothing into the opener', () => {
+  it('reports a league actions module that fails, and throws nothing into the opener', async () => {
     const failure = new Error('module failed');
     const events = require('../core/events/EventEmitter') as typeof import('../core/events/EventEmitter');
     const reported = jest.spyOn(events, 'reportListenerError').mockImplementation(() => undefined);
@@ -154,7 +154,9 @@ describe('the league captain pop-up connected at start-up', () => {
     });
     const targets = require('./firstUseTargets') as typeof import('./firstUseTargets');
     targets.registerLeagueActionLinks();
-    expect(getDeepLinkTargets().showCaptainSuccessPopUp?.('t1')).toBeUndefined();
+    await expect(
+      Promise.resolve(getDeepLinkTargets().showCaptainSuccessPopUp?.('t1')),
+    ).resolves.toBeUndefined();
     expect(reported).toHaveBeenCalledWith(failure);
   });
 });

@@ -7,7 +7,6 @@ import { loadSignedIn, signedInLoaded } from './signedInChunk';
 
 type JewelModule = typeof import('../kit/Jewel');
 type AwardModelModule = typeof import('../services/awards/awardModel');
-type LeagueActions = typeof import('../services/leagues/leagueActions');
 
 /**
  * A component whose module runs when the component is first drawn, not when the app starts: the
@@ -135,18 +134,19 @@ export const navigateToLeagueTeamMemberProfile = calledFromSignedIn(
 
 /**
  * Connects the league captain pop-up as a stand-in: its first opening runs the league actions'
- * own registration and opens the target that puts in place. A module that fails is reported.
+ * own registration (in the signed-in app's chunk) and opens the target that puts in place. A module
+ * that fails is reported.
  */
 export function registerLeagueActionLinks(): void {
-  const standIn = (teamId: string): unknown => {
+  const standIn = calledFromSignedIn((part) => (teamId: string): unknown => {
     try {
-      (require('../services/leagues/leagueActions') as LeagueActions).registerLeagueActionLinks();
+      part.leagueActions().registerLeagueActionLinks();
     } catch (error) {
       reportListenerError(error);
       return undefined;
     }
     const target = getDeepLinkTargets().showCaptainSuccessPopUp;
     return target && target !== standIn ? target(teamId) : undefined;
-  };
+  });
   connectDeepLinkTargets({ showCaptainSuccessPopUp: standIn });
 }

@@ -21,6 +21,8 @@ export const appHosts = (): ComponentType => (require('./AppHosts') as typeof im
  * signed-out part neither fetches nor runs it; each module runs at its first use.
  */
 export const firstUse = {
+  leagueActions: () =>
+    require('../services/leagues/leagueActions') as typeof import('../services/leagues/leagueActions'),
   sounds: () => (require('../core/sound') as typeof import('../core/sound')).SoundService,
   AwardContainer: () =>
     (require('../components/AwardIcon') as typeof import('../components/AwardIcon')).AwardContainer,

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { reportListenerError } from '../core/events/EventEmitter';
 import { errorAlert } from '../kit/Alert';
 import { AwardContainer, PopUpClimb } from './firstUseTargets';
@@ -24,7 +25,7 @@ jest.mock('./signedIn', () => {
 // In this order: once a fetch goes through, the chunk is in for good.
 describe('what the start-up hands over from the signed-in chunk, when its fetch fails', () => {
   it('a component draws nothing and the failure is reported', async () => {
-    const { toJSON } = render(<AwardContainer />);
+    const { toJSON } = render(<AwardContainer {...({} as ComponentProps<typeof AwardContainer>)} />);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(toJSON()).toBeNull();
     expect(jest.mocked(reportListenerError)).toHaveBeenCalledWith(

@@ -1,4 +1,5 @@
-// Metro's configuration: Expo's, plus one rule for the web build.
+// Metro's configuration: Expo's, plus two rules for the web build.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { installSharedModulePlacement } = require('./metro.chunks');
 
@@ -11,6 +12,16 @@ const config = getDefaultConfig(__dirname);
 const GESTURE_HANDLER_REANIMATED =
   /react-native-gesture-handler[\\/](src|lib[\\/]\w+)[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper/;
 
+// Paper's icon (only its text input is used, with no icon of Paper's own) asks for the vendor's whole
+// Material Community set under any of its names (Expo maps the last one to the first); on the web it
+// gets the app's cut of it instead, which fetches the whole set only for a name outside the cut.
+const PAPER_ICON = /react-native-paper[\\/](src|lib[\\/]\w+)[\\/]components[\\/]MaterialCommunityIcon/;
+const PAPER_ICON_MODULES = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const APP_PAPER_ICONS = path.join(__dirname, 'src/kit/Icon/paperIcons.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -19,6 +30,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     GESTURE_HANDLER_REANIMATED.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && PAPER_ICON_MODULES.has(moduleName) && PAPER_ICON.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: APP_PAPER_ICONS };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

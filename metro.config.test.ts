@@ -36,3 +36,36 @@ describe('the bundler keeps Reanimated out of the first web bundle', () => {
     }
   });
 });
+
+describe("the bundler hands Paper's icon the app's cut of its set on the web", () => {
+  const PAPER_ICON = join(
+    __dirname,
+    'node_modules/react-native-paper/lib/module/components/MaterialCommunityIcon.js',
+  );
+  const APP_ICONS = join(__dirname, 'src/kit/Icon/paperIcons.ts');
+  const WHOLE_SET = '@expo/vector-icons/MaterialCommunityIcons';
+  it.each`
+    origin        | moduleName                                            | platform | cut
+    ${PAPER_ICON} | ${WHOLE_SET}                                          | ${'web'} | ${true}
+    ${PAPER_ICON} | ${WHOLE_SET}                                          | ${'ios'} | ${false}
+    ${PAPER_ICON} | ${'react-native-vector-icons/MaterialCommunityIcons'} | ${'web'} | ${true}
+    ${PAPER_ICON} | ${'@react-native-vector-icons/material-design-icons'} | ${'web'} | ${false}
+    ${ZOOM}       | ${WHOLE_SET}                                          | ${'web'} | ${false}
+  `('$moduleName from $origin on $platform: the cut $cut', ({ origin, moduleName, platform, cut }) => {
+    const resolved = { type: 'sourceFile', filePath: '/resolved.js' };
+    const resolveRequest = jest.fn(() => resolved);
+    const result = config.resolver.resolveRequest(
+      { originModulePath: origin, resolveRequest },
+      moduleName,
+      platform,
+    );
+    expect(result).toEqual(cut ? { type: 'sourceFile', filePath: APP_ICONS } : resolved);
+    expect(resolveRequest).toHaveBeenCalledTimes(cut ? 0 : 1);
+  });
+
+  it('hands over a module that draws glyphs', () => {
+    const icons = require('./src/kit/Icon/paperIcons') as typeof import('./src/kit/Icon/paperIcons');
+    const fonts = require('./src/kit/Icon/iconFonts') as typeof import('./src/kit/Icon/iconFonts');
+    expect(icons.default).toBe(fonts.MaterialCommunityIconsFont);
+  });
+});

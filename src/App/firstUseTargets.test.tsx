@@ -18,8 +18,22 @@ describe('drawnOnFirstUse', () => {
   });
 });
 
+describe('drawnFromSignedIn', () => {
+  it('draws nothing until the signed-in part is in, then its component; at once from then on', async () => {
+    const { drawnFromSignedIn } = require('./firstUseTargets') as typeof import('./firstUseTargets');
+    const read = jest.fn(() => Label);
+    const Drawn = drawnFromSignedIn(read);
+    const { toJSON } = render(<Drawn text="first" />);
+    expect(toJSON()).toBeNull();
+    expect(await screen.findByText('first')).toBeTruthy();
+    render(<Drawn text="again" />);
+    expect(screen.getByText('again')).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the targets handed over at start-up', () => {
-  it('reach the real pop-ups and records at their first use', () => {
+  it('reach the real pop-ups and records at their first use, fetching the signed-in part first', async () => {
     const targets = require('./firstUseTargets') as typeof import('./firstUseTargets');
     const climb = require('../components/PopUpClimb') as typeof import('../components/PopUpClimb');
     const won = require('../components/PopUpWonAward') as typeof import('../components/PopUpWonAward');
@@ -27,8 +41,8 @@ describe('the targets handed over at start-up', () => {
     const openClimb = jest.spyOn(climb.PopUpClimb, 'open').mockReturnValue(undefined as never);
     const openWon = jest.spyOn(won.PopUpWonAward, 'open').mockReturnValue(undefined as never);
     const model = jest.spyOn(awards, 'createAwardModel').mockReturnValue('award' as never);
-    targets.PopUpClimb.open({ climbId: 'c1' });
-    targets.PopUpWonAward.open({ award: 'a1' });
+    await targets.PopUpClimb.open({ climbId: 'c1' });
+    await targets.PopUpWonAward.open({ award: 'a1' });
     expect(targets.createAwardModel({ objectId: 'a1' }, 'user')).toBe('award');
     expect(openClimb).toHaveBeenCalledWith({ climbId: 'c1' });
     expect(openWon).toHaveBeenCalledWith({ award: 'a1' });
@@ -90,12 +104,13 @@ describe('the navigate functions handed over at start-up', () => {
 
   it.each(cases)(
     '%s calls its module’s function with the arguments and hands back its answer',
-    (name, path, own, argument) => {
+    async (name, path, own, argument) => {
       const targets = require('./firstUseTargets') as Targets;
       const module = require(path) as Record<string, (...args: unknown[]) => unknown>;
       const spy = jest.spyOn(module, own).mockReturnValue('answer');
       const call = targets[name] as (...args: unknown[]) => unknown;
-      expect(argument === undefined ? call() : call(argument)).toBe('answer');
+      // At once when the signed-in part is in, else once it is fetched.
+      await expect(Promise.resolve(argument === undefined ? call() : call(argument))).resolves.toBe('answer');
       expect(spy).toHaveBeenCalledWith(...(argument === undefined ? [] : [argument]));
     },
   );
@@ -128,7 +143,7 @@ describe('the league captain pop-up connected at start-up', () => {
     expect(register).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a league actions module that fails, and throws nothing into the opener', () => {
+  it('reports a league actions module that fails, and throws nothing into the opener', async () => {
     const failure = new Error('module failed');
     const events = require('../core/events/EventEmitter') as typeof import('../core/events/EventEmitter');
     const reported = jest.spyOn(events, 'reportListenerError').mockImplementation(() => undefined);
@@ -139,7 +154,9 @@ describe('the league captain pop-up connected at start-up', () => {
     });
     const targets = require('./firstUseTargets') as typeof import('./firstUseTargets');
     targets.registerLeagueActionLinks();
-    expect(getDeepLinkTargets().showCaptainSuccessPopUp?.('t1')).toBeUndefined();
+    await expect(
+      Promise.resolve(getDeepLinkTargets().showCaptainSuccessPopUp?.('t1')),
+    ).resolves.toBeUndefined();
     expect(reported).toHaveBeenCalledWith(failure);
   });
 });

@@ -1,24 +1,12 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { connectDeepLinkTargets, type DeepLinkTargets, getDeepLinkTargets } from '../core/deepLinks/targets';
 import { reportListenerError } from '../core/events/EventEmitter';
+import { loadLater } from './loadLater';
+import type { SignedInFirstUse } from './signedIn';
+import { loadSignedIn, signedInLoaded } from './signedInChunk';
 
-type AwardIconModule = typeof import('../components/AwardIcon');
 type JewelModule = typeof import('../kit/Jewel');
-type JewelWithControllerModule = typeof import('../components/JewelWithController');
-type LocationFieldModule = typeof import('../components/LocationPopUpField/PopUpDropDownFieldLocation');
-type PopUpClimbModule = typeof import('../components/PopUpClimb');
-type PopUpWonAwardModule = typeof import('../components/PopUpWonAward');
 type AwardModelModule = typeof import('../services/awards/awardModel');
-type GalleryNavigation = typeof import('../scenes/App/scenes/Gallery/navigation');
-type MainTabsNavigation = typeof import('../scenes/App/scenes/MainTabs/navigation');
-type ClimbLoggingEntry = typeof import('../services/climbSessions/climbLoggingEntry');
-type ClimbDetailsNavigation = typeof import('../scenes/App/scenes/ClimbDetails/navigation');
-type GymClimbsNavigation = typeof import('../scenes/App/scenes/GymClimbs/navigation');
-type LeadersNavigation = typeof import('../scenes/App/scenes/Leaders/navigation');
-type AwardsNavigation = typeof import('../services/awards/navigation');
-type CompetitionNavigation = typeof import('../services/competitions/navigation');
-type LeagueNavigation = typeof import('../services/leagues/leagueNavigation');
-type LeagueActions = typeof import('../services/leagues/leagueActions');
 
 /**
  * A component whose module runs when the component is first drawn, not when the app starts: the
@@ -33,103 +21,132 @@ export function drawnOnFirstUse<P extends object>(read: () => ComponentType<P>):
   };
 }
 
-// What start-up hands to other parts, each read from its module at its first use.
-
-export const AwardContainer = drawnOnFirstUse(
-  () => (require('../components/AwardIcon') as AwardIconModule).AwardContainer,
-);
-
-export const Jewel = drawnOnFirstUse(() => (require('../kit/Jewel') as JewelModule).Jewel);
-
-export const JewelWithController = drawnOnFirstUse(
-  () => (require('../components/JewelWithController') as JewelWithControllerModule).JewelWithController,
-);
-
-export const PopUpDropDownFieldLocation = drawnOnFirstUse(
-  () =>
-    (require('../components/LocationPopUpField/PopUpDropDownFieldLocation') as LocationFieldModule)
-      .PopUpDropDownFieldLocation,
-);
-
-export const PopUpClimb: DeepLinkTargets['PopUpClimb'] = {
-  open: (params) => (require('../components/PopUpClimb') as PopUpClimbModule).PopUpClimb.open(params),
-};
-
-export const PopUpWonAward: DeepLinkTargets['PopUpWonAward'] = {
-  open: (params) =>
-    (require('../components/PopUpWonAward') as PopUpWonAwardModule).PopUpWonAward.open(
-      params as Parameters<PopUpWonAwardModule['PopUpWonAward']['open']>[0],
-    ),
-};
-
-export const createAwardModel: DeepLinkTargets['createAwardModel'] = (raw, side) =>
-  (require('../services/awards/awardModel') as AwardModelModule).createAwardModel(raw, side);
+/**
+ * A component of the signed-in app's chunk, drawn at once when the chunk is in, else once it is
+ * fetched (nothing until then); a failed fetch is reported and draws nothing.
+ */
+export function drawnFromSignedIn<P extends object>(
+  read: (firstUse: SignedInFirstUse) => ComponentType<P>,
+): ComponentType<P> {
+  let Component: ComponentType<P> | undefined;
+  const readLoaded = () => {
+    const part = signedInLoaded();
+    if (part) Component ??= read(part.firstUse);
+    return Component;
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per component, at module level
+  return function FromSignedIn(props: P) {
+    const [Drawn, setDrawn] = useState<ComponentType<P> | undefined>(readLoaded);
+    useEffect(() => {
+      if (Drawn) return;
+      let mounted = true;
+      loadSignedIn().then(
+        () => {
+          if (mounted) setDrawn(readLoaded);
+        },
+        (error: unknown) => reportListenerError(error),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Drawn]);
+    return Drawn ? <Drawn {...props} /> : null;
+  };
+}
 
 /** A function whose module runs at its first call. */
 export function calledOnFirstUse<A extends unknown[], R>(read: () => (...args: A) => R): (...args: A) => R {
   return (...args) => read()(...args);
 }
 
-export const navigateToGallery = calledOnFirstUse(
-  () => (require('../scenes/App/scenes/Gallery/navigation') as GalleryNavigation).navigateToGallery,
+/**
+ * A function of the signed-in app's chunk: called at once when the chunk is in, else once it is
+ * fetched; a failed fetch says so and the next call fetches again.
+ */
+export function calledFromSignedIn<A extends unknown[], R>(
+  read: (firstUse: SignedInFirstUse) => (...args: A) => R,
+): (...args: A) => R | Promise<Awaited<R> | undefined> {
+  const later = loadLater(loadSignedIn, (part) => read(part.firstUse));
+  return (...args) => {
+    const part = signedInLoaded();
+    return part ? read(part.firstUse)(...args) : later(...args);
+  };
+}
+
+// What start-up hands to other parts, each read from its module at its first use.
+
+export const AwardContainer = drawnFromSignedIn((part) => part.AwardContainer());
+
+export const Jewel = drawnOnFirstUse(() => (require('../kit/Jewel') as JewelModule).Jewel);
+
+export const JewelWithController = drawnFromSignedIn((part) => part.JewelWithController());
+
+export const PopUpDropDownFieldLocation = drawnFromSignedIn((part) => part.PopUpDropDownFieldLocation());
+
+export const PopUpClimb: DeepLinkTargets['PopUpClimb'] = {
+  open: calledFromSignedIn((part) => (params) => part.PopUpClimb().open(params)),
+};
+
+type WonAwardParams = Parameters<ReturnType<SignedInFirstUse['PopUpWonAward']>['open']>[0];
+export const PopUpWonAward: DeepLinkTargets['PopUpWonAward'] = {
+  open: calledFromSignedIn((part) => (params) => part.PopUpWonAward().open(params as WonAwardParams)),
+};
+
+// Award blocks of posts and leaderboards read their records at once: a service, in this part.
+export const createAwardModel: DeepLinkTargets['createAwardModel'] = (raw, side) =>
+  (require('../services/awards/awardModel') as AwardModelModule).createAwardModel(raw, side);
+
+export const navigateToGallery = calledFromSignedIn((part) => part.galleryNavigation().navigateToGallery);
+
+export const navigateToHome = calledFromSignedIn((part) => part.mainTabsNavigation().navigateToHome);
+
+export const navigateToClimbSessionOverview = calledFromSignedIn(
+  (part) => part.climbLoggingEntry().navigateToClimbSessionOverview,
 );
 
-export const navigateToHome = calledOnFirstUse(
-  () => (require('../scenes/App/scenes/MainTabs/navigation') as MainTabsNavigation).navigateToHome,
+export const navigateToClimbDetailsModal = calledFromSignedIn(
+  (part) => part.climbDetailsNavigation().navigateToClimbDetailsModal,
 );
 
-export const navigateToClimbSessionOverview = calledOnFirstUse(
-  () =>
-    (require('../services/climbSessions/climbLoggingEntry') as ClimbLoggingEntry)
-      .navigateToClimbSessionOverview,
+export const navigateToGymClimbs = calledFromSignedIn(
+  (part) => part.gymClimbsNavigation().navigateToGymClimbs,
 );
 
-export const navigateToClimbDetailsModal = calledOnFirstUse(
-  () =>
-    (require('../scenes/App/scenes/ClimbDetails/navigation') as ClimbDetailsNavigation)
-      .navigateToClimbDetailsModal,
+export const navigateToNewLeaders = calledFromSignedIn(
+  (part) => part.leadersNavigation().navigateToNewLeaders,
 );
 
-export const navigateToGymClimbs = calledOnFirstUse(
-  () => (require('../scenes/App/scenes/GymClimbs/navigation') as GymClimbsNavigation).navigateToGymClimbs,
+export const navigateToUserAwards = calledFromSignedIn(
+  (part) => part.awardsNavigation().navigateToUserAwards,
 );
 
-export const navigateToNewLeaders = calledOnFirstUse(
-  () => (require('../scenes/App/scenes/Leaders/navigation') as LeadersNavigation).navigateToNewLeaders,
+export const navigateToCompetitionLeaders = calledFromSignedIn(
+  (part) => part.competitionNavigation().navigateToCompetitionLeaders,
 );
 
-export const navigateToUserAwards = calledOnFirstUse(
-  () => (require('../services/awards/navigation') as AwardsNavigation).navigateToUserAwards,
+export const navigateToLeagueTeamMembers = calledFromSignedIn(
+  (part) => part.leagueNavigation().navigateToLeagueTeamMembers,
 );
 
-export const navigateToCompetitionLeaders = calledOnFirstUse(
-  () =>
-    (require('../services/competitions/navigation') as CompetitionNavigation).navigateToCompetitionLeaders,
-);
-
-export const navigateToLeagueTeamMembers = calledOnFirstUse(
-  () => (require('../services/leagues/leagueNavigation') as LeagueNavigation).navigateToLeagueTeamMembers,
-);
-
-export const navigateToLeagueTeamMemberProfile = calledOnFirstUse(
-  () =>
-    (require('../services/leagues/leagueNavigation') as LeagueNavigation).navigateToLeagueTeamMemberProfile,
+export const navigateToLeagueTeamMemberProfile = calledFromSignedIn(
+  (part) => part.leagueNavigation().navigateToLeagueTeamMemberProfile,
 );
 
 /**
  * Connects the league captain pop-up as a stand-in: its first opening runs the league actions'
- * own registration and opens the target that puts in place. A module that fails is reported.
+ * own registration (in the signed-in app's chunk) and opens the target that puts in place. A module
+ * that fails is reported.
  */
 export function registerLeagueActionLinks(): void {
-  const standIn = (teamId: string): unknown => {
+  const standIn = calledFromSignedIn((part) => (teamId: string): unknown => {
     try {
-      (require('../services/leagues/leagueActions') as LeagueActions).registerLeagueActionLinks();
+      part.leagueActions().registerLeagueActionLinks();
     } catch (error) {
       reportListenerError(error);
       return undefined;
     }
     const target = getDeepLinkTargets().showCaptainSuccessPopUp;
     return target && target !== standIn ? target(teamId) : undefined;
-  };
+  });
   connectDeepLinkTargets({ showCaptainSuccessPopUp: standIn });
 }

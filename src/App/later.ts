@@ -10,18 +10,10 @@ import type { ComponentType } from 'react';
 export { PermissionsService } from '../core/permissions';
 export { AuthNavigator } from '../scenes/Auth/AuthNavigator';
 export { prepareStartup, runStartupSequence, whenStartedUp } from '../scenes/Init/startup';
+
+import { loadSignedIn } from './signedInChunk';
+
 export { startApp } from './startApp';
-
-let signedIn: Promise<typeof import('./signedIn')> | undefined;
-
-/** The signed-in app's chunk, fetched once; a failed fetch is tried again at the next call. */
-function loadSignedIn(): Promise<typeof import('./signedIn')> {
-  signedIn ??= import('./signedIn').catch((error: unknown) => {
-    signedIn = undefined;
-    throw error;
-  });
-  return signedIn;
-}
 
 /** The signed-in part, fetched apart from this one; its code runs when first drawn. */
 export const signedInPart = (): Promise<ComponentType> => loadSignedIn().then((part) => part.signedInApp());
@@ -31,12 +23,12 @@ export const preloadSignedInPart = (): void => {
   loadSignedIn().catch(() => undefined);
 };
 
-/** The whole vendor icon sets, run when a glyph outside their cut is first drawn. */
-export const wholeIconSets = (): typeof import('../kit/Icon/wholeIconSets').WHOLE_ICON_SETS =>
-  (require('../kit/Icon/wholeIconSets') as typeof import('../kit/Icon/wholeIconSets')).WHOLE_ICON_SETS;
+/** The whole vendor icon sets, from the signed-in part's chunk when a glyph outside their cut is first drawn. */
+export const wholeIconSets = (): Promise<typeof import('../kit/Icon/wholeIconSets').WHOLE_ICON_SETS> =>
+  loadSignedIn().then((part) => part.wholeIconSets());
 
 /**
- * The app-wide hosts (scanner, camera, media and date pickers): in this chunk, but run only when
- * first drawn, after the first screen of this part is up.
+ * The app-wide hosts (scanner, camera, media and date pickers): only screens of the signed-in app
+ * open them, so they come with its chunk, and run when first drawn.
  */
-export const appHosts = (): ComponentType => (require('./AppHosts') as typeof import('./AppHosts')).AppHosts;
+export const appHosts = (): Promise<ComponentType> => loadSignedIn().then((part) => part.appHosts());

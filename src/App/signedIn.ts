@@ -8,3 +8,66 @@ import type { ComponentType } from 'react';
 
 export const signedInApp = (): ComponentType =>
   (require('../scenes/App') as typeof import('../scenes/App')).App;
+
+/** The whole vendor icon sets, for glyph names outside the app's cut (from server data). */
+export const wholeIconSets = (): typeof import('../kit/Icon/wholeIconSets').WHOLE_ICON_SETS =>
+  (require('../kit/Icon/wholeIconSets') as typeof import('../kit/Icon/wholeIconSets')).WHOLE_ICON_SETS;
+
+/** The app-wide hosts: only the signed-in app's screens open them. */
+export const appHosts = (): ComponentType => (require('./AppHosts') as typeof import('./AppHosts')).AppHosts;
+
+/**
+ * What the start-up hands other parts but only the signed-in app draws or opens: here, so that the
+ * signed-out part neither fetches nor runs it; each module runs at its first use.
+ */
+export const firstUse = {
+  leagueActions: () =>
+    require('../services/leagues/leagueActions') as typeof import('../services/leagues/leagueActions'),
+  sounds: () => (require('../core/sound') as typeof import('../core/sound')).SoundService,
+  AwardContainer: () =>
+    (require('../components/AwardIcon') as typeof import('../components/AwardIcon')).AwardContainer,
+  JewelWithController: () =>
+    (require('../components/JewelWithController') as typeof import('../components/JewelWithController'))
+      .JewelWithController,
+  PopUpDropDownFieldLocation: () =>
+    (
+      require('../components/LocationPopUpField/PopUpDropDownFieldLocation') as typeof import('../components/LocationPopUpField/PopUpDropDownFieldLocation')
+    ).PopUpDropDownFieldLocation,
+  PopUpClimb: () =>
+    (require('../components/PopUpClimb') as typeof import('../components/PopUpClimb')).PopUpClimb,
+  PopUpWonAward: () =>
+    (require('../components/PopUpWonAward') as typeof import('../components/PopUpWonAward')).PopUpWonAward,
+  galleryNavigation: () =>
+    require('../scenes/App/scenes/Gallery/navigation') as typeof import('../scenes/App/scenes/Gallery/navigation'),
+  mainTabsNavigation: () =>
+    require('../scenes/App/scenes/MainTabs/navigation') as typeof import('../scenes/App/scenes/MainTabs/navigation'),
+  climbLoggingEntry: () =>
+    require('../services/climbSessions/climbLoggingEntry') as typeof import('../services/climbSessions/climbLoggingEntry'),
+  climbDetailsNavigation: () =>
+    require('../scenes/App/scenes/ClimbDetails/navigation') as typeof import('../scenes/App/scenes/ClimbDetails/navigation'),
+  gymClimbsNavigation: () =>
+    require('../scenes/App/scenes/GymClimbs/navigation') as typeof import('../scenes/App/scenes/GymClimbs/navigation'),
+  leadersNavigation: () =>
+    require('../scenes/App/scenes/Leaders/navigation') as typeof import('../scenes/App/scenes/Leaders/navigation'),
+  awardsNavigation: () =>
+    require('../services/awards/navigation') as typeof import('../services/awards/navigation'),
+  competitionNavigation: () =>
+    require('../services/competitions/navigation') as typeof import('../services/competitions/navigation'),
+  leagueNavigation: () =>
+    require('../services/leagues/leagueNavigation') as typeof import('../services/leagues/leagueNavigation'),
+  CombineClimbSession: () =>
+    (require('../components/CombineClimbSession') as typeof import('../components/CombineClimbSession'))
+      .PopUpCombineClimbSession,
+  openSharedGoalPopup: () =>
+    (
+      require('../components/SharedGoal/openSharedGoalPopup') as typeof import('../components/SharedGoal/openSharedGoalPopup')
+    ).openSharedGoalPopup,
+  PopUpHandicap: () =>
+    (require('../components/PopUpHandicap') as typeof import('../components/PopUpHandicap')).PopUpHandicap,
+  LeaguesOnboarding: () =>
+    (
+      require('../scenes/App/scenes/LeaguesOnboarding/LeaguesOnboardingContainer') as typeof import('../scenes/App/scenes/LeaguesOnboarding/LeaguesOnboardingContainer')
+    ).LeaguesOnboardingContainer,
+};
+
+export type SignedInFirstUse = typeof firstUse;

@@ -24,29 +24,29 @@ describe('startApp', () => {
   beforeAll(() => startApp());
   afterEach(() => jest.restoreAllMocks());
 
-  it('makes the competition calls and the competition service ready before the first link', () => {
+  it('makes the competition calls and the competition service ready before the first link', async () => {
     expect(ExternalCallsService.getCall('navigateToBoulderingCompetitionClimbs')).toBeInstanceOf(Function);
     expect(ExternalCallsService.getCall('navigateToRoutesCompetitionClimbs')).toBeInstanceOf(Function);
     // The first check of a link's data puts the module's own function in place.
     expect(ExternalCallsService.acceptsArgument('navigateToCompetition', { competitionId: 'c1' })).toBe(true);
     expect(ExternalCallsService.getCall('navigateToCompetition')).toBe(navigateToCompetition);
     const leaders = jest.spyOn(competitionNavigation, 'navigateToCompetitionLeaders').mockResolvedValue();
-    getDeepLinkTargets().navigateToCompetitionLeaders?.({ competitionId: 'c1' });
+    await getDeepLinkTargets().navigateToCompetitionLeaders?.({ competitionId: 'c1' });
     expect(leaders).toHaveBeenCalledWith({ competitionId: 'c1' });
     expect(getCompetitionService()).toBe(competitionService);
     expect(getCompetitionApi()?.createCompetitionModel).toBe(createCompetitionModel);
     expect(getClimbNeighbours().createCompetitionModel).toBe(createCompetitionModel);
   });
 
-  it('lets pushes reach the league team screens and links open a league', () => {
+  it('lets pushes reach the league team screens and links open a league', async () => {
     const members = jest
       .spyOn(leagueNavigation, 'navigateToLeagueTeamMembers')
       .mockResolvedValue(undefined as never);
     const profile = jest
       .spyOn(leagueNavigation, 'navigateToLeagueTeamMemberProfile')
       .mockResolvedValue(undefined as never);
-    getDeepLinkTargets().navigateToLeagueTeamMembers?.({ teamId: 't1' });
-    getDeepLinkTargets().navigateToLeagueTeamMemberProfile?.({ memberId: 'm1' });
+    await getDeepLinkTargets().navigateToLeagueTeamMembers?.({ teamId: 't1' });
+    await getDeepLinkTargets().navigateToLeagueTeamMemberProfile?.({ memberId: 'm1' });
     expect(members).toHaveBeenCalledWith({ teamId: 't1' });
     expect(profile).toHaveBeenCalledWith({ memberId: 'm1' });
     expect(ExternalCallsService.getCall('navigateToLeague')).toBeInstanceOf(Function);

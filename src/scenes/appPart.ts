@@ -13,8 +13,8 @@ declare module '../core/startup/laterPart' {
     AuthNavigator: ComponentType;
     /** Settles once the start-up sequence has run and the app has left the start screen. */
     whenStartedUp(): Promise<void>;
-    /** The app-wide hosts, their code run when first drawn. */
-    appHosts(): ComponentType;
+    /** The app-wide hosts, from the signed-in part's chunk; their code runs when first drawn. */
+    appHosts(): Promise<ComponentType>;
   }
 }
 

@@ -22,7 +22,6 @@ import { AppStateService, AppStatusEvent, NetworkEvent, NetworkService } from '.
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
 import { SessionEvent, SessionServiceEvents } from '../../core/session/types';
-import { SoundService } from '../../core/sound';
 import { encodeFullAppUri } from '../../core/uri';
 import { formatNoCurrentYear, getPopUpIdentifier } from '../../core/utils';
 import { isVersionLower } from '../../core/utils/versions';
@@ -51,6 +50,7 @@ import type { IPushNotificationService } from '../../services/pushNotifications/
 import { navigateToEmailVerification } from '../../services/session/emailVerificationNavigation';
 import { sessionService } from '../../services/session/SessionService';
 import { getUserService, NoUserError, UserEvent } from '../../services/user';
+import { loadSignedIn } from '../signedInChunk';
 
 export const USER_REFRESH_DEBOUNCE_MS = 3000;
 export const OFFLINE_SESSIONS_PROMPT_DEBOUNCE_MS = 500;
@@ -284,7 +284,8 @@ export class SubscriptionServiceClass {
     await step(() => setIsClimbLoggedFlag());
     // Not awaited: the counter's queue keeps overlapping increments apart.
     void step(() => incClimbsAndWorkoutsCounter());
-    await step(() => SoundService.logClimbSound.play());
+    // The sounds come with the signed-in app's chunk: only a signed-in climber logs.
+    await step(() => loadSignedIn().then((part) => part.firstUse.sounds().logClimbSound.play()));
   };
 
   onIndoorWorkoutSummary = (): void => {

@@ -47,23 +47,25 @@ export type VendorSetName = 'MaterialCommunityIcons' | 'MaterialIcons' | 'Founda
 
 declare module '../../core/startup/laterPart' {
   interface LaterPart {
-    /** The whole vendor icon sets, run when a glyph outside their cut is first drawn. */
-    wholeIconSets(): Record<VendorSetName, IconFontComponent>;
+    /** The whole vendor icon sets, fetched and run when a glyph outside their cut is first drawn. */
+    wholeIconSets(): Promise<Record<VendorSetName, IconFontComponent>>;
   }
 }
 
 let wholeSetsIn: Record<VendorSetName, IconFontComponent> | undefined;
 
 /**
- * The whole vendor sets come with the later part of the app (which holds them anyway, for the text
- * input's own icons): a chunk of their own would share them with it, and the web build loads what
- * two chunks share at start. A failed fetch is tried again by the next glyph that needs it.
+ * The whole vendor sets come with the signed-in app's chunk, asked for through the later part:
+ * names outside the cut come from server data, which the signed-out screens don't draw. A failed
+ * fetch is tried again by the next glyph that needs it.
  */
 const loadWholeSets = (): Promise<Record<VendorSetName, IconFontComponent>> =>
-  loadLaterPart().then((part) => {
-    wholeSetsIn = part.wholeIconSets();
-    return wholeSetsIn;
-  });
+  loadLaterPart()
+    .then((part) => part.wholeIconSets())
+    .then((sets) => {
+      wholeSetsIn = sets;
+      return sets;
+    });
 
 type WholeSet = IconFontComponent | 'failed' | undefined;
 

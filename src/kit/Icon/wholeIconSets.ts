@@ -11,7 +11,7 @@ const whole = (glyphs: Record<string, number>, family: string, font: number): Ic
 // The bundler resolves fonts only from literal require calls.
 /**
  * The vendor sets whole, for the glyphs outside the app's cut of them (names from server data). They
- * come with the later part of the app; each font loads when first used, under a family of its own
+ * come with the signed-in app's chunk; each font loads when first used, under a family of its own
  * beside the cut one.
  */
 export const WHOLE_ICON_SETS: Record<VendorSetName, IconFontComponent> = {

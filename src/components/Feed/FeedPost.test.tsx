@@ -4,7 +4,13 @@ import { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { Colors } from '../../kit/Colors';
 import { RootTouchEmitter } from '../../kit/RootTouch';
-import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../scenes/Auth/testing';
+import {
+  advance,
+  afterTheFrame,
+  endScreenEffects,
+  renderWithPopUps,
+  watchScreenEffects,
+} from '../../scenes/Auth/testing';
 import { createFeedModel, type IFeedModel, type IRawFeed } from '../../services/feed';
 import { InteractionApi } from '../../services/interactions';
 import { UserEvent } from '../../services/user';
@@ -262,6 +268,9 @@ describe('the frame', () => {
       .mockResolvedValue({ myLike: true, myReaction: '💪' });
     showFrame(feedRecord(climber('u1', 'Ada'), { commentsCount: 3 }), { disallowComments: true });
     await advance(0);
+    // Not within the frame that mounts the card: only once it is drawn.
+    expect(getLike).not.toHaveBeenCalled();
+    await afterTheFrame();
     expect(getLike).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('commentBtn')).toBeNull();
     expect(screen.queryByTestId('commentsCounter')).toBeNull();

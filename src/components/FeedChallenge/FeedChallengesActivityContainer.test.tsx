@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { AFTER_PAINT_LIMIT } from '../../core/utils/afterPaint';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import PopUpButtons from '../../kit/PopUpButtons';
 import { ActivityService } from '../../kit/Spinner';
@@ -141,6 +142,8 @@ describe('FeedChallengesActivityContainer', () => {
     fetchUserChallengesActivity.mockResolvedValue([one]);
     render(<FeedChallengesActivityContainer userId="u7" />);
     await settle(500);
+    // The bar reads its like state once its frame is drawn.
+    await settle(AFTER_PAINT_LIMIT);
     expect(screen.getByTestId('feedPostActivity')).toBeTruthy();
     expect(screen.getByText('2 Comments')).toBeTruthy();
     expect(InteractionApi.getLikeApi2).toHaveBeenCalled();

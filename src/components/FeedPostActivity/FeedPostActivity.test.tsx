@@ -5,6 +5,7 @@ import { ParseClientError } from '../../core/server';
 import { RootTouchEmitter } from '../../kit/RootTouch';
 import {
   advance,
+  afterTheFrame,
   endScreenEffects,
   renderWithPopUps,
   settle,
@@ -82,7 +83,7 @@ async function show(
   entry = postTarget({ $likedByMe: false }),
 ) {
   const view = renderWithPopUps(<FeedPostActivityContainer entry={entry} {...props} />);
-  await advance(0);
+  await afterTheFrame();
   return view;
 }
 
@@ -320,12 +321,30 @@ describe('reading the like state', () => {
       </>,
     );
     await advance(0);
+    // Not within the frame that mounts the bars: only once it is drawn.
+    expect(getLike).not.toHaveBeenCalled();
+    await afterTheFrame();
     expect(getLike).toHaveBeenCalledTimes(1);
     expect(getLike).toHaveBeenCalledWith({ targetId: 'p1', targetClassName: 'Post' });
     const texts = screen
       .getAllByTestId('feedPostActivity')
       .map((node) => within(node).UNSAFE_queryAllByProps({ size: 16 })[0]?.props.children);
     expect(texts).toEqual(['👊', '👊']);
+  });
+
+  it('a bar gone before its frame is drawn asks nothing; one gone during the read drops the answer', async () => {
+    const first = renderWithPopUps(<FeedPostActivityContainer entry={postTarget()} />);
+    first.unmount();
+    await afterTheFrame();
+    expect(getLike).not.toHaveBeenCalled();
+
+    let answer: (value: unknown) => void = () => undefined;
+    getLike.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const second = await show({}, postTarget());
+    expect(getLike).toHaveBeenCalledTimes(1);
+    second.unmount();
+    await act(async () => answer({ myLike: true, reactions: {} }));
+    expect(effects.crashReports).not.toHaveBeenCalled();
   });
 
   it('alwaysFetchActualActivity reads although the record carries the state', async () => {

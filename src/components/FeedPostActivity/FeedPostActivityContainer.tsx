@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { afterPaint } from '../../core/utils/afterPaint';
 import { defineLayoutAnimation } from '../../kit/Layout';
 import { CommentsEvents, commentsService } from '../../services/comments';
 import { navigateToComments } from '../../services/comments/commentsNavigation';
@@ -115,18 +116,22 @@ function FeedPostActivityContainerComponent({
       return;
     }
     let live = true;
-    readLikeState(className, objectId).then((read) => {
-      if (!live) return;
-      const reaction = read.liked ? (read.reaction ?? DEFAULT_REACTION) : undefined;
-      setState((old) => ({
-        ...old,
-        liked: read.liked,
-        reaction,
-        allReactions: withOwnReaction(read.counts, reaction),
-      }));
-    }, reportQuietly);
+    // A bar mounted by a tap (a filter change) reads once its frame is drawn, not within it.
+    const cancel = afterPaint(() => {
+      readLikeState(className, objectId).then((read) => {
+        if (!live) return;
+        const reaction = read.liked ? (read.reaction ?? DEFAULT_REACTION) : undefined;
+        setState((old) => ({
+          ...old,
+          liked: read.liked,
+          reaction,
+          allReactions: withOwnReaction(read.counts, reaction),
+        }));
+      }, reportQuietly);
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [entry, objectId, className, alwaysFetchActualActivity]);
 

@@ -5,7 +5,12 @@ import { EventEmitter } from '../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
-import { endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../scenes/Auth/testing';
+import {
+  afterTheFrame,
+  endScreenEffects,
+  renderWithPopUps,
+  watchScreenEffects,
+} from '../../scenes/Auth/testing';
 import { createFeedClimbModel, createFeedPostModel } from '../../services/feed';
 import { InteractionApi } from '../../services/interactions';
 import * as leagueNavigation from '../../services/leagues/leagueNavigation';
@@ -74,7 +79,7 @@ const climb = (fields: Record<string, unknown> = {}) =>
 
 async function show(props: Partial<IFeedPostContainerProps> & Pick<IFeedPostContainerProps, 'item'>) {
   const view = renderWithPopUps(<FeedPostContainer itemOwner={ada} {...props} />);
-  await act(async () => {});
+  await afterTheFrame();
   return view;
 }
 
@@ -244,11 +249,17 @@ describe('tagged climbers the item lacks', () => {
   test('a bare climb fetches its tags once and shows them; a second mount asks nothing', async () => {
     users.getTagUsers.mockResolvedValue([{ objectId: 'f1', name: 'Friend f1' }]);
     const item = { objectId: 'c1', className: 'Climb', name: 'Ghost', taggedUsers: [] };
-    await show({ item });
+    renderWithPopUps(<FeedPostContainer itemOwner={ada} item={item} />);
+    await act(async () => {});
+    // Not within the frame that mounts the row: only once it is drawn.
+    expect(users.getTagUsers).not.toHaveBeenCalled();
+    await afterTheFrame();
     expect(screen.getByTestId('feedPostTagged')).toBeTruthy();
     screen.unmount();
-    await show({ item });
+    // Mounted again, the row draws the answer it had at once.
+    renderWithPopUps(<FeedPostContainer itemOwner={ada} item={item} />);
     expect(screen.getByTestId('feedPostTagged')).toBeTruthy();
+    await afterTheFrame();
     expect(users.getTagUsers).toHaveBeenCalledTimes(1);
   });
 
@@ -261,6 +272,9 @@ describe('tagged climbers the item lacks', () => {
   test('an answer after unmounting is dropped, a failed one shows nothing', async () => {
     let answer: (users: unknown[]) => void = () => undefined;
     users.getTagUsers.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    renderWithPopUps(<FeedPostContainer itemOwner={ada} item={climb({ objectId: 'c0' })} />).unmount();
+    await afterTheFrame();
+    expect(users.getTagUsers).not.toHaveBeenCalled();
     const view = await show({ item: climb() });
     view.unmount();
     await act(async () => answer([{ objectId: 'f1' }]));

@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ParseEntryClass } from '../../core/server/enums';
+import { afterPaint } from '../../core/utils/afterPaint';
 import type { DateInput } from '../../core/utils/DateUtils';
 import { navigateToUserProfile } from '../../services/profiles/profileNavigation';
 import { navigateToUsersList } from '../../services/profiles/usersListNavigation';
@@ -15,7 +16,12 @@ import {
   navigateToLocationProfile,
   navigateToWorkout,
 } from './feedItemNavigation';
-import { fetchMissingTaggedUsers, taggedClimbersPages } from './taggedUsers';
+import {
+  climbIdsToFetch,
+  fetchMissingTaggedUsers,
+  knownMissingTaggedUsers,
+  taggedClimbersPages,
+} from './taggedUsers';
 
 export const TAGGED_LIST_IDENTIFIER = 'who tagged';
 export const TAGGED_LIST_TITLE = 'Tagged climbers';
@@ -121,19 +127,26 @@ export function openPayload(payload: unknown): void {
 /** The climbers the item's climbs were tagged with that it does not carry, once it is shown. */
 function useMissingTaggedUsers(item: IFeedPostItem): IUserModel[] {
   const [fetched, setFetched] = useState<{ item: IFeedPostItem; users: IUserModel[] } | null>(null);
+  const known = knownMissingTaggedUsers(item as Row);
   useEffect(() => {
+    if (known || climbIdsToFetch(item as Row).length === 0) return undefined;
     let mounted = true;
-    fetchMissingTaggedUsers(item as Row).then(
-      (users) => {
-        if (mounted && users.length > 0) setFetched({ item, users });
-      },
-      // A failed read leaves the row without the extra climbers.
-      () => undefined,
-    );
+    // A row mounted by a tap (a filter change) reads once its frame is drawn, not within it.
+    const cancel = afterPaint(() => {
+      fetchMissingTaggedUsers(item as Row).then(
+        (users) => {
+          if (mounted && users.length > 0) setFetched({ item, users });
+        },
+        // A failed read leaves the row without the extra climbers.
+        () => undefined,
+      );
+    });
     return () => {
       mounted = false;
+      cancel();
     };
-  }, [item]);
+  }, [item, known]);
+  if (known) return known.length > 0 ? known : NO_USERS;
   return fetched && fetched.item === item ? fetched.users : NO_USERS;
 }
 

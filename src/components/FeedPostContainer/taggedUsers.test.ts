@@ -6,6 +6,7 @@ import {
   clearTaggedUsersCache,
   climbIdsToFetch,
   fetchMissingTaggedUsers,
+  knownMissingTaggedUsers,
   taggedClimbersPages,
 } from './taggedUsers';
 
@@ -86,7 +87,20 @@ describe('fetching the missing tags', () => {
     getTagUsers.mockRejectedValueOnce(new Error('offline')).mockResolvedValue([climber('a')]);
     const climb = { objectId: 'c1', className: 'Climb' };
     await expect(fetchMissingTaggedUsers(climb)).rejects.toThrow('offline');
+    expect(knownMissingTaggedUsers(climb)).toBeUndefined();
     await expect(fetchMissingTaggedUsers(climb)).resolves.toEqual([climber('a')]);
+  });
+
+  test('an answer that came is known at once for the same version, until the cache is cleared', async () => {
+    const climb = { objectId: 'c1', className: 'Climb', updatedAt: '1' };
+    getTagUsers.mockResolvedValue([climber('a')]);
+    const asked = fetchMissingTaggedUsers(climb);
+    expect(knownMissingTaggedUsers(climb)).toBeUndefined();
+    await asked;
+    expect(knownMissingTaggedUsers({ ...climb })).toEqual([climber('a')]);
+    expect(knownMissingTaggedUsers({ ...climb, updatedAt: '2' })).toBeUndefined();
+    clearTaggedUsersCache();
+    expect(knownMissingTaggedUsers(climb)).toBeUndefined();
   });
 
   test('nothing to fetch asks nothing', async () => {

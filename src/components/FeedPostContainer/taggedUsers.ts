@@ -73,6 +73,8 @@ export function climbIdsToFetch(item: ITaggableItem | null | undefined): string[
 // all, and a request still under way is shared.
 const CACHE_LIMIT = 500;
 const cache = new Map<string, Promise<IUserModel[]>>();
+// The answers that came, by the same keys: a row mounted again draws them at once.
+const answers = new Map<string, IUserModel[]>();
 
 const cacheKey = (item: ITaggableItem) => `${item.className}:${item.objectId}:${item.updatedAt ?? ''}`;
 
@@ -90,16 +92,31 @@ export function fetchMissingTaggedUsers(item: ITaggableItem | null | undefined):
     .then(() => userService().getTagUsers(ParseEntryClass.CLIMB, ids))
     .then((users) => uniqueUsers(Array.isArray(users) ? users : []));
   cache.set(key, request);
-  if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-  request.catch(() => {
-    if (cache.get(key) === request) cache.delete(key);
-  });
+  if (cache.size > CACHE_LIMIT) {
+    const oldest = cache.keys().next().value as string;
+    cache.delete(oldest);
+    answers.delete(oldest);
+  }
+  request.then(
+    (users) => {
+      if (cache.get(key) === request) answers.set(key, users);
+    },
+    () => {
+      if (cache.get(key) === request) cache.delete(key);
+    },
+  );
   return request;
+}
+
+/** The answer of fetchMissingTaggedUsers for the item when one came already; none otherwise. */
+export function knownMissingTaggedUsers(item: ITaggableItem | null | undefined): IUserModel[] | undefined {
+  return item ? answers.get(cacheKey(item)) : undefined;
 }
 
 /** Forgets every kept answer (sign-out, tests). */
 export function clearTaggedUsersCache(): void {
   cache.clear();
+  answers.clear();
 }
 
 export interface ITaggedPageRequest {

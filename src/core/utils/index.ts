@@ -1,3 +1,4 @@
+export * from './afterPaint';
 export * from './DateUtils';
 export { type Dayjs, default as dayjs } from './dayjs';
 export * from './MemorizeBind';

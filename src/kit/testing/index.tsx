@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import RootToast from 'react-native-root-toast';
 import { NavigationService } from '../../core/navigation';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { AFTER_PAINT_LIMIT } from '../../core/utils/afterPaint';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
 import { ActivityService } from '../Spinner';
 import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
@@ -16,6 +17,11 @@ export async function advance(ms: number): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/** Lets the frame drawn now pass, and what waits for it (reads a mount starts after its paint). */
+export async function afterTheFrame(): Promise<void> {
+  await advance(AFTER_PAINT_LIMIT);
 }
 
 /** Long enough for pop-ups to come in or go, in small steps so each promise settles. */

@@ -121,7 +121,8 @@ function FeedPostHeaderComponent({
         size={FEEDHEADER_ICON_SIZE}
         color={Colors.MAIN_GREEN}
         payload={badge as never}
-        onPress={owner && onOwnerIconPress ? () => onOwnerIconPress(owner) : undefined}
+        // The avatar hands its entry, the owner, to the press.
+        onPress={owner ? onOwnerIconPress : undefined}
         style={styles.avatar}
         testID="feedPostHeaderAvatar"
       />

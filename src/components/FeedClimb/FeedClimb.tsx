@@ -1,6 +1,5 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { TRIANGLES_TEXTURE } from '../../kit/AppHeaderWithImage/AppHeaderWithImage';
 import { BadgeIcon } from '../../kit/Avatar';
 import { ClimbIcons } from '../../kit/ClimbIcons';
 import { Colors } from '../../kit/Colors';
@@ -23,6 +22,10 @@ import {
   pointsText,
 } from './feedClimbValues';
 import { ValuesButton } from './ValuesButton';
+
+// The header's triangles in the card's light grey: drawn as they are, where a tint would cost the web
+// an SVG filter per card.
+const TEXTURE = require('../../assets/textures/triangles-light-grey.png');
 
 export const NO_LEAGUE_SCORE = 'No League Score';
 export const NO_LEAGUE_SCORE_HELP =
@@ -101,11 +104,7 @@ function FeedClimbComponent({
           />
         ) : null}
         <View style={styles.climbBlock}>
-          <Image
-            source={TRIANGLES_TEXTURE}
-            resizeMode="repeat"
-            style={[StyleSheet.absoluteFill, styles.texture]}
-          />
+          <Image source={TEXTURE} resizeMode="repeat" style={styles.texture} />
           <ClimbIcons
             showLabels
             disciplineId={climb.disciplineId ?? undefined}
@@ -188,7 +187,15 @@ const styles = StyleSheet.create({
   name: { marginBottom: 4 },
   description: { marginBottom: 8 },
   climbBlock: { borderRadius: 8, overflow: 'hidden', padding: 10 },
-  texture: { tintColor: 'rgb(220,220,220)', width: undefined, height: undefined },
+  texture: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    width: undefined,
+    height: undefined,
+  },
   intensity: { marginTop: 10 },
   scoreRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 10 },
   flags: { flex: 1 },

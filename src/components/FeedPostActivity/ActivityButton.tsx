@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Colors, Palette } from '../../kit/Colors';
 import { Icon, type IconSet } from '../../kit/Icon';
 import { createShadow } from '../../kit/Layout';
@@ -26,6 +26,13 @@ export interface IActivityButtonProps {
   testID?: string;
 }
 
+// One state object per combination, not one per button and render.
+const ACCESSIBILITY_STATES = [false, true].map((disabled) =>
+  [false, true].map((selected) => Object.freeze({ disabled, selected })),
+);
+const accessibilityStateOf = (disabled: boolean, selected: boolean) =>
+  ACCESSIBILITY_STATES[Number(disabled)][Number(selected)];
+
 /** The pill button of an activity bar. */
 function ActivityButtonComponent({
   onPress,
@@ -45,6 +52,7 @@ function ActivityButtonComponent({
   const pressOut = useCallback(() => setPressed(false), []);
   const shownPressed = pressed && enabled;
   const tint = shownPressed ? Colors.MAIN_GREEN : active ? ACTIVE_LABEL_COLOR : LABEL_COLOR;
+  // The pressable is the pill itself: one view less per button.
   return (
     <PressableThrottle
       onPress={enabled ? onPress : undefined}
@@ -53,26 +61,23 @@ function ActivityButtonComponent({
       onPressOut={enabled ? pressOut : undefined}
       delayPressOut={PRESSED_LOOK_DELAY}
       testID={testID}
-      accessibilityState={{ disabled: !enabled, selected: active }}
+      accessibilityState={accessibilityStateOf(!enabled, active)}
+      style={[
+        styles.pill,
+        color ? { backgroundColor: color } : null,
+        shownPressed ? null : styles.shadow,
+        disabled && styles.disabled,
+        style,
+      ]}
     >
-      <View
-        style={[
-          styles.pill,
-          color ? { backgroundColor: color } : null,
-          shownPressed ? null : styles.shadow,
-          disabled && styles.disabled,
-          style,
-        ]}
-      >
-        {iconName ? (
-          <Icon name={iconName} iconSet={iconSet} size={16} color={tint} style={styles.icon} />
-        ) : null}
-        {label ? (
-          <Text size={12} style={styles.label} color={tint}>
-            {label}
-          </Text>
-        ) : null}
-      </View>
+      {iconName ? (
+        <Icon name={iconName} iconSet={iconSet} size={16} color={tint} style={styles.icon} />
+      ) : null}
+      {label ? (
+        <Text size={12} style={styles.label} color={tint}>
+          {label}
+        </Text>
+      ) : null}
     </PressableThrottle>
   );
 }

@@ -51,16 +51,37 @@ const screenOptions: StackNavigationOptions = {
 const initialParamsOf = (name: CreateClimbScreens) =>
   name === CreateClimbScreens.LocationSelect ? { identifier: CHOOSE_LOCATION_IDENTIFIER } : undefined;
 
+/** The climb a step reads with `getClimb()`, from the props it was handed. */
+const climbOf = (props: ICreateClimbStepProps) => props.currentlyEditClimb?.data ?? props.climbs.at(-1);
+
+interface ICoveredView {
+  /** The state fields the step reads only through `shown`. */
+  reads: ReadonlySet<string>;
+  shown: (props: ICreateClimbStepProps) => unknown[];
+}
+
 /**
  * What a step under the top one shows of the modal's state, where that is less than the props it
  * gets: the state's changes while it is covered (most of them to the climb in editing) then leave it
  * as it is. Steps not named here redraw on any change of their props.
  */
-const shownWhileCovered: Partial<Record<CreateClimbScreens, (props: ICreateClimbStepProps) => unknown[]>> = {
-  [CreateClimbScreens.DisciplineSelect]: (props) => [typeof props.currentlyEditClimb?.index === 'number'],
-  [CreateClimbScreens.LocationSelect]: (props) => [!!props.currentlyEditClimb],
+const coveredViews: Partial<Record<CreateClimbScreens, ICoveredView>> = {
+  [CreateClimbScreens.DisciplineSelect]: {
+    reads: new Set(['currentlyEditClimb']),
+    shown: (props) => [typeof props.currentlyEditClimb?.index === 'number'],
+  },
+  [CreateClimbScreens.LocationSelect]: {
+    reads: new Set(['currentlyEditClimb']),
+    shown: (props) => [!!props.currentlyEditClimb],
+  },
+  [CreateClimbScreens.GradeSelect]: {
+    reads: new Set(['currentlyEditClimb', 'climbs']),
+    shown: (props) => {
+      const climb = climbOf(props);
+      return [!!climb, climb?.disciplineId, climb?.gradeId, props.climbs.at(-1)?.gradeId];
+    },
+  },
 };
-const STATE_READ_BY_SELECTORS = new Set<string>(['currentlyEditClimb']);
 
 interface IStepFrameProps {
   name: CreateClimbScreens;
@@ -93,13 +114,13 @@ function sameFrame(prev: IStepFrameProps, next: IStepFrameProps): boolean {
     prev.below !== next.below
   )
     return false;
-  const shown = next.isTop ? undefined : shownWhileCovered[next.name];
-  if (!shown) return sameExcept(prev.stepProps, next.stepProps, NOTHING_SKIPPED);
-  const before = shown(prev.stepProps);
-  const after = shown(next.stepProps);
+  const view = next.isTop ? undefined : coveredViews[next.name];
+  if (!view) return sameExcept(prev.stepProps, next.stepProps, NOTHING_SKIPPED);
+  const before = view.shown(prev.stepProps);
+  const after = view.shown(next.stepProps);
   return (
     before.every((value, i) => Object.is(value, after[i])) &&
-    sameExcept(prev.stepProps, next.stepProps, STATE_READ_BY_SELECTORS)
+    sameExcept(prev.stepProps, next.stepProps, view.reads)
   );
 }
 

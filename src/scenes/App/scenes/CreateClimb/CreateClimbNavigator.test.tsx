@@ -59,7 +59,18 @@ function renderSteps() {
 
 beforeEach(() => {
   for (const key of Object.keys(draws)) delete draws[key];
+  jest.useFakeTimers();
 });
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** A move on the stack, with its card's animation run to its end. */
+const move = (action: Parameters<typeof ref.dispatch>[0]) =>
+  act(async () => {
+    ref.dispatch(action);
+    jest.advanceTimersByTime(1000);
+  });
 
 describe('a step under the top one', () => {
   it.each([
@@ -76,7 +87,7 @@ describe('a step under the top one', () => {
   ])('%s', async (_case, currentlyEditClimb, redrawn) => {
     const { change } = renderSteps();
     change({ currentlyEditClimb: { data: climb('a'), index: null } });
-    await act(async () => ref.dispatch(StackActions.push(CreateClimbScreens.LocationSelect)));
+    await move(StackActions.push(CreateClimbScreens.LocationSelect));
     const covered = draws.discipline;
     const top = draws.location;
 
@@ -90,7 +101,7 @@ describe('a step under the top one', () => {
 
   it('redraws on a change of a value it is handed, and shows the newest state once it is the top again', async () => {
     const { change } = renderSteps();
-    await act(async () => ref.dispatch(StackActions.push(CreateClimbScreens.LocationSelect)));
+    await move(StackActions.push(CreateClimbScreens.LocationSelect));
     const covered = draws.discipline;
 
     change({ location: { name: 'stanage' } as ICreateClimbStepProps['location'] });
@@ -99,7 +110,7 @@ describe('a step under the top one', () => {
     change({ currentlyEditClimb: { data: climb('c'), index: null } });
     expect(draws.discipline).toBe(covered + 1);
 
-    await act(async () => ref.dispatch(StackActions.pop()));
+    await move(StackActions.pop());
     expect(screen.getByTestId('disciplineStep')).toHaveTextContent('stanage c');
   });
 });

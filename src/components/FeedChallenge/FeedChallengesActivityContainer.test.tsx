@@ -69,6 +69,8 @@ describe('FeedChallengesActivityContainer', () => {
     render(<FeedChallengesActivityContainer userId="u1" />);
     expect(screen.getByText('Challenge 0')).toBeTruthy();
     expect(fetchUserChallengesActivity).toHaveBeenCalledTimes(1);
+    // The new card's activity bar reads its like state; its answer lands before the test ends.
+    await settle();
   });
 
   it('asks for the next page on reaching the seventh card', async () => {

@@ -247,6 +247,8 @@ describe('the session overview', () => {
     fireEvent.press(screen.getByTestId('pureBar-1-column'));
     expect(count()).toBe('4');
     expect(shownClimbs()).toEqual(['Climb c2', 'Climb c4']);
+    // The new card's activity bar reads its like state; its answer lands before the test ends.
+    await settle(200);
   });
 
   it('has no discipline choice for a session of one discipline', async () => {

@@ -1,5 +1,6 @@
+import { useNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, memo } from 'react';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { CreateClimbScreens } from '../../../../core/navigation/RouteNames';
 import { Colors } from '../../../../kit/Colors';
@@ -50,6 +51,100 @@ const screenOptions: StackNavigationOptions = {
 const initialParamsOf = (name: CreateClimbScreens) =>
   name === CreateClimbScreens.LocationSelect ? { identifier: CHOOSE_LOCATION_IDENTIFIER } : undefined;
 
+/** The climb a step reads with `getClimb()`, from the props it was handed. */
+const climbOf = (props: ICreateClimbStepProps) => props.currentlyEditClimb?.data ?? props.climbs.at(-1);
+
+interface ICoveredView {
+  /** The state fields the step reads only through `shown`. */
+  reads: ReadonlySet<string>;
+  shown: (props: ICreateClimbStepProps) => unknown[];
+}
+
+/**
+ * What a step under the top one shows of the modal's state, where that is less than the props it
+ * gets: the state's changes while it is covered (most of them to the climb in editing) then leave it
+ * as it is. Steps not named here redraw on any change of their props.
+ */
+const coveredViews: Partial<Record<CreateClimbScreens, ICoveredView>> = {
+  [CreateClimbScreens.DisciplineSelect]: {
+    reads: new Set(['currentlyEditClimb']),
+    shown: (props) => [typeof props.currentlyEditClimb?.index === 'number'],
+  },
+  [CreateClimbScreens.LocationSelect]: {
+    reads: new Set(['currentlyEditClimb']),
+    shown: (props) => [!!props.currentlyEditClimb],
+  },
+  [CreateClimbScreens.GradeSelect]: {
+    reads: new Set(['currentlyEditClimb', 'climbs']),
+    shown: (props) => {
+      const climb = climbOf(props);
+      return [!!climb, climb?.disciplineId, climb?.gradeId, props.climbs.at(-1)?.gradeId];
+    },
+  },
+};
+
+interface IStepFrameProps {
+  name: CreateClimbScreens;
+  Step: CreateClimbStepComponent;
+  stepProps: ICreateClimbStepProps;
+  navigation: CreateClimbStepScreenProps['navigation'];
+  route: CreateClimbStepScreenProps['route'];
+  /** The step is the top of the stack. */
+  isTop: boolean;
+  /** The route under the step, which some steps read while drawing. */
+  below: string | undefined;
+}
+
+function sameExcept(a: object, b: object, skip: ReadonlySet<string>): boolean {
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  return keys.every((key) => skip.has(key) || Object.is(left[key], right[key]));
+}
+
+const NOTHING_SKIPPED = new Set<string>();
+
+function sameFrame(prev: IStepFrameProps, next: IStepFrameProps): boolean {
+  if (
+    prev.Step !== next.Step ||
+    prev.navigation !== next.navigation ||
+    prev.route !== next.route ||
+    prev.isTop !== next.isTop ||
+    prev.below !== next.below
+  )
+    return false;
+  const view = next.isTop ? undefined : coveredViews[next.name];
+  if (!view) return sameExcept(prev.stepProps, next.stepProps, NOTHING_SKIPPED);
+  const before = view.shown(prev.stepProps);
+  const after = view.shown(next.stepProps);
+  return (
+    before.every((value, i) => Object.is(value, after[i])) &&
+    sameExcept(prev.stepProps, next.stepProps, view.reads)
+  );
+}
+
+// Every step of the stack is drawn; one under the top redraws only when what it shows has changed.
+const MemoStep = memo(function MemoStep({ Step, stepProps, navigation, route }: IStepFrameProps) {
+  return <Step {...stepProps} {...createClimbNavigation} navigation={navigation} route={route} />;
+}, sameFrame);
+
+interface IStackState {
+  index: number;
+  routes: ReadonlyArray<{ key: string; name: string }>;
+}
+
+/** Where the step is on its stack; read as a hook, as the stack's state is while it draws. */
+function StepFrame(props: Omit<IStepFrameProps, 'isTop' | 'below'>) {
+  const key = (props.route as { key?: string } | undefined)?.key;
+  const isTop = useNavigationState((state: IStackState) => state.routes[state.index]?.key === key);
+  const below = useNavigationState((state: IStackState) => {
+    const at = state.routes.findIndex((route) => route.key === key);
+    return at > 0 ? state.routes[at - 1]?.name : undefined;
+  });
+  return <MemoStep {...props} isTop={isTop} below={below} />;
+}
+
 export interface ICreateClimbNavigatorProps {
   stepProps: ICreateClimbStepProps;
   firstStep?: CreateClimbScreens;
@@ -65,9 +160,10 @@ export function CreateClimbNavigator({
       {createClimbSteps.map(([name, Step]) => (
         <Stack.Screen key={name} name={name} initialParams={initialParamsOf(name)}>
           {({ navigation, route }) => (
-            <Step
-              {...stepProps}
-              {...createClimbNavigation}
+            <StepFrame
+              name={name}
+              Step={Step}
+              stepProps={stepProps}
               navigation={navigation}
               route={route as CreateClimbStepScreenProps['route']}
             />

@@ -1,0 +1,116 @@
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { CreateClimbScreens } from '../../../../core/navigation/RouteNames';
+import type { IBubbleClimbModel } from '../../../../services/climbs';
+import { CreateClimbNavigator } from './CreateClimbNavigator';
+import { createStepPropsForTests } from './testing';
+import type { CreateClimbStepScreenProps, ICreateClimbStepProps } from './types';
+
+// Two steps stand in for the real ones: each counts its draws and shows what the real one reads.
+const draws: Record<string, number> = {};
+jest.mock('./scenes/DisciplineSelect', () => {
+  const { Text } = require('react-native');
+  return {
+    ...jest.requireActual('./scenes/DisciplineSelect'),
+    DisciplineSelectScreen: (props: CreateClimbStepScreenProps) => {
+      draws.discipline = (draws.discipline ?? 0) + 1;
+      return (
+        <Text testID="disciplineStep">
+          {`${props.location?.name ?? 'no location'} ${props.currentlyEditClimb?.data.name ?? 'no climb'}`}
+        </Text>
+      );
+    },
+  };
+});
+jest.mock('./scenes/LocationSelect', () => {
+  const { Text } = require('react-native');
+  return {
+    ...jest.requireActual('./scenes/LocationSelect'),
+    LocationSelectScreen: (props: CreateClimbStepScreenProps) => {
+      draws.location = (draws.location ?? 0) + 1;
+      return <Text testID="locationStep">{props.currentlyEditClimb?.data.name ?? 'no climb'}</Text>;
+    },
+  };
+});
+
+const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+
+const climb = (name: string) => ({ name, disciplineId: 'd1' }) as unknown as IBubbleClimbModel;
+
+function renderSteps() {
+  // One set of operations, as the container hands out: only the state's fields change.
+  const base: ICreateClimbStepProps = createStepPropsForTests().props();
+  let current = base;
+  const view = render(
+    <NavigationContainer ref={ref}>
+      <CreateClimbNavigator stepProps={base} />
+    </NavigationContainer>,
+  );
+  const change = (patch: Partial<ICreateClimbStepProps>) => {
+    current = { ...current, ...patch };
+    view.rerender(
+      <NavigationContainer ref={ref}>
+        <CreateClimbNavigator stepProps={current} />
+      </NavigationContainer>,
+    );
+  };
+  return { change };
+}
+
+beforeEach(() => {
+  for (const key of Object.keys(draws)) delete draws[key];
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** A move on the stack, with its card's animation run to its end. */
+const move = (action: Parameters<typeof ref.dispatch>[0]) =>
+  act(async () => {
+    ref.dispatch(action);
+    jest.advanceTimersByTime(1000);
+  });
+
+describe('a step under the top one', () => {
+  it.each([
+    [
+      'the climb in editing changes, its place in the list does not: not redrawn',
+      { data: climb('b'), index: null },
+      false,
+    ],
+    [
+      'the climb in editing gets a place in the list, so a back arrow: redrawn',
+      { data: climb('b'), index: 0 },
+      true,
+    ],
+  ])('%s', async (_case, currentlyEditClimb, redrawn) => {
+    const { change } = renderSteps();
+    change({ currentlyEditClimb: { data: climb('a'), index: null } });
+    await move(StackActions.push(CreateClimbScreens.LocationSelect));
+    const covered = draws.discipline;
+    const top = draws.location;
+
+    change({ currentlyEditClimb });
+
+    expect(draws.discipline - covered).toBe(redrawn ? 1 : 0);
+    // The top step always draws what changed.
+    expect(draws.location).toBe(top + 1);
+    expect(screen.getByTestId('locationStep', { includeHiddenElements: true })).toHaveTextContent('b');
+  });
+
+  it('redraws on a change of a value it is handed, and shows the newest state once it is the top again', async () => {
+    const { change } = renderSteps();
+    await move(StackActions.push(CreateClimbScreens.LocationSelect));
+    const covered = draws.discipline;
+
+    change({ location: { name: 'stanage' } as ICreateClimbStepProps['location'] });
+    expect(draws.discipline).toBe(covered + 1);
+
+    change({ currentlyEditClimb: { data: climb('c'), index: null } });
+    expect(draws.discipline).toBe(covered + 1);
+
+    await move(StackActions.pop());
+    expect(screen.getByTestId('disciplineStep')).toHaveTextContent('stanage c');
+  });
+});

@@ -9,6 +9,8 @@ declare module '../core/startup/laterPart' {
     signedInPart(): Promise<ComponentType>;
     /** Fetches the signed-in part without running it. */
     preloadSignedInPart(): void;
+    /** Has the signed-in part fetched into the browser's cache, where there is one, else fetches it. */
+    prefetchSignedInPart(): void;
     /** The signed-out stack. */
     AuthNavigator: ComponentType;
     /** Settles once the start-up sequence has run and the app has left the start screen. */
@@ -23,10 +25,31 @@ declare module '../core/startup/laterPart' {
  * a stored session is found or the sign-in splash is up, so that neither the start screen nor the
  * splash waits for it.
  */
-export const AppPart = lazyScreen(() => loadLaterPart().then((part) => part.signedInPart()), {
-  // Fetching is enough ahead of time: its code runs when it is first drawn.
-  preload: () => loadLaterPart().then((part) => part.preloadSignedInPart()),
+let markSignedInDrawn: () => void = () => undefined;
+const signedInDrawn = new Promise<void>((resolve) => {
+  markSignedInDrawn = resolve;
 });
+
+export const AppPart = lazyScreen(
+  () => {
+    markSignedInDrawn();
+    return loadLaterPart().then((part) => part.signedInPart());
+  },
+  {
+    // Fetching is enough ahead of time: its code runs when it is first drawn.
+    preload: () => loadLaterPart().then((part) => part.preloadSignedInPart()),
+  },
+);
+
+/**
+ * Fetches the signed-in part for the sign-in splash: into the browser's cache only, where there is
+ * one, so that a climber who stays signed out holds none of its modules.
+ */
+export const prefetchAppPart = (): void => {
+  loadLaterPart()
+    .then((part) => part.prefetchSignedInPart())
+    .catch(() => undefined);
+};
 
 /** The signed-out stack, in the later part's chunk. */
 export const AuthPart = lazyScreen(() => loadLaterPart().then((part) => part.AuthNavigator));
@@ -45,8 +68,10 @@ export const whenPastStartScreen = (): Promise<LaterPart> =>
   );
 
 /**
- * The app-wide hosts, mounted once past the start screen: only screens of the later part open them.
+ * The app-wide hosts, mounted once past the start screen and the signed-in part is first drawn:
+ * only its screens open them, so a climber at the sign-in screens never fetches nor runs them.
  */
-export const AppHostsPart = lazyScreen(() => whenPastStartScreen().then((part) => part.appHosts()), {
-  quiet: true,
-});
+export const AppHostsPart = lazyScreen(
+  () => Promise.all([whenPastStartScreen(), signedInDrawn]).then(([part]) => part.appHosts()),
+  { quiet: true },
+);

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { AuthScreens } from '../../core/navigation';
 import { declaringRoutes } from '../../core/navigation/declaredRoutes';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
-import { AppPart } from '../appPart';
+import { prefetchAppPart } from '../appPart';
 import { lazyScreen } from '../lazyScreen';
 import { BOUNDED_CARD } from '../stackOptions';
 import { AuthSplashContainer } from './scenes/AuthSplash';
@@ -74,8 +74,9 @@ export function AuthNavigator() {
   useEffect(() => {
     const timer = setTimeout(() => {
       preloadAuthScreens();
-      // Signing in (or offline mode) leads into the app part: fetched while the climber is here.
-      AppPart.preload();
+      // Signing in (or offline mode) leads into the app part: fetched while the climber is here,
+      // into the browser's cache only, so that its modules take no memory until it is drawn.
+      prefetchAppPart();
     }, 0);
     return () => clearTimeout(timer);
   }, []);

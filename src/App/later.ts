@@ -11,7 +11,6 @@ export { PermissionsService } from '../core/permissions';
 export { AuthNavigator } from '../scenes/Auth/AuthNavigator';
 export { prepareStartup, runStartupSequence, whenStartedUp } from '../scenes/Init/startup';
 
-import { prefetchChunk } from '../platform/chunkPrefetch';
 import { loadSignedIn } from './signedInChunk';
 
 export { startApp } from './startApp';
@@ -19,17 +18,9 @@ export { startApp } from './startApp';
 /** The signed-in part, fetched apart from this one; its code runs when first drawn. */
 export const signedInPart = (): Promise<ComponentType> => loadSignedIn().then((part) => part.signedInApp());
 
-/** Fetches the signed-in part without running it: a session is there, so it is drawn next. */
+/** Fetches the signed-in part without running it: the splash is up, or a session is there. */
 export const preloadSignedInPart = (): void => {
   loadSignedIn().catch(() => undefined);
-};
-
-/**
- * Has the browser cache the signed-in part's chunk, without defining its modules: the sign-in
- * splash is up, where a climber may stay long or never sign in. Elsewhere it fetches the part.
- */
-export const prefetchSignedInPart = (): void => {
-  if (!prefetchChunk(() => import('./signedIn'))) preloadSignedInPart();
 };
 
 /** The whole vendor icon sets, from the signed-in part's chunk when a glyph outside their cut is first drawn. */

@@ -9,8 +9,6 @@ declare module '../core/startup/laterPart' {
     signedInPart(): Promise<ComponentType>;
     /** Fetches the signed-in part without running it. */
     preloadSignedInPart(): void;
-    /** Has the signed-in part fetched into the browser's cache, where there is one, else fetches it. */
-    prefetchSignedInPart(): void;
     /** The signed-out stack. */
     AuthNavigator: ComponentType;
     /** Settles once the start-up sequence has run and the app has left the start screen. */
@@ -40,16 +38,6 @@ export const AppPart = lazyScreen(
     preload: () => loadLaterPart().then((part) => part.preloadSignedInPart()),
   },
 );
-
-/**
- * Fetches the signed-in part for the sign-in splash: into the browser's cache only, where there is
- * one, so that a climber who stays signed out holds none of its modules.
- */
-export const prefetchAppPart = (): void => {
-  loadLaterPart()
-    .then((part) => part.prefetchSignedInPart())
-    .catch(() => undefined);
-};
 
 /** The signed-out stack, in the later part's chunk. */
 export const AuthPart = lazyScreen(() => loadLaterPart().then((part) => part.AuthNavigator));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AuthScreens } from '../../core/navigation';
 import { declaringRoutes } from '../../core/navigation/declaredRoutes';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
-import { prefetchAppPart } from '../appPart';
+import { AppPart } from '../appPart';
 import { lazyScreen } from '../lazyScreen';
 import { BOUNDED_CARD } from '../stackOptions';
 import { AuthSplashContainer } from './scenes/AuthSplash';
@@ -76,9 +76,9 @@ export const preloadAuthScreens = (): void => {
 /** The signed-out stack; the splash is its only first screen. It comes with the later part of the app. */
 export function AuthNavigator() {
   useEffect(() => {
-    // Signing in (or offline mode) leads into the app part: fetched while the climber is here, into
-    // the browser's cache only, so that its modules take no memory until it is drawn.
-    const timer = setTimeout(prefetchAppPart, 0);
+    // Signing in (or offline mode) leads into the app part: fetched while the climber is here, and
+    // its modules defined, so that offline mode opens it without the network.
+    const timer = setTimeout(AppPart.preload, 0);
     return () => clearTimeout(timer);
   }, []);
   return (

@@ -13,14 +13,28 @@ import { TEXT_FONTS } from './kit/Typography';
 import { ROOT_FADE_DURATION } from './scenes/transitions';
 import { GalleryService } from './services/gallery';
 
-// Stands for the start screen, which fetches the rest of the app.
+// Stands for the start screen, which fetches the rest of the app, and the signed-in part it leads
+// into (drawn empty here), whose screens open the hosts.
 jest.mock('./scenes/RootNavigator', () => ({
   RootNavigator: () => {
-    require('react').useEffect(() => {
+    const React = require('react');
+    const { Text } = require('react-native');
+    const { AppPart } = require('./scenes/appPart');
+    React.useEffect(() => {
       void require('./core/startup/laterPart').loadLaterPart();
     }, []);
-    return require('react').createElement(require('react-native').Text, null, 'root navigator');
+    return React.createElement(
+      React.Fragment,
+      null,
+      React.createElement(Text, null, 'root navigator'),
+      React.createElement(AppPart),
+    );
   },
+}));
+
+jest.mock('./App/signedIn', () => ({
+  ...jest.requireActual('./App/signedIn'),
+  signedInApp: () => () => null,
 }));
 
 // The start screen is left out here: its sequence counts as run, so that the hosts come.

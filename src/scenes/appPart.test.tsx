@@ -4,10 +4,14 @@ import { ROOT_FADE_DURATION } from './transitions';
 
 const Hosts = () => <Text>hosts</Text>;
 
+const SignedIn = () => <Text>signed in</Text>;
+
 let mockStartUp: () => void;
 const mockPart = {
   whenStartedUp: jest.fn(() => new Promise<void>((resolve) => (mockStartUp = resolve))),
   appHosts: jest.fn(() => Hosts),
+  signedInPart: jest.fn(async () => SignedIn),
+  preloadSignedInPart: jest.fn(),
 };
 
 jest.mock('../core/startup/laterPart', () => ({
@@ -15,7 +19,7 @@ jest.mock('../core/startup/laterPart', () => ({
   whenLaterPartLoaded: jest.fn(async () => mockPart),
 }));
 
-const { AppHostsPart } = require('./appPart') as typeof import('./appPart');
+const { AppHostsPart, AppPart } = require('./appPart') as typeof import('./appPart');
 
 const settle = () => act(async () => undefined);
 
@@ -23,8 +27,8 @@ describe('AppHostsPart', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('runs and draws the hosts only once the start screen has faded into the next part', async () => {
-    render(<AppHostsPart />);
+  it('runs and draws the hosts only once the start screen has faded and the signed-in part is drawn', async () => {
+    const hosts = render(<AppHostsPart />);
     await settle();
     // The later part is in, but the start-up sequence is still on the start screen.
     expect(mockPart.appHosts).not.toHaveBeenCalled();
@@ -36,7 +40,17 @@ describe('AppHostsPart', () => {
 
     await act(async () => jest.advanceTimersByTime(1));
     await settle();
+    // Past the start screen at the sign-in screens: fetching the signed-in part ahead runs no host.
+    AppPart.preload();
+    await settle();
+    expect(mockPart.preloadSignedInPart).toHaveBeenCalledTimes(1);
+    expect(mockPart.appHosts).not.toHaveBeenCalled();
+    expect(hosts.queryByText('hosts')).toBeNull();
+
+    render(<AppPart />);
+    await settle();
+    expect(screen.getByText('signed in')).toBeTruthy();
     expect(mockPart.appHosts).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('hosts')).toBeTruthy();
+    expect(hosts.getByText('hosts')).toBeTruthy();
   });
 });

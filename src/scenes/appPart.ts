@@ -23,10 +23,21 @@ declare module '../core/startup/laterPart' {
  * a stored session is found or the sign-in splash is up, so that neither the start screen nor the
  * splash waits for it.
  */
-export const AppPart = lazyScreen(() => loadLaterPart().then((part) => part.signedInPart()), {
-  // Fetching is enough ahead of time: its code runs when it is first drawn.
-  preload: () => loadLaterPart().then((part) => part.preloadSignedInPart()),
+let markSignedInDrawn: () => void = () => undefined;
+const signedInDrawn = new Promise<void>((resolve) => {
+  markSignedInDrawn = resolve;
 });
+
+export const AppPart = lazyScreen(
+  () => {
+    markSignedInDrawn();
+    return loadLaterPart().then((part) => part.signedInPart());
+  },
+  {
+    // Fetching is enough ahead of time: its code runs when it is first drawn.
+    preload: () => loadLaterPart().then((part) => part.preloadSignedInPart()),
+  },
+);
 
 /** The signed-out stack, in the later part's chunk. */
 export const AuthPart = lazyScreen(() => loadLaterPart().then((part) => part.AuthNavigator));
@@ -45,8 +56,10 @@ export const whenPastStartScreen = (): Promise<LaterPart> =>
   );
 
 /**
- * The app-wide hosts, mounted once past the start screen: only screens of the later part open them.
+ * The app-wide hosts, mounted once past the start screen and the signed-in part is first drawn:
+ * only its screens open them, so a climber at the sign-in screens never fetches nor runs them.
  */
-export const AppHostsPart = lazyScreen(() => whenPastStartScreen().then((part) => part.appHosts()), {
-  quiet: true,
-});
+export const AppHostsPart = lazyScreen(
+  () => Promise.all([whenPastStartScreen(), signedInDrawn]).then(([part]) => part.appHosts()),
+  { quiet: true },
+);

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -58,6 +57,8 @@ export interface ITextWithLinksProps extends ICollapsibleTextProps {
 export type ITextWithoutLinksProps = ICollapsibleTextProps;
 
 function copyText(text: string): void {
+  // Run at the first copy, not with the screens that draw texts.
+  const Clipboard = require('expo-clipboard') as typeof import('expo-clipboard');
   Clipboard.setStringAsync(text).catch(() => {});
   showToast(COPIED_MESSAGE, { position: ToastPosition.BOTTOM });
 }

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { getCopiedNotice } from './copiedNotice';
 import { shareToSocial } from './social';
 import type { ISharePlatform, ShareOutcome } from './types';
@@ -18,6 +17,8 @@ const isAbort = (error: unknown) => (error as { name?: string } | null)?.name ==
 
 /** Where the browser has no share sheet the link goes to the clipboard. */
 async function copyLink(text: string): Promise<ShareOutcome> {
+  // Run at the first copy, not at start-up.
+  const Clipboard = require('expo-clipboard') as typeof import('expo-clipboard');
   await Clipboard.setStringAsync(text);
   getCopiedNotice()?.(COPIED_TO_CLIPBOARD);
   return 'shared';

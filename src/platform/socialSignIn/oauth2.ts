@@ -1,18 +1,12 @@
-import {
-  AuthRequest,
-  type AuthSessionResult,
-  CodeChallengeMethod,
-  exchangeCodeAsync,
-  makeRedirectUri,
-  ResponseType,
-  revokeAsync,
-  TokenTypeHint,
-} from 'expo-auth-session';
+import type { AuthSessionResult } from 'expo-auth-session';
 import { Platform } from 'react-native';
 import { OAuth2Error, OAuth2ErrorCode } from './errors';
 import type { OAuth2AuthorizeResult, OAuth2Client, OAuth2Config } from './types';
 
 // Parameters the flow sets itself: a caller may not weaken the code challenge or drop the state.
+// Run at the first sign-in through a provider, not at start-up: the sign-in splash needs none of it.
+const authSession = () => require('expo-auth-session') as typeof import('expo-auth-session');
+
 const RESERVED_PARAMETERS = new Set([
   'response_type',
   'client_id',
@@ -31,7 +25,7 @@ function extraParameters(config: OAuth2Config): Record<string, string> {
 
 /** On the web there is no app scheme to come back to: the provider returns to this page. */
 export function redirectUriOf(config: OAuth2Config): string {
-  return Platform.OS === 'web' ? makeRedirectUri({ path: 'oauth2' }) : config.redirectUrl;
+  return Platform.OS === 'web' ? authSession().makeRedirectUri({ path: 'oauth2' }) : config.redirectUrl;
 }
 
 const discoveryOf = (config: OAuth2Config) => ({ ...config.serviceConfiguration });
@@ -65,6 +59,7 @@ export function createOAuth2Client(): OAuth2Client {
     async authorize(config): Promise<OAuth2AuthorizeResult> {
       const discovery = discoveryOf(config);
       const redirectUri = redirectUriOf(config);
+      const { AuthRequest, CodeChallengeMethod, exchangeCodeAsync, ResponseType } = authSession();
       const request = new AuthRequest({
         clientId: config.clientId,
         redirectUri,
@@ -100,6 +95,7 @@ export function createOAuth2Client(): OAuth2Client {
     },
 
     async revoke(config, token) {
+      const { revokeAsync, TokenTypeHint } = authSession();
       await revokeAsync(
         { token, clientId: config.clientId, tokenTypeHint: TokenTypeHint.AccessToken },
         discoveryOf(config),

@@ -11,6 +11,17 @@ import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from 
 
 jest.mock('../../services/session', () => require('./testing/sessionServiceMock').sessionServiceModuleMock());
 
+// Whether the forms' modules have run: each mock factory runs at the module's first require.
+const mockRan = new Set<string>();
+jest.mock('./scenes/Login', () => {
+  mockRan.add('Login');
+  return jest.requireActual('./scenes/Login');
+});
+jest.mock('./scenes/CreateUser', () => {
+  mockRan.add('CreateUser');
+  return jest.requireActual('./scenes/CreateUser');
+});
+
 const RootStack = passingLiveParams(createStackNavigator());
 
 let effects: ReturnType<typeof watchScreenEffects>;
@@ -80,6 +91,19 @@ const onSplash = () => NavigationService.getRouteName() === AuthScreens.AuthSpla
 const slidesShown = () => !!screen.queryByTestId('loginSplashBtn');
 
 describe('the auth stack', () => {
+  // Runs first in this file: the forms' modules, once run, stay.
+  test('the forms run at the first touch of the splash, not when it is up', async () => {
+    await renderAuth();
+    await advance(1000);
+    expect([...mockRan]).toEqual([]);
+    expect(screen.getByTestId('authStack').props.onPointerDown).toBe(
+      screen.getByTestId('authStack').props.onTouchStart,
+    );
+    fireEvent(screen.getByTestId('authStack'), 'touchStart');
+    await advance(0);
+    expect([...mockRan].sort()).toEqual(['CreateUser', 'Login']);
+  });
+
   test('starts at the splash with the four feature slides, their dots and the two ways in', async () => {
     await renderAuth();
     expect(onSplash()).toBe(true);

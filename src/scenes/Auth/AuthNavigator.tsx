@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { AuthScreens } from '../../core/navigation';
 import { declaringRoutes } from '../../core/navigation/declaredRoutes';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
@@ -58,7 +59,10 @@ const AppOnBoardingContainer = lazyScreen(() =>
   ),
 );
 
-/** Run once the splash is up, so that a tap on it opens its screen at once. */
+/**
+ * Run at the first touch of the signed-out screens, so that the tap it begins opens its screen at
+ * once: not sooner, for a climber who only looks at the splash holds none of the forms' modules.
+ */
 export const preloadAuthScreens = (): void => {
   for (const screen of [
     LoginSelectContainer,
@@ -72,25 +76,33 @@ export const preloadAuthScreens = (): void => {
 /** The signed-out stack; the splash is its only first screen. It comes with the later part of the app. */
 export function AuthNavigator() {
   useEffect(() => {
-    const timer = setTimeout(() => {
-      preloadAuthScreens();
-      // Signing in (or offline mode) leads into the app part: fetched while the climber is here.
-      AppPart.preload();
-    }, 0);
+    // Signing in (or offline mode) leads into the app part: fetched while the climber is here, and
+    // its modules defined, so that offline mode opens it without the network.
+    const timer = setTimeout(AppPart.preload, 0);
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Stack.Navigator initialRouteName={AuthScreens.AuthSplash} screenOptions={screenOptions}>
-      <Stack.Screen name={AuthScreens.AuthSplash} component={AuthSplashContainer} />
-      <Stack.Screen name={AuthScreens.LoginSelect} component={LoginSelectContainer} />
-      <Stack.Screen name={AuthScreens.Login} component={LoginContainer} />
-      <Stack.Screen name={AuthScreens.RegistrationSelect} component={RegistrationSelectContainer} />
-      <Stack.Screen name={AuthScreens.CreateUser} component={CreateUserContainer} />
-      <Stack.Screen name={AuthScreens.CreateSocialUser} component={CreateSocialUserContainer} />
-      <Stack.Screen name={AuthScreens.CreatePassword} component={CreatePasswordContainer} />
-      <Stack.Screen name={AuthScreens.AppOnBoarding} component={AppOnBoardingContainer} />
-    </Stack.Navigator>
+    // A pointer (web) or a finger (touch screens) going down: the forms' code runs while the tap goes on.
+    <View
+      style={styles.fill}
+      onPointerDown={preloadAuthScreens}
+      onTouchStart={preloadAuthScreens}
+      testID="authStack"
+    >
+      <Stack.Navigator initialRouteName={AuthScreens.AuthSplash} screenOptions={screenOptions}>
+        <Stack.Screen name={AuthScreens.AuthSplash} component={AuthSplashContainer} />
+        <Stack.Screen name={AuthScreens.LoginSelect} component={LoginSelectContainer} />
+        <Stack.Screen name={AuthScreens.Login} component={LoginContainer} />
+        <Stack.Screen name={AuthScreens.RegistrationSelect} component={RegistrationSelectContainer} />
+        <Stack.Screen name={AuthScreens.CreateUser} component={CreateUserContainer} />
+        <Stack.Screen name={AuthScreens.CreateSocialUser} component={CreateSocialUserContainer} />
+        <Stack.Screen name={AuthScreens.CreatePassword} component={CreatePasswordContainer} />
+        <Stack.Screen name={AuthScreens.AppOnBoarding} component={AppOnBoardingContainer} />
+      </Stack.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export default AuthNavigator;

@@ -83,16 +83,25 @@ describe('WorkoutService changes of a run', () => {
       WorkoutAnswerError,
     ],
     [
-      'a done climb without session',
+      'a done climb without participant',
       'doneClimb',
       () => service.doneWorkoutClimb('wc1', '10', 2),
-      { body: { result: { participant } } },
+      { body: { result: { climbSessionId: 's1' } } },
       WorkoutAnswerError,
     ],
   ])('%s rejects and announces nothing', async (_case, action, run, answer, kind) => {
     server.routes[route(action)] = answer;
     await expect(run()).rejects.toBeInstanceOf(kind);
     expect(heard).toEqual([]);
+  });
+
+  it('a done climb without the session id still announces the run, with an empty id', async () => {
+    server.routes[route('doneClimb')] = { body: { result: { participant } } };
+    await expect(service.doneWorkoutClimb('wc1', '10', 2)).resolves.toEqual({
+      participant,
+      climbSessionId: '',
+    });
+    expect(heard).toEqual([['workout_done_climb', { participant, climbSessionId: '' }]]);
   });
 
   it('a throwing listener neither fails the change nor keeps the others from hearing it', async () => {

@@ -101,10 +101,14 @@ export class WorkoutService extends EventEmitter {
     attempts?: number,
   ): Promise<IDoneWorkoutClimbResult> => {
     const answer: unknown = await WorkoutApi.doneClimb(workoutClimbId, styleId, attempts);
-    if (!isObject(answer) || !isObject(answer.participant) || typeof answer.climbSessionId !== 'string') {
-      throw new WorkoutAnswerError('doneClimb');
+    if (!isObject(answer) || !isObject(answer.participant)) throw new WorkoutAnswerError('doneClimb');
+    // The climb is done on the server either way; without the session's id only its editing is lost.
+    let climbSessionId = answer.climbSessionId;
+    if (typeof climbSessionId !== 'string') {
+      getSentryService()?.captureException(new WorkoutAnswerError('doneClimb'));
+      climbSessionId = '';
     }
-    const result = answer as unknown as IDoneWorkoutClimbResult;
+    const result = { ...answer, participant: answer.participant, climbSessionId } as IDoneWorkoutClimbResult;
     this.emit(WorkoutServiceEvent.DONE_WORKOUT_CLIMB, result);
     return result;
   };

@@ -164,7 +164,7 @@ export function createWorkoutModel(raw: RawInput): IWorkoutModel {
     firstTimeCompletedAt: dateOf(source.$firstTimeCompletedAt),
     lastTimeCompletedAt: dateOf(source.$lastTimeCompletedAt),
     flags: getWorkoutTags(source),
-    startsAt: viaPointer ? new Date() : dateOf(source.startsAt),
+    startsAt: viaPointer ? new Date(serverNow()) : dateOf(source.startsAt),
     endsAt,
     badge: createMediaModel(source.badge as RawMediaInput, ParseMediaKind.WORKOUT_BADGE),
     banner,

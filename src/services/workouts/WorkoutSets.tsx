@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../kit/Colors';
-import { getWorkoutSetName } from './getWorkoutSetName';
-import type { IWorkoutSet } from './workoutSets';
+import type { IWorkoutSet } from './types';
 
 export interface IWorkoutSetsProps {
   sets: IWorkoutSet[];
@@ -29,17 +28,17 @@ export const WorkoutSets = memo(function WorkoutSets({
   return (
     <View style={styles.sets} testID="workout-sets">
       {sets.map((set, setIndex) => (
-        <View key={set.set} style={styles.set}>
+        <View key={set.order} style={styles.set}>
           {hideSetNames ? (
             setIndex > 0 ? (
               <View style={styles.delimiter} />
             ) : null
           ) : (
-            <Text style={styles.setName}>{getWorkoutSetName(set.set, true)}</Text>
+            <Text style={styles.setName}>{set.name}</Text>
           )}
           <View style={styles.climbs}>
-            {set.climbs.map((climb, index) => (
-              <View key={climb.objectId ?? index} style={styles.climb}>
+            {set.items.map((item, index) => (
+              <View key={item.workoutClimbId ?? index} style={styles.climb}>
                 <View
                   testID="workout-set-climb"
                   style={{
@@ -47,14 +46,16 @@ export const WorkoutSets = memo(function WorkoutSets({
                     height: size,
                     margin: offset,
                     borderRadius: size / 2,
-                    backgroundColor: showGray && !climb.done ? NOT_DONE : (climb.color ?? NOT_DONE),
+                    backgroundColor: showGray && !item.done ? NOT_DONE : (item.grade?.color ?? NOT_DONE),
                   }}
                 >
-                  {hideGradeValues || !climb.gradeValue ? null : (
-                    <Text style={styles.grade}>{climb.gradeValue}</Text>
+                  {hideGradeValues || !item.grade?.name ? null : (
+                    <Text style={styles.grade}>{item.grade.name}</Text>
                   )}
                 </View>
-                {hideClimbNames || !climb.name ? null : <Text style={styles.climbName}>{climb.name}</Text>}
+                {hideClimbNames || !item.gymClimbName ? null : (
+                  <Text style={styles.climbName}>{item.gymClimbName}</Text>
+                )}
               </View>
             ))}
           </View>

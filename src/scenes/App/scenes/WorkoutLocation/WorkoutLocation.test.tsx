@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { SERVER_UNREACHABLE_MESSAGE } from '../../../../core/errors';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
+import { passingLiveParams } from '../../../../core/navigation/liveParamsScreens';
 import { PermissionsService } from '../../../../core/permissions';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClient } from '../../../../core/server';
@@ -37,7 +38,7 @@ class FakeUserService extends EventEmitter {
   getUser = () => ({ objectId: 'u1', recentLocations: [gym], config: {}, getRaw: () => ({}) });
 }
 
-const Stack = createStackNavigator();
+const Stack = passingLiveParams(createStackNavigator());
 const Home = () => <View testID="home" />;
 const WorkoutScreen = () => <View testID="workout" />;
 

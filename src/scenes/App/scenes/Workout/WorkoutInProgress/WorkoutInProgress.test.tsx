@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { IWorkoutSetItemAction } from '../../../../../core/server/enums';
 import { ParseClient } from '../../../../../core/server/ParseClient';
@@ -9,10 +10,12 @@ import type { IWorkoutSetItem } from '../../../../../services/workouts/types';
 import { createWorkoutModel } from '../../../../../services/workouts/workoutModel';
 import {
   DONE_LABEL,
+  type IWorkoutInProgressListRef,
   START_LABEL,
   toWorkoutInProgressListItem,
   WorkoutInProgressActivity,
   WorkoutInProgressContainer,
+  WorkoutInProgressList,
   WorkoutInProgressListItem,
   workoutClimbTime,
 } from './index';
@@ -159,6 +162,27 @@ describe('climb cards of the carousel', () => {
     );
     act(() => jest.advanceTimersByTime(3000));
     expect(clock()).toContain('00:00:20');
+  });
+  it('keeps a done climb at its time, standing, even as the current card', () => {
+    render(
+      <WorkoutInProgressListItem title="t" subtitle="" value="V3" done paused={false} time={60_000} active />,
+    );
+    act(() => jest.advanceTimersByTime(3000));
+    expect(reading(screen.getByTestId('workout-climb-card')).replace(/\|/g, '')).toContain('00:01:00');
+  });
+
+  it('moves the carousel when the current climb changes, and only to a slide it has', () => {
+    const list = ['a', 'b', 'c'].map((id, index) =>
+      toWorkoutInProgressListItem(item({ workoutClimbId: id }), index, false),
+    );
+    const ref = createRef<IWorkoutInProgressListRef>();
+    const view = render(<WorkoutInProgressList ref={ref} list={list} index={1} />);
+    expect(mockSnapToItem).not.toHaveBeenCalled();
+    view.rerender(<WorkoutInProgressList ref={ref} list={list} index={2} />);
+    expect(mockSnapToItem).toHaveBeenLastCalledWith(2, true);
+    act(() => ref.current?.scrollToIndex(3));
+    act(() => ref.current?.scrollToIndex(-1));
+    expect(mockSnapToItem).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -36,8 +36,14 @@ export function WorkoutInProgressList({ list, index, ref }: IWorkoutInProgressLi
 
   useImperativeHandle(ref, () => ({ scrollToIndex }), [scrollToIndex]);
 
+  // The carousel starts at the first index; it moves when the current climb changes.
+  const shownIndex = useRef(index);
   // biome-ignore lint/correctness/useExhaustiveDependencies: moves only when the current climb changes
-  useEffect(() => scrollToIndex(index), [index]);
+  useEffect(() => {
+    if (shownIndex.current === index) return;
+    shownIndex.current = index;
+    scrollToIndex(index);
+  }, [index]);
 
   const drawItem = useCallback(
     ({ item, index: position }: ISnapCarouselItem<IWorkoutInProgressListItem>) => (

@@ -61,7 +61,7 @@ export const WorkoutInProgressListItem = memo(function WorkoutInProgressListItem
         {time === undefined ? null : (
           <TimerContainer
             milliseconds={time}
-            active={active && !paused}
+            active={active && !paused && !done}
             fluff={CLIMB_TIME_FLUFF}
             size={16}
             textProps={{ bold: true }}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { makeDocument } from '../../reference/testing/fixtures';
@@ -38,7 +39,8 @@ describe('workoutBlockTitle', () => {
   });
 });
 
-const dots = () => screen.queryAllByTestId('workout-set-climb');
+const dots = () => screen.queryAllByTestId('workout-set-climb-disc');
+const dotColours = () => dots().map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor);
 
 describe('FeedWorkoutCombinedContainer', () => {
   it('draws an empty holder without sets and participant, and the badge at the default ratio', () => {
@@ -67,13 +69,13 @@ describe('FeedWorkoutCombinedContainer', () => {
     const view = render(
       <FeedWorkoutCombinedContainer workout={workout()} participant={participant({ progress })} />,
     );
-    expect(dots().map((dot) => dot.props.style.backgroundColor)).toEqual(['#ff0000', '#B1B1B1']);
+    expect(dotColours()).toEqual(['#ff0000', '#9E9E9E']);
 
     const sets = convertWorkoutClimbsToSets([{ objectId: 'w', set: 0, grade: 'hueco-0070', done: true }]);
     view.rerender(
       <FeedWorkoutCombinedContainer workout={workout({ sets })} participant={participant({ progress })} />,
     );
-    expect(dots().map((dot) => dot.props.style.backgroundColor)).toEqual(['#00ff00']);
+    expect(dotColours()).toEqual(['#00ff00']);
   });
 
   it('draws again when a participant is attached to the shown record in place', () => {
@@ -87,7 +89,7 @@ describe('FeedWorkoutCombinedContainer', () => {
       ],
     });
     view.rerender(<FeedWorkoutCombinedContainer workout={record} />);
-    expect(dots().map((dot) => dot.props.style.backgroundColor)).toEqual(['#ff0000']);
+    expect(dotColours()).toEqual(['#ff0000']);
   });
 
   it('recomputes the title when the participant changes', () => {

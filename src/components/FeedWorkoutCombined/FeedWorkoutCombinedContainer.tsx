@@ -2,9 +2,9 @@ import { useCallback, useMemo } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import type { IWorkoutModel, IWorkoutParticipantModel, IWorkoutSet } from '../../services/workouts/types';
-import { WorkoutSets } from '../../services/workouts/WorkoutSets';
 import { getWorkoutTrainModeName } from '../../services/workouts/workoutModel';
 import { convertWorkoutProgressToSets } from '../../services/workouts/workoutSets';
+import { WorkoutSets } from '../Workout/WorkoutSets';
 import { FeedWorkoutCombined, type IFeedWorkoutClimb } from './FeedWorkoutCombined';
 
 export const DEFAULT_BADGE_ASPECT_RATIO = 0.891;

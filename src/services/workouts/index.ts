@@ -10,7 +10,6 @@ export type {
   IWorkoutSet,
   IWorkoutSetItem,
 } from './types';
-export { type IWorkoutSetsProps, WorkoutSets } from './WorkoutSets';
 export { getWorkoutApi, type ICompletedWorkoutRun, type IWorkoutApi, provideWorkoutApi } from './workoutApi';
 export { getWorkoutEventSource, provideWorkoutEventSource, WorkoutServiceEvent } from './workoutEvents';
 export {

@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { WorkoutSets } from '../../../../components/Workout';
 import { Colors } from '../../../../kit/Colors';
 import { Divider } from '../../../../kit/Divider';
 import { TabBar } from '../../../../kit/TabBar';
 import type { IWorkoutSet } from '../../../../services/workouts';
-import { WorkoutSets } from '../../../../services/workouts/WorkoutSets';
 import type { IWorkoutParticipantsWithUsers } from './participantsWithUsers';
 import { WorkoutDescription } from './WorkoutDescription';
 

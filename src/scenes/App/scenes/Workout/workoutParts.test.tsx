@@ -235,7 +235,7 @@ describe('WorkoutTabs', () => {
 
   it('starts on the climbs, drawn with a margin of 5, and switches to the description and back', () => {
     render(tabs());
-    const climbs = screen.getAllByTestId('workout-set-climb');
+    const climbs = screen.getAllByTestId('workout-set-climb-disc');
     expect(climbs.map((climb) => flat(climb).margin)).toEqual([5, 5]);
     expect(screen.queryByTestId('workoutDescription')).toBeNull();
 

@@ -6,8 +6,13 @@
  */
 import type { ComponentType } from 'react';
 
-export const signedInApp = (): ComponentType =>
-  (require('../scenes/App') as typeof import('../scenes/App')).App;
+export const signedInApp = (): ComponentType => {
+  // The gym-workout feature hands its service's events to the feeds and home, its record factories
+  // to climbs and posts and its runs to the awards: all of them signed-in screens, so it comes with
+  // this part, in before the first of them is drawn.
+  require('../services/workouts/workoutsFeature');
+  return (require('../scenes/App') as typeof import('../scenes/App')).App;
+};
 
 /** The whole vendor icon sets, for glyph names outside the app's cut (from server data). */
 export const wholeIconSets = (): typeof import('../kit/Icon/wholeIconSets').WHOLE_ICON_SETS =>

@@ -11,6 +11,7 @@ const pointerTo = (targetClass) => ({ type: 'Pointer', targetClass });
 const STRING = { type: 'String' };
 const BOOLEAN = { type: 'Boolean' };
 const ARRAY = { type: 'Array' };
+const DATE = { type: 'Date' };
 
 // Class: the fields its queries test with $or, $exists or $ne, and those beside them.
 const FIELDS = {
@@ -58,6 +59,14 @@ const FIELDS = {
   GymArea: { name: STRING, gymArea: pointerTo('GymArea') },
   // A place's competitions: $or over location and locations.
   Competition: { location: pointerTo('Location'), locations: ARRAY, cond: STRING },
+  // A climber's running gym workout: completedAt $exists false, beside the dates of the run.
+  WorkoutParticipant: {
+    person: pointerTo('_User'),
+    target: pointerTo('Workout'),
+    startedAt: DATE,
+    endedAt: DATE,
+    completedAt: DATE,
+  },
 };
 
 /** Adds what is missing of one class; a class already whole is not written to. */

@@ -110,10 +110,13 @@ function embeddedBlock(post: IPostModel, content: ITextPostContent, notInteracte
   if (isRecord(post.workout)) {
     return (
       <FeedWorkoutCombinedContainer
-        workout={post.workout as IWorkoutModel}
+        // A record once the workouts feature is loaded, else the row as sent: the block reads either.
+        workout={post.workout as unknown as IWorkoutModel}
         onBadgePress={notInteracted ? undefined : openWorkout}
         participant={
-          isRecord(post.workoutParticipant) ? (post.workoutParticipant as IWorkoutParticipantModel) : null
+          isRecord(post.workoutParticipant)
+            ? (post.workoutParticipant as unknown as IWorkoutParticipantModel)
+            : null
         }
         climb={(content.highestClimb as IFeedWorkoutClimb | undefined) ?? null}
       />

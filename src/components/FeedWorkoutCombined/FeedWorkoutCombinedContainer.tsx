@@ -1,10 +1,10 @@
-import { memo, useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/Colors';
-import { getWorkoutTrainModeName } from '../../services/workouts/trainMode';
-import type { IWorkoutModel, IWorkoutParticipantModel } from '../../services/workouts/types';
-import { WorkoutSets } from '../../services/workouts/WorkoutSets';
-import { convertWorkoutProgressToSets, type IWorkoutSet } from '../../services/workouts/workoutSets';
+import type { IWorkoutModel, IWorkoutParticipantModel, IWorkoutSet } from '../../services/workouts/types';
+import { getWorkoutTrainModeName } from '../../services/workouts/workoutModel';
+import { convertWorkoutProgressToSets } from '../../services/workouts/workoutSets';
+import { WorkoutSets } from '../Workout/WorkoutSets';
 import { FeedWorkoutCombined, type IFeedWorkoutClimb } from './FeedWorkoutCombined';
 
 export const DEFAULT_BADGE_ASPECT_RATIO = 0.891;
@@ -30,7 +30,7 @@ export function workoutBlockTitle(
 }
 
 function blockSets(workout: IWorkoutModel, participant?: IWorkoutParticipantModel | null): IWorkoutSet[] {
-  if (Array.isArray(workout.sets)) return workout.sets as IWorkoutSet[];
+  if (Array.isArray(workout.sets)) return workout.sets;
   if (participant) {
     const timeDiff = typeof workout.timeDiff === 'number' ? workout.timeDiff : 0;
     return convertWorkoutProgressToSets(participant.progress, timeDiff);
@@ -47,16 +47,22 @@ function blockBadge(workout: IWorkoutModel): { badge?: ImageSourcePropType; aspe
   };
 }
 
-/** The gym-workout block of a text post. */
-export const FeedWorkoutCombinedContainer = memo(function FeedWorkoutCombinedContainer({
+/**
+ * The gym-workout block of a text post. Not memoised on its props: a participant attached to the same
+ * workout record changes it in place, so the block compares the record's participant version instead.
+ */
+export function FeedWorkoutCombinedContainer({
   workout,
   participant,
   climb,
   onBadgePress,
 }: IFeedWorkoutCombinedContainerProps) {
-  // Worked out again whenever the workout or the participant changes, so an edit shows.
+  // Worked out again whenever the workout or the participant changes, so an edit shows; a participant
+  // attached to the same record in place counts as a change through its version.
+  const version = workout.participantVersion;
   const title = useMemo(() => workoutBlockTitle(workout, participant), [workout, participant]);
-  const sets = useMemo(() => blockSets(workout, participant), [workout, participant]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the version stands for the record's in-place change
+  const sets = useMemo(() => blockSets(workout, participant), [workout, participant, version]);
   const { badge, aspectRatio } = useMemo(() => blockBadge(workout), [workout]);
   const pressBadge = useCallback(() => onBadgePress?.(workout), [onBadgePress, workout]);
 
@@ -74,7 +80,7 @@ export const FeedWorkoutCombinedContainer = memo(function FeedWorkoutCombinedCon
       </View>
     </FeedWorkoutCombined>
   );
-});
+}
 
 const styles = StyleSheet.create({
   holder: {

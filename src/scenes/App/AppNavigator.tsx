@@ -445,6 +445,13 @@ export function AppNavigator() {
         }
       />
       <AppStack.Screen
+        name={AppScreens.WorkoutLocation}
+        getComponent={() =>
+          (require('./scenes/WorkoutLocation') as typeof import('./scenes/WorkoutLocation'))
+            .WorkoutLocationSelectContainer
+        }
+      />
+      <AppStack.Screen
         name={AppScreens.NotificationSettings}
         getComponent={() =>
           (require('./scenes/NotificationSettings') as typeof import('./scenes/NotificationSettings'))

@@ -290,8 +290,8 @@ describe('createClimbModel', () => {
         competitionIds: ['cp1'],
       });
       connectClimbNeighbours({
-        createWorkoutModel: (raw) => ({ objectId: raw.objectId, kind: 'workout' }),
-        createWorkoutParticipantModel: (raw) => ({ objectId: raw.objectId, kind: 'participant' }),
+        createWorkoutModel: (raw) => ({ objectId: raw.objectId, kind: 'workout' }) as never,
+        createWorkoutParticipantModel: (raw) => ({ objectId: raw.objectId, kind: 'participant' }) as never,
         createCompetitionModel: (raw) =>
           ({
             objectId: raw.objectId,

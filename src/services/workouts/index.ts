@@ -1,14 +1,31 @@
-export { COOLDOWN_SET_NUMBER, getWorkoutSetName } from './getWorkoutSetName';
-export { getWorkoutTrainModeName } from './trainMode';
 export type {
   CreateWorkoutModel,
   CreateWorkoutParticipantModel,
+  IRawWorkoutClimb,
+  IRawWorkoutParticipant,
   IRawWorkoutProgress,
   IWorkoutModel,
   IWorkoutParticipantModel,
+  IWorkoutParticipantsListModel,
+  IWorkoutSet,
+  IWorkoutSetItem,
 } from './types';
-export { type IWorkoutSetsProps, WorkoutSets } from './WorkoutSets';
 export { getWorkoutApi, type ICompletedWorkoutRun, type IWorkoutApi, provideWorkoutApi } from './workoutApi';
 export { getWorkoutEventSource, provideWorkoutEventSource, WorkoutServiceEvent } from './workoutEvents';
+export {
+  createWorkoutModel,
+  createWorkoutParticipantModel,
+  createWorkoutParticipantsListModel,
+  getWorkoutTrainModeName,
+  WorkoutParticipantStatus,
+  WorkoutSkill,
+  WorkoutTrainMode,
+} from './workoutModel';
 export { readWorkoutName } from './workoutName';
-export { convertWorkoutProgressToSets, type IWorkoutSet, type IWorkoutSetClimb } from './workoutSets';
+export {
+  COOLDOWN_SET_NUMBER,
+  convertWorkoutClimbsToSets,
+  convertWorkoutProgressToSets,
+  getWorkoutSetName,
+  getWorkoutSummary,
+} from './workoutSets';

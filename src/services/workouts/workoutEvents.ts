@@ -5,6 +5,10 @@ export const WorkoutServiceEvent = {
   START_WORKOUT: 'workout_start',
   UPDATE_WORKOUT: 'workout_update',
   END_WORKOUT: 'workout_end',
+  PAUSE_WORKOUT: 'workout_pause',
+  RESUME_WORKOUT: 'workout_resume',
+  START_WORKOUT_CLIMB: 'workout_start_climb',
+  SKIP_WORKOUT_CLIMB: 'workout_skip_climb',
   DONE_WORKOUT_CLIMB: 'workout_done_climb',
 } as const;
 export type WorkoutServiceEvent = (typeof WorkoutServiceEvent)[keyof typeof WorkoutServiceEvent];

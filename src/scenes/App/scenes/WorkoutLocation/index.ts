@@ -1,0 +1,2 @@
+export type { IWorkoutLocationSelectParams, OnWorkoutLocationSelected } from './types';
+export { WorkoutLocationSelectContainer } from './WorkoutLocationSelectContainer';

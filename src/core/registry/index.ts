@@ -8,6 +8,8 @@ export {
   runCoreHandler,
 } from './handlers';
 export {
+  type LazyService,
+  lazyService,
   resetServiceRegistryForTests,
   ServiceInjectorGet,
   ServiceInjectorSet,

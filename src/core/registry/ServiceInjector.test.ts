@@ -1,7 +1,9 @@
 import {
   lazyService,
+  onServiceBuilt,
   resetServiceRegistryForTests,
   ServiceInjectorGet,
+  ServiceInjectorPeek,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from './ServiceInjector';
@@ -119,5 +121,36 @@ describe('lazy services', () => {
       },
     });
     expect(() => ServiceInjectorGet(USER_SERVICE)).toThrow(failure);
+  });
+
+  test('peeking builds nothing; the built listeners hear each build once, a failing one reported', () => {
+    const captureException = jest.fn();
+    ServiceInjectorSet(SENTRY_SERVICE, { captureException });
+    const failure = new Error('listener failed');
+    const heard = jest.fn();
+    const stopFailing = onServiceBuilt(() => {
+      throw failure;
+    });
+    const stop = onServiceBuilt(heard);
+    ServiceInjectorSet(
+      MEDIA_SERVICE,
+      lazyService(() => ({ id: 'media' })),
+    );
+    expect(ServiceInjectorPeek(MEDIA_SERVICE)).toBeUndefined();
+    expect(heard).not.toHaveBeenCalled();
+    const media = ServiceInjectorGet(MEDIA_SERVICE);
+    ServiceInjectorGet(MEDIA_SERVICE);
+    expect(ServiceInjectorPeek(MEDIA_SERVICE)).toBe(media);
+    expect(ServiceInjectorPeek(SENTRY_SERVICE)).toEqual({ captureException });
+    expect(heard.mock.calls).toEqual([[MEDIA_SERVICE]]);
+    expect(captureException).toHaveBeenCalledWith(failure);
+    stop();
+    stopFailing();
+    ServiceInjectorSet(
+      USER_SERVICE,
+      lazyService(() => ({ id: 'user' })),
+    );
+    ServiceInjectorGet(USER_SERVICE);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });

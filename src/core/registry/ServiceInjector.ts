@@ -103,8 +103,38 @@ export function ServiceInjectorGet<T>(key: ServiceInjectorType): T | undefined {
       throw error;
     }
     entry.built = { service };
+    for (const listener of [...builtListeners]) {
+      try {
+        listener(key);
+      } catch (error) {
+        report(error);
+      }
+    }
   }
   return entry.built.service as T | undefined;
+}
+
+/**
+ * The service under `key` if it is there now, never building a lazy one: for code that only
+ * listens to a service, which has nothing to say before it is built.
+ */
+export function ServiceInjectorPeek<T>(key: ServiceInjectorType): T | undefined {
+  const entry = registry.get(key);
+  if (entry === undefined) return undefined;
+  return ('service' in entry ? entry.service : entry.built?.service) as T | undefined;
+}
+
+const builtListeners = new Set<(key: ServiceInjectorType) => void>();
+
+/**
+ * Calls `listener` each time a lazy service has been built (a failing listener is reported); gives
+ * back the function that removes it.
+ */
+export function onServiceBuilt(listener: (key: ServiceInjectorType) => void): () => void {
+  builtListeners.add(listener);
+  return () => {
+    builtListeners.delete(listener);
+  };
 }
 
 /** Empties the registry between tests. The app never calls it. */

@@ -10,8 +10,10 @@ export {
 export {
   type LazyService,
   lazyService,
+  onServiceBuilt,
   resetServiceRegistryForTests,
   ServiceInjectorGet,
+  ServiceInjectorPeek,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from './ServiceInjector';

@@ -49,6 +49,21 @@ describe('registerSingletonServices', () => {
     expect(getter()).toBe(registry.ServiceInjectorGet(key));
   });
 
+  it('builds now only the services whose building the start relies on', () => {
+    registerSingletonServices();
+    const built = GETTERS.map(([key]) => key).filter(
+      (key) => registry.ServiceInjectorPeek(key) !== undefined,
+    );
+    expect(built).toEqual([
+      registry.ServiceInjectorType.FIREBASE_REMOTE_CONFIG_SERVICE,
+      registry.ServiceInjectorType.PUSH_NOTIFICATION_SERVICE,
+      registry.ServiceInjectorType.SENTRY_SERVICE,
+      registry.ServiceInjectorType.OFFLINE_MODE_SERVICE,
+      registry.ServiceInjectorType.LEAGUE_SERVICE,
+      registry.ServiceInjectorType.USER_SERVICE,
+    ]);
+  });
+
   it('a second run registers the same objects again without failing', () => {
     registerSingletonServices();
     const first = GETTERS.map(([, getter]) => getter());

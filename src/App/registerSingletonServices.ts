@@ -1,15 +1,45 @@
 import { registerSentryService } from '../core/errors/SentryService';
+import { lazyService, ServiceInjectorSet, ServiceInjectorType } from '../core/registry';
 import { registerFirebaseRemoteConfigService } from '../core/remoteConfig';
-import { registerClimbSessionService } from '../services/climbSessions/ClimbSessionService';
-import { registerCreateClimbingSessionService } from '../services/climbSessions/CreateClimbingSessionService';
-import { registerUserGoalsService } from '../services/goals/UserGoalsService';
 import { registerLeagueService } from '../services/leagues/LeagueService';
-import { registerMediaService } from '../services/media/MediaService';
 import { registerOfflineModeService } from '../services/offlineMode/OfflineModeService';
-import { registerOpenClimbSessionsService } from '../services/openSessions/OpenClimbSessionsService';
 import { registerPushNotificationService } from '../services/pushNotifications/PushNotificationService';
-import { registerReminderService } from '../services/reminders/ReminderService';
 import { registerUserService } from '../services/user/UserService';
+
+type ClimbSessionModule = typeof import('../services/climbSessions/ClimbSessionService');
+type CreateClimbingSessionModule = typeof import('../services/climbSessions/CreateClimbingSessionService');
+type UserGoalsModule = typeof import('../services/goals/UserGoalsService');
+type MediaModule = typeof import('../services/media/MediaService');
+type OpenClimbSessionsModule = typeof import('../services/openSessions/OpenClimbSessionsService');
+type ReminderModule = typeof import('../services/reminders/ReminderService');
+
+/*
+ * Services the start screen doesn't read and whose building has no effect (no listener added, no
+ * event to hear from the start): their modules run at the first read. The others are built now:
+ * remote configuration, push (its background-message handler), crash reporting, offline mode, the
+ * user service (it hears the app come back for the session restore) and leagues (its register
+ * hands the league records to posts and sessions).
+ */
+const openClimbSessions = lazyService(
+  () =>
+    (require('../services/openSessions/OpenClimbSessionsService') as OpenClimbSessionsModule)
+      .OpenClimbSessionsService,
+);
+const climbSessions = lazyService(
+  () => (require('../services/climbSessions/ClimbSessionService') as ClimbSessionModule).ClimbSessionService,
+);
+const media = lazyService(() => (require('../services/media/MediaService') as MediaModule).MediaService);
+const userGoals = lazyService(
+  () => (require('../services/goals/UserGoalsService') as UserGoalsModule).UserGoalsService,
+);
+const reminders = lazyService(
+  () => (require('../services/reminders/ReminderService') as ReminderModule).ReminderService,
+);
+const createClimbingSession = lazyService(
+  () =>
+    (require('../services/climbSessions/CreateClimbingSessionService') as CreateClimbingSessionModule)
+      .CreateClimbingSessionService,
+);
 
 /**
  * Registers every single-instance service, in this order. No service fetches another while the
@@ -24,12 +54,12 @@ export function registerSingletonServices(): void {
   registerPushNotificationService();
   registerSentryService();
   registerOfflineModeService();
-  registerOpenClimbSessionsService();
-  registerClimbSessionService();
+  ServiceInjectorSet(ServiceInjectorType.OPEN_SESSIONS_SERVICE, openClimbSessions);
+  ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, climbSessions);
   registerLeagueService();
-  registerMediaService();
-  registerUserGoalsService();
-  registerReminderService();
+  ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, media);
+  ServiceInjectorSet(ServiceInjectorType.USER_GOALS_SERVICE, userGoals);
+  ServiceInjectorSet(ServiceInjectorType.REMINDER_SERVICE, reminders);
   registerUserService();
-  registerCreateClimbingSessionService();
+  ServiceInjectorSet(ServiceInjectorType.CREATE_CLIMBING_SESSION_SERVICE, createClimbingSession);
 }

@@ -19,7 +19,13 @@ import {
 } from '../../core/navigation';
 import * as rootNavigation from '../../core/navigation/rootNavigation';
 import { AppStateService, AppStatusEvent, NetworkEvent, NetworkService } from '../../core/network';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import {
+  lazyService,
+  resetServiceRegistryForTests,
+  ServiceInjectorGet,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../../core/registry';
 import { ParseClient } from '../../core/server';
 import { SessionEvent, SessionServiceEvents } from '../../core/session/types';
 import { SoundService } from '../../core/sound';
@@ -223,6 +229,24 @@ describe('subscriptions', () => {
     connectAppNeighbours({ partnerRequestsService: late });
     late.emit('PartnerRequestsEvents::Create', { eventId: 'e9' });
     expect(fakes.api.sendChannel).toHaveBeenCalledWith('friendAddedEvent', expect.any(Object));
+  });
+
+  it.each([
+    ['climbing sessions', ServiceInjectorType.CLIMB_SESSION_SERVICE, 'CREATE::ClimbSession'],
+    ['media', ServiceInjectorType.MEDIA_SERVICE, 'upload_butch_started'],
+  ])('the %s service, built after start-up subscribed, is listened to once', (_, key, event) => {
+    SubscriptionService.resetForTests();
+    resetServiceRegistryForTests();
+    const late = new FakeSource();
+    const build = jest.fn(() => late);
+    ServiceInjectorSet(key, lazyService(build));
+    SubscriptionService.addListeners();
+    // Subscribing builds nothing.
+    expect(build).not.toHaveBeenCalled();
+    expect(ServiceInjectorGet(key)).toBe(late);
+    expect(late.listenerCount(event)).toBe(1);
+    ServiceInjectorGet(key);
+    expect(late.listenerCount(event)).toBe(1);
   });
 
   it('leaves out the sources that are not registered', () => {

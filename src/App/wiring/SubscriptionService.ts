@@ -19,7 +19,12 @@ import {
 import { navigateToApp, resetToAuth } from '../../core/navigation/rootNavigation';
 import { waitForRoute } from '../../core/navigation/waitForRoute';
 import { AppStateService, AppStatusEvent, NetworkEvent, NetworkService } from '../../core/network';
-import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
+import {
+  onServiceBuilt,
+  ServiceInjectorGet,
+  ServiceInjectorPeek,
+  ServiceInjectorType,
+} from '../../core/registry';
 import { ParseClient } from '../../core/server';
 import { SessionEvent, SessionServiceEvents } from '../../core/session/types';
 import { encodeFullAppUri } from '../../core/uri';
@@ -31,14 +36,12 @@ import { ActivityService } from '../../kit/Spinner';
 import { showToast } from '../../kit/Toast';
 import { AppParametersService, AppParametersServiceEvent } from '../../reference';
 import { QuestionnaireService } from '../../services/academy/questionnaire/QuestionnaireService';
-import { navigateToEditClimbSession } from '../../services/climbSessions/climbLoggingEntry';
 import { createClimbSessionModelByData } from '../../services/climbSessions/climbSessionModel';
 import { ClimbSessionEvents, type IOpenClimbSessionsService } from '../../services/climbSessions/types';
 import { incClimbsAndWorkoutsCounter, setIsClimbLoggedFlag } from '../../services/home/homeCoachMarkFlags';
 import { IndoorWorkoutsEvents } from '../../services/indoorWorkouts/types';
 import { IDENTIFIER_OFFLINE_PROMPT, OfflineModeEvents } from '../../services/offlineMode/events';
 import type { IOfflineModeService, IOfflineSession } from '../../services/offlineMode/types';
-import { navigateToOpenClimbSessions } from '../../services/openSessions/openSessionsNavigation';
 import { getAppNeighbours, onAppNeighboursConnected } from '../../services/partners/appNeighbours';
 import { PartnerRequestsEvent } from '../../services/partners/types';
 import { postService } from '../../services/posts/PostService';
@@ -94,6 +97,19 @@ const getPushNotificationService = () =>
 
 const isOfflineModeOn = (): boolean => !!getOfflineModeService()?.isOfflineModeTurnedOn;
 
+type ClimbLoggingEntryModule = typeof import('../../services/climbSessions/climbLoggingEntry');
+type OpenSessionsNavigationModule = typeof import('../../services/openSessions/openSessionsNavigation');
+
+// Both bring in the session services, which start-up doesn't build; the prompts that open them do.
+const navigateToEditClimbSession: ClimbLoggingEntryModule['navigateToEditClimbSession'] = (...args) =>
+  (
+    require('../../services/climbSessions/climbLoggingEntry') as ClimbLoggingEntryModule
+  ).navigateToEditClimbSession(...args);
+const navigateToOpenClimbSessions: OpenSessionsNavigationModule['navigateToOpenClimbSessions'] = () =>
+  (
+    require('../../services/openSessions/openSessionsNavigation') as OpenSessionsNavigationModule
+  ).navigateToOpenClimbSessions();
+
 type PromptModule = typeof import('../../kit/Prompt');
 type PopUpPromptModule = typeof import('../../kit/Prompt/PopUpPrompt');
 
@@ -141,6 +157,10 @@ export class SubscriptionServiceClass {
     onAppNeighboursConnected(() => {
       if (this.subscribed) this.addListeners();
     });
+    // So does a service built at its first read, after start-up subscribed.
+    onServiceBuilt(() => {
+      if (this.subscribed) this.addListeners();
+    });
   }
 
   readonly debouncedUserRefresh = debounce(() => {
@@ -160,9 +180,10 @@ export class SubscriptionServiceClass {
     this.subscribed = true;
     const neighbours = getAppNeighbours();
     const controller = sessionService.controller;
-    const climbSessions = ServiceInjectorGet(ServiceInjectorType.CLIMB_SESSION_SERVICE);
-    const indoorWorkouts = ServiceInjectorGet(ServiceInjectorType.INDOOR_WORKOUTS_SERVICE);
-    const media = ServiceInjectorGet<IMediaService>(ServiceInjectorType.MEDIA_SERVICE);
+    // Only listened to: one not built yet has nothing to announce, and is listened to once built.
+    const climbSessions = ServiceInjectorPeek(ServiceInjectorType.CLIMB_SESSION_SERVICE);
+    const indoorWorkouts = ServiceInjectorPeek(ServiceInjectorType.INDOOR_WORKOUTS_SERVICE);
+    const media = ServiceInjectorPeek<IMediaService>(ServiceInjectorType.MEDIA_SERVICE);
     const offlineMode = getOfflineModeService();
     const userService = getUserService();
     const rows: Array<[unknown, string, EventListener]> = [

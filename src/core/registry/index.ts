@@ -8,8 +8,12 @@ export {
   runCoreHandler,
 } from './handlers';
 export {
+  type LazyService,
+  lazyService,
+  onServiceBuilt,
   resetServiceRegistryForTests,
   ServiceInjectorGet,
+  ServiceInjectorPeek,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from './ServiceInjector';

@@ -1,4 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  AVATAR_DELAY_STEP,
+  AVATAR_SLIDE_DURATION,
+} from '../../../../components/AvatarsButton/AvatarsButton';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import {
   resetServiceRegistryForTests,
@@ -211,6 +215,13 @@ describe('the league screen', () => {
     );
     // The feed came after the first render: the list's cell batch comes now, not after the test.
     await finishListBatches();
+    // The board's and teams' avatars slide in on delayed timers; on a busy machine one would start
+    // between later steps, outside act. Let every entrance run here.
+    const avatars = screen.queryAllByTestId('avatarsButtonEntry').length;
+    if (avatars > 0) {
+      const entrances = AVATAR_DELAY_STEP * avatars + AVATAR_SLIDE_DURATION;
+      await act(() => new Promise((resolve) => setTimeout(resolve, entrances)));
+    }
   }
   const lastFeedParams = () => service.fetchLeagueFeed.mock.calls.at(-1)?.[0];
   const pressTab = async (label: string) => {

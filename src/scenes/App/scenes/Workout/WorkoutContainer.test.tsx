@@ -207,6 +207,33 @@ describe('the clock', () => {
     expect(props().time).toBe(62_000);
   });
 
+  test('ticks after a resume count from the answer, not from the tap', async () => {
+    const pausedAt = NOW - TIME_DIFF - 10_000;
+    const workout = createWorkoutModel(workoutRow(runOf([], { pausedAt: iso(pausedAt) })));
+    // The server resumes halfway through the answer's 300 ms.
+    service.resumeWorkout.mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve(runOf([], { timePaused: NOW + 150 - TIME_DIFF - pausedAt })), 300),
+        ),
+    );
+    mount({ workout, workoutClimbs: CLIMBS });
+    let resumed: Promise<boolean> | undefined;
+    await act(async () => {
+      resumed = props().onPauseWorkoutPress();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    await expect(resumed).resolves.toBe(true);
+    // Never ahead of the run's time, never more than a tick behind.
+    for (let step = 0; step < 30; step += 1) {
+      act(() => jest.advanceTimersByTime(100));
+      const behind = workout.getWorkoutTime() - (props().time ?? 0);
+      expect({ step, behind, ok: behind >= 0 && behind < 1000 }).toEqual({ step, behind, ok: true });
+    }
+  });
+
   test('stops at unmount', () => {
     const { unmount } = mount({ workout: createWorkoutModel(workoutRow(runOf())), workoutClimbs: CLIMBS });
     unmount();

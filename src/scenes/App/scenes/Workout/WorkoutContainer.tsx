@@ -297,6 +297,8 @@ export class WorkoutContainer extends Component<IWorkoutContainerProps, IWorkout
     if (!workout) return;
     workout.setParticipant(participant);
     this.update({ time: workout.isActiveForCurrentUser ? workout.getWorkoutTime() : undefined, ...extra });
+    // The next tick counts from this answer, not from the tap: else the wait for it counts twice.
+    if (this.countdown.timerId !== undefined) this.countdown.starTimer();
   }
 
   private syncCountdown(workout: IWorkoutModel): void {

@@ -270,6 +270,18 @@ describe('start', () => {
     expect(props().workout?.isActiveForCurrentUser).toBe(true);
   });
 
+  test('a failed read after the start is told, and the run shows as the start answered it', async () => {
+    service.startWorkout.mockResolvedValue(runOf());
+    service.fetchDetailedWorkout.mockRejectedValue(new InternetConnectionError());
+    mount({ workout: notStarted(), workoutClimbs: CLIMBS });
+    await act(async () => props().onStartWorkoutPress());
+    expect(alerts).toHaveBeenCalledWith(new InternetConnectionError().message);
+    expect(props().workout?.isActiveForCurrentUser).toBe(true);
+    expect(props().progressIndex).toBe(0);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(props().time).toBe(61_000);
+  });
+
   test('a failed place is told; the run started once and is shown', async () => {
     service.startWorkout.mockResolvedValue(runOf());
     service.updateWorkoutLocation.mockRejectedValue(new InternetConnectionError());

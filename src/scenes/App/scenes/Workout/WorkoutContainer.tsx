@@ -340,12 +340,16 @@ export class WorkoutContainer extends Component<IWorkoutContainerProps, IWorkout
         currentMode === WorkoutTrainMode.DEFAULT
           ? undefined
           : `${currentMode}-${currentNumber}-${currentLevel}`;
+      let participant: IRawWorkoutParticipant;
       try {
-        await workoutService.startWorkout(workout.objectId, setting);
+        participant = await workoutService.startWorkout(workout.objectId, setting);
       } catch (error) {
         tell(error);
         return;
       }
+      // The run as the start answered it stands should the fresh read fail.
+      workout.setParticipant(participant);
+      this.update(progressStateOf(workout));
       if (customLocation) {
         // The run has started: a failed place is told, and the start is never sent again.
         try {

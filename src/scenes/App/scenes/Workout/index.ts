@@ -1,5 +1,6 @@
 export { type INumSelectorProps, NumSelector } from './NumSelector';
 export { navigateToWorkoutSelectLocation } from './navigateToWorkoutSelectLocation';
+export { type IStyleDialogResult, openStyleDialog, STYLE_DIALOG_IDENTIFIER } from './openStyleDialog';
 export {
   type IWorkoutParticipantsWithUsers,
   type IWorkoutParticipantWithUser,
@@ -10,6 +11,10 @@ export {
 export { type IStartWorkoutProps, START_WORKOUT_TEXTS, StartWorkout } from './StartWorkout';
 export { type ISelectTrainModeParams, selectTrainMode, trainModeItems } from './selectTrainMode';
 export {
+  showSelectWorkoutLocationModal,
+  WORKOUT_LOCATION_QUESTION_IDENTIFIER,
+} from './showSelectWorkoutLocationModal';
+export {
   type IWorkoutNiceClimbing,
   type IWorkoutSetting,
   type IWorkoutViewProps,
@@ -17,6 +22,7 @@ export {
   Workout,
   Workout as default,
 } from './Workout';
+export { WorkoutContainer } from './WorkoutContainer';
 export { type IWorkoutDescriptionProps, WorkoutDescription } from './WorkoutDescription';
 export * from './WorkoutInProgress';
 export { type IWorkoutTabsProps, WORKOUT_TABS, WorkoutTab, WorkoutTabs } from './WorkoutTabs';

@@ -120,7 +120,7 @@ describe('closing', () => {
     loadPicture();
     pressAfterThrottle('adCard-close');
     expect(screen.queryByTestId('adCard')).toBeNull();
-    expect(await storedFlags()).toMatchObject({ [`counterFeed_banner_ad u1`]: '1' });
+    expect(await storedFlags()).toMatchObject({ 'counterFeed_banner_ad u1': '1' });
     screen.unmount();
 
     await draw({ closable: true });

@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import {
-  AVATAR_DELAY_STEP,
-  AVATAR_SLIDE_DURATION,
-} from '../../../../components/AvatarsButton/AvatarsButton';
+import { AVATAR_DELAY_STEP, AVATAR_SLIDE_DURATION } from '../../../../components/AvatarsButton/AvatarsButton';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import {
   resetServiceRegistryForTests,

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { Colors } from '../../kit/Colors';
+import { IconSet } from '../../kit/Icon';
 import { IconTouchable } from '../../kit/TouchableIcon';
 import { Text } from '../../kit/Typography';
 import { SelectorItemLabel } from './SelectorItemLabel';
@@ -91,7 +92,7 @@ export function VerticalScrollableSelector<V extends string | number>({
     <View style={[styles.box, style]} testID={testID}>
       <View style={isFirst && styles.dimmed} testID={testID ? `${testID}UpBox` : undefined}>
         <IconTouchable
-          iconSet="MaterialIcons"
+          iconSet={IconSet.MaterialIcons}
           name="keyboard-arrow-up"
           size={ARROW_SIZE}
           color={Colors.LIGHT_GREEN}
@@ -121,7 +122,7 @@ export function VerticalScrollableSelector<V extends string | number>({
       </ScrollView>
       <View style={isLast && styles.dimmed} testID={testID ? `${testID}DownBox` : undefined}>
         <IconTouchable
-          iconSet="MaterialIcons"
+          iconSet={IconSet.MaterialIcons}
           name="keyboard-arrow-down"
           size={ARROW_SIZE}
           color={Colors.LIGHT_GREEN}

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
 import { pressAfterThrottle } from '../../kit/testing';
 import type { ISelectorItem } from './types';
 import { indexAtOffset, VerticalScrollableSelector } from './VerticalScrollableSelector';
@@ -82,6 +82,13 @@ describe('VerticalScrollableSelector', () => {
     await pressAfterThrottle(screen.getByTestId('selUp'));
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
     scrollTo.mockRestore();
+  });
+
+  it('draws the glyphs of its arrows', () => {
+    render(<VerticalScrollableSelector items={items} initialValue="g3" testID="sel" />);
+    for (const arrow of ['selUp', 'selDown']) {
+      expect(within(screen.getByTestId(arrow)).UNSAFE_queryAllByType(Text)).not.toHaveLength(0);
+    }
   });
 
   it('dims both arrows of a one-item list, and they do nothing', async () => {

@@ -1,5 +1,6 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../kit/Colors';
+import type { IIconProps } from '../../kit/Icon';
 import { IconTouchable } from '../../kit/TouchableIcon';
 import { Text } from '../../kit/Typography';
 import { SelectorItemLabel } from './SelectorItemLabel';
@@ -15,7 +16,7 @@ export interface IVerticalSelectorProps {
   /** Icon of the control that selects the next item. */
   decreaseIconName?: string;
   /** The app's own icon font when absent. */
-  iconSet?: string;
+  iconSet?: IIconProps['iconSet'];
   iconSize?: number;
   isFirst?: boolean;
   isLast?: boolean;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { Colors, Palette } from '../../../../kit/Colors';
 import { FlatButton } from '../../../../kit/FlatButton';
 import { SafeAreaView } from '../../../../kit/SafeAreaView';
@@ -57,12 +57,9 @@ export function OnBoardingLayout({
   testID,
 }: IOnBoardingLayoutProps) {
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={[styles.screen, backgroundColor !== undefined && { backgroundColor }]}
-      testID={testID}
-    >
+    <View style={[styles.screen, backgroundColor !== undefined && { backgroundColor }]} testID={testID}>
+      {/* Stretched over the whole screen whatever the picture's own size. */}
+      <Image source={background} resizeMode="cover" style={styles.picture} />
       <SafeAreaView predefinePaddingTop predefinePaddingBottom style={styles.content}>
         <View style={styles.top}>
           <View style={styles.topSlot}>
@@ -98,12 +95,14 @@ export function OnBoardingLayout({
           </View>
         </View>
       </SafeAreaView>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.MAIN_GRAPHITE },
+  // A size of its own, or the web build draws the picture at its file's size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 42 },
   topSlot: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },

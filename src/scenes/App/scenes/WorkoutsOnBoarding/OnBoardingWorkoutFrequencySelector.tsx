@@ -1,5 +1,6 @@
 import { VerticalSelectorContainer } from '../../../../components/VerticalSelector';
 import { Colors } from '../../../../kit/Colors';
+import { IconSet } from '../../../../kit/Icon';
 import { OnBoardingLayout } from './OnBoardingLayout';
 import type { IOnBoardingWorkoutFrequencySelectorProps } from './types';
 
@@ -32,7 +33,7 @@ export function OnBoardingWorkoutFrequencySelector(props: IOnBoardingWorkoutFreq
         defaultValue={props.frequencyDefaultItemValue}
         onItemChange={props.onFrequencyItemChange}
         horizontal
-        iconSet="MaterialCommunityIcons"
+        iconSet={IconSet.MaterialCommunityIcons}
         iconSize={30}
         increaseIconName="minus"
         decreaseIconName="plus"

@@ -523,6 +523,14 @@ export function AppNavigator() {
         options={modalOptions}
       />
       <AppStack.Screen
+        name={ModalScreens.OnBoardingScreens}
+        getComponent={() =>
+          (require('./scenes/WorkoutsOnBoarding') as typeof import('./scenes/WorkoutsOnBoarding'))
+            .OnBoardingNavigator
+        }
+        options={modalOptions}
+      />
+      <AppStack.Screen
         name={ModalScreens.GymAreas}
         getComponent={() =>
           (require('./scenes/GymAreas') as typeof import('./scenes/GymAreas')).GymAreasPickerScreen

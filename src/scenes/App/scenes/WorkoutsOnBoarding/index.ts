@@ -1,0 +1,6 @@
+export {
+  navigateToOnBoardingGradeSelector,
+  navigateToOnBoardingGradeSystemSelector,
+  navigateToOnBoardingWorkoutFrequencySelector,
+} from './navigation';
+export { OnBoardingNavigator } from './OnBoardingNavigator';

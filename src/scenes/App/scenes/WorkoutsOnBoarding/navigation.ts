@@ -1,0 +1,21 @@
+import { NavigationService } from '../../../../core/navigation/NavigationService';
+import { ModalScreens, OnBoardingScreens } from '../../../../core/navigation/RouteNames';
+import type { NavigationParams } from '../../../../core/navigation/types';
+
+/** Opens the workouts onboarding at the step, or switches to it when it is open. */
+export function navigateToOnBoardingGradeSystemSelector(
+  step: OnBoardingScreens = OnBoardingScreens.GradeSystemSelector,
+): void {
+  NavigationService.navigate(ModalScreens.OnBoardingScreens, { screen: step });
+}
+
+export function navigateToOnBoardingGradeSelector(): void {
+  NavigationService.navigate(ModalScreens.OnBoardingScreens, { screen: OnBoardingScreens.GradeSelector });
+}
+
+export function navigateToOnBoardingWorkoutFrequencySelector(params?: NavigationParams): void {
+  NavigationService.navigate(ModalScreens.OnBoardingScreens, {
+    screen: OnBoardingScreens.WorkoutFrequencySelector,
+    params,
+  });
+}

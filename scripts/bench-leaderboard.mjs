@@ -14,24 +14,12 @@ import Module from 'node:module';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { require, root } from './tsRequire.mjs';
+import { stubNativeModules } from './tsRequireApp.mjs';
 
-const NATIVE = /^(react-native|expo-|@react-native|@expo\/)/;
-const stub = () =>
-  new Proxy(function native() {}, {
-    get: (_target, key) =>
-      key === '__esModule' ? true : key === 'OS' ? 'ios' : key === Symbol.toPrimitive ? () => 0 : stub(),
-    apply: () => stub(),
-    construct: () => stub(),
-  });
-globalThis.__DEV__ = false;
 Module._extensions['.png'] = (module) => {
   module.exports = { uri: module.id };
 };
-const load = Module._load;
-Module._load = function stubbed(request, parent, isMain) {
-  if (NATIVE.test(request)) return stub();
-  return load.call(this, request, parent, isMain);
-};
+stubNativeModules(/^(react-native|expo-|@react-native|@expo\/)/);
 
 const { createLeaderBoardModel } = require(join(root, 'src/services/leaderboards/leaderBoardModel.ts'));
 const { BaseListController } = require(join(root, 'src/kit/ListController/BaseListController.ts'));

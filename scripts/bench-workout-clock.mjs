@@ -12,9 +12,8 @@
 //
 // The TypeScript is compiled on the fly with the project's own compiler; native modules are stubbed,
 // and the screen is built without being drawn.
-import Module from 'node:module';
 import { join } from 'node:path';
-import { require, root } from './tsRequireApp.mjs';
+import { require, root, stubNativeModules } from './tsRequireApp.mjs';
 
 const MINUTE = 60_000;
 const RUN = 180 * MINUTE;
@@ -90,20 +89,7 @@ const at = (time, run) => {
 };
 
 // --- The app's modules, with the native ones stubbed.
-const NATIVE = /^(react-native|expo-|@react-native|@react-navigation\/|@expo\/|@sentry\/)/;
-const stub = () =>
-  new Proxy(function native() {}, {
-    get: (_target, key) =>
-      key === '__esModule' ? true : key === 'OS' ? 'ios' : key === Symbol.toPrimitive ? () => 0 : stub(),
-    apply: () => stub(),
-    construct: () => stub(),
-  });
-globalThis.__DEV__ = false;
-const load = Module._load;
-Module._load = function stubbed(request, parent, isMain) {
-  if (NATIVE.test(request)) return stub();
-  return load.call(this, request, parent, isMain);
-};
+stubNativeModules(/^(react-native|expo-|@react-native|@react-navigation\/|@expo\/|@sentry\/)/);
 
 const { ParseClient } = require(join(root, 'src/core/server/ParseClient.ts'));
 Object.defineProperty(ParseClient, 'responseServerTimeDiff', { get: () => TIME_DIFF, configurable: true });

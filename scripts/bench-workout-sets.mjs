@@ -11,25 +11,11 @@
 // The TypeScript is compiled on the fly with the project's own compiler; native modules, which the
 // reference service reaches through crash reporting, are stubbed.
 import { readFileSync } from 'node:fs';
-import Module from 'node:module';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { require, root } from './tsRequireApp.mjs';
+import { require, root, stubNativeModules } from './tsRequireApp.mjs';
 
-const NATIVE = /^(react-native|expo-|@react-native|@expo\/|@sentry\/)/;
-const stub = () =>
-  new Proxy(function native() {}, {
-    get: (_target, key) =>
-      key === '__esModule' ? true : key === 'OS' ? 'ios' : key === Symbol.toPrimitive ? () => 0 : stub(),
-    apply: () => stub(),
-    construct: () => stub(),
-  });
-globalThis.__DEV__ = false;
-const load = Module._load;
-Module._load = function stubbed(request, parent, isMain) {
-  if (NATIVE.test(request)) return stub();
-  return load.call(this, request, parent, isMain);
-};
+stubNativeModules(/^(react-native|expo-|@react-native|@expo\/|@sentry\/)/);
 
 const { AppParametersService } = require(join(root, 'src/reference/service/AppParametersService.ts'));
 const {

@@ -44,3 +44,23 @@ Module._resolveFilename = function (request, ...rest) {
     throw error;
   }
 };
+
+/**
+ * Native modules (those whose name `pattern` matches) as stand-ins that take any use: a read, a call
+ * or `new` gives another stand-in. For benchmarks that reach app code without the platform under it.
+ */
+export function stubNativeModules(pattern) {
+  const stub = () =>
+    new Proxy(function native() {}, {
+      get: (_target, key) =>
+        key === '__esModule' ? true : key === 'OS' ? 'ios' : key === Symbol.toPrimitive ? () => 0 : stub(),
+      apply: () => stub(),
+      construct: () => stub(),
+    });
+  globalThis.__DEV__ = false;
+  const load = Module._load;
+  Module._load = function stubbed(request, parent, isMain) {
+    if (pattern.test(request)) return stub();
+    return load.call(this, request, parent, isMain);
+  };
+}

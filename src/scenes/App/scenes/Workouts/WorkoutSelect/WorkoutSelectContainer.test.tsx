@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EventEmitter } from '../../../../../core/events/EventEmitter';
 import { InternetConnectionError } from '../../../../../core/http/errors';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { registerCoreHandlers, resetCoreHandlersForTests } from '../../../../../core/registry/handlers';
 import { ParseClient } from '../../../../../core/server/ParseClient';
 import { UserEvent } from '../../../../../core/user/UserEvent';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../../../kit/testing';
@@ -43,8 +44,8 @@ let user: IRawUser;
 let workouts: Row[];
 let getWorkouts: jest.SpyInstance;
 let updateUser: jest.SpyInstance;
-let effects: ReturnType<typeof watchScreenEffects>;
 let users: UserServiceClass;
+let alerts: jest.Mock;
 
 const workout = (id: string, extra: Row = {}): Row => ({
   objectId: id,
@@ -57,7 +58,9 @@ const sentRequests = () =>
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  effects = watchScreenEffects();
+  watchScreenEffects();
+  alerts = jest.fn(() => true);
+  registerCoreHandlers({ errorAlert: alerts });
   user = { objectId: 'me1', username: 'ann', workoutsReminder: false } as IRawUser;
   workouts = [workout('w1'), workout('w2')];
   getWorkouts = jest
@@ -75,6 +78,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await endScreenEffects();
+  resetCoreHandlersForTests();
   jest.useRealTimers();
 });
 
@@ -205,5 +209,161 @@ describe('an empty list', () => {
     fireEvent.press(screen.getByText(/try again/i));
     await settle(100);
     expect(texts(IDS.card)).toBe(2);
+  });
+});
+
+describe('the hand-picked workouts', () => {
+  const picked = (count: number) =>
+    Array.from({ length: count }, (_, index) => workout(`r${index + 1}`, { $recommended: true }));
+  const chevron = () => screen.getByTestId(IDS.next).findByProps({ size: 25 }).props.name;
+  const slides = () =>
+    screen
+      .getByTestId(IDS.slider)
+      .findAll((node) => node.props.testID === IDS.card && typeof node.type === 'string');
+
+  test('none: no head, and the list starts with "All Workouts"', async () => {
+    await open();
+    expect(screen.queryByTestId(IDS.head)).toBeNull();
+    expect(texts(IDS.allWorkouts)).toBe(1);
+  });
+
+  test('one: the head text does nothing and no chevron shows', async () => {
+    workouts = [...picked(1), workout('w1')];
+    await open();
+    expect(slides()).toHaveLength(1);
+    expect(screen.queryByTestId(IDS.next)).toBeNull();
+    expect(screen.getByTestId(IDS.handPicked)).toBeDisabled();
+  });
+
+  test('three: the chevron points left at the third, and a tap brings the first back', async () => {
+    workouts = [workout('w1'), ...picked(3)];
+    await open();
+    expect(slides()).toHaveLength(3);
+    expect(chevron()).toBe('chevron_right');
+    fireEvent.press(screen.getByTestId(IDS.handPicked));
+    expect(mockCarousel.snapToItem).toHaveBeenLastCalledWith(1, true);
+    // A swipe to the last slide.
+    act(() => mockCarousel.onSnapToItem?.(2));
+    expect(chevron()).toBe('chevron_left');
+    expect(mockCarousel.snapToItem).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId(IDS.next));
+    expect(chevron()).toBe('chevron_right');
+    expect(mockCarousel.snapToItem).toHaveBeenLastCalledWith(0, true);
+  });
+
+  test('a reload goes back to the first of the new hand-picked ones', async () => {
+    workouts = picked(3);
+    await open();
+    fireEvent.press(screen.getByTestId(IDS.next));
+    workouts = picked(2);
+    act(() => workoutService.emit(WorkoutServiceEvent.END_WORKOUT, {}));
+    await settle(100);
+    expect(slides()).toHaveLength(2);
+    expect(mockCarousel.snapToItem).toHaveBeenLastCalledWith(0, true);
+  });
+});
+
+describe('the reminder', () => {
+  const description = () => screen.getByTestId(IDS.reminder).findByProps({ caption: true }).props.children;
+  const toggle = () => fireEvent(screen.getByTestId(IDS.reminderSwitch), 'valueChange', true);
+  const switchValue = () => screen.getByTestId(IDS.reminderSwitch).props.value;
+
+  test.each([
+    ['unset', 3, undefined],
+    ['0', 3, 0],
+    ['5', 5, 5],
+  ])('workouts a week %s: reads and sends %s', async (_, shown, planned) => {
+    await open({}, { plannedWorkoutsPerWeek: planned });
+    expect(description()).toBe(`Remind me to do workouts ${shown} times a week.`);
+    await act(async () => toggle());
+    await settle(100);
+    expect(updateUser).toHaveBeenCalledWith('me1', { workoutsReminder: true, plannedWorkoutsPerWeek: shown });
+    expect(switchValue()).toBe(true);
+  });
+
+  test('turns at once, ignores taps while it saves, and goes back with the failure told', async () => {
+    let fail: (error: unknown) => void = () => undefined;
+    updateUser.mockImplementationOnce(
+      () =>
+        new Promise((_, reject) => {
+          fail = reject;
+        }),
+    );
+    await open({}, { workoutsReminder: true });
+    expect(switchValue()).toBe(true);
+    act(() => toggle());
+    expect(switchValue()).toBe(false);
+    act(() => toggle());
+    expect(updateUser).toHaveBeenCalledTimes(1);
+    await act(async () => fail(new InternetConnectionError()));
+    await settle(100);
+    expect(switchValue()).toBe(true);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    // Once the save has ended the switch answers again.
+    await act(async () => toggle());
+    await settle(100);
+    expect(updateUser).toHaveBeenCalledTimes(2);
+    expect(switchValue()).toBe(false);
+  });
+
+  test("follows the user's refresh, whoever changed the record", async () => {
+    await open();
+    user.workoutsReminder = true;
+    user.plannedWorkoutsPerWeek = 6;
+    await act(async () => {
+      await users.refresh();
+    });
+    expect(switchValue()).toBe(true);
+    expect(description()).toBe('Remind me to do workouts 6 times a week.');
+  });
+});
+
+describe('events', () => {
+  const reloads = () => sentRequests().length - 1;
+
+  test.each([
+    [WorkoutServiceEvent.START_WORKOUT, undefined, 1],
+    [WorkoutServiceEvent.END_WORKOUT, 'completed', 1],
+    [WorkoutServiceEvent.DONE_WORKOUT_CLIMB, 'completed', 1],
+    [WorkoutServiceEvent.PAUSE_WORKOUT, 'available', 1],
+    [WorkoutServiceEvent.RESUME_WORKOUT, undefined, 1],
+    [WorkoutServiceEvent.PAUSE_WORKOUT, 'completed', 0],
+    [WorkoutServiceEvent.RESUME_WORKOUT, 'completed', 0],
+    [WorkoutServiceEvent.UPDATE_WORKOUT, undefined, 0],
+  ])('%s on a list of type %s reloads it %s time(s)', async (event, type, count) => {
+    await open({ type });
+    act(() => workoutService.emit(event, {}));
+    await settle(100);
+    expect(reloads()).toBe(count);
+  });
+
+  test("the onboarding's defaults and the user's settings reload the list", async () => {
+    await open();
+    act(() => workoutsOnboardingService.emit(WorkoutsOnBoardingEvents.WORKOUTS_DEFAULTS_UPDATE));
+    await settle(100);
+    act(() => users.emit(UserEvent.CONFIG_UPDATED, {}));
+    await settle(100);
+    expect(reloads()).toBe(2);
+  });
+
+  test('a reload keeps the rows on screen until the new ones come', async () => {
+    await open();
+    getWorkouts.mockImplementationOnce(() => new Promise(() => undefined));
+    act(() => workoutService.emit(WorkoutServiceEvent.START_WORKOUT, {}));
+    await settle(100);
+    expect(texts(IDS.card)).toBe(2);
+  });
+
+  test('closing stops listening', async () => {
+    const view = await open();
+    view.unmount();
+    const events = [...Object.values(WorkoutServiceEvent)];
+    expect(events.map((event) => workoutService.listenerCount(event))).toEqual(events.map(() => 0));
+    expect(workoutsOnboardingService.listenerCount(WorkoutsOnBoardingEvents.WORKOUTS_DEFAULTS_UPDATE)).toBe(
+      0,
+    );
+    expect([UserEvent.REFRESH, UserEvent.CONFIG_UPDATED].map((event) => users.listenerCount(event))).toEqual([
+      0, 0,
+    ]);
   });
 });

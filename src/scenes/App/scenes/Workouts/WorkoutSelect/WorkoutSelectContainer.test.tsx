@@ -31,7 +31,11 @@ jest.mock('../../../../../kit/Carousel', () => {
       useImperativeHandle(ref, () => ({ snapToItem: mockCarousel.snapToItem }), []);
       mockCarousel.onSnapToItem = onSnapToItem;
       return (
-        <View testID={testID}>{data.map((item: unknown, index: number) => renderItem({ item, index }))}</View>
+        <View testID={testID}>
+          {data.map((item: unknown, index: number) => (
+            <View key={String(index)}>{renderItem({ item, index })}</View>
+          ))}
+        </View>
       );
     },
   };

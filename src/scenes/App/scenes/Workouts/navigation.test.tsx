@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { createTabNavigator } from '../../../../components/TabNavigator';
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
+import { InternetConnectionError } from '../../../../core/http/errors';
 import {
   AppScreens,
   ModalScreens,
@@ -15,6 +16,8 @@ import { passingLiveParams } from '../../../../core/navigation/liveParamsScreens
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server/ParseClientError';
 import { NoUserError } from '../../../../core/user/NoUserError';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
+import { WorkoutAnswerError } from '../../../../services/workouts/WorkoutService';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../Auth/testing';
 import {
   navigateToBoulderingWorkouts,
@@ -162,11 +165,26 @@ describe('opening a workout', () => {
     expect(stackNames()).toEqual([AppScreens.MainTabs, AppScreens.Workout, AppScreens.Workout]);
   });
 
-  test.each<[string, string, () => unknown, boolean]>([
-    ['the workout', 'fetchDetailedWorkout', () => new ParseClientError(101, 'Workout not found'), true],
-    ['the climbs', 'fetchWorkoutClimbs', () => new ParseClientError(100, 'Connection failed'), true],
-    ['the running workout', 'fetchActiveWorkout', () => new Error('bad answer'), false],
-  ])('a failed load of %s opens nothing and hides the spinner', async (_, load, error, told) => {
+  test.each<[string, string, () => unknown, string]>([
+    [
+      'the workout',
+      'fetchDetailedWorkout',
+      () => new ParseClientError(101, 'Workout not found'),
+      'Workout not found',
+    ],
+    [
+      'the climbs',
+      'fetchWorkoutClimbs',
+      () => new InternetConnectionError(),
+      new InternetConnectionError().message,
+    ],
+    [
+      'the running workout',
+      'fetchActiveWorkout',
+      () => new WorkoutAnswerError('getActiveWorkout'),
+      DEFAULT_ERROR_MESSAGE,
+    ],
+  ])('a failed load of %s is told, opens nothing and hides the spinner', async (_, load, error, told) => {
     // The other loads never answer: the failure doesn't wait for them.
     for (const name of ['fetchDetailedWorkout', 'fetchWorkoutClimbs', 'fetchActiveWorkout']) {
       service[name].mockImplementation(() => new Promise(() => {}));
@@ -178,8 +196,8 @@ describe('opening a workout', () => {
     expect(stackNames()).toEqual([AppScreens.MainTabs]);
     expect(effects.hideSpinner).toHaveBeenCalledTimes(1);
     expect(effects.crashReports).toHaveBeenCalledTimes(1);
-    if (told) expect(effects.alert.mock.calls[0][1]).toBe((error() as Error).message);
-    else expect(effects.alert).not.toHaveBeenCalled();
+    expect(effects.alert).toHaveBeenCalledTimes(1);
+    expect(effects.alert.mock.calls[0][1]).toBe(told);
   });
 
   test.each<[string, () => void, unknown]>([

@@ -1,15 +1,18 @@
 import { isId, isLinkArgument, isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
+import { createFailureTeller } from '../../../../core/errors/screenErrors';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens, OnBoardingScreens, WorkoutsTabScreens } from '../../../../core/navigation/RouteNames';
 import type { NavigationParams } from '../../../../core/navigation/types';
+import { ParseClientError } from '../../../../core/server/ParseClientError';
 import { NoUserError } from '../../../../core/user/NoUserError';
 import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import { DisciplineId } from '../../../../reference/ids';
 import { ownEntry } from '../../../../reference/utils/orderedMap';
 import { getUserService } from '../../../../services/user/getUserService';
 import type { IUserModel } from '../../../../services/user/types';
+import { WorkoutAnswerError } from '../../../../services/workouts/WorkoutService';
 import type { IGetWorkoutClimbsParams } from '../../../../services/workouts/workoutApi';
 import type { WorkoutTrainMode } from '../../../../services/workouts/workoutModel';
 import { workoutService } from '../../../../services/workouts/workoutsFeature';
@@ -23,6 +26,12 @@ export interface INavigateToWorkoutParams extends Partial<Omit<IGetWorkoutClimbs
   trainMode?: WorkoutTrainMode | string;
   identifier?: string;
 }
+
+/** Every failed load is told: the server's words, else the default message. */
+export const tellWorkoutFailure = createFailureTeller([
+  { error: ParseClientError },
+  { error: WorkoutAnswerError, showDefaultMessage: true },
+]);
 
 /** The signed-in user; undefined when nobody is, which is no fault to report. */
 function signedInUser(): IUserModel | undefined {
@@ -42,20 +51,26 @@ async function loadWorkoutScreenParams(
   const climbsParams: IGetWorkoutClimbsParams = { workoutId };
   if (skip !== undefined) climbsParams.skip = skip;
   if (limit !== undefined) climbsParams.limit = limit;
-  const [workout, workoutClimbs, activeWorkout] = await Promise.all([
-    workoutService.fetchDetailedWorkout(workoutId),
-    workoutService.fetchWorkoutClimbs(climbsParams),
-    workoutService.fetchActiveWorkout(userId),
-  ]);
-  // An empty climb list still opens: the screen says there is nothing to climb.
-  if (!workout || !Array.isArray(workoutClimbs)) return false;
-  return { workout, workoutClimbs, activeWorkout: activeWorkout ?? null, trainMode };
+  try {
+    const [workout, workoutClimbs, activeWorkout] = await Promise.all([
+      workoutService.fetchDetailedWorkout(workoutId),
+      workoutService.fetchWorkoutClimbs(climbsParams),
+      workoutService.fetchActiveWorkout(userId),
+    ]);
+    // An empty climb list still opens: the screen says there is nothing to climb.
+    if (!workout || !Array.isArray(workoutClimbs)) throw new WorkoutAnswerError('getDetails');
+    return { workout, workoutClimbs, activeWorkout: activeWorkout ?? null, trainMode };
+  } catch (error) {
+    // The first failure ends the opening: the other loads are not waited for.
+    tellWorkoutFailure(error);
+    return false;
+  }
 }
 
 /**
  * Loads what the workout screen needs behind the spinner and pushes a new workout screen, also over
- * one of the same workout. A failed load opens nothing (a server error is told); so does a call
- * without a workout id or while nobody is signed in. Never fails.
+ * one of the same workout. A failed load is told and opens nothing; a call without a workout id or
+ * while nobody is signed in opens nothing. Never fails.
  */
 export async function navigateToWorkout(params: INavigateToWorkoutParams): Promise<void> {
   if (!isPlainRecord(params) || typeof params.workoutId !== 'string' || !params.workoutId) return;

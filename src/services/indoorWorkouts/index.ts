@@ -10,6 +10,7 @@ export {
   createIndoorWorkoutModel,
   createIndoorWorkoutSummaryModel,
   MalformedIndoorWorkoutRowError,
+  shortTimeText,
 } from './indoorWorkoutModel';
 export {
   composeIndoorWorkoutItems,

@@ -22,14 +22,17 @@ const fullCreator = (id: string) => ({
 });
 const pointerCreator = (id: string) => ({ objectId: id, name: '', createdViaPointer: true });
 
-const workoutOf = (creator: unknown, extra: Partial<IIndoorWorkoutModel> = {}): IIndoorWorkoutModel => ({
-  objectId: 'w1',
-  name: 'Finger Power',
-  type: 'power',
-  color: '#ff0000',
-  creator: creator as IIndoorWorkoutModel['creator'],
-  ...extra,
-});
+// Cards draw only a few fields of their records; the fixtures hold just those.
+const workoutOf = (creator: unknown, extra: Record<string, unknown> = {}) =>
+  ({
+    objectId: 'w1',
+    name: 'Finger Power',
+    type: 'power',
+    color: '#ff0000',
+    creator,
+    ...extra,
+  }) as IIndoorWorkoutModel;
+const summaryOf = (fields: Record<string, unknown>) => fields as unknown as IIndoorWorkoutSummaryModel;
 
 beforeAll(() => loadIconFonts());
 
@@ -76,7 +79,7 @@ describe('indoor-workout card creator', () => {
       <>
         <FeedIndoorWorkoutContainer workout={workoutOf(pointerCreator(id))} />
         <FeedIndoorWorkoutSummaryContainer
-          summary={{ objectId: 's1', workout: workoutOf(pointerCreator(id)) }}
+          summary={summaryOf({ objectId: 's1', workout: workoutOf(pointerCreator(id)) })}
         />
       </>,
     );
@@ -134,10 +137,10 @@ describe('indoor-card taps', () => {
   });
 
   it('opens the summary when asked', () => {
-    const summary: IIndoorWorkoutSummaryModel = {
+    const summary = summaryOf({
       objectId: 's9',
       workout: workoutOf(fullCreator(freshId())),
-    };
+    });
     render(<FeedIndoorWorkoutSummaryContainer summary={summary} navigateToSummary />);
     fireEvent.press(screen.getByTestId('feed-indoor-workout-summary'));
     expect(navigate).toHaveBeenCalledWith('AppScreens::IndoorWorkoutSummary', { summaryId: 's9' });
@@ -162,11 +165,11 @@ describe('summary card drawing', () => {
   });
 
   it('hides time and type in the feed, so an endurance workout without picture gets no dark layer', () => {
-    const summary: IIndoorWorkoutSummaryModel = {
+    const summary = summaryOf({
       objectId: 's1',
       time: 60,
       workout: workoutOf(undefined, { type: 'endurance' }),
-    };
+    });
     const view = render(<FeedIndoorWorkoutSummaryContainer summary={summary} />);
     expect(screen.getByText('ENDURANCE')).toBeTruthy();
     expect(screen.getByTestId('indoor-workout-dark-layer')).toBeTruthy();
@@ -182,7 +185,7 @@ describe('summary card drawing', () => {
     ['the workout media without a photo', undefined, 'https://img/workout-m.jpg'],
   ])('draws %s', (_case, photo, uri) => {
     const workout = workoutOf(undefined, { media: { medium: 'https://img/workout-m.jpg' } });
-    render(<FeedIndoorWorkoutSummaryContainer summary={{ objectId: 's1', photo, workout }} />);
+    render(<FeedIndoorWorkoutSummaryContainer summary={summaryOf({ objectId: 's1', photo, workout })} />);
     expect(screen.getByTestId('indoor-workout-picture').props.source).toEqual({ uri });
     expect(screen.getByTestId('indoor-workout-dark-layer')).toBeTruthy();
   });

@@ -1,12 +1,48 @@
 export {
+  getIndoorWorkoutColor,
+  getIndoorWorkoutItemColor,
+  IndoorWorkoutItemColor,
+  IndoorWorkoutTypeColor,
+} from './colors';
+export {
+  createIndoorWorkoutGroupModel,
+  createIndoorWorkoutItemModel,
+  createIndoorWorkoutModel,
+  createIndoorWorkoutSummaryModel,
+  MalformedIndoorWorkoutRowError,
+} from './indoorWorkoutModel';
+export {
+  composeIndoorWorkoutItems,
+  createIndoorWorkoutTimeLineModel,
+  getIndoorWorkoutItemRepetitions,
+  getIndoorWorkoutItemsTime,
+  getIndoorWorkoutItemTime,
+  type IComposedIndoorWorkoutItem,
+  type IIndoorWorkoutFrameModel,
+  type IIndoorWorkoutItemTimes,
+} from './indoorWorkoutTimeline';
+export {
   navigateToIndoorWorkout,
   navigateToIndoorWorkoutSummary,
   navigateToProClimberIndoorWorkouts,
 } from './navigation';
 export {
+  type CreateIndoorWorkoutSummaryModel,
+  DifficultyMatrix,
+  type IIndoorWorkoutGroupModel,
+  type IIndoorWorkoutItemConfig,
+  type IIndoorWorkoutItemModel,
   type IIndoorWorkoutModel,
+  type IIndoorWorkoutSummaryEntry,
+  type IIndoorWorkoutSummaryModel,
   type IIndoorWorkoutsService,
+  INDOOR_WORKOUT_FAV_KEY,
+  IndoorWorkoutBodyPart,
   IndoorWorkoutDifficulty,
+  IndoorWorkoutEquipment,
+  IndoorWorkoutItemCategory,
+  IndoorWorkoutItemType,
   IndoorWorkoutsEvents,
+  IndoorWorkoutTimelineFrameKind,
   IndoorWorkoutType,
 } from './types';

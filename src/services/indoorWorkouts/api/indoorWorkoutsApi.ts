@@ -13,7 +13,7 @@ import {
 import { UnexpectedAnswerError } from '../../interactions/errors';
 import { newUUID } from '../../media/uuid';
 import { signedInUserId } from '../../user/signedInUserId';
-import { IndoorWorkoutDifficulty } from '../types';
+import { IndoorWorkoutDifficulty, IndoorWorkoutEquipment } from '../types';
 import {
   filterToIndoorWorkoutGroupQuery,
   filterToIndoorWorkoutQuery,
@@ -48,7 +48,7 @@ export const INDOOR_WORKOUT_GROUP_INCLUDE = 'photo';
 export const INDOOR_WORKOUT_SUMMARY_INCLUDE =
   'photo,indoorWorkout.media,indoorWorkout.creator.photo,indoorWorkout.creator.coverImage,user.photo';
 
-const NO_EQUIPMENT = 'No Equipment';
+const NO_EQUIPMENT = IndoorWorkoutEquipment.NO_EQUIPMENT;
 const OBJECT_NOT_FOUND = 101;
 
 /** Listed: neither hidden, archived nor commercial. */

@@ -1,6 +1,7 @@
 import AppConfig from '../../../core/config/AppConfig';
 import { getSentryService } from '../../../core/errors/SentryService';
 import {
+  assertBatchSucceeded,
   createOwnerACL,
   createPointer,
   DELETE_OP,
@@ -132,15 +133,6 @@ function deletingAbsent(data: Record<string, unknown>): Record<string, unknown> 
     result[key] = value === undefined || value === null ? DELETE_OP : value;
   return result;
 }
-
-const entryError = (result: unknown): ParseClientError => {
-  const error = isObject(result) && isObject(result.error) ? result.error : undefined;
-  return new ParseClientError(
-    typeof error?.code === 'number' ? error.code : 0,
-    typeof error?.error === 'string' ? error.error : undefined,
-  );
-};
-const succeeded = (result: unknown): boolean => isObject(result) && 'success' in result;
 
 /* ---------- reading ---------- */
 
@@ -467,7 +459,7 @@ async function deleteIndoorWorkout(workoutId: string): Promise<void> {
     })),
   );
   const answer = Array.isArray(results) ? results[own] : undefined;
-  if (!succeeded(answer)) throw entryError(answer);
+  assertBatchSucceeded([answer], 1);
 }
 
 /** Removes the items in one batch; an item already gone counts as removed. */
@@ -475,12 +467,10 @@ async function deleteIndoorWorkoutItems(itemIds: readonly string[]): Promise<voi
   if (!itemIds.length) return;
   const results = await EntryService.removeEntry(ITEM, [...itemIds]);
   const answers: unknown[] = Array.isArray(results) ? results : [];
-  for (let index = 0; index < itemIds.length; index++) {
-    const answer = answers[index];
-    if (succeeded(answer)) continue;
-    const error = entryError(answer);
-    if (error.code !== OBJECT_NOT_FOUND) throw error;
-  }
+  const gone = (answer: unknown) =>
+    isObject(answer) && isObject(answer.error) && answer.error.code === OBJECT_NOT_FOUND;
+  const others = itemIds.map((_, index) => answers[index]).filter((answer) => !gone(answer));
+  assertBatchSucceeded(others, others.length);
 }
 
 /** Removes one item through the "remove" action; with `members`, a set's members first. */

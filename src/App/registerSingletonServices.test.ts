@@ -3,6 +3,7 @@ import * as registry from '../core/registry';
 import { getFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { getClimbSessionService, getCreateClimbingSessionService } from '../services/climbSessions';
 import { getUserGoalsService } from '../services/goals';
+import { getIndoorWorkoutsService } from '../services/indoorWorkouts';
 import { getLeagueService } from '../services/leagues';
 import { getMediaService } from '../services/media';
 import { getOfflineModeService } from '../services/offlineMode';
@@ -27,6 +28,7 @@ const GETTERS: Array<[registry.ServiceInjectorType, () => unknown]> = [
   [registry.ServiceInjectorType.CLIMB_SESSION_SERVICE, getClimbSessionService],
   [registry.ServiceInjectorType.LEAGUE_SERVICE, getLeagueService],
   [registry.ServiceInjectorType.MEDIA_SERVICE, getMediaService],
+  [registry.ServiceInjectorType.INDOOR_WORKOUTS_SERVICE, getIndoorWorkoutsService],
   [registry.ServiceInjectorType.USER_GOALS_SERVICE, getUserGoalsService],
   [registry.ServiceInjectorType.REMINDER_SERVICE, getReminderService],
   [registry.ServiceInjectorType.USER_SERVICE, getUserService],

@@ -1,6 +1,7 @@
 import { registerSentryService } from '../core/errors/SentryService';
 import { lazyService, ServiceInjectorSet, ServiceInjectorType } from '../core/registry';
 import { registerFirebaseRemoteConfigService } from '../core/remoteConfig';
+import { registerIndoorWorkoutService } from '../services/indoorWorkouts/registerIndoorWorkoutService';
 import { registerLeagueService } from '../services/leagues/LeagueService';
 import { registerOfflineModeService } from '../services/offlineMode/OfflineModeService';
 import { registerPushNotificationService } from '../services/pushNotifications/PushNotificationService';
@@ -58,6 +59,7 @@ export function registerSingletonServices(): void {
   ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, climbSessions);
   registerLeagueService();
   ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, media);
+  registerIndoorWorkoutService();
   ServiceInjectorSet(ServiceInjectorType.USER_GOALS_SERVICE, userGoals);
   ServiceInjectorSet(ServiceInjectorType.REMINDER_SERVICE, reminders);
   registerUserService();

@@ -12,6 +12,7 @@ const STRING = { type: 'String' };
 const BOOLEAN = { type: 'Boolean' };
 const ARRAY = { type: 'Array' };
 const DATE = { type: 'Date' };
+const NUMBER = { type: 'Number' };
 
 // Class: the fields its queries test with $or, $exists or $ne, and those beside them.
 const FIELDS = {
@@ -59,6 +60,27 @@ const FIELDS = {
   GymArea: { name: STRING, gymArea: pointerTo('GymArea') },
   // A place's competitions: $or over location and locations.
   Competition: { location: pointerTo('Location'), locations: ARRAY, cond: STRING },
+  // Indoor workouts: the listing conditions ($ne on the flags), the duration's $or and the
+  // top-level items (partOf $exists false).
+  IndoorWorkout: {
+    enabled: BOOLEAN,
+    archived: BOOLEAN,
+    isCommercial: BOOLEAN,
+    private: BOOLEAN,
+    timeCount: NUMBER,
+    maxTimeCount: NUMBER,
+    exerciseCount: NUMBER,
+    seal: STRING,
+    creator: pointerTo('_User'),
+  },
+  IndoorWorkoutItem: { indoorWorkout: pointerTo('IndoorWorkout'), partOf: pointerTo('IndoorWorkoutItem') },
+  IndoorWorkoutGroup: { enabled: BOOLEAN },
+  IndoorWorkoutSummary: {
+    enabled: BOOLEAN,
+    archived: BOOLEAN,
+    isCommercial: BOOLEAN,
+    indoorWorkoutId: STRING,
+  },
   // A climber's running gym workout: completedAt $exists false, beside the dates of the run.
   WorkoutParticipant: {
     person: pointerTo('_User'),

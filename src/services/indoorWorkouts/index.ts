@@ -1,9 +1,35 @@
 export {
+  DURATION_MAX,
+  DURATION_MIN,
+  filterToIndoorWorkoutGroupQuery,
+  type IIndoorWorkoutsFilter,
+  isAnyOfWorkoutsInGroup,
+  unionFilterWithGroup,
+} from './api/indoorWorkoutsFilter';
+export type {
+  IIndoorWorkoutItemsParams,
+  IIndoorWorkoutsForGroupParams,
+  IIndoorWorkoutsOfClimberParams,
+  IIndoorWorkoutsParams,
+  IndoorWorkoutCounters,
+  ISaveIndoorWorkoutItemParams,
+  ISaveIndoorWorkoutParams,
+  ISaveIndoorWorkoutSummaryParams,
+  IUniqueIndoorWorkoutItem,
+} from './api/types';
+export {
   getIndoorWorkoutColor,
   getIndoorWorkoutItemColor,
   IndoorWorkoutItemColor,
   IndoorWorkoutTypeColor,
 } from './colors';
+export { getIndoorWorkoutsService } from './getIndoorWorkoutsService';
+export {
+  type IIndoorWorkoutCountersByItems,
+  IndoorWorkoutsService,
+  IndoorWorkoutsServiceClass,
+  type IWizardIndoorWorkouts,
+} from './IndoorWorkoutsService';
 export {
   createIndoorWorkoutGroupModel,
   createIndoorWorkoutItemModel,
@@ -27,6 +53,7 @@ export {
   navigateToIndoorWorkoutSummary,
   navigateToProClimberIndoorWorkouts,
 } from './navigation';
+export { registerIndoorWorkoutService } from './registerIndoorWorkoutService';
 export {
   type CreateIndoorWorkoutSummaryModel,
   DifficultyMatrix,

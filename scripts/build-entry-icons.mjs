@@ -41,7 +41,23 @@ const person = (cx, top, scale) =>
     intersect(ellipse(cx, top + 78 * scale, 36 * scale, 34 * scale), rect(0, 0, SIZE, top + 76 * scale)),
   );
 
+/** A stopwatch: the ring, its crown, one hand and the pivot, `scale` 1 filling the canvas. */
+const stopwatch = (cx, cy, scale) =>
+  union(
+    minus(circle(cx, cy, 44 * scale), circle(cx, cy, 34 * scale)),
+    rect(cx - 10 * scale, cy - 60 * scale, cx + 10 * scale, cy - 50 * scale),
+    rect(cx - 4 * scale, cy - 52 * scale, cx + 4 * scale, cy - 42 * scale),
+    polygon([
+      [cx - 3 * scale, cy],
+      [cx + 3 * scale, cy],
+      [cx + 2 * scale, cy - 28 * scale],
+      [cx - 2 * scale, cy - 28 * scale],
+    ]),
+    circle(cx, cy, 7 * scale),
+  );
+
 const GLYPHS = {
+  'entryicons/workout-white.png': stopwatch(64, 72, 1),
   'entryicons/user-white.png': person(64, 14, 1.1),
   'entryicons/location-white.png': minus(
     union(
@@ -262,6 +278,17 @@ const gym = minus(
   union(rect(54, 86, 74, 116), circle(36, 70, 6), circle(90, 66, 6), circle(44, 96, 5), circle(94, 94, 5)),
 );
 outputs.push(['leagues/onboarding_3.png', encodePng(draw(gym))]);
+
+// The empty workout list: a grey stopwatch on a light disc, like the kit's default empty picture.
+outputs.push([
+  'emptyState/workout.png',
+  encodePng(
+    draw(stopwatch(64, 70, 0.8), [0xb1, 0xb1, 0xb1], {
+      shape: circle(64, 64, 62),
+      color: [0xec, 0xec, 0xec],
+    }),
+  ),
+]);
 
 const check = process.argv.includes('--check');
 let stale = 0;

@@ -10,6 +10,7 @@ export {
 } from './SentryService';
 export {
   CONNECTION_ERROR_ENTRIES,
+  createFailureTeller,
   createScreenErrorService,
   isConnectionFailure,
   SERVER_UNREACHABLE_MESSAGE,

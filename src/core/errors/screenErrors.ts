@@ -24,3 +24,15 @@ export const isConnectionFailure = (error: unknown): boolean =>
  */
 export const createScreenErrorService = (entries: ErrorHandlerEntry[] = []): ErrorService =>
   new ErrorService([...entries, ...CONNECTION_ERROR_ENTRIES]);
+
+/**
+ * A screen's way of telling every failure: the entries' words, the connection failures' own, else
+ * the default message. Each is reported too.
+ */
+export function createFailureTeller(entries: ErrorHandlerEntry[] = []): (error: unknown) => void {
+  const service = createScreenErrorService(entries);
+  return (error) =>
+    service.handle(error, (caught, errors, handled) => {
+      if (!handled) errors.alert(caught, { error: Error, showDefaultMessage: true });
+    });
+}

@@ -154,6 +154,39 @@ describe('navigate keeps the habits the screens rely on', () => {
     expect(NavigationService.getRouteName()).toBe(LeaguesTabScreens.Local);
   });
 
+  test.each([
+    ['replaces the params of the screen it goes back to', undefined, { screen: LeaguesTabScreens.Local }],
+    [
+      'with merge keeps the params the new ones leave out',
+      { merge: true },
+      { gymId: 'g1', screen: LeaguesTabScreens.Local },
+    ],
+  ])('a tab switch on the open screen %s', (_, options, params) => {
+    render(<TestApp />);
+    run(() =>
+      NavigationService.navigate(AppScreens.Leagues, { gymId: 'g1', screen: LeaguesTabScreens.Past }),
+    );
+    run(() => NavigationService.navigate(AppScreens.Leagues, { screen: LeaguesTabScreens.Local }, options));
+    expect(NavigationService.getRouteName()).toBe(LeaguesTabScreens.Local);
+    const leagues = NavigationService.navigator
+      ?.getRootState()
+      ?.routes[0].state?.routes.find((route) => route.name === AppScreens.Leagues);
+    expect(leagues?.params).toEqual(params);
+    expect(appStackNames()).toEqual([AppScreens.MainTabs, AppScreens.Leagues]);
+  });
+
+  test('with merge, a screen reached beside the focused path keeps its params too', () => {
+    render(<TestApp />);
+    run(() =>
+      NavigationService.navigate(AppScreens.Leagues, { gymId: 'g1', screen: LeaguesTabScreens.Past }),
+    );
+    run(() => NavigationService.navigate(LeaguesTabScreens.Local, { sort: 'name' }));
+    run(() => NavigationService.navigate(AppScreens.ClimbLog));
+    run(() => NavigationService.navigate(LeaguesTabScreens.Local, { page: 2 }, { merge: true }));
+    expect(NavigationService.getRouteName()).toBe(LeaguesTabScreens.Local);
+    expect(NavigationService.getParams()).toEqual({ sort: 'name', page: 2 });
+  });
+
   test('a name no navigator knows changes nothing', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<TestApp initialState={appState([AppScreens.MainTabs, AppScreens.ClimbLog])} />);

@@ -195,9 +195,9 @@ export class NavigationServiceClass extends EventEmitter {
     return mergeLiveParams(this.getRoute()?.params);
   }
 
-  navigate = (routeName: string, params?: NavigationParams): void => {
+  navigate = (routeName: string, params?: NavigationParams, options?: { merge?: boolean }): void => {
     this.emit(NavigationEvent.NAVIGATE, payloadOf(routeName, params));
-    this.dispatch(buildNavigateAction(this.rootState(), routeName, params));
+    this.dispatch(buildNavigateAction(this.rootState(), routeName, params, options?.merge === true));
   };
 
   /** Always a new screen, also when one of that name is on the stack already. */

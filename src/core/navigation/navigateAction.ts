@@ -44,13 +44,17 @@ function chainTo(route: NavigationRoute, name: string): string[] | undefined {
   return undefined;
 }
 
-/** The navigate action that brings `name` up from wherever the focused screen is. */
+/**
+ * The navigate action that brings `name` up from wherever the focused screen is. With `merge` a
+ * screen already there keeps the params the new ones don't name (version 7 replaces them all).
+ */
 export function buildNavigateAction(
   root: NavigatorState | undefined,
   name: string,
   params?: NavigationParams,
+  merge = false,
 ): NavigationAction {
-  const direct = CommonActions.navigate(name, params, { pop: true });
+  const direct = CommonActions.navigate(name, params, { pop: true, merge });
   if (!hasRoutes(root)) return direct;
 
   const path = focusedNavigators(root);
@@ -65,7 +69,7 @@ export function buildNavigateAction(
       if (route === focused) continue;
       const chain = chainTo(route, name);
       if (!chain) continue;
-      let nested: NavigationParams = { screen: name, params, pop: true };
+      let nested: NavigationParams = { screen: name, params, pop: true, merge };
       for (let level = chain.length - 1; level >= 1; level -= 1) {
         nested = { screen: chain[level], params: nested, pop: true };
       }

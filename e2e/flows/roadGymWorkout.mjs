@@ -71,12 +71,12 @@ async function onboard(page, local, seen, climber) {
 
 /** The reminder row after the list's last card: on, and both of its fields on the server. */
 async function switchReminderOn(page, local, climber) {
-  const reminder = page.getByTestId('workoutsReminder');
+  const reminder = page.getByTestId('workoutSelectReminder');
   await reminder.scrollIntoViewIfNeeded({ timeout: 10000 });
   const told = oneLine(await reminder.innerText());
   if (!told.includes('Remind me to do workouts 4 times a week.'))
     throw new Error(`the reminder row reads "${told}"`);
-  await reminder.getByRole('switch').click();
+  await page.getByTestId('workoutSelectReminderSwitch').click();
   const me = await waitFor(async () => {
     const user = await asClimber(local, climber.token, 'GET', 'users/me');
     return user.workoutsReminder === true ? user : undefined;
@@ -111,7 +111,7 @@ export async function run(page, baseUrl, local) {
   await shot(page, 'workout-4-bouldering-tab');
   await switchReminderOn(page, local, climber);
   await card.scrollIntoViewIfNeeded();
-  await page.getByText('Start Workout', { exact: true }).first().click();
+  await page.getByTestId('workoutSelectStartWorkout').first().click();
   await page.getByText('Please select the difficulty level').waitFor({ timeout: 10000 });
   await shot(page, 'workout-5-level');
   await page.getByText('POWER', { exact: true }).last().click();

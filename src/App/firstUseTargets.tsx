@@ -132,6 +132,10 @@ export const navigateToLeagueTeamMemberProfile = calledFromSignedIn(
   (part) => part.leagueNavigation().navigateToLeagueTeamMemberProfile,
 );
 
+export const navigateToWorkout = calledFromSignedIn((part) => part.workoutsNavigation().navigateToWorkout);
+
+export const navigateToWorkouts = calledFromSignedIn((part) => part.workoutsNavigation().navigateToWorkouts);
+
 /**
  * Connects the league captain pop-up as a stand-in: its first opening runs the league actions'
  * own registration (in the signed-in app's chunk) and opens the target that puts in place. A module

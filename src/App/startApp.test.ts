@@ -95,6 +95,21 @@ describe('startApp', () => {
     );
   });
 
+  it('opens a workout by name and the workouts lists by link, their module run at the first use', async () => {
+    // Required here, not imported: a module already run registers its own function before the start.
+    const standIn = ExternalCallsService.getCall('navigateToWorkout');
+    expect(standIn).toBeInstanceOf(Function);
+    expect(ExternalCallsService.acceptsArgument('navigateToWorkout', { workoutId: 'w1' })).toBe(true);
+    await standIn?.({ workoutId: 'w1' });
+    const workouts =
+      require('../scenes/App/scenes/Workouts/navigation') as typeof import('../scenes/App/scenes/Workouts/navigation');
+    expect(ExternalCallsService.getCall('navigateToWorkout')).toBe(workouts.navigateToWorkout);
+
+    const open = jest.spyOn(workouts, 'navigateToWorkouts').mockImplementation(() => undefined);
+    await getDeepLinkTargets().navigateToWorkouts?.({ locationId: 'g1' });
+    expect(open).toHaveBeenCalledWith({ locationId: 'g1' });
+  });
+
   it('connects the league captain pop-up that app links open', () => {
     expect(getDeepLinkTargets().showCaptainSuccessPopUp).toBeInstanceOf(Function);
   });

@@ -1,3 +1,4 @@
+import { ExternalCallsService } from '../core/deepLinks/ExternalCallsService';
 import { connectDeepLinkTargets } from '../core/deepLinks/targets';
 import { provideLocationChooser } from '../kit/PopUpDropDownField/locationChooser';
 import { provideTabBarJewels } from '../kit/TabBar/TabBarButton/jewels';
@@ -38,6 +39,8 @@ import {
   navigateToLeagueTeamMembers,
   navigateToNewLeaders,
   navigateToUserAwards,
+  navigateToWorkout,
+  navigateToWorkouts,
   PopUpClimb,
   PopUpDropDownFieldLocation,
   PopUpWonAward,
@@ -79,6 +82,10 @@ export function startApp(): void {
   registerLeagueCalls(['navigateToLeague']);
   registerChallengesLinks();
   registerCompetitiveActivitiesLinks();
+  // Feed cards and app links open a workout by name; its module, when it runs, puts its own in place.
+  if (!ExternalCallsService.getCall('navigateToWorkout')) {
+    ExternalCallsService.registerCalls([{ method: navigateToWorkout, name: 'navigateToWorkout' }]);
+  }
   connectDeepLinkTargets({
     createAwardModel,
     navigateToGallery,
@@ -95,6 +102,8 @@ export function startApp(): void {
     // Pushes and the handicap pop-up open these; each says so while the build lacks its screen.
     navigateToLeagueTeamMembers,
     navigateToLeagueTeamMemberProfile,
+    // A gym's profile, "workouts.html" and the "workouts" hash open the workouts lists.
+    navigateToWorkouts,
   });
   // Award blocks of other parts (feed posts) draw the layered award tile.
   registerAwardContainer(AwardContainer);

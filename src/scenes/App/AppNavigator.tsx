@@ -445,6 +445,16 @@ export function AppNavigator() {
         }
       />
       <AppStack.Screen
+        name={AppScreens.Workout}
+        getComponent={() =>
+          (require('./scenes/Workout') as typeof import('./scenes/Workout')).WorkoutContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.Workouts}
+        getComponent={() => (require('./scenes/Workouts') as typeof import('./scenes/Workouts')).Workouts}
+      />
+      <AppStack.Screen
         name={AppScreens.WorkoutLocation}
         getComponent={() =>
           (require('./scenes/WorkoutLocation') as typeof import('./scenes/WorkoutLocation'))

@@ -1,7 +1,7 @@
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 import { createTabNavigator } from '../../../../components/TabNavigator';
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
 import { InternetConnectionError } from '../../../../core/http/errors';
@@ -41,13 +41,10 @@ const service = jest.requireMock<{ workoutService: Record<string, jest.Mock> }>(
   '../../../../services/workouts/workoutsFeature',
 ).workoutService;
 
-type Params = Record<string, unknown> | undefined;
 const Stack = passingLiveParams(createStackNavigator());
 const Tabs = createTabNavigator();
 
-function Named({ route }: { route: RouteProp<Record<string, Params>> }) {
-  return <Text testID="shown">{route.name}</Text>;
-}
+const Named = () => <View />;
 function WorkoutsStandIn() {
   return (
     <Tabs.Navigator initialRouteName={WorkoutsTabScreens.Bouldering}>

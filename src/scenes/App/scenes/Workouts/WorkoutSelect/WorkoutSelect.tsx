@@ -23,7 +23,17 @@ import { WorkoutSelectSlider } from './WorkoutSelectSlider';
 const EMPTY_COMPLETED_IMAGE = require('../../../../../assets/emptyState/workout.png');
 const WORKOUT_ICON = require('../../../../../assets/entryicons/workout-white.png');
 
-export interface IWorkoutSelectProps {
+/** What a tab puts in its list's empty view and after its last card. */
+export interface IWorkoutSelectLabels {
+  emptyLabel?: string;
+  emptyButtonLabel?: string;
+  onEmptyButtonPress?: () => void;
+  lastItemLabel?: string;
+  lastItemButtonLabel?: string;
+  onLastItemButtonPress?: () => void;
+}
+
+export interface IWorkoutSelectProps extends IWorkoutSelectLabels {
   listController: BaseListController<IWorkoutModel, any>;
   recommendedList: IWorkoutModel[];
   recommendedListIndex: number;
@@ -31,12 +41,6 @@ export interface IWorkoutSelectProps {
   onRecommendedListIndexChanged: (index: number) => void;
   onWorkoutPress?: (workout: IWorkoutModel) => void;
   onStartWorkoutPress?: (workout: IWorkoutModel) => void;
-  emptyLabel?: string;
-  emptyButtonLabel?: string;
-  onEmptyButtonPress?: () => void;
-  lastItemLabel?: string;
-  lastItemButtonLabel?: string;
-  onLastItemButtonPress?: () => void;
   onReminderChange: () => void;
   listType: WorkoutsType | string;
   reminderDuration: number;
@@ -59,13 +63,31 @@ const NUDGE_ROUNDS = DeviceConstants.isTestingEnv ? 3 : 'infinite';
 export const nextChevronName = (index: number, count: number): string =>
   `chevron_${index !== 0 && index >= count - 1 ? 'left' : 'right'}`;
 
-function GreenAction({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+interface ICaptionActionProps {
+  label?: string;
+  buttonLabel?: string;
+  onPress?: () => void;
+  testID: string;
+  buttonTestID: string;
+}
+
+/** A centred caption, and below it a green action when it has both its text and its handler. */
+function CaptionAction({ label, buttonLabel, onPress, testID, buttonTestID }: ICaptionActionProps) {
   return (
-    <TouchableOpacity onPress={onPress} style={styles.action} testID={testID}>
-      <Text bold center color={Colors.MAIN_GREEN}>
-        {label}
-      </Text>
-    </TouchableOpacity>
+    <>
+      {label ? (
+        <Text center color={Colors.GREY_NORMAL} style={styles.caption} testID={testID}>
+          {label}
+        </Text>
+      ) : null}
+      {buttonLabel && onPress ? (
+        <TouchableOpacity onPress={onPress} style={styles.action} testID={buttonTestID}>
+          <Text bold center color={Colors.MAIN_GREEN}>
+            {buttonLabel}
+          </Text>
+        </TouchableOpacity>
+      ) : null}
+    </>
   );
 }
 
@@ -178,23 +200,13 @@ export function WorkoutSelect({
                 checked={reminderValue}
                 onChange={onReminderChange}
               />
-              {lastItemLabel ? (
-                <Text
-                  center
-                  color={Colors.GREY_NORMAL}
-                  style={styles.caption}
-                  testID={WORKOUT_SELECT_TEST_IDS.lastItem}
-                >
-                  {lastItemLabel}
-                </Text>
-              ) : null}
-              {lastItemButtonLabel && onLastItemButtonPress ? (
-                <GreenAction
-                  label={lastItemButtonLabel}
-                  onPress={onLastItemButtonPress}
-                  testID={WORKOUT_SELECT_TEST_IDS.lastItemButton}
-                />
-              ) : null}
+              <CaptionAction
+                label={lastItemLabel}
+                buttonLabel={lastItemButtonLabel}
+                onPress={onLastItemButtonPress}
+                testID={WORKOUT_SELECT_TEST_IDS.lastItem}
+                buttonTestID={WORKOUT_SELECT_TEST_IDS.lastItemButton}
+              />
             </View>
           ) : null}
         </View>
@@ -232,18 +244,13 @@ export function WorkoutSelect({
     return (
       <View style={styles.empty} testID={WORKOUT_SELECT_TEST_IDS.empty}>
         <Image source={WORKOUT_ICON} style={styles.emptyIcon} resizeMode="contain" />
-        {emptyLabel ? (
-          <Text center color={Colors.GREY_NORMAL} style={styles.caption}>
-            {emptyLabel}
-          </Text>
-        ) : null}
-        {emptyButtonLabel && onEmptyButtonPress ? (
-          <GreenAction
-            label={emptyButtonLabel}
-            onPress={onEmptyButtonPress}
-            testID={WORKOUT_SELECT_TEST_IDS.emptyButton}
-          />
-        ) : null}
+        <CaptionAction
+          label={emptyLabel}
+          buttonLabel={emptyButtonLabel}
+          onPress={onEmptyButtonPress}
+          testID={WORKOUT_SELECT_TEST_IDS.emptyLabel}
+          buttonTestID={WORKOUT_SELECT_TEST_IDS.emptyButton}
+        />
       </View>
     );
   }, [completedList, emptyLabel, emptyButtonLabel, onEmptyButtonPress]);

@@ -20,9 +20,9 @@ import { WorkoutServiceEvent } from '../../../../../services/workouts/workoutEve
 import { workoutService } from '../../../../../services/workouts/workoutsFeature';
 import { heldUser } from '../../WorkoutsOnBoarding/stored';
 import { plannedPerWeek } from './texts';
-import { WorkoutSelect } from './WorkoutSelect';
+import { type IWorkoutSelectLabels, WorkoutSelect } from './WorkoutSelect';
 
-export interface IWorkoutSelectContainerProps {
+export interface IWorkoutSelectContainerProps extends IWorkoutSelectLabels {
   /** "available" (also when absent) or "completed". */
   type?: WorkoutsType | string;
   disciplineId?: string;
@@ -31,12 +31,6 @@ export interface IWorkoutSelectContainerProps {
   skill?: string;
   onSelectWorkout?: (workout: IWorkoutModel) => void;
   onStartWorkoutPress?: (workout: IWorkoutModel) => void;
-  emptyLabel?: string;
-  emptyButtonLabel?: string;
-  onEmptyButtonPress?: () => void;
-  lastItemLabel?: string;
-  lastItemButtonLabel?: string;
-  onLastItemButtonPress?: () => void;
 }
 
 interface IWorkoutSelectParams extends IListParams {

@@ -22,6 +22,7 @@ export const WORKOUT_SELECT_TEST_IDS = {
   lastItem: 'workoutSelectLastItem',
   lastItemButton: 'workoutSelectLastItemButton',
   empty: 'workoutSelectEmpty',
+  emptyLabel: 'workoutSelectEmptyLabel',
   emptyButton: 'workoutSelectEmptyButton',
   card: 'workoutSelectCard',
   startWorkout: 'workoutSelectStartWorkout',

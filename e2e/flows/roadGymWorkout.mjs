@@ -42,22 +42,33 @@ async function mainButtonReads(page, label, what) {
 async function onboard(page, local, seen, climber) {
   await page.getByTestId('onBoardingGradeSystemSelector').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByText('What grade system do you use?').waitFor({ timeout: 5000 });
+  // The Training tab notes its first visit on the user's record: that save is no step's.
+  await page.waitForTimeout(1000);
   await shot(page, 'workout-1-grade-systems');
+  const before = userSaves(seen, climber).length;
+  /** Each step saves once, and before the next step shows. */
+  const savedOnce = (step) => {
+    const saves = userSaves(seen, climber).slice(before);
+    if (saves.length !== step || saves.some((line) => !line.endsWith(' 200')))
+      throw new Error(
+        `after step ${step} the onboarding saved the user ${saves.length} times: ${saves.join(', ')}`,
+      );
+  };
   await page.getByTestId('onBoardingGradeSystemSelectorNextBtn').click();
   await page.getByTestId('onBoardingGradeSelector').waitFor({ state: 'visible', timeout: 10000 });
+  savedOnce(1);
   await page.getByText('What’s the highest grade you can climb comfortably?').waitFor({ timeout: 5000 });
   await shot(page, 'workout-2-grades');
   await page.getByTestId('onBoardingGradeSelectorNextBtn').click();
   await page.getByTestId('onBoardingWorkoutFrequencySelector').waitFor({ state: 'visible', timeout: 10000 });
+  savedOnce(2);
   await page.getByTestId('onBoardingFrequencyNext').click();
   await shot(page, 'workout-3-frequency');
   await page.getByTestId('onBoardingWorkoutFrequencySelectorDoneBtn').click();
   await page.getByTestId('onBoardingWorkoutFrequencySelector').waitFor({ state: 'detached', timeout: 10000 });
+  savedOnce(3);
   await noAlert(page, 'after the onboarding');
 
-  const saves = userSaves(seen, climber);
-  if (saves.length !== 3 || saves.some((line) => !line.endsWith(' 200')))
-    throw new Error(`the onboarding saved the user ${saves.length} times: ${saves.join(', ')}`);
   const me = await asClimber(local, climber.token, 'GET', 'users/me');
   const { defaultGrades = {}, defaultGradeIndexes = {} } = me.config ?? {};
   if (defaultGrades['1'] !== 'hueco' || defaultGrades['3'] !== 'usa')
@@ -159,15 +170,25 @@ export async function run(page, baseUrl, local) {
   if (!told.includes(REFUSAL)) throw new Error(`the refused start was told as "${told}"`);
   await mainButtonReads(page, 'Start Climbing', 'after the refused start');
 
+  // Skip moves on to the last climb, a harder one: the main button names its grade.
+  const skipped = oneLine(await (await mainButton(page)).innerText());
   await page.getByTestId('workout-skip-button').click();
   await waitFor(() => model.sent('skipClimb').length === 1, 'the skip');
-  await page.getByText('Climbs 1/3').waitFor({ timeout: 5000 });
   await mainButtonReads(page, 'Start Climbing', 'after the skip');
+  await waitFor(
+    async () => oneLine(await (await mainButton(page)).innerText()) !== skipped,
+    'the last climb after the skip',
+  );
+  await page
+    .getByTestId('workout-in-progress')
+    .getByText('Set 2/2 • Climbs 1/3')
+    .first()
+    .waitFor({ timeout: 5000 });
 
   // Three minutes on, on the phone and on the server; then Finish, Yes, and no location.
   clock.shift += THREE_MINUTES;
   await page.clock.runFor(THREE_MINUTES);
-  const clockText = oneLine(await page.getByTestId('workout-clock').innerText());
+  const clockText = (await page.getByTestId('workout-clock').innerText()).replace(/\s/g, '');
   if (!/^00:03:\d\d$/.test(clockText)) throw new Error(`after three minutes the clock reads "${clockText}"`);
   await page.getByTestId('workout-finish').click();
   await page.getByText('This will end your workout. Are you sure?').waitFor({ timeout: 5000 });
@@ -180,7 +201,8 @@ export async function run(page, baseUrl, local) {
   await page.waitForTimeout(700);
   await shot(page, 'workout-12-summary');
   const times = oneLine(await summary.innerText());
-  if (!/Workout Time 00:03:\d\d/.test(times)) throw new Error(`the summary reads "${times}"`);
+  if (!/Workout Time 00:03:\d\d/.test(times.replace(/ ?: ?/g, ':')))
+    throw new Error(`the summary reads "${times}"`);
   if (model.sent('end').length !== 1) throw new Error(`the end was sent ${model.sent('end').length} times`);
   if (model.sent('updateLocation').length !== 0) throw new Error('a location was sent after "Skip"');
   const finished = await asClimber(

@@ -124,6 +124,7 @@ export async function run(page, baseUrl, local) {
   await card.scrollIntoViewIfNeeded();
   await page.getByTestId('workoutSelectStartWorkout').first().click();
   await page.getByText('Please select the difficulty level').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(700);
   await shot(page, 'workout-5-level');
   await page.getByText('POWER', { exact: true }).last().click();
 
@@ -149,6 +150,7 @@ export async function run(page, baseUrl, local) {
   await shot(page, 'workout-8-style');
   await page.getByTestId('workout-style-set').click();
   await page.getByTestId('popUpDropDownFieldInput').fill('2');
+  await page.waitForTimeout(700);
   await shot(page, 'workout-9-attempts');
   await page.getByTestId('popUpDropDownFieldApplyBtn').click();
   await mainButtonReads(page, 'Start Climbing', 'after the first climb was done');

@@ -7,7 +7,7 @@ import type { IWorkoutModel } from '../../../../services/workouts/types';
 import { WorkoutSkill, WorkoutTrainMode } from '../../../../services/workouts/workoutModel';
 import { sendEmailToPellaro } from '../CompetitiveActivities/lists/sendEmailToPellaro';
 import { selectTrainMode } from '../Workout/selectTrainMode';
-import { navigateToWorkout } from './navigation';
+import { navigateToWorkout, workoutsLocationOf } from './navigation';
 import { WorkoutsNavigator } from './WorkoutsNavigator';
 
 export const WORKOUTS_TITLE = 'Training';
@@ -80,8 +80,7 @@ interface IWorkoutsProps {
  * again for another gym (or none), it starts over.
  */
 export function Workouts({ route }: IWorkoutsProps) {
-  const given = route?.params?.locationId;
-  const locationId = typeof given === 'string' && given ? given : undefined;
+  const locationId = workoutsLocationOf(route?.params);
   return <WorkoutsScreen key={locationId ?? ''} locationId={locationId} />;
 }
 

@@ -12,6 +12,7 @@ import { WorkoutsType } from '../../../../services/workouts/workoutApi';
 import type { WorkoutTrainMode } from '../../../../services/workouts/workoutModel';
 import { onAvailableWorkoutsPress } from './availableWorkouts';
 import {
+  firstWorkoutsTab,
   navigateToBoulderingWorkouts,
   navigateToGymAvailableWorkouts,
   navigateToRoutesWorkouts,
@@ -145,7 +146,7 @@ export function WorkoutsNavigator(props: IWorkoutsNavigatorProps) {
   return (
     <TabsContext.Provider value={props}>
       <Tabs.Navigator
-        initialRouteName={locationId ? WorkoutsTabScreens.GymAvailable : WorkoutsTabScreens.Bouldering}
+        initialRouteName={firstWorkoutsTab(locationId)}
         backBehavior="none"
         tabBar={tabBar}
         screenOptions={{ swipeEnabled: false, lazy: true }}

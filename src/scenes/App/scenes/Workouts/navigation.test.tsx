@@ -257,7 +257,7 @@ describe('opening the workouts screen', () => {
       jest.advanceTimersByTime(WORKOUTS_ONBOARDING_DELAY - 1);
     });
     expect(stackNames()).toEqual([AppScreens.MainTabs, AppScreens.Workouts]);
-    expect(stack()[1].params).toEqual({ locationId: 'gym1' });
+    expect(stack()[1].params).toEqual({ locationId: 'gym1', screen: WorkoutsTabScreens.GymAvailable });
     await settle(1);
     if (!step) {
       await settle(500);

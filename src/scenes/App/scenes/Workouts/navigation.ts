@@ -101,14 +101,29 @@ export function workoutsOnboardingStep(config: unknown): OnBoardingScreens | und
 const screenParamsOf = (params: unknown): NavigationParams | undefined =>
   isPlainRecord(params) ? params : undefined;
 
+/** The gym of the workouts screen's params: a non-empty id, else none (the global workouts). */
+export const workoutsLocationOf = (params: unknown): string | undefined => {
+  const locationId = isPlainRecord(params) ? params.locationId : undefined;
+  return typeof locationId === 'string' && locationId ? locationId : undefined;
+};
+
+/** The tab the workouts screen opens on: the gym's available workouts, else the bouldering ones. */
+export const firstWorkoutsTab = (locationId?: string): WorkoutsTabScreens =>
+  locationId ? WorkoutsTabScreens.GymAvailable : WorkoutsTabScreens.Bouldering;
+
 /**
- * Opens the workouts screen with the given params ({ locationId } for one gym's workouts); a climber
- * without default grade systems or grades gets the onboarding over it a moment later.
+ * Opens the workouts screen with the given params ({ locationId } for one gym's workouts), on its
+ * first tab unless they name another: a screen already open for another gym, or none, starts over.
+ * A climber without default grade systems or grades gets the onboarding over it a moment later.
  */
 export function navigateToWorkouts(params?: NavigationParams): void {
   const user = signedInUser();
   if (!user) return;
-  NavigationService.navigate(AppScreens.Workouts, screenParamsOf(params));
+  const given = screenParamsOf(params);
+  NavigationService.navigate(AppScreens.Workouts, {
+    screen: firstWorkoutsTab(workoutsLocationOf(given)),
+    ...given,
+  });
   const step = workoutsOnboardingStep(user.config);
   if (!step) return;
   setTimeout(() => {

@@ -9,7 +9,7 @@ import {
 } from '../../../../../../components/AdvertisingBlock/testing';
 import { passingLiveParams } from '../../../../../../core/navigation/liveParamsScreens';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
-import { AppScreens } from '../../../../../../core/navigation/RouteNames';
+import { AppScreens, WorkoutsTabScreens } from '../../../../../../core/navigation/RouteNames';
 import { resetServiceRegistryForTests } from '../../../../../../core/registry/ServiceInjector';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../../../kit/Touchables';
@@ -140,17 +140,24 @@ describe('rows', () => {
   });
 
   test.each([
-    ['Daily Workouts', 'press_training_navigateIndoorWorkouts', AppScreens.IndoorWorkouts],
-    ['Coaching', 'press_training_navigateCoaching', AppScreens.Coaching],
-    ['Circuit Workouts', 'press_training_navigateCircuitWorkouts', AppScreens.Workouts],
-  ])('%s is tracked as %s and opens %s', async (title, trackId, route) => {
+    ['Daily Workouts', 'press_training_navigateIndoorWorkouts', AppScreens.IndoorWorkouts, undefined],
+    ['Coaching', 'press_training_navigateCoaching', AppScreens.Coaching, undefined],
+    [
+      'Circuit Workouts',
+      'press_training_navigateCircuitWorkouts',
+      AppScreens.Workouts,
+      { screen: WorkoutsTabScreens.Bouldering },
+    ],
+  ])('%s is tracked as %s and opens %s', async (title, trackId, route, params) => {
+    // The circuit workouts open for the climber signed in.
+    await users.setUser({ objectId: 'u1', username: 'ann' });
     const hub = listenToTrackHub();
     await draw();
     act(() => jest.advanceTimersByTime(PRESS_THROTTLE_INTERVAL + 1));
     fireEvent.press(screen.getByText(title));
     await settle();
     expect(hub.events.map((event) => event.id)).toEqual([trackId]);
-    expect(navigate).toHaveBeenCalledWith(route, undefined);
+    expect(navigate).toHaveBeenCalledWith(route, params);
     hub.stop();
   });
 

@@ -343,6 +343,13 @@ describe('WorkoutInProgressActivity', () => {
     expect(pauseButton()).not.toBeDisabled();
   });
 
+  it('lets nothing drawn inside the pause button take a tap, so the hidden button never covers Skip', () => {
+    draw();
+    // The pause and the play icon, each in its holder.
+    const holders = pauseButton().children as ReactTestInstance[];
+    expect(holders.map((node) => node.props.pointerEvents)).toEqual(['none', 'none']);
+  });
+
   it('lets a run opened paused resume before any start, and then returns to Ready', async () => {
     const { onPausePress } = draw({ paused: true });
     expect(pauseButton()).not.toBeDisabled();

@@ -179,10 +179,12 @@ export function WorkoutInProgressActivity({
           style={[styles.small, styles.pause]}
           testID="workout-pause-button"
         >
-          <Animated.View style={[styles.icon, { opacity: pauseIconOpacity }]}>
+          {/* On the web a disabled button lets its content take taps: the hidden icons would swallow
+              the taps on Skip beneath them. */}
+          <Animated.View pointerEvents="none" style={[styles.icon, { opacity: pauseIconOpacity }]}>
             <Icon name="pause" size={18} color={Palette.grey500} />
           </Animated.View>
-          <Animated.View style={[styles.icon, { opacity: pauseValue }]}>
+          <Animated.View pointerEvents="none" style={[styles.icon, { opacity: pauseValue }]}>
             <Icon name="play" size={ARROW_SIZE} color={Colors.MAIN_GREEN} />
           </Animated.View>
         </TouchableOpacityThrottle>

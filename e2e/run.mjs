@@ -10,13 +10,13 @@
 // The flows run in parallel workers, each with a browser of its own: --workers N (or E2E_WORKERS)
 // sets how many, else the machine's cores and free memory do. Every flow's line is printed as it
 // ends, the log of a failing flow whole at the end.
-import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, freemem, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './browser.mjs';
+import { exportWeb } from './exportWeb.mjs';
 import { startLocalServer } from './localServer.mjs';
 import { serveStatic } from './serve.mjs';
 
@@ -66,41 +66,16 @@ for (const file of readdirSync(join(here, 'flows'))
   flows.push(await import(pathToFileURL(join(here, 'flows', file)).href));
 }
 
-// --clear: the bundler's cache keeps the manifest (and so the environment) of an earlier build.
 // Each build has a temporary folder (and so a bundler cache) of its own, so the two run at once.
-function exportWeb(environment, outputDir) {
-  const buildTmp = join(runTmp, `build-${environment}`);
-  mkdirSync(buildTmp, { recursive: true });
-  return new Promise((done, fail) => {
-    const child = spawn(
-      join(root, 'node_modules/.bin/expo'),
-      ['export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-      {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          CI: '1',
-          PELLARO_ENVIRONMENT: environment,
-          TMPDIR: buildTmp,
-        },
-      },
-    );
-    child.on('error', fail);
-    child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`the ${environment} web export failed (exit ${code})`)),
-    );
-  });
-}
+const buildWeb = (environment, outDir) =>
+  exportWeb({ outDir, environment, tmpDir: join(runTmp, `build-${environment}`) });
 const isLocal = (flow) => flow.server === 'local';
 const wantsLocal = flows.some(isLocal);
 const wantsTesting = flows.some((flow) => !isLocal(flow));
 if (build) {
   await Promise.all([
-    wantsTesting ? exportWeb('testing', distDir) : undefined,
-    wantsLocal ? exportWeb('local', localDistDir) : undefined,
+    wantsTesting ? buildWeb('testing', distDir) : undefined,
+    wantsLocal ? buildWeb('local', localDistDir) : undefined,
   ]);
 }
 if (buildOnly) process.exit(0);

@@ -10,17 +10,15 @@
 //                               [--dist dir] [--base-dist dir]
 //
 // Without --dist the app is exported (testing environment) to a folder of this run.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/browser.mjs';
+import { exportWeb } from '../e2e/exportWeb.mjs';
 import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../e2e/mockServer.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const RUNS = Math.max(1, Number(option('--runs', '7')));
@@ -33,30 +31,13 @@ const runDir = mkdtempSync(join(tmpdir(), 'pellaro-bench-climb-log-'));
 process.on('exit', () => rmSync(runDir, { recursive: true, force: true }));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
 
-function exportWeb(outDir) {
-  const buildTmp = join(runDir, 'tmp');
-  mkdirSync(buildTmp, { recursive: true });
-  execFileSync(
-    join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        PELLARO_ENVIRONMENT: 'testing',
-        TMPDIR: buildTmp,
-      },
-    },
-  );
-  return outDir;
-}
-
 const targets = [
-  { name: 'app', dist: option('--dist') ? resolve(option('--dist')) : exportWeb(join(runDir, 'app')) },
+  {
+    name: 'app',
+    dist: option('--dist')
+      ? resolve(option('--dist'))
+      : await exportWeb({ outDir: join(runDir, 'app'), environment: 'testing', tmpDir: join(runDir, 'tmp') }),
+  },
 ];
 if (option('--base-dist')) targets.push({ name: 'base', dist: resolve(option('--base-dist')) });
 

@@ -29,6 +29,7 @@ import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/browser.mjs';
+import { exportWeb } from '../e2e/exportWeb.mjs';
 import { answerServer } from '../e2e/mockServer.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 import { require, root } from './tsRequire.mjs';
@@ -99,31 +100,8 @@ function baselineProject() {
   return dir;
 }
 
-function exportWeb(projectRoot, outDir, { env = {}, sourceMaps = false } = {}) {
-  execFileSync(
-    join(projectRoot, 'node_modules/.bin/expo'),
-    [
-      'export',
-      '--platform',
-      'web',
-      '--clear',
-      '--output-dir',
-      outDir,
-      ...(sourceMaps ? ['--source-maps', 'external'] : []),
-    ],
-    {
-      cwd: projectRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        TMPDIR: runTmp,
-        ...env,
-      },
-    },
-  );
+async function exportBuild(projectRoot, outDir, { environment, sourceMaps = false } = {}) {
+  await exportWeb({ projectRoot, outDir, environment, sourceMaps, tmpDir: runTmp });
   // The maps stay beside the bundle for the check; the lines naming them go, so that the bundle is
   // byte for byte the one an export without maps makes.
   if (sourceMaps) {
@@ -172,7 +150,7 @@ const targets = [
     name: 'app',
     dist: option('--app-dist')
       ? resolve(option('--app-dist'))
-      : exportWeb(root, join(runDir, 'app'), { env: { PELLARO_ENVIRONMENT: 'testing' } }),
+      : await exportBuild(root, join(runDir, 'app'), { environment: 'testing' }),
     firstScreen: 'init-screen',
     splash: 'authSplashScrollView',
   },
@@ -181,7 +159,7 @@ const targets = [
     name: 'bare',
     dist: option('--base-dist')
       ? resolve(option('--base-dist'))
-      : exportWeb(baseline, join(runDir, 'bare'), { sourceMaps: true }),
+      : await exportBuild(baseline, join(runDir, 'bare'), { sourceMaps: true }),
     firstScreen: 'baseline-first',
     splash: 'baseline-first',
   },

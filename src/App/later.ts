@@ -11,17 +11,20 @@ export { PermissionsService } from '../core/permissions';
 export { AuthNavigator } from '../scenes/Auth/AuthNavigator';
 export { prepareStartup, runStartupSequence, whenStartedUp } from '../scenes/Init/startup';
 
-import { loadSignedIn } from './signedInChunk';
+import { holdSignedIn, loadSignedIn } from './signedInChunk';
 
 export { startApp } from './startApp';
 
 /** The signed-in part, fetched apart from this one; its code runs when first drawn. */
 export const signedInPart = (): Promise<ComponentType> => loadSignedIn().then((part) => part.signedInApp());
 
-/** Fetches the signed-in part without running it: the splash is up, or a session is there. */
+/** Fetches the signed-in part without running its modules: a session is there, so it is drawn next. */
 export const preloadSignedInPart = (): void => {
   loadSignedIn().catch(() => undefined);
 };
+
+/** Fetches the signed-in part's code into memory without running it: the sign-in splash is up. */
+export const holdSignedInPart = (): void => holdSignedIn();
 
 /** The whole vendor icon sets, from the signed-in part's chunk when a glyph outside their cut is first drawn. */
 export const wholeIconSets = (): Promise<typeof import('../kit/Icon/wholeIconSets').WHOLE_ICON_SETS> =>

@@ -9,6 +9,8 @@ declare module '../core/startup/laterPart' {
     signedInPart(): Promise<ComponentType>;
     /** Fetches the signed-in part without running it. */
     preloadSignedInPart(): void;
+    /** Fetches the signed-in part's code without running any of it. */
+    holdSignedInPart(): void;
     /** The signed-out stack. */
     AuthNavigator: ComponentType;
     /** Settles once the start-up sequence has run and the app has left the start screen. */
@@ -38,6 +40,16 @@ export const AppPart = lazyScreen(
     preload: () => loadLaterPart().then((part) => part.preloadSignedInPart()),
   },
 );
+
+/**
+ * Fetches the signed-in part for the sign-in splash without running any of it, where a climber may
+ * stay long or never sign in: its code is in for signing in or offline mode once the network goes.
+ */
+export const holdAppPart = (): void => {
+  loadLaterPart()
+    .then((part) => part.holdSignedInPart())
+    .catch(() => undefined);
+};
 
 /** The signed-out stack, in the later part's chunk. */
 export const AuthPart = lazyScreen(() => loadLaterPart().then((part) => part.AuthNavigator));

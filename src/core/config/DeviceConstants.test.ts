@@ -88,6 +88,29 @@ describe('computeDeviceConstants', () => {
   });
 });
 
+test("the device's model and system are read only when asked for", () => {
+  const reads: string[] = [];
+  const device = Object.fromEntries(
+    Object.entries(input({}).device).map(([key, value]) => [
+      key,
+      {
+        get: () => {
+          reads.push(key);
+          return value;
+        },
+        enumerable: true,
+      },
+    ]),
+  );
+  const constants = computeDeviceConstants(
+    input({ platform: 'web', device: Object.defineProperties({}, device) as DeviceConstantsInput['device'] }),
+  );
+  expect(reads).toEqual([]);
+  expect(constants.agent.os).toBe('iOS');
+  expect(constants.agent.device).toBe('iPhone 15');
+  expect(reads).toEqual(['osName', 'modelName']);
+});
+
 describe('DeviceConstants module', () => {
   test('a production build keeps isDevApp and isTestingEnv false after a switch to testing', () => {
     jest.isolateModules(() => {
@@ -109,7 +132,7 @@ describe('DeviceConstants module', () => {
     let DeviceConstants: any;
     jest.isolateModules(() => {
       jest.doMock('../../platform/device', () => ({
-        getDeviceInfo: () => ({ modelName: 'iPhone', osName: 'iOS', osVersion: '17', isTablet: false }),
+        lazyDeviceInfo: () => ({ modelName: 'iPhone', osName: 'iOS', osVersion: '17', isTablet: false }),
         getDeviceIdSync: () => null,
         getDeviceId: () => Promise.resolve('vendor-id'),
       }));

@@ -1,5 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
-import { type DeviceInfo, getDeviceId, getDeviceIdSync, getDeviceInfo } from '../../platform/device';
+import { type DeviceInfo, getDeviceId, getDeviceIdSync, lazyDeviceInfo } from '../../platform/device';
 import { BUILD_ENVIRONMENT } from './AppConfig';
 import { isDevEnvironment } from './environments';
 import { computeViewportFlags, type ViewportFlags } from './viewport';
@@ -46,12 +46,16 @@ const majorVersion = (version: string | number | undefined): number => {
   return Number.isNaN(parsed) ? 0 : parsed;
 };
 
+/**
+ * The device's model and system name are read when first asked for: none of the start-up needs them,
+ * and on the web reading them parses the browser's user agent.
+ */
 export function computeDeviceConstants(input: DeviceConstantsInput): IDeviceConstants {
   const { width, height, platform, device, deviceId, environment } = input;
   const isIOS = platform === 'ios';
   const isAndroid = platform === 'android';
   const isIPad = isIOS && device.isTablet;
-  const os = device.osName || platform;
+  const os = () => device.osName || platform;
   return {
     viewportWidth: width,
     viewportHeight: height,
@@ -68,10 +72,16 @@ export function computeDeviceConstants(input: DeviceConstantsInput): IDeviceCons
     agent: {
       isIOS,
       isAndroid,
-      device: device.modelName,
+      get device() {
+        return device.modelName;
+      },
       isMobile: true,
-      os,
-      osLowerCase: os.toLowerCase(),
+      get os() {
+        return os();
+      },
+      get osLowerCase() {
+        return os().toLowerCase();
+      },
       version: majorVersion(input.platformVersion),
       uuid: deviceId,
     },
@@ -87,7 +97,7 @@ export const DeviceConstants: IDeviceConstants = computeDeviceConstants({
   height: window.height,
   platform: Platform.OS,
   platformVersion: Platform.Version,
-  device: getDeviceInfo(),
+  device: lazyDeviceInfo(),
   deviceId: initialId ?? '',
   environment: BUILD_ENVIRONMENT,
 });

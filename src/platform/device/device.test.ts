@@ -28,6 +28,28 @@ describe('device layer on phones', () => {
   });
 });
 
+test("the device's facts load the system's module at the first read, once", () => {
+  let loads = 0;
+  jest.isolateModules(() => {
+    jest.doMock('expo-device', () => {
+      loads += 1;
+      return {
+        modelName: 'Pixel 8',
+        osName: 'Android',
+        osVersion: '14',
+        deviceType: 2,
+        DeviceType: { TABLET: 2 },
+      };
+    });
+    const { lazyDeviceInfo } = require('./deviceInfo') as typeof import('./deviceInfo');
+    const info = lazyDeviceInfo();
+    expect(loads).toBe(0);
+    expect([info.osName, info.modelName, info.isTablet]).toEqual(['Android', 'Pixel 8', true]);
+    expect(loads).toBe(1);
+  });
+  jest.dontMock('expo-device');
+});
+
 describe('device layer on web', () => {
   const storage = new Map<string, string>();
   const fakeLocalStorage = {

@@ -1,11 +1,35 @@
-import * as Device from 'expo-device';
 import type { DeviceInfo } from './types';
 
 export function getDeviceInfo(): DeviceInfo {
+  // Run at the first call: on the web the module parses the browser's user agent as it loads.
+  const Device = require('expo-device') as typeof import('expo-device');
   return {
     modelName: Device.modelName ?? '',
     osName: Device.osName ?? '',
     osVersion: Device.osVersion ?? '',
     isTablet: Device.deviceType === Device.DeviceType.TABLET,
+  };
+}
+
+/** The device's facts, read from the system once, at the first read of any of them. */
+export function lazyDeviceInfo(): DeviceInfo {
+  let info: DeviceInfo | undefined;
+  const read = (): DeviceInfo => {
+    info ??= getDeviceInfo();
+    return info;
+  };
+  return {
+    get modelName() {
+      return read().modelName;
+    },
+    get osName() {
+      return read().osName;
+    },
+    get osVersion() {
+      return read().osVersion;
+    },
+    get isTablet() {
+      return read().isTablet;
+    },
   };
 }

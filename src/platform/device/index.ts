@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-export { getDeviceInfo } from './deviceInfo';
+export { getDeviceInfo, lazyDeviceInfo } from './deviceInfo';
 export type { DeviceInfo } from './types';
 
 /** The device's id when it can be read at once (Android), otherwise null. */

@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
-export { getDeviceInfo } from './deviceInfo';
+export { getDeviceInfo, lazyDeviceInfo } from './deviceInfo';
 export type { DeviceInfo } from './types';
 
 // Namespaced: the key-value store shares localStorage on web.

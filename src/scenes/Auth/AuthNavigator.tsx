@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AuthScreens } from '../../core/navigation';
 import { declaringRoutes } from '../../core/navigation/declaredRoutes';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
-import { AppPart } from '../appPart';
+import { holdAppPart } from '../appPart';
 import { lazyScreen } from '../lazyScreen';
 import { BOUNDED_CARD } from '../stackOptions';
 import { AuthSplashContainer } from './scenes/AuthSplash';
@@ -76,9 +76,9 @@ export const preloadAuthScreens = (): void => {
 /** The signed-out stack; the splash is its only first screen. It comes with the later part of the app. */
 export function AuthNavigator() {
   useEffect(() => {
-    // Signing in (or offline mode) leads into the app part: fetched while the climber is here, and
-    // its modules defined, so that offline mode opens it without the network.
-    const timer = setTimeout(AppPart.preload, 0);
+    // Signing in (or offline mode) leads into the app part: its code is fetched while the climber
+    // is here, so that offline mode opens it without the network, and runs when first drawn.
+    const timer = setTimeout(holdAppPart, 0);
     return () => clearTimeout(timer);
   }, []);
   return (

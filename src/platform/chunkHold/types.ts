@@ -1,0 +1,8 @@
+/** A chunk's code fetched into memory but not yet run. */
+export type HeldChunk = {
+  /**
+   * Runs the held copy once it is in, so that the `import()` finds its modules defined; settles
+   * without running anything when the fetch failed, and the `import()` then fetches as usual.
+   */
+  run(): Promise<void>;
+};

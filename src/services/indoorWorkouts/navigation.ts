@@ -426,8 +426,9 @@ function askOwnWorkoutChoice(workout: IIndoorWorkoutModel): Promise<OwnWorkoutCh
       ],
       onClose: () => answer('none'),
     }).then((instance) => {
-      // A host that shows nothing would leave the spinner up for good.
+      // A host that shows nothing, or a close that skips onClose, would leave the spinner up for good.
       if (!instance) answer('none');
+      else instance.onClosePromise.then(() => answer('none'));
     }, reject);
   });
 }

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
+import {
+  navigateToIndoorWorkout,
+  navigateToIndoorWorkoutSummary,
+  navigateToProClimberIndoorWorkouts,
+} from '../../services/indoorWorkouts/navigation';
 import type { IIndoorWorkoutModel, IIndoorWorkoutSummaryModel } from '../../services/indoorWorkouts/types';
 import { FeedIndoorWorkout } from './FeedIndoorWorkout';
 import { FeedIndoorWorkoutContainer } from './FeedIndoorWorkoutContainer';
@@ -36,13 +40,19 @@ const summaryOf = (fields: Record<string, unknown>) => fields as unknown as IInd
 
 beforeAll(() => loadIconFonts());
 
+// The cards only name what to open; the openers load it (tested with them).
+jest.mock('../../services/indoorWorkouts/navigation', () => ({
+  navigateToIndoorWorkout: jest.fn(),
+  navigateToIndoorWorkoutSummary: jest.fn(),
+  navigateToProClimberIndoorWorkouts: jest.fn(),
+}));
+
 const fetchUser = jest.fn();
 ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { fetchUser } as never);
-let navigate: jest.SpyInstance;
 
 beforeEach(() => {
   fetchUser.mockReset();
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -129,11 +139,9 @@ describe('indoor-card taps', () => {
       <FeedIndoorWorkoutContainer workout={workoutOf(creator)} navigateToWorkout navigateToCreatorWorkouts />,
     );
     fireEvent.press(screen.getByTestId('feed-indoor-workout'));
-    expect(navigate).toHaveBeenLastCalledWith('AppScreens::IndoorWorkout', { workoutId: 'w1' });
+    expect(navigateToIndoorWorkout).toHaveBeenLastCalledWith({ workoutId: 'w1' });
     fireEvent.press(screen.getByTestId('indoor-workout-creator'));
-    expect(navigate).toHaveBeenLastCalledWith('AppScreens::ProClimberIndoorWorkouts', {
-      climberId: creator.objectId,
-    });
+    expect(navigateToProClimberIndoorWorkouts).toHaveBeenLastCalledWith({ climberId: creator.objectId });
   });
 
   it('opens the summary when asked', () => {
@@ -143,7 +151,7 @@ describe('indoor-card taps', () => {
     });
     render(<FeedIndoorWorkoutSummaryContainer summary={summary} navigateToSummary />);
     fireEvent.press(screen.getByTestId('feed-indoor-workout-summary'));
-    expect(navigate).toHaveBeenCalledWith('AppScreens::IndoorWorkoutSummary', { summaryId: 's9' });
+    expect(navigateToIndoorWorkoutSummary).toHaveBeenCalledWith({ summaryId: 's9' });
   });
 });
 

@@ -33,4 +33,6 @@ export interface ICoachingService {
   fetchCoaching(coachingId: string, user: IUserModel): Promise<ICoachingModel>;
   /** The signed-in coach's requests in a group ("OPEN"); absent in a build without requests. */
   getCoachingRequestsCount?(params: { group: string }): Promise<number>;
+  /** Coaching on with payment (and, with the flag, an enabled product); absent without coaching. */
+  isCoachingEnabled?(coachingId: string, withProducts: boolean): Promise<boolean>;
 }

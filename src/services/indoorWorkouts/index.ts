@@ -49,9 +49,22 @@ export {
   type IIndoorWorkoutItemTimes,
 } from './indoorWorkoutTimeline';
 export {
+  INDOOR_WORKOUT_LINKS,
+  type IndoorWorkoutLinkName,
   navigateToIndoorWorkout,
+  navigateToIndoorWorkoutGroup,
+  navigateToIndoorWorkoutProgress,
   navigateToIndoorWorkoutSummary,
+  navigateToIndoorWorkouts,
+  navigateToIndoorWorkoutsFilteredList,
+  navigateToIndoorWorkoutWizard,
+  navigateToMyPrivateIndoorWorkoutCreate,
+  navigateToMyPrivateIndoorWorkoutExerciseCreate,
+  navigateToMyPrivateIndoorWorkouts,
   navigateToProClimberIndoorWorkouts,
+  navigateToProClimberOverview,
+  navigateToTrainer,
+  registerIndoorWorkoutLinks,
 } from './navigation';
 export { registerIndoorWorkoutService } from './registerIndoorWorkoutService';
 export {

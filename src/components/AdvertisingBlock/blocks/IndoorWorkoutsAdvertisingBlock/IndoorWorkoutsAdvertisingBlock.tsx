@@ -6,7 +6,7 @@ import { createShadow } from '../../../../kit/Layout/createShadow';
 import { SmartImage } from '../../../../kit/SmartImage';
 import { IconTouchable } from '../../../../kit/TouchableIcon';
 import { Text } from '../../../../kit/Typography';
-import { navigateToIndoorWorkouts } from '../../../../services/indoorWorkouts/indoorWorkoutsNavigation';
+import { navigateToIndoorWorkouts } from '../../../../services/indoorWorkouts/navigation';
 import { AdFlag } from '../../adFlags';
 import { useServiceAdBlock } from '../../useServiceAdBlock';
 import { ArrowButton } from '../ArrowButton';

@@ -17,6 +17,7 @@ import {
 } from '../../../../../services/climbSessions/climbLoggingEntry';
 import { navigateToGoals } from '../../../../../services/goals';
 import { PlusButton } from '../../../../../services/home';
+import { navigateToMyPrivateIndoorWorkouts } from '../../../../../services/indoorWorkouts/navigation';
 import { MainTabsProfileConnector, navigateToProfile } from '../../../../../services/profiles';
 import { getUserService } from '../../../../../services/user/getUserService';
 import { MainTabsHomeConnector, navigateToHome, navigateToMore, navigateToTraining } from '../navigation';
@@ -77,7 +78,7 @@ const logOutdoor = () => navigateToCreateClimb({ isOutdoor: true });
 const logIndoor = () => navigateToNewCreateClimbFlow();
 const logHangboard = () => {
   if (NavigationService.hasRoute(AppScreens.MyPrivateIndoorWorkouts)) {
-    NavigationService.push(AppScreens.MyPrivateIndoorWorkouts, {});
+    navigateToMyPrivateIndoorWorkouts();
   } else {
     showToast(HANGBOARD_NOT_AVAILABLE_TOAST);
   }

@@ -1,6 +1,6 @@
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import { navigateToCoaching } from '../../../../../../services/coaching/coachingNavigation';
-import { navigateToIndoorWorkouts } from '../../../../../../services/indoorWorkouts/indoorWorkoutsNavigation';
+import { navigateToIndoorWorkouts } from '../../../../../../services/indoorWorkouts/navigation';
 import { navigateToAcademy } from '../../../Academy/navigation';
 import { navigateToWorkouts } from '../../../Workouts/navigation';
 

@@ -187,32 +187,31 @@ export class RunPanelMachine {
     }
     const target = this.offset + elapsed;
     let rest = elapsed;
-    // A late tick (the phone slept) may cross whole frames: each is played in turn, with its own
-    // time, rather than one item taking the gap.
+    // Every frame the tick reaches is reported here, in order and at its own moment: a late tick
+    // (the phone slept) may cross whole frames, and none of them may take the gap for itself.
     const landing = this.timeLine.entryAt(target / 1000);
     let walked = current;
-    while (walked && landing && walked.index + 1 < landing.index && !this.finished) {
+    while (walked && landing && walked.index < landing.index && !this.finished) {
       const next = this.timeLine.entry(walked.index + 1);
       if (!next) break;
       const part = Math.max(0, next.start * 1000 - this.offset);
       this.spend(Math.min(part, rest));
-      rest -= part;
+      rest = Math.max(0, rest - part);
       this.offset = next.start * 1000;
       this.timeLine.markReported(next);
-      this.onFrameData(next, walked, false, this.now() - Math.max(0, rest));
+      this.onFrameData(next, walked, false, this.now() - rest);
       walked = next;
       if (!(next.frame.duration > 0)) {
         // The run waits on an untimed frame: the rest of the gap is spent there.
-        this.spend(Math.max(0, rest));
+        this.spend(rest);
         this.timeLine.moveTo(this.offset / 1000);
         this.changed();
         return;
       }
     }
     if (this.finished) return;
-    this.spend(Math.max(0, rest));
-    // Only a tick inside the frame counts its end down: one that leaves it belongs to the next.
-    if (current && landing === current) this.countFrameEnd(target);
+    this.spend(rest);
+    if (landing && landing === this.frameData) this.countFrameEnd(target);
     this.offset = target;
     this.timeLine.moveTo(target / 1000);
     this.changed();

@@ -77,6 +77,8 @@ export class TimeLineCursor implements IRunTimeLine {
   currentFrame: IIndoorWorkoutFrameModel | undefined;
   private readonly options: TimeLineCursorOptions;
   private readonly pending = new Set<() => void>();
+  /** Animated jumps so far. */
+  private jumps = 0;
 
   constructor(frames: readonly IIndoorWorkoutFrameModel[], options: TimeLineCursorOptions = {}) {
     this.data = createTimeLineData(frames);
@@ -104,13 +106,19 @@ export class TimeLineCursor implements IRunTimeLine {
       this.updateCurrentFrame();
       return;
     }
-    if (animated) call(this.options.onRewindStart);
+    if (animated) {
+      this.jumps += 1;
+      call(this.options.onRewindStart);
+    }
+    // A check put off before the latest jump would report the jump's target early: it is dropped.
+    const jump = this.jumps;
     const defer = this.options.defer ?? defaultDefer;
     let cancel: (() => void) | undefined;
     let done = false;
     cancel = defer(animated ? ANIMATED_JUMP_DELAY : 0, () => {
       done = true;
       if (cancel) this.pending.delete(cancel);
+      if (jump !== this.jumps) return;
       this.updateCurrentFrame();
       call(this.options.onRewindEnd);
     });

@@ -25,7 +25,11 @@ const playLoading = () => {
 };
 
 /** "Get Ready" over the seconds left before the run starts, one sound a number. */
-export function IndoorWorkoutCountDown({ ticks = 5, onCountDown, playSound = playLoading }: IIndoorWorkoutCountDownProps) {
+export function IndoorWorkoutCountDown({
+  ticks = 5,
+  onCountDown,
+  playSound = playLoading,
+}: IIndoorWorkoutCountDownProps) {
   const [left, setLeft] = useState(Math.max(0, Math.floor(ticks)));
   const done = useRef(onCountDown);
   done.current = onCountDown;

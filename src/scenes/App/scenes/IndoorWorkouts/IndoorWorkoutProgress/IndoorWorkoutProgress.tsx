@@ -36,8 +36,17 @@ export class IndoorWorkoutProgress extends Component<IIndoorWorkoutProgressProps
   scrollToActiveItem = () => this.listRef.current?.scrollToActiveItem();
 
   render() {
-    const { title, started, paused, activeItemId, setStatuses, controller, onGoPress, onVideoPress, onFinish } =
-      this.props;
+    const {
+      title,
+      started,
+      paused,
+      activeItemId,
+      setStatuses,
+      controller,
+      onGoPress,
+      onVideoPress,
+      onFinish,
+    } = this.props;
     return (
       <View style={styles.screen} testID="indoorWorkoutProgress">
         <AppHeader

@@ -39,7 +39,10 @@ interface State {
  * The run's frames side by side under a fixed centre line. It moves only with `timeOffset`, and
  * reports the frame under the line.
  */
-export class IndoorWorkoutTimeLine extends Component<IIndoorWorkoutTimeLineProps, State> implements IRunTimeLine {
+export class IndoorWorkoutTimeLine
+  extends Component<IIndoorWorkoutTimeLineProps, State>
+  implements IRunTimeLine
+{
   static defaultProps = { height: 70 };
 
   readonly cursor: TimeLineCursor;
@@ -117,7 +120,11 @@ export class IndoorWorkoutTimeLine extends Component<IIndoorWorkoutTimeLineProps
     const spacer = <View style={{ width: width / 2 }} />;
     const title = currentFrame?.indoorWorkoutItem.title;
     return (
-      <View style={[styles.holder, { height }, style]} onLayout={this.onLayout} testID="indoorWorkoutTimeLine">
+      <View
+        style={[styles.holder, { height }, style]}
+        onLayout={this.onLayout}
+        testID="indoorWorkoutTimeLine"
+      >
         <FlatList
           ref={this.listRef}
           horizontal
@@ -136,7 +143,12 @@ export class IndoorWorkoutTimeLine extends Component<IIndoorWorkoutTimeLineProps
         />
         <View pointerEvents="none" style={[styles.passed, { height }]} />
         <View pointerEvents="none" style={[styles.ahead, { height }]}>
-          <ImageBackground source={STRIPE} resizeMode="repeat" style={styles.fill} imageStyle={styles.stripe} />
+          <ImageBackground
+            source={STRIPE}
+            resizeMode="repeat"
+            style={styles.fill}
+            imageStyle={styles.stripe}
+          />
         </View>
         <View pointerEvents="none" style={[styles.indicator, { height: height + 6 }]} />
         {currentFrame ? (
@@ -145,7 +157,12 @@ export class IndoorWorkoutTimeLine extends Component<IIndoorWorkoutTimeLineProps
               {currentFrame.label}
             </Text>
             {title && title !== currentFrame.label ? (
-              <Text size={13} numberOfLines={3} color={Colors.BASE_BLACK} style={[styles.medium, styles.words]}>
+              <Text
+                size={13}
+                numberOfLines={3}
+                color={Colors.BASE_BLACK}
+                style={[styles.medium, styles.words]}
+              >
                 {title}
               </Text>
             ) : null}

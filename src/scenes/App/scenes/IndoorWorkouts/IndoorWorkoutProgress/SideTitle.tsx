@@ -12,7 +12,10 @@ export interface ISideTitleProps {
 /** The parts of a caption: the text up to the first "/", then each later part with its "/". */
 export function sideTitleParts(text: string): { text: string; gray: boolean }[] {
   const [first, ...later] = text.split(/\s*\/\s*/);
-  return [{ text: first, gray: false }, ...later.map((part) => ({ text: `/${part}`, gray: /\d/.test(part) }))];
+  return [
+    { text: first, gray: false },
+    ...later.map((part) => ({ text: `/${part}`, gray: /\d/.test(part) })),
+  ];
 }
 
 /** A caption such as "Set 2/3", whose counts after the "/" are drawn in grey. */

@@ -1,4 +1,4 @@
-export { IndoorWorkoutCountDown, type IIndoorWorkoutCountDownProps } from './IndoorWorkoutCountDown';
+export { type IIndoorWorkoutCountDownProps, IndoorWorkoutCountDown } from './IndoorWorkoutCountDown';
 export { type IIndoorWorkoutProgressProps, IndoorWorkoutProgress, LIST_COLOR } from './IndoorWorkoutProgress';
 export {
   type IIndoorWorkoutProgressPanelProps,
@@ -6,12 +6,16 @@ export {
   RUN_TICK_INTERVAL,
   SIDE_BUTTON_COLOR,
 } from './IndoorWorkoutProgressPanel';
-export { type IIndoorWorkoutTimeLineProps, INDICATOR_WIDTH, IndoorWorkoutTimeLine } from './IndoorWorkoutTimeLine';
+export {
+  type IIndoorWorkoutTimeLineProps,
+  INDICATOR_WIDTH,
+  IndoorWorkoutTimeLine,
+} from './IndoorWorkoutTimeLine';
 export { IndoorWorkoutTimeLineFrame } from './IndoorWorkoutTimeLineFrame';
 export {
   createItemStart,
-  isNewItemStarted,
   type ItemStart,
+  isNewItemStarted,
   type RunPanelCallbacks,
   RunPanelMachine,
   type RunPanelOptions,
@@ -20,4 +24,9 @@ export {
 } from './runPanelMachine';
 export { SideTitle } from './SideTitle';
 export { type IRunTimeLine, TimeLineCursor, type TimeLineCursorOptions } from './timeLineCursor';
-export { getFrameDuration, PIXELS_PER_SECOND, type TimeLineData, type TimeLineFrameData } from './timeLineData';
+export {
+  getFrameDuration,
+  PIXELS_PER_SECOND,
+  type TimeLineData,
+  type TimeLineFrameData,
+} from './timeLineData';

@@ -62,7 +62,9 @@ function startRun(items = WORKOUT, { active = false } = {}) {
         ...(record.set ? { set: record.set } : {}),
       }),
     onFrameStart: (data, _atEnd, time) =>
-      log.push(`frame ${data.frame.indoorWorkoutItem.objectId}${data.frame.kind ? ' rest' : ''} @${at(time)}`),
+      log.push(
+        `frame ${data.frame.indoorWorkoutItem.objectId}${data.frame.kind ? ' rest' : ''} @${at(time)}`,
+      ),
     onFrameEndCountdown: (_data, counter) => log.push(`count ${counter} @${at(Date.now())}`),
     onPause: (paused) => log.push(paused ? 'paused' : 'resumed'),
   });
@@ -88,8 +90,15 @@ describe('a run on its own', () => {
     const run = startRun([WORKOUT[0], WORKOUT[1], WORKOUT[3]]);
     run.wait(40_000);
     expect(run.frames()).toEqual([
-      'frame E', 'frame E rest', 'frame E', 'frame E rest', 'frame E', 'frame E rest',
-      'frame K', 'frame R', 'frame R rest',
+      'frame E',
+      'frame E rest',
+      'frame E',
+      'frame E rest',
+      'frame E',
+      'frame E rest',
+      'frame K',
+      'frame R',
+      'frame R rest',
     ]);
     expect(run.done.map(({ id, reps, final }) => ({ id, reps, final }))).toEqual([
       { id: 'E', reps: 3, final: false },
@@ -111,9 +120,16 @@ describe('a run on its own', () => {
     run.wait(30_000);
     const counts = run.log.filter((line) => line.startsWith('count'));
     // The 2 s hang runs its counter down one step a tick from its start.
-    expect(counts.slice(0, 8).map((line) => line.split(' @')[0])).toEqual(
-      ['count 7', 'count 6', 'count 5', 'count 4', 'count 3', 'count 2', 'count 1', 'count 0'],
-    );
+    expect(counts.slice(0, 8).map((line) => line.split(' @')[0])).toEqual([
+      'count 7',
+      'count 6',
+      'count 5',
+      'count 4',
+      'count 3',
+      'count 2',
+      'count 1',
+      'count 0',
+    ]);
     // The 20 s rest (2 s to 22 s) reaches 7 at the first tick with less than 8.5 s of it left, and
     // 0 at the first with less than 1.5 s left.
     const rest = counts.slice(8);
@@ -205,7 +221,14 @@ describe('gaps in the ticks', () => {
     jest.setSystemTime(Date.now() + 12_500);
     run.wait(TICK);
     expect(run.frames()).toEqual([
-      'frame E', 'frame E rest', 'frame E', 'frame E rest', 'frame E', 'frame E rest', 'frame K', 'frame R',
+      'frame E',
+      'frame E rest',
+      'frame E',
+      'frame E rest',
+      'frame E',
+      'frame E rest',
+      'frame K',
+      'frame R',
     ]);
     // Each frame starts at its own moment on the clock, not all at the end of the gap.
     expect(run.log.find((line) => line.startsWith('frame K'))).toBe('frame K @9.00');

@@ -99,10 +99,25 @@ describe('restFramesDataForSet', () => {
   };
 
   test.each([
-    { name: 'an earlier repeat runs to the end of the last repeat', ignoreLastPause: false, from: 0, ids: ['X1', 'X1', 'Z1', 'X2', 'X2', 'Z2'] },
-    { name: 'the last repeat stops at its last frame', ignoreLastPause: false, from: 3, ids: ['X2', 'X2', 'Z2'] },
+    {
+      name: 'an earlier repeat runs to the end of the last repeat',
+      ignoreLastPause: false,
+      from: 0,
+      ids: ['X1', 'X1', 'Z1', 'X2', 'X2', 'Z2'],
+    },
+    {
+      name: 'the last repeat stops at its last frame',
+      ignoreLastPause: false,
+      from: 3,
+      ids: ['X2', 'X2', 'Z2'],
+    },
     // The closing break is dropped, so no frame marks the set's end: the set's last frame does.
-    { name: 'a set ending in a dropped break stops at its last frame', ignoreLastPause: true, from: 3, ids: ["X2", "X2"] },
+    {
+      name: 'a set ending in a dropped break stops at its last frame',
+      ignoreLastPause: true,
+      from: 3,
+      ids: ['X2', 'X2'],
+    },
   ])('$name', ({ ignoreLastPause, from, ids }) => {
     expect(idsFrom([setOf({ ignoreLastPause }), after], from)).toEqual(ids);
   });

@@ -1,7 +1,4 @@
-import {
-  type IIndoorWorkoutFrameModel,
-  IndoorWorkoutItemType,
-} from '../../../../../services/indoorWorkouts';
+import { type IIndoorWorkoutFrameModel, IndoorWorkoutItemType } from '../../../../../services/indoorWorkouts';
 
 /** Pixels of timeline per second of workout. */
 export const PIXELS_PER_SECOND = 12;

@@ -43,6 +43,26 @@ export function mainButtonOf(view: Pick<RunPanelView, 'paused' | 'skippable' | '
   return { label: label.toUpperCase(), icon, colors: view.skippable ? SKIP_COLORS : DONE_COLORS };
 }
 
+function SideButton(props: { icon: string; caption: string; onPress: () => void; testID: string }) {
+  return (
+    <View style={styles.sideButton}>
+      <GoButton
+        size={60}
+        colors={SIDE_COLORS}
+        tapColors={SIDE_TAP_COLORS}
+        noShadow
+        onPress={props.onPress}
+        testID={props.testID}
+      >
+        <Icon name={props.icon} size={32} color={Colors.BASE_WHITE} />
+      </GoButton>
+      <Text uppercase bold center color={SIDE_BUTTON_COLOR}>
+        {props.caption}
+      </Text>
+    </View>
+  );
+}
+
 /** The bottom panel of a run: timeline, timer, captions, Previous, Done or Skip, and Pause. */
 export class IndoorWorkoutProgressPanel extends Component<IIndoorWorkoutProgressPanelProps, RunPanelView> {
   static defaultProps = { frameEndCountdown: 0 };
@@ -147,21 +167,12 @@ export class IndoorWorkoutProgressPanel extends Component<IIndoorWorkoutProgress
             </View>
           </View>
           <View style={styles.buttons}>
-            <View style={styles.sideButton}>
-              <GoButton
-                size={60}
-                colors={SIDE_COLORS}
-                tapColors={SIDE_TAP_COLORS}
-                noShadow
-                onPress={this.onPrevious}
-                testID="indoorWorkoutProgressPanelPrevBtn"
-              >
-                <Icon name="prev-arrows" size={32} color={Colors.BASE_WHITE} />
-              </GoButton>
-              <Text uppercase bold center color={SIDE_BUTTON_COLOR}>
-                Previous
-              </Text>
-            </View>
+            <SideButton
+              icon="prev-arrows"
+              caption="Previous"
+              onPress={this.onPrevious}
+              testID="indoorWorkoutProgressPanelPrevBtn"
+            />
             <GoButton
               size={120}
               colors={main.colors}
@@ -176,25 +187,16 @@ export class IndoorWorkoutProgressPanel extends Component<IIndoorWorkoutProgress
                 </Text>
               </View>
             </GoButton>
-            <View style={styles.sideButton}>
-              {view.paused ? null : (
-                <>
-                  <GoButton
-                    size={60}
-                    colors={SIDE_COLORS}
-                    tapColors={SIDE_TAP_COLORS}
-                    noShadow
-                    onPress={this.onPause}
-                    testID="indoorWorkoutProgressPanelPauseBtn"
-                  >
-                    <Icon name="stop" size={32} color={Colors.BASE_WHITE} />
-                  </GoButton>
-                  <Text uppercase bold center color={SIDE_BUTTON_COLOR}>
-                    Pause
-                  </Text>
-                </>
-              )}
-            </View>
+            {view.paused ? (
+              <View style={styles.sideButton} />
+            ) : (
+              <SideButton
+                icon="stop"
+                caption="Pause"
+                onPress={this.onPause}
+                testID="indoorWorkoutProgressPanelPauseBtn"
+              />
+            )}
           </View>
         </View>
       </View>

@@ -217,7 +217,7 @@ describe('gaps in the ticks', () => {
   test('a late tick replays the crossed frames in order, each with its own time', () => {
     const run = startRun([WORKOUT[0], WORKOUT[1], WORKOUT[3]]);
     run.wait(1000);
-    // The phone sleeps: no timer fires for 10.5 s, then one tick carries the whole gap.
+    // The phone sleeps: no timer fires for 12.5 s, then one tick carries the whole gap.
     jest.setSystemTime(Date.now() + 12_500);
     run.wait(TICK);
     expect(run.frames()).toEqual([

@@ -1,4 +1,4 @@
-import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import { callSafely } from '../../../../../core/events/callSafely';
 import {
   getIndoorWorkoutItemRepetitions,
   type IIndoorWorkoutFrameModel,
@@ -227,13 +227,13 @@ export class RunPanelMachine {
     if (this.finished) return;
     const { onFrameEnd, onItemDone, onItemStart, onFrameStart } = this.options;
     const newItem = isNewItemStarted(data.frame, this.itemStart);
-    if (before) this.call(onFrameEnd, before, false, time);
-    if (newItem && this.itemStart) this.call(onItemDone, { ...this.itemStart, endsAt: time }, false);
+    if (before) callSafely(onFrameEnd, before, false, time);
+    if (newItem && this.itemStart) callSafely(onItemDone, { ...this.itemStart, endsAt: time }, false);
     if (newItem) {
       this.itemStart = createItemStart(data, time);
-      this.call(onItemStart, this.itemStart);
+      callSafely(onItemStart, this.itemStart);
     }
-    this.call(onFrameStart, data, atEnd, time);
+    callSafely(onFrameStart, data, atEnd, time);
     this.titles = panelTitlesOf(data.frame);
     this.timerValue = data.frame.isCountdown ? data.frame.duration * 1000 : 0;
     this.counter = this.options.frameEndCountdown ?? 0;
@@ -245,9 +245,9 @@ export class RunPanelMachine {
   onEnd(data: TimeLineFrameData): void {
     if (this.finished) return;
     const time = this.now();
-    this.call(this.options.onFrameEnd, data, true, time);
+    callSafely(this.options.onFrameEnd, data, true, time);
     this.finished = true;
-    if (this.itemStart) this.call(this.options.onItemDone, { ...this.itemStart, endsAt: time }, true);
+    if (this.itemStart) callSafely(this.options.onItemDone, { ...this.itemStart, endsAt: time }, true);
     this.changed();
   }
 
@@ -286,14 +286,14 @@ export class RunPanelMachine {
   pause(): void {
     if (this.paused || this.finished) return;
     this.paused = true;
-    this.call(this.options.onPause, true);
+    callSafely(this.options.onPause, true);
     this.changed();
   }
 
   resume(): void {
     if (!this.paused) return;
     this.paused = false;
-    this.call(this.options.onPause, false);
+    callSafely(this.options.onPause, false);
     this.changed();
   }
 
@@ -304,7 +304,7 @@ export class RunPanelMachine {
     this.timeLine.forceOnFrameData(() => {
       this.offset = seconds * 1000;
       this.timeLine.moveTo(seconds);
-      this.call(this.options.onRewind);
+      callSafely(this.options.onRewind);
       this.changed();
     });
   }
@@ -342,16 +342,7 @@ export class RunPanelMachine {
     if (!data || !(data.frame.duration > 0) || this.counter <= 0) return;
     if (Math.round(data.end - target / 1000) < this.counter) {
       this.counter -= 1;
-      this.call(this.options.onFrameEndCountdown, data, this.counter);
-    }
-  }
-
-  private call<A extends unknown[]>(fn: ((...args: A) => void) | undefined, ...args: A) {
-    if (!fn) return;
-    try {
-      fn(...args);
-    } catch (error) {
-      reportListenerError(error);
+      callSafely(this.options.onFrameEndCountdown, data, this.counter);
     }
   }
 
@@ -362,6 +353,6 @@ export class RunPanelMachine {
       if (running) this.options.ticker?.start();
       else this.options.ticker?.stop();
     }
-    this.call(this.options.onChange, this.view);
+    callSafely(this.options.onChange, this.view);
   }
 }

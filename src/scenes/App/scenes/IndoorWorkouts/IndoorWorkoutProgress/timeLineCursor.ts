@@ -1,4 +1,4 @@
-import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import { callSafely as call } from '../../../../../core/events/callSafely';
 import { AppStateService } from '../../../../../core/network/AppStateService';
 import { afterInteractions } from '../../../../../core/utils/afterInteractions';
 import type { IIndoorWorkoutFrameModel } from '../../../../../services/indoorWorkouts';
@@ -56,15 +56,6 @@ const defaultDefer = (delay: number, step: () => void) => {
     clearTimeout(timer);
     cancelInteractions?.();
   };
-};
-
-const call = <A extends unknown[]>(fn: ((...args: A) => void) | undefined, ...args: A) => {
-  if (!fn) return;
-  try {
-    fn(...args);
-  } catch (error) {
-    reportListenerError(error);
-  }
 };
 
 /**

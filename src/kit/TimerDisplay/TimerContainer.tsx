@@ -120,7 +120,8 @@ export default class TimerContainer extends Component<ITimerContainerProps, Stat
       textProps,
     } = this.props;
     const value = this.state.currentValue ?? 0;
-    const mode = minutesAndSecondsOnly ? (value < 60000 ? 's' : 'm') : undefined;
+    // Decided on the shown (rounded) seconds: 59.6 s reads 01:00, never 60s.
+    const mode = minutesAndSecondsOnly ? (Math.round(value / 1000) < 60 ? 's' : 'm') : undefined;
     const texts = timeStringValues(Math.max(0, value), mode);
     const hint = (text: string | undefined) =>
       text ? (

@@ -96,6 +96,18 @@ describe('TimerContainer', () => {
     expect(digits()).toBe(shown);
   });
 
+  test.each([
+    { milliseconds: 90_000, shown: '01:30' },
+    { milliseconds: 60_000, shown: '01:00' },
+    // Rounds to 60 s: minutes and seconds, never "60s".
+    { milliseconds: 59_600, shown: '01:00' },
+    { milliseconds: 59_400, shown: '59s' },
+    { milliseconds: 1_000, shown: '1s' },
+  ])('minutes and seconds only: $milliseconds ms reads $shown', ({ milliseconds, shown }) => {
+    const { digits } = renderClock({ milliseconds, minutesAndSecondsOnly: true });
+    expect(digits()).toBe(shown);
+  });
+
   test('without fluff every change of milliseconds is taken', () => {
     const { digits, rerender } = renderClock({ milliseconds: 60_000 });
     rerender({ milliseconds: 61_000 });

@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '../../../../../kit/Colors';
+import { Text } from '../../../../../kit/Typography';
+
+export const COUNTDOWN_STEP = 1000;
+
+export interface IIndoorWorkoutCountDownProps {
+  /** Seconds to count. */
+  ticks?: number;
+  /** Called when the count reaches 0. */
+  onCountDown?: () => void;
+  /** Plays one number's sound; the app's `loading` sound when absent. */
+  playSound?: () => void;
+}
+
+const playLoading = () => {
+  try {
+    const { SoundService } =
+      require('../../../../../core/sound') as typeof import('../../../../../core/sound');
+    SoundService.loading.playParallel();
+  } catch {
+    // A sound that fails does not hold up the count.
+  }
+};
+
+/** "Get Ready" over the seconds left before the run starts, one sound a number. */
+export function IndoorWorkoutCountDown({
+  ticks = 5,
+  onCountDown,
+  playSound = playLoading,
+}: IIndoorWorkoutCountDownProps) {
+  const [left, setLeft] = useState(Math.max(0, Math.floor(ticks)));
+  const done = useRef(onCountDown);
+  done.current = onCountDown;
+  const sound = useRef(playSound);
+  sound.current = playSound;
+
+  useEffect(() => {
+    if (left <= 0) {
+      done.current?.();
+      return;
+    }
+    try {
+      sound.current();
+    } catch {
+      // Same as above.
+    }
+    // Cleared on unmount: a step after the overlay closed changes nothing.
+    const timer = setTimeout(() => setLeft(left - 1), COUNTDOWN_STEP);
+    return () => clearTimeout(timer);
+  }, [left]);
+
+  if (left <= 0) return null;
+  return (
+    <View style={styles.cover} testID="indoorWorkoutCountDown">
+      <Text size={70} bold color={Colors.BASE_WHITE}>
+        {String(left)}
+      </Text>
+      <Text h3 uppercase bold color={Colors.MAIN_GREEN_LIGHT}>
+        Get Ready
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 100,
+    elevation: 100,
+    backgroundColor: Colors.BLACK_OPACITY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

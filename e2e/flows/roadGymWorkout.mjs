@@ -108,6 +108,18 @@ async function slideInLine(page) {
     throw new Error(`the slide's card spans ${JSON.stringify(slide)}, the list's ${JSON.stringify(row)}`);
 }
 
+/** Every half card's body holds its text whole in the space its header and button leave. */
+async function halfCardBodiesFit(page) {
+  const bodies = page.locator('[data-testid^="halfCard-"][data-testid$="-body"]');
+  await bodies.first().waitFor({ state: 'visible', timeout: 10000 });
+  const overflowing = await bodies.evaluateAll((nodes) =>
+    nodes
+      .filter((body) => body.scrollHeight > body.clientHeight + 1)
+      .map((body) => `${body.getAttribute('data-testid')} ${body.scrollHeight}/${body.clientHeight}`),
+  );
+  if (overflowing.length) throw new Error(`half card bodies overflow: ${overflowing.join(', ')}`);
+}
+
 /** The reminder row after the list's last card: on, and both of its fields on the server. */
 async function switchReminderOn(page, local, climber) {
   const reminder = page.getByTestId('workoutSelectReminder');
@@ -251,6 +263,7 @@ export async function run(page, baseUrl, local) {
   await page.getByTestId('main-tab-Home').waitFor({ state: 'visible', timeout: 10000 });
   await page.waitForTimeout(500);
   await shot(page, 'workout-13-home');
+  await halfCardBodiesFit(page);
   const tabs = await page.locator('[data-testid="main-tabs"]').count();
   if (tabs !== 1) throw new Error(`"Done" left ${tabs} main tab screens`);
   await noAlert(page, 'on the home tab');

@@ -169,6 +169,10 @@ export async function run(page, baseUrl, local) {
   await page.waitForTimeout(700);
   await shot(page, 'workout-5-level');
   await listInPlace(page, 'under the level prompt');
+  // The workout has no picture of its own: the prompt draws the built-in badge at its shape.
+  const badge = await page.getByTestId('trainModeBadge').boundingBox();
+  if (!badge || Math.round(badge.width) !== 70 || Math.abs(badge.height - 70 / 0.891) > 1)
+    throw new Error(`the level prompt's badge is drawn at ${JSON.stringify(badge)}`);
   await page.getByText('POWER', { exact: true }).last().click();
 
   // The workout screen in the power variant; "Let’s Go!" starts it.

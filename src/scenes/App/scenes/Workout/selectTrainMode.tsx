@@ -60,7 +60,9 @@ export function selectTrainMode({ modes, setting, workout, onModeSelect }: ISele
           <SmartImage
             source={badge.source as SmartImageSource}
             errorSource={DEFAULT_BADGE as SmartImageSource}
-            style={[styles.badge, { aspectRatio: badge.ratio }]}
+            resizeMode="contain"
+            // A height, not an aspect ratio: on the web a built-in picture's own size beats the ratio.
+            style={[styles.badge, { height: BADGE_WIDTH / badge.ratio }]}
             testID="trainModeBadge"
           />
           <Text caption center color={Colors.DARK_TEXT} style={styles.caption}>

@@ -133,7 +133,7 @@ describe('selectTrainMode', () => {
     const onModeSelect = await ask(['power', 'foundation'], jest.fn(), 'foundation');
     expect(PopUpPrompt.find('WORKOUT-DIFFICULTY-LEVEL')).toHaveLength(1);
     expect(screen.getByText('Please select the difficulty level')).toBeTruthy();
-    expect(flat(screen.getByTestId('trainModeBadge'))).toMatchObject({ width: 70, aspectRatio: 0.8 });
+    expect(flat(screen.getByTestId('trainModeBadge'))).toMatchObject({ width: 70, height: 70 / 0.8 });
     const items = screen.getAllByTestId('promptButtonsGroupItem');
     expect(items.map((row) => within(row).getByText(/.+/).props.children)).toEqual(['POWER', 'ENDURANCE']);
     expect(flat(screen.getByText('ENDURANCE')).fontWeight).toBe('600');
@@ -157,7 +157,7 @@ describe('selectTrainMode', () => {
     await ask(['power', 'foundation'], jest.fn(), undefined, shown);
     const badge = screen.getByTestId('trainModeBadge');
     expect(badge.props.source).toBe(DEFAULT_BADGE);
-    expect(flat(badge)).toMatchObject({ width: 70, aspectRatio: DEFAULT_BADGE_ASPECT_RATIO });
+    expect(flat(badge)).toMatchObject({ width: 70, height: 70 / DEFAULT_BADGE_ASPECT_RATIO });
   });
 
   it('falls back to the built-in badge when the picture fails, and takes the shape ratio for a picture without one', async () => {
@@ -167,7 +167,7 @@ describe('selectTrainMode', () => {
       undefined,
       badgeOf({ icon: { uri: 'https://img/b.png' }, aspectRatio: 0 }),
     );
-    expect(flat(screen.getByTestId('trainModeBadge')).aspectRatio).toBe(DEFAULT_BADGE_ASPECT_RATIO);
+    expect(flat(screen.getByTestId('trainModeBadge')).height).toBe(70 / DEFAULT_BADGE_ASPECT_RATIO);
     fireEvent(screen.getByTestId('trainModeBadge'), 'error');
     expect(screen.getByTestId('trainModeBadge').props.source).toBe(DEFAULT_BADGE);
   });

@@ -80,6 +80,46 @@ async function onboard(page, local, seen, climber) {
     throw new Error(`the server holds ${JSON.stringify(me.plannedWorkoutsPerWeek)} workouts a week, not 4`);
 }
 
+/**
+ * The tab's list in place: no row wider than the page, so that no focus (the switch's, a prompt's)
+ * can scroll it sideways.
+ */
+async function listInPlace(page, what) {
+  const box = await page.getByTestId('workoutSelectList').evaluate((list) => ({
+    left: Math.round(list.getBoundingClientRect().left),
+    scrolled: list.scrollLeft,
+    overflow: list.scrollWidth - list.clientWidth,
+  }));
+  if (box.left !== 0 || box.scrolled !== 0 || box.overflow > 0)
+    throw new Error(`${what}: the workouts list stands at ${JSON.stringify(box)}`);
+}
+
+/** The hand-picked slide's card stands in line with the list's cards. */
+async function slideInLine(page) {
+  const edges = async (locator) => {
+    const box = await locator.boundingBox();
+    return box && [Math.round(box.x), Math.round(box.x + box.width)];
+  };
+  const slide = await edges(page.getByTestId('workoutSelectSlider').getByTestId('workoutSelectCard').first());
+  const row = await edges(
+    page.getByTestId('workoutSelectAllWorkouts').locator('xpath=..').getByTestId('workoutSelectCard'),
+  );
+  if (!slide || !row || slide[0] !== row[0] || slide[1] !== row[1])
+    throw new Error(`the slide's card spans ${JSON.stringify(slide)}, the list's ${JSON.stringify(row)}`);
+}
+
+/** Every half card's body holds its text whole in the space its header and button leave. */
+async function halfCardBodiesFit(page) {
+  const bodies = page.locator('[data-testid^="halfCard-"][data-testid$="-body"]');
+  await bodies.first().waitFor({ state: 'visible', timeout: 10000 });
+  const overflowing = await bodies.evaluateAll((nodes) =>
+    nodes
+      .filter((body) => body.scrollHeight > body.clientHeight + 1)
+      .map((body) => `${body.getAttribute('data-testid')} ${body.scrollHeight}/${body.clientHeight}`),
+  );
+  if (overflowing.length) throw new Error(`half card bodies overflow: ${overflowing.join(', ')}`);
+}
+
 /** The reminder row after the list's last card: on, and both of its fields on the server. */
 async function switchReminderOn(page, local, climber) {
   const reminder = page.getByTestId('workoutSelectReminder');
@@ -88,6 +128,7 @@ async function switchReminderOn(page, local, climber) {
   if (!told.includes('Remind me to do workouts 4 times a week.'))
     throw new Error(`the reminder row reads "${told}"`);
   await page.getByTestId('workoutSelectReminderSwitch').click();
+  await listInPlace(page, 'after the reminder switch');
   const me = await waitFor(async () => {
     const user = await asClimber(local, climber.token, 'GET', 'users/me');
     return user.workoutsReminder === true ? user : undefined;
@@ -120,12 +161,18 @@ export async function run(page, baseUrl, local) {
   const card = page.getByText(workout.name, { exact: true }).first();
   await card.waitFor({ state: 'visible', timeout: 15000 });
   await shot(page, 'workout-4-bouldering-tab');
+  await slideInLine(page);
   await switchReminderOn(page, local, climber);
   await card.scrollIntoViewIfNeeded();
   await page.getByTestId('workoutSelectStartWorkout').first().click();
   await page.getByText('Please select the difficulty level').waitFor({ timeout: 10000 });
   await page.waitForTimeout(700);
   await shot(page, 'workout-5-level');
+  await listInPlace(page, 'under the level prompt');
+  // The workout has no picture of its own: the prompt draws the built-in badge at its shape.
+  const badge = await page.getByTestId('trainModeBadge').boundingBox();
+  if (!badge || Math.round(badge.width) !== 70 || Math.abs(badge.height - 70 / 0.891) > 1)
+    throw new Error(`the level prompt's badge is drawn at ${JSON.stringify(badge)}`);
   await page.getByText('POWER', { exact: true }).last().click();
 
   // The workout screen in the power variant; "Let’s Go!" starts it.
@@ -220,6 +267,7 @@ export async function run(page, baseUrl, local) {
   await page.getByTestId('main-tab-Home').waitFor({ state: 'visible', timeout: 10000 });
   await page.waitForTimeout(500);
   await shot(page, 'workout-13-home');
+  await halfCardBodiesFit(page);
   const tabs = await page.locator('[data-testid="main-tabs"]').count();
   if (tabs !== 1) throw new Error(`"Done" left ${tabs} main tab screens`);
   await noAlert(page, 'on the home tab');

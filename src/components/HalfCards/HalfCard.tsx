@@ -1,11 +1,12 @@
-import { isValidElement, memo, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { isValidElement, memo, type ReactNode, useCallback, useState } from 'react';
+import { type LayoutChangeEvent, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { Colors } from '../../kit/Colors';
 import { FlatButton } from '../../kit/FlatButton';
 import { IconTouchable } from '../../kit/TouchableIcon';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import Text from '../../kit/Typography';
+import { HalfCardBodySpace, HalfCardText } from './halfCardBody';
 import { halfCardStyles as styles } from './styles';
 
 export interface IHalfCardProps<V = unknown> {
@@ -58,13 +59,12 @@ function HalfCardComponent<V>({
   ) : isValidElement(header) ? (
     header
   ) : null;
-  const body = isText(children) ? (
-    <Text smallCaption style={styles.bodyText}>
-      {children}
-    </Text>
-  ) : (
-    children
+  const [bodySpace, setBodySpace] = useState<number>();
+  const measureBody = useCallback(
+    (event: LayoutChangeEvent) => setBodySpace(event.nativeEvent.layout.height),
+    [],
   );
+  const body = isText(children) ? <HalfCardText style={styles.bodyText}>{children}</HalfCardText> : children;
   return (
     <TouchableOpacityThrottle
       style={styles.card}
@@ -74,7 +74,9 @@ function HalfCardComponent<V>({
     >
       {icon}
       {headerNode ? <View style={styles.headerBox}>{headerNode}</View> : null}
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body} onLayout={measureBody} testID={testID && `${testID}-body`}>
+        <HalfCardBodySpace.Provider value={bodySpace}>{body}</HalfCardBodySpace.Provider>
+      </View>
       {buttonLabel && onPress ? (
         <FlatButton
           fill

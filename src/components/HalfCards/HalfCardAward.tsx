@@ -6,6 +6,7 @@ import type { IAwardHalfCardModel } from '../../services/halfCards';
 import { navigateToLocationAwards } from '../../services/locations/locationProfileNavigation';
 import { AwardContainer } from '../AwardIcon';
 import { HalfCard } from './HalfCard';
+import { BODY_LINE_HEIGHT, HalfCardText } from './halfCardBody';
 import { GLOBAL_PLACE, KIND_BODY_LINES, kindCardStyles, PlaceName } from './halfCardParts';
 
 export const AWARD_GREETINGS = [
@@ -57,13 +58,18 @@ function HalfCardAwardComponent({ card, onHide, testID }: IHalfCardAwardProps) {
       testID={testID}
     >
       <View>
-        <Text smallCaption numberOfLines={KIND_BODY_LINES} style={kindCardStyles.body}>
+        {/* Behind the leader, the two counts below keep their lines. */}
+        <HalfCardText
+          lines={KIND_BODY_LINES}
+          reserve={leading ? 0 : 2 * BODY_LINE_HEIGHT}
+          style={kindCardStyles.body}
+        >
           {leading ? 'You are ' : ''}
           <Text smallCaption superBold>{`${card.awardDate} `}</Text>
           {card.name}
           {card.location ? ' at ' : ` ${GLOBAL_PLACE}`}
           {card.location ? <PlaceName location={card.location} testID={testID && `${testID}-place`} /> : null}
-        </Text>
+        </HalfCardText>
         {leading ? null : (
           <>
             <Text smallCaption style={kindCardStyles.body}>

@@ -1,10 +1,17 @@
 import { memo } from 'react';
 import { Image, View } from 'react-native';
-import Text from '../../kit/Typography';
 import { navigateToChallenge } from '../../services/competitions/challengeNavigation';
 import type { IChallengeHalfCardModel } from '../../services/halfCards';
 import { HalfCard } from './HalfCard';
-import { ClimbsProgress, GLOBAL_PLACE, KIND_BODY_LINES, kindCardStyles, PlaceName } from './halfCardParts';
+import { HalfCardText } from './halfCardBody';
+import {
+  CLIMBS_PROGRESS_HEIGHT,
+  ClimbsProgress,
+  GLOBAL_PLACE,
+  KIND_BODY_LINES,
+  kindCardStyles,
+  PlaceName,
+} from './halfCardParts';
 
 const HEADERS: Readonly<Record<string, string>> = {
   activeChallenge: 'Active Challenge',
@@ -28,6 +35,7 @@ const open = (card: IChallengeHalfCardModel) => navigateToChallenge({ challengeI
 /** A challenge: its badge, name and place; the progress once accepted, "Accept" while available. */
 function HalfCardChallengeComponent({ card, onHide, testID }: IHalfCardChallengeProps) {
   const picture = card.badge?.medium ?? card.badge?.large;
+  const active = card.hcType === 'activeChallenge';
   return (
     <HalfCard
       icon={
@@ -47,12 +55,16 @@ function HalfCardChallengeComponent({ card, onHide, testID }: IHalfCardChallenge
       value={card}
       testID={testID}
     >
-      <Text smallCaption numberOfLines={KIND_BODY_LINES} style={kindCardStyles.body}>
+      <HalfCardText
+        lines={KIND_BODY_LINES}
+        reserve={active ? CLIMBS_PROGRESS_HEIGHT : 0}
+        style={kindCardStyles.body}
+      >
         {card.name}
         {card.location ? ' at ' : ` ${GLOBAL_PLACE}`}
         {card.location ? <PlaceName location={card.location} testID={testID && `${testID}-place`} /> : null}
-      </Text>
-      {card.hcType === 'activeChallenge' ? (
+      </HalfCardText>
+      {active ? (
         <ClimbsProgress
           current={card.currentUserClimbsCount}
           total={card.numberOfClimbs}

@@ -3,10 +3,10 @@ import { View } from 'react-native';
 import AvatarIcon from '../../kit/Avatar';
 import { Colors } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
-import Text from '../../kit/Typography';
 import type { ICompetitionHalfCardModel } from '../../services/halfCards';
 import { navigateToCompetition } from '../FeedPostContainer/feedItemNavigation';
 import { HalfCard } from './HalfCard';
+import { HalfCardText } from './halfCardBody';
 import { GLOBAL_PLACE, KIND_BODY_LINES, kindCardStyles, PlaceName } from './halfCardParts';
 
 export const JOIN_LABEL = 'Join';
@@ -40,10 +40,10 @@ function HalfCardCompetitionComponent({ card, onHide, testID }: IHalfCardCompeti
       value={card}
       testID={testID}
     >
-      <Text smallCaption numberOfLines={KIND_BODY_LINES} style={kindCardStyles.body}>
+      <HalfCardText lines={KIND_BODY_LINES} style={kindCardStyles.body}>
         {card.location ? 'at ' : GLOBAL_PLACE}
         {card.location ? <PlaceName location={card.location} testID={testID && `${testID}-place`} /> : null}
-      </Text>
+      </HalfCardText>
     </HalfCard>
   );
 }

@@ -3,11 +3,11 @@ import { Image, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-
 import { AwardType, HalfCardStatusType, HalfCardType } from '../../core/server';
 import { Colors } from '../../kit/Colors';
 import { HtmlText, isHtmlCanBeRendered } from '../../kit/HtmlText';
-import Text from '../../kit/Typography';
 import type { IHalfCardModel } from '../../services/halfCards';
 import { AwardIcon } from '../AwardIcon';
 import { openCardLink } from './cardLinks';
 import { HalfCard } from './HalfCard';
+import { HalfCardText } from './halfCardBody';
 
 /** A name longer than this, without a description, is shown as the body instead of the header. */
 export const LONG_NAME_LENGTH = 40;
@@ -94,9 +94,7 @@ function HalfCardDefaultComponent({ card, onPress, onHide, testID }: IHalfCardDe
         <HtmlText html={description} onLinkPress={openCardLink} testID="halfCardHtml" />
       </View>
     ) : (
-      <Text smallCaption style={[styles.description, styles.plain]}>
-        {description}
-      </Text>
+      <HalfCardText style={[styles.description, styles.plain]}>{description}</HalfCardText>
     );
   }
   const buttonLabel = !nameAsBody && card.ctaText && fitsButton(name, description) ? card.ctaText : undefined;

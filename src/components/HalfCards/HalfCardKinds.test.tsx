@@ -210,3 +210,60 @@ describe('the award card', () => {
     expect(bodyText()).toEqual(expect.arrayContaining(['Leader did 2 climbs', 'You did 1 climb']));
   });
 });
+
+describe('a body that gives way to what is above and below it', () => {
+  const announcement = (fields: Record<string, unknown>) =>
+    createHalfCardModel({
+      type: 'announcement',
+      hcKey: 'k',
+      objectId: 'a1',
+      className: 'Announcement',
+      ...fields,
+    });
+  const hint = announcement({
+    type: 'onboarding',
+    name: 'Log your first climb',
+    description: 'Track your sends and attempts to see how your climbing grows',
+    ctaText: 'Log a climb',
+  });
+  const lay = (height: number) =>
+    fireEvent(screen.getByTestId('halfCard-0-body'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 150, height } },
+    });
+
+  // The space the body's box is laid out in, and the lines its text then takes.
+  test.each([
+    ['an onboarding hint under a two-line header', hint, /^Track your sends/, 27, 1],
+    ['an onboarding hint with room', hint, /^Track your sends/, 60, 3],
+    [
+      'an announcement',
+      announcement({ name: 'New Wall', description: 'Fresh problems' }),
+      'Fresh problems',
+      35,
+      2,
+    ],
+    ['a competition, at most its own cap', competition({ location: gym }), /^at Crag Hall$/, 200, 4],
+    ['an active challenge above its progress', challenge({ location: gym }), /^Ten Sends at/, 76, 2],
+    ['an available challenge', challenge({ hcType: 'availableChallenge' }), /^Ten Sends/, 40, 2],
+    [
+      'an award behind the leader, above both counts',
+      award({ value: 5, $leaderValue: 12 }),
+      /King of the Wall/,
+      80,
+      2,
+    ],
+    ['an award in the lead', award({ value: 12, $leaderValue: 5 }), /King of the Wall/, 80, 4],
+  ])('%s: %s points take %s lines', (_case, card, text, space, lines) => {
+    show([card]);
+    lay(space);
+    expect(within(first()).getByText(text).props.numberOfLines).toBe(lines);
+  });
+
+  test('before the layout a text keeps its own limit; with no room for a line it goes, the button stays', () => {
+    show([hint]);
+    expect(within(first()).getByText(/^Track your sends/).props.numberOfLines).toBeUndefined();
+    lay(12);
+    expect(within(first()).queryByText(/^Track your sends/)).toBeNull();
+    expect(screen.getByTestId('halfCard-0-button')).toHaveTextContent('Log a climb');
+  });
+});

@@ -5,12 +5,18 @@ import { Colors } from '../../kit/Colors';
 import Text from '../../kit/Typography';
 import type { ILocationModel } from '../../services/locations/records.types';
 import { navigateToLocationProfile } from '../FeedPostContainer/feedItemNavigation';
+import { BODY_LINE_HEIGHT } from './halfCardBody';
 
 export const GLOBAL_PLACE = 'Global';
 export const CLIMBS_PREFIX = 'Climbs: ';
 
 /** Lines of the first text block of a kind card. */
 export const KIND_BODY_LINES = 4;
+
+const PROGRESS_GAP = 4;
+const PROGRESS_ROW_GAP = 2;
+/** The climbs progress's whole height, its gap above included: two lines of small text. */
+export const CLIMBS_PROGRESS_HEIGHT = PROGRESS_GAP + 2 * BODY_LINE_HEIGHT + PROGRESS_ROW_GAP;
 
 /**
  * The place name in green; a tap opens the place's profile and goes no further, so the card under
@@ -62,8 +68,13 @@ export function ClimbsProgress({
 }
 
 const styles = StyleSheet.create({
-  progress: { alignSelf: 'stretch', paddingHorizontal: 10, marginTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  progress: {
+    alignSelf: 'stretch',
+    height: CLIMBS_PROGRESS_HEIGHT - PROGRESS_GAP,
+    paddingHorizontal: 10,
+    marginTop: PROGRESS_GAP,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: PROGRESS_ROW_GAP },
   bar: { flex: 1, height: 10, backgroundColor: Colors.BLACK_SOO_OPACITY, overflow: 'hidden' },
   fill: { height: 10, backgroundColor: Colors.PURPLE },
   percent: { marginLeft: 6 },

@@ -23,7 +23,15 @@ export const halfCardStyles = StyleSheet.create({
   },
   header: { fontWeight: 'bold', fontSize: 16, lineHeight: 18, color: Palette.black, textAlign: 'center' },
   headerBox: { paddingHorizontal: 10 },
-  body: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
+  // Takes the space left and no more: what does not fit is cut, never drawn over the header or
+  // the button.
+  body: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   bodyText: { textAlign: 'center', color: Colors.GRAY_TEXT, paddingHorizontal: 10 },
   button: { alignSelf: 'stretch', marginHorizontal: 10, marginBottom: 10 },
   hideBox: {

@@ -12,3 +12,8 @@ export {
 } from './WorkoutCardProgressContainer';
 export { type IWorkoutCardStatusProps, WorkoutCardStatus } from './WorkoutCardStatus';
 export { type IWorkoutSetsProps, WorkoutSets } from './WorkoutSets';
+export {
+  badgeSource,
+  DEFAULT_BADGE,
+  DEFAULT_BADGE_ASPECT_RATIO,
+} from './workoutCardDisplay';

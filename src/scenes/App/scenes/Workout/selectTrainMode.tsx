@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { badgeSource, DEFAULT_BADGE, DEFAULT_BADGE_ASPECT_RATIO } from '../../../../components/Workout';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { Colors } from '../../../../kit/Colors';
 import { Prompt, PromptButtonsGroup } from '../../../../kit/Prompt';
@@ -15,8 +16,6 @@ export const TRAIN_MODE_PROMPT_IDENTIFIER = 'WORKOUT-DIFFICULTY-LEVEL';
 export const TRAIN_MODE_PROMPT_CAPTION = 'Please select the difficulty level';
 
 const BADGE_WIDTH = 70;
-// The badge shape's own ratio, for a badge without usable dimensions.
-const DEFAULT_BADGE_RATIO = 0.891;
 
 export interface ISelectTrainModeParams {
   modes?: readonly WorkoutTrainMode[] | null;
@@ -31,13 +30,20 @@ export interface ISelectTrainModeParams {
 export const trainModeItems = (modes: readonly WorkoutTrainMode[]) =>
   modes.map((mode) => ({ label: getWorkoutTrainModeName(mode).toUpperCase(), value: mode }));
 
-const badgeRatio = (ratio: unknown): number =>
-  typeof ratio === 'number' && Number.isFinite(ratio) && ratio > 0 ? ratio : DEFAULT_BADGE_RATIO;
+const isRatio = (ratio: unknown): ratio is number =>
+  typeof ratio === 'number' && Number.isFinite(ratio) && ratio > 0;
+
+/** The badge as the workout's card draws it: the built-in one in place of a stand-in picture. */
+function promptBadge(badge: IWorkoutModel['badge'] | null | undefined) {
+  const source = badgeSource(badge);
+  const own = source !== DEFAULT_BADGE && isRatio(badge?.aspectRatio);
+  return { source, ratio: own ? (badge?.aspectRatio as number) : DEFAULT_BADGE_ASPECT_RATIO };
+}
 
 /** Asks for the training mode; with fewer than two modes there is nothing to choose. */
 export function selectTrainMode({ modes, setting, workout, onModeSelect }: ISelectTrainModeParams): void {
   if (!modes || modes.length < 2) return;
-  const badge = workout?.badge;
+  const badge = promptBadge(workout?.badge);
   const choose = (mode: WorkoutTrainMode) => {
     try {
       onModeSelect(mode);
@@ -51,13 +57,14 @@ export function selectTrainMode({ modes, setting, workout, onModeSelect }: ISele
     prompt: (
       <Prompt hideConfirmButton onConfirm={choose}>
         <View style={styles.head}>
-          {badge?.icon ? (
-            <SmartImage
-              source={badge.icon as SmartImageSource}
-              style={[styles.badge, { aspectRatio: badgeRatio(badge.aspectRatio) }]}
-              testID="trainModeBadge"
-            />
-          ) : null}
+          <SmartImage
+            source={badge.source as SmartImageSource}
+            errorSource={DEFAULT_BADGE as SmartImageSource}
+            resizeMode="contain"
+            // A height, not an aspect ratio: on the web a built-in picture's own size beats the ratio.
+            style={[styles.badge, { height: BADGE_WIDTH / badge.ratio }]}
+            testID="trainModeBadge"
+          />
           <Text caption center color={Colors.DARK_TEXT} style={styles.caption}>
             {TRAIN_MODE_PROMPT_CAPTION}
           </Text>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { DEFAULT_BADGE, DEFAULT_BADGE_ASPECT_RATIO } from '../../../../components/Workout';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
@@ -10,6 +11,7 @@ import { Colors } from '../../../../kit/Colors';
 import { PopUpHost, PopUpHostRoot } from '../../../../kit/PopUpHost';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
 import { settle } from '../../../../kit/Prompt/testing';
+import { createMediaModel } from '../../../../services/media/createMediaModel';
 import type {
   IWorkoutModel,
   IWorkoutParticipantModel,
@@ -27,6 +29,9 @@ import {
   WorkoutDescription,
 } from './WorkoutDescription';
 import { WorkoutTabs } from './WorkoutTabs';
+
+// A built-in picture is a number in the app; the test transform makes it a record.
+jest.mock('../../../../assets/shapes/badge-default3.png', () => 7002);
 
 // Early in the year, so that a date later this year is still ahead.
 const NOW = new Date(2026, 0, 10, 12).getTime();
@@ -108,8 +113,9 @@ describe('selectTrainMode', () => {
     modes: WorkoutTrainMode[] | undefined,
     onModeSelect = jest.fn(),
     mode?: WorkoutTrainMode,
+    shown: Pick<IWorkoutModel, 'badge'> | null = workout,
   ) {
-    act(() => selectTrainMode({ modes, setting: { mode }, workout, onModeSelect }));
+    act(() => selectTrainMode({ modes, setting: { mode }, workout: shown, onModeSelect }));
     await settle();
     return onModeSelect;
   }
@@ -127,7 +133,7 @@ describe('selectTrainMode', () => {
     const onModeSelect = await ask(['power', 'foundation'], jest.fn(), 'foundation');
     expect(PopUpPrompt.find('WORKOUT-DIFFICULTY-LEVEL')).toHaveLength(1);
     expect(screen.getByText('Please select the difficulty level')).toBeTruthy();
-    expect(flat(screen.getByTestId('trainModeBadge'))).toMatchObject({ width: 70, aspectRatio: 0.8 });
+    expect(flat(screen.getByTestId('trainModeBadge'))).toMatchObject({ width: 70, height: 70 / 0.8 });
     const items = screen.getAllByTestId('promptButtonsGroupItem');
     expect(items.map((row) => within(row).getByText(/.+/).props.children)).toEqual(['POWER', 'ENDURANCE']);
     expect(flat(screen.getByText('ENDURANCE')).fontWeight).toBe('600');
@@ -139,6 +145,31 @@ describe('selectTrainMode', () => {
     expect(onModeSelect).toHaveBeenCalledTimes(1);
     expect(onModeSelect).toHaveBeenCalledWith('power');
     expect(PopUpPrompt.howMuchOpened()).toBe(0);
+  });
+
+  const badgeOf = (badge: unknown) => ({ badge }) as Pick<IWorkoutModel, 'badge'>;
+  it.each([
+    ['a workout without a picture of its own', badgeOf(createMediaModel(undefined, 'workout_badge'))],
+    ['a badge without an icon', badgeOf({ aspectRatio: 0.8 })],
+    ['no badge', badgeOf(null)],
+    ['no workout', null],
+  ])('shows the built-in badge at its own ratio for %s, as the card does', async (_case, shown) => {
+    await ask(['power', 'foundation'], jest.fn(), undefined, shown);
+    const badge = screen.getByTestId('trainModeBadge');
+    expect(badge.props.source).toBe(DEFAULT_BADGE);
+    expect(flat(badge)).toMatchObject({ width: 70, height: 70 / DEFAULT_BADGE_ASPECT_RATIO });
+  });
+
+  it('falls back to the built-in badge when the picture fails, and takes the shape ratio for a picture without one', async () => {
+    await ask(
+      ['power', 'foundation'],
+      jest.fn(),
+      undefined,
+      badgeOf({ icon: { uri: 'https://img/b.png' }, aspectRatio: 0 }),
+    );
+    expect(flat(screen.getByTestId('trainModeBadge')).height).toBe(70 / DEFAULT_BADGE_ASPECT_RATIO);
+    fireEvent(screen.getByTestId('trainModeBadge'), 'error');
+    expect(screen.getByTestId('trainModeBadge').props.source).toBe(DEFAULT_BADGE);
   });
 
   it('"Cancel" closes the prompt without a choice', async () => {

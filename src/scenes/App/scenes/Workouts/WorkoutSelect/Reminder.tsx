@@ -55,6 +55,8 @@ Reminder.displayName = 'Reminder';
 
 const styles = StyleSheet.create({
   iconBox: { backgroundColor: 'transparent' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Fills the row's content box and no more: wider, it made the list scroll sideways when the
+  // switch took the focus.
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, paddingRight: 8 },
 });

@@ -86,5 +86,6 @@ export function WorkoutSelectSlider({
 }
 
 const styles = StyleSheet.create({
-  slide: { paddingHorizontal: 5, paddingVertical: 8 },
+  // The card fills the slide's width, in line with the list's cards below.
+  slide: { paddingVertical: 8 },
 });

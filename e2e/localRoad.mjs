@@ -18,8 +18,11 @@ export async function shot(page, label) {
 
 // Names of this run: the three flows share one database, and each climber is new.
 const runTag = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4).toString(36)}`;
+let climbers = 0;
 export function newClimber(firstName, lastName) {
-  const username = `${firstName}.${lastName}.${runTag}`.toLowerCase();
+  // Flows of one run may pick the same names: the count keeps their usernames apart.
+  climbers += 1;
+  const username = `${firstName}.${lastName}.${runTag}${climbers}`.toLowerCase();
   return { firstName, lastName, username, email: `${username}@example.com`, password: 'Crimp9erX' };
 }
 

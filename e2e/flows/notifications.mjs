@@ -48,7 +48,10 @@ export async function run(page, baseUrl) {
     const json = (body, status = 200) =>
       route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
     if (pathname === '/api/v2/notifications' && request.method() === 'GET') {
-      return json({ list: ROWS, total: ROWS.length, unread: 1 });
+      // Once all are marked read, the server lists them read: the button must not come back.
+      const readAll = reads.some((body) => body?.data?.readAll === true);
+      const list = readAll ? ROWS.map((row) => ({ ...row, status: 'read' })) : ROWS;
+      return json({ list, total: list.length, unread: readAll ? 0 : 1 });
     }
     if (pathname === '/api/v2/notifications/read' && request.method() === 'PATCH') {
       reads.push(JSON.parse(request.postData() ?? '{}'));

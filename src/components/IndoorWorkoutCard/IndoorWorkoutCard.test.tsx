@@ -38,7 +38,7 @@ afterEach(() => {
 const starColor = () => {
   const glyph = screen
     .getByTestId('indoorWorkoutCardStar')
-    .findAll((node) => typeof node.type === 'string' && node.type === 'Text')[0];
+    .findAll((node) => (node.type as unknown) === 'Text')[0];
   return StyleSheet.flatten(glyph.props.style).color;
 };
 const starred = () => starColor() === Colors.YELLOW;
@@ -92,7 +92,7 @@ describe('IndoorWorkoutCard', () => {
     expect(screen.queryByTestId('indoorWorkoutCardAvatar')).toBeNull();
   });
 
-  test.each([
+  test.each<[Record<string, boolean>, string[]]>([
     [{ checked: true }, ['indoorWorkoutCardCheckBefore', 'indoorWorkoutCardStar']],
     [{ checked: true, hideStar: true }, ['indoorWorkoutCardCheckAfter']],
     [{ hideStar: true }, []],

@@ -48,6 +48,7 @@ export {
   type IIndoorWorkoutFrameModel,
   type IIndoorWorkoutItemTimes,
 } from './indoorWorkoutTimeline';
+export { MY_WORKOUTS_LABEL } from './labels';
 export {
   navigateToIndoorWorkout,
   navigateToIndoorWorkoutSummary,

@@ -40,6 +40,10 @@ export function readGroupParams(raw: unknown): IGroupRouteParams {
   return { group, filter };
 }
 
+/** The group's large photo, else the built-in mountains. */
+export const groupImageOf = (group: IIndoorWorkoutGroupModel) =>
+  group.photo?.large ? { uri: group.photo.large } : DEFAULT_GROUP_IMAGE;
+
 function fetchGroupWorkouts(request: IIndoorWorkoutsForGroupParams): Promise<IIndoorWorkoutModel[]> {
   const service = getIndoorWorkoutsService();
   if (!service) return Promise.reject(new Error('[IndoorWorkoutGroup] no indoor-workouts service'));
@@ -96,7 +100,7 @@ function GroupScreen({
       header={group.name}
       title={group.name}
       description={group.description}
-      image={group.photo?.large ? { uri: group.photo.large } : DEFAULT_GROUP_IMAGE}
+      image={groupImageOf(group)}
       isFiltered={isFiltered}
       onFilterPress={onFilterPress}
       onWorkoutPress={onWorkoutPress}

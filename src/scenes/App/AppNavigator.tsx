@@ -265,6 +265,14 @@ export function AppNavigator() {
         }
       />
       <AppStack.Screen
+        name={AppScreens.IndoorWorkoutGroup}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/IndoorWorkoutGroup') as typeof import('./scenes/IndoorWorkouts/IndoorWorkoutGroup')
+          ).IndoorWorkoutGroupContainer
+        }
+      />
+      <AppStack.Screen
         name={ModalScreens.UserProfile}
         getComponent={() =>
           (require('./scenes/UserProfile') as typeof import('./scenes/UserProfile')).UserProfileContainer

@@ -48,6 +48,7 @@ export {
   type IIndoorWorkoutFrameModel,
   type IIndoorWorkoutItemTimes,
 } from './indoorWorkoutTimeline';
+export { MY_WORKOUTS_LABEL } from './labels';
 export {
   INDOOR_WORKOUT_LINKS,
   type IndoorWorkoutLinkName,

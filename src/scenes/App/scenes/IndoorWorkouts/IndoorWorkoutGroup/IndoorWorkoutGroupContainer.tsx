@@ -1,0 +1,130 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
+import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import { NavigationService } from '../../../../../core/navigation';
+import { isEmptyArraysInObject } from '../../../../../core/utils/ObjectUtils';
+import { AppHeader } from '../../../../../kit/AppHeader';
+import { Colors, Palette } from '../../../../../kit/Colors';
+import { ParseEntryListController } from '../../../../../kit/ListController';
+import { Text } from '../../../../../kit/Typography';
+import {
+  getIndoorWorkoutsService,
+  type IIndoorWorkoutGroupModel,
+  type IIndoorWorkoutModel,
+  type IIndoorWorkoutsFilter,
+  type IIndoorWorkoutsForGroupParams,
+  navigateToIndoorWorkout,
+} from '../../../../../services/indoorWorkouts';
+import { openIndoorWorkoutsFilter } from '../components/IndoorWorkoutsFilter';
+import { indoorWorkoutGroupToFilter, isIndoorWorkoutsFilterSet, mergeWithGroupFilter } from './groupFilter';
+import { DEFAULT_GROUP_HEADER, IndoorWorkoutGroup } from './IndoorWorkoutGroup';
+
+export const GROUP_PAGE_SIZE = 1000;
+export const GROUP_MISSING_MESSAGE = "This collection couldn't be opened.";
+export const DEFAULT_GROUP_IMAGE = require('../../../../../assets/mountains.jpg');
+
+interface IGroupRouteParams {
+  group?: IIndoorWorkoutGroupModel;
+  filter?: IIndoorWorkoutsFilter;
+}
+
+/** The route's group and filter; a group without an id is none, a filter that isn't a record too. */
+export function readGroupParams(raw: unknown): IGroupRouteParams {
+  if (!isPlainRecord(raw)) return {};
+  const group =
+    isPlainRecord(raw.group) && typeof raw.group.objectId === 'string' && raw.group.objectId
+      ? (raw.group as unknown as IIndoorWorkoutGroupModel)
+      : undefined;
+  const filter = isPlainRecord(raw.filter) ? (raw.filter as IIndoorWorkoutsFilter) : undefined;
+  return { group, filter };
+}
+
+/** The group's large photo, else the built-in mountains. */
+export const groupImageOf = (group: IIndoorWorkoutGroupModel) =>
+  group.photo?.large ? { uri: group.photo.large } : DEFAULT_GROUP_IMAGE;
+
+function fetchGroupWorkouts(request: IIndoorWorkoutsForGroupParams): Promise<IIndoorWorkoutModel[]> {
+  const service = getIndoorWorkoutsService();
+  if (!service) return Promise.reject(new Error('[IndoorWorkoutGroup] no indoor-workouts service'));
+  return service.getIndoorWorkoutsForGroup(request);
+}
+
+function GroupScreen({
+  group,
+  routeFilter,
+}: {
+  group: IIndoorWorkoutGroupModel;
+  routeFilter?: IIndoorWorkoutsFilter;
+}) {
+  const [filter, setFilter] = useState(() => mergeWithGroupFilter(routeFilter, group));
+  // The badge tells what the climber chose, before the group's own limits were joined in.
+  const [isFiltered, setIsFiltered] = useState(() => isIndoorWorkoutsFilterSet(routeFilter));
+  const [controller] = useState(
+    () =>
+      new ParseEntryListController<IIndoorWorkoutModel, IIndoorWorkoutsForGroupParams>(
+        fetchGroupWorkouts as never,
+        GROUP_PAGE_SIZE,
+        { groupId: group.objectId, filter },
+      ),
+  );
+  const latest = useRef(filter);
+  latest.current = filter;
+  const opening = useRef(false);
+
+  const onFilterPress = useCallback(async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const given = latest.current;
+      const result = await openIndoorWorkoutsFilter(given, indoorWorkoutGroupToFilter(group));
+      // Closed without applying: the sheet hands back what it was given.
+      if (result === given || (!result && isEmptyArraysInObject(given as Record<string, unknown>))) return;
+      setFilter(result);
+      setIsFiltered(isIndoorWorkoutsFilterSet(result));
+      controller.reload({ groupId: group.objectId, filter: result });
+    } catch (error) {
+      reportListenerError(error);
+    } finally {
+      opening.current = false;
+    }
+  }, [controller, group]);
+
+  const onWorkoutPress = useCallback((workout: IIndoorWorkoutModel) => {
+    navigateToIndoorWorkout({ workoutId: workout.objectId });
+  }, []);
+
+  return (
+    <IndoorWorkoutGroup
+      controller={controller}
+      header={group.name}
+      title={group.name}
+      description={group.description}
+      image={groupImageOf(group)}
+      isFiltered={isFiltered}
+      onFilterPress={onFilterPress}
+      onWorkoutPress={onWorkoutPress}
+    />
+  );
+}
+
+/** The screen of one workout collection, opened with its group record and, maybe, a filter. */
+export function IndoorWorkoutGroupContainer({ route }: { route?: { params?: unknown } }) {
+  const [params] = useState(() => readGroupParams(route?.params ?? NavigationService.getParams()));
+  if (!params.group) {
+    return (
+      <View style={styles.screen}>
+        <AppHeader>{DEFAULT_GROUP_HEADER}</AppHeader>
+        <Text center color={Palette.grey700} style={styles.missing} testID="indoorWorkoutGroupMissing">
+          {GROUP_MISSING_MESSAGE}
+        </Text>
+      </View>
+    );
+  }
+  return <GroupScreen group={params.group} routeFilter={params.filter} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
+  missing: { marginTop: 40, paddingHorizontal: 24 },
+});

@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../../../../core/navigation';
-import { AppScreens } from '../../../../../core/navigation/RouteNames';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
@@ -15,6 +13,7 @@ import {
   type IIndoorWorkoutModel,
   IndoorWorkoutsServiceClass,
 } from '../../../../../services/indoorWorkouts';
+import * as indoorWorkoutNavigation from '../../../../../services/indoorWorkouts/navigation';
 import { IndoorWorkoutsList } from '../components/IndoorWorkoutsList';
 import {
   DEFAULT_GROUP_IMAGE,
@@ -182,11 +181,11 @@ describe('the group screen', () => {
   });
 
   test('a workout tap opens it', async () => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined as never);
+    const open = jest.spyOn(indoorWorkoutNavigation, 'navigateToIndoorWorkout').mockResolvedValue(undefined);
     await showGroup({ group: GROUP });
     fireEvent.press(screen.getAllByTestId('indoorWorkoutCard')[1]);
-    expect(navigate).toHaveBeenCalledWith(AppScreens.IndoorWorkout, { workoutId: 'b' });
-    navigate.mockRestore();
+    expect(open).toHaveBeenCalledWith({ workoutId: 'b' });
+    open.mockRestore();
   });
 
   test('a route without a group says so', async () => {

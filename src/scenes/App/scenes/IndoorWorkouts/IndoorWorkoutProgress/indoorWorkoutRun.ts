@@ -61,8 +61,6 @@ export interface IndoorWorkoutRunOptions {
   onResume?: () => void;
 }
 
-/** A frame reported this much later than its own moment was passed while ticks stood still. */
-export const STALE_FRAME_MS = 1000;
 const COUNTDOWN_AT = 7;
 /** Rests shorter than this have no spoken countdown. */
 const COUNTDOWN_MIN_DURATION = 8;
@@ -293,7 +291,7 @@ export class IndoorWorkoutRun {
     const { sounds, workout } = this.options;
     const item = data.frame.indoorWorkoutItem;
     // A frame passed while the ticks stood still is recorded at its own moment but not heard.
-    const audible = this.now() - time < STALE_FRAME_MS;
+    const audible = this.now() < time + data.duration * 1000;
     sounds.stop('countdown10');
     this.countdownHeld = false;
     if (audible && BEGIN_TYPES.has(item.type)) sounds.play('begin');

@@ -60,13 +60,18 @@ export function summaryEntryOf(record: DoneRecord): IIndoorWorkoutSummaryEntry {
 }
 
 /** What the service stores for a run. */
+export type IndoorWorkoutSummaryToSave = Omit<ISaveIndoorWorkoutSummaryParams, 'summary' | 'time'> & {
+  summary: IIndoorWorkoutSummaryEntry[];
+  time: number;
+};
+
 export function buildIndoorWorkoutSummary(
   records: readonly DoneRecord[],
   workout: Pick<IIndoorWorkoutModel, 'objectId' | 'media'>,
   userId: string | undefined,
-): ISaveIndoorWorkoutSummaryParams {
+): IndoorWorkoutSummaryToSave {
   const summary = records.map(summaryEntryOf);
-  const params: ISaveIndoorWorkoutSummaryParams = {
+  const params: IndoorWorkoutSummaryToSave = {
     workoutId: workout.objectId,
     time: sum(summary.map((entry) => entry.time)),
     summary,

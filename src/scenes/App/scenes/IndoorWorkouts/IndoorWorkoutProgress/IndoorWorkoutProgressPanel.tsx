@@ -74,7 +74,7 @@ export class IndoorWorkoutProgressPanel extends Component<IIndoorWorkoutProgress
   constructor(props: IIndoorWorkoutProgressPanelProps) {
     super(props);
     const timeLine: IRunTimeLine = {
-      moveTo: (seconds) => this.timeLineRef.current?.moveTo(seconds),
+      moveTo: (seconds, follow) => this.timeLineRef.current?.moveTo(seconds, follow),
       getNextFrameTimeOffset: () => this.timeLineRef.current?.getNextFrameTimeOffset() ?? 0,
       getPrevFrameTimeOffset: () => this.timeLineRef.current?.getPrevFrameTimeOffset() ?? 0,
       forceOnFrameData: (then) => this.timeLineRef.current?.forceOnFrameData(then),
@@ -116,6 +116,8 @@ export class IndoorWorkoutProgressPanel extends Component<IIndoorWorkoutProgress
   rewind = (seconds: number) => this.machine.rewind(seconds);
   getRestItems = (forSet: boolean): ItemStart[] => this.machine.getRestItems(forSet);
   pause = () => this.machine.pause();
+  /** Stops the timer for good: the run is being finished. */
+  stop = () => this.machine.destroy();
 
   private onTick = (_value: number, elapsed: number) => this.machine.tick(elapsed);
   private onMain = () => this.machine.pressMain();

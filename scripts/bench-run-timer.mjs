@@ -17,6 +17,7 @@
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { require, root, stubNativeModules } from './tsRequireApp.mjs';
+import { installVirtualClock } from './virtualClock.mjs';
 
 const TICK = 50;
 const MAX_LATE = 30;
@@ -27,36 +28,8 @@ const PER_TICK_LIMIT = 0.05;
 const GROWTH_LIMIT = 2;
 
 // --- A virtual clock: timers fire late, and none fires while the phone sleeps.
-let now = Date.UTC(2026, 2, 1, 9);
-let seed = 11;
-const random = () => {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-};
-let asleep = false;
-let nextId = 1;
-const timers = new Map();
-const due = (at) => at + Math.floor(random() * (MAX_LATE + 1));
-globalThis.setTimeout = (fire, delay = 0, ...args) => {
-  const id = nextId++;
-  timers.set(id, { at: due(now + Math.max(0, delay)), fire: () => fire(...args) });
-  return id;
-};
-globalThis.clearTimeout = (id) => timers.delete(id);
-globalThis.setInterval = (fire, delay = 0) => {
-  const id = nextId++;
-  const arm = (from) =>
-    timers.set(id, {
-      at: due(from + delay),
-      fire: () => {
-        arm(now);
-        fire();
-      },
-    });
-  arm(now);
-  return id;
-};
-globalThis.clearInterval = (id) => timers.delete(id);
+const clock = installVirtualClock({ start: Date.UTC(2026, 2, 1, 9), seed: 11, maxLate: MAX_LATE });
+const { random } = clock;
 /** ms spent in the run's work: ticks, the timeline's deferred checks and the next-frame steps. */
 let workTime = 0;
 const timed = (step) => () => {
@@ -66,28 +39,6 @@ const timed = (step) => () => {
 };
 globalThis.requestAnimationFrame = (step) => setTimeout(timed(step), 16);
 globalThis.cancelAnimationFrame = (id) => clearTimeout(id);
-Date.now = () => now;
-/** Fires what falls due up to `until`, in order; the phone's sleep holds every timer. */
-function advance(until, events) {
-  for (;;) {
-    let next;
-    for (const [id, timer] of timers) if (!next || timer.at < next[1].at) next = [id, timer];
-    const event = events.length && events[0].at <= until ? events[0] : undefined;
-    const timerAt = next && !asleep ? next[1].at : Number.POSITIVE_INFINITY;
-    const eventAt = event ? event.at : Number.POSITIVE_INFINITY;
-    if (Math.min(timerAt, eventAt) > until) break;
-    if (eventAt <= timerAt) {
-      events.shift();
-      now = Math.max(now, event.at);
-      event.run();
-    } else {
-      timers.delete(next[0]);
-      now = Math.max(now, next[1].at);
-      next[1].fire();
-    }
-  }
-  now = Math.max(now, until);
-}
 
 stubNativeModules(/^(react-native|expo-|@react-native|@react-navigation\/|@expo\/|@sentry\/)/);
 
@@ -142,7 +93,7 @@ function generateItems(frames, seconds) {
 function runWorkout(frameCount, seconds, { pauses, gap }) {
   const items = generateItems(frameCount, seconds);
   const frames = createIndoorWorkoutTimeLineModel(items);
-  const start = now;
+  const start = clock.now;
   let active = true;
   const reported = [];
   const sounds = { play() {}, stop() {}, pause() {}, status: (_n, callback) => callback(0, false) };
@@ -178,11 +129,11 @@ function runWorkout(frameCount, seconds, { pauses, gap }) {
       type: CountdownServiceType.INTERVAL_BASED,
       callback: (elapsed) => {
         if (machine.view.running && elapsed < 1000)
-          lag = Math.max(lag, now - start - paused - machine.view.timeOffset * 1000);
+          lag = Math.max(lag, clock.now - start - paused - machine.view.timeOffset * 1000);
         timed(() => machine.tick(elapsed))();
         ticks += 1;
         if (machine.view.finished) return;
-        const wall = now - start - paused;
+        const wall = clock.now - start - paused;
         const error = Math.abs(machine.view.timeOffset * 1000 - wall);
         const allowed = TICK * (1 + pausesSoFar);
         if (error > allowed) over += 1;
@@ -212,7 +163,6 @@ function runWorkout(frameCount, seconds, { pauses, gap }) {
   cursor.start(0);
 
   const total = frames.length ? cursor.data.total * 1000 : 0;
-  const events = [];
   // Pauses of 5–30 s in slots of their own; the gap takes the slot in the middle.
   const spread = Math.floor(total / (pauses + 3));
   const gapSlot = Math.floor(pauses / 2) + 1;
@@ -220,41 +170,28 @@ function runWorkout(frameCount, seconds, { pauses, gap }) {
     const slot = index + 1 < gapSlot ? index + 1 : index + 2;
     const at = start + slot * spread + Math.floor(random() * 1000);
     const length = 5_000 + Math.floor(random() * 25_000);
-    events.push({
-      at,
-      run: () => {
-        machine.pause();
-        pausedAt = now;
-        pausesSoFar += 1;
-      },
+    clock.at(at, () => {
+      machine.pause();
+      pausedAt = clock.now;
+      pausesSoFar += 1;
     });
-    events.push({
-      at: at + length,
-      run: () => {
-        paused += now - pausedAt;
-        machine.resume();
-      },
+    clock.at(at + length, () => {
+      paused += clock.now - pausedAt;
+      machine.resume();
     });
   }
   if (gap) {
     const at = start + gapSlot * spread;
-    events.push({
-      at,
-      run: () => {
-        asleep = true;
-        active = false;
-      },
+    clock.at(at, () => {
+      clock.asleep = true;
+      active = false;
     });
-    events.push({
-      at: at + gap,
-      run: () => {
-        asleep = false;
-        active = true;
-      },
+    clock.at(at + gap, () => {
+      clock.asleep = false;
+      active = true;
     });
   }
-  events.sort((a, b) => a.at - b.at);
-  advance(start + total + paused + 60 * 60_000 + (gap ?? 0), events);
+  clock.advance(start + total + paused + 60 * 60_000 + (gap ?? 0));
   ticker.destroy();
 
   const inOrder = reported.every((index, position) => index === position);

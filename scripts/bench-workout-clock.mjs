@@ -14,6 +14,7 @@
 // and the screen is built without being drawn.
 import { join } from 'node:path';
 import { require, root, stubNativeModules } from './tsRequireApp.mjs';
+import { installVirtualClock } from './virtualClock.mjs';
 
 const MINUTE = 60_000;
 const RUN = 180 * MINUTE;
@@ -28,65 +29,9 @@ const PAUSES = 30;
 const GROWTH_LIMIT = 1.5;
 
 // --- A virtual clock: timers fire late, and not at all while the app is in the background.
-let now = Date.UTC(2026, 0, 10, 12);
-const started = now;
-let seed = 7;
-const random = () => {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-};
-let background = false;
-let nextId = 1;
-const timers = new Map();
-const due = (at) => at + Math.floor(random() * (MAX_LATE + 1));
-globalThis.setTimeout = (fire, delay = 0, ...args) => {
-  const id = nextId++;
-  timers.set(id, { at: due(now + Math.max(0, delay)), fire: () => fire(...args) });
-  return id;
-};
-globalThis.clearTimeout = (id) => timers.delete(id);
-globalThis.setInterval = (fire, delay = 0) => {
-  const id = nextId++;
-  const arm = (from) =>
-    timers.set(id, {
-      at: due(from + delay),
-      fire: () => {
-        arm(now);
-        fire();
-      },
-    });
-  arm(now);
-  return id;
-};
-globalThis.clearInterval = (id) => timers.delete(id);
-Date.now = () => now;
-const queue = [];
-/** Moves the virtual clock to `until`, firing what falls due, in order. */
-async function advance(until) {
-  for (;;) {
-    let next;
-    for (const [id, timer] of timers) if (!next || timer.at < next[1].at) next = [id, timer];
-    const outside = queue.length && queue[0].at <= until ? queue[0] : undefined;
-    const timerAt = next && !background ? next[1].at : Number.POSITIVE_INFINITY;
-    const eventAt = outside ? outside.at : Number.POSITIVE_INFINITY;
-    if (Math.min(timerAt, eventAt) > until) break;
-    if (eventAt <= timerAt) {
-      queue.shift();
-      now = Math.max(now, outside.at);
-      await outside.run();
-    } else {
-      timers.delete(next[0]);
-      now = Math.max(now, next[1].at);
-      next[1].fire();
-    }
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  now = Math.max(now, until);
-}
-const at = (time, run) => {
-  queue.push({ at: time, run });
-  queue.sort((a, b) => a.at - b.at);
-};
+const clock = installVirtualClock({ start: Date.UTC(2026, 0, 10, 12), seed: 7, maxLate: MAX_LATE });
+const { at, random } = clock;
+const started = clock.now;
 
 // --- The app's modules, with the native ones stubbed.
 stubNativeModules(/^(react-native|expo-|@react-native|@react-navigation\/|@expo\/|@sentry\/)/);
@@ -100,7 +45,7 @@ const { workoutService } = require(join(root, 'src/services/workouts/workoutsFea
 const { WorkoutContainer } = require(join(root, 'src/scenes/App/scenes/Workout/WorkoutContainer.tsx'));
 
 // --- The server's run, in its own time.
-const serverTime = () => now - TIME_DIFF;
+const serverTime = () => clock.now - TIME_DIFF;
 const iso = (ms) => ({ __type: 'Date', iso: new Date(ms).toISOString() });
 const run = { startedAt: serverTime(), timePaused: 0, pausedAt: undefined };
 const participant = () => ({
@@ -117,8 +62,8 @@ const participant = () => ({
 /** The answer comes back after the network's delay; the server acts halfway. */
 const answer = (act) =>
   new Promise((resolve) => {
-    at(now + LATENCY / 2, () => act());
-    at(now + LATENCY, () => resolve(participant()));
+    at(clock.now + LATENCY / 2, () => act());
+    at(clock.now + LATENCY, () => resolve(participant()));
   });
 workoutService.pauseWorkout = () =>
   answer(() => {
@@ -150,10 +95,10 @@ for (const time of pauseTimes) {
   at(time + 20_000 + Math.floor(random() * 60_000), () => void screen.onPauseWorkout());
 }
 at(started + GAP_START, () => {
-  background = true;
+  clock.asleep = true;
 });
 at(started + GAP_START + GAP, () => {
-  background = false;
+  clock.asleep = false;
 });
 
 // A sample at the first tick after each minute: the tick's callback is wrapped.
@@ -164,14 +109,14 @@ let afterGap;
 screen.countdown.timerCallback = (elapsed) => {
   tick(elapsed);
   const error = Math.abs((screen.state.time ?? 0) - workout.getWorkoutTime());
-  if (afterGap === undefined && now >= started + GAP_START + GAP) afterGap = error;
-  while (now >= wanted) {
+  if (afterGap === undefined && clock.now >= started + GAP_START + GAP) afterGap = error;
+  while (clock.now >= wanted) {
     samples.push({ minute: Math.round((wanted - started) / MINUTE), error });
     wanted += MINUTE;
   }
 };
 
-await advance(started + RUN + 2 * TICK);
+await clock.advanceAsync(started + RUN + 2 * TICK);
 screen.componentWillUnmount();
 
 const worst = samples.reduce((max, sample) => (sample.error > max.error ? sample : max), samples[0]);

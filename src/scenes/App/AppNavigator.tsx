@@ -7,7 +7,7 @@ import { installNavigationHarnessHook } from '../../core/navigation/harnessHook'
 import { Colors } from '../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
 import { type IWebProps, Web } from '../../kit/Web';
-import { BOUNDED_CARD } from '../stackOptions';
+import { BOUNDED_CARD, CARD_ABOVE_MODALS } from '../stackOptions';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
 import { installClimbListHarness } from './scenes/ClimbList/harness';
@@ -350,6 +350,24 @@ export function AppNavigator() {
         getComponent={() =>
           (require('./scenes/GoalForms') as typeof import('./scenes/GoalForms')).IndoorWorkoutGoalContainer
         }
+      />
+      <AppStack.Screen
+        name={AppScreens.IndoorWorkout}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/IndoorWorkout') as typeof import('./scenes/IndoorWorkouts/IndoorWorkout')
+          ).IndoorWorkoutContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
+        name={AppScreens.IndoorWorkoutSummary}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/IndoorWorkoutSummary') as typeof import('./scenes/IndoorWorkouts/IndoorWorkoutSummary')
+          ).IndoorWorkoutSummaryContainer
+        }
+        options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
         name={AppScreens.Notifications}

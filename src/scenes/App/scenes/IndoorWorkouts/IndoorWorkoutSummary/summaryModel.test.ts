@@ -17,7 +17,12 @@ const entry = (indoorWorkoutItemId: string, fields: Record<string, unknown> = {}
 
 describe('summaryRowsOf', () => {
   test('breaks take "rest", and entries whose item is gone still count for the numbers after them', () => {
-    const composed = composeIndoorWorkoutItems([item('A'), item('B', { type: 'break' }), item('C'), item('D')]);
+    const composed = composeIndoorWorkoutItems([
+      item('A'),
+      item('B', { type: 'break' }),
+      item('C'),
+      item('D'),
+    ]);
     const entries = [entry('A'), entry('B'), entry('GONE'), entry('C'), entry('B'), entry('D')];
     expect(summaryRowsOf(entries, composed).map((row) => [row.indoorWorkoutItemId, row.sign])).toEqual([
       ['A', 1],

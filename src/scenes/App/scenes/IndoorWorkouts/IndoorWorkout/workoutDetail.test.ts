@@ -49,6 +49,6 @@ describe('creatorRowOf', () => {
   ])('%s', (_case, fields, who, text, pictureId) => {
     const row = creatorRowOf(workout({ ...fields, creator: who }));
     expect(row.text).toBe(text);
-    expect(row.avatar.photo?.objectId).toBe(pictureId);
+    expect((row.avatar.photo as { objectId?: string } | undefined)?.objectId).toBe(pictureId);
   });
 });

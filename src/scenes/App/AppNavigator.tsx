@@ -371,6 +371,24 @@ export function AppNavigator() {
         options={indoorWorkoutRunOptions}
       />
       <AppStack.Screen
+        name={AppScreens.IndoorWorkout}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/IndoorWorkout') as typeof import('./scenes/IndoorWorkouts/IndoorWorkout')
+          ).IndoorWorkoutContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
+        name={AppScreens.IndoorWorkoutSummary}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/IndoorWorkoutSummary') as typeof import('./scenes/IndoorWorkouts/IndoorWorkoutSummary')
+          ).IndoorWorkoutSummaryContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
         name={AppScreens.Notifications}
         getComponent={() =>
           (require('./scenes/Notifications') as typeof import('./scenes/Notifications'))

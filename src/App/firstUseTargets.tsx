@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { ExternalCallsService } from '../core/deepLinks/ExternalCallsService';
 import { connectDeepLinkTargets, type DeepLinkTargets, getDeepLinkTargets } from '../core/deepLinks/targets';
 import { reportListenerError } from '../core/events/EventEmitter';
 import { loadLater } from './loadLater';
@@ -135,6 +136,28 @@ export const navigateToLeagueTeamMemberProfile = calledFromSignedIn(
 export const navigateToWorkout = calledFromSignedIn((part) => part.workoutsNavigation().navigateToWorkout);
 
 export const navigateToWorkouts = calledFromSignedIn((part) => part.workoutsNavigation().navigateToWorkouts);
+
+/** The indoor-workout screens that feed cards and app links open by name. */
+export const INDOOR_WORKOUT_SCREEN_LINKS = [
+  'navigateToIndoorWorkout',
+  'navigateToIndoorWorkoutSummary',
+] as const;
+
+/**
+ * Registers the names with stand-ins: the first call reads the navigation module from the signed-in
+ * part, which puts its own functions under the names, and runs the one called.
+ */
+export function registerIndoorWorkoutScreenLinks(): void {
+  for (const name of INDOOR_WORKOUT_SCREEN_LINKS) {
+    if (ExternalCallsService.getCall(name)) continue;
+    const standIn = calledFromSignedIn((part) => {
+      const navigation = part.indoorWorkoutsNavigation();
+      navigation.registerIndoorWorkoutLinks(INDOOR_WORKOUT_SCREEN_LINKS);
+      return navigation.INDOOR_WORKOUT_LINKS[name] as (argument?: unknown) => unknown;
+    });
+    ExternalCallsService.registerCalls([{ method: standIn, name }]);
+  }
+}
 
 /**
  * Connects the league captain pop-up as a stand-in: its first opening runs the league actions'

@@ -60,6 +60,8 @@ export const firstUse = {
     require('../services/competitions/navigation') as typeof import('../services/competitions/navigation'),
   leagueNavigation: () =>
     require('../services/leagues/leagueNavigation') as typeof import('../services/leagues/leagueNavigation'),
+  indoorWorkoutsNavigation: () =>
+    require('../services/indoorWorkouts/navigation') as typeof import('../services/indoorWorkouts/navigation'),
   workoutsNavigation: () =>
     require('../scenes/App/scenes/Workouts/navigation') as typeof import('../scenes/App/scenes/Workouts/navigation'),
   CombineClimbSession: () =>

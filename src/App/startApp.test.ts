@@ -110,6 +110,19 @@ describe('startApp', () => {
     expect(open).toHaveBeenCalledWith({ locationId: 'g1' });
   });
 
+  it('opens an indoor workout and its summary by name, the navigation module run at the first call', async () => {
+    const standIn = ExternalCallsService.getCall('navigateToIndoorWorkoutSummary');
+    expect(ExternalCallsService.getCall('navigateToIndoorWorkout')).toBeInstanceOf(Function);
+    const indoor =
+      require('../services/indoorWorkouts/navigation') as typeof import('../services/indoorWorkouts/navigation');
+    const open = jest
+      .spyOn(indoor.INDOOR_WORKOUT_LINKS, 'navigateToIndoorWorkoutSummary')
+      .mockResolvedValue();
+    await standIn?.({ summaryId: 's1' });
+    expect(open).toHaveBeenCalledWith({ summaryId: 's1' });
+    expect(ExternalCallsService.getCall('navigateToIndoorWorkout')).toBe(indoor.navigateToIndoorWorkout);
+  });
+
   it('connects the league captain pop-up that app links open', () => {
     expect(getDeepLinkTargets().showCaptainSuccessPopUp).toBeInstanceOf(Function);
   });

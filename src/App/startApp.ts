@@ -44,6 +44,7 @@ import {
   PopUpClimb,
   PopUpDropDownFieldLocation,
   PopUpWonAward,
+  registerIndoorWorkoutScreenLinks,
   registerLeagueActionLinks,
 } from './firstUseTargets';
 import { registerSingletonServices } from './registerSingletonServices';
@@ -86,6 +87,8 @@ export function startApp(): void {
   if (!ExternalCallsService.getCall('navigateToWorkout')) {
     ExternalCallsService.registerCalls([{ method: navigateToWorkout, name: 'navigateToWorkout' }]);
   }
+  // The feed's indoor-workout and summary cards and app links open these two by name.
+  registerIndoorWorkoutScreenLinks();
   connectDeepLinkTargets({
     createAwardModel,
     navigateToGallery,

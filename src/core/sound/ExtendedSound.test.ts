@@ -109,6 +109,16 @@ it('hands pause, stop, release and the position to its player once it has played
   expect(shared().released).toBe(true);
 });
 
+it('prepare makes the shared player once, without playing, and play uses it', () => {
+  sound.prepare();
+  sound.prepare();
+  expect(platform.made).toHaveLength(1);
+  expect(shared().play).not.toHaveBeenCalled();
+  sound.play();
+  expect(platform.made).toHaveLength(1);
+  expect(shared().play).toHaveBeenCalledTimes(1);
+});
+
 it('loads nothing to pause, stop, release or tell the position of a sound that never played', () => {
   sound.pause();
   sound.stop();

@@ -62,6 +62,14 @@ export class ExtendedSound {
     return fresh;
   };
 
+  /**
+   * Makes the shared player now. A browser lets a page's audio play once the page was touched: a
+   * player made during a press is ready to play later without one.
+   */
+  prepare = (): void => {
+    void this.player;
+  };
+
   // A player that never played has nothing to pause, stop or release, and stands at the start.
   pause = (): void => this.made?.pause();
 

@@ -52,6 +52,8 @@ export interface ITextWithLinksProps extends ICollapsibleTextProps {
   moreGradientColor?: string;
   /** Draws addresses as plain text that takes no taps. */
   linksDisabled?: boolean;
+  /** E-mail addresses are links too, opened as "mailto:". */
+  mailLinks?: boolean;
 }
 
 export type ITextWithoutLinksProps = ICollapsibleTextProps;
@@ -147,6 +149,7 @@ function TextWithLinksComponent({
   lessLabel,
   moreGradientColor = Colors.BASE_WHITE,
   linksDisabled = false,
+  mailLinks = false,
   textProps,
   expandStyle,
   allowCopyPaste = false,
@@ -158,7 +161,7 @@ function TextWithLinksComponent({
   const lineHeight = fixedLineHeight || basicLineHeight;
   const showToggle = collapsible && (!expanded || Boolean(lessLabel));
 
-  const pieces = useMemo(() => splitAtLinks(text), [text]);
+  const pieces = useMemo(() => splitAtLinks(text, mailLinks), [text, mailLinks]);
   const plainText = useMemo(() => pieces.map((piece) => piece.text).join(''), [pieces]);
 
   const onLinkTap = useCallback(

@@ -1,4 +1,11 @@
-import { linkLabel, linkOfWord, splitAtLinks, splitIntoWords, webLinkOfWord } from './words';
+import {
+  linkLabel,
+  linkOfWord,
+  splitAtLinks,
+  splitIntoWords,
+  webLinkOfWord,
+  webOrMailLinkOfWord,
+} from './words';
 
 describe('splitIntoWords', () => {
   test.each([
@@ -87,5 +94,24 @@ describe('splitAtLinks', () => {
     ['mailto://climber@pellaro.io', undefined],
   ])('only web addresses open: %j → %j', (word, url) => {
     expect(webLinkOfWord(word)).toBe(url);
+  });
+
+  test.each([
+    ['pellaro.com', 'http://pellaro.com'],
+    ['climber@pellaro.io', 'mailto:climber@pellaro.io'],
+    ['mailto://climber@pellaro.io', 'mailto:climber@pellaro.io'],
+    ['javascript:alert(1)', undefined],
+    ['ftp://pellaro.com/file', undefined],
+  ])('with mail links, web and mail addresses open: %j → %j', (word, url) => {
+    expect(webOrMailLinkOfWord(word)).toBe(url);
+  });
+
+  test('an e-mail address is a link only when mail links are asked for', () => {
+    const text = 'write to climber@pellaro.io';
+    expect(splitAtLinks(text)).toEqual([{ text }]);
+    expect(splitAtLinks(text, true)).toEqual([
+      { text: 'write to ' },
+      { text: 'climber@pellaro.io', url: 'mailto:climber@pellaro.io' },
+    ]);
   });
 });

@@ -54,6 +54,7 @@ export interface ITextPiece {
 }
 
 const WEB_ADDRESS = /^https?:\/\//i;
+const WEB_OR_MAIL_ADDRESS = /^(https?:\/\/|mailto:)/i;
 const BLANKS = /(\s+)/;
 
 /** The address a word opens, only when it is a web address (http or https). */
@@ -62,17 +63,24 @@ export function webLinkOfWord(word: string): string | undefined {
   return url && WEB_ADDRESS.test(url) ? url : undefined;
 }
 
+/** Like `webLinkOfWord`, and an e-mail address as its "mailto:" link. */
+export function webOrMailLinkOfWord(word: string): string | undefined {
+  const url = linkOfWord(word);
+  return url && WEB_OR_MAIL_ADDRESS.test(url) ? url : undefined;
+}
+
 /**
  * The trimmed text cut only where links start and end: plain runs keep their blanks and line ends
  * as typed, each link is a piece of its own.
  */
-export function splitAtLinks(text: string): ITextPiece[] {
+export function splitAtLinks(text: string, mailLinks = false): ITextPiece[] {
+  const linkOf = mailLinks ? webOrMailLinkOfWord : webLinkOfWord;
   const pieces: ITextPiece[] = [];
   let plain = '';
   for (const part of String(text ?? '')
     .trim()
     .split(BLANKS)) {
-    const url = part && !BLANKS.test(part) ? webLinkOfWord(part) : undefined;
+    const url = part && !BLANKS.test(part) ? linkOf(part) : undefined;
     if (!url) {
       plain += part;
       continue;

@@ -7,7 +7,7 @@ import { installNavigationHarnessHook } from '../../core/navigation/harnessHook'
 import { Colors } from '../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
 import { type IWebProps, Web } from '../../kit/Web';
-import { BOUNDED_CARD } from '../stackOptions';
+import { BOUNDED_CARD, CARD_ABOVE_MODALS } from '../stackOptions';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
 import { installClimbListHarness } from './scenes/ClimbList/harness';
@@ -25,6 +25,8 @@ const screenOptions: StackNavigationOptions = {
 };
 
 const noAnimation: StackNavigationOptions = { animation: 'none' };
+// A run is left only through its header: a stray swipe would throw the run away.
+const indoorWorkoutRunOptions: StackNavigationOptions = { ...CARD_ABOVE_MODALS, gestureEnabled: false };
 const modalOptions: StackNavigationOptions = { ...modalTransition, gestureEnabled: false };
 // Every way out of the create-climb modal goes through its close, so no swipe closes it.
 const createClimbOptions: StackNavigationOptions = {
@@ -358,6 +360,33 @@ export function AppNavigator() {
         getComponent={() =>
           (require('./scenes/GoalForms') as typeof import('./scenes/GoalForms')).IndoorWorkoutGoalContainer
         }
+      />
+      <AppStack.Screen
+        name={AppScreens.IndoorWorkoutProgress}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/IndoorWorkoutProgress') as typeof import('./scenes/IndoorWorkouts/IndoorWorkoutProgress')
+          ).IndoorWorkoutProgressContainer
+        }
+        options={indoorWorkoutRunOptions}
+      />
+      <AppStack.Screen
+        name={AppScreens.IndoorWorkout}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/IndoorWorkout') as typeof import('./scenes/IndoorWorkouts/IndoorWorkout')
+          ).IndoorWorkoutContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
+        name={AppScreens.IndoorWorkoutSummary}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/IndoorWorkoutSummary') as typeof import('./scenes/IndoorWorkouts/IndoorWorkoutSummary')
+          ).IndoorWorkoutSummaryContainer
+        }
+        options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
         name={AppScreens.Notifications}

@@ -116,6 +116,8 @@ export class IndoorWorkoutProgressPanel extends Component<IIndoorWorkoutProgress
   rewind = (seconds: number) => this.machine.rewind(seconds);
   getRestItems = (forSet: boolean): ItemStart[] => this.machine.getRestItems(forSet);
   pause = () => this.machine.pause();
+  /** Stops the timer for good: the run is being finished. */
+  stop = () => this.machine.destroy();
 
   private onTick = (_value: number, elapsed: number) => this.machine.tick(elapsed);
   private onMain = () => this.machine.pressMain();

@@ -1,0 +1,3 @@
+export { IndoorWorkout } from './IndoorWorkout';
+export { IndoorWorkoutContainer } from './IndoorWorkoutContainer';
+export { IndoorWorkoutHeaderCard } from './IndoorWorkoutHeaderCard';

@@ -4,7 +4,6 @@
 // the wake lock are the page's own fakes.
 import { newClimber, noAlert, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
-import { answerWithClock, serverClock } from '../workoutFake.mjs';
 
 export const name = 'main road on the local server: an indoor workout run from its link, its summary posted';
 export const server = 'local';
@@ -52,7 +51,6 @@ async function seedIndoorWorkout(local, climber, workoutName) {
       indoorWorkoutId: workoutId,
       seal: workoutId,
       order,
-      equipmentUsed: ['Hangboard'],
       ...fields,
     });
   const items = {
@@ -60,12 +58,18 @@ async function seedIndoorWorkout(local, climber, workoutName) {
       type: 'exercise',
       title: 'Max Hangs',
       repetitionsMin: 3,
-      repetitionsMax: 3,
       workTime: 7,
       pauseTime: 5,
+      equipment: ['Hangboard'],
     }),
     shakeOut: await item(2, { type: 'break', title: 'Shake Out', workTime: 30, pauseTime: 0 }),
-    deadHang: await item(3, { type: 'exercise', title: 'Dead Hang', workTime: 6, pauseTime: 0 }),
+    deadHang: await item(3, {
+      type: 'exercise',
+      title: 'Dead Hang',
+      workTime: 6,
+      pauseTime: 0,
+      equipment: ['Hangboard'],
+    }),
   };
   return { workoutId, name: workoutName, items };
 }
@@ -104,6 +108,19 @@ async function advanceUntil(page, check, what, limit = 3000) {
   throw new Error(`${what}: not within ${limit} ms of the page's clock`);
 }
 
+/**
+ * Moves the clock on a tick at a time, with real time for the server's answers between the
+ * ticks, until `check` holds.
+ */
+async function advanceWhileLoading(page, check, what, timeout = 20000) {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`${what} did not come`);
+    await page.clock.runFor(STEP);
+    await page.waitForTimeout(20);
+  }
+}
+
 const panelOf = (page) => page.getByTestId('indoorWorkoutProgressPanel');
 const mainButtonText = async (page) =>
   oneLine(await page.getByTestId('indoorWorkoutProgressPanelDoneBtn').innerText()).toUpperCase();
@@ -121,29 +138,40 @@ const panelState = (page) =>
     };
   });
 
-/** The summary's rows on the screen as {title, time, reps, hangs, rests} texts. */
+/**
+ * The summary's rows on the screen, each as the texts of its facts with the blanks left out:
+ * {title, time, reps, hangs, rests}.
+ */
 const summaryRows = (page) =>
   page.locator('[data-testid^="summary-row-"]:not([data-testid="summary-row-rest"])').evaluateAll((rows) =>
     rows.map((row) => {
-      const text = (prefix) =>
-        row.querySelector(`[data-testid^="${prefix}"]`)?.textContent.replace(/\s+/g, ' ').trim();
+      const fact = (prefix) =>
+        row.querySelector(`[data-testid^="${prefix}"]`)?.textContent.replace(/\s/g, '') ?? '';
       return {
         text: row.textContent.replace(/\s+/g, ' ').trim(),
-        time: text('summary-time-'),
-        reps: text('summary-reps-'),
-        hangs: text('summary-hangs-'),
-        rests: text('summary-rests-'),
+        time: fact('summary-time-'),
+        reps: fact('summary-reps-'),
+        hangs: fact('summary-hangs-'),
+        rests: fact('summary-rests-'),
       };
     }),
   );
 
+/** What the row of a saved entry should read, blanks left out as in `summaryRows`. */
+const rowOf = (entry) => ({
+  time: clockText(entry.time),
+  reps: entry.reps > 1 ? `${entry.reps}reps` : '',
+  hangs: (entry.hangs ?? []).map(clockText).join(','),
+  rests: (entry.rests ?? []).map(clockText).join(','),
+});
+
 async function countIn(page) {
+  // From here on the page's time moves only when the flow moves it, so that the count starts at 5
+  // however long the run screen takes to open.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
   await page.getByTestId('indoorWorkoutStartBtn').click();
   const overlay = page.getByTestId('indoorWorkoutCountDown');
-  await overlay.waitFor({ state: 'visible', timeout: 10000 });
-  // From here on the page's time moves only when the flow moves it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
-  await page.waitForTimeout(300);
+  await advanceWhileLoading(page, async () => (await overlay.count()) > 0, 'the countdown');
   await shot(page, 'indoor-2-countdown');
   const numbers = [];
   for (let second = 0; second < 5; second += 1) {
@@ -195,17 +223,22 @@ async function runWorkout(page) {
   await advance(page, 3000);
   await page.getByTestId('indoorWorkoutProgressPanelDoneBtn').click();
   await advanceUntil(page, async () => (await mainButtonText(page)) === 'SKIP BREAK', 'the break after Done');
+  // The list and the header name the new item on the next display frame.
+  await advance(page, 100);
+  const title = oneLine(
+    await page.getByTestId('indoorWorkoutProgress').getByTestId('appHeaderText').innerText(),
+  );
+  if (title !== 'Shake Out') throw new Error(`on the break the header reads "${title}"`);
   await shot(page, 'indoor-5-break');
 
   // Two seconds of the break, then Skip: the last hang runs to the end of the workout.
-  await advance(page, 2000);
+  await advance(page, 1900);
   await page.getByTestId('indoorWorkoutProgressPanelDoneBtn').click();
   await advanceUntil(page, async () => (await mainButtonText(page)) === 'EXERCISE DONE', 'the last hang');
   await advance(page, 6000);
 }
 
 export async function run(page, baseUrl, local) {
-  const clock = serverClock();
   const summaryWrites = [];
   const posts = [];
   let refused = false;
@@ -243,7 +276,7 @@ export async function run(page, baseUrl, local) {
                 objectId: `post${posts.length}`,
                 className: 'Post',
                 type: 'userCompletedIndoorWorkout',
-                createdAt: new Date(clock.now()).toISOString(),
+                createdAt: new Date().toISOString(),
                 user: {
                   __type: 'Object',
                   className: '_User',
@@ -257,7 +290,7 @@ export async function run(page, baseUrl, local) {
           });
           return true;
         }
-        return answerWithClock(route, url, local, clock);
+        return false;
       },
     },
   });
@@ -278,8 +311,9 @@ export async function run(page, baseUrl, local) {
   await noAlert(page, 'on the workout screen');
 
   await countIn(page);
-  const locks = await page.evaluate(() => window.__wakeLocks);
-  if (locks.requested < 1) throw new Error('the run asked for no wake lock');
+  const held = await page.evaluate(() => window.__wakeLocks);
+  if (held.requested < 1 || held.released !== 0)
+    throw new Error(`the run holds the wake locks ${JSON.stringify(held)}`);
   await runWorkout(page);
 
   // The end saves the summary: refused once, told with the server's words, saved by Retry.
@@ -305,6 +339,9 @@ export async function run(page, baseUrl, local) {
   const [summary] = saved;
   if (summary.indoorWorkout?.objectId !== workout.workoutId)
     throw new Error(`the summary points to the workout ${JSON.stringify(summary.indoorWorkout)}`);
+  const { [climber.id]: own, '*': everyone, ...others } = summary.ACL ?? {};
+  if (!own?.write || !everyone?.read || everyone.write || Object.keys(others).length)
+    throw new Error(`the summary was saved with the ACL ${JSON.stringify(summary.ACL)}`);
   const entries = summary.summary;
   const ids = entries.map((entry) => entry.indoorWorkoutItemId);
   const { hangs, shakeOut, deadHang } = workout.items;
@@ -328,27 +365,12 @@ export async function run(page, baseUrl, local) {
   await page.waitForTimeout(700);
   await shot(page, 'indoor-7-summary');
   const rows = await summaryRows(page);
-  const expected = entries.map((entry) => ({
-    time: clockText(entry.time),
-    hangs: entry.hangs?.map(clockText).join(',\u00a0'),
-    rests: entry.rests?.map(clockText).join(',\u00a0'),
-  }));
-  const shown = rows.map(({ time, hangs: hang, rests }) => ({
-    time,
-    hangs: hang?.replace(/ /g, '\u00a0').replace(/,\u00a0/g, ',\u00a0'),
-    rests,
-  }));
-  for (const [index, want] of expected.entries()) {
-    const got = shown[index];
-    if (
-      !got ||
-      got.time !== want.time ||
-      (want.hangs && got.hangs?.replace(/\s/g, '') !== want.hangs.replace(/\s/g, ''))
-    )
-      throw new Error(`row ${index + 1} reads ${JSON.stringify(rows[index])}, not ${JSON.stringify(want)}`);
+  const titles = ['Max Hangs', 'Shake Out', 'Dead Hang'];
+  for (const [index, entry] of entries.entries()) {
+    const { text, ...facts } = rows[index] ?? { text: '' };
+    if (!text.includes(titles[index]) || JSON.stringify(facts) !== JSON.stringify(rowOf(entry)))
+      throw new Error(`row ${index + 1} reads ${JSON.stringify(rows[index])} for ${JSON.stringify(entry)}`);
   }
-  if (rows[0].reps !== '2 reps' || !rows[0].text.includes('Max Hangs'))
-    throw new Error(`the exercise's row reads "${rows[0].text}"`);
   const totalText = oneLine(await page.getByTestId('indoorWorkoutSummaryTotal').innerText());
   if (!totalText.startsWith('Total time: ')) throw new Error(`the summary card reads "${totalText}"`);
 
@@ -368,4 +390,8 @@ export async function run(page, baseUrl, local) {
   if (await page.getByTestId('indoorWorkoutProgress').count())
     throw new Error('the run screen stayed after the post');
   await noAlert(page, 'on the main tabs');
+  // Leaving the run let the screen sleep again.
+  const locks = await page.evaluate(() => window.__wakeLocks);
+  if (locks.released !== locks.requested)
+    throw new Error(`wake locks after the run: ${JSON.stringify(locks)}`);
 }

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { type Animated, StyleSheet, View } from 'react-native';
 import {
   type IIndoorWorkoutItemsListHandle,
   IndoorWorkoutItemsList,
@@ -8,19 +8,18 @@ import { BAR_SIZE } from '../../../../../kit/AppHeader';
 import { AppHeaderWithImage, AppHeaderWithImageBar } from '../../../../../kit/AppHeaderWithImage';
 import { Button } from '../../../../../kit/Buttons';
 import { Colors, Palette } from '../../../../../kit/Colors';
-import { BODY_WIDTH, STATUSBAR_HEIGHT } from '../../../../../kit/Layout';
+import { STATUSBAR_HEIGHT } from '../../../../../kit/Layout';
 import type { BaseListController } from '../../../../../kit/ListController';
 import { getIPhoneOffset } from '../../../../../kit/SafeAreaView/insets';
 import { Text } from '../../../../../kit/Typography';
 import type { IComposedIndoorWorkoutItem } from '../../../../../services/indoorWorkouts';
 import type { IIndoorWorkoutModel } from '../../../../../services/indoorWorkouts/types';
+import { usePictureHeight } from '../components/usePictureHeight';
 import { IndoorWorkoutHeaderCard } from './IndoorWorkoutHeaderCard';
 
 export const SCREEN_TITLE = 'Indoor Workout';
 export const PREVIEW_HEADING = 'Workout Preview';
 export const START_LABEL = 'Start Workout';
-/** The picture takes this share of the body's width in height. */
-export const PICTURE_HEIGHT_SHARE = 0.6;
 const ITEMS_SCROLL_THROTTLE = 10;
 
 export interface IIndoorWorkoutProps {
@@ -35,14 +34,9 @@ export interface IIndoorWorkoutProps {
 export function IndoorWorkout({ workout, controller, onStart, onCreatorPress }: IIndoorWorkoutProps) {
   const listRef = useRef<IIndoorWorkoutItemsListHandle>(null);
   const [scrollY, setScrollY] = useState<Animated.Value | undefined>();
-  // The body's own width: in a browser the screen may be narrower than the window.
-  const [width, setWidth] = useState(BODY_WIDTH);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const measured = Math.round(event.nativeEvent.layout.width);
-    if (measured > 0) setWidth(measured);
-  }, []);
+  const { pictureHeight, onLayout } = usePictureHeight();
   const picture = workout.media?.medium;
-  const headerSize = picture ? Math.round(width * PICTURE_HEIGHT_SHARE) : BAR_SIZE + STATUSBAR_HEIGHT + 50;
+  const headerSize = picture ? pictureHeight : BAR_SIZE + STATUSBAR_HEIGHT + 50;
 
   useEffect(() => {
     // The list makes its offset when it is drawn: the headers follow it from then on.

@@ -123,7 +123,8 @@ function IndoorWorkoutHeaderCardComponent({ workout, onCreatorPress }: IIndoorWo
           linesToShow={DESCRIPTION_LINES}
           moreLabel={SHOW_MORE}
           lessLabel={SHOW_LESS}
-          textProps={{ color: Colors.BODY_TEXT }}
+          // Body size, as the link spans inside it are drawn.
+          textProps={{ caption: false, color: Colors.BODY_TEXT }}
           style={styles.description}
           testID="indoorWorkoutDescription"
         />

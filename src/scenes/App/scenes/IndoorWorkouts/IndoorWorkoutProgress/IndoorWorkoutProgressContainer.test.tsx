@@ -60,10 +60,13 @@ const ITEMS = [item('A', { type: 'exercise', workTime: 2 }), item('B', { type: '
 const workout = (fields: Record<string, unknown> = {}) =>
   createIndoorWorkoutModel({ objectId: 'w1', name: 'Finger Power', enabled: true, type: 'power', ...fields });
 
-function renderScreen(params: Record<string, unknown> = {}) {
-  return render(
+/** Drawn, with the items list loaded. */
+async function renderScreen(params: Record<string, unknown> = {}) {
+  const view = render(
     <IndoorWorkoutProgressContainer route={{ params: { workout: workout(), items: ITEMS, ...params } }} />,
   );
+  await act(async () => undefined);
+  return view;
 }
 
 /** Moves the clock in steps, so that what each step's render schedules runs too. */
@@ -87,7 +90,7 @@ afterEach(() => {
 });
 
 test('the preview offers "GO!", which counts in and starts the run with the screen kept awake', async () => {
-  renderScreen();
+  await renderScreen();
   expect(screen.getByText('Finger Power')).toBeTruthy();
   expect(keepAwake.activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('indoorWorkoutProgressStartBtn'));
@@ -103,19 +106,19 @@ test('the preview offers "GO!", which counts in and starts the run with the scre
 test.each([
   { name: 'a workout switched off', params: { workout: workout({ enabled: false }) } },
   { name: 'skipPreview, which counts in at once', params: { skipPreview: true } },
-])('no "GO!" for $name', ({ params }) => {
-  renderScreen(params);
+])('no "GO!" for $name', async ({ params }) => {
+  await renderScreen(params);
   expect(screen.queryByTestId('indoorWorkoutProgressStartBtn')).toBeNull();
 });
 
-test('a workout without items says so and cannot start', () => {
-  renderScreen({ items: [], startImmediate: true });
+test('a workout without items says so and cannot start', async () => {
+  await renderScreen({ items: [], startImmediate: true });
   expect(screen.getByText(NO_ITEMS_TEXT)).toBeTruthy();
   expect(screen.queryByTestId('indoorWorkoutProgressPanel')).toBeNull();
 });
 
 test('leaving mid-run saves nothing, silences the spoken countdown and lets the screen sleep', async () => {
-  const view = renderScreen({ startImmediate: true });
+  const view = await renderScreen({ startImmediate: true });
   await runFor(1000);
   view.unmount();
   await runFor(10_000);
@@ -125,7 +128,7 @@ test('leaving mid-run saves nothing, silences the spoken countdown and lets the 
 });
 
 test('the header\'s Finish asks with "Finish Workout" and "Dismiss"', async () => {
-  renderScreen({ startImmediate: true });
+  await renderScreen({ startImmediate: true });
   fireEvent.press(screen.getByTestId('indoorWorkoutProgressFinishBtn'));
   const options = (PopUpButtons.open as jest.Mock).mock.calls[0][0];
   expect(options).toMatchObject({ identifier: FINISH_POPUP_IDENTIFIER, title: 'Finish Session' });
@@ -137,7 +140,7 @@ test('the header\'s Finish asks with "Finish Workout" and "Dismiss"', async () =
 
 test('the end saves the summary and opens it', async () => {
   save.mockResolvedValue({ objectId: 's1' });
-  renderScreen({ startImmediate: true });
+  await renderScreen({ startImmediate: true });
   await runFor(10_000);
   expect(save).toHaveBeenCalledTimes(1);
   expect(save.mock.calls[0][0]).toMatchObject({
@@ -154,7 +157,7 @@ test('the end saves the summary and opens it', async () => {
 test('with onWorkoutDone the caller gets the summary and no summary screen opens', async () => {
   save.mockResolvedValue({ objectId: 's1' });
   const onWorkoutDone = jest.fn();
-  renderScreen({ startImmediate: true, onWorkoutDone });
+  await renderScreen({ startImmediate: true, onWorkoutDone });
   await runFor(10_000);
   expect(onWorkoutDone).toHaveBeenCalledWith({ objectId: 's1' });
   expect(navigateToIndoorWorkoutSummary).not.toHaveBeenCalled();
@@ -164,7 +167,7 @@ test('a refused save shows the server\'s words and "Retry", which saves once', a
   save
     .mockRejectedValueOnce(new ParseClientError(141, 'Summary refused'))
     .mockResolvedValue({ objectId: 's1' });
-  renderScreen({ startImmediate: true });
+  await renderScreen({ startImmediate: true });
   await runFor(10_000);
   expect(showPopUpAlert).toHaveBeenCalledTimes(1);
   const [message, title, buttons] = (showPopUpAlert as jest.Mock).mock.calls[0];

@@ -74,7 +74,7 @@ export class IndoorWorkoutProgressPanel extends Component<IIndoorWorkoutProgress
   constructor(props: IIndoorWorkoutProgressPanelProps) {
     super(props);
     const timeLine: IRunTimeLine = {
-      moveTo: (seconds) => this.timeLineRef.current?.moveTo(seconds),
+      moveTo: (seconds, follow) => this.timeLineRef.current?.moveTo(seconds, follow),
       getNextFrameTimeOffset: () => this.timeLineRef.current?.getNextFrameTimeOffset() ?? 0,
       getPrevFrameTimeOffset: () => this.timeLineRef.current?.getPrevFrameTimeOffset() ?? 0,
       forceOnFrameData: (then) => this.timeLineRef.current?.forceOnFrameData(then),

@@ -81,7 +81,7 @@ export class IndoorWorkoutTimeLine
     this.cursor.cancelPending();
   }
 
-  moveTo = (seconds: number | undefined) => this.cursor.moveTo(seconds);
+  moveTo = (seconds: number | undefined, follow?: boolean) => this.cursor.moveTo(seconds, follow);
   getNextFrameTimeOffset = () => this.cursor.getNextFrameTimeOffset();
   getPrevFrameTimeOffset = () => this.cursor.getPrevFrameTimeOffset();
   forceOnFrameData = (then?: () => void) => this.cursor.forceOnFrameData(then);

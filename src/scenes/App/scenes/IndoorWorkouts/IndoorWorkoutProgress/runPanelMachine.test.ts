@@ -278,6 +278,33 @@ describe('while the app is active', () => {
     expect(run.machine.view.timeOffset).toBeLessThan(9.6);
     run.stop();
   });
+
+  test('a tick that carries a gap moves the timeline without stopping the ticks', () => {
+    const run = startRun(WORKOUT, { active: true });
+    run.wait(500);
+    jest.setSystemTime(Date.now() + 8000);
+    run.wait(TICK);
+    expect(run.log).not.toContain('rewind start');
+    expect(run.machine.view).toMatchObject({ rewinding: false, running: true });
+    run.wait(1000);
+    expect(run.machine.view.timeOffset).toBeCloseTo(9.55, 1);
+    run.stop();
+  });
+});
+
+describe('pauses between ticks', () => {
+  test('the time since the latest tick counts, and nothing while paused', () => {
+    const run = startRun();
+    run.wait(1000);
+    jest.setSystemTime(Date.now() + 30); // between two ticks
+    run.machine.pause();
+    expect(run.machine.view.timeOffset).toBeCloseTo(1.03, 5);
+    run.wait(5000);
+    run.machine.resume();
+    run.wait(1000);
+    expect(run.machine.view.timeOffset).toBeCloseTo(2.03, 5);
+    run.stop();
+  });
 });
 
 describe('getRestItems', () => {

@@ -133,6 +133,8 @@ export class RunPanelMachine {
   private timerValue = 0;
   private titles = { leftTitle: '', rightTitle: '', typeName: '' };
   private wasRunning = false;
+  /** When the latest tick came, or the ticks started. */
+  private lastTickAt = 0;
 
   constructor(options: RunPanelOptions) {
     this.options = options;
@@ -178,6 +180,7 @@ export class RunPanelMachine {
 
   tick(elapsed: number): void {
     if (!this.running || !(elapsed > 0)) return;
+    this.lastTickAt = this.now();
     const current = this.frameData;
     this.timerValue += current?.frame.isCountdown ? -elapsed : elapsed;
     if (current && !(current.frame.duration > 0)) {
@@ -204,7 +207,7 @@ export class RunPanelMachine {
       if (!(next.frame.duration > 0)) {
         // The run waits on an untimed frame: the rest of the gap is spent there.
         this.spend(rest);
-        this.timeLine.moveTo(this.offset / 1000);
+        this.timeLine.moveTo(this.offset / 1000, true);
         this.changed();
         return;
       }
@@ -213,7 +216,7 @@ export class RunPanelMachine {
     this.spend(rest);
     if (landing && landing === this.frameData) this.countFrameEnd(target);
     this.offset = target;
-    this.timeLine.moveTo(target / 1000);
+    this.timeLine.moveTo(target / 1000, true);
     this.changed();
   }
 
@@ -285,6 +288,9 @@ export class RunPanelMachine {
 
   pause(): void {
     if (this.paused || this.finished) return;
+    // The time since the latest tick counts: a pause between ticks loses nothing.
+    if (this.running) this.tick(this.now() - this.lastTickAt);
+    if (this.finished) return;
     this.paused = true;
     callSafely(this.options.onPause, true);
     this.changed();
@@ -350,6 +356,7 @@ export class RunPanelMachine {
     const running = this.running;
     if (running !== this.wasRunning) {
       this.wasRunning = running;
+      if (running) this.lastTickAt = this.now();
       if (running) this.options.ticker?.start();
       else this.options.ticker?.stop();
     }

@@ -33,8 +33,11 @@ export interface TimeLineCursorOptions extends TimeLineListener {
 
 /** What the run panel asks of its timeline. */
 export interface IRunTimeLine {
-  /** Seconds from the start; the timeline follows it. */
-  moveTo(seconds: number | undefined): void;
+  /**
+   * Seconds from the start; the timeline follows it. `follow` for the ticks' own moves, whose
+   * frames the run has already reported: never animated, so the ticks do not stop for it.
+   */
+  moveTo(seconds: number | undefined, follow?: boolean): void;
   getNextFrameTimeOffset(): number;
   getPrevFrameTimeOffset(): number;
   forceOnFrameData(then?: () => void): void;
@@ -82,14 +85,14 @@ export class TimeLineCursor implements IRunTimeLine {
     else this.updateCurrentFrame();
   }
 
-  moveTo(seconds: number | undefined): void {
-    this.scrollTo(Math.round((seconds ?? 0) * PIXELS_PER_SECOND));
+  moveTo(seconds: number | undefined, follow = false): void {
+    this.scrollTo(Math.round((seconds ?? 0) * PIXELS_PER_SECOND), follow);
   }
 
-  scrollTo(target: number): void {
+  scrollTo(target: number, follow = false): void {
     const position = Math.max(0, Math.min(target, this.data.map.length - 1));
     if (position === this.scrolledPos) return;
-    const animated = Math.abs(position - this.scrolledPos) > PIXELS_PER_SECOND;
+    const animated = !follow && Math.abs(position - this.scrolledPos) > PIXELS_PER_SECOND;
     this.scrolledPos = position;
     call(this.options.onScroll, position, animated);
     const active = this.options.isAppActive ? this.options.isAppActive() : AppStateService.state === 'active';

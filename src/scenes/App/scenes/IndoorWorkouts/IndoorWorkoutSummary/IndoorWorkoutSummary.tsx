@@ -1,18 +1,17 @@
-import { useCallback, useState } from 'react';
-import { type Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { type Animated, StyleSheet, View } from 'react-native';
 import { IndoorWorkoutHeader } from '../../../../../components/IndoorWorkoutHeader';
 import { AppHeader, AppHeaderSideItem } from '../../../../../kit/AppHeader';
 import { AppHeaderWithImage } from '../../../../../kit/AppHeaderWithImage';
 import { Button } from '../../../../../kit/Buttons';
 import { Colors } from '../../../../../kit/Colors';
 import { IconTouchable } from '../../../../../kit/Icon';
-import { BODY_WIDTH } from '../../../../../kit/Layout';
 import { getIPhoneOffset } from '../../../../../kit/SafeAreaView/insets';
 import type {
   IIndoorWorkoutItemModel,
   IIndoorWorkoutSummaryModel,
 } from '../../../../../services/indoorWorkouts/types';
-import { PICTURE_HEIGHT_SHARE } from '../IndoorWorkout/IndoorWorkout';
+import { usePictureHeight } from '../components/usePictureHeight';
 import { IndoorWorkoutSummaryCard } from './IndoorWorkoutSummaryCard';
 import { IndoorWorkoutSummaryList } from './IndoorWorkoutSummaryList';
 import type { ISummaryRow } from './summaryModel';
@@ -46,12 +45,7 @@ export function IndoorWorkoutSummary({
   onEdit,
   footer,
 }: IIndoorWorkoutSummaryProps) {
-  const [width, setWidth] = useState(BODY_WIDTH);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const measured = Math.round(event.nativeEvent.layout.width);
-    if (measured > 0) setWidth(measured);
-  }, []);
-  const size = Math.round(width * PICTURE_HEIGHT_SHARE);
+  const { pictureHeight: size, onLayout } = usePictureHeight();
   const { workout } = summary;
 
   const renderHeader = useCallback(

@@ -372,7 +372,8 @@ export async function run(page, baseUrl, local) {
       throw new Error(`row ${index + 1} reads ${JSON.stringify(rows[index])} for ${JSON.stringify(entry)}`);
   }
   const totalText = oneLine(await page.getByTestId('indoorWorkoutSummaryTotal').innerText());
-  if (!totalText.startsWith('Total time: ')) throw new Error(`the summary card reads "${totalText}"`);
+  if (summary.time >= 60 || totalText !== `Total time: ${summary.time} seconds`)
+    throw new Error(`the summary card reads "${totalText}" for ${summary.time} s`);
 
   // "Post to my feed" posts once and lands on the main tabs, with no way back to the run.
   const post = page.getByTestId('indoorWorkoutSummaryPostBtn');

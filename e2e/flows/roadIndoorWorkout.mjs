@@ -1,8 +1,8 @@
 // A climber opens an indoor workout from its link, runs it with the page's clock moved by hand,
-// and posts the summary. The workout and its items are rows on the local server and the summary
-// is saved there for real (its first save refused on the way); the feed post of the summary and
-// the wake lock are the page's own fakes.
-import { newClimber, noAlert, shot, signUp, waitFor } from '../localRoad.mjs';
+// gives the summary a photo and posts it. The workout and its items are rows on the local server;
+// the summary (its first save refused on the way) and the photo are saved there for real. The
+// feed post of the summary and the wake lock are the page's own fakes.
+import { newClimber, noAlert, photoFile, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
 
 export const name = 'main road on the local server: an indoor workout run from its link, its summary posted';
@@ -164,6 +164,64 @@ const rowOf = (entry) => ({
   hangs: (entry.hangs ?? []).map(clockText).join(','),
   rests: (entry.rests ?? []).map(clockText).join(','),
 });
+
+/**
+ * A photo of the climber's own on the summary: picked, then saved with "Save", which uploads it to
+ * the server and points the summary to it; the header draws it, whole and unstretched.
+ */
+async function addSummaryPhoto(page, local, climber, summaryId) {
+  const photo = photoFile();
+  const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
+  await page.getByTestId('indoorWorkoutSummaryPhotoBtn').click();
+  await page.getByText('Camera Roll', { exact: true }).click({ timeout: 5000 });
+  await (await chooser).setFiles(photo.file);
+  const footer = page.getByTestId('indoorWorkoutSummaryPostBtn');
+  await waitFor(
+    async () => oneLine(await footer.innerText()) === 'Save and Post to my feed',
+    'the unsaved photo',
+  );
+  await page.getByTestId('indoorWorkoutSummarySaveBtn').click();
+  await waitFor(
+    async () => oneLine(await footer.innerText()) === 'Post to my feed',
+    'the saved photo',
+    15000,
+  );
+  const saved = await asClimber(
+    local,
+    climber.token,
+    'GET',
+    `classes/IndoorWorkoutSummary/${summaryId}?include=photo`,
+  );
+  if (saved.photo?.className !== 'Media' || !saved.photo.objectId)
+    throw new Error(`the summary was saved with the photo ${JSON.stringify(saved.photo)}`);
+  // On the web a picture is the background of its box, drawn to cover it.
+  const header = page.getByTestId('indoorWorkoutSummaryPicture');
+  const drawn = await waitFor(
+    () =>
+      header.evaluate((root) => {
+        // The header's pattern lies under the picture; the picture is the other image.
+        const layer = [root, ...root.querySelectorAll('*')].find((node) => {
+          const image = getComputedStyle(node).backgroundImage;
+          return image.startsWith('url(') && !image.includes('/textures/');
+        });
+        if (!layer) return undefined;
+        const box = layer.getBoundingClientRect();
+        const style = getComputedStyle(layer);
+        return {
+          width: box.width,
+          height: box.height,
+          size: style.backgroundSize,
+          image: style.backgroundImage,
+        };
+      }),
+    'the photo drawn in the header',
+  );
+  if (drawn.width < 300 || drawn.height < 150 || drawn.size !== 'cover' || drawn.image.includes('data:'))
+    throw new Error(`the summary's photo is drawn as ${JSON.stringify(drawn)}`);
+  await page.waitForTimeout(500);
+  await shot(page, 'indoor-8-photo');
+  await noAlert(page, 'after saving the photo');
+}
 
 async function countIn(page) {
   // From here on the page's time moves only when the flow moves it, so that the count starts at 5
@@ -375,6 +433,8 @@ export async function run(page, baseUrl, local) {
   if (summary.time >= 60 || totalText !== `Total time: ${summary.time} seconds`)
     throw new Error(`the summary card reads "${totalText}" for ${summary.time} s`);
 
+  await addSummaryPhoto(page, local, climber, summary.objectId);
+
   // "Post to my feed" posts once and lands on the main tabs, with no way back to the run.
   const post = page.getByTestId('indoorWorkoutSummaryPostBtn');
   if (oneLine(await post.innerText()) !== 'Post to my feed')
@@ -383,7 +443,7 @@ export async function run(page, baseUrl, local) {
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 15000 });
   await waitFor(() => posts.length > 0, 'the summary post');
   await page.waitForTimeout(800);
-  await shot(page, 'indoor-8-main-tabs');
+  await shot(page, 'indoor-9-main-tabs');
   if (posts.length !== 1 || posts[0] !== summary.objectId)
     throw new Error(`the summary was posted as ${JSON.stringify(posts)}`);
   if (await page.getByTestId('indoorWorkoutSummaryScreen').count())

@@ -276,7 +276,7 @@ async function runWorkout(page) {
   const resumed = await panelState(page);
   if (resumed.offset <= held.offset) throw new Error(`after Resume the timeline stands at ${resumed.offset}`);
 
-  // Repetition 2 starts when the rest's last 4 s have run; Done 3 s into it.
+  // Repetition 2 starts once the rest's remaining seconds have run; Done 3 s into it.
   await advanceUntil(page, async () => (await rightCaption(page)) === 'Rep 2/3', 'the second hang', 5000);
   await advance(page, 3000);
   await page.getByTestId('indoorWorkoutProgressPanelDoneBtn').click();

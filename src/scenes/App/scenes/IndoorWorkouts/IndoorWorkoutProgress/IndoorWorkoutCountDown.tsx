@@ -4,6 +4,8 @@ import { Colors } from '../../../../../kit/Colors';
 import { Text } from '../../../../../kit/Typography';
 
 export const COUNTDOWN_STEP = 1000;
+const NUMBER_SIZE = 70;
+const NUMBER_LINE_HEIGHT = 76;
 
 export interface IIndoorWorkoutCountDownProps {
   /** Seconds to count. */
@@ -54,7 +56,8 @@ export function IndoorWorkoutCountDown({
   if (left <= 0) return null;
   return (
     <View style={styles.cover} testID="indoorWorkoutCountDown">
-      <Text size={70} bold color={Colors.BASE_WHITE}>
+      {/* The line is as tall as the digit: the body's line height would let "Get Ready" run into it. */}
+      <Text size={NUMBER_SIZE} height={NUMBER_LINE_HEIGHT} bold color={Colors.BASE_WHITE}>
         {String(left)}
       </Text>
       <Text h3 uppercase bold color={Colors.MAIN_GREEN_LIGHT}>

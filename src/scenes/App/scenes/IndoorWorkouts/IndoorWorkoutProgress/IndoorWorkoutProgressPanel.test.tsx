@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { loadIconFonts } from '../../../../../kit/Icon/loadIconFonts';
 import {
   createIndoorWorkoutItemModel,
@@ -82,6 +83,12 @@ test('the countdown shows 5 to 1 with one sound each, never 0, and starts a seco
   // Sounds at 0 to 4 s, the start (negative here) at 5 s; the overlay is gone.
   expect(sounds).toEqual([0, 1000, 2000, 3000, 4000, -5000]);
   expect(screen.queryByText('Get Ready')).toBeNull();
+});
+
+test('the countdown number has a line of its own height, clear of "Get Ready" under it', () => {
+  render(<IndoorWorkoutCountDown playSound={() => undefined} />);
+  const { fontSize, lineHeight } = StyleSheet.flatten(screen.getByText('5').props.style);
+  expect(lineHeight).toBeGreaterThanOrEqual(fontSize);
 });
 
 describe('the panel', () => {

@@ -132,7 +132,7 @@ test('a private workout has no star, and its creator row opens the profile', asy
 test.each([
   ['an enabled workout', {}, {}, true],
   ['a workout that is not enabled', { enabled: false }, {}, false],
-  ['a workout without the enabled flag', { enabled: undefined }, {}, false],
+  ['a workout without the enabled flag, as the run allows', { enabled: undefined }, {}, true],
   ['a start that is turned off', {}, { disableStart: true }, false],
 ])('%s: the start button shows: %j', async (_case, fields, params, shown) => {
   await open({ workout: workout(fields), ...params });

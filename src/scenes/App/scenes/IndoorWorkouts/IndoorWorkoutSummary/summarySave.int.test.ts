@@ -1,6 +1,7 @@
 import { EventEmitter } from '../../../../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
 import { createPointer, EntryService, ParseClient, ParseEntryClass } from '../../../../../core/server';
+import { FetchFakes, jsonResponse } from '../../../../../core/server/testFetchFakes';
 import {
   actAs,
   signUpClimber,
@@ -44,11 +45,8 @@ let workoutId = '';
 const users = new UserServiceClass(new EventEmitter());
 const service = new IndoorWorkoutsServiceClass();
 
-const realFetch = global.fetch;
-type Fake = (url: URL, init: RequestInit) => Response | undefined;
-let fakes: Fake[] = [];
-const json = (body: unknown, status = 200) =>
-  new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+const fakes = new FetchFakes();
+const json = jsonResponse;
 
 /** The next write of a summary (create or update) is refused by the server. */
 function refuseNextSummaryWrite() {
@@ -89,14 +87,7 @@ const summariesOfRun = () =>
 
 beforeAll(async () => {
   ParseClient.init(server.url, server.appId);
-  global.fetch = (async (input: string | URL | Request, init: RequestInit = {}) => {
-    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
-    for (const fake of fakes) {
-      const answer = fake(url, init);
-      if (answer) return answer;
-    }
-    return realFetch(input, init);
-  }) as typeof fetch;
+  fakes.install();
   me = await signUpClimber('Wanda', run);
   other = await signUpClimber('Otto', run);
   actAs(me);
@@ -119,11 +110,11 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  fakes = [];
+  fakes.clear();
   actAs(me);
 });
 afterAll(() => {
-  global.fetch = realFetch;
+  fakes.restore();
   ParseClient.removeAuthToken();
 });
 

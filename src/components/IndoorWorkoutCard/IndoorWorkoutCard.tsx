@@ -1,27 +1,20 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { reportListenerError } from '../../core/events/EventEmitter';
 import { ParseEntryClass } from '../../core/server';
 import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
 import { Colors, Palette } from '../../kit/Colors';
 import { Divider } from '../../kit/Divider';
 import { Icon } from '../../kit/Icon';
-import { showPopUpAlert } from '../../kit/PopUpButtons';
 import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
 import { IconTouchable } from '../../kit/TouchableIcon';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
-import {
-  DifficultyMatrix,
-  getIndoorWorkoutsService,
-  IndoorWorkoutsEvents,
-  IndoorWorkoutTypeColor,
-} from '../../services/indoorWorkouts';
+import { DifficultyMatrix, IndoorWorkoutTypeColor } from '../../services/indoorWorkouts';
 import type { IMediaModel } from '../../services/media/types';
 import { DEFAULT_CREATOR_NAME, workoutTagsText, workoutTimeText } from './indoorWorkoutCardText';
+import { useFavoriteWorkout } from './useFavoriteWorkout';
 
 export const FAVORITE_TRACK_ID = 'press_indoorWorkoutCard_favorite';
-export const FAVORITE_FAILED_MESSAGE = "Your favorite couldn't be saved. Please try again.";
 
 export interface IIndoorWorkoutCardProps {
   id: string;
@@ -46,54 +39,6 @@ export interface IIndoorWorkoutCardProps {
 }
 
 const UNSPECIFIED_COLOR = IndoorWorkoutTypeColor.unspecified;
-
-const isFavoriteEvent = (payload: unknown, id: string) =>
-  !!payload && typeof payload === 'object' && (payload as { workoutId?: unknown }).workoutId === id;
-
-/** The favourite flag of one workout, read from the service and kept in step with its events. */
-function useFavorite(id: string): [boolean, (value: boolean) => void] {
-  const [favorite, setFavorite] = useState(false);
-  const shownId = useRef(id);
-  shownId.current = id;
-
-  useEffect(() => {
-    const service = getIndoorWorkoutsService();
-    if (!service) return undefined;
-    let current = true;
-    service.isFavoriteWorkout(id).then((value) => {
-      if (current) setFavorite(value);
-    }, reportListenerError);
-    const onFavorite = (payload: unknown) => {
-      if (isFavoriteEvent(payload, id)) setFavorite(true);
-    };
-    const onUnFavorite = (payload: unknown) => {
-      if (isFavoriteEvent(payload, id)) setFavorite(false);
-    };
-    service.addEventListener(IndoorWorkoutsEvents.FAVORITE_WORKOUT, onFavorite);
-    service.addEventListener(IndoorWorkoutsEvents.UN_FAVORITE_WORKOUT, onUnFavorite);
-    return () => {
-      current = false;
-      service.removeEventListener(IndoorWorkoutsEvents.FAVORITE_WORKOUT, onFavorite);
-      service.removeEventListener(IndoorWorkoutsEvents.UN_FAVORITE_WORKOUT, onUnFavorite);
-    };
-  }, [id]);
-
-  const change = useCallback(
-    (value: boolean) => {
-      const service = getIndoorWorkoutsService();
-      setFavorite(value);
-      if (!service) return;
-      service.setFavoriteWorkout(id, value).catch((error) => {
-        reportListenerError(error);
-        // The flag was not stored: show what is.
-        if (shownId.current === id) setFavorite(!value);
-        showPopUpAlert(FAVORITE_FAILED_MESSAGE);
-      });
-    },
-    [id],
-  );
-  return [favorite, change];
-}
 
 function CheckMark({ testID }: { testID: string }) {
   return (
@@ -143,7 +88,7 @@ function IndoorWorkoutCardComponent({
   checked = false,
   style,
 }: IIndoorWorkoutCardProps) {
-  const [favorite, setFavorite] = useFavorite(id);
+  const [favorite, setFavorite] = useFavoriteWorkout(id);
   const creator = creatorName ?? DEFAULT_CREATOR_NAME;
   const time = workoutTimeText(duration, maxDuration);
   const tagsText = workoutTagsText(tags, difficulty);

@@ -1,6 +1,7 @@
 import { EventEmitter } from '../../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../core/registry';
 import { createPointer, EntryService, ParseClient, ParseEntryClass } from '../../../core/server';
+import { FetchFakes, jsonResponse } from '../../../core/server/testFetchFakes';
 import {
   actAs,
   signUpClimber,
@@ -64,23 +65,13 @@ const byTeam = { climbersIds: [] as string[] };
 
 /* ---------- HTTP fakes in front of the real server ---------- */
 
-const realFetch = global.fetch;
-type Fake = (url: URL, init: RequestInit) => Promise<Response> | Response | undefined;
-let fakes: Fake[] = [];
-const json = (body: unknown, status = 200) =>
-  new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+const fakes = new FetchFakes();
+const json = jsonResponse;
 const bodyOf = (init: RequestInit) => JSON.parse(String(init.body));
 
 beforeAll(async () => {
   ParseClient.init(server.url, server.appId);
-  global.fetch = (async (input: string | URL | Request, init: RequestInit = {}) => {
-    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
-    for (const fake of fakes) {
-      const answer = fake(url, init);
-      if (answer) return answer;
-    }
-    return realFetch(input, init);
-  }) as typeof fetch;
+  fakes.install();
 
   team = await signUpClimber('Team', run);
   me = await signUpClimber('Wanda', run);
@@ -181,11 +172,11 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  fakes = [];
+  fakes.clear();
   actAs(me);
 });
 afterAll(() => {
-  global.fetch = realFetch;
+  fakes.restore();
   ParseClient.removeAuthToken();
 });
 
@@ -688,7 +679,7 @@ describe('summaries', () => {
       summary: entries,
       indoorWorkout: { objectId: id.power },
     });
-    fakes = [];
+    fakes.clear();
     await expect(read(SUMMARY, row.objectId)).resolves.toMatchObject({ time: 40 });
   });
 

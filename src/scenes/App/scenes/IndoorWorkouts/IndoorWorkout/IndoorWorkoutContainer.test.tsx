@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { FAVORITE_FAILED_MESSAGE } from '../../../../../components/IndoorWorkoutCard';
 import { EventEmitter } from '../../../../../core/events/EventEmitter';
 import { AppScreens } from '../../../../../core/navigation/RouteNames';
 import {
@@ -39,7 +40,8 @@ let service: {
 beforeAll(() => loadIconFonts());
 beforeEach(() => {
   jest.useFakeTimers();
-  service = {
+  // An emitter like the service: the star follows its favourite events.
+  service = Object.assign(new EventEmitter(), {
     isFavoriteWorkout: jest.fn(async () => false),
     setFavoriteWorkout: jest.fn(() => new Promise(() => undefined)),
     getComposedIndoorWorkoutItems: jest.fn(async () =>
@@ -47,7 +49,7 @@ beforeEach(() => {
         createIndoorWorkoutItemModel({ objectId: 'A', title: 'Dead hangs', type: 'exercise' }),
       ]),
     ),
-  };
+  });
   ServiceInjectorSet(ServiceInjectorType.INDOOR_WORKOUTS_SERVICE, service);
   ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, new EventEmitter());
 });
@@ -81,6 +83,43 @@ test('the star turns at once, before its write answers', async () => {
   expect(service.setFavoriteWorkout).toHaveBeenCalledWith('w1', true);
 });
 
+describe('the star when the server fails', () => {
+  const failure = new Error('offline');
+  let captureException: jest.Mock;
+  beforeEach(() => {
+    captureException = jest.fn();
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
+  });
+
+  test('a refused write turns the star back and says so', async () => {
+    service.setFavoriteWorkout.mockRejectedValueOnce(failure);
+    await open({ workout: workout() });
+    await pressAfterThrottle('indoorWorkoutStarOff');
+    await settle(600);
+    expect(screen.getByTestId('indoorWorkoutStarOff')).toBeTruthy();
+    expect(screen.getByText(FAVORITE_FAILED_MESSAGE)).toBeTruthy();
+    expect(captureException).toHaveBeenCalledWith(failure);
+  });
+
+  test('a failed read keeps the star as it was and is only reported', async () => {
+    service.isFavoriteWorkout.mockRejectedValueOnce(failure);
+    await open({ workout: workout() });
+    await settle(600);
+    expect(screen.getByTestId('indoorWorkoutStarOff')).toBeTruthy();
+    expect(screen.queryByText(FAVORITE_FAILED_MESSAGE)).toBeNull();
+    expect(captureException).toHaveBeenCalledWith(failure);
+  });
+
+  test('a read answering after a tap does not turn the star back', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    service.isFavoriteWorkout.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open({ workout: workout() });
+    await pressAfterThrottle('indoorWorkoutStarOff');
+    await act(async () => answer(false));
+    expect(screen.getByTestId('indoorWorkoutStarOn')).toBeTruthy();
+  });
+});
+
 test('a private workout has no star, and its creator row opens the profile', async () => {
   const profile = jest.spyOn(profiles, 'navigateToUserProfile').mockResolvedValue(undefined);
   await open({ workout: workout({ private: true }) });
@@ -93,7 +132,7 @@ test('a private workout has no star, and its creator row opens the profile', asy
 test.each([
   ['an enabled workout', {}, {}, true],
   ['a workout that is not enabled', { enabled: false }, {}, false],
-  ['a workout without the enabled flag', { enabled: undefined }, {}, false],
+  ['a workout without the enabled flag, as the run allows', { enabled: undefined }, {}, true],
   ['a start that is turned off', {}, { disableStart: true }, false],
 ])('%s: the start button shows: %j', async (_case, fields, params, shown) => {
   await open({ workout: workout(fields), ...params });

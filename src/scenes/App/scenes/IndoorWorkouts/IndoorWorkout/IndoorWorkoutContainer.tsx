@@ -59,7 +59,8 @@ function setupOf(raw: unknown): ISetup {
   return {
     workout,
     onWorkoutDone: typeof params.onWorkoutDone === 'function' ? params.onWorkoutDone : undefined,
-    startOffered: workout?.enabled === true && params.disableStart !== true,
+    // Rows without the flag are listed and run (only false hides a workout): they start here too.
+    startOffered: !!workout && workout.enabled !== false && params.disableStart !== true,
     creatorOffered: !!workout && creatorRowOffered(workout, NavigationService.getPreviousRoute()),
     controller,
   };

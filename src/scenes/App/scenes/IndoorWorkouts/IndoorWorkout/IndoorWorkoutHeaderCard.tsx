@@ -1,6 +1,6 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import { useFavoriteWorkout } from '../../../../../components/IndoorWorkoutCard';
 import { AvatarIcon } from '../../../../../kit/Avatar';
 import { Colors, Palette } from '../../../../../kit/Colors';
 import { Divider } from '../../../../../kit/Divider';
@@ -8,7 +8,6 @@ import { Icon, IconTouchable } from '../../../../../kit/Icon';
 import TextWithLinks from '../../../../../kit/TextWithLinks';
 import { PressableThrottle } from '../../../../../kit/Touchables';
 import { Text } from '../../../../../kit/Typography';
-import { getIndoorWorkoutsService } from '../../../../../services/indoorWorkouts/getIndoorWorkoutsService';
 import type { IIndoorWorkoutModel } from '../../../../../services/indoorWorkouts/types';
 import { creatorRowOf, equipmentText, tagsText, workoutTimeText } from './workoutDetail';
 
@@ -20,42 +19,6 @@ export interface IIndoorWorkoutHeaderCardProps {
   workout: IIndoorWorkoutModel;
   /** The creator row leads there; no row without it. */
   onCreatorPress?: () => void;
-}
-
-/**
- * The favourite flag as the card shows it: read once, turned at once on a tap and written behind
- * it. A failed read or write leaves the shown value.
- */
-function useFavorite(workoutId: string, enabled: boolean) {
-  const [favorite, setFavorite] = useState(false);
-  // A read that answers after a tap must not turn the star back.
-  const tapped = useRef(false);
-  useEffect(() => {
-    if (!enabled || !workoutId) return;
-    let live = true;
-    Promise.resolve()
-      .then(() => getIndoorWorkoutsService()?.isFavoriteWorkout(workoutId))
-      .then(
-        (value) => {
-          if (live && !tapped.current && typeof value === 'boolean') setFavorite(value);
-        },
-        () => undefined,
-      );
-    return () => {
-      live = false;
-    };
-  }, [workoutId, enabled]);
-  const toggle = useCallback(() => {
-    tapped.current = true;
-    setFavorite((shown) => {
-      const next = !shown;
-      Promise.resolve()
-        .then(() => getIndoorWorkoutsService()?.setFavoriteWorkout(workoutId, next))
-        .catch(() => undefined);
-      return next;
-    });
-  }, [workoutId]);
-  return { favorite, toggle };
 }
 
 function Fact({ icon, caption, text }: { icon: string; caption: string; text: string }) {
@@ -77,20 +40,14 @@ function Fact({ icon, caption, text }: { icon: string; caption: string; text: st
 /** The workout's name, tags, star, description, time, equipment and the way to its creator. */
 function IndoorWorkoutHeaderCardComponent({ workout, onCreatorPress }: IIndoorWorkoutHeaderCardProps) {
   const isPublic = workout.private !== true;
-  const { favorite, toggle } = useFavorite(workout.objectId, isPublic);
+  const [favorite, setFavorite] = useFavoriteWorkout(workout.objectId, isPublic);
   // The picture is fixed when the card is first drawn.
   const [creator] = useState(() => creatorRowOf(workout));
   const tags = tagsText(workout.tags);
   const equipment = equipmentText(workout.equipmentUsed);
   const description = typeof workout.description === 'string' ? workout.description.trim() : '';
 
-  const toggleSafely = useCallback(() => {
-    try {
-      toggle();
-    } catch (error) {
-      reportListenerError(error);
-    }
-  }, [toggle]);
+  const toggle = useCallback(() => setFavorite(!favorite), [favorite, setFavorite]);
 
   return (
     <View style={styles.card} testID="indoorWorkoutHeaderCard">
@@ -110,7 +67,7 @@ function IndoorWorkoutHeaderCardComponent({ workout, onCreatorPress }: IIndoorWo
             name="star"
             size={26}
             color={favorite ? Colors.YELLOW : Palette.grey300}
-            onPress={toggleSafely}
+            onPress={toggle}
             accessibilityLabel={favorite ? 'Remove from favourites' : 'Add to favourites'}
             testID={favorite ? 'indoorWorkoutStarOn' : 'indoorWorkoutStarOff'}
           />

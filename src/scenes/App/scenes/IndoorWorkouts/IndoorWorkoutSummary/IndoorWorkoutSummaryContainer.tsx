@@ -16,8 +16,6 @@ import { Prompt } from '../../../../../kit/Prompt/Prompt';
 import { ActivityService } from '../../../../../kit/Spinner/ActivityService';
 import { createFeedEntryModel } from '../../../../../services/feed';
 import { GalleryService } from '../../../../../services/gallery';
-import { getIndoorWorkoutsService } from '../../../../../services/indoorWorkouts/getIndoorWorkoutsService';
-import type { IndoorWorkoutsServiceClass } from '../../../../../services/indoorWorkouts/IndoorWorkoutsService';
 import {
   type IIndoorWorkoutSummaryParams,
   navigateToIndoorWorkout,
@@ -26,11 +24,10 @@ import type {
   IIndoorWorkoutItemModel,
   IIndoorWorkoutSummaryModel,
 } from '../../../../../services/indoorWorkouts/types';
-import { getMediaService } from '../../../../../services/media';
-import type { IMediaObject } from '../../../../../services/media/mediaObject.types';
 import { signedInUserId } from '../../../../../services/user/signedInUserId';
 import { type IIndoorWorkoutSummaryProps, IndoorWorkoutSummary, SUMMARY_TITLE } from './IndoorWorkoutSummary';
 import { adjustSummary, adjustWheelsOf, type ISummaryRow, twoDigits } from './summaryModel';
+import { type ISummaryEdits, postSummary, saveSummaryEdits } from './summarySave';
 
 export const ADJUST_PROMPT_IDENTIFIER = 'summary adjust exercise';
 export const ADJUST_PROMPT_TITLE = 'Adjust each exercise';
@@ -56,39 +53,8 @@ const isSummary = (value: unknown): value is IIndoorWorkoutSummaryModel =>
   Array.isArray(value.summary) &&
   isObject(value.workout);
 
-function service(): IndoorWorkoutsServiceClass {
-  const found = getIndoorWorkoutsService();
-  if (!found) throw new Error('[IndoorWorkoutSummary] the service is not registered');
-  return found;
-}
-
-/** The saved record, keeping the workout and user it was shown with when the read-back lacks them. */
-const savedOver = (
-  saved: IIndoorWorkoutSummaryModel,
-  before: IIndoorWorkoutSummaryModel,
-): IIndoorWorkoutSummaryModel => ({
-  ...saved,
-  workout: saved.workout?.objectId ? saved.workout : before.workout,
-  user: saved.user?.objectId ? saved.user : before.user,
-});
-
-async function uploadPhoto(photo: IMediaObject, summaryId: string): Promise<string | undefined> {
-  const media = getMediaService();
-  if (!media) return undefined;
-  const [id] = await media.uploadMedias([photo], 'IndoorWorkoutSummary', summaryId);
-  return id;
-}
-
 export interface IIndoorWorkoutSummaryContainerProps {
   route?: { params?: unknown };
-}
-
-interface IHeld {
-  summary: IIndoorWorkoutSummaryModel;
-  customSummary?: IIndoorWorkoutSummaryModel;
-  customMedia?: IMediaObject;
-  /** A photo uploaded but not yet in a saved summary: the next save sends it, no new upload. */
-  photoId?: string;
 }
 
 type SaveOutcome<R> = { done: true; result: R } | { done: false };
@@ -129,7 +95,7 @@ function SummaryScreen({
   items: IIndoorWorkoutItemModel[];
   editMode: boolean;
 }) {
-  const [held, setHeld] = useState<IHeld>({ summary: initial });
+  const [held, setHeld] = useState<ISummaryEdits>({ summary: initial });
   const latest = useRef(held);
   latest.current = held;
   const mounted = useRef(true);
@@ -141,7 +107,7 @@ function SummaryScreen({
     [],
   );
 
-  const update = useCallback((change: Partial<IHeld>) => {
+  const update = useCallback((change: Partial<ISummaryEdits>) => {
     latest.current = { ...latest.current, ...change };
     if (mounted.current) setHeld(latest.current);
   }, []);
@@ -169,29 +135,7 @@ function SummaryScreen({
       };
       try {
         if (followUp) showSpinner();
-        let { summary: saved, photoId: uploadedId } = latest.current;
-        const { customSummary: edited, customMedia: photo } = latest.current;
-        let photoFailed = false;
-        if (photo) {
-          showSpinner();
-          const id = await uploadPhoto(photo, saved.objectId);
-          if (id) {
-            uploadedId = id;
-            update({ customMedia: undefined, photoId: id });
-          } else photoFailed = true;
-        }
-        if (edited || uploadedId) {
-          showSpinner();
-          const source = edited ?? saved;
-          const answer = await service().saveIndoorWorkoutSummary({
-            summaryId: saved.objectId,
-            time: source.time,
-            summary: source.summary,
-            ...(uploadedId ? { photoId: uploadedId } : {}),
-          });
-          saved = savedOver(answer, saved);
-          update({ summary: saved, customSummary: undefined, photoId: undefined });
-        }
+        const { saved, photoFailed } = await saveSummaryEdits(latest.current, update, showSpinner);
         if (photoFailed) {
           // The photo stays picked: the next save tries it again.
           showPopUpAlert(PHOTO_UPLOAD_FAILED, ALERT_TITLE);
@@ -213,7 +157,7 @@ function SummaryScreen({
   const onSave = useCallback(() => void save(), [save]);
 
   const onPost = useCallback(async () => {
-    const outcome = await save((saved) => service().createSummaryPost(saved.objectId));
+    const outcome = await save((saved) => postSummary(saved.objectId));
     if (outcome.done) NavigationService.reset({ routes: [{ name: AppScreens.MainTabs }] });
   }, [save]);
 

@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// Phones: the gesture handler's listeners before any other module (the web's root view alone).
+import '../platform/gestureRoot';
 import { getRandomValues } from 'expo-crypto';
 import { Animated, Platform } from 'react-native';
 import { runWithoutNativeDriver } from '../platform/animation';

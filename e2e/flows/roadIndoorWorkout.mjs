@@ -409,10 +409,16 @@ export async function run(page, baseUrl, local) {
   // Rep 1's hang and rest whole (the paused rest is capped at 5 s), rep 2's hang cut by Done.
   if (first.reps !== 2 || first.hangs?.[0] !== 7 || first.hangs.length !== 2 || String(first.rests) !== '5')
     throw new Error(`the exercise was saved as ${JSON.stringify(first)}`);
-  if (first.hangs[1] < 3 || first.hangs[1] > 4 || first.time !== 7 + 5 + first.hangs[1])
+  // A hang cut by Done or Skip ends at the press, not when the jump after it is reported.
+  if (first.hangs[1] !== 3 || first.time !== 7 + 5 + 3)
     throw new Error(`the exercise's second hang was saved as ${JSON.stringify(first)}`);
-  if (breakEntry.time < 2 || breakEntry.time > 3)
+  if (breakEntry.time !== 2 || String(breakEntry.hangs) !== '2')
     throw new Error(`the break was saved as ${JSON.stringify(breakEntry)}`);
+  // Else the summary screen refuses to keep an entry's own time.
+  const lasted = (values = []) => values.reduce((sum, value) => sum + value, 0);
+  for (const entry of entries)
+    if (lasted(entry.hangs) + lasted(entry.rests) > entry.time)
+      throw new Error(`an entry's hangs and rests outlast its time: ${JSON.stringify(entry)}`);
   if (last.time !== 6 || last.reps !== 1)
     throw new Error(`the last hang was saved as ${JSON.stringify(last)}`);
   const total = entries.reduce((sum, entry) => sum + entry.time, 0);

@@ -25,11 +25,17 @@ const TICK = 50;
 const START = Date.UTC(2026, 2, 1, 9);
 const noAppState = { addEventListener: () => undefined, removeEventListener: () => undefined };
 
+/** Every run's saved records, checked after each test: no entry's hangs and rests outlast it. */
+let endedRuns: DoneRecord[][] = [];
+
 /**
  * A run wired as the screen wires it: the run, the panel's machine, the timeline and a real interval
  * ticker under fake timers. Sounds go to an ordered log, each with its second on the run's clock.
  */
-function startRun(items: IIndoorWorkoutItemModel[], { type = 'custom', enabled = true as boolean } = {}) {
+function startRun(
+  items: IIndoorWorkoutItemModel[],
+  { type = 'custom', enabled = true as boolean, active = false } = {},
+) {
   const sounds: string[] = [];
   const ended: DoneRecord[][] = [];
   const changes: unknown[] = [];
@@ -60,7 +66,10 @@ function startRun(items: IIndoorWorkoutItemModel[], { type = 'custom', enabled =
       const timer = setTimeout(step, 16);
       return () => clearTimeout(timer);
     },
-    onEnd: (records) => ended.push(records),
+    onEnd: (records) => {
+      ended.push(records);
+      endedRuns.push(records);
+    },
     onChange: (state) => changes.push(state),
   });
   let machine: RunPanelMachine | undefined;
@@ -69,7 +78,8 @@ function startRun(items: IIndoorWorkoutItemModel[], { type = 'custom', enabled =
     onEnd: (data) => machine?.onEnd(data),
     onRewindStart: () => machine?.onRewindStart(),
     onRewindEnd: () => machine?.onRewindEnd(),
-    isAppActive: () => false,
+    // While the app is active a jump is animated and reported 500 ms later.
+    isAppActive: () => active,
   });
   const ticker = new CountdownService(
     { interval: TICK, type: CountdownServiceType.INTERVAL_BASED, callback: (e) => machine?.tick(e) },
@@ -113,8 +123,17 @@ function startRun(items: IIndoorWorkoutItemModel[], { type = 'custom', enabled =
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(START);
+  endedRuns = [];
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  const sum = (values: number[] = []) => values.reduce((total, value) => total + value, 0);
+  for (const records of endedRuns) {
+    for (const entry of buildIndoorWorkoutSummary(records, { objectId: 'w' }, 'u1').summary) {
+      expect(sum(entry.hangs) + sum(entry.rests)).toBeLessThanOrEqual(entry.time);
+    }
+  }
+});
 
 describe('sounds of a run', () => {
   test('begin, boom, the spoken countdown on rests of 8 s or more, the beep, the award, in order', () => {
@@ -215,6 +234,47 @@ describe('presses and their records', () => {
     t.panel.pressMain();
     t.wait(100);
     expect(t.run.summary[0]).toMatchObject({ reps });
+    t.stop();
+  });
+
+  // The jump after Done or Skip is reported half a second later; the hang under way ends at the
+  // press, as the item's time does.
+  test.each([
+    {
+      name: 'Done on the second hang',
+      first: item('H', { type: 'exercise', repetitionsMin: 3, workTime: 7, pauseTime: 5 }),
+      script: (t: ReturnType<typeof startRun>) => {
+        t.wait(12_000 + 3000);
+        t.panel.pressMain();
+      },
+      entry: { reps: 2, time: 15, hangs: [7, 3], rests: [5] },
+    },
+    {
+      name: 'Skip two seconds into a break',
+      first: K,
+      script: (t: ReturnType<typeof startRun>) => {
+        t.wait(2000);
+        t.panel.pressMain();
+      },
+      entry: { reps: 1, time: 2, hangs: [2] },
+    },
+    {
+      name: 'Finish Workout while paused on a hang',
+      first: item('H', { type: 'exercise', workTime: 4 }),
+      script: (t: ReturnType<typeof startRun>) => {
+        t.wait(2000);
+        t.panel.pause();
+        t.wait(10_000);
+        t.run.finish(FinishChoice.WORKOUT);
+      },
+      entry: { reps: 1, time: 2, hangs: [2] },
+    },
+  ])('$name: the open hang ends when the item time stops', ({ first, script, entry }) => {
+    const t = startRun([first, timed('G')], { type: 'hangboard', active: true });
+    t.begin();
+    script(t);
+    t.wait(60_000);
+    expect(t.saved().summary[0]).toEqual({ indoorWorkoutItemId: first.objectId, ...entry });
     t.stop();
   });
 

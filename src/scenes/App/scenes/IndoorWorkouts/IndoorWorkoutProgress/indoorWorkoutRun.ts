@@ -268,10 +268,11 @@ export class IndoorWorkoutRun {
     const { sounds } = this.options;
     sounds.stop('countdown10');
     this.countdownHeld = false;
-    const now = this.now();
+    // A hang or rest still open ends when the item's time stopped, so none outlasts the item.
+    const end = record.endsAt ?? this.now();
     this.records = [
       ...this.records,
-      { ...record, hangs: calculateSummary(this.hangs, now), rests: calculateSummary(this.rests, now) },
+      { ...record, hangs: calculateSummary(this.hangs, end), rests: calculateSummary(this.rests, end) },
     ];
     this.hangs = [];
     this.rests = [];

@@ -135,6 +135,11 @@ export class RunPanelMachine {
   private wasRunning = false;
   /** When the latest tick came, or the ticks started. */
   private lastTickAt = 0;
+  /**
+   * Done or Skip stopped the item's time here; the jump is reported later (after its animation),
+   * and what the item leaves open ends at this moment, not at the report.
+   */
+  private stoppedAt: number | undefined;
 
   constructor(options: RunPanelOptions) {
     this.options = options;
@@ -230,9 +235,11 @@ export class RunPanelMachine {
     if (this.finished) return;
     const { onFrameEnd, onItemDone, onItemStart, onFrameStart } = this.options;
     const newItem = isNewItemStarted(data.frame, this.itemStart);
-    if (before) callSafely(onFrameEnd, before, false, time);
-    if (newItem && this.itemStart) callSafely(onItemDone, { ...this.itemStart, endsAt: time }, false);
+    const ended = this.stoppedAt ?? time;
+    if (before) callSafely(onFrameEnd, before, false, ended);
+    if (newItem && this.itemStart) callSafely(onItemDone, { ...this.itemStart, endsAt: ended }, false);
     if (newItem) {
+      this.stoppedAt = undefined;
       this.itemStart = createItemStart(data, time);
       callSafely(onItemStart, this.itemStart);
     }
@@ -247,7 +254,8 @@ export class RunPanelMachine {
   /** The timeline stands on its last pixel. */
   onEnd(data: TimeLineFrameData): void {
     if (this.finished) return;
-    const time = this.now();
+    const time = this.stoppedAt ?? this.now();
+    this.stoppedAt = undefined;
     callSafely(this.options.onFrameEnd, data, true, time);
     this.finished = true;
     if (this.itemStart) callSafely(this.options.onItemDone, { ...this.itemStart, endsAt: time }, true);
@@ -307,6 +315,7 @@ export class RunPanelMachine {
   rewind(seconds: number): void {
     if (this.finished) return;
     this.itemStart = undefined;
+    this.stoppedAt = undefined;
     this.timeLine.forceOnFrameData(() => {
       this.offset = seconds * 1000;
       this.timeLine.moveTo(seconds);
@@ -315,13 +324,16 @@ export class RunPanelMachine {
     });
   }
 
-  /** The items still ahead, each ended now; `forSet` stops at the end of the current set. */
+  /**
+   * The items still ahead, each ended now, the one under way when its time stopped; `forSet` stops
+   * at the end of the current set.
+   */
   getRestItems(forSet: boolean): ItemStart[] {
     const frames = forSet ? this.timeLine.getRestFramesDataForSet() : this.timeLine.getRestFramesData();
     const now = this.now();
     const records: ItemStart[] = [];
     let last = this.itemStart;
-    if (last) records.push({ ...last, endsAt: now });
+    if (last) records.push({ ...last, endsAt: this.timeStoppedAt() });
     for (const data of frames) {
       if (!data.frame.isEndWork || !isNewItemStarted(data.frame, last)) continue;
       last = { ...createItemStart(data, now), endsAt: now };
@@ -332,10 +344,16 @@ export class RunPanelMachine {
 
   private done(reps?: number) {
     if (this.itemStart) this.itemStart = { ...this.itemStart, reps: reps ?? 1 };
+    this.stoppedAt = this.timeStoppedAt();
     const next = this.timeLine.getNextFrameTimeOffset();
     this.offset = next * 1000;
     this.timeLine.moveTo(next);
     this.changed();
+  }
+
+  /** The item's time grows only with ticks: it last grew at the latest tick (or pause, or start). */
+  private timeStoppedAt(): number {
+    return Math.max(this.lastTickAt, this.itemStart?.startsAt ?? 0);
   }
 
   private spend(ms: number) {

@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback, useMemo, useRef } from 'react';
 import { Animated, type ListRenderItem, StyleSheet } from 'react-native';
 import { Palette } from '../../../../../kit/Colors';
+import { USE_NATIVE_DRIVER } from '../../../../../platform/animation';
 import {
   composeIndoorWorkoutItems,
   type IIndoorWorkoutItemModel,
@@ -32,7 +33,10 @@ export function IndoorWorkoutSummaryList({
   const composed = useMemo(() => composeIndoorWorkoutItems(items as IIndoorWorkoutItemModel[]), [items]);
   const rows = useMemo(() => summaryRowsOf(entries, composed), [entries, composed]);
   const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }),
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
     [scrollY],
   );
   const renderItem = useCallback<ListRenderItem<ISummaryRow>>(

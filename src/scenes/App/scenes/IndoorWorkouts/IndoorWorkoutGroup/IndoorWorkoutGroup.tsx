@@ -1,16 +1,15 @@
-import { useCallback, useState } from 'react';
-import { type Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppHeader, AppHeaderSideItem } from '../../../../../kit/AppHeader';
-import { AppHeaderWithImage } from '../../../../../kit/AppHeaderWithImage';
 import { Colors } from '../../../../../kit/Colors';
-import { Gradient } from '../../../../../kit/Gradient';
 import { IconSet } from '../../../../../kit/Icon';
-import { BODY_WIDTH } from '../../../../../kit/Layout';
 import type { BaseListController } from '../../../../../kit/ListController';
 import type { SmartImageSource } from '../../../../../kit/SmartImage';
-import { Text } from '../../../../../kit/Typography';
 import type { IIndoorWorkoutModel } from '../../../../../services/indoorWorkouts';
-import { type IIndoorWorkoutsListHandle, IndoorWorkoutsList } from '../components/IndoorWorkoutsList';
+import { IndoorWorkoutsList } from '../components/IndoorWorkoutsList';
+import {
+  IndoorWorkoutsPictureHeader,
+  useWorkoutsListScrollY,
+} from '../components/IndoorWorkoutsPictureHeader';
 
 export const DEFAULT_GROUP_HEADER = 'Workouts';
 
@@ -25,8 +24,6 @@ export interface IIndoorWorkoutGroupProps {
   onWorkoutPress: (workout: IIndoorWorkoutModel) => void;
 }
 
-const IMAGE_HEADER_SIZE = BODY_WIDTH * 0.9;
-
 /** A collection: its picture, name and description over its workouts. */
 export function IndoorWorkoutGroup({
   controller,
@@ -38,10 +35,7 @@ export function IndoorWorkoutGroup({
   onFilterPress,
   onWorkoutPress,
 }: IIndoorWorkoutGroupProps) {
-  const [animatedScrollY, setAnimatedScrollY] = useState<Animated.Value | undefined>();
-  const onList = useCallback((handle: IIndoorWorkoutsListHandle | null) => {
-    setAnimatedScrollY(handle?.originalControlledFlatList?.animatedScrollY);
-  }, []);
+  const { animatedScrollY, onList } = useWorkoutsListScrollY();
 
   return (
     <View style={styles.screen} testID="indoorWorkoutGroup">
@@ -64,35 +58,13 @@ export function IndoorWorkoutGroup({
         isFiltered={isFiltered}
         onWorkoutPress={onWorkoutPress}
       >
-        <AppHeaderWithImage
-          size={IMAGE_HEADER_SIZE}
+        <IndoorWorkoutsPictureHeader
           image={image}
-          momentumAnimatedValue={animatedScrollY}
-          testID="indoorWorkoutGroupImage"
-        >
-          {title || description ? (
-            <Gradient
-              color="rgba(0,0,0,0.8)"
-              interactive
-              containerStyle={styles.gradientBox}
-              style={styles.gradient}
-              testID="indoorWorkoutGroupGradient"
-            >
-              {title ? (
-                <Text bold size={30} color={Colors.BASE_WHITE} testID="indoorWorkoutGroupTitle">
-                  {title}
-                </Text>
-              ) : null}
-              {description ? (
-                <View style={styles.description} testID="indoorWorkoutGroupDescription">
-                  <Text size={15} color={Colors.BASE_WHITE}>
-                    {description}
-                  </Text>
-                </View>
-              ) : null}
-            </Gradient>
-          ) : null}
-        </AppHeaderWithImage>
+          title={title}
+          description={description}
+          animatedScrollY={animatedScrollY}
+          testID="indoorWorkoutGroup"
+        />
         <View style={styles.gap} />
       </IndoorWorkoutsList>
     </View>
@@ -101,8 +73,5 @@ export function IndoorWorkoutGroup({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
-  gradientBox: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '30%' },
-  gradient: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 12 },
-  description: { borderLeftWidth: 3, borderLeftColor: Colors.BASE_WHITE, paddingLeft: 8, marginTop: 6 },
   gap: { height: 12 },
 });

@@ -1,0 +1,6 @@
+export {
+  type IIndoorWorkoutsPictureHeaderProps,
+  IndoorWorkoutsPictureHeader,
+  PICTURE_HEADER_SIZE,
+  useWorkoutsListScrollY,
+} from './IndoorWorkoutsPictureHeader';

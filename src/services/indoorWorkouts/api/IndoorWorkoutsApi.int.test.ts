@@ -481,7 +481,12 @@ describe('own workouts', () => {
         data: { run, seal: doomed.objectId, archived: true, ACL: acl },
       })
     ).objectId;
+    const ownList = () =>
+      Api.getIndoorWorkoutsOfClimber({ climberId: me.objectId, filter: { privateOnly: true } });
+    expect(ids(await ownList())).toContain(doomed.objectId);
     await Api.deleteIndoorWorkout(doomed.objectId);
+    // The maker's own list leaves it out from then on.
+    expect(ids(await ownList())).not.toContain(doomed.objectId);
     for (const rowId of [doomed.objectId, sealed, old])
       await expect(read(WORKOUT, rowId)).resolves.toMatchObject({ archived: true });
     await expect(read(WORKOUT, id.mine)).resolves.not.toHaveProperty('archived');

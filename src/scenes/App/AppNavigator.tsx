@@ -389,6 +389,15 @@ export function AppNavigator() {
         options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
+        name={AppScreens.MyPrivateIndoorWorkouts}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/MyPrivateIndoorWorkouts') as typeof import('./scenes/IndoorWorkouts/MyPrivateIndoorWorkouts')
+          ).MyPrivateIndoorWorkoutsContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
         name={AppScreens.Notifications}
         getComponent={() =>
           (require('./scenes/Notifications') as typeof import('./scenes/Notifications'))

@@ -48,6 +48,7 @@ async function show(navigation?: { addListener: jest.Mock }) {
   await settle();
 }
 
+const titleText = () => screen.getByTestId('filteredListTitle').props.children;
 const seeAll = () => screen.queryByTestId('indoorWorkoutsListSeeAll');
 
 describe('the wizard results', () => {
@@ -55,9 +56,7 @@ describe('the wizard results', () => {
     await show();
     expect(answer).toHaveBeenCalledTimes(1);
     expect(answer).toHaveBeenCalledWith(expect.objectContaining({ filter: FILTER, skip: 0, limit: 1000 }));
-    expect(screen.getByTestId('filteredListTitle')).toHaveTextContent(PARAMS.title, {
-      normalizeWhitespace: false,
-    });
+    expect(titleText()).toBe(PARAMS.title);
     expect(screen.queryByTestId('filteredListNotFound')).toBeNull();
     expect(screen.getAllByTestId('indoorWorkoutCard')).toHaveLength(2);
     expect(screen.getAllByTestId('indoorWorkoutHeader')).toHaveLength(2);
@@ -68,9 +67,7 @@ describe('the wizard results', () => {
   test('suggested workouts take the suggestion title, whatever the route says', async () => {
     answer.mockResolvedValueOnce({ isSuggested: true, list: [workout('p')] });
     await show();
-    expect(screen.getByTestId('filteredListTitle')).toHaveTextContent(SUGGESTED_TITLE, {
-      normalizeWhitespace: false,
-    });
+    expect(titleText()).toBe(SUGGESTED_TITLE);
     expect(SUGGESTED_TITLE).toBe(
       "No matches found.\nHere is the list of most relevant Indoor Workouts.\nWe think you'll love these!",
     );

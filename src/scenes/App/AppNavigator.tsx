@@ -528,6 +528,24 @@ export function AppNavigator() {
         }
         options={modalOptions}
       />
+      <AppStack.Screen
+        name={ModalScreens.IndoorWorkoutsWizard}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/IndoorWorkoutsWizard') as typeof import('./scenes/IndoorWorkouts/IndoorWorkoutsWizard')
+          ).IndoorWorkoutsWizardContainer
+        }
+        options={modalOptions}
+      />
+      <AppStack.Screen
+        name={ModalScreens.IndoorWorkoutsFilteredList}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/IndoorWorkoutsFilteredList') as typeof import('./scenes/IndoorWorkouts/IndoorWorkoutsFilteredList')
+          ).IndoorWorkoutsFilteredListContainer
+        }
+        options={modalOptions}
+      />
       <AppStack.Screen name={ModalScreens.Web} component={WebScreen} options={modalOptions} />
       <AppStack.Screen
         name={ModalScreens.CreateClimb}

@@ -20,7 +20,7 @@ import {
 } from '../../../../../services/indoorWorkouts';
 import { IndoorWorkoutsApi } from '../../../../../services/indoorWorkouts/api';
 import { signedInUserId } from '../../../../../services/user/signedInUserId';
-import { Switcher } from '../components/MyPrivateItems';
+import { MyPrivateItemAction, Switcher } from '../components/MyPrivateItems';
 import { saveWorkoutForm } from './saveWorkout';
 import {
   collectDeletedIds,
@@ -43,16 +43,6 @@ export const EditorTexts = {
   SET_PLACEHOLDER: 'Repetitions',
   DELETE_TITLE: 'Warning',
   DELETE_QUESTION: 'Are you sure you want to delete ',
-} as const;
-
-/** The values the row menus and swipe buttons send. */
-export const ItemAction = {
-  DUPLICATE: 'duplicate',
-  REMOVE: 'remove',
-  DELETE: 'delete',
-  EDIT: 'edit',
-  MOVE_UP: 'moveup',
-  MOVE_DOWN: 'movedown',
 } as const;
 
 export interface IEditorState {
@@ -299,16 +289,16 @@ export function useWorkoutEditor(inputs: IWorkoutEditorInputs) {
     (action: string, position: number, setPosition?: number, setSerialNumber?: number) => {
       if (!itemAt(position, setPosition)) return;
       switch (action) {
-        case ItemAction.DUPLICATE:
+        case MyPrivateItemAction.DUPLICATE:
           return duplicateItem(position, setPosition);
-        case ItemAction.REMOVE:
-        case ItemAction.DELETE:
+        case MyPrivateItemAction.REMOVE:
+        case MyPrivateItemAction.DELETE:
           return deleteItem(position, setPosition);
-        case ItemAction.EDIT:
+        case MyPrivateItemAction.EDIT:
           return editItem(position, setPosition, setSerialNumber);
-        case ItemAction.MOVE_UP:
+        case MyPrivateItemAction.MOVE_UP:
           return moveItem(-1, position, setPosition);
-        case ItemAction.MOVE_DOWN:
+        case MyPrivateItemAction.MOVE_DOWN:
           return moveItem(1, position, setPosition);
         default:
           return undefined;

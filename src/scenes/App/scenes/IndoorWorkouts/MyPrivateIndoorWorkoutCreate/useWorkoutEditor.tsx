@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, type LayoutAnimationConfig, StyleSheet, View } from 'react-native';
 import { createFailureTeller } from '../../../../../core/errors/screenErrors';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
@@ -363,43 +363,25 @@ export function useWorkoutEditor(inputs: IWorkoutEditorInputs) {
     void onSave(() => NavigationService.goBack());
   }, [onSave]);
 
-  const operations = useMemo(
-    () => ({
-      onChange,
-      completeItem,
-      addItem,
-      editItem,
-      editRest,
-      editSet,
-      editExercise,
-      duplicateItem,
-      moveItem,
-      deleteItem,
-      manageItem,
-      onSave,
-      onStart,
-      onSavePress,
-      getItem: itemAt,
-    }),
-    [
-      onChange,
-      completeItem,
-      addItem,
-      editItem,
-      editRest,
-      editSet,
-      editExercise,
-      duplicateItem,
-      moveItem,
-      deleteItem,
-      manageItem,
-      onSave,
-      onStart,
-      onSavePress,
-      itemAt,
-    ],
-  );
-  return { state, ...operations };
+  // Every operation is stable; only `state` changes from one render to the next.
+  return {
+    state,
+    onChange,
+    completeItem,
+    addItem,
+    editItem,
+    editRest,
+    editSet,
+    editExercise,
+    duplicateItem,
+    moveItem,
+    deleteItem,
+    manageItem,
+    onSave,
+    onStart,
+    onSavePress,
+    getItem: itemAt,
+  };
 }
 
 export type WorkoutEditor = ReturnType<typeof useWorkoutEditor>;

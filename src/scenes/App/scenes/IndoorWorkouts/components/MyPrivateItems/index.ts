@@ -20,7 +20,9 @@ export {
 } from './MyPrivateSetItem';
 export {
   ADD_EXERCISE_OR_REST_IDENTIFIER,
+  type IAddChoice,
   type MyPrivateSetChildKind,
+  openAddChoices,
   openAddExerciseOrRest,
 } from './openAddExerciseOrRest';
 export { type ISwitcherProps, Switcher } from './Switcher';

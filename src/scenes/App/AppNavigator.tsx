@@ -398,6 +398,15 @@ export function AppNavigator() {
         options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
+        name={AppScreens.MyPrivateIndoorWorkoutCreate}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/MyPrivateIndoorWorkoutCreate') as typeof import('./scenes/IndoorWorkouts/MyPrivateIndoorWorkoutCreate')
+          ).MyPrivateIndoorWorkoutCreateContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
         name={AppScreens.Notifications}
         getComponent={() =>
           (require('./scenes/Notifications') as typeof import('./scenes/Notifications'))

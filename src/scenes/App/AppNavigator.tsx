@@ -555,6 +555,15 @@ export function AppNavigator() {
         }
         options={modalOptions}
       />
+      <AppStack.Screen
+        name={ModalScreens.MyPrivateIndoorWorkoutExerciseCreate}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/MyPrivateIndoorWorkoutExerciseCreate') as typeof import('./scenes/IndoorWorkouts/MyPrivateIndoorWorkoutExerciseCreate')
+          ).MyPrivateIndoorWorkoutExerciseCreateContainer
+        }
+        options={modalOptions}
+      />
       <AppStack.Screen name={ModalScreens.Web} component={WebScreen} options={modalOptions} />
       <AppStack.Screen
         name={ModalScreens.CreateClimb}

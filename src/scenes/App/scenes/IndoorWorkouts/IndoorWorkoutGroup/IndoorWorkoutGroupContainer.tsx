@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation';
-import { isEmptyArraysInObject } from '../../../../../core/utils/ObjectUtils';
 import { AppHeader } from '../../../../../kit/AppHeader';
 import { Colors, Palette } from '../../../../../kit/Colors';
 import { ParseEntryListController } from '../../../../../kit/ListController';
@@ -16,7 +15,7 @@ import {
   type IIndoorWorkoutsForGroupParams,
   navigateToIndoorWorkout,
 } from '../../../../../services/indoorWorkouts';
-import { openIndoorWorkoutsFilter } from '../components/IndoorWorkoutsFilter';
+import { isFilterLeftAsGiven, openIndoorWorkoutsFilter } from '../components/IndoorWorkoutsFilter';
 import { indoorWorkoutGroupToFilter, isIndoorWorkoutsFilterSet, mergeWithGroupFilter } from './groupFilter';
 import { DEFAULT_GROUP_HEADER, IndoorWorkoutGroup } from './IndoorWorkoutGroup';
 
@@ -78,8 +77,7 @@ function GroupScreen({
     try {
       const given = latest.current;
       const result = await openIndoorWorkoutsFilter(given, indoorWorkoutGroupToFilter(group));
-      // Closed without applying: the sheet hands back what it was given.
-      if (result === given || (!result && isEmptyArraysInObject(given as Record<string, unknown>))) return;
+      if (isFilterLeftAsGiven(given, result)) return;
       setFilter(result);
       setIsFiltered(isIndoorWorkoutsFilterSet(result));
       controller.reload({ groupId: group.objectId, filter: result });

@@ -3,15 +3,15 @@ import { type Animated, StyleSheet, View } from 'react-native';
 import { AppHeaderWithImage, AppHeaderWithImageBar } from '../../../../../kit/AppHeaderWithImage';
 import { AvatarIcon } from '../../../../../kit/Avatar';
 import { Colors } from '../../../../../kit/Colors';
-import { Icon, IconSet } from '../../../../../kit/Icon';
+import { IconSet } from '../../../../../kit/Icon';
 import type { BaseListController } from '../../../../../kit/ListController';
 import type { SmartImageSource } from '../../../../../kit/SmartImage';
 import { IconTouchable } from '../../../../../kit/TouchableIcon';
-import { TouchableOpacityThrottle } from '../../../../../kit/Touchables';
 import { Text } from '../../../../../kit/Typography';
 import type { IIndoorWorkoutModel } from '../../../../../services/indoorWorkouts';
 import type { IUserModel } from '../../../../../services/user/types';
 import { type IIndoorWorkoutsListHandle, IndoorWorkoutsList } from '../components/IndoorWorkoutsList';
+import { ProClimberBandButton } from '../components/ProClimberBandButton';
 import { type ISocialLinkHandlers, proClimberTexts } from '../components/proClimber';
 
 export const CLIMBER_WORKOUTS_TAGLINE = 'Home workouts are essentials for an injury free climbing career';
@@ -114,22 +114,11 @@ export function ProClimberIndoorWorkouts({
           ) : null,
         )}
       </View>
-      <TouchableOpacityThrottle
-        style={styles.band}
+      <ProClimberBandButton
+        label={texts.viewProfile}
         onPress={onOverviewPress}
         testID="proClimberWorkoutsOverviewButton"
-      >
-        <Text bold color={Colors.BASE_WHITE}>
-          {texts.viewProfile}
-        </Text>
-        <Icon
-          iconSet={IconSet.MaterialCommunityIcons}
-          name="arrow-right"
-          size={22}
-          color={Colors.LIGHT_GREEN}
-          style={styles.arrow}
-        />
-      </TouchableOpacityThrottle>
+      />
     </AppHeaderWithImage>
   );
 
@@ -158,14 +147,4 @@ const styles = StyleSheet.create({
   tagline: { marginTop: 4, paddingHorizontal: 24 },
   icons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 12 },
   icon: { paddingHorizontal: 8 },
-  band: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 16,
-    paddingVertical: 14,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  arrow: { marginLeft: 8 },
 });

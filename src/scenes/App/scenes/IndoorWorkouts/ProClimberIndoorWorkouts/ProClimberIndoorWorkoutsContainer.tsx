@@ -1,8 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import { callSafely } from '../../../../../core/events/callSafely';
-import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { AppHeader } from '../../../../../kit/AppHeader';
 import { Colors } from '../../../../../kit/Colors';
@@ -18,7 +17,7 @@ import {
 } from '../../../../../services/indoorWorkouts';
 import { navigateToUserProfile } from '../../../../../services/profiles/profileNavigation';
 import type { IUserModel } from '../../../../../services/user/types';
-import { isFilterLeftAsGiven, openIndoorWorkoutsFilter } from '../components/IndoorWorkoutsFilter';
+import { openIndoorWorkoutsFilter, useFilterSheet } from '../components/IndoorWorkoutsFilter';
 import {
   climberOfRoute,
   MISSING_CLIMBER_TEXT,
@@ -48,8 +47,6 @@ function ClimberWorkoutsScreen({
   routeFilter?: IIndoorWorkoutsFilter;
 }) {
   const climberId = climber.objectId;
-  const [filter, setFilter] = useState(routeFilter);
-  const [isFiltered, setIsFiltered] = useState(() => isIndoorWorkoutsFilterSet(routeFilter));
   const [controller] = useState(
     () =>
       new ParseEntryListController<IIndoorWorkoutModel, IIndoorWorkoutsOfClimberParams>(
@@ -59,26 +56,20 @@ function ClimberWorkoutsScreen({
       ),
   );
   const [links] = useState(() => socialLinkHandlers(climber));
-  const latest = useRef(filter);
-  latest.current = filter;
-  const opening = useRef(false);
-
-  const onFilterPress = useCallback(async () => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const given = latest.current;
-      const result = await openIndoorWorkoutsFilter(given, { climbersIds: [climberId] }, HIDE_CREATORS);
-      if (isFilterLeftAsGiven(given, result)) return;
-      setFilter(result);
-      setIsFiltered(isIndoorWorkoutsFilterSet(result));
-      controller.reload({ climberId, filter: result });
-    } catch (error) {
-      reportListenerError(error);
-    } finally {
-      opening.current = false;
-    }
-  }, [climberId, controller]);
+  const openSheet = useCallback(
+    (given: IIndoorWorkoutsFilter | undefined) =>
+      openIndoorWorkoutsFilter(given, { climbersIds: [climberId] }, HIDE_CREATORS),
+    [climberId],
+  );
+  const reload = useCallback(
+    (filter: IIndoorWorkoutsFilter | undefined) => controller.reload({ climberId, filter }),
+    [climberId, controller],
+  );
+  const { isFiltered, onFilterPress } = useFilterSheet(
+    { filter: routeFilter, isFiltered: isIndoorWorkoutsFilterSet(routeFilter) },
+    openSheet,
+    reload,
+  );
 
   const onWorkoutPress = useCallback((workout: IIndoorWorkoutModel) => {
     callSafely(navigateToIndoorWorkout, { workoutId: workout.objectId });

@@ -11,9 +11,9 @@ import { PanelItem } from '../../../../../kit/ListItem';
 import { getDeviceInsets } from '../../../../../kit/SafeAreaView/insets';
 import type { SmartImageSource } from '../../../../../kit/SmartImage';
 import { IconTouchable } from '../../../../../kit/TouchableIcon';
-import { TouchableOpacityThrottle } from '../../../../../kit/Touchables';
 import { Text } from '../../../../../kit/Typography';
 import type { IUserInfoModel, IUserModel } from '../../../../../services/user/types';
+import { ProClimberBandButton } from '../components/ProClimberBandButton';
 import { type ISocialLinkHandlers, proClimberTexts } from '../components/proClimber';
 import { type IProClimberInfoListHandle, ProClimberInfoList } from './ProClimberInfoList';
 
@@ -164,21 +164,12 @@ export function ProClimberOverview({
               </Text>
             ) : null}
             {workoutsAvailable ? (
-              <TouchableOpacityThrottle
-                style={styles.band}
+              <ProClimberBandButton
+                label={texts.viewWorkouts}
                 onPress={onWorkoutsPress}
+                arrowAtEnd
                 testID="proClimberOverviewWorkoutsButton"
-              >
-                <Text bold color={Colors.BASE_WHITE} style={styles.bandText}>
-                  {texts.viewWorkouts}
-                </Text>
-                <Icon
-                  iconSet={IconSet.MaterialCommunityIcons}
-                  name="arrow-right"
-                  size={22}
-                  color={Colors.LIGHT_GREEN}
-                />
-              </TouchableOpacityThrottle>
+              />
             ) : null}
           </Gradient>
         </AppHeaderWithImage>
@@ -194,15 +185,6 @@ const styles = StyleSheet.create({
   gradientBox: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '30%' },
   gradient: { flex: 1, justifyContent: 'flex-end', paddingTop: 12 },
   inset: { paddingHorizontal: 16 },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  bandText: { flex: 1 },
   footer: { paddingTop: 30 },
   blockTitle: { marginVertical: 16 },
   networks: { flexDirection: 'row', justifyContent: 'center' },

@@ -11,3 +11,4 @@ export {
   isFilterLeftAsGiven,
   openIndoorWorkoutsFilter,
 } from './openIndoorWorkoutsFilter';
+export { useFilterSheet } from './useFilterSheet';

@@ -407,6 +407,24 @@ export function AppNavigator() {
         options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
+        name={AppScreens.ProClimberIndoorWorkouts}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/ProClimberIndoorWorkouts') as typeof import('./scenes/IndoorWorkouts/ProClimberIndoorWorkouts')
+          ).ProClimberIndoorWorkoutsContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
+        name={AppScreens.ProClimberOverview}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/ProClimberOverview') as typeof import('./scenes/IndoorWorkouts/ProClimberOverview')
+          ).ProClimberOverviewContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
         name={AppScreens.Notifications}
         getComponent={() =>
           (require('./scenes/Notifications') as typeof import('./scenes/Notifications'))

@@ -1,12 +1,26 @@
 import { memo } from 'react';
-import { ScrollView, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
-import { IndoorWorkoutGroupCard } from '../../../../../components/IndoorWorkoutGroupCard';
+import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
+import {
+  type IIndoorWorkoutGroupCardProps,
+  IndoorWorkoutGroupCard,
+} from '../../../../../components/IndoorWorkoutGroupCard';
 import { BODY_WIDTH } from '../../../../../kit/Layout';
 import type { GroupCardData } from './browseContent';
 
 export const DEFAULT_CARD_WIDTH = BODY_WIDTH * 0.7;
 
-export interface IIndoorWorkoutGroupsCollectionProps {
+/** The text and box styles handed to every card. */
+type CardTextStyles = Pick<
+  IIndoorWorkoutGroupCardProps,
+  | 'titleStyle'
+  | 'titleBoxStyle'
+  | 'subtitleStyle'
+  | 'subtitleBoxStyle'
+  | 'descriptionStyle'
+  | 'descriptionBoxStyle'
+>;
+
+export interface IIndoorWorkoutGroupsCollectionProps extends CardTextStyles {
   cards: GroupCardData[];
   cardWidth?: number;
   cardHeight: number;
@@ -14,12 +28,6 @@ export interface IIndoorWorkoutGroupsCollectionProps {
   cardOffset?: number;
   onCardPress?: (card: GroupCardData, index: number) => void;
   style?: StyleProp<ViewStyle>;
-  titleStyle?: StyleProp<TextStyle>;
-  titleBoxStyle?: StyleProp<ViewStyle>;
-  subtitleStyle?: StyleProp<TextStyle>;
-  subtitleBoxStyle?: StyleProp<ViewStyle>;
-  descriptionStyle?: StyleProp<TextStyle>;
-  descriptionBoxStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 

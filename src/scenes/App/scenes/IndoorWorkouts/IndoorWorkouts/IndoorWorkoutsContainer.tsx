@@ -5,7 +5,6 @@ import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import { isConnectionFailure } from '../../../../../core/errors/screenErrors';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation';
-import { NoUserError } from '../../../../../core/user/NoUserError';
 import { isEmptyArraysInObject } from '../../../../../core/utils/ObjectUtils';
 import type { ToolTipHideSetter } from '../../../../../kit/ToolTip';
 import {
@@ -14,6 +13,7 @@ import {
   convertKeyValuesToFilter,
   type FilterKeyValue,
 } from '../../../../../services/academy';
+import { signedInUser } from '../../../../../services/awards/signedInUser';
 import {
   getIndoorWorkoutsService,
   type IIndoorWorkoutGroupModel,
@@ -63,15 +63,6 @@ interface IBrowseState {
 interface ILoad<T> {
   list: T[];
   failed: boolean;
-}
-
-function signedInUser(): IUserModel | undefined {
-  try {
-    return getUserService()?.getUser();
-  } catch (error) {
-    if (error instanceof NoUserError) return undefined;
-    throw error;
-  }
 }
 
 function service() {

@@ -425,6 +425,15 @@ export function AppNavigator() {
         options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
+        name={AppScreens.IndoorWorkouts}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/IndoorWorkouts') as typeof import('./scenes/IndoorWorkouts/IndoorWorkouts')
+          ).IndoorWorkoutsContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
         name={AppScreens.Notifications}
         getComponent={() =>
           (require('./scenes/Notifications') as typeof import('./scenes/Notifications'))

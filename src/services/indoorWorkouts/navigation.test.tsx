@@ -365,6 +365,15 @@ describe('screens opened without loading', () => {
     expect(push.mock.calls).toEqual([[AppScreens.MyPrivateIndoorWorkouts, undefined]]);
     expect(effects.showSpinner).not.toHaveBeenCalled();
   });
+
+  test('the browse screen opened twice without a filter gets new params each time, so a reused one drops its filter', () => {
+    navigateToIndoorWorkouts();
+    navigateToIndoorWorkouts();
+    const [[, first], [, second]] = navigate.mock.calls;
+    expect(first).toEqual({});
+    expect(second).toEqual({});
+    expect(second).not.toBe(first);
+  });
 });
 
 describe("a climber's workouts from a screen above that climber's list", () => {

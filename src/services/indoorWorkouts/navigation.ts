@@ -177,9 +177,12 @@ async function flagOf(read: () => Promise<unknown> | undefined, test: (answer: u
 
 /* ---------- the functions ---------- */
 
-/** The browse screen; an open one is reused. */
+/**
+ * The browse screen; an open one is reused. It always gets params of its own, so one reused without
+ * a filter drops the filter it had.
+ */
 export function navigateToIndoorWorkouts(params?: NavigationParams): void {
-  NavigationService.navigate(AppScreens.IndoorWorkouts, isObject(params) ? params : undefined);
+  NavigationService.navigate(AppScreens.IndoorWorkouts, isObject(params) ? { ...params } : {});
 }
 
 /** The wizard's results; an open list is reused. */

@@ -1,0 +1,36 @@
+// The digits, expiry and code of a typed card stay inside this layer: the app above holds only a
+// handle, which the card-payment client turns into a payment method while the card field is mounted.
+
+/** What the card field lets the client read; never handed out of this layer. */
+export interface CardDetails {
+  number: string;
+  expMonth: number;
+  /** Four digits. */
+  expYear: number;
+  cvc: string;
+}
+
+/** An opaque reference to the card in one mounted card field. */
+export interface CardHandle {
+  readonly __cardHandle: true;
+}
+
+const readers = new WeakMap<CardHandle, () => CardDetails | undefined>();
+
+/** Made by the card field when it mounts; `read` answers what is typed now. */
+export function holdCard(read: () => CardDetails | undefined): CardHandle {
+  const handle = Object.freeze({ __cardHandle: true as const });
+  readers.set(handle, read);
+  return handle;
+}
+
+/** The card field unmounted: its handle reads nothing from then on. */
+export function releaseCard(handle: CardHandle): void {
+  readers.delete(handle);
+}
+
+/** For the card-payment client only: the card behind a live handle, or nothing. */
+export function readHeldCard(handle: unknown): CardDetails | undefined {
+  if (typeof handle !== 'object' || handle === null) return undefined;
+  return readers.get(handle as CardHandle)?.();
+}

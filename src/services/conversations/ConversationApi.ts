@@ -8,10 +8,13 @@ import {
 } from './types';
 
 // Ids go into the path: each is checked before anything is sent.
-const messagesPath = (operation: string, conversationId: string, messageId?: string): string => {
-  assertObjectIds(operation, conversationId, ...(messageId === undefined ? [] : [messageId]));
-  const base = `conversations/${conversationId}/messages`;
-  return messageId === undefined ? base : `${base}/${messageId}`;
+const messagesPath = (operation: string, conversationId: string): string => {
+  assertObjectIds(operation, conversationId);
+  return `conversations/${conversationId}/messages`;
+};
+const messagePath = (operation: string, conversationId: string, messageId: string): string => {
+  assertObjectIds(operation, conversationId, messageId);
+  return `conversations/${conversationId}/messages/${messageId}`;
 };
 
 /** The conversation calls of the server's REST interface. */
@@ -24,7 +27,7 @@ export const ConversationApi = {
 
   getConversationMessageApi2(conversationId: string, messageId: string): Promise<IRawConversationMessage> {
     return ParseClient.api2(
-      messagesPath('getConversationMessageApi2', conversationId, messageId),
+      messagePath('getConversationMessageApi2', conversationId, messageId),
       undefined,
       RestMethod.GET,
     );
@@ -46,7 +49,7 @@ export const ConversationApi = {
   },
 
   messageComplaintApi2(conversationId: string, messageId: string, text: string): Promise<unknown> {
-    const path = `${messagesPath('messageComplaintApi2', conversationId, messageId)}/complains`;
+    const path = `${messagePath('messageComplaintApi2', conversationId, messageId)}/complains`;
     return ParseClient.api2(
       path,
       { type: ConversationMessageComplaintType.DEFAULT, text },

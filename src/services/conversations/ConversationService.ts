@@ -70,7 +70,7 @@ export class ConversationServiceClass extends EventEmitter implements IConversat
     return message;
   }
 
-  complaintMessage(conversationId: string, messageId: string, text: string): Promise<unknown> {
+  async complaintMessage(conversationId: string, messageId: string, text: string): Promise<unknown> {
     return ConversationApi.messageComplaintApi2(conversationId, messageId, text);
   }
 }

@@ -1,4 +1,5 @@
 export { ConversationApi } from './ConversationApi';
+export { ConversationMessageIds } from './ConversationMessageIds';
 export { ConversationService, ConversationServiceClass, createConversationPage } from './ConversationService';
 export {
   ConversationShapeError,

@@ -31,6 +31,9 @@ export const PERSPECTIVE = 1200;
 /** How long a keyboard that never reports hiding may hold the pop-up back. */
 export const KEYBOARD_HIDE_WAIT = 700;
 
+export const PROCEED_LABEL = 'Proceed Payment';
+export const DISMISS_LABEL = 'Dismiss';
+
 export const POPUP_PAYMENT_TRACK_IDS = {
   proceed: 'press_paymentPopup_proceedPayment',
   dismiss: 'press_paymentPopup_dismissPayment',
@@ -142,7 +145,9 @@ function PaymentCard({ options, systemPay, onCardPay, onSystemPay, close }: IPay
       try {
         answer = await options.onBeforeFlip();
       } catch (error) {
+        // A check that broke did not pass: no paying past it.
         reportListenerError(error);
+        answer = false;
       }
       if (answer === false) {
         close();
@@ -151,10 +156,17 @@ function PaymentCard({ options, systemPay, onCardPay, onSystemPay, close }: IPay
     }
     setSize({ width: POPUP_WIDTH, height: backHeight.current });
     setFlipped(true);
-    Animated.timing(turn, { toValue: 1, duration: FLIP_DURATION, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    Animated.timing(turn, {
+      toValue: 1,
+      duration: FLIP_DURATION,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
   };
 
-  const onCardChange = useCallback((change: ICardChange) => setCard(change.valid ? change.card : undefined), []);
+  const onCardChange = useCallback(
+    (change: ICardChange) => setCard(change.valid ? change.card : undefined),
+    [],
+  );
 
   const frontTurn = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const backTurn = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] });
@@ -184,7 +196,7 @@ function PaymentCard({ options, systemPay, onCardPay, onSystemPay, close }: IPay
             style={styles.proceed}
             testID={POPUP_PAYMENT_TEST_IDS.proceed}
           >
-            Proceed Payment
+            {PROCEED_LABEL}
           </Button>
         </View>
         <Button
@@ -194,7 +206,7 @@ function PaymentCard({ options, systemPay, onCardPay, onSystemPay, close }: IPay
           trackId={POPUP_PAYMENT_TRACK_IDS.dismiss}
           testID={POPUP_PAYMENT_TEST_IDS.dismiss}
         >
-          Dismiss
+          {DISMISS_LABEL}
         </Button>
       </Animated.View>
       <Animated.View

@@ -18,7 +18,13 @@ export interface IPopUpPaymentHeaderProps {
 }
 
 /** Title and close icon of one side of the payment pop-up, its description, and a full-width divider. */
-function PopUpPaymentHeaderComponent({ title, description, accentColor, onClose, testID }: IPopUpPaymentHeaderProps) {
+function PopUpPaymentHeaderComponent({
+  title,
+  description,
+  accentColor,
+  onClose,
+  testID,
+}: IPopUpPaymentHeaderProps) {
   return (
     <View>
       <View style={styles.titleRow}>

@@ -117,6 +117,30 @@ interface Size {
   height?: number;
 }
 
+interface ICardFaceProps {
+  turn: Animated.AnimatedInterpolation<string>;
+  /** The side facing the user: the other takes no touches and is hidden from screen readers. */
+  shown: boolean;
+  onLayout: (event: LayoutChangeEvent) => void;
+  testID: string;
+  children: ReactNode;
+}
+
+function CardFace({ turn, shown, onLayout, testID, children }: ICardFaceProps) {
+  return (
+    <Animated.View
+      style={[styles.face, { transform: [{ perspective: PERSPECTIVE }, { rotateY: turn }] }]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      onLayout={onLayout}
+      testID={testID}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
 /** The two sides of the pop-up on a card that turns over once, from the summary to the payment. */
 function PaymentCard({ options, systemPay, onCardPay, onSystemPay, close }: IPaymentCardProps) {
   const { accentColor = Colors.MAIN_GREEN } = options;
@@ -173,11 +197,9 @@ function PaymentCard({ options, systemPay, onCardPay, onSystemPay, close }: IPay
 
   return (
     <View style={[styles.holder, size]}>
-      <Animated.View
-        style={[styles.face, { transform: [{ perspective: PERSPECTIVE }, { rotateY: frontTurn }] }]}
-        pointerEvents={flipped ? 'none' : 'auto'}
-        accessibilityElementsHidden={flipped}
-        importantForAccessibility={flipped ? 'no-hide-descendants' : 'auto'}
+      <CardFace
+        turn={frontTurn}
+        shown={!flipped}
         onLayout={onFrontLayout}
         testID={POPUP_PAYMENT_TEST_IDS.front}
       >
@@ -208,15 +230,8 @@ function PaymentCard({ options, systemPay, onCardPay, onSystemPay, close }: IPay
         >
           {DISMISS_LABEL}
         </Button>
-      </Animated.View>
-      <Animated.View
-        style={[styles.face, { transform: [{ perspective: PERSPECTIVE }, { rotateY: backTurn }] }]}
-        pointerEvents={flipped ? 'auto' : 'none'}
-        accessibilityElementsHidden={!flipped}
-        importantForAccessibility={flipped ? 'auto' : 'no-hide-descendants'}
-        onLayout={onBackLayout}
-        testID={POPUP_PAYMENT_TEST_IDS.back}
-      >
+      </CardFace>
+      <CardFace turn={backTurn} shown={flipped} onLayout={onBackLayout} testID={POPUP_PAYMENT_TEST_IDS.back}>
         <View style={styles.padded}>
           <PopUpPaymentHeader
             title={options.backTitle}
@@ -261,7 +276,7 @@ function PaymentCard({ options, systemPay, onCardPay, onSystemPay, close }: IPay
             ) : null}
           </View>
         </View>
-      </Animated.View>
+      </CardFace>
     </View>
   );
 }

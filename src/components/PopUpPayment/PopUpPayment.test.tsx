@@ -11,7 +11,9 @@ import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType }
 import { PopUpHost } from '../../kit/PopUpHost';
 import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
+import { TestModeCardPaymentClient } from '../../platform/cardPayment';
 import { readHeldCard } from '../../platform/cardPayment/cardHandle';
+import { PaymentServiceClass } from '../../services/payments/PaymentService';
 import {
   IDENTIFIER,
   POPUP_PAYMENT_TEST_IDS as IDS,
@@ -249,5 +251,30 @@ describe('PopUpPayment', () => {
     jest.spyOn(KeyBoardService, 'onHideOnce').mockImplementation(() => ({ remove: () => undefined }));
     await open(options().all);
     expect(isOpen()).toBe(true);
+  });
+});
+
+describe('PopUpPayment with the payment service', () => {
+  test.each([
+    ['a visa', '4242424242424242', '123', 'visa'],
+    [
+      'an American Express card, with its 15 digits and four-digit code',
+      '378282246310005',
+      '1234',
+      'american-express',
+    ],
+  ])('the handle of %s makes a payment method as the pop-up closes', async (_, number, cvc, brand) => {
+    const client = new TestModeCardPaymentClient();
+    client.init({ publishableKey: 'pk_test_card' });
+    const service = new PaymentServiceClass({ client });
+    resetServiceRegistryForTests();
+    ServiceInjectorSet(ServiceInjectorType.PAYMENT_SERVICE, service);
+    let made: Promise<unknown> | undefined;
+    await open(options({ onCardPay: (card) => (made = service.Stripe.createCardPaymentMethod(card)) }).all);
+    await press(IDS.proceed);
+    typeCard(number, '0727', cvc);
+    await press(IDS.cardPay);
+    expect(isOpen()).toBe(false);
+    await expect(made).resolves.toMatchObject({ card: { brand } });
   });
 });

@@ -94,9 +94,7 @@ function hideKeyboard(): Promise<void> {
 async function isSystemPayOffered(options: IPopUpPaymentOptions): Promise<boolean> {
   if (!options.onSystemPay) return false;
   try {
-    // TODO until the service's own type has it.
-    const service = getPaymentService() as { isSysPaymentAvailable?: () => unknown } | undefined;
-    return (await service?.isSysPaymentAvailable?.()) === true;
+    return (await getPaymentService()?.isSysPaymentAvailable()) === true;
   } catch (error) {
     // Then only the card is offered.
     reportListenerError(error);

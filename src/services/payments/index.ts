@@ -1,8 +1,20 @@
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
-import type { IPaymentService } from './types';
+import type { PaymentServiceClass } from './PaymentService';
 
-export type { IPaymentService } from './types';
+export {
+  isPaymentRequestStatus,
+  PaymentEvents,
+  PaymentProvider,
+  PaymentRequestStatus,
+  ProductIapType,
+  ProductProviderPaymentStatus,
+} from './enums';
+export * from './errors';
+export { InvalidPaymentStatusError, NoStoreReceiptError, PaymentApi } from './PaymentApi';
+export type { ConfirmedIntent, PaymentCard, PaymentServiceClass } from './PaymentService';
+export { getPaymentSettings, type IPaymentSettings } from './settings';
+export * from './types';
 
-/** The payment service, or nothing in a build without payments. */
-export const getPaymentService = (): IPaymentService | undefined =>
-  ServiceInjectorGet<IPaymentService>(ServiceInjectorType.PAYMENT_SERVICE);
+/** The payment service, or nothing before start-up registered it. */
+export const getPaymentService = (): PaymentServiceClass | undefined =>
+  ServiceInjectorGet<PaymentServiceClass>(ServiceInjectorType.PAYMENT_SERVICE);

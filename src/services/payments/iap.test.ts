@@ -1,24 +1,27 @@
 import { CustomError } from '../../core/errors/CustomError';
-import type { IStoreProduct, StoreOs } from '../../platform/storePurchases';
+import type { StoreOs } from '../../platform/storePurchases';
 import { sampleStoreProduct, storeDriver } from '../../platform/storePurchases/testing';
-import { createIapGroup, type IIapApi, type IIapPaymentRequest } from './iap';
+import type { PaymentRequestStatus } from './enums';
+import { createIapGroup } from './iap';
+import type { IapPaymentRequest, IIapProductFields } from './types';
 
 const SKU = 'plan.gold';
-const PLAN = 'Plan0000001';
+const PLAN = 'Plan000001';
 const product = sampleStoreProduct(SKU);
 
-function setup(os: StoreOs, paymentRequest: IIapPaymentRequest = { objectId: 'PayReq00001' }) {
+function setup(os: StoreOs, paymentRequest: IapPaymentRequest = { objectId: 'PayReq00001' }) {
   storeDriver.reset(os);
   storeDriver.sell(product);
   const api = {
     iapRequestPayment: jest.fn(async (_planId: string) => paymentRequest),
-    iapCompletePayment: jest.fn(async (_id: string, _receipt: string, _product: IStoreProduct) => ({
+    iapCompletePayment: jest.fn(async (_id: string, _receipt: string, _product: IIapProductFields) => ({
       productId: PLAN,
     })),
     iapGetLastPaymentRequest: jest.fn(
-      async (_planId: string, _status?: string): Promise<IIapPaymentRequest | undefined> => paymentRequest,
+      async (_planId: string, _status?: PaymentRequestStatus): Promise<IapPaymentRequest | undefined> =>
+        paymentRequest,
     ),
-  } satisfies IIapApi;
+  };
   const emitPay = jest.fn();
   const iap = createIapGroup({ api, emitPay });
   return { api, emitPay, iap };
@@ -67,13 +70,6 @@ describe('createPayment', () => {
     });
     expect(storeDriver.open()).toEqual([]);
     expect(storeDriver.listenerCounts()).toEqual({ updates: 0, errors: 0 });
-  });
-
-  it('hands the server only the store fields of the product', async () => {
-    const { api, iap } = setup('ios');
-    const extended = { ...product, subscriptionPeriod: 'P1M', platform: 'ios' } as IStoreProduct;
-    await iap.createPayment(PLAN, { iapProduct: extended });
-    expect(api.iapCompletePayment.mock.calls[0][2]).toEqual(product);
   });
 
   test.each([

@@ -6,6 +6,8 @@ import {
   storePurchases,
   storeUnavailableError,
 } from '../../platform/storePurchases';
+import { type PaymentRequestStatus, ProductIapType } from './enums';
+import { PaymentApi } from './PaymentApi';
 
 export const NOT_COMPLETED_MESSAGE = 'Purchase is not completed';
 export const SYNC_PAYMENT_ERROR_CODE = 'Iap.syncPayment';
@@ -14,24 +16,12 @@ export const PASSED_ON_RECEIPT_ERRORS: readonly string[] = [
   'google-play/PURCHASE_STILL_PROCESSING',
   'google-play/PURCHASE_CANCELED',
 ];
-const NON_RENEWING = 'NON_RENEWING_SUBSCRIPTION_PRODUCT';
-
-/** The server's payment request of a plan. */
-export interface IIapPaymentRequest {
-  objectId: string;
-  iapType?: string;
-}
 
 /** The server calls the store purchase uses. */
-export interface IIapApi {
-  iapRequestPayment(planId: string): Promise<IIapPaymentRequest>;
-  iapCompletePayment(
-    paymentRequestId: string,
-    receipt: string,
-    iapProduct: IStoreProduct,
-  ): Promise<{ productId?: unknown } | undefined>;
-  iapGetLastPaymentRequest(productId: string, status?: string): Promise<IIapPaymentRequest | undefined>;
-}
+export type IIapApi = Pick<
+  typeof PaymentApi,
+  'iapRequestPayment' | 'iapCompletePayment' | 'iapGetLastPaymentRequest'
+>;
 
 /** What a plan bought in the store tells the Academy and analytics. */
 export interface IIapPayEvent {
@@ -68,7 +58,7 @@ export interface IIapGroup {
   syncProductPurchases(
     planId: string,
     product: StoreProductRef,
-    status?: string,
+    status?: PaymentRequestStatus,
     consumable?: boolean,
   ): Promise<boolean | null>;
   isPendingPurchaseFor(product: StoreProductRef): Promise<boolean>;
@@ -79,7 +69,8 @@ export interface IIapGroup {
 }
 
 export interface IIapDependencies {
-  api: IIapApi;
+  /** The server calls; `PaymentApi`'s by default. */
+  api?: IIapApi;
   /** Announces `IAP_PAY`. */
   emitPay(event: IIapPayEvent): void;
   /** The store client; the platform's by default. */
@@ -97,28 +88,15 @@ const messageOf = (error: unknown): string =>
 
 const ignore = () => {};
 
-/** The fields of a store product the server takes with a receipt, and no others. */
-const productFields = ({
-  productId,
-  title,
-  description,
-  price,
-  currency,
-  localizedPrice,
-}: IStoreProduct) => ({
-  productId,
-  title,
-  description,
-  price,
-  currency,
-  localizedPrice,
-});
-
 /**
  * The store purchase of training plans. A store transaction is finished only once the server has
  * accepted its receipt: until then the store keeps offering it, and a later sync hands it over.
  */
-export function createIapGroup({ api, emitPay, store: getStore = () => storePurchases }: IIapDependencies) {
+export function createIapGroup({
+  api = PaymentApi,
+  emitPay,
+  store: getStore = () => storePurchases,
+}: IIapDependencies) {
   // One purchase per plan and one hand-over per store purchase at a time: a second tap, or a sync
   // racing the purchase's own update, joins the one under way instead of paying or claiming twice.
   const purchasesUnderWay = new Map<string, Promise<string>>();
@@ -156,7 +134,7 @@ export function createIapGroup({ api, emitPay, store: getStore = () => storePurc
 
     let answer: Awaited<ReturnType<IIapApi['iapCompletePayment']>>;
     try {
-      answer = await api.iapCompletePayment(paymentRequestId, receipt, productFields(product));
+      answer = await api.iapCompletePayment(paymentRequestId, receipt, product);
     } catch (error) {
       const code = (error as { code?: unknown } | null)?.code;
       if (typeof code === 'string' && PASSED_ON_RECEIPT_ERRORS.includes(code)) throw error;
@@ -259,7 +237,7 @@ export function createIapGroup({ api, emitPay, store: getStore = () => storePurc
       throw new CustomError(NOT_COMPLETED_MESSAGE);
     }
     const android = store.os === 'android';
-    const consumable = android && paymentRequest.iapType === NON_RENEWING;
+    const consumable = android && paymentRequest.iapType === ProductIapType.NON_RENEWING_SUBSCRIPTION_PRODUCT;
 
     const settled = await settleOpenPurchases(store, paymentRequest.objectId, sku, product);
     if (settled !== undefined) return settled;

@@ -6,8 +6,9 @@ import {
   storePurchases,
   storeUnavailableError,
 } from '../../platform/storePurchases';
-import { type PaymentRequestStatus, ProductIapType } from './enums';
+import { PaymentEvents, ProductIapType } from './enums';
 import { PaymentApi } from './PaymentApi';
+import type { IIapPayEvent, IIapPaymentOptions, IPaymentIapGroup, StoreProductRef } from './types';
 
 export const NOT_COMPLETED_MESSAGE = 'Purchase is not completed';
 export const SYNC_PAYMENT_ERROR_CODE = 'Iap.syncPayment';
@@ -22,51 +23,6 @@ export type IIapApi = Pick<
   typeof PaymentApi,
   'iapRequestPayment' | 'iapCompletePayment' | 'iapGetLastPaymentRequest'
 >;
-
-/** What a plan bought in the store tells the Academy and analytics. */
-export interface IIapPayEvent {
-  paymentRequestId: string;
-  /** The plan's id, as the server answered the receipt. */
-  productId: string | undefined;
-  receipt: string;
-  iapTransactionId: string | undefined;
-  iapProduct: IStoreProduct;
-}
-
-export interface IIapCreatePaymentOptions {
-  iapProduct?: IStoreProduct;
-  iapProductId?: string;
-  quantity?: number;
-}
-
-/** A store product, or its store product id. */
-export type StoreProductRef = IStoreProduct | string | null | undefined;
-
-export interface IIapGroup {
-  createPayment(planId: string, options?: IIapCreatePaymentOptions): Promise<string>;
-  syncPayment(
-    paymentRequestId: string,
-    purchase: IStorePurchase,
-    product: IStoreProduct,
-    consumable?: boolean,
-  ): Promise<void>;
-  syncPaymentRequestPurchases(
-    paymentRequestId: string,
-    product: StoreProductRef,
-    consumable?: boolean,
-  ): Promise<boolean>;
-  syncProductPurchases(
-    planId: string,
-    product: StoreProductRef,
-    status?: PaymentRequestStatus,
-    consumable?: boolean,
-  ): Promise<boolean | null>;
-  isPendingPurchaseFor(product: StoreProductRef): Promise<boolean>;
-  finishTransactions(product: StoreProductRef, consumable?: boolean): Promise<void>;
-  clearTransactions(): Promise<void>;
-  getReceipt(purchase: IStorePurchase): string | undefined;
-  getProducts(skus: readonly string[]): Promise<IStoreProduct[]>;
-}
 
 export interface IIapDependencies {
   /** The server calls; `PaymentApi`'s by default. */
@@ -227,7 +183,7 @@ export function createIapGroup({
     return undefined;
   };
 
-  const buy = async (planId: string, sku: string, options: IIapCreatePaymentOptions): Promise<string> => {
+  const buy = async (planId: string, sku: string, options: IIapPaymentOptions): Promise<string> => {
     const product = options.iapProduct as IStoreProduct;
     // Asked before the server: without a store a payment request would be left behind for nothing.
     if (getStore().os === 'none') throw storeUnavailableError();
@@ -278,7 +234,7 @@ export function createIapGroup({
     });
   };
 
-  const createPayment = (planId: string, options: IIapCreatePaymentOptions = {}): Promise<string> => {
+  const createPayment = (planId: string, options: IIapPaymentOptions = {}): Promise<string> => {
     const sku = options.iapProduct?.productId || options.iapProductId;
     if (!sku) return Promise.reject(new CustomError('Iap.createPayment, iapProductId is required!'));
     if (!options.iapProduct)
@@ -290,7 +246,7 @@ export function createIapGroup({
     return buying;
   };
 
-  const group: IIapGroup = {
+  const group: IPaymentIapGroup = {
     createPayment,
     syncPayment,
     syncPaymentRequestPurchases,
@@ -331,3 +287,10 @@ export function createIapGroup({
   };
   return group;
 }
+
+/** The group as the payment service holds it: `IAP_PAY` is the service's event. */
+export const createServiceIapGroup = (
+  service: { emit(event: string, payload: unknown): void },
+  api?: IIapApi,
+): IPaymentIapGroup =>
+  createIapGroup({ api, emitPay: (event) => service.emit(PaymentEvents.IAP_PAY, event) });

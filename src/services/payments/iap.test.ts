@@ -266,10 +266,16 @@ describe('handing a receipt over', () => {
   it('hands one purchase over once while a hand-over of it runs', async () => {
     const { api, emitPay, iap } = setup('ios');
     const purchase = storeDriver.hold(SKU);
-    await Promise.all([
-      iap.syncPayment('PayReq00001', purchase, product),
-      iap.syncPaymentRequestPurchases('PayReq00001', SKU),
-    ]);
+    let answer: (value: { productId: string }) => void = () => {};
+    api.iapCompletePayment.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+
+    const first = iap.syncPayment('PayReq00001', purchase, product);
+    const second = iap.syncPayment('PayReq00001', { ...purchase }, product);
+    const third = iap.syncPaymentRequestPurchases('PayReq00001', SKU);
+    await flush();
+    answer({ productId: PLAN });
+
+    await expect(Promise.all([first, second, third])).resolves.toEqual([undefined, undefined, true]);
     expect(api.iapCompletePayment).toHaveBeenCalledTimes(1);
     expect(emitPay).toHaveBeenCalledTimes(1);
   });

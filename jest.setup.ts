@@ -348,6 +348,14 @@ jest.mock('./src/platform/push', () => {
   return { ...types, pushPlatform: driveable.pushPlatform, pushDriver: driveable.pushDriver };
 });
 
+/* ---- Store purchases: the scripted store; tests drive it through `storeDriver` of
+   src/platform/storePurchases/testing and reset it with `storeDriver.reset(os)`. ---- */
+jest.mock('./src/platform/storePurchases', () => {
+  const testing = jest.requireActual('./src/platform/storePurchases/testing');
+  const types = jest.requireActual('./src/platform/storePurchases/types');
+  return { ...types, storePurchases: testing.scriptedStore };
+});
+
 /* ---- Textures: the plain-fill stand-in; its own tests read the phone layer with jest.requireActual. ---- */
 jest.mock('./src/platform/texture');
 

@@ -19,13 +19,8 @@ import {
 import { UnexpectedAnswerError } from '../interactions/errors';
 import { getUserService } from '../user/getUserService';
 import { PaymentEvents, PaymentProvider } from './enums';
-import {
-  PaymentAmountError,
-  PaymentIntentError,
-  PayoutCountryError,
-  PayoutLinkError,
-  StorePurchaseUnavailableError,
-} from './errors';
+import { PaymentAmountError, PaymentIntentError, PayoutCountryError, PayoutLinkError } from './errors';
+import { createServiceIapGroup } from './iap';
 import { PaymentApi } from './PaymentApi';
 import { getPaymentSettings } from './settings';
 import type {
@@ -47,7 +42,7 @@ export interface IPaymentServiceDependencies {
   appState?: IAppActivation;
   /** Opens an address in the system browser. */
   openUrl?: (url: string) => Promise<unknown>;
-  /** Builds the store-purchase group; it emits `IAP_PAY` through the service. */
+  /** Builds the store-purchase group; it emits `IAP_PAY` through the service. The store's by default. */
   iap?: (service: EventEmitter) => IPaymentIapGroup;
 }
 
@@ -60,10 +55,6 @@ export type ConfirmedIntent = Omit<ICardPaymentIntent, 'clientSecret'>;
 const COUNTRY_CODE = /^[A-Za-z]{2}$/;
 const CONFIRMED = 'succeeded';
 const PROCESSING = 'processing';
-
-const noStore: IPaymentIapGroup = {
-  createPayment: () => Promise.reject(new StorePurchaseUnavailableError()),
-};
 
 /** Whole cents as the shortest decimal text: 2500 → "25", 1999 → "19.99", 3330 → "33.3". */
 export function nativePayAmount(cents: number): string {
@@ -112,13 +103,13 @@ export class PaymentServiceClass extends EventEmitter implements IPaymentService
     client = CardPaymentClient,
     appState = AppStateService,
     openUrl = LinkingService.openUrl,
-    iap,
+    iap = createServiceIapGroup,
   }: IPaymentServiceDependencies = {}) {
     super();
     this.client = client;
     this.appState = appState;
     this.openUrl = openUrl;
-    this.Iap = iap ? iap(this) : noStore;
+    this.Iap = iap(this);
   }
 
   readonly Stripe = {

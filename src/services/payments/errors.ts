@@ -33,11 +33,3 @@ export class PayoutCountryError extends CustomError {
     this.name = 'PayoutCountryError';
   }
 }
-
-/** No store purchases in this build. */
-export class StorePurchaseUnavailableError extends CustomError {
-  constructor() {
-    super('Store purchases are not available in this version of the app.');
-    this.name = 'StorePurchaseUnavailableError';
-  }
-}

@@ -1,4 +1,5 @@
-import type { ProductIapType } from './enums';
+import type { IStoreProduct, IStorePurchase } from '../../platform/storePurchases';
+import type { PaymentRequestStatus, ProductIapType } from './enums';
 
 /** The intent call's answer; the secret and the id are missing when the server could not make one. */
 export interface IRawStripeIntent {
@@ -53,15 +54,54 @@ export interface IIapCompletePaymentAnswer {
 
 /** What `pay` takes for a store purchase of a plan. */
 export interface IIapPaymentOptions {
-  iapProduct?: IIapProductFields;
+  /** The plan's store product, as the store reported it. */
+  iapProduct?: IStoreProduct;
+  /** The plan's store product id, when the product itself is not at hand. */
   iapProductId?: string;
   quantity?: number;
 }
 
+/** What `IAP_PAY` tells the Academy and analytics of a plan bought in the store. */
+export interface IIapPayEvent {
+  paymentRequestId: string;
+  /** The plan's id, as the server answered the receipt. */
+  productId: string | undefined;
+  receipt: string;
+  iapTransactionId: string | undefined;
+  iapProduct: IStoreProduct;
+}
+
+/** A store product, or its store product id. */
+export type StoreProductRef = IStoreProduct | string | null | undefined;
+
 /** The store purchases of plans; `pay` with the store route runs `createPayment`. */
 export interface IPaymentIapGroup {
   /** Resolves with the purchase's store receipt. */
-  createPayment(planId: string, options: IIapPaymentOptions): Promise<string>;
+  createPayment(planId: string, options?: IIapPaymentOptions): Promise<string>;
+  syncPayment(
+    paymentRequestId: string,
+    purchase: IStorePurchase,
+    product: IStoreProduct,
+    consumable?: boolean,
+  ): Promise<void>;
+  /** True when open purchases were handed over, false when there was none to hand over. */
+  syncPaymentRequestPurchases(
+    paymentRequestId: string,
+    product: StoreProductRef,
+    consumable?: boolean,
+  ): Promise<boolean>;
+  /** Null when the server holds no payment request of the plan. */
+  syncProductPurchases(
+    planId: string,
+    product: StoreProductRef,
+    status?: PaymentRequestStatus,
+    consumable?: boolean,
+  ): Promise<boolean | null>;
+  isPendingPurchaseFor(product: StoreProductRef): Promise<boolean>;
+  finishTransactions(product: StoreProductRef, consumable?: boolean): Promise<void>;
+  clearTransactions(): Promise<void>;
+  getReceipt(purchase: IStorePurchase): string | undefined;
+  getProducts(skus: readonly string[]): Promise<IStoreProduct[]>;
 }
 
 /** An Apple Pay request: the amount comes from the server's price, in whole cents. */

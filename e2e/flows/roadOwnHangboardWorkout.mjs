@@ -103,11 +103,55 @@ async function openOwnWorkouts(page) {
   await noAlert(page, 'on the empty own workouts');
 }
 
+/**
+ * The own list holds the workout's card; its pop-up's "Delete Workout", after the question,
+ * archives it and the card leaves the list.
+ */
+async function deleteFromList(page, workoutName) {
+  const list = shown(page.getByTestId('myPrivateIndoorWorkouts'));
+  await list.waitFor({ state: 'visible', timeout: 15000 });
+  const card = list.getByTestId('indoorWorkoutCardName').filter({ hasText: workoutName });
+  await card.waitFor({ state: 'visible', timeout: 15000 });
+  const cards = await list.getByTestId('indoorWorkoutCardName').count();
+  if (cards !== 1) throw new Error(`the own list shows ${cards} cards`);
+  await page.waitForTimeout(600);
+  await shot(page, 'hangboard-8-listed');
+  await card.click();
+  const choices = page.getByTestId('popUpButtonsView');
+  await choices.getByText(workoutName).waitFor({ timeout: 10000 });
+  const labels = oneLine(await choices.innerText());
+  for (const label of ['Go to Workout', 'Adjust Workout', 'Delete Workout', 'Dismiss'])
+    if (!labels.includes(label)) throw new Error(`the workout's pop-up reads "${labels}"`);
+  await page.waitForTimeout(800);
+  await shot(page, 'hangboard-9-choices');
+  await choices.getByText('Delete Workout', { exact: true }).click();
+  await page.getByText('Are you sure you want to delete Workout?').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(800);
+  await shot(page, 'hangboard-10-question');
+  await shown(page.getByText('Yes', { exact: true })).click();
+  await list.getByTestId('myPrivateIndoorWorkoutsEmpty').waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(600);
+  await shot(page, 'hangboard-11-deleted');
+  await noAlert(page, 'after deleting the workout');
+}
+
 export async function run(page, baseUrl, local) {
   const watch = watchWrites();
   await connectLocalServer(page, baseUrl, local, { hooks: { beforeServer: watch.beforeServer } });
   const climber = await signUp(page, baseUrl, local, newClimber('Janja', 'Brenner'));
 
+  if (process.env.TEMP_SEED) {
+    await asClimber(local, climber.token, 'POST', 'classes/IndoorWorkout', {
+      name: 'Seeded Board', type: 'hangboard', difficulty: 'beginner', private: true, enabled: true,
+      creator: pointer('_User', climber.id), ACL: { [climber.id]: { read: true, write: true } },
+    });
+    await openPlusFan(page);
+    await page.getByTestId('plus-button-hangboard').click();
+    await deleteFromList(page, 'Seeded Board');
+    const [row] = await workoutsOf(local, climber);
+    if (row?.archived !== true) throw new Error(`the deleted workout reads ${JSON.stringify(row)}`);
+    return;
+  }
   await openOwnWorkouts(page);
   await page.getByTestId('myPrivateIndoorWorkoutsEmptyCreate').click();
   await byText(page, 'Create Workout').waitFor({ state: 'visible', timeout: 15000 });

@@ -2,9 +2,8 @@ import { memo, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { Colors } from '../../kit/Colors';
-import { Icon } from '../../kit/Icon';
 import { PopUpDropDown, PopUpDropDownAlign } from '../../kit/PopUpDropDown';
-import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { IconTouchable } from '../../kit/TouchableIcon';
 
 export const OPTIONS_ICON_SIZE = 32;
 export const OPTIONS_DROPDOWN_WIDTH = 120;
@@ -19,12 +18,29 @@ export interface IDropOptionsProps {
   options?: IOptionItem[] | null;
   onChoose?: (index: number, item: IOptionItem) => unknown;
   style?: StyleProp<ViewStyle>;
+  /** The dots' colour; white by default, for a button on a photo. */
+  color?: string;
+  /** The dots' colour while pressed; without it the whole button fades. */
+  tapColor?: string;
+  backgroundColor?: string;
+  testID?: string;
 }
+
+// What a plain touchable fades to while pressed.
+const FADED_OPACITY = 0.2;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** The round options button; its list opens under it, aligned to its right edge. */
-function DropOptionsComponent({ options, onChoose, style }: IDropOptionsProps) {
+function DropOptionsComponent({
+  options,
+  onChoose,
+  style,
+  color = Colors.BASE_WHITE,
+  tapColor,
+  backgroundColor = Colors.MAIN_GRAPHITE,
+  testID = 'profile-options',
+}: IDropOptionsProps) {
   const button = useRef<View>(null);
   if (!options?.length || !onChoose) return null;
   const open = async () => {
@@ -54,13 +70,16 @@ function DropOptionsComponent({ options, onChoose, style }: IDropOptionsProps) {
   };
   return (
     <View ref={button} style={style} collapsable={false}>
-      <TouchableOpacityThrottle
-        style={styles.button}
+      <IconTouchable
+        name="nav-more"
+        size={20}
+        color={color}
+        tapColor={tapColor}
+        activeOpacity={tapColor ? 1 : FADED_OPACITY}
+        boxStyle={[styles.button, { backgroundColor }]}
         onPress={() => void open().catch(reportListenerError)}
-        testID="profile-options"
-      >
-        <Icon name="nav-more" size={20} color={Colors.BASE_WHITE} />
-      </TouchableOpacityThrottle>
+        testID={testID}
+      />
     </View>
   );
 }
@@ -72,7 +91,6 @@ const styles = StyleSheet.create({
     width: OPTIONS_ICON_SIZE,
     height: OPTIONS_ICON_SIZE,
     borderRadius: OPTIONS_ICON_SIZE / 2,
-    backgroundColor: Colors.MAIN_GRAPHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -398,6 +398,15 @@ export function AppNavigator() {
         options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
+        name={AppScreens.MyPrivateIndoorWorkoutCreate}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/MyPrivateIndoorWorkoutCreate') as typeof import('./scenes/IndoorWorkouts/MyPrivateIndoorWorkoutCreate')
+          ).MyPrivateIndoorWorkoutCreateContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
         name={AppScreens.Notifications}
         getComponent={() =>
           (require('./scenes/Notifications') as typeof import('./scenes/Notifications'))
@@ -525,6 +534,24 @@ export function AppNavigator() {
         name={ModalScreens.UpdateEmail}
         getComponent={() =>
           (require('./scenes/UpdateEmail') as typeof import('./scenes/UpdateEmail')).UpdateEmailContainer
+        }
+        options={modalOptions}
+      />
+      <AppStack.Screen
+        name={ModalScreens.IndoorWorkoutsWizard}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/IndoorWorkoutsWizard') as typeof import('./scenes/IndoorWorkouts/IndoorWorkoutsWizard')
+          ).IndoorWorkoutsWizardContainer
+        }
+        options={modalOptions}
+      />
+      <AppStack.Screen
+        name={ModalScreens.IndoorWorkoutsFilteredList}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/IndoorWorkoutsFilteredList') as typeof import('./scenes/IndoorWorkouts/IndoorWorkoutsFilteredList')
+          ).IndoorWorkoutsFilteredListContainer
         }
         options={modalOptions}
       />

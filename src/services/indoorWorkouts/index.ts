@@ -26,6 +26,7 @@ export {
 export { getIndoorWorkoutsService } from './getIndoorWorkoutsService';
 export {
   type IIndoorWorkoutCountersByItems,
+  type IIndoorWorkoutExerciseFields,
   IndoorWorkoutsService,
   IndoorWorkoutsServiceClass,
   type IWizardIndoorWorkouts,

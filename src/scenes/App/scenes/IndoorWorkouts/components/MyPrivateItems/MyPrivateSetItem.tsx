@@ -1,0 +1,278 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { Colors } from '../../../../../../kit/Colors';
+import { Divider } from '../../../../../../kit/Divider';
+import { Icon, IconSet } from '../../../../../../kit/Icon';
+import { RootTouchEmitter, RootTouchEvent } from '../../../../../../kit/RootTouch';
+import { TouchableHighlightThrottle, TouchableOpacityThrottle } from '../../../../../../kit/Touchables';
+import { Text } from '../../../../../../kit/Typography';
+import {
+  getIndoorWorkoutsService,
+  type IIndoorWorkoutExerciseFields,
+  IndoorWorkoutItemType,
+  type IUniqueIndoorWorkoutItem,
+} from '../../../../../../services/indoorWorkouts';
+import { BUTTON_HEIGHT, BUTTON_WIDTH, MyPrivateItemAction, restTimeText } from './constants';
+
+/** What the buttons of a set's child row report. */
+export type MyPrivateSetItemAction =
+  | typeof MyPrivateItemAction.MOVE_UP
+  | typeof MyPrivateItemAction.MOVE_DOWN
+  | typeof MyPrivateItemAction.DUPLICATE
+  | typeof MyPrivateItemAction.DELETE;
+
+export interface IMyPrivateSetItemProps {
+  /** The child's position in its set. */
+  index: number;
+  item: IUniqueIndoorWorkoutItem;
+  onPress?: (index: number) => void;
+  onAction?: (index: number, action: MyPrivateSetItemAction) => void;
+  isLastItem?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** How long a touch elsewhere waits before it closes an open row. */
+export const CLOSE_ON_TOUCH_DELAY = 300;
+
+const exerciseDescription = (item: IUniqueIndoorWorkoutItem): string => {
+  try {
+    return (
+      getIndoorWorkoutsService()?.getIndoorWorkoutExerciseDescription(item as IIndoorWorkoutExerciseFields) ??
+      ''
+    );
+  } catch (error) {
+    // A malformed copy must not take the editor down; its row shows the title alone.
+    reportListenerError(error);
+    return '';
+  }
+};
+
+function MyPrivateSetItemComponent({
+  index,
+  item,
+  onPress,
+  onAction,
+  isLastItem,
+  style,
+}: IMyPrivateSetItemProps) {
+  const swipeable = useRef<SwipeableMethods>(null);
+  // Touch bookkeeping; none of it is drawn.
+  const isOpened = useRef(false);
+  const isSwiped = useRef(false);
+  const ignoreNextTouch = useRef(false);
+  const latest = useRef({ index, onPress, onAction });
+  latest.current = { index, onPress, onAction };
+
+  const [description] = useState(() =>
+    item.type === IndoorWorkoutItemType.EXERCISE ? exerciseDescription(item) : '',
+  );
+
+  const close = useCallback(() => {
+    isOpened.current = false;
+    swipeable.current?.close();
+  }, []);
+
+  // A touch elsewhere closes the open row a moment later. A move button or the content marks its
+  // own touch first; in a browser a mouse press reaches the root before them, so the mark is read
+  // again when the wait ends.
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const onRootTouch = () => {
+      if (ignoreNextTouch.current) {
+        ignoreNextTouch.current = false;
+        return;
+      }
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (ignoreNextTouch.current) {
+          ignoreNextTouch.current = false;
+          return;
+        }
+        if (!isSwiped.current && isOpened.current) close();
+      }, CLOSE_ON_TOUCH_DELAY);
+      timers.add(timer);
+    };
+    RootTouchEmitter.addEventListener(RootTouchEvent.TOUCH, onRootTouch);
+    return () => {
+      RootTouchEmitter.removeEventListener(RootTouchEvent.TOUCH, onRootTouch);
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [close]);
+
+  const markTouch = useCallback(() => {
+    ignoreNextTouch.current = true;
+  }, []);
+  // Finger touches come as touch events everywhere; a mouse sends pointer events only.
+  const markMouse = useCallback((event: PointerEvent) => {
+    if (event.nativeEvent?.pointerType === 'mouse') ignoreNextTouch.current = true;
+  }, []);
+
+  const act = useCallback((action: MyPrivateSetItemAction) => {
+    const { index: position, onAction: handler } = latest.current;
+    handler?.(position, action);
+  }, []);
+
+  const press = useCallback(() => {
+    close();
+    const { index: position, onPress: handler } = latest.current;
+    handler?.(position);
+  }, [close]);
+
+  const moveUpDisabled = index <= 0;
+  const moveDownDisabled = !!isLastItem;
+
+  const renderRightActions = () => (
+    <View style={styles.actions}>
+      <View style={styles.column}>
+        <MoveButton
+          name="arrow-up"
+          disabled={moveUpDisabled}
+          onPress={() => act(MyPrivateItemAction.MOVE_UP)}
+          onTouchStart={markTouch}
+          onPointerDown={markMouse}
+          testID="myPrivateSetItemMoveUp"
+        />
+        <MoveButton
+          name="arrow-down"
+          disabled={moveDownDisabled}
+          onPress={() => act(MyPrivateItemAction.MOVE_DOWN)}
+          onTouchStart={markTouch}
+          onPointerDown={markMouse}
+          testID="myPrivateSetItemMoveDown"
+        />
+      </View>
+      <TouchableHighlightThrottle
+        style={styles.button}
+        underlayColor={Colors.MAIN_GREEN}
+        activeOpacity={1}
+        onPress={() => act(MyPrivateItemAction.DUPLICATE)}
+        testID="myPrivateSetItemDuplicate"
+      >
+        <Icon name="small-duplicate" size={32} color={Colors.BASE_WHITE} />
+      </TouchableHighlightThrottle>
+      <TouchableHighlightThrottle
+        style={styles.button}
+        underlayColor={Colors.MAIN_GREEN}
+        activeOpacity={1}
+        onPress={() => act(MyPrivateItemAction.DELETE)}
+        testID="myPrivateSetItemDelete"
+      >
+        <Icon name="small-delete" size={32} color={Colors.BASE_WHITE} />
+      </TouchableHighlightThrottle>
+    </View>
+  );
+
+  const subtitle =
+    item.type === IndoorWorkoutItemType.EXERCISE
+      ? description
+      : item.type === IndoorWorkoutItemType.BREAK
+        ? restTimeText(item.workTime)
+        : '';
+
+  return (
+    <Swipeable
+      ref={swipeable}
+      renderRightActions={renderRightActions}
+      onSwipeableOpen={() => {
+        isOpened.current = true;
+      }}
+      onSwipeableClose={() => {
+        isOpened.current = false;
+      }}
+      onSwipeableOpenStartDrag={() => {
+        isSwiped.current = true;
+      }}
+      onSwipeableCloseStartDrag={() => {
+        isSwiped.current = true;
+      }}
+      onSwipeableWillOpen={() => {
+        isSwiped.current = false;
+      }}
+      onSwipeableWillClose={() => {
+        isSwiped.current = false;
+      }}
+      overshootRight={false}
+      containerStyle={style}
+    >
+      <View onTouchStart={markTouch} onPointerDown={markMouse} style={styles.face}>
+        <TouchableOpacityThrottle
+          style={styles.content}
+          activeOpacity={0.8}
+          disabled={!onPress}
+          onPress={press}
+          testID="myPrivateSetItem"
+        >
+          <View style={styles.texts}>
+            <Text h5 bold color={Colors.DARK_TEXT}>
+              {typeof item.title === 'string' ? item.title : ''}
+            </Text>
+            {subtitle ? (
+              <Text h6 color={Colors.GREY_NORMAL}>
+                {subtitle}
+              </Text>
+            ) : null}
+          </View>
+          <Icon name="small-chevron" size={30} color={Colors.GREY_MEDIUM} />
+        </TouchableOpacityThrottle>
+        <Divider noMargin />
+      </View>
+    </Swipeable>
+  );
+}
+
+interface IMoveButtonProps {
+  name: string;
+  disabled: boolean;
+  onPress: () => void;
+  onTouchStart: () => void;
+  onPointerDown: (event: PointerEvent) => void;
+  testID: string;
+}
+
+function MoveButton({ name, disabled, onPress, onTouchStart, onPointerDown, testID }: IMoveButtonProps) {
+  return (
+    <View style={styles.half} onTouchStart={onTouchStart} onPointerDown={onPointerDown}>
+      <TouchableHighlightThrottle
+        style={styles.halfButton}
+        underlayColor={Colors.MAIN_GREEN}
+        activeOpacity={1}
+        disabled={disabled}
+        onPress={onPress}
+        testID={testID}
+      >
+        <Icon
+          iconSet={IconSet.MaterialCommunityIcons}
+          name={name}
+          size={20}
+          color={disabled ? Colors.GREY_MEDIUM : Colors.BASE_WHITE}
+        />
+      </TouchableHighlightThrottle>
+    </View>
+  );
+}
+
+/** One child of a set: a swipe to the left uncovers move, duplicate and delete. */
+export const MyPrivateSetItem = memo(MyPrivateSetItemComponent);
+
+const styles = StyleSheet.create({
+  face: { backgroundColor: Colors.BASE_WHITE },
+  content: { minHeight: BUTTON_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  texts: { flex: 1 },
+  actions: { flexDirection: 'row' },
+  column: { width: BUTTON_WIDTH, backgroundColor: Colors.GREY_NORMAL },
+  half: { flex: 1 },
+  halfButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.GREY_NORMAL,
+  },
+  button: {
+    width: BUTTON_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.GREY_NORMAL,
+  },
+});

@@ -1,0 +1,27 @@
+import { memo, useCallback, useState } from 'react';
+import { Colors } from '../../../../../../kit/Colors';
+import { SwitchWithTrack } from '../../../../../../kit/SwitchWithTrack';
+
+export interface ISwitcherProps {
+  value?: boolean;
+  onChange?: (value: boolean) => void;
+  testID?: string;
+}
+
+const TRACK = { true: Colors.MAIN_GREEN, false: Colors.MAIN_GREEN_SO_OPACITY };
+
+function SwitcherComponent({ value = false, onChange, testID }: ISwitcherProps) {
+  // Starts at `value` and follows only the climber's toggles from then on.
+  const [on, setOn] = useState(value);
+  const change = useCallback(
+    (next: boolean) => {
+      setOn(next);
+      onChange?.(next);
+    },
+    [onChange],
+  );
+  return <SwitchWithTrack value={on} onValueChange={change} trackColor={TRACK} testID={testID} />;
+}
+
+/** An on/off switch on the green track. */
+export const Switcher = memo(SwitcherComponent);

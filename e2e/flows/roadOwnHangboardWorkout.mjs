@@ -41,7 +41,7 @@ function watchWrites() {
     if (!url.pathname.startsWith(WORKOUT_PATH) && url.pathname !== '/1/batch') return false;
     const body = request.postDataJSON() ?? {};
     writes.push({ method, path: url.pathname, body });
-    if (!refused && method === 'POST' && url.pathname === ITEM_PATH && body.partOf) {
+    if (!refused && method === 'POST' && url.pathname === ITEM_PATH && body.partOf?.objectId) {
       refused = body;
       await route.fulfill({
         status: 400,
@@ -210,7 +210,7 @@ async function buildWorkout(page, workoutName) {
   await page.waitForTimeout(500);
   await shot(page, 'hangboard-5-rest-prompt');
   await apply(page);
-  await editor.getByText('Untimed', { exact: true }).waitFor({ timeout: 5000 });
+  await editor.getByText('Untimed', { exact: true }).last().waitFor({ timeout: 5000 });
   await page.waitForTimeout(500);
   await shot(page, 'hangboard-6-built');
   await noAlert(page, 'on the built workout');
@@ -253,7 +253,7 @@ async function frameWidths(page) {
   await shot(page, 'hangboard-8-run');
   await noAlert(page, 'on the run screen');
   await run.getByTestId('indoorWorkoutProgressStartBtn').click();
-  const frames = run.getByTestId('indoorWorkoutTimeLine').getByTestId('timeline-frame');
+  const frames = shown(page.getByTestId('indoorWorkoutTimeLine')).getByTestId('timeline-frame');
   await frames.first().waitFor({ state: 'visible', timeout: 15000 });
   await page.waitForTimeout(300);
   await shot(page, 'hangboard-9-running');
@@ -319,7 +319,6 @@ export async function run(page, baseUrl, local) {
   await byText(page, 'Create Workout').waitFor({ state: 'visible', timeout: 15000 });
   await shot(page, 'hangboard-2-editor');
   const workoutName = `Board Basics ${climber.username.slice(-5)}`;
-  await buildWorkout(page, workoutName);
   const editor = await buildWorkout(page, workoutName);
   if (watch.writes.length) throw new Error(`building the workout wrote ${JSON.stringify(watch.writes)}`);
   await saveRefused(page, editor, watch);

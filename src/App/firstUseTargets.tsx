@@ -139,8 +139,15 @@ export const navigateToWorkouts = calledFromSignedIn((part) => part.workoutsNavi
 
 /** The indoor-workout screens that feed cards and app links open by name. */
 export const INDOOR_WORKOUT_SCREEN_LINKS = [
+  'navigateToIndoorWorkouts',
   'navigateToIndoorWorkout',
   'navigateToIndoorWorkoutSummary',
+  'navigateToIndoorWorkoutWizard',
+  'navigateToProClimberIndoorWorkouts',
+  'navigateToProClimberOverview',
+  'navigateToMyPrivateIndoorWorkouts',
+  'navigateToMyPrivateIndoorWorkoutCreate',
+  'navigateToMyPrivateIndoorWorkoutExerciseCreate',
 ] as const;
 
 /**

@@ -121,6 +121,12 @@ describe('startApp', () => {
     await standIn?.({ summaryId: 's1' });
     expect(open).toHaveBeenCalledWith({ summaryId: 's1' });
     expect(ExternalCallsService.getCall('navigateToIndoorWorkout')).toBe(indoor.navigateToIndoorWorkout);
+    // Every screen of the workouts opens by its name, the browse, wizard, climbers' and own ones too.
+    for (const name of Object.keys(indoor.INDOOR_WORKOUT_LINKS) as Array<
+      keyof typeof indoor.INDOOR_WORKOUT_LINKS
+    >) {
+      expect([name, ExternalCallsService.getCall(name)]).toEqual([name, indoor.INDOOR_WORKOUT_LINKS[name]]);
+    }
   });
 
   it('connects the league captain pop-up that app links open', () => {

@@ -4,7 +4,7 @@ import { getSentryService } from '../errors/SentryService';
 import { LinkingService } from '../linking/LinkingService';
 import { getCoreHandler } from '../registry/handlers';
 import { decodeFullAppUri } from '../uri/appUri';
-import { convertStringToValidUri } from '../uri/links';
+import { outsideAddressOf } from '../uri/links';
 import { getSignedInUserSource } from '../user/signedInUser';
 import { flatMembers, isId, isPlainRecord } from './argumentShapes';
 import {
@@ -31,8 +31,6 @@ const DEEP_LINK_SEGMENTS = new RegExp(
   `^https?://${APP_SCHEME_NAME}[^/?#\\s]+${escapeRegExp(DEEP_LINK_DOMAIN)}/(.+?)/(.+?)[/?](.*)$`,
   'i',
 );
-const EXTERNAL_ADDRESS = /^(https?:\/\/|mailto:)/i;
-const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 const noop = () => undefined;
 
@@ -76,17 +74,8 @@ function rewriteDeepLink(uri: string): string {
   return `${first}/${second}?${rest.replace(/\?/g, '&')}`;
 }
 
-/** What a URI that names no command may open: web pages and e-mail only. */
-function externalAddressOf(uri: string): string | undefined {
-  const text = uri.trim();
-  if (EXTERNAL_ADDRESS.test(text)) return text;
-  if (ANY_SCHEME.test(text)) return undefined;
-  const converted = convertStringToValidUri(text);
-  return converted && EXTERNAL_ADDRESS.test(converted) ? converted : undefined;
-}
-
 function openAsLink(uri: string): void {
-  const address = externalAddressOf(uri);
+  const address = outsideAddressOf(uri);
   if (!address) return;
   LinkingService.openUrl(address)
     .then((opened) => opened || LinkingService.openWebSite(address))

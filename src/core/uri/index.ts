@@ -8,5 +8,12 @@ export {
   encodeAppUri,
   encodeFullAppUri,
 } from './appUri';
-export { convertStringToValidUri, isThatDomain, isThatEmail, isThatUrl, mapString } from './links';
+export {
+  convertStringToValidUri,
+  isThatDomain,
+  isThatEmail,
+  isThatUrl,
+  mapString,
+  outsideAddressOf,
+} from './links';
 export { getUrlParams, type UrlParams } from './urlParams';

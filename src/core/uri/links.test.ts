@@ -1,4 +1,11 @@
-import { convertStringToValidUri, isThatDomain, isThatEmail, isThatUrl, mapString } from '.';
+import {
+  convertStringToValidUri,
+  isThatDomain,
+  isThatEmail,
+  isThatUrl,
+  mapString,
+  outsideAddressOf,
+} from '.';
 
 describe('link tests', () => {
   it.each<[string, boolean, boolean, boolean]>([
@@ -50,6 +57,28 @@ describe('link tests', () => {
     convertStringToValidUri(text);
     isThatEmail(text);
     expect(Date.now() - started).toBeLessThan(1000);
+  });
+});
+
+describe('outsideAddressOf', () => {
+  it.each<[unknown, string | undefined]>([
+    ['https://example.com/#top', 'https://example.com/#top'],
+    ['  http://example.com:8080/x ', 'http://example.com:8080/x'],
+    ['mailto:climber@pellaro.app', 'mailto:climber@pellaro.app'],
+    ['instagram.com/climber', 'http://instagram.com/climber'],
+    ['climber@pellaro.app', 'mailto:climber@pellaro.app'],
+    ['javascript:alert(1)', undefined],
+    [' JavaScript:alert(1)', undefined],
+    ['data:text/html,<b>x</b>', undefined],
+    ['intent://scan#Intent;end', undefined],
+    ['tel:123456', undefined],
+    ['instagram://user?username=x', undefined],
+    ['@climber', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [42, undefined],
+  ])('%p opens as %p', (text, expected) => {
+    expect(outsideAddressOf(text)).toBe(expected);
   });
 });
 

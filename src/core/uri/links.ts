@@ -1,6 +1,8 @@
 const URL_PATTERN = /^https?:\/\/[a-z0-9./\-?&+=%_]+$/i;
 const DOMAIN_PATTERN = /^[a-z0-9./-]+\.[a-z]{2,6}/i;
 const MAILTO_PREFIX = /^mailto[:/]*/i;
+const OUTSIDE_ADDRESS = /^(https?:\/\/|mailto:)/i;
+const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const LINE_BREAK = /[\n\r\u2028\u2029]/;
 
 /** "http://" or "https://" and then only letters, digits and . / - ? & + = % _ (no port, "#" or "~"). */
@@ -35,6 +37,19 @@ export function convertStringToValidUri(text: string): string | undefined {
   if (isThatEmail(address)) return `mailto:${address}`;
   if (isThatDomain(text)) return `http://${text}`;
   return undefined;
+}
+
+/**
+ * What a text from outside (a link, a profile field) may open: web pages and e-mail only. A web or
+ * e-mail address without a scheme gets one; any other scheme gives undefined.
+ */
+export function outsideAddressOf(text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  const trimmed = text.trim();
+  if (OUTSIDE_ADDRESS.test(trimmed)) return trimmed;
+  if (ANY_SCHEME.test(trimmed)) return undefined;
+  const converted = convertStringToValidUri(trimmed);
+  return converted && OUTSIDE_ADDRESS.test(converted) ? converted : undefined;
 }
 
 const PLACEHOLDER = /\{\{[A-Za-z0-9$_]+\}\}/g;

@@ -407,6 +407,33 @@ export function AppNavigator() {
         options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
+        name={AppScreens.ProClimberIndoorWorkouts}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/ProClimberIndoorWorkouts') as typeof import('./scenes/IndoorWorkouts/ProClimberIndoorWorkouts')
+          ).ProClimberIndoorWorkoutsContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
+        name={AppScreens.ProClimberOverview}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/ProClimberOverview') as typeof import('./scenes/IndoorWorkouts/ProClimberOverview')
+          ).ProClimberOverviewContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
+        name={AppScreens.IndoorWorkouts}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/IndoorWorkouts') as typeof import('./scenes/IndoorWorkouts/IndoorWorkouts')
+          ).IndoorWorkoutsContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
         name={AppScreens.Notifications}
         getComponent={() =>
           (require('./scenes/Notifications') as typeof import('./scenes/Notifications'))
@@ -552,6 +579,15 @@ export function AppNavigator() {
           (
             require('./scenes/IndoorWorkouts/IndoorWorkoutsFilteredList') as typeof import('./scenes/IndoorWorkouts/IndoorWorkoutsFilteredList')
           ).IndoorWorkoutsFilteredListContainer
+        }
+        options={modalOptions}
+      />
+      <AppStack.Screen
+        name={ModalScreens.MyPrivateIndoorWorkoutExerciseCreate}
+        getComponent={() =>
+          (
+            require('./scenes/IndoorWorkouts/MyPrivateIndoorWorkoutExerciseCreate') as typeof import('./scenes/IndoorWorkouts/MyPrivateIndoorWorkoutExerciseCreate')
+          ).MyPrivateIndoorWorkoutExerciseCreateContainer
         }
         options={modalOptions}
       />

@@ -53,6 +53,8 @@ export { MY_WORKOUTS_LABEL } from './labels';
 export {
   INDOOR_WORKOUT_LINKS,
   type IndoorWorkoutLinkName,
+  isRegisteredCall,
+  navigateToCoach,
   navigateToIndoorWorkout,
   navigateToIndoorWorkoutGroup,
   navigateToIndoorWorkoutProgress,

@@ -21,6 +21,8 @@ import {
   DELETE_WORKOUT_QUESTION,
   INDOOR_WORKOUT_LINKS,
   type IndoorWorkoutLinkName,
+  isRegisteredCall,
+  navigateToCoach,
   navigateToIndoorWorkout,
   navigateToIndoorWorkoutGroup,
   navigateToIndoorWorkoutProgress,
@@ -363,6 +365,15 @@ describe('screens opened without loading', () => {
     expect(push.mock.calls).toEqual([[AppScreens.MyPrivateIndoorWorkouts, undefined]]);
     expect(effects.showSpinner).not.toHaveBeenCalled();
   });
+
+  test('the browse screen opened twice without a filter gets new params each time, so a reused one drops its filter', () => {
+    navigateToIndoorWorkouts();
+    navigateToIndoorWorkouts();
+    const [[, first], [, second]] = navigate.mock.calls;
+    expect(first).toEqual({});
+    expect(second).toEqual({});
+    expect(second).not.toBe(first);
+  });
 });
 
 describe("a climber's workouts from a screen above that climber's list", () => {
@@ -596,13 +607,26 @@ describe('links', () => {
   });
 });
 
-describe("the Academy's trainer", () => {
-  test('is opened through the name the Academy registers, and not at all without it', () => {
-    expect(() => navigateToTrainer({ trainerId: 't1' })).not.toThrow();
-    const trainer = jest.fn();
-    ExternalCallsService.registerCall(trainer, 'navigateToTrainer');
-    navigateToTrainer({});
-    navigateToTrainer({ trainerId: 't1' });
-    expect(trainer.mock.calls).toEqual([[{ trainerId: 't1' }]]);
-  });
+describe("the Academy's trainer and the coach", () => {
+  test.each([
+    ['navigateToTrainer', navigateToTrainer, 'trainerId'],
+    ['navigateToCoach', navigateToCoach, 'coachId'],
+  ] as const)(
+    '%s goes through the name its owner registers, and does nothing without it',
+    (name, open, key) => {
+      expect(isRegisteredCall(name)).toBe(false);
+      expect(() => open({ [key]: 't1' })).not.toThrow();
+      // Registered under its own name by the link table, it is still not the owner's screen.
+      ExternalCallsService.registerCall(open, name);
+      expect(isRegisteredCall(name)).toBe(false);
+      expect(() => open({ [key]: 't1' })).not.toThrow();
+      const owner = jest.fn();
+      ExternalCallsService.registerCall(owner, name);
+      expect(isRegisteredCall(name)).toBe(true);
+      open({});
+      open({ [key]: '' });
+      open({ [key]: 't1' });
+      expect(owner.mock.calls).toEqual([[{ [key]: 't1' }]]);
+    },
+  );
 });

@@ -177,9 +177,12 @@ async function flagOf(read: () => Promise<unknown> | undefined, test: (answer: u
 
 /* ---------- the functions ---------- */
 
-/** The browse screen; an open one is reused. */
+/**
+ * The browse screen; an open one is reused. It always gets params of its own, so one reused without
+ * a filter drops the filter it had.
+ */
 export function navigateToIndoorWorkouts(params?: NavigationParams): void {
-  NavigationService.navigate(AppScreens.IndoorWorkouts, isObject(params) ? params : undefined);
+  NavigationService.navigate(AppScreens.IndoorWorkouts, isObject(params) ? { ...params } : {});
 }
 
 /** The wizard's results; an open list is reused. */
@@ -476,17 +479,33 @@ export async function navigateToIndoorWorkout(params: INavigateToIndoorWorkoutPa
   }
 }
 
-/** The Academy's trainer screen, through the name the Academy registers; nothing without it. */
-export function navigateToTrainer(params: { trainerId?: string }): void {
-  const trainerId = given<{ trainerId?: string }>(params).trainerId;
-  if (!isText(trainerId)) return;
-  const call = ExternalCallsService.getCall('navigateToTrainer');
-  if (!call || call === navigateToTrainer) return;
+/** Hands the argument to the call another subsystem registers under the name; nothing without it. */
+function callRegistered(name: string, self: ExternalCall, argument: Record<string, string>): void {
+  const call = ExternalCallsService.getCall(name);
+  if (!call || call === self) return;
   try {
-    Promise.resolve(call({ trainerId })).catch(reportListenerError);
+    Promise.resolve(call(argument)).catch(reportListenerError);
   } catch (error) {
     reportListenerError(error);
   }
+}
+
+/** Whether another subsystem has registered the call: a link to it would otherwise do nothing. */
+export const isRegisteredCall = (name: 'navigateToTrainer' | 'navigateToCoach'): boolean => {
+  const call = ExternalCallsService.getCall(name);
+  return !!call && call !== navigateToTrainer && call !== navigateToCoach;
+};
+
+/** The Academy's trainer screen, through the name the Academy registers; nothing without it. */
+export function navigateToTrainer(params: { trainerId?: string }): void {
+  const trainerId = given<{ trainerId?: string }>(params).trainerId;
+  if (isText(trainerId)) callRegistered('navigateToTrainer', navigateToTrainer, { trainerId });
+}
+
+/** The coach screen of a user, through the name coaching registers; nothing without it. */
+export function navigateToCoach(params: { coachId?: string }): void {
+  const coachId = given<{ coachId?: string }>(params).coachId;
+  if (isText(coachId)) callRegistered('navigateToCoach', navigateToCoach, { coachId });
 }
 
 /* ---------- app links ---------- */

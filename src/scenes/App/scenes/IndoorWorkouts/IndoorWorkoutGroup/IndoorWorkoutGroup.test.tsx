@@ -21,7 +21,10 @@ import {
   IndoorWorkoutGroupContainer,
 } from './IndoorWorkoutGroupContainer';
 
-jest.mock('../components/IndoorWorkoutsFilter', () => ({ openIndoorWorkoutsFilter: jest.fn() }));
+jest.mock('../components/IndoorWorkoutsFilter', () => ({
+  ...jest.requireActual('../components/IndoorWorkoutsFilter'),
+  openIndoorWorkoutsFilter: jest.fn(),
+}));
 const { openIndoorWorkoutsFilter } = jest.requireMock('../components/IndoorWorkoutsFilter') as {
   openIndoorWorkoutsFilter: jest.Mock;
 };

@@ -1,9 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
-import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation';
-import { isEmptyArraysInObject } from '../../../../../core/utils/ObjectUtils';
 import { AppHeader } from '../../../../../kit/AppHeader';
 import { Colors, Palette } from '../../../../../kit/Colors';
 import { ParseEntryListController } from '../../../../../kit/ListController';
@@ -16,7 +14,7 @@ import {
   type IIndoorWorkoutsForGroupParams,
   navigateToIndoorWorkout,
 } from '../../../../../services/indoorWorkouts';
-import { openIndoorWorkoutsFilter } from '../components/IndoorWorkoutsFilter';
+import { openIndoorWorkoutsFilter, useFilterSheet } from '../components/IndoorWorkoutsFilter';
 import { indoorWorkoutGroupToFilter, isIndoorWorkoutsFilterSet, mergeWithGroupFilter } from './groupFilter';
 import { DEFAULT_GROUP_HEADER, IndoorWorkoutGroup } from './IndoorWorkoutGroup';
 
@@ -57,38 +55,30 @@ function GroupScreen({
   group: IIndoorWorkoutGroupModel;
   routeFilter?: IIndoorWorkoutsFilter;
 }) {
-  const [filter, setFilter] = useState(() => mergeWithGroupFilter(routeFilter, group));
-  // The badge tells what the climber chose, before the group's own limits were joined in.
-  const [isFiltered, setIsFiltered] = useState(() => isIndoorWorkoutsFilterSet(routeFilter));
+  const [initialFilter] = useState(() => mergeWithGroupFilter(routeFilter, group));
   const [controller] = useState(
     () =>
       new ParseEntryListController<IIndoorWorkoutModel, IIndoorWorkoutsForGroupParams>(
         fetchGroupWorkouts as never,
         GROUP_PAGE_SIZE,
-        { groupId: group.objectId, filter },
+        { groupId: group.objectId, filter: initialFilter },
       ),
   );
-  const latest = useRef(filter);
-  latest.current = filter;
-  const opening = useRef(false);
-
-  const onFilterPress = useCallback(async () => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const given = latest.current;
-      const result = await openIndoorWorkoutsFilter(given, indoorWorkoutGroupToFilter(group));
-      // Closed without applying: the sheet hands back what it was given.
-      if (result === given || (!result && isEmptyArraysInObject(given as Record<string, unknown>))) return;
-      setFilter(result);
-      setIsFiltered(isIndoorWorkoutsFilterSet(result));
-      controller.reload({ groupId: group.objectId, filter: result });
-    } catch (error) {
-      reportListenerError(error);
-    } finally {
-      opening.current = false;
-    }
-  }, [controller, group]);
+  const openSheet = useCallback(
+    (given: IIndoorWorkoutsFilter | undefined) =>
+      openIndoorWorkoutsFilter(given, indoorWorkoutGroupToFilter(group)),
+    [group],
+  );
+  const reload = useCallback(
+    (filter: IIndoorWorkoutsFilter | undefined) => controller.reload({ groupId: group.objectId, filter }),
+    [controller, group],
+  );
+  const { isFiltered, onFilterPress } = useFilterSheet(
+    // The badge tells what the climber chose, before the group's own limits were joined in.
+    { filter: initialFilter, isFiltered: isIndoorWorkoutsFilterSet(routeFilter) },
+    openSheet,
+    reload,
+  );
 
   const onWorkoutPress = useCallback((workout: IIndoorWorkoutModel) => {
     navigateToIndoorWorkout({ workoutId: workout.objectId });

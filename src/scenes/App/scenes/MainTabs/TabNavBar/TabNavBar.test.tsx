@@ -29,7 +29,7 @@ import { renderAppNavigator } from '../../../testing';
 import { EXIT_QUESTION, onHardwareAppExitPress } from '../MainScene';
 import { MainTabsHomeConnector } from '../navigation';
 import { TabNavBar } from './TabNavBar';
-import { GOALS_CONFETTI, HANGBOARD_NOT_AVAILABLE_TOAST, MAIN_TABS_GOALS } from './TabNavBarContainer';
+import { GOALS_CONFETTI, MAIN_TABS_GOALS } from './TabNavBarContainer';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),
@@ -201,7 +201,8 @@ describe('the home coach marks', () => {
 });
 
 describe('the plus button of the bar', () => {
-  test('outdoor, gym and a hangboard that is not in the app yet', async () => {
+  test('outdoor, gym and the hangboard, which opens the own workouts', async () => {
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
     await renderAppNavigator();
     await pressAfterThrottle('plus-button');
     await pressAfterThrottle('plus-button-outdoor');
@@ -213,7 +214,9 @@ describe('the plus button of the bar', () => {
     await settle(300);
     await pressAfterThrottle('plus-button');
     await pressAfterThrottle('plus-button-hangboard');
-    expect(effects.toast.mock.calls.map(([message]) => message)).toEqual([HANGBOARD_NOT_AVAILABLE_TOAST]);
+    expect(push).toHaveBeenCalledWith(AppScreens.MyPrivateIndoorWorkouts, undefined);
+    expect(effects.toast).not.toHaveBeenCalled();
+    push.mockRestore();
   });
 });
 

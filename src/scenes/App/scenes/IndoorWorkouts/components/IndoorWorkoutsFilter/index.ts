@@ -5,4 +5,10 @@ export {
   type IIndoorWorkoutsFilterProps,
   IndoorWorkoutsFilter,
 } from './IndoorWorkoutsFilter';
-export { FILTER_IDENTIFIER, FILTER_SHEET_LABELS, openIndoorWorkoutsFilter } from './openIndoorWorkoutsFilter';
+export {
+  FILTER_IDENTIFIER,
+  FILTER_SHEET_LABELS,
+  isFilterLeftAsGiven,
+  openIndoorWorkoutsFilter,
+} from './openIndoorWorkoutsFilter';
+export { useFilterSheet } from './useFilterSheet';

@@ -17,6 +17,12 @@ export const FILTER_SHEET_LABELS = {
 const emptyToNone = (filter?: IIndoorWorkoutsFilter | null): IIndoorWorkoutsFilter | undefined =>
   !filter || isEmptyArraysInObject(filter as Record<string, unknown>) ? undefined : filter;
 
+/** Whether the sheet's answer is the filter it was given: left without applying anything. */
+export const isFilterLeftAsGiven = (
+  given: IIndoorWorkoutsFilter | null | undefined,
+  result: IIndoorWorkoutsFilter | undefined,
+): boolean => result === given || (!result && !emptyToNone(given));
+
 /**
  * Opens the workout filter sheet. Gives back the applied filter (none when it was emptied), or, left
  * any other way, the very filter it was given (none when that one was empty): callers compare it by

@@ -1,0 +1,5 @@
+export {
+  GROUP_CARD_GRADIENT,
+  type IIndoorWorkoutGroupCardProps,
+  IndoorWorkoutGroupCard,
+} from './IndoorWorkoutGroupCard';

@@ -230,8 +230,12 @@ async function saveRefused(page, editor, watch) {
   const told = await closeAlert(page);
   if (!watch.refused()) throw new Error(`the save wrote no member first: ${JSON.stringify(watch.writes)}`);
   if (!told.includes(REFUSAL)) throw new Error(`the refused save was told as "${oneLine(told)}"`);
-  if (workoutCreates(watch.writes).length !== 1)
-    throw new Error(`the first save created ${workoutCreates(watch.writes).length} workouts`);
+  // The workout first (its id is every item's), then the items.
+  const [first, ...rest] = watch.writes;
+  if (first?.method !== 'POST' || first.path !== WORKOUT_PATH || workoutCreates(rest).length)
+    throw new Error(
+      `the first save wrote ${JSON.stringify(watch.writes.map((w) => `${w.method} ${w.path}`))}`,
+    );
   // Still the editor, with the exercise, and still to be saved.
   await editor.getByText(EXERCISE.title, { exact: true }).waitFor({ timeout: 5000 });
   await editor.getByText('Update Workout', { exact: true }).waitFor({ timeout: 5000 });
@@ -297,23 +301,6 @@ export async function run(page, baseUrl, local) {
   await connectLocalServer(page, baseUrl, local, { hooks: { beforeServer: watch.beforeServer } });
   const climber = await signUp(page, baseUrl, local, newClimber('Janja', 'Brenner'));
 
-  if (process.env.TEMP_SEED) {
-    await asClimber(local, climber.token, 'POST', 'classes/IndoorWorkout', {
-      name: 'Seeded Board',
-      type: 'hangboard',
-      difficulty: 'beginner',
-      private: true,
-      enabled: true,
-      creator: pointer('_User', climber.id),
-      ACL: { [climber.id]: { read: true, write: true } },
-    });
-    await openPlusFan(page);
-    await page.getByTestId('plus-button-hangboard').click();
-    await deleteFromList(page, 'Seeded Board');
-    const [row] = await workoutsOf(local, climber);
-    if (row?.archived !== true) throw new Error(`the deleted workout reads ${JSON.stringify(row)}`);
-    return;
-  }
   await openOwnWorkouts(page);
   await page.getByTestId('myPrivateIndoorWorkoutsEmptyCreate').click();
   await byText(page, 'Create Workout').waitFor({ state: 'visible', timeout: 15000 });

@@ -21,6 +21,8 @@ interface BlockCase {
   flag: string;
   dateFlag: string;
   route: string;
+  /** What the screen is opened with. */
+  params?: object;
   hide: () => void;
   tryButton: string;
 }
@@ -45,6 +47,7 @@ const blocks: BlockCase[] = [
     flag: AdFlag.HIDE_INDOOR_WORKOUTS,
     dateFlag: AdFlag.HIDE_INDOOR_WORKOUTS_DATE,
     route: AppScreens.IndoorWorkouts,
+    params: {},
     hide: hideIndoorWorkoutsFeedAd,
     tryButton: 'Try Workouts',
   },
@@ -161,7 +164,7 @@ describe.each(blocks)('the $name block', (block) => {
     await draw();
     act(() => jest.advanceTimersByTime(PRESS_THROTTLE_INTERVAL + 1));
     fireEvent.press(screen.getByText(block.tryButton));
-    expect(navigate).toHaveBeenCalledWith(block.route, undefined);
+    expect(navigate).toHaveBeenCalledWith(block.route, block.params);
   });
 });
 

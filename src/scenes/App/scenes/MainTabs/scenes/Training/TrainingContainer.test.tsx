@@ -140,7 +140,7 @@ describe('rows', () => {
   });
 
   test.each([
-    ['Daily Workouts', 'press_training_navigateIndoorWorkouts', AppScreens.IndoorWorkouts, undefined],
+    ['Daily Workouts', 'press_training_navigateIndoorWorkouts', AppScreens.IndoorWorkouts, {}],
     ['Coaching', 'press_training_navigateCoaching', AppScreens.Coaching, undefined],
     [
       'Circuit Workouts',

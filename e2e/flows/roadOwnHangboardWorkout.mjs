@@ -2,8 +2,8 @@
 // then a rest), saves it, starts it and deletes it. The workout and its items are written on the
 // local server for real; the first write of a set's member is refused on the way, and a second
 // save must mend it without a second workout.
-import { closeAlert, newClimber, noAlert, shot, signUp } from '../localRoad.mjs';
-import { asClimber, connectLocalServer } from '../localServer.mjs';
+import { closeAlert, newClimber, noAlert, oneLine, shot, signUp } from '../localRoad.mjs';
+import { asClimber, connectLocalServer, refuseWrite } from '../localServer.mjs';
 import { openPlusFan } from '../plusFan.mjs';
 
 export const name =
@@ -15,12 +15,6 @@ const WORKOUT_PATH = '/1/classes/IndoorWorkout';
 const ITEM_PATH = '/1/classes/IndoorWorkoutItem';
 const EXERCISE = { title: 'Half Crimp Hangs', hang: 10, rest: 5, edge: 20 };
 
-// Icon glyphs are letters of the private use area: left out of what the climber reads.
-const oneLine = (text) =>
-  text
-    .replace(/[\ue000-\uf8ff]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
 const pointer = (className, objectId) => ({ __type: 'Pointer', className, objectId });
 const where = (query) => `where=${encodeURIComponent(JSON.stringify(query))}`;
 /** The locator's element that the climber sees (screens below the top one stay in the page). */
@@ -43,11 +37,7 @@ function watchWrites() {
     writes.push({ method, path: url.pathname, body });
     if (!refused && method === 'POST' && url.pathname === ITEM_PATH && body.partOf?.objectId) {
       refused = body;
-      await route.fulfill({
-        status: 400,
-        contentType: 'application/json',
-        body: JSON.stringify({ code: 142, error: REFUSAL }),
-      });
+      await refuseWrite(route, REFUSAL);
       return true;
     }
     return false;

@@ -36,6 +36,13 @@ export async function grantDevice(page, position) {
   await page.context().setGeolocation(position);
 }
 
+/** What the climber reads: icon glyphs (letters of the private use area) left out, one line. */
+export const oneLine = (text) =>
+  text
+    .replace(/[\ue000-\uf8ff]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+
 /** A system alert, if one is up, as its text, and closed by its first button. */
 export async function closeAlert(page) {
   const alert = page.getByTestId('system-alert');

@@ -77,6 +77,14 @@ export async function connectLocalServer(page, baseUrl, server, { seen = [], hoo
   return seen;
 }
 
+/** Answers a request as the server refuses a write: a cloud validation error with `message`. */
+export const refuseWrite = (route, message) =>
+  route.fulfill({
+    status: 400,
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 142, error: message }),
+  });
+
 /** The latest message the server's outbox holds for an address. */
 export async function lastMailTo(server, address) {
   const answer = await fetch(`${server.origin}/api/v2/dev/mail?to=${encodeURIComponent(address)}`);

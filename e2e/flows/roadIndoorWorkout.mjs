@@ -2,8 +2,8 @@
 // gives the summary a photo and posts it. The workout and its items are rows on the local server;
 // the summary (its first save refused on the way) and the photo are saved there for real. The
 // feed post of the summary and the wake lock are the page's own fakes.
-import { newClimber, noAlert, photoFile, shot, signUp, waitFor } from '../localRoad.mjs';
-import { asClimber, connectLocalServer } from '../localServer.mjs';
+import { newClimber, noAlert, oneLine, photoFile, shot, signUp, waitFor } from '../localRoad.mjs';
+import { asClimber, connectLocalServer, refuseWrite } from '../localServer.mjs';
 
 export const name = 'main road on the local server: an indoor workout run from its link, its summary posted';
 export const server = 'local';
@@ -13,12 +13,6 @@ const SUMMARY_PATH = '/1/classes/IndoorWorkoutSummary';
 const POST_PATH = '/api/v2/indoor-workout/create-summary-post';
 const STEP = 50;
 
-// Icon glyphs are letters of the private use area: left out of what the climber reads.
-const oneLine = (text) =>
-  text
-    .replace(/[\ue000-\uf8ff]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
 const pointer = (className, objectId) => ({ __type: 'Pointer', className, objectId });
 const clockText = (seconds) =>
   `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
@@ -310,11 +304,7 @@ export async function run(page, baseUrl, local) {
           summaryWrites.push(request.postDataJSON());
           if (!refused) {
             refused = true;
-            await route.fulfill({
-              status: 400,
-              contentType: 'application/json',
-              body: JSON.stringify({ code: 142, error: REFUSAL }),
-            });
+            await refuseWrite(route, REFUSAL);
             return true;
           }
         }

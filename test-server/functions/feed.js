@@ -52,6 +52,19 @@ const PUBLIC_USER_FIELDS = [
   'mediasCount',
 ];
 
+// What a pro climber shows to everybody beside the public fields: the creator cards and pages.
+const PRO_CLIMBER_FIELDS = [
+  'proClimberSpecialization',
+  'proClimberNote',
+  'proClimberOrder',
+  'instagramLink',
+  'facebookLink',
+  'twitterLink',
+  'youtubeLink',
+  'coachingId',
+  'academyTrainerId',
+];
+
 const notFound = (what) => new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, `${what} not found.`);
 const invalid = (message) => new Parse.Error(Parse.Error.INVALID_JSON, message);
 
@@ -120,7 +133,9 @@ async function existingUser(id) {
 function publicUser(user) {
   const json = { objectId: user.id, className: '_User', __type: 'Object' };
   if (user.createdAt) json.createdAt = user.createdAt.toISOString();
-  for (const field of PUBLIC_USER_FIELDS) {
+  const fields =
+    user.get('isProClimber') === true ? [...PUBLIC_USER_FIELDS, ...PRO_CLIMBER_FIELDS] : PUBLIC_USER_FIELDS;
+  for (const field of fields) {
     const value = user.get(field);
     if (value === undefined) continue;
     json[field] = value instanceof Parse.Object ? withoutACL(value.toJSON(), value.className) : value;

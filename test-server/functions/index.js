@@ -140,4 +140,5 @@ require('./userChecks');
 require('./styles');
 require('./sessionReads');
 require('./userReads');
+require('./proClimbers');
 require('./climbLogSummary');

@@ -73,7 +73,13 @@ const FIELDS = {
     seal: STRING,
     creator: pointerTo('_User'),
   },
-  IndoorWorkoutItem: { indoorWorkout: pointerTo('IndoorWorkout'), partOf: pointerTo('IndoorWorkoutItem') },
+  // An item's update removes `items` from anything but a set with members: on PostgreSQL a Delete
+  // of a column no row has set yet fails the whole update.
+  IndoorWorkoutItem: {
+    indoorWorkout: pointerTo('IndoorWorkout'),
+    partOf: pointerTo('IndoorWorkoutItem'),
+    items: ARRAY,
+  },
   IndoorWorkoutGroup: { enabled: BOOLEAN },
   IndoorWorkoutSummary: {
     enabled: BOOLEAN,

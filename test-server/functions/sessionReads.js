@@ -385,4 +385,4 @@ define('remove', async ({ params, user, sessionToken }) => {
   return answer;
 });
 
-module.exports = { KEY_PATHS, includePaths, withPublicUsers };
+module.exports = { KEY_PATHS, includePaths, readWithUsers, withPublicUsers };

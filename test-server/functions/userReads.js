@@ -150,3 +150,5 @@ const queryWithUsers =
 for (const className of SOCIAL_CLASSES) {
   defineFront('GET', `/classes/${className}`, queryWithUsers(className));
 }
+
+module.exports = { queryJSON, queryWithUsers };

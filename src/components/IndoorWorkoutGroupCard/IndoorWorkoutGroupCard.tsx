@@ -38,7 +38,7 @@ function Texture() {
     <Image
       source={TRIANGLES_TEXTURE}
       resizeMode="repeat"
-      style={StyleSheet.absoluteFill}
+      style={styles.fill}
       testID="indoorWorkoutGroupCardTexture"
     />
   );
@@ -70,7 +70,7 @@ function IndoorWorkoutGroupCardComponent({
         <SmartImage
           source={image}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
           errorElement={<Texture />}
           testID="indoorWorkoutGroupCardImage"
         />
@@ -120,6 +120,8 @@ export const IndoorWorkoutGroupCard = memo(IndoorWorkoutGroupCardComponent);
 IndoorWorkoutGroupCard.displayName = 'IndoorWorkoutGroupCard';
 
 const styles = StyleSheet.create({
+  // A built-in picture is drawn at its own size on the web unless the box is given one.
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   card: { borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.MAIN_GRAPHITE },
   texts: { flex: 1, justifyContent: 'flex-end', padding: 12 },
 });

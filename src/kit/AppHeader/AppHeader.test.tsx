@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createRef, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -52,6 +54,48 @@ const progressShown = () => screen.queryByTestId('appHeaderProgress') !== null;
 
 const TITLE = 'Title';
 
+const Stack = createStackNavigator();
+const Inner = createStackNavigator();
+let redrawEditor: (() => void) | undefined;
+
+/** A card screen that draws again on demand, as an editor does when a modal hands it a result. */
+function Editor() {
+  const [draws, setDraws] = useState(0);
+  useEffect(() => {
+    redrawEditor = () => setDraws((count) => count + 1);
+  }, []);
+  const title = `Editor ${draws}`;
+  return (
+    <View testID="editor">
+      <AppHeader>{title}</AppHeader>
+    </View>
+  );
+}
+
+function Exercise() {
+  return (
+    <View testID="exercise">
+      <AppHeader>{TITLE}</AppHeader>
+    </View>
+  );
+}
+
+function WizardStep() {
+  return (
+    <View testID="wizardStep">
+      <AppHeader>{TITLE}</AppHeader>
+    </View>
+  );
+}
+
+function Wizard() {
+  return (
+    <Inner.Navigator screenOptions={{ headerShown: false }}>
+      <Inner.Screen name="WizardStep" component={WizardStep} />
+    </Inner.Navigator>
+  );
+}
+
 let media: FakeMediaService;
 
 beforeAll(async () => {
@@ -83,6 +127,45 @@ describe('AppHeader drawing', () => {
     jest.mocked(NavigationService.getRouteName).mockReturnValue(route);
     render(<AppHeader>{TITLE}</AppHeader>);
     expect(glyphsIn('appHeaderLeftBtn')).toEqual([glyph(name)]);
+  });
+
+  describe('on screens of a navigator, each by its own route', () => {
+    const backGlyphIn = (testID: string) =>
+      // The screen under a modal is hidden from accessibility, not from the eye.
+      within(screen.getByTestId(testID, { includeHiddenElements: true }))
+        .getByTestId('appHeaderLeftBtn', { includeHiddenElements: true })
+        .findAllByType(Text)
+        .map((text) => [text.props.children].flat().join(''));
+
+    async function showStack(routes: { name: string }[]) {
+      render(
+        NavigationService.setTopLevelNavigatorElement(
+          <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="AppScreens::Editor" component={Editor} />
+              <Stack.Screen name="ModalScreens::Exercise" component={Exercise} />
+              <Stack.Screen name="ModalScreens::Wizard" component={Wizard} />
+            </Stack.Navigator>
+          </NavigationContainer>,
+        ),
+      );
+      await act(async () => undefined);
+    }
+
+    beforeEach(() => jest.mocked(NavigationService.getRouteName).mockRestore());
+
+    test('a screen under a modal keeps its arrow when it draws again; the modal has the close mark', async () => {
+      await showStack([{ name: 'AppScreens::Editor' }, { name: 'ModalScreens::Exercise' }]);
+      act(() => redrawEditor?.());
+      expect(screen.getByText('Editor 1', { includeHiddenElements: true })).toBeTruthy();
+      expect(backGlyphIn('editor')).toEqual([glyph('arrow6')]);
+      expect(backGlyphIn('exercise')).toEqual([glyph('close')]);
+    });
+
+    test("a screen of a modal's own navigator has the close mark", async () => {
+      await showStack([{ name: 'AppScreens::Editor' }, { name: 'ModalScreens::Wizard' }]);
+      expect(backGlyphIn('wizardStep')).toEqual([glyph('close')]);
+    });
   });
 
   test('the back item calls onNavigateBack, then goes back one screen', () => {

@@ -1,6 +1,21 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  NavigationRouteContext,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import debounce from 'lodash.debounce';
-import { createRef, isValidElement, PureComponent, type ReactElement, type ReactNode } from 'react';
+import {
+  createRef,
+  isValidElement,
+  PureComponent,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
@@ -40,6 +55,52 @@ export const PROGRESS_HIDE_DELAY = 3000;
 export const BACK_PRESS_THROTTLE = 600;
 
 const MODAL_ROUTE = /ModalScreens::|::Modal/;
+
+type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState'>;
+
+/**
+ * The names of the screen's own route and of the routes that hold its navigators, innermost first;
+ * undefined outside a navigator.
+ */
+export function screenRouteNames(
+  navigation: AnyNavigation | undefined,
+  route: { name: string } | undefined,
+): string[] | undefined {
+  if (!navigation || !route) return undefined;
+  const names = [route.name];
+  let inner: AnyNavigation | undefined = navigation;
+  for (let depth = 0; inner && depth < 10; depth += 1) {
+    const outer: AnyNavigation | undefined = inner.getParent();
+    if (!outer) break;
+    const key = (inner.getState() as NavigationState | undefined)?.key;
+    const state = outer.getState() as NavigationState | undefined;
+    // A navigator that is drawn for the first time is not in its holder's state yet; its holder is
+    // the focused route then.
+    const holder =
+      state?.routes.find((candidate) => (candidate.state as { key?: string } | undefined)?.key === key) ??
+      state?.routes[state.index];
+    if (holder) names.push(holder.name);
+    inner = outer;
+  }
+  return names;
+}
+
+/**
+ * The back item: a close mark on a modal screen, else the arrow. Taken from the header's own screen,
+ * once: a screen under a modal that draws again (as it takes the modal's result) keeps its arrow.
+ */
+function BackItem({ onPress }: { onPress: () => void }) {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const [modal] = useState(() => {
+    // Outside a navigator (a header of a pop-up) the focused route decides.
+    const names = screenRouteNames(navigation, route) ?? [NavigationService.getRouteName(MODAL_ROUTE) ?? ''];
+    return names.some((name) => MODAL_ROUTE.test(name));
+  });
+  return (
+    <AppHeaderSideItem testID="appHeaderLeftBtn" iconName={modal ? 'close' : 'arrow6'} onPress={onPress} />
+  );
+}
 
 /** The dark bar on top of a screen: back item, title, side buttons and the media-upload line. */
 export class AppHeader extends PureComponent<IAppHeaderProps> {
@@ -150,15 +211,7 @@ export class AppHeader extends PureComponent<IAppHeaderProps> {
   private renderLeftSide(): ReactNode {
     const { leftSideElement } = this.props;
     if (leftSideElement !== undefined) return leftSideElement;
-    // A modal screen may hold tabs of its own: the modal route is the outermost match.
-    const route = NavigationService.getRouteName(MODAL_ROUTE) ?? '';
-    return (
-      <AppHeaderSideItem
-        testID="appHeaderLeftBtn"
-        iconName={MODAL_ROUTE.test(route) ? 'close' : 'arrow6'}
-        onPress={this.navigateBack}
-      />
-    );
+    return <BackItem onPress={this.navigateBack} />;
   }
 
   private renderCenter(): ReactNode {

@@ -43,6 +43,7 @@ export function DifficultySelector({ filter, onFilterPress }: IIWWizardFilterCom
         value={index}
         minimumTrackTintColor={Colors.MAIN_GREEN}
         maximumTrackTintColor={Palette.grey400}
+        thumbTintColor={Colors.MAIN_GREEN}
         onValueChange={(value) => onFilterPress({ difficulty: difficultyIndexOf(value) })}
         testID="wizardDifficultySlider"
       />

@@ -153,11 +153,7 @@ function renderClimberTile(item: ScrolledItem<IClimberChoice>) {
     >
       <View style={styles.tilePicture}>
         {picture ? (
-          <SmartImage
-            source={picture as SmartImageSource}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-          />
+          <SmartImage source={picture as SmartImageSource} resizeMode="cover" style={styles.tileImage} />
         ) : null}
         <View style={[StyleSheet.absoluteFill, item.checked ? styles.tileChecked : styles.tileShade]}>
           {item.checked ? <Icon name="checkmark3" size={24} color={Colors.BASE_WHITE} /> : null}
@@ -455,6 +451,7 @@ const styles = StyleSheet.create({
   locked: { opacity: 0.2 },
   dimmed: { opacity: 0.4 },
   tile: { width: TILE_WIDTH, marginRight: 8 },
+  tileImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   tilePicture: {
     width: TILE_WIDTH,
     height: BODY_WIDTH / 4,

@@ -45,7 +45,7 @@ export function IndoorWorkoutsOnboarding() {
   if (!visible) return null;
   return (
     <View style={styles.overlay} testID="indoorWorkoutsOnboarding">
-      <Image source={PICTURE} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={PICTURE} resizeMode="cover" style={styles.picture} />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={styles.middle}>
         <Image source={OSTRELLE_LOGO} resizeMode="contain" style={styles.logo} />
@@ -69,6 +69,8 @@ export function IndoorWorkoutsOnboarding() {
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100, justifyContent: 'flex-end' },
+  // A built-in picture is drawn at its own size on the web unless the box is given one.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   shade: { backgroundColor: 'rgba(0,0,0,0.55)' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   logo: { width: '80%', aspectRatio: 674 / 108 },

@@ -419,7 +419,10 @@ describe('pay', () => {
 
   it('by store: the plan and options go to the store group', async () => {
     const createPayment = jest.fn(async () => 'receipt-1');
-    build(() => ({ createPayment }));
+    // Only the purchase is asked for here; the rest of the group stays unused.
+    build(
+      () => ({ createPayment }) as unknown as ReturnType<NonNullable<IPaymentServiceDependencies['iap']>>,
+    );
     const options = { iapProduct: { productId: 'plan.pro' }, iapProductId: 'plan.pro' };
     await expect(service.pay('plan1', options, PaymentProvider.IAP)).resolves.toBe('receipt-1');
     expect(createPayment).toHaveBeenCalledWith('plan1', options);

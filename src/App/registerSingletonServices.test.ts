@@ -2,6 +2,7 @@ import { getSentryService } from '../core/errors/SentryService';
 import * as registry from '../core/registry';
 import { getFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { getClimbSessionService, getCreateClimbingSessionService } from '../services/climbSessions';
+import { getConversationService } from '../services/conversations';
 import { getUserGoalsService } from '../services/goals';
 import { getIndoorWorkoutsService } from '../services/indoorWorkouts';
 import { getLeagueService } from '../services/leagues';
@@ -32,6 +33,7 @@ const GETTERS: Array<[registry.ServiceInjectorType, () => unknown]> = [
   [registry.ServiceInjectorType.USER_GOALS_SERVICE, getUserGoalsService],
   [registry.ServiceInjectorType.REMINDER_SERVICE, getReminderService],
   [registry.ServiceInjectorType.USER_SERVICE, getUserService],
+  [registry.ServiceInjectorType.CONVERSATION_SERVICE, getConversationService],
   [registry.ServiceInjectorType.CREATE_CLIMBING_SESSION_SERVICE, getCreateClimbingSessionService],
 ];
 

@@ -1,6 +1,7 @@
 import { registerSentryService } from '../core/errors/SentryService';
 import { lazyService, ServiceInjectorSet, ServiceInjectorType } from '../core/registry';
 import { registerFirebaseRemoteConfigService } from '../core/remoteConfig';
+import { registerConversationService } from '../services/conversations/registerConversationService';
 import { registerIndoorWorkoutService } from '../services/indoorWorkouts/registerIndoorWorkoutService';
 import { registerLeagueService } from '../services/leagues/LeagueService';
 import { registerOfflineModeService } from '../services/offlineMode/OfflineModeService';
@@ -63,5 +64,6 @@ export function registerSingletonServices(): void {
   ServiceInjectorSet(ServiceInjectorType.USER_GOALS_SERVICE, userGoals);
   ServiceInjectorSet(ServiceInjectorType.REMINDER_SERVICE, reminders);
   registerUserService();
+  registerConversationService();
   ServiceInjectorSet(ServiceInjectorType.CREATE_CLIMBING_SESSION_SERVICE, createClimbingSession);
 }

@@ -1,4 +1,14 @@
 export {
+  CONVERSATION_PAGE_SIZE,
+  Conversation,
+  type ConversationCustomOptions,
+  EMPTY_CONVERSATION_TEXT,
+  FLAG_IDENTIFIER,
+  FLAG_WORDS,
+  FLAGGED_TOAST,
+  type IConversationProps,
+} from './Conversation';
+export {
   CONVERSATION_MESSAGE_TEST_IDS,
   ConversationMessage,
   type ConversationMessageSide,

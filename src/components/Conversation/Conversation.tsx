@@ -30,7 +30,7 @@ import {
 } from '../../services/conversations';
 import { getPushNotificationService } from '../../services/pushNotifications/PushNotificationService';
 import { PushNotificationEvent } from '../../services/pushNotifications/types';
-import { getUserService, NoUserError } from '../../services/user';
+import { signedInUserId } from '../../services/user';
 import { ConversationMessage, type ConversationMessageSide } from './ConversationMessage';
 
 export const CONVERSATION_PAGE_SIZE = 10;
@@ -68,15 +68,6 @@ export interface IConversationProps {
 }
 
 type ConversationController = ParseEntryListController<IConversationMessageModel, IGetConversationApi2Params>;
-
-function readSignedInUserId(): string | undefined {
-  try {
-    return getUserService()?.getUser()?.objectId;
-  } catch (error) {
-    if (error instanceof NoUserError) return undefined;
-    throw error;
-  }
-}
 
 /** The built-in question: the words when the climber flags, false on cancel or any other close. */
 function askFlag(): Promise<string | false> {
@@ -170,7 +161,7 @@ function ConversationComponent({
     const service = getConversationService();
     const ids = new ConversationMessageIds();
     return {
-      userId: readSignedInUserId(),
+      userId: signedInUserId(),
       service,
       ids,
       controller: createController(conversationId, service, ids),

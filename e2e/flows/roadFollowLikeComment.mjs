@@ -69,11 +69,11 @@ export async function run(page, baseUrl, local) {
     await card.getByText('👍 1', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     await noAlert(phone, 'after the like');
     await card.getByText('Comment', { exact: true }).click();
-    const input = phone.getByTestId('commentInput');
+    const input = phone.getByTestId('conversationFormMessageInput');
     await input.waitFor({ state: 'visible', timeout: 10000 });
     await input.fill(COMMENT);
     const commented = phone.waitForResponse((answer) => answer.url().endsWith('/api/v2/activity/comment'));
-    await phone.getByTestId('commentSend').click();
+    await phone.getByTestId('conversationFormSendButton').click();
     if (!(await commented).ok()) throw new Error('the server refused the comment');
     await phone.getByText(COMMENT, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
     await noAlert(phone, 'after the comment');

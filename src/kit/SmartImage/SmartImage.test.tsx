@@ -13,6 +13,7 @@ describe('SmartImage', () => {
 
   it('retries a failed load after the pause, then shows the error picture and reports once', () => {
     const onError = jest.fn();
+    const onRetry = jest.fn();
     render(
       <SmartImage
         testID="img"
@@ -21,6 +22,7 @@ describe('SmartImage', () => {
         errorReloadingAttempts={2}
         errorReloadingInterval={300}
         onError={onError}
+        onRetry={onRetry}
       />,
     );
     for (let attempt = 0; attempt < 2; attempt += 1) {
@@ -31,6 +33,7 @@ describe('SmartImage', () => {
     failLoad();
     expect(imageOf().props.source).toEqual(fallbackPicture);
     expect(onError).toHaveBeenCalledTimes(1);
+    expect(onRetry.mock.calls).toEqual([[1], [2]]);
   });
 
   it('draws the error element instead of any picture', () => {

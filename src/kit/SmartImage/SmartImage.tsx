@@ -32,6 +32,10 @@ export interface ISmartImageProps {
   style?: StyleProp<ImageStyle>;
   testID?: string;
   onError?: (event?: ImageErrorEvent) => void;
+  /** A try failed and a further one is waiting. */
+  onRetry?: (attempt: number) => void;
+  /** The picture was drawn. */
+  onLoad?: (event: ImageLoadEvent) => void;
   onLoadEnd?: () => void;
 }
 
@@ -60,6 +64,8 @@ function SmartImageComponent({
   style,
   testID,
   onError,
+  onRetry,
+  onLoad,
   onLoadEnd,
 }: ISmartImageProps) {
   const sourceKey = typeof source === 'number' ? `asset:${source}` : `uri:${source?.uri ?? ''}`;
@@ -92,20 +98,22 @@ function SmartImageComponent({
             current.key === sourceKey ? { ...current, attempt: current.attempt + 1 } : current,
           );
         }, errorReloadingInterval);
+        onRetry?.(state.attempt + 1);
         return;
       }
       setState((current) => (current.key === sourceKey ? { ...current, failed: true } : current));
       onError?.(event);
     },
-    [state.attempt, errorReloadingAttempts, errorReloadingInterval, sourceKey, clearRetry, onError],
+    [state.attempt, errorReloadingAttempts, errorReloadingInterval, sourceKey, clearRetry, onError, onRetry],
   );
 
   const handleLoad = useCallback(
     (event: ImageLoadEvent) => {
       const loaded = event?.nativeEvent?.source;
       if (autosize && loaded?.width && loaded?.height) setRatio(loaded.width / loaded.height);
+      onLoad?.(event);
     },
-    [autosize],
+    [autosize, onLoad],
   );
 
   if (state.failed) {

@@ -1,15 +1,13 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  ConversationMessageForm,
+  type IConversationMessageFormHandle,
+  MESSAGE_FORM_PLACEHOLDER,
+  MESSAGE_FORM_TEST_IDS,
+  type MessageFormDone,
+} from '../../../../components/Conversation/ConversationMessageForm';
 import { FeedPost } from '../../../../components/Feed';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
@@ -28,12 +26,12 @@ import { CommentsItem } from './CommentsItem';
 import { commentKey, hasDivider, indexComments, quoteOf } from './commentThreads';
 
 export const COMMENTS_TITLE = 'Comments';
-export const MESSAGE_HINT = 'Type a message...';
+export const MESSAGE_HINT = MESSAGE_FORM_PLACEHOLDER;
 export const EDIT_HINT = 'Edit message...';
 export const COMMENTS_TEST_IDS = {
-  input: 'commentInput',
-  send: 'commentSend',
-  clear: 'commentClear',
+  input: MESSAGE_FORM_TEST_IDS.input,
+  send: MESSAGE_FORM_TEST_IDS.send,
+  clear: MESSAGE_FORM_TEST_IDS.clear,
 } as const;
 
 export interface ICommentFormState {
@@ -92,11 +90,10 @@ function cardText(entry: ICommentTarget): string | undefined {
 export const Comments = forwardRef<ICommentsHandle, ICommentsProps>(function Comments(props, ref) {
   const { entry, loader, onComment, onUserPress, onOptions } = props;
   const insets = useSafeAreaInsets();
-  const [text, setText] = useState('');
   const [form, setForm] = useState<ICommentFormState>({});
-  const [sending, setSending] = useState(false);
+  const sending = useRef(false);
   const [list, setList] = useState<ICommentModel[]>(loader.list);
-  const input = useRef<TextInput>(null);
+  const input = useRef<IConversationMessageFormHandle>(null);
   const listRef = useRef<IControlledFlatListHandle>(null);
   const formRef = useRef(form);
   formRef.current = form;
@@ -110,7 +107,7 @@ export const Comments = forwardRef<ICommentsHandle, ICommentsProps>(function Com
   }, [loader]);
 
   const clear = useCallback(() => {
-    setText('');
+    input.current?.setMessage('');
     setForm({});
   }, []);
 
@@ -128,7 +125,7 @@ export const Comments = forwardRef<ICommentsHandle, ICommentsProps>(function Com
   }, [clear]);
 
   const onReply = useCallback((comment: ICommentModel) => {
-    setText('');
+    input.current?.setMessage('');
     setForm({
       replyToOriginId: comment.objectId,
       replyToId: comment.replyToId || comment.objectId,
@@ -146,7 +143,7 @@ export const Comments = forwardRef<ICommentsHandle, ICommentsProps>(function Com
           editableMessage: comment.message ?? '',
           placeholder: EDIT_HINT,
         });
-        setText(comment.message ?? '');
+        input.current?.setMessage(comment.message ?? '');
         input.current?.focus();
       },
       scrollToComment(commentId) {
@@ -157,23 +154,31 @@ export const Comments = forwardRef<ICommentsHandle, ICommentsProps>(function Com
     [loader],
   );
 
-  const send = useCallback(async () => {
-    if (sending) return;
-    const trimmed = text.trim();
-    Keyboard.dismiss();
-    if (!trimmed || trimmed === form.editableMessage) {
-      clear();
-      return;
-    }
-    setSending(true);
-    try {
-      const { replyToOriginId, replyToId, editableId } = form;
-      // A failed save keeps the text and the answer or edit, so it can be sent again.
-      if (await onComment(trimmed, { replyToOriginId, replyToId, editableId })) clear();
-    } finally {
-      setSending(false);
-    }
-  }, [sending, text, form, onComment, clear]);
+  // The field empties as soon as it sends; a save that fails puts the typed text back.
+  const send = useCallback<MessageFormDone>(
+    async (trimmed, _media, typed) => {
+      input.current?.blur();
+      if (sending.current) {
+        input.current?.setMessage(typed);
+        return;
+      }
+      const current = formRef.current;
+      if (!trimmed || trimmed === current.editableMessage) {
+        clear();
+        return;
+      }
+      sending.current = true;
+      try {
+        const { replyToOriginId, replyToId, editableId } = current;
+        // A failed save keeps the answer or edit too, so it can be sent again.
+        if (await onComment(trimmed, { replyToOriginId, replyToId, editableId })) clear();
+        else input.current?.setMessage(typed);
+      } finally {
+        sending.current = false;
+      }
+    },
+    [onComment, clear],
+  );
 
   const byId = useMemo(() => indexComments(list), [list]);
   // Each row's divider depends on the row after it.
@@ -218,49 +223,19 @@ export const Comments = forwardRef<ICommentsHandle, ICommentsProps>(function Com
         allowPullToRefresh
         lockEndReached
       />
-      <View style={[styles.form, { marginBottom: 16 + insets.bottom }]}>
-        <TextInput
-          ref={input}
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          placeholder={form.placeholder || MESSAGE_HINT}
-          placeholderTextColor={Colors.GRAY_TEXT}
-          multiline
-          testID={COMMENTS_TEST_IDS.input}
-        />
-        {replyingOrEditing ? (
-          <TouchableOpacity onPress={clear} style={styles.button} testID={COMMENTS_TEST_IDS.clear}>
-            <Text style={styles.clear}>✕</Text>
-          </TouchableOpacity>
-        ) : null}
-        <TouchableOpacity
-          onPress={() => void send()}
-          disabled={sending}
-          style={styles.button}
-          testID={COMMENTS_TEST_IDS.send}
-        >
-          <Text style={styles.send}>Send</Text>
-        </TouchableOpacity>
-      </View>
+      <ConversationMessageForm
+        ref={input}
+        placeholder={form.placeholder || MESSAGE_HINT}
+        onDone={send}
+        onClear={clear}
+        alwaysShowClearButton={replyingOrEditing}
+        style={[styles.form, { marginBottom: 16 + insets.bottom }]}
+      />
     </KeyboardAvoidingView>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.FEED_BACKGROUND },
-  form: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 16 },
-  input: {
-    flex: 1,
-    minHeight: 40,
-    maxHeight: 120,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 20,
-    backgroundColor: Colors.BASE_WHITE,
-    color: Colors.BODY_TEXT,
-  },
-  button: { paddingHorizontal: 10, paddingVertical: 8 },
-  clear: { color: Colors.GRAY_TEXT, fontSize: 16 },
-  send: { color: Colors.MAIN_GREEN, fontWeight: '700' },
+  form: { marginHorizontal: 16, marginTop: 16 },
 });

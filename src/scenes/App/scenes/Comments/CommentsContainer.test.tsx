@@ -176,13 +176,32 @@ describe('the comments screen', () => {
     expect(field().props.value).toBe('');
   });
 
-  test.each([
-    ['only spaces', undefined, '   '],
-    ['an unchanged edit', 'b', ' text of b '],
-  ])('%s sends nothing and clears the field', async (_case, editId, text) => {
+  test('the field empties as soon as the comment is sent, before the server answers', async () => {
+    let answer: (added: ICommentModel) => void = () => {};
+    addComment.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await open();
-    if (editId) await pressOption(editId, OWN_OPTIONS.edit);
-    type(text);
+    type('on its way');
+    fireEvent.press(screen.getByTestId(COMMENTS_TEST_IDS.send));
+    expect(field().props.value).toBe('');
+    expect(addComment).toHaveBeenCalledTimes(1);
+    await act(async () => answer(comment('n', { message: 'on its way' })));
+    await settle(50);
+    expect(rows()[0]).toBe('n');
+    expect(field().props.value).toBe('');
+  });
+
+  test('only spaces offer no send button and send nothing', async () => {
+    await open();
+    type('   ');
+    await settle(800);
+    expect(screen.queryByTestId(COMMENTS_TEST_IDS.send)).toBeNull();
+    expect(addComment).not.toHaveBeenCalled();
+  });
+
+  test('an unchanged edit sends nothing and clears the field', async () => {
+    await open();
+    await pressOption('b', OWN_OPTIONS.edit);
+    type(' text of b ');
     await send();
     expect(addComment).not.toHaveBeenCalled();
     expect(editComment).not.toHaveBeenCalled();

@@ -3,4 +3,6 @@ export {
   openSelectPaymentCountryDialog,
   PAYOUTS_MISSING_MESSAGE,
   SELECT_COUNTRY_TITLE,
+  tellPayoutFailure,
+  tellPayoutsMissing,
 } from './openSelectPaymentCountryDialog';

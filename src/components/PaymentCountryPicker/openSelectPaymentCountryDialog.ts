@@ -11,8 +11,8 @@ export const SELECT_COUNTRY_TITLE = 'Select Country';
 export const PAYOUTS_MISSING_MESSAGE = 'Payout accounts are not available in this version of the app.';
 
 const errors = createScreenErrorService([{ error: ParseClientError }]);
-// The server's and the connection's words where they have them; any other failure is still told.
-const tellFailure = (error: unknown): void =>
+/** A payout failure in the server's or the connection's words where they have them, else the default ones. */
+export const tellPayoutFailure = (error: unknown): void =>
   errors.handle(error, (caught, service, handled) => {
     if (!handled) service.alert(caught, { error: Error, showDefaultMessage: true });
   });
@@ -38,6 +38,11 @@ export function countryItems(countries: unknown): IPopUpDropDownFieldItem[] {
   return items;
 }
 
+/** Said when this build's payment service has no payout calls. */
+export const tellPayoutsMissing = (): void => {
+  errors.alert(new Error(PAYOUTS_MISSING_MESSAGE));
+};
+
 /**
  * Loads the countries where a payout account can be opened and lets the climber pick one; the
  * code goes to `onChoose`. Resolves once the list is open or the failure has been told.
@@ -47,7 +52,7 @@ export async function openSelectPaymentCountryDialog(
 ): Promise<void> {
   const service = getPaymentService();
   if (typeof service?.getAvailableCountries !== 'function') {
-    errors.alert(new Error(PAYOUTS_MISSING_MESSAGE));
+    tellPayoutsMissing();
     return;
   }
   ActivityService.showSpinner();
@@ -56,7 +61,7 @@ export async function openSelectPaymentCountryDialog(
     items = countryItems(await service.getAvailableCountries());
   } catch (error) {
     ActivityService.hideSpinner();
-    tellFailure(error);
+    tellPayoutFailure(error);
     return;
   }
   ActivityService.hideSpinner();
@@ -77,6 +82,6 @@ export async function openSelectPaymentCountryDialog(
       onChoose: choose,
     });
   } catch (error) {
-    tellFailure(error);
+    tellPayoutFailure(error);
   }
 }

@@ -2,7 +2,8 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRe
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
   openSelectPaymentCountryDialog,
-  PAYOUTS_MISSING_MESSAGE,
+  tellPayoutFailure,
+  tellPayoutsMissing,
 } from '../../../../components/PaymentCountryPicker';
 import { PopUpGallery } from '../../../../components/PopUpGallery';
 import type { IUserCounterItem } from '../../../../components/ProfileHeader';
@@ -451,13 +452,13 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
         await run();
         await loadCoaching();
       } catch (error) {
-        errors.handle(error, alertUnknown);
+        tellPayoutFailure(error);
       } finally {
         payoutRunning.current = false;
         ActivityService.hideSpinner();
       }
     },
-    [errors, loadCoaching],
+    [loadCoaching],
   );
 
   const onPaymentVerificationPress = useCallback(() => {
@@ -465,7 +466,7 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
     if (!latest.current.coaching?.onboardingCompleted) {
       const register = stripe?.connectedAccountVerification;
       if (!register) {
-        errors.alert(new Error(PAYOUTS_MISSING_MESSAGE));
+        tellPayoutsMissing();
         return;
       }
       void openSelectPaymentCountryDialog((countryCode) =>
@@ -474,9 +475,9 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
       return;
     }
     const edit = stripe?.connectedAccountEditing;
-    if (!edit) errors.alert(new Error(PAYOUTS_MISSING_MESSAGE));
+    if (!edit) tellPayoutsMissing();
     else void runPayout(() => edit.call(stripe));
-  }, [errors, runPayout]);
+  }, [runPayout]);
 
   const onCoachingButtonPress = useMemo(() => {
     if (!isCurrentUser) {

@@ -1,17 +1,8 @@
+import type { ProductProviderPaymentStatus } from '../payments/enums';
 import type { IUserModel } from '../user/types';
 
-/** The payout-account states of a coach at the payment provider. */
-export const ProductProviderPaymentStatus = {
-  RESTRICTED: 'RESTRICTED',
-  RESTRICTED_SOON: 'RESTRICTED_SOON',
-  PENDING: 'PENDING',
-  ENABLED: 'ENABLED',
-  COMPLETE: 'COMPLETE',
-  REJECTED: 'REJECTED',
-  PENDING_ONBOARDING: 'PENDING_ONBOARDING',
-} as const;
-export type ProductProviderPaymentStatus =
-  (typeof ProductProviderPaymentStatus)[keyof typeof ProductProviderPaymentStatus];
+// The payout-account states belong to the payment vocabulary; coaching records carry them.
+export { ProductProviderPaymentStatus } from '../payments/enums';
 
 /** A coach's coaching record as the coaching service gives it; the profile screens read these fields. */
 export interface ICoachingModel {

@@ -1,3 +1,56 @@
+import type { ProductIapType } from './enums';
+
+/** The intent call's answer; the secret and the id are missing when the server could not make one. */
+export interface IRawStripeIntent {
+  data?: {
+    /** What the card-payment client needs to confirm the intent. */
+    clientSecret?: string;
+    intentId?: string;
+    stripeError?: string;
+  };
+}
+
+export const StripeIntentStatus = {
+  REQUIRES_CONFIRMATION: 'requires_confirmation',
+  PROCESSING: 'processing',
+  SUCCEEDED: 'succeeded',
+  FAILED: 'failed',
+} as const;
+export type StripeIntentStatus = (typeof StripeIntentStatus)[keyof typeof StripeIntentStatus];
+
+/** A country where payout accounts can be registered. */
+export interface IRawStripeCountryDescription {
+  countryName: string;
+  /** What the registration link is asked for. */
+  countryCode: string;
+}
+
+/** The server's record of a pending plan purchase. */
+export interface IapPaymentRequest {
+  objectId: string;
+  iapType?: ProductIapType | string;
+}
+
+export interface IapPaymentRequests {
+  list?: IapPaymentRequest[];
+}
+
+/** The store product fields the server takes with a receipt, as the store reports them. */
+export interface IIapProductFields {
+  productId: string;
+  title?: string;
+  description?: string;
+  price?: string | number;
+  currency?: string;
+  localizedPrice?: string;
+}
+
+/** The server's answer to a receipt; `productId` is the plan's id. */
+export interface IIapCompletePaymentAnswer {
+  productId?: string;
+  [field: string]: unknown;
+}
+
 /** The payment service (registered under `PAYMENT_SERVICE`), as start-up and the profile editor use it. */
 export interface IPaymentService {
   readonly Stripe: {
@@ -8,6 +61,6 @@ export interface IPaymentService {
      * the app is active again; completes at once when the server gives no page. Absent in a build
      * without payouts.
      */
-    connectedAccountEditing?(): Promise<void>;
+    connectedAccountEditing?(): Promise<unknown>;
   };
 }

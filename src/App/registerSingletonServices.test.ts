@@ -8,6 +8,7 @@ import { getLeagueService } from '../services/leagues';
 import { getMediaService } from '../services/media';
 import { getOfflineModeService } from '../services/offlineMode';
 import { getOpenClimbSessionsService } from '../services/openSessions';
+import { getPaymentService } from '../services/payments';
 import { getPushNotificationService } from '../services/pushNotifications';
 import { getReminderService } from '../services/reminders';
 import { getUserService } from '../services/user/getUserService';
@@ -32,6 +33,7 @@ const GETTERS: Array<[registry.ServiceInjectorType, () => unknown]> = [
   [registry.ServiceInjectorType.USER_GOALS_SERVICE, getUserGoalsService],
   [registry.ServiceInjectorType.REMINDER_SERVICE, getReminderService],
   [registry.ServiceInjectorType.USER_SERVICE, getUserService],
+  [registry.ServiceInjectorType.PAYMENT_SERVICE, getPaymentService],
   [registry.ServiceInjectorType.CREATE_CLIMBING_SESSION_SERVICE, getCreateClimbingSessionService],
 ];
 
@@ -63,6 +65,7 @@ describe('registerSingletonServices', () => {
       registry.ServiceInjectorType.OFFLINE_MODE_SERVICE,
       registry.ServiceInjectorType.LEAGUE_SERVICE,
       registry.ServiceInjectorType.USER_SERVICE,
+      registry.ServiceInjectorType.PAYMENT_SERVICE,
     ]);
   });
 

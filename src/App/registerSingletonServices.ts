@@ -4,6 +4,7 @@ import { registerFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { registerIndoorWorkoutService } from '../services/indoorWorkouts/registerIndoorWorkoutService';
 import { registerLeagueService } from '../services/leagues/LeagueService';
 import { registerOfflineModeService } from '../services/offlineMode/OfflineModeService';
+import { registerPaymentService } from '../services/payments/PaymentService';
 import { registerPushNotificationService } from '../services/pushNotifications/PushNotificationService';
 import { registerUserService } from '../services/user/UserService';
 
@@ -18,8 +19,8 @@ type ReminderModule = typeof import('../services/reminders/ReminderService');
  * Services the start screen doesn't read and whose building has no effect (no listener added, no
  * event to hear from the start): their modules run at the first read. The others are built now:
  * remote configuration, push (its background-message handler), crash reporting, offline mode, the
- * user service (it hears the app come back for the session restore) and leagues (its register
- * hands the league records to posts and sessions).
+ * user service (it hears the app come back for the session restore), leagues (its register
+ * hands the league records to posts and sessions) and payments (app links run its payout calls).
  */
 const openClimbSessions = lazyService(
   () =>
@@ -63,5 +64,6 @@ export function registerSingletonServices(): void {
   ServiceInjectorSet(ServiceInjectorType.USER_GOALS_SERVICE, userGoals);
   ServiceInjectorSet(ServiceInjectorType.REMINDER_SERVICE, reminders);
   registerUserService();
+  registerPaymentService();
   ServiceInjectorSet(ServiceInjectorType.CREATE_CLIMBING_SESSION_SERVICE, createClimbingSession);
 }

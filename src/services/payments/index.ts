@@ -1,5 +1,5 @@
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
-import type { IPaymentService } from './types';
+import type { PaymentServiceClass } from './PaymentService';
 
 export {
   isPaymentRequestStatus,
@@ -9,9 +9,12 @@ export {
   ProductIapType,
   ProductProviderPaymentStatus,
 } from './enums';
+export * from './errors';
 export { InvalidPaymentStatusError, NoStoreReceiptError, PaymentApi } from './PaymentApi';
+export type { ConfirmedIntent, PaymentCard, PaymentServiceClass } from './PaymentService';
+export { getPaymentSettings, type IPaymentSettings } from './settings';
 export * from './types';
 
 /** The payment service, or nothing before start-up registered it. */
-export const getPaymentService = (): IPaymentService | undefined =>
-  ServiceInjectorGet<IPaymentService>(ServiceInjectorType.PAYMENT_SERVICE);
+export const getPaymentService = (): PaymentServiceClass | undefined =>
+  ServiceInjectorGet<PaymentServiceClass>(ServiceInjectorType.PAYMENT_SERVICE);

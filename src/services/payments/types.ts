@@ -51,6 +51,29 @@ export interface IIapCompletePaymentAnswer {
   [field: string]: unknown;
 }
 
+/** What `pay` takes for a store purchase of a plan. */
+export interface IIapPaymentOptions {
+  iapProduct?: IIapProductFields;
+  iapProductId?: string;
+  quantity?: number;
+}
+
+/** The store purchases of plans; `pay` with the store route runs `createPayment`. */
+export interface IPaymentIapGroup {
+  /** Resolves with the purchase's store receipt. */
+  createPayment(planId: string, options: IIapPaymentOptions): Promise<string>;
+}
+
+/** An Apple Pay request: the amount comes from the server's price, in whole cents. */
+export interface INativePayRequest {
+  label: string;
+  price: number;
+  /** "USD" when none. */
+  currency?: string;
+  /** 1 when none. */
+  quantity?: number;
+}
+
 /** The payment service (registered under `PAYMENT_SERVICE`), as start-up and the profile editor use it. */
 export interface IPaymentService {
   readonly Stripe: {

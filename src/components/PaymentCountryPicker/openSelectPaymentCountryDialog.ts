@@ -5,12 +5,12 @@ import { DropDownFieldType } from '../../kit/DropDownField/types';
 import { PopUpDropDownField } from '../../kit/PopUpDropDownField';
 import type { IPopUpDropDownFieldItem } from '../../kit/PopUpDropDownField/types';
 import { ActivityService } from '../../kit/Spinner';
-import { getPaymentService } from '../../services/payments';
+import { getPaymentService, PayoutLinkError } from '../../services/payments';
 
 export const SELECT_COUNTRY_TITLE = 'Select Country';
 export const PAYOUTS_MISSING_MESSAGE = 'Payout accounts are not available in this version of the app.';
 
-const errors = createScreenErrorService([{ error: ParseClientError }]);
+const errors = createScreenErrorService([{ error: ParseClientError }, { error: PayoutLinkError }]);
 /** A payout failure in the server's or the connection's words where they have them, else the default ones. */
 export const tellPayoutFailure = (error: unknown): void =>
   errors.handle(error, (caught, service, handled) => {

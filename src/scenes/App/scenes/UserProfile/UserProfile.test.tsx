@@ -21,6 +21,7 @@ import { AppParametersService } from '../../../../reference/service/AppParameter
 import { AwardService } from '../../../../services/awards';
 import type { ICoachingModel } from '../../../../services/coaching';
 import { feedService } from '../../../../services/feed';
+import { PayoutLinkError } from '../../../../services/payments';
 import { createUserModel, FriendsLimitError, type IUserModel } from '../../../../services/user';
 import { UserEvent } from '../../../../services/user/UserEvent';
 import { FRIENDS_LIMIT_ERROR_MESSAGE } from '../../../../services/user/UserService';
@@ -401,21 +402,21 @@ describe('the own payout account', () => {
     expect(screen.queryByTestId('payout-notice')).toBeNull();
   });
 
-  test('a refused registration is told, the spinner goes, and the button works again', async () => {
-    stripe.connectedAccountVerification.mockRejectedValueOnce(
+  test.each([
+    [
+      'a refusal of the server',
       new ParseClientError(141, 'Country not supported.'),
-    );
+      'Country not supported.',
+    ],
+    ['a page that is not https', new PayoutLinkError(), new PayoutLinkError().message],
+  ])('%s is told, the spinner goes, and the button works again', async (_case, error, told) => {
+    stripe.connectedAccountVerification.mockRejectedValueOnce(error);
     await openProfile({});
     await pressAfterThrottle('coaching-button');
     await settle(500);
     fireEvent.press(screen.getByText('Germany'));
     await settle(500);
-    expect(effects.alert).toHaveBeenCalledWith(
-      'Sorry',
-      'Country not supported.',
-      expect.anything(),
-      expect.anything(),
-    );
+    expect(effects.alert).toHaveBeenCalledWith('Sorry', told, expect.anything(), expect.anything());
     expect(effects.hideSpinner).toHaveBeenCalled();
     await pressAfterThrottle('coaching-button');
     await settle(500);

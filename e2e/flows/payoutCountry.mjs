@@ -2,7 +2,7 @@
 // registration page and comes back: the profile reads the account again and shows its new state.
 // The coach's user row lives on the local server; the coaching record and the payment paths have
 // no class there and are answered by this flow.
-import { newClimber, noAlert, shot, signUp, waitFor } from '../localRoad.mjs';
+import { closeIntroduction, newClimber, noAlert, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
 
 export const name =
@@ -92,6 +92,9 @@ export async function run(page, baseUrl, local) {
   // Opened again: the session restore reads the user row with its coaching.
   await page.reload({ waitUntil: 'load' });
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 20000 });
+  // A new run of the app shows the home introduction again.
+  await page.waitForTimeout(1500);
+  await closeIntroduction(page);
   await page.getByTestId('tab-Dashboard').click();
   const profile = page.getByTestId('main-tab-Profile');
   await profile.waitFor({ state: 'visible', timeout: 10000 });
@@ -103,6 +106,7 @@ export async function run(page, baseUrl, local) {
   });
   const label = (await button.innerText()).replace(/\s+/g, ' ').trim();
   if (label !== VERIFY_LABEL) throw new Error(`the coaching button reads "${label}"`);
+  await page.waitForTimeout(500);
   await shot(page, 'payout-1-profile');
 
   await button.click();
@@ -110,6 +114,7 @@ export async function run(page, baseUrl, local) {
   for (const country of COUNTRIES) {
     await page.getByText(country.countryName, { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
   }
+  await page.waitForTimeout(500);
   await shot(page, 'payout-2-countries');
 
   const opened = page.context().waitForEvent('page', { timeout: 10000 });

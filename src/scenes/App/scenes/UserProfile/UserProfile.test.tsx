@@ -15,10 +15,13 @@ import { AppScreens, ModalScreens, NavigationService } from '../../../../core/na
 import { passingLiveParams } from '../../../../core/navigation/liveParamsScreens';
 import { UserProfileTabScreens } from '../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { ParseClientError } from '../../../../core/server';
 import { ShareService } from '../../../../core/share';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { AwardService } from '../../../../services/awards';
+import type { ICoachingModel } from '../../../../services/coaching';
 import { feedService } from '../../../../services/feed';
+import { PayoutLinkError } from '../../../../services/payments';
 import { createUserModel, FriendsLimitError, type IUserModel } from '../../../../services/user';
 import { UserEvent } from '../../../../services/user/UserEvent';
 import { FRIENDS_LIMIT_ERROR_MESSAGE } from '../../../../services/user/UserService';
@@ -307,6 +310,119 @@ describe('the own profile', () => {
     view.unmount();
     await advance(UPDATE_USER_DEBOUNCE_MS * 2);
     expect(users.fetchMedias).not.toHaveBeenCalled();
+  });
+});
+
+describe('the own payout account', () => {
+  const coach = climber({ objectId: 'me', username: 'max', coachingId: 'co1' });
+  const coachingOf = (extra: Partial<ICoachingModel>): ICoachingModel => ({
+    objectId: 'co1',
+    enabled: true,
+    paymentStatus: 'PENDING_ONBOARDING',
+    paymentEnabled: false,
+    onboardingCompleted: false,
+    ...extra,
+  });
+  let coaching: { fetchCoaching: jest.Mock; getCoachingRequestsCount: jest.Mock };
+  let stripe: {
+    init: jest.Mock;
+    connectedAccountVerification: jest.Mock;
+    connectedAccountEditing: jest.Mock;
+  };
+  /** The browser page the service opened; the climber comes back when it is called. */
+  let comeBack: () => void;
+  const untilBack = () =>
+    new Promise<string>((resolve) => {
+      comeBack = () => resolve('https://connect.example.com/page');
+    });
+
+  beforeEach(() => {
+    users.getUser.mockReturnValue(coach);
+    coaching = {
+      fetchCoaching: jest.fn(async () => coachingOf({})),
+      getCoachingRequestsCount: jest.fn(async () => 0),
+    };
+    stripe = {
+      init: jest.fn(),
+      connectedAccountVerification: jest.fn(untilBack),
+      connectedAccountEditing: jest.fn(untilBack),
+    };
+    ServiceInjectorSet(ServiceInjectorType.COACHING_SERVICE, coaching);
+    ServiceInjectorSet(ServiceInjectorType.PAYMENT_SERVICE, {
+      Stripe: stripe,
+      getAvailableCountries: jest.fn(async () => [
+        { countryName: 'Germany', countryCode: 'DE' },
+        { countryName: 'Austria', countryCode: 'AT' },
+      ]),
+    });
+  });
+
+  test('not registered yet: the button opens the countries and registers the chosen one', async () => {
+    await openProfile({});
+    expect(screen.getByTestId('coaching-button')).toHaveTextContent('Please verify your payment account');
+    await pressAfterThrottle('coaching-button');
+    await settle(500);
+    expect(stripe.connectedAccountVerification).not.toHaveBeenCalled();
+    effects.showSpinner.mockClear();
+    effects.hideSpinner.mockClear();
+    coaching.fetchCoaching.mockResolvedValue(
+      coachingOf({ paymentStatus: 'COMPLETE', paymentEnabled: true, onboardingCompleted: true }),
+    );
+    fireEvent.press(screen.getByText('Austria'));
+    await settle(300);
+    expect(stripe.connectedAccountVerification).toHaveBeenCalledWith('AT');
+    expect(stripe.connectedAccountEditing).not.toHaveBeenCalled();
+    // Waiting for the climber to come back from the page, under the spinner.
+    expect(effects.showSpinner).toHaveBeenCalledTimes(1);
+    expect(effects.hideSpinner).not.toHaveBeenCalled();
+    const reads = coaching.fetchCoaching.mock.calls.length;
+    await act(async () => comeBack());
+    await settle(100);
+    expect(coaching.fetchCoaching.mock.calls.length).toBe(reads + 1);
+    expect(effects.hideSpinner).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Please verify your payment account')).toBeNull();
+  });
+
+  test('registered: the notice opens the account page without the countries, once while it waits', async () => {
+    coaching.fetchCoaching.mockResolvedValue(
+      coachingOf({ paymentStatus: 'RESTRICTED_SOON', paymentEnabled: true, onboardingCompleted: true }),
+    );
+    await openProfile({});
+    await pressAfterThrottle('payout-notice');
+    await pressAfterThrottle('payout-notice');
+    await settle(300);
+    expect(screen.queryByText('Select Country')).toBeNull();
+    expect(stripe.connectedAccountEditing).toHaveBeenCalledTimes(1);
+    coaching.fetchCoaching.mockResolvedValue(
+      coachingOf({ paymentStatus: 'COMPLETE', paymentEnabled: true, onboardingCompleted: true }),
+    );
+    await act(async () => comeBack());
+    await settle(100);
+    expect(effects.hideSpinner).toHaveBeenCalled();
+    expect(screen.queryByTestId('payout-notice')).toBeNull();
+  });
+
+  test.each([
+    [
+      'a refusal of the server',
+      new ParseClientError(141, 'Country not supported.'),
+      'Country not supported.',
+    ],
+    ['a page that is not https', new PayoutLinkError(), new PayoutLinkError().message],
+  ])('%s is told, the spinner goes, and the button works again', async (_case, error, told) => {
+    stripe.connectedAccountVerification.mockRejectedValueOnce(error);
+    await openProfile({});
+    await pressAfterThrottle('coaching-button');
+    await settle(500);
+    fireEvent.press(screen.getByText('Germany'));
+    await settle(500);
+    expect(effects.alert).toHaveBeenCalledWith('Sorry', told, expect.anything(), expect.anything());
+    expect(effects.hideSpinner).toHaveBeenCalled();
+    await pressAfterThrottle('coaching-button');
+    await settle(500);
+    fireEvent.press(screen.getByText('Germany'));
+    await settle(300);
+    expect(stripe.connectedAccountVerification).toHaveBeenCalledTimes(2);
   });
 });
 

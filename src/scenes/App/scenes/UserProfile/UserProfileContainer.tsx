@@ -1,5 +1,10 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  openSelectPaymentCountryDialog,
+  tellPayoutFailure,
+  tellPayoutsMissing,
+} from '../../../../components/PaymentCountryPicker';
 import { PopUpGallery } from '../../../../components/PopUpGallery';
 import type { IUserCounterItem } from '../../../../components/ProfileHeader';
 import { createScreenErrorService, type ErrorService } from '../../../../core/errors';
@@ -11,6 +16,7 @@ import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import type { SmartImageSource } from '../../../../kit/SmartImage';
+import { ActivityService } from '../../../../kit/Spinner';
 import { showToast, ToastPosition } from '../../../../kit/Toast';
 import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
 import { Text } from '../../../../kit/Typography';
@@ -19,6 +25,7 @@ import { navigateToUserAwards } from '../../../../services/awards/navigation';
 import { getCoachingService, type ICoachingModel } from '../../../../services/coaching';
 import { feedService, type IFeedModel } from '../../../../services/feed';
 import type { IMediaModel } from '../../../../services/media/types';
+import { getPaymentService } from '../../../../services/payments';
 import { postService } from '../../../../services/posts';
 import { PostEvents } from '../../../../services/posts/types';
 import { navigateToEditProfile } from '../../../../services/profiles/editProfileNavigation';
@@ -434,6 +441,44 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
     [],
   );
 
+  // A registration or edit waits for the climber to come back from the browser: one at a time.
+  const payoutRunning = useRef(false);
+  const runPayout = useCallback(
+    async (run: () => Promise<unknown>) => {
+      if (payoutRunning.current) return;
+      payoutRunning.current = true;
+      ActivityService.showSpinner();
+      try {
+        await run();
+        await loadCoaching();
+      } catch (error) {
+        tellPayoutFailure(error);
+      } finally {
+        payoutRunning.current = false;
+        ActivityService.hideSpinner();
+      }
+    },
+    [loadCoaching],
+  );
+
+  const onPaymentVerificationPress = useCallback(() => {
+    const stripe = getPaymentService()?.Stripe;
+    if (!latest.current.coaching?.onboardingCompleted) {
+      const register = stripe?.connectedAccountVerification;
+      if (!register) {
+        tellPayoutsMissing();
+        return;
+      }
+      void openSelectPaymentCountryDialog((countryCode) =>
+        runPayout(() => register.call(stripe, countryCode)),
+      );
+      return;
+    }
+    const edit = stripe?.connectedAccountEditing;
+    if (!edit) tellPayoutsMissing();
+    else void runPayout(() => edit.call(stripe));
+  }, [runPayout]);
+
   const onCoachingButtonPress = useMemo(() => {
     if (!isCurrentUser) {
       return has(AppScreens.Coach)
@@ -442,14 +487,17 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
           }
         : undefined;
     }
-    if (!coaching?.paymentEnabled || !has(AppScreens.CoachingRequestList)) return undefined;
+    if (!coaching) return undefined;
+    // Climbers can't pay a coach without a payout account: the button leads to setting it up.
+    if (!coaching.paymentEnabled) return onPaymentVerificationPress;
+    if (!has(AppScreens.CoachingRequestList)) return undefined;
     return () => {
       const current = latest.current.coaching;
       if (!current) return;
       NavigationService.navigate(AppScreens.CoachingRequestList, { coachingId: current.objectId });
       requestAnimationFrame(() => void loadCoaching());
     };
-  }, [coaching, isCurrentUser, loadCoaching, userId]);
+  }, [coaching, isCurrentUser, loadCoaching, onPaymentVerificationPress, userId]);
 
   const onFollowedRequest = relation.followRequestButton ? () => followUser(true) : undefined;
   const onCancelFollowedRequest = relation.cancelRequestButton ? () => followUser(false) : undefined;
@@ -482,6 +530,7 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
         onPhotoPress={onPhotoPress}
         onAwardsPress={onAwardsPress}
         onCoachingButtonPress={onCoachingButtonPress}
+        onPaymentVerificationPress={isCurrentUser ? onPaymentVerificationPress : undefined}
         onCancelFollowedRequest={onCancelFollowedRequest}
         onFollowedRequest={onFollowedRequest}
         onMyTrainingPlans={onMyTrainingPlans}

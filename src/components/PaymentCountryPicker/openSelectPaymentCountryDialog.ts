@@ -1,0 +1,87 @@
+import { createScreenErrorService, getSentryService } from '../../core/errors';
+import { reportListenerError } from '../../core/events/EventEmitter';
+import { ParseClientError } from '../../core/server/ParseClientError';
+import { DropDownFieldType } from '../../kit/DropDownField/types';
+import { PopUpDropDownField } from '../../kit/PopUpDropDownField';
+import type { IPopUpDropDownFieldItem } from '../../kit/PopUpDropDownField/types';
+import { ActivityService } from '../../kit/Spinner';
+import { getPaymentService, PayoutLinkError } from '../../services/payments';
+
+export const SELECT_COUNTRY_TITLE = 'Select Country';
+export const PAYOUTS_MISSING_MESSAGE = 'Payout accounts are not available in this version of the app.';
+
+const errors = createScreenErrorService([{ error: ParseClientError }, { error: PayoutLinkError }]);
+/** A payout failure in the server's or the connection's words where they have them, else the default ones. */
+export const tellPayoutFailure = (error: unknown): void =>
+  errors.handle(error, (caught, service, handled) => {
+    if (!handled) service.alert(caught, { error: Error, showDefaultMessage: true });
+  });
+
+/** The server's countries as list rows, in its order; a row without a code can't be chosen and is left out. */
+export function countryItems(countries: unknown): IPopUpDropDownFieldItem[] {
+  if (!Array.isArray(countries)) {
+    if (countries != null) getSentryService()?.captureException(new Error('Payout countries: not a list'));
+    return [];
+  }
+  const items: IPopUpDropDownFieldItem[] = [];
+  let dropped = 0;
+  for (const country of countries) {
+    const code = (country as { countryCode?: unknown } | null)?.countryCode;
+    const name = (country as { countryName?: unknown } | null)?.countryName;
+    if (typeof code !== 'string' || !code.trim()) {
+      dropped += 1;
+      continue;
+    }
+    items.push({ label: typeof name === 'string' && name.trim() ? name : code, value: code });
+  }
+  if (dropped) getSentryService()?.captureException(new Error(`Payout countries: ${dropped} without a code`));
+  return items;
+}
+
+/** Said when this build's payment service has no payout calls. */
+export const tellPayoutsMissing = (): void => {
+  errors.alert(new Error(PAYOUTS_MISSING_MESSAGE));
+};
+
+/**
+ * Loads the countries where a payout account can be opened and lets the climber pick one; the
+ * code goes to `onChoose`. Resolves once the list is open or the failure has been told.
+ */
+export async function openSelectPaymentCountryDialog(
+  onChoose: (countryCode: string) => unknown,
+): Promise<void> {
+  const service = getPaymentService();
+  if (typeof service?.getAvailableCountries !== 'function') {
+    tellPayoutsMissing();
+    return;
+  }
+  ActivityService.showSpinner();
+  let items: IPopUpDropDownFieldItem[];
+  try {
+    items = countryItems(await service.getAvailableCountries());
+  } catch (error) {
+    ActivityService.hideSpinner();
+    tellPayoutFailure(error);
+    return;
+  }
+  ActivityService.hideSpinner();
+  const choose = (value: unknown) => {
+    if (typeof value !== 'string') return;
+    try {
+      const result = onChoose(value);
+      if (result instanceof Promise) result.catch(reportListenerError);
+    } catch (error) {
+      reportListenerError(error);
+    }
+  };
+  try {
+    await PopUpDropDownField.open({
+      type: DropDownFieldType.LIST,
+      title: SELECT_COUNTRY_TITLE,
+      items,
+      onChoose: choose,
+    });
+  } catch (error) {
+    tellPayoutFailure(error);
+  }
+}

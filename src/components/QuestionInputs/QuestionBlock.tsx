@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { Colors, Palette } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
@@ -35,17 +35,31 @@ interface IOptionProps {
   onPictureError: (optionId: string) => void;
 }
 
-/** A wide white card: the picture at the left, or none and the title centred. */
-function SingleSelection({ option, checked, pictureFailed, onPress, onPictureError }: IOptionProps) {
-  const url = pictureFailed ? undefined : option.img?.url;
+function OptionPressable({
+  option,
+  checked,
+  onPress,
+  style,
+  children,
+}: Pick<IOptionProps, 'option' | 'checked' | 'onPress'> & { style: ViewStyle; children: ReactNode }) {
   return (
     <TouchableOpacityThrottle
       testID={`questionOption-${option.id}`}
       accessibilityRole="button"
       accessibilityState={{ selected: checked }}
       onPress={() => onPress(option.id)}
-      style={[styles.card, checked && styles.checked]}
+      style={[style, checked && styles.checked]}
     >
+      {children}
+    </TouchableOpacityThrottle>
+  );
+}
+
+/** A wide white card: the picture at the left, or none and the title centred. */
+function SingleSelection({ option, checked, pictureFailed, onPress, onPictureError }: IOptionProps) {
+  const url = pictureFailed ? undefined : option.img?.url;
+  return (
+    <OptionPressable option={option} checked={checked} onPress={onPress} style={styles.card}>
       {url ? (
         <SmartImage
           source={{ uri: url }}
@@ -62,7 +76,7 @@ function SingleSelection({ option, checked, pictureFailed, onPress, onPictureErr
           <Icon name="check" size={10} color={Colors.MAIN_GREEN} />
         </View>
       ) : null}
-    </TouchableOpacityThrottle>
+    </OptionPressable>
   );
 }
 
@@ -72,13 +86,7 @@ const SimpleMultiSelection = SingleSelection;
 /** A picture tile, two to a row: the picture under a dark veil, the texts at the bottom left. */
 function MultiSelection({ option, checked, onPress, onPictureError }: IOptionProps) {
   return (
-    <TouchableOpacityThrottle
-      testID={`questionOption-${option.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: checked }}
-      onPress={() => onPress(option.id)}
-      style={[styles.tile, checked && styles.checked]}
-    >
+    <OptionPressable option={option} checked={checked} onPress={onPress} style={styles.tile}>
       <SmartImage
         source={{ uri: option.img?.url }}
         style={StyleSheet.absoluteFill}
@@ -101,7 +109,7 @@ function MultiSelection({ option, checked, onPress, onPictureError }: IOptionPro
           </Text>
         ) : null}
       </View>
-    </TouchableOpacityThrottle>
+    </OptionPressable>
   );
 }
 

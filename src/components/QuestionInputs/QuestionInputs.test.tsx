@@ -240,6 +240,14 @@ describe('discipline and grade questions', () => {
     });
   };
 
+  const currentDiscipline = () =>
+    screen
+      .queryAllByTestId(/^bubbleClimbsDiscipline-\d+$/, hidden)
+      .find((item) => item.props.accessibilityState?.selected)
+      ?.props.testID.replace('bubbleClimbsDiscipline-', '');
+  // Bouldering ("1") offers the system "five", routes ("3") the system "four".
+  const systemOf = (disciplineId?: string) => (disciplineId === '1' ? 'five' : 'four');
+
   beforeEach(() => {
     AppParametersService.setParameters(gradeDocument());
     jest.spyOn(AppParametersService, 'getLastUsedClimbingGrade').mockResolvedValue(undefined);
@@ -257,11 +265,8 @@ describe('discipline and grade questions', () => {
     expect(screen.getByText('Grade')).toBeTruthy();
     // The start grade was not chosen by the climber.
     expect(onAnswer).not.toHaveBeenCalled();
-    const start = screen
-      .queryAllByTestId(/^bubbleClimbsDiscipline-\d+$/, hidden)
-      .find((item) => item.props.accessibilityState?.selected)
-      ?.props.testID.replace('bubbleClimbsDiscipline-', '');
-    const system = start === '1' ? 'five' : 'four';
+    const start = currentDiscipline();
+    const system = systemOf(start);
     fireEvent.press(screen.getByTestId(`bubbleClimbsGrade-${system}-4`, hidden));
     await advance(2000);
     expect(lastAnswer(onAnswer)).toEqual({
@@ -275,20 +280,15 @@ describe('discipline and grade questions', () => {
     const onAnswer = jest.fn();
     render(<QuestionInput question={question('g', 'disciplineAndGradePicker')} onAnswer={onAnswer} />);
     await advance(2000);
-    const current = () =>
-      screen
-        .queryAllByTestId(/^bubbleClimbsDiscipline-\d+$/, hidden)
-        .find((item) => item.props.accessibilityState?.selected)
-        ?.props.testID.replace('bubbleClimbsDiscipline-', '');
-    const first = current();
-    const firstSystem = first === '1' ? 'five' : 'four';
+    const first = currentDiscipline();
+    const firstSystem = systemOf(first);
     fireEvent.press(screen.getByTestId(`bubbleClimbsGrade-${firstSystem}-4`, hidden));
     await advance(2000);
     const other = first === '1' ? '3' : '1';
-    const otherSystem = other === '1' ? 'five' : 'four';
+    const otherSystem = systemOf(other);
     fireEvent.press(screen.getByTestId(`bubbleClimbsDiscipline-${other}`, hidden));
     await advance(2000);
-    expect(current()).toBe(other);
+    expect(currentDiscipline()).toBe(other);
     expect(onAnswer).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId(`bubbleClimbsGrade-${otherSystem}-1`, hidden));
     await advance(2000);

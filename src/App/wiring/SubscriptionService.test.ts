@@ -139,6 +139,7 @@ function setUp(): Fakes {
       onSaveQuestionnaire: jest
         .spyOn(QuestionnaireService, 'onSaveQuestionnaire')
         .mockResolvedValue(undefined),
+      clearLocalAnswers: jest.spyOn(QuestionnaireService, 'clearLocalAnswers').mockResolvedValue(undefined),
     },
   };
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, user);
@@ -297,6 +298,15 @@ describe('session events', () => {
       expect(navigation.resetToAuth).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    [SessionEvent.DESTROY, 1],
+    [SessionEvent.FAIL, 0],
+  ])('%s forgets the questionnaire answers kept on the phone: %i time(s)', async (event, times) => {
+    sessionService.controller.emit(event);
+    await flush();
+    expect(fakes.neighbours.clearLocalAnswers).toHaveBeenCalledTimes(times);
+  });
 });
 
 describe('push channels', () => {

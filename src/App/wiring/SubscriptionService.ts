@@ -191,6 +191,7 @@ export class SubscriptionServiceClass {
       [controller, SessionEvent.RESTORE, this.onNewAuthSession],
       [controller, SessionEvent.FAIL, this.onRemoveAuthSession],
       [controller, SessionEvent.DESTROY, this.onRemoveAuthSession],
+      [controller, SessionEvent.DESTROY, this.onSessionDestroyed],
       [sessionService, SessionServiceEvents.SIGN_UP, this.onSignUp],
       [postService, PostEvents.CREATE, this.onCreatePost],
       [climbSessions, ClimbSessionEvents.CREATE, this.onCreateClimbSession],
@@ -249,6 +250,10 @@ export class SubscriptionServiceClass {
 
   onRemoveAuthSession = (): void => {
     resetToAuth();
+  };
+
+  onSessionDestroyed = (): void => {
+    void step(() => QuestionnaireService.clearLocalAnswers());
   };
 
   onSignUp = async (): Promise<void> => {

@@ -1,9 +1,12 @@
+import { getSentryService } from '../../../core/errors';
 import { CustomError } from '../../../core/errors/CustomError';
 import {
   type IQuestionModel,
   type IQuestionnaireModel,
   type IQuestionOptionModel,
+  type IQuestionRange,
   QUESTION_BLOCK_TYPE,
+  QuestionType,
 } from './types';
 
 /** The server's questionnaire has nothing the app can ask. */
@@ -23,34 +26,55 @@ const orderOf = (value: Raw): number => (typeof value.order === 'number' ? value
 // Array.prototype.sort is stable: equal orders keep the server's order.
 const byOrder = <T extends Raw>(list: T[]): T[] => [...list].sort((a, b) => orderOf(a) - orderOf(b));
 
-/** A block the screen can show: an id to answer to, and its list of options (which may be empty). */
-const isUsableBlock = (block: unknown): block is Raw =>
-  isRecord(block) && !!text(block._id) && Array.isArray(block.options);
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+const range = (value: unknown): IQuestionRange | undefined =>
+  isRecord(value) && isFiniteNumber(value.min) && isFiniteNumber(value.max) && isFiniteNumber(value.step)
+    ? { min: value.min, max: value.max, step: value.step }
+    : undefined;
+const picture = (value: unknown): { url: string } | undefined =>
+  isRecord(value) && text(value.url) ? { url: value.url as string } : undefined;
+
+/**
+ * A block the screen can show: an id to answer to, and its list of options (which may be empty).
+ * An info block asks nothing, so it may come without options.
+ */
+const isUsableBlock = (block: Raw): boolean =>
+  !!text(block._id) && (Array.isArray(block.options) || block.type === QuestionType.INFO_BLOCK);
+
+// Keys are left out rather than set to undefined.
+const defined = <T extends object>(record: T): T =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 
 export function createQuestionOptionModel(raw: Raw): IQuestionOptionModel {
-  return {
+  return defined({
     id: text(raw._id) ?? '',
     title: text(raw.title) ?? '',
     value: raw.value,
     order: orderOf(raw),
+    img: picture(raw.img),
     description: text(raw.description),
-  };
+  });
 }
 
 export function createQuestionModel(raw: Raw): IQuestionModel {
-  const options = (raw.options as unknown[]).filter(
+  const options = (Array.isArray(raw.options) ? raw.options : []).filter(
     (option): option is Raw => isRecord(option) && !!text(option._id),
   );
-  return {
-    ...raw,
+  return defined({
     id: text(raw._id) ?? '',
     type: text(raw.type) ?? QUESTION_BLOCK_TYPE,
     order: orderOf(raw),
     title: text(raw.title) ?? '',
     description: text(raw.description),
+    isSkippable: typeof raw.isSkippable === 'boolean' ? raw.isSkippable : undefined,
+    layoutType: text(raw.layoutType),
     choiceType: text(raw.choiceType),
     options: byOrder(options).map(createQuestionOptionModel),
-  };
+    slider: range(raw.slider),
+    wheelPicker: range(raw.wheelPicker),
+    subBlocks: Array.isArray(raw.subBlocks) ? raw.subBlocks : undefined,
+  });
 }
 
 /**
@@ -65,7 +89,15 @@ export function createQuestionnaireModel(raw: unknown): IQuestionnaireModel {
       ? byOrder(block.subBlocks.filter(isRecord))
       : [block],
   );
-  const questionBlocks = blocks.filter(isUsableBlock).map(createQuestionModel);
-  if (questionBlocks.length === 0) throw new QuestionnaireShapeError();
+  const usable = blocks.filter(isUsableBlock);
+  if (usable.length < blocks.length) {
+    getSentryService()?.captureException(
+      new QuestionnaireShapeError(
+        `${blocks.length - usable.length} block(s) without an id or options left out`,
+      ),
+    );
+  }
+  if (usable.length === 0) throw new QuestionnaireShapeError();
+  const questionBlocks = usable.map(createQuestionModel);
   return { id: text(raw._id) ?? '', type: text(raw.type) ?? '', questionBlocks };
 }

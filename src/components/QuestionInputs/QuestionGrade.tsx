@@ -1,0 +1,78 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { callSafely } from '../../core/events/callSafely';
+import { Colors } from '../../kit/Colors';
+import { Text } from '../../kit/Typography';
+import type { IRawClimbingGrade } from '../../reference/types/raw';
+import type { IClimbingDisciplineModel } from '../../reference/types/records';
+import type { IBlockResult } from '../../services/academy';
+import { BubbleClimbsDisciplineCarouselContainer } from '../BubbleClimbs/BubbleClimbsDisciplineCarouselContainer';
+import { BubbleClimbsGradeCarouselContainer } from '../BubbleClimbs/BubbleClimbsGradeCarouselContainer';
+
+/** Disciplines the questionnaire does not ask about: bouldering ("1") and routes ("3") remain. */
+export const EXCLUDED_DISCIPLINE_IDS = ['2', '4', '5', '6', '7', '8', '9'];
+
+export interface IQuestionGradeProps {
+  blockId: string;
+  onChange: (answer: IBlockResult) => void;
+}
+
+/**
+ * A discipline and a grade of it. The grade counts only once the climber moves the grade carousel;
+ * another discipline clears it, so that a grade is never paired with a discipline it is not of.
+ */
+export function QuestionGrade({ blockId, onChange }: IQuestionGradeProps) {
+  const [discipline, setDiscipline] = useState<IClimbingDisciplineModel | undefined>();
+  // The grade carousel is drawn anew for the new discipline, with no grade chosen.
+  const onDiscipline = useCallback((next: IClimbingDisciplineModel | undefined) => setDiscipline(next), []);
+
+  const onGrade = useCallback(
+    (next: IRawClimbingGrade | undefined) => {
+      if (!discipline || !next) return;
+      callSafely(onChange, {
+        disciplineAndGradeResult: {
+          disciplineIds: [discipline.id],
+          gradeIds: [next.id],
+          gradeSystemId: next.pid,
+        },
+        blockId,
+        isSkipped: false,
+      });
+    },
+    [blockId, discipline, onChange],
+  );
+
+  return (
+    <View style={styles.container} testID="questionGrade">
+      <Text h6 center color={Colors.MAIN_GREEN} style={styles.title}>
+        Discipline
+      </Text>
+      <BubbleClimbsDisciplineCarouselContainer
+        excludeIds={EXCLUDED_DISCIPLINE_IDS}
+        useShortName
+        onInit={onDiscipline}
+        onChange={onDiscipline}
+      />
+      <Text h6 center color={Colors.MAIN_GREEN} style={styles.title}>
+        Grade
+      </Text>
+      {discipline ? (
+        // A new carousel per discipline: it starts on that discipline's grades and reports only moves.
+        <BubbleClimbsGradeCarouselContainer
+          key={discipline.id}
+          disciplineId={discipline.id}
+          title=""
+          gradeSystemEditable={false}
+          onChange={onGrade}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default QuestionGrade;
+
+const styles = StyleSheet.create({
+  container: { paddingTop: 16 },
+  title: { marginVertical: 8 },
+});

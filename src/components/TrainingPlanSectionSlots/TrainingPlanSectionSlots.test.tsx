@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { PellaroIconsFont } from '../../kit/Icon/iconFonts';
+import { AcademyModels, type TrainingPlanSubType } from '../../services/academy';
 import { type ITrainingPlanFacts, levelGlyphs, planFactCells } from './planFactCells';
 import { TrainingPlanSectionSlots } from './TrainingPlanSectionSlots';
 
@@ -11,6 +12,11 @@ const workoutPlan: ITrainingPlanFacts = {
   timesPerWeek: 3,
   workoutsAvailable: 12,
 };
+
+const videoSlots = (count: number) =>
+  Array.from({ length: count }, (_, index) =>
+    AcademyModels.createTrainingVideoSlotModel({ objectId: `s${index}` }),
+  );
 
 const glyphs = () => screen.UNSAFE_getAllByType(PellaroIconsFont).map((node) => node.props.name);
 
@@ -24,15 +30,15 @@ const facts = (plan: ITrainingPlanFacts, preview?: boolean) =>
 describe('plan facts', () => {
   test.each([
     ['no duration', {}, 'Untimed', '0'],
-    ['a zero duration and no slots', { totalDuration: 0, slots: [] }, 'Untimed', '0'],
+    ['a zero duration and no slots', { totalDuration: 0, slots: videoSlots(0) }, 'Untimed', '0'],
     [
       'an hour and a half over two videos',
-      { totalDuration: 5400, slots: [{}, {}] },
+      { totalDuration: 5400, slots: videoSlots(2) },
       '1 hour 30 minutes',
       '2',
     ],
     ['a duration that is no number', { totalDuration: '5400' as unknown as number }, 'Untimed', '0'],
-  ])('a video plan with %s', (_, fields, time, videos) => {
+  ] as [string, ITrainingPlanFacts, string, string][])('a video plan with %s', (_, fields, time, videos) => {
     for (const preview of [false, true]) {
       expect(facts({ subType: 'VIDEO_PLAN', ...fields }, preview)).toEqual([
         ['clock', 'Time Needed', time],
@@ -64,7 +70,11 @@ describe('plan facts', () => {
   test.each([undefined, 'WORKOUT_PLAN', 'SOMETHING_NEW'])(
     'sub-type %p reads as a workout plan',
     (subType) => {
-      expect(facts({ ...workoutPlan, subType })[0]).toEqual(['level', 'Level', 'upper intermediate']);
+      expect(facts({ ...workoutPlan, subType: subType as TrainingPlanSubType })[0]).toEqual([
+        'level',
+        'Level',
+        'upper intermediate',
+      ]);
     },
   );
 
@@ -100,6 +110,20 @@ describe('TrainingPlanSectionSlots', () => {
     expect(within(level).getByText('advanced')).toHaveStyle({ textTransform: 'capitalize' });
     expect(glyphs()).toEqual(['power', 'power', 'power', 'clock', 'small-date', 'exercise']);
     expect(screen.queryByTestId('planFactDivider')).toBeNull();
+  });
+
+  test('reads the plan record as the server gives it', () => {
+    const plan = AcademyModels.createTrainingPlanModel({
+      objectId: 'p1',
+      subType: 'VIDEO_PLAN',
+      educationalVideoPlanContent: {
+        totalDuration: 3900,
+        videoSlots: [{ objectId: 'v1' }, { objectId: 'v2' }],
+      },
+    });
+    render(<TrainingPlanSectionSlots plan={plan} />);
+    expect(screen.getByText('1 hour 5 minutes')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('planFact-videos')).getByText('2')).toBeOnTheScreen();
   });
 
   test('redraws when the form changes', () => {

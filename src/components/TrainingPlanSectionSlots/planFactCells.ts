@@ -1,18 +1,22 @@
 import { timeValue } from '../../core/utils/DateUtils';
 import { addS } from '../../core/utils/StringUtils';
+import { type ITrainingPlanModel, TrainingPlanSubType } from '../../services/academy';
 import { IndoorWorkoutDifficulty } from '../../services/indoorWorkouts';
 
 /** The plan fields the facts grid reads; a plan record has them all. */
-export interface ITrainingPlanFacts {
-  subType?: string;
-  totalDuration?: number;
-  slots?: readonly unknown[];
-  totalDays?: number;
-  level?: string;
-  averageDuration?: string;
-  timesPerWeek?: number;
-  workoutsAvailable?: number;
-}
+export type ITrainingPlanFacts = Partial<
+  Pick<
+    ITrainingPlanModel,
+    | 'subType'
+    | 'totalDuration'
+    | 'slots'
+    | 'totalDays'
+    | 'level'
+    | 'averageDuration'
+    | 'timesPerWeek'
+    | 'workoutsAvailable'
+  >
+>;
 
 export type PlanFactIcon = string | { level: readonly boolean[] };
 
@@ -20,7 +24,6 @@ export type PlanFactCell =
   | { kind: 'fact'; key: string; icon: PlanFactIcon; label?: string; value: string }
   | { kind: 'divider'; key: string };
 
-const VIDEO_PLAN = 'VIDEO_PLAN';
 /** Shown for a fact the plan does not carry, so a cell never stands empty. */
 export const MISSING_VALUE = '–';
 
@@ -45,7 +48,7 @@ const text = (value: unknown): string => (typeof value === 'string' && value !==
 
 /** The grid's cells, in the order drawn, for a video plan or either form of a workout plan. */
 export function planFactCells(plan: ITrainingPlanFacts, forPreviewCard = false): PlanFactCell[] {
-  if (plan.subType === VIDEO_PLAN) {
+  if (plan.subType === TrainingPlanSubType.VIDEO_PLAN) {
     const seconds = isCount(plan.totalDuration) ? plan.totalDuration : 0;
     return [
       {

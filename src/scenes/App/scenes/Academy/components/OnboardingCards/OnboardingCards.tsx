@@ -62,8 +62,7 @@ export function TagsCloud() {
   );
 }
 
-/** A plan's preview video. */
-export function VideoTeaser() {
+function PosterTile({ tag, testID }: { tag?: string; testID?: string }) {
   return (
     <SmartVideo
       source={NO_VIDEO}
@@ -71,25 +70,23 @@ export function VideoTeaser() {
       posterResizeMode="cover"
       resizeMode="cover"
       useSystemPlayer
-      tag="Preview"
+      tag={tag}
       style={styles.videoTile}
-      testID="onboardingVideoTeaser"
+      testID={testID}
     />
   );
+}
+
+/** A plan's preview video. */
+export function VideoTeaser() {
+  return <PosterTile tag="Preview" testID="onboardingVideoTeaser" />;
 }
 
 /** A video kept on the phone for training without a connection. */
 export function VideoOffline() {
   return (
     <View style={styles.offlineBox} testID="onboardingVideoOffline">
-      <SmartVideo
-        source={NO_VIDEO}
-        poster={VIDEO_POSTER}
-        posterResizeMode="cover"
-        resizeMode="cover"
-        useSystemPlayer
-        style={styles.videoTile}
-      />
+      <PosterTile />
       <ActivityButton
         label="Save for offline"
         iconSet={IconSet.IonIcons}

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Colors } from '../../kit/Colors/Colors';
 import { IndoorWorkoutGroupCard } from './IndoorWorkoutGroupCard';
 
 describe('IndoorWorkoutGroupCard', () => {
@@ -25,5 +27,25 @@ describe('IndoorWorkoutGroupCard', () => {
     expect(screen.queryByText('Short and hard')).toBeNull();
     fireEvent.press(screen.getByTestId('indoorWorkoutGroupCard'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('fills 70% of its parent on light grey unless told otherwise, and draws extra content last', () => {
+    const { rerender } = render(
+      <IndoorWorkoutGroupCard height={170} title="Power" description="Short and hard">
+        <Text>extra</Text>
+      </IndoorWorkoutGroupCard>,
+    );
+    const card = screen.getByTestId('indoorWorkoutGroupCard');
+    expect(card).toHaveStyle({ width: '70%' });
+    expect(screen.getByTestId('indoorWorkoutGroupCardBody')).toHaveStyle({
+      backgroundColor: Colors.GREY_LIGHT,
+      height: 170,
+    });
+    const texts = screen.getAllByText(/Power|Short and hard|extra/).map((node) => node.props.children);
+    expect(texts).toEqual(['Power', 'Short and hard', 'extra']);
+    expect(screen.queryByTestId('indoorWorkoutGroupCardSubtitle')).toBeNull();
+    rerender(<IndoorWorkoutGroupCard width={120} height={120} color="#101010" />);
+    expect(screen.getByTestId('indoorWorkoutGroupCard')).toHaveStyle({ width: 120 });
+    expect(screen.getByTestId('indoorWorkoutGroupCardBody')).toHaveStyle({ backgroundColor: '#101010' });
   });
 });

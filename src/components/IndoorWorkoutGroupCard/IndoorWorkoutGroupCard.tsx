@@ -1,5 +1,13 @@
-import { memo } from 'react';
-import { Image, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import {
+  type DimensionValue,
+  Image,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { TRIANGLES_TEXTURE } from '../../kit/AppHeaderWithImage/AppHeaderWithImage';
 import { Colors } from '../../kit/Colors/Colors';
 import { Gradient } from '../../kit/Gradient';
@@ -8,15 +16,17 @@ import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 
 export const GROUP_CARD_GRADIENT = 'rgba(0,0,0,0.6)';
+export const GROUP_CARD_WIDTH = '70%';
 
 export interface IIndoorWorkoutGroupCardProps {
-  width: number;
+  /** 70% of the parent when absent. */
+  width?: DimensionValue;
   height: number;
   image?: SmartImageSource;
   title?: string;
   subtitle?: string;
   description?: string;
-  /** The card's background. */
+  /** The card's background; light grey when absent. */
   color?: string;
   gradientColor?: string;
   titleStyle?: StyleProp<TextStyle>;
@@ -28,6 +38,8 @@ export interface IIndoorWorkoutGroupCardProps {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   testID?: string;
+  /** Drawn after the description. */
+  children?: ReactNode;
 }
 
 const hasImage = (image: SmartImageSource): boolean =>
@@ -46,7 +58,7 @@ function Texture() {
 
 /** A picture card of a collection, a creator or a workout: the texts over a dark fade at its foot. */
 function IndoorWorkoutGroupCardComponent({
-  width,
+  width = GROUP_CARD_WIDTH,
   height,
   image,
   title,
@@ -63,9 +75,13 @@ function IndoorWorkoutGroupCardComponent({
   style,
   onPress,
   testID = 'indoorWorkoutGroupCard',
+  children,
 }: IIndoorWorkoutGroupCardProps) {
   const content = (
-    <View style={[styles.card, { width, height }, color ? { backgroundColor: color } : null]}>
+    <View
+      style={[styles.card, { height }, color ? { backgroundColor: color } : null]}
+      testID="indoorWorkoutGroupCardBody"
+    >
       {hasImage(image) ? (
         <SmartImage
           source={image}
@@ -79,38 +95,44 @@ function IndoorWorkoutGroupCardComponent({
       )}
       <Gradient color={gradientColor} containerStyle={StyleSheet.absoluteFill} style={styles.texts}>
         {title ? (
-          <View style={titleBoxStyle}>
+          <View style={titleBoxStyle} testID="indoorWorkoutGroupCardTitle">
             <Text bold size={18} color={Colors.BASE_WHITE} numberOfLines={2} style={titleStyle}>
               {title}
             </Text>
           </View>
         ) : null}
         {subtitle ? (
-          <View style={subtitleBoxStyle}>
+          <View style={subtitleBoxStyle} testID="indoorWorkoutGroupCardSubtitle">
             <Text size={13} color={Colors.LIGHT_GREEN} numberOfLines={1} style={subtitleStyle}>
               {subtitle}
             </Text>
           </View>
         ) : null}
         {description ? (
-          <View style={descriptionBoxStyle}>
+          <View style={descriptionBoxStyle} testID="indoorWorkoutGroupCardDescription">
             <Text size={13} color={Colors.BASE_WHITE} numberOfLines={3} style={descriptionStyle}>
               {description}
             </Text>
           </View>
         ) : null}
+        {children}
       </Gradient>
     </View>
   );
   if (!onPress) {
     return (
-      <View style={style} testID={testID}>
+      <View style={[{ width }, style]} testID={testID}>
         {content}
       </View>
     );
   }
   return (
-    <TouchableOpacityThrottle style={style} onPress={onPress} activeOpacity={0.8} testID={testID}>
+    <TouchableOpacityThrottle
+      style={[{ width }, style]}
+      onPress={onPress}
+      activeOpacity={0.9}
+      testID={testID}
+    >
       {content}
     </TouchableOpacityThrottle>
   );
@@ -122,6 +144,6 @@ IndoorWorkoutGroupCard.displayName = 'IndoorWorkoutGroupCard';
 const styles = StyleSheet.create({
   // A built-in picture is drawn at its own size on the web unless the box is given one.
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  card: { borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.MAIN_GRAPHITE },
+  card: { width: '100%', borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.GREY_LIGHT },
   texts: { flex: 1, justifyContent: 'flex-end', padding: 12 },
 });

@@ -1,5 +1,6 @@
 export {
   GROUP_CARD_GRADIENT,
+  GROUP_CARD_WIDTH,
   type IIndoorWorkoutGroupCardProps,
   IndoorWorkoutGroupCard,
 } from './IndoorWorkoutGroupCard';

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../kit/Colors/Colors';
 import { Text } from '../../kit/Typography';
@@ -12,7 +12,7 @@ export interface IIndoorWorkoutHeaderProps {
 }
 
 /** A section title: a small bar at the left edge and the text in bold capitals; takes no touches. */
-export function IndoorWorkoutHeader({
+function IndoorWorkoutHeaderComponent({
   color = Colors.MAIN_GREEN,
   textColor = Colors.DARK_TEXT,
   style,
@@ -20,13 +20,16 @@ export function IndoorWorkoutHeader({
 }: IIndoorWorkoutHeaderProps) {
   return (
     <View style={[styles.row, style]} pointerEvents="none" testID="indoorWorkoutHeader">
-      <View style={[styles.bar, { backgroundColor: color }]} />
+      <View style={[styles.bar, { backgroundColor: color }]} testID="indoorWorkoutHeaderBar" />
       <Text h6 bold uppercase color={textColor} numberOfLines={1} style={styles.text}>
         {children}
       </Text>
     </View>
   );
 }
+
+export const IndoorWorkoutHeader = memo(IndoorWorkoutHeaderComponent);
+IndoorWorkoutHeader.displayName = 'IndoorWorkoutHeader';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },

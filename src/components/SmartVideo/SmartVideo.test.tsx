@@ -235,4 +235,18 @@ describe('SmartVideo with the system player', () => {
     expect(open).toHaveBeenCalledWith({ uri: VIDEO.uri });
     expect(lastPlayer().playing).toBe(false);
   });
+
+  it.each([
+    ['a source without an address', {}],
+    ['an empty address', { uri: '' }],
+    ['an empty text', ''],
+  ])('with %s a tap plays nothing and opens no player', async (_, source) => {
+    const open = jest.spyOn(PopUpFullScreenVideo, 'open').mockResolvedValue(undefined);
+    const { onPress } = renderVideo({ useSystemPlayer: true, poster: POSTER, source });
+    await tapVideo();
+    await tapCentre();
+    expect(open).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
+    expect(glyph('play')).toBeOnTheScreen();
+  });
 });

@@ -133,6 +133,8 @@ function SmartVideoComponent({
   }, [repeat]);
 
   const tap = () => {
+    // A tile with nothing to play (a picture of a video) takes the tap and does nothing.
+    if (typeof source !== 'number' && !uriOf(source)) return;
     let nowPaused: boolean;
     if (useSystemPlayer) {
       nowPaused = false;

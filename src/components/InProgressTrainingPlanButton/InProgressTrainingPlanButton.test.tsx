@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
+import { AcademyModels } from '../../services/academy';
 import { InProgressTrainingPlanButton } from './InProgressTrainingPlanButton';
 
 const plan = {
-  objectId: 'p1',
+  ...AcademyModels.createTrainingPlanModel({ objectId: 'p1' }),
   name: 'Strength',
   currentDayTitle: 'Fingers',
   completedDays: 3,
@@ -27,7 +28,12 @@ describe('InProgressTrainingPlanButton', () => {
   });
 
   it('reads the given label and leaves out what the plan lacks', () => {
-    render(<InProgressTrainingPlanButton trainingPlan={{ objectId: 'p2' }} buttonLabel="Endurance" />);
+    render(
+      <InProgressTrainingPlanButton
+        trainingPlan={AcademyModels.createTrainingPlanModel({ objectId: 'p2' })}
+        buttonLabel="Endurance"
+      />,
+    );
     expect(screen.getByText('Endurance')).toBeTruthy();
     expect(screen.queryByText(/Today/)).toBeNull();
     expect(screen.queryByText(/Valid until/)).toBeNull();

@@ -1,3 +1,5 @@
+export { AcademyModels, isVideoPlan, isWorkoutPlan, toAcademyTrainerId } from './academyModels';
+export * from './enums';
 export {
   combineKeyValues,
   convertFilterToKeyValues,
@@ -6,5 +8,6 @@ export {
   type FilterKeyLabelFn,
 } from './filterKeys';
 export { navigateToTrainingPlan } from './navigation';
+export { calculateActualPrice, formatPlanPrice } from './price';
 export * from './questionnaire';
-export type { FilterKeyValue, IQuestionnaireService, ITrainingPlanModel } from './types';
+export type * from './types';

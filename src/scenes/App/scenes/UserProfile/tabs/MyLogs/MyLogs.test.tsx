@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import { Colors } from '../../../../../../kit/Colors';
+import { AcademyModels } from '../../../../../../services/academy';
 import { navigateToGoals } from '../../../../../../services/goals';
 import { HalfCardService } from '../../../../../../services/halfCards';
 import { barCount, ClimbLogButton, makeBars } from './ClimbLogButton';
@@ -67,7 +68,10 @@ const renderLoaded = async (overrides: Partial<IMyLogsProps> = {}) => {
 describe('MyLogs panels', () => {
   it('shows another climber only the climb log and the awards, though it fetches the events', async () => {
     getHalfCards.mockResolvedValue(cards('e1'));
-    await renderLoaded({ isCurrentUser: false, inProgressTrainingPlans: [{ objectId: 'p1', name: 'Plan' }] });
+    await renderLoaded({
+      isCurrentUser: false,
+      inProgressTrainingPlans: [AcademyModels.createTrainingPlanModel({ objectId: 'p1', name: 'Plan' })],
+    });
     expect(screen.getByText('Awards')).toBeTruthy();
     expect(screen.getByTestId('climb-log-button')).toBeTruthy();
     for (const gone of [
@@ -100,11 +104,14 @@ describe('MyLogs panels', () => {
   });
 
   it.each([
-    [[{ objectId: 'p1', name: 'Strength' }], ['Go to My Training Plan']],
+    [
+      [AcademyModels.createTrainingPlanModel({ objectId: 'p1', name: 'Strength' })],
+      ['Go to My Training Plan'],
+    ],
     [
       [
-        { objectId: 'p1', name: 'Strength' },
-        { objectId: 'p2', name: 'Endurance' },
+        AcademyModels.createTrainingPlanModel({ objectId: 'p1', name: 'Strength' }),
+        AcademyModels.createTrainingPlanModel({ objectId: 'p2', name: 'Endurance' }),
       ],
       ['Strength', 'Endurance'],
     ],

@@ -1,9 +1,10 @@
 import type { IIndoorWorkoutModel } from '../indoorWorkouts/types';
-import { convertDaySlotsToTrainings, type IDaySlotInput, type IDayTextRecommendation } from './dayTrainings';
+import { convertDaySlotsToTrainings } from './dayTrainings';
+import type { ITextRecommendationModel, ITrainingDaySlotModel } from './types';
 
 const workout = (objectId: string, difficulty: string): IIndoorWorkoutModel =>
   ({ objectId, className: 'IndoorWorkout', difficulty }) as IIndoorWorkoutModel;
-const note = (name: string): IDayTextRecommendation => ({
+const note = (name: string): ITextRecommendationModel => ({
   className: 'WorkoutTextRecommendation',
   name,
   body: `${name} body`,
@@ -24,7 +25,7 @@ const shape = (
 
 describe('the trainings of a day', () => {
   it('a day of recommendations only is one list in slot order, empty slots left out', () => {
-    const slots: IDaySlotInput[] = [
+    const slots: ITrainingDaySlotModel[] = [
       { id: 's2', order: 2, recommendation: note('stretch') },
       { id: 's0', order: 0 },
       { id: 's1', order: 1, recommendation: note('warm up'), progressStatus: 'COMPLETE' },
@@ -39,7 +40,7 @@ describe('the trainings of a day', () => {
   });
 
   it('a day with workouts is a table of the levels that hold a workout, in level order', () => {
-    const slots: IDaySlotInput[] = [
+    const slots: ITrainingDaySlotModel[] = [
       { id: 'rest', order: 1, recommendation: note('cool down') },
       {
         id: 'main',
@@ -56,7 +57,7 @@ describe('the trainings of a day', () => {
   });
 
   it('a slot without a workout of a level gives nothing to that level, its recommendation included', () => {
-    const slots: IDaySlotInput[] = [
+    const slots: ITrainingDaySlotModel[] = [
       { id: 'a', order: 0, workouts: [workout('i1', 'intermediate'), workout('b1', 'beginner')] },
       { id: 'b', order: 1, workouts: [workout('b2', 'beginner')], recommendation: note('campus') },
     ];
@@ -69,7 +70,7 @@ describe('the trainings of a day', () => {
 
   it('a level whose only workout lacks the workout class is left out', () => {
     const notAWorkout = { ...workout('x', 'advanced'), className: 'Other' } as unknown as IIndoorWorkoutModel;
-    const slots: IDaySlotInput[] = [
+    const slots: ITrainingDaySlotModel[] = [
       { id: 'a', order: 0, workouts: [workout('b1', 'beginner'), notAWorkout] },
       { id: 'b', order: 1, recommendation: note('rest') },
     ];

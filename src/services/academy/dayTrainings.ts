@@ -1,31 +1,15 @@
 import { ParseEntryClass } from '../../core/server/enums';
 import { type IIndoorWorkoutModel, IndoorWorkoutDifficulty } from '../indoorWorkouts/types';
-
-/** A text recommendation of a day slot, as the server sends it. */
-export interface IDayTextRecommendation {
-  className: string;
-  name?: string;
-  body?: string;
-  [field: string]: unknown;
-}
-
-/** The parts of a training day slot that the trainings of a day are made of. */
-export interface IDaySlotInput {
-  id: string;
-  order?: number;
-  progressStatus?: string;
-  workouts?: readonly IIndoorWorkoutModel[];
-  recommendation?: IDayTextRecommendation;
-}
+import type { ITextRecommendationModel, ITrainingDaySlotModel } from './types';
 
 /** One training a climber can do on a day. */
 export interface IDayTrainingItem {
   dayId: string;
   id: string;
   completed: boolean;
-  training: IIndoorWorkoutModel | IDayTextRecommendation;
+  training: IIndoorWorkoutModel | ITextRecommendationModel;
   /** The "On the Wall" recommendation beside an "Off the Wall" workout. */
-  alternativeTraining?: IDayTextRecommendation;
+  alternativeTraining?: ITextRecommendationModel;
 }
 
 export type DayTrainingsByLevel = Partial<Record<IndoorWorkoutDifficulty, IDayTrainingItem[]>>;
@@ -44,13 +28,13 @@ export const isIndoorWorkoutTraining = (
   training: IDayTrainingItem['training'] | undefined,
 ): training is IIndoorWorkoutModel => training?.className === ParseEntryClass.INDOOR_WORKOUT;
 
-const byOrder = (a: IDaySlotInput, b: IDaySlotInput) => (a.order ?? 0) - (b.order ?? 0);
+const byOrder = (a: ITrainingDaySlotModel, b: ITrainingDaySlotModel) => (a.order ?? 0) - (b.order ?? 0);
 
 const itemOf = (
   dayId: string,
-  slot: IDaySlotInput,
+  slot: ITrainingDaySlotModel,
   training: IDayTrainingItem['training'],
-  alternativeTraining?: IDayTextRecommendation,
+  alternativeTraining?: ITextRecommendationModel,
 ): IDayTrainingItem => {
   const item: IDayTrainingItem = {
     dayId,
@@ -72,9 +56,13 @@ const firstByLevel = (workouts: readonly IIndoorWorkoutModel[]): Map<string, IIn
 };
 
 /** Arranges a training day's slots into the trainings the climber chooses from. */
-export function convertDaySlotsToTrainings(dayId: string, slots: readonly IDaySlotInput[]): DayTrainings {
+export function convertDaySlotsToTrainings(
+  dayId: string,
+  slots: readonly ITrainingDaySlotModel[],
+): DayTrainings {
   const sorted = (Array.isArray(slots) ? slots.filter(Boolean) : []).slice().sort(byOrder);
-  const hasWorkouts = (slot: IDaySlotInput) => Array.isArray(slot.workouts) && slot.workouts.length > 0;
+  const hasWorkouts = (slot: ITrainingDaySlotModel) =>
+    Array.isArray(slot.workouts) && slot.workouts.length > 0;
 
   if (!sorted.some(hasWorkouts)) {
     const items = sorted.flatMap((slot) =>

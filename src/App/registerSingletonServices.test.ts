@@ -1,6 +1,7 @@
 import { getSentryService } from '../core/errors/SentryService';
 import * as registry from '../core/registry';
 import { getFirebaseRemoteConfigService } from '../core/remoteConfig';
+import { getAcademyService } from '../services/academy/getAcademyService';
 import { getClimbSessionService, getCreateClimbingSessionService } from '../services/climbSessions';
 import { getConversationService } from '../services/conversations';
 import { getUserGoalsService } from '../services/goals';
@@ -36,6 +37,7 @@ const GETTERS: Array<[registry.ServiceInjectorType, () => unknown]> = [
   [registry.ServiceInjectorType.USER_SERVICE, getUserService],
   [registry.ServiceInjectorType.PAYMENT_SERVICE, getPaymentService],
   [registry.ServiceInjectorType.CONVERSATION_SERVICE, getConversationService],
+  [registry.ServiceInjectorType.ACADEMY_SERVICE, getAcademyService],
   [registry.ServiceInjectorType.CREATE_CLIMBING_SESSION_SERVICE, getCreateClimbingSessionService],
 ];
 

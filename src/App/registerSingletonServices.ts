@@ -1,6 +1,7 @@
 import { registerSentryService } from '../core/errors/SentryService';
 import { lazyService, ServiceInjectorSet, ServiceInjectorType } from '../core/registry';
 import { registerFirebaseRemoteConfigService } from '../core/remoteConfig';
+import { registerAcademyService } from '../services/academy/registerAcademyService';
 import { registerConversationService } from '../services/conversations/registerConversationService';
 import { registerIndoorWorkoutService } from '../services/indoorWorkouts/registerIndoorWorkoutService';
 import { registerLeagueService } from '../services/leagues/LeagueService';
@@ -67,5 +68,6 @@ export function registerSingletonServices(): void {
   registerUserService();
   registerPaymentService();
   registerConversationService();
+  registerAcademyService();
   ServiceInjectorSet(ServiceInjectorType.CREATE_CLIMBING_SESSION_SERVICE, createClimbingSession);
 }

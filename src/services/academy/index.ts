@@ -1,4 +1,11 @@
+export type { AcademyServiceClass, IPlanTrackingData } from './AcademyService';
 export { AcademyModels, isVideoPlan, isWorkoutPlan, toAcademyTrainerId } from './academyModels';
+export {
+  convertDaySlotsToTrainings,
+  type DayTrainings,
+  type IDayTrainingItem,
+  isIndoorWorkoutTraining,
+} from './dayTrainings';
 export * from './enums';
 export {
   combineKeyValues,
@@ -7,6 +14,7 @@ export {
   type FilterKeyAdditionalFn,
   type FilterKeyLabelFn,
 } from './filterKeys';
+export { getAcademyService } from './getAcademyService';
 export { navigateToTrainingPlan } from './navigation';
 export { calculateActualPrice, formatPlanPrice } from './price';
 export * from './questionnaire';

@@ -33,7 +33,9 @@ export type ChoiceType = (typeof ChoiceType)[keyof typeof ChoiceType];
 
 /** How a questionnaire screen lays its questions out. */
 export const ContentRepresentation = {
-  DEFAULT: 'default',
+  DEFAULT: 'ContentRepresentation::DEFAULT',
+  DEFAULT_ACADEMY: 'ContentRepresentation::DEFAULT_ACADEMY',
+  CAROUSEL: 'ContentRepresentation::CAROUSEL',
 } as const;
 export type ContentRepresentation = (typeof ContentRepresentation)[keyof typeof ContentRepresentation];
 

@@ -1,10 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { QuestionnaireContainer } from '../../../../components/Questionnaire';
 import { AuthScreens, NavigationService } from '../../../../core/navigation';
 import {
   ContentRepresentation,
   emptyQuestionnaire,
   type IQuestionnaireModel,
-  QuestionnaireContainer,
 } from '../../../../services/academy';
 
 export interface IAppOnBoardingContainerProps {
@@ -15,6 +15,11 @@ export interface IAppOnBoardingContainerProps {
 export function AppOnBoardingContainer({ route }: IAppOnBoardingContainerProps) {
   const [questionnaireData] = useState(() => route?.params?.questionnaireData ?? emptyQuestionnaire());
   const onFinish = useCallback(() => NavigationService.navigate(AuthScreens.AuthSplash), []);
+  const empty = questionnaireData.questionBlocks.length === 0;
+  // Nothing to ask: straight on to the splash rather than a blank screen.
+  useEffect(() => {
+    if (empty) onFinish();
+  }, [empty, onFinish]);
   return (
     <QuestionnaireContainer
       questionnaireData={questionnaireData}

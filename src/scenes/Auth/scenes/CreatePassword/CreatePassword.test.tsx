@@ -158,8 +158,8 @@ describe('the questionnaire and the sign-up', () => {
     await press('createPasswordContinueBtn');
     expect(screen.getByTestId('questionnaire')).toBeTruthy();
     expect(screen.getByText('Next')).toBeTruthy();
-    await press('questionnaireOption-q1-a');
-    await press('questionnaireOption-q1-b');
+    await press('questionOption-q1-a');
+    await press('questionOption-q1-b');
     await press('questionnaireNextBtn');
     expect(screen.getByText('Done!')).toBeTruthy();
     expect(session.signUpWith.credentials).not.toHaveBeenCalled();

@@ -1,13 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { QuestionnaireContainer } from '../../../../components/Questionnaire';
 import { createScreenErrorService, getSentryService } from '../../../../core/errors';
 import { KeyBoardService } from '../../../../core/network/KeyBoardService';
 import { ParseClientError } from '../../../../core/server';
 import { ActivityService } from '../../../../kit/Spinner';
-import {
-  ContentRepresentation,
-  emptyQuestionnaire,
-  QuestionnaireContainer,
-} from '../../../../services/academy';
+import { ContentRepresentation, emptyQuestionnaire } from '../../../../services/academy';
 import { updateEmailSubSchedule } from '../../../../services/profiles/updateEmailSubSchedule';
 import SessionService from '../../../../services/session';
 import { getUserService } from '../../../../services/user';

@@ -26,4 +26,15 @@ describe('AppOnBoardingContainer', () => {
     jest.useRealTimers();
     expect(navigate).toHaveBeenCalledWith(AuthScreens.AuthSplash);
   });
+
+  test('with nothing to ask it goes straight on to the splash', () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    render(
+      <AppOnBoardingContainer
+        route={{ params: { questionnaireData: { ...questionnaireData, questionBlocks: [] } } }}
+      />,
+    );
+    expect(screen.queryByTestId('questionnaire')).toBeNull();
+    expect(navigate).toHaveBeenCalledWith(AuthScreens.AuthSplash);
+  });
 });

@@ -6,6 +6,10 @@ import { FeedTrainingDayComplete } from './FeedTrainingDayComplete';
 
 const track = jest.fn();
 ServiceInjectorSet(ServiceInjectorType.ANALYTICS_SERVICE, { track } as never);
+// The plan screen opens with the plan read from the Academy.
+ServiceInjectorSet(ServiceInjectorType.ACADEMY_SERVICE, {
+  getTrainingPlan: async (objectId: string) => ({ objectId }),
+} as never);
 
 let navigate: jest.SpyInstance;
 // Icons load their fonts once up front, not as a state update after the test.
@@ -13,7 +17,7 @@ beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   track.mockReset();
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  navigate = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -22,7 +26,9 @@ afterEach(() => {
 
 const pressPlan = async () => {
   fireEvent.press(screen.getByText('View training plan'));
-  await act(async () => undefined);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 };
 
 describe('FeedTrainingDayComplete', () => {
@@ -49,7 +55,7 @@ describe('FeedTrainingDayComplete', () => {
     render(<FeedTrainingDayComplete planId="p1" />);
     await pressPlan();
     expect(track).toHaveBeenCalledWith('TP_ViewTrainingPlan_FeedPost_Open');
-    expect(navigate).toHaveBeenCalledWith('AppScreens::AcademyTrainingPlan', { planId: 'p1' });
+    expect(navigate).toHaveBeenCalledWith('AppScreens::AcademyTrainingPlan', { plan: { objectId: 'p1' } });
     expect(track.mock.invocationCallOrder[0]).toBeLessThan(navigate.mock.invocationCallOrder[0]);
   });
 
@@ -60,6 +66,6 @@ describe('FeedTrainingDayComplete', () => {
     });
     render(<FeedTrainingDayComplete planId="p2" />);
     await pressPlan();
-    expect(navigate).toHaveBeenCalledWith('AppScreens::AcademyTrainingPlan', { planId: 'p2' });
+    expect(navigate).toHaveBeenCalledWith('AppScreens::AcademyTrainingPlan', { plan: { objectId: 'p2' } });
   });
 });

@@ -15,7 +15,21 @@ export {
   type FilterKeyLabelFn,
 } from './filterKeys';
 export { getAcademyService } from './getAcademyService';
-export { navigateToTrainingPlan } from './navigation';
+export {
+  ACADEMY_LINKS,
+  type AcademyLinkName,
+  type IAcademyCreateTrainingPlanParams,
+  type IAcademyParams,
+  type IAcademyQuestionnaireParams,
+  type IAcademyTrainerParams,
+  type IAcademyTrainingPlanParams,
+  navigateToAcademy,
+  navigateToAcademyQuestionnaire,
+  navigateToCreateTrainingPlan,
+  navigateToTrainer,
+  navigateToTrainingPlan,
+  registerAcademyLinks,
+} from './navigation';
 export { calculateActualPrice, formatPlanPrice } from './price';
 export * from './questionnaire';
 export type * from './types';

@@ -1,7 +1,1 @@
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { AppScreens } from '../../../../core/navigation/RouteNames';
-
-/** Opens the Academy's training plans. */
-export function navigateToAcademy(): void {
-  NavigationService.push(AppScreens.Academy, {});
-}
+export { navigateToAcademy } from '../../../../services/academy/navigation';

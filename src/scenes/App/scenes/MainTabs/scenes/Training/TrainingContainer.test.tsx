@@ -10,7 +10,11 @@ import {
 import { passingLiveParams } from '../../../../../../core/navigation/liveParamsScreens';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens, WorkoutsTabScreens } from '../../../../../../core/navigation/RouteNames';
-import { resetServiceRegistryForTests } from '../../../../../../core/registry/ServiceInjector';
+import {
+  resetServiceRegistryForTests,
+  ServiceInjectorSet,
+  ServiceInjectorType,
+} from '../../../../../../core/registry/ServiceInjector';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../../../kit/Touchables';
 import { listenToTrackHub } from '../../../../../../kit/Touchables/testing';
@@ -162,13 +166,24 @@ describe('rows', () => {
   });
 
   test('Training Plans is tracked and opens the Academy', async () => {
+    ServiceInjectorSet(ServiceInjectorType.ACADEMY_SERVICE, {
+      getTopTrainingPlans: async () => null,
+      getCategories: async () => [],
+      getTags: async () => [],
+      getTrainers: async () => [],
+    });
     const hub = listenToTrackHub();
     await draw();
     act(() => jest.advanceTimersByTime(PRESS_THROTTLE_INTERVAL + 1));
     fireEvent.press(screen.getByText('Training Plans'));
     await settle();
     expect(hub.events.map((event) => event.id)).toEqual(['TP_PellaroAcademy_Open']);
-    expect(NavigationService.push).toHaveBeenCalledWith(AppScreens.Academy, {});
+    expect(NavigationService.push).toHaveBeenCalledWith(AppScreens.Academy, {
+      topTrainingPlans: null,
+      categories: [],
+      tags: [],
+      trainers: [],
+    });
     hub.stop();
   });
 });

@@ -11,6 +11,12 @@ import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from 
 
 jest.mock('../../services/session', () => require('./testing/sessionServiceMock').sessionServiceModuleMock());
 
+const oneQuestion = {
+  id: 'qn',
+  type: 'updated_onboarding',
+  questionBlocks: [{ id: 's', type: 'questionBlock', order: 0, title: 'Question s', options: [] }],
+};
+
 // Whether the forms' modules have run: each mock factory runs at the module's first require.
 const mockRan = new Set<string>();
 jest.mock('./scenes/Login', () => {
@@ -144,7 +150,13 @@ describe('the auth stack', () => {
     [AuthScreens.AppOnBoarding, 'questionnaireNextBtn'],
   ])('%s is mounted', async (route, testID) => {
     await renderAuth();
-    act(() => NavigationService.navigate(route));
+    // The onboarding moves straight on when it has nothing to ask: give it one question.
+    act(() =>
+      NavigationService.navigate(
+        route,
+        route === AuthScreens.AppOnBoarding ? { questionnaireData: oneQuestion } : undefined,
+      ),
+    );
     await advance(400);
     expect(NavigationService.getRouteName()).toBe(route);
     expect(screen.getByTestId(testID)).toBeOnTheScreen();

@@ -92,11 +92,11 @@ export async function signUp(page, baseUrl, server, climber) {
   await page.getByTestId('createPasswordContinueBtn').click();
 
   await page.getByText('Where do you climb most?').waitFor({ timeout: 10000 });
-  await page.getByTestId('questionnaireOption-onboarding-where-gym').click();
+  await page.getByTestId('questionOption-onboarding-where-gym').click();
   await page.waitForTimeout(600);
   await page.getByTestId('questionnaireNextBtn').click();
   await page.getByText('What do you want from climbing?').waitFor({ timeout: 5000 });
-  await page.getByTestId('questionnaireOption-onboarding-goals-log').click();
+  await page.getByTestId('questionOption-onboarding-goals-log').click();
   await page.waitForTimeout(600);
   await page.getByText('Done!').click();
 

@@ -224,6 +224,8 @@ export async function run(page, baseUrl, local) {
 
   await slideReadable(page, 'What do you climb now?');
   await page.getByTestId('bubbleClimbsDiscipline-1').click();
+  // The grades of bouldering come once the discipline carousel has settled.
+  await page.waitForTimeout(1200);
   await pickGrade(page);
   await shot(page, 'academy-q-8-grade');
   if (oneLine(await page.getByTestId('questionnaireNextBtn').innerText()) !== 'Done!')

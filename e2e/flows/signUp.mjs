@@ -155,12 +155,12 @@ export async function run(page, baseUrl) {
 
   // The questionnaire: one block at a time, then "Done!".
   await page.getByText('What do you want from climbing?').waitFor({ timeout: 10000 });
-  await page.getByTestId('questionnaireOption-o-grade').click();
+  await page.getByTestId('questionOption-o-grade').click();
   await shot(page, '3-questionnaire');
   await page.waitForTimeout(600);
   await page.getByTestId('questionnaireNextBtn').click();
   await page.getByText('Where do you climb most?').waitFor({ timeout: 5000 });
-  await page.getByTestId('questionnaireOption-o-gym').click();
+  await page.getByTestId('questionOption-o-gym').click();
   if (seen.creates.length) throw new Error('the account was created before "Done!"');
   // A hand is never quicker than the button's press throttle.
   await page.waitForTimeout(600);

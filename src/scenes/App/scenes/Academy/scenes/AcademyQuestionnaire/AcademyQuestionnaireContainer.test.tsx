@@ -1,44 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { press, question, questionnaire } from '../../../../../../components/Questionnaire/testing';
 import { NavigationService } from '../../../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { endScreenEffects, watchScreenEffects } from '../../../../../../kit/testing';
-import {
-  type IQuestionModel,
-  type IQuestionnaireModel,
-  QUESTIONNAIRE_DATA_STORAGE,
-  QuestionnaireApi,
-} from '../../../../../../services/academy';
+import { QUESTIONNAIRE_DATA_STORAGE, QuestionnaireApi } from '../../../../../../services/academy';
 import { AcademyQuestionnaireContainer } from './AcademyQuestionnaireContainer';
 
 const hidden = { includeHiddenElements: true };
-const question = (id: string): IQuestionModel => ({
-  id,
-  type: 'questionBlock',
-  order: 1,
-  title: `Question ${id}`,
-  description: `About ${id}`,
-  choiceType: 'single',
-  options: [
-    { id: `${id}-a`, title: `${id} A`, order: 1 },
-    { id: `${id}-b`, title: `${id} B`, order: 2 },
-  ],
-});
-const ACADEMY: IQuestionnaireModel = {
-  id: 'academy-1',
-  type: 'academy',
-  questionBlocks: [question('goal'), question('level')],
-};
-
-async function press(testID: string) {
-  await act(async () => {
-    jest.advanceTimersByTime(600);
-  });
-  fireEvent.press(screen.getByTestId(testID, hidden));
-  await act(async () => {
-    jest.advanceTimersByTime(0);
-  });
-}
+const ACADEMY = questionnaire('academy-1', question('goal'), question('level'));
 
 let order: string[];
 let setAnswers: jest.SpyInstance;

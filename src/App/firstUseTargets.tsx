@@ -150,20 +150,40 @@ export const INDOOR_WORKOUT_SCREEN_LINKS = [
   'navigateToMyPrivateIndoorWorkoutExerciseCreate',
 ] as const;
 
+type LinkCall = (argument?: unknown) => unknown;
+
 /**
  * Registers the names with stand-ins: the first call reads the navigation module from the signed-in
  * part, which puts its own functions under the names, and runs the one called.
  */
-export function registerIndoorWorkoutScreenLinks(): void {
-  for (const name of INDOOR_WORKOUT_SCREEN_LINKS) {
+function registerLinksOnFirstUse<N extends string>(
+  names: readonly N[],
+  connect: (part: SignedInFirstUse, names: readonly N[]) => Record<N, LinkCall>,
+): void {
+  for (const name of names) {
     if (ExternalCallsService.getCall(name)) continue;
-    const standIn = calledFromSignedIn((part) => {
-      const navigation = part.indoorWorkoutsNavigation();
-      navigation.registerIndoorWorkoutLinks(INDOOR_WORKOUT_SCREEN_LINKS);
-      return navigation.INDOOR_WORKOUT_LINKS[name] as (argument?: unknown) => unknown;
-    });
+    const standIn = calledFromSignedIn((part) => connect(part, names)[name]);
     ExternalCallsService.registerCalls([{ method: standIn, name }]);
   }
+}
+
+export function registerIndoorWorkoutScreenLinks(): void {
+  registerLinksOnFirstUse(INDOOR_WORKOUT_SCREEN_LINKS, (part, names) => {
+    const navigation = part.indoorWorkoutsNavigation();
+    navigation.registerIndoorWorkoutLinks(names);
+    return navigation.INDOOR_WORKOUT_LINKS as Record<(typeof names)[number], LinkCall>;
+  });
+}
+
+/** The Academy screens mounted so far, opened by app links. */
+export const ACADEMY_SCREEN_LINKS = ['navigateToAcademyQuestionnaire'] as const;
+
+export function registerAcademyScreenLinks(): void {
+  registerLinksOnFirstUse(ACADEMY_SCREEN_LINKS, (part, names) => {
+    const navigation = part.academyNavigation();
+    navigation.registerAcademyLinks(names);
+    return navigation.ACADEMY_LINKS as Record<(typeof names)[number], LinkCall>;
+  });
 }
 
 /**

@@ -62,6 +62,8 @@ export const firstUse = {
     require('../services/leagues/leagueNavigation') as typeof import('../services/leagues/leagueNavigation'),
   indoorWorkoutsNavigation: () =>
     require('../services/indoorWorkouts/navigation') as typeof import('../services/indoorWorkouts/navigation'),
+  academyNavigation: () =>
+    require('../services/academy/navigation') as typeof import('../services/academy/navigation'),
   workoutsNavigation: () =>
     require('../scenes/App/scenes/Workouts/navigation') as typeof import('../scenes/App/scenes/Workouts/navigation'),
   CombineClimbSession: () =>

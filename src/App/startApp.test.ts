@@ -129,6 +129,24 @@ describe('startApp', () => {
     }
   });
 
+  it('opens the Academy questionnaire by its link, the Academy navigation run at the first call', async () => {
+    const standIn = ExternalCallsService.getCall('navigateToAcademyQuestionnaire');
+    expect(standIn).toBeInstanceOf(Function);
+    const academy =
+      require('../services/academy/navigation') as typeof import('../services/academy/navigation');
+    const open = jest
+      .spyOn(academy.ACADEMY_LINKS, 'navigateToAcademyQuestionnaire')
+      .mockImplementation(() => undefined);
+    await standIn?.({});
+    expect(open).toHaveBeenCalledWith({});
+    // The module's own function now stands under the name.
+    expect(ExternalCallsService.getCall('navigateToAcademyQuestionnaire')).toBe(
+      academy.ACADEMY_LINKS.navigateToAcademyQuestionnaire,
+    );
+    // The Academy's other screens are not mounted yet: their names open nothing.
+    expect(ExternalCallsService.getCall('navigateToTrainingPlan')).toBeUndefined();
+  });
+
   it('connects the league captain pop-up that app links open', () => {
     expect(getDeepLinkTargets().showCaptainSuccessPopUp).toBeInstanceOf(Function);
   });

@@ -44,6 +44,7 @@ import {
   PopUpClimb,
   PopUpDropDownFieldLocation,
   PopUpWonAward,
+  registerAcademyScreenLinks,
   registerIndoorWorkoutScreenLinks,
   registerLeagueActionLinks,
 } from './firstUseTargets';
@@ -89,6 +90,8 @@ export function startApp(): void {
   }
   // The feed's indoor-workout and summary cards and app links open these two by name.
   registerIndoorWorkoutScreenLinks();
+  // The first Academy visit and app links open the Academy questionnaire by name.
+  registerAcademyScreenLinks();
   connectDeepLinkTargets({
     createAwardModel,
     navigateToGallery,

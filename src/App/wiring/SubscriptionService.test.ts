@@ -299,11 +299,23 @@ describe('session events', () => {
     },
   );
 
-  it.each([
-    [SessionEvent.DESTROY, 1],
-    [SessionEvent.FAIL, 0],
-  ])('%s forgets the questionnaire answers kept on the phone: %i time(s)', async (event, times) => {
-    sessionService.controller.emit(event);
+  it.each<[string, SessionEvent[], number]>([
+    ['a sign-out', [SessionEvent.CREATE, SessionEvent.DESTROY], 1],
+    ['a sign-out after a restore', [SessionEvent.RESTORE, SessionEvent.DESTROY], 1],
+    // createSession ends what it began when the session fails to begin: the sign-up answers stay.
+    ['a new session that fails to begin', [SessionEvent.DESTROY], 0],
+    [
+      'a sign-out, then a sign-up whose session fails',
+      [SessionEvent.CREATE, SessionEvent.DESTROY, SessionEvent.DESTROY],
+      1,
+    ],
+    ['a failed restore', [SessionEvent.FAIL], 0],
+  ])('%s forgets the questionnaire answers kept on the phone %i time(s)', async (_case, events, times) => {
+    for (const event of events)
+      sessionService.controller.emit(
+        event,
+        event === SessionEvent.DESTROY ? undefined : { sessionToken: 't' },
+      );
     await flush();
     expect(fakes.neighbours.clearLocalAnswers).toHaveBeenCalledTimes(times);
   });

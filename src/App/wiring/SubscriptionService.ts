@@ -151,6 +151,8 @@ export class SubscriptionServiceClass {
   private subscribed = false;
   private recheckTimer: ReturnType<typeof setTimeout> | undefined;
   private recheckDelay = SERVER_RECHECK_FIRST_MS;
+  /** A session began (created or restored) and has not ended since. */
+  private sessionBegun = false;
 
   constructor() {
     // A neighbour that connects after start-up subscribed still gets its listeners.
@@ -234,6 +236,7 @@ export class SubscriptionServiceClass {
   /** Stops everything, pending debounced runs included. The app never calls it. */
   resetForTests = (): void => {
     this.removeListeners();
+    this.sessionBegun = false;
     this.debouncedUserRefresh.cancel();
     this.debouncedOfflineSessionsPrompt.cancel();
     this.debouncedNetworkPrompt.cancel();
@@ -241,6 +244,7 @@ export class SubscriptionServiceClass {
 
   /** A session was created at sign-in or sign-up, or restored. */
   onNewAuthSession = async (): Promise<void> => {
+    this.sessionBegun = true;
     await step(() => ActivityService.hideSpinner());
     // Also from the offline main tabs: a reset leaves one stack, never the sign-in screens below.
     await step(navigateToApp);
@@ -252,7 +256,14 @@ export class SubscriptionServiceClass {
     resetToAuth();
   };
 
+  /**
+   * Only the end of a session that began is a sign-out. A new session that fails to begin (after
+   * sign-up, say) or a restore that fails ends nothing: answers given before the account stay, and
+   * go to it at its next sign-in.
+   */
   onSessionDestroyed = (): void => {
+    if (!this.sessionBegun) return;
+    this.sessionBegun = false;
     void step(() => QuestionnaireService.clearLocalAnswers());
   };
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { Colors } from '../../kit/Colors';
@@ -23,12 +23,26 @@ export interface IQuestionGradeProps {
  */
 export function QuestionGrade({ blockId, onChange }: IQuestionGradeProps) {
   const [discipline, setDiscipline] = useState<IClimbingDisciplineModel | undefined>();
-  // The grade carousel is drawn anew for the new discipline, with no grade chosen.
-  const onDiscipline = useCallback((next: IClimbingDisciplineModel | undefined) => setDiscipline(next), []);
+  const shownId = useRef<string | undefined>(undefined);
+  const answered = useRef(false);
+  // The grade carousel is drawn anew for the new discipline, with no grade chosen: the grade of the
+  // one before is taken back (an answer without a result field sends nothing).
+  const onDiscipline = useCallback(
+    (next: IClimbingDisciplineModel | undefined) => {
+      if (next?.id !== shownId.current && answered.current) {
+        answered.current = false;
+        callSafely(onChange, { blockId, isSkipped: false });
+      }
+      shownId.current = next?.id;
+      setDiscipline(next);
+    },
+    [blockId, onChange],
+  );
 
   const onGrade = useCallback(
     (next: IRawClimbingGrade | undefined) => {
       if (!discipline || !next) return;
+      answered.current = true;
       callSafely(onChange, {
         disciplineAndGradeResult: {
           disciplineIds: [discipline.id],

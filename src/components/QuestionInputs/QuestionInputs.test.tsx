@@ -289,10 +289,12 @@ describe('discipline and grade questions', () => {
     fireEvent.press(screen.getByTestId(`bubbleClimbsDiscipline-${other}`, hidden));
     await advance(2000);
     expect(currentDiscipline()).toBe(other);
-    expect(onAnswer).toHaveBeenCalledTimes(1);
+    // The first discipline's grade is taken back: finishing now would send no grade at all.
+    expect(onAnswer).toHaveBeenCalledTimes(2);
+    expect(lastAnswer(onAnswer)).toEqual({ blockId: 'g', isSkipped: false });
     fireEvent.press(screen.getByTestId(`bubbleClimbsGrade-${otherSystem}-1`, hidden));
     await advance(2000);
-    expect(onAnswer).toHaveBeenCalledTimes(2);
+    expect(onAnswer).toHaveBeenCalledTimes(3);
     expect(lastAnswer(onAnswer).disciplineAndGradeResult).toEqual({
       disciplineIds: [other],
       gradeIds: ['1'],

@@ -1,48 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { NavigationService } from '../../core/navigation';
 import { endScreenEffects, watchScreenEffects } from '../../kit/testing';
 import {
   ContentRepresentation,
   type IQuestionModel,
-  type IQuestionnaireModel,
   QUESTIONNAIRE_DATA_STORAGE,
   QuestionnaireService,
 } from '../../services/academy';
 import { QuestionnaireContainer } from './QuestionnaireContainer';
+import { press, question, questionnaire as questionnaireOf } from './testing';
 
 const hidden = { includeHiddenElements: true };
-const question = (id: string, extra: Partial<IQuestionModel> = {}): IQuestionModel => ({
-  id,
-  type: 'questionBlock',
-  order: 1,
-  title: `Question ${id}`,
-  description: `About ${id}`,
-  choiceType: 'single',
-  options: [
-    { id: `${id}-a`, title: `${id} A`, order: 1 },
-    { id: `${id}-b`, title: `${id} B`, order: 2 },
-  ],
-  ...extra,
-});
-const questionnaire = (...questionBlocks: IQuestionModel[]): IQuestionnaireModel => ({
-  id: 'qn',
-  type: 'academy',
-  questionBlocks,
-});
+const questionnaire = (...questionBlocks: IQuestionModel[]) => questionnaireOf('qn', ...questionBlocks);
 const stored = async () => JSON.parse((await AsyncStorage.getItem(QUESTIONNAIRE_DATA_STORAGE)) ?? 'null');
 
-async function press(testID: string) {
-  // The throttled pressables let one press through per half second.
-  await act(async () => {
-    jest.advanceTimersByTime(600);
-  });
-  fireEvent.press(screen.getByTestId(testID, hidden));
-  await act(async () => {
-    jest.advanceTimersByTime(0);
-  });
-}
 const progressWidth = () =>
   StyleSheet.flatten(screen.getByTestId('questionnaireNextBtn-progress', hidden).props.style).width;
 

@@ -434,6 +434,15 @@ export function AppNavigator() {
         options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
+        name={AppScreens.AcademyQuestionnaire}
+        getComponent={() =>
+          (
+            require('./scenes/Academy/scenes/AcademyQuestionnaire') as typeof import('./scenes/Academy/scenes/AcademyQuestionnaire')
+          ).AcademyQuestionnaireContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
         name={AppScreens.Notifications}
         getComponent={() =>
           (require('./scenes/Notifications') as typeof import('./scenes/Notifications'))

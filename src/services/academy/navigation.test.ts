@@ -267,7 +267,7 @@ describe('navigateToCreateTrainingPlan', () => {
 
 describe('navigateToAcademyQuestionnaire', () => {
   test('returns at once, then navigates to the singular route with the Academy questionnaire', async () => {
-    const questionnaire = { id: 'q', type: 'academy', questionBlocks: [] };
+    const questionnaire = { id: 'q', type: 'academy', questionBlocks: [{ id: 'b1' }] };
     const read = jest
       .spyOn(QuestionnaireService, 'getQuestionnaire')
       .mockResolvedValue(questionnaire as never);
@@ -278,6 +278,17 @@ describe('navigateToAcademyQuestionnaire', () => {
     expect(navigate).toHaveBeenCalledWith('AppScreen::AcademyQuestionnaire', {
       questionnaireData: questionnaire,
     });
+  });
+
+  test('a questionnaire without questions opens nothing and tells nothing', async () => {
+    jest
+      .spyOn(QuestionnaireService, 'getQuestionnaire')
+      .mockResolvedValue({ id: 'q', type: 'academy', questionBlocks: [] });
+    navigateToAcademyQuestionnaire();
+    await jest.runAllTimersAsync();
+    expect(opened()).toEqual([]);
+    expect(alerts()).toEqual([]);
+    expect(overlay.hide).toHaveBeenCalled();
   });
 
   test('a failed read opens nothing and shows the server’s message', async () => {

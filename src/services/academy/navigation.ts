@@ -187,14 +187,15 @@ export function navigateToCreateTrainingPlan(params?: unknown): Promise<void> {
   });
 }
 
-/** The Academy questionnaire; starts the loading and returns at once. */
+/** The Academy questionnaire; starts the loading and returns at once. Nothing to ask opens nothing. */
 export function navigateToAcademyQuestionnaire(params?: unknown): void {
   void navigateWithSpinner({
     screen: AppScreens.AcademyQuestionnaire,
     params: given(params, []),
-    beforeNavigate: async (): Promise<IAcademyQuestionnaireParams> => ({
-      questionnaireData: await QuestionnaireService.getQuestionnaire(QuestionnaireType.ACADEMY),
-    }),
+    beforeNavigate: async (): Promise<IAcademyQuestionnaireParams | false> => {
+      const questionnaireData = await QuestionnaireService.getQuestionnaire(QuestionnaireType.ACADEMY);
+      return questionnaireData.questionBlocks.length > 0 ? { questionnaireData } : false;
+    },
   });
 }
 

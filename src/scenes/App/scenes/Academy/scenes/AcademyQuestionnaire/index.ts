@@ -1,0 +1,5 @@
+export {
+  ACADEMY_QUESTIONNAIRE_HEADER,
+  AcademyQuestionnaireContainer,
+  type IAcademyQuestionnaireContainerProps,
+} from './AcademyQuestionnaireContainer';

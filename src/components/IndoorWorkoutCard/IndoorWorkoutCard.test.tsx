@@ -144,6 +144,12 @@ describe('the favourite star', () => {
     expect(tracked[0].data).toEqual({ creatorName: 'Pellaro Team', difficulty: 'advanced', name: 'x' });
   });
 
+  test('a card without its star asks nothing about the favourite', async () => {
+    render(<IndoorWorkoutCard id="w1" name="x" hideStar />);
+    await flush();
+    expect(service.isFavoriteWorkout).not.toHaveBeenCalled();
+  });
+
   test('follows the events of its own workout only, and re-subscribes when the id changes', async () => {
     const { rerender } = render(<IndoorWorkoutCard id="w1" name="x" />);
     await flush();

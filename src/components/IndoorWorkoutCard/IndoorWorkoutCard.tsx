@@ -88,7 +88,8 @@ function IndoorWorkoutCardComponent({
   checked = false,
   style,
 }: IIndoorWorkoutCardProps) {
-  const [favorite, setFavorite] = useFavoriteWorkout(id);
+  // A card without its star never needs to know: no request per card on a plan day.
+  const [favorite, setFavorite] = useFavoriteWorkout(id, !hideStar);
   const creator = creatorName ?? DEFAULT_CREATOR_NAME;
   const time = workoutTimeText(duration, maxDuration);
   const tagsText = workoutTagsText(tags, difficulty);

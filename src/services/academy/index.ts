@@ -33,3 +33,9 @@ export {
 export { calculateActualPrice, formatPlanPrice } from './price';
 export * from './questionnaire';
 export type * from './types';
+export {
+  getSentWorkoutDayFace,
+  isWorkoutDayFace,
+  sendWorkoutDayFeedback,
+  WORKOUT_DAY_FACES,
+} from './workoutDayFeedback';

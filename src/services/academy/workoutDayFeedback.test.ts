@@ -54,7 +54,11 @@ describe('failures', () => {
   });
 
   it.each([
-    ['an id that would change the path', () => WorkoutDayFeedbackApi.send('../users', 3), InvalidObjectIdError],
+    [
+      'an id that would change the path',
+      () => WorkoutDayFeedbackApi.send('../users', 3),
+      InvalidObjectIdError,
+    ],
     ['no id', () => WorkoutDayFeedbackApi.send('', 3), InvalidObjectIdError],
     ['a rating of 0', () => WorkoutDayFeedbackApi.send('d1', 0), RangeError],
     ['a rating of 6', () => WorkoutDayFeedbackApi.send('d1', 6), RangeError],

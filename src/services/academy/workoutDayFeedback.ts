@@ -1,6 +1,6 @@
 import { assertObjectIds } from '../interactions/objectId';
-import { UserApi } from '../user/UserApi';
 import { getUserService } from '../user/getUserService';
+import { UserApi } from '../user/UserApi';
 
 /** The faces of the day's rating row, counted from 0; the server counts them from 1. */
 export const WORKOUT_DAY_FACES = 5;

@@ -32,6 +32,18 @@ export {
 } from './navigation';
 export { calculateActualPrice, formatPlanPrice } from './price';
 export * from './questionnaire';
+export {
+  dayDate,
+  dayItems,
+  dayLevels,
+  findScheduleDay,
+  isDayDone,
+  isDayLocked,
+  nextOpenItem,
+  type ProceedTrainingDays,
+  type ScheduleData,
+  type ScheduleDay,
+} from './schedule';
 export type * from './types';
 export {
   getSentWorkoutDayFace,

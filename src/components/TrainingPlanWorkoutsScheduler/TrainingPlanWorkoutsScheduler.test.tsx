@@ -129,6 +129,16 @@ describe('the buttons of the selected day', () => {
     expect(on.onTrainingDayCompletePress).toHaveBeenCalledWith('d1', undefined);
   });
 
+  it("a slot's press in its card reaches the container with the day's level", () => {
+    const { on } = draw({ schedule: schedule([day('a', 'STARTED', list(item('a', 'r1')))], 0) });
+    fireEvent.press(screen.getByText('Mark Done'));
+    expect(on.onTrainingDayItemPress).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'r1' }),
+      false,
+      undefined,
+    );
+  });
+
   it('a day before the current one is done and shows neither', () => {
     draw();
     chip(0);

@@ -24,6 +24,7 @@ import {
   TrainingPlanDayProgressStatus,
 } from '../../services/academy';
 import type { IndoorWorkoutDifficulty } from '../../services/indoorWorkouts/types';
+import { ScheduleCard } from '../ScheduleCard';
 import { ScheduleDayItem } from '../ScheduleDayItem';
 import {
   ANIMATED_SCROLL_DAYS,
@@ -34,7 +35,6 @@ import {
   SCROLL_SETTLE_DELAY,
 } from './constants';
 import { CompletedDayBlock, LockedDayOverlay } from './DayBlocks';
-import { ScheduleCard } from './scheduleCardStandIn';
 
 type Level = IndoorWorkoutDifficulty | undefined;
 

@@ -1,5 +1,11 @@
 export type { AcademyServiceClass, IPlanTrackingData } from './AcademyService';
-export { AcademyModels, isVideoPlan, isWorkoutPlan, toAcademyTrainerId } from './academyModels';
+export {
+  AcademyModels,
+  isOwnTrainingPlan,
+  isVideoPlan,
+  isWorkoutPlan,
+  toAcademyTrainerId,
+} from './academyModels';
 export {
   convertDaySlotsToTrainings,
   type DayTrainings,

@@ -8,7 +8,7 @@ import { isObjectId } from '../interactions/objectId';
 import { getUserService } from '../user/getUserService';
 import type { IUserModel } from '../user/types';
 import type { AcademyServiceClass } from './AcademyService';
-import { isVideoPlan } from './academyModels';
+import { isOwnTrainingPlan, isVideoPlan } from './academyModels';
 import { TrainingPlanSubType } from './enums';
 import { getAcademyService } from './getAcademyService';
 import { QuestionnaireService } from './questionnaire/QuestionnaireService';
@@ -160,13 +160,11 @@ export function navigateToTrainingPlan(params: { planId?: string; identifier?: s
 
 /** Whether the signed-in user is the trainer of the plan; the server checks again on save. */
 function isOwnPlan(plan: ITrainingPlanModel): boolean {
-  let trainerId: unknown;
   try {
-    trainerId = getUserService()?.getUser().academyTrainerId;
+    return isOwnTrainingPlan(plan, getUserService()?.getUser());
   } catch {
     return false;
   }
-  return isObjectId(trainerId) && plan.trainerId === trainerId;
 }
 
 /**

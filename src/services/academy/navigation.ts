@@ -169,13 +169,18 @@ function isOwnPlan(plan: ITrainingPlanModel): boolean {
 
 /**
  * The editor of video plans: empty without a plan id (or when called with a press event), else the
- * signed-in trainer's own video plan; any other plan opens nothing.
+ * signed-in trainer's own video plan; any other plan opens nothing. `replaceLast` opens it in place
+ * of the screen it is called from (a link never sets it).
  */
-export function navigateToCreateTrainingPlan(params?: unknown): Promise<void> {
+export function navigateToCreateTrainingPlan(
+  params?: unknown,
+  { replaceLast = false }: { replaceLast?: boolean } = {},
+): Promise<void> {
   return navigateWithSpinner({
     screen: AppScreens.AcademyCreateTrainingPlan,
     params: given(params, ['planId']),
     pushAsNewScreen: true,
+    replaceLast,
     beforeNavigate: async ({ planId }): Promise<IAcademyCreateTrainingPlanParams | false> => {
       if (planId === undefined) return {};
       if (!isObjectId(planId)) return false;

@@ -36,6 +36,6 @@ export {
   navigateToTrainingPlan,
   registerAcademyLinks,
 } from './navigation';
-export { calculateActualPrice, formatPlanPrice } from './price';
+export { calculateActualPrice, formatCentsPrice, formatPlanPrice } from './price';
 export * from './questionnaire';
 export type * from './types';

@@ -1,7 +1,11 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { TrainingPlanSectionSlots } from '../../../../../../components/TrainingPlanSectionSlots';
-import { timeValue } from '../../../../../../core/utils/DateUtils';
+import { TrainingPlanTeaserCard } from '../../../../../../components/TrainingPlanTeaserCard';
+import {
+  TrainingPlanVideosList,
+  videoDurationText,
+} from '../../../../../../components/TrainingPlanVideosList';
 import { AppHeader, AppHeaderSideItem } from '../../../../../../kit/AppHeader';
 import { Body } from '../../../../../../kit/Body';
 import { PopUpSlider } from '../../../../../../kit/BottomSliderPopUp';
@@ -22,11 +26,7 @@ import {
   isVideoPlan,
   isWorkoutPlan,
 } from '../../../../../../services/academy';
-import {
-  TrainingPlanTeaserCard,
-  TrainingPlanVideosList,
-  TrainingPlanWorkoutsSchedulerContainer,
-} from './planParts';
+import { TrainingPlanWorkoutsSchedulerContainer } from './planParts';
 import {
   buyLabel,
   CURRICULUM_TITLE,
@@ -51,9 +51,6 @@ export interface ITrainingPlanProps {
   /** A purchase or a sync runs: the bottom button waits for it. */
   busy?: boolean;
 }
-
-const durationText = (slot: ITrainingVideoSlotModel): string =>
-  timeValue(slot.videoLibraryItem?.video?.duration ?? 0, false, '', true);
 
 const hasPicture = (media: { origin?: string } | undefined): media is { origin: string } =>
   typeof media?.origin === 'string' && media.origin !== '';
@@ -93,7 +90,8 @@ export const PlanTeaser = memo(function PlanTeaser({
       subscriptionDays={plan.subscriptionDays}
       expirationDate={plan.expirationDate}
       price={storePrice ? storePrice : plan.price}
-      currency={plan.actualProductCurrency}
+      // The server's price is in US dollars whatever the store's currency.
+      currency={storePrice ? plan.actualProductCurrency : undefined}
       tags={(plan.tags ?? []).map((tag) => tag.text)}
       subheader={<TrainerRow plan={plan} />}
       scrollable={scrollable}
@@ -111,7 +109,7 @@ function Curriculum({ slots }: { slots: ITrainingVideoSlotModel[] }) {
         {CURRICULUM_TITLE}
       </Text>
       {slots.map((slot, index) => {
-        const duration = durationText(slot);
+        const duration = videoDurationText(slot.videoLibraryItem?.video?.duration);
         return (
           <View key={`${slot.objectId}${slot.name ?? ''}`}>
             {index > 0 ? <Divider /> : null}

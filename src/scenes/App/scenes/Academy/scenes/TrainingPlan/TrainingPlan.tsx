@@ -211,29 +211,25 @@ export function TrainingPlan({ plan, ownPlan, onEdit, onBuy, onSync, busy = fals
 
   let button = null;
   if (!bought && plan.actualStoreProduct) {
+    const action = onSync
+      ? {
+          onPress: onSync,
+          trackId: 'TP_Refresh_Press',
+          testID: 'trainingPlanRefresh',
+          label: refreshLabel(plan),
+        }
+      : { onPress: onBuy, trackId: 'TP_Buy_Press', testID: 'trainingPlanBuy', label: buyLabel(plan) };
     button = (
       <View style={[styles.footer, getIPhoneOffset({ predefinePaddingBottom: true })]}>
-        {onSync ? (
-          <Button
-            onPress={onSync}
-            disabled={busy}
-            trackId="TP_Refresh_Press"
-            trackData={trackData as Record<string, unknown> | undefined}
-            testID="trainingPlanRefresh"
-          >
-            {refreshLabel(plan)}
-          </Button>
-        ) : (
-          <Button
-            onPress={onBuy}
-            disabled={busy}
-            trackId="TP_Buy_Press"
-            trackData={trackData as Record<string, unknown> | undefined}
-            testID="trainingPlanBuy"
-          >
-            {buyLabel(plan)}
-          </Button>
-        )}
+        <Button
+          onPress={action.onPress}
+          disabled={busy}
+          trackId={action.trackId}
+          trackData={trackData as Record<string, unknown> | undefined}
+          testID={action.testID}
+        >
+          {action.label}
+        </Button>
       </View>
     );
   }

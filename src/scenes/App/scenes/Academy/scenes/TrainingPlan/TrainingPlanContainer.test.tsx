@@ -15,8 +15,8 @@ import type { ITrainingPlanModel } from '../../../../../../services/academy';
 import { PushNotificationEvent } from '../../../../../../services/pushNotifications/types';
 import { openScreenOverHome } from '../../../../testing';
 import { TrainingPlanContainer } from './TrainingPlanContainer';
+import { registerPlanScreenFakes, planOf as storePlan } from './testing';
 
-const product = { productId: 'plan.gold', price: '9.99' };
 const slot = (objectId: string, name: string, duration?: number) => ({
   objectId,
   name,
@@ -24,28 +24,13 @@ const slot = (objectId: string, name: string, duration?: number) => ({
 });
 const videoSlots = [slot('s1', 'Footwork', 3900), slot('s2', 'Hips'), slot('s3', 'Breathing', 300)];
 
-const planOf = (fields: Record<string, unknown> = {}): ITrainingPlanModel =>
-  ({
-    objectId: 'p1',
-    name: 'Crimp Power',
-    subType: 'WORKOUT_PLAN',
-    iapType: 'NON_CONSUMABLE_PRODUCT',
-    isBought: false,
-    enabled: true,
-    isDraft: false,
-    isPublished: true,
-    price: 1999,
-    trainerId: 'tr1',
-    slots: [],
-    actualStoreProduct: product,
-    actualStoreProductId: 'plan.gold',
-    ...fields,
-  }) as unknown as ITrainingPlanModel;
+const planOf = (fields: Record<string, unknown> = {}) =>
+  storePlan({ price: 1999, trainerId: 'tr1', ...fields });
 const videoPlan = (fields: Record<string, unknown> = {}) =>
   planOf({ subType: 'VIDEO_PLAN', slots: videoSlots, ...fields });
 
-let academy: { getTrainingPlan: jest.Mock; getTrackingData: jest.Mock };
-let payments: { pay: jest.Mock; Iap: Record<string, jest.Mock> };
+let academy: ReturnType<typeof registerPlanScreenFakes>['academy'];
+let payments: ReturnType<typeof registerPlanScreenFakes>['payments'];
 let pushes: EventEmitter;
 let user: { objectId: string; academyTrainerId?: string };
 
@@ -53,22 +38,7 @@ beforeAll(() => loadIconFonts());
 beforeEach(() => {
   jest.useFakeTimers();
   user = { objectId: 'me' };
-  academy = {
-    getTrainingPlan: jest.fn(async () => planOf()),
-    getTrackingData: jest.fn((plan: ITrainingPlanModel) => ({ id: plan.objectId })),
-  };
-  payments = {
-    pay: jest.fn(async () => 'receipt-1'),
-    Iap: {
-      syncProductPurchases: jest.fn(async () => null),
-      isPendingPurchaseFor: jest.fn(async () => false),
-      finishTransactions: jest.fn(async () => undefined),
-    },
-  };
-  pushes = new EventEmitter();
-  ServiceInjectorSet(ServiceInjectorType.ACADEMY_SERVICE, academy);
-  ServiceInjectorSet(ServiceInjectorType.PAYMENT_SERVICE, payments);
-  ServiceInjectorSet(ServiceInjectorType.PUSH_NOTIFICATION_SERVICE, pushes);
+  ({ academy, payments, pushes } = registerPlanScreenFakes());
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => user });
   ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, new EventEmitter());
   jest.spyOn(ActivityService, 'showSpinner').mockImplementation(() => undefined);

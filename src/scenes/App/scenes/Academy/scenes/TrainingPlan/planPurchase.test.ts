@@ -1,10 +1,6 @@
 import { Platform } from 'react-native';
-import { EventEmitter } from '../../../../../../core/events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import type { EventEmitter } from '../../../../../../core/events/EventEmitter';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry';
 import { hapticFeedback } from '../../../../../../kit/Haptics';
 import { closeAllPopUpAlerts, showPopUpAlert } from '../../../../../../kit/PopUpButtons';
 import { ActivityService } from '../../../../../../kit/Spinner';
@@ -12,6 +8,7 @@ import type { ITrainingPlanModel } from '../../../../../../services/academy';
 import { TrackedComponent } from '../../../../../../services/analytics';
 import { PushNotificationEvent } from '../../../../../../services/pushNotifications/types';
 import { type IPlanPurchaseState, PlanPurchase, PURCHASE_GUARD_DELAY } from './planPurchase';
+import { planOf, registerPlanScreenFakes, STORE_PRODUCT } from './testing';
 
 jest.mock('../../../../../../kit/PopUpButtons', () => ({
   showPopUpAlert: jest.fn(),
@@ -23,22 +20,7 @@ const alert = showPopUpAlert as jest.Mock;
 const closeAlerts = closeAllPopUpAlerts as jest.Mock;
 const haptic = hapticFeedback as jest.Mock;
 
-const product = { productId: 'plan.gold', price: '9.99' };
-const planOf = (fields: Partial<ITrainingPlanModel> = {}): ITrainingPlanModel =>
-  ({
-    objectId: 'p1',
-    name: 'Crimp Power',
-    subType: 'WORKOUT_PLAN',
-    iapType: 'NON_CONSUMABLE_PRODUCT',
-    isBought: false,
-    enabled: true,
-    isDraft: false,
-    isPublished: true,
-    slots: [],
-    actualStoreProduct: product,
-    actualStoreProductId: 'plan.gold',
-    ...fields,
-  }) as ITrainingPlanModel;
+const product = STORE_PRODUCT;
 
 const SYNC_TEXT =
   'We were unable to handle your request. If possible, your plan will be activated soon. Come back to the plan overview a little bit later or press ';
@@ -60,9 +42,9 @@ const flush = async () => {
 };
 const failure = (code: string, message = 'store says no') => Object.assign(new Error(message), { code });
 
-let academy: { getTrainingPlan: jest.Mock; getTrackingData: jest.Mock };
-let Iap: Record<'syncProductPurchases' | 'isPendingPurchaseFor' | 'finishTransactions', jest.Mock>;
-let payments: { pay: jest.Mock; Iap: typeof Iap };
+let academy: ReturnType<typeof registerPlanScreenFakes>['academy'];
+let Iap: ReturnType<typeof registerPlanScreenFakes>['Iap'];
+let payments: ReturnType<typeof registerPlanScreenFakes>['payments'];
 let pushes: EventEmitter;
 let showSpinner: jest.SpyInstance;
 let hideSpinner: jest.SpyInstance;
@@ -79,20 +61,7 @@ const last = () => states.at(-1);
 beforeEach(() => {
   jest.useFakeTimers();
   Platform.OS = 'ios';
-  academy = {
-    getTrainingPlan: jest.fn(async () => planOf()),
-    getTrackingData: jest.fn((plan: ITrainingPlanModel) => ({ id: plan.objectId, name: plan.name })),
-  };
-  Iap = {
-    syncProductPurchases: jest.fn(async () => null),
-    isPendingPurchaseFor: jest.fn(async () => false),
-    finishTransactions: jest.fn(async () => undefined),
-  };
-  payments = { pay: jest.fn(async () => 'receipt-1'), Iap };
-  pushes = new EventEmitter();
-  ServiceInjectorSet(ServiceInjectorType.ACADEMY_SERVICE, academy);
-  ServiceInjectorSet(ServiceInjectorType.PAYMENT_SERVICE, payments);
-  ServiceInjectorSet(ServiceInjectorType.PUSH_NOTIFICATION_SERVICE, pushes);
+  ({ academy, Iap, payments, pushes } = registerPlanScreenFakes());
   showSpinner = jest.spyOn(ActivityService, 'showSpinner').mockImplementation(() => undefined);
   hideSpinner = jest.spyOn(ActivityService, 'hideSpinner').mockImplementation(() => undefined);
   track = jest.spyOn(TrackedComponent, 'trackEvent').mockImplementation(() => undefined);

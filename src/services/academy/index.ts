@@ -23,11 +23,13 @@ export {
   type IAcademyQuestionnaireParams,
   type IAcademyTrainerParams,
   type IAcademyTrainingPlanParams,
+  type IAcademyTrainingVideosLibraryParams,
   navigateToAcademy,
   navigateToAcademyQuestionnaire,
   navigateToCreateTrainingPlan,
   navigateToTrainer,
   navigateToTrainingPlan,
+  navigateToTrainingVideosLibrary,
   registerAcademyLinks,
 } from './navigation';
 export { calculateActualPrice, formatPlanPrice } from './price';

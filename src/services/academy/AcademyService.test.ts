@@ -273,6 +273,17 @@ describe('training videos', () => {
     expect(report).toHaveBeenCalled();
   });
 
+  it('an attached item that comes back without its video is removed and answers nothing', async () => {
+    server.routes['POST api2:academy/videos'] = { body: item };
+    server.routes['PATCH api2:academy/videos/v1'] = { body: item };
+    const { service, events } = makeService({ uploadMedias: async () => ['m9'] });
+
+    expect(await service.createTrainingVideo(media, 'Crimps')).toBeUndefined();
+
+    expect(server.keys()).toContain('DELETE api2:academy/videos/v1');
+    expect(events).toEqual([]);
+  });
+
   it('a refused first step answers nothing and emits nothing', async () => {
     server.routes['POST api2:academy/videos'] = serverError(141, 'Refused', 400);
     const uploadMedias = jest.fn(async () => ['m1']);

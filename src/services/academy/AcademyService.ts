@@ -343,6 +343,8 @@ export class AcademyServiceClass extends EventEmitter {
         'createTrainingVideo',
       );
       const video = AcademyModels.createTrainingVideoModel(updated as never);
+      // An item the server did not attach the video to would sit in the library as an empty tile.
+      if (video.videoId !== videoId) throw new UnexpectedAnswerError('createTrainingVideo');
       this.emit(AcademyEvents.CREATE_TRAINING_VIDEO, video);
       this.emit(AcademyEvents.CHANGES_IN_TRAINING_VIDEOS, video);
       return video;

@@ -29,11 +29,13 @@ export {
   type IAcademyQuestionnaireParams,
   type IAcademyTrainerParams,
   type IAcademyTrainingPlanParams,
+  type IAcademyTrainingVideosLibraryParams,
   navigateToAcademy,
   navigateToAcademyQuestionnaire,
   navigateToCreateTrainingPlan,
   navigateToTrainer,
   navigateToTrainingPlan,
+  navigateToTrainingVideosLibrary,
   registerAcademyLinks,
 } from './navigation';
 export { calculateActualPrice, formatCentsPrice, formatPlanPrice } from './price';

@@ -1,6 +1,7 @@
 import { type ExternalCall, ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { createFailureTeller } from '../../core/errors/screenErrors';
-import { AppScreens } from '../../core/navigation/RouteNames';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { AppScreens, ModalScreens } from '../../core/navigation/RouteNames';
 import type { NavigationParams } from '../../core/navigation/types';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
@@ -13,7 +14,13 @@ import { TrainingPlanSubType } from './enums';
 import { getAcademyService } from './getAcademyService';
 import { QuestionnaireService } from './questionnaire/QuestionnaireService';
 import { type IQuestionnaireModel, QuestionnaireType } from './questionnaire/types';
-import type { ICategoryModel, ITagModel, ITrainingPlanModel, IVideoPlanModel } from './types';
+import type {
+  ICategoryModel,
+  ITagModel,
+  ITrainingPlanModel,
+  ITrainingVideoModel,
+  IVideoPlanModel,
+} from './types';
 
 /* ---------- what each screen is opened with ---------- */
 
@@ -42,6 +49,17 @@ export interface IAcademyCreateTrainingPlanParams {
 
 export interface IAcademyQuestionnaireParams {
   questionnaireData: IQuestionnaireModel;
+}
+
+export interface IAcademyTrainingVideosLibraryParams {
+  multiselect?: boolean;
+  editable?: boolean;
+  selectButtonLabel?: string;
+  /**
+   * Gets the chosen videos, or an empty list when the picker was closed. The navigation keeps it
+   * beside the route under an id, never in the stored state.
+   */
+  onSelect?: (videos: ITrainingVideoModel[]) => void;
 }
 
 /* ---------- helpers ---------- */
@@ -200,6 +218,11 @@ export function navigateToAcademyQuestionnaire(params?: unknown): void {
       return questionnaireData.questionBlocks.length > 0 ? { questionnaireData } : false;
     },
   });
+}
+
+/** The trainer's video library as a picker over the current screen. */
+export function navigateToTrainingVideosLibrary(params: IAcademyTrainingVideosLibraryParams = {}): void {
+  NavigationService.navigate(ModalScreens.AcademyTrainingVideosLibrary, { ...params });
 }
 
 /* ---------- app links ---------- */

@@ -1,0 +1,17 @@
+export {
+  BUTTON_ITEM_COLOR,
+  FilterSection,
+  FilterValueBox,
+  filterSheetStyles,
+  valueLabel,
+} from './FilterSection';
+export {
+  emptyFilterToNone,
+  FILTER_SHEET_LABELS,
+  type IFilterSheetContentHandle,
+  type IFilterSheetContentProps,
+  type IFilterSheetOptions,
+  isFilterLeftAsGiven,
+  isSameFilter,
+  openFilterSheet,
+} from './openFilterSheet';

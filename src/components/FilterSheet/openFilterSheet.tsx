@@ -33,13 +33,20 @@ export interface IFilterSheetOptions<F> {
 export const emptyFilterToNone = <F extends object>(filter?: F | null): F | undefined =>
   !filter || isEmptyArraysInObject(filter as Record<string, unknown>) ? undefined : filter;
 
-// Open ends are null in a stored pair and may be undefined in a fresh one: JSON text makes them one.
-const asJson = (value: unknown): unknown =>
-  value === undefined ? undefined : JSON.parse(JSON.stringify(value));
+const filtersSomething = (value: unknown): boolean =>
+  value !== undefined && value !== null && !(Array.isArray(value) && value.length === 0);
 
-/** Whether two filters set the same values, key order and null/undefined ends aside. */
+// Open ends are null in a stored pair and may be undefined in a fresh one: JSON text makes them one.
+// An empty list filters nothing, as does an absent key.
+const comparable = (filter: unknown): unknown => {
+  if (!filter || typeof filter !== 'object') return undefined;
+  const kept = Object.entries(filter).filter(([, value]) => filtersSomething(value));
+  return kept.length ? JSON.parse(JSON.stringify(Object.fromEntries(kept))) : undefined;
+};
+
+/** Whether two filters set the same values, key order, empty lists and null/undefined ends aside. */
 export const isSameFilter = (first: unknown, second: unknown): boolean =>
-  isSameObjects(asJson(first), asJson(second));
+  isSameObjects(comparable(first), comparable(second));
 
 /** Whether the sheet's answer is the filter it was given: left without applying anything. */
 export const isFilterLeftAsGiven = <F extends object>(

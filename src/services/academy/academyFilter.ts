@@ -97,7 +97,11 @@ export interface IAcademyFilterLists {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
 
 /** The chip texts of the Academy's filter keys, names taken from the screen's lists. */
-export function academyFilterKeyLabel({ categories, tags, trainers }: IAcademyFilterLists): FilterKeyLabelFn<object> {
+export function academyFilterKeyLabel({
+  categories,
+  tags,
+  trainers,
+}: IAcademyFilterLists): FilterKeyLabelFn<object> {
   return (key, value) => {
     switch (key) {
       case 'categoryId':

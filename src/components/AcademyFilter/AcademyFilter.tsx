@@ -5,7 +5,7 @@ import { Colors, Palette } from '../../kit/Colors';
 import { Gradient } from '../../kit/Gradient/Gradient';
 import { Icon } from '../../kit/Icon';
 import { BODY_WIDTH, WINDOW_HEIGHT } from '../../kit/Layout';
-import { MultiSlider, type MultiSliderValues } from '../../kit/Prompt/MultiSlider';
+import type { MultiSlider, MultiSliderValues } from '../../kit/Prompt/MultiSlider';
 import { type ScrolledItem, ScrolledItems } from '../../kit/ScrolledItems/ScrolledItems';
 import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
 import { Spinner } from '../../kit/Spinner';
@@ -26,7 +26,12 @@ import {
   WORKOUT_PLAN_TYPE_LABELS,
 } from '../../services/academy';
 import type { IUserModel } from '../../services/user/types';
-import { FilterSection, FilterValueBox, type IFilterSheetContentHandle } from '../FilterSheet';
+import {
+  FilterRangeSection,
+  FilterSection,
+  FilterValueBox,
+  type IFilterSheetContentHandle,
+} from '../FilterSheet';
 
 export const ACADEMY_FILTER_LABELS = {
   creators: 'Filter By Creator',
@@ -243,22 +248,25 @@ export const AcademyFilter = forwardRef<IFilterSheetContentHandle, IAcademyFilte
       [report],
     );
 
-    const onDuration = useCallback(
-      (values: MultiSliderValues) => {
+    const onRange = useCallback(
+      (
+        key: 'duration' | 'price',
+        bounds: typeof ACADEMY_DURATION_RANGE | typeof ACADEMY_PRICE_RANGE,
+        values: MultiSliderValues,
+      ) => {
         const pair: [number, number] = [values[0], values[1]];
-        setDuration(pair);
-        report(withKey(latest.current.filter, 'duration', rangeOfSlider(pair, ACADEMY_DURATION_RANGE)));
+        (key === 'duration' ? setDuration : setPrice)(pair);
+        report(withKey(latest.current.filter, key, rangeOfSlider(pair, bounds)));
       },
       [report],
     );
-
+    const onDuration = useCallback(
+      (values: MultiSliderValues) => onRange('duration', ACADEMY_DURATION_RANGE, values),
+      [onRange],
+    );
     const onPrice = useCallback(
-      (values: MultiSliderValues) => {
-        const pair: [number, number] = [values[0], values[1]];
-        setPrice(pair);
-        report(withKey(latest.current.filter, 'price', rangeOfSlider(pair, ACADEMY_PRICE_RANGE)));
-      },
-      [report],
+      (values: MultiSliderValues) => onRange('price', ACADEMY_PRICE_RANGE, values),
+      [onRange],
     );
 
     const onSlideStart = useCallback(() => setScrollEnabled(false), []);
@@ -388,38 +396,28 @@ export const AcademyFilter = forwardRef<IFilterSheetContentHandle, IAcademyFilte
             )}
           </FilterSection>
         )}
-        <FilterSection
+        <FilterRangeSection
           title={ACADEMY_FILTER_LABELS.duration}
           caption={durationRangeText(duration)}
           testID="filterDuration"
-        >
-          <MultiSlider
-            ref={durationSlider}
-            min={ACADEMY_DURATION_RANGE.min}
-            max={ACADEMY_DURATION_RANGE.max}
-            step={ACADEMY_DURATION_RANGE.step}
-            values={duration}
-            onValuesChange={onDuration}
-            onValuesChangeStart={onSlideStart}
-            onValuesChangeFinish={onSlideEnd}
-          />
-        </FilterSection>
-        <FilterSection
+          sliderRef={durationSlider}
+          bounds={ACADEMY_DURATION_RANGE}
+          values={duration}
+          onValuesChange={onDuration}
+          onSlideStart={onSlideStart}
+          onSlideEnd={onSlideEnd}
+        />
+        <FilterRangeSection
           title={ACADEMY_FILTER_LABELS.price}
           caption={priceRangeText(price)}
           testID="filterPrice"
-        >
-          <MultiSlider
-            ref={priceSlider}
-            min={ACADEMY_PRICE_RANGE.min}
-            max={ACADEMY_PRICE_RANGE.max}
-            step={ACADEMY_PRICE_RANGE.step}
-            values={price}
-            onValuesChange={onPrice}
-            onValuesChangeStart={onSlideStart}
-            onValuesChangeFinish={onSlideEnd}
-          />
-        </FilterSection>
+          sliderRef={priceSlider}
+          bounds={ACADEMY_PRICE_RANGE}
+          values={price}
+          onValuesChange={onPrice}
+          onSlideStart={onSlideStart}
+          onSlideEnd={onSlideEnd}
+        />
       </ScrollView>
     );
   },

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/Colors';
+import { MultiSlider, type MultiSliderValues } from '../../kit/Prompt/MultiSlider';
 import { Text } from '../../kit/Typography';
 
 /** The outline and text colour of an unchosen choice. */
@@ -86,3 +87,41 @@ const styles = StyleSheet.create({
   boxChecked: { backgroundColor: Colors.MAIN_GREEN, borderColor: Colors.MAIN_GREEN },
   locked: { opacity: 0.2 },
 });
+
+/** A section holding a two-thumb range slider; the caption tells the range. */
+export function FilterRangeSection({
+  title,
+  caption,
+  testID,
+  sliderRef,
+  bounds,
+  values,
+  onValuesChange,
+  onSlideStart,
+  onSlideEnd,
+}: {
+  title: string;
+  caption: string;
+  testID: string;
+  sliderRef?: Ref<MultiSlider>;
+  bounds: { readonly min: number; readonly max: number; readonly step?: number };
+  values: readonly number[];
+  onValuesChange: (values: MultiSliderValues) => void;
+  onSlideStart?: () => void;
+  onSlideEnd?: () => void;
+}) {
+  return (
+    <FilterSection title={title} caption={caption} testID={testID}>
+      <MultiSlider
+        ref={sliderRef}
+        min={bounds.min}
+        max={bounds.max}
+        step={bounds.step}
+        values={values}
+        onValuesChange={onValuesChange}
+        onValuesChangeStart={onSlideStart}
+        onValuesChangeFinish={onSlideEnd}
+      />
+    </FilterSection>
+  );
+}

@@ -1,5 +1,6 @@
 export {
   BUTTON_ITEM_COLOR,
+  FilterRangeSection,
   FilterSection,
   FilterValueBox,
   filterSheetStyles,

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { CounterService } from '../../core/storage/CounterService';
-import { combineKeyValues, convertFilterToKeyValues, convertKeyValuesToFilter } from './filterKeys';
+import {
+  combineKeyValues,
+  convertFilterToKeyValues,
+  convertKeyValuesToFilter,
+  isFilterSet,
+  switchOffOtherValues,
+} from './filterKeys';
 import type { FilterKeyValue } from './types';
 
 const chip = (key: string, value: unknown, fields: Partial<FilterKeyValue> = {}): FilterKeyValue => ({
@@ -171,4 +177,30 @@ describe('combineKeyValues', () => {
     await expect(combineKeyValues(NAME, [chip('tags', 'a')], 10)).rejects.toThrow('store down');
     expect(await storedList()).toEqual([chip('tags', 'kept')]);
   });
+});
+
+describe('switchOffOtherValues', () => {
+  const chips = [chip('type', 'A'), off('type', 'B'), chip('type', 'C'), chip('tags', 'x')];
+  test.each<[string, FilterKeyValue[], FilterKeyValue[]]>([
+    [
+      'a value switched on switches the others of its field off',
+      [chip('type', 'C')],
+      [off('type', 'A'), off('type', 'B'), chip('type', 'C'), chip('tags', 'x')],
+    ],
+    ['a chip of another field leaves them alone', [chip('tags', 'x')], chips],
+    ['a chip switched off leaves them alone', [off('type', 'A')], chips],
+  ])('%s', (_, switchedOn, expected) => {
+    expect(switchOffOtherValues(chips, switchedOn, 'type')).toEqual(expected);
+  });
+});
+
+test.each<[unknown, boolean]>([
+  [undefined, false],
+  [{}, false],
+  [{ tags: [], name: '', price: null }, false],
+  [{ tags: ['a'] }, true],
+  [{ price: [500, null] }, true],
+  [{ count: 0 }, true],
+])('isFilterSet(%j) is %p', (filter, set) => {
+  expect(isFilterSet(filter as object)).toBe(set);
 });

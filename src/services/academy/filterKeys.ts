@@ -148,3 +148,27 @@ export async function combineKeyValues(
   getUserService()?.storedActivityFlags.setJson(name, list);
   return list;
 }
+
+/** Whether a filter filters: at least one value set and, where it has a length, not empty. */
+export function isFilterSet(filter: object | null | undefined): boolean {
+  if (!filter) return false;
+  return Object.values(filter).some(
+    (value) => isSet(value) && !((typeof value === 'string' || Array.isArray(value)) && value.length === 0),
+  );
+}
+
+/**
+ * Keeps one value of `key` switched on: when a chip of that key was just switched on, every chip of
+ * the key with another value is switched off. Gives the chips with their new states.
+ */
+export function switchOffOtherValues(
+  chips: FilterKeyValue[],
+  switchedOn: readonly FilterKeyValue[],
+  key: string,
+): FilterKeyValue[] {
+  const winner = switchedOn.find((chip) => chip.key === key && !chip.disabled);
+  if (!winner) return chips;
+  return chips.map((chip) =>
+    chip.key === key && !sameChip(chip, winner) && !chip.disabled ? { ...chip, disabled: true } : chip,
+  );
+}

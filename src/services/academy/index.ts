@@ -1,5 +1,25 @@
 export type { AcademyServiceClass, IPlanTrackingData } from './AcademyService';
 export {
+  ACADEMY_DURATION_RANGE,
+  ACADEMY_FILTER_KEYS,
+  ACADEMY_PRICE_RANGE,
+  ACADEMY_SINGLE_VALUE_KEYS,
+  type AcademyPlanFilter,
+  AcademyWorkoutPlanType,
+  academyFilterKeyLabel,
+  durationRangeText,
+  type FilterRange,
+  type IAcademyFilterLists,
+  priceRangeText,
+  RECENT_ACADEMY_FILTER_KEYS,
+  RECENT_ACADEMY_FILTER_KEYS_LIMIT,
+  rangeOfSlider,
+  sliderOfRange,
+  TRAINER_FILTER_KEYS,
+  UNKNOWN_TRAINER_LABEL,
+  WORKOUT_PLAN_TYPE_LABELS,
+} from './academyFilter';
+export {
   AcademyModels,
   isOwnTrainingPlan,
   isVideoPlan,
@@ -19,6 +39,8 @@ export {
   convertKeyValuesToFilter,
   type FilterKeyAdditionalFn,
   type FilterKeyLabelFn,
+  isFilterSet,
+  switchOffOtherValues,
 } from './filterKeys';
 export { getAcademyService } from './getAcademyService';
 export {

@@ -1,6 +1,5 @@
 import {
   forwardRef,
-  type ReactNode,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -8,6 +7,7 @@ import {
   useState,
 } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { FilterSection, FilterValueBox, filterSheetStyles } from '../../../../../../components/FilterSheet';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { timeValue } from '../../../../../../core/utils/DateUtils';
 import { Colors, Palette } from '../../../../../../kit/Colors';
@@ -43,7 +43,6 @@ import {
   onBeforeClimberCheck,
   prepareState,
   type ValueField,
-  valueLabel,
   withChecked,
   withField,
 } from './filterState';
@@ -59,8 +58,6 @@ export const FILTER_LABELS = {
   creatorsFailed: "Couldn't load the creators.",
   retry: 'Retry',
 } as const;
-
-export const BUTTON_ITEM_COLOR = Colors.GREY_MEDIUM;
 
 export interface IIndoorWorkoutsFilterProps {
   filter?: IIndoorWorkoutsFilter | null;
@@ -104,42 +101,14 @@ const settle = <T,>(promise: Promise<T> | undefined): Promise<T | undefined> =>
     },
   );
 
-function Section({
-  title,
-  count,
-  children,
-  testID,
-}: {
-  title: string;
-  count?: number;
-  children: ReactNode;
-  testID: string;
-}) {
-  return (
-    <View style={styles.section} testID={testID}>
-      <View style={styles.sectionTitle}>
-        <Text h5 bold color={Colors.MAIN_GRAPHITE}>
-          {title}
-        </Text>
-        {count ? (
-          <Text caption color={Colors.GREY_MEDIUM} testID={`${testID}Selected`}>
-            {`Selected (${count})`}
-          </Text>
-        ) : null}
-      </View>
-      {children}
-    </View>
-  );
-}
-
 function renderValueBox(item: ScrolledItem<string>) {
   return (
-    <View
-      style={[styles.box, item.checked && styles.boxChecked, item.locked && styles.locked]}
+    <FilterValueBox
+      label={item.value}
+      checked={item.checked}
+      locked={item.locked}
       testID={`filterValue-${item.value}`}
-    >
-      <Text color={item.checked ? Colors.BASE_WHITE : BUTTON_ITEM_COLOR}>{valueLabel(item.value)}</Text>
-    </View>
+    />
   );
 }
 
@@ -334,7 +303,11 @@ export const IndoorWorkoutsFilter = forwardRef<IIndoorWorkoutsFilterHandle, IInd
         testID="indoorWorkoutsFilter"
       >
         {hide?.climbersIds ? null : (
-          <Section title={FILTER_LABELS.creators} count={countOf('climbersIds')} testID="filterCreators">
+          <FilterSection
+            title={FILTER_LABELS.creators}
+            count={countOf('climbersIds')}
+            testID="filterCreators"
+          >
             {loads.loaded ? (
               <ScrolledItems
                 items={state.climbersList}
@@ -359,7 +332,7 @@ export const IndoorWorkoutsFilter = forwardRef<IIndoorWorkoutsFilterHandle, IInd
                 </TextTouchable>
               </View>
             ) : null}
-          </Section>
+          </FilterSection>
         )}
         {hide?.ids || !showFavorites ? null : (
           <View style={[styles.switchRow, favoritesLocked && styles.dimmed]} testID="filterFavorites">
@@ -376,24 +349,36 @@ export const IndoorWorkoutsFilter = forwardRef<IIndoorWorkoutsFilterHandle, IInd
           </View>
         )}
         {hide?.type ? null : (
-          <Section title={FILTER_LABELS.type} count={countOf('type')} testID="filterType">
+          <FilterSection title={FILTER_LABELS.type} count={countOf('type')} testID="filterType">
             {valueRow('typeList', state.typeList)}
-          </Section>
+          </FilterSection>
         )}
         {hide?.difficulty || (loads.loaded && state.difficultyList.length === 0) ? null : (
-          <Section title={FILTER_LABELS.difficulty} count={countOf('difficulty')} testID="filterDifficulty">
+          <FilterSection
+            title={FILTER_LABELS.difficulty}
+            count={countOf('difficulty')}
+            testID="filterDifficulty"
+          >
             {loads.loaded ? valueRow('difficultyList', state.difficultyList) : <Spinner />}
-          </Section>
+          </FilterSection>
         )}
         {hide?.bodyParts ? null : (
-          <Section title={FILTER_LABELS.bodyParts} count={countOf('bodyParts')} testID="filterBodyParts">
+          <FilterSection
+            title={FILTER_LABELS.bodyParts}
+            count={countOf('bodyParts')}
+            testID="filterBodyParts"
+          >
             {valueRow('bodyPartsList', state.bodyPartsList)}
-          </Section>
+          </FilterSection>
         )}
         {hide?.equipmentUsed || (loads.loaded && state.equipmentsList.length === 0) ? null : (
-          <Section title={FILTER_LABELS.equipment} count={countOf('equipmentUsed')} testID="filterEquipment">
+          <FilterSection
+            title={FILTER_LABELS.equipment}
+            count={countOf('equipmentUsed')}
+            testID="filterEquipment"
+          >
             {loads.loaded ? valueRow('equipmentsList', state.equipmentsList) : <Spinner />}
-          </Section>
+          </FilterSection>
         )}
         {hide?.duration ? null : (
           <View
@@ -432,22 +417,7 @@ const TILE_WIDTH = BODY_WIDTH / 3;
 const styles = StyleSheet.create({
   content: { maxHeight: WINDOW_HEIGHT * 0.75 },
   inner: { paddingHorizontal: 16, paddingBottom: 16 },
-  section: { marginTop: 16 },
-  sectionTitle: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 8,
-  },
-  box: {
-    borderWidth: 1,
-    borderColor: BUTTON_ITEM_COLOR,
-    borderRadius: 15,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    marginRight: 8,
-  },
-  boxChecked: { backgroundColor: Colors.MAIN_GREEN, borderColor: Colors.MAIN_GREEN },
+  ...filterSheetStyles,
   locked: { opacity: 0.2 },
   dimmed: { opacity: 0.4 },
   tile: { width: TILE_WIDTH, marginRight: 8 },

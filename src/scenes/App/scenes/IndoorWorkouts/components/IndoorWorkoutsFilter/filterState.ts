@@ -200,8 +200,4 @@ export function difficultiesWithWorkouts(counters: unknown): string[] | undefine
   });
 }
 
-/** A value as the box writes it: the first "_" a blank, every word capitalised. */
-export const valueLabel = (value: string): string =>
-  value
-    .replace('_', ' ')
-    .replace(/(^|\s)(\S)/g, (_match, blank: string, letter: string) => `${blank}${letter.toUpperCase()}`);
+export { valueLabel } from '../../../../../../components/FilterSheet';

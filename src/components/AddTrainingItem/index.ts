@@ -1,0 +1,1 @@
+export { AddTrainingItem, AddTrainingItemStyles, type IAddTrainingItemProps } from './AddTrainingItem';

@@ -1,0 +1,127 @@
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '../../kit/Colors';
+import { MultiSlider, type MultiSliderValues } from '../../kit/Prompt/MultiSlider';
+import { Text } from '../../kit/Typography';
+
+/** The outline and text colour of an unchosen choice. */
+export const BUTTON_ITEM_COLOR = Colors.GREY_MEDIUM;
+
+/** A choice's text: the first "_" a blank, every word capitalised. */
+export const valueLabel = (value: string): string =>
+  value
+    .replace('_', ' ')
+    .replace(/(^|\s)(\S)/g, (_match, blank: string, letter: string) => `${blank}${letter.toUpperCase()}`);
+
+/** A titled section of a filter sheet; `caption` (or "Selected (n)" for a count) on the right. */
+export function FilterSection({
+  title,
+  count,
+  caption,
+  children,
+  testID,
+}: {
+  title: string;
+  count?: number;
+  caption?: string;
+  children: ReactNode;
+  testID: string;
+}) {
+  const right = caption ?? (count ? `Selected (${count})` : undefined);
+  return (
+    <View style={styles.section} testID={testID}>
+      <View style={styles.sectionTitle}>
+        <Text h5 bold color={Colors.MAIN_GRAPHITE}>
+          {title}
+        </Text>
+        {right ? (
+          <Text caption color={Colors.GREY_MEDIUM} testID={`${testID}Selected`}>
+            {right}
+          </Text>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** One choice of a row: outlined grey, or filled green when chosen. */
+export function FilterValueBox({
+  label,
+  checked,
+  locked,
+  testID,
+}: {
+  label: string;
+  checked?: boolean;
+  locked?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.box, checked && styles.boxChecked, locked && styles.locked]} testID={testID}>
+      <Text color={checked ? Colors.BASE_WHITE : BUTTON_ITEM_COLOR}>{valueLabel(label)}</Text>
+    </View>
+  );
+}
+
+export const filterSheetStyles = StyleSheet.create({
+  section: { marginTop: 16 },
+  sectionTitle: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+});
+
+const styles = StyleSheet.create({
+  ...filterSheetStyles,
+  box: {
+    borderWidth: 1,
+    borderColor: BUTTON_ITEM_COLOR,
+    borderRadius: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginRight: 8,
+  },
+  boxChecked: { backgroundColor: Colors.MAIN_GREEN, borderColor: Colors.MAIN_GREEN },
+  locked: { opacity: 0.2 },
+});
+
+/** A section holding a two-thumb range slider; the caption tells the range. */
+export function FilterRangeSection({
+  title,
+  caption,
+  testID,
+  sliderRef,
+  bounds,
+  values,
+  onValuesChange,
+  onSlideStart,
+  onSlideEnd,
+}: {
+  title: string;
+  caption: string;
+  testID: string;
+  sliderRef?: Ref<MultiSlider>;
+  bounds: { readonly min: number; readonly max: number; readonly step?: number };
+  values: readonly number[];
+  onValuesChange: (values: MultiSliderValues) => void;
+  onSlideStart?: () => void;
+  onSlideEnd?: () => void;
+}) {
+  return (
+    <FilterSection title={title} caption={caption} testID={testID}>
+      <MultiSlider
+        ref={sliderRef}
+        min={bounds.min}
+        max={bounds.max}
+        step={bounds.step}
+        values={values}
+        onValuesChange={onValuesChange}
+        onValuesChangeStart={onSlideStart}
+        onValuesChangeFinish={onSlideEnd}
+      />
+    </FilterSection>
+  );
+}

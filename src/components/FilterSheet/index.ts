@@ -1,0 +1,18 @@
+export {
+  BUTTON_ITEM_COLOR,
+  FilterRangeSection,
+  FilterSection,
+  FilterValueBox,
+  filterSheetStyles,
+  valueLabel,
+} from './FilterSection';
+export {
+  emptyFilterToNone,
+  FILTER_SHEET_LABELS,
+  type IFilterSheetContentHandle,
+  type IFilterSheetContentProps,
+  type IFilterSheetOptions,
+  isFilterLeftAsGiven,
+  isSameFilter,
+  openFilterSheet,
+} from './openFilterSheet';

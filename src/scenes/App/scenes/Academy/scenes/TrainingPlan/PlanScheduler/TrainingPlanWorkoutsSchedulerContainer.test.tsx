@@ -108,11 +108,10 @@ async function mount() {
     }),
   );
   await flushPopUps();
-  const state = mockNavigation.getRootState();
-  return { planKey: state.routes[1].key };
+  return { planKey: routes()[1] };
 }
 
-const routes = () => mockNavigation.getRootState().routes.map((route) => route.key);
+const routes = () => (mockNavigation.getRootState()?.routes ?? []).map((route) => route.key);
 const firstItem = (planId: string) => {
   const props = mockViewProps[planId];
   const { trainings } = props.schedule.days[0];

@@ -430,6 +430,9 @@ describe('celebrations', () => {
     expect(mockHaptic).toHaveBeenCalledWith('notificationError');
     expect(screen.getByText('Hooray! One step further to the result!')).toBeTruthy();
     expect(screen.getByText('Next Time')).toBeTruthy();
+    // Today's day badge stands in for the picture.
+    expect(screen.getByTestId('dayIcon')).toBeTruthy();
+    expect(screen.queryByTestId('popUpConfettiImage')).toBeNull();
   });
 
   it('a day complete already is not celebrated again', async () => {

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { DayIcon } from '../../../../../../../components/ScheduleCard';
 import { reportUsageEvent } from '../../../../../../../core/analytics/tracking';
 import { createFailureTeller } from '../../../../../../../core/errors/screenErrors';
 import { reportListenerError } from '../../../../../../../core/events/EventEmitter';
@@ -24,7 +24,10 @@ import type {
   IPlanTrackingData,
 } from '../../../../../../../services/academy/AcademyService';
 import type { IDayTrainingItem } from '../../../../../../../services/academy/dayTrainings';
-import { TrainingPlanDayProgressStatus } from '../../../../../../../services/academy/enums';
+import {
+  TrainingPlanDayProgressStatus,
+  TrainingPlanDayType,
+} from '../../../../../../../services/academy/enums';
 import {
   dayItems,
   dayLevels,
@@ -97,8 +100,6 @@ export interface IPlanSchedulerDependencies {
   returnToScreen: () => void;
   /** Gets every new state. */
   onChange: (state: IPlanSchedulerState) => void;
-  /** The badge of a celebrated day, drawn in place of the pop-up's picture. */
-  renderDayBadge?: (date: Date) => ReactNode;
 }
 
 const tellFailure = createFailureTeller([{ error: ParseClientError }]);
@@ -109,6 +110,7 @@ const track = (id: string, data: IPlanTrackingData) => reportUsageEvent(id, { ..
 const styles = StyleSheet.create({
   recommendation: { maxHeight: Math.round(WINDOW_HEIGHT / 2), marginBottom: 16 },
   unlock: { alignSelf: 'center', marginBottom: 12 },
+  badge: { alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
 });
 
 /**
@@ -504,7 +506,12 @@ export class PlanSchedulerController {
   }
 
   private celebrate(dayId: string, index: number, planCompleted: boolean): void {
-    const header = this.deps.renderDayBadge?.(new Date());
+    // Today's badge of a primary day in place of the pop-up's picture.
+    const header = (
+      <View style={styles.badge}>
+        <DayIcon type={TrainingPlanDayType.PRIMARY} />
+      </View>
+    );
     const onSubmit = () => {
       void this.onPostToFeedPress(dayId);
       hapticFeedback('impactHeavy');
@@ -523,7 +530,7 @@ export class PlanSchedulerController {
         };
     void PopUpConfetti.open({
       ...texts,
-      ...(header != null ? { header } : {}),
+      header,
       submitLabel: 'Share Achievement in the Feed',
       onSubmit,
     });

@@ -45,3 +45,9 @@ export {
   type ScheduleDay,
 } from './schedule';
 export type * from './types';
+export {
+  getSentWorkoutDayFace,
+  isWorkoutDayFace,
+  sendWorkoutDayFeedback,
+  WORKOUT_DAY_FACES,
+} from './workoutDayFeedback';

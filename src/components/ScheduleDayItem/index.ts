@@ -1,0 +1,6 @@
+export {
+  DAY_DATE_PATTERN,
+  type IScheduleDayItemProps,
+  ScheduleDayItem,
+  SELECTED_DAY_COLOR,
+} from './ScheduleDayItem';

@@ -1,0 +1,5 @@
+export { CARD_WIDTH } from './constants';
+export {
+  type ITrainingPlanWorkoutsSchedulerProps,
+  TrainingPlanWorkoutsScheduler,
+} from './TrainingPlanWorkoutsScheduler';

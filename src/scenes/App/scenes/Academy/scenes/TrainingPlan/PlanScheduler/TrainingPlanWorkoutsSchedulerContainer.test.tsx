@@ -6,6 +6,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
+import type { ITrainingPlanWorkoutsSchedulerProps } from '../../../../../../../components/TrainingPlanWorkoutsScheduler';
 import { AppScreens } from '../../../../../../../core/navigation/RouteNames';
 import {
   resetServiceRegistryForTests,
@@ -23,12 +24,12 @@ import type { INavigateToIndoorWorkoutParams } from '../../../../../../../servic
 import { installFakeServer } from '../../../../../../../services/session/testing';
 import { TrainingPlanWorkoutsSchedulerContainer } from './TrainingPlanWorkoutsSchedulerContainer';
 import { day, progressServer, rawPlan, slot, workout } from './testing';
-import type { ITrainingPlanWorkoutsSchedulerProps } from './viewStandIn';
 
 const mockViewProps: Record<string, ITrainingPlanWorkoutsSchedulerProps> = {};
-jest.mock('./viewStandIn', () => ({
+// The view draws on its own tests: here only what the container hands it.
+jest.mock('../../../../../../../components/TrainingPlanWorkoutsScheduler', () => ({
   TrainingPlanWorkoutsScheduler: (props: ITrainingPlanWorkoutsSchedulerProps) => {
-    mockViewProps[props.trackData?.id ?? ''] = props;
+    mockViewProps[(props.trackData as { id?: string } | undefined)?.id ?? ''] = props;
     return null;
   },
 }));

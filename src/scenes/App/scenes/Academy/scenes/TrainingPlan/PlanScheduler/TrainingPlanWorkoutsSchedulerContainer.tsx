@@ -6,6 +6,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
+import { TrainingPlanWorkoutsScheduler } from '../../../../../../../components/TrainingPlanWorkoutsScheduler';
 import { NavigationService } from '../../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../../core/navigation/RouteNames';
 import { NoUserError } from '../../../../../../../core/user/NoUserError';
@@ -23,7 +24,6 @@ import {
   PlanSchedulerController,
   type SchedulerService,
 } from './PlanSchedulerController';
-import { TrainingPlanWorkoutsScheduler } from './viewStandIn';
 
 export interface ITrainingPlanWorkoutsSchedulerContainerProps {
   /** A workout plan: bought, or the signed-in trainer's own. */

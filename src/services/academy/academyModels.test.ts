@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { AcademyModels } from './academyModels';
+import { AcademyModels, isOwnTrainingPlan } from './academyModels';
 
 const { createTrainingPlanModel: plan } = AcademyModels;
 const originalOS = Platform.OS;
@@ -271,5 +271,21 @@ describe('getTrainingPlanDayColor', () => {
     ['toString', undefined],
   ])('%s', (type, color) => {
     expect(AcademyModels.getTrainingPlanDayColor(type)).toBe(color);
+  });
+});
+
+describe('isOwnTrainingPlan', () => {
+  const trained = plan({ objectId: 'p1', productProviderId: 't1' });
+  it.each<[string, ReturnType<typeof plan> | undefined, { academyTrainerId?: unknown } | undefined, boolean]>(
+    [
+      ['its trainer', trained, { academyTrainerId: 't1' }, true],
+      ['another trainer', trained, { academyTrainerId: 't2' }, false],
+      ['a user who is no trainer', trained, {}, false],
+      ['no user', trained, undefined, false],
+      ['a plan without provider, user without trainer id', plan({ objectId: 'p1' }), {}, false],
+      ['a trainer id that names no record', trained, { academyTrainerId: '' }, false],
+    ],
+  )('%s', (_name, record, user, expected) => {
+    expect(isOwnTrainingPlan(record, user)).toBe(expected);
   });
 });

@@ -281,3 +281,15 @@ export const isWorkoutPlan = (plan: ITrainingPlanModel | null | undefined): plan
 
 export const isVideoPlan = (plan: ITrainingPlanModel | null | undefined): plan is IVideoPlanModel =>
   plan?.subType === TrainingPlanSubType.VIDEO_PLAN;
+
+/**
+ * Whether the user is the plan's trainer: the user's trainer id names the plan's provider. A user
+ * who is no trainer trains no plan, also one whose provider is missing.
+ */
+export const isOwnTrainingPlan = (
+  plan: Pick<ITrainingPlanModel, 'trainerId'> | null | undefined,
+  user: { academyTrainerId?: unknown } | null | undefined,
+): boolean => {
+  const trainerId = toAcademyTrainerId(user?.academyTrainerId);
+  return trainerId !== undefined && plan?.trainerId === trainerId;
+};

@@ -1,5 +1,11 @@
 export type { AcademyServiceClass, IPlanTrackingData } from './AcademyService';
-export { AcademyModels, isVideoPlan, isWorkoutPlan, toAcademyTrainerId } from './academyModels';
+export {
+  AcademyModels,
+  isOwnTrainingPlan,
+  isVideoPlan,
+  isWorkoutPlan,
+  toAcademyTrainerId,
+} from './academyModels';
 export {
   convertDaySlotsToTrainings,
   type DayTrainings,
@@ -30,7 +36,7 @@ export {
   navigateToTrainingPlan,
   registerAcademyLinks,
 } from './navigation';
-export { calculateActualPrice, formatPlanPrice } from './price';
+export { calculateActualPrice, formatCentsPrice, formatPlanPrice } from './price';
 export * from './questionnaire';
 export {
   dayDate,

@@ -239,6 +239,14 @@ describe('navigateToCreateTrainingPlan', () => {
     expect(push.mock.calls).toEqual([[AppScreens.AcademyCreateTrainingPlan, { plan: ownVideo }]]);
   });
 
+  test('asked to, it opens in place of the screen it is called from', async () => {
+    const replace = jest.spyOn(NavigationService, 'replaceLast').mockImplementation(() => {});
+    academy.getTrainingPlan.mockResolvedValue(ownVideo);
+    await navigateToCreateTrainingPlan({ planId: 'v1' }, { replaceLast: true });
+    expect(replace.mock.calls).toEqual([[AppScreens.AcademyCreateTrainingPlan, { plan: ownVideo }]]);
+    expect(opened()).toEqual([]);
+  });
+
   test.each<[string, Record<string, unknown>, () => void]>([
     ['a workout plan', plan('w1', { trainerId: 'tr1' }), () => undefined],
     ["another trainer's video plan", { ...ownVideo, trainerId: 'tr2' }, () => undefined],

@@ -8,7 +8,7 @@ import { isObjectId } from '../interactions/objectId';
 import { getUserService } from '../user/getUserService';
 import type { IUserModel } from '../user/types';
 import type { AcademyServiceClass } from './AcademyService';
-import { isVideoPlan } from './academyModels';
+import { isOwnTrainingPlan, isVideoPlan } from './academyModels';
 import { TrainingPlanSubType } from './enums';
 import { getAcademyService } from './getAcademyService';
 import { QuestionnaireService } from './questionnaire/QuestionnaireService';
@@ -160,24 +160,27 @@ export function navigateToTrainingPlan(params: { planId?: string; identifier?: s
 
 /** Whether the signed-in user is the trainer of the plan; the server checks again on save. */
 function isOwnPlan(plan: ITrainingPlanModel): boolean {
-  let trainerId: unknown;
   try {
-    trainerId = getUserService()?.getUser().academyTrainerId;
+    return isOwnTrainingPlan(plan, getUserService()?.getUser());
   } catch {
     return false;
   }
-  return isObjectId(trainerId) && plan.trainerId === trainerId;
 }
 
 /**
  * The editor of video plans: empty without a plan id (or when called with a press event), else the
- * signed-in trainer's own video plan; any other plan opens nothing.
+ * signed-in trainer's own video plan; any other plan opens nothing. `replaceLast` opens it in place
+ * of the screen it is called from (a link never sets it).
  */
-export function navigateToCreateTrainingPlan(params?: unknown): Promise<void> {
+export function navigateToCreateTrainingPlan(
+  params?: unknown,
+  { replaceLast = false }: { replaceLast?: boolean } = {},
+): Promise<void> {
   return navigateWithSpinner({
     screen: AppScreens.AcademyCreateTrainingPlan,
     params: given(params, ['planId']),
     pushAsNewScreen: true,
+    replaceLast,
     beforeNavigate: async ({ planId }): Promise<IAcademyCreateTrainingPlanParams | false> => {
       if (planId === undefined) return {};
       if (!isObjectId(planId)) return false;

@@ -36,9 +36,13 @@ export function formatPlanPrice(
 ): string {
   const store = plan.actualProductPrice;
   if (typeof store === 'number' && Number.isFinite(store) && store !== 0) {
-    const amount = (store / 100).toFixed(2);
-    return plan.actualProductCurrency ? `${amount} ${plan.actualProductCurrency}` : `$${amount}`;
+    return formatCentsPrice(store, plan.actualProductCurrency);
   }
-  const cents = typeof plan.price === 'number' && Number.isFinite(plan.price) ? plan.price : 0;
-  return `$${(cents / 100).toFixed(2)}`;
+  return formatCentsPrice(plan.price);
+}
+
+/** An amount in cents with two decimals: "$" before it without a currency code, else the code after it. */
+export function formatCentsPrice(cents: number | null | undefined, currency?: string | null): string {
+  const amount = ((typeof cents === 'number' && Number.isFinite(cents) ? cents : 0) / 100).toFixed(2);
+  return currency ? `${amount} ${currency}` : `$${amount}`;
 }

@@ -1,0 +1,2 @@
+export { TrainingPlan } from './TrainingPlan';
+export { TrainingPlanContainer } from './TrainingPlanContainer';

@@ -1,4 +1,4 @@
-import { toAcademyTrainerId } from '../../../../../../../services/academy/academyModels';
+import { isOwnTrainingPlan } from '../../../../../../../services/academy/academyModels';
 import type { DayTrainings } from '../../../../../../../services/academy/dayTrainings';
 import type { ScheduleData, ScheduleDay } from '../../../../../../../services/academy/schedule';
 import type {
@@ -50,15 +50,6 @@ export function buildScheduleData(
  * Whether the plan's period of access must be started before anything is recorded: a plan sold for
  * a number of days that the server has not given an end yet. Its own trainer never starts it.
  */
-// TODO swap for the shared own-plan check once the plan screen's branch lands.
-const isOwnTrainingPlan = (
-  plan: Pick<ITrainingPlanModel, 'trainerId'>,
-  user: { academyTrainerId?: unknown } | undefined,
-): boolean => {
-  const trainerId = toAcademyTrainerId(user?.academyTrainerId);
-  return trainerId !== undefined && plan.trainerId === trainerId;
-};
-
 export function isSubscriptionNotStarted(
   plan: Pick<ITrainingPlanModel, 'subscriptionDays' | 'expirationDate' | 'trainerId'>,
   user: { academyTrainerId?: unknown } | undefined,

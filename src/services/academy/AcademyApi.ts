@@ -164,7 +164,7 @@ export const AcademyApi = {
     planId: string,
     workoutDayId: string,
     slotIds: string | string[],
-    lastCompletedLevel: IndoorWorkoutDifficulty,
+    lastCompletedLevel?: IndoorWorkoutDifficulty,
   ): Promise<RawAcademyRow> {
     const path = planPath('completeTrainingDaySlot', planId, '/progress');
     const completedWorkoutDaySlots = Array.isArray(slotIds) ? slotIds : [slotIds];

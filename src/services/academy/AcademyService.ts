@@ -298,7 +298,8 @@ export class AcademyServiceClass extends EventEmitter {
     planId: string,
     workoutDayId: string,
     slotIds: string | readonly string[],
-    lastCompletedLevel: IndoorWorkoutDifficulty,
+    /** None for a day without levels. */
+    lastCompletedLevel?: IndoorWorkoutDifficulty,
   ): Promise<ITrainingPlanModel> {
     const answer = await this.api.completeTrainingDaySlot(
       planId,

@@ -176,7 +176,7 @@ export function registerIndoorWorkoutScreenLinks(): void {
 }
 
 /** The Academy screens mounted so far, opened by app links. */
-export const ACADEMY_SCREEN_LINKS = ['navigateToAcademyQuestionnaire'] as const;
+export const ACADEMY_SCREEN_LINKS = ['navigateToAcademyQuestionnaire', 'navigateToTrainingPlan'] as const;
 
 export function registerAcademyScreenLinks(): void {
   registerLinksOnFirstUse(ACADEMY_SCREEN_LINKS, (part, names) => {

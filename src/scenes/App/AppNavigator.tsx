@@ -434,6 +434,15 @@ export function AppNavigator() {
         options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
+        name={AppScreens.AcademyTrainingPlan}
+        getComponent={() =>
+          (
+            require('./scenes/Academy/scenes/TrainingPlan') as typeof import('./scenes/Academy/scenes/TrainingPlan')
+          ).TrainingPlanContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
         name={AppScreens.AcademyQuestionnaire}
         getComponent={() =>
           (

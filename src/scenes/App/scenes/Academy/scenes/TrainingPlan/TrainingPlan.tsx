@@ -26,7 +26,7 @@ import {
   isVideoPlan,
   isWorkoutPlan,
 } from '../../../../../../services/academy';
-import { TrainingPlanWorkoutsSchedulerContainer } from './planParts';
+import { TrainingPlanWorkoutsSchedulerContainer } from './PlanScheduler';
 import {
   buyLabel,
   CURRICULUM_TITLE,

@@ -69,7 +69,7 @@ describe('the layout', () => {
       'a workout plan not bought',
       planOf(),
       undefined,
-      { trainingPlanCurriculum: false, trainingPlanWorkoutsScheduler: false },
+      { trainingPlanCurriculum: false, 'schedule-days': false },
       'Buy Training Plan',
     ],
     [
@@ -90,7 +90,7 @@ describe('the layout', () => {
       "the trainer's own workout plan",
       planOf(),
       'tr1',
-      { trainingPlanEdit: false, trainingPlanDetails: true, trainingPlanWorkoutsScheduler: true },
+      { trainingPlanEdit: false, trainingPlanDetails: true, 'schedule-days': true },
       null,
     ],
     [
@@ -155,7 +155,7 @@ describe('the purchase on the screen', () => {
     await act(async () => paid('receipt-1'));
     await settle(100);
     expect(shown('trainingPlanBuy')).toBe(false);
-    expect(shown('trainingPlanWorkoutsScheduler')).toBe(true);
+    expect(shown('schedule-days')).toBe(true);
     expect(shown('trainingPlanDetails')).toBe(true);
   });
 

@@ -30,6 +30,7 @@ export {
   navigateToTrainingPlan,
   registerAcademyLinks,
 } from './navigation';
+export { planUpdatePatch } from './planUpdate';
 export { calculateActualPrice, formatCentsPrice, formatPlanPrice } from './price';
 export * from './questionnaire';
 export type * from './types';

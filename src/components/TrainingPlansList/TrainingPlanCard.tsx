@@ -4,11 +4,10 @@ import { Colors } from '../../kit/Colors';
 import { Divider } from '../../kit/Divider';
 import { FlatButton } from '../../kit/FlatButton';
 import { Icon } from '../../kit/Icon';
-import { createShadow } from '../../kit/Layout';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import { formatPlanPrice, type ITrainingPlanModel, isVideoPlan } from '../../services/academy';
-import { PlanAccessLine, PlanMedia } from '../TrainingPlanTeaserCard';
+import { LISTED_PLAN_CARD, PlanAccessLine, PlanMedia } from '../TrainingPlanTeaserCard';
 import { planDurationText, planTagsText, planTrackingData } from './planCardData';
 
 export const CARD_PRESS_TRACK_ID = 'TP_Card_Press';
@@ -108,14 +107,7 @@ export const TrainingPlanCard = memo(
 TrainingPlanCard.displayName = 'TrainingPlanCard';
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.BASE_WHITE,
-    borderRadius: 10,
-    overflow: 'hidden',
-    marginHorizontal: 16,
-    marginBottom: 16,
-    ...createShadow(2),
-  },
+  card: LISTED_PLAN_CARD,
   body: { padding: 16 },
   goal: { marginTop: 4 },
   divider: { marginVertical: 12 },

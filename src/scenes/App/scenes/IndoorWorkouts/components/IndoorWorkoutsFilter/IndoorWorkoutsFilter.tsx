@@ -1,11 +1,4 @@
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FilterSection, FilterValueBox, filterSheetStyles } from '../../../../../../components/FilterSheet';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';

@@ -2,6 +2,7 @@ export {
   hasMedia,
   type IPlanAccess,
   type IPlanMediaProps,
+  LISTED_PLAN_CARD,
   MOUNTAINS_IMAGE,
   PlanAccessLine,
   PlanMedia,

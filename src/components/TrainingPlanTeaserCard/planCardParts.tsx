@@ -4,6 +4,7 @@ import { formatNoCurrentYear } from '../../core/utils/DateUtils';
 import { Colors } from '../../kit/Colors';
 import { Divider } from '../../kit/Divider';
 import { Icon } from '../../kit/Icon';
+import { createShadow } from '../../kit/Layout';
 import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
 import { Text } from '../../kit/Typography';
 import type { ITrainingVideoModel } from '../../services/academy';
@@ -13,6 +14,16 @@ import { SmartVideo } from '../SmartVideo';
 export const MOUNTAINS_IMAGE: number = require('../../assets/mountains.jpg');
 
 const MEDIA_ASPECT_RATIO = 16 / 9;
+
+/** A white card in a list of plans or videos. */
+export const LISTED_PLAN_CARD = {
+  backgroundColor: Colors.BASE_WHITE,
+  borderRadius: 10,
+  overflow: 'hidden',
+  marginHorizontal: 16,
+  marginBottom: 16,
+  ...createShadow(2),
+} as const;
 
 /** A media record the server really holds, not the empty record of a missing video. */
 export const hasMedia = (media: IMediaModel | null | undefined): media is IMediaModel =>

@@ -5,11 +5,10 @@ import { capitaliseEveryFirstChar } from '../../core/utils/StringUtils';
 import { Colors } from '../../kit/Colors';
 import { Divider } from '../../kit/Divider';
 import { Icon } from '../../kit/Icon';
-import { createShadow } from '../../kit/Layout';
 import { Text } from '../../kit/Typography';
 import type { ITrainingVideoSlotModel } from '../../services/academy';
 import { createMediaModel } from '../../services/media';
-import { PlanVideo, pictureOf } from '../TrainingPlanTeaserCard';
+import { LISTED_PLAN_CARD, PlanVideo, pictureOf } from '../TrainingPlanTeaserCard';
 
 export interface ITrainingPlanVideoCardProps {
   slot: ITrainingVideoSlotModel;
@@ -60,14 +59,7 @@ export const TrainingPlanVideoCard = memo(
 TrainingPlanVideoCard.displayName = 'TrainingPlanVideoCard';
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.BASE_WHITE,
-    borderRadius: 10,
-    overflow: 'hidden',
-    marginHorizontal: 16,
-    marginBottom: 16,
-    ...createShadow(2),
-  },
+  card: LISTED_PLAN_CARD,
   body: { padding: 16 },
   divider: { marginVertical: 12 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },

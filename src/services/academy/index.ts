@@ -60,6 +60,7 @@ export {
   navigateToTrainingVideosLibrary,
   registerAcademyLinks,
 } from './navigation';
+export { planUpdatePatch } from './planUpdate';
 export { calculateActualPrice, formatCentsPrice, formatPlanPrice } from './price';
 export * from './questionnaire';
 export {

@@ -480,3 +480,66 @@ describe('the profile tabs', () => {
     expect(screen.getByText('goals list')).toBeOnTheScreen();
   });
 });
+
+describe('the own plans in progress', () => {
+  class FakeAcademyService extends EventEmitter {
+    getMyTrainingPlans = jest.fn(async (_params: Record<string, unknown>): Promise<unknown[]> => []);
+  }
+  const planOf = (objectId: string, name: string) => ({
+    objectId,
+    name,
+    completedDays: 1,
+    totalDays: 4,
+    slots: [],
+  });
+  const academy = new FakeAcademyService();
+
+  beforeEach(() => {
+    // Set for each test, as the user service is.
+    ServiceInjectorSet(ServiceInjectorType.ACADEMY_SERVICE, academy);
+    academy.getMyTrainingPlans.mockReset();
+    academy.getMyTrainingPlans.mockResolvedValue([]);
+  });
+
+  async function openMyLog() {
+    // The tab switch is a real navigation.
+    effects.navigate.mockRestore();
+    await openProfile({ user: me });
+    await pressAfterThrottle(screen.getByText('My Log'));
+    await settle(100);
+  }
+
+  test('asked once for the published workout plans; two plans put their names on the buttons', async () => {
+    academy.getMyTrainingPlans.mockResolvedValue([planOf('p1', 'Fingers'), planOf('p2', 'Power')]);
+    await openMyLog();
+    expect(academy.getMyTrainingPlans.mock.calls).toEqual([
+      [{ subType: 'WORKOUT_PLAN', status: 'PUBLISHED', limit: 100 }],
+    ]);
+    expect(screen.getAllByTestId('in-progress-training-plan')).toHaveLength(2);
+    expect(screen.getByText('Fingers')).toBeOnTheScreen();
+    expect(screen.getByText('Power')).toBeOnTheScreen();
+    expect(screen.queryByText('Go to My Training Plan')).toBeNull();
+  });
+
+  test('a plan update reloads them; an empty answer or a failure keeps the cards shown', async () => {
+    academy.getMyTrainingPlans.mockResolvedValue([planOf('p1', 'Fingers')]);
+    await openMyLog();
+    expect(screen.getAllByTestId('in-progress-training-plan')).toHaveLength(1);
+    for (const answer of [async () => [], async () => Promise.reject(new Error('offline'))]) {
+      academy.getMyTrainingPlans.mockImplementationOnce(answer);
+      await act(async () => academy.emit('ACADEMY_EVENTS::UPDATE_TRAINING_PLAN', planOf('p1', 'Fingers')));
+      await settle(50);
+      expect(screen.getAllByTestId('in-progress-training-plan')).toHaveLength(1);
+    }
+    academy.getMyTrainingPlans.mockResolvedValueOnce([planOf('p1', 'Fingers'), planOf('p3', 'Endurance')]);
+    await act(async () => academy.emit('ACADEMY_EVENTS::UPDATE_TRAINING_PLAN', planOf('p3', 'Endurance')));
+    await settle(50);
+    expect(screen.getAllByTestId('in-progress-training-plan')).toHaveLength(2);
+    expect(academy.getMyTrainingPlans).toHaveBeenCalledTimes(4);
+  });
+
+  test("another climber's profile never asks", async () => {
+    await openProfile({ user: climber() });
+    expect(academy.getMyTrainingPlans).not.toHaveBeenCalled();
+  });
+});

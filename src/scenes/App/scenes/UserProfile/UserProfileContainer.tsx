@@ -20,7 +20,13 @@ import { ActivityService } from '../../../../kit/Spinner';
 import { showToast, ToastPosition } from '../../../../kit/Toast';
 import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
 import { Text } from '../../../../kit/Typography';
-import { navigateToTrainingPlan } from '../../../../services/academy';
+import {
+  AcademyEvents,
+  getAcademyService,
+  navigateToTrainingPlan,
+  TrainingPlanStatus,
+  TrainingPlanSubType,
+} from '../../../../services/academy';
 import { navigateToUserAwards } from '../../../../services/awards/navigation';
 import { getCoachingService, type ICoachingModel } from '../../../../services/coaching';
 import { feedService, type IFeedModel } from '../../../../services/feed';
@@ -154,6 +160,8 @@ interface IScreenProps {
   hideAppHeader: boolean;
 }
 
+const IN_PROGRESS_PLANS_LIMIT = 100;
+
 const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function UserProfileScreen(
   { initialUser, shownSignedIn, doNotEdit, hideAppHeader },
   ref,
@@ -170,7 +178,7 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
   const [mediaItems, setMediaItems] = useState<IMediaModel[] | undefined>(undefined);
   const [coaching, setCoaching] = useState<ICoachingModel | undefined>(undefined);
   const [coachingRequestsCount, setCoachingRequestsCount] = useState(0);
-  const [inProgressTrainingPlans] = useState<IProfileTrainingPlan[]>([]);
+  const [inProgressTrainingPlans, setInProgressTrainingPlans] = useState<IProfileTrainingPlan[]>([]);
   const [errors] = useState(() =>
     createScreenErrorService([
       { error: FriendsLimitError, message: FRIENDS_LIMIT_ERROR_MESSAGE },
@@ -303,6 +311,31 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
       }
     };
   }, []);
+
+  // The own plans in progress; an empty answer or a failure keeps the cards shown before.
+  const plansRequest = useRef(0);
+  useEffect(() => {
+    const service = getAcademyService();
+    if (!isCurrentUser || !service) return;
+    const loadPlans = async () => {
+      const request = ++plansRequest.current;
+      try {
+        const plans = await service.getMyTrainingPlans({
+          subType: TrainingPlanSubType.WORKOUT_PLAN,
+          status: TrainingPlanStatus.PUBLISHED,
+          limit: IN_PROGRESS_PLANS_LIMIT,
+        });
+        // Only the newest answer counts: an older one may lack a change.
+        if (!mounted.current || request !== plansRequest.current) return;
+        if (Array.isArray(plans) && plans.length > 0) setInProgressTrainingPlans(plans);
+      } catch {
+        // The cards stay as they were.
+      }
+    };
+    void loadPlans();
+    service.addEventListener(AcademyEvents.UPDATE_TRAINING_PLAN, loadPlans);
+    return () => service.removeEventListener(AcademyEvents.UPDATE_TRAINING_PLAN, loadPlans);
+  }, [isCurrentUser]);
 
   /** Follows (true), unfollows (false), or, without a flag, turns the current state over. */
   const followUser = useCallback(

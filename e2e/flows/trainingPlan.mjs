@@ -5,7 +5,8 @@
 import { newClimber, noAlert, oneLine, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
 
-export const name = 'main road on the local server: a bought training plan started, its first day done and posted';
+export const name =
+  'main road on the local server: a bought training plan started, its first day done and posted';
 export const server = 'local';
 
 const PLAN_ID = 'tpE2ePlan';
@@ -241,7 +242,8 @@ async function chipsReadable(page) {
   for (const index of [0, 1]) {
     const chip = page.getByTestId(`schedule-day-${index}`);
     const box = await boxOf(chip, `the chip of day ${index + 1}`);
-    if (!inside(box, screen)) throw new Error(`the chip of day ${index + 1} stands at ${JSON.stringify(box)}`);
+    if (!inside(box, screen))
+      throw new Error(`the chip of day ${index + 1} stands at ${JSON.stringify(box)}`);
     const text = oneLine(await chip.innerText());
     if (!text.includes(String(index + 1))) throw new Error(`the chip of day ${index + 1} reads "${text}"`);
     chips.push(box);
@@ -253,7 +255,8 @@ async function chipsReadable(page) {
   if (await ring.count()) {
     const mark = centreOf(await boxOf(ring, 'the open day’s ring'));
     const chip = centreOf(chips[0]);
-    if (Math.abs(mark.x - chip.x) > 1.5) throw new Error(`the ring stands ${mark.x - chip.x} px off its chip`);
+    if (Math.abs(mark.x - chip.x) > 1.5)
+      throw new Error(`the ring stands ${mark.x - chip.x} px off its chip`);
   }
 }
 
@@ -360,7 +363,10 @@ export async function run(page, baseUrl, local) {
   const before = await accessLineOfDetails(page);
   await page.waitForTimeout(600);
   await shot(page, 'tp-2-details-before');
-  if (before.text !== `This Plan is accessible for ${SUBSCRIPTION_DAYS} days after you officially start the plan`)
+  if (
+    before.text !==
+    `This Plan is accessible for ${SUBSCRIPTION_DAYS} days after you officially start the plan`
+  )
     throw new Error(`before the start the details read "${before.text}"`);
   await page.mouse.click(195, 60);
   await before.line.waitFor({ state: 'detached', timeout: 10000 });
@@ -407,7 +413,9 @@ export async function run(page, baseUrl, local) {
     `classes/IndoorWorkoutSummary?where=${encodeURIComponent(JSON.stringify({ user: pointer('_User', climber.id) }))}`,
   );
   if (summaries.length !== 1 || summaries[0].indoorWorkout?.objectId !== harder.objectId)
-    throw new Error(`the run left ${summaries.length} summaries: ${JSON.stringify(summaries.map((s) => s.indoorWorkout))}`);
+    throw new Error(
+      `the run left ${summaries.length} summaries: ${JSON.stringify(summaries.map((s) => s.indoorWorkout))}`,
+    );
 
   // "Complete Day" records the rest of the day at the same level and celebrates it.
   await page.getByText('Complete Day', { exact: true }).click();
@@ -419,12 +427,14 @@ export async function run(page, baseUrl, local) {
   await page.getByText('You have completed the 1st Training Day of the Plan.').waitFor({ timeout: 5000 });
   await page.waitForTimeout(800);
   await shot(page, 'tp-8-celebration');
-  if (fixture.completions.length !== 2) throw new Error(`the day was recorded ${fixture.completions.length} times`);
+  if (fixture.completions.length !== 2)
+    throw new Error(`the day was recorded ${fixture.completions.length} times`);
   const completion = fixture.completions[1];
   const [update] = completion.updateWorkoutDaysProgress ?? [];
   if (
     update?.workoutDayId !== DAY_ONE ||
-    [...(update.completedWorkoutDaySlots ?? [])].sort().join() !== [ADVICE_SLOT, WORKOUT_SLOT].sort().join() ||
+    [...(update.completedWorkoutDaySlots ?? [])].sort().join() !==
+      [ADVICE_SLOT, WORKOUT_SLOT].sort().join() ||
     completion.lastCompletedLevel !== 'intermediate'
   )
     throw new Error(`the day was completed as ${JSON.stringify(completion)}`);
@@ -441,7 +451,8 @@ export async function run(page, baseUrl, local) {
   if (fixture.posts.length !== 1 || fixture.posts[0].workoutDayId !== DAY_ONE)
     throw new Error(`the day was posted as ${JSON.stringify(fixture.posts)}`);
   if (fixture.starts.length !== 1) throw new Error(`the plan was started ${fixture.starts.length} times`);
-  if (JSON.stringify(fixture.starts[0]) !== '{}') throw new Error(`the start sent ${JSON.stringify(fixture.starts[0])}`);
+  if (JSON.stringify(fixture.starts[0]) !== '{}')
+    throw new Error(`the start sent ${JSON.stringify(fixture.starts[0])}`);
 
   // After the start the details show the server's end of access.
   const after = await accessLineOfDetails(page);
@@ -449,7 +460,8 @@ export async function run(page, baseUrl, local) {
   await shot(page, 'tp-10-details-after');
   if (after.text.toUpperCase() !== `VALID UNTIL ${longDate(EXPIRATION)}`.toUpperCase())
     throw new Error(`after the start the details read "${after.text}"`);
-  if (fixture.unknown.length) throw new Error(`the app asked paths the fixture does not know: ${fixture.unknown.join(', ')}`);
+  if (fixture.unknown.length)
+    throw new Error(`the app asked paths the fixture does not know: ${fixture.unknown.join(', ')}`);
   const missing = seen.filter((entry) => / 404$/.test(entry));
   if (missing.length) throw new Error(`the local server did not know: ${missing.join(', ')}`);
 }

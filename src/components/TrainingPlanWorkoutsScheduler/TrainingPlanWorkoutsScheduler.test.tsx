@@ -124,8 +124,9 @@ describe('the buttons of the selected day', () => {
     expect(cards.flexGrow ?? 1).toBeGreaterThan(0);
     for (const testID of ['scheduleStartWorkouts', 'scheduleCompleteDay']) {
       // The button's drawn box in the bar: the host view right under the bar laid over the bottom.
-      const hosts: ReturnType<typeof screen.getByTestId>[] = [];
-      for (let node = screen.getByTestId(testID); node; node = node.parent) {
+      type Node = ReturnType<typeof screen.getByTestId>;
+      const hosts: Node[] = [];
+      for (let node: Node | null = screen.getByTestId(testID); node; node = node.parent) {
         if (typeof node.type === 'string') hosts.push(node);
       }
       const bar = hosts.findIndex((node) => StyleSheet.flatten(node.props.style)?.position === 'absolute');

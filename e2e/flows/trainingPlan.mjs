@@ -303,23 +303,9 @@ async function accessLineOfDetails(page) {
   return { line, text: oneLine(await line.innerText()) };
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 /** "March 5", with the year only outside the current one, in the page's time zone (UTC here). */
 const longDate = (date) => {
-  const text = `${MONTHS[date.getMonth()]} ${date.getDate()}`;
+  const text = `${date.toLocaleString('en-US', { month: 'long' })} ${date.getDate()}`;
   return date.getFullYear() === new Date().getFullYear() ? text : `${text}, ${date.getFullYear()}`;
 };
 

@@ -90,6 +90,8 @@ const MARK_SIZE = 16;
 const styles = StyleSheet.create({
   chip: {
     minWidth: 64,
+    // Apart from its neighbours, and the first one clear of the screen's edge.
+    marginHorizontal: 4,
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 32,

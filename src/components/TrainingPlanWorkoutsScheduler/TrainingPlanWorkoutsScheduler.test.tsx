@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { ParseClient } from '../../core/server';
 import { loadIconFonts } from '../../kit/Icon';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
@@ -113,6 +113,25 @@ describe('the buttons of the selected day', () => {
   ])('%s', (_name, only, expected) => {
     draw({ schedule: schedule([only], 0) });
     expect(shown()).toEqual(expected);
+  });
+
+  // On the web a list with no flex-grow has no height, and a flex given to the kit's button stays
+  // inside it: the cards vanished and the buttons kept their labels' width.
+  it('the cards fill the column and the two buttons share the bar', () => {
+    draw();
+    const cards = StyleSheet.flatten(screen.getByTestId('schedule-cards').props.style);
+    expect(cards.flex).toBe(1);
+    expect(cards.flexGrow ?? 1).toBeGreaterThan(0);
+    for (const testID of ['scheduleStartWorkouts', 'scheduleCompleteDay']) {
+      // The button's drawn box in the bar: the host view right under the bar laid over the bottom.
+      type Node = ReturnType<typeof screen.getByTestId>;
+      const hosts: Node[] = [];
+      for (let node: Node | null = screen.getByTestId(testID); node; node = node.parent) {
+        if (typeof node.type === 'string') hosts.push(node);
+      }
+      const bar = hosts.findIndex((node) => StyleSheet.flatten(node.props.style)?.position === 'absolute');
+      expect(StyleSheet.flatten(hosts[bar - 1]?.props.style)).toEqual(expect.objectContaining({ flex: 1 }));
+    }
   });
 
   it('open on the current day once its card told its level', () => {

@@ -387,28 +387,33 @@ export class TrainingPlanWorkoutsScheduler extends PureComponent<
     if (disableStartWorkoutsButton && disableCompleteButton) return null;
     return (
       <View style={[styles.bottomBar, BOTTOM_INSET]}>
+        {/* The kit's button keeps its flex inside: each one's share of the bar is its own box. */}
         {disableStartWorkoutsButton ? null : (
-          <Button
-            rounded
-            onPress={this.onDayStartPress}
-            trackId={SCHEDULER_TRACK.START_WORKOUTS}
-            trackData={asTrackData(this.props.trackData)}
-            style={styles.barButton}
-          >
-            {SCHEDULER_TEXTS.START_WORKOUTS}
-          </Button>
+          <View style={styles.barButton}>
+            <Button
+              rounded
+              onPress={this.onDayStartPress}
+              trackId={SCHEDULER_TRACK.START_WORKOUTS}
+              trackData={asTrackData(this.props.trackData)}
+              testID="scheduleStartWorkouts"
+            >
+              {SCHEDULER_TEXTS.START_WORKOUTS}
+            </Button>
+          </View>
         )}
         {disableCompleteButton ? null : (
-          <Button
-            rounded
-            color={Colors.BASE_MAIN}
-            onPress={this.onDayCompletePress}
-            trackId={SCHEDULER_TRACK.COMPLETE_DAY}
-            trackData={asTrackData(this.props.trackData)}
-            style={styles.barButton}
-          >
-            {SCHEDULER_TEXTS.COMPLETE_DAY}
-          </Button>
+          <View style={styles.barButton}>
+            <Button
+              rounded
+              color={Colors.BASE_MAIN}
+              onPress={this.onDayCompletePress}
+              trackId={SCHEDULER_TRACK.COMPLETE_DAY}
+              trackData={asTrackData(this.props.trackData)}
+              testID="scheduleCompleteDay"
+            >
+              {SCHEDULER_TEXTS.COMPLETE_DAY}
+            </Button>
+          </View>
         )}
       </View>
     );
@@ -433,7 +438,8 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   strip: { backgroundColor: Colors.BASE_WHITE, paddingVertical: 8 },
   cards: { flex: 1, alignItems: 'center' },
-  cardsList: { width: CARD_WIDTH, flexGrow: 0, flex: 1 },
+  // Grows down the column; a flex-grow of 0 would leave the list no height on the web.
+  cardsList: { width: CARD_WIDTH, flex: 1 },
   cardFrame: { width: CARD_WIDTH, padding: 8, flex: 1 },
   card: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   bottomBar: {

@@ -392,3 +392,51 @@ describe('the purchase-processed push', () => {
     expect(states.every((state) => state.plan.objectId === 'p1')).toBe(true);
   });
 });
+
+describe('the plan the server answered a start or a completion with', () => {
+  const started = planOf({
+    isBought: true,
+    expirationDate: new Date('2027-02-11T08:00:00.000Z'),
+    actualStoreProduct: undefined,
+    actualStoreProductId: undefined,
+    currentDayTitle: undefined,
+  });
+
+  test('takes the shown plan’s place with the store’s product kept, until the screen closes', async () => {
+    const purchase = make(planOf({ isBought: true, currentDayTitle: 'Rest Day' }));
+    await purchase.start();
+    academy.emit('ACADEMY_EVENTS::UPDATE_TRAINING_PLAN', started);
+    expect(last()?.plan).toEqual({
+      ...started,
+      actualStoreProduct: STORE_PRODUCT,
+      actualStoreProductId: 'plan.gold',
+    });
+    expect(last()?.plan.currentDayTitle).toBeUndefined();
+
+    purchase.stop();
+    expect(academy.listenerCount('ACADEMY_EVENTS::UPDATE_TRAINING_PLAN')).toBe(0);
+  });
+
+  test.each<[string, unknown]>([
+    ['another plan', { ...started, objectId: 'p2' }],
+    ['no plan', undefined],
+  ])('leaves the plan for %s', async (_name, payload) => {
+    const shown = planOf({ isBought: true });
+    const purchase = make(shown);
+    await purchase.start();
+    academy.emit('ACADEMY_EVENTS::UPDATE_TRAINING_PLAN', payload);
+    expect(purchase.current.plan).toBe(shown);
+  });
+
+  test('a reload started before it does not bring the plan of before back', async () => {
+    const reading = deferred<ITrainingPlanModel>();
+    academy.getTrainingPlan.mockReturnValue(reading.promise);
+    const purchase = make(planOf({ isBought: true }));
+    await purchase.start();
+    const reload = purchase.refresh();
+    academy.emit('ACADEMY_EVENTS::UPDATE_TRAINING_PLAN', started);
+    reading.resolve(planOf({ isBought: true }));
+    await reload;
+    expect(purchase.current.plan.expirationDate).toEqual(started.expirationDate);
+  });
+});

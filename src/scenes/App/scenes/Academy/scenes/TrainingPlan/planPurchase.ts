@@ -5,7 +5,12 @@ import { hapticFeedback } from '../../../../../../kit/Haptics';
 import { closeAllPopUpAlerts, showPopUpAlert } from '../../../../../../kit/PopUpButtons';
 import { ActivityService, SpinnerStyles } from '../../../../../../kit/Spinner';
 import type { IStoreProduct } from '../../../../../../platform/storePurchases';
-import { getAcademyService, type ITrainingPlanModel } from '../../../../../../services/academy';
+import {
+  AcademyEvents,
+  getAcademyService,
+  type ITrainingPlanModel,
+  planUpdatePatch,
+} from '../../../../../../services/academy';
 import { TrackedComponent } from '../../../../../../services/analytics';
 import {
   getPaymentService,
@@ -118,6 +123,7 @@ export class PlanPurchase {
   async start(): Promise<void> {
     if (this.started || this.stopped) return;
     this.started = true;
+    getAcademyService()?.addEventListener(AcademyEvents.UPDATE_TRAINING_PLAN, this.onPlanUpdated);
     getPushNotificationService()?.addEventListener(PushNotificationEvent.NOTIFICATION, this.onNotification);
     try {
       await this.sync(false);
@@ -132,6 +138,7 @@ export class PlanPurchase {
 
   stop(): void {
     if (this.stopped) return;
+    getAcademyService()?.removeEventListener(AcademyEvents.UPDATE_TRAINING_PLAN, this.onPlanUpdated);
     getPushNotificationService()?.removeEventListener(
       PushNotificationEvent.NOTIFICATION,
       this.onNotification,
@@ -153,6 +160,20 @@ export class PlanPurchase {
     const plan = await service.getTrainingPlan(this.state.plan.objectId);
     if (turn === this.reloads) this.update({ plan });
     return plan;
+  };
+
+  /**
+   * The plan as the server answered a start or a completion of it elsewhere on the screen: it takes
+   * the shown plan's place (the store's product and price kept), so that the details tell the end
+   * of access the server set. A reload started before it would bring the plan of before.
+   */
+  onPlanUpdated = (updated: unknown): void => {
+    const { plan } = this.state;
+    if (typeof updated !== 'object' || updated === null) return;
+    const next = updated as ITrainingPlanModel;
+    if (next.objectId !== plan.objectId) return;
+    this.reloads += 1;
+    this.update({ plan: { ...plan, ...planUpdatePatch(plan, next) } });
   };
 
   onBuy = async (): Promise<void> => {

@@ -24,10 +24,10 @@ export const planOf = (fields: Record<string, unknown> = {}): ITrainingPlanModel
 
 /** The Academy, payment and push services as the screen uses them; the sync finds no request. */
 export function registerPlanScreenFakes() {
-  const academy = {
+  const academy = Object.assign(new EventEmitter(), {
     getTrainingPlan: jest.fn(async (_id: string): Promise<ITrainingPlanModel> => planOf()),
     getTrackingData: jest.fn((plan: ITrainingPlanModel) => ({ id: plan.objectId, name: plan.name })),
-  };
+  });
   const Iap = {
     syncProductPurchases: jest.fn(async (..._args: unknown[]): Promise<boolean | null> => null),
     isPendingPurchaseFor: jest.fn(async (_product: unknown) => false),

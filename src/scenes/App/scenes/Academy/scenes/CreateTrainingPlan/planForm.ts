@@ -1,4 +1,3 @@
-import { randomUUID } from 'expo-crypto';
 import { ordinalSuffix } from '../../../../../../core/utils/StringUtils';
 import {
   type ITagModel,
@@ -8,6 +7,7 @@ import {
   TrainingPlanStatus,
 } from '../../../../../../services/academy';
 import type { ITrainingPlanWrite, IVideoSlotWrite } from '../../../../../../services/academy/AcademyApi';
+import { newUUID } from '../../../../../../services/media/uuid';
 
 /** One video of the trainer's library as the editor shows it. */
 export interface IVideoEntry {
@@ -46,7 +46,7 @@ export function prepareVideo(video: ITrainingVideoModel, defaultName = ''): IVid
     name: textOf(video.name) || defaultName,
     src: textOf(video.video?.origin),
     placeholder: picture(video.coverImage?.large) || picture(video.video?.large),
-    uuid: randomUUID(),
+    uuid: newUUID(),
   };
 }
 

@@ -2,8 +2,11 @@ import { memo, useCallback } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { AddTrainingItem } from '../../../../../../components/AddTrainingItem';
 import { IndoorWorkoutHeader } from '../../../../../../components/IndoorWorkoutHeader';
-import { SmartVideo } from '../../../../../../components/SmartVideo';
-import { type SlotOption, VideoSlotItem } from '../../../../../../components/VideoSlotItem';
+import {
+  type SlotOption,
+  TrainingVideoPreview,
+  VideoSlotItem,
+} from '../../../../../../components/VideoSlotItem';
 import { AppHeader, AppHeaderSideItem } from '../../../../../../kit/AppHeader';
 import { Button } from '../../../../../../kit/Buttons';
 import { Colors, Palette } from '../../../../../../kit/Colors';
@@ -86,21 +89,6 @@ function Panel({ title, children }: { title?: string; children: React.ReactNode 
       ) : null}
       {children}
     </View>
-  );
-}
-
-function Preview({ video, testID }: { video: IVideoEntry; testID: string }) {
-  if (!video.src) return null;
-  return (
-    <SmartVideo
-      source={{ uri: video.src }}
-      poster={video.placeholder}
-      useSystemPlayer
-      paused
-      resizeMode="cover"
-      style={styles.video}
-      testID={testID}
-    />
   );
 }
 
@@ -226,7 +214,7 @@ function CreateTrainingPlanView({
         <Text caption color={Colors.GREY_NORMAL} style={styles.caption}>
           {texts.TEASER_CAPTION}
         </Text>
-        {form.teaser ? <Preview video={form.teaser} testID="createPlanTeaserVideo" /> : null}
+        {form.teaser ? <TrainingVideoPreview video={form.teaser} testID="createPlanTeaserVideo" /> : null}
         <AddTrainingItem
           label={`${form.teaser ? texts.REPLACE : texts.ADD}${texts.TEASER_SUFFIX}`}
           bold
@@ -328,7 +316,6 @@ const styles = StyleSheet.create({
   },
   tagText: { color: Colors.BASE_WHITE, maxWidth: BODY_WIDTH * 0.7 },
   tagRemove: { marginLeft: 4 },
-  video: { width: BODY_WIDTH - 24, height: ((BODY_WIDTH - 24) * 9) / 16, marginTop: 12, borderRadius: 8 },
   bar: {
     flexDirection: 'row',
     paddingHorizontal: 16,

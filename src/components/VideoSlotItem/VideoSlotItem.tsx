@@ -30,6 +30,22 @@ export interface IVideoSlotItemProps<V extends IVideoSlotEntry = IVideoSlotEntry
   onOption?: (index: number, option: SlotOption) => void;
 }
 
+/** A panel-wide player of an entry's video with its poster; a tap plays it full screen. */
+export function TrainingVideoPreview({ video, testID }: { video: IVideoSlotEntry; testID?: string }) {
+  if (!video.src) return null;
+  return (
+    <SmartVideo
+      source={{ uri: video.src }}
+      poster={video.placeholder}
+      useSystemPlayer
+      paused
+      resizeMode="cover"
+      style={styles.video}
+      testID={testID}
+    />
+  );
+}
+
 /** One video of a plan being edited: its place and menu, its name field and its preview. */
 function VideoSlotItemComponent<V extends IVideoSlotEntry>({
   video,
@@ -57,17 +73,7 @@ function VideoSlotItemComponent<V extends IVideoSlotEntry>({
           onChangeText: (text: string) => onChangeVideoName?.(video, text),
         }}
       />
-      {video.src ? (
-        <SmartVideo
-          source={{ uri: video.src }}
-          poster={video.placeholder}
-          useSystemPlayer
-          paused
-          resizeMode="cover"
-          style={styles.video}
-          testID={`videoSlotVideo-${index}`}
-        />
-      ) : null}
+      <TrainingVideoPreview video={video} testID={`videoSlotVideo-${index}`} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ export {
 export {
   type IVideoSlotEntry,
   type IVideoSlotItemProps,
+  TrainingVideoPreview,
   VIDEO_NAME_MAX_LENGTH,
   VIDEO_SLOT_LABELS,
   VideoSlotItem,

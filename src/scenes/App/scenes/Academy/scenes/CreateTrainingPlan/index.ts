@@ -1,0 +1,10 @@
+export {
+  CreateTrainingPlan,
+  CreateTrainingPlanTexts,
+  type ICreateTrainingPlanProps,
+} from './CreateTrainingPlan';
+export {
+  CreateTrainingPlanContainer,
+  CreateTrainingPlanMessages,
+  type ICreateTrainingPlanContainerProps,
+} from './CreateTrainingPlanContainer';

@@ -1,7 +1,7 @@
 import type { AcademyPlanFilter } from './academyFilter';
 
 /** The filter's part of a plan-list request. */
-export interface IAcademyFilterParams {
+export type IAcademyFilterParams = {
   workoutPlanType?: string;
   proClimbers?: string[];
   categoryId?: string[];
@@ -12,7 +12,7 @@ export interface IAcademyFilterParams {
   /** Minutes. */
   minDuration?: number;
   maxDuration?: number;
-}
+};
 
 export interface IAcademyFilterParamsOptions {
   /** The trainers chosen; off on a trainer's own page. */

@@ -162,7 +162,7 @@ describe('the filter', () => {
     expect(requests().at(-1)).toEqual({
       trainerId: 'tr1',
       status: 'PUBLISHED',
-      workoutPlanType: JSON.stringify(['OFF_THE_WALL']),
+      workoutPlanType: 'OFF_THE_WALL',
     });
     expect(badgeShown()).toBe(true);
     expect(screen.getByTestId('filterStickyHeadersAnimatedView')).toBeOnTheScreen();

@@ -15,6 +15,7 @@ import { showToast, ToastPosition } from '../../../../../../kit/Toast';
 import {
   type AcademyPlanFilter,
   type AcademyTrainerId,
+  academyFilterParams,
   getAcademyService,
   type ICategoryModel,
   type ITagModel,
@@ -29,6 +30,8 @@ import type { IUserModel } from '../../../../../../services/user/types';
 import { Trainer } from './Trainer';
 
 export const TRAINER_PLANS_PAGE_SIZE = 10;
+/** The page is the creator; its categories go as a list. */
+const TRAINER_FILTER_PARAMS = { withCreators: false, withCategories: true } as const;
 export const TRAINER_LINK_COMMAND = 'c/call/navigateToTrainer';
 export const TRAINER_LINK_COPIED = 'Trainer link copied to thr Clipboard!';
 export const TRAINER_LINK_FAILED = "The trainer link couldn't be copied. Please try again.";
@@ -37,33 +40,6 @@ export const MISSING_TRAINER_TEXT = "This trainer can't be shown. Please open th
 /** The web link that opens this trainer's page in the app, by the trainer's user id. */
 export const trainerLink = (userId: string): string =>
   makeSiteLink(TRAINER_LINK_COMMAND, { trainerId: userId });
-
-const nonEmpty = <T,>(list: readonly T[] | null | undefined): T[] | undefined =>
-  Array.isArray(list) && list.length > 0 ? [...list] : undefined;
-
-const end = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
-const minutes = (seconds: number | undefined): number | undefined =>
-  seconds ? Math.round(seconds / 60) : undefined;
-
-/**
- * The list parameters of a filter, every key present so that a cleared one replaces what the
- * controller held. Durations go in minutes, as the plans report them; open ends are left out.
- */
-export function trainerPlanFilterParams(filter: AcademyPlanFilter | undefined) {
-  const [minPrice, maxPrice] = filter?.price ?? [];
-  const [minDuration, maxDuration] = filter?.duration ?? [];
-  return {
-    tags: nonEmpty(filter?.tags),
-    categoryId: nonEmpty(filter?.categoryId),
-    workoutPlanType: nonEmpty(filter?.workoutPlanType),
-    minPrice: end(minPrice),
-    maxPrice: end(maxPrice),
-    minDuration: minutes(end(minDuration)),
-    maxDuration: minutes(end(maxDuration)),
-  };
-}
 
 const sameParams = (held: Record<string, unknown>, next: Record<string, unknown>): boolean =>
   Object.entries(next).every(([key, value]) => JSON.stringify(held[key]) === JSON.stringify(value));
@@ -126,7 +102,11 @@ function TrainerScreen({ trainer, trainerId, categories, tags }: ITrainerInputs)
   );
   const onFilter = useCallback(
     (filter: AcademyPlanFilter | undefined) => {
-      const next = { trainerId, status: TrainingPlanStatus.PUBLISHED, ...trainerPlanFilterParams(filter) };
+      const next = {
+        trainerId,
+        status: TrainingPlanStatus.PUBLISHED,
+        ...academyFilterParams(filter, TRAINER_FILTER_PARAMS),
+      };
       // The page opens unfiltered on a list that is loading already: the same request once is enough.
       if (sameParams(controller.getParams(), next)) return;
       controller.reload(next);

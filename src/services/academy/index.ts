@@ -60,6 +60,8 @@ export {
   navigateToAcademy,
   navigateToAcademyQuestionnaire,
   navigateToCreateTrainingPlan,
+  navigateToMyTrainingPlans,
+  navigateToMyTrainingStatistics,
   navigateToTrainer,
   navigateToTrainingPlan,
   navigateToTrainingVideosLibrary,

@@ -11,7 +11,6 @@ import { ParseClient } from '../../../../../../core/server';
 import { CounterService } from '../../../../../../core/storage/CounterService';
 import { decodeFullAppUri } from '../../../../../../core/uri/appUri';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
-import { finishListBatches } from '../../../../../../kit/ListController/testing';
 import { showToast, ToastPosition } from '../../../../../../kit/Toast';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../../../kit/Touchables';
 import type { FilterKeyValue } from '../../../../../../services/academy';
@@ -19,6 +18,7 @@ import * as academyNavigation from '../../../../../../services/academy/navigatio
 import { registerAcademyService } from '../../../../../../services/academy/registerAcademyService';
 import * as indoorWorkoutNavigation from '../../../../../../services/indoorWorkouts/navigation';
 import { installFakeServer } from '../../../../../../services/session/testing';
+import { settleScreen } from '../../testing';
 import { TrainerContainer } from './TrainerContainer';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
@@ -81,14 +81,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = async () => {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
-  }
-  await finishListBatches();
-};
+const settle = settleScreen;
 
 async function show(trainer: Record<string, unknown> = trainerOf()) {
   render(<TrainerContainer route={{ params: { trainer, categories: CATEGORIES, tags: TAGS } }} />);

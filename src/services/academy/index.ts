@@ -20,6 +20,11 @@ export {
   WORKOUT_PLAN_TYPE_LABELS,
 } from './academyFilter';
 export {
+  academyFilterParams,
+  type IAcademyFilterParams,
+  type IAcademyFilterParamsOptions,
+} from './academyFilterParams';
+export {
   AcademyModels,
   isOwnTrainingPlan,
   isVideoPlan,
@@ -55,6 +60,8 @@ export {
   navigateToAcademy,
   navigateToAcademyQuestionnaire,
   navigateToCreateTrainingPlan,
+  navigateToMyTrainingPlans,
+  navigateToMyTrainingStatistics,
   navigateToTrainer,
   navigateToTrainingPlan,
   navigateToTrainingVideosLibrary,

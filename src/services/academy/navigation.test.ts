@@ -314,3 +314,12 @@ test('links register only the names asked for and reach the function with their 
   await ExternalCallsService.getCall('navigateToTrainingPlan')?.({ planId: 'p5' });
   expect(push).toHaveBeenCalledWith(AppScreens.AcademyTrainingPlan, { plan: plan('p5') });
 });
+
+test.each([
+  ['navigateToMyTrainingPlans', 'MyTrainingPlansTabScreens::Plans'],
+  ['navigateToMyTrainingStatistics', 'MyTrainingPlansTabScreens::Statistics'],
+] as const)('the link %s opens the own plans on its tab', async (name, tab) => {
+  registerAcademyLinks([name]);
+  await ExternalCallsService.getCall(name)?.({ ignored: true });
+  expect(navigate).toHaveBeenCalledWith(AppScreens.AcademyMyTrainingPlans, { screen: tab });
+});

@@ -1,7 +1,7 @@
 import { type ExternalCall, ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { createFailureTeller } from '../../core/errors/screenErrors';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { AppScreens, ModalScreens } from '../../core/navigation/RouteNames';
+import { AppScreens, ModalScreens, MyTrainingPlansTabScreens } from '../../core/navigation/RouteNames';
 import type { NavigationParams } from '../../core/navigation/types';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
@@ -225,6 +225,16 @@ export function navigateToTrainingVideosLibrary(params: IAcademyTrainingVideosLi
   NavigationService.navigate(ModalScreens.AcademyTrainingVideosLibrary, { ...params });
 }
 
+/** The trainer's own plans, on the Plans tab. */
+export function navigateToMyTrainingPlans(): void {
+  NavigationService.navigate(AppScreens.AcademyMyTrainingPlans, { screen: MyTrainingPlansTabScreens.Plans });
+}
+
+/** The trainer's own plans screen on its Videos tab (the route name says "Statistics"). */
+export function navigateToMyTrainingStatistics(): void {
+  NavigationService.navigate(AppScreens.AcademyMyTrainingPlans, { screen: MyTrainingPlansTabScreens.Videos });
+}
+
 /* ---------- app links ---------- */
 
 /** The names app links open the Academy's screens by; each is registered once its screen is mounted. */
@@ -234,6 +244,8 @@ export const ACADEMY_LINKS = {
   navigateToTrainingPlan,
   navigateToCreateTrainingPlan,
   navigateToAcademyQuestionnaire,
+  navigateToMyTrainingPlans,
+  navigateToMyTrainingStatistics,
 } as const satisfies Record<string, ExternalCall>;
 
 export type AcademyLinkName = keyof typeof ACADEMY_LINKS;

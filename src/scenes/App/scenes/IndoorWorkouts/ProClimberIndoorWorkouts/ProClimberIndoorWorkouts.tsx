@@ -5,14 +5,13 @@ import { AvatarIcon } from '../../../../../kit/Avatar';
 import { Colors } from '../../../../../kit/Colors';
 import { IconSet } from '../../../../../kit/Icon';
 import type { BaseListController } from '../../../../../kit/ListController';
-import type { SmartImageSource } from '../../../../../kit/SmartImage';
 import { IconTouchable } from '../../../../../kit/TouchableIcon';
 import { Text } from '../../../../../kit/Typography';
 import type { IIndoorWorkoutModel } from '../../../../../services/indoorWorkouts';
 import type { IUserModel } from '../../../../../services/user/types';
 import { type IIndoorWorkoutsListHandle, IndoorWorkoutsList } from '../components/IndoorWorkoutsList';
 import { ProClimberBandButton } from '../components/ProClimberBandButton';
-import { type ISocialLinkHandlers, proClimberTexts } from '../components/proClimber';
+import { avatarEntryOf, type ISocialLinkHandlers, proClimberTexts } from '../components/proClimber';
 
 export const CLIMBER_WORKOUTS_TAGLINE = 'Home workouts are essentials for an injury free climbing career';
 export const CLIMBER_HEADER_IMAGE = require('../../../../../assets/mountains.jpg');
@@ -27,15 +26,6 @@ export interface IProClimberIndoorWorkoutsProps extends ISocialLinkHandlers {
   onWorkoutPress: (workout: IIndoorWorkoutModel) => void;
   onProfilePress: () => void;
   onOverviewPress: () => void;
-}
-
-/** The avatar's picture: the cover in its medium size when there is one, else the profile photo. */
-function avatarEntryOf(climber: IUserModel) {
-  const media = climber.coverImage ?? climber.photo;
-  if (!media) return { photo: null };
-  // The avatar is large: the medium picture stays sharp where the icon size would blur.
-  const icon = (media.medium ? { uri: media.medium } : media.icon) as SmartImageSource;
-  return { photo: { icon, defaultIcon: media.defaultIcon as SmartImageSource } };
 }
 
 /** A pro climber's picture, name and links above the workouts the climber made. */

@@ -1,6 +1,7 @@
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../../core/linking';
 import { outsideAddressOf } from '../../../../../core/uri';
+import type { SmartImageSource } from '../../../../../kit/SmartImage';
 import type { IUserModel } from '../../../../../services/user/types';
 
 export interface ISocialLinkHandlers {
@@ -74,4 +75,13 @@ export function climberOfRoute(raw: unknown): IUserModel | undefined {
   if (typeof climber !== 'object' || climber === null) return undefined;
   const { objectId } = climber as { objectId?: unknown };
   return typeof objectId === 'string' && objectId ? (climber as IUserModel) : undefined;
+}
+
+/** The avatar's picture: the cover in its medium size when there is one, else the profile photo. */
+export function avatarEntryOf(climber: Pick<IUserModel, 'coverImage' | 'photo'>) {
+  const media = climber.coverImage ?? climber.photo;
+  if (!media) return { photo: null };
+  // The avatar is large: the medium picture stays sharp where the icon size would blur.
+  const icon = (media.medium ? { uri: media.medium } : media.icon) as SmartImageSource;
+  return { photo: { icon, defaultIcon: media.defaultIcon as SmartImageSource } };
 }

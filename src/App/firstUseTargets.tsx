@@ -176,7 +176,14 @@ export function registerIndoorWorkoutScreenLinks(): void {
 }
 
 /** The Academy screens mounted so far, opened by app links. */
-export const ACADEMY_SCREEN_LINKS = ['navigateToAcademyQuestionnaire', 'navigateToTrainingPlan'] as const;
+export const ACADEMY_SCREEN_LINKS = [
+  'navigateToAcademyQuestionnaire',
+  'navigateToTrainingPlan',
+  'navigateToTrainer',
+  'navigateToCreateTrainingPlan',
+  'navigateToMyTrainingPlans',
+  'navigateToMyTrainingStatistics',
+] as const;
 
 export function registerAcademyScreenLinks(): void {
   registerLinksOnFirstUse(ACADEMY_SCREEN_LINKS, (part, names) => {

@@ -144,7 +144,7 @@ describe('startApp', () => {
       academy.ACADEMY_LINKS.navigateToAcademyQuestionnaire,
     );
     // The Academy's other screens are not mounted yet: their names open nothing.
-    expect(ExternalCallsService.getCall('navigateToTrainer')).toBeUndefined();
+    expect(ExternalCallsService.getCall('navigateToAcademy')).toBeUndefined();
   });
 
   it('connects the league captain pop-up that app links open', () => {

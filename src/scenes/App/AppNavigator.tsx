@@ -434,6 +434,32 @@ export function AppNavigator() {
         options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
+        name={AppScreens.AcademyTrainer}
+        getComponent={() =>
+          (require('./scenes/Academy/scenes/Trainer') as typeof import('./scenes/Academy/scenes/Trainer'))
+            .TrainerContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
+        name={AppScreens.AcademyMyTrainingPlans}
+        getComponent={() =>
+          (
+            require('./scenes/Academy/scenes/MyTrainingPlans') as typeof import('./scenes/Academy/scenes/MyTrainingPlans')
+          ).MyTrainingPlansContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
+        name={AppScreens.AcademyCreateTrainingPlan}
+        getComponent={() =>
+          (
+            require('./scenes/Academy/scenes/CreateTrainingPlan') as typeof import('./scenes/Academy/scenes/CreateTrainingPlan')
+          ).CreateTrainingPlanContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
         name={AppScreens.AcademyTrainingPlan}
         getComponent={() =>
           (
@@ -588,6 +614,15 @@ export function AppNavigator() {
           (
             require('./scenes/IndoorWorkouts/IndoorWorkoutsWizard') as typeof import('./scenes/IndoorWorkouts/IndoorWorkoutsWizard')
           ).IndoorWorkoutsWizardContainer
+        }
+        options={modalOptions}
+      />
+      <AppStack.Screen
+        name={ModalScreens.AcademyTrainingVideosLibrary}
+        getComponent={() =>
+          (
+            require('./scenes/Academy/scenes/TrainingVideosLibrary') as typeof import('./scenes/Academy/scenes/TrainingVideosLibrary')
+          ).TrainingVideosLibraryContainer
         }
         options={modalOptions}
       />

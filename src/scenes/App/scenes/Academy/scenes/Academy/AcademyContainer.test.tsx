@@ -63,7 +63,16 @@ const PARAMS = {
 };
 
 let flags: CounterService;
-let academy: EventEmitter & Record<string, jest.Mock>;
+const academyFake = () =>
+  Object.assign(new EventEmitter(), {
+    getTrainingPlans: jest.fn(async ({ categoryId }: { categoryId?: string }) =>
+      categoryId ? [plan(`${categoryId}-p`)] : [],
+    ),
+    getMyTrainingPlans: jest.fn(async (_params?: unknown) => [] as ITrainingPlanModel[]),
+    getTrainingPlan: jest.fn(async (id: string) => plan(id)),
+    getTrackingData: jest.fn((given: ITrainingPlanModel) => ({ id: given.objectId })),
+  });
+let academy: ReturnType<typeof academyFake>;
 
 beforeAll(() => loadIconFonts());
 beforeEach(async () => {
@@ -73,14 +82,7 @@ beforeEach(async () => {
     getUser: () => ({ objectId: 'me' }),
     storedActivityFlags: flags,
   });
-  academy = Object.assign(new EventEmitter(), {
-    getTrainingPlans: jest.fn(async ({ categoryId }: { categoryId?: string }) =>
-      categoryId ? [plan(`${categoryId}-p`)] : [],
-    ),
-    getMyTrainingPlans: jest.fn(async () => []),
-    getTrainingPlan: jest.fn(async (id: string) => plan(id)),
-    getTrackingData: jest.fn((given: ITrainingPlanModel) => ({ id: given.objectId })),
-  });
+  academy = academyFake();
   ServiceInjectorSet(ServiceInjectorType.ACADEMY_SERVICE, academy);
   ServiceInjectorSet(ServiceInjectorType.PAYMENT_SERVICE, new EventEmitter());
   ServiceInjectorSet(ServiceInjectorType.PUSH_NOTIFICATION_SERVICE, new EventEmitter());

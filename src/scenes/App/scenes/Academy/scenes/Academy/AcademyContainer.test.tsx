@@ -19,6 +19,7 @@ import {
 } from '../../../../../../services/academy';
 import * as navigation from '../../../../../../services/academy/navigation';
 import { openAcademyOnboardingAndQuestionnaire } from '../../academyOnboarding';
+import { planOf } from '../TrainingPlan/testing';
 import { AcademyContainer } from './AcademyContainer';
 import { MY_PLANS_TITLE, TRAINERS_TITLE, VIDEOS_TITLE } from './academyCollections';
 import { TOP_PLANS_TITLE } from './TopPlansHeader';
@@ -33,20 +34,7 @@ const { openAcademyFilter } = jest.requireMock(
   '../../../../../../components/AcademyFilter/openAcademyFilter',
 ) as { openAcademyFilter: jest.Mock };
 
-const plan = (objectId: string, fields: Record<string, unknown> = {}) =>
-  ({
-    objectId,
-    name: `Plan ${objectId}`,
-    subType: 'WORKOUT_PLAN',
-    iapType: 'NON_CONSUMABLE_PRODUCT',
-    isBought: false,
-    enabled: true,
-    isDraft: false,
-    isPublished: true,
-    slots: [],
-    price: 999,
-    ...fields,
-  }) as unknown as ITrainingPlanModel;
+const plan = (objectId: string) => planOf({ objectId, name: `Plan ${objectId}`, price: 999 });
 
 const PARAMS = {
   topTrainingPlans: null as ITrainingPlanModel[] | null,

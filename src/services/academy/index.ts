@@ -20,6 +20,11 @@ export {
   WORKOUT_PLAN_TYPE_LABELS,
 } from './academyFilter';
 export {
+  academyFilterParams,
+  type IAcademyFilterParams,
+  type IAcademyFilterParamsOptions,
+} from './academyFilterParams';
+export {
   AcademyModels,
   isOwnTrainingPlan,
   isVideoPlan,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { StickyFilterHeader } from '../../../../../../components/StickyFilterHeader';
+import { TrainingCollection } from '../../../../../../components/TrainingCollection';
 import { AppHeader, AppHeaderSideItem } from '../../../../../../kit/AppHeader';
 import { Colors } from '../../../../../../kit/Colors';
 import { IconSet } from '../../../../../../kit/Icon';
@@ -9,7 +10,6 @@ import type { FilterKeyValue, ITrainingPlanModel } from '../../../../../../servi
 import type { IUserModel } from '../../../../../../services/user/types';
 import type { IAcademyCollection } from './academyCollections';
 import { HeaderCollection } from './TopPlansHeader';
-import { TrainingCollection } from './trainingCollectionStandIn';
 
 const ACADEMY_LOGO = require('../../../../../../assets/logo-training-white.png');
 

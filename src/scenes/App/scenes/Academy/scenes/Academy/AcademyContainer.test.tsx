@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
+import {
+  type ITrainingCollectionProps,
+  TrainingCollection,
+} from '../../../../../../components/TrainingCollection';
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import {
   resetServiceRegistryForTests,
@@ -23,7 +28,6 @@ import { planOf } from '../TrainingPlan/testing';
 import { AcademyContainer } from './AcademyContainer';
 import { MY_PLANS_TITLE, TRAINERS_TITLE, VIDEOS_TITLE } from './academyCollections';
 import { TOP_PLANS_TITLE } from './TopPlansHeader';
-import { TrainingCollection } from './trainingCollectionStandIn';
 
 jest.mock('../../academyOnboarding', () => ({ openAcademyOnboardingAndQuestionnaire: jest.fn() }));
 jest.mock('../../../../../../kit/Haptics', () => ({ hapticFeedback: jest.fn() }));
@@ -96,7 +100,9 @@ async function show(params: unknown = PARAMS) {
   await settle();
 }
 
-const collections = () => screen.UNSAFE_getAllByType(TrainingCollection).map((node) => node.props);
+// The drawn collections, by the component behind the memo.
+const COLLECTION = (TrainingCollection as unknown as { type: ComponentType<ITrainingCollectionProps> }).type;
+const collections = () => screen.UNSAFE_getAllByType(COLLECTION).map((node) => node.props);
 const titles = () => collections().map((props) => props.label);
 const badge = () => screen.queryByTestId('appHeaderSideItemBadge');
 const categoryRequests = () =>
@@ -220,14 +226,14 @@ describe('filtering', () => {
 describe('taps', () => {
   test('the top plan: a light haptic tap, then its plan; other cards open without one', async () => {
     await show({ ...PARAMS, topTrainingPlans: [plan('top')] });
-    fireEvent.press(screen.getByTestId('trainingCollectionWorkoutCard'));
+    fireEvent.press(within(screen.getByTestId('academyTopPlan')).getByText('Plan top'));
     expect(hapticFeedback).toHaveBeenCalledWith('impactLight');
     expect(navigation.navigateToTrainingPlan).toHaveBeenLastCalledWith({ planId: 'top' });
 
     jest.mocked(hapticFeedback).mockClear();
-    act(() => collections()[2].onCardPress(plan('c1-p')));
+    fireEvent.press(screen.getByText('Plan c1-p'));
     expect(navigation.navigateToTrainingPlan).toHaveBeenLastCalledWith({ planId: 'c1-p' });
-    act(() => collections()[0].onCardPress(PARAMS.trainers[1]));
+    fireEvent.press(screen.getByText('Bo Pro'));
     expect(navigation.navigateToTrainer).toHaveBeenLastCalledWith({ trainerId: 'u2' });
     expect(hapticFeedback).not.toHaveBeenCalled();
   });

@@ -8,16 +8,15 @@ import {
   View,
 } from 'react-native';
 import { IndoorWorkoutHeader } from '../../../../../../components/IndoorWorkoutHeader';
+import {
+  CollectionTrainerRow,
+  TrainingCollectionWorkoutCard,
+} from '../../../../../../components/TrainingCollection';
 import { TrainingPlanSectionSlots } from '../../../../../../components/TrainingPlanSectionSlots';
 import { planTrackingData } from '../../../../../../components/TrainingPlansList/planCardData';
 import { Colors } from '../../../../../../kit/Colors';
 import { BODY_WIDTH, WINDOW_WIDTH } from '../../../../../../kit/Layout';
-import type { ITrainingPlanModel } from '../../../../../../services/academy';
-import {
-  CollectionTrainerRow,
-  shownPlanPrice,
-  TrainingCollectionWorkoutCard,
-} from './trainingCollectionStandIn';
+import { type ITrainingPlanModel, shownPlanPrice } from '../../../../../../services/academy';
 
 export const TOP_PLANS_TITLE = 'daily picks for you';
 export const TOP_PLAN_BUTTON_LABEL = 'Preview';

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import { createTrainersController } from '../../../../../../components/TrainingCollection';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { Colors } from '../../../../../../kit/Colors';
 import {
@@ -72,13 +73,6 @@ function plansController(
   );
 }
 
-/** The screen's trainers in one page, without a server call. */
-function trainersController(trainers: readonly IUserModel[]) {
-  return new ParseEntryListController<IUserModel>(async ({ skip }: IListRequest) =>
-    skip ? [] : [...trainers],
-  );
-}
-
 const caption = (text: string, color: string, centred = false) => {
   const content = () => (
     <Text caption center={centred} color={color} style={styles.caption}>
@@ -115,7 +109,7 @@ export function buildAcademyCollections({
       key: keyOf('trainers', 'trainers'),
       type: 'trainers',
       name: TRAINERS_TITLE,
-      controller: trainersController(shownTrainers),
+      controller: createTrainersController(shownTrainers),
     },
     {
       key: keyOf('plans', 'my'),

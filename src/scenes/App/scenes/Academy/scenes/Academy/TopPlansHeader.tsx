@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -10,6 +10,7 @@ import {
 import { IndoorWorkoutHeader } from '../../../../../../components/IndoorWorkoutHeader';
 import {
   CollectionTrainerRow,
+  PLAN_BUTTON_LABEL,
   TrainingCollectionWorkoutCard,
 } from '../../../../../../components/TrainingCollection';
 import { TrainingPlanSectionSlots } from '../../../../../../components/TrainingPlanSectionSlots';
@@ -19,7 +20,6 @@ import { BODY_WIDTH, WINDOW_WIDTH } from '../../../../../../kit/Layout';
 import { type ITrainingPlanModel, shownPlanPrice } from '../../../../../../services/academy';
 
 export const TOP_PLANS_TITLE = 'daily picks for you';
-export const TOP_PLAN_BUTTON_LABEL = 'Preview';
 export const TOP_PLAN_TRACK_ID = 'TP_TopPlan_Preview_Press';
 const GREEN_TEXTURE = require('./assets/green-texture2.png');
 const TOP_PLAN_BACKGROUND = require('./assets/top_tp_background.png');
@@ -40,14 +40,15 @@ export const PreviewWorkoutCard = memo(function PreviewWorkoutCard({
   onPress,
 }: IPreviewWorkoutCardProps) {
   const { price, currency } = shownPlanPrice(plan);
+  const trackData = useMemo(() => planTrackingData(plan), [plan]);
   return (
     <TrainingCollectionWorkoutCard
       name={plan.name}
       price={price}
       currency={currency}
-      buttonLabel={TOP_PLAN_BUTTON_LABEL}
+      buttonLabel={PLAN_BUTTON_LABEL}
       trackId={TOP_PLAN_TRACK_ID}
-      trackData={planTrackingData(plan)}
+      trackData={trackData}
       color={Colors.MAIN_GREEN}
       value={plan}
       onPress={onPress}

@@ -26,7 +26,8 @@ import {
   type FilterKeyValue,
   getAcademyService,
   type ITrainingPlanModel,
-  planUpdatePatch,
+  isPlanRecord,
+  updateListedPlan,
 } from '../../services/academy';
 import { IndoorWorkoutHeader } from '../IndoorWorkoutHeader';
 import { StickyFilterHeader } from '../StickyFilterHeader';
@@ -60,22 +61,17 @@ export interface ITrainingPlansListHandle {
   readonly originalControlledFlatList: IOriginalControlledFlatList | undefined;
 }
 
-const isPlan = (value: unknown): value is ITrainingPlanModel =>
-  !!value && typeof value === 'object' && typeof (value as { objectId?: unknown }).objectId === 'string';
-
 /** Replaces a listed plan by its updated record while the list is shown. */
 function usePlanUpdates(controller: BaseListController<ITrainingPlanModel, any>) {
   useEffect(() => {
     const service = getAcademyService();
     if (!service) return;
     const onUpdate = (plan: unknown) => {
-      if (!isPlan(plan)) {
+      if (!isPlanRecord(plan)) {
         reportListenerError(new Error('An updated training plan without an id'));
         return;
       }
-      const index = controller.getItemIndex((item) => item?.objectId === plan.objectId);
-      if (index < 0) return;
-      controller.updateItem(index, planUpdatePatch(controller.list[index], plan));
+      updateListedPlan(controller, plan);
     };
     service.addEventListener(AcademyEvents.UPDATE_TRAINING_PLAN, onUpdate);
     return () => service.removeEventListener(AcademyEvents.UPDATE_TRAINING_PLAN, onUpdate);

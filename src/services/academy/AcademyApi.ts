@@ -17,7 +17,8 @@ export interface ITrainingPlansParams {
   trainerId?: AcademyTrainerId;
   status?: TrainingPlanStatus;
   subType?: TrainingPlanSubType;
-  categoryId?: string;
+  /** One category, or on a trainer's page the filter's list. */
+  categoryId?: string | string[];
   limit?: number;
   skip?: number;
   [key: string]: unknown;

@@ -67,8 +67,8 @@ export {
   navigateToTrainingVideosLibrary,
   registerAcademyLinks,
 } from './navigation';
-export { planUpdatePatch } from './planUpdate';
-export { calculateActualPrice, formatCentsPrice, formatPlanPrice } from './price';
+export { type IPlanListHolder, isPlanRecord, planUpdatePatch, updateListedPlan } from './planUpdate';
+export { calculateActualPrice, formatCentsPrice, formatPlanPrice, shownPlanPrice } from './price';
 export * from './questionnaire';
 export {
   dayDate,

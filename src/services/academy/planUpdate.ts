@@ -25,3 +25,22 @@ export function planUpdatePatch(
   }
   return patch as Partial<ITrainingPlanModel>;
 }
+
+/** What `updateListedPlan` needs of a list controller. */
+export interface IPlanListHolder {
+  list: ITrainingPlanModel[];
+  getItemIndex(predicate: (item: ITrainingPlanModel, index: number) => boolean): number;
+  updateItem(index: number, patch: Partial<ITrainingPlanModel>): void;
+}
+
+/** A record that names a plan: what a plan event must carry before it touches a list. */
+export const isPlanRecord = (value: unknown): value is ITrainingPlanModel =>
+  !!value && typeof value === 'object' && typeof (value as { objectId?: unknown }).objectId === 'string';
+
+/** Puts an updated plan in place of its first listed copy; false when the list doesn't hold it. */
+export function updateListedPlan(holder: IPlanListHolder, updated: ITrainingPlanModel): boolean {
+  const index = holder.getItemIndex((item) => item?.objectId === updated.objectId);
+  if (index < 0) return false;
+  holder.updateItem(index, planUpdatePatch(holder.list[index], updated));
+  return true;
+}

@@ -31,14 +31,23 @@ export function calculateActualPrice(product: IAcademyStoreProduct | null | unde
  * The price text of a plan: the store's price with the store's currency code when the store gave a
  * price, else the server's price in US dollars.
  */
-export function formatPlanPrice(
-  plan: Pick<ITrainingPlanModel, 'price' | 'actualProductPrice' | 'actualProductCurrency'>,
-): string {
+export function formatPlanPrice(plan: PricedPlan): string {
+  const { price, currency } = shownPlanPrice(plan);
+  return formatCentsPrice(price, currency);
+}
+
+type PricedPlan = Pick<ITrainingPlanModel, 'price' | 'actualProductPrice' | 'actualProductCurrency'>;
+
+/** The cents and currency a plan is shown at: the store's when it gave a price, else the server's in US dollars. */
+export function shownPlanPrice(plan: PricedPlan): {
+  price: number | undefined;
+  currency: string | undefined;
+} {
   const store = plan.actualProductPrice;
   if (typeof store === 'number' && Number.isFinite(store) && store !== 0) {
-    return formatCentsPrice(store, plan.actualProductCurrency);
+    return { price: store, currency: plan.actualProductCurrency || undefined };
   }
-  return formatCentsPrice(plan.price);
+  return { price: plan.price, currency: undefined };
 }
 
 /** An amount in cents with two decimals: "$" before it without a currency code, else the code after it. */

@@ -1,0 +1,86 @@
+import { memo } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Colors } from '../../kit/Colors';
+import { Gradient } from '../../kit/Gradient';
+import { SmartImage } from '../../kit/SmartImage';
+import { Text } from '../../kit/Typography';
+import { CardPressArea, type CollectionCardPress, cardStyles } from './collectionCardParts';
+import { CARD_SHADE } from './TrainingCollectionCard';
+
+export interface ITrainingCollectionBigCardProps {
+  name?: string;
+  subtitle?: string;
+  description?: string;
+  image?: string;
+  value?: unknown;
+  onPress?: CollectionCardPress;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A trainer: the picture under a dark fade with the name, a green subtitle and a barred description. */
+function TrainingCollectionBigCardComponent({
+  name,
+  subtitle,
+  description,
+  image,
+  value,
+  onPress,
+  style,
+}: ITrainingCollectionBigCardProps) {
+  return (
+    <CardPressArea
+      value={value}
+      onPress={onPress}
+      style={[cardStyles.card, styles.card, style]}
+      testID="trainingCollectionBigCard"
+    >
+      {!!image && (
+        <SmartImage
+          source={{ uri: image }}
+          resizeMode="cover"
+          style={cardStyles.picture}
+          testID="trainingCollectionCardImage"
+        />
+      )}
+      {/* Touches go through the text to the card. */}
+      <Gradient color={CARD_SHADE} containerStyle={cardStyles.shade} style={cardStyles.shadeContent}>
+        <Text h2 bold color={Colors.BASE_WHITE} testID="trainingCollectionCardName">
+          {name ?? ''}
+        </Text>
+        {!!subtitle && (
+          <Text
+            smallCaption
+            bold
+            uppercase
+            color={Colors.MAIN_GREEN}
+            testID="trainingCollectionBigCardSubtitle"
+          >
+            {subtitle}
+          </Text>
+        )}
+        {!!description && (
+          <View style={styles.descriptionRow}>
+            <View style={styles.bar} />
+            <Text
+              color={Colors.BASE_WHITE}
+              style={styles.description}
+              testID="trainingCollectionBigCardDescription"
+            >
+              {description}
+            </Text>
+          </View>
+        )}
+      </Gradient>
+    </CardPressArea>
+  );
+}
+
+export const TrainingCollectionBigCard = memo(TrainingCollectionBigCardComponent);
+TrainingCollectionBigCard.displayName = 'TrainingCollectionBigCard';
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.GREY_MEDIUM },
+  descriptionRow: { flexDirection: 'row', marginTop: 8 },
+  bar: { width: 2, backgroundColor: Colors.BASE_WHITE, marginRight: 8 },
+  description: { flex: 1 },
+});

@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAcademyFilterChips } from '../../../../../../components/AcademyFilter';
+import { isPlainRecord } from '../../../../../../core/deepLinks/argumentShapes';
+import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { NavigationService } from '../../../../../../core/navigation';
+import { hapticFeedback } from '../../../../../../kit/Haptics';
+import {
+  type AcademyPlanFilter,
+  type ICategoryModel,
+  type ITagModel,
+  type ITrainingPlanModel,
+  isFilterSet,
+  navigateToTrainer,
+  navigateToTrainingPlan,
+} from '../../../../../../services/academy';
+import type { IUserModel } from '../../../../../../services/user/types';
+import { openAcademyOnboardingAndQuestionnaire } from '../../academyOnboarding';
+import { Academy } from './Academy';
+import { buildAcademyCollections, checkedList, type IAcademyCollection } from './academyCollections';
+
+export interface IAcademyContainerProps {
+  route?: { params?: unknown };
+}
+
+interface IAcademyInputs {
+  topTrainingPlans: ITrainingPlanModel[];
+  categories: ICategoryModel[];
+  tags: ITagModel[];
+  trainers: IUserModel[];
+}
+
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isPlan = (value: unknown): value is ITrainingPlanModel =>
+  isPlainRecord(value) && hasText(value.objectId);
+const isTrainer = (value: unknown): value is IUserModel => isPlainRecord(value) && hasText(value.objectId);
+const isCategory = (value: unknown): value is ICategoryModel =>
+  isPlainRecord(value) && hasText(value.id) && typeof value.name === 'string';
+const isTag = (value: unknown): value is ITagModel =>
+  isPlainRecord(value) && hasText(value.id) && typeof value.text === 'string';
+
+/** What the opening handed over; a missing or unreadable list is an empty one. */
+function inputsOf(params: unknown): IAcademyInputs {
+  const given = isPlainRecord(params) ? params : {};
+  return {
+    topTrainingPlans: checkedList(given.topTrainingPlans, isPlan, 'topTrainingPlans'),
+    categories: checkedList(given.categories, isCategory, 'categories'),
+    tags: checkedList(given.tags, isTag, 'tags'),
+    trainers: checkedList(given.trainers, isTrainer, 'trainers'),
+  };
+}
+
+const openSafely = (open: () => Promise<void>) => {
+  try {
+    open().catch(reportListenerError);
+  } catch (error) {
+    reportListenerError(error);
+  }
+};
+
+/** The Academy home: the top plans, the filter and its chips, and the collections it builds. */
+export function AcademyContainer({ route }: IAcademyContainerProps) {
+  const [inputs] = useState(() => inputsOf(route ? route.params : NavigationService.getParams()));
+  const rebuilds = useRef(0);
+  const build = useCallback(
+    (filter: AcademyPlanFilter | undefined) =>
+      buildAcademyCollections({
+        categories: inputs.categories,
+        trainers: inputs.trainers,
+        filter,
+        isFiltered: isFilterSet(filter),
+        rebuild: ++rebuilds.current,
+      }),
+    [inputs],
+  );
+  const [collections, setCollections] = useState<IAcademyCollection[]>(() => build(undefined));
+
+  const refreshContent = useCallback(
+    (filter: AcademyPlanFilter | undefined) => setCollections(build(filter)),
+    [build],
+  );
+
+  const { filterKeys, isFiltered, onFilterKeyValues, onFilterPress } = useAcademyFilterChips({
+    withCreators: true,
+    categories: inputs.categories,
+    tags: inputs.tags,
+    trainers: inputs.trainers,
+    onFilter: refreshContent,
+  });
+
+  useEffect(() => {
+    openSafely(openAcademyOnboardingAndQuestionnaire);
+  }, []);
+
+  const onPlanCardPress = useCallback((plan: ITrainingPlanModel) => {
+    if (!isPlan(plan)) return;
+    openSafely(() => navigateToTrainingPlan({ planId: plan.objectId }));
+  }, []);
+
+  const onTrainerCardPress = useCallback((trainer: IUserModel) => {
+    if (!isTrainer(trainer)) return;
+    openSafely(() => navigateToTrainer({ trainerId: trainer.objectId }));
+  }, []);
+
+  const onTopTrainingCardPress = useCallback(
+    (plan: ITrainingPlanModel) => {
+      hapticFeedback('impactLight');
+      onPlanCardPress(plan);
+    },
+    [onPlanCardPress],
+  );
+
+  return (
+    <Academy
+      filterKeys={filterKeys}
+      isFiltered={isFiltered}
+      onFilterKeyValues={onFilterKeyValues}
+      onFilterPress={onFilterPress}
+      collections={collections}
+      topTrainingPlans={inputs.topTrainingPlans}
+      onPlanCardPress={onPlanCardPress}
+      onTrainerCardPress={onTrainerCardPress}
+      onTopTrainingPlanPress={onTopTrainingCardPress}
+    />
+  );
+}

@@ -1,0 +1,7 @@
+export { Academy, type IAcademyProps } from './Academy';
+export { AcademyContainer, type IAcademyContainerProps } from './AcademyContainer';
+export {
+  type AcademyCollectionType,
+  buildAcademyCollections,
+  type IAcademyCollection,
+} from './academyCollections';

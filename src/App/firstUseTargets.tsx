@@ -177,6 +177,7 @@ export function registerIndoorWorkoutScreenLinks(): void {
 
 /** The Academy screens mounted so far, opened by app links. */
 export const ACADEMY_SCREEN_LINKS = [
+  'navigateToAcademy',
   'navigateToAcademyQuestionnaire',
   'navigateToTrainingPlan',
   'navigateToTrainer',

@@ -143,8 +143,9 @@ describe('startApp', () => {
     expect(ExternalCallsService.getCall('navigateToAcademyQuestionnaire')).toBe(
       academy.ACADEMY_LINKS.navigateToAcademyQuestionnaire,
     );
-    // The Academy's other screens are not mounted yet: their names open nothing.
-    expect(ExternalCallsService.getCall('navigateToAcademy')).toBeUndefined();
+    // Every Academy screen is mounted: each of its names opens something.
+    for (const name of Object.keys(academy.ACADEMY_LINKS))
+      expect([name, ExternalCallsService.getCall(name)]).toEqual([name, expect.any(Function)]);
   });
 
   it('connects the league captain pop-up that app links open', () => {

@@ -434,6 +434,14 @@ export function AppNavigator() {
         options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
+        name={AppScreens.Academy}
+        getComponent={() =>
+          (require('./scenes/Academy/scenes/Academy') as typeof import('./scenes/Academy/scenes/Academy'))
+            .AcademyContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
         name={AppScreens.AcademyTrainer}
         getComponent={() =>
           (require('./scenes/Academy/scenes/Trainer') as typeof import('./scenes/Academy/scenes/Trainer'))

@@ -21,8 +21,9 @@ import { getPushNotificationService } from '../../services/pushNotifications/Pus
 import { PushNotificationEvent } from '../../services/pushNotifications/types';
 import type { IUserModel } from '../../services/user/types';
 import { IndoorWorkoutHeader } from '../IndoorWorkoutHeader';
-import { CollectionItem, type TrainingCollectionType } from './CollectionItem';
+import { CollectionItem } from './CollectionItem';
 import type { CollectionCardPress } from './collectionCardParts';
+import type { TrainingCollectionType } from './collectionCards';
 
 type CollectionRecord = ITrainingPlanModel | IUserModel;
 

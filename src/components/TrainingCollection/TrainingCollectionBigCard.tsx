@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import { Gradient } from '../../kit/Gradient';
-import { SmartImage } from '../../kit/SmartImage';
 import { Text } from '../../kit/Typography';
-import { CardPressArea, type CollectionCardPress, cardStyles } from './collectionCardParts';
+import { CardPicture, CardPressArea, type CollectionCardPress, cardStyles } from './collectionCardParts';
 import { CARD_SHADE } from './TrainingCollectionCard';
 
 export interface ITrainingCollectionBigCardProps {
@@ -34,14 +33,7 @@ function TrainingCollectionBigCardComponent({
       style={[cardStyles.card, styles.card, style]}
       testID="trainingCollectionBigCard"
     >
-      {!!image && (
-        <SmartImage
-          source={{ uri: image }}
-          resizeMode="cover"
-          style={cardStyles.picture}
-          testID="trainingCollectionCardImage"
-        />
-      )}
+      <CardPicture image={image} />
       {/* Touches go through the text to the card. */}
       <Gradient color={CARD_SHADE} containerStyle={cardStyles.shade} style={cardStyles.shadeContent}>
         <Text h2 bold color={Colors.BASE_WHITE} testID="trainingCollectionCardName">

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import { Gradient } from '../../kit/Gradient';
-import { SmartImage } from '../../kit/SmartImage';
 import { Text } from '../../kit/Typography';
 import {
+  CardPicture,
   CardPressArea,
   COLLECTION_CARD_PRESS_TRACK_ID,
   type CollectionCardPress,
@@ -53,14 +53,7 @@ function TrainingCollectionCardComponent({
       style={[cardStyles.card, styles.card, style]}
       testID="trainingCollectionCard"
     >
-      {!!image && (
-        <SmartImage
-          source={{ uri: image }}
-          resizeMode="cover"
-          style={cardStyles.picture}
-          testID="trainingCollectionCardImage"
-        />
-      )}
+      <CardPicture image={image} />
       <Gradient
         color={CARD_SHADE}
         interactive

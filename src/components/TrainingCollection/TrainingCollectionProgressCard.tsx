@@ -4,10 +4,9 @@ import { formatNoCurrentYear } from '../../core/utils/DateUtils';
 import { Colors } from '../../kit/Colors';
 import { Gradient } from '../../kit/Gradient';
 import { Icon } from '../../kit/Icon';
-import { SmartImage } from '../../kit/SmartImage';
 import { Text } from '../../kit/Typography';
 import { ProgressBar } from '../GoalBoxes';
-import { CardPressArea, type CollectionCardPress, cardStyles } from './collectionCardParts';
+import { CardPicture, CardPressArea, type CollectionCardPress, cardStyles } from './collectionCardParts';
 import { progressLineParts, progressPercent } from './collectionCardTexts';
 import { CARD_SHADE } from './TrainingCollectionCard';
 
@@ -57,14 +56,7 @@ function TrainingCollectionProgressCardComponent({
       style={[cardStyles.card, styles.card, style]}
       testID="trainingCollectionProgressCard"
     >
-      {!!image && (
-        <SmartImage
-          source={{ uri: image }}
-          resizeMode="cover"
-          style={cardStyles.picture}
-          testID="trainingCollectionCardImage"
-        />
-      )}
+      <CardPicture image={image} />
       <View style={styles.veil} />
       <Gradient color={CARD_SHADE} containerStyle={cardStyles.shade} style={cardStyles.shadeContent}>
         <Text h5 bold numberOfLines={2} color={Colors.BASE_WHITE} testID="trainingCollectionCardName">

@@ -5,6 +5,7 @@ import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
 import { Colors } from '../../kit/Colors';
 import { FlatButton } from '../../kit/FlatButton';
 import { Icon } from '../../kit/Icon';
+import { SmartImage } from '../../kit/SmartImage';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import { formatCentsPrice } from '../../services/academy';
@@ -59,6 +60,19 @@ export const CardPressArea = memo(function CardPressArea({
     >
       {children}
     </TouchableOpacityThrottle>
+  );
+});
+
+/** A card's background picture; nothing without an address, so the card's own grey shows. */
+export const CardPicture = memo(function CardPicture({ image }: { image?: string }) {
+  if (!image) return null;
+  return (
+    <SmartImage
+      source={{ uri: image }}
+      resizeMode="cover"
+      style={cardStyles.picture}
+      testID="trainingCollectionCardImage"
+    />
   );
 });
 

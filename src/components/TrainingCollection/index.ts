@@ -1,10 +1,4 @@
-export {
-  CollectionItem,
-  FEATURED_TRAINER_DESCRIPTION,
-  FEATURED_TRAINER_SUBTITLE,
-  PLAN_BUTTON_LABEL,
-  type TrainingCollectionType,
-} from './CollectionItem';
+export { CollectionItem, type ICollectionItemProps } from './CollectionItem';
 export {
   CARD_SIZE,
   COLLECTION_CARD_PRESS_TRACK_ID,
@@ -12,6 +6,14 @@ export {
   CollectionTrainerRow,
   type ICollectionTrainerRowProps,
 } from './collectionCardParts';
+export {
+  type CollectionCardChoice,
+  collectionCardOf,
+  FEATURED_TRAINER_DESCRIPTION,
+  FEATURED_TRAINER_SUBTITLE,
+  PLAN_BUTTON_LABEL,
+  type TrainingCollectionType,
+} from './collectionCards';
 export {
   collectionButtonLabel,
   PREVIEW_LABEL,

@@ -1,5 +1,8 @@
 import { timeValue } from '../../core/utils/DateUtils';
-import { getAcademyService, type IPlanTrackingData, type ITrainingPlanModel } from '../../services/academy';
+// Deep imports keep these helpers loadable without the whole Academy (the home's benchmark runs them).
+import type { IPlanTrackingData } from '../../services/academy/AcademyService';
+import { getAcademyService } from '../../services/academy/getAcademyService';
+import type { ITrainingPlanModel } from '../../services/academy/types';
 
 /** "1h 30m" for a video plan's seconds; empty for none. */
 export const planDurationText = (seconds: number | undefined): string =>

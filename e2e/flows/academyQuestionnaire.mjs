@@ -147,7 +147,14 @@ async function turnWheel(page, rows) {
 /** Drags the slider's upper thumb left by `pixels`. */
 async function dragHighThumb(page, pixels) {
   const thumb = page.locator('[data-testid$="-highThumb"]').last();
-  const box = await thumb.boundingBox();
+  // The carousel may still be sliding the question in: drag only once the thumb stands still.
+  let box = await thumb.boundingBox();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(100);
+    const again = await thumb.boundingBox();
+    if (box && again && Math.abs(again.x - box.x) < 0.5 && Math.abs(again.y - box.y) < 0.5) break;
+    box = again;
+  }
   if (!box) throw new Error('the slider has no upper thumb');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

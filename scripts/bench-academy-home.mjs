@@ -9,7 +9,7 @@
 // 2. One collection paged to 1,000 plans, 5 a page, as scrolling to its end asks: each page is
 //    fetched and given its cards, two plan updates are merged into the list (one of a plan on the
 //    newest page, one of a plan anywhere before it), and after every change of the list its rows are
-//    rebuilt as the list view does. The time of each page is kept; the first and the last are shown.
+//    brought up to date as the list view does. The time of each page is kept; the first and the last are shown.
 //
 // The server and the store are in-memory fakes that answer at once; the drawing itself is not
 // measured. Beside each part, the baseline: a structured copy of the same server answers, the least
@@ -40,7 +40,7 @@ const { updateListedPlan } = require(join(root, 'src/services/academy/planUpdate
 const { ParseEntryListController } = require(
   join(root, 'src/kit/ListController/ParseEntryListController.ts'),
 );
-const { buildListRows } = require(join(root, 'src/kit/ListController/listRows.ts'));
+const { buildListRows, ListRowsBuilder } = require(join(root, 'src/kit/ListController/listRows.ts'));
 const { LIST_UPDATE_EVENT } = require(join(root, 'src/kit/ListController/types.ts'));
 const { ServiceInjectorSet, ServiceInjectorType } = require(
   join(root, 'src/core/registry/ServiceInjector.ts'),
@@ -262,10 +262,12 @@ async function pageThrough(service, raws, events) {
   const controller = new ParseEntryListController((request) => service.getTrainingPlans(request), PAGE_SIZE, {
     subType: 'WORKOUT_PLAN',
   });
-  // The list view follows the controller: every list change rebuilds its rows.
+  // The list view follows the controller: every list change brings its rows up to date, with the
+  // one rows builder the list view keeps.
+  const rowsBuilder = new ListRowsBuilder();
   let rowCount = 0;
   controller.addEventListener(LIST_UPDATE_EVENT, (list) => {
-    rowCount = buildListRows({ items: list, unifyItems: true }).rows.length;
+    rowCount = rowsBuilder.build({ items: list, unifyItems: true }).rows.length;
   });
   const times = [];
   while (!controller.getStatus().endReached) {
@@ -283,6 +285,12 @@ async function pageThrough(service, raws, events) {
   }
   if (controller.list.length !== raws.length || rowCount !== raws.length) {
     throw new Error(`the collection holds ${controller.list.length} plans in ${rowCount} rows`);
+  }
+  // The rows kept up to date must be the rows built from scratch.
+  const kept = rowsBuilder.build({ items: controller.list, unifyItems: true });
+  const fresh = buildListRows({ items: controller.list, unifyItems: true });
+  if (kept.keys.join() !== fresh.keys.join() || kept.rows.some((row, index) => row !== fresh.rows[index])) {
+    throw new Error('the rows kept up to date differ from the rows built anew');
   }
   return times;
 }
@@ -328,7 +336,7 @@ async function runPaging() {
   // The first page carries the list's first-use costs; the second shows how much a page grows.
   console.log(
     `second page median ${ms(median(second))}; page of plan ${PAGED_PLANS} / second page ` +
-      `${(lastPage / median(second)).toFixed(2)} (every list change rebuilds all the list view's rows)`,
+      `${(lastPage / median(second)).toFixed(2)} (each list change brings the list view's rows up to date)`,
   );
   return lastPage / firstPage;
 }

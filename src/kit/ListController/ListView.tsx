@@ -10,6 +10,7 @@ import {
   useImperativeHandle,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 import {
   Animated,
@@ -27,7 +28,7 @@ import {
 } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { LIST_VIEW_TEST_IDS, ListError, ListSpinner } from './ListStateViews';
-import { buildListRows, type ListIdentity, type ListKeyExtractor } from './listRows';
+import { type ListIdentity, type ListKeyExtractor, ListRowsBuilder } from './listRows';
 import { DEFAULT_SPINNER_COLOR, listStyles as styles } from './styles';
 import type { IListStatus } from './types';
 
@@ -227,11 +228,13 @@ function ListViewCore<T>(props: IListViewCoreProps<T>, ref: ForwardedRef<IContro
   const renderRef = useRef(renderItem);
   renderRef.current = renderItem;
 
+  // A page or an item update touches only its rows, not all of a long list's.
+  const [rowsBuilder] = useState(() => new ListRowsBuilder<T>());
   // `version` stands for a change inside the same items array.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   const { rows, keys, leadCount } = useMemo(
     () =>
-      buildListRows({
+      rowsBuilder.build({
         items,
         beforeData,
         zeroItem,
@@ -241,7 +244,18 @@ function ListViewCore<T>(props: IListViewCoreProps<T>, ref: ForwardedRef<IContro
         keyExtractor,
         clean: showAsClean,
       }),
-    [items, version, beforeData, zeroItem, firstItem, unifyItems, filterItems, keyExtractor, showAsClean],
+    [
+      rowsBuilder,
+      items,
+      version,
+      beforeData,
+      zeroItem,
+      firstItem,
+      unifyItems,
+      filterItems,
+      keyExtractor,
+      showAsClean,
+    ],
   );
   const rowsRef = useRef(rows);
   rowsRef.current = rows;

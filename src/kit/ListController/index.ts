@@ -19,6 +19,7 @@ export {
   FIRST_ITEM_KEY,
   type ListIdentity,
   type ListKeyExtractor,
+  ListRowsBuilder,
   ZERO_ITEM_KEY,
 } from './listRows';
 export { type IParseListParams, ParseEntryListController } from './ParseEntryListController';

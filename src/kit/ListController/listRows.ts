@@ -35,47 +35,157 @@ export function defaultIdentity(item: unknown): unknown {
   return record.objectId ?? record.id ?? record.key;
 }
 
-/** The rows of a list view, with stable keys: a row keeps its key wherever it moves. */
-export function buildListRows<T>(input: IListRowsInput<T>): IListRows<T> {
-  const { items, beforeData, zeroItem, firstItem, unifyItems, identityOf, keyExtractor, clean } = input;
+/** What one build leaves for the next: its input, a copy of the items it saw and its bookkeeping. */
+interface IRowsState<T> {
+  input: IListRowsInput<T>;
+  /** Copies: the caller's arrays may change in place (a controller appends to its list). */
+  beforeData: T[];
+  items: T[];
+  /** The row of every item, -1 for one merged into an earlier row. */
+  itemRows: number[];
+  usedKeys: Set<string>;
+  identities: Set<unknown>;
+  rows: Array<T | ReactElement>;
+  keys: string[];
+  result: IListRows<T>;
+}
+
+/** The identity rows merge by; undefined for a row that is never merged. */
+function mergeIdentity<T>(input: IListRowsInput<T>, item: T): unknown {
+  if (!input.unifyItems) return undefined;
+  return (input.identityOf ?? defaultIdentity)(item) ?? undefined;
+}
+
+/** A row's key before it is made unique. */
+function ownKey<T>(input: IListRowsInput<T>, item: T, index: number): string {
+  const own: unknown = input.keyExtractor ? input.keyExtractor(item, index) : defaultIdentity(item);
+  return own === undefined || own === null || own === '' ? `row-${index}` : String(own);
+}
+
+/** Adds the item's row unless it merges into an earlier one; its row index, or -1. */
+function addRow<T>(state: IRowsState<T>, item: T): number {
+  const identity = mergeIdentity(state.input, item);
+  if (identity !== undefined) {
+    if (state.identities.has(identity)) return -1;
+    state.identities.add(identity);
+  }
+  const index = state.rows.length;
+  let key = ownKey(state.input, item, index);
+  // Two rows under one key would be drawn as one: the later gets a suffix.
+  if (state.usedKeys.has(key)) {
+    let copy = 1;
+    while (state.usedKeys.has(`${key}#${copy}`)) copy += 1;
+    key = `${key}#${copy}`;
+  }
+  state.usedKeys.add(key);
+  state.rows.push(item);
+  state.keys.push(key);
+  return index;
+}
+
+function buildState<T>(input: IListRowsInput<T>): IRowsState<T> {
   const rows: Array<T | ReactElement> = [];
   const keys: string[] = [];
-  const usedKeys = new Set<string>();
-  if (zeroItem) {
-    rows.push(zeroItem);
+  if (input.zeroItem) {
+    rows.push(input.zeroItem);
     keys.push(ZERO_ITEM_KEY);
   }
-  if (firstItem) {
-    rows.push(firstItem);
+  if (input.firstItem) {
+    rows.push(input.firstItem);
     keys.push(FIRST_ITEM_KEY);
   }
   const leadCount = rows.length;
-  for (const key of keys) usedKeys.add(key);
-  if (clean) return { rows, keys, leadCount };
+  const state: IRowsState<T> = {
+    input,
+    beforeData: input.beforeData ? [...input.beforeData] : [],
+    items: [...input.items],
+    itemRows: [],
+    usedKeys: new Set(keys),
+    identities: new Set(),
+    rows,
+    keys,
+    result: { rows, keys, leadCount },
+  };
+  if (input.clean) return state;
+  for (const item of state.beforeData) addRow(state, item);
+  for (const item of state.items) state.itemRows.push(addRow(state, item));
+  return state;
+}
 
-  const identities = new Set<unknown>();
-  const add = (item: T) => {
-    if (unifyItems) {
-      const identity = (identityOf ?? defaultIdentity)(item);
-      if (identity !== undefined && identity !== null) {
-        if (identities.has(identity)) return;
-        identities.add(identity);
+const sameSettings = <T>(a: IListRowsInput<T>, b: IListRowsInput<T>) =>
+  a.zeroItem === b.zeroItem &&
+  a.firstItem === b.firstItem &&
+  a.unifyItems === b.unifyItems &&
+  a.identityOf === b.identityOf &&
+  a.keyExtractor === b.keyExtractor &&
+  !a.clean &&
+  !b.clean;
+
+const sameItems = <T>(kept: readonly T[], given: readonly T[] = []) =>
+  kept.length === given.length && kept.every((item, index) => item === given[index]);
+
+/** The rows of a list view, with stable keys: a row keeps its key wherever it moves. */
+export function buildListRows<T>(input: IListRowsInput<T>): IListRows<T> {
+  return buildState(input).result;
+}
+
+/**
+ * The rows of one list view across its changes, always the same as `buildListRows` of the current
+ * input. Appended items add only their rows, and an item replaced by one of the same identity and
+ * key replaces only its row, so that a long paged list does not redo every row per change; any other
+ * change builds the rows anew. The arrays are new on every change: drawn rows compare the old
+ * neighbours with the new.
+ */
+export class ListRowsBuilder<T> {
+  private state: IRowsState<T> | undefined;
+
+  build(input: IListRowsInput<T>): IListRows<T> {
+    const last = this.state;
+    const next = last && this.update(last, input);
+    this.state = next ?? buildState(input);
+    return this.state.result;
+  }
+
+  /** The state after the change, or undefined when it must be built anew. */
+  private update(last: IRowsState<T>, input: IListRowsInput<T>): IRowsState<T> | undefined {
+    if (!sameSettings(last.input, input) || !sameItems(last.beforeData, input.beforeData)) return undefined;
+    const { items } = input;
+    const known = last.items.length;
+    if (items.length < known) return undefined;
+    let rows: Array<T | ReactElement> | undefined;
+    const replaced: Array<[number, T]> = [];
+    for (let index = 0; index < known; index += 1) {
+      const item = items[index];
+      const old = last.items[index];
+      if (item === old) continue;
+      // Same identity: whether it merges into an earlier row stays as it was.
+      if (mergeIdentity(input, item) !== mergeIdentity(input, old)) return undefined;
+      const row = last.itemRows[index];
+      if (row >= 0) {
+        if (ownKey(input, item, row) !== ownKey(input, old, row)) return undefined;
+        rows ??= last.rows.slice();
+        rows[row] = item;
+      }
+      replaced.push([index, item]);
+    }
+    if (replaced.length === 0 && items.length === known) return last;
+    for (const [index, item] of replaced) last.items[index] = item;
+    const state: IRowsState<T> = {
+      ...last,
+      input,
+      rows: rows ?? last.rows,
+      keys: last.keys,
+    };
+    if (items.length > known) {
+      state.rows = rows ?? last.rows.slice();
+      state.keys = last.keys.slice();
+      for (let index = known; index < items.length; index += 1) {
+        const item = items[index];
+        state.items.push(item);
+        state.itemRows.push(addRow(state, item));
       }
     }
-    const index = rows.length;
-    const own: unknown = keyExtractor ? keyExtractor(item, index) : defaultIdentity(item);
-    let key = own === undefined || own === null || own === '' ? `row-${index}` : String(own);
-    // Two rows under one key would be drawn as one: the later gets a suffix.
-    if (usedKeys.has(key)) {
-      let copy = 1;
-      while (usedKeys.has(`${key}#${copy}`)) copy += 1;
-      key = `${key}#${copy}`;
-    }
-    usedKeys.add(key);
-    rows.push(item);
-    keys.push(key);
-  };
-  if (beforeData) for (const item of beforeData) add(item);
-  for (const item of items) add(item);
-  return { rows, keys, leadCount };
+    state.result = { rows: state.rows, keys: state.keys, leadCount: last.result.leadCount };
+    return state;
+  }
 }

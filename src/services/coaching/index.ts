@@ -1,3 +1,4 @@
+export { CoachingApi, type ICoachingPageParams, type ICoachingRequestListParams } from './CoachingApi';
 export {
   buildEach,
   CoachingShapeError,

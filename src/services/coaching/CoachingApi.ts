@@ -1,9 +1,9 @@
 import { ParseClient, RestMethod } from '../../core/server';
 import { assertObjectIds } from '../interactions/objectId';
-import type { PaymentRequestStatus } from '../payments/enums';
 import { CoachingShapeError, reportCoachingIssue } from './coachingModels';
-import type { CoachingRequestGroup } from './enums';
 import type {
+  ICoachingPageParams,
+  ICoachingRequestListParams,
   IRawCoach,
   IRawCoaching,
   IRawCoachingList,
@@ -11,17 +11,7 @@ import type {
   IRawCoachingService,
 } from './types';
 
-export interface ICoachingRequestListParams {
-  status?: PaymentRequestStatus;
-  group?: CoachingRequestGroup;
-  skip?: number;
-  limit?: number;
-}
-
-export interface ICoachingPageParams {
-  skip?: number;
-  limit?: number;
-}
+export type { ICoachingPageParams, ICoachingRequestListParams } from './types';
 
 const SERVICES = 'coaching/services';
 const REQUESTS = 'coaching/services/requests';

@@ -1,7 +1,7 @@
 import type { IConversationModel, IRawConversation } from '../conversations/types';
 import type { PaymentRequestStatus, ProductProviderPaymentStatus } from '../payments/enums';
 import type { IRawUser, IUserModel } from '../user/types';
-import type { CoachingServiceType } from './enums';
+import type { CoachingRequestGroup, CoachingServiceType } from './enums';
 
 // The payout-account states belong to the payment vocabulary; coaching records carry them.
 export { ProductProviderPaymentStatus } from '../payments/enums';
@@ -167,12 +167,49 @@ export interface ICoachingFilter {
   ids?: ICoachingServiceId[];
 }
 
-/** The coaching service (registered under `COACHING_SERVICE`), as the profile screens use it. */
+/** The query of a page of the requests made to the signed-in coach; a missing key is not sent. */
+export interface ICoachingRequestListParams {
+  status?: PaymentRequestStatus;
+  group?: CoachingRequestGroup;
+  skip?: number;
+  limit?: number;
+}
+
+/** A page of the signed-in user's own requests. */
+export interface ICoachingPageParams {
+  skip?: number;
+  limit?: number;
+}
+
+/** The coaching service (registered under `COACHING_SERVICE`). */
 export interface ICoachingService {
+  addEventListener(event: string, listener: (payload: any) => void): void;
+  removeEventListener(event: string, listener: (payload: any) => void): void;
+  getFavoriteServiceIds(): Promise<ICoachingServiceId[]>;
+  isFavoriteService(coachId: string, serviceType: string): Promise<boolean>;
+  /** Stores the flag, then announces it; gives back `favorite`. */
+  setFavoriteService(coachId: string, serviceType: string, favorite: boolean): Promise<boolean>;
+  /** Coaching on with payment (and, with the flag, an enabled service). */
+  isCoachingEnabled(coachingId: string, withServices?: boolean): Promise<boolean>;
+  fetchCoachingService(serviceId: string, user?: IUserModel): Promise<ICoachingServiceModel>;
+  fetchCoachingServices(filter?: ICoachingFilter | null): Promise<ICoachingServiceModel[]>;
+  fetchCoaches(): Promise<ICoachModel[]>;
+  /** None when the user has no enabled coaching. */
+  fetchCoach(userId: string): Promise<ICoachModel | undefined>;
   /** "coaching/" and the id; server errors reach the caller. */
-  fetchCoaching(coachingId: string, user: IUserModel): Promise<ICoachingModel>;
-  /** The signed-in coach's requests in a group ("OPEN"); absent in a build without requests. */
-  getCoachingRequestsCount?(params: { group: string }): Promise<number>;
-  /** Coaching on with payment (and, with the flag, an enabled product); absent without coaching. */
-  isCoachingEnabled?(coachingId: string, withProducts: boolean): Promise<boolean>;
+  fetchCoaching(coachingId: string, user?: IUserModel): Promise<ICoachingModel>;
+  fetchCoachingList(): Promise<ICoachingModel[]>;
+  fetchCoachingRequest(requestId: string): Promise<ICoachingRequestModel>;
+  fetchCoachingRequests(query: ICoachingRequestListParams): Promise<ICoachingRequestModel[]>;
+  fetchCurrentUserRequests(page: ICoachingPageParams): Promise<ICoachingRequestModel[]>;
+  createCoachingRequest(
+    serviceId: string,
+    question: string,
+    mediaIds?: string[],
+  ): Promise<ICoachingRequestModel>;
+  completeCoachingRequest(requestId: string): Promise<ICoachingRequestModel>;
+  /** The signed-in coach's requests with this status and group ("OPEN"). */
+  getCoachingRequestsCount(query: Pick<ICoachingRequestListParams, 'status' | 'group'>): Promise<number>;
+  rateCoachingRequest(requestId: string, rating: number, message: string): Promise<void>;
+  remindCoachingService(serviceId: string): Promise<void>;
 }

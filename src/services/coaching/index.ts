@@ -20,5 +20,22 @@ export {
 } from './enums';
 export { filterCoachingServices } from './filterCoachingServices';
 export { getCoachingService } from './getCoachingService';
+export {
+  COACHING_LINKS,
+  type CoachingLinkName,
+  coachingFilterOf,
+  type ICoachingParams,
+  type ICoachingRequestListScreenParams,
+  type ICoachingRequestParams,
+  type ICoachParams,
+  type INavigateToCoachingRequestListParams,
+  type INavigateToCoachingRequestParams,
+  type INavigateToCoachParams,
+  navigateToCoach,
+  navigateToCoaching,
+  navigateToCoachingRequest,
+  navigateToCoachingRequestList,
+  registerCoachingLinks,
+} from './navigation';
 export type * from './types';
 export { ProductProviderPaymentStatus } from './types';

@@ -1,6 +1,6 @@
 import { isLinkArgument, isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { type ExternalCall, ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
-import { createFailureTeller } from '../../core/errors/screenErrors';
+import { createFailureTeller, tellingFailures } from '../../core/errors/screenErrors';
 import { mergeLiveParams } from '../../core/navigation/liveParams';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, CoachingRequestListTabScreens } from '../../core/navigation/RouteNames';
@@ -97,16 +97,7 @@ function signedInUser(): IUserModel | undefined {
 const tellFailure = createFailureTeller([{ error: ParseClientError }]);
 
 /** Runs the loader; a failure is told and opens nothing. */
-const telling =
-  <P, R>(load: (params: P) => Promise<R | false>) =>
-  async (params: P): Promise<R | false> => {
-    try {
-      return await load(params);
-    } catch (error) {
-      tellFailure(error);
-      return false;
-    }
-  };
+const telling = <P, R>(load: (params: P) => Promise<R | false>) => tellingFailures(tellFailure, load);
 
 /* ---------- a filter that came from outside ---------- */
 

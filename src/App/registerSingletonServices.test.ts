@@ -3,6 +3,7 @@ import * as registry from '../core/registry';
 import { getFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { getAcademyService } from '../services/academy/getAcademyService';
 import { getClimbSessionService, getCreateClimbingSessionService } from '../services/climbSessions';
+import { getCoachingService } from '../services/coaching/getCoachingService';
 import { getConversationService } from '../services/conversations';
 import { getUserGoalsService } from '../services/goals';
 import { getIndoorWorkoutsService } from '../services/indoorWorkouts';
@@ -34,6 +35,7 @@ const GETTERS: Array<[registry.ServiceInjectorType, () => unknown]> = [
   [registry.ServiceInjectorType.INDOOR_WORKOUTS_SERVICE, getIndoorWorkoutsService],
   [registry.ServiceInjectorType.USER_GOALS_SERVICE, getUserGoalsService],
   [registry.ServiceInjectorType.REMINDER_SERVICE, getReminderService],
+  [registry.ServiceInjectorType.COACHING_SERVICE, getCoachingService],
   [registry.ServiceInjectorType.USER_SERVICE, getUserService],
   [registry.ServiceInjectorType.PAYMENT_SERVICE, getPaymentService],
   [registry.ServiceInjectorType.CONVERSATION_SERVICE, getConversationService],

@@ -36,3 +36,18 @@ export function createFailureTeller(entries: ErrorHandlerEntry[] = []): (error: 
       if (!handled) errors.alert(caught, { error: Error, showDefaultMessage: true });
     });
 }
+
+/**
+ * A loader that never fails: a failure is told and answers false, so an opener waiting on it
+ * behind the spinner stays where it is.
+ */
+export const tellingFailures =
+  <P, R>(tell: (error: unknown) => void, load: (params: P) => Promise<R | false>) =>
+  async (params: P): Promise<R | false> => {
+    try {
+      return await load(params);
+    } catch (error) {
+      tell(error);
+      return false;
+    }
+  };

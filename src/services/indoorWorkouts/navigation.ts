@@ -1,5 +1,5 @@
 import { type ExternalCall, ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
-import { createFailureTeller } from '../../core/errors/screenErrors';
+import { createFailureTeller, tellingFailures } from '../../core/errors/screenErrors';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { mergeLiveParams } from '../../core/navigation/liveParams';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -149,16 +149,7 @@ function service(): IndoorWorkoutsServiceClass {
 }
 
 /** Runs the loader; a failure is told and opens nothing. */
-const telling =
-  <P, R>(load: (params: P) => Promise<R | false>) =>
-  async (params: P): Promise<R | false> => {
-    try {
-      return await load(params);
-    } catch (error) {
-      tellFailure(error);
-      return false;
-    }
-  };
+const telling = <P, R>(load: (params: P) => Promise<R | false>) => tellingFailures(tellFailure, load);
 
 function openLoaded<P>(screen: string, params: P, load: (params: P) => Promise<unknown>): Promise<void> {
   return navigateWithSpinner<P>({

@@ -7,7 +7,7 @@ import { PanelItem } from '../../../../kit/ListItem';
 import { SmartImage } from '../../../../kit/SmartImage';
 import { IconTouchable } from '../../../../kit/TouchableIcon';
 import { Text } from '../../../../kit/Typography';
-import { navigateToCoaching } from '../../../../services/coaching/coachingNavigation';
+import { navigateToCoaching } from '../../../../services/coaching/navigation';
 import { AdFlag } from '../../adFlags';
 import { useServiceAdBlock } from '../../useServiceAdBlock';
 import { ArrowButton } from '../ArrowButton';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { createPointer, DELETE_OP, ParseEntryClass } from '../../../../core/server';
 import { Validators } from '../../../../kit/Validators';
-import { type ICoachingModel, ProductProviderPaymentStatus } from '../../../../services/coaching/types';
+import { type ICoachingPayoutModel, ProductProviderPaymentStatus } from '../../../../services/coaching/types';
 import type { IUserModel } from '../../../../services/user/types';
 
 /** The form's fields; each is also the field of the user's server record that it writes. */
@@ -143,7 +143,7 @@ const LOCKED_PAYMENT_STATES: readonly string[] = [
   ProductProviderPaymentStatus.PENDING_ONBOARDING,
 ];
 
-export const canEditPaymentAccount = (coaching: ICoachingModel | undefined): boolean =>
+export const canEditPaymentAccount = (coaching: ICoachingPayoutModel | undefined): boolean =>
   !!coaching && !LOCKED_PAYMENT_STATES.includes(coaching.paymentStatus ?? '');
 
 const nameRules = [Validators.required, Validators.isValidName, Validators.isNoBlank];

@@ -19,7 +19,7 @@ import { ParseClientError } from '../../../../core/server';
 import { ShareService } from '../../../../core/share';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { AwardService } from '../../../../services/awards';
-import type { ICoachingModel } from '../../../../services/coaching';
+import type { ICoachingPayoutModel } from '../../../../services/coaching';
 import { feedService } from '../../../../services/feed';
 import { PayoutLinkError } from '../../../../services/payments';
 import { createUserModel, FriendsLimitError, type IUserModel } from '../../../../services/user';
@@ -315,7 +315,7 @@ describe('the own profile', () => {
 
 describe('the own payout account', () => {
   const coach = climber({ objectId: 'me', username: 'max', coachingId: 'co1' });
-  const coachingOf = (extra: Partial<ICoachingModel>): ICoachingModel => ({
+  const coachingOf = (extra: Partial<ICoachingPayoutModel>): ICoachingPayoutModel => ({
     objectId: 'co1',
     enabled: true,
     paymentStatus: 'PENDING_ONBOARDING',

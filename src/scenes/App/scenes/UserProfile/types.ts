@@ -3,7 +3,7 @@ import type { IUserCounterItem } from '../../../../components/ProfileHeader';
 import type { ParseEntryListController } from '../../../../kit/ListController';
 import type { SmartImageSource } from '../../../../kit/SmartImage';
 import type { ITrainingPlanModel } from '../../../../services/academy/types';
-import type { ICoachingModel } from '../../../../services/coaching';
+import type { ICoachingPayoutModel } from '../../../../services/coaching';
 import type { IFeedModel } from '../../../../services/feed';
 import type { IMediaModel } from '../../../../services/media/types';
 import type { IUserMarker } from '../../../../services/user/types';
@@ -29,7 +29,7 @@ export interface IUserProfileTabValues {
   onImportClimbsPress?: () => unknown;
   onAwardsPress?: () => unknown;
   onMyTrainingPlans?: (plan: IProfileTrainingPlan) => unknown;
-  coaching?: ICoachingModel;
+  coaching?: ICoachingPayoutModel;
   coachingRequestsCount: number;
   onCoachingButtonPress?: () => unknown;
   onPaymentVerificationPress?: () => unknown;

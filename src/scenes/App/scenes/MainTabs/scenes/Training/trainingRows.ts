@@ -1,5 +1,5 @@
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
-import { navigateToCoaching } from '../../../../../../services/coaching/coachingNavigation';
+import { navigateToCoaching } from '../../../../../../services/coaching/navigation';
 import { navigateToIndoorWorkouts } from '../../../../../../services/indoorWorkouts/navigation';
 import { navigateToAcademy } from '../../../Academy/navigation';
 import { navigateToWorkouts } from '../../../Workouts/navigation';

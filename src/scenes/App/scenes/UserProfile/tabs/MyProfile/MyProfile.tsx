@@ -9,7 +9,7 @@ import { Colors } from '../../../../../../kit/Colors';
 import { Icon, IconSet } from '../../../../../../kit/Icon';
 import { TextTouchable } from '../../../../../../kit/Typography/TextTouchable';
 import { AppParametersService } from '../../../../../../reference/service/AppParametersService';
-import type { ICoachingModel } from '../../../../../../services/coaching';
+import type { ICoachingPayoutModel } from '../../../../../../services/coaching';
 import { EmptyStateList, Panel } from '../../components';
 import { useContentHeightReport } from '../contentHeight';
 import { coachingButtonLabel, payoutNotice, showsCoachingButton } from './coaching';
@@ -22,7 +22,7 @@ export interface IMyProfileProps {
   isPrivateUser: boolean;
   /** Absent until loaded; empty for a private profile. */
   mediaItems?: IProfileMediaItem[];
-  coaching?: ICoachingModel;
+  coaching?: ICoachingPayoutModel;
   coachingRequestsCount: number;
   /** Years with their fraction; absent without a birthday. */
   ageInYears?: number;

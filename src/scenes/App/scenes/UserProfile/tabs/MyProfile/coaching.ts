@@ -1,12 +1,12 @@
 import { Colors } from '../../../../../../kit/Colors';
-import type { ICoachingModel } from '../../../../../../services/coaching';
+import type { ICoachingPayoutModel } from '../../../../../../services/coaching';
 import { ProductProviderPaymentStatus as Status } from '../../../../../../services/coaching';
 
-const statusOf = (coaching: ICoachingModel): string => coaching.paymentStatus || Status.PENDING;
+const statusOf = (coaching: ICoachingPayoutModel): string => coaching.paymentStatus || Status.PENDING;
 
 /** The coaching button's label, or undefined when there is no button to label. */
 export function coachingButtonLabel(
-  coaching: ICoachingModel | undefined,
+  coaching: ICoachingPayoutModel | undefined,
   isCurrentUser: boolean,
   requestsCount: number,
 ): string | undefined {
@@ -17,7 +17,7 @@ export function coachingButtonLabel(
 }
 
 export function showsCoachingButton(
-  coaching: ICoachingModel | undefined,
+  coaching: ICoachingPayoutModel | undefined,
   isCurrentUser: boolean,
   label: string | undefined,
   onPress: unknown,
@@ -43,7 +43,7 @@ export interface IPayoutActions {
 
 /** The notice about the own payout account, by its status. */
 export function payoutNotice(
-  coaching: ICoachingModel | undefined,
+  coaching: ICoachingPayoutModel | undefined,
   actions: IPayoutActions,
 ): IPayoutNotice | undefined {
   if (!coaching) return undefined;

@@ -1,0 +1,139 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, type ScrollView } from 'react-native';
+import { callSafely } from '../../core/events/callSafely';
+import { reportListenerError } from '../../core/events/EventEmitter';
+import { Palette } from '../../kit/Colors';
+import { type IKeyboardVisibleProps, withKeyboardAvoidingView } from '../../kit/KeyboardAvoidingView';
+import { defineLayoutAnimation } from '../../kit/Layout';
+import { showPopUpErrorAlert } from '../../kit/PopUpButtons';
+import type { CoachingServiceType } from '../../services/coaching';
+import type { IMediaObject } from '../../services/media';
+import { openCameraRoll } from '../CameraRoll/openCameraRoll';
+import { CreateCoachingRequestView, coachingRequestMediaKey, takesVideos } from './CreateCoachingRequestView';
+
+export const SCROLL_TO_NEW_MEDIA_DELAY = 500;
+/** "Done" needs a question longer than this, blanks at both ends not counted. */
+export const REQUEST_MESSAGE_MIN_LENGTH = 3;
+
+/** Whether a composed question may be sent. */
+export const isCoachingRequestMessageValid = (message: string | undefined | null): boolean =>
+  typeof message === 'string' && message.trim().length > REQUEST_MESSAGE_MIN_LENGTH;
+
+/** Told after every change: the text (nothing until typed) and the picked items in their order. */
+export type CoachingRequestChange = (message: string | undefined, medias: IMediaObject[]) => unknown;
+
+export interface ICreateCoachingRequestProps extends IKeyboardVisibleProps {
+  serviceType: CoachingServiceType;
+  onRequestChange?: CoachingRequestChange;
+  /**
+   * What the form starts with, for an owner that draws it anew over a request it kept; read once,
+   * when the form is created, and not reported back.
+   */
+  initialMessage?: string;
+  initialMedias?: readonly IMediaObject[];
+}
+
+interface IComposed {
+  message: string | undefined;
+  medias: IMediaObject[];
+}
+
+const isMediaItem = (item: unknown): item is IMediaObject =>
+  !!item && typeof item === 'object' && typeof (item as IMediaObject).name === 'string';
+
+/**
+ * Holds the question and the picked media of a coaching request and tells the owner of each change;
+ * it neither checks nor sends. The text and media stay as they are until the climber changes them.
+ */
+function CreateCoachingRequestContainer({
+  serviceType,
+  onRequestChange,
+  keyboardVisible,
+  initialMessage,
+  initialMedias,
+}: ICreateCoachingRequestProps) {
+  const [composed, setComposed] = useState<IComposed>(() => ({
+    message: typeof initialMessage === 'string' ? initialMessage : undefined,
+    medias: Array.isArray(initialMedias) ? initialMedias.filter(isMediaItem) : [],
+  }));
+  // What the reports tell: changes that follow each other before a drawing build on one another.
+  const latest = useRef(composed);
+  const owner = useRef(onRequestChange);
+  owner.current = onRequestChange;
+  const kind = useRef(serviceType);
+  kind.current = serviceType;
+  const scroll = useRef<ScrollView>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+  const picking = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(scrollTimer.current);
+    };
+  }, []);
+
+  const change = useCallback((next: IComposed) => {
+    latest.current = next;
+    setComposed(next);
+    callSafely(owner.current, next.message, [...next.medias]);
+  }, []);
+
+  const changeMessage = useCallback((text: string) => change({ ...latest.current, message: text }), [change]);
+
+  const addMedia = useCallback(() => {
+    // A second tap while the camera roll is opening would stack another one.
+    if (picking.current) return;
+    picking.current = true;
+    openCameraRoll({ multiselect: true, assetType: takesVideos(kind.current) ? 'All' : 'Photos' })
+      .then((picked) => {
+        const items = Array.isArray(picked) ? picked.filter(isMediaItem) : [];
+        if (!mounted.current || items.length === 0) return;
+        change({ ...latest.current, medias: [...latest.current.medias, ...items] });
+        clearTimeout(scrollTimer.current);
+        scrollTimer.current = setTimeout(
+          () => scroll.current?.scrollToEnd({ animated: true }),
+          SCROLL_TO_NEW_MEDIA_DELAY,
+        );
+      })
+      .catch((error: unknown) => {
+        reportListenerError(error);
+        if (mounted.current)
+          showPopUpErrorAlert({ message: 'The photos could not be opened, please try again.' });
+      })
+      .finally(() => {
+        picking.current = false;
+      });
+  }, [change]);
+
+  const removeMedia = useCallback(
+    (key: string) => {
+      defineLayoutAnimation();
+      const medias = latest.current.medias.filter((media) => coachingRequestMediaKey(media) !== key);
+      change({ ...latest.current, medias });
+    },
+    [change],
+  );
+
+  return (
+    <CreateCoachingRequestView
+      serviceType={serviceType}
+      message={composed.message}
+      medias={composed.medias}
+      keyboardVisible={keyboardVisible}
+      scrollRef={scroll}
+      onChangeMessage={changeMessage}
+      onAddMedia={addMedia}
+      onRemoveMedia={removeMedia}
+    />
+  );
+}
+
+/** The compose form of a coaching request: it rises with the keyboard on iOS. */
+export const CreateCoachingRequest = withKeyboardAvoidingView(
+  CreateCoachingRequestContainer,
+  { flex: 1, backgroundColor: Palette.white },
+  Platform.OS === 'ios',
+);

@@ -1,0 +1,17 @@
+export {
+  type CoachingRequestChange,
+  CreateCoachingRequest,
+  type ICreateCoachingRequestProps,
+  isCoachingRequestMessageValid,
+  REQUEST_MESSAGE_MIN_LENGTH,
+  SCROLL_TO_NEW_MEDIA_DELAY,
+} from './CreateCoachingRequest';
+export {
+  ADD_MEDIA_TRACK_ID,
+  CREATE_COACHING_REQUEST_TEST_IDS,
+  CreateCoachingRequestView,
+  coachingRequestMediaKey,
+  type ICreateCoachingRequestViewProps,
+  REQUEST_MESSAGE_MAX_LENGTH,
+  REQUEST_MESSAGE_PLACEHOLDER,
+} from './CreateCoachingRequestView';

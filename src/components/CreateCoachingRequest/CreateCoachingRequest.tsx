@@ -9,7 +9,12 @@ import { showPopUpErrorAlert } from '../../kit/PopUpButtons';
 import type { CoachingServiceType } from '../../services/coaching';
 import type { IMediaObject } from '../../services/media';
 import { openCameraRoll } from '../CameraRoll/openCameraRoll';
-import { CreateCoachingRequestView, coachingRequestMediaKey, takesVideos } from './CreateCoachingRequestView';
+import {
+  CreateCoachingRequestView,
+  coachingRequestMediaKey,
+  REQUEST_MESSAGE_MAX_LENGTH,
+  takesVideos,
+} from './CreateCoachingRequestView';
 
 export const SCROLL_TO_NEW_MEDIA_DELAY = 500;
 /** "Done" needs a question longer than this, blanks at both ends not counted. */
@@ -81,7 +86,12 @@ function CreateCoachingRequestContainer({
     callSafely(owner.current, next.message, [...next.medias]);
   }, []);
 
-  const changeMessage = useCallback((text: string) => change({ ...latest.current, message: text }), [change]);
+  const changeMessage = useCallback(
+    // The field's own limit can be passed by a paste on some platforms.
+    (text: string) =>
+      change({ ...latest.current, message: String(text).slice(0, REQUEST_MESSAGE_MAX_LENGTH) }),
+    [change],
+  );
 
   const addMedia = useCallback(() => {
     // A second tap while the camera roll is opening would stack another one.

@@ -6,8 +6,6 @@ export {
 } from './CoachingFilter';
 export { COACHING_FILTER_IDENTIFIER, COACHING_FILTER_TITLE, openCoachingFilter } from './openCoachingFilter';
 export {
-  coachingFilterChips,
-  coachingFilterOfChips,
   type ICoachingFilterChipsOptions,
   useCoachingFilterChips,
 } from './useCoachingFilterChips';

@@ -4,7 +4,8 @@ import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType }
 import { CounterService } from '../../core/storage/CounterService';
 import type { FilterKeyValue } from '../../services/academy';
 import type { ICoachingFilter } from '../../services/coaching';
-import { coachingFilterChips, coachingFilterOfChips, useCoachingFilterChips } from './useCoachingFilterChips';
+import { coachingFilterChips, coachingFilterOfChips } from '../../services/coaching';
+import { useCoachingFilterChips } from './useCoachingFilterChips';
 
 jest.mock('./openCoachingFilter', () => ({ openCoachingFilter: jest.fn() }));
 const { openCoachingFilter } = jest.requireMock('./openCoachingFilter') as { openCoachingFilter: jest.Mock };

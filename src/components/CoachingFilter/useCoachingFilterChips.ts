@@ -1,15 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import type { FilterKeyValue } from '../../services/academy';
 import {
-  convertFilterToKeyValues,
-  convertKeyValuesToFilter,
-  type FilterKeyValue,
-} from '../../services/academy';
-import {
-  COACHING_FILTER_KEYS,
-  COACHING_SINGLE_VALUE_KEYS,
   type CoachingClimbersNames,
-  coachingFilterKeyLabel,
+  coachingFilterChips,
+  coachingFilterOfChips,
   type ICoachingFilter,
   RECENT_COACHING_FILTER_KEYS,
   RECENT_COACHING_FILTER_KEYS_LIMIT,
@@ -24,24 +19,6 @@ export interface ICoachingFilterChipsOptions {
   /** Coach names for the coach chips; chips made before they arrive read "Climber". */
   climbersNames: CoachingClimbersNames;
 }
-
-/** The chips of a coaching filter, in its key and list order. */
-export const coachingFilterChips = (
-  filter: ICoachingFilter | null | undefined,
-  climbersNames: CoachingClimbersNames,
-): FilterKeyValue[] | undefined =>
-  convertFilterToKeyValues(
-    filter,
-    COACHING_FILTER_KEYS,
-    COACHING_SINGLE_VALUE_KEYS,
-    coachingFilterKeyLabel(climbersNames),
-  );
-
-/** A chip row's answer applied to the filter: switched-off chips take their value away first. */
-export const coachingFilterOfChips = (
-  chips: readonly FilterKeyValue[],
-  filter: ICoachingFilter | null | undefined,
-): ICoachingFilter => convertKeyValuesToFilter([...chips], filter, COACHING_SINGLE_VALUE_KEYS);
 
 /**
  * The filter in force behind the coaching hub's chip row and filter button. It opens with the given

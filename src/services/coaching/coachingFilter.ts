@@ -1,5 +1,10 @@
 import { toHecto } from '../../core/utils/StringUtils';
-import type { FilterKeyLabelFn } from '../academy/filterKeys';
+import {
+  convertFilterToKeyValues,
+  convertKeyValuesToFilter,
+  type FilterKeyLabelFn,
+} from '../academy/filterKeys';
+import type { FilterKeyValue } from '../academy/types';
 import { PRICE_MAX, PRICE_MIN } from './enums';
 import type { ICoachingFilter, ICoachModel } from './types';
 
@@ -62,3 +67,21 @@ export function coachingPriceText(pair: readonly (number | undefined)[]): string
   const [low, high] = sliderOfCoachingPrice(pair);
   return `$${toHecto(low)} - $${toHecto(high)}`;
 }
+
+/** The chips of a coaching filter, in its key and list order. */
+export const coachingFilterChips = (
+  filter: ICoachingFilter | null | undefined,
+  climbersNames: CoachingClimbersNames,
+): FilterKeyValue[] | undefined =>
+  convertFilterToKeyValues(
+    filter,
+    COACHING_FILTER_KEYS,
+    COACHING_SINGLE_VALUE_KEYS,
+    coachingFilterKeyLabel(climbersNames),
+  );
+
+/** A chip row's answer applied to the filter: switched-off chips take their value away first. */
+export const coachingFilterOfChips = (
+  chips: readonly FilterKeyValue[],
+  filter: ICoachingFilter | null | undefined,
+): ICoachingFilter => convertKeyValuesToFilter([...chips], filter, COACHING_SINGLE_VALUE_KEYS);

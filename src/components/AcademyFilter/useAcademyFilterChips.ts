@@ -1,21 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import {
   ACADEMY_FILTER_KEYS,
   ACADEMY_SINGLE_VALUE_KEYS,
   type AcademyPlanFilter,
   academyFilterKeyLabel,
-  combineKeyValues,
   convertFilterToKeyValues,
   convertKeyValuesToFilter,
   type FilterKeyValue,
   type IAcademyFilterLists,
-  isFilterSet,
   RECENT_ACADEMY_FILTER_KEYS,
   RECENT_ACADEMY_FILTER_KEYS_LIMIT,
   switchOffOtherValues,
   TRAINER_FILTER_KEYS,
 } from '../../services/academy';
+import { useFilterChips } from '../FilterSheet/useFilterChips';
 import type { AcademyFilterTrainer } from './AcademyFilter';
 import { openAcademyFilter } from './openAcademyFilter';
 
@@ -38,44 +37,21 @@ export interface IAcademyFilterChipsState {
  * every change, and only the newest change is applied.
  */
 export function useAcademyFilterChips({ withCreators, onFilter, ...lists }: IAcademyFilterChipsOptions) {
-  const [state, setState] = useState<IAcademyFilterChipsState & { version: number }>({
-    filterKeys: [],
-    isFiltered: false,
-    version: 0,
-  });
   const latest = useRef({ lists, onFilter, withCreators });
   latest.current = { lists, onFilter, withCreators };
-  const held = useRef<AcademyPlanFilter | undefined>(undefined);
-  const newest = useRef(0);
   const sheetOpen = useRef(false);
-
-  const setFilter = useCallback(async (filter: AcademyPlanFilter | undefined, force = false) => {
-    if (!force && filter === held.current) return;
-    held.current = filter;
-    const ticket = ++newest.current;
-    const { lists: current, withCreators: creators } = latest.current;
-    const chips = convertFilterToKeyValues(
-      filter,
-      creators ? ACADEMY_FILTER_KEYS : TRAINER_FILTER_KEYS,
-      ACADEMY_SINGLE_VALUE_KEYS,
-      academyFilterKeyLabel(current),
-    );
-    let merged: FilterKeyValue[];
-    try {
-      merged = await combineKeyValues(RECENT_ACADEMY_FILTER_KEYS, chips, RECENT_ACADEMY_FILTER_KEYS_LIMIT);
-    } catch (error) {
-      // Without the recent chips the current ones still show; the stored list stays as it was.
-      reportListenerError(error);
-      merged = chips ?? [];
-    }
-    if (ticket !== newest.current) return;
-    setState({
-      filter,
-      filterKeys: creators ? merged : merged.filter((chip) => chip.key !== 'proClimbers'),
-      isFiltered: isFilterSet(filter),
-      version: ticket,
-    });
-  }, []);
+  const { state, heldFilter, setFilter } = useFilterChips<AcademyPlanFilter>({
+    recentKey: RECENT_ACADEMY_FILTER_KEYS,
+    limit: RECENT_ACADEMY_FILTER_KEYS_LIMIT,
+    chipsOf: (filter) =>
+      convertFilterToKeyValues(
+        filter,
+        withCreators ? ACADEMY_FILTER_KEYS : TRAINER_FILTER_KEYS,
+        ACADEMY_SINGLE_VALUE_KEYS,
+        academyFilterKeyLabel(lists),
+      ),
+    shownOf: (merged) => (withCreators ? merged : merged.filter((chip) => chip.key !== 'proClimbers')),
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the screen opens unfiltered, once
   useEffect(() => {
@@ -97,9 +73,9 @@ export function useAcademyFilterChips({ withCreators, onFilter, ...lists }: IAca
   const onFilterKeyValues = useCallback(
     (chips: FilterKeyValue[], switchedOn: FilterKeyValue[]) => {
       const next = switchOffOtherValues(chips, switchedOn, 'workoutPlanType');
-      void setFilter(convertKeyValuesToFilter([...next], held.current, ACADEMY_SINGLE_VALUE_KEYS));
+      void setFilter(convertKeyValuesToFilter([...next], heldFilter(), ACADEMY_SINGLE_VALUE_KEYS));
     },
-    [setFilter],
+    [setFilter, heldFilter],
   );
 
   const onFilterPress = useCallback(async () => {
@@ -108,14 +84,14 @@ export function useAcademyFilterChips({ withCreators, onFilter, ...lists }: IAca
     try {
       const { lists: current, withCreators: creators } = latest.current;
       const trainers = creators ? (current.trainers as AcademyFilterTrainer[] | null | undefined) : [];
-      const result = await openAcademyFilter(held.current, current.categories, current.tags, trainers);
+      const result = await openAcademyFilter(heldFilter(), current.categories, current.tags, trainers);
       await setFilter(result);
     } catch (error) {
       reportListenerError(error);
     } finally {
       sheetOpen.current = false;
     }
-  }, [setFilter]);
+  }, [setFilter, heldFilter]);
 
   const { version: _version, ...shown } = state;
   return { ...shown, setFilter, onFilterKeyValues, onFilterPress };

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import { MultiSlider, type MultiSliderValues } from '../../kit/Prompt/MultiSlider';
 import { Text } from '../../kit/Typography';
@@ -50,15 +50,17 @@ export function FilterValueBox({
   label,
   checked,
   locked,
+  style,
   testID,
 }: {
   label: string;
   checked?: boolean;
   locked?: boolean;
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }) {
   return (
-    <View style={[styles.box, checked && styles.boxChecked, locked && styles.locked]} testID={testID}>
+    <View style={[styles.box, style, checked && styles.boxChecked, locked && styles.locked]} testID={testID}>
       <Text color={checked ? Colors.BASE_WHITE : BUTTON_ITEM_COLOR}>{valueLabel(label)}</Text>
     </View>
   );
@@ -99,6 +101,7 @@ export function FilterRangeSection({
   onValuesChange,
   onSlideStart,
   onSlideEnd,
+  locked,
 }: {
   title: string;
   caption: string;
@@ -109,19 +112,28 @@ export function FilterRangeSection({
   onValuesChange: (values: MultiSliderValues) => void;
   onSlideStart?: () => void;
   onSlideEnd?: () => void;
+  /** Faded and deaf to touches: the caller holds the range itself. */
+  locked?: boolean;
 }) {
   return (
     <FilterSection title={title} caption={caption} testID={testID}>
-      <MultiSlider
-        ref={sliderRef}
-        min={bounds.min}
-        max={bounds.max}
-        step={bounds.step}
-        values={values}
-        onValuesChange={onValuesChange}
-        onValuesChangeStart={onSlideStart}
-        onValuesChangeFinish={onSlideEnd}
-      />
+      <View
+        style={locked && styles.locked}
+        pointerEvents={locked ? 'none' : 'auto'}
+        testID={`${testID}Slider`}
+      >
+        <MultiSlider
+          ref={sliderRef}
+          min={bounds.min}
+          max={bounds.max}
+          step={bounds.step}
+          values={values}
+          onValuesChange={onValuesChange}
+          onValuesChangeStart={onSlideStart}
+          onValuesChangeFinish={onSlideEnd}
+          disabled={locked}
+        />
+      </View>
     </FilterSection>
   );
 }

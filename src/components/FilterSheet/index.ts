@@ -16,3 +16,4 @@ export {
   isSameFilter,
   openFilterSheet,
 } from './openFilterSheet';
+export { type IFilterChipsOptions, type IFilterChipsState, useFilterChips } from './useFilterChips';

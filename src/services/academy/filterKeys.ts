@@ -21,8 +21,12 @@ export type FilterKeyAdditionalFn<F = FilterRecord> = (
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null;
 
+/** Two chips are the same when key and JSON value are. */
+const chipIdentity = (chip: FilterKeyValue): string =>
+  `${JSON.stringify(chip.key)}:${String(JSON.stringify(chip.value))}`;
+
 const sameChip = (a: FilterKeyValue, b: FilterKeyValue): boolean =>
-  a.key === b.key && JSON.stringify(a.value) === JSON.stringify(b.value);
+  a.key === b.key && chipIdentity(a) === chipIdentity(b);
 
 /**
  * The chips of a filter record, in the record's field order: one per set element of a list field,
@@ -140,11 +144,24 @@ export async function combineKeyValues(
   limit?: number,
 ): Promise<FilterKeyValue[]> {
   const stored = await readStoredChips(name);
-  const merged: FilterKeyValue[] = [];
-  for (const chip of [...(chips ?? []), ...stored.map((chip) => ({ ...chip, disabled: true }))]) {
-    if (!merged.some((kept) => sameChip(kept, chip))) merged.push(chip);
+  const max = limit !== undefined && limit >= 0 ? limit : Number.POSITIVE_INFINITY;
+  const list: FilterKeyValue[] = [];
+  // Each chip's identity is worked out once: a filter of many values makes many chips, some large.
+  const seen = new Set<string>();
+  const add = (chip: FilterKeyValue) => {
+    const identity = chipIdentity(chip);
+    if (seen.has(identity)) return;
+    seen.add(identity);
+    list.push(chip);
+  };
+  for (const chip of chips ?? []) {
+    if (list.length >= max) break;
+    add(chip);
   }
-  const list = limit !== undefined && limit >= 0 ? merged.slice(0, limit) : merged;
+  for (const chip of stored) {
+    if (list.length >= max) break;
+    add({ ...chip, disabled: true });
+  }
   getUserService()?.storedActivityFlags.setJson(name, list);
   return list;
 }

@@ -1,5 +1,23 @@
 export { CoachingApi, type ICoachingPageParams, type ICoachingRequestListParams } from './CoachingApi';
 export {
+  COACHING_FILTER_KEYS,
+  COACHING_PRICE_RANGE,
+  COACHING_SINGLE_VALUE_KEYS,
+  type CoachingClimbersNames,
+  coachingClimbersNames,
+  coachingFilterChips,
+  coachingFilterKeyLabel,
+  coachingFilterOfChips,
+  coachingPriceEnd,
+  coachingPriceOfSlider,
+  coachingPriceText,
+  FAVORITE_ONLY_LABEL,
+  RECENT_COACHING_FILTER_KEYS,
+  RECENT_COACHING_FILTER_KEYS_LIMIT,
+  sliderOfCoachingPrice,
+  UNKNOWN_COACH_LABEL,
+} from './coachingFilter';
+export {
   buildEach,
   CoachingShapeError,
   createCoachingModel,

@@ -108,6 +108,19 @@ export async function asClimber(server, token, method, path, body) {
   return json;
 }
 
+/** A user made through the server's sign-up, outside the app, as the pro climbers are. */
+export async function signUpOutside(local, climber) {
+  const answer = await fetch(`${local.origin}/1/users`, {
+    method: 'POST',
+    headers: { 'X-Parse-Application-Id': local.appId, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: climber.username, password: climber.password, email: climber.email }),
+  });
+  const json = await answer.json();
+  if (!answer.ok)
+    throw new Error(`the sign-up of ${climber.username}: ${answer.status} ${JSON.stringify(json)}`);
+  return { ...climber, id: json.objectId, token: json.sessionToken };
+}
+
 const TOKEN_KEY = 'keychain:SESSION_TOKEN_STORAGE_KEY';
 
 /** The session token the signed-in page keeps. */

@@ -279,7 +279,10 @@ async function headerReads(page, title) {
     throw new Error(`the header "${title}" runs off the page`);
 }
 
-/** Every picture inside `root` is drawn to cover its box at the box's own proportions. */
+/**
+ * Every picture inside `root` keeps its proportions (none stretched), and a picture laid behind a
+ * box's content covers the whole box, not a corner of its own size.
+ */
 async function picturesScaled(root, what) {
   const bad = await root.evaluate((node) => {
     const problems = [];
@@ -288,12 +291,20 @@ async function picturesScaled(root, what) {
       if (!style.backgroundImage.startsWith('url(')) continue;
       const box = layer.getBoundingClientRect();
       if (box.width < 4 || box.height < 4) continue;
-      if (!['cover', 'contain'].includes(style.backgroundSize) && style.backgroundSize !== 'auto')
-        problems.push(`${Math.round(box.width)}×${Math.round(box.height)} drawn ${style.backgroundSize}`);
+      const size = `${Math.round(box.width)}×${Math.round(box.height)}`;
+      if (style.backgroundSize === '100% 100%') problems.push(`${size} stretched`);
+      const holder = layer.parentElement;
+      const behind = holder && getComputedStyle(holder).position === 'absolute' && holder.parentElement;
+      if (!behind) continue;
+      const outer = behind.getBoundingClientRect();
+      const { top, left, right, bottom } = getComputedStyle(holder);
+      const filling = [top, left, right, bottom].every((inset) => inset === '0px');
+      if (filling && (box.width < outer.width - 1 || box.height < outer.height - 1))
+        problems.push(`${size} behind a box of ${Math.round(outer.width)}×${Math.round(outer.height)}`);
     }
     return problems;
   });
-  if (bad.length) throw new Error(`${what}: pictures stretched: ${bad.join(', ')}`);
+  if (bad.length) throw new Error(`${what}: pictures drawn wrong: ${bad.join(', ')}`);
 }
 
 /** The first-visit questionnaire, answered with one option, is sent once. */

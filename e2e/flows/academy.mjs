@@ -7,6 +7,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { apart, boxOf, INTERNAL, inside, noInternalNames } from '../layout.mjs';
 import { closeAlert, newClimber, noAlert, oneLine, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer, signUpOutside } from '../localServer.mjs';
 
@@ -242,32 +243,10 @@ function academyFixture(local) {
 const linkTo = (baseUrl, call, params = {}) =>
   `${baseUrl}uri/c/call/${call}?${Buffer.from(JSON.stringify(params), 'latin1').toString('base64url')}`;
 
-const INTERNAL = /::|AppScreen|ModalScreen|undefined|NaN|\[object|null/;
-
-/** The page names no route, key or missing value. */
-async function noInternalNames(page, where) {
-  const text = await page.locator('body').innerText();
-  const found = text.match(INTERNAL);
-  if (found) throw new Error(`${where}: the page reads "${found[0]}"`);
-}
+// Besides the usual words, a "null" of a missing name.
+const INTERNAL_OR_NULL = new RegExp(`${INTERNAL.source}|null`);
 
 const SCREEN = { x: 0, y: 0, width: 390, height: 844 };
-const boxOf = async (locator, what) => {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`${what} is not drawn`);
-  return box;
-};
-const within = (box, outer) =>
-  box.x >= outer.x - 0.5 &&
-  box.y >= outer.y - 0.5 &&
-  box.x + box.width <= outer.x + outer.width + 0.5 &&
-  box.y + box.height <= outer.y + outer.height + 0.5;
-const apart = (a, b) =>
-  a.x + a.width <= b.x + 0.5 ||
-  b.x + b.width <= a.x + 0.5 ||
-  a.y + a.height <= b.y + 0.5 ||
-  b.y + b.height <= a.y + 0.5;
-
 /** The header's title reads `title` and stands whole within the page. */
 async function headerReads(page, title) {
   const header = page.getByTestId('appHeaderText').last();
@@ -275,7 +254,7 @@ async function headerReads(page, title) {
     async () => oneLine(await header.innerText().catch(() => '')) === title,
     `the header "${title}"`,
   );
-  if (!within(await boxOf(header, `the header "${title}"`), SCREEN))
+  if (!inside(await boxOf(header, `the header "${title}"`), SCREEN))
     throw new Error(`the header "${title}" runs off the page`);
 }
 
@@ -305,6 +284,19 @@ async function picturesScaled(root, what) {
     return problems;
   });
   if (bad.length) throw new Error(`${what}: pictures drawn wrong: ${bad.join(', ')}`);
+}
+
+/** The toast reading `text` shows, and covers no field of the form on show. */
+async function toastClearOfFields(page, text) {
+  const toast = page.getByText(text, { exact: true });
+  await toast.waitFor({ timeout: 15000 });
+  const box = await boxOf(toast, `the toast "${text}"`);
+  const fields = page.locator('input:visible, textarea:visible');
+  for (let index = 0; index < (await fields.count()); index += 1) {
+    const field = await fields.nth(index).boundingBox();
+    if (field && field.height > 0 && inside(field, SCREEN) && !apart(box, field))
+      throw new Error(`the toast "${text}" covers a field at ${JSON.stringify(field)}`);
+  }
 }
 
 /** The first-visit questionnaire, answered with one option, is sent once. */
@@ -347,7 +339,7 @@ async function browse(page, fixture, trainer) {
   await page.waitForTimeout(1200);
   await shot(page, 'academy-2-home');
   await noAlert(page, 'on the Academy home');
-  await noInternalNames(page, 'the Academy home');
+  await noInternalNames(page, 'the Academy home', INTERNAL_OR_NULL);
   await picturesScaled(home, 'the Academy home');
   const logo = await boxOf(page.getByTestId('academyLogo'), 'the Academy logo');
   if (Math.abs(logo.x + logo.width / 2 - 195) > 2)
@@ -362,7 +354,7 @@ async function browse(page, fixture, trainer) {
   await sheet.getByTestId(`filterValue-tags-${TAG.id}`).waitFor({ state: 'visible', timeout: 10000 });
   await page.waitForTimeout(800);
   await shot(page, 'academy-3-filter');
-  await noInternalNames(page, 'the filter sheet');
+  await noInternalNames(page, 'the filter sheet', INTERNAL_OR_NULL);
   await sheet.getByTestId(`filterTrainer-${trainer.id}`).click();
   await sheet.getByTestId(`filterValue-tags-${TAG.id}`).click();
   await page.waitForTimeout(400);
@@ -390,14 +382,11 @@ async function browse(page, fixture, trainer) {
     if (Object.values(query).some((value) => value === 'null' || value === 'undefined'))
       throw new Error(`a filtered collection sent an empty end: ${JSON.stringify(query)}`);
   }
-  await page
-    .getByTestId('academyFilterButton')
-    .getByTestId('appHeaderSideItemBadge')
-    .waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByTestId('appHeaderSideItemBadge').first().waitFor({ state: 'visible', timeout: 5000 });
   await page.waitForTimeout(1000);
   await shot(page, 'academy-5-filtered');
   await noAlert(page, 'after filtering');
-  await noInternalNames(page, 'the filtered Academy');
+  await noInternalNames(page, 'the filtered Academy', INTERNAL_OR_NULL);
 
   // The trainer's page, from the trainers' collection, with the trainer's plans.
   await home.getByText(trainer.firstName, { exact: true }).first().click();
@@ -410,7 +399,7 @@ async function browse(page, fixture, trainer) {
   await page.waitForTimeout(1000);
   await shot(page, 'academy-6-trainer');
   await noAlert(page, 'on the trainer page');
-  await noInternalNames(page, 'the trainer page');
+  await noInternalNames(page, 'the trainer page', INTERNAL_OR_NULL);
   await picturesScaled(trainerPage, 'the trainer page');
   if (!fixture.requests.some((entry) => entry.path.endsWith(`/trainers/by-provider-id/${PRO_TRAINER}/plans`)))
     throw new Error('the trainer page did not ask the trainer’s plans by the trainer id');
@@ -423,7 +412,7 @@ async function browse(page, fixture, trainer) {
   await page.waitForTimeout(1000);
   await shot(page, 'academy-7-plan');
   await noAlert(page, 'on the plan');
-  await noInternalNames(page, 'the plan');
+  await noInternalNames(page, 'the plan', INTERNAL_OR_NULL);
 }
 
 /** A short video of the browser's own making (a moving square), written to a file of this run. */
@@ -496,7 +485,7 @@ async function pickFromLibrary(page, video) {
   const tile = picker.getByTestId(`trainingVideo-${video.objectId}`);
   await tile.waitFor({ state: 'visible', timeout: 10000 });
   await headerReads(page, oneLine(await page.getByTestId('appHeaderText').last().innerText()));
-  await noInternalNames(page, 'the library picker');
+  await noInternalNames(page, 'the library picker', INTERNAL_OR_NULL);
   await tile.click();
   await page.waitForTimeout(300);
   await shot(page, 'academy-13-picker');
@@ -519,14 +508,14 @@ async function buildPlan(page, baseUrl, fixture, climber) {
   await page.waitForTimeout(800);
   await shot(page, 'academy-8-own-plans');
   await noAlert(page, 'on the own plans');
-  await noInternalNames(page, 'the own plans');
+  await noInternalNames(page, 'the own plans', INTERNAL_OR_NULL);
 
   await own.getByText('Videos', { exact: true }).first().click();
   await page.getByTestId('trainingVideos').waitFor({ state: 'visible', timeout: 15000 });
   await page.getByTestId('trainingVideosEmpty').waitFor({ state: 'visible', timeout: 15000 });
   await page.waitForTimeout(600);
   await shot(page, 'academy-9-library');
-  await noInternalNames(page, 'the library');
+  await noInternalNames(page, 'the library', INTERNAL_OR_NULL);
   const video = await uploadVideo(page, fixture, await recordVideo(page.context()));
   const [created, attached] = fixture.videoWrites;
   if (
@@ -559,11 +548,11 @@ async function buildPlan(page, baseUrl, fixture, climber) {
   await editor.getByTestId('videoSlot-0').waitFor({ state: 'visible', timeout: 10000 });
   await page.waitForTimeout(800);
   await shot(page, 'academy-14-editor');
-  await noInternalNames(page, 'the editor');
+  await noInternalNames(page, 'the editor', INTERNAL_OR_NULL);
   await picturesScaled(editor, 'the editor');
 
   await page.getByTestId('createPlanSave').click();
-  await page.getByText('Training plan is saved!', { exact: true }).waitFor({ timeout: 15000 });
+  await toastClearOfFields(page, 'Training plan is saved!');
   await shot(page, 'academy-15-saved');
   await headerReads(page, 'Update Plan');
   const status = page.getByTestId('createPlanStatus');

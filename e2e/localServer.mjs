@@ -45,6 +45,8 @@ export function startLocalServer(runDir) {
   };
 }
 
+const VIDEO_SIGNING = '/1/functions/awsS3SignUploadRequest';
+
 /**
  * Routes the page: the app's own files pass, the outside services get their fixtures, the
  * app's server address goes to `server`, anything else is refused. `hooks.beforeServer(route,
@@ -68,6 +70,11 @@ export async function connectLocalServer(page, baseUrl, server, { seen = [], hoo
     if (hooks.beforeServer && (await hooks.beforeServer(route, url))) return;
     const answer = await route.fetch({ url: `${server.origin}${url.pathname}${url.search}` });
     seen.push(`${request.method()} ${url.pathname} ${answer.status()}`);
+    if (url.pathname === VIDEO_SIGNING && answer.ok()) {
+      // The server signs for the address it was reached at; the app sends only to its own.
+      const body = (await answer.text()).replaceAll(server.origin, server.appOrigin);
+      return route.fulfill({ response: answer, body });
+    }
     return route.fulfill({ response: answer });
   };
   await page.route('**/*', (route) =>

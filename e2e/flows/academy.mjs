@@ -18,6 +18,7 @@ const ACADEMY = '/api/v2/academy/';
 const QUESTIONNAIRE = '/api/v2/questionnaires/by-type/academy';
 const RESULTS = '/api/v2/questionnaires/academy-flow/results';
 const TAGS = '/api/v2/tags';
+const VIDEO_CONVERT = '/1/functions/videoConvert';
 const PRO_TRAINER = 'acFlowProTrainer';
 const OWN_TRAINER = 'acFlowOwnTrainer';
 const CATEGORIES = [
@@ -91,6 +92,7 @@ function academyFixture(local) {
   const patches = [];
   const videoWrites = [];
   const answers = [];
+  const conversions = [];
   const unknown = [];
   let ids = 0;
   const newId = (prefix) => {
@@ -117,7 +119,13 @@ function academyFixture(local) {
       videoLibraryItem: state.videos.find((video) => video.objectId === slot.videoLibraryItemId),
     }));
 
-  const beforeServer = async (route, url) => {
+  const beforeServer = (route, url) =>
+    answer(route, url).catch(async (error) => {
+      unknown.push(`${route.request().method()} ${url.pathname}: ${error.message}`);
+      await route.fulfill({ status: 500, body: '' }).catch(() => undefined);
+      return true;
+    });
+  const answer = async (route, url) => {
     const request = route.request();
     const method = request.method();
     const path = url.pathname;
@@ -125,6 +133,12 @@ function academyFixture(local) {
       route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
     if (path === QUESTIONNAIRE && method === 'GET') {
       await json(QUESTIONS);
+      return true;
+    }
+    if (path === VIDEO_CONVERT && method === 'POST') {
+      // The converter of uploaded videos runs beside the production server only.
+      conversions.push(request.postDataJSON());
+      await json({ result: { started: true } });
       return true;
     }
     if (path === RESULTS && method === 'POST') {
@@ -231,13 +245,28 @@ function academyFixture(local) {
           Object.assign(video, { videoId: body.videoId, video: await mediaRow(body.videoId) });
         await json(video);
       }
+    } else if (videoId && method === 'DELETE') {
+      videoWrites.push({ method, videoId });
+      state.videos = state.videos.filter((entry) => entry.objectId !== videoId);
+      await json({ objectId: videoId });
     } else {
       unknown.push(`${method} ${path}`);
       await json({ code: 404, error: 'Not found' }, 404);
     }
     return true;
   };
-  return { state, requests, planQueries, creates, patches, videoWrites, answers, unknown, beforeServer };
+  return {
+    state,
+    requests,
+    planQueries,
+    creates,
+    patches,
+    videoWrites,
+    answers,
+    conversions,
+    unknown,
+    beforeServer,
+  };
 }
 
 const linkTo = (baseUrl, call, params = {}) =>
@@ -389,7 +418,7 @@ async function browse(page, fixture, trainer) {
   await noInternalNames(page, 'the filtered Academy', INTERNAL_OR_NULL);
 
   // The trainer's page, from the trainers' collection, with the trainer's plans.
-  await home.getByText(trainer.firstName, { exact: true }).first().click();
+  await home.getByTestId('trainingCollectionBigCard').filter({ hasText: trainer.firstName }).first().click();
   const trainerPage = page.getByTestId('trainer');
   await trainerPage.waitFor({ state: 'visible', timeout: 15000 });
   const shown = oneLine(await page.getByTestId('trainerName').innerText());
@@ -405,7 +434,11 @@ async function browse(page, fixture, trainer) {
     throw new Error('the trainer page did not ask the trainer’s plans by the trainer id');
 
   // A plan of the trainer.
-  const planName = oneLine(await card.getByTestId('trainingPlanCardTitle').innerText());
+  // The card's title carries the price after the name.
+  const planName = oneLine(await card.getByTestId('trainingPlanCardTitle').innerText()).replace(
+    / - \$.*$/,
+    '',
+  );
   await card.click();
   await page.getByTestId('trainingPlanScreen').waitFor({ state: 'visible', timeout: 15000 });
   await headerReads(page, planName);
@@ -425,7 +458,12 @@ async function recordVideo(context) {
       canvas.height = 180;
       const paint = canvas.getContext('2d');
       const stream = canvas.captureStream(25);
-      const recorder = new MediaRecorder(stream, { mimeType: 'video/webm' });
+      // The local store keeps MP4 and QuickTime files only.
+      const mimeType = ['video/mp4;codecs=avc1', 'video/mp4;codecs=vp9', 'video/mp4'].find((type) =>
+        MediaRecorder.isTypeSupported(type),
+      );
+      if (!mimeType) throw new Error('this browser records no MP4 video');
+      const recorder = new MediaRecorder(stream, { mimeType });
       const parts = [];
       recorder.ondataavailable = (event) => parts.push(event.data);
       const done = new Promise((resolve) => {
@@ -441,12 +479,12 @@ async function recordVideo(context) {
       }
       recorder.stop();
       await done;
-      const bytes = new Uint8Array(await new Blob(parts, { type: 'video/webm' }).arrayBuffer());
+      const bytes = new Uint8Array(await new Blob(parts, { type: 'video/mp4' }).arrayBuffer());
       let text = '';
       for (const byte of bytes) text += String.fromCharCode(byte);
       return btoa(text);
     });
-    const file = join(mkdtempSync(join(tmpdir(), 'pellaro-video-')), 'hangs.webm');
+    const file = join(mkdtempSync(join(tmpdir(), 'pellaro-video-')), 'hangs.mp4');
     writeFileSync(file, Buffer.from(base64, 'base64'));
     return file;
   } finally {
@@ -455,22 +493,31 @@ async function recordVideo(context) {
 }
 
 /** Library → camera cell → a video of the files → its name → uploaded. */
-async function uploadVideo(page, fixture, file) {
-  const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
-  await page.getByTestId('trainingVideosButton').click();
+async function uploadVideo(page, fixture, seen, file) {
+  await page.getByTestId('trainingVideosEmpty').getByText('Upload a Video', { exact: true }).click();
   await page.getByTestId('cameraRollCameraItem').click({ timeout: 10000 });
-  await page.getByText('Choose a Video', { exact: true }).click({ timeout: 5000 });
-  await (await chooser).setFiles(file);
+  const choose = page.getByText('Choose a Video', { exact: true });
+  await choose.waitFor({ timeout: 5000 });
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: 15000 }), choose.click()]);
+  await chooser.setFiles(file);
   await page.getByText('Upload Video', { exact: true }).waitFor({ timeout: 15000 });
   const input = page.getByPlaceholder('Video Name').last();
   await input.fill(VIDEO_NAME);
   await page.waitForTimeout(400);
   await shot(page, 'academy-10-upload-name');
   await page.getByText('Start Upload', { exact: true }).click();
-  await page.getByText('Video was added to the library', { exact: true }).waitFor({ timeout: 30000 });
+  const added = page.getByText('Video was added to the library', { exact: true });
+  const failed = page.getByText(/could not be uploaded/);
+  await added.or(failed).first().waitFor({ timeout: 30000 });
+  if (await failed.count())
+    throw new Error(
+      `the upload failed: ${JSON.stringify({ writes: fixture.videoWrites, unknown: fixture.unknown, seen: seen.slice(-12) })}`,
+    );
   await shot(page, 'academy-11-uploaded');
   const video = fixture.state.videos.find((entry) => entry.name === VIDEO_NAME);
   if (!video?.videoId) throw new Error(`the library item was left ${JSON.stringify(video)}`);
+  if (fixture.conversions.length !== 1 || typeof fixture.conversions[0].keyInput !== 'string')
+    throw new Error(`the video was converted as ${JSON.stringify(fixture.conversions)}`);
   const tile = page.getByTestId(`trainingVideo-${video.objectId}`).last();
   await tile.waitFor({ state: 'visible', timeout: 10000 });
   const named = oneLine(await tile.getByTestId('trainingVideoName').innerText());
@@ -499,12 +546,12 @@ async function typeInto(page, testID, text) {
 }
 
 /** Part two: the trainer's library and a new video plan, saved and sent to review. */
-async function buildPlan(page, baseUrl, fixture, climber) {
+async function buildPlan(page, baseUrl, fixture, seen, climber) {
   await page.goto(linkTo(baseUrl, 'navigateToMyTrainingPlans'), { waitUntil: 'load' });
   const own = page.getByTestId('myTrainingPlans');
   await own.waitFor({ state: 'visible', timeout: 30000 });
   await page.getByTestId('myTrainingPlansTab').first().waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('myTrainingPlansAddButton').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('myTrainingPlansEmpty').waitFor({ state: 'visible', timeout: 15000 });
   await page.waitForTimeout(800);
   await shot(page, 'academy-8-own-plans');
   await noAlert(page, 'on the own plans');
@@ -516,7 +563,7 @@ async function buildPlan(page, baseUrl, fixture, climber) {
   await page.waitForTimeout(600);
   await shot(page, 'academy-9-library');
   await noInternalNames(page, 'the library', INTERNAL_OR_NULL);
-  const video = await uploadVideo(page, fixture, await recordVideo(page.context()));
+  const video = await uploadVideo(page, fixture, seen, await recordVideo(page.context()));
   const [created, attached] = fixture.videoWrites;
   if (
     created?.method !== 'POST' ||
@@ -530,7 +577,7 @@ async function buildPlan(page, baseUrl, fixture, climber) {
 
   // The editor: the texts, a price, the teaser and one slot, both from the library.
   await own.getByText('Plans', { exact: true }).first().click();
-  await page.getByTestId('myTrainingPlansAddButton').click();
+  await page.getByText('Create a Training Plan', { exact: true }).click();
   const editor = page.getByTestId('createTrainingPlanScreen');
   await editor.waitFor({ state: 'visible', timeout: 15000 });
   await headerReads(page, 'Create Plan');
@@ -610,6 +657,9 @@ export async function run(page, baseUrl, local) {
     firstName: 'Ada',
     lastName: 'Moss',
     name: 'Ada Moss',
+    // The server shows a trainer's id to others only on a pro climber's record.
+    isProClimber: true,
+    proClimberSpecialization: 'Boulder World Cup finalist',
     academyTrainerId: PRO_TRAINER,
   });
   const trainerUser = { ...(await asClimber(local, pro.token, 'GET', 'users/me')), objectId: pro.id };
@@ -638,7 +688,7 @@ export async function run(page, baseUrl, local) {
 
   // The climber becomes a trainer of the Academy and opens the own plans from a link.
   await asClimber(local, climber.token, 'PUT', `users/${climber.id}`, { academyTrainerId: OWN_TRAINER });
-  await buildPlan(page, baseUrl, fixture, climber);
+  await buildPlan(page, baseUrl, fixture, seen, climber);
 
   await closeAlert(page);
   if (fixture.unknown.length)

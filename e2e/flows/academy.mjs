@@ -8,7 +8,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { apart, boxOf, INTERNAL, inside, noInternalNames } from '../layout.mjs';
-import { closeAlert, newClimber, noAlert, oneLine, shot, signUp, waitFor } from '../localRoad.mjs';
+import { closeAlert, newClimber, noAlert, oneLine, photoFile, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer, signUpOutside } from '../localServer.mjs';
 
 export const name = 'academy on the local server: home, filter, trainer, plan; a video plan sent to review';
@@ -19,6 +19,7 @@ const QUESTIONNAIRE = '/api/v2/questionnaires/by-type/academy';
 const RESULTS = '/api/v2/questionnaires/academy-flow/results';
 const TAGS = '/api/v2/tags';
 const VIDEO_CONVERT = '/1/functions/videoConvert';
+const THUMBNAIL = /^\/media\/files\/[0-9a-f]{32}-t\d+x\d+\.\d+\.jpg$/;
 const PRO_TRAINER = 'acFlowProTrainer';
 const OWN_TRAINER = 'acFlowOwnTrainer';
 const CATEGORIES = [
@@ -133,6 +134,11 @@ function academyFixture(local) {
       route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
     if (path === QUESTIONNAIRE && method === 'GET') {
       await json(QUESTIONS);
+      return true;
+    }
+    if (THUMBNAIL.test(path) && method === 'GET') {
+      // The pictures the converter would have made of the uploaded video.
+      await route.fulfill({ status: 200, contentType: 'image/png', body: photoFile().bytes });
       return true;
     }
     if (path === VIDEO_CONVERT && method === 'POST') {
@@ -541,8 +547,9 @@ async function pickFromLibrary(page, video) {
 }
 
 async function typeInto(page, testID, text) {
-  const input = page.getByTestId(testID).locator('input, textarea').first();
-  await input.fill(text);
+  const field = page.getByTestId(testID).first();
+  const own = await field.evaluate((node) => ['INPUT', 'TEXTAREA'].includes(node.tagName));
+  await (own ? field : field.locator('input, textarea').first()).fill(text);
 }
 
 /** Part two: the trainer's library and a new video plan, saved and sent to review. */

@@ -602,6 +602,20 @@ async function buildPlan(page, baseUrl, fixture, seen, climber) {
   await editor.getByTestId('videoSlot-0').waitFor({ state: 'visible', timeout: 10000 });
   await page.waitForTimeout(800);
   await shot(page, 'academy-14-editor');
+  // The previews stand within their panels; the two buttons share the bar.
+  for (const [preview, what] of [
+    [editor.getByTestId('createPlanTeaserVideo'), 'the teaser'],
+    [editor.getByTestId('videoSlot-0').getByTestId('videoSlotVideo-0'), 'the slot’s video'],
+  ]) {
+    const box = await boxOf(preview, what);
+    const panel = await boxOf(preview.locator('xpath=..'), `the panel of ${what}`);
+    if (!inside(box, panel) || box.x < 0 || box.x + box.width > SCREEN.width)
+      throw new Error(`${what} stands out of its panel: ${JSON.stringify({ box, panel })}`);
+  }
+  const save = await boxOf(page.getByTestId('createPlanSave'), 'Save');
+  const review = await boxOf(page.getByTestId('createPlanStatus'), 'Send to Review');
+  if (!apart(save, review) || save.width < 120 || Math.abs(save.width - review.width) > 2)
+    throw new Error(`the bar's buttons stand ${JSON.stringify({ save, review })}`);
   await noInternalNames(page, 'the editor', INTERNAL_OR_NULL);
   await picturesScaled(editor, 'the editor');
 

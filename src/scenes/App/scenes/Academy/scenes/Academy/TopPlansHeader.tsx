@@ -118,7 +118,7 @@ export function HeaderCollection({ plans, onPlanPress }: IHeaderCollectionProps)
 const styles = StyleSheet.create({
   header: { backgroundColor: Colors.STATUS_BAR, paddingVertical: 16, overflow: 'hidden' },
   // A bundled picture is otherwise drawn at its own size, however far the insets reach.
-  fill: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   title: { marginHorizontal: SIDE_INSET, marginBottom: 12 },
   pages: { paddingHorizontal: SIDE_INSET },
   page: { width: BODY_WIDTH, alignItems: 'center', justifyContent: 'center' },

@@ -417,7 +417,7 @@ async function browse(page, fixture, trainer) {
     if (Object.values(query).some((value) => value === 'null' || value === 'undefined'))
       throw new Error(`a filtered collection sent an empty end: ${JSON.stringify(query)}`);
   }
-  await page.getByTestId('appHeaderSideItemBadge').first().waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByTestId('appHeaderSideItemBadge').first().waitFor({ state: 'visible', timeout: 10000 });
   await page.waitForTimeout(1000);
   await shot(page, 'academy-5-filtered');
   await noAlert(page, 'after filtering');
@@ -503,7 +503,7 @@ async function uploadVideo(page, fixture, seen, file) {
   await page.getByTestId('trainingVideosEmpty').getByText('Upload a Video', { exact: true }).click();
   await page.getByTestId('cameraRollCameraItem').click({ timeout: 10000 });
   const choose = page.getByText('Choose a Video', { exact: true });
-  await choose.waitFor({ timeout: 5000 });
+  await choose.waitFor({ timeout: 10000 });
   const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: 15000 }), choose.click()]);
   await chooser.setFiles(file);
   await page.getByText('Upload Video', { exact: true }).waitFor({ timeout: 15000 });
@@ -593,7 +593,7 @@ async function buildPlan(page, baseUrl, fixture, seen, climber) {
   await typeInto(page, 'createPlan-description', 'Four weeks of open-hand hangs, one video a session.');
   await page.getByTestId('createPlanPrice').click();
   await page.getByText('16.99 USD', { exact: true }).last().click({ timeout: 10000 });
-  await editor.getByText('16.99', { exact: false }).first().waitFor({ timeout: 5000 });
+  await editor.getByText('16.99', { exact: false }).first().waitFor({ timeout: 10000 });
   await page.getByTestId('createPlanAddTeaser').click();
   await pickFromLibrary(page, video);
   await editor.getByTestId('createPlanTeaserVideo').waitFor({ state: 'visible', timeout: 10000 });

@@ -45,6 +45,8 @@ export function startLocalServer(runDir) {
   };
 }
 
+const VIDEO_SIGNING = '/1/functions/awsS3SignUploadRequest';
+
 /**
  * Routes the page: the app's own files pass, the outside services get their fixtures, the
  * app's server address goes to `server`, anything else is refused. `hooks.beforeServer(route,
@@ -68,6 +70,11 @@ export async function connectLocalServer(page, baseUrl, server, { seen = [], hoo
     if (hooks.beforeServer && (await hooks.beforeServer(route, url))) return;
     const answer = await route.fetch({ url: `${server.origin}${url.pathname}${url.search}` });
     seen.push(`${request.method()} ${url.pathname} ${answer.status()}`);
+    if (url.pathname === VIDEO_SIGNING && answer.ok()) {
+      // The server signs for the address it was reached at; the app sends only to its own.
+      const body = (await answer.text()).replaceAll(server.origin, server.appOrigin);
+      return route.fulfill({ response: answer, body });
+    }
     return route.fulfill({ response: answer });
   };
   await page.route('**/*', (route) =>
@@ -106,6 +113,19 @@ export async function asClimber(server, token, method, path, body) {
   const json = await answer.json();
   if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${JSON.stringify(json)}`);
   return json;
+}
+
+/** A user made through the server's sign-up, outside the app, as the pro climbers are. */
+export async function signUpOutside(local, climber) {
+  const answer = await fetch(`${local.origin}/1/users`, {
+    method: 'POST',
+    headers: { 'X-Parse-Application-Id': local.appId, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: climber.username, password: climber.password, email: climber.email }),
+  });
+  const json = await answer.json();
+  if (!answer.ok)
+    throw new Error(`the sign-up of ${climber.username}: ${answer.status} ${JSON.stringify(json)}`);
+  return { ...climber, id: json.objectId, token: json.sessionToken };
 }
 
 const TOKEN_KEY = 'keychain:SESSION_TOKEN_STORAGE_KEY';

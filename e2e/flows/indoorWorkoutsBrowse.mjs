@@ -3,7 +3,7 @@
 // climber, the workouts, the collection and the information cards are rows on the local server;
 // the climber's "javascript:" links must offer nothing to tap.
 import { newClimber, noAlert, shot, signUp, waitFor } from '../localRoad.mjs';
-import { asClimber, connectLocalServer } from '../localServer.mjs';
+import { asClimber, connectLocalServer, signUpOutside } from '../localServer.mjs';
 
 export const name = 'indoor workouts on the local server: browse, wizard and a pro climber';
 export const server = 'local';
@@ -15,18 +15,6 @@ const NOTE = 'Strong fingers, healthy shoulders.';
 const RESULTS_TITLE = "We think you'll love\nthese!";
 
 const pointer = (className, objectId) => ({ __type: 'Pointer', className, objectId });
-
-/** A user made through the server's sign-up, outside the app, as the pro climbers are. */
-async function signUpOutside(local, climber) {
-  const answer = await fetch(`${local.origin}/1/users`, {
-    method: 'POST',
-    headers: { 'X-Parse-Application-Id': local.appId, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: climber.username, password: climber.password, email: climber.email }),
-  });
-  const json = await answer.json();
-  if (!answer.ok) throw new Error(`the pro climber's sign-up: ${answer.status} ${JSON.stringify(json)}`);
-  return { ...climber, id: json.objectId, token: json.sessionToken };
-}
 
 /**
  * A pro climber with one link that opens and one that must not, two public workouts of theirs, a

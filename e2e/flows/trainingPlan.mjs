@@ -2,6 +2,8 @@
 // first day's workout, completes the day and posts it to the feed. The account, the workouts and
 // the run's summary are the local server's; the plan and its progress, which that server does not
 // hold, are this flow's fixture, which keeps every request.
+
+import { apart, boxOf, centreOf, inside, noInternalNames } from '../layout.mjs';
 import { newClimber, noAlert, oneLine, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
 
@@ -208,32 +210,6 @@ function planFixture() {
 
 const link = (baseUrl) =>
   `${baseUrl}uri/c/call/navigateToTrainingPlan?${Buffer.from(JSON.stringify({ planId: PLAN_ID }), 'latin1').toString('base64url')}`;
-
-const INTERNAL = /::|AppScreen|ModalScreen|undefined|NaN|\[object/;
-
-/** The page names no route, key or missing value. */
-async function noInternalNames(page, where) {
-  const text = await page.locator('body').innerText();
-  const found = text.match(INTERNAL);
-  if (found) throw new Error(`${where}: the page reads "${found[0]}"`);
-}
-
-const boxOf = async (locator, what) => {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`${what} is not drawn`);
-  return box;
-};
-const inside = (box, outer) =>
-  box.x >= outer.x - 0.5 &&
-  box.y >= outer.y - 0.5 &&
-  box.x + box.width <= outer.x + outer.width + 0.5 &&
-  box.y + box.height <= outer.y + outer.height + 0.5;
-const apart = (a, b) =>
-  a.x + a.width <= b.x + 0.5 ||
-  b.x + b.width <= a.x + 0.5 ||
-  a.y + a.height <= b.y + 0.5 ||
-  b.y + b.height <= a.y + 0.5;
-const centreOf = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
 /** The day chips stand side by side within the page, each with its day's number, marks centred. */
 async function chipsReadable(page) {

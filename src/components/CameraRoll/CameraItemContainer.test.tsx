@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PermissionsService } from '../../core/permissions';
+import { cameraFeatures } from '../../platform/camera';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import PopUpButtons, { type IPopUpButtonsOptions } from '../../kit/PopUpButtons';
 import { GalleryService } from '../../services/gallery/GalleryService';
@@ -69,6 +70,24 @@ describe('camera cell', () => {
     await press('Record Video');
     expect(record).toHaveBeenCalled();
     expect(onCapture.mock.calls).toEqual([[photo]]);
+  });
+
+  it('where the camera cannot record, offers a video of the files instead', async () => {
+    const video: IMediaObject = { ...photo, uri: 'blob:v', type: 'video/webm', duration: 2 };
+    const pick = jest.spyOn(GalleryService, 'pickVideoFromGallery').mockResolvedValueOnce(video);
+    const record = jest.spyOn(GalleryService, 'recordVideo');
+    const recording = jest.replaceProperty(cameraFeatures, 'recording', false);
+    try {
+      await mount('Videos');
+      fireEvent.press(screen.getByTestId('cameraRollCameraItem'));
+      expect(labels()).toEqual(['Choose a Video', 'Dismiss']);
+      await press('Choose a Video');
+    } finally {
+      recording.restore();
+    }
+    expect(pick).toHaveBeenCalled();
+    expect(record).not.toHaveBeenCalled();
+    expect(onCapture.mock.calls).toEqual([[video]]);
   });
 
   it('shows the live preview only with the camera allowed and no other camera running', async () => {

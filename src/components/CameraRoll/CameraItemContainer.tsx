@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { PermissionsService, PermissionType } from '../../core/permissions';
 import PopUpButtons, { dismissButtonStyle, type IPopUpButton } from '../../kit/PopUpButtons';
+import { cameraFeatures } from '../../platform/camera';
 import { GalleryService } from '../../services/gallery/GalleryService';
 import type { IMediaObject } from '../../services/media';
 import { CameraItem } from './CameraItem';
@@ -15,8 +16,13 @@ export interface ICameraItemContainerProps {
   onCapture: (media: IMediaObject) => void;
 }
 
-const capture = (source: CameraSource): Promise<IMediaObject | undefined> =>
-  source === CameraSource.PHOTO ? GalleryService.takePhoto() : GalleryService.recordVideo();
+export const CHOOSE_VIDEO_LABEL = 'Choose a Video';
+
+// Where the camera can't record (a browser), a video comes from the device's files instead.
+const capture = (source: CameraSource): Promise<IMediaObject | undefined> => {
+  if (source === CameraSource.PHOTO) return GalleryService.takePhoto();
+  return cameraFeatures.recording ? GalleryService.recordVideo() : GalleryService.pickVideoFromGallery();
+};
 
 /** The camera cell: its live preview gives way while another camera runs, as a phone has one. */
 export function CameraItemContainer({ assetType = 'All', onCapture }: ICameraItemContainerProps) {
@@ -63,7 +69,11 @@ export function CameraItemContainer({ assetType = 'All', onCapture }: ICameraIte
       buttons.push({ label: 'Take a Photo', closable: true, onPress: () => void run(CameraSource.PHOTO) });
     }
     if (assetType !== 'Photos') {
-      buttons.push({ label: 'Record Video', closable: true, onPress: () => void run(CameraSource.VIDEO) });
+      buttons.push({
+        label: cameraFeatures.recording ? 'Record Video' : CHOOSE_VIDEO_LABEL,
+        closable: true,
+        onPress: () => void run(CameraSource.VIDEO),
+      });
     }
     buttons.push({ label: 'Dismiss', closable: true, ...dismissButtonStyle });
     void PopUpButtons.open({

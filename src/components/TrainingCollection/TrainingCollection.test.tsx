@@ -200,6 +200,9 @@ describe('the card of each item', () => {
     expect(screen.getByTestId('trainingCollectionCardButton')).toHaveStyle({
       backgroundColor: Colors.STATUS_BAR,
     });
+    // The play sign stands out from the filled button instead of vanishing in its colour.
+    const [play] = screen.UNSAFE_getAllByProps({ name: 'play-round' });
+    expect(play.props.color).toBe(Colors.BASE_WHITE);
     expect(academy.getTrackingData).toHaveBeenCalledWith(expect.objectContaining({ objectId: 'w' }));
     fireEvent.press(screen.getByTestId('trainingCollectionCardButton'));
     expect(press).toHaveBeenCalledWith(expect.objectContaining({ objectId: 'w' }));

@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
 import { Colors } from '../../kit/Colors';
-import { FlatButton } from '../../kit/FlatButton';
+import { defaultTapTextColor, FlatButton } from '../../kit/FlatButton';
 import { Icon } from '../../kit/Icon';
 import { SmartImage } from '../../kit/SmartImage';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
@@ -88,8 +88,9 @@ export interface IPlanCardBottomRowProps {
   trackData?: Record<string, unknown>;
 }
 
-const playIcon = (color: string) => (
-  <Icon name="play-round" size={16} color={color} style={styles.playIcon} />
+// The button is filled: its border colour, which the button hands its icons, is the fill itself.
+const playIcon = () => (
+  <Icon name="play-round" size={16} color={defaultTapTextColor} style={styles.playIcon} />
 );
 
 /** The plan button, its label shortened for long prices, and the price text on the right. */

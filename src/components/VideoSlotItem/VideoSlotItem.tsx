@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Palette } from '../../kit/Colors';
-import { BODY_WIDTH } from '../../kit/Layout';
 import { TextInput } from '../../kit/TextInput';
 import { SmartVideo } from '../SmartVideo';
 import { CreateTrainingPlanVideoHeader, type SlotOption } from './CreateTrainingPlanVideoHeader';
@@ -82,5 +81,6 @@ export const VideoSlotItem = memo(VideoSlotItemComponent) as typeof VideoSlotIte
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: Palette.grey100, borderRadius: 12, padding: 12, marginVertical: 8 },
-  video: { width: BODY_WIDTH - 24, height: ((BODY_WIDTH - 24) * 9) / 16, marginTop: 12, borderRadius: 8 },
+  // The width of the panel it stands in, whatever insets the screen gives that panel.
+  video: { width: '100%', aspectRatio: 16 / 9, marginTop: 12, borderRadius: 8 },
 });

@@ -103,6 +103,7 @@ describe('Button', () => {
     ['one side margin', { marginLeft: 8 }, { alignSelf: 'stretch' }],
     ['top and bottom margins only: the full width', { marginVertical: 8 }, { width: '100%' }],
     ['a width of its own wins', { marginHorizontal: 16, width: 120 }, { width: 120 }],
+    ['a flex of its own shares the row', { marginHorizontal: 4, flex: 1 }, { flex: 1 }],
   ])('%s', (_, style, expected) => {
     render(
       <Button testID="b" onPress={jest.fn()} style={style}>
@@ -112,6 +113,8 @@ describe('Button', () => {
     expect(flat('b')).toMatchObject(expected);
     // A full width beside side margins would stand out past the parent's edge.
     if ('alignSelf' in expected) expect(flat('b').width).toBeUndefined();
+    // Inside, a flex would only stretch the box within the touchable, which keeps its content's size.
+    if ('flex' in expected) expect(innerStyle('b').flex).toBeUndefined();
   });
 
   it('lets a background in style replace its colour', () => {

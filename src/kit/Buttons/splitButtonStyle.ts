@@ -12,6 +12,12 @@ const OUTER_KEYS = [
   'marginLeft',
   'marginEnd',
   'marginStart',
+  // How the button shares its parent's row or column is the touchable's business too.
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'alignSelf',
 ] as const;
 
 const CORNER_KEYS = [

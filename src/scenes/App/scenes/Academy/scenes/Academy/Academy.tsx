@@ -89,7 +89,7 @@ export function Academy({
             iconName="filter-variant"
             showBadge={isFiltered}
             onPress={onFilterPress}
-            testID="academyFilter"
+            testID="academyFilterButton"
           />
         }
       >

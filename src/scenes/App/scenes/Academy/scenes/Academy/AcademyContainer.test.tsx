@@ -116,7 +116,7 @@ const rowsList = () =>
 
 async function applyFromSheet(filter: AcademyPlanFilter | undefined) {
   openAcademyFilter.mockResolvedValueOnce(filter);
-  fireEvent.press(screen.getByTestId('academyFilter'));
+  fireEvent.press(screen.getByTestId('academyFilterButton'));
   await settle();
 }
 
@@ -191,7 +191,7 @@ describe('filtering', () => {
     openAcademyFilter.mockImplementationOnce(async (given) => given);
     // Past the filter button's press throttle.
     await act(async () => new Promise((resolve) => setTimeout(resolve, PRESS_THROTTLE_INTERVAL + 20)));
-    fireEvent.press(screen.getByTestId('academyFilter'));
+    fireEvent.press(screen.getByTestId('academyFilterButton'));
     await settle();
     expect(openAcademyFilter).toHaveBeenCalledTimes(held + 1);
     expect(academy.getTrainingPlans).toHaveBeenCalledTimes(asked);

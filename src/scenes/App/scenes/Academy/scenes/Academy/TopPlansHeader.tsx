@@ -76,8 +76,8 @@ export function HeaderCollection({ plans, onPlanPress }: IHeaderCollectionProps)
   );
   return (
     <View style={styles.header} testID="academyTopPlans">
-      <Image source={GREEN_TEXTURE} resizeMode="repeat" style={StyleSheet.absoluteFill} />
-      <Image source={TOP_PLAN_BACKGROUND} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={GREEN_TEXTURE} resizeMode="repeat" style={styles.fill} />
+      <Image source={TOP_PLAN_BACKGROUND} resizeMode="cover" style={styles.fill} />
       <IndoorWorkoutHeader textColor={Colors.BASE_WHITE} style={styles.title}>
         {TOP_PLANS_TITLE}
       </IndoorWorkoutHeader>
@@ -117,6 +117,8 @@ export function HeaderCollection({ plans, onPlanPress }: IHeaderCollectionProps)
 
 const styles = StyleSheet.create({
   header: { backgroundColor: Colors.STATUS_BAR, paddingVertical: 16, overflow: 'hidden' },
+  // A bundled picture is otherwise drawn at its own size, however far the insets reach.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   title: { marginHorizontal: SIDE_INSET, marginBottom: 12 },
   pages: { paddingHorizontal: SIDE_INSET },
   page: { width: BODY_WIDTH, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PermissionsService } from '../../core/permissions';
-import { cameraFeatures } from '../../platform/camera';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import PopUpButtons, { type IPopUpButtonsOptions } from '../../kit/PopUpButtons';
+import { cameraFeatures } from '../../platform/camera';
 import { GalleryService } from '../../services/gallery/GalleryService';
 import type { IMediaObject } from '../../services/media';
 import { CameraItemContainer, SELECT_SOURCE_IDENTIFIER } from './CameraItemContainer';

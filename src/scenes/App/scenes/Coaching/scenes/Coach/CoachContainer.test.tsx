@@ -9,7 +9,6 @@ import {
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { finishListBatches } from '../../../../../../kit/ListController/testing';
 import { listenToTrackHub } from '../../../../../../kit/Touchables/testing';
-import { pressAfterThrottle } from '../../../../../../kit/testing';
 import { CoachingEvents, createCoachModel } from '../../../../../../services/coaching';
 import * as coachingNavigation from '../../../../../../services/coaching/navigation';
 import * as indoorWorkoutNavigation from '../../../../../../services/indoorWorkouts/navigation';
@@ -161,20 +160,16 @@ describe('the coach page', () => {
     hub.stop();
   });
 
-  test('an available service opens its request; a full one sets the reminder', async () => {
+  test.each([
+    ['an available service opens its request', {}, 'Get advice', true],
+    ['a full service sets the reminder', { isAvailable: false }, 'Set reminder in a week', false],
+  ])('%s', async (_name, fields, label, opens) => {
     const toRequest = jest.spyOn(coachingNavigation, 'navigateToCoachingRequest').mockResolvedValue();
-    await show({
-      coach: coachOf({}, { products: [product('s1'), product('s2', { isAvailable: false })] }),
-    });
-    fireEvent.press(screen.getByText('Get advice'));
+    await show({ coach: coachOf({}, { products: [product('s1', fields)] }) });
+    fireEvent.press(screen.getByText(label));
     await act(async () => {});
-    expect(toRequest).toHaveBeenCalledWith({ coachId: 'coach1', serviceId: 's1' });
-    // Presses close together count once: the second waits out the throttle.
-    jest.useFakeTimers();
-    await pressAfterThrottle(screen.getByText('Set reminder in a week'));
-    jest.useRealTimers();
-    expect(coaching.remindCoachingService).toHaveBeenCalledWith('s2');
-    expect(toRequest).toHaveBeenCalledTimes(1);
+    expect(toRequest.mock.calls).toEqual(opens ? [[{ coachId: 'coach1', serviceId: 's1' }]] : []);
+    expect(coaching.remindCoachingService.mock.calls).toEqual(opens ? [] : [['s1']]);
   });
 
   test.each([[{}], [{ coach: { name: 'no id' } }], [{ coach: 'coach1' }]])(

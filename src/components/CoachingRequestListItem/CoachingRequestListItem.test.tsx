@@ -26,14 +26,15 @@ const sentence = () => {
     .join('');
 };
 
-const message = (fields: Record<string, unknown>) => ({
-  conversation: {
-    objectId: 'conv1',
-    isBlocked: false,
-    isReadonlyFoCurrentUser: false,
-    lastConversationMessage: { objectId: 'm1', createdAt: new Date(), ...fields },
-  },
-});
+const message = (fields: Record<string, unknown>): Partial<ICoachingRequestModel> =>
+  ({
+    conversation: {
+      objectId: 'conv1',
+      isBlocked: false,
+      isReadonlyFoCurrentUser: false,
+      lastConversationMessage: { objectId: 'm1', createdAt: new Date(), ...fields },
+    },
+  }) as Partial<ICoachingRequestModel>;
 
 describe('CoachingRequestListItem', () => {
   test.each([

@@ -19,9 +19,18 @@ import type {
 
 /** A coaching object the app can't use as it came. */
 export class CoachingShapeError extends CustomError {
-  constructor(what: string, objectId: unknown, problem: string) {
-    super(`[${what}] ${typeof objectId === 'string' && objectId ? objectId : '(no id)'}: ${problem}`);
+  /** The id of the row that could not be read: a request created on the server can still be paid. */
+  readonly objectId: string | undefined;
+
+  constructor(
+    readonly what: string,
+    objectId: unknown,
+    problem: string,
+  ) {
+    const id = typeof objectId === 'string' && objectId ? objectId : undefined;
+    super(`[${what}] ${id ?? '(no id)'}: ${problem}`);
     this.name = 'CoachingShapeError';
+    this.objectId = id;
   }
 }
 

@@ -1,7 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { ExternalCallsService } from '../core/deepLinks/ExternalCallsService';
+import { type ArgumentGuard, ExternalCallsService } from '../core/deepLinks/ExternalCallsService';
 import { connectDeepLinkTargets, type DeepLinkTargets, getDeepLinkTargets } from '../core/deepLinks/targets';
 import { reportListenerError } from '../core/events/EventEmitter';
+import { COACHING_LINK_GUARDS } from '../services/coaching/linkGuards';
 import { loadLater } from './loadLater';
 import type { SignedInFirstUse } from './signedIn';
 import { loadSignedIn, signedInLoaded } from './signedInChunk';
@@ -159,11 +160,12 @@ type LinkCall = (argument?: unknown) => unknown;
 function registerLinksOnFirstUse<N extends string>(
   names: readonly N[],
   connect: (part: SignedInFirstUse, names: readonly N[]) => Record<N, LinkCall>,
+  guards: Partial<Record<N, ArgumentGuard>> = {},
 ): void {
   for (const name of names) {
     if (ExternalCallsService.getCall(name)) continue;
     const standIn = calledFromSignedIn((part) => connect(part, names)[name]);
-    ExternalCallsService.registerCalls([{ method: standIn, name }]);
+    ExternalCallsService.registerCalls([{ method: standIn, name, accepts: guards[name] }]);
   }
 }
 
@@ -192,6 +194,22 @@ export function registerAcademyScreenLinks(): void {
     navigation.registerAcademyLinks(names);
     return navigation.ACADEMY_LINKS as Record<(typeof names)[number], LinkCall>;
   });
+}
+
+/** The coaching screens, opened by app links, pushes and the other subsystems' entries. */
+export const COACHING_SCREEN_LINKS = [
+  'navigateToCoaching',
+  'navigateToCoach',
+  'navigateToCoachingRequest',
+  'navigateToCoachingRequestList',
+] as const;
+
+export function registerCoachingScreenLinks(): void {
+  registerLinksOnFirstUse(COACHING_SCREEN_LINKS, (part, names) => {
+    const navigation = part.coachingNavigation();
+    navigation.registerCoachingLinks(names);
+    return navigation.COACHING_LINKS as Record<(typeof names)[number], LinkCall>;
+  }, COACHING_LINK_GUARDS);
 }
 
 /**

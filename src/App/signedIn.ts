@@ -64,6 +64,8 @@ export const firstUse = {
     require('../services/indoorWorkouts/navigation') as typeof import('../services/indoorWorkouts/navigation'),
   academyNavigation: () =>
     require('../services/academy/navigation') as typeof import('../services/academy/navigation'),
+  coachingNavigation: () =>
+    require('../services/coaching/navigation') as typeof import('../services/coaching/navigation'),
   workoutsNavigation: () =>
     require('../scenes/App/scenes/Workouts/navigation') as typeof import('../scenes/App/scenes/Workouts/navigation'),
   CombineClimbSession: () =>

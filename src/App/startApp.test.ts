@@ -83,6 +83,10 @@ describe('startApp', () => {
         'navigateToRoutesCompetitionClimbs',
         'navigateToChallenge',
         'navigateToChallenges',
+        'navigateToCoaching',
+        'navigateToCoach',
+        'navigateToCoachingRequest',
+        'navigateToCoachingRequestList',
       ]),
     );
   });
@@ -146,6 +150,25 @@ describe('startApp', () => {
     // Every Academy screen is mounted: each of its names opens something.
     for (const name of Object.keys(academy.ACADEMY_LINKS))
       expect([name, ExternalCallsService.getCall(name)]).toEqual([name, expect.any(Function)]);
+  });
+
+  it('opens the coaching screens by their links, the coaching navigation run at the first call', async () => {
+    // Before the module runs, the hub's link may carry a filter and the others keep flat ids.
+    expect(ExternalCallsService.acceptsArgument('navigateToCoaching', { filter: { services: ['x'] } })).toBe(
+      true,
+    );
+    expect(ExternalCallsService.acceptsArgument('navigateToCoach', { coachId: '../x' })).toBe(false);
+    const standIn = ExternalCallsService.getCall('navigateToCoach');
+    expect(standIn).toBeInstanceOf(Function);
+    const coaching =
+      require('../services/coaching/navigation') as typeof import('../services/coaching/navigation');
+    const open = jest.spyOn(coaching.COACHING_LINKS, 'navigateToCoach').mockResolvedValue();
+    await standIn?.({ coachId: 'c1' });
+    expect(open).toHaveBeenCalledWith({ coachId: 'c1' });
+    // Every coaching name now runs the module's own function, with its own check of the data.
+    for (const name of Object.keys(coaching.COACHING_LINKS) as Array<keyof typeof coaching.COACHING_LINKS>)
+      expect([name, ExternalCallsService.getCall(name)]).toEqual([name, coaching.COACHING_LINKS[name]]);
+    expect(ExternalCallsService.acceptsArgument('navigateToCoaching', { filter: [1] })).toBe(false);
   });
 
   it('connects the league captain pop-up that app links open', () => {

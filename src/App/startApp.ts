@@ -45,6 +45,7 @@ import {
   PopUpDropDownFieldLocation,
   PopUpWonAward,
   registerAcademyScreenLinks,
+  registerCoachingScreenLinks,
   registerIndoorWorkoutScreenLinks,
   registerLeagueActionLinks,
 } from './firstUseTargets';
@@ -92,6 +93,8 @@ export function startApp(): void {
   registerIndoorWorkoutScreenLinks();
   // The first Academy visit and app links open the Academy questionnaire by name.
   registerAcademyScreenLinks();
+  // The feed's coaching card, the training tab, profiles, pushes and app links open coaching by name.
+  registerCoachingScreenLinks();
   connectDeepLinkTargets({
     createAwardModel,
     navigateToGallery,

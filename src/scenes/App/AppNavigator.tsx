@@ -486,6 +486,30 @@ export function AppNavigator() {
         options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
+        name={AppScreens.Coaching}
+        getComponent={() =>
+          (require('./scenes/Coaching') as typeof import('./scenes/Coaching')).CoachingContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
+        name={AppScreens.Coach}
+        getComponent={() =>
+          (require('./scenes/Coaching/scenes/Coach') as typeof import('./scenes/Coaching/scenes/Coach'))
+            .CoachContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
+        name={AppScreens.CoachingRequestList}
+        getComponent={() =>
+          (
+            require('./scenes/Coaching/scenes/CoachingRequestList') as typeof import('./scenes/Coaching/scenes/CoachingRequestList')
+          ).CoachingRequestListContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
         name={AppScreens.Notifications}
         getComponent={() =>
           (require('./scenes/Notifications') as typeof import('./scenes/Notifications'))

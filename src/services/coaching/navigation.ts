@@ -1,5 +1,8 @@
-import { isLinkArgument, isPlainRecord } from '../../core/deepLinks/argumentShapes';
-import { type ExternalCall, ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import {
+  type ArgumentGuard,
+  type ExternalCall,
+  ExternalCallsService,
+} from '../../core/deepLinks/ExternalCallsService';
 import { createFailureTeller, tellingFailures } from '../../core/errors/screenErrors';
 import { mergeLiveParams } from '../../core/navigation/liveParams';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -14,6 +17,7 @@ import type { IUserModel } from '../user/types';
 import { CoachingShapeError, reportCoachingIssue } from './coachingModels';
 import { CoachingRequestGroup, isCoachingServiceType } from './enums';
 import { getCoachingService } from './getCoachingService';
+import { COACHING_LINK_GUARDS } from './linkGuards';
 import type {
   ICoachingFilter,
   ICoachingRequestModel,
@@ -296,13 +300,6 @@ export function navigateToCoachingRequestList(params: INavigateToCoachingRequest
 
 /* ---------- app links ---------- */
 
-/** A link to the hub may carry a filter (checked again when read); the rest is the default shape. */
-function acceptsCoachingLink(argument: unknown): boolean {
-  if (!isPlainRecord(argument) || !('filter' in argument)) return isLinkArgument(argument);
-  const { filter, ...rest } = argument;
-  return (filter === undefined || filter === null || isPlainRecord(filter)) && isLinkArgument(rest);
-}
-
 /** The names app links open the coaching screens by; each is registered once its screen is mounted. */
 export const COACHING_LINKS = {
   navigateToCoaching,
@@ -313,9 +310,7 @@ export const COACHING_LINKS = {
 
 export type CoachingLinkName = keyof typeof COACHING_LINKS;
 
-const LINK_GUARDS: Partial<Record<CoachingLinkName, (argument: unknown) => boolean>> = {
-  navigateToCoaching: acceptsCoachingLink,
-};
+const LINK_GUARDS: Partial<Record<CoachingLinkName, ArgumentGuard>> = COACHING_LINK_GUARDS;
 
 export function registerCoachingLinks(names: readonly CoachingLinkName[]): void {
   ExternalCallsService.registerCalls(

@@ -13,7 +13,7 @@ import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../core/linking';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
 import { passingLiveParams } from '../../../../core/navigation/liveParamsScreens';
-import { UserProfileTabScreens } from '../../../../core/navigation/RouteNames';
+import { CoachingRequestListTabScreens, UserProfileTabScreens } from '../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
 import { ShareService } from '../../../../core/share';
@@ -93,12 +93,16 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function openProfile(params: Record<string, unknown>, route: string = AppScreens.UserProfile) {
+async function openProfile(
+  params: Record<string, unknown>,
+  route: string = AppScreens.UserProfile,
+  moreRoutes: readonly string[] = [],
+) {
   const view = renderWithPopUps(
     NavigationService.setTopLevelNavigatorElement(
       <NavigationContainer>
         <Stack.Navigator initialRouteName={AppScreens.MainTabs} screenOptions={{ headerShown: false }}>
-          {OTHER_ROUTES.map((name) => (
+          {[...OTHER_ROUTES, ...moreRoutes].map((name) => (
             <Stack.Screen key={name} name={name} component={Other} />
           ))}
           <Stack.Screen name={AppScreens.UserProfile} component={UserProfileContainer as never} />
@@ -423,6 +427,73 @@ describe('the own payout account', () => {
     fireEvent.press(screen.getByText('Germany'));
     await settle(300);
     expect(stripe.connectedAccountVerification).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the coaching button', () => {
+  const COACHING_ROUTES = [AppScreens.Coach, AppScreens.CoachingRequestList];
+  const enabledCoaching = (objectId: string): ICoachingPayoutModel => ({
+    objectId,
+    enabled: true,
+    paymentStatus: 'COMPLETE',
+    paymentEnabled: true,
+    onboardingCompleted: true,
+  });
+  let coaching: Record<string, jest.Mock>;
+  const shownRoute = () => NavigationService.getRoute();
+
+  beforeEach(() => {
+    effects.navigate.mockRestore();
+    coaching = {
+      fetchCoaching: jest.fn(async (id: string) => enabledCoaching(id)),
+      getCoachingRequestsCount: jest.fn(async () => 0),
+      isCoachingEnabled: jest.fn(async () => true),
+      fetchCoach: jest.fn(async (id: string) => ({
+        objectId: id,
+        name: 'Ann Lee',
+        coaching: { objectId: 'co2' },
+      })),
+    };
+    ServiceInjectorSet(ServiceInjectorType.COACHING_SERVICE, coaching);
+  });
+
+  test("another climber's opens that coach's page, loaded by the climber's id", async () => {
+    const coach = climber({ coachingId: 'co2' });
+    users.fetchUser.mockResolvedValue(coach);
+    await openProfile({ user: coach }, AppScreens.UserProfile, COACHING_ROUTES);
+    expect(screen.getByTestId('coaching-button')).toHaveTextContent('Request for Coaching');
+    await pressAfterThrottle('coaching-button');
+    await settle(300);
+    expect(coaching.fetchCoach).toHaveBeenCalledWith('u2');
+    expect(shownRoute()?.name).toBe(AppScreens.Coach);
+    expect(shownRoute()?.params).toEqual(
+      expect.objectContaining({ coach: expect.objectContaining({ objectId: 'u2' }) }),
+    );
+  });
+
+  test.each([
+    ['with open requests, on its first tab', 2, undefined],
+    ['without open requests, on Closed', 0, CoachingRequestListTabScreens.Closed],
+  ])('the own opens the request lists %s', async (_case, open, tab) => {
+    users.getUser.mockReturnValue(climber({ objectId: 'me', username: 'max', coachingId: 'co1' }));
+    coaching.getCoachingRequestsCount.mockResolvedValue(open);
+    await openProfile({}, AppScreens.UserProfile, COACHING_ROUTES);
+    await pressAfterThrottle('coaching-button');
+    await settle(300);
+    expect(coaching.isCoachingEnabled).toHaveBeenCalledWith('co1');
+    expect(shownRoute()?.name).toBe(AppScreens.CoachingRequestList);
+    expect((shownRoute()?.params as { screen?: string } | undefined)?.screen).toBe(tab);
+  });
+
+  test('the own stays when its coaching is no longer enabled', async () => {
+    users.getUser.mockReturnValue(climber({ objectId: 'me', username: 'max', coachingId: 'co1' }));
+    coaching.isCoachingEnabled.mockResolvedValue(false);
+    await openProfile({}, AppScreens.UserProfile, COACHING_ROUTES);
+    await pressAfterThrottle('coaching-button');
+    await settle(300);
+    expect(coaching.getCoachingRequestsCount).toHaveBeenCalled();
+    expect(screen.getByTestId('coaching-button')).toBeOnTheScreen();
+    expect(shownRoute()?.name).not.toBe(AppScreens.CoachingRequestList);
   });
 });
 

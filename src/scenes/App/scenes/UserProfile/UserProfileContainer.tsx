@@ -8,6 +8,7 @@ import {
 import { PopUpGallery } from '../../../../components/PopUpGallery';
 import type { IUserCounterItem } from '../../../../components/ProfileHeader';
 import { createScreenErrorService, type ErrorService } from '../../../../core/errors';
+import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
@@ -28,7 +29,12 @@ import {
   TrainingPlanSubType,
 } from '../../../../services/academy';
 import { navigateToUserAwards } from '../../../../services/awards/navigation';
-import { getCoachingService, type ICoachingModel } from '../../../../services/coaching';
+import {
+  getCoachingService,
+  type ICoachingModel,
+  navigateToCoach,
+  navigateToCoachingRequestList,
+} from '../../../../services/coaching';
 import { feedService, type IFeedModel } from '../../../../services/feed';
 import type { IMediaModel } from '../../../../services/media/types';
 import { getPaymentService } from '../../../../services/payments';
@@ -516,7 +522,7 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
     if (!isCurrentUser) {
       return has(AppScreens.Coach)
         ? () => {
-            if (latest.current.coaching) NavigationService.navigate(AppScreens.Coach, { coachId: userId });
+            if (latest.current.coaching) callSafely(navigateToCoach, { coachId: userId });
           }
         : undefined;
     }
@@ -527,7 +533,7 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
     return () => {
       const current = latest.current.coaching;
       if (!current) return;
-      NavigationService.navigate(AppScreens.CoachingRequestList, { coachingId: current.objectId });
+      callSafely(navigateToCoachingRequestList, { coachingId: current.objectId });
       requestAnimationFrame(() => void loadCoaching());
     };
   }, [coaching, isCurrentUser, loadCoaching, onPaymentVerificationPress, userId]);

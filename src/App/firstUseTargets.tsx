@@ -205,11 +205,15 @@ export const COACHING_SCREEN_LINKS = [
 ] as const;
 
 export function registerCoachingScreenLinks(): void {
-  registerLinksOnFirstUse(COACHING_SCREEN_LINKS, (part, names) => {
-    const navigation = part.coachingNavigation();
-    navigation.registerCoachingLinks(names);
-    return navigation.COACHING_LINKS as Record<(typeof names)[number], LinkCall>;
-  }, COACHING_LINK_GUARDS);
+  registerLinksOnFirstUse(
+    COACHING_SCREEN_LINKS,
+    (part, names) => {
+      const navigation = part.coachingNavigation();
+      navigation.registerCoachingLinks(names);
+      return navigation.COACHING_LINKS as Record<(typeof names)[number], LinkCall>;
+    },
+    COACHING_LINK_GUARDS,
+  );
 }
 
 /**

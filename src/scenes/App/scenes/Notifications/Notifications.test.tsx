@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ExternalCallsService, resetExternalCallsForTests } from '../../../../core/deepLinks';
+import type { EventEmitter } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
+import { LIST_ERROR_MESSAGE, LIST_RETRY_LABEL } from '../../../../kit/ListController/ListStateViews';
 import * as PopUpAlerts from '../../../../kit/PopUpButtons/PopUpAlerts';
 import { RootTouchEmitter, RootTouchEvent } from '../../../../kit/RootTouch';
 import * as logging from '../../../../services/climbSessions/climbLoggingEntry';
+import { CoachingEvents, getCoachingService } from '../../../../services/coaching';
+import * as coachingNavigation from '../../../../services/coaching/navigation';
+import { registerCoachingService } from '../../../../services/coaching/registerCoachingService';
 import NotificationService, {
   NotificationServiceEvent,
 } from '../../../../services/notifications/NotificationService';
@@ -136,6 +141,8 @@ describe('the News tab', () => {
   });
 
   test('the Coaching tab shows its empty state; the settings button opens the settings', async () => {
+    registerCoachingService();
+    server.routes['GET api2:coaching/services/requests'] = { body: { list: [], total: 0 } };
     await openScreen();
     fireEvent.press(screen.getByText('Coaching'));
     await settle(600);
@@ -143,6 +150,91 @@ describe('the News tab', () => {
     fireEvent.press(screen.getByTestId('notificationSettingsButton'));
     await settle(600);
     expect(NavigationService.getRouteName()).toBe(AppScreens.NotificationSettings);
+  });
+});
+
+describe('the Coaching tab', () => {
+  const OWN = 'GET api2:coaching/services/requests';
+  const rawRequest = (objectId: string, fields: Record<string, unknown> = {}) => ({
+    objectId,
+    createdAt: '2026-01-01T00:00:00.000Z',
+    status: 'PAID',
+    user: { objectId: 'me', username: 'me' },
+    productId: 's1',
+    product: { objectId: 's1', name: 'Video Analysis', serviceType: 'video_analysis', totalPrice: 1000 },
+    productProviderId: 'co1',
+    productProvider: { objectId: 'co1', userId: 'c1', user: { objectId: 'c1', name: 'Cleo Crag' } },
+    conversation: { objectId: `cv-${objectId}`, conversationParticipants: [] },
+    ...fields,
+  });
+  let toRequest: jest.SpyInstance;
+
+  beforeEach(() => {
+    registerCoachingService();
+    server.routes[OWN] = { body: { list: [rawRequest('r1')], total: 1 } };
+    toRequest = jest.spyOn(coachingNavigation, 'navigateToCoachingRequest').mockResolvedValue();
+  });
+
+  async function openTab() {
+    await openScreen();
+    fireEvent.press(screen.getByText('Coaching'));
+    await settle(600);
+  }
+
+  test("lists the climber's own requests, naming the coach; a row opens the request with its coach", async () => {
+    await openTab();
+    const query = new URL(server.callsOf(OWN).at(-1)?.url ?? '').searchParams;
+    expect([query.get('skip'), query.get('limit')]).toEqual(['0', '15']);
+    expect(screen.getByTestId('coachingRequestItemSentence')).toHaveTextContent(
+      'You\u00A0requested a\u00A0Video Analysis\u00A0from\u00A0Cleo Crag',
+    );
+    fireEvent.press(screen.getByTestId('coachingRequestItem'));
+    expect(toRequest).toHaveBeenCalledWith({ coachId: 'c1', requestId: 'r1' });
+  });
+
+  test('a request whose coach the server left out shows without the coach and opens nothing', async () => {
+    server.routes[OWN] = { body: { list: [rawRequest('r2', { productProvider: undefined })], total: 1 } };
+    await openTab();
+    expect(screen.getByTestId('coachingRequestItemSentence')).toHaveTextContent(
+      'You\u00A0requested a\u00A0Coaching Session',
+    );
+    fireEvent.press(screen.getByTestId('coachingRequestItem'));
+    expect(toRequest).not.toHaveBeenCalled();
+  });
+
+  test('no requests: the empty state leads to the coaching hub', async () => {
+    server.routes[OWN] = { body: { list: [], total: 0 } };
+    await openTab();
+    expect(screen.getByText(/Requests for coaching will appear here/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(NOTIFICATIONS_LABELS.toCoaches));
+    await settle(600);
+    expect(NavigationService.getRouteName()).toBe(AppScreens.Coaching);
+  });
+
+  test('a failed load says so and loads again on the retry', async () => {
+    server.routes[OWN] = serverError(500);
+    await openTab();
+    expect(screen.getByText(LIST_ERROR_MESSAGE)).toBeOnTheScreen();
+    server.routes[OWN] = { body: { list: [rawRequest('r1')], total: 1 } };
+    fireEvent.press(screen.getByText(LIST_RETRY_LABEL));
+    await settle(600);
+    expect(screen.getByTestId('coachingRequestItem')).toBeOnTheScreen();
+    expect(screen.queryByText(LIST_ERROR_MESSAGE)).toBeNull();
+  });
+
+  test.each([
+    CoachingEvents.COACHING_REQUEST_CREATED,
+    CoachingEvents.COACHING_REQUEST_COMPLETED,
+    CoachingEvents.COACHING_REQUEST_RATED,
+  ])('%s reloads the list from its first page', async (event) => {
+    await openTab();
+    server.routes[OWN] = { body: { list: [rawRequest('r1'), rawRequest('r3')], total: 2 } };
+    const fetches = server.callsOf(OWN).length;
+    act(() => (getCoachingService() as unknown as EventEmitter).emit(event, {}));
+    await settle(600);
+    expect(server.callsOf(OWN)).toHaveLength(fetches + 1);
+    expect(new URL(server.callsOf(OWN).at(-1)?.url ?? '').searchParams.get('skip')).toBe('0');
+    expect(screen.getAllByTestId('coachingRequestItem')).toHaveLength(2);
   });
 });
 

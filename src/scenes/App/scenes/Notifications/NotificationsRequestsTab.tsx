@@ -1,18 +1,83 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { callSafely } from '../../../../core/events/callSafely';
+import { NavigationService } from '../../../../core/navigation/NavigationService';
+import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { EmptyState } from '../../../../kit/EmptyState';
-import { NOTIFICATIONS_LABELS } from './constants';
+import { ParseEntryListController } from '../../../../kit/ListController';
+import {
+  CoachingEvents,
+  getCoachingService,
+  type ICoachingPageParams,
+  type ICoachingRequestModel,
+  navigateToCoaching,
+  navigateToCoachingRequest,
+} from '../../../../services/coaching';
+import { CoachingRequestList } from '../Coaching/scenes/CoachingRequestList';
+import { NOTIFICATIONS_LABELS, PAGE_SIZE } from './constants';
 
-/**
- * The coaching requests the climber sent. Coaching is not in this build yet, so the tab has no
- * requests to list and shows its empty state, without the button to the coaches.
- */
+function fetchOwnRequests(page: ICoachingPageParams): Promise<ICoachingRequestModel[]> {
+  const service = getCoachingService();
+  if (!service) return Promise.reject(new Error('[NotificationsRequestsTab] no coaching service'));
+  return service.fetchCurrentUserRequests(page);
+}
+
+const makeController = () => new ParseEntryListController<ICoachingRequestModel>(fetchOwnRequests, PAGE_SIZE);
+
+/** Rating a request changes its row, as a new or a completed one does. */
+const OWN_REQUEST_EVENTS: readonly CoachingEvents[] = [
+  CoachingEvents.COACHING_REQUEST_CREATED,
+  CoachingEvents.COACHING_REQUEST_COMPLETED,
+  CoachingEvents.COACHING_REQUEST_RATED,
+];
+
+/** The coach's user id; the server's data may leave the coaching out. */
+const coachIdOf = (request: ICoachingRequestModel): string | undefined =>
+  request.coaching?.user?.objectId || request.coaching?.userId || undefined;
+
+const canOpen = (request: ICoachingRequestModel) => coachIdOf(request) !== undefined;
+
+function openRequest(request: ICoachingRequestModel): void {
+  const coachId = coachIdOf(request);
+  if (coachId) callSafely(navigateToCoachingRequest, { coachId, requestId: request.objectId });
+}
+
+const hasRoute = (route: string): boolean => {
+  try {
+    return NavigationService.hasRoute(route);
+  } catch {
+    return false;
+  }
+};
+
+function renderEmpty() {
+  return (
+    <EmptyState
+      testID="notificationsRequestsEmpty"
+      image={require('../../../../assets/emptyState/request.png')}
+      description={NOTIFICATIONS_LABELS.requestsEmpty}
+      actionButton={
+        hasRoute(AppScreens.Coaching)
+          ? { title: NOTIFICATIONS_LABELS.toCoaches, onPress: () => callSafely(navigateToCoaching) }
+          : undefined
+      }
+    />
+  );
+}
+
+/** The coaching requests the signed-in climber sent, each naming its coach. */
 export function NotificationsRequestsTab() {
+  const [controller] = useState(makeController);
   return (
     <View style={styles.fill} testID="notificationsRequestsTab">
-      <EmptyState
-        testID="notificationsRequestsEmpty"
-        image={require('../../../../assets/emptyState/request.png')}
-        description={NOTIFICATIONS_LABELS.requestsEmpty}
+      <CoachingRequestList
+        controller={controller}
+        onPressItem={openRequest}
+        canOpen={canOpen}
+        requestNotification
+        renderEmpty={renderEmpty}
+        reloadOn={OWN_REQUEST_EVENTS}
+        testID="notificationsRequestsList"
       />
     </View>
   );

@@ -18,6 +18,7 @@ export const NOTIFICATIONS_LABELS = {
   newsEmpty: 'Notifications from the app will appear here.\n\nCheck activity in the app',
   goHome: 'Go to Home Screen',
   requestsEmpty: 'Requests for coaching will appear here.\n\nCheck out Available Coaches',
+  toCoaches: 'Available Coaches',
 } as const;
 
 export interface INotificationTheme {

@@ -1,8 +1,8 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, type ReactNode, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CoachingRequestListItem } from '../../../../../../components/CoachingRequestListItem';
 import { EmptyState } from '../../../../../../kit/EmptyState';
-import type { ParseEntryListController } from '../../../../../../kit/ListController';
+import type { IParseListParams, ParseEntryListController } from '../../../../../../kit/ListController';
 import { ControlledFlatList } from '../../../../../../kit/ListController';
 import {
   CoachingEvents,
@@ -18,13 +18,21 @@ export type CoachingRequestListController = ParseEntryListController<
 >;
 
 export interface ICoachingRequestListProps {
-  controller: CoachingRequestListController;
+  controller: ParseEntryListController<ICoachingRequestModel, IParseListParams>;
   onPressItem: (request: ICoachingRequestModel) => void;
+  /** Whether a row can be opened; one that can't takes no press. */
+  canOpen?: (request: ICoachingRequestModel) => boolean;
+  /** The climber's own requests, naming the coach; else the coach's, naming the requester. */
+  requestNotification?: boolean;
+  renderEmpty?: () => ReactNode;
+  /** The service's events that move rows in or out of this list. */
+  reloadOn?: readonly CoachingEvents[];
+  testID?: string;
 }
 
 const keyOf = (request: ICoachingRequestModel) => request.objectId;
 
-const renderEmpty = () => (
+const renderNoRequests = () => (
   <EmptyState
     image={require('../../../../../../assets/emptyState/request.png')}
     description={CoachingRequestListTexts.NO_REQUESTS}
@@ -32,23 +40,41 @@ const renderEmpty = () => (
   />
 );
 
-/** One group of the coach's requests; a new or a completed request moves rows, so both reload. */
-function CoachingRequestListComponent({ controller, onPressItem }: ICoachingRequestListProps) {
+/** A new or a completed request moves the coach's rows between the groups. */
+const COACH_LIST_EVENTS: readonly CoachingEvents[] = [
+  CoachingEvents.COACHING_REQUEST_CREATED,
+  CoachingEvents.COACHING_REQUEST_COMPLETED,
+];
+
+/** A pull-to-refresh list of coaching requests, reloaded from its first page on the given events. */
+function CoachingRequestListComponent({
+  controller,
+  onPressItem,
+  canOpen,
+  requestNotification,
+  renderEmpty = renderNoRequests,
+  reloadOn = COACH_LIST_EVENTS,
+  testID = 'coachingRequestList',
+}: ICoachingRequestListProps) {
   useEffect(() => {
     const service = getCoachingService();
     if (!service) return undefined;
     const reload = () => controller.reload();
-    service.addEventListener(CoachingEvents.COACHING_REQUEST_CREATED, reload);
-    service.addEventListener(CoachingEvents.COACHING_REQUEST_COMPLETED, reload);
+    for (const event of reloadOn) service.addEventListener(event, reload);
     return () => {
-      service.removeEventListener(CoachingEvents.COACHING_REQUEST_CREATED, reload);
-      service.removeEventListener(CoachingEvents.COACHING_REQUEST_COMPLETED, reload);
+      for (const event of reloadOn) service.removeEventListener(event, reload);
     };
-  }, [controller]);
+  }, [controller, reloadOn]);
 
   const renderItem = useCallback(
-    (request: ICoachingRequestModel) => <CoachingRequestListItem request={request} onPress={onPressItem} />,
-    [onPressItem],
+    (request: ICoachingRequestModel) => (
+      <CoachingRequestListItem
+        request={request}
+        requestNotification={requestNotification}
+        onPress={!canOpen || canOpen(request) ? onPressItem : undefined}
+      />
+    ),
+    [canOpen, onPressItem, requestNotification],
   );
 
   return (
@@ -58,11 +84,11 @@ function CoachingRequestListComponent({ controller, onPressItem }: ICoachingRequ
         renderItem={renderItem}
         renderEmpty={renderEmpty}
         keyExtractor={keyOf}
-        extraData={onPressItem}
+        extraData={renderItem}
         allowPullToRefresh
         style={styles.fill}
         contentContainerStyle={styles.content}
-        testID="coachingRequestList"
+        testID={testID}
       />
     </View>
   );

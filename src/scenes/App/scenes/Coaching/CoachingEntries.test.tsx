@@ -26,19 +26,21 @@ const ada = createCoachModel({
   coaching: { objectId: 'co1', userId: 'u1', enabled: true, paymentEnabled: true },
 });
 
-let coaching: EventEmitter & Record<string, jest.Mock>;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  watchScreenEffects().navigate.mockRestore();
-  await installSignedInUser('me');
-  coaching = Object.assign(new EventEmitter(), {
+const coachingFake = () =>
+  Object.assign(new EventEmitter(), {
     fetchCoaches: jest.fn(async () => [ada]),
     fetchCoachingServices: jest.fn(async () => []),
     fetchCoach: jest.fn(async (id: string) => (id === ada.objectId ? ada : undefined)),
     getFavoriteServiceIds: jest.fn(async () => []),
     isFavoriteService: jest.fn(async () => false),
   });
+let coaching: ReturnType<typeof coachingFake>;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  watchScreenEffects().navigate.mockRestore();
+  await installSignedInUser('me');
+  coaching = coachingFake();
   ServiceInjectorSet(ServiceInjectorType.COACHING_SERVICE, coaching);
 });
 

@@ -42,14 +42,6 @@ function openRequest(request: ICoachingRequestModel): void {
   if (coachId) callSafely(navigateToCoachingRequest, { coachId, requestId: request.objectId });
 }
 
-const hasRoute = (route: string): boolean => {
-  try {
-    return NavigationService.hasRoute(route);
-  } catch {
-    return false;
-  }
-};
-
 function renderEmpty() {
   return (
     <EmptyState
@@ -57,7 +49,7 @@ function renderEmpty() {
       image={require('../../../../assets/emptyState/request.png')}
       description={NOTIFICATIONS_LABELS.requestsEmpty}
       actionButton={
-        hasRoute(AppScreens.Coaching)
+        NavigationService.hasRoute(AppScreens.Coaching)
           ? { title: NOTIFICATIONS_LABELS.toCoaches, onPress: () => callSafely(navigateToCoaching) }
           : undefined
       }

@@ -413,6 +413,27 @@ describe('a payment that fails', () => {
     expect(isOpen('coaching payment error')).toBe(false);
   });
 
+  test('the kept request opened on this screen is the one "Done" pays', async () => {
+    payments.pay.mockRejectedValueOnce(new ParseClientError(141, 'Your card was declined.'));
+    const { showAgain } = await show({ coach, coachingService: service });
+    await compose('How do I heel hook?');
+    await payByCard();
+    await pressAfterThrottle(screen.getByText('Dismiss'));
+    await settle(500);
+    // What the navigation brings back: fresh records of the same service and of the kept request.
+    await showAgain({
+      coach,
+      coachingService: { ...service },
+      coachingRequest: requestOf('PENDING_PAYMENT'),
+    });
+    expect(isShown(FORM.input)).toBe(false);
+    expect(done()).toBeEnabled();
+    await payByCard();
+    expect(coaching.createCoachingRequest).toHaveBeenCalledTimes(1);
+    expect(payments.pay).toHaveBeenLastCalledWith('request1', { id: 'pm_card' });
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
   test('before creation the pop-up has nothing to open, and a native pay sheet is closed', async () => {
     coaching.createCoachingRequest.mockRejectedValueOnce(new InternetConnectionError());
     await show({ coach, coachingService: service });

@@ -7,7 +7,7 @@ import {
 import { toHecto } from '../../../../../../core/utils/StringUtils';
 import { AppHeader } from '../../../../../../kit/AppHeader';
 import { AppHeaderSideItem } from '../../../../../../kit/AppHeader/AppHeaderSideItem';
-import { AvatarIcon, type IAvatarEntry } from '../../../../../../kit/Avatar';
+import { AvatarIcon, type IAvatarEntry, type IAvatarIconProps } from '../../../../../../kit/Avatar';
 import { Colors, Palette } from '../../../../../../kit/Colors';
 import { Text, TextTouchable } from '../../../../../../kit/Typography';
 import type {
@@ -61,6 +61,13 @@ export interface ICoachingRequestProps {
   onRepeatPress: () => void;
 }
 
+function PersonAvatar({
+  person,
+  ...rest
+}: { person: Person | undefined } & Pick<IAvatarIconProps, 'size' | 'onPress' | 'style' | 'testID'>) {
+  return <AvatarIcon entry={avatarOf(person)} hideMarkers {...rest} />;
+}
+
 function HeaderItem({
   headerItem,
   doneDisabled,
@@ -111,17 +118,14 @@ export function CoachingRequest(props: ICoachingRequestProps) {
         onFeedbackPress={props.onFeedbackPress}
         onRepeatPress={props.onRepeatPress}
         interlocutorAvatar={
-          <AvatarIcon
-            entry={avatarOf(interlocutor)}
+          <PersonAvatar
+            person={interlocutor}
             size={CHAT_AVATAR_SIZE}
-            hideMarkers
             onPress={onInterlocutorPress}
             testID={IDS.interlocutorAvatar}
           />
         }
-        myAvatar={
-          <AvatarIcon entry={avatarOf(me)} size={CHAT_AVATAR_SIZE} hideMarkers testID={IDS.myAvatar} />
-        }
+        myAvatar={<PersonAvatar person={me} size={CHAT_AVATAR_SIZE} testID={IDS.myAvatar} />}
       />
     ) : (
       <View style={styles.empty} testID={IDS.empty} />
@@ -152,10 +156,9 @@ export function CoachingRequest(props: ICoachingRequestProps) {
           boxStyle={styles.title}
           style={styles.titleText}
           before={
-            <AvatarIcon
-              entry={avatarOf(interlocutor)}
+            <PersonAvatar
+              person={interlocutor}
               size={TITLE_AVATAR_SIZE}
-              hideMarkers
               style={styles.titleAvatar}
               testID={IDS.titleAvatar}
             />

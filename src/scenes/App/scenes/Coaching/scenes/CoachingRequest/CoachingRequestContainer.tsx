@@ -94,10 +94,6 @@ function signedInUser(): IUserModel | undefined {
   }
 }
 
-function runSafely(run: () => unknown): void {
-  callSafely(run);
-}
-
 const reportCrash = (error: unknown) => {
   try {
     getSentryService()?.captureException(error);
@@ -321,12 +317,12 @@ function CoachingRequestScreen({ coach, coachingService, coachingRequest }: ICoa
       showNotAnswered();
       return;
     }
-    askComplete(() => runSafely(() => finishComplete(shownRequest.objectId)));
+    askComplete(() => callSafely(finishComplete, shownRequest.objectId));
   }, [tellFailure, finishComplete]);
 
   const feedbackRequest = useCallback(() => {
     const requestId = latest.current.shown.request?.objectId;
-    if (requestId) runSafely(() => openRateCoachingRequestDialog(requestId));
+    if (requestId) callSafely(openRateCoachingRequestDialog, requestId);
   }, []);
 
   const repeatRequest = useCallback(() => {

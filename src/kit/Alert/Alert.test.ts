@@ -42,15 +42,6 @@ describe('errorAlert', () => {
     buttons?.[0].onPress?.();
     expect(onPress).toHaveBeenCalledTimes(1);
   });
-
-  test.each([
-    ['a message of 100 characters stays whole', 'a'.repeat(100), 'a'.repeat(100)],
-    ['a longer one is cut to 100 with dots', 'b'.repeat(250), `${'b'.repeat(97)}...`],
-  ])('%s', (_name, given, expected) => {
-    errorAlert({ message: given });
-    jest.advanceTimersByTime(200);
-    expect(shown.mock.calls[0][1]).toBe(expected);
-  });
 });
 
 describe('showAlert', () => {

@@ -50,13 +50,9 @@ export interface ErrorAlertOptions {
   header?: string;
 }
 
-/** A server's message can be a page long; the dialog shows its start. */
-export const ERROR_MESSAGE_LENGTH = 100;
-
 /** The app's failure dialog: the message (or the default wording) under "Sorry", with one "OK". */
 export function errorAlert(options?: ErrorAlertOptions, onPress?: () => void): void {
-  const message = options?.message ? addDots(String(options.message), ERROR_MESSAGE_LENGTH) : '';
-  showAlert(message || DEFAULT_ERROR_MESSAGE, options?.header || DEFAULT_ERROR_TITLE, [
+  showAlert(options?.message || DEFAULT_ERROR_MESSAGE, options?.header || DEFAULT_ERROR_TITLE, [
     { text: 'OK', onPress },
   ]);
 }

@@ -501,6 +501,15 @@ export function AppNavigator() {
         options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
+        name={AppScreens.CoachingRequest}
+        getComponent={() =>
+          (
+            require('./scenes/Coaching/scenes/CoachingRequest') as typeof import('./scenes/Coaching/scenes/CoachingRequest')
+          ).CoachingRequestContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
         name={AppScreens.CoachingRequestList}
         getComponent={() =>
           (

@@ -5,6 +5,14 @@ export {
   PartnersAgeGateUnavailableError,
   registerCheckUserAge,
 } from './ageGate';
+export {
+  buildPartnerRows,
+  createPartnerModel,
+  createPartnerRequestModel,
+  PartnerShapeError,
+  PartnersModels,
+  reportPartnersIssue,
+} from './partnerModels';
 export { navigateToCreatePartnerRequest, navigateToPartner } from './partnerNavigation';
 export {
   getPartnerRequestCard,

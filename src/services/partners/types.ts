@@ -1,4 +1,9 @@
 import type { ISessionEventSource } from '../../core/session/types';
+import type { IConversationModel } from '../conversations/types';
+import type { IMediaModel } from '../media/types';
+import type { PartnerGender, PartnerLevel, PartnerRequestStatus, PartnerShowTo } from './partnerEnums';
+
+export * from './partnerEnums';
 
 /** Events of the partner-requests service. */
 export const PartnerRequestsEvent = {
@@ -37,21 +42,11 @@ export interface IPartnerRequestsFetcher extends ISessionEventSource {
   fetchPartnerRequests(params: IFetchPartnerRequestsParams): Promise<unknown[]>;
 }
 
-/** Events of the partners (profiles) service. */
-export const PartnersEvents = {
-  REQUEST_CREATED: 'PARTNERS_EVENTS::REQUEST_CREATED',
-} as const;
-export type PartnersEvents = (typeof PartnersEvents)[keyof typeof PartnersEvents];
-
 /** What the community list of partner profiles takes. */
 export interface IPartnersListContainerProps {
   /** Hides the edit button of the climber's own profile and the button that creates one. */
   hideEditCreateProfile?: boolean;
 }
-
-export const PartnerRequestStatus = {
-  PENDING: 'PENDING',
-} as const;
 
 /** The climber's own partner profile, as far as the profile reads it. */
 export interface IPartnerProfile {
@@ -77,4 +72,68 @@ export interface IPartnersService extends ISessionEventSource {
     changes: Partial<IPartnerProfile>,
     quietWhenBlocked?: boolean,
   ): Promise<IPartnerProfile | null>;
+}
+
+/** A choice of the server's "I want to" list. */
+export interface IPartnerPreferenceModel {
+  objectId: string;
+  title: string;
+}
+
+export interface IPartnerPlaceName {
+  longName: string;
+  shortName: string;
+}
+
+/** The place of a profile; a place picked for the filter may carry `geoPoint` alone. */
+export interface IPartnerLocationModel {
+  geoPoint: { latitude: number; longitude: number };
+  country?: IPartnerPlaceName;
+  city?: IPartnerPlaceName;
+}
+
+/** A partner profile. `uuid` is new at every build: lists key their rows with it. */
+export interface IPartnerModel {
+  objectId: string;
+  uuid: string;
+  userId: string;
+  name: string;
+  photos: IMediaModel[];
+  disciplines: string[];
+  level?: PartnerLevel;
+  gender?: PartnerGender;
+  preferences: IPartnerPreferenceModel[];
+  info?: string;
+  location: IPartnerLocationModel;
+  showInTheListTo?: PartnerShowTo;
+  showPartnerProfile: boolean;
+  showPellaroProfile: boolean;
+  showFullName: boolean;
+  /** On the own profile: blocked for the community; on another's: the reader blocked it. */
+  isBlocked?: boolean;
+  /** The request between the reader and this profile. */
+  request?: IPartnerRequestModel;
+}
+
+/** A request from one partner profile to another; ids are profile ids, not user ids. */
+export interface IPartnerRequestModel {
+  objectId: string;
+  status: PartnerRequestStatus;
+  conversationId?: string;
+  createdAt?: Date;
+  senderId: string;
+  receiverId: string;
+  sender?: IPartnerModel;
+  receiver?: IPartnerModel;
+  conversation?: IConversationModel;
+}
+
+/** The community filter; distances are miles and come only with a location. */
+export interface IPartnersFilter {
+  location?: IPartnerLocationModel | null;
+  distance?: number[] | null;
+  disciplines?: string[] | null;
+  levels?: PartnerLevel[] | null;
+  genders?: PartnerGender[] | null;
+  preferences?: string[] | null;
 }

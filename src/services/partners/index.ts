@@ -6,6 +6,21 @@ export {
   registerCheckUserAge,
 } from './ageGate';
 export {
+  type IGetPartnersParams,
+  type IGetPartnersRequestsParams,
+  InvalidPartnerActionError,
+  type IRawPartnerObject,
+  type IRawPartnersPage,
+  isNoPartnersFilter,
+  PARTNER_PROFILE_ACTIONS,
+  PARTNER_REQUEST_ACTIONS,
+  PARTNERS_BLOCKED_CODES,
+  type PartnerProfileAction,
+  type PartnerRequestAction,
+  PartnersApi,
+  partnersQueryOf,
+} from './PartnersApi';
+export {
   buildPartnerRows,
   createPartnerModel,
   createPartnerRequestModel,

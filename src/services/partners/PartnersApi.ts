@@ -8,24 +8,17 @@ import {
   PARTNER_DISTANCE_KM_MIN,
   PARTNER_DISTANCE_MAX,
   PARTNER_DISTANCE_MIN,
-  type PartnerRequestStatus,
+  PARTNER_PROFILE_ACTIONS,
+  PARTNER_REQUEST_ACTIONS,
+  type PartnerProfileAction,
+  type PartnerRequestAction,
 } from './partnerEnums';
-import type { IPartnersFilter } from './types';
+import type { IPartnersFilter, IPartnersListParams, IPartnersPageParams } from './types';
 
 export { PARTNER_DISTANCE_KM_MAX, PARTNER_DISTANCE_KM_MIN, PARTNER_DISTANCE_MAX, PARTNER_DISTANCE_MIN };
 
-export interface IGetPartnersParams {
-  skip?: number;
-  limit?: number;
-  filter?: IPartnersFilter | null;
-  /** Lists only the profiles whose request with the reader has this status. */
-  status?: PartnerRequestStatus;
-}
-
-export interface IGetPartnersRequestsParams {
-  skip?: number;
-  limit?: number;
-}
+export type IGetPartnersParams = IPartnersListParams;
+export type IGetPartnersRequestsParams = IPartnersPageParams;
 
 /** A raw profile, request or preference, as the server sends it. */
 export type IRawPartnerObject = Record<string, unknown>;
@@ -40,12 +33,6 @@ export const PARTNERS_BLOCKED_CODES = [
   'climbingPartners/PROFILE_IS_BLOCKED',
   'conversations/CONVERSATION_IS_BLOCKED_EXCEPTION',
 ] as const;
-
-export const PARTNER_REQUEST_ACTIONS = ['match', 'reject', 'cancel', 'unmatch'] as const;
-export type PartnerRequestAction = (typeof PARTNER_REQUEST_ACTIONS)[number];
-
-export const PARTNER_PROFILE_ACTIONS = ['block', 'unblock', 'view'] as const;
-export type PartnerProfileAction = (typeof PARTNER_PROFILE_ACTIONS)[number];
 
 /** A word that isn't one of the actions or statuses the server names: it never reaches a path. */
 export class InvalidPartnerActionError extends CustomError {

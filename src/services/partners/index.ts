@@ -12,11 +12,7 @@ export {
   type IRawPartnerObject,
   type IRawPartnersPage,
   isNoPartnersFilter,
-  PARTNER_PROFILE_ACTIONS,
-  PARTNER_REQUEST_ACTIONS,
   PARTNERS_BLOCKED_CODES,
-  type PartnerProfileAction,
-  type PartnerRequestAction,
   PartnersApi,
   partnersQueryOf,
 } from './PartnersApi';
@@ -40,4 +36,5 @@ export {
   getPartnersService,
   registerPartnersList,
 } from './partnersParts';
+export { registerPartnersService } from './registerPartnersService';
 export * from './types';

@@ -38,6 +38,14 @@ const STATUSES: ReadonlySet<string> = new Set(Object.values(PartnerRequestStatus
 export const isPartnerRequestStatus = (value: unknown): value is PartnerRequestStatus =>
   typeof value === 'string' && STATUSES.has(value);
 
+/** What the server lets a request's side do with it. */
+export const PARTNER_REQUEST_ACTIONS = ['match', 'reject', 'cancel', 'unmatch'] as const;
+export type PartnerRequestAction = (typeof PARTNER_REQUEST_ACTIONS)[number];
+
+/** "block" and "unblock" go through a block call; "view" tells that a card was seen. */
+export const PARTNER_PROFILE_ACTIONS = ['block', 'unblock', 'view'] as const;
+export type PartnerProfileAction = (typeof PARTNER_PROFILE_ACTIONS)[number];
+
 /** Events of the partners service. `MY_PROFILE_CREATED` is never emitted: creating announces an update. */
 export const PartnersEvents = {
   PROFILE_VIEWED: 'PARTNERS_EVENTS::PROFILE_VIEWED',

@@ -1,7 +1,13 @@
 import type { ISessionEventSource } from '../../core/session/types';
 import type { IConversationModel } from '../conversations/types';
 import type { IMediaModel } from '../media/types';
-import type { PartnerGender, PartnerLevel, PartnerRequestStatus, PartnerShowTo } from './partnerEnums';
+import type {
+  PartnerGender,
+  PartnerLevel,
+  PartnerRequestAction,
+  PartnerRequestStatus,
+  PartnerShowTo,
+} from './partnerEnums';
 
 export * from './partnerEnums';
 
@@ -49,12 +55,7 @@ export interface IPartnersListContainerProps {
 }
 
 /** The climber's own partner profile, as far as the profile reads it. */
-export interface IPartnerProfile {
-  isBlocked?: boolean;
-  photos?: Array<{ icon?: string; url?: string; [field: string]: unknown }>;
-  showPartnerProfile?: boolean;
-  [field: string]: unknown;
-}
+export type IPartnerProfile = Partial<IPartnerModel>;
 
 export interface IPartnerRequest {
   status?: string;
@@ -72,6 +73,40 @@ export interface IPartnersService extends ISessionEventSource {
     changes: Partial<IPartnerProfile>,
     quietWhenBlocked?: boolean,
   ): Promise<IPartnerProfile | null>;
+}
+
+export interface IPartnersPageParams {
+  skip?: number;
+  limit?: number;
+}
+
+export interface IPartnersListParams extends IPartnersPageParams {
+  filter?: IPartnersFilter | null;
+  status?: PartnerRequestStatus;
+}
+
+/**
+ * The whole partners service. Reads never fail: they give an empty list, nothing or null. Writes
+ * pass their errors on and announce nothing when they fail.
+ */
+export interface IClimbingPartnersService extends IPartnersService {
+  /** Whether a failure is the server's "blocked" answer; shows its message unless `silent`. */
+  blockedWarning(error: unknown, silent?: boolean): boolean;
+  getPartners(params?: IPartnersListParams): Promise<IPartnerModel[]>;
+  getPartner(id: string): Promise<IPartnerModel | undefined>;
+  getMyProfile(): Promise<IPartnerModel | undefined>;
+  createMyProfile(data: Record<string, unknown>): Promise<IPartnerModel>;
+  updateMyProfile(data: Record<string, unknown>, nullWhenBlocked?: boolean): Promise<IPartnerModel | null>;
+  getPartnerRequest(id: string): Promise<IPartnerRequestModel | undefined>;
+  createPartnerRequest(partnerId: string): Promise<IPartnerRequestModel>;
+  updatePartnerRequest(id: string, action: PartnerRequestAction): Promise<IPartnerRequestModel>;
+  getPartnersRequests(params?: IPartnersPageParams): Promise<IPartnerRequestModel[]>;
+  getPartnersRequests(
+    params: IPartnersPageParams | undefined,
+    nullWhenBlocked: boolean,
+  ): Promise<IPartnerRequestModel[] | null>;
+  isMyProfileBlocked(): Promise<boolean>;
+  blockPartner(id: string, block: boolean): Promise<void>;
 }
 
 /** A choice of the server's "I want to" list. */
@@ -93,7 +128,7 @@ export interface IPartnerLocationModel {
 }
 
 /** A partner profile. `uuid` is new at every build: lists key their rows with it. */
-export interface IPartnerModel {
+export type IPartnerModel = {
   objectId: string;
   uuid: string;
   userId: string;
@@ -113,10 +148,10 @@ export interface IPartnerModel {
   isBlocked?: boolean;
   /** The request between the reader and this profile. */
   request?: IPartnerRequestModel;
-}
+};
 
 /** A request from one partner profile to another; ids are profile ids, not user ids. */
-export interface IPartnerRequestModel {
+export type IPartnerRequestModel = {
   objectId: string;
   status: PartnerRequestStatus;
   conversationId?: string;
@@ -126,7 +161,7 @@ export interface IPartnerRequestModel {
   sender?: IPartnerModel;
   receiver?: IPartnerModel;
   conversation?: IConversationModel;
-}
+};
 
 /** The community filter; distances are miles and come only with a location. */
 export interface IPartnersFilter {

@@ -130,10 +130,10 @@ function locationOf(objectId: unknown, pair: unknown, details: unknown): IPartne
   };
 }
 
-/** Leaves out what came out absent: records hold only what the server gave, or their defaults. */
-function withoutAbsent<T extends object>(record: T): T {
-  for (const [field, value] of Object.entries(record)) {
-    if (value === undefined) delete (record as Row)[field];
+/** Sets only the fields that came: records hold what the server gave, or their defaults. */
+function assignPresent<T extends object>(record: T, fields: Partial<T>): T {
+  for (const field in fields) {
+    if (fields[field] !== undefined) record[field] = fields[field] as T[typeof field];
   }
   return record;
 }
@@ -171,22 +171,24 @@ export function createPartnerModel(raw: unknown): IPartnerModel {
     }),
   );
   const isBlocked = raw.isBlocked;
-  return withoutAbsent<IPartnerModel>({
+  const record: IPartnerModel = {
     objectId,
     uuid: newUUID(),
     userId,
     name: typeof user.name === 'string' ? user.name : '',
     photos: photos.map((photo) => createMediaModel(photo)),
     disciplines: listOf(what, objectId, 'disciplines', raw.disciplines, isText),
-    level: textField<PartnerLevel>(what, objectId, 'level', raw.level),
-    gender: textField<PartnerGender>(what, objectId, 'gender', raw.gender),
     preferences,
-    info: textField(what, objectId, 'info', raw.info),
     location: locationOf(objectId, raw.location, raw.locationDetails),
-    showInTheListTo: textField<PartnerShowTo>(what, objectId, 'showInTheListTo', raw.showInTheListTo),
     showPartnerProfile: raw.showPartnerProfile === true,
     showPellaroProfile: raw.showPellaroProfile === true,
     showFullName: raw.showFullName === true,
+  };
+  return assignPresent(record, {
+    level: textField<PartnerLevel>(what, objectId, 'level', raw.level),
+    gender: textField<PartnerGender>(what, objectId, 'gender', raw.gender),
+    info: textField(what, objectId, 'info', raw.info),
+    showInTheListTo: textField<PartnerShowTo>(what, objectId, 'showInTheListTo', raw.showInTheListTo),
     isBlocked: typeof isBlocked === 'boolean' ? isBlocked : undefined,
     request: optionalPart(raw.$request, createPartnerRequestModel),
   });
@@ -208,13 +210,15 @@ export function createPartnerRequestModel(raw: unknown): IPartnerRequestModel {
   if (!createdAt && raw.createdAt !== undefined) {
     reportPartnersIssue(new PartnerShapeError(what, objectId, 'unreadable createdAt'));
   }
-  return withoutAbsent<IPartnerRequestModel>({
+  const record: IPartnerRequestModel = {
     objectId,
     status,
-    conversationId: textField(what, objectId, 'conversationId', raw.conversationId),
-    createdAt,
     senderId: textField(what, objectId, 'senderClimbingProfileId', raw.senderClimbingProfileId) ?? '',
     receiverId: textField(what, objectId, 'receiverClimbingProfileId', raw.receiverClimbingProfileId) ?? '',
+  };
+  return assignPresent(record, {
+    conversationId: textField(what, objectId, 'conversationId', raw.conversationId),
+    createdAt,
     sender: optionalPart(raw.senderClimbingProfile, createPartnerModel),
     receiver: optionalPart(raw.receiverClimbingProfile, createPartnerModel),
     conversation: optionalPart(raw.conversation, createConversationModel),

@@ -18,11 +18,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const sent = () => {
-  const [call] = server.calls;
-  const { search } = new URL(call.url);
-  return { key: server.keys()[0], search: decodeURIComponent(search), body: call.body };
-};
+const sent = () => server.firstSent();
 
 const NO_DISTANCE = 'minDistance=0&maxDistance=100';
 

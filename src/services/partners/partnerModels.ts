@@ -2,6 +2,7 @@ import { CustomError } from '../../core/errors/CustomError';
 import { getSentryService } from '../../core/errors/SentryService';
 import { makeDate } from '../../core/utils/DateUtils';
 import { createConversationModel } from '../conversations/conversationModels';
+import { buildOptionalPart, buildRows } from '../interactions/buildRows';
 import { createMediaModel } from '../media/createMediaModel';
 import type { IRawMedia } from '../media/types';
 import { newUUID } from '../media/uuid';
@@ -139,15 +140,8 @@ function assignPresent<T extends object>(record: T, fields: Partial<T>): T {
 }
 
 /** Builds a part the record can do without; one that came but can't be read is left out, reported. */
-function optionalPart<T>(value: unknown, build: (value: unknown) => T): T | undefined {
-  if (value === undefined || value === null) return undefined;
-  try {
-    return build(value);
-  } catch (error) {
-    reportPartnersIssue(error);
-    return undefined;
-  }
-}
+const optionalPart = <T>(value: unknown, build: (value: unknown) => T): T | undefined =>
+  buildOptionalPart(value, build, reportPartnersIssue);
 
 /** The profile record of a raw profile. Fails without an owner or an id. */
 export function createPartnerModel(raw: unknown): IPartnerModel {
@@ -229,23 +223,8 @@ export function createPartnerRequestModel(raw: unknown): IPartnerRequestModel {
  * Builds every row it can, in order; a row that can't be built is left out and reported, so one
  * bad row never costs the page.
  */
-export function buildPartnerRows<T>(rows: unknown, build: (row: unknown) => T): T[] {
-  if (!Array.isArray(rows)) {
-    if (rows !== undefined && rows !== null) {
-      reportPartnersIssue(new PartnerShapeError('list', undefined, 'not a list'));
-    }
-    return [];
-  }
-  const built: T[] = [];
-  for (const row of rows) {
-    try {
-      built.push(build(row));
-    } catch (error) {
-      reportPartnersIssue(error);
-    }
-  }
-  return built;
-}
+export const buildPartnerRows = <T>(rows: unknown, build: (row: unknown) => T): T[] =>
+  buildRows(rows, build, reportPartnersIssue, () => new PartnerShapeError('list', undefined, 'not a list'));
 
 /** The two factories, grouped. */
 export const PartnersModels = { createPartnerModel, createPartnerRequestModel } as const;

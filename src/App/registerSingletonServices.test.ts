@@ -11,6 +11,7 @@ import { getLeagueService } from '../services/leagues';
 import { getMediaService } from '../services/media';
 import { getOfflineModeService } from '../services/offlineMode';
 import { getOpenClimbSessionsService } from '../services/openSessions';
+import { getPartnersService } from '../services/partners';
 import { getPaymentService } from '../services/payments';
 import { getPushNotificationService } from '../services/pushNotifications';
 import { getReminderService } from '../services/reminders';
@@ -40,6 +41,7 @@ const GETTERS: Array<[registry.ServiceInjectorType, () => unknown]> = [
   [registry.ServiceInjectorType.PAYMENT_SERVICE, getPaymentService],
   [registry.ServiceInjectorType.CONVERSATION_SERVICE, getConversationService],
   [registry.ServiceInjectorType.ACADEMY_SERVICE, getAcademyService],
+  [registry.ServiceInjectorType.PARTNERS_SERVICE, getPartnersService],
   [registry.ServiceInjectorType.CREATE_CLIMBING_SESSION_SERVICE, getCreateClimbingSessionService],
 ];
 

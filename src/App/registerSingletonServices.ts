@@ -7,6 +7,7 @@ import { registerConversationService } from '../services/conversations/registerC
 import { registerIndoorWorkoutService } from '../services/indoorWorkouts/registerIndoorWorkoutService';
 import { registerLeagueService } from '../services/leagues/LeagueService';
 import { registerOfflineModeService } from '../services/offlineMode/OfflineModeService';
+import { registerPartnersService } from '../services/partners/registerPartnersService';
 import { registerPaymentService } from '../services/payments/PaymentService';
 import { registerPushNotificationService } from '../services/pushNotifications/PushNotificationService';
 import { registerUserService } from '../services/user/UserService';
@@ -71,5 +72,6 @@ export function registerSingletonServices(): void {
   registerPaymentService();
   registerConversationService();
   registerAcademyService();
+  registerPartnersService();
   ServiceInjectorSet(ServiceInjectorType.CREATE_CLIMBING_SESSION_SERVICE, createClimbingSession);
 }

@@ -289,6 +289,12 @@ describe('ParseClient failures', () => {
     [400, { code: 10001, error: 'Wrong user name or password' }, 10001, 'Wrong user name or password'],
     [400, { code: 141 }, 141, 'Something went wrong, please try again.'],
     [400, { code: '10061', error: 'Synced before' }, 10061, 'Synced before'],
+    [
+      403,
+      { code: 'climbingPartners/PROFILE_IS_BLOCKED', message: 'Blocked, see https://x.test' },
+      'climbingPartners/PROFILE_IS_BLOCKED',
+      'Blocked, see https://x.test',
+    ],
   ])('status %i %j: ParseClientError with the code', async (status, body, code, message) => {
     answer = { status, body };
     const error = await failure();
@@ -299,6 +305,7 @@ describe('ParseClient failures', () => {
   it.each([
     ['an HTML gateway page', 502, '<html>Bad gateway</html>'],
     ['JSON without a code', 500, { message: 'boom' }],
+    ['JSON with an empty text code', 500, { code: ' ', message: 'boom' }],
   ])('%s: HttpError with the status', async (_name, status, body) => {
     answer = { status, body };
     const error = await failure();

@@ -275,11 +275,17 @@ export class ParseClientClass extends HTTPClient {
     } catch {
       return new HttpError(raw.status);
     }
-    const { code: given, error } = (answer ?? {}) as { code?: unknown; error?: unknown };
-    // Some cloud functions answer their own codes as text ("10061").
+    const {
+      code: given,
+      error,
+      message: text,
+    } = (answer ?? {}) as { code?: unknown; error?: unknown; message?: unknown };
+    // Some cloud functions answer their own codes as text ("10061"); the REST interface answers
+    // named ones ("climbingPartners/PROFILE_IS_BLOCKED") that callers test.
     const code = typeof given === 'string' && /^\d+$/.test(given) ? Number(given) : given;
-    if (typeof code !== 'number') return new HttpError(raw.status);
-    const message = typeof error === 'string' ? error : '';
+    if (typeof code !== 'number' && !(typeof code === 'string' && code.trim()))
+      return new HttpError(raw.status);
+    const message = typeof error === 'string' ? error : typeof text === 'string' ? text : '';
     return new ParseClientError(code, scrub(message, this.secretsOf(options)));
   }
 

@@ -10,7 +10,7 @@ export const THIS_AUTH_IS_ALREADY_USED_ERROR_MESSAGE = 'this auth is already use
 
 /** A failure the server reported, with its numeric code and a message fit to show. */
 export class ParseClientError extends CustomError {
-  constructor(code: number, message?: string) {
+  constructor(code: number | string, message?: string) {
     super(message || DEFAULT_SERVER_ERROR_MESSAGE, code);
     this.name = 'ParseClientError';
   }

@@ -18,11 +18,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const sent = () => {
-  const [call] = server.calls;
-  const { search } = new URL(call.url);
-  return { key: server.keys()[0], search: decodeURIComponent(search), body: call.body };
-};
+const sent = () => server.firstSent();
 
 describe('the calls as the server takes them', () => {
   const cases: Array<{

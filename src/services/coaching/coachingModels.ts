@@ -2,6 +2,7 @@ import { CustomError } from '../../core/errors/CustomError';
 import { getSentryService } from '../../core/errors/SentryService';
 import { makeDate } from '../../core/utils/DateUtils';
 import { createConversationModel } from '../conversations/conversationModels';
+import { buildOptionalPart, buildRows } from '../interactions/buildRows';
 import { ProductProviderPaymentStatus } from '../payments/enums';
 import { createUserModel } from '../user/createUserModel';
 import type { IRawUser, IUserModel } from '../user/types';
@@ -88,22 +89,8 @@ const userOf = (raw: unknown): IUserModel | undefined =>
  * Builds every row it can, in order; a row that fails is left out and reported, so one bad row never
  * costs the others.
  */
-export function buildEach<T>(rows: unknown, build: (row: unknown) => T): T[] {
-  if (rows === undefined || rows === null) return [];
-  if (!Array.isArray(rows)) {
-    reportCoachingIssue(new CoachingShapeError('list', undefined, 'not a list'));
-    return [];
-  }
-  const built: T[] = [];
-  for (const row of rows) {
-    try {
-      built.push(build(row));
-    } catch (error) {
-      reportCoachingIssue(error);
-    }
-  }
-  return built;
-}
+export const buildEach = <T>(rows: unknown, build: (row: unknown) => T): T[] =>
+  buildRows(rows, build, reportCoachingIssue, () => new CoachingShapeError('list', undefined, 'not a list'));
 
 /**
  * The service record of a raw service. Its own user wins over the caller's (the coach's). Fails without
@@ -173,15 +160,8 @@ export function createCoachModel(raw: IRawCoach | unknown): ICoachModel {
 }
 
 /** Builds a part the request can do without; one that came but can't be read is reported. */
-function optionalPart<T>(value: unknown, build: (value: unknown) => T): T | undefined {
-  if (value === undefined || value === null) return undefined;
-  try {
-    return build(value);
-  } catch (error) {
-    reportCoachingIssue(error);
-    return undefined;
-  }
-}
+const optionalPart = <T>(value: unknown, build: (value: unknown) => T): T | undefined =>
+  buildOptionalPart(value, build, reportCoachingIssue);
 
 /**
  * The request record of a raw request. Fails without an id, the requester or the conversation; a

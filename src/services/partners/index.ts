@@ -5,6 +5,25 @@ export {
   PartnersAgeGateUnavailableError,
   registerCheckUserAge,
 } from './ageGate';
+export {
+  type IGetPartnersParams,
+  type IGetPartnersRequestsParams,
+  InvalidPartnerActionError,
+  type IRawPartnerObject,
+  type IRawPartnersPage,
+  isNoPartnersFilter,
+  PARTNERS_BLOCKED_CODES,
+  PartnersApi,
+  partnersQueryOf,
+} from './PartnersApi';
+export {
+  buildPartnerRows,
+  createPartnerModel,
+  createPartnerRequestModel,
+  PartnerShapeError,
+  PartnersModels,
+  reportPartnersIssue,
+} from './partnerModels';
 export { navigateToCreatePartnerRequest, navigateToPartner } from './partnerNavigation';
 export {
   getPartnerRequestCard,
@@ -17,4 +36,5 @@ export {
   getPartnersService,
   registerPartnersList,
 } from './partnersParts';
+export { registerPartnersService } from './registerPartnersService';
 export * from './types';

@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { getAppNeighbours } from './appNeighbours';
-import type { IPartnerRequestsFetcher, IPartnersListContainerProps, IPartnersService } from './types';
+import type { IClimbingPartnersService, IPartnerRequestsFetcher, IPartnersListContainerProps } from './types';
 
 let partnersList: ComponentType<IPartnersListContainerProps> | undefined;
 
 /** The partners (profiles) service, once the partners part has registered it; none before. */
-export function getPartnersService(): IPartnersService | undefined {
-  return ServiceInjectorGet<IPartnersService>(ServiceInjectorType.PARTNERS_SERVICE);
+export function getPartnersService(): IClimbingPartnersService | undefined {
+  return ServiceInjectorGet<IClimbingPartnersService>(ServiceInjectorType.PARTNERS_SERVICE);
 }
 
 /** The partners part hands over its community list of partner profiles when it loads. */

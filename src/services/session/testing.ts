@@ -39,6 +39,12 @@ export function installFakeServer(initial: Record<string, Route> = {}) {
     /** The calls of one route, in order. */
     callsOf: (key: string) => net.calls.filter((call) => keyOf(call) === key),
     keys: () => net.calls.map(keyOf),
+    /** The first call as the server took it: route, decoded query and body. */
+    firstSent: () => {
+      const [call] = net.calls;
+      const { search } = new URL(call.url);
+      return { key: keyOf(call), search: decodeURIComponent(search), body: call.body };
+    },
     /** The session token each call carried, in order. */
     tokens: () => net.calls.map((call) => call.headers[SESSION_TOKEN_HEADER]),
     restore: net.restore,

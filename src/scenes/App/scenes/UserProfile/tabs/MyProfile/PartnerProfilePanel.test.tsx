@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
@@ -78,6 +79,18 @@ describe('PartnerProfilePanel', () => {
     partners();
     await renderLoaded(undefined);
     expect(screen.queryByText('Go to Pellaro Partner')).toBeNull();
+  });
+
+  it('draws the first photo of the profile record', async () => {
+    partners({
+      getMyProfile: jest.fn(async () => ({
+        showPartnerProfile: true,
+        photos: [{ icon: { uri: 'https://img/p1.jpg' }, defaultIcon: 7 } as never],
+      })),
+    });
+    await renderLoaded(jest.fn());
+    const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(sources).toContainEqual({ uri: 'https://img/p1.jpg' });
   });
 
   it('flips the switch at once and tells of the change once the server took it', async () => {

@@ -5,7 +5,7 @@ import { ErrorService } from '../../../../../../core/errors/ErrorService';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { allPromises } from '../../../../../../core/utils/PromiseUtils';
 import { addS } from '../../../../../../core/utils/StringUtils';
-import AvatarIcon from '../../../../../../kit/Avatar';
+import AvatarIcon, { type IAvatarEntry } from '../../../../../../kit/Avatar';
 import { Colors } from '../../../../../../kit/Colors';
 import { showToast, ToastPosition } from '../../../../../../kit/Toast';
 import Text from '../../../../../../kit/Typography';
@@ -97,7 +97,6 @@ export function PartnerProfilePanel({ style, onOpenPartners }: IPartnerProfilePa
 
   if (hidden) return null;
   const photo = profile?.photos?.[0];
-  const photoUri = photo?.icon ?? photo?.url;
   return (
     <Animated.View style={{ opacity }} testID="partner-profile-panel">
       <Panel
@@ -107,11 +106,7 @@ export function PartnerProfilePanel({ style, onOpenPartners }: IPartnerProfilePa
       >
         <View style={styles.row}>
           {DeviceConstants.isTooSmallViewport ? null : (
-            <AvatarIcon
-              size={44}
-              hideMarkers
-              entry={{ photo: photoUri ? { icon: { uri: photoUri } } : null }}
-            />
+            <AvatarIcon size={44} hideMarkers entry={{ photo: photo ?? null } as IAvatarEntry} />
           )}
           <Image source={PARTNERS_LOGO} style={styles.logo} resizeMode="contain" />
           <View style={styles.grow}>

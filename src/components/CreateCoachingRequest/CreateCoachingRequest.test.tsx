@@ -58,8 +58,7 @@ function setUp(props: Partial<ICreateCoachingRequestProps> = {}) {
 
 const field = () => screen.getByTestId(IDS.input);
 const lastReport = (fn: jest.Mock) => fn.mock.calls.at(-1);
-const thumbnails = (media: IMediaObject) =>
-  screen.queryAllByTestId(IDS.thumbnail(mediaKeyOf(media)));
+const thumbnails = (media: IMediaObject) => screen.queryAllByTestId(IDS.thumbnail(mediaKeyOf(media)));
 const pick = async (answer: IMediaObject[] | undefined, target = () => screen.getByTestId(IDS.addMedia)) => {
   pickMedia.mockResolvedValueOnce(answer);
   fireEvent.press(target());
@@ -127,9 +126,7 @@ describe('the coaching request form', () => {
       expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
 
       // Tapping a thumbnail adds more as well.
-      await pick([two, three], () =>
-        screen.getByTestId(`${IDS.thumbnail(mediaKeyOf(one))}-picture`),
-      );
+      await pick([two, three], () => screen.getByTestId(`${IDS.thumbnail(mediaKeyOf(one))}-picture`));
       expect(onRequestChange).toHaveBeenLastCalledWith('Beta please', [one, two, three]);
       expect([one, two, three].map((media) => thumbnails(media).length)).toEqual([1, 1, 1]);
       await settle(SCROLL_TO_NEW_MEDIA_DELAY);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { type Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppHeaderWithImage } from '../../kit/AppHeaderWithImage';
 import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
@@ -62,14 +62,10 @@ export function ClimberImageHeader({
     { name: 'twitter', onPress: onTwitterPress },
     { name: 'youtube', onPress: onYoutubePress },
   ];
+  // A steady style: the avatar is memoised.
+  const ring = useMemo(() => [styles.avatarRing, { borderWidth: avatarRingWidth }], [avatarRingWidth]);
   const avatarIcon = (
-    <AvatarIcon
-      entry={avatar}
-      size={AVATAR_SIZE}
-      hideMarkers
-      iconStyle={[styles.avatarRing, { borderWidth: avatarRingWidth }]}
-      testID={`${testID}Avatar`}
-    />
+    <AvatarIcon entry={avatar} size={AVATAR_SIZE} hideMarkers iconStyle={ring} testID={`${testID}Avatar`} />
   );
   const linkBox = linkStyle ?? styles.link;
 

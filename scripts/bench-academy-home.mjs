@@ -25,6 +25,7 @@
 // The TypeScript is compiled on the fly with the project's own compiler; native modules are stubbed.
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { median, seededRandom } from './benchStats.mjs';
 import { require, root, stubNativeModules } from './tsRequireApp.mjs';
 
 stubNativeModules(/^(react-native|expo-|@react-native|@expo\/|@sentry\/)/);
@@ -63,12 +64,7 @@ const SINGLE_VALUE_KEYS = ['duration', 'price'];
 const RECENT_KEYS = 'recent-academy-filter-keys';
 
 // A fixed sequence, so that every run draws the same data.
-let seed = 13;
-const random = () => {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-};
-const between = (low, high) => low + Math.floor(random() * (high - low + 1));
+const { between, reseed } = seededRandom(13);
 
 const media = (name) => ({
   objectId: name,
@@ -224,7 +220,6 @@ async function buildHome({ categories, api }) {
   return { chips: chips.length, collections: collections.length, cards };
 }
 
-const median = (times) => times.slice().sort((a, b) => a - b)[Math.floor(times.length / 2)];
 const ms = (value) => `${value.toFixed(3)} ms`;
 
 async function runHome(categoryCount) {
@@ -296,7 +291,7 @@ async function pageThrough(service, raws, events) {
 }
 
 async function runPaging() {
-  seed = 29;
+  reseed(29);
   const raws = Array.from({ length: PAGED_PLANS }, (_, index) => rawPlan(index, 'p'));
   const api = { getTrainingPlans: async ({ skip = 0, limit }) => ({ list: raws.slice(skip, skip + limit) }) };
   const service = serviceOf(api);

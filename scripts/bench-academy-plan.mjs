@@ -13,6 +13,7 @@
 // records reach through crash reporting, are stubbed.
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { median, seededRandom } from './benchStats.mjs';
 import { require, root, stubNativeModules } from './tsRequireApp.mjs';
 
 stubNativeModules(/^(react-native|expo-|@react-native|@expo\/|@sentry\/)/);
@@ -28,13 +29,7 @@ const LEVELS = ['beginner', 'pre intermediate', 'intermediate', 'upper intermedi
 const DAY_TYPES = ['PRIMARY_DAY', 'PRIMARY_DAY', 'SUPPLEMENTARY_DAY', 'REST_DAY'];
 
 // A fixed sequence, so that every run draws the same plan.
-let seed = 11;
-const random = () => {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-};
-const pick = (list) => list[Math.floor(random() * list.length)];
-const between = (low, high) => low + Math.floor(random() * (high - low + 1));
+const { random, pick, between, reseed } = seededRandom(11);
 
 let lastId = 0;
 const nextId = (prefix) => {
@@ -82,7 +77,7 @@ function rawSlot(order, done) {
 
 /** A bought workout plan of `days` days, a third of them done; days and slots sent out of order. */
 function rawPlan(days) {
-  seed = 11;
+  reseed(11);
   const workoutDays = Array.from({ length: days }, (_, order) => {
     const done = order < days / 3;
     const type = pick(DAY_TYPES);
@@ -130,7 +125,6 @@ function buildPlan(raw) {
 
 const baseline = (raw) => structuredClone(raw);
 
-const median = (times) => times.slice().sort((a, b) => a - b)[Math.floor(times.length / 2)];
 const ms = (value) => `${value.toFixed(3)} ms`;
 
 function run(days) {

@@ -18,6 +18,9 @@ import { findChromium } from '../e2e/browser.mjs';
 import { exportWeb } from '../e2e/exportWeb.mjs';
 import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../e2e/mockServer.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
+import { require, root } from './tsRequire.mjs';
+
+const { median } = require(join(root, 'bench/webStart.ts'));
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
@@ -166,11 +169,6 @@ async function measure(browser, baseUrl, count) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const ms = (value) => `${value.toFixed(0)} ms`;
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });

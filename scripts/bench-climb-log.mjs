@@ -14,6 +14,7 @@ import { readFileSync } from 'node:fs';
 import Module from 'node:module';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { seededRandom, spread } from './benchStats.mjs';
 import { require, root } from './tsRequire.mjs';
 
 const load = Module._load;
@@ -43,12 +44,7 @@ const isAttemptStyle = (styleId) => {
 const lookupGrade = (system, grade) => raw.grades[system]?.data?.[grade];
 
 // A fixed sequence, so that every run draws the same climbs.
-let seed = 7;
-const random = () => {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-};
-const pick = (list) => list[Math.floor(random() * list.length)];
+const { random, pick } = seededRandom(7);
 
 function makeClimbs(count) {
   const disciplines = Object.values(raw.types);
@@ -169,9 +165,7 @@ function run(count) {
   let worst = 0;
   let total = 0;
   for (const [name, list] of times) {
-    const sorted = [...list].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)];
-    const max = sorted.at(-1);
+    const { median, max } = spread(list);
     worst = Math.max(worst, median);
     total += median;
     const result = kept.find(([keptName]) => keptName === name)[1];

@@ -21,6 +21,7 @@
 // records reach through crash reporting, are stubbed.
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { median, seededRandom } from './benchStats.mjs';
 import { require, root, stubNativeModules } from './tsRequireApp.mjs';
 
 stubNativeModules(/^(react-native|expo-|@react-native|@expo\/|@sentry\/)/);
@@ -49,19 +50,14 @@ const LOW = 1_000;
 const HIGH = 30_000;
 
 // A fixed sequence, so that every run draws the same services.
-let seed = 11;
-const random = () => {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-};
-const between = (low, high) => low + Math.floor(random() * (high - low + 1));
+const { between, reseed } = seededRandom(11);
 
 const DAY = 86_400_000;
 const now = Date.now();
 
 /** The services of `count / 3` coaches, three kinds each, as the server sends them. */
 function generate(count) {
-  seed = 11;
+  reseed(11);
   const coachCount = Math.ceil(count / KINDS.length);
   const coaches = Array.from({ length: coachCount }, (_, index) =>
     createUserModel({ objectId: `u${index}`, firstName: `Coach${index}`, username: `coach${index}` }),
@@ -134,7 +130,6 @@ async function chipsWork({ coaches, services, filter }) {
 const baseline = ({ services }) =>
   services.filter((s) => s.enabled && s.totalPrice >= LOW && s.totalPrice <= HIGH);
 
-const median = (times) => times.slice().sort((a, b) => a - b)[Math.floor(times.length / 2)];
 const ms = (value) => `${value.toFixed(3)} ms`;
 
 async function run(count) {

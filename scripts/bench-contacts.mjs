@@ -14,6 +14,7 @@
 import Module from 'node:module';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { spread } from './benchStats.mjs';
 import { require, root } from './tsRequire.mjs';
 
 // Pictures resolve to a source object, as the bundler's asset ids stand for one.
@@ -238,13 +239,12 @@ function run(count) {
   let worst = 0;
   let total = 0;
   KEYSTROKES.forEach(([name], index) => {
-    const sorted = [...times[index]].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)];
+    const { median, max } = spread(times[index]);
     worst = Math.max(worst, median);
     total += median;
     const [rows, matches] = found[index];
     console.log(
-      `  ${name.padEnd(18)} median ${ms(median).padStart(9)}  max ${ms(sorted.at(-1)).padStart(9)}  ` +
+      `  ${name.padEnd(18)} median ${ms(median).padStart(9)}  max ${ms(max).padStart(9)}  ` +
         `${String(rows).padStart(2)} rows of ${String(matches).padStart(6)} matches`,
     );
   });

@@ -18,6 +18,7 @@
 // The app's TypeScript is compiled on the fly; native modules are stubbed.
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { median } from './benchStats.mjs';
 import { require, root, stubNativeModules } from './tsRequireApp.mjs';
 
 stubNativeModules(/^(react-native|expo-|@react-native|@expo\/|@sentry\/)/);
@@ -177,10 +178,6 @@ async function runOnce(name) {
   return { mergeMs, loadMs, pushMs };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 const us = (ms) => `${(ms * 1000).toFixed(1).padStart(7)} µs`;
 
 // Per run, the first and the last of each kind of time.

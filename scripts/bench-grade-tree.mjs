@@ -13,6 +13,7 @@ import { readFileSync } from 'node:fs';
 import Module from 'node:module';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { seededRandom } from './benchStats.mjs';
 import { require, root } from './tsRequire.mjs';
 
 // The shipped parameters, as raw tables: all that the records read of them.
@@ -42,11 +43,7 @@ const WARM_UP = 5;
 const FRAME_MS = 16;
 
 // A fixed sequence, so that every run draws the same tree.
-let seed = 11;
-const random = () => {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-};
+const { random } = seededRandom(11);
 
 const uids = Object.values(grades).flatMap((system) =>
   (system.order ?? []).map((id) => `${system.id}-${id}`),

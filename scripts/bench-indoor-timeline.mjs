@@ -14,6 +14,7 @@
 // records reach through crash reporting, are stubbed.
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { seededRandom, spread } from './benchStats.mjs';
 import { require, root, stubNativeModules } from './tsRequireApp.mjs';
 
 stubNativeModules(/^(react-native|expo-|@react-native|@expo\/|@sentry\/)/);
@@ -37,13 +38,7 @@ const FRAME_MS = 16;
 const GROWTH_LIMIT = 1.5;
 
 // A fixed sequence, so that every run draws the same workouts.
-let seed = 7;
-const random = () => {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-};
-const pick = (list) => list[Math.floor(random() * list.length)];
-const between = (low, high) => low + Math.floor(random() * (high - low + 1));
+const { random, pick, between, reseed } = seededRandom(7);
 
 let lastId = 0;
 const row = (fields) => {
@@ -78,7 +73,7 @@ function rawMember(order) {
 /** Top-level items, a third of them sets of 2 to 4 members, up to `frames` frames of timeline. */
 function makeWorkoutItems(frames) {
   // Every size draws from the same start: a smaller workout is the first part of a larger one.
-  seed = 7;
+  reseed(7);
   const items = [];
   let made = 0;
   for (;;) {
@@ -117,8 +112,8 @@ function timed(work) {
     result = work();
     if (round >= 0) times.push(performance.now() - started);
   }
-  const sorted = times.sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)], max: sorted.at(-1), result };
+  const { median, max } = spread(times);
+  return { median, max, result };
 }
 
 let missed = false;

@@ -23,6 +23,7 @@ import { randomUUID } from 'node:crypto';
 import Module from 'node:module';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { spread } from './benchStats.mjs';
 import { require, root, stubNativeModules } from './tsRequireApp.mjs';
 
 stubNativeModules(/^(react-native|expo-|@react-native|@expo\/|@sentry\/)/);
@@ -98,8 +99,6 @@ const pagesOf = (count) =>
     ),
   );
 
-const median = (times) => times.slice().sort((a, b) => a - b)[Math.floor(times.length / 2)];
-const summary = (times) => ({ median: median(times), quickest: Math.min(...times) });
 const ms = (value) => `${value.toFixed(4)} ms`;
 
 /** One build of every page; the profiles it made. */
@@ -140,7 +139,7 @@ function benchBuilds(sets) {
       }
     }
   }
-  return times.map(summary);
+  return times.map((list) => spread(list));
 }
 
 /** The list's removals of blocked cards, every size in the same rounds; the time per removal. */
@@ -168,7 +167,7 @@ function benchRemovals(lists) {
       if (controller.getItemCount() >= built.length) throw new Error('no card was removed');
     }
   }
-  return times.map(summary);
+  return times.map((list) => spread(list));
 }
 
 const sets = SIZES.map((count) => ({ count, pages: pagesOf(count) }));
@@ -186,8 +185,8 @@ sets.forEach(({ count, pages }, index) => {
   console.log(
     `${String(count).padStart(6)} profiles (${pages.length} pages of ${PAGE}, ${PHOTOS} photos each): ` +
       `build median ${ms(build)} a profile${verdict(buildOk, PROFILE_LIMIT_MS)}, quickest ` +
-      `${ms(perProfile[index].quickest)}; removal of a blocked card median ${ms(removal)}` +
-      `${verdict(removalOk, REMOVAL_LIMIT_MS)}, quickest ${ms(removals[index].quickest)}`,
+      `${ms(perProfile[index].min)}; removal of a blocked card median ${ms(removal)}` +
+      `${verdict(removalOk, REMOVAL_LIMIT_MS)}, quickest ${ms(removals[index].min)}`,
   );
 });
 if (sets.length === 2) {

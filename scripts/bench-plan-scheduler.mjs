@@ -14,6 +14,7 @@
 // records reach through crash reporting, are stubbed.
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { median, seededRandom } from './benchStats.mjs';
 import { require, root, stubNativeModules } from './tsRequireApp.mjs';
 
 stubNativeModules(/^(react-native|expo-|@react-native|@expo\/|@sentry\/)/);
@@ -33,13 +34,7 @@ const LEVELS = ['beginner', 'pre intermediate', 'intermediate', 'upper intermedi
 const DAY_TYPES = ['PRIMARY_DAY', 'PRIMARY_DAY', 'SUPPLEMENTARY_DAY', 'REST_DAY'];
 
 // A fixed sequence, so that every run draws the same plan.
-let seed = 7;
-const random = () => {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-};
-const pick = (list) => list[Math.floor(random() * list.length)];
-const between = (low, high) => low + Math.floor(random() * (high - low + 1));
+const { random, pick, between, reseed } = seededRandom(7);
 
 let lastId = 0;
 const nextId = (prefix) => {
@@ -78,7 +73,7 @@ function rawSlot(order, done) {
 
 /** A started, bought workout plan of `days` days, a third of them done and a few skipped. */
 function rawPlan(days) {
-  seed = 7;
+  reseed(7);
   const workoutDays = Array.from({ length: days }, (_, order) => {
     const done = order < days / 3;
     const type = pick(DAY_TYPES);
@@ -133,7 +128,6 @@ function schedulerWork(plan) {
 
 const baseline = (plan) => structuredClone(plan);
 
-const median = (times) => times.slice().sort((a, b) => a - b)[Math.floor(times.length / 2)];
 const ms = (value) => `${value.toFixed(3)} ms`;
 
 function run(days) {

@@ -13,6 +13,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { seededRandom, spread } from './benchStats.mjs';
 import { require, root, stubNativeModules } from './tsRequireApp.mjs';
 
 stubNativeModules(/^(react-native|expo-|@react-native|@expo\/|@sentry\/)/);
@@ -47,12 +48,7 @@ const VARIANTS = [
 ];
 
 // A fixed sequence, so that every run draws the same climbs.
-let seed = 11;
-const random = () => {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-};
-const pick = (list) => list[Math.floor(random() * list.length)];
+const { random, pick } = seededRandom(11);
 const COLOURS = ['red', 'BLUE', 'green', 'Yellow'];
 
 function makeClimbs(count) {
@@ -115,9 +111,7 @@ function run(count) {
   }
   // Every climb lands in the sets of its own variant.
   if (items !== count) throw new Error(`${items} items in the sets of ${count} climbs`);
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  const max = sorted.at(-1);
+  const { median, max } = spread(times);
   const verdict = count === 1_000 ? (median <= FRAME_MS ? ' (within one frame)' : ' (over one frame!)') : '';
   console.log(
     `${String(count).padStart(5)} climbs in ${variants.length} variants: a variant change median ` +

@@ -1,3 +1,5 @@
+import { seededRandom } from './benchStats.mjs';
+
 /**
  * A virtual clock for benchmarks that run timers over hours: it replaces setTimeout, setInterval,
  * their clear functions and Date.now on globalThis. Every timer fires 0–`maxLate` ms late (from a
@@ -8,11 +10,7 @@
  */
 export function installVirtualClock({ start, seed, maxLate }) {
   let now = start;
-  let state = seed;
-  const random = () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
+  const { random } = seededRandom(seed);
   let nextId = 1;
   const timers = new Map();
   const queue = [];

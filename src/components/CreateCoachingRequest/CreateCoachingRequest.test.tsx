@@ -5,11 +5,10 @@ import { showPopUpErrorAlert } from '../../kit/PopUpButtons';
 import { REMOVABLE_IMAGE_CLOSE_TEST_ID } from '../../kit/RemovableImage';
 import { listenToTrackHub } from '../../kit/Touchables/testing';
 import { CoachingServiceType } from '../../services/coaching';
-import type { IMediaObject } from '../../services/media';
+import { type IMediaObject, mediaKeyOf } from '../../services/media';
 import { openCameraRoll } from '../CameraRoll/openCameraRoll';
 import {
   CreateCoachingRequest,
-  coachingRequestMediaKey,
   type ICreateCoachingRequestProps,
   CREATE_COACHING_REQUEST_TEST_IDS as IDS,
   isCoachingRequestMessageValid,
@@ -59,8 +58,7 @@ function setUp(props: Partial<ICreateCoachingRequestProps> = {}) {
 
 const field = () => screen.getByTestId(IDS.input);
 const lastReport = (fn: jest.Mock) => fn.mock.calls.at(-1);
-const thumbnails = (media: IMediaObject) =>
-  screen.queryAllByTestId(IDS.thumbnail(coachingRequestMediaKey(media)));
+const thumbnails = (media: IMediaObject) => screen.queryAllByTestId(IDS.thumbnail(mediaKeyOf(media)));
 const pick = async (answer: IMediaObject[] | undefined, target = () => screen.getByTestId(IDS.addMedia)) => {
   pickMedia.mockResolvedValueOnce(answer);
   fireEvent.press(target());
@@ -128,9 +126,7 @@ describe('the coaching request form', () => {
       expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
 
       // Tapping a thumbnail adds more as well.
-      await pick([two, three], () =>
-        screen.getByTestId(`${IDS.thumbnail(coachingRequestMediaKey(one))}-picture`),
-      );
+      await pick([two, three], () => screen.getByTestId(`${IDS.thumbnail(mediaKeyOf(one))}-picture`));
       expect(onRequestChange).toHaveBeenLastCalledWith('Beta please', [one, two, three]);
       expect([one, two, three].map((media) => thumbnails(media).length)).toEqual([1, 1, 1]);
       await settle(SCROLL_TO_NEW_MEDIA_DELAY);

@@ -7,11 +7,10 @@ import { type IKeyboardVisibleProps, withKeyboardAvoidingView } from '../../kit/
 import { defineLayoutAnimation } from '../../kit/Layout';
 import { showPopUpErrorAlert } from '../../kit/PopUpButtons';
 import type { CoachingServiceType } from '../../services/coaching';
-import type { IMediaObject } from '../../services/media';
+import { type IMediaObject, mediaKeyOf } from '../../services/media';
 import { openCameraRoll } from '../CameraRoll/openCameraRoll';
 import {
   CreateCoachingRequestView,
-  coachingRequestMediaKey,
   REQUEST_MESSAGE_MAX_LENGTH,
   takesVideos,
 } from './CreateCoachingRequestView';
@@ -121,7 +120,7 @@ function CreateCoachingRequestContainer({
   const removeMedia = useCallback(
     (key: string) => {
       defineLayoutAnimation();
-      const medias = latest.current.medias.filter((media) => coachingRequestMediaKey(media) !== key);
+      const medias = latest.current.medias.filter((media) => mediaKeyOf(media) !== key);
       change({ ...latest.current, medias });
     },
     [change],

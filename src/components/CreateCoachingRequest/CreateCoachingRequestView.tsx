@@ -8,7 +8,7 @@ import { RemovableImage } from '../../kit/RemovableImage';
 import { SafeAreaView } from '../../kit/SafeAreaView';
 import { Text } from '../../kit/Typography';
 import { CoachingServiceType } from '../../services/coaching';
-import type { IMediaObject } from '../../services/media';
+import { type IMediaObject, mediaKeyOf } from '../../services/media';
 
 export const REQUEST_MESSAGE_PLACEHOLDER = 'Add your message here...';
 export const REQUEST_MESSAGE_MAX_LENGTH = 1000;
@@ -21,10 +21,6 @@ export const CREATE_COACHING_REQUEST_TEST_IDS = {
   thumbnail: (key: string) => `createCoachingRequestMedia-${key}`,
 } as const;
 
-/** One picked item's key: its name and uuid; two picks of the same item share it. */
-export const coachingRequestMediaKey = (media: Pick<IMediaObject, 'name' | 'uuid'>): string =>
-  `${media.name}-${media.uuid ?? ''}`;
-
 export const takesVideos = (serviceType: CoachingServiceType | undefined): boolean =>
   serviceType === CoachingServiceType.VIDEO_ANALYSIS;
 
@@ -32,7 +28,7 @@ export const takesVideos = (serviceType: CoachingServiceType | undefined): boole
 function withOccurrences(medias: readonly IMediaObject[]) {
   const seen = new Map<string, number>();
   return medias.map((media) => {
-    const key = coachingRequestMediaKey(media);
+    const key = mediaKeyOf(media);
     const occurrence = seen.get(key) ?? 0;
     seen.set(key, occurrence + 1);
     return { media, key, occurrence };

@@ -10,7 +10,6 @@ export {
   ADD_MEDIA_TRACK_ID,
   CREATE_COACHING_REQUEST_TEST_IDS,
   CreateCoachingRequestView,
-  coachingRequestMediaKey,
   type ICreateCoachingRequestViewProps,
   REQUEST_MESSAGE_MAX_LENGTH,
   REQUEST_MESSAGE_PLACEHOLDER,

@@ -1,7 +1,8 @@
+export { FAVORITE_FAILED_MESSAGE } from '../Favorite';
 export {
   FAVORITE_TRACK_ID,
   type IIndoorWorkoutCardProps,
   IndoorWorkoutCard,
 } from './IndoorWorkoutCard';
 export { DEFAULT_CREATOR_NAME, workoutTagsText, workoutTimeText } from './indoorWorkoutCardText';
-export { FAVORITE_FAILED_MESSAGE, useFavoriteWorkout } from './useFavoriteWorkout';
+export { useFavoriteWorkout } from './useFavoriteWorkout';

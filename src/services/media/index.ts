@@ -36,6 +36,7 @@ export {
   createThumbnail,
   isVideoPlayable,
   mediaExtension,
+  mediaKeyOf,
   mediaMime,
   mediaTempName,
 } from './mediaObject';

@@ -21,6 +21,13 @@ export function mediaMime(mime: string): { type: ParseMediaType; ext: string } {
 
 export const mediaTempName = (ext: string): string => `media-${newUUID()}.${ext}`;
 
+/**
+ * One picked medium's key: its name and uuid. Two picks of the same item share it; kept media
+ * (without a uuid) are told apart by their name.
+ */
+export const mediaKeyOf = (media: Pick<IMediaObject, 'name' | 'uuid'>): string =>
+  `${media.name}-${media.uuid ?? ''}`;
+
 /** The text after the last "."; the whole name when it has none. */
 export const mediaExtension = (name: string): string => name.slice(name.lastIndexOf('.') + 1);
 

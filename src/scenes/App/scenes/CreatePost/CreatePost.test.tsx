@@ -11,7 +11,7 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/regist
 import { ParseClientError } from '../../../../core/server';
 import { PopUpHost } from '../../../../kit/PopUpHost';
 import type { ILocationModel } from '../../../../services/locations';
-import type { IMediaObject } from '../../../../services/media';
+import { type IMediaObject, mediaKeyOf } from '../../../../services/media';
 import type { IMediaModel } from '../../../../services/media/types';
 import { type IPostModel, type ITaggedUserObjects, postService } from '../../../../services/posts';
 import { navigateToCreatePost, navigateToEditPost } from '../../../../services/posts/createPostNavigation';
@@ -25,7 +25,7 @@ import {
   watchScreenEffects,
 } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
-import { CREATE_POST_TEST_IDS as IDS, LEAVE_QUESTION, mediaKeyOf } from './CreatePost';
+import { CREATE_POST_TEST_IDS as IDS, LEAVE_QUESTION } from './CreatePost';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../../components/CameraRoll', () => ({

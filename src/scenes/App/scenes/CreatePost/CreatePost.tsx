@@ -11,6 +11,7 @@ import { RemovableImage } from '../../../../kit/RemovableImage';
 import { SafeAreaView } from '../../../../kit/SafeAreaView';
 import { IconTouchable } from '../../../../kit/TouchableIcon';
 import type { ILocationModel } from '../../../../services/locations';
+import { mediaKeyOf } from '../../../../services/media';
 import type { IPostModel } from '../../../../services/posts';
 import type { IUserModel } from '../../../../services/user';
 import { type IBrowserBackNavigation, useBrowserBackAsStepBack } from '../CreateClimb/browserBack';
@@ -35,10 +36,6 @@ export interface ICreatePostMedia {
   name: string;
   uuid?: string;
 }
-
-/** Tells media apart: picked ones by their uuid, kept ones (without one) by their name. */
-export const mediaKeyOf = (media: Pick<ICreatePostMedia, 'name' | 'uuid'>): string =>
-  `${media.name}-${media.uuid ?? ''}`;
 
 export interface ICreatePostProps extends IKeyboardVisibleProps {
   post?: IPostModel;

@@ -5,12 +5,12 @@ import { getSentryService } from '../../../../core/errors/SentryService';
 import { ParseClientError } from '../../../../core/server';
 import { ActivityService } from '../../../../kit/Spinner';
 import type { ILocationModel } from '../../../../services/locations';
-import type { IMediaObject } from '../../../../services/media';
+import { type IMediaObject, mediaKeyOf } from '../../../../services/media';
 import { type IPostEditForm, type IPostModel, postService } from '../../../../services/posts';
 import { navigateToAddLocation, navigateToTagUser } from '../../../../services/posts/createPostNavigation';
 import type { ICreatePostScreenProps } from '../../../../services/posts/createPostTypes';
 import type { IUserModel } from '../../../../services/user';
-import { CreatePost, type ICreatePostMedia, mediaKeyOf } from './CreatePost';
+import { CreatePost, type ICreatePostMedia } from './CreatePost';
 import { magic } from './magic';
 
 const saveErrors = createScreenErrorService([{ error: ParseClientError, showDefaultMessage: true }]);

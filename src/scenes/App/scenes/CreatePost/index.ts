@@ -13,7 +13,6 @@ export {
   type ICreatePostProps,
   LEAVE_QUESTION,
   LEAVE_TITLE,
-  mediaKeyOf,
 } from './CreatePost';
 export { CreatePostContainer, mediaObjectsOfPost, postFormOf } from './CreatePostContainer';
 export { CreatePostNavigator, createPostStateOf } from './CreatePostNavigator';

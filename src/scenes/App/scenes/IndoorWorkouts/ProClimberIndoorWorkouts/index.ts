@@ -1,5 +1,4 @@
 export {
-  CLIMBER_HEADER_IMAGE,
   CLIMBER_WORKOUTS_TAGLINE,
   ProClimberIndoorWorkouts,
 } from './ProClimberIndoorWorkouts';

@@ -1,15 +1,11 @@
+import type { ISocialLinkHandlers } from '../../../../../components/ClimberImageHeader';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../../core/linking';
 import { outsideAddressOf } from '../../../../../core/uri';
 import type { SmartImageSource } from '../../../../../kit/SmartImage';
 import type { IUserModel } from '../../../../../services/user/types';
 
-export interface ISocialLinkHandlers {
-  onInstagramPress?: () => void;
-  onFacebookPress?: () => void;
-  onTwitterPress?: () => void;
-  onYoutubePress?: () => void;
-}
+export type { ISocialLinkHandlers };
 
 type Climber = Pick<IUserModel, 'instagramLink' | 'facebookLink' | 'twitterLink' | 'youtubeLink'>;
 

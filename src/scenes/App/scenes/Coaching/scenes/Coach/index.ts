@@ -1,4 +1,4 @@
-export { COACH_HEADER_IMAGE, COACH_VIEW_PROFILE_TRACK_ID, Coach, type ICoachProps } from './Coach';
+export { COACH_VIEW_PROFILE_TRACK_ID, Coach, type ICoachProps } from './Coach';
 export {
   CoachContainer,
   coachOfRoute,

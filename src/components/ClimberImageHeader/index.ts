@@ -1,0 +1,5 @@
+export {
+  ClimberImageHeader,
+  type IClimberImageHeaderProps,
+  type ISocialLinkHandlers,
+} from './ClimberImageHeader';

@@ -1,0 +1,1 @@
+export { FAVORITE_FAILED_MESSAGE, type IFavoriteBinding, useFavoriteFlag } from './useFavoriteFlag';

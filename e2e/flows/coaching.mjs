@@ -5,8 +5,17 @@
 // request, its status, its messages and its rating as the server would, records every request and
 // answers an unknown path with 404, which fails the flow. The card is played by the app's own test
 // mode, so no request leaves the page for the card provider.
-import { boxOf, centreOf, INTERNAL, inside, noInternalNames } from '../layout.mjs';
-import { closeIntroduction, newClimber, noAlert, oneLine, photoFile, shot, signUp, waitFor } from '../localRoad.mjs';
+import { apart, boxOf, centreOf, INTERNAL, inside, noInternalNames } from '../layout.mjs';
+import {
+  closeIntroduction,
+  newClimber,
+  noAlert,
+  oneLine,
+  photoFile,
+  shot,
+  signUp,
+  waitFor,
+} from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
 
 export const name =
@@ -15,6 +24,7 @@ export const server = 'local';
 
 const API = '/api/v2/';
 const OWN_PATHS = /^(coaching(\/|$)|coach\/coaching\/|user\/payments\/|conversations\/)/;
+const MY_PLANS = 'academy/plans/my';
 const QUESTION = 'How do I stop my feet cutting loose on steep crimps?';
 const REPLY = 'Keep your hips close to the wall and pull with your toes.';
 const FEEDBACK = 'Clear and quick, thank you!';
@@ -107,7 +117,8 @@ function coachingFixture(local) {
     }
     return message;
   };
-  const groupOf = (status) => (status === 'PROCESSING' ? 'OPEN' : status === 'PENDING_PAYMENT' ? '' : 'CLOSED');
+  const groupOf = (status) =>
+    status === 'PROCESSING' ? 'OPEN' : status === 'PENDING_PAYMENT' ? '' : 'CLOSED';
   const page = (list, query) => {
     const skip = Number(query.skip ?? 0);
     const limit = Number(query.limit ?? 20);
@@ -117,6 +128,11 @@ function coachingFixture(local) {
   const answer = async (route, url) => {
     if (!url.pathname.startsWith(API)) return false;
     const path = url.pathname.slice(API.length);
+    if (path === MY_PLANS && route.request().method() === 'GET') {
+      // The own profile lists the plans in progress: neither climber bought any.
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{"list":[]}' });
+      return true;
+    }
     if (!OWN_PATHS.test(path)) return false;
     const request = route.request();
     const method = request.method();
@@ -179,7 +195,12 @@ function coachingFixture(local) {
       );
     } else if (path === 'coach/coaching/services/requests' && method === 'GET') {
       const own = caller === state.coach ? state.requests : [];
-      await json(page(own.filter((entry) => !query.group || groupOf(entry.status) === query.group), query));
+      await json(
+        page(
+          own.filter((entry) => !query.group || groupOf(entry.status) === query.group),
+          query,
+        ),
+      );
     } else if (row && takesPart(row, caller) && path === `coaching/services/requests/${row.objectId}`) {
       if (method === 'GET') await json(row);
       else await notFound();
@@ -191,7 +212,9 @@ function coachingFixture(local) {
       feedbacks.push(body);
       await json({ objectId: newId('coFeedback') });
     } else if (/^user\/payments\/requests\/\w+\/intents$/.test(path) && method === 'POST') {
-      const paid = state.requests.find((entry) => path === `user/payments/requests/${entry.objectId}/intents`);
+      const paid = state.requests.find(
+        (entry) => path === `user/payments/requests/${entry.objectId}/intents`,
+      );
       intents.push({ requestId: paid?.objectId, body });
       if (!paid || paid.userId !== caller.id) {
         await notFound();
@@ -242,9 +265,13 @@ async function headerReads(page, title, testID = 'appHeaderText') {
     throw new Error(`the header "${title}" runs off the page`);
 }
 
-/** The pop-up holding `text` stands whole on the page, its middle on the page's middle line. */
+/**
+ * The pop-up holding `text` (a text, or the locator of a part) stands whole on the page, its middle
+ * on the page's middle line.
+ */
 async function popUpCentred(page, text) {
-  const card = await page.getByText(text, { exact: true }).evaluate((node) => {
+  const part = typeof text === 'string' ? page.getByText(text, { exact: true }) : text;
+  const card = await part.evaluate((node) => {
     // The pop-up's card: the nearest box around the text that is narrower than the page.
     let box = node;
     while (box.parentElement && box.getBoundingClientRect().width < 60) box = box.parentElement;
@@ -277,22 +304,6 @@ async function picturesScaled(root, what) {
     return problems;
   });
   if (bad.length) throw new Error(`${what}: pictures drawn wrong: ${bad.join(', ')}`);
-}
-
-/** No visible input lies under the toast or pop-up that holds `text`. */
-async function clearOfFields(page, text) {
-  const box = await boxOf(page.getByText(text, { exact: true }).first(), `"${text}"`);
-  const fields = page.locator('input:visible, textarea:visible');
-  for (let index = 0; index < (await fields.count()); index += 1) {
-    const field = await fields.nth(index).boundingBox();
-    const apart =
-      !field ||
-      field.x + field.width <= box.x ||
-      box.x + box.width <= field.x ||
-      field.y + field.height <= box.y ||
-      box.y + box.height <= field.y;
-    if (!apart) throw new Error(`"${text}" covers a field at ${JSON.stringify(field)}`);
-  }
 }
 
 /** Training tab → Coaching → the coach's card → the coach's page → the service's "Request". */
@@ -353,7 +364,8 @@ async function compose(page) {
   await thumbnail.waitFor({ state: 'visible', timeout: 15000 });
   const { width, height } = await boxOf(thumbnail, 'the photo’s thumbnail');
   if (width < 40 || height < 40) throw new Error(`the photo's thumbnail is drawn ${width} by ${height}`);
-  if (oneLine(await input.inputValue()) !== QUESTION) throw new Error('the question was lost on adding a photo');
+  if (oneLine(await input.inputValue()) !== QUESTION)
+    throw new Error('the question was lost on adding a photo');
   await page.waitForTimeout(600);
   await shot(page, 'coaching-3-compose');
   await noAlert(page, 'on composing');
@@ -382,10 +394,13 @@ async function payByCard(page, fixture, coach) {
   await number.pressSequentially(VISA, { delay: 40 });
   await page.getByTestId('popUpPaymentCardExpiryInput').pressSequentially('1230', { delay: 40 });
   await page.getByTestId('popUpPaymentCardCvcInput').pressSequentially('123', { delay: 40 });
-  await waitFor(async () => (await pay.getAttribute('aria-disabled')) !== 'true', 'an enabled "Pay with Card"');
+  await waitFor(
+    async () => (await pay.getAttribute('aria-disabled')) !== 'true',
+    'an enabled "Pay with Card"',
+  );
   await page.waitForTimeout(600);
   await shot(page, 'coaching-5-card');
-  await popUpCentred(page, '$17.25');
+  await popUpCentred(page, page.getByTestId('popUpPaymentBackTitle'));
   if (fixture.creates.length || fixture.intents.length)
     throw new Error('the request was made or paid before "Pay with Card"');
   await pay.click();
@@ -447,7 +462,7 @@ async function answerAndComplete(phone, fixture, climber) {
   await phone.waitForTimeout(500);
   await shot(phone, 'coaching-14-complete-warning');
   await popUpCentred(phone, 'Are you sure you want to Complete this Coaching Request?');
-  await phone.getByRole('button', { name: 'Complete', exact: true }).last().click();
+  await phone.getByText('Complete', { exact: true }).last().click();
   await complete.waitFor({ state: 'detached', timeout: 15000 });
   await input.waitFor({ state: 'detached', timeout: 10000 });
   await phone.waitForTimeout(600);
@@ -463,11 +478,12 @@ async function rate(page, fixture, coach) {
   await closeIntroduction(page);
   await page.getByTestId('profile-notifications-bell').click();
   await page.getByTestId('notificationsScreen').waitFor({ state: 'visible', timeout: 10000 });
-  await page.getByText('Requests', { exact: true }).first().click();
+  await page.getByTestId('notificationsScreen').getByText('Coaching', { exact: true }).first().click();
   const row = page.getByTestId('notificationsRequestsList').getByTestId('coachingRequestItem').first();
   await row.waitFor({ state: 'visible', timeout: 15000 });
   const last = oneLine(await row.getByTestId('coachingRequestItemMessage').innerText());
-  if (!last.includes(REPLY.slice(0, 12))) throw new Error(`the request's row shows "${last}" as the last message`);
+  if (!last.includes(REPLY.slice(0, 12)))
+    throw new Error(`the request's row shows "${last}" as the last message`);
   await row.click();
   await page.getByTestId('coachingRequestScreen').waitFor({ state: 'visible', timeout: 15000 });
   await headerReads(page, coach.firstName, 'coachingRequestTitle');
@@ -488,6 +504,10 @@ async function rate(page, fixture, coach) {
   await page.waitForTimeout(300);
   await shot(page, 'coaching-17-rate');
   await popUpCentred(page, 'Please, Rate the coaching session');
+  const rateBox = await boxOf(page.getByTestId('2gkw8u9dfvt'), '"Rate"');
+  const notNowBox = await boxOf(page.getByTestId('gin81drhda6'), '"Not now"');
+  if (!apart(rateBox, notNowBox) || rateBox.width < 100 || Math.abs(rateBox.width - notNowBox.width) > 2)
+    throw new Error(`"Rate" and "Not now" stand ${JSON.stringify({ rateBox, notNowBox })}`);
   await page.getByText('Rate', { exact: true }).click();
   await page.getByText('Tell us how we can improve.', { exact: true }).waitFor({ timeout: 5000 });
   await page.locator('textarea:visible').last().fill(FEEDBACK);
@@ -537,7 +557,14 @@ export async function run(page, baseUrl, local) {
     const sent = page.getByText('Your request has been sent!', { exact: true });
     await sent.waitFor({ state: 'visible', timeout: 30000 }).catch(async () => {
       throw new Error(
-        `no "Your request has been sent!": ${JSON.stringify({ alert: await page.getByTestId('system-alert').innerText().catch(() => ''), log: fixture.log.slice(-6), unknown: fixture.unknown })}`,
+        `no "Your request has been sent!": ${JSON.stringify({
+          alert: await page
+            .getByTestId('system-alert')
+            .innerText()
+            .catch(() => ''),
+          log: fixture.log.slice(-6),
+          unknown: fixture.unknown,
+        })}`,
       );
     });
     await page.getByText('Thank you! Expect a response from your coach in notifications.').waitFor();
@@ -547,7 +574,8 @@ export async function run(page, baseUrl, local) {
     await page.getByTestId('main-tab-Profile').waitFor({ state: 'attached', timeout: 5000 });
 
     // What the server got: one request with the question and the photo, paid once by the card.
-    if (fixture.creates.length !== 1) throw new Error(`the request was created ${fixture.creates.length} times`);
+    if (fixture.creates.length !== 1)
+      throw new Error(`the request was created ${fixture.creates.length} times`);
     const [{ body: created }] = fixture.creates;
     if (created.question !== QUESTION || !Array.isArray(created.media) || created.media.length !== 1)
       throw new Error(`the request was created as ${JSON.stringify(created)}`);
@@ -568,7 +596,10 @@ export async function run(page, baseUrl, local) {
     const row = page.getByTestId('notificationsRequestsList').getByTestId('coachingRequestItem').first();
     await row.waitFor({ state: 'visible', timeout: 15000 });
     const sentence = oneLine(await row.getByTestId('coachingRequestItemSentence').innerText());
-    if (sentence !== `You requested a ${SERVICE_NAME} from ${coach.user.name ?? `${coach.firstName} ${coach.lastName}`}`)
+    if (
+      sentence !==
+      `You requested a ${SERVICE_NAME} from ${coach.user.name ?? `${coach.firstName} ${coach.lastName}`}`
+    )
       throw new Error(`the Requests tab's row reads "${sentence}"`);
     await page.waitForTimeout(800);
     await shot(page, 'coaching-7-requests-tab');
@@ -587,10 +618,16 @@ export async function run(page, baseUrl, local) {
     await noInternalNames(page, "the climber's request", INTERNAL_OR_NULL);
 
     await answerAndComplete(phone, fixture, climber);
-    if (fixture.posts.length !== 1 || fixture.posts[0].body.text !== REPLY || fixture.posts[0].caller !== 'Lynn')
+    if (
+      fixture.posts.length !== 1 ||
+      fixture.posts[0].body.text !== REPLY ||
+      fixture.posts[0].caller !== 'Lynn'
+    )
       throw new Error(`the conversation got ${JSON.stringify(fixture.posts)}`);
     if (fixture.completes.length !== 1 || requestRow.status !== 'COMPLETED')
-      throw new Error(`the request was completed ${fixture.completes.length} times, now ${requestRow.status}`);
+      throw new Error(
+        `the request was completed ${fixture.completes.length} times, now ${requestRow.status}`,
+      );
     if (phoneErrors.length) throw new Error(`the coach's page failed: ${phoneErrors.join(' | ')}`);
   } catch (error) {
     await phone.screenshot({ path: '.tmp/e2e-coaching-coach-phone.png' }).catch(() => {});

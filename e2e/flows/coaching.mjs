@@ -5,7 +5,17 @@
 // request, its status, its messages and its rating as the server would, records every request and
 // answers an unknown path with 404, which fails the flow. The card is played by the app's own test
 // mode, so no request leaves the page for the card provider.
-import { apart, boxOf, centreOf, INTERNAL, inside, noInternalNames } from '../layout.mjs';
+import {
+  apart,
+  boxOf,
+  centreOf,
+  headerReads,
+  INTERNAL,
+  inside,
+  noInternalNames,
+  picturesScaled,
+  SCREEN,
+} from '../layout.mjs';
 import {
   closeIntroduction,
   newClimber,
@@ -30,7 +40,6 @@ const REPLY = 'Keep your hips close to the wall and pull with your toes.';
 const FEEDBACK = 'Clear and quick, thank you!';
 const SERVICE_NAME = 'Quick Question';
 const TOTAL_PRICE = 1725;
-const SCREEN = { x: 0, y: 0, width: 390, height: 844 };
 const VISA = '4242424242424242';
 // Besides the usual words, a "null" of a missing name.
 const INTERNAL_OR_NULL = new RegExp(`${INTERNAL.source}|null`);
@@ -254,17 +263,6 @@ function coachingFixture(local) {
   return { ids, state, log, creates, intents, completes, feedbacks, posts, unknown, beforeServer };
 }
 
-/** The header's title (of `testID`) reads `title` and stands whole within the page. */
-async function headerReads(page, title, testID = 'appHeaderText') {
-  const header = page.getByTestId(testID).last();
-  await waitFor(
-    async () => oneLine(await header.innerText().catch(() => '')) === title,
-    `the header "${title}"`,
-  );
-  if (!inside(await boxOf(header, `the header "${title}"`), SCREEN))
-    throw new Error(`the header "${title}" runs off the page`);
-}
-
 /**
  * The pop-up holding `text` (a text, or the locator of a part) stands whole on the page, its middle
  * on the page's middle line.
@@ -287,23 +285,6 @@ async function popUpCentred(page, text) {
   const { x } = centreOf(card);
   if (!inside(card, SCREEN) || Math.abs(x - SCREEN.width / 2) > 2)
     throw new Error(`the pop-up "${text}" stands off centre: ${JSON.stringify(card)}`);
-}
-
-/** Every picture inside `root` keeps its proportions (none stretched). */
-async function picturesScaled(root, what) {
-  const bad = await root.evaluate((node) => {
-    const problems = [];
-    for (const layer of node.querySelectorAll('*')) {
-      const style = getComputedStyle(layer);
-      if (!style.backgroundImage.startsWith('url(')) continue;
-      const box = layer.getBoundingClientRect();
-      if (box.width < 4 || box.height < 4) continue;
-      if (style.backgroundSize === '100% 100%')
-        problems.push(`${Math.round(box.width)}×${Math.round(box.height)} stretched`);
-    }
-    return problems;
-  });
-  if (bad.length) throw new Error(`${what}: pictures drawn wrong: ${bad.join(', ')}`);
 }
 
 /** Training tab → Coaching → the coach's card → the coach's page → the service's "Request". */
@@ -468,6 +449,25 @@ async function answerAndComplete(phone, fixture, climber) {
   await phone.waitForTimeout(600);
   await shot(phone, 'coaching-15-coach-completed');
   await noAlert(phone, 'after completing');
+
+  // Back on the lists, the request has moved to the closed ones.
+  await phone.goBack();
+  await headerReads(phone, 'Requests');
+  await phone.getByText('Closed', { exact: true }).click();
+  await phone
+    .getByTestId('coachingRequestItem')
+    .filter({ hasText: climber.firstName })
+    .last()
+    .waitFor({ state: 'visible', timeout: 10000 })
+    .catch(() => {
+      throw new Error('the completed request is not on the closed list');
+    });
+  const closedAsked = fixture.log.some(
+    (entry) => entry.path === 'coach/coaching/services/requests' && entry.query.group === 'CLOSED',
+  );
+  if (!closedAsked) throw new Error('the closed list was never asked for');
+  await phone.waitForTimeout(500);
+  await shot(phone, 'coaching-16-coach-closed');
 }
 
 /** The climber's request from the notifications: the coach's reply, "Feedback", four stars, a comment. */
@@ -494,7 +494,7 @@ async function rate(page, fixture, coach) {
   if (await page.getByTestId('conversationFormMessageInput').count())
     throw new Error('the climber has a reply form on a completed request');
   await page.waitForTimeout(800);
-  await shot(page, 'coaching-16-completed');
+  await shot(page, 'coaching-17-completed');
   await noInternalNames(page, 'the completed request', INTERNAL_OR_NULL);
   await picturesScaled(page.getByTestId('coachingRequestScreen'), 'the completed request');
 
@@ -502,7 +502,7 @@ async function rate(page, fixture, coach) {
   await page.getByText('Please, Rate the coaching session', { exact: true }).waitFor({ timeout: 10000 });
   await page.getByRole('button', { name: '4 stars' }).click();
   await page.waitForTimeout(300);
-  await shot(page, 'coaching-17-rate');
+  await shot(page, 'coaching-18-rate');
   await popUpCentred(page, 'Please, Rate the coaching session');
   const rateBox = await boxOf(page.getByTestId('2gkw8u9dfvt'), '"Rate"');
   const notNowBox = await boxOf(page.getByTestId('gin81drhda6'), '"Not now"');
@@ -512,7 +512,7 @@ async function rate(page, fixture, coach) {
   await page.getByText('Tell us how we can improve.', { exact: true }).waitFor({ timeout: 5000 });
   await page.locator('textarea:visible').last().fill(FEEDBACK);
   await page.waitForTimeout(300);
-  await shot(page, 'coaching-18-comment');
+  await shot(page, 'coaching-19-comment');
   await page.getByText('Send', { exact: true }).click();
   await page.getByText('Please, Rate the coaching session', { exact: true }).waitFor({ state: 'detached' });
   await waitFor(() => fixture.feedbacks.length > 0, 'the rating at the server');
@@ -588,8 +588,14 @@ export async function run(page, baseUrl, local) {
     // The photo is the climber's, readable by the coach.
     const photoRow = await asClimber(local, coach.token, 'GET', `classes/Media/${created.media[0]}`);
     const acl = photoRow.ACL ?? {};
-    if (!acl[climber.id]?.write || !acl[coach.id]?.read || acl[coach.id]?.write || acl['*'])
-      throw new Error(`the photo was stored with the access list ${JSON.stringify(acl)}`);
+    const kept =
+      acl[climber.id]?.write &&
+      acl[coach.id]?.read &&
+      !acl[coach.id]?.write &&
+      acl.GymAdmins?.read &&
+      acl['role:Administrators']?.write &&
+      !acl['*'];
+    if (!kept) throw new Error(`the photo was stored with the access list ${JSON.stringify(acl)}`);
 
     await page.getByText('Go to Notifications', { exact: true }).click();
     await page.getByTestId('notificationsScreen').waitFor({ state: 'visible', timeout: 10000 });
@@ -620,7 +626,7 @@ export async function run(page, baseUrl, local) {
     await answerAndComplete(phone, fixture, climber);
     if (
       fixture.posts.length !== 1 ||
-      fixture.posts[0].body.text !== REPLY ||
+      JSON.stringify(fixture.posts[0].body) !== JSON.stringify({ text: REPLY }) ||
       fixture.posts[0].caller !== 'Lynn'
     )
       throw new Error(`the conversation got ${JSON.stringify(fixture.posts)}`);

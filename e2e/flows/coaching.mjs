@@ -524,6 +524,11 @@ export async function run(page, baseUrl, local) {
   const seen = [];
   await connectLocalServer(page, baseUrl, local, { seen, hooks: { beforeServer: fixture.beforeServer } });
   await page.context().grantPermissions(['camera']);
+  // The card is played on the phone in this build: nothing may go out to a card provider.
+  const outside = [];
+  page.on('request', (request) => {
+    if (/stripe|payment/i.test(new URL(request.url()).hostname)) outside.push(request.url());
+  });
 
   // The coach, on a phone of their own: a pro climber with a coaching record.
   const other = await page
@@ -649,6 +654,7 @@ export async function run(page, baseUrl, local) {
   if (fixture.creates.length !== 1 || fixture.intents.length !== 1)
     throw new Error('the request was created or paid again on the way');
 
+  if (outside.length) throw new Error(`the card went out to ${outside.join(', ')}`);
   if (fixture.unknown.length)
     throw new Error(`the app asked paths the fixture does not know: ${fixture.unknown.join(', ')}`);
   const missing = seen.filter((entry) => / 404$/.test(entry));

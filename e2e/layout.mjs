@@ -1,5 +1,6 @@
 // What the flows check of a drawn page: the boxes of its parts, and that its text names nothing
 // internal (a route, a key, a missing value).
+import { oneLine, waitFor } from './localRoad.mjs';
 
 /** Words only a fault puts on a page. */
 export const INTERNAL = /::|AppScreen|ModalScreen|undefined|NaN|\[object/;
@@ -26,3 +27,44 @@ export const apart = (a, b) =>
   a.y + a.height <= b.y + 0.5 ||
   b.y + b.height <= a.y + 0.5;
 export const centreOf = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+/** The page of the flows' phones. */
+export const SCREEN = { x: 0, y: 0, width: 390, height: 844 };
+/** The header's title (the text of `testID`) reads `title` and stands whole within the page. */
+export async function headerReads(page, title, testID = 'appHeaderText') {
+  const header = page.getByTestId(testID).last();
+  await waitFor(
+    async () => oneLine(await header.innerText().catch(() => '')) === title,
+    `the header "${title}"`,
+  );
+  if (!inside(await boxOf(header, `the header "${title}"`), SCREEN))
+    throw new Error(`the header "${title}" runs off the page`);
+}
+
+/**
+ * Every picture inside `root` keeps its proportions (none stretched), and a picture laid behind a
+ * box's content covers the whole box, not a corner of its own size.
+ */
+export async function picturesScaled(root, what) {
+  const bad = await root.evaluate((node) => {
+    const problems = [];
+    for (const layer of node.querySelectorAll('*')) {
+      const style = getComputedStyle(layer);
+      if (!style.backgroundImage.startsWith('url(')) continue;
+      const box = layer.getBoundingClientRect();
+      if (box.width < 4 || box.height < 4) continue;
+      const size = `${Math.round(box.width)}×${Math.round(box.height)}`;
+      if (style.backgroundSize === '100% 100%') problems.push(`${size} stretched`);
+      const holder = layer.parentElement;
+      const behind = holder && getComputedStyle(holder).position === 'absolute' && holder.parentElement;
+      if (!behind) continue;
+      const outer = behind.getBoundingClientRect();
+      const { top, left, right, bottom } = getComputedStyle(holder);
+      const filling = [top, left, right, bottom].every((inset) => inset === '0px');
+      if (filling && (box.width < outer.width - 1 || box.height < outer.height - 1))
+        problems.push(`${size} behind a box of ${Math.round(outer.width)}×${Math.round(outer.height)}`);
+    }
+    return problems;
+  });
+  if (bad.length) throw new Error(`${what}: pictures drawn wrong: ${bad.join(', ')}`);
+}

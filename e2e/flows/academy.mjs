@@ -7,7 +7,16 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { apart, boxOf, INTERNAL, inside, noInternalNames } from '../layout.mjs';
+import {
+  apart,
+  boxOf,
+  headerReads,
+  INTERNAL,
+  inside,
+  noInternalNames,
+  picturesScaled,
+  SCREEN,
+} from '../layout.mjs';
 import { closeAlert, newClimber, noAlert, oneLine, photoFile, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer, signUpOutside } from '../localServer.mjs';
 
@@ -280,46 +289,6 @@ const linkTo = (baseUrl, call, params = {}) =>
 
 // Besides the usual words, a "null" of a missing name.
 const INTERNAL_OR_NULL = new RegExp(`${INTERNAL.source}|null`);
-
-const SCREEN = { x: 0, y: 0, width: 390, height: 844 };
-/** The header's title reads `title` and stands whole within the page. */
-async function headerReads(page, title) {
-  const header = page.getByTestId('appHeaderText').last();
-  await waitFor(
-    async () => oneLine(await header.innerText().catch(() => '')) === title,
-    `the header "${title}"`,
-  );
-  if (!inside(await boxOf(header, `the header "${title}"`), SCREEN))
-    throw new Error(`the header "${title}" runs off the page`);
-}
-
-/**
- * Every picture inside `root` keeps its proportions (none stretched), and a picture laid behind a
- * box's content covers the whole box, not a corner of its own size.
- */
-async function picturesScaled(root, what) {
-  const bad = await root.evaluate((node) => {
-    const problems = [];
-    for (const layer of node.querySelectorAll('*')) {
-      const style = getComputedStyle(layer);
-      if (!style.backgroundImage.startsWith('url(')) continue;
-      const box = layer.getBoundingClientRect();
-      if (box.width < 4 || box.height < 4) continue;
-      const size = `${Math.round(box.width)}×${Math.round(box.height)}`;
-      if (style.backgroundSize === '100% 100%') problems.push(`${size} stretched`);
-      const holder = layer.parentElement;
-      const behind = holder && getComputedStyle(holder).position === 'absolute' && holder.parentElement;
-      if (!behind) continue;
-      const outer = behind.getBoundingClientRect();
-      const { top, left, right, bottom } = getComputedStyle(holder);
-      const filling = [top, left, right, bottom].every((inset) => inset === '0px');
-      if (filling && (box.width < outer.width - 1 || box.height < outer.height - 1))
-        problems.push(`${size} behind a box of ${Math.round(outer.width)}×${Math.round(outer.height)}`);
-    }
-    return problems;
-  });
-  if (bad.length) throw new Error(`${what}: pictures drawn wrong: ${bad.join(', ')}`);
-}
 
 /** The toast reading `text` shows, and covers no field of the form on show. */
 async function toastClearOfFields(page, text) {

@@ -111,6 +111,15 @@ describe('CreditCardInput', () => {
     expect(screen.getByTestId('cardBrand-master-card')).toBeTruthy();
   });
 
+  test('the number keeps its input when the first digit brings the picture, so typing goes on', () => {
+    renderInput();
+    const input = screen.getByTestId(NUMBER);
+    type(NUMBER, '4');
+    expect(screen.getByTestId(/^cardBrand-/)).toBeTruthy();
+    expect(screen.getByTestId(NUMBER)).toBe(input);
+    expect(input.props.value).toBe('4');
+  });
+
   test('without a listener nothing is judged and the picture stays plain', () => {
     render(<CreditCardInput />);
     type(NUMBER, '4242');

@@ -39,12 +39,16 @@ function CardTextField({
   style?: StyleProp<ViewStyle>;
 }) {
   const withPicture = showsBrand && slot.shownValue !== '';
+  // The number's input keeps its place in the tree when the picture comes: moved, it would be
+  // mounted anew and lose the focus after the first digit.
   const render = (props: CardInputProps) =>
-    withPicture ? (
+    showsBrand ? (
       <View style={styles.numberRow}>
-        <View style={styles.picture}>
-          <CardBrandPicture brand={brand} />
-        </View>
+        {withPicture ? (
+          <View style={styles.picture}>
+            <CardBrandPicture brand={brand} />
+          </View>
+        ) : null}
         {slot.renderInput({ ...props, style: [props.style, styles.numberInput] })}
       </View>
     ) : (

@@ -60,6 +60,7 @@ export default Rate;
 const styles = StyleSheet.create({
   stars: { justifyContent: 'flex-start', marginVertical: 16 },
   buttons: { flexDirection: 'row', width: '100%', justifyContent: 'space-between' },
-  rate: { borderRadius: 4, marginRight: 8 },
-  notNow: { borderRadius: 4, marginLeft: 8 },
+  // The two buttons share the row evenly.
+  rate: { flex: 1, borderRadius: 4, marginRight: 8 },
+  notNow: { flex: 1, borderRadius: 4, marginLeft: 8 },
 });

@@ -20,6 +20,7 @@ const ICONS_ROW_WIDTH = 128;
 
 export const PARTNER_CARD_HEADER_TEST_IDS = {
   box: 'partnerCardHeaderBox',
+  disciplines: 'partnerCardDisciplines',
   discipline: 'partnerCardDiscipline',
   more: 'partnerCardDisciplinesMore',
   level: 'partnerCardLevel',
@@ -56,7 +57,7 @@ function PartnerCardHeaderComponent({
   const stacked = collapsible && expanded;
 
   const icons = (
-    <View style={styles.icons}>
+    <View style={styles.icons} testID={PARTNER_CARD_HEADER_TEST_IDS.disciplines}>
       {shown.map((disciplineId, index) => {
         const last = index === shown.length - 1;
         return (

@@ -30,9 +30,9 @@ const INACTIVE_BAR_OPACITY = 0.5;
 const SCROLL_THROTTLE = 200;
 /**
  * Offsets come back in device pixels turned into points: a page may stop a hair past its edge.
- * That much of a page still counts as the page itself.
+ * Up to this many points past it still count as the page itself.
  */
-const PAGE_TOLERANCE = 0.01;
+const PAGE_TOLERANCE = 0.5;
 
 // A type, not an interface: the image view takes records with any further fields.
 export type IScrollableImageSource = { uri: string };
@@ -55,7 +55,7 @@ interface ISize {
 /** The page a horizontal offset shows: any move past a page's left edge counts as the next one. */
 export function pageOfOffset(offset: number, width: number | undefined, pages: number): number {
   if (!width || !Number.isFinite(offset) || pages < 1) return 0;
-  const page = Math.ceil(offset / width - PAGE_TOLERANCE);
+  const page = Math.ceil((offset - PAGE_TOLERANCE) / width);
   return Math.min(pages - 1, Math.max(0, page));
 }
 

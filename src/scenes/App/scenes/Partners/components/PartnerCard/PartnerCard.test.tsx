@@ -58,7 +58,8 @@ const renderCard = (partner: IPartnerModel, props: Partial<Parameters<typeof Par
   return handlers;
 };
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
-const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
+const styleOf = (element: { props: { style?: unknown } }): Record<string, any> =>
+  StyleSheet.flatten(element.props.style as never) ?? {};
 const bars = () => screen.queryAllByTestId(SCROLLABLE_IMAGE_TEST_IDS.pageBar);
 const disciplineIcons = () => screen.queryAllByTestId(PARTNER_CARD_HEADER_TEST_IDS.discipline);
 /** The right margin of each shown discipline icon: the margins sit on a view around the icon's touchable. */

@@ -1,8 +1,10 @@
 import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
 import {
+  type ImageStyle,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -35,6 +37,14 @@ const SCROLL_THROTTLE = 200;
 const PAGE_TOLERANCE = 0.5;
 
 // A type, not an interface: the image view takes records with any further fields.
+/**
+ * A browser pages by CSS scroll snapping, which would let a fling pass several pages: each page
+ * stops the scroll, as `disableIntervalMomentum` does on phones.
+ */
+const WEB_PAGE_STOP = (
+  Platform.OS === 'web' ? { scrollSnapAlign: 'start', scrollSnapStop: 'always' } : {}
+) as ImageStyle;
+
 export type IScrollableImageSource = { uri: string };
 
 export interface IScrollableImageProps {
@@ -122,7 +132,7 @@ function ScrollableImageComponent({
               key={`${index}:${source.uri}`}
               source={source}
               resizeMode="cover"
-              style={size}
+              style={[size, WEB_PAGE_STOP]}
               testID={SCROLLABLE_IMAGE_TEST_IDS.picture}
             />
           ))}

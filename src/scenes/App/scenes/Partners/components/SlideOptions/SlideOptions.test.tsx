@@ -28,7 +28,8 @@ const openSheets = () => PopUpHost.find().filter((popUp) => popUp.identifier.sta
 /** The glyph of a row's icon: the first host text of the row. */
 const rowIconStyle = (index: number) =>
   StyleSheet.flatten(
-    screen.getByTestId(slideOptionTestID(index)).findAll((node) => node.type === 'Text')[0].props.style,
+    screen.getByTestId(slideOptionTestID(index)).findAll((node) => (node.type as unknown) === 'Text')[0].props
+      .style,
   );
 
 let crashReports: jest.Mock;
@@ -100,7 +101,9 @@ describe('showSlideOptions', () => {
     expect(rowIconStyle(0)).toMatchObject({ fontSize: 25, color: Colors.GREY_MEDIUM });
     expect(rowIconStyle(1)).toMatchObject({ fontSize: 20, color: Colors.ACCENT_ERROR });
     // A row without an icon starts with its label.
-    expect(screen.getByTestId(slideOptionTestID(2)).findAll((node) => node.type === 'Text')).toHaveLength(1);
+    expect(
+      screen.getByTestId(slideOptionTestID(2)).findAll((node) => (node.type as unknown) === 'Text'),
+    ).toHaveLength(1);
     fireEvent(screen.getByTestId(slideOptionTestID(1)), 'pressIn');
     expect(rowIconStyle(1).color).toBe(Colors.MAIN_GREEN);
     expect(StyleSheet.flatten(screen.getByText('Block').props.style).color).toBe(Colors.MAIN_GREEN);

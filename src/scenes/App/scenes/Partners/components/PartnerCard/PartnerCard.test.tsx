@@ -132,7 +132,11 @@ describe('PartnerCard photos', () => {
     [undefined, MALE_PARTNER_PICTURE],
   ])('without photos, gender %p shows its placeholder picture', (gender, picture) => {
     renderCard(partnerOf({ gender }));
-    expect(screen.getByTestId('noPhotoBackgroundPicture').props.source).toBe(picture);
+    const shown = screen.getByTestId('noPhotoBackgroundPicture');
+    expect(shown.props.source).toBe(picture);
+    // Half the ground's width, square, whole.
+    expect(styleOf(shown)).toMatchObject({ width: '50%', aspectRatio: 1 });
+    expect(shown.props.resizeMode).toBe('contain');
   });
 });
 
@@ -167,9 +171,11 @@ describe('PartnerCard texts', () => {
     expect(screen.getByText('Berlin, Germany')).toBeOnTheScreen();
   });
 
-  test('the info is cut to two lines', () => {
-    renderCard(partnerOf());
-    expect(screen.getByTestId(PARTNER_CARD_TEST_IDS.info).props.numberOfLines).toBe(2);
+  test('the info is cut to two lines; the texts leave swipes to the photos', () => {
+    renderCard(partnerOf({ photos: [photo('m1'), photo('m2')] }));
+    const info = screen.getByTestId(PARTNER_CARD_TEST_IDS.info);
+    expect(info.props.numberOfLines).toBe(2);
+    expect(styleOf(screen.getByTestId(PARTNER_CARD_TEST_IDS.texts)).pointerEvents).toBe('none');
   });
 });
 

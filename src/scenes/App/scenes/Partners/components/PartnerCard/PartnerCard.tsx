@@ -18,6 +18,7 @@ export const PREVIEW_PROFILE_TRACK_ID = 'c_partner_preview';
 
 export const PARTNER_CARD_TEST_IDS = {
   card: 'partnerCard',
+  texts: 'partnerCardTexts',
   name: 'partnerCardName',
   info: 'partnerCardInfo',
   preview: 'partnerCardPreview',
@@ -99,7 +100,7 @@ function PartnerCardComponent({
         style={styles.header}
       />
       {hasPhotos ? null : <NoPhotoBackground sex={partner.gender} style={styles.placeholder} />}
-      <View style={styles.texts} pointerEvents="none">
+      <View style={styles.texts} testID={PARTNER_CARD_TEST_IDS.texts}>
         {partner.name ? (
           <Text
             h2
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIDE,
   },
   placeholder: { flex: 1, marginTop: PLACEHOLDER_TOP },
-  texts: { marginHorizontal: SIDE },
+  texts: { marginHorizontal: SIDE, pointerEvents: 'none' },
   name: { marginBottom: 8 },
   info: { marginVertical: 8 },
   preview: { height: 46, marginHorizontal: SIDE },

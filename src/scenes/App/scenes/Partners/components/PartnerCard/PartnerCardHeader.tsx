@@ -94,7 +94,7 @@ function PartnerCardHeaderComponent({
   ) : null;
 
   return (
-    <View style={[styles.row, style]} pointerEvents="box-none">
+    <View style={[styles.row, style]}>
       <PressableThrottle
         disabled={!collapsible}
         onPress={collapsible ? toggle : undefined}
@@ -117,7 +117,13 @@ export const PartnerCardHeader = memo(PartnerCardHeaderComponent);
 PartnerCardHeader.displayName = 'PartnerCardHeader';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    // Swipes beside the box and the button reach the photos.
+    pointerEvents: 'box-none',
+  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

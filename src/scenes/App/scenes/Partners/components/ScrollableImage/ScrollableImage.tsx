@@ -146,7 +146,7 @@ function ScrollableImageComponent({
         />
       ) : null}
       {size && count > 1 ? (
-        <View style={styles.bars} pointerEvents="none">
+        <View style={styles.bars}>
           {pictures.map((source, index) => (
             <View
               // biome-ignore lint/suspicious/noArrayIndexKey: one bar per page
@@ -182,6 +182,7 @@ const styles = StyleSheet.create({
     left: BARS_SIDE,
     right: BARS_SIDE,
     flexDirection: 'row',
+    pointerEvents: 'none',
   },
   bar: {
     height: BAR_HEIGHT,

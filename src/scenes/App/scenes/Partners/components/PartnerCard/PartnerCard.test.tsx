@@ -1,16 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { NavigationService } from '../../../../../../core/navigation';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
 import { Colors } from '../../../../../../kit/Colors';
 import { loadIconFonts } from '../../../../../../kit/Icon';
-import { PopUpHost } from '../../../../../../kit/PopUpHost';
 import { listenToTrackHub } from '../../../../../../kit/Touchables/testing';
-import { pressAfterThrottle, renderWithPopUps, settle } from '../../../../../../kit/testing';
+import {
+  endScreenEffects,
+  pressAfterThrottle,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../../../kit/testing';
 import { createPartnerModel, type IPartnerModel } from '../../../../../../services/partners';
 import { FEMALE_PARTNER_PICTURE, MALE_PARTNER_PICTURE } from '../NoPhotoBackground';
 import { SCROLLABLE_IMAGE_TEST_IDS } from '../ScrollableImage';
@@ -75,16 +75,12 @@ const iconRightMargins = () =>
 beforeAll(() => loadIconFonts());
 beforeEach(() => {
   jest.useFakeTimers();
-  crashReports = jest.fn();
-  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: crashReports });
+  ({ crashReports } = watchScreenEffects());
   hasRoute = jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(true);
 });
 afterEach(async () => {
-  for (const popUp of PopUpHost.find()) act(() => popUp.close(true));
-  await settle(500);
-  resetServiceRegistryForTests();
+  await endScreenEffects();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('PartnerCard photos', () => {

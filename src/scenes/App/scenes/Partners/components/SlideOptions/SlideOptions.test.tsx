@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
 import { IDENTIFIER as SLIDER_IDENTIFIER } from '../../../../../../kit/BottomSliderPopUp';
 import { Colors } from '../../../../../../kit/Colors';
 import { loadIconFonts } from '../../../../../../kit/Icon';
 import { PopUpHost } from '../../../../../../kit/PopUpHost';
-import { pressAfterThrottle, renderWithPopUps, settle } from '../../../../../../kit/testing';
+import {
+  endScreenEffects,
+  pressAfterThrottle,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../../../kit/testing';
 import {
   type ISlideOption,
   SLIDE_OPTIONS_TEST_ID,
@@ -36,15 +37,11 @@ let crashReports: jest.Mock;
 beforeAll(() => loadIconFonts());
 beforeEach(() => {
   jest.useFakeTimers();
-  crashReports = jest.fn();
-  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: crashReports });
+  ({ crashReports } = watchScreenEffects());
 });
 afterEach(async () => {
-  for (const popUp of PopUpHost.find()) act(() => popUp.close(true));
-  await settle(500);
-  resetServiceRegistryForTests();
+  await endScreenEffects();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('SlideOptions', () => {

@@ -27,11 +27,11 @@ import { WINDOW_HEIGHT } from '../../../../../kit/Layout';
 import type { MultiSlider, MultiSliderValues } from '../../../../../kit/Prompt/MultiSlider';
 import { type ScrolledItem, ScrolledItems } from '../../../../../kit/ScrolledItems/ScrolledItems';
 import { Spinner } from '../../../../../kit/Spinner';
+import { showToast, ToastPosition } from '../../../../../kit/Toast';
 import { Text } from '../../../../../kit/Typography';
 import { AppParametersService } from '../../../../../reference';
 import {
   buildPartnerRows,
-  type IPartnerLocationModel,
   type IPartnerPreferenceModel,
   type IPartnersFilter,
   PartnerGender,
@@ -58,6 +58,7 @@ export const PARTNERS_FILTER_LABELS = {
   genders: 'Their Gender',
   preferences: 'They want to',
   loadFailed: "Couldn't load these choices.",
+  unreadablePlace: "This place can't be used for the search. Please pick another one.",
 } as const;
 
 export const PARTNERS_FILTER_TRACK_IDS = {
@@ -227,6 +228,7 @@ export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFil
         const place = partnerFilterPlaceOf(pick);
         if (!place) {
           reportPartnersIssue(new PartnerShapeError('filter place', undefined, 'no readable point'));
+          showToast(PARTNERS_FILTER_LABELS.unreadablePlace, { position: ToastPosition.BOTTOM });
           return;
         }
         slider.current?.updateValues(shownDistance(range));
@@ -332,7 +334,7 @@ export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFil
             type={DropDownFieldType.LOCATION}
             value={filter?.location ?? undefined}
             placeholder={PARTNERS_FILTER_LABELS.locationPlaceholder}
-            onFormat={(place: IPartnerLocationModel) => partnerPlaceText(place)}
+            onFormat={partnerPlaceText}
             onPress={onLocation}
             allowCleaning
             required

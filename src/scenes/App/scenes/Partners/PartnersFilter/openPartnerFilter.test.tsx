@@ -13,12 +13,17 @@ import {
 } from '../../../../../kit/PopUpDropDownField/locationChooser';
 import { PopUpHost, PopUpHostRoot } from '../../../../../kit/PopUpHost';
 import { MultiSlider } from '../../../../../kit/Prompt/MultiSlider';
+import { showToast } from '../../../../../kit/Toast';
 import { AppParametersService } from '../../../../../reference';
 import { type IPartnersFilter, PartnersApi } from '../../../../../services/partners';
 import { installFakeServer } from '../../../../../services/session/testing';
 import { openPartnerFilter } from '.';
 
 jest.mock('../../../../../kit/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
+jest.mock('../../../../../kit/Toast', () => ({
+  ...jest.requireActual('../../../../../kit/Toast'),
+  showToast: jest.fn(),
+}));
 
 const PREFERENCES_ROUTE = 'GET api2:climbing-partners/preferences';
 const PREFERENCES = [
@@ -270,9 +275,13 @@ describe('the answer', () => {
     expect(await applied()).toMatchObject({ distance: [0, 93] });
   });
 
-  test('a pick without a readable point changes nothing', async () => {
+  test('a pick without a readable point changes nothing and says so', async () => {
     await open();
     await pickPlace({ geoPoint: { latitude: 'north' } });
+    expect(showToast).toHaveBeenCalledWith(
+      "This place can't be used for the search. Please pick another one.",
+      expect.anything(),
+    );
     expect(screen.queryByText('Boulder')).toBeNull();
     expect(button()).toHaveTextContent('Close');
   });

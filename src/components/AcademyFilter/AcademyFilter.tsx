@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { Colors, Palette } from '../../kit/Colors';
@@ -9,7 +9,7 @@ import type { MultiSlider, MultiSliderValues } from '../../kit/Prompt/MultiSlide
 import { type ScrolledItem, ScrolledItems } from '../../kit/ScrolledItems/ScrolledItems';
 import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
 import { Spinner } from '../../kit/Spinner';
-import { Text, TextTouchable } from '../../kit/Typography';
+import { Text } from '../../kit/Typography';
 import {
   ACADEMY_DURATION_RANGE,
   ACADEMY_PRICE_RANGE,
@@ -27,10 +27,15 @@ import {
 } from '../../services/academy';
 import type { IUserModel } from '../../services/user/types';
 import {
+  FILTER_RETRY_LABEL,
+  FilterLoadFailed,
   FilterRangeSection,
   FilterSection,
   FilterValueBox,
   type IFilterSheetContentHandle,
+  useFilterReport,
+  useShownOnce,
+  filterWithKey as withKey,
 } from '../FilterSheet';
 
 export const ACADEMY_FILTER_LABELS = {
@@ -41,7 +46,7 @@ export const ACADEMY_FILTER_LABELS = {
   duration: 'Duration of Training Day',
   price: 'Prices',
   loadFailed: "Couldn't load these choices.",
-  retry: 'Retry',
+  retry: FILTER_RETRY_LABEL,
 } as const;
 
 export type AcademyFilterTrainer = Partial<IUserModel> & { objectId: string };
@@ -80,17 +85,6 @@ const itemsOf = (ids: readonly string[], chosen: readonly unknown[]): ScrolledIt
 const chosenIds = (checked: readonly ScrolledItem<string>[]): string[] => [
   ...new Set(checked.map((item) => item.value).filter((id) => typeof id === 'string' && id !== '')),
 ];
-
-const withKey = <K extends keyof AcademyPlanFilter>(
-  filter: AcademyPlanFilter | undefined,
-  key: K,
-  value: AcademyPlanFilter[K] | undefined,
-): AcademyPlanFilter => {
-  const next = { ...filter };
-  if (value === undefined) delete next[key];
-  else next[key] = value;
-  return next;
-};
 
 const validList = <T,>(list: unknown, isItem: (item: unknown) => item is T): T[] | false =>
   Array.isArray(list) ? list.filter(isItem) : false;
@@ -156,18 +150,10 @@ export const AcademyFilter = forwardRef<IFilterSheetContentHandle, IAcademyFilte
     const [price, setPrice] = useState(() => sliderOfRange(given?.price, ACADEMY_PRICE_RANGE));
     const latest = useRef({ filter, onChange, lists });
     latest.current = { filter, onChange, lists };
-    const shown = useRef(true);
+    // The lists load once, when the sheet opens.
+    const shown = useShownOnce(() => void load(['trainers', 'categories', 'tags']));
 
-    const report = useCallback((next: AcademyPlanFilter | undefined) => {
-      if (!shown.current) return;
-      latest.current.filter = next;
-      setFilter(next);
-      try {
-        latest.current.onChange?.(next);
-      } catch (error) {
-        reportListenerError(error);
-      }
-    }, []);
+    const report = useFilterReport(shown, latest, setFilter);
 
     const load = useCallback(
       async (which: readonly ListName[]) => {
@@ -194,17 +180,8 @@ export const AcademyFilter = forwardRef<IFilterSheetContentHandle, IAcademyFilte
           tags: loadedTags ?? current.tags,
         }));
       },
-      [trainers, categories, tags],
+      [trainers, categories, tags, shown],
     );
-
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the lists load once, when the sheet opens
-    useEffect(() => {
-      shown.current = true;
-      void load(['trainers', 'categories', 'tags']);
-      return () => {
-        shown.current = false;
-      };
-    }, []);
 
     const retry = useCallback(() => {
       const failed = (['trainers', 'categories', 'tags'] as const).filter((name) => lists[name] === false);
@@ -326,12 +303,12 @@ export const AcademyFilter = forwardRef<IFilterSheetContentHandle, IAcademyFilte
         testID="academyFilter"
       >
         {failedAny ? (
-          <View style={styles.failed}>
-            <Text color={Palette.grey700}>{ACADEMY_FILTER_LABELS.loadFailed}</Text>
-            <TextTouchable bold color={Colors.MAIN_GREEN} onPress={retry} testID="academyFilterRetry">
-              {ACADEMY_FILTER_LABELS.retry}
-            </TextTouchable>
-          </View>
+          <FilterLoadFailed
+            message={ACADEMY_FILTER_LABELS.loadFailed}
+            onRetry={retry}
+            style={styles.failed}
+            retryTestID="academyFilterRetry"
+          />
         ) : null}
         {rows.trainers?.length === 0 ? null : (
           <FilterSection
@@ -438,5 +415,5 @@ const styles = StyleSheet.create({
   },
   tileImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   tileInner: { flex: 1, justifyContent: 'space-between', padding: 8 },
-  failed: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
+  failed: { marginTop: 16 },
 });

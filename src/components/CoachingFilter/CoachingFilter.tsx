@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { Colors, Palette } from '../../kit/Colors';
@@ -11,7 +11,7 @@ import { type ScrolledItem, ScrolledItems } from '../../kit/ScrolledItems/Scroll
 import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
 import { Spinner } from '../../kit/Spinner';
 import { SwitchWithTrack } from '../../kit/SwitchWithTrack';
-import { Text, TextTouchable } from '../../kit/Typography';
+import { Text } from '../../kit/Typography';
 import {
   COACHING_PRICE_RANGE,
   CoachingServiceType,
@@ -24,10 +24,15 @@ import {
   sliderOfCoachingPrice,
 } from '../../services/coaching';
 import {
+  FILTER_RETRY_LABEL,
+  FilterLoadFailed,
   FilterRangeSection,
   FilterSection,
   FilterValueBox,
   type IFilterSheetContentHandle,
+  useFilterReport,
+  useShownOnce,
+  filterWithKey as withKey,
 } from '../FilterSheet';
 
 export const COACHING_FILTER_LABELS = {
@@ -36,7 +41,7 @@ export const COACHING_FILTER_LABELS = {
   services: 'Services',
   price: 'Prices',
   loadFailed: "Couldn't load the coaches.",
-  retry: 'Retry',
+  retry: FILTER_RETRY_LABEL,
 } as const;
 
 /** Sections left out of the sheet; leaving out the coaches also skips loading them. */
@@ -64,17 +69,6 @@ const KINDS: CoachingServiceType[] = [
 
 const listOf = <T,>(value: readonly T[] | null | undefined): readonly T[] =>
   Array.isArray(value) ? value : [];
-
-const withKey = <K extends keyof ICoachingFilter>(
-  filter: ICoachingFilter | undefined,
-  key: K,
-  value: ICoachingFilter[K] | undefined,
-): ICoachingFilter => {
-  const next = { ...filter };
-  if (value === undefined) delete next[key];
-  else next[key] = value;
-  return next;
-};
 
 const isCoach = (item: unknown): item is ICoachModel =>
   typeof item === 'object' &&
@@ -138,19 +132,11 @@ export const CoachingFilter = forwardRef<IFilterSheetContentHandle, ICoachingFil
     const slider = useRef<MultiSlider>(null);
     const latest = useRef({ filter, onChange, favoriteList });
     latest.current = { filter, onChange, favoriteList };
-    const shown = useRef(true);
+    // The lists load once, when the sheet opens.
+    const shown = useShownOnce(() => void load());
     const skipCoaches = !!hide?.climbersIds;
 
-    const report = useCallback((next: ICoachingFilter | undefined) => {
-      if (!shown.current) return;
-      latest.current.filter = next;
-      setFilter(next);
-      try {
-        latest.current.onChange?.(next);
-      } catch (error) {
-        reportListenerError(error);
-      }
-    }, []);
+    const report = useFilterReport(shown, latest, setFilter);
 
     const load = useCallback(async () => {
       const service = getCoachingService();
@@ -165,16 +151,7 @@ export const CoachingFilter = forwardRef<IFilterSheetContentHandle, ICoachingFil
       const favoriteIds = favorites.status === 'fulfilled' ? listOf(favorites.value).filter(isFavorite) : [];
       setClimbers(coaches.status === 'fulfilled' ? listOf(coaches.value).filter(isCoach) : false);
       setFavoriteList(favoriteIds.length ? favoriteIds : undefined);
-    }, [skipCoaches]);
-
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the lists load once, when the sheet opens
-    useEffect(() => {
-      shown.current = true;
-      void load();
-      return () => {
-        shown.current = false;
-      };
-    }, []);
+    }, [skipCoaches, shown]);
 
     const retry = useCallback(() => {
       setClimbers(undefined);
@@ -295,12 +272,11 @@ export const CoachingFilter = forwardRef<IFilterSheetContentHandle, ICoachingFil
                   testID="filterRow-climbersIds"
                 />
               ) : climbers === false ? (
-                <View style={styles.failed}>
-                  <Text color={Palette.grey700}>{COACHING_FILTER_LABELS.loadFailed}</Text>
-                  <TextTouchable bold color={Colors.MAIN_GREEN} onPress={retry} testID="coachingFilterRetry">
-                    {COACHING_FILTER_LABELS.retry}
-                  </TextTouchable>
-                </View>
+                <FilterLoadFailed
+                  message={COACHING_FILTER_LABELS.loadFailed}
+                  onRetry={retry}
+                  retryTestID="coachingFilterRetry"
+                />
               ) : (
                 <Spinner size={20} testID="coachingFilterSpinner" />
               )}
@@ -391,5 +367,4 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   locked: { opacity: 0.2 },
-  failed: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -1,0 +1,6 @@
+export {
+  type IMediaNoteFormProps,
+  type IMediaNoteFormTestIds,
+  MediaNoteForm,
+  mediaNoteKey,
+} from './MediaNoteForm';

@@ -4,3 +4,10 @@ export {
   MediaNoteForm,
   mediaNoteKey,
 } from './MediaNoteForm';
+export {
+  type IMediaPickerOptions,
+  mediaItemsOf,
+  PICK_FAILED_TEXT,
+  SCROLL_TO_NEW_MEDIA_DELAY,
+  useMediaPicker,
+} from './useMediaPicker';

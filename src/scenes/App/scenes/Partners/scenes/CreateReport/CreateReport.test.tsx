@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { openCameraRoll } from '../../../../../../components/CameraRoll';
+import { openCameraRoll } from '../../../../../../components/CameraRoll/openCameraRoll';
 import { NavigationService } from '../../../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { ParseClient, ParseEntryClass } from '../../../../../../core/server';
@@ -18,10 +18,7 @@ import { installFakeServer, serverError } from '../../../../../../services/sessi
 import { CREATE_REPORT_TEST_IDS as IDS } from './CreateReport';
 import { CreateReportContainer, REPORT_SENT_TOAST } from './CreateReportContainer';
 
-jest.mock('../../../../../../components/CameraRoll', () => ({
-  ...jest.requireActual('../../../../../../components/CameraRoll'),
-  openCameraRoll: jest.fn(),
-}));
+jest.mock('../../../../../../components/CameraRoll/openCameraRoll', () => ({ openCameraRoll: jest.fn() }));
 
 const pick = jest.mocked(openCameraRoll);
 const REPORT = 'POST api2:climbing-partners/profiles/p1/reports';

@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
-import { openCameraRoll } from '../../../../../../components/CameraRoll';
-import { mediaNoteKey } from '../../../../../../components/MediaNoteForm';
+import { mediaNoteKey, useMediaPicker } from '../../../../../../components/MediaNoteForm';
 import { isPlainRecord } from '../../../../../../core/deepLinks/argumentShapes';
 import { createFailureTeller } from '../../../../../../core/errors';
 import { callSafely } from '../../../../../../core/events/callSafely';
-import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../core/navigation';
 import { ParseClientError } from '../../../../../../core/server';
 import { defineLayoutAnimation } from '../../../../../../kit/Layout';
-import { showPopUpErrorAlert } from '../../../../../../kit/PopUpButtons';
 import { ActivityService, SpinnerStyles } from '../../../../../../kit/Spinner';
 import { showToast, ToastPosition } from '../../../../../../kit/Toast';
 import { isObjectId } from '../../../../../../services/interactions/objectId';
@@ -23,8 +20,6 @@ import {
 import { CREATE_REPORT_DEFAULT_PLACEHOLDER, CREATE_REPORT_DEFAULT_TITLE, CreateReport } from './CreateReport';
 
 export const REPORT_SENT_TOAST = 'Thanks for your report.';
-export const SCROLL_TO_NEW_MEDIA_DELAY = 500;
-export const PICK_FAILED_TEXT = 'The photos could not be opened, please try again.';
 
 const tellFailure = createFailureTeller([
   { error: ParseClientError },
@@ -54,9 +49,6 @@ export function reportParamsOf(raw: unknown): Partial<ICreateReportParams> {
 export const isReportEmpty = (text: string, media: readonly unknown[]): boolean =>
   text.trim() === '' && media.length === 0;
 
-const isMediaItem = (item: unknown): item is IMediaObject =>
-  !!item && typeof item === 'object' && typeof (item as IMediaObject).name === 'string';
-
 export interface ICreateReportContainerProps {
   route?: { params?: unknown };
 }
@@ -70,9 +62,6 @@ export function CreateReportContainer({ route }: ICreateReportContainerProps) {
   const latest = useRef({ text, media });
   latest.current = { text, media };
   const scroll = useRef<ScrollView>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-  const picking = useRef(false);
   const sending = useRef(false);
   const sent = useRef(false);
   const closed = useRef(false);
@@ -83,44 +72,18 @@ export function CreateReportContainer({ route }: ICreateReportContainerProps) {
     callSafely(params.onClose, sent.current);
   }, [params]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(scrollTimer.current);
-      // A swipe or the system closing the modal is a close too.
-      tellClosed();
-    };
-  }, [tellClosed]);
+  // A swipe or the system closing the modal is a close too.
+  useEffect(() => tellClosed, [tellClosed]);
 
   const close = useCallback(() => {
     tellClosed();
     NavigationService.goBack();
   }, [tellClosed]);
 
-  const addMedia = useCallback(() => {
-    // A second tap while the camera roll is opening would stack another one.
-    if (picking.current) return;
-    picking.current = true;
-    openCameraRoll({ multiselect: true })
-      .then((picked) => {
-        const items = Array.isArray(picked) ? picked.filter(isMediaItem) : [];
-        if (!mounted.current || items.length === 0) return;
-        setMedia((old) => [...old, ...items]);
-        clearTimeout(scrollTimer.current);
-        scrollTimer.current = setTimeout(
-          () => scroll.current?.scrollToEnd({ animated: true }),
-          SCROLL_TO_NEW_MEDIA_DELAY,
-        );
-      })
-      .catch((error: unknown) => {
-        reportListenerError(error);
-        if (mounted.current) showPopUpErrorAlert({ message: PICK_FAILED_TEXT });
-      })
-      .finally(() => {
-        picking.current = false;
-      });
-  }, []);
+  const addMedia = useMediaPicker({
+    onPicked: (items) => setMedia((old) => [...old, ...items]),
+    scrollRef: scroll,
+  });
 
   const removeMedia = useCallback((key: string) => {
     defineLayoutAnimation();

@@ -255,6 +255,7 @@ describe('closing', () => {
   test.each([
     ['no partner', {}],
     ['an id that could change the path', { partnerId: 'p1/../x' }],
+    ['the own profile', { partnerId: 'my' }],
   ])('%s: it says so and offers no "Send"', (_name, params) => {
     render(<CreateReportContainer route={{ params: { ...params } }} />);
     expect(screen.getByTestId(IDS.missing)).toBeOnTheScreen();

@@ -32,11 +32,14 @@ const textParam = (value: unknown): string | undefined =>
 const callbackParam = <T,>(value: unknown): T | undefined =>
   typeof value === 'function' ? (value as T) : undefined;
 
+// "my" names the reader's own profile on the server: never one to report.
+const isPartnerId = (value: unknown): value is string => isObjectId(value) && !/^my$/i.test(value);
+
 /** The route's parameters, each kept only when it has the expected shape. */
 export function reportParamsOf(raw: unknown): Partial<ICreateReportParams> {
   const params = isPlainRecord(raw) ? raw : {};
   return {
-    partnerId: isObjectId(params.partnerId) ? params.partnerId : undefined,
+    partnerId: isPartnerId(params.partnerId) ? params.partnerId : undefined,
     title: textParam(params.title),
     reportPlaceholder: textParam(params.reportPlaceholder),
     targetScreen: textParam(params.targetScreen),

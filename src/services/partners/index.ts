@@ -3,6 +3,7 @@ export {
   checkUserAge,
   isPartnersAgeGateAvailable,
   PartnersAgeGateUnavailableError,
+  PartnersTooYoungError,
   registerCheckUserAge,
 } from './ageGate';
 export {
@@ -12,6 +13,7 @@ export {
   type IRawPartnerObject,
   type IRawPartnersPage,
   isNoPartnersFilter,
+  isPartnerPathId,
   PARTNERS_BLOCKED_CODES,
   PartnersApi,
   partnersQueryOf,
@@ -19,17 +21,44 @@ export {
 export {
   buildPartnerRows,
   createPartnerModel,
+  createPartnerPreferenceModel,
   createPartnerRequestModel,
   PartnerShapeError,
   PartnersModels,
   reportPartnersIssue,
 } from './partnerModels';
-export { navigateToCreatePartnerRequest, navigateToPartner } from './partnerNavigation';
+export {
+  type IMyPartnerProfileParams,
+  type IPartnerScreenParams,
+  type IPartnersConversationParams,
+  type IPartnersScreenParams,
+  navigateToCreatePartnerRequest,
+  navigateToMyPartnerProfile,
+  navigateToPartner,
+  navigateToPartners,
+  navigateToPartnersCommunity,
+  navigateToPartnersCommunityTab,
+  navigateToPartnersConversation,
+  navigateToPartnersMatches,
+  navigateToPartnersMatchesTab,
+  PARTNERS_LINKS,
+  PARTNERS_NOT_AVAILABLE_TEXT,
+  type PartnersLinkName,
+  registerPartnersLinks,
+  showCreatePartnerProfileWarning,
+} from './partnerNavigation';
 export {
   getPartnerRequestCard,
   type IPartnerRequestContainerProps,
   registerPartnerRequestCard,
 } from './partnerRequestCard';
+export {
+  ageLimits,
+  checkPartnersUserAge,
+  isOldEnough,
+  refusalText,
+  registerPartnersAgeGate,
+} from './partnersAgeGate';
 export {
   getPartnerRequestsService,
   getPartnersList,

@@ -131,6 +131,10 @@ function refuse(years: number): never {
 /** The confirmed date of birth, or nothing when the question closed without one. */
 function askBirthDate(limits: { partners: number; app: number }): Promise<Date | undefined> {
   const today = dayjs().startOf('day');
+  const latest = today.subtract(limits.app, 'year');
+  // A preset past the latest date would be applied as it is, bounds or not.
+  const wanted = today.subtract(limits.partners, 'year');
+  const preset = wanted.isAfter(latest) ? latest : wanted;
   return new Promise((resolve) => {
     let chosen: Date | undefined;
     PopUpDropDownField.open({
@@ -138,8 +142,8 @@ function askBirthDate(limits: { partners: number; app: number }): Promise<Date |
       title: ASK_BIRTHDAY.title,
       description: ASK_BIRTHDAY.description,
       type: DropDownFieldType.DATE,
-      value: today.subtract(limits.partners, 'year').toDate(),
-      max: today.subtract(limits.app, 'year').toDate(),
+      value: preset.toDate(),
+      max: latest.toDate(),
       required: true,
       disallowCloseByTap: true,
       confirmationMessage: ASK_BIRTHDAY.confirmation,

@@ -90,7 +90,11 @@ describe('the calendar age', () => {
     ['midnight UTC', '2008-06-15T00:00:00.000Z', day(2008, 5, 15)],
     ['a date alone', '2008-06-15', day(2008, 5, 15)],
     ['the server date record', { __type: 'Date', iso: '2008-06-15T00:00:00.000Z' }, day(2008, 5, 15)],
-    ['a local midnight, as the profile editor keeps it', new Date(2008, 5, 15).toISOString(), day(2008, 5, 15)],
+    [
+      'a local midnight, as the profile editor keeps it',
+      new Date(2008, 5, 15).toISOString(),
+      day(2008, 5, 15),
+    ],
     ['an unreadable text', 'soon', undefined],
     ['a number', 42, undefined],
   ])('a stored birthday as %s names its day', (_case, stored, expected) => {
@@ -108,8 +112,20 @@ describe('checkPartnersUserAge with a stored birthday', () => {
     ['as the server date record', { __type: 'Date', iso: '2008-06-15T00:00:00.000Z' }, {}, false, undefined],
     ['a day short of 18 years', '2008-06-16T00:00:00.000Z', {}, 'refused', 18],
     ['two days short of 18 years', '2008-06-17T00:00:00.000Z', {}, 'refused', 18],
-    ['19 years ago with an age of 21', '2007-06-15T00:00:00.000Z', { partnersAgeRestrict: 21 }, 'refused', 21],
-    ['18 years ago with no age sent', '2008-06-15T00:00:00.000Z', { partnersAgeRestrict: 'x' }, false, undefined],
+    [
+      '19 years ago with an age of 21',
+      '2007-06-15T00:00:00.000Z',
+      { partnersAgeRestrict: 21 },
+      'refused',
+      21,
+    ],
+    [
+      '18 years ago with no age sent',
+      '2008-06-15T00:00:00.000Z',
+      { partnersAgeRestrict: 'x' },
+      false,
+      undefined,
+    ],
   ])('%s decides without asking', async (_case, stored, given, expected, refusalYears) => {
     birthday = stored;
     config = given;
@@ -190,7 +206,12 @@ describe('checkPartnersUserAge asking for the birth date', () => {
     await flushPopUps();
     await press('Yes');
     expect(outcome).toEqual({ settled: 'resolved', value: true });
-    expect(alert).toHaveBeenCalledWith('Sorry', 'The server is resting', expect.anything(), expect.anything());
+    expect(alert).toHaveBeenCalledWith(
+      'Sorry',
+      'The server is resting',
+      expect.anything(),
+      expect.anything(),
+    );
     expect(screen.queryByText(WELCOME_TEXT)).toBeNull();
   });
 });

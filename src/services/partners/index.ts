@@ -6,6 +6,7 @@ export {
   PartnersTooYoungError,
   registerCheckUserAge,
 } from './ageGate';
+export { birthDayOf, calendarAge, type ICalendarDay, isOldEnough } from './calendarAge';
 export {
   type IGetPartnersParams,
   type IGetPartnersRequestsParams,
@@ -52,13 +53,7 @@ export {
   type IPartnerRequestContainerProps,
   registerPartnerRequestCard,
 } from './partnerRequestCard';
-export {
-  ageLimits,
-  checkPartnersUserAge,
-  isOldEnough,
-  refusalText,
-  registerPartnersAgeGate,
-} from './partnersAgeGate';
+export { ageLimits, checkPartnersUserAge, refusalText, registerPartnersAgeGate } from './partnersAgeGate';
 export {
   getPartnerRequestsService,
   getPartnersList,

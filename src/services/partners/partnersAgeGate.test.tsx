@@ -10,15 +10,8 @@ import { flushPopUps, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing'
 import { ActivityService } from '../../kit/Spinner/ActivityService';
 import { AppParametersService } from '../../reference';
 import { PartnersTooYoungError } from './ageGate';
-import {
-  ASK_BIRTHDAY,
-  birthDayOf,
-  birthdayToStore,
-  checkPartnersUserAge,
-  isOldEnough,
-  refusalText,
-  WELCOME_TEXT,
-} from './partnersAgeGate';
+import { birthDayOf, birthdayToStore, isOldEnough } from './calendarAge';
+import { ASK_BIRTHDAY, checkPartnersUserAge, refusalText, WELCOME_TEXT } from './partnersAgeGate';
 
 setUpPopUpHostTestBed();
 

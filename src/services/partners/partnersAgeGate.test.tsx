@@ -173,6 +173,20 @@ describe('checkPartnersUserAge asking for the birth date', () => {
     expect(screen.getByText(WELCOME_TEXT)).toBeTruthy();
   });
 
+  test('a second run while the question is up shares its answer', async () => {
+    const first = await runGate();
+    const second = await runGate();
+    expect(screen.getAllByText(ASK_BIRTHDAY.description)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('popUpDropDownFieldApplyBtn'));
+    await flushPopUps();
+    await press('Yes');
+    expect(update).toHaveBeenCalledTimes(1);
+    expect([first, second]).toEqual([
+      { settled: 'resolved', value: false },
+      { settled: 'resolved', value: false },
+    ]);
+  });
+
   test('the latest date to pick is today minus the app age', async () => {
     config = { partnersAgeRestrict: 10, ageRestrict: 13 };
     await runGate();

@@ -131,7 +131,17 @@ async function saveBirthday(birthday: string): Promise<boolean> {
  * confirmed date or its save failed (asked again next time); rejects with `PartnersTooYoungError`
  * after the refusal pop-up.
  */
-export async function checkPartnersUserAge(): Promise<boolean> {
+export function checkPartnersUserAge(): Promise<boolean> {
+  // A second opener while the question is up (a double tap, a link) shares its answer.
+  running ??= decide().finally(() => {
+    running = undefined;
+  });
+  return running;
+}
+
+let running: Promise<boolean> | undefined;
+
+async function decide(): Promise<boolean> {
   const limits = ageLimits();
   const stored = storedBirthday();
   if (hasBirthday(stored)) {

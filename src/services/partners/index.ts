@@ -53,7 +53,7 @@ export {
   type IPartnerRequestContainerProps,
   registerPartnerRequestCard,
 } from './partnerRequestCard';
-export { ageLimits, checkPartnersUserAge, refusalText, registerPartnersAgeGate } from './partnersAgeGate';
+export { ageLimits, checkPartnersUserAge, refusalText } from './partnersAgeGate';
 export {
   getPartnerRequestsService,
   getPartnersList,

@@ -8,7 +8,7 @@ import { ActivityService } from '../../kit/Spinner/ActivityService';
 import { SpinnerStyles } from '../../kit/Spinner/types';
 import { AppParametersService } from '../../reference';
 import { getUserService } from '../user/getUserService';
-import { PartnersTooYoungError, registerCheckUserAge } from './ageGate';
+import { PartnersTooYoungError } from './ageGate';
 import { birthDayOf, birthdayToStore, hasBirthday, isOldEnough, localDayOf } from './calendarAge';
 import { PartnerShapeError, reportPartnersIssue } from './partnerModels';
 
@@ -160,9 +160,4 @@ async function decide(): Promise<boolean> {
   if (!isOldEnough(birth, limits.partners)) refuse(limits.partners);
   showGatePopUp(WELCOME_IDENTIFIER, WELCOME_TEXT);
   return false;
-}
-
-/** Puts this gate behind `checkUserAge`. */
-export function registerPartnersAgeGate(): void {
-  registerCheckUserAge(checkPartnersUserAge);
 }

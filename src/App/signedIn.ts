@@ -66,6 +66,10 @@ export const firstUse = {
     require('../services/academy/navigation') as typeof import('../services/academy/navigation'),
   coachingNavigation: () =>
     require('../services/coaching/navigation') as typeof import('../services/coaching/navigation'),
+  partnersNavigation: () =>
+    require('../services/partners/partnerNavigation') as typeof import('../services/partners/partnerNavigation'),
+  partnersAgeGate: () =>
+    require('../services/partners/partnersAgeGate') as typeof import('../services/partners/partnersAgeGate'),
   workoutsNavigation: () =>
     require('../scenes/App/scenes/Workouts/navigation') as typeof import('../scenes/App/scenes/Workouts/navigation'),
   CombineClimbSession: () =>

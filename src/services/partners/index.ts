@@ -3,8 +3,10 @@ export {
   checkUserAge,
   isPartnersAgeGateAvailable,
   PartnersAgeGateUnavailableError,
+  PartnersTooYoungError,
   registerCheckUserAge,
 } from './ageGate';
+export { birthDayOf, calendarAge, type ICalendarDay, isOldEnough } from './calendarAge';
 export {
   type IGetPartnersParams,
   type IGetPartnersRequestsParams,
@@ -12,6 +14,7 @@ export {
   type IRawPartnerObject,
   type IRawPartnersPage,
   isNoPartnersFilter,
+  isPartnerPathId,
   PARTNERS_BLOCKED_CODES,
   PartnersApi,
   partnersQueryOf,
@@ -19,6 +22,7 @@ export {
 export {
   buildPartnerRows,
   createPartnerModel,
+  createPartnerPreferenceModel,
   createPartnerRequestModel,
   PartnerShapeError,
   PartnersModels,
@@ -26,12 +30,28 @@ export {
 } from './partnerModels';
 export {
   type ICreateReportParams,
+  type IMyPartnerProfileParams,
+  type IPartnerScreenParams,
+  type IPartnersConversationParams,
+  type IPartnersScreenParams,
   navigateToCreatePartnerReport,
   navigateToCreatePartnerRequest,
   navigateToCreateReport,
+  navigateToMyPartnerProfile,
   navigateToPartner,
+  navigateToPartners,
+  navigateToPartnersCommunity,
+  navigateToPartnersCommunityTab,
+  navigateToPartnersConversation,
+  navigateToPartnersMatches,
+  navigateToPartnersMatchesTab,
   PARTNER_REPORT_EVENT,
   PARTNER_REPORT_TITLE,
+  PARTNERS_LINKS,
+  PARTNERS_NOT_AVAILABLE_TEXT,
+  type PartnersLinkName,
+  registerPartnersLinks,
+  showCreatePartnerProfileWarning,
 } from './partnerNavigation';
 export {
   composePartnerReportText,
@@ -50,6 +70,7 @@ export {
   type IPartnerRequestContainerProps,
   registerPartnerRequestCard,
 } from './partnerRequestCard';
+export { ageLimits, checkPartnersUserAge, refusalText } from './partnersAgeGate';
 export {
   getPartnerRequestsService,
   getPartnersList,

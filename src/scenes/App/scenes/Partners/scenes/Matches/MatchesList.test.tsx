@@ -77,7 +77,7 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.PARTNERS_SERVICE, service);
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: ME }) } as never);
   jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(true);
-  jest.spyOn(partnerNavigation, 'navigateToPartner').mockImplementation(() => undefined);
+  jest.spyOn(partnerNavigation, 'navigateToPartner').mockResolvedValue();
 });
 afterEach(async () => {
   await endScreenEffects();

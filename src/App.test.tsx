@@ -91,7 +91,7 @@ describe('App', () => {
     expect(NavigationService.navigator).toBeDefined();
   });
 
-  it('waits for the text faces only, and loads the icon fonts once the rest of the app is in', async () => {
+  it('waits for the text faces only, and loads the icon fonts once the signed-in part is asked for', async () => {
     const loads: Array<{ fonts: string[]; done: () => void }> = [];
     jest.mocked(Font.loadAsync).mockImplementation(
       (fonts) =>
@@ -108,6 +108,7 @@ describe('App', () => {
     expect(screen.queryByText('root navigator')).toBeNull();
     await act(async () => loads[0].done());
     expect(screen.getByText('root navigator')).toBeTruthy();
+    // The navigator here draws the signed-in part at once: its screens are next.
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });

@@ -15,11 +15,11 @@ import { attachTouchEvent } from './kit/RootTouch';
 import { ActivityService, SpinnerView } from './kit/Spinner';
 import { loadTextFonts } from './kit/Typography';
 import './core/utils/dayjs';
-import { loadLaterPart, whenLaterPartLoaded } from './core/startup/laterPart';
+import { loadLaterPart } from './core/startup/laterPart';
 import { GestureHandlerRootView } from './platform/gestureRoot';
 import { keepLaunchScreen } from './platform/launchScreen';
 import { enableTestHooks } from './platform/testHooks';
-import { AppHostsPart } from './scenes/appPart';
+import { AppHostsPart, whenNextScreensDue } from './scenes/appPart';
 import { RootNavigator } from './scenes/RootNavigator';
 
 declare module './core/startup/laterPart' {
@@ -47,7 +47,7 @@ const containerProps = navigationContainerProps();
 
 /**
  * Every wait is bounded by its own failure: none of them may keep the app from drawing. Only the
- * text faces are waited for; the icon fonts load once the rest of the app is in (an icon drawn
+ * text faces are waited for; the icon fonts load when the next screens are due (an icon drawn
  * before then loads its own font).
  */
 async function prepare(): Promise<void> {
@@ -79,9 +79,10 @@ export default function App() {
   useEffect(() => {
     if (!isAppReady) return;
     let mounted = true;
-    // Once the rest of the app is in, while the logo rises: the start screen draws no icon, and the
-    // fonts are in before the next screens, which may have lost the network by then.
-    whenLaterPartLoaded()
+    // When the next screens are due (a restored session's at once, else once the splash is up): the
+    // start screen draws no icon, the splash waits for none of them, and the fonts are in before the
+    // screens after it, which may have lost the network by then.
+    whenNextScreensDue()
       .then(() => (mounted ? loadIconFonts() : undefined))
       .catch(() => undefined);
     return () => {

@@ -18,6 +18,10 @@ export { startApp } from './startApp';
 /** The signed-in part, fetched apart from this one; its code runs when first drawn. */
 export const signedInPart = (): Promise<ComponentType> => loadSignedIn().then((part) => part.signedInApp());
 
+/** The sign-up's password and onboarding steps: they come with the signed-in part's chunk. */
+export const signUpSteps = (): Promise<typeof import('../scenes/Auth/signUpSteps')> =>
+  loadSignedIn().then((part) => part.signUpSteps());
+
 /** Fetches the signed-in part without running its modules: a session is there, so it is drawn next. */
 export const preloadSignedInPart = (): void => {
   loadSignedIn().catch(() => undefined);

@@ -18,6 +18,13 @@ export const signedInApp = (): ComponentType => {
 export const wholeIconSets = (): typeof import('../kit/Icon/wholeIconSets').WHOLE_ICON_SETS =>
   (require('../kit/Icon/wholeIconSets') as typeof import('../kit/Icon/wholeIconSets')).WHOLE_ICON_SETS;
 
+/**
+ * The sign-up's password and onboarding steps: only a climber who signs up reaches them, and the
+ * questionnaire's inputs and carousels would otherwise come with the sign-in splash.
+ */
+export const signUpSteps = (): typeof import('../scenes/Auth/signUpSteps') =>
+  require('../scenes/Auth/signUpSteps') as typeof import('../scenes/Auth/signUpSteps');
+
 /** The app-wide hosts: only the signed-in app's screens open them. */
 export const appHosts = (): ComponentType => (require('./AppHosts') as typeof import('./AppHosts')).AppHosts;
 

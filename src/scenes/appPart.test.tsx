@@ -54,3 +54,40 @@ describe('AppHostsPart', () => {
     expect(hosts.getByText('hosts')).toBeTruthy();
   });
 });
+
+describe('whenNextScreensDue', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A fresh module each: the signed-in part, once asked for, stays asked for.
+  const freshPart = () => {
+    let part: typeof import('./appPart') | undefined;
+    jest.isolateModules(() => {
+      part = require('./appPart');
+    });
+    return part as typeof import('./appPart');
+  };
+
+  it('waits for the start screen to fade when signed out', async () => {
+    const { whenNextScreensDue } = freshPart();
+    const due = jest.fn();
+    whenNextScreensDue().then(due);
+    await settle();
+    await act(async () => mockStartUp());
+    await act(async () => jest.advanceTimersByTime(ROOT_FADE_DURATION - 1));
+    expect(due).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(due).toHaveBeenCalledTimes(1);
+  });
+
+  it('settles at once when a stored session sends the start-up to the signed-in part', async () => {
+    const { whenNextScreensDue, AppPart: FreshAppPart } = freshPart();
+    const due = jest.fn();
+    whenNextScreensDue().then(due);
+    await settle();
+    expect(due).not.toHaveBeenCalled();
+    FreshAppPart.preload();
+    await settle();
+    expect(due).toHaveBeenCalledTimes(1);
+  });
+});

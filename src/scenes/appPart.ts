@@ -30,14 +30,24 @@ const signedInDrawn = new Promise<void>((resolve) => {
   markSignedInDrawn = resolve;
 });
 
+// The signed-in part is asked for: a stored session found at start, or the part drawn.
+let markSignedInAhead: () => void = () => undefined;
+const signedInAhead = new Promise<void>((resolve) => {
+  markSignedInAhead = resolve;
+});
+
 export const AppPart = lazyScreen(
   () => {
     markSignedInDrawn();
+    markSignedInAhead();
     return loadLaterPart().then((part) => part.signedInPart());
   },
   {
     // Fetching is enough ahead of time: its code runs when it is first drawn.
-    preload: () => loadLaterPart().then((part) => part.preloadSignedInPart()),
+    preload: () => {
+      markSignedInAhead();
+      return loadLaterPart().then((part) => part.preloadSignedInPart());
+    },
   },
 );
 
@@ -66,6 +76,14 @@ export const whenPastStartScreen = (): Promise<LaterPart> =>
       .then(() => new Promise((resolve) => setTimeout(resolve, ROOT_FADE_DURATION)))
       .then(() => part),
   );
+
+/**
+ * Settles when the screens after the start screen are next: once past it, or as soon as a stored
+ * session sends the start-up to the signed-in part, whose first screens draw at once. Work for those
+ * screens waits for this instead of running while the sign-in splash is being built.
+ */
+export const whenNextScreensDue = (): Promise<void> =>
+  Promise.race([whenPastStartScreen().then(() => undefined), signedInAhead]);
 
 /**
  * The app-wide hosts, mounted once past the start screen and the signed-in part is first drawn:

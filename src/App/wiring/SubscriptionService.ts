@@ -110,12 +110,12 @@ const navigateToOpenClimbSessions: OpenSessionsNavigationModule['navigateToOpenC
     require('../../services/openSessions/openSessionsNavigation') as OpenSessionsNavigationModule
   ).navigateToOpenClimbSessions();
 
-type PromptModule = typeof import('../../kit/Prompt');
+type PromptModule = typeof import('../../kit/Prompt/Prompt');
 type PopUpPromptModule = typeof import('../../kit/Prompt/PopUpPrompt');
 
 /** The prompts, with their text input, run when one is first asked for: the start needs none. */
 const prompts = () => ({
-  Prompt: (require('../../kit/Prompt') as PromptModule).Prompt,
+  Prompt: (require('../../kit/Prompt/Prompt') as PromptModule).Prompt,
   PopUpPrompt: (require('../../kit/Prompt/PopUpPrompt') as PopUpPromptModule).PopUpPrompt,
 });
 

@@ -1,6 +1,6 @@
 import { Children, Component, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from '../../platform/gestureRoot';
 import { DialogButton, DialogContainer, dialogStyles } from './Dialog';
 import { DISABLE_BUTTON_COLOR, PromptDescription, PromptTitle } from './PromptParts';
 import { type IPromptInputContract, type PromptValueCommit, promptInputKindOf } from './promptInput';

@@ -6,6 +6,7 @@ import { AuthScreens, NavigationService, RootScreens } from '../../core/navigati
 import { passingLiveParams } from '../../core/navigation/liveParamsScreens';
 import { NetworkEvent, NetworkService } from '../../core/network';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { type LaterPart, registerLaterPartLoader } from '../../core/startup/laterPart';
 import { AuthNavigator } from './AuthNavigator';
 import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from './testing';
 
@@ -29,6 +30,12 @@ jest.mock('./scenes/CreateUser', () => {
 });
 
 const RootStack = passingLiveParams(createStackNavigator());
+
+// The sign-up's last steps come from the signed-in part; here straight from their module.
+const signUpSteps = jest.fn(async () => require('./signUpSteps') as typeof import('./signUpSteps'));
+registerLaterPartLoader(
+  async () => ({ signUpSteps, holdSignedInPart: () => undefined }) as unknown as LaterPart,
+);
 
 let effects: ReturnType<typeof watchScreenEffects>;
 let connected: boolean;
@@ -108,6 +115,15 @@ describe('the auth stack', () => {
     fireEvent(screen.getByTestId('authStack'), 'touchStart');
     await advance(0);
     expect([...mockRan].sort()).toEqual(['CreateUser', 'Login']);
+  });
+
+  // Also before any other test opens the create-user form: the step, once fetched, stays.
+  test('the create-user form fetches the password step, which the splash does not', async () => {
+    await renderAuth();
+    await advance(1000);
+    expect(signUpSteps).not.toHaveBeenCalled();
+    await press('signUpSplashBtn');
+    expect(signUpSteps).toHaveBeenCalledTimes(1);
   });
 
   test('starts at the splash with the four feature slides, their dots and the two ways in', async () => {

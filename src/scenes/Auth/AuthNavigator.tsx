@@ -3,11 +3,19 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AuthScreens } from '../../core/navigation';
 import { declaringRoutes } from '../../core/navigation/declaredRoutes';
+import { loadLaterPart } from '../../core/startup/laterPart';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
 import { holdAppPart } from '../appPart';
 import { lazyScreen } from '../lazyScreen';
 import { BOUNDED_CARD } from '../stackOptions';
 import { AuthSplashContainer } from './scenes/AuthSplash';
+
+declare module '../../core/startup/laterPart' {
+  interface LaterPart {
+    /** The sign-up's password and onboarding steps, from the signed-in part's chunk. */
+    signUpSteps(): Promise<typeof import('./signUpSteps')>;
+  }
+}
 
 const Stack = declaringRoutes(createStackNavigator());
 
@@ -45,19 +53,15 @@ const CreateSocialUserContainer = lazyScreen(() =>
         .CreateSocialUserContainer,
   ),
 );
+// The last steps of the sign-up come with the signed-in part (see signUpSteps.ts).
+const signUpSteps = () => loadLaterPart().then((part) => part.signUpSteps());
 const CreatePasswordContainer = lazyScreen(() =>
-  inChunk(
-    () =>
-      (require('./scenes/CreatePassword') as typeof import('./scenes/CreatePassword'))
-        .CreatePasswordContainer,
-  ),
+  signUpSteps().then((steps) => steps.CreatePasswordContainer),
 );
-const AppOnBoardingContainer = lazyScreen(() =>
-  inChunk(
-    () =>
-      (require('./scenes/AppOnBoarding') as typeof import('./scenes/AppOnBoarding')).AppOnBoardingContainer,
-  ),
-);
+const AppOnBoardingContainer = lazyScreen(() => signUpSteps().then((steps) => steps.AppOnBoardingContainer));
+
+/** The create-user form leads to the password: its code runs while the climber fills the form in. */
+const preloadPasswordStep = { focus: () => CreatePasswordContainer.preload() };
 
 /**
  * Run at the first touch of the signed-out screens, so that the tap it begins opens its screen at
@@ -94,7 +98,11 @@ export function AuthNavigator() {
         <Stack.Screen name={AuthScreens.LoginSelect} component={LoginSelectContainer} />
         <Stack.Screen name={AuthScreens.Login} component={LoginContainer} />
         <Stack.Screen name={AuthScreens.RegistrationSelect} component={RegistrationSelectContainer} />
-        <Stack.Screen name={AuthScreens.CreateUser} component={CreateUserContainer} />
+        <Stack.Screen
+          name={AuthScreens.CreateUser}
+          component={CreateUserContainer}
+          listeners={preloadPasswordStep}
+        />
         <Stack.Screen name={AuthScreens.CreateSocialUser} component={CreateSocialUserContainer} />
         <Stack.Screen name={AuthScreens.CreatePassword} component={CreatePasswordContainer} />
         <Stack.Screen name={AuthScreens.AppOnBoarding} component={AppOnBoardingContainer} />

@@ -8,7 +8,7 @@ import {
   QuestionnaireService,
   QuestionnaireShapeError,
   QuestionnaireType,
-} from '../../../../services/academy';
+} from '../../../../services/academy/questionnaire';
 
 export interface ICreatePasswordParams {
   email: string;

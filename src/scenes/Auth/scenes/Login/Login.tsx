@@ -6,8 +6,10 @@ import { BackgroundType, Body, type IBodyHandle } from '../../../../kit/Body';
 import { Button } from '../../../../kit/Buttons';
 import { Colors } from '../../../../kit/Colors';
 import { Form, FormSpy, TextInputField, type TextInputFieldBase, TextInputHint } from '../../../../kit/Form';
-import { Prompt, PromptTextInput } from '../../../../kit/Prompt';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
+// The prompt and its text input by their own modules: the kit's index brings the sliders' gestures.
+import { Prompt } from '../../../../kit/Prompt/Prompt';
+import { PromptTextInput } from '../../../../kit/Prompt/TextInputs';
 import { SafeAreaView } from '../../../../kit/SafeAreaView';
 import { Text, TextTouchable } from '../../../../kit/Typography';
 import { EMAIL_PATTERN, PASSWORD_HINTS, Validators } from '../../../../kit/Validators';

@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, type ScrollView } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
-import { reportListenerError } from '../../core/events/EventEmitter';
 import { Palette } from '../../kit/Colors';
 import { type IKeyboardVisibleProps, withKeyboardAvoidingView } from '../../kit/KeyboardAvoidingView';
 import { defineLayoutAnimation } from '../../kit/Layout';
-import { showPopUpErrorAlert } from '../../kit/PopUpButtons';
 import type { CoachingServiceType } from '../../services/coaching';
 import type { IMediaObject } from '../../services/media';
-import { openCameraRoll } from '../CameraRoll/openCameraRoll';
+import { mediaItemsOf, SCROLL_TO_NEW_MEDIA_DELAY, useMediaPicker } from '../MediaNoteForm';
 import {
   CreateCoachingRequestView,
   coachingRequestMediaKey,
@@ -16,7 +14,7 @@ import {
   takesVideos,
 } from './CreateCoachingRequestView';
 
-export const SCROLL_TO_NEW_MEDIA_DELAY = 500;
+export { SCROLL_TO_NEW_MEDIA_DELAY };
 /** "Done" needs a question longer than this, blanks at both ends not counted. */
 export const REQUEST_MESSAGE_MIN_LENGTH = 3;
 
@@ -43,9 +41,6 @@ interface IComposed {
   medias: IMediaObject[];
 }
 
-const isMediaItem = (item: unknown): item is IMediaObject =>
-  !!item && typeof item === 'object' && typeof (item as IMediaObject).name === 'string';
-
 /**
  * Holds the question and the picked media of a coaching request and tells the owner of each change;
  * it neither checks nor sends. The text and media stay as they are until the climber changes them.
@@ -59,26 +54,13 @@ function CreateCoachingRequestContainer({
 }: ICreateCoachingRequestProps) {
   const [composed, setComposed] = useState<IComposed>(() => ({
     message: typeof initialMessage === 'string' ? initialMessage : undefined,
-    medias: Array.isArray(initialMedias) ? initialMedias.filter(isMediaItem) : [],
+    medias: mediaItemsOf(initialMedias),
   }));
   // What the reports tell: changes that follow each other before a drawing build on one another.
   const latest = useRef(composed);
   const owner = useRef(onRequestChange);
   owner.current = onRequestChange;
-  const kind = useRef(serviceType);
-  kind.current = serviceType;
   const scroll = useRef<ScrollView>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-  const picking = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(scrollTimer.current);
-    };
-  }, []);
 
   const change = useCallback((next: IComposed) => {
     latest.current = next;
@@ -93,30 +75,11 @@ function CreateCoachingRequestContainer({
     [change],
   );
 
-  const addMedia = useCallback(() => {
-    // A second tap while the camera roll is opening would stack another one.
-    if (picking.current) return;
-    picking.current = true;
-    openCameraRoll({ multiselect: true, assetType: takesVideos(kind.current) ? 'All' : 'Photos' })
-      .then((picked) => {
-        const items = Array.isArray(picked) ? picked.filter(isMediaItem) : [];
-        if (!mounted.current || items.length === 0) return;
-        change({ ...latest.current, medias: [...latest.current.medias, ...items] });
-        clearTimeout(scrollTimer.current);
-        scrollTimer.current = setTimeout(
-          () => scroll.current?.scrollToEnd({ animated: true }),
-          SCROLL_TO_NEW_MEDIA_DELAY,
-        );
-      })
-      .catch((error: unknown) => {
-        reportListenerError(error);
-        if (mounted.current)
-          showPopUpErrorAlert({ message: 'The photos could not be opened, please try again.' });
-      })
-      .finally(() => {
-        picking.current = false;
-      });
-  }, [change]);
+  const addMedia = useMediaPicker({
+    assetType: () => (takesVideos(serviceType) ? 'All' : 'Photos'),
+    onPicked: (items) => change({ ...latest.current, medias: [...latest.current.medias, ...items] }),
+    scrollRef: scroll,
+  });
 
   const removeMedia = useCallback(
     (key: string) => {

@@ -101,3 +101,40 @@ describe('device layer on web', () => {
     expect(web.getDeviceIdSync()).toBe(id);
   });
 });
+
+describe("the device's model id and name", () => {
+  const cases = [
+    {
+      system: 'iOS',
+      facts: { modelId: 'iPhone15,2', deviceName: "Vivian's iPhone" },
+      id: 'iPhone15,2',
+      name: "Vivian's iPhone",
+    },
+    {
+      system: 'Android',
+      facts: { modelId: null, designName: 'kminilte', deviceName: 'Pixel' },
+      id: 'kminilte',
+      name: 'Pixel',
+    },
+    {
+      system: 'a browser that tells nothing',
+      facts: { modelId: undefined, deviceName: null },
+      id: '~',
+      name: '~',
+    },
+    { system: 'blank answers', facts: { modelId: ' ', designName: '', deviceName: '' }, id: '~', name: '~' },
+  ];
+  test.each(cases)('$system', async ({ facts, id, name }) => {
+    let modelId: string | undefined;
+    let deviceName: Promise<string> | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-device', () => facts);
+      const mod = require('./deviceInfo') as typeof import('./deviceInfo');
+      modelId = mod.getDeviceModelId();
+      deviceName = mod.getDeviceName();
+    });
+    jest.dontMock('expo-device');
+    expect(modelId).toBe(id);
+    await expect(deviceName).resolves.toBe(name);
+  });
+});

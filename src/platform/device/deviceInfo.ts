@@ -33,3 +33,21 @@ export function lazyDeviceInfo(): DeviceInfo {
     },
   };
 }
+
+/** Written where the system keeps a fact to itself, as browsers do. */
+export const UNKNOWN_DEVICE_FACT = '~';
+
+const known = (value: unknown): string =>
+  typeof value === 'string' && value.trim() !== '' ? value : UNKNOWN_DEVICE_FACT;
+
+/** The model's identifier: "iPhone15,2" on iOS, the design name ("kminilte") on Android. */
+export function getDeviceModelId(): string {
+  const Device = require('expo-device') as typeof import('expo-device');
+  return known(Device.modelId ?? Device.designName);
+}
+
+/** The name the owner gave the device ("Vivian's iPhone"); asked of the system each time. */
+export async function getDeviceName(): Promise<string> {
+  const Device = require('expo-device') as typeof import('expo-device');
+  return known(Device.deviceName);
+}

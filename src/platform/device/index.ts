@@ -1,7 +1,13 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-export { getDeviceInfo, lazyDeviceInfo } from './deviceInfo';
+export {
+  getDeviceInfo,
+  getDeviceModelId,
+  getDeviceName,
+  lazyDeviceInfo,
+  UNKNOWN_DEVICE_FACT,
+} from './deviceInfo';
 export type { DeviceInfo } from './types';
 
 /** The device's id when it can be read at once (Android), otherwise null. */

@@ -1,6 +1,12 @@
 import { randomUUID } from 'expo-crypto';
 
-export { getDeviceInfo, lazyDeviceInfo } from './deviceInfo';
+export {
+  getDeviceInfo,
+  getDeviceModelId,
+  getDeviceName,
+  lazyDeviceInfo,
+  UNKNOWN_DEVICE_FACT,
+} from './deviceInfo';
 export type { DeviceInfo } from './types';
 
 // Namespaced: the key-value store shares localStorage on web.

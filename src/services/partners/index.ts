@@ -24,7 +24,27 @@ export {
   PartnersModels,
   reportPartnersIssue,
 } from './partnerModels';
-export { navigateToCreatePartnerRequest, navigateToPartner } from './partnerNavigation';
+export {
+  type ICreateReportParams,
+  navigateToCreatePartnerReport,
+  navigateToCreatePartnerRequest,
+  navigateToCreateReport,
+  navigateToPartner,
+  PARTNER_REPORT_EVENT,
+  PARTNER_REPORT_TITLE,
+} from './partnerNavigation';
+export {
+  composePartnerReportText,
+  createPartnerReportSender,
+  type IPartnerReportDraft,
+  type IPartnerReportFacts,
+  PartnerReportMediaError,
+  type PartnerReportSender,
+  PartnerReportSignInError,
+  REPORT_DATE_PATTERN,
+  REPORT_FACTS_SEPARATOR,
+  readPartnerReportFacts,
+} from './partnerReport';
 export {
   getPartnerRequestCard,
   type IPartnerRequestContainerProps,

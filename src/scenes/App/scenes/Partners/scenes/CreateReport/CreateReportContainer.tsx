@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
+import { mediaNoteKey, useMediaPicker } from '../../../../../../components/MediaNoteForm';
+import { isPlainRecord } from '../../../../../../core/deepLinks/argumentShapes';
+import { createFailureTeller } from '../../../../../../core/errors';
+import { callSafely } from '../../../../../../core/events/callSafely';
+import { NavigationService } from '../../../../../../core/navigation';
+import { ParseClientError } from '../../../../../../core/server';
+import { defineLayoutAnimation } from '../../../../../../kit/Layout';
+import { ActivityService, SpinnerStyles } from '../../../../../../kit/Spinner';
+import { showToast, ToastPosition } from '../../../../../../kit/Toast';
+import { isObjectId } from '../../../../../../services/interactions/objectId';
+import type { IMediaObject } from '../../../../../../services/media';
+import {
+  createPartnerReportSender,
+  type ICreateReportParams,
+  PartnerReportMediaError,
+  PartnerReportSignInError,
+} from '../../../../../../services/partners';
+import { CREATE_REPORT_DEFAULT_PLACEHOLDER, CREATE_REPORT_DEFAULT_TITLE, CreateReport } from './CreateReport';
+
+export const REPORT_SENT_TOAST = 'Thanks for your report.';
+
+const tellFailure = createFailureTeller([
+  { error: ParseClientError },
+  { error: PartnerReportMediaError },
+  { error: PartnerReportSignInError },
+]);
+
+const textParam = (value: unknown): string | undefined =>
+  typeof value === 'string' && value ? value : undefined;
+const callbackParam = <T,>(value: unknown): T | undefined =>
+  typeof value === 'function' ? (value as T) : undefined;
+
+// "my" names the reader's own profile on the server: never one to report.
+const isPartnerId = (value: unknown): value is string => isObjectId(value) && !/^my$/i.test(value);
+
+/** The route's parameters, each kept only when it has the expected shape. */
+export function reportParamsOf(raw: unknown): Partial<ICreateReportParams> {
+  const params = isPlainRecord(raw) ? raw : {};
+  return {
+    partnerId: isPartnerId(params.partnerId) ? params.partnerId : undefined,
+    title: textParam(params.title),
+    reportPlaceholder: textParam(params.reportPlaceholder),
+    targetScreen: textParam(params.targetScreen),
+    onReport: callbackParam(params.onReport),
+    onClose: callbackParam(params.onClose),
+  };
+}
+
+/** "Send" waits for something to report: a text that is not only blanks, or a picked item. */
+export const isReportEmpty = (text: string, media: readonly unknown[]): boolean =>
+  text.trim() === '' && media.length === 0;
+
+export interface ICreateReportContainerProps {
+  route?: { params?: unknown };
+}
+
+/** The report screen: the climber's text and media, sent with the facts the app adds. */
+export function CreateReportContainer({ route }: ICreateReportContainerProps) {
+  const [params] = useState(() => reportParamsOf(route?.params ?? NavigationService.getParams()));
+  const [sender] = useState(createPartnerReportSender);
+  const [text, setText] = useState('');
+  const [media, setMedia] = useState<IMediaObject[]>([]);
+  const latest = useRef({ text, media });
+  latest.current = { text, media };
+  const scroll = useRef<ScrollView>(null);
+  const sending = useRef(false);
+  const sent = useRef(false);
+  const closed = useRef(false);
+
+  const tellClosed = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    callSafely(params.onClose, sent.current);
+  }, [params]);
+
+  // A swipe or the system closing the modal is a close too.
+  useEffect(() => tellClosed, [tellClosed]);
+
+  const close = useCallback(() => {
+    tellClosed();
+    NavigationService.goBack();
+  }, [tellClosed]);
+
+  const addMedia = useMediaPicker({
+    onPicked: (items) => setMedia((old) => [...old, ...items]),
+    scrollRef: scroll,
+  });
+
+  const removeMedia = useCallback((key: string) => {
+    defineLayoutAnimation();
+    setMedia((old) => old.filter((item) => mediaNoteKey(item) !== key));
+  }, []);
+
+  const send = useCallback(async () => {
+    const { partnerId, targetScreen, onReport } = params;
+    const { text: typed, media: picked } = latest.current;
+    if (sending.current || !partnerId || isReportEmpty(typed, picked)) return;
+    sending.current = true;
+    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
+    try {
+      await sender.send({ partnerId, text: typed, media: picked, targetScreen });
+    } catch (error) {
+      // Everything typed and picked stays for another try.
+      tellFailure(error);
+      return;
+    } finally {
+      sending.current = false;
+      ActivityService.hideSpinner();
+    }
+    sent.current = true;
+    showToast(REPORT_SENT_TOAST, { position: ToastPosition.BOTTOM });
+    close();
+    callSafely(onReport, partnerId);
+  }, [params, sender, close]);
+
+  return (
+    <CreateReport
+      title={params.title ?? CREATE_REPORT_DEFAULT_TITLE}
+      placeholder={params.reportPlaceholder ?? CREATE_REPORT_DEFAULT_PLACEHOLDER}
+      missingPartner={!params.partnerId}
+      text={text}
+      medias={media}
+      disableSendButton={isReportEmpty(text, media)}
+      scrollRef={scroll}
+      onClose={close}
+      onSend={() => void send()}
+      onChangeText={setText}
+      onAddMedia={addMedia}
+      onRemoveMedia={removeMedia}
+    />
+  );
+}

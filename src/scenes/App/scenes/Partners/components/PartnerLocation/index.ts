@@ -1,0 +1,1 @@
+export { type IPartnerLocationProps, PartnerLocation } from './PartnerLocation';

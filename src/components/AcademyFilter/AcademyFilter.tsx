@@ -9,7 +9,7 @@ import type { MultiSlider, MultiSliderValues } from '../../kit/Prompt/MultiSlide
 import { type ScrolledItem, ScrolledItems } from '../../kit/ScrolledItems/ScrolledItems';
 import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
 import { Spinner } from '../../kit/Spinner';
-import { Text, TextTouchable } from '../../kit/Typography';
+import { Text } from '../../kit/Typography';
 import {
   ACADEMY_DURATION_RANGE,
   ACADEMY_PRICE_RANGE,
@@ -27,6 +27,8 @@ import {
 } from '../../services/academy';
 import type { IUserModel } from '../../services/user/types';
 import {
+  FILTER_RETRY_LABEL,
+  FilterLoadFailed,
   FilterRangeSection,
   FilterSection,
   FilterValueBox,
@@ -41,7 +43,7 @@ export const ACADEMY_FILTER_LABELS = {
   duration: 'Duration of Training Day',
   price: 'Prices',
   loadFailed: "Couldn't load these choices.",
-  retry: 'Retry',
+  retry: FILTER_RETRY_LABEL,
 } as const;
 
 export type AcademyFilterTrainer = Partial<IUserModel> & { objectId: string };
@@ -326,12 +328,12 @@ export const AcademyFilter = forwardRef<IFilterSheetContentHandle, IAcademyFilte
         testID="academyFilter"
       >
         {failedAny ? (
-          <View style={styles.failed}>
-            <Text color={Palette.grey700}>{ACADEMY_FILTER_LABELS.loadFailed}</Text>
-            <TextTouchable bold color={Colors.MAIN_GREEN} onPress={retry} testID="academyFilterRetry">
-              {ACADEMY_FILTER_LABELS.retry}
-            </TextTouchable>
-          </View>
+          <FilterLoadFailed
+            message={ACADEMY_FILTER_LABELS.loadFailed}
+            onRetry={retry}
+            style={styles.failed}
+            retryTestID="academyFilterRetry"
+          />
         ) : null}
         {rows.trainers?.length === 0 ? null : (
           <FilterSection
@@ -438,5 +440,5 @@ const styles = StyleSheet.create({
   },
   tileImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   tileInner: { flex: 1, justifyContent: 'space-between', padding: 8 },
-  failed: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
+  failed: { marginTop: 16 },
 });

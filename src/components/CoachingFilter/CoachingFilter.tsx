@@ -11,7 +11,7 @@ import { type ScrolledItem, ScrolledItems } from '../../kit/ScrolledItems/Scroll
 import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
 import { Spinner } from '../../kit/Spinner';
 import { SwitchWithTrack } from '../../kit/SwitchWithTrack';
-import { Text, TextTouchable } from '../../kit/Typography';
+import { Text } from '../../kit/Typography';
 import {
   COACHING_PRICE_RANGE,
   CoachingServiceType,
@@ -24,6 +24,8 @@ import {
   sliderOfCoachingPrice,
 } from '../../services/coaching';
 import {
+  FILTER_RETRY_LABEL,
+  FilterLoadFailed,
   FilterRangeSection,
   FilterSection,
   FilterValueBox,
@@ -36,7 +38,7 @@ export const COACHING_FILTER_LABELS = {
   services: 'Services',
   price: 'Prices',
   loadFailed: "Couldn't load the coaches.",
-  retry: 'Retry',
+  retry: FILTER_RETRY_LABEL,
 } as const;
 
 /** Sections left out of the sheet; leaving out the coaches also skips loading them. */
@@ -295,12 +297,11 @@ export const CoachingFilter = forwardRef<IFilterSheetContentHandle, ICoachingFil
                   testID="filterRow-climbersIds"
                 />
               ) : climbers === false ? (
-                <View style={styles.failed}>
-                  <Text color={Palette.grey700}>{COACHING_FILTER_LABELS.loadFailed}</Text>
-                  <TextTouchable bold color={Colors.MAIN_GREEN} onPress={retry} testID="coachingFilterRetry">
-                    {COACHING_FILTER_LABELS.retry}
-                  </TextTouchable>
-                </View>
+                <FilterLoadFailed
+                  message={COACHING_FILTER_LABELS.loadFailed}
+                  onRetry={retry}
+                  retryTestID="coachingFilterRetry"
+                />
               ) : (
                 <Spinner size={20} testID="coachingFilterSpinner" />
               )}
@@ -391,5 +392,4 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   locked: { opacity: 0.2 },
-  failed: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors } from '../../kit/Colors';
+import { Colors, Palette } from '../../kit/Colors';
 import { MultiSlider, type MultiSliderValues } from '../../kit/Prompt/MultiSlider';
-import { Text } from '../../kit/Typography';
+import { Text, TextTouchable } from '../../kit/Typography';
 
 /** The outline and text colour of an unchosen choice. */
 export const BUTTON_ITEM_COLOR = Colors.GREY_MEDIUM;
@@ -19,17 +19,19 @@ export function FilterSection({
   count,
   caption,
   children,
+  style,
   testID,
 }: {
   title: string;
   count?: number;
   caption?: string;
   children: ReactNode;
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }) {
   const right = caption ?? (count ? `Selected (${count})` : undefined);
   return (
-    <View style={styles.section} testID={testID}>
+    <View style={[styles.section, style]} testID={testID}>
       <View style={styles.sectionTitle}>
         <Text h5 bold color={Colors.MAIN_GRAPHITE}>
           {title}
@@ -50,18 +52,49 @@ export function FilterValueBox({
   label,
   checked,
   locked,
+  format = valueLabel,
+  numberOfLines,
   style,
   testID,
 }: {
   label: string;
   checked?: boolean;
   locked?: boolean;
+  /** The shown text of the label; `valueLabel` unless given. */
+  format?: (label: string) => string;
+  numberOfLines?: number;
   style?: StyleProp<ViewStyle>;
   testID: string;
 }) {
   return (
     <View style={[styles.box, style, checked && styles.boxChecked, locked && styles.locked]} testID={testID}>
-      <Text color={checked ? Colors.BASE_WHITE : BUTTON_ITEM_COLOR}>{valueLabel(label)}</Text>
+      <Text color={checked ? Colors.BASE_WHITE : BUTTON_ITEM_COLOR} numberOfLines={numberOfLines}>
+        {format(label)}
+      </Text>
+    </View>
+  );
+}
+
+export const FILTER_RETRY_LABEL = 'Retry';
+
+/** Says that the choices of a section could not be loaded, and offers to load them again. */
+export function FilterLoadFailed({
+  message,
+  onRetry,
+  style,
+  retryTestID,
+}: {
+  message: string;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+  retryTestID: string;
+}) {
+  return (
+    <View style={[styles.failed, style]}>
+      <Text color={Palette.grey700}>{message}</Text>
+      <TextTouchable bold color={Colors.MAIN_GREEN} onPress={onRetry} testID={retryTestID}>
+        {FILTER_RETRY_LABEL}
+      </TextTouchable>
     </View>
   );
 }
@@ -88,6 +121,7 @@ const styles = StyleSheet.create({
   },
   boxChecked: { backgroundColor: Colors.MAIN_GREEN, borderColor: Colors.MAIN_GREEN },
   locked: { opacity: 0.2 },
+  failed: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });
 
 /** A section holding a two-thumb range slider; the caption tells the range. */
@@ -102,6 +136,9 @@ export function FilterRangeSection({
   onSlideStart,
   onSlideEnd,
   locked,
+  disabled,
+  style,
+  trackId,
 }: {
   title: string;
   caption: string;
@@ -114,14 +151,15 @@ export function FilterRangeSection({
   onSlideEnd?: () => void;
   /** Faded and deaf to touches: the caller holds the range itself. */
   locked?: boolean;
+  /** Deaf to touches, unfaded: the caller fades what it wants through `style`. */
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  trackId?: string;
 }) {
+  const deaf = locked || disabled;
   return (
-    <FilterSection title={title} caption={caption} testID={testID}>
-      <View
-        style={locked && styles.locked}
-        pointerEvents={locked ? 'none' : 'auto'}
-        testID={`${testID}Slider`}
-      >
+    <FilterSection title={title} caption={caption} style={style} testID={testID}>
+      <View style={locked && styles.locked} pointerEvents={deaf ? 'none' : 'auto'} testID={`${testID}Slider`}>
         <MultiSlider
           ref={sliderRef}
           min={bounds.min}
@@ -131,7 +169,8 @@ export function FilterRangeSection({
           onValuesChange={onValuesChange}
           onValuesChangeStart={onSlideStart}
           onValuesChangeFinish={onSlideEnd}
-          disabled={locked}
+          disabled={deaf}
+          trackId={trackId}
         />
       </View>
     </FilterSection>

@@ -1,5 +1,7 @@
 export {
   BUTTON_ITEM_COLOR,
+  FILTER_RETRY_LABEL,
+  FilterLoadFailed,
   FilterRangeSection,
   FilterSection,
   FilterValueBox,

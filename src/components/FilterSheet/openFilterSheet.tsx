@@ -27,6 +27,12 @@ export interface IFilterSheetOptions<F> {
   title: string;
   filter?: F | null;
   renderContent: (props: IFilterSheetContentProps<F>) => ReactElement;
+  disableKeyboardAvoiding?: boolean;
+  /**
+   * The answer when the sheet is left without applying, given the starting and the working filter;
+   * the starting filter unless given.
+   */
+  answerOnClose?: (start: F | undefined, current: F | undefined) => F | undefined;
 }
 
 /** The filter, or none when no value of it filters anything. */
@@ -56,14 +62,17 @@ export const isFilterLeftAsGiven = <F extends object>(
 
 /**
  * Opens a filter sheet around the caller's content. Gives back the applied filter (none when it was
- * emptied), or, left any other way, the very filter it was given (none when that one was empty):
- * callers compare it by identity to see that nothing changed. Resolves once.
+ * emptied), or, left any other way, the very filter it was given (none when that one was empty) unless
+ * `answerOnClose` says otherwise: callers compare it by identity to see that nothing changed.
+ * Resolves once.
  */
 export function openFilterSheet<F extends object>({
   identifier,
   title,
   filter,
   renderContent,
+  disableKeyboardAvoiding,
+  answerOnClose,
 }: IFilterSheetOptions<F>): Promise<F | undefined> {
   const start = emptyFilterToNone(filter ?? undefined);
   let current: F | undefined = filter ? { ...filter } : undefined;
@@ -79,7 +88,19 @@ export function openFilterSheet<F extends object>({
     };
     // The bottom button closes the sheet after its handler; its close then finds the promise settled.
     const apply = () => settle(emptyFilterToNone(current));
-    const close = () => settle(start);
+    const close = () => {
+      if (settled || !answerOnClose) {
+        settle(start);
+        return;
+      }
+      let answer = start;
+      try {
+        answer = answerOnClose(start, current);
+      } catch (error) {
+        reportListenerError(error);
+      }
+      settle(answer);
+    };
     // The content's change report that follows the reset sets header and button again.
     const reset = () => {
       sheet?.updateHeader({ titleActionLabel: undefined, onTitleActionPress: undefined });
@@ -110,6 +131,7 @@ export function openFilterSheet<F extends object>({
       titleCentered: true,
       showCloseButton: true,
       swipeToClose: true,
+      disableKeyboardAvoiding,
       buttonLabel: FILTER_SHEET_LABELS.close,
       onButtonPress: close,
       titleActionLabel: start ? FILTER_SHEET_LABELS.reset : undefined,

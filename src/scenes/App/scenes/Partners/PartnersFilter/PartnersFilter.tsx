@@ -1,0 +1,424 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  FilterLoadFailed,
+  FilterRangeSection,
+  FilterSection,
+  FilterValueBox,
+  type IFilterSheetContentHandle,
+} from '../../../../../components/FilterSheet';
+import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import { capitaliseFirstChar } from '../../../../../core/utils/StringUtils';
+import { ClimbDisciplineIcon } from '../../../../../kit/ClimbIcons';
+import { Colors } from '../../../../../kit/Colors';
+import { DropDownField, DropDownFieldType } from '../../../../../kit/DropDownField';
+import { WINDOW_HEIGHT } from '../../../../../kit/Layout';
+import type { MultiSlider, MultiSliderValues } from '../../../../../kit/Prompt/MultiSlider';
+import { type ScrolledItem, ScrolledItems } from '../../../../../kit/ScrolledItems/ScrolledItems';
+import { Spinner } from '../../../../../kit/Spinner';
+import { Text } from '../../../../../kit/Typography';
+import { AppParametersService } from '../../../../../reference';
+import {
+  buildPartnerRows,
+  type IPartnerLocationModel,
+  type IPartnerPreferenceModel,
+  type IPartnersFilter,
+  PartnerGender,
+  PartnerLevel,
+  PartnerShapeError,
+  PartnersApi,
+  reportPartnersIssue,
+} from '../../../../../services/partners';
+import {
+  distanceCaption,
+  getDistanceExtremum,
+  prepareDistanceForBE,
+  prepareDistanceForFE,
+  shownDistance,
+} from './partnerFilterDistance';
+import { partnerFilterPlaceOf, partnerPlaceText } from './partnerFilterPlace';
+
+export const PARTNERS_FILTER_LABELS = {
+  location: 'Their Location',
+  locationPlaceholder: 'Location',
+  distance: 'Their Distance from Set Location',
+  disciplines: 'Their Disciplines',
+  levels: 'Their Level',
+  genders: 'Their Gender',
+  preferences: 'They want to',
+  loadFailed: "Couldn't load these choices.",
+} as const;
+
+export const PARTNERS_FILTER_TRACK_IDS = {
+  location: 'c_partner_filter_bylocation',
+  distance: 'c_partner_filter_bydistance',
+  disciplines: 'c_partner_filter_bydiscipline',
+  levels: 'c_partner_filter_bylevel',
+  genders: 'c_partner_filter_bygender',
+  preferences: 'c_partner_filter_bywantto',
+} as const;
+
+/** Longer names don't fit under the icon; the short name stands in. */
+const DISCIPLINE_NAME_MAX = 18;
+const DISCIPLINE_ICON_SIZE = 60;
+
+export interface IPartnersFilterProps {
+  filter?: IPartnersFilter | null;
+  /** The whole filter after every change; none after a reset. */
+  onChange?: (filter: IPartnersFilter | undefined) => void;
+}
+
+type ListKey = 'disciplines' | 'levels' | 'genders' | 'preferences';
+interface IDisciplineChoice {
+  id: string;
+  label: string;
+}
+/** The loaded choices, none while loading, or false when the load failed. */
+type PreferencesState = IPartnerPreferenceModel[] | false | undefined;
+
+const LEVELS = Object.values(PartnerLevel);
+const GENDERS = Object.values(PartnerGender);
+
+const listOf = (value: readonly unknown[] | null | undefined): readonly unknown[] =>
+  Array.isArray(value) ? value : [];
+
+const withKey = <K extends keyof IPartnersFilter>(
+  filter: IPartnersFilter | undefined,
+  key: K,
+  value: IPartnersFilter[K] | undefined,
+): IPartnersFilter => {
+  const next = { ...filter };
+  if (value === undefined) delete next[key];
+  else next[key] = value;
+  return next;
+};
+
+/**
+ * What the view hands on: the working filter with its distance in miles, which only a place carries.
+ * An end left open reads as the end of the scale the caption shows.
+ */
+export function partnersFilterOutput(
+  filter: IPartnersFilter | undefined,
+  distance: readonly number[],
+): IPartnersFilter | undefined {
+  if (!filter) return undefined;
+  const { distance: _given, ...rest } = filter;
+  const output: IPartnersFilter = rest;
+  if (!output.location) return output;
+  const [low, high] = shownDistance(distance);
+  const miles = [prepareDistanceForBE(low), prepareDistanceForBE(high)];
+  if (miles[0] || miles[1]) output.distance = miles;
+  return output;
+}
+
+/** The slider's starting pair: the filter's miles in the climber's unit, open ends at the scale's. */
+const startingDistance = (filter: IPartnersFilter | null | undefined): number[] => {
+  const [low, high] = listOf(filter?.distance);
+  return shownDistance([
+    prepareDistanceForFE(typeof low === 'number' ? low : undefined),
+    prepareDistanceForFE(typeof high === 'number' ? high : undefined),
+  ]);
+};
+
+function disciplineChoices(): IDisciplineChoice[] {
+  try {
+    return AppParametersService.getOrderedClimbingDisciplines().map(({ id, name, shortName }) => ({
+      id,
+      label: (name ?? '').length > DISCIPLINE_NAME_MAX && shortName ? shortName : (name ?? ''),
+    }));
+  } catch (error) {
+    // The other sections still filter.
+    reportListenerError(error);
+    return [];
+  }
+}
+
+const preferenceOf = (row: unknown): IPartnerPreferenceModel => {
+  const record = row as Partial<IPartnerPreferenceModel> | null;
+  const objectId = record && typeof record === 'object' ? record.objectId : undefined;
+  if (typeof objectId !== 'string' || !objectId || typeof record?.title !== 'string' || !record.title) {
+    throw new PartnerShapeError('preference', objectId, 'no id or title');
+  }
+  return { objectId, title: record.title };
+};
+
+async function loadPreferences(): Promise<IPartnerPreferenceModel[] | false> {
+  try {
+    const answer = await PartnersApi.getPreferences();
+    if (!Array.isArray(answer)) {
+      reportPartnersIssue(new PartnerShapeError('preferences', undefined, 'not a list'));
+      return false;
+    }
+    return buildPartnerRows(answer, preferenceOf);
+  } catch (error) {
+    reportPartnersIssue(error);
+    return false;
+  }
+}
+
+const itemsOf = <V,>(values: readonly V[], isChosen: (value: V) => boolean): ScrolledItem<V>[] =>
+  values.map((value) => ({ value, checked: isChosen(value) }));
+
+/** The choices of the partners filter; reports the whole filter after every change. */
+export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFilterProps>(
+  function PartnersFilter({ filter: given, onChange }, ref) {
+    const [filter, setFilter] = useState<IPartnersFilter | undefined>(() =>
+      given ? { ...given } : undefined,
+    );
+    const [distance, setDistance] = useState<number[]>(() => startingDistance(given));
+    const [preferences, setPreferences] = useState<PreferencesState>(undefined);
+    const [scrollEnabled, setScrollEnabled] = useState(true);
+    const [disciplines] = useState(disciplineChoices);
+    const slider = useRef<MultiSlider>(null);
+    const latest = useRef({ filter, distance, onChange });
+    latest.current = { filter, distance, onChange };
+    const shown = useRef(true);
+
+    const report = useCallback((next: IPartnersFilter | undefined, nextDistance: number[]) => {
+      if (!shown.current) return;
+      latest.current.filter = next;
+      latest.current.distance = nextDistance;
+      setFilter(next);
+      setDistance(nextDistance);
+      try {
+        latest.current.onChange?.(partnersFilterOutput(next, nextDistance));
+      } catch (error) {
+        reportListenerError(error);
+      }
+    }, []);
+
+    const load = useCallback(async () => {
+      const loaded = await loadPreferences();
+      if (shown.current) setPreferences(loaded);
+    }, []);
+
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the choices load once, when the sheet opens
+    useEffect(() => {
+      shown.current = true;
+      void load();
+      return () => {
+        shown.current = false;
+      };
+    }, []);
+
+    const retry = useCallback(() => {
+      setPreferences(undefined);
+      void load();
+    }, [load]);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        reset: () => {
+          slider.current?.updateValues(shownDistance([]));
+          report(undefined, []);
+        },
+      }),
+      [report],
+    );
+
+    const onLocation = useCallback(
+      (pick?: unknown) => {
+        const { filter: current, distance: range } = latest.current;
+        if (pick === undefined || pick === null) {
+          slider.current?.updateValues(shownDistance([]));
+          report(withKey(current, 'location', undefined), []);
+          return;
+        }
+        const place = partnerFilterPlaceOf(pick);
+        if (!place) {
+          reportPartnersIssue(new PartnerShapeError('filter place', undefined, 'no readable point'));
+          return;
+        }
+        slider.current?.updateValues(shownDistance(range));
+        report(withKey(current, 'location', place), range);
+      },
+      [report],
+    );
+
+    const onDistance = useCallback(
+      (values: MultiSliderValues) => report(latest.current.filter, [values[0], values[1]]),
+      [report],
+    );
+    const onSlideStart = useCallback(() => setScrollEnabled(false), []);
+    const onSlideEnd = useCallback(() => setScrollEnabled(true), []);
+
+    const onList = useCallback(
+      (key: ListKey, values: string[]) =>
+        report(withKey(latest.current.filter, key, values as never), latest.current.distance),
+      [report],
+    );
+
+    const rows = useMemo(() => {
+      const chosen = (key: ListKey) => new Set(listOf(filter?.[key]));
+      const chosenPreferences = chosen('preferences');
+      return {
+        disciplines: itemsOf(disciplines, ({ id }) => chosen('disciplines').has(id)),
+        levels: itemsOf(LEVELS, (level) => chosen('levels').has(level)),
+        genders: itemsOf(GENDERS, (gender) => chosen('genders').has(gender)),
+        preferences: preferences
+          ? itemsOf(preferences, ({ objectId }) => chosenPreferences.has(objectId))
+          : undefined,
+      };
+    }, [filter, disciplines, preferences]);
+
+    const scale = getDistanceExtremum();
+    const shownPair = shownDistance(distance, scale);
+    const hasPlace = !!filter?.location;
+    const countOf = (key: ListKey) => listOf(filter?.[key]).length;
+
+    const renderText = (key: ListKey) => (item: ScrolledItem<string | IPartnerPreferenceModel>) => {
+      const { value } = item;
+      const id = typeof value === 'string' ? value : value.objectId;
+      return (
+        <FilterValueBox
+          label={typeof value === 'string' ? value : value.title}
+          format={capitaliseFirstChar}
+          numberOfLines={1}
+          checked={item.checked}
+          style={styles.chip}
+          testID={`filterValue-${key}-${id}`}
+        />
+      );
+    };
+    const renderDiscipline = (item: ScrolledItem<IDisciplineChoice>) => (
+      <View style={styles.discipline} testID={`filterValue-disciplines-${item.value.id}`}>
+        <ClimbDisciplineIcon
+          disciplineId={item.value.id}
+          size={DISCIPLINE_ICON_SIZE}
+          borderWidth={2}
+          borderColor={item.checked ? Colors.MAIN_GREEN : 'transparent'}
+          label={
+            <Text caption center numberOfLines={1} color={Colors.MAIN_GRAPHITE}>
+              {item.value.label}
+            </Text>
+          }
+        />
+      </View>
+    );
+
+    return (
+      <ScrollView
+        style={styles.content}
+        contentContainerStyle={styles.inner}
+        scrollEnabled={scrollEnabled}
+        testID="partnersFilter"
+      >
+        <FilterSection title={PARTNERS_FILTER_LABELS.location} testID="filterLocation">
+          <DropDownField
+            type={DropDownFieldType.LOCATION}
+            value={filter?.location ?? undefined}
+            placeholder={PARTNERS_FILTER_LABELS.locationPlaceholder}
+            onFormat={(place: IPartnerLocationModel) => partnerPlaceText(place)}
+            onPress={onLocation}
+            allowCleaning
+            required
+            disallowCloseByTap
+            trackId={PARTNERS_FILTER_TRACK_IDS.location}
+            testID="filterLocationField"
+          />
+        </FilterSection>
+        <FilterRangeSection
+          title={PARTNERS_FILTER_LABELS.distance}
+          caption={distanceCaption(distance)}
+          testID="filterDistance"
+          sliderRef={slider}
+          bounds={scale}
+          values={shownPair}
+          onValuesChange={onDistance}
+          onSlideStart={onSlideStart}
+          onSlideEnd={onSlideEnd}
+          disabled={!hasPlace}
+          style={!hasPlace && styles.faded}
+          trackId={PARTNERS_FILTER_TRACK_IDS.distance}
+        />
+        <FilterSection
+          title={PARTNERS_FILTER_LABELS.disciplines}
+          count={countOf('disciplines')}
+          testID="filterDisciplines"
+        >
+          <ScrolledItems
+            items={rows.disciplines}
+            onCheck={(checked) =>
+              onList(
+                'disciplines',
+                checked.map((item) => item.value.id),
+              )
+            }
+            renderItem={renderDiscipline}
+            trackId={PARTNERS_FILTER_TRACK_IDS.disciplines}
+            testID="filterRow-disciplines"
+          />
+        </FilterSection>
+        <FilterSection title={PARTNERS_FILTER_LABELS.levels} count={countOf('levels')} testID="filterLevels">
+          <ScrolledItems
+            items={rows.levels}
+            onCheck={(checked) =>
+              onList(
+                'levels',
+                checked.map((item) => item.value),
+              )
+            }
+            renderItem={renderText('levels')}
+            trackId={PARTNERS_FILTER_TRACK_IDS.levels}
+            testID="filterRow-levels"
+          />
+        </FilterSection>
+        <FilterSection
+          title={PARTNERS_FILTER_LABELS.genders}
+          count={countOf('genders')}
+          testID="filterGenders"
+        >
+          <ScrolledItems
+            items={rows.genders}
+            onCheck={(checked) =>
+              onList(
+                'genders',
+                checked.map((item) => item.value),
+              )
+            }
+            renderItem={renderText('genders')}
+            trackId={PARTNERS_FILTER_TRACK_IDS.genders}
+            testID="filterRow-genders"
+          />
+        </FilterSection>
+        <FilterSection
+          title={PARTNERS_FILTER_LABELS.preferences}
+          count={countOf('preferences')}
+          testID="filterPreferences"
+        >
+          {rows.preferences ? (
+            <ScrolledItems
+              items={rows.preferences}
+              onCheck={(checked) =>
+                onList(
+                  'preferences',
+                  checked.map((item) => item.value.objectId),
+                )
+              }
+              renderItem={renderText('preferences')}
+              trackId={PARTNERS_FILTER_TRACK_IDS.preferences}
+              testID="filterRow-preferences"
+            />
+          ) : preferences === false ? (
+            <FilterLoadFailed
+              message={PARTNERS_FILTER_LABELS.loadFailed}
+              onRetry={retry}
+              retryTestID="partnersFilterRetry"
+            />
+          ) : (
+            <Spinner size={20} testID="partnersFilterSpinner" />
+          )}
+        </FilterSection>
+      </ScrollView>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  content: { maxHeight: WINDOW_HEIGHT * 0.75 },
+  inner: { padding: 20 },
+  chip: { height: 40, justifyContent: 'center' },
+  discipline: { marginRight: 12, alignItems: 'center' },
+  faded: { opacity: 0.3 },
+});

@@ -159,6 +159,17 @@ describe('reads never fail', () => {
 });
 
 describe('the requests list and the blocked flag', () => {
+  it('pages the requests, also handed out as a bare function', async () => {
+    server.routes[REQUESTS] = { body: { list: [request('r1', 'PENDING'), request('r2', 'MATCHED')] } };
+    const { getPartnersRequests } = service;
+    const requests = await getPartnersRequests({ skip: 10, limit: 10 });
+    expect(requests.map(({ objectId, status }) => [objectId, status])).toEqual([
+      ['r1', 'PENDING'],
+      ['r2', 'MATCHED'],
+    ]);
+    expect(new URL(server.calls[0].url).search).toBe('?skip=10&limit=10');
+  });
+
   it('with nullWhenBlocked a blocked answer gives null, silently', async () => {
     server.routes[REQUESTS] = blocked();
     await expect(service.getPartnersRequests({ limit: 10 }, true)).resolves.toBeNull();

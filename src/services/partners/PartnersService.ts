@@ -64,6 +64,12 @@ function recordOf<T>(operation: string, answer: unknown, build: (raw: unknown) =
  * caller gets it, with the status the server answered.
  */
 export class PartnersServiceClass extends EventEmitter implements IClimbingPartnersService {
+  constructor() {
+    super();
+    // Handed out like the other operations (a list's page function), so bound like them.
+    this.getPartnersRequests = this.getPartnersRequests.bind(this);
+  }
+
   blockedWarning = (error: unknown, silent = false): boolean => {
     if (!isPartnersBlockedError(error)) return false;
     if (!silent) {

@@ -191,6 +191,12 @@ describe('PartnerCardHeader', () => {
     renderCard(partnerOf({ disciplines: ids(4) }));
     expect(disciplineIcons()).toHaveLength(4);
     expect(iconRightMargins()).toEqual([-17, -17, -17, 2]);
+    // The icons are 28 across: the discs bring no spacing of their own.
+    expect(
+      screen
+        .getAllByTestId(`${PARTNER_CARD_HEADER_TEST_IDS.discipline}-disc`)
+        .map((disc) => styleOf(disc).margin),
+    ).toEqual([0, 0, 0, 0]);
     expect(screen.queryByTestId(PARTNER_CARD_HEADER_TEST_IDS.more)).toBeNull();
     await pressAfterThrottle(PARTNER_CARD_HEADER_TEST_IDS.box);
     expect(iconRightMargins()).toEqual([2, 2, 2, 2]);

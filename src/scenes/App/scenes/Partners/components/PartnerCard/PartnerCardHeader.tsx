@@ -68,6 +68,8 @@ function PartnerCardHeaderComponent({
             size={ICON_SIZE}
             borderWidth={folded ? 1 : 0}
             borderColor={Colors.GREY_LIGHT}
+            // The disc's own margin would space the icons apart: the header sets them.
+            style={styles.disc}
             boxStyle={folded && !(last && !showMore) ? styles.overlapping : styles.apart}
             testID={PARTNER_CARD_HEADER_TEST_IDS.discipline}
           />
@@ -134,6 +136,7 @@ const styles = StyleSheet.create({
   },
   stackedBox: { flexDirection: 'column', alignItems: 'flex-start' },
   icons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', maxWidth: ICONS_ROW_WIDTH },
+  disc: { margin: 0 },
   apart: { marginHorizontal: ICON_MARGIN },
   overlapping: { marginLeft: ICON_MARGIN, marginRight: OVERLAP_MARGIN },
   more: {

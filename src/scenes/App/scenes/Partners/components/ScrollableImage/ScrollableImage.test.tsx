@@ -80,6 +80,16 @@ describe('ScrollableImage', () => {
     expect(screen.queryByTestId(ids.gradient) !== null).toBe(shown);
   });
 
+  test('a photo that fails to load leaves its page in place, so the later pages stay where the bars say', () => {
+    render(<ScrollableImage images={IMAGES} />);
+    layout();
+    fireEvent(screen.getAllByTestId(ids.picture)[0], 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getAllByTestId(ids.picture)).toHaveLength(2);
+    const pages = screen.getAllByTestId(ids.page);
+    expect(pages.map((page) => StyleSheet.flatten(page.props.style))).toEqual([SIZE, SIZE, SIZE]);
+    expect(screen.getAllByTestId(ids.pageBar)).toHaveLength(3);
+  });
+
   test('a list that shrinks under the active page marks the last page', () => {
     render(<ScrollableImage images={IMAGES} />);
     layout();

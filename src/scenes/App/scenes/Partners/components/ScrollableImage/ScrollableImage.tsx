@@ -1,6 +1,5 @@
 import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
 import {
-  type ImageStyle,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,6 +17,7 @@ import { SmartImage } from '../../../../../../kit/SmartImage';
 export const SCROLLABLE_IMAGE_TEST_IDS = {
   root: 'scrollableImage',
   scroller: 'scrollableImageScroller',
+  page: 'scrollableImagePage',
   picture: 'scrollableImagePicture',
   gradient: 'scrollableImageGradient',
   pageBar: 'scrollableImagePageBar',
@@ -43,7 +43,7 @@ const PAGE_TOLERANCE = 0.5;
  */
 const WEB_PAGE_STOP = (
   Platform.OS === 'web' ? { scrollSnapAlign: 'start', scrollSnapStop: 'always' } : {}
-) as ImageStyle;
+) as ViewStyle;
 
 export type IScrollableImageSource = { uri: string };
 
@@ -127,14 +127,20 @@ function ScrollableImageComponent({
           testID={SCROLLABLE_IMAGE_TEST_IDS.scroller}
         >
           {pictures.map((source, index) => (
-            <SmartImage
+            // A picture that fails to load draws nothing: its page keeps its place all the same.
+            <View
               // biome-ignore lint/suspicious/noArrayIndexKey: a photo may be listed twice
               key={`${index}:${source.uri}`}
-              source={source}
-              resizeMode="cover"
               style={[size, WEB_PAGE_STOP]}
-              testID={SCROLLABLE_IMAGE_TEST_IDS.picture}
-            />
+              testID={SCROLLABLE_IMAGE_TEST_IDS.page}
+            >
+              <SmartImage
+                source={source}
+                resizeMode="cover"
+                style={size}
+                testID={SCROLLABLE_IMAGE_TEST_IDS.picture}
+              />
+            </View>
           ))}
         </ScrollView>
       ) : null}

@@ -194,6 +194,26 @@ export function registerAcademyScreenLinks(): void {
   });
 }
 
+/** The partners screens mounted so far, opened by app links. */
+export const PARTNERS_SCREEN_LINKS = [
+  'navigateToPartners',
+  'navigateToPartnersCommunity',
+  'navigateToPartnersMatches',
+] as const;
+
+export function registerPartnersScreenLinks(): void {
+  registerLinksOnFirstUse(PARTNERS_SCREEN_LINKS, (part, names) => {
+    const navigation = part.partnersNavigation();
+    navigation.registerPartnersLinks(names);
+    return navigation.PARTNERS_LINKS as Record<(typeof names)[number], LinkCall>;
+  });
+}
+
+const partnersAgeGate = calledFromSignedIn((part) => part.partnersAgeGate().checkPartnersUserAge);
+
+/** The partners age gate; a part that couldn't be fetched has said so, and the climber stays. */
+export const checkPartnersUserAge = async (): Promise<boolean> => (await partnersAgeGate()) ?? true;
+
 /**
  * Connects the league captain pop-up as a stand-in: its first opening runs the league actions'
  * own registration (in the signed-in app's chunk) and opens the target that puts in place. A module

@@ -64,6 +64,10 @@ export const firstUse = {
     require('../services/indoorWorkouts/navigation') as typeof import('../services/indoorWorkouts/navigation'),
   academyNavigation: () =>
     require('../services/academy/navigation') as typeof import('../services/academy/navigation'),
+  partnersNavigation: () =>
+    require('../services/partners/partnerNavigation') as typeof import('../services/partners/partnerNavigation'),
+  partnersAgeGate: () =>
+    require('../services/partners/partnersAgeGate') as typeof import('../services/partners/partnersAgeGate'),
   workoutsNavigation: () =>
     require('../scenes/App/scenes/Workouts/navigation') as typeof import('../scenes/App/scenes/Workouts/navigation'),
   CombineClimbSession: () =>

@@ -6,6 +6,7 @@ import { registerCompetitiveActivitiesLinks } from '../scenes/App/scenes/Competi
 import { registerAwardContainer } from '../services/awards/awardTile';
 import { registerChallenges } from '../services/competitions/challengeNavigation';
 import { registerLeagueCalls } from '../services/leagues/leagueNavigation';
+import { registerCheckUserAge } from '../services/partners/ageGate';
 import { registerSessionService } from '../services/session/SessionService';
 import { configurePlatform } from './configurePlatform';
 import { connectServicePopUps } from './connectServicePopUps';
@@ -26,6 +27,7 @@ import {
 // The components, records and navigate functions handed over here run their modules when first used.
 import {
   AwardContainer,
+  checkPartnersUserAge,
   createAwardModel,
   Jewel,
   JewelWithController,
@@ -47,6 +49,7 @@ import {
   registerAcademyScreenLinks,
   registerIndoorWorkoutScreenLinks,
   registerLeagueActionLinks,
+  registerPartnersScreenLinks,
 } from './firstUseTargets';
 import { registerSingletonServices } from './registerSingletonServices';
 import { registerStartupWiring } from './wiring';
@@ -92,6 +95,9 @@ export function startApp(): void {
   registerIndoorWorkoutScreenLinks();
   // The first Academy visit and app links open the Academy questionnaire by name.
   registerAcademyScreenLinks();
+  // The drawer, app links and the partners goal screen run the partners age gate first.
+  registerCheckUserAge(checkPartnersUserAge);
+  registerPartnersScreenLinks();
   connectDeepLinkTargets({
     createAwardModel,
     navigateToGallery,

@@ -19,7 +19,7 @@ export interface IFeedPellaroPartnerProps {
 export function FeedPellaroPartner({ fullName, partnersProfileId, style }: IFeedPellaroPartnerProps) {
   const onPress = () => {
     TrackedComponent.trackEvent(PARTNER_PRESS_EVENT, { partnerId: partnersProfileId });
-    navigateToPartner(partnersProfileId);
+    void navigateToPartner(partnersProfileId);
   };
   return (
     <Pressable

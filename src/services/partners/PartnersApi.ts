@@ -1,7 +1,7 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { InvalidObjectIdError, ParseClient, RestMethod } from '../../core/server';
 import { isEmptyArraysInObject } from '../../core/utils/ObjectUtils';
-import { assertObjectIds } from '../interactions/objectId';
+import { assertObjectIds, isObjectId } from '../interactions/objectId';
 import {
   isPartnerRequestStatus,
   PARTNER_DISTANCE_KM_MAX,
@@ -48,9 +48,12 @@ const REQUESTS = 'climbing-partners/requests';
 // "profiles/my" is the reader's own profile: an id of that name would read it instead.
 const OWN_PROFILE = /^my$/i;
 
+/** An id that may go into a partners path: an object id that isn't the own profile's "my". */
+export const isPartnerPathId = (id: unknown): id is string => isObjectId(id) && !OWN_PROFILE.test(id);
+
 function checkId(operation: string, id: unknown): void {
   assertObjectIds(operation, id);
-  if (OWN_PROFILE.test(id as string)) throw new InvalidObjectIdError(operation);
+  if (!isPartnerPathId(id)) throw new InvalidObjectIdError(operation);
 }
 
 const idPath = (operation: string, base: string, id: unknown, rest = ''): string => {

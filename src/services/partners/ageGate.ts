@@ -19,6 +19,14 @@ export class PartnersAgeGateUnavailableError extends Error {
   }
 }
 
+/** The gate's answer for a climber under the age: its refusal has been shown already. */
+export class PartnersTooYoungError extends Error {
+  constructor() {
+    super('[partners] the climber is under the partners age');
+    this.name = 'PartnersTooYoungError';
+  }
+}
+
 /** Runs the registered gate; rejects while the partners part isn't in the app. */
 export function checkUserAge(): Promise<boolean> {
   if (!gate) return Promise.reject(new PartnersAgeGateUnavailableError());

@@ -3,6 +3,7 @@ export {
   checkUserAge,
   isPartnersAgeGateAvailable,
   PartnersAgeGateUnavailableError,
+  PartnersTooYoungError,
   registerCheckUserAge,
 } from './ageGate';
 export {
@@ -12,6 +13,7 @@ export {
   type IRawPartnerObject,
   type IRawPartnersPage,
   isNoPartnersFilter,
+  isPartnerPathId,
   PARTNERS_BLOCKED_CODES,
   PartnersApi,
   partnersQueryOf,
@@ -19,6 +21,7 @@ export {
 export {
   buildPartnerRows,
   createPartnerModel,
+  createPartnerPreferenceModel,
   createPartnerRequestModel,
   PartnerShapeError,
   PartnersModels,
@@ -26,12 +29,28 @@ export {
 } from './partnerModels';
 export {
   type ICreateReportParams,
+  type IMyPartnerProfileParams,
+  type IPartnerScreenParams,
+  type IPartnersConversationParams,
+  type IPartnersScreenParams,
   navigateToCreatePartnerReport,
   navigateToCreatePartnerRequest,
   navigateToCreateReport,
+  navigateToMyPartnerProfile,
   navigateToPartner,
+  navigateToPartners,
+  navigateToPartnersCommunity,
+  navigateToPartnersCommunityTab,
+  navigateToPartnersConversation,
+  navigateToPartnersMatches,
+  navigateToPartnersMatchesTab,
   PARTNER_REPORT_EVENT,
   PARTNER_REPORT_TITLE,
+  PARTNERS_LINKS,
+  PARTNERS_NOT_AVAILABLE_TEXT,
+  type PartnersLinkName,
+  registerPartnersLinks,
+  showCreatePartnerProfileWarning,
 } from './partnerNavigation';
 export {
   composePartnerReportText,
@@ -50,6 +69,13 @@ export {
   type IPartnerRequestContainerProps,
   registerPartnerRequestCard,
 } from './partnerRequestCard';
+export {
+  ageLimits,
+  checkPartnersUserAge,
+  isOldEnough,
+  refusalText,
+  registerPartnersAgeGate,
+} from './partnersAgeGate';
 export {
   getPartnerRequestsService,
   getPartnersList,

@@ -89,6 +89,12 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 const isMediaRow = (value: unknown): value is IRawMedia => isRow(value);
 const isPreference = (value: unknown): value is Row => isRow(value) && isText(value.objectId);
 
+/** A choice of the "I want to" list; fails without an id. */
+export function createPartnerPreferenceModel(raw: unknown): IPartnerPreferenceModel {
+  if (!isPreference(raw)) throw new PartnerShapeError('preference', undefined, 'no id');
+  return { objectId: raw.objectId as string, title: typeof raw.title === 'string' ? raw.title : '' };
+}
+
 /**
  * The photos in the owner's order: `photoIds` picks, for each id, the first photo of that id (an id
  * twice gives the photo twice; unknown ids and unlisted photos drop out). Without an order, as sent.
@@ -159,10 +165,7 @@ export function createPartnerModel(raw: unknown): IPartnerModel {
     listOf(what, objectId, 'photoIds', raw.photoIds, isText),
   );
   const preferences = listOf(what, objectId, 'preferences', raw.preferences, isPreference).map(
-    (row): IPartnerPreferenceModel => ({
-      objectId: row.objectId as string,
-      title: typeof row.title === 'string' ? row.title : '',
-    }),
+    createPartnerPreferenceModel,
   );
   const isBlocked = raw.isBlocked;
   const record: IPartnerModel = {

@@ -1,12 +1,241 @@
 import { reportUsageEvent } from '../../core/analytics';
-import { AppScreens, ModalScreens, NavigationService } from '../../core/navigation';
+import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
+import { type ExternalCall, ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import { createFailureTeller, tellingFailures } from '../../core/errors/screenErrors';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { AppScreens, ModalScreens, PartnersTabScreens } from '../../core/navigation/RouteNames';
+import type { NavigationParams } from '../../core/navigation/types';
+import { ParseClientError } from '../../core/server/ParseClientError';
+import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
+import { showToast, ToastPosition } from '../../kit/Toast';
+import { isObjectId } from '../interactions/objectId';
+import { checkUserAge, PartnersAgeGateUnavailableError, PartnersTooYoungError } from './ageGate';
+import { openCreatePartnerProfileWarning } from './createPartnerProfileWarning';
+import { isPartnerPathId, PartnersApi } from './PartnersApi';
+import {
+  buildPartnerRows,
+  createPartnerPreferenceModel,
+  PartnerShapeError,
+  reportPartnersIssue,
+} from './partnerModels';
+import { getPartnersService } from './partnersParts';
+import type {
+  IClimbingPartnersService,
+  IPartnerModel,
+  IPartnerPreferenceModel,
+  IPartnerRequestModel,
+} from './types';
+
+/* ---------- what each screen is opened with ---------- */
+
+export interface IPartnersScreenParams {
+  myProfile?: IPartnerModel;
+  screen?: PartnersTabScreens;
+}
+
+export interface IMyPartnerProfileParams {
+  /** None: the editor creates a profile. */
+  myProfile?: IPartnerModel;
+  preferences: IPartnerPreferenceModel[];
+}
+
+export interface IPartnerScreenParams {
+  partner: IPartnerModel;
+}
+
+export interface IPartnersConversationParams {
+  partnerRequest: IPartnerRequestModel;
+}
+
+export const PARTNERS_NOT_AVAILABLE_TEXT =
+  "This part of Pellaro Partners isn't in this version of the app yet.";
+
+/* ---------- helpers ---------- */
+
+function hasRoute(route: string): boolean {
+  try {
+    return NavigationService.hasRoute(route);
+  } catch {
+    return false;
+  }
+}
+
+const notAvailable = (): void => {
+  showToast(PARTNERS_NOT_AVAILABLE_TEXT, { position: ToastPosition.BOTTOM });
+};
+
+/** The route is in this build; else the climber is told and nothing opens. */
+function routeReady(route: string): boolean {
+  if (hasRoute(route)) return true;
+  notAvailable();
+  return false;
+}
+
+function partners(): IClimbingPartnersService {
+  const found = getPartnersService();
+  if (!found) throw new Error('[partners] the service is not registered');
+  return found;
+}
+
+// The server's words, a lost connection's own, else the default message.
+const tellFailure = createFailureTeller([{ error: ParseClientError }]);
+
+const telling = <R>(load: () => Promise<R | false>) => tellingFailures(tellFailure, load);
 
 /**
- * Opens a climbing-partner profile by its id. The partner screens load the profile themselves;
- * this only pushes the route.
+ * True only when the gate let the climber in. A refusal or a closed question has said all there
+ * is to say; a gate missing from the build says so.
  */
-export function navigateToPartner(partnerProfileId: string): void {
-  NavigationService.push(AppScreens.Partner, { partnerProfileId });
+async function passesGate(): Promise<boolean> {
+  try {
+    return (await checkUserAge()) === false;
+  } catch (error) {
+    if (error instanceof PartnersAgeGateUnavailableError) notAvailable();
+    else if (!(error instanceof PartnersTooYoungError)) reportPartnersIssue(error);
+    return false;
+  }
+}
+
+/** The "I want to" choices; fails when they can't be read. */
+async function loadPreferences(): Promise<IPartnerPreferenceModel[]> {
+  const answer = await PartnersApi.getPreferences();
+  const rows = isPlainRecord(answer) ? answer.list : answer;
+  if (!Array.isArray(rows)) {
+    reportPartnersIssue(new PartnerShapeError('preferences', undefined, 'no list in the answer'));
+    return [];
+  }
+  return buildPartnerRows(rows, createPartnerPreferenceModel);
+}
+
+/** A profile or request id from a caller or a link: a bare id or a record naming it. */
+function idFrom(argument: unknown, key: string): unknown {
+  return isPlainRecord(argument) ? argument[key] : argument;
+}
+
+const reportBadId = (operation: string) =>
+  reportPartnersIssue(new PartnerShapeError(operation, undefined, 'not an id'));
+
+/* ---------- the functions ---------- */
+
+/** The Partners screen as a new screen, once the gate let the climber in. Arguments are ignored. */
+export function navigateToPartners(..._ignored: unknown[]): Promise<void> {
+  if (!routeReady(AppScreens.Partners)) return Promise.resolve();
+  return navigateWithSpinner({
+    screen: AppScreens.Partners,
+    pushAsNewScreen: true,
+    dontHandleError: true,
+    beforeNavigate: telling(async (): Promise<IPartnersScreenParams | false> => {
+      if (!(await passesGate())) return false;
+      return { myProfile: await partners().getMyProfile() };
+    }),
+  });
+}
+
+/** Gate, own profile, then the Partners screen on that tab (only the tab when it is open). */
+const gatedTab =
+  (screen: PartnersTabScreens) =>
+  async (..._ignored: unknown[]): Promise<void> => {
+    if (!routeReady(AppScreens.Partners)) return;
+    try {
+      if (!(await passesGate())) return;
+      const myProfile = await partners().getMyProfile();
+      NavigationService.navigate(AppScreens.Partners, { myProfile, screen });
+    } catch (error) {
+      tellFailure(error);
+    }
+  };
+
+export const navigateToPartnersCommunity = gatedTab(PartnersTabScreens.Community);
+export const navigateToPartnersMatches = gatedTab(PartnersTabScreens.Matches);
+
+/** From inside the partners screens: the tab at once, with the given params. */
+const plainTab =
+  (screen: PartnersTabScreens) =>
+  (params?: NavigationParams): void => {
+    NavigationService.navigate(AppScreens.Partners, { ...(isPlainRecord(params) ? params : {}), screen });
+  };
+
+export const navigateToPartnersCommunityTab = plainTab(PartnersTabScreens.Community);
+export const navigateToPartnersMatchesTab = plainTab(PartnersTabScreens.Matches);
+
+/** The own-profile editor: with the profile, or in create mode without one. Arguments are ignored. */
+export function navigateToMyPartnerProfile(..._ignored: unknown[]): Promise<void> {
+  if (!routeReady(AppScreens.MyPartnerProfile)) return Promise.resolve();
+  return navigateWithSpinner({
+    screen: AppScreens.MyPartnerProfile,
+    pushAsNewScreen: true,
+    dontHandleError: true,
+    beforeNavigate: telling(async (): Promise<IMyPartnerProfileParams | false> => {
+      if (!(await passesGate())) return false;
+      const [myProfile, preferences] = await Promise.all([
+        partners().getMyProfile(),
+        loadPreferences().catch((error: unknown) => {
+          reportPartnersIssue(error);
+          return [];
+        }),
+      ]);
+      return { myProfile, preferences };
+    }),
+  });
+}
+
+/** The create-profile pop-up; its link is there while the build has the editor. */
+export function showCreatePartnerProfileWarning(): void {
+  openCreatePartnerProfileWarning(
+    hasRoute(AppScreens.MyPartnerProfile) ? () => navigateToMyPartnerProfile() : undefined,
+  );
+}
+
+/**
+ * Another climber's partner profile by its id (a bare id or `{ profileId }`); the own one opens the
+ * editor. Nothing of the profile is read before the gate let the climber in.
+ */
+export function navigateToPartner(argument: unknown): Promise<void> {
+  const profileId = idFrom(argument, 'profileId');
+  if (!isPartnerPathId(profileId)) {
+    reportBadId('navigateToPartner');
+    return Promise.resolve();
+  }
+  if (!routeReady(AppScreens.Partner)) return Promise.resolve();
+  return navigateWithSpinner({
+    screen: (prepared: IPartnerScreenParams | IMyPartnerProfileParams) =>
+      'partner' in prepared ? AppScreens.Partner : AppScreens.MyPartnerProfile,
+    pushAsNewScreen: true,
+    dontHandleError: true,
+    beforeNavigate: telling(async (): Promise<IPartnerScreenParams | IMyPartnerProfileParams | false> => {
+      if (!(await passesGate())) return false;
+      const service = partners();
+      const [partner, myProfile] = await Promise.all([service.getPartner(profileId), service.getMyProfile()]);
+      if (!myProfile) {
+        showCreatePartnerProfileWarning();
+        return false;
+      }
+      if (!partner) return false;
+      if (partner.objectId !== myProfile.objectId) return { partner };
+      if (!routeReady(AppScreens.MyPartnerProfile)) return false;
+      return { myProfile, preferences: await loadPreferences() };
+    }),
+  });
+}
+
+/** A partner request's conversation by the request's id (a bare id or `{ requestId }`). */
+export function navigateToPartnersConversation(argument: unknown): Promise<void> {
+  const requestId = idFrom(argument, 'requestId');
+  if (!isObjectId(requestId)) {
+    reportBadId('navigateToPartnersConversation');
+    return Promise.resolve();
+  }
+  if (!routeReady(AppScreens.PartnersConversation)) return Promise.resolve();
+  return navigateWithSpinner({
+    screen: AppScreens.PartnersConversation,
+    pushAsNewScreen: true,
+    dontHandleError: true,
+    beforeNavigate: telling(async (): Promise<IPartnersConversationParams | false> => {
+      if (!(await passesGate())) return false;
+      const partnerRequest = await partners().getPartnerRequest(requestId);
+      return partnerRequest ? { partnerRequest } : false;
+    }),
+  });
 }
 
 /** Opens the modal that creates a partner request, or edits the one given. */
@@ -42,4 +271,22 @@ export function navigateToCreateReport(params: ICreateReportParams): void {
 export function navigateToCreatePartnerReport(params: ICreateReportParams): void {
   reportUsageEvent(PARTNER_REPORT_EVENT, { partnerId: params.partnerId });
   navigateToCreateReport({ title: PARTNER_REPORT_TITLE, ...params });
+}
+
+/* ---------- app links ---------- */
+
+/** The names app links open the partners screens by; each is registered once its screen is mounted. */
+export const PARTNERS_LINKS = {
+  navigateToMyPartnerProfile,
+  navigateToPartner,
+  navigateToPartners,
+  navigateToPartnersCommunity,
+  navigateToPartnersMatches,
+  navigateToPartnersConversation,
+} as const satisfies Record<string, ExternalCall>;
+
+export type PartnersLinkName = keyof typeof PARTNERS_LINKS;
+
+export function registerPartnersLinks(names: readonly PartnersLinkName[]): void {
+  ExternalCallsService.registerCalls(names.map((name) => ({ name, method: PARTNERS_LINKS[name] })));
 }

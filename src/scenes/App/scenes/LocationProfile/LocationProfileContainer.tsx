@@ -36,6 +36,7 @@ import {
   navigateToLocationLeaders,
 } from '../../../../services/locations/locationProfileNavigation';
 import type { IMediaModel } from '../../../../services/media/types';
+import { navigateToPartners } from '../../../../services/partners/partnerNavigation';
 import { navigateToUsersList } from '../../../../services/profiles/usersListNavigation';
 import { navigateToClimbLog } from '../ClimbLog/navigation';
 import { navigateToGallery } from '../Gallery/navigation';
@@ -94,7 +95,6 @@ function readOpeners() {
     }
   };
   const challenges = ExternalCallsService.getCall('navigateToChallenges');
-  const partners = ExternalCallsService.getCall('navigateToPartners');
   const leagues = ExternalCallsService.getCall('navigateToLeagues');
   return {
     leaders: has(AppScreens.LocationLeaders),
@@ -103,7 +103,7 @@ function readOpeners() {
     competitions: has(AppScreens.GymCompetitions),
     challenges: has(AppScreens.Challenges) ? challenges : undefined,
     workouts: getDeepLinkTargets().navigateToWorkouts,
-    partners: has(AppScreens.Partners) ? partners : undefined,
+    partners: has(AppScreens.Partners) ? navigateToPartners : undefined,
     league: has(AppScreens.League),
     leagues: has(AppScreens.Leagues) ? leagues : undefined,
   };

@@ -1,6 +1,7 @@
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import { navigateToOpenClimbSessions } from '../../../../../../services/openSessions/openSessionsNavigation';
+import { navigateToPartners } from '../../../../../../services/partners/partnerNavigation';
 import { navigateToCompetitiveActivities } from '../../../CompetitiveActivities/navigation';
 import { navigateToFriends } from '../../../Friends/navigation';
 import { navigateToNewLeaders } from '../../../Leaders/navigation';
@@ -40,7 +41,7 @@ export const MENU_ROWS: readonly IMenuRow[] = [
     icon: 'partners-small',
     trackId: 'press_SideMenu_PellaroPartner',
     route: AppScreens.Partners,
-    open: navigateTo(AppScreens.Partners),
+    open: () => navigateToPartners(),
   },
   {
     key: 'events',

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { HalfCardsListContainer } from '../../../../../../components/HalfCards';
-import { ExternalCallsService } from '../../../../../../core/deepLinks/ExternalCallsService';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import { HalfCardType } from '../../../../../../core/server/enums';
@@ -10,6 +9,7 @@ import { Icon, IconSet } from '../../../../../../kit/Icon';
 import { TextTouchable } from '../../../../../../kit/Typography/TextTouchable';
 import { AppParametersService } from '../../../../../../reference/service/AppParametersService';
 import type { ICoachingPayoutModel } from '../../../../../../services/coaching';
+import { navigateToPartners } from '../../../../../../services/partners/partnerNavigation';
 import { EmptyStateList, Panel } from '../../components';
 import { useContentHeightReport } from '../contentHeight';
 import { coachingButtonLabel, payoutNotice, showsCoachingButton } from './coaching';
@@ -55,12 +55,6 @@ function partnersAgeLimit(): number {
   } catch {
     return DEFAULT_PARTNERS_AGE;
   }
-}
-
-/** A later screen's opener, while the build has its route; otherwise no action at all. */
-function routeCall(route: string, name: string): (() => unknown) | undefined {
-  const call = ExternalCallsService.getCall(name);
-  return call && hasRoute(route) ? () => call() : undefined;
 }
 
 /** The first profile tab: what concerns the climber now, and the media. */
@@ -114,7 +108,9 @@ export function MyProfile({
         </TextTouchable>
       ) : null}
       {showPartner ? (
-        <PartnerProfilePanel onOpenPartners={routeCall(AppScreens.Partners, 'navigateToPartners')} />
+        <PartnerProfilePanel
+          onOpenPartners={hasRoute(AppScreens.Partners) ? navigateToPartners : undefined}
+        />
       ) : null}
       {isCurrentUser ? (
         <HalfCardsListContainer mode="exclude" types={EVENT_HALF_CARD_TYPES} noSpaceAround />

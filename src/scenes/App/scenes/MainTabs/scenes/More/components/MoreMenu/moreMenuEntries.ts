@@ -2,6 +2,7 @@ import { NavigationService } from '../../../../../../../../core/navigation/Navig
 import { AppScreens } from '../../../../../../../../core/navigation/RouteNames';
 import { navigateToLeagues } from '../../../../../../../../services/leagues/leagueNavigation';
 import { MessageItemType } from '../../../../../../../../services/moreMenu';
+import { navigateToPartners } from '../../../../../../../../services/partners/partnerNavigation';
 import { navigateToCompetitiveActivities } from '../../../../../CompetitiveActivities/navigation';
 import { navigateToMyAchievements } from '../../../../../MyAchievements/navigation';
 import { navigateToPlaces } from '../../../../../Places/navigation';
@@ -37,6 +38,7 @@ export const MORE_MENU_ENTRIES: readonly IMoreMenuEntryDefinition[] = [
     picture: require('./assets/climbingpartners.png'),
     item: MessageItemType.CLIMBING_PARTNERS,
     route: AppScreens.Partners,
+    open: () => void navigateToPartners(),
   },
   {
     key: 'locations',

@@ -7,6 +7,7 @@ import { Icon, IconSet } from '../../kit/Icon';
 import { ListItem } from '../../kit/ListItem';
 import { Text } from '../../kit/Typography';
 import type { ICoachingRequestModel } from '../../services/coaching';
+import type { IConversationModel } from '../../services/conversations/types';
 import { PaymentRequestStatus } from '../../services/payments/enums';
 import type { IUserModel } from '../../services/user';
 
@@ -56,7 +57,7 @@ const nameOf = (user: IUserModel | undefined): string =>
   user?.name || user?.username || COACHING_REQUEST_ITEM_TEXTS.someone;
 
 /** The last message's line: its text, or a word for a message of media only. */
-export function lastMessageLine(request: ICoachingRequestModel): string | undefined {
+export function lastMessageLine(request: { conversation?: IConversationModel | null }): string | undefined {
   const message = request.conversation?.lastConversationMessage;
   if (!message) return undefined;
   if (message.text) return message.text;

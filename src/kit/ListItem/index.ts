@@ -3,3 +3,9 @@ export { ICON_SIZE, type IListItemProps, ListItem, ListItem as default } from '.
 export { ListItemArrow } from './ListItemArrow';
 export { type IPanelItemProps, PanelItem } from './PanelItem';
 export { type ISwipeToRemoveHandle, type ISwipeToRemoveProps, SwipeToRemove } from './SwipeToRemove';
+export {
+  type ISwipeRowAutoClose,
+  type ISwipeRowReports,
+  SWIPE_ROW_CLOSE_DELAY,
+  useSwipeRowAutoClose,
+} from './useSwipeRowAutoClose';

@@ -1,11 +1,11 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { type PointerEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { Colors } from '../../../../../../kit/Colors';
 import { Divider } from '../../../../../../kit/Divider';
 import { Icon, IconSet } from '../../../../../../kit/Icon';
-import { RootTouchEmitter, RootTouchEvent } from '../../../../../../kit/RootTouch';
+import { SWIPE_ROW_CLOSE_DELAY, useSwipeRowAutoClose } from '../../../../../../kit/ListItem';
 import { TouchableHighlightThrottle, TouchableOpacityThrottle } from '../../../../../../kit/Touchables';
 import { Text } from '../../../../../../kit/Typography';
 import {
@@ -34,7 +34,7 @@ export interface IMyPrivateSetItemProps {
 }
 
 /** How long a touch elsewhere waits before it closes an open row. */
-export const CLOSE_ON_TOUCH_DELAY = 300;
+export const CLOSE_ON_TOUCH_DELAY = SWIPE_ROW_CLOSE_DELAY;
 
 const exerciseDescription = (item: IUniqueIndoorWorkoutItem): string => {
   try {
@@ -57,57 +57,13 @@ function MyPrivateSetItemComponent({
   isLastItem,
   style,
 }: IMyPrivateSetItemProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
-  // Touch bookkeeping; none of it is drawn.
-  const isOpened = useRef(false);
-  const isSwiped = useRef(false);
-  const ignoreNextTouch = useRef(false);
+  const { swipeable, reports, close, markTouch, markMouse } = useSwipeRowAutoClose();
   const latest = useRef({ index, onPress, onAction });
   latest.current = { index, onPress, onAction };
 
   const [description] = useState(() =>
     item.type === IndoorWorkoutItemType.EXERCISE ? exerciseDescription(item) : '',
   );
-
-  const close = useCallback(() => {
-    isOpened.current = false;
-    swipeable.current?.close();
-  }, []);
-
-  // A touch elsewhere closes the open row a moment later. A move button or the content marks its
-  // own touch first; in a browser a mouse press reaches the root before them, so the mark is read
-  // again when the wait ends.
-  useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const onRootTouch = () => {
-      if (ignoreNextTouch.current) {
-        ignoreNextTouch.current = false;
-        return;
-      }
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        if (ignoreNextTouch.current) {
-          ignoreNextTouch.current = false;
-          return;
-        }
-        if (!isSwiped.current && isOpened.current) close();
-      }, CLOSE_ON_TOUCH_DELAY);
-      timers.add(timer);
-    };
-    RootTouchEmitter.addEventListener(RootTouchEvent.TOUCH, onRootTouch);
-    return () => {
-      RootTouchEmitter.removeEventListener(RootTouchEvent.TOUCH, onRootTouch);
-      for (const timer of timers) clearTimeout(timer);
-    };
-  }, [close]);
-
-  const markTouch = useCallback(() => {
-    ignoreNextTouch.current = true;
-  }, []);
-  // Finger touches come as touch events everywhere; a mouse sends pointer events only.
-  const markMouse = useCallback((event: PointerEvent) => {
-    if (event.nativeEvent?.pointerType === 'mouse') ignoreNextTouch.current = true;
-  }, []);
 
   const act = useCallback((action: MyPrivateSetItemAction) => {
     const { index: position, onAction: handler } = latest.current;
@@ -175,24 +131,7 @@ function MyPrivateSetItemComponent({
     <Swipeable
       ref={swipeable}
       renderRightActions={renderRightActions}
-      onSwipeableOpen={() => {
-        isOpened.current = true;
-      }}
-      onSwipeableClose={() => {
-        isOpened.current = false;
-      }}
-      onSwipeableOpenStartDrag={() => {
-        isSwiped.current = true;
-      }}
-      onSwipeableCloseStartDrag={() => {
-        isSwiped.current = true;
-      }}
-      onSwipeableWillOpen={() => {
-        isSwiped.current = false;
-      }}
-      onSwipeableWillClose={() => {
-        isSwiped.current = false;
-      }}
+      {...reports}
       overshootRight={false}
       containerStyle={style}
     >

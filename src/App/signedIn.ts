@@ -64,6 +64,10 @@ export const firstUse = {
     require('../services/indoorWorkouts/navigation') as typeof import('../services/indoorWorkouts/navigation'),
   academyNavigation: () =>
     require('../services/academy/navigation') as typeof import('../services/academy/navigation'),
+  PartnersListContainer: () =>
+    (
+      require('../scenes/App/scenes/Partners/scenes/Community') as typeof import('../scenes/App/scenes/Partners/scenes/Community')
+    ).PartnersListContainer,
   partnersNavigation: () =>
     require('../services/partners/partnerNavigation') as typeof import('../services/partners/partnerNavigation'),
   partnersAgeGate: () =>

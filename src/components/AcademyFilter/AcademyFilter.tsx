@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { Colors, Palette } from '../../kit/Colors';
@@ -33,6 +33,9 @@ import {
   FilterSection,
   FilterValueBox,
   type IFilterSheetContentHandle,
+  useFilterReport,
+  useShownOnce,
+  filterWithKey as withKey,
 } from '../FilterSheet';
 
 export const ACADEMY_FILTER_LABELS = {
@@ -82,17 +85,6 @@ const itemsOf = (ids: readonly string[], chosen: readonly unknown[]): ScrolledIt
 const chosenIds = (checked: readonly ScrolledItem<string>[]): string[] => [
   ...new Set(checked.map((item) => item.value).filter((id) => typeof id === 'string' && id !== '')),
 ];
-
-const withKey = <K extends keyof AcademyPlanFilter>(
-  filter: AcademyPlanFilter | undefined,
-  key: K,
-  value: AcademyPlanFilter[K] | undefined,
-): AcademyPlanFilter => {
-  const next = { ...filter };
-  if (value === undefined) delete next[key];
-  else next[key] = value;
-  return next;
-};
 
 const validList = <T,>(list: unknown, isItem: (item: unknown) => item is T): T[] | false =>
   Array.isArray(list) ? list.filter(isItem) : false;
@@ -158,18 +150,10 @@ export const AcademyFilter = forwardRef<IFilterSheetContentHandle, IAcademyFilte
     const [price, setPrice] = useState(() => sliderOfRange(given?.price, ACADEMY_PRICE_RANGE));
     const latest = useRef({ filter, onChange, lists });
     latest.current = { filter, onChange, lists };
-    const shown = useRef(true);
+    // The lists load once, when the sheet opens.
+    const shown = useShownOnce(() => void load(['trainers', 'categories', 'tags']));
 
-    const report = useCallback((next: AcademyPlanFilter | undefined) => {
-      if (!shown.current) return;
-      latest.current.filter = next;
-      setFilter(next);
-      try {
-        latest.current.onChange?.(next);
-      } catch (error) {
-        reportListenerError(error);
-      }
-    }, []);
+    const report = useFilterReport(shown, latest, setFilter);
 
     const load = useCallback(
       async (which: readonly ListName[]) => {
@@ -196,17 +180,8 @@ export const AcademyFilter = forwardRef<IFilterSheetContentHandle, IAcademyFilte
           tags: loadedTags ?? current.tags,
         }));
       },
-      [trainers, categories, tags],
+      [trainers, categories, tags, shown],
     );
-
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the lists load once, when the sheet opens
-    useEffect(() => {
-      shown.current = true;
-      void load(['trainers', 'categories', 'tags']);
-      return () => {
-        shown.current = false;
-      };
-    }, []);
 
     const retry = useCallback(() => {
       const failed = (['trainers', 'categories', 'tags'] as const).filter((name) => lists[name] === false);

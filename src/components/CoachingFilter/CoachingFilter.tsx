@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { Colors, Palette } from '../../kit/Colors';
@@ -30,6 +30,9 @@ import {
   FilterSection,
   FilterValueBox,
   type IFilterSheetContentHandle,
+  useFilterReport,
+  useShownOnce,
+  filterWithKey as withKey,
 } from '../FilterSheet';
 
 export const COACHING_FILTER_LABELS = {
@@ -66,17 +69,6 @@ const KINDS: CoachingServiceType[] = [
 
 const listOf = <T,>(value: readonly T[] | null | undefined): readonly T[] =>
   Array.isArray(value) ? value : [];
-
-const withKey = <K extends keyof ICoachingFilter>(
-  filter: ICoachingFilter | undefined,
-  key: K,
-  value: ICoachingFilter[K] | undefined,
-): ICoachingFilter => {
-  const next = { ...filter };
-  if (value === undefined) delete next[key];
-  else next[key] = value;
-  return next;
-};
 
 const isCoach = (item: unknown): item is ICoachModel =>
   typeof item === 'object' &&
@@ -140,19 +132,11 @@ export const CoachingFilter = forwardRef<IFilterSheetContentHandle, ICoachingFil
     const slider = useRef<MultiSlider>(null);
     const latest = useRef({ filter, onChange, favoriteList });
     latest.current = { filter, onChange, favoriteList };
-    const shown = useRef(true);
+    // The lists load once, when the sheet opens.
+    const shown = useShownOnce(() => void load());
     const skipCoaches = !!hide?.climbersIds;
 
-    const report = useCallback((next: ICoachingFilter | undefined) => {
-      if (!shown.current) return;
-      latest.current.filter = next;
-      setFilter(next);
-      try {
-        latest.current.onChange?.(next);
-      } catch (error) {
-        reportListenerError(error);
-      }
-    }, []);
+    const report = useFilterReport(shown, latest, setFilter);
 
     const load = useCallback(async () => {
       const service = getCoachingService();
@@ -167,16 +151,7 @@ export const CoachingFilter = forwardRef<IFilterSheetContentHandle, ICoachingFil
       const favoriteIds = favorites.status === 'fulfilled' ? listOf(favorites.value).filter(isFavorite) : [];
       setClimbers(coaches.status === 'fulfilled' ? listOf(coaches.value).filter(isCoach) : false);
       setFavoriteList(favoriteIds.length ? favoriteIds : undefined);
-    }, [skipCoaches]);
-
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the lists load once, when the sheet opens
-    useEffect(() => {
-      shown.current = true;
-      void load();
-      return () => {
-        shown.current = false;
-      };
-    }, []);
+    }, [skipCoaches, shown]);
 
     const retry = useCallback(() => {
       setClimbers(undefined);

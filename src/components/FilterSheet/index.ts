@@ -8,6 +8,7 @@ export {
   filterSheetStyles,
   valueLabel,
 } from './FilterSection';
+export { filterWithKey, useFilterReport, useShownOnce } from './filterContent';
 export {
   emptyFilterToNone,
   FILTER_SHEET_LABELS,

@@ -1,4 +1,12 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  forwardRef,
+  type ReactNode,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   FilterLoadFailed,
@@ -6,6 +14,9 @@ import {
   FilterSection,
   FilterValueBox,
   type IFilterSheetContentHandle,
+  useFilterReport,
+  useShownOnce,
+  filterWithKey as withKey,
 } from '../../../../../components/FilterSheet';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { capitaliseFirstChar } from '../../../../../core/utils/StringUtils';
@@ -16,11 +27,11 @@ import { WINDOW_HEIGHT } from '../../../../../kit/Layout';
 import type { MultiSlider, MultiSliderValues } from '../../../../../kit/Prompt/MultiSlider';
 import { type ScrolledItem, ScrolledItems } from '../../../../../kit/ScrolledItems/ScrolledItems';
 import { Spinner } from '../../../../../kit/Spinner';
+import { showToast, ToastPosition } from '../../../../../kit/Toast';
 import { Text } from '../../../../../kit/Typography';
 import { AppParametersService } from '../../../../../reference';
 import {
   buildPartnerRows,
-  type IPartnerLocationModel,
   type IPartnerPreferenceModel,
   type IPartnersFilter,
   PartnerGender,
@@ -47,6 +58,7 @@ export const PARTNERS_FILTER_LABELS = {
   genders: 'Their Gender',
   preferences: 'They want to',
   loadFailed: "Couldn't load these choices.",
+  unreadablePlace: "This place can't be used for the search. Please pick another one.",
 } as const;
 
 export const PARTNERS_FILTER_TRACK_IDS = {
@@ -69,29 +81,27 @@ export interface IPartnersFilterProps {
 }
 
 type ListKey = 'disciplines' | 'levels' | 'genders' | 'preferences';
-interface IDisciplineChoice {
+/** A chip: the value that goes into the filter and its text. */
+interface IChoice {
   id: string;
   label: string;
 }
 /** The loaded choices, none while loading, or false when the load failed. */
 type PreferencesState = IPartnerPreferenceModel[] | false | undefined;
 
-const LEVELS = Object.values(PartnerLevel);
-const GENDERS = Object.values(PartnerGender);
+const valueChoice = (value: string): IChoice => ({ id: value, label: value });
+const LEVELS = Object.values(PartnerLevel).map(valueChoice);
+const GENDERS = Object.values(PartnerGender).map(valueChoice);
+
+const SECTION_IDS: Record<ListKey, string> = {
+  disciplines: 'filterDisciplines',
+  levels: 'filterLevels',
+  genders: 'filterGenders',
+  preferences: 'filterPreferences',
+};
 
 const listOf = (value: readonly unknown[] | null | undefined): readonly unknown[] =>
   Array.isArray(value) ? value : [];
-
-const withKey = <K extends keyof IPartnersFilter>(
-  filter: IPartnersFilter | undefined,
-  key: K,
-  value: IPartnersFilter[K] | undefined,
-): IPartnersFilter => {
-  const next = { ...filter };
-  if (value === undefined) delete next[key];
-  else next[key] = value;
-  return next;
-};
 
 /**
  * What the view hands on: the working filter with its distance in miles, which only a place carries.
@@ -120,7 +130,7 @@ const startingDistance = (filter: IPartnersFilter | null | undefined): number[] 
   ]);
 };
 
-function disciplineChoices(): IDisciplineChoice[] {
+function disciplineChoices(): IChoice[] {
   try {
     return AppParametersService.getOrderedClimbingDisciplines().map(({ id, name, shortName }) => ({
       id,
@@ -156,9 +166,6 @@ async function loadPreferences(): Promise<IPartnerPreferenceModel[] | false> {
   }
 }
 
-const itemsOf = <V,>(values: readonly V[], isChosen: (value: V) => boolean): ScrolledItem<V>[] =>
-  values.map((value) => ({ value, checked: isChosen(value) }));
-
 /** The choices of the partners filter; reports the whole filter after every change. */
 export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFilterProps>(
   function PartnersFilter({ filter: given, onChange }, ref) {
@@ -170,36 +177,29 @@ export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFil
     const [scrollEnabled, setScrollEnabled] = useState(true);
     const [disciplines] = useState(disciplineChoices);
     const slider = useRef<MultiSlider>(null);
-    const latest = useRef({ filter, distance, onChange });
-    latest.current = { filter, distance, onChange };
-    const shown = useRef(true);
+    // The sheet is handed the working filter with its distance, as the server takes it.
+    const handOn = (next: IPartnersFilter | undefined) =>
+      onChange?.(partnersFilterOutput(next, latest.current.distance));
+    const latest = useRef({ filter, distance, onChange: handOn });
+    latest.current = { filter, distance, onChange: handOn };
+    // The choices load each time the sheet opens.
+    const shown = useShownOnce(() => void load());
 
-    const report = useCallback((next: IPartnersFilter | undefined, nextDistance: number[]) => {
-      if (!shown.current) return;
-      latest.current.filter = next;
-      latest.current.distance = nextDistance;
-      setFilter(next);
-      setDistance(nextDistance);
-      try {
-        latest.current.onChange?.(partnersFilterOutput(next, nextDistance));
-      } catch (error) {
-        reportListenerError(error);
-      }
-    }, []);
+    const reportFilter = useFilterReport(shown, latest, setFilter);
+    const report = useCallback(
+      (next: IPartnersFilter | undefined, nextDistance: number[]) => {
+        if (!shown.current) return;
+        latest.current.distance = nextDistance;
+        setDistance(nextDistance);
+        reportFilter(next);
+      },
+      [shown, reportFilter],
+    );
 
     const load = useCallback(async () => {
       const loaded = await loadPreferences();
       if (shown.current) setPreferences(loaded);
-    }, []);
-
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the choices load once, when the sheet opens
-    useEffect(() => {
-      shown.current = true;
-      void load();
-      return () => {
-        shown.current = false;
-      };
-    }, []);
+    }, [shown]);
 
     const retry = useCallback(() => {
       setPreferences(undefined);
@@ -228,6 +228,7 @@ export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFil
         const place = partnerFilterPlaceOf(pick);
         if (!place) {
           reportPartnersIssue(new PartnerShapeError('filter place', undefined, 'no readable point'));
+          showToast(PARTNERS_FILTER_LABELS.unreadablePlace, { position: ToastPosition.BOTTOM });
           return;
         }
         slider.current?.updateValues(shownDistance(range));
@@ -250,14 +251,19 @@ export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFil
     );
 
     const rows = useMemo(() => {
-      const chosen = (key: ListKey) => new Set(listOf(filter?.[key]));
-      const chosenPreferences = chosen('preferences');
+      const chipsOf = (key: ListKey, choices: readonly IChoice[]): ScrolledItem<IChoice>[] => {
+        const chosen = new Set(listOf(filter?.[key]));
+        return choices.map((value) => ({ value, checked: chosen.has(value.id) }));
+      };
       return {
-        disciplines: itemsOf(disciplines, ({ id }) => chosen('disciplines').has(id)),
-        levels: itemsOf(LEVELS, (level) => chosen('levels').has(level)),
-        genders: itemsOf(GENDERS, (gender) => chosen('genders').has(gender)),
+        disciplines: chipsOf('disciplines', disciplines),
+        levels: chipsOf('levels', LEVELS),
+        genders: chipsOf('genders', GENDERS),
         preferences: preferences
-          ? itemsOf(preferences, ({ objectId }) => chosenPreferences.has(objectId))
+          ? chipsOf(
+              'preferences',
+              preferences.map(({ objectId, title }) => ({ id: objectId, label: title })),
+            )
           : undefined,
       };
     }, [filter, disciplines, preferences]);
@@ -267,21 +273,17 @@ export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFil
     const hasPlace = !!filter?.location;
     const countOf = (key: ListKey) => listOf(filter?.[key]).length;
 
-    const renderText = (key: ListKey) => (item: ScrolledItem<string | IPartnerPreferenceModel>) => {
-      const { value } = item;
-      const id = typeof value === 'string' ? value : value.objectId;
-      return (
-        <FilterValueBox
-          label={typeof value === 'string' ? value : value.title}
-          format={capitaliseFirstChar}
-          numberOfLines={1}
-          checked={item.checked}
-          style={styles.chip}
-          testID={`filterValue-${key}-${id}`}
-        />
-      );
-    };
-    const renderDiscipline = (item: ScrolledItem<IDisciplineChoice>) => (
+    const renderText = (key: ListKey) => (item: ScrolledItem<IChoice>) => (
+      <FilterValueBox
+        label={item.value.label}
+        format={capitaliseFirstChar}
+        numberOfLines={1}
+        checked={item.checked}
+        style={styles.chip}
+        testID={`filterValue-${key}-${item.value.id}`}
+      />
+    );
+    const renderDiscipline = (item: ScrolledItem<IChoice>) => (
       <View style={styles.discipline} testID={`filterValue-disciplines-${item.value.id}`}>
         <ClimbDisciplineIcon
           disciplineId={item.value.id}
@@ -296,6 +298,29 @@ export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFil
         />
       </View>
     );
+    const chipSection = (key: ListKey, waiting?: ReactNode) => {
+      const items = rows[key];
+      return (
+        <FilterSection title={PARTNERS_FILTER_LABELS[key]} count={countOf(key)} testID={SECTION_IDS[key]}>
+          {items ? (
+            <ScrolledItems
+              items={items}
+              onCheck={(checked) =>
+                onList(
+                  key,
+                  checked.map((item) => item.value.id),
+                )
+              }
+              renderItem={key === 'disciplines' ? renderDiscipline : renderText(key)}
+              trackId={PARTNERS_FILTER_TRACK_IDS[key]}
+              testID={`filterRow-${key}`}
+            />
+          ) : (
+            waiting
+          )}
+        </FilterSection>
+      );
+    };
 
     return (
       <ScrollView
@@ -309,7 +334,7 @@ export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFil
             type={DropDownFieldType.LOCATION}
             value={filter?.location ?? undefined}
             placeholder={PARTNERS_FILTER_LABELS.locationPlaceholder}
-            onFormat={(place: IPartnerLocationModel) => partnerPlaceText(place)}
+            onFormat={partnerPlaceText}
             onPress={onLocation}
             allowCleaning
             required
@@ -332,75 +357,12 @@ export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFil
           style={!hasPlace && styles.faded}
           trackId={PARTNERS_FILTER_TRACK_IDS.distance}
         />
-        <FilterSection
-          title={PARTNERS_FILTER_LABELS.disciplines}
-          count={countOf('disciplines')}
-          testID="filterDisciplines"
-        >
-          <ScrolledItems
-            items={rows.disciplines}
-            onCheck={(checked) =>
-              onList(
-                'disciplines',
-                checked.map((item) => item.value.id),
-              )
-            }
-            renderItem={renderDiscipline}
-            trackId={PARTNERS_FILTER_TRACK_IDS.disciplines}
-            testID="filterRow-disciplines"
-          />
-        </FilterSection>
-        <FilterSection title={PARTNERS_FILTER_LABELS.levels} count={countOf('levels')} testID="filterLevels">
-          <ScrolledItems
-            items={rows.levels}
-            onCheck={(checked) =>
-              onList(
-                'levels',
-                checked.map((item) => item.value),
-              )
-            }
-            renderItem={renderText('levels')}
-            trackId={PARTNERS_FILTER_TRACK_IDS.levels}
-            testID="filterRow-levels"
-          />
-        </FilterSection>
-        <FilterSection
-          title={PARTNERS_FILTER_LABELS.genders}
-          count={countOf('genders')}
-          testID="filterGenders"
-        >
-          <ScrolledItems
-            items={rows.genders}
-            onCheck={(checked) =>
-              onList(
-                'genders',
-                checked.map((item) => item.value),
-              )
-            }
-            renderItem={renderText('genders')}
-            trackId={PARTNERS_FILTER_TRACK_IDS.genders}
-            testID="filterRow-genders"
-          />
-        </FilterSection>
-        <FilterSection
-          title={PARTNERS_FILTER_LABELS.preferences}
-          count={countOf('preferences')}
-          testID="filterPreferences"
-        >
-          {rows.preferences ? (
-            <ScrolledItems
-              items={rows.preferences}
-              onCheck={(checked) =>
-                onList(
-                  'preferences',
-                  checked.map((item) => item.value.objectId),
-                )
-              }
-              renderItem={renderText('preferences')}
-              trackId={PARTNERS_FILTER_TRACK_IDS.preferences}
-              testID="filterRow-preferences"
-            />
-          ) : preferences === false ? (
+        {chipSection('disciplines')}
+        {chipSection('levels')}
+        {chipSection('genders')}
+        {chipSection(
+          'preferences',
+          preferences === false ? (
             <FilterLoadFailed
               message={PARTNERS_FILTER_LABELS.loadFailed}
               onRetry={retry}
@@ -408,8 +370,8 @@ export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFil
             />
           ) : (
             <Spinner size={20} testID="partnersFilterSpinner" />
-          )}
-        </FilterSection>
+          ),
+        )}
       </ScrollView>
     );
   },

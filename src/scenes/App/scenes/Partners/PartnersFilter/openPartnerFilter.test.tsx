@@ -13,12 +13,18 @@ import {
 } from '../../../../../kit/PopUpDropDownField/locationChooser';
 import { PopUpHost, PopUpHostRoot } from '../../../../../kit/PopUpHost';
 import { MultiSlider } from '../../../../../kit/Prompt/MultiSlider';
+import { ScrolledItems } from '../../../../../kit/ScrolledItems/ScrolledItems';
+import { showToast } from '../../../../../kit/Toast';
 import { AppParametersService } from '../../../../../reference';
 import { type IPartnersFilter, PartnersApi } from '../../../../../services/partners';
 import { installFakeServer } from '../../../../../services/session/testing';
 import { openPartnerFilter } from '.';
 
 jest.mock('../../../../../kit/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
+jest.mock('../../../../../kit/Toast', () => ({
+  ...jest.requireActual('../../../../../kit/Toast'),
+  showToast: jest.fn(),
+}));
 
 const PREFERENCES_ROUTE = 'GET api2:climbing-partners/preferences';
 const PREFERENCES = [
@@ -140,6 +146,26 @@ describe('the sheet', () => {
     expect(StyleSheet.flatten(screen.getByTestId('filterDistance').props.style).opacity).toBe(0.3);
     expect(titleAction()).toBeNull();
     expect(button()).toHaveTextContent('Close');
+  });
+
+  test('every control carries its analytics id; the place field is required', async () => {
+    await open();
+    expect(screen.UNSAFE_getAllByType(ScrolledItems).map((row) => row.props.trackId)).toEqual([
+      'c_partner_filter_bydiscipline',
+      'c_partner_filter_bylevel',
+      'c_partner_filter_bygender',
+      'c_partner_filter_bywantto',
+    ]);
+    expect(slider().props.trackId).toBe('c_partner_filter_bydistance');
+    expect(
+      // Its place pop-up can't be applied empty nor closed by a tap outside.
+      screen.UNSAFE_queryAllByProps({
+        type: 'location',
+        trackId: 'c_partner_filter_bylocation',
+        required: true,
+        disallowCloseByTap: true,
+      }).length,
+    ).toBeGreaterThan(0);
   });
 
   test('a climber counting in km sees 0 to 150 km; a stored 0 to 93 mi shows as the whole scale', async () => {
@@ -270,9 +296,13 @@ describe('the answer', () => {
     expect(await applied()).toMatchObject({ distance: [0, 93] });
   });
 
-  test('a pick without a readable point changes nothing', async () => {
+  test('a pick without a readable point changes nothing and says so', async () => {
     await open();
     await pickPlace({ geoPoint: { latitude: 'north' } });
+    expect(showToast).toHaveBeenCalledWith(
+      "This place can't be used for the search. Please pick another one.",
+      expect.anything(),
+    );
     expect(screen.queryByText('Boulder')).toBeNull();
     expect(button()).toHaveTextContent('Close');
   });

@@ -15,6 +15,7 @@ import { getSharedGoalPopUp } from '../services/goals/sharedGoalPopUp';
 import * as leagueNavigation from '../services/leagues/leagueNavigation';
 import { navigateToLeagueTeam, navigateToLeagueTeams } from '../services/leagues/leagueNavigation';
 import { getLeaguePopUps } from '../services/leagues/leaguePopUps';
+import { checkUserAge, isPartnersAgeGateAvailable } from '../services/partners/ageGate';
 import { startApp } from './startApp';
 
 jest.mock('./registerSingletonServices', () => ({ registerSingletonServices: jest.fn() }));
@@ -146,6 +147,28 @@ describe('startApp', () => {
     // Every Academy screen is mounted: each of its names opens something.
     for (const name of Object.keys(academy.ACADEMY_LINKS))
       expect([name, ExternalCallsService.getCall(name)]).toEqual([name, expect.any(Function)]);
+  });
+
+  it('opens the mounted partners screens by link and puts the age gate in place, each module run at its first use', async () => {
+    const standIn = ExternalCallsService.getCall('navigateToPartnersMatches');
+    expect(standIn).toBeInstanceOf(Function);
+    expect(ExternalCallsService.getCall('navigateToPartnersCommunity')).toBeInstanceOf(Function);
+    // Their screens come later: no link opens them yet.
+    expect(ExternalCallsService.getCall('navigateToPartner')).toBeUndefined();
+    expect(ExternalCallsService.getCall('navigateToMyPartnerProfile')).toBeUndefined();
+    expect(ExternalCallsService.getCall('navigateToPartnersConversation')).toBeUndefined();
+    const navigation =
+      require('../services/partners/partnerNavigation') as typeof import('../services/partners/partnerNavigation');
+    const open = jest.spyOn(navigation.PARTNERS_LINKS, 'navigateToPartnersMatches').mockResolvedValue();
+    await standIn?.();
+    expect(open).toHaveBeenCalled();
+    expect(ExternalCallsService.getCall('navigateToPartners')).toBe(navigation.navigateToPartners);
+
+    expect(isPartnersAgeGateAvailable()).toBe(true);
+    const gate =
+      require('../services/partners/partnersAgeGate') as typeof import('../services/partners/partnersAgeGate');
+    jest.spyOn(gate, 'checkPartnersUserAge').mockResolvedValue(false);
+    await expect(checkUserAge()).resolves.toBe(false);
   });
 
   it('connects the league captain pop-up that app links open', () => {

@@ -4,6 +4,7 @@ import { Icon } from '../../kit/Icon/Icon';
 import PopUpButtons, { dismissButtonStyle } from '../../kit/PopUpButtons';
 import type { IPopUpInstance } from '../../kit/PopUpHost';
 import { Text, TextTouchable } from '../../kit/Typography';
+import { reportPartnersIssue } from './partnerModels';
 
 const EMPTY_STATE_PICTURE = require('../../assets/emptyState/default.png');
 const PARTNERS_LOGO = require('../../assets/images/climbingPartnersLogo.png');
@@ -62,13 +63,10 @@ export function openCreatePartnerProfileWarning(openEditor?: () => unknown): voi
       </View>
     ),
     buttons: [{ label: 'Dismiss', closable: true, ...dismissButtonStyle }],
-  }).then(
-    (shown) => {
-      instance = shown;
-      if (closeWhenShown) shown?.close();
-    },
-    () => undefined,
-  );
+  }).then((shown) => {
+    instance = shown;
+    if (closeWhenShown) shown?.close();
+  }, reportPartnersIssue);
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ export {
   PartnersTooYoungError,
   registerCheckUserAge,
 } from './ageGate';
+export { birthDayOf, calendarAge, type ICalendarDay, isOldEnough } from './calendarAge';
 export {
   type IGetPartnersParams,
   type IGetPartnersRequestsParams,
@@ -69,13 +70,7 @@ export {
   type IPartnerRequestContainerProps,
   registerPartnerRequestCard,
 } from './partnerRequestCard';
-export {
-  ageLimits,
-  checkPartnersUserAge,
-  isOldEnough,
-  refusalText,
-  registerPartnersAgeGate,
-} from './partnersAgeGate';
+export { ageLimits, checkPartnersUserAge, refusalText } from './partnersAgeGate';
 export {
   getPartnerRequestsService,
   getPartnersList,

@@ -96,6 +96,24 @@ async function passesGate(): Promise<boolean> {
   }
 }
 
+/**
+ * Behind the spinner: the gate, and only once it let the climber in, `load`; the screen is pushed
+ * with what that gives (false stays). `route` is checked first: a screen not in the build is told.
+ */
+function gatedPush<R extends object>(
+  route: string,
+  load: () => Promise<R | false>,
+  screen: string | ((prepared: R) => string) = route,
+): Promise<void> {
+  if (!routeReady(route)) return Promise.resolve();
+  return navigateWithSpinner({
+    screen,
+    pushAsNewScreen: true,
+    dontHandleError: true,
+    beforeNavigate: telling(async (): Promise<R | false> => ((await passesGate()) ? load() : false)),
+  });
+}
+
 /** The "I want to" choices; fails when they can't be read. */
 async function loadPreferences(): Promise<IPartnerPreferenceModel[]> {
   const answer = await PartnersApi.getPreferences();
@@ -119,16 +137,10 @@ const reportBadId = (operation: string) =>
 
 /** The Partners screen as a new screen, once the gate let the climber in. Arguments are ignored. */
 export function navigateToPartners(..._ignored: unknown[]): Promise<void> {
-  if (!routeReady(AppScreens.Partners)) return Promise.resolve();
-  return navigateWithSpinner({
-    screen: AppScreens.Partners,
-    pushAsNewScreen: true,
-    dontHandleError: true,
-    beforeNavigate: telling(async (): Promise<IPartnersScreenParams | false> => {
-      if (!(await passesGate())) return false;
-      return { myProfile: await partners().getMyProfile() };
-    }),
-  });
+  return gatedPush(
+    AppScreens.Partners,
+    async (): Promise<IPartnersScreenParams> => ({ myProfile: await partners().getMyProfile() }),
+  );
 }
 
 /** Gate, own profile, then the Partners screen on that tab (only the tab when it is open). */
@@ -160,22 +172,15 @@ export const navigateToPartnersMatchesTab = plainTab(PartnersTabScreens.Matches)
 
 /** The own-profile editor: with the profile, or in create mode without one. Arguments are ignored. */
 export function navigateToMyPartnerProfile(..._ignored: unknown[]): Promise<void> {
-  if (!routeReady(AppScreens.MyPartnerProfile)) return Promise.resolve();
-  return navigateWithSpinner({
-    screen: AppScreens.MyPartnerProfile,
-    pushAsNewScreen: true,
-    dontHandleError: true,
-    beforeNavigate: telling(async (): Promise<IMyPartnerProfileParams | false> => {
-      if (!(await passesGate())) return false;
-      const [myProfile, preferences] = await Promise.all([
-        partners().getMyProfile(),
-        loadPreferences().catch((error: unknown) => {
-          reportPartnersIssue(error);
-          return [];
-        }),
-      ]);
-      return { myProfile, preferences };
-    }),
+  return gatedPush(AppScreens.MyPartnerProfile, async (): Promise<IMyPartnerProfileParams> => {
+    const [myProfile, preferences] = await Promise.all([
+      partners().getMyProfile(),
+      loadPreferences().catch((error: unknown) => {
+        reportPartnersIssue(error);
+        return [];
+      }),
+    ]);
+    return { myProfile, preferences };
   });
 }
 
@@ -196,14 +201,9 @@ export function navigateToPartner(argument: unknown): Promise<void> {
     reportBadId('navigateToPartner');
     return Promise.resolve();
   }
-  if (!routeReady(AppScreens.Partner)) return Promise.resolve();
-  return navigateWithSpinner({
-    screen: (prepared: IPartnerScreenParams | IMyPartnerProfileParams) =>
-      'partner' in prepared ? AppScreens.Partner : AppScreens.MyPartnerProfile,
-    pushAsNewScreen: true,
-    dontHandleError: true,
-    beforeNavigate: telling(async (): Promise<IPartnerScreenParams | IMyPartnerProfileParams | false> => {
-      if (!(await passesGate())) return false;
+  return gatedPush(
+    AppScreens.Partner,
+    async (): Promise<IPartnerScreenParams | IMyPartnerProfileParams | false> => {
       const service = partners();
       const [partner, myProfile] = await Promise.all([service.getPartner(profileId), service.getMyProfile()]);
       if (!myProfile) {
@@ -214,8 +214,9 @@ export function navigateToPartner(argument: unknown): Promise<void> {
       if (partner.objectId !== myProfile.objectId) return { partner };
       if (!routeReady(AppScreens.MyPartnerProfile)) return false;
       return { myProfile, preferences: await loadPreferences() };
-    }),
-  });
+    },
+    (prepared) => ('partner' in prepared ? AppScreens.Partner : AppScreens.MyPartnerProfile),
+  );
 }
 
 /** A partner request's conversation by the request's id (a bare id or `{ requestId }`). */
@@ -225,17 +226,13 @@ export function navigateToPartnersConversation(argument: unknown): Promise<void>
     reportBadId('navigateToPartnersConversation');
     return Promise.resolve();
   }
-  if (!routeReady(AppScreens.PartnersConversation)) return Promise.resolve();
-  return navigateWithSpinner({
-    screen: AppScreens.PartnersConversation,
-    pushAsNewScreen: true,
-    dontHandleError: true,
-    beforeNavigate: telling(async (): Promise<IPartnersConversationParams | false> => {
-      if (!(await passesGate())) return false;
+  return gatedPush(
+    AppScreens.PartnersConversation,
+    async (): Promise<IPartnersConversationParams | false> => {
       const partnerRequest = await partners().getPartnerRequest(requestId);
       return partnerRequest ? { partnerRequest } : false;
-    }),
-  });
+    },
+  );
 }
 
 /** Opens the modal that creates a partner request, or edits the one given. */

@@ -8,7 +8,8 @@ import { ActivityService } from '../../kit/Spinner/ActivityService';
 import { SpinnerStyles } from '../../kit/Spinner/types';
 import { AppParametersService } from '../../reference';
 import { getUserService } from '../user/getUserService';
-import { PartnersTooYoungError, registerCheckUserAge } from './ageGate';
+import { PartnersTooYoungError } from './ageGate';
+import { birthDayOf, birthdayToStore, hasBirthday, isOldEnough, localDayOf } from './calendarAge';
 import { PartnerShapeError, reportPartnersIssue } from './partnerModels';
 
 export const DEFAULT_PARTNERS_AGE_RESTRICT = 18;
@@ -27,66 +28,6 @@ export const ASK_BIRTHDAY = {
 
 export const refusalText = (years: number): string =>
   `Only climbers older ${years} years can join to the feature.`;
-
-/** A day of the calendar; `month` counts from 0. */
-export interface ICalendarDay {
-  year: number;
-  month: number;
-  day: number;
-}
-
-// Midnight UTC (or a date alone) names the day itself: that is how the gate and the server keep it.
-const UTC_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:T00:00(?::00(?:\.0+)?)?(?:Z|[+-]00:?00))?$/;
-
-const textOf = (value: unknown): string | undefined => {
-  if (typeof value === 'string') return value;
-  const iso = value !== null && typeof value === 'object' ? (value as { iso?: unknown }).iso : undefined;
-  return typeof iso === 'string' ? iso : undefined;
-};
-
-/** Whether a birthday is stored at all (text or the server's date record). */
-export const hasBirthday = (value: unknown): boolean => {
-  const text = textOf(value);
-  return text !== undefined ? text.trim() !== '' : value instanceof Date;
-};
-
-/**
- * The day of birth a stored birthday names: midnight UTC as its own date, any other instant (as
- * the profile editor kept a local midnight) as the phone's local day; nothing when unreadable.
- */
-export function birthDayOf(value: unknown): ICalendarDay | undefined {
-  const text = value instanceof Date ? undefined : textOf(value)?.trim();
-  const utc = text ? UTC_DAY.exec(text) : null;
-  if (utc) return { year: Number(utc[1]), month: Number(utc[2]) - 1, day: Number(utc[3]) };
-  const date = value instanceof Date ? value : text ? new Date(text) : undefined;
-  if (!date || Number.isNaN(date.getTime())) return undefined;
-  return localDayOf(date);
-}
-
-export const localDayOf = (date: Date): ICalendarDay => ({
-  year: date.getFullYear(),
-  month: date.getMonth(),
-  day: date.getDate(),
-});
-
-/**
- * Old enough by the calendar: the birthday of that age is today or before (a 29 February birthday
- * counts on 1 March in other years), never a day early.
- */
-export function isOldEnough(birth: ICalendarDay, years: number, today: Date = new Date()): boolean {
-  const now = localDayOf(today);
-  const year = birth.year + years;
-  if (now.year !== year) return now.year > year;
-  if (now.month !== birth.month) return now.month > birth.month;
-  return now.day >= birth.day;
-}
-
-/** The picked day as the server keeps a birthday: its midnight UTC. */
-export const birthdayToStore = ({ year, month, day }: ICalendarDay): string => {
-  const date = new Date(Date.UTC(2000, month, day));
-  date.setUTCFullYear(year, month, day);
-  return date.toISOString();
-};
 
 const yearsOr = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : fallback;
@@ -131,6 +72,10 @@ function refuse(years: number): never {
 /** The confirmed date of birth, or nothing when the question closed without one. */
 function askBirthDate(limits: { partners: number; app: number }): Promise<Date | undefined> {
   const today = dayjs().startOf('day');
+  const latest = today.subtract(limits.app, 'year');
+  // A preset past the latest date would be applied as it is, bounds or not.
+  const wanted = today.subtract(limits.partners, 'year');
+  const preset = wanted.isAfter(latest) ? latest : wanted;
   return new Promise((resolve) => {
     let chosen: Date | undefined;
     PopUpDropDownField.open({
@@ -138,8 +83,8 @@ function askBirthDate(limits: { partners: number; app: number }): Promise<Date |
       title: ASK_BIRTHDAY.title,
       description: ASK_BIRTHDAY.description,
       type: DropDownFieldType.DATE,
-      value: today.subtract(limits.partners, 'year').toDate(),
-      max: today.subtract(limits.app, 'year').toDate(),
+      value: preset.toDate(),
+      max: latest.toDate(),
       required: true,
       disallowCloseByTap: true,
       confirmationMessage: ASK_BIRTHDAY.confirmation,
@@ -186,7 +131,17 @@ async function saveBirthday(birthday: string): Promise<boolean> {
  * confirmed date or its save failed (asked again next time); rejects with `PartnersTooYoungError`
  * after the refusal pop-up.
  */
-export async function checkPartnersUserAge(): Promise<boolean> {
+export function checkPartnersUserAge(): Promise<boolean> {
+  // A second opener while the question is up (a double tap, a link) shares its answer.
+  running ??= decide().finally(() => {
+    running = undefined;
+  });
+  return running;
+}
+
+let running: Promise<boolean> | undefined;
+
+async function decide(): Promise<boolean> {
   const limits = ageLimits();
   const stored = storedBirthday();
   if (hasBirthday(stored)) {
@@ -205,9 +160,4 @@ export async function checkPartnersUserAge(): Promise<boolean> {
   if (!isOldEnough(birth, limits.partners)) refuse(limits.partners);
   showGatePopUp(WELCOME_IDENTIFIER, WELCOME_TEXT);
   return false;
-}
-
-/** Puts this gate behind `checkUserAge`. */
-export function registerPartnersAgeGate(): void {
-  registerCheckUserAge(checkPartnersUserAge);
 }

@@ -1,3 +1,4 @@
+import { birthDayOf, calendarAge } from '../../../../services/partners/calendarAge';
 import type { IUserModel } from '../../../../services/user/types';
 
 /** What the viewer's relation to the shown climber gives: the flags the screen holds. */
@@ -44,14 +45,8 @@ export function profileRelationView(relation: IProfileRelation): IProfileRelatio
 /** Whole calendar years since the birthday, as the partners' age gate counts them; NaN for a bad date. */
 export function ageInYears(birthday: unknown, now: Date = new Date()): number | undefined {
   if (birthday === undefined || birthday === null || birthday === '') return undefined;
-  const date = birthday instanceof Date ? birthday : new Date(birthday as string);
-  if (Number.isNaN(date.getTime())) return Number.NaN;
-  // The server keeps the birthday as midnight UTC of the day: its UTC fields are the date of birth.
-  const [year, month, day] = [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()];
-  let years = now.getFullYear() - year;
-  const before = now.getMonth() < month || (now.getMonth() === month && now.getDate() < day);
-  if (before) years -= 1;
-  return years;
+  const birth = birthDayOf(birthday);
+  return birth ? calendarAge(birth, now) : Number.NaN;
 }
 
 /** Climbs with attempts when the server counted any, else the sent climbs. */

@@ -16,6 +16,7 @@ import { PRESS_THROTTLE_INTERVAL } from '../../../../../../kit/Touchables';
 import { listenToTrackHub } from '../../../../../../kit/Touchables/testing';
 import { AppParametersService } from '../../../../../../reference';
 import { OpenClimbSessionsServiceEvent } from '../../../../../../services/openSessions/types';
+import { registerCheckUserAge } from '../../../../../../services/partners/ageGate';
 import { UserEvent } from '../../../../../../services/user/UserEvent';
 import { MenuContainer } from './MenuContainer';
 import { NO_INTERNET_MESSAGE } from './menuRows';
@@ -82,6 +83,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   resetServiceRegistryForTests();
+  registerCheckUserAge(undefined as never);
 });
 
 const draw = () => render(<MenuContainer onSideMenuNavigate={onSideMenuNavigate} />);
@@ -180,6 +182,21 @@ describe('presses', () => {
       hub.stop();
     },
   );
+
+  test.each([
+    ['lets the climber in', async () => false, ['close', `open ${AppScreens.Partners}`]],
+    ['was closed without a date', async () => true, ['close']],
+    ['refuses a young climber', () => Promise.reject(new Error('too young')), ['close']],
+  ])('the partners row opens the screen only when the age gate %s', async (_case, gate, expected) => {
+    registerCheckUserAge(gate);
+    const getMyProfile = jest.fn(async () => undefined);
+    ServiceInjectorSet(ServiceInjectorType.PARTNERS_SERVICE, { getMyProfile });
+    draw();
+    press('menu-partners');
+    for (let i = 0; i < 5; i += 1) await act(async () => {});
+    expect(order).toEqual(expected);
+    expect(getMyProfile).toHaveBeenCalledTimes(expected.length - 1);
+  });
 
   test('the avatar closes the drawer and switches to the Profile tab', () => {
     draw();

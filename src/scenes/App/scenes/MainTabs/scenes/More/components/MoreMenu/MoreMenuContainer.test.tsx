@@ -9,9 +9,15 @@ import { loadIconFonts } from '../../../../../../../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../../../../../kit/Touchables';
 import { AppParametersService } from '../../../../../../../../reference';
 import { geoposition } from '../../../../../../../../services/locations/geoposition';
+import { navigateToPartners } from '../../../../../../../../services/partners/partnerNavigation';
 import { installFakeServer, serverError } from '../../../../../../../../services/session/testing';
 import { MORE_MENU_NOT_AVAILABLE } from './MoreMenu';
 import { MoreMenuContainer } from './MoreMenuContainer';
+
+jest.mock('../../../../../../../../services/partners/partnerNavigation', () => ({
+  ...jest.requireActual('../../../../../../../../services/partners/partnerNavigation'),
+  navigateToPartners: jest.fn(async () => undefined),
+}));
 
 const GET = 'POST api2:more-menu/get-messages';
 const SET = 'POST api2:more-menu/set-viewed';
@@ -113,7 +119,8 @@ describe('opening an entry', () => {
     ]);
     answers.push({ body: [{ item: 'Climbing Partners', messages: [low('Belayer near', 'n3')] }] });
     await press('partners');
-    expect(navigate).toHaveBeenCalledWith(AppScreens.Partners);
+    // Through the partners opener, which runs the age gate first.
+    expect(navigateToPartners).toHaveBeenCalledTimes(1);
     expect(server.callsOf(SET).map((call) => call.body)).toEqual([{ notificationIds: ['n1', 'n2'] }]);
     expect(server.callsOf(GET)).toHaveLength(2);
     expect(messageOf('partners')).toEqual({ text: 'Belayer near', green: false });

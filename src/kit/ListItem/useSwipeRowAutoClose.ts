@@ -17,12 +17,13 @@ export interface ISwipeRowReports {
 }
 
 export interface ISwipeRowAutoClose {
-  swipeable: RefObject<SwipeableMethods | null>;
-  /** Spread onto the swipe row. */
-  reports: ISwipeRowReports;
+  /** Spread onto the swipe row: its handle, its reports, and no overshoot past the buttons. */
+  swipeProps: ISwipeRowReports & { ref: RefObject<SwipeableMethods | null>; overshootRight: false };
+  /** Spread onto the row's face: a touch that begins there must not close the row. */
+  faceProps: { onTouchStart: () => void; onPointerDown: (event: PointerEvent) => void };
   /** Slides the row back. */
   close: () => void;
-  /** On the row's own views: their touch must not close the row. */
+  /** For other views of the row that must not close it either. */
   markTouch: () => void;
   markMouse: (event: PointerEvent) => void;
 }
@@ -75,8 +76,10 @@ export function useSwipeRowAutoClose(): ISwipeRowAutoClose {
     if (event.nativeEvent?.pointerType === 'mouse') ignoreNextTouch.current = true;
   }, []);
 
-  const reports = useMemo<ISwipeRowReports>(
+  const swipeProps = useMemo(
     () => ({
+      ref: swipeable,
+      overshootRight: false as const,
       onSwipeableOpen: () => {
         isOpened.current = true;
       },
@@ -98,6 +101,10 @@ export function useSwipeRowAutoClose(): ISwipeRowAutoClose {
     }),
     [],
   );
+  const faceProps = useMemo(
+    () => ({ onTouchStart: markTouch, onPointerDown: markMouse }),
+    [markTouch, markMouse],
+  );
 
-  return { swipeable, reports, close, markTouch, markMouse };
+  return { swipeProps, faceProps, close, markTouch, markMouse };
 }

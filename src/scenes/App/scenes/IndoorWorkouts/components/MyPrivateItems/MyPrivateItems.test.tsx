@@ -7,6 +7,7 @@ import {
 } from '../../../../../../core/registry';
 import { PopUpSlider } from '../../../../../../kit/BottomSliderPopUp';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
+import { forgetSwipeRows, swipeRows } from '../../../../../../kit/ListItem/swipeableTesting';
 import { PopUpHost, PopUpHostRoot } from '../../../../../../kit/PopUpHost';
 import { flushPopUps } from '../../../../../../kit/PopUpHost/testing';
 import { RootTouchEmitter, RootTouchEvent } from '../../../../../../kit/RootTouch';
@@ -28,68 +29,10 @@ import {
   Switcher,
 } from './index';
 
-// The gesture library's swipe row, reduced to what the child row asks of it: the buttons are always
-// drawn, and each row's reports and close() are reachable by the row's title.
-type SwipeReports = {
-  close: jest.Mock;
-  open: () => void;
-  startDrag: () => void;
-  release: () => void;
-};
-type MockSwipeProps = {
-  children: React.ReactNode;
-  renderRightActions: () => React.ReactNode;
-  onSwipeableOpen?: () => void;
-  onSwipeableOpenStartDrag?: () => void;
-  onSwipeableWillOpen?: () => void;
-};
-const mockSwipeRows: Record<string, SwipeReports> = {};
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { forwardRef, useImperativeHandle, useRef } = jest.requireActual('react');
-  const { View: HostView } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: forwardRef((props: MockSwipeProps, ref: unknown) => {
-      const close = useRef(jest.fn()).current;
-      useImperativeHandle(ref, () => ({
-        close,
-        openRight: jest.fn(),
-        openLeft: jest.fn(),
-        reset: jest.fn(),
-      }));
-      return (
-        <HostView
-          ref={(node: unknown) => {
-            if (!node) return;
-            const title = findTitle(props.children);
-            mockSwipeRows[title] = {
-              close,
-              open: () => props.onSwipeableOpen?.(),
-              startDrag: () => props.onSwipeableOpenStartDrag?.(),
-              release: () => props.onSwipeableWillOpen?.(),
-            };
-          }}
-        >
-          {props.children}
-          {props.renderRightActions()}
-        </HostView>
-      );
-    }),
-  };
-  // The first string under the row: its title.
-  function findTitle(node: unknown): string {
-    if (typeof node === 'string') return node;
-    if (Array.isArray(node)) {
-      for (const child of node) {
-        const found = findTitle(child);
-        if (found) return found;
-      }
-      return '';
-    }
-    const children = (node as { props?: { children?: unknown } } | null)?.props?.children;
-    return children === undefined ? '' : findTitle(children);
-  }
-});
+jest.mock(
+  'react-native-gesture-handler/ReanimatedSwipeable',
+  () => jest.requireActual('../../../../../../kit/ListItem/swipeableTesting').swipeableModule,
+);
 
 const exercise = (
   uuid: string,
@@ -124,7 +67,7 @@ afterEach(async () => {
   jest.useRealTimers();
   resetServiceRegistryForTests();
   jest.restoreAllMocks();
-  for (const key of Object.keys(mockSwipeRows)) delete mockSwipeRows[key];
+  forgetSwipeRows();
 });
 
 const press = (element: Parameters<typeof fireEvent.press>[0]) => {
@@ -289,7 +232,7 @@ describe('a set child row', () => {
     );
     return { onItemPress, onItemAction, ...view };
   }
-  const row = (title: string) => mockSwipeRows[title];
+  const row = (title: string) => swipeRows[title];
   const buttonsOf = (testID: string, position: number) => screen.getAllByTestId(testID)[position];
 
   test('each button reports the set, the child and its action', () => {

@@ -57,7 +57,7 @@ function MyPrivateSetItemComponent({
   isLastItem,
   style,
 }: IMyPrivateSetItemProps) {
-  const { swipeable, reports, close, markTouch, markMouse } = useSwipeRowAutoClose();
+  const { swipeProps, faceProps, close, markTouch, markMouse } = useSwipeRowAutoClose();
   const latest = useRef({ index, onPress, onAction });
   latest.current = { index, onPress, onAction };
 
@@ -128,14 +128,8 @@ function MyPrivateSetItemComponent({
         : '';
 
   return (
-    <Swipeable
-      ref={swipeable}
-      renderRightActions={renderRightActions}
-      {...reports}
-      overshootRight={false}
-      containerStyle={style}
-    >
-      <View onTouchStart={markTouch} onPointerDown={markMouse} style={styles.face}>
+    <Swipeable {...swipeProps} renderRightActions={renderRightActions} containerStyle={style}>
+      <View {...faceProps} style={styles.face}>
         <TouchableOpacityThrottle
           style={styles.content}
           activeOpacity={0.8}

@@ -7,6 +7,7 @@ import { registerCoreHandlers, resetCoreHandlersForTests } from '../../../../../
 import { ParseClient } from '../../../../../../core/server';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { BaseListController } from '../../../../../../kit/ListController';
+import { forgetSwipeRows, swipeRows } from '../../../../../../kit/ListItem/swipeableTesting';
 import { RootTouchEmitter, RootTouchEvent } from '../../../../../../kit/RootTouch';
 import {
   endScreenEffects,
@@ -23,49 +24,10 @@ import { EMPTY_REQUEST_ACTION, getRequestAction, MATCHES_TEXTS } from './request
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
-// The gesture library's swipe row, reduced to what a row asks of it: the buttons are always drawn,
-// and each row's reports and close() are reachable by the other climber's name.
-type SwipeRow = { close: jest.Mock; open: () => void; startDrag: () => void; release: () => void };
-const mockSwipeRows: Record<string, SwipeRow> = {};
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { forwardRef, useImperativeHandle, useRef } = jest.requireActual('react');
-  const { View: HostView } = jest.requireActual('react-native');
-  const titleOf = (node: unknown): string => {
-    if (typeof node === 'string') return node;
-    if (Array.isArray(node)) return node.map(titleOf).find(Boolean) ?? '';
-    const children = (node as { props?: { children?: unknown } } | null)?.props?.children;
-    return children === undefined ? '' : titleOf(children);
-  };
-  return {
-    __esModule: true,
-    default: forwardRef((props: Record<string, any>, ref: unknown) => {
-      const close = useRef(jest.fn()).current;
-      useImperativeHandle(ref, () => ({
-        close,
-        openRight: jest.fn(),
-        openLeft: jest.fn(),
-        reset: jest.fn(),
-      }));
-      return (
-        <HostView
-          testID="matchesRow"
-          ref={(node: unknown) => {
-            if (!node) return;
-            mockSwipeRows[titleOf(props.children)] = {
-              close,
-              open: () => props.onSwipeableOpen?.(),
-              startDrag: () => props.onSwipeableOpenStartDrag?.(),
-              release: () => props.onSwipeableWillOpen?.(),
-            };
-          }}
-        >
-          {props.children}
-          {props.renderRightActions()}
-        </HostView>
-      );
-    }),
-  };
-});
+jest.mock(
+  'react-native-gesture-handler/ReanimatedSwipeable',
+  () => jest.requireActual('../../../../../../kit/ListItem/swipeableTesting').swipeableModule,
+);
 
 const ME = 'me';
 const REQUESTS = 'GET api2:climbing-partners/requests';
@@ -123,7 +85,7 @@ afterEach(async () => {
   resetCoreHandlersForTests();
   alerts.mockReset();
   jest.useRealTimers();
-  for (const key of Object.keys(mockSwipeRows)) delete mockSwipeRows[key];
+  forgetSwipeRows();
 });
 
 async function show(list: unknown[], props: { myProfile?: never } = {}) {
@@ -133,11 +95,11 @@ async function show(list: unknown[], props: { myProfile?: never } = {}) {
 }
 
 const rowOf = (name: string) =>
-  screen.getAllByTestId('matchesRow').find((row) => within(row).queryByText(name)) as ReturnType<
+  screen.getAllByTestId('swipeRow').find((row) => within(row).queryByText(name)) as ReturnType<
     typeof screen.getByTestId
   >;
 const names = () =>
-  screen.queryAllByTestId('matchesRow').map((row) => within(row).getAllByText(/./)[0].props.children);
+  screen.queryAllByTestId('swipeRow').map((row) => within(row).getAllByText(/./)[0].props.children);
 const buttonOf = (name: string, testID: 'matchesListItemBlock' | 'matchesListItemAction') =>
   within(rowOf(name)).getByTestId(testID);
 const toasts = () => effects.toast.mock.calls.map(([text]) => text);
@@ -425,32 +387,32 @@ describe('the matches list', () => {
         request('R1', 'PENDING', profile('P1', 'ann'), false),
         request('R2', 'PENDING', profile('P2', 'bob'), false),
       ]);
-      mockSwipeRows.Ann.open();
-      mockSwipeRows.Bob.open();
-      mockSwipeRows.Bob.startDrag();
+      swipeRows.Ann.open();
+      swipeRows.Bob.open();
+      swipeRows.Bob.startDrag();
       touchRoot();
       await act(async () => {
         jest.advanceTimersByTime(299);
       });
-      expect(mockSwipeRows.Ann.close).not.toHaveBeenCalled();
+      expect(swipeRows.Ann.close).not.toHaveBeenCalled();
       await act(async () => {
         jest.advanceTimersByTime(1);
       });
-      expect(mockSwipeRows.Ann.close).toHaveBeenCalledTimes(1);
-      expect(mockSwipeRows.Bob.close).not.toHaveBeenCalled();
+      expect(swipeRows.Ann.close).toHaveBeenCalledTimes(1);
+      expect(swipeRows.Bob.close).not.toHaveBeenCalled();
     });
 
     test('a tap on the row closes it and then opens the profile', async () => {
       await show([request('R1', 'PENDING', profile('P1', 'ann'), false)]);
-      mockSwipeRows.Ann.open();
+      swipeRows.Ann.open();
       const face = within(rowOf('Ann')).getByTestId('matchesListItem');
       fireEvent(face, 'touchStart');
       touchRoot();
       await pressAfterThrottle(face);
-      expect(mockSwipeRows.Ann.close).toHaveBeenCalledTimes(1);
+      expect(swipeRows.Ann.close).toHaveBeenCalledTimes(1);
       expect(partnerNavigation.navigateToPartner).toHaveBeenCalledWith('P1');
       await settle(300);
-      expect(mockSwipeRows.Ann.close).toHaveBeenCalledTimes(1);
+      expect(swipeRows.Ann.close).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -111,7 +111,7 @@ function MatchesListItemComponent({
   status,
   style,
 }: IMatchesListItemProps) {
-  const { swipeable, reports, close, markTouch, markMouse } = useSwipeRowAutoClose();
+  const { swipeProps, faceProps, close } = useSwipeRowAutoClose();
   // Fixed for the row's life: a change of status or block flag draws a new row through its key.
   const [other] = useState(() => otherClimberOf(item, signedInUserId()));
   const [action] = useState(() => getRequestAction(item.status, item.sender?.userId));
@@ -149,14 +149,8 @@ function MatchesListItemComponent({
   const name = other.partner?.name ? capitalized(other.partner.name) : MATCHES_TEXTS.someone;
 
   return (
-    <Swipeable
-      ref={swipeable}
-      renderRightActions={renderRightActions}
-      {...reports}
-      overshootRight={false}
-      containerStyle={style}
-    >
-      <View onTouchStart={markTouch} onPointerDown={markMouse} style={styles.face}>
+    <Swipeable {...swipeProps} renderRightActions={renderRightActions} containerStyle={style}>
+      <View {...faceProps} style={styles.face}>
         <TouchableOpacityThrottle
           style={styles.content}
           activeOpacity={0.8}

@@ -24,6 +24,7 @@ import {
   navigateToPartner,
   PartnerShapeError,
   PartnersEvents,
+  requirePartnersService,
   showCreatePartnerProfileWarning,
 } from '../../../../../../services/partners';
 import { askBlock } from '../../askBlock';
@@ -45,22 +46,9 @@ const FOLLOWERS_PICTURE = require('../../../../../../assets/emptyState/followers
 
 export type { IPartnersListContainerProps };
 
-class PartnersServiceMissingError extends Error {
-  constructor() {
-    super('[PartnersList] no partners service');
-    this.name = 'PartnersServiceMissingError';
-  }
-}
-
-function partnersService() {
-  const service = getPartnersService();
-  if (!service) throw new PartnersServiceMissingError();
-  return service;
-}
-
 // The server's order, page by page; a failed page reads as the end of the list.
 const fetchPartners = ({ skip, limit, filter }: IPartnersListParams): Promise<IPartnerModel[]> =>
-  partnersService().getPartners({ skip, limit, filter });
+  requirePartnersService().getPartners({ skip, limit, filter });
 
 const makeController = (filter: IPartnersFilter | null | undefined): PartnersListController =>
   new ParseEntryListController<IPartnerModel, IPartnersListParams>(fetchPartners, communityPageSize(), {
@@ -73,7 +61,7 @@ const tellFailure = createFailureTeller([{ error: ParseClientError }]);
 async function blockPartner(partner: IPartnerModel): Promise<void> {
   ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
   try {
-    await partnersService().blockPartner(partner.objectId, true);
+    await requirePartnersService().blockPartner(partner.objectId, true);
   } catch (error) {
     tellFailure(error);
   } finally {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, type ViewToken } from 'react-native';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { ParseClient } from '../../../../../../core/server';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
+import { WINDOW_HEIGHT } from '../../../../../../kit/Layout';
 import { PopUpHost, PopUpHostRoot } from '../../../../../../kit/PopUpHost';
 import { SpinnerStyles } from '../../../../../../kit/Spinner';
 import {
@@ -25,7 +26,11 @@ import * as partnerNavigation from '../../../../../../services/partners/partnerN
 import { installFakeServer, serverError } from '../../../../../../services/session/testing';
 import { PARTNER_CARD_TEST_IDS } from '../../components/PartnerCard';
 import { SLIDE_OPTIONS_TEST_ID, slideOptionTestID } from '../../components/SlideOptions';
-import { COMMUNITY_TEST_IDS as IDS, PARTNER_REPORT_ASK_BLOCK_IDENTIFIER } from './communityList';
+import {
+  CARD_PADDING,
+  COMMUNITY_TEST_IDS as IDS,
+  PARTNER_REPORT_ASK_BLOCK_IDENTIFIER,
+} from './communityList';
 import { PartnersListContainer } from './PartnersListContainer';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
@@ -91,8 +96,10 @@ function list(): { props: Record<string, any> } {
   }
   throw new Error('no list');
 }
+const cardElements = () => screen.queryAllByTestId(PARTNER_CARD_TEST_IDS.card);
+/** Each card's own props, read from above its outer view. */
 const cards = (): IPartnerModel[] =>
-  screen.queryAllByTestId(PARTNER_CARD_TEST_IDS.card).map((card) => {
+  cardElements().map((card) => {
     for (let node = card.parent; node; node = node.parent) {
       if (node.props.partner && node.props.onOptionPress) return node.props.partner;
     }
@@ -186,6 +193,26 @@ describe('pages and keys', () => {
     await settle(300);
     expect(keys()).toHaveLength(3);
     expect(keys().some((key) => first.includes(key))).toBe(false);
+  });
+
+  test('cards take 4/5 of the first real layout, once, and the list snaps one card and gap at a time', async () => {
+    await show();
+    const heightOfCards = () => cardElements().map((card) => StyleSheet.flatten(card.props.style).height);
+    const layout = (height: number) =>
+      fireEvent(screen.getByTestId(IDS.list), 'layout', { nativeEvent: { layout: { width: 375, height } } });
+    expect(heightOfCards()).toEqual(Array(3).fill(Math.round(0.7 * WINDOW_HEIGHT)));
+    layout(0);
+    layout(601);
+    layout(800);
+    await settle(50);
+    expect(heightOfCards()).toEqual([481, 481, 481]);
+    expect(list().props).toMatchObject({
+      snapToInterval: 481 + CARD_PADDING,
+      disableIntervalMomentum: true,
+      pagingEnabled: true,
+      bounces: false,
+      showsVerticalScrollIndicator: false,
+    });
   });
 
   test('a failed page shows the empty community and asks for no further page', async () => {

@@ -78,6 +78,7 @@ export function calledFromSignedIn<A extends unknown[], R>(
 // What start-up hands to other parts, each read from its module at its first use.
 
 export const AwardContainer = drawnFromSignedIn((part) => part.AwardContainer());
+export const PartnersListContainer = drawnFromSignedIn((part) => part.PartnersListContainer());
 
 export const Jewel = drawnOnFirstUse(() => (require('../kit/Jewel') as JewelModule).Jewel);
 

@@ -73,6 +73,10 @@ export const firstUse = {
     require('../services/academy/navigation') as typeof import('../services/academy/navigation'),
   coachingNavigation: () =>
     require('../services/coaching/navigation') as typeof import('../services/coaching/navigation'),
+  PartnersListContainer: () =>
+    (
+      require('../scenes/App/scenes/Partners/scenes/Community') as typeof import('../scenes/App/scenes/Partners/scenes/Community')
+    ).PartnersListContainer,
   partnersNavigation: () =>
     require('../services/partners/partnerNavigation') as typeof import('../services/partners/partnerNavigation'),
   partnersAgeGate: () =>

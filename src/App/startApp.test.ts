@@ -16,6 +16,8 @@ import * as leagueNavigation from '../services/leagues/leagueNavigation';
 import { navigateToLeagueTeam, navigateToLeagueTeams } from '../services/leagues/leagueNavigation';
 import { getLeaguePopUps } from '../services/leagues/leaguePopUps';
 import { checkUserAge, isPartnersAgeGateAvailable } from '../services/partners/ageGate';
+import { getPartnersList } from '../services/partners/partnersParts';
+import { PartnersListContainer } from './firstUseTargets';
 import { startApp } from './startApp';
 
 jest.mock('./registerSingletonServices', () => ({ registerSingletonServices: jest.fn() }));
@@ -192,6 +194,10 @@ describe('startApp', () => {
       require('../services/partners/partnersAgeGate') as typeof import('../services/partners/partnersAgeGate');
     jest.spyOn(gate, 'checkPartnersUserAge').mockResolvedValue(false);
     await expect(checkUserAge()).resolves.toBe(false);
+  });
+
+  it('hands the partners goal screen the community list', () => {
+    expect(getPartnersList()).toBe(PartnersListContainer);
   });
 
   it('connects the league captain pop-up that app links open', () => {

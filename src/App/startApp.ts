@@ -7,6 +7,7 @@ import { registerAwardContainer } from '../services/awards/awardTile';
 import { registerChallenges } from '../services/competitions/challengeNavigation';
 import { registerLeagueCalls } from '../services/leagues/leagueNavigation';
 import { registerCheckUserAge } from '../services/partners/ageGate';
+import { registerPartnersList } from '../services/partners/partnersParts';
 import { registerSessionService } from '../services/session/SessionService';
 import { configurePlatform } from './configurePlatform';
 import { connectServicePopUps } from './connectServicePopUps';
@@ -43,6 +44,7 @@ import {
   navigateToUserAwards,
   navigateToWorkout,
   navigateToWorkouts,
+  PartnersListContainer,
   PopUpClimb,
   PopUpDropDownFieldLocation,
   PopUpWonAward,
@@ -122,6 +124,8 @@ export function startApp(): void {
   });
   // Award blocks of other parts (feed posts) draw the layered award tile.
   registerAwardContainer(AwardContainer);
+  // The partners goal screen embeds the community list.
+  registerPartnersList(PartnersListContainer);
   // Tabs draw their notification dots with the push service's controller.
   provideTabBarJewels({ Jewel, JewelWithController });
   // Drop-down cards of the location kind draw the places feature's map chooser.

@@ -519,6 +519,14 @@ export function AppNavigator() {
         options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
+        name={AppScreens.Partners}
+        getComponent={() =>
+          (require('./scenes/Partners/PartnersScreen') as typeof import('./scenes/Partners/PartnersScreen'))
+            .PartnersContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
         name={AppScreens.Notifications}
         getComponent={() =>
           (require('./scenes/Notifications') as typeof import('./scenes/Notifications'))
@@ -682,6 +690,15 @@ export function AppNavigator() {
           (
             require('./scenes/IndoorWorkouts/MyPrivateIndoorWorkoutExerciseCreate') as typeof import('./scenes/IndoorWorkouts/MyPrivateIndoorWorkoutExerciseCreate')
           ).MyPrivateIndoorWorkoutExerciseCreateContainer
+        }
+        options={modalOptions}
+      />
+      <AppStack.Screen
+        name={ModalScreens.CreateReport}
+        getComponent={() =>
+          (
+            require('./scenes/Partners/scenes/CreateReport') as typeof import('./scenes/Partners/scenes/CreateReport')
+          ).CreateReportContainer
         }
         options={modalOptions}
       />

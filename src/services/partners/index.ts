@@ -75,7 +75,9 @@ export {
   getPartnerRequestsService,
   getPartnersList,
   getPartnersService,
+  PartnersServiceMissingError,
   registerPartnersList,
+  requirePartnersService,
 } from './partnersParts';
 export { registerPartnersService } from './registerPartnersService';
 export * from './types';

@@ -10,6 +10,20 @@ export function getPartnersService(): IClimbingPartnersService | undefined {
   return ServiceInjectorGet<IClimbingPartnersService>(ServiceInjectorType.PARTNERS_SERVICE);
 }
 
+export class PartnersServiceMissingError extends Error {
+  constructor() {
+    super('[partners] the service is not registered');
+    this.name = 'PartnersServiceMissingError';
+  }
+}
+
+/** The partners service for a call that can't go without it; fails when it isn't registered. */
+export function requirePartnersService(): IClimbingPartnersService {
+  const service = getPartnersService();
+  if (!service) throw new PartnersServiceMissingError();
+  return service;
+}
+
 /** The partners part hands over its community list of partner profiles when it loads. */
 export function registerPartnersList(
   component: ComponentType<IPartnersListContainerProps> | undefined,

@@ -50,6 +50,12 @@ export interface IPartnerRequestsFetcher extends ISessionEventSource {
 
 /** What the community list of partner profiles takes. */
 export interface IPartnersListContainerProps {
+  /** The community filter; another record, even with the same content, reloads the list. */
+  filter?: IPartnersFilter | null;
+  /** The climber's own partner profile; none when they have none yet. */
+  myProfile?: IPartnerModel | null;
+  /** Opens the partners filter; the empty list offers it when given. */
+  onFilterPress?: (() => unknown) | null;
   /** Hides the edit button of the climber's own profile and the button that creates one. */
   hideEditCreateProfile?: boolean;
 }

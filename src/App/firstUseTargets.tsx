@@ -221,6 +221,7 @@ export const PARTNERS_SCREEN_LINKS = [
   'navigateToPartners',
   'navigateToPartnersCommunity',
   'navigateToPartnersMatches',
+  'navigateToMyPartnerProfile',
 ] as const;
 
 export function registerPartnersScreenLinks(): void {

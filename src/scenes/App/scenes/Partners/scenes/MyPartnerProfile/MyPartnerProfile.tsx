@@ -48,6 +48,9 @@ export const MY_PROFILE_FORM_TEXTS = {
 export const INFO_MAX_LENGTH = 400;
 export const PHOTOS_MAX = 10;
 
+// A preference shows its title as the server wrote it.
+const asTitled = (title: string): string => title;
+
 type ChoiceKey = 'level' | 'gender' | 'showInTheListTo';
 type SwitchKey = 'showPartnerProfile' | 'showFullName' | 'showPellaroProfile';
 
@@ -213,6 +216,7 @@ export function MyPartnerProfile({ myProfile, preferences, onProfileChange }: IM
             renderItem={(item) => (
               <FilterValueBox
                 label={item.value.title}
+                format={asTitled}
                 numberOfLines={1}
                 checked={item.checked}
                 style={styles.chip}

@@ -184,6 +184,34 @@ const typeBio = async (text: string) => {
   await advance(0);
 };
 
+describe('the form', () => {
+  it('labels chips by their values, long discipline names by the short one, preferences by their titles', async () => {
+    await openEditor(storedProfile());
+    for (const text of [
+      'My Location',
+      'My Photos',
+      'My Disciplines & Level',
+      'My Level',
+      'My Gender',
+      'Show me in the Feed to',
+      'I want to',
+      'My information',
+      'Show Partner Profile',
+      'Show My Full Name',
+      'Show Pellaro Profile',
+      'Beginner',
+      'Non-binary',
+      'All',
+      'Bouldering',
+      'DWS',
+      'go bouldering',
+      'Sheffield',
+    ])
+      expect([text, screen.queryAllByText(text).length > 0]).toEqual([text, true]);
+    expect(screen.queryByText('Deep Water Soloing Routes')).toBeNull();
+  });
+});
+
 describe('creating a profile', () => {
   it('waits for a place, asks for a discipline, then sends the new profile with its place rounded', async () => {
     await openEditor();

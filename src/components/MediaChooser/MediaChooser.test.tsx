@@ -47,7 +47,7 @@ describe('MediaChooser', () => {
     fireEvent.press(screen.getByTestId(IDS.add));
     await settle(100);
     expect(roll).toHaveBeenCalledWith({ multiselect: true, assetType: 'Photos' });
-    const names = (onChange.mock.calls[0]?.[0] as IMediaObject[]).map((media) => media.name);
+    const names = ((onChange.mock.calls[0]?.[0] ?? []) as IMediaObject[]).map((media) => media.name);
     expect(names).toEqual([...items(8).map((media) => media.name), 'p0', 'p1']);
     // Full: the add control is gone, and a thumbnail tap says why.
     expect(screen.queryByTestId(IDS.add)).toBeNull();

@@ -16,7 +16,7 @@ import {
   type IPartnerModel,
   type IPartnerPreferenceModel,
 } from '../../../../../../services/partners';
-import { getUserService } from '../../../../../../services/user';
+import { signedInUserId } from '../../../../../../services/user';
 import { MyPartnerProfile } from './MyPartnerProfile';
 import {
   type IEditedPartnerProfile,
@@ -68,15 +68,6 @@ function paramsOf(raw: unknown): {
       )
     : [];
   return { myProfile, preferences };
-}
-
-function signedInUserId(): string | undefined {
-  try {
-    const id = getUserService()?.getUser()?.objectId;
-    return typeof id === 'string' && id ? id : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The climber's own partner profile: created here the first time, edited after that. */

@@ -1,6 +1,6 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
 import { openCameraRoll } from '../../../../../../components/CameraRoll/openCameraRoll';
 import { AppScreens, NavigationService } from '../../../../../../core/navigation';
@@ -216,7 +216,10 @@ describe('creating a profile', () => {
   it('waits for a place, asks for a discipline, then sends the new profile with its place rounded', async () => {
     await openEditor();
     expect(screen.getByText('Create a Pellaro Partner Profile')).toBeOnTheScreen();
-    expect(within(submit()).getByText('Create', { exact: false })).toBeOnTheScreen();
+    // The label keeps its trailing blank.
+    expect(
+      within(submit()).getByText('Create ', { normalizer: getDefaultNormalizer({ trim: false }) }),
+    ).toBeOnTheScreen();
     expect(submit()).toBeDisabled();
     // Other changes don't enable the button without a place.
     fireEvent(screen.getByTestId('myProfileSwitch-showFullName'), 'valueChange', true);

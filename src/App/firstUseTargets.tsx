@@ -222,6 +222,7 @@ export const PARTNERS_SCREEN_LINKS = [
   'navigateToPartners',
   'navigateToPartnersCommunity',
   'navigateToPartnersMatches',
+  'navigateToMyPartnerProfile',
 ] as const;
 
 export function registerPartnersScreenLinks(): void {

@@ -178,9 +178,9 @@ describe('startApp', () => {
     const standIn = ExternalCallsService.getCall('navigateToPartnersMatches');
     expect(standIn).toBeInstanceOf(Function);
     expect(ExternalCallsService.getCall('navigateToPartnersCommunity')).toBeInstanceOf(Function);
+    expect(ExternalCallsService.getCall('navigateToMyPartnerProfile')).toBeInstanceOf(Function);
     // Their screens come later: no link opens them yet.
     expect(ExternalCallsService.getCall('navigateToPartner')).toBeUndefined();
-    expect(ExternalCallsService.getCall('navigateToMyPartnerProfile')).toBeUndefined();
     expect(ExternalCallsService.getCall('navigateToPartnersConversation')).toBeUndefined();
     const navigation =
       require('../services/partners/partnerNavigation') as typeof import('../services/partners/partnerNavigation');
@@ -188,6 +188,9 @@ describe('startApp', () => {
     await standIn?.();
     expect(open).toHaveBeenCalled();
     expect(ExternalCallsService.getCall('navigateToPartners')).toBe(navigation.navigateToPartners);
+    expect(ExternalCallsService.getCall('navigateToMyPartnerProfile')).toBe(
+      navigation.navigateToMyPartnerProfile,
+    );
 
     expect(isPartnersAgeGateAvailable()).toBe(true);
     const gate =

@@ -527,6 +527,15 @@ export function AppNavigator() {
         options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
+        name={AppScreens.MyPartnerProfile}
+        getComponent={() =>
+          (
+            require('./scenes/Partners/scenes/MyPartnerProfile') as typeof import('./scenes/Partners/scenes/MyPartnerProfile')
+          ).MyPartnerProfileContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
         name={AppScreens.Notifications}
         getComponent={() =>
           (require('./scenes/Notifications') as typeof import('./scenes/Notifications'))

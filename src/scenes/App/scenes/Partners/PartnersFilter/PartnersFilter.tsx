@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import {
   FilterLoadFailed,
   FilterRangeSection,
@@ -18,18 +18,13 @@ import {
   useShownOnce,
   filterWithKey as withKey,
 } from '../../../../../components/FilterSheet';
-import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { capitaliseFirstChar } from '../../../../../core/utils/StringUtils';
-import { ClimbDisciplineIcon } from '../../../../../kit/ClimbIcons';
-import { Colors } from '../../../../../kit/Colors';
 import { DropDownField, DropDownFieldType } from '../../../../../kit/DropDownField';
 import { WINDOW_HEIGHT } from '../../../../../kit/Layout';
 import type { MultiSlider, MultiSliderValues } from '../../../../../kit/Prompt/MultiSlider';
 import { type ScrolledItem, ScrolledItems } from '../../../../../kit/ScrolledItems/ScrolledItems';
 import { Spinner } from '../../../../../kit/Spinner';
 import { showToast, ToastPosition } from '../../../../../kit/Toast';
-import { Text } from '../../../../../kit/Typography';
-import { AppParametersService } from '../../../../../reference';
 import {
   buildPartnerRows,
   type IPartnerPreferenceModel,
@@ -40,6 +35,7 @@ import {
   PartnersApi,
   reportPartnersIssue,
 } from '../../../../../services/partners';
+import { DisciplineChip, partnerDisciplineChoices } from '../components/DisciplineChip';
 import {
   distanceCaption,
   getDistanceExtremum,
@@ -69,10 +65,6 @@ export const PARTNERS_FILTER_TRACK_IDS = {
   genders: 'c_partner_filter_bygender',
   preferences: 'c_partner_filter_bywantto',
 } as const;
-
-/** Longer names don't fit under the icon; the short name stands in. */
-const DISCIPLINE_NAME_MAX = 18;
-const DISCIPLINE_ICON_SIZE = 60;
 
 export interface IPartnersFilterProps {
   filter?: IPartnersFilter | null;
@@ -130,19 +122,6 @@ const startingDistance = (filter: IPartnersFilter | null | undefined): number[] 
   ]);
 };
 
-function disciplineChoices(): IChoice[] {
-  try {
-    return AppParametersService.getOrderedClimbingDisciplines().map(({ id, name, shortName }) => ({
-      id,
-      label: (name ?? '').length > DISCIPLINE_NAME_MAX && shortName ? shortName : (name ?? ''),
-    }));
-  } catch (error) {
-    // The other sections still filter.
-    reportListenerError(error);
-    return [];
-  }
-}
-
 const preferenceOf = (row: unknown): IPartnerPreferenceModel => {
   const record = row as Partial<IPartnerPreferenceModel> | null;
   const objectId = record && typeof record === 'object' ? record.objectId : undefined;
@@ -175,7 +154,7 @@ export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFil
     const [distance, setDistance] = useState<number[]>(() => startingDistance(given));
     const [preferences, setPreferences] = useState<PreferencesState>(undefined);
     const [scrollEnabled, setScrollEnabled] = useState(true);
-    const [disciplines] = useState(disciplineChoices);
+    const [disciplines] = useState(partnerDisciplineChoices);
     const slider = useRef<MultiSlider>(null);
     // The sheet is handed the working filter with its distance, as the server takes it.
     const handOn = (next: IPartnersFilter | undefined) =>
@@ -284,19 +263,11 @@ export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFil
       />
     );
     const renderDiscipline = (item: ScrolledItem<IChoice>) => (
-      <View style={styles.discipline} testID={`filterValue-disciplines-${item.value.id}`}>
-        <ClimbDisciplineIcon
-          disciplineId={item.value.id}
-          size={DISCIPLINE_ICON_SIZE}
-          borderWidth={2}
-          borderColor={item.checked ? Colors.MAIN_GREEN : 'transparent'}
-          label={
-            <Text caption center numberOfLines={1} color={Colors.MAIN_GRAPHITE}>
-              {item.value.label}
-            </Text>
-          }
-        />
-      </View>
+      <DisciplineChip
+        choice={item.value}
+        checked={item.checked}
+        testID={`filterValue-disciplines-${item.value.id}`}
+      />
     );
     const chipSection = (key: ListKey, waiting?: ReactNode) => {
       const items = rows[key];
@@ -381,6 +352,5 @@ const styles = StyleSheet.create({
   content: { maxHeight: WINDOW_HEIGHT * 0.75 },
   inner: { padding: 20 },
   chip: { height: 40, justifyContent: 'center' },
-  discipline: { marginRight: 12, alignItems: 'center' },
   faded: { opacity: 0.3 },
 });

@@ -1,0 +1,6 @@
+export {
+  DisciplineChip,
+  type IDisciplineChipProps,
+  type IDisciplineChoice,
+  partnerDisciplineChoices,
+} from './DisciplineChip';

@@ -1,12 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { datePickerService } from '../../../../../kit/DatePicker';
-import {
-  Prompt,
-  PromptButton,
-  PromptButtonsGroup,
-  PromptButtonsGroupTheme,
-} from '../../../../../kit/Prompt';
+import { Prompt, PromptButton, PromptButtonsGroup, PromptButtonsGroupTheme } from '../../../../../kit/Prompt';
 import { type IPopUpPromptInstance, PopUpPrompt } from '../../../../../kit/Prompt/PopUpPrompt';
 import { longDayLabel } from './filterLabels';
 

@@ -42,7 +42,8 @@ export const RadiusModal = forwardRef<IRadiusModalHandle, IRadiusModalProps>(fun
   // Once the list applies a choice or a reset, the dialog starts from what the bar shows.
   const shown = useRef({ locationRadius, locationText });
   useEffect(() => {
-    if (shown.current.locationRadius === locationRadius && shown.current.locationText === locationText) return;
+    if (shown.current.locationRadius === locationRadius && shown.current.locationText === locationText)
+      return;
     shown.current = { locationRadius, locationText };
     setRadius(locationRadius);
     setLocation(locationText ?? '');

@@ -49,6 +49,14 @@ describe('radius labels', () => {
     ['mi', ['10 mi', '20 mi', '45 mi', '90 mi', '150 mi', '300 mi', 'Unlimited']],
   ])('the wheel keeps the unit as stored (%s)', (unit, labels) => {
     expect(radiusChoices(unit).map((choice) => choice.label)).toEqual(labels);
-    expect(radiusChoices(unit).map((choice) => choice.value)).toEqual([10, 20, 45, 90, 150, 300, 'unlimited']);
+    expect(radiusChoices(unit).map((choice) => choice.value)).toEqual([
+      10,
+      20,
+      45,
+      90,
+      150,
+      300,
+      'unlimited',
+    ]);
   });
 });

@@ -39,4 +39,7 @@ export function distanceButtonLabel(radius: Radius, locationText: string | null 
 
 /** The wheel keeps the unit as stored: "10 km". */
 export const radiusChoices = (unit: string): IRadiusChoice[] =>
-  RADIUS_VALUES.map((value) => ({ value, label: value === UNLIMITED ? UNLIMITED_LABEL : `${value} ${unit}` }));
+  RADIUS_VALUES.map((value) => ({
+    value,
+    label: value === UNLIMITED ? UNLIMITED_LABEL : `${value} ${unit}`,
+  }));

@@ -1,4 +1,10 @@
-export { DATE_PROMPT_ID, DateModal, type IDateModalHandle, type IShowDateModalParams, type OnFilterDate } from './DateModal';
+export {
+  DATE_PROMPT_ID,
+  DateModal,
+  type IDateModalHandle,
+  type IShowDateModalParams,
+  type OnFilterDate,
+} from './DateModal';
 export {
   dateButtonLabel,
   distanceButtonLabel,
@@ -12,4 +18,9 @@ export {
 } from './filterLabels';
 export { HeaderActivity, type IHeaderActivityProps } from './HeaderActivity';
 export { type IOpenWheelPickerParams, openWheelPicker, WHEEL_PICKER_ID } from './openWheelPicker';
-export { type IRadiusModalHandle, type IRadiusModalProps, type OnFilterRadius, RadiusModal } from './RadiusModal';
+export {
+  type IRadiusModalHandle,
+  type IRadiusModalProps,
+  type OnFilterRadius,
+  RadiusModal,
+} from './RadiusModal';

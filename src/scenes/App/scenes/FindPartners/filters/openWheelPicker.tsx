@@ -26,7 +26,13 @@ const guarded =
  * A wheel of the items in a prompt. Every way out answers once: a back press or a prompt the host
  * could not show counts as cancelling, so the caller always gets its dialog back.
  */
-export function openWheelPicker<T>({ value, title, items, onConfirm, onCancel }: IOpenWheelPickerParams<T>): void {
+export function openWheelPicker<T>({
+  value,
+  title,
+  items,
+  onConfirm,
+  onCancel,
+}: IOpenWheelPickerParams<T>): void {
   let answered = false;
   const answer = <A extends unknown[]>(fn: (...args: A) => void) =>
     guarded((...args: A) => {
@@ -40,7 +46,13 @@ export function openWheelPicker<T>({ value, title, items, onConfirm, onCancel }:
     identifier: WHEEL_PICKER_ID,
     value,
     prompt: (
-      <Prompt title={title} allowConfirmInitValue onConfirm={confirm} onCancel={cancel} onHide={() => cancel()}>
+      <Prompt
+        title={title}
+        allowConfirmInitValue
+        onConfirm={confirm}
+        onCancel={cancel}
+        onHide={() => cancel()}
+      >
         <PromptWheelPicker items={items} />
       </Prompt>
     ),

@@ -11,7 +11,7 @@ import {
 import { switchTimeZone } from '../../../../../core/utils/testing/timeZone';
 import { datePickerService, type IDatePickerShowParams } from '../../../../../kit/DatePicker';
 import { PopUpHost, PopUpHostRoot } from '../../../../../kit/PopUpHost';
-import { advance, settle } from '../../../../../kit/Prompt/testing';
+import { advance, pressBackOnDialog, settle } from '../../../../../kit/Prompt/testing';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../../kit/Touchables';
 import { HeaderActivity, type IHeaderActivityProps } from '.';
 
@@ -51,7 +51,7 @@ const expectNow = (date?: Date) => {
 };
 const day = (m: number, d: number, y = 2024) => new Date(y, m - 1, d, 12);
 
-function renderBar(props: Partial<IHeaderActivityProps> = {}) {
+async function renderBar(props: Partial<IHeaderActivityProps> = {}) {
   const handlers = {
     onFilterDate: jest.fn(),
     onResetDateFilter: jest.fn(),
@@ -71,6 +71,8 @@ function renderBar(props: Partial<IHeaderActivityProps> = {}) {
       <HeaderActivity {...all({})} />
     </PopUpHostRoot>,
   );
+  // The icon font settles after the first frame.
+  await advance(0);
   const rerender = (more: Partial<IHeaderActivityProps>) =>
     view.rerender(
       <PopUpHostRoot>
@@ -99,8 +101,8 @@ describe('the bar', () => {
       'Dec 30 - Jan 03, 2025',
     ],
     ['a range this year', () => ({ dateFrom: day(3, 10), dateTo: day(3, 12) }), 'Mar 10 - Mar 12'],
-  ])('with %s the date button reads its label', (_case, props, label) => {
-    renderBar(props());
+  ])('with %s the date button reads its label', async (_case, props, label) => {
+    await renderBar(props());
     expect(screen.getByText(label)).toBeTruthy();
   });
 
@@ -109,14 +111,14 @@ describe('the bar', () => {
     ['km', 10, undefined, '10 Kilometers'],
     ['km', 'unlimited', undefined, 'Unlimited'],
     ['km', 45, 'Boulder', 'Boulder'],
-  ] as const)('in %s the distance button for %s / %p reads %s', (stored, radius, text, label) => {
+  ] as const)('in %s the distance button for %s / %p reads %s', async (stored, radius, text, label) => {
     unit = stored;
-    renderBar({ locationRadius: radius, locationText: text });
+    await renderBar({ locationRadius: radius, locationText: text });
     expect(distanceLabel()).toHaveTextContent(label, { exact: false });
   });
 
-  test('without showRadiusFilter there is no distance button', () => {
-    renderBar({ showRadiusFilter: false });
+  test('without showRadiusFilter there is no distance button', async () => {
+    await renderBar({ showRadiusFilter: false });
     expect(screen.queryByTestId('headerActivityDistance')).toBeNull();
     expect(screen.getByText('Upcoming')).toBeTruthy();
   });
@@ -125,7 +127,7 @@ describe('the bar', () => {
 describe('the date dialog', () => {
   test('From and To go through the picker with their bounds, and Filter hands both days', async () => {
     const from = day(3, 9);
-    const { onFilterDate, onResetDateFilter } = renderBar({ dateFrom: from });
+    const { onFilterDate, onResetDateFilter } = await renderBar({ dateFrom: from });
     await press('headerActivityDate');
     expect(prompts()).toEqual(['popupprompt:FILTER-BY-DATE']);
     expect(screen.getByText('Choose a specific date or a range to filter the events')).toBeTruthy();
@@ -155,7 +157,7 @@ describe('the date dialog', () => {
   });
 
   test('a cancelled picker keeps the day, and Cancel hands nothing', async () => {
-    const { onFilterDate, onResetDateFilter } = renderBar({ dateFrom: day(3, 11), dateTo: day(3, 20) });
+    const { onFilterDate, onResetDateFilter } = await renderBar({ dateFrom: day(3, 11), dateTo: day(3, 20) });
     await press('headerActivityDate');
     await press('Mar | 20 | 2024');
     act(() => lastPicker().onCancel());
@@ -168,7 +170,7 @@ describe('the date dialog', () => {
   });
 
   test('the buttons read Cancel, Reset, Filter; Reset hands the reset and the next opening takes the bar again', async () => {
-    const { onFilterDate, onResetDateFilter } = renderBar({ dateFrom: day(3, 11) });
+    const { onFilterDate, onResetDateFilter } = await renderBar({ dateFrom: day(3, 11) });
     await press('headerActivityDate');
     expect(
       ['promptCancelButton', 'dateFilterReset', 'dateFilterApply'].map((id) => screen.getByTestId(id)),
@@ -185,7 +187,7 @@ describe('the date dialog', () => {
   });
 
   test('a last day already past bounds nothing on the From picker', async () => {
-    renderBar({ dateFrom: day(3, 1), dateTo: day(3, 5) });
+    await renderBar({ dateFrom: day(3, 1), dateTo: day(3, 5) });
     await press('headerActivityDate');
     await press('Mar | 01 | 2024');
     expect(lastPicker().maximumDate).toBeUndefined();
@@ -203,7 +205,7 @@ const turnWheel = (row: number) =>
 describe('the radius dialog', () => {
   test('the wheel in km picks a radius, and Filter hands it with no city', async () => {
     unit = 'km';
-    const { onFilterRadius, rerender } = renderBar({ locationRadius: 10 });
+    const { onFilterRadius, rerender } = await renderBar({ locationRadius: 10 });
     await press('headerActivityDistance');
     expect(screen.getByText('Choose a location radius or a City to filter the events')).toBeTruthy();
     expect(screen.getByTestId('promptRadiusButton')).toHaveTextContent('10 km', { exact: false });
@@ -223,7 +225,7 @@ describe('the radius dialog', () => {
   });
 
   test('a city disables the radius button, Filter hands it, and the bar and dialog agree', async () => {
-    const { onFilterRadius, rerender } = renderBar({ locationRadius: 20 });
+    const { onFilterRadius, rerender } = await renderBar({ locationRadius: 20 });
     await press('headerActivityDistance');
     fireEvent.changeText(screen.getByTestId('promptLocationInput'), '  Boulder, CO ');
     expect(screen.getByTestId('promptRadiusButton')).toBeDisabled();
@@ -236,7 +238,7 @@ describe('the radius dialog', () => {
   });
 
   test('a cancelled wheel brings the dialog back unchanged; Reset hands the reset and takes the bar', async () => {
-    const { onFilterRadius, onResetRadiusFilter, rerender } = renderBar({
+    const { onFilterRadius, onResetRadiusFilter, rerender } = await renderBar({
       locationRadius: 90,
       locationText: 'Reno',
     });
@@ -254,16 +256,28 @@ describe('the radius dialog', () => {
     expect(screen.getByTestId('promptRadiusButton')).toHaveTextContent('10 mi', { exact: false });
   });
 
-  test('a throwing handler is reported and the dialog still closes', async () => {
-    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { onFilterRadius } = renderBar();
+  test('the back button on the wheel counts as cancelling: the dialog comes back', async () => {
+    await renderBar({ locationRadius: 150 });
+    await press('headerActivityDistance');
+    await press('promptRadiusButton');
+    expect(prompts()).toEqual(['popupprompt:WHEEL-PICKER']);
+    pressBackOnDialog();
+    await settle();
+    expect(prompts()).toEqual([]);
+    expect(screen.getByTestId('promptRadiusButton')).toHaveTextContent('150 mi', { exact: false });
+  });
+
+  test('a throwing handler is reported to crash reporting and the dialog still closes', async () => {
+    const captureException = jest.fn();
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException } as never);
+    const failure = new Error('list broke');
+    const { onFilterRadius } = await renderBar();
     onFilterRadius.mockImplementation(() => {
-      throw new Error('list broke');
+      throw failure;
     });
     await press('headerActivityDistance');
     await press('radiusFilterApply');
-    expect(onFilterRadius).toHaveBeenCalled();
+    expect(captureException).toHaveBeenCalledWith(failure);
     expect(screen.queryByText('Choose a location radius or a City to filter the events')).toBeNull();
-    reported.mockRestore();
   });
 });

@@ -4,6 +4,7 @@ import { datePickerService } from '../../../../../kit/DatePicker';
 import { Prompt, PromptButton, PromptButtonsGroup, PromptButtonsGroupTheme } from '../../../../../kit/Prompt';
 import { type IPopUpPromptInstance, PopUpPrompt } from '../../../../../kit/Prompt/PopUpPrompt';
 import { longDayLabel } from './filterLabels';
+import { callReported } from './reported';
 
 export const DATE_PROMPT_ID = 'filter by date';
 export const DATE_PROMPT_DESCRIPTION = 'Choose a specific date or a range to filter the events';
@@ -34,14 +35,6 @@ interface IDateModalState {
 
 const noop = () => undefined;
 const startState = (): IDateModalState => ({ onFilterDate: noop, onResetDateFilter: noop });
-
-function call(fn: () => void): void {
-  try {
-    fn();
-  } catch (error) {
-    reportListenerError(error);
-  }
-}
 
 /** The date filter: From and To rows, each giving way to the date picker and coming back. */
 export const DateModal = forwardRef<IDateModalHandle>(function DateModal(_props, ref) {
@@ -88,7 +81,7 @@ export const DateModal = forwardRef<IDateModalHandle>(function DateModal(_props,
     const finish = (action: (current: IDateModalState) => void) => {
       const current = state.current;
       state.current = startState();
-      call(() => action(current));
+      callReported(() => action(current));
       close();
     };
     const filter = () =>

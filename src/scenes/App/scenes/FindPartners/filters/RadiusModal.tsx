@@ -1,9 +1,9 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { Prompt, PromptButton, PromptLocationRadiusInput, readDistanceUnit } from '../../../../../kit/Prompt';
 import { REOPEN_DELAY } from './DateModal';
 import { type Radius, radiusChoices } from './filterLabels';
 import { openWheelPicker } from './openWheelPicker';
+import { callReported } from './reported';
 
 export const RADIUS_PROMPT_DESCRIPTION = 'Choose a location radius or a City to filter the events';
 
@@ -18,14 +18,6 @@ export interface IRadiusModalProps {
 
 export interface IRadiusModalHandle {
   showRadiusModal(): void;
-}
-
-function call(fn: () => void): void {
-  try {
-    fn();
-  } catch (error) {
-    reportListenerError(error);
-  }
 }
 
 /** The radius filter: a radius from the wheel, or a city text. */
@@ -75,11 +67,11 @@ export const RadiusModal = forwardRef<IRadiusModalHandle, IRadiusModalProps>(fun
   const filter = () => {
     // A city of blanks alone is no city.
     const text = location.trim();
-    call(() => onFilterRadius(radius, text || undefined));
+    callReported(() => onFilterRadius(radius, text || undefined));
     hide();
   };
   const reset = () => {
-    call(onResetRadiusFilter);
+    callReported(onResetRadiusFilter);
     hide();
   };
 

@@ -1,6 +1,7 @@
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { type IPromptChoiceItem, Prompt, PromptWheelPicker } from '../../../../../kit/Prompt';
 import { PopUpPrompt } from '../../../../../kit/Prompt/PopUpPrompt';
+import { callReported } from './reported';
 
 export const WHEEL_PICKER_ID = 'WHEEL-PICKER';
 
@@ -11,16 +12,6 @@ export interface IOpenWheelPickerParams<T> {
   onConfirm: (value: T) => void;
   onCancel: () => void;
 }
-
-const guarded =
-  <A extends unknown[]>(fn: (...args: A) => void) =>
-  (...args: A) => {
-    try {
-      fn(...args);
-    } catch (error) {
-      reportListenerError(error);
-    }
-  };
 
 /**
  * A wheel of the items in a prompt. Every way out answers once: a back press or a prompt the host
@@ -34,12 +25,13 @@ export function openWheelPicker<T>({
   onCancel,
 }: IOpenWheelPickerParams<T>): void {
   let answered = false;
-  const answer = <A extends unknown[]>(fn: (...args: A) => void) =>
-    guarded((...args: A) => {
+  const answer =
+    <A extends unknown[]>(fn: (...args: A) => void) =>
+    (...args: A) => {
       if (answered) return;
       answered = true;
-      fn(...args);
-    });
+      callReported(() => fn(...args));
+    };
   const confirm = answer(onConfirm);
   const cancel = answer(onCancel);
   PopUpPrompt.open({

@@ -172,9 +172,13 @@ describe('the date dialog', () => {
   test('the buttons read Cancel, Reset, Filter; Reset hands the reset and the next opening takes the bar again', async () => {
     const { onFilterDate, onResetDateFilter } = await renderBar({ dateFrom: day(3, 11) });
     await press('headerActivityDate');
-    expect(
-      ['promptCancelButton', 'dateFilterReset', 'dateFilterApply'].map((id) => screen.getByTestId(id)),
-    ).toHaveLength(3);
+    // No Ok: the prompt's own buttons are Cancel, then Reset and Filter.
+    const buttons = screen.getAllByTestId(/^prompt(Cancel|Confirm)Button$|^dateFilter/);
+    expect(buttons.map((button) => button.props.testID)).toEqual([
+      'promptCancelButton',
+      'dateFilterReset',
+      'dateFilterApply',
+    ]);
     await press('To');
     act(() => lastPicker().onConfirm(day(3, 15)));
     await settle();

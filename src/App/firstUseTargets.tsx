@@ -222,6 +222,7 @@ export const PARTNERS_SCREEN_LINKS = [
   'navigateToPartners',
   'navigateToPartnersCommunity',
   'navigateToPartnersMatches',
+  'navigateToPartner',
 ] as const;
 
 export function registerPartnersScreenLinks(): void {

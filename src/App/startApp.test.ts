@@ -178,8 +178,8 @@ describe('startApp', () => {
     const standIn = ExternalCallsService.getCall('navigateToPartnersMatches');
     expect(standIn).toBeInstanceOf(Function);
     expect(ExternalCallsService.getCall('navigateToPartnersCommunity')).toBeInstanceOf(Function);
+    expect(ExternalCallsService.getCall('navigateToPartner')).toBeInstanceOf(Function);
     // Their screens come later: no link opens them yet.
-    expect(ExternalCallsService.getCall('navigateToPartner')).toBeUndefined();
     expect(ExternalCallsService.getCall('navigateToMyPartnerProfile')).toBeUndefined();
     expect(ExternalCallsService.getCall('navigateToPartnersConversation')).toBeUndefined();
     const navigation =

@@ -127,12 +127,13 @@ function PartnerScreen({ partner }: { partner: IPartnerModel }) {
   // One write at a time: a second press while one runs would act on a stale request.
   const busy = useRef(false);
   const write = useCallback(
-    async (call: () => Promise<IPartnerRequestModel | undefined | void>, keep: boolean) => {
+    async (call: () => Promise<unknown>, keep: boolean) => {
       if (busy.current) return;
       busy.current = true;
       try {
         const answer = await underSpinner(call);
-        if (keep && answer) hold(answer);
+        const next = keep ? heldOf(answer) : undefined;
+        if (next) hold(next);
       } finally {
         busy.current = false;
       }

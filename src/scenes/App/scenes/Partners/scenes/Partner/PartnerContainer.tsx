@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isPlainRecord } from '../../../../../../core/deepLinks/argumentShapes';
-import { createFailureTeller } from '../../../../../../core/errors';
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../../../../../core/navigation';
-import { ParseClientError } from '../../../../../../core/server';
 import { AppHeader } from '../../../../../../kit/AppHeader';
 import { Colors } from '../../../../../../kit/Colors';
 import { EmptyState } from '../../../../../../kit/EmptyState';
-import { ActivityService, SpinnerStyles } from '../../../../../../kit/Spinner';
 import {
   getPartnersService,
   type IPartnerModel,
@@ -26,6 +23,7 @@ import {
 import { navigateToUserProfile } from '../../../../../../services/profiles/profileNavigation';
 import { askBlock } from '../../askBlock';
 import type { ISlideOption } from '../../components/SlideOptions';
+import { runPartnersWrite } from '../../partnersWrite';
 import { PARTNER_REPORT_ASK_BLOCK_IDENTIFIER, REPORT_OPEN_DELAY } from '../Community/communityList';
 import { Partner } from './Partner';
 import { PartnerButtons } from './PartnerButtons';
@@ -36,21 +34,6 @@ import {
   partnerButtons,
   partnerOptions,
 } from './partnerActions';
-
-const tellFailure = createFailureTeller([{ error: ParseClientError }]);
-
-/** A server write behind the fetch spinner; a failure is told and answers undefined. */
-async function underSpinner<R>(write: () => Promise<R>): Promise<R | undefined> {
-  ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-  try {
-    return await write();
-  } catch (error) {
-    tellFailure(error);
-    return undefined;
-  } finally {
-    ActivityService.hideSpinner();
-  }
-}
 
 /** The route's partner: a record with a profile id, else none. */
 export function partnerOfRoute(params: unknown): IPartnerModel | undefined {
@@ -131,7 +114,7 @@ function PartnerScreen({ partner }: { partner: IPartnerModel }) {
       if (busy.current) return;
       busy.current = true;
       try {
-        const answer = await underSpinner(call);
+        const answer = await runPartnersWrite(call);
         const next = keep ? heldOf(answer) : undefined;
         if (next) hold(next);
       } finally {

@@ -223,6 +223,7 @@ export const PARTNERS_SCREEN_LINKS = [
   'navigateToPartnersCommunity',
   'navigateToPartnersMatches',
   'navigateToMyPartnerProfile',
+  'navigateToPartner',
 ] as const;
 
 export function registerPartnersScreenLinks(): void {

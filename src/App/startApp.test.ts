@@ -179,8 +179,8 @@ describe('startApp', () => {
     expect(standIn).toBeInstanceOf(Function);
     expect(ExternalCallsService.getCall('navigateToPartnersCommunity')).toBeInstanceOf(Function);
     expect(ExternalCallsService.getCall('navigateToMyPartnerProfile')).toBeInstanceOf(Function);
-    // Their screens come later: no link opens them yet.
-    expect(ExternalCallsService.getCall('navigateToPartner')).toBeUndefined();
+    expect(ExternalCallsService.getCall('navigateToPartner')).toBeInstanceOf(Function);
+    // Its screen comes later: no link opens it yet.
     expect(ExternalCallsService.getCall('navigateToPartnersConversation')).toBeUndefined();
     const navigation =
       require('../services/partners/partnerNavigation') as typeof import('../services/partners/partnerNavigation');

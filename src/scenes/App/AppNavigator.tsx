@@ -536,6 +536,14 @@ export function AppNavigator() {
         options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
+        name={AppScreens.Partner}
+        getComponent={() =>
+          (require('./scenes/Partners/scenes/Partner') as typeof import('./scenes/Partners/scenes/Partner'))
+            .PartnerContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
         name={AppScreens.Notifications}
         getComponent={() =>
           (require('./scenes/Notifications') as typeof import('./scenes/Notifications'))

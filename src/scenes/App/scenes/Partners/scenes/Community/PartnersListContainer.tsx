@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createFailureTeller } from '../../../../../../core/errors';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../../../../../core/navigation';
-import { ParseClientError } from '../../../../../../core/server';
 import { Button } from '../../../../../../kit/Buttons';
 import { Colors } from '../../../../../../kit/Colors';
 import { EmptyState } from '../../../../../../kit/EmptyState';
@@ -11,7 +9,6 @@ import { Icon } from '../../../../../../kit/Icon';
 import { createShadow, defineLayoutAnimation } from '../../../../../../kit/Layout';
 import { ParseEntryListController } from '../../../../../../kit/ListController';
 import { getIPhoneOffset } from '../../../../../../kit/SafeAreaView';
-import { ActivityService, SpinnerStyles } from '../../../../../../kit/Spinner';
 import { getDefIcon, ParseMediaKind } from '../../../../../../services/media';
 import {
   getPartnersService,
@@ -29,6 +26,7 @@ import {
 } from '../../../../../../services/partners';
 import { askBlock } from '../../askBlock';
 import type { ISlideOption } from '../../components/SlideOptions';
+import { runPartnersWrite } from '../../partnersWrite';
 import {
   BLOCKED_REMOVAL_DELAY,
   COMMUNITY_OPTIONS,
@@ -55,19 +53,9 @@ const makeController = (filter: IPartnersFilter | null | undefined): PartnersLis
     filter,
   });
 
-const tellFailure = createFailureTeller([{ error: ParseClientError }]);
-
 /** Blocks a climber behind the spinner; a block that didn't happen says so, as the card stays. */
-async function blockPartner(partner: IPartnerModel): Promise<void> {
-  ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-  try {
-    await requirePartnersService().blockPartner(partner.objectId, true);
-  } catch (error) {
-    tellFailure(error);
-  } finally {
-    ActivityService.hideSpinner();
-  }
-}
+const blockPartner = (partner: IPartnerModel): Promise<unknown> =>
+  runPartnersWrite(() => requirePartnersService().blockPartner(partner.objectId, true));
 
 const hasRoute = (route: string): boolean => {
   try {

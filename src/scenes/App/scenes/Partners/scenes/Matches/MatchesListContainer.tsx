@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
-import { createFailureTeller } from '../../../../../../core/errors';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { AppScreens, NavigationService, PartnersTabScreens } from '../../../../../../core/navigation';
-import { ParseClientError } from '../../../../../../core/server';
 import { EmptyState } from '../../../../../../kit/EmptyState';
 import { defineLayoutAnimation } from '../../../../../../kit/Layout';
 import { ParseEntryListController } from '../../../../../../kit/ListController';
-import { ActivityService, SpinnerStyles } from '../../../../../../kit/Spinner';
 import { showToast, ToastPosition } from '../../../../../../kit/Toast';
 import {
   getPartnersService,
@@ -22,6 +19,7 @@ import {
   PartnersEvents,
   reportPartnersIssue,
 } from '../../../../../../services/partners';
+import { runPartnersWrite } from '../../partnersWrite';
 import { MatchesList, type MatchesListController } from './MatchesList';
 import {
   hasOtherClimber,
@@ -80,20 +78,6 @@ const makeController = (): MatchesListController =>
     false,
     MATCHES_LIST_CONTROLLER_ID,
   );
-
-const tellFailure = createFailureTeller([{ error: ParseClientError }]);
-
-/** A server action behind the spinner; a failure is told, the spinner always goes. */
-async function runAction(call: () => Promise<unknown>): Promise<void> {
-  ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-  try {
-    await call();
-  } catch (error) {
-    tellFailure(error);
-  } finally {
-    ActivityService.hideSpinner();
-  }
-}
 
 const tell = (text: string) => showToast(text, { position: ToastPosition.BOTTOM });
 
@@ -174,7 +158,7 @@ export function MatchesListContainer({ myProfile }: IMatchesListContainerProps) 
   );
 
   const onBlock = useCallback(({ id, partner }: IOtherClimber) => {
-    void runAction(() => partnersService().blockPartner(id, !partner?.isBlocked));
+    void runPartnersWrite(() => partnersService().blockPartner(id, !partner?.isBlocked));
   }, []);
 
   const onAction = useCallback(
@@ -185,7 +169,7 @@ export function MatchesListContainer({ myProfile }: IMatchesListContainerProps) 
         openPartner(otherClimberOf(request, currentUserId).id);
         return;
       }
-      void runAction(() => partnersService().updatePartnerRequest(request.objectId, value));
+      void runPartnersWrite(() => partnersService().updatePartnerRequest(request.objectId, value));
     },
     [currentUserId],
   );

@@ -222,6 +222,7 @@ export const PARTNERS_SCREEN_LINKS = [
   'navigateToPartners',
   'navigateToPartnersCommunity',
   'navigateToPartnersMatches',
+  'navigateToPartnersConversation',
 ] as const;
 
 export function registerPartnersScreenLinks(): void {

@@ -178,16 +178,19 @@ describe('startApp', () => {
     const standIn = ExternalCallsService.getCall('navigateToPartnersMatches');
     expect(standIn).toBeInstanceOf(Function);
     expect(ExternalCallsService.getCall('navigateToPartnersCommunity')).toBeInstanceOf(Function);
+    expect(ExternalCallsService.getCall('navigateToPartnersConversation')).toBeInstanceOf(Function);
     // Their screens come later: no link opens them yet.
     expect(ExternalCallsService.getCall('navigateToPartner')).toBeUndefined();
     expect(ExternalCallsService.getCall('navigateToMyPartnerProfile')).toBeUndefined();
-    expect(ExternalCallsService.getCall('navigateToPartnersConversation')).toBeUndefined();
     const navigation =
       require('../services/partners/partnerNavigation') as typeof import('../services/partners/partnerNavigation');
     const open = jest.spyOn(navigation.PARTNERS_LINKS, 'navigateToPartnersMatches').mockResolvedValue();
     await standIn?.();
     expect(open).toHaveBeenCalled();
     expect(ExternalCallsService.getCall('navigateToPartners')).toBe(navigation.navigateToPartners);
+    expect(ExternalCallsService.getCall('navigateToPartnersConversation')).toBe(
+      navigation.navigateToPartnersConversation,
+    );
 
     expect(isPartnersAgeGateAvailable()).toBe(true);
     const gate =

@@ -17,6 +17,7 @@ import {
   type IPartnersPageParams,
   isPartnerRequestStatus,
   navigateToPartner,
+  navigateToPartnersConversation,
   PartnerRequestStatus,
   PartnerShapeError,
   PartnersEvents,
@@ -166,8 +167,8 @@ export function MatchesListContainer({ myProfile }: IMatchesListContainerProps) 
 
   const onPress = useCallback(
     (request: IPartnerRequestModel) => {
-      // The conversation of a matched request comes with its own screen, which this build lacks.
-      if (request.status === PartnerRequestStatus.MATCHED) tell(MATCHES_TEXTS.chatsMissing);
+      if (request.status === PartnerRequestStatus.MATCHED)
+        void navigateToPartnersConversation(request.objectId);
       else openPartner(otherClimberOf(request, currentUserId).id);
     },
     [currentUserId],

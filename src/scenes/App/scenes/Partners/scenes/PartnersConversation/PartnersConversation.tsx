@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { CoachingConversation } from '../../../../../../components/CoachingConversation';
 import type { ConversationCustomOptions } from '../../../../../../components/Conversation';
 import { AppHeader } from '../../../../../../kit/AppHeader';
-import { AvatarIcon, type IAvatarEntry } from '../../../../../../kit/Avatar';
+import { AvatarIcon, type IAvatarEntry, type IAvatarIconProps } from '../../../../../../kit/Avatar';
 import { Colors, Palette } from '../../../../../../kit/Colors';
 import { TextTouchable } from '../../../../../../kit/Typography';
 import type { IPartnerModel } from '../../../../../../services/partners';
@@ -23,6 +23,17 @@ const CHAT_AVATAR_SIZE = 32;
 // No photo: the avatar's own white user icon.
 const faceOf = (partner: IPartnerModel | undefined): IAvatarEntry =>
   ({ photo: partner?.photos?.[0] ?? null }) as IAvatarEntry;
+
+/** A climber's first photo in a circle, without markers. */
+function PartnerFace({
+  partner,
+  ...rest
+}: { partner: IPartnerModel | undefined } & Pick<
+  IAvatarIconProps,
+  'size' | 'onPress' | 'style' | 'iconStyle' | 'testID'
+>) {
+  return <AvatarIcon entry={faceOf(partner)} hideMarkers defaultImage={USER_WHITE} {...rest} />;
+}
 
 export interface IPartnersConversationScreenProps {
   interlocutor: IPartnerModel | undefined;
@@ -56,10 +67,8 @@ export function PartnersConversationScreen({
           boxStyle={styles.title}
           style={styles.titleText}
           before={
-            <AvatarIcon
-              entry={faceOf(interlocutor)}
-              hideMarkers
-              defaultImage={USER_WHITE}
+            <PartnerFace
+              partner={interlocutor}
               size={TITLE_AVATAR_SIZE}
               style={styles.titleAvatar}
               iconStyle={styles.titleRing}
@@ -79,24 +88,14 @@ export function PartnersConversationScreen({
           showUploadProgress={false}
           onOptionsPress={onOptionsPress}
           interlocutorAvatar={
-            <AvatarIcon
-              entry={faceOf(interlocutor)}
-              hideMarkers
-              defaultImage={USER_WHITE}
+            <PartnerFace
+              partner={interlocutor}
               size={CHAT_AVATAR_SIZE}
               onPress={onInterlocutorPress}
               testID={IDS.interlocutorAvatar}
             />
           }
-          myAvatar={
-            <AvatarIcon
-              entry={faceOf(me)}
-              hideMarkers
-              defaultImage={USER_WHITE}
-              size={CHAT_AVATAR_SIZE}
-              testID={IDS.myAvatar}
-            />
-          }
+          myAvatar={<PartnerFace partner={me} size={CHAT_AVATAR_SIZE} testID={IDS.myAvatar} />}
         />
       ) : null}
     </View>

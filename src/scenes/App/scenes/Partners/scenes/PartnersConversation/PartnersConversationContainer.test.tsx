@@ -23,9 +23,11 @@ import {
   PartnersEvents,
 } from '../../../../../../services/partners';
 import { PartnersServiceClass } from '../../../../../../services/partners/PartnersService';
+import * as partnerNavigation from '../../../../../../services/partners/partnerNavigation';
 import { installFakeServer, serverError } from '../../../../../../services/session/testing';
 import { askBlock } from '../../askBlock';
 import { showSlideOptions } from '../../components/SlideOptions';
+import { PARTNERS_CONVERSATION_TEST_IDS } from './PartnersConversation';
 import { PartnersConversationContainer } from './PartnersConversationContainer';
 
 jest.mock('../../../../../../components/CameraRoll/openCameraRoll', () => ({ openCameraRoll: jest.fn() }));
@@ -58,8 +60,15 @@ const requestOf = (fields: Partial<IPartnerRequestModel> = {}): IPartnerRequestM
     ...fields,
   }) as IPartnerRequestModel;
 
-const photo: IMediaObject = { uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg', width: 9, height: 9 };
-const photo2: IMediaObject = { ...photo, uri: 'file:///b.jpg', name: 'b.jpg' };
+const photo: IMediaObject = {
+  uri: 'file:///a.jpg',
+  type: 'image/jpeg',
+  name: 'a.jpg',
+  width: 9,
+  height: 9,
+  thumbnail: 'file:///a.jpg',
+};
+const photo2: IMediaObject = { ...photo, uri: 'file:///b.jpg', name: 'b.jpg', thumbnail: 'file:///b.jpg' };
 
 let server: ReturnType<typeof installFakeServer>;
 let partners: PartnersServiceClass;
@@ -185,6 +194,14 @@ describe('what the screen shows', () => {
     expect(screen.getByText('Climb on Friday?')).toBeOnTheScreen();
     expect(screen.queryByTestId(FORM.input) !== null).toBe(form);
     expect(screen.getByText('Ann')).toBeOnTheScreen();
+  });
+
+  test("the header and Ann's avatar open her partner profile", async () => {
+    const open = jest.spyOn(partnerNavigation, 'navigateToPartner').mockResolvedValue();
+    await show();
+    fireEvent.press(screen.getByTestId(PARTNERS_CONVERSATION_TEST_IDS.title));
+    fireEvent.press(screen.getAllByTestId(PARTNERS_CONVERSATION_TEST_IDS.interlocutorAvatar)[0]);
+    expect(open.mock.calls).toEqual([['profAnn'], ['profAnn']]);
   });
 
   test('without a conversation only the header shows', async () => {

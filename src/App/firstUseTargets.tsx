@@ -224,6 +224,7 @@ export const PARTNERS_SCREEN_LINKS = [
   'navigateToPartnersMatches',
   'navigateToMyPartnerProfile',
   'navigateToPartner',
+  'navigateToPartnersConversation',
 ] as const;
 
 export function registerPartnersScreenLinks(): void {

@@ -174,23 +174,23 @@ describe('startApp', () => {
     expect(ExternalCallsService.acceptsArgument('navigateToCoaching', { filter: [1] })).toBe(false);
   });
 
-  it('opens the mounted partners screens by link and puts the age gate in place, each module run at its first use', async () => {
+  it('opens the partners screens by link and puts the age gate in place, each module run at its first use', async () => {
     const standIn = ExternalCallsService.getCall('navigateToPartnersMatches');
     expect(standIn).toBeInstanceOf(Function);
     expect(ExternalCallsService.getCall('navigateToPartnersCommunity')).toBeInstanceOf(Function);
     expect(ExternalCallsService.getCall('navigateToMyPartnerProfile')).toBeInstanceOf(Function);
     expect(ExternalCallsService.getCall('navigateToPartner')).toBeInstanceOf(Function);
-    // Its screen comes later: no link opens it yet.
-    expect(ExternalCallsService.getCall('navigateToPartnersConversation')).toBeUndefined();
+    expect(ExternalCallsService.getCall('navigateToPartnersConversation')).toBeInstanceOf(Function);
     const navigation =
       require('../services/partners/partnerNavigation') as typeof import('../services/partners/partnerNavigation');
     const open = jest.spyOn(navigation.PARTNERS_LINKS, 'navigateToPartnersMatches').mockResolvedValue();
     await standIn?.();
     expect(open).toHaveBeenCalled();
-    expect(ExternalCallsService.getCall('navigateToPartners')).toBe(navigation.navigateToPartners);
-    expect(ExternalCallsService.getCall('navigateToMyPartnerProfile')).toBe(
-      navigation.navigateToMyPartnerProfile,
-    );
+    // Every partners name now runs the module's own function.
+    for (const name of Object.keys(navigation.PARTNERS_LINKS) as Array<
+      keyof typeof navigation.PARTNERS_LINKS
+    >)
+      expect([name, ExternalCallsService.getCall(name)]).toEqual([name, navigation.PARTNERS_LINKS[name]]);
 
     expect(isPartnersAgeGateAvailable()).toBe(true);
     const gate =

@@ -10,7 +10,7 @@ import { SafeAreaView } from '../../kit/SafeAreaView/SafeAreaView';
 import { getConversationService } from '../../services/conversations';
 import { getMediaService, type IMediaObject } from '../../services/media';
 import { signedInUserId } from '../../services/user';
-import { Conversation } from '../Conversation/Conversation';
+import { Conversation, type ConversationCustomOptions } from '../Conversation/Conversation';
 import {
   ConversationMessageForm,
   type IConversationMessageFormHandle,
@@ -37,6 +37,10 @@ export interface ICoachingConversationProps {
   showFeedbackForm?: boolean;
   onFeedbackPress?: () => void;
   onRepeatPress?: () => void;
+  /** Replaces the chat's own flag question for messages of the other participant. */
+  onOptionsPress?: ConversationCustomOptions;
+  /** The spinner shows the video upload's share; on unless turned off. */
+  showUploadProgress?: boolean;
 }
 
 interface ICoachingConversationViewProps extends ICoachingConversationProps, IKeyboardVisibleProps {
@@ -53,6 +57,7 @@ function CoachingConversationView({
   showFeedbackForm,
   onFeedbackPress,
   onRepeatPress,
+  onOptionsPress,
   keyboardVisible,
   formRef,
   onSend,
@@ -68,6 +73,7 @@ function CoachingConversationView({
           conversationId={conversationId}
           myAvatar={myAvatar}
           interlocutorAvatar={interlocutorAvatar}
+          onCustomOptions={onOptionsPress}
         />
       </SafeAreaView>
       {showReplayForm ? (
@@ -103,7 +109,7 @@ function CoachingConversationView({
 
 /** Holds the coach and sends the replies; a reply that fails comes back into the form. */
 function CoachingConversationContainer(props: ICoachingConversationProps & IKeyboardVisibleProps) {
-  const { conversationId, conversationInterlocutorId } = props;
+  const { conversationId, conversationInterlocutorId, showUploadProgress = true } = props;
   const [state] = useState(() => ({
     userId: signedInUserId(),
     tellFailure: createFailureTeller([{ error: ParseClientError }, { error: ReplyMediaNotUploadedError }]),
@@ -112,6 +118,8 @@ function CoachingConversationContainer(props: ICoachingConversationProps & IKeyb
   const sending = useRef(false);
   const target = useRef({ conversationId, conversationInterlocutorId });
   target.current = { conversationId, conversationInterlocutorId };
+  const progress = useRef(showUploadProgress);
+  progress.current = showUploadProgress;
 
   const onSend = useCallback<MessageFormDone>(
     async (text, media, typed) => {
@@ -134,6 +142,7 @@ function CoachingConversationContainer(props: ICoachingConversationProps & IKeyb
             media: picked,
           },
           { conversations: getConversationService(), media: getMediaService() },
+          { showProgress: progress.current },
         );
       } catch (error) {
         putBack();

@@ -54,13 +54,14 @@ export const progressLabel = (fraction: number): string => `${roundPoints(fracti
 export async function sendCoachingReply(
   reply: ICoachingReply,
   services: ICoachingReplyServices,
+  { showProgress = true }: { showProgress?: boolean } = {},
 ): Promise<IConversationMessageModel> {
   const spinner = ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
   const onProgress = (event: UploadProgress | undefined) => {
     const fraction = event?.progress;
     if (typeof fraction === 'number' && Number.isFinite(fraction)) spinner?.setLabel(progressLabel(fraction));
   };
-  AmazonClient.addEventListener(HttpEvent.UPLOAD_PROGRESS, onProgress);
+  if (showProgress) AmazonClient.addEventListener(HttpEvent.UPLOAD_PROGRESS, onProgress);
   try {
     const { conversations, media } = services;
     if (!conversations) throw new ReplyServiceMissingError('conversation');

@@ -544,6 +544,15 @@ export function AppNavigator() {
         options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
+        name={AppScreens.PartnersConversation}
+        getComponent={() =>
+          (
+            require('./scenes/Partners/scenes/PartnersConversation') as typeof import('./scenes/Partners/scenes/PartnersConversation')
+          ).PartnersConversationContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
         name={AppScreens.Notifications}
         getComponent={() =>
           (require('./scenes/Notifications') as typeof import('./scenes/Notifications'))

@@ -27,6 +27,8 @@ export interface IShowSlideOptionsParams<V = unknown> {
   identifier?: string;
   options?: readonly ISlideOption<V>[];
   onChoose?: SlideOptionChoose<V>;
+  /** Hears every close, after a choice too. */
+  onClose?: () => void;
 }
 
 export const slideOptionTestID = (index: number) => `slideOption${index}`;
@@ -37,6 +39,7 @@ export function showSlideOptions<V = unknown>({
   identifier = SLIDE_OPTIONS_IDENTIFIER,
   options = [],
   onChoose,
+  onClose,
 }: IShowSlideOptionsParams<V>): Promise<IPopUpPopUpSliderInstance | undefined> {
   let sheet: IPopUpPopUpSliderInstance | undefined;
   let chosen = false;
@@ -53,6 +56,7 @@ export function showSlideOptions<V = unknown>({
     showCloseButton: true,
     swipeToClose: true,
     disableKeyboardAvoiding: true,
+    onClose: onClose && (() => callSafely(onClose)),
     content: (
       <View style={styles.content}>
         {options.map((option, index) => (

@@ -318,10 +318,12 @@ describe('the matches list', () => {
       expect(toasts()).toEqual([MATCHES_TEXTS.profilesMissing, MATCHES_TEXTS.profilesMissing]);
     });
 
-    test('a matched row tells that chats are not in this build', async () => {
+    test('a matched row opens its conversation', async () => {
+      const open = jest.spyOn(partnerNavigation, 'navigateToPartnersConversation').mockResolvedValue();
       await show([request('R1', 'MATCHED', profile('P1', 'ann'), false)]);
       await pressAfterThrottle(within(rowOf('Ann')).getByTestId('matchesListItem'));
-      expect(toasts()).toEqual([MATCHES_TEXTS.chatsMissing]);
+      expect(open.mock.calls).toEqual([['R1']]);
+      expect(toasts()).toEqual([]);
       expect(partnerNavigation.navigateToPartner).not.toHaveBeenCalled();
     });
   });

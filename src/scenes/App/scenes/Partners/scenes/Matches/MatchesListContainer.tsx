@@ -14,6 +14,7 @@ import {
   type IPartnersPageParams,
   isPartnerRequestStatus,
   navigateToPartner,
+  navigateToPartnersConversation,
   PartnerRequestStatus,
   PartnerShapeError,
   PartnersEvents,
@@ -150,8 +151,8 @@ export function MatchesListContainer({ myProfile }: IMatchesListContainerProps) 
 
   const onPress = useCallback(
     (request: IPartnerRequestModel) => {
-      // The conversation of a matched request comes with its own screen, which this build lacks.
-      if (request.status === PartnerRequestStatus.MATCHED) tell(MATCHES_TEXTS.chatsMissing);
+      if (request.status === PartnerRequestStatus.MATCHED)
+        void navigateToPartnersConversation(request.objectId);
       else openPartner(otherClimberOf(request, currentUserId).id);
     },
     [currentUserId],

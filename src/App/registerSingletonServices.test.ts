@@ -9,9 +9,11 @@ import { getUserGoalsService } from '../services/goals';
 import { getIndoorWorkoutsService } from '../services/indoorWorkouts';
 import { getLeagueService } from '../services/leagues';
 import { getMediaService } from '../services/media';
+import partnerRequestsService from '../services/meetups';
 import { getOfflineModeService } from '../services/offlineMode';
 import { getOpenClimbSessionsService } from '../services/openSessions';
 import { getPartnersService } from '../services/partners';
+import { getAppNeighbours, resetAppNeighboursForTests } from '../services/partners/appNeighbours';
 import { getPaymentService } from '../services/payments';
 import { getPushNotificationService } from '../services/pushNotifications';
 import { getReminderService } from '../services/reminders';
@@ -59,6 +61,12 @@ describe('registerSingletonServices', () => {
     registerSingletonServices();
     expect(getter()).toBeDefined();
     expect(getter()).toBe(registry.ServiceInjectorGet(key));
+  });
+
+  it('connects the meet-up service, which the event wiring and the goal screens reach', () => {
+    resetAppNeighboursForTests();
+    registerSingletonServices();
+    expect(getAppNeighbours().partnerRequestsService).toBe(partnerRequestsService);
   });
 
   it('builds now only the services whose building the start relies on', () => {

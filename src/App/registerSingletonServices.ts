@@ -6,7 +6,9 @@ import { registerCoachingService } from '../services/coaching/registerCoachingSe
 import { registerConversationService } from '../services/conversations/registerConversationService';
 import { registerIndoorWorkoutService } from '../services/indoorWorkouts/registerIndoorWorkoutService';
 import { registerLeagueService } from '../services/leagues/LeagueService';
+import partnerRequestsService from '../services/meetups';
 import { registerOfflineModeService } from '../services/offlineMode/OfflineModeService';
+import { connectAppNeighbours } from '../services/partners/appNeighbours';
 import { registerPartnersService } from '../services/partners/registerPartnersService';
 import { registerPaymentService } from '../services/payments/PaymentService';
 import { registerPushNotificationService } from '../services/pushNotifications/PushNotificationService';
@@ -73,5 +75,7 @@ export function registerSingletonServices(): void {
   registerConversationService();
   registerAcademyService();
   registerPartnersService();
+  // Outside the registry: the event wiring and the goal screens reach it as a neighbour.
+  connectAppNeighbours({ partnerRequestsService });
   ServiceInjectorSet(ServiceInjectorType.CREATE_CLIMBING_SESSION_SERVICE, createClimbingSession);
 }

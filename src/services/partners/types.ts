@@ -14,7 +14,10 @@ export * from './partnerEnums';
 /** Events of the partner-requests service. */
 export const PartnerRequestsEvent = {
   CREATE: 'PartnerRequestsEvents::Create',
+  UPDATE: 'PartnerRequestsEvents::Update',
+  DELETE: 'PartnerRequestsEvents::Delete',
   JOIN: 'PartnerRequestsEvents::Join',
+  UNJOIN: 'PartnerRequestsEvents::UnJoin',
 } as const;
 export type PartnerRequestsEvent = (typeof PartnerRequestsEvent)[keyof typeof PartnerRequestsEvent];
 
@@ -35,11 +38,11 @@ export interface IPartnerRequestJoinPayload {
 export const MAX_RADIUS = 12000;
 
 export interface IFetchPartnerRequestsParams {
-  limit: number;
+  limit?: number;
   /** Miles around the phone's position; any location when the position is unknown. */
-  locationRadius: number;
+  locationRadius?: number;
   /** Requests that start at or after this instant. */
-  startsAtISO: string;
+  startsAtISO?: string;
 }
 
 /** What the goal screens use of the partner-requests service besides its events. */

@@ -23,8 +23,8 @@ export interface IPromptLocationRadiusInputProps extends IPromptInputContract {
   onValidate?: (value: unknown) => boolean;
 }
 
-/** The signed-in user's distance unit; "mi" when nobody is signed in. */
-function readDistanceUnit(): string {
+/** The signed-in user's distance unit as stored; "mi" when nobody is signed in. */
+export function readDistanceUnit(): string {
   try {
     return getSignedInUserSource()?.getUser().config?.location?.measurement || DEFAULT_DISTANCE_UNIT;
   } catch {

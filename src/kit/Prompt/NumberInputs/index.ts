@@ -11,4 +11,5 @@ export {
   LOCATION_PLACEHOLDER,
   PromptLocationRadiusInput,
   type Radius,
+  readDistanceUnit,
 } from './PromptLocationRadiusInput';

@@ -11,8 +11,9 @@ import { ActivityService } from '../../../../kit/Spinner';
 import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSessionService';
 import { ClimbService } from '../../../../services/climbs/ClimbService';
 import { challengeService } from '../../../../services/competitions/challengeService';
+import partnerRequestsService from '../../../../services/meetups';
 import { postService } from '../../../../services/posts/PostService';
-import { COMMENTS_UNAVAILABLE, openCommentsFromLink, registerCommentsLinks } from './commentsLinks';
+import { openCommentsFromLink, registerCommentsLinks } from './commentsLinks';
 
 const ID = 'AbCdEf1234';
 const overlay = { show: jest.fn(), hide: jest.fn(), setLabel: jest.fn() };
@@ -42,6 +43,9 @@ beforeEach(() => {
     ChallengeParticipant: jest
       .spyOn(challengeService, 'fetchChallengeParticipant')
       .mockResolvedValue({ objectId: ID, className: 'ChallengeParticipant' } as any),
+    Event: jest
+      .spyOn(partnerRequestsService, 'fetchPartnerRequest')
+      .mockResolvedValue({ objectId: ID, className: 'Event' } as any),
   };
 });
 
@@ -55,7 +59,7 @@ afterEach(() => {
 });
 
 describe('openCommentsFromLink', () => {
-  test.each(['Post', 'ClimbSession', 'Climb', 'Challenge', 'ChallengeParticipant'])(
+  test.each(['Post', 'ClimbSession', 'Climb', 'Challenge', 'ChallengeParticipant', 'Event'])(
     'loads a %s by its id and pushes its comments',
     async (className) => {
       await openCommentsFromLink({ objectId: ID, className });
@@ -85,18 +89,6 @@ describe('openCommentsFromLink', () => {
     for (const loader of Object.values(loaders)) expect(loader).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
-  });
-
-  test('a partner request ("Event"), whose service this build lacks, says so and opens nothing', async () => {
-    await openCommentsFromLink({ objectId: ID, className: 'Event' });
-    jest.runOnlyPendingTimers();
-    expect(alert).toHaveBeenCalledWith(
-      COMMENTS_UNAVAILABLE.title,
-      COMMENTS_UNAVAILABLE.message,
-      expect.anything(),
-      expect.anything(),
-    );
-    expect(push).not.toHaveBeenCalled();
   });
 
   test('a participant the server no longer has opens nothing', async () => {

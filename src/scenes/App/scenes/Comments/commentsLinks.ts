@@ -1,31 +1,23 @@
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
 import { AppScreens } from '../../../../core/navigation';
-import { showAlert } from '../../../../kit/Alert';
 import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSessionService';
 import { ClimbService } from '../../../../services/climbs/ClimbService';
 import { challengeService } from '../../../../services/competitions/challengeService';
 import { isObjectId } from '../../../../services/interactions/objectId';
+import partnerRequestsService from '../../../../services/meetups';
 import { postService } from '../../../../services/posts/PostService';
-
-export const COMMENTS_UNAVAILABLE = {
-  title: 'Not available yet',
-  message: "The comments of this entry can't be opened in this version of the app yet.",
-} as const;
 
 type Loader = (objectId: string) => Promise<unknown>;
 
-/**
- * How a commented record is loaded by its class. Partner requests ("Event") are commented too, but
- * their service is not part of this build.
- */
-const LOADERS: Readonly<Record<string, Loader | null>> = {
+/** How a commented record is loaded by its class. */
+const LOADERS: Readonly<Record<string, Loader>> = {
   Post: (id) => postService.fetchPost(id),
   ClimbSession: (id) => ClimbSessionService.getClimbSession(id),
   Climb: (id) => ClimbService.fetchClimb(id),
   Challenge: (id) => challengeService.fetchChallenge(id),
   ChallengeParticipant: (id) => challengeService.fetchChallengeParticipant(id),
-  Event: null,
+  Event: (id) => partnerRequestsService.fetchPartnerRequest(id),
 };
 
 export interface ICommentsLinkArgument {
@@ -46,10 +38,6 @@ export function openCommentsFromLink(argument?: ICommentsLinkArgument): Promise<
     return Promise.resolve();
   }
   const load = LOADERS[className];
-  if (!load) {
-    showAlert(COMMENTS_UNAVAILABLE.message, COMMENTS_UNAVAILABLE.title);
-    return Promise.resolve();
-  }
   return navigateWithSpinner({
     screen: AppScreens.Comments,
     pushAsNewScreen: true,

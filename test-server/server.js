@@ -12,6 +12,7 @@ const { functionsMiddleware } = require('./functions');
 const { ensureSchema } = require('./functions/schema');
 const { recountAll } = require('./functions/counts');
 const apiV2 = require('./api');
+const { geoQueries } = require('./geoQueries');
 const { mediaRouter } = require('./media');
 
 const required = ['PARSE_TEST_DATABASE_URI', 'PARSE_TEST_APP_ID', 'PARSE_TEST_MASTER_KEY', 'PARSE_TEST_PORT'];
@@ -83,7 +84,7 @@ async function main() {
     schemaDone = resolve;
   });
   app.use((req, _res, next) => (req.path.startsWith('/1/schemas') ? next() : schemaReady.then(() => next())));
-  app.use('/1', parseServer.app);
+  app.use('/1', geoQueries, parseServer.app);
   app.use('/api/v2', express.json({ limit: '20mb' }), apiV2, notFound, apiErrors);
   // The local stand-in of the upload services (media/), on the same port.
   app.use('/media', mediaRouter);

@@ -1,5 +1,5 @@
 /*
- * Joins of meet-ups (JoinEvent {person, target}), gym-climb ratings (RateRoute {person, target, value,
+ * Joins of meet-ups (JoinEvent {person, target, targetObjectId}), gym-climb ratings (RateRoute {person, target, value,
  * suggestedGradeId, suggestedGradeIndex}) and tags of climbers on a climb, a session or a post
  * (TagUser {person, target, sourceClassName, sourceObjectId, s<Class>}). One row per climber and
  * target; each row is its writer's alone to change.
@@ -40,7 +40,8 @@ async function setJoin(user, sessionToken, body) {
   const row = await ownRowOf('JoinEvent', user, event);
   if (status && !row) {
     const join = new Parse.Object('JoinEvent');
-    join.set({ person: userPointer(user.id), target: pointer('Event', id) });
+    // The app finds a climber's meet-ups by `targetObjectId` ($select), as on the real server.
+    join.set({ person: userPointer(user.id), target: pointer('Event', id), targetObjectId: id });
     join.setACL(ownerACL(user));
     await join.save(null, MASTER);
   } else if (!status && row) {

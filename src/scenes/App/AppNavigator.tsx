@@ -702,6 +702,15 @@ export function AppNavigator() {
         }
         options={modalOptions}
       />
+      <AppStack.Screen
+        name={ModalScreens.CreatePartnerRequest}
+        getComponent={() =>
+          (
+            require('./scenes/FindPartners/CreatePartnerRequest') as typeof import('./scenes/FindPartners/CreatePartnerRequest')
+          ).CreatePartnerRequestModal
+        }
+        options={modalOptions}
+      />
       <AppStack.Screen name={ModalScreens.Web} component={WebScreen} options={modalOptions} />
       <AppStack.Screen
         name={ModalScreens.CreateClimb}

@@ -1,0 +1,3 @@
+export { CreatePartnerRequestContainer, LEAVE_FORM_TEXT } from './CreatePartnerRequestContainer';
+export { CreatePartnerRequestModal, CreatePartnerRequestNavigator } from './CreatePartnerRequestModal';
+export { navigateToLocationSelect } from './LocationSelectContainer';

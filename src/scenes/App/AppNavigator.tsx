@@ -527,6 +527,15 @@ export function AppNavigator() {
         options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
+        name={AppScreens.FindPartners}
+        getComponent={() =>
+          (
+            require('./scenes/FindPartners/FindPartnersContainer') as typeof import('./scenes/FindPartners/FindPartnersContainer')
+          ).FindPartnersContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
         name={AppScreens.Notifications}
         getComponent={() =>
           (require('./scenes/Notifications') as typeof import('./scenes/Notifications'))

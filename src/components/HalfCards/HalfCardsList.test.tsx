@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { UriDecodeService } from '../../core/deepLinks/UriDecodeService';
+import { AppScreens, NavigationService } from '../../core/navigation';
 import { Colors } from '../../kit/Colors';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { pressAfterThrottle } from '../../scenes/Auth/testing';
 import { createHalfCardModel, type IHalfCardModel } from '../../services/halfCards';
-import { AppScreens, NavigationService } from '../../core/navigation';
 import { openCardLink, runHalfCardAction } from './cardLinks';
 import { HalfCardsList } from './HalfCardsList';
 

@@ -2,10 +2,10 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { MessageCloud } from '../../../../components/MessageCloud';
-import { USE_NATIVE_DRIVER } from '../../../../platform/animation';
 import { Button } from '../../../../kit/Buttons';
 import { Colors } from '../../../../kit/Colors';
 import { getIPhoneOffset } from '../../../../kit/SafeAreaView';
+import { USE_NATIVE_DRIVER } from '../../../../platform/animation';
 import { FIND_PARTNERS_TEST_IDS, FIND_PARTNERS_TEXTS, FIND_PARTNERS_TRACK_IDS } from './findPartnersModel';
 
 export const CLOUD_DELAY = 300;

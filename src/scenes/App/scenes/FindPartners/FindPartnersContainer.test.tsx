@@ -22,9 +22,9 @@ import { geoposition } from '../../../../services/locations';
 import PartnerRequestsService, { PartnerRequestsEvent } from '../../../../services/meetups';
 import { registerPartnerRequestCard } from '../../../../services/partners/partnerRequestCard';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
-import { HeaderActivity } from './filters';
 import { FindPartnersContainer } from './FindPartnersContainer';
-import { FIND_PARTNERS_TEST_IDS as IDS, FindPartnersHeaderFilter } from './findPartnersModel';
+import { HeaderActivity } from './filters';
+import { FindPartnersHeaderFilter, FIND_PARTNERS_TEST_IDS as IDS } from './findPartnersModel';
 
 const EVENTS = 'GET classes/Event';
 const ME = 'me1';
@@ -134,7 +134,11 @@ describe('the Local list', () => {
     await show({ location: PLACE });
     expect(screen.getByText('Red Rock Gym')).toBeTruthy();
     expect(screen.queryByTestId('headerActivityDistance')).toBeNull();
-    expect(whereOf(lastPage()).location).toEqual({ __type: 'Pointer', className: 'Location', objectId: 'loc7' });
+    expect(whereOf(lastPage()).location).toEqual({
+      __type: 'Pointer',
+      className: 'Location',
+      objectId: 'loc7',
+    });
     expect(geoposition.getCurrentCoords).not.toHaveBeenCalled();
     expect(screen.getByText('Create a Partner Request to find a climbing partner.')).toBeTruthy();
     await pressAfterThrottle(IDS.emptyCreateButton);
@@ -171,19 +175,22 @@ describe('the Local list', () => {
         },
       },
     ],
-  ] as const)('in %s the radius %p with the city %p asks that place condition', async (stored, radius, city, condition) => {
-    unit = stored;
-    await show();
-    await run(() => bar().onFilterRadius(radius, city));
-    const { startsAt, ...place } = whereOf(lastPage());
-    expect(place).toEqual(condition);
-    expect(startsAt).toEqual({ $gte: { __type: 'Date', iso: START_OF_TODAY } });
-    expect(bar()).toMatchObject({ locationRadius: radius, locationText: city });
+  ] as const)(
+    'in %s the radius %p with the city %p asks that place condition',
+    async (stored, radius, city, condition) => {
+      unit = stored;
+      await show();
+      await run(() => bar().onFilterRadius(radius, city));
+      const { startsAt, ...place } = whereOf(lastPage());
+      expect(place).toEqual(condition);
+      expect(startsAt).toEqual({ $gte: { __type: 'Date', iso: START_OF_TODAY } });
+      expect(bar()).toMatchObject({ locationRadius: radius, locationText: city });
 
-    await run(() => bar().onResetRadiusFilter());
-    expect(whereOf(lastPage())).toMatchObject(near(stored === 'km' ? 6.21371192 : 10));
-    expect(bar()).toMatchObject({ locationRadius: 10, locationText: undefined });
-  });
+      await run(() => bar().onResetRadiusFilter());
+      expect(whereOf(lastPage())).toMatchObject(near(stored === 'km' ? 6.21371192 : 10));
+      expect(bar()).toMatchObject({ locationRadius: 10, locationText: undefined });
+    },
+  );
 });
 
 describe('dates and lists', () => {
@@ -250,7 +257,11 @@ describe('the screen', () => {
 
   test('a meet-up created, changed or removed anywhere reloads the shown list, until the screen closes', async () => {
     const view = await show();
-    for (const name of [PartnerRequestsEvent.CREATE, PartnerRequestsEvent.UPDATE, PartnerRequestsEvent.DELETE]) {
+    for (const name of [
+      PartnerRequestsEvent.CREATE,
+      PartnerRequestsEvent.UPDATE,
+      PartnerRequestsEvent.DELETE,
+    ]) {
       const before = pageQueries().length;
       page = [event('e1'), event(`after-${name}`)];
       await run(() => PartnerRequestsService.emit(name, { eventId: 'x' }));

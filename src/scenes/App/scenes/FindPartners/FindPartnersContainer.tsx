@@ -10,8 +10,8 @@ import PartnerRequestsService, {
 } from '../../../../services/meetups';
 import { navigateToCreatePartnerRequest } from '../../../../services/partners/partnerNavigation';
 import { getUserService } from '../../../../services/user/getUserService';
-import type { Radius } from './filters';
 import { FindPartners, type PartnerRequestsController } from './FindPartners';
+import type { Radius } from './filters';
 import {
   DEFAULT_RADIUS,
   FindPartnersHeaderFilter,
@@ -106,7 +106,10 @@ export function FindPartnersContainer({ route }: IFindPartnersContainerProps) {
     (dateFrom: Date, dateTo?: Date) => {
       setFilters((current) => ({ ...current, dateFrom, dateTo }));
       // The last moment as it was picked, not the end of its day.
-      setOnBoth({ startsAtISO: startOfDayISO(dateFrom), endsAtISO: dateTo ? dateTo.toISOString() : undefined });
+      setOnBoth({
+        startsAtISO: startOfDayISO(dateFrom),
+        endsAtISO: dateTo ? dateTo.toISOString() : undefined,
+      });
       shown.current.reload();
     },
     [setOnBoth],
@@ -139,12 +142,22 @@ export function FindPartnersContainer({ route }: IFindPartnersContainerProps) {
       const stored = latest.current;
       switch (value) {
         case FindPartnersHeaderFilter.Created:
-          meetups.reload({ userId, locationRadius: undefined, locationName: undefined, locationId: undefined });
+          meetups.reload({
+            userId,
+            locationRadius: undefined,
+            locationName: undefined,
+            locationId: undefined,
+          });
           break;
         case FindPartnersHeaderFilter.Local:
           meetups.reload(
             location
-              ? { userId: undefined, locationId: location.objectId, locationRadius: undefined, locationName: undefined }
+              ? {
+                  userId: undefined,
+                  locationId: location.objectId,
+                  locationRadius: undefined,
+                  locationName: undefined,
+                }
               : {
                   userId: undefined,
                   locationId: undefined,

@@ -4,8 +4,8 @@ import { isObjectId } from '../../../../services/interactions/objectId';
 import type { ILocationModel } from '../../../../services/locations';
 import { convertKmToMi } from '../../../../services/locations/distance';
 import { reportPartnerRequestsIssue } from '../../../../services/meetups/partnerRequestsModel';
-import { UNLIMITED } from './filters';
 import type { Radius } from './filters';
+import { UNLIMITED } from './filters';
 
 export enum FindPartnersHeaderFilter {
   Local = 'FindPartnersHeaderFilter::Local',
@@ -21,7 +21,10 @@ export const FIND_PARTNERS_TEXTS = {
   empty: 'Create a Partner Request to find a climbing partner.',
 } as const;
 
-export const FIND_PARTNERS_TRACK_IDS = { headerFilter: 'CP_TopDropdown', create: 'CP_CreateRequest' } as const;
+export const FIND_PARTNERS_TRACK_IDS = {
+  headerFilter: 'CP_TopDropdown',
+  create: 'CP_CreateRequest',
+} as const;
 
 export const FIND_PARTNERS_TEST_IDS = {
   screen: 'findPartners',

@@ -2,11 +2,10 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { MessageCloud } from '../../../../components/MessageCloud';
-import { Button } from '../../../../kit/Buttons';
 import { Colors } from '../../../../kit/Colors';
-import { getIPhoneOffset } from '../../../../kit/SafeAreaView';
 import { USE_NATIVE_DRIVER } from '../../../../platform/animation';
-import { FIND_PARTNERS_TEST_IDS, FIND_PARTNERS_TEXTS, FIND_PARTNERS_TRACK_IDS } from './findPartnersModel';
+import { CreateRequestButton } from './CreateRequestButton';
+import { FIND_PARTNERS_TEST_IDS, FIND_PARTNERS_TEXTS } from './findPartnersModel';
 
 export const CLOUD_DELAY = 300;
 export const CLOUD_DURATION = 1600;
@@ -61,16 +60,7 @@ function EmptyScreenComponent({ onCreatePress }: IEmptyScreenProps) {
       <Animated.View style={[styles.cloud, cloudStyle]}>
         <MessageCloud text={FIND_PARTNERS_TEXTS.empty} />
       </Animated.View>
-      <View style={[styles.buttonBox, getIPhoneOffset({ predefinePaddingBottom: true })]}>
-        <Button
-          rounded
-          trackId={FIND_PARTNERS_TRACK_IDS.create}
-          onPress={onCreatePress}
-          testID={FIND_PARTNERS_TEST_IDS.emptyCreateButton}
-        >
-          {FIND_PARTNERS_TEXTS.create}
-        </Button>
-      </View>
+      <CreateRequestButton onPress={onCreatePress} testID={FIND_PARTNERS_TEST_IDS.emptyCreateButton} />
     </View>
   );
 }
@@ -81,5 +71,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, minHeight: 420, backgroundColor: Colors.FEED_BACKGROUND },
   picture: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
   cloud: { marginTop: 40, paddingHorizontal: 24 },
-  buttonBox: { position: 'absolute', left: 24, right: 24, bottom: 24 },
 });

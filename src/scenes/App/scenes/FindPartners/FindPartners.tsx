@@ -3,16 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { FeedPostContainer } from '../../../../components/FeedPostContainer';
 import { HeaderFilter } from '../../../../components/HeaderFilter';
 import { AppHeader } from '../../../../kit/AppHeader';
-import { Button } from '../../../../kit/Buttons';
 import { Colors } from '../../../../kit/Colors';
 import { type BaseListController, ControlledFlatList } from '../../../../kit/ListController';
-import { getIPhoneOffset } from '../../../../kit/SafeAreaView';
 import type { IPartnerRequestsModel } from '../../../../services/meetups';
+import { CreateRequestButton } from './CreateRequestButton';
 import { EmptyScreen } from './EmptyScreen';
 import { HeaderActivity, type IHeaderActivityProps } from './filters';
 import {
   FIND_PARTNERS_TEST_IDS,
-  FIND_PARTNERS_TEXTS,
   FIND_PARTNERS_TRACK_IDS,
   type FindPartnersHeaderFilter,
 } from './findPartnersModel';
@@ -93,19 +91,7 @@ export function FindPartners({
           contentContainerStyle={hasItems ? styles.content : undefined}
         />
         {hasItems ? (
-          <View
-            style={[styles.createBox, getIPhoneOffset({ predefinePaddingBottom: true })]}
-            pointerEvents="box-none"
-          >
-            <Button
-              rounded
-              trackId={FIND_PARTNERS_TRACK_IDS.create}
-              onPress={onCreatePress}
-              testID={FIND_PARTNERS_TEST_IDS.createButton}
-            >
-              {FIND_PARTNERS_TEXTS.create}
-            </Button>
-          </View>
+          <CreateRequestButton onPress={onCreatePress} testID={FIND_PARTNERS_TEST_IDS.createButton} />
         ) : null}
       </View>
     </View>
@@ -118,5 +104,4 @@ const styles = StyleSheet.create({
   card: { marginTop: 8 },
   // Room for the fixed button under the last card.
   content: { paddingBottom: 96 },
-  createBox: { position: 'absolute', left: 24, right: 24, bottom: 16 },
 });

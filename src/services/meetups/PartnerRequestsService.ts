@@ -77,7 +77,8 @@ function buildPage(operation: string, rows: unknown): IPartnerRequestsModel[] {
   );
 }
 
-function joinedPersons(rows: unknown): IUserModel[] {
+/** The persons of "JoinEvent" rows; a row without one is reported and left out. */
+export function joinedPersons(rows: unknown): IUserModel[] {
   return buildRows(
     rows,
     (row) => {

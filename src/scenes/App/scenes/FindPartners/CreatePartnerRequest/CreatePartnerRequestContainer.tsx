@@ -36,7 +36,9 @@ interface IFormValues {
   description?: string;
 }
 
-function initialValues({ partnerRequest }: Pick<ICreatePartnerRequestContext, 'partnerRequest'>): IFormValues {
+function initialValues({
+  partnerRequest,
+}: Pick<ICreatePartnerRequestContext, 'partnerRequest'>): IFormValues {
   if (!partnerRequest) return {};
   const start = startOf(partnerRequest);
   return {
@@ -92,7 +94,12 @@ function CreatePartnerRequestForm({ location, partnerRequest }: ICreatePartnerRe
   const submit = useCallback(async () => {
     if (submitting.current || !date || !description || !location) return;
     submitting.current = true;
-    const input: IPartnerRequestInput = { date, time: time ?? null, description, locationId: location.objectId };
+    const input: IPartnerRequestInput = {
+      date,
+      time: time ?? null,
+      description,
+      locationId: location.objectId,
+    };
     ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
     try {
       if (partnerRequest) {
@@ -135,4 +142,5 @@ function CreatePartnerRequestForm({ location, partnerRequest }: ICreatePartnerRe
   );
 }
 
-export const CreatePartnerRequestContainer = withCreatePartnerRequestContext<object>(CreatePartnerRequestForm);
+export const CreatePartnerRequestContainer =
+  withCreatePartnerRequestContext<object>(CreatePartnerRequestForm);

@@ -33,7 +33,9 @@ export function CreatePartnerRequestNavigator() {
 }
 
 const locationOf = (raw: unknown): ILocationModel | null =>
-  isPlainRecord(raw) && typeof raw.objectId === 'string' && raw.objectId ? (raw as unknown as ILocationModel) : null;
+  isPlainRecord(raw) && typeof raw.objectId === 'string' && raw.objectId
+    ? (raw as unknown as ILocationModel)
+    : null;
 
 export interface ICreatePartnerRequestModalProps {
   route?: { params?: unknown };

@@ -15,7 +15,9 @@ export function partnerRequestOf(raw: unknown): IPartnerRequestsModel | null {
     const model = createPartnerRequestsModel(raw);
     const given = raw as Record<string, unknown>;
     const joinedUsers = Array.isArray(given.joinedUsers)
-      ? (given.joinedUsers.filter((user) => isRecord(user) && typeof user.objectId === 'string') as IUserModel[])
+      ? (given.joinedUsers.filter(
+          (user) => isRecord(user) && typeof user.objectId === 'string',
+        ) as IUserModel[])
       : [];
     return { ...model, joined: given.joined === true, joinedUsers };
   } catch (error) {

@@ -1,10 +1,4 @@
-import {
-  type NavigationAction,
-  type NavigationProp,
-  type ParamListBase,
-  useNavigation,
-  usePreventRemove,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createFailureTeller } from '../../../../../core/errors';
 import { ParseClientError } from '../../../../../core/server';
@@ -22,9 +16,6 @@ import { CreatePartnerRequest } from './CreatePartnerRequest';
 import { type ICreatePartnerRequestContext, withCreatePartnerRequestContext } from './context';
 import { navigateToLocationSelect } from './LocationSelectContainer';
 
-export const LEAVE_FORM_TEXT = 'Are you sure you want to hide this view and lose all changes';
-export const LEAVE_FORM_TITLE = 'Warning';
-export const LEAVE_FORM_IDENTIFIER = 'create partner request leave';
 export const JOIN_AFTER_CREATE_FAILED_TEXT =
   "Your meet-up is posted, but you couldn't be added to the climbers who are going. Please join it from the list.";
 
@@ -36,7 +27,9 @@ interface IFormValues {
   description?: string;
 }
 
-function initialValues({ partnerRequest }: Pick<ICreatePartnerRequestContext, 'partnerRequest'>): IFormValues {
+function initialValues({
+  partnerRequest,
+}: Pick<ICreatePartnerRequestContext, 'partnerRequest'>): IFormValues {
   if (!partnerRequest) return {};
   const start = startOf(partnerRequest);
   return {
@@ -47,34 +40,22 @@ function initialValues({ partnerRequest }: Pick<ICreatePartnerRequestContext, 'p
 }
 
 /** The form step: its own values, the place from the flow, and the way out that asks first. */
-function CreatePartnerRequestForm({ location, partnerRequest }: ICreatePartnerRequestContext) {
+function CreatePartnerRequestForm({
+  location,
+  partnerRequest,
+  setHasChanges,
+  finish,
+}: ICreatePartnerRequestContext) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [values, setValues] = useState<IFormValues>(() => initialValues({ partnerRequest }));
-  const [exit, setExit] = useState<{ action?: NavigationAction } | null>(null);
   const submitting = useRef(false);
   const { date, time, description } = values;
   const editing = !!partnerRequest;
   const canSubmit = !!date && !!description && !!location;
-  const hasChanges = !!(date || time || description || location);
+  const hasChanges = !!(date || time || description);
 
-  const askLeave = useCallback((action?: NavigationAction) => {
-    showPopUpAlert(
-      LEAVE_FORM_TEXT,
-      LEAVE_FORM_TITLE,
-      [{ label: 'Cancel' }, { label: 'Yes', onPress: () => setExit({ action }) }],
-      LEAVE_FORM_IDENTIFIER,
-    );
-  }, []);
-
-  // The close icon, Android's back button, the iOS swipe and the browser's Back all come here.
-  usePreventRemove(exit === null && hasChanges, ({ data }) => askLeave(data.action));
-
-  // Once the guard above has let go: effects run in the order they are declared.
-  useEffect(() => {
-    if (!exit) return;
-    if (exit.action) navigation.dispatch(exit.action);
-    else navigation.goBack();
-  }, [exit, navigation]);
+  // The modal asks before it goes while the form holds something.
+  useEffect(() => setHasChanges(hasChanges), [hasChanges, setHasChanges]);
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -92,7 +73,12 @@ function CreatePartnerRequestForm({ location, partnerRequest }: ICreatePartnerRe
   const submit = useCallback(async () => {
     if (submitting.current || !date || !description || !location) return;
     submitting.current = true;
-    const input: IPartnerRequestInput = { date, time: time ?? null, description, locationId: location.objectId };
+    const input: IPartnerRequestInput = {
+      date,
+      time: time ?? null,
+      description,
+      locationId: location.objectId,
+    };
     ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
     try {
       if (partnerRequest) {
@@ -105,7 +91,7 @@ function CreatePartnerRequestForm({ location, partnerRequest }: ICreatePartnerRe
         // The meet-up is on the server: another "Create" would post it twice, so the form goes.
         reportPartnerRequestsIssue(error);
         showPopUpAlert(JOIN_AFTER_CREATE_FAILED_TEXT, 'Sorry');
-        setExit({});
+        finish();
         return;
       }
       tellFailure(error);
@@ -114,8 +100,8 @@ function CreatePartnerRequestForm({ location, partnerRequest }: ICreatePartnerRe
     } finally {
       ActivityService.hideSpinner();
     }
-    setExit({});
-  }, [date, time, description, location, partnerRequest]);
+    finish();
+  }, [date, time, description, location, partnerRequest, finish]);
 
   return (
     <CreatePartnerRequest
@@ -135,4 +121,5 @@ function CreatePartnerRequestForm({ location, partnerRequest }: ICreatePartnerRe
   );
 }
 
-export const CreatePartnerRequestContainer = withCreatePartnerRequestContext<object>(CreatePartnerRequestForm);
+export const CreatePartnerRequestContainer =
+  withCreatePartnerRequestContext<object>(CreatePartnerRequestForm);

@@ -7,6 +7,10 @@ export interface ICreatePartnerRequestContext {
   location: ILocationModel | null;
   partnerRequest: IPartnerRequestsModel | null;
   changeLocation: (location: ILocationModel | null) => void;
+  /** The form tells whether leaving would lose something. */
+  setHasChanges: (hasChanges: boolean) => void;
+  /** Closes the flow without asking (after a save). */
+  finish: () => void;
 }
 
 const noop = () => undefined;
@@ -15,6 +19,8 @@ export const CreatePartnerRequestContext = createContext<ICreatePartnerRequestCo
   location: null,
   partnerRequest: null,
   changeLocation: noop,
+  setHasChanges: noop,
+  finish: noop,
 });
 
 /** Hands the flow's shared state to a step as props. */

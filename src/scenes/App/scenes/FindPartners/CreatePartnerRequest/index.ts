@@ -1,3 +1,7 @@
-export { CreatePartnerRequestContainer, LEAVE_FORM_TEXT } from './CreatePartnerRequestContainer';
-export { CreatePartnerRequestModal, CreatePartnerRequestNavigator } from './CreatePartnerRequestModal';
+export { CreatePartnerRequestContainer } from './CreatePartnerRequestContainer';
+export {
+  CreatePartnerRequestModal,
+  CreatePartnerRequestNavigator,
+  LEAVE_FORM_TEXT,
+} from './CreatePartnerRequestModal';
 export { navigateToLocationSelect } from './LocationSelectContainer';

@@ -77,6 +77,10 @@ export const firstUse = {
     (
       require('../scenes/App/scenes/Partners/scenes/Community') as typeof import('../scenes/App/scenes/Partners/scenes/Community')
     ).PartnersListContainer,
+  PartnerRequestContainer: () =>
+    (
+      require('../scenes/App/scenes/FindPartners/PartnerRequest') as typeof import('../scenes/App/scenes/FindPartners/PartnerRequest')
+    ).PartnerRequestContainer,
   partnersNavigation: () =>
     require('../services/partners/partnerNavigation') as typeof import('../services/partners/partnerNavigation'),
   partnersAgeGate: () =>

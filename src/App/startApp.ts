@@ -7,6 +7,7 @@ import { registerAwardContainer } from '../services/awards/awardTile';
 import { registerChallenges } from '../services/competitions/challengeNavigation';
 import { registerLeagueCalls } from '../services/leagues/leagueNavigation';
 import { registerCheckUserAge } from '../services/partners/ageGate';
+import { registerPartnerRequestCard } from '../services/partners/partnerRequestCard';
 import { registerPartnersList } from '../services/partners/partnersParts';
 import { registerSessionService } from '../services/session/SessionService';
 import { configurePlatform } from './configurePlatform';
@@ -44,6 +45,7 @@ import {
   navigateToUserAwards,
   navigateToWorkout,
   navigateToWorkouts,
+  PartnerRequestContainer,
   PartnersListContainer,
   PopUpClimb,
   PopUpDropDownFieldLocation,
@@ -126,6 +128,8 @@ export function startApp(): void {
   registerAwardContainer(AwardContainer);
   // The partners goal screen embeds the community list.
   registerPartnersList(PartnersListContainer);
+  // Feeds, comments and the meet-up goal screen draw meet-ups with the meet-up card.
+  registerPartnerRequestCard(PartnerRequestContainer);
   // Tabs draw their notification dots with the push service's controller.
   provideTabBarJewels({ Jewel, JewelWithController });
   // Drop-down cards of the location kind draw the places feature's map chooser.

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { UriDecodeService } from '../../core/deepLinks/UriDecodeService';
+import { AppScreens, NavigationService } from '../../core/navigation';
 import { Colors } from '../../kit/Colors';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { pressAfterThrottle } from '../../scenes/Auth/testing';
 import { createHalfCardModel, type IHalfCardModel } from '../../services/halfCards';
-import { openCardLink } from './cardLinks';
+import { openCardLink, runHalfCardAction } from './cardLinks';
 import { HalfCardsList } from './HalfCardsList';
 
 const card = (fields: Record<string, unknown> = {}): IHalfCardModel =>
@@ -148,14 +149,13 @@ describe('the strip', () => {
     ]);
   });
 
-  it('leaves out the gym workout and partner-request cards, whose screens are not in this build', () => {
+  it('leaves out the gym workout cards, whose screen is not in this build', () => {
     const kinds = ['Workout', 'Event', 'Award', 'Challenge', 'Competition'].map((className) =>
       card({ className, user: { objectId: 'u' }, period: '2024' }),
     );
     show([...kinds, card({ objectId: 'shown' })]);
     expect(screen.queryByTestId('halfCard-0')).toBeNull();
-    expect(screen.queryByTestId('halfCard-1')).toBeNull();
-    for (const index of [2, 3, 4, 5]) expect(screen.getByTestId(`halfCard-${index}`)).toBeTruthy();
+    for (const index of [1, 2, 3, 4, 5]) expect(screen.getByTestId(`halfCard-${index}`)).toBeTruthy();
   });
 
   it('reports a throwing call-to-action instead of failing the press', async () => {
@@ -180,6 +180,18 @@ describe('card links', () => {
     const applyUri = jest.spyOn(UriDecodeService, 'applyUri').mockReturnValue(true);
     openCardLink(link);
     expect(applyUri.mock.calls).toEqual(runs ? [[link]] : []);
+  });
+
+  it('opens the meet-up list from a meet-up card, whatever link it carries; other cards run their link', () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const applyUri = jest.spyOn(UriDecodeService, 'applyUri').mockReturnValue(true);
+    const link = 'https://pellaro.test/meetups';
+    runHalfCardAction(card({ className: 'Event', user: { objectId: 'u' }, ctaLink: link }));
+    expect(navigate.mock.calls).toEqual([[AppScreens.FindPartners]]);
+    expect(applyUri).not.toHaveBeenCalled();
+    runHalfCardAction(card({ ctaLink: link }));
+    expect(applyUri.mock.calls).toEqual([[link]]);
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 
   it('runs a tapped HTML link of a card through the same rule', () => {

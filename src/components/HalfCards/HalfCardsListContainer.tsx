@@ -4,7 +4,7 @@ import { Colors } from '../../kit/Colors';
 import Text from '../../kit/Typography';
 import { HalfCardService, type IHalfCardFilter, type IHalfCardModel } from '../../services/halfCards';
 import { isShownHalfCard } from './cardKinds';
-import { openCardLink } from './cardLinks';
+import { runHalfCardAction } from './cardLinks';
 import { HalfCardsList } from './HalfCardsList';
 import { requestHide, withoutCard } from './hideHalfCard';
 import { halfCardStyles } from './styles';
@@ -90,7 +90,7 @@ export function HalfCardsListContainer({
     await requestHide(card);
     if (mounted.current) setHalfCards((list) => withoutCard(list, card));
   }, []);
-  const onCTA = useCallback((card: IHalfCardModel) => openCardLink(card.ctaLink), []);
+  const onCTA = useCallback((card: IHalfCardModel) => runHalfCardAction(card), []);
 
   if (!halfCards.some(isShownHalfCard)) return <>{emptyState}</>;
   return (

@@ -3,7 +3,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import type { IHalfCardModel } from '../../services/halfCards';
 import { isShownHalfCard } from './cardKinds';
-import { openCardLink } from './cardLinks';
+import { runHalfCardAction } from './cardLinks';
 import { HalfCardsList } from './HalfCardsList';
 import { HalfCardsHeading } from './HalfCardsListContainer';
 import { requestHide, withoutCard } from './hideHalfCard';
@@ -55,7 +55,7 @@ export function HalfCardsListWithProvidedData({
     setCards((list) => withoutCard(list, card));
     setHides((count) => count + 1);
   }, []);
-  const onCTA = useCallback((card: IHalfCardModel) => openCardLink(card.ctaLink), []);
+  const onCTA = useCallback((card: IHalfCardModel) => runHalfCardAction(card), []);
 
   if (!cards.some(isShownHalfCard)) return null;
   return (

@@ -1,8 +1,8 @@
 import { ParseEntryClass } from '../../core/server';
 import type { IHalfCardModel } from '../../services/halfCards';
 
-/** The classes whose cards open screens this build doesn't have yet: gym workouts and partner requests. */
-const HIDDEN_CLASSES: ReadonlySet<string> = new Set([ParseEntryClass.WORKOUT, ParseEntryClass.EVENT]);
+/** The classes whose cards open screens this build doesn't have yet: gym workouts. */
+const HIDDEN_CLASSES: ReadonlySet<string> = new Set([ParseEntryClass.WORKOUT]);
 
 /** Whether the strip draws this card: all but the kinds whose screens are missing. */
 export const isShownHalfCard = (card: IHalfCardModel): boolean => !HIDDEN_CLASSES.has(card.className);

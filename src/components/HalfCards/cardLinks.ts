@@ -1,5 +1,8 @@
 import AppConfig from '../../core/config/AppConfig';
 import { UriDecodeService } from '../../core/deepLinks/UriDecodeService';
+import { AppScreens, NavigationService } from '../../core/navigation';
+import { ParseEntryClass } from '../../core/server';
+import type { IHalfCardModel } from '../../services/halfCards';
 
 const WEB = /^https?:\/\//i;
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
@@ -21,4 +24,13 @@ export function isRunnableCardLink(link: unknown): link is string {
 export function openCardLink(link: unknown): void {
   if (!isRunnableCardLink(link)) return;
   UriDecodeService.applyUri(link.trim());
+}
+
+/** A card's call to action: a meet-up card opens the meet-up list, any other card runs its link. */
+export function runHalfCardAction(card: IHalfCardModel): void {
+  if (card.className === ParseEntryClass.EVENT) {
+    NavigationService.navigate(AppScreens.FindPartners);
+    return;
+  }
+  openCardLink(card.ctaLink);
 }

@@ -553,6 +553,15 @@ export function AppNavigator() {
         options={CARD_ABOVE_MODALS}
       />
       <AppStack.Screen
+        name={AppScreens.FindPartners}
+        getComponent={() =>
+          (
+            require('./scenes/FindPartners/FindPartnersContainer') as typeof import('./scenes/FindPartners/FindPartnersContainer')
+          ).FindPartnersContainer
+        }
+        options={CARD_ABOVE_MODALS}
+      />
+      <AppStack.Screen
         name={AppScreens.Notifications}
         getComponent={() =>
           (require('./scenes/Notifications') as typeof import('./scenes/Notifications'))
@@ -725,6 +734,15 @@ export function AppNavigator() {
           (
             require('./scenes/Partners/scenes/CreateReport') as typeof import('./scenes/Partners/scenes/CreateReport')
           ).CreateReportContainer
+        }
+        options={modalOptions}
+      />
+      <AppStack.Screen
+        name={ModalScreens.CreatePartnerRequest}
+        getComponent={() =>
+          (
+            require('./scenes/FindPartners/CreatePartnerRequest') as typeof import('./scenes/FindPartners/CreatePartnerRequest')
+          ).CreatePartnerRequestModal
         }
         options={modalOptions}
       />

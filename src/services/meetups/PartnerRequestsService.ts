@@ -84,7 +84,8 @@ const createJoinedModel = (raw: unknown): IPartnerRequestsModel => {
   return model;
 };
 
-function joinedPersons(rows: unknown): IUserModel[] {
+/** The persons of "JoinEvent" rows; a row without one is reported and left out. */
+export function joinedPersons(rows: unknown): IUserModel[] {
   return buildRows(
     rows,
     (row) => {

@@ -2,7 +2,11 @@ import { PartnerRequestsService } from './PartnerRequestsService';
 
 export { PartnerRequestsEvent } from '../partners/types';
 export { JOIN_EVENT_CLASS, PartnerRequestsApi, serverDate } from './PartnerRequestsApi';
-export { PartnerRequestJoinError, PartnerRequestsServiceClass } from './PartnerRequestsService';
+export {
+  joinedPersons,
+  PartnerRequestJoinError,
+  PartnerRequestsServiceClass,
+} from './PartnerRequestsService';
 export {
   createPartnerRequestsModel,
   deriveStart,

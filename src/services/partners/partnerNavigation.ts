@@ -235,11 +235,15 @@ export function navigateToPartnersConversation(argument: unknown): Promise<void>
   );
 }
 
-/** Opens the modal that creates a partner request, or edits the one given. */
-export function navigateToCreatePartnerRequest(
-  params: { partnerRequest?: Record<string, unknown> } = {},
-): void {
-  NavigationService.push(ModalScreens.CreatePartnerRequest, { ...params });
+/** What the meet-up form opens with: a place to start from, or the meet-up to edit. */
+export interface ICreatePartnerRequestParams {
+  location?: Record<string, unknown> | null;
+  partnerRequest?: Record<string, unknown> | null;
+}
+
+/** Opens the modal that creates a meet-up, or edits the one given; an open one is brought back. */
+export function navigateToCreatePartnerRequest(params: ICreatePartnerRequestParams = {}): void {
+  NavigationService.navigate(ModalScreens.CreatePartnerRequest, { ...params });
 }
 
 export const PARTNER_REPORT_TITLE = 'Climbing Partner Report';

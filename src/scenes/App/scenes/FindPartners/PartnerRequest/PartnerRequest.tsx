@@ -9,6 +9,7 @@ import { TouchableOpacityThrottle } from '../../../../../kit/Touchables';
 import { Text } from '../../../../../kit/Typography';
 import type { IPartnerRequestsModel } from '../../../../../services/meetups';
 import type { IUserModel } from '../../../../../services/user';
+import { MeetupPlace } from '../MeetupPlace';
 import { cardDayLabel, cardMonthLabel, clockLabel, goingLabel } from '../meetupLabels';
 import { startOf } from '../partnerRequestRecord';
 
@@ -119,24 +120,7 @@ export function PartnerRequest({
       </View>
       <TouchableOpacity style={styles.row} onPress={onLocationPress} testID={IDS.location}>
         <Icon name="addlocation" size={22} color={Colors.LIGHT_GRAY_TEXT} />
-        <View style={styles.placeText}>
-          {location?.name ? (
-            <>
-              <Text h6 bold numberOfLines={1}>
-                {location.name}
-              </Text>
-              {location.address ? (
-                <Text caption numberOfLines={1} color={Colors.GRAY_TEXT}>
-                  {location.address}
-                </Text>
-              ) : null}
-            </>
-          ) : (
-            <Text h6 color={Colors.LIGHT_GRAY_TEXT}>
-              Location
-            </Text>
-          )}
-        </View>
+        <MeetupPlace location={location} />
       </TouchableOpacity>
       {isOwn ? (
         <>
@@ -193,7 +177,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   creator: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   creatorName: { marginLeft: 10, flexShrink: 1 },
-  placeText: { flex: 1, marginLeft: 10 },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   halfText: { marginLeft: 8 },
   description: { paddingHorizontal: 16, paddingVertical: 10 },

@@ -5,6 +5,7 @@ import AvatarIcon, { type IAvatarEntry } from '../../../../../kit/Avatar';
 import { Colors, Palette } from '../../../../../kit/Colors';
 import { Divider } from '../../../../../kit/Divider';
 import { Icon } from '../../../../../kit/Icon';
+import { IconMarkers } from '../../../../../kit/Markers';
 import { TouchableOpacityThrottle } from '../../../../../kit/Touchables';
 import { Text } from '../../../../../kit/Typography';
 import type { IPartnerRequestsModel } from '../../../../../services/meetups';
@@ -74,6 +75,7 @@ export function PartnerRequest({
 }: IPartnerRequestViewProps) {
   const start = startOf(partnerRequest);
   const { user, location } = partnerRequest;
+  const globalMarkers = (user.markers ?? []).filter((marker) => marker.isGlobal);
   return (
     <View style={[styles.card, style]}>
       {isOwn ? null : (
@@ -107,10 +109,13 @@ export function PartnerRequest({
       )}
       <View style={styles.row}>
         <TouchableOpacity style={styles.creator} onPress={onCreatorPress} testID={IDS.creator}>
-          <AvatarIcon entry={user as IAvatarEntry} size={36} />
-          <Text h6 bold numberOfLines={1} style={styles.creatorName}>
-            {creatorName(user)}
-          </Text>
+          <AvatarIcon entry={user as IAvatarEntry} size={36} hideMarkers />
+          <View style={styles.creatorName}>
+            {globalMarkers.length ? <IconMarkers markers={globalMarkers} /> : null}
+            <Text h6 bold numberOfLines={1}>
+              {creatorName(user)}
+            </Text>
+          </View>
         </TouchableOpacity>
         {isOwn && !hideOptions ? (
           <TouchableOpacity onPress={onOptionsPress} testID={IDS.options} hitSlop={8}>

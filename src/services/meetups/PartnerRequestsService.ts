@@ -68,14 +68,21 @@ const defaultDeps: IPartnerRequestsDeps = {
   },
 };
 
-function buildPage(operation: string, rows: unknown): IPartnerRequestsModel[] {
+function buildPage(operation: string, rows: unknown, joined = false): IPartnerRequestsModel[] {
   return buildRows(
     rows,
-    createPartnerRequestsModel,
+    joined ? createJoinedModel : createPartnerRequestsModel,
     reportPartnerRequestsIssue,
     () => new PartnerRequestShapeError(undefined, `${operation}: no list in the answer`),
   );
 }
+
+// Built joined at once: a lookup of 1000 joined meet-ups makes no second copy of each.
+const createJoinedModel = (raw: unknown): IPartnerRequestsModel => {
+  const model = createPartnerRequestsModel(raw);
+  model.joined = true;
+  return model;
+};
 
 /** The persons of "JoinEvent" rows; a row without one is reported and left out. */
 export function joinedPersons(rows: unknown): IUserModel[] {
@@ -89,6 +96,11 @@ export function joinedPersons(rows: unknown): IUserModel[] {
     reportPartnerRequestsIssue,
     () => new PartnerRequestShapeError(undefined, 'joined users: no list in the answer'),
   );
+}
+
+/** The records of a joined list as they come: each one joined, no avatars asked. */
+export function buildJoinedRecords(rows: unknown): IPartnerRequestsModel[] {
+  return buildPage('fetchJoinedPartnerRequests', rows, true);
 }
 
 /** The join answer must say what the server did: a missing status is no success. */
@@ -146,12 +158,11 @@ export class PartnerRequestsServiceClass extends EventEmitter {
       startsAtISO,
       endsAtISO,
     });
-    const events = buildPage('fetchJoinedPartnerRequests', rows);
-    if (recordsOnly) return events.map((event) => ({ ...event, joined: true }));
+    const events = buildJoinedRecords(rows);
+    if (recordsOnly) return events;
     return Promise.all(
       events.map(async (event) => ({
         ...event,
-        joined: true,
         joinedUsers: [me, ...(await this.otherJoiners(event, me.objectId))],
       })),
     );

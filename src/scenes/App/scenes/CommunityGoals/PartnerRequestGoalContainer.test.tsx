@@ -20,7 +20,7 @@ import { communityGoal, countingEmitter, routeOf } from './testing';
 const NOW = new Date(2026, 4, 1, 15, 30);
 
 let requests: ReturnType<typeof countingEmitter> & { fetchPartnerRequests: jest.Mock };
-let push: jest.SpyInstance;
+let navigate: jest.SpyInstance;
 
 function Card({ partnerRequest, hideOptions }: IPartnerRequestContainerProps) {
   return <Text>{`${String(partnerRequest.objectId)} ${hideOptions ? 'no options' : 'options'}`}</Text>;
@@ -45,7 +45,7 @@ const emit = (event: string) => act(() => requests.emit(event, { eventId: 'e1', 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   watchScreenEffects();
-  push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   requests = Object.assign(countingEmitter(), {
     fetchPartnerRequests: jest.fn(async () => [{ objectId: 'e1' }, { objectId: 'e2' }, null]),
   });
@@ -88,7 +88,7 @@ describe('PartnerRequestGoalContainer', () => {
     await open();
     await pressAfterThrottle(PARTNER_REQUEST_GOAL_TEST_IDS.create);
     expect(track).toHaveBeenCalledWith(CREATE_REQUEST_EVENT);
-    expect(push).toHaveBeenCalledWith(ModalScreens.CreatePartnerRequest, {});
+    expect(navigate).toHaveBeenCalledWith(ModalScreens.CreatePartnerRequest, {});
   });
 
   test('without the partners part: an empty list, no button, and it stops listening when it goes', async () => {

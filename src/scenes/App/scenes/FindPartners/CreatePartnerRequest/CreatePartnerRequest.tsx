@@ -5,6 +5,7 @@ import { Icon } from '../../../../../kit/Icon';
 import { DIVIDER_BORDER_BOTTOM, WINDOW_WIDTH } from '../../../../../kit/Layout';
 import { Text } from '../../../../../kit/Typography';
 import type { ILocationModel } from '../../../../../services/locations';
+import { MeetupPlace } from '../MeetupPlace';
 import { clockLabel, formDayLabel } from '../meetupLabels';
 
 export const CREATE_PARTNER_REQUEST_TEST_IDS = {
@@ -97,24 +98,7 @@ export function CreatePartnerRequest({
       </AppHeader>
       <TouchableOpacity style={styles.row} onPress={onLocationPress} testID={IDS.location}>
         <Icon name="addlocation" size={24} color={location ? Colors.MAIN_GREEN : Colors.LIGHT_GRAY_TEXT} />
-        <View style={styles.locationText}>
-          {location ? (
-            <>
-              <Text h6 bold numberOfLines={1}>
-                {location.name ?? ''}
-              </Text>
-              {location.address ? (
-                <Text caption numberOfLines={1} color={Colors.GRAY_TEXT}>
-                  {location.address}
-                </Text>
-              ) : null}
-            </>
-          ) : (
-            <Text h6 color={Colors.LIGHT_GRAY_TEXT}>
-              Location
-            </Text>
-          )}
-        </View>
+        <MeetupPlace location={location} />
       </TouchableOpacity>
       <View style={[styles.row, smallScreen ? styles.stacked : styles.sideBySide]}>
         <PickerButton
@@ -152,7 +136,6 @@ const styles = StyleSheet.create({
   row: { ...DIVIDER_BORDER_BOTTOM, flexDirection: 'row', alignItems: 'center', padding: 16 },
   stacked: { flexDirection: 'column', alignItems: 'stretch' },
   sideBySide: { flexDirection: 'row' },
-  locationText: { flex: 1, marginLeft: 12 },
   picker: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   pickerText: { marginLeft: 8 },
   dayButton: { flex: 3 },

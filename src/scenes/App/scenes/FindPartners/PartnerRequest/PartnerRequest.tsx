@@ -5,10 +5,12 @@ import AvatarIcon, { type IAvatarEntry } from '../../../../../kit/Avatar';
 import { Colors, Palette } from '../../../../../kit/Colors';
 import { Divider } from '../../../../../kit/Divider';
 import { Icon } from '../../../../../kit/Icon';
+import { IconMarkers } from '../../../../../kit/Markers';
 import { TouchableOpacityThrottle } from '../../../../../kit/Touchables';
 import { Text } from '../../../../../kit/Typography';
 import type { IPartnerRequestsModel } from '../../../../../services/meetups';
 import type { IUserModel } from '../../../../../services/user';
+import { MeetupPlace } from '../MeetupPlace';
 import { cardDayLabel, cardMonthLabel, clockLabel, goingLabel } from '../meetupLabels';
 import { startOf } from '../partnerRequestRecord';
 
@@ -73,6 +75,7 @@ export function PartnerRequest({
 }: IPartnerRequestViewProps) {
   const start = startOf(partnerRequest);
   const { user, location } = partnerRequest;
+  const globalMarkers = (user.markers ?? []).filter((marker) => marker.isGlobal);
   return (
     <View style={[styles.card, style]}>
       {isOwn ? null : (
@@ -106,10 +109,13 @@ export function PartnerRequest({
       )}
       <View style={styles.row}>
         <TouchableOpacity style={styles.creator} onPress={onCreatorPress} testID={IDS.creator}>
-          <AvatarIcon entry={user as IAvatarEntry} size={36} />
-          <Text h6 bold numberOfLines={1} style={styles.creatorName}>
-            {creatorName(user)}
-          </Text>
+          <AvatarIcon entry={user as IAvatarEntry} size={36} hideMarkers />
+          <View style={styles.creatorName}>
+            {globalMarkers.length ? <IconMarkers markers={globalMarkers} /> : null}
+            <Text h6 bold numberOfLines={1}>
+              {creatorName(user)}
+            </Text>
+          </View>
         </TouchableOpacity>
         {isOwn && !hideOptions ? (
           <TouchableOpacity onPress={onOptionsPress} testID={IDS.options} hitSlop={8}>
@@ -119,24 +125,7 @@ export function PartnerRequest({
       </View>
       <TouchableOpacity style={styles.row} onPress={onLocationPress} testID={IDS.location}>
         <Icon name="addlocation" size={22} color={Colors.LIGHT_GRAY_TEXT} />
-        <View style={styles.placeText}>
-          {location?.name ? (
-            <>
-              <Text h6 bold numberOfLines={1}>
-                {location.name}
-              </Text>
-              {location.address ? (
-                <Text caption numberOfLines={1} color={Colors.GRAY_TEXT}>
-                  {location.address}
-                </Text>
-              ) : null}
-            </>
-          ) : (
-            <Text h6 color={Colors.LIGHT_GRAY_TEXT}>
-              Location
-            </Text>
-          )}
-        </View>
+        <MeetupPlace location={location} />
       </TouchableOpacity>
       {isOwn ? (
         <>
@@ -193,7 +182,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   creator: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   creatorName: { marginLeft: 10, flexShrink: 1 },
-  placeText: { flex: 1, marginLeft: 10 },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   halfText: { marginLeft: 8 },
   description: { paddingHorizontal: 16, paddingVertical: 10 },

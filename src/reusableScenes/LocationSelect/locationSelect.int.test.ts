@@ -82,12 +82,12 @@ const reloaded = (
     controller.reload(params);
   });
 
-// The test server reads no distance limit in miles, so the radius itself is checked by the screen's
-// component test; here the query, its order and the position test are the server's.
-test('the nearby list: stored places nearest the phone first, none without a position', async () => {
+test('the nearby list: stored places within the radius, nearest the phone first, none without a position', async () => {
   const controller = createNearbyListController(convertKmToMi(10));
   await reloaded(controller, {});
   const list = names(controller.getList());
-  expect(list.slice(0, 3)).toEqual(['Near.Gym', 'NearXGym', 'Far Gym']);
+  expect(list.slice(0, 2)).toEqual(['Near.Gym', 'NearXGym']);
+  // About 22 km away: outside the 10 km radius.
+  expect(list).not.toContain('Far Gym');
   expect(list).not.toContain('Old Wall');
 });

@@ -32,15 +32,21 @@ describe('ScrollableImage', () => {
     expect(screen.getAllByTestId(ids.pageBar)).toHaveLength(3);
   });
 
-  test('keeps the size of its first layout, over the given style', () => {
-    render(<ScrollableImage images={IMAGES} style={{ width: 100, height: 100, backgroundColor: 'red' }} />);
+  test('follows the given style when it changes after the first layout; the pages take the measured size', () => {
+    const { rerender } = render(
+      <ScrollableImage images={IMAGES} style={{ width: 100, height: 100, backgroundColor: 'red' }} />,
+    );
     layout();
+    rerender(<ScrollableImage images={IMAGES} style={{ width: 100, height: 400, backgroundColor: 'red' }} />);
     expect(StyleSheet.flatten(screen.getByTestId(ids.root).props.style)).toMatchObject({
-      ...SIZE,
+      width: 100,
+      height: 400,
       backgroundColor: 'red',
       overflow: 'hidden',
       borderRadius: 4,
     });
+    for (const page of screen.getAllByTestId(ids.page))
+      expect(StyleSheet.flatten(page.props.style)).toMatchObject(SIZE);
   });
 
   test('pages one photo at a time, fast and without bounce, reading positions every 200 ms', () => {

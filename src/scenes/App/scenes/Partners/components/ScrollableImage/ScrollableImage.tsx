@@ -109,7 +109,9 @@ function ScrollableImageComponent({
   const activePage = Math.min(page, Math.max(0, count - 1));
 
   return (
-    <View style={[styles.root, style, size]} onLayout={onLayout} testID={testID}>
+    // The root follows the given style (the list sets the card's height after its own first layout);
+    // only the pages take the measured size.
+    <View style={[styles.root, style]} onLayout={onLayout} testID={testID}>
       {size && count > 0 ? (
         <ScrollView
           horizontal

@@ -1,0 +1,355 @@
+// A climber passes the age gate, filters the partner community, blocks and reports a climber and
+// finds the sent request on the Requests tab. The climber's user row (its birthday) lives on the local server; the
+// "climbing-partners/…" paths have no class there and are answered here, with a state of their own
+// so that each step sees what the earlier ones did.
+import { newClimber, noAlert, photoFile, shot, signUp, waitFor } from '../localRoad.mjs';
+import { asClimber, connectLocalServer } from '../localServer.mjs';
+
+export const name =
+  'partners on the local server: the age gate, the filtered community, a block, a report and the sent request';
+export const server = 'local';
+
+const API = '/api/v2/';
+const PHOTO_PATH = '/e2e-partner-photos/';
+const REPORT_TEXT = 'Rude messages at the crag';
+const REFUSAL = 'Only climbers older 18 years can join to the feature.';
+
+const json = (route, body, status = 200) =>
+  route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+
+const photoRow = (origin, id) => {
+  const url = `${origin}${PHOTO_PATH}${id}.png`;
+  return { objectId: id, width: 96, height: 64, origin: url, t1024: url, t640: url, t302x302: url };
+};
+
+const profileRow = (origin, id, userId, userName) => ({
+  objectId: id,
+  user: { objectId: userId, name: userName },
+  photos: [photoRow(origin, `${id}Ph1`), photoRow(origin, `${id}Ph2`)],
+  photoIds: [`${id}Ph2`, `${id}Ph1`],
+  disciplines: [],
+  preferences: [],
+  location: [11.4, 47.26],
+  locationDetails: { city: { longName: 'Innsbruck', shortName: 'Innsbruck' } },
+  level: 'intermediate',
+  gender: 'female',
+  info: 'Weekend sport climbing, looking for a belay partner.',
+  showPartnerProfile: true,
+  showPellaroProfile: false,
+  showFullName: false,
+});
+
+/** The partners server of this flow: its profiles, requests, blocks, reports and views. */
+function partnersServer(origin, me) {
+  const state = {
+    me: () => profileRow(origin, 'myPartnerPr0', me().id, `${me().firstName}`),
+    community: [
+      profileRow(origin, 'miraPr0file', 'miraUser01', 'Mira'),
+      profileRow(origin, 'tomasPr0file', 'tomasUser1', 'Tomas'),
+      profileRow(origin, 'janaPr0file', 'janaUser01', 'Jana'),
+    ],
+    requests: [],
+    blocks: [],
+    reports: [],
+    views: [],
+    queries: [],
+    requestActions: [],
+    calls: [],
+  };
+  state.requests.push({
+    objectId: 'sentReq0001',
+    status: 'PENDING',
+    senderClimbingProfileId: 'myPartnerPr0',
+    receiverClimbingProfileId: 'evaPr0file',
+    createdAt: new Date(Date.now() - 3600e3).toISOString(),
+    receiverClimbingProfile: profileRow(origin, 'evaPr0file', 'evaUser001', 'Eva'),
+  });
+  const withSender = (request) => ({ ...request, senderClimbingProfile: state.me() });
+
+  /** One table of what the partners paths answer; an unknown one fails the flow. */
+  const routes = [
+    ['GET', /^climbing-partners\/profiles\/my$/, () => state.me()],
+    ['GET', /^climbing-partners\/preferences$/, () => ({ list: [] })],
+    [
+      'GET',
+      /^climbing-partners\/profiles$/,
+      (_match, url) => {
+        state.queries.push(Object.fromEntries(url.searchParams));
+        const skip = Number(url.searchParams.get('skip') ?? 0);
+        const visible = state.community.filter((row) => !state.blocks.includes(row.objectId));
+        return { list: skip ? [] : visible };
+      },
+    ],
+    [
+      'GET',
+      /^climbing-partners\/requests$/,
+      (_match, url) => ({
+        list: Number(url.searchParams.get('skip') ?? 0)
+          ? []
+          : state.requests.filter((row) => row.status === 'PENDING').map(withSender),
+      }),
+    ],
+    [
+      'POST',
+      /^climbing-partners\/requests\/([A-Za-z0-9]+)\/(match|reject|cancel|unmatch)$/,
+      ([, id, action]) => {
+        const request = state.requests.find((row) => row.objectId === id);
+        if (!request) return undefined;
+        state.requestActions.push({ request: id, action });
+        if (action === 'cancel') request.status = 'CANCELLED';
+        return withSender(request);
+      },
+    ],
+    [
+      'POST',
+      /^climbing-partners\/profiles\/([A-Za-z0-9]+)\/(block|unblock|view)$/,
+      ([, id, action]) => {
+        if (action === 'view') state.views.push(id);
+        else if (action === 'block') state.blocks.push(id);
+        else state.blocks = state.blocks.filter((blocked) => blocked !== id);
+        return {};
+      },
+    ],
+    [
+      'POST',
+      /^climbing-partners\/profiles\/([A-Za-z0-9]+)\/reports$/,
+      ([, id], _url, body) => {
+        state.reports.push({ id, ...body });
+        return { objectId: 'report0001' };
+      },
+    ],
+  ];
+
+  const answer = async (route, url) => {
+    const path = url.pathname.slice(API.length);
+    const method = route.request().method();
+    state.calls.push(`${method} ${path}`);
+    const raw = route.request().postData();
+    const body = raw ? JSON.parse(raw) : undefined;
+    for (const [verb, pattern, handle] of routes) {
+      const match = verb === method ? pattern.exec(path) : null;
+      if (!match) continue;
+      const result = handle(match, url, body);
+      if (result !== undefined) return json(route, result);
+      break;
+    }
+    state.unknown = `${method} ${path}`;
+    return json(route, { code: 101, error: 'Object not found.' }, 404);
+  };
+  return { state, answer };
+}
+
+async function closeMailingReminder(page) {
+  const dismiss = page.getByText('No, thanks!');
+  if (await dismiss.isVisible().catch(() => false)) {
+    await dismiss.click();
+    await dismiss.waitFor({ state: 'detached', timeout: 5000 });
+  }
+}
+
+async function openPartnersFromDrawer(page) {
+  await closeMailingReminder(page);
+  await page.getByTestId('main-tabs-header-menu-button').first().click();
+  await page.getByTestId('drawerMenu').waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(600);
+  await page.getByTestId('menu-partners').click();
+}
+
+/** The age question: the year wheel turned by `rows` (down is older), applied and confirmed. */
+async function answerAgeQuestion(page, rows) {
+  const card = page.getByTestId('PopUpDropDownField');
+  await card.getByText('Age Verification for Partners').waitFor({ state: 'visible', timeout: 10000 });
+  if (rows) {
+    const box = await page.getByTestId('yearWheel').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, rows * 40);
+    await page.waitForTimeout(1200);
+  }
+  await shot(page, `partners-age-question-${rows}`);
+  await page.getByTestId('popUpDropDownFieldApplyBtn').click();
+  await page.getByText('The birth date cannot be changed later', { exact: false }).waitFor({ timeout: 5000 });
+  await page.getByText('Yes', { exact: true }).last().click();
+}
+
+const dayOf = (date) => date.toISOString().slice(0, 10);
+
+export async function run(page, baseUrl, local) {
+  const photo = photoFile();
+  let climber = { id: '', firstName: 'Lynn' };
+  const partners = partnersServer(local.appOrigin, () => climber);
+  const seen = [];
+  await connectLocalServer(page, baseUrl, local, {
+    seen,
+    hooks: {
+      beforeServer: async (route, url) => {
+        if (url.pathname.startsWith(PHOTO_PATH)) {
+          await route.fulfill({ status: 200, contentType: 'image/png', body: photo.bytes });
+          return true;
+        }
+        if (!url.pathname.startsWith(`${API}climbing-partners/`)) return false;
+        await partners.answer(route, url);
+        return true;
+      },
+    },
+  });
+  const { state } = partners;
+  const known = () => {
+    if (state.unknown) throw new Error(`the app asked the partners server for ${state.unknown}`);
+  };
+
+  climber = await signUp(page, baseUrl, local, newClimber('Lynn', 'Partner'));
+  await openPartnersFromDrawer(page);
+  // The gate comes first: nothing of the partners server is read before the age is known.
+  await page.getByTestId('PopUpDropDownField').waitFor({ state: 'visible', timeout: 10000 });
+  if (state.calls.length) throw new Error(`read before the age gate: ${state.calls.join(', ')}`);
+  // Ten years more than the preset 18: the wheel turned down.
+  await answerAgeQuestion(page, 10);
+  await page.getByText('Please be respectful to potential climbing partners.').waitFor({ timeout: 10000 });
+  await shot(page, 'partners-1-welcome');
+  await page.getByText('Ok', { exact: true }).last().click();
+
+  const user = await waitFor(async () => {
+    const row = await asClimber(local, climber.token, 'GET', 'users/me');
+    return row.birthday ? row : undefined;
+  }, 'the birthday on the user row');
+  const expected = new Date();
+  expected.setFullYear(expected.getFullYear() - 28);
+  const stored = typeof user.birthday === 'string' ? user.birthday : user.birthday?.iso;
+  if (
+    !stored ||
+    !/T00:00:00(\.000)?Z$/.test(stored) ||
+    stored.slice(0, 10) !==
+      dayOf(new Date(Date.UTC(expected.getFullYear(), expected.getMonth(), expected.getDate())))
+  )
+    throw new Error(`the birthday stored is ${JSON.stringify(user.birthday)}`);
+
+  // The community: the cards of the three climbers, each with its first photo drawn within the card.
+  const screen = page.getByTestId('partnersScreen');
+  await screen.waitFor({ state: 'visible', timeout: 10000 });
+  await screen.getByText('Pellaro Partner', { exact: true }).first().waitFor({ timeout: 5000 });
+  for (const partner of ['Mira', 'Tomas', 'Jana'])
+    await page.getByText(partner, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(1000);
+  await shot(page, 'partners-2-community');
+  await noAlert(page, 'on the community');
+  const photos = await page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.src.includes('/e2e-partner-photos/'))
+      .map((img) => {
+        const box = img.getBoundingClientRect();
+        return { width: box.width, height: box.height, loaded: img.complete && img.naturalWidth > 0 };
+      }),
+  );
+  const viewport = page.viewportSize();
+  if (!photos.length) throw new Error('the cards show no photo');
+  for (const drawn of photos) {
+    if (!drawn.loaded || drawn.width < 100 || drawn.width > viewport.width + 1)
+      throw new Error(`a card's photo is drawn ${JSON.stringify(drawn)}`);
+  }
+  const firstQuery = state.queries.at(-1);
+  if (firstQuery?.minDistance !== '0' || firstQuery?.maxDistance !== '100')
+    throw new Error(`the first community query: ${JSON.stringify(firstQuery)}`);
+
+  // The filter: a level picked and applied; the next query carries it, distances in miles.
+  await page.getByTestId('partnersFilterButton').click();
+  await page.getByText('Filter Pellaro Partner').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('filterValue-levels-advanced').click();
+  await page.waitForTimeout(400);
+  await shot(page, 'partners-3-filter');
+  const queriesBefore = state.queries.length;
+  await page.getByText('Apply Filters', { exact: true }).click();
+  const filtered = await waitFor(
+    () => state.queries.length > queriesBefore && state.queries.at(-1),
+    'the filtered community query',
+  );
+  if (filtered.levels !== '["advanced"]' || filtered.minDistance !== '0' || filtered.maxDistance !== '100')
+    throw new Error(`the filtered query: ${JSON.stringify(filtered)}`);
+  if ('distance' in filtered || 'location' in filtered)
+    throw new Error(`the query sends the filter's own fields: ${JSON.stringify(filtered)}`);
+  await page.getByText('Mira', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+  known();
+
+  // Block the second card: it leaves the list.
+  await page.getByTestId('slideOptionsButton').nth(1).click();
+  await page.getByTestId('slideOption1').click({ timeout: 5000 });
+  await waitFor(() => state.blocks.includes('tomasPr0file'), 'the block on the server');
+  await page.getByText('Tomas', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByText('Mira', { exact: true }).first().waitFor({ state: 'visible', timeout: 5000 });
+  await shot(page, 'partners-6-blocked');
+  await noAlert(page, 'after the block');
+
+  // Report the first card's climber; the block question after it is answered No.
+  await page.getByTestId('slideOptionsButton').first().click();
+  await page.getByTestId('slideOption0').click({ timeout: 5000 });
+  const input = page.getByTestId('createReportInput');
+  await input.waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByText('Climbing Partner Report').first().waitFor({ timeout: 5000 });
+  await input.fill(REPORT_TEXT);
+  await shot(page, 'partners-4-report');
+  await page.getByTestId('createReportSend').click();
+  await page.getByText('Thanks for your report.').waitFor({ state: 'visible', timeout: 10000 });
+  await shot(page, 'partners-5-reported');
+  const report = await waitFor(() => state.reports[0], 'the report on the server');
+  if (report.id !== 'miraPr0file' || !report.text.startsWith(`${REPORT_TEXT} \n\n\n`))
+    throw new Error(`the server got the report ${JSON.stringify(report)}`);
+  await page.getByText('Do you want to block Mira?').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByText('No', { exact: true }).last().click();
+  await page
+    .getByTestId('system-alert')
+    .waitFor({ state: 'detached', timeout: 5000 })
+    .catch(() => undefined);
+  await page.getByText('Do you want to block Mira?').waitFor({ state: 'detached', timeout: 5000 });
+
+  // The Requests tab: the sent request to Eva.
+  await page.getByText('Requests', { exact: true }).first().click();
+  const row = page.getByTestId('matchesListItem').first();
+  await row.waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByText('Eva', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+  await shot(page, 'partners-7-requests');
+  await row.getByText('Request sent', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+  await noAlert(page, 'on the requests');
+  known();
+  if (seen.some((line) => line.includes('climbing-partners')))
+    throw new Error('a partners request reached the local server');
+
+  // A second climber, too young by the stored birthday, meets the refusal only.
+  const young = await page.context().browser().newContext({ viewport });
+  try {
+    await refusedClimber(await young.newPage(), baseUrl, local, user.birthday);
+  } finally {
+    await young.close();
+  }
+}
+
+async function refusedClimber(page, baseUrl, local, storedForm) {
+  const partners = partnersServer(local.appOrigin, () => ({ id: 'none', firstName: '' }));
+  await connectLocalServer(page, baseUrl, local, {
+    hooks: {
+      beforeServer: async (route, url) => {
+        if (!url.pathname.startsWith(`${API}climbing-partners/`)) return false;
+        await partners.answer(route, url);
+        return true;
+      },
+    },
+  });
+  const kid = await signUp(page, baseUrl, local, newClimber('Kim', 'Young'));
+  const birthday = new Date();
+  birthday.setUTCFullYear(birthday.getUTCFullYear() - 15);
+  // Written in the form the app's own save gave the first climber.
+  const iso = `${dayOf(birthday)}T00:00:00.000Z`;
+  await asClimber(local, kid.token, 'PUT', `users/${kid.id}`, {
+    birthday: typeof storedForm === 'string' ? iso : { __type: 'Date', iso },
+  });
+  await page.reload({ waitUntil: 'load' });
+  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 20000 });
+  await page.waitForTimeout(1500);
+  const close = page.getByTestId('home-coach-marks-left');
+  if (await close.isVisible().catch(() => false)) await close.click();
+  await openPartnersFromDrawer(page);
+  await page.getByText(REFUSAL).waitFor({ state: 'visible', timeout: 10000 });
+  await shot(page, 'partners-10-refused');
+  await page.waitForTimeout(500);
+  const profiles = partners.state.calls;
+  if (profiles.some((call) => call.includes('profiles') && !call.endsWith('profiles/my')))
+    throw new Error(`a too-young climber's app read ${profiles.join(', ')}`);
+}

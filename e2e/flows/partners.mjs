@@ -69,7 +69,7 @@ function partnersServer(origin, me) {
   /** One table of what the partners paths answer; an unknown one fails the flow. */
   const routes = [
     ['GET', /^climbing-partners\/profiles\/my$/, () => state.me()],
-    ['GET', /^climbing-partners\/preferences$/, () => ({ list: [] })],
+    ['GET', /^climbing-partners\/preferences$/, () => []],
     [
       'GET',
       /^climbing-partners\/profiles$/,

@@ -234,7 +234,7 @@ export async function run(page, baseUrl, local) {
   await noAlert(page, 'on the community');
   const photos = await page.evaluate(() =>
     [...document.querySelectorAll('img')]
-      .filter((img) => img.src.includes('/e2e-partner-photos/'))
+      .filter((img) => img.src.includes('/e2e-partner-photos/') && img.closest('[data-testid="partnerCard"]'))
       .map((img) => {
         const box = img.getBoundingClientRect();
         return { width: box.width, height: box.height, loaded: img.complete && img.naturalWidth > 0 };
@@ -305,6 +305,11 @@ export async function run(page, baseUrl, local) {
   const row = page.getByTestId('matchesListItem').first();
   await row.waitFor({ state: 'visible', timeout: 10000 });
   await page.getByText('Eva', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+  // The tabs slide: the picture is taken once the row stands still at the left edge.
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="matchesListItem"]')?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.left) < 1;
+  });
   await shot(page, 'partners-7-requests');
   await row.getByText('Request sent', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
   await noAlert(page, 'on the requests');

@@ -50,17 +50,18 @@ export function PartnersList({
   header,
 }: IPartnersListProps) {
   const [cardHeight, setCardHeight] = useState(START_HEIGHT);
-  const sized = useRef(false);
+  const tallest = useRef(0);
   const reported = useRef<string[]>([]);
   const tracking = useRef(trackViewableItems);
   tracking.current = trackViewableItems;
 
-  // Sized once, from the first real layout: the cards must not jump as the screen around them moves.
+  // Sized from the tallest layout so far: the cards don't shrink when the screen around them does
+  // (a keyboard), and a first layout drawn before the tab page has its size (web) doesn't stick.
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
-    if (sized.current || !(height > 0)) return;
-    sized.current = true;
-    setCardHeight((current) => (current === START_HEIGHT ? Math.round(CARD_LIST_SHARE * height) : current));
+    if (!(height > tallest.current)) return;
+    tallest.current = height;
+    setCardHeight(Math.round(CARD_LIST_SHARE * height));
   }, []);
 
   // The list view takes this callback once, so the flag is read when it runs.

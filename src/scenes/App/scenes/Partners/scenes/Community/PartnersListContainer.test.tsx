@@ -195,15 +195,19 @@ describe('pages and keys', () => {
     expect(keys().some((key) => first.includes(key))).toBe(false);
   });
 
-  test('cards take 4/5 of the first real layout, once, and the list snaps one card and gap at a time', async () => {
+  test('cards take 4/5 of the tallest layout, never shrink, and the list snaps one card and gap at a time', async () => {
     await show();
     const heightOfCards = () => cardElements().map((card) => StyleSheet.flatten(card.props.style).height);
     const layout = (height: number) =>
       fireEvent(screen.getByTestId(IDS.list), 'layout', { nativeEvent: { layout: { width: 375, height } } });
     expect(heightOfCards()).toEqual(Array(3).fill(Math.round(0.7 * WINDOW_HEIGHT)));
     layout(0);
+    layout(116);
+    await settle(50);
+    expect(heightOfCards()).toEqual([93, 93, 93]);
+    // The page got its size after a first small layout; a keyboard then shrinks the list.
     layout(601);
-    layout(800);
+    layout(400);
     await settle(50);
     expect(heightOfCards()).toEqual([481, 481, 481]);
     expect(list().props).toMatchObject({

@@ -18,13 +18,8 @@ import {
   PartnerShapeError,
   reportPartnersIssue,
 } from './partnerModels';
-import { getPartnersService } from './partnersParts';
-import type {
-  IClimbingPartnersService,
-  IPartnerModel,
-  IPartnerPreferenceModel,
-  IPartnerRequestModel,
-} from './types';
+import { requirePartnersService } from './partnersParts';
+import type { IPartnerModel, IPartnerPreferenceModel, IPartnerRequestModel } from './types';
 
 /* ---------- what each screen is opened with ---------- */
 
@@ -71,11 +66,7 @@ function routeReady(route: string): boolean {
   return false;
 }
 
-function partners(): IClimbingPartnersService {
-  const found = getPartnersService();
-  if (!found) throw new Error('[partners] the service is not registered');
-  return found;
-}
+const partners = requirePartnersService;
 
 // The server's words, a lost connection's own, else the default message.
 const tellFailure = createFailureTeller([{ error: ParseClientError }]);

@@ -16,6 +16,7 @@ import {
   PartnerShapeError,
   PartnersEvents,
   reportPartnersIssue,
+  requirePartnersService,
 } from '../../../../../../services/partners';
 import { signedInUserId } from '../../../../../../services/user';
 import { askBlock } from '../../askBlock';
@@ -85,11 +86,7 @@ async function changeThenLeave(call: () => Promise<unknown>): Promise<void> {
   }
 }
 
-function partners() {
-  const service = getPartnersService();
-  if (!service) throw new Error('[PartnersConversation] no partners service');
-  return service;
-}
+const partners = requirePartnersService;
 
 /** Two matched climbers talking; the sheet flags a message, unmatches, reports or blocks. */
 export function PartnersConversationContainer({ route }: IPartnersConversationContainerProps) {

@@ -200,11 +200,12 @@ export function BaseChart<T>(props: IBaseChartProps<T>) {
       </View>
       <View style={styles.plot} testID="baseChartView">
         <View style={[styles.raised, { bottom: raise }]} pointerEvents="box-none">
-          {lines.map((line) => {
+          {lines.map((line, index) => {
             const label = labelParts(line.label, Colors.GREY_MEDIUM);
             return (
               <View
-                key={`${line.value}`}
+                // biome-ignore lint/suspicious/noArrayIndexKey: two entries may share a value
+                key={index}
                 pointerEvents="none"
                 testID="baseChartLine"
                 style={[styles.lineHolder, { bottom: `${line.percentage}%` }]}

@@ -8,6 +8,7 @@ import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import {
   type AxisYEntry,
   type AxisYLabel,
+  type BarHeight,
   barHeightOf,
   chunk,
   extremesOf,
@@ -23,7 +24,7 @@ export interface IBaseChartProps<T> {
   /** Draws one column; `heights` are whole percentages ("42%"), one per item. */
   renderGroup: (
     items: T[],
-    heights: string[],
+    heights: BarHeight[],
     minValue: number,
     maxValue: number,
     index: number,

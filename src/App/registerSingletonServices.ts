@@ -2,6 +2,7 @@ import { registerSentryService } from '../core/errors/SentryService';
 import { lazyService, ServiceInjectorSet, ServiceInjectorType } from '../core/registry';
 import { registerFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { registerAcademyService } from '../services/academy/registerAcademyService';
+import { registerAnalyticsService } from '../services/analytics/registerAnalyticsService';
 import { registerCoachingService } from '../services/coaching/registerCoachingService';
 import { registerConversationService } from '../services/conversations/registerConversationService';
 import { registerIndoorWorkoutService } from '../services/indoorWorkouts/registerIndoorWorkoutService';
@@ -69,6 +70,7 @@ export function registerSingletonServices(): void {
   registerIndoorWorkoutService();
   ServiceInjectorSet(ServiceInjectorType.USER_GOALS_SERVICE, userGoals);
   ServiceInjectorSet(ServiceInjectorType.REMINDER_SERVICE, reminders);
+  registerAnalyticsService();
   registerCoachingService();
   registerUserService();
   registerPaymentService();

@@ -67,6 +67,7 @@ function build() {
     alert: () => undefined,
     now: () => Date.now(),
     addAppEventListeners: () => undefined,
+    handleAppEvent: async () => undefined,
     permissions: { addEventListener: () => undefined },
   });
   return { queue, service, delivered: () => delivered };

@@ -35,6 +35,7 @@ function setUp({ testing = false, dev = false, smartlookKey = KEY, destinations 
     alert: jest.fn(),
     now: () => Date.now(),
     addAppEventListeners: jest.fn(),
+    handleAppEvent: jest.fn(async () => undefined),
     permissions,
   };
   const service = new AnalyticsServiceClass(deps);
@@ -357,6 +358,18 @@ describe('AnalyticsService.init', () => {
 
     permissions.emit(PermissionEvent.APP_TRACKING_TRANSPARENCY_GRANTED);
     expect(allow).toHaveBeenCalledTimes(1);
+  });
+
+  it('handleListeners hands events on once the listeners are in place, never in the testing environment', async () => {
+    for (const testing of [false, true]) {
+      const { service, deps } = setUp({ testing });
+      await service.handleListeners('early', 1);
+      await service.init();
+      await service.handleListeners('SIGN_IN', { id: 'u1' });
+      expect(jest.mocked(deps.handleAppEvent).mock.calls).toEqual(
+        testing ? [] : [[service, 'SIGN_IN', { id: 'u1' }]],
+      );
+    }
   });
 
   it('never starts Smartlook without its key', async () => {

@@ -9,7 +9,12 @@ import { DAY_IN_MILLISECONDS } from '../../core/utils/DateUtils';
 import { addDots } from '../../core/utils/StringUtils';
 import { showPopUpAlert } from '../../kit/PopUpButtons';
 import { type AnalyticsDestinations, analyticsDestinations } from '../../platform/analytics';
-import { type AppEventTracker, type AppTrackPayload, addAppEventListeners } from './appEvents';
+import {
+  type AppEventTracker,
+  type AppTrackPayload,
+  addAppEventListeners,
+  handleAppEvent,
+} from './appEvents';
 import type { IAnalyticsServiceStart } from './types';
 
 const ACTIVITY_TICK_MS = 30000;
@@ -36,6 +41,7 @@ export interface AnalyticsServiceDeps {
   alert: (message: string, title: string) => void;
   now: () => number;
   addAppEventListeners: (tracker: AppEventTracker) => void;
+  handleAppEvent: (tracker: AppEventTracker, event: string, payload?: unknown) => Promise<void>;
   /** Where the app-tracking grant is announced (iOS). */
   permissions: {
     addEventListener(event: string, listener: () => void): void;
@@ -380,6 +386,16 @@ export class AnalyticsServiceClass implements IAnalyticsService, IAnalyticsServi
     }
   }
 
+  /** Tracks one app event as its listener would; nothing before `init` has put the listeners in place. */
+  async handleListeners(event: string, payload?: unknown): Promise<void> {
+    if (this.testing || !this.initialised) return;
+    try {
+      await this.deps.handleAppEvent(this, event, payload);
+    } catch (error) {
+      reportListenerError(error);
+    }
+  }
+
   private listenForTrackingGrant(): void {
     if (this.testing || this.trackingGrantHeard) return;
     this.trackingGrantHeard = true;
@@ -401,6 +417,7 @@ export const AnalyticsService = new AnalyticsServiceClass({
   alert: (message, title) => showPopUpAlert(message, title),
   now: () => Date.now(),
   addAppEventListeners,
+  handleAppEvent,
   permissions: PermissionsService,
 });
 

@@ -156,8 +156,9 @@ describe('AnalyticsService.track', () => {
     expect(await withoutKey.sent('smartlook')).toEqual([]);
   });
 
-  it('a destination that fails leaves the others and the caller unharmed', async () => {
-    const { service, sent } = setUp({
+  it('a destination that fails leaves the others and the caller unharmed; Firebase warns in development', async () => {
+    const { service, sent, alert } = setUp({
+      dev: true,
       destinations: (real) => ({
         ...real,
         firebase: { ...real.firebase, logEvent: () => Promise.reject(new Error('down')) },
@@ -171,6 +172,7 @@ describe('AnalyticsService.track', () => {
     });
     expect(() => service.track('share', { a: 'b' })).not.toThrow();
     expect(await sent('smartlook')).toEqual([['trackEvent', 'share', { a: 'b' }]]);
+    expect(alert).toHaveBeenCalledWith('down', 'Warning');
   });
 });
 

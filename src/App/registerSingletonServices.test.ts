@@ -3,6 +3,7 @@ import * as registry from '../core/registry';
 import { getFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { getAcademyService } from '../services/academy/getAcademyService';
 import { getAdvancedAnalyticsService } from '../services/advancedAnalytics';
+import { getAnalyticsService } from '../services/analytics/getAnalyticsService';
 import { getClimbSessionService, getCreateClimbingSessionService } from '../services/climbSessions';
 import { getCoachingService } from '../services/coaching/getCoachingService';
 import { getConversationService } from '../services/conversations';
@@ -39,6 +40,7 @@ const GETTERS: Array<[registry.ServiceInjectorType, () => unknown]> = [
   [registry.ServiceInjectorType.INDOOR_WORKOUTS_SERVICE, getIndoorWorkoutsService],
   [registry.ServiceInjectorType.USER_GOALS_SERVICE, getUserGoalsService],
   [registry.ServiceInjectorType.REMINDER_SERVICE, getReminderService],
+  [registry.ServiceInjectorType.ANALYTICS_SERVICE, getAnalyticsService],
   [registry.ServiceInjectorType.COACHING_SERVICE, getCoachingService],
   [registry.ServiceInjectorType.USER_SERVICE, getUserService],
   [registry.ServiceInjectorType.PAYMENT_SERVICE, getPaymentService],

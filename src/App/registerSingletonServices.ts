@@ -3,6 +3,7 @@ import { lazyService, ServiceInjectorSet, ServiceInjectorType } from '../core/re
 import { registerFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { registerAcademyService } from '../services/academy/registerAcademyService';
 import { registerAdvancedAnalyticsService } from '../services/advancedAnalytics/registerAdvancedAnalyticsService';
+import { registerAnalyticsService } from '../services/analytics/registerAnalyticsService';
 import { registerCoachingService } from '../services/coaching/registerCoachingService';
 import { registerConversationService } from '../services/conversations/registerConversationService';
 import { registerIndoorWorkoutService } from '../services/indoorWorkouts/registerIndoorWorkoutService';
@@ -70,6 +71,7 @@ export function registerSingletonServices(): void {
   registerIndoorWorkoutService();
   ServiceInjectorSet(ServiceInjectorType.USER_GOALS_SERVICE, userGoals);
   ServiceInjectorSet(ServiceInjectorType.REMINDER_SERVICE, reminders);
+  registerAnalyticsService();
   registerCoachingService();
   registerUserService();
   registerPaymentService();

@@ -2,6 +2,7 @@ import { createRef, type ReactNode } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 import RootSiblings, { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { EventEmitter, type EventListener } from '../../core/events/EventEmitter';
 import { PopUpView } from './PopUpView';
 import type { IPopUpInstance, IPopUpOpenParams } from './types';
 
@@ -30,6 +31,12 @@ function identifierMatches(identifier: string, query: string): boolean {
   return colon >= 0 && matchKey(identifier.slice(colon + 1)) === wanted;
 }
 
+/** Events of the pop-up host. OPEN carries the opening parameters each time a pop-up shows. */
+export const PopUpEvent = {
+  OPEN: 'OPEN::PopUp',
+} as const;
+export type PopUpEvent = (typeof PopUpEvent)[keyof typeof PopUpEvent];
+
 /**
  * The one app-wide host of pop-ups. Pop-ups live in the root-siblings layer (`PopUpHostRoot`),
  * above all screens; several can be open at once, the newest on top.
@@ -38,6 +45,13 @@ export class PopUpHostClass {
   /** Set once the app-update alert is up: from then on nothing opens or closes. */
   disabled = false;
   private entries: Entry[] = [];
+  private readonly events = new EventEmitter();
+
+  addEventListener = (event: PopUpEvent, listener: EventListener<IPopUpOpenParams>): void =>
+    this.events.addEventListener(event, listener);
+
+  removeEventListener = (event: PopUpEvent, listener: EventListener<IPopUpOpenParams>): void =>
+    this.events.removeEventListener(event, listener);
 
   /** Shows `params.children`; resolves with the instance once mounted, or with nothing while disabled. */
   open = async (params: IPopUpOpenParams): Promise<IPopUpInstance | undefined> => {
@@ -52,6 +66,8 @@ export class PopUpHostClass {
     return new Promise((resolve) => {
       const entry = this.createEntry(params);
       this.entries.push(entry);
+      // Listeners' failures are reported by the emitter and never keep the pop-up from showing.
+      this.events.emit(PopUpEvent.OPEN, params);
       entry.back = BackHandler.addEventListener('hardwareBackPress', () => {
         if (!this.disabled && params.allowHardwareBack) this.closeEntry(entry, false);
         // The screen beneath never goes back while a pop-up covers it.

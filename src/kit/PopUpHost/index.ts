@@ -1,6 +1,6 @@
 import { PopUpHost } from './PopUpHost';
 
-export { PopUpHost, PopUpHostClass, PopUpHostRoot } from './PopUpHost';
+export { PopUpEvent, PopUpHost, PopUpHostClass, PopUpHostRoot } from './PopUpHost';
 export { DEFAULT_BACKDROP_COLOR, DEFAULT_FADE_DURATION, PopUpView, type PopUpViewProps } from './PopUpView';
 export type { IPopUpInstance, IPopUpOpenParams, IPopUpViewHandle, IPopUpViewProps } from './types';
 export default PopUpHost;

@@ -5,6 +5,9 @@ import { View, type ViewProps } from 'react-native';
 export interface SessionRecorder {
   addSensitiveView(token: object): void;
   removeSensitiveView(token: object): void;
+  /** Marks the recording as running; the sensitive views stay masked throughout. */
+  start(): void;
+  readonly isRecording: boolean;
 }
 
 /**
@@ -13,6 +16,7 @@ export interface SessionRecorder {
  */
 export class LocalSessionRecorder implements SessionRecorder {
   private readonly marked = new Set<object>();
+  private recording = false;
 
   addSensitiveView(token: object): void {
     this.marked.add(token);
@@ -20,6 +24,14 @@ export class LocalSessionRecorder implements SessionRecorder {
 
   removeSensitiveView(token: object): void {
     this.marked.delete(token);
+  }
+
+  start(): void {
+    this.recording = true;
+  }
+
+  get isRecording(): boolean {
+    return this.recording;
   }
 
   /** How many views are marked sensitive now. */

@@ -28,6 +28,7 @@ import {
 } from './navigationViews';
 import { purchaseParams } from './purchase';
 import { currentUserIdentity, identityOf, type ResolvedUser, resolveUser } from './resolvedUser';
+import { type Fields, fields, isRecord } from './shape';
 import type { AppEventTracker } from './types';
 
 /** How long after its creation (or last update) a climb of a saved session counts as new. */
@@ -42,11 +43,6 @@ interface EventContext {
 }
 
 type Handler = (context: EventContext) => void | Promise<void>;
-
-type Fields = Record<string, unknown>;
-
-const fields = (value: unknown): Fields =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {};
 
 /** A payload that lacks what its row needs: reported, and the row tracks what it can. */
 class AppEventShapeError extends Error {
@@ -169,7 +165,7 @@ export const APP_EVENT_HANDLERS: Record<string, Handler> = {
   [AnalyticsComponentEvents.TRACK]: ({ tracker, payload }) => {
     const { id, data } = fields(payload);
     if (typeof id !== 'string' || id === '') return;
-    tracker.track(id, data && typeof data === 'object' ? (data as Fields) : undefined);
+    tracker.track(id, isRecord(data) ? data : undefined);
   },
   [NavigationEvent.ROUTE_CHANGED]: navigationEvent(true),
   [NavigationEvent.NAVIGATE]: navigationEvent(false),

@@ -721,6 +721,16 @@ describe('failures stay in the handler', () => {
     expect(sentry.captureException).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, () => void]>([
+    ['a post', () => postService.emit(PostEvents.DONE, { postId: 'p1', action: 'publish' })],
+    ['a session', () => climbSessions.emit(ClimbSessionEvents.DONE, { sessionId: 's1' })],
+    ['a climb', () => ClimbService.emit(ClimbEvents.DONE, { climb: climb('a'), action: 42 })],
+  ])('%s with an unknown action is reported and names no event', (_name, emit) => {
+    emit();
+    expect(tracker.tracked).toEqual([]);
+    expect(sentry.captureException).toHaveBeenCalledTimes(1);
+  });
+
   it('an event it does not know is only counted as activity', async () => {
     await handleAppEvent(tracker, 'SOMETHING::Else', {});
     expect(tracker.tracked).toEqual([]);

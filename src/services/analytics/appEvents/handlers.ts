@@ -36,6 +36,7 @@ export const FRESH_CLIMB_MS = 3000;
 
 interface EventContext {
   tracker: AppEventTracker;
+  event: string;
   payload: unknown;
   /** When the handling began, ms since the epoch. */
   now: number;
@@ -70,13 +71,25 @@ const signEvent =
     tracker.track(`${prefix}${providerName(payload)}`, { userId: user.userId, type: payload });
   };
 
-const actionName = (action: unknown, kind: string): string =>
-  action === 'create' ? kind : `${String(action)}-${kind}`;
+const ACTIONS: ReadonlySet<unknown> = new Set(['create', 'update', 'delete']);
+
+/**
+ * "post" for a creation, else the action before the kind (update-post). Event names are a wire
+ * format: an action outside the three is reported, never made into a name.
+ */
+function actionName(action: unknown, kind: string, event: string): string | undefined {
+  if (!ACTIONS.has(action)) {
+    reportListenerError(new AppEventShapeError(event, 'a known action'));
+    return undefined;
+  }
+  return action === 'create' ? kind : `${String(action)}-${kind}`;
+}
 
 /** "post" and the event of the change itself (update-post, delete-post). */
-const postEvent: Handler = ({ tracker, payload, user }) => {
+const postEvent: Handler = ({ tracker, payload, user, event }) => {
   const { postId, action } = fields(payload);
-  const track = actionName(action, 'post');
+  const track = actionName(action, 'post', event);
+  if (!track) return;
   tracker.track('post', { userId: user.userId, id: postId, track });
   if (track !== 'post') tracker.track(track, { userId: user.userId, id: postId });
 };
@@ -96,10 +109,11 @@ const isFresh = (stamp: unknown, now: number): boolean => {
   return Number.isFinite(time) && now - time <= FRESH_CLIMB_MS;
 };
 
-const climbSessionEvent: Handler = ({ tracker, payload, user, now }) => {
+const climbSessionEvent: Handler = ({ tracker, payload, user, now, event }) => {
   if (isOfflineModeOn()) return;
   const { sessionId, action, climbSession } = fields(payload);
-  const track = actionName(action, 'session');
+  const track = actionName(action, 'session', event);
+  if (!track) return;
   tracker.track('session', { track, userId: user.userId, id: sessionId });
   if (track !== 'session') tracker.track(track, { track, userId: user.userId, id: sessionId });
   const climbs = fields(climbSession).climbs;
@@ -118,15 +132,13 @@ const climbSessionEvent: Handler = ({ tracker, payload, user, now }) => {
   }
 };
 
-const climbEvent: Handler = ({ tracker, payload }) => {
+const climbEvent: Handler = ({ tracker, payload, event }) => {
   const { climb, action } = fields(payload);
-  if (!climb || typeof climb !== 'object' || isOfflineModeOn()) return;
+  if (!isRecord(climb) || isOfflineModeOn()) return;
+  const track = actionName(action, 'climb', event);
+  if (!track) return;
   // The climb event names the user the destinations know, not the signed-in one.
-  tracker.track('climb', {
-    userId: tracker.userId ?? '',
-    track: actionName(action, 'climb'),
-    ...getClimbTrackingData(climb),
-  });
+  tracker.track('climb', { userId: tracker.userId ?? '', track, ...getClimbTrackingData(climb) });
 };
 
 /** The last route change each tracker heard. */
@@ -276,7 +288,7 @@ export function handleAppEvent(tracker: AppEventTracker, event: string, payload?
   let result: unknown;
   try {
     const now = Date.now();
-    result = handler?.({ tracker, payload, now, user: resolveUser(tracker) });
+    result = handler?.({ tracker, event, payload, now, user: resolveUser(tracker) });
   } catch (error) {
     reportListenerError(error);
   }

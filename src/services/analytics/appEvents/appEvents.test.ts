@@ -65,8 +65,9 @@ beforeAll(() => {
   ServiceInjectorSet(ServiceInjectorType.PAYMENT_SERVICE, payments);
   // Partners come lazily: not listened to until built.
   ServiceInjectorSet(ServiceInjectorType.PARTNERS_SERVICE, lazyPartners);
-  provideWorkoutEventSource(workouts);
   addAppEventListeners(tracker);
+  // The gym-workout service comes with the signed-in screens, after the listeners were made.
+  provideWorkoutEventSource(workouts);
 });
 
 const NOW = Date.parse('2026-03-10T12:00:00.000Z');

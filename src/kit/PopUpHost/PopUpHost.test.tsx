@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text, View } from 'react-native';
 import { getPopUpIdentifier } from '../../core/utils/StringUtils';
-import PopUpHost, { type IPopUpOpenParams, PopUpHostRoot } from './index';
+import PopUpHost, { type IPopUpOpenParams, PopUpEvent, PopUpHostRoot } from './index';
 
 type BackListener = (...args: never[]) => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -80,6 +80,26 @@ describe('opening', () => {
     await waitFor(() => expect(screen.getByText('Coach marks')).toBeOnTheScreen());
     await expect(waiting).resolves.toMatchObject({ identifier: '' });
     expect(screen.queryByText('First')).toBeNull();
+  });
+
+  test('announces each opening with its parameters when it shows, not while it waits', async () => {
+    const opened = jest.fn();
+    PopUpHost.addEventListener(PopUpEvent.OPEN, opened);
+    try {
+      const first = await open('First', { identifier: 'alert' });
+      void PopUpHost.open({
+        children: <Text>Later</Text>,
+        identifier: 'later',
+        waitForClosingOtherPopUps: true,
+      });
+      await flush();
+      expect(opened.mock.calls.map(([params]) => params.identifier)).toEqual(['alert']);
+      act(() => first?.close());
+      await waitFor(() => expect(opened).toHaveBeenCalledTimes(2));
+      expect(opened.mock.calls[1][0]).toMatchObject({ identifier: 'later' });
+    } finally {
+      PopUpHost.removeEventListener(PopUpEvent.OPEN, opened);
+    }
   });
 
   test('whenNoneOpen and a waiting pop-up, woken by one close, still show one after the other', async () => {

@@ -1,3 +1,4 @@
+import { reportListenerError } from '../../core/events/EventEmitter';
 import type { ISessionEventSource } from '../../core/session/types';
 
 /** Events of the gym-workout service. */
@@ -14,10 +15,27 @@ export const WorkoutServiceEvent = {
 export type WorkoutServiceEvent = (typeof WorkoutServiceEvent)[keyof typeof WorkoutServiceEvent];
 
 let provided: ISessionEventSource | undefined;
+const providedListeners = new Set<() => void>();
 
 /** The gym-workout subsystem hands in its service, whose events the feeds follow, when it loads. */
 export function provideWorkoutEventSource(source: ISessionEventSource | undefined): void {
   provided = source;
+  for (const listener of [...providedListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      reportListenerError(error);
+    }
+  }
+}
+
+/**
+ * Called each time the service is handed in: it comes with the signed-in screens, after start-up
+ * listeners were made. Gives the function that stops it.
+ */
+export function onWorkoutEventSourceProvided(listener: () => void): () => void {
+  providedListeners.add(listener);
+  return () => providedListeners.delete(listener);
 }
 
 /** The gym-workout service's events, or nothing while this build has no gym workouts. */

@@ -28,6 +28,7 @@ import {
 } from './navigationViews';
 import { purchaseParams } from './purchase';
 import { currentUserIdentity, identityOf, type ResolvedUser, resolveUser } from './resolvedUser';
+import { type Fields, fields, isRecord } from './shape';
 import type { AppEventTracker } from './types';
 
 /** How long after its creation (or last update) a climb of a saved session counts as new. */
@@ -35,6 +36,7 @@ export const FRESH_CLIMB_MS = 3000;
 
 interface EventContext {
   tracker: AppEventTracker;
+  event: string;
   payload: unknown;
   /** When the handling began, ms since the epoch. */
   now: number;
@@ -42,11 +44,6 @@ interface EventContext {
 }
 
 type Handler = (context: EventContext) => void | Promise<void>;
-
-type Fields = Record<string, unknown>;
-
-const fields = (value: unknown): Fields =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {};
 
 /** A payload that lacks what its row needs: reported, and the row tracks what it can. */
 class AppEventShapeError extends Error {
@@ -74,13 +71,25 @@ const signEvent =
     tracker.track(`${prefix}${providerName(payload)}`, { userId: user.userId, type: payload });
   };
 
-const actionName = (action: unknown, kind: string): string =>
-  action === 'create' ? kind : `${String(action)}-${kind}`;
+const ACTIONS: ReadonlySet<unknown> = new Set(['create', 'update', 'delete']);
+
+/**
+ * "post" for a creation, else the action before the kind (update-post). Event names are a wire
+ * format: an action outside the three is reported, never made into a name.
+ */
+function actionName(action: unknown, kind: string, event: string): string | undefined {
+  if (!ACTIONS.has(action)) {
+    reportListenerError(new AppEventShapeError(event, 'a known action'));
+    return undefined;
+  }
+  return action === 'create' ? kind : `${String(action)}-${kind}`;
+}
 
 /** "post" and the event of the change itself (update-post, delete-post). */
-const postEvent: Handler = ({ tracker, payload, user }) => {
+const postEvent: Handler = ({ tracker, payload, user, event }) => {
   const { postId, action } = fields(payload);
-  const track = actionName(action, 'post');
+  const track = actionName(action, 'post', event);
+  if (!track) return;
   tracker.track('post', { userId: user.userId, id: postId, track });
   if (track !== 'post') tracker.track(track, { userId: user.userId, id: postId });
 };
@@ -100,10 +109,11 @@ const isFresh = (stamp: unknown, now: number): boolean => {
   return Number.isFinite(time) && now - time <= FRESH_CLIMB_MS;
 };
 
-const climbSessionEvent: Handler = ({ tracker, payload, user, now }) => {
+const climbSessionEvent: Handler = ({ tracker, payload, user, now, event }) => {
   if (isOfflineModeOn()) return;
   const { sessionId, action, climbSession } = fields(payload);
-  const track = actionName(action, 'session');
+  const track = actionName(action, 'session', event);
+  if (!track) return;
   tracker.track('session', { track, userId: user.userId, id: sessionId });
   if (track !== 'session') tracker.track(track, { track, userId: user.userId, id: sessionId });
   const climbs = fields(climbSession).climbs;
@@ -122,15 +132,13 @@ const climbSessionEvent: Handler = ({ tracker, payload, user, now }) => {
   }
 };
 
-const climbEvent: Handler = ({ tracker, payload }) => {
+const climbEvent: Handler = ({ tracker, payload, event }) => {
   const { climb, action } = fields(payload);
-  if (!climb || typeof climb !== 'object' || isOfflineModeOn()) return;
+  if (!isRecord(climb) || isOfflineModeOn()) return;
+  const track = actionName(action, 'climb', event);
+  if (!track) return;
   // The climb event names the user the destinations know, not the signed-in one.
-  tracker.track('climb', {
-    userId: tracker.userId ?? '',
-    track: actionName(action, 'climb'),
-    ...getClimbTrackingData(climb),
-  });
+  tracker.track('climb', { userId: tracker.userId ?? '', track, ...getClimbTrackingData(climb) });
 };
 
 /** The last route change each tracker heard. */
@@ -169,7 +177,7 @@ export const APP_EVENT_HANDLERS: Record<string, Handler> = {
   [AnalyticsComponentEvents.TRACK]: ({ tracker, payload }) => {
     const { id, data } = fields(payload);
     if (typeof id !== 'string' || id === '') return;
-    tracker.track(id, data && typeof data === 'object' ? (data as Fields) : undefined);
+    tracker.track(id, isRecord(data) ? data : undefined);
   },
   [NavigationEvent.ROUTE_CHANGED]: navigationEvent(true),
   [NavigationEvent.NAVIGATE]: navigationEvent(false),
@@ -280,7 +288,7 @@ export function handleAppEvent(tracker: AppEventTracker, event: string, payload?
   let result: unknown;
   try {
     const now = Date.now();
-    result = handler?.({ tracker, payload, now, user: resolveUser(tracker) });
+    result = handler?.({ tracker, event, payload, now, user: resolveUser(tracker) });
   } catch (error) {
     reportListenerError(error);
   }

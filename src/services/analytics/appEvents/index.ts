@@ -1,5 +1,6 @@
 import { reportListenerError } from '../../../core/events/EventEmitter';
 import { onServiceBuilt } from '../../../core/registry/ServiceInjector';
+import { onWorkoutEventSourceProvided } from '../../workouts/workoutEvents';
 import { handleAppEvent } from './handlers';
 import { APP_EVENT_SUBSCRIPTIONS, isAppEventSource } from './owners';
 import type { AppEventTracker } from './types';
@@ -10,7 +11,8 @@ export type { AppEventTracker, AppTrackPayload } from './types';
 
 /**
  * Subscribes the tracker to the app's events; the subscriptions live as long as the app. An owner
- * this build lacks is skipped; a service built later (at its first read) is subscribed once built.
+ * this build lacks is skipped; a service built later (at its first read), or the gym-workout service
+ * handed in with the signed-in screens, is subscribed once there.
  * Each event is subscribed once per owner, however often this runs.
  */
 export function addAppEventListeners(tracker: AppEventTracker): void {
@@ -34,4 +36,5 @@ export function addAppEventListeners(tracker: AppEventTracker): void {
   };
   subscribe();
   onServiceBuilt(subscribe);
+  onWorkoutEventSourceProvided(subscribe);
 }

@@ -3,12 +3,10 @@ import { AppScreens } from '../../../core/navigation/RouteNames';
 import type { NavigationEventPayload } from '../../../core/navigation/types';
 import { getPopUpIdentifier } from '../../../core/utils/StringUtils';
 import { WorkoutTrainMode } from '../../workouts/types';
+import { type Fields, isRecord } from './shape';
 import type { AppEventTracker } from './types';
 
-type Params = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Params =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+type Params = Fields;
 
 /** The payload as the navigation service should send it; undefined when it names no route. */
 export function readNavigationPayload(payload: unknown): NavigationEventPayload | undefined {

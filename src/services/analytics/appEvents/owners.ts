@@ -45,7 +45,9 @@ function owner(read: () => unknown): () => unknown {
 // Only listened to: a lazily built service has nothing to say before it is built.
 const registered = (key: ServiceInjectorType) => owner(() => ServiceInjectorPeek(key));
 
-const hub = owner(() => ({ addEventListener: addUsageEventListener }));
+// One object for the hub, so a second pass over the table knows it is subscribed already.
+const hubSource: AppEventSource = { addEventListener: addUsageEventListener };
+const hub = () => hubSource;
 const navigation = owner(
   () =>
     (

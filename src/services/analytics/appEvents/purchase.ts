@@ -1,7 +1,6 @@
 import { calculateActualPrice } from '../../academy/price';
 import type { IAcademyStoreProduct } from '../../academy/types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object';
+import { isRecord } from './shape';
 
 /**
  * The "purchase" parameters of a store purchase of a plan. Only the product's id, title, price and

@@ -166,6 +166,33 @@ async function closeMailingReminder(page) {
   }
 }
 
+/**
+ * The community list wheeled until `target` lies wholly inside it, then clicked: the browser's own
+ * reveal on a click would centre it also sideways, in the tabs' clipped strip of both pages.
+ */
+async function clickInList(page, target) {
+  const list = await page.getByTestId('partnersList').boundingBox();
+  for (let tries = 0; tries < 20; tries += 1) {
+    const box = await target.boundingBox();
+    if (box && box.y >= list.y && box.y + box.height <= list.y + list.height) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      return;
+    }
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, box && box.y < list.y ? -120 : 120);
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the list never brought the button into sight');
+}
+
+/** Nothing of the screen is scrolled sideways: each page of the tabs stands in the window. */
+async function notSideways(page, where) {
+  const shifted = await page.evaluate(
+    () => [...document.querySelectorAll('div')].filter((node) => node.scrollLeft > 0).length,
+  );
+  if (shifted) throw new Error(`${where} the screen is scrolled sideways`);
+}
+
 async function openPartnersFromDrawer(page) {
   await closeMailingReminder(page);
   await page.getByTestId('main-tabs-header-menu-button').first().click();
@@ -286,19 +313,21 @@ export async function run(page, baseUrl, local) {
   if ('distance' in filtered || 'location' in filtered)
     throw new Error(`the query sends the filter's own fields: ${JSON.stringify(filtered)}`);
   await page.getByText('Mira', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByText('Filter Pellaro Partner').waitFor({ state: 'hidden', timeout: 10000 });
   known();
 
   // Block the second card: it leaves the list.
-  await page.getByTestId('slideOptionsButton').nth(1).click();
+  await clickInList(page, page.getByTestId('slideOptionsButton').nth(1));
   await page.getByTestId('slideOption1').click({ timeout: 5000 });
   await waitFor(() => state.blocks.includes('tomasPr0file'), 'the block on the server');
   await page.getByText('Tomas', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
   await page.getByText('Mira', { exact: true }).first().waitFor({ state: 'visible', timeout: 5000 });
+  await notSideways(page, 'after the block');
   await shot(page, 'partners-6-blocked');
   await noAlert(page, 'after the block');
 
   // Report the first card's climber; the block question after it is answered No.
-  await page.getByTestId('slideOptionsButton').first().click();
+  await clickInList(page, page.getByTestId('slideOptionsButton').first());
   await page.getByTestId('slideOption0').click({ timeout: 5000 });
   const input = page.getByTestId('createReportInput');
   await input.waitFor({ state: 'visible', timeout: 10000 });
@@ -332,6 +361,7 @@ export async function run(page, baseUrl, local) {
   });
   if (!miraPhoto?.loaded || miraPhoto.width < 100 || miraPhoto.height < 100)
     throw new Error(`after the report the community shows ${JSON.stringify(miraPhoto)}`);
+  await notSideways(page, 'after the report');
   await shot(page, 'partners-6b-after-report');
 
   // The Requests tab: the sent requests to Eva and Noor.
@@ -464,8 +494,13 @@ async function refusedClimber(page, baseUrl, local, storedForm) {
   if (await close.isVisible().catch(() => false)) await close.click();
   await openPartnersFromDrawer(page);
   await page.getByText(REFUSAL).waitFor({ state: 'visible', timeout: 10000 });
-  await shot(page, 'partners-12-refused');
+  // The picture once the drawer has slid away and the pop-up has faded in.
+  await page.waitForFunction(() => {
+    const drawer = document.querySelector('[data-testid="drawerMenu"]')?.getBoundingClientRect();
+    return !drawer || drawer.right <= 0 || drawer.width === 0;
+  });
   await page.waitForTimeout(500);
+  await shot(page, 'partners-12-refused');
   const profiles = partners.state.calls;
   if (profiles.some((call) => call.includes('profiles') && !call.endsWith('profiles/my')))
     throw new Error(`a too-young climber's app read ${profiles.join(', ')}`);

@@ -254,6 +254,10 @@ export async function run(page, baseUrl, local) {
   await page.waitForTimeout(600);
   await shot(page, 'partner-requests-7-partner');
   await picturesScaled(partner, 'the partner profile');
+  // The place reads on the light page (the cards' white is for their dark photos).
+  const place = partner.getByTestId('partnerLocation').getByText('Innsbruck, Austria');
+  const placeColour = await place.evaluate((node) => getComputedStyle(node).color);
+  if (placeColour === 'rgb(255, 255, 255)') throw new Error('the partner profile writes the place in white');
   await page.getByTestId('partnerButton-create').click();
   const request = await waitFor(
     () => state.requests.find((row) => row.receiverClimbingProfileId === 'miraPr0file'),

@@ -15,15 +15,15 @@ const PHOTO_PATH = '/e2e-partner-photos/';
 const REPORT_TEXT = 'Rude messages at the crag';
 const REFUSAL = 'Only climbers older 18 years can join to the feature.';
 
-const json = (route, body, status = 200) =>
+export const json = (route, body, status = 200) =>
   route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
 
-const photoRow = (origin, id) => {
+export const photoRow = (origin, id) => {
   const url = `${origin}${PHOTO_PATH}${id}.png`;
   return { objectId: id, width: 96, height: 64, origin: url, t1024: url, t640: url, t302x302: url };
 };
 
-const profileRow = (origin, id, userId, userName) => ({
+export const profileRow = (origin, id, userId, userName) => ({
   objectId: id,
   user: { objectId: userId, name: userName },
   photos: [photoRow(origin, `${id}Ph1`), photoRow(origin, `${id}Ph2`)],
@@ -31,7 +31,10 @@ const profileRow = (origin, id, userId, userName) => ({
   disciplines: [],
   preferences: [],
   location: [11.4, 47.26],
-  locationDetails: { city: { longName: 'Innsbruck', shortName: 'Innsbruck' } },
+  locationDetails: {
+    city: { longName: 'Innsbruck', shortName: 'Innsbruck' },
+    country: { longName: 'Austria', shortName: 'AT' },
+  },
   level: 'intermediate',
   gender: 'female',
   info: 'Weekend sport climbing, looking for a belay partner.',
@@ -40,10 +43,23 @@ const profileRow = (origin, id, userId, userName) => ({
   showFullName: false,
 });
 
-/** The partners server of this flow: its profiles, requests, blocks, reports and views. */
-function partnersServer(origin, me) {
+/** What a handler answers for a record the partners server doesn't hold. */
+const NOT_FOUND = Symbol('not found');
+const OWN_ID = 'myPartnerPr0';
+
+/**
+ * The partners server of a flow: its profiles, requests, blocks, reports and views. Without
+ * `ownProfile` the climber has none until the app creates it; `preferences` are the "I want to"
+ * choices it offers.
+ */
+export function partnersServer(origin, me, { ownProfile = true, preferences = [] } = {}) {
   const state = {
-    me: () => profileRow(origin, 'myPartnerPr0', me().id, `${me().firstName}`),
+    /** The profile the app saved, in the server's read form. */
+    own: undefined,
+    me: () =>
+      state.own ?? (ownProfile ? profileRow(origin, OWN_ID, me().id, `${me().firstName}`) : undefined),
+    /** The bodies of the app's profile saves, as sent. */
+    saves: [],
     community: [
       profileRow(origin, 'miraPr0file', 'miraUser01', 'Mira'),
       profileRow(origin, 'tomasPr0file', 'tomasUser1', 'Tomas'),
@@ -70,25 +86,37 @@ function partnersServer(origin, me) {
     sentRequest('sentReq0002', 5, 'noorPr0file', 'noorUser01', 'Noor'),
   );
   const withSender = (request) => ({ ...request, senderClimbingProfile: state.me() });
+  const requestWith = (profileId) =>
+    state.requests.find(
+      (row) =>
+        (row.receiverClimbingProfileId === profileId || row.senderClimbingProfileId === profileId) &&
+        row.status !== 'CANCELLED',
+    );
+  // The server answers a save in its read form: the place as [longitude, latitude] and its
+  // names apart, the photos and preferences as records.
+  const saved = (method, body) => {
+    state.saves.push({ method, body });
+    const point = body.location?.geoPoint;
+    state.own = {
+      ...profileRow(origin, OWN_ID, me().id, `${me().firstName}`),
+      ...body,
+      photos: (body.photos ?? []).map((id) => photoRow(origin, id)),
+      photoIds: body.photos ?? [],
+      preferences: (body.preferences ?? [])
+        .map((id) => preferences.find((row) => row.objectId === id))
+        .filter(Boolean),
+      location: point ? [point.longitude, point.latitude] : undefined,
+      locationDetails: { city: body.location?.city, country: body.location?.country },
+    };
+    return state.own;
+  };
 
   /** One table of what the partners paths answer; an unknown one fails the flow. */
   const routes = [
-    ['GET', /^climbing-partners\/profiles\/my$/, () => state.me()],
-    ['GET', /^climbing-partners\/preferences$/, () => []],
-    // A profile comes with the request between the two climbers, without its profiles.
-    [
-      'GET',
-      /^climbing-partners\/profiles\/([A-Za-z0-9]+)$/,
-      ([, id]) => {
-        const request = state.requests.find((row) => row.receiverClimbingProfileId === id);
-        const profile =
-          request?.receiverClimbingProfile ?? state.community.find((row) => row.objectId === id);
-        if (!profile) return undefined;
-        if (!request) return profile;
-        const { receiverClimbingProfile: _left, ...bare } = request;
-        return { ...profile, $request: bare };
-      },
-    ],
+    ['GET', /^climbing-partners\/profiles\/my$/, () => state.me() ?? NOT_FOUND],
+    ['POST', /^climbing-partners\/profiles$/, (_match, _url, body) => saved('POST', body)],
+    ['PATCH', /^climbing-partners\/profiles\/my$/, (_match, _url, body) => saved('PATCH', body)],
+    ['GET', /^climbing-partners\/preferences$/, () => preferences],
     [
       'GET',
       /^climbing-partners\/profiles$/,
@@ -107,6 +135,44 @@ function partnersServer(origin, me) {
           ? []
           : state.requests.filter((row) => row.status === 'PENDING').map(withSender),
       }),
+    ],
+    [
+      'GET',
+      /^climbing-partners\/profiles\/([A-Za-z0-9]+)$/,
+      ([, id]) => {
+        const row =
+          state.community.find((profile) => profile.objectId === id) ??
+          state.requests.find((request) => request.receiverClimbingProfileId === id)?.receiverClimbingProfile;
+        if (!row) return NOT_FOUND;
+        const request = requestWith(id);
+        return request ? { ...row, $request: withSender(request) } : row;
+      },
+    ],
+    [
+      'POST',
+      /^climbing-partners\/requests$/,
+      (_match, _url, body) => {
+        const receiver = state.community.find((row) => row.objectId === body?.receiverClimbingProfileId);
+        if (!receiver || !state.me()) return NOT_FOUND;
+        const request = {
+          objectId: `climbReq${state.requests.length + 1}`,
+          status: 'PENDING',
+          senderClimbingProfileId: state.me().objectId,
+          receiverClimbingProfileId: receiver.objectId,
+          createdAt: new Date().toISOString(),
+          receiverClimbingProfile: receiver,
+        };
+        state.requests.push(request);
+        return withSender(request);
+      },
+    ],
+    [
+      'GET',
+      /^climbing-partners\/requests\/([A-Za-z0-9]+)$/,
+      ([, id]) => {
+        const request = state.requests.find((row) => row.objectId === id);
+        return request ? withSender(request) : NOT_FOUND;
+      },
     ],
     [
       'POST',
@@ -149,6 +215,7 @@ function partnersServer(origin, me) {
       const match = verb === method ? pattern.exec(path) : null;
       if (!match) continue;
       const result = handle(match, url, body);
+      if (result === NOT_FOUND) return json(route, { code: 101, error: 'Object not found.' }, 404);
       if (result !== undefined) return json(route, result);
       break;
     }
@@ -158,7 +225,18 @@ function partnersServer(origin, me) {
   return { state, answer };
 }
 
-async function closeMailingReminder(page) {
+/** Takes the partners paths and the profiles' pictures before the local server. */
+export const partnersHook = (partners, photo) => async (route, url) => {
+  if (url.pathname.startsWith(PHOTO_PATH)) {
+    await route.fulfill({ status: 200, contentType: 'image/png', body: photo.bytes });
+    return true;
+  }
+  if (!url.pathname.startsWith(`${API}climbing-partners/`)) return false;
+  await partners.answer(route, url);
+  return true;
+};
+
+export async function closeMailingReminder(page) {
   const dismiss = page.getByText('No, thanks!');
   if (await dismiss.isVisible().catch(() => false)) {
     await dismiss.click();
@@ -193,7 +271,7 @@ async function notSideways(page, where) {
   if (shifted) throw new Error(`${where} the screen is scrolled sideways`);
 }
 
-async function openPartnersFromDrawer(page) {
+export async function openPartnersFromDrawer(page) {
   await closeMailingReminder(page);
   await page.getByTestId('main-tabs-header-menu-button').first().click();
   await page.getByTestId('drawerMenu').waitFor({ state: 'visible', timeout: 5000 });
@@ -202,7 +280,7 @@ async function openPartnersFromDrawer(page) {
 }
 
 /** The age question: the year wheel turned by `rows` (down is older), applied and confirmed. */
-async function answerAgeQuestion(page, rows) {
+export async function answerAgeQuestion(page, rows) {
   const card = page.getByTestId('PopUpDropDownField');
   await card.getByText('Age Verification for Partners').waitFor({ state: 'visible', timeout: 10000 });
   if (rows) {
@@ -226,17 +304,7 @@ export async function run(page, baseUrl, local) {
   const seen = [];
   await connectLocalServer(page, baseUrl, local, {
     seen,
-    hooks: {
-      beforeServer: async (route, url) => {
-        if (url.pathname.startsWith(PHOTO_PATH)) {
-          await route.fulfill({ status: 200, contentType: 'image/png', body: photo.bytes });
-          return true;
-        }
-        if (!url.pathname.startsWith(`${API}climbing-partners/`)) return false;
-        await partners.answer(route, url);
-        return true;
-      },
-    },
+    hooks: { beforeServer: partnersHook(partners, photo) },
   });
   const { state } = partners;
   const known = () => {

@@ -6,6 +6,7 @@ import { PellaroIconsFont } from '../Icon/iconFonts';
 import { loadIconFonts } from '../Icon/loadIconFonts';
 import { DIVIDER_WIDTH } from '../Layout/layoutConstants';
 import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
+import { listenToTrackHub } from '../Touchables/testing';
 import { CollapsibleContainer, type ISwipeToRemoveHandle, ListItem, PanelItem, SwipeToRemove } from './index';
 
 // The swipeable row of the gesture library, reduced to what the row asks of it.
@@ -231,6 +232,25 @@ describe('PanelItem', () => {
     expect(screen.getByTestId('panel')).toBeDisabled();
     tap(screen.getByText('Academy'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('tracked rows', () => {
+  test.each([
+    ['a ListItem', ListItem],
+    ['a PanelItem', PanelItem],
+  ])('%s announces its trackId and trackData on a press, nothing without a trackId', (_name, Row) => {
+    const hub = listenToTrackHub();
+    const { rerender } = render(
+      <Row onPress={jest.fn()} trackId="press_Settings_Logout" trackData={{ from: 'menu' }}>
+        {TRAINING}
+      </Row>,
+    );
+    tap(screen.getByText(TRAINING));
+    rerender(<Row onPress={jest.fn()}>{TRAINING}</Row>);
+    tap(screen.getByText(TRAINING));
+    hub.stop();
+    expect(hub.events).toEqual([{ id: 'press_Settings_Logout', data: { from: 'menu' } }]);
   });
 });
 

@@ -30,10 +30,10 @@ describe('SwitchWithTrack', () => {
     expect(order).toEqual([`change ${value}`, `track ${JSON.stringify({ id: name })}`]);
   });
 
-  it('reports its own trackId and trackData without a prefix', () => {
+  it('reports its own trackId, without data, when it has no prefix', () => {
     render(<SwitchWithTrack testID="sw" value={false} trackId="press_Toggle" trackData={{ a: 1 }} />);
     fireEvent(screen.getByTestId('sw'), 'valueChange', true);
-    expect(order).toEqual([`track ${JSON.stringify({ id: 'press_Toggle', data: { a: 1 } })}`]);
+    expect(order).toEqual([`track ${JSON.stringify({ id: 'press_Toggle' })}`]);
   });
 
   it('passes the platform props on and keeps the analytics ones', () => {

@@ -13,9 +13,10 @@ export const trackNameOf = (prefix: string, value: boolean): string =>
 export class SwitchWithTrack extends TrackedComponent<ISwitchWithTrackProps> {
   private readonly handleValueChange = (value: boolean): void => {
     this.props.onValueChange?.(value);
-    const { trackIdPrefix } = this.props;
-    if (trackIdPrefix) this.track(undefined, trackNameOf(trackIdPrefix, value));
-    else this.track();
+    // A switch's event carries no data: its name already says which way it went.
+    const { trackIdPrefix, trackId } = this.props;
+    const name = trackIdPrefix ? trackNameOf(trackIdPrefix, value) : trackId;
+    if (name) this.track(undefined, name);
   };
 
   render() {

@@ -102,6 +102,21 @@ describe('MultiSlider', () => {
     hub.stop();
   });
 
+  it('tracks two seconds of moves, each under the delay apart, once after the last move', () => {
+    const hub = listenToTrackHub();
+    render(<MultiSlider trackId="filter_duration" onValuesChange={jest.fn()} />);
+    layOut();
+    for (let move = 0; move < 10; move += 1) {
+      drag('low', [15]);
+      act(() => jest.advanceTimersByTime(200));
+    }
+    // Two seconds in, 200 ms after the last move: still waiting.
+    expect(hub.events).toEqual([]);
+    act(() => jest.advanceTimersByTime(MULTI_SLIDER_TRACK_DELAY - 200));
+    hub.stop();
+    expect(hub.events).toEqual([{ id: 'filter_duration', data: { low: 50, high: 100 } }]);
+  });
+
   it('ignores touches while disabled', () => {
     const onValuesChange = jest.fn();
     const onValuesChangeStart = jest.fn();

@@ -1,0 +1,8 @@
+export {
+  BASE_CHART_HEIGHT,
+  BaseChart,
+  BaseChart as default,
+  COLUMN_FADE_STEP,
+  type IBaseChartProps,
+} from './BaseChart';
+export type { AxisYEntry, AxisYLabel } from './chartScale';

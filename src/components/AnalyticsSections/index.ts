@@ -1,3 +1,5 @@
+export { ANALYTICS_EMPTY_TEXT, ChartEmptyState, type IChartEmptyStateProps } from './ChartEmptyState';
+export { findAnalyticsGrade } from './grades';
 export { Header, type IHeaderProps } from './Header';
 export {
   ChartTimeFrame,

@@ -121,7 +121,7 @@ function CalendarComponent({ onDayPress, style }: ICalendarProps) {
   return (
     <View style={[styles.box, style]} testID="calendar">
       <PeriodSelector onChange={onPeriod} testID="calendarPeriod" />
-      <View onLayout={onLayout}>
+      <View onLayout={onLayout} testID="calendarBody">
         {cellWidth > 0 && (
           <>
             <View style={styles.row}>

@@ -31,7 +31,11 @@ describe('the calendar month', () => {
     ['a later month', new Date(2024, 3, 1), false, true],
     ['the same month of another year', new Date(2025, 2, 1), false, true],
   ])('knows %s', (_case, date, current, future) => {
-    expect(calendarMonthOf(date, NOW)).toMatchObject({ today: 15, isCurrentMonth: current, isFutureMonth: future });
+    expect(calendarMonthOf(date, NOW)).toMatchObject({
+      today: 15,
+      isCurrentMonth: current,
+      isFutureMonth: future,
+    });
   });
 
   it('lays the first day under its weekday', () => {

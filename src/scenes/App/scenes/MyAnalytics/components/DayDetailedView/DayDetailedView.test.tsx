@@ -128,7 +128,11 @@ describe('DayDetailedView', () => {
 describe('openDayDetailedView', () => {
   it.each([
     ['a day of the current year, without its year', { day: 5, month: 2, year: 2024 }, 'Tuesday, March 05'],
-    ['a day of another year, its year after a space', { day: 29, month: 11, year: 2023 }, 'Friday, December 29 2023'],
+    [
+      'a day of another year, its year after a space',
+      { day: 29, month: 11, year: 2023 },
+      'Friday, December 29 2023',
+    ],
   ])('titles %s', (_case, day, title) => {
     expect(dayTitleOf(day)).toBe(title);
   });
@@ -145,6 +149,10 @@ describe('openDayDetailedView', () => {
       swipeToClose: true,
       doNotUseNativeModal: true,
     });
-    expect(isValidElement(options?.content) && options.content.props).toEqual({ day: 5, month: 2, year: 2024 });
+    expect(isValidElement(options?.content) && options.content.props).toEqual({
+      day: 5,
+      month: 2,
+      year: 2024,
+    });
   });
 });

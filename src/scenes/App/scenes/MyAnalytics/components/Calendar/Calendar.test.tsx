@@ -2,18 +2,14 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { EventEmitter } from '../../../../../../core/events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import type { EventEmitter } from '../../../../../../core/events/EventEmitter';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { errorAlert } from '../../../../../../kit/Alert';
 import { Colors } from '../../../../../../kit/Colors';
 import type { IAdvancedAnalyticsCalendarMonthModel } from '../../../../../../services/advancedAnalytics/types';
 import { ClimbSessionEvents } from '../../../../../../services/climbSessions/types';
-import { resetAdvancedAnalyticsFailures } from '../../hooks/useAdvancedAnalyticsLoader';
+import { installAnalyticsTestServices } from '../../testing';
 import { Calendar } from './Calendar';
 import { cellWidthOf, DAY_SECTOR_GAP } from './calendarMonth';
 
@@ -38,15 +34,11 @@ let sessions: EventEmitter;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   asked = [];
-  sessions = new EventEmitter();
-  ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, sessions);
-  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: jest.fn() });
-  ServiceInjectorSet(ServiceInjectorType.ADVANCED_ANALYTICS_SERVICE, {
-    getCalendar: (month: number, year: number) =>
-      new Promise((resolve, reject) => asked.push({ month, year, resolve, reject })),
-  });
+  ({ sessions } = installAnalyticsTestServices({
+    getCalendar: ((month: number, year: number) =>
+      new Promise((resolve, reject) => asked.push({ month, year, resolve, reject }))) as never,
+  }));
   jest.mocked(errorAlert).mockReset();
-  resetAdvancedAnalyticsFailures();
 });
 afterEach(() => {
   resetServiceRegistryForTests();

@@ -4,12 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { isValidElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
-import { EventEmitter } from '../../../../../../core/events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import type { EventEmitter } from '../../../../../../core/events/EventEmitter';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { errorAlert } from '../../../../../../kit/Alert';
 import { PopUpSlider } from '../../../../../../kit/BottomSliderPopUp';
@@ -17,7 +13,7 @@ import { AppParametersService } from '../../../../../../reference/service/AppPar
 import { makeDocument } from '../../../../../../reference/testing/fixtures';
 import type { IAdvancedAnalyticsCalendarDayModel } from '../../../../../../services/advancedAnalytics/types';
 import { ClimbSessionEvents } from '../../../../../../services/climbSessions/types';
-import { resetAdvancedAnalyticsFailures } from '../../hooks/useAdvancedAnalyticsLoader';
+import { installAnalyticsTestServices } from '../../testing';
 import { DayDetailedView, NO_DAY_DATA_TEXT } from './DayDetailedView';
 import { DAY_DETAILED_VIEW_IDENTIFIER, dayTitleOf, openDayDetailedView } from './openDayDetailedView';
 
@@ -34,13 +30,9 @@ let sessions: EventEmitter;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   AppParametersService.setParameters(makeDocument());
-  sessions = new EventEmitter();
   getCalendar = jest.fn();
-  ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, sessions);
-  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: jest.fn() });
-  ServiceInjectorSet(ServiceInjectorType.ADVANCED_ANALYTICS_SERVICE, { getCalendar });
+  ({ sessions } = installAnalyticsTestServices({ getCalendar }));
   jest.mocked(errorAlert).mockReset();
-  resetAdvancedAnalyticsFailures();
 });
 afterEach(() => {
   resetServiceRegistryForTests();

@@ -8,6 +8,7 @@ import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import {
   type AxisYEntry,
   type AxisYLabel,
+  type BarHeight,
   barHeightOf,
   chunk,
   extremesOf,
@@ -23,7 +24,7 @@ export interface IBaseChartProps<T> {
   /** Draws one column; `heights` are whole percentages ("42%"), one per item. */
   renderGroup: (
     items: T[],
-    heights: string[],
+    heights: BarHeight[],
     minValue: number,
     maxValue: number,
     index: number,
@@ -200,11 +201,12 @@ export function BaseChart<T>(props: IBaseChartProps<T>) {
       </View>
       <View style={styles.plot} testID="baseChartView">
         <View style={[styles.raised, { bottom: raise }]} pointerEvents="box-none">
-          {lines.map((line) => {
+          {lines.map((line, index) => {
             const label = labelParts(line.label, Colors.GREY_MEDIUM);
             return (
               <View
-                key={`${line.value}`}
+                // biome-ignore lint/suspicious/noArrayIndexKey: two entries may share a value
+                key={index}
                 pointerEvents="none"
                 testID="baseChartLine"
                 style={[styles.lineHolder, { bottom: `${line.percentage}%` }]}

@@ -1,6 +1,9 @@
 /** The label of a reference line: a text, or a text with its own colour. */
 export type AxisYLabel = string | { label: string; color?: string };
 
+/** A bar's height as a share of the plot, ready for a view's style. */
+export type BarHeight = `${number}%`;
+
 /** A reference value, bare or with a fixed label. */
 export type AxisYEntry = number | { value: number; label?: AxisYLabel };
 
@@ -61,7 +64,7 @@ export function chunk<T>(items: readonly T[], size: number | undefined): T[][] {
 }
 
 /** A bar's height as a text of whole percent; a top of 0 gives no height. */
-export function barHeightOf(value: number, top: number): string {
+export function barHeightOf(value: number, top: number): BarHeight {
   if (top === 0) return '0%';
   return `${Math.round((finiteValue(value) * 100) / top)}%`;
 }

@@ -5,4 +5,4 @@ export {
   COLUMN_FADE_STEP,
   type IBaseChartProps,
 } from './BaseChart';
-export type { AxisYEntry, AxisYLabel } from './chartScale';
+export type { AxisYEntry, AxisYLabel, BarHeight } from './chartScale';

@@ -1,19 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { ANALYTICS_EMPTY_TEXT } from '../../../../../../components/AnalyticsSections';
-import { EventEmitter } from '../../../../../../core/events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
 import { errorAlert } from '../../../../../../kit/Alert';
-import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
-import { AppParametersService } from '../../../../../../reference/service/AppParametersService';
-import { makeDocument } from '../../../../../../reference/testing/fixtures';
 import { ClimbSessionEvents } from '../../../../../../services/climbSessions/types';
-import { resetAdvancedAnalyticsFailures } from '../../hooks/useAdvancedAnalyticsLoader';
-import { fakeAnalyticsServer } from '../testing/analyticsServer';
+import { press, settle, setUpAnalyticsSection } from '../testing/sectionTesting';
 import { HardestGrades } from './HardestGrades';
 import { HARDEST_GRADES_NO_DISCIPLINE } from './HardestGradesView';
 
@@ -22,47 +12,11 @@ jest.mock('../../../../../../kit/Alert', () => ({
   errorAlert: jest.fn(),
 }));
 
-const NOW = new Date(2024, 2, 15, 10);
 const USA_59 = { gradeId: 'usa', gradeIndex: 90, gradeValue: 9 };
 const USA_510A = { gradeId: 'usa', gradeIndex: 100, gradeValue: 10 };
+const server = setUpAnalyticsSection('hardest-grades', new Date(2024, 2, 15, 10));
 
-let server: ReturnType<typeof fakeAnalyticsServer>;
-let answer: () => unknown;
-let sessions: EventEmitter;
-
-beforeAll(async () => {
-  await loadIconFonts();
-});
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  AppParametersService.setParameters(makeDocument());
-  sessions = new EventEmitter();
-  ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, sessions);
-  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: jest.fn() });
-  resetAdvancedAnalyticsFailures();
-  jest.mocked(errorAlert).mockReset();
-  answer = () => [];
-  server = fakeAnalyticsServer({ 'hardest-grades': () => answer() });
-});
-afterEach(() => {
-  server.restore();
-  resetServiceRegistryForTests();
-  jest.useRealTimers();
-});
-
-/** Lets the fake server answer and the chart draw. */
-const settle = async () => {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(300);
-    });
-  }
-};
 const chips = () => within(screen.getByTestId('hardestGradesFilter'));
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  fireEvent.press(element);
-  await settle();
-};
 const filled = () => screen.queryAllByTestId('hardestGradeFilledBar');
 const emptyBars = () => screen.queryAllByTestId('hardestGradeEmptyBar');
 
@@ -86,11 +40,11 @@ describe('hardest grades section', () => {
   });
 
   test('all time: empty bars for a slot without climbs and for a grade index of 0', async () => {
-    answer = () => [
+    server.answer(() => [
       { year: 2021, ...USA_59, gradeIndex: 0 },
       { year: 2023, ...USA_510A },
       { year: 2020, ...USA_59 },
-    ];
+    ]);
     render(<HardestGrades disciplineId="3" />);
     await settle();
     expect(server.requests).toEqual([
@@ -110,7 +64,7 @@ describe('hardest grades section', () => {
   });
 
   test('a grade the parameters don’t know gets the default colour and no icon', async () => {
-    answer = () => [{ year: 2023, gradeId: 'unknown', gradeIndex: 5, gradeValue: 3 }];
+    server.answer(() => [{ year: 2023, gradeId: 'unknown', gradeIndex: 5, gradeValue: 3 }]);
     render(<HardestGrades disciplineId="3" />);
     await settle();
     expect(StyleSheet.flatten(filled()[0].props.style).backgroundColor).toBe('#2E8B02');
@@ -124,7 +78,7 @@ describe('hardest grades section', () => {
   });
 
   test('a server error is shown and leaves the empty state', async () => {
-    answer = () => ({ status: 400, body: { code: 141, error: 'No analytics today' } });
+    server.answer(() => ({ status: 400, body: { code: 141, error: 'No analytics today' } }));
     render(<HardestGrades disciplineId="3" />);
     await settle();
     expect(errorAlert).toHaveBeenCalledWith(expect.objectContaining({ message: 'No analytics today' }));
@@ -132,7 +86,7 @@ describe('hardest grades section', () => {
   });
 
   test('Month asks for one month and draws four quarters labelled by their days', async () => {
-    answer = () => [{ month: 3, quarterOfMonth: 2, ...USA_59 }];
+    server.answer(() => [{ month: 3, quarterOfMonth: 2, ...USA_59 }]);
     render(<HardestGrades disciplineId="3" />);
     await settle();
     await press(chips().getByText('Month'));
@@ -148,7 +102,7 @@ describe('hardest grades section', () => {
   });
 
   test('Year asks for the current year and labels four months', async () => {
-    answer = () => [{ month: 5, ...USA_59 }];
+    server.answer(() => [{ month: 5, ...USA_59 }]);
     render(<HardestGrades disciplineId="3" />);
     await settle();
     await press(chips().getByText('Year'));
@@ -159,14 +113,14 @@ describe('hardest grades section', () => {
   });
 
   test('the attempts switch and a posted session reload, with the spinner meanwhile', async () => {
-    answer = () => [{ year: 2023, ...USA_59 }];
+    server.answer(() => [{ year: 2023, ...USA_59 }]);
     render(<HardestGrades disciplineId="3" />);
     await settle();
     fireEvent(screen.getByTestId('hardestGradesAttemptsSwitcher'), 'valueChange', true);
     expect(screen.getByTestId('baseChartLoading')).toBeTruthy();
     await settle();
     expect(server.requests.at(-1)?.query.attemptsOnly).toBe('true');
-    act(() => sessions.emit(ClimbSessionEvents.DONE, {}));
+    act(() => server.sessions.emit(ClimbSessionEvents.DONE, {}));
     expect(screen.getByTestId('baseChartLoading')).toBeTruthy();
     await settle();
     expect(server.requests).toHaveLength(3);

@@ -1,16 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ANALYTICS_EMPTY_TEXT } from '../../../../../../components/AnalyticsSections';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
-import { errorAlert } from '../../../../../../kit/Alert';
-import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { PopUpDropDownField } from '../../../../../../kit/PopUpDropDownField';
-import { resetAdvancedAnalyticsFailures } from '../../hooks/useAdvancedAnalyticsLoader';
-import { fakeAnalyticsServer } from '../testing/analyticsServer';
+import { press, settle, setUpAnalyticsSection } from '../testing/sectionTesting';
 import { Progress } from './Progress';
 
 jest.mock('../../../../../../kit/Alert', () => ({
@@ -18,40 +10,8 @@ jest.mock('../../../../../../kit/Alert', () => ({
   errorAlert: jest.fn(),
 }));
 
-const NOW = new Date(2024, 2, 15, 10);
+const server = setUpAnalyticsSection('progress', new Date(2024, 2, 15, 10));
 
-let server: ReturnType<typeof fakeAnalyticsServer>;
-let answer: () => unknown;
-
-beforeAll(async () => {
-  await loadIconFonts();
-});
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: jest.fn() });
-  resetAdvancedAnalyticsFailures();
-  jest.mocked(errorAlert).mockReset();
-  answer = () => [];
-  server = fakeAnalyticsServer({ progress: () => answer() });
-});
-afterEach(() => {
-  server.restore();
-  resetServiceRegistryForTests();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-const settle = async () => {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(300);
-    });
-  }
-};
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  fireEvent.press(element);
-  await settle();
-};
 const lineLabels = () =>
   screen
     .queryAllByTestId('baseChartLine')
@@ -66,7 +26,7 @@ describe('progress section', () => {
     ['2', [1, 2], ['1'], '2'],
     ['1', [1, 0, 1], [], '1'],
   ])('a largest value of %s: lines every round(top ÷ 4)', async (_, counts, lines, top) => {
-    answer = () => years(counts);
+    server.answer(() => years(counts));
     render(<Progress disciplineId="3" />);
     await settle();
     expect(lineLabels()).toEqual(lines);
@@ -74,10 +34,10 @@ describe('progress section', () => {
   });
 
   test('asks for all time, climbs, no attempts; a slot without climbs is an empty bar', async () => {
-    answer = () => [
+    server.answer(() => [
       { year: 2021, countWithAttempts: 3, countWithoutAttempts: 2 },
       { year: 2023, countWithAttempts: 5, countWithoutAttempts: 4 },
-    ];
+    ]);
     render(<Progress disciplineId="3" />);
     await settle();
     expect(server.requests).toEqual([
@@ -95,7 +55,7 @@ describe('progress section', () => {
   });
 
   test('with attempts, 8 climbs of which 2 without attempts draw a grey bar with a quarter green foot', async () => {
-    answer = () => [{ year: 2023, countWithAttempts: 8, countWithoutAttempts: 2 }];
+    server.answer(() => [{ year: 2023, countWithAttempts: 8, countWithoutAttempts: 2 }]);
     render(<Progress disciplineId="3" />);
     await settle();
     fireEvent(screen.getByTestId('progressAttemptsSwitcher'), 'valueChange', true);
@@ -106,7 +66,7 @@ describe('progress section', () => {
   });
 
   test('with attempts and none without, the grey bar has no green foot', async () => {
-    answer = () => [{ year: 2023, countWithAttempts: 8, countWithoutAttempts: 0 }];
+    server.answer(() => [{ year: 2023, countWithAttempts: 8, countWithoutAttempts: 0 }]);
     render(<Progress disciplineId="3" />);
     await settle();
     fireEvent(screen.getByTestId('progressAttemptsSwitcher'), 'valueChange', true);
@@ -131,7 +91,7 @@ describe('progress section', () => {
       (config as { onChoose: (value: unknown) => void }).onChoose(2);
       return undefined as never;
     });
-    answer = () => [{ month: 1, quarterOfMonth: 1, countWithAttempts: 2, countWithoutAttempts: 2 }];
+    server.answer(() => [{ month: 1, quarterOfMonth: 1, countWithAttempts: 2, countWithoutAttempts: 2 }]);
     render(<Progress disciplineId="3" />);
     await settle();
     await press(within(screen.getByTestId('progressTimeFrameScrolledItems')).getByText('Month'));

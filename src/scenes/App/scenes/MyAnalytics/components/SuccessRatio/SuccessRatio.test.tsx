@@ -1,19 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { isValidElement, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { ANALYTICS_EMPTY_TEXT } from '../../../../../../components/AnalyticsSections';
 import { gradeDocument } from '../../../../../../components/BubbleClimbs/gradeTesting';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
-import { errorAlert } from '../../../../../../kit/Alert';
 import { PopUpSlider } from '../../../../../../kit/BottomSliderPopUp';
-import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../../../../../reference/service/AppParametersService';
-import { resetAdvancedAnalyticsFailures } from '../../hooks/useAdvancedAnalyticsLoader';
-import { fakeAnalyticsServer } from '../testing/analyticsServer';
+import { advance, press, settle, setUpAnalyticsSection } from '../testing/sectionTesting';
 import { SuccessRatio } from './SuccessRatio';
 
 jest.mock('../../../../../../kit/Alert', () => ({
@@ -21,46 +13,15 @@ jest.mock('../../../../../../kit/Alert', () => ({
   errorAlert: jest.fn(),
 }));
 
-const NOW = new Date(2024, 5, 15, 10);
 const hidden = { includeHiddenElements: true };
-
-let server: ReturnType<typeof fakeAnalyticsServer>;
-let answer: () => unknown;
+const server = setUpAnalyticsSection('success-ratio', new Date(2024, 5, 15, 10), gradeDocument);
 let sheet: jest.SpyInstance;
 
-beforeAll(async () => {
-  await loadIconFonts();
-});
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  AppParametersService.setParameters(gradeDocument());
   jest.spyOn(AppParametersService, 'getLastUsedClimbingGrade').mockResolvedValue(undefined);
   sheet = jest.spyOn(PopUpSlider, 'open').mockResolvedValue(undefined as never);
-  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: jest.fn() });
-  resetAdvancedAnalyticsFailures();
-  jest.mocked(errorAlert).mockReset();
-  answer = () => [];
-  server = fakeAnalyticsServer({ 'success-ratio': () => answer() });
-});
-afterEach(() => {
-  server.restore();
-  resetServiceRegistryForTests();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
-const settle = async (ms = 300) => {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
-  }
-};
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await settle();
-  fireEvent.press(element);
-  await settle();
-};
 const lastQuery = () => server.requests.at(-1)?.query;
 const BASE = { timeFrame: 'YEAR', year: '2024', ratioType: 'APC' };
 const month = (m: number, ratio: string, extra: Record<string, number> = {}) => ({
@@ -89,12 +50,15 @@ describe('success ratio section', () => {
   test('Show Grades filters by the carousel’s grade once it settles: its system as gradeId, its id as index', async () => {
     render(<SuccessRatio disciplineId="3" />);
     await settle();
-    await press(screen.getByText('Show Grades'));
+    fireEvent.press(screen.getByText('Show Grades'));
+    await advance(0);
     expect(screen.getByTestId('successRatioBubbleClimbsGradeCarousel')).toBeTruthy();
     expect(screen.getByText('Hide Grades')).toBeTruthy();
+    await advance(1499);
     expect(lastQuery()).toEqual({ ...BASE, disciplineId: '3' });
-    await settle(500);
+    await advance(1);
     expect(lastQuery()).toEqual({ ...BASE, disciplineId: '3', gradeId: 'four', gradeIndex: '2' });
+    await settle();
     await press(screen.getByText('Hide Grades'));
     expect(screen.queryByTestId('successRatioBubbleClimbsGradeCarousel')).toBeNull();
     expect(lastQuery()).toEqual({ ...BASE, disciplineId: '3' });
@@ -129,13 +93,13 @@ describe('success ratio section', () => {
   });
 
   test('3:1, 2:1, 1:1 and 0:1: positions, lines, top label and circle sizes', async () => {
-    answer = () => [
+    server.answer(() => [
       month(1, '3:1', { countWithoutAttempts: 10 }),
       month(2, '2:1', { countWithoutAttempts: 80 }),
       month(3, '1:1', { countWithoutAttempts: 150 }),
       month(4, '0:1', { countWithoutAttempts: 0, countFlashOnsight: 0 }),
       month(5, '0:1', { countWithoutAttempts: 0, countFlashOnsight: 4 }),
-    ];
+    ]);
     render(<SuccessRatio disciplineId="3" />);
     await settle();
     const uprights = screen
@@ -160,11 +124,11 @@ describe('success ratio section', () => {
   });
 
   test('a tap opens the breakdown of the months with climbs', async () => {
-    answer = () => [
+    server.answer(() => [
       month(1, '1:1', { countOnlyAttempts: 0, countWithoutAttempts: 1 }),
       month(2, '2:1', { countOnlyAttempts: 3, countWithoutAttempts: 0 }),
       month(3, '1:2', { countOnlyAttempts: 2, countWithoutAttempts: 4 }),
-    ];
+    ]);
     render(<SuccessRatio disciplineId="3" />);
     await press(screen.getByTestId('successRatioChart'));
     expect(sheet).toHaveBeenCalledTimes(1);
@@ -192,7 +156,7 @@ describe('success ratio section', () => {
   });
 
   test('the breakdown of a grade-filtered chart is headed by the grade', async () => {
-    answer = () => [month(1, '1:1')];
+    server.answer(() => [month(1, '1:1')]);
     render(<SuccessRatio disciplineId="3" />);
     await press(screen.getByText('Show Grades'));
     await settle(500);

@@ -218,6 +218,17 @@ export function registerCoachingScreenLinks(): void {
   );
 }
 
+/** The climber's own analytics, opened by app links. */
+export const ADVANCED_ANALYTICS_SCREEN_LINKS = ['navigateToAdvancedAnalytics'] as const;
+
+export function registerAdvancedAnalyticsScreenLinks(): void {
+  registerLinksOnFirstUse(ADVANCED_ANALYTICS_SCREEN_LINKS, (part, names) => {
+    const navigation = part.advancedAnalyticsNavigation();
+    navigation.registerAdvancedAnalyticsLinks(names);
+    return navigation.ADVANCED_ANALYTICS_LINKS as Record<(typeof names)[number], LinkCall>;
+  });
+}
+
 /** The partners screens mounted so far, opened by app links. */
 export const PARTNERS_SCREEN_LINKS = [
   'navigateToPartners',

@@ -2,6 +2,7 @@ import { getSentryService } from '../core/errors/SentryService';
 import * as registry from '../core/registry';
 import { getFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { getAcademyService } from '../services/academy/getAcademyService';
+import { getAdvancedAnalyticsService } from '../services/advancedAnalytics';
 import { getClimbSessionService, getCreateClimbingSessionService } from '../services/climbSessions';
 import { getCoachingService } from '../services/coaching/getCoachingService';
 import { getConversationService } from '../services/conversations';
@@ -44,6 +45,7 @@ const GETTERS: Array<[registry.ServiceInjectorType, () => unknown]> = [
   [registry.ServiceInjectorType.CONVERSATION_SERVICE, getConversationService],
   [registry.ServiceInjectorType.ACADEMY_SERVICE, getAcademyService],
   [registry.ServiceInjectorType.PARTNERS_SERVICE, getPartnersService],
+  [registry.ServiceInjectorType.ADVANCED_ANALYTICS_SERVICE, getAdvancedAnalyticsService],
   [registry.ServiceInjectorType.CREATE_CLIMBING_SESSION_SERVICE, getCreateClimbingSessionService],
 ];
 

@@ -2,6 +2,7 @@ import { registerSentryService } from '../core/errors/SentryService';
 import { lazyService, ServiceInjectorSet, ServiceInjectorType } from '../core/registry';
 import { registerFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { registerAcademyService } from '../services/academy/registerAcademyService';
+import { registerAdvancedAnalyticsService } from '../services/advancedAnalytics/registerAdvancedAnalyticsService';
 import { registerCoachingService } from '../services/coaching/registerCoachingService';
 import { registerConversationService } from '../services/conversations/registerConversationService';
 import { registerIndoorWorkoutService } from '../services/indoorWorkouts/registerIndoorWorkoutService';
@@ -77,5 +78,6 @@ export function registerSingletonServices(): void {
   registerPartnersService();
   // Outside the registry: the event wiring and the goal screens reach it as a neighbour.
   connectAppNeighbours({ partnerRequestsService });
+  registerAdvancedAnalyticsService();
   ServiceInjectorSet(ServiceInjectorType.CREATE_CLIMBING_SESSION_SERVICE, createClimbingSession);
 }

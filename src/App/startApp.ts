@@ -51,6 +51,7 @@ import {
   PopUpDropDownFieldLocation,
   PopUpWonAward,
   registerAcademyScreenLinks,
+  registerAdvancedAnalyticsScreenLinks,
   registerCoachingScreenLinks,
   registerIndoorWorkoutScreenLinks,
   registerLeagueActionLinks,
@@ -102,6 +103,8 @@ export function startApp(): void {
   registerAcademyScreenLinks();
   // The feed's coaching card, the training tab, profiles, pushes and app links open coaching by name.
   registerCoachingScreenLinks();
+  // App links open the climber's own analytics by name.
+  registerAdvancedAnalyticsScreenLinks();
   // The drawer, app links and the partners goal screen run the partners age gate first.
   registerCheckUserAge(checkPartnersUserAge);
   registerPartnersScreenLinks();

@@ -1,4 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
+import { ClimbsProgressPanel } from './components/ClimbsProgressPanel/ClimbsProgressPanel';
+import { HardestGrades } from './components/HardestGrades';
+import { Progress } from './components/Progress';
+import { SuccessRatio } from './components/SuccessRatio';
 
 export interface IAnalyticsSectionsInput {
   disciplineId: string;
@@ -10,6 +14,16 @@ export interface IAnalyticsSectionsInput {
  * The sections under the discipline selector, top to bottom: climbing statistics, session
  * intensity, hardest grades, success ratio, progress. Each loads by itself.
  */
-export function analyticsSections(_input: IAnalyticsSectionsInput): ReactNode[] {
-  return [];
+export function analyticsSections({ disciplineId, placeholder }: IAnalyticsSectionsInput): ReactNode[] {
+  return [
+    <ClimbsProgressPanel key="statistics" disciplineId={disciplineId} testID="climbsProgressPanel" />,
+    <HardestGrades
+      key="hardestGrades"
+      disciplineId={disciplineId}
+      selectDisciplinePlaceholder={placeholder}
+      testID="hardestGrades"
+    />,
+    <SuccessRatio key="successRatio" disciplineId={disciplineId} testID="successRatio" />,
+    <Progress key="progress" disciplineId={disciplineId} testID="progress" />,
+  ];
 }

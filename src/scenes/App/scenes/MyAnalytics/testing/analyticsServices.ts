@@ -1,7 +1,7 @@
-import { EventEmitter } from '../../../../core/events/EventEmitter';
-import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
-import type { IAdvancedAnalyticsService } from '../../../../services/advancedAnalytics/types';
-import { resetAdvancedAnalyticsFailures } from './hooks/useAdvancedAnalyticsLoader';
+import { EventEmitter } from '../../../../../core/events/EventEmitter';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import type { IAdvancedAnalyticsService } from '../../../../../services/advancedAnalytics/types';
+import { resetAdvancedAnalyticsFailures } from '../hooks/useAdvancedAnalyticsLoader';
 
 /**
  * Registers what the analytics screen's loaders reach: the given service calls, a climbing-session

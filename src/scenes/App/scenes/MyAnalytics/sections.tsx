@@ -1,4 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
+import { ClimbsProgressPanel } from './components/ClimbsProgressPanel/ClimbsProgressPanel';
+import { IntensityScore } from './components/IntensityScore/IntensityScore';
 
 export interface IAnalyticsSectionsInput {
   disciplineId: string;
@@ -10,6 +12,17 @@ export interface IAnalyticsSectionsInput {
  * The sections under the discipline selector, top to bottom: climbing statistics, session
  * intensity, hardest grades, success ratio, progress. Each loads by itself.
  */
-export function analyticsSections(_input: IAnalyticsSectionsInput): ReactNode[] {
-  return [];
+export function analyticsSections({ disciplineId, placeholder }: IAnalyticsSectionsInput): ReactNode[] {
+  return [
+    <ClimbsProgressPanel
+      key="climbsProgressPanel"
+      disciplineId={disciplineId}
+      testID="climbsProgressPanel"
+    />,
+    <IntensityScore
+      key="intensityScore"
+      disciplineId={disciplineId}
+      selectDisciplinePlaceholder={placeholder}
+    />,
+  ];
 }

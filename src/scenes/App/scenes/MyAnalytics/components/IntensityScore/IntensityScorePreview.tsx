@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { BASE_CHART_HEIGHT } from '../../../../../../components/AnalyticsBaseChart';
 import { ChartEmptyState } from '../../../../../../components/AnalyticsSections';
@@ -15,7 +15,11 @@ export interface IIntensityScorePreviewProps {
 
 /** The last six months of intensity for the climber's first logged discipline, without controls. */
 function IntensityScorePreviewComponent({ onChange }: IIntensityScorePreviewProps) {
-  const { disciplines, failed, reload } = useLoggedDisciplines();
+  const { disciplines: loaded, failed, reload } = useLoggedDisciplines();
+  // A reload after a session keeps the chart in place rather than emptying the card meanwhile.
+  const known = useRef<string[] | null>(null);
+  if (loaded) known.current = loaded;
+  const disciplines = loaded ?? known.current;
   if (!disciplines) return null;
   // A failed load says nothing of the climber's climbs: no claim that there are none.
   if (failed) {

@@ -1,13 +1,10 @@
 import dayjs from 'dayjs';
 import type { ViewStyle } from 'react-native';
+import { AnalyticsTimeFrame } from '../../services/advancedAnalytics/types';
 
 /** The time frames of the analytics charts; also the `timeFrame` sent to the server. */
-export const ChartTimeFrame = {
-  MONTH: 'MONTH',
-  YEAR: 'YEAR',
-  ALL_TIME: 'ALL_TIME',
-} as const;
-export type ChartTimeFrame = (typeof ChartTimeFrame)[keyof typeof ChartTimeFrame];
+export const ChartTimeFrame = AnalyticsTimeFrame;
+export type ChartTimeFrame = AnalyticsTimeFrame;
 
 /** What every chart slot carries, whatever else it holds. */
 export interface IPeriodSlot {

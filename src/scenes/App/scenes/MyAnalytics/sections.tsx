@@ -1,6 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ClimbsProgressPanel } from './components/ClimbsProgressPanel/ClimbsProgressPanel';
+import { HardestGrades } from './components/HardestGrades';
 import { IntensityScore } from './components/IntensityScore/IntensityScore';
+import { Progress } from './components/Progress';
+import { SuccessRatio } from './components/SuccessRatio';
 
 export interface IAnalyticsSectionsInput {
   disciplineId: string;
@@ -14,15 +17,19 @@ export interface IAnalyticsSectionsInput {
  */
 export function analyticsSections({ disciplineId, placeholder }: IAnalyticsSectionsInput): ReactNode[] {
   return [
-    <ClimbsProgressPanel
-      key="climbsProgressPanel"
-      disciplineId={disciplineId}
-      testID="climbsProgressPanel"
-    />,
+    <ClimbsProgressPanel key="statistics" disciplineId={disciplineId} testID="climbsProgressPanel" />,
     <IntensityScore
       key="intensityScore"
       disciplineId={disciplineId}
       selectDisciplinePlaceholder={placeholder}
     />,
+    <HardestGrades
+      key="hardestGrades"
+      disciplineId={disciplineId}
+      selectDisciplinePlaceholder={placeholder}
+      testID="hardestGrades"
+    />,
+    <SuccessRatio key="successRatio" disciplineId={disciplineId} testID="successRatio" />,
+    <Progress key="progress" disciplineId={disciplineId} testID="progress" />,
   ];
 }

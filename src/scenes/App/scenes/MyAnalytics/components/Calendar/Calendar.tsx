@@ -1,11 +1,12 @@
 import { memo, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { callSafely } from '../../../../../../core/events/callSafely';
-import { ShowHide } from '../../../../../../kit/Animatable';
+import { Animatable } from '../../../../../../kit/Animatable';
 import { ClimbDisciplineIcon } from '../../../../../../kit/ClimbIcons/ClimbPictureIcon';
 import { Colors } from '../../../../../../kit/Colors';
 import { TouchableOpacityThrottle } from '../../../../../../kit/Touchables';
 import { Text } from '../../../../../../kit/Typography';
+import { USE_NATIVE_DRIVER } from '../../../../../../platform/animation';
 import { useAdvancedAnalyticsCalendar } from '../../hooks/useAdvancedAnalyticsCalendar';
 import { LoadingCover } from '../LoadingCover/LoadingCover';
 import { PeriodSelector } from '../PeriodSelector';
@@ -24,6 +25,7 @@ import {
 import { disciplinesOnDay } from './calendarRecord';
 
 const ICON_SIZE = 18;
+const ICON_FADE = 200;
 
 export interface ICalendarProps {
   /** A tapped day; the month is 0 to 11. */
@@ -76,7 +78,12 @@ const DayCell = memo(function DayCell({
         {day}
       </Text>
       {icons.length > 0 && (
-        <ShowHide style={StyleSheet.absoluteFill}>
+        <Animatable.View
+          animation="fadeIn"
+          duration={ICON_FADE}
+          useNativeDriver={USE_NATIVE_DRIVER}
+          style={StyleSheet.absoluteFill}
+        >
           {icons.map((id, position) => (
             <ClimbDisciplineIcon
               key={id}
@@ -93,7 +100,7 @@ const DayCell = memo(function DayCell({
               <Text size={8} testID={`calendarDay${day}More`}>{`+${more}`}</Text>
             </View>
           )}
-        </ShowHide>
+        </Animatable.View>
       )}
     </TouchableOpacityThrottle>
   );
@@ -121,7 +128,7 @@ function CalendarComponent({ onDayPress, style }: ICalendarProps) {
   return (
     <View style={[styles.box, style]} testID="calendar">
       <PeriodSelector onChange={onPeriod} testID="calendarPeriod" />
-      <View onLayout={onLayout}>
+      <View onLayout={onLayout} testID="calendarBody">
         {cellWidth > 0 && (
           <>
             <View style={styles.row}>

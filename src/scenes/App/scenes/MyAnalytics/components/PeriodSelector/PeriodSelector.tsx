@@ -33,6 +33,28 @@ export interface IPeriodSelectorProps {
   testID?: string;
 }
 
+interface IArrowProps {
+  name: string;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+function Arrow({ name, disabled, onPress, testID }: IArrowProps) {
+  return (
+    <IconTouchable
+      name={name}
+      size={ARROW_SIZE}
+      color={Colors.GREY_NORMAL}
+      tapColor={Colors.MAIN_GREEN}
+      // No handler rather than `disabled`: the kit's own dimming would stack on ours.
+      onPress={disabled ? undefined : onPress}
+      boxStyle={[styles.arrow, disabled && styles.disabled]}
+      testID={testID}
+    />
+  );
+}
+
 function PeriodSelectorComponent({
   type = PeriodSelectorType.MONTH,
   onChange,
@@ -111,16 +133,7 @@ function PeriodSelectorComponent({
 
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <IconTouchable
-        name="arrow2"
-        size={ARROW_SIZE}
-        color={Colors.GREY_NORMAL}
-        tapColor={Colors.MAIN_GREEN}
-        // No handler rather than `disabled`: the kit's own dimming would stack on ours.
-        onPress={state.leftDisabled ? undefined : stepBack}
-        boxStyle={[styles.arrow, state.leftDisabled && styles.disabled]}
-        testID={`${testID}Left`}
-      />
+      <Arrow name="arrow2" disabled={state.leftDisabled} onPress={stepBack} testID={`${testID}Left`} />
       <View style={styles.middle}>
         <TextTouchable
           bold
@@ -134,13 +147,10 @@ function PeriodSelectorComponent({
         </TextTouchable>
         {children}
       </View>
-      <IconTouchable
+      <Arrow
         name="arrow2revert"
-        size={ARROW_SIZE}
-        color={Colors.GREY_NORMAL}
-        tapColor={Colors.MAIN_GREEN}
-        onPress={state.rightDisabled ? undefined : stepForward}
-        boxStyle={[styles.arrow, state.rightDisabled && styles.disabled]}
+        disabled={state.rightDisabled}
+        onPress={stepForward}
         testID={`${testID}Right`}
       />
     </View>

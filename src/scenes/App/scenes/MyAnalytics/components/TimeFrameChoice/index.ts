@@ -1,4 +1,7 @@
 export { ChoiceChips, type IChoice, type IChoiceChipsProps } from './ChoiceChips';
+export { analyticsService, timeFrameQuery } from './chartQuery';
+export { type ISwitchRowProps, SwitchRow } from './SwitchRow';
+export { sectionStyles } from './sectionStyles';
 export {
   EMPTY_SELECTOR_BAND,
   type ITimeFrameChoiceProps,

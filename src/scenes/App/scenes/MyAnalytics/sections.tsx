@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ClimbsProgressPanel } from './components/ClimbsProgressPanel/ClimbsProgressPanel';
 import { HardestGrades } from './components/HardestGrades';
+import { IntensityScore } from './components/IntensityScore/IntensityScore';
 import { Progress } from './components/Progress';
 import { SuccessRatio } from './components/SuccessRatio';
 
@@ -17,6 +18,11 @@ export interface IAnalyticsSectionsInput {
 export function analyticsSections({ disciplineId, placeholder }: IAnalyticsSectionsInput): ReactNode[] {
   return [
     <ClimbsProgressPanel key="statistics" disciplineId={disciplineId} testID="climbsProgressPanel" />,
+    <IntensityScore
+      key="intensityScore"
+      disciplineId={disciplineId}
+      selectDisciplinePlaceholder={placeholder}
+    />,
     <HardestGrades
       key="hardestGrades"
       disciplineId={disciplineId}

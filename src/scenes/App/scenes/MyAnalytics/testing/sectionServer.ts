@@ -1,17 +1,13 @@
-/* The analytics sections' tests: the real service over a fake server, and the session events. */
-import { EventEmitter } from '../../../../../core/events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
+/* The analytics sections' tests over several paths: the real service over the fake server of the app. */
+import type { EventEmitter } from '../../../../../core/events/EventEmitter';
+import { resetServiceRegistryForTests } from '../../../../../core/registry';
 import { ParseClient } from '../../../../../core/server';
-import { registerAdvancedAnalyticsService } from '../../../../../services/advancedAnalytics/registerAdvancedAnalyticsService';
+import { AdvancedAnalyticsService } from '../../../../../services/advancedAnalytics/AdvancedAnalyticsService';
 import { ClimbSessionEvents } from '../../../../../services/climbSessions/types';
 import { ClimbEvents } from '../../../../../services/climbs/ClimbEvents';
 import { ClimbService } from '../../../../../services/climbs/ClimbService';
 import { installFakeServer, type Route } from '../../../../../services/session/testing';
-import { resetAdvancedAnalyticsFailures } from '../hooks/useAdvancedAnalyticsLoader';
+import { installAnalyticsTestServices } from './analyticsServices';
 
 export const ANALYTICS_ROOT = 'GET api2:advanced-analytics';
 
@@ -27,12 +23,7 @@ export interface ISectionServer {
 export function startSectionServer(routes: Record<string, Route> = {}): ISectionServer {
   ParseClient.init('http://server.test/1/', 'app');
   const server = installFakeServer(routes);
-  const sessions = new EventEmitter();
-  const captureException = jest.fn();
-  ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, sessions);
-  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
-  registerAdvancedAnalyticsService();
-  resetAdvancedAnalyticsFailures();
+  const { sessions, captureException } = installAnalyticsTestServices(AdvancedAnalyticsService);
   const asked = () =>
     server.calls.map((call) => {
       const { pathname, search } = new URL(call.url);

@@ -15,6 +15,12 @@ import { useAdvancedAnalyticsClimbingStatistics } from './useClimbingStatistics'
 
 export const CLIMBING_STATISTICS_LOAD_FAILED_TEXT = "Couldn't load this month's climbing statistics.";
 
+/** Days first, then climbs. */
+const RINGS = [
+  { group: 'climbingDays', type: ClimbsProgressTypes.CLIMBING_DAYS, testID: 'climbsProgressPanelValueDays' },
+  { group: 'climbs', type: ClimbsProgressTypes.CLIMBS, testID: 'climbsProgressPanelValueClimbs' },
+] as const;
+
 export interface IClimbsProgressPanelProps {
   /** A discipline id or "any". */
   disciplineId: string;
@@ -73,22 +79,17 @@ function ClimbsProgressPanelComponent({ disciplineId, style, testID }: IClimbsPr
         {value ? (
           <>
             <View style={styles.rings}>
-              <ClimbsProgress
-                currentValue={value.climbingDays.qty}
-                totalValue={value.climbingDays.total}
-                progressOverPrev={value.climbingDays.progress}
-                type={ClimbsProgressTypes.CLIMBING_DAYS}
-                style={styles.ring}
-                testID="climbsProgressPanelValueDays"
-              />
-              <ClimbsProgress
-                currentValue={value.climbs.qty}
-                totalValue={value.climbs.total}
-                progressOverPrev={value.climbs.progress}
-                type={ClimbsProgressTypes.CLIMBS}
-                style={styles.ring}
-                testID="climbsProgressPanelValueClimbs"
-              />
+              {RINGS.map(({ group, type, testID: ringTestID }) => (
+                <ClimbsProgress
+                  key={group}
+                  currentValue={value[group].qty}
+                  totalValue={value[group].total}
+                  progressOverPrev={value[group].progress}
+                  type={type}
+                  style={styles.ring}
+                  testID={ringTestID}
+                />
+              ))}
             </View>
             {hasClimbs ? (
               <TextTouchable

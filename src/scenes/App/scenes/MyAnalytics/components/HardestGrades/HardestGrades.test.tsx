@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 import { ANALYTICS_EMPTY_TEXT } from '../../../../../../components/AnalyticsSections';
 import { errorAlert } from '../../../../../../kit/Alert';
+import { PopUpDropDownField } from '../../../../../../kit/PopUpDropDownField';
 import { ClimbSessionEvents } from '../../../../../../services/climbSessions/types';
 import { press, settle, setUpAnalyticsSection } from '../testing/sectionTesting';
 import { HardestGrades } from './HardestGrades';
@@ -100,6 +101,28 @@ describe('hardest grades section', () => {
     expect(filled()).toHaveLength(1);
     expect(screen.getByText('1-9 Mar')).toBeTruthy();
   });
+
+  test.each([
+    [1, 3, 4, ['Jan', 'Feb', 'Mar']],
+    [2, 6, 2, ['Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar']],
+  ])(
+    '"Last N months" (choice %i) asks for %i months, %i bars a column under month labels',
+    async (choice, months, perColumn, labels) => {
+      jest.spyOn(PopUpDropDownField, 'open').mockImplementation(async (config) => {
+        (config as { onChoose: (value: unknown) => void }).onChoose(choice);
+        return undefined as never;
+      });
+      server.answer(() => [{ month: 3, quarterOfMonth: 1, ...USA_59 }]);
+      render(<HardestGrades disciplineId="3" />);
+      await settle();
+      await press(chips().getByText('Month'));
+      await press(screen.getByTestId('hardestGradesPeriodSelectorLabel'));
+      expect(server.requests.at(-1)?.query).toMatchObject({ timeFrame: 'MONTH', period: String(months) });
+      expect(screen.getAllByTestId('baseChartColumn')).toHaveLength(months);
+      expect(screen.getAllByTestId('hardestGradeBar')).toHaveLength(months * perColumn);
+      for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+    },
+  );
 
   test('Year asks for the current year and labels four months', async () => {
     server.answer(() => [{ month: 5, ...USA_59 }]);

@@ -4,7 +4,8 @@ import type {
   IAdvancedAnalyticsHardestGradeModel,
 } from '../../../../../../services/advancedAnalytics';
 import { useAdvancedAnalyticsLoader } from '../../hooks';
-import { analyticsService, timeFrameQuery } from '../TimeFrameChoice';
+import { analyticsService } from '../../hooks/analyticsService';
+import { timeFrameQuery } from '../TimeFrameChoice';
 
 const NONE: IAdvancedAnalyticsHardestGradeModel[] = [];
 

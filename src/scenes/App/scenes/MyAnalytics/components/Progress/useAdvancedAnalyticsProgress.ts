@@ -5,7 +5,8 @@ import type {
   IAdvancedAnalyticsProgressModel,
 } from '../../../../../../services/advancedAnalytics';
 import { useAdvancedAnalyticsLoader } from '../../hooks';
-import { analyticsService, timeFrameQuery } from '../TimeFrameChoice';
+import { analyticsService } from '../../hooks/analyticsService';
+import { timeFrameQuery } from '../TimeFrameChoice';
 
 const NONE: IAdvancedAnalyticsProgressModel[] = [];
 

@@ -1,9 +1,7 @@
 import {
   type AnalyticsMonthPeriod,
   AnalyticsTimeFrame,
-  getAdvancedAnalyticsService,
   type IAdvancedAnalyticsQuery,
-  type IAdvancedAnalyticsService,
 } from '../../../../../../services/advancedAnalytics';
 
 const PERIODS: readonly number[] = [1, 3, 6];
@@ -21,11 +19,4 @@ export function timeFrameQuery(
     return kind ? { timeFrame, year: kind } : { timeFrame };
   }
   return { timeFrame };
-}
-
-/** The registered climbing-analytics service; a section asked before start-up registered it fails. */
-export function analyticsService(): IAdvancedAnalyticsService {
-  const service = getAdvancedAnalyticsService();
-  if (!service) throw new Error('The climbing analytics are not available yet.');
-  return service;
 }

@@ -1,5 +1,5 @@
 export { ChoiceChips, type IChoice, type IChoiceChipsProps } from './ChoiceChips';
-export { analyticsService, timeFrameQuery } from './chartQuery';
+export { timeFrameQuery } from './chartQuery';
 export { type ISwitchRowProps, SwitchRow } from './SwitchRow';
 export { sectionStyles } from './sectionStyles';
 export {

@@ -79,6 +79,7 @@ export function calledFromSignedIn<A extends unknown[], R>(
 
 export const AwardContainer = drawnFromSignedIn((part) => part.AwardContainer());
 export const PartnersListContainer = drawnFromSignedIn((part) => part.PartnersListContainer());
+export const AdvancedAnalyticsPreviewCard = drawnFromSignedIn((part) => part.AdvancedAnalyticsPreviewCard());
 export const PartnerRequestContainer = drawnFromSignedIn((part) => part.PartnerRequestContainer());
 
 export const Jewel = drawnOnFirstUse(() => (require('../kit/Jewel') as JewelModule).Jewel);
@@ -216,6 +217,17 @@ export function registerCoachingScreenLinks(): void {
     },
     COACHING_LINK_GUARDS,
   );
+}
+
+/** The climber's own analytics, opened by app links. */
+export const ADVANCED_ANALYTICS_SCREEN_LINKS = ['navigateToAdvancedAnalytics'] as const;
+
+export function registerAdvancedAnalyticsScreenLinks(): void {
+  registerLinksOnFirstUse(ADVANCED_ANALYTICS_SCREEN_LINKS, (part, names) => {
+    const navigation = part.advancedAnalyticsNavigation();
+    navigation.registerAdvancedAnalyticsLinks(names);
+    return navigation.ADVANCED_ANALYTICS_LINKS as Record<(typeof names)[number], LinkCall>;
+  });
 }
 
 /** The partners screens mounted so far, opened by app links. */

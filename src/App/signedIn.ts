@@ -73,6 +73,12 @@ export const firstUse = {
     require('../services/academy/navigation') as typeof import('../services/academy/navigation'),
   coachingNavigation: () =>
     require('../services/coaching/navigation') as typeof import('../services/coaching/navigation'),
+  advancedAnalyticsNavigation: () =>
+    require('../services/advancedAnalytics/navigation') as typeof import('../services/advancedAnalytics/navigation'),
+  AdvancedAnalyticsPreviewCard: () =>
+    (
+      require('../scenes/App/scenes/MyAnalytics/components/IntensityScore/AdvancedAnalyticsPreviewCard') as typeof import('../scenes/App/scenes/MyAnalytics/components/IntensityScore/AdvancedAnalyticsPreviewCard')
+    ).AdvancedAnalyticsPreviewCard,
   PartnersListContainer: () =>
     (
       require('../scenes/App/scenes/Partners/scenes/Community') as typeof import('../scenes/App/scenes/Partners/scenes/Community')

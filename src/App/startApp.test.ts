@@ -3,6 +3,7 @@ import { ExternalCallsService } from '../core/deepLinks/ExternalCallsService';
 import { UriDecodeService } from '../core/deepLinks/UriDecodeService';
 import { getLocationChooser } from '../kit/PopUpDropDownField/locationChooser';
 import { navigateToCompetitiveActivities } from '../scenes/App/scenes/CompetitiveActivities/navigation';
+import { getAdvancedAnalyticsPreviewCard } from '../services/advancedAnalytics/previewCard';
 import { getCombineSessionPicker } from '../services/climbSessions/combineSessionPicker';
 import { getClimbNeighbours } from '../services/climbs/neighbours';
 import { getCompetitionApi } from '../services/competitions/competitionApi';
@@ -17,7 +18,7 @@ import { navigateToLeagueTeam, navigateToLeagueTeams } from '../services/leagues
 import { getLeaguePopUps } from '../services/leagues/leaguePopUps';
 import { checkUserAge, isPartnersAgeGateAvailable } from '../services/partners/ageGate';
 import { getPartnersList } from '../services/partners/partnersParts';
-import { PartnersListContainer } from './firstUseTargets';
+import { AdvancedAnalyticsPreviewCard, PartnersListContainer } from './firstUseTargets';
 import { startApp } from './startApp';
 
 jest.mock('./registerSingletonServices', () => ({ registerSingletonServices: jest.fn() }));
@@ -201,6 +202,10 @@ describe('startApp', () => {
 
   it('hands the partners goal screen the community list', () => {
     expect(getPartnersList()).toBe(PartnersListContainer);
+  });
+
+  it("hands the own profile's header the analytics card", () => {
+    expect(getAdvancedAnalyticsPreviewCard()).toBe(AdvancedAnalyticsPreviewCard);
   });
 
   it('connects the league captain pop-up that app links open', () => {

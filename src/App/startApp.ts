@@ -3,6 +3,7 @@ import { connectDeepLinkTargets } from '../core/deepLinks/targets';
 import { provideLocationChooser } from '../kit/PopUpDropDownField/locationChooser';
 import { provideTabBarJewels } from '../kit/TabBar/TabBarButton/jewels';
 import { registerCompetitiveActivitiesLinks } from '../scenes/App/scenes/CompetitiveActivities/navigation';
+import { registerAdvancedAnalyticsPreviewCard } from '../services/advancedAnalytics/previewCard';
 import { registerAwardContainer } from '../services/awards/awardTile';
 import { registerChallenges } from '../services/competitions/challengeNavigation';
 import { registerLeagueCalls } from '../services/leagues/leagueNavigation';
@@ -28,6 +29,7 @@ import {
 } from './firstUseLinks';
 // The components, records and navigate functions handed over here run their modules when first used.
 import {
+  AdvancedAnalyticsPreviewCard,
   AwardContainer,
   checkPartnersUserAge,
   createAwardModel,
@@ -51,6 +53,7 @@ import {
   PopUpDropDownFieldLocation,
   PopUpWonAward,
   registerAcademyScreenLinks,
+  registerAdvancedAnalyticsScreenLinks,
   registerCoachingScreenLinks,
   registerIndoorWorkoutScreenLinks,
   registerLeagueActionLinks,
@@ -102,6 +105,8 @@ export function startApp(): void {
   registerAcademyScreenLinks();
   // The feed's coaching card, the training tab, profiles, pushes and app links open coaching by name.
   registerCoachingScreenLinks();
+  // App links open the climber's own analytics by name.
+  registerAdvancedAnalyticsScreenLinks();
   // The drawer, app links and the partners goal screen run the partners age gate first.
   registerCheckUserAge(checkPartnersUserAge);
   registerPartnersScreenLinks();
@@ -126,6 +131,8 @@ export function startApp(): void {
   });
   // Award blocks of other parts (feed posts) draw the layered award tile.
   registerAwardContainer(AwardContainer);
+  // The own profile's header shows the climber's analytics card.
+  registerAdvancedAnalyticsPreviewCard(AdvancedAnalyticsPreviewCard);
   // The partners goal screen embeds the community list.
   registerPartnersList(PartnersListContainer);
   // Feeds, comments and the meet-up goal screen draw meet-ups with the meet-up card.

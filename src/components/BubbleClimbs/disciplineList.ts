@@ -21,6 +21,9 @@ const LONG_NAME = 18;
 export const disciplineLabelOf = (discipline: IClimbingDisciplineModel, useShortName?: boolean): string =>
   useShortName || (discipline.name ?? '').length > LONG_NAME ? discipline.shortName : discipline.name;
 
+/** The carousel's order of disciplines: rising numeric ids. */
+export const compareDisciplineIds = (a: string, b: string): number => Number(a) - Number(b);
+
 /**
  * The carousel's disciplines in rising order of their numeric ids, kept and dropped as asked, the
  * any-discipline put in when asked, and the entry to start on: just right of the middle, the
@@ -31,7 +34,7 @@ export function buildDisciplineList(climbing: IClimbing, options: IDisciplineLis
   const excluded = new Set(Array.isArray(options.excludeIds) ? options.excludeIds : []);
   const disciplines = Object.values(climbing.disciplines ?? {})
     .filter((discipline) => (!only || only.has(discipline.id)) && !excluded.has(discipline.id))
-    .sort((a, b) => Number(a.id) - Number(b.id));
+    .sort((a, b) => compareDisciplineIds(a.id, b.id));
 
   let firstItem = Math.ceil(disciplines.length / 2);
   if (options.useAnyDiscipline) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
 import { LinkingService } from '../../core/linking/LinkingService';
-import { AppScreens, NavigationService } from '../../core/navigation';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { AppParametersService } from '../../reference';
@@ -37,7 +37,6 @@ beforeEach(() => {
   jest.spyOn(AppParametersService, 'getParameters').mockReturnValue({ climbing } as never);
   jest.spyOn(LinkingService, 'openWebSite').mockResolvedValue(true);
   jest.spyOn(PopUpGallery, 'open').mockResolvedValue(undefined);
-  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -175,10 +174,13 @@ describe('session card', () => {
     expect(navigateToClimbSessionOverview).toHaveBeenLastCalledWith({ climbSession: offline });
   });
 
-  test('"See More..." opens the analytics', () => {
+  test('"See More..." opens the analytics through their registered call', () => {
+    const navigateToAdvancedAnalytics = jest.fn(() => Promise.resolve());
+    ExternalCallsService.registerCall(navigateToAdvancedAnalytics, 'navigateToAdvancedAnalytics');
     render(<FeedClimbSessionContainer climbSession={session()} />);
     tap('See More...');
-    expect(NavigationService.navigate).toHaveBeenCalledWith(AppScreens.MyAnalytics);
+    expect(navigateToAdvancedAnalytics).toHaveBeenCalledTimes(1);
+    resetExternalCallsForTests();
   });
 
   test('notInteracted leaves the values without a press and the media closed', () => {

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { LinkingService } from '../../core/linking/LinkingService';
-import { AppScreens, NavigationService } from '../../core/navigation';
 import { AppParametersService } from '../../reference';
+import { openAdvancedAnalytics } from '../../services/advancedAnalytics/openAdvancedAnalytics';
 import { navigateToClimbSessionOverview } from '../../services/climbSessions/climbLoggingEntry';
 import { PopUpGallery } from '../PopUpGallery';
 import { FeedClimb } from './FeedClimb';
@@ -44,8 +44,6 @@ const openMedia = (currentMedia: IFeedMedia, media: readonly IFeedMedia[]) => {
   });
 };
 
-const openAnalytics = () => NavigationService.navigate(AppScreens.MyAnalytics);
-
 const flagsOf = (climb: IFeedClimbRecord | null | undefined): string[] =>
   climb ? getClimbFlags(climb, AppParametersService.getParameters().climbing) : [];
 
@@ -68,7 +66,7 @@ function FeedClimbContainerComponent({
       showDetailedInfo={showDetailedInfo}
       onLinkPress={notInteracted ? undefined : openLink}
       onMediaPress={notInteracted ? undefined : openMedia}
-      onSeeMorePress={notInteracted ? undefined : openAnalytics}
+      onSeeMorePress={notInteracted ? undefined : openAdvancedAnalytics}
       linksDisabled={notInteracted}
     />
   );
@@ -106,7 +104,7 @@ function FeedClimbSessionContainerComponent({
       onLinkPress={notInteracted ? undefined : openLink}
       onMediaPress={notInteracted ? undefined : openMedia}
       onValuesPress={notInteracted ? undefined : openOverview}
-      onSeeMorePress={notInteracted ? undefined : openAnalytics}
+      onSeeMorePress={notInteracted ? undefined : openAdvancedAnalytics}
       linksDisabled={notInteracted}
     />
   );

@@ -1,4 +1,5 @@
 import { addS } from '../../core/utils/StringUtils';
+import { ringShare } from '../../kit/ProgressRing';
 import {
   IRawSharedGoalStatus,
   type ISharedGoalParticipant,
@@ -11,12 +12,7 @@ const numberOf = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** The share done, 0..1; nothing is done of a target that isn't above 0. */
-export function progressShare(currentValue: unknown, expectedValue: unknown): number {
-  const current = numberOf(currentValue);
-  const expected = numberOf(expectedValue);
-  if (expected <= 0) return 0;
-  return Math.min(1, Math.max(0, current / expected));
-}
+export const progressShare = ringShare;
 
 type ParticipantGoal = NonNullable<ISharedGoalParticipant['goal']>;
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { AwardType } from '../../core/server/enums';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
+import { registerAdvancedAnalyticsPreviewCard } from '../../services/advancedAnalytics/previewCard';
 import { AwardService, createAwardModel, type IAwardRecord } from '../../services/awards';
 import { UserProfileHeader } from './UserProfileHeader';
 
@@ -67,6 +69,40 @@ describe('what the inputs draw', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('profile-counter-Followers').props.onClick).toBeUndefined();
     expect(screen.getByTestId('profile-counter-Followers').props.accessible).not.toBe(true);
+  });
+});
+
+const AnalyticsCardStub = () => <View testID="analytics-card" />;
+
+describe("the climber's own analytics card", () => {
+  beforeEach(() => registerAdvancedAnalyticsPreviewCard(AnalyticsCardStub));
+  afterEach(() => registerAdvancedAnalyticsPreviewCard(undefined));
+
+  test.each([
+    ['the own profile', true, true],
+    ["another climber's", false, false],
+  ])('%s: shown %s', (_case, isCurrentUser, expected) => {
+    render(<UserProfileHeader isCurrentUser={isCurrentUser} onCoachingButtonPress={jest.fn()} bio="Hi" />);
+    expect(shown('analytics-card')).toBe(expected);
+  });
+
+  test('below the bio, above the buttons', () => {
+    render(<UserProfileHeader isCurrentUser bio="Hi" onCoachingButtonPress={jest.fn()} />);
+    const order = screen
+      .getByTestId('user-profile-header')
+      .props.children.flat()
+      .filter(Boolean)
+      .map(
+        (child: { type?: { name?: string; type?: { name?: string } } }) =>
+          child.type?.name ?? child.type?.type?.name,
+      );
+    expect(order.slice(1)).toEqual(['Bio', 'AnalyticsCard', 'RoundButton']);
+  });
+
+  test('a build without the analytics screens draws no card', () => {
+    registerAdvancedAnalyticsPreviewCard(undefined);
+    render(<UserProfileHeader isCurrentUser />);
+    expect(shown('analytics-card')).toBe(false);
   });
 });
 

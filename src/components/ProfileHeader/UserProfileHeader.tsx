@@ -16,6 +16,7 @@ import type { SmartImageSource } from '../../kit/SmartImage';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import { UserIcon } from '../../kit/UserIcon';
+import { getAdvancedAnalyticsPreviewCard } from '../../services/advancedAnalytics/previewCard';
 import { AwardService, type IAwardRecord } from '../../services/awards';
 import { AwardContainer } from '../AwardIcon';
 import { DropOptions, type IOptionItem } from './DropOptions';
@@ -141,6 +142,12 @@ function RoundButton({
   );
 }
 
+/** The climber's own analytics card, when the build has the analytics screens. */
+function AnalyticsCard() {
+  const Card = getAdvancedAnalyticsPreviewCard();
+  return Card ? <Card style={styles.analytics} /> : null;
+}
+
 /** The top of a climber's profile; the profile screen decides which parts it passes. */
 function UserProfileHeaderComponent(props: IUserProfileHeaderProps) {
   const { photo, onPhotoPress, name, username, markers, follows, options, onOptionPress, userId, bio } =
@@ -194,6 +201,7 @@ function UserProfileHeaderComponent(props: IUserProfileHeaderProps) {
         </View>
       </View>
       {bio ? <Bio bio={bio} /> : null}
+      {props.isCurrentUser ? <AnalyticsCard /> : null}
       {onCancelFollowedRequest ? (
         <RoundButton
           label="Cancel follow request"
@@ -233,6 +241,7 @@ const styles = StyleSheet.create({
   username: { color: Colors.GREY_NORMAL, marginBottom: 4 },
   follows: { flexDirection: 'row', marginTop: 8 },
   bio: { marginTop: 12 },
+  analytics: { marginTop: 12 },
   bioText: { color: Colors.MAIN_GRAPHITE, fontSize: 14, lineHeight: BIO_LINE_HEIGHT },
   measure: { position: 'absolute', opacity: 0, left: 0, right: 0 },
   more: { color: Colors.MAIN_GREEN, marginTop: 4 },

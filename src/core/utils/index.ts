@@ -1,6 +1,7 @@
 export * from './afterPaint';
 export * from './DateUtils';
 export { type Dayjs, default as dayjs } from './dayjs';
+export * from './FunctionUtils';
 export * from './MemorizeBind';
 export * from './NumberUtils';
 export * from './ObjectUtils';

@@ -84,6 +84,13 @@ export function AppNavigator() {
         }
       />
       <AppStack.Screen
+        name={AppScreens.MyAnalytics}
+        getComponent={() =>
+          (require('./scenes/MyAnalytics') as typeof import('./scenes/MyAnalytics')).MyAnalyticsContainer
+        }
+      />
+
+      <AppStack.Screen
         name={AppScreens.EditProfile}
         getComponent={() =>
           (require('./scenes/EditProfile') as typeof import('./scenes/EditProfile')).EditProfileContainer

@@ -6,7 +6,7 @@ import { ClimbSessionEvents } from '../climbSessions/types';
 import { flush, installFakeServer, NO_NETWORK, serverError } from '../session/testing';
 import { ClimbEvents } from './ClimbEvents';
 import { ClimbService } from './ClimbService';
-import { useClimbSessionUpdate, useDisciplines } from './disciplineHooks';
+import { useClimbSessionUpdate, useDisciplines, useLoggedDisciplines } from './disciplineHooks';
 
 jest.mock('../../kit/Alert', () => ({
   ...jest.requireActual('../../kit/Alert'),
@@ -100,6 +100,20 @@ describe('useDisciplines', () => {
     unmount();
     expect(sessions.listenerCount(ClimbSessionEvents.DONE)).toBe(0);
     expect(ClimbService.listenerCount(ClimbEvents.DELETE)).toBe(0);
+  });
+});
+
+describe('useLoggedDisciplines', () => {
+  it('tells a failed load from an empty list, and asks again on reload', async () => {
+    server.routes[LOGGED] = NO_NETWORK;
+    const { result } = renderHook(() => useLoggedDisciplines());
+    await settle();
+    expect(result.current).toMatchObject({ disciplines: [], failed: true });
+    server.routes[LOGGED] = { body: [] };
+    act(() => result.current.reload());
+    expect(result.current).toMatchObject({ disciplines: null, failed: false });
+    await settle();
+    expect(result.current).toMatchObject({ disciplines: [], failed: false });
   });
 });
 

@@ -52,24 +52,35 @@ export function useClimbSessionUpdate<T = unknown>(handler: (payload: T) => void
   }, [handler, onlyRemoved]);
 }
 
-/** The signed-in climber's logged discipline ids; null while they load, [] after a failure. */
-export function useDisciplines(): string[] | null {
-  const [disciplines, setDisciplines] = useState<string[] | null>(null);
+export interface ILoggedDisciplines {
+  /** Null while they load, [] after a failure. */
+  disciplines: string[] | null;
+  /** The latest load failed: the empty list says nothing of the climber's climbs. */
+  failed: boolean;
+  reload: () => void;
+}
+
+/** The signed-in climber's logged discipline ids, whether their load failed, and a way to ask again. */
+export function useLoggedDisciplines(): ILoggedDisciplines {
+  const [state, setState] = useState<{ disciplines: string[] | null; failed: boolean }>({
+    disciplines: null,
+    failed: false,
+  });
   const latest = useRef(0);
   const shown = useRef(true);
 
   const load = useCallback(() => {
     const request = ++latest.current;
-    setDisciplines(null);
-    const settle = (value: string[]) => {
+    setState({ disciplines: null, failed: false });
+    const settle = (disciplines: string[], failed: boolean) => {
       // Only the newest load of a shown screen may set the value.
-      if (shown.current && request === latest.current) setDisciplines(value);
+      if (shown.current && request === latest.current) setState({ disciplines, failed });
     };
     DisciplinesService.getLoggedDisciplines().then(
-      (reply) => settle(Array.isArray(reply) ? reply.filter((id) => typeof id === 'string') : []),
+      (reply) => settle(Array.isArray(reply) ? reply.filter((id) => typeof id === 'string') : [], false),
       (error) => {
         reportSafely(error);
-        settle([]);
+        settle([], true);
       },
     );
   }, []);
@@ -83,5 +94,10 @@ export function useDisciplines(): string[] | null {
   }, [load]);
 
   useClimbSessionUpdate(load);
-  return disciplines;
+  return { ...state, reload: load };
+}
+
+/** The signed-in climber's logged discipline ids; null while they load, [] after a failure. */
+export function useDisciplines(): string[] | null {
+  return useLoggedDisciplines().disciplines;
 }

@@ -42,7 +42,12 @@ export {
   readUsedDisciplines,
 } from './DisciplineApi';
 export { DisciplinesService } from './DisciplinesService';
-export { useClimbSessionUpdate, useDisciplines } from './disciplineHooks';
+export {
+  type ILoggedDisciplines,
+  useClimbSessionUpdate,
+  useDisciplines,
+  useLoggedDisciplines,
+} from './disciplineHooks';
 export { createEditClimbModel, type EditClimbSource } from './editClimbModel';
 export type * from './editClimbs.types';
 export {

@@ -1,0 +1,156 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { BubbleClimbItem } from '../../../../../../components/BubbleClimbs/BubbleClimbItem';
+import { addS } from '../../../../../../core/utils/StringUtils';
+import { ClimbDisciplineIcon } from '../../../../../../kit/ClimbIcons/ClimbPictureIcon';
+import { Colors } from '../../../../../../kit/Colors';
+import { Divider } from '../../../../../../kit/Divider';
+import { Spinner } from '../../../../../../kit/Spinner';
+import { Text } from '../../../../../../kit/Typography';
+import { useAdvancedAnalyticsDay } from '../../hooks/useAdvancedAnalyticsDay';
+import { LoadFailed } from '../LoadFailed/LoadFailed';
+import {
+  climbsOf,
+  dayEntryTotal,
+  disciplineNameOf,
+  gradeOf,
+  type IDayDisciplineEntry,
+  type IDayGradeEntry,
+  popupHeight,
+} from './dayEntries';
+
+export const NO_DAY_DATA_TEXT = 'No data available at this day';
+export const DAY_LOAD_FAILED_TEXT = "Couldn't load this day's climbs.";
+export const ATTEMPTS_LABEL = 'Attempts: ';
+
+export interface IDayDetailedViewProps {
+  day: number;
+  /** 0 to 11. */
+  month: number;
+  year: number;
+}
+
+const climbsText = (count: number): string => `${count} ${addS(count, 'climb')}`;
+
+const GradeRow = memo(function GradeRow({ entry, testID }: { entry: IDayGradeEntry; testID: string }) {
+  const grade = gradeOf(entry);
+  const attempts = entry.climbsCountOnlyAttempts;
+  return (
+    <View style={styles.gradeRow} testID={testID}>
+      <BubbleClimbItem gradeColor={grade?.color} gradeName={grade?.name ?? '?'} />
+      <View style={styles.counts}>
+        <Text color={Colors.BASE_BLACK} testID={`${testID}Climbs`}>
+          {climbsText(climbsOf(entry))}
+        </Text>
+        <View style={styles.attempts}>
+          <Text size={11} color={Colors.BASE_WHITE} testID={`${testID}Attempts`}>
+            {`${ATTEMPTS_LABEL}${attempts ?? ''}`}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const DisciplineBlock = memo(function DisciplineBlock({
+  entry,
+  index,
+}: {
+  entry: IDayDisciplineEntry;
+  index: number;
+}) {
+  const testID = `dayDiscipline${index}`;
+  return (
+    <View testID={testID}>
+      <View style={styles.header}>
+        <ClimbDisciplineIcon disciplineId={entry.disciplineId} size={42} borderWidth={0} />
+        <Text bold style={styles.name} testID={`${testID}Name`}>
+          {disciplineNameOf(entry.disciplineId)}
+        </Text>
+        <Text bold testID={`${testID}Total`}>
+          {climbsText(dayEntryTotal(entry))}
+        </Text>
+      </View>
+      {entry.climbsData.map((grade, position) => (
+        <GradeRow
+          // The server may list a grade twice; the position keeps the rows apart.
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are never reordered
+          key={position}
+          entry={grade}
+          testID={`${testID}Grade${position}`}
+        />
+      ))}
+      <Divider />
+    </View>
+  );
+});
+
+/** What a climber climbed on one day: a block per discipline, its climbs counted per grade. */
+function DayDetailedViewComponent({ day, month, year }: IDayDetailedViewProps) {
+  const { value: entries, failed, reload } = useAdvancedAnalyticsDay(day, month, year);
+  if (failed) {
+    return <LoadFailed message={DAY_LOAD_FAILED_TEXT} onRetry={reload} testID="dayDetailedViewFailed" />;
+  }
+  if (!entries) {
+    return (
+      <View style={styles.loading} testID="dayDetailedViewLoading">
+        <Spinner size={32} />
+      </View>
+    );
+  }
+  if (entries.length === 0) {
+    return (
+      <Text center style={styles.empty} testID="dayDetailedViewEmpty">
+        {NO_DAY_DATA_TEXT}
+      </Text>
+    );
+  }
+  return (
+    <ScrollView style={{ maxHeight: popupHeight() }} testID="dayDetailedView">
+      {entries.map((entry, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the record's order, never reordered
+        <DisciplineBlock key={`${entry.disciplineId}-${index}`} entry={entry} index={index} />
+      ))}
+    </ScrollView>
+  );
+}
+
+export const DayDetailedView = memo(DayDetailedViewComponent);
+DayDetailedView.displayName = 'DayDetailedView';
+
+const styles = StyleSheet.create({
+  loading: {
+    alignItems: 'center',
+    paddingVertical: 80,
+  },
+  empty: {
+    paddingVertical: 40,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  name: {
+    flex: 1,
+    marginLeft: 8,
+  },
+  gradeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
+  counts: {
+    alignItems: 'center',
+  },
+  attempts: {
+    marginTop: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: Colors.MAIN_GREEN,
+  },
+});

@@ -1,0 +1,50 @@
+import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
+import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { AppParametersService } from '../../../../../../reference/service/AppParametersService';
+import type { IRawClimbingGrade } from '../../../../../../reference/types/raw';
+import type {
+  IAdvancedAnalyticsCalendarDiscipline,
+  IAdvancedAnalyticsCalendarGrade,
+} from '../../../../../../services/advancedAnalytics/types';
+
+/** A grade row of a day: `gradeId` is the grade system's id, `gradeIndex` the grade's key in it. */
+export type IDayGradeEntry = Pick<
+  IAdvancedAnalyticsCalendarGrade,
+  'gradeId' | 'gradeIndex' | 'climbsCountWithoutAttempts' | 'climbsCountOnlyAttempts'
+>;
+
+export type IDayDisciplineEntry = Pick<IAdvancedAnalyticsCalendarDiscipline, 'disciplineId' | 'climbsData'>;
+
+/** The sheet is never taller than three quarters of the screen. */
+export const popupHeight = (): number => DeviceConstants.viewportHeight * 0.75;
+
+const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+export const climbsOf = (entry: IDayGradeEntry): number => countOf(entry.climbsCountWithoutAttempts);
+
+/** The discipline's climbs of the day, attempts left out. */
+export const dayEntryTotal = (entry: IDayDisciplineEntry): number =>
+  entry.climbsData.reduce((sum, grade) => sum + climbsOf(grade), 0);
+
+/** The reference name, or the id itself for a discipline the app parameters don't know. */
+export function disciplineNameOf(disciplineId: string): string {
+  try {
+    return AppParametersService.getClimbingDiscipline(disciplineId)?.name ?? disciplineId;
+  } catch (error) {
+    reportListenerError(error);
+    return disciplineId;
+  }
+}
+
+/** The grade of an entry; none for an unknown system or grade (the bubble then shows "?"). */
+export function gradeOf(entry: IDayGradeEntry): IRawClimbingGrade | undefined {
+  const { gradeId, gradeIndex } = entry;
+  if (!gradeId || gradeIndex === undefined || gradeIndex === null || gradeIndex === '') return undefined;
+  try {
+    if (!AppParametersService.getClimbingGradeSystem(gradeId)) return undefined;
+    return AppParametersService.getClimbingGrade(gradeId, String(gradeIndex));
+  } catch (error) {
+    reportListenerError(error);
+    return undefined;
+  }
+}

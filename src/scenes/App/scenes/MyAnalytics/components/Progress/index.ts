@@ -1,0 +1,3 @@
+export { type IProgressProps, Progress } from './Progress';
+export { type IProgressChartProps, ProgressChart, ProgressChartType } from './ProgressChart';
+export { useAdvancedAnalyticsProgress } from './useAdvancedAnalyticsProgress';

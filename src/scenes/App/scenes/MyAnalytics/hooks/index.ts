@@ -1,0 +1,8 @@
+export {
+  type AdvancedAnalyticsRequest,
+  type IAdvancedAnalyticsLoad,
+  type IAdvancedAnalyticsLoaderOptions,
+  tellAdvancedAnalyticsFailure,
+  useAdvancedAnalyticsLoad,
+  useAdvancedAnalyticsLoader,
+} from './useAdvancedAnalyticsLoader';

@@ -1,0 +1,1 @@
+export { MyAnalyticsContainer } from './MyAnalyticsContainer';

@@ -1,0 +1,18 @@
+import { type ExternalCall, ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import { AppScreens } from '../../core/navigation/RouteNames';
+import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
+
+/** The climber's own "Advanced Analytics"; whatever a link hands it is not read. */
+export function navigateToAdvancedAnalytics(): Promise<void> {
+  return navigateWithSpinner({ screen: AppScreens.MyAnalytics });
+}
+
+export const ADVANCED_ANALYTICS_LINKS = {
+  navigateToAdvancedAnalytics,
+} as const satisfies Record<string, ExternalCall>;
+
+export type AdvancedAnalyticsLinkName = keyof typeof ADVANCED_ANALYTICS_LINKS;
+
+export function registerAdvancedAnalyticsLinks(names: readonly AdvancedAnalyticsLinkName[]): void {
+  ExternalCallsService.registerCalls(names.map((name) => ({ name, method: ADVANCED_ANALYTICS_LINKS[name] })));
+}

@@ -9,6 +9,7 @@ const questionnaires = require('./questionnaires');
 const social = require('./social');
 const activities = require('./activities');
 const notifications = require('./notifications');
+const disciplines = require('./disciplines');
 const { answerError } = require('./parseRest');
 
 const router = express.Router();
@@ -19,6 +20,7 @@ router.use(social);
 router.use(questionnaires);
 router.use(activities);
 router.use(notifications);
+router.use(disciplines);
 router.use(answerError);
 
 module.exports = router;

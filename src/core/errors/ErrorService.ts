@@ -1,5 +1,5 @@
 import { runCoreHandler } from '../registry/handlers';
-import { getSentryService } from './SentryService';
+import { reportToCrashReporting } from './reportToCrashReporting';
 
 type Flag = boolean | (() => boolean);
 
@@ -57,11 +57,7 @@ export class ErrorService {
 
   handle = (error: unknown, fallback?: ErrorFallback): void => {
     const entry = this.entries.find((candidate) => error instanceof candidate.error);
-    try {
-      getSentryService()?.captureException(error);
-    } catch {
-      // The report is best effort; the user's handling goes on.
-    }
+    reportToCrashReporting(error);
     if (entry) {
       this.alert(error, entry);
       entry.onError?.(error as Error);

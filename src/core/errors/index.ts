@@ -1,6 +1,7 @@
 export { CustomError, type MuteFlag } from './CustomError';
 export { type ErrorClass, type ErrorFallback, type ErrorHandlerEntry, ErrorService } from './ErrorService';
 export { isSensitiveKey, REDACTED, redact, redactText } from './redact';
+export { reportToCrashReporting } from './reportToCrashReporting';
 export {
   getSentryService,
   registerSentryService,

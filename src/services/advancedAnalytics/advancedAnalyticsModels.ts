@@ -1,5 +1,5 @@
 import { CustomError } from '../../core/errors/CustomError';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting as reportAdvancedAnalyticsIssue } from '../../core/errors/reportToCrashReporting';
 import { makeDate } from '../../core/utils/DateUtils';
 import { createClimbModel } from '../climbs/climbModel';
 import type { IRawClimb } from '../climbs/types';
@@ -30,13 +30,8 @@ export class AdvancedAnalyticsShapeError extends CustomError {
   }
 }
 
-export function reportAdvancedAnalyticsIssue(error: unknown): void {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Best effort: the figures fall back all the same.
-  }
-}
+// Callers report this service's faults under its own name.
+export { reportAdvancedAnalyticsIssue };
 
 type Row = Record<string, unknown>;
 type Accepts = (value: unknown) => boolean;

@@ -6,6 +6,7 @@ import { ClimbSessionEvents } from '../climbSessions/types';
 import { flush, installFakeServer, NO_NETWORK, serverError } from '../session/testing';
 import { ClimbEvents } from './ClimbEvents';
 import { ClimbService } from './ClimbService';
+import { DisciplinesService } from './DisciplinesService';
 import { useClimbSessionUpdate, useDisciplines, useLoggedDisciplines } from './disciplineHooks';
 
 jest.mock('../../kit/Alert', () => ({
@@ -27,6 +28,7 @@ beforeEach(() => {
   captureException.mockReset();
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   server.restore();
   resetServiceRegistryForTests();
 });
@@ -114,6 +116,17 @@ describe('useLoggedDisciplines', () => {
     expect(result.current).toMatchObject({ disciplines: null, failed: false });
     await settle();
     expect(result.current).toMatchObject({ disciplines: [], failed: false });
+  });
+
+  it('treats a request that throws before asking as a failed load, reported', async () => {
+    const fault = new Error('no client');
+    jest.spyOn(DisciplinesService, 'getLoggedDisciplines').mockImplementation(() => {
+      throw fault;
+    });
+    const { result } = renderHook(() => useLoggedDisciplines());
+    await settle();
+    expect(result.current).toMatchObject({ disciplines: [], failed: true });
+    expect(captureException).toHaveBeenCalledWith(fault);
   });
 });
 

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ErrorService } from '../../core/errors/ErrorService';
 import type { EventEmitter, EventListener } from '../../core/events/EventEmitter';
+import { useNewestLoad } from '../../core/hooks/useNewestLoad';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { ParseClientError } from '../../core/server/ParseClientError';
 // The events alone: the session service itself is reached through the registry, which keeps this
@@ -60,41 +61,19 @@ export interface ILoggedDisciplines {
   reload: () => void;
 }
 
+const loggedDisciplines = (): Promise<string[]> =>
+  DisciplinesService.getLoggedDisciplines().then((reply) =>
+    Array.isArray(reply) ? reply.filter((id) => typeof id === 'string') : [],
+  );
+
 /** The signed-in climber's logged discipline ids, whether their load failed, and a way to ask again. */
 export function useLoggedDisciplines(): ILoggedDisciplines {
-  const [state, setState] = useState<{ disciplines: string[] | null; failed: boolean }>({
-    disciplines: null,
-    failed: false,
+  const { value, failed, reload } = useNewestLoad(loggedDisciplines, (error) => {
+    reportSafely(error);
+    return [];
   });
-  const latest = useRef(0);
-  const shown = useRef(true);
-
-  const load = useCallback(() => {
-    const request = ++latest.current;
-    setState({ disciplines: null, failed: false });
-    const settle = (disciplines: string[], failed: boolean) => {
-      // Only the newest load of a shown screen may set the value.
-      if (shown.current && request === latest.current) setState({ disciplines, failed });
-    };
-    DisciplinesService.getLoggedDisciplines().then(
-      (reply) => settle(Array.isArray(reply) ? reply.filter((id) => typeof id === 'string') : [], false),
-      (error) => {
-        reportSafely(error);
-        settle([], true);
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    shown.current = true;
-    load();
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
-
-  useClimbSessionUpdate(load);
-  return { ...state, reload: load };
+  useClimbSessionUpdate(reload);
+  return { disciplines: value ?? null, failed, reload };
 }
 
 /** The signed-in climber's logged discipline ids; null while they load, [] after a failure. */

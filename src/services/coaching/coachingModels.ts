@@ -1,5 +1,5 @@
 import { CustomError } from '../../core/errors/CustomError';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting as reportCoachingIssue } from '../../core/errors/reportToCrashReporting';
 import { makeDate } from '../../core/utils/DateUtils';
 import { createConversationModel } from '../conversations/conversationModels';
 import { buildOptionalPart, buildRows } from '../interactions/buildRows';
@@ -41,13 +41,8 @@ const isRow = (value: unknown): value is Row =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-export function reportCoachingIssue(error: unknown): void {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Best effort: the caller goes on with what could be read.
-  }
-}
+// Callers report this service's faults under its own name.
+export { reportCoachingIssue };
 
 /** Keeps a field only when it came in the expected form; a present value of another form is reported. */
 function keep<T>(

@@ -1,5 +1,5 @@
 import { CustomError } from '../../core/errors/CustomError';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting as reportConversationIssue } from '../../core/errors/reportToCrashReporting';
 import { createMediaModel } from '../media/createMediaModel';
 import { getUserService } from '../user/getUserService';
 import {
@@ -23,13 +23,8 @@ const isObject = (value: unknown): value is RawRow =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-export function reportConversationIssue(error: unknown): void {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Best effort: the record falls back all the same.
-  }
-}
+// Callers report this service's faults under its own name.
+export { reportConversationIssue };
 
 const MESSAGE_TYPES: ReadonlySet<string> = new Set(Object.values(ConversationMessageType));
 

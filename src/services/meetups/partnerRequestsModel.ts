@@ -1,5 +1,5 @@
 import { CustomError } from '../../core/errors/CustomError';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting as reportPartnerRequestsIssue } from '../../core/errors/reportToCrashReporting';
 import { type ParseDate, ParseEntryClass } from '../../core/server';
 import { createLocationModel } from '../locations/locationModel';
 import { createUserModel } from '../user/createUserModel';
@@ -14,13 +14,8 @@ export class PartnerRequestShapeError extends CustomError {
   }
 }
 
-export function reportPartnerRequestsIssue(error: unknown): void {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Best effort: the list goes on with the rows it could read.
-  }
-}
+// Callers report this service's faults under its own name.
+export { reportPartnerRequestsIssue };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

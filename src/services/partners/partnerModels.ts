@@ -1,5 +1,5 @@
 import { CustomError } from '../../core/errors/CustomError';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting as reportPartnersIssue } from '../../core/errors/reportToCrashReporting';
 import { makeDate } from '../../core/utils/DateUtils';
 import { createConversationModel } from '../conversations/conversationModels';
 import { buildOptionalPart, buildRows } from '../interactions/buildRows';
@@ -33,13 +33,8 @@ export class PartnerShapeError extends CustomError {
   }
 }
 
-export function reportPartnersIssue(error: unknown): void {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Best effort: the caller goes on with what could be read.
-  }
-}
+// Callers report this service's faults under its own name.
+export { reportPartnersIssue };
 
 type Row = Record<string, unknown>;
 

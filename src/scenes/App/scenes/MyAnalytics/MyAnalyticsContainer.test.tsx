@@ -16,7 +16,7 @@ import {
   type ISectionServer,
   startSectionServer,
   stopSectionServer,
-} from './testing/sectionServer';
+} from './testing/analyticsTesting';
 
 const LOGGED = 'GET api2:disciplines/logged';
 let harness: ISectionServer;

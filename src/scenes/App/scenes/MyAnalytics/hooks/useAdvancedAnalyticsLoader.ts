@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { type ErrorHandlerEntry, ErrorService } from '../../../../../core/errors/ErrorService';
 import { CONNECTION_ERROR_ENTRIES } from '../../../../../core/errors/screenErrors';
+import { type NewestLoadRequest, useNewestLoad } from '../../../../../core/hooks/useNewestLoad';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import { useClimbSessionUpdate } from '../../../../../services/climbs/disciplineHooks';
 
@@ -8,7 +9,7 @@ import { useClimbSessionUpdate } from '../../../../../services/climbs/discipline
  * One request of a loader: a promise of the answer, or nothing when its inputs are not there yet
  * (the loader then holds none and asks nothing).
  */
-export type AdvancedAnalyticsRequest<T> = () => Promise<T> | null | undefined;
+export type AdvancedAnalyticsRequest<T> = NewestLoadRequest<T>;
 
 export interface IAdvancedAnalyticsLoaderOptions<T> {
   /** What a failed request leaves: the section's empty state. None keeps the loader at none. */
@@ -69,54 +70,20 @@ export function useAdvancedAnalyticsLoad<T>(
   request: AdvancedAnalyticsRequest<T>,
   { fallback, onlyRemoved = false, followSessions = true }: IAdvancedAnalyticsLoaderOptions<T> = {},
 ): IAdvancedAnalyticsLoad<T> {
-  const [state, setState] = useState<{ value: T | undefined; failed: boolean }>({
-    value: undefined,
-    failed: false,
+  const { value, failed, reload } = useNewestLoad(request, (error, superseded) => {
+    // A superseded request's failure is only reported: nothing of it is shown.
+    tellAdvancedAnalyticsFailure(error, superseded);
+    return fallback;
   });
-  const latest = useRef(0);
-  const shown = useRef(true);
-  const fallbackRef = useRef(fallback);
-  fallbackRef.current = fallback;
-
-  const load = useCallback(() => {
-    const ticket = ++latest.current;
-    setState({ value: undefined, failed: false });
-    const settle = (value: T | undefined, failed: boolean) => {
-      if (shown.current && ticket === latest.current) setState({ value, failed });
-    };
-    let pending: Promise<T> | null | undefined;
-    try {
-      pending = request();
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    if (!pending) return;
-    pending.then(
-      (value) => settle(value, false),
-      (error: unknown) => {
-        // A superseded request's failure is only reported: nothing of it is shown.
-        tellAdvancedAnalyticsFailure(error, ticket !== latest.current || !shown.current);
-        settle(fallbackRef.current, true);
-      },
-    );
-  }, [request]);
-
-  useEffect(() => {
-    shown.current = true;
-    load();
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
 
   const followRef = useRef(followSessions);
   followRef.current = followSessions;
   const onSessionUpdate = useCallback(() => {
-    if (followRef.current) load();
-  }, [load]);
+    if (followRef.current) reload();
+  }, [reload]);
   useClimbSessionUpdate(onSessionUpdate, onlyRemoved);
 
-  return { value: state.value, failed: state.failed, reload: load };
+  return { value, failed, reload };
 }
 
 /** The loader's value alone: none while loading, then the answer or, after a failure, `fallback`. */

@@ -9,7 +9,7 @@ import { errorAlert } from '../../../../../../kit/Alert';
 import { Colors } from '../../../../../../kit/Colors';
 import type { IAdvancedAnalyticsCalendarMonthModel } from '../../../../../../services/advancedAnalytics/types';
 import { ClimbSessionEvents } from '../../../../../../services/climbSessions/types';
-import { installAnalyticsTestServices } from '../../testing/analyticsServices';
+import { installAnalyticsTestServices } from '../../testing/analyticsTesting';
 import { Calendar } from './Calendar';
 import { cellWidthOf, DAY_SECTOR_GAP } from './calendarMonth';
 

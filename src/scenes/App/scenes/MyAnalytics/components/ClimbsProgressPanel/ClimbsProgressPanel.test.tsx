@@ -11,7 +11,7 @@ import {
   SESSION_CHANGES,
   startSectionServer,
   stopSectionServer,
-} from '../../testing/sectionServer';
+} from '../../testing/analyticsTesting';
 import { ClimbsProgress } from './ClimbsProgress';
 import { ClimbsProgressPanel } from './ClimbsProgressPanel';
 import { ClimbsProgressTypes, optionCountsOf, progressTrendOf } from './climbsProgress';

@@ -13,7 +13,7 @@ import { AppParametersService } from '../../../../../../reference/service/AppPar
 import { makeDocument } from '../../../../../../reference/testing/fixtures';
 import type { IAdvancedAnalyticsCalendarDayModel } from '../../../../../../services/advancedAnalytics/types';
 import { ClimbSessionEvents } from '../../../../../../services/climbSessions/types';
-import { installAnalyticsTestServices } from '../../testing/analyticsServices';
+import { installAnalyticsTestServices } from '../../testing/analyticsTesting';
 import { DayDetailedView, NO_DAY_DATA_TEXT } from './DayDetailedView';
 import { DAY_DETAILED_VIEW_IDENTIFIER, dayTitleOf, openDayDetailedView } from './openDayDetailedView';
 

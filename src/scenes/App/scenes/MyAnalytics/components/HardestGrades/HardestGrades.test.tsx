@@ -4,7 +4,7 @@ import { ANALYTICS_EMPTY_TEXT } from '../../../../../../components/AnalyticsSect
 import { errorAlert } from '../../../../../../kit/Alert';
 import { PopUpDropDownField } from '../../../../../../kit/PopUpDropDownField';
 import { ClimbSessionEvents } from '../../../../../../services/climbSessions/types';
-import { press, settle, setUpAnalyticsSection } from '../testing/sectionTesting';
+import { press, settle, setUpAnalyticsSection } from '../../testing/analyticsTesting';
 import { HardestGrades } from './HardestGrades';
 import { HARDEST_GRADES_NO_DISCIPLINE } from './HardestGradesView';
 

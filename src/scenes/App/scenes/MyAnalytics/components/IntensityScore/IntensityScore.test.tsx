@@ -16,7 +16,7 @@ import {
   SESSION_CHANGES,
   startSectionServer,
   stopSectionServer,
-} from '../../testing/sectionServer';
+} from '../../testing/analyticsTesting';
 import { AdvancedAnalyticsPreviewCard } from './AdvancedAnalyticsPreviewCard';
 import { IntensityScore } from './IntensityScore';
 import { IntensityScoreChart } from './IntensityScoreChart';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 import { ANALYTICS_EMPTY_TEXT } from '../../../../../../components/AnalyticsSections';
 import { PopUpDropDownField } from '../../../../../../kit/PopUpDropDownField';
-import { press, settle, setUpAnalyticsSection } from '../testing/sectionTesting';
+import { press, settle, setUpAnalyticsSection } from '../../testing/analyticsTesting';
 import { Progress } from './Progress';
 
 jest.mock('../../../../../../kit/Alert', () => ({

@@ -5,7 +5,7 @@ import { ANALYTICS_EMPTY_TEXT } from '../../../../../../components/AnalyticsSect
 import { gradeDocument } from '../../../../../../components/BubbleClimbs/gradeTesting';
 import { PopUpSlider } from '../../../../../../kit/BottomSliderPopUp';
 import { AppParametersService } from '../../../../../../reference/service/AppParametersService';
-import { advance, press, settle, setUpAnalyticsSection } from '../testing/sectionTesting';
+import { advance, press, settle, setUpAnalyticsSection } from '../../testing/analyticsTesting';
 import { SuccessRatio } from './SuccessRatio';
 
 jest.mock('../../../../../../kit/Alert', () => ({

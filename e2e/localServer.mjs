@@ -46,6 +46,7 @@ export function startLocalServer(runDir) {
 }
 
 const VIDEO_SIGNING = '/1/functions/awsS3SignUploadRequest';
+const ANALYTICS_PREVIEW = '/api/v2/advanced-analytics/session-intensity/preview';
 
 /**
  * Routes the page: the app's own files pass, the outside services get their fixtures, the
@@ -68,6 +69,12 @@ export async function connectLocalServer(page, baseUrl, server, { seen = [], hoo
     if (url.origin === server.origin) return route.continue();
     if (url.origin !== server.appOrigin) return route.abort();
     if (hooks.beforeServer && (await hooks.beforeServer(route, url))) return;
+    // The local server computes no climbing analytics; the own profile's card asks for its
+    // preview wherever the profile shows: an empty series (a flow's hook answers it otherwise).
+    if (url.pathname === ANALYTICS_PREVIEW && request.method() === 'GET') {
+      seen.push(`GET ${url.pathname} fixture`);
+      return route.fulfill({ contentType: 'application/json', body: '[]' });
+    }
     const answer = await route.fetch({ url: `${server.origin}${url.pathname}${url.search}` });
     seen.push(`${request.method()} ${url.pathname} ${answer.status()}`);
     if (url.pathname === VIDEO_SIGNING && answer.ok()) {

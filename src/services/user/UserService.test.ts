@@ -429,14 +429,53 @@ describe('changes to the user', () => {
   });
 
   it('updateConfigFlags merges the flags and drops false, empty and zero ones', async () => {
-    await signIn({ config: { flags: { logoText: 'Beta', showEnvironmentSwitcher: true, keep: 1 } } });
-    await service.updateConfigFlags({
-      showEnvironmentSwitcher: false,
-      logoText: '',
-      counter: 0,
-      fresh: 'yes',
-    });
+    await signIn({ config: { flags: { logoText: 'Beta', keep: 1 } } });
+    await service.updateConfigFlags({ logoText: '', counter: 0, fresh: 'yes' });
     expect(rows.get('me1')?.config?.flags).toEqual({ keep: 1, fresh: 'yes' });
+  });
+
+  it('a config write starts from the server copy, not from the user held since sign-in', async () => {
+    await signIn({ config: { flags: {} } });
+    // Another phone saved its settings after this one loaded the user.
+    (rows.get('me1') as IRawUser).config = { flags: { other: true }, theme: 'light', custom: { a: 1 } };
+    await service.updateConfig({ location: { radius: 30, measurement: 'km' } });
+    expect(rows.get('me1')?.config).toMatchObject({
+      flags: { other: true },
+      theme: 'light',
+      custom: { a: 1 },
+      location: { radius: 30, measurement: 'km' },
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, (s: UserServiceClass) => Promise<unknown>, unknown]>([
+    [
+      'kept by a flags write',
+      { showEnvironmentSwitcher: true },
+      (s) => s.updateConfigFlags({ showEnvironmentSwitcher: false }),
+      true,
+    ],
+    [
+      'not granted by a flags write',
+      {},
+      (s) => s.updateConfigFlags({ showEnvironmentSwitcher: true }),
+      undefined,
+    ],
+    [
+      'not granted by a whole config write',
+      {},
+      (s) => s.updateConfig({ flags: { showEnvironmentSwitcher: true } }),
+      undefined,
+    ],
+    [
+      'kept when a write replaces the flags',
+      { showEnvironmentSwitcher: true },
+      (s) => s.updateConfig({ flags: {} }),
+      true,
+    ],
+  ])('the server-granted switcher flag is %s', async (_name, flags, write, expected) => {
+    await signIn({ config: { flags } });
+    await write(service);
+    expect(rows.get('me1')?.config?.flags?.showEnvironmentSwitcher).toBe(expected);
   });
 
   it('config writes run one after another, each starting from the last', async () => {

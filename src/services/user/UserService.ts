@@ -37,6 +37,7 @@ import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import type { IMediaModel } from '../media/types';
 import type { IOfflineModeService } from '../offlineMode/types';
+import { createUserConfigModel } from './createUserConfigModel';
 import { createUserInfoModel, createUserModel } from './createUserModel';
 import { EmailType } from './EmailType';
 import { FriendsLimitError } from './FriendsLimitError';
@@ -75,6 +76,18 @@ const noop = () => undefined;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// Granted by the server only: a client write never sets or clears them.
+const SERVER_ONLY_FLAGS = ['showEnvironmentSwitcher'];
+
+function withServerOnlyFlags(written: unknown, stored: Record<string, unknown>): Record<string, unknown> {
+  const flags: Record<string, unknown> = isRecord(written) ? { ...written } : {};
+  for (const name of SERVER_ONLY_FLAGS) {
+    if (name in stored) flags[name] = stored[name];
+    else delete flags[name];
+  }
+  return flags;
+}
 
 const hasText = (text?: string | null): text is string => typeof text === 'string' && text.trim() !== '';
 
@@ -279,22 +292,27 @@ export class UserServiceClass extends EventEmitter implements IUserAccess {
     return this.update({ recentLocations });
   }
 
-  /** Lays the given settings over the user's; each given field replaces the held one whole. */
+  /**
+   * Lays the given settings over the user's config as the server holds it now; each given field
+   * replaces that one whole. Writes run one after another, so quick saves never lose each other's keys.
+   */
   async updateConfig(config: Partial<IUserConfigModel> & Record<string, unknown>): Promise<IUserModel> {
     this.heldForUpdate();
-    return this.serialiseConfigWrite(() => this.writeConfig(config));
+    return this.serialiseConfigWrite(() => this.writeConfig(() => config));
   }
 
-  /** Lays the flags over the held ones; a flag set to a false, empty or zero value is removed. */
+  /** Lays the flags over the stored ones; a flag set to a false, empty or zero value is removed. */
   async updateConfigFlags(flags: Record<string, unknown>): Promise<IUserModel> {
     this.heldForUpdate();
-    return this.serialiseConfigWrite(() => {
-      const merged: Record<string, unknown> = { ...this.heldForUpdate().config.flags, ...flags };
-      for (const name of Object.keys(merged)) {
-        if (!merged[name]) delete merged[name];
-      }
-      return this.writeConfig({ flags: merged });
-    });
+    return this.serialiseConfigWrite(() =>
+      this.writeConfig((current) => {
+        const merged: Record<string, unknown> = { ...current.flags, ...flags };
+        for (const name of Object.keys(merged)) {
+          if (!merged[name]) delete merged[name];
+        }
+        return { flags: merged };
+      }),
+    );
   }
 
   /* ---------- following ---------- */
@@ -599,11 +617,20 @@ export class UserServiceClass extends EventEmitter implements IUserAccess {
     return result;
   }
 
-  // Keys the record doesn't model are kept from the raw config.
-  private async writeConfig(changes: Record<string, unknown>): Promise<IUserModel> {
+  /**
+   * Writes the config whole, so it starts from the server's copy (another phone or the server may
+   * have changed it since the user was loaded); keys the record doesn't model are kept.
+   */
+  private async writeConfig(
+    changesOf: (current: IUserConfigModel) => Record<string, unknown>,
+  ): Promise<IUserModel> {
     const user = this.heldForUpdate();
-    const rawConfig = user.getRaw().config;
-    const config = { ...(isRecord(rawConfig) ? rawConfig : {}), ...user.config, ...changes };
+    const answer = await UserApi.getUser(user.objectId);
+    const fresh = isRecord(answer?.data) ? answer.data : user.getRaw();
+    const rawConfig = isRecord(fresh.config) ? fresh.config : {};
+    const current = createUserConfigModel(rawConfig);
+    const config = { ...rawConfig, ...current, ...changesOf(current) };
+    config.flags = withServerOnlyFlags(config.flags, current.flags);
     await UserApi.updateUser(user.objectId, { config });
     return this.refresh((refreshed) => this.emit(UserEvent.CONFIG_UPDATED, refreshed.config));
   }

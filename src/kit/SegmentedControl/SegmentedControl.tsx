@@ -13,6 +13,8 @@ export interface ISegmentedControlProps {
   onChange: (index: number) => void;
   /** Tints the selected segments and the frame. */
   tintColor?: string;
+  /** The labels on the selected segments; white unless the tint is too light for it. */
+  selectedTextColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -23,6 +25,7 @@ function SegmentedControlComponent({
   selectedIndices,
   onChange,
   tintColor = Colors.MAIN_GREEN,
+  selectedTextColor = Palette.white,
   style,
   testID,
 }: ISegmentedControlProps) {
@@ -53,7 +56,7 @@ function SegmentedControlComponent({
               isSelected && { backgroundColor: tintColor },
             ]}
           >
-            <Text caption center numberOfLines={1} color={isSelected ? Palette.white : tintColor}>
+            <Text caption center numberOfLines={1} color={isSelected ? selectedTextColor : tintColor}>
               {label}
             </Text>
           </Pressable>

@@ -748,6 +748,13 @@ export function AppNavigator() {
       />
       <AppStack.Screen name={ModalScreens.Web} component={WebScreen} options={modalOptions} />
       <AppStack.Screen
+        name={ModalScreens.TermsOfUse}
+        getComponent={() =>
+          (require('./scenes/TermsOfUse') as typeof import('./scenes/TermsOfUse')).TermsOfUseContainer
+        }
+        options={modalOptions}
+      />
+      <AppStack.Screen
         name={ModalScreens.CreateClimb}
         getComponent={() =>
           (

@@ -40,6 +40,7 @@ import type { IOfflineModeService } from '../offlineMode/types';
 import { createUserConfigModel } from './createUserConfigModel';
 import { createUserInfoModel, createUserModel } from './createUserModel';
 import { EmailType } from './EmailType';
+import { EmptyPasswordError } from './EmptyPasswordError';
 import { FriendsLimitError } from './FriendsLimitError';
 import type { IUserAccess } from './IUserService';
 import { STORED_USER_KEY, toStoredUser } from './storedUser';
@@ -144,6 +145,11 @@ export type FollowEventPayload = Partial<IFollowOutcome> & {
 };
 
 /** The app-state events the service listens to. */
+export interface ILocalizeOptions {
+  /** Cancels a pending deletion of the account; only a sign-in or a session restore does. */
+  restoreArchived?: boolean;
+}
+
 export interface AppStateSource {
   addEventListener(event: string, listener: EventListener): void;
 }
@@ -248,7 +254,9 @@ export class UserServiceClass extends EventEmitter implements IUserAccess {
    * Writes the time zone, the last activity and the position to the user's row; country and
    * locality at most once per 10 days. A failed reverse geocoding only leaves those two out.
    */
-  async localize(): Promise<IUpdateParseUserResponse | undefined> {
+  async localize({
+    restoreArchived = true,
+  }: ILocalizeOptions = {}): Promise<IUpdateParseUserResponse | undefined> {
     const user = this.user;
     if (!user) return undefined;
     const { timeZone, timeZoneIANA } = getLocalDateParams();
@@ -259,7 +267,7 @@ export class UserServiceClass extends EventEmitter implements IUserAccess {
       Object.assign(changes, await this.geocodeIfDue(coords));
       changes.geoPoint = createGeoPoint(coords.latitude, coords.longitude);
     }
-    if (user.deleteDate) {
+    if (restoreArchived && user.deleteDate) {
       changes.deleteDate = DELETE_OP;
       this.emit(UserEvent.UNDELETE, { ...user });
     }
@@ -526,10 +534,22 @@ export class UserServiceClass extends EventEmitter implements IUserAccess {
 
   /* ---------- account, e-mail and feedback ---------- */
 
-  /** Announces the deletion, then asks for it; the caller ends the session afterwards. */
-  deleteMe(): Promise<unknown> {
-    this.emit(UserEvent.DELETE, this.user ? { ...this.user } : undefined);
-    return UserApi.deleteMe();
+  /**
+   * Asks the server to archive the account and announces the deletion once it has; a refused
+   * deletion announces nothing. The caller ends the session afterwards.
+   */
+  async deleteMe(): Promise<unknown> {
+    const user = this.user ? { ...this.user } : undefined;
+    const answer = await UserApi.deleteMe();
+    this.emit(UserEvent.DELETE, user);
+    return answer;
+  }
+
+  /** Asks for the archive of the user's data; the password must hold more than blanks. */
+  async gdprDowloadData({ password }: { password: string }): Promise<void> {
+    const trimmed = typeof password === 'string' ? password.trim() : '';
+    if (!trimmed) throw new EmptyPasswordError();
+    await UserApi.gdprDowloadData({ password: trimmed });
   }
 
   /** Subscribes to or leaves the newsletter; the event comes once, also when the change fails. */
@@ -732,7 +752,8 @@ export class UserServiceClass extends EventEmitter implements IUserAccess {
   }
 
   private onAppRestored = (): void => {
-    this.localize().catch(noop);
+    // An account archived from another phone comes back only by a sign-in, never by this one waking.
+    this.localize({ restoreArchived: false }).catch(noop);
     this.refresh().catch(noop);
   };
 }

@@ -686,6 +686,12 @@ export function AppNavigator() {
         }
       />
       <AppStack.Screen
+        name={AppScreens.Settings}
+        getComponent={() =>
+          (require('./scenes/Settings') as typeof import('./scenes/Settings')).SettingsContainer
+        }
+      />
+      <AppStack.Screen
         name={ModalScreens.UpdateEmail}
         getComponent={() =>
           (require('./scenes/UpdateEmail') as typeof import('./scenes/UpdateEmail')).UpdateEmailContainer

@@ -2,7 +2,6 @@ import { NavigationService } from '../../../../../../core/navigation/NavigationS
 
 export const DEFAULT_GRADE_SYSTEMS_ROUTE = 'DefaultGradeSystemsScreens::Disciplines';
 export const DEFAULT_GRADE_SYSTEMS_MODAL_ROUTE = 'DefaultGradeSystemsScreens::Disciplines::Modal';
-export const SETTINGS_ROUTE = 'AppScreens::Settings';
 
 export const navigateToDefaultGradeSystems = (): void =>
   NavigationService.navigate(DEFAULT_GRADE_SYSTEMS_ROUTE);
@@ -10,4 +9,4 @@ export const navigateToDefaultGradeSystems = (): void =>
 export const navigateToDefaultGradeSystemsModal = (): void =>
   NavigationService.navigate(DEFAULT_GRADE_SYSTEMS_MODAL_ROUTE);
 
-export const navigateToSettings = (): void => NavigationService.navigate(SETTINGS_ROUTE);
+export { navigateToSettings } from '../../../Settings/navigation';

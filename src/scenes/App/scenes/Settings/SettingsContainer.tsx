@@ -1,0 +1,98 @@
+import { useCallback, useMemo } from 'react';
+import { AppConfig, DeviceConstants } from '../../../../core/config';
+import { ErrorService } from '../../../../core/errors/ErrorService';
+import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { timedPromise } from '../../../../core/utils/PromiseUtils';
+import { errorAlert } from '../../../../kit/Alert';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../../kit/Layout';
+import PopUpButtons from '../../../../kit/PopUpButtons';
+import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
+import { navigateToWeb } from '../../../../services/competitions/navigation';
+import { sessionService } from '../../../../services/session/SessionService';
+import { navigateToDefaultGradeSystems } from '../CreateClimb/scenes/NewSession/navigateHelpers';
+import { navigateToCreateLocation } from '../CreateLocation';
+import { navigateToNotificationSettings } from '../NotificationSettings';
+import { navigateToTermsOfUse, requestDataDownload } from '../TermsOfUse';
+import { navigateToOnBoardingGradeSystemSelector } from '../WorkoutsOnBoarding/navigation';
+import { BuildInfo } from './BuildInfo';
+import { buildInfoLines, footerLabel } from './buildInfo';
+import {
+  isSandboxAvailable,
+  navigateToContactUs,
+  navigateToFAQ,
+  navigateToGradeSystemSettings,
+  navigateToSandbox,
+} from './navigation';
+import { Settings } from './Settings';
+
+/** Sign-out covers the screen at least this long, so the spinner never only flashes. */
+export const LOGOUT_MIN_DURATION = 200;
+export const LOGOUT_FAILED_MESSAGE = 'Could not log you out on this phone. Please try again.';
+export const BUILD_INFO_IDENTIFIER = 'application build info';
+
+const logoutErrors = new ErrorService();
+
+/** Ends the session; the app-wide wiring then leads to the sign-in screens. */
+export async function logout(): Promise<void> {
+  ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
+  try {
+    await timedPromise(sessionService.controller.destroySession(), LOGOUT_MIN_DURATION);
+  } catch (error) {
+    // Only the phone's own part can fail here (the stored token); the climber may try again.
+    logoutErrors.handle(error, () => errorAlert({ message: LOGOUT_FAILED_MESSAGE }));
+  } finally {
+    ActivityService.hideSpinner();
+  }
+}
+
+export function openBuildInfo(): void {
+  PopUpButtons.open({
+    identifier: BUILD_INFO_IDENTIFIER,
+    title: 'Build Info',
+    showCloseButton: true,
+    buttons: [],
+    content: (
+      <BuildInfo
+        lines={buildInfoLines(AppConfig)}
+        windowSize={`${WINDOW_WIDTH}x${WINDOW_HEIGHT}`}
+        environment={AppConfig.ENVIRONMENT}
+      />
+    ),
+  }).catch(reportListenerError);
+}
+
+const openPrivacyPolicy = (): void =>
+  navigateToWeb({ title: 'Privacy Policy', identifier: 'privacy', source: AppConfig.PRIVACY_POLICY_URL });
+
+const openGradeSystems = (): void => navigateToGradeSystemSettings(navigateToDefaultGradeSystems);
+const openCreateLocation = (): void => navigateToCreateLocation();
+const openWorkoutSettings = (): void => navigateToOnBoardingGradeSystemSelector();
+const openFAQ = (): void => navigateToFAQ();
+
+export function SettingsContainer() {
+  // Fixed for the screen's life, as the build is.
+  const label = useMemo(() => footerLabel(AppConfig, DeviceConstants.isDevApp), []);
+  const showSandbox = DeviceConstants.isDevApp && isSandboxAvailable();
+  const onLogoutPress = useCallback(() => {
+    logout().catch(reportListenerError);
+  }, []);
+  return (
+    <Settings
+      footerLabel={label}
+      onNotificationsPress={navigateToNotificationSettings}
+      onCreateLocationPress={openCreateLocation}
+      onGradeSystemsPress={openGradeSystems}
+      onWorkoutSettingsPress={openWorkoutSettings}
+      onDownloadMyDataPress={requestDataDownload}
+      onFAQPress={openFAQ}
+      onTermsOfUsePress={navigateToTermsOfUse}
+      onPrivacyPolicyPress={openPrivacyPolicy}
+      onContactUsPress={navigateToContactUs}
+      onSandboxPress={showSandbox ? navigateToSandbox : undefined}
+      onLogoutPress={onLogoutPress}
+      onFooterLongPress={openBuildInfo}
+    />
+  );
+}
+
+export default SettingsContainer;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../../kit/Typography';
-import type { IBuildInfoLine } from './buildInfo';
+import type { IBuildInfoLine } from './buildFacts';
 
 export interface IBuildInfoProps {
   lines: IBuildInfoLine[];

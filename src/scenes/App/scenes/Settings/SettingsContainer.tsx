@@ -15,7 +15,7 @@ import { navigateToNotificationSettings } from '../NotificationSettings';
 import { navigateToTermsOfUse, requestDataDownload } from '../TermsOfUse';
 import { navigateToOnBoardingGradeSystemSelector } from '../WorkoutsOnBoarding/navigation';
 import { BuildInfo } from './BuildInfo';
-import { buildInfoLines, footerLabel } from './buildInfo';
+import { buildInfoLines, footerLabel } from './buildFacts';
 import {
   isSandboxAvailable,
   navigateToContactUs,

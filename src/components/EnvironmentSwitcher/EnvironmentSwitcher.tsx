@@ -10,10 +10,9 @@ import {
 import { isConfigEnvironment } from '../../core/config/environments';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { AsyncStorageTimeoutError, getFromAsyncStorage } from '../../core/storage';
-import { timedPromise } from '../../core/utils/PromiseUtils';
 import { Palette } from '../../kit/Colors';
 import { SegmentedControl } from '../../kit/SegmentedControl';
-import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
+import { underSpinner } from '../../kit/Spinner';
 import { EnvironmentSwitchError, switchEnvironment } from '../../services/settings/environmentSwitch';
 import { getUserService } from '../../services/user/getUserService';
 import { UserEvent } from '../../services/user/UserEvent';
@@ -84,16 +83,14 @@ function EnvironmentSwitcherComponent({
     if (!name || switching.current || name === AppConfig.ENVIRONMENT) return;
     switching.current = true;
     const previous = AppConfig.ENVIRONMENT;
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
     setSwitchTo(name);
     try {
-      await timedPromise(switchEnvironment(name), SWITCH_MIN_DURATION);
+      await underSpinner(() => switchEnvironment(name), SWITCH_MIN_DURATION);
     } catch (error) {
       if (mounted.current) setSwitchTo(previous);
       switchErrors.handle(error, noop);
     } finally {
       switching.current = false;
-      ActivityService.hideSpinner();
     }
   }, []);
 

@@ -61,20 +61,39 @@ export interface ISettingsProps {
   onFooterLongPress: () => void;
 }
 
-interface IRowProps {
-  label: string;
-  onPress: () => void;
-  trackId?: string;
-  testID: string;
-}
+type RowHandler = Exclude<
+  keyof ISettingsProps,
+  'footerLabel' | 'onSandboxPress' | 'onLogoutPress' | 'onFooterLongPress'
+>;
+type RowName = keyof typeof SETTINGS_TRACK_IDS;
 
-function Row({ label, onPress, trackId, testID }: IRowProps) {
-  return (
-    <ListItem onPress={onPress} trackId={trackId} testID={testID} rightIcon={<ListItemArrow />}>
-      {label}
+// Each row: its label and track id by name, the handler it calls and its test id.
+const ROWS: [RowName, RowHandler, string][] = [
+  ['notifications', 'onNotificationsPress', 'settingsNotifications'],
+  ['createLocation', 'onCreateLocationPress', 'settingsCreateLocation'],
+  ['gradeSystems', 'onGradeSystemsPress', 'settingsGradeSystems'],
+  ['workoutSettings', 'onWorkoutSettingsPress', 'settingsWorkoutSettings'],
+  ['downloadMyData', 'onDownloadMyDataPress', 'settingsDownloadMyData'],
+];
+const HELP_ROWS: [RowName, RowHandler, string][] = [
+  ['faq', 'onFAQPress', 'settingsFAQ'],
+  ['termsOfUse', 'onTermsOfUsePress', 'settingsTermsOfUse'],
+  ['privacyPolicy', 'onPrivacyPolicyPress', 'settingsPrivacyPolicy'],
+  ['contactUs', 'onContactUsPress', 'settingsContactUs'],
+];
+
+const rowsOf = (rows: [RowName, RowHandler, string][], props: ISettingsProps) =>
+  rows.map(([name, handler, testID]) => (
+    <ListItem
+      key={name}
+      onPress={props[handler]}
+      trackId={SETTINGS_TRACK_IDS[name]}
+      testID={testID}
+      rightIcon={<ListItemArrow />}
+    >
+      {SETTINGS_TEXTS[name]}
     </ListItem>
-  );
-}
+  ));
 
 /** The climber's preferences, the ways into the help screens, sign-out and the version footer. */
 function SettingsComponent(props: ISettingsProps) {
@@ -85,61 +104,9 @@ function SettingsComponent(props: ISettingsProps) {
         <LocalRadiusPreferencesContainer />
         <SocialPreferencesContainer />
         <EmailSubscriptionPreferencesContainer />
-        <Row
-          label={SETTINGS_TEXTS.notifications}
-          onPress={props.onNotificationsPress}
-          trackId={SETTINGS_TRACK_IDS.notifications}
-          testID="settingsNotifications"
-        />
-        <Row
-          label={SETTINGS_TEXTS.createLocation}
-          onPress={props.onCreateLocationPress}
-          trackId={SETTINGS_TRACK_IDS.createLocation}
-          testID="settingsCreateLocation"
-        />
-        <Row
-          label={SETTINGS_TEXTS.gradeSystems}
-          onPress={props.onGradeSystemsPress}
-          trackId={SETTINGS_TRACK_IDS.gradeSystems}
-          testID="settingsGradeSystems"
-        />
-        <Row
-          label={SETTINGS_TEXTS.workoutSettings}
-          onPress={props.onWorkoutSettingsPress}
-          trackId={SETTINGS_TRACK_IDS.workoutSettings}
-          testID="settingsWorkoutSettings"
-        />
-        <Row
-          label={SETTINGS_TEXTS.downloadMyData}
-          onPress={props.onDownloadMyDataPress}
-          trackId={SETTINGS_TRACK_IDS.downloadMyData}
-          testID="settingsDownloadMyData"
-        />
+        {rowsOf(ROWS, props)}
         <CollapsibleContainer title={SETTINGS_TEXTS.help} testID="settingsHelp">
-          <Row
-            label={SETTINGS_TEXTS.faq}
-            onPress={props.onFAQPress}
-            trackId={SETTINGS_TRACK_IDS.faq}
-            testID="settingsFAQ"
-          />
-          <Row
-            label={SETTINGS_TEXTS.termsOfUse}
-            onPress={props.onTermsOfUsePress}
-            trackId={SETTINGS_TRACK_IDS.termsOfUse}
-            testID="settingsTermsOfUse"
-          />
-          <Row
-            label={SETTINGS_TEXTS.privacyPolicy}
-            onPress={props.onPrivacyPolicyPress}
-            trackId={SETTINGS_TRACK_IDS.privacyPolicy}
-            testID="settingsPrivacyPolicy"
-          />
-          <Row
-            label={SETTINGS_TEXTS.contactUs}
-            onPress={props.onContactUsPress}
-            trackId={SETTINGS_TRACK_IDS.contactUs}
-            testID="settingsContactUs"
-          />
+          {rowsOf(HELP_ROWS, props)}
         </CollapsibleContainer>
         {props.onSandboxPress ? (
           <ListItem

@@ -2,11 +2,10 @@ import { useCallback, useMemo } from 'react';
 import { AppConfig, DeviceConstants } from '../../../../core/config';
 import { ErrorService } from '../../../../core/errors/ErrorService';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
-import { timedPromise } from '../../../../core/utils/PromiseUtils';
 import { errorAlert } from '../../../../kit/Alert';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../../kit/Layout';
 import PopUpButtons from '../../../../kit/PopUpButtons';
-import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
+import { underSpinner } from '../../../../kit/Spinner';
 import { navigateToWeb } from '../../../../services/competitions/navigation';
 import { sessionService } from '../../../../services/session/SessionService';
 import { navigateToDefaultGradeSystems } from '../CreateClimb/scenes/NewSession/navigateHelpers';
@@ -34,14 +33,11 @@ const logoutErrors = new ErrorService();
 
 /** Ends the session; the app-wide wiring then leads to the sign-in screens. */
 export async function logout(): Promise<void> {
-  ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
   try {
-    await timedPromise(sessionService.controller.destroySession(), LOGOUT_MIN_DURATION);
+    await underSpinner(() => sessionService.controller.destroySession(), LOGOUT_MIN_DURATION);
   } catch (error) {
     // Only the phone's own part can fail here (the stored token); the climber may try again.
     logoutErrors.handle(error, () => errorAlert({ message: LOGOUT_FAILED_MESSAGE }));
-  } finally {
-    ActivityService.hideSpinner();
   }
 }
 

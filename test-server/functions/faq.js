@@ -13,8 +13,7 @@ const ENTRIES = [
     group: 1,
     order: 1,
     title: 'Logging your first session',
-    content:
-      '<p>Tap the plus button, pick where you climb and add each climb with its grade and style.</p>',
+    content: '<p>Tap the plus button, pick where you climb and add each climb with its grade and style.</p>',
   },
   {
     type: 'faq',

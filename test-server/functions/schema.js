@@ -116,7 +116,8 @@ const READ_ONLY_CLP = {
 };
 
 const sameCLP = (held, wanted) =>
-  !!held && Object.entries(wanted).every(([key, value]) => JSON.stringify(held[key] ?? {}) === JSON.stringify(value));
+  !!held &&
+  Object.entries(wanted).every(([key, value]) => JSON.stringify(held[key] ?? {}) === JSON.stringify(value));
 
 /** Adds what is missing of one class; a class already whole is not written to. */
 async function ensureClass(className, fields) {

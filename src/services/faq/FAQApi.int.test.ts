@@ -39,7 +39,7 @@ describe('the class "FAQ"', () => {
     ).rejects.toMatchObject({ code: expect.any(Number) });
     const [first] = (await FAQApi.getFAQs({})) as { objectId: string }[];
     await expect(
-      EntryService.updateEntry(ParseEntryClass.FAQ, first.objectId, { title: 'Changed' }),
+      EntryService.updateEntry(ParseEntryClass.FAQ, first.objectId, { data: { title: 'Changed' } }),
     ).rejects.toBeTruthy();
   });
 });

@@ -1,0 +1,18 @@
+import { useState } from 'react';
+import { NavigationService } from '../../../../core/navigation';
+import { FAQAnchor } from '../../../../services/settings';
+import { FAQScene } from './FAQScene';
+
+const ANCHORS: ReadonlySet<string> = new Set(Object.values(FAQAnchor));
+
+const anchorOf = (params: unknown): FAQAnchor | undefined => {
+  const anchor = (params as { anchor?: unknown } | undefined)?.anchor;
+  return typeof anchor === 'string' && ANCHORS.has(anchor) ? (anchor as FAQAnchor) : undefined;
+};
+
+/** The help screen; an anchor in its parameters narrows it to that place's entries. */
+export function FAQContainer({ route }: { route?: { params?: { anchor?: unknown } } }) {
+  // Read once, when the screen is built.
+  const [anchor] = useState(() => anchorOf(route?.params ?? NavigationService.getParams()));
+  return <FAQScene anchor={anchor} />;
+}

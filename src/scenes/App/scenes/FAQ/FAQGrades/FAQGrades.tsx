@@ -39,7 +39,7 @@ function SystemChoice({
 }) {
   return (
     <TouchableOpacityThrottle style={styles.cell} onPress={() => onPress(system.id)} testID={testID}>
-      <Text bold numberOfLines={1} style={styles.headText}>
+      <Text bold numberOfLines={1} style={styles.headText} testID={`${testID}Name`}>
         {system.name}{' '}
         <Icon
           name="gesture-tap"

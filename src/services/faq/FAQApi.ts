@@ -9,7 +9,7 @@ export const FAQ_ORDER = 'type,group,order';
 export async function getFAQs({ anchor }: IFAQQuery = {}): Promise<IRawFAQ[]> {
   const rows = await EntryService.queryEntry<IRawFAQ>(ParseEntryClass.FAQ, {
     order: FAQ_ORDER,
-    // No anchor is no condition at all: {"anchor": null} would find only the rows without one.
+    // No anchor is no condition at all: a null anchor would find only the rows without one.
     where: anchor ? { anchor } : {},
     limit: AppConfig.PARSE_MAX_LIMIT,
   });

@@ -4,6 +4,9 @@ import type { IFAQModel } from './types';
 
 const ANCHORS: ReadonlySet<string> = new Set(Object.values(FAQAnchor));
 
+export const isFAQAnchor = (value: unknown): value is FAQAnchor =>
+  typeof value === 'string' && ANCHORS.has(value);
+
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -29,7 +32,7 @@ export function createFAQModel(raw: unknown): IFAQModel {
     createdAt: typeof createdAt === 'string' ? createdAt : '',
     type,
     // An anchor this build doesn't know shows nowhere but the FAQ screen.
-    anchor: typeof anchor === 'string' && ANCHORS.has(anchor) ? (anchor as FAQAnchor) : undefined,
+    anchor: isFAQAnchor(anchor) ? anchor : undefined,
     title,
     content: content ?? '',
     order: typeof order === 'number' && Number.isFinite(order) ? order : 0,

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { NavigationService } from '../../../../core/navigation';
-import { FAQAnchor } from '../../../../services/settings';
+import { isFAQAnchor } from '../../../../services/faq';
+import type { FAQAnchor } from '../../../../services/settings';
 import { FAQScene } from './FAQScene';
-
-const ANCHORS: ReadonlySet<string> = new Set(Object.values(FAQAnchor));
 
 const anchorOf = (params: unknown): FAQAnchor | undefined => {
   const anchor = (params as { anchor?: unknown } | undefined)?.anchor;
-  return typeof anchor === 'string' && ANCHORS.has(anchor) ? (anchor as FAQAnchor) : undefined;
+  return isFAQAnchor(anchor) ? anchor : undefined;
 };
 
 /** The help screen; an anchor in its parameters narrows it to that place's entries. */

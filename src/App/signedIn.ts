@@ -73,6 +73,8 @@ export const firstUse = {
     require('../services/academy/navigation') as typeof import('../services/academy/navigation'),
   coachingNavigation: () =>
     require('../services/coaching/navigation') as typeof import('../services/coaching/navigation'),
+  FAQListContainer: () =>
+    (require('../scenes/App/scenes/FAQ') as typeof import('../scenes/App/scenes/FAQ')).FAQListContainer,
   PartnersListContainer: () =>
     (
       require('../scenes/App/scenes/Partners/scenes/Community') as typeof import('../scenes/App/scenes/Partners/scenes/Community')

@@ -17,6 +17,7 @@ import { navigateToLeagueTeam, navigateToLeagueTeams } from '../services/leagues
 import { getLeaguePopUps } from '../services/leagues/leaguePopUps';
 import { checkUserAge, isPartnersAgeGateAvailable } from '../services/partners/ageGate';
 import { getPartnersList } from '../services/partners/partnersParts';
+import { isFAQListAvailable } from '../services/settings';
 import { PartnersListContainer } from './firstUseTargets';
 import { startApp } from './startApp';
 
@@ -201,6 +202,10 @@ describe('startApp', () => {
 
   it('hands the partners goal screen the community list', () => {
     expect(getPartnersList()).toBe(PartnersListContainer);
+  });
+
+  it('connects the help list that the grade, commitment-grade and style choices embed', () => {
+    expect(isFAQListAvailable()).toBe(true);
   });
 
   it('connects the league captain pop-up that app links open', () => {

@@ -4,3 +4,4 @@ export { SPINNER_STYLES, SpinnerStyles, spinnerStyleOf } from './SpinnerStyles';
 export { DEFAULT_LABEL_SIZE, type ISpinnerViewPropsExternal, SpinnerView } from './SpinnerView';
 export type { HideOnActivation, IActivityService, ISpinnerStyle, ISpinnerViewHandle } from './types';
 export { underSpinner } from './underSpinner';
+export { LOADING_SPINNER_TEST_ID, withSpinnerWhileLoadingHOC } from './withSpinnerWhileLoadingHOC';

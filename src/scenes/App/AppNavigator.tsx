@@ -692,6 +692,27 @@ export function AppNavigator() {
         }
       />
       <AppStack.Screen
+        name={AppScreens.FAQ}
+        getComponent={() => (require('./scenes/FAQ') as typeof import('./scenes/FAQ')).FAQContainer}
+      />
+      <AppStack.Screen
+        name={AppScreens.FAQDisciplinesSelect}
+        getComponent={() =>
+          (require('./scenes/FAQ') as typeof import('./scenes/FAQ')).FAQDisciplinesSelectContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.FAQGrades}
+        getComponent={() => (require('./scenes/FAQ') as typeof import('./scenes/FAQ')).FAQGradesContainer}
+      />
+      <AppStack.Screen
+        name={ModalScreens.ToFAQTutorialItem}
+        getComponent={() =>
+          (require('./scenes/FAQ') as typeof import('./scenes/FAQ')).FAQTutorialItemContainer
+        }
+        options={modalOptions}
+      />
+      <AppStack.Screen
         name={ModalScreens.UpdateEmail}
         getComponent={() =>
           (require('./scenes/UpdateEmail') as typeof import('./scenes/UpdateEmail')).UpdateEmailContainer

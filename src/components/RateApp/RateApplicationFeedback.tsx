@@ -29,7 +29,11 @@ function safely(run: () => unknown): void {
 }
 
 /** Stars first; five stars go to the store, fewer ask what to improve. Each answer is sent once. */
-function RateApplicationFeedbackComponent({ openStorePage, onFeedbackSend, onClose }: IRateApplicationFeedbackProps) {
+function RateApplicationFeedbackComponent({
+  openStorePage,
+  onFeedbackSend,
+  onClose,
+}: IRateApplicationFeedbackProps) {
   const [rating, setRating] = useState(0);
   const [done, setDone] = useState(false);
 
@@ -54,8 +58,15 @@ function RateApplicationFeedbackComponent({ openStorePage, onFeedbackSend, onClo
   const onSend = useCallback((message: string) => finish(rating, message, false), [finish, rating]);
 
   return (
-    <Container title={RATE_APP_TEXTS.title} description={rating === 0 ? RATE_APP_TEXTS.ask : RATE_APP_TEXTS.improve}>
-      {rating === 0 ? <Rate onRateSelect={onRate} closePopUp={onClose} /> : <Feedback onMessageSelected={onSend} />}
+    <Container
+      title={RATE_APP_TEXTS.title}
+      description={rating === 0 ? RATE_APP_TEXTS.ask : RATE_APP_TEXTS.improve}
+    >
+      {rating === 0 ? (
+        <Rate onRateSelect={onRate} closePopUp={onClose} />
+      ) : (
+        <Feedback onMessageSelected={onSend} />
+      )}
     </Container>
   );
 }

@@ -10,8 +10,13 @@ import { PopUpHost } from '../../kit/PopUpHost';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../kit/testing';
 import { UserServiceClass } from '../../services/user/UserService';
-import { openRateAppDialog, openRateDialog, RATE_APP_POPUP_IDENTIFIER, RATE_DIALOG_TEXTS } from './rateDialogs';
 import { RATE_APP_TEXTS } from './RateApplicationFeedback';
+import {
+  openRateAppDialog,
+  openRateDialog,
+  RATE_APP_POPUP_IDENTIFIER,
+  RATE_DIALOG_TEXTS,
+} from './rateDialogs';
 
 const BASE = 'https://api.pellaro.test/parse/1';
 const RATE = '2gkw8u9dfvt';
@@ -47,7 +52,12 @@ const sent = (path: string) => net.calls.filter((call) => call.url.includes(path
 async function shownAlert() {
   await settle(300);
   const [title, message, buttons] = effects.alert.mock.calls.at(-1) as [string, string, AlertButton[]];
-  return { title, message, labels: buttons.map((b) => b.text), press: (label: string) => buttons.find((b) => b.text === label)?.onPress?.() };
+  return {
+    title,
+    message,
+    labels: buttons.map((b) => b.text),
+    press: (label: string) => buttons.find((b) => b.text === label)?.onPress?.(),
+  };
 }
 
 async function answerAlerts(...labels: string[]) {
@@ -84,7 +94,11 @@ describe('openRateDialog', () => {
     jest.replaceProperty(DeviceConstants, 'isIOS', isIOS);
     const done = openRateDialog();
     const first = await shownAlert();
-    expect([first.title, first.message, first.labels]).toEqual([AppConfig.APP_NAME, 'Are you enjoying Pellaro?', ['Yes', 'No']]);
+    expect([first.title, first.message, first.labels]).toEqual([
+      AppConfig.APP_NAME,
+      'Are you enjoying Pellaro?',
+      ['Yes', 'No'],
+    ]);
     first.press('Yes');
     const second = await shownAlert();
     expect(second.message).toBe(`Give us a great rating and review on the ${store}!`);
@@ -109,7 +123,9 @@ describe('openRateDialog', () => {
     await answerAlerts('No', 'Feedback');
     expect(screen.getByText(RATE_DIALOG_TEXTS.improve)).toBeTruthy();
     // "Send" stays off while the text is empty.
-    expect(screen.getByTestId('popUpDropDownFieldApplyHolder').props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByTestId('popUpDropDownFieldApplyHolder').props.accessibilityState).toEqual({
+      disabled: true,
+    });
     fireEvent.changeText(screen.getByTestId('popUpDropDownFieldInput'), 'Needs dark mode');
     await settle(100);
     expect(screen.getByText('Send')).toBeTruthy();
@@ -188,7 +204,12 @@ describe('openRateAppDialog', () => {
     await press(SEND);
     await settle(500);
     expect(sent('rate-app')).toHaveLength(1);
-    expect(effects.alert).toHaveBeenCalledWith('Sorry', expect.any(String), [expect.objectContaining({ text: 'OK' })], expect.anything());
+    expect(effects.alert).toHaveBeenCalledWith(
+      'Sorry',
+      expect.any(String),
+      [expect.objectContaining({ text: 'OK' })],
+      expect.anything(),
+    );
     expect(effects.crashReports).toHaveBeenCalled();
     expect(effects.hideSpinner).toHaveBeenCalled();
     expect(isOpen()).toBe(false);

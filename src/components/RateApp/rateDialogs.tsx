@@ -19,7 +19,8 @@ export const RATE_DIALOG_TEXTS = {
   enjoying: 'Are you enjoying Pellaro?',
   yes: 'Yes',
   no: 'No',
-  store: () => `Give us a great rating and review on the ${DeviceConstants.isIOS ? 'App Store' : 'Play Market'}!`,
+  store: () =>
+    `Give us a great rating and review on the ${DeviceConstants.isIOS ? 'App Store' : 'Play Market'}!`,
   ok: 'Ok',
   cancel: 'Cancel',
   sorry: "We're sorry to hear that! Let us know how we can improve!",
@@ -54,7 +55,11 @@ function ask<T>(message: string, buttons: { text: string; value: T }[]): Promise
   });
 }
 
-async function sendFeedback(message: string, origin?: string, target?: IRateDialogTarget | null): Promise<void> {
+async function sendFeedback(
+  message: string,
+  origin?: string,
+  target?: IRateDialogTarget | null,
+): Promise<void> {
   try {
     await requireUserService().sendFeedback(message, origin, target);
     showToast(RATE_DIALOG_TEXTS.thanks, { position: ToastPosition.BOTTOM });

@@ -374,7 +374,10 @@ describe('navigateToGoal', () => {
 
   test('the rate goal opens the star pop-up the app handed over', async () => {
     // The pop-up settles once it has come in, which takes the timers' turns.
-    const opened = navigateToGoal({ objectId: 'PredefinedGoals_RATE_PELLARO', type: UserGoalTypes.RATE_PELLARO });
+    const opened = navigateToGoal({
+      objectId: 'PredefinedGoals_RATE_PELLARO',
+      type: UserGoalTypes.RATE_PELLARO,
+    });
     await settle();
     await opened;
     expect(screen.getByText('Please, Rate Pellaro App')).toBeTruthy();

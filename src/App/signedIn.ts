@@ -98,6 +98,7 @@ export const firstUse = {
     ).openSharedGoalPopup,
   PopUpHandicap: () =>
     (require('../components/PopUpHandicap') as typeof import('../components/PopUpHandicap')).PopUpHandicap,
+  rateDialogs: () => require('../components/RateApp') as typeof import('../components/RateApp'),
   LeaguesOnboarding: () =>
     (
       require('../scenes/App/scenes/LeaguesOnboarding/LeaguesOnboardingContainer') as typeof import('../scenes/App/scenes/LeaguesOnboarding/LeaguesOnboardingContainer')

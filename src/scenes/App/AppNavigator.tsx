@@ -11,6 +11,7 @@ import { BOUNDED_CARD, CARD_ABOVE_MODALS } from '../stackOptions';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
 import { installClimbListHarness } from './scenes/ClimbList/harness';
+import { DefaultGradeSystemScreens } from './scenes/DefaultGradeSystems/DefaultGradeSystemScreens';
 
 // The browser harness opens screens of this stack whose openers come later.
 installNavigationHarnessHook(DeviceConstants.isTestingEnv);
@@ -883,6 +884,13 @@ export function AppNavigator() {
         }
         options={modalOptions}
       />
+      <AppStack.Screen
+        name={AppScreens.ContactUs}
+        getComponent={() =>
+          (require('./scenes/ContactUs') as typeof import('./scenes/ContactUs')).ContactsUsContainer
+        }
+      />
+      {DefaultGradeSystemScreens()}
       <AppStack.Screen
         name={AppScreens.LeagueTeamMemberProfile}
         getComponent={() =>

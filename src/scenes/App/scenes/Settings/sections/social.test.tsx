@@ -289,7 +289,8 @@ describe('unlinking', () => {
     await settle(800);
     expect(screen.queryByText('Warning')).toBeNull();
     expect(push).toHaveBeenCalledWith('AppScreens::EditProfile', { onNavigateBack: expect.any(Function) });
-    await act(async () => push.mock.calls[0][1].onNavigateBack());
+    const back = push.mock.calls[0][1] as { onNavigateBack: () => void };
+    await act(async () => back.onNavigateBack());
     await settle(800);
     expect(screen.getByText('Warning')).toBeTruthy();
   });

@@ -28,19 +28,36 @@ import {
   DATA_DOWNLOAD_DONE_MESSAGE,
   DELETE_CONFIRMATION_MESSAGE,
   DOWNLOAD_NOT_READY_MESSAGE,
+  deleteAccount,
   navigateToTermsOfUse,
   requestDataDownload,
   TermsOfUseContainer,
 } from './index';
 
-const NO_CONNECTION = 'No internet connection. Please check your connection and try again.';
+type Failure = [name: string, answer: () => FakeAnswer, shown: string];
+
+/** Failures before the server could answer, told in their own words. */
+const FAILURES_ON_THE_WAY: Failure[] = [
+  [
+    'an answer not of the server',
+    () => ({ status: 502, body: '<html>Bad gateway</html>' }),
+    SERVER_UNREACHABLE_MESSAGE,
+  ],
+  [
+    'no connection',
+    () => {
+      throw new Error('Network request failed');
+    },
+    'No internet connection. Please check your connection and try again.',
+  ],
+];
 
 let effects: ReturnType<typeof watchScreenEffects>;
 let users: UserServiceClass;
 let destroySession: jest.SpyInstance;
 let order: string[];
 /** What the fake server answers to a request, by the end of its address. */
-let server: Record<string, (call: FetchCall) => FakeAnswer>;
+let server: Record<string, (call: FetchCall) => FakeAnswer | Promise<FakeAnswer>>;
 let net: ReturnType<typeof installFakeFetch>;
 
 const requestsTo = (path: string) => net.calls.filter((call) => call.url.endsWith(path));
@@ -174,24 +191,13 @@ describe('deleting the account', () => {
     expect(screen.getByText('Okay')).toBeOnTheScreen();
   });
 
-  test.each<[string, () => FakeAnswer, string]>([
+  test.each<Failure>([
     [
       'a refusal',
       () => ({ status: 400, body: { code: 141, error: 'Account is locked' } }),
       'Account is locked',
     ],
-    [
-      'an answer not of the server',
-      () => ({ status: 502, body: '<html>Bad gateway</html>' }),
-      SERVER_UNREACHABLE_MESSAGE,
-    ],
-    [
-      'no connection',
-      () => {
-        throw new Error('Network request failed');
-      },
-      NO_CONNECTION,
-    ],
+    ...FAILURES_ON_THE_WAY,
   ])('after %s the climber stays signed in and is told why', async (_name, answer, message) => {
     server['/functions/deleteMe'] = answer;
     await confirm('Yes');
@@ -200,6 +206,25 @@ describe('deleting the account', () => {
     expect(order).toEqual([]);
     expect(users.getUser().objectId).toBe('me1');
     expect(screen.queryByText(ACCOUNT_ARCHIVED_MESSAGE)).toBeNull();
+  });
+
+  test('a second "Yes" while the server works starts no second deletion', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    server['/functions/deleteMe'] = () => {
+      order.push('deleteMe');
+      return new Promise<FakeAnswer>((resolve) => {
+        answer = resolve;
+      });
+    };
+    renderWithPopUps(<View />);
+    const first = deleteAccount();
+    await settle(100);
+    await expect(deleteAccount()).resolves.toBe(false);
+    answer({ body: { result: {} } });
+    await act(async () => {
+      await expect(first).resolves.toBe(true);
+    });
+    expect(order).toEqual(['deleteMe', 'DELETE event', 'destroySession']);
   });
 
   test('a sign-out that fails after the archiving is reported and the climber still learns of it', async () => {
@@ -270,7 +295,7 @@ describe('the data download', () => {
     expect(screen.getByText(DATA_DOWNLOAD_DONE_MESSAGE)).toBeOnTheScreen();
   });
 
-  test.each<[string, () => FakeAnswer, string]>([
+  test.each<Failure>([
     [
       'a refusal',
       () => ({ status: 400, body: { code: 141, error: 'Too many requests today' } }),
@@ -281,18 +306,7 @@ describe('the data download', () => {
       () => ({ status: 400, body: { code: 141, error: '' } }),
       DEFAULT_SERVER_ERROR_MESSAGE,
     ],
-    [
-      'an answer not of the server',
-      () => ({ status: 503, body: 'Service unavailable' }),
-      SERVER_UNREACHABLE_MESSAGE,
-    ],
-    [
-      'no connection',
-      () => {
-        throw new Error('Network request failed');
-      },
-      NO_CONNECTION,
-    ],
+    ...FAILURES_ON_THE_WAY,
   ])('after %s the failure is shown and the spinner goes', async (_name, answer, message) => {
     server['/users/gdpr/download'] = answer;
     await send('secret');

@@ -21,6 +21,7 @@ import { LocationService } from '../locations/LocationService';
 import { createLocationModel } from '../locations/locationModel';
 import type { IGeocodeAnswer, ILocationModel } from '../locations/types';
 import { EmailType } from './EmailType';
+import { EmptyPasswordError } from './EmptyPasswordError';
 import { FriendsLimitError } from './FriendsLimitError';
 import { getUserService } from './getUserService';
 import type { IRawUser } from './types';
@@ -383,6 +384,19 @@ describe('localize', () => {
     await service.localize();
     expect(order).toEqual(['undelete me1', 'write {"__op":"Delete"}']);
   });
+
+  it('waking up on a phone never restores an account archived meanwhile', async () => {
+    await signIn({ deleteDate: { __type: 'Date', iso: '2024-06-01T00:00:00.000Z' } });
+    const undeleted = jest.fn();
+    service.addEventListener(UserEvent.UNDELETE, undeleted);
+    appState.emit(AppStatusEvent.APP_RESTORED);
+    await flush();
+    await flush();
+    expect(api.updateUser).toHaveBeenCalledTimes(1);
+    expect(sent()).not.toHaveProperty('deleteDate');
+    expect(undeleted).not.toHaveBeenCalled();
+    expect(rows.get('me1')).toHaveProperty('deleteDate');
+  });
 });
 
 describe('changes to the user', () => {
@@ -717,16 +731,38 @@ describe('account and e-mail', () => {
     expect(api.getUser).not.toHaveBeenCalled();
   });
 
-  it('deleteMe announces the deletion before the request, also when it fails', async () => {
+  it('deleteMe announces the deletion only once the server archived the account', async () => {
     await signIn();
     const order: string[] = [];
     service.addEventListener(UserEvent.DELETE, (user) => order.push(`event ${user.objectId}`));
-    jest.spyOn(UserApi, 'deleteMe').mockImplementation(async () => {
+    const request = jest.spyOn(UserApi, 'deleteMe').mockImplementation(async () => {
       order.push('request');
-      throw new ParseClientError(141, 'Try later');
+      return { ok: true };
     });
+    await expect(service.deleteMe()).resolves.toEqual({ ok: true });
+    expect(order).toEqual(['request', 'event me1']);
+
+    order.length = 0;
+    request.mockRejectedValueOnce(new ParseClientError(141, 'Try later'));
     await expect(service.deleteMe()).rejects.toMatchObject({ message: 'Try later' });
-    expect(order).toEqual(['event me1', 'request']);
+    expect(order).toEqual([]);
+    expect(service.getUser().objectId).toBe('me1');
+  });
+
+  it.each<[string, string, string | null]>([
+    ['sends the password without its blanks', '  zip secret \t', 'zip secret'],
+    ['never sends blanks alone', '   ', null],
+    ['never sends an empty password', '', null],
+  ])('gdprDowloadData %s', async (_name, typed, sent) => {
+    const request = jest.spyOn(UserApi, 'gdprDowloadData').mockResolvedValue(undefined);
+    const asked = service.gdprDowloadData({ password: typed });
+    if (sent === null) {
+      await expect(asked).rejects.toBeInstanceOf(EmptyPasswordError);
+      expect(request).not.toHaveBeenCalled();
+    } else {
+      await asked;
+      expect(request).toHaveBeenCalledWith({ password: sent });
+    }
   });
 });
 

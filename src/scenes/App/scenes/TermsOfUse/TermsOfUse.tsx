@@ -39,7 +39,7 @@ export function deleteAccountFooterHtml(deleteMessage: string, isIPhoneX: boolea
 }
 
 export interface ITermsOfUseProps {
-  downloadDataMessage: string;
+  /** What the footer's button posts to the app. */
   deleteAccountMessage: string;
   onMessage: (data: string) => void;
   onClose: () => void;

@@ -23,12 +23,7 @@ export function handleTermsMessage(data: unknown): void {
 export function TermsOfUseContainer() {
   const onClose = useCallback(() => NavigationService.goBack(), []);
   return (
-    <TermsOfUse
-      downloadDataMessage={DownloadMyDataLink}
-      deleteAccountMessage={DeleteMyAccountLink}
-      onMessage={handleTermsMessage}
-      onClose={onClose}
-    />
+    <TermsOfUse deleteAccountMessage={DeleteMyAccountLink} onMessage={handleTermsMessage} onClose={onClose} />
   );
 }
 

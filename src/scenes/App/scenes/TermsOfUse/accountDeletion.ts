@@ -16,16 +16,10 @@ const tellFailure = createFailureTeller([{ error: ParseClientError }]);
 const reporter = new ErrorService();
 const noop = () => undefined;
 
+/** One deletion at a time: the delete button stays live while the server works. */
 let deleting = false;
 
-/**
- * Archives the account, then signs out. Nothing on the phone changes before the server has
- * confirmed: a refused deletion leaves the climber signed in and says why. Resolves whether the
- * account was archived.
- */
-export async function deleteAccount(): Promise<boolean> {
-  if (deleting) return false;
-  deleting = true;
+async function archiveThenSignOut(): Promise<boolean> {
   try {
     const service = getUserService();
     if (!service) throw new Error('[deleteAccount] the user service is not registered');
@@ -33,8 +27,6 @@ export async function deleteAccount(): Promise<boolean> {
   } catch (error) {
     tellFailure(error);
     return false;
-  } finally {
-    deleting = false;
   }
   try {
     await SessionService.controller.destroySession();
@@ -45,6 +37,21 @@ export async function deleteAccount(): Promise<boolean> {
   }
   showPopUpAlert(ACCOUNT_ARCHIVED_MESSAGE, undefined, [{ label: 'Okay' }]);
   return true;
+}
+
+/**
+ * Archives the account, then signs out. Nothing on the phone changes before the server has
+ * confirmed: a refused deletion leaves the climber signed in and says why. Resolves whether the
+ * account was archived; a second call while one runs does nothing.
+ */
+export async function deleteAccount(): Promise<boolean> {
+  if (deleting) return false;
+  deleting = true;
+  try {
+    return await archiveThenSignOut();
+  } finally {
+    deleting = false;
+  }
 }
 
 /** The deletion, only ever behind the confirmation; "Cancel" leaves account and session alone. */

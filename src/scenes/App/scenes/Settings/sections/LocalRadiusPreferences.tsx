@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../../../kit/Colors';
 import { LinkButton } from '../../../../../kit/LinkButton';
-import type { IPopUpDropDownFieldItem } from '../../../../../kit/PopUpDropDownField';
 import { SubHeader } from '../../../../../kit/SearchBar/SubHeader';
 import { SegmentedControl } from '../../../../../kit/SegmentedControl';
 import TrackedComponent from '../../../../../kit/Tracked/TrackedComponent';
@@ -19,8 +18,6 @@ export const RADIUS_UNIT_TRACK_PREFIX = 'press_Settings';
 export const unitTrackId = (unit: RadiusUnit): string => `${RADIUS_UNIT_TRACK_PREFIX}_${unit}`;
 
 export interface ILocalRadiusPreferencesProps {
-  /** The choices of the radius list, the current radius among them. */
-  choices: IPopUpDropDownFieldItem[];
   radius: number;
   isUnlimited: boolean;
   /** The stored unit; anything but "mi" shows as "km". */

@@ -75,7 +75,6 @@ export function LocalRadiusPreferencesContainer() {
 
   return (
     <LocalRadiusPreferences
-      choices={radiusChoices(location.radius, location.measurement)}
       radius={location.radius}
       isUnlimited={isUnlimitedRadius(location.radius)}
       measurement={location.measurement}

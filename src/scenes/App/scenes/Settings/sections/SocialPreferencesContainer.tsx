@@ -47,5 +47,7 @@ export function SocialPreferencesContainer() {
     [follow],
   );
 
-  return <SocialPreferences names={names} providers={shownProviders()} onChange={onChange} />;
+  const providers = shownProviders();
+  if (providers.length === 0) return null;
+  return <SocialPreferences names={names} providers={providers} onChange={onChange} />;
 }

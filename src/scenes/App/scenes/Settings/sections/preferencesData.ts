@@ -1,5 +1,5 @@
 import AppConfig from '../../../../../core/config/AppConfig';
-import { createScreenErrorService } from '../../../../../core/errors/screenErrors';
+import { createFailureTeller } from '../../../../../core/errors/screenErrors';
 import { ParseClientError } from '../../../../../core/server';
 import { getUserService } from '../../../../../services/user/getUserService';
 import type { IUserLocationConfig, IUserModel } from '../../../../../services/user/types';
@@ -30,11 +30,5 @@ export function requireUserService() {
   return service;
 }
 
-/** Server refusals and connection failures are shown; everything is reported. */
-export const preferencesErrorService = createScreenErrorService([{ error: ParseClientError }]);
-
-/** Shows what can be shown, reports the rest, never throws. */
-export const tellPreferencesFailure = (error: unknown): void =>
-  preferencesErrorService.handle(error, (_caught, errors, handled) => {
-    if (!handled) errors.alert(error, { error: Error, showDefaultMessage: true });
-  });
+/** Server refusals in their own words, connection failures in theirs, the rest in the default; all reported. */
+export const tellPreferencesFailure = createFailureTeller([{ error: ParseClientError }]);

@@ -12,6 +12,7 @@ import {
   FacebookService,
   GoogleService,
 } from '../../../../../services/session/social';
+import { messageOf } from '../../../../../services/session/social/errors';
 import { requireUserService, tellPreferencesFailure } from './preferencesData';
 import { alreadyConnectedMessage, type LinkedProvider, Socials } from './socials';
 
@@ -25,11 +26,6 @@ const PROVIDER_SPINNERS: Record<LinkedProvider, SpinnerStyles> = {
   facebook: SpinnerStyles.FACEBOOK,
   apple: SpinnerStyles.APPLE,
 };
-
-const messageOf = (error: unknown): string =>
-  error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string'
-    ? (error as { message: string }).message
-    : '';
 
 const isAlreadyUsed = (error: unknown): boolean =>
   messageOf(error) === THIS_AUTH_IS_ALREADY_USED_ERROR_MESSAGE;

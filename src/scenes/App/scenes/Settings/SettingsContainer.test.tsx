@@ -19,6 +19,7 @@ import {
 import { sessionService } from '../../../../services/session/SessionService';
 import { DATA_DOWNLOAD_PASSWORD_TITLE } from '../TermsOfUse';
 import { buildInfoLines, footerLabel, passedSince } from './buildFacts';
+import { navigateToSandbox, SANDBOX_NOT_AVAILABLE_TEXT } from './navigation';
 import { SETTINGS_TEXTS } from './Settings';
 import { LOGOUT_FAILED_MESSAGE, LOGOUT_MIN_DURATION, SettingsContainer } from './SettingsContainer';
 
@@ -78,7 +79,7 @@ describe('the settings screen', () => {
       'navigate',
       [ModalScreens.OnBoardingScreens, { screen: OnBoardingScreens.GradeSystemSelector }],
     ],
-    [SETTINGS_TEXTS.faq, true, 'push', [AppScreens.FAQ, undefined]],
+    [SETTINGS_TEXTS.faq, true, 'navigate', [AppScreens.FAQ]],
     [SETTINGS_TEXTS.termsOfUse, true, 'push', [ModalScreens.TermsOfUse]],
     [
       SETTINGS_TEXTS.privacyPolicy,
@@ -96,26 +97,6 @@ describe('the settings screen', () => {
     await pressAfterThrottle(screen.getByText(label));
     expect(how === 'push' ? push : effects.navigate).toHaveBeenCalledWith(...call);
   });
-
-  it.each<[string, string, boolean]>([
-    [SETTINGS_TEXTS.faq, AppScreens.FAQ, true],
-    [SETTINGS_TEXTS.contactUs, AppScreens.ContactUs, true],
-    [SETTINGS_TEXTS.gradeSystems, DefaultGradeSystemsScreens.Disciplines, false],
-  ])(
-    '"%s" without its screen in the build says so instead of doing nothing',
-    async (label, route, inHelp) => {
-      mounted.delete(route);
-      await draw();
-      if (inHelp) await openHelp();
-      await pressAfterThrottle(screen.getByText(label));
-      expect(push).not.toHaveBeenCalled();
-      expect(effects.navigate).not.toHaveBeenCalled();
-      expect(effects.toast).toHaveBeenCalledWith(
-        expect.stringMatching(/is not available in this version/),
-        expect.anything(),
-      );
-    },
-  );
 
   it('"Download My Data" starts the data request', async () => {
     await draw();
@@ -137,6 +118,12 @@ describe('the settings screen', () => {
       await pressAfterThrottle(screen.getByText(SETTINGS_TEXTS.sandbox));
       expect(effects.navigate).toHaveBeenCalledWith(AppScreens.Sandbox);
     }
+  });
+
+  it('the sandbox opener without the route says so instead of doing nothing', () => {
+    navigateToSandbox();
+    expect(effects.navigate).not.toHaveBeenCalled();
+    expect(effects.toast).toHaveBeenCalledWith(SANDBOX_NOT_AVAILABLE_TEXT, expect.anything());
   });
 
   it('a long press on the footer shows the build info', async () => {

@@ -8,20 +8,16 @@ import PopUpButtons from '../../../../kit/PopUpButtons';
 import { underSpinner } from '../../../../kit/Spinner';
 import { navigateToWeb } from '../../../../services/competitions/navigation';
 import { sessionService } from '../../../../services/session/SessionService';
-import { navigateToDefaultGradeSystems } from '../CreateClimb/scenes/NewSession/navigateHelpers';
+import { navigateToContactUs } from '../ContactUs/navigation';
 import { navigateToCreateLocation } from '../CreateLocation';
+import { navigateToDefaultGradeSystems } from '../DefaultGradeSystems/navigation';
+import { navigateToFAQ } from '../FAQ/navigation';
 import { navigateToNotificationSettings } from '../NotificationSettings';
 import { navigateToTermsOfUse, requestDataDownload } from '../TermsOfUse';
 import { navigateToOnBoardingGradeSystemSelector } from '../WorkoutsOnBoarding/navigation';
 import { BuildInfo } from './BuildInfo';
 import { buildInfoLines, footerLabel } from './buildFacts';
-import {
-  isSandboxAvailable,
-  navigateToContactUs,
-  navigateToFAQ,
-  navigateToGradeSystemSettings,
-  navigateToSandbox,
-} from './navigation';
+import { isSandboxAvailable, navigateToSandbox } from './navigation';
 import { Settings } from './Settings';
 
 /** Sign-out covers the screen at least this long, so the spinner never only flashes. */
@@ -60,10 +56,8 @@ export function openBuildInfo(): void {
 const openPrivacyPolicy = (): void =>
   navigateToWeb({ title: 'Privacy Policy', identifier: 'privacy', source: AppConfig.PRIVACY_POLICY_URL });
 
-const openGradeSystems = (): void => navigateToGradeSystemSettings(navigateToDefaultGradeSystems);
 const openCreateLocation = (): void => navigateToCreateLocation();
 const openWorkoutSettings = (): void => navigateToOnBoardingGradeSystemSelector();
-const openFAQ = (): void => navigateToFAQ();
 
 export function SettingsContainer() {
   // Fixed for the screen's life, as the build is.
@@ -77,10 +71,10 @@ export function SettingsContainer() {
       footerLabel={label}
       onNotificationsPress={navigateToNotificationSettings}
       onCreateLocationPress={openCreateLocation}
-      onGradeSystemsPress={openGradeSystems}
+      onGradeSystemsPress={navigateToDefaultGradeSystems}
       onWorkoutSettingsPress={openWorkoutSettings}
       onDownloadMyDataPress={requestDataDownload}
-      onFAQPress={openFAQ}
+      onFAQPress={navigateToFAQ}
       onTermsOfUsePress={navigateToTermsOfUse}
       onPrivacyPolicyPress={openPrivacyPolicy}
       onContactUsPress={navigateToContactUs}

@@ -11,7 +11,12 @@ import {
   settle,
   watchScreenEffects,
 } from '../../kit/testing';
-import { EnvironmentSwitchError, switchEnvironment } from '../../services/settings/environmentSwitch';
+import {
+  ENVIRONMENT_SWITCHED,
+  EnvironmentSwitchError,
+  environmentSwitchEvents,
+  switchEnvironment,
+} from '../../services/settings/environmentSwitch';
 import { EnvironmentSwitcher, SWITCH_MIN_DURATION } from './EnvironmentSwitcher';
 
 jest.mock('../../services/settings/environmentSwitch', () => ({
@@ -84,6 +89,13 @@ describe('the highlighted environment', () => {
     await AsyncStorage.setItem(CONFIG_SWITCH_TO_KEY, JSON.stringify(TARGET));
     await draw();
     expect(screen.getAllByRole('tab').map((segment) => segment.props.accessibilityLabel)).toEqual(NAMES);
+    expect(highlighted()).toEqual([TARGET]);
+  });
+
+  it('follows a switch that ends after it drew (the sign-in screen a switch led to)', async () => {
+    await draw();
+    expect(highlighted()).toEqual([START]);
+    act(() => environmentSwitchEvents.emit(ENVIRONMENT_SWITCHED, TARGET));
     expect(highlighted()).toEqual([TARGET]);
   });
 

@@ -13,7 +13,12 @@ import { AsyncStorageTimeoutError, getFromAsyncStorage } from '../../core/storag
 import { Palette } from '../../kit/Colors';
 import { SegmentedControl } from '../../kit/SegmentedControl';
 import { underSpinner } from '../../kit/Spinner';
-import { EnvironmentSwitchError, switchEnvironment } from '../../services/settings/environmentSwitch';
+import {
+  ENVIRONMENT_SWITCHED,
+  EnvironmentSwitchError,
+  environmentSwitchEvents,
+  switchEnvironment,
+} from '../../services/settings/environmentSwitch';
 import { getUserService } from '../../services/user/getUserService';
 import { UserEvent } from '../../services/user/UserEvent';
 
@@ -71,9 +76,15 @@ function EnvironmentSwitcherComponent({
     // The grant arrives with the user's refresh.
     const users = getUserService();
     users?.addEventListener(UserEvent.REFRESH, redraw);
+    // A switch begun on another screen ends after this one drew.
+    const follow = (name: unknown) => {
+      if (typeof name === 'string') setSwitchTo(name);
+    };
+    environmentSwitchEvents.addEventListener(ENVIRONMENT_SWITCHED, follow);
     return () => {
       mounted.current = false;
       users?.removeEventListener(UserEvent.REFRESH, redraw);
+      environmentSwitchEvents.removeEventListener(ENVIRONMENT_SWITCHED, follow);
     };
   }, []);
 

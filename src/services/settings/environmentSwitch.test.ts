@@ -4,7 +4,13 @@ import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType }
 import { ParseClient } from '../../core/server';
 import { CloudinaryClient } from '../media/uploadClients';
 import { sessionService } from '../session/SessionService';
-import { canSwitchTo, EnvironmentSwitchError, switchEnvironment } from './environmentSwitch';
+import {
+  canSwitchTo,
+  ENVIRONMENT_SWITCHED,
+  EnvironmentSwitchError,
+  environmentSwitchEvents,
+  switchEnvironment,
+} from './environmentSwitch';
 
 const original = { ...AppConfig };
 const START = original.ENVIRONMENT;
@@ -42,7 +48,11 @@ afterEach(() => {
 describe('switchEnvironment', () => {
   it('signs out against the old server, then stores the choice and re-points both clients', async () => {
     const before = clients();
+    const switched = jest.fn();
+    environmentSwitchEvents.addEventListener(ENVIRONMENT_SWITCHED, switched);
     await switchEnvironment(TARGET);
+    environmentSwitchEvents.removeEventListener(ENVIRONMENT_SWITCHED, switched);
+    expect(switched).toHaveBeenCalledWith(TARGET);
     expect(seenByDestroy).toEqual(before);
     expect(await AsyncStorage.getItem(CONFIG_SWITCH_TO_KEY)).toBe(JSON.stringify(TARGET));
     expect(AppConfig.ENVIRONMENT).toBe(TARGET);

@@ -2,6 +2,7 @@ import { AppConfig, assignConfig, CONFIG_SWITCH_TO_KEY, type IAppConfig } from '
 import { isConfigEnvironment } from '../../core/config/environments';
 import { CustomError } from '../../core/errors/CustomError';
 import { getSentryService } from '../../core/errors/SentryService';
+import { EventEmitter } from '../../core/events/EventEmitter';
 import { ParseClient } from '../../core/server';
 import { getFromAsyncStorage, saveToAsyncStorage } from '../../core/storage';
 import { CloudinaryClient } from '../media/uploadClients';
@@ -18,6 +19,14 @@ export class EnvironmentSwitchError extends CustomError {
     this.name = 'EnvironmentSwitchError';
   }
 }
+
+export const ENVIRONMENT_SWITCHED = 'ENVIRONMENT_SWITCHED';
+
+/**
+ * Tells of a switch that went through, with the new name: the sign-out comes first, so the screens
+ * it leads to draw before the switch ends and must follow it.
+ */
+export const environmentSwitchEvents = new EventEmitter();
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
@@ -109,4 +118,5 @@ export async function switchEnvironment(name: string): Promise<void> {
     await saveToAsyncStorage(CONFIG_SWITCH_TO_KEY, stored).catch(report);
     throw new EnvironmentSwitchError(name, previous, error);
   }
+  environmentSwitchEvents.emit(ENVIRONMENT_SWITCHED, name);
 }

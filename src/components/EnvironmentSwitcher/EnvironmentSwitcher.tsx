@@ -115,6 +115,7 @@ function EnvironmentSwitcherComponent({
         onChange={choose}
         tintColor={color}
         selectedTextColor={textColor}
+        fitLabels
         testID="environmentSwitcherSegments"
       />
     </View>

@@ -15,6 +15,8 @@ export interface ISegmentedControlProps {
   tintColor?: string;
   /** The labels on the selected segments; white unless the tint is too light for it. */
   selectedTextColor?: string;
+  /** Each segment as wide as its label needs (the room left shared out), instead of equal widths. */
+  fitLabels?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -26,6 +28,7 @@ function SegmentedControlComponent({
   onChange,
   tintColor = Colors.MAIN_GREEN,
   selectedTextColor = Palette.white,
+  fitLabels = false,
   style,
   testID,
 }: ISegmentedControlProps) {
@@ -52,6 +55,7 @@ function SegmentedControlComponent({
             onPress={() => press(index)}
             style={[
               styles.segment,
+              fitLabels && styles.fitted,
               index > 0 && [styles.divided, { borderLeftColor: tintColor }],
               isSelected && { backgroundColor: tintColor },
             ]}
@@ -86,5 +90,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 6,
   },
+  fitted: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   divided: { borderLeftWidth: 1 },
 });

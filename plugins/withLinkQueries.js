@@ -11,11 +11,12 @@ const { withAndroidManifest } = require('expo/config-plugins');
  * @property {string} scheme
  * @property {boolean} [browsable] asked as a link to follow in a browser (web pages)
  * @property {boolean} [androidOnly] only Android is asked about it (iOS shows places by a web address)
+ * @property {boolean} [iosOnly] only iOS is asked about it (Android's apps take their web pages over)
  */
 
 /**
  * What the linking and share services ask about: web pages, calls, texts, mail, maps on Android,
- * and the Twitter app. Since Android 11 the system answers "can't open" for any address whose
+ * the Twitter app, and on iOS the Facebook and Instagram apps of the contact page. Since Android 11 the system answers "can't open" for any address whose
  * apps the manifest doesn't declare it looks for; iOS does so for schemes not listed.
  * @type {readonly LinkQuery[]}
  */
@@ -27,6 +28,8 @@ const LINK_QUERIES = [
   { scheme: 'mailto' },
   { scheme: 'geo', androidOnly: true },
   { scheme: 'twitter' },
+  { scheme: 'fb', iosOnly: true },
+  { scheme: 'instagram', iosOnly: true },
 ];
 
 const VIEW = 'android.intent.action.VIEW';
@@ -66,6 +69,7 @@ function addLinkQueries(manifest, queries = LINK_QUERIES) {
   const known = new Set(root.queries.flatMap((query) => (query.intent ?? []).map(keyOf)));
   const target = root.queries[0];
   for (const query of queries) {
+    if (query.iosOnly) continue;
     const intent = intentOf(query);
     const key = keyOf(intent);
     if (known.has(key)) continue;

@@ -60,7 +60,7 @@ describe('addLinkQueries', () => {
     const manifest = addLinkQueries(addLinkQueries(templateManifest()));
     const intents = declared(manifest);
     expect(intents.filter((intent) => intent.endsWith(' https'))).toHaveLength(1);
-    expect(intents).toHaveLength(LINK_QUERIES.length);
+    expect(intents).toHaveLength(LINK_QUERIES.filter((query) => !query.iosOnly).length);
     expect(manifest.manifest.queries[1]).toEqual({
       package: [{ $: { 'android:name': 'com.twitter.android' } }],
     });
@@ -68,10 +68,11 @@ describe('addLinkQueries', () => {
 });
 
 describe('iosQueriedSchemes', () => {
+  const IOS_SCHEMES = ['https', 'http', 'tel', 'sms', 'mailto', 'twitter', 'fb', 'instagram'];
   test.each([
-    ['with the app scheme', 'pellaro', ['https', 'http', 'tel', 'sms', 'mailto', 'twitter', 'pellaro']],
-    ['without one', undefined, ['https', 'http', 'tel', 'sms', 'mailto', 'twitter']],
-    ['that is already listed', 'https', ['https', 'http', 'tel', 'sms', 'mailto', 'twitter']],
+    ['with the app scheme', 'pellaro', [...IOS_SCHEMES, 'pellaro']],
+    ['without one', undefined, IOS_SCHEMES],
+    ['that is already listed', 'https', IOS_SCHEMES],
   ])('%s', (_name, appScheme, expected) => {
     expect(iosQueriedSchemes(appScheme)).toEqual(expected);
   });

@@ -10,6 +10,7 @@ const Parse = require('parse/node');
 const { ParseServer } = require('parse-server');
 const { functionsMiddleware } = require('./functions');
 const { ensureSchema } = require('./functions/schema');
+const { seedFAQ } = require('./functions/faq');
 const { recountAll } = require('./functions/counts');
 const apiV2 = require('./api');
 const { geoQueries } = require('./geoQueries');
@@ -99,6 +100,7 @@ async function main() {
   server.keepAliveTimeout = 65000;
   server.headersTimeout = 66000;
   await ensureSchema();
+  await seedFAQ().catch((error) => console.error('[faq] the help entries were not written:', error?.message));
   schemaDone();
   // Not awaited: requests go on meanwhile, and each row's recounts take turns.
   recountAll().catch((error) => console.error('[counts] the recount at start failed:', error?.message));

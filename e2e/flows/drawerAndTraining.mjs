@@ -41,14 +41,13 @@ export async function run(page, baseUrl) {
     .getByText(E2E_USER.firstName, { exact: true })
     .waitFor({ state: 'visible', timeout: 5000 });
   await drawerSettled(page, (x) => x >= 0);
-  // Only rows whose screen is in the app: Places and Events are, Settings is not yet.
+  // Only rows whose screen is in the app: Places, Events and Settings are.
   await page.getByTestId('menu-locations').waitFor({ state: 'visible', timeout: 5000 });
   await page
     .getByTestId('drawerMenu')
     .getByText('Events', { exact: true })
     .waitFor({ state: 'visible', timeout: 5000 });
-  if ((await page.getByTestId('menu-settings').count()) > 0)
-    throw new Error('the drawer offers a Settings row');
+  await page.getByTestId('menu-settings').first().waitFor({ state: 'visible', timeout: 5000 });
   if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-drawer-menu.png' });
 
   // The avatar closes the drawer (it slides out of the window) and makes the Dashboard current.

@@ -1,6 +1,7 @@
 import { provideCombineSessionPicker } from '../services/climbSessions/combineSessionPicker';
 import { provideSharedGoalPopUp } from '../services/goals/sharedGoalPopUp';
 import { provideLeaguePopUps } from '../services/leagues/leaguePopUps';
+import { connectRateAppDialog, connectRateDialog } from '../services/settings/rateDialog';
 import { calledFromSignedIn, drawnFromSignedIn } from './firstUseTargets';
 
 /**
@@ -17,4 +18,9 @@ export function connectServicePopUps(): void {
     openHandicapPopUp: (options) => Promise.resolve(handicap(options)).then((instance) => instance ?? null),
     LeaguesOnboarding: drawnFromSignedIn((part) => part.LeaguesOnboarding()),
   });
+  // A failed fetch has said so: the dialog ended without the store.
+  const openRate = calledFromSignedIn((part) => part.rateDialogs().openRateDialog);
+  connectRateDialog(async (origin, target) => (await openRate(origin, target)) === true);
+  const openStars = calledFromSignedIn((part) => part.rateDialogs().openRateAppDialog);
+  connectRateAppDialog(async () => (await openStars()) !== undefined);
 }

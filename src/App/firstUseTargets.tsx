@@ -80,6 +80,7 @@ export function calledFromSignedIn<A extends unknown[], R>(
 export const AwardContainer = drawnFromSignedIn((part) => part.AwardContainer());
 export const PartnersListContainer = drawnFromSignedIn((part) => part.PartnersListContainer());
 export const AdvancedAnalyticsPreviewCard = drawnFromSignedIn((part) => part.AdvancedAnalyticsPreviewCard());
+export const FAQListContainer = drawnFromSignedIn((part) => part.FAQListContainer());
 export const PartnerRequestContainer = drawnFromSignedIn((part) => part.PartnerRequestContainer());
 
 export const Jewel = drawnOnFirstUse(() => (require('../kit/Jewel') as JewelModule).Jewel);

@@ -79,6 +79,8 @@ export const firstUse = {
     (
       require('../scenes/App/scenes/MyAnalytics/components/IntensityScore/AdvancedAnalyticsPreviewCard') as typeof import('../scenes/App/scenes/MyAnalytics/components/IntensityScore/AdvancedAnalyticsPreviewCard')
     ).AdvancedAnalyticsPreviewCard,
+  FAQListContainer: () =>
+    (require('../scenes/App/scenes/FAQ') as typeof import('../scenes/App/scenes/FAQ')).FAQListContainer,
   PartnersListContainer: () =>
     (
       require('../scenes/App/scenes/Partners/scenes/Community') as typeof import('../scenes/App/scenes/Partners/scenes/Community')
@@ -102,6 +104,7 @@ export const firstUse = {
     ).openSharedGoalPopup,
   PopUpHandicap: () =>
     (require('../components/PopUpHandicap') as typeof import('../components/PopUpHandicap')).PopUpHandicap,
+  rateDialogs: () => require('../components/RateApp') as typeof import('../components/RateApp'),
   LeaguesOnboarding: () =>
     (
       require('../scenes/App/scenes/LeaguesOnboarding/LeaguesOnboardingContainer') as typeof import('../scenes/App/scenes/LeaguesOnboarding/LeaguesOnboardingContainer')

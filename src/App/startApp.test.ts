@@ -19,6 +19,8 @@ import { getLeaguePopUps } from '../services/leagues/leaguePopUps';
 import { checkUserAge, isPartnersAgeGateAvailable } from '../services/partners/ageGate';
 import { getPartnersList } from '../services/partners/partnersParts';
 import { AdvancedAnalyticsPreviewCard, PartnersListContainer } from './firstUseTargets';
+import { isFAQListAvailable } from '../services/settings';
+import { PartnersListContainer } from './firstUseTargets';
 import { startApp } from './startApp';
 
 jest.mock('./registerSingletonServices', () => ({ registerSingletonServices: jest.fn() }));
@@ -206,6 +208,10 @@ describe('startApp', () => {
 
   it("hands the own profile's header the analytics card", () => {
     expect(getAdvancedAnalyticsPreviewCard()).toBe(AdvancedAnalyticsPreviewCard);
+  });
+
+  it('connects the help list that the grade, commitment-grade and style choices embed', () => {
+    expect(isFAQListAvailable()).toBe(true);
   });
 
   it('connects the league captain pop-up that app links open', () => {

@@ -11,6 +11,7 @@ import { registerCheckUserAge } from '../services/partners/ageGate';
 import { registerPartnerRequestCard } from '../services/partners/partnerRequestCard';
 import { registerPartnersList } from '../services/partners/partnersParts';
 import { registerSessionService } from '../services/session/SessionService';
+import { connectFAQList } from '../services/settings/faqList';
 import { configurePlatform } from './configurePlatform';
 import { connectServicePopUps } from './connectServicePopUps';
 import { connectCoreHandlers } from './coreHandlers';
@@ -33,6 +34,7 @@ import {
   AwardContainer,
   checkPartnersUserAge,
   createAwardModel,
+  FAQListContainer,
   Jewel,
   JewelWithController,
   navigateToClimbDetailsModal,
@@ -135,6 +137,8 @@ export function startApp(): void {
   registerAdvancedAnalyticsPreviewCard(AdvancedAnalyticsPreviewCard);
   // The partners goal screen embeds the community list.
   registerPartnersList(PartnersListContainer);
+  // The grade, commitment-grade and style choices show their help entries with the help screens' list.
+  connectFAQList(FAQListContainer);
   // Feeds, comments and the meet-up goal screen draw meet-ups with the meet-up card.
   registerPartnerRequestCard(PartnerRequestContainer);
   // Tabs draw their notification dots with the push service's controller.

@@ -95,7 +95,29 @@ const FIELDS = {
     endedAt: DATE,
     completedAt: DATE,
   },
+  // The help entries: ordered by type, group and order, filtered by anchor.
+  FAQ: { type: STRING, group: NUMBER, order: NUMBER, anchor: STRING, title: STRING, content: STRING },
 };
+
+const NOBODY = {};
+const EVERYBODY = { '*': true };
+
+// Classes the server's staff write and climbers only read.
+const READ_ONLY = ['FAQ'];
+const READ_ONLY_CLP = {
+  find: EVERYBODY,
+  get: EVERYBODY,
+  count: EVERYBODY,
+  create: NOBODY,
+  update: NOBODY,
+  delete: NOBODY,
+  addField: NOBODY,
+  protectedFields: { '*': [] },
+};
+
+const sameCLP = (held, wanted) =>
+  !!held &&
+  Object.entries(wanted).every(([key, value]) => JSON.stringify(held[key] ?? {}) === JSON.stringify(value));
 
 /** Adds what is missing of one class; a class already whole is not written to. */
 async function ensureClass(className, fields) {
@@ -106,11 +128,14 @@ async function ensureClass(className, fields) {
   });
   const known = existing?.fields ?? {};
   const missing = Object.entries(fields).filter(([field]) => !known[field]);
-  if (existing && missing.length === 0) return;
+  const clp = READ_ONLY.includes(className) ? READ_ONLY_CLP : undefined;
+  const clpDone = !clp || sameCLP(existing?.classLevelPermissions, clp);
+  if (existing && missing.length === 0 && clpDone) return;
   for (const [field, { type, targetClass }] of missing) {
     if (type === 'Pointer') schema.addPointer(field, targetClass);
     else schema.addField(field, type);
   }
+  if (!clpDone) schema.setCLP(clp);
   await (existing ? schema.update() : schema.save());
 }
 
@@ -119,4 +144,4 @@ async function ensureSchema() {
   for (const [className, fields] of Object.entries(FIELDS)) await ensureClass(className, fields);
 }
 
-module.exports = { ensureSchema, FIELDS };
+module.exports = { ensureSchema, FIELDS, READ_ONLY_CLP };

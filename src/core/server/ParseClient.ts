@@ -157,6 +157,16 @@ export class ParseClientClass extends HTTPClient {
     return this.request<T>({ method: verb, url, json: data });
   }
 
+  /** A POST of the REST interface sent with the given session's token instead of the current one. */
+  api2WithSession<T = any>(path: string, sessionToken: string, data?: unknown): Promise<T> {
+    return this.request<T>({
+      method: RestMethod.POST,
+      url: this.api2URL(path),
+      json: data,
+      headers: { [SESSION_TOKEN_HEADER]: sessionToken },
+    });
+  }
+
   /** A cloud function: "Module.action", or the action alone. Resolves with the function's result. */
   async call<T = any>({ module, action, data }: CallOptions): Promise<T> {
     const name = module ? `${module}.${action}` : action;

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import calendar from 'dayjs/plugin/calendar';
 import duration from 'dayjs/plugin/duration';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
@@ -11,6 +12,7 @@ dayjs.extend(timezone);
 dayjs.extend(duration);
 dayjs.extend(localizedFormat);
 dayjs.extend(calendar);
+dayjs.extend(relativeTime);
 
 export type { Dayjs } from 'dayjs';
 export default dayjs;

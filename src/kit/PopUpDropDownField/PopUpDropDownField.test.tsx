@@ -7,6 +7,7 @@ import {
 } from '../../components/LocationPopUpField';
 import { QRScannerService } from '../../components/QRScanner';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { sessionRecorder } from '../../platform/sessionRecording';
 import GeocoderService from '../../services/locations/geocoder';
 import geoposition from '../../services/locations/geoposition';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
@@ -232,6 +233,35 @@ describe('PopUpDropDownField.open', () => {
     await openCard({ type: 'string', required: true, value: 'Ada' });
     expect(applyHolder()).toHaveStyle({ opacity: 1 });
     expect(entry().props.value).toBe('Ada');
+  });
+
+  test('a trimmed required text stays off while it holds blanks alone and applies without them', async () => {
+    const onChoose = jest.fn();
+    await openCard({ type: 'string', required: true, trim: true, maxLength: 5, onChoose });
+    type('   ');
+    expect(applyHolder()).toHaveStyle({ opacity: 0.5 });
+    fireEvent(entry(), 'submitEditing');
+    await flush();
+    expect(onChoose).not.toHaveBeenCalled();
+    type(' ab ');
+    expect(applyHolder()).toHaveStyle({ opacity: 1 });
+    await press(applyButton());
+    expect(onChoose).toHaveBeenCalledWith('ab');
+  });
+
+  test('a password entry hides what is typed, takes it as typed and is masked in recordings', async () => {
+    const before = sessionRecorder.sensitiveViewCount;
+    await openCard({ type: 'string', secureTextEntry: true, maxLength: 50 });
+    expect(entry().props).toMatchObject({
+      secureTextEntry: true,
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      maxLength: 50,
+    });
+    expect(sessionRecorder.sensitiveViewCount).toBe(before + 1);
+    await press(screen.getByLabelText('Close'));
+    expect(isOpen()).toBe(false);
+    expect(sessionRecorder.sensitiveViewCount).toBe(before);
   });
 
   test('DECIMAL keeps the decimal point being typed and applies the number', async () => {

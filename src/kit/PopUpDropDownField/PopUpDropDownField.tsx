@@ -4,6 +4,7 @@ import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { ErrorService } from '../../core/errors';
 import { KeyBoardService } from '../../core/network/KeyBoardService';
 import { QRScannerService } from '../../core/qrScanner/QRScannerService';
+import { SensitiveView } from '../../platform/sessionRecording';
 import { Button } from '../Buttons';
 import { Colors } from '../Colors';
 import { Divider } from '../Divider';
@@ -111,9 +112,10 @@ export class PopUpDropDownField extends Component<Props, State> {
     return this.props.config.type !== DropDownFieldType.LIST;
   }
 
-  /** The value as it would be applied, minimum included. */
+  /** The value as it would be applied, minimum included and a text trimmed when asked. */
   private boundedValue(value: unknown): unknown {
-    const { type, min } = this.props.config;
+    const { type, min, trim } = this.props.config;
+    if (trim && typeof value === 'string') return value.trim();
     return isNumberType(type) ? raiseToMin(value, min) : value;
   }
 
@@ -291,10 +293,12 @@ export class PopUpDropDownField extends Component<Props, State> {
   }
 
   render() {
-    const { contentAbove, contentBelow, allowScanQR } = this.props.config;
+    const { contentAbove, contentBelow, allowScanQR, secureTextEntry } = this.props.config;
+    // A password card is kept out of session recordings as a whole.
+    const Frame = secureTextEntry ? SensitiveView : View;
     return (
       <KeyboardAvoidingView {...keyboardAvoiding()}>
-        <View style={styles.container} testID="PopUpDropDownField">
+        <Frame style={styles.container} testID="PopUpDropDownField">
           <View style={styles.holder}>
             <View style={styles.content}>
               {this.renderTitle()}
@@ -317,7 +321,7 @@ export class PopUpDropDownField extends Component<Props, State> {
             ) : null}
             {this.renderBottom()}
           </View>
-        </View>
+        </Frame>
       </KeyboardAvoidingView>
     );
   }

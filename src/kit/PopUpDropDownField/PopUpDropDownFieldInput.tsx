@@ -37,6 +37,7 @@ function PopUpDropDownFieldInputComponent({
   placeholder,
   keyboardType,
   maxLength,
+  secureTextEntry,
   min,
   max,
   onChange,
@@ -101,7 +102,11 @@ function PopUpDropDownFieldInputComponent({
         onChangeText: handleChangeText,
         onSubmitEditing: handleSubmit,
         onBlur: settle,
-        autoCapitalize: 'sentences',
+        // A password is taken exactly as typed: no capital, no correction, no suggestion.
+        autoCapitalize: secureTextEntry ? 'none' : 'sentences',
+        ...(secureTextEntry
+          ? { secureTextEntry: true, autoCorrect: false, autoComplete: 'off' as const }
+          : {}),
         autoFocus: true,
       }}
     />

@@ -46,6 +46,7 @@ export function startingValueOf(config: IPopUpDropDownFieldConfig): unknown {
 /** The chooser of the card's type, given the starting value and the card's callbacks. */
 export function renderChooser(config: IPopUpDropDownFieldConfig, wiring: ChooserWiring): ReactNode {
   const { type, subType, placeholder, maxLength, min, max, items, accentColor, autoPreFillValue } = config;
+  const { secureTextEntry } = config;
   const { value, onChoose, onSubmit } = wiring;
   switch (type) {
     case DropDownFieldType.TIME12:
@@ -107,6 +108,7 @@ export function renderChooser(config: IPopUpDropDownFieldConfig, wiring: Chooser
           placeholder={placeholder}
           keyboardType={dropDownFieldKeyboardType(type)}
           maxLength={maxLength}
+          secureTextEntry={secureTextEntry}
           min={numberOrUndefined(min)}
           max={numberOrUndefined(max)}
           onChange={onChoose}

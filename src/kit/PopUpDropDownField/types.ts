@@ -40,6 +40,10 @@ export interface IPopUpDropDownFieldConfig {
   max?: number | Date;
   /** The apply button works only while the value is not empty. */
   required?: boolean;
+  /** Text: blanks at both ends are dropped before the required check and before applying. */
+  trim?: boolean;
+  /** Text: a password entry, hidden as typed and masked in session recordings. */
+  secureTextEntry?: boolean;
   allowScanQR?: boolean;
   disallowCloseByTap?: boolean;
   /** Asked before a non-empty value is applied. */
@@ -66,6 +70,7 @@ export interface IPopUpDropDownFieldInputProps extends IPopUpDropDownFieldChoose
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
+  secureTextEntry?: boolean;
   min?: number;
   max?: number;
   onChange?: (value: any) => void;

@@ -29,6 +29,19 @@ describe('SegmentedControl', () => {
     expect(labelColours().map((colour) => colour === Palette.white)).toEqual(shown);
   });
 
+  it('a light tint takes a dark label on the selected segment', () => {
+    render(
+      <SegmentedControl
+        values={VALUES}
+        selectedIndices={[0]}
+        onChange={jest.fn()}
+        tintColor={Palette.white}
+        selectedTextColor={Palette.black}
+      />,
+    );
+    expect(labelColours()).toEqual([Palette.black, Palette.white, Palette.white]);
+  });
+
   it.each([0, 1, 2])('reports segment %d when tapped, selected or not', (index) => {
     const onChange = jest.fn();
     render(<SegmentedControl values={VALUES} selectedIndices={[1]} onChange={onChange} testID="unit" />);

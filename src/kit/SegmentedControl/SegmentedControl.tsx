@@ -13,6 +13,10 @@ export interface ISegmentedControlProps {
   onChange: (index: number) => void;
   /** Tints the selected segments and the frame. */
   tintColor?: string;
+  /** The labels on the selected segments; white unless the tint is too light for it. */
+  selectedTextColor?: string;
+  /** Each segment as wide as its label needs (the room left shared out), instead of equal widths. */
+  fitLabels?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -23,6 +27,8 @@ function SegmentedControlComponent({
   selectedIndices,
   onChange,
   tintColor = Colors.MAIN_GREEN,
+  selectedTextColor = Palette.white,
+  fitLabels = false,
   style,
   testID,
 }: ISegmentedControlProps) {
@@ -49,11 +55,12 @@ function SegmentedControlComponent({
             onPress={() => press(index)}
             style={[
               styles.segment,
+              fitLabels && styles.fitted,
               index > 0 && [styles.divided, { borderLeftColor: tintColor }],
               isSelected && { backgroundColor: tintColor },
             ]}
           >
-            <Text caption center numberOfLines={1} color={isSelected ? Palette.white : tintColor}>
+            <Text caption center numberOfLines={1} color={isSelected ? selectedTextColor : tintColor}>
               {label}
             </Text>
           </Pressable>
@@ -83,5 +90,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 6,
   },
+  fitted: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   divided: { borderLeftWidth: 1 },
 });

@@ -3,3 +3,5 @@ export { type ISpinnerProps, SPINNER_TURN_DURATION, Spinner, Spinner as default 
 export { SPINNER_STYLES, SpinnerStyles, spinnerStyleOf } from './SpinnerStyles';
 export { DEFAULT_LABEL_SIZE, type ISpinnerViewPropsExternal, SpinnerView } from './SpinnerView';
 export type { HideOnActivation, IActivityService, ISpinnerStyle, ISpinnerViewHandle } from './types';
+export { underSpinner } from './underSpinner';
+export { LOADING_SPINNER_TEST_ID, withSpinnerWhileLoadingHOC } from './withSpinnerWhileLoadingHOC';

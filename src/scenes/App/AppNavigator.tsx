@@ -11,6 +11,7 @@ import { BOUNDED_CARD, CARD_ABOVE_MODALS } from '../stackOptions';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
 import { installClimbListHarness } from './scenes/ClimbList/harness';
+import { DefaultGradeSystemScreens } from './scenes/DefaultGradeSystems/DefaultGradeSystemScreens';
 
 // The browser harness opens screens of this stack whose openers come later.
 installNavigationHarnessHook(DeviceConstants.isTestingEnv);
@@ -693,6 +694,33 @@ export function AppNavigator() {
         }
       />
       <AppStack.Screen
+        name={AppScreens.Settings}
+        getComponent={() =>
+          (require('./scenes/Settings') as typeof import('./scenes/Settings')).SettingsContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.FAQ}
+        getComponent={() => (require('./scenes/FAQ') as typeof import('./scenes/FAQ')).FAQContainer}
+      />
+      <AppStack.Screen
+        name={AppScreens.FAQDisciplinesSelect}
+        getComponent={() =>
+          (require('./scenes/FAQ') as typeof import('./scenes/FAQ')).FAQDisciplinesSelectContainer
+        }
+      />
+      <AppStack.Screen
+        name={AppScreens.FAQGrades}
+        getComponent={() => (require('./scenes/FAQ') as typeof import('./scenes/FAQ')).FAQGradesContainer}
+      />
+      <AppStack.Screen
+        name={ModalScreens.ToFAQTutorialItem}
+        getComponent={() =>
+          (require('./scenes/FAQ') as typeof import('./scenes/FAQ')).FAQTutorialItemContainer
+        }
+        options={modalOptions}
+      />
+      <AppStack.Screen
         name={ModalScreens.UpdateEmail}
         getComponent={() =>
           (require('./scenes/UpdateEmail') as typeof import('./scenes/UpdateEmail')).UpdateEmailContainer
@@ -754,6 +782,13 @@ export function AppNavigator() {
         options={modalOptions}
       />
       <AppStack.Screen name={ModalScreens.Web} component={WebScreen} options={modalOptions} />
+      <AppStack.Screen
+        name={ModalScreens.TermsOfUse}
+        getComponent={() =>
+          (require('./scenes/TermsOfUse') as typeof import('./scenes/TermsOfUse')).TermsOfUseContainer
+        }
+        options={modalOptions}
+      />
       <AppStack.Screen
         name={ModalScreens.CreateClimb}
         getComponent={() =>
@@ -856,6 +891,13 @@ export function AppNavigator() {
         }
         options={modalOptions}
       />
+      <AppStack.Screen
+        name={AppScreens.ContactUs}
+        getComponent={() =>
+          (require('./scenes/ContactUs') as typeof import('./scenes/ContactUs')).ContactsUsContainer
+        }
+      />
+      {DefaultGradeSystemScreens()}
       <AppStack.Screen
         name={AppScreens.LeagueTeamMemberProfile}
         getComponent={() =>

@@ -17,6 +17,7 @@ import {
   watchScreenEffects,
 } from '../../scenes/Auth/testing';
 import { registerCheckUserAge } from '../partners/ageGate';
+import { connectRateAppDialog } from '../settings/rateDialog';
 import {
   GOAL_NOT_AVAILABLE_TEXT,
   GOAL_NOT_FOUND_TEXT,
@@ -364,11 +365,24 @@ describe('navigateToGoal', () => {
   test.each([UserGoalTypes.FOLLOW_US, UserGoalTypes.GET_NEWSLETTER, UserGoalTypes.RATE_PELLARO])(
     '%s without its screen in the app says so',
     async (type) => {
+      connectRateAppDialog(undefined);
       await run(() => navigateToGoal({ objectId: `PredefinedGoals_${type}`, type }));
       expect(effects.toast).toHaveBeenCalledWith(GOAL_NOT_AVAILABLE_TEXT, expect.anything());
       expect(push).not.toHaveBeenCalled();
     },
   );
+
+  test('the rate goal opens the star pop-up the app handed over', async () => {
+    // The pop-up settles once it has come in, which takes the timers' turns.
+    const opened = navigateToGoal({
+      objectId: 'PredefinedGoals_RATE_PELLARO',
+      type: UserGoalTypes.RATE_PELLARO,
+    });
+    await settle();
+    await opened;
+    expect(screen.getByText('Please, Rate Pellaro App')).toBeTruthy();
+    expect(effects.toast).not.toHaveBeenCalled();
+  });
 });
 
 describe('navigateToGoalById', () => {

@@ -13,6 +13,7 @@ import { showToast, ToastPosition } from '../../kit/Toast';
 import { checkUserAge } from '../partners/ageGate';
 import { getReminderService } from '../reminders/getReminderService';
 import type { IReminderModel } from '../reminders/types';
+import { isRateAppDialogAvailable, openRateAppDialog } from '../settings/rateDialog';
 import { requireUserGoalsService } from './getUserGoalsService';
 import { isGoalPathId } from './objectId';
 import { showAcceptSharedGoal } from './sharedGoalInvitation';
@@ -269,7 +270,8 @@ const GOAL_ACTIONS: Partial<Record<UserGoalTypes, GoalAction>> = {
     NavigationService.navigate(AppScreens.Settings),
   ),
   // The rate-the-app pop-up comes with the settings part.
-  [UserGoalTypes.RATE_PELLARO]: notAvailable,
+  [UserGoalTypes.RATE_PELLARO]: () =>
+    isRateAppDialogAvailable() ? openRateAppDialog().catch(reportListenerError) : notAvailable(),
   [UserGoalTypes.CREATE_REMINDER]: () => navigateToCreateReminder(),
 };
 

@@ -112,6 +112,11 @@ export function signOut(): Promise<unknown> {
   return ParseClient.api2('auth/sign-out', undefined, undefined, false, true);
 }
 
+/** Ends another session of this climber on the server, such as one just replaced. */
+export function signOutSession(sessionToken: string): Promise<unknown> {
+  return ParseClient.api2WithSession('auth/sign-out', sessionToken);
+}
+
 const isNoContent = (error: unknown): boolean => error instanceof HttpError && error.code === 204;
 
 /** The server calls of the session feature. */

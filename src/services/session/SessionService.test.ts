@@ -414,6 +414,37 @@ describe('updatePassword', () => {
   });
 });
 
+describe('adoptSessionToken', () => {
+  it.each([
+    ['the old session ends on the server', { body: {} }],
+    ['a refused sign-out of the old session changes nothing here', serverError(209, 'Invalid session token')],
+  ])('takes the new token; %s', async (_, signOutAnswer) => {
+    await service.signInWith.credentials({ username: 'ann', password: 'old' });
+    await flush();
+    server.routes['POST api2:auth/sign-out'] = signOutAnswer;
+    server.calls.length = 0;
+    events = [];
+
+    await service.adoptSessionToken('r:checked');
+    await flush();
+    expect(server.keys()).toEqual(['POST api2:auth/sign-out']);
+    // The sign-out carries the replaced token, never the new one.
+    expect(server.tokens()).toEqual(['r:signed-in']);
+    expect(service.getSessionToken()).toBe('r:checked');
+    expect(ParseClient.getAuthToken()).toBe('r:checked');
+    expect(storedToken()).toBe('r:checked');
+    expect(events).toEqual([]);
+  });
+
+  it('ends nothing when the token is the current one', async () => {
+    await service.signInWith.credentials({ username: 'ann', password: 'old' });
+    await flush();
+    server.calls.length = 0;
+    await service.adoptSessionToken('r:signed-in');
+    expect(server.calls).toHaveLength(0);
+  });
+});
+
 describe('onInvalidSessionError', () => {
   it('ends the session when any request meets an invalid session token, once', async () => {
     await service.signInWith.credentials({ username: 'ann', password: 'pw' });

@@ -1,3 +1,4 @@
+import { getSentryService } from '../../core/errors/SentryService';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ParseClient, type ParseErrorContext } from '../../core/server';
 import {
@@ -16,6 +17,7 @@ import {
   SessionApi,
   SignInType,
   type SocialProvider,
+  signOutSession,
 } from './SessionApi';
 import { SessionController } from './SessionController';
 import { SessionSocialSignIn, type SocialSignInResult } from './SessionSocialSignIn';
@@ -94,6 +96,22 @@ export class SessionService extends EventEmitter implements ISessionService {
   setSessionToken = (token: string): void => this.controller.setSessionToken(token);
 
   getSessionToken = (): string | null => this.controller.getSessionToken();
+
+  /**
+   * Makes a token just issued for the signed-in climber the app's own and ends the session it
+   * replaces on the server, so a password check leaves no extra live session behind.
+   */
+  adoptSessionToken = async (token: string): Promise<void> => {
+    const replaced = this.getSessionToken();
+    this.setSessionToken(token);
+    if (!replaced || replaced === token) return;
+    try {
+      await signOutSession(replaced);
+    } catch (error) {
+      // The old session only lives on until the server lets it expire.
+      getSentryService()?.captureException(error);
+    }
+  };
 
   /**
    * Sees the errors of every server request. An invalid-session answer is about the token that its

@@ -9,7 +9,8 @@ export const FAQAnchor = {
 export type FAQAnchor = (typeof FAQAnchor)[keyof typeof FAQAnchor];
 
 export interface IFAQListContainerProps {
-  anchor: FAQAnchor;
+  /** None: every entry, as on the help screen. */
+  anchor?: FAQAnchor;
   /** Each entry opens in a pop-up slider instead of a screen of its own. */
   asPopUp?: boolean;
   showHeader?: boolean;

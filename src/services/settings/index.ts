@@ -5,4 +5,14 @@ export {
   type IFAQListContainerProps,
   isFAQListAvailable,
 } from './faqList';
-export { connectRateDialog, isRateDialogAvailable, type OpenRateDialog, openRateDialog } from './rateDialog';
+export {
+  connectRateAppDialog,
+  connectRateDialog,
+  type IRateDialogTarget,
+  isRateAppDialogAvailable,
+  isRateDialogAvailable,
+  type OpenRateAppDialog,
+  type OpenRateDialog,
+  openRateAppDialog,
+  openRateDialog,
+} from './rateDialog';

@@ -1,11 +1,22 @@
+/** The record a feedback is about; its id and class go to the server with the text. */
+export interface IRateDialogTarget {
+  className?: string;
+  objectId?: string;
+}
+
 /**
- * Opens the rate-the-app dialog for a source ("Add Climb") and settles with true when the climber went
- * to the store, false when the climber declined. The settings screens plug the dialog in when their
- * module loads; until then no dialog can open and `isRateDialogAvailable` is false.
+ * Opens the rate-the-app dialog for an origin ("Add Climb"; "App" when none) and settles with true when
+ * the climber went to the store, false when the chain ended any other way. The settings screens plug
+ * the dialog in when their module loads; until then no dialog can open and `isRateDialogAvailable` is
+ * false.
  */
-export type OpenRateDialog = (source: string) => Promise<boolean>;
+export type OpenRateDialog = (origin?: string, target?: IRateDialogTarget | null) => Promise<boolean>;
+
+/** Opens the star pop-up; resolves once it shows, with whether it did. */
+export type OpenRateAppDialog = () => Promise<boolean>;
 
 let connected: OpenRateDialog | undefined;
+let connectedStars: OpenRateAppDialog | undefined;
 
 export function connectRateDialog(open: OpenRateDialog | undefined): void {
   connected = open;
@@ -13,7 +24,18 @@ export function connectRateDialog(open: OpenRateDialog | undefined): void {
 
 export const isRateDialogAvailable = (): boolean => connected !== undefined;
 
-export function openRateDialog(source: string): Promise<boolean> {
+export function openRateDialog(origin?: string, target?: IRateDialogTarget | null): Promise<boolean> {
   if (!connected) return Promise.reject(new Error('The rate dialog is not part of this build.'));
-  return connected(source);
+  return connected(origin, target);
+}
+
+export function connectRateAppDialog(open: OpenRateAppDialog | undefined): void {
+  connectedStars = open;
+}
+
+export const isRateAppDialogAvailable = (): boolean => connectedStars !== undefined;
+
+export function openRateAppDialog(): Promise<boolean> {
+  if (!connectedStars) return Promise.reject(new Error('The rate pop-up is not part of this build.'));
+  return connectedStars();
 }

@@ -153,6 +153,13 @@ describe('REST paths', () => {
       { objectId: 'g1', rating: 4, tClassName: 'Route', origin: 'Climb', tObjectId: 'g1' },
     ],
     [
+      'gdprDowloadData',
+      () => UserApi.gdprDowloadData({ password: 'zip secret' }),
+      'POST',
+      'users/gdpr/download',
+      { password: 'zip secret' },
+    ],
+    [
       'completeFollowRequestApi',
       () => UserApi.completeFollowRequestApi({ requestId: 'Ab12Cd34Ef', action: 'approve' }),
       'POST',
@@ -185,6 +192,13 @@ describe('REST paths', () => {
   it('rateApplication fails when the server refuses', async () => {
     answer = { status: 500, body: { code: 1, error: 'Internal' } };
     await expect(UserApi.rateApplication({ rate: 1 })).rejects.toBeInstanceOf(ParseClientError);
+  });
+
+  it('a refused data download fails without echoing the password', async () => {
+    answer = { status: 400, body: { code: 141, error: 'Weak password zip secret' } };
+    const failure = UserApi.gdprDowloadData({ password: 'zip secret' });
+    await expect(failure).rejects.toBeInstanceOf(ParseClientError);
+    await expect(failure).rejects.not.toMatchObject({ message: expect.stringContaining('zip secret') });
   });
 
   it.each([

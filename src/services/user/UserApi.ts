@@ -359,6 +359,11 @@ export class UserApi {
     return ParseClient.api2<IRawUser>('auth/me', undefined, true);
   }
 
+  /** Asks for an archive of the user's data, locked with the password and sent by e-mail. */
+  static async gdprDowloadData({ password }: { password: string }): Promise<void> {
+    await ParseClient.api2('users/gdpr/download', { password }, RestMethod.POST, true);
+  }
+
   static async rateApplication({ rate, message }: { rate: number; message?: string }): Promise<void> {
     await ParseClient.api2('rate-app', { rate, message });
   }

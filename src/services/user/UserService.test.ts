@@ -21,6 +21,7 @@ import { LocationService } from '../locations/LocationService';
 import { createLocationModel } from '../locations/locationModel';
 import type { IGeocodeAnswer, ILocationModel } from '../locations/types';
 import { EmailType } from './EmailType';
+import { EmptyPasswordError } from './EmptyPasswordError';
 import { FriendsLimitError } from './FriendsLimitError';
 import { getUserService } from './getUserService';
 import type { IRawUser } from './types';
@@ -383,6 +384,19 @@ describe('localize', () => {
     await service.localize();
     expect(order).toEqual(['undelete me1', 'write {"__op":"Delete"}']);
   });
+
+  it('waking up on a phone never restores an account archived meanwhile', async () => {
+    await signIn({ deleteDate: { __type: 'Date', iso: '2024-06-01T00:00:00.000Z' } });
+    const undeleted = jest.fn();
+    service.addEventListener(UserEvent.UNDELETE, undeleted);
+    appState.emit(AppStatusEvent.APP_RESTORED);
+    await flush();
+    await flush();
+    expect(api.updateUser).toHaveBeenCalledTimes(1);
+    expect(sent()).not.toHaveProperty('deleteDate');
+    expect(undeleted).not.toHaveBeenCalled();
+    expect(rows.get('me1')).toHaveProperty('deleteDate');
+  });
 });
 
 describe('changes to the user', () => {
@@ -429,14 +443,53 @@ describe('changes to the user', () => {
   });
 
   it('updateConfigFlags merges the flags and drops false, empty and zero ones', async () => {
-    await signIn({ config: { flags: { logoText: 'Beta', showEnvironmentSwitcher: true, keep: 1 } } });
-    await service.updateConfigFlags({
-      showEnvironmentSwitcher: false,
-      logoText: '',
-      counter: 0,
-      fresh: 'yes',
-    });
+    await signIn({ config: { flags: { logoText: 'Beta', keep: 1 } } });
+    await service.updateConfigFlags({ logoText: '', counter: 0, fresh: 'yes' });
     expect(rows.get('me1')?.config?.flags).toEqual({ keep: 1, fresh: 'yes' });
+  });
+
+  it('a config write starts from the server copy, not from the user held since sign-in', async () => {
+    await signIn({ config: { flags: {} } });
+    // Another phone saved its settings after this one loaded the user.
+    (rows.get('me1') as IRawUser).config = { flags: { other: true }, theme: 'light', custom: { a: 1 } };
+    await service.updateConfig({ location: { radius: 30, measurement: 'km' } });
+    expect(rows.get('me1')?.config).toMatchObject({
+      flags: { other: true },
+      theme: 'light',
+      custom: { a: 1 },
+      location: { radius: 30, measurement: 'km' },
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, (s: UserServiceClass) => Promise<unknown>, unknown]>([
+    [
+      'kept by a flags write',
+      { showEnvironmentSwitcher: true },
+      (s) => s.updateConfigFlags({ showEnvironmentSwitcher: false }),
+      true,
+    ],
+    [
+      'not granted by a flags write',
+      {},
+      (s) => s.updateConfigFlags({ showEnvironmentSwitcher: true }),
+      undefined,
+    ],
+    [
+      'not granted by a whole config write',
+      {},
+      (s) => s.updateConfig({ flags: { showEnvironmentSwitcher: true } }),
+      undefined,
+    ],
+    [
+      'kept when a write replaces the flags',
+      { showEnvironmentSwitcher: true },
+      (s) => s.updateConfig({ flags: {} }),
+      true,
+    ],
+  ])('the server-granted switcher flag is %s', async (_name, flags, write, expected) => {
+    await signIn({ config: { flags } });
+    await write(service);
+    expect(rows.get('me1')?.config?.flags?.showEnvironmentSwitcher).toBe(expected);
   });
 
   it('config writes run one after another, each starting from the last', async () => {
@@ -678,16 +731,38 @@ describe('account and e-mail', () => {
     expect(api.getUser).not.toHaveBeenCalled();
   });
 
-  it('deleteMe announces the deletion before the request, also when it fails', async () => {
+  it('deleteMe announces the deletion only once the server archived the account', async () => {
     await signIn();
     const order: string[] = [];
     service.addEventListener(UserEvent.DELETE, (user) => order.push(`event ${user.objectId}`));
-    jest.spyOn(UserApi, 'deleteMe').mockImplementation(async () => {
+    const request = jest.spyOn(UserApi, 'deleteMe').mockImplementation(async () => {
       order.push('request');
-      throw new ParseClientError(141, 'Try later');
+      return { ok: true };
     });
+    await expect(service.deleteMe()).resolves.toEqual({ ok: true });
+    expect(order).toEqual(['request', 'event me1']);
+
+    order.length = 0;
+    request.mockRejectedValueOnce(new ParseClientError(141, 'Try later'));
     await expect(service.deleteMe()).rejects.toMatchObject({ message: 'Try later' });
-    expect(order).toEqual(['event me1', 'request']);
+    expect(order).toEqual([]);
+    expect(service.getUser().objectId).toBe('me1');
+  });
+
+  it.each<[string, string, string | null]>([
+    ['sends the password without its blanks', '  zip secret \t', 'zip secret'],
+    ['never sends blanks alone', '   ', null],
+    ['never sends an empty password', '', null],
+  ])('gdprDowloadData %s', async (_name, typed, sent) => {
+    const request = jest.spyOn(UserApi, 'gdprDowloadData').mockResolvedValue(undefined);
+    const asked = service.gdprDowloadData({ password: typed });
+    if (sent === null) {
+      await expect(asked).rejects.toBeInstanceOf(EmptyPasswordError);
+      expect(request).not.toHaveBeenCalled();
+    } else {
+      await asked;
+      expect(request).toHaveBeenCalledWith({ password: sent });
+    }
   });
 });
 

@@ -37,8 +37,10 @@ import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import type { IMediaModel } from '../media/types';
 import type { IOfflineModeService } from '../offlineMode/types';
+import { createUserConfigModel } from './createUserConfigModel';
 import { createUserInfoModel, createUserModel } from './createUserModel';
 import { EmailType } from './EmailType';
+import { EmptyPasswordError } from './EmptyPasswordError';
 import { FriendsLimitError } from './FriendsLimitError';
 import type { IUserAccess } from './IUserService';
 import { STORED_USER_KEY, toStoredUser } from './storedUser';
@@ -75,6 +77,18 @@ const noop = () => undefined;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// Granted by the server only: a client write never sets or clears them.
+const SERVER_ONLY_FLAGS = ['showEnvironmentSwitcher'];
+
+function withServerOnlyFlags(written: unknown, stored: Record<string, unknown>): Record<string, unknown> {
+  const flags: Record<string, unknown> = isRecord(written) ? { ...written } : {};
+  for (const name of SERVER_ONLY_FLAGS) {
+    if (name in stored) flags[name] = stored[name];
+    else delete flags[name];
+  }
+  return flags;
+}
 
 const hasText = (text?: string | null): text is string => typeof text === 'string' && text.trim() !== '';
 
@@ -131,6 +145,11 @@ export type FollowEventPayload = Partial<IFollowOutcome> & {
 };
 
 /** The app-state events the service listens to. */
+export interface ILocalizeOptions {
+  /** Cancels a pending deletion of the account; only a sign-in or a session restore does. */
+  restoreArchived?: boolean;
+}
+
 export interface AppStateSource {
   addEventListener(event: string, listener: EventListener): void;
 }
@@ -235,7 +254,9 @@ export class UserServiceClass extends EventEmitter implements IUserAccess {
    * Writes the time zone, the last activity and the position to the user's row; country and
    * locality at most once per 10 days. A failed reverse geocoding only leaves those two out.
    */
-  async localize(): Promise<IUpdateParseUserResponse | undefined> {
+  async localize({
+    restoreArchived = true,
+  }: ILocalizeOptions = {}): Promise<IUpdateParseUserResponse | undefined> {
     const user = this.user;
     if (!user) return undefined;
     const { timeZone, timeZoneIANA } = getLocalDateParams();
@@ -246,7 +267,7 @@ export class UserServiceClass extends EventEmitter implements IUserAccess {
       Object.assign(changes, await this.geocodeIfDue(coords));
       changes.geoPoint = createGeoPoint(coords.latitude, coords.longitude);
     }
-    if (user.deleteDate) {
+    if (restoreArchived && user.deleteDate) {
       changes.deleteDate = DELETE_OP;
       this.emit(UserEvent.UNDELETE, { ...user });
     }
@@ -279,22 +300,27 @@ export class UserServiceClass extends EventEmitter implements IUserAccess {
     return this.update({ recentLocations });
   }
 
-  /** Lays the given settings over the user's; each given field replaces the held one whole. */
+  /**
+   * Lays the given settings over the user's config as the server holds it now; each given field
+   * replaces that one whole. Writes run one after another, so quick saves never lose each other's keys.
+   */
   async updateConfig(config: Partial<IUserConfigModel> & Record<string, unknown>): Promise<IUserModel> {
     this.heldForUpdate();
-    return this.serialiseConfigWrite(() => this.writeConfig(config));
+    return this.serialiseConfigWrite(() => this.writeConfig(() => config));
   }
 
-  /** Lays the flags over the held ones; a flag set to a false, empty or zero value is removed. */
+  /** Lays the flags over the stored ones; a flag set to a false, empty or zero value is removed. */
   async updateConfigFlags(flags: Record<string, unknown>): Promise<IUserModel> {
     this.heldForUpdate();
-    return this.serialiseConfigWrite(() => {
-      const merged: Record<string, unknown> = { ...this.heldForUpdate().config.flags, ...flags };
-      for (const name of Object.keys(merged)) {
-        if (!merged[name]) delete merged[name];
-      }
-      return this.writeConfig({ flags: merged });
-    });
+    return this.serialiseConfigWrite(() =>
+      this.writeConfig((current) => {
+        const merged: Record<string, unknown> = { ...current.flags, ...flags };
+        for (const name of Object.keys(merged)) {
+          if (!merged[name]) delete merged[name];
+        }
+        return { flags: merged };
+      }),
+    );
   }
 
   /* ---------- following ---------- */
@@ -508,10 +534,22 @@ export class UserServiceClass extends EventEmitter implements IUserAccess {
 
   /* ---------- account, e-mail and feedback ---------- */
 
-  /** Announces the deletion, then asks for it; the caller ends the session afterwards. */
-  deleteMe(): Promise<unknown> {
-    this.emit(UserEvent.DELETE, this.user ? { ...this.user } : undefined);
-    return UserApi.deleteMe();
+  /**
+   * Asks the server to archive the account and announces the deletion once it has; a refused
+   * deletion announces nothing. The caller ends the session afterwards.
+   */
+  async deleteMe(): Promise<unknown> {
+    const user = this.user ? { ...this.user } : undefined;
+    const answer = await UserApi.deleteMe();
+    this.emit(UserEvent.DELETE, user);
+    return answer;
+  }
+
+  /** Asks for the archive of the user's data; the password must hold more than blanks. */
+  async gdprDowloadData({ password }: { password: string }): Promise<void> {
+    const trimmed = typeof password === 'string' ? password.trim() : '';
+    if (!trimmed) throw new EmptyPasswordError();
+    await UserApi.gdprDowloadData({ password: trimmed });
   }
 
   /** Subscribes to or leaves the newsletter; the event comes once, also when the change fails. */
@@ -599,11 +637,20 @@ export class UserServiceClass extends EventEmitter implements IUserAccess {
     return result;
   }
 
-  // Keys the record doesn't model are kept from the raw config.
-  private async writeConfig(changes: Record<string, unknown>): Promise<IUserModel> {
+  /**
+   * Writes the config whole, so it starts from the server's copy (another phone or the server may
+   * have changed it since the user was loaded); keys the record doesn't model are kept.
+   */
+  private async writeConfig(
+    changesOf: (current: IUserConfigModel) => Record<string, unknown>,
+  ): Promise<IUserModel> {
     const user = this.heldForUpdate();
-    const rawConfig = user.getRaw().config;
-    const config = { ...(isRecord(rawConfig) ? rawConfig : {}), ...user.config, ...changes };
+    const answer = await UserApi.getUser(user.objectId);
+    const fresh = isRecord(answer?.data) ? answer.data : user.getRaw();
+    const rawConfig = isRecord(fresh.config) ? fresh.config : {};
+    const current = createUserConfigModel(rawConfig);
+    const config = { ...rawConfig, ...current, ...changesOf(current) };
+    config.flags = withServerOnlyFlags(config.flags, current.flags);
     await UserApi.updateUser(user.objectId, { config });
     return this.refresh((refreshed) => this.emit(UserEvent.CONFIG_UPDATED, refreshed.config));
   }
@@ -705,7 +752,8 @@ export class UserServiceClass extends EventEmitter implements IUserAccess {
   }
 
   private onAppRestored = (): void => {
-    this.localize().catch(noop);
+    // An account archived from another phone comes back only by a sign-in, never by this one waking.
+    this.localize({ restoreArchived: false }).catch(noop);
     this.refresh().catch(noop);
   };
 }

@@ -2,6 +2,7 @@ export { NoUserError } from '../../core/user/NoUserError';
 export { createUserConfigModel } from './createUserConfigModel';
 export { createUserInfoModel, createUserModel } from './createUserModel';
 export { EmailType } from './EmailType';
+export { EMPTY_PASSWORD_MESSAGE, EmptyPasswordError } from './EmptyPasswordError';
 export { FriendsLimitError } from './FriendsLimitError';
 export { getUserAccess } from './getUserAccess';
 export { getUserService } from './getUserService';
@@ -35,6 +36,7 @@ export {
   type IFetchFollowedUsersParams,
   type IFetchFollowersParams,
   type IFetchUsersParams,
+  type ILocalizeOptions,
   RANDOM_PRO_CLIMBERS_DATE,
   RANDOM_PRO_CLIMBERS_SEED,
   registerUserService,

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { EnvironmentSwitcher } from '../../../../components/EnvironmentSwitcher';
 import { Body } from '../../../../kit/Body';
 import { Button } from '../../../../kit/Buttons';
 import { Colors, Palette } from '../../../../kit/Colors';
@@ -72,6 +73,7 @@ function AuthSplashComponent({
               >
                 {LABELS.login}
               </FlatButton>
+              <EnvironmentSwitcher color={Colors.BASE_WHITE} textColor={Palette.black} />
             </SafeAreaView>
           </OnboardingCarousel>
         )}

@@ -1,0 +1,6 @@
+export {
+  EnvironmentSwitcher,
+  type IEnvironmentSwitcherProps,
+  isEnvironmentSwitcherShown,
+  SWITCH_MIN_DURATION,
+} from './EnvironmentSwitcher';

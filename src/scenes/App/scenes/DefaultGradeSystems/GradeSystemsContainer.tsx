@@ -1,0 +1,59 @@
+import { useCallback, useRef, useState } from 'react';
+import { NavigationService } from '../../../../core/navigation/NavigationService';
+import type { IClimbingDisciplineModel } from '../../../../reference';
+import { setDefaultGradeSystem } from '../GradeSelect/setDefaultGradeSystem';
+import { readClimbing } from './DisciplinesContainer';
+import { GradeSystems } from './GradeSystems';
+import type { IGradeSystemsListItem } from './GradeSystemsList';
+import { gradeSystemsOf } from './lists';
+
+type Discipline = Pick<IClimbingDisciplineModel, 'id' | 'name' | 'grades'>;
+
+export interface IGradeSystemsContainerProps {
+  route?: { params?: { discipline?: unknown } };
+}
+
+/** A discipline record as the disciplines screen hands it; anything else is no discipline. */
+function disciplineOf(params: unknown): Discipline | undefined {
+  const discipline = (params as { discipline?: unknown } | undefined)?.discipline as
+    | Partial<Discipline>
+    | undefined;
+  if (!discipline || typeof discipline !== 'object' || typeof discipline.id !== 'string') return undefined;
+  return {
+    id: discipline.id,
+    name: typeof discipline.name === 'string' ? discipline.name : '',
+    grades: Array.isArray(discipline.grades) ? discipline.grades : [],
+  };
+}
+
+/** The discipline's grade systems; a press makes one the default and goes back, saved or not. */
+export function GradeSystemsContainer({ route }: IGradeSystemsContainerProps) {
+  const [discipline] = useState(() => disciplineOf(route?.params ?? NavigationService.getParams()));
+  const [gradeSystems] = useState(() => {
+    const climbing = readClimbing();
+    return climbing && discipline ? gradeSystemsOf(climbing, discipline) : [];
+  });
+  const saving = useRef(false);
+
+  const onGradeSystemPress = useCallback(
+    async (gradeSystem: IGradeSystemsListItem) => {
+      if (!discipline || saving.current) return;
+      saving.current = true;
+      try {
+        await setDefaultGradeSystem(discipline, gradeSystem);
+      } finally {
+        saving.current = false;
+      }
+      NavigationService.goBack();
+    },
+    [discipline],
+  );
+
+  return (
+    <GradeSystems
+      discipline={discipline}
+      gradeSystems={gradeSystems}
+      onGradeSystemPress={onGradeSystemPress}
+    />
+  );
+}

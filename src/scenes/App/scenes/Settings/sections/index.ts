@@ -1,0 +1,3 @@
+export { EmailSubscriptionPreferencesContainer } from './EmailSubscriptionPreferencesContainer';
+export { LocalRadiusPreferencesContainer } from './LocalRadiusPreferencesContainer';
+export { SocialPreferencesContainer } from './SocialPreferencesContainer';

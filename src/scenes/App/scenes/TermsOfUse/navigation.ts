@@ -1,0 +1,6 @@
+import { ModalScreens, NavigationService } from '../../../../core/navigation';
+
+/** Opens the terms of use, with the account deletion under them, as a modal of the app stack. */
+export function navigateToTermsOfUse(): void {
+  NavigationService.push(ModalScreens.TermsOfUse);
+}

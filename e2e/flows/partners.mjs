@@ -1,12 +1,13 @@
 // A climber passes the age gate, filters the partner community, blocks and reports a climber and
-// finds the sent request on the Requests tab. The climber's user row (its birthday) lives on the local server; the
+// cancels two sent requests on the Requests tab: one from the climber's profile, one from the row's
+// swiped-open button. The climber's user row (its birthday) lives on the local server; the
 // "climbing-partners/…" paths have no class there and are answered here, with a state of their own
 // so that each step sees what the earlier ones did.
 import { newClimber, noAlert, photoFile, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
 
 export const name =
-  'partners on the local server: the age gate, the filtered community, a block, a report and the sent request';
+  'partners on the local server: the age gate, the filtered community, a block, a report and sent requests cancelled';
 export const server = 'local';
 
 const API = '/api/v2/';
@@ -14,15 +15,15 @@ const PHOTO_PATH = '/e2e-partner-photos/';
 const REPORT_TEXT = 'Rude messages at the crag';
 const REFUSAL = 'Only climbers older 18 years can join to the feature.';
 
-const json = (route, body, status = 200) =>
+export const json = (route, body, status = 200) =>
   route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
 
-const photoRow = (origin, id) => {
+export const photoRow = (origin, id) => {
   const url = `${origin}${PHOTO_PATH}${id}.png`;
   return { objectId: id, width: 96, height: 64, origin: url, t1024: url, t640: url, t302x302: url };
 };
 
-const profileRow = (origin, id, userId, userName) => ({
+export const profileRow = (origin, id, userId, userName) => ({
   objectId: id,
   user: { objectId: userId, name: userName },
   photos: [photoRow(origin, `${id}Ph1`), photoRow(origin, `${id}Ph2`)],
@@ -30,7 +31,10 @@ const profileRow = (origin, id, userId, userName) => ({
   disciplines: [],
   preferences: [],
   location: [11.4, 47.26],
-  locationDetails: { city: { longName: 'Innsbruck', shortName: 'Innsbruck' } },
+  locationDetails: {
+    city: { longName: 'Innsbruck', shortName: 'Innsbruck' },
+    country: { longName: 'Austria', shortName: 'AT' },
+  },
   level: 'intermediate',
   gender: 'female',
   info: 'Weekend sport climbing, looking for a belay partner.',
@@ -39,10 +43,23 @@ const profileRow = (origin, id, userId, userName) => ({
   showFullName: false,
 });
 
-/** The partners server of this flow: its profiles, requests, blocks, reports and views. */
-function partnersServer(origin, me) {
+/** What a handler answers for a record the partners server doesn't hold. */
+const NOT_FOUND = Symbol('not found');
+const OWN_ID = 'myPartnerPr0';
+
+/**
+ * The partners server of a flow: its profiles, requests, blocks, reports and views. Without
+ * `ownProfile` the climber has none until the app creates it; `preferences` are the "I want to"
+ * choices it offers.
+ */
+export function partnersServer(origin, me, { ownProfile = true, preferences = [] } = {}) {
   const state = {
-    me: () => profileRow(origin, 'myPartnerPr0', me().id, `${me().firstName}`),
+    /** The profile the app saved, in the server's read form. */
+    own: undefined,
+    me: () =>
+      state.own ?? (ownProfile ? profileRow(origin, OWN_ID, me().id, `${me().firstName}`) : undefined),
+    /** The bodies of the app's profile saves, as sent. */
+    saves: [],
     community: [
       profileRow(origin, 'miraPr0file', 'miraUser01', 'Mira'),
       profileRow(origin, 'tomasPr0file', 'tomasUser1', 'Tomas'),
@@ -56,20 +73,50 @@ function partnersServer(origin, me) {
     requestActions: [],
     calls: [],
   };
-  state.requests.push({
-    objectId: 'sentReq0001',
+  const sentRequest = (id, hoursAgo, profileId, userId, userName) => ({
+    objectId: id,
     status: 'PENDING',
     senderClimbingProfileId: 'myPartnerPr0',
-    receiverClimbingProfileId: 'evaPr0file',
-    createdAt: new Date(Date.now() - 3600e3).toISOString(),
-    receiverClimbingProfile: profileRow(origin, 'evaPr0file', 'evaUser001', 'Eva'),
+    receiverClimbingProfileId: profileId,
+    createdAt: new Date(Date.now() - hoursAgo * 3600e3).toISOString(),
+    receiverClimbingProfile: profileRow(origin, profileId, userId, userName),
   });
+  state.requests.push(
+    sentRequest('sentReq0001', 1, 'evaPr0file', 'evaUser001', 'Eva'),
+    sentRequest('sentReq0002', 5, 'noorPr0file', 'noorUser01', 'Noor'),
+  );
   const withSender = (request) => ({ ...request, senderClimbingProfile: state.me() });
+  const requestWith = (profileId) =>
+    state.requests.find(
+      (row) =>
+        (row.receiverClimbingProfileId === profileId || row.senderClimbingProfileId === profileId) &&
+        row.status !== 'CANCELLED',
+    );
+  // The server answers a save in its read form: the place as [longitude, latitude] and its
+  // names apart, the photos and preferences as records.
+  const saved = (method, body) => {
+    state.saves.push({ method, body });
+    const point = body.location?.geoPoint;
+    state.own = {
+      ...profileRow(origin, OWN_ID, me().id, `${me().firstName}`),
+      ...body,
+      photos: (body.photos ?? []).map((id) => photoRow(origin, id)),
+      photoIds: body.photos ?? [],
+      preferences: (body.preferences ?? [])
+        .map((id) => preferences.find((row) => row.objectId === id))
+        .filter(Boolean),
+      location: point ? [point.longitude, point.latitude] : undefined,
+      locationDetails: { city: body.location?.city, country: body.location?.country },
+    };
+    return state.own;
+  };
 
   /** One table of what the partners paths answer; an unknown one fails the flow. */
   const routes = [
-    ['GET', /^climbing-partners\/profiles\/my$/, () => state.me()],
-    ['GET', /^climbing-partners\/preferences$/, () => []],
+    ['GET', /^climbing-partners\/profiles\/my$/, () => state.me() ?? NOT_FOUND],
+    ['POST', /^climbing-partners\/profiles$/, (_match, _url, body) => saved('POST', body)],
+    ['PATCH', /^climbing-partners\/profiles\/my$/, (_match, _url, body) => saved('PATCH', body)],
+    ['GET', /^climbing-partners\/preferences$/, () => preferences],
     [
       'GET',
       /^climbing-partners\/profiles$/,
@@ -88,6 +135,44 @@ function partnersServer(origin, me) {
           ? []
           : state.requests.filter((row) => row.status === 'PENDING').map(withSender),
       }),
+    ],
+    [
+      'GET',
+      /^climbing-partners\/profiles\/([A-Za-z0-9]+)$/,
+      ([, id]) => {
+        const row =
+          state.community.find((profile) => profile.objectId === id) ??
+          state.requests.find((request) => request.receiverClimbingProfileId === id)?.receiverClimbingProfile;
+        if (!row) return NOT_FOUND;
+        const request = requestWith(id);
+        return request ? { ...row, $request: withSender(request) } : row;
+      },
+    ],
+    [
+      'POST',
+      /^climbing-partners\/requests$/,
+      (_match, _url, body) => {
+        const receiver = state.community.find((row) => row.objectId === body?.receiverClimbingProfileId);
+        if (!receiver || !state.me()) return NOT_FOUND;
+        const request = {
+          objectId: `climbReq${state.requests.length + 1}`,
+          status: 'PENDING',
+          senderClimbingProfileId: state.me().objectId,
+          receiverClimbingProfileId: receiver.objectId,
+          createdAt: new Date().toISOString(),
+          receiverClimbingProfile: receiver,
+        };
+        state.requests.push(request);
+        return withSender(request);
+      },
+    ],
+    [
+      'GET',
+      /^climbing-partners\/requests\/([A-Za-z0-9]+)$/,
+      ([, id]) => {
+        const request = state.requests.find((row) => row.objectId === id);
+        return request ? withSender(request) : NOT_FOUND;
+      },
     ],
     [
       'POST',
@@ -130,6 +215,7 @@ function partnersServer(origin, me) {
       const match = verb === method ? pattern.exec(path) : null;
       if (!match) continue;
       const result = handle(match, url, body);
+      if (result === NOT_FOUND) return json(route, { code: 101, error: 'Object not found.' }, 404);
       if (result !== undefined) return json(route, result);
       break;
     }
@@ -139,7 +225,18 @@ function partnersServer(origin, me) {
   return { state, answer };
 }
 
-async function closeMailingReminder(page) {
+/** Takes the partners paths and the profiles' pictures before the local server. */
+export const partnersHook = (partners, photo) => async (route, url) => {
+  if (url.pathname.startsWith(PHOTO_PATH)) {
+    await route.fulfill({ status: 200, contentType: 'image/png', body: photo.bytes });
+    return true;
+  }
+  if (!url.pathname.startsWith(`${API}climbing-partners/`)) return false;
+  await partners.answer(route, url);
+  return true;
+};
+
+export async function closeMailingReminder(page) {
   const dismiss = page.getByText('No, thanks!');
   if (await dismiss.isVisible().catch(() => false)) {
     await dismiss.click();
@@ -147,7 +244,34 @@ async function closeMailingReminder(page) {
   }
 }
 
-async function openPartnersFromDrawer(page) {
+/**
+ * The community list wheeled until `target` lies wholly inside it, then clicked: the browser's own
+ * reveal on a click would centre it also sideways, in the tabs' clipped strip of both pages.
+ */
+async function clickInList(page, target) {
+  const list = await page.getByTestId('partnersList').boundingBox();
+  for (let tries = 0; tries < 20; tries += 1) {
+    const box = await target.boundingBox();
+    if (box && box.y >= list.y && box.y + box.height <= list.y + list.height) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      return;
+    }
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, box && box.y < list.y ? -120 : 120);
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the list never brought the button into sight');
+}
+
+/** Nothing of the screen is scrolled sideways: each page of the tabs stands in the window. */
+async function notSideways(page, where) {
+  const shifted = await page.evaluate(
+    () => [...document.querySelectorAll('div')].filter((node) => node.scrollLeft > 0).length,
+  );
+  if (shifted) throw new Error(`${where} the screen is scrolled sideways`);
+}
+
+export async function openPartnersFromDrawer(page) {
   await closeMailingReminder(page);
   await page.getByTestId('main-tabs-header-menu-button').first().click();
   await page.getByTestId('drawerMenu').waitFor({ state: 'visible', timeout: 5000 });
@@ -156,7 +280,7 @@ async function openPartnersFromDrawer(page) {
 }
 
 /** The age question: the year wheel turned by `rows` (down is older), applied and confirmed. */
-async function answerAgeQuestion(page, rows) {
+export async function answerAgeQuestion(page, rows) {
   const card = page.getByTestId('PopUpDropDownField');
   await card.getByText('Age Verification for Partners').waitFor({ state: 'visible', timeout: 10000 });
   if (rows) {
@@ -180,17 +304,7 @@ export async function run(page, baseUrl, local) {
   const seen = [];
   await connectLocalServer(page, baseUrl, local, {
     seen,
-    hooks: {
-      beforeServer: async (route, url) => {
-        if (url.pathname.startsWith(PHOTO_PATH)) {
-          await route.fulfill({ status: 200, contentType: 'image/png', body: photo.bytes });
-          return true;
-        }
-        if (!url.pathname.startsWith(`${API}climbing-partners/`)) return false;
-        await partners.answer(route, url);
-        return true;
-      },
-    },
+    hooks: { beforeServer: partnersHook(partners, photo) },
   });
   const { state } = partners;
   const known = () => {
@@ -267,19 +381,21 @@ export async function run(page, baseUrl, local) {
   if ('distance' in filtered || 'location' in filtered)
     throw new Error(`the query sends the filter's own fields: ${JSON.stringify(filtered)}`);
   await page.getByText('Mira', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByText('Filter Pellaro Partner').waitFor({ state: 'hidden', timeout: 10000 });
   known();
 
   // Block the second card: it leaves the list.
-  await page.getByTestId('slideOptionsButton').nth(1).click();
+  await clickInList(page, page.getByTestId('slideOptionsButton').nth(1));
   await page.getByTestId('slideOption1').click({ timeout: 5000 });
   await waitFor(() => state.blocks.includes('tomasPr0file'), 'the block on the server');
   await page.getByText('Tomas', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
   await page.getByText('Mira', { exact: true }).first().waitFor({ state: 'visible', timeout: 5000 });
+  await notSideways(page, 'after the block');
   await shot(page, 'partners-6-blocked');
   await noAlert(page, 'after the block');
 
   // Report the first card's climber; the block question after it is answered No.
-  await page.getByTestId('slideOptionsButton').first().click();
+  await clickInList(page, page.getByTestId('slideOptionsButton').first());
   await page.getByTestId('slideOption0').click({ timeout: 5000 });
   const input = page.getByTestId('createReportInput');
   await input.waitFor({ state: 'visible', timeout: 10000 });
@@ -299,12 +415,29 @@ export async function run(page, baseUrl, local) {
     .waitFor({ state: 'detached', timeout: 5000 })
     .catch(() => undefined);
   await page.getByText('Do you want to block Mira?').waitFor({ state: 'detached', timeout: 5000 });
+  // The community is still there under the closed report, Mira's card and its photo drawn.
+  await page.getByText('Mira', { exact: true }).first().waitFor({ state: 'visible', timeout: 5000 });
+  const miraPhoto = await page.evaluate(() => {
+    const card = [...document.querySelectorAll('[data-testid="partnerCard"]')].find((node) =>
+      node.textContent.includes('Mira'),
+    );
+    const img = card?.querySelector('img[src*="/e2e-partner-photos/"]');
+    const box = img?.getBoundingClientRect();
+    return box
+      ? { width: box.width, height: box.height, loaded: img.complete && img.naturalWidth > 0 }
+      : null;
+  });
+  if (!miraPhoto?.loaded || miraPhoto.width < 100 || miraPhoto.height < 100)
+    throw new Error(`after the report the community shows ${JSON.stringify(miraPhoto)}`);
+  await notSideways(page, 'after the report');
+  await shot(page, 'partners-6b-after-report');
 
-  // The Requests tab: the sent request to Eva.
+  // The Requests tab: the sent requests to Eva and Noor.
   await page.getByText('Requests', { exact: true }).first().click();
   const row = page.getByTestId('matchesListItem').first();
   await row.waitFor({ state: 'visible', timeout: 10000 });
-  await page.getByText('Eva', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+  for (const partner of ['Eva', 'Noor'])
+    await page.getByText(partner, { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
   // The tabs slide: the picture is taken once the row stands still at the left edge.
   await page.waitForFunction(() => {
     const box = document.querySelector('[data-testid="matchesListItem"]')?.getBoundingClientRect();
@@ -314,6 +447,20 @@ export async function run(page, baseUrl, local) {
   await row.getByText('Request sent', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
   await noAlert(page, 'on the requests');
   known();
+
+  await cancelFromProfile(page, state);
+  await cancelFromSwipe(page, state);
+  known();
+  const actions = JSON.stringify(state.requestActions);
+  if (
+    actions !==
+    JSON.stringify([
+      { request: 'sentReq0001', action: 'cancel' },
+      { request: 'sentReq0002', action: 'cancel' },
+    ])
+  )
+    throw new Error(`the request actions the server got: ${actions}`);
+
   if (seen.some((line) => line.includes('climbing-partners')))
     throw new Error('a partners request reached the local server');
 
@@ -324,6 +471,69 @@ export async function run(page, baseUrl, local) {
   } finally {
     await young.close();
   }
+}
+
+const requestRow = (page, partner) =>
+  page.getByTestId('matchesListItem').filter({ has: page.getByText(partner, { exact: true }) });
+
+/** A press on Eva's row opens her profile; its "Cancel" cancels the request, which leaves the list. */
+async function cancelFromProfile(page, state) {
+  await requestRow(page, 'Eva').click();
+  const profile = page.getByTestId('partnerContainer');
+  await profile.waitFor({ state: 'visible', timeout: 10000 });
+  await profile.getByText('Eva', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+  await profile.getByText('PENDING', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(600);
+  await shot(page, 'partners-8-sent-request');
+  await page.getByTestId('partnerButton-cancel').click();
+  await waitFor(
+    () => state.requestActions.some((done) => done.request === 'sentReq0001' && done.action === 'cancel'),
+    'the cancel on the server',
+  );
+  await page.getByTestId('partnerButton-create').waitFor({ state: 'visible', timeout: 10000 });
+  await profile.getByText('PENDING', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  await noAlert(page, 'after the cancel');
+  await shot(page, 'partners-9-cancelled');
+  await profile.getByTestId('appHeaderLeftBtn').click();
+  await profile.waitFor({ state: 'detached', timeout: 10000 });
+  await requestRow(page, 'Eva').waitFor({ state: 'detached', timeout: 10000 });
+  await requestRow(page, 'Noor').waitFor({ state: 'visible', timeout: 5000 });
+}
+
+/** Noor's row dragged left with the mouse uncovers its buttons; "Cancel" there takes the row away. */
+async function cancelFromSwipe(page, state) {
+  const row = requestRow(page, 'Noor');
+  const box = await row.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 40 - 20 * step, y);
+  await page.mouse.up();
+  const button = page.getByTestId('matchesListItemAction');
+  // The buttons stand still inside the window, and the drag opened no profile.
+  await page.waitForFunction(() => {
+    const found = document.querySelector('[data-testid="matchesListItemAction"]')?.getBoundingClientRect();
+    return found !== undefined && found.width > 0 && Math.abs(found.right - window.innerWidth) < 1;
+  });
+  await page.waitForTimeout(400);
+  if (
+    await page
+      .getByTestId('partnerContainer')
+      .isVisible()
+      .catch(() => false)
+  )
+    throw new Error('the drag opened the profile');
+  await button.getByText('Cancel', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+  await shot(page, 'partners-10-swiped');
+  await button.click();
+  await waitFor(
+    () => state.requestActions.some((done) => done.request === 'sentReq0002' && done.action === 'cancel'),
+    'the cancel of the swiped row on the server',
+  );
+  await row.waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('matchesListEmpty').waitFor({ state: 'visible', timeout: 5000 });
+  await noAlert(page, 'after the swiped cancel');
+  await shot(page, 'partners-11-no-requests');
 }
 
 async function refusedClimber(page, baseUrl, local, storedForm) {
@@ -352,8 +562,13 @@ async function refusedClimber(page, baseUrl, local, storedForm) {
   if (await close.isVisible().catch(() => false)) await close.click();
   await openPartnersFromDrawer(page);
   await page.getByText(REFUSAL).waitFor({ state: 'visible', timeout: 10000 });
-  await shot(page, 'partners-10-refused');
+  // The picture once the drawer has slid away and the pop-up has faded in.
+  await page.waitForFunction(() => {
+    const drawer = document.querySelector('[data-testid="drawerMenu"]')?.getBoundingClientRect();
+    return !drawer || drawer.right <= 0 || drawer.width === 0;
+  });
   await page.waitForTimeout(500);
+  await shot(page, 'partners-12-refused');
   const profiles = partners.state.calls;
   if (profiles.some((call) => call.includes('profiles') && !call.endsWith('profiles/my')))
     throw new Error(`a too-young climber's app read ${profiles.join(', ')}`);

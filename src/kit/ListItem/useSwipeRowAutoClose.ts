@@ -23,6 +23,11 @@ export interface ISwipeRowAutoClose {
   faceProps: { onTouchStart: () => void; onPointerDown: (event: PointerEvent) => void };
   /** Slides the row back. */
   close: () => void;
+  /**
+   * The press now ending on the face dragged the row: a browser reports a mouse drag as a press
+   * too, which must not undo the swipe.
+   */
+  pressWasSwipe: () => boolean;
   /** For other views of the row that must not close it either. */
   markTouch: () => void;
   markMouse: (event: PointerEvent) => void;
@@ -38,6 +43,7 @@ export function useSwipeRowAutoClose(): ISwipeRowAutoClose {
   const isOpened = useRef(false);
   const isSwiped = useRef(false);
   const ignoreNextTouch = useRef(false);
+  const draggedSincePress = useRef(false);
 
   const close = useCallback(() => {
     isOpened.current = false;
@@ -70,10 +76,18 @@ export function useSwipeRowAutoClose(): ISwipeRowAutoClose {
 
   const markTouch = useCallback(() => {
     ignoreNextTouch.current = true;
+    draggedSincePress.current = false;
   }, []);
   // Finger touches come as touch events everywhere; a mouse sends pointer events only.
   const markMouse = useCallback((event: PointerEvent) => {
+    draggedSincePress.current = false;
     if (event.nativeEvent?.pointerType === 'mouse') ignoreNextTouch.current = true;
+  }, []);
+  // Read once: a later press without a pointer (the keyboard) is a press again.
+  const pressWasSwipe = useCallback(() => {
+    const dragged = draggedSincePress.current;
+    draggedSincePress.current = false;
+    return dragged;
   }, []);
 
   const swipeProps = useMemo(
@@ -88,9 +102,11 @@ export function useSwipeRowAutoClose(): ISwipeRowAutoClose {
       },
       onSwipeableOpenStartDrag: () => {
         isSwiped.current = true;
+        draggedSincePress.current = true;
       },
       onSwipeableCloseStartDrag: () => {
         isSwiped.current = true;
+        draggedSincePress.current = true;
       },
       onSwipeableWillOpen: () => {
         isSwiped.current = false;
@@ -106,5 +122,5 @@ export function useSwipeRowAutoClose(): ISwipeRowAutoClose {
     [markTouch, markMouse],
   );
 
-  return { swipeProps, faceProps, close, markTouch, markMouse };
+  return { swipeProps, faceProps, close, pressWasSwipe, markTouch, markMouse };
 }

@@ -14,6 +14,7 @@ import { PartnersTooYoungError, registerCheckUserAge } from './ageGate';
 import { CREATE_PROFILE_WARNING } from './createPartnerProfileWarning';
 import { PartnersApi } from './PartnersApi';
 import {
+  CONVERSATION_NOT_LOADED_TEXT,
   navigateToMyPartnerProfile,
   navigateToPartner,
   navigateToPartners,
@@ -21,6 +22,7 @@ import {
   navigateToPartnersCommunityTab,
   navigateToPartnersConversation,
   navigateToPartnersMatches,
+  PARTNER_NOT_LOADED_TEXT,
   PARTNERS_NOT_AVAILABLE_TEXT,
   registerPartnersLinks,
 } from './partnerNavigation';
@@ -255,12 +257,6 @@ describe('navigateToPartner', () => {
     expect(push).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalled();
   });
-
-  test('a partner that failed to load leaves the climber where they are', async () => {
-    service.getPartner.mockResolvedValue(undefined);
-    await run(() => navigateToPartner('p1'));
-    expect(push).not.toHaveBeenCalled();
-  });
 });
 
 describe('the other openers', () => {
@@ -271,10 +267,19 @@ describe('the other openers', () => {
     expect(push).toHaveBeenCalledWith(AppScreens.MyPartnerProfile, { myProfile: undefined, preferences: [] });
   });
 
-  test('a conversation whose request is gone stays', async () => {
-    service.getPartnerRequest.mockResolvedValue(undefined);
-    await run(() => navigateToPartnersConversation('r1'));
+  test.each([
+    ['a partner', 'getPartner', () => navigateToPartner('p1'), PARTNER_NOT_LOADED_TEXT],
+    [
+      'a conversation',
+      'getPartnerRequest',
+      () => navigateToPartnersConversation('r1'),
+      CONVERSATION_NOT_LOADED_TEXT,
+    ],
+  ])('%s that failed to load is told and the climber stays', async (_case, load, open, text) => {
+    service[load].mockResolvedValue(undefined);
+    await run(open);
     expect(push).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(text, expect.anything());
   });
 
   test('a tab from inside the screen switches at once with the given params', () => {

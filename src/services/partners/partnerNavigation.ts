@@ -44,6 +44,8 @@ export interface IPartnersConversationParams {
 
 export const PARTNERS_NOT_AVAILABLE_TEXT =
   "This part of Pellaro Partners isn't in this version of the app yet.";
+export const PARTNER_NOT_LOADED_TEXT = "This climber's partner profile couldn't be loaded. Please try again.";
+export const CONVERSATION_NOT_LOADED_TEXT = "This conversation couldn't be loaded. Please try again.";
 
 /* ---------- helpers ---------- */
 
@@ -55,8 +57,16 @@ function hasRoute(route: string): boolean {
   }
 }
 
-const notAvailable = (): void => {
-  showToast(PARTNERS_NOT_AVAILABLE_TEXT, { position: ToastPosition.BOTTOM });
+const tell = (text: string): void => {
+  showToast(text, { position: ToastPosition.BOTTOM });
+};
+
+const notAvailable = (): void => tell(PARTNERS_NOT_AVAILABLE_TEXT);
+
+/** A read that gave nothing has been reported already; the climber, still on the same screen, is told. */
+const notLoaded = (text: string): false => {
+  tell(text);
+  return false;
 };
 
 /** The route is in this build; else the climber is told and nothing opens. */
@@ -201,7 +211,7 @@ export function navigateToPartner(argument: unknown): Promise<void> {
         showCreatePartnerProfileWarning();
         return false;
       }
-      if (!partner) return false;
+      if (!partner) return notLoaded(PARTNER_NOT_LOADED_TEXT);
       if (partner.objectId !== myProfile.objectId) return { partner };
       if (!routeReady(AppScreens.MyPartnerProfile)) return false;
       return { myProfile, preferences: await loadPreferences() };
@@ -221,7 +231,7 @@ export function navigateToPartnersConversation(argument: unknown): Promise<void>
     AppScreens.PartnersConversation,
     async (): Promise<IPartnersConversationParams | false> => {
       const partnerRequest = await partners().getPartnerRequest(requestId);
-      return partnerRequest ? { partnerRequest } : false;
+      return partnerRequest ? { partnerRequest } : notLoaded(CONVERSATION_NOT_LOADED_TEXT);
     },
   );
 }

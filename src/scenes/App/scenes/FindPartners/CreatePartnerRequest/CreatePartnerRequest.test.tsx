@@ -1,7 +1,7 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { ModalScreens } from '../../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
@@ -202,6 +202,15 @@ describe('creating a meet-up', () => {
     await press(IDS.location);
     await press('removeLocation');
     expect(screen.getByText('Location')).toBeTruthy();
+  });
+
+  it.each([
+    ['web', 'none'],
+    ['ios', undefined],
+  ])('on %s the description, which fills the page, gets no focus ring: outline %s', async (os, outline) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await openForm({ location: gym });
+    expect(StyleSheet.flatten(screen.getByTestId(IDS.description).props.style).outlineStyle).toBe(outline);
   });
 });
 

@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { AppHeader, AppHeaderSideItem } from '../../../../../kit/AppHeader';
 import { Colors, Palette } from '../../../../../kit/Colors';
 import { Icon } from '../../../../../kit/Icon';
-import { DIVIDER_BORDER_BOTTOM, WINDOW_WIDTH } from '../../../../../kit/Layout';
+import { DIVIDER_BORDER_BOTTOM, noFocusRing, WINDOW_WIDTH } from '../../../../../kit/Layout';
 import { Text } from '../../../../../kit/Typography';
 import type { ILocationModel } from '../../../../../services/locations';
 import { MeetupPlace } from '../MeetupPlace';
@@ -119,7 +119,8 @@ export function CreatePartnerRequest({
         />
       </View>
       <TextInput
-        style={styles.description}
+        // The text fills the page under the rows: a focus ring would box the page in.
+        style={[styles.description, noFocusRing()]}
         multiline
         placeholder="Short Description"
         placeholderTextColor={Colors.LIGHT_GRAY_TEXT}

@@ -1,7 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { Palette } from '../../../../../../kit/Colors';
+import { noFocusRing } from '../../../../../../kit/Layout';
 import { DialogButton, DialogInput, DialogTitle, dialogStyles } from '../../../../../../kit/Prompt/Dialog';
 import { DISABLE_BUTTON_COLOR } from '../../../../../../kit/Prompt/PromptParts';
 import { SegmentedControl } from '../../../../../../kit/SegmentedControl';
@@ -270,11 +271,8 @@ export interface IChangeDialogButtonProps {
 }
 
 /** A button that moves the dialog to another page. */
-// The field is underlined; the browser's focus ring would draw a box around it. The browser draws
-// that ring whatever its width, so only no outline at all removes it (a value React Native's own
-// types lack, which react-native-web passes on).
-const WEB_FIELD = { outlineStyle: 'none' } as unknown as TextStyle;
-const fieldStyle = () => (Platform.OS === 'web' ? WEB_FIELD : undefined);
+// The field is underlined; the browser's focus ring would draw a box around it.
+const fieldStyle = noFocusRing;
 
 export function ChangeDialogButton({ label, onPress, testID }: IChangeDialogButtonProps) {
   return (

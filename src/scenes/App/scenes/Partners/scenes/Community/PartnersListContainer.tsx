@@ -26,6 +26,7 @@ import {
 } from '../../../../../../services/partners';
 import { askBlock } from '../../askBlock';
 import type { ISlideOption } from '../../components/SlideOptions';
+import { PARTNERS_EMPTY_PICTURE } from '../../emptyPicture';
 import { runPartnersWrite } from '../../partnersWrite';
 import {
   BLOCKED_REMOVAL_DELAY,
@@ -39,8 +40,6 @@ import {
 } from './communityList';
 import { MyPartnerProfileEditButton } from './MyPartnerProfileEditButton';
 import { PartnersList, type PartnersListController } from './PartnersList';
-
-const FOLLOWERS_PICTURE = require('../../../../../../assets/emptyState/followers.png');
 
 export type { IPartnersListContainerProps };
 
@@ -162,7 +161,7 @@ export function PartnersListContainer({
   const renderEmpty = useCallback(
     () => (
       <EmptyState
-        image={FOLLOWERS_PICTURE}
+        image={PARTNERS_EMPTY_PICTURE}
         description={communityEmptyText(filtered, hasOwnProfile)}
         actionButton={
           filtered && onFilterPress

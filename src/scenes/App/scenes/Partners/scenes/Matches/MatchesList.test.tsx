@@ -19,10 +19,15 @@ import { PartnerRequestStatus, PartnersEvents } from '../../../../../../services
 import { PartnersServiceClass } from '../../../../../../services/partners/PartnersService';
 import * as partnerNavigation from '../../../../../../services/partners/partnerNavigation';
 import { installFakeServer, NO_NETWORK, serverError } from '../../../../../../services/session/testing';
+import { PARTNERS_EMPTY_PICTURE } from '../../emptyPicture';
 import { MatchesListContainer } from './MatchesListContainer';
 import { EMPTY_REQUEST_ACTION, getRequestAction, MATCHES_TEXTS } from './requestAction';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+
+// Built-in pictures are numbers in the app; jest's stand-in records would not draw.
+jest.mock('../../../../../../assets/emptyState/followers.png', () => 9002);
+jest.mock('../../../../../../assets/emptyState/default.png', () => 9001);
 
 jest.mock(
   'react-native-gesture-handler/ReanimatedSwipeable',
@@ -416,6 +421,24 @@ describe('the matches list', () => {
       await settle(300);
       expect(swipeRows.Ann.close).toHaveBeenCalledTimes(1);
     });
+
+    // A browser ends a mouse drag with a press on the row as well.
+    test('a drag that ends as a press leaves the row open; the next tap opens the profile', async () => {
+      await show([request('R1', 'PENDING', profile('P1', 'ann'), false)]);
+      const face = within(rowOf('Ann')).getByTestId('matchesListItem');
+      fireEvent(face, 'pointerDown', { nativeEvent: { pointerType: 'mouse' } });
+      swipeRows.Ann.startDrag();
+      swipeRows.Ann.release();
+      swipeRows.Ann.open();
+      await pressAfterThrottle(face);
+      expect(swipeRows.Ann.close).not.toHaveBeenCalled();
+      expect(partnerNavigation.navigateToPartner).not.toHaveBeenCalled();
+
+      fireEvent(face, 'pointerDown', { nativeEvent: { pointerType: 'mouse' } });
+      await pressAfterThrottle(face);
+      expect(swipeRows.Ann.close).toHaveBeenCalledTimes(1);
+      expect(partnerNavigation.navigateToPartner).toHaveBeenCalledWith('P1');
+    });
   });
 
   describe('the empty list', () => {
@@ -433,6 +456,8 @@ describe('the matches list', () => {
       expect(screen.getByTestId('emptyStateDescription').props.children).toBe(
         `${start}\nGo to the Community to find Pellaro Partners to climb with.`,
       );
+      expect(screen.getByTestId('emptyStateImage').props.source).toBe(PARTNERS_EMPTY_PICTURE);
+      expect(PARTNERS_EMPTY_PICTURE).toBe(9002);
     });
 
     test('"Find Pellaro Partners" switches to the Community tab with the own profile', async () => {

@@ -20,6 +20,7 @@ import {
   PartnersEvents,
   reportPartnersIssue,
 } from '../../../../../../services/partners';
+import { PARTNERS_EMPTY_PICTURE } from '../../emptyPicture';
 import { runPartnersWrite } from '../../partnersWrite';
 import { MatchesList, type MatchesListController } from './MatchesList';
 import {
@@ -179,6 +180,7 @@ export function MatchesListContainer({ myProfile }: IMatchesListContainerProps) 
     () => (
       <EmptyState
         testID="matchesListEmpty"
+        image={PARTNERS_EMPTY_PICTURE}
         description={`${MATCHES_TEXTS.emptyStart}${DeviceConstants.isSmallViewport ? '\n' : ' '}${MATCHES_TEXTS.emptyEnd}`}
         actionButton={{
           title: MATCHES_TEXTS.findPartners,

@@ -111,7 +111,7 @@ function MatchesListItemComponent({
   status,
   style,
 }: IMatchesListItemProps) {
-  const { swipeProps, faceProps, close } = useSwipeRowAutoClose();
+  const { swipeProps, faceProps, close, pressWasSwipe } = useSwipeRowAutoClose();
   // Fixed for the row's life: a change of status or block flag draws a new row through its key.
   const [other] = useState(() => otherClimberOf(item, signedInUserId()));
   const [action] = useState(() => getRequestAction(item.status, item.sender?.userId));
@@ -119,9 +119,10 @@ function MatchesListItemComponent({
   latest.current = { item, onPress, onBlock, onAction };
 
   const press = useCallback(() => {
+    if (pressWasSwipe()) return;
     close();
     latest.current.onPress?.(latest.current.item);
-  }, [close]);
+  }, [close, pressWasSwipe]);
   const block = useCallback(() => latest.current.onBlock?.(other), [other]);
   const act = useCallback(() => latest.current.onAction?.(latest.current.item, action), [action]);
 

@@ -121,7 +121,10 @@ function PartnerComponent({
             </Text>
           </TouchableOpacityThrottle>
         ) : null}
-        {location ? <PartnerLocation label={location} style={styles.location} /> : null}
+        {location ? (
+          // The line's own white is for the cards' dark photos; this page is light.
+          <PartnerLocation label={location} color={Colors.DARK_TEXT} style={styles.location} />
+        ) : null}
         {partner.info ? (
           <Text style={styles.info} testID={PARTNER_TEST_IDS.info}>
             {partner.info}

@@ -4,6 +4,7 @@ import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { registerCoreHandlers, resetCoreHandlersForTests } from '../../../../../../core/registry/handlers';
 import { ParseClient } from '../../../../../../core/server';
+import { Colors } from '../../../../../../kit/Colors';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { PopUpHost } from '../../../../../../kit/PopUpHost';
 import { listenToTrackHub } from '../../../../../../kit/Touchables/testing';
@@ -358,7 +359,8 @@ describe('the profile', () => {
     ['a city without a country name', { city: { longName: 'Berlin' } }, null],
   ])('the place line with %s', async (_name, locationDetails, line) => {
     await show(undefined, { locationDetails });
-    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
+    // Legible on the light page: not the white of the cards' photos.
+    if (line) expect(screen.getByText(line)).toHaveStyle({ color: Colors.DARK_TEXT });
     else expect(screen.queryByText(/Berlin/)).toBeNull();
   });
 

@@ -61,7 +61,11 @@ const TOKEN_KEY = 'keychain:SESSION_TOKEN_STORAGE_KEY';
 /** Keeps a session token in the page's storage before any script runs, as a signed-in phone would. */
 export async function keepSession(page) {
   await page.addInitScript(
-    ([key, value]) => sessionStorage.setItem(key, value),
+    ([key, value]) => {
+      // A sandboxed frame (the in-app browser's page) has no storage of its own to keep it in.
+      if (window.top !== window) return;
+      sessionStorage.setItem(key, value);
+    },
     [TOKEN_KEY, JSON.stringify({ username: 'sessionToken', password: 'r:e2e-session-token' })],
   );
 }

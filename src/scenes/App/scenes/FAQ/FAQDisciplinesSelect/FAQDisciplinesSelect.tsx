@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../../../../kit/AppHeader';
+import { ClimbDisciplineIcon } from '../../../../../kit/ClimbIcons';
 import { Colors, Palette } from '../../../../../kit/Colors';
 import { Icon } from '../../../../../kit/Icon';
 import { createShadow } from '../../../../../kit/Layout';
@@ -38,7 +39,7 @@ function FAQDisciplinesSelectComponent({ asPopUp, disciplines, onPress }: IFAQDi
             testID={`faqDiscipline-${discipline.id}`}
             value={discipline.id}
             onPress={onPress}
-            leftIcon={<Image source={discipline.icon} style={styles.disciplineIcon} />}
+            leftIcon={<ClimbDisciplineIcon disciplineId={discipline.id} size={DISCIPLINE_ICON_SIZE} />}
             rightIcon={<ListItemArrow size={14} />}
           >
             <Text bold>{`${discipline.shortName}${GRADES_AND_VALUES}`}</Text>
@@ -67,9 +68,4 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   headingText: { flex: 1 },
-  disciplineIcon: {
-    width: DISCIPLINE_ICON_SIZE,
-    height: DISCIPLINE_ICON_SIZE,
-    borderRadius: DISCIPLINE_ICON_SIZE / 2,
-  },
 });

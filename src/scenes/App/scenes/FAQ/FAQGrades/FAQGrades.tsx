@@ -1,19 +1,19 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Image, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../../../../kit/AppHeader';
+import { ClimbDisciplineIcon } from '../../../../../kit/ClimbIcons';
 import { Colors, Palette } from '../../../../../kit/Colors';
 import { Icon, IconSet } from '../../../../../kit/Icon';
 import { createShadow, DIVIDER_COLOR, DIVIDER_WIDTH } from '../../../../../kit/Layout';
 import { TouchableHighlightThrottle, TouchableOpacityThrottle } from '../../../../../kit/Touchables';
 import { Text } from '../../../../../kit/Typography';
 import { AppParametersService, type IRawClimbingGradeSystem } from '../../../../../reference';
-import { GRADES_AND_VALUES } from '../FAQDisciplinesSelect/FAQDisciplinesSelect';
+import { DISCIPLINE_ICON_SIZE, GRADES_AND_VALUES } from '../FAQDisciplinesSelect/FAQDisciplinesSelect';
 import { buildGradeRows, type IFAQGradeRow } from './gradeRows';
 
 export const GRADE_CONVERSIONS_SUFFIX = ' Grade Conversions';
 export const REPEAT_VALUES_LABEL = 'Repeat Values';
 export const NO_GRADE_SYSTEMS_TEXT = 'This discipline has no grade systems to compare.';
-const ICON_SIZE = 60;
 
 export interface IFAQGradesProps {
   disciplineId: string;
@@ -96,7 +96,13 @@ function FAQGradesComponent({
     <View style={styles.screen} testID="faqGrades">
       <AppHeader>{title}</AppHeader>
       <View style={styles.discipline}>
-        {discipline ? <Image source={discipline.icon} style={styles.icon} /> : null}
+        {discipline ? (
+          <ClimbDisciplineIcon
+            disciplineId={discipline.id}
+            size={DISCIPLINE_ICON_SIZE}
+            boxStyle={styles.icon}
+          />
+        ) : null}
         <Text bold style={styles.disciplineName}>{`${shortName}${GRADES_AND_VALUES}`}</Text>
       </View>
       {primary && converted ? (
@@ -147,7 +153,7 @@ const SHADOW = createShadow(2);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
   discipline: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: Palette.white },
-  icon: { width: ICON_SIZE, height: ICON_SIZE, borderRadius: ICON_SIZE / 2, marginRight: 12 },
+  icon: { marginRight: 12 },
   disciplineName: { flex: 1 },
   head: { flexDirection: 'row', backgroundColor: Palette.white, paddingVertical: 12 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },

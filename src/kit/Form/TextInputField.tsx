@@ -26,6 +26,8 @@ export interface ITextInputFieldProps extends IFormContext {
   hideMessages?: string[] | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Masks the field from session recordings (codes, secrets not typed as passwords). */
+  sensitive?: boolean;
   // Every other prop goes to the library's field (format, parse, subscription ...).
   [prop: string]: unknown;
 }
@@ -76,8 +78,16 @@ export class TextInputFieldBase extends Component<ITextInputFieldProps> {
   }
 
   private renderInput = ({ input, meta }: FieldRenderProps<unknown>) => {
-    const { inputProps, errorMessage, allowInitErrors, validMessage, hideMessages, style, testID } =
-      this.props;
+    const {
+      inputProps,
+      errorMessage,
+      allowInitErrors,
+      validMessage,
+      hideMessages,
+      style,
+      testID,
+      sensitive,
+    } = this.props;
     const fieldError = typeof meta.error === 'string' ? meta.error : undefined;
     const error = errorMessage || (allowInitErrors || meta.touched ? fieldError : undefined);
     const props: ITextInputInnerProps = {
@@ -100,6 +110,7 @@ export class TextInputFieldBase extends Component<ITextInputFieldProps> {
         error={error}
         hideMessages={hideMessages}
         style={style}
+        sensitive={sensitive}
         inputProps={props}
       />
     );
@@ -117,6 +128,7 @@ export class TextInputFieldBase extends Component<ITextInputFieldProps> {
       hideMessages: _hideMessages,
       style: _style,
       testID: _testID,
+      sensitive: _sensitive,
       setRef: _setRef,
       scrollRef: _scrollRef,
       onSubmitEditing: _onSubmitEditing,

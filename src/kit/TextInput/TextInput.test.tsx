@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text as NativeText, StyleSheet } from 'react-native';
 import MaterialTextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
+import { sessionRecorder } from '../../platform/sessionRecording';
+import { isMasked } from '../../platform/sessionRecording/testing';
 import { Colors, Palette } from '../Colors';
 import { loadIconFonts } from '../Icon/loadIconFonts';
 import { TextInput, visibleErrorText } from './TextInput';
@@ -120,6 +122,30 @@ describe('TextInput', () => {
     ref.current?.blur();
     expect(focus).toHaveBeenCalledTimes(1);
     expect(blur).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('session recording', () => {
+  test.each([
+    { case: 'a plain field stays visible', secure: false, sensitive: false, masked: false },
+    { case: 'a secure field is masked', secure: true, sensitive: false, masked: true },
+    { case: 'a field marked sensitive is masked', secure: false, sensitive: true, masked: true },
+  ])('$case', ({ secure, sensitive, masked }) => {
+    const before = sessionRecorder.sensitiveViewCount;
+    const view = render(
+      <TextInput testID="field" sensitive={sensitive} inputProps={{ secureTextEntry: secure }} />,
+    );
+    expect(isMasked(inputOf())).toBe(masked);
+    expect(sessionRecorder.sensitiveViewCount).toBe(before + (masked ? 1 : 0));
+    view.unmount();
+    expect(sessionRecorder.sensitiveViewCount).toBe(before);
+  });
+
+  test('a secure field stays masked while the eye shows its text', () => {
+    render(<TextInput testID="field" inputProps={{ secureTextEntry: true, value: 'hunter22' }} />);
+    fireEvent.press(screen.getByTestId('yprvw9kecxo'));
+    expect(materialInput().props.secureTextEntry).toBe(false);
+    expect(isMasked(inputOf())).toBe(true);
   });
 });
 

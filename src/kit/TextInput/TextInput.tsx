@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import type { TextInputProps as MaterialTextInputProps } from 'react-native-paper';
 import MaterialTextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
+import { SensitiveView } from '../../platform/sessionRecording';
 import { Palette } from '../Colors';
 import { IconSet } from '../Icon/Icon';
 import { IconTouchable } from '../TouchableIcon';
@@ -33,6 +34,8 @@ export interface ITextInputProps {
   style?: StyleProp<ViewStyle>;
   /** Of the material input. */
   testID?: string;
+  /** Masks the field from session recordings; a secure entry is always masked. */
+  sensitive?: boolean;
 }
 
 interface State {
@@ -110,16 +113,19 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
       pointerEvents,
       style,
       testID,
+      sensitive,
     } = this.props;
     const { width, isHiddenField } = this.state;
     const { secureTextEntry, style: inputStyle, theme: inputTheme, ...rest } = inputProps;
+    // Masked even while the eye shows the text.
+    const InputBox = sensitive || secureTextEntry ? SensitiveView : View;
     const hasError = !!error;
     const errorText = visibleErrorText(error, hideMessages);
     const showValid = !!validMessage && !hasError && !isEmptyValue(inputProps.value);
 
     return (
       <View pointerEvents={pointerEvents} style={[styles.container, style]} onLayout={this.onLayout}>
-        <View style={styles.textInputContainer}>
+        <InputBox style={styles.textInputContainer}>
           <MaterialTextInput
             ref={this.input}
             testID={testID}
@@ -135,7 +141,7 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
             {...(rest as Partial<MaterialTextInputProps>)}
           />
           {secureTextEntry ? this.renderEye() : null}
-        </View>
+        </InputBox>
         {errorText.trim() ? (
           <Text caption style={styles.errorText} testID="errorMessage">
             {errorText}

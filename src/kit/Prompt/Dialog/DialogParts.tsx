@@ -11,6 +11,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { SensitiveView } from '../../../platform/sessionRecording';
 import { Colors, Palette } from '../../Colors';
 import { TouchableOpacityThrottle } from '../../Touchables';
 import { FONT_MEDIUM, FONT_REGULAR } from '../../Typography';
@@ -41,8 +42,9 @@ export const DialogInput = forwardRef<NativeTextInput, IDialogInputProps>(functi
   { wrapperStyle, style, ...rest },
   ref,
 ) {
+  const Wrapper = rest.secureTextEntry ? SensitiveView : View;
   return (
-    <View style={[styles.inputWrapper, wrapperStyle]}>
+    <Wrapper style={[styles.inputWrapper, wrapperStyle]}>
       <NativeTextInput
         ref={ref}
         allowFontScaling={false}
@@ -52,7 +54,7 @@ export const DialogInput = forwardRef<NativeTextInput, IDialogInputProps>(functi
         {...rest}
         style={[styles.input, style]}
       />
-    </View>
+    </Wrapper>
   );
 });
 

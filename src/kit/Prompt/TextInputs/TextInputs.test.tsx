@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { Platform, Text } from 'react-native';
+import { isMasked } from '../../../platform/sessionRecording/testing';
 import { loadIconFonts } from '../../Icon/loadIconFonts';
 import { EMAIL_PATTERN, PASSWORD_PATTERN } from '../../Validators';
 import { type IPromptProps, Prompt } from '../Prompt';
@@ -269,5 +270,44 @@ describe('PromptPassword', () => {
     expect(screen.queryByText('Edit Profile Password')).toBeNull();
     act(() => ref.current?.show());
     expect(screen.getByTestId('promptPasswordNew').props.value).toBe('');
+  });
+});
+
+describe('session recording', () => {
+  it.each([
+    {
+      case: 'a text prompt stays visible',
+      draw: () => showPrompt(<PromptTextInput />),
+      masked: [],
+      plain: ['promptTextInput'],
+    },
+    {
+      case: 'a password prompt masks its field',
+      draw: () => showPrompt(<PromptPasswordInput />),
+      masked: ['promptPasswordField'],
+      plain: [],
+    },
+    {
+      case: 'a new-password prompt masks both fields',
+      draw: () => showPrompt(<PromptPasswordConfirm />),
+      masked: ['promptPasswordInput', 'promptConfirmPasswordInput'],
+      plain: [],
+    },
+    {
+      case: 'the password dialog masks both fields',
+      draw: () => {
+        const ref = createRef<PromptPassword>();
+        render(<PromptPassword ref={ref} />);
+        act(() => ref.current?.show());
+      },
+      masked: ['promptPasswordNew', 'promptPasswordRetyped'],
+      plain: [],
+    },
+  ])('$case', ({ draw, masked, plain }) => {
+    draw();
+    for (const testID of masked)
+      expect([testID, isMasked(screen.getByTestId(testID))]).toEqual([testID, true]);
+    for (const testID of plain)
+      expect([testID, isMasked(screen.getByTestId(testID))]).toEqual([testID, false]);
   });
 });

@@ -5,6 +5,7 @@ import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
 import { SpinnerStyles } from '../../../../kit/Spinner';
+import { isMasked } from '../../../../platform/sessionRecording/testing';
 import { EmailType, NoUserError } from '../../../../services/user';
 import { AppNavigator } from '../../../App/AppNavigator';
 import {
@@ -77,6 +78,7 @@ describe('the code field', () => {
   test('takes four characters, capitalises as typed and leaves the text as it is', async () => {
     renderScreen();
     expect(code().props).toMatchObject({ maxLength: 4, autoCapitalize: 'characters', autoCorrect: false });
+    expect(isMasked(code())).toBe(true);
     await confirm('aB 1');
     expect(users.verifyEmailByCode).toHaveBeenCalledWith('aB 1');
   });

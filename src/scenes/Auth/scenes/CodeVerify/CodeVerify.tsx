@@ -57,6 +57,7 @@ function CodeVerifyComponent({
                   index={0}
                   name="otp"
                   testID="verifyEmailInput"
+                  sensitive
                   inputProps={{
                     label: 'Enter your code from email',
                     placeholder: 'Verification Code',

@@ -7,6 +7,7 @@ import { getDeviceInsets } from '../../../../kit/SafeAreaView';
 import { SpinnerStyles } from '../../../../kit/Spinner';
 import { TextInput } from '../../../../kit/TextInput';
 import { ToastDuration } from '../../../../kit/Toast';
+import { isMasked } from '../../../../platform/sessionRecording/testing';
 import { type FakeSocialSignIn, installFakeSocialSignIn } from '../../../../platform/socialSignIn/testing';
 import SessionService, { NoSocialUserDataError } from '../../../../services/session';
 import { takeSocialUserData } from '../../socialSignIn/pendingSocialUser';
@@ -83,6 +84,12 @@ describe('Login form', () => {
     screen.unmount();
     await renderLogin();
     expect(fieldValue('usernameInput')).toBe('');
+  });
+
+  test('session recordings mask the password, not the user name', async () => {
+    await renderLogin();
+    expect(isMasked(screen.getByTestId('passwordInput'))).toBe(true);
+    expect(isMasked(screen.getByTestId('usernameInput'))).toBe(false);
   });
 
   test.each([

@@ -6,6 +6,7 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/reg
 import { ParseClientError, THIS_AUTH_IS_ALREADY_USED_ERROR_MESSAGE } from '../../../../../core/server';
 import { PopUpHost } from '../../../../../kit/PopUpHost';
 import { isDisabled } from '../../../../../kit/Prompt/testing';
+import { isMasked } from '../../../../../platform/sessionRecording/testing';
 import SessionService from '../../../../../services/session';
 import { appleService, FacebookService, GoogleService } from '../../../../../services/session/social';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../../Auth/testing';
@@ -245,6 +246,8 @@ describe('unlinking', () => {
   it('Confirm opens at six characters; the new session is taken before the unlink', async () => {
     renderWithPopUps(<SocialPreferencesContainer />);
     await turn('google', false);
+    // Masked inside the input, so the prompt still finds it among its children.
+    expect(isMasked(screen.getByTestId('unlinkPasswordField'))).toBe(true);
     typePassword('12345');
     expect(isDisabled('promptConfirmButton')).toBe(true);
     typePassword('123456');

@@ -18,9 +18,8 @@ import { navigateToLeagueTeam, navigateToLeagueTeams } from '../services/leagues
 import { getLeaguePopUps } from '../services/leagues/leaguePopUps';
 import { checkUserAge, isPartnersAgeGateAvailable } from '../services/partners/ageGate';
 import { getPartnersList } from '../services/partners/partnersParts';
-import { AdvancedAnalyticsPreviewCard, PartnersListContainer } from './firstUseTargets';
 import { isFAQListAvailable } from '../services/settings';
-import { PartnersListContainer } from './firstUseTargets';
+import { AdvancedAnalyticsPreviewCard, PartnersListContainer } from './firstUseTargets';
 import { startApp } from './startApp';
 
 jest.mock('./registerSingletonServices', () => ({ registerSingletonServices: jest.fn() }));

@@ -26,7 +26,7 @@ export const isRateDialogAvailable = (): boolean => connected !== undefined;
 
 export function openRateDialog(origin?: string, target?: IRateDialogTarget | null): Promise<boolean> {
   if (!connected) return Promise.reject(new Error('The rate dialog is not part of this build.'));
-  return connected(origin, target);
+  return target === undefined ? connected(origin) : connected(origin, target);
 }
 
 export function connectRateAppDialog(open: OpenRateAppDialog | undefined): void {

@@ -171,7 +171,7 @@ describe('the grade systems screen', () => {
   });
 
   test('a failed save shows the default error and goes back all the same', async () => {
-    users.updateConfig.mockRejectedValue(new ParseClientError('Internal details', 1));
+    users.updateConfig.mockRejectedValue(new ParseClientError(1, 'Internal details'));
     open({ discipline: discipline('5') });
     await pressAfterThrottle('gradeSystem-wi');
     await settle(500);

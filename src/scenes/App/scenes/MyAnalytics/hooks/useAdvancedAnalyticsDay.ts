@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { isMonthIndex } from '../../../../../services/advancedAnalytics/months';
 import type { IAdvancedAnalyticsCalendarDiscipline } from '../../../../../services/advancedAnalytics/types';
-import { analyticsService } from '../components/TimeFrameChoice/chartQuery';
+import { analyticsService } from './analyticsService';
 import { type IAdvancedAnalyticsLoad, useAdvancedAnalyticsLoad } from './useAdvancedAnalyticsLoader';
 
 /**

@@ -45,6 +45,7 @@ describe('MyAnalytics', () => {
       'calendar',
       'disciplines',
       'climbsProgressPanel',
+      'intensityScoreHeader',
       'hardestGrades',
       'successRatio',
       'progress',

@@ -39,11 +39,8 @@ const { AdvancedAnalyticsService } = require(
   join(root, 'src/services/advancedAnalytics/AdvancedAnalyticsService.ts'),
 );
 const { AnalyticsTimeFrame } = require(join(root, 'src/services/advancedAnalytics/types.ts'));
-const { barHeightOf, chunk, extremesOf, referenceEntriesOf, referenceLinesOf, topOfScale } = require(
-  join(root, 'src/components/AnalyticsBaseChart/chartScale.ts'),
-);
+const { chartLayoutOf } = require(join(root, 'src/components/AnalyticsBaseChart/chartScale.ts'));
 const { periodAxisOf } = require(join(root, 'src/components/AnalyticsSections/periodLabels.ts'));
-const { addS } = require(join(root, 'src/core/utils/StringUtils.ts'));
 const MY_ANALYTICS = join(root, 'src/scenes/App/scenes/MyAnalytics/components');
 const { hardestGradeBarOf, hardestGradeSlotsPerColumn, hardestGradeValue } = require(
   join(MY_ANALYTICS, 'HardestGrades/hardestGradeBars.tsx'),
@@ -51,8 +48,14 @@ const { hardestGradeBarOf, hardestGradeSlotsPerColumn, hardestGradeValue } = req
 const { progressAxisLabel, progressSlotsPerColumn, progressValueOf } = require(
   join(MY_ANALYTICS, 'Progress/progressBars.tsx'),
 );
-const { getIntensityColor, INTENSITY_LINES, INTENSITY_SCALE_TOP, intensityValueOf, isGroupedIntensityView } =
-  require(join(MY_ANALYTICS, 'IntensityScore/intensityScore.ts'));
+const {
+  getIntensityColor,
+  INTENSITY_LINES,
+  INTENSITY_SCALE_TOP,
+  intensityLineLabel,
+  intensityValueOf,
+  isGroupedIntensityView,
+} = require(join(MY_ANALYTICS, 'IntensityScore/intensityScore.ts'));
 const {
   calendarMonthOf,
   cellLookOf,
@@ -63,10 +66,7 @@ const {
   WEEK_DAYS,
 } = require(join(MY_ANALYTICS, 'Calendar/calendarMonth.ts'));
 const { disciplinesOnDay } = require(join(MY_ANALYTICS, 'Calendar/calendarRecord.ts'));
-const { climbsOf, dayEntryTotal, disciplineNameOf, gradeOf } = require(
-  join(MY_ANALYTICS, 'DayDetailedView/dayEntries.ts'),
-);
-const { ATTEMPTS_LABEL } = require(join(MY_ANALYTICS, 'DayDetailedView/DayDetailedView.tsx'));
+const { dayBlockRowsOf } = require(join(MY_ANALYTICS, 'DayDetailedView/dayEntries.ts'));
 
 const SIZES = process.argv[2] ? [Number(process.argv[2])] : [10_000, 100_000];
 const YEARS = 10;
@@ -338,39 +338,29 @@ ParseClient.api2 = async (path, data, method) => {
 // --- The client's share ------------------------------------------------------------------------------
 
 const noLabel = () => undefined;
-// The intensity chart's line labels: the value, rounded.
-const intensityLabel = (value) => String(Math.round(value));
 
-/** What the bar chart computes from its items before it draws, step for step. */
+/** What the bar chart computes from its items before it draws, with the chart's own layout. */
 function chartOf(items, options) {
-  const {
-    valueExtractor,
-    perColumn,
-    axisY,
-    axisYCount,
-    axisYIntegerValues,
-    axisYMax,
-    labelOf,
-    type,
-    kind,
-    barOf,
-  } = options;
-  const extremes = extremesOf(items, valueExtractor);
-  const top = topOfScale(axisYMax, extremes.maxItem, valueExtractor);
-  const columns = chunk(items, perColumn);
-  const labelGroups = chunk(items, perColumn);
-  const heights = columns.map((column) => column.map((item) => barHeightOf(valueExtractor(item), top)));
-  const entries = referenceEntriesOf(axisY, axisYCount, axisYIntegerValues, top, extremes, items);
-  const lineLabel = (value, percentage) =>
-    labelOf(value, percentage, extremes.minItem, extremes.maxItem) ?? undefined;
-  const lines = referenceLinesOf(entries, top, false, lineLabel);
-  const topLabel = columns.length ? lineLabel(top, 100) : undefined;
+  const { perColumn, labelOf, type, kind, barOf, ...scale } = options;
+  const layout = chartLayoutOf(items, {
+    ...scale,
+    itemsInGroup: perColumn,
+    axisXItemsInGroup: perColumn,
+    axisYExtractor: labelOf,
+  });
+  const { labelGroups } = layout;
   const axis = periodAxisOf(type, kind);
   const labels = labelGroups.map((group, index) => ({
     text: axis.axisXExtractor(group, index, labelGroups.length),
     holder: axis.axisXStyle(group, index, labelGroups.length),
   }));
-  return { heights, lines, topLabel, labels, bars: items.map(barOf) };
+  return {
+    heights: layout.heights,
+    lines: layout.lines,
+    topLabel: layout.topLabel,
+    labels,
+    bars: items.map(barOf),
+  };
 }
 
 function hardestGradesChart(slots) {
@@ -406,7 +396,7 @@ function intensityChart(slots) {
     perColumn: isGroupedIntensityView(type, INTENSITY_MONTHS) ? 4 : 1,
     axisY: [...INTENSITY_LINES],
     axisYMax: INTENSITY_SCALE_TOP,
-    labelOf: intensityLabel,
+    labelOf: intensityLineLabel,
     type,
     kind: INTENSITY_MONTHS,
     barOf: (slot) => {
@@ -433,23 +423,7 @@ function calendarGrid(record) {
   return { weekDays: WEEK_DAYS.map((name) => name.toUpperCase()), cells };
 }
 
-const climbsText = (count) => `${count} ${addS(count, 'climb')}`;
-
-function dayRows(entries) {
-  return entries.map((entry) => ({
-    name: disciplineNameOf(entry.disciplineId),
-    total: climbsText(dayEntryTotal(entry)),
-    rows: entry.climbsData.map((row) => {
-      const grade = gradeOf(row);
-      return {
-        color: grade?.color,
-        name: grade?.name ?? '?',
-        climbs: climbsText(climbsOf(row)),
-        attempts: `${ATTEMPTS_LABEL}${row.climbsCountOnlyAttempts ?? ''}`,
-      };
-    }),
-  }));
-}
+const dayRows = (entries) => entries.map(dayBlockRowsOf);
 
 /** One screen load: the requests side by side, then the busiest day opened, then everything laid out. */
 async function loadScreen(busiest) {

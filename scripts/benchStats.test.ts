@@ -38,6 +38,33 @@ describe('the benchmarks\u2019 shared figures', () => {
     expect(new Set(result.draws.map(([, value]) => value))).toEqual(new Set([2, 3, 4]));
   });
 
+  it('draws the exact sequence on request: the step worked in whole numbers, and no early cycle', () => {
+    const result = inNode(`
+      const { random } = stats.seededRandom(73, { exact: true });
+      const first = [random(), random(), random()];
+      const seen = new Set(first);
+      let repeated = false;
+      for (let draw = 0; draw < 100000; draw += 1) {
+        const value = random();
+        if (seen.has(value)) repeated = true;
+        seen.add(value);
+      }
+      const { random: rounded } = stats.seededRandom(73);
+      const roundedSeen = new Set();
+      for (let draw = 0; draw < 100000; draw += 1) roundedSeen.add(rounded());
+      console.log(JSON.stringify({ first, repeated, rounded: roundedSeen.size }));
+    `) as { first: number[]; repeated: boolean; rounded: number };
+    const expected: number[] = [];
+    for (let state = 73n, step = 0; step < 3; step += 1) {
+      state = (state * 1103515245n + 12345n) % 2147483648n;
+      expected.push(Number(state) / 2147483648);
+    }
+    expect(result.first).toEqual(expected);
+    expect(result.repeated).toBe(false);
+    // What the exact step is for: the default repeats within its first hundred thousand draws.
+    expect(result.rounded).toBeLessThan(20000);
+  });
+
   it.each([
     ['an odd count', [5, 1, 3], { median: 3, min: 1, max: 5 }],
     ['an even count (the upper middle)', [4, 1, 3, 2], { median: 3, min: 1, max: 4 }],

@@ -5,17 +5,7 @@ import { Spinner } from '../../kit/Spinner';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
-import {
-  type AxisYEntry,
-  type AxisYLabel,
-  type BarHeight,
-  barHeightOf,
-  chunk,
-  extremesOf,
-  referenceEntriesOf,
-  referenceLinesOf,
-  topOfScale,
-} from './chartScale';
+import { type AxisYLabel, type BarHeight, chartLayoutOf, type IChartLayoutOptions } from './chartScale';
 
 export interface IBaseChartProps<T> {
   /** The data, left to right. */
@@ -42,19 +32,12 @@ export interface IBaseChartProps<T> {
   axisXTextSize?: number;
   axisXNick?: boolean;
   axisXStyle?: StyleProp<ViewStyle> | ((items: T[], index: number, count: number) => StyleProp<ViewStyle>);
-  axisY?:
-    | readonly AxisYEntry[]
-    | ((minItem: T | undefined, maxItem: T | undefined, items: readonly T[]) => readonly AxisYEntry[]);
+  axisY?: IChartLayoutOptions<T>['axisY'];
   axisYCount?: number;
   axisYIntegerValues?: boolean;
   /** Fixed top of the scale; absent or 0: the largest value. */
   axisYMax?: number;
-  axisYExtractor?: (
-    value: number,
-    percentage: number,
-    minItem: T | undefined,
-    maxItem: T | undefined,
-  ) => AxisYLabel | undefined | null;
+  axisYExtractor?: IChartLayoutOptions<T>['axisYExtractor'];
   axisYLabelVerticalOffset?: number;
   loading?: boolean;
   emptyState?: ReactNode;
@@ -137,32 +120,39 @@ export function BaseChart<T>(props: IBaseChartProps<T>) {
     testID,
   } = props;
 
-  const extremes = useMemo(() => extremesOf(items, valueExtractor), [items, valueExtractor]);
-  const top = useMemo(
-    () => topOfScale(axisYMax, extremes.maxItem, valueExtractor),
-    [axisYMax, extremes.maxItem, valueExtractor],
-  );
-  const columns = useMemo(() => chunk(items, itemsInGroup), [items, itemsInGroup]);
-  const labelGroups = useMemo(() => chunk(items, axisXItemsInGroup), [items, axisXItemsInGroup]);
-  const heights = useMemo(
-    () => columns.map((column) => column.map((item) => barHeightOf(valueExtractor(item), top))),
-    [columns, valueExtractor, top],
-  );
-  const withLines = axisY !== undefined || axisYCount !== undefined;
-  const entries = useMemo(
-    () => (withLines ? referenceEntriesOf(axisY, axisYCount, axisYIntegerValues, top, extremes, items) : []),
-    [withLines, axisY, axisYCount, axisYIntegerValues, top, extremes, items],
-  );
-  const lines = useMemo(
+  const {
+    extremes,
+    top,
+    columns,
+    labelGroups,
+    heights,
+    lines,
+    topLabel: topLabelValue,
+  } = useMemo(
     () =>
-      referenceLinesOf(
-        entries,
-        top,
-        !!bottomOffset,
-        (value, percentage) =>
-          axisYExtractor?.(value, percentage, extremes.minItem, extremes.maxItem) ?? undefined,
-      ),
-    [entries, top, bottomOffset, axisYExtractor, extremes],
+      chartLayoutOf(items, {
+        valueExtractor,
+        itemsInGroup,
+        axisXItemsInGroup,
+        axisY,
+        axisYCount,
+        axisYIntegerValues,
+        axisYMax,
+        axisYExtractor,
+        raisedBase: !!bottomOffset,
+      }),
+    [
+      items,
+      valueExtractor,
+      itemsInGroup,
+      axisXItemsInGroup,
+      axisY,
+      axisYCount,
+      axisYIntegerValues,
+      axisYMax,
+      axisYExtractor,
+      bottomOffset,
+    ],
   );
 
   const box = [styles.box, { height }, style];
@@ -184,10 +174,7 @@ export function BaseChart<T>(props: IBaseChartProps<T>) {
   }
 
   const raise = bottomOffset ?? 0;
-  const topLabel =
-    withLines && axisYExtractor && columns.length
-      ? labelParts(axisYExtractor(top, 100, extremes.minItem, extremes.maxItem), Colors.GREY_NORMAL)
-      : undefined;
+  const topLabel = topLabelValue == null ? undefined : labelParts(topLabelValue, Colors.GREY_NORMAL);
   const sides = { marginLeft: leftOffset, marginRight: rightOffset };
 
   return (

@@ -1,6 +1,7 @@
 import {
   type AxisYEntry,
   barHeightOf,
+  chartLayoutOf,
   chunk,
   extremesOf,
   referenceEntriesOf,
@@ -161,5 +162,45 @@ describe('reference lines', () => {
     const axisY = jest.fn(() => [4]);
     expect(referenceEntriesOf(axisY, 3, true, 10, extremes, items)).toEqual([4]);
     expect(axisY).toHaveBeenCalledWith(items[0], items[1], items);
+  });
+});
+
+describe('chartLayoutOf', () => {
+  const values = [2, 8, 0, 4, 6];
+  const value = (item: number) => item;
+
+  it('lays the columns, heights, lines and top label out from the items', () => {
+    const label = jest.fn((line: number, percentage: number) => `${line}@${Math.round(percentage)}`);
+    const layout = chartLayoutOf(values, {
+      valueExtractor: value,
+      itemsInGroup: 2,
+      axisXItemsInGroup: 5,
+      axisYCount: 1,
+      axisYExtractor: label,
+    });
+    expect(layout.top).toBe(8);
+    expect(layout.columns).toEqual([[2, 8], [0, 4], [6]]);
+    expect(layout.labelGroups).toEqual([values]);
+    expect(layout.heights).toEqual([['25%', '100%'], ['0%', '50%'], ['75%']]);
+    expect(layout.lines).toEqual([{ value: 4, percentage: 50, label: '4@50' }]);
+    expect(layout.topLabel).toBe('8@100');
+    expect(label).toHaveBeenCalledWith(8, 100, 0, 8);
+  });
+
+  it.each([
+    ['no reference lines asked', values, {}],
+    ['no items', [], { axisYCount: 2 }],
+  ])('gives no top label with %s', (_case, items, asked) => {
+    const layout = chartLayoutOf(items, { valueExtractor: value, axisYExtractor: () => 'top', ...asked });
+    expect(layout.topLabel).toBeUndefined();
+    expect(layout.lines).toEqual([]);
+  });
+
+  it('draws a line at the base only when the base is raised', () => {
+    const options = { valueExtractor: value, axisY: [0, 4] };
+    expect(chartLayoutOf(values, options).lines.map((line) => line.value)).toEqual([4]);
+    expect(chartLayoutOf(values, { ...options, raisedBase: true }).lines.map((line) => line.value)).toEqual([
+      0, 4,
+    ]);
   });
 });

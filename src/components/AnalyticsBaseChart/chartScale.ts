@@ -118,3 +118,60 @@ export function referenceLinesOf(
   }
   return lines;
 }
+
+export interface IChartLayoutOptions<T> {
+  valueExtractor: (item: T) => number;
+  itemsInGroup?: number;
+  axisXItemsInGroup?: number;
+  axisY?:
+    | readonly AxisYEntry[]
+    | ((minItem: T | undefined, maxItem: T | undefined, items: readonly T[]) => readonly AxisYEntry[]);
+  axisYCount?: number;
+  axisYIntegerValues?: boolean;
+  axisYMax?: number;
+  axisYExtractor?: (
+    value: number,
+    percentage: number,
+    minItem: T | undefined,
+    maxItem: T | undefined,
+  ) => AxisYLabel | undefined | null;
+  /** The base sits above the bottom frame line, so a line at 0 shows. */
+  raisedBase?: boolean;
+}
+
+export interface IChartLayout<T> {
+  extremes: IChartExtremes<T>;
+  top: number;
+  columns: T[][];
+  labelGroups: T[][];
+  heights: BarHeight[][];
+  lines: IReferenceLine[];
+  /** The top of the scale's label; only with reference lines, a label maker and a column. */
+  topLabel: AxisYLabel | undefined | null;
+}
+
+/** Everything the bar chart works out from its items before it draws. */
+export function chartLayoutOf<T>(items: readonly T[], options: IChartLayoutOptions<T>): IChartLayout<T> {
+  const { valueExtractor, axisY, axisYCount, axisYIntegerValues = false, axisYMax, axisYExtractor } = options;
+  const extremes = extremesOf(items, valueExtractor);
+  const top = topOfScale(axisYMax, extremes.maxItem, valueExtractor);
+  const columns = chunk(items, options.itemsInGroup);
+  const labelGroups = chunk(items, options.axisXItemsInGroup);
+  const heights = columns.map((column) => column.map((item) => barHeightOf(valueExtractor(item), top)));
+  const withLines = axisY !== undefined || axisYCount !== undefined;
+  const entries = withLines
+    ? referenceEntriesOf(axisY, axisYCount, axisYIntegerValues, top, extremes, items)
+    : [];
+  const lines = referenceLinesOf(
+    entries,
+    top,
+    !!options.raisedBase,
+    (value, percentage) =>
+      axisYExtractor?.(value, percentage, extremes.minItem, extremes.maxItem) ?? undefined,
+  );
+  const topLabel =
+    withLines && axisYExtractor && columns.length
+      ? axisYExtractor(top, 100, extremes.minItem, extremes.maxItem)
+      : undefined;
+  return { extremes, top, columns, labelGroups, heights, lines, topLabel };
+}

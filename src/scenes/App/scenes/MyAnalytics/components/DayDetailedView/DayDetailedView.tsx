@@ -1,7 +1,6 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BubbleClimbItem } from '../../../../../../components/BubbleClimbs/BubbleClimbItem';
-import { addS } from '../../../../../../core/utils/StringUtils';
 import { ClimbDisciplineIcon } from '../../../../../../kit/ClimbIcons/ClimbPictureIcon';
 import { Colors } from '../../../../../../kit/Colors';
 import { Divider } from '../../../../../../kit/Divider';
@@ -9,19 +8,11 @@ import { Spinner } from '../../../../../../kit/Spinner';
 import { Text } from '../../../../../../kit/Typography';
 import { useAdvancedAnalyticsDay } from '../../hooks/useAdvancedAnalyticsDay';
 import { LoadFailed } from '../LoadFailed/LoadFailed';
-import {
-  climbsOf,
-  dayEntryTotal,
-  disciplineNameOf,
-  gradeOf,
-  type IDayDisciplineEntry,
-  type IDayGradeEntry,
-  popupHeight,
-} from './dayEntries';
+import { dayBlockRowsOf, type IDayDisciplineEntry, type IDayGradeRow, popupHeight } from './dayEntries';
 
 export const NO_DAY_DATA_TEXT = 'No data available at this day';
 export const DAY_LOAD_FAILED_TEXT = "Couldn't load this day's climbs.";
-export const ATTEMPTS_LABEL = 'Attempts: ';
+export { ATTEMPTS_LABEL } from './dayEntries';
 
 export interface IDayDetailedViewProps {
   day: number;
@@ -30,21 +21,17 @@ export interface IDayDetailedViewProps {
   year: number;
 }
 
-const climbsText = (count: number): string => `${count} ${addS(count, 'climb')}`;
-
-const GradeRow = memo(function GradeRow({ entry, testID }: { entry: IDayGradeEntry; testID: string }) {
-  const grade = gradeOf(entry);
-  const attempts = entry.climbsCountOnlyAttempts;
+const GradeRow = memo(function GradeRow({ row, testID }: { row: IDayGradeRow; testID: string }) {
   return (
     <View style={styles.gradeRow} testID={testID}>
-      <BubbleClimbItem gradeColor={grade?.color} gradeName={grade?.name ?? '?'} />
+      <BubbleClimbItem gradeColor={row.color} gradeName={row.name} />
       <View style={styles.counts}>
         <Text color={Colors.BASE_BLACK} testID={`${testID}Climbs`}>
-          {climbsText(climbsOf(entry))}
+          {row.climbs}
         </Text>
         <View style={styles.attempts}>
           <Text size={11} color={Colors.BASE_WHITE} testID={`${testID}Attempts`}>
-            {`${ATTEMPTS_LABEL}${attempts ?? ''}`}
+            {row.attempts}
           </Text>
         </View>
       </View>
@@ -60,23 +47,24 @@ const DisciplineBlock = memo(function DisciplineBlock({
   index: number;
 }) {
   const testID = `dayDiscipline${index}`;
+  const texts = useMemo(() => dayBlockRowsOf(entry), [entry]);
   return (
     <View testID={testID}>
       <View style={styles.header}>
         <ClimbDisciplineIcon disciplineId={entry.disciplineId} size={42} borderWidth={0} />
         <Text bold style={styles.name} testID={`${testID}Name`}>
-          {disciplineNameOf(entry.disciplineId)}
+          {texts.name}
         </Text>
         <Text bold testID={`${testID}Total`}>
-          {climbsText(dayEntryTotal(entry))}
+          {texts.total}
         </Text>
       </View>
-      {entry.climbsData.map((grade, position) => (
+      {texts.rows.map((row, position) => (
         <GradeRow
           // The server may list a grade twice; the position keeps the rows apart.
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are never reordered
           key={position}
-          entry={grade}
+          row={row}
           testID={`${testID}Grade${position}`}
         />
       ))}

@@ -1,5 +1,6 @@
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { addS } from '../../../../../../core/utils/StringUtils';
 import { AppParametersService } from '../../../../../../reference/service/AppParametersService';
 import type { IRawClimbingGrade } from '../../../../../../reference/types/raw';
 import type {
@@ -47,4 +48,41 @@ export function gradeOf(entry: IDayGradeEntry): IRawClimbingGrade | undefined {
     reportListenerError(error);
     return undefined;
   }
+}
+
+export const ATTEMPTS_LABEL = 'Attempts: ';
+
+const climbsText = (count: number): string => `${count} ${addS(count, 'climb')}`;
+
+/** A grade row's texts: the bubble's colour and name, the climbs, the attempts. */
+export interface IDayGradeRow {
+  color?: string;
+  name: string;
+  climbs: string;
+  attempts: string;
+}
+
+/** A discipline block's texts: its name, its total and a row per grade, in the record's order. */
+export interface IDayBlockRows {
+  name: string;
+  total: string;
+  rows: IDayGradeRow[];
+}
+
+export function dayGradeRowOf(entry: IDayGradeEntry): IDayGradeRow {
+  const grade = gradeOf(entry);
+  return {
+    color: grade?.color,
+    name: grade?.name ?? '?',
+    climbs: climbsText(climbsOf(entry)),
+    attempts: `${ATTEMPTS_LABEL}${entry.climbsCountOnlyAttempts ?? ''}`,
+  };
+}
+
+export function dayBlockRowsOf(entry: IDayDisciplineEntry): IDayBlockRows {
+  return {
+    name: disciplineNameOf(entry.disciplineId),
+    total: climbsText(dayEntryTotal(entry)),
+    rows: entry.climbsData.map(dayGradeRowOf),
+  };
 }

@@ -12,6 +12,7 @@ import {
   INTENSITY_LOAD_FAILED_TEXT,
   INTENSITY_SCALE_TOP,
   IntensityScoreChartType,
+  intensityLineLabel,
   intensityValueOf,
   isGroupedIntensityView,
   PREVIEW_EMPTY_TEXT,
@@ -42,8 +43,6 @@ const QUARTERS = 4;
 const LEFT_OFFSET = 30;
 const LABEL_OFFSET = -8;
 const AXIS_Y = [...INTENSITY_LINES];
-
-const axisYLabel = (value: number): string => String(Math.round(value));
 
 function Bars({
   items,
@@ -139,7 +138,7 @@ function IntensityScoreChartComponent({
       axisXStyle={axisX.axisXStyle}
       axisY={AXIS_Y}
       axisYMax={INTENSITY_SCALE_TOP}
-      axisYExtractor={axisYLabel}
+      axisYExtractor={intensityLineLabel}
       axisYLabelVerticalOffset={LABEL_OFFSET}
       leftOffset={LEFT_OFFSET}
       emptyState={emptyState}

@@ -17,6 +17,9 @@ export const INTENSITY_BAR_CATEGORIES = [
 export const INTENSITY_SCALE_TOP = 100;
 export const INTENSITY_LINES = [25, 50, 75] as const;
 
+/** A reference line's label: its value, rounded. */
+export const intensityLineLabel = (value: number): string => String(Math.round(value));
+
 /** An item's score; a period without climbing (or a score the server didn't send as a number) is 0. */
 export const intensityValueOf = (item: Pick<IAdvancedAnalyticsIntensityModel, 'intensity'>): number =>
   typeof item.intensity === 'number' && Number.isFinite(item.intensity) ? item.intensity : 0;

@@ -475,7 +475,7 @@ async function daySheetShows(page, date, climbs) {
 async function lookThrough(page, label) {
   for (const section of [
     'climbsProgressPanel',
-    'intensityScoreHeader',
+    'intensityScore',
     'hardestGrades',
     'successRatio',
     'progress',

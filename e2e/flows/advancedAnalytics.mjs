@@ -580,6 +580,48 @@ export async function run(page, baseUrl, local) {
 
   await lookThrough(page, 'any');
 
+  // The month's hardest climbs by style and its split into lead, top rope and follow.
+  const more = page.getByTestId('climbsProgressPanelViewMore');
+  await scrollTo(page, more);
+  await more.click();
+  const hardestClimbs = page.getByTestId('hardestClimbsView');
+  await hardestClimbs.waitFor({ state: 'visible', timeout: 10000 });
+  const month = `${when.current.year}/${when.current.month + 1}`;
+  await waitAsked(fixture, `${OWN}calendar/climbing-statistics/by-styles/${month}`, {}, 'the hardest climbs');
+  await waitAsked(
+    fixture,
+    `${OWN}calendar/climbing-statistics/by-options/${month}`,
+    {},
+    'the split by option',
+  );
+  await page.waitForTimeout(1200);
+  await scrollTo(page, hardestClimbs);
+  await shot(page, 'analytics-4b-hardest-climbs');
+  const climbsText = oneLine(await hardestClimbs.innerText());
+  // The split names the options climbed this month, with their counts.
+  const options = { 2: 'Top Rope', 3: 'Lead', 6: 'Follow' };
+  const ofMonth = state.climbs.filter(
+    (climb) => climb.date.getFullYear() === when.current.year && climb.date.getMonth() === when.current.month,
+  );
+  for (const [option, label] of Object.entries(options)) {
+    const count = ofMonth.filter((climb) => climb.options?.[option]).length;
+    const named = climbsText.includes(`${label} ${count} CLIMB`);
+    if (count > 0 && !named) throw new Error(`the split lacks "${label}" with ${count}: "${climbsText}"`);
+  }
+  // Each style's hardest climb of the month, by the grade's value across grade systems.
+  const done = ofMonth.filter((entry) => !isAttempt(entry));
+  for (const style of new Set(done.map((climb) => climb.style))) {
+    const hardest = done
+      .filter((climb) => climb.style === style)
+      .sort((a, b) => GRADES[b.grade].value - GRADES[a.grade].value)[0];
+    if (!climbsText.includes(GRADES[hardest.grade].name))
+      throw new Error(`the hardest climbs lack ${hardest.grade}: "${climbsText}"`);
+  }
+  await picturesScaled(hardestClimbs, 'the hardest climbs');
+  await noInternalNames(page, 'the hardest climbs', INTERNAL_OR_NULL);
+  await page.getByText('View less...', { exact: true }).click();
+  await hardestClimbs.waitFor({ state: 'detached', timeout: 10000 });
+
   // Bouldering in the pinned carousel: every section asks again for it.
   const carousel = page.getByTestId('disciplinesCarousel');
   await scrollTo(page, carousel);

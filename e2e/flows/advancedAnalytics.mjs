@@ -1,11 +1,11 @@
 // A climber opens Advanced Analytics from the profile card, turns the calendar back a month, opens
-// a day, and switches discipline and time frame. The climber and the logged sessions are the local
-// server's (saved through the app's own session save); the "advanced-analytics/…" paths and the
-// logged disciplines, which that server does not hold, are this flow's fixture: one table of
-// path → answer, drawn from the same climbs, which records every request and answers an unknown
+// a day, and switches discipline and time frame. The climber, the logged sessions and so the logged
+// disciplines are the local server's (saved through the app's own session save); the
+// "advanced-analytics/…" paths, which that server does not hold, are this flow's fixture: one table
+// of path → answer, drawn from the same climbs, which records every request and answers an unknown
 // path with 404, failing the flow.
 import { boxOf, INTERNAL, inside, noInternalNames, picturesScaled, SCREEN } from '../layout.mjs';
-import { closeIntroduction, newClimber, noAlert, oneLine, shot, signUp, waitFor } from '../localRoad.mjs';
+import { newClimber, noAlert, oneLine, reopenOnOwnProfile, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
 
 export const name =
@@ -14,21 +14,8 @@ export const server = 'local';
 
 const API = '/api/v2/';
 const OWN = 'advanced-analytics/';
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const monthName = (year, month) => new Date(year, month, 1).toLocaleString('en-US', { month: 'long' });
+const weekdayName = (date) => date.toLocaleString('en-US', { weekday: 'long' });
 const BOULDERING = '1';
 const ROUTES = '3';
 const ATTEMPTS_STYLE = '50';
@@ -313,7 +300,6 @@ function analyticsFixture(state) {
 
   /** Path → answer; a path with a year and month in it is matched by its pattern. */
   const table = [
-    [/^disciplines\/logged$/, () => [...new Set(state.climbs.map((climb) => climb.type))]],
     [
       /^advanced-analytics\/calendar\/disciplines-statistics\/(\d{4})\/(\d{1,2})$/,
       ([y, m]) => monthCalendar(+y, m - 1),
@@ -367,7 +353,7 @@ function analyticsFixture(state) {
   return { log, unknown, beforeServer };
 }
 
-const monthLabel = ({ year, month }) => `${MONTHS[month]}, ${year}`;
+const monthLabel = ({ year, month }) => `${monthName(year, month)}, ${year}`;
 
 /** The request of a path came, with every query field given (a field of `undefined`: none sent). */
 function askedFor(fixture, path, fields = {}) {
@@ -443,7 +429,7 @@ async function calendarShows(page, fixture, month, climbs) {
 async function daySheetShows(page, date, climbs) {
   const title = page.getByTestId('popUpSliderTitle').last();
   const { year, month, day } = { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
-  const expectedTitle = `${WEEKDAYS[date.getDay()]}, ${MONTHS[month]} ${String(day).padStart(2, '0')}${
+  const expectedTitle = `${weekdayName(date)}, ${monthName(year, month)} ${String(day).padStart(2, '0')}${
     year === new Date().getFullYear() ? '' : ` ${year}`
   }`;
   await waitFor(
@@ -499,15 +485,7 @@ export async function run(page, baseUrl, local) {
   const climber = await signUp(page, baseUrl, local, newClimber('Janja', 'Garnbret'));
   state.climbs = await seed(local, climber, sessionsOf(when));
   // Opened again, the app reads the climber's disciplines with the sessions in them.
-  await page.reload({ waitUntil: 'load' });
-  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 20000 });
-  await page.waitForTimeout(1500);
-  await closeIntroduction(page);
-
-  // The own profile's card.
-  await page.getByTestId('tab-Dashboard').click();
-  const profile = page.getByTestId('main-tab-Profile');
-  await profile.waitFor({ state: 'visible', timeout: 10000 });
+  const profile = await reopenOnOwnProfile(page);
   const card = profile.getByTestId('advancedAnalytics');
   await scrollTo(page, card);
   await waitAsked(

@@ -8,6 +8,7 @@ const { devMailRouter } = require('./mail');
 const questionnaires = require('./questionnaires');
 const social = require('./social');
 const activities = require('./activities');
+const disciplines = require('./disciplines');
 const notifications = require('./notifications');
 const { answerError } = require('./parseRest');
 
@@ -18,6 +19,7 @@ router.use(devMailRouter);
 router.use(social);
 router.use(questionnaires);
 router.use(activities);
+router.use(disciplines);
 router.use(notifications);
 router.use(answerError);
 

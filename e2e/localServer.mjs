@@ -46,6 +46,7 @@ export function startLocalServer(runDir) {
 }
 
 const VIDEO_SIGNING = '/1/functions/awsS3SignUploadRequest';
+const INTENSITY_PREVIEW = '/api/v2/advanced-analytics/session-intensity/preview';
 
 /**
  * Routes the page: the app's own files pass, the outside services get their fixtures, the
@@ -68,6 +69,11 @@ export async function connectLocalServer(page, baseUrl, server, { seen = [], hoo
     if (url.origin === server.origin) return route.continue();
     if (url.origin !== server.appOrigin) return route.abort();
     if (hooks.beforeServer && (await hooks.beforeServer(route, url))) return;
+    // The own profile's analytics card asks figures this server has no path for: none yet.
+    if (url.pathname === INTENSITY_PREVIEW && request.method() === 'GET') {
+      seen.push(`GET ${url.pathname} 200`);
+      return route.fulfill({ contentType: 'application/json', body: '[]' });
+    }
     const answer = await route.fetch({ url: `${server.origin}${url.pathname}${url.search}` });
     seen.push(`${request.method()} ${url.pathname} ${answer.status()}`);
     if (url.pathname === VIDEO_SIGNING && answer.ok()) {

@@ -70,6 +70,21 @@ export async function closeIntroduction(page) {
   }
 }
 
+/**
+ * The app opened again (a reload restores the session and shows the home introduction again), then
+ * the own profile's tab; gives the tab.
+ */
+export async function reopenOnOwnProfile(page) {
+  await page.reload({ waitUntil: 'load' });
+  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 20000 });
+  await page.waitForTimeout(1500);
+  await closeIntroduction(page);
+  await page.getByTestId('tab-Dashboard').click();
+  const profile = page.getByTestId('main-tab-Profile');
+  await profile.waitFor({ state: 'visible', timeout: 10000 });
+  return profile;
+}
+
 /** Create Account → details → password → questionnaire → e-mail code from the server's outbox. */
 export async function signUp(page, baseUrl, server, climber) {
   await page.goto(baseUrl, { waitUntil: 'load' });

@@ -22,6 +22,7 @@ import {
   noAlert,
   oneLine,
   photoFile,
+  reopenOnOwnProfile,
   shot,
   signUp,
   waitFor,
@@ -389,13 +390,7 @@ async function payByCard(page, fixture, coach) {
 
 /** The coach's phone: the own profile's requests, the request, the reply and "Complete". */
 async function answerAndComplete(phone, fixture, climber) {
-  await phone.reload({ waitUntil: 'load' });
-  await phone.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 20000 });
-  await phone.waitForTimeout(1500);
-  await closeIntroduction(phone);
-  await phone.getByTestId('tab-Dashboard').click();
-  const profile = phone.getByTestId('main-tab-Profile');
-  await profile.waitFor({ state: 'visible', timeout: 10000 });
+  const profile = await reopenOnOwnProfile(phone);
   const button = profile.getByTestId('coaching-button');
   await waitFor(
     async () => oneLine(await button.innerText().catch(() => '')) === 'Coaching requests (1)',

@@ -2,7 +2,7 @@
 // registration page and comes back: the profile reads the account again and shows its new state.
 // The coach's user row lives on the local server; the coaching record and the payment paths have
 // no class there and are answered by this flow.
-import { closeIntroduction, newClimber, noAlert, shot, signUp, waitFor } from '../localRoad.mjs';
+import { newClimber, noAlert, reopenOnOwnProfile, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
 
 export const name =
@@ -90,14 +90,7 @@ export async function run(page, baseUrl, local) {
   userId = coach.id;
   await asClimber(local, coach.token, 'PUT', `users/${coach.id}`, { coachingId });
   // Opened again: the session restore reads the user row with its coaching.
-  await page.reload({ waitUntil: 'load' });
-  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 20000 });
-  // A new run of the app shows the home introduction again.
-  await page.waitForTimeout(1500);
-  await closeIntroduction(page);
-  await page.getByTestId('tab-Dashboard').click();
-  const profile = page.getByTestId('main-tab-Profile');
-  await profile.waitFor({ state: 'visible', timeout: 10000 });
+  const profile = await reopenOnOwnProfile(page);
   const button = profile.getByTestId('coaching-button');
   await button.waitFor({ state: 'visible', timeout: 15000 }).catch(() => {
     throw new Error(

@@ -22,6 +22,7 @@ export function analyticsSections({ disciplineId, placeholder }: IAnalyticsSecti
       key="intensityScore"
       disciplineId={disciplineId}
       selectDisciplinePlaceholder={placeholder}
+      testID="intensityScore"
     />,
     <HardestGrades
       key="hardestGrades"

@@ -98,6 +98,21 @@ describe('Calendar', () => {
     expect(styleOf('calendarDay4').borderColor).toBe(Colors.GREY_LIGHT);
   });
 
+  it('puts the first icon in the bottom left corner and the second in the bottom right', async () => {
+    renderCalendar();
+    await answer(0, { '3': { disciplines: ['1', '3'] } });
+    // The icon's box, placed in the cell; its disc sits in the box's corner, no margin around it.
+    const boxOf = (id: string) => {
+      let node = screen.getByTestId(id).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+      return StyleSheet.flatten(node?.props.style);
+    };
+    expect(boxOf('calendarDay3Discipline1')).toMatchObject({ position: 'absolute', left: 1, bottom: 1 });
+    expect(boxOf('calendarDay3Discipline3')).toMatchObject({ position: 'absolute', right: 1, bottom: 1 });
+    for (const id of ['calendarDay3Discipline1-disc', 'calendarDay3Discipline3-disc'])
+      expect(styleOf(id)).toMatchObject({ margin: 0, width: 18, height: 18 });
+  });
+
   it('lets past days and today be tapped, climbed or not, but no later day', async () => {
     const onDayPress = renderCalendar();
     await answer(0, {});

@@ -92,6 +92,7 @@ const DayCell = memo(function DayCell({
               borderWidth={0}
               color={Colors.TRANSPARENT}
               boxStyle={position === 0 ? styles.iconLeft : styles.iconRight}
+              style={styles.iconDisc}
               testID={`calendarDay${day}Discipline${id}`}
             />
           ))}
@@ -196,6 +197,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 2,
     overflow: 'hidden',
+  },
+  // The kit's disc keeps a margin of its own, which would push both icons to the cell's middle.
+  iconDisc: {
+    margin: 0,
   },
   iconLeft: {
     position: 'absolute',

@@ -79,6 +79,17 @@ describe('DayDetailedView', () => {
     expect(screen.getByTestId('dayDiscipline1Grade0Attempts')).toHaveTextContent('Attempts: 4');
   });
 
+  it.each([
+    ['the grade key', '0090'],
+    ['the whole number the server writes', 90],
+  ])("names a row's grade given %s", async (_, gradeIndex) => {
+    await renderDay(
+      Promise.resolve({ a: { disciplineId: '3', climbsData: [{ ...grade('usa', '', 1, 0), gradeIndex }] } }),
+    );
+    expect(screen.getByText('5.9')).toBeOnTheScreen();
+    expect(screen.queryByText('?')).toBeNull();
+  });
+
   it('keeps a row whose discipline or grade the app does not know', async () => {
     await renderDay(
       Promise.resolve({ x: { disciplineId: '99', climbsData: [grade('nowhere', '0010', 2, 0)] } }),

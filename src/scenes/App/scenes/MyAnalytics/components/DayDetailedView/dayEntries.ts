@@ -1,3 +1,4 @@
+import { findAnalyticsGrade } from '../../../../../../components/AnalyticsSections';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { addS } from '../../../../../../core/utils/StringUtils';
@@ -37,18 +38,12 @@ export function disciplineNameOf(disciplineId: string): string {
   }
 }
 
-/** The grade of an entry; none for an unknown system or grade (the bubble then shows "?"). */
-export function gradeOf(entry: IDayGradeEntry): IRawClimbingGrade | undefined {
-  const { gradeId, gradeIndex } = entry;
-  if (!gradeId || gradeIndex === undefined || gradeIndex === null || gradeIndex === '') return undefined;
-  try {
-    if (!AppParametersService.getClimbingGradeSystem(gradeId)) return undefined;
-    return AppParametersService.getClimbingGrade(gradeId, String(gradeIndex));
-  } catch (error) {
-    reportListenerError(error);
-    return undefined;
-  }
-}
+/**
+ * The grade of an entry; none for an unknown system or grade (the bubble then shows "?"). The
+ * server writes the grade's index as a whole number (90 for the key "0090"), older answers as the key.
+ */
+export const gradeOf = (entry: IDayGradeEntry): IRawClimbingGrade | undefined =>
+  findAnalyticsGrade(entry.gradeId, entry.gradeIndex);
 
 export const ATTEMPTS_LABEL = 'Attempts: ';
 

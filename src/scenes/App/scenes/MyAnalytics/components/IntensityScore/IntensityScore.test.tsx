@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { showSessionIntensity } from '../../../../../../components/AnalyticsInfoPopUps';
 import { ANALYTICS_EMPTY_TEXT } from '../../../../../../components/AnalyticsSections';
 import { AnalyticsComponentEvents, addUsageEventListener } from '../../../../../../core/analytics/tracking';
@@ -17,6 +17,7 @@ import {
   startSectionServer,
   stopSectionServer,
 } from '../../testing/analyticsTesting';
+import { sectionStyles } from '../TimeFrameChoice';
 import { AdvancedAnalyticsPreviewCard } from './AdvancedAnalyticsPreviewCard';
 import { IntensityScore } from './IntensityScore';
 import { IntensityScoreChart } from './IntensityScoreChart';
@@ -187,6 +188,19 @@ describe('IntensityScore section', () => {
     expect(screen.getByTestId('intensityScoreEmptyState')).toHaveTextContent(INTENSITY_ANY_DISCIPLINE_TEXT);
     expect(screen.queryByTestId('intensityScoreFilter')).toBeNull();
     expect(asked(SCORE)).toEqual([]);
+  });
+
+  it('stands on the white panel of the sections, its chips and chart inset as theirs are', async () => {
+    render(<IntensityScore disciplineId="3" testID="intensityScore" />);
+    await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('intensityScore').props.style)).toMatchObject({
+      backgroundColor: Colors.BASE_WHITE,
+    });
+    for (const part of ['intensityScoreFilter', 'intensityScoreChart']) {
+      let node = screen.getByTestId(part).parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.paddingHorizontal) node = node.parent;
+      expect(StyleSheet.flatten(node?.props.style)).toMatchObject(StyleSheet.flatten(sectionStyles.body));
+    }
   });
 
   it("every discipline shows the screen's placeholder when it passes one", () => {

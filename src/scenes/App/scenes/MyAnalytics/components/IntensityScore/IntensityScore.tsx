@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { showSessionIntensity } from '../../../../../../components/AnalyticsInfoPopUps';
 import { ChartEmptyState, Header } from '../../../../../../components/AnalyticsSections';
 import { Colors } from '../../../../../../kit/Colors';
 import { IconSet, IconTouchable } from '../../../../../../kit/Icon';
 import { DisciplineId } from '../../../../../../reference/ids';
-import { TimeFrameChoice, useTimeFrameChoice } from '../TimeFrameChoice';
+import { sectionStyles, TimeFrameChoice, useTimeFrameChoice } from '../TimeFrameChoice';
 import { IntensityScoreChart } from './IntensityScoreChart';
 import { INTENSITY_ANY_DISCIPLINE_TEXT } from './intensityScore';
 
@@ -16,18 +16,25 @@ export interface IIntensityScoreProps {
   /** Shown instead of the default text while no single discipline is chosen. */
   selectDisciplinePlaceholder?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /**
  * "Session Intensity": a chart of one discipline over the chosen time frame. The time frame is the
  * section's own, so after every discipline and back the chips show the one still held.
  */
-function IntensityScoreComponent({ disciplineId, selectDisciplinePlaceholder, style }: IIntensityScoreProps) {
+function IntensityScoreComponent({
+  disciplineId,
+  selectDisciplinePlaceholder,
+  style,
+  testID,
+}: IIntensityScoreProps) {
   const { choice, choose, onPeriodChange } = useTimeFrameChoice();
   const specific = !!disciplineId && disciplineId !== DisciplineId.ANY;
 
   return (
-    <View style={style}>
+    // The white panel and inset body of every analytics section.
+    <View style={[sectionStyles.section, style]} testID={testID}>
       <Header
         testID="intensityScoreHeader"
         after={
@@ -44,12 +51,11 @@ function IntensityScoreComponent({ disciplineId, selectDisciplinePlaceholder, st
         {INTENSITY_SCORE_TITLE}
       </Header>
       {specific ? (
-        <>
+        <View style={sectionStyles.body}>
           <TimeFrameChoice
             selectorType={choice.selectorType}
             onChoose={choose}
             onPeriodChange={onPeriodChange}
-            style={styles.choice}
             titleTestID="intensityScoreTimeFrameHeader"
             chipsTestID="intensityScoreFilter"
             periodSelectorTestID="intensityScorePeriodSelector"
@@ -58,14 +64,15 @@ function IntensityScoreComponent({ disciplineId, selectDisciplinePlaceholder, st
             disciplineId={disciplineId}
             type={choice.chartType}
             kind={choice.kind}
+            style={sectionStyles.gap}
             testID="intensityScoreChart"
           />
-        </>
+        </View>
       ) : (
         <ChartEmptyState
           description={INTENSITY_ANY_DISCIPLINE_TEXT}
           placeholder={selectDisciplinePlaceholder}
-          style={styles.placeholder}
+          style={sectionStyles.empty}
           testID="intensityScoreEmptyState"
         />
       )}
@@ -75,8 +82,3 @@ function IntensityScoreComponent({ disciplineId, selectDisciplinePlaceholder, st
 
 export const IntensityScore = memo(IntensityScoreComponent);
 IntensityScore.displayName = 'IntensityScore';
-
-const styles = StyleSheet.create({
-  choice: { marginTop: 10 },
-  placeholder: { marginTop: 10, paddingVertical: 16 },
-});

@@ -8,6 +8,7 @@ import {
 import { QRScannerService } from '../../components/QRScanner';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { sessionRecorder } from '../../platform/sessionRecording';
+import { isMasked } from '../../platform/sessionRecording/testing';
 import GeocoderService from '../../services/locations/geocoder';
 import geoposition from '../../services/locations/geoposition';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
@@ -258,7 +259,10 @@ describe('PopUpDropDownField.open', () => {
       autoCorrect: false,
       maxLength: 50,
     });
-    expect(sessionRecorder.sensitiveViewCount).toBe(before + 1);
+    // The card as a whole, and the secure input within it, are masked.
+    expect(isMasked(entry())).toBe(true);
+    expect(isMasked(screen.getByTestId('popUpDropDownFieldApplyBtn'))).toBe(true);
+    expect(sessionRecorder.sensitiveViewCount).toBeGreaterThan(before);
     await press(screen.getByLabelText('Close'));
     expect(isOpen()).toBe(false);
     expect(sessionRecorder.sensitiveViewCount).toBe(before);

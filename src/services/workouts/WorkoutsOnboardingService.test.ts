@@ -92,7 +92,11 @@ describe('WorkoutsOnboardingService', () => {
   });
 
   it('a write that the reload fails after leaves the event out', async () => {
-    jest.spyOn(UserApi, 'getUser').mockRejectedValueOnce(new ParseClientError(100, 'offline'));
+    // The write reads the server's copy first; the read back after it is the one that fails.
+    const getUser = jest.spyOn(UserApi, 'getUser');
+    const answer = getUser.getMockImplementation();
+    if (!answer) throw new Error('the user row is not answered');
+    getUser.mockImplementationOnce(answer).mockRejectedValueOnce(new ParseClientError(100, 'offline'));
     await expect(service.updateDefaultGradeIndexes({ usa: '0010' })).rejects.toMatchObject({
       message: 'offline',
     });

@@ -25,10 +25,12 @@ const json = (route, body) =>
 const popUpButton = (page, label) => page.getByText(label, { exact: true }).last();
 
 export async function run(page, baseUrl, local) {
-  const asked = { downloads: [], deletes: 0, deleteBeforeYes: 0, terms: 0, unknown: [] };
+  const asked = { downloads: [], deletes: 0, deleteBeforeYes: 0, terms: 0 };
+  const seen = [];
   let confirmed = false;
   let termsFail = true;
   await connectLocalServer(page, baseUrl, local, {
+    seen,
     hooks: {
       beforeServer: async (route, url) => {
         const request = route.request();
@@ -54,11 +56,6 @@ export async function run(page, baseUrl, local) {
           }
           return true;
         }
-        if (url.pathname.startsWith('/api/v2/')) {
-          asked.unknown.push(`${request.method()} ${url.pathname}`);
-          await route.fulfill({ status: 404, contentType: 'application/json', body: '{"error":"unknown"}' });
-          return true;
-        }
         return false;
       },
     },
@@ -70,6 +67,8 @@ export async function run(page, baseUrl, local) {
   await page.getByTestId('main-tabs-header-menu-button').first().click();
   await page.getByTestId('drawerMenu').waitFor({ state: 'visible', timeout: 5000 });
   await page.waitForTimeout(600);
+  // From here on every path the app asks for must have an answer: the server's or this flow's.
+  const fromSettings = seen.length;
   await page.getByTestId('menu-settings').click();
   const settings = page.getByTestId('settingsScreen');
   await settings.waitFor({ state: 'visible', timeout: 15000 });
@@ -85,7 +84,7 @@ export async function run(page, baseUrl, local) {
   await rows.first().waitFor({ state: 'visible', timeout: 5000 });
   await page.waitForTimeout(500);
   await shot(page, 'settings-2-radius-list');
-  const fifty = rows.filter({ hasText: /^\s*50 (mi|km)\s*$/ });
+  const fifty = rows.filter({ hasText: /^\s*50 (mi|km)\s*$/i });
   if ((await fifty.count()) !== 1) throw new Error(`the radius list holds no single "50" row`);
   await fifty.click();
   await page.getByTestId('PopUpDropDownField').waitFor({ state: 'detached', timeout: 5000 });
@@ -163,5 +162,6 @@ export async function run(page, baseUrl, local) {
   await shot(page, 'settings-9-signed-out');
   if (asked.deletes !== 1 || asked.deleteBeforeYes)
     throw new Error(`"deleteMe" was called ${asked.deletes} times, ${asked.deleteBeforeYes} before "Yes"`);
-  if (asked.unknown.length) throw new Error(`unknown paths were asked: ${asked.unknown.join(', ')}`);
+  const unknown = seen.slice(fromSettings).filter((line) => / 404$/.test(line));
+  if (unknown.length) throw new Error(`paths without an answer were asked: ${unknown.join(', ')}`);
 }

@@ -4,7 +4,7 @@
 // terms page have no home on the local server: this flow answers them and records what it was sent.
 import { newClimber, noAlert, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
-import { closeMailingReminder } from './partners.mjs';
+import { openFromDrawer } from './partners.mjs';
 
 export const name =
   'settings on the local server: a climber changes the local radius, requests a data download and deletes the account after confirming';
@@ -61,15 +61,11 @@ export async function run(page, baseUrl, local) {
     },
   });
 
-  const climber = await signUp(page, baseUrl, local, newClimber('Alex', 'Honnold'));
+  const climber = await signUp(page, baseUrl, local, newClimber('Mara', 'Kestrel'));
   await page.waitForTimeout(800);
-  await closeMailingReminder(page);
-  await page.getByTestId('main-tabs-header-menu-button').first().click();
-  await page.getByTestId('drawerMenu').waitFor({ state: 'visible', timeout: 5000 });
-  await page.waitForTimeout(600);
   // From here on every path the app asks for must have an answer: the server's or this flow's.
   const fromSettings = seen.length;
-  await page.getByTestId('menu-settings').click();
+  await openFromDrawer(page, 'settings');
   const settings = page.getByTestId('settingsScreen');
   await settings.waitFor({ state: 'visible', timeout: 15000 });
   await page.waitForTimeout(800);

@@ -271,13 +271,16 @@ async function notSideways(page, where) {
   if (shifted) throw new Error(`${where} the screen is scrolled sideways`);
 }
 
-export async function openPartnersFromDrawer(page) {
+/** The drawer opened from the home header, and its row of that key pressed. */
+export async function openFromDrawer(page, key) {
   await closeMailingReminder(page);
   await page.getByTestId('main-tabs-header-menu-button').first().click();
   await page.getByTestId('drawerMenu').waitFor({ state: 'visible', timeout: 5000 });
   await page.waitForTimeout(600);
-  await page.getByTestId('menu-partners').click();
+  await page.getByTestId(`menu-${key}`).click();
 }
+
+export const openPartnersFromDrawer = (page) => openFromDrawer(page, 'partners');
 
 /** The age question: the year wheel turned by `rows` (down is older), applied and confirmed. */
 export async function answerAgeQuestion(page, rows) {

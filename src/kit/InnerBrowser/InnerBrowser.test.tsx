@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ExpoLinking from 'expo-linking';
 import { AppConfig } from '../../core/config/AppConfig';
 import { LinkingService } from '../../core/linking/LinkingService';
@@ -6,7 +6,12 @@ import { showSystemAlert } from '../../platform/alert';
 import { WebView } from '../../platform/webView';
 import { ALERT_DELAY } from '../Alert/Alert';
 import { buildInnerBrowserDocument } from './buildDocument';
-import { InnerBrowserContainer, MIN_LOADING_TIME, OPEN_APP_LINK_TITLE } from './InnerBrowserContainer';
+import {
+  InnerBrowserContainer,
+  MIN_LOADING_TIME,
+  OPEN_APP_LINK_TITLE,
+  PAGE_FAILED_MESSAGE,
+} from './InnerBrowserContainer';
 import { splitLink } from './linkDecision';
 
 jest.mock('../../platform/alert', () => ({ showSystemAlert: jest.fn() }));
@@ -74,15 +79,23 @@ describe('InnerBrowserContainer loading', () => {
   it.each([
     ['an error answer', () => Promise.resolve(answer('<h1>502 Bad Gateway</h1>', 502))],
     ['a failed request', () => Promise.reject(new TypeError('Network request failed'))],
-  ])('after %s shows an empty document and no message', async (_case, outcome) => {
-    fetchMock.mockImplementation(outcome);
+  ])('after %s says so in the view, with a retry that loads the page again', async (_case, outcome) => {
+    fetchMock.mockImplementationOnce(outcome).mockResolvedValueOnce(answer('<h1>Terms of use</h1>'));
     render(<InnerBrowserContainer htmlSource="https://pellaro.app/terms" />);
     await act(async () => jest.advanceTimersByTime(MIN_LOADING_TIME));
     expect(spinner()).toBeNull();
-    expect(shownHtml()).toContain('<div class="reset"></div>');
-    expect(shownHtml()).not.toContain('Bad Gateway');
+    expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(0);
+    expect(screen.getByText(PAGE_FAILED_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText(/Bad Gateway/)).toBeNull();
     act(() => jest.advanceTimersByTime(ALERT_DELAY));
     expect(showSystemAlert).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('innerBrowserRetry'));
+    expect(spinner()).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await act(async () => jest.advanceTimersByTime(MIN_LOADING_TIME));
+    expect(screen.queryByText(PAGE_FAILED_MESSAGE)).toBeNull();
+    expect(shownHtml()).toContain('<h1>Terms of use</h1>');
   });
 
   it('does not follow a later source, and stops loading when it goes away', async () => {

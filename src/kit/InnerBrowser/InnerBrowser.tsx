@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { PixelRatio, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type IWebViewRequest, WebView } from '../../platform/webView';
 import { Colors } from '../Colors/Colors';
+import { EmptyState } from '../EmptyState/EmptyState';
 import { WINDOW_WIDTH } from '../Layout/layoutConstants';
 import { Spinner } from '../Spinner/Spinner';
 import { buildInnerBrowserDocument } from './buildDocument';
@@ -9,6 +10,9 @@ import { buildInnerBrowserDocument } from './buildDocument';
 export interface IInnerBrowserProps {
   htmlContent: string;
   isLoading?: boolean;
+  /** The page could not be had: this text and a retry show instead of an empty document. */
+  failureMessage?: string;
+  onRetry?: () => void;
   footerHtml?: string;
   /** The link decision: true lets the web view load the address. */
   onShouldStartLoadWithRequest?: (request: IWebViewRequest) => boolean;
@@ -19,10 +23,14 @@ export interface IInnerBrowserProps {
   style?: StyleProp<ViewStyle>;
 }
 
+export const RETRY_LABEL = 'Try Again';
+
 /** Shows an HTML text in a document of the app's own, or the spinner while it is on its way. */
 function InnerBrowserComponent({
   htmlContent,
   isLoading = false,
+  failureMessage,
+  onRetry,
   footerHtml,
   onShouldStartLoadWithRequest,
   resetCss = true,
@@ -54,6 +62,15 @@ function InnerBrowserComponent({
             testID="innerBrowserSpinner"
           />
         </View>
+      ) : failureMessage ? (
+        <EmptyState
+          description={failureMessage}
+          centerContent
+          actionButton={
+            onRetry ? { title: RETRY_LABEL, onPress: onRetry, testID: 'innerBrowserRetry' } : undefined
+          }
+          testID="innerBrowserFailure"
+        />
       ) : (
         <WebView
           source={source}

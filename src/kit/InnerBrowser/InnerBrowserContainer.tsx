@@ -27,6 +27,7 @@ export interface IInnerBrowserContainerProps {
 export const MIN_LOADING_TIME = 500;
 
 export const OPEN_APP_LINK_TITLE = 'Open this link?';
+export const PAGE_FAILED_MESSAGE = 'This page could not be loaded. Check your connection and try again.';
 
 const isAddress = (source?: string): source is string =>
   !!source && (source.startsWith('http://') || source.startsWith('https://'));
@@ -71,14 +72,17 @@ export function InnerBrowserContainer({
 }: IInnerBrowserContainerProps) {
   const [state, setState] = useState(() =>
     isAddress(htmlSource)
-      ? { htmlContent: '', isHtmlLoading: true }
-      : { htmlContent: htmlSource ?? '', isHtmlLoading: false },
+      ? { htmlContent: '', isHtmlLoading: true, failed: false }
+      : { htmlContent: htmlSource ?? '', isHtmlLoading: false, failed: false },
   );
+  // Each retry of a failed page counts up and loads it again.
+  const [attempt, setAttempt] = useState(0);
   // Only the source the browser was built with is loaded; a later one is not followed.
   const initialSource = useRef(htmlSource);
   const linkHandler = useRef(customLinkHandler);
   linkHandler.current = customLinkHandler;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt loads the page again
   useEffect(() => {
     const address = initialSource.current;
     if (!isAddress(address)) return undefined;
@@ -90,12 +94,13 @@ export function InnerBrowserContainer({
     });
     Promise.all([fetchPage(address, controller.signal), minimum]).then(
       ([body]) => {
-        if (alive) setState({ htmlContent: body, isHtmlLoading: false });
+        if (alive) setState({ htmlContent: body, isHtmlLoading: false, failed: false });
       },
       (error) => {
         if (!alive) return;
         errorService.handle(error, () => undefined);
-        setState({ htmlContent: '', isHtmlLoading: false });
+        // An empty page would say nothing: the failure is told with a way to try again.
+        setState({ htmlContent: '', isHtmlLoading: false, failed: true });
       },
     );
     return () => {
@@ -103,6 +108,11 @@ export function InnerBrowserContainer({
       clearTimeout(timer);
       controller.abort();
     };
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setState({ htmlContent: '', isHtmlLoading: true, failed: false });
+    setAttempt((count) => count + 1);
   }, []);
 
   const decide = useCallback(({ url }: IWebViewRequest): boolean => {
@@ -118,6 +128,8 @@ export function InnerBrowserContainer({
     <InnerBrowser
       htmlContent={state.htmlContent}
       isLoading={state.isHtmlLoading}
+      failureMessage={state.failed ? PAGE_FAILED_MESSAGE : undefined}
+      onRetry={retry}
       footerHtml={footerHtml}
       resetCss={resetCss}
       javaScriptEnabled={javaScriptEnabled}

@@ -11,5 +11,6 @@ export {
   InnerBrowserContainer,
   MIN_LOADING_TIME,
   OPEN_APP_LINK_TITLE,
+  PAGE_FAILED_MESSAGE,
 } from './InnerBrowserContainer';
 export { decideLink, type ILinkRequest, type ISplitLink, type LinkAction, splitLink } from './linkDecision';

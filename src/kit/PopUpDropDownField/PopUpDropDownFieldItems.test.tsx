@@ -20,13 +20,20 @@ afterEach(() => {
 });
 
 describe('PopUpDropDownFieldItems', () => {
-  test('labels: the label with every word capitalised, else the value', () => {
+  test('labels: the label with every word capitalised unless kept as written, else the value', () => {
     render(
       <PopUpDropDownFieldItems
-        items={[{ label: 'top rope' }, { value: 12 }, { label: '', value: 'lead' }]}
+        items={[
+          { label: 'top rope' },
+          { value: 12 },
+          { label: '', value: 'lead' },
+          { label: '50 km', keepCase: true },
+        ]}
       />,
     );
     expect(screen.getByText('Top Rope')).toBeOnTheScreen();
+    // A unit keeps its own letters.
+    expect(screen.getByText('50 km')).toBeOnTheScreen();
     expect(screen.getByText('12')).toBeOnTheScreen();
     expect(screen.getByText('Lead')).toBeOnTheScreen();
   });

@@ -101,7 +101,7 @@ function PopUpDropDownFieldItemsComponent({
         >
           {renderSlot(item.before, key, selected, accentColor)}
           <Text numberOfLines={1} color={selected ? accentColor : undefined} style={styles.flex1}>
-            {capitaliseEveryFirstChar(labelOf(item))}
+            {item.keepCase ? labelOf(item) : capitaliseEveryFirstChar(labelOf(item))}
           </Text>
           {after}
         </TouchableOpacityThrottle>

@@ -17,6 +17,8 @@ export type PopUpDropDownFieldItemSlot =
 
 export interface IPopUpDropDownFieldItem {
   label?: string;
+  /** The label shown as written (units such as "km"), without capitals added to its words. */
+  keepCase?: boolean;
   value?: any;
   before?: PopUpDropDownFieldItemSlot;
   after?: PopUpDropDownFieldItemSlot;

@@ -9,6 +9,7 @@ import {
   DEFAULT_SERVER_ERROR_MESSAGE,
   SERVER_UNREACHABLE_MESSAGE,
 } from '../../../../core/server/ParseClientError';
+import { PAGE_FAILED_MESSAGE } from '../../../../kit/InnerBrowser';
 import { SpinnerStyles } from '../../../../kit/Spinner';
 import { WebView } from '../../../../platform/webView';
 import SessionService from '../../../../services/session';
@@ -122,10 +123,17 @@ describe('the terms screen', () => {
     expect(goBack).toHaveBeenCalled();
   });
 
-  test('a terms page that cannot be fetched still leaves the delete button', async () => {
+  test('a terms page that cannot be fetched says so; a retry brings the page and its delete button', async () => {
     server[AppConfig.TERMS_USE_URL] = () => ({ status: 503, body: '<html>Service unavailable</html>' });
     await open();
-    expect(shownHtml()).not.toContain('Service unavailable');
+    expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(0);
+    expect(screen.getByText(PAGE_FAILED_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText(/Service unavailable/)).toBeNull();
+    server[AppConfig.TERMS_USE_URL] = () => ({ body: '<h1>Our terms</h1>' });
+    await pressAfterThrottle('innerBrowserRetry');
+    await settle(600);
+    expect(requestsTo(AppConfig.TERMS_USE_URL)).toHaveLength(2);
+    expect(shownHtml()).toContain('<h1>Our terms</h1>');
     expect(shownHtml()).toContain('Delete My Account');
   });
 

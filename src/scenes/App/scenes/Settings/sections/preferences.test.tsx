@@ -65,6 +65,7 @@ describe('radiusChoices', () => {
     expect(choices.map((choice) => choice.label)).toEqual(
       values.map((value) => (value === 12000 ? 'Unlimited' : `${value} ${unit}`)),
     );
+    expect(choices.every((choice) => choice.keepCase)).toBe(true);
   });
 });
 
@@ -102,10 +103,10 @@ describe('the local radius', () => {
     stored.location = { radius: 7, measurement: 'mi' };
     renderWithPopUps(<LocalRadiusPreferencesContainer />);
     await openList();
-    // The kit's list writes each word with a capital.
+    // Units keep their own letters: no "Mi".
     const labels = screen.getAllByText(/^\d+ mi$/i).map((node) => node.props.children);
-    expect(labels).toEqual(['2 Mi', '5 Mi', '7 Mi', '10 Mi', '20 Mi', '50 Mi', '100 Mi']);
-    fireEvent.press(screen.getByText('50 Mi'));
+    expect(labels).toEqual(['2 mi', '5 mi', '7 mi', '10 mi', '20 mi', '50 mi', '100 mi']);
+    fireEvent.press(screen.getByText('50 mi'));
     await settle(500);
     expect(users.updateConfig).toHaveBeenCalledWith({ location: { measurement: 'mi', radius: 50 } });
     expect(screen.getByText('50')).toBeTruthy();
@@ -125,7 +126,7 @@ describe('the local radius', () => {
       expect.stringMatching(/press_Settings_km/),
     );
     await openList();
-    expect(screen.getByText('20 Km')).toBeTruthy();
+    expect(screen.getByText('20 km')).toBeTruthy();
   });
 
   it.each([

@@ -14,5 +14,7 @@ export function radiusChoices(radius: number, measurement: string): IPopUpDropDo
     .map((value) => ({
       value,
       label: isUnlimitedRadius(value) ? UNLIMITED_LABEL : `${value} ${measurement}`,
+      // "mi" and "km" are units, never "Mi" or "Km".
+      keepCase: true,
     }));
 }

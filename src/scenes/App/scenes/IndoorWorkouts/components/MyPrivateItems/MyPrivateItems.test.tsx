@@ -317,6 +317,23 @@ describe('a set child row', () => {
     expect(row('Hang C').close).toHaveBeenCalledTimes(1);
   });
 
+  test('a mouse drag that ends as a press leaves the row open; the next click opens the child', () => {
+    const { onItemPress } = showSet();
+    const content = screen.getByText('Hang C');
+    fireEvent(content, 'pointerDown', { nativeEvent: { pointerType: 'mouse' } });
+    row('Hang C').startDrag();
+    row('Hang C').release();
+    row('Hang C').open();
+    press(content);
+    expect(row('Hang C').close).not.toHaveBeenCalled();
+    expect(onItemPress).not.toHaveBeenCalled();
+
+    fireEvent(content, 'pointerDown', { nativeEvent: { pointerType: 'mouse' } });
+    press(content);
+    expect(row('Hang C').close).toHaveBeenCalledTimes(1);
+    expect(onItemPress).toHaveBeenCalledWith(4, 2, 2);
+  });
+
   test('a row gone before the wait ends is not touched, and hears no more touches', () => {
     const listeners = () => RootTouchEmitter.listenerCount(RootTouchEvent.TOUCH);
     const before = listeners();

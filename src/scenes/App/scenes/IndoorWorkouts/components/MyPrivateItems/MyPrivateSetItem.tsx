@@ -57,7 +57,7 @@ function MyPrivateSetItemComponent({
   isLastItem,
   style,
 }: IMyPrivateSetItemProps) {
-  const { swipeProps, faceProps, close, markTouch, markMouse } = useSwipeRowAutoClose();
+  const { swipeProps, faceProps, close, pressWasSwipe, markTouch, markMouse } = useSwipeRowAutoClose();
   const latest = useRef({ index, onPress, onAction });
   latest.current = { index, onPress, onAction };
 
@@ -71,10 +71,12 @@ function MyPrivateSetItemComponent({
   }, []);
 
   const press = useCallback(() => {
+    // A browser ends a mouse drag with a press as well: the row stays open.
+    if (pressWasSwipe()) return;
     close();
     const { index: position, onPress: handler } = latest.current;
     handler?.(position);
-  }, [close]);
+  }, [close, pressWasSwipe]);
 
   const moveUpDisabled = index <= 0;
   const moveDownDisabled = !!isLastItem;

@@ -183,7 +183,7 @@ async function pickGrade(page) {
 export async function run(page, baseUrl, local) {
   const fixture = academyFixture();
   await connectLocalServer(page, baseUrl, local, { hooks: { beforeServer: fixture.beforeServer } });
-  const climber = await signUp(page, baseUrl, local, newClimber('Janja', 'Garnbret'));
+  const climber = await signUp(page, baseUrl, local, newClimber('Jana', 'Brandt'));
 
   // The link opens the questionnaire over the app, with the session restored.
   await page.goto(link(baseUrl), { waitUntil: 'load' });

@@ -482,7 +482,7 @@ export async function run(page, baseUrl, local) {
   const seen = [];
   await connectLocalServer(page, baseUrl, local, { seen, hooks: { beforeServer: fixture.beforeServer } });
 
-  const climber = await signUp(page, baseUrl, local, newClimber('Janja', 'Garnbret'));
+  const climber = await signUp(page, baseUrl, local, newClimber('Jana', 'Brandt'));
   state.climbs = await seed(local, climber, sessionsOf(when));
   // Opened again, the app reads the climber's disciplines with the sessions in them.
   const profile = await reopenOnOwnProfile(page);

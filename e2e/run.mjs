@@ -49,6 +49,11 @@ const removeRunDir = () => {
 };
 process.on('exit', removeRunDir);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
+// A flow that fails while it waits for an event (a file chooser, a new page) leaves that wait to
+// fail when its page closes: the flow's own failure is reported, the run goes on.
+process.on('unhandledRejection', (error) => {
+  console.error(`  (a wait left behind by a failed flow: ${String(error?.message ?? error).split('\n')[0]})`);
+});
 
 const askedWorkers = (() => {
   const asked = option('--workers') ?? process.env.E2E_WORKERS;

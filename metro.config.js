@@ -5,6 +5,11 @@ const { installSharedModulePlacement } = require('./metro.chunks');
 
 const config = getDefaultConfig(__dirname);
 
+// The build's environment, inlined into the bundle, decides what only development builds carry (the
+// developer sandbox): a production bundle leaves that code out. app.config.ts reads the same key.
+process.env.EXPO_PUBLIC_PELLARO_ENVIRONMENT =
+  process.env.PELLARO_ENVIRONMENT ?? require('./src/core/config/buildKeys.json').defaults.ENVIRONMENT;
+
 // Gesture-handler asks for Reanimated only to run gesture callbacks as worklets; on the web it never
 // takes that path (its events reach the callbacks in JS either way), yet the optional require would
 // put the whole of Reanimated in the first bundle. The carousels and the image zoom import it

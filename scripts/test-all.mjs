@@ -22,6 +22,7 @@ const ORDER = [
   'typecheck',
   'lint',
   'import floors and circles',
+  'production web build without the sandbox',
   'unit and component tests',
   'integration tests (local server)',
   'end-to-end flows',
@@ -115,6 +116,7 @@ try {
         'err',
       ]);
     })(),
+    check('production web build without the sandbox', 'node', ['scripts/check-production-bundle.mjs']),
     (async () => {
       built = await run('web exports for the browser flows', 'node', [
         'e2e/run.mjs',

@@ -36,6 +36,14 @@ const createClimbOptions: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
+// The developer sandbox exists only outside production: the bundler inlines the build's environment,
+// so a production bundle drops this require and carries none of the sandbox's code.
+const sandboxScreen =
+  process.env.EXPO_PUBLIC_PELLARO_ENVIRONMENT === 'production' ||
+  process.env.EXPO_PUBLIC_PELLARO_ENVIRONMENT === 'prod'
+    ? undefined
+    : () => (require('./scenes/Sandbox') as typeof import('./scenes/Sandbox')).SandboxContainer;
+
 /** The web screen takes its route's parameters as props. */
 function WebScreen({ route }: { route: { params?: IWebProps } }) {
   return <Web {...route.params} />;
@@ -699,6 +707,9 @@ export function AppNavigator() {
           (require('./scenes/Settings') as typeof import('./scenes/Settings')).SettingsContainer
         }
       />
+      {sandboxScreen && DeviceConstants.isDevApp ? (
+        <AppStack.Screen name={AppScreens.Sandbox} getComponent={sandboxScreen} />
+      ) : null}
       <AppStack.Screen
         name={AppScreens.FAQ}
         getComponent={() => (require('./scenes/FAQ') as typeof import('./scenes/FAQ')).FAQContainer}

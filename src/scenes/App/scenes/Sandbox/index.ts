@@ -1,0 +1,1 @@
+export { SandboxContainer } from './SandboxContainer';

@@ -1,0 +1,3 @@
+import type { SandboxBoxes } from '../types';
+
+export const tokensCrashBoxes: SandboxBoxes = {};

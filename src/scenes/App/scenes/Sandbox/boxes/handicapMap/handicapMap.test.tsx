@@ -15,10 +15,13 @@ import { MultiSlider } from '../../../../../../kit/Prompt/MultiSlider';
 import { isDisabled } from '../../../../../../kit/Prompt/testing';
 import { advance, pressAfterThrottle, renderWithPopUps, settle } from '../../../../../../kit/testing';
 import { AwardService, createAwardModel, type IAwardModel } from '../../../../../../services/awards';
-import { showCaptainSuccessPopUp } from '../../../../../../services/leagues/leagueActions';
+import {
+  HANDICAP_DESCRIPTION,
+  showCaptainSuccessPopUp,
+} from '../../../../../../services/leagues/leagueActions';
 import { SANDBOX_SETTINGS } from '../../sandboxSettings';
 import { AWARDS_GOAL_FAILED_TEXT, AWARDS_GOAL_TITLE, BoxAwardsGoal } from './BoxAwardsGoal';
-import { HANDICAP_DESCRIPTION, NO_HANDICAP_GRADES_TEXT } from './BoxHandicap';
+import { NO_HANDICAP_GRADES_TEXT } from './BoxHandicap';
 import { hapticKindsFor } from './BoxHapticFeedback';
 import { BoxIndoorWorkouts, PROGRESS_INTERVAL } from './BoxIndoorWorkouts';
 import { handicapMapBoxes } from './index';

@@ -5,4 +5,8 @@
 export const SANDBOX_SETTINGS = {
   /** A climbing session of the development server, whose climbs the climb-list box shows. */
   climbSessionId: 'hQ3kV8sZt2',
+  modalsOld: {
+    /** The remote-configuration key of the A/B test message. */
+    remoteConfigTestKey: 'test_key',
+  },
 } as const;

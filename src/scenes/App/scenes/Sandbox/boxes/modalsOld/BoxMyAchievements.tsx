@@ -5,11 +5,14 @@ import { navigateToMyAchievements } from '../../../MyAchievements/navigation';
 
 export const OPEN_MY_ACHIEVEMENTS = 'Open My Achievements';
 
+// Without the button's value.
+const openMyAchievements = () => navigateToMyAchievements();
+
 /** Opens the achievements screen. */
 function BoxMyAchievementsComponent() {
   return (
     <View style={styles.row}>
-      <Button onPress={navigateToMyAchievements}>{OPEN_MY_ACHIEVEMENTS}</Button>
+      <Button onPress={openMyAchievements}>{OPEN_MY_ACHIEVEMENTS}</Button>
     </View>
   );
 }

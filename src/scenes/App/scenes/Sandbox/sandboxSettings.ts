@@ -5,4 +5,10 @@
 export const SANDBOX_SETTINGS = {
   /** A climbing session of the development server, whose climbs the climb-list box shows. */
   climbSessionId: 'hQ3kV8sZt2',
+  paymentPickers: {
+    /** The development server's web site, which the demo app URI of the QR-code box names. */
+    siteAddress: 'https://develop.pellaro.app',
+    /** A climber of the development server whose media gallery the demo app URI opens. */
+    galleryUserId: 'Wm4rT7cJp2',
+  },
 } as const;

@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
 import { Platform, View } from 'react-native';
 import { PopUpPayment } from '../../../../../../components/PopUpPayment';
-import { ALERT_DELAY, showAlert } from '../../../../../../kit/Alert';
+import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { ALERT_DELAY, errorAlert, showAlert } from '../../../../../../kit/Alert';
 import { Button } from '../../../../../../kit/Buttons';
 import { Palette } from '../../../../../../kit/Colors';
 import { Icon, IconSet } from '../../../../../../kit/Icon';
@@ -49,7 +50,12 @@ function onSystemPay(): void {
 }
 
 const openPayment = (): void => {
-  void PopUpPayment.open({ backTitle: '$50', backDescription: 'Quick Question', onCardPay, onSystemPay });
+  PopUpPayment.open({ backTitle: '$50', backDescription: 'Quick Question', onCardPay, onSystemPay }).catch(
+    (error: unknown) => {
+      reportListenerError(error);
+      errorAlert();
+    },
+  );
 };
 
 const cardIcon = <Icon name="ios-card" iconSet={IconSet.IonIcons} size={30} color={Palette.white} />;

@@ -5,4 +5,8 @@
 export const SANDBOX_SETTINGS = {
   /** A climbing session of the development server, whose climbs the climb-list box shows. */
   climbSessionId: 'hQ3kV8sZt2',
+  components: {
+    /** The develop server's web site; the URI decoder reads only what follows "/uri/". */
+    developServerAddress: 'https://develop.pellaro.app',
+  },
 } as const;

@@ -1,7 +1,11 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { timeValue } from '../../../../../../core/utils/DateUtils';
-import { DropDownField, DropDownFieldType } from '../../../../../../kit/DropDownField';
+import {
+  DropDownField,
+  DropDownFieldType,
+  type IDropDownFieldProps,
+} from '../../../../../../kit/DropDownField';
 import { Prompt } from '../../../../../../kit/Prompt';
 import { PromptMultiSlider } from '../../../../../../kit/Prompt/MultiSlider';
 import { PopUpPrompt } from '../../../../../../kit/Prompt/PopUpPrompt';
@@ -25,6 +29,41 @@ type DropDownValues = Partial<Record<DropDownKey, unknown>>;
 /** Every non-zero unit with its long name; nothing for no time. */
 export const formatDemoTime = (value: unknown): string =>
   typeof value === 'number' ? timeValue(value, false, '', true) : '';
+
+/** The fields that open the kit's own pop-up of their type. */
+const TYPED_FIELDS: readonly ({ key: Exclude<DropDownKey, 'customDropDown'> } & IDropDownFieldProps)[] = [
+  {
+    key: 'regularDropDown',
+    type: DropDownFieldType.LIST,
+    placeholder: 'Regular Drop Down',
+    items: DEMO_ITEMS,
+  },
+  {
+    key: 'multiselectDropDown',
+    type: DropDownFieldType.MULTISELECT_LIST,
+    placeholder: 'Multiselect Drop Down',
+    items: DEMO_ITEMS,
+  },
+  {
+    key: 'numberDropDown',
+    type: DropDownFieldType.NUMBER,
+    title: 'Numerical Drop Down',
+    placeholder: 'Enter number',
+  },
+  {
+    key: 'stringDropDown',
+    type: DropDownFieldType.STRING,
+    title: 'String Drop Down',
+    placeholder: 'Enter text',
+  },
+  {
+    key: 'timeDropDown',
+    type: DropDownFieldType.TIME12,
+    title: 'Time Drop Down',
+    placeholder: 'Enter time',
+    onFormat: formatDemoTime,
+  },
+];
 
 /** The kit's drop-down fields of each type, each showing what it last reported. */
 export function DropDownFieldsSection() {
@@ -59,57 +98,11 @@ export function DropDownFieldsSection() {
       <Text h4 style={SandboxBoxStyles.text}>
         Drop Down Guid
       </Text>
-      <View style={SandboxBoxStyles.buttonHolder}>
-        <DropDownField
-          type={DropDownFieldType.LIST}
-          placeholder="Regular Drop Down"
-          items={DEMO_ITEMS}
-          value={values.regularDropDown}
-          onPress={store('regularDropDown')}
-          testID="regularDropDown"
-        />
-      </View>
-      <View style={SandboxBoxStyles.buttonHolder}>
-        <DropDownField
-          type={DropDownFieldType.MULTISELECT_LIST}
-          placeholder="Multiselect Drop Down"
-          items={DEMO_ITEMS}
-          value={values.multiselectDropDown}
-          onPress={store('multiselectDropDown')}
-          testID="multiselectDropDown"
-        />
-      </View>
-      <View style={SandboxBoxStyles.buttonHolder}>
-        <DropDownField
-          type={DropDownFieldType.NUMBER}
-          title="Numerical Drop Down"
-          placeholder="Enter number"
-          value={values.numberDropDown}
-          onPress={store('numberDropDown')}
-          testID="numberDropDown"
-        />
-      </View>
-      <View style={SandboxBoxStyles.buttonHolder}>
-        <DropDownField
-          type={DropDownFieldType.STRING}
-          title="String Drop Down"
-          placeholder="Enter text"
-          value={values.stringDropDown}
-          onPress={store('stringDropDown')}
-          testID="stringDropDown"
-        />
-      </View>
-      <View style={SandboxBoxStyles.buttonHolder}>
-        <DropDownField
-          type={DropDownFieldType.TIME12}
-          title="Time Drop Down"
-          placeholder="Enter time"
-          value={values.timeDropDown}
-          onFormat={formatDemoTime}
-          onPress={store('timeDropDown')}
-          testID="timeDropDown"
-        />
-      </View>
+      {TYPED_FIELDS.map(({ key, ...field }) => (
+        <View key={key} style={SandboxBoxStyles.buttonHolder}>
+          <DropDownField {...field} value={values[key]} onPress={store(key)} testID={key} />
+        </View>
+      ))}
       <View style={SandboxBoxStyles.buttonHolder}>
         <DropDownField
           placeholder="Custom Drop Down"

@@ -44,9 +44,9 @@ async function renderBox() {
 
 const press = (text: string) => pressAfterThrottle(screen.getByText(text));
 
-/** What the custom field shows now. */
-const customFieldText = () =>
-  screen.getByTestId('customDropDown').findByProps({ testID: 'dropDownFieldText' }).props.children;
+/** What a field shows now. */
+const fieldText = (key: string) =>
+  screen.getByTestId(key).findByProps({ testID: 'dropDownFieldText' }).props.children;
 
 const thumbs = () => [
   screen.getByTestId(`${SLIDER}-lowThumb`).props.accessibilityValue.now,
@@ -122,6 +122,17 @@ describe('BoxComponents', () => {
     expect(PopUpHost.find('popupbuttons:SANDBOX-BUTTONS')).toHaveLength(0);
   });
 
+  test('a typed field shows what its pop-up reported, the others keep theirs', async () => {
+    await renderBox();
+    await pressAfterThrottle('stringDropDown');
+    await settle(1000);
+    fireEvent.changeText(screen.getAllByPlaceholderText('Enter text').at(-1)!, 'crimps');
+    await press('Apply');
+    await settle(1000);
+    expect(fieldText('stringDropDown')).toBe('Crimps');
+    expect(fieldText('numberDropDown')).toBe('');
+  });
+
   test('the custom field stores the chosen range as "low-high" and opens on it again', async () => {
     await renderBox();
     await pressAfterThrottle('customDropDown');
@@ -140,7 +151,7 @@ describe('BoxComponents', () => {
     );
     await press('Ok');
     await settle(1000);
-    expect(customFieldText()).toBe('100-600');
+    expect(fieldText('customDropDown')).toBe('100-600');
 
     await pressAfterThrottle('customDropDown');
     await settle(1000);

@@ -27,4 +27,8 @@ export const SANDBOX_SETTINGS = {
     /** A climber of the development server whose media gallery the demo app URI opens. */
     galleryUserId: 'Wm4rT7cJp2',
   },
+  components: {
+    /** The develop server's web site; the URI decoder reads only what follows "/uri/". */
+    developServerAddress: 'https://develop.pellaro.app',
+  },
 } as const;

@@ -4,9 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../../../../../kit/Buttons';
 import { showToast, ToastPosition } from '../../../../../../kit/Toast';
 import { Text } from '../../../../../../kit/Typography';
+import { inAppMessaging } from '../../../../../../platform/inAppMessaging';
 import { pushPlatform } from '../../../../../../platform/push';
 
 export const TOKEN_LABELS = {
+  inAppMessaging: 'Firebase in app messaging token:',
+  push: 'Firebase push notifications token:',
   copyToClipboard: 'Copy to Clipboard',
 } as const;
 
@@ -24,18 +27,14 @@ export function copyToClipboard(value: string): Promise<void> {
   );
 }
 
-/**
- * The device's push token, shown and copyable: the sandbox is in development builds only. The
- * browser has no push token, so "no token" is its right answer.
- */
-function BoxFirebaseTokenComponent() {
-  const [pushToken, setPushToken] = useState(NO_TOKEN);
-
+/** A token the platform may not give: "no token" stands in for none or a failure. */
+function useToken(read: () => Promise<string | null>): string {
+  const [token, setToken] = useState(NO_TOKEN);
   useEffect(() => {
     let shown = true;
-    pushPlatform.getToken().then(
-      (token) => {
-        if (shown && token) setPushToken(token);
+    read().then(
+      (value) => {
+        if (shown && value) setToken(value);
       },
       () => {
         // The line keeps "no token".
@@ -44,24 +43,48 @@ function BoxFirebaseTokenComponent() {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [read]);
+  return token;
+}
 
-  const copy = useCallback(() => copyToClipboard(pushToken), [pushToken]);
-
+function TokenLines({ title, token, testID }: { title: string; token: string; testID: string }) {
+  const copy = useCallback(() => copyToClipboard(token), [token]);
   return (
-    <View>
-      <Text style={styles.line}>Firebase push notifications token:</Text>
-      <Text selectable style={styles.line} testID="sandboxPushToken">
-        {pushToken}
+    <>
+      <Text style={styles.line}>{title}</Text>
+      <Text selectable style={styles.line} testID={testID}>
+        {token}
       </Text>
       {/* Only a token worth pasting gets a copy button. */}
-      {pushToken !== NO_TOKEN ? (
+      {token !== NO_TOKEN ? (
         <View style={styles.line}>
-          <Button onPress={copy} testID="sandboxCopyPushToken">
+          <Button onPress={copy} testID={`${testID}Copy`}>
             {TOKEN_LABELS.copyToClipboard}
           </Button>
         </View>
       ) : null}
+    </>
+  );
+}
+
+const readPushToken = () => pushPlatform.getToken();
+const readInstallationId = async () => {
+  await inAppMessaging.setMessagesDisplaySuppressed(false);
+  return inAppMessaging.getInstallationId();
+};
+
+/**
+ * The installation id that test in-app messages go to and the device's push token, shown and
+ * copyable: the sandbox is in development builds only. The browser has neither, so "no token" is
+ * its right answer.
+ */
+function BoxFirebaseTokenComponent() {
+  const installationId = useToken(readInstallationId);
+  const pushToken = useToken(readPushToken);
+  return (
+    <View>
+      <TokenLines title={TOKEN_LABELS.inAppMessaging} token={installationId} testID="sandboxInstallationId" />
+      <TokenLines title={TOKEN_LABELS.push} token={pushToken} testID="sandboxPushToken" />
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { ActivityService, SpinnerStyles } from '../../../../../../kit/Spinner';
 import { advance, pressAfterThrottle } from '../../../../../../kit/testing';
 import { holdCard } from '../../../../../../platform/cardPayment/cardHandle';
 import { crashReporter } from '../../../../../../platform/crashReporting';
+import { inAppMessaging } from '../../../../../../platform/inAppMessaging';
 import { pushDriver as driver } from '../../../../../../platform/push/driveable';
 import type { SandboxBox } from '../types';
 import { BoxCrashApp, CRASH_LABELS, CRASH_LOG_LINE, THROWN_MESSAGE } from './BoxCrashApp';
@@ -57,7 +58,7 @@ describe('the token and crash boxes', () => {
   test.each([
     ['payment', BoxPayment, Object.values(PAYMENT_LABELS)],
     ['training-program', BoxTrainingProgram, Object.values(TRAINING_LABELS)],
-    ['firebaseToken', BoxFirebaseToken, ['Firebase push notifications token:', NO_TOKEN]],
+    ['firebaseToken', BoxFirebaseToken, [TOKEN_LABELS.inAppMessaging, TOKEN_LABELS.push]],
     ['sentry', BoxSentry, Object.values(SENTRY_LABELS)],
     ['crashApp', BoxCrashApp, Object.values(CRASH_LABELS)],
   ] as ReadonlyArray<[string, SandboxBox, readonly string[]]>)(
@@ -145,15 +146,21 @@ describe('training program box', () => {
 });
 
 describe('push token box', () => {
-  test('shows the token and copies it', async () => {
+  test('shows each token and copies the one whose button is pressed', async () => {
     pushDriver.giveToken('fcm-token-1');
+    jest.spyOn(inAppMessaging, 'getInstallationId').mockResolvedValue('installation-7');
+    const allow = jest.spyOn(inAppMessaging, 'setMessagesDisplaySuppressed');
     render(<BoxFirebaseToken />);
     await advance(0);
-    expect(screen.getByText('fcm-token-1')).toBeTruthy();
+    expect(allow).toHaveBeenCalledWith(false);
+    expect(screen.getByTestId('sandboxInstallationId')).toHaveTextContent('installation-7');
+    expect(screen.getByTestId('sandboxPushToken')).toHaveTextContent('fcm-token-1');
 
-    await pressAfterThrottle(screen.getByText(TOKEN_LABELS.copyToClipboard));
+    await pressAfterThrottle(screen.getByTestId('sandboxPushTokenCopy'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('fcm-token-1');
     expect(toast).toHaveBeenCalledWith(COPIED, expect.objectContaining({ position: expect.anything() }));
+    await pressAfterThrottle(screen.getByTestId('sandboxInstallationIdCopy'));
+    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('installation-7');
   });
 
   test.each([
@@ -163,7 +170,9 @@ describe('push token box', () => {
     arrange();
     render(<BoxFirebaseToken />);
     await advance(0);
-    expect(screen.getByText(NO_TOKEN)).toBeTruthy();
+    expect(screen.getByTestId('sandboxPushToken')).toHaveTextContent(NO_TOKEN);
+    // Nor has this build an in-app messaging service to give an installation id.
+    expect(screen.getByTestId('sandboxInstallationId')).toHaveTextContent(NO_TOKEN);
     expect(screen.queryByText(TOKEN_LABELS.copyToClipboard)).toBeNull();
   });
 });

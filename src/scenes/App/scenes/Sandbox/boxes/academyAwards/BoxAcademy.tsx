@@ -1,8 +1,7 @@
 import { memo, useCallback } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { openAddTagsDialog } from '../../../../../../components/AddTagsDialog';
 import { DayIcon } from '../../../../../../components/ScheduleCard';
-import { Button } from '../../../../../../kit/Buttons';
 import { showToast } from '../../../../../../kit/Toast';
 import { Text } from '../../../../../../kit/Typography';
 import { DeepLinkService } from '../../../../../../platform/deepLink';
@@ -11,6 +10,7 @@ import { navigateToAcademyQuestionnaire } from '../../../../../../services/acade
 import { ACADEMY_ONBOARDING_KEY, openAcademyOnboarding } from '../../../Academy/academyOnboarding';
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
 import { SANDBOX_SETTINGS } from '../../sandboxSettings';
+import { DemoButton } from './DemoButton';
 import { tellDemoFailure } from './demoFailures';
 
 export const ACADEMY_BOX_LABELS = {
@@ -51,28 +51,21 @@ function BoxAcademyComponent() {
   return (
     <View>
       <View style={SandboxBoxStyles.buttonHolder}>
-        <DayIcon type={TrainingPlanDayType.PRIMARY} size={20} />
+        <DayIcon type={TrainingPlanDayType.PRIMARY} size={20} style={styles.dayIcon} />
       </View>
-      <View style={SandboxBoxStyles.buttonHolder}>
-        <Button onPress={openTags}>{ACADEMY_BOX_LABELS.tags}</Button>
-      </View>
-      <View style={SandboxBoxStyles.buttonHolder}>
-        <Button onPress={openOnboarding}>{ACADEMY_BOX_LABELS.onboarding}</Button>
+      <DemoButton label={ACADEMY_BOX_LABELS.tags} onPress={openTags} />
+      <DemoButton label={ACADEMY_BOX_LABELS.onboarding} onPress={openOnboarding}>
         <Text caption style={SandboxBoxStyles.text}>
           {ACADEMY_BOX_ONBOARDING_NOTE}
         </Text>
-      </View>
-      <View style={SandboxBoxStyles.buttonHolder}>
-        <Button onPress={openQuestionnaire}>{ACADEMY_BOX_LABELS.questionnaire}</Button>
-      </View>
-      <View style={SandboxBoxStyles.buttonHolder}>
-        <Button onPress={() => trackAdLink(firstLink, 1)}>{ACADEMY_BOX_LABELS.adLink1}</Button>
-      </View>
-      <View style={SandboxBoxStyles.buttonHolder}>
-        <Button onPress={() => trackAdLink(secondLink, 2)}>{ACADEMY_BOX_LABELS.adLink2}</Button>
-      </View>
+      </DemoButton>
+      <DemoButton label={ACADEMY_BOX_LABELS.questionnaire} onPress={openQuestionnaire} />
+      <DemoButton label={ACADEMY_BOX_LABELS.adLink1} onPress={() => trackAdLink(firstLink, 1)} />
+      <DemoButton label={ACADEMY_BOX_LABELS.adLink2} onPress={() => trackAdLink(secondLink, 2)} />
     </View>
   );
 }
 
 export const BoxAcademy = memo(BoxAcademyComponent);
+
+const styles = StyleSheet.create({ dayIcon: { alignSelf: 'flex-start' } });

@@ -2,7 +2,6 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AwardContainer, AwardIcon, type IAwardIconProps } from '../../../../../../components/AwardIcon';
 import { Animatable } from '../../../../../../kit/Animatable';
-import { Button } from '../../../../../../kit/Buttons';
 import { createShadow } from '../../../../../../kit/Layout';
 import { USE_NATIVE_DRIVER } from '../../../../../../platform/animation';
 import { AwardsPeriod } from '../../../../../../services/awards';
@@ -14,6 +13,7 @@ import {
 } from '../../../AwardsDetailed/navigation';
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
 import { SANDBOX_SETTINGS } from '../../sandboxSettings';
+import { DemoButton } from './DemoButton';
 import { tellDemoFailure } from './demoFailures';
 
 export const AWARDS_BOX_LABELS = {
@@ -112,15 +112,9 @@ function BoxAwardsComponent() {
   }, []);
   return (
     <View style={SandboxBoxStyles.center}>
-      <View style={SandboxBoxStyles.buttonHolder}>
-        <Button onPress={openMyAwards}>{AWARDS_BOX_LABELS.myAwards}</Button>
-      </View>
-      <View style={SandboxBoxStyles.buttonHolder}>
-        <Button onPress={openUserAwards}>{AWARDS_BOX_LABELS.userAwards}</Button>
-      </View>
-      <View style={SandboxBoxStyles.buttonHolder}>
-        <Button onPress={openLocationAwards}>{AWARDS_BOX_LABELS.locationAwards}</Button>
-      </View>
+      <DemoButton label={AWARDS_BOX_LABELS.myAwards} onPress={openMyAwards} />
+      <DemoButton label={AWARDS_BOX_LABELS.userAwards} onPress={openUserAwards} />
+      <DemoButton label={AWARDS_BOX_LABELS.locationAwards} onPress={openLocationAwards} />
       <View style={styles.spacer} />
       <Animatable.View
         animation="bounceInDown"

@@ -1,11 +1,11 @@
 import { memo, useCallback, useRef } from 'react';
 import { View } from 'react-native';
 import { PopUpWonAward } from '../../../../../../components/PopUpWonAward';
-import { Button } from '../../../../../../kit/Buttons';
 import { AwardService } from '../../../../../../services/awards';
 import { navigateToLocationAwards } from '../../../../../../services/locations/locationProfileNavigation';
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
 import { SANDBOX_SETTINGS } from '../../sandboxSettings';
+import { DemoButton } from './DemoButton';
 import { tellDemoFailure } from './demoFailures';
 
 const { awardId, gym } = SANDBOX_SETTINGS.academyAwards;
@@ -33,12 +33,8 @@ function BoxAwardsListComponent() {
   }, []);
   return (
     <View style={SandboxBoxStyles.center}>
-      <View style={SandboxBoxStyles.buttonHolder}>
-        <Button onPress={showWonAward}>{WON_AWARD_LABEL}</Button>
-      </View>
-      <View style={SandboxBoxStyles.buttonHolder}>
-        <Button onPress={openGymAwards}>{GYM_BUTTON_LABEL}</Button>
-      </View>
+      <DemoButton label={WON_AWARD_LABEL} onPress={showWonAward} />
+      <DemoButton label={GYM_BUTTON_LABEL} onPress={openGymAwards} />
     </View>
   );
 }

@@ -1,9 +1,8 @@
 import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
-import { Button } from '../../../../../../kit/Buttons';
 import { PureBarChart } from '../../../../../../kit/PureBarChart';
 import { bindAlert } from '../../../../../../kit/Toast';
-import { SandboxBoxStyles } from '../../SandboxBoxStyles';
+import { DemoButton } from './DemoButton';
 import { drawBars } from './demoBars';
 
 export const RANDOM_LABEL = 'Random';
@@ -16,9 +15,7 @@ function BoxBarsComponent() {
   return (
     <View>
       <PureBarChart bars={bars} title={BARS_TITLE} onSwitch={onBarSwitch} testID="barsBoxChart" />
-      <View style={SandboxBoxStyles.buttonHolder}>
-        <Button onPress={redraw}>{RANDOM_LABEL}</Button>
-      </View>
+      <DemoButton label={RANDOM_LABEL} onPress={redraw} />
     </View>
   );
 }

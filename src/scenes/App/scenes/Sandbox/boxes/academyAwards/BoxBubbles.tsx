@@ -6,13 +6,17 @@ import {
   BubblesSelectorItemMode,
   type IBubblesSelectorItem,
 } from '../../../../../../components/BubblesSelector';
-import { type GymClimbsFilterColor, openGymClimbsFilter } from '../../../../../../components/GymClimbsFilter';
+import {
+  type GymClimbsFilterColor,
+  type GymClimbsFilterGrade,
+  offeredGrades,
+  openGymClimbsFilter,
+} from '../../../../../../components/GymClimbsFilter';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
-import { Button } from '../../../../../../kit/Buttons';
 import { Colors, PellaroColorSet } from '../../../../../../kit/Colors';
 import { Text } from '../../../../../../kit/Typography';
-import { AppParametersService, DisciplineId, type IRawClimbingGrade } from '../../../../../../reference';
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
+import { DemoButton } from './DemoButton';
 import { tellDemoFailure } from './demoFailures';
 
 export const SHOW_DIALOG_LABEL = 'Show Dialog';
@@ -75,27 +79,20 @@ export const colorItems = (random?: () => number): IBubblesSelectorItem<number>[
     color: randomSetColor(random),
   }));
 
-/** The first grade system of bouldering, or nothing before the reference data is there. */
-function boulderingSystem(): string | undefined {
+/** The grades of bouldering's first grade system, the ones the filter sheet offers without a discipline. */
+function boulderingGrades(): GymClimbsFilterGrade[] {
   try {
-    return AppParametersService.getClimbingDiscipline(DisciplineId.BOULDERING)?.grades?.[0];
+    return offeredGrades({});
   } catch (error) {
-    reportListenerError(error);
-    return undefined;
-  }
-}
-
-function systemGrades(system: string | undefined): IRawClimbingGrade[] {
-  if (!system) return [];
-  try {
-    return AppParametersService.getClimbingSystemsGrades(system);
-  } catch (error) {
+    // Before the reference data is there the grade rows stay empty.
     reportListenerError(error);
     return [];
   }
 }
 
-export const gradeItems = (grades: readonly IRawClimbingGrade[]): IBubblesSelectorItem<IRawClimbingGrade>[] =>
+export const gradeItems = (
+  grades: readonly GymClimbsFilterGrade[],
+): IBubblesSelectorItem<GymClimbsFilterGrade>[] =>
   grades.map((grade) => ({ label: grade.name, value: grade, color: grade.color }));
 
 export const selectionLine = (selection: BubblesSelection | undefined): string =>
@@ -103,8 +100,7 @@ export const selectionLine = (selection: BubblesSelection | undefined): string =
 
 function BoxBubblesComponent() {
   const [data] = useState(() => {
-    const system = boulderingSystem();
-    const grades = systemGrades(system);
+    const grades = boulderingGrades();
     return {
       colors: colorItems(),
       grades: gradeItems(grades),
@@ -128,9 +124,7 @@ function BoxBubblesComponent() {
   }, [data]);
   return (
     <View style={styles.white}>
-      <View style={SandboxBoxStyles.buttonHolder}>
-        <Button onPress={showDialog}>{SHOW_DIALOG_LABEL}</Button>
-      </View>
+      <DemoButton label={SHOW_DIALOG_LABEL} onPress={showDialog} />
       {BUBBLES_ROWS.map((row) => (
         <View key={row.key} testID={`bubblesBoxRow${row.key}`}>
           <Text style={SandboxBoxStyles.text}>{row.caption}</Text>

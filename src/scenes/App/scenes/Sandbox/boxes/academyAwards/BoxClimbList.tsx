@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { FeedPostContainer } from '../../../../../../components/FeedPostContainer';
-import { Button } from '../../../../../../kit/Buttons';
 import { SubHeader } from '../../../../../../kit/SearchBar';
 import { ActivityService } from '../../../../../../kit/Spinner';
 import { Text } from '../../../../../../kit/Typography';
@@ -10,6 +9,7 @@ import type { IClimbModel } from '../../../../../../services/climbs/types';
 import { createFeedEntryModel } from '../../../../../../services/feed/feedModel';
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
 import type { ISandboxBoxProps } from '../types';
+import { DemoButton } from './DemoButton';
 import { tellDemoFailure } from './demoFailures';
 
 export const CLIMB_LIST_EXTRA_INCLUDE = 'climbs.user.photo';
@@ -78,9 +78,7 @@ function BoxClimbListComponent({ climbSessionId }: ISandboxBoxProps) {
         <Text center style={SandboxBoxStyles.text} testID="climbListBoxFailed">
           {CLIMB_LIST_FAILED}
         </Text>
-        <View style={SandboxBoxStyles.buttonHolder}>
-          <Button onPress={load}>{CLIMB_LIST_RETRY}</Button>
-        </View>
+        <DemoButton label={CLIMB_LIST_RETRY} onPress={load} />
       </View>
     );
   }

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { GYM_CLIMBS_FILTER_TITLE } from '../../../../../../components/GymClimbsFilter';
+import { PopUpWonAward } from '../../../../../../components/PopUpWonAward';
 import { NavigationService } from '../../../../../../core/navigation';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { CounterService } from '../../../../../../core/storage/CounterService';
 import { installFakeKeyValueStore } from '../../../../../../core/storage/fakeKeyValueStore';
@@ -15,6 +18,7 @@ import {
 } from '../../../../../../kit/testing';
 import { AppParametersService } from '../../../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../../../reference/testing/fixtures';
+import { AwardService } from '../../../../../../services/awards';
 import { ClimbSessionService } from '../../../../../../services/climbSessions';
 import { ACADEMY_ONBOARDING_KEY, openAcademyOnboarding } from '../../../Academy/academyOnboarding';
 import { SANDBOX_SETTINGS } from '../../sandboxSettings';
@@ -70,9 +74,9 @@ async function renderBox(key: keyof typeof academyAwardsBoxes, climbSessionId = 
   return view;
 }
 
-const climb = (objectId: string) => ({
+const climb = (objectId: string, iso = '2024-05-02T10:00:00.000Z') => ({
   objectId,
-  eventDate: { __type: 'Date', iso: `2024-05-0${objectId.length % 9}T10:00:00.000Z` },
+  eventDate: { __type: 'Date', iso },
   user: { objectId: 'u1' },
 });
 
@@ -130,9 +134,10 @@ describe('the climb list', () => {
 
   test('loads the session with the user photos under the spinner and shows its climbs as feed cards', async () => {
     const { hold, releases } = heldSpinners();
-    const load = jest
-      .spyOn(ClimbSessionService, 'getClimbSession')
-      .mockResolvedValue({ climbs: [climb('c1'), climb('c22')], location: { objectId: 'l1' } } as never);
+    const load = jest.spyOn(ClimbSessionService, 'getClimbSession').mockResolvedValue({
+      climbs: [climb('c1'), climb('c2', '2024-05-03T10:00:00.000Z')],
+      location: { objectId: 'l1' },
+    } as never);
     await renderBox('climb-list');
     expect(load).toHaveBeenCalledWith(SESSION_ID, 'climbs.user.photo');
     expect(hold).toHaveBeenCalledTimes(1);
@@ -140,7 +145,7 @@ describe('the climb list', () => {
     expect(screen.getAllByTestId('feedCard').map((card) => card.props.children)).toEqual([
       'c1 2024-05-02T10:00:00.000Z no activity',
       'c1 2024-05-02T10:00:00.000Z no activity',
-      'c22 2024-05-03T10:00:00.000Z no activity',
+      'c2 2024-05-03T10:00:00.000Z no activity',
     ]);
   });
 
@@ -201,7 +206,6 @@ describe('the climb list', () => {
 describe('the Academy onboarding of the sandbox', () => {
   test('one press uses up the single showing of the Academy’s own onboarding', async () => {
     installFakeKeyValueStore();
-    const { ServiceInjectorSet, ServiceInjectorType } = jest.requireActual('../../../../../../core/registry');
     ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { storedActivityFlags: new CounterService('me1') });
     await renderBox('academy');
     await pressAfterThrottle(screen.getByText(ACADEMY_BOX_LABELS.onboarding));
@@ -265,6 +269,15 @@ describe('the bubbles', () => {
     }
   });
 
+  test('"Show Dialog" opens the gym-climb filter with ten colours', async () => {
+    await renderBox('bubbles');
+    await pressAfterThrottle(screen.getByText('Show Dialog'));
+    await settle();
+    expect(screen.getByText(GYM_CLIMBS_FILTER_TITLE)).toBeTruthy();
+    expect(screen.getByTestId('gymClimbsFilterColorBubblesItem9')).toBeTruthy();
+    expect(screen.queryByTestId('gymClimbsFilterColorBubblesItem10')).toBeNull();
+  });
+
   test('a tapped bubble shows in its row’s selection line only', async () => {
     await renderBox('bubbles');
     fireEvent.press(screen.getByTestId('bubblesBoxSelector3Item0Touch'));
@@ -278,6 +291,28 @@ describe('the bubbles', () => {
 });
 
 describe('the awards list', () => {
+  test('"Won Award!" opens the won-award pop-up with the demo award, or says why it can’t', async () => {
+    const award = { type: 'local', name: 'Local' };
+    const fetch = jest
+      .spyOn(AwardService, 'fetchAward')
+      .mockRejectedValueOnce(new ParseClientError(101, 'Object not found.'))
+      .mockResolvedValueOnce(award as never);
+    const open = jest.spyOn(PopUpWonAward, 'open').mockResolvedValue(undefined);
+    await renderBox('location-user-awards');
+    await pressAfterThrottle(screen.getByText('Won Award!'));
+    await advance(300);
+    expect(fetch).toHaveBeenCalledWith(SANDBOX_SETTINGS.academyAwards.awardId);
+    expect(open).not.toHaveBeenCalled();
+    expect(effects.alert).toHaveBeenCalledWith(
+      'Sorry',
+      'Object not found.',
+      expect.anything(),
+      expect.anything(),
+    );
+    await pressAfterThrottle(screen.getByText('Won Award!'));
+    expect(open).toHaveBeenCalledWith({ award });
+  });
+
   test('"Gym: …" opens the demo gym’s awards under its name', async () => {
     const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
     await renderBox('location-user-awards');

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AwardContainer, AwardIcon, type IAwardIconProps } from '../../../../../../components/AwardIcon';
 import { Animatable } from '../../../../../../kit/Animatable';
 import { createShadow } from '../../../../../../kit/Layout';
+import { showToast } from '../../../../../../kit/Toast';
 import { USE_NATIVE_DRIVER } from '../../../../../../platform/animation';
 import { AwardsPeriod } from '../../../../../../services/awards';
 import { createAwardModel } from '../../../../../../services/awards/awardModel';
@@ -80,16 +81,17 @@ const demoAward = () =>
     'user',
   );
 
+export const NOBODY_SIGNED_IN = 'Nobody is signed in: there are no own awards to show.';
+
 function openMyAwards(): void {
   let userId: string | undefined;
   try {
     userId = getUserService()?.getUser()?.objectId;
-  } catch (error) {
-    tellDemoFailure(error);
-    return;
+  } catch {
+    // NoUserError: said below.
   }
   if (!userId) {
-    tellDemoFailure(new Error('Nobody is signed in.'));
+    showToast(NOBODY_SIGNED_IN);
     return;
   }
   navigateToUserAwardsDetailed({ period: AwardsPeriod.MONTH, userId }).catch(tellDemoFailure);

@@ -16,7 +16,7 @@ export const CLIMB_FEEDBACK_TAGS: readonly ITagItem[] = [
 function BoxClimbFeedbackComponent() {
   return (
     <View>
-      <View style={[SandboxBoxStyles.center, styles.row]}>
+      <View style={styles.row}>
         <Tags items={CLIMB_FEEDBACK_TAGS} style={SandboxBoxStyles.center} />
       </View>
       <View style={[SandboxBoxStyles.center, styles.row]}>
@@ -31,4 +31,4 @@ function BoxClimbFeedbackComponent() {
 
 export const BoxClimbFeedback = memo(BoxClimbFeedbackComponent);
 
-const styles = StyleSheet.create({ row: { marginVertical: 8 } });
+const styles = StyleSheet.create({ row: { marginVertical: 8, marginHorizontal: 16 } });

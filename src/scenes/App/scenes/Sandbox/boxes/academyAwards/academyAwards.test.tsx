@@ -21,10 +21,15 @@ import { makeDocument } from '../../../../../../reference/testing/fixtures';
 import { AwardService } from '../../../../../../services/awards';
 import { ClimbSessionService } from '../../../../../../services/climbSessions';
 import { ACADEMY_ONBOARDING_KEY, openAcademyOnboarding } from '../../../Academy/academyOnboarding';
+import {
+  navigateToLocationAwardsDetailed,
+  navigateToUserAwardsDetailed,
+} from '../../../AwardsDetailed/navigation';
 import { SANDBOX_SETTINGS } from '../../sandboxSettings';
 import type { SandboxBox } from '../types';
 import { academyAwardsBoxes } from '.';
 import { ACADEMY_BOX_LABELS, ACADEMY_BOX_ONBOARDING_NOTE } from './BoxAcademy';
+import { AWARDS_BOX_LABELS } from './BoxAwards';
 import { BARS_TITLE } from './BoxBars';
 import { BUBBLES_ROWS } from './BoxBubbles';
 import { CLIMB_LIST_FAILED, CLIMB_LIST_FEED, CLIMB_LIST_ONE_ITEM, CLIMB_LIST_RETRY } from './BoxClimbList';
@@ -52,6 +57,11 @@ jest.mock('../../../../../../components/FeedPostContainer', () => {
     ),
   };
 });
+
+jest.mock('../../../AwardsDetailed/navigation', () => ({
+  navigateToUserAwardsDetailed: jest.fn(async () => undefined),
+  navigateToLocationAwardsDetailed: jest.fn(async () => undefined),
+}));
 
 const SESSION_ID = 'Ses1on2Id3';
 let effects: ReturnType<typeof watchScreenEffects>;
@@ -287,6 +297,23 @@ describe('the bubbles', () => {
     expect(screen.getByTestId('bubblesBoxSelection3').props.children).toBe('V0');
     expect(screen.getByTestId('bubblesBoxSelection1').props.children).toBe('Color 2');
     expect(screen.getByTestId('bubblesBoxSelection4').props.children).toBe('');
+  });
+});
+
+describe('the awards box', () => {
+  test('opens the signed-in climber’s month, the demo climber’s year and the demo gym’s month', async () => {
+    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me1' }) });
+    await renderBox('awards');
+    for (const label of Object.values(AWARDS_BOX_LABELS)) await pressAfterThrottle(screen.getByText(label));
+    expect(jest.mocked(navigateToUserAwardsDetailed).mock.calls).toEqual([
+      [{ period: 'month', userId: 'me1' }],
+      [{ period: 'year', userId: SANDBOX_SETTINGS.academyAwards.userId }],
+    ]);
+    expect(navigateToLocationAwardsDetailed).toHaveBeenCalledWith({
+      period: 'month',
+      locationId: SANDBOX_SETTINGS.academyAwards.locationId,
+    });
+    expect(screen.getAllByTestId(/^awardsBoxGalleryIcon\d+$/)).toHaveLength(31);
   });
 });
 

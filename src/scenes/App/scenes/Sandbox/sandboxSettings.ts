@@ -5,6 +5,8 @@
 export const SANDBOX_SETTINGS = {
   /** A climbing session of the development server, whose climbs the climb-list box shows. */
   climbSessionId: 'hQ3kV8sZt2',
+  /** The development server's web site, which the demo app URIs name. */
+  developServerAddress: 'https://develop.pellaro.app',
   /** Records of the development server that the handicap, indoor-workout and leagues boxes show. */
   handicapMap: {
     /** An indoor workout, shown as a feed card and run by "Start Indoor Workout". */
@@ -22,13 +24,25 @@ export const SANDBOX_SETTINGS = {
     remoteConfigTestKey: 'test_key',
   },
   paymentPickers: {
-    /** The development server's web site, which the demo app URI of the QR-code box names. */
-    siteAddress: 'https://develop.pellaro.app',
     /** A climber of the development server whose media gallery the demo app URI opens. */
     galleryUserId: 'Wm4rT7cJp2',
   },
-  components: {
-    /** The develop server's web site; the URI decoder reads only what follows "/uri/". */
-    developServerAddress: 'https://develop.pellaro.app',
+  /** The Academy, award and bubbles boxes. */
+  academyAwards: {
+    /** A climber whose awards the awards box opens. */
+    userId: 'Xr7LmQ2bVe',
+    /** A gym whose awards the awards box opens. */
+    locationId: 'Kp4TzW9nHa',
+    /** An award the won-award pop-up shows. */
+    awardId: 'Ad3FqR8sLm',
+    /** A gym whose awards list opens, with its name as the list's title. */
+    gym: { id: 'Gy6NcJ1vTo', name: 'Boulder Barn' },
+    /** Links of the deep-link service with an ad partner in the query and no app URI to run. */
+    adLinks: [
+      'https://pellaro-alternate.link.pellaro.app/?~ad_partner=sandbox-partner-1&~campaign=sandbox',
+      'https://pellaro-alternate.link.pellaro.app/?~ad_partner=sandbox-partner-2&~campaign=sandbox',
+    ],
+    /** A 180-pixel-wide thumbnail of the image cloud, the artwork of one award icon. */
+    awardPicture: 'https://res.cloudinary.com/pellaro-develop/image/upload/w_180/sandbox/award-artwork.jpg',
   },
 } as const;

@@ -15,7 +15,7 @@ export const INDOOR_WORKOUTS_COMMAND = 'c/call/navigateToIndoorWorkouts';
 
 /** A web-site link of the develop server that runs the indoor-workouts call when applied. */
 export function buildDemoUri(): string {
-  return `${SANDBOX_SETTINGS.components.developServerAddress}/uri/${encodeFullAppUri(INDOOR_WORKOUTS_COMMAND)}`;
+  return `${SANDBOX_SETTINGS.developServerAddress}/uri/${encodeFullAppUri(INDOOR_WORKOUTS_COMMAND)}`;
 }
 
 export const RANGE_SEPARATOR = '-';

@@ -16,7 +16,7 @@ import { PopUpPrompt } from '../../../../../../kit/Prompt/PopUpPrompt';
 import { bindAlert, showToast } from '../../../../../../kit/Toast';
 import { Text } from '../../../../../../kit/Typography';
 import { DisciplineId, GradeSystemId } from '../../../../../../reference';
-import { randomColor } from './demoData';
+import { randomColor } from '../randomColor';
 
 const PROMPT_LABEL = 'Prompt';
 const GRADE_LABEL = 'Grade';

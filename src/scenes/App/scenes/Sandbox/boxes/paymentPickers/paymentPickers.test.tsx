@@ -11,12 +11,13 @@ import { pressAfterThrottle, renderWithPopUps, settle } from '../../../../../../
 import { SystemLinks } from '../../../../../../platform/linking';
 import { AppParametersService } from '../../../../../../reference';
 import { SANDBOX_SETTINGS } from '../../sandboxSettings';
+import { randomColor } from '../randomColor';
 import { BoxEmptyStates } from './BoxEmptyStates';
 import { BoxLocationProfile } from './BoxLocationProfile';
 import { BoxPickers, PICKER_MISSING } from './BoxPickers';
 import { BoxQrCode, DEMO_URI_RAN_NOTHING, LAUNCH_ADDRESS_LABEL, NO_LAUNCH_ADDRESS } from './BoxQrCode';
 import { BoxWheel } from './BoxWheel';
-import { DEMO_APP_URI, randomColor } from './demoData';
+import { DEMO_APP_URI } from './demoData';
 import { paymentPickersBoxes } from './index';
 
 let alert: jest.SpyInstance;
@@ -137,7 +138,8 @@ describe('pickers', () => {
 
 describe('QR code', () => {
   it('the demo app URI is the v3 form: "/uri/popup2/show" and unpadded URL-safe base64', () => {
-    const { siteAddress, galleryUserId } = SANDBOX_SETTINGS.paymentPickers;
+    const { galleryUserId } = SANDBOX_SETTINGS.paymentPickers;
+    const siteAddress = SANDBOX_SETTINGS.developServerAddress;
     const prefix = `${siteAddress}/uri/popup2/show?`;
     expect(DEMO_APP_URI.startsWith(prefix)).toBe(true);
     const data = DEMO_APP_URI.slice(prefix.length);

@@ -42,11 +42,13 @@ const TABLE: [string, string, string | null][] = [
   ['emptyState', 'Empty State', 'BoxEmptyStates'],
 ];
 
-/** A box's own name, through the memo or forwardRef wrapper it may have. */
+/** A box's own name, through the memo wrapper it may have (whose inner function ends in "Component"). */
 function nameOf(box: unknown): string | null {
   if (box == null) return null;
   const component = box as { displayName?: string; name?: string; type?: unknown; render?: unknown };
-  return component.displayName ?? (component.name || null) ?? nameOf(component.type ?? component.render);
+  const name =
+    component.displayName ?? (component.name || null) ?? nameOf(component.type ?? component.render);
+  return name?.replace(/Component$/, '') ?? null;
 }
 
 describe('the sandbox entries', () => {

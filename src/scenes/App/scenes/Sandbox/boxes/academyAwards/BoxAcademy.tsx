@@ -10,7 +10,7 @@ import { navigateToAcademyQuestionnaire } from '../../../../../../services/acade
 import { ACADEMY_ONBOARDING_KEY, openAcademyOnboarding } from '../../../Academy/academyOnboarding';
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
 import { SANDBOX_SETTINGS } from '../../sandboxSettings';
-import { DemoButton } from './DemoButton';
+import { BoxButton } from '../BoxButton';
 import { tellDemoFailure } from './demoFailures';
 
 export const ACADEMY_BOX_LABELS = {
@@ -53,15 +53,15 @@ function BoxAcademyComponent() {
       <View style={SandboxBoxStyles.buttonHolder}>
         <DayIcon type={TrainingPlanDayType.PRIMARY} size={20} style={styles.dayIcon} />
       </View>
-      <DemoButton label={ACADEMY_BOX_LABELS.tags} onPress={openTags} />
-      <DemoButton label={ACADEMY_BOX_LABELS.onboarding} onPress={openOnboarding}>
+      <BoxButton label={ACADEMY_BOX_LABELS.tags} onPress={openTags} />
+      <BoxButton label={ACADEMY_BOX_LABELS.onboarding} onPress={openOnboarding}>
         <Text caption style={SandboxBoxStyles.text}>
           {ACADEMY_BOX_ONBOARDING_NOTE}
         </Text>
-      </DemoButton>
-      <DemoButton label={ACADEMY_BOX_LABELS.questionnaire} onPress={openQuestionnaire} />
-      <DemoButton label={ACADEMY_BOX_LABELS.adLink1} onPress={() => trackAdLink(firstLink, 1)} />
-      <DemoButton label={ACADEMY_BOX_LABELS.adLink2} onPress={() => trackAdLink(secondLink, 2)} />
+      </BoxButton>
+      <BoxButton label={ACADEMY_BOX_LABELS.questionnaire} onPress={openQuestionnaire} />
+      <BoxButton label={ACADEMY_BOX_LABELS.adLink1} onPress={() => trackAdLink(firstLink, 1)} />
+      <BoxButton label={ACADEMY_BOX_LABELS.adLink2} onPress={() => trackAdLink(secondLink, 2)} />
     </View>
   );
 }

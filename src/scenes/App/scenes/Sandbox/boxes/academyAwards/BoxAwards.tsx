@@ -14,7 +14,7 @@ import {
 } from '../../../AwardsDetailed/navigation';
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
 import { SANDBOX_SETTINGS } from '../../sandboxSettings';
-import { DemoButton } from './DemoButton';
+import { BoxButton } from '../BoxButton';
 import { tellDemoFailure } from './demoFailures';
 
 export const AWARDS_BOX_LABELS = {
@@ -114,9 +114,9 @@ function BoxAwardsComponent() {
   }, []);
   return (
     <View style={SandboxBoxStyles.center}>
-      <DemoButton label={AWARDS_BOX_LABELS.myAwards} onPress={openMyAwards} />
-      <DemoButton label={AWARDS_BOX_LABELS.userAwards} onPress={openUserAwards} />
-      <DemoButton label={AWARDS_BOX_LABELS.locationAwards} onPress={openLocationAwards} />
+      <BoxButton label={AWARDS_BOX_LABELS.myAwards} onPress={openMyAwards} />
+      <BoxButton label={AWARDS_BOX_LABELS.userAwards} onPress={openUserAwards} />
+      <BoxButton label={AWARDS_BOX_LABELS.locationAwards} onPress={openLocationAwards} />
       <View style={styles.spacer} />
       <Animatable.View
         animation="bounceInDown"

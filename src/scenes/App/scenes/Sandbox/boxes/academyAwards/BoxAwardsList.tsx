@@ -5,7 +5,7 @@ import { AwardService } from '../../../../../../services/awards';
 import { navigateToLocationAwards } from '../../../../../../services/locations/locationProfileNavigation';
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
 import { SANDBOX_SETTINGS } from '../../sandboxSettings';
-import { DemoButton } from './DemoButton';
+import { BoxButton } from '../BoxButton';
 import { tellDemoFailure } from './demoFailures';
 
 const { awardId, gym } = SANDBOX_SETTINGS.academyAwards;
@@ -33,8 +33,8 @@ function BoxAwardsListComponent() {
   }, []);
   return (
     <View style={SandboxBoxStyles.center}>
-      <DemoButton label={WON_AWARD_LABEL} onPress={showWonAward} />
-      <DemoButton label={GYM_BUTTON_LABEL} onPress={openGymAwards} />
+      <BoxButton label={WON_AWARD_LABEL} onPress={showWonAward} />
+      <BoxButton label={GYM_BUTTON_LABEL} onPress={openGymAwards} />
     </View>
   );
 }

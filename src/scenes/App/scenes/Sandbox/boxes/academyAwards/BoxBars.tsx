@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { PureBarChart } from '../../../../../../kit/PureBarChart';
 import { bindAlert } from '../../../../../../kit/Toast';
-import { DemoButton } from './DemoButton';
+import { BoxButton } from '../BoxButton';
 import { drawBars } from './demoBars';
 
 export const RANDOM_LABEL = 'Random';
@@ -15,7 +15,7 @@ function BoxBarsComponent() {
   return (
     <View>
       <PureBarChart bars={bars} title={BARS_TITLE} onSwitch={onBarSwitch} testID="barsBoxChart" />
-      <DemoButton label={RANDOM_LABEL} onPress={redraw} />
+      <BoxButton label={RANDOM_LABEL} onPress={redraw} />
     </View>
   );
 }

@@ -16,7 +16,7 @@ import { reportListenerError } from '../../../../../../core/events/EventEmitter'
 import { Colors, PellaroColorSet } from '../../../../../../kit/Colors';
 import { Text } from '../../../../../../kit/Typography';
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
-import { DemoButton } from './DemoButton';
+import { BoxButton } from '../BoxButton';
 import { tellDemoFailure } from './demoFailures';
 
 export const SHOW_DIALOG_LABEL = 'Show Dialog';
@@ -124,7 +124,7 @@ function BoxBubblesComponent() {
   }, [data]);
   return (
     <View style={styles.white}>
-      <DemoButton label={SHOW_DIALOG_LABEL} onPress={showDialog} />
+      <BoxButton label={SHOW_DIALOG_LABEL} onPress={showDialog} />
       {BUBBLES_ROWS.map((row) => (
         <View key={row.key} testID={`bubblesBoxRow${row.key}`}>
           <Text style={SandboxBoxStyles.text}>{row.caption}</Text>

@@ -8,8 +8,8 @@ import { ClimbSessionService } from '../../../../../../services/climbSessions';
 import type { IClimbModel } from '../../../../../../services/climbs/types';
 import { createFeedEntryModel } from '../../../../../../services/feed/feedModel';
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
+import { BoxButton } from '../BoxButton';
 import type { ISandboxBoxProps } from '../types';
-import { DemoButton } from './DemoButton';
 import { tellDemoFailure } from './demoFailures';
 
 export const CLIMB_LIST_EXTRA_INCLUDE = 'climbs.user.photo';
@@ -78,7 +78,7 @@ function BoxClimbListComponent({ climbSessionId }: ISandboxBoxProps) {
         <Text center style={SandboxBoxStyles.text} testID="climbListBoxFailed">
           {CLIMB_LIST_FAILED}
         </Text>
-        <DemoButton label={CLIMB_LIST_RETRY} onPress={load} />
+        <BoxButton label={CLIMB_LIST_RETRY} onPress={load} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
+import { BoxButton } from '../BoxButton';
 import type { ISandboxBoxProps } from '../types';
 import { AvatarRowsSection } from './AvatarRowsSection';
-import { BoxButton } from './BoxButton';
 import { DropDownFieldsSection } from './DropDownFieldsSection';
 import { EmptyStatesSection } from './EmptyStatesSection';
 import { FlowsSection } from './FlowsSection';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { navigateToAcademyQuestionnaire } from '../../../../../../services/academy/navigation';
 import { navigateToImportClimbs } from '../../../ImportClimbs';
-import { BoxButton } from './BoxButton';
+import { BoxButton } from '../BoxButton';
 import { openCoachMarks, openConfettiPopUp, openGoalsOnboarding, showDemoSpinner } from './popUps';
 
 const openAcademyQuestionnaire = () => navigateToAcademyQuestionnaire();

@@ -4,7 +4,7 @@ import { UriDecodeService } from '../../../../../../core/deepLinks';
 import { showToast } from '../../../../../../kit/Toast';
 import { Text } from '../../../../../../kit/Typography';
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
-import { BoxButton } from './BoxButton';
+import { BoxButton } from '../BoxButton';
 import { buildDemoUri } from './demoData';
 
 export const URI_NOT_APPLIED = 'The Uri ran nothing: is a climber signed in?';

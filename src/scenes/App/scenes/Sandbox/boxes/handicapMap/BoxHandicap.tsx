@@ -15,7 +15,7 @@ import {
   HANDICAP_DESCRIPTION,
 } from '../../../../../../services/leagues/leagueActions';
 import type { HandicapSubmit } from '../../../../../../services/leagues/leaguePopUps';
-import { DemoButtons } from './DemoButtons';
+import { BoxButtons } from '../BoxButton';
 
 export const PRESS_ME_LABEL = 'Press Me!';
 export const PLUS_LABEL = '+';
@@ -128,7 +128,7 @@ export function BoxHandicap() {
           </PressableThrottle>
         </Animatable.View>
       </View>
-      <DemoButtons
+      <BoxButtons
         buttons={[
           { label: 'Show Handicap PopUp', onPress: openOne },
           { label: 'Show Few Handicap PopUps', onPress: openFew },

@@ -25,7 +25,7 @@ import type {
   IIndoorWorkoutSummaryModel,
 } from '../../../../../../services/indoorWorkouts/types';
 import { SANDBOX_SETTINGS } from '../../sandboxSettings';
-import { DemoButtons } from './DemoButtons';
+import { BoxButtons } from '../BoxButton';
 
 const DEMO = SANDBOX_SETTINGS.handicapMap;
 export const PROGRESS_INTERVAL = 3000;
@@ -144,7 +144,7 @@ export function BoxIndoorWorkouts() {
           />
         </>
       ) : null}
-      <DemoButtons
+      <BoxButtons
         buttons={[
           {
             label: 'Indoor workouts Wizard',

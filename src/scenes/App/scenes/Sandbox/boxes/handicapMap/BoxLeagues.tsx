@@ -8,7 +8,7 @@ import {
   navigateToLeaguesOnboarding,
 } from '../../../../../../services/leagues/leagueNavigation';
 import { SANDBOX_SETTINGS } from '../../sandboxSettings';
-import { DemoButtons, type IDemoButton } from './DemoButtons';
+import { BoxButtons, type IBoxButtonProps } from '../BoxButton';
 
 const openLeagues = () => navigateToLeagues();
 
@@ -17,7 +17,7 @@ const showCaptainPopUp = () => {
   showCaptainSuccessPopUp(SANDBOX_SETTINGS.handicapMap.leagueTeamId).catch(reportLeagueActionError);
 };
 
-const BUTTONS: readonly IDemoButton[] = [
+const BUTTONS: readonly IBoxButtonProps[] = [
   { label: 'Show Leagues Onboarding', onPress: navigateToLeaguesOnboarding },
   { label: 'Show Leagues View', onPress: openLeagues },
   { label: 'Show PN PopUp', onPress: showCaptainPopUp },
@@ -27,7 +27,7 @@ const BUTTONS: readonly IDemoButton[] = [
 export function BoxLeagues() {
   return (
     <View>
-      <DemoButtons buttons={BUTTONS} />
+      <BoxButtons buttons={BUTTONS} />
     </View>
   );
 }

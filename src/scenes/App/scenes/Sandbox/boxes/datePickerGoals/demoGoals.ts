@@ -6,6 +6,7 @@ import {
   UserGoalStatus,
   UserGoalTypes,
 } from '../../../../../../services/goals';
+import type { UserGoalPeriodValue } from '../../../../../../services/goals/types';
 import { IndoorWorkoutDifficulty, IndoorWorkoutType } from '../../../../../../services/indoorWorkouts/types';
 
 interface IDemoWorkoutGoal {
@@ -15,7 +16,8 @@ interface IDemoWorkoutGoal {
   type: IndoorWorkoutType;
   expectedValue: number;
   currentValue: number;
-  period: string;
+  /** The goal record's own period values, so that the boxes show their period's dates. */
+  period: UserGoalPeriodValue;
 }
 
 const DEMO_WORKOUT_GOALS: IDemoWorkoutGoal[] = [
@@ -26,7 +28,7 @@ const DEMO_WORKOUT_GOALS: IDemoWorkoutGoal[] = [
     type: IndoorWorkoutType.POWER,
     expectedValue: 10,
     currentValue: 2,
-    period: 'week',
+    period: 'weekly',
   },
   {
     name: 'Days Trained',
@@ -35,7 +37,7 @@ const DEMO_WORKOUT_GOALS: IDemoWorkoutGoal[] = [
     type: IndoorWorkoutType.ENDURANCE,
     expectedValue: 7,
     currentValue: 6,
-    period: 'year',
+    period: 'yearly',
   },
 ];
 

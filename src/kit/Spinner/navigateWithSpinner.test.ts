@@ -1,11 +1,12 @@
 import { Alert } from 'react-native';
+import { HttpError, InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
-import { ParseClientError } from '../../core/server/ParseClientError';
+import { ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../core/server/ParseClientError';
 import { ActivityService, SPINNER_STYLES, SpinnerStyles } from './';
 import { navigateWithSpinner } from './navigateWithSpinner';
 
@@ -131,6 +132,16 @@ describe('navigateWithSpinner', () => {
     expect(alertsShown()).toEqual([
       ['Sorry', 'Object not found.', [expect.objectContaining({ text: 'OK' })], { cancelable: false }],
     ]);
+  });
+
+  test.each([
+    ['no connection', new InternetConnectionError(), new InternetConnectionError().message],
+    ["an answer that is not the server's", new HttpError(503), SERVER_UNREACHABLE_MESSAGE],
+  ])('%s says so, is reported, and opens nothing', async (_case, failure, message) => {
+    await navigateWithSpinner({ screen: 's', beforeNavigate: () => Promise.reject(failure) });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(report).toHaveBeenCalledWith(failure);
+    expect(alertsShown()).toEqual([['Sorry', message, expect.any(Array), { cancelable: false }]]);
   });
 
   test('any other failure is reported without an alert; a failing screen function counts too', async () => {

@@ -1,4 +1,4 @@
-import { ErrorService } from '../../core/errors/ErrorService';
+import { createScreenErrorService } from '../../core/errors/screenErrors';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { NavigationParams } from '../../core/navigation/types';
 import { ParseClientError } from '../../core/server/ParseClientError';
@@ -24,8 +24,9 @@ export interface NavigateWithSpinnerOptions<P = NavigationParams> {
   dontHandleError?: boolean;
 }
 
-// Only server-client errors show their message; every error is reported.
-const errorService = new ErrorService([{ error: ParseClientError }]);
+// Server-client errors show their message, a lost connection or an unreachable server its own
+// words, so that a tap never ends without one; every error is reported.
+const errorService = createScreenErrorService([{ error: ParseClientError }]);
 
 const isRecord = (value: unknown): value is NavigationParams =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -214,5 +214,8 @@ describe('navigateToCompetitions', () => {
     expect(service.fetchUserCompetitions).toHaveBeenCalledWith({ type: 'active', limit: 1 });
     expect(push.mock.calls).toEqual(pushed ? [pushed] : []);
     expect(effects.hideSpinner).toHaveBeenCalled();
+    // Whatever opens nothing says so.
+    jest.runOnlyPendingTimers();
+    expect(effects.alert).toHaveBeenCalledTimes(pushed ? 0 : 1);
   });
 });

@@ -1,22 +1,31 @@
+import { createFailureTeller } from '../../../../core/errors';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens, CompetitionsTabScreens } from '../../../../core/navigation/RouteNames';
 import { ActivityService } from '../../../../kit/Spinner';
+import { showToast } from '../../../../kit/Toast';
 import { CompetitionListKind, getCompetitionListsService } from './competitionLists';
+
+export const COMPETITIONS_NOT_AVAILABLE_TEXT = 'Competitions are not available in this version of the app.';
+
+const tellFailure = createFailureTeller();
 
 /**
  * Opens the Competitions screen on the Active tab when the climber takes part in a running
- * competition, else on the Available tab. A failed look-up opens nothing.
+ * competition, else on the Available tab. A failed look-up opens nothing and says why.
  */
 export async function navigateToCompetitions(): Promise<void> {
   const service = getCompetitionListsService();
-  if (!service?.fetchUserCompetitions) return;
+  if (!service?.fetchUserCompetitions) {
+    showToast(COMPETITIONS_NOT_AVAILABLE_TEXT);
+    return;
+  }
   ActivityService.showSpinner();
   try {
     const active = await service.fetchUserCompetitions({ type: CompetitionListKind.Active, limit: 1 });
     if (Array.isArray(active) && active.length > 0) NavigationService.push(AppScreens.Competitions);
     else NavigationService.push(AppScreens.Competitions, undefined, CompetitionsTabScreens.Available);
-  } catch {
-    // Nothing opens.
+  } catch (error) {
+    tellFailure(error);
   } finally {
     ActivityService.hideSpinner();
   }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
 import { AdCard } from '../../../../../../components/AdvertisingBlock';
 import { FirebaseRemoteConfigKey } from '../../../../../../core/remoteConfig';
@@ -13,31 +13,22 @@ export const TRAINING_LABELS = {
 /** How long the delayed spinner stays: past its 3 s backdrop and its 20 s label. */
 export const DELAYED_SPINNER_SHOWN_MS = 30000;
 
+// The pending hide belongs to the sandbox, not to the box: it runs even once the box is gone, so
+// the spinner never outlives it, and a press in a later box still replaces it.
+let pendingHide: ReturnType<typeof setTimeout> | undefined;
+
+export function showDelayedSpinner(): void {
+  if (pendingHide) clearTimeout(pendingHide);
+  ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER_DELAY);
+  pendingHide = setTimeout(() => {
+    pendingHide = undefined;
+    // Closes every spinner, whoever showed it: fine for a developer's demo.
+    ActivityService.hideSpinner();
+  }, DELAYED_SPINNER_SHOWN_MS);
+}
+
 /** The delayed spinner and the remote-configuration banner of the training tab. */
 function BoxTrainingProgramComponent() {
-  const pendingHide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const showDelayedSpinner = useCallback(() => {
-    if (pendingHide.current) clearTimeout(pendingHide.current);
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER_DELAY);
-    pendingHide.current = setTimeout(() => {
-      pendingHide.current = undefined;
-      // Closes every spinner, whoever showed it: fine for a developer's demo.
-      ActivityService.hideSpinner();
-    }, DELAYED_SPINNER_SHOWN_MS);
-  }, []);
-
-  // No timer outlives the box, and no spinner is left without the hide that was due.
-  useEffect(
-    () => () => {
-      if (!pendingHide.current) return;
-      clearTimeout(pendingHide.current);
-      pendingHide.current = undefined;
-      ActivityService.hideSpinner();
-    },
-    [],
-  );
-
   return (
     <View>
       <View style={SandboxBoxStyles.buttonHolder}>

@@ -122,7 +122,7 @@ describe('payment box', () => {
 });
 
 describe('training program box', () => {
-  test('the delayed spinner hides 30 s after the last press, and the box leaves none behind', async () => {
+  test('the delayed spinner hides 30 s after the last press, even once the box is gone', async () => {
     const show = jest.spyOn(ActivityService, 'showSpinner');
     const hide = jest.spyOn(ActivityService, 'hideSpinner');
     const { unmount } = render(<BoxTrainingProgram />);
@@ -139,8 +139,9 @@ describe('training program box', () => {
 
     await pressAfterThrottle(button);
     unmount();
-    expect(hide).toHaveBeenCalledTimes(2);
-    await advance(DELAYED_SPINNER_SHOWN_MS);
+    await advance(DELAYED_SPINNER_SHOWN_MS - 1);
+    expect(hide).toHaveBeenCalledTimes(1);
+    await advance(1);
     expect(hide).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,0 +1,181 @@
+// A developer of a development build (the "local" one) opens the sandbox from the drawer, turns its
+// wheel from box to box and opens it again from the settings screen, where it starts on "Pickers"
+// again. Every box is visited once and must draw without an error screen or an uncaught error. The
+// climber and whatever the boxes read come from the local server; paths that server does not hold
+// are answered here, and any other path it does not know (a 404) fails the flow.
+import { headerReads, noInternalNames } from '../layout.mjs';
+import { newClimber, noAlert, oneLine, shot, signUp, waitFor } from '../localRoad.mjs';
+import { connectLocalServer } from '../localServer.mjs';
+import { openFromDrawer } from './partners.mjs';
+
+export const name =
+  'sandbox on the local server: a developer opens it from the drawer of a development build and switches between boxes';
+export const server = 'local';
+
+const ROW_HEIGHT = 40;
+const WHEEL = 'sandboxWheel-wheel';
+const FIRST_LABEL = 'Pickers';
+// The boxes of these entries: "Competition Cards" has none, the two others each have their own.
+const WITHOUT_BOX = 'Competition Cards';
+const TWO_BOXES = ['Box Academy', 'Bars'];
+// An error boundary's or the development red screen's words.
+const CRASH_TEXT = /Something went wrong|Unhandled Runtime Error|Render Error|Uncaught Error/i;
+
+const json = (route, body) =>
+  route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+
+/** Paths the local server does not hold, answered as the development server would. */
+const FIXTURE = [
+  // The own profile lists the academy plans in progress: a new climber has none.
+  { method: 'GET', path: /^\/api\/v2\/academy\/plans\/my$/, body: { list: [] } },
+];
+
+/** The wheel's row labels, top to bottom, and the row under its indicator. */
+const wheelState = (page) =>
+  page.getByTestId(`${WHEEL}-scroll`).evaluate((scroll, rowHeight) => {
+    const content = scroll.firstElementChild;
+    const labels = [...(content?.children ?? [])].map((row) => row.textContent.trim());
+    return { labels, position: Math.round(scroll.scrollTop / rowHeight) };
+  }, ROW_HEIGHT);
+
+/** The label of the row under the wheel's indicator. */
+const shownLabel = async (page) => {
+  const { labels, position } = await wheelState(page);
+  return labels[position];
+};
+
+/** The box under the wheel, as its entry's key, or undefined when there is none. */
+const currentBoxKey = (page) =>
+  page.evaluate(() => {
+    const box = document.querySelector('[data-testid^="sandboxBox-"]');
+    return box ? box.getAttribute('data-testid').slice('sandboxBox-'.length) : undefined;
+  });
+
+/** Turns the wheel with the mouse wheel, as a developer at a computer would, to `label`. */
+async function turnTo(page, label) {
+  const { labels, position } = await wheelState(page);
+  const target = labels.indexOf(label);
+  if (target < 0) throw new Error(`the wheel has no row "${label}": ${labels.join(', ')}`);
+  const box = await page.getByTestId(WHEEL).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, (target - position) * ROW_HEIGHT);
+  await waitFor(async () => (await shownLabel(page)) === label, `the wheel at "${label}"`);
+  // The wheel settles, and the box of the new entry is drawn.
+  await page.waitForTimeout(900);
+}
+
+/** Nothing crashed: no error screen, no system alert, no internal names. */
+async function noCrash(page, where) {
+  const text = oneLine(await page.locator('body').innerText());
+  if (CRASH_TEXT.test(text)) throw new Error(`${where}: an error screen shows: ${text.slice(0, 300)}`);
+  await noAlert(page, where);
+  await noInternalNames(page, where);
+}
+
+/** The sandbox stands, titled, with its wheel on `label`. */
+async function sandboxOn(page, label) {
+  await page.getByTestId('sandboxScreen').waitFor({ state: 'visible', timeout: 15000 });
+  await headerReads(page, 'Sandbox');
+  await page.getByTestId(WHEEL).waitFor({ state: 'visible', timeout: 5000 });
+  await waitFor(async () => (await shownLabel(page)) === label, `the wheel on "${label}"`);
+}
+
+const slug = (label) => label.replace(/\W+/g, '-').toLowerCase();
+
+export async function run(page, baseUrl, local) {
+  const seen = [];
+  const answered = [];
+  await connectLocalServer(page, baseUrl, local, {
+    seen,
+    hooks: {
+      beforeServer: async (route, url) => {
+        const method = route.request().method();
+        const fixture = FIXTURE.find((entry) => entry.method === method && entry.path.test(url.pathname));
+        if (!fixture) return false;
+        answered.push(`${method} ${url.pathname}`);
+        await json(route, typeof fixture.body === 'function' ? fixture.body(url) : fixture.body);
+        return true;
+      },
+    },
+  });
+  try {
+    await inSandbox(page, baseUrl, local, seen);
+  } finally {
+    if (process.env.E2E_SANDBOX_LOG)
+      console.log(`sandbox: ${seen.join(', ')}; fixture ${answered.join(', ')}`);
+  }
+}
+
+async function inSandbox(page, baseUrl, local, seen) {
+  // A path the server does not know: the app asked for something neither it nor this flow has.
+  const unknownPaths = () => seen.filter((entry) => / 404$/.test(entry));
+  await signUp(page, baseUrl, local, newClimber('Devi', 'Sandbox'));
+  await page.waitForTimeout(800);
+
+  // From the drawer: the header, the wheel on the first entry and that entry's box.
+  await openFromDrawer(page, 'sandbox');
+  await sandboxOn(page, FIRST_LABEL);
+  const { labels } = await wheelState(page);
+  if (labels.length !== 37 || labels[0] !== FIRST_LABEL)
+    throw new Error(`the wheel's rows: ${labels.join(', ')}`);
+  await page.waitForTimeout(900);
+  await noCrash(page, 'on opening the sandbox');
+  await shot(page, 'sandbox-1-pickers');
+  const firstKey = await currentBoxKey(page);
+
+  // "Competition Cards" has no box: the wheel alone.
+  await turnTo(page, WITHOUT_BOX);
+  if ((await currentBoxKey(page)) !== undefined)
+    throw new Error(`"${WITHOUT_BOX}" shows the box ${await currentBoxKey(page)}`);
+  await noCrash(page, `on "${WITHOUT_BOX}"`);
+  await shot(page, 'sandbox-2-competition-cards');
+
+  // Two entries with two boxes of their own.
+  const keys = [];
+  for (const label of TWO_BOXES) {
+    await turnTo(page, label);
+    keys.push(await currentBoxKey(page));
+    await noCrash(page, `on "${label}"`);
+    await shot(page, `sandbox-3-${slug(label)}`);
+  }
+  if (keys.some((key) => key === undefined) || keys[0] === keys[1])
+    throw new Error(`the boxes of ${TWO_BOXES.join(' and ')}: ${JSON.stringify(keys)}`);
+
+  // Every entry once, top to bottom.
+  const visited = [];
+  for (const label of labels) {
+    await turnTo(page, label);
+    await noCrash(page, `on "${label}"`);
+    visited.push({ label, key: await currentBoxKey(page) });
+    const shotName = `sandbox-box-${String(labels.indexOf(label) + 1).padStart(2, '0')}-${slug(label)}`;
+    await shot(page, shotName);
+    // A box taller than the page: its end too, then back to the wheel.
+    const body = page.getByTestId('sandboxScrollView');
+    if (await body.evaluate((node) => node.scrollHeight > node.clientHeight + 1)) {
+      await body.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+      await page.waitForTimeout(400);
+      await noCrash(page, `at the end of "${label}"`);
+      await shot(page, `${shotName}-end`);
+      await body.evaluate((node) => node.scrollTo({ top: 0 }));
+      await page.waitForTimeout(300);
+    }
+    if (unknownPaths().length)
+      throw new Error(`on "${label}" the app asked for unknown paths: ${unknownPaths().join(', ')}`);
+  }
+  const empty = visited.filter((entry) => !entry.key).map((entry) => entry.label);
+  if (JSON.stringify(empty) !== JSON.stringify([WITHOUT_BOX]))
+    throw new Error(`entries without a box: ${empty.join(', ')}`);
+
+  // Back home, then the settings screen's "Sandbox" row: a new sandbox, on "Pickers" again.
+  await page.getByTestId('appHeaderLeftBtn').last().click();
+  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 10000 });
+  await openFromDrawer(page, 'settings');
+  await page.getByTestId('settingsScreen').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('settingsSandbox').click();
+  await sandboxOn(page, FIRST_LABEL);
+  if ((await currentBoxKey(page)) !== firstKey)
+    throw new Error(`the sandbox opened again shows the box ${await currentBoxKey(page)}`);
+  await noCrash(page, 'on opening the sandbox from the settings');
+  await shot(page, 'sandbox-4-from-settings');
+  if (unknownPaths().length) throw new Error(`the app asked for unknown paths: ${unknownPaths().join(', ')}`);
+}

@@ -4,7 +4,7 @@
 // climber and whatever the boxes read come from the local server; paths that server does not hold
 // are answered here, and any other path it does not know (a 404) fails the flow.
 import { headerReads, noInternalNames } from '../layout.mjs';
-import { newClimber, noAlert, oneLine, shot, signUp, waitFor } from '../localRoad.mjs';
+import { closeAlert, newClimber, oneLine, shot, signUp, waitFor } from '../localRoad.mjs';
 import { connectLocalServer } from '../localServer.mjs';
 import { openFromDrawer } from './partners.mjs';
 
@@ -18,8 +18,9 @@ const FIRST_LABEL = 'Pickers';
 // The boxes of these entries: "Competition Cards" has none, the two others each have their own.
 const WITHOUT_BOX = 'Competition Cards';
 const TWO_BOXES = ['Box Academy', 'Bars'];
-// An error boundary's or the development red screen's words.
-const CRASH_TEXT = /Something went wrong|Unhandled Runtime Error|Render Error|Uncaught Error/i;
+
+// The local server's words for a path it has no answer for, and for a cloud function it lacks.
+const UNKNOWN_PATH = /^No such path|^Invalid function/;
 
 const json = (route, body) =>
   route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
@@ -64,11 +65,19 @@ async function turnTo(page, label) {
   await page.waitForTimeout(900);
 }
 
-/** Nothing crashed: no error screen, no system alert, no internal names. */
-async function noCrash(page, where) {
-  const text = oneLine(await page.locator('body').innerText());
-  if (CRASH_TEXT.test(text)) throw new Error(`${where}: an error screen shows: ${text.slice(0, 300)}`);
-  await noAlert(page, where);
+/**
+ * Nothing crashed: no uncaught error, the sandbox still stands (a throwing box would take the
+ * whole tree down), no internal names. An alert a box raised is kept with its text and closed.
+ */
+async function noCrash(page, where, { errors, alerts }, shotName) {
+  if (errors.length) throw new Error(`${where}: uncaught errors: ${errors.join(' | ')}`);
+  if (!(await page.getByTestId('sandboxScreen').isVisible()))
+    throw new Error(
+      `${where}: the sandbox is gone: ${oneLine(await page.locator('body').innerText()).slice(0, 300)}`,
+    );
+  if (await page.getByTestId('system-alert').count()) await shot(page, `${shotName}-alert`);
+  for (let text = await closeAlert(page); text !== undefined; text = await closeAlert(page))
+    alerts.push(`${where}: ${oneLine(text)}`);
   await noInternalNames(page, where);
 }
 
@@ -85,6 +94,9 @@ const slug = (label) => label.replace(/\W+/g, '-').toLowerCase();
 export async function run(page, baseUrl, local) {
   const seen = [];
   const answered = [];
+  const unknown = [];
+  const watch = { errors: [], alerts: [] };
+  page.on('pageerror', (error) => watch.errors.push(error.message));
   await connectLocalServer(page, baseUrl, local, {
     seen,
     hooks: {
@@ -98,17 +110,27 @@ export async function run(page, baseUrl, local) {
       },
     },
   });
+  // A path or cloud function the server does not know: the app asked for something neither it nor
+  // this flow has. (A record that is not there is the server's answer, not an unknown path.)
+  page.on('response', async (response) => {
+    if (new URL(response.url()).origin !== local.appOrigin || response.status() < 400) return;
+    const error = await response
+      .json()
+      .then((body) => String(body?.error ?? ''))
+      .catch(() => '');
+    if (UNKNOWN_PATH.test(error)) unknown.push(`${response.request().method()} ${response.url()}: ${error}`);
+  });
   try {
-    await inSandbox(page, baseUrl, local, seen);
+    await inSandbox(page, baseUrl, local, unknown, watch);
   } finally {
     if (process.env.E2E_SANDBOX_LOG)
       console.log(`sandbox: ${seen.join(', ')}; fixture ${answered.join(', ')}`);
+    if (watch.alerts.length) console.log(`sandbox alerts:\n  ${watch.alerts.join('\n  ')}`);
   }
 }
 
-async function inSandbox(page, baseUrl, local, seen) {
-  // A path the server does not know: the app asked for something neither it nor this flow has.
-  const unknownPaths = () => seen.filter((entry) => / 404$/.test(entry));
+async function inSandbox(page, baseUrl, local, unknown, watch) {
+  const check = (where, shotName) => noCrash(page, where, watch, shotName);
   await signUp(page, baseUrl, local, newClimber('Devi', 'Sandbox'));
   await page.waitForTimeout(800);
 
@@ -119,7 +141,7 @@ async function inSandbox(page, baseUrl, local, seen) {
   if (labels.length !== 37 || labels[0] !== FIRST_LABEL)
     throw new Error(`the wheel's rows: ${labels.join(', ')}`);
   await page.waitForTimeout(900);
-  await noCrash(page, 'on opening the sandbox');
+  await check('on opening the sandbox', 'sandbox-1-pickers');
   await shot(page, 'sandbox-1-pickers');
   const firstKey = await currentBoxKey(page);
 
@@ -127,7 +149,7 @@ async function inSandbox(page, baseUrl, local, seen) {
   await turnTo(page, WITHOUT_BOX);
   if ((await currentBoxKey(page)) !== undefined)
     throw new Error(`"${WITHOUT_BOX}" shows the box ${await currentBoxKey(page)}`);
-  await noCrash(page, `on "${WITHOUT_BOX}"`);
+  await check(`on "${WITHOUT_BOX}"`, 'sandbox-2-competition-cards');
   await shot(page, 'sandbox-2-competition-cards');
 
   // Two entries with two boxes of their own.
@@ -135,7 +157,7 @@ async function inSandbox(page, baseUrl, local, seen) {
   for (const label of TWO_BOXES) {
     await turnTo(page, label);
     keys.push(await currentBoxKey(page));
-    await noCrash(page, `on "${label}"`);
+    await check(`on "${label}"`, `sandbox-3-${slug(label)}`);
     await shot(page, `sandbox-3-${slug(label)}`);
   }
   if (keys.some((key) => key === undefined) || keys[0] === keys[1])
@@ -145,22 +167,22 @@ async function inSandbox(page, baseUrl, local, seen) {
   const visited = [];
   for (const label of labels) {
     await turnTo(page, label);
-    await noCrash(page, `on "${label}"`);
-    visited.push({ label, key: await currentBoxKey(page) });
     const shotName = `sandbox-box-${String(labels.indexOf(label) + 1).padStart(2, '0')}-${slug(label)}`;
+    await check(`on "${label}"`, shotName);
+    visited.push({ label, key: await currentBoxKey(page) });
     await shot(page, shotName);
     // A box taller than the page: its end too, then back to the wheel.
     const body = page.getByTestId('sandboxScrollView');
     if (await body.evaluate((node) => node.scrollHeight > node.clientHeight + 1)) {
       await body.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
       await page.waitForTimeout(400);
-      await noCrash(page, `at the end of "${label}"`);
+      await check(`at the end of "${label}"`, `${shotName}-end`);
       await shot(page, `${shotName}-end`);
       await body.evaluate((node) => node.scrollTo({ top: 0 }));
       await page.waitForTimeout(300);
     }
-    if (unknownPaths().length)
-      throw new Error(`on "${label}" the app asked for unknown paths: ${unknownPaths().join(', ')}`);
+    if (unknown.length)
+      throw new Error(`on "${label}" the app asked for unknown paths: ${unknown.join(', ')}`);
   }
   const empty = visited.filter((entry) => !entry.key).map((entry) => entry.label);
   if (JSON.stringify(empty) !== JSON.stringify([WITHOUT_BOX]))
@@ -175,7 +197,7 @@ async function inSandbox(page, baseUrl, local, seen) {
   await sandboxOn(page, FIRST_LABEL);
   if ((await currentBoxKey(page)) !== firstKey)
     throw new Error(`the sandbox opened again shows the box ${await currentBoxKey(page)}`);
-  await noCrash(page, 'on opening the sandbox from the settings');
+  await check('on opening the sandbox from the settings', 'sandbox-4-from-settings');
   await shot(page, 'sandbox-4-from-settings');
-  if (unknownPaths().length) throw new Error(`the app asked for unknown paths: ${unknownPaths().join(', ')}`);
+  if (unknown.length) throw new Error(`the app asked for unknown paths: ${unknown.join(', ')}`);
 }

@@ -1,5 +1,5 @@
 import type * as ExpoHaptics from 'expo-haptics';
-import type { HapticFeedbackKind } from './Haptics';
+import type { AnyHapticFeedbackKind, HapticFeedbackKind } from './Haptics';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics/src/Haptics.types'),
@@ -35,6 +35,7 @@ describe('on iOS', () => {
 
   test.each<[HapticFeedbackKind, 'impactAsync' | 'notificationAsync', unknown[]]>([
     ['impactLight', 'impactAsync', ['light']],
+    ['impactMedium', 'impactAsync', ['medium']],
     ['impactHeavy', 'impactAsync', ['heavy']],
     ['notificationSuccess', 'notificationAsync', ['success']],
     ['notificationWarning', 'notificationAsync', ['warning']],
@@ -42,6 +43,13 @@ describe('on iOS', () => {
   ])('"%s" plays the engine feedback %s(%p)', (kind, method, args) => {
     hapticFeedback(kind);
     expect(mocked[method]).toHaveBeenCalledWith(...args);
+  });
+
+  test('an Android-only kind plays nothing', () => {
+    hapticFeedback('keyboardTap');
+    for (const method of ['selectionAsync', 'impactAsync', 'notificationAsync'] as const) {
+      expect(mocked[method]).not.toHaveBeenCalled();
+    }
   });
 
   test('a refusal of the engine is ignored', async () => {
@@ -59,6 +67,23 @@ describe('on Android', () => {
     await flush();
     expect(mocked.performAndroidHapticsAsync).toHaveBeenCalledWith('confirm');
     expect(mocked.notificationAsync).not.toHaveBeenCalled();
+  });
+
+  test.each<[AnyHapticFeedbackKind, string]>([
+    ['impactMedium', 'keyboard-tap'],
+    ['clockTick', 'clock-tick'],
+    ['contextClick', 'context-click'],
+    ['keyboardPress', 'keyboard-press'],
+    ['keyboardRelease', 'keyboard-release'],
+    ['keyboardTap', 'keyboard-tap'],
+    ['longPress', 'long-press'],
+    ['textHandleMove', 'text-handle-move'],
+    ['virtualKey', 'virtual-key'],
+    ['virtualKeyRelease', 'virtual-key-release'],
+  ])('"%s" plays the view feedback "%s"', async (kind, constant) => {
+    hapticFeedback(kind);
+    await flush();
+    expect(mocked.performAndroidHapticsAsync.mock.calls).toEqual([[constant]]);
   });
 
   test('falls back to a constant every version knows, and ignores a second refusal', async () => {

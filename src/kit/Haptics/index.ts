@@ -1,1 +1,8 @@
-export { type HapticFeedbackKind, hapticFeedback } from './Haptics';
+export {
+  ANDROID_HAPTIC_FEEDBACK_KINDS,
+  type AndroidHapticFeedbackKind,
+  type AnyHapticFeedbackKind,
+  HAPTIC_FEEDBACK_KINDS,
+  type HapticFeedbackKind,
+  hapticFeedback,
+} from './Haptics';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { draggedRegion, type IMapViewHandle, latitudeDeltaOfZoom, MapView } from './index.web';
+import { draggedRegion, type IMapViewHandle, latitudeDeltaOfZoom, MapView, WORLD_REGION } from './index.web';
 
 const START = { latitude: 40, longitude: -105, latitudeDelta: 0.01, longitudeDelta: 0.02 };
 
@@ -26,6 +26,14 @@ describe('web map', () => {
       height: 200,
     });
     expect(north.latitude).toBe(85);
+  });
+
+  test('a map given no region starts on the whole world', () => {
+    const ref = createRef<IMapViewHandle>();
+    const onRegionChangeComplete = jest.fn();
+    render(<MapView ref={ref} onRegionChangeComplete={onRegionChangeComplete} />);
+    act(() => ref.current?.animateCamera({}));
+    expect(onRegionChangeComplete).toHaveBeenCalledWith(WORLD_REGION);
   });
 
   test('animateCamera moves to the centre at the zoom and reports the region at rest', () => {

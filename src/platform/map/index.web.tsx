@@ -12,6 +12,14 @@ const BACKGROUND = '#E8EFE3';
 const clampLatitude = (latitude: number) => Math.max(-85, Math.min(85, latitude));
 const wrapLongitude = (longitude: number) => ((((longitude + 180) % 360) + 360) % 360) - 180;
 
+/** Where a map given no region starts: the whole world. */
+export const WORLD_REGION: IMapRegion = {
+  latitude: 0,
+  longitude: 0,
+  latitudeDelta: 140,
+  longitudeDelta: 360,
+};
+
 /** The span of latitude shown at a zoom level, as map tiles halve it at each level. */
 export const latitudeDeltaOfZoom = (zoom: number): number => 360 / 2 ** zoom;
 
@@ -35,7 +43,7 @@ export function draggedRegion(
  */
 export function MapView({
   ref,
-  initialRegion,
+  initialRegion = WORLD_REGION,
   onRegionChange,
   onRegionChangeComplete,
   onPanDrag,

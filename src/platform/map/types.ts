@@ -17,8 +17,8 @@ export interface IMapCamera {
 }
 
 export interface IMapViewProps {
-  /** Where the map starts; later changes are not followed. */
-  initialRegion: IMapRegion;
+  /** Where the map starts (without one, the provider's own first view); later changes are not followed. */
+  initialRegion?: IMapRegion;
   /** While the map moves. */
   onRegionChange?: (region: IMapRegion) => void;
   /** When the map comes to rest. */

@@ -5,4 +5,16 @@
 export const SANDBOX_SETTINGS = {
   /** A climbing session of the development server, whose climbs the climb-list box shows. */
   climbSessionId: 'hQ3kV8sZt2',
+  /** Records of the development server that the handicap, indoor-workout and leagues boxes show. */
+  handicapMap: {
+    /** An indoor workout, shown as a feed card and run by "Start Indoor Workout". */
+    indoorWorkoutId: 'Wk7rTq2LmA',
+    /** A finished indoor workout, shown as a feed card and opened by "Go to Indoor Workout Summary". */
+    indoorWorkoutSummaryId: 'Sm4nBv8XcE',
+    /** A professional climber, and the display name its button shows. */
+    proClimberId: 'Pc9dHf3JqK',
+    proClimberName: 'Mara Keel',
+    /** A league team whose captain pop-up "Show PN PopUp" shows. */
+    leagueTeamId: 'Lt5gYw1ZsP',
+  },
 } as const;

@@ -10,6 +10,7 @@ import {
   ServiceInjectorType,
 } from '../registry/ServiceInjector';
 import {
+  DEFAULT_FETCH_EXPIRY_SECONDS,
   FirebaseRemoteConfigService,
   getFirebaseRemoteConfigService,
   registerFirebaseRemoteConfigService,
@@ -63,6 +64,28 @@ describe('FirebaseRemoteConfigService.init', () => {
       expect(service.getBooleanValue('show_log_climb_label')).toBe(false);
     },
   );
+});
+
+describe('FirebaseRemoteConfigService.fetchAndActivate', () => {
+  test('fetches with the 12-hour cache, activates and answers whether values changed', async () => {
+    const client = new FakeClient({ test_key: 'Hello test A' });
+    const service = new FirebaseRemoteConfigService(client);
+    await expect(service.fetchAndActivate()).resolves.toBe(true);
+    expect(DEFAULT_FETCH_EXPIRY_SECONDS).toBe(43200);
+    expect(client.calls).toEqual(['fetch(43200)', 'activate']);
+    expect(service.getStringValue('test_key')).toBe('Hello test A');
+  });
+
+  test.each([
+    ['fetch', 'offline'],
+    ['activate', 'activation failed'],
+  ] as const)('a failing %s reaches the caller and earlier values stay', async (failure, message) => {
+    const client = new FakeClient({ test_key: 'Hello test B' }, failure);
+    client.active = { test_key: 'Hello from firebase!' };
+    const service = new FirebaseRemoteConfigService(client);
+    await expect(service.fetchAndActivate()).rejects.toThrow(message);
+    expect(service.getStringValue('test_key')).toBe('Hello from firebase!');
+  });
 });
 
 describe('FirebaseRemoteConfigService reads', () => {

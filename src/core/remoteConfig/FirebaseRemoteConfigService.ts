@@ -17,6 +17,9 @@ export const REMOTE_CONFIG_DEFAULTS = {
   [FirebaseRemoteConfigKey.TRAINING_TOPBANNER_AD]: '',
 };
 
+/** Firebase's own cache time: a fetch reuses values fetched less than 12 hours ago. */
+export const DEFAULT_FETCH_EXPIRY_SECONDS = 12 * 60 * 60;
+
 /**
  * Values that can change without a new build. Reads are synchronous and see whatever is active;
  * a missing flag reads as off, a missing text as "" and a missing object as null.
@@ -38,6 +41,15 @@ export class FirebaseRemoteConfigService {
       }
     })();
     return this.initialization;
+  }
+
+  /**
+   * Fetches (reusing values younger than the cache time) and activates them; unlike `init`, a
+   * failure goes to the caller, who can say so. True when the active values changed.
+   */
+  async fetchAndActivate(expirySeconds = DEFAULT_FETCH_EXPIRY_SECONDS): Promise<boolean> {
+    await this.client.fetch(expirySeconds);
+    return this.client.activate();
   }
 
   getStringValue(key: string): string {

@@ -1,4 +1,5 @@
 export {
+  DEFAULT_FETCH_EXPIRY_SECONDS,
   FirebaseRemoteConfigKey,
   FirebaseRemoteConfigService,
   getFirebaseRemoteConfigService,

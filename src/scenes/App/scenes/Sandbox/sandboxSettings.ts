@@ -17,4 +17,8 @@ export const SANDBOX_SETTINGS = {
     /** A league team whose captain pop-up "Show PN PopUp" shows. */
     leagueTeamId: 'Lt5gYw1ZsP',
   },
+  modalsOld: {
+    /** The remote-configuration key of the A/B test message. */
+    remoteConfigTestKey: 'test_key',
+  },
 } as const;

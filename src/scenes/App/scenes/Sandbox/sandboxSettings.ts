@@ -21,4 +21,10 @@ export const SANDBOX_SETTINGS = {
     /** The remote-configuration key of the A/B test message. */
     remoteConfigTestKey: 'test_key',
   },
+  paymentPickers: {
+    /** The development server's web site, which the demo app URI of the QR-code box names. */
+    siteAddress: 'https://develop.pellaro.app',
+    /** A climber of the development server whose media gallery the demo app URI opens. */
+    galleryUserId: 'Wm4rT7cJp2',
+  },
 } as const;

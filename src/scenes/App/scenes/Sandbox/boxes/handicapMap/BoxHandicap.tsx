@@ -10,14 +10,15 @@ import { showAlert, showToast, ToastPosition } from '../../../../../../kit/Toast
 import { PressableThrottle } from '../../../../../../kit/Touchables';
 import { Text } from '../../../../../../kit/Typography';
 import { DisciplineId } from '../../../../../../reference';
+import {
+  HANDICAP_BUTTON_LABEL,
+  HANDICAP_DESCRIPTION,
+} from '../../../../../../services/leagues/leagueActions';
 import type { HandicapSubmit } from '../../../../../../services/leagues/leaguePopUps';
 import { DemoButtons } from './DemoButtons';
 
 export const PRESS_ME_LABEL = 'Press Me!';
 export const PLUS_LABEL = '+';
-export const HANDICAP_DESCRIPTION =
-  "Tell us what grade you can climb most comfortably multiple times a session and we'll calculate your handicap.";
-export const HANDICAP_BUTTON_LABEL = 'Submit';
 export const NEW_GRADE_PREFIX = 'The new Grade is: ';
 export const NO_HANDICAP_GRADES_TEXT = 'There is no grade to choose for bouldering.';
 /** When each of the few pop-ups is asked for, after the press. */

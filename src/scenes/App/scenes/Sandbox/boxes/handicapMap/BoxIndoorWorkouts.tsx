@@ -146,7 +146,12 @@ export function BoxIndoorWorkouts() {
       ) : null}
       <DemoButtons
         buttons={[
-          { label: 'Indoor workouts Wizard', onPress: openWizard, progress: progressValue },
+          {
+            label: 'Indoor workouts Wizard',
+            onPress: openWizard,
+            progress: progressValue,
+            testID: 'sandboxIndoorWizard',
+          },
           { label: DEMO.proClimberName, onPress: openClimber },
           { label: 'Start Indoor Workout', onPress: startWorkout },
           { label: 'Go to Indoor Workout Summary', onPress: openSummary },

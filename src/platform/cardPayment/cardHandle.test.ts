@@ -1,4 +1,4 @@
-import { holdCard, readHeldCard, releaseCard } from './cardHandle';
+import { holdCard, readHeldCard, releaseCard, summariseHeldCard } from './cardHandle';
 
 describe('card handle', () => {
   const card = { number: '4242424242424242', expMonth: 12, expYear: 2030, cvc: '123' };
@@ -24,5 +24,16 @@ describe('card handle', () => {
     const handle = holdCard(() => card);
     expect(JSON.stringify(handle)).not.toContain('4242');
     expect(Object.values(handle)).toEqual([true]);
+  });
+
+  test('a summary names the last four digits and the expiry, never the rest of the card', () => {
+    const handle = holdCard(() => card);
+    const summary = summariseHeldCard(handle);
+    expect(summary).toEqual({ last4: '4242', expMonth: 12, expYear: 2030 });
+    expect(JSON.stringify(summary)).not.toContain('424242');
+    expect(JSON.stringify(summary)).not.toContain('123');
+    releaseCard(handle);
+    expect(summariseHeldCard(handle)).toBeUndefined();
+    expect(summariseHeldCard({ __cardHandle: true })).toBeUndefined();
   });
 });

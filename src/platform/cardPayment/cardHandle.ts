@@ -34,3 +34,19 @@ export function readHeldCard(handle: unknown): CardDetails | undefined {
   if (typeof handle !== 'object' || handle === null) return undefined;
   return readers.get(handle as CardHandle)?.();
 }
+
+/** What of a card may be shown to its holder: the last four digits and the expiry. */
+export interface CardSummary {
+  last4: string;
+  expMonth: number;
+  expYear: number;
+}
+
+/** The shown part of the card behind a live handle; never the full number or the security code. */
+export function summariseHeldCard(handle: unknown): CardSummary | undefined {
+  const card = readHeldCard(handle);
+  if (!card) return undefined;
+  const digits = card.number.replace(/\D/g, '');
+  if (digits.length < 4) return undefined;
+  return { last4: digits.slice(-4), expMonth: card.expMonth, expYear: card.expYear };
+}

@@ -1,7 +1,7 @@
 import type { ICardPaymentClient } from './cardPaymentClient';
 import { TestModeCardPaymentClient } from './testModeClient';
 
-export type { CardHandle } from './cardHandle';
+export { type CardHandle, type CardSummary, summariseHeldCard } from './cardHandle';
 export {
   CardPaymentError,
   type CardPaymentSource,

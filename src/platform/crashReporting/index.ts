@@ -31,6 +31,10 @@ export interface CrashReporter {
   addBreadcrumb(breadcrumb: Breadcrumb): void;
   setUser(user: CrashReportingUser | null): void;
   setContext(name: string, context: Record<string, unknown> | null): void;
+  /** A line of the log that the next report carries. */
+  log(message: string): void;
+  /** Reports a crash and ends the app at once: a developer's test of the crash path. */
+  crash(): void;
 }
 
 export interface CrashReport {
@@ -42,6 +46,27 @@ export interface CrashReport {
   release: string;
   dist: string;
   environment: string;
+}
+
+export const TEST_CRASH_MESSAGE = 'Test crash requested by the app';
+
+interface FatalErrorHandling {
+  reportFatalError(error: Error): void;
+}
+
+/**
+ * React Native's fatal path ends the app (a release build closes, a development build shows its
+ * error screen); a browser only has its uncaught-error handling, in a task of its own.
+ */
+function endWithFatalError(error: Error): void {
+  const handling = (globalThis as { ErrorUtils?: FatalErrorHandling }).ErrorUtils;
+  if (typeof handling?.reportFatalError === 'function') {
+    handling.reportFatalError(error);
+    return;
+  }
+  setTimeout(() => {
+    throw error;
+  }, 0);
 }
 
 const MAX_BREADCRUMBS = 100;
@@ -130,6 +155,17 @@ export class LocalCrashReporter implements CrashReporter {
   setContext(name: string, context: Record<string, unknown> | null): void {
     if (context) this.contexts[name] = { ...context };
     else delete this.contexts[name];
+  }
+
+  log(message: string): void {
+    this.addBreadcrumb({ category: 'log', level: 'info', message });
+  }
+
+  crash(): void {
+    const error = new Error(TEST_CRASH_MESSAGE);
+    error.name = 'TestCrash';
+    this.captureException(error);
+    endWithFatalError(error);
   }
 
   /** The breadcrumbs held now, oldest first. */

@@ -27,4 +27,22 @@ export const SANDBOX_SETTINGS = {
     /** A climber of the development server whose media gallery the demo app URI opens. */
     galleryUserId: 'Wm4rT7cJp2',
   },
+  /** The Academy, award and bubbles boxes. */
+  academyAwards: {
+    /** A climber whose awards the awards box opens. */
+    userId: 'Xr7LmQ2bVe',
+    /** A gym whose awards the awards box opens. */
+    locationId: 'Kp4TzW9nHa',
+    /** An award the won-award pop-up shows. */
+    awardId: 'Ad3FqR8sLm',
+    /** A gym whose awards list opens, with its name as the list's title. */
+    gym: { id: 'Gy6NcJ1vTo', name: 'Boulder Barn' },
+    /** Links of the deep-link service with an ad partner in the query and no app URI to run. */
+    adLinks: [
+      'https://pellaro-alternate.link.pellaro.app/?~ad_partner=sandbox-partner-1&~campaign=sandbox',
+      'https://pellaro-alternate.link.pellaro.app/?~ad_partner=sandbox-partner-2&~campaign=sandbox',
+    ],
+    /** A 180-pixel-wide thumbnail of the image cloud, the artwork of one award icon. */
+    awardPicture: 'https://res.cloudinary.com/pellaro-develop/image/upload/w_180/sandbox/award-artwork.jpg',
+  },
 } as const;

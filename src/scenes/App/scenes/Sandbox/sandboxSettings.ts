@@ -45,4 +45,8 @@ export const SANDBOX_SETTINGS = {
     /** A 180-pixel-wide thumbnail of the image cloud, the artwork of one award icon. */
     awardPicture: 'https://res.cloudinary.com/pellaro-develop/image/upload/w_180/sandbox/award-artwork.jpg',
   },
+  components: {
+    /** The develop server's web site; the URI decoder reads only what follows "/uri/". */
+    developServerAddress: 'https://develop.pellaro.app',
+  },
 } as const;

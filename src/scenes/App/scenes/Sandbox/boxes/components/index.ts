@@ -1,3 +1,4 @@
 import type { SandboxBoxes } from '../types';
+import { BoxComponents } from './BoxComponents';
 
-export const componentsBoxes: SandboxBoxes = {};
+export const componentsBoxes: SandboxBoxes = { components: BoxComponents };

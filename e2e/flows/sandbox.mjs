@@ -25,10 +25,56 @@ const UNKNOWN_PATH = /^No such path|^Invalid function/;
 const json = (route, body) =>
   route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
 
-/** Paths the local server does not hold, answered as the development server would. */
+const API = '/api/v2/';
+const weekStart = new Date(Date.now() - 2 * 86400000);
+const weekEnd = new Date(weekStart.getTime() + 6 * 86400000);
+const GOAL = {
+  objectId: 'sbxGoalClimbs1',
+  kind: 'UserGoalKind::USER',
+  type: 'CLIMBING',
+  name: 'Climbs Logged',
+  status: 'in_progress',
+  period: 'weekly',
+  startDate: weekStart.toISOString(),
+  endDate: weekEnd.toISOString(),
+  expectedValue: 20,
+  currentValue: 7,
+  data: { countIn: 'climbs', disciplineId: '1' },
+};
+
+/**
+ * Paths the local server does not hold, answered as the development server would: `body` is the
+ * answer, or makes it from the climber signed in.
+ */
 const FIXTURE = [
   // The own profile lists the academy plans in progress: a new climber has none.
-  { method: 'GET', path: /^\/api\/v2\/academy\/plans\/my$/, body: { list: [] } },
+  { method: 'GET', path: `${API}academy/plans/my`, body: { list: [] } },
+  // The goal components: one goal under way, no goal shared with the climber.
+  { method: 'GET', path: `${API}user-goal/available`, body: [GOAL] },
+  { method: 'GET', path: `${API}user-goal/shared`, body: [] },
+  // The awards of a period: one milestone of the climber.
+  {
+    method: 'POST',
+    path: '/1/functions/Award.getList',
+    body: (climber) => ({
+      result: {
+        list: [
+          {
+            objectId: 'sbxAward1',
+            className: 'Award',
+            type: 'climbQuantity',
+            kind: 'milestone',
+            value: 100,
+            name: '100 Climbs',
+            period: new Date().toISOString().slice(0, 7),
+            periodName: 'month',
+            createdAt: new Date().toISOString(),
+            user: { className: '_User', objectId: climber.id, firstName: climber.firstName },
+          },
+        ],
+      },
+    }),
+  },
 ];
 
 /** The wheel's row labels, top to bottom, and the row under its indicator. */
@@ -96,16 +142,17 @@ export async function run(page, baseUrl, local) {
   const answered = [];
   const unknown = [];
   const watch = { errors: [], alerts: [] };
+  const climber = newClimber('Devi', 'Sandbox');
   page.on('pageerror', (error) => watch.errors.push(error.message));
   await connectLocalServer(page, baseUrl, local, {
     seen,
     hooks: {
       beforeServer: async (route, url) => {
         const method = route.request().method();
-        const fixture = FIXTURE.find((entry) => entry.method === method && entry.path.test(url.pathname));
+        const fixture = FIXTURE.find((entry) => entry.method === method && entry.path === url.pathname);
         if (!fixture) return false;
         answered.push(`${method} ${url.pathname}`);
-        await json(route, typeof fixture.body === 'function' ? fixture.body(url) : fixture.body);
+        await json(route, typeof fixture.body === 'function' ? fixture.body(climber) : fixture.body);
         return true;
       },
     },
@@ -121,7 +168,7 @@ export async function run(page, baseUrl, local) {
     if (UNKNOWN_PATH.test(error)) unknown.push(`${response.request().method()} ${response.url()}: ${error}`);
   });
   try {
-    await inSandbox(page, baseUrl, local, unknown, watch);
+    await inSandbox(page, baseUrl, local, { climber, unknown, watch });
   } finally {
     if (process.env.E2E_SANDBOX_LOG)
       console.log(`sandbox: ${seen.join(', ')}; fixture ${answered.join(', ')}`);
@@ -129,9 +176,10 @@ export async function run(page, baseUrl, local) {
   }
 }
 
-async function inSandbox(page, baseUrl, local, unknown, watch) {
+async function inSandbox(page, baseUrl, local, { climber, unknown, watch }) {
   const check = (where, shotName) => noCrash(page, where, watch, shotName);
-  await signUp(page, baseUrl, local, newClimber('Devi', 'Sandbox'));
+  // Sign-up fills in the climber's id and session.
+  await signUp(page, baseUrl, local, climber);
   await page.waitForTimeout(800);
 
   // From the drawer: the header, the wheel on the first entry and that entry's box.
@@ -171,16 +219,22 @@ async function inSandbox(page, baseUrl, local, unknown, watch) {
     await check(`on "${label}"`, shotName);
     visited.push({ label, key: await currentBoxKey(page) });
     await shot(page, shotName);
-    // A box taller than the page: its end too, then back to the wheel.
+    // A box taller than the page: the rest of it page by page, then back to the wheel. (The
+    // toolkit's own scrollTo takes other arguments than the element's: the offset is set.)
     const body = page.getByTestId('sandboxScrollView');
-    if (await body.evaluate((node) => node.scrollHeight > node.clientHeight + 1)) {
-      await body.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+    const scrollBy = (pages) =>
+      body.evaluate((node, count) => {
+        const before = node.scrollTop;
+        node.scrollTop = count ? before + node.clientHeight * 0.9 : 0;
+        return node.scrollTop > before;
+      }, pages);
+    for (let part = 2; await scrollBy(1); part += 1) {
       await page.waitForTimeout(400);
-      await check(`at the end of "${label}"`, `${shotName}-end`);
-      await shot(page, `${shotName}-end`);
-      await body.evaluate((node) => node.scrollTo({ top: 0 }));
-      await page.waitForTimeout(300);
+      await check(`further down "${label}"`, `${shotName}-${part}`);
+      await shot(page, `${shotName}-${part}`);
     }
+    await scrollBy(0);
+    await page.waitForTimeout(300);
     if (unknown.length)
       throw new Error(`on "${label}" the app asked for unknown paths: ${unknown.join(', ')}`);
   }
@@ -199,5 +253,14 @@ async function inSandbox(page, baseUrl, local, unknown, watch) {
     throw new Error(`the sandbox opened again shows the box ${await currentBoxKey(page)}`);
   await check('on opening the sandbox from the settings', 'sandbox-4-from-settings');
   await shot(page, 'sandbox-4-from-settings');
+
+  // A row pressed turns the wheel to it as well.
+  const next = labels[1];
+  await page.getByTestId(`${WHEEL}-scroll`).getByText(next, { exact: true }).click();
+  await waitFor(async () => (await shownLabel(page)) === next, `the wheel at the pressed "${next}"`);
+  await waitFor(async () => (await currentBoxKey(page)) !== firstKey, `the box of the pressed "${next}"`);
+  await page.waitForTimeout(600);
+  await check(`on the pressed "${next}"`, 'sandbox-5-pressed-row');
+  await shot(page, 'sandbox-5-pressed-row');
   if (unknown.length) throw new Error(`the app asked for unknown paths: ${unknown.join(', ')}`);
 }

@@ -1,8 +1,10 @@
 // A developer of a development build (the "local" one) opens the sandbox from the drawer, turns its
 // wheel from box to box and opens it again from the settings screen, where it starts on "Pickers"
-// again. Every box is visited once and must draw without an error screen or an uncaught error. The
-// climber and whatever the boxes read come from the local server; paths that server does not hold
-// are answered here, and any other path it does not know (a 404) fails the flow.
+// again. Every box is visited once (page by page where it is taller than the phone) and must draw
+// without taking the screen down, an uncaught error or an alert other than the one of a record the
+// local server lacks. The climber and what the boxes read come from the local server; paths and
+// cloud functions that server does not hold are answered here, and any other one it does not know
+// fails the flow.
 import { headerReads, noInternalNames } from '../layout.mjs';
 import { closeAlert, newClimber, oneLine, shot, signUp, waitFor } from '../localRoad.mjs';
 import { connectLocalServer } from '../localServer.mjs';
@@ -21,6 +23,13 @@ const TWO_BOXES = ['Box Academy', 'Bars'];
 
 // The local server's words for a path it has no answer for, and for a cloud function it lacks.
 const UNKNOWN_PATH = /^No such path|^Invalid function/;
+
+// Boxes that read records of the development server by their ids: the local server has none of
+// them, and the box says so.
+const MISSING_RECORD = {
+  'Indoor Workouts': /^Sorry Object not found\./,
+  'Climb List': /^Sorry Object not found\./,
+};
 
 const json = (route, body) =>
   route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
@@ -113,17 +122,19 @@ async function turnTo(page, label) {
 
 /**
  * Nothing crashed: no uncaught error, the sandbox still stands (a throwing box would take the
- * whole tree down), no internal names. An alert a box raised is kept with its text and closed.
+ * whole tree down), no internal names. An alert is closed; only an `expected` one may stand.
  */
-async function noCrash(page, where, { errors, alerts }, shotName) {
+async function noCrash(page, where, { errors, alerts }, shotName, expected) {
   if (errors.length) throw new Error(`${where}: uncaught errors: ${errors.join(' | ')}`);
   if (!(await page.getByTestId('sandboxScreen').isVisible()))
     throw new Error(
       `${where}: the sandbox is gone: ${oneLine(await page.locator('body').innerText()).slice(0, 300)}`,
     );
   if (await page.getByTestId('system-alert').count()) await shot(page, `${shotName}-alert`);
-  for (let text = await closeAlert(page); text !== undefined; text = await closeAlert(page))
+  for (let text = await closeAlert(page); text !== undefined; text = await closeAlert(page)) {
+    if (!expected?.test(oneLine(text))) throw new Error(`${where}: the alert "${oneLine(text)}"`);
     alerts.push(`${where}: ${oneLine(text)}`);
+  }
   await noInternalNames(page, where);
 }
 
@@ -170,14 +181,16 @@ export async function run(page, baseUrl, local) {
   try {
     await inSandbox(page, baseUrl, local, { climber, unknown, watch });
   } finally {
+    // E2E_SANDBOX_LOG=1: what the server and the fixture answered, and the boxes' alerts.
     if (process.env.E2E_SANDBOX_LOG)
-      console.log(`sandbox: ${seen.join(', ')}; fixture ${answered.join(', ')}`);
-    if (watch.alerts.length) console.log(`sandbox alerts:\n  ${watch.alerts.join('\n  ')}`);
+      console.log(
+        `sandbox: ${seen.join(', ')}; fixture ${answered.join(', ')}; alerts ${watch.alerts.join(' | ')}`,
+      );
   }
 }
 
 async function inSandbox(page, baseUrl, local, { climber, unknown, watch }) {
-  const check = (where, shotName) => noCrash(page, where, watch, shotName);
+  const check = (where, shotName, expected) => noCrash(page, where, watch, shotName, expected);
   // Sign-up fills in the climber's id and session.
   await signUp(page, baseUrl, local, climber);
   await page.waitForTimeout(800);
@@ -216,7 +229,7 @@ async function inSandbox(page, baseUrl, local, { climber, unknown, watch }) {
   for (const label of labels) {
     await turnTo(page, label);
     const shotName = `sandbox-box-${String(labels.indexOf(label) + 1).padStart(2, '0')}-${slug(label)}`;
-    await check(`on "${label}"`, shotName);
+    await check(`on "${label}"`, shotName, MISSING_RECORD[label]);
     visited.push({ label, key: await currentBoxKey(page) });
     await shot(page, shotName);
     // A box taller than the page: the rest of it page by page, then back to the wheel. (The

@@ -8,6 +8,7 @@
 import { headerReads, noInternalNames } from '../layout.mjs';
 import { closeAlert, newClimber, oneLine, shot, signUp, waitFor } from '../localRoad.mjs';
 import { connectLocalServer } from '../localServer.mjs';
+import { AVAILABLE } from './goalsTab.mjs';
 import { openFromDrawer } from './partners.mjs';
 
 export const name =
@@ -35,21 +36,7 @@ const json = (route, body) =>
   route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
 
 const API = '/api/v2/';
-const weekStart = new Date(Date.now() - 2 * 86400000);
-const weekEnd = new Date(weekStart.getTime() + 6 * 86400000);
-const GOAL = {
-  objectId: 'sbxGoalClimbs1',
-  kind: 'UserGoalKind::USER',
-  type: 'CLIMBING',
-  name: 'Climbs Logged',
-  status: 'in_progress',
-  period: 'weekly',
-  startDate: weekStart.toISOString(),
-  endDate: weekEnd.toISOString(),
-  expectedValue: 20,
-  currentValue: 7,
-  data: { countIn: 'climbs', disciplineId: '1' },
-};
+const CLIMBING_GOAL = AVAILABLE.find((goal) => goal.type === 'CLIMBING');
 
 /**
  * Paths the local server does not hold, answered as the development server would: `body` is the
@@ -59,7 +46,7 @@ const FIXTURE = [
   // The own profile lists the academy plans in progress: a new climber has none.
   { method: 'GET', path: `${API}academy/plans/my`, body: { list: [] } },
   // The goal components: one goal under way, no goal shared with the climber.
-  { method: 'GET', path: `${API}user-goal/available`, body: [GOAL] },
+  { method: 'GET', path: `${API}user-goal/available`, body: [CLIMBING_GOAL] },
   { method: 'GET', path: `${API}user-goal/shared`, body: [] },
   // The awards of a period: one milestone of the climber.
   {

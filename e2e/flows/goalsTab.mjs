@@ -19,7 +19,7 @@ weekStart.setDate(weekStart.getDate() - 2);
 const weekEnd = new Date(weekStart);
 weekEnd.setDate(weekEnd.getDate() + 6);
 
-const AVAILABLE = [
+export const AVAILABLE = [
   {
     objectId: 'goalClimbs1',
     kind: 'UserGoalKind::USER',

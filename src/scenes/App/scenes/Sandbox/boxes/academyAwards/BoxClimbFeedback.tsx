@@ -22,7 +22,8 @@ function BoxClimbFeedbackComponent() {
       <View style={[SandboxBoxStyles.center, styles.row]}>
         <StarRateContainer />
       </View>
-      <View style={[SandboxBoxStyles.center, styles.row]}>
+      {/* The strip is as wide as the body and centres itself: no side margin of the box's. */}
+      <View style={styles.strip}>
         <GradeRateContainer gradeId="hueco" gradeIndex="0020" />
       </View>
     </View>
@@ -31,4 +32,7 @@ function BoxClimbFeedbackComponent() {
 
 export const BoxClimbFeedback = memo(BoxClimbFeedbackComponent);
 
-const styles = StyleSheet.create({ row: { marginVertical: 8, marginHorizontal: 16 } });
+const styles = StyleSheet.create({
+  row: { marginVertical: 8, marginHorizontal: 16 },
+  strip: { marginVertical: 8 },
+});

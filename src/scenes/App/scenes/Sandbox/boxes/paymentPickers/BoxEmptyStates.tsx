@@ -17,4 +17,6 @@ export function BoxEmptyStates() {
   );
 }
 
-const styles = StyleSheet.create({ background: { flex: 1, backgroundColor: Colors.GREY_LIGHT } });
+const styles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: Colors.GREY_LIGHT, paddingVertical: 16 },
+});

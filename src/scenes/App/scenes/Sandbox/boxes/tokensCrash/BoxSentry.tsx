@@ -10,6 +10,7 @@ export const SENTRY_LABELS = {
   sendNewErrorToSentry: 'Send new Error to Sentry',
 } as const;
 
+export const SENTRY_PLACEHOLDER = 'The error message';
 export const SENTRY_DEFAULT_MESSAGE = 'Testing Sentry from sandbox - default error message';
 export const NOTHING_SENT = 'Nothing was sent: crash reporting is off in this build.';
 
@@ -33,7 +34,10 @@ function BoxSentryComponent() {
   return (
     <View>
       <View style={SandboxBoxStyles.buttonHolder}>
-        <TextInput inputProps={{ value: text, onChangeText: setText }} testID="sandboxSentryText" />
+        <TextInput
+          inputProps={{ value: text, onChangeText: setText, placeholder: SENTRY_PLACEHOLDER }}
+          testID="sandboxSentryText"
+        />
       </View>
       <View style={SandboxBoxStyles.buttonHolder}>
         <Button onPress={send} testID="sandboxSentrySend">

@@ -11,7 +11,7 @@ import { ACADEMY_ONBOARDING_KEY, openAcademyOnboarding } from '../../../Academy/
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
 import { SANDBOX_SETTINGS } from '../../sandboxSettings';
 import { BoxButton } from '../BoxButton';
-import { tellDemoFailure } from './demoFailures';
+import { tellServerFailure } from '../tellBoxFailure';
 
 export const ACADEMY_BOX_LABELS = {
   tags: 'Open Add Tags Dialog',
@@ -39,12 +39,12 @@ export function trackAdLink(link: string, number: number): void {
 
 function BoxAcademyComponent() {
   const openTags = useCallback(() => {
-    openAddTagsDialog(ACADEMY_BOX_TAGS).catch(tellDemoFailure);
+    openAddTagsDialog(ACADEMY_BOX_TAGS).catch(tellServerFailure);
   }, []);
   const openOnboarding = useCallback(() => {
     openAcademyOnboarding(ACADEMY_BOX_ONBOARDING_ID, ACADEMY_BOX_ONBOARDING_LIMIT).then((shown) => {
       if (!shown) showToast(ACADEMY_BOX_ONBOARDING_SPENT);
-    }, tellDemoFailure);
+    }, tellServerFailure);
   }, []);
   const openQuestionnaire = useCallback(() => navigateToAcademyQuestionnaire(), []);
   const [firstLink, secondLink] = SANDBOX_SETTINGS.academyAwards.adLinks;

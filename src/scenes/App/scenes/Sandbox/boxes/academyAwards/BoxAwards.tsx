@@ -15,7 +15,7 @@ import {
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
 import { SANDBOX_SETTINGS } from '../../sandboxSettings';
 import { BoxButton } from '../BoxButton';
-import { tellDemoFailure } from './demoFailures';
+import { tellServerFailure } from '../tellBoxFailure';
 
 export const AWARDS_BOX_LABELS = {
   myAwards: 'Open my awards detailed view',
@@ -94,7 +94,7 @@ function openMyAwards(): void {
     showToast(NOBODY_SIGNED_IN);
     return;
   }
-  navigateToUserAwardsDetailed({ period: AwardsPeriod.MONTH, userId }).catch(tellDemoFailure);
+  navigateToUserAwardsDetailed({ period: AwardsPeriod.MONTH, userId }).catch(tellServerFailure);
 }
 
 function BoxAwardsComponent() {
@@ -104,13 +104,13 @@ function BoxAwardsComponent() {
     navigateToUserAwardsDetailed({
       period: AwardsPeriod.YEAR,
       userId: SANDBOX_SETTINGS.academyAwards.userId,
-    }).catch(tellDemoFailure);
+    }).catch(tellServerFailure);
   }, []);
   const openLocationAwards = useCallback(() => {
     navigateToLocationAwardsDetailed({
       period: AwardsPeriod.MONTH,
       locationId: SANDBOX_SETTINGS.academyAwards.locationId,
-    }).catch(tellDemoFailure);
+    }).catch(tellServerFailure);
   }, []);
   return (
     <View style={SandboxBoxStyles.center}>

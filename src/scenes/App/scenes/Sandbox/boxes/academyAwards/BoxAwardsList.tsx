@@ -6,7 +6,7 @@ import { navigateToLocationAwards } from '../../../../../../services/locations/l
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
 import { SANDBOX_SETTINGS } from '../../sandboxSettings';
 import { BoxButton } from '../BoxButton';
-import { tellDemoFailure } from './demoFailures';
+import { tellServerFailure } from '../tellBoxFailure';
 
 const { awardId, gym } = SANDBOX_SETTINGS.academyAwards;
 export const WON_AWARD_LABEL = 'Won Award!';
@@ -23,7 +23,7 @@ function BoxAwardsListComponent() {
       await PopUpWonAward.open({ award });
     } catch (error) {
       // The demo award may be missing on the server this build talks to: say so.
-      tellDemoFailure(error);
+      tellServerFailure(error);
     } finally {
       fetching.current = false;
     }

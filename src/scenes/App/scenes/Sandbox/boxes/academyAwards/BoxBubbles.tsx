@@ -17,7 +17,7 @@ import { Colors, PellaroColorSet } from '../../../../../../kit/Colors';
 import { Text } from '../../../../../../kit/Typography';
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
 import { BoxButton } from '../BoxButton';
-import { tellDemoFailure } from './demoFailures';
+import { tellServerFailure } from '../tellBoxFailure';
 
 export const SHOW_DIALOG_LABEL = 'Show Dialog';
 type RowKey = '1' | '2' | '3' | '4';
@@ -120,7 +120,7 @@ function BoxBubblesComponent() {
       availableColors,
       selectedColors: availableColors.slice(1, 3),
       selectedGrades: data.dialogGrade ? [data.dialogGrade] : [],
-    }).catch(tellDemoFailure);
+    }).catch(tellServerFailure);
   }, [data]);
   return (
     <View style={styles.white}>

@@ -9,8 +9,8 @@ import type { IClimbModel } from '../../../../../../services/climbs/types';
 import { createFeedEntryModel } from '../../../../../../services/feed/feedModel';
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
 import { BoxButton } from '../BoxButton';
+import { tellServerFailure } from '../tellBoxFailure';
 import type { ISandboxBoxProps } from '../types';
-import { tellDemoFailure } from './demoFailures';
 
 export const CLIMB_LIST_EXTRA_INCLUDE = 'climbs.user.photo';
 export const CLIMB_LIST_ONE_ITEM = 'One Item, without interaction';
@@ -60,7 +60,7 @@ function BoxClimbListComponent({ climbSessionId }: ISandboxBoxProps) {
       // A box that is gone shows nothing, the alert included.
       if (!mounted.current) return;
       setState({ isLoading: false, entries: [], failed: true });
-      tellDemoFailure(error);
+      tellServerFailure(error);
     } finally {
       // Always: the spinner covers the whole app.
       releaseSpinner();

@@ -1,13 +1,12 @@
 import { HomeCoachMarks } from '../../../../../../components/HomeCoachMarks';
 import { PopUpGoalsOnboarding } from '../../../../../../components/PopUpGoalsOnboarding';
-import { createFailureTeller } from '../../../../../../core/errors';
-import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { Colors } from '../../../../../../kit/Colors';
 import PopUpButtons, { dismissButtonStyle } from '../../../../../../kit/PopUpButtons';
 import { PopUpConfetti } from '../../../../../../kit/PopUpConfetti';
 import { type IPopUpInstance, PopUpHost } from '../../../../../../kit/PopUpHost';
 import { ActivityService } from '../../../../../../kit/Spinner';
 import { showAlert } from '../../../../../../kit/Toast';
+import { tellServerFailure } from '../tellBoxFailure';
 
 const goalsLogo = require('../../../../../../assets/goals/mygoals.png');
 
@@ -17,8 +16,6 @@ export const GOALS_ONBOARDING_IDENTIFIER = 'sandbox goals onboarding';
 export const COACH_MARKS_IDENTIFIER = 'sandbox coach marks';
 export const SPINNER_LABEL = 'Some Text';
 export const SPINNER_DURATION = 10000;
-
-const tellFailure = createFailureTeller([{ error: ParseClientError }]);
 
 /** A button that only tells its value: the pop-up stays open for the next press. */
 const alertValue = (value: unknown) => showAlert(String(value));
@@ -40,7 +37,7 @@ export function openButtonsPopUp(): void {
       },
       { label: 'Dismiss', ...dismissButtonStyle, closable: true },
     ],
-  }).catch(tellFailure);
+  }).catch(tellServerFailure);
 }
 
 export function openConfettiPopUp(): void {
@@ -49,12 +46,12 @@ export function openConfettiPopUp(): void {
     logo: goalsLogo,
     title: 'Title',
     description: 'Description',
-  }).catch(tellFailure);
+  }).catch(tellServerFailure);
 }
 
 /** The carousel loads the climber's goals first; a failed load opens nothing and says so. */
 export function openGoalsOnboarding(): void {
-  PopUpGoalsOnboarding.open({ identifier: GOALS_ONBOARDING_IDENTIFIER }).catch(tellFailure);
+  PopUpGoalsOnboarding.open({ identifier: GOALS_ONBOARDING_IDENTIFIER }).catch(tellServerFailure);
 }
 
 /** The home coach marks from their first step, in a layer that only their own controls close. */
@@ -73,7 +70,7 @@ export function openCoachMarks(): void {
     .then((opened) => {
       instance = opened;
     })
-    .catch(tellFailure);
+    .catch(tellServerFailure);
 }
 
 // Not the box's: the spinner covers the whole app and must go even when the box is gone by then.

@@ -1,14 +1,12 @@
 import { View } from 'react-native';
 import { openRateDialog } from '../../../../../../components/RateApp';
-import { createFailureTeller } from '../../../../../../core/errors';
 import { Button } from '../../../../../../kit/Buttons';
 import { Colors } from '../../../../../../kit/Colors';
 import { Icon } from '../../../../../../kit/Icon';
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
+import { tellBoxFailure } from '../tellBoxFailure';
 
 const APP_FEEDBACK_LABEL = 'App Feedback';
-
-const tellFailure = createFailureTeller();
 
 /** The rate-the-app dialog the app offers after a posted session; its answer is not used here. */
 export function BoxFeedback() {
@@ -18,7 +16,7 @@ export function BoxFeedback() {
         <Button
           icon={<Icon name="star" size={16} color={Colors.BASE_WHITE} />}
           onPress={() => {
-            openRateDialog().catch(tellFailure);
+            openRateDialog().catch(tellBoxFailure);
           }}
           testID="boxFeedbackButton"
         >

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { PopUpHandicap } from '../../../../../../components/PopUpHandicap/PopUpHandicap';
-import { createFailureTeller } from '../../../../../../core/errors/screenErrors';
 import { Colors } from '../../../../../../kit/Colors';
 import { Icon } from '../../../../../../kit/Icon';
 import { BODY_WIDTH } from '../../../../../../kit/Layout';
@@ -16,6 +15,7 @@ import {
 } from '../../../../../../services/leagues/leagueActions';
 import type { HandicapSubmit } from '../../../../../../services/leagues/leaguePopUps';
 import { BoxButtons } from '../BoxButton';
+import { tellBoxFailure } from '../tellBoxFailure';
 
 export const PRESS_ME_LABEL = 'Press Me!';
 export const PLUS_LABEL = '+';
@@ -46,7 +46,6 @@ const TO_BAR: Animatable.CustomAnimation = {
 };
 
 // The pop-up's own errors (a host that could not show it) are told in the default wording.
-const tellFailure = createFailureTeller();
 
 const showNewGrade: HandicapSubmit = (grade) => showAlert(`${NEW_GRADE_PREFIX}${grade.pid}-${grade.id}`);
 
@@ -61,7 +60,7 @@ async function openHandicap(description: string, onSubmit?: HandicapSubmit): Pro
     });
     if (!instance) showToast(NO_HANDICAP_GRADES_TEXT, { position: ToastPosition.BOTTOM });
   } catch (error) {
-    tellFailure(error);
+    tellBoxFailure(error);
   }
 }
 

@@ -5,7 +5,7 @@ import { PopUpOnBoarding } from '../../../../../../kit/PopUpOnBoarding';
 import { SmartImage } from '../../../../../../kit/SmartImage';
 import { navigateToNewLeaders } from '../../../Leaders/navigation';
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
-import { tellBoxFailure } from './tellBoxFailure';
+import { tellBoxFailure } from '../tellBoxFailure';
 
 const LEADERBOARDS_PICTURE: number = require('../../../../../../assets/emptyState/leader.png');
 

@@ -4,7 +4,7 @@ import { Button } from '../../../../../../kit/Buttons';
 import { showToast } from '../../../../../../kit/Toast';
 import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
-import { tellBoxFailure } from './tellBoxFailure';
+import { tellBoxFailure } from '../tellBoxFailure';
 
 export const TURN_INTO_OFFLINE_MODE = 'Turn into OfflineMode';
 export const NO_OFFLINE_MODE = 'Offline mode is not available in this build.';

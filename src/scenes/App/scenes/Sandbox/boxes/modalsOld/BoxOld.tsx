@@ -4,7 +4,7 @@ import { Button } from '../../../../../../kit/Buttons';
 import { navigateToChallenges } from '../../../../../../services/competitions/challengesNavigation';
 import { navigateToCompetitions } from '../../../Competitions/navigation';
 import { SandboxBoxStyles } from '../../SandboxBoxStyles';
-import { tellBoxFailure } from './tellBoxFailure';
+import { tellBoxFailure } from '../tellBoxFailure';
 
 export const OLD_BOX_TEXTS = {
   challenges: 'Old Challenges View',

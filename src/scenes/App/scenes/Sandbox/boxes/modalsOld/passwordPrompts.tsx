@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Prompt, PromptPasswordConfirm, PromptPasswordInput } from '../../../../../../kit/Prompt';
 import { PopUpPrompt } from '../../../../../../kit/Prompt/PopUpPrompt';
 import { bindAlert } from '../../../../../../kit/Toast';
-import { tellBoxFailure } from './tellBoxFailure';
+import { tellBoxFailure } from '../tellBoxFailure';
 
 export const PASSWORD_PROMPT_TITLE = 'Enter Password';
 export const PASSWORD_PLACEHOLDER = 'Type more then 6 chars';

@@ -17,6 +17,9 @@ import { getUserService } from '../user/getUserService';
 import { DamagedSessionTokenError, KeychainCredentialsError } from './errors';
 import { signOut } from './SessionApi';
 import { SessionStorage } from './SessionStorage';
+// Not deferred like the other providers: start-up configures it before the restore anyway, a
+// damaged stored token's sign-out leaves Google, and on the web its clients' module completes a
+// provider's sign-in pop-up at load.
 import GoogleService from './social/GoogleService';
 
 // Loaded at the first use: the notification service reaches the URI decoder and through it the

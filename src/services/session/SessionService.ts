@@ -20,7 +20,7 @@ import {
   signOutSession,
 } from './SessionApi';
 import { SessionController } from './SessionController';
-import { SessionSocialSignIn, type SocialSignInResult } from './SessionSocialSignIn';
+import type { SocialSignInResult } from './SessionSocialSignIn';
 
 export { INVALID_SESSION_TOKEN_CODE, SessionServiceEvents } from '../../core/session/types';
 
@@ -32,6 +32,11 @@ export type SignInCallback = () => unknown;
 /** What a social sign-in gives: {user} once signed in, else {error, socialUserData} for the sign-up. */
 export type SocialSignInOutcome<T> =
   { user: ISessionUser } | { user?: undefined; error: unknown; socialUserData: T | undefined };
+
+// Loaded at the first social sign-in: the providers' clients (Twitter's OAuth signing, the SDKs)
+// are no part of a start, a restore or a sign-in with a password.
+const socialSignIn = () =>
+  (require('./SessionSocialSignIn') as typeof import('./SessionSocialSignIn')).SessionSocialSignIn;
 
 const providerName = (type: SignInType): SessionProviderName =>
   type === SignInType.credentials ? 'email' : type;
@@ -55,13 +60,13 @@ export class SessionService extends EventEmitter implements ISessionService {
       this.emit(SessionServiceEvents.SIGN_IN, providerName(SignInType.credentials));
     },
     facebook: (callback?: SignInCallback) =>
-      this.signInWithProvider(SignInType.facebook, SessionSocialSignIn.facebook, callback),
+      this.signInWithProvider(SignInType.facebook, () => socialSignIn().facebook(), callback),
     twitter: (callback?: SignInCallback) =>
-      this.signInWithProvider(SignInType.twitter, SessionSocialSignIn.twitter, callback),
+      this.signInWithProvider(SignInType.twitter, () => socialSignIn().twitter(), callback),
     google: (callback?: SignInCallback) =>
-      this.signInWithProvider(SignInType.google, SessionSocialSignIn.google, callback),
+      this.signInWithProvider(SignInType.google, () => socialSignIn().google(), callback),
     apple: (callback?: SignInCallback) =>
-      this.signInWithProvider(SignInType.apple, SessionSocialSignIn.apple, callback),
+      this.signInWithProvider(SignInType.apple, () => socialSignIn().apple(), callback),
   };
 
   readonly signUpWith: Record<SignInType, (data: ISignUpData) => Promise<void>> = {

@@ -13,7 +13,7 @@ import { AppParametersService } from '../../reference';
 import { CloudinaryClient } from '../../services/media/uploadClients';
 import { sessionService } from '../../services/session/SessionService';
 import { SessionStorage } from '../../services/session/SessionStorage';
-import { GoogleService } from '../../services/session/social';
+import GoogleService from '../../services/session/social/GoogleService';
 import { parseClientInit, prepareStartup, runStartupSequence } from './startup';
 
 jest.mock('../../kit/Alert', () => ({

@@ -9,11 +9,11 @@ import { AsyncStorageTimeoutError, getFromAsyncStorage } from '../../core/storag
 import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { AppParametersService } from '../../reference';
 import type { IAnalyticsServiceStart } from '../../services/analytics/types';
-import { CloudinaryClient } from '../../services/media/uploadClients';
 import type { IPaymentService } from '../../services/payments/types';
 import { sessionService } from '../../services/session/SessionService';
 import { SessionStorage } from '../../services/session/SessionStorage';
-import { GoogleService } from '../../services/session/social';
+// Google alone: configured below before the restore. The other providers run at a social sign-in.
+import GoogleService from '../../services/session/social/GoogleService';
 import { AppPart } from '../appPart';
 
 const noop = () => undefined;
@@ -51,7 +51,10 @@ export async function parseClientInit(): Promise<void> {
     if (!environment) return;
     if (!assignConfig(environment)) return;
     ParseClient.init(AppConfig.PARSE_API_BASE_URL, AppConfig.PARSE_APP_ID);
-    CloudinaryClient.init(AppConfig.CLOUDINARY_API_BASE_URL);
+    // Loaded only for a stored switch: nothing uploads before a sign-in.
+    (
+      require('../../services/media/uploadClients') as typeof import('../../services/media/uploadClients')
+    ).CloudinaryClient.init(AppConfig.CLOUDINARY_API_BASE_URL);
   } catch (error) {
     environmentSwitchErrors.handle(error, noop);
   }

@@ -5,7 +5,6 @@ import { getSentryService } from '../../core/errors/SentryService';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ParseClient } from '../../core/server';
 import { getFromAsyncStorage, saveToAsyncStorage } from '../../core/storage';
-import { CloudinaryClient } from '../media/uploadClients';
 import { sessionService } from '../session/SessionService';
 
 /** A switch that did not happen; the app stays on `previous`, which the message names. */
@@ -56,9 +55,13 @@ function restoreConfig(snapshot: IAppConfig): void {
   Object.assign(AppConfig, snapshot);
 }
 
+// Loaded at the first switch: the splash draws the switcher, but nothing uploads before a sign-in.
+const cloudinaryClient = () =>
+  (require('../media/uploadClients') as typeof import('../media/uploadClients')).CloudinaryClient;
+
 function initClients(): void {
   ParseClient.init(AppConfig.PARSE_API_BASE_URL, AppConfig.PARSE_APP_ID);
-  CloudinaryClient.init(AppConfig.CLOUDINARY_API_BASE_URL);
+  cloudinaryClient().init(AppConfig.CLOUDINARY_API_BASE_URL);
 }
 
 /**

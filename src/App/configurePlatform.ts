@@ -1,14 +1,21 @@
 import { LinkingService } from '../core/linking/LinkingService';
-import { makeSiteLink } from '../core/linking/siteLink';
-import { showToast, ToastPosition } from '../kit/Toast';
 import { setDeepLinkMaker } from '../platform/deepLink';
 import { setBrowserMailSender } from '../platform/mail';
 import { setCopiedNotice } from '../platform/share';
 
+type SiteLinkModule = typeof import('../core/linking/siteLink');
+type ToastModule = typeof import('../kit/Toast');
+
 /** The toast the browser build shows when a link went to the clipboard instead of a share sheet. */
 export const showCopiedNotice = (text: string): void => {
+  // The toast's module runs at the first copied link: the start shares nothing.
+  const { showToast, ToastPosition } = require('../kit/Toast') as ToastModule;
   showToast(text, { position: ToastPosition.BOTTOM });
 };
+
+/** Links are made only when something is shared; the module that makes them runs then. */
+const makeSiteLink: SiteLinkModule['makeSiteLink'] = (...args) =>
+  (require('../core/linking/siteLink') as SiteLinkModule).makeSiteLink(...args);
 
 /**
  * Hands the platform layers what they need of the floors above them: the app's links and mail, and

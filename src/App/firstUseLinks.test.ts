@@ -28,6 +28,7 @@ const cases: [keyof typeof linksModule, Register][] = [
     own('../scenes/App/scenes/MyAchievements/navigation', 'registerMyAchievementsLinks'),
   ],
   ['registerCompetitionLinks', own('../services/competitions/navigation', 'registerCompetitionLinks')],
+  ['registerChallengeLinks', own('../services/competitions/challengeNavigation', 'registerChallengeLinks')],
   [
     'registerChallengesLinks',
     own('../services/competitions/challengesNavigation', 'registerChallengesLinks'),

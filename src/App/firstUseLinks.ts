@@ -9,6 +9,7 @@ type GoalNavigation = typeof import('../services/goals/navigation');
 type FriendsNavigation = typeof import('../scenes/App/scenes/Friends/navigation');
 type MyAchievementsNavigation = typeof import('../scenes/App/scenes/MyAchievements/navigation');
 type CompetitionNavigation = typeof import('../services/competitions/navigation');
+type ChallengeNavigation = typeof import('../services/competitions/challengeNavigation');
 type ChallengesNavigation = typeof import('../services/competitions/challengesNavigation');
 
 /**
@@ -76,6 +77,10 @@ export const registerMyAchievementsLinks = onFirstCall(
 export const registerCompetitionLinks = onFirstCall(
   ['navigateToCompetition', 'navigateToBoulderingCompetitionClimbs', 'navigateToRoutesCompetitionClimbs'],
   () => (require('../services/competitions/navigation') as CompetitionNavigation).registerCompetitionLinks(),
+);
+
+export const registerChallengeLinks = onFirstCall(['navigateToChallenge'], () =>
+  (require('../services/competitions/challengeNavigation') as ChallengeNavigation).registerChallengeLinks(),
 );
 
 export const registerChallengesLinks = onFirstCall(['navigateToChallenges'], () =>

@@ -5,7 +5,7 @@ import { provideTabBarJewels } from '../kit/TabBar/TabBarButton/jewels';
 import { registerCompetitiveActivitiesLinks } from '../scenes/App/scenes/CompetitiveActivities/navigation';
 import { registerAdvancedAnalyticsPreviewCard } from '../services/advancedAnalytics/previewCard';
 import { registerAwardContainer } from '../services/awards/awardTile';
-import { registerChallenges } from '../services/competitions/challengeNavigation';
+import { registerChallenges } from '../services/competitions/challengeRegistration';
 import { registerLeagueCalls } from '../services/leagues/leagueNavigation';
 import { registerCheckUserAge } from '../services/partners/ageGate';
 import { registerPartnerRequestCard } from '../services/partners/partnerRequestCard';
@@ -17,6 +17,7 @@ import { connectServicePopUps } from './connectServicePopUps';
 import { connectCoreHandlers } from './coreHandlers';
 // The app links register their names now and run their navigation modules at the first call.
 import {
+  registerChallengeLinks,
   registerChallengesLinks,
   registerClimbLoggingLinks,
   registerCommentsLinks,
@@ -91,6 +92,7 @@ export function startApp(): void {
   registerMyAchievementsLinks();
   registerCompetitionLinks();
   registerChallenges();
+  registerChallengeLinks();
   registerLeagueActionLinks();
   registerLeagueCalls(['navigateToLeagues']);
   registerLeagueCalls(['navigateToLeagueTeam', 'navigateToLeagueTeams']);

@@ -30,15 +30,10 @@ import { SessionEvent, SessionServiceEvents } from '../../core/session/types';
 import { encodeFullAppUri } from '../../core/uri';
 import { formatNoCurrentYear, getPopUpIdentifier } from '../../core/utils';
 import { isVersionLower } from '../../core/utils/versions';
-import PopUpButtons, { IDENTIFIER as POP_UP_BUTTONS } from '../../kit/PopUpButtons';
 import { PopUpHost } from '../../kit/PopUpHost';
 import { ActivityService } from '../../kit/Spinner';
-import { showToast } from '../../kit/Toast';
 import { AppParametersService, AppParametersServiceEvent } from '../../reference';
-import { QuestionnaireService } from '../../services/academy/questionnaire/QuestionnaireService';
-import { createClimbSessionModelByData } from '../../services/climbSessions/climbSessionModel';
 import { ClimbSessionEvents, type IOpenClimbSessionsService } from '../../services/climbSessions/types';
-import { incClimbsAndWorkoutsCounter, setIsClimbLoggedFlag } from '../../services/home/homeCoachMarkFlags';
 import { IndoorWorkoutsEvents } from '../../services/indoorWorkouts/types';
 import { IDENTIFIER_OFFLINE_PROMPT, OfflineModeEvents } from '../../services/offlineMode/events';
 import type { IOfflineModeService, IOfflineSession } from '../../services/offlineMode/types';
@@ -46,11 +41,8 @@ import { getAppNeighbours, onAppNeighboursConnected } from '../../services/partn
 import { PartnerRequestsEvent } from '../../services/partners/types';
 import { postService } from '../../services/posts/PostService';
 import { PostEvents } from '../../services/posts/types';
-import { updateEmailSubSchedule } from '../../services/profiles/updateEmailSubSchedule';
 import { PushChannels } from '../../services/pushNotifications/channels';
-import { PushNotificationApi } from '../../services/pushNotifications/PushNotificationApi';
 import type { IPushNotificationService } from '../../services/pushNotifications/types';
-import { navigateToEmailVerification } from '../../services/session/emailVerificationNavigation';
 import { sessionService } from '../../services/session/SessionService';
 import { getUserService, NoUserError, UserEvent } from '../../services/user';
 import { loadSignedIn } from '../signedInChunk';
@@ -109,6 +101,36 @@ const navigateToOpenClimbSessions: OpenSessionsNavigationModule['navigateToOpenC
   (
     require('../../services/openSessions/openSessionsNavigation') as OpenSessionsNavigationModule
   ).navigateToOpenClimbSessions();
+
+type PopUpButtonsModule = typeof import('../../kit/PopUpButtons');
+type ToastModule = typeof import('../../kit/Toast');
+type QuestionnaireModule = typeof import('../../services/academy/questionnaire/QuestionnaireService');
+type ClimbSessionModelModule = typeof import('../../services/climbSessions/climbSessionModel');
+type HomeFlagsModule = typeof import('../../services/home/homeCoachMarkFlags');
+type EmailSubScheduleModule = typeof import('../../services/profiles/updateEmailSubSchedule');
+type PushNotificationApiModule = typeof import('../../services/pushNotifications/PushNotificationApi');
+type EmailVerificationModule = typeof import('../../services/session/emailVerificationNavigation');
+
+// What only the reactions use, its modules run when a reaction first needs them: subscribing needs none.
+const popUpButtons = () => require('../../kit/PopUpButtons') as PopUpButtonsModule;
+const showToast: ToastModule['showToast'] = (...args) =>
+  (require('../../kit/Toast') as ToastModule).showToast(...args);
+const questionnaire = () =>
+  (require('../../services/academy/questionnaire/QuestionnaireService') as QuestionnaireModule)
+    .QuestionnaireService;
+const homeFlags = () => require('../../services/home/homeCoachMarkFlags') as HomeFlagsModule;
+const updateEmailSubSchedule: EmailSubScheduleModule['updateEmailSubSchedule'] = (...args) =>
+  (
+    require('../../services/profiles/updateEmailSubSchedule') as EmailSubScheduleModule
+  ).updateEmailSubSchedule(...args);
+const navigateToEmailVerification: EmailVerificationModule['navigateToEmailVerification'] = (...args) =>
+  (
+    require('../../services/session/emailVerificationNavigation') as EmailVerificationModule
+  ).navigateToEmailVerification(...args);
+const createClimbSessionModelByData: ClimbSessionModelModule['createClimbSessionModelByData'] = (...args) =>
+  (
+    require('../../services/climbSessions/climbSessionModel') as ClimbSessionModelModule
+  ).createClimbSessionModelByData(...args);
 
 type PromptModule = typeof import('../../kit/Prompt/Prompt');
 type PopUpPromptModule = typeof import('../../kit/Prompt/PopUpPrompt');
@@ -264,7 +286,7 @@ export class SubscriptionServiceClass {
   onSessionDestroyed = (): void => {
     if (!this.sessionBegun) return;
     this.sessionBegun = false;
-    void step(() => QuestionnaireService.clearLocalAnswers());
+    void step(() => questionnaire().clearLocalAnswers());
   };
 
   onSignUp = async (): Promise<void> => {
@@ -318,15 +340,15 @@ export class SubscriptionServiceClass {
 
   onClimbSessionDone = async (): Promise<void> => {
     this.debouncedUserRefresh();
-    await step(() => setIsClimbLoggedFlag());
+    await step(() => homeFlags().setIsClimbLoggedFlag());
     // Not awaited: the counter's queue keeps overlapping increments apart.
-    void step(() => incClimbsAndWorkoutsCounter());
+    void step(() => homeFlags().incClimbsAndWorkoutsCounter());
     // The sounds come with the signed-in app's chunk: only a signed-in climber logs.
     await step(() => loadSignedIn().then((part) => part.firstUse.sounds().logClimbSound.play()));
   };
 
   onIndoorWorkoutSummary = (): void => {
-    void step(() => incClimbsAndWorkoutsCounter());
+    void step(() => homeFlags().incClimbsAndWorkoutsCounter());
   };
 
   /** The app came back from the background. */
@@ -357,7 +379,7 @@ export class SubscriptionServiceClass {
   };
 
   onUserRefresh = (): void => {
-    void step(() => QuestionnaireService.onSaveQuestionnaire());
+    void step(() => questionnaire().onSaveQuestionnaire());
   };
 
   onNetworkChange = (connected: unknown): void => {
@@ -433,6 +455,7 @@ export class SubscriptionServiceClass {
       const minimum = AppParametersService.getParameters().config.minSupportedAppVersion;
       const version = AppConfig.APP_VERSION;
       if (!minimum || !isVersionLower(version, minimum)) return;
+      const { default: PopUpButtons, IDENTIFIER: POP_UP_BUTTONS } = popUpButtons();
       if (PopUpHost.find(getPopUpIdentifier(POP_UP_BUTTONS, APP_UPDATE_POP_UP)).length > 0) return;
       const storeUrl = Platform.OS === 'android' ? AppConfig.GOOGLE_PLAY_URL : AppConfig.APP_STORE_URL;
       const instance = await PopUpButtons.open({
@@ -456,8 +479,10 @@ export class SubscriptionServiceClass {
     record: Record<string, string>,
     target?: ReturnType<typeof pointer>,
   ): void {
-    const api = PushNotificationApi;
     try {
+      const api = (
+        require('../../services/pushNotifications/PushNotificationApi') as PushNotificationApiModule
+      ).PushNotificationApi;
       const uri = `${AppConfig.URL_SCHEME}://${encodeFullAppUri('p2', [page, record], true)}`;
       const options = target ? { target } : undefined;
       Promise.resolve(api.sendChannel(channel, { uri, options, force: false })).catch(noop);

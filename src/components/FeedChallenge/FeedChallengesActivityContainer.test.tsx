@@ -4,11 +4,8 @@ import { AFTER_PAINT_LIMIT } from '../../core/utils/afterPaint';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import PopUpButtons from '../../kit/PopUpButtons';
 import { ActivityService } from '../../kit/Spinner';
-import {
-  type IChallengeActivityItem,
-  type IChallengeService,
-  provideChallengeService,
-} from '../../services/competitions/challengeService';
+import { provideChallengeService } from '../../services/competitions/challengeRegistration';
+import type { IChallengeActivityItem, IChallengeService } from '../../services/competitions/challengeService';
 import { challengeForTests, participantForTests } from '../../services/competitions/challengeTesting';
 import { InteractionApi } from '../../services/interactions';
 import { PopUpGallery } from '../PopUpGallery';

@@ -5,10 +5,8 @@ import { LinkButton } from '../../kit/LinkButton';
 import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
 import { ActivityService } from '../../kit/Spinner';
 import { navigateToUserChallengeClimbs } from '../../services/climbLog/climbListNavigation';
-import {
-  getChallengeService,
-  type IChallengeParticipantModel,
-} from '../../services/competitions/challengeService';
+import { getChallengeService } from '../../services/competitions/challengeRegistration';
+import type { IChallengeParticipantModel } from '../../services/competitions/challengeService';
 import { navigateToAvailableChallenges as openAvailableChallenges } from '../../services/competitions/challengesNavigation';
 import type { IChallengeModel } from '../../services/competitions/types';
 import { navigateToChallenge, navigateToLocationProfile } from '../FeedPostContainer/feedItemNavigation';

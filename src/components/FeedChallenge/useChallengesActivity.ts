@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { timedPromise } from '../../core/utils/PromiseUtils';
+import { getChallengeService } from '../../services/competitions/challengeRegistration';
 import type { IChallengeActivityItem } from '../../services/competitions/challengeService';
-import { getChallengeService } from '../../services/competitions/challengeService';
 import { createActivityPages, FIRST_PAGE_MIN_DELAY, type IActivityState } from './challengesActivityPages';
 
 // First pages by user for the feed's life: a block scrolled out and back shows at once, without a request.

@@ -14,8 +14,13 @@ import { createPostModel } from '../posts/postModel';
 import { getChallengeEventSource } from './challengeEvents';
 import { challengeRow, loadChallengeReference, serverDate } from './challengeFixtures';
 import type { IChallengeModel } from './challengeModel';
-import { CHALLENGE_NOT_AVAILABLE_TEXT, navigateToChallenge, registerChallenges } from './challengeNavigation';
-import { challengeService, getChallengeService } from './challengeService';
+import {
+  CHALLENGE_NOT_AVAILABLE_TEXT,
+  navigateToChallenge,
+  registerChallengeLinks,
+} from './challengeNavigation';
+import { getChallengeService, registerChallenges } from './challengeRegistration';
+import { challengeService } from './challengeService';
 import { challengeForTests } from './challengeTesting';
 
 jest.mock('../../kit/Alert', () => ({
@@ -94,6 +99,7 @@ describe('navigateToChallenge', () => {
 
 it('registers the service for the feed and the home tab, and the opener for app links', () => {
   registerChallenges();
+  registerChallengeLinks();
   expect(getChallengeService()).toBe(challengeService);
   expect(getChallengeEventSource()).toBe(challengeService);
   expect(ExternalCallsService.getCall('navigateToChallenge')).toBe(navigateToChallenge);

@@ -6,11 +6,8 @@ import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import { SpinnerStyles } from '../../kit/Spinner/types';
 import { showToast, ToastPosition } from '../../kit/Toast';
 import { locationService } from '../locations/LocationService';
-import { connectPostNeighbours } from '../posts/neighbours';
-import { provideChallengeEventSource } from './challengeEvents';
-import type { IRawChallenge } from './challengeHelpers';
-import { createChallengeModelOrRow, type IChallengeModel } from './challengeModel';
-import { challengeService, provideChallengeService } from './challengeService';
+import type { IChallengeModel } from './challengeModel';
+import { challengeService } from './challengeService';
 
 export const CHALLENGE_NOT_AVAILABLE_TEXT = "Challenges can't be opened in this version of the app yet.";
 
@@ -53,15 +50,7 @@ export async function navigateToChallenge(params: INavigateToChallengeParams): P
   });
 }
 
-/**
- * Makes the challenge service the one the feed, the home tab and the award screens reach, lets posts
- * carry challenge records, and lets app links open a challenge by name.
- */
-export function registerChallenges(): void {
-  connectPostNeighbours({
-    createChallengeModel: (row) => createChallengeModelOrRow(row as IRawChallenge),
-  });
-  provideChallengeService(challengeService);
-  provideChallengeEventSource(challengeService);
+/** Lets app links open a challenge by name. */
+export function registerChallengeLinks(): void {
   ExternalCallsService.registerCalls([{ method: navigateToChallenge, name: 'navigateToChallenge' }]);
 }

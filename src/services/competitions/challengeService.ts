@@ -188,13 +188,4 @@ export interface IChallengeService {
   getChallengeMedia(participantId: string, paging?: { limit?: number; skip?: number }): Promise<unknown[]>;
 }
 
-let provided: IChallengeService | undefined;
-
-export function provideChallengeService(service: IChallengeService | undefined): void {
-  provided = service;
-}
-
-/** The challenge service, or nothing while none is provided. */
-export const getChallengeService = (): IChallengeService | undefined => provided;
-
 export { ChallengeError };

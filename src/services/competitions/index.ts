@@ -42,15 +42,14 @@ export {
   type IChallengeFilter,
   type IChallengeParticipantsModel,
 } from './challengeModel';
+export { getChallengeService, provideChallengeService } from './challengeRegistration';
 export {
   ChallengeService,
   ChallengeServiceError,
   challengeService,
-  getChallengeService,
   type IChallengeActivityItem,
   type IChallengeParticipantModel,
   type IChallengeService,
-  provideChallengeService,
 } from './challengeService';
 export { getCompetitionApi, provideCompetitionApi } from './competitionApi';
 export { CompetitionServiceEvent } from './competitionEvents';

@@ -83,7 +83,6 @@ describe('registerSingletonServices', () => {
       registry.ServiceInjectorType.PUSH_NOTIFICATION_SERVICE,
       registry.ServiceInjectorType.SENTRY_SERVICE,
       registry.ServiceInjectorType.OFFLINE_MODE_SERVICE,
-      registry.ServiceInjectorType.LEAGUE_SERVICE,
       registry.ServiceInjectorType.USER_SERVICE,
       registry.ServiceInjectorType.PAYMENT_SERVICE,
     ]);

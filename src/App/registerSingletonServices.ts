@@ -7,7 +7,7 @@ import { registerAnalyticsService } from '../services/analytics/registerAnalytic
 import { registerCoachingService } from '../services/coaching/registerCoachingService';
 import { registerConversationService } from '../services/conversations/registerConversationService';
 import { registerIndoorWorkoutService } from '../services/indoorWorkouts/registerIndoorWorkoutService';
-import { registerLeagueService } from '../services/leagues/LeagueService';
+import { registerLeagueService } from '../services/leagues/registerLeagueService';
 import partnerRequestsService from '../services/meetups';
 import { registerOfflineModeService } from '../services/offlineMode/OfflineModeService';
 import { connectAppNeighbours } from '../services/partners/appNeighbours';
@@ -27,8 +27,8 @@ type ReminderModule = typeof import('../services/reminders/ReminderService');
  * Services the start screen doesn't read and whose building has no effect (no listener added, no
  * event to hear from the start): their modules run at the first read. The others are built now:
  * remote configuration, push (its background-message handler), crash reporting, offline mode, the
- * user service (it hears the app come back for the session restore), leagues (its register
- * hands the league records to posts and sessions) and payments (app links run its payout calls).
+ * user service (it hears the app come back for the session restore) and payments (app links run
+ * its payout calls).
  */
 const openClimbSessions = lazyService(
   () =>

@@ -73,6 +73,59 @@ describe('registerSingletonServices', () => {
     expect(getAppNeighbours().partnerRequestsService).toBe(partnerRequestsService);
   });
 
+  it('leaves the league, meet-up and summary record modules unrun until their first use', () => {
+    jest.isolateModules(() => {
+      const ran = new Set<string>();
+      const watched = [
+        '../services/leagues/LeagueService',
+        '../services/indoorWorkouts/indoorWorkoutModel',
+        '../services/meetups',
+        '../services/meetups/PartnerRequestsService',
+      ];
+      for (const path of watched) {
+        jest.doMock(path, () => {
+          ran.add(path);
+          return jest.requireActual(path);
+        });
+      }
+      const start = require('./registerSingletonServices') as typeof import('./registerSingletonServices');
+      const leagues =
+        require('../services/leagues/getLeagueService') as typeof import('../services/leagues/getLeagueService');
+      const neighbours =
+        require('../services/partners/appNeighbours') as typeof import('../services/partners/appNeighbours');
+      const posts = require('../services/posts/neighbours') as typeof import('../services/posts/neighbours');
+      start.registerSingletonServices();
+      expect([...ran]).toEqual([]);
+      expect(neighbours.peekAppNeighbours().partnerRequestsService).toBeUndefined();
+
+      const league = leagues.getLeagueService();
+      expect(league).toBe(
+        (require('../services/leagues/LeagueService') as typeof import('../services/leagues/LeagueService'))
+          .LeagueService,
+      );
+      const summary = posts.getPostNeighbours().createIndoorWorkoutSummaryModel?.({ objectId: 's1' });
+      expect(summary).toMatchObject({ objectId: 's1', className: 'IndoorWorkoutSummary' });
+      const requests = neighbours.getAppNeighbours().partnerRequestsService;
+      expect(requests).toBe((require('../services/meetups') as typeof import('../services/meetups')).default);
+      expect(neighbours.peekAppNeighbours().partnerRequestsService).toBe(requests);
+      expect([...ran].sort()).toEqual([...watched].sort());
+    });
+  });
+
+  it('a meet-up module first reached by a screen connects its service for the event wiring', () => {
+    jest.isolateModules(() => {
+      const start = require('./registerSingletonServices') as typeof import('./registerSingletonServices');
+      const neighbours =
+        require('../services/partners/appNeighbours') as typeof import('../services/partners/appNeighbours');
+      start.registerSingletonServices();
+      const heard = jest.fn();
+      neighbours.onAppNeighboursConnected(heard);
+      const service = (require('../services/meetups') as typeof import('../services/meetups')).default;
+      expect(neighbours.peekAppNeighbours().partnerRequestsService).toBe(service);
+      expect(heard).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('builds now only the services whose building the start relies on', () => {
     registerSingletonServices();
     const built = GETTERS.map(([key]) => key).filter(
@@ -83,7 +136,6 @@ describe('registerSingletonServices', () => {
       registry.ServiceInjectorType.PUSH_NOTIFICATION_SERVICE,
       registry.ServiceInjectorType.SENTRY_SERVICE,
       registry.ServiceInjectorType.OFFLINE_MODE_SERVICE,
-      registry.ServiceInjectorType.LEAGUE_SERVICE,
       registry.ServiceInjectorType.USER_SERVICE,
       registry.ServiceInjectorType.PAYMENT_SERVICE,
     ]);

@@ -7,10 +7,9 @@ import { registerAnalyticsService } from '../services/analytics/registerAnalytic
 import { registerCoachingService } from '../services/coaching/registerCoachingService';
 import { registerConversationService } from '../services/conversations/registerConversationService';
 import { registerIndoorWorkoutService } from '../services/indoorWorkouts/registerIndoorWorkoutService';
-import { registerLeagueService } from '../services/leagues/LeagueService';
-import partnerRequestsService from '../services/meetups';
+import { registerLeagueService } from '../services/leagues/registerLeagueService';
 import { registerOfflineModeService } from '../services/offlineMode/OfflineModeService';
-import { connectAppNeighbours } from '../services/partners/appNeighbours';
+import { connectAppNeighboursOnFirstRead } from '../services/partners/appNeighbours';
 import { registerPartnersService } from '../services/partners/registerPartnersService';
 import { registerPaymentService } from '../services/payments/PaymentService';
 import { registerPushNotificationService } from '../services/pushNotifications/PushNotificationService';
@@ -20,6 +19,7 @@ type ClimbSessionModule = typeof import('../services/climbSessions/ClimbSessionS
 type CreateClimbingSessionModule = typeof import('../services/climbSessions/CreateClimbingSessionService');
 type UserGoalsModule = typeof import('../services/goals/UserGoalsService');
 type MediaModule = typeof import('../services/media/MediaService');
+type MeetupsModule = typeof import('../services/meetups');
 type OpenClimbSessionsModule = typeof import('../services/openSessions/OpenClimbSessionsService');
 type ReminderModule = typeof import('../services/reminders/ReminderService');
 
@@ -27,8 +27,8 @@ type ReminderModule = typeof import('../services/reminders/ReminderService');
  * Services the start screen doesn't read and whose building has no effect (no listener added, no
  * event to hear from the start): their modules run at the first read. The others are built now:
  * remote configuration, push (its background-message handler), crash reporting, offline mode, the
- * user service (it hears the app come back for the session restore), leagues (its register
- * hands the league records to posts and sessions) and payments (app links run its payout calls).
+ * user service (it hears the app come back for the session restore) and payments (app links run
+ * its payout calls).
  */
 const openClimbSessions = lazyService(
   () =>
@@ -45,6 +45,8 @@ const userGoals = lazyService(
 const reminders = lazyService(
   () => (require('../services/reminders/ReminderService') as ReminderModule).ReminderService,
 );
+// The meet-up service's module runs at its first read; as it runs, it connects its service itself.
+const readPartnerRequests = () => (require('../services/meetups') as MeetupsModule).default;
 const createClimbingSession = lazyService(
   () =>
     (require('../services/climbSessions/CreateClimbingSessionService') as CreateClimbingSessionModule)
@@ -79,7 +81,7 @@ export function registerSingletonServices(): void {
   registerAcademyService();
   registerPartnersService();
   // Outside the registry: the event wiring and the goal screens reach it as a neighbour.
-  connectAppNeighbours({ partnerRequestsService });
+  connectAppNeighboursOnFirstRead({ partnerRequestsService: readPartnerRequests });
   registerAdvancedAnalyticsService();
   ServiceInjectorSet(ServiceInjectorType.CREATE_CLIMBING_SESSION_SERVICE, createClimbingSession);
 }

@@ -39,7 +39,11 @@ import { QuestionnaireService } from '../../services/academy/questionnaire/Quest
 import * as loggingEntry from '../../services/climbSessions/climbLoggingEntry';
 import * as homeFlags from '../../services/home/homeCoachMarkFlags';
 import * as openSessionsNavigation from '../../services/openSessions/openSessionsNavigation';
-import { connectAppNeighbours, resetAppNeighboursForTests } from '../../services/partners/appNeighbours';
+import {
+  connectAppNeighbours,
+  connectAppNeighboursOnFirstRead,
+  resetAppNeighboursForTests,
+} from '../../services/partners/appNeighbours';
 import { postService } from '../../services/posts/PostService';
 import * as profiles from '../../services/profiles/updateEmailSubSchedule';
 import { PushNotificationApi } from '../../services/pushNotifications/PushNotificationApi';
@@ -230,6 +234,22 @@ describe('subscriptions', () => {
     connectAppNeighbours({ partnerRequestsService: late });
     late.emit('PartnerRequestsEvents::Create', { eventId: 'e9' });
     expect(fakes.api.sendChannel).toHaveBeenCalledWith('friendAddedEvent', expect.any(Object));
+  });
+
+  it('a neighbour whose module runs on first read is not run by subscribing, and is heard once it runs', () => {
+    SubscriptionService.resetForTests();
+    resetAppNeighboursForTests();
+    const late = new FakeSource();
+    const load = jest.fn(() => late);
+    connectAppNeighboursOnFirstRead({ partnerRequestsService: load });
+    SubscriptionService.addListeners();
+    expect(load).not.toHaveBeenCalled();
+    // Its module connects the service as it runs, however it was reached.
+    connectAppNeighbours({ partnerRequestsService: late });
+    expect(late.listenerCount('PartnerRequestsEvents::Create')).toBe(1);
+    late.emit('PartnerRequestsEvents::Create', { eventId: 'e9' });
+    expect(fakes.api.sendChannel).toHaveBeenCalledWith('friendAddedEvent', expect.any(Object));
+    expect(load).not.toHaveBeenCalled();
   });
 
   it.each([

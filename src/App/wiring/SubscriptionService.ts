@@ -37,7 +37,7 @@ import { ClimbSessionEvents, type IOpenClimbSessionsService } from '../../servic
 import { IndoorWorkoutsEvents } from '../../services/indoorWorkouts/types';
 import { IDENTIFIER_OFFLINE_PROMPT, OfflineModeEvents } from '../../services/offlineMode/events';
 import type { IOfflineModeService, IOfflineSession } from '../../services/offlineMode/types';
-import { getAppNeighbours, onAppNeighboursConnected } from '../../services/partners/appNeighbours';
+import { onAppNeighboursConnected, peekAppNeighbours } from '../../services/partners/appNeighbours';
 import { PartnerRequestsEvent } from '../../services/partners/types';
 import { postService } from '../../services/posts/PostService';
 import { PostEvents } from '../../services/posts/types';
@@ -202,7 +202,8 @@ export class SubscriptionServiceClass {
   addListeners = (): void => {
     this.removeListeners();
     this.subscribed = true;
-    const neighbours = getAppNeighbours();
+    // Only listened to, like the services peeked below: a neighbour connects itself as its module runs.
+    const neighbours = peekAppNeighbours();
     const controller = sessionService.controller;
     // Only listened to: one not built yet has nothing to announce, and is listened to once built.
     const climbSessions = ServiceInjectorPeek(ServiceInjectorType.CLIMB_SESSION_SERVICE);

@@ -428,7 +428,10 @@ describe('registration', () => {
     registerIndoorWorkoutService();
     expect(ServiceInjectorPeek(ServiceInjectorType.INDOOR_WORKOUTS_SERVICE)).toBeUndefined();
     expect(getIndoorWorkoutsService()).toBe(IndoorWorkoutsService);
-    expect(getPostNeighbours().createIndoorWorkoutSummaryModel).toBe(createIndoorWorkoutSummaryModel);
+    const row = { objectId: 's1', time: 95, indoorWorkout: { objectId: 'w1', name: 'Core', type: 'yoga' } };
+    expect(getPostNeighbours().createIndoorWorkoutSummaryModel?.(row)).toEqual(
+      createIndoorWorkoutSummaryModel(row),
+    );
     expect(() => registerIndoorWorkoutService()).not.toThrow();
   });
 });

@@ -3,12 +3,9 @@ import { ParseClient, ParseClientError } from '../../core/server';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { makeDocument } from '../../reference/testing/fixtures';
 import type { IGeoposition } from '../locations/types';
-import { resetPostNeighboursForTests } from '../posts/neighbours';
-import { createPostModel } from '../posts/postModel';
 import { installFakeServer, serverError } from '../session/testing';
 import { LeagueEvents, UserLeaguesTypesApi2 } from './constants';
-import { getLeagueService } from './getLeagueService';
-import { LeagueService, LeagueServiceClass, registerLeagueService } from './LeagueService';
+import { LeagueServiceClass } from './LeagueService';
 
 jest.mock('../offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
 
@@ -354,23 +351,5 @@ describe('reads', () => {
     expect(climbing.areas.map((area) => area.name)).toEqual(['Cave', 'Slab']);
     server.routes['POST api2:league-route/filters'] = serverError(141, 'down');
     await expect(service.getClimbing({ leagueId: 'l1' })).rejects.toBeInstanceOf(ParseClientError);
-  });
-});
-
-describe('registerLeagueService', () => {
-  afterEach(() => resetPostNeighboursForTests());
-
-  it('registers the one service and lets posts build their league rows, keeping incomplete ones', () => {
-    expect(getLeagueService()).toBeUndefined();
-    registerLeagueService();
-    expect(getLeagueService()).toBe(LeagueService);
-    const post = createPostModel({
-      objectId: 'p1',
-      league: rawLeague,
-      leagueTeamMember: { objectId: 'm1' },
-    } as never);
-    expect(post.league).toMatchObject({ className: 'League', isActive: expect.any(Boolean) });
-    // A member row without its team can't become a record; the post keeps it as sent.
-    expect(post.leagueTeamMember).toEqual({ objectId: 'm1' });
   });
 });

@@ -1,15 +1,12 @@
 import { EventEmitter, reportListenerError } from '../../core/events/EventEmitter';
-import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import type { IClimbingDisciplineModel, IRawClimbingGrade } from '../../reference';
 import { AppParametersService } from '../../reference/service/AppParametersService';
-import { connectClimbSessionNeighbours } from '../climbSessions/neighbours';
 import type { FeedPage } from '../feed/FeedService';
 import { feedService } from '../feed/FeedService';
 import { geoposition } from '../locations/geoposition';
 import type { IGeoposition } from '../locations/types';
 import { getMediaService } from '../media/getMediaService';
 import type { IMediaObject } from '../media/mediaObject.types';
-import { connectPostNeighbours } from '../posts/neighbours';
 import { getUserService } from '../user/getUserService';
 import { LeagueEvents, UserLeaguesTypesApi2 } from './constants';
 import {
@@ -432,30 +429,4 @@ function leagueProfilesOf(rows: readonly RawLeagueInput[]): ILeagueProfileModel[
     }
   }
   return profiles;
-}
-
-/**
- * For rows embedded in posts and sessions: a league row the server sent without what its record
- * needs stays as it came, so the post or session around it still reads.
- */
-function keepingIncomplete<T>(factory: (raw: RawLeagueInput) => T) {
-  return (raw: RawLeagueInput): T => {
-    try {
-      return factory(raw);
-    } catch (error) {
-      if (error instanceof InvalidLeagueRecordError) return raw as unknown as T;
-      throw error;
-    }
-  };
-}
-
-/** Puts the one league service into the registry and lets earlier records build league rows. */
-export function registerLeagueService(): void {
-  ServiceInjectorSet(ServiceInjectorType.LEAGUE_SERVICE, LeagueService);
-  const member = keepingIncomplete(createLeagueTeamMemberModel);
-  connectPostNeighbours({
-    createLeagueModel: keepingIncomplete(createLeagueModel),
-    createLeagueTeamMemberModel: member,
-  });
-  connectClimbSessionNeighbours({ createLeagueTeamMemberModel: member });
 }

@@ -9,8 +9,8 @@ export {
   type IUpdateLeagueTeamParams,
   LeagueService,
   LeagueServiceClass,
-  registerLeagueService,
 } from './LeagueService';
 export * from './leagueModels';
 export * from './leagueNavigation';
+export { registerLeagueService } from './registerLeagueService';
 export type * from './types';

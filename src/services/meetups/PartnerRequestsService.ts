@@ -7,6 +7,7 @@ import { interactionService } from '../interactions/InteractionService';
 import { isObjectId } from '../interactions/objectId';
 import { geoposition } from '../locations/geoposition';
 import type { ICoords } from '../locations/types';
+import { connectAppNeighbours } from '../partners/appNeighbours';
 import { PartnerRequestsEvent } from '../partners/types';
 import { getUserService } from '../user/getUserService';
 import type { IUserModel } from '../user/types';
@@ -272,3 +273,6 @@ export class PartnerRequestsServiceClass extends EventEmitter {
 }
 
 export const PartnerRequestsService = new PartnerRequestsServiceClass();
+
+// However this module is first reached, the event wiring hears the service from now on.
+connectAppNeighbours({ partnerRequestsService: PartnerRequestsService });

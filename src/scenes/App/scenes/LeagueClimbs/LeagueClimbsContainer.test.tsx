@@ -9,8 +9,9 @@ import {
   navigateToNewCreateClimbFlow,
 } from '../../../../services/climbSessions/climbLoggingEntry';
 import { LeagueEvents } from '../../../../services/leagues/constants';
-import { LeagueService, registerLeagueService } from '../../../../services/leagues/LeagueService';
+import { LeagueService } from '../../../../services/leagues/LeagueService';
 import { logClimb } from '../../../../services/leagues/leagueActions';
+import { registerLeagueService } from '../../../../services/leagues/registerLeagueService';
 import { locationService } from '../../../../services/locations/LocationService';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';

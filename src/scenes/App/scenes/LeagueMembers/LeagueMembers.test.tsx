@@ -6,7 +6,8 @@ import { LIST_ERROR_MESSAGE, LIST_RETRY_LABEL } from '../../../../kit/ListContro
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { getLeagueService } from '../../../../services/leagues/getLeagueService';
-import { type LeagueServiceClass, registerLeagueService } from '../../../../services/leagues/LeagueService';
+import type { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
+import { registerLeagueService } from '../../../../services/leagues/registerLeagueService';
 import { installFakeServer, type Route, serverError } from '../../../../services/session/testing';
 import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';

@@ -8,13 +8,13 @@ import { LIST_VIEW_TEST_IDS } from '../../../../kit/ListController';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { getLeagueService } from '../../../../services/leagues/getLeagueService';
-import { registerLeagueService } from '../../../../services/leagues/LeagueService';
 import {
   navigateToLeagues,
   navigateToLeaguesOnboarding,
   navigateToPastLeagues,
   registerLeagueCalls,
 } from '../../../../services/leagues/leagueNavigation';
+import { registerLeagueService } from '../../../../services/leagues/registerLeagueService';
 import { installFakeServer } from '../../../../services/session/testing';
 import { endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';

@@ -2,6 +2,7 @@ import { LinkingService } from '../core/linking/LinkingService';
 import { setDeepLinkMaker } from '../platform/deepLink';
 import { setBrowserMailSender } from '../platform/mail';
 import { setCopiedNotice } from '../platform/share';
+import { calledOnFirstUse } from './firstUseTargets';
 
 type SiteLinkModule = typeof import('../core/linking/siteLink');
 type ToastModule = typeof import('../kit/Toast');
@@ -14,8 +15,9 @@ export const showCopiedNotice = (text: string): void => {
 };
 
 /** Links are made only when something is shared; the module that makes them runs then. */
-const makeSiteLink: SiteLinkModule['makeSiteLink'] = (...args) =>
-  (require('../core/linking/siteLink') as SiteLinkModule).makeSiteLink(...args);
+const makeSiteLink = calledOnFirstUse(
+  () => (require('../core/linking/siteLink') as SiteLinkModule).makeSiteLink,
+);
 
 /**
  * Hands the platform layers what they need of the floors above them: the app's links and mail, and

@@ -45,6 +45,7 @@ import { PushChannels } from '../../services/pushNotifications/channels';
 import type { IPushNotificationService } from '../../services/pushNotifications/types';
 import { sessionService } from '../../services/session/SessionService';
 import { getUserService, NoUserError, UserEvent } from '../../services/user';
+import { calledOnFirstUse } from '../firstUseTargets';
 import { loadSignedIn } from '../signedInChunk';
 
 export const USER_REFRESH_DEBOUNCE_MS = 3000;
@@ -113,24 +114,26 @@ type EmailVerificationModule = typeof import('../../services/session/emailVerifi
 
 // What only the reactions use, its modules run when a reaction first needs them: subscribing needs none.
 const popUpButtons = () => require('../../kit/PopUpButtons') as PopUpButtonsModule;
-const showToast: ToastModule['showToast'] = (...args) =>
-  (require('../../kit/Toast') as ToastModule).showToast(...args);
+const showToast = calledOnFirstUse(() => (require('../../kit/Toast') as ToastModule).showToast);
 const questionnaire = () =>
   (require('../../services/academy/questionnaire/QuestionnaireService') as QuestionnaireModule)
     .QuestionnaireService;
 const homeFlags = () => require('../../services/home/homeCoachMarkFlags') as HomeFlagsModule;
-const updateEmailSubSchedule: EmailSubScheduleModule['updateEmailSubSchedule'] = (...args) =>
-  (
-    require('../../services/profiles/updateEmailSubSchedule') as EmailSubScheduleModule
-  ).updateEmailSubSchedule(...args);
-const navigateToEmailVerification: EmailVerificationModule['navigateToEmailVerification'] = (...args) =>
-  (
-    require('../../services/session/emailVerificationNavigation') as EmailVerificationModule
-  ).navigateToEmailVerification(...args);
-const createClimbSessionModelByData: ClimbSessionModelModule['createClimbSessionModelByData'] = (...args) =>
-  (
-    require('../../services/climbSessions/climbSessionModel') as ClimbSessionModelModule
-  ).createClimbSessionModelByData(...args);
+const updateEmailSubSchedule = calledOnFirstUse(
+  () =>
+    (require('../../services/profiles/updateEmailSubSchedule') as EmailSubScheduleModule)
+      .updateEmailSubSchedule,
+);
+const navigateToEmailVerification = calledOnFirstUse(
+  () =>
+    (require('../../services/session/emailVerificationNavigation') as EmailVerificationModule)
+      .navigateToEmailVerification,
+);
+const createClimbSessionModelByData = calledOnFirstUse(
+  () =>
+    (require('../../services/climbSessions/climbSessionModel') as ClimbSessionModelModule)
+      .createClimbSessionModelByData,
+);
 
 type PromptModule = typeof import('../../kit/Prompt/Prompt');
 type PopUpPromptModule = typeof import('../../kit/Prompt/PopUpPrompt');

@@ -8,6 +8,8 @@
 // order that every chunk holding it is fetched after. What can't be placed so stays in the common
 // chunk.
 
+const { markStartupFactories } = require('./metro.compileHints');
+
 /** The chunks fetched in this order, by the path of their entry module. */
 const ORDERED_CHUNKS = [/[\\/]src[\\/]App[\\/]later\.ts$/, /[\\/]src[\\/]App[\\/]signedIn\.ts$/];
 
@@ -105,7 +107,10 @@ function placeSharedModules(chunks, chunksByPath, orderedChunks = ORDERED_CHUNKS
 
 let installed = false;
 
-/** Has the web export place shared modules so (the serializer names the chunks after this). */
+/**
+ * Has the web export place shared modules so, and mark the factories that start-up runs (see
+ * metro.compileHints.js); the serializer names the chunks after this, from their final code.
+ */
 function installSharedModulePlacement() {
   if (installed) return;
   installed = true;
@@ -113,7 +118,10 @@ function installSharedModulePlacement() {
   const precompute = names.precomputeChunkFilenames;
   names.precomputeChunkFilenames = (props) => {
     const [first] = props.chunks;
-    if (first && first.getPlatform() === 'web') placeSharedModules(props.chunks, props.chunksByPath);
+    if (first && first.getPlatform() === 'web') {
+      placeSharedModules(props.chunks, props.chunksByPath);
+      if (!first.options?.dev) markStartupFactories(props.chunks, ORDERED_CHUNKS[0]);
+    }
     return precompute(props);
   };
 }

@@ -14,4 +14,44 @@ export async function run(page, baseUrl) {
   if (marker.length) throw new Error(`the day marker was written: ${marker.join(', ')}`);
   // The start screen is gone from the root stack once the splash is up.
   await page.getByTestId('init-screen').waitFor({ state: 'detached', timeout: 5000 });
+  await expectStartupFactoriesMarked(page);
+}
+
+// The build marks the factories that start-up runs for compiling as the script streams in: every one
+// of the first bundle, some of the later part's chunk (what it runs as it loads), none of the rest.
+async function expectStartupFactoriesMarked(page) {
+  const counts = await page.evaluate(async () => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\/(index|later)-[0-9a-f]+\.js$/.test(path));
+    return Promise.all(
+      scripts.map(async (path) => {
+        const code = await (await fetch(path)).text();
+        return {
+          path,
+          marked: code.split('\n__d((function').length - 1 + (code.startsWith('__d((function') ? 1 : 0),
+          plain: code.split('\n__d(function').length - 1 + (code.startsWith('__d(function') ? 1 : 0),
+        };
+      }),
+    );
+  });
+  const first = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((script) => new URL(script.src).pathname),
+  );
+  const firstBundle = counts.filter(
+    (count) =>
+      first.includes(count.path) && !count.path.includes('/later-') && count.marked + count.plain > 0,
+  );
+  const later = counts.filter((count) => count.path.includes('/later-'));
+  if (!firstBundle.length || !later.length)
+    throw new Error(`no first bundle or later chunk: ${JSON.stringify(counts)}`);
+  for (const count of firstBundle) {
+    if (count.plain > 0)
+      throw new Error(`factories of the first bundle left unmarked: ${JSON.stringify(count)}`);
+  }
+  for (const count of later) {
+    if (!count.marked || !count.plain)
+      throw new Error(`the later chunk is not marked in part: ${JSON.stringify(count)}`);
+  }
 }

@@ -84,13 +84,84 @@ describe('CurvedWheel', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 4 * ROW, animated: true });
   });
 
-  it('turns one row with the accessibility actions', () => {
-    const { onItemSelected } = setup({ selectedItemPosition: 1 });
-    const wheel = screen.getByTestId('wheel');
-    fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
-    fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
-    fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
-    expect(onItemSelected.mock.calls).toEqual([[2], [1], [0]]);
+  describe('for assistive technology', () => {
+    const act11y = (actionName: string) =>
+      fireEvent(screen.getByTestId('wheel'), 'accessibilityAction', { nativeEvent: { actionName } });
+    const valueText = () => screen.getByTestId('wheel').props.accessibilityValue?.text;
+
+    it('is an adjustable control with increment and decrement', () => {
+      setup();
+      const wheel = screen.getByTestId('wheel');
+      expect(wheel.props.accessibilityRole).toBe('adjustable');
+      expect(wheel.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual([
+        'increment',
+        'decrement',
+      ]);
+    });
+
+    // The position prop stays where it was: the value must follow the wheel, not the caller.
+    it.each([
+      [
+        'a scroll that settles',
+        (s: ReturnType<typeof setup>) => {
+          fireEvent.scroll(s.scroll, offsetEvent(3 * ROW));
+          act(() => jest.advanceTimersByTime(SCROLL_SETTLE_DELAY));
+        },
+        'd',
+      ],
+      ['a tap on a row', () => fireEvent.press(screen.getByText('e')), 'e'],
+      ['an increment', () => act11y('increment'), 'c'],
+      ['a decrement', () => act11y('decrement'), 'a'],
+    ])('reads the row the wheel stands on after %s', (_, turn, text) => {
+      const view = setup({ selectedItemPosition: 1 });
+      expect(valueText()).toBe('b');
+      turn(view);
+      expect(valueText()).toBe(text);
+    });
+
+    it('reads a position given later', () => {
+      const { rerender, onItemSelected } = setup({ selectedItemPosition: 0 });
+      rerender(
+        <CurvedWheel testID="wheel" data={LABELS} onItemSelected={onItemSelected} selectedItemPosition={3} />,
+      );
+      expect(valueText()).toBe('d');
+    });
+
+    it('turns one row per action, reporting each once, and scrolls the row to the middle', () => {
+      const { onItemSelected, scroll, scrollTo } = setup({ selectedItemPosition: 1 });
+      act11y('increment');
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 2 * ROW, animated: true });
+      // The animated scroll comes to rest on the same row: no second report.
+      fireEvent.scroll(scroll, offsetEvent(2 * ROW));
+      act(() => jest.advanceTimersByTime(SCROLL_SETTLE_DELAY));
+      act11y('decrement');
+      act11y('decrement');
+      expect(onItemSelected.mock.calls).toEqual([[2], [1], [0]]);
+    });
+
+    it.each([
+      ['decrement on the first row', 0, 'decrement', 'a'],
+      ['increment on the last row', 4, 'increment', 'e'],
+      ['an action that is no step', 2, 'activate', 'c'],
+    ])('moves nothing on %s', (_, position, actionName, text) => {
+      const { onItemSelected, scrollTo } = setup({ selectedItemPosition: position });
+      scrollTo.mockClear();
+      act11y(actionName);
+      expect(onItemSelected).not.toHaveBeenCalled();
+      expect(scrollTo).not.toHaveBeenCalled();
+      expect(valueText()).toBe(text);
+    });
+
+    it('has no value and turns nothing without rows, also once its rows are gone', () => {
+      const { rerender, onItemSelected } = setup({ selectedItemPosition: 3 });
+      rerender(
+        <CurvedWheel testID="wheel" data={[]} onItemSelected={onItemSelected} selectedItemPosition={3} />,
+      );
+      act11y('increment');
+      act11y('decrement');
+      expect(onItemSelected).not.toHaveBeenCalled();
+      expect(screen.getByTestId('wheel').props.accessibilityValue).toBeUndefined();
+    });
   });
 
   it('scrolls with animation to a position given later, without reporting it', () => {

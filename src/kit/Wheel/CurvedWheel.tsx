@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   Animated,
@@ -133,6 +133,8 @@ function CurvedWheelComponent({
   const scrollRef = useRef<ScrollView>(null);
   // The row shown under the indicator, as far as this wheel knows; null until the first draw.
   const positionRef = useRef<number | null>(null);
+  // The same row for assistive technology: a caller may keep its position prop where it was.
+  const [shownPosition, setShownPosition] = useState(target);
   const offsetValue = useRef(new Animated.Value(target * itemHeight)).current;
   const lastOffset = useRef(target * itemHeight);
   const startOffset = useRef({ x: 0, y: target * itemHeight }).current;
@@ -147,6 +149,7 @@ function CurvedWheelComponent({
   const select = useCallback((position: number) => {
     if (positionRef.current === position) return;
     positionRef.current = position;
+    setShownPosition(position);
     latest.current.onItemSelected?.(position);
   }, []);
 
@@ -171,6 +174,7 @@ function CurvedWheelComponent({
     if (count === 0 || positionRef.current === target) return;
     const first = positionRef.current === null;
     positionRef.current = target;
+    setShownPosition(target);
     scrollToPosition(target, !first);
   }, [target, count, scrollToPosition]);
 
@@ -225,15 +229,16 @@ function CurvedWheelComponent({
 
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
+      const step = ACCESSIBILITY_STEPS[event.nativeEvent.actionName];
+      if (step === undefined || latest.current.count === 0) return;
       const current = positionRef.current ?? 0;
-      const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
       const next = clampPosition(current + step, latest.current.count);
       if (next !== current) pressRow(next);
     },
     [pressRow],
   );
 
-  const shownLabel = count > 0 ? String(data[target]) : undefined;
+  const shownLabel = count > 0 ? String(data[clampPosition(shownPosition, count)]) : undefined;
   return (
     <View
       testID={testID}
@@ -299,6 +304,8 @@ function CurvedWheelComponent({
 }
 
 const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+// Other actions (activate, long press) reach the handler too; they turn nothing.
+const ACCESSIBILITY_STEPS: Readonly<Record<string, number | undefined>> = { increment: 1, decrement: -1 };
 
 export const CurvedWheel = memo(CurvedWheelComponent);
 CurvedWheel.displayName = 'CurvedWheel';

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ChallengesTabScreens } from '../../../../core/navigation/RouteNames';
-import { Colors } from '../../../../kit/Colors';
 import { createShadow } from '../../../../kit/Layout';
-import { TabBar } from '../../../../kit/TabBar';
+import { DARK_TAB_BAR, TabBar } from '../../../../kit/TabBar';
 import {
   navigateToActiveChallenges,
   navigateToAvailableChallenges,
@@ -34,9 +33,7 @@ export function ChallengeTabBar({ activeTab, locationId }: IChallengeTabBarProps
         items={CHALLENGES_TABS}
         initialValue={activeTab}
         activeValue={activeTab}
-        barColor={Colors.STATUS_BAR}
-        textColor={Colors.BASE_WHITE}
-        highlightColor={Colors.MAIN_GREEN_HIGHLIGHT}
+        {...DARK_TAB_BAR}
         onPress={(value: ChallengesTabScreens) => HELPERS[value]?.(locationId)}
       />
     </View>

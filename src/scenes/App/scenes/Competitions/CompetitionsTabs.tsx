@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { CompetitionsTabScreens } from '../../../../core/navigation/RouteNames';
-import { Colors } from '../../../../kit/Colors';
 import { createShadow } from '../../../../kit/Layout';
-import { TabBar } from '../../../../kit/TabBar';
+import { DARK_TAB_BAR, TabBar } from '../../../../kit/TabBar';
 import {
   navigateToActiveCompetitions,
   navigateToAvailableCompetitions,
@@ -28,9 +27,7 @@ export function CompetitionsTabs({ activeTab }: { activeTab: CompetitionsTabScre
         items={COMPETITIONS_TABS}
         initialValue={activeTab}
         activeValue={activeTab}
-        barColor={Colors.STATUS_BAR}
-        textColor={Colors.BASE_WHITE}
-        highlightColor={Colors.MAIN_GREEN_HIGHLIGHT}
+        {...DARK_TAB_BAR}
         onPress={onPress}
       />
     </View>

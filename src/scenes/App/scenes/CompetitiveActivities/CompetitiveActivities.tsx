@@ -7,7 +7,7 @@ import { CompetitiveActivitiesTabScreens } from '../../../../core/navigation/Rou
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
 import { createShadow } from '../../../../kit/Layout';
-import { type ITabBarItemProps, TabBar } from '../../../../kit/TabBar';
+import { DARK_TAB_BAR, type ITabBarItemProps, TabBar } from '../../../../kit/TabBar';
 import { AppParametersService } from '../../../../reference';
 import { showOnboardingPopUp } from '../../../../services/leagues/leagueActions';
 import {
@@ -71,9 +71,7 @@ export const CompetitiveActivitiesTabs = memo(function CompetitiveActivitiesTabs
         items={items}
         initialValue={activeTab}
         activeValue={activeTab}
-        barColor={Colors.STATUS_BAR}
-        textColor={Colors.BASE_WHITE}
-        highlightColor={Colors.MAIN_GREEN_HIGHLIGHT}
+        {...DARK_TAB_BAR}
         pressableWhenSelected
         onPress={handleTabChanging}
       />

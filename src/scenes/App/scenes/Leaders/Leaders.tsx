@@ -18,7 +18,7 @@ import { HowWhatWhy } from '../../../../kit/HelpPopUp';
 import { IconSet } from '../../../../kit/Icon';
 import { BODY_WIDTH, createShadow, DIVIDER_WIDTH } from '../../../../kit/Layout';
 import type { BaseListController, IListStatus } from '../../../../kit/ListController';
-import { TABS_HEIGHT, TabBarAnimated } from '../../../../kit/TabBar';
+import { DARK_TAB_BAR, TABS_HEIGHT, TabBarAnimated } from '../../../../kit/TabBar';
 import { Text } from '../../../../kit/Typography';
 import { DisciplineId } from '../../../../reference/ids';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
@@ -292,9 +292,7 @@ export function Leaders({
             onPress={onKindFilterChange}
             initialValue={searchParams.kind === LeadersKind.LOCATION ? LeadersKind.LOCAL : searchParams.kind}
             activeValue={searchParams.kind === LeadersKind.LOCATION ? LeadersKind.LOCAL : searchParams.kind}
-            barColor={Colors.STATUS_BAR}
-            textColor={Colors.BASE_WHITE}
-            highlightColor={Colors.MAIN_GREEN_HIGHLIGHT}
+            {...DARK_TAB_BAR}
             style={styles.tabs}
           />
         ) : null}

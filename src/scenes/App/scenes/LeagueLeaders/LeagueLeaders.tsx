@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { createTabNavigator, type ITabNavigatorBarProps } from '../../../../components/TabNavigator';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { LeagueLeadersTabScreens } from '../../../../core/navigation/RouteNames';
-import { Colors } from '../../../../kit/Colors';
-import { TabBar } from '../../../../kit/TabBar';
+import { DARK_TAB_BAR, TabBar } from '../../../../kit/TabBar';
 import { LeagueLeadersBoardType } from './boards';
 import { LEAGUE_BOARD_TITLES, LeagueBoardScreen } from './LeagueBoardScreens';
 import { LeagueLeaderBoardContainer } from './LeagueLeaderBoardContainer';
@@ -50,9 +49,7 @@ export function LeagueLeadersTabs({ activeTab }: { activeTab: string }) {
       items={LEAGUE_LEADERS_TABS}
       initialValue={activeTab}
       activeValue={activeTab}
-      barColor={Colors.STATUS_BAR}
-      textColor={Colors.BASE_WHITE}
-      highlightColor={Colors.MAIN_GREEN_HIGHLIGHT}
+      {...DARK_TAB_BAR}
       onPress={onTabPress}
     />
   );

@@ -6,7 +6,7 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import { AppScreens, LeaguesTabScreens } from '../../../../core/navigation/RouteNames';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
-import { TabBar } from '../../../../kit/TabBar';
+import { DARK_TAB_BAR, TabBar } from '../../../../kit/TabBar';
 import { UserLeaguesTypesApi2 } from '../../../../services/leagues/constants';
 import {
   navigateToLeague,
@@ -84,9 +84,7 @@ export function LeaguesTabs({ activeTab }: { activeTab: string }) {
         items={LEAGUES_TABS}
         initialValue={activeTab}
         activeValue={activeTab}
-        barColor={Colors.STATUS_BAR}
-        textColor={Colors.BASE_WHITE}
-        highlightColor={Colors.MAIN_GREEN_HIGHLIGHT}
+        {...DARK_TAB_BAR}
         onPress={onTabPress}
       />
     </View>

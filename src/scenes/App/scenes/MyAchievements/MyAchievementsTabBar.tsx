@@ -1,6 +1,5 @@
 import { MyAchievementsTabScreens } from '../../../../core/navigation/RouteNames';
-import { Colors } from '../../../../kit/Colors';
-import { TabBar } from '../../../../kit/TabBar';
+import { DARK_TAB_BAR, TabBar } from '../../../../kit/TabBar';
 import { navigateToMyAwards, navigateToMyGradeTree } from './navigation';
 
 export const MY_ACHIEVEMENTS_TABS: { label: string; value: string }[] = [
@@ -25,9 +24,7 @@ export function MyAchievementsTabBar({ activeTab }: IMyAchievementsTabBarProps) 
       items={MY_ACHIEVEMENTS_TABS}
       initialValue={activeTab}
       activeValue={activeTab}
-      barColor={Colors.STATUS_BAR}
-      textColor={Colors.BASE_WHITE}
-      highlightColor={Colors.MAIN_GREEN_HIGHLIGHT}
+      {...DARK_TAB_BAR}
       onPress={onPress}
     />
   );

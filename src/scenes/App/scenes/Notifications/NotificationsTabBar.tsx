@@ -1,6 +1,5 @@
 import { NotificationsTabScreens } from '../../../../core/navigation/RouteNames';
-import { Colors } from '../../../../kit/Colors';
-import { TabBar } from '../../../../kit/TabBar';
+import { DARK_TAB_BAR, TabBar } from '../../../../kit/TabBar';
 import {
   navigateToNotificationsNews,
   navigateToNotificationsRequests,
@@ -26,9 +25,7 @@ export function NotificationsTabBar({ activeTab }: INotificationsTabBarProps) {
       items={tabs}
       initialValue={activeTab}
       activeValue={activeTab}
-      barColor={Colors.STATUS_BAR}
-      textColor={Colors.BASE_WHITE}
-      highlightColor={Colors.MAIN_GREEN_HIGHLIGHT}
+      {...DARK_TAB_BAR}
       onPress={onPress}
     />
   );

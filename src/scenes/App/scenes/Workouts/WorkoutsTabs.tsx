@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WorkoutsTabScreens } from '../../../../core/navigation/RouteNames';
-import { Colors } from '../../../../kit/Colors';
 import { createShadow } from '../../../../kit/Layout';
-import { type ITabBarItemProps, TabBar } from '../../../../kit/TabBar';
+import { DARK_TAB_BAR, type ITabBarItemProps, TabBar } from '../../../../kit/TabBar';
 import {
   navigateToBoulderingWorkouts,
   navigateToCompletedWorkouts,
@@ -74,9 +73,7 @@ export const WorkoutsTabs = memo(function WorkoutsTabs({ activeTab, locationId }
         items={offeredWorkoutsTabs(locationId)}
         initialValue={activeTab as WorkoutsTabScreens}
         activeValue={activeTab as WorkoutsTabScreens}
-        barColor={Colors.STATUS_BAR}
-        textColor={Colors.BASE_WHITE}
-        highlightColor={Colors.MAIN_GREEN_HIGHLIGHT}
+        {...DARK_TAB_BAR}
         onPress={openTab}
       />
     </View>

@@ -2,9 +2,8 @@ import { StyleSheet } from 'react-native';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { PartnersTabScreens } from '../../../../../core/navigation/RouteNames';
 import { NotificationGroup } from '../../../../../core/server';
-import { Colors } from '../../../../../kit/Colors';
 import type { IJewelNotificationControllerOptions } from '../../../../../kit/Jewel/jewel.types';
-import { TabBar } from '../../../../../kit/TabBar';
+import { DARK_TAB_BAR, TabBar } from '../../../../../kit/TabBar';
 import NotificationService from '../../../../../services/notifications/NotificationService';
 import {
   navigateToPartnersCommunityTab,
@@ -76,9 +75,7 @@ export function PartnersTabs({ activeTab }: IPartnersTabsProps) {
       items={PARTNERS_TABS}
       initialValue={activeTab}
       activeValue={activeTab}
-      barColor={Colors.STATUS_BAR}
-      textColor={Colors.BASE_WHITE}
-      highlightColor={Colors.MAIN_GREEN_HIGHLIGHT}
+      {...DARK_TAB_BAR}
       onPress={onPress}
       style={styles.bar}
     />

@@ -1,6 +1,5 @@
 import { MyTrainingPlansTabScreens } from '../../../../../../core/navigation/RouteNames';
-import { Colors } from '../../../../../../kit/Colors';
-import { TabBar } from '../../../../../../kit/TabBar';
+import { DARK_TAB_BAR, TabBar } from '../../../../../../kit/TabBar';
 import {
   navigateToMyTrainingPlans,
   navigateToMyTrainingStatistics,
@@ -27,9 +26,7 @@ export function MyTrainingPlansTabBar({ activeTab }: IMyTrainingPlansTabBarProps
       items={tabs}
       initialValue={activeTab}
       activeValue={activeTab}
-      barColor={Colors.STATUS_BAR}
-      textColor={Colors.BASE_WHITE}
-      highlightColor={Colors.MAIN_GREEN_HIGHLIGHT}
+      {...DARK_TAB_BAR}
       onPress={onPress}
     />
   );

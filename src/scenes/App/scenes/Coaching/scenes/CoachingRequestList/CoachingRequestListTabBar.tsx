@@ -1,6 +1,5 @@
 import { CoachingRequestListTabScreens } from '../../../../../../core/navigation/RouteNames';
-import { Colors } from '../../../../../../kit/Colors';
-import { TabBar } from '../../../../../../kit/TabBar';
+import { DARK_TAB_BAR, TabBar } from '../../../../../../kit/TabBar';
 import {
   navigateToCoachingRequestsClosed,
   navigateToCoachingRequestsOpen,
@@ -27,9 +26,7 @@ export function CoachingRequestListTabBar({ activeTab }: ICoachingRequestListTab
       items={tabs}
       initialValue={activeTab}
       activeValue={activeTab}
-      barColor={Colors.STATUS_BAR}
-      textColor={Colors.BASE_WHITE}
-      highlightColor={Colors.MAIN_GREEN_HIGHLIGHT}
+      {...DARK_TAB_BAR}
       onPress={onPress}
     />
   );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FeedContainer, type IFeedContainerHandle } from '../../../../../../components/FeedContainer';
 import { HalfCardsListContainer } from '../../../../../../components/HalfCards';
 import { Colors } from '../../../../../../kit/Colors';
-import { TABS_HEIGHT, TabBarAnimated } from '../../../../../../kit/TabBar';
+import { DARK_TAB_BAR, TABS_HEIGHT, TabBarAnimated } from '../../../../../../kit/TabBar';
 import { MainTabsAppHeader } from '../../components/MainTabsAppHeader';
 import { CreatePostCtaContainer } from './components/CreatePostCtaContainer';
 import { advertisingBlockIdOf, type HomeFeedController, type HomeFeedType, type IHomeFeedTab } from './feeds';
@@ -69,9 +69,7 @@ const HomeComponent = forwardRef<IHomeHandle, IHomeProps>(function Home(
           activeValue={feedType}
           onPress={onChangeFeed}
           hidden={hideTabs}
-          barColor={Colors.STATUS_BAR}
-          textColor={Colors.BASE_WHITE}
-          highlightColor={Colors.MAIN_GREEN_HIGHLIGHT}
+          {...DARK_TAB_BAR}
           style={styles.tabs}
         />
       </View>

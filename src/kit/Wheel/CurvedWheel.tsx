@@ -229,7 +229,7 @@ function CurvedWheelComponent({
 
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
-      const step = ACCESSIBILITY_STEPS[event.nativeEvent.actionName];
+      const step = ACCESSIBILITY_STEPS.get(event.nativeEvent.actionName);
       if (step === undefined || latest.current.count === 0) return;
       const current = positionRef.current ?? 0;
       const next = clampPosition(current + step, latest.current.count);
@@ -305,7 +305,10 @@ function CurvedWheelComponent({
 
 const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 // Other actions (activate, long press) reach the handler too; they turn nothing.
-const ACCESSIBILITY_STEPS: Readonly<Record<string, number | undefined>> = { increment: 1, decrement: -1 };
+const ACCESSIBILITY_STEPS: ReadonlyMap<string, number> = new Map([
+  ['increment', 1],
+  ['decrement', -1],
+]);
 
 export const CurvedWheel = memo(CurvedWheelComponent);
 CurvedWheel.displayName = 'CurvedWheel';

@@ -1,10 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
-import { Colors } from '../../kit/Colors';
-import { PopUpHost, PopUpHostRoot } from '../../kit/PopUpHost';
+import { PopUpHost } from '../../kit/PopUpHost';
 import { MultiSlider } from '../../kit/Prompt/MultiSlider';
 import type { AcademyPlanFilter } from '../../services/academy';
+import {
+  filterSheetButton as button,
+  closeFilterSheets,
+  flushFilterSheet as flush,
+  followFilterSheet,
+  type IFilterSheetAnswer,
+  isFilterValueChosen as isChosen,
+  pressInFilterSheet as press,
+  renderFilterSheetHost,
+  filterSheetTitleAction as titleAction,
+} from '../FilterSheet/testing';
 import { openAcademyFilter } from '.';
 
 jest.mock('../../kit/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
@@ -24,30 +34,10 @@ const TRAINERS = [
 
 let academy: { getTrainers: jest.Mock; getTags: jest.Mock; getCategories: jest.Mock };
 
-const flush = async () => {
-  for (let round = 0; round < 8; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(200);
-    });
-  }
-};
-
-let answer: AcademyPlanFilter | undefined | 'pending';
+let answer: IFilterSheetAnswer<AcademyPlanFilter>;
 async function open(...args: Parameters<typeof openAcademyFilter>) {
-  answer = 'pending';
-  openAcademyFilter(...args).then((result) => {
-    answer = result;
-  });
-  await flush();
+  answer = await followFilterSheet(openAcademyFilter(...args));
 }
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-};
-const button = () => screen.queryByTestId('popUpSliderButton');
-const titleAction = () => screen.queryByTestId('popUpSliderTitleAction');
-const isChosen = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor === Colors.MAIN_GREEN;
 const sliders = () => screen.UNSAFE_getAllByType(MultiSlider);
 const type = (value: string) => `filterValue-workoutPlanType-${value}`;
 
@@ -59,16 +49,11 @@ beforeEach(() => {
     getCategories: jest.fn(async () => CATEGORIES),
   };
   ServiceInjectorSet(ServiceInjectorType.ACADEMY_SERVICE, academy as never);
-  render(
-    <PopUpHostRoot>
-      <View />
-    </PopUpHostRoot>,
-  );
+  renderFilterSheetHost();
 });
 
 afterEach(async () => {
-  for (const instance of PopUpHost.find()) act(() => instance.close(true));
-  await flush();
+  await closeFilterSheets();
   resetServiceRegistryForTests();
   jest.useRealTimers();
 });
@@ -128,13 +113,13 @@ describe('the sheet', () => {
       expect(button()).toHaveTextContent('Apply Filters');
     }
     await leave();
-    expect(answer).toBe(given);
+    expect(answer.value).toBe(given);
   });
 
   test('leaving a sheet given an empty filter gives none', async () => {
     await open({ tags: [] });
     await press('popUpSliderHeaderClose');
-    expect(answer).toBeUndefined();
+    expect(answer.value).toBeUndefined();
   });
 
   test('training types go one at a time; clearing the last brings back Close', async () => {
@@ -152,7 +137,11 @@ describe('the sheet', () => {
     await press('filterTrainer-u1');
     await press('filterValue-categoryId-c2');
     await press('popUpSliderButton');
-    expect(answer).toEqual({ workoutPlanType: ['MIXED'], proClimbers: ['u1', 'u2'], categoryId: ['c2'] });
+    expect(answer.value).toEqual({
+      workoutPlanType: ['MIXED'],
+      proClimbers: ['u1', 'u2'],
+      categoryId: ['c2'],
+    });
   });
 
   test('Reset then Apply Filters gives none', async () => {
@@ -164,7 +153,7 @@ describe('the sheet', () => {
     expect(isChosen('filterValue-tags-t1')).toBe(false);
     expect(screen.getByTestId('filterDurationSelected')).toHaveTextContent('5m - 3h');
     await press('popUpSliderButton');
-    expect(answer).toBeUndefined();
+    expect(answer.value).toBeUndefined();
   });
 });
 
@@ -184,7 +173,7 @@ describe('the sliders', () => {
     act(() => price.props.onValuesChange([0, 1500]));
     expect(screen.getByTestId('filterPriceSelected')).toHaveTextContent('$0.00 - $15.00');
     await press('popUpSliderButton');
-    expect(answer).toEqual({ price: [null, 1500] });
+    expect(answer.value).toEqual({ price: [null, 1500] });
   });
 
   test('a stored range with open ends starts the slider at its bounds and reads as unchanged', async () => {

@@ -1,10 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
-import { Colors } from '../../kit/Colors';
-import { PopUpHost, PopUpHostRoot } from '../../kit/PopUpHost';
+import { PopUpHost } from '../../kit/PopUpHost';
 import { MultiSlider } from '../../kit/Prompt/MultiSlider';
 import type { ICoachingFilter } from '../../services/coaching';
+import {
+  filterSheetButton as button,
+  closeFilterSheets,
+  flushFilterSheet as flush,
+  followFilterSheet,
+  type IFilterSheetAnswer,
+  isFilterValueChosen as isChosen,
+  pressInFilterSheet as press,
+  renderFilterSheetHost,
+  filterSheetTitleAction as titleAction,
+} from '../FilterSheet/testing';
 import { openCoachingFilter } from '.';
 
 jest.mock('../../kit/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
@@ -17,33 +27,10 @@ const FAVORITES = [{ coachId: 'u1', serviceType: 'quick_question' }];
 
 let coaching: { fetchCoaches: jest.Mock; getFavoriteServiceIds: jest.Mock };
 
-const flush = async () => {
-  for (let round = 0; round < 8; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(200);
-    });
-  }
-};
-
-let answer: ICoachingFilter | undefined | 'pending';
-let answers = 0;
+let answer: IFilterSheetAnswer<ICoachingFilter>;
 async function open(...args: Parameters<typeof openCoachingFilter>) {
-  answer = 'pending';
-  answers = 0;
-  openCoachingFilter(...args).then((result) => {
-    answer = result;
-    answers += 1;
-  });
-  await flush();
+  answer = await followFilterSheet(openCoachingFilter(...args));
 }
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-};
-const button = () => screen.queryByTestId('popUpSliderButton');
-const titleAction = () => screen.queryByTestId('popUpSliderTitleAction');
-const isChosen = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor === Colors.MAIN_GREEN;
 const kind = (value: string) => `filterValue-services-${value}`;
 const slider = () => screen.UNSAFE_getByType(MultiSlider);
 const favorites = () => screen.queryByTestId('coachingFilterFavorites');
@@ -55,16 +42,11 @@ beforeEach(() => {
     getFavoriteServiceIds: jest.fn(async () => FAVORITES),
   };
   ServiceInjectorSet(ServiceInjectorType.COACHING_SERVICE, coaching as never);
-  render(
-    <PopUpHostRoot>
-      <View />
-    </PopUpHostRoot>,
-  );
+  renderFilterSheetHost();
 });
 
 afterEach(async () => {
-  for (const instance of PopUpHost.find()) act(() => instance.close(true));
-  await flush();
+  await closeFilterSheets();
   resetServiceRegistryForTests();
   jest.useRealTimers();
 });
@@ -107,8 +89,8 @@ describe('the sheet', () => {
     await press('filterCoach-u1');
     await press(kind('video_analysis'));
     await press('popUpSliderButton');
-    expect(answer).toEqual({ climbersIds: ['u1', 'u2'], services: ['video_analysis'] });
-    expect(answers).toBe(1);
+    expect(answer.value).toEqual({ climbersIds: ['u1', 'u2'], services: ['video_analysis'] });
+    expect(answer.count).toBe(1);
   });
 
   test.each([
@@ -129,8 +111,8 @@ describe('the sheet', () => {
     if (way === 'the Close button') await press(kind('detailed_question'));
     else expect(button()).toHaveTextContent('Apply Filters');
     await leave();
-    expect(answer).toBe(given);
-    expect(answers).toBe(1);
+    expect(answer.value).toBe(given);
+    expect(answer.count).toBe(1);
   });
 
   test('Reset then Apply Filters gives none; the slider goes back to its ends', async () => {
@@ -143,7 +125,7 @@ describe('the sheet', () => {
     expect(isChosen(kind('quick_question'))).toBe(false);
     expect(screen.getByTestId('filterPriceSelected')).toHaveTextContent('$0.00 - $500.00');
     await press('popUpSliderButton');
-    expect(answer).toBeUndefined();
+    expect(answer.value).toBeUndefined();
   });
 });
 
@@ -161,7 +143,7 @@ describe('the price slider', () => {
     expect(button()).toHaveTextContent('Close');
     act(() => slider().props.onValuesChange([0, 2500]));
     await press('popUpSliderButton');
-    expect(answer).toEqual({ price: [undefined, 2500] });
+    expect(answer.value).toEqual({ price: [undefined, 2500] });
   });
 });
 
@@ -178,7 +160,7 @@ describe('favourites', () => {
     fireEvent(favorites()!, 'valueChange', true);
     await flush();
     await press('popUpSliderButton');
-    expect(answer).toEqual({ ids: FAVORITES });
+    expect(answer.value).toEqual({ ids: FAVORITES });
   });
 
   test.each([
@@ -214,7 +196,7 @@ describe('locks and hidden sections', () => {
     await press('filterCoach-u2');
     expect(screen.getByTestId('filterCoachesSelected')).toHaveTextContent('Selected (1)');
     await press('popUpSliderButton');
-    expect(answer).toEqual({ climbersIds: ['u2'] });
+    expect(answer.value).toEqual({ climbersIds: ['u2'] });
   });
 
   test('hidden sections are left out; hidden coaches are not loaded', async () => {

@@ -1,9 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
-import { PopUpHost, PopUpHostRoot } from '../../kit/PopUpHost';
+import { PopUpHost } from '../../kit/PopUpHost';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { makeDocument } from '../../reference/testing/fixtures';
+import {
+  closeFilterSheets,
+  flushFilterSheet as flush,
+  followFilterSheet,
+  type IFilterSheetAnswer,
+  pressInFilterSheet as press,
+  renderFilterSheetHost,
+} from '../FilterSheet/testing';
 import {
   type GymClimbsFilterGrade,
   type IGymClimbsFilterSelection,
@@ -30,27 +38,10 @@ const RED = { name: 'Red', color: '#ff0000' };
 const WHITE = { name: 'White', color: '#FFF' };
 const COLORS = [RED, WHITE];
 
-const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
-const flush = async () => {
-  for (let round = 0; round < 8; round += 1) await advance(200);
-};
-
-let answer: IGymClimbsFilterSelection | undefined | 'pending';
+let answer: IFilterSheetAnswer<IGymClimbsFilterSelection>;
 async function open(options: IOpenGymClimbsFilterOptions) {
-  answer = 'pending';
-  openGymClimbsFilter(options).then((selection) => {
-    answer = selection;
-  });
-  await flush();
+  answer = await followFilterSheet(openGymClimbsFilter(options));
 }
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-};
 const tapGrade = (index: number) => press(`gymClimbsFilterGradeBubblesItem${index}Touch`);
 const tapColor = (index: number) => press(`gymClimbsFilterColorBubblesItem${index}Touch`);
 const apply = () => press('popUpSliderButton');
@@ -58,16 +49,11 @@ const apply = () => press('popUpSliderButton');
 beforeEach(() => {
   jest.useFakeTimers();
   AppParametersService.setParameters(makeDocument());
-  render(
-    <PopUpHostRoot>
-      <View />
-    </PopUpHostRoot>,
-  );
+  renderFilterSheetHost();
 });
 
 afterEach(async () => {
-  for (const instance of PopUpHost.find()) act(() => instance.close(true));
-  await flush();
+  await closeFilterSheets();
   resetServiceRegistryForTests();
   jest.useRealTimers();
 });
@@ -84,7 +70,7 @@ describe('the sheet', () => {
     expect(screen.getByText('Filter by Grade or Color')).toBeOnTheScreen();
     expect(screen.getByTestId('gymClimbsFilterColorBubblesItem0Touch')).toBeSelected();
     await apply();
-    expect(answer).toEqual({
+    expect(answer.value).toEqual({
       competitionClimbsOnly: true,
       grades: [grade('usa', '0090', '5.9', '#aaa')],
       colors: [RED],
@@ -101,7 +87,7 @@ describe('the sheet', () => {
     await flush();
     expect(screen.getByTestId('gymClimbsFilterGradeBubblesItem2Touch')).toBeSelected();
     await apply();
-    expect(answer).toEqual({ competitionClimbsOnly: true, grades: [V0, V5], colors: [WHITE] });
+    expect(answer.value).toEqual({ competitionClimbsOnly: true, grades: [V0, V5], colors: [WHITE] });
   });
 
   test('"Clear" of the colours keeps the grades and the switch, and shows only while colours are chosen', async () => {
@@ -118,7 +104,7 @@ describe('the sheet', () => {
     expect(screen.queryByTestId('gymClimbsFilterColorsClear')).toBeNull();
     expect(screen.getByTestId('gymClimbsFilterColorBubblesItem0Touch')).not.toBeSelected();
     await apply();
-    expect(answer).toEqual({ competitionClimbsOnly: true, grades: [V3], colors: [] });
+    expect(answer.value).toEqual({ competitionClimbsOnly: true, grades: [V3], colors: [] });
   });
 
   test('a gym without colours shows no colour section', async () => {
@@ -143,14 +129,14 @@ describe('the sheet', () => {
     await open({ availableGrades: GRADES, availableColors: COLORS });
     await tapGrade(0);
     await press('popUpSliderHeaderClose');
-    expect(answer).toBeUndefined();
+    expect(answer.value).toBeUndefined();
   });
 
   test('closing from outside gives nothing back', async () => {
     await open({ availableGrades: GRADES });
     for (const instance of PopUpHost.find()) act(() => instance.close());
     await flush();
-    expect(answer).toBeUndefined();
+    expect(answer.value).toBeUndefined();
   });
 });
 

@@ -4,8 +4,14 @@ import { LinkingService } from '../../../../core/linking';
 import { SystemLinks } from '../../../../platform/linking';
 import { AppParametersService, type IContact } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
-import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../Auth/testing';
-import { ContactsUsContainer, openContactRow } from './ContactsUsContainer';
+import {
+  endScreenEffects,
+  pressAfterThrottle,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../Auth/testing';
+import { ContactsUsContainer } from './ContactsUsContainer';
 import { CONTACT_US_TEXTS } from './ContactUs';
 import { computeContactLinks, contactRowsOf, emailLinkOf, type ILinkOptions, websiteLabelOf } from './links';
 
@@ -143,31 +149,55 @@ describe('the screen', () => {
     view.unmount();
   });
 
-  const twitter = {
-    key: 'twitter' as const,
-    link: 'twitter://user?screen_name=pellaroapp',
-    label: 'pellaroapp',
-    address: 'https://mobile.twitter.com/pellaroapp',
-  };
+  const mail =
+    'mailto:support@pellaro.app?subject=Pellaro%20Questions&body=I%20have%20a%20question%20about%20Pellaro%3A';
+  const twitterApp = 'twitter://user?screen_name=pellaroapp';
+  const twitterPage = 'https://mobile.twitter.com/pellaroapp';
 
-  test.each<[string, boolean[], string[], boolean]>([
-    ['the link opens', [true], [twitter.link], false],
-    ['the app fails: its web page opens', [false, true], [twitter.link, twitter.address], false],
-    ['nothing opens: the address is shown', [false, false], [twitter.link, twitter.address], true],
-  ])('a row: %s', async (_name, answers, opened, alerted) => {
+  // The phone has only the Twitter app (see beforeEach), so Facebook keeps its web page.
+  test.each<[string, string, boolean[], string[], string | undefined]>([
+    ['e-mail: the composer opens with the subject and body', 'email', [true], [mail], undefined],
+    [
+      'e-mail: no mail app, the address is shown',
+      'email',
+      [false, false],
+      [mail, 'support@pellaro.app'],
+      'support@pellaro.app',
+    ],
+    ['Facebook: its web page opens', 'facebook', [true], ['https://m.facebook.com/pellaroapp'], undefined],
+    ['Twitter: the app opens', 'twitter', [true], [twitterApp], undefined],
+    [
+      'Twitter: the app fails, its web page opens',
+      'twitter',
+      [false, true],
+      [twitterApp, twitterPage],
+      undefined,
+    ],
+    [
+      'Twitter: nothing opens, the address is shown',
+      'twitter',
+      [false, false],
+      [twitterApp, twitterPage],
+      twitterPage,
+    ],
+    ['the web site opens as written', 'website', [true], ['https://pellaro.app'], undefined],
+  ])('pressing a row: %s', async (_name, row, answers, opened, shown) => {
     for (const answer of answers) openUrl.mockResolvedValueOnce(answer);
-    await openContactRow(twitter);
-    // The alert comes after its delay; nothing is drawn, so the timers run outside the renderer.
-    jest.advanceTimersByTime(300);
+    const view = renderWithPopUps(<ContactsUsContainer />);
+    await settle(100);
+    await pressAfterThrottle(`contactUs-${row}`);
+    // The alert comes after its delay.
+    await settle(500);
     expect(openUrl.mock.calls.map((call) => call[0])).toEqual(opened);
-    expect(effects.alert).toHaveBeenCalledTimes(alerted ? 1 : 0);
-    if (alerted) {
+    expect(effects.alert).toHaveBeenCalledTimes(shown ? 1 : 0);
+    if (shown) {
       expect(effects.alert).toHaveBeenCalledWith(
         CONTACT_US_TEXTS.header,
-        `${CONTACT_US_TEXTS.cantOpen}\n${twitter.address}`,
+        `${CONTACT_US_TEXTS.cantOpen}\n${shown}`,
         expect.anything(),
         expect.anything(),
       );
     }
+    view.unmount();
   });
 });

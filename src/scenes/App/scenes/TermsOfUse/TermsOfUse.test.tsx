@@ -35,6 +35,12 @@ import {
   TermsOfUseContainer,
 } from './index';
 
+// The terms open over the main tabs; no case looks at them, and drawing the real ones (the home
+// feed, its pop-ups and animations) loads and redraws far more than the modal.
+jest.mock('../MainTabs/MainScene', () => ({
+  MainScene: () => require('react').createElement(require('react-native').View, { testID: 'main-tabs' }),
+}));
+
 type Failure = [name: string, answer: () => FakeAnswer, shown: string];
 
 /** Failures before the server could answer, told in their own words. */

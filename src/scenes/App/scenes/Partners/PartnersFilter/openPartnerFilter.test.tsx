@@ -1,17 +1,27 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import {
+  filterSheetButton as button,
+  closeFilterSheets,
+  flushFilterSheet as flush,
+  followFilterSheet,
+  type IFilterSheetAnswer,
+  isFilterValueChosen as isChosen,
+  pressInFilterSheet as press,
+  renderFilterSheetHost,
+  filterSheetTitleAction as titleAction,
+} from '../../../../../components/FilterSheet/testing';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../../core/registry';
 import { ParseClient } from '../../../../../core/server';
-import { Colors } from '../../../../../kit/Colors';
 import {
   type IPopUpDropDownFieldLocationChooserProps,
   provideLocationChooser,
 } from '../../../../../kit/PopUpDropDownField/locationChooser';
-import { PopUpHost, PopUpHostRoot } from '../../../../../kit/PopUpHost';
+import { PopUpHost } from '../../../../../kit/PopUpHost';
 import { MultiSlider } from '../../../../../kit/Prompt/MultiSlider';
 import { ScrolledItems } from '../../../../../kit/ScrolledItems/ScrolledItems';
 import { showToast } from '../../../../../kit/Toast';
@@ -51,29 +61,10 @@ function FakeChooser({ onChange }: IPopUpDropDownFieldLocationChooserProps) {
 let server: ReturnType<typeof installFakeServer>;
 let unit = 'mi';
 
-const flush = async () => {
-  for (let round = 0; round < 8; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(200);
-    });
-  }
-};
-
-let answer: IPartnersFilter | undefined | 'pending';
-let answers = 0;
+let answer: IFilterSheetAnswer<IPartnersFilter>;
 async function open(filter?: IPartnersFilter | null) {
-  answer = 'pending';
-  answers = 0;
-  openPartnerFilter(filter).then((result) => {
-    answer = result;
-    answers += 1;
-  });
-  await flush();
+  answer = await followFilterSheet(openPartnerFilter(filter));
 }
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-};
 const pickPlace = async (place: unknown = BOULDER) => {
   nextPick = place;
   await press('filterLocationField');
@@ -81,16 +72,12 @@ const pickPlace = async (place: unknown = BOULDER) => {
   await press('popUpDropDownFieldApplyBtn');
 };
 const clearPlace = () => press('r7gqanapkj');
-const button = () => screen.queryByTestId('popUpSliderButton');
-const titleAction = () => screen.queryByTestId('popUpSliderTitleAction');
 const caption = () => screen.getByTestId('filterDistanceSelected');
 const slider = () => screen.UNSAFE_getByType(MultiSlider);
 const chip = (key: string, value: string) => `filterValue-${key}-${value}`;
-const isChosen = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor === Colors.MAIN_GREEN;
 const applied = async () => {
   await press('popUpSliderButton');
-  return answer;
+  return answer.value;
 };
 
 beforeAll(() => provideLocationChooser(FakeChooser));
@@ -105,16 +92,11 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => ({ objectId: 'me', config: { location: { measurement: unit } } }),
   } as never);
-  render(
-    <PopUpHostRoot>
-      <View />
-    </PopUpHostRoot>,
-  );
+  renderFilterSheetHost();
 });
 
 afterEach(async () => {
-  for (const instance of PopUpHost.find()) act(() => instance.close(true));
-  await flush();
+  await closeFilterSheets();
   server.restore();
   resetServiceRegistryForTests();
   jest.restoreAllMocks();
@@ -232,7 +214,7 @@ describe('the answer', () => {
     expect(button()).toHaveTextContent('Apply Filters');
     expect(screen.getByTestId('filterLevelsSelected')).toHaveTextContent('Selected (1)');
     expect(await applied()).toEqual({ levels: ['beginner'] });
-    expect(answers).toBe(1);
+    expect(answer.count).toBe(1);
   });
 
   test.each([
@@ -350,8 +332,8 @@ describe('leaving without applying', () => {
     await press(chip('levels', 'advanced'));
     expect(button()).toHaveTextContent('Close');
     await leave();
-    expect(answer).toBe(filter);
-    expect(answers).toBe(1);
+    expect(answer.value).toBe(filter);
+    expect(answer.count).toBe(1);
   });
 
   test('with only the levels changed keeps the starting filter', async () => {
@@ -361,7 +343,7 @@ describe('leaving without applying', () => {
     act(() => slider().props.onValuesChange([10, 60]));
     expect(button()).toHaveTextContent('Apply Filters');
     await press('popUpSliderHeaderClose');
-    expect(answer).toBe(filter);
+    expect(answer.value).toBe(filter);
   });
 
   test('with a new place keeps every change, levels included', async () => {
@@ -370,7 +352,7 @@ describe('leaving without applying', () => {
     await press(chip('levels', 'advanced'));
     await pickPlace();
     await press('popUpSliderHeaderClose');
-    expect(answer).toEqual({
+    expect(answer.value).toEqual({
       location: expect.objectContaining({ geoPoint: BOULDER.geoPoint }),
       distance: [0, 100],
       levels: ['beginner', 'advanced'],
@@ -381,18 +363,18 @@ describe('leaving without applying', () => {
     await open(given());
     await clearPlace();
     await press('popUpSliderHeaderClose');
-    expect(answer).toEqual({ levels: ['beginner'] });
+    expect(answer.value).toEqual({ levels: ['beginner'] });
 
     await open(given());
     await press('popUpSliderTitleAction');
     await press('popUpSliderHeaderClose');
-    expect(answer).toBeUndefined();
+    expect(answer.value).toBeUndefined();
   });
 
   test('an empty filter given counts as none, and leaving answers none', async () => {
     await open({ levels: [], location: null });
     expect(titleAction()).toBeNull();
     await press('popUpSliderHeaderClose');
-    expect(answer).toBeUndefined();
+    expect(answer.value).toBeUndefined();
   });
 });

@@ -1,12 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import {
+  filterSheetButton as button,
+  closeFilterSheets,
+  flushFilterSheet as flush,
+  followFilterSheet,
+  type IFilterSheetAnswer,
+  isFilterValueChosen as isChosen,
+  pressInFilterSheet as press,
+  renderFilterSheetHost,
+  filterSheetTitleAction as titleAction,
+} from '../../../../../../components/FilterSheet/testing';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../../../core/registry';
-import { Colors } from '../../../../../../kit/Colors';
-import { PopUpHost, PopUpHostRoot } from '../../../../../../kit/PopUpHost';
+import { PopUpHost } from '../../../../../../kit/PopUpHost';
 import { MultiSlider } from '../../../../../../kit/Prompt/MultiSlider';
 import {
   type IIndoorWorkoutsFilter,
@@ -26,30 +36,10 @@ const PROS = [
 let service: IndoorWorkoutsServiceClass;
 let users: { getUser: () => typeof ME; getProClimbers: jest.Mock };
 
-const flush = async () => {
-  for (let round = 0; round < 8; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(200);
-    });
-  }
-};
-
-let answer: IIndoorWorkoutsFilter | undefined | 'pending';
+let answer: IFilterSheetAnswer<IIndoorWorkoutsFilter>;
 async function open(...args: Parameters<typeof openIndoorWorkoutsFilter>) {
-  answer = 'pending';
-  openIndoorWorkoutsFilter(...args).then((result) => {
-    answer = result;
-  });
-  await flush();
+  answer = await followFilterSheet(openIndoorWorkoutsFilter(...args));
 }
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-};
-const button = () => screen.queryByTestId('popUpSliderButton');
-const titleAction = () => screen.queryByTestId('popUpSliderTitleAction');
-const isChosen = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor === Colors.MAIN_GREEN;
 const slider = () => screen.UNSAFE_getByType(MultiSlider);
 
 beforeEach(() => {
@@ -67,16 +57,11 @@ beforeEach(() => {
   users = { getUser: () => ME, getProClimbers: jest.fn(async () => PROS) };
   ServiceInjectorSet(ServiceInjectorType.INDOOR_WORKOUTS_SERVICE, service);
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, users as never);
-  render(
-    <PopUpHostRoot>
-      <View />
-    </PopUpHostRoot>,
-  );
+  renderFilterSheetHost();
 });
 
 afterEach(async () => {
-  for (const instance of PopUpHost.find()) act(() => instance.close(true));
-  await flush();
+  await closeFilterSheets();
   resetServiceRegistryForTests();
   jest.useRealTimers();
 });
@@ -88,7 +73,7 @@ describe('the buttons of the sheet', () => {
     expect(titleAction()).toBeNull();
     expect(button()).toHaveTextContent('Close');
     await press('popUpSliderButton');
-    expect(answer).toBeUndefined();
+    expect(answer.value).toBeUndefined();
     expect(PopUpHost.find()).toHaveLength(0);
   });
 
@@ -104,7 +89,7 @@ describe('the buttons of the sheet', () => {
     await press('filterValue-yoga');
     await press('filterValue-power');
     await press('popUpSliderButton');
-    expect(answer).toEqual({ type: ['power', 'yoga'] });
+    expect(answer.value).toEqual({ type: ['power', 'yoga'] });
   });
 
   test.each([
@@ -122,7 +107,7 @@ describe('the buttons of the sheet', () => {
     await press('filterValue-power');
     expect(button()).toHaveTextContent('Apply Filters');
     await leave();
-    expect(answer).toBe(given);
+    expect(answer.value).toBe(given);
   });
 
   test('applying a filter whose sections were all cleared gives none', async () => {
@@ -130,14 +115,14 @@ describe('the buttons of the sheet', () => {
     await press('filterValue-power');
     expect(button()).toHaveTextContent('Apply Filters');
     await press('popUpSliderButton');
-    expect(answer).toBeUndefined();
+    expect(answer.value).toBeUndefined();
   });
 
   test('fields the sheet does not show pass through', async () => {
     await open({ exerciseCount: [2, 5] });
     await press('filterValue-yoga');
     await press('popUpSliderButton');
-    expect(answer).toEqual({ exerciseCount: [2, 5], type: ['yoga'] });
+    expect(answer.value).toEqual({ exerciseCount: [2, 5], type: ['yoga'] });
   });
 });
 
@@ -152,14 +137,14 @@ describe('creators and favourites', () => {
     expect(screen.getByTestId('filterCreatorsSelected')).toHaveTextContent('Selected (1)');
     await press('filterCreator-p2');
     await press('popUpSliderButton');
-    expect(answer).toEqual({ climbersIds: ['p2'], privateOnly: false });
+    expect(answer.value).toEqual({ climbersIds: ['p2'], privateOnly: false });
   });
 
   test('choosing the own tile gives the user id with privateOnly', async () => {
     await open({ climbersIds: ['p1'] });
     await press('filterCreatorOwn');
     await press('popUpSliderButton');
-    expect(answer).toEqual({ climbersIds: ['me'], privateOnly: true });
+    expect(answer.value).toEqual({ climbersIds: ['me'], privateOnly: true });
   });
 
   test('the favourites switch writes the favourite ids and takes them away', async () => {
@@ -173,7 +158,7 @@ describe('creators and favourites', () => {
     fireEvent(screen.getByTestId('filterFavoritesSwitch'), 'valueChange', true);
     await flush();
     await press('popUpSliderButton');
-    expect(answer).toEqual({ ids: ['f1', 'f2'] });
+    expect(answer.value).toEqual({ ids: ['f1', 'f2'] });
   });
 
   test('without favourites there is no switch', async () => {
@@ -224,7 +209,7 @@ describe('the lock and reset', () => {
     await press('filterValue-power');
     await press('filterValue-endurance');
     await press('popUpSliderButton');
-    expect(answer).toEqual({ type: ['endurance', 'yoga'] });
+    expect(answer.value).toEqual({ type: ['endurance', 'yoga'] });
   });
 
   test('reset keeps the lock, clears the rest and ends on Close when started empty', async () => {
@@ -257,6 +242,6 @@ describe('the duration slider', () => {
     expect(button()).toHaveTextContent('Close');
     act(() => slider().props.onValuesChange([5400, 7200]));
     await press('popUpSliderButton');
-    expect(answer).toEqual({ duration: [5400, null] });
+    expect(answer.value).toEqual({ duration: [5400, null] });
   });
 });

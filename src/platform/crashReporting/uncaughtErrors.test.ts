@@ -1,4 +1,5 @@
 import { LocalCrashReporter } from './index';
+import { TEST_CRASH_REPORTING_OPTIONS as OPTIONS } from './testing';
 import { reportUncaughtErrors, type UncaughtErrorScope } from './uncaughtErrors';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
@@ -26,14 +27,6 @@ function browser() {
   };
   return { scope, dispatch, preventDefault };
 }
-
-const OPTIONS = {
-  dsn: 'https://key@reports.example/1',
-  debug: false,
-  dist: '1',
-  release: '1.0.0',
-  environment: 'develop',
-};
 
 describe('reportUncaughtErrors on a phone', () => {
   test('reports the error, then the handler that was there before runs with the same arguments', () => {
@@ -92,8 +85,8 @@ describe('the local crash reporter and uncaught errors', () => {
   test('hooks in once however often it starts, and reports each uncaught error once', () => {
     const { scope, setGlobalHandler, fail } = phone(jest.fn());
     const reporter = new LocalCrashReporter(undefined, undefined, scope);
-    reporter.init({ ...OPTIONS, ignoreErrors: [] });
-    reporter.init({ ...OPTIONS, ignoreErrors: [] });
+    reporter.init(OPTIONS);
+    reporter.init(OPTIONS);
     expect(setGlobalHandler).toHaveBeenCalledTimes(1);
 
     const error = new Error('nobody caught me');
@@ -104,7 +97,7 @@ describe('the local crash reporter and uncaught errors', () => {
   test('an error it already reported is not reported again when nothing catches it', () => {
     const { scope, fail } = phone(jest.fn());
     const reporter = new LocalCrashReporter(undefined, undefined, scope);
-    reporter.init({ ...OPTIONS, ignoreErrors: [] });
+    reporter.init(OPTIONS);
     const error = new Error('reported, then thrown on');
     reporter.captureException(error);
     fail(error);
@@ -116,7 +109,7 @@ describe('the local crash reporter and uncaught errors', () => {
     const phoneHooks = phone((error) => web.dispatch('error', { error }));
     const scope = { ...phoneHooks.scope, addEventListener: web.scope.addEventListener };
     const reporter = new LocalCrashReporter(undefined, undefined, scope);
-    reporter.init({ ...OPTIONS, ignoreErrors: [] });
+    reporter.init(OPTIONS);
     phoneHooks.fail(new Error('a module failed to start'));
     expect(reporter.reports).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { getSentryService } from '../core/errors/SentryService';
+import { reportToCrashReporting } from '../core/errors/reportToCrashReporting';
 import { errorAlert } from '../kit/Alert';
 
 export const LOAD_LATER_FAILED = "Couldn't load this part of the app. Check your connection and try again.";
@@ -17,11 +17,7 @@ export function loadLater<M, A extends unknown[], R>(
     try {
       module = await load();
     } catch (error) {
-      try {
-        getSentryService()?.captureException(error);
-      } catch {
-        // The report is best effort; the message below is what the user needs.
-      }
+      reportToCrashReporting(error);
       errorAlert({ message: LOAD_LATER_FAILED });
       return undefined;
     }

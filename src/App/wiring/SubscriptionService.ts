@@ -2,7 +2,7 @@ import debounce from 'lodash.debounce';
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 import { AppConfig } from '../../core/config';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting } from '../../core/errors/reportToCrashReporting';
 import type { EventListener } from '../../core/events/EventEmitter';
 import { HTTPClient } from '../../core/http';
 import { LinkingService } from '../../core/linking';
@@ -149,11 +149,7 @@ const isNetworkPromptOpen = (): boolean => prompts().PopUpPrompt.find(IDENTIFIER
 /** Errors of a step are reported and end only that step; no signed-in user is no news. */
 function report(error: unknown): void {
   if (error instanceof NoUserError) return;
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Reporting is best effort.
-  }
+  reportToCrashReporting(error);
 }
 
 async function step(run: () => unknown): Promise<void> {

@@ -1,4 +1,4 @@
-import { getSentryService } from '../../core/errors';
+import { reportToCrashReporting } from '../../core/errors';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
 
@@ -25,7 +25,7 @@ export function findAnalyticsGrade(
     );
   } catch (error) {
     // No parameters yet: the chart still draws, without the grade's look.
-    getSentryService()?.captureException(error);
+    reportToCrashReporting(error);
     return undefined;
   }
 }

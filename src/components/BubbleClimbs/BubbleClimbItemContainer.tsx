@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { getSentryService } from '../../core/errors';
+import { reportToCrashReporting } from '../../core/errors';
 import { callSafely } from '../../core/events/callSafely';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { NoAppParametersError } from '../../reference/service/NoAppParametersError';
@@ -36,7 +36,7 @@ export function deriveBubbleClimbDisplay(climb: IBubbleClimbItem): IBubbleClimbD
     }
   } catch (error) {
     // Without readable reference data the bubble is not drawn; only a fault is worth a report.
-    if (!(error instanceof NoAppParametersError)) getSentryService()?.captureException(error);
+    if (!(error instanceof NoAppParametersError)) reportToCrashReporting(error);
   }
   return display;
 }

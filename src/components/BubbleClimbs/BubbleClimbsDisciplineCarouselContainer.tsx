@@ -1,5 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { getSentryService } from '../../core/errors';
+import { reportToCrashReporting } from '../../core/errors';
 import { callSafely } from '../../core/events/callSafely';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { NoAppParametersError } from '../../reference/service/NoAppParametersError';
@@ -29,7 +29,7 @@ function readList(options: IDisciplineListOptions): IDisciplineList {
   try {
     return buildDisciplineList(AppParametersService.getParameters().climbing, options);
   } catch (error) {
-    if (!(error instanceof NoAppParametersError)) getSentryService()?.captureException(error);
+    if (!(error instanceof NoAppParametersError)) reportToCrashReporting(error);
     return { disciplines: [], firstItem: -1 };
   }
 }

@@ -1,5 +1,5 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { getSentryService } from '../../core/errors';
+import { reportToCrashReporting } from '../../core/errors';
 import { callSafely } from '../../core/events/callSafely';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { NoAppParametersError } from '../../reference/service/NoAppParametersError';
@@ -99,7 +99,7 @@ export function BubbleClimbsGradeCarouselContainer(props: IBubbleClimbsGradeCaro
     try {
       list = await buildGradeList(latest.current, gradeSystemId);
     } catch (error) {
-      if (!(error instanceof NoAppParametersError)) getSentryService()?.captureException(error);
+      if (!(error instanceof NoAppParametersError)) reportToCrashReporting(error);
     }
     return alive.current && mine === ticket.current ? list : undefined;
   }, []);

@@ -1,5 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { getSentryService } from '../../core/errors';
+import { reportToCrashReporting } from '../../core/errors';
 import { callSafely } from '../../core/events/callSafely';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { NoAppParametersError } from '../../reference/service/NoAppParametersError';
@@ -44,7 +44,7 @@ function readClimbing(): IClimbing | null {
   try {
     return AppParametersService.getParameters().climbing;
   } catch (error) {
-    if (!(error instanceof NoAppParametersError)) getSentryService()?.captureException(error);
+    if (!(error instanceof NoAppParametersError)) reportToCrashReporting(error);
     return null;
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { type IParseListParams, ParseEntryListController } from '../../kit/ListController';
 import { UserGoalsEvent } from '../../services/goals/events';
 import { requireUserGoalsService } from '../../services/goals/getUserGoalsService';
@@ -34,14 +34,6 @@ interface IGoalsListParams extends IParseListParams {
 const DEFAULT_STATUS = [UserGoalStatus.PROGRESS];
 const DEFAULT_KIND = [UserGoalKind.USER];
 const DEFAULT_TYPE = [UserGoalTypes.GRADE_PYRAMID, UserGoalTypes.CLIMBING, UserGoalTypes.INDOOR_WORKOUT];
-
-function report(error: unknown): void {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Reporting is best effort.
-  }
-}
 
 function createGoalsController(
   filters: Pick<IGoalsListParams, 'status' | 'kind' | 'type'>,

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { addS } from '../../core/utils/StringUtils';
 import { Colors } from '../../kit/Colors/Colors';
 import { Icon, IconSet } from '../../kit/Icon';
@@ -63,14 +63,6 @@ export function summariseParticipants(entries: unknown): ISharedGoalSummary {
     allInvitedCount: all.length,
     totalCount,
   };
-}
-
-function report(error: unknown): void {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Reporting is best effort.
-  }
 }
 
 /** The content of a shared goal's card: my ring, and who else is on it. */

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { isConnectionFailure } from '../../core/errors/screenErrors';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { ParseClientError } from '../../core/server';
@@ -73,14 +73,6 @@ function failureMessage(error: unknown): string {
     return error.message;
   }
   return DEFAULT_FAILURE;
-}
-
-function report(error: unknown): void {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Best effort: the climber is told in any case.
-  }
 }
 
 function hideSpinner(): void {

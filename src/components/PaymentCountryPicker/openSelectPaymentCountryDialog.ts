@@ -1,4 +1,4 @@
-import { createScreenErrorService, getSentryService } from '../../core/errors';
+import { createScreenErrorService, reportToCrashReporting } from '../../core/errors';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { DropDownFieldType } from '../../kit/DropDownField/types';
@@ -20,7 +20,7 @@ export const tellPayoutFailure = (error: unknown): void =>
 /** The server's countries as list rows, in its order; a row without a code can't be chosen and is left out. */
 export function countryItems(countries: unknown): IPopUpDropDownFieldItem[] {
   if (!Array.isArray(countries)) {
-    if (countries != null) getSentryService()?.captureException(new Error('Payout countries: not a list'));
+    if (countries != null) reportToCrashReporting(new Error('Payout countries: not a list'));
     return [];
   }
   const items: IPopUpDropDownFieldItem[] = [];
@@ -34,7 +34,7 @@ export function countryItems(countries: unknown): IPopUpDropDownFieldItem[] {
     }
     items.push({ label: typeof name === 'string' && name.trim() ? name : code, value: code });
   }
-  if (dropped) getSentryService()?.captureException(new Error(`Payout countries: ${dropped} without a code`));
+  if (dropped) reportToCrashReporting(new Error(`Payout countries: ${dropped} without a code`));
   return items;
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { errorAlert } from '../../kit/Alert';
 import { IconTouchable } from '../../kit/Icon';
@@ -45,14 +45,6 @@ export function showPopUpToast(message: string, long = false): void {
       ...(long ? { duration: ToastDuration.LONG } : {}),
     });
   }, POPUP_TOAST_DELAY);
-}
-
-function report(error: unknown): void {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Best effort: the climber has been told.
-  }
 }
 
 const closedGym = (climb: IGymClimbModel | null | undefined) =>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppConfig } from '../../core/config/AppConfig';
 import { createScreenErrorService } from '../../core/errors';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { ParseClientError } from '../../core/server';
 import { type IShareTarget, ShareService } from '../../core/share';
 import { Share } from './Share';
@@ -16,14 +16,6 @@ export interface IShareContainerProps {
   entry: IShareEntry;
   onClose: () => void;
 }
-
-const report = (error: unknown) => {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Reporting is best effort.
-  }
-};
 
 const sheetErrors = createScreenErrorService([{ error: ParseClientError, showDefaultMessage: true }]);
 

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { getSentryService } from '../../core/errors';
+import { reportToCrashReporting } from '../../core/errors';
 import { createFailureTeller } from '../../core/errors/screenErrors';
 import {
   type ContentRepresentation,
@@ -59,7 +59,7 @@ export function QuestionnaireContainer({
       try {
         await onFinish?.();
       } catch (error) {
-        getSentryService()?.captureException(error);
+        reportToCrashReporting(error);
       }
     } finally {
       finishingRef.current = false;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { Button } from '../../kit/Buttons';
 import { alphaColor, Colors } from '../../kit/Colors/Colors';
 import { WINDOW_HEIGHT } from '../../kit/Layout/layoutConstants';
@@ -21,14 +21,6 @@ export interface ISharedGoalProps {
 const HEIGHT = Math.round(WINDOW_HEIGHT * 0.75);
 
 type State = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; view: ISharedGoalView };
-
-function report(error: unknown): void {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Reporting is best effort.
-  }
-}
 
 async function load(goalId: string): Promise<ISharedGoalView> {
   const service = requireUserGoalsService();

@@ -1,6 +1,6 @@
 import { DEEP_LINK_DOMAIN, DeepLinkService } from '../../platform/deepLink';
 import { DeviceConstants } from '../config/DeviceConstants';
-import { getSentryService } from '../errors/SentryService';
+import { reportToCrashReporting as report } from '../errors/reportToCrashReporting';
 import { LinkingService } from '../linking/LinkingService';
 import { getCoreHandler } from '../registry/handlers';
 import { decodeFullAppUri } from '../uri/appUri';
@@ -33,14 +33,6 @@ const DEEP_LINK_SEGMENTS = new RegExp(
 );
 
 const noop = () => undefined;
-
-function report(error: unknown): void {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Reporting is best effort.
-  }
-}
 
 /** The address prefix of a URI removed: a web-site link up to "/uri/", the app's scheme, or "//". */
 function withoutAddressPrefix(text: string): string {

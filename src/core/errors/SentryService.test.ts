@@ -13,7 +13,6 @@ import {
 } from '../registry';
 import { NoUserError } from '../user/NoUserError';
 import { CustomError } from './CustomError';
-import { reportToCrashReporting } from './reportToCrashReporting';
 import { getSentryService, registerSentryService, SentryService } from './SentryService';
 
 class FakeSessionService extends EventEmitter {
@@ -215,30 +214,4 @@ test('registerSentryService registers the one instance that getSentryService ret
   expect(registerSentryService()).toBe(registered);
   expect(getSentryService()).toBe(registered);
   expect(ServiceInjectorGet(ServiceInjectorType.SENTRY_SERVICE)).toBe(registered);
-});
-
-describe('reportToCrashReporting', () => {
-  test('hands the error to the registered reporter', () => {
-    const captureException = jest.fn();
-    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
-    const error = new Error('bad row');
-    reportToCrashReporting(error);
-    expect(captureException).toHaveBeenCalledWith(error);
-  });
-
-  test.each<[string, () => void]>([
-    ['no reporter is registered', () => undefined],
-    [
-      'the reporter throws',
-      () =>
-        ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, {
-          captureException: () => {
-            throw new Error('reporter down');
-          },
-        }),
-    ],
-  ])('returns quietly when %s', (_label, arrange) => {
-    arrange();
-    expect(() => reportToCrashReporting(new Error('x'))).not.toThrow();
-  });
 });

@@ -1,21 +1,12 @@
 import { setListenerErrorReporter } from '../../platform/events/reportListenerError';
-import { ServiceInjectorGet, ServiceInjectorType } from '../registry/ServiceInjector';
+import { reportToCrashReporting } from '../errors/reportToCrashReporting';
 
 export type EventListener<T = any> = (payload: T) => void;
 
 type OnceWrapper = EventListener & { original: EventListener };
 
-/** The part of crash reporting the emitter uses; reached through the registry, which imports nothing. */
-type CrashReporting = { captureException(error: unknown): unknown };
-
 /** A listener's failure goes to crash reporting, never to the code that announced. */
-export function reportListenerError(error: unknown): void {
-  try {
-    ServiceInjectorGet<CrashReporting>(ServiceInjectorType.SENTRY_SERVICE)?.captureException(error);
-  } catch {
-    // The report is best effort; the emission goes on.
-  }
-}
+export const reportListenerError: (error: unknown) => void = reportToCrashReporting;
 
 // The platform layers report their listeners' failures the same way.
 setListenerErrorReporter(reportListenerError);

@@ -4,16 +4,14 @@ import { getAppParameters } from '../../reference/service/AppParametersApi';
 import { AppParametersServiceClass } from '../../reference/service/AppParametersService';
 import { versionsOf } from '../../reference/testing/fixtures';
 import { NetworkService } from '../network/NetworkService';
+import { ServiceInjectorSet, ServiceInjectorType } from '../registry/ServiceInjector';
 import { APP_ID_HEADER, ParseClient, SESSION_TOKEN_HEADER } from './ParseClient';
 import { ParseClientError } from './ParseClientError';
 import { testServer, uniqueName } from './testServer';
 
 // A section the app can't use would be reported here and silently replaced by the built-in one.
 const mockCapture = jest.fn();
-jest.mock('../errors', () => ({
-  ...jest.requireActual('../errors'),
-  getSentryService: () => ({ captureException: mockCapture }),
-}));
+ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: mockCapture });
 
 const server = testServer();
 const BAD_TOKEN = 'r:00000000000000000000000000000000';

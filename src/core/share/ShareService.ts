@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { type ISharePlatform, SharePlatform, type SocialTarget } from '../../platform/share';
-import { getSentryService } from '../errors/SentryService';
+import { reportToCrashReporting as report } from '../errors/reportToCrashReporting';
 import { EventEmitter } from '../events/EventEmitter';
 import type { ParseEntryClass } from '../server/enums';
 import { ParseClient, type ParseClientClass } from '../server/ParseClient';
@@ -51,14 +51,6 @@ function signedInUserId(): string {
   if (!service) throw new NoUserError();
   // A held user always has its id; the kit's narrow view only leaves it optional.
   return service.getUser().objectId as string;
-}
-
-function report(error: unknown): void {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Reporting is best effort.
-  }
 }
 
 /** Shares climbs, sessions, challenges, workouts, other feed records and profiles outside the app. */

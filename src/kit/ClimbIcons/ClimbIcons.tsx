@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useCallback, useState } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
-import { getSentryService } from '../../core/errors';
+import { reportToCrashReporting } from '../../core/errors';
 import type { ICircuitGradeModel } from '../../reference/circuitGrades/types';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { NoAppParametersError } from '../../reference/service/NoAppParametersError';
@@ -70,7 +70,7 @@ function readClimbing(): IClimbing | null {
     return AppParametersService.getParameters().climbing;
   } catch (error) {
     // A document that can't be read is worth a report, but never worth the screen.
-    if (!(error instanceof NoAppParametersError)) getSentryService()?.captureException(error);
+    if (!(error instanceof NoAppParametersError)) reportToCrashReporting(error);
     return null;
   }
 }

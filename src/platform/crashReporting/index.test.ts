@@ -1,13 +1,5 @@
 import { LocalCrashReporter, TEST_CRASH_MESSAGE } from './index';
-
-const OPTIONS = {
-  dsn: 'https://key@reports.example/1',
-  debug: false,
-  dist: '1',
-  release: '1.0.0',
-  environment: 'develop',
-  ignoreErrors: [],
-};
+import { TEST_CRASH_REPORTING_OPTIONS as OPTIONS } from './testing';
 
 describe('local crash reporter: the test crash', () => {
   const globals = globalThis as { ErrorUtils?: unknown };

@@ -1,4 +1,5 @@
 import { redactText } from '../errors/redact';
+import { reportUncaughtErrors, type UncaughtErrorScope } from './uncaughtErrors';
 
 export type BreadcrumbLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal';
 
@@ -90,6 +91,9 @@ const messageOf = (error: unknown): string => {
   }
 };
 
+const isObject = (value: unknown): value is object =>
+  (typeof value === 'object' && value !== null) || typeof value === 'function';
+
 const nameOf = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
 
 /**
@@ -103,15 +107,28 @@ export class LocalCrashReporter implements CrashReporter {
   private user: CrashReportingUser | null = null;
   private contexts: Record<string, Record<string, unknown>> = {};
   private kept: CrashReport[] = [];
+  /** Errors already reported, so that one the platform then sees as uncaught is not reported again. */
+  private readonly seen = new WeakSet<object>();
+  private hookedUncaught = false;
 
   constructor(
     private readonly warn?: (text: string) => void,
     private readonly maxBreadcrumbs = MAX_BREADCRUMBS,
+    private readonly scope?: UncaughtErrorScope,
   ) {}
 
+  /** Starts reporting; the first call also reports every error that nothing in the app catches. */
   init(options: CrashReportingOptions): void {
     this.options = { ...options, ignoreErrors: [...options.ignoreErrors] };
+    if (this.hookedUncaught) return;
+    this.hookedUncaught = true;
+    reportUncaughtErrors(this.reportUncaught, this.scope);
   }
+
+  private readonly reportUncaught = (error: unknown): void => {
+    if (isObject(error) && this.seen.has(error)) return;
+    this.captureException(error);
+  };
 
   get isInitialized(): boolean {
     return this.options !== null;
@@ -128,6 +145,7 @@ export class LocalCrashReporter implements CrashReporter {
     );
     if (ignored) return '';
     const id = reportId();
+    if (isObject(error)) this.seen.add(error);
     this.kept.push({
       id,
       error,

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig } from '../../core/config';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { ParseClient } from '../../core/server';
 import { deepFreeze, makeDocument, versionsOf } from '../testing/fixtures';
 import type { IRawAppParameters, IRawAppParametersSection } from '../types/raw';
@@ -30,10 +31,7 @@ jest.mock('../defaultParameters', () => ({
 }));
 
 const mockCapture = jest.fn();
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  getSentryService: () => ({ captureException: mockCapture }),
-}));
+ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: mockCapture });
 const reported = () => mockCapture.mock.calls.map(([error]) => error);
 
 const VERSION = '3.4.0';

@@ -1,4 +1,4 @@
-import { CustomError, getSentryService } from '../../core/errors';
+import { CustomError, reportToCrashReporting } from '../../core/errors';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { NetworkService } from '../../core/network';
 import { DEFAULT_APP_PARAMETERS } from '../defaultParameters';
@@ -58,7 +58,7 @@ function withSoundSections(document: IRawAppParameters, origin: 'stored' | 'serv
       setEntry(sound, name, section);
       continue;
     }
-    getSentryService()?.captureException(new MalformedAppParametersSectionError(origin, problem));
+    reportToCrashReporting(new MalformedAppParametersSectionError(origin, problem));
     const fallback = ownEntry(builtIn, name);
     if (fallback) setEntry(sound, name, fallback);
   }
@@ -128,7 +128,7 @@ export class AppParametersServiceClass extends EventEmitter {
         return;
       } catch (error) {
         // Worth knowing about, but the built-in copy takes over.
-        getSentryService()?.captureException(error);
+        reportToCrashReporting(error);
       }
     }
     this.setParameters(DEFAULT_APP_PARAMETERS);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import AppConfig from '../../core/config/AppConfig';
 import { ErrorService } from '../../core/errors/ErrorService';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { CONNECTION_ERROR_ENTRIES } from '../../core/errors/screenErrors';
 import { ParseClientError } from '../../core/server';
 import {
@@ -36,14 +36,6 @@ const pickErrors = new ErrorService([
   ...CONNECTION_ERROR_ENTRIES,
   { error: Error, showDefaultMessage: true },
 ]);
-
-const report = (error: unknown) => {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Reporting is best effort.
-  }
-};
 
 interface IUserLocationSettings {
   radius: number;

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting } from '../../core/errors/reportToCrashReporting';
 import { NavigationService } from '../../core/navigation';
 import { LocationSelectContainer } from './LocationSelectContainer';
 import type { ILocationSelectModalParams, ILocationSelectResult } from './types';
@@ -12,9 +12,9 @@ export interface ILocationSelectModalContainerProps {
 function callOpener<A extends unknown[]>(callback: ((...args: A) => unknown) | undefined, ...args: A): void {
   try {
     const outcome = callback?.(...args);
-    if (outcome instanceof Promise) outcome.catch((error) => getSentryService()?.captureException(error));
+    if (outcome instanceof Promise) outcome.catch(reportToCrashReporting);
   } catch (error) {
-    getSentryService()?.captureException(error);
+    reportToCrashReporting(error);
   }
 }
 

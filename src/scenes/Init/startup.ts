@@ -1,5 +1,6 @@
 import { AppConfig, assignConfig, CONFIG_SWITCH_TO_KEY } from '../../core/config';
 import { ErrorService } from '../../core/errors/ErrorService';
+import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { getSentryService } from '../../core/errors/SentryService';
 import { navigateToApp, resetToAuth } from '../../core/navigation/rootNavigation';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
@@ -20,14 +21,6 @@ const noop = () => undefined;
 
 // Only the storage time-out tells the user anything; every failure is reported.
 const environmentSwitchErrors = new ErrorService([{ error: AsyncStorageTimeoutError }]);
-
-function report(error: unknown): void {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Reporting is best effort.
-  }
-}
 
 /** Runs one step; a failure is reported and skips that step only. Yields whether it went through. */
 async function step(run: () => unknown): Promise<boolean> {

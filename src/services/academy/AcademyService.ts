@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting as defaultReport } from '../../core/errors/reportToCrashReporting';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ParseEntryClass } from '../../core/server/enums';
 import type { IStoreProduct } from '../../platform/storePurchases';
@@ -94,14 +94,6 @@ const defaultStoreProducts = async (ids: readonly string[]): Promise<IStoreProdu
 const defaultUpload = async (items: IMediaObject[], holderClass: string, holderId: string) => {
   const media = getMediaService();
   return media ? media.uploadMedias(items, holderClass, holderId) : [];
-};
-
-const defaultReport = (error: unknown): void => {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Reporting is best effort.
-  }
 };
 
 /** The `list` of a paged answer; anything else is not an answer the screens could show. */

@@ -1,4 +1,4 @@
-import { getSentryService } from '../../core/errors/SentryService';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import {
   AdvancedAnalyticsModels,
   AdvancedAnalyticsShapeError,
@@ -8,15 +8,13 @@ import {
   rankRatios,
 } from './advancedAnalyticsModels';
 
-jest.mock('../../core/errors/SentryService', () => {
-  const captureException = jest.fn();
-  return { getSentryService: () => ({ captureException }) };
-});
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
-const reported = () => jest.mocked(getSentryService()!.captureException).mock.calls.map(([error]) => error);
+const captureException = jest.fn();
+ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
+const reported = () => captureException.mock.calls.map(([error]) => error);
 
-beforeEach(() => jest.mocked(getSentryService()!.captureException).mockClear());
+beforeEach(() => captureException.mockClear());
 
 const PERIOD = { periodStart: new Date(2024, 0, 1), periodEnd: new Date(2024, 0, 31, 23, 59, 59, 999) };
 

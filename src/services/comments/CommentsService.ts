@@ -1,5 +1,5 @@
 import { CustomError } from '../../core/errors/CustomError';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { createPointer } from '../../core/server';
 import { UnexpectedAnswerError } from '../interactions/errors';
@@ -25,14 +25,6 @@ export class CommentWithoutAuthorError extends CustomError {
     this.name = 'CommentWithoutAuthorError';
   }
 }
-
-const report = (error: unknown): void => {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Best effort: the list is still shown.
-  }
-};
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -1,6 +1,6 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { ErrorService } from '../../core/errors/ErrorService';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { ParseClientError, ParseEntryClass } from '../../core/server';
 import { NoUserError } from '../../core/user/NoUserError';
 import dayjs from '../../core/utils/dayjs';
@@ -41,14 +41,6 @@ export class UnexpectedFeedAnswerError extends CustomError {
     this.name = 'UnexpectedFeedAnswerError';
   }
 }
-
-const report = (error: unknown): void => {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Best effort: the page is still shown.
-  }
-};
 
 function currentUser(): IUserModel {
   const service = getUserService();

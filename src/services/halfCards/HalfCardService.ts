@@ -1,5 +1,5 @@
 import { CustomError } from '../../core/errors/CustomError';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { ParseEntryClass } from '../../core/server';
 import { LeagueApi } from '../leagues/LeagueApi';
 import { createMediaModel } from '../media/createMediaModel';
@@ -15,14 +15,6 @@ export class UnexpectedHalfCardAnswerError extends CustomError {
     this.name = 'UnexpectedHalfCardAnswerError';
   }
 }
-
-const report = (error: unknown): void => {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Best effort: the other cards are still shown.
-  }
-};
 
 const firstMediaOf = (raw: unknown): unknown =>
   raw && typeof raw === 'object' && Array.isArray((raw as IRawHalfCard).media)

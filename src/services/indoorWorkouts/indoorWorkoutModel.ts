@@ -1,5 +1,5 @@
 import { CustomError } from '../../core/errors/CustomError';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting } from '../../core/errors/reportToCrashReporting';
 import { isParsePointer, ParseEntryClass } from '../../core/server';
 import { timeValue } from '../../core/utils/DateUtils';
 import { createMediaModel } from '../media/createMediaModel';
@@ -52,11 +52,7 @@ export class MalformedIndoorWorkoutRowError extends CustomError {
 }
 
 function reportMalformedRow(className: string, objectId: string, problem: string): void {
-  try {
-    getSentryService()?.captureException(new MalformedIndoorWorkoutRowError(className, objectId, problem));
-  } catch {
-    // The record is still made; the report is best effort.
-  }
+  reportToCrashReporting(new MalformedIndoorWorkoutRowError(className, objectId, problem));
 }
 
 const mediaOf = (value: unknown) => (isObject(value) ? createMediaModel(value as IRawMedia) : undefined);

@@ -1,6 +1,6 @@
 import AppConfig from '../../core/config/AppConfig';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ParseEntryClass, type ParsePointer, type ParseRawRecord } from '../../core/server';
 import { NoUserError } from '../../core/user/NoUserError';
@@ -133,15 +133,6 @@ export function rankPlaces(places: IFoursquarePlaceV3[], search: string): IFours
     .sort((x, y) => (x.distance === y.distance ? x.index - y.index : x.distance < y.distance ? -1 : 1))
     .map(({ place }) => place);
 }
-
-/** A failure nobody waits for: reported, never thrown. */
-const report = (error: unknown): void => {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Best effort.
-  }
-};
 
 /**
  * Finds, loads, creates and follows locations. Keeps no state: every operation asks the server.

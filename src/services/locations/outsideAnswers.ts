@@ -1,5 +1,5 @@
 import { CustomError } from '../../core/errors/CustomError';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting } from '../../core/errors/reportToCrashReporting';
 
 /** An answer of an outside service (geocoder, places) without the lists the app reads. */
 export class MalformedOutsideAnswerError extends CustomError {
@@ -14,9 +14,5 @@ export const isRecord = (value: unknown): value is Record<string, any> =>
 
 /** Reports a malformed answer; the caller goes on with an empty result. Never throws. */
 export function reportMalformedAnswer(service: string, problem: string): void {
-  try {
-    getSentryService()?.captureException(new MalformedOutsideAnswerError(service, problem));
-  } catch {
-    // A failing reporter must not cost the user the search.
-  }
+  reportToCrashReporting(new MalformedOutsideAnswerError(service, problem));
 }

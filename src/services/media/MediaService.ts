@@ -1,4 +1,4 @@
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { EventEmitter, type EventListener } from '../../core/events/EventEmitter';
 import { type IMediaService, MediaEvents } from '../../core/media/mediaService.types';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
@@ -49,14 +49,6 @@ type Uploader = { userId: string; username: string };
 
 const isSize = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
-
-function report(error: unknown): void {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Reporting is best effort.
-  }
-}
 
 /** The image cloud keeps some formats as they are; every other is delivered as JPEG. */
 function deliveredPhotoURL(secureUrl: string): string {

@@ -1,4 +1,4 @@
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting } from '../../core/errors/reportToCrashReporting';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ParseClient, type ParseErrorContext } from '../../core/server';
 import {
@@ -114,7 +114,7 @@ export class SessionService extends EventEmitter implements ISessionService {
       await signOutSession(replaced);
     } catch (error) {
       // The old session only lives on until the server lets it expire.
-      getSentryService()?.captureException(error);
+      reportToCrashReporting(error);
     }
   };
 

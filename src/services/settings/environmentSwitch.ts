@@ -1,7 +1,7 @@
 import { AppConfig, assignConfig, CONFIG_SWITCH_TO_KEY, type IAppConfig } from '../../core/config';
 import { isConfigEnvironment } from '../../core/config/environments';
 import { CustomError } from '../../core/errors/CustomError';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ParseClient } from '../../core/server';
 import { getFromAsyncStorage, saveToAsyncStorage } from '../../core/storage';
@@ -37,14 +37,6 @@ const isWebAddress = (value: unknown): boolean => {
     return false;
   }
 };
-
-function report(error: unknown): void {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Reporting is best effort.
-  }
-}
 
 /** Puts the configuration back as the snapshot had it, keys the switch added included. */
 function restoreConfig(snapshot: IAppConfig): void {

@@ -1,5 +1,5 @@
 import { CustomError } from '../../core/errors/CustomError';
-import { getSentryService } from '../../core/errors/SentryService';
+import { reportToCrashReporting } from '../../core/errors/reportToCrashReporting';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import type { IRawWorkoutClimb, IRawWorkoutParticipant, IWorkoutModel } from './types';
 import {
@@ -54,8 +54,7 @@ export class WorkoutService extends EventEmitter {
     const list = isObject(answer) && Array.isArray(answer.list) ? answer.list : undefined;
     if (!list) throw new WorkoutAnswerError('getUserWorkouts');
     const workouts = list.filter((entry) => isObject(entry) && typeof entry.objectId === 'string');
-    if (workouts.length < list.length)
-      getSentryService()?.captureException(new WorkoutAnswerError('getUserWorkouts'));
+    if (workouts.length < list.length) reportToCrashReporting(new WorkoutAnswerError('getUserWorkouts'));
     return workouts.map(createWorkoutModel);
   };
 
@@ -105,7 +104,7 @@ export class WorkoutService extends EventEmitter {
     // The climb is done on the server either way; without the session's id only its editing is lost.
     let climbSessionId = answer.climbSessionId;
     if (typeof climbSessionId !== 'string') {
-      getSentryService()?.captureException(new WorkoutAnswerError('doneClimb'));
+      reportToCrashReporting(new WorkoutAnswerError('doneClimb'));
       climbSessionId = '';
     }
     const result = { ...answer, participant: answer.participant, climbSessionId } as IDoneWorkoutClimbResult;

@@ -1,4 +1,4 @@
-import { getSentryService } from '../../../core/errors';
+import { reportToCrashReporting } from '../../../core/errors';
 import { getFromAsyncStorage, runInKeyQueue, saveToAsyncStorage } from '../../../core/storage';
 import { getUserService } from '../../user/getUserService';
 import type { IQuestionnaireService } from '../types';
@@ -142,7 +142,7 @@ export class QuestionnaireServiceClass implements IQuestionnaireService {
           await this.setQuestionnaire(id, { blockResults, isSkipped: false });
         } catch (error) {
           // A refused send is not tried again: the server may refuse it every time.
-          getSentryService()?.captureException(error);
+          reportToCrashReporting(error);
         }
       }
       await this.forget(id, answers);

@@ -1,4 +1,4 @@
-import { getSentryService } from '../../../core/errors';
+import { reportToCrashReporting } from '../../../core/errors';
 import { CustomError } from '../../../core/errors/CustomError';
 import {
   type IQuestionModel,
@@ -91,7 +91,7 @@ export function createQuestionnaireModel(raw: unknown): IQuestionnaireModel {
   );
   const usable = blocks.filter(isUsableBlock);
   if (usable.length < blocks.length) {
-    getSentryService()?.captureException(
+    reportToCrashReporting(
       new QuestionnaireShapeError(
         `${blocks.length - usable.length} block(s) without an id or options left out`,
       ),

@@ -1,5 +1,5 @@
 import AppConfig from '../../../core/config/AppConfig';
-import { getSentryService } from '../../../core/errors/SentryService';
+import { reportToCrashReporting } from '../../../core/errors/reportToCrashReporting';
 import {
   assertBatchSucceeded,
   createOwnerACL,
@@ -433,7 +433,7 @@ async function saveIndoorWorkoutSummary({
   try {
     return await getIndoorWorkoutSummary(written.objectId);
   } catch (error) {
-    getSentryService()?.captureException(error);
+    reportToCrashReporting(error);
     return { ...data, ...written, className: SUMMARY };
   }
 }

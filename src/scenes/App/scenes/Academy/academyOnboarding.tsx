@@ -1,4 +1,4 @@
-import { getSentryService } from '../../../../core/errors';
+import { reportToCrashReporting } from '../../../../core/errors';
 import type { IPopUpInstance } from '../../../../kit/PopUpHost/types';
 import { CarouselOnboarding, type ITutorialSlide, PopUpOnBoarding } from '../../../../kit/PopUpOnBoarding';
 import { navigateToAcademyQuestionnaire } from '../../../../services/academy/navigation';
@@ -69,13 +69,13 @@ export async function openAcademyOnboardingAndQuestionnaire(): Promise<void> {
   try {
     visits = Number(await flags.get(ACADEMY_OPEN_COUNTER)) || 0;
   } catch (error) {
-    getSentryService()?.captureException(error);
+    reportToCrashReporting(error);
     return;
   }
   try {
     if (visits === 0) navigateToAcademyQuestionnaire();
   } catch (error) {
-    getSentryService()?.captureException(error);
+    reportToCrashReporting(error);
   }
-  flags.inc(ACADEMY_OPEN_COUNTER).catch((error: unknown) => getSentryService()?.captureException(error));
+  flags.inc(ACADEMY_OPEN_COUNTER).catch(reportToCrashReporting);
 }

@@ -1,4 +1,4 @@
-import { getSentryService } from '../../../../core/errors/SentryService';
+import { reportToCrashReporting as report } from '../../../../core/errors/reportToCrashReporting';
 import { keepRouteHandlers, ModalScreens } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
@@ -13,14 +13,6 @@ export const CLIMB_NOT_FOUND = 'Climb not found.';
 const OBJECT_NOT_FOUND = 101;
 
 const notFound = () => showToast(CLIMB_NOT_FOUND, { position: ToastPosition.BOTTOM });
-
-function report(error: unknown): void {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Best effort: the climber has been told.
-  }
-}
 
 /**
  * Opens a gym climb's details behind the spinner. An id from a scanned code or a link is taken only

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { openCameraRoll } from '../../../../components/CameraRoll';
 import { createScreenErrorService } from '../../../../core/errors';
-import { getSentryService } from '../../../../core/errors/SentryService';
+import { reportToCrashReporting as report } from '../../../../core/errors/reportToCrashReporting';
 import { ParseClientError } from '../../../../core/server';
 import { ActivityService } from '../../../../kit/Spinner';
 import type { ILocationModel } from '../../../../services/locations';
@@ -20,14 +20,6 @@ function showSaveError(error: unknown): void {
     if (!handled) service.alert(failure, { error: Error, showDefaultMessage: true });
   });
 }
-
-const report = (error: unknown) => {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Reporting is best effort.
-  }
-};
 
 /** The stored media of an edited post, as media objects that the post service keeps by `objectId`. */
 export function mediaObjectsOfPost(post: IPostModel | undefined): IMediaObject[] {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   CONNECTION_ERROR_ENTRIES,
   createScreenErrorService,
-  getSentryService,
+  reportToCrashReporting,
 } from '../../../../core/errors';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
@@ -111,11 +111,7 @@ export function EmailVerificationContainer({ route }: IEmailVerificationContaine
       await userService().sendVerificationEmail(isBackupEmail ? EmailType.BACKUP : EmailType.PRIMARY);
       navigateToOtpVerification({ isBackupEmail, skipNavigationKey: route.key, isAfterLogin });
     } catch (error) {
-      try {
-        getSentryService()?.captureException(error);
-      } catch {
-        // Reporting is best effort.
-      }
+      reportToCrashReporting(error);
       showToast(sendFailureMessage(error), { position: ToastPosition.BOTTOM });
     } finally {
       ActivityService.hideSpinner();

@@ -1,4 +1,4 @@
-import { getSentryService } from '../../../../core/errors/SentryService';
+import { reportToCrashReporting as report } from '../../../../core/errors/reportToCrashReporting';
 import { GymClimbsTabScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
 import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import type { IGetClimbsFilter } from '../../../../services/locations/gymClimbsApi';
@@ -14,14 +14,6 @@ export interface IGymClimbsModalParams {
   /** Open at the routes tab, without asking the server. */
   toRoutes?: boolean;
   [key: string]: unknown;
-}
-
-function report(error: unknown): void {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Best effort: the modal opens at the routes tab anyway.
-  }
 }
 
 /** Whether the gym has at least one bouldering climb under the filter; a failed probe counts as none. */

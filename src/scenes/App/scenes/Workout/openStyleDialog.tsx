@@ -5,7 +5,7 @@ import {
   type IBubbleClimbsStyleCarouselContainerHandle,
 } from '../../../../components/BubbleClimbs';
 import type { IStyle } from '../../../../components/BubbleClimbs/styleList';
-import { getSentryService } from '../../../../core/errors';
+import { reportToCrashReporting } from '../../../../core/errors';
 import { PopUpSlider } from '../../../../kit/BottomSliderPopUp';
 import type { IPopUpPopUpSliderInstance } from '../../../../kit/BottomSliderPopUp/types';
 import { Button } from '../../../../kit/Buttons';
@@ -35,7 +35,7 @@ const styleOf = (styleId: string) => {
   try {
     return AppParametersService.getClimbingStyle(styleId);
   } catch (error) {
-    getSentryService()?.captureException(error);
+    reportToCrashReporting(error);
     return undefined;
   }
 };
@@ -146,7 +146,7 @@ export function openStyleDialog(
         else if (closeWhenOpen) instance.close();
       },
       (error) => {
-        getSentryService()?.captureException(error);
+        reportToCrashReporting(error);
         settle(undefined);
       },
     );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getSentryService } from '../../../../core/errors';
+import { reportToCrashReporting } from '../../../../core/errors';
 import { NetworkEvent, NetworkService } from '../../../../core/network';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
 import { ActivityService } from '../../../../kit/Spinner';
@@ -69,7 +69,7 @@ export function AuthSplashContainer() {
     try {
       await getOfflineModeService()?.switchToOffline();
     } catch (error) {
-      getSentryService()?.captureException(error);
+      reportToCrashReporting(error);
     }
   }, []);
 

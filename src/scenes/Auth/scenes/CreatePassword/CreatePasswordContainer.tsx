@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { QuestionnaireContainer } from '../../../../components/Questionnaire';
-import { createScreenErrorService, getSentryService } from '../../../../core/errors';
+import { createScreenErrorService, reportToCrashReporting } from '../../../../core/errors';
 import { KeyBoardService } from '../../../../core/network/KeyBoardService';
 import { ParseClientError } from '../../../../core/server';
 import { ActivityService } from '../../../../kit/Spinner';
@@ -63,7 +63,7 @@ export function CreatePasswordContainer({ route }: ICreatePasswordContainerProps
         try {
           await updateEmailSubSchedule();
         } catch (error) {
-          getSentryService()?.captureException(error);
+          reportToCrashReporting(error);
         }
         // Started, not awaited: the new climber is already on the way into the app.
         getUserService()

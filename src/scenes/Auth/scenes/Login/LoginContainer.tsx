@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { getSentryService } from '../../../../core/errors';
+import { reportToCrashReporting } from '../../../../core/errors';
 import { KeyBoardService } from '../../../../core/network/KeyBoardService';
 import { defineLayoutAnimation } from '../../../../kit/Layout';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons';
@@ -84,7 +84,7 @@ export function LoginContainer({ route }: ILoginContainerProps) {
         KeyBoardService.hide();
       } catch (error) {
         if (isWrongCredentials(error)) {
-          getSentryService()?.captureException(error);
+          reportToCrashReporting(error);
           // After the form has finished its own submission.
           setTimeout(() => onRejected(values, form), 0);
           return;

@@ -1,4 +1,4 @@
-import { getSentryService } from '../../../../../core/errors/SentryService';
+import { reportToCrashReporting as preferencesReport } from '../../../../../core/errors/reportToCrashReporting';
 import { ParseClientError, THIS_AUTH_IS_ALREADY_USED_ERROR_MESSAGE } from '../../../../../core/server';
 import { timedPromise } from '../../../../../core/utils/PromiseUtils';
 import { errorAlert } from '../../../../../kit/Alert';
@@ -49,15 +49,6 @@ function tellLinkFailure(provider: LinkedProvider, error: unknown): void {
     return;
   }
   tellPreferencesFailure(error);
-}
-
-// Reported without a message: the climber knows what they cancelled.
-function preferencesReport(error: unknown): void {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Best effort.
-  }
 }
 
 const joinName = (...parts: (string | null | undefined)[]): string =>

@@ -4,7 +4,7 @@ import { progressLabel } from '../../../../../../components/CoachingConversation
 import { PopUpPayment } from '../../../../../../components/PopUpPayment';
 import { openRateCoachingRequestDialog } from '../../../../../../components/RateCoaching';
 import { isPlainRecord } from '../../../../../../core/deepLinks/argumentShapes';
-import { getSentryService } from '../../../../../../core/errors';
+import { reportToCrashReporting as reportCrash } from '../../../../../../core/errors';
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens, MainTabsTabScreens } from '../../../../../../core/navigation/RouteNames';
@@ -93,14 +93,6 @@ function signedInUser(): IUserModel | undefined {
     return undefined;
   }
 }
-
-const reportCrash = (error: unknown) => {
-  try {
-    getSentryService()?.captureException(error);
-  } catch {
-    // Reporting is best effort.
-  }
-};
 
 interface IShown {
   /** The route's records this state was made from: new ones replace what is shown. */

@@ -68,3 +68,38 @@ export async function picturesScaled(root, what) {
   });
   if (bad.length) throw new Error(`${what}: pictures drawn wrong: ${bad.join(', ')}`);
 }
+
+/**
+ * The gym-climb feedback's grade strip stands whole in `holder` (the sheet or the dialog's content)
+ * with the chosen grade in the middle of both, also after a tap on the next grade up.
+ */
+export async function gradeRateCentred(page, holder) {
+  const chosenGrade = page.locator('[data-testid^="gradeItem-"][data-testid$="-active"]');
+  const check = async (when) => {
+    const outer = await boxOf(page.getByTestId(holder), holder);
+    const strip = await boxOf(page.getByTestId('gradeRate'), 'the grade strip');
+    const chosen = centreOf(await boxOf(chosenGrade, 'the chosen grade')).x;
+    if (!inside(strip, outer)) {
+      throw new Error(`${when}: the grade strip ${JSON.stringify(strip)} leaves ${holder}`);
+    }
+    for (const [what, box] of [
+      ['strip', strip],
+      [holder, outer],
+    ]) {
+      const off = chosen - centreOf(box).x;
+      if (Math.abs(off) > 2)
+        throw new Error(`${when}: the chosen grade is ${off.toFixed(1)} px off the ${what}'s middle`);
+    }
+  };
+  await check('at the start');
+  const ids = await page
+    .locator('[data-testid^="gradeItem-"]')
+    .evaluateAll((items) => items.map((item) => item.dataset.testid));
+  const next = ids[ids.findIndex((id) => id.endsWith('-active')) + 1];
+  if (!next) throw new Error(`no grade above the chosen one among ${ids.join(', ')}`);
+  await page.getByTestId(next).click();
+  await page.getByTestId(`${next}-active`).waitFor({ state: 'visible', timeout: 5000 });
+  // The strip settles once its scroll events stop.
+  await page.waitForTimeout(500);
+  await check(`after a tap on ${next}`);
+}

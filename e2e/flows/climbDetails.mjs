@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gradeRateCentred } from '../layout.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
 
 export const name = 'a gym-climb code opens its details and takes feedback';
@@ -59,6 +60,7 @@ export async function run(page, baseUrl) {
   await page.getByTestId('gymClimbFeedbackSheet').waitFor({ state: 'visible', timeout: 10000 });
   await page.waitForTimeout(800);
   await shot(page, 'sheet');
+  await gradeRateCentred(page, 'gymClimbFeedbackSheet');
   await page.getByTestId('gymClimbFeedbackText').fill('The top hold spins');
   await page.getByTestId('star4').click();
   await page.getByTestId('gymClimbFeedbackSubmit').click();

@@ -1,8 +1,10 @@
-// A climb's "route-actions.html" code opens the scanned-climb pop-up over the app; its close takes
-// the pop-up and the spinner down, so the app answers again.
+// A climb's "route-actions.html" code opens the scanned-climb pop-up over the app; its feedback
+// dialog shows its parts with the climb's grade in the middle; its close takes the pop-up and the
+// spinner down, so the app answers again.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gradeRateCentred } from '../layout.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
 
 export const name = 'a route-actions code opens the scanned-climb pop-up and closes cleanly';
@@ -47,6 +49,15 @@ export async function run(page, baseUrl) {
   }
   await page.waitForTimeout(700);
   await shot(page, 'open');
+
+  await page.getByTestId('feedbackBtn').click();
+  await page.getByTestId('gymClimbFeedbackPrompt').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('gradeItem-0060-active').waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(500);
+  await shot(page, 'feedback');
+  await gradeRateCentred(page, 'promptScrollContent');
+  await page.getByTestId('promptCancelButton').click();
+  await page.getByTestId('gymClimbFeedbackPrompt').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('popUpClimbClose').click();
   await page.getByTestId('popUpClimbClose').waitFor({ state: 'detached', timeout: 10000 });
   await page.waitForTimeout(500);

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PICKER_START_DELAY } from '../../kit/Picker/Picker';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { gradeDocument } from '../BubbleClimbs/gradeTesting';
@@ -74,6 +75,23 @@ describe('GradeRateContainer', () => {
     });
     expect(onRate.mock.calls).toEqual([['4']]);
     expect(screen.getByTestId('gradeItem-4-active')).toBeTruthy();
+  });
+
+  it.each([
+    ['a dialog narrower than the body', 300],
+    ['a padded sheet, at a fraction of a pixel', 358.5],
+  ])('centres the chosen cell in the width the strip is laid out at: %s', (_, width) => {
+    render(<GradeRateContainer gradeId="six" gradeIndex="3" onRate={jest.fn()} />);
+    fireEvent(screen.getByTestId('gradeRate'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 60 } },
+    });
+    const strip = screen.getByTestId('gradeRatePicker-strip');
+    // A cell is 50 wide: half the strip less half a cell on each side puts any cell in the middle.
+    expect(StyleSheet.flatten(strip.props.contentContainerStyle).paddingHorizontal).toBe(width / 2 - 25);
+    // The dark holder around the scroll area, the nearest with a width of its own.
+    let holder = strip.parent;
+    while (holder && StyleSheet.flatten(holder.props.style)?.width === undefined) holder = holder.parent;
+    expect(StyleSheet.flatten(holder?.props.style).width).toBe(width);
   });
 
   it('draws nothing for a climb whose grade the app does not know', () => {

@@ -1,5 +1,12 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { ClimbGradeIcon } from '../../kit/ClimbIcons';
 import { Palette } from '../../kit/Colors';
@@ -158,6 +165,13 @@ function GradeRateComponent({
   );
   // Only the first suggestion places the strip; later ones come from the strip itself.
   const [start] = useState(() => gradeRateStart(window, gradeIndex, suggestedGradeIndex));
+  // The strip's own laid-out width centres the chosen cell: a dialog or a padded sheet is narrower
+  // than the body, and a strip wider than its holder is shifted by any scroll of that holder.
+  const [width, setWidth] = useState(BODY_WIDTH);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth((current) => (Math.abs(current - measured) < 0.5 ? current : measured));
+  }, []);
   const renderItem = useCallback(
     (grade: IRawClimbingGrade) => (
       <GradeItem value={grade} active={grade.id === suggestedGradeIndex} activeColor={color} size={size} />
@@ -176,7 +190,7 @@ function GradeRateComponent({
   );
   if (window.length === 0) return null;
   return (
-    <View style={[styles.strip, style]} testID="gradeRate">
+    <View style={[styles.strip, style]} testID="gradeRate" onLayout={onLayout}>
       <Picker<IRawClimbingGrade>
         key={window.map((grade) => grade.id).join('|')}
         testID="gradeRatePicker"
@@ -187,8 +201,8 @@ function GradeRateComponent({
         sideItemsCount={0}
         itemWidth={GRADE_CELL_SIZE}
         itemHeight={GRADE_CELL_SIZE}
-        containerWidth={BODY_WIDTH}
-        holderStyle={styles.holder}
+        containerWidth={width}
+        holderStyle={[styles.holder, { width }]}
         renderItem={renderItem}
         onSelect={onSelect}
       />
@@ -223,7 +237,7 @@ function GradeRateContainerComponent({
 export const GradeRateContainer = memo(GradeRateContainerComponent);
 
 const styles = StyleSheet.create({
-  strip: { width: BODY_WIDTH, alignSelf: 'center', alignItems: 'center' },
-  holder: { width: BODY_WIDTH, backgroundColor: 'transparent', borderRadius: 0 },
+  strip: { alignSelf: 'stretch', alignItems: 'center' },
+  holder: { backgroundColor: 'transparent', borderRadius: 0 },
   item: { alignItems: 'center', justifyContent: 'center', borderWidth: 3, borderColor: 'transparent' },
 });

@@ -263,4 +263,19 @@ describe('Picker on the web', () => {
     act(() => jest.advanceTimersByTime(SCROLL_SETTLE_DELAY));
     expect(onSelect.mock.calls).toEqual([['b', 1]]);
   });
+
+  it('settles where the strip stands, not at a throttled scroll event from early in a tap', () => {
+    const { onSelect, scrollTo, strip, started } = setup({ horizontal: true, itemWidth: 50 });
+    started();
+    const scroll = screen.UNSAFE_getByType(ScrollView).instance as { getScrollableNode: () => unknown };
+    const node = { scrollLeft: 0, scrollTop: 0 };
+    scroll.getScrollableNode = () => node;
+    fireEvent.press(screen.getByText('cell b'));
+    // The only event let through is from the scroll's first frames; the strip then reaches cell 1.
+    fireEvent.scroll(strip, at(0, 4));
+    node.scrollLeft = 50;
+    act(() => jest.advanceTimersByTime(SCROLL_SETTLE_DELAY));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(onSelect.mock.calls).toEqual([['b', 1]]);
+  });
 });

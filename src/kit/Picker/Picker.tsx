@@ -229,7 +229,8 @@ export default class Picker<T> extends PureComponent<IPickerProps<T>, IPickerSta
 
   /** The web's stand-in for the end of a fling: snap to the nearest cell, then select it. */
   private settleOnWeb(): void {
-    const offset = this.lastOffset;
+    const offset = this.liveOffset();
+    this.lastOffset = offset;
     const quiet = this.quietRestAt;
     this.quietRestAt = undefined;
     if (quiet !== undefined && Math.abs(offset - quiet) <= 1) return;
@@ -242,6 +243,20 @@ export default class Picker<T> extends PureComponent<IPickerProps<T>, IPickerSta
     }
     this.aligning = false;
     this.selectByIndex(cell, true, true);
+  }
+
+  /**
+   * Where the web's strip stands now. Scroll events are throttled, so the last one told of can be
+   * from early in a short scroll (a tap on the next cell), and snapping back to it loses the tap.
+   */
+  private liveOffset(): number {
+    const node: unknown = this.scrollView?.getScrollableNode?.();
+    if (node && typeof node === 'object' && 'scrollLeft' in node && 'scrollTop' in node) {
+      const { scrollLeft, scrollTop } = node as { scrollLeft: unknown; scrollTop: unknown };
+      const live = this.props.horizontal ? scrollLeft : scrollTop;
+      if (typeof live === 'number' && Number.isFinite(live)) return live;
+    }
+    return this.lastOffset;
   }
 
   private start(): void {

@@ -303,6 +303,8 @@ export class Prompt extends Component<IPromptProps, State> {
 export default Prompt;
 
 const styles = StyleSheet.create({
-  root: { flex: 0 },
+  // Sized by its content. Not `flex: 0`: the web reads that as a zero basis, so the root takes no
+  // height and a scrolling content area in it shrinks to nothing.
+  root: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   centred: { textAlign: 'center' },
 });

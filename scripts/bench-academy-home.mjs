@@ -25,7 +25,8 @@
 // The TypeScript is compiled on the fly with the project's own compiler; native modules are stubbed.
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { median, seededRandom } from './benchStats.mjs';
+import { seededRandom } from './benchData.mjs';
+import { median } from './benchStats.mjs';
 import { require, root, stubNativeModules } from './tsRequireApp.mjs';
 
 stubNativeModules(/^(react-native|expo-|@react-native|@expo\/|@sentry\/)/);

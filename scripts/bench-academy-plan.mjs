@@ -13,7 +13,8 @@
 // records reach through crash reporting, are stubbed.
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { median, seededRandom } from './benchStats.mjs';
+import { drawWorkoutPlan } from './benchData.mjs';
+import { median } from './benchStats.mjs';
 import { require, root, stubNativeModules } from './tsRequireApp.mjs';
 
 stubNativeModules(/^(react-native|expo-|@react-native|@expo\/|@sentry\/)/);
@@ -25,91 +26,9 @@ const SIZES = process.argv[2] ? [Number(process.argv[2])] : [30, 365];
 const ROUNDS = 41;
 const WARM_UP_ROUNDS = 10;
 const GROWTH_LIMIT = 13;
-const LEVELS = ['beginner', 'pre intermediate', 'intermediate', 'upper intermediate', 'advanced'];
-const DAY_TYPES = ['PRIMARY_DAY', 'PRIMARY_DAY', 'SUPPLEMENTARY_DAY', 'REST_DAY'];
 
-// A fixed sequence, so that every run draws the same plan.
-const { random, pick, between, reseed } = seededRandom(11);
-
-let lastId = 0;
-const nextId = (prefix) => {
-  lastId += 1;
-  return `${prefix}${lastId}`;
-};
-
-const rawWorkout = (difficulty) => ({
-  objectId: nextId('w'),
-  className: 'IndoorWorkout',
-  name: `Workout ${lastId}`,
-  type: pick(['endurance', 'power', 'hangboard']),
-  difficulty,
-  timeCount: between(600, 3_600),
-  exerciseCount: between(3, 20),
-  bodyParts: ['fingers'],
-  equipmentUsed: ['Hangboard'],
-});
-
-const rawRecommendation = () => ({
-  className: 'WorkoutTextRecommendation',
-  objectId: nextId('r'),
-  name: 'On the wall',
-  body: 'Climb four boulders two grades under your limit.',
-});
-
-/** A slot with one workout of each level (and now and then a recommendation), or a recommendation. */
-function rawSlot(order, done) {
-  const slot = {
-    id: nextId('s'),
-    order,
-    type: 'INDOOR_WORKOUT',
-    progressStatus: done ? 'COMPLETE' : 'NOT_STARTED',
-  };
-  if (random() < 0.25)
-    return { ...slot, type: 'TEXT_RECOMMENDATION', textRecommendation: rawRecommendation() };
-  const withChoice = random() < 0.3;
-  return {
-    ...slot,
-    type: withChoice ? 'WORKOUT_WITH_CHOICE' : 'INDOOR_WORKOUT',
-    indoorWorkouts: LEVELS.map(rawWorkout),
-    ...(withChoice ? { textRecommendation: rawRecommendation() } : {}),
-  };
-}
-
-/** A bought workout plan of `days` days, a third of them done; days and slots sent out of order. */
-function rawPlan(days) {
-  reseed(11);
-  const workoutDays = Array.from({ length: days }, (_, order) => {
-    const done = order < days / 3;
-    const type = pick(DAY_TYPES);
-    const slots =
-      type === 'REST_DAY' ? [] : Array.from({ length: between(1, 3) }, (_, o) => rawSlot(o, done));
-    return {
-      id: nextId('d'),
-      order,
-      type,
-      progressStatus: done ? 'COMPLETE' : 'NOT_STARTED',
-      slots: slots.reverse(),
-      ...(done ? { feedback: { rating: between(1, 5) } } : {}),
-    };
-  });
-  return {
-    objectId: 'plan1',
-    name: 'Finger strength',
-    price: 2999,
-    subType: 'WORKOUT_PLAN',
-    status: 'PUBLISHED',
-    enabled: true,
-    isBought: true,
-    googleProductId: 'plan.fingers',
-    appleProductId: 'plan.fingers',
-    workoutPlanContent: {
-      averageDuration: 75,
-      totalDays: days,
-      level: 'intermediate',
-      workoutDays: workoutDays.reverse(),
-    },
-  };
-}
+// The same plan on every run; days and slots sent out of order, as the server may.
+const rawPlan = (days) => drawWorkoutPlan(days, { seed: 11, detailedWorkouts: true, outOfOrder: true });
 
 /** The plan screen's work: the record, then the trainings of every day. */
 function buildPlan(raw) {

@@ -25,7 +25,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { median, seededRandom } from './benchStats.mjs';
+import { seededRandom } from './benchData.mjs';
+import { median } from './benchStats.mjs';
 import { require, root, stubNativeModules } from './tsRequireApp.mjs';
 
 stubNativeModules(/^(react-native|expo-|@react-native|@expo\/|@sentry\/)/);
@@ -129,9 +130,7 @@ function pickDiscipline(random) {
 
 /** `count` climbs on the session days; the grades rise over the years, with a spread around the level. */
 function makeClimbs(count) {
-  // The exact sequence: the default one repeats after some ten thousand draws, and the larger log
-  // would be the smaller one over and over.
-  const { random, between } = seededRandom(73, { exact: true });
+  const { random, between } = seededRandom(73);
   const days = sessionDays(between);
   const climbs = [];
   for (let index = 0; index < count; index += 1) {

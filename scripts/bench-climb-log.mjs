@@ -14,7 +14,8 @@ import { readFileSync } from 'node:fs';
 import Module from 'node:module';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { seededRandom, spread } from './benchStats.mjs';
+import { seededRandom } from './benchData.mjs';
+import { spread } from './benchStats.mjs';
 import { require, root } from './tsRequire.mjs';
 
 const load = Module._load;

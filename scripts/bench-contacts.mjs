@@ -14,6 +14,7 @@
 import Module from 'node:module';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { seededRandom } from './benchData.mjs';
 import { spread } from './benchStats.mjs';
 import { require, root } from './tsRequire.mjs';
 
@@ -47,14 +48,7 @@ const FRAME_MS = 16;
 const MIN_SEARCH_LENGTH = 3;
 
 // A fixed sequence, so that every run draws the same phone book.
-let seed = 11;
-const random = () => {
-  seed = (seed + 0x6d2b79f5) | 0;
-  let mixed = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-  mixed = (mixed + Math.imul(mixed ^ (mixed >>> 7), 61 | mixed)) ^ mixed;
-  return ((mixed ^ (mixed >>> 14)) >>> 0) / 4294967296;
-};
-const pick = (list) => list[Math.floor(random() * list.length)];
+const { random, pick } = seededRandom(11);
 const digits = (count) => Array.from({ length: count }, () => Math.floor(random() * 10)).join('');
 
 const GIVEN = [

@@ -13,7 +13,7 @@ import { readFileSync } from 'node:fs';
 import Module from 'node:module';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { seededRandom } from './benchStats.mjs';
+import { seededRandom } from './benchData.mjs';
 import { require, root } from './tsRequire.mjs';
 
 // The shipped parameters, as raw tables: all that the records read of them.

@@ -14,7 +14,8 @@
 // records reach through crash reporting, are stubbed.
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { median, seededRandom } from './benchStats.mjs';
+import { drawWorkoutPlan } from './benchData.mjs';
+import { median } from './benchStats.mjs';
 import { require, root, stubNativeModules } from './tsRequireApp.mjs';
 
 stubNativeModules(/^(react-native|expo-|@react-native|@expo\/|@sentry\/)/);
@@ -30,76 +31,9 @@ const SIZES = process.argv[2] ? [Number(process.argv[2])] : [30, 365];
 const ROUNDS = 41;
 const WARM_UP_ROUNDS = 10;
 const GROWTH_LIMIT = 13;
-const LEVELS = ['beginner', 'pre intermediate', 'intermediate', 'upper intermediate', 'advanced'];
-const DAY_TYPES = ['PRIMARY_DAY', 'PRIMARY_DAY', 'SUPPLEMENTARY_DAY', 'REST_DAY'];
 
-// A fixed sequence, so that every run draws the same plan.
-const { random, pick, between, reseed } = seededRandom(7);
-
-let lastId = 0;
-const nextId = (prefix) => {
-  lastId += 1;
-  return `${prefix}${lastId}`;
-};
-
-const rawWorkout = (difficulty) => ({
-  objectId: nextId('w'),
-  className: 'IndoorWorkout',
-  name: `Workout ${lastId}`,
-  difficulty,
-  timeCount: between(600, 3_600),
-});
-
-const rawRecommendation = () => ({
-  className: 'WorkoutTextRecommendation',
-  objectId: nextId('r'),
-  name: 'On the wall',
-  body: 'Climb four boulders two grades under your limit.',
-});
-
-/** A slot with workouts at some levels (now and then with a choice), or a recommendation. */
-function rawSlot(order, done) {
-  const slot = { id: nextId('s'), order, progressStatus: done ? 'COMPLETE' : 'NOT_STARTED' };
-  if (random() < 0.25)
-    return { ...slot, type: 'TEXT_RECOMMENDATION', textRecommendation: rawRecommendation() };
-  const withChoice = random() < 0.3;
-  return {
-    ...slot,
-    type: withChoice ? 'WORKOUT_WITH_CHOICE' : 'INDOOR_WORKOUT',
-    indoorWorkouts: LEVELS.slice(between(0, 2)).map(rawWorkout),
-    ...(withChoice ? { textRecommendation: rawRecommendation() } : {}),
-  };
-}
-
-/** A started, bought workout plan of `days` days, a third of them done and a few skipped. */
-function rawPlan(days) {
-  reseed(7);
-  const workoutDays = Array.from({ length: days }, (_, order) => {
-    const done = order < days / 3;
-    const type = pick(DAY_TYPES);
-    const slots =
-      type === 'REST_DAY' ? [] : Array.from({ length: between(1, 3) }, (_, o) => rawSlot(o, done));
-    const status = done ? (random() < 0.1 ? 'SKIPPED' : 'COMPLETE') : 'NOT_STARTED';
-    return {
-      id: nextId('d'),
-      order,
-      type,
-      progressStatus: status,
-      slots,
-      ...(done ? { feedback: { rating: between(1, 5) } } : {}),
-    };
-  });
-  return {
-    objectId: 'plan1',
-    name: 'Finger strength',
-    subType: 'WORKOUT_PLAN',
-    status: 'PUBLISHED',
-    isBought: true,
-    subscriptionDays: 400,
-    expirationDate: '2027-08-01T08:00:00.000Z',
-    workoutPlanContent: { startedAt: '2026-03-28T08:00:00.000Z', totalDays: days, workoutDays },
-  };
-}
+// The same started plan on every run.
+const rawPlan = (days) => drawWorkoutPlan(days, { seed: 7, someLevels: true, started: true });
 
 /** The scheduler's work on a returned plan: the schedule, the chips and every day's open items. */
 function schedulerWork(plan) {

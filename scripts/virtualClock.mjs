@@ -1,4 +1,4 @@
-import { seededRandom } from './benchStats.mjs';
+import { seededRandom } from './benchData.mjs';
 
 /**
  * A virtual clock for benchmarks that run timers over hours: it replaces setTimeout, setInterval,

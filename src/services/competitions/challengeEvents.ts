@@ -1,4 +1,5 @@
 import type { ISessionEventSource } from '../../core/session/types';
+import { createProvidedServiceHolder } from './providedService';
 
 /** Events of the challenge service. */
 export const ChallengeServiceEvent = {
@@ -7,18 +8,13 @@ export const ChallengeServiceEvent = {
 } as const;
 export type ChallengeServiceEvent = (typeof ChallengeServiceEvent)[keyof typeof ChallengeServiceEvent];
 
-let provided: ISessionEventSource | (() => ISessionEventSource) | undefined;
+const holder = createProvidedServiceHolder<ISessionEventSource>();
 
 /**
  * The challenges subsystem hands in its service, whose events the feeds follow, at start-up: the
  * service itself, or a read of it that runs its module when a feed first asks for it.
  */
-export function provideChallengeEventSource(
-  source: ISessionEventSource | (() => ISessionEventSource) | undefined,
-): void {
-  provided = source;
-}
+export const provideChallengeEventSource = holder.provide;
 
 /** The challenge service's events, or nothing while this build has no challenges. */
-export const getChallengeEventSource = (): ISessionEventSource | undefined =>
-  typeof provided === 'function' ? provided() : provided;
+export const getChallengeEventSource = holder.get;

@@ -2,22 +2,18 @@ import { connectPostNeighbours } from '../posts/neighbours';
 import { provideChallengeEventSource } from './challengeEvents';
 import type { IRawChallenge } from './challengeHelpers';
 import type { IChallengeService } from './challengeService';
+import { createProvidedServiceHolder } from './providedService';
 
 type ChallengeModelModule = typeof import('./challengeModel');
 type ChallengeServiceModule = typeof import('./challengeService');
 
-let provided: IChallengeService | (() => IChallengeService) | undefined;
+const holder = createProvidedServiceHolder<IChallengeService>();
 
 /** The service itself, or a read of it that runs its module when it is first asked for. */
-export function provideChallengeService(
-  service: IChallengeService | (() => IChallengeService) | undefined,
-): void {
-  provided = service;
-}
+export const provideChallengeService = holder.provide;
 
 /** The challenge service, or nothing while none is provided. */
-export const getChallengeService = (): IChallengeService | undefined =>
-  typeof provided === 'function' ? provided() : provided;
+export const getChallengeService = holder.get;
 
 const readChallengeService = () => (require('./challengeService') as ChallengeServiceModule).challengeService;
 

@@ -1,4 +1,5 @@
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import { reportListenerError } from '../../core/events/EventEmitter';
 import type { IGymClimbModel } from '../gymClimbs/types';
 
 export interface INavigateToCompetitionParams {
@@ -30,3 +31,18 @@ export const NAVIGATE_TO_COMPETITION = 'navigateToCompetition';
  */
 export const getNavigateToCompetition = (): NavigateToCompetition | undefined =>
   ExternalCallsService.getCall(NAVIGATE_TO_COMPETITION) as NavigateToCompetition | undefined;
+
+/**
+ * Opens the competition and returns at once; nothing while this build has no competitions
+ * subsystem. A failure to load it is the opener's to show, so what it throws is only reported.
+ */
+export function openCompetition(params: INavigateToCompetitionParams): void {
+  const navigate = getNavigateToCompetition();
+  if (!navigate) return;
+  try {
+    const opened = navigate(params);
+    if (opened instanceof Promise) opened.catch(reportListenerError);
+  } catch (error) {
+    reportListenerError(error);
+  }
+}

@@ -66,6 +66,7 @@ export {
   type INavigateToCompetitionParams,
   NAVIGATE_TO_COMPETITION,
   type NavigateToCompetition,
+  openCompetition,
 } from './competitionNavigation';
 export { getCompetitionService, provideCompetitionService } from './competitionService';
 export type {

@@ -4,23 +4,11 @@ import { LinkingService } from '../../../../core/linking/LinkingService';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
 import { AppParametersService } from '../../../../reference';
-import { getNavigateToCompetition } from '../../../../services/competitions';
+import { openCompetition } from '../../../../services/competitions';
 import type { ICompetitionModel } from '../../../../services/competitions/types';
 import { CompetitionsNavigator, type ICompetitionsNavigatorProps } from './CompetitionsNavigator';
 
 export const COMPETITIONS_TITLE = 'Competitions';
-
-/** Opens the competition; a failure to load it is the opener's to show. */
-export function openCompetition(competitionId: string, gymId?: string): void {
-  const navigate = getNavigateToCompetition();
-  if (!navigate) return;
-  try {
-    const opened = navigate(gymId ? { competitionId, gymId } : { competitionId });
-    if (opened instanceof Promise) opened.catch(reportListenerError);
-  } catch (error) {
-    reportListenerError(error);
-  }
-}
 
 function contactEmail(): string | undefined {
   try {
@@ -31,7 +19,8 @@ function contactEmail(): string | undefined {
   }
 }
 
-const onCompetitionSelect = (competition: ICompetitionModel) => openCompetition(competition.objectId);
+const onCompetitionSelect = (competition: ICompetitionModel) =>
+  openCompetition({ competitionId: competition.objectId });
 
 function onEmailUs(): void {
   const email = contactEmail();

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
+import { openCompetition } from '../../../../services/competitions';
 import { CompetitionSelectContainer } from './CompetitionSelectContainer';
-import { COMPETITIONS_TITLE, openCompetition } from './CompetitionsContainer';
+import { COMPETITIONS_TITLE } from './CompetitionsContainer';
 
 export interface IGymCompetitionsContainerProps {
   route?: { params?: unknown };
@@ -24,7 +25,9 @@ export function GymCompetitionsContainer({ route }: IGymCompetitionsContainerPro
       {gymId ? (
         <CompetitionSelectContainer
           gymId={gymId}
-          onCompetitionSelect={(competition) => openCompetition(competition.objectId, gymId)}
+          onCompetitionSelect={(competition) =>
+            openCompetition({ competitionId: competition.objectId, gymId })
+          }
         />
       ) : null}
     </View>

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
+import { openCompetition } from '../../../../../services/competitions';
 import type { ICompetitionModel } from '../../../../../services/competitions/types';
-import { openCompetition } from '../../Competitions/CompetitionsContainer';
 import { CompetitionCard } from './CompetitionCard';
 
 export function CompetitionCardContainer({ competition }: { competition: ICompetitionModel }) {
   const { objectId } = competition;
-  const onPress = useCallback(() => openCompetition(objectId), [objectId]);
+  const onPress = useCallback(() => openCompetition({ competitionId: objectId }), [objectId]);
   const locationName = competition.location?.name;
   return (
     <CompetitionCard

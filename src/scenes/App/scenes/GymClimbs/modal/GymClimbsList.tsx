@@ -4,7 +4,11 @@ import { CompetitionCards } from '../../../../../components/CompetitionCard';
 import DeviceConstants from '../../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import type { ITagItem } from '../../../../../kit/Tags';
-import { getCompetitionService, getNavigateToCompetition } from '../../../../../services/competitions';
+import {
+  getCompetitionService,
+  getNavigateToCompetition,
+  openCompetition,
+} from '../../../../../services/competitions';
 import type { ICompetitionModel } from '../../../../../services/competitions/types';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import { getUserService } from '../../../../../services/user/getUserService';
@@ -107,23 +111,15 @@ export function GymClimbsList({
   const cards = useCompetitionCards(gymId);
   const latestLog = useRef(onLogClimb);
   latestLog.current = onLogClimb;
-  const navigateToCompetition = getNavigateToCompetition();
-
-  const openCompetition = useCallback(
-    (competition: ICompetitionModel) => {
-      if (!navigateToCompetition) return;
-      try {
-        const opened = navigateToCompetition({
-          competitionId: competition.objectId,
-          hideFeedback,
-          onLogClimb: (gymClimb?: IGymClimbModel) => latestLog.current(gymClimb),
-        });
-        if (opened instanceof Promise) opened.catch(reportListenerError);
-      } catch (error) {
-        reportListenerError(error);
-      }
-    },
-    [navigateToCompetition, hideFeedback],
+  const canOpenCompetition = Boolean(getNavigateToCompetition());
+  const onCompetitionPress = useCallback(
+    (competition: ICompetitionModel) =>
+      openCompetition({
+        competitionId: competition.objectId,
+        hideFeedback,
+        onLogClimb: (gymClimb?: IGymClimbModel) => latestLog.current(gymClimb),
+      }),
+    [hideFeedback],
   );
 
   return (
@@ -144,7 +140,7 @@ export function GymClimbsList({
             testID="gymClimbsCompetitions"
             cards={cards}
             // Without the competitions screen in this build the cards show no button.
-            onDefaultButtonPress={navigateToCompetition ? openCompetition : undefined}
+            onDefaultButtonPress={canOpenCompetition ? onCompetitionPress : undefined}
           />
         ) : undefined}
       </GymClimbSelectContainer>

@@ -4,12 +4,12 @@ import {
   type CoachingRequestChange,
   CreateCoachingRequest,
 } from '../../../../../../components/CreateCoachingRequest';
+import { InterlocutorHeader } from '../../../../../../components/InterlocutorHeader';
 import { toHecto } from '../../../../../../core/utils/StringUtils';
-import { AppHeader } from '../../../../../../kit/AppHeader';
 import { AppHeaderSideItem } from '../../../../../../kit/AppHeader/AppHeaderSideItem';
 import { AvatarIcon, type IAvatarEntry, type IAvatarIconProps } from '../../../../../../kit/Avatar';
 import { Colors, Palette } from '../../../../../../kit/Colors';
-import { Text, TextTouchable } from '../../../../../../kit/Typography';
+import { Text } from '../../../../../../kit/Typography';
 import type {
   CoachingServiceType,
   ICoachingRequestModel,
@@ -21,7 +21,6 @@ import { avatarEntryOf } from '../../../IndoorWorkouts/components/proClimber';
 import { pictureOf } from './coachingRequestRoles';
 import { CoachingRequestTexts, CoachingRequestTrackIds, COACHING_REQUEST_TEST_IDS as IDS } from './texts';
 
-const TITLE_AVATAR_SIZE = 24;
 const CHAT_AVATAR_SIZE = 32;
 const SUMMARY_AVATAR_SIZE = 80;
 
@@ -64,7 +63,7 @@ export interface ICoachingRequestProps {
 function PersonAvatar({
   person,
   ...rest
-}: { person: Person | undefined } & Pick<IAvatarIconProps, 'size' | 'onPress' | 'style' | 'testID'>) {
+}: { person: Person | undefined } & Pick<IAvatarIconProps, 'size' | 'onPress' | 'testID'>) {
   return <AvatarIcon entry={avatarOf(person)} hideMarkers {...rest} />;
 }
 
@@ -144,30 +143,14 @@ export function CoachingRequest(props: ICoachingRequestProps) {
 
   return (
     <View style={styles.screen} testID={IDS.screen}>
-      <AppHeader rightSideElement={<HeaderItem {...props} />}>
-        <TextTouchable
-          h5
-          bold
-          center
-          numberOfLines={1}
-          color={Colors.BASE_WHITE}
-          tapColor={Colors.MAIN_GREEN_LIGHT}
-          onPress={onInterlocutorPress}
-          boxStyle={styles.title}
-          style={styles.titleText}
-          before={
-            <PersonAvatar
-              person={interlocutor}
-              size={TITLE_AVATAR_SIZE}
-              style={styles.titleAvatar}
-              testID={IDS.titleAvatar}
-            />
-          }
-          testID={IDS.title}
-        >
-          {interlocutor.firstName ?? ''}
-        </TextTouchable>
-      </AppHeader>
+      <InterlocutorHeader
+        name={interlocutor.firstName ?? ''}
+        avatar={avatarOf(interlocutor)}
+        tapColor={Colors.MAIN_GREEN_LIGHT}
+        onPress={onInterlocutorPress}
+        rightSideElement={<HeaderItem {...props} />}
+        testIDs={IDS}
+      />
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -207,9 +190,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
   empty: { flex: 1 },
-  title: { maxWidth: '100%' },
-  titleText: { flexShrink: 1 },
-  titleAvatar: { marginRight: 8 },
   summary: { alignItems: 'center', alignSelf: 'stretch', marginTop: 16 },
   summaryRing: { borderWidth: 2, borderColor: Colors.MAIN_GREEN },
   summaryName: { marginTop: 8, marginBottom: 4 },

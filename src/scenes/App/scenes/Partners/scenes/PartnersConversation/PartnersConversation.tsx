@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { CoachingConversation } from '../../../../../../components/CoachingConversation';
 import type { ConversationCustomOptions } from '../../../../../../components/Conversation';
-import { AppHeader } from '../../../../../../kit/AppHeader';
+import { InterlocutorHeader } from '../../../../../../components/InterlocutorHeader';
 import { AvatarIcon, type IAvatarEntry, type IAvatarIconProps } from '../../../../../../kit/Avatar';
 import { Colors, Palette } from '../../../../../../kit/Colors';
-import { TextTouchable } from '../../../../../../kit/Typography';
 import type { IPartnerModel } from '../../../../../../services/partners';
 
 export const PARTNERS_CONVERSATION_TEST_IDS = {
@@ -17,7 +16,6 @@ export const PARTNERS_CONVERSATION_TEST_IDS = {
 const IDS = PARTNERS_CONVERSATION_TEST_IDS;
 
 const USER_WHITE = require('../../../../../../assets/entryicons/user-white.png');
-const TITLE_AVATAR_SIZE = 24;
 const CHAT_AVATAR_SIZE = 32;
 
 // No photo: the avatar's own white user icon.
@@ -28,10 +26,7 @@ const faceOf = (partner: IPartnerModel | undefined): IAvatarEntry =>
 function PartnerFace({
   partner,
   ...rest
-}: { partner: IPartnerModel | undefined } & Pick<
-  IAvatarIconProps,
-  'size' | 'onPress' | 'style' | 'iconStyle' | 'testID'
->) {
+}: { partner: IPartnerModel | undefined } & Pick<IAvatarIconProps, 'size' | 'onPress' | 'testID'>) {
   return <AvatarIcon entry={faceOf(partner)} hideMarkers defaultImage={USER_WHITE} {...rest} />;
 }
 
@@ -55,31 +50,15 @@ export function PartnersConversationScreen({
 }: IPartnersConversationScreenProps) {
   return (
     <View style={styles.screen} testID={IDS.screen}>
-      <AppHeader>
-        <TextTouchable
-          h5
-          bold
-          center
-          numberOfLines={1}
-          color={Colors.BASE_WHITE}
-          tapColor={Colors.MAIN_GREEN_HIGHLIGHT}
-          onPress={onInterlocutorPress}
-          boxStyle={styles.title}
-          style={styles.titleText}
-          before={
-            <PartnerFace
-              partner={interlocutor}
-              size={TITLE_AVATAR_SIZE}
-              style={styles.titleAvatar}
-              iconStyle={styles.titleRing}
-              testID={IDS.titleAvatar}
-            />
-          }
-          testID={IDS.title}
-        >
-          {interlocutor?.name ?? ''}
-        </TextTouchable>
-      </AppHeader>
+      <InterlocutorHeader
+        name={interlocutor?.name ?? ''}
+        avatar={faceOf(interlocutor)}
+        defaultImage={USER_WHITE}
+        avatarRingStyle={styles.titleRing}
+        tapColor={Colors.MAIN_GREEN_HIGHLIGHT}
+        onPress={onInterlocutorPress}
+        testIDs={IDS}
+      />
       {conversationId ? (
         <CoachingConversation
           conversationId={conversationId}
@@ -104,8 +83,5 @@ export function PartnersConversationScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  title: { maxWidth: '100%' },
-  titleText: { flexShrink: 1 },
-  titleAvatar: { marginRight: 8 },
   titleRing: { borderWidth: 1.5, borderColor: Palette.white },
 });

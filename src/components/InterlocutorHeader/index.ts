@@ -1,0 +1,1 @@
+export { type IInterlocutorHeaderProps, InterlocutorHeader } from './InterlocutorHeader';

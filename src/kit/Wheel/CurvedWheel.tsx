@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import { ADJUSTABLE_ACTIONS, adjustableStep } from '../Adjustable';
 import { Colors } from '../Colors/Colors';
 import Text from '../Typography/Text';
 import { ScrollSettle } from './scrollSettle';
@@ -229,7 +230,7 @@ function CurvedWheelComponent({
 
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
-      const step = ACCESSIBILITY_STEPS.get(event.nativeEvent.actionName);
+      const step = adjustableStep(event);
       if (step === undefined || latest.current.count === 0) return;
       const current = positionRef.current ?? 0;
       const next = clampPosition(current + step, latest.current.count);
@@ -247,7 +248,7 @@ function CurvedWheelComponent({
       accessible
       accessibilityRole="adjustable"
       accessibilityValue={shownLabel === undefined ? undefined : { text: shownLabel }}
-      accessibilityActions={ACCESSIBILITY_ACTIONS}
+      accessibilityActions={ADJUSTABLE_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
     >
       <Animated.ScrollView
@@ -302,13 +303,6 @@ function CurvedWheelComponent({
     </View>
   );
 }
-
-const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
-// Other actions (activate, long press) reach the handler too; they turn nothing.
-const ACCESSIBILITY_STEPS: ReadonlyMap<string, number> = new Map([
-  ['increment', 1],
-  ['decrement', -1],
-]);
 
 export const CurvedWheel = memo(CurvedWheelComponent);
 CurvedWheel.displayName = 'CurvedWheel';

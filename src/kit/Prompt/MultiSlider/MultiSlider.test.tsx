@@ -117,6 +117,57 @@ describe('MultiSlider', () => {
     expect(hub.events).toEqual([{ id: 'filter_duration', data: { low: 50, high: 100 } }]);
   });
 
+  describe('for a screen reader', () => {
+    const act11y = (thumb: 'low' | 'high', actionName: string) =>
+      act(() =>
+        fireEvent(screen.getByTestId(`${ID}-${thumb}Thumb`), 'accessibilityAction', {
+          nativeEvent: { actionName },
+        }),
+      );
+
+    it('offers a step up and a step down on each thumb', () => {
+      render(<MultiSlider values={[20, 40]} />);
+      for (const thumb of ['low', 'high']) {
+        const { accessibilityRole, accessibilityActions } = screen.getByTestId(`${ID}-${thumb}Thumb`).props;
+        expect([accessibilityRole, accessibilityActions.map((a: { name: string }) => a.name)]).toEqual([
+          'adjustable',
+          ['increment', 'decrement'],
+        ]);
+      }
+    });
+
+    it.each([
+      ['the low thumb up one step', 'low', 'increment', {}, [25, 40], ['start', '25-40', 'finish']],
+      ['the high thumb down one step', 'high', 'decrement', {}, [20, 35], ['start', '20-35', 'finish']],
+      [
+        'without a step, a hundredth of the range',
+        'high',
+        'increment',
+        { step: 0 },
+        [20, 41],
+        ['start', '20-41', 'finish'],
+      ],
+      ['not past the other thumb', 'low', 'increment', { values: [40, 40] }, [40, 40], ['start', 'finish']],
+      ['not past the end', 'high', 'increment', { values: [20, 100] }, [20, 100], ['start', 'finish']],
+      ['nothing for another action', 'low', 'activate', {}, [20, 40], []],
+      ['nothing while disabled', 'low', 'increment', { disabled: true }, [20, 40], []],
+    ])('moves %s', (_, thumb, action, props, after, events) => {
+      const seen: string[] = [];
+      render(
+        <MultiSlider
+          values={[20, 40]}
+          step={5}
+          onValuesChange={(values: number[]) => seen.push(values.join('-'))}
+          onValuesChangeStart={() => seen.push('start')}
+          onValuesChangeFinish={() => seen.push('finish')}
+          {...props}
+        />,
+      );
+      act11y(thumb as 'low' | 'high', action);
+      expect([thumbs(), seen]).toEqual([after, events]);
+    });
+  });
+
   it('ignores touches while disabled', () => {
     const onValuesChange = jest.fn();
     const onValuesChangeStart = jest.fn();

@@ -1,6 +1,14 @@
 import { Component } from 'react';
-import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import { ADJUSTABLE_ACTIONS, adjustableStep } from '../../Adjustable';
 
 export interface IRangeSliderProps {
   min: number;
@@ -34,6 +42,7 @@ interface State {
 type Thumb = 'low' | 'high';
 
 const MIN_HEIGHT = 50;
+
 const THUMB_HIT_SLOP = 12;
 
 /** Rounds to the nearest step from `min` and keeps the result inside the range. */
@@ -121,10 +130,24 @@ export class RangeSlider extends Component<IRangeSliderProps, State> {
   }
 
   private move(thumb: Thumb, offset: number): void {
-    const { min, max, step } = this.props;
+    const { min, max } = this.props;
     const width = this.trackWidth;
     if (width <= 0) return;
-    const raw = min + (offset / width) * (max - min);
+    this.moveTo(thumb, min + (offset / width) * (max - min));
+  }
+
+  /** A screen reader's step: one step of the slider (a hundredth of the range without one), as a whole touch. */
+  private stepThumb(thumb: Thumb, direction: number): void {
+    const { min, max, step, disabled } = this.props;
+    if (disabled || !(max > min)) return;
+    const size = step > 0 ? step : (max - min) / 100;
+    this.props.onTouchStart?.();
+    this.moveTo(thumb, (thumb === 'low' ? this.low : this.high) + direction * size);
+    this.props.onTouchEnd?.();
+  }
+
+  private moveTo(thumb: Thumb, raw: number): void {
+    const { min, max, step } = this.props;
     const { low, high } = this;
     // A thumb never passes the other one.
     const value =
@@ -138,6 +161,16 @@ export class RangeSlider extends Component<IRangeSliderProps, State> {
     this.setState(next);
     this.props.onValueChanged?.(next.low, next.high);
   }
+
+  private readonly onLowAction = (event: AccessibilityActionEvent): void => {
+    const direction = adjustableStep(event);
+    if (direction !== undefined) this.stepThumb('low', direction);
+  };
+
+  private readonly onHighAction = (event: AccessibilityActionEvent): void => {
+    const direction = adjustableStep(event);
+    if (direction !== undefined) this.stepThumb('high', direction);
+  };
 
   private readonly onLayout = (event: LayoutChangeEvent): void => {
     this.setState({ width: event.nativeEvent.layout.width });
@@ -153,6 +186,8 @@ export class RangeSlider extends Component<IRangeSliderProps, State> {
           accessibilityRole="adjustable"
           accessibilityLabel={thumb === 'low' ? 'Minimum' : 'Maximum'}
           accessibilityValue={{ min, max, now: value }}
+          accessibilityActions={ADJUSTABLE_ACTIONS}
+          onAccessibilityAction={thumb === 'low' ? this.onLowAction : this.onHighAction}
           testID={`${this.props.testID ?? 'rangeSlider'}-${thumb}Thumb`}
           style={[
             styles.thumb,

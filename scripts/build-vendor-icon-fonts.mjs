@@ -4,7 +4,8 @@
  * Foundation, Ionicons) to the glyphs the app names, into src/assets/fonts/vendor: for each set a
  * TrueType font and its glyph map (`*.glyphs.json`, family and the code of each name), read by
  * src/kit/Icon/iconFonts.tsx. A glyph counts as named when its name is a quoted text anywhere
- * in the app's sources (tests aside), so that names kept in tables and constants count too, or when
+ * in the app's sources (tests aside), so that names kept in tables and constants count too, when it
+ * is the glyph of an award icon key quoted there ("materialIcons-#2e933c-cake"), or when
  * the screens' design names it (below); for Ionicons an old "ios-"/"md-" name also keeps the glyph
  * it now draws. Names outside the cut (server
  * data can name any glyph) draw from the whole set, which the app fetches when one is first drawn.
@@ -56,7 +57,14 @@ export const VENDOR_SETS = [
   },
 ];
 
-/** Every quoted text of the app's sources that could be a glyph name. */
+/**
+ * An award's icon key, "<set>-<glyph>" or "<set>-<colour>-<glyph>" (read as the award icon reads it):
+ * the glyph is named inside a longer text.
+ */
+const ICON_KEY =
+  /['"`](?:materialCommunityIcons|materialIcons|foundationIcons|ionIcons)-(?:[^-'"`\s]+-)?([a-z0-9][a-z0-9_-]*)['"`]/g;
+
+/** Every quoted text of the app's sources that could be a glyph name, and the glyphs of icon keys. */
 export function quotedNames(dir = join(root, 'src')) {
   const names = new Set();
   const walk = (folder) => {
@@ -65,9 +73,9 @@ export function quotedNames(dir = join(root, 'src')) {
       if (statSync(path).isDirectory()) {
         if (entry !== 'testing' && entry !== '__mocks__') walk(path);
       } else if (/\.(ts|tsx)$/.test(entry) && !/\.test\.tsx?$/.test(entry)) {
-        for (const match of readFileSync(path, 'utf8').matchAll(/['"`]([a-z0-9][a-z0-9_-]*)['"`]/g)) {
-          names.add(match[1]);
-        }
+        const text = readFileSync(path, 'utf8');
+        for (const match of text.matchAll(/['"`]([a-z0-9][a-z0-9_-]*)['"`]/g)) names.add(match[1]);
+        for (const match of text.matchAll(ICON_KEY)) names.add(match[1]);
       }
     }
   };

@@ -389,6 +389,9 @@ export async function run(page, baseUrl, local) {
 
   // Block the second card: it leaves the list.
   await clickInList(page, page.getByTestId('slideOptionsButton').nth(1));
+  await page.getByTestId('slideOption1').waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(1000);
+  await shot(page, 'partners-3b-card-options');
   await page.getByTestId('slideOption1').click({ timeout: 5000 });
   await waitFor(() => state.blocks.includes('tomasPr0file'), 'the block on the server');
   await page.getByText('Tomas', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });

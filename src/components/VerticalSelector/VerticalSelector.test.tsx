@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { IconSet, IconSetToIconComponent } from '../../kit/Icon';
 import { pressAfterThrottle } from '../../kit/testing';
 import type { ISelectorItem } from './types';
 import { indexAtOffset, VerticalScrollableSelector } from './VerticalScrollableSelector';
@@ -22,6 +23,19 @@ const opacityOf = (testID: string) => {
   const style = [screen.getByTestId(`${testID}Box`).props.style].flat(Infinity);
   return style.find((entry) => entry && 'opacity' in entry)?.opacity ?? 1;
 };
+
+/** The glyph a control draws and the font it draws it in. */
+const glyphOf = (testID: string) => {
+  const text = within(screen.getByTestId(testID)).UNSAFE_getByType(Text);
+  return {
+    glyph: [text.props.children].flat().join(''),
+    fontFamily: StyleSheet.flatten(text.props.style).fontFamily,
+  };
+};
+const glyphIn = (set: IconSet, name: string) => ({
+  glyph: String.fromCodePoint(IconSetToIconComponent[set].getRawGlyphMap()[name] as number),
+  fontFamily: IconSetToIconComponent[set].getFontFamily(),
+});
 
 // The scroll view's own scrolling, watched rather than run.
 const spyScrollTo = () =>
@@ -84,11 +98,12 @@ describe('VerticalScrollableSelector', () => {
     scrollTo.mockRestore();
   });
 
-  it('draws the glyphs of its arrows', () => {
+  it('draws the Material Icons arrows', () => {
     render(<VerticalScrollableSelector items={items} initialValue="g3" testID="sel" />);
-    for (const arrow of ['selUp', 'selDown']) {
-      expect(within(screen.getByTestId(arrow)).UNSAFE_queryAllByType(Text)).not.toHaveLength(0);
-    }
+    expect([glyphOf('selUp'), glyphOf('selDown')]).toEqual([
+      glyphIn(IconSet.MaterialIcons, 'keyboard-arrow-up'),
+      glyphIn(IconSet.MaterialIcons, 'keyboard-arrow-down'),
+    ]);
   });
 
   it('dims both arrows of a one-item list, and they do nothing', async () => {
@@ -159,6 +174,39 @@ describe('VerticalSelectorContainer', () => {
     const onItemChange = renderCounts({ defaultValue: 20 });
     expect(onItemChange.mock.calls).toEqual([[1]]);
     expect(screen.getByText('1')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the Material Icons arrows by default',
+      {},
+      IconSet.MaterialIcons,
+      ['keyboard-arrow-up', 'keyboard-arrow-down'],
+    ],
+    [
+      'the default arrows from Material Icons whatever the set',
+      { iconSet: IconSet.MaterialCommunityIcons },
+      IconSet.MaterialIcons,
+      ['keyboard-arrow-up', 'keyboard-arrow-down'],
+    ],
+    [
+      'named icons in their set',
+      { iconSet: IconSet.MaterialCommunityIcons, increaseIconName: 'minus', decreaseIconName: 'plus' },
+      IconSet.MaterialCommunityIcons,
+      ['minus', 'plus'],
+    ],
+    [
+      "named icons without a set in the app's own font",
+      { increaseIconName: 'arrow_drop_up', decreaseIconName: 'arrow_drop_down' },
+      IconSet.PellaroIcons,
+      ['arrow_drop_up', 'arrow_drop_down'],
+    ],
+  ])('draws %s', (_, props, set, [previous, next]) => {
+    renderCounts({ defaultValue: 2, ...props });
+    expect([glyphOf('countPrevious'), glyphOf('countNext')]).toEqual([
+      glyphIn(set, previous as string),
+      glyphIn(set, next as string),
+    ]);
   });
 
   it('draws nothing without items', () => {

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../kit/Colors';
-import type { IIconProps } from '../../kit/Icon';
+import { IconSet, type IIconProps } from '../../kit/Icon';
 import { IconTouchable } from '../../kit/TouchableIcon';
 import { Text } from '../../kit/Typography';
 import { SelectorItemLabel } from './SelectorItemLabel';
@@ -11,11 +11,11 @@ export interface IVerticalSelectorProps {
   title?: string;
   style?: StyleProp<ViewStyle>;
   horizontal?: boolean;
-  /** Icon of the control that selects the previous item. */
+  /** Icon of the control that selects the previous item; the Material Icons up arrow when absent. */
   increaseIconName?: string;
-  /** Icon of the control that selects the next item. */
+  /** Icon of the control that selects the next item; the Material Icons down arrow when absent. */
   decreaseIconName?: string;
-  /** The app's own icon font when absent. */
+  /** Set of the icons given by name; the app's own icon font when absent. */
   iconSet?: IIconProps['iconSet'];
   iconSize?: number;
   isFirst?: boolean;
@@ -27,6 +27,15 @@ export interface IVerticalSelectorProps {
   testID?: string;
 }
 
+const DEFAULT_ARROWS = { previous: 'keyboard-arrow-up', next: 'keyboard-arrow-down' } as const;
+
+/**
+ * The icon of one control. The default arrows are Material Icons glyphs, which no other set has
+ * (the app's own font neither): they always draw from it.
+ */
+const controlIcon = (name: string | undefined, fallback: string, iconSet: IIconProps['iconSet']) =>
+  name === undefined ? { name: fallback, iconSet: IconSet.MaterialIcons } : { name, iconSet };
+
 /** The current item between a previous and a next control. */
 export function VerticalSelector({
   label = '',
@@ -34,8 +43,8 @@ export function VerticalSelector({
   title,
   style,
   horizontal,
-  increaseIconName = 'keyboard-arrow-up',
-  decreaseIconName = 'keyboard-arrow-down',
+  increaseIconName,
+  decreaseIconName,
   iconSet,
   iconSize = 40,
   isFirst,
@@ -46,6 +55,8 @@ export function VerticalSelector({
   onSelectNextItemPress,
   testID,
 }: IVerticalSelectorProps) {
+  const previousIcon = controlIcon(increaseIconName, DEFAULT_ARROWS.previous, iconSet);
+  const nextIcon = controlIcon(decreaseIconName, DEFAULT_ARROWS.next, iconSet);
   return (
     <View style={[styles.box, style]} testID={testID}>
       <View style={[styles.column, horizontal && styles.row]}>
@@ -54,8 +65,7 @@ export function VerticalSelector({
           testID={testID ? `${testID}PreviousBox` : undefined}
         >
           <IconTouchable
-            iconSet={iconSet}
-            name={increaseIconName}
+            {...previousIcon}
             size={iconSize}
             color={Colors.LIGHT_GREEN}
             onPress={onSelectPreviousItemPress}
@@ -65,8 +75,7 @@ export function VerticalSelector({
         <SelectorItemLabel label={label} subLabel={subLabel} showRoundBracket={showRoundBracket} />
         <View style={!isCircle && isLast && styles.dimmed} testID={testID ? `${testID}NextBox` : undefined}>
           <IconTouchable
-            iconSet={iconSet}
-            name={decreaseIconName}
+            {...nextIcon}
             size={iconSize}
             color={Colors.LIGHT_GREEN}
             onPress={onSelectNextItemPress}

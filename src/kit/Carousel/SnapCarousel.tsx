@@ -28,6 +28,8 @@ export interface ISnapCarouselRef {
 export interface ISnapCarouselProps<T> {
   data: T[];
   renderItem: (info: ISnapCarouselItem<T>) => ReactElement | null;
+  /** A slide's stable key (an id): a slide keeps its state when the list changes around it. The index when absent. */
+  keyExtractor?: (item: T, index: number) => string;
   /** Width of the carousel. */
   sliderWidth: number;
   /** Width of one slide; narrower than the carousel lets the neighbours peek in. */
@@ -76,6 +78,7 @@ const alignmentOffset = (alignment: SlideAlignment, sliderWidth: number, itemWid
 export function SnapCarousel<T>({
   data,
   renderItem,
+  keyExtractor,
   sliderWidth,
   itemWidth,
   inactiveSlideScale = DEFAULT_INACTIVE_SCALE,
@@ -147,6 +150,7 @@ export function SnapCarousel<T>({
       testID={testID}
       data={data}
       renderItem={drawSlide}
+      keyExtractor={keyExtractor}
       itemSize={itemWidth}
       loop={false}
       snapMode={enableSnap ? (enableMomentum && MOMENTUM_ENDS ? 'nearest' : 'page') : 'none'}

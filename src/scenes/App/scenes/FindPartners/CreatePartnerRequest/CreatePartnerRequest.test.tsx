@@ -35,6 +35,8 @@ jest.mock('../../../../../reusableScenes/LocationSelect', () => {
 });
 
 const Root = createStackNavigator();
+// A screen component made once: one made inline in the navigator would be a new screen at each render.
+const Home = () => <Text testID="home">home</Text>;
 const gym = { objectId: 'loc1', name: 'Boulder Barn', address: '1 Chalk St' };
 
 const meetUp = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
@@ -76,7 +78,7 @@ async function openForm(params: Parameters<typeof navigateToCreatePartnerRequest
     NavigationService.setTopLevelNavigatorElement(
       <NavigationContainer>
         <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Home" component={() => <Text testID="home">home</Text>} />
+          <Root.Screen name="Home" component={Home} />
           <Root.Screen name={ModalScreens.CreatePartnerRequest} component={CreatePartnerRequestModal} />
         </Root.Navigator>
       </NavigationContainer>,

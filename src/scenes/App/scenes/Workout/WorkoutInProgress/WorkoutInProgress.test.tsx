@@ -20,15 +20,24 @@ import {
   workoutClimbTime,
 } from './index';
 
-// The carousel as a plain row; its moves are recorded.
+// The carousel as a plain row, its slides keyed as the carousel keys them; its moves are recorded.
 const mockSnapToItem = jest.fn();
+const mockSlideKeys = jest.fn();
 jest.mock('../../../../../kit/Carousel', () => {
-  const { useImperativeHandle } = jest.requireActual('react');
+  const { Fragment, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    SnapCarousel: ({ data, renderItem, ref }: any) => {
+    SnapCarousel: ({ data, renderItem, keyExtractor, ref }: any) => {
       useImperativeHandle(ref, () => ({ snapToItem: mockSnapToItem }), []);
-      return <View>{data.map((item: unknown, index: number) => renderItem({ item, index }))}</View>;
+      const keys = data.map((item: unknown, index: number) => keyExtractor?.(item, index));
+      mockSlideKeys(keys);
+      return (
+        <View>
+          {data.map((item: unknown, index: number) => (
+            <Fragment key={keys[index]}>{renderItem({ item, index })}</Fragment>
+          ))}
+        </View>
+      );
     },
   };
 });
@@ -177,6 +186,8 @@ describe('climb cards of the carousel', () => {
     );
     const ref = createRef<IWorkoutInProgressListRef>();
     const view = render(<WorkoutInProgressList ref={ref} list={list} index={1} />);
+    // Each slide is keyed by its climb, so a card stays with its climb when others come or go.
+    expect(mockSlideKeys).toHaveBeenLastCalledWith(['a', 'b', 'c']);
     expect(mockSnapToItem).not.toHaveBeenCalled();
     view.rerender(<WorkoutInProgressList ref={ref} list={list} index={2} />);
     expect(mockSnapToItem).toHaveBeenLastCalledWith(2, true);

@@ -6,6 +6,9 @@ import { LIST_ITEM_HEIGHT } from './constants';
 import { WorkoutInProgressListItem } from './WorkoutInProgressListItem';
 import type { IWorkoutInProgressListItem } from './workoutInProgressItems';
 
+// A climb's card stays its own when climbs before it come or go.
+const climbKey = (item: IWorkoutInProgressListItem) => item.key;
+
 export interface IWorkoutInProgressListRef {
   scrollToIndex(position: number): void;
 }
@@ -66,6 +69,7 @@ export function WorkoutInProgressList({ list, index, ref }: IWorkoutInProgressLi
       ref={carousel}
       data={list}
       renderItem={drawItem}
+      keyExtractor={climbKey}
       sliderWidth={BODY_WIDTH}
       itemWidth={SLIDE_WIDTH}
       inactiveSlideScale={1}

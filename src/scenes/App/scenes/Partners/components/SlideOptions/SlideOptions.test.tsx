@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { IDENTIFIER as SLIDER_IDENTIFIER } from '../../../../../../kit/BottomSliderPopUp';
 import { Colors } from '../../../../../../kit/Colors';
-import { loadIconFonts } from '../../../../../../kit/Icon';
+import { IconSet, IconSetToIconComponent, loadIconFonts } from '../../../../../../kit/Icon';
 import { PopUpHost } from '../../../../../../kit/PopUpHost';
 import {
   endScreenEffects,
@@ -19,19 +19,33 @@ import {
   slideOptionTestID,
 } from './index';
 
+// The first row's icon is in the app's own font (no set given), the second's in the set it names.
 const OPTIONS: ISlideOption<string>[] = [
-  { label: 'Report', value: 'report', icon: 'flag' },
-  { label: 'Block', value: 'block', icon: 'block', iconSize: 20, iconColor: Colors.ACCENT_ERROR },
+  { label: 'Report', value: 'report', icon: 'small-share' },
+  {
+    label: 'Block',
+    value: 'block',
+    icon: 'close-circle',
+    iconSet: IconSet.MaterialCommunityIcons,
+    iconSize: 20,
+    iconColor: Colors.ACCENT_ERROR,
+  },
   { label: 'Share', value: 'share' },
 ];
 
 const openSheets = () => PopUpHost.find().filter((popUp) => popUp.identifier.startsWith(SLIDER_IDENTIFIER));
 /** The glyph of a row's icon: the first host text of the row. */
-const rowIconStyle = (index: number) =>
-  StyleSheet.flatten(
-    screen.getByTestId(slideOptionTestID(index)).findAll((node) => (node.type as unknown) === 'Text')[0].props
-      .style,
-  );
+const rowIcon = (index: number) =>
+  screen.getByTestId(slideOptionTestID(index)).findAll((node) => (node.type as unknown) === 'Text')[0];
+const rowIconStyle = (index: number) => StyleSheet.flatten(rowIcon(index).props.style);
+const rowGlyph = (index: number) => ({
+  glyph: [rowIcon(index).props.children].flat().join(''),
+  fontFamily: rowIconStyle(index).fontFamily,
+});
+const glyphIn = (set: IconSet, name: string) => ({
+  glyph: String.fromCodePoint(IconSetToIconComponent[set].getRawGlyphMap()[name] as number),
+  fontFamily: IconSetToIconComponent[set].getFontFamily(),
+});
 
 let crashReports: jest.Mock;
 beforeAll(() => loadIconFonts());
@@ -91,10 +105,14 @@ describe('showSlideOptions', () => {
     expect(openSheets()).toHaveLength(0);
   });
 
-  test('draws each icon in its size and colour, grey medium and 25 by default, green while pressed', async () => {
+  test('draws each icon in its set, size and colour, grey medium and 25 by default, green while pressed', async () => {
     renderWithPopUps(<View />);
     void showSlideOptions({ options: OPTIONS, onChoose: jest.fn() });
     await settle();
+    expect([rowGlyph(0), rowGlyph(1)]).toEqual([
+      glyphIn(IconSet.PellaroIcons, 'small-share'),
+      glyphIn(IconSet.MaterialCommunityIcons, 'close-circle'),
+    ]);
     expect(rowIconStyle(0)).toMatchObject({ fontSize: 25, color: Colors.GREY_MEDIUM });
     expect(rowIconStyle(1)).toMatchObject({ fontSize: 20, color: Colors.ACCENT_ERROR });
     // A row without an icon starts with its label.

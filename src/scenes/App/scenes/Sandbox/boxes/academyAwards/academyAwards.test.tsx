@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { GYM_CLIMBS_FILTER_TITLE } from '../../../../../../components/GymClimbsFilter';
 import { PopUpWonAward } from '../../../../../../components/PopUpWonAward';
 import { NavigationService } from '../../../../../../core/navigation';
@@ -7,6 +7,7 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { CounterService } from '../../../../../../core/storage/CounterService';
 import { installFakeKeyValueStore } from '../../../../../../core/storage/fakeKeyValueStore';
+import { IconSet, IconSetToIconComponent } from '../../../../../../kit/Icon';
 import { ActivityService } from '../../../../../../kit/Spinner';
 import {
   advance,
@@ -315,6 +316,24 @@ describe('the awards box', () => {
       locationId: SANDBOX_SETTINGS.academyAwards.locationId,
     });
     expect(screen.getAllByTestId(/^awardsBoxGalleryIcon\d+$/)).toHaveLength(31);
+  });
+
+  test('draws the glyphs of its icon awards from the fonts it comes with', async () => {
+    await renderBox('awards');
+    const glyphs = (index: number) =>
+      screen
+        .getByTestId(`awardsBoxGalleryIcon${index}`)
+        .findAllByType(Text)
+        .map((text) => [
+          [text.props.children].flat().join(''),
+          StyleSheet.flatten(text.props.style).fontFamily,
+        ]);
+    const glyphIn = (set: IconSet, name: string) => [
+      String.fromCodePoint(IconSetToIconComponent[set].getRawGlyphMap()[name] as number),
+      IconSetToIconComponent[set].getFontFamily(),
+    ];
+    expect(glyphs(2)).toContainEqual(glyphIn(IconSet.MaterialCommunityIcons, 'lightbulb-on-outline'));
+    expect(glyphs(3)).toContainEqual(glyphIn(IconSet.MaterialIcons, 'cake'));
   });
 });
 

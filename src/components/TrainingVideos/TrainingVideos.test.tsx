@@ -78,10 +78,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The list draws its cells a batching period (50 ms) after the rows come in; that redraw comes inside act. */
+const listBatch = () => new Promise<void>((resolve) => setTimeout(resolve, 60));
+
 async function renderLibrary(props: ITrainingVideosProps = {}) {
   const ref = createRef<TrainingVideos>();
   render(<TrainingVideos ref={ref} {...props} />);
   await act(flush);
+  await act(listBatch);
   return ref;
 }
 

@@ -1,4 +1,3 @@
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../../services/climbSessions/climbLoggingEntry', () => ({
   navigateToNewCreateClimbFlow: jest.fn(async () => undefined),
 }));

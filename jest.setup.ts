@@ -19,6 +19,11 @@ jest.mock(
   console.warn = warn;
 }
 
+/* ---- expo-font: the root loads the icon fonts before the first screen is drawn; here they count as
+   loaded from the start, or every vendor icon would load its font after mount and redraw outside the
+   test's act. Tests of the loading itself mock expo-font their own way. ---- */
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 /* --- Network state: the mock that ships with @react-native-community/netinfo. --- */
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),

@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ILeagueClimbNightModel, ILeagueTeamModel } from '../../services/leagues/types';
 import { CLIMB_NIGHT_LABELS, CLIMB_NIGHT_TEST_IDS, ClimbNightItem, climbNightDates } from '.';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const NOW = new Date(2026, 2, 18, 12);
 const night = (over: Partial<ILeagueClimbNightModel> = {}): ILeagueClimbNightModel =>
   ({

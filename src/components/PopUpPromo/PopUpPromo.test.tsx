@@ -10,8 +10,6 @@ import type { ILocationModel } from '../../services/locations/records.types';
 import { PromoService } from '../../services/promotions';
 import { IDENTIFIER, PopUpPromo, PROMO_LABELS } from './index';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 setUpPopUpHostTestBed();
 
 const entry = (over: Partial<ICompetitionModel> = {}): ICompetitionModel =>

@@ -6,9 +6,6 @@ import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables/pressThrottle';
 import type { FilterKeyValue } from '../../services/academy/types';
 import { floatingShift, StickyFilterHeader } from './StickyFilterHeader';
 
-// Icon fonts count as loaded, so glyphs draw at once instead of after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const A: FilterKeyValue = { key: 'categoryId', value: 'c1', label: 'finger strength' };
 const B: FilterKeyValue = { key: 'duration', value: [10, 20], label: 'short_plans', disabled: true };
 

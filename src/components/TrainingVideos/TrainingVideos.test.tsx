@@ -13,6 +13,7 @@ import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType }
 import { ParseClient } from '../../core/server';
 import type { AlertButton } from '../../kit/Alert';
 import { showAlert } from '../../kit/Alert';
+import { finishListBatches } from '../../kit/ListController/testing';
 import { showPopUpAlert, showPopUpErrorAlert } from '../../kit/PopUpButtons';
 import { PopUpDropDownField } from '../../kit/PopUpDropDownField';
 import type { IPopUpDropDownFieldConfig } from '../../kit/PopUpDropDownField/types';
@@ -82,6 +83,7 @@ async function renderLibrary(props: ITrainingVideosProps = {}) {
   const ref = createRef<TrainingVideos>();
   render(<TrainingVideos ref={ref} {...props} />);
   await act(flush);
+  await finishListBatches();
   return ref;
 }
 
@@ -96,6 +98,8 @@ const videoOf = (ref: { current: TrainingVideos | null }, id: string) =>
   ref.current?.listController.getList().find((video) => video.objectId === id) as ITrainingVideoModel;
 
 describe('the list and its bottom button', () => {
+  // A change to the rows has the list draw its cells a batch later: inside act, before the screen goes.
+  afterEach(finishListBatches);
   it('an empty library shows the empty state without the bottom button; its button starts the upload', async () => {
     server.routes['GET api2:academy/videos'] = { body: { list: [] } };
     rollMock.mockResolvedValue(undefined);
@@ -138,6 +142,8 @@ describe('the list and its bottom button', () => {
 });
 
 describe('choosing', () => {
+  // A change to the rows has the list draw its cells a batch later: inside act, before the screen goes.
+  afterEach(finishListBatches);
   let clock = 0;
   beforeEach(() => {
     jest.spyOn(Date, 'now').mockImplementation(() => clock);
@@ -191,6 +197,8 @@ describe('choosing', () => {
 });
 
 describe('upload', () => {
+  // A change to the rows has the list draw its cells a batch later: inside act, before the screen goes.
+  afterEach(finishListBatches);
   async function startUpload(ref: { current: TrainingVideos | null }, video: IMediaObject = VIDEO_FILE) {
     rollMock.mockResolvedValueOnce([video]);
     await act(() => ref.current?.openCameraRoll() as Promise<void>);
@@ -297,6 +305,8 @@ describe('upload', () => {
 });
 
 describe('managing a video', () => {
+  // A change to the rows has the list draw its cells a batch later: inside act, before the screen goes.
+  afterEach(finishListBatches);
   /** The options a row's menu button holds. */
   const optionsOf = (index: number) =>
     screen.UNSAFE_root.findAll(

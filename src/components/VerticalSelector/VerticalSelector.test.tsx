@@ -6,8 +6,6 @@ import type { ISelectorItem } from './types';
 import { indexAtOffset, VerticalScrollableSelector } from './VerticalScrollableSelector';
 import { VerticalSelectorContainer } from './VerticalSelectorContainer';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const items: ISelectorItem<string>[] = [
   { label: 'V3', subLabel: 'Hueco', value: 'g3' },
   { label: 'V2', subLabel: 'Hueco', value: 'g2' },

@@ -5,9 +5,6 @@ import { AppHeaderWithImage } from './AppHeaderWithImage';
 import { AppHeaderWithImageBar } from './AppHeaderWithImageBar';
 import { imageHeaderBarMotion, imageHeaderMotion } from './motion';
 
-// Icon fonts count as loaded, so glyphs draw at once instead of after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const at = (config: Parameters<Animated.Value['interpolate']>[0], s: number) =>
   (new Animated.Value(s).interpolate(config) as unknown as { __getValue(): number }).__getValue();
 const TITLE = 'Workouts';

@@ -15,9 +15,6 @@ import {
   withFormContext,
 } from './index';
 
-// Icon fonts count as loaded, so glyphs draw at once instead of after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const required = Validators.createFormValidator([Validators.required]);
 
 let focused: string[];

@@ -19,6 +19,9 @@ const drawn = (testID: string) => {
   return { text: content.join(''), fontFamily: StyleSheet.flatten(text.props.style).fontFamily };
 };
 
+// The whole sets' fonts load as in the app: a glyph from them waits for its font.
+jest.mock('expo-font', () => jest.requireActual('expo-font'));
+
 // The whole sets come with the later part, through the loader the app registers.
 registerLaterPart();
 

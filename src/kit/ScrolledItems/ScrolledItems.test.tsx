@@ -3,9 +3,6 @@ import { ScrollView, Text } from 'react-native';
 import { PRESS_THROTTLE_INTERVAL } from '../Touchables/pressThrottle';
 import { type IScrolledItemsProps, type ScrolledItem, ScrolledItems } from './ScrolledItems';
 
-// Icon fonts count as loaded, so glyphs draw at once instead of after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 type Chip = ScrolledItem<string>;
 
 const chip = (value: string, extra: Partial<Chip> = {}): Chip => ({ value, ...extra });

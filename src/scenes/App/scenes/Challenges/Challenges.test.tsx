@@ -25,8 +25,6 @@ import { renderAppNavigator } from '../../testing';
 import { CHALLENGES_TEXTS, EMAIL_US_TRACK_ID } from './ChallengeLists';
 import { CHALLENGES_PAGE_SIZE, ChallengesListController } from './challengesListController';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const gym = (objectId: string, name: string) => ({ objectId, name }) as ILocationModel;
 const challenge = (objectId: string, fields: Partial<IChallengeModel> = {}) =>
   challengeForTests({ objectId, name: `challenge ${objectId}`, startsAt: new Date(2026, 2, 5), ...fields });

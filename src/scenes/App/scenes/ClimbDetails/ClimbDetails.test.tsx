@@ -30,7 +30,6 @@ import { MISSING_VALUE, NO_MEDIA, PANEL_OPEN_DELAY, PANEL_UNAVAILABLE } from './
 import { ClimbDetailsContainer } from './ClimbDetailsContainer';
 import { CLIMB_NOT_FOUND, navigateToClimbDetailsModal } from './navigation';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../../services/offlineMode', () => ({
   OfflineModeService: { offlineAppParameters: undefined },
 }));

@@ -9,8 +9,6 @@ import { installGoalServer } from '../GoalForms/testing';
 import { stackNames } from '../testing';
 import { chooserTabTestId } from './ChooserTabBar';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 let setUp: ReturnType<typeof installGoalServer>;
 
 beforeEach(() => {

@@ -1,5 +1,4 @@
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerCoachingScreenLinks } from '../../../../App/firstUseTargets';

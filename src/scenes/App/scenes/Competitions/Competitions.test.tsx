@@ -17,8 +17,6 @@ import { COMPETITIONS_LABELS } from './CompetitionsNavigator';
 import { COMPETITION_JOINED_EVENT, CompetitionListKind } from './competitionLists';
 import { navigateToCompetitions } from './navigation';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const gym = (objectId: string, name: string) => ({ objectId, name }) as ILocationModel;
 const competition = (objectId: string, over: Partial<ICompetitionModel> = {}): ICompetitionModel =>
   competitionForTests({

@@ -26,7 +26,6 @@ import {
   registerCompetitiveActivitiesLinks,
 } from './navigation';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../../kit/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
 jest.mock('../../../../services/leagues/leagueActions', () => ({
   ...jest.requireActual('../../../../services/leagues/leagueActions'),

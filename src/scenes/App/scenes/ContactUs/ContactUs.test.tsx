@@ -15,8 +15,6 @@ import { ContactsUsContainer } from './ContactsUsContainer';
 import { CONTACT_US_TEXTS } from './ContactUs';
 import { computeContactLinks, contactRowsOf, emailLinkOf, type ILinkOptions, websiteLabelOf } from './links';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const contact: IContact = {
   email: 'support@pellaro.app',
   facebook: 'pellaroapp',

@@ -52,8 +52,6 @@ jest.mock('../MainTabs/MainScene', () => ({
   MainScene: () => require('react').createElement(require('react-native').View, { testID: 'main-tabs' }),
 }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-// The icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const USER = 'u1';
 const OPEN_KEY = `${USER}OPEN::SESSIONS::OBJECT`;

@@ -27,7 +27,6 @@ import {
 import { renderAppNavigator } from '../../testing';
 import { CREATE_POST_TEST_IDS as IDS, LEAVE_QUESTION } from './CreatePost';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../../components/CameraRoll', () => ({
   ...jest.requireActual('../../../../components/CameraRoll'),
   openCameraRoll: jest.fn(),

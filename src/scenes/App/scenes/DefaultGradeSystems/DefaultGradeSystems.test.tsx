@@ -24,8 +24,6 @@ import {
   navigateToGradeSystems,
 } from './navigation';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 class FakeUserService extends EventEmitter {
   config: Record<string, unknown> = {};
   getUser = jest.fn(() => ({ objectId: 'u1', config: structuredClone(this.config) }));

@@ -10,8 +10,6 @@ import { renderAppNavigator } from '../../testing';
 import { GRADE_CONVERSIONS_KEY } from './FAQList/FAQListContainer';
 import { navigateToFAQ } from './navigation';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const ROUTE = 'GET classes/FAQ';
 const ROWS = [
   { objectId: 'f1', type: 'faq', title: 'How do repeat values work?', content: '<p>Harder counts more.</p>' },

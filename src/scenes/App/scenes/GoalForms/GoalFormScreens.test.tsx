@@ -8,8 +8,6 @@ import { renderAppNavigator } from '../../testing';
 import { stackNames } from '../testing';
 import { installGoalServer } from './testing';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 let setUp: ReturnType<typeof installGoalServer>;
 
 beforeEach(() => {

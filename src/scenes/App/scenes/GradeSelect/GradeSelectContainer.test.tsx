@@ -20,8 +20,6 @@ import {
 import { GradeSelectContainer } from './GradeSelectContainer';
 import type { IGradeSelectContainerProps } from './types';
 
-// The icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const user = {
   config: { defaultGrades: {} as Record<string, string>, location: { measurement: 'mi' } },
 };

@@ -16,9 +16,6 @@ import { GradeSelectModalContainer } from './GradeSelectModalContainer';
 import { navigateToGradeSelectModal } from './navigation';
 import type { IGradeSelectModalParams } from './types';
 
-// The icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 let effects: ReturnType<typeof watchScreenEffects>;
 
 beforeAll(() => {

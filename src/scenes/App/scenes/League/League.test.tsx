@@ -29,8 +29,6 @@ import {
   membersCountLine,
 } from './leagueFeed';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const NOW = new Date(2026, 2, 18, 12, 0);
 const THIS_YEAR = new Date().getFullYear();
 

@@ -15,7 +15,6 @@ import { navigateToLeagueClimbs, navigateToLeagueTeams } from '../../../../servi
 import { LEAGUE_LABELS, LEAGUE_TEST_IDS } from './League';
 import { LeagueContainer } from './LeagueContainer';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../../services/leagues/leagueActions', () => ({ logClimb: jest.fn() }));
 jest.mock('../../../../services/leagues/leagueNavigation', () => ({
   ...jest.requireActual('../../../../services/leagues/leagueNavigation'),

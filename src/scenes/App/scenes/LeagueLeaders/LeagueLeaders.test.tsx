@@ -15,7 +15,6 @@ import { boardRecordOpener, NO_CLIMB_NIGHTS } from './boards';
 import { BOARD_UNAVAILABLE, LEAGUE_BOARD_SCREEN_TEST_IDS, LEAGUE_BOARD_TITLES } from './LeagueBoardScreens';
 import { LEAGUE_BOARD_TEST_IDS } from './LeagueLeaderBoard';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../../services/offlineMode', () => ({
   OfflineModeService: { offlineAppParameters: undefined },
 }));

@@ -14,7 +14,6 @@ import { renderAppNavigator } from '../../testing';
 import { LEAGUE_MEMBER_TEST_IDS as ROW } from './LeagueMemberRow';
 import { LEAGUE_MEMBERS_TEST_IDS as IDS, LEAGUE_MEMBERS_LABELS } from './LeagueMembers';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../../services/offlineMode', () => ({
   OfflineModeService: { offlineAppParameters: undefined },
 }));

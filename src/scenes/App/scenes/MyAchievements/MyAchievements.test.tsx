@@ -12,8 +12,6 @@ import { AWARDS_LABELS } from './AwardsTab/Awards';
 import { MY_ACHIEVEMENTS_TITLE } from './MyAchievementsNavigator';
 import { registerMyAchievementsLinks } from './navigation';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const LIST = 'POST functions/Award.getList';
 const TREE = 'POST api2:grade-tree/list';
 const me = { className: '_User', objectId: 'me', firstName: 'Ada' };

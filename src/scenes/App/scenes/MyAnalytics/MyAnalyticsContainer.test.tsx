@@ -1,33 +1,38 @@
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../../services/climbSessions/climbLoggingEntry', () => ({
   navigateToNewCreateClimbFlow: jest.fn(async () => undefined),
 }));
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PopUpSlider } from '../../../../kit/BottomSliderPopUp';
+import { PRESS_THROTTLE_INTERVAL } from '../../../../kit/Touchables';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { navigateToNewCreateClimbFlow } from '../../../../services/climbSessions/climbLoggingEntry';
 import { flush } from '../../../../services/session/testing';
 import { NO_CLIMBS_CAPTION } from './components/DisciplinePlaceholder/DisciplinePlaceholder';
 import { MyAnalyticsContainer } from './MyAnalyticsContainer';
-import {
-  afterPressThrottle,
-  type ISectionServer,
-  startSectionServer,
-  stopSectionServer,
-} from './testing/analyticsTesting';
+import { type ISectionServer, startSectionServer, stopSectionServer } from './testing/analyticsTesting';
 
 const LOGGED = 'GET api2:disciplines/logged';
 let harness: ISectionServer;
 
 beforeEach(() => {
+  // Fake timers: the sections' loading covers fade out when a test moves the clock, inside act,
+  // not at whatever moment a busy machine's real timer fires.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   AppParametersService.setParameters(DEFAULT_APP_PARAMETERS);
   harness = startSectionServer();
 });
-afterEach(() => stopSectionServer(harness));
+afterEach(() => {
+  stopSectionServer(harness);
+  jest.useRealTimers();
+});
 
 const settle = () => act(flush);
+const pressThrottlePassed = () =>
+  act(async () => {
+    jest.advanceTimersByTime(PRESS_THROTTLE_INTERVAL);
+  });
 
 async function renderScreen(logged: unknown) {
   harness.server.routes[LOGGED] = logged as never;
@@ -66,7 +71,7 @@ describe('MyAnalytics', () => {
     const bouldering = AppParametersService.getClimbingDiscipline('1')?.name;
     const [goTo] = screen.getAllByTestId('disciplinePlaceholderGoTo');
     expect(goTo).toHaveTextContent(`Go to ${bouldering}`);
-    await act(afterPressThrottle);
+    await pressThrottlePassed();
     fireEvent.press(goTo);
     await settle();
     await settle();
@@ -84,7 +89,7 @@ describe('MyAnalytics', () => {
     const open = jest.spyOn(PopUpSlider, 'open').mockResolvedValue(undefined);
     await renderScreen({ body: ['1'] });
     fireEvent(screen.getByTestId('calendarBody'), 'layout', { nativeEvent: { layout: { width: 350 } } });
-    await act(afterPressThrottle);
+    await pressThrottlePassed();
     fireEvent.press(screen.getByTestId('calendarDay1'));
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ identifier: 'analytics day detailed view' }));
     open.mockRestore();

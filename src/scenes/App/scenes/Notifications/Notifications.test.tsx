@@ -22,8 +22,6 @@ import { renderAppNavigator } from '../../testing';
 import { NOTIFICATIONS_LABELS } from './constants';
 import { openNotification, removeNotification } from './openNotification';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // The swipeable row of the gesture library: its button always reachable, its moves recorded.
 const mockSwipes: string[] = [];
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {

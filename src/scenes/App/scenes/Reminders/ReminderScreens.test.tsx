@@ -13,8 +13,6 @@ import { renderAppNavigator } from '../../testing';
 import { stackNames } from '../testing';
 import { installScheduleServices, storedReminder, trackingGoal } from './testing';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 let services: ReturnType<typeof installScheduleServices>;
 
 beforeAll(() => {

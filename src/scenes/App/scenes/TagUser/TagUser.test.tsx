@@ -13,8 +13,6 @@ import { createUserModel, type IUserModel } from '../../../../services/user';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const followers = ['f1', 'f2', 'f3'].map((id) => createUserModel(rawClimber(id)));
 const byId = (id: string) => followers.find((user) => user.objectId === id) as IUserModel;
 

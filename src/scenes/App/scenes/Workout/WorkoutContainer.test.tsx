@@ -347,8 +347,13 @@ describe('climb actions', () => {
   test('overlapping taps are ignored', async () => {
     service.startWorkoutClimb.mockResolvedValue(runOf());
     mount({ workout: running(), workoutClimbs: CLIMBS });
-    const first = props().onWorkoutClimbAction(item('c1'), IWorkoutSetItemAction.START);
-    await expect(props().onWorkoutClimbAction(item('c1'), IWorkoutSetItemAction.START)).resolves.toBe(false);
+    let first: Promise<boolean> | undefined;
+    await act(async () => {
+      first = props().onWorkoutClimbAction(item('c1'), IWorkoutSetItemAction.START);
+      await expect(props().onWorkoutClimbAction(item('c1'), IWorkoutSetItemAction.START)).resolves.toBe(
+        false,
+      );
+    });
     await waitAction();
     await expect(first).resolves.toBe(true);
     expect(service.startWorkoutClimb).toHaveBeenCalledTimes(1);

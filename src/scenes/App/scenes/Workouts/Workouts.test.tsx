@@ -18,8 +18,6 @@ import * as navigation from './navigation';
 import type { IWorkoutSelectContainerProps } from './WorkoutSelect';
 import { WORKOUTS_TABS_TEXTS as TEXTS } from './WorkoutsNavigator';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // Each tab's list as the screen sets it up, by the tab's route name.
 const mockLists = new Map<string, IWorkoutSelectContainerProps>();
 jest.mock('./WorkoutSelect', () => {

@@ -26,8 +26,6 @@ import {
 import { navigateToOnBoardingGradeSystemSelector } from './navigation';
 import { OnBoardingNavigator } from './OnBoardingNavigator';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const Stack = passingLiveParams(createStackNavigator());
 const Home = () => <View testID="home" />;
 

@@ -6,8 +6,6 @@ import { OnBoardingGradeSystemSelector } from './OnBoardingGradeSystemSelector';
 import { OnBoardingWorkoutFrequencySelector } from './OnBoardingWorkoutFrequencySelector';
 import * as texts from './texts';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const lists = {
   boulderingTitle: 'Bouldering',
   boulderingItems: [{ label: 'V0', subLabel: 'Hueco', value: 'v0' }],

@@ -3,9 +3,6 @@ import { StyleSheet, Text } from 'react-native';
 import { EmptyStateList } from './EmptyStateList';
 import { PADDING, Panel } from './Panel';
 
-// The icon fonts count as loaded, so no font load lands after a test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const styleOf = (element: { props: { style?: unknown } }): Record<string, unknown> =>
   StyleSheet.flatten(element.props.style as never) ?? {};
 

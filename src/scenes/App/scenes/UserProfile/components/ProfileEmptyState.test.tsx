@@ -7,7 +7,6 @@ import { navigateToGoals } from '../../../../../services/goals';
 import { navigateToMyPrivateIndoorWorkouts } from '../../../../../services/indoorWorkouts/navigation';
 import { EmptyStateContainer } from './ProfileEmptyState';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../../../core/remoteConfig/FirebaseRemoteConfigService', () => ({
   ...jest.requireActual('../../../../../core/remoteConfig/FirebaseRemoteConfigService'),
   getFirebaseRemoteConfigService: jest.fn(),

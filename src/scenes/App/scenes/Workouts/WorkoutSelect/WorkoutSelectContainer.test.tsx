@@ -40,7 +40,6 @@ jest.mock('../../../../../kit/Carousel', () => {
     },
   };
 });
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 type Row = Record<string, unknown>;
 

@@ -11,6 +11,7 @@ import {
   ServiceInjectorType,
 } from '../../../../../../core/registry';
 import { ParseClient } from '../../../../../../core/server';
+import { finishListBatches } from '../../../../../../kit/ListController/testing';
 import { AcademyServiceClass } from '../../../../../../services/academy/AcademyService';
 import { navigateToTrainingVideosLibrary } from '../../../../../../services/academy/navigation';
 import type { ITrainingVideoModel } from '../../../../../../services/academy/types';
@@ -45,6 +46,7 @@ afterEach(() => {
 async function open(params: Record<string, unknown>) {
   render(<TrainingVideosLibraryContainer route={{ params }} />);
   await act(flush);
+  await finishListBatches();
 }
 const press = (testID: string) => {
   clock += 1000;
@@ -53,6 +55,8 @@ const press = (testID: string) => {
 const idsOf = (videos: ITrainingVideoModel[]) => videos.map((video) => video.objectId);
 
 describe('the video library picker', () => {
+  // A change to the rows has the list draw its cells a batch later: inside act, before the screen goes.
+  afterEach(finishListBatches);
   it('hands over the videos in the order they were tapped, then goes back; a close then tells nothing more', async () => {
     const onSelect = jest.fn();
     await open({ multiselect: true, onSelect });

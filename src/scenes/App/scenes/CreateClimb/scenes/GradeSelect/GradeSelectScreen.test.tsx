@@ -20,8 +20,6 @@ import { createStepPropsForTests } from '../../testing';
 import type { ICreateClimbState } from '../../types';
 import { BACK_POP_DELAY, GradeSelectScreen, type IGradeSelectStepParams } from './GradeSelectScreen';
 
-// The icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const user = { config: { defaultGrades: {} as Record<string, string> } };
 const offline = { isOfflineModeTurnedOn: false };
 let effects: ReturnType<typeof watchScreenEffects>;

@@ -1,5 +1,3 @@
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { EventEmitter } from '../../../../../../core/events/EventEmitter';
@@ -9,7 +7,7 @@ import { errorAlert } from '../../../../../../kit/Alert';
 import { Colors } from '../../../../../../kit/Colors';
 import type { IAdvancedAnalyticsCalendarMonthModel } from '../../../../../../services/advancedAnalytics/types';
 import { ClimbSessionEvents } from '../../../../../../services/climbSessions/types';
-import { installAnalyticsTestServices } from '../../testing/analyticsTesting';
+import { advance, installAnalyticsTestServices } from '../../testing/analyticsTesting';
 import { Calendar } from './Calendar';
 import { cellWidthOf, DAY_SECTOR_GAP } from './calendarMonth';
 
@@ -56,8 +54,8 @@ const answer = async (index: number, record: IAdvancedAnalyticsCalendarMonthMode
 };
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 // The kit's touchables let one press through per 500 ms.
-const press = (testID: string) => {
-  act(() => jest.advanceTimersByTime(600));
+const press = async (testID: string) => {
+  await advance(600);
   fireEvent.press(screen.getByTestId(testID));
 };
 
@@ -116,9 +114,9 @@ describe('Calendar', () => {
   it('lets past days and today be tapped, climbed or not, but no later day', async () => {
     const onDayPress = renderCalendar();
     await answer(0, {});
-    press('calendarDay4');
-    press('calendarDay15');
-    press('calendarDay16');
+    await press('calendarDay4');
+    await press('calendarDay15');
+    await press('calendarDay16');
     expect(onDayPress.mock.calls).toEqual([
       [4, 5, 2024],
       [15, 5, 2024],
@@ -127,8 +125,8 @@ describe('Calendar', () => {
 
   it('shows the month of the latest flip, whatever order the answers come in', async () => {
     renderCalendar();
-    press('calendarPeriodLeft');
-    press('calendarPeriodLeft');
+    await press('calendarPeriodLeft');
+    await press('calendarPeriodLeft');
     expect(asked.map(({ month }) => month)).toEqual([5, 4, 3]);
     await answer(2, { '10': { disciplines: ['1'] } });
     await answer(1, { '20': { disciplines: ['1'] } });
@@ -140,7 +138,7 @@ describe('Calendar', () => {
 
   it('loads the shown month again when a session is logged', async () => {
     renderCalendar();
-    press('calendarPeriodLeft');
+    await press('calendarPeriodLeft');
     await answer(1, {});
     act(() => sessions.emit(ClimbSessionEvents.DONE, {}));
     expect(asked.slice(2).map(({ month }) => month)).toEqual([4]);
@@ -153,18 +151,18 @@ describe('Calendar', () => {
     await act(async () => asked[0].reject(new ParseClientError(141, 'Calendar is resting')));
     expect(errorAlert).toHaveBeenCalledWith({ message: 'Calendar is resting' });
     expect(screen.queryByTestId('calendarLoading')).toBeNull();
-    press('calendarDay2');
+    await press('calendarDay2');
     expect(onDayPress).toHaveBeenCalledWith(2, 5, 2024);
-    press('calendarPeriodLeft');
+    await press('calendarPeriodLeft');
     await answer(1, { '5': { disciplines: ['1'] } });
     expect(screen.getByTestId('calendarDay5Discipline1')).toBeOnTheScreen();
   });
 
   it('in a past month every day can be tapped', async () => {
     const onDayPress = renderCalendar();
-    press('calendarPeriodLeft');
+    await press('calendarPeriodLeft');
     await answer(1, {});
-    press('calendarDay31');
+    await press('calendarDay31');
     expect(onDayPress).toHaveBeenCalledWith(31, 4, 2024);
   });
 });

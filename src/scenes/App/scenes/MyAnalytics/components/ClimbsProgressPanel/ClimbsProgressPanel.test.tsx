@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showProgressTracker } from '../../../../../../components/AnalyticsInfoPopUps';
 import { errorAlert } from '../../../../../../kit/Alert';
 import { Colors } from '../../../../../../kit/Colors';
+import { PRESS_THROTTLE_INTERVAL } from '../../../../../../kit/Touchables';
 import { flush, serverError } from '../../../../../../services/session/testing';
 import {
   ANALYTICS_ROOT,
-  afterPressThrottle,
   type ISectionServer,
   monthPath,
   SESSION_CHANGES,
@@ -56,6 +56,9 @@ const climb = (objectId: string, styleId: string) => ({
 
 let harness: ISectionServer;
 beforeEach(() => {
+  // Fake timers: the loading cover's fade ends when a test moves the clock, inside act, not at
+  // whatever moment a busy machine's real timer fires.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.mocked(errorAlert).mockReset();
   harness = startSectionServer({
     [`${STATISTICS}/${monthPath(THIS_MONTH)}`]: statistics([12, 31, 33.9], [40, 200, -12.5]),
@@ -75,7 +78,10 @@ beforeEach(() => {
     },
   });
 });
-afterEach(() => stopSectionServer(harness));
+afterEach(() => {
+  stopSectionServer(harness);
+  jest.useRealTimers();
+});
 
 const settle = () => act(flush);
 const shareOf = (testID: string) => screen.getByTestId(testID).props.accessibilityValue?.now;
@@ -190,7 +196,9 @@ describe('ClimbsProgressPanel', () => {
       '10/usa/0100/50/true',
       '50/usa/0100/50/true',
     ]);
-    await act(afterPressThrottle);
+    await act(async () => {
+      jest.advanceTimersByTime(PRESS_THROTTLE_INTERVAL);
+    });
     fireEvent.press(screen.getByText('View less...'));
     expect(screen.queryByTestId('hardestClimbsView')).toBeNull();
     expect(screen.getByText('View more...')).toBeOnTheScreen();

@@ -1,5 +1,3 @@
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { isValidElement } from 'react';
 import { StyleSheet } from 'react-native';

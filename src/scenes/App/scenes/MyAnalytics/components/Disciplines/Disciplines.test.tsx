@@ -1,5 +1,3 @@
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import {
@@ -8,6 +6,7 @@ import {
   ServiceInjectorType,
 } from '../../../../../../core/registry';
 import { errorAlert } from '../../../../../../kit/Alert';
+import { advance } from '../../../../../../kit/testing';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
 import { AppParametersService } from '../../../../../../reference/service/AppParametersService';
 import { ClimbSessionEvents } from '../../../../../../services/climbSessions/types';
@@ -39,8 +38,11 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: jest.fn() });
   jest.mocked(errorAlert).mockReset();
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  // Async, so the animation ends the timers bring (reported through promises) land inside act.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
   server.restore();
   resetServiceRegistryForTests();
   jest.useRealTimers();
@@ -121,7 +123,7 @@ describe('Disciplines', () => {
   it('tells a choice made in the carousel', async () => {
     const { onDisciplinePress } = await renderDisciplines({ body: ['1', '3'] });
     fireEvent.press(screen.getByTestId('bubbleClimbsDiscipline-3', hidden));
-    act(() => jest.advanceTimersByTime(2000));
+    await advance(2000);
     expect(onDisciplinePress).toHaveBeenLastCalledWith('3');
   });
 
@@ -152,7 +154,7 @@ describe('Disciplines', () => {
     expect(onDisciplines).not.toHaveBeenCalled();
     expect(onDisciplinePress.mock.calls).toEqual([['3']]);
     server.routes[LOGGED] = { body: ['1', '3'] };
-    act(() => jest.advanceTimersByTime(600));
+    await advance(600);
     fireEvent.press(screen.getByTestId('disciplinesFailedRetry'));
     await settle();
     expect(onDisciplines).toHaveBeenCalledWith(['1', '3']);

@@ -243,8 +243,10 @@ describe('IntensityScore section', () => {
     expect(asked(SCORE).at(-1)).toBe(`${SCORE}?timeFrame=YEAR&year=2024&disciplineId=1`);
   });
 
-  it('the header and its help icon open the session-intensity pop-up', () => {
+  it('the header and its help icon open the session-intensity pop-up', async () => {
     render(<IntensityScore disciplineId="3" />);
+    // The chart's load, started with the section, ends before the test does.
+    await settle();
     expect(screen.getByTestId('intensityScoreHeader')).toHaveTextContent(/Session Intensity/);
     fireEvent.press(screen.getByTestId('intensityScoreHelpIcon'));
     expect(showSessionIntensity).toHaveBeenCalledTimes(1);

@@ -9,7 +9,6 @@ import { endScreenEffects, settle, watchScreenEffects } from '../../../../../Aut
 import { renderAppNavigator } from '../../../../testing';
 import { PARTNER_CARD_TEST_IDS, PartnerCard } from '../../components/PartnerCard';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 let server: ReturnType<typeof installFakeServer>;

@@ -9,7 +9,6 @@ import { HalfCardService } from '../../../../../../services/halfCards';
 import { barCount, ClimbLogButton, makeBars } from './ClimbLogButton';
 import { type IMyLogsProps, MyLogs } from './MyLogs';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../../../../services/goals', () => ({ navigateToGoals: jest.fn() }));
 jest.mock('../../../../../../components/GoalsList', () => {
   const { Text } = jest.requireActual('react-native');

@@ -15,7 +15,6 @@ import {
 import { type IMyProfileProps, MyProfile } from './MyProfile';
 import { OpenSessionsPanel } from './OpenSessionsPanel';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../../../../components/HalfCards', () => ({
   HalfCardsListContainer: jest.fn(() => null),
 }));

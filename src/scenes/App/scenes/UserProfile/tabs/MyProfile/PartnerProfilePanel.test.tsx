@@ -10,7 +10,6 @@ import { showToast } from '../../../../../../kit/Toast';
 import type { IPartnersService } from '../../../../../../services/partners';
 import { PartnerProfilePanel } from './PartnerProfilePanel';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../../../../kit/Toast', () => ({
   ...jest.requireActual('../../../../../../kit/Toast'),
   showToast: jest.fn(),

@@ -19,9 +19,9 @@ jest.mock(
   console.warn = warn;
 }
 
-/* ---- expo-font: the root loads the icon fonts before the first screen is drawn; here they count as
-   loaded from the start, or every vendor icon would load its font after mount and redraw outside the
-   test's act. Tests of the loading itself mock expo-font their own way. ---- */
+/* ---- expo-font: fonts count as loaded from the start (the app loads its icon fonts before the
+   screens that draw them), or every vendor icon would load its font after mount and redraw outside
+   the test's act. Tests of the loading itself mock expo-font their own way. ---- */
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 /* --- Network state: the mock that ships with @react-native-community/netinfo. --- */

@@ -15,6 +15,8 @@ const { recountAll } = require('./functions/counts');
 const apiV2 = require('./api');
 const { geoQueries } = require('./geoQueries');
 const { mediaRouter } = require('./media');
+const { appOrigins } = require('./origins');
+const { testFaults } = require('./faults');
 
 const required = ['PARSE_TEST_DATABASE_URI', 'PARSE_TEST_APP_ID', 'PARSE_TEST_MASTER_KEY', 'PARSE_TEST_PORT'];
 const missing = required.filter((name) => !process.env[name]);
@@ -79,6 +81,9 @@ async function main() {
       next();
     });
   }
+  app.use(appOrigins);
+  // Only in a server started for the browser flows (faults.js).
+  if (testFaults) app.use(testFaults);
   // Requests wait for the schema step, which itself talks to parse-server's /schemas over HTTP.
   let schemaDone;
   const schemaReady = new Promise((resolve) => {

@@ -260,15 +260,6 @@ const xmlText = (text) =>
 
 const router = express.Router();
 
-// The web build runs on another port of this machine; uploads carry no cookie and no session.
-router.use((req, res, next) => {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  if (req.method !== 'OPTIONS') return next();
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
-  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '');
-  res.status(204).end();
-});
-
 router.post('/cloud/image/upload', async (req, res) => {
   try {
     const params = checkCloudQuery(req.query);

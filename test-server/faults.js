@@ -1,0 +1,75 @@
+/*
+ * Faults that the browser flows set up for one climber, so that the page meets a real failure over
+ * its own network: a request is answered with a given error without being done, or it is done and
+ * its connection then dropped before the answer. Only in a server started for tests with
+ * PARSE_TEST_FAULTS=1 (e2e/localServer.mjs); `npm run server` has neither the endpoint nor the
+ * check. Set from this machine only:
+ *
+ *   POST /api/v2/dev/faults {sessionToken, method, path, times?, answer: {status, body}}
+ *   POST /api/v2/dev/faults {sessionToken, method, path, times?, drop: true}
+ *
+ * `path` is the request's path from the server's root ("/1/functions/Common.saveClimbSession");
+ * `times` (1 by default) is how many of the climber's requests meet the fault.
+ */
+const express = require('express');
+
+const enabled = process.env.PARSE_TEST_FAULTS === '1';
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const faults = [];
+
+function parseFault(body) {
+  const { sessionToken, method, path, times = 1, answer, drop } = body ?? {};
+  const text = (value) => typeof value === 'string' && value.length > 0;
+  if (!text(sessionToken) || !text(method) || !text(path) || !path.startsWith('/')) return undefined;
+  if (!Number.isInteger(times) || times < 1) return undefined;
+  if (drop === true && answer === undefined)
+    return { sessionToken, method: method.toUpperCase(), path, times, drop };
+  if (drop !== undefined || !Number.isInteger(answer?.status) || answer.status < 400 || answer.status > 599)
+    return undefined;
+  return { sessionToken, method: method.toUpperCase(), path, times, answer };
+}
+
+const router = express.Router();
+router.post('/api/v2/dev/faults', express.json(), (req, res) => {
+  if (!LOOPBACK.has(req.socket.remoteAddress)) {
+    res.status(403).json({ code: 119, error: 'Faults are set on this machine only.' });
+    return;
+  }
+  const fault = parseFault(req.body);
+  if (!fault) {
+    res.status(400).json({
+      code: 107,
+      error: 'Give {sessionToken, method, path, times?} and either answer: {status, body} or drop: true.',
+    });
+    return;
+  }
+  faults.push(fault);
+  res.status(201).json({ set: faults.filter((entry) => entry.sessionToken === fault.sessionToken).length });
+});
+
+// Preflights pass: the browser sends them without the session, and the fault is the answer's.
+router.use((req, res, next) => {
+  const token = req.get('x-parse-session-token');
+  const index = token
+    ? faults.findIndex(
+        (entry) => entry.sessionToken === token && entry.method === req.method && entry.path === req.path,
+      )
+    : -1;
+  if (index < 0) return next();
+  const fault = faults[index];
+  fault.times -= 1;
+  if (fault.times === 0) faults.splice(index, 1);
+  if (fault.answer) {
+    res.status(fault.answer.status).json(fault.answer.body ?? {});
+    return;
+  }
+  // The work is done; its answer never leaves.
+  res.write = () => true;
+  res.end = function dropped() {
+    req.socket.destroy();
+    return this;
+  };
+  next();
+});
+
+module.exports = { testFaults: enabled ? router : undefined };

@@ -12,10 +12,17 @@ const repositoryRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
  * Exports the project at `projectRoot` (the app by default) into `outDir`; `environment` sets the
- * app's PELLARO_ENVIRONMENT, `sourceMaps` writes external maps beside the bundles. Settles with
+ * app's PELLARO_ENVIRONMENT, `localPort` its PELLARO_LOCAL_PORT, `sourceMaps` writes external maps beside the bundles. Settles with
  * `outDir` once the export is written.
  */
-export function exportWeb({ outDir, tmpDir, environment, sourceMaps = false, projectRoot = repositoryRoot }) {
+export function exportWeb({
+  outDir,
+  tmpDir,
+  environment,
+  localPort,
+  sourceMaps = false,
+  projectRoot = repositoryRoot,
+}) {
   mkdirSync(tmpDir, { recursive: true });
   return new Promise((done, fail) => {
     const child = spawn(
@@ -38,6 +45,7 @@ export function exportWeb({ outDir, tmpDir, environment, sourceMaps = false, pro
           EXPO_NO_TELEMETRY: '1',
           CI: '1',
           ...(environment ? { PELLARO_ENVIRONMENT: environment } : {}),
+          ...(localPort ? { PELLARO_LOCAL_PORT: String(localPort) } : {}),
           TMPDIR: tmpDir,
         },
       },

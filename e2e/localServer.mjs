@@ -1,9 +1,11 @@
 // The flows of the main road run against the local Parse server (test-server/) with its database:
-// a throw-away one of this run, on ports of its own. The app's "local" build speaks to the
-// "local" environment's address; the page's requests to it go on to this run's server unchanged,
-// so that two runs side by side never meet. Only the outside services are answered in the page.
+// a throw-away one of this run, on ports of its own. The app's "local" build is made for that
+// server's port, and the page talks to it over the browser's own network from the origin the build
+// is served on, as a browser meets `npm run server` beside `npm start`. Only the outside services,
+// and the paths a flow declares as its fixtures (which the local server doesn't answer), are
+// answered in the page.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { localEnvironment } from '../scripts/localEnvironment.mjs';
@@ -20,78 +22,233 @@ const readState = (file) =>
       .map(([, key, value]) => [key, value]),
   );
 
-/** Starts a server for this run; `stop()` ends it and removes its database. */
-export function startLocalServer(runDir) {
-  const local = localEnvironment();
+/**
+ * Starts a server for this run with its state in `stateFile` (a server already running with that
+ * state is taken as it is), on `port` when given; `stop()` ends it and removes its database. The
+ * server knows the test faults (test-server/faults.js).
+ */
+export function startLocalServer(stateFile, { port } = {}) {
   const env = {
     ...process.env,
-    PARSE_TEST_STATE_FILE: join(runDir, 'local-server.state'),
-    PARSE_TEST_APP_ID: local.PARSE_APP_ID,
+    PARSE_TEST_STATE_FILE: stateFile,
+    PARSE_TEST_APP_ID: localEnvironment().PARSE_APP_ID,
+    PARSE_TEST_FAULTS: '1',
   };
   for (const name of ['PARSE_TEST_DATA_DIR', 'PARSE_TEST_PORT', 'PARSE_TEST_PG_PORT']) delete env[name];
+  if (port) env.PARSE_TEST_PORT = String(port);
   const stop = () => spawnSync('bash', [join(root, 'test-server/stop.sh')], { env, stdio: 'inherit' });
   const started = spawnSync('bash', [join(root, 'test-server/start.sh')], { env, stdio: 'inherit' });
   if (started.status !== 0) {
     stop();
     throw new Error('the local server did not start');
   }
-  const state = readState(env.PARSE_TEST_STATE_FILE);
+  return { ...localServerOf(stateFile), stop };
+}
+
+/** The server a state file names, as the flows use it (null when the file is missing). */
+export function localServerOf(stateFile) {
+  if (!existsSync(stateFile)) return null;
+  const state = readState(stateFile);
+  const origin = new URL(state.PARSE_TEST_SERVER_URL).origin;
+  // The address the app's "local" build speaks to: the same port, named "localhost".
+  const local = localEnvironment({ ...process.env, PELLARO_LOCAL_PORT: new URL(origin).port });
   return {
-    origin: new URL(state.PARSE_TEST_SERVER_URL).origin,
+    origin,
     appOrigin: new URL(local.HOME_URL).origin,
+    port: Number(new URL(origin).port),
     appId: local.PARSE_APP_ID,
     logFile: join(state.PARSE_TEST_WORK_DIR, 'parse-server.log'),
-    stop,
   };
 }
 
-const VIDEO_SIGNING = '/1/functions/awsS3SignUploadRequest';
-const ANALYTICS_PREVIEW = '/api/v2/advanced-analytics/session-intensity/preview';
+const fixtureFaults = new WeakMap();
+
+/** What the fixtures of a page's flow did wrong (e.g. a fixture that shadows the server). */
+export const fixtureFaultsOf = (context) => fixtureFaults.get(context) ?? [];
+
+const FAILURES = { connectionreset: 'ConnectionReset', connectionrefused: 'ConnectionRefused' };
+
+// A paused request of the browser's Fetch domain, with the parts of Playwright's Route a fixture
+// uses: its request, fulfill and abort. Answers carry the CORS headers a server of the page's own
+// would send.
+function pausedRoute(cdp, event) {
+  const { request, requestId } = event;
+  const origin = request.headers.Origin ?? request.headers.origin;
+  const postData = () => {
+    if (request.postDataEntries?.length)
+      return Buffer.concat(request.postDataEntries.map((entry) => Buffer.from(entry.bytes ?? '', 'base64')));
+    return request.postData === undefined ? null : Buffer.from(request.postData);
+  };
+  const wrapped = {
+    url: () => request.url,
+    method: () => request.method,
+    headers: () => Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v])),
+    postDataBuffer: postData,
+    postData: () => postData()?.toString('utf8') ?? null,
+    postDataJSON: () => {
+      const text = postData()?.toString('utf8');
+      return text ? JSON.parse(text) : null;
+    },
+  };
+  const corsHeaders = origin
+    ? [
+        { name: 'Access-Control-Allow-Origin', value: origin },
+        { name: 'Access-Control-Expose-Headers', value: 'Date' },
+        { name: 'Vary', value: 'Origin' },
+      ]
+    : [];
+  return {
+    request: () => wrapped,
+    fulfill: ({ status = 200, contentType, body = '', headers = {} } = {}) =>
+      cdp.send('Fetch.fulfillRequest', {
+        requestId,
+        responseCode: status,
+        responseHeaders: [
+          ...corsHeaders,
+          ...(contentType ? [{ name: 'Content-Type', value: contentType }] : []),
+          ...Object.entries(headers).map(([name, value]) => ({ name, value: String(value) })),
+        ],
+        body: Buffer.from(body).toString('base64'),
+      }),
+    abort: (reason = 'failed') =>
+      cdp.send('Fetch.failRequest', { requestId, errorReason: FAILURES[reason] ?? 'Failed' }),
+    continue: () => cdp.send('Fetch.continueRequest', { requestId }),
+    // A preflight of a fixture's path, answered as the server's own policy would.
+    allowPreflight: () =>
+      cdp.send('Fetch.fulfillRequest', {
+        requestId,
+        responseCode: 204,
+        responseHeaders: [
+          ...corsHeaders,
+          { name: 'Access-Control-Allow-Methods', value: 'GET,HEAD,POST,PUT,PATCH,DELETE' },
+          {
+            name: 'Access-Control-Allow-Headers',
+            value: request.headers['Access-Control-Request-Headers'] ?? 'Content-Type',
+          },
+        ],
+        body: '',
+      }),
+  };
+}
+
+/** A fixture path: exact ("/api/v2/tags") or a prefix ending in "*" ("/api/v2/academy/*"). */
+const matchesPath = (path, pathname) =>
+  path.endsWith('*') ? pathname.startsWith(path.slice(0, -1)) : pathname === path;
+const patternsOf = (origin, path) =>
+  path.endsWith('*') ? [`${origin}${path}`] : [`${origin}${path}`, `${origin}${path}?*`];
 
 /**
- * Routes the page: the app's own files pass, the outside services get their fixtures, the
- * app's server address goes to `server`, anything else is refused. `hooks.beforeServer(route,
- * url)` may take a request first (answer it, or drop its answer); `seen` collects every request
- * to the server as "METHOD /path" with its status.
+ * Whether the local server answers `method path` itself: asked once from here, as a caller without
+ * a session. Nobody answers a path the server's routers don't hold (the REST interface's "No such
+ * path", Express's "Cannot GET") or a cloud function it doesn't know (parse-server's "Invalid
+ * function"); a route that answers "not found" for its data is the server's own.
  */
-export async function connectLocalServer(page, baseUrl, server, { seen = [], hooks = {} } = {}) {
-  const pass = async (route) => {
-    const request = route.request();
+async function serverAnswers(server, method, pathname) {
+  const answer = await fetch(`${server.origin}${pathname}`, {
+    method,
+    headers: { 'X-Parse-Application-Id': server.appId, 'Content-Type': 'application/json' },
+    body: ['GET', 'HEAD'].includes(method) ? undefined : '{}',
+  });
+  const text = await answer.text();
+  if (answer.status === 404 && /No such path|Cannot [A-Z]+ \//.test(text)) return false;
+  return !/"code":\s*141\b.*Invalid function/.test(text);
+}
+
+/**
+ * Lets the page talk to the run's server over its own network; answers the outside services in
+ * the page. `fixtures: {paths, answer(route, url)}` stands in for paths the local server doesn't
+ * answer: only the declared paths are intercepted, each is checked against the server first (a
+ * fixture that shadows the server fails the flow), and `answer` may decline a request (false), which
+ * then goes on to the server. `seen` collects every request of the page that the server answered
+ * as "METHOD /path status" ("failed" when no answer came).
+ */
+export async function connectLocalServer(page, _baseUrl, server, { seen = [], fixtures } = {}) {
+  const context = page.context();
+  if (!fixtureFaults.has(context)) fixtureFaults.set(context, []);
+  const faults = fixtureFaults.get(context);
+  const paths = fixtures?.paths ?? [];
+  if (fixtures && (!paths.length || typeof fixtures.answer !== 'function'))
+    throw new Error('fixtures need their paths and an answer');
+  const checked = new Map();
+  const fulfilled = new Set();
+
+  const ofServer = (url) => url.origin === server.appOrigin;
+  const record = (request, what) => {
     const url = new URL(request.url());
-    if (request.url().startsWith(baseUrl)) return route.continue();
+    if (!ofServer(url)) return;
+    const key = `${request.method()} ${request.url()}`;
+    if (fulfilled.delete(key)) return;
+    seen.push(`${request.method()} ${url.pathname} ${what}`);
+  };
+  page.on('response', (response) => record(response.request(), response.status()));
+  page.on('requestfailed', (request) => record(request, 'failed'));
+
+  const outside = Object.keys(OUTSIDE_ANSWERS);
+  const cdp = await context.newCDPSession(page);
+  const handle = async (event) => {
+    const route = pausedRoute(cdp, event);
+    const url = new URL(event.request.url);
+    const method = event.request.method;
+    if (method === 'OPTIONS') return route.allowPreflight();
     if (Object.hasOwn(OUTSIDE_ANSWERS, url.origin)) {
       return route.fulfill({
         contentType: 'application/json',
         body: JSON.stringify(OUTSIDE_ANSWERS[url.origin]),
       });
     }
-    // Media the server stored are served from the address the server was reached at.
-    if (url.origin === server.origin) return route.continue();
-    if (url.origin !== server.appOrigin) return route.abort();
-    if (hooks.beforeServer && (await hooks.beforeServer(route, url))) return;
-    // The local server computes no climbing analytics; the own profile's card asks for its
-    // preview wherever the profile shows: an empty series (a flow's hook answers it otherwise).
-    if (url.pathname === ANALYTICS_PREVIEW && request.method() === 'GET') {
-      seen.push(`GET ${url.pathname} fixture`);
-      return route.fulfill({ contentType: 'application/json', body: '[]' });
+    if (!ofServer(url) || !paths.some((path) => matchesPath(path, url.pathname))) return route.continue();
+    const key = `${method} ${url.pathname}`;
+    if (!checked.has(key))
+      checked.set(
+        key,
+        serverAnswers(server, method, url.pathname).catch(() => true),
+      );
+    if (await checked.get(key)) {
+      faults.push(`a fixture shadows the server: ${key} is the server's own`);
+      return route.abort();
     }
-    const answer = await route.fetch({ url: `${server.origin}${url.pathname}${url.search}` });
-    seen.push(`${request.method()} ${url.pathname} ${answer.status()}`);
-    if (url.pathname === VIDEO_SIGNING && answer.ok()) {
-      // The server signs for the address it was reached at; the app sends only to its own.
-      const body = (await answer.text()).replaceAll(server.origin, server.appOrigin);
-      return route.fulfill({ response: answer, body });
-    }
-    return route.fulfill({ response: answer });
+    fulfilled.add(`${method} ${event.request.url}`);
+    if (await fixtures.answer(route, url)) return;
+    fulfilled.delete(`${method} ${event.request.url}`);
+    return route.continue();
   };
-  await page.route('**/*', (route) =>
+  cdp.on('Fetch.requestPaused', (event) =>
     // A request still in flight when its page closes has nobody left to answer.
-    pass(route).catch(() => route.abort().catch(() => undefined)),
+    handle(event).catch(() =>
+      cdp
+        .send('Fetch.failRequest', { requestId: event.requestId, errorReason: 'Failed' })
+        .catch(() => undefined),
+    ),
   );
+  await cdp.send('Fetch.enable', {
+    patterns: [
+      ...outside.map((origin) => ({ urlPattern: `${origin}/*` })),
+      ...paths.flatMap((path) => patternsOf(server.appOrigin, path)).map((urlPattern) => ({ urlPattern })),
+    ],
+  });
   return seen;
 }
 
-/** Answers a request as the server refuses a write: a cloud validation error with `message`. */
+/** Sets a fault for the climber of `token` in the run's server (test-server/faults.js). */
+export async function setFault(server, fault) {
+  const answer = await fetch(`${server.origin}/api/v2/dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (answer.status !== 201)
+    throw new Error(`the fault was not set: ${answer.status} ${await answer.text()}`);
+}
+
+/** A fault that refuses one write as the server's cloud validation does, with `message`. */
+export const refusal = (token, method, path, message) => ({
+  sessionToken: token,
+  method,
+  path,
+  answer: { status: 400, body: { code: 142, error: message } },
+});
+
+/** Answers a fixture's request as the server refuses a write: a cloud validation error. */
 export const refuseWrite = (route, message) =>
   route.fulfill({
     status: 400,

@@ -1,23 +1,35 @@
 // End-to-end flows over the exported web build in headless Chromium.
 // Usage: node e2e/run.mjs [--results file.json] [--dist folder] [--local-dist folder] [--no-build]
-//                          [--build-only] [--only part-of-a-file-name] [--workers N]
+//                          [--build-only] [--server-state file] [--only part-of-a-file-name]
+//                          [--workers N]
 // Flows that export `server = 'local'` run on a build of the "local" environment against a local
-// Parse server of this run (e2e/localServer.mjs); the others on the testing build, whose server
-// is answered in the page. Without --dist / --local-dist the builds go to a folder of this run,
-// removed at the end; --no-build serves --dist (default dist/) and --local-dist (default
-// dist-local/) as they are; --build-only builds them and stops (with --dist / --local-dist, so
-// that a later --no-build run serves them).
+// Parse server of this run (e2e/localServer.mjs), which starts first: the build is made for its
+// port. The others run on the testing build, whose server is answered in the page. Without --dist /
+// --local-dist the builds go to a folder of this run, removed at the end; --no-build serves --dist
+// (default dist/) and --local-dist (default dist-local/) as they are; --build-only builds them and
+// stops (with --dist / --local-dist, so that a later --no-build run serves them). --server-state
+// names the state file of the server the local build was made for: --build-only leaves that server
+// running, and the --no-build run given the same file uses it and stops it at the end. Without it
+// a --no-build run starts a server on the port its local build was made for.
 // The flows run in parallel workers, each with a browser of its own: --workers N (or E2E_WORKERS)
 // sets how many, else the machine's cores and free memory do. Every flow's line is printed as it
 // ends, the log of a failing flow whole at the end.
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { availableParallelism, freemem, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './browser.mjs';
 import { exportWeb } from './exportWeb.mjs';
-import { startLocalServer } from './localServer.mjs';
+import { fixtureFaultsOf, startLocalServer } from './localServer.mjs';
 import { serveStatic } from './serve.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -42,9 +54,12 @@ const localDistDir = option('--local-dist')
   : build
     ? join(runDir, 'dist-local')
     : join(root, 'dist-local');
+const serverState = option('--server-state') ? resolve(option('--server-state')) : undefined;
+// The server the build was made for stays for the later --no-build run that names its state.
+const keepServer = buildOnly && serverState !== undefined;
 let localServer;
 const removeRunDir = () => {
-  localServer?.stop();
+  if (!keepServer) localServer?.stop();
   rmSync(runDir, { recursive: true, force: true });
 };
 process.on('exit', removeRunDir);
@@ -72,19 +87,34 @@ for (const file of readdirSync(join(here, 'flows'))
 }
 
 // Each build has a temporary folder (and so a bundler cache) of its own, so the two run at once.
-const buildWeb = (environment, outDir) =>
-  exportWeb({ outDir, environment, tmpDir: join(runTmp, `build-${environment}`) });
+const buildWeb = (environment, outDir, localPort) =>
+  exportWeb({ outDir, environment, localPort, tmpDir: join(runTmp, `build-${environment}`) });
 const isLocal = (flow) => flow.server === 'local';
 const wantsLocal = flows.some(isLocal);
 const wantsTesting = flows.some((flow) => !isLocal(flow));
+// The port the local build speaks to, kept beside it for a later --no-build run.
+const portFile = join(localDistDir, 'local-server-port');
+const startServer = () => {
+  const port =
+    build || (serverState && existsSync(serverState)) || !existsSync(portFile)
+      ? undefined
+      : Number(readFileSync(portFile, 'utf8'));
+  localServer = startLocalServer(serverState ?? join(runDir, 'local-server.state'), { port });
+};
 if (build) {
   await Promise.all([
     wantsTesting ? buildWeb('testing', distDir) : undefined,
-    wantsLocal ? buildWeb('local', localDistDir) : undefined,
+    wantsLocal
+      ? (async () => {
+          startServer();
+          await buildWeb('local', localDistDir, localServer.port);
+          writeFileSync(portFile, String(localServer.port));
+        })()
+      : undefined,
   ]);
 }
 if (buildOnly) process.exit(0);
-if (wantsLocal) localServer = startLocalServer(runDir);
+if (wantsLocal && !localServer) startServer();
 
 // A worker is a headless Chromium with a page running the app: about one core and a few hundred
 // megabytes while a flow runs. Half the cores leave room for the servers and the flows' own node.
@@ -144,6 +174,8 @@ async function runFlow(browser, flow) {
     if (isLocal(flow)) await flow.run(page, localBaseUrl, localServer);
     else await flow.run(page, baseUrl);
     if (pageErrors.length) throw new Error(`uncaught page errors: ${pageErrors.join(' | ')}`);
+    const faults = fixtureFaultsOf(context);
+    if (faults.length) throw new Error([...new Set(faults)].join('; '));
   } catch (caught) {
     error = caught;
     mkdirSync(join(root, '.tmp'), { recursive: true });

@@ -296,13 +296,12 @@ export function workoutModel(local, climber, { workoutId, name }, clock) {
   };
 }
 
-/**
- * The local server's answer with the moved server clock in its Date header; false (leave it to the
- * plain route) while the clock has not moved.
- */
-export async function answerWithClock(route, url, local, clock) {
-  if (!clock.shift) return false;
-  const response = await route.fetch({ url: `${local.origin}${url.pathname}${url.search}` });
-  await route.fulfill({ response, headers: { ...response.headers(), date: clock.header() } });
-  return true;
+/** Moves the server's clock for the climber by the clock's shift (test-server/faults.js). */
+export async function shiftServerClock(local, climber, clock) {
+  const answer = await fetch(`${local.origin}/api/v2/dev/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ sessionToken: climber.token, shiftMs: clock.shift }),
+  });
+  if (answer.status !== 201) throw new Error(`the server's clock was not moved: ${answer.status}`);
 }

@@ -5,7 +5,7 @@
 // and then the browser flows run alone. A stage's output is printed whole when it ends.
 // Each run keeps its results in a folder of its own (removed at the end), so that runs side by
 // side, from one checkout or several, don't meet.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -15,6 +15,16 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runDir = mkdtempSync(join(tmpdir(), 'pellaro-test-'));
 const bin = (name) => join(root, 'node_modules/.bin', name);
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+// The local server the local build is made for (stage one) is the one the flows use (last stage),
+// which stops it; this is for a run that ends before them.
+const serverState = join(runDir, 'local-server.state');
+const stopFlowsServer = () =>
+  spawnSync('bash', ['test-server/stop.sh'], {
+    cwd: root,
+    env: { ...env, PARSE_TEST_STATE_FILE: serverState },
+    stdio: 'inherit',
+  });
 
 const totals = { passed: 0, failed: 0 };
 // Stages end in any order; their lines are told in this one.
@@ -57,6 +67,7 @@ function run(label, cmd, args, { alone = false } = {}) {
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       if (!alone) process.stdout.write(`\n=== ${label} (${seconds} s)\n${Buffer.concat(output)}`);
       if (interrupted) {
+        stopFlowsServer();
         rmSync(runDir, { recursive: true, force: true });
         process.exit(130);
       }
@@ -125,6 +136,8 @@ try {
         dist,
         '--local-dist',
         localDist,
+        '--server-state',
+        serverState,
       ]);
     })(),
     jestSuite(
@@ -146,7 +159,18 @@ try {
     const e2e = await run(
       'end-to-end flows (web build, headless Chromium)',
       'node',
-      ['e2e/run.mjs', '--no-build', '--dist', dist, '--local-dist', localDist, '--results', e2eResults],
+      [
+        'e2e/run.mjs',
+        '--no-build',
+        '--dist',
+        dist,
+        '--local-dist',
+        localDist,
+        '--server-state',
+        serverState,
+        '--results',
+        e2eResults,
+      ],
       { alone: true },
     );
     flows = readJson(e2eResults);
@@ -155,6 +179,7 @@ try {
   if (flows) count('end-to-end flows', flows.passed, flows.failed, e2eSeconds);
   else count('end-to-end flows', 0, 1, e2eSeconds);
 } finally {
+  stopFlowsServer();
   rmSync(runDir, { recursive: true, force: true });
 }
 

@@ -5,17 +5,24 @@
  * PARSE_TEST_FAULTS=1 (e2e/localServer.mjs); `npm run server` has neither the endpoint nor the
  * check. Set from this machine only:
  *
- *   POST /api/v2/dev/faults {sessionToken, method, path, times?, answer: {status, body}}
- *   POST /api/v2/dev/faults {sessionToken, method, path, times?, drop: true}
+ *   POST /api/v2/dev/faults {sessionToken, method, path, bodyKey?, times?, answer: {status, body}}
+ *   POST /api/v2/dev/faults {sessionToken, method, path, bodyKey?, times?, drop: true}
  *
  * `path` is the request's path from the server's root ("/1/functions/Common.saveClimbSession");
- * `times` (1 by default) is how many of the climber's requests meet the fault.
+ * `times` (1 by default) is how many of the climber's requests meet the fault; with `bodyKey`, only
+ * requests whose JSON body holds that key do.
+ *
+ *   POST /api/v2/dev/clock {sessionToken, shiftMs}
+ *
+ * moves the server's clock, as the climber's answers tell it in their Date header, by shiftMs (for
+ * a page whose own clock a flow runs ahead).
  */
 const express = require('express');
 
 const enabled = process.env.PARSE_TEST_FAULTS === '1';
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const faults = [];
+const clockShifts = new Map();
 
 function parseFault(body) {
   const { sessionToken, method, path, times = 1, answer, drop } = body ?? {};
@@ -47,29 +54,54 @@ router.post('/api/v2/dev/faults', express.json(), (req, res) => {
   res.status(201).json({ set: faults.filter((entry) => entry.sessionToken === fault.sessionToken).length });
 });
 
+router.post('/api/v2/dev/clock', express.json(), (req, res) => {
+  if (!LOOPBACK.has(req.socket.remoteAddress)) {
+    res.status(403).json({ code: 119, error: 'The clock is set on this machine only.' });
+    return;
+  }
+  const { sessionToken, shiftMs } = req.body ?? {};
+  if (typeof sessionToken !== 'string' || !sessionToken || !Number.isFinite(shiftMs)) {
+    res.status(400).json({ code: 107, error: 'Give {sessionToken, shiftMs}.' });
+    return;
+  }
+  clockShifts.set(sessionToken, shiftMs);
+  res.status(201).json({ shiftMs });
+});
+
+// Read ahead only for a fault that looks into the body; parse-server's own parser then finds it read.
+const readBody = express.json({ type: () => true, limit: '20mb' });
+
 // Preflights pass: the browser sends them without the session, and the fault is the answer's.
 router.use((req, res, next) => {
   const token = req.get('x-parse-session-token');
-  const index = token
-    ? faults.findIndex(
+  const shift = token ? clockShifts.get(token) : undefined;
+  if (shift) res.setHeader('Date', new Date(Date.now() + shift).toUTCString());
+  const candidates = token
+    ? faults.filter(
         (entry) => entry.sessionToken === token && entry.method === req.method && entry.path === req.path,
       )
-    : -1;
-  if (index < 0) return next();
-  const fault = faults[index];
-  fault.times -= 1;
-  if (fault.times === 0) faults.splice(index, 1);
-  if (fault.answer) {
-    res.status(fault.answer.status).json(fault.answer.body ?? {});
-    return;
-  }
-  // The work is done; its answer never leaves.
-  res.write = () => true;
-  res.end = function dropped() {
-    req.socket.destroy();
-    return this;
+    : [];
+  if (!candidates.length) return next();
+  const meet = () => {
+    const body = req.body && typeof req.body === 'object' ? req.body : {};
+    const fault = candidates.find((entry) => !entry.bodyKey || Object.hasOwn(body, entry.bodyKey));
+    if (!fault) return next();
+    fault.times -= 1;
+    if (fault.times === 0) faults.splice(faults.indexOf(fault), 1);
+    if (fault.answer) {
+      res.status(fault.answer.status).json(fault.answer.body ?? {});
+      return;
+    }
+    // The work is done; its answer never leaves.
+    res.write = () => true;
+    res.end = function dropped() {
+      req.socket.destroy();
+      return this;
+    };
+    next();
   };
-  next();
+  if (!candidates.some((entry) => entry.bodyKey)) return meet();
+  readBody(req, res, (error) => (error ? next(error) : meet()));
 });
 
 module.exports = { testFaults: enabled ? router : undefined };

@@ -281,6 +281,9 @@ function academyFixture(local) {
     conversions,
     unknown,
     beforeServer,
+    // The academy's paths and the converter of videos, which the local server doesn't hold; the
+    // questionnaire of the academy, which it doesn't have.
+    paths: [`${ACADEMY}*`, TAGS, QUESTIONNAIRE, RESULTS, VIDEO_CONVERT, '/media/files/*-t*x*.*.jpg'],
   };
 }
 
@@ -638,7 +641,10 @@ async function buildPlan(page, baseUrl, fixture, seen, climber) {
 export async function run(page, baseUrl, local) {
   const fixture = academyFixture(local);
   const seen = [];
-  await connectLocalServer(page, baseUrl, local, { seen, hooks: { beforeServer: fixture.beforeServer } });
+  await connectLocalServer(page, baseUrl, local, {
+    seen,
+    fixtures: { paths: fixture.paths, answer: fixture.beforeServer },
+  });
   await page.context().grantPermissions(['camera', 'microphone']);
 
   // The pro trainer is a user of the server with a trainer record of the Academy.

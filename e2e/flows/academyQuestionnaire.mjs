@@ -104,7 +104,8 @@ function academyFixture() {
     }
     return false;
   };
-  return { sent, beforeServer };
+  // The academy's questionnaire, which the local server doesn't have.
+  return { sent, beforeServer, paths: [BY_TYPE, RESULTS] };
 }
 
 const link = (baseUrl) =>
@@ -182,7 +183,9 @@ async function pickGrade(page) {
 
 export async function run(page, baseUrl, local) {
   const fixture = academyFixture();
-  await connectLocalServer(page, baseUrl, local, { hooks: { beforeServer: fixture.beforeServer } });
+  await connectLocalServer(page, baseUrl, local, {
+    fixtures: { paths: fixture.paths, answer: fixture.beforeServer },
+  });
   const climber = await signUp(page, baseUrl, local, newClimber('Jana', 'Brandt'));
 
   // The link opens the questionnaire over the app, with the session restored.

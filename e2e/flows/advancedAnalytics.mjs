@@ -350,7 +350,8 @@ function analyticsFixture(state) {
     await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answer) });
     return true;
   };
-  return { log, unknown, beforeServer };
+  // The climbing analytics, which the local server doesn't compute, and the academy's plans.
+  return { log, unknown, beforeServer, paths: [`${API}${OWN}*`, `${API}academy/plans/my`] };
 }
 
 const monthLabel = ({ year, month }) => `${monthName(year, month)}, ${year}`;
@@ -480,7 +481,10 @@ export async function run(page, baseUrl, local) {
   const state = { climbs: [] };
   const fixture = analyticsFixture(state);
   const seen = [];
-  await connectLocalServer(page, baseUrl, local, { seen, hooks: { beforeServer: fixture.beforeServer } });
+  await connectLocalServer(page, baseUrl, local, {
+    seen,
+    fixtures: { paths: fixture.paths, answer: fixture.beforeServer },
+  });
 
   const climber = await signUp(page, baseUrl, local, newClimber('Jana', 'Brandt'));
   state.climbs = await seed(local, climber, sessionsOf(when));

@@ -261,7 +261,28 @@ function coachingFixture(local) {
       await route.fulfill({ status: 500, body: '' }).catch(() => undefined);
       return true;
     });
-  return { ids, state, log, creates, intents, completes, feedbacks, posts, unknown, beforeServer };
+  // Coaching, payments and conversations, which the local server doesn't hold.
+  const paths = [
+    'coaching',
+    'coaching/*',
+    'coach/coaching/*',
+    'user/payments/*',
+    'conversations/*',
+    MY_PLANS,
+  ];
+  return {
+    ids,
+    state,
+    log,
+    creates,
+    intents,
+    completes,
+    feedbacks,
+    posts,
+    unknown,
+    beforeServer,
+    paths: paths.map((path) => `${API}${path}`),
+  };
 }
 
 /**
@@ -517,7 +538,10 @@ async function rate(page, fixture, coach) {
 export async function run(page, baseUrl, local) {
   const fixture = coachingFixture(local);
   const seen = [];
-  await connectLocalServer(page, baseUrl, local, { seen, hooks: { beforeServer: fixture.beforeServer } });
+  await connectLocalServer(page, baseUrl, local, {
+    seen,
+    fixtures: { paths: fixture.paths, answer: fixture.beforeServer },
+  });
   await page.context().grantPermissions(['camera']);
   // The card is played on the phone in this build: nothing may go out to a card provider.
   const outside = [];
@@ -534,7 +558,10 @@ export async function run(page, baseUrl, local) {
   const phoneErrors = [];
   phone.on('pageerror', (error) => phoneErrors.push(error.message));
   try {
-    await connectLocalServer(phone, baseUrl, local, { seen, hooks: { beforeServer: fixture.beforeServer } });
+    await connectLocalServer(phone, baseUrl, local, {
+      seen,
+      fixtures: { paths: fixture.paths, answer: fixture.beforeServer },
+    });
     const coach = await signUp(phone, baseUrl, local, newClimber('Lynn', 'Hill'));
     fixture.state.coach = coach;
     await asClimber(local, coach.token, 'PUT', `users/${coach.id}`, {

@@ -22,6 +22,7 @@ import {
   answerAgeQuestion,
   json,
   openPartnersFromDrawer,
+  PARTNERS_PATHS,
   partnersHook,
   partnersServer,
 } from './partners.mjs';
@@ -153,8 +154,9 @@ export async function run(page, baseUrl, local) {
   const partnersFirst = partnersHook(partners, photo);
   await connectLocalServer(page, baseUrl, local, {
     seen,
-    hooks: {
-      beforeServer: async (route, url) => (await cards.hook(route, url)) || partnersFirst(route, url),
+    fixtures: {
+      paths: [HALF_CARDS, ...PARTNERS_PATHS],
+      answer: async (route, url) => (await cards.hook(route, url)) || partnersFirst(route, url),
     },
   });
 

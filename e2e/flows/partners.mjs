@@ -225,7 +225,10 @@ export function partnersServer(origin, me, { ownProfile = true, preferences = []
   return { state, answer };
 }
 
-/** Takes the partners paths and the profiles' pictures before the local server. */
+/** The partners service and its profiles' pictures, which the local server doesn't hold. */
+export const PARTNERS_PATHS = [`${API}climbing-partners/*`, `${PHOTO_PATH}*`];
+
+/** Answers the partners paths and the profiles' pictures. */
 export const partnersHook = (partners, photo) => async (route, url) => {
   if (url.pathname.startsWith(PHOTO_PATH)) {
     await route.fulfill({ status: 200, contentType: 'image/png', body: photo.bytes });
@@ -307,7 +310,7 @@ export async function run(page, baseUrl, local) {
   const seen = [];
   await connectLocalServer(page, baseUrl, local, {
     seen,
-    hooks: { beforeServer: partnersHook(partners, photo) },
+    fixtures: { paths: PARTNERS_PATHS, answer: partnersHook(partners, photo) },
   });
   const { state } = partners;
   const known = () => {
@@ -545,8 +548,9 @@ async function cancelFromSwipe(page, state) {
 async function refusedClimber(page, baseUrl, local, storedForm) {
   const partners = partnersServer(local.appOrigin, () => ({ id: 'none', firstName: '' }));
   await connectLocalServer(page, baseUrl, local, {
-    hooks: {
-      beforeServer: async (route, url) => {
+    fixtures: {
+      paths: PARTNERS_PATHS,
+      answer: async (route, url) => {
         if (!url.pathname.startsWith(`${API}climbing-partners/`)) return false;
         await partners.answer(route, url);
         return true;

@@ -49,8 +49,10 @@ export async function run(page, baseUrl, local) {
   let registered = false;
   let userId;
   await connectLocalServer(page, baseUrl, local, {
-    hooks: {
-      beforeServer: async (route, url) => {
+    fixtures: {
+      // Payments and coaching, which the local server doesn't hold.
+      paths: [`${API}user/payments/*`, `${API}coaching/*`, `${API}coach/coaching/services/requests`],
+      answer: async (route, url) => {
         if (!url.pathname.startsWith(API)) return false;
         const path = url.pathname.slice(API.length);
         if (path === 'user/payments/connected-account-countries') {

@@ -4,7 +4,7 @@
 // moves with the page's clock, and the server's clock moves with it.
 import { closeAlert, newClimber, noAlert, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
-import { answerWithClock, seedWorkout, serverClock, workoutModel } from '../workoutFake.mjs';
+import { seedWorkout, serverClock, shiftServerClock, workoutModel } from '../workoutFake.mjs';
 
 export const name = 'main road on the local server: a gym workout run climb by climb, with its times';
 export const server = 'local';
@@ -141,9 +141,10 @@ export async function run(page, baseUrl, local) {
   const clock = serverClock();
   let model;
   const seen = await connectLocalServer(page, baseUrl, local, {
-    hooks: {
-      beforeServer: async (route, url) =>
-        (model ? await model.answer(route, url) : false) || answerWithClock(route, url, local, clock),
+    // The "Workout" cloud actions, which the local server doesn't hold.
+    fixtures: {
+      paths: ['/1/functions/Workout.*'],
+      answer: async (route, url) => (model ? model.answer(route, url) : false),
     },
   });
   await page.clock.install();
@@ -236,6 +237,7 @@ export async function run(page, baseUrl, local) {
 
   // Three minutes on, on the phone and on the server; then Finish, Yes, and no location.
   clock.shift += THREE_MINUTES;
+  await shiftServerClock(local, climber, clock);
   await page.clock.runFor(THREE_MINUTES);
   const clockText = (await page.getByTestId('workout-clock').innerText()).replace(/\s/g, '');
   if (!/^00:03:\d\d$/.test(clockText)) throw new Error(`after three minutes the clock reads "${clockText}"`);

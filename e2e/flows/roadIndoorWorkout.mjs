@@ -3,7 +3,7 @@
 // the summary (its first save refused on the way) and the photo are saved there for real. The
 // feed post of the summary and the wake lock are the page's own fakes.
 import { newClimber, noAlert, oneLine, photoFile, shot, signUp, waitFor } from '../localRoad.mjs';
-import { asClimber, connectLocalServer, refuseWrite } from '../localServer.mjs';
+import { asClimber, connectLocalServer, refusal, setFault } from '../localServer.mjs';
 
 export const name = 'main road on the local server: an indoor workout run from its link, its summary posted';
 export const server = 'local';
@@ -293,21 +293,18 @@ async function runWorkout(page) {
 export async function run(page, baseUrl, local) {
   const summaryWrites = [];
   const posts = [];
-  let refused = false;
   let climber;
   await page.addInitScript(stubWakeLock);
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === SUMMARY_PATH)
+      summaryWrites.push(request.postDataJSON());
+  });
   await connectLocalServer(page, baseUrl, local, {
-    hooks: {
-      beforeServer: async (route, url) => {
+    fixtures: {
+      // The summary's post, which the local server doesn't make.
+      paths: [POST_PATH],
+      answer: async (route, url) => {
         const request = route.request();
-        if (request.method() === 'POST' && url.pathname === SUMMARY_PATH) {
-          summaryWrites.push(request.postDataJSON());
-          if (!refused) {
-            refused = true;
-            await refuseWrite(route, REFUSAL);
-            return true;
-          }
-        }
         if (request.method() === 'POST' && url.pathname === POST_PATH) {
           const { indoorWorkoutSummaryId } = request.postDataJSON() ?? {};
           posts.push(indoorWorkoutSummaryId);
@@ -345,6 +342,8 @@ export async function run(page, baseUrl, local) {
   // The clock runs on its own until the run begins, and is installed before the page loads.
   await page.clock.install();
   climber = await signUp(page, baseUrl, local, newClimber('Alex', 'Puccio'));
+  // The first summary the end of the run writes is refused by the server.
+  await setFault(local, refusal(climber.token, 'POST', SUMMARY_PATH, REFUSAL));
   const workout = await seedIndoorWorkout(local, climber, `Finger Strength ${climber.username.slice(-6)}`);
 
   // The link opens the workout's screen with its preview.

@@ -14,7 +14,7 @@ import {
   shot,
   signUp,
 } from '../localRoad.mjs';
-import { asClimber, connectLocalServer } from '../localServer.mjs';
+import { asClimber, connectLocalServer, setFault } from '../localServer.mjs';
 
 export const name = 'main road on the local server: a post whose answer was lost is sent again, once';
 export const server = 'local';
@@ -22,24 +22,16 @@ export const server = 'local';
 const SAVE_PATH = '/1/functions/Common.saveClimbSession';
 
 export async function run(page, baseUrl, local) {
-  const saves = { sent: 0, dropped: 0 };
-  await connectLocalServer(page, baseUrl, local, {
-    hooks: {
-      // The first save reaches the server; its answer never reaches the phone.
-      beforeServer: async (route, url) => {
-        if (url.pathname !== SAVE_PATH) return false;
-        saves.sent += 1;
-        if (saves.dropped > 0) return false;
-        saves.dropped += 1;
-        await route.fetch({ url: `${local.origin}${url.pathname}${url.search}` });
-        await route.abort('connectionreset');
-        return true;
-      },
-    },
+  const saves = { sent: 0 };
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === SAVE_PATH) saves.sent += 1;
   });
+  await connectLocalServer(page, baseUrl, local);
   const position = positionOf(3);
   await grantDevice(page, position);
   const climber = await signUp(page, baseUrl, local, newClimber('Tom', 'Frost'));
+  // The first save reaches the server; its answer never reaches the phone.
+  await setFault(local, { sessionToken: climber.token, method: 'POST', path: SAVE_PATH, drop: true });
   const gym = await gymAt(local, climber, position, `Slab Shed ${climber.username.slice(-6)}`);
   await openGymSession(page, gym.name);
   await addBoulders(page);

@@ -3,7 +3,7 @@
 // local server for real; the first write of a set's member is refused on the way, and a second
 // save must mend it without a second workout.
 import { closeAlert, newClimber, noAlert, oneLine, shot, signUp } from '../localRoad.mjs';
-import { asClimber, connectLocalServer, refuseWrite } from '../localServer.mjs';
+import { asClimber, connectLocalServer, refusal, setFault } from '../localServer.mjs';
 import { openPlusFan } from '../plusFan.mjs';
 
 export const name =
@@ -22,27 +22,28 @@ const shown = (locator) => locator.locator('visible=true').last();
 const byText = (page, text) => shown(page.getByText(text, { exact: true }));
 
 /**
- * The writes of workouts and items the page sent, each as {method, path, body}; the first create
- * of a set's member is answered with a refusal of the server.
+ * The writes of workouts and items the page sent, each as {method, path, body}, and whether the
+ * server refused the first create of a set's member (the fault `refuseMember` sets).
  */
-function watchWrites() {
+function watchWrites(page) {
   const writes = [];
   let refused;
-  const beforeServer = async (route, url) => {
-    const request = route.request();
+  page.on('request', (request) => {
     const method = request.method();
-    if (!['POST', 'PUT', 'DELETE'].includes(method)) return false;
-    if (!url.pathname.startsWith(WORKOUT_PATH) && url.pathname !== '/1/batch') return false;
-    const body = request.postDataJSON() ?? {};
-    writes.push({ method, path: url.pathname, body });
-    if (!refused && method === 'POST' && url.pathname === ITEM_PATH && body.partOf?.objectId) {
-      refused = body;
-      await refuseWrite(route, REFUSAL);
-      return true;
-    }
-    return false;
-  };
-  return { writes, beforeServer, refused: () => refused };
+    const path = new URL(request.url()).pathname;
+    if (!['POST', 'PUT', 'DELETE'].includes(method)) return;
+    if (!path.startsWith(WORKOUT_PATH) && path !== '/1/batch') return;
+    writes.push({ method, path, body: request.postDataJSON() ?? {} });
+  });
+  page.on('response', async (response) => {
+    const request = response.request();
+    if (request.method() !== 'POST' || new URL(request.url()).pathname !== ITEM_PATH) return;
+    if (response.status() === 400 && (await response.text().catch(() => '')).includes(REFUSAL))
+      refused = request.postDataJSON();
+  });
+  const refuseMember = (local, climber) =>
+    setFault(local, { ...refusal(climber.token, 'POST', ITEM_PATH, REFUSAL), bodyKey: 'partOf' });
+  return { writes, refuseMember, refused: () => refused };
 }
 
 const workoutCreates = (writes) =>
@@ -287,9 +288,10 @@ async function deleteFromList(page, workoutName) {
 }
 
 export async function run(page, baseUrl, local) {
-  const watch = watchWrites();
-  await connectLocalServer(page, baseUrl, local, { hooks: { beforeServer: watch.beforeServer } });
+  const watch = watchWrites(page);
+  await connectLocalServer(page, baseUrl, local);
   const climber = await signUp(page, baseUrl, local, newClimber('Janja', 'Brenner'));
+  await watch.refuseMember(local, climber);
 
   await openOwnWorkouts(page);
   await page.getByTestId('myPrivateIndoorWorkoutsEmptyCreate').click();

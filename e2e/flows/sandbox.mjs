@@ -144,8 +144,9 @@ export async function run(page, baseUrl, local) {
   page.on('pageerror', (error) => watch.errors.push(error.message));
   await connectLocalServer(page, baseUrl, local, {
     seen,
-    hooks: {
-      beforeServer: async (route, url) => {
+    fixtures: {
+      paths: [...new Set(FIXTURE.map((entry) => entry.path))],
+      answer: async (route, url) => {
         const method = route.request().method();
         const fixture = FIXTURE.find((entry) => entry.method === method && entry.path === url.pathname);
         if (!fixture) return false;

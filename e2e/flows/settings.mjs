@@ -31,8 +31,11 @@ export async function run(page, baseUrl, local) {
   let termsFail = true;
   await connectLocalServer(page, baseUrl, local, {
     seen,
-    hooks: {
-      beforeServer: async (route, url) => {
+    fixtures: {
+      // The archive and the deletion of an account, and the terms' page, which the local server
+      // doesn't hold.
+      paths: [GDPR_PATH, DELETE_PATH, TERMS_PATH],
+      answer: async (route, url) => {
         const request = route.request();
         if (url.pathname === GDPR_PATH && request.method() === 'POST') {
           asked.downloads.push(request.postDataJSON());

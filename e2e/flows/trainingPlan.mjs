@@ -205,6 +205,8 @@ function planFixture() {
     feedbacks,
     unknown,
     beforeServer,
+    // The academy's plans and the feedback, which the local server doesn't hold.
+    paths: ['/api/v2/academy/*', FEEDBACK_PATH],
   };
 }
 
@@ -300,7 +302,10 @@ async function runWorkout(page, workout) {
 export async function run(page, baseUrl, local) {
   const fixture = planFixture();
   const seen = [];
-  await connectLocalServer(page, baseUrl, local, { seen, hooks: { beforeServer: fixture.beforeServer } });
+  await connectLocalServer(page, baseUrl, local, {
+    seen,
+    fixtures: { paths: fixture.paths, answer: fixture.beforeServer },
+  });
   const climber = await signUp(page, baseUrl, local, newClimber('Shauna', 'Coxsey'));
   const tag = climber.username.slice(-6);
   const easy = await seedWorkout(local, climber, `Edge Basics ${tag}`, 'beginner', 20);

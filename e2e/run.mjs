@@ -1,6 +1,6 @@
 // End-to-end flows over the exported web build in headless Chromium.
 // Usage: node e2e/run.mjs [--results file.json] [--dist folder] [--local-dist folder] [--no-build]
-//                          [--build-only] [--server-state file] [--only part-of-a-file-name]
+//                          [--build-only] [--server-state file] [--only part,of,file,names]
 //                          [--workers N]
 // Flows that export `server = 'local'` run on a build of the "local" environment against a local
 // Parse server of this run (e2e/localServer.mjs), which starts first: the build is made for its
@@ -79,9 +79,11 @@ const askedWorkers = (() => {
   process.exit(2);
 })();
 
+// --only a,b: the flows whose file names hold any of the parts.
+const only = option('--only')?.split(',').filter(Boolean);
 const flows = [];
 for (const file of readdirSync(join(here, 'flows'))
-  .filter((f) => f.endsWith('.mjs') && (!option('--only') || f.includes(option('--only'))))
+  .filter((f) => f.endsWith('.mjs') && (!only || only.some((part) => f.includes(part))))
   .sort()) {
   flows.push(await import(pathToFileURL(join(here, 'flows', file)).href));
 }
@@ -90,8 +92,10 @@ for (const file of readdirSync(join(here, 'flows'))
 const buildWeb = (environment, outDir, localPort) =>
   exportWeb({ outDir, environment, localPort, tmpDir: join(runTmp, `build-${environment}`) });
 const isLocal = (flow) => flow.server === 'local';
+// A flow with `server = 'own'` starts the app and its server itself, as a developer does.
+const isOwn = (flow) => flow.server === 'own';
 const wantsLocal = flows.some(isLocal);
-const wantsTesting = flows.some((flow) => !isLocal(flow));
+const wantsTesting = flows.some((flow) => !isLocal(flow) && !isOwn(flow));
 // The port the local build speaks to, kept beside it for a later --no-build run.
 const portFile = join(localDistDir, 'local-server-port');
 const startServer = () => {
@@ -126,8 +130,8 @@ function workerCount() {
   return Math.max(1, Math.min(byCores, byMemory, flows.length));
 }
 
-const server = await serveStatic(distDir);
-const baseUrl = `http://127.0.0.1:${server.address().port}/`;
+const server = wantsTesting ? await serveStatic(distDir) : undefined;
+const baseUrl = server ? `http://127.0.0.1:${server.address().port}/` : undefined;
 const localWeb = wantsLocal ? await serveStatic(localDistDir) : undefined;
 const localBaseUrl = localWeb ? `http://127.0.0.1:${localWeb.address().port}/` : undefined;
 const launchBrowser = () =>
@@ -172,6 +176,7 @@ async function runFlow(browser, flow) {
   let error;
   try {
     if (isLocal(flow)) await flow.run(page, localBaseUrl, localServer);
+    else if (isOwn(flow)) await flow.run(page);
     else await flow.run(page, baseUrl);
     if (pageErrors.length) throw new Error(`uncaught page errors: ${pageErrors.join(' | ')}`);
     const faults = fixtureFaultsOf(context);
@@ -188,8 +193,12 @@ async function runFlow(browser, flow) {
   return { flow, error, log, ms: Date.now() - started };
 }
 
-// The long flows against the local server first, so that none of them is left for last.
-const queue = [...flows.filter(isLocal), ...flows.filter((flow) => !isLocal(flow))];
+// The long flows against a local server first, so that none of them is left for last.
+const queue = [
+  ...flows.filter(isOwn),
+  ...flows.filter(isLocal),
+  ...flows.filter((flow) => !isLocal(flow) && !isOwn(flow)),
+];
 const workers = workerCount();
 const plural = (count, word) => `${count} ${word}${count === 1 ? '' : 's'}`;
 console.log(`e2e: ${plural(flows.length, 'flow')} in ${plural(workers, 'worker')}`);
@@ -217,7 +226,7 @@ async function worker() {
 try {
   await Promise.all(Array.from({ length: workers }, worker));
 } finally {
-  server.close();
+  server?.close();
   localWeb?.close();
 }
 for (const { flow, error, log } of failures) {

@@ -1,15 +1,15 @@
 // The local Parse server for development: the integration tests' server (test-server/), on the
 // address and with the application id of the app's "local" environment (its port is
 // PELLARO_LOCAL_PORT, 1337 by default), until Ctrl-C. Its
-// database is kept in .local-server/ from one start to the next (--fresh starts with an empty
-// one); the master key is made anew at each start.
+// database is kept in .local-server/ (or the folder PELLARO_LOCAL_SERVER_DIR names) from one start
+// to the next (--fresh starts with an empty one); the master key is made anew at each start.
 //
 //   npm run server [-- --fresh]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { localEnvironment } from './localEnvironment.mjs';
 
@@ -23,7 +23,9 @@ if (unknown.length) {
   );
   process.exit(2);
 }
-const dataDir = join(root, '.local-server');
+const dataDir = process.env.PELLARO_LOCAL_SERVER_DIR
+  ? resolve(process.env.PELLARO_LOCAL_SERVER_DIR)
+  : join(root, '.local-server');
 
 // A database in use by a running server is neither started twice nor removed under it.
 function runningPostmaster() {
@@ -103,6 +105,8 @@ const env = {
   PARSE_TEST_PORT: url.port,
   PARSE_TEST_APP_ID: local.PARSE_APP_ID,
 };
+// The browser flows' faults are never part of a developer's server.
+delete env.PARSE_TEST_FAULTS;
 
 let tail;
 let stopping = false;

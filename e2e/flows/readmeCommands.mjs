@@ -1,0 +1,131 @@
+// The README's two commands as a newcomer types them, each in a process of its own: `npm run server`
+// (on a free port, its database in a folder of this flow) and `PELLARO_ENVIRONMENT=local npm start
+// -- --port P` (the Expo dev server, with a bundler cache of its own). A climber signs up with the
+// e-mail code and reaches the signed-in home; the page talks to the server on its own, from the dev
+// server's origin. Everything started here ends with the flow, also when it fails.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { localEnvironment } from '../../scripts/localEnvironment.mjs';
+import { newClimber, shot, signUp } from '../localRoad.mjs';
+import { connectLocalServer } from '../localServer.mjs';
+
+export const name = "the README's commands: npm run server and npm start, a climber signed up";
+// Neither the run's builds nor its server: this flow starts its own.
+export const server = 'own';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+const freePort = () =>
+  new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+
+/** A command in a process group of its own, its output kept for a failure's message. */
+function start(args, env) {
+  const output = [];
+  const child = spawn('npm', args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const keep = (chunk) => {
+    output.push(chunk.toString());
+    if (output.length > 200) output.shift();
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  const exited = new Promise((done) => child.once('exit', done));
+  const said = () => output.join('').split('\n').slice(-25).join('\n');
+  // Ctrl-C as in a terminal: the server stops its database and cleans up; then nothing is left.
+  const end = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    try {
+      process.kill(-child.pid, 'SIGINT');
+    } catch {
+      return;
+    }
+    const timer = new Promise((done) => setTimeout(() => done('late'), 30000));
+    if ((await Promise.race([exited, timer])) === 'late') {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {}
+    }
+  };
+  return { child, exited, said, end };
+}
+
+/** Polls `url` until it answers OK, while `process` runs. */
+async function answered(url, process, what, timeout) {
+  const until = Date.now() + timeout;
+  let gone = false;
+  process.exited.then(() => {
+    gone = true;
+  });
+  for (;;) {
+    if (gone) throw new Error(`${what} ended while starting:\n${process.said()}`);
+    const answer = await fetch(url, { signal: AbortSignal.timeout(5000) }).catch(() => undefined);
+    if (answer?.ok) return answer;
+    if (Date.now() > until) throw new Error(`${what} did not answer ${url}:\n${process.said()}`);
+    await new Promise((done) => setTimeout(done, 500));
+  }
+}
+
+export async function run(page) {
+  const folder = mkdtempSync(join(tmpdir(), 'pellaro-readme-'));
+  const started = [];
+  try {
+    const serverPort = await freePort();
+    const webPort = await freePort();
+    const serverCommand = start(['run', 'server'], {
+      PELLARO_LOCAL_PORT: String(serverPort),
+      PELLARO_LOCAL_SERVER_DIR: join(folder, 'server'),
+    });
+    started.push(serverCommand);
+    await answered(`http://127.0.0.1:${serverPort}/1/health`, serverCommand, 'npm run server', 120000);
+
+    const tmp = join(folder, 'tmp');
+    mkdirSync(tmp);
+    const web = start(['start', '--', '--port', String(webPort)], {
+      PELLARO_ENVIRONMENT: 'local',
+      PELLARO_LOCAL_PORT: String(serverPort),
+      TMPDIR: tmp,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      BROWSER: 'none',
+    });
+    started.push(web);
+    const appUrl = `http://localhost:${webPort}/`;
+    const html = await (await answered(appUrl, web, 'npm start', 180000)).text();
+    // The first bundle takes the dev server a while: asked here, the page then loads at once.
+    const bundle = /<script src="([^"]+)"/.exec(html)?.[1];
+    if (bundle) await answered(new URL(bundle, appUrl).href, web, 'the dev server', 300000);
+
+    const local = localEnvironment({ ...process.env, PELLARO_LOCAL_PORT: String(serverPort) });
+    const server = {
+      origin: `http://127.0.0.1:${serverPort}`,
+      appOrigin: new URL(local.HOME_URL).origin,
+      appId: local.PARSE_APP_ID,
+    };
+    if (server.appOrigin === new URL(appUrl).origin)
+      throw new Error('the app and the server share an origin');
+    const seen = await connectLocalServer(page, appUrl, server);
+    await signUp(page, appUrl, server, newClimber('Lynn', 'Readme'));
+    await shot(page, 'readme-signed-in');
+    if (!seen.some((line) => /^POST \/api\/v2\//.test(line)))
+      throw new Error(`the page's calls to the server: ${seen.slice(-10).join(', ')}`);
+  } finally {
+    await Promise.all(started.reverse().map((process) => process.end()));
+    rmSync(folder, { recursive: true, force: true });
+  }
+}

@@ -183,6 +183,10 @@ async function runFlow(browser, flow) {
     if (faults.length) throw new Error([...new Set(faults)].join('; '));
   } catch (caught) {
     error = caught;
+    // A fixture's fault is often why the flow failed: told first.
+    const faults = fixtureFaultsOf(context);
+    if (faults.length && error instanceof Error)
+      error.message = `${[...new Set(faults)].join('; ')}; then: ${error.message}`;
     mkdirSync(join(root, '.tmp'), { recursive: true });
     await page
       .screenshot({ path: join(root, '.tmp', `e2e-${flow.name.replace(/\W+/g, '-')}.png`) })

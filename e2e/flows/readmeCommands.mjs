@@ -4,7 +4,7 @@
 // e-mail code and reaches the signed-in home; the page talks to the server on its own, from the dev
 // server's origin. Everything started here ends with the flow, also when it fails.
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -82,6 +82,8 @@ async function answered(url, process, what, timeout) {
 
 export async function run(page) {
   const folder = mkdtempSync(join(tmpdir(), 'pellaro-readme-'));
+  // The database's own user (postgres, when this runs as root) must be able to enter it.
+  chmodSync(folder, 0o755);
   const started = [];
   try {
     const serverPort = await freePort();

@@ -1,19 +1,21 @@
-// The README's two commands as a newcomer types them, each in a process of its own: `npm run server`
-// (on a free port, its database in a folder of this flow) and `PELLARO_ENVIRONMENT=local npm start
-// -- --port P` (the Expo dev server, with a bundler cache of its own). A climber signs up with the
-// e-mail code and reaches the signed-in home; the page talks to the server on its own, from the dev
-// server's origin. Everything started here ends with the flow, also when it fails.
+// The README's local set-up as a newcomer runs it: `npm run server` as written (on a free port, its
+// database in a folder of this flow), and the app's `local` web build for that port, served on a
+// port of its own (with a bundler cache of its own). A climber signs up with the e-mail code and
+// reaches the signed-in home; the page talks to the server on its own, from the app's origin.
+// Everything started here ends with the flow, also when it fails.
 import { spawn } from 'node:child_process';
-import { chmodSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { localEnvironment } from '../../scripts/localEnvironment.mjs';
+import { exportWeb } from '../exportWeb.mjs';
 import { newClimber, shot, signUp } from '../localRoad.mjs';
 import { connectLocalServer } from '../localServer.mjs';
+import { serveStatic } from '../serve.mjs';
 
-export const name = "the README's commands: npm run server and npm start, a climber signed up";
+export const name = "the README's set-up: npm run server and the local web build, a climber signed up";
 // Neither the run's builds nor its server: this flow starts its own.
 export const server = 'own';
 
@@ -95,23 +97,18 @@ export async function run(page) {
     started.push(serverCommand);
     await answered(`http://127.0.0.1:${serverPort}/1/health`, serverCommand, 'npm run server', 120000);
 
-    const tmp = join(folder, 'tmp');
-    mkdirSync(tmp);
-    const web = start(['start', '--', '--port', String(webPort)], {
-      PELLARO_ENVIRONMENT: 'local',
-      PELLARO_LOCAL_PORT: String(serverPort),
-      TMPDIR: tmp,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      BROWSER: 'none',
+    // The app: the same web build `PELLARO_ENVIRONMENT=local npm start` serves, exported for the
+    // server's port and served on a port of its own (the dev server bundles each screen on its first
+    // visit, which outlasts the flow's waits).
+    const built = await exportWeb({
+      outDir: join(folder, 'web'),
+      tmpDir: join(folder, 'tmp'),
+      environment: 'local',
+      localPort: serverPort,
     });
-    started.push(web);
+    const web = await serveStatic(built, '127.0.0.1', webPort);
+    started.push({ end: () => new Promise((done) => web.close(() => done())) });
     const appUrl = `http://localhost:${webPort}/`;
-    const html = await (await answered(appUrl, web, 'npm start', 180000)).text();
-    // The first bundle takes the dev server a while: asked here, the page then loads at once.
-    const bundle = /<script src="([^"]+)"/.exec(html)?.[1];
-    if (bundle) await answered(new URL(bundle, appUrl).href, web, 'the dev server', 300000);
 
     const local = localEnvironment({ ...process.env, PELLARO_LOCAL_PORT: String(serverPort) });
     const server = {

@@ -81,11 +81,9 @@ for (const cluster of asRoot ? [inCheckout, asideCluster] : [inCheckout]) {
   }
 }
 if (args.includes('--fresh')) {
-  for (const dir of asRoot ? [dataDir, aside] : [dataDir]) {
-    if (!existsSync(dir)) continue;
-    rmSync(dir, { recursive: true, force: true });
-    console.log(`Removed the kept database (${dir}).`);
-  }
+  const removed = (asRoot ? [dataDir, aside] : [dataDir]).filter((dir) => existsSync(dir));
+  for (const dir of removed) rmSync(dir, { recursive: true, force: true });
+  if (removed.length) console.log(`Removed the kept database (${removed.join(' and ')}).`);
 }
 
 let pgData = inCheckout;

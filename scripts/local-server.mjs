@@ -34,7 +34,9 @@ const asRoot = process.getuid?.() === 0;
 // others pass.
 function postgresMayEnter(dir) {
   if (spawnSync('id', ['-u', 'postgres'], { stdio: 'ignore' }).status === 0) {
-    return spawnSync('runuser', ['-u', 'postgres', '--', 'test', '-x', dir], { stdio: 'ignore' }).status === 0;
+    return (
+      spawnSync('runuser', ['-u', 'postgres', '--', 'test', '-x', dir], { stdio: 'ignore' }).status === 0
+    );
   }
   for (let folder = realpathSync(dir); ; folder = dirname(folder)) {
     if ((statSync(folder).mode & 0o001) === 0) return false;

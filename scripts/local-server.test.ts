@@ -1,9 +1,11 @@
 /**
- * `npm run server` before it starts anything: a port another program holds, or a setting that is
- * not a port, is said at once with a non-zero exit.
+ * `npm run server` before it starts anything: a port another program holds, a setting that is not
+ * a port, or a database folder the server can't use, is said at once with a non-zero exit.
  */
-import { execFile } from 'node:child_process';
+import { execFile, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const script = join(__dirname, 'local-server.mjs');
@@ -61,5 +63,33 @@ describe('npm run server: the port check', () => {
     const result = await run({ PELLARO_LOCAL_PORT: setting });
     expect(result.code).toBe(2);
     expect(result.stderr.trim()).toBe(`PELLARO_LOCAL_PORT is "${setting}", not a port (1 to 65535).`);
+  });
+});
+
+// initdb refuses root, so as root the cluster is the postgres user's: a folder it can't enter is
+// said in plain words before any database starts, not as initdb's "Permission denied".
+const asRoot = process.getuid?.() === 0 && spawnSync('id', ['-u', 'postgres']).status === 0;
+(asRoot ? describe : describe.skip)('the test server as root', () => {
+  test('a kept database in a folder the postgres user cannot enter is refused with what to do', () => {
+    const closed = mkdtempSync(join(tmpdir(), 'pellaro-closed-'));
+    try {
+      const result = spawnSync('bash', [join(__dirname, '..', 'test-server', 'start.sh')], {
+        env: {
+          ...process.env,
+          PARSE_TEST_DATA_DIR: join(closed, 'checkout', '.local-server'),
+          PARSE_TEST_STATE_FILE: join(closed, 'server.state'),
+        },
+        encoding: 'utf8',
+      });
+      expect(result.status).toBe(1);
+      expect(result.stderr).toContain(
+        `the postgres user, which runs the database when you are root, can't enter ${closed}/checkout/.local-server`,
+      );
+      expect(result.stderr).toContain('run as a user other than root');
+      expect(result.stderr).not.toContain('initdb');
+      expect(existsSync(join(closed, 'server.state'))).toBe(false);
+    } finally {
+      rmSync(closed, { recursive: true, force: true });
+    }
   });
 });

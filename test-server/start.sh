@@ -4,6 +4,8 @@
 # Settings (all optional):
 #   PARSE_TEST_DATA_DIR    a folder that keeps the database from one start to the next (`npm run
 #                          server`); without it the cluster lives in the run's folder and goes with it
+#   PARSE_TEST_PG_DATA     with PARSE_TEST_DATA_DIR: the kept cluster's own folder (default: pg in
+#                          PARSE_TEST_DATA_DIR), for when the postgres user can't enter that one
 #   PARSE_TEST_STATE_FILE  where to write the state that stop.sh and the tests read
 #                          (default: test-server/server.state of this checkout)
 #   PARSE_TEST_PG_PORT     PostgreSQL's port (default: a free port from the system)
@@ -18,6 +20,7 @@ HERE="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
 STATE_FILE="$(realpath -m "${PARSE_TEST_STATE_FILE:-$HERE/server.state}")"
 APP_ID="${PARSE_TEST_APP_ID:-pellaro-test}"
 DATA_DIR="${PARSE_TEST_DATA_DIR:+$(realpath -m "$PARSE_TEST_DATA_DIR")}"
+KEPT_PG_DATA="${PARSE_TEST_PG_DATA:+$(realpath -m "$PARSE_TEST_PG_DATA")}"
 
 log() { echo "[test-server] $*" >&2; }
 
@@ -108,10 +111,12 @@ fi
 WORK_DIR="$(mktemp -d /tmp/pellaro-test-server.XXXXXX)"
 chmod 700 "$WORK_DIR"
 if [ -n "$DATA_DIR" ]; then
-  PG_DATA="$DATA_DIR/pg"
+  PG_DATA="${KEPT_PG_DATA:-$DATA_DIR/pg}"
   MEDIA_DIR="$DATA_DIR/media"
-  mkdir -p "$DATA_DIR"
-  chmod 700 "$DATA_DIR"
+  # The folder above the cluster's own is left open to pass (a new one under /var/lib, say).
+  mkdir -p -m 755 "$(dirname "$(dirname "$PG_DATA")")"
+  mkdir -p "$DATA_DIR" "$(dirname "$PG_DATA")"
+  chmod 700 "$DATA_DIR" "$(dirname "$PG_DATA")"
   # A throw-away cluster trades safety for speed; a kept one must survive a crash of the machine.
   PG_SPEED_OPTIONS="-c synchronous_commit=off"
 else
@@ -121,8 +126,15 @@ else
 fi
 if [ "$(id -u)" = 0 ]; then
   chown postgres:postgres "$WORK_DIR"
-  if [ -n "$DATA_DIR" ]; then chown postgres:postgres "$DATA_DIR"; fi
+  if [ -n "$DATA_DIR" ]; then chown postgres:postgres "$DATA_DIR" "$(dirname "$PG_DATA")"; fi
   as_pg() { (cd "$WORK_DIR" && runuser -u postgres -- "$@"); }
+  # initdb refuses root, so the cluster is the postgres user's, and that user must reach its folder.
+  if ! as_pg test -w "$(dirname "$PG_DATA")" -a -x "$(dirname "$PG_DATA")"; then
+    rm -rf "$WORK_DIR"
+    log "the postgres user, which runs the database when you are root, can't enter $(dirname "$PG_DATA"): a folder above it is closed to other users."
+    log "Put the database where it may go (PARSE_TEST_DATA_DIR, PARSE_TEST_PG_DATA), move the checkout below a folder others may enter, or run as a user other than root."
+    exit 1
+  fi
 else
   as_pg() { (cd "$WORK_DIR" && "$@"); }
 fi
@@ -156,9 +168,9 @@ if [ ! -f "$PG_DATA/PG_VERSION" ]; then
     --no-sync -E UTF8 --locale=C.UTF-8 >"$WORK_DIR/initdb.log" 2>&1 ||
     fail "initdb failed:" "$WORK_DIR/initdb.log"
 elif [ "$(cat "$PG_DATA/PG_VERSION")" != "$PG_VERSION" ]; then
-  fail "the database in $DATA_DIR was made by PostgreSQL $(cat "$PG_DATA/PG_VERSION"), not $PG_VERSION; start afresh (npm run server -- --fresh)"
+  fail "the database in $(dirname "$PG_DATA") was made by PostgreSQL $(cat "$PG_DATA/PG_VERSION"), not $PG_VERSION; start afresh (npm run server -- --fresh)"
 else
-  log "keeping the database in $DATA_DIR"
+  log "keeping the database in $(dirname "$PG_DATA")"
 fi
 
 # A port picked here may be taken by another run before PostgreSQL binds it: then pick again.

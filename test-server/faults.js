@@ -25,15 +25,16 @@ const faults = [];
 const clockShifts = new Map();
 
 function parseFault(body) {
-  const { sessionToken, method, path, times = 1, answer, drop } = body ?? {};
+  const { sessionToken, method, path, bodyKey, times = 1, answer, drop } = body ?? {};
   const text = (value) => typeof value === 'string' && value.length > 0;
   if (!text(sessionToken) || !text(method) || !text(path) || !path.startsWith('/')) return undefined;
   if (!Number.isInteger(times) || times < 1) return undefined;
-  if (drop === true && answer === undefined)
-    return { sessionToken, method: method.toUpperCase(), path, times, drop };
+  if (bodyKey !== undefined && !text(bodyKey)) return undefined;
+  const fault = { sessionToken, method: method.toUpperCase(), path, times, ...(bodyKey ? { bodyKey } : {}) };
+  if (drop === true && answer === undefined) return { ...fault, drop };
   if (drop !== undefined || !Number.isInteger(answer?.status) || answer.status < 400 || answer.status > 599)
     return undefined;
-  return { sessionToken, method: method.toUpperCase(), path, times, answer };
+  return { ...fault, answer };
 }
 
 const router = express.Router();

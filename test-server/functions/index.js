@@ -142,3 +142,5 @@ require('./sessionReads');
 require('./userReads');
 require('./proClimbers');
 require('./climbLogSummary');
+require('./locations');
+require('./awards');

@@ -144,3 +144,4 @@ require('./proClimbers');
 require('./climbLogSummary');
 require('./locations');
 require('./awards');
+require('./competitions');

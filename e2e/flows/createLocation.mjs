@@ -1,8 +1,10 @@
 // The creation of a location, opened by its route over a restored session: a search of typed
-// coordinates shows the map, a drag moves the point, and "Create" stores the place once.
+// coordinates shows the map, a drag moves the point, and "Create" stores the place once. The
+// testing build looks no address up, so the form says so and takes the place without an address.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { apart, boxOf, inside, SCREEN } from '../layout.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'create a location from coordinates and the map';
@@ -31,6 +33,29 @@ async function answerLocations(page, seen) {
 }
 
 const fieldValue = (page, testID) => page.getByTestId(testID).inputValue();
+const NO_LOOK_UP =
+  'Address search isn’t available right now. Type the address or leave it empty, and set the place with its coordinates or your current position.';
+
+/** The form's note stands whole on the page, under the fields and clear of them. */
+async function noteReads(page) {
+  const note = page.getByTestId('createLocationNoLookUp');
+  await note.waitFor({ state: 'visible', timeout: 5000 });
+  const text = (await note.innerText()).replace(/\s+/g, ' ').trim();
+  if (text !== NO_LOOK_UP) throw new Error(`the form's note reads "${text}"`);
+  const box = await boxOf(note, 'the note');
+  if (!inside(box, SCREEN)) throw new Error('the note runs off the page');
+  for (const field of ['createLocationName', 'createLocationAddress', 'createLocationCoordinates']) {
+    const fieldBox = await boxOf(page.getByTestId(field), field);
+    if (!apart(box, fieldBox) || fieldBox.y > box.y)
+      throw new Error(`the note overlaps or stands above ${field}`);
+  }
+  const placeholder = await page.getByTestId('createLocationAddress').getAttribute('placeholder');
+  if (placeholder !== 'Location Address (optional)')
+    throw new Error(`the address field reads "${placeholder}"`);
+}
+
+const createEnabled = async (page) =>
+  (await page.getByTestId('createLocationAppHeaderRightBtn').getAttribute('aria-disabled')) !== 'true';
 
 export async function run(page, baseUrl) {
   const seen = { creations: [] };
@@ -42,6 +67,7 @@ export async function run(page, baseUrl) {
   await page.getByTestId('createLocationScreen').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByText('Enter Location Address or Coordinates to see the map').waitFor({ timeout: 5000 });
   await page.getByText('Use My Current Location').waitFor({ timeout: 5000 });
+  await noteReads(page);
   mkdirSync(shots, { recursive: true });
   await page.screenshot({ path: join(shots, 'e2e-create-location-start.png') });
 
@@ -76,6 +102,8 @@ export async function run(page, baseUrl) {
   if (dragged === centred) throw new Error('a drag of the map left the coordinates as they were');
 
   await page.getByTestId('createLocationName').fill('Boulder Barn');
+  await page.waitForTimeout(300);
+  if (!(await createEnabled(page))) throw new Error('"Create" waits for an address no look-up can check');
   await page.getByTestId('createLocationAddress').fill('1 Quarry Road');
   await page.waitForTimeout(600);
   await page.screenshot({ path: join(shots, 'e2e-create-location-map.png') });

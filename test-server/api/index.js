@@ -10,6 +10,9 @@ const social = require('./social');
 const activities = require('./activities');
 const notifications = require('./notifications');
 const disciplines = require('./disciplines');
+const analytics = require('./analytics');
+const friends = require('./friends');
+const emptyReads = require('./emptyReads');
 const { answerError } = require('./parseRest');
 
 const router = express.Router();
@@ -21,6 +24,9 @@ router.use(questionnaires);
 router.use(activities);
 router.use(notifications);
 router.use(disciplines);
+router.use(analytics);
+router.use(friends);
+router.use(emptyReads);
 router.use(answerError);
 
 module.exports = router;

@@ -142,3 +142,6 @@ require('./sessionReads');
 require('./userReads');
 require('./proClimbers');
 require('./climbLogSummary');
+require('./locations');
+require('./awards');
+require('./competitions');

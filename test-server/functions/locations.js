@@ -1,11 +1,17 @@
 /*
  * Follows of places: FollowLocation {person, target} rows, one per climber and place, which the
  * client reads through the class path; the place keeps its followersCount.
+ *
+ * "Common.userLocations": the places where a climber has climbed, from their sessions' places,
+ * the latest first. Another climber's only as far as the caller may see their sessions.
  */
 const Parse = require('parse/node');
+const { define } = require('./index');
 const social = require('./feed');
 
 const { MASTER, userPointer } = social;
+// Loaded at the call: followRequests.js builds on feed.js, as this module does.
+const privacy = () => require('./followRequests');
 
 const locationPointer = (id) => ({ __type: 'Pointer', className: 'Location', objectId: id });
 
@@ -33,4 +39,37 @@ async function setLocationFollow(user, sessionToken, locationId, status) {
   return { status, count, targetId: locationId };
 }
 
-module.exports = { setLocationFollow };
+/** The places of the climber's sessions that the caller may read, each once, the latest first. */
+async function climbedLocations(user, sessionToken, userId) {
+  if (userId !== user.id) {
+    const climber = await social.existingUser(userId);
+    const hidden =
+      privacy().isFollowersOnly(climber) && !(await social.followedIds(user.id)).includes(userId);
+    if (hidden) return [];
+  }
+  const sessions = await new Parse.Query('ClimbSession')
+    .equalTo('user', userPointer(userId))
+    .exists('location')
+    .select(['location'])
+    .descending('eventDate')
+    .limit(social.MAX_ROWS)
+    .find({ sessionToken });
+  const ids = [...new Set(sessions.map((session) => session.get('location')?.id).filter(Boolean))];
+  if (!ids.length) return [];
+  const places = await new Parse.Query('Location')
+    .containedIn('objectId', ids)
+    .include('photo')
+    .limit(ids.length)
+    .find({ sessionToken });
+  const byId = new Map(places.map((place) => [place.id, place]));
+  return ids.filter((id) => byId.has(id)).map((id) => social.withoutACL(byId.get(id).toJSON(), 'Location'));
+}
+
+define(
+  'Common.userLocations',
+  ({ params, user, sessionToken }) =>
+    climbedLocations(user, sessionToken, social.objectIdOf(params.userId, 'User')),
+  { requireUser: true },
+);
+
+module.exports = { climbedLocations, setLocationFollow };

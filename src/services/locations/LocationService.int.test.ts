@@ -85,3 +85,56 @@ it('a custom condition without a position still queries when a text is given', a
   });
   expect(found.map((location) => location.objectId)).toEqual([ids.other]);
 });
+
+describe('a place keeps what it was created with', () => {
+  it('a place made by hand without a look-up: its name, the empty address and its position', async () => {
+    const made = await service.createLocationManually('Quarry Crag', {
+      address: '',
+      lat: 46.5,
+      lng: 11.3,
+      cc: '',
+      country: '',
+      city: '',
+    });
+    expect(made).toMatchObject({ name: 'Quarry Crag', geoPoint: { latitude: 46.5, longitude: 11.3 } });
+    const { data } = await EntryService.getEntry<Record<string, unknown>>(
+      ParseEntryClass.LOCATION,
+      made.objectId,
+    );
+    expect(data).toMatchObject({
+      name: 'Quarry Crag',
+      address: '',
+      countryCode: '',
+      user: { objectId: userId },
+    });
+  });
+
+  it.each([
+    ['a gym', 'gym'],
+    ['a crag', 'crag'],
+  ])('%s written with its type keeps it', async (_case, type) => {
+    const id = (
+      await EntryService.createEntry(ParseEntryClass.LOCATION, {
+        data: { run, name: `Typed ${type}`, type, geoPoint: createGeoPoint(5, 6) },
+      })
+    ).objectId as string;
+    const { data } = await EntryService.getEntry<Record<string, unknown>>(ParseEntryClass.LOCATION, id);
+    expect(data.type).toBe(type);
+  });
+
+  it('a stored venue keeps its categories', async () => {
+    const gym = foursquarePlaceV3ToV2({
+      fsq_id: uniqueName('fsq'),
+      name: 'Boulder Barn',
+      categories: [{ id: 10020, name: 'Climbing Gym' }],
+      geocodes: { main: { latitude: 32.8, longitude: -117.1 } },
+    });
+    const stored = await service.createLocationWithFoursquare(gym);
+    const { data } = await EntryService.getEntry<{ foursquare?: { categories?: unknown } }>(
+      ParseEntryClass.LOCATION,
+      stored.objectId,
+    );
+    expect(data.foursquare?.categories).toEqual(gym.categories);
+    expect(gym.categories).toEqual([expect.objectContaining({ name: 'Climbing Gym' })]);
+  });
+});

@@ -235,10 +235,10 @@ describe('getLocations: the condition sent for each search', () => {
     expect(query).not.toHaveBeenCalled();
   });
 
-  it('a geocoder failure fails the search; a geocoder without a result does not', async () => {
+  it('a geocoder failure leaves the search to names and addresses', async () => {
     deps.geocoder.getGeo.mockRejectedValueOnce(new Error('geocoder down'));
-    await expect(service.getLocations({ search: 'Boulder' })).rejects.toThrow('geocoder down');
     await expect(service.getLocations({ search: 'Boulder' })).resolves.toEqual([]);
+    expect(sentWheres()).toEqual([{ $or: byText('Boulder'), geoPoint: near(HERE, 12000) }]);
   });
 });
 

@@ -219,7 +219,8 @@ export class LocationService extends EventEmitter implements ILocationService {
       const pattern = { $regex: escapeRegex(text, false, true), $options: 'i' };
       alternatives.push({ name: pattern }, { address: { ...pattern } });
       if (!dontUseGeocoder) {
-        const geo = await this.deps.geocoder.getGeo(text);
+        // The geocoder only widens the search; without it the names and addresses still match.
+        const geo = await this.deps.geocoder.getGeo(text).catch(() => undefined);
         if (geo?.type === 'country') {
           alternatives.push({ countryCode: geo.country?.shortName });
           // The whole country: no distance and no position test at all.

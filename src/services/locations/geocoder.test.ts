@@ -172,6 +172,38 @@ describe('failures', () => {
   });
 });
 
+describe('lookUp: what the create-location form is told', () => {
+  test.each<[string, string, () => FakeAnswer | Promise<never>]>([
+    ['a place', 'found', () => ({ body: ok(BOULDER_RESULT) })],
+    ['no result', 'none', () => ({ body: { status: 'ZERO_RESULTS', results: [] } })],
+    [
+      'a refused key',
+      'unavailable',
+      () => ({ body: { status: 'REQUEST_DENIED', error_message: 'key', results: [] } }),
+    ],
+    ['a spent quota', 'unavailable', () => ({ body: { status: 'OVER_QUERY_LIMIT', results: [] } })],
+    ['no connection', 'unavailable', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an error status', 'unavailable', () => ({ status: 500, body: { error: 'down' } })],
+    ['an answer of another shape', 'unavailable', () => ({ body: { status: 'OK' } })],
+  ])('%s: %s, and it never throws', async (_name, status, reply) => {
+    answer = reply as never;
+    const outcome = await service.lookUp('Boulder');
+    expect(outcome.status).toBe(status);
+    if (outcome.status === 'found') expect(outcome.data).toEqual(formatGeoData(ok(BOULDER_RESULT)));
+  });
+
+  test.each([
+    ['without a geocoder key', () => (AppConfig.GOOGLE_API_KEY = '')],
+    ['in the testing environment', () => (DeviceConstants.isTestingEnv = true)],
+  ])('%s no look-up is asked: unavailable, and getGeo finds nothing', async (_name, setUp) => {
+    setUp();
+    expect(service.canLookUp()).toBe(false);
+    expect(await service.lookUp('Boulder')).toEqual({ status: 'unavailable' });
+    expect(await service.getGeo('Boulder')).toBeUndefined();
+    expect(fetchFake.calls).toHaveLength(0);
+  });
+});
+
 describe('formatGeoData', () => {
   test('a locality with a box', () => {
     expect(formatGeoData(ok(BOULDER_RESULT, { ...BOULDER_RESULT, types: ['country'] }))).toEqual({

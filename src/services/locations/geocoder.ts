@@ -2,12 +2,28 @@ import AppConfig from '../../core/config/AppConfig';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { HTTPClient } from '../../core/http';
 import { isRecord, reportMalformedAnswer } from './outsideAnswers';
-import type { ICoords, IGeocodeAnswer, IGeocoderService, IGeoData, IGeoPlaceName } from './types';
+import type {
+  GeoLookupOutcome,
+  ICoords,
+  IGeocodeAnswer,
+  IGeocoderService,
+  IGeoData,
+  IGeoPlaceName,
+} from './types';
 
 export const GEOCODER_BASE_URL = 'https://maps.googleapis.com';
 export const GEOCODER_PATH = '/maps/api/geocode/json';
 const LANGUAGE = 'en';
 const SERVICE_NAME = 'Geocoder';
+// Statuses of an answer that says the request itself was refused, not that nothing was found.
+const REFUSED_STATUSES = new Set([
+  'REQUEST_DENIED',
+  'OVER_QUERY_LIMIT',
+  'OVER_DAILY_LIMIT',
+  'INVALID_REQUEST',
+]);
+const UNAVAILABLE: GeoLookupOutcome = Object.freeze({ status: 'unavailable' });
+const NONE: GeoLookupOutcome = Object.freeze({ status: 'none' });
 
 export interface IGeocoderApi {
   getGeo(params: { address: string; apiKey?: string }): Promise<unknown>;
@@ -104,19 +120,41 @@ export class GeocoderServiceClass implements IGeocoderService {
     private readonly report: (service: string, problem: string) => void = reportMalformedAnswer,
   ) {}
 
-  /** The place of a text, or nothing; always nothing in the testing environment. */
+  /** Whether a look-up by text can be asked at all: never in the testing environment or without a key. */
+  canLookUp(): boolean {
+    return !DeviceConstants.isTestingEnv && !!AppConfig.GOOGLE_API_KEY;
+  }
+
+  /** The place of a text, or nothing; always nothing where no look-up can be asked. */
   async getGeo(address: string): Promise<IGeoData | undefined> {
-    if (DeviceConstants.isTestingEnv) return undefined;
+    if (!this.canLookUp()) return undefined;
+    return (await this.ask(address)).data;
+  }
+
+  /** A look-up by text that never fails: a request that can't be made or is refused is `unavailable`. */
+  async lookUp(address: string): Promise<GeoLookupOutcome> {
+    if (!this.canLookUp()) return UNAVAILABLE;
+    try {
+      const { data, refused } = await this.ask(address);
+      if (data) return { status: 'found', data };
+      return refused ? UNAVAILABLE : NONE;
+    } catch {
+      return UNAVAILABLE;
+    }
+  }
+
+  private async ask(address: string): Promise<{ data?: IGeoData; refused: boolean }> {
     // By value: a text that found nothing holds no entry and is asked again.
     const cached = this.localCache.get(address);
-    if (cached) return cached;
+    if (cached) return { data: cached, refused: false };
     const answer = await this.api.getGeo({ address, apiKey: AppConfig.GOOGLE_API_KEY });
     const problem = shapeProblem(answer, true);
     if (problem) this.report(SERVICE_NAME, problem);
     const data = formatGeoData(answer);
     if (data) this.localCache.set(address, data);
     else this.localCache.delete(address);
-    return data;
+    const refused = !!problem || (isRecord(answer) && REFUSED_STATUSES.has(String(answer.status)));
+    return { data, refused };
   }
 
   /** The service's answer for a position, in every environment; a malformed one as an empty list. */

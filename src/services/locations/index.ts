@@ -67,6 +67,7 @@ export {
 export type * from './records.types';
 export { LocationClaim } from './records.types';
 export type {
+  GeoLookupOutcome,
   ICoords,
   IGeocodeAddressComponent,
   IGeocodeAnswer,

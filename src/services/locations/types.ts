@@ -63,13 +63,20 @@ export interface IProvisionalGeoPoint {
   geoPoint: ICoords;
 }
 
+/**
+ * What an address look-up came to: a place, nothing found, or no look-up at all (no geocoder key,
+ * no connection, or the service refused the request).
+ */
+export type GeoLookupOutcome =
+  { status: 'found'; data: IGeoData } | { status: 'none' } | { status: 'unavailable' };
+
 export interface IGeocoderService {
   /** Reverse geocoding of a position; a failed request fails the call. */
   getGeoByCoordinates(coords: ICoords): Promise<IGeocodeAnswer>;
   /**
    * The place of an address text (or "latitude,longitude"), or nothing when none is found (always
-   * nothing in the testing environment). Found places are cached for the app's life; a failed
-   * request fails the call.
+   * nothing in the testing environment and without a geocoder key). Found places are cached for
+   * the app's life; a failed request fails the call.
    */
   getGeo(address: string): Promise<IGeoData | null | undefined>;
 }

@@ -26,6 +26,7 @@ export const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
   fieldInput: { flex: 1 },
   searchButton: { marginLeft: 8 },
+  note: { marginTop: 8 },
   // The kit's round icon keeps a margin around its disc; these sit flush.
   roundIcon: { margin: 0 },
   mapArea: { flex: 1, overflow: 'hidden' },

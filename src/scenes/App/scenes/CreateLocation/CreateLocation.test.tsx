@@ -18,7 +18,7 @@ import {
   settle,
   watchScreenEffects,
 } from '../../../Auth/testing';
-import { DEFAULT_REGION } from './CreateLocation';
+import { CREATE_LOCATION_LABELS, DEFAULT_REGION } from './CreateLocation';
 import { CreateLocationContainer, LOCATION_CREATED_MESSAGE } from './CreateLocationContainer';
 import { type ICreateLocationParams, navigateToCreateLocation } from './navigation';
 
@@ -27,7 +27,8 @@ const CREATED = { objectId: 'loc1', name: 'Crag Hall' } as ILocationModel;
 const INVALID = 'Please enter valid location coordinates';
 
 let effects: ReturnType<typeof watchScreenEffects>;
-let getGeo: jest.SpyInstance;
+let lookUp: jest.SpyInstance;
+let canLookUp: jest.SpyInstance;
 let create: jest.SpyInstance;
 let coords: jest.SpyInstance;
 
@@ -36,7 +37,8 @@ beforeEach(() => {
   effects = watchScreenEffects();
   effects.navigate.mockRestore();
   cameraMoves.length = 0;
-  getGeo = jest.spyOn(GeocoderService, 'getGeo').mockResolvedValue(undefined);
+  lookUp = jest.spyOn(GeocoderService, 'lookUp').mockResolvedValue({ status: 'none' });
+  canLookUp = jest.spyOn(GeocoderService, 'canLookUp').mockReturnValue(true);
   create = jest.spyOn(locationService, 'createLocationManually').mockResolvedValue(CREATED);
   coords = jest.spyOn(geoposition, 'getCurrentCoords').mockResolvedValue(undefined);
 });
@@ -101,7 +103,7 @@ describe('search', () => {
     expect(screen.getByTestId('createLocationMap')).toBeOnTheScreen();
     expect(screen.queryByTestId('createLocationMapPlaceholder')).toBeNull();
     expect(cameraMoves).toEqual([{ center }]);
-    expect(getGeo).not.toHaveBeenCalled();
+    expect(lookUp).not.toHaveBeenCalled();
     expect(alerts()).toEqual([]);
   });
 
@@ -117,10 +119,10 @@ describe('search', () => {
   });
 
   test('an address found by the geocoder moves the map to its point, behind the fetch spinner', async () => {
-    getGeo.mockResolvedValue({ geoPoint: { latitude: 48.85, longitude: 2.29 } });
+    lookUp.mockResolvedValue({ status: 'found', data: { geoPoint: { latitude: 48.85, longitude: 2.29 } } });
     await openScreen();
     await searchIn('createLocationAddress', 'Eiffel Tower');
-    expect(getGeo).toHaveBeenCalledWith('Eiffel Tower');
+    expect(lookUp).toHaveBeenCalledWith('Eiffel Tower');
     expect(effects.showSpinner).toHaveBeenCalledWith(SpinnerStyles.FETCH_SPINNER);
     expect(effects.hideSpinner).toHaveBeenCalled();
     expect(cameraMoves).toEqual([{ center: { latitude: 48.85, longitude: 2.29 } }]);
@@ -129,17 +131,20 @@ describe('search', () => {
   test('a semicolon makes it an address; nothing found says so', async () => {
     await openScreen();
     await searchIn('createLocationCoordinates', '39.95 ; -75.16');
-    expect(getGeo).toHaveBeenCalledWith('39.95 ; -75.16');
+    expect(lookUp).toHaveBeenCalledWith('39.95 ; -75.16');
     expect(alerts()).toEqual([['Sorry', 'No results for "39.95 ; -75.16"']]);
     expect(screen.queryByTestId('createLocationMap')).toBeNull();
   });
 
-  test('a geocoder out of reach says so, not "No results"', async () => {
-    getGeo.mockRejectedValue(new InternetConnectionError());
+  test('a look-up that can’t be made is said in the form, not as "No results" nor as an alert', async () => {
+    lookUp.mockResolvedValue({ status: 'unavailable' });
     await openScreen();
+    expect(screen.queryByTestId('createLocationNoLookUp')).toBeNull();
     await searchIn('createLocationAddress', 'Eiffel Tower');
-    expect(alerts()).toEqual([['Sorry', new InternetConnectionError().message]]);
+    expect(screen.getByTestId('createLocationNoLookUp')).toHaveTextContent(CREATE_LOCATION_LABELS.noLookUp);
+    expect(alerts()).toEqual([]);
     expect(effects.hideSpinner).toHaveBeenCalled();
+    expect(screen.queryByTestId('createLocationMap')).toBeNull();
   });
 
   test('the search button is there only while its field holds text', async () => {
@@ -204,6 +209,53 @@ describe('creating', () => {
     expect(button()).not.toBeDisabled();
   });
 
+  describe.each<[string, () => Promise<void>]>([
+    [
+      'without a geocoder key',
+      async () => {
+        canLookUp.mockReturnValue(false);
+        await openScreen();
+      },
+    ],
+    [
+      'after a look-up that could not be made',
+      async () => {
+        lookUp.mockResolvedValue({ status: 'unavailable' });
+        await openScreen();
+        // An address typed into the coordinates field: the address field itself was never touched.
+        await searchIn('createLocationCoordinates', 'Quarry Road');
+      },
+    ],
+  ])('%s', (_case, start) => {
+    test('the form says so, and "Create" takes the place without an address', async () => {
+      await start();
+      expect(screen.getByTestId('createLocationNoLookUp')).toHaveTextContent(CREATE_LOCATION_LABELS.noLookUp);
+      expect(screen.getByTestId('createLocationAddress').props.placeholder).toBe(
+        CREATE_LOCATION_LABELS.addressOptional,
+      );
+      await type('createLocationName', 'Crag Hall');
+      await type('createLocationCoordinates', '39.95, -75.16');
+      expect(screen.getByTestId('createLocationAppHeaderRightBtn')).not.toBeDisabled();
+      await pressCreate();
+      expect(create).toHaveBeenCalledWith('Crag Hall', {
+        address: '',
+        lat: 39.95,
+        lng: -75.16,
+        cc: '',
+        country: '',
+        city: '',
+      });
+      expect(alerts()).toEqual([]);
+    });
+
+    test('a typed address is kept', async () => {
+      await start();
+      await fillForm();
+      await pressCreate();
+      expect(create).toHaveBeenCalledWith('Crag Hall', expect.objectContaining({ address: '1 Main Street' }));
+    });
+  });
+
   test('with callbacks: the record to onCreate, then the toast, then onClose instead of going back', async () => {
     const order: string[] = [];
     const onCreate = jest.fn(() => order.push('onCreate'));
@@ -215,7 +267,7 @@ describe('creating', () => {
     await openScreen({ onCreate, onClose });
     await fillForm('39.95 ; -75.16');
     await pressCreate();
-    expect(getGeo).toHaveBeenCalledWith('39.95,-75.16');
+    expect(lookUp).toHaveBeenCalledWith('39.95,-75.16');
     expect(create).toHaveBeenCalledWith('Crag Hall', {
       address: '1 Main Street',
       lat: 39.95,
@@ -232,10 +284,13 @@ describe('creating', () => {
   });
 
   test('without callbacks: the toast, and back; the geocoder names the country and city', async () => {
-    getGeo.mockResolvedValue({
-      geoPoint: { latitude: 0, longitude: 10 },
-      country: { shortName: 'GA', longName: 'Gabon' },
-      city: { shortName: 'Lbv', longName: 'Libreville' },
+    lookUp.mockResolvedValue({
+      status: 'found',
+      data: {
+        geoPoint: { latitude: 0, longitude: 10 },
+        country: { shortName: 'GA', longName: 'Gabon' },
+        city: { shortName: 'Lbv', longName: 'Libreville' },
+      },
     });
     await openScreen();
     await fillForm('0, 10');
@@ -262,7 +317,7 @@ describe('creating', () => {
     await pressCreate();
     expect(alerts()).toEqual([['Sorry', INVALID]]);
     expect(create).not.toHaveBeenCalled();
-    expect(getGeo).not.toHaveBeenCalled();
+    expect(lookUp).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -290,13 +345,17 @@ describe('creating', () => {
     },
   );
 
-  test('a failed geocoder look-up fails the creation', async () => {
-    getGeo.mockRejectedValueOnce(new InternetConnectionError());
+  test('a look-up that can’t be made leaves the country and city empty; the place is still created', async () => {
+    lookUp.mockResolvedValue({ status: 'unavailable' });
     await openScreen();
     await fillForm();
     await pressCreate();
-    expect(create).not.toHaveBeenCalled();
-    expect(alerts()).toEqual([['Sorry', new InternetConnectionError().message]]);
+    expect(create).toHaveBeenCalledWith(
+      'Crag Hall',
+      expect.objectContaining({ cc: '', country: '', city: '' }),
+    );
+    expect(alerts()).toEqual([]);
+    expect(effects.toast.mock.calls[0][0]).toBe(LOCATION_CREATED_MESSAGE);
   });
 
   test('the spinner is up before anything is awaited, and a second tap creates nothing more', async () => {

@@ -12,7 +12,7 @@ import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
 import { Text } from '../../../../kit/Typography';
 import { LOCATION_PATTERN, Validators } from '../../../../kit/Validators';
 import { type IMapRegion, type IMapViewHandle, MapView } from '../../../../platform/map';
-import type { ICoords, IGeoData } from '../../../../services/locations';
+import type { GeoLookupOutcome, ICoords } from '../../../../services/locations';
 import {
   END_BUTTON_POSITION,
   END_BUTTON_SIZE,
@@ -28,8 +28,8 @@ export interface ICreateLocationValues {
   coordinates?: string;
 }
 
-/** What a geocoder look-up came to; a failure has been shown to the climber already. */
-export type GeoLookup = { status: 'found'; data: IGeoData } | { status: 'none' } | { status: 'failed' };
+/** What a geocoder look-up came to; `unavailable` when it could not be made at all. */
+export type GeoLookup = GeoLookupOutcome;
 
 export interface ICreateLocationProps {
   onClose: () => void;
@@ -37,6 +37,8 @@ export interface ICreateLocationProps {
   onCreate: (name: string, address: string, latitude: number, longitude: number) => void;
   getCurrentCoords: () => Promise<ICoords | null>;
   getGeoData: (text: string) => Promise<GeoLookup>;
+  /** Whether addresses can be looked up at all (a geocoder key is set); false makes the address optional. */
+  canLookUp: boolean;
 }
 
 export const CREATE_LOCATION_LABELS = {
@@ -44,6 +46,9 @@ export const CREATE_LOCATION_LABELS = {
   create: 'Create',
   name: 'Location Name',
   address: 'Location Address',
+  addressOptional: 'Location Address (optional)',
+  noLookUp:
+    'Address search isn’t available right now. Type the address or leave it empty, and set the place with its coordinates or your current position.',
   coordinates: 'Search by Location Coordinates',
   placeholder: 'Enter Location Address or Coordinates to see the map',
   myLocation: 'Use My Current Location',
@@ -77,10 +82,20 @@ interface ISearchFieldProps {
   onSearch?: (value: string) => void;
   inputProps: Record<string, unknown>;
   testID: string;
+  optional?: boolean;
 }
 
-/** A required field, with a round search button at its end while it holds text. */
-function SearchField({ name, index, label, value, onSearch, inputProps, testID }: ISearchFieldProps) {
+/** A field, required unless `optional`, with a round search button at its end while it holds text. */
+function SearchField({
+  name,
+  index,
+  label,
+  value,
+  onSearch,
+  inputProps,
+  testID,
+  optional,
+}: ISearchFieldProps) {
   const hasText = !!value;
   return (
     <View style={styles.field}>
@@ -88,7 +103,7 @@ function SearchField({ name, index, label, value, onSearch, inputProps, testID }
         <TextInputField
           index={index}
           name={name}
-          validate={required}
+          validate={optional ? undefined : required}
           testID={testID}
           inputProps={{ label, placeholder: label, returnKeyType: 'next', ...inputProps }}
         />
@@ -127,8 +142,16 @@ function TargetMark() {
 }
 
 /** Name, address and a point on the map for a place no search found. */
-function CreateLocationComponent({ onClose, onCreate, getCurrentCoords, getGeoData }: ICreateLocationProps) {
+function CreateLocationComponent({
+  onClose,
+  onCreate,
+  getCurrentCoords,
+  getGeoData,
+  canLookUp,
+}: ICreateLocationProps) {
   const [mapIsVisible, setMapIsVisible] = useState(false);
+  // Once a look-up could not be made, the form says so and takes the place without an address.
+  const [lookUpAvailable, setLookUpAvailable] = useState(canLookUp);
   const [mapPlaceHolderIsVisible, setMapPlaceHolderIsVisible] = useState(true);
   const [buttonTextIsVisible, setButtonTextIsVisible] = useState(true);
   const [initialRegion, setInitialRegion] = useState<IMapRegion | undefined>(undefined);
@@ -239,8 +262,9 @@ function CreateLocationComponent({ onClose, onCreate, getCurrentCoords, getGeoDa
         return;
       }
       const lookup = await getGeoData(text);
-      if (!mounted.current || lookup.status === 'failed') return;
-      if (lookup.status === 'found') await showPoint(lookup.data.geoPoint);
+      if (!mounted.current) return;
+      if (lookup.status === 'unavailable') setLookUpAvailable(false);
+      else if (lookup.status === 'found') await showPoint(lookup.data.geoPoint);
       else showAlert(noResultsMessage(text), CREATE_LOCATION_LABELS.sorry);
     },
     [getGeoData, showPoint],
@@ -302,11 +326,14 @@ function CreateLocationComponent({ onClose, onCreate, getCurrentCoords, getGeoDa
               <SearchField
                 index={1}
                 name="address"
-                label={CREATE_LOCATION_LABELS.address}
+                label={
+                  lookUpAvailable ? CREATE_LOCATION_LABELS.address : CREATE_LOCATION_LABELS.addressOptional
+                }
                 value={values.address}
                 onSearch={search}
                 inputProps={{ autoCapitalize: 'sentences' }}
                 testID="createLocationAddress"
+                optional={!lookUpAvailable}
               />
               <SearchField
                 index={2}
@@ -322,6 +349,11 @@ function CreateLocationComponent({ onClose, onCreate, getCurrentCoords, getGeoDa
                 }}
                 testID="createLocationCoordinates"
               />
+              {lookUpAvailable ? null : (
+                <Text caption color={Colors.GRAY_TEXT} style={styles.note} testID="createLocationNoLookUp">
+                  {CREATE_LOCATION_LABELS.noLookUp}
+                </Text>
+              )}
             </View>
             <View style={styles.mapArea}>
               {mapIsVisible ? (

@@ -37,6 +37,7 @@ function callSafely(callback: () => void): void {
 /** Looks places up, creates the location and hands it to whoever opened the screen. */
 export function CreateLocationContainer() {
   const [params] = useState(() => paramsOf(NavigationService.getParams()));
+  const [canLookUp] = useState(() => GeocoderService.canLookUp());
   const creating = useRef(false);
   const errorService = useMemo(
     () => createScreenErrorService([{ error: ParseClientError, showDefaultMessage: true }]),
@@ -64,21 +65,15 @@ export function CreateLocationContainer() {
     }
   }, []);
 
-  const getGeoData = useCallback(
-    async (text: string): Promise<GeoLookup> => {
-      ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-      try {
-        const data = await timedPromise(GeocoderService.getGeo(text), GEO_LOOKUP_MIN_MS);
-        return data?.geoPoint ? { status: 'found', data } : { status: 'none' };
-      } catch (error) {
-        handleError(error);
-        return { status: 'failed' };
-      } finally {
-        ActivityService.hideSpinner();
-      }
-    },
-    [handleError],
-  );
+  // A look-up that can't be made is no failure of the screen: the form says so and goes on without it.
+  const getGeoData = useCallback(async (text: string): Promise<GeoLookup> => {
+    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
+    try {
+      return await timedPromise(GeocoderService.lookUp(text), GEO_LOOKUP_MIN_MS);
+    } finally {
+      ActivityService.hideSpinner();
+    }
+  }, []);
 
   const onCreate = useCallback(
     (name: string, address: string, lat: number, lng: number) => {
@@ -88,7 +83,9 @@ export function CreateLocationContainer() {
       ActivityService.showSpinner();
       void (async () => {
         try {
-          const geo = await GeocoderService.getGeo(`${lat},${lng}`);
+          // The country and city only label the place: without a look-up they stay empty.
+          const lookUp = await GeocoderService.lookUp(`${lat},${lng}`);
+          const geo = lookUp.status === 'found' ? lookUp.data : undefined;
           const location = await locationService.createLocationManually(name, {
             address,
             lat,
@@ -118,6 +115,7 @@ export function CreateLocationContainer() {
       onCreate={onCreate}
       getCurrentCoords={getCurrentCoords}
       getGeoData={getGeoData}
+      canLookUp={canLookUp}
     />
   );
 }

@@ -1,8 +1,10 @@
 /*
  * "getHalfCardList" and "hideHalfCard": the half cards of the home screen. This server has no
- * announcements, challenges, workouts or competitions to offer, so a climber gets the onboarding
- * hints that still apply to them (a first session, friends to follow, a goal), minus the cards
- * they hid. A hidden card is kept per climber (HiddenHalfCard {user, hcKey}) and not offered again.
+ * announcements, challenges, workouts or competitions to offer, so a climber gets the meet-ups
+ * other climbers posted at the climber's places (those followed or climbed at), soonest first, and
+ * the onboarding hints that still apply to them (a first session, friends to follow, a goal),
+ * minus the cards they hid. A hidden card is kept per climber (HiddenHalfCard {user, hcKey}) and
+ * not offered again.
  */
 const Parse = require('parse/node');
 const { define } = require('./index');
@@ -12,6 +14,8 @@ const HIDDEN_CLASS = 'HiddenHalfCard';
 const KEY = /^[A-Za-z0-9_.:-]{1,128}$/;
 const MAX_TYPES = 50;
 const MAX_TYPE_LENGTH = 64;
+const MAX_MEETUPS = 5;
+const MEETUP_HEADER = 'Climbers Are Meeting Up';
 
 const invalid = (message) => new Parse.Error(Parse.Error.INVALID_JSON, message);
 const isPlain = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -92,6 +96,68 @@ function hintCard(hint, base) {
   };
 }
 
+/** The places a climber follows or has climbed at. */
+async function placesOf(userId) {
+  const [follows, sessions] = await Promise.all([
+    new Parse.Query('FollowLocation')
+      .equalTo('person', userPointer(userId))
+      .select('target')
+      .limit(1000)
+      .find(MASTER),
+    new Parse.Query('ClimbSession')
+      .equalTo('user', userPointer(userId))
+      .select('location')
+      .limit(1000)
+      .find(MASTER),
+  ]);
+  const ids = [
+    ...follows.map((row) => row.get('target')?.id),
+    ...sessions.map((row) => row.get('location')?.id),
+  ];
+  return [...new Set(ids.filter(Boolean))];
+}
+
+// Read when called: feed.js reaches this table's module as it loads.
+const publicUser = (user) => require('./feed').publicUser(user);
+
+/** Upcoming meet-ups of other climbers at the climber's places, as half cards of class "Event". */
+async function meetupCards(userId) {
+  const places = await placesOf(userId);
+  if (!places.length) return [];
+  const events = await new Parse.Query('Event')
+    .containedIn(
+      'location',
+      places.map((id) => Parse.Object.extend('Location').createWithoutData(id)),
+    )
+    .notEqualTo('user', userPointer(userId))
+    .greaterThanOrEqualTo('startsAt', new Date())
+    .ascending('startsAt')
+    .include(['user', 'user.photo', 'location'])
+    .limit(MAX_MEETUPS)
+    .find(MASTER);
+  const joins = await Promise.all(
+    events.map((event) => new Parse.Query('JoinEvent').equalTo('target', event).count(MASTER)),
+  );
+  return events
+    .filter((event) => event.get('user') && event.get('location'))
+    .map((event, index) => ({
+      type: 'event',
+      hcType: 'generic',
+      hcKey: `event-${event.id}`,
+      objectId: event.id,
+      className: 'Event',
+      name: MEETUP_HEADER,
+      description: event.get('description') ?? '',
+      canBeHidden: true,
+      keepOriginalMediaShape: false,
+      user: publicUser(event.get('user')),
+      location: { objectId: event.get('location').id, name: event.get('location').get('name') },
+      startsAt: { __type: 'Date', iso: event.get('startsAt').toISOString() },
+      timeLabel: event.get('timeLabel'),
+      joinsCount: joins[index],
+    }));
+}
+
 async function hiddenKeys(userId) {
   const rows = await new Parse.Query(HIDDEN_CLASS)
     .equalTo('user', userPointer(userId))
@@ -104,12 +170,15 @@ define(
   'getHalfCardList',
   async ({ params, user, headers }) => {
     const wanted = filterOf(params);
-    if (!wanted('onboarding')) return [];
     const hidden = await hiddenKeys(user.id);
+    const meetups = wanted('event')
+      ? (await meetupCards(user.id)).filter((card) => !hidden.has(card.hcKey))
+      : [];
+    if (!wanted('onboarding')) return meetups;
     const open = HINTS.filter((hint) => !hidden.has(hint.kind));
     const applies = await Promise.all(open.map((hint) => hint.applies(user.id)));
     const base = linkBase(headers);
-    return open.filter((_, index) => applies[index]).map((hint) => hintCard(hint, base));
+    return [...meetups, ...open.filter((_, index) => applies[index]).map((hint) => hintCard(hint, base))];
   },
   { requireUser: true },
 );

@@ -286,6 +286,7 @@ export async function run(page, baseUrl, local) {
     throw new Error(`the partner-request card reads "${told}"`);
   await card.getByText('1 Climber Joined!').waitFor({ state: 'visible', timeout: 5000 });
   await card.getByTestId('halfCard-0-date').waitFor({ state: 'visible', timeout: 5000 });
+  await card.scrollIntoViewIfNeeded();
   await shot(page, 'partner-requests-8b-half-card');
   await card.getByTestId('halfCard-0-header').click();
   const list = page.getByTestId('findPartners');

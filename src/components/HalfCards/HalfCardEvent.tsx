@@ -3,12 +3,14 @@ import { View } from 'react-native';
 import { formatNoCurrentYear } from '../../core/utils/DateUtils';
 import { addS } from '../../core/utils/StringUtils';
 import AvatarIcon from '../../kit/Avatar';
-import Text from '../../kit/Typography';
+import Text, { typographyStyles } from '../../kit/Typography';
 import type { IEventHalfCardModel } from '../../services/halfCards';
 import { navigateToFindPartners } from '../../services/meetups/findPartnersNavigation';
 import { HalfCard } from './HalfCard';
 import { HalfCardText } from './halfCardBody';
 import { kindCardStyles, PlaceName } from './halfCardParts';
+
+const DATE_LINE_HEIGHT = typographyStyles.extraSmallCaption.lineHeight as number;
 
 export const PARTNER_REQUEST_TEXT = ' sent you a Partner Request';
 
@@ -29,6 +31,8 @@ const open = () => navigateToFindPartners();
 /** A partner request sent to the climber: who sent it, where and when, and how many joined. */
 function HalfCardEventComponent({ card, onHide, testID }: IHalfCardEventProps) {
   const joins = card.joinsCount ?? 0;
+  // The date and joined lines keep their room: the text above gives way to a header that wraps.
+  const lowerLines = (card.startsAt ? 1 : 0) + (joins > 0 ? 1 : 0);
   return (
     <HalfCard
       icon={
@@ -43,7 +47,11 @@ function HalfCardEventComponent({ card, onHide, testID }: IHalfCardEventProps) {
       testID={testID}
     >
       <View>
-        <HalfCardText style={kindCardStyles.body} testID={testID && `${testID}-text`}>
+        <HalfCardText
+          reserve={lowerLines * DATE_LINE_HEIGHT}
+          style={kindCardStyles.body}
+          testID={testID && `${testID}-text`}
+        >
           <Text smallCaption superBold>
             {card.user.name ?? ''}
           </Text>

@@ -147,6 +147,8 @@ export async function run(page, baseUrl, local) {
     canBeHidden: false,
     keepOriginalMediaShape: false,
     user: { objectId: noor.id, firstName: 'Noor', lastName: 'Crag' },
+    location: { objectId: gym.objectId, name: gym.name },
+    startsAt: { __type: 'Date', iso: othersStart.toISOString() },
     joinsCount: 1,
     timeLabel: 'TBD',
   }));
@@ -274,14 +276,21 @@ export async function run(page, baseUrl, local) {
   await noAlert(page, 'after the climb was requested');
   known();
 
-  // The home strip's meet-up card opens the meet-up list: the other climber's meet-up is there.
+  // The home strip's partner-request card tells who asked, where and when, and opens the meet-up
+  // list from anywhere on it: the other climber's meet-up is there.
   await back(page);
   await page.getByTestId('partnersScreen').waitFor({ state: 'visible', timeout: 10000 });
   await back(page);
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 10000 });
   const card = page.getByTestId('halfCard-0');
-  await card.getByText(OTHERS_MEETUP).waitFor({ state: 'visible', timeout: 10000 });
-  await card.getByTestId('halfCard-0-button').click();
+  const told = oneLine(await card.getByTestId('halfCard-0-text').innerText({ timeout: 10000 }));
+  if (told !== `Noor Crag sent you a Partner Request at ${gym.name}`)
+    throw new Error(`the partner-request card reads "${told}"`);
+  await card.getByText('1 Climber Joined!').waitFor({ state: 'visible', timeout: 5000 });
+  await card.getByTestId('halfCard-0-date').waitFor({ state: 'visible', timeout: 5000 });
+  await card.scrollIntoViewIfNeeded();
+  await shot(page, 'partner-requests-8b-half-card');
+  await card.getByTestId('halfCard-0-header').click();
   const list = page.getByTestId('findPartners');
   await list.waitFor({ state: 'visible', timeout: 10000 });
   await list.getByText(OTHERS_MEETUP).waitFor({ state: 'visible', timeout: 15000 });

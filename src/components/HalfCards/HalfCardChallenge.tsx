@@ -1,17 +1,7 @@
 import { memo } from 'react';
-import { Image, View } from 'react-native';
 import { navigateToChallenge } from '../../services/competitions/challengeNavigation';
 import type { IChallengeHalfCardModel } from '../../services/halfCards';
-import { HalfCard } from './HalfCard';
-import { HalfCardText } from './halfCardBody';
-import {
-  CLIMBS_PROGRESS_HEIGHT,
-  ClimbsProgress,
-  GLOBAL_PLACE,
-  KIND_BODY_LINES,
-  kindCardStyles,
-  PlaceName,
-} from './halfCardParts';
+import { ClimbsCountCard } from './ClimbsCountCard';
 
 const HEADERS: Readonly<Record<string, string>> = {
   activeChallenge: 'Active Challenge',
@@ -32,46 +22,18 @@ export interface IHalfCardChallengeProps {
 
 const open = (card: IChallengeHalfCardModel) => navigateToChallenge({ challengeId: card.objectId });
 
-/** A challenge: its badge, name and place; the progress once accepted, "Accept" while available. */
+/** A challenge: the progress once accepted, "Accept" while available. */
 function HalfCardChallengeComponent({ card, onHide, testID }: IHalfCardChallengeProps) {
-  const picture = card.badge?.medium ?? card.badge?.large;
-  const active = card.hcType === 'activeChallenge';
   return (
-    <HalfCard
-      icon={
-        <View style={kindCardStyles.icon}>
-          <Image
-            source={picture ? { uri: picture } : card.badge?.icon}
-            style={kindCardStyles.icon}
-            resizeMode="contain"
-            testID={testID && `${testID}-badge`}
-          />
-        </View>
-      }
+    <ClimbsCountCard
+      card={card}
       header={challengeHeader(card.hcType)}
       buttonLabel={card.hcType === 'availableChallenge' ? ACCEPT_LABEL : undefined}
-      onPress={open}
-      onHide={card.canBeHidden ? onHide : undefined}
-      value={card}
+      showProgress={card.hcType === 'activeChallenge'}
+      onOpen={open}
+      onHide={onHide}
       testID={testID}
-    >
-      <HalfCardText
-        lines={KIND_BODY_LINES}
-        reserve={active ? CLIMBS_PROGRESS_HEIGHT : 0}
-        style={kindCardStyles.body}
-      >
-        {card.name}
-        {card.location ? ' at ' : ` ${GLOBAL_PLACE}`}
-        {card.location ? <PlaceName location={card.location} testID={testID && `${testID}-place`} /> : null}
-      </HalfCardText>
-      {active ? (
-        <ClimbsProgress
-          current={card.currentUserClimbsCount}
-          total={card.numberOfClimbs}
-          testID={testID && `${testID}-progress`}
-        />
-      ) : null}
-    </HalfCard>
+    />
   );
 }
 

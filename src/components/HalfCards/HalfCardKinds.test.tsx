@@ -28,6 +28,16 @@ const challenge = (fields: Record<string, unknown> = {}) =>
     $climbsCount: 3,
     ...fields,
   });
+const workout = (fields: Record<string, unknown> = {}) =>
+  make('Workout', {
+    hcType: 'activeWorkout',
+    name: 'Power Hour',
+    $climbsCount: 8,
+    $doneClimbsCount: 2,
+    ...fields,
+  });
+const partnerRequest = (fields: Record<string, unknown> = {}) =>
+  make('Event', { name: 'Sunday Session', user: { objectId: 'u2', name: 'Bo Rand' }, ...fields });
 const competition = (fields: Record<string, unknown> = {}) =>
   make('Competition', { name: 'Spring Cup', ...fields });
 const award = (fields: Record<string, unknown> = {}) =>
@@ -43,6 +53,7 @@ let onHide: jest.Mock;
 let openChallenge: jest.SpyInstance;
 let openLocation: jest.Mock;
 let openCompetition: jest.Mock;
+let openWorkout: jest.Mock;
 let push: jest.SpyInstance;
 
 const show = (cards: IHalfCardModel[]) =>
@@ -62,7 +73,9 @@ beforeEach(() => {
   openChallenge = jest.spyOn(challengeNavigation, 'navigateToChallenge').mockResolvedValue(undefined);
   openLocation = jest.fn();
   openCompetition = jest.fn();
+  openWorkout = jest.fn();
   ExternalCallsService.registerCalls([
+    { method: openWorkout, name: 'navigateToWorkout' },
     { method: openLocation, name: 'navigateToLocationProfile' },
     { method: openCompetition, name: 'navigateToCompetition' },
   ]);
@@ -141,6 +154,86 @@ describe('the challenge card', () => {
     expect(screen.queryByTestId('halfCard-1-hide')).toBeNull();
     await pressAfterThrottle('halfCard-0-hide');
     expect(onHide).toHaveBeenCalledWith(cards[0], 0);
+  });
+});
+
+describe('the workout card', () => {
+  test.each([
+    ['activeWorkout', 'Active Workout', undefined, true],
+    ['availableWorkout', 'Available Workout', 'Start', false],
+    ['completedWorkout', 'Workout', undefined, false],
+  ])('%s: headed "%s", button %s', (hcType, header, button, progress) => {
+    show([workout({ hcType })]);
+    expect(screen.getByTestId('halfCard-0-header')).toHaveTextContent(header);
+    if (button) expect(screen.getByTestId('halfCard-0-button')).toHaveTextContent(button);
+    else expect(screen.queryByTestId('halfCard-0-button')).toBeNull();
+    expect(!!screen.queryByTestId('halfCard-0-progress')).toBe(progress);
+  });
+
+  test('an active card shows the climbs done of the workout and opens it from anywhere', async () => {
+    show([workout({ location: gym })]);
+    expect(within(screen.getByTestId('halfCard-0-progress')).getByText('Climbs: 2/8')).toBeTruthy();
+    expect(within(first()).getByText(/^Power Hour at Crag Hall$/)).toBeTruthy();
+    await pressAfterThrottle('halfCard-0');
+    expect(openWorkout).toHaveBeenCalledWith({ workoutId: 'Workout-1' });
+  });
+
+  test('an available card opens the workout from its Start button only', async () => {
+    show([workout({ hcType: 'availableWorkout' })]);
+    await pressAfterThrottle('halfCard-0');
+    expect(openWorkout).not.toHaveBeenCalled();
+    await pressAfterThrottle('halfCard-0-button');
+    expect(openWorkout).toHaveBeenCalledWith({ workoutId: 'Workout-1' });
+  });
+});
+
+describe('the partner-request card', () => {
+  const thisYear = new Date().getFullYear();
+
+  test('who sent it and where; a tap anywhere pushes the find-partners screen without params', async () => {
+    show([partnerRequest({ location: gym })]);
+    expect(screen.getByTestId('halfCard-0-header')).toHaveTextContent('Sunday Session');
+    expect(screen.getByTestId('halfCard-0-text')).toHaveTextContent(
+      'Bo Rand sent you a Partner Request at Crag Hall',
+    );
+    expect(screen.queryByTestId('halfCard-0-button')).toBeNull();
+    await pressAfterThrottle('halfCard-0');
+    expect(push.mock.calls).toEqual([[AppScreens.FindPartners, undefined]]);
+  });
+
+  test('the place name opens the gym instead', () => {
+    show([partnerRequest({ location: gym })]);
+    fireEvent.press(screen.getByTestId('halfCard-0-place'), { stopPropagation: jest.fn() });
+    expect(openLocation).toHaveBeenCalledWith({ locationId: 'gym1' });
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['no joins: no line', 0, null],
+    ['one climber', 1, '1 Climber Joined!'],
+    ['three climbers', 3, '3 Climbers Joined!'],
+  ])('%s', (_, joinsCount, line) => {
+    show([partnerRequest({ joinsCount })]);
+    const joined = screen.queryByTestId('halfCard-0-joined');
+    if (line === null) expect(joined).toBeNull();
+    else expect(joined).toHaveTextContent(line);
+  });
+
+  test.each([
+    ['this year: no year', new Date(thisYear, 2, 4, 9, 5), 'Mar 04 09:05 AM'],
+    [
+      'another year: with the year',
+      new Date(thisYear - 1, 10, 20, 18, 30),
+      `Nov 20, ${thisYear - 1} 06:30 PM`,
+    ],
+  ])('the date line, %s', (_, date, text) => {
+    show([partnerRequest({ startsAt: { __type: 'Date', iso: date.toISOString() } })]);
+    expect(screen.getByTestId('halfCard-0-date')).toHaveTextContent(text);
+  });
+
+  test('no start, no date line', () => {
+    show([partnerRequest()]);
+    expect(screen.queryByTestId('halfCard-0-date')).toBeNull();
   });
 });
 

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { UriDecodeService } from '../../core/deepLinks/UriDecodeService';
-import { AppScreens, NavigationService } from '../../core/navigation';
 import { Colors } from '../../kit/Colors';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { pressAfterThrottle } from '../../scenes/Auth/testing';
@@ -149,13 +148,16 @@ describe('the strip', () => {
     ]);
   });
 
-  it('leaves out the gym workout cards, whose screen is not in this build', () => {
-    const kinds = ['Workout', 'Event', 'Award', 'Challenge', 'Competition'].map((className) =>
-      card({ className, user: { objectId: 'u' }, period: '2024' }),
+  it('draws every kind of card it knows, and the default card for a class it does not', () => {
+    const kinds = ['Workout', 'Event', 'Award', 'Challenge', 'Competition', 'SomethingNew'].map((className) =>
+      card({ className, user: { objectId: 'u', name: 'Bo' }, period: '2024' }),
     );
-    show([...kinds, card({ objectId: 'shown' })]);
-    expect(screen.queryByTestId('halfCard-0')).toBeNull();
-    for (const index of [1, 2, 3, 4, 5]) expect(screen.getByTestId(`halfCard-${index}`)).toBeTruthy();
+    show(kinds);
+    for (const index of [0, 1, 2, 3, 4, 5]) expect(screen.getByTestId(`halfCard-${index}`)).toBeTruthy();
+    // Only the default card carries the server's call to action.
+    expect(within(screen.getByTestId('halfCard-5')).getByText('Go')).toBeTruthy();
+    expect(within(screen.getByTestId('halfCard-0')).queryByText('Go')).toBeNull();
+    expect(within(screen.getByTestId('halfCard-1')).queryByText('Go')).toBeNull();
   });
 
   it('reports a throwing call-to-action instead of failing the press', async () => {
@@ -182,16 +184,11 @@ describe('card links', () => {
     expect(applyUri.mock.calls).toEqual(runs ? [[link]] : []);
   });
 
-  it('opens the meet-up list from a meet-up card, whatever link it carries; other cards run their link', () => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  it("runs a default card's link", () => {
     const applyUri = jest.spyOn(UriDecodeService, 'applyUri').mockReturnValue(true);
     const link = 'https://pellaro.test/meetups';
-    runHalfCardAction(card({ className: 'Event', user: { objectId: 'u' }, ctaLink: link }));
-    expect(navigate.mock.calls).toEqual([[AppScreens.FindPartners]]);
-    expect(applyUri).not.toHaveBeenCalled();
     runHalfCardAction(card({ ctaLink: link }));
     expect(applyUri.mock.calls).toEqual([[link]]);
-    expect(navigate).toHaveBeenCalledTimes(1);
   });
 
   it('runs a tapped HTML link of a card through the same rule', () => {

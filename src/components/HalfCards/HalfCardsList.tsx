@@ -6,14 +6,18 @@ import type {
   IBoardingHalfCardModel,
   IChallengeHalfCardModel,
   ICompetitionHalfCardModel,
+  IEventHalfCardModel,
   IHalfCardModel,
+  IWorkoutHalfCardModel,
 } from '../../services/halfCards';
-import { halfCardKey, isShownHalfCard } from './cardKinds';
+import { halfCardKey } from './cardKinds';
 import { HalfCardAward } from './HalfCardAward';
 import { HalfCardBoarding } from './HalfCardBoarding';
 import { HalfCardChallenge } from './HalfCardChallenge';
 import { HalfCardCompetition } from './HalfCardCompetition';
 import { HalfCardDefault } from './HalfCardDefault';
+import { HalfCardEvent } from './HalfCardEvent';
+import { HalfCardWorkout } from './HalfCardWorkout';
 import { HALF_CARD_SNAP, halfCardStyles } from './styles';
 
 export interface IHalfCardsListProps {
@@ -44,10 +48,7 @@ function HalfCardsListComponent({
   contentStyle,
   noSpaceAround,
 }: IHalfCardsListProps) {
-  const rows = useMemo(
-    () => halfCards.map((card, index) => ({ card, index })).filter(({ card }) => isShownHalfCard(card)),
-    [halfCards],
-  );
+  const rows = useMemo(() => halfCards.map((card, index) => ({ card, index })), [halfCards]);
 
   // By identity: two records with equal fields are still two cards.
   const onHalfCardCTA = useCallback(
@@ -86,6 +87,12 @@ function HalfCardsListComponent({
               testID={testID}
             />
           );
+        case ParseEntryClass.WORKOUT:
+          return (
+            <HalfCardWorkout card={card as IWorkoutHalfCardModel} onHide={onHalfCardHide} testID={testID} />
+          );
+        case ParseEntryClass.EVENT:
+          return <HalfCardEvent card={card as IEventHalfCardModel} onHide={onHalfCardHide} testID={testID} />;
         case ParseEntryClass.AWARD:
           return <HalfCardAward card={card as IAwardHalfCardModel} onHide={onHalfCardHide} testID={testID} />;
         default:

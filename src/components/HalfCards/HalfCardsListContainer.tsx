@@ -3,7 +3,6 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import Text from '../../kit/Typography';
 import { HalfCardService, type IHalfCardFilter, type IHalfCardModel } from '../../services/halfCards';
-import { isShownHalfCard } from './cardKinds';
 import { runHalfCardAction } from './cardLinks';
 import { HalfCardsList } from './HalfCardsList';
 import { requestHide, withoutCard } from './hideHalfCard';
@@ -92,7 +91,7 @@ export function HalfCardsListContainer({
   }, []);
   const onCTA = useCallback((card: IHalfCardModel) => runHalfCardAction(card), []);
 
-  if (!halfCards.some(isShownHalfCard)) return <>{emptyState}</>;
+  if (halfCards.length === 0) return <>{emptyState}</>;
   return (
     <View style={style}>
       <HalfCardsHeading title={title} description={description} />

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import type { IHalfCardModel } from '../../services/halfCards';
-import { isShownHalfCard } from './cardKinds';
 import { runHalfCardAction } from './cardLinks';
 import { HalfCardsList } from './HalfCardsList';
 import { HalfCardsHeading } from './HalfCardsListContainer';
@@ -57,7 +56,7 @@ export function HalfCardsListWithProvidedData({
   }, []);
   const onCTA = useCallback((card: IHalfCardModel) => runHalfCardAction(card), []);
 
-  if (!cards.some(isShownHalfCard)) return null;
+  if (cards.length === 0) return null;
   return (
     <View style={style}>
       <HalfCardsHeading title={title} description={description} />

@@ -1,7 +1,5 @@
 import AppConfig from '../../core/config/AppConfig';
 import { UriDecodeService } from '../../core/deepLinks/UriDecodeService';
-import { AppScreens, NavigationService } from '../../core/navigation';
-import { ParseEntryClass } from '../../core/server';
 import type { IHalfCardModel } from '../../services/halfCards';
 
 const WEB = /^https?:\/\//i;
@@ -26,11 +24,7 @@ export function openCardLink(link: unknown): void {
   UriDecodeService.applyUri(link.trim());
 }
 
-/** A card's call to action: a meet-up card opens the meet-up list, any other card runs its link. */
+/** A default card's call to action runs its link; the kind cards open their own screens. */
 export function runHalfCardAction(card: IHalfCardModel): void {
-  if (card.className === ParseEntryClass.EVENT) {
-    NavigationService.navigate(AppScreens.FindPartners);
-    return;
-  }
   openCardLink(card.ctaLink);
 }

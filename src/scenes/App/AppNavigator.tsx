@@ -628,6 +628,12 @@ export function AppNavigator() {
         }
       />
       <AppStack.Screen
+        name={AppScreens.LeagueTeamLeaders}
+        getComponent={() =>
+          (require('./scenes/LeagueLeaders') as typeof import('./scenes/LeagueLeaders')).LeagueTeamLeaders
+        }
+      />
+      <AppStack.Screen
         name={AppScreens.LeagueMembers}
         getComponent={() =>
           (require('./scenes/LeagueMembers') as typeof import('./scenes/LeagueMembers'))

@@ -1,5 +1,11 @@
 import { useCallback, useState } from 'react';
-import { boardRecordOpener, createBoardController, LeagueLeadersBoardType, NO_CLIMB_NIGHTS } from './boards';
+import {
+  boardRecordOpener,
+  createBoardController,
+  LeagueLeadersBoardType,
+  NO_CLIMB_NIGHTS,
+  NO_TEAM_STANDINGS,
+} from './boards';
 import { LeagueLeaderBoard } from './LeagueLeaderBoard';
 
 export interface ILeagueLeaderBoardContainerProps {
@@ -8,6 +14,11 @@ export interface ILeagueLeaderBoardContainerProps {
   teamId?: string;
   climbNightId?: string;
 }
+
+const EMPTY_LABELS: Partial<Record<LeagueLeadersBoardType, string>> = {
+  [LeagueLeadersBoardType.LeagueClimbNights]: NO_CLIMB_NIGHTS,
+  [LeagueLeadersBoardType.LeagueTeamMembers]: NO_TEAM_STANDINGS,
+};
 
 const canPressItem = (record: unknown) => !!boardRecordOpener(record);
 const onItemPress = (record: unknown) => boardRecordOpener(record)?.();
@@ -28,7 +39,7 @@ export function LeagueLeaderBoardContainer({
       controller={controller}
       onItemPress={press}
       canPressItem={canPressItem}
-      emptyLabel={type === LeagueLeadersBoardType.LeagueClimbNights ? NO_CLIMB_NIGHTS : undefined}
+      emptyLabel={EMPTY_LABELS[type]}
     />
   );
 }

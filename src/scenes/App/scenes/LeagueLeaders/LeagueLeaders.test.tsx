@@ -11,9 +11,10 @@ import { registerLeagueService } from '../../../../services/leagues/registerLeag
 import { installFakeServer, serverError } from '../../../../services/session/testing';
 import { endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
-import { boardRecordOpener, NO_CLIMB_NIGHTS } from './boards';
+import { boardRecordOpener, NO_CLIMB_NIGHTS, NO_TEAM_STANDINGS } from './boards';
 import { BOARD_UNAVAILABLE, LEAGUE_BOARD_SCREEN_TEST_IDS, LEAGUE_BOARD_TITLES } from './LeagueBoardScreens';
 import { LEAGUE_BOARD_TEST_IDS } from './LeagueLeaderBoard';
+import { navigateToLeagueTeamLeaders } from './navigation';
 
 jest.mock('../../../../services/offlineMode', () => ({
   OfflineModeService: { offlineAppParameters: undefined },
@@ -210,6 +211,24 @@ describe('the league leaderboard', () => {
   it("a team row takes no tap while this build can't show teams", async () => {
     await open(AppScreens.LeagueTeamsLeaders, { leagueId: 'l1' });
     expect(screen.getByTestId(LEAGUE_BOARD_TEST_IDS.row(0)).props.onClick).toBeUndefined();
+  });
+});
+
+describe('the team board', () => {
+  it("opens from its navigate-to function, titled Team Board, and says that the team's standings aren't there", async () => {
+    await renderAppNavigator();
+    act(() => navigateToLeagueTeamLeaders({ leagueTeamId: 't1' }));
+    await settle(800);
+    expect(screen.getAllByText(LEAGUE_BOARD_TITLES.team)[0]).toBeOnTheScreen();
+    expect(screen.getByText(NO_TEAM_STANDINGS)).toBeOnTheScreen();
+    expect(names()).toEqual([]);
+    expect(server.calls).toHaveLength(0);
+  });
+
+  it('without a team id it draws no board and says the link is incomplete', async () => {
+    await open(AppScreens.LeagueTeamLeaders, {});
+    expect(screen.getByText(BOARD_UNAVAILABLE)).toBeOnTheScreen();
+    expect(screen.queryByText(NO_TEAM_STANDINGS)).toBeNull();
   });
 });
 

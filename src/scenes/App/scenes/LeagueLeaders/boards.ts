@@ -21,6 +21,8 @@ export type LeagueLeadersBoardType = (typeof LeagueLeadersBoardType)[keyof typeo
 
 export const BOARD_PAGE_SIZE = 100;
 export const NO_CLIMB_NIGHTS = 'No completed League Events yet.';
+/** The team board has no source on the server yet: it says so instead of standing blank. */
+export const NO_TEAM_STANDINGS = "This team's standings aren't available yet.";
 export const LEAGUE_SERVICE_MISSING = 'Leagues are not available in this version of the app.';
 
 export interface IBoardIds {

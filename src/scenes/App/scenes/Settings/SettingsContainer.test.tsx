@@ -77,7 +77,10 @@ describe('the settings screen', () => {
       SETTINGS_TEXTS.workoutSettings,
       false,
       'navigate',
-      [ModalScreens.OnBoardingScreens, { screen: OnBoardingScreens.GradeSystemSelector }],
+      [
+        ModalScreens.OnBoardingScreens,
+        { screen: OnBoardingScreens.GradeSystemSelector, params: { closable: true } },
+      ],
     ],
     [SETTINGS_TEXTS.faq, true, 'navigate', [AppScreens.FAQ]],
     [SETTINGS_TEXTS.termsOfUse, true, 'push', [ModalScreens.TermsOfUse]],

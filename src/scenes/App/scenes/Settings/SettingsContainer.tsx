@@ -14,7 +14,7 @@ import { navigateToDefaultGradeSystems } from '../DefaultGradeSystems/navigation
 import { navigateToFAQ } from '../FAQ/navigation';
 import { navigateToNotificationSettings } from '../NotificationSettings';
 import { navigateToTermsOfUse, requestDataDownload } from '../TermsOfUse';
-import { navigateToOnBoardingGradeSystemSelector } from '../WorkoutsOnBoarding/navigation';
+import { navigateToWorkoutSettings } from '../WorkoutsOnBoarding/navigation';
 import { BuildInfo } from './BuildInfo';
 import { buildInfoLines, footerLabel } from './buildFacts';
 import { isSandboxAvailable, navigateToSandbox } from './navigation';
@@ -57,7 +57,7 @@ const openPrivacyPolicy = (): void =>
   navigateToWeb({ title: 'Privacy Policy', identifier: 'privacy', source: AppConfig.PRIVACY_POLICY_URL });
 
 const openCreateLocation = (): void => navigateToCreateLocation();
-const openWorkoutSettings = (): void => navigateToOnBoardingGradeSystemSelector();
+const openWorkoutSettings = (): void => navigateToWorkoutSettings();
 
 export function SettingsContainer() {
   // Fixed for the screen's life, as the build is.

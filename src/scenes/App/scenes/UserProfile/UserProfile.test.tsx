@@ -485,6 +485,28 @@ describe('the coaching button', () => {
     expect((shownRoute()?.params as { screen?: string } | undefined)?.screen).toBe(tab);
   });
 
+  test.each([
+    ['the own profile reloads its coaching', true, 2],
+    ["another climber's profile doesn't listen", false, 1],
+  ])('a completed coaching request: %s', async (_case, own, reads) => {
+    const events = new EventEmitter();
+    coaching.addEventListener = jest.fn((name, listener) => events.addEventListener(name, listener));
+    coaching.removeEventListener = jest.fn((name, listener) => events.removeEventListener(name, listener));
+    const coach = climber(
+      own ? { objectId: 'me', username: 'max', coachingId: 'co1' } : { coachingId: 'co2' },
+    );
+    if (own) users.getUser.mockReturnValue(coach);
+    else users.fetchUser.mockResolvedValue(coach);
+    const view = await openProfile(own ? {} : { user: coach }, AppScreens.UserProfile, COACHING_ROUTES);
+    const before = coaching.fetchCoaching.mock.calls.length;
+    await act(async () => events.emit('COACHING_EVENTS::REQUEST_COMPLETED', { objectId: 'r1' }));
+    await settle(0);
+    expect(coaching.fetchCoaching.mock.calls.length - before).toBe(reads - 1);
+    view.unmount();
+    events.emit('COACHING_EVENTS::REQUEST_COMPLETED', { objectId: 'r2' });
+    expect(coaching.fetchCoaching.mock.calls.length - before).toBe(reads - 1);
+  });
+
   test('the own stays when its coaching is no longer enabled', async () => {
     users.getUser.mockReturnValue(climber({ objectId: 'me', username: 'max', coachingId: 'co1' }));
     coaching.isCoachingEnabled.mockResolvedValue(false);

@@ -30,6 +30,7 @@ import {
 } from '../../../../services/academy';
 import { navigateToUserAwards } from '../../../../services/awards/navigation';
 import {
+  CoachingEvents,
   getCoachingService,
   type ICoachingModel,
   navigateToCoach,
@@ -298,6 +299,11 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
     };
     const onPostDone = () => void loadMedia(latest.current.isPrivateUser);
     const onOtherFollow = () => feedListController.reload();
+    // A request answered elsewhere changes the open-requests count on the coaching button.
+    const onRequestCompleted = () => void loadCoaching();
+    const coaching = isCurrentUser ? getCoachingService() : undefined;
+    const coachingService = typeof coaching?.addEventListener === 'function' ? coaching : undefined;
+    coachingService?.addEventListener(CoachingEvents.COACHING_REQUEST_COMPLETED, onRequestCompleted);
     if (listens && isCurrentUser) {
       service?.addEventListener(UserEvent.REFRESH, onRefresh);
       service?.addEventListener(UserEvent.FOLLOW_UNFOLLOW, onOwnFollow);
@@ -308,6 +314,7 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
     return () => {
       mounted.current = false;
       if (pendingUpdate.current) clearTimeout(pendingUpdate.current);
+      coachingService?.removeEventListener(CoachingEvents.COACHING_REQUEST_COMPLETED, onRequestCompleted);
       if (listens && isCurrentUser) {
         service?.removeEventListener(UserEvent.REFRESH, onRefresh);
         service?.removeEventListener(UserEvent.FOLLOW_UNFOLLOW, onOwnFollow);

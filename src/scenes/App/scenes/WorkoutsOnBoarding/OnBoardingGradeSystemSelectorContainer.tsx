@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { NavigationService } from '../../../../core/navigation';
 import { DisciplineId } from '../../../../reference/ids';
@@ -10,7 +11,7 @@ import { saveStep } from './saveStep';
 import { heldUser } from './stored';
 import { GRADE_SYSTEM_SUBTITLE, GRADE_SYSTEM_TITLE } from './texts';
 
-function firstState() {
+function firstState(closable: boolean) {
   const { climbing } = AppParametersService.getParameters();
   const defaultGrades = heldUser()?.config.defaultGrades;
   const selected = (id: string) =>
@@ -24,14 +25,15 @@ function firstState() {
     routesItems: gradeSystemItems(climbing, DisciplineId.ROUTES),
     boulderingGradeSystemId: selected(DisciplineId.BOULDERING),
     routesGradeSystemId: selected(DisciplineId.ROUTES),
-    // Only a climber who has both may leave without choosing.
-    showCloseButton: Boolean(bouldering && routes),
+    // From the workouts, only a climber who has both may leave without choosing.
+    showCloseButton: closable || Boolean(bouldering && routes),
   };
 }
 
 /** The grade-system step: its lists and close control are fixed when it is first shown. */
 export function OnBoardingGradeSystemSelectorContainer() {
-  const [lists] = useState(firstState);
+  const params = useRoute().params as { closable?: unknown } | undefined;
+  const [lists] = useState(() => firstState(params?.closable === true));
   const [boulderingGradeSystemId, setBouldering] = useState(lists.boulderingGradeSystemId);
   const [routesGradeSystemId, setRoutes] = useState(lists.routesGradeSystemId);
 

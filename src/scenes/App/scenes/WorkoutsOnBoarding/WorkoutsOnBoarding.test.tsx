@@ -23,7 +23,7 @@ import {
   settle,
   watchScreenEffects,
 } from '../../../Auth/testing';
-import { navigateToOnBoardingGradeSystemSelector } from './navigation';
+import { navigateToOnBoardingGradeSystemSelector, navigateToWorkoutSettings } from './navigation';
 import { OnBoardingNavigator } from './OnBoardingNavigator';
 
 const Stack = passingLiveParams(createStackNavigator());
@@ -70,7 +70,11 @@ afterEach(async () => {
 const stackRoutes = () =>
   NavigationService.navigator?.getRootState()?.routes.map((route) => route.name) ?? [];
 
-async function open(stored: Partial<IRawUser> = {}, step?: OnBoardingScreens) {
+async function open(
+  stored: Partial<IRawUser> = {},
+  step?: OnBoardingScreens,
+  wayIn: () => void = () => navigateToOnBoardingGradeSystemSelector(step),
+) {
   Object.assign(row, stored);
   const users = new UserServiceClass(new EventEmitter());
   await users.setUser(structuredClone(row));
@@ -86,7 +90,7 @@ async function open(stored: Partial<IRawUser> = {}, step?: OnBoardingScreens) {
     ),
   );
   await settle(0);
-  act(() => navigateToOnBoardingGradeSystemSelector(step));
+  act(wayIn);
   await settle(600);
 }
 
@@ -101,11 +105,23 @@ const scrollTo = (listID: string, y: number) =>
   });
 
 describe('the workouts onboarding', () => {
-  test('from the settings row with nothing stored: no close control; Next saves the systems shown, Skip the grades shown', async () => {
+  test.each([
+    ['the settings row: the close control, which leaves the onboarding', navigateToWorkoutSettings, true],
+    ['the workouts: no close control', () => navigateToOnBoardingGradeSystemSelector(), false],
+  ])('opened with nothing stored from %s', async (_case, wayIn, closable) => {
+    await open({}, undefined, wayIn);
+    expect(shownStep()).toBe(OnBoardingScreens.GradeSystemSelector);
+    expect(!!screen.queryByTestId('onBoardingGradeSystemSelectorCloseBtn')).toBe(closable);
+    if (!closable) return;
+    const stored = structuredClone(row.config);
+    await press('onBoardingGradeSystemSelectorCloseBtn');
+    expect(stackRoutes()).toEqual([AppScreens.MainTabs]);
+    expect(row.config).toEqual(stored);
+  });
+
+  test('with nothing stored: Next saves the systems shown, Skip the grades shown', async () => {
     await open();
     expect(shownStep()).toBe(OnBoardingScreens.GradeSystemSelector);
-    expect(screen.queryByTestId('onBoardingGradeSystemSelectorCloseBtn')).toBeNull();
-
     await press('onBoardingGradeSystemSelectorNextBtn');
     expect(row.config?.defaultGrades).toEqual({ '1': 'hueco', '3': 'usa', '5': 'uiaa' });
     expect(defaultsUpdates).toHaveBeenCalledTimes(1);

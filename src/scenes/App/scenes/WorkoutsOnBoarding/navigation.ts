@@ -9,6 +9,17 @@ export function navigateToOnBoardingGradeSystemSelector(
   NavigationService.navigate(ModalScreens.OnBoardingScreens, { screen: step });
 }
 
+/**
+ * The settings row's way in: the grade-system step, which the climber may always close there, as
+ * nothing waits on the choice (the workouts gate may not be closed without one).
+ */
+export function navigateToWorkoutSettings(): void {
+  NavigationService.navigate(ModalScreens.OnBoardingScreens, {
+    screen: OnBoardingScreens.GradeSystemSelector,
+    params: { closable: true },
+  });
+}
+
 export function navigateToOnBoardingGradeSelector(): void {
   NavigationService.navigate(ModalScreens.OnBoardingScreens, { screen: OnBoardingScreens.GradeSelector });
 }

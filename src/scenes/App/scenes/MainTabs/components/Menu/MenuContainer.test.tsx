@@ -153,6 +153,28 @@ describe('rows', () => {
     expect(rowIds()).toContain('menu-partners');
   });
 
+  test("a trainer finds a row for their own plans, which opens them; a climber who isn't doesn't", async () => {
+    draw();
+    expect(rowIds()).not.toContain('menu-trainerPlans');
+    screen.unmount();
+    users.user = { ...users.user, academyTrainerId: 'tr1' };
+    draw();
+    expect(rowIds()).toEqual([...ALL_ROWS.slice(1, 6), 'menu-trainerPlans', ...ALL_ROWS.slice(6)]);
+    const hub = listenToTrackHub();
+    press('menu-trainerPlans');
+    await act(async () => {});
+    expect(order).toEqual(['close', `navigate ${AppScreens.AcademyMyTrainingPlans}`]);
+    expect(hub.events.map((event) => event.id)).toEqual(['press_SideMenu_MyTrainingPlans']);
+    hub.stop();
+  });
+
+  test('a climber who becomes a trainer gets the row with the next refresh of the user', () => {
+    draw();
+    users.user = { ...users.user, academyTrainerId: 'tr1' };
+    act(() => users.emit(UserEvent.REFRESH, users.user));
+    expect(rowIds()).toContain('menu-trainerPlans');
+  });
+
   test('production has no Sandbox; rows whose screen is not in the app stay out', () => {
     DeviceConstants.isDevApp = false;
     missingRoutes = new Set([AppScreens.Partners, AppScreens.Settings]);

@@ -9,6 +9,8 @@ import { getOpenClimbSessionsService } from '../../../../../../services/openSess
 import type { IOpenSessionsCountPayload } from '../../../../../../services/openSessions/types';
 import { OpenClimbSessionsServiceEvent } from '../../../../../../services/openSessions/types';
 import { navigateToProfile } from '../../../../../../services/profiles/profileNavigation';
+import { getUserService } from '../../../../../../services/user/getUserService';
+import { UserEvent } from '../../../../../../services/user/UserEvent';
 import { Menu } from './Menu';
 import { type IMenuRow, NO_INTERNET_MESSAGE, openSessionsBadge, visibleMenuRows } from './menuRows';
 
@@ -44,6 +46,16 @@ function readShareIdeasUrl(): string {
   }
 }
 
+function readIsTrainer(): boolean {
+  try {
+    const trainerId = getUserService()?.getUser()?.academyTrainerId;
+    return typeof trainerId === 'string' && trainerId !== '';
+  } catch {
+    // Nobody signed in: no trainer's row.
+    return false;
+  }
+}
+
 const isOffline = (): boolean => {
   try {
     return Boolean(getOfflineModeService()?.isOfflineModeAvailable());
@@ -57,6 +69,7 @@ function MenuContainerComponent({ onSideMenuNavigate, width }: IMenuContainerPro
   const [counts, setCounts] = useState(readCounts);
   // Read once: a change of the switch shows when the menu is built again.
   const [disablePartners] = useState(readDisablePartners);
+  const [isTrainer, setIsTrainer] = useState(readIsTrainer);
   const friendsToast = useRef<ToastHandle | undefined>(undefined);
 
   useEffect(() => {
@@ -72,6 +85,14 @@ function MenuContainerComponent({ onSideMenuNavigate, width }: IMenuContainerPro
     service.addEventListener(OpenClimbSessionsServiceEvent.OPEN_SESSIONS_COUNT_CHANGE, onChange);
     return () =>
       service.removeEventListener(OpenClimbSessionsServiceEvent.OPEN_SESSIONS_COUNT_CHANGE, onChange);
+  }, []);
+
+  useEffect(() => {
+    const service = getUserService();
+    if (typeof service?.addEventListener !== 'function') return undefined;
+    const onRefresh = () => setIsTrainer(readIsTrainer());
+    service.addEventListener(UserEvent.REFRESH, onRefresh);
+    return () => service.removeEventListener(UserEvent.REFRESH, onRefresh);
   }, []);
 
   const close = useCallback(() => onSideMenuNavigate?.(), [onSideMenuNavigate]);
@@ -105,6 +126,7 @@ function MenuContainerComponent({ onSideMenuNavigate, width }: IMenuContainerPro
     ...counts,
     disablePartners,
     isDevApp: DeviceConstants.isDevApp,
+    isTrainer,
     hasRoute: NavigationService.hasRoute,
   });
 

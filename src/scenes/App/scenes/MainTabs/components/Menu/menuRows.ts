@@ -1,5 +1,6 @@
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
+import { navigateToMyTrainingPlans } from '../../../../../../services/academy/navigation';
 import { navigateToOpenClimbSessions } from '../../../../../../services/openSessions/openSessionsNavigation';
 import { navigateToPartners } from '../../../../../../services/partners/partnerNavigation';
 import { navigateToCompetitiveActivities } from '../../../CompetitiveActivities/navigation';
@@ -10,7 +11,15 @@ import { navigateToPlaces } from '../../../Places/navigation';
 export const NO_INTERNET_MESSAGE = 'No Internet connection';
 
 export type MenuRowKey =
-  'openSessions' | 'partners' | 'events' | 'friends' | 'locations' | 'leaders' | 'settings' | 'sandbox';
+  | 'openSessions'
+  | 'partners'
+  | 'events'
+  | 'friends'
+  | 'locations'
+  | 'leaders'
+  | 'trainerPlans'
+  | 'settings'
+  | 'sandbox';
 
 export interface IMenuRow {
   key: MenuRowKey;
@@ -76,6 +85,14 @@ export const MENU_ROWS: readonly IMenuRow[] = [
     open: () => navigateToNewLeaders(),
   },
   {
+    key: 'trainerPlans',
+    label: 'My Training Plans',
+    icon: 'academy',
+    trackId: 'press_SideMenu_MyTrainingPlans',
+    route: AppScreens.AcademyMyTrainingPlans,
+    open: navigateToMyTrainingPlans,
+  },
+  {
     key: 'settings',
     label: 'Settings',
     icon: 'settings',
@@ -97,6 +114,8 @@ export interface IMenuRowRules {
   sessionWithoutLocationCount: number;
   disablePartners: boolean;
   isDevApp: boolean;
+  /** The climber is an Academy trainer, with plans and videos of their own. */
+  isTrainer: boolean;
   hasRoute: (route: string) => boolean;
 }
 
@@ -108,6 +127,7 @@ export function visibleMenuRows(rules: IMenuRowRules): IMenuRow[] {
       return rules.openSessionsCount > 0 || rules.sessionWithoutLocationCount > 0;
     if (row.key === 'partners') return !rules.disablePartners;
     if (row.key === 'sandbox') return rules.isDevApp;
+    if (row.key === 'trainerPlans') return rules.isTrainer;
     return true;
   });
 }

@@ -141,9 +141,13 @@ const patternsOf = (origin, path) =>
  * Whether the local server answers `method path` itself: asked once from here, as a caller without
  * a session. Nobody answers a path the server's routers don't hold (the REST interface's "No such
  * path", Express's "Cannot GET") or a cloud function it doesn't know (parse-server's "Invalid
- * function"); a route that answers "not found" for its data is the server's own.
+ * function"), nor one it answers without data of its own (its stand-ins: empty lists of features it
+ * keeps no rows for); a route that answers "not found" for its data is the server's own.
  */
 async function serverAnswers(server, method, pathname) {
+  const asked = new URLSearchParams({ method, path: pathname });
+  const standIn = await fetch(`${server.origin}/api/v2/dev/stand-in?${asked}`).then((r) => r.json());
+  if (standIn.standIn === true) return false;
   const answer = await fetch(`${server.origin}${pathname}`, {
     method,
     headers: { 'X-Parse-Application-Id': server.appId, 'Content-Type': 'application/json' },

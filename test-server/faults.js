@@ -12,12 +12,17 @@
  * `times` (1 by default) is how many of the climber's requests meet the fault; with `bodyKey`, only
  * requests whose JSON body holds that key do.
  *
+ *   GET /api/v2/dev/stand-in?method=GET&path=/api/v2/user-goal/available
+ *
+ * tells whether the server answers that path without data of its own (standIns.js).
+ *
  *   POST /api/v2/dev/clock {sessionToken, shiftMs}
  *
  * moves the server's clock, as the climber's answers tell it in their Date header, by shiftMs (for
  * a page whose own clock a flow runs ahead).
  */
 const express = require('express');
+const { isStandIn } = require('./standIns');
 
 const enabled = process.env.PARSE_TEST_FAULTS === '1';
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -67,6 +72,21 @@ router.post('/api/v2/dev/clock', express.json(), (req, res) => {
   }
   clockShifts.set(sessionToken, shiftMs);
   res.status(201).json({ shiftMs });
+});
+
+// Whether the server answers `method path` without data of its own (standIns.js), so that a flow's
+// fixture may stand in for it.
+router.get('/api/v2/dev/stand-in', (req, res) => {
+  if (!LOOPBACK.has(req.socket.remoteAddress)) {
+    res.status(403).json({ code: 119, error: 'Asked on this machine only.' });
+    return;
+  }
+  const { method, path } = req.query;
+  if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('/')) {
+    res.status(400).json({ code: 107, error: 'Give method and path.' });
+    return;
+  }
+  res.json({ standIn: isStandIn(method.toUpperCase(), path) });
 });
 
 // Read ahead only for a fault that looks into the body; parse-server's own parser then finds it read.

@@ -1,8 +1,8 @@
 // A climber creates a partner profile, requests a climb from another climber, and posts a meet-up
 // that shows in the list. The users, the gym, the meet-ups ("Event") and their joins live on the
 // local server; the "climbing-partners/…" paths have no class there and are answered by the
-// partners fixture, with a state of its own. The server offers no meet-up card on the home strip:
-// the flow adds one, of a meet-up another climber posted, to the server's own cards.
+// partners fixture, with a state of its own. The climber follows the other climber's gym, so the
+// server's home strip offers that climber's meet-up as a partner-request card.
 
 import { headerReads, noInternalNames, picturesScaled } from '../layout.mjs';
 import {
@@ -20,7 +20,6 @@ import {
 import { asClimber, connectLocalServer, signUpOutside } from '../localServer.mjs';
 import {
   answerAgeQuestion,
-  json,
   openPartnersFromDrawer,
   PARTNERS_PATHS,
   partnersHook,
@@ -51,7 +50,6 @@ const EDITABLE_KEYS = new Set([
   'showFullName',
   'showPellaroProfile',
 ]);
-const HALF_CARDS = '/1/functions/getHalfCardList';
 
 const pad = (value) => String(value).padStart(2, '0');
 const dayInput = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -70,18 +68,18 @@ async function postMeetup(local, climber, gym, startsAt, description) {
   return event;
 }
 
-/** The home strip: the server's own cards after the card of the other climber's meet-up. */
-function homeCards(local, card) {
-  const answered = [];
-  const hook = async (route, url) => {
-    if (url.pathname !== HALF_CARDS) return false;
-    const answer = await route.fetch({ url: `${local.origin}${url.pathname}${url.search}` });
-    const own = answer.ok() ? ((await answer.json()).result ?? []) : [];
-    answered.push(url.pathname);
-    await json(route, { result: [card(), ...own] });
-    return true;
-  };
-  return { hook, answered };
+/** The climber follows a place, as its profile's Follow button does. */
+async function followPlace(local, climber, place, status = true) {
+  const answer = await fetch(`${local.origin}/api/v2/activity/follow`, {
+    method: 'POST',
+    headers: {
+      'X-Parse-Application-Id': local.appId,
+      'X-Parse-Session-Token': climber.token,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ targetClassName: 'Location', targetId: place.objectId, status }),
+  });
+  if (!answer.ok) throw new Error(`following ${place.name}: ${answer.status} ${await answer.text()}`);
 }
 
 /** The media chooser's add control → the camera cell → "Take a Photo" → the picture. */
@@ -133,36 +131,19 @@ export async function run(page, baseUrl, local) {
   const gym = await gymAt(local, noor, position, `Crux Hall ${Date.now().toString(36)}`);
   const othersStart = new Date(Date.now() + 2 * 86400e3);
   othersStart.setHours(10, 0, 0, 0);
-  const othersMeetup = await postMeetup(local, noor, gym, othersStart, OTHERS_MEETUP);
-  const cards = homeCards(local, () => ({
-    objectId: othersMeetup.objectId,
-    className: 'Event',
-    type: 'event',
-    hcType: 'generic',
-    hcKey: `event-${othersMeetup.objectId}`,
-    name: 'Climbers near you are meeting up',
-    description: OTHERS_MEETUP,
-    ctaText: 'Find Partners',
-    ctaLink: '',
-    canBeHidden: false,
-    keepOriginalMediaShape: false,
-    user: { objectId: noor.id, firstName: 'Noor', lastName: 'Crag' },
-    location: { objectId: gym.objectId, name: gym.name },
-    startsAt: { __type: 'Date', iso: othersStart.toISOString() },
-    joinsCount: 1,
-    timeLabel: 'TBD',
-  }));
+  await postMeetup(local, noor, gym, othersStart, OTHERS_MEETUP);
   const seen = [];
   const partnersFirst = partnersHook(partners, photo);
   await connectLocalServer(page, baseUrl, local, {
     seen,
     fixtures: {
-      paths: [HALF_CARDS, ...PARTNERS_PATHS],
-      answer: async (route, url) => (await cards.hook(route, url)) || partnersFirst(route, url),
+      paths: PARTNERS_PATHS,
+      answer: partnersFirst,
     },
   });
 
   climber = await signUp(page, baseUrl, local, newClimber('Ria', 'Partner'));
+  await followPlace(local, climber, gym);
   await openPartnersFromDrawer(page);
   await answerAgeQuestion(page, 10);
   const welcome = page.getByText('Please be respectful to potential climbing partners.');
@@ -282,14 +263,26 @@ export async function run(page, baseUrl, local) {
   await page.getByTestId('partnersScreen').waitFor({ state: 'visible', timeout: 10000 });
   await back(page);
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 10000 });
-  const card = page.getByTestId('halfCard-0');
+  // The Community home's strip shows every card; the profile's leaves partner requests out.
+  await page.getByTestId('tab-Community').click();
+  // The mailing-list reminder comes once, a moment after Community first shows.
+  const reminder = page.getByText('No, thanks!');
+  if (
+    await reminder.waitFor({ state: 'visible', timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await reminder.click();
+  const card = page.getByTestId('main-tab-Home').getByTestId('halfCard-0');
   const told = oneLine(await card.getByTestId('halfCard-0-text').innerText({ timeout: 10000 }));
   if (told !== `Noor Crag sent you a Partner Request at ${gym.name}`)
     throw new Error(`the partner-request card reads "${told}"`);
-  await card.getByText('1 Climber Joined!').waitFor({ state: 'visible', timeout: 5000 });
   await card.getByTestId('halfCard-0-date').waitFor({ state: 'visible', timeout: 5000 });
   await card.scrollIntoViewIfNeeded();
   await shot(page, 'partner-requests-8b-half-card');
+  // The gym is found by distance below, as a climber who doesn't follow it finds it.
+  await followPlace(local, climber, gym, false);
   await card.getByTestId('halfCard-0-header').click();
   const list = page.getByTestId('findPartners');
   await list.waitFor({ state: 'visible', timeout: 10000 });
@@ -357,7 +350,8 @@ export async function run(page, baseUrl, local) {
   await shot(page, 'partner-requests-12-posted');
   await noAlert(page, 'after the meet-up was posted');
   await noInternalNames(page, 'on the meet-up list after the post');
-  if (!cards.answered.length) throw new Error('the home strip never asked for its cards');
+  if (!seen.some((line) => line.startsWith('POST /1/functions/getHalfCardList 200')))
+    throw new Error('the home strip never had its cards from the server');
   if (seen.some((line) => line.includes('climbing-partners')))
     throw new Error('a partners request reached the local server');
   known();

@@ -7,6 +7,7 @@ const express = require('express');
 const Parse = require('parse/node');
 const { requireAppId } = require('./parseRest');
 const { withCaller } = require('./social');
+const { registerStandIn } = require('../standIns');
 
 const router = express.Router();
 
@@ -29,5 +30,8 @@ router.get(
 );
 
 router.get('/academy/plans/my', requireAppId, answer({ list: [] }));
+
+registerStandIn('GET', (path) => /^\/api\/v2\/user-goal\/[^/]+$/.test(path));
+registerStandIn('GET', '/api/v2/academy/plans/my');
 
 module.exports = router;

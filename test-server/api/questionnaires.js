@@ -6,6 +6,7 @@
 const express = require('express');
 const Parse = require('parse/node');
 const { ApiError, INVALID_JSON, handle, isPlainObject, meOf, requireAppId } = require('./parseRest');
+const { registerStandIn } = require('../standIns');
 
 const OBJECT_NOT_FOUND = 101;
 const MAX_RESULTS = 50;
@@ -49,6 +50,16 @@ const QUESTIONNAIRES = [
 
 const byType = new Map(QUESTIONNAIRES.map((doc) => [doc.type, doc]));
 const byId = new Map(QUESTIONNAIRES.map((doc) => [doc._id, doc]));
+
+// A type this server holds no document of is answered "not found" without data of its own.
+registerStandIn('GET', (path) => {
+  const type = /^\/api\/v2\/questionnaires\/by-type\/([^/]+)$/.exec(path)?.[1];
+  return type !== undefined && !byType.has(decodeURIComponent(type));
+});
+registerStandIn('POST', (path) => {
+  const id = /^\/api\/v2\/questionnaires\/([^/]+)\/results$/.exec(path)?.[1];
+  return id !== undefined && !byId.has(decodeURIComponent(id));
+});
 
 /** The sent block results, checked against the questionnaire's own blocks and options. */
 function blockResultsOf(body, questionnaire) {

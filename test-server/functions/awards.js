@@ -4,6 +4,7 @@
  */
 const Parse = require('parse/node');
 const { define } = require('./index');
+const { registerStandIn } = require('../standIns');
 
 const OWNER_CLASSES = new Set(['_User', 'Location']);
 const OBJECT_ID = /^[A-Za-z0-9]{1,64}$/;
@@ -21,3 +22,5 @@ define(
   },
   { requireUser: true },
 );
+
+registerStandIn('POST', '/1/functions/Award.getList');

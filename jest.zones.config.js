@@ -36,6 +36,7 @@ const DATE_SUITES = [
   // periods of access and end dates on cards
   'src/components/TrainingPlanTeaserCard/TrainingPlanTeaserCard.test.tsx',
   'src/components/TrainingPlansList/TrainingPlanCards.test.tsx',
+  'src/components/InProgressTrainingPlanButton/InProgressTrainingPlanButton.test.tsx',
   'src/components/GymClimbCard/GymClimbCard.test.tsx',
   'src/scenes/App/scenes/Workouts/WorkoutSelect/WorkoutSelectCard.test.tsx',
   // goals

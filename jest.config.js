@@ -10,7 +10,7 @@ if (!process.stderr.isTTY && !colorsAsked && process.env.FORCE_COLOR === undefin
 }
 
 // Dates are drawn in the phone's zone: the tests run in UTC unless the caller names a zone (npm test
-// runs the date suites again east and west of UTC, jest.zones.config.js). Set here, before jest
+// runs the date suites again east and west of UTC, scripts/dateSuites.cjs). Set here, before jest
 // starts its workers, which take the zone from the environment.
 if (!process.env.TZ) process.env.TZ = 'UTC';
 

@@ -11,6 +11,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import dateSuites from './dateSuites.cjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runDir = mkdtempSync(join(tmpdir(), 'pellaro-test-'));
@@ -149,7 +150,7 @@ try {
       jestSuite(
         `unit tests of dates in ${zone}`,
         bin('jest'),
-        ['--ci', '-c', 'jest.zones.config.js', '--maxWorkers=50%'],
+        ['--ci', '--maxWorkers=50%', '--runTestsByPath', ...dateSuites],
         join(runDir, `jest-zone-${index}.json`),
         { zone },
       ),

@@ -1,11 +1,12 @@
 /**
- * The unit suites of date code, which `npm test` runs again on a clock east and one west of UTC
- * (`TZ=Pacific/Auckland npx jest -c jest.zones.config.js`): a day drawn or counted in the wrong zone
- * fails there, though it passes in UTC. A suite that makes or shows calendar days belongs here
- (jest.zones.config.test.ts checks that each one named exists).
+ * The unit suites of date code, which `npm test` runs again on a clock east and one west of UTC,
+ * with jest's own config (so that they share its transform cache):
+ *
+ *   TZ=Pacific/Auckland npx jest --runTestsByPath $(node -p "require('./scripts/dateSuites.cjs').join(' ')")
+ *
+ * A day drawn or counted in the wrong zone fails there, though it passes in UTC. A suite that
+ * makes or shows calendar days belongs here (dateSuites.test.ts checks that each one exists).
  */
-const base = require('./jest.config');
-
 const DATE_SUITES = [
   // calendars, periods, the date helpers and fields
   'src/core/utils/DateUtils.test.ts',
@@ -78,7 +79,4 @@ const DATE_SUITES = [
   'src/services/analytics/AnalyticsService.test.ts',
 ];
 
-module.exports = {
-  ...base,
-  testMatch: DATE_SUITES.map((file) => `<rootDir>/${file}`),
-};
+module.exports = DATE_SUITES;

@@ -9,6 +9,11 @@ if (!process.stderr.isTTY && !colorsAsked && process.env.FORCE_COLOR === undefin
   process.env.FORCE_COLOR = '0';
 }
 
+// Dates are drawn in the phone's zone: the tests run in UTC unless the caller names a zone (npm test
+// runs the date suites again east and west of UTC, scripts/dateSuites.cjs). Set here, before jest
+// starts its workers, which take the zone from the environment.
+if (!process.env.TZ) process.env.TZ = 'UTC';
+
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',

@@ -2,7 +2,8 @@
 // import check count as one check each; jest and the browser flows count their tests.
 // Stages that don't compete for the same cores run at once (the static checks, the web exports of
 // the browser flows and the integration tests, which mostly wait on their server); the unit tests
-// and then the browser flows run alone. A stage's output is printed whole when it ends.
+// (in UTC), then the date suites in two other zones side by side, then the browser flows run alone.
+// A stage's output is printed whole when it ends.
 // Each run keeps its results in a folder of its own (removed at the end), so that runs side by
 // side, from one checkout or several, don't meet.
 import { spawn, spawnSync } from 'node:child_process';
@@ -10,6 +11,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import dateSuites from './dateSuites.cjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runDir = mkdtempSync(join(tmpdir(), 'pellaro-test-'));
@@ -34,6 +36,8 @@ const ORDER = [
   'import floors and circles',
   'production web build without the sandbox',
   'unit and component tests',
+  'unit tests of dates in Pacific/Auckland',
+  'unit tests of dates in America/Los_Angeles',
   'integration tests (local server)',
   'end-to-end flows',
 ];
@@ -48,14 +52,14 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 
 // Output is kept while other stages run beside it, and printed when the stage ends.
-function run(label, cmd, args, { alone = false } = {}) {
+function run(label, cmd, args, { alone = false, zone } = {}) {
   const started = Date.now();
   if (alone) console.log(`\n=== ${label}`);
   return new Promise((resolve) => {
     const child = spawn(cmd, args, {
       cwd: root,
       stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'],
-      env,
+      env: zone ? { ...env, TZ: zone } : env,
     });
     const output = [];
     child.stdout?.on('data', (chunk) => output.push(chunk));
@@ -150,7 +154,21 @@ try {
 
   await jestSuite('unit and component tests', bin('jest'), ['--ci'], join(runDir, 'jest-unit.json'), {
     alone: true,
+    zone: 'UTC',
   });
+  // The unit tests ran in UTC; the suites of date code run again a day's width apart, east and
+  // west of it, side by side on half the cores each.
+  await Promise.all(
+    ['Pacific/Auckland', 'America/Los_Angeles'].map((zone, index) =>
+      jestSuite(
+        `unit tests of dates in ${zone}`,
+        bin('jest'),
+        ['--ci', '--maxWorkers=50%', '--runTestsByPath', ...dateSuites],
+        join(runDir, `jest-zone-${index}.json`),
+        { zone },
+      ),
+    ),
+  );
 
   const e2eResults = join(runDir, 'e2e.json');
   let flows;

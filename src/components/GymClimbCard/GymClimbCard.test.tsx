@@ -63,22 +63,23 @@ describe('getGymClimbBadge', () => {
 });
 
 describe('the card lines', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-06-15T12:00:00Z') }));
+  // Every time at local midday, so that each day is the same in every zone.
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 5, 15, 12) }));
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['only an end date', undefined, new Date('2027-02-03T12:00:00Z'), false, 'Expires: February 3, 2027'],
+    ['only an end date', undefined, new Date(2027, 1, 3, 12), false, 'Expires: February 3, 2027'],
     [
       'both in the current year on a small viewport',
-      new Date('2026-03-01T12:00:00Z'),
-      new Date('2026-09-30T12:00:00Z'),
+      new Date(2026, 2, 1, 12),
+      new Date(2026, 8, 30, 12),
       true,
       'Created: March 1\nExpires: September 30',
     ],
     [
       'both on a large viewport',
-      new Date('2025-03-01T12:00:00Z'),
-      new Date('2026-09-30T12:00:00Z'),
+      new Date(2025, 2, 1, 12),
+      new Date(2026, 8, 30, 12),
       false,
       'Created: March 1, 2025, Expires: September 30',
     ],

@@ -13,7 +13,9 @@ const plan = (fields: Partial<ITrainingPlanModel> = {}): ITrainingPlanModel => (
   ...fields,
 });
 const thisYear = new Date().getFullYear();
-const midday = (year: number, month: number, day: number) => new Date(Date.UTC(year, month - 1, day, 12));
+// Local midday: the named calendar day in whatever zone the test runs (midday UTC is the next day
+// east of +12).
+const midday = (year: number, month: number, day: number) => new Date(year, month - 1, day, 12);
 
 describe('InProgressTrainingPlanButton', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -18,8 +18,9 @@ const teaserOf = (video: Partial<IMediaModel> | null, cover?: string): ITraining
 });
 
 const thisYear = new Date().getFullYear();
-// Midday UTC lands on the same calendar day in every zone the app runs in.
-const instant = (year: number, month: number, day: number) => new Date(Date.UTC(year, month - 1, day, 12));
+// Local midday: the named calendar day in whatever zone the test runs (midday UTC is the next day
+// east of +12).
+const instant = (year: number, month: number, day: number) => new Date(year, month - 1, day, 12);
 
 const videoProps = () => screen.UNSAFE_getAllByProps({ useSystemPlayer: true })[0].props;
 

@@ -103,7 +103,8 @@ describe('TrainingPlanCard', () => {
   });
 
   test('the access line: an expiration date wins over the period', () => {
-    const end = new Date(Date.UTC(new Date().getFullYear(), 2, 5, 12));
+    // Local midday: 5 March in every zone.
+    const end = new Date(new Date().getFullYear(), 2, 5, 12);
     render(<TrainingPlanCard plan={plan({ expirationDate: end, subscriptionDays: 30 })} />);
     expect(screen.getByTestId('planAccessLine')).toHaveTextContent('Valid until March 5', { exact: false });
   });

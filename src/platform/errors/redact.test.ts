@@ -32,6 +32,16 @@ describe('isSensitiveKey', () => {
     'X-Amz-Signature',
     'X-Amz-Credential',
     'Cookie',
+    'location',
+    'latitude',
+    'Longitude',
+    'lat',
+    'lng',
+    'latlng',
+    'll',
+    'geoPoint',
+    'geoposition',
+    'coords',
   ])('%s is sensitive', (key) => {
     expect(isSensitiveKey(key)).toBe(true);
   });
@@ -47,6 +57,9 @@ describe('isSensitiveKey', () => {
     'sortKey',
     'countryCode',
     'className',
+    'locationId',
+    'locationsCount',
+    'locationName',
     '',
   ])('%s stays', (key) => {
     expect(isSensitiveKey(key)).toBe(false);
@@ -55,7 +68,24 @@ describe('isSensitiveKey', () => {
 
 describe('redactText', () => {
   test.each([
-    ['https://api.test/v2/venues?key=abc123&ll=1,2', `https://api.test/v2/venues?key=${REDACTED}&ll=1,2`],
+    [
+      'https://api.test/v2/venues?key=abc123&ll=47.26,11.39&limit=5',
+      `https://api.test/v2/venues?key=${REDACTED}&ll=${REDACTED}&limit=5`,
+    ],
+    [
+      'https://maps.test/geocode/json?latlng=47.26%2C11.39&language=en',
+      `https://maps.test/geocode/json?latlng=${REDACTED}&language=en`,
+    ],
+    [
+      'https://srv.test/api/v2/feed?radius=50&latitude=47.26&longitude=11.39',
+      `https://srv.test/api/v2/feed?radius=50&latitude=${REDACTED}&longitude=${REDACTED}`,
+    ],
+    [
+      `https://srv.test/parse/classes/Location?where=${encodeURIComponent(
+        '{"geoPoint":{"$nearSphere":{"__type":"GeoPoint","latitude":47.26,"longitude":11.39}},"type":1}',
+      )}&limit=20`,
+      `https://srv.test/parse/classes/Location?where=${encodeURIComponent('{"type":1}')}&limit=20`,
+    ],
     ['https://api.test/search?q=wall&API_KEY=s3cr3t', `https://api.test/search?q=wall&API_KEY=${REDACTED}`],
     ['https://api.test/cb?code=xyz&state=1#top', `https://api.test/cb?code=${REDACTED}&state=1#top`],
     ['access_token=aaa&expires_in=3600', `access_token=${REDACTED}&expires_in=3600`],
@@ -70,6 +100,10 @@ describe('redactText', () => {
   });
 
   test('a JSON text body is redacted as data', () => {
+    const located = JSON.stringify({
+      where: { location: { $nearSphere: { __type: 'GeoPoint', latitude: 1 } } },
+    });
+    expect(JSON.parse(redactText(located))).toEqual({ where: {} });
     const body = JSON.stringify({ username: 'ann', password: 'hunter2', nested: { sessionToken: 'r:1' } });
     expect(JSON.parse(redactText(body))).toEqual({ username: 'ann', nested: {} });
   });
@@ -134,6 +168,51 @@ describe('redact', () => {
         url: `https://api.test/v2?client_id=a&client_secret=${REDACTED}&v=2`,
         params: { next: `page?accessToken=${REDACTED}` },
       },
+    ],
+    [
+      'the location update and a partner search point in request bodies',
+      {
+        body: { location: { __type: 'GeoPoint', latitude: 47.26, longitude: 11.39 }, objectId: 'u1' },
+        params: { geoPoint: { latitude: 47.26, longitude: 11.39 }, radius: 20, activity: 'gym' },
+      },
+      { body: { objectId: 'u1' }, params: { radius: 20, activity: 'gym' } },
+    ],
+    [
+      'geo points under any key and in lists, nested in a query',
+      {
+        body: {
+          where: {
+            point: { $nearSphere: { __type: 'GeoPoint', latitude: 47.26, longitude: 11.39 } },
+            $or: [{ home: { __type: 'GeoPoint', latitude: 1, longitude: 2 } }, { type: 1 }],
+          },
+          _method: 'GET',
+        },
+      },
+      {
+        body: {
+          where: { point: { $nearSphere: REDACTED }, $or: [{ home: REDACTED }, { type: 1 }] },
+          _method: 'GET',
+        },
+      },
+    ],
+    [
+      'a query "where" kept as JSON text',
+      { params: { where: '{"location":{"$within":{"$box":[]}},"user":"u1"}', limit: 10 } },
+      { params: { where: '{"user":"u1"}', limit: 10 } },
+    ],
+    [
+      "a session's place, nested in a post",
+      {
+        body: {
+          climbSessions: [
+            {
+              location: { __type: 'Pointer', className: 'Location', objectId: 'g1' },
+              climbs: [{ grade: '6a' }],
+            },
+          ],
+        },
+      },
+      { body: { climbSessions: [{ climbs: [{ grade: '6a' }] }] } },
     ],
     ['plain values', 42, 42],
     ['null', null, null],

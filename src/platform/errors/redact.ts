@@ -1,5 +1,6 @@
 /**
- * Strips credentials from data before it leaves the phone in a crash report or breadcrumb.
+ * Strips credentials and positions from data before it leaves the phone in a crash report or
+ * breadcrumb.
  * Keys are compared without case and without "-", "_" and blanks, so "X-Parse-Session-Token",
  * "sessionToken" and "session_token" are one key.
  */
@@ -31,6 +32,23 @@ const SENSITIVE_KEYS = new Set([
   'smscode',
 ]);
 
+// Whole keys that hold a position, as the app sends them: the server's geo points and place
+// fields, the location update, the geocoder's "latlng" and the places service's "ll".
+const POSITION_KEYS = new Set([
+  'location',
+  'latitude',
+  'longitude',
+  'lat',
+  'lng',
+  'lon',
+  'latlng',
+  'll',
+  'geopoint',
+  'geoposition',
+  'coords',
+  'coordinates',
+]);
+
 // Keys ending in "key" that name a credential; plain names such as "sortKey" stay readable.
 const SENSITIVE_KEY_ENDING =
   /(api|master|rest|javascript|js|client|secret|private|access|app|encryption|signing)key$/;
@@ -38,7 +56,7 @@ const SENSITIVE_KEY_ENDING =
 export function isSensitiveKey(key: string): boolean {
   const name = normalise(key);
   if (!name) return false;
-  if (SENSITIVE_KEYS.has(name)) return true;
+  if (SENSITIVE_KEYS.has(name) || POSITION_KEYS.has(name)) return true;
   if (name.endsWith('verifier')) return true;
   if (SENSITIVE_KEY_ENDING.test(name)) return true;
   return SENSITIVE_WORDS.some((word) => name.includes(word));
@@ -55,7 +73,23 @@ const decode = (text: string): string => {
 // A parameter of a query text or URL: its separator, its name and its value.
 const QUERY_PARAM = /([?&;]|^)([^=&?#;\s]+)=([^&#;\s]*)/g;
 
-/** Replaces the values of sensitive parameters in a URL or query text ("…?key=abc" → "…?key=[Filtered]"). */
+// A parameter's value that is JSON (a query's "where"), redacted as data; undefined when it isn't.
+function redactJsonParam(value: string): string | undefined {
+  const text = decode(value).trim();
+  if (!text.startsWith('{') && !text.startsWith('[')) return undefined;
+  try {
+    const data: unknown = JSON.parse(text);
+    const redacted = JSON.stringify(redact(data));
+    return redacted === JSON.stringify(data) ? undefined : encodeURIComponent(redacted);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Replaces the values of sensitive parameters in a URL or query text ("…?key=abc" →
+ * "…?key=[Filtered]"), and redacts a parameter whose value is JSON as data.
+ */
 export function redactText(text: string): string {
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
@@ -66,9 +100,11 @@ export function redactText(text: string): string {
     }
   }
   if (!text.includes('=')) return text;
-  return text.replace(QUERY_PARAM, (match, separator: string, name: string) =>
-    isSensitiveKey(decode(name)) ? `${separator}${name}=${REDACTED}` : match,
-  );
+  return text.replace(QUERY_PARAM, (match, separator: string, name: string, value: string) => {
+    if (isSensitiveKey(decode(name))) return `${separator}${name}=${REDACTED}`;
+    const json = redactJsonParam(value);
+    return json === undefined ? match : `${separator}${name}=${json}`;
+  });
 }
 
 function redactValue(value: unknown, seen: WeakSet<object>): unknown {
@@ -82,6 +118,8 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
       typeof (value as { toJSON?: unknown }).toJSON === 'function' ? (value as any).toJSON() : value;
     if (plain !== value) return redactValue(plain, seen);
     if (Array.isArray(value)) return value.map((item) => redactValue(item, seen));
+    // A geo point is a position under any key (a query's "$nearSphere", a list of points).
+    if ((value as { __type?: unknown }).__type === 'GeoPoint') return REDACTED;
     const result: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
       if (!isSensitiveKey(key)) result[key] = redactValue(item, seen);
@@ -93,8 +131,9 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
 }
 
 /**
- * A copy of `value` without credentials: sensitive keys are left out at every depth of records and
- * arrays, and sensitive parameters in URL and query texts have their values replaced.
+ * A copy of `value` without credentials and positions: sensitive keys are left out at every depth
+ * of records and arrays, geo points are replaced, and sensitive parameters in URL and query texts
+ * have their values replaced.
  */
 export function redact<T>(value: T): T {
   return redactValue(value, new WeakSet()) as T;

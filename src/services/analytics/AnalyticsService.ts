@@ -70,12 +70,18 @@ const paramsOf = (payload: AppTrackPayload | undefined): Record<string, unknown>
 const isEmptyValue = (value: unknown): boolean =>
   value === undefined || value === null || value === '' || (typeof value === 'number' && Number.isNaN(value));
 
+const localDayNumber = (date: Date): number => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+const timeOfDay = (date: Date): number =>
+  ((date.getHours() * 60 + date.getMinutes()) * 60 + date.getSeconds()) * 1000 + date.getMilliseconds();
+
 /**
  * Whole days, calendar months and calendar years from `created` to `now`, local time. A month
  * counts once today's day of the month has reached the creation day (15 Jan → 10 Mar is 1).
  */
 export function membershipOf(created: Date, now: Date): { days: number; months: number; years: number } {
-  const days = Math.floor((now.getTime() - created.getTime()) / DAY_IN_MILLISECONDS);
+  // By the calendar, not in 24-hour spans: a day lost or gained to a clock change is still a day.
+  let days = (localDayNumber(now) - localDayNumber(created)) / DAY_IN_MILLISECONDS;
+  if (timeOfDay(now) < timeOfDay(created)) days -= 1;
   let months = now.getMonth() - created.getMonth() + 12 * (now.getFullYear() - created.getFullYear());
   if (now.getDate() < created.getDate()) months -= 1;
   const years = now.getFullYear() - created.getFullYear();

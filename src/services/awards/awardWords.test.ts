@@ -12,6 +12,9 @@ import {
   lookUpStyle,
 } from './awardWords';
 
+// Written at local midday, so that the day shown is the same in every zone.
+const localNoon = (year: number, month: number, day: number) =>
+  new Date(year, month - 1, day, 12).toISOString();
 const me = { objectId: 'me', firstName: 'Eve', username: 'eve' };
 const other = { objectId: 'u2', firstName: 'Bo', username: 'bouldering_bo' };
 
@@ -118,15 +121,10 @@ describe('the title lines of an award', () => {
       '',
     ],
     ['a yearly award', { type: 'climbingDaysCount', period: '2021', periodName: 'year' }, {}, '2021'],
-    [
-      'climbs logged this year',
-      { type: 'climbQuantity', createdAt: '2024-06-05T12:00:00.000Z' },
-      {},
-      'June 05',
-    ],
+    ['climbs logged this year', { type: 'climbQuantity', createdAt: localNoon(2024, 6, 5) }, {}, 'June 05'],
     [
       'climbs logged in 2021',
-      { type: 'climbQuantity', createdAt: '2021-06-05T12:00:00.000Z' },
+      { type: 'climbQuantity', createdAt: localNoon(2021, 6, 5) },
       {},
       'June 05, 2021',
     ],
@@ -135,10 +133,7 @@ describe('the title lines of an award', () => {
   });
 
   test('years of climbing: the day the climber joined', () => {
-    const joined = award(
-      { type: 'yearsOfClimbingCount' },
-      { ...other, createdAt: '2019-03-02T12:00:00.000Z' },
-    );
+    const joined = award({ type: 'yearsOfClimbingCount' }, { ...other, createdAt: localNoon(2019, 3, 2) });
     expect(getAwardTitle({ award: joined })).toBe('March 02, 2019');
   });
 });

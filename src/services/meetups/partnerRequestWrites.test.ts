@@ -163,22 +163,23 @@ describe.each([
 
 describe('create and update', () => {
   beforeAll(() => switchTimeZone('UTC'));
-  const day = new Date(2024, 2, 9, 9, 15);
+  // Made inside each test: a date made while the cases are collected is of the zone before the switch.
+  const day = () => new Date(2024, 2, 9, 9, 15);
 
   test('without a time the meet-up is "TBD" with the date alone', async () => {
-    await service.createPartnerRequest({ date: day, description: 'Any time', locationId: 'loc1' });
+    await service.createPartnerRequest({ date: day(), description: 'Any time', locationId: 'loc1' });
     expect(server.callsOf(CREATE)[0].body).toMatchObject({ timeLabel: 'TBD', timeZoneTime: '3/9/2024' });
   });
 
   test.each([
-    ['with a time removes "TBD"', new Date(2000, 0, 1, 18, 30), { __op: 'Delete' }, '3/9/2024, 6:30:00 PM'],
+    ['with a time removes "TBD"', [2000, 0, 1, 18, 30] as Clock, { __op: 'Delete' }, '3/9/2024, 6:30:00 PM'],
     ['without a time writes "TBD"', undefined, 'TBD', '3/9/2024'],
   ])('an update %s and announces it', async (_case, time, timeLabel, timeZoneTime) => {
     server.routes['PUT classes/Event/e1'] = { body: { updatedAt: '2024-03-02T00:00:00.000Z' } };
     await service.updatePartnerRequest({
       objectId: 'e1',
-      date: day,
-      time,
+      date: day(),
+      time: time && local(time),
       description: 'Moved',
       locationId: 'loc2',
     });
@@ -197,7 +198,7 @@ describe('create and update', () => {
   test('a failed create joins nothing and announces nothing', async () => {
     server.routes[CREATE] = NO_NETWORK;
     await expect(
-      service.createPartnerRequest({ date: day, description: 'x', locationId: 'loc1' }),
+      service.createPartnerRequest({ date: day(), description: 'x', locationId: 'loc1' }),
     ).rejects.toThrow();
     expect(server.callsOf(JOIN)).toHaveLength(0);
     expect(heard).toEqual([]);
@@ -205,7 +206,7 @@ describe('create and update', () => {
 
   test("a failed creator's join still announces the meet-up and says it exists", async () => {
     server.routes[JOIN] = NO_NETWORK;
-    const outcome = service.createPartnerRequest({ date: day, description: 'x', locationId: 'loc1' });
+    const outcome = service.createPartnerRequest({ date: day(), description: 'x', locationId: 'loc1' });
     await expect(outcome).rejects.toBeInstanceOf(PartnerRequestJoinError);
     await expect(outcome).rejects.toMatchObject({ eventId: 'new1' });
     expect(server.callsOf(CREATE)).toHaveLength(1);
@@ -218,7 +219,7 @@ describe('create and update', () => {
     ['a place id that is no object id', { locationId: 'loc1/../x' }],
   ])('%s sends nothing', async (_case, change) => {
     await expect(
-      service.createPartnerRequest({ date: day, description: 'x', locationId: 'loc1', ...change }),
+      service.createPartnerRequest({ date: day(), description: 'x', locationId: 'loc1', ...change }),
     ).rejects.toThrow();
     expect(server.calls).toHaveLength(0);
   });

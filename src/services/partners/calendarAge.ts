@@ -10,6 +10,8 @@ export interface ICalendarDay {
 // Midnight UTC (or a date alone) names the day itself: that is how the gate and the server keep it.
 const UTC_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:T00:00(?::00(?:\.0+)?)?(?:Z|[+-]00:?00))?$/;
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 const textOf = (value: unknown): string | undefined => {
   if (typeof value === 'string') return value;
   const iso = value !== null && typeof value === 'object' ? (value as { iso?: unknown }).iso : undefined;
@@ -32,6 +34,10 @@ export function birthDayOf(value: unknown): ICalendarDay | undefined {
   if (utc) return { year: Number(utc[1]), month: Number(utc[2]) - 1, day: Number(utc[3]) };
   const date = value instanceof Date ? value : text ? new Date(text) : undefined;
   if (!date || Number.isNaN(date.getTime())) return undefined;
+  // A date at midnight UTC is the stored day too, not the evening before it west of UTC.
+  if (value instanceof Date && date.getTime() % DAY_MS === 0) {
+    return { year: date.getUTCFullYear(), month: date.getUTCMonth(), day: date.getUTCDate() };
+  }
   return localDayOf(date);
 }
 

@@ -57,7 +57,8 @@ const routeRow = (extra: Record<string, unknown> = {}) => ({
     name: 'Cave',
     gym: { __type: 'Pointer', className: 'Location', objectId: 'gym1' },
   },
-  startsAt: { __type: 'Date', iso: '2025-03-04T12:00:00.000Z' },
+  // Set at local midday: 4 March in every zone.
+  startsAt: { __type: 'Date', iso: new Date(2025, 2, 4, 12).toISOString() },
   media: [
     {
       objectId: 'm1',
@@ -111,7 +112,7 @@ async function open(params: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-06-15T12:00:00Z') });
+  jest.useFakeTimers({ now: new Date(2026, 5, 15, 12) });
   effects = watchScreenEffects();
   effects.navigate.mockRestore();
   AppParametersService.setParameters(gradeDocument());

@@ -300,6 +300,8 @@ describe('media strip', () => {
 });
 
 describe('leagues', () => {
+  // At local midday, so that each day shown is the same in every zone.
+  const noon = (year: number, month: number, day: number) => new Date(year, month - 1, day, 12).toISOString();
   const league = (objectId: string, startsAt: string, endsAt: string) => ({
     objectId,
     name: `League ${objectId}`,
@@ -328,9 +330,9 @@ describe('leagues', () => {
     });
     await act(async () =>
       answer([
-        league('l1', `${THIS_YEAR}-03-05T12:00:00Z`, `${THIS_YEAR}-06-07T12:00:00Z`),
-        league('l2', `${THIS_YEAR}-11-01T12:00:00Z`, `${THIS_YEAR + 1}-02-01T12:00:00Z`),
-        league('l3', `${THIS_YEAR}-11-02T12:00:00Z`, `${THIS_YEAR + 1}-02-02T12:00:00Z`),
+        league('l1', noon(THIS_YEAR, 3, 5), noon(THIS_YEAR, 6, 7)),
+        league('l2', noon(THIS_YEAR, 11, 1), noon(THIS_YEAR + 1, 2, 1)),
+        league('l3', noon(THIS_YEAR, 11, 2), noon(THIS_YEAR + 1, 2, 2)),
       ]),
     );
     await settle(100);

@@ -16,6 +16,10 @@ describe('getFrameDuration', () => {
     { frame: { duration: 0, statusOfReps: [3, 12] as [number, number] }, seconds: 1 },
     { frame: { duration: 0, statusOfReps: [1, 20] as [number, number] }, seconds: 1 },
     { frame: { duration: 0, statusOfReps: [1, 4] as [number, number] }, seconds: 3 },
+    // Past 20 repetitions the share rounds to nothing: a frame still keeps one second.
+    { frame: { duration: 0, statusOfReps: [1, 21] as [number, number] }, seconds: 1 },
+    { frame: { duration: 0, statusOfReps: [30, 30] as [number, number] }, seconds: 1 },
+    { frame: { duration: 0, statusOfReps: [1, 500] as [number, number] }, seconds: 1 },
   ])('$frame takes $seconds s', ({ frame, seconds }) => {
     expect(getFrameDuration(frame)).toBe(seconds);
   });
@@ -68,6 +72,18 @@ describe('createTimeLineData', () => {
     expect(data.map).toHaveLength(62 * 12);
     expect(data.map[4 * 12 - 1].frame.indoorWorkoutItem.objectId).toBe('B0');
     expect(data.map[4 * 12].frame.indoorWorkoutItem.objectId).toBe('A');
+  });
+
+  test('an untimed exercise of many repetitions gets a second and its own pixels for each', () => {
+    const many = createTimeLineData(
+      createIndoorWorkoutTimeLineModel([item('M', { type: 'exercise', repetitionsMin: 25, workTime: 0 })]),
+    );
+    expect(many.entries).toHaveLength(25);
+    expect(many.entries.map((e) => [e.start, e.end, e.width])).toEqual(
+      Array.from({ length: 25 }, (_, second) => [second, second, 12]),
+    );
+    expect(many.total).toBe(25);
+    expect(many.map[24 * 12].index).toBe(24);
   });
 
   test('prev skips breaks and the item itself; each set repeat is its own item', () => {

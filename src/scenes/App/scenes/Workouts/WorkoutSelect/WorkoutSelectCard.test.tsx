@@ -18,6 +18,9 @@ beforeAll(() => AppParametersService.setParameters(makeDocument()));
 type Row = Record<string, unknown>;
 const NEXT_YEAR = new Date().getFullYear() + 1;
 const iso = (text: string) => ({ __type: 'Date', iso: text });
+// At local midday, so that the day shown is the same in every zone.
+const noon = (year: number, month: number, day: number) =>
+  iso(new Date(year, month - 1, day, 12).toISOString());
 const GYM = { objectId: 'g1', name: 'Boulderhalle' };
 
 const KINDS: Record<string, Row> = {
@@ -29,7 +32,7 @@ const KINDS: Record<string, Row> = {
     location: GYM,
     $completedCount: 2,
     $completedSetting: 'power-8-2',
-    $lastTimeCompletedAt: iso('2024-03-05T12:00:00.000Z'),
+    $lastTimeCompletedAt: noon(2024, 3, 5),
   },
   newGlobal: { type: 'global_new' },
   plain: { location: GYM },
@@ -40,7 +43,7 @@ const model = (extra: Row): IWorkoutModel =>
     objectId: 'w1',
     name: 'Crimp Ladder',
     enabled: true,
-    endsAt: iso(`${NEXT_YEAR}-06-03T12:00:00.000Z`),
+    endsAt: noon(NEXT_YEAR, 6, 3),
     ...extra,
   } as never);
 

@@ -45,7 +45,8 @@ const tracked: TrackPayload[] = [];
 const onTrack = (payload: TrackPayload) => tracked.push(payload);
 
 beforeEach(() => {
-  jest.setSystemTime(new Date('2026-06-15T12:00:00Z'));
+  // Local midday: the same calendar day in every zone.
+  jest.setSystemTime(new Date(2026, 5, 15, 12));
   ParseClient.init('http://server.test/1/', 'app');
   server = installFakeServer();
   registerCoreHandlers({ errorAlert });
@@ -168,7 +169,7 @@ describe('the period of access', () => {
   });
 
   it('writes the year of an end in another year', async () => {
-    jest.setSystemTime(new Date('2026-12-20T12:00:00Z'));
+    jest.setSystemTime(new Date(2026, 11, 20, 12));
     const { controller } = setUp({ plan: rawPlan([recommendationDay()], { subscriptionDays: 30 }) });
     await settle(() => controller.onTrainingDayComplete('d2'));
     expect(

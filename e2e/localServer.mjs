@@ -131,9 +131,17 @@ function pausedRoute(cdp, event) {
   };
 }
 
-/** A fixture path: exact ("/api/v2/tags") or a prefix ending in "*" ("/api/v2/academy/*"). */
+/**
+ * A fixture path: exact ("/api/v2/tags"), or with "*" standing for any run of characters
+ * ("/api/v2/academy/*", "/media/files/*-t*x*.*.jpg").
+ */
 const matchesPath = (path, pathname) =>
-  path.endsWith('*') ? pathname.startsWith(path.slice(0, -1)) : pathname === path;
+  new RegExp(
+    `^${path
+      .split('*')
+      .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('.*')}$`,
+  ).test(pathname);
 const patternsOf = (origin, path) =>
   path.endsWith('*') ? [`${origin}${path}`] : [`${origin}${path}`, `${origin}${path}?*`];
 
@@ -174,14 +182,23 @@ export async function connectLocalServer(page, _baseUrl, server, { seen = [], fi
   if (fixtures && (!paths.length || typeof fixtures.answer !== 'function'))
     throw new Error('fixtures need their paths and an answer');
   const checked = new Map();
-  const fulfilled = new Set();
+  // Requests a fixture answered, counted: the same address may be asked twice at once.
+  const fulfilled = new Map();
+  const mark = (key, by) => {
+    const count = (fulfilled.get(key) ?? 0) + by;
+    if (count > 0) fulfilled.set(key, count);
+    else fulfilled.delete(key);
+  };
 
   const ofServer = (url) => url.origin === server.appOrigin;
   const record = (request, what) => {
     const url = new URL(request.url());
     if (!ofServer(url)) return;
     const key = `${request.method()} ${request.url()}`;
-    if (fulfilled.delete(key)) return;
+    if (fulfilled.has(key)) {
+      mark(key, -1);
+      return;
+    }
     seen.push(`${request.method()} ${url.pathname} ${what}`);
   };
   page.on('response', (response) => record(response.request(), response.status()));
@@ -211,9 +228,9 @@ export async function connectLocalServer(page, _baseUrl, server, { seen = [], fi
       faults.push(`a fixture shadows the server: ${key} is the server's own`);
       return route.abort();
     }
-    fulfilled.add(`${method} ${event.request.url}`);
+    mark(`${method} ${event.request.url}`, 1);
     if (await fixtures.answer(route, url)) return;
-    fulfilled.delete(`${method} ${event.request.url}`);
+    mark(`${method} ${event.request.url}`, -1);
     return route.continue();
   };
   cdp.on('Fetch.requestPaused', (event) =>

@@ -352,7 +352,7 @@ export async function run(page, baseUrl, local) {
   await noInternalNames(page, 'on the meet-up list after the post');
   if (!seen.some((line) => line.startsWith('POST /1/functions/getHalfCardList 200')))
     throw new Error('the home strip never had its cards from the server');
-  if (seen.some((line) => line.includes('climbing-partners')))
-    throw new Error('a partners request reached the local server');
+  const leaked = seen.filter((line) => line.includes('climbing-partners'));
+  if (leaked.length) throw new Error(`partners requests reached the local server: ${leaked.join(', ')}`);
   known();
 }

@@ -15,6 +15,7 @@ const path = require('node:path');
 const express = require('express');
 const Busboy = require('busboy');
 const { sniffImage, sniffVideo } = require('./sniff');
+const { registerStandIn } = require('../standIns');
 
 const SECRET = crypto.randomBytes(32);
 /** The image cloud's own window for a signed timestamp. */
@@ -349,5 +350,16 @@ router.get('/files/:name', (req, res) => {
 });
 
 router.use((_req, res) => res.status(404).type('text/plain').send('Not found.'));
+
+// The frames a video converter would cut from a stored video ("ID-tWxH.N.jpg"): this server
+// converts no video, so it has none of them.
+const VIDEO_FRAME = /^\/media\/files\/([0-9a-f]{32})-t\d+x\d+\.\d+\.jpg$/;
+registerStandIn('GET', (requestPath) => {
+  const id = VIDEO_FRAME.exec(requestPath)?.[1];
+  return (
+    id !== undefined &&
+    VIDEO_EXTENSIONS.some((ext) => fs.existsSync(path.join(mediaFolder(), `${id}.${ext}`)))
+  );
+});
 
 module.exports = { mediaRouter: router, signCloudUpload, signStoreUpload, mediaFolder, MAX_PHOTO_BYTES };

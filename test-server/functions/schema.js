@@ -139,9 +139,39 @@ async function ensureClass(className, fields) {
   await (existing ? schema.update() : schema.save());
 }
 
+/*
+ * Clients may not create classes (allowClientClassCreation is off): every class a client writes
+ * is made here. Those the app writes (functions/rights.js), and the gym, competition, league,
+ * challenge and workout rows that the integration tests write as the staff would.
+ */
+const CLIENT_CLASSES = [
+  'ListControllerRow',
+  'Route',
+  'RouteSetter',
+  'GymArea',
+  'CircuitGrade',
+  'Competition',
+  'CompetitionRoute',
+  'League',
+  'LeagueTeam',
+  'LeagueTeamMember',
+  'LeagueClimbNight',
+  'Challenge',
+  'ChallengeParticipant',
+  'Award',
+  'Workout',
+  'WorkoutClimb',
+  'IndoorWorkoutGroup',
+  'Feed',
+];
+
 /** Runs once at start, with the master key (Parse.Schema uses it), before any request is served. */
 async function ensureSchema() {
+  const { OWNED } = require('./rights');
   for (const [className, fields] of Object.entries(FIELDS)) await ensureClass(className, fields);
+  for (const className of [...Object.keys(OWNED), ...CLIENT_CLASSES]) {
+    if (!FIELDS[className]) await ensureClass(className, {});
+  }
 }
 
-module.exports = { ensureSchema, FIELDS, READ_ONLY_CLP };
+module.exports = { ensureSchema, CLIENT_CLASSES, FIELDS, READ_ONLY_CLP };

@@ -108,12 +108,13 @@ async function main() {
   server.on('clientError', (error, socket) => {
     if (!socket.writable) return socket.destroy();
     const tooLong = error?.code === 'HPE_HEADER_OVERFLOW';
-    const lineEnded = tooLong && error.rawPacket?.includes?.('\r\n');
+    const lineEnd = Buffer.isBuffer(error?.rawPacket) ? error.rawPacket.indexOf('\r\n') : -1;
+    const longLine = lineEnd === -1 || lineEnd > MAX_URL_LENGTH;
     const status = !tooLong
       ? '400 Bad Request'
-      : lineEnded
-        ? '431 Request Header Fields Too Large'
-        : '414 URI Too Long';
+      : longLine
+        ? '414 URI Too Long'
+        : '431 Request Header Fields Too Large';
     socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
   });
   await new Promise((resolve, reject) => {

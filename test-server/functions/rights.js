@@ -51,6 +51,9 @@ const SERVER_ONLY = [
   '_Role',
 ];
 
+/** Whether a save sets `key` (Parse calls every key of a new row dirty). */
+const sets = (row, key) => (row.id ? row.dirty(key) : row.get(key) !== undefined);
+
 const forbidden = (message) => new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, message);
 const notFound = () => new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, 'Object not found.');
 
@@ -261,16 +264,16 @@ async function beforeSaveUser(request) {
   const row = request.object;
   checkPointers(row);
   if (request.master) return;
-  if (row.dirty('backupEmailVerified')) throw forbidden('Only the server marks an address as verified.');
+  if (sets(row, 'backupEmailVerified')) throw forbidden('Only the server marks an address as verified.');
   for (const field of ['email', 'backupEmail']) {
     const address = row.get(field);
-    if (!row.dirty(field) || typeof address !== 'string' || !address.trim()) continue;
+    if (!sets(row, field) || typeof address !== 'string' || !address.trim()) continue;
     if (await addressHeldByOther(address.trim(), row.id)) {
       throw new Parse.Error(Parse.Error.EMAIL_TAKEN, 'Account already exists for this email address.');
     }
   }
   // A new backup address is verified anew.
-  if (row.dirty('backupEmail') && request.original?.get('backupEmailVerified'))
+  if (sets(row, 'backupEmail') && request.original?.get('backupEmailVerified'))
     row.set('backupEmailVerified', false);
 }
 

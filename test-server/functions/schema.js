@@ -140,36 +140,57 @@ async function ensureClass(className, fields) {
 }
 
 /*
- * Clients may not create classes (allowClientClassCreation is off): every class a client writes
- * is made here. Those the app writes (functions/rights.js), and the gym, competition, league,
- * challenge and workout rows that the integration tests write as the staff would.
+ * Clients may not create classes (allowClientClassCreation is off), nor query one that isn't
+ * there: every class a client reads or writes is made here. Those the app writes
+ * (functions/rights.js), those it reads (the server answers them empty where it has no rows), and
+ * the gym, competition, league and challenge rows the integration tests write as staff would.
  */
 const CLIENT_CLASSES = [
-  'ListControllerRow',
-  'Route',
-  'RouteSetter',
-  'GymArea',
-  'CircuitGrade',
+  'UserInfo',
+  'NotificationCenter',
   'Competition',
   'CompetitionRoute',
+  'Challenge',
+  'ChallengeParticipant',
+  'Workout',
+  'WorkoutClimb',
+  'WorkoutDay',
+  'Feed',
+  'Route',
+  'RateRoute',
+  'GymArea',
+  'CircuitGrade',
+  'Award',
+  'Announcement',
+  'RouteSetter',
+  'Discipline',
   'League',
   'LeagueTeam',
   'LeagueTeamMember',
   'LeagueClimbNight',
-  'Challenge',
-  'ChallengeParticipant',
-  'Award',
-  'Workout',
-  'WorkoutClimb',
+  'LeagueClimb',
+  'JoinLeague',
   'IndoorWorkoutGroup',
-  'Feed',
+  'UserGoal',
+  'Coach',
+  'VideoLibraryItem',
+  'WorkoutTextRecommendation',
+  'ClimbingPartnersProfile',
+  'LikeEvent',
+  'CommentEvent',
+  'ListControllerRow',
 ];
 
 /** Runs once at start, with the master key (Parse.Schema uses it), before any request is served. */
 async function ensureSchema() {
-  const { OWNED } = require('./rights');
+  const { OWNED, SERVER_ONLY } = require('./rights');
   for (const [className, fields] of Object.entries(FIELDS)) await ensureClass(className, fields);
-  for (const className of [...Object.keys(OWNED), ...CLIENT_CLASSES]) {
+  const made = [
+    ...Object.keys(OWNED),
+    ...SERVER_ONLY.filter((name) => !name.startsWith('_')),
+    ...CLIENT_CLASSES,
+  ];
+  for (const className of new Set(made)) {
     if (!FIELDS[className]) await ensureClass(className, {});
   }
 }

@@ -13,7 +13,8 @@ const CLIMBS_PER_DAY = 200;
 /*
  * Class: owner (the field naming the climber whose row it is; null where only the ACL says so),
  * read ('public': the feed, profiles or lists show the row to others; 'owner': nobody else),
- * optionalOwner (the field is left out when the client leaves it out).
+ * optionalOwner (the field is left out when the client leaves it out), ownerText (a text field
+ * that names the owner's id as well).
  */
 const OWNED = {
   ClimbSession: { owner: 'user', read: 'public' },
@@ -23,7 +24,7 @@ const OWNED = {
   Location: { owner: 'user', read: 'public' },
   Event: { owner: 'user', read: 'public' },
   UserInfo: { owner: 'user', read: 'public' },
-  IndoorWorkout: { owner: 'creator', read: 'public' },
+  IndoorWorkout: { owner: 'creator', ownerText: 'creatorId', read: 'public' },
   IndoorWorkoutItem: { owner: null, read: 'public' },
   IndoorWorkoutSummary: { owner: 'user', read: 'public', optionalOwner: true },
   Reminder: { owner: null, read: 'owner' },
@@ -41,7 +42,9 @@ for (const target of ['Post', 'ClimbSession', 'Climb']) {
 }
 
 // Written by the server alone: notifications, device tokens, follow requests, the hidden home
-// cards, questionnaire answers, and roles (a role in an ACL opens rows to its members).
+// cards, questionnaire answers, and roles (a role in an ACL opens rows to its members). Their
+// class-level permissions (functions/schema.js) leave writes to the master key: a beforeSave
+// would turn the rows' JSON into objects and back, and drop what a pointer carries beside its id.
 const SERVER_ONLY = [
   'NotificationCenter',
   'PushToken',
@@ -225,6 +228,9 @@ const beforeSaveOwned = (className, rule) => async (request) => {
       row.set(rule.owner, Parse.User.createWithoutData(me.id));
     row.setACL(ownerACL(rule, me.id, row.getACL()));
   }
+  if (rule.ownerText && sets(row, rule.ownerText) && row.get(rule.ownerText) !== ownerId) {
+    throw forbidden('You can only write rows of your own.');
+  }
   if (className === 'Climb') await checkClimbDay(request, ownerId);
   if (className === 'FollowUser' && !original) {
     const targetId = row.get('target')?.id;
@@ -239,11 +245,6 @@ const beforeDeleteOwned = (rule) => (request) => {
   const me = signedIn(request);
   const stored = storedOwnerOf(rule, request.object);
   if (stored && stored !== me.id) throw notFound();
-};
-
-const serverOnly = (request) => {
-  if (request.object) checkPointers(request.object);
-  if (!request.master) throw forbidden('Only the server writes these rows.');
 };
 
 /* ---------- the climber's own row ---------- */
@@ -282,10 +283,6 @@ function registerTriggers() {
   for (const [className, rule] of Object.entries(OWNED)) {
     Parse.Cloud.beforeSave(className, beforeSaveOwned(className, rule));
     Parse.Cloud.beforeDelete(className, beforeDeleteOwned(rule));
-  }
-  for (const className of SERVER_ONLY) {
-    Parse.Cloud.beforeSave(className, serverOnly);
-    Parse.Cloud.beforeDelete(className, serverOnly);
   }
   Parse.Cloud.beforeSave(Parse.User, beforeSaveUser);
 }

@@ -102,7 +102,8 @@ const FIELDS = {
 const NOBODY = {};
 const EVERYBODY = { '*': true };
 
-// Classes the server's staff write and climbers only read.
+// Classes the server's staff write and climbers only read (and those that only the server
+// writes: SERVER_ONLY of functions/rights.js).
 const READ_ONLY = ['FAQ'];
 const READ_ONLY_CLP = {
   find: EVERYBODY,
@@ -128,7 +129,8 @@ async function ensureClass(className, fields) {
   });
   const known = existing?.fields ?? {};
   const missing = Object.entries(fields).filter(([field]) => !known[field]);
-  const clp = READ_ONLY.includes(className) ? READ_ONLY_CLP : undefined;
+  const { SERVER_ONLY } = require('./rights');
+  const clp = READ_ONLY.includes(className) || SERVER_ONLY.includes(className) ? READ_ONLY_CLP : undefined;
   const clpDone = !clp || sameCLP(existing?.classLevelPermissions, clp);
   if (existing && missing.length === 0 && clpDone) return;
   for (const [field, { type, targetClass }] of missing) {
@@ -185,11 +187,7 @@ const CLIENT_CLASSES = [
 async function ensureSchema() {
   const { OWNED, SERVER_ONLY } = require('./rights');
   for (const [className, fields] of Object.entries(FIELDS)) await ensureClass(className, fields);
-  const made = [
-    ...Object.keys(OWNED),
-    ...SERVER_ONLY.filter((name) => !name.startsWith('_')),
-    ...CLIENT_CLASSES,
-  ];
+  const made = [...Object.keys(OWNED), ...SERVER_ONLY, ...CLIENT_CLASSES];
   for (const className of new Set(made)) {
     if (!FIELDS[className]) await ensureClass(className, {});
   }

@@ -125,18 +125,12 @@ function inTurn(key, work) {
   return turn;
 }
 
-// `${userId}:${day}` -> the times of climbs let through and not yet seen saved (a refused or
-// failed save leaves its mark for a minute at most).
-const pendingClimbs = new Map();
-const PENDING_MS = 60 * 1000;
-
-function livePending(key) {
-  const now = Date.now();
-  const left = (pendingClimbs.get(key) ?? []).filter((time) => now - time < PENDING_MS);
-  if (left.length) pendingClimbs.set(key, left);
-  else pendingClimbs.delete(key);
-  return left;
-}
+// A climb let through holds its climber's day (`${userId}:${day}`) until its afterSave (or, for a
+// save that failed after the check, until HOLD_MS passed): the next climb of that day counts it
+// saved. Checks of a day take turns, so a day has one hold at most. (A batch shares one request
+// context among its writes, so the hold is found by the saved row's day, not by the context.)
+const HOLD_MS = 10 * 1000;
+const holds = new Map();
 
 /** The climb's calendar day, as Common.saveClimbSession counts it (functions/climbSessions.js). */
 function dayOf(climb) {
@@ -157,38 +151,52 @@ async function checkClimbDay(request, ownerId) {
   if (request.original && !moved) return;
   const { key, local } = dayOf(climb);
   const pendingKey = `${ownerId}:${key}`;
-  await inTurn(pendingKey, async () => {
-    const query = new Parse.Query('Climb').equalTo('user', Parse.User.createWithoutData(ownerId));
-    if (local) {
-      query.equalTo('localYear', local[0]).equalTo('localMonth', local[1]).equalTo('localDay', local[2]);
-    } else {
-      const start = new Date(`${key}T00:00:00.000Z`);
-      query
-        .greaterThanOrEqualTo('eventDate', start)
-        .lessThan('eventDate', new Date(start.getTime() + 86400000));
-    }
-    if (climb.id) query.notEqualTo('objectId', climb.id);
-    const saved = await query.count(MASTER);
-    const pending = livePending(pendingKey);
-    if (saved + pending.length + 1 > CLIMBS_PER_DAY) {
-      throw new Parse.Error(
-        Parse.Error.VALIDATION_ERROR,
-        `You can only add ${CLIMBS_PER_DAY} climbs in one day.`,
-      );
-    }
-    pendingClimbs.set(pendingKey, [...pending, Date.now()]);
-    request.context.climbDay = pendingKey;
+  await new Promise((resolve, reject) => {
+    inTurn(pendingKey, async () => {
+      const query = new Parse.Query('Climb').equalTo('user', Parse.User.createWithoutData(ownerId));
+      if (local) {
+        query.equalTo('localYear', local[0]).equalTo('localMonth', local[1]).equalTo('localDay', local[2]);
+      } else {
+        const start = new Date(`${key}T00:00:00.000Z`);
+        query
+          .greaterThanOrEqualTo('eventDate', start)
+          .lessThan('eventDate', new Date(start.getTime() + 86400000));
+      }
+      if (climb.id) query.notEqualTo('objectId', climb.id);
+      const saved = await query.count(MASTER).catch((error) => {
+        reject(error);
+        throw error;
+      });
+      if (saved + 1 > CLIMBS_PER_DAY) {
+        const refusal = new Parse.Error(
+          Parse.Error.VALIDATION_ERROR,
+          `You can only add ${CLIMBS_PER_DAY} climbs in one day.`,
+        );
+        reject(refusal);
+        throw refusal;
+      }
+      // The turn ends once the row is saved, so the next check counts it.
+      await new Promise((release) => {
+        const timer = setTimeout(() => {
+          holds.delete(pendingKey);
+          release();
+        }, HOLD_MS);
+        holds.set(pendingKey, () => {
+          clearTimeout(timer);
+          holds.delete(pendingKey);
+          release();
+        });
+        resolve();
+      });
+    }).catch(() => undefined);
   });
 }
 
 /** Called by the Climb afterSave (functions/counts.js): the saved row now counts itself. */
 function climbSaved(request) {
-  const key = request.context?.climbDay;
-  if (!key) return;
-  const left = livePending(key);
-  left.shift();
-  if (left.length) pendingClimbs.set(key, left);
-  else pendingClimbs.delete(key);
+  if (request.master) return;
+  const ownerId = request.object?.get('user')?.id;
+  if (ownerId) holds.get(`${ownerId}:${dayOf(request.object).key}`)?.();
 }
 
 /** Whether only approved followers may follow the climber: a follow of theirs is a request. */

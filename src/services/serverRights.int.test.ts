@@ -471,3 +471,41 @@ describe("the day's limit of climbs", () => {
     expect((await call('POST', '/classes/Climb', gus, { ...climb, ...dayOf(10) })).status).toBe(201);
   });
 });
+
+describe('climbers posting at once, with repeats', () => {
+  it('leave exactly one session per post and its climbs', async () => {
+    const CLIMBERS = 10;
+    const POSTS = 5;
+    const CLIMBS = 10;
+    const climbers = await Promise.all(Array.from({ length: CLIMBERS }, (_, i) => signUp(`p${i}x`)));
+    const date = { __type: 'Date', iso: '2031-04-01T10:00:00.000Z' };
+    const post = (climber: Climber, index: number) => {
+      const user = userP(climber);
+      const climbs = Array.from({ length: CLIMBS }, (_, c) => ({
+        uuid: `${run}-${index}-${c}`,
+        user,
+        eventDate: date,
+        name: 'Crack',
+      }));
+      return { climbSession: { uuid: `${run}-${index}`, user, eventDate: date }, climbs };
+    };
+    const sends = climbers.flatMap((climber) =>
+      Array.from({ length: POSTS }, (_, index) => {
+        const params = post(climber, index);
+        // Each post goes twice at once, as a phone repeats a call whose answer it lost.
+        return [
+          fn('Common.saveClimbSession', climber, params),
+          fn('Common.saveClimbSession', climber, params),
+        ];
+      }).flat(),
+    );
+    const answers = await Promise.all(sends);
+    expect(answers.every((answer) => answer.status === 200)).toBe(true);
+    for (const climber of climbers) {
+      const where = encodeURIComponent(JSON.stringify({ user: userP(climber) }));
+      const sessions = await call('GET', `/classes/ClimbSession?count=1&limit=0&where=${where}`, climber);
+      const climbs = await call('GET', `/classes/Climb?count=1&limit=0&where=${where}`, climber);
+      expect([sessions.body.count, climbs.body.count]).toEqual([POSTS, POSTS * CLIMBS]);
+    }
+  });
+});

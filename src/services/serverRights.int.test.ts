@@ -245,6 +245,12 @@ const cases: Case[] = [
     },
   ],
   [
+    'nobody writes a gym climb',
+    () => call('POST', '/classes/Route', undefined, { name: run }),
+    400,
+    async () => expect(await marked('Route', b, { name: run })).toEqual([]),
+  ],
+  [
     'B writes a PushToken row for A',
     () => call('POST', '/classes/PushToken', b, { user: userP(a), token: run, os: 'ios' }),
     400,

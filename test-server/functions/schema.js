@@ -116,6 +116,20 @@ const READ_ONLY_CLP = {
   protectedFields: { '*': [] },
 };
 
+// The classes of CLIENT_CLASSES (below) that no owner rule covers: anybody reads them, a client
+// writes them only with a session.
+const SIGNED_IN = { requiresAuthentication: true };
+const SIGNED_IN_WRITES_CLP = {
+  find: EVERYBODY,
+  get: EVERYBODY,
+  count: EVERYBODY,
+  create: SIGNED_IN,
+  update: SIGNED_IN,
+  delete: SIGNED_IN,
+  addField: SIGNED_IN,
+  protectedFields: { '*': [] },
+};
+
 const sameCLP = (held, wanted) =>
   !!held &&
   Object.entries(wanted).every(([key, value]) => JSON.stringify(held[key] ?? {}) === JSON.stringify(value));
@@ -130,7 +144,9 @@ async function ensureClass(className, fields) {
   const known = existing?.fields ?? {};
   const missing = Object.entries(fields).filter(([field]) => !known[field]);
   const { SERVER_ONLY } = require('./rights');
-  const clp = READ_ONLY.includes(className) || SERVER_ONLY.includes(className) ? READ_ONLY_CLP : undefined;
+  let clp;
+  if (READ_ONLY.includes(className) || SERVER_ONLY.includes(className)) clp = READ_ONLY_CLP;
+  else if (CLIENT_CLASSES.includes(className)) clp = SIGNED_IN_WRITES_CLP;
   const clpDone = !clp || sameCLP(existing?.classLevelPermissions, clp);
   if (existing && missing.length === 0 && clpDone) return;
   for (const [field, { type, targetClass }] of missing) {

@@ -247,7 +247,7 @@ const cases: Case[] = [
   [
     'nobody writes a gym climb',
     () => call('POST', '/classes/Route', undefined, { name: run }),
-    400,
+    404,
     async () => expect(await marked('Route', b, { name: run })).toEqual([]),
   ],
   [

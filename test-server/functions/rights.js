@@ -65,17 +65,6 @@ function signedIn(request) {
   return request.user;
 }
 
-/** A pointer the client sent without an id can't be stored (nor turned back into JSON). */
-function checkPointers(object) {
-  const bad = (value) => value instanceof Parse.Object && !value.id;
-  for (const key of object.dirtyKeys()) {
-    const value = object.get(key);
-    if (bad(value) || (Array.isArray(value) && value.some(bad))) {
-      throw new Parse.Error(Parse.Error.INVALID_POINTER, `${key} must point to a saved row.`);
-    }
-  }
-}
-
 /**
  * The ACL of a climber's row: the owner reads and writes; the reads the client asked for stay
  * (public read only on a class others read), roles keep what they were given, nobody else writes.
@@ -206,8 +195,8 @@ async function approvesFollowers(userId) {
 }
 
 const beforeSaveOwned = (className, rule) => async (request) => {
+  // (A pointer without an id never gets here: functions/index.js refuses the request first.)
   const row = request.object;
-  checkPointers(row);
   if (request.master) return;
   const me = signedIn(request);
   const original = request.original;
@@ -271,9 +260,14 @@ async function addressHeldByOther(address, userId) {
 
 async function beforeSaveUser(request) {
   const row = request.object;
-  checkPointers(row);
   if (request.master) return;
-  if (sets(row, 'backupEmailVerified')) throw forbidden('Only the server marks an address as verified.');
+  const verified = row.get('backupEmailVerified');
+  if (
+    sets(row, 'backupEmailVerified') &&
+    verified !== (request.original?.get('backupEmailVerified') ?? undefined)
+  ) {
+    throw forbidden('Only the server marks an address as verified.');
+  }
   for (const field of ['email', 'backupEmail']) {
     const address = row.get(field);
     if (!sets(row, field) || typeof address !== 'string' || !address.trim()) continue;

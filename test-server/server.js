@@ -4,6 +4,7 @@
  * cloud functions (functions/) inside it, the app's REST interface (api/) at /api/v2, and the
  * upload host of photos and videos (media/) at /media.
  */
+const http = require('node:http');
 const path = require('node:path');
 const express = require('express');
 const Parse = require('parse/node');
@@ -27,6 +28,10 @@ if (missing.length) {
 
 const port = Number(process.env.PARSE_TEST_PORT);
 const host = '127.0.0.1';
+// The longest URL answered: the app reads with POST past 4096 characters. Longer ones answer 414.
+const MAX_URL_LENGTH = 16384;
+// Room for a request line past that limit, so that it is answered 414 rather than dropped.
+const MAX_HEADER_SIZE = 256 * 1024;
 
 const parseServer = new ParseServer({
   databaseURI: process.env.PARSE_TEST_DATABASE_URI,
@@ -36,7 +41,8 @@ const parseServer = new ParseServer({
   serverURL: `http://${host}:${port}/1`,
   mountPath: '/1',
   cloud: path.join(__dirname, 'cloud', 'main.js'),
-  allowClientClassCreation: true,
+  // Classes come from the schema step (functions/schema.js) alone.
+  allowClientClassCreation: false,
   // Runs after parse-server has checked the application id and resolved the session token, and
   // before its routes: so our functions see the user Parse itself found, and answer its errors.
   requestContextMiddleware: functionsMiddleware,
@@ -72,6 +78,10 @@ async function main() {
   await parseServer.start();
   const app = express();
   app.disable('x-powered-by');
+  app.use((req, res, next) => {
+    if (req.originalUrl.length <= MAX_URL_LENGTH) return next();
+    res.status(414).json({ code: Parse.Error.INVALID_QUERY, error: 'The address is too long.' });
+  });
   // The mark of this start (start.sh): its health check knows by it that this server answered, not
   // another one on the port.
   const mark = process.env.PARSE_TEST_SERVER_MARK;
@@ -97,8 +107,28 @@ async function main() {
 
   // Express hands a failed listen to this callback too: without the check the server would go on
   // as if it listened, and the health check would be answered by whoever holds the port.
-  const server = await new Promise((resolve, reject) => {
-    const listening = app.listen(port, host, (error) => (error ? reject(error) : resolve(listening)));
+  const server = http.createServer({ maxHeaderSize: MAX_HEADER_SIZE }, app);
+  // Node answers a request line or headers past MAX_HEADER_SIZE with a bare 431; a line that never
+  // ended within it is a too long address.
+  server.on('clientError', (error, socket) => {
+    if (!socket.writable) return socket.destroy();
+    const tooLong = error?.code === 'HPE_HEADER_OVERFLOW';
+    const lineEnd = Buffer.isBuffer(error?.rawPacket) ? error.rawPacket.indexOf('\r\n') : -1;
+    const longLine = lineEnd === -1 || lineEnd > MAX_URL_LENGTH;
+    const status = !tooLong
+      ? '400 Bad Request'
+      : longLine
+        ? '414 URI Too Long'
+        : '431 Request Header Fields Too Large';
+    socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  });
+  await new Promise((resolve, reject) => {
+    const failed = (error) => reject(error);
+    server.once('error', failed);
+    server.listen(port, host, () => {
+      server.off('error', failed);
+      resolve();
+    });
   });
   // Idle sockets outlive the client's own keep-alive, so a request never goes out on a socket
   // the server is closing at that moment (the client then sees the connection drop).
@@ -117,6 +147,10 @@ main().catch((error) => {
   else console.error('parse-server failed to start:', error);
   process.exit(1);
 });
+
+// A throw that escaped a handler or trigger is logged; the server goes on answering the others.
+process.on('unhandledRejection', (reason) => console.error('[server] unhandled rejection:', reason));
+process.on('uncaughtException', (error) => console.error('[server] uncaught exception:', error));
 
 const stop = () => process.exit(0);
 process.on('SIGTERM', stop);

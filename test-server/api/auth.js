@@ -105,7 +105,28 @@ function meAnswer(user) {
 }
 
 // token -> {userId, expires}; kept in memory: a restart of the local server ends open links.
+// A user has one open link at most: a newer one, or a reset, ends the others.
 const resetLinks = new Map();
+
+function dropLinksOf(userId) {
+  for (const [token, link] of resetLinks) if (link.userId === userId) resetLinks.delete(token);
+}
+
+// The sign-up form's checklist of a new password (the app's PASSWORD_HINTS), with its words.
+const PASSWORD_RULES = [
+  [(password) => password.length >= 6, 'Must be 6 or more characters.'],
+  [(password) => /[A-Z]/.test(password) && /[a-z]/.test(password), 'Upper & lowercase letters'],
+  [(password) => /[0-9]/.test(password), 'At least one number'],
+];
+
+/** What the password still misses of the sign-up rules, in the form's words; empty when it passes. */
+function passwordFaults(password, username) {
+  const faults = PASSWORD_RULES.filter(([check]) => !check(password)).map(([, title]) => title);
+  if (typeof username === 'string' && username && password.toLowerCase().includes(username.toLowerCase())) {
+    faults.push("Password shouldn't contain username.");
+  }
+  return faults;
+}
 
 function dropExpiredLinks(now) {
   for (const [token, link] of resetLinks) if (link.expires <= now) resetLinks.delete(token);
@@ -189,6 +210,7 @@ router.post(
       const now = Date.now();
       dropExpiredLinks(now);
       const token = crypto.randomBytes(24).toString('hex');
+      dropLinksOf(user.id);
       resetLinks.set(token, { userId: user.id, expires: now + RESET_LINK_LIFETIME_MS });
       const link = `${req.protocol}://${req.get('host')}${req.baseUrl}/auth/reset-password?token=${token}`;
       sendMail({
@@ -239,8 +261,22 @@ router.post(
     if (typeof password !== 'string' || !password || password.length > MAX_FIELD_LENGTH) {
       throw new ApiError(PASSWORD_MISSING, 'password is required.');
     }
+    const owner = await new Parse.Query(Parse.User)
+      .get(link.userId, { useMasterKey: true })
+      .catch(() => undefined);
+    const faults = passwordFaults(password, owner?.getUsername());
+    if (faults.length) {
+      const message = `The password does not follow the rules: ${faults.join(' ')}`;
+      if (asPage)
+        res
+          .status(400)
+          .type('html')
+          .send(page('Choose another password', `<p>${faults.join('<br>')}</p>`));
+      else res.status(400).json({ code: INVALID_JSON, error: message });
+      return;
+    }
     await resetPassword(link.userId, password);
-    resetLinks.delete(token);
+    dropLinksOf(link.userId);
     if (asPage)
       res.type('html').send(page('Your password was changed', '<p>Sign in with it in the app.</p>'));
     else res.json({});

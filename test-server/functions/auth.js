@@ -7,12 +7,31 @@ const crypto = require('node:crypto');
 const Parse = require('parse/node');
 const { sendMail } = require('../api/mail');
 const { define } = require('./index');
+const { addressHeldByOther } = require('./rights');
 
 const CODE_LIFETIME_MS = 60 * 60 * 1000;
 const MAX_ATTEMPTS = 5;
+// Per account and hour: codes mailed, and wrong codes tried (across every code of that hour, so
+// asking again gives no new tries).
+const WINDOW_MS = 60 * 60 * 1000;
+const MAX_SENDS = 5;
 
-// userId -> {code, field, expires, attempts}; one open code per user, in memory.
+// userId -> {code, field, expires}; one open code per user, in memory.
 const openCodes = new Map();
+// userId -> the times of the sends and of the wrong tries within the last hour.
+const sends = new Map();
+const wrongTries = new Map();
+
+/** The times of `log` for `userId` still within the hour. */
+function recent(log, userId) {
+  const now = Date.now();
+  const left = (log.get(userId) ?? []).filter((time) => now - time < WINDOW_MS);
+  if (left.length) log.set(userId, left);
+  else log.delete(userId);
+  return left;
+}
+
+const tooMany = (message) => new Parse.Error(Parse.Error.REQUEST_LIMIT_EXCEEDED, message);
 
 const sameAddress = (a, b) =>
   typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
@@ -36,8 +55,14 @@ define('Auth.sendVerificationEmail', async ({ params, user }) => {
   if (!address) throw new Parse.Error(Parse.Error.INVALID_JSON, 'emailToVerify is required.');
   const field = verifiedFieldFor(me, address);
   if (!field) throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'This address is not one of your account.');
+  if (await addressHeldByOther(address, me.id)) {
+    throw new Parse.Error(Parse.Error.EMAIL_TAKEN, 'Another account uses this address.');
+  }
+  const sent = recent(sends, me.id);
+  if (sent.length >= MAX_SENDS) throw tooMany('Too many codes were sent. Try again in an hour.');
+  sends.set(me.id, [...sent, Date.now()]);
   const code = String(crypto.randomInt(0, 10000)).padStart(4, '0');
-  openCodes.set(me.id, { code, field, expires: Date.now() + CODE_LIFETIME_MS, attempts: 0 });
+  openCodes.set(me.id, { code, field, expires: Date.now() + CODE_LIFETIME_MS });
   sendMail({
     to: address,
     subject: 'Your verification code',
@@ -51,15 +76,20 @@ define('Auth.verifyEmailByCode', async ({ params, user }) => {
   const me = signedIn(user);
   const code = typeof params.code === 'string' ? params.code.trim() : '';
   if (!code) throw new Parse.Error(Parse.Error.INVALID_JSON, 'code is required.');
+  // A four-digit code can't stand many guesses: five wrong ones an hour, whatever was resent.
+  const wrong = recent(wrongTries, me.id);
+  if (wrong.length >= MAX_ATTEMPTS) {
+    openCodes.delete(me.id);
+    throw tooMany('Too many wrong codes. Try again in an hour.');
+  }
   const open = openCodes.get(me.id);
   if (!open || open.expires <= Date.now()) {
     openCodes.delete(me.id);
     throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'The code has expired. Ask for a new one.');
   }
   if (code !== open.code) {
-    // A four-digit code can't stand many guesses.
-    open.attempts += 1;
-    if (open.attempts >= MAX_ATTEMPTS) openCodes.delete(me.id);
+    wrongTries.set(me.id, [...wrong, Date.now()]);
+    if (wrong.length + 1 >= MAX_ATTEMPTS) openCodes.delete(me.id);
     throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'The code is wrong.');
   }
   openCodes.delete(me.id);

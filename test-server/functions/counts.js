@@ -156,27 +156,56 @@ const recountLog = (field, placeField) => async (request) => {
   );
 };
 
+/**
+ * An after-trigger runs once the write is done: whatever it throws is logged, never handed on, so
+ * no row of a client can fail the answer or end the process.
+ */
+const logged = (name, trigger) => async (request) => {
+  try {
+    await trigger(request);
+  } catch (error) {
+    console.error(`[counts] the ${name} trigger failed:`, error?.message ?? error);
+  }
+};
+
 /** Called from the cloud code: the rows the client or the server write outside the session calls. */
 function registerTriggers() {
+  const { climbSaved } = require('./rights');
   for (const [className, placeField] of [
     ['Climb', 'sys_location'],
     ['ClimbSession', 'location'],
   ]) {
-    Parse.Cloud.afterSave(className, recountLog('user', placeField));
-    Parse.Cloud.afterDelete(className, recountLog('user', placeField));
+    const recount = recountLog('user', placeField);
+    const afterSave =
+      className === 'Climb'
+        ? (request) => {
+            climbSaved(request);
+            return recount(request);
+          }
+        : recount;
+    Parse.Cloud.afterSave(className, logged(`${className} afterSave`, afterSave));
+    Parse.Cloud.afterDelete(className, logged(`${className} afterDelete`, recount));
   }
   for (const [className, field] of [
     ['Media', 'user'],
     ['JoinEvent', 'person'],
   ]) {
-    Parse.Cloud.afterSave(className, recountAfter(field));
-    Parse.Cloud.afterDelete(className, recountAfter(field));
+    Parse.Cloud.afterSave(className, logged(`${className} afterSave`, recountAfter(field)));
+    Parse.Cloud.afterDelete(className, logged(`${className} afterDelete`, recountAfter(field)));
   }
   // A class has one trigger of a kind: feed.js's afterDelete of likes and comments recounts too.
   for (const name of SOCIAL_TARGETS) {
-    Parse.Cloud.afterSave(`Like${name}`, recountAfter('person'));
-    Parse.Cloud.afterSave(`Comment${name}`, recountAfter('person'));
+    Parse.Cloud.afterSave(`Like${name}`, logged(`Like${name} afterSave`, recountAfter('person')));
+    Parse.Cloud.afterSave(`Comment${name}`, logged(`Comment${name} afterSave`, recountAfter('person')));
   }
 }
 
-module.exports = { recountAll, recountUsers, recountPlaces, registerTriggers, placeCounts, userCounts };
+module.exports = {
+  logged,
+  recountAll,
+  recountUsers,
+  recountPlaces,
+  registerTriggers,
+  placeCounts,
+  userCounts,
+};

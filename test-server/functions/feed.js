@@ -577,14 +577,21 @@ const recountAfterDelete = (refresh) => async (request) => {
 
 /** Called from the cloud code, once parse-server has set up its triggers. */
 function registerTriggers() {
+  const { logged } = require('./counts');
   // A place's followers list reads FollowLocation with `include: person`.
   Parse.Cloud.afterFind('FollowLocation', withAuthors);
   // Tag lists read TagUser with `include: target`.
   Parse.Cloud.afterFind('TagUser', (request) => withPublicUsers(request, 'target'));
   for (const className of SOCIAL_TARGETS) {
     Parse.Cloud.afterFind(`Comment${className}`, withAuthors);
-    Parse.Cloud.afterDelete(`Comment${className}`, recountAfterDelete(refreshCommentCount));
-    Parse.Cloud.afterDelete(`Like${className}`, recountAfterDelete(refreshLikeCount));
+    Parse.Cloud.afterDelete(
+      `Comment${className}`,
+      logged(`Comment${className} afterDelete`, recountAfterDelete(refreshCommentCount)),
+    );
+    Parse.Cloud.afterDelete(
+      `Like${className}`,
+      logged(`Like${className} afterDelete`, recountAfterDelete(refreshLikeCount)),
+    );
   }
 }
 

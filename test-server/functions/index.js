@@ -85,6 +85,23 @@ const safeDecode = (text) => {
   }
 };
 
+const MAX_DEPTH = 64;
+
+/**
+ * The key of the first pointer of a body (a batch's bodies too) that names no saved row: its
+ * objectId missing or not a text. Bodies nested past MAX_DEPTH count as bad too.
+ */
+function badPointerIn(value, depth, key = 'body') {
+  if (!value || typeof value !== 'object') return undefined;
+  if (depth > MAX_DEPTH) return key;
+  if (value.__type === 'Pointer' && (typeof value.objectId !== 'string' || !value.objectId)) return key;
+  for (const [inner, item] of Object.entries(value)) {
+    const bad = badPointerIn(item, depth + 1, Array.isArray(value) ? key : inner);
+    if (bad) return bad;
+  }
+  return undefined;
+}
+
 const FUNCTION_PATH = /^\/functions\/([^/]+)$/;
 
 /**
@@ -95,6 +112,9 @@ const FUNCTION_PATH = /^\/functions\/([^/]+)$/;
  * error handler, so codes and HTTP statuses are the ones it gives.
  */
 async function functionsMiddleware(req, res, next) {
+  // parse-server can't even log a refused write of such a pointer: the request would hang.
+  const bad = badPointerIn(req.body, 0);
+  if (bad) return next(new Parse.Error(Parse.Error.INVALID_POINTER, `${bad} must point to a saved row.`));
   const found = frontsFor(req);
   if (found.length) return runFronts(found, req, res, next);
   const match = req.method === 'POST' ? FUNCTION_PATH.exec(req.path) : null;

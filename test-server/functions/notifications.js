@@ -191,6 +191,67 @@ function recipientIdsOf(value) {
   return [...new Set(ids)];
 }
 
+// Direct notifications a sender may write an hour (one per recipient).
+const SENDS_PER_HOUR = 100;
+const HOUR_MS = 60 * 60 * 1000;
+// senderId -> the times of the rows written for them within the last hour.
+const sendTimes = new Map();
+
+function recentSends(userId) {
+  const now = Date.now();
+  const left = (sendTimes.get(userId) ?? []).filter((time) => now - time < HOUR_MS);
+  if (left.length) sendTimes.set(userId, left);
+  else sendTimes.delete(userId);
+  return left;
+}
+
+/** The rows that tie two climbers, each way: follows, follow requests, meet-up joins. */
+async function tiedIds(senderId, ids, className, senderField, otherField) {
+  const sender = userPointer(senderId);
+  const others = ids.map(userPointer);
+  const [out, back] = await Promise.all([
+    new Parse.Query(className)
+      .equalTo(senderField, sender)
+      .containedIn(otherField, others)
+      .limit(ids.length * 2)
+      .find(MASTER),
+    new Parse.Query(className)
+      .equalTo(otherField, sender)
+      .containedIn(senderField, others)
+      .limit(ids.length * 2)
+      .find(MASTER),
+  ]);
+  return [...out.map((row) => row.get(otherField)?.id), ...back.map((row) => row.get(senderField)?.id)];
+}
+
+/**
+ * The recipients the sender reaches as the app's features do: climbers they follow or who follow
+ * them, the other side of a follow request, and the creator or joiners of a meet-up of theirs.
+ */
+async function reachableOf(senderId, ids) {
+  if (ids.length === 0) return new Set();
+  const tied = [
+    ...(await tiedIds(senderId, ids, 'FollowUser', 'person', 'target')),
+    ...(await tiedIds(senderId, ids, 'FollowRequest', 'person', 'target')),
+  ];
+  const sender = userPointer(senderId);
+  const events = new Parse.Query('Event');
+  const [mine, joined] = await Promise.all([
+    new Parse.Query('JoinEvent')
+      .matchesQuery('target', events.equalTo('user', sender))
+      .containedIn('person', ids.map(userPointer))
+      .include('target')
+      .limit(1000)
+      .find(MASTER),
+    new Parse.Query('JoinEvent').equalTo('person', sender).include('target').limit(1000).find(MASTER),
+  ]);
+  tied.push(
+    ...mine.map((row) => row.get('person')?.id),
+    ...joined.map((row) => row.get('target')?.get('user')?.id),
+  );
+  return new Set(tied.filter(Boolean));
+}
+
 define(
   'Notification.send',
   async ({ params, user }) => {
@@ -209,6 +270,21 @@ define(
       .select('objectId')
       .find(MASTER);
     const recipients = found.map((row) => row.id);
+    const reachable = await reachableOf(user.id, recipients);
+    if (recipients.some((id) => !reachable.has(id))) {
+      throw new Parse.Error(
+        Parse.Error.OPERATION_FORBIDDEN,
+        'You can only notify climbers you follow, who follow you or who share a request with you.',
+      );
+    }
+    const sent = recentSends(user.id);
+    if (sent.length + recipients.length > SENDS_PER_HOUR) {
+      throw new Parse.Error(
+        Parse.Error.REQUEST_LIMIT_EXCEEDED,
+        'Too many notifications. Try again in an hour.',
+      );
+    }
+    sendTimes.set(user.id, [...sent, ...recipients.map(() => Date.now())]);
     if (params.ignoreNotificationCenter !== true) {
       const fields = {
         channel,

@@ -102,7 +102,8 @@ const FIELDS = {
 const NOBODY = {};
 const EVERYBODY = { '*': true };
 
-// Classes the server's staff write and climbers only read.
+// Classes the server's staff write and climbers only read (and those that only the server
+// writes: SERVER_ONLY of functions/rights.js).
 const READ_ONLY = ['FAQ'];
 const READ_ONLY_CLP = {
   find: EVERYBODY,
@@ -112,6 +113,20 @@ const READ_ONLY_CLP = {
   update: NOBODY,
   delete: NOBODY,
   addField: NOBODY,
+  protectedFields: { '*': [] },
+};
+
+// The classes of CLIENT_CLASSES (below) that no owner rule covers: anybody reads them, a client
+// writes them only with a session.
+const SIGNED_IN = { requiresAuthentication: true };
+const SIGNED_IN_WRITES_CLP = {
+  find: EVERYBODY,
+  get: EVERYBODY,
+  count: EVERYBODY,
+  create: SIGNED_IN,
+  update: SIGNED_IN,
+  delete: SIGNED_IN,
+  addField: SIGNED_IN,
   protectedFields: { '*': [] },
 };
 
@@ -128,7 +143,10 @@ async function ensureClass(className, fields) {
   });
   const known = existing?.fields ?? {};
   const missing = Object.entries(fields).filter(([field]) => !known[field]);
-  const clp = READ_ONLY.includes(className) ? READ_ONLY_CLP : undefined;
+  const { SERVER_ONLY } = require('./rights');
+  let clp;
+  if (READ_ONLY.includes(className) || SERVER_ONLY.includes(className)) clp = READ_ONLY_CLP;
+  else if (CLIENT_CLASSES.includes(className)) clp = SIGNED_IN_WRITES_CLP;
   const clpDone = !clp || sameCLP(existing?.classLevelPermissions, clp);
   if (existing && missing.length === 0 && clpDone) return;
   for (const [field, { type, targetClass }] of missing) {
@@ -139,9 +157,56 @@ async function ensureClass(className, fields) {
   await (existing ? schema.update() : schema.save());
 }
 
+/*
+ * Clients may not create classes (allowClientClassCreation is off), nor query one that isn't
+ * there: every class a client reads or writes is made here. Those the app writes
+ * (functions/rights.js), those it reads (the server answers them empty where it has no rows), and
+ * the gym, competition, league and challenge rows the integration tests write as staff would.
+ */
+const CLIENT_CLASSES = [
+  'UserInfo',
+  'NotificationCenter',
+  'Competition',
+  'CompetitionRoute',
+  'Challenge',
+  'ChallengeParticipant',
+  'Workout',
+  'WorkoutClimb',
+  'WorkoutDay',
+  'Feed',
+  'Route',
+  'RateRoute',
+  'GymArea',
+  'CircuitGrade',
+  'Award',
+  'Announcement',
+  'RouteSetter',
+  'Discipline',
+  'League',
+  'LeagueTeam',
+  'LeagueTeamMember',
+  'LeagueClimbNight',
+  'LeagueClimb',
+  'JoinLeague',
+  'IndoorWorkoutGroup',
+  'UserGoal',
+  'Coach',
+  'VideoLibraryItem',
+  'WorkoutTextRecommendation',
+  'ClimbingPartnersProfile',
+  'LikeEvent',
+  'CommentEvent',
+  'ListControllerRow',
+];
+
 /** Runs once at start, with the master key (Parse.Schema uses it), before any request is served. */
 async function ensureSchema() {
+  const { OWNED, SERVER_ONLY } = require('./rights');
   for (const [className, fields] of Object.entries(FIELDS)) await ensureClass(className, fields);
+  const made = [...Object.keys(OWNED), ...SERVER_ONLY, ...CLIENT_CLASSES];
+  for (const className of new Set(made)) {
+    if (!FIELDS[className]) await ensureClass(className, {});
+  }
 }
 
-module.exports = { ensureSchema, FIELDS, READ_ONLY_CLP };
+module.exports = { ensureSchema, CLIENT_CLASSES, FIELDS, READ_ONLY_CLP };

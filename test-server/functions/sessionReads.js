@@ -293,12 +293,10 @@ defineFront(
 
 /* ---------- removals ---------- */
 
-/** A climb or session the caller may remove (the row's ACL lets the caller write), or 101. */
+/** A climb or session of the caller's own (its `user`, whatever its ACL says), or 101. */
 async function removableRow(className, id, me) {
   const row = await new Parse.Query(className).get(idOf(id), MASTER).catch(() => undefined);
-  if (!row) throw notFound();
-  const acl = row.getACL();
-  if (acl && !acl.getPublicWriteAccess() && !(me && acl.getWriteAccess(me.id))) throw notFound();
+  if (!row || !me || row.get('user')?.id !== me.id) throw notFound();
   return row;
 }
 
@@ -319,6 +317,7 @@ const SESSION_CLASSES = new Set(['Climb', 'ClimbSession']);
 
 define('remove', async ({ params, user, sessionToken }) => {
   const items = itemsOf(params);
+  if (!user) throw new Parse.Error(Parse.Error.INVALID_SESSION_TOKEN, 'Invalid session token');
   if (params.skipDeleteOfParent !== undefined && typeof params.skipDeleteOfParent !== 'boolean') {
     throw new Parse.Error(Parse.Error.INVALID_JSON, 'skipDeleteOfParent must be true or false.');
   }

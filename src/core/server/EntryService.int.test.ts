@@ -95,7 +95,13 @@ describe('create and get', () => {
     const created = await entryService.createEntry(ParseEntryClass.CLIMB, {
       data: { run: `${run}-x`, name: 'Tmp' },
     });
-    expect(created).toEqual({ objectId: expect.any(String), createdAt: expect.any(String) });
+    // The server names the caller as the climb's owner and says who may read and write it.
+    expect(created).toEqual({
+      objectId: expect.any(String),
+      createdAt: expect.any(String),
+      user: { __type: 'Pointer', className: '_User', objectId: userId },
+      ACL: { '*': { read: true }, [userId]: { read: true, write: true } },
+    });
 
     const { data, className } = await entryService.getEntry(ParseEntryClass.CLIMB, created.objectId);
     expect(className).toBe('Climb');

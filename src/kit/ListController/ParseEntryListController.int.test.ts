@@ -1,5 +1,5 @@
 import { ParseClient, RestMethod } from '../../core/server/ParseClient';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { actAs, signUpClimber, testServer, uniqueName } from '../../core/server/testServer';
 import { entryQueryFetch } from './entryQueryFetch';
 import { ParseEntryListController } from './ParseEntryListController';
 import type { IListRequest } from './types';
@@ -17,6 +17,8 @@ const groupOf = (index: number) => (index % 3 === 0 ? 'a' : 'b');
 
 beforeAll(async () => {
   ParseClient.init(server.url, server.appId);
+  // The server writes no row without a session.
+  actAs(await signUpClimber('lister', run.replace(/[^a-z0-9]/gi, '')));
   const answers = await ParseClient.batch(
     Array.from({ length: ROW_COUNT }, (_, index) => ({
       method: RestMethod.POST,

@@ -35,7 +35,10 @@ async function sessionWithFeed(owner: string, extra: Record<string, unknown>, da
 beforeAll(async () => {
   ParseClient.init(server.url, server.appId);
   ParseClient.removeAuthToken();
-  const other = await create(ParseEntryClass.USER, { username: uniqueName('other'), password: 'pw-123456' });
+  const otherAccount = await EntryService.createEntry(ParseEntryClass.USER, {
+    data: { username: uniqueName('other'), password: 'pw-123456' },
+  });
+  const other = otherAccount.objectId;
   const me = await EntryService.createEntry(ParseEntryClass.USER, {
     data: { username: uniqueName('climber'), password: 'pw-123456' },
   });
@@ -46,7 +49,10 @@ beforeAll(async () => {
   const older = await sessionWithFeed(userId, {}, 1);
   await sessionWithFeed(userId, { location: createPointer(ParseEntryClass.LOCATION, locationId) }, 2);
   await sessionWithFeed(userId, { locationLabel: 'Behind the barn' }, 3);
+  // The other climber's session is theirs to write.
+  ParseClient.setAuthToken(otherAccount.sessionToken);
   await sessionWithFeed(other, {}, 4);
+  ParseClient.setAuthToken(me.sessionToken);
   const newer = await sessionWithFeed(userId, {}, 5);
   expectedOrder.push(newer, older);
 });

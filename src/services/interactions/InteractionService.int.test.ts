@@ -8,14 +8,17 @@ const ids: Record<'climber' | 'friend' | 'stranger', string> = { climber: '', fr
 
 beforeAll(async () => {
   ParseClient.init(server.url, server.appId);
+  let climberToken = '';
   for (const key of Object.keys(ids) as (keyof typeof ids)[]) {
     ParseClient.removeAuthToken();
     const answer = await EntryService.createEntry(ParseEntryClass.USER, {
       data: { username: uniqueName(key), password: 'pw-123456' },
     });
     ids[key] = answer.objectId;
-    if (key === 'climber') ParseClient.setAuthToken(answer.sessionToken);
+    if (key === 'climber') climberToken = answer.sessionToken;
   }
+  // The follow is the climber's own row.
+  ParseClient.setAuthToken(climberToken);
   await EntryService.createEntry(ParseEntryClass.FOLLOW_USER, {
     data: {
       person: createPointer(ParseEntryClass.USER, ids.climber),

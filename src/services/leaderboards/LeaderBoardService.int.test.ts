@@ -27,14 +27,18 @@ beforeAll(async () => {
   ParseClient.removeAuthToken();
   const me = await signUp('climber');
   ids.me = me.objectId;
-  ids.other = (await signUp('other')).objectId;
+  const other = await signUp('other');
+  ids.other = other.objectId;
   ParseClient.setAuthToken(me.sessionToken);
   ids.older = await place('Older Gym');
   ids.newer = await place('Newer Crag');
   ids.theirs = await place('Their Gym');
   await follow(ids.me, ids.older);
   await follow(ids.me, ids.newer);
+  // A follow is its climber's own row.
+  ParseClient.setAuthToken(other.sessionToken);
   await follow(ids.other, ids.theirs);
+  ParseClient.setAuthToken(me.sessionToken);
 });
 
 describe('getFollowingLocations', () => {

@@ -26,27 +26,30 @@ const gyms: Record<'crag' | 'gym' | 'away' | 'noPosition', string> = {
 
 const create = async (className: string, data: Record<string, unknown>) =>
   (await EntryService.createEntry(className, { data: { run, ...data } })).objectId as string;
+// Each climber's session, by id.
+const tokens: Record<string, string> = {};
 const idsOf = (rows: { objectId?: string }[]) => rows.map((row) => row.objectId).sort();
 
 beforeAll(async () => {
   ParseClient.init(server.url, server.appId);
   ParseClient.removeAuthToken();
-  otherId = (
-    await EntryService.createEntry(ParseEntryClass.USER, {
-      // Other climbers' rows are readable by everyone on the real server.
-      data: {
-        username: uniqueName('other'),
-        password: 'pw-123456',
-        name: 'Other Climber',
-        ACL: { '*': { read: true } },
-      },
-    })
-  ).objectId;
+  const other = await EntryService.createEntry(ParseEntryClass.USER, {
+    // Other climbers' rows are readable by everyone on the real server.
+    data: {
+      username: uniqueName('other'),
+      password: 'pw-123456',
+      name: 'Other Climber',
+      ACL: { '*': { read: true } },
+    },
+  });
+  otherId = other.objectId;
+  tokens[otherId] = other.sessionToken;
   ParseClient.removeAuthToken();
   const me = await EntryService.createEntry(ParseEntryClass.USER, {
     data: { username: uniqueName('me'), password: 'pw-123456', name: 'Me' },
   });
   userId = me.objectId;
+  tokens[userId] = me.sessionToken;
   ParseClient.setAuthToken(me.sessionToken);
 
   const photo = await create(ParseEntryClass.MEDIA, { t640: 'https://img.test/p.jpg' });
@@ -112,11 +115,14 @@ describe('follows', () => {
       [userId, gyms.gym],
       [otherId, gyms.crag],
     ]) {
+      // Each follow is its climber's own row.
+      ParseClient.setAuthToken(tokens[person]);
       await create(ParseEntryClass.FOLLOW_LOCATION, {
         person: createPointer(ParseEntryClass.USER, person),
         target: L(target),
       });
     }
+    ParseClient.setAuthToken(tokens[userId]);
   });
 
   it('getFollowedLocations gives every followed place, or those among the ids', async () => {

@@ -23,6 +23,17 @@ const signUp = (name: string) => signUpClimber(name, tag);
 const as = actAs;
 const refusal = (code: number) => expect.objectContaining({ name: 'ParseClientError', code });
 
+/** `person` follows `target` (a row of the class path: it notifies nobody). */
+async function follows(person: Climber, target: Climber) {
+  as(person);
+  await EntryService.createEntry(ParseEntryClass.FOLLOW_USER, {
+    data: {
+      person: createPointer(ParseEntryClass.USER, person.objectId),
+      target: createPointer(ParseEntryClass.USER, target.objectId),
+    },
+  });
+}
+
 async function ownRow(owner: Climber, className: string, data: Record<string, unknown>) {
   as(owner);
   return (
@@ -58,6 +69,9 @@ beforeAll(async () => {
   ann = await signUp('ann');
   ben = await signUp('ben');
   cai = await signUp('cai');
+  // Direct notifications go to climbers the sender follows or is followed by.
+  await follows(ann, ben);
+  await follows(ann, cai);
   const firstClimbId = await ownRow(ann, ParseEntryClass.CLIMB, { name: 'Arete' });
   sessionId = await ownRow(ann, ParseEntryClass.CLIMB_SESSION, {
     climbs: [createPointer(ParseEntryClass.CLIMB, firstClimbId)],
@@ -233,6 +247,7 @@ describe('the notification centre', () => {
 
   beforeAll(async () => {
     dan = await signUp('dan');
+    await follows(ann, dan);
     as(ann);
     for (const message of ['one', 'two', 'three']) {
       await PushNotificationApi.sendUser({ recipientIds: [dan.objectId], uri: '', message });

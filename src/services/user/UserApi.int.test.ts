@@ -63,14 +63,18 @@ beforeAll(async () => {
     person: P('_User', me.objectId),
     target: P('_User', me.objectId),
   });
+  // Every row is written by its own climber.
+  signInAs('bea');
   await create(ParseEntryClass.FOLLOW_USER, {
     person: P('_User', bea.objectId),
     target: P('_User', me.objectId),
   });
+  signInAs('carl');
   await create(ParseEntryClass.FOLLOW_USER, {
     person: P('_User', carl.objectId),
     target: P('_User', me.objectId),
   });
+  signInAs('me');
 
   // Climbs of two sessions, media and tags.
   ids.sessionA = await create(ParseEntryClass.CLIMB_SESSION, { name: 'A' });
@@ -96,18 +100,28 @@ beforeAll(async () => {
   ids.tagSession = await tagUser(carl, { sClimbSession: P('ClimbSession', ids.sessionA) });
 
   // Indoor workouts: only Dana created a public one with exercises.
-  const workout = (creator: Account, fields: Record<string, unknown>) =>
-    create(ParseEntryClass.INDOOR_WORKOUT, { creatorId: creator.objectId, exerciseCount: 3, ...fields });
+  const workout = (creator: Account, fields: Record<string, unknown>) => {
+    ParseClient.setAuthToken(creator.sessionToken);
+    return create(ParseEntryClass.INDOOR_WORKOUT, {
+      creatorId: creator.objectId,
+      exerciseCount: 3,
+      ...fields,
+    });
+  };
   await workout(accounts.dana, { enabled: true });
   await workout(accounts.eve, { enabled: false });
   await workout(accounts.eve, { private: true });
   await workout(accounts.eve, { exerciseCount: 0 });
   await workout(accounts.eve, { archived: true });
+  signInAs('me');
 
   // Likes of climb A1 by me and Alex; of B1 by Bea.
   await create('LikeClimb', { target: P('Climb', ids.climbA1), person: mine });
+  signInAs('alex');
   await create('LikeClimb', { target: P('Climb', ids.climbA1), person: P('_User', alex.objectId) });
+  signInAs('bea');
   await create('LikeClimb', { target: P('Climb', ids.climbB1), person: P('_User', bea.objectId) });
+  signInAs('me');
 
   await create(ParseEntryClass.USER_INFO, { user: mine, title: 'Second', order: 2 });
   await create(ParseEntryClass.USER_INFO, {

@@ -22,6 +22,7 @@ const users = new UserServiceClass({ addEventListener: () => undefined });
 const ids: { me: string; other: string; climb: string; post: string; session: string } = {} as never;
 /** The media of the gallery, oldest first, and whether each is hidden from it. */
 const rows: { id: string; hidden: boolean }[] = [];
+const tokens = { me: '', other: '' };
 
 async function signUp(name: string): Promise<{ objectId: string; sessionToken: string }> {
   ParseClient.removeAuthToken();
@@ -48,8 +49,11 @@ async function loadAll(userId: string, params: IGalleryParams = { userId }) {
 
 beforeAll(async () => {
   ParseClient.init(server.url, server.appId);
-  ids.other = (await signUp('other')).objectId;
+  const other = await signUp('other');
+  ids.other = other.objectId;
+  tokens.other = other.sessionToken;
   const me = await signUp('me');
+  tokens.me = me.sessionToken;
   ids.me = me.objectId;
   ParseClient.setAuthToken(me.sessionToken);
   ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, new MediaServiceClass());
@@ -76,10 +80,12 @@ beforeAll(async () => {
   }
   // Neither belongs in the gallery: media on no climb, post or session, and another user's.
   await create(ParseEntryClass.MEDIA, { user, type: 'photo' });
+  ParseClient.setAuthToken(other.sessionToken);
   await create(ParseEntryClass.MEDIA, {
     user: createPointer(ParseEntryClass.USER, ids.other),
     climb: createPointer(ParseEntryClass.CLIMB, ids.climb),
   });
+  ParseClient.setAuthToken(me.sessionToken);
 });
 
 afterAll(() => {
@@ -102,6 +108,10 @@ describe('the gallery of a user', () => {
 });
 
 describe('the gallery of a location', () => {
+  // The place's climbs and photos are another climber's: none of them is in the own gallery.
+  beforeAll(() => ParseClient.setAuthToken(tokens.other));
+  afterAll(() => ParseClient.setAuthToken(tokens.me));
+
   it("pages through the media of its climbs and its own, without the location's photo", async () => {
     const location = createPointer(ParseEntryClass.LOCATION, await create(ParseEntryClass.LOCATION, {}));
     const ownPhoto = await create(ParseEntryClass.MEDIA, { holder: [location], type: 'photo' });

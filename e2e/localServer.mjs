@@ -168,7 +168,7 @@ async function serverAnswers(server, method, pathname) {
 
 /**
  * Lets the page talk to the run's server over its own network; answers the outside services in
- * the page. `fixtures: {paths, answer(route, url)}` stands in for paths the local server doesn't
+ * the page. `fixtures: {paths, except?, answer(route, url)}` stands in for paths the local server doesn't
  * answer: only the declared paths are intercepted, each is checked against the server first (a
  * fixture that shadows the server fails the flow), and `answer` may decline a request (false), which
  * then goes on to the server. `seen` collects every request of the page that the server answered
@@ -179,6 +179,8 @@ export async function connectLocalServer(page, _baseUrl, server, { seen = [], fi
   if (!fixtureFaults.has(context)) fixtureFaults.set(context, []);
   const faults = fixtureFaults.get(context);
   const paths = fixtures?.paths ?? [];
+  // Paths under a fixture's own that the server answers itself: they pass untouched.
+  const except = fixtures?.except ?? [];
   if (fixtures && (!paths.length || typeof fixtures.answer !== 'function'))
     throw new Error('fixtures need their paths and an answer');
   const checked = new Map();
@@ -210,6 +212,7 @@ export async function connectLocalServer(page, _baseUrl, server, { seen = [], fi
     const route = pausedRoute(cdp, event);
     const url = new URL(event.request.url);
     const method = event.request.method;
+    if (ofServer(url) && except.some((path) => matchesPath(path, url.pathname))) return route.continue();
     if (method === 'OPTIONS') return route.allowPreflight();
     if (Object.hasOwn(OUTSIDE_ANSWERS, url.origin)) {
       return route.fulfill({

@@ -215,11 +215,6 @@ function analyticsFixture(state) {
         ...key,
         intensity: Math.min(100, 10 + attemptsOf(climbs) * 6),
       })),
-    'session-intensity/preview': (query) =>
-      slotsOf({ ...query, timeFrame: 'MONTH', period: 6 })?.map(({ key, climbs }) => ({
-        ...key,
-        intensity: Math.min(100, 10 + attemptsOf(climbs) * 6),
-      })),
     'success-ratio': (query) =>
       slotsOf(query)?.map(({ key, climbs }) => {
         const done = climbs.filter((climb) => !isAttempt(climb));
@@ -350,8 +345,15 @@ function analyticsFixture(state) {
     await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answer) });
     return true;
   };
-  // The climbing analytics, which the local server doesn't compute, and the academy's plans.
-  return { log, unknown, beforeServer, paths: [`${API}${OWN}*`, `${API}academy/plans/my`] };
+  // The climbing analytics, which the local server doesn't compute but for the own profile's
+  // intensity preview, and the academy's plans.
+  return {
+    log,
+    unknown,
+    beforeServer,
+    paths: [`${API}${OWN}*`, `${API}academy/plans/my`],
+    except: [`${API}${OWN}session-intensity/preview`],
+  };
 }
 
 const monthLabel = ({ year, month }) => `${monthName(year, month)}, ${year}`;
@@ -483,7 +485,7 @@ export async function run(page, baseUrl, local) {
   const seen = [];
   await connectLocalServer(page, baseUrl, local, {
     seen,
-    fixtures: { paths: fixture.paths, answer: fixture.beforeServer },
+    fixtures: { paths: fixture.paths, except: fixture.except, answer: fixture.beforeServer },
   });
 
   const climber = await signUp(page, baseUrl, local, newClimber('Jana', 'Brandt'));
@@ -492,11 +494,11 @@ export async function run(page, baseUrl, local) {
   const profile = await reopenOnOwnProfile(page);
   const card = profile.getByTestId('advancedAnalytics');
   await scrollTo(page, card);
-  await waitAsked(
-    fixture,
-    'advanced-analytics/session-intensity/preview',
-    {},
-    'the profile card’s intensity',
+  // The server computes the card's preview from the climbs seeded above.
+  await waitFor(
+    () => seen.some((line) => line === `GET ${API}${OWN}session-intensity/preview 200`),
+    'the profile card’s intensity from the server',
+    15000,
   );
   await page.waitForTimeout(800);
   await shot(page, 'analytics-1-profile-card');

@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { oneLine } from '../localRoad.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'half cards of each kind and the Challenges screen of a gym';
@@ -62,7 +63,7 @@ const HALF_CARDS = [
     $leaderValue: 12,
     user: EVE,
   },
-  // Gym workouts have no screen in this build: the strip leaves the card out.
+  // A gym workout still to start: its own card, with the Start button.
   {
     type: 'availableWorkouts',
     hcKey: 'wo-1',
@@ -143,10 +144,16 @@ export async function run(page, baseUrl) {
   await visible(strip, 'Global');
   await visible(strip, 'Leader did 12 climbs');
   await visible(strip, 'You did 5 climbs');
-  if ((await strip.getByText('Core Blaster').count()) > 0) throw new Error('a workout card shows');
   await shot(page, 'e2e-half-card-kinds.png');
   await strip.getByText('Spring Cup', { exact: true }).scrollIntoViewIfNeeded();
   await shot(page, 'e2e-half-card-kinds-scrolled.png');
+  const workout = strip.getByTestId('halfCard-3');
+  await workout.scrollIntoViewIfNeeded();
+  await visible(workout, 'Available Workout');
+  await visible(workout, 'Start');
+  if (!oneLine(await workout.innerText()).includes('Core Blaster Global'))
+    throw new Error(`the workout card reads "${oneLine(await workout.innerText())}"`);
+  await shot(page, 'e2e-half-card-kinds-workout.png');
 
   // The gym's name opens the gym, and the challenge card under it stays shut.
   await strip.getByTestId('halfCard-0-place').click();

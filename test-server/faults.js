@@ -113,10 +113,19 @@ router.use((req, res, next) => {
       res.status(fault.answer.status).json(fault.answer.body ?? {});
       return;
     }
-    // The work is done; its answer never leaves.
+    // The work is done; its answer is cut off after its first bytes. A connection closed before
+    // any answer would be sent again by the browser itself, which retries a request whose reused
+    // connection closed under it, so the page would never meet the loss.
+    const write = res.write.bind(res);
     res.write = () => true;
     res.end = function dropped() {
-      req.socket.destroy();
+      if (!this.headersSent) {
+        this.setHeader('Content-Type', 'application/json');
+        this.setHeader('Content-Length', '4096');
+        this.writeHead(200);
+      }
+      write('{"result":');
+      setImmediate(() => req.socket.destroy());
       return this;
     };
     next();

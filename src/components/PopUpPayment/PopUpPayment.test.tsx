@@ -189,6 +189,24 @@ describe('PopUpPayment', () => {
     expect(screen.queryByTestId(IDS.systemPay)).toBeNull();
   });
 
+  test.each<[string, boolean, string]>([
+    ['the number field', false, `${IDS.card}NumberInput`],
+    ['the security code field', false, `${IDS.card}CvcInput`],
+    ['the gap between the fields', false, IDS.cardFields],
+    ["the card's title, outside the fields", true, `${IDS.back}Title`],
+    ['the space around the card', true, IDS.touchArea],
+  ])('a tap on %s hides the keyboard: %s', async (_, hides, testID) => {
+    const hide = jest.spyOn(KeyBoardService, 'hide').mockImplementation(() => undefined);
+    await open(options().all);
+    await press(IDS.proceed);
+    hide.mockClear();
+    type(`${IDS.card}NumberInput`, '42');
+    fireEvent.press(screen.getByTestId(testID));
+    expect(hide).toHaveBeenCalledTimes(hides ? 1 : 0);
+    // What was typed stays.
+    expect(screen.getByTestId(`${IDS.card}NumberInput`).props.value).toBe('42');
+  });
+
   test('Apple Pay hides the keyboard, hands over the choice and closes with false', async () => {
     const hide = jest.spyOn(KeyBoardService, 'hide').mockImplementation(() => undefined);
     const { all, calls } = options();

@@ -58,6 +58,21 @@ export const POPUP_PAYMENT_TEST_IDS = {
 // pop-up's own tap, which hides the keyboard (on the web, by taking the focus off the field).
 const keepFocus = (): void => undefined;
 
+type MouseDown = { target?: unknown; preventDefault?: () => void };
+/**
+ * In a browser a press on anything but a field takes the focus off the field being typed in: in
+ * the gaps between the fields the press keeps it where the person put it.
+ */
+const KEEP_FOCUS_IN_GAPS: object =
+  Platform.OS === 'web'
+    ? {
+        onMouseDown: (event: MouseDown) => {
+          const tag = (event.target as { tagName?: unknown } | null)?.tagName;
+          if (tag !== 'INPUT' && tag !== 'TEXTAREA') event.preventDefault?.();
+        },
+      }
+    : {};
+
 export interface IPopUpPaymentOptions {
   frontTitle?: string;
   frontDescription?: string;
@@ -249,7 +264,7 @@ function PaymentCard({ options, systemPay, onCardPay, onSystemPay, close }: IPay
             accessible={false}
             testID={POPUP_PAYMENT_TEST_IDS.cardFields}
           >
-            <View style={small ? styles.cardInputSmall : styles.cardInput}>
+            <View style={small ? styles.cardInputSmall : styles.cardInput} {...KEEP_FOCUS_IN_GAPS}>
               <CreditCardInput onCardChange={onCardChange} testID={POPUP_PAYMENT_TEST_IDS.card} />
             </View>
           </TouchableWithoutFeedback>

@@ -144,6 +144,8 @@ const isAttempt = (climb) => climb.style === ATTEMPTS_STYLE;
 function analyticsFixture(state) {
   const log = [];
   const unknown = [];
+  // Paths answered for a while as the local server answers a path it lacks.
+  const missing = new Set();
 
   const ofDiscipline = (query) =>
     state.climbs.filter((climb) => !query.disciplineId || climb.type === query.disciplineId);
@@ -336,6 +338,14 @@ function analyticsFixture(state) {
     if (!found && !path.startsWith(OWN)) return false;
     const query = Object.fromEntries(url.searchParams);
     log.push({ method: request.method(), path, query });
+    if (missing.has(path)) {
+      await route.fulfill({
+        status: 404,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 404, error: `No such path: ${request.method()} ${url.pathname}` }),
+      });
+      return true;
+    }
     const answer =
       found && request.method() === 'GET' ? found[1](found[0].exec(path).slice(1), query) : undefined;
     if (answer === undefined) {
@@ -350,7 +360,7 @@ function analyticsFixture(state) {
     await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answer) });
     return true;
   };
-  return { log, unknown, beforeServer };
+  return { log, unknown, missing, beforeServer };
 }
 
 const monthLabel = ({ year, month }) => `${monthName(year, month)}, ${year}`;
@@ -485,9 +495,32 @@ export async function run(page, baseUrl, local) {
   const climber = await signUp(page, baseUrl, local, newClimber('Jana', 'Brandt'));
   state.climbs = await seed(local, climber, sessionsOf(when));
   // Opened again, the app reads the climber's disciplines with the sessions in them.
+  // First the server lacks the card's path: the card says so itself, in its own words, with no
+  // dialog on top and no word of the server's machinery; "Try again" asks again.
+  const PREVIEW = 'advanced-analytics/session-intensity/preview';
+  fixture.missing.add(PREVIEW);
   const profile = await reopenOnOwnProfile(page);
   const card = profile.getByTestId('advancedAnalytics');
   await scrollTo(page, card);
+  const failed = card.getByTestId('intensityScoreChartLoadFailed');
+  await failed.waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(800);
+  await shot(page, 'analytics-0-profile-card-failed');
+  const failedText = oneLine(await failed.innerText());
+  if (failedText !== "Couldn't load your session intensity. Try again")
+    throw new Error(`the failed card reads "${failedText}"`);
+  await noAlert(page, 'over the card that says its own failure');
+  const body = await page.locator('body').innerText();
+  if (/No such path|\/api\/v2\//.test(body)) throw new Error('the own profile shows the server’s path');
+  fixture.missing.delete(PREVIEW);
+  const asked = fixture.log.length;
+  await failed.getByTestId('intensityScoreChartLoadFailedRetry').click();
+  await waitFor(
+    () => fixture.log.slice(asked).some((entry) => entry.path === PREVIEW),
+    'the card asked again',
+  );
+  await failed.waitFor({ state: 'detached', timeout: 10000 });
+  if (await page.getByTestId('myAnalytics').count()) throw new Error('"Try again" opened the analytics');
   await waitAsked(
     fixture,
     'advanced-analytics/session-intensity/preview',

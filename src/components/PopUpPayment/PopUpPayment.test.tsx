@@ -18,6 +18,7 @@ import {
   IDENTIFIER,
   POPUP_PAYMENT_TEST_IDS as IDS,
   type IPopUpPaymentOptions,
+  keepFocusInGaps,
   POPUP_PAYMENT_TRACK_IDS,
   PopUpPayment,
 } from './PopUpPayment';
@@ -294,5 +295,23 @@ describe('PopUpPayment with the payment service', () => {
     await press(IDS.cardPay);
     expect(isOpen()).toBe(false);
     await expect(made).resolves.toMatchObject({ card: { brand } });
+  });
+});
+
+describe('a press between the card fields in a browser', () => {
+  test.each<[string, string | undefined, boolean]>([
+    ['a field', 'INPUT', false],
+    ['the gap around the fields', 'DIV', true],
+    ['a label over a field', 'SPAN', true],
+    ['no element', undefined, true],
+  ])('a mouse-down on %s', (_, tagName, kept) => {
+    const preventDefault = jest.fn();
+    keepFocusInGaps('web').onMouseDown?.({ target: tagName ? { tagName } : null, preventDefault });
+    // Keeping the focus is the browser's default left undone; a field takes the press as usual.
+    expect(preventDefault).toHaveBeenCalledTimes(kept ? 1 : 0);
+  });
+
+  test('a phone has no mouse press to keep', () => {
+    expect(keepFocusInGaps('ios')).toEqual({});
   });
 });

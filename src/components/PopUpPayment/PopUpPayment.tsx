@@ -63,8 +63,8 @@ type MouseDown = { target?: unknown; preventDefault?: () => void };
  * In a browser a press on anything but a field takes the focus off the field being typed in: in
  * the gaps between the fields the press keeps it where the person put it.
  */
-const KEEP_FOCUS_IN_GAPS: object =
-  Platform.OS === 'web'
+export const keepFocusInGaps = (os: string): { onMouseDown?: (event: MouseDown) => void } =>
+  os === 'web'
     ? {
         onMouseDown: (event: MouseDown) => {
           const tag = (event.target as { tagName?: unknown } | null)?.tagName;
@@ -72,6 +72,7 @@ const KEEP_FOCUS_IN_GAPS: object =
         },
       }
     : {};
+const KEEP_FOCUS_IN_GAPS: object = keepFocusInGaps(Platform.OS);
 
 export interface IPopUpPaymentOptions {
   frontTitle?: string;

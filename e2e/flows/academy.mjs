@@ -422,6 +422,19 @@ async function browse(page, fixture, trainer) {
   await headerReads(page, planName);
   await page.waitForTimeout(1000);
   await shot(page, 'academy-7-plan');
+  // The web has no store: the price says where the plan can be bought, and no button offers it.
+  const price = oneLine(await page.getByTestId('planTeaserPrice').innerText());
+  if (price !== '$19.99') throw new Error(`the plan's price reads "${price}"`);
+  const note = oneLine(await page.getByTestId('planTeaserPriceNote').innerText());
+  if (note !== "Plans can't be bought on the web. Buy this one in the Pellaro app on your phone.")
+    throw new Error(`beside the plan's price: "${note}"`);
+  const noteBox = await boxOf(page.getByTestId('planTeaserPriceNote'), 'the note beside the price');
+  if (
+    !inside(noteBox, SCREEN) ||
+    !apart(noteBox, await boxOf(page.getByTestId('planTeaserPrice'), 'the price'))
+  )
+    throw new Error('the note beside the price is off the screen or over the price');
+  if (await page.getByTestId('trainingPlanBuy').count()) throw new Error('a buy button on the web');
   await noAlert(page, 'on the plan');
   await noInternalNames(page, 'the plan', INTERNAL_OR_NULL);
 }

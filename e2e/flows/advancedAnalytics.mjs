@@ -6,7 +6,7 @@
 // path with 404, failing the flow.
 import { boxOf, INTERNAL, inside, noInternalNames, picturesScaled, SCREEN } from '../layout.mjs';
 import { newClimber, noAlert, oneLine, reopenOnOwnProfile, shot, signUp, waitFor } from '../localRoad.mjs';
-import { asClimber, connectLocalServer } from '../localServer.mjs';
+import { asClimber, connectLocalServer, setFault } from '../localServer.mjs';
 
 export const name =
   'advanced analytics on the local server: the calendar turned back, a day opened, discipline and time frame switched';
@@ -144,6 +144,8 @@ const isAttempt = (climb) => climb.style === ATTEMPTS_STYLE;
 function analyticsFixture(state) {
   const log = [];
   const unknown = [];
+  // Paths answered for a while as the local server answers a path it lacks.
+  const missing = new Set();
 
   const ofDiscipline = (query) =>
     state.climbs.filter((climb) => !query.disciplineId || climb.type === query.disciplineId);
@@ -331,6 +333,14 @@ function analyticsFixture(state) {
     if (!found && !path.startsWith(OWN)) return false;
     const query = Object.fromEntries(url.searchParams);
     log.push({ method: request.method(), path, query });
+    if (missing.has(path)) {
+      await route.fulfill({
+        status: 404,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 404, error: `No such path: ${request.method()} ${url.pathname}` }),
+      });
+      return true;
+    }
     const answer =
       found && request.method() === 'GET' ? found[1](found[0].exec(path).slice(1), query) : undefined;
     if (answer === undefined) {
@@ -491,12 +501,36 @@ export async function run(page, baseUrl, local) {
   const climber = await signUp(page, baseUrl, local, newClimber('Jana', 'Brandt'));
   state.climbs = await seed(local, climber, sessionsOf(when));
   // Opened again, the app reads the climber's disciplines with the sessions in them.
+  // First the server fails the card's read as it fails a path it lacks: the card says so itself,
+  // in its own words, with no dialog on top and no word of the server's machinery; "Try again"
+  // asks again.
+  const PREVIEW_PATH = `${API}${OWN}session-intensity/preview`;
+  await setFault(local, {
+    sessionToken: climber.token,
+    method: 'GET',
+    path: PREVIEW_PATH,
+    answer: { status: 404, body: { code: 404, error: `No such path: GET ${PREVIEW_PATH}` } },
+  });
   const profile = await reopenOnOwnProfile(page);
   const card = profile.getByTestId('advancedAnalytics');
   await scrollTo(page, card);
+  const failed = card.getByTestId('intensityScoreChartLoadFailed');
+  await failed.waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(800);
+  await shot(page, 'analytics-0-profile-card-failed');
+  const failedText = oneLine(await failed.innerText());
+  if (failedText !== "Couldn't load your session intensity. Try again")
+    throw new Error(`the failed card reads "${failedText}"`);
+  await noAlert(page, 'over the card that says its own failure');
+  const body = await page.locator('body').innerText();
+  if (/No such path|\/api\/v2\//.test(body)) throw new Error('the own profile shows the server’s path');
+  const asked = seen.length;
+  await failed.getByTestId('intensityScoreChartLoadFailedRetry').click();
+  await failed.waitFor({ state: 'detached', timeout: 10000 });
+  if (await page.getByTestId('myAnalytics').count()) throw new Error('"Try again" opened the analytics');
   // The server computes the card's preview from the climbs seeded above.
   await waitFor(
-    () => seen.some((line) => line === `GET ${API}${OWN}session-intensity/preview 200`),
+    () => seen.slice(asked).some((line) => line === `GET ${PREVIEW_PATH} 200`),
     'the profile card’s intensity from the server',
     15000,
   );

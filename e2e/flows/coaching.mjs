@@ -394,15 +394,55 @@ async function payByCard(page, fixture, coach) {
   const number = page.getByTestId('popUpPaymentCardNumberInput');
   await number.waitFor({ state: 'visible', timeout: 15000 });
   const pay = page.getByTestId('popUpPaymentCardPay');
-  await number.pressSequentially(VISA, { delay: 40 });
-  await page.getByTestId('popUpPaymentCardExpiryInput').pressSequentially('1230', { delay: 40 });
-  await page.getByTestId('popUpPaymentCardCvcInput').pressSequentially('123', { delay: 40 });
+  // As a person does: a click into each field, then typing, with a pause a hand would take; a
+  // click in the gap between the fields keeps the focus where it was.
+  const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  const clickAndType = async (field, text) => {
+    await field.click();
+    await page.waitForTimeout(300);
+    await page.keyboard.type(text, { delay: 40 });
+  };
+  await clickAndType(number, VISA);
+  const expiry = page.getByTestId('popUpPaymentCardExpiryInput');
+  const cvc = page.getByTestId('popUpPaymentCardCvcInput');
+  await clickAndType(expiry, '1230');
+  // A full expiry may move the focus on by itself: what counts is that the click leaves it be.
+  const before = await focusedId();
+  if (!before.startsWith('popUpPaymentCard'))
+    throw new Error(`typing the expiry left the focus on "${before}"`);
+  const [left, right] = [
+    await boxOf(expiry, 'the expiry field'),
+    await boxOf(cvc, 'the security code field'),
+  ];
+  const gap = { x: (left.x + left.width + right.x) / 2, y: left.y + left.height / 2 };
+  const under = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName ?? '', gap);
+  if (under === 'INPUT') throw new Error('the point between the card fields is on a field');
+  await page.mouse.click(gap.x, gap.y);
+  await page.waitForTimeout(300);
+  if ((await focusedId()) !== before)
+    throw new Error(
+      `a click between the card fields moved the focus from "${before}" to "${await focusedId()}"`,
+    );
+  await clickAndType(cvc, '123');
+  if ((await focusedId()) !== 'popUpPaymentCardCvcInput')
+    throw new Error('the security code field lost the focus while typing');
+  for (const [field, what] of [
+    [number, 'card number'],
+    [expiry, 'expiry'],
+    [cvc, 'security code'],
+  ])
+    if (!(await field.inputValue()).trim()) throw new Error(`the ${what} field took no typing`);
   await waitFor(
     async () => (await pay.getAttribute('aria-disabled')) !== 'true',
     'an enabled "Pay with Card"',
   );
   await page.waitForTimeout(600);
   await shot(page, 'coaching-5-card');
+  // A click on the card outside the fields takes the focus off them (the phone's keyboard closes).
+  await page.getByTestId('popUpPaymentBackTitle').click();
+  await page.waitForTimeout(300);
+  if ((await focusedId()).startsWith('popUpPaymentCard'))
+    throw new Error('a click outside the card fields left the focus in one');
   await popUpCentred(page, page.getByTestId('popUpPaymentBackTitle'));
   if (fixture.creates.length || fixture.intents.length)
     throw new Error('the request was made or paid before "Pay with Card"');

@@ -153,7 +153,7 @@ describe('the feedback dialog', () => {
     server.routes[READ] = serverError(1, 'Internal server error', 500);
     const outcome = await start(() => openGymClimbFeedback(CLIMB));
     expect(effects.hideSpinner).toHaveBeenCalled();
-    expect(screen.getByText('Internal server error')).toBeTruthy();
+    expect(screen.getByText('Something went wrong, please try again.')).toBeTruthy();
     expect(screen.queryByTestId('gymClimbFeedbackPrompt')).toBeNull();
     expect(outcome.result).toBeUndefined();
   });

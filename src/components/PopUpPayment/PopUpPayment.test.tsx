@@ -18,6 +18,7 @@ import {
   IDENTIFIER,
   POPUP_PAYMENT_TEST_IDS as IDS,
   type IPopUpPaymentOptions,
+  keepFocusInGaps,
   POPUP_PAYMENT_TRACK_IDS,
   PopUpPayment,
 } from './PopUpPayment';
@@ -189,6 +190,24 @@ describe('PopUpPayment', () => {
     expect(screen.queryByTestId(IDS.systemPay)).toBeNull();
   });
 
+  test.each<[string, boolean, string]>([
+    ['the number field', false, `${IDS.card}NumberInput`],
+    ['the security code field', false, `${IDS.card}CvcInput`],
+    ['the gap between the fields', false, IDS.cardFields],
+    ["the card's title, outside the fields", true, `${IDS.back}Title`],
+    ['the space around the card', true, IDS.touchArea],
+  ])('a tap on %s hides the keyboard: %s', async (_, hides, testID) => {
+    const hide = jest.spyOn(KeyBoardService, 'hide').mockImplementation(() => undefined);
+    await open(options().all);
+    await press(IDS.proceed);
+    hide.mockClear();
+    type(`${IDS.card}NumberInput`, '42');
+    fireEvent.press(screen.getByTestId(testID));
+    expect(hide).toHaveBeenCalledTimes(hides ? 1 : 0);
+    // What was typed stays.
+    expect(screen.getByTestId(`${IDS.card}NumberInput`).props.value).toBe('42');
+  });
+
   test('Apple Pay hides the keyboard, hands over the choice and closes with false', async () => {
     const hide = jest.spyOn(KeyBoardService, 'hide').mockImplementation(() => undefined);
     const { all, calls } = options();
@@ -276,5 +295,23 @@ describe('PopUpPayment with the payment service', () => {
     await press(IDS.cardPay);
     expect(isOpen()).toBe(false);
     await expect(made).resolves.toMatchObject({ card: { brand } });
+  });
+});
+
+describe('a press between the card fields in a browser', () => {
+  test.each<[string, string | undefined, boolean]>([
+    ['a field', 'INPUT', false],
+    ['the gap around the fields', 'DIV', true],
+    ['a label over a field', 'SPAN', true],
+    ['no element', undefined, true],
+  ])('a mouse-down on %s', (_, tagName, kept) => {
+    const preventDefault = jest.fn();
+    keepFocusInGaps('web').onMouseDown?.({ target: tagName ? { tagName } : null, preventDefault });
+    // Keeping the focus is the browser's default left undone; a field takes the press as usual.
+    expect(preventDefault).toHaveBeenCalledTimes(kept ? 1 : 0);
+  });
+
+  test('a phone has no mouse press to keep', () => {
+    expect(keepFocusInGaps('ios')).toEqual({});
   });
 });

@@ -50,7 +50,29 @@ export const POPUP_PAYMENT_TEST_IDS = {
   cardPayHolder: 'popUpPaymentCardPayHolder',
   systemPay: 'popUpPaymentSystemPay',
   card: 'popUpPaymentCard',
+  cardFields: 'popUpPaymentCardFields',
+  touchArea: 'popUpPaymentTouchArea',
 } as const;
+
+// Claims the taps on the card fields and the gaps between them, so that they never reach the
+// pop-up's own tap, which hides the keyboard (on the web, by taking the focus off the field).
+const keepFocus = (): void => undefined;
+
+type MouseDown = { target?: unknown; preventDefault?: () => void };
+/**
+ * In a browser a press on anything but a field takes the focus off the field being typed in: in
+ * the gaps between the fields the press keeps it where the person put it.
+ */
+export const keepFocusInGaps = (os: string): { onMouseDown?: (event: MouseDown) => void } =>
+  os === 'web'
+    ? {
+        onMouseDown: (event: MouseDown) => {
+          const tag = (event.target as { tagName?: unknown } | null)?.tagName;
+          if (tag !== 'INPUT' && tag !== 'TEXTAREA') event.preventDefault?.();
+        },
+      }
+    : {};
+const KEEP_FOCUS_IN_GAPS: object = keepFocusInGaps(Platform.OS);
 
 export interface IPopUpPaymentOptions {
   frontTitle?: string;
@@ -238,11 +260,15 @@ function PaymentCard({ options, systemPay, onCardPay, onSystemPay, close }: IPay
             onClose={close}
             testID={POPUP_PAYMENT_TEST_IDS.back}
           />
-          <CreditCardInput
-            onCardChange={onCardChange}
-            style={small ? styles.cardInputSmall : styles.cardInput}
-            testID={POPUP_PAYMENT_TEST_IDS.card}
-          />
+          <TouchableWithoutFeedback
+            onPress={keepFocus}
+            accessible={false}
+            testID={POPUP_PAYMENT_TEST_IDS.cardFields}
+          >
+            <View style={small ? styles.cardInputSmall : styles.cardInput} {...KEEP_FOCUS_IN_GAPS}>
+              <CreditCardInput onCardChange={onCardChange} testID={POPUP_PAYMENT_TEST_IDS.card} />
+            </View>
+          </TouchableWithoutFeedback>
           <View style={styles.payRow}>
             <View
               style={[systemPay ? styles.half : styles.whole, !card && styles.unavailable]}
@@ -317,7 +343,11 @@ export class PopUpPayment extends Component {
           keyboardVerticalOffset={Platform.OS === 'ios' ? iosOffset : 0}
           style={styles.avoider}
         >
-          <TouchableWithoutFeedback onPress={KeyBoardService.hide} accessible={false}>
+          <TouchableWithoutFeedback
+            onPress={KeyBoardService.hide}
+            accessible={false}
+            testID={POPUP_PAYMENT_TEST_IDS.touchArea}
+          >
             <View style={styles.touchArea}>
               <PaymentCard
                 options={options}

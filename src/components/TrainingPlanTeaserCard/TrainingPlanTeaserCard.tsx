@@ -29,6 +29,8 @@ export interface ITrainingPlanTeaserCardProps {
   price?: number;
   /** The store's currency code; none for US dollars. */
   currency?: string;
+  /** Said under the price, such as where the plan can be bought when not here. */
+  priceNote?: string;
   teaser?: ITrainingVideoModel | null;
   coverImage?: IMediaModel | null;
   tags?: ReadonlyArray<string>;
@@ -62,6 +64,7 @@ function TrainingPlanTeaserCardComponent({
   description,
   price,
   currency,
+  priceNote,
   teaser,
   coverImage,
   tags,
@@ -96,6 +99,11 @@ function TrainingPlanTeaserCardComponent({
           </Text>
         </View>
       </View>
+      {priceNote ? (
+        <Text smallCaption color={Colors.GREY_NORMAL} style={styles.priceNote} testID="planTeaserPriceNote">
+          {priceNote}
+        </Text>
+      ) : null}
       {subheader}
       {!!goal && (
         <Text smallCaption color={Colors.MAIN_GREEN} style={styles.goal}>
@@ -168,6 +176,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
+  priceNote: { marginTop: 4 },
   goal: { marginTop: 6 },
   description: { marginTop: 8 },
   divider: { marginVertical: 12 },

@@ -1,5 +1,5 @@
 import { connectCoreHandlers } from '../../App/coreHandlers';
-import { errorAlert } from '../../kit/Alert';
+import { DEFAULT_ERROR_MESSAGE, errorAlert } from '../../kit/Alert';
 import { HttpError, InternetConnectionError } from '../http/errors';
 import {
   resetCoreHandlersForTests,
@@ -7,8 +7,10 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../registry';
+import { ParseClientError } from '../server/ParseClientError';
 import { CustomError } from './CustomError';
 import { type ErrorHandlerEntry, ErrorService } from './ErrorService';
+import { createFailureTeller } from './screenErrors';
 
 jest.mock('../../kit/Alert', () => ({
   ...jest.requireActual('../../kit/Alert'),
@@ -221,4 +223,37 @@ describe('handle', () => {
     new ErrorService([{ error: ClimbError, onError }]).handle(new ClimbError('x'));
     expect(onError).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('a screen telling a server failure', () => {
+  it.each([
+    [
+      'a path the server lacks',
+      404,
+      'No such path: POST /api/v2/indoor-workout/create-summary-post',
+      DEFAULT_ERROR_MESSAGE,
+    ],
+    ['a function the server lacks', 141, 'Invalid function: "videos.convert"', DEFAULT_ERROR_MESSAGE],
+    [
+      'a refusal the server composed',
+      142,
+      'You can only add 300 climbs in one day.',
+      'You can only add 300 climbs in one day.',
+    ],
+  ])(
+    '%s: the alert reads plain words, the report carries what the server said',
+    (_shape, code, said, shown) => {
+      connectCoreHandlers();
+      try {
+        const error = ParseClientError.fromServer(code, said);
+        createFailureTeller([{ error: ParseClientError }])(error);
+        expect(shownMessage()).toBe(shown);
+        const reported = captureException.mock.calls[0][0] as ParseClientError;
+        expect(reported).toBe(error);
+        expect(reported.serverMessage ?? reported.message).toBe(said);
+      } finally {
+        resetCoreHandlersForTests();
+      }
+    },
+  );
 });

@@ -302,6 +302,90 @@ describe('ParseClient failures', () => {
     expect(error).toMatchObject({ name: 'ParseClientError', code, message });
   });
 
+  // What the person reads of each shape of refusal: the server's words when it composed them for the
+  // climber, the default words for its machinery, whose text stays with the error for the report.
+  const DEFAULT = 'Something went wrong, please try again.';
+  it.each<[string, number, { code: unknown; error?: string; message?: string }, string]>([
+    [
+      'a path the REST interface lacks',
+      404,
+      { code: 404, error: 'No such path: GET /api/v2/advanced-analytics/session-intensity/preview' },
+      DEFAULT,
+    ],
+    [
+      'a path under any code',
+      400,
+      { code: 141, error: 'No such path: POST /api/v2/indoor-workout/create-summary-post' },
+      DEFAULT,
+    ],
+    [
+      'a cloud function the server lacks',
+      400,
+      { code: 141, error: 'Invalid function: "videos.convert"' },
+      DEFAULT,
+    ],
+    [
+      'a cloud function that crashed',
+      400,
+      { code: 141, error: "Cannot read properties of undefined (reading 'id')" },
+      DEFAULT,
+    ],
+    ['the server failing itself', 500, { code: 1, error: 'Internal server error.' }, DEFAULT],
+    ['a body the app got wrong', 400, { code: 107, error: 'climbs must be a list.' }, DEFAULT],
+    [
+      'a type the app got wrong',
+      400,
+      { code: 111, error: 'schema mismatch for Climb.grade; expected Number but got String' },
+      DEFAULT,
+    ],
+    ['an HTTP status as the code', 500, { code: 500, error: 'Request failed' }, DEFAULT],
+    [
+      'a class permission',
+      403,
+      { code: 119, error: 'Permission denied for action create on class Follow.' },
+      DEFAULT,
+    ],
+    [
+      'a validation the server composed',
+      400,
+      { code: 142, error: 'You can only add 300 climbs in one day.' },
+      'You can only add 300 climbs in one day.',
+    ],
+    [
+      'a wrong password',
+      404,
+      { code: 101, error: 'Invalid username/password.' },
+      'Invalid username/password.',
+    ],
+    [
+      'a cloud function refusing the climber',
+      400,
+      { code: 141, error: 'The code is wrong.' },
+      'The code is wrong.',
+    ],
+    [
+      'a refusal the server composed',
+      403,
+      { code: 119, error: 'You cannot follow yourself.' },
+      'You cannot follow yourself.',
+    ],
+    [
+      'a code of the app',
+      400,
+      { code: 10001, message: 'Wrong user name or password' },
+      'Wrong user name or password',
+    ],
+  ])('%s: the person reads %#', async (_shape, status, body, shown) => {
+    answer = { status, body };
+    const error = await failure();
+    expect(error).toBeInstanceOf(ParseClientError);
+    expect(error.message).toBe(shown);
+    expect(error.code).toBe(body.code);
+    // The detail goes with the error to the report when the person doesn't read it.
+    const raw = body.error ?? body.message;
+    expect(error.serverMessage).toBe(shown === raw ? undefined : raw);
+  });
+
   it.each([
     ['an HTML gateway page', 502, '<html>Bad gateway</html>'],
     ['JSON without a code', 500, { message: 'boom' }],

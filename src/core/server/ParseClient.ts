@@ -296,7 +296,7 @@ export class ParseClientClass extends HTTPClient {
     if (typeof code !== 'number' && !(typeof code === 'string' && code.trim()))
       return new HttpError(raw.status);
     const message = typeof error === 'string' ? error : typeof text === 'string' ? text : '';
-    return new ParseClientError(code, scrub(message, this.secretsOf(options)));
+    return ParseClientError.fromServer(code, scrub(message, this.secretsOf(options)));
   }
 
   /** What a server message must never echo back to the screen or a report. */

@@ -12,7 +12,7 @@ export function assertBatchSucceeded(results: unknown, expected: number): void {
   const failed = list.find((result) => !isObject(result) || !('success' in result));
   if (failed === undefined && list.length === expected) return;
   const error = isObject(failed) && isObject(failed.error) ? failed.error : undefined;
-  throw new ParseClientError(
+  throw ParseClientError.fromServer(
     typeof error?.code === 'number' ? error.code : 0,
     typeof error?.error === 'string' ? error.error : undefined,
   );

@@ -18,6 +18,7 @@ export {
 } from './ParseClient';
 export {
   DEFAULT_SERVER_ERROR_MESSAGE,
+  isServerMessageFitToShow,
   ParseClientError,
   SERVER_UNREACHABLE_MESSAGE,
   THIS_AUTH_IS_ALREADY_USED_ERROR_MESSAGE,

@@ -33,7 +33,7 @@ const isAddress = (source?: string): source is string =>
   !!source && (source.startsWith('http://') || source.startsWith('https://'));
 
 // A page request isn't the server client's: it is reported, never shown.
-const errorService = new ErrorService([{ error: ParseClientError }]);
+const errorService = new ErrorService([{ error: ParseClientError, dontShowAlert: true }]);
 
 async function fetchPage(address: string, signal: AbortSignal): Promise<string> {
   const response = await fetch(address, { method: 'GET', signal });

@@ -1,4 +1,4 @@
-import { ParseClient, ParseClientError } from '../../core/server';
+import { DEFAULT_SERVER_ERROR_MESSAGE, ParseClient, ParseClientError } from '../../core/server';
 import { installFakeServer } from '../session/testing';
 import { AdvancedAnalyticsService } from './AdvancedAnalyticsService';
 import { AdvancedAnalyticsShapeError } from './advancedAnalyticsModels';
@@ -265,7 +265,11 @@ describe('failures', () => {
     server.routes[`${ROOT}/${route}`] = { status: 500, body: { code: 1, error: 'Internal server error.' } };
     const request = run();
     await expect(request).rejects.toBeInstanceOf(ParseClientError);
-    await expect(request).rejects.toMatchObject({ message: 'Internal server error.' });
+    await expect(request).rejects.toMatchObject({
+      code: 1,
+      message: DEFAULT_SERVER_ERROR_MESSAGE,
+      serverMessage: 'Internal server error.',
+    });
     expect(server.calls).toHaveLength(1);
   });
 

@@ -759,7 +759,7 @@ export class ClimbSessionServiceClass extends EventEmitter {
         (result): result is { error: { code: number; error: string } } =>
           isObject(result) && 'error' in result,
       );
-      if (failed) throw new ParseClientError(failed.error?.code ?? 0, failed.error?.error);
+      if (failed) throw ParseClientError.fromServer(failed.error?.code ?? 0, failed.error?.error);
     }
     const tagged = new Set(list.map(targetIdOf));
     const fresh = wanted.filter((id) => !tagged.has(id));

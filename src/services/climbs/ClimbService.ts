@@ -201,7 +201,7 @@ export class ClimbServiceClass extends EventEmitter {
     const failed = (Array.isArray(results) ? results : []).find(
       (result): result is { error: { code: number; error: string } } => isObject(result) && 'error' in result,
     );
-    if (failed) throw new ParseClientError(failed.error?.code ?? 0, failed.error?.error);
+    if (failed) throw ParseClientError.fromServer(failed.error?.code ?? 0, failed.error?.error);
   }
 
   /** Uploads the media and attaches them to the climb; resolves with the ids kept. Never rejects. */

@@ -45,25 +45,24 @@ describe('useDisciplines', () => {
   });
 
   it.each([
-    ['an empty reply', { body: [] }, false],
-    ['no reply', { body: 'null' }, false],
-    ['a reply of another shape', { body: { list: ['1'] } }, false],
-    ['a server error', serverError(141, 'Nope'), true],
-    ['no network', NO_NETWORK, false],
-  ])('after %s it is an empty list, never null', async (_case, route, alerted) => {
+    ['an empty reply', { body: [] }],
+    ['no reply', { body: 'null' }],
+    ['a reply of another shape', { body: { list: ['1'] } }],
+    ['a server error', serverError(141, 'Nope')],
+    ['no network', NO_NETWORK],
+  ])('after %s it is an empty list, never null', async (_case, route) => {
     server.routes[LOGGED] = route;
     const { result } = renderHook(() => useDisciplines());
     await settle();
     expect(result.current).toEqual([]);
-    expect(jest.mocked(errorAlert).mock.calls.length > 0).toBe(alerted);
   });
 
-  it('reports a failure to crash reporting and shows a server error in the pop-up', async () => {
+  it('reports a failure to crash reporting and leaves the telling to the section that asked', async () => {
     server.routes[LOGGED] = serverError(141, 'The server is resting');
     renderHook(() => useDisciplines());
     await settle();
     expect(captureException).toHaveBeenCalledTimes(1);
-    expect(errorAlert).toHaveBeenCalledWith({ message: 'The server is resting' });
+    expect(errorAlert).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -11,7 +11,8 @@ import { ClimbEvents } from './ClimbEvents';
 import { ClimbService } from './ClimbService';
 import { DisciplinesService } from './DisciplinesService';
 
-const errorService = new ErrorService([{ error: ParseClientError }]);
+// Reported only: the sections that ask show a failed load in their own place.
+const errorService = new ErrorService([{ error: ParseClientError, dontShowAlert: true }]);
 
 const reportSafely = (error: unknown): void => {
   try {

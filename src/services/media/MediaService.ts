@@ -217,7 +217,7 @@ export class MediaServiceClass implements IMediaService {
     ])) as BatchResult[];
     // A batch answers 200 even when its delete was refused.
     const failed = Array.isArray(results) ? results.find((result) => 'error' in result) : undefined;
-    if (failed && 'error' in failed) throw new ParseClientError(failed.error.code, failed.error.error);
+    if (failed && 'error' in failed) throw ParseClientError.fromServer(failed.error.code, failed.error.error);
     this.emitter.emit(MediaEvents.REMOVED, record);
   }
 

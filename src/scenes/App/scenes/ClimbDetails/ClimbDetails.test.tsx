@@ -166,7 +166,7 @@ describe('navigateToClimbDetailsModal', () => {
     expect(routeNames()).toEqual([AppScreens.MainTabs]);
     expect(effects.alert).toHaveBeenCalledWith(
       'Sorry',
-      'Internal server error',
+      'Something went wrong, please try again.',
       expect.anything(),
       expect.anything(),
     );

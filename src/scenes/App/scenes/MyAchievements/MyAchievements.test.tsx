@@ -237,7 +237,8 @@ describe('My Achievements', () => {
     expect(holds).toHaveLength(1);
     expect(holds[0]).toHaveBeenCalled();
     expect(screen.getByText(AWARDS_LABELS.failed)).toBeOnTheScreen();
-    expect(effects.alert).toHaveBeenCalled();
+    // Told once, in the tab: no dialog on top.
+    expect(effects.alert).not.toHaveBeenCalled();
     server.routes[LIST] = answer(MONTH_ROWS);
     fireEvent.press(screen.getByText(AWARDS_LABELS.retry));
     await settle(300);

@@ -134,7 +134,8 @@ describe('the FAQ screen list', () => {
     await show(<FAQListContainer />);
     expect(screen.queryByTestId(LOADING_SPINNER_TEST_ID)).toBeNull();
     expect(screen.getByTestId(LIST_VIEW_TEST_IDS.error)).toBeOnTheScreen();
-    expect(alerts).toHaveBeenCalledTimes(1);
+    // Told once, in place: no dialog on top.
+    expect(alerts).not.toHaveBeenCalled();
     server.routes[ROUTE] = { body: { results: [row('f1', 'faq')] } };
     fireEvent.press(screen.getByTestId(LIST_VIEW_TEST_IDS.retry));
     await flush();

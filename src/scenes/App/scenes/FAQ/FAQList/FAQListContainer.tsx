@@ -2,8 +2,6 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
 import { ErrorService } from '../../../../../core/errors/ErrorService';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
-import { InternetConnectionError } from '../../../../../core/http/errors';
-import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import PopUpSlider, { type IPopUpPopUpSliderInstance } from '../../../../../kit/BottomSliderPopUp';
 import { FAQService, FAQType, type IFAQModel } from '../../../../../services/faq';
 import { isOfflineModeTurnedOn } from '../../../../../services/offlineMode/offlineState';
@@ -18,7 +16,6 @@ export const FAQ_POPUP_IDENTIFIER = 'faq';
 export const GRADE_CONVERSIONS_KEY = 'local-grade-conversions';
 export const GRADE_CONVERSIONS_TITLE = 'Climbing Grade Conversions and\nRepeat Values';
 const POPUP_HEIGHT_SHARE = 0.85;
-const screenErrors = new ErrorService([{ error: ParseClientError }, { error: InternetConnectionError }]);
 const quietErrors = new ErrorService([{ error: Error, dontShowAlert: true }]);
 
 /** Opens the sheet; its content gets the sheet's close, for a move that leaves it. */
@@ -100,9 +97,8 @@ export function FAQListContainer({
       if (!anchor) faqs.push(gradeConversionsEntry(asPopUp));
       if (mounted.current) setState({ faqs, isLoading: false, failed: false });
     } catch (error) {
-      // Always shown in place with a retry; the reason in an alert only on the help screen itself,
-      // as one over a selection screen would hide what the climber is doing.
-      (anchor ? quietErrors : screenErrors).handle(error, () => undefined);
+      // Shown in place with a retry, and reported: a dialog on top would tell it twice.
+      quietErrors.handle(error, () => undefined);
       if (mounted.current) setState({ faqs: [], isLoading: false, failed: true });
     }
   }, [anchor, asPopUp]);

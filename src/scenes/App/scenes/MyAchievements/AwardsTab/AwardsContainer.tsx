@@ -17,8 +17,8 @@ import { navigateToAwardsList } from '../../AwardsList/navigation';
 import { navigateToAwardSubcategories } from '../navigation';
 import { Awards } from './Awards';
 
-// A server's message shows in the error alert; the tab itself offers the retry.
-const errorService = new ErrorService([{ error: ParseClientError }]);
+// Reported only: the tab itself says that the awards couldn't be loaded and offers the retry.
+const errorService = new ErrorService([{ error: ParseClientError, dontShowAlert: true }]);
 
 const isMilestone = (award: IAwardModel): boolean =>
   award.kind === AwardKind.MILESTONE || award.kind === AwardKind.YEARLY;

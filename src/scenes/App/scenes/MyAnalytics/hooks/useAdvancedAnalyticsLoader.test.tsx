@@ -102,17 +102,33 @@ describe('useAdvancedAnalyticsLoad', () => {
     ],
     ['no connection, in its words', new InternetConnectionError(), new InternetConnectionError().message],
     ['an unreadable answer, in the default words', new TypeError('x is undefined'), DEFAULT_ERROR_MESSAGE],
-  ])('after %s it shows the fallback and the error alert', async (_case, error, message) => {
+  ])(
+    'after %s, with alertFailure, it shows the fallback and the error alert',
+    async (_case, error, message) => {
+      const { result } = renderHook(() => useMonth(3, { alertFailure: true }));
+      await act(async () => asked[0].reject(error));
+      expect(result.current).toMatchObject({ value: 'empty', failed: true });
+      expect(errorAlert).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(errorAlert).mock.calls[0][0]?.message).toBe(message);
+      expect(captureException).toHaveBeenCalledWith(error);
+    },
+  );
+
+  it('of a section showing its own failure, a failure is only reported: no dialog on top', async () => {
     const { result } = renderHook(() => useMonth(3));
+    const error = ParseClientError.fromServer(
+      404,
+      'No such path: GET /api/v2/advanced-analytics/session-intensity/preview',
+    );
     await act(async () => asked[0].reject(error));
     expect(result.current).toMatchObject({ value: 'empty', failed: true });
-    expect(errorAlert).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(errorAlert).mock.calls[0][0]?.message).toBe(message);
+    expect(errorAlert).not.toHaveBeenCalled();
     expect(captureException).toHaveBeenCalledWith(error);
   });
 
   it('alerts once when every section fails the same way at once', async () => {
-    renderHook(() => [useMonth(1), useMonth(2), useMonth(3)]);
+    const alerting = { alertFailure: true };
+    renderHook(() => [useMonth(1, alerting), useMonth(2, alerting), useMonth(3, alerting)]);
     await act(async () => {
       for (const request of asked) request.reject(new InternetConnectionError());
     });

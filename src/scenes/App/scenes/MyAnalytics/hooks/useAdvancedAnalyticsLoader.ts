@@ -18,6 +18,11 @@ export interface IAdvancedAnalyticsLoaderOptions<T> {
   onlyRemoved?: boolean;
   /** False: no reloads on the climbing-session events (the loader's owner loads once). */
   followSessions?: boolean;
+  /**
+   * True: a failure is told in an alert as well. Off for a section that shows `failed` in its own
+   * place, where a dialog on top would tell the same failure twice; every failure is reported.
+   */
+  alertFailure?: boolean;
 }
 
 export interface IAdvancedAnalyticsLoad<T> {
@@ -68,11 +73,16 @@ export const resetAdvancedAnalyticsFailures = (): void => {
  */
 export function useAdvancedAnalyticsLoad<T>(
   request: AdvancedAnalyticsRequest<T>,
-  { fallback, onlyRemoved = false, followSessions = true }: IAdvancedAnalyticsLoaderOptions<T> = {},
+  {
+    fallback,
+    onlyRemoved = false,
+    followSessions = true,
+    alertFailure = false,
+  }: IAdvancedAnalyticsLoaderOptions<T> = {},
 ): IAdvancedAnalyticsLoad<T> {
   const { value, failed, reload } = useNewestLoad(request, (error, superseded) => {
     // A superseded request's failure is only reported: nothing of it is shown.
-    tellAdvancedAnalyticsFailure(error, superseded);
+    tellAdvancedAnalyticsFailure(error, superseded || !alertFailure);
     return fallback;
   });
 
@@ -86,11 +96,14 @@ export function useAdvancedAnalyticsLoad<T>(
   return { value, failed, reload };
 }
 
-/** The loader's value alone: none while loading, then the answer or, after a failure, `fallback`. */
+/**
+ * The loader's value alone: none while loading, then the answer or, after a failure, `fallback`.
+ * The section has no failure of its own to show, so the failure is alerted.
+ */
 export function useAdvancedAnalyticsLoader<T>(
   request: AdvancedAnalyticsRequest<T>,
   fallback: T,
   onlyRemoved = false,
 ): T | undefined {
-  return useAdvancedAnalyticsLoad(request, { fallback, onlyRemoved }).value;
+  return useAdvancedAnalyticsLoad(request, { fallback, onlyRemoved, alertFailure: true }).value;
 }

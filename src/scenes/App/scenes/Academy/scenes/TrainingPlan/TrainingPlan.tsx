@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { TrainingPlanSectionSlots } from '../../../../../../components/TrainingPlanSectionSlots';
 import { TrainingPlanTeaserCard } from '../../../../../../components/TrainingPlanTeaserCard';
 import {
@@ -33,6 +33,7 @@ import {
   DETAILS_LABEL,
   DETAILS_POPUP_IDENTIFIER,
   EDIT_LABEL,
+  planSaleNote,
   refreshLabel,
 } from './planTexts';
 
@@ -75,9 +76,11 @@ function TrainerRow({ plan }: { plan: ITrainingPlanModel }) {
 export const PlanTeaser = memo(function PlanTeaser({
   plan,
   scrollable = false,
+  priceNote,
 }: {
   plan: ITrainingPlanModel;
   scrollable?: boolean;
+  priceNote?: string;
 }) {
   const storePrice = plan.actualProductPrice;
   return (
@@ -92,6 +95,7 @@ export const PlanTeaser = memo(function PlanTeaser({
       price={storePrice ? storePrice : plan.price}
       // The server's price is in US dollars whatever the store's currency.
       currency={storePrice ? plan.actualProductCurrency : undefined}
+      priceNote={priceNote}
       tags={(plan.tags ?? []).map((tag) => tag.text)}
       subheader={<TrainerRow plan={plan} />}
       scrollable={scrollable}
@@ -199,7 +203,7 @@ export function TrainingPlan({ plan, ownPlan, onEdit, onBuy, onSync, busy = fals
   if (!bought) {
     body = (
       <Body testID="trainingPlanShopWindow">
-        <PlanTeaser plan={plan} />
+        <PlanTeaser plan={plan} priceNote={planSaleNote(plan, Platform.OS === 'web')} />
         {isVideoPlan(plan) ? <Curriculum slots={plan.slots} /> : null}
       </Body>
     );

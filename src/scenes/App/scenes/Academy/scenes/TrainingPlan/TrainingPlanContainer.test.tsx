@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
@@ -14,6 +15,7 @@ import { pressAfterThrottle, settle } from '../../../../../../kit/testing';
 import type { ITrainingPlanModel } from '../../../../../../services/academy';
 import { PushNotificationEvent } from '../../../../../../services/pushNotifications/types';
 import { openScreenOverHome } from '../../../../testing';
+import { NOT_SOLD_IN_APP_TEXT, NOT_SOLD_ON_WEB_TEXT } from './planTexts';
 import { TrainingPlanContainer } from './TrainingPlanContainer';
 import { registerPlanScreenFakes, planOf as storePlan } from './testing';
 
@@ -115,6 +117,34 @@ describe('the layout', () => {
       expect([testID, shown(testID)]).toEqual([testID, expected]);
     if (button) expect(screen.getByText(button)).toBeTruthy();
     else expect(shown('trainingPlanBuy') || shown('trainingPlanRefresh')).toBe(false);
+  });
+
+  test.each<[string, ITrainingPlanModel, 'ios' | 'web', string | null]>([
+    ['on sale in the store', planOf(), 'ios', null],
+    [
+      'priced, with no store product, on the web',
+      planOf({ actualStoreProduct: undefined }),
+      'web',
+      NOT_SOLD_ON_WEB_TEXT,
+    ],
+    [
+      'priced, with no store product, on a phone',
+      planOf({ actualStoreProduct: undefined }),
+      'ios',
+      NOT_SOLD_IN_APP_TEXT,
+    ],
+    ['free, with no store product', planOf({ actualStoreProduct: undefined, price: 0 }), 'web', null],
+    ['bought, with no store product', planOf({ actualStoreProduct: undefined, isBought: true }), 'web', null],
+  ])('a plan %s: what its price says of buying it', async (_name, plan, os, note) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      await open(plan);
+      const shownNote = screen.queryByTestId('planTeaserPriceNote');
+      expect(shownNote ? shownNote.props.children : null).toBe(note);
+      if (note) expect(screen.getByTestId('planTeaserPrice')).toHaveTextContent('$19.99');
+    } finally {
+      platform.restore();
+    }
   });
 
   test('the curriculum numbers the videos and leaves out a missing duration', async () => {

@@ -16,6 +16,18 @@ const SYNC_ERROR_TEXT =
 /** Shown when a failure carries no message of its own. */
 export const PURCHASE_FAILED_TEXT = 'The purchase did not go through. Please try again.';
 
+/** Beside the price of a plan this build can't sell: the web has no store, the phone apps do. */
+export const NOT_SOLD_ON_WEB_TEXT =
+  "Plans can't be bought on the web. Buy this one in the Pellaro app on your phone.";
+export const NOT_SOLD_IN_APP_TEXT = "This plan can't be bought in this version of the app.";
+
+/** What the plan's price says of buying it: nothing when it is bought, free or on sale here. */
+export function planSaleNote(plan: ITrainingPlanModel, web: boolean, bought = false): string | undefined {
+  if (bought || plan.actualStoreProduct) return undefined;
+  if (!(typeof plan.price === 'number' && plan.price > 0)) return undefined;
+  return web ? NOT_SOLD_ON_WEB_TEXT : NOT_SOLD_IN_APP_TEXT;
+}
+
 export const buyLabel = (plan: ITrainingPlanModel): string =>
   isVideoPlan(plan) ? 'Buy Educational Video' : 'Buy Training Plan';
 

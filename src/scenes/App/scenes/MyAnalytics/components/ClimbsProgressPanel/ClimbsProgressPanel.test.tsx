@@ -13,7 +13,7 @@ import {
   stopSectionServer,
 } from '../../testing/analyticsTesting';
 import { ClimbsProgress } from './ClimbsProgress';
-import { ClimbsProgressPanel } from './ClimbsProgressPanel';
+import { CLIMBING_STATISTICS_LOAD_FAILED_TEXT, ClimbsProgressPanel } from './ClimbsProgressPanel';
 import { ClimbsProgressTypes, optionCountsOf, progressTrendOf } from './climbsProgress';
 
 jest.mock('../../../../../../kit/Alert', () => ({
@@ -260,7 +260,9 @@ describe('ClimbsProgressPanel', () => {
     );
     render(<ClimbsProgressPanel disciplineId="3" />);
     await settle();
-    expect(jest.mocked(errorAlert).mock.calls[0][0]?.message).toBe('Statistics are resting');
+    // Told once, in the panel: no dialog on top.
+    expect(screen.getByText(CLIMBING_STATISTICS_LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    expect(errorAlert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('climbsProgressPanelLoading')).toBeNull();
     expect(screen.queryByTestId('climbsProgressPanelValueDays')).toBeNull();
     harness.server.routes[`${STATISTICS}/${monthPath(THIS_MONTH)}`] = statistics([1, 2, 0], [1, 2, 0]);

@@ -42,9 +42,8 @@ function HardestClimbsComponent({ currentDate, style }: IHardestClimbsProps) {
   const styleStats = useClimbingStatisticsStyles(currentDate);
   const optionStats = useClimbingStatisticsOptions(currentDate);
   const segments = optionSegmentsOf(optionStats);
-  const failedEmpty =
-    (styleStats.failed && !styleStats.statisticsStyles.length) ||
-    (optionStats.failed && !optionStats.statisticsOptions.length);
+  // Said also over a list kept from before: the failure is told here and nowhere else.
+  const failed = styleStats.failed || optionStats.failed;
   const retry = () => {
     if (styleStats.failed) styleStats.reload();
     if (optionStats.failed) optionStats.reload();
@@ -71,7 +70,7 @@ function HardestClimbsComponent({ currentDate, style }: IHardestClimbsProps) {
           </View>
         ))}
       </View>
-      {failedEmpty ? <LoadFailed message={HARDEST_CLIMBS_LOAD_FAILED_TEXT} onRetry={retry} /> : null}
+      {failed ? <LoadFailed message={HARDEST_CLIMBS_LOAD_FAILED_TEXT} onRetry={retry} /> : null}
       {optionStats.statisticsOptions.length ? (
         <>
           <Divider />

@@ -12,7 +12,7 @@ import { makeDocument } from '../../../../../../reference/testing/fixtures';
 import type { IAdvancedAnalyticsCalendarDayModel } from '../../../../../../services/advancedAnalytics/types';
 import { ClimbSessionEvents } from '../../../../../../services/climbSessions/types';
 import { installAnalyticsTestServices } from '../../testing/analyticsTesting';
-import { DayDetailedView, NO_DAY_DATA_TEXT } from './DayDetailedView';
+import { DAY_LOAD_FAILED_TEXT, DayDetailedView, NO_DAY_DATA_TEXT } from './DayDetailedView';
 import { DAY_DETAILED_VIEW_IDENTIFIER, dayTitleOf, openDayDetailedView } from './openDayDetailedView';
 
 jest.mock('../../../../../../kit/Alert', () => ({
@@ -108,9 +108,11 @@ describe('DayDetailedView', () => {
     expect(StyleSheet.flatten(list.props.style).maxHeight).toBe(DeviceConstants.viewportHeight * 0.75);
   });
 
-  it('after a failure shows the server error and its own failure, never a spinner for good', async () => {
+  it('after a failure shows its own failure, no dialog on top, never a spinner for good', async () => {
     await renderDay(Promise.reject(new ParseClientError(141, 'Day is resting')));
-    expect(errorAlert).toHaveBeenCalledWith({ message: 'Day is resting' });
+    expect(screen.getByText(DAY_LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(errorAlert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('dayDetailedViewLoading')).toBeNull();
     getCalendar.mockReturnValue(Promise.resolve(TWO_DISCIPLINES));
     act(() => jest.advanceTimersByTime(600));

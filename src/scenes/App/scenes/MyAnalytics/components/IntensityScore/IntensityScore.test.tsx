@@ -24,6 +24,7 @@ import { IntensityScoreChart } from './IntensityScoreChart';
 import {
   getIntensityColor,
   INTENSITY_ANY_DISCIPLINE_TEXT,
+  INTENSITY_LOAD_FAILED_TEXT,
   IntensityScoreChartType,
   PREVIEW_EMPTY_TEXT,
 } from './intensityScore';
@@ -152,7 +153,9 @@ describe('IntensityScoreChart', () => {
     harness.server.routes[SCORE] = serverError(141, 'Intensity is resting');
     view.rerender(<IntensityScoreChart disciplineId="1" type={IntensityScoreChartType.ALL_TIME} />);
     await settle();
-    expect(jest.mocked(errorAlert).mock.calls[0][0]?.message).toBe('Intensity is resting');
+    // Told once, in the chart: no dialog on top.
+    expect(screen.getByText(INTENSITY_LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    expect(errorAlert).not.toHaveBeenCalled();
     expect(screen.queryByText(ANALYTICS_EMPTY_TEXT)).toBeNull();
     harness.server.routes[SCORE] = { body: BY_YEAR };
     fireEvent.press(screen.getByTestId('intensityScoreChartLoadFailedRetry'));

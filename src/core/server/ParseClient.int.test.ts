@@ -101,7 +101,11 @@ describe('cloud functions', () => {
   ])('%s: ParseClientError 141', async (_name, action, message) => {
     const error = await failure(ParseClient.call({ action }));
     expect(error).toBeInstanceOf(ParseClientError);
-    expect(error).toMatchObject({ code: 141, message });
+    // The server's words: shown, or kept for the report where they are its machinery's.
+    expect({ code: error.code, text: error.serverMessage ?? error.message }).toEqual({
+      code: 141,
+      text: message,
+    });
   });
 });
 

@@ -6,7 +6,7 @@ import { versionsOf } from '../../reference/testing/fixtures';
 import { NetworkService } from '../network/NetworkService';
 import { ServiceInjectorSet, ServiceInjectorType } from '../registry/ServiceInjector';
 import { APP_ID_HEADER, ParseClient, SESSION_TOKEN_HEADER } from './ParseClient';
-import { ParseClientError } from './ParseClientError';
+import { DEFAULT_SERVER_ERROR_MESSAGE, ParseClientError } from './ParseClientError';
 import { testServer, uniqueName } from './testServer';
 
 // A section the app can't use would be reported here and silently replaced by the built-in one.
@@ -99,7 +99,11 @@ describe('dotted cloud functions', () => {
       if (token) ParseClient.setAuthToken(token);
       const error = await failure(ParseClient.call({ module, action }));
       expect(error).toBeInstanceOf(ParseClientError);
-      expect(error).toMatchObject({ code, message });
+      // The server's words: shown, or kept for the report where they are its machinery's.
+      expect({ code: error.code, text: error.serverMessage ?? error.message }).toEqual({
+        code,
+        text: message,
+      });
     },
   );
 
@@ -164,7 +168,8 @@ describe('/api/v2', () => {
   ])('answers an unknown %s path with a JSON 404 the client reads', async (_method, call, message) => {
     const error = await failure(call());
     expect(error).toBeInstanceOf(ParseClientError);
-    expect(error).toMatchObject({ code: 404, message });
+    // A path nobody answers reads as plain words; the server's text goes to the report.
+    expect(error).toMatchObject({ code: 404, message: DEFAULT_SERVER_ERROR_MESSAGE, serverMessage: message });
   });
 
   it('gives the 404 status and a JSON body', async () => {

@@ -48,12 +48,15 @@ async function meWith(token: string) {
   }
 }
 
-const refusal = (code: number, message?: RegExp) =>
-  expect.objectContaining({
-    name: 'ParseClientError',
-    code,
-    ...(message ? { message: expect.stringMatching(message) } : {}),
-  });
+/** A ParseClientError of `code` whose server words (shown, or kept for the report) match `message`. */
+const refusal = (code: number, message?: RegExp) => ({
+  $$typeof: Symbol.for('jest.asymmetricMatcher'),
+  asymmetricMatch: (error: { name?: string; code?: unknown; message?: string; serverMessage?: string }) =>
+    error?.name === 'ParseClientError' &&
+    error.code === code &&
+    (!message || message.test(error.serverMessage ?? error.message ?? '')),
+  toAsymmetricMatcher: () => `a ParseClientError ${code}${message ? ` saying ${message}` : ''}`,
+});
 
 let ann: Awaited<ReturnType<typeof signUp>>;
 

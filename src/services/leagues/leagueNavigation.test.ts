@@ -66,7 +66,6 @@ function fakeService() {
 
 const captureException = jest.fn();
 let service: ReturnType<typeof fakeService>;
-let routes: string[];
 let push: jest.SpyInstance;
 let navigate: jest.SpyInstance;
 let showSpinner: jest.SpyInstance;
@@ -83,20 +82,6 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, me);
   service = fakeService();
   ServiceInjectorSet(ServiceInjectorType.LEAGUE_SERVICE, service);
-  routes = [
-    AppScreens.League,
-    AppScreens.LeagueTeams,
-    AppScreens.LeagueTeam,
-    AppScreens.LeagueTeamMembers,
-    AppScreens.LeagueTeamMemberProfile,
-    AppScreens.LeagueMembers,
-    ModalScreens.LeagueClimbs,
-    LeaguesClimbsTabScreens.Bouldering,
-    LeaguesClimbsTabScreens.Routes,
-    AppScreens.Leagues,
-    AppScreens.LeaguesOnboarding,
-  ];
-  jest.spyOn(NavigationService, 'hasRoute').mockImplementation((route) => routes.includes(route));
   push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   showSpinner = jest.spyOn(ActivityService, 'showSpinner');
@@ -195,34 +180,7 @@ describe('helpers that load first', () => {
   });
 });
 
-describe('a screen this build cannot open', () => {
-  it.each<[string, () => unknown, string]>([
-    ['the league', () => navigateToLeague({ leagueId: 'L1' }), AppScreens.League],
-    ['the teams', () => navigateToLeagueTeams({ leagueId: 'L1' }), AppScreens.LeagueTeams],
-    ['a team', () => navigateToLeagueTeam({ teamId: 't1' }), AppScreens.LeagueTeam],
-    ['the members', () => navigateToLeagueTeamMembers({ teamId: 't1' }), AppScreens.LeagueTeamMembers],
-    [
-      'a member',
-      () => navigateToLeagueTeamMemberProfile({ memberId: 'm1' }),
-      AppScreens.LeagueTeamMemberProfile,
-    ],
-    ['the league climbs', () => navigateToLeagueClimbs({ leagueId: 'L1' }), ModalScreens.LeagueClimbs],
-    ["the league's members", () => navigateToLeagueMembers('L1'), AppScreens.LeagueMembers],
-    ['the bouldering tab', () => navigateToBoulderingLeaguesClimbs(), LeaguesClimbsTabScreens.Bouldering],
-    ['the routes tab', () => navigateToRoutesLeaguesClimbs(), LeaguesClimbsTabScreens.Routes],
-    ['the leagues', () => navigateToLeagues(), AppScreens.Leagues],
-    ['the past leagues', () => navigateToPastLeagues(), AppScreens.Leagues],
-    ['the leagues onboarding', () => navigateToLeaguesOnboarding(), AppScreens.LeaguesOnboarding],
-  ])('%s: says so, loads nothing, opens nothing', async (_name, open, route) => {
-    routes = routes.filter((name) => name !== route);
-    await open();
-    expect(showToast).toHaveBeenCalledWith(LEAGUES_NOT_AVAILABLE_TEXT, expect.anything());
-    expect(showSpinner).not.toHaveBeenCalled();
-    expect(service.fetchLeagueProfile).not.toHaveBeenCalled();
-    expect(push).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
-  });
-
+describe('what opens nothing', () => {
   it('says so too before the league service is registered', async () => {
     resetServiceRegistryForTests();
     await navigateToLeague({ leagueId: 'L1' });

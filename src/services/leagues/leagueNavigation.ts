@@ -116,10 +116,10 @@ const shown =
     }
   };
 
-/** The league service when the route can open; else the user is told and there is none. */
-function serviceFor(route: string): LeagueServiceClass | undefined {
+/** The league service; before start-up registered it the user is told and there is none. */
+function leagueService(): LeagueServiceClass | undefined {
   const service = getLeagueService();
-  if (!service || !NavigationService.hasRoute(route)) {
+  if (!service) {
     notAvailable();
     return undefined;
   }
@@ -141,7 +141,7 @@ function loadingHelper<P extends object, R>({ route, idKey, load, push }: ILoadi
       errorAlert();
       return;
     }
-    const service = serviceFor(route);
+    const service = leagueService();
     if (!service) return;
     await navigateWithSpinner<P>({
       screen: route,
@@ -287,7 +287,7 @@ export async function navigateToLeagueClimbs(params: ILeagueClimbsParams): Promi
     errorAlert();
     return;
   }
-  const service = serviceFor(ModalScreens.LeagueClimbs);
+  const service = leagueService();
   if (!service) return;
   await navigateWithSpinner<ILeagueClimbsParams>({
     screen: ModalScreens.LeagueClimbs,
@@ -303,18 +303,10 @@ export function navigateToLeagueMembers(leagueId: string): void {
     errorAlert();
     return;
   }
-  if (!NavigationService.hasRoute(AppScreens.LeagueMembers)) {
-    notAvailable();
-    return;
-  }
   NavigationService.navigate(AppScreens.LeagueMembers, { leagueId });
 }
 
 const climbsTab = (tab: LeaguesClimbsTabScreens) => (): void => {
-  if (!NavigationService.hasRoute(tab)) {
-    notAvailable();
-    return;
-  }
   NavigationService.navigate(tab);
 };
 
@@ -344,10 +336,6 @@ export function navigateToLeagues(params?: ILeaguesParams | null): void {
     errorAlert();
     return;
   }
-  if (!NavigationService.hasRoute(AppScreens.Leagues)) {
-    notAvailable();
-    return;
-  }
   const shown: ILeaguesParams = {};
   if (params?.gymId) shown.gymId = params.gymId;
   if (params?.screen) shown.screen = params.screen;
@@ -365,10 +353,6 @@ export const navigateToPastLeagues = leaguesTab(LeaguesTabScreens.Past);
 
 /** The leagues onboarding pages. */
 export function navigateToLeaguesOnboarding(): void {
-  if (!NavigationService.hasRoute(AppScreens.LeaguesOnboarding)) {
-    notAvailable();
-    return;
-  }
   NavigationService.navigate(AppScreens.LeaguesOnboarding);
 }
 

@@ -56,11 +56,9 @@ describe('the coaching screens in the app', () => {
       expect([route, NavigationService.hasRoute(route)]).toEqual([route, true]);
   });
 
-  test("the training tab's coaching row shows by the route check and opens the hub", async () => {
+  test("the training tab's coaching row opens the hub", async () => {
     await renderAppNavigator();
-    const row = visibleTrainingRows(false, (route) => NavigationService.hasRoute(route)).find(
-      (each) => each.key === 'coaching',
-    );
+    const row = visibleTrainingRows(false).find((each) => each.key === 'coaching');
     expect(row).toBeDefined();
     act(() => void row?.open());
     await settle(600);

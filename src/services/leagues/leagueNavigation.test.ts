@@ -17,7 +17,6 @@ import { LeagueTeamMembersListType } from './constants';
 import { getLeagueService } from './getLeagueService';
 import {
   LEAGUE_CLIMBS_FILTER_KEYS,
-  LEAGUES_NOT_AVAILABLE_TEXT,
   leagueClimbsFilterOf,
   leagueTeamMemberProfileTitle,
   navigateToBoulderingLeaguesClimbs,
@@ -181,10 +180,11 @@ describe('helpers that load first', () => {
 });
 
 describe('what opens nothing', () => {
-  it('says so too before the league service is registered', async () => {
+  it('before the league service is registered, shows the error alert', async () => {
     resetServiceRegistryForTests();
     await navigateToLeague({ leagueId: 'L1' });
-    expect(showToast).toHaveBeenCalledWith(LEAGUES_NOT_AVAILABLE_TEXT, expect.anything());
+    expect(errorAlert).toHaveBeenCalledTimes(1);
+    expect(showSpinner).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,7 @@
 import { isId, isLinkArgument, isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { ErrorService } from '../../core/errors/ErrorService';
+import { reportListenerError } from '../../core/events/EventEmitter';
 import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import {
@@ -13,13 +14,12 @@ import { ParseClientError } from '../../core/server/ParseClientError';
 import { errorAlert } from '../../kit/Alert';
 import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import { SpinnerStyles } from '../../kit/Spinner/types';
-import { showToast, ToastPosition } from '../../kit/Toast';
 import { DisciplineId } from '../../reference';
 import type { IGymClimbModel } from '../gymClimbs/types';
 import type { IGetClimbsFilter } from '../locations/gymClimbsApi';
 import { getUserService } from '../user/getUserService';
 import type { LeagueTeamMembersListType } from './constants';
-import { getLeagueService } from './getLeagueService';
+import { getLeagueService, NO_LEAGUE_SERVICE } from './getLeagueService';
 import type { IGetLeagueClimbsParams } from './LeagueApi';
 import type { LeagueServiceClass } from './LeagueService';
 import type {
@@ -29,8 +29,6 @@ import type {
   ILeagueTeamMemberModel,
   ILeagueTeamProfileModel,
 } from './types';
-
-export const LEAGUES_NOT_AVAILABLE_TEXT = "Leagues can't be opened in this version of the app yet.";
 
 /** The filter fields the league climbs take; every reader of a league climbs filter passes these only. */
 export const LEAGUE_CLIMBS_FILTER_KEYS = ['gradeId', 'gradeIndex', 'gymAreaId', 'order', 'search'] as const;
@@ -95,10 +93,6 @@ export interface ILeagueTeamMemberProfileScreenParams {
   member: ILeagueTeamMemberModel;
 }
 
-const notAvailable = (): void => {
-  showToast(LEAGUES_NOT_AVAILABLE_TEXT, { position: ToastPosition.BOTTOM });
-};
-
 // Server refusals and lost connections say why; anything else in the default wording.
 const loadErrors = new ErrorService([{ error: ParseClientError }, { error: InternetConnectionError }]);
 
@@ -116,11 +110,12 @@ const shown =
     }
   };
 
-/** The league service; before start-up registered it the user is told and there is none. */
+/** The league service; a missing one is reported and shown as a failure, and there is none. */
 function leagueService(): LeagueServiceClass | undefined {
   const service = getLeagueService();
   if (!service) {
-    notAvailable();
+    reportListenerError(new Error(NO_LEAGUE_SERVICE));
+    errorAlert();
     return undefined;
   }
   return service;

@@ -13,7 +13,6 @@ import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { SESSION_SAVED_TOAST } from '../../../../services/climbSessions/climbLoggingEntry';
 import type { IGymClimbModel } from '../../../../services/gymClimbs/types';
-import { LEAGUES_NOT_AVAILABLE_TEXT } from '../../../../services/leagues';
 import * as leagueNavigation from '../../../../services/leagues/leagueNavigation';
 import { OfflineSessionsStore } from '../../../../services/offlineMode/OfflineSessionsStore';
 import {
@@ -554,16 +553,13 @@ describe('opening the gym climbs', () => {
     );
   });
 
-  it('league climbs go through the leagues, or say they are not in this build', async () => {
+  it('league climbs go through the leagues', async () => {
     const session = await open({
       location: gym,
       gymClimbsFilter: undefined,
       filter: { order: 'o' },
       tags: ['t'],
     });
-    session.openGymClimbs({ leagueId: 'L1' });
-    await advance(0);
-    expect(toasts()).toContain(LEAGUES_NOT_AVAILABLE_TEXT);
     const leagues = { navigateToLeagueClimbs: jest.spyOn(leagueNavigation, 'navigateToLeagueClimbs') };
     leagues.navigateToLeagueClimbs.mockResolvedValue(undefined);
     const onLogClimbCallback = jest.fn();

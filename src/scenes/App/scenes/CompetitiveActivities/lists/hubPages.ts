@@ -4,8 +4,8 @@ import { ChallengeType, challengeService, GetCompetitionsType } from '../../../.
 import type { IChallengeModel } from '../../../../../services/competitions/challengeModel';
 import type { ICompetitionModel } from '../../../../../services/competitions/types';
 import { UserLeaguesTypesApi2 } from '../../../../../services/leagues/constants';
+import { NO_LEAGUE_SERVICE } from '../../../../../services/leagues/getLeagueService';
 import type { LeagueServiceClass } from '../../../../../services/leagues/LeagueService';
-import { LEAGUES_NOT_AVAILABLE_TEXT } from '../../../../../services/leagues/leagueNavigation';
 import type { ILeagueProfileModel } from '../../../../../services/leagues/types';
 import { getCompetitionListsService, NO_COMPETITION_SERVICE } from '../../Competitions/competitionLists';
 import { type CompetitiveActivitiesFilterValue, filterAllows } from '../CompetitiveActivitiesFilter';
@@ -106,7 +106,7 @@ export const createLeaguesController = (
     filter,
     async (type, paging) => {
       const leagues = service();
-      if (!leagues) throw new Error(LEAGUES_NOT_AVAILABLE_TEXT);
+      if (!leagues) throw new Error(NO_LEAGUE_SERVICE);
       return leagues.fetchLeagues({ type, ...paging });
     },
     firstOfEach,

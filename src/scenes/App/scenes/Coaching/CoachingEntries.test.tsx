@@ -67,7 +67,7 @@ describe('the coaching screens in the app', () => {
     expect(coaching.fetchCoaches).toHaveBeenCalled();
   });
 
-  test("the feed's coaching card shows once the hub is mounted, and its button opens it", async () => {
+  test("the feed's coaching card's button opens the hub", async () => {
     await renderAppNavigator();
     installAppConfig({ coachingFeedAd: true });
     render(<CoachingAdvertisingBlock />);

@@ -406,7 +406,7 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
     const gym = options.location ?? state.location;
     if (!gym) return;
     if (options.leagueId) {
-      // Says so itself when this build can't open league climbs.
+      // Tells its own failures.
       navigateToLeagueClimbs({
         leagueId: options.leagueId,
         showActiveClimbNight: true,

@@ -45,6 +45,10 @@ const climb = (fields: Record<string, unknown> = {}) => ({
 });
 const challenge = { objectId: 'ch1', className: 'Challenge', name: 'Spring', location: { objectId: 'l9' } };
 
+function PartnerRequestCard() {
+  return null;
+}
+
 const bodyOf = (choice: ReturnType<typeof chooseCard>) =>
   choice.body as ReactElement<Record<string, unknown>>;
 
@@ -278,14 +282,11 @@ describe('the card of an item', () => {
   });
 
   test('a partner request is drawn by the registered card, without the header', () => {
-    function Card() {
-      return null;
-    }
-    registerPartnerRequestCard(Card);
+    registerPartnerRequestCard(PartnerRequestCard);
     try {
       const request = { objectId: 'e1', className: 'Event' };
       const choice = chooseCard(request, { hideAllActivity: true });
-      expect(bodyOf(choice).type).toBe(Card);
+      expect(bodyOf(choice).type).toBe(PartnerRequestCard);
       expect(bodyOf(choice).props).toEqual({ partnerRequest: request, hideJoin: true, hideOptions: true });
       expect(choice.changes).toEqual({ hideHeader: true });
     } finally {

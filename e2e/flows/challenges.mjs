@@ -162,7 +162,7 @@ export async function run(page, baseUrl) {
   await page.waitForTimeout(1000);
   const challengeOpened =
     paths.includes('/1/functions/Challenge.getUserChallengeDetails') ||
-    (await page.getByText("Challenges can't be opened in this version of the app yet.").count()) > 0;
+    (await page.getByTestId('challengeScreen').count()) > 0;
   if (challengeOpened) throw new Error('the tap on the place name also opened the challenge');
 
   await profile.getByText('Challenges', { exact: true }).first().click();

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
 import { resetServiceRegistryForTests } from '../../core/registry/ServiceInjector';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { AdvertisingBlock } from './AdvertisingBlock';
@@ -15,7 +14,6 @@ beforeEach(async () => {
   installRemoteValues({
     feed_banner_ad: JSON.stringify({ src: 'https://cdn.test/b.jpg', description: 'Hi' }),
   });
-  jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(true);
 });
 
 afterEach(() => {

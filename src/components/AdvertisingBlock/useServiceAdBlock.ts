@@ -28,14 +28,14 @@ function isSwitchedOn(configFlag: keyof IRawConfig): boolean {
 
 /**
  * Visibility of a block that advertises one of the app's services: on only when the app parameters
- * switch it on and its screen is in this build; gone for good once the climber closes it, visits the
+ * switch it on; gone for good once the climber closes it, visits the
  * screen, or its lifetime since first showing has passed.
  */
 export function useServiceAdBlock({ configFlag, flag, dateFlag, route }: IServiceAdBlockOptions) {
   const [visible, setVisible] = useState(false);
 
   useEffect(() => {
-    if (!isSwitchedOn(configFlag) || !NavigationService.hasRoute(route)) return;
+    if (!isSwitchedOn(configFlag)) return;
     let active = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     isServiceAdDue(flag, dateFlag)

@@ -27,7 +27,7 @@ export function provideCreateClimbsModal(component: GymCreateClimbsModalComponen
   provided = component;
 }
 
-/** The registered panel, or nothing while this build has none. */
+/** The registered panel; none before the signed-in app provides it. */
 export function getCreateClimbsModal(): GymCreateClimbsModalComponent | undefined {
   return provided;
 }

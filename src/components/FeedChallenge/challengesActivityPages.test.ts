@@ -71,6 +71,6 @@ describe('createActivityPages', () => {
       'u1',
       () => undefined,
     );
-    await expect(pages.request(0)).rejects.toThrow('Challenges are not available in this build.');
+    await expect(pages.request(0)).rejects.toThrow('[challenges] no challenge service is provided');
   });
 });

@@ -29,7 +29,7 @@ export function createActivityPages(
   };
   const request = (skip: number) => {
     const current = service();
-    if (!current) return Promise.reject(new Error('Challenges are not available in this build.'));
+    if (!current) return Promise.reject(new Error('[challenges] no challenge service is provided'));
     return current.fetchUserChallengesActivity({ userId, limit: ACTIVITY_PAGE_SIZE, skip });
   };
   const take = (items: IChallengeActivityItem[]) => {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { installFakeFetch } from '../../core/http/testing';
 import { MediaEvents } from '../../core/media/mediaService.types';
-import { NavigationService } from '../../core/navigation/NavigationService';
 import { ModalScreens } from '../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
@@ -88,7 +87,6 @@ beforeEach(() => {
   });
   offlineMode = new OfflineModeServiceClass();
   ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, offlineMode);
-  jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(false);
   AppParametersService.setParameters({
     ...DEFAULT_APP_PARAMETERS,
     climbsModerators: { id: 'm', type: 'json', data: { ids: ['me'] } },
@@ -278,7 +276,7 @@ describe('own items', () => {
     await show([feedEntry(post('p1', mine({}))), feedEntry(post('p2'))]);
     await openOptions('Feed:f-p1');
     expect(screen.getByText('Manage your content')).toBeTruthy();
-    expect(popUpLabels()).toEqual(['Delete', 'Dismiss']);
+    expect(popUpLabels()).toEqual(['Edit', 'Delete', 'Dismiss']);
     await choose('Delete');
     expect(screen.getByText('Warning')).toBeTruthy();
     expect(screen.getByText('Do you really want to delete Post')).toBeTruthy();
@@ -297,8 +295,7 @@ describe('own items', () => {
     expect(shownKeys()).toEqual(['Feed:f-p1']);
   });
 
-  test('a plain post offers Edit only where the post editor exists, and Edit opens it', async () => {
-    jest.mocked(NavigationService.hasRoute).mockImplementation((name) => name === ModalScreens.CreatePost);
+  test('a plain post offers Edit, which opens the post editor', async () => {
     jest.spyOn(postService, 'fetchPost').mockResolvedValue(post('p1', mine({})) as never);
     jest.spyOn(postService, 'getTaggedUsers').mockResolvedValue([]);
     await show([feedEntry(post('p1', mine({})))]);

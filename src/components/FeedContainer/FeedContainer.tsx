@@ -11,8 +11,6 @@ import {
 import { createScreenErrorService } from '../../core/errors';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { MediaEvents } from '../../core/media/mediaService.types';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { ModalScreens } from '../../core/navigation/RouteNames';
 import { ParseClientError } from '../../core/server';
 import type { ISessionEventSource } from '../../core/session/types';
 import { Colors } from '../../kit/Colors';
@@ -267,7 +265,7 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
       if (climbSessionId) await navigateToEditClimbSession({ climbSessionId, isEdit: true });
       return;
     }
-    if (NavigationService.hasRoute(ModalScreens.CreatePost)) await navigateToEditPost({ postId });
+    await navigateToEditPost({ postId });
   }, []);
 
   const remove = useCallback(
@@ -384,11 +382,7 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
   const onItemOptions = useCallback(
     (item: Fields) => {
       if (!isObject(item)) return;
-      const { title, actions } = itemOptionsOf(
-        item,
-        signedInId,
-        NavigationService.hasRoute(ModalScreens.CreatePost),
-      );
+      const { title, actions } = itemOptionsOf(item, signedInId);
       if (actions.length === 0) return;
       const run: Record<string, () => void> = {
         [FeedItemAction.EDIT]: () => {

@@ -32,66 +32,41 @@ describe('isOwnItem', () => {
 
 describe('itemOptionsOf', () => {
   test.each([
-    ['an own gym-workout post', gymWorkoutPost, false, [A.EDIT, A.DELETE]],
+    ['an own gym-workout post', gymWorkoutPost, [A.EDIT, A.DELETE]],
     [
       'an own challenge post',
       mine({ className: 'Post', objectId: 'p', challenge: { objectId: 'c' } }),
-      true,
       [A.DELETE],
     ],
     [
       'an own joined-team post',
       mine({ className: 'Post', objectId: 'p', type: 'userJoinedLeagueTeam' }),
-      true,
       [A.DELETE],
     ],
     [
       'an own indoor-workout post',
       mine({ className: 'Post', objectId: 'p', type: 'userCompletedIndoorWorkout' }),
-      true,
       [A.DELETE],
     ],
-    [
-      'an own text post with the post editor',
-      mine({ className: 'Post', objectId: 'p' }),
-      true,
-      [A.EDIT, A.DELETE],
-    ],
-    [
-      'an own text post without the post editor',
-      mine({ className: 'Post', objectId: 'p' }),
-      false,
-      [A.DELETE],
-    ],
-    ['an own session', mine({ className: 'ClimbSession', objectId: 's' }), false, [A.EDIT, A.DELETE]],
+    ['an own text post', mine({ className: 'Post', objectId: 'p' }), [A.EDIT, A.DELETE]],
+    ['an own session', mine({ className: 'ClimbSession', objectId: 's' }), [A.EDIT, A.DELETE]],
     [
       'an own session stored offline',
       mine({ className: 'ClimbSession', uuid: 'u', createdViaOfflineData: true }),
-      false,
       [A.EDIT, A.DELETE],
     ],
-    [
-      'an own climb',
-      mine({ className: 'Climb', objectId: 'c', climbSessionId: 's' }),
-      false,
-      [A.EDIT, A.DELETE],
-    ],
-    ['an own gym workout (nothing removes it)', mine({ className: 'Workout', objectId: 'w' }), true, []],
-    ['an own challenge progress', mine({ className: 'ChallengeParticipant', objectId: 'cp' }), true, []],
-    ['an own post not yet saved', mine({ className: 'Post' }), true, []],
-    [
-      "someone else's session",
-      { className: 'ClimbSession', objectId: 's', creatorObjectId: 'x' },
-      true,
-      [A.FLAG],
-    ],
-  ])('%s', (_, item, hasPostEditor, actions) => {
-    expect(itemOptionsOf(item, me, hasPostEditor).actions).toEqual(actions);
+    ['an own climb', mine({ className: 'Climb', objectId: 'c', climbSessionId: 's' }), [A.EDIT, A.DELETE]],
+    ['an own gym workout (nothing removes it)', mine({ className: 'Workout', objectId: 'w' }), []],
+    ['an own challenge progress', mine({ className: 'ChallengeParticipant', objectId: 'cp' }), []],
+    ['an own post not yet saved', mine({ className: 'Post' }), []],
+    ["someone else's session", { className: 'ClimbSession', objectId: 's', creatorObjectId: 'x' }, [A.FLAG]],
+  ])('%s', (_, item, actions) => {
+    expect(itemOptionsOf(item, me).actions).toEqual(actions);
   });
 
   test('only the owner gets the title', () => {
-    expect(itemOptionsOf(gymWorkoutPost, me, true).title).toBe('Manage your content');
-    expect(itemOptionsOf(gymWorkoutPost, 'other', true).title).toBeUndefined();
+    expect(itemOptionsOf(gymWorkoutPost, me).title).toBe('Manage your content');
+    expect(itemOptionsOf(gymWorkoutPost, 'other').title).toBeUndefined();
   });
 });
 

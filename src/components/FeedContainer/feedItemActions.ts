@@ -98,15 +98,15 @@ export function canDelete(item: unknown): boolean {
   return className === POST && Boolean(idText(item.objectId));
 }
 
-/** Whether Edit has an editor to open; a plain post's editor is a screen this build may lack. */
-export function canEdit(item: unknown, hasPostEditor: boolean): boolean {
+/** Whether Edit has an editor to open. */
+export function canEdit(item: unknown): boolean {
   if (!isObject(item)) return false;
   const className = classOf(item);
   if (className === SESSION || className === CLIMB)
     return isMadeOffline(item) || Boolean(idText(item.objectId));
   if (className !== POST || !idText(item.objectId)) return false;
   if (isObject(item.challenge) || DELETE_ONLY_POST_TYPES.has(item.type)) return false;
-  return isGymWorkoutPost(item) || hasPostEditor;
+  return true;
 }
 
 export interface IItemOptions {
@@ -115,14 +115,10 @@ export interface IItemOptions {
 }
 
 /** What the options button offers: the owner manages the item, anyone else flags it. */
-export function itemOptionsOf(
-  item: unknown,
-  signedInId: string | undefined,
-  hasPostEditor: boolean,
-): IItemOptions {
+export function itemOptionsOf(item: unknown, signedInId: string | undefined): IItemOptions {
   if (!isOwnItem(item, signedInId)) return { actions: [FeedItemAction.FLAG] };
   const actions: FeedItemAction[] = [];
-  if (canEdit(item, hasPostEditor)) actions.push(FeedItemAction.EDIT);
+  if (canEdit(item)) actions.push(FeedItemAction.EDIT);
   if (canDelete(item)) actions.push(FeedItemAction.DELETE);
   return { title: FEED_ITEM_TEXTS.ownTitle, actions };
 }

@@ -258,7 +258,6 @@ describe('Feed league-team card', () => {
 
   test('a joined-team post with a built team shows the league and the place, and opens the members', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-    jest.spyOn(NavigationService, 'hasRoute').mockImplementation((name) => name === AppScreens.LeagueMembers);
     const target = post('p1', {
       type: 'userJoinedLeagueTeam',
       league,
@@ -275,11 +274,10 @@ describe('Feed league-team card', () => {
     expect(navigate).toHaveBeenCalledWith(AppScreens.LeagueMembers, { leagueId: 'L1' });
   });
 
-  test('without the league members screen the members row opens nothing', async () => {
-    jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(false);
+  test('a league without an id: the members row opens nothing', async () => {
     const target = post('p1', {
       type: 'userJoinedLeagueTeam',
-      league,
+      league: { ...league, objectId: undefined },
       leagueTeamMember: { team: { name: 'Crimpers', createdViaPointer: false } },
     });
     await show({ listController: controllerOf([feedEntry('1', target)]) });

@@ -12,8 +12,6 @@ import {
 } from 'react';
 import { type FlatListProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { AppScreens } from '../../core/navigation/RouteNames';
 import { Colors } from '../../kit/Colors';
 import { FlatButton } from '../../kit/FlatButton';
 import {
@@ -124,12 +122,10 @@ function LeagueTeamCard({ entry }: { entry: unknown }) {
   const card = leagueTeamCardOf(entry);
   if (!card) return null;
   const { membersLeagueId } = card;
-  // No members button in a build without the league members screen.
-  const canOpenMembers = Boolean(membersLeagueId) && NavigationService.hasRoute(AppScreens.LeagueMembers);
   return (
     <FeedLeagueTeamCard
       league={card.league}
-      onMembersPress={canOpenMembers ? () => navigateToLeagueMembers(membersLeagueId as string) : undefined}
+      onMembersPress={membersLeagueId ? () => navigateToLeagueMembers(membersLeagueId) : undefined}
     >
       <LeagueTeamComponent team={card.team} type={card.form} />
     </FeedLeagueTeamCard>

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { AppParametersService } from '../../reference';
+import { registerPartnerRequestCard } from '../../services/partners/partnerRequestCard';
 import { FeedChallengeActivityCardContainer, FeedChallengeContainer } from '../FeedChallenge';
 import { FeedChallengesActivityContainer } from '../FeedChallenge/FeedChallengesActivityContainer';
 import { FeedClimbContainer, FeedClimbSessionContainer } from '../FeedClimb/FeedClimbContainers';
@@ -13,12 +14,7 @@ import { FeedPellaroPartner } from '../FeedPellaroPartner';
 import { FeedSuggestedFriendsContainer } from '../FeedSuggestedFriends';
 import { FeedTextPostContainer } from '../FeedTextPost';
 import { FeedTrainingDayComplete } from '../FeedTrainingDayComplete';
-import {
-  AWARD_PAYLOAD_TEXT,
-  chooseCard,
-  type ICardContext,
-  PARTNER_REQUESTS_UNAVAILABLE_TEXT,
-} from './cardChoice';
+import { AWARD_PAYLOAD_TEXT, chooseCard, type ICardContext } from './cardChoice';
 
 const GRADES: Record<string, string> = { '7a': '#ff0000', '6b': '#00ff00' };
 
@@ -48,6 +44,10 @@ const climb = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 const challenge = { objectId: 'ch1', className: 'Challenge', name: 'Spring', location: { objectId: 'l9' } };
+
+function PartnerRequestCard() {
+  return null;
+}
 
 const bodyOf = (choice: ReturnType<typeof chooseCard>) =>
   choice.body as ReactElement<Record<string, unknown>>;
@@ -281,10 +281,17 @@ describe('the card of an item', () => {
     expect(chooseCard(item, {})).toMatchObject({ card: 'empty', body: '' });
   });
 
-  test('a partner request hides the header and says when its card is not in the build', () => {
-    const choice = chooseCard({ objectId: 'e1', className: 'Event' }, { hideAllActivity: true });
-    expect(choice.body).toBe(PARTNER_REQUESTS_UNAVAILABLE_TEXT);
-    expect(choice.changes).toEqual({ hideHeader: true });
+  test('a partner request is drawn by the registered card, without the header', () => {
+    registerPartnerRequestCard(PartnerRequestCard);
+    try {
+      const request = { objectId: 'e1', className: 'Event' };
+      const choice = chooseCard(request, { hideAllActivity: true });
+      expect(bodyOf(choice).type).toBe(PartnerRequestCard);
+      expect(bodyOf(choice).props).toEqual({ partnerRequest: request, hideJoin: true, hideOptions: true });
+      expect(choice.changes).toEqual({ hideHeader: true });
+    } finally {
+      registerPartnerRequestCard(undefined as never);
+    }
   });
 
   test("only the viewer's own participation may stand in the challenge's own count", () => {

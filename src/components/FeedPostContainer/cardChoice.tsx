@@ -25,7 +25,6 @@ import { FeedTrainingDayComplete } from '../FeedTrainingDayComplete';
 
 export const AWARD_PAYLOAD_TEXT = 'Earned a new award!';
 export const SUGGESTED_FRIENDS_TYPE = 'suggestedFriends';
-export const PARTNER_REQUESTS_UNAVAILABLE_TEXT = "Partner requests aren't available in this version yet.";
 const TRANSPARENT = 'transparent';
 const CARD_MARGIN = { margin: 10 };
 
@@ -285,8 +284,9 @@ export const CARD_RULES: readonly ICardRule[] = [
     card: 'PartnerRequestContainer',
     className: ParseEntryClass.EVENT,
     body: (request, context) => {
+      // Start-up registers the card before any feed draws.
       const Card = getPartnerRequestCard();
-      if (!Card) return PARTNER_REQUESTS_UNAVAILABLE_TEXT;
+      if (!Card) return '';
       return (
         <Card
           partnerRequest={request}

@@ -6,7 +6,6 @@ export {
   AWARD_PAYLOAD_TEXT,
   chooseCard,
   gradeColorOf,
-  PARTNER_REQUESTS_UNAVAILABLE_TEXT,
   SUGGESTED_FRIENDS_TYPE,
 } from './cardChoice';
 export {

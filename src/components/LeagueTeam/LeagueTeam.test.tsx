@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { AppScreens } from '../../core/navigation/RouteNames';
 import { resetServiceRegistryForTests } from '../../core/registry';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
@@ -16,7 +14,6 @@ const gym = { objectId: 'g1', name: 'Boulder Barn', address: '1 Crag Road' };
 const league = { objectId: 'L1', name: 'Winter League', location: gym, isActive: true };
 const team = { objectId: 't1', name: 'Crimpers', league };
 
-let routes: string[];
 let openTeam: jest.SpyInstance;
 let openLeague: jest.SpyInstance;
 let openGym: jest.SpyInstance;
@@ -27,8 +24,6 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   resetServiceRegistryForTests();
-  routes = [AppScreens.League, AppScreens.LeagueTeam];
-  jest.spyOn(NavigationService, 'hasRoute').mockImplementation((route) => routes.includes(route));
   openTeam = jest.spyOn(leagueNavigation, 'navigateToLeagueTeam').mockResolvedValue(undefined);
   openLeague = jest.spyOn(leagueNavigation, 'navigateToLeague').mockResolvedValue(undefined);
   openGym = jest.spyOn(feedItemNavigation, 'navigateToLocationProfile').mockImplementation(() => undefined);
@@ -62,9 +57,8 @@ describe('LeagueTeamComponent', () => {
     expect(openTeam).not.toHaveBeenCalled();
   });
 
-  it('without the team screen the simple row has no arrow and opens nothing', () => {
-    routes = [];
-    render(<LeagueTeamComponent team={team} />);
+  it('a team without an id: the simple row has no arrow and opens nothing', () => {
+    render(<LeagueTeamComponent team={{ ...team, objectId: undefined }} />);
     expect(screen.getByTestId('league-team-simple')).toBeDisabled();
     expect(screen.queryByTestId('league-team-arrow')).toBeNull();
   });
@@ -104,9 +98,8 @@ describe('FeedLeagueTeamCard', () => {
     }
   });
 
-  it('without the league screen the league part takes no touches', () => {
-    routes = [];
-    render(<FeedLeagueTeamCard league={league} />);
+  it('a league without an id: the league part takes no touches', () => {
+    render(<FeedLeagueTeamCard league={{ ...league, objectId: undefined }} />);
     expect(screen.getByTestId('leaguesListCardLeague')).toBeDisabled();
   });
 });

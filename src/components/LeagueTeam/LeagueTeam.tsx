@@ -1,7 +1,5 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { AppScreens } from '../../core/navigation/RouteNames';
 import { AvatarIcon } from '../../kit/Avatar';
 import { Colors, Palette } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
@@ -27,15 +25,6 @@ const idOf = (record: unknown): string | undefined => {
   return typeof id === 'string' && id !== '' ? id : undefined;
 };
 
-// A screen this build lacks leaves its tap out.
-const canOpen = (route: string): boolean => {
-  try {
-    return NavigationService.hasRoute(route);
-  } catch {
-    return false;
-  }
-};
-
 export interface IFeedLeagueTeamCardProps {
   league: Fields;
   /** Called with the league, behind the members row. */
@@ -46,8 +35,7 @@ export interface IFeedLeagueTeamCardProps {
 /** A league's card with a team row under it, as the feed shows it below a post about a team. */
 function FeedLeagueTeamCardComponent({ league, onMembersPress, children }: IFeedLeagueTeamCardProps) {
   const leagueId = idOf(league);
-  const onLeaguePress =
-    leagueId && canOpen(AppScreens.League) ? () => void navigateToLeague({ leagueId }) : undefined;
+  const onLeaguePress = leagueId ? () => void navigateToLeague({ leagueId }) : undefined;
   return (
     <View style={styles.card} testID="feed-league-team-card">
       <View style={styles.inner}>
@@ -100,7 +88,7 @@ function LeagueTeamComponentView({ team, type = LeagueTeamComponentType.SIMPLE }
     );
   }
   const teamId = idOf(team);
-  const opens = !!teamId && canOpen(AppScreens.LeagueTeam);
+  const opens = !!teamId;
   return (
     <ListItem
       style={styles.row}

@@ -17,7 +17,7 @@ import {
   LeagueTeamMemberStatus,
   LeagueTeamMembersListType,
 } from '../../services/leagues/constants';
-import { getLeagueService } from '../../services/leagues/getLeagueService';
+import { getLeagueService, NO_LEAGUE_SERVICE } from '../../services/leagues/getLeagueService';
 import type { LeagueServiceClass } from '../../services/leagues/LeagueService';
 import { navigateToLeagueTeamAddMembers } from '../../services/leagues/leagueTeamAddMembersNavigation';
 import type {
@@ -112,7 +112,7 @@ const nameOf = (member: ILeagueTeamMemberModel): string => {
 
 function leagueService(): LeagueServiceClass {
   const service = getLeagueService();
-  if (!service) throw new Error('Leagues are not available in this version of the app.');
+  if (!service) throw new Error(NO_LEAGUE_SERVICE);
   return service;
 }
 
@@ -316,7 +316,7 @@ export class LeagueTeamMembersListContainer extends Component<ILeagueTeamMembers
   private async answer(member: ILeagueTeamMemberModel, answer: MemberAnswer): Promise<void> {
     const service = getLeagueService();
     if (!service) {
-      this.errors.handle(new Error('Leagues are not available in this version of the app.'), () => {});
+      this.errors.handle(new Error(NO_LEAGUE_SERVICE), () => {});
       return;
     }
     const id = member.objectId;

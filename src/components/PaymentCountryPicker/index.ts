@@ -1,7 +1,6 @@
 export {
   countryItems,
   openSelectPaymentCountryDialog,
-  PAYOUTS_MISSING_MESSAGE,
   SELECT_COUNTRY_TITLE,
   tellPayoutFailure,
   tellPayoutsMissing,

@@ -6,7 +6,7 @@ import { ParseClientError } from '../../core/server/ParseClientError';
 import { DEFAULT_ERROR_MESSAGE } from '../../kit/Alert/Alert';
 import { ActivityService } from '../../kit/Spinner';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../kit/testing';
-import { openSelectPaymentCountryDialog, PAYOUTS_MISSING_MESSAGE, SELECT_COUNTRY_TITLE } from './index';
+import { openSelectPaymentCountryDialog, SELECT_COUNTRY_TITLE } from './index';
 
 const COUNTRIES = [
   { countryName: 'Germany', countryCode: 'DE' },
@@ -135,10 +135,11 @@ describe('when the countries do not load', () => {
     expect(onChoose).not.toHaveBeenCalled();
   });
 
-  test('a build without payouts says so and shows no spinner', async () => {
+  test('a payment service without payout calls is reported, told in the default words, with no spinner', async () => {
     delete payments.getAvailableCountries;
     await open();
-    expect(alertMessage()).toBe(PAYOUTS_MISSING_MESSAGE);
+    expect(alertMessage()).toBe(DEFAULT_ERROR_MESSAGE);
+    expect(effects.crashReports).toHaveBeenCalledWith(expect.any(Error));
     expect(ActivityService.showSpinner).not.toHaveBeenCalled();
     expect(screen.queryByText(SELECT_COUNTRY_TITLE)).toBeNull();
   });

@@ -8,7 +8,6 @@ import { ActivityService } from '../../kit/Spinner';
 import { getPaymentService, PayoutLinkError } from '../../services/payments';
 
 export const SELECT_COUNTRY_TITLE = 'Select Country';
-export const PAYOUTS_MISSING_MESSAGE = 'Payout accounts are not available in this version of the app.';
 
 const errors = createScreenErrorService([{ error: ParseClientError }, { error: PayoutLinkError }]);
 /** A payout failure in the server's or the connection's words where they have them, else the default ones. */
@@ -38,10 +37,12 @@ export function countryItems(countries: unknown): IPopUpDropDownFieldItem[] {
   return items;
 }
 
-/** Said when this build's payment service has no payout calls. */
-export const tellPayoutsMissing = (): void => {
-  errors.alert(new Error(PAYOUTS_MISSING_MESSAGE));
-};
+/**
+ * The payment service start-up registers has the payout calls; without them (a fault of the app's
+ * wiring) the fault is reported and told in the default words.
+ */
+export const tellPayoutsMissing = (): void =>
+  tellPayoutFailure(new Error('[payments] the payment service has no payout calls'));
 
 /**
  * Loads the countries where a payout account can be opened and lets the climber pick one; the

@@ -170,7 +170,7 @@ export async function open(options: IPopUpClimbOptions = {}): Promise<IPopUpInst
         return;
       }
       const navigateToCompetition = getNavigateToCompetition();
-      if (!navigateToCompetition) throw new Error('[PopUpClimb] this build has no competitions');
+      if (!navigateToCompetition) throw new Error('[PopUpClimb] no competition opener is registered');
       // The competition's opener loads behind the spinner and takes it down.
       await navigateToCompetition({
         competitionId: competition.objectId,

@@ -1,9 +1,9 @@
 import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { showAlert } from '../../kit/Alert';
-import { ADVANCED_ANALYTICS_UNAVAILABLE, openAdvancedAnalytics } from './openAdvancedAnalytics';
+import { errorAlert } from '../../kit/Alert';
+import { openAdvancedAnalytics } from './openAdvancedAnalytics';
 
-jest.mock('../../kit/Alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../kit/Alert', () => ({ errorAlert: jest.fn() }));
 jest.mock('../../core/events/EventEmitter', () => ({
   ...jest.requireActual('../../core/events/EventEmitter'),
   reportListenerError: jest.fn(),
@@ -22,15 +22,13 @@ describe('openAdvancedAnalytics', () => {
     ExternalCallsService.registerCall(navigate, 'navigateToAdvancedAnalytics');
     openAdvancedAnalytics();
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(errorAlert).not.toHaveBeenCalled();
   });
 
-  it('says so when the build has no analytics screens', () => {
+  it('before start-up registered the call, reports the fault and shows the error alert', () => {
     openAdvancedAnalytics();
-    expect(showAlert).toHaveBeenCalledWith(
-      ADVANCED_ANALYTICS_UNAVAILABLE.message,
-      ADVANCED_ANALYTICS_UNAVAILABLE.title,
-    );
+    expect(reportListenerError).toHaveBeenCalledWith(expect.any(Error));
+    expect(errorAlert).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -16,5 +16,5 @@ const holder = createProvidedServiceHolder<ISessionEventSource>();
  */
 export const provideChallengeEventSource = holder.provide;
 
-/** The challenge service's events, or nothing while this build has no challenges. */
+/** The challenge service's events; none before the challenges feature registers them. */
 export const getChallengeEventSource = holder.get;

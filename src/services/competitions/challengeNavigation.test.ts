@@ -6,7 +6,6 @@ import { ParseClientError } from '../../core/server';
 import { errorAlert } from '../../kit/Alert';
 import { ActivityService } from '../../kit/Spinner/ActivityService';
 import { SpinnerStyles } from '../../kit/Spinner/types';
-import { showToast } from '../../kit/Toast';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { locationService } from '../locations/LocationService';
 import { resetPostNeighboursForTests } from '../posts/neighbours';
@@ -14,11 +13,7 @@ import { createPostModel } from '../posts/postModel';
 import { getChallengeEventSource } from './challengeEvents';
 import { challengeRow, loadChallengeReference, serverDate } from './challengeFixtures';
 import type { IChallengeModel } from './challengeModel';
-import {
-  CHALLENGE_NOT_AVAILABLE_TEXT,
-  navigateToChallenge,
-  registerChallengeLinks,
-} from './challengeNavigation';
+import { navigateToChallenge, registerChallengeLinks } from './challengeNavigation';
 import { getChallengeService, registerChallenges } from './challengeRegistration';
 import { challengeService } from './challengeService';
 import { challengeForTests } from './challengeTesting';
@@ -26,10 +21,6 @@ import { challengeForTests } from './challengeTesting';
 jest.mock('../../kit/Alert', () => ({
   ...jest.requireActual('../../kit/Alert'),
   errorAlert: jest.fn(),
-}));
-jest.mock('../../kit/Toast', () => ({
-  ...jest.requireActual('../../kit/Toast'),
-  showToast: jest.fn(),
 }));
 
 const captureException = jest.fn();
@@ -41,11 +32,9 @@ let showSpinner: jest.SpyInstance;
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.mocked(errorAlert).mockReset();
-  jest.mocked(showToast).mockReset();
   resetServiceRegistryForTests();
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
   captureException.mockReset();
-  jest.spyOn(NavigationService, 'hasRoute').mockImplementation((route) => route === AppScreens.Challenge);
   push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   fetchChallenge = jest.spyOn(challengeService, 'fetchChallenge');
@@ -87,13 +76,6 @@ describe('navigateToChallenge', () => {
     expect(push).not.toHaveBeenCalled();
     expect(jest.mocked(errorAlert)).toHaveBeenCalledTimes(alerts);
     expect(captureException).toHaveBeenCalledWith(error);
-  });
-
-  it('says so, loading nothing, while the build has no challenge screen', async () => {
-    jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(false);
-    await navigateToChallenge({ challengeId: 'ch1' });
-    expect(fetchChallenge).not.toHaveBeenCalled();
-    expect(jest.mocked(showToast)).toHaveBeenCalledWith(CHALLENGE_NOT_AVAILABLE_TEXT, expect.anything());
   });
 });
 

@@ -1,15 +1,11 @@
 import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
-import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
 import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import { SpinnerStyles } from '../../kit/Spinner/types';
-import { showToast, ToastPosition } from '../../kit/Toast';
 import { locationService } from '../locations/LocationService';
 import type { IChallengeModel } from './challengeModel';
 import { challengeService } from './challengeService';
-
-export const CHALLENGE_NOT_AVAILABLE_TEXT = "Challenges can't be opened in this version of the app yet.";
 
 export interface INavigateToChallengeParams {
   challengeId: string;
@@ -37,10 +33,6 @@ export async function loadChallengeScreenParams({
 /** Loads the challenge behind the spinner and pushes the challenge screen. Never fails. */
 export async function navigateToChallenge(params: INavigateToChallengeParams): Promise<void> {
   if (!isPlainRecord(params) || typeof params.challengeId !== 'string' || params.challengeId === '') return;
-  if (!NavigationService.hasRoute(AppScreens.Challenge)) {
-    showToast(CHALLENGE_NOT_AVAILABLE_TEXT, { position: ToastPosition.BOTTOM });
-    return;
-  }
   await navigateWithSpinner<INavigateToChallengeParams>({
     screen: AppScreens.Challenge,
     params,

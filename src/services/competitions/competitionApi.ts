@@ -10,5 +10,5 @@ export function provideCompetitionApi(
   provided = api && createCompetitionModel ? { api, createCompetitionModel } : undefined;
 }
 
-/** The competition API with its record factory, or nothing while this build has none. */
+/** The competition API with its record factory; none before the competitions feature loads. */
 export const getCompetitionApi = () => provided;

@@ -27,14 +27,14 @@ export const NAVIGATE_TO_COMPETITION = 'navigateToCompetition';
 
 /**
  * Loads the competition and the user's entry behind the spinner and opens the competition modal;
- * nothing while this build has no competitions subsystem.
+ * nothing before start-up registered the opener.
  */
 export const getNavigateToCompetition = (): NavigateToCompetition | undefined =>
   ExternalCallsService.getCall(NAVIGATE_TO_COMPETITION) as NavigateToCompetition | undefined;
 
 /**
- * Opens the competition and returns at once; nothing while this build has no competitions
- * subsystem. A failure to load it is the opener's to show, so what it throws is only reported.
+ * Opens the competition and returns at once; nothing before start-up registered the opener. A
+ * failure to load it is the opener's to show, so what it throws is only reported.
  */
 export function openCompetition(params: INavigateToCompetitionParams): void {
   const navigate = getNavigateToCompetition();

@@ -7,5 +7,5 @@ export function provideCompetitionService(service: ICompetitionService | undefin
   provided = service;
 }
 
-/** The competition service, or nothing while this build has none. */
+/** The competition service; none before the competitions feature loads. */
 export const getCompetitionService = (): ICompetitionService | undefined => provided;

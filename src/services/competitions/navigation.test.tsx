@@ -7,7 +7,6 @@ import { ParseClientError } from '../../core/server/ParseClientError';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../scenes/Auth/testing';
 import { competitionService } from './competitionsFeature';
 import {
-  COMPETITIONS_NOT_AVAILABLE_TEXT,
   navigateToBoulderingCompetitionClimbs,
   navigateToCompetition,
   navigateToCompetitionLeaders,
@@ -27,7 +26,7 @@ const cup = competitionForTests({ objectId: 'c1', name: 'Cup' });
 beforeEach(() => {
   jest.useFakeTimers();
   effects = watchScreenEffects();
-  routes = new Set<string>([ModalScreens.Competition, ModalScreens.CompetitionLeaders, ModalScreens.Web]);
+  routes = new Set<string>();
   jest.spyOn(NavigationService, 'hasRoute').mockImplementation((name) => routes.has(name));
   fetchCompetition = jest.spyOn(competitionService, 'fetchCompetition').mockResolvedValue(cup);
   fetchParticipant = jest
@@ -40,8 +39,6 @@ afterEach(async () => {
   await endScreenEffects();
   jest.useRealTimers();
 });
-
-const toastText = () => effects.toast.mock.calls.map(([text]) => text);
 
 describe('navigateToCompetition', () => {
   it('loads the competition, then the entry, and opens the modal with the opener fields', async () => {
@@ -97,13 +94,6 @@ describe('navigateToCompetition', () => {
     expect(effects.alert).toHaveBeenCalledWith('Sorry', message, expect.anything(), expect.anything());
     expect(effects.hideSpinner).toHaveBeenCalled();
   });
-
-  it('says so when this build has no competition modal', async () => {
-    routes.delete(ModalScreens.Competition);
-    await navigateToCompetition({ competitionId: 'c1' });
-    expect(fetchCompetition).not.toHaveBeenCalled();
-    expect(toastText()).toEqual([COMPETITIONS_NOT_AVAILABLE_TEXT]);
-  });
 });
 
 describe('navigateToCompetitionLeaders', () => {
@@ -150,10 +140,12 @@ describe('the climbs tabs', () => {
     );
   });
 
-  it('says so when there is nothing to open', () => {
-    routes.clear();
-    navigateToRoutesCompetitionClimbs({ competitionId: 'c1' });
-    expect(toastText()).toEqual([COMPETITIONS_NOT_AVAILABLE_TEXT]);
+  it('without an open modal or a competition to open, shows the error alert and opens nothing', async () => {
+    navigateToRoutesCompetitionClimbs({ gymId: 'g1' });
+    await settle(500);
+    expect(effects.alert).toHaveBeenCalledTimes(1);
+    expect(effects.navigate).not.toHaveBeenCalled();
+    expect(fetchCompetition).not.toHaveBeenCalled();
   });
 });
 

@@ -8,13 +8,10 @@ import { ParseClientError } from '../../core/server/ParseClientError';
 import { errorAlert } from '../../kit/Alert';
 import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import { SpinnerStyles } from '../../kit/Spinner/types';
-import { showToast, ToastPosition } from '../../kit/Toast';
 import type { IGymClimbModel } from '../gymClimbs/types';
 import type { INavigateToCompetitionParams } from './competitionNavigation';
 import { competitionService } from './competitionsFeature';
 import type { ICompetitionModel, ICompetitionParticipantModel } from './types';
-
-export const COMPETITIONS_NOT_AVAILABLE_TEXT = 'Competitions are not available in this version of the app.';
 
 /** What the competition modal and its climbs tabs receive. */
 export interface ICompetitionScreenParams {
@@ -46,10 +43,6 @@ export interface INavigateToWebParams {
   source: string;
   identifier?: string;
 }
-
-const notAvailable = (): void => {
-  showToast(COMPETITIONS_NOT_AVAILABLE_TEXT, { position: ToastPosition.BOTTOM });
-};
 
 // Server refusals and lost connections say why; anything else in the default wording.
 const loadErrors = new ErrorService([{ error: ParseClientError }, { error: InternetConnectionError }]);
@@ -89,10 +82,6 @@ export async function beforeCompetitionNavigate(
 
 /** Loads the competition and the user's entry behind the spinner, then opens the competition modal. */
 export function navigateToCompetition(params: INavigateToCompetitionParams): Promise<void> {
-  if (!NavigationService.hasRoute(ModalScreens.Competition)) {
-    notAvailable();
-    return Promise.resolve();
-  }
   return navigateWithSpinner({
     screen: ModalScreens.Competition,
     params,
@@ -120,10 +109,6 @@ export async function beforeNavigate(
 
 /** Loads the competition behind the spinner, then opens its leaders at the division. */
 export function navigateToCompetitionLeaders(params: INavigateToCompetitionLeadersParams): Promise<void> {
-  if (!NavigationService.hasRoute(ModalScreens.CompetitionLeaders)) {
-    notAvailable();
-    return Promise.resolve();
-  }
   return navigateWithSpinner({
     screen: ModalScreens.CompetitionLeaders,
     params,
@@ -141,7 +126,8 @@ const competitionIdOf = (params: unknown): string | undefined => {
 
 /**
  * Switches the open competition modal to a discipline tab with these params. Without an open modal
- * (a link), the competition is opened instead, on its first tab.
+ * (a link), the competition is opened instead, on its first tab; without a competition to open, the
+ * climber is told that the link can't be followed.
  */
 const climbsTab =
   (tab: CompetitionClimbsTabScreens) =>
@@ -151,10 +137,8 @@ const climbsTab =
       return undefined;
     }
     const competitionId = competitionIdOf(params);
-    if (competitionId && NavigationService.hasRoute(ModalScreens.Competition)) {
-      return navigateToCompetition({ competitionId });
-    }
-    notAvailable();
+    if (competitionId) return navigateToCompetition({ competitionId });
+    errorAlert();
     return undefined;
   };
 
@@ -163,10 +147,6 @@ export const navigateToRoutesCompetitionClimbs = climbsTab(CompetitionClimbsTabS
 
 /** The in-app web page: a title over HTML text or over the page at a web address. */
 export function navigateToWeb(params: INavigateToWebParams): void {
-  if (!NavigationService.hasRoute(ModalScreens.Web)) {
-    notAvailable();
-    return;
-  }
   NavigationService.navigate(ModalScreens.Web, params as unknown as Record<string, unknown>);
 }
 

@@ -5,7 +5,6 @@ export {
   beforeCreateReminderNavigate,
   beforeGoalNavigate,
   beforeGradePyramidGoalNavigate,
-  GOAL_NOT_AVAILABLE_TEXT,
   GOAL_NOT_FOUND_TEXT,
   GOAL_NOT_LOADED_TEXT,
   type ICreateReminderScreenParams,

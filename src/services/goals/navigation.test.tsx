@@ -17,9 +17,7 @@ import {
   watchScreenEffects,
 } from '../../scenes/Auth/testing';
 import { registerCheckUserAge } from '../partners/ageGate';
-import { connectRateAppDialog } from '../settings/rateDialog';
 import {
-  GOAL_NOT_AVAILABLE_TEXT,
   GOAL_NOT_FOUND_TEXT,
   GOAL_NOT_LOADED_TEXT,
   navigateToClimbingGoal,
@@ -335,11 +333,12 @@ describe('navigateToGoal', () => {
     expect(goals.getGoal).not.toHaveBeenCalled();
   });
 
-  test('without a shared-goal pop-up, a shared goal says it is not available and the fault is reported', async () => {
+  test('without a shared-goal pop-up, a shared goal shows the error alert and the fault is reported', async () => {
     const reported = jest.spyOn(events, 'reportListenerError');
     provideSharedGoalPopUp(undefined);
     await run(() => navigateToGoal({ objectId: 'g9', type: UserGoalTypes.CLIMBING, shareId: 's1' }));
-    expect(effects.toast).toHaveBeenCalledWith(GOAL_NOT_AVAILABLE_TEXT, expect.anything());
+    await settle(700);
+    expect(effects.alert).toHaveBeenCalledTimes(1);
     expect(reported).toHaveBeenCalledWith(expect.any(Error));
     expect(push).not.toHaveBeenCalled();
     reported.mockRestore();
@@ -362,15 +361,14 @@ describe('navigateToGoal', () => {
     expect(effects.navigate).not.toHaveBeenCalled();
   });
 
-  test.each([UserGoalTypes.FOLLOW_US, UserGoalTypes.GET_NEWSLETTER, UserGoalTypes.RATE_PELLARO])(
-    '%s without its screen in the app says so',
-    async (type) => {
-      connectRateAppDialog(undefined);
-      await run(() => navigateToGoal({ objectId: `PredefinedGoals_${type}`, type }));
-      expect(effects.toast).toHaveBeenCalledWith(GOAL_NOT_AVAILABLE_TEXT, expect.anything());
-      expect(push).not.toHaveBeenCalled();
-    },
-  );
+  test('FOLLOW_US opens the contact screen and GET_NEWSLETTER the settings', async () => {
+    await run(() => navigateToGoal({ objectId: 'PredefinedGoals_FOLLOW_US', type: UserGoalTypes.FOLLOW_US }));
+    expect(push).toHaveBeenCalledWith(AppScreens.ContactUs);
+    await run(() =>
+      navigateToGoal({ objectId: 'PredefinedGoals_GET_NEWSLETTER', type: UserGoalTypes.GET_NEWSLETTER }),
+    );
+    expect(effects.navigate).toHaveBeenCalledWith(AppScreens.Settings);
+  });
 
   test('the rate goal opens the star pop-up the app handed over', async () => {
     // The pop-up settles once it has come in, which takes the timers' turns.

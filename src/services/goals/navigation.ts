@@ -13,7 +13,7 @@ import { showToast, ToastPosition } from '../../kit/Toast';
 import { checkUserAge } from '../partners/ageGate';
 import { getReminderService } from '../reminders/getReminderService';
 import type { IReminderModel } from '../reminders/types';
-import { isRateAppDialogAvailable, openRateAppDialog } from '../settings/rateDialog';
+import { openRateAppDialog } from '../settings/rateDialog';
 import { requireUserGoalsService } from './getUserGoalsService';
 import { isGoalPathId } from './objectId';
 import { showAcceptSharedGoal } from './sharedGoalInvitation';
@@ -21,7 +21,6 @@ import { getSharedGoalPopUp } from './sharedGoalPopUp';
 import { type IUserGoalModel, UserGoalTypes } from './types';
 import { isPredefinedGoalId } from './userGoalModel';
 
-export const GOAL_NOT_AVAILABLE_TEXT = "This goal can't be opened in this version of the app yet.";
 export const GOAL_NOT_LOADED_TEXT = "This goal couldn't be loaded. Please try again.";
 
 /** Tells the climber that the goal a screen needs isn't there. */
@@ -232,20 +231,12 @@ export async function navigateToGoals(params?: unknown): Promise<void> {
   });
 }
 
-const notAvailable = (): void => {
-  showToast(GOAL_NOT_AVAILABLE_TEXT, { position: ToastPosition.BOTTOM });
-};
-
-const openRoute = (route: string, open: () => void) => () => {
-  if (NavigationService.hasRoute(route)) open();
-  else notAvailable();
-};
-
 async function openSharedGoal(goalId: string, shareId: string): Promise<void> {
+  // Start-up provides the pop-up; a missing one is a fault of the app's wiring.
   const open = getSharedGoalPopUp();
   if (!open) {
     reportListenerError(new Error('[goals] no shared-goal pop-up was provided'));
-    notAvailable();
+    errorAlert();
     return;
   }
   await open(goalId, shareId);
@@ -263,15 +254,10 @@ const GOAL_ACTIONS: Partial<Record<UserGoalTypes, GoalAction>> = {
   [UserGoalTypes.LEAVE_COMMENT]: navigateToLeaveCommentGoal,
   [UserGoalTypes.CREATE_PARTNER_REQUEST]: navigateToPartnerRequestGoal,
   [UserGoalTypes.CLIMBING_PARTNERS]: navigateToClimbingPartnersGoal,
-  [UserGoalTypes.FOLLOW_US]: openRoute(AppScreens.ContactUs, () =>
-    NavigationService.push(AppScreens.ContactUs),
-  ),
-  [UserGoalTypes.GET_NEWSLETTER]: openRoute(AppScreens.Settings, () =>
-    NavigationService.navigate(AppScreens.Settings),
-  ),
-  // The rate-the-app pop-up comes with the settings part.
-  [UserGoalTypes.RATE_PELLARO]: () =>
-    isRateAppDialogAvailable() ? openRateAppDialog().catch(reportListenerError) : notAvailable(),
+  [UserGoalTypes.FOLLOW_US]: () => NavigationService.push(AppScreens.ContactUs),
+  [UserGoalTypes.GET_NEWSLETTER]: () => NavigationService.navigate(AppScreens.Settings),
+  // Start-up hands over the rate-the-app pop-up.
+  [UserGoalTypes.RATE_PELLARO]: () => openRateAppDialog().catch(reportListenerError),
   [UserGoalTypes.CREATE_REMINDER]: () => navigateToCreateReminder(),
 };
 

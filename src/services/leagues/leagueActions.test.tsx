@@ -9,6 +9,7 @@ import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType }
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { SoundService } from '../../core/sound';
 import { CounterService } from '../../core/storage/CounterService';
+import { DEFAULT_ERROR_MESSAGE } from '../../kit/Alert';
 import { PopUpHost } from '../../kit/PopUpHost';
 import { flushPopUps, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
 import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
@@ -37,16 +38,11 @@ import {
   showOnboardingPopUp,
   validateHandicap,
 } from './leagueActions';
-import {
-  LEAGUES_NOT_AVAILABLE_TEXT,
-  navigateToLeagueClimbs,
-  navigateToLeagueTeamMembers,
-} from './leagueNavigation';
+import { navigateToLeagueClimbs, navigateToLeagueTeamMembers } from './leagueNavigation';
 import { provideLeaguePopUps } from './leaguePopUps';
 import type { ILeagueTeamMemberModel } from './types';
 
 jest.mock('./leagueNavigation', () => ({
-  LEAGUES_NOT_AVAILABLE_TEXT: jest.requireActual('./leagueNavigation').LEAGUES_NOT_AVAILABLE_TEXT,
   navigateToLeagueClimbs: jest.fn(),
   navigateToLeagueTeamMembers: jest.fn(),
 }));
@@ -289,14 +285,14 @@ describe('logClimb', () => {
     );
   });
 
-  test('a league service missing from the build is told, not thrown', async () => {
+  test('a missing league service is told in the default words, not thrown', async () => {
     resetServiceRegistryForTests();
     const outcome = start(() => logClimb({ member: member({ handicap: FULL }) }));
     await settle();
     expect(outcome).toEqual({ settled: 'resolved', value: false });
     expect(systemAlert).toHaveBeenCalledWith(
       'Sorry',
-      LEAGUES_NOT_AVAILABLE_TEXT,
+      DEFAULT_ERROR_MESSAGE,
       expect.anything(),
       expect.anything(),
     );

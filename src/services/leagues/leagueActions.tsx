@@ -19,13 +19,9 @@ import type { IRawClimbingGrade } from '../../reference/types/raw';
 import { getUserService } from '../user/getUserService';
 import { checkLeagueInvitationCode } from './checkLeagueInvitationCode';
 import { LeagueTeamMemberStatus } from './constants';
-import { getLeagueService } from './getLeagueService';
+import { getLeagueService, NO_LEAGUE_SERVICE } from './getLeagueService';
 import type { LeagueServiceClass } from './LeagueService';
-import {
-  LEAGUES_NOT_AVAILABLE_TEXT,
-  navigateToLeagueClimbs,
-  navigateToLeagueTeamMembers,
-} from './leagueNavigation';
+import { navigateToLeagueClimbs, navigateToLeagueTeamMembers } from './leagueNavigation';
 import { getLeaguePopUps } from './leaguePopUps';
 import type { ILeagueTeamMemberModel, ILeagueTeamModel, LeagueHandicap } from './types';
 import { userDefaultGrades } from './userGrades';
@@ -53,20 +49,8 @@ export const ONBOARDING_IDENTIFIER = 'leagues onboarding';
 const HANDICAP_DISCIPLINES = [DisciplineId.BOULDERING, DisciplineId.ROUTES];
 const TEAM_AVATAR_SIZE = 70;
 
-/** The league service is missing from this build (or not registered yet). */
-export class LeaguesUnavailableError extends Error {
-  constructor() {
-    super(LEAGUES_NOT_AVAILABLE_TEXT);
-    this.name = 'LeaguesUnavailableError';
-  }
-}
-
-// Server refusals, lost connections and a build without leagues say why; anything else in the default wording.
-const errorService = new ErrorService([
-  { error: ParseClientError },
-  { error: InternetConnectionError },
-  { error: LeaguesUnavailableError },
-]);
+// Server refusals and lost connections say why; anything else in the default wording.
+const errorService = new ErrorService([{ error: ParseClientError }, { error: InternetConnectionError }]);
 
 /** Reports a failed league action to crash reporting and tells the user. */
 export function reportLeagueActionError(error: unknown): void {
@@ -77,7 +61,7 @@ export function reportLeagueActionError(error: unknown): void {
 
 function requireLeagueService(): LeagueServiceClass {
   const service = getLeagueService();
-  if (!service) throw new LeaguesUnavailableError();
+  if (!service) throw new Error(NO_LEAGUE_SERVICE);
   return service;
 }
 

@@ -17,7 +17,6 @@ import { LeagueTeamMembersListType } from './constants';
 import { getLeagueService } from './getLeagueService';
 import {
   LEAGUE_CLIMBS_FILTER_KEYS,
-  LEAGUES_NOT_AVAILABLE_TEXT,
   leagueClimbsFilterOf,
   leagueTeamMemberProfileTitle,
   navigateToBoulderingLeaguesClimbs,
@@ -66,7 +65,6 @@ function fakeService() {
 
 const captureException = jest.fn();
 let service: ReturnType<typeof fakeService>;
-let routes: string[];
 let push: jest.SpyInstance;
 let navigate: jest.SpyInstance;
 let showSpinner: jest.SpyInstance;
@@ -83,20 +81,6 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, me);
   service = fakeService();
   ServiceInjectorSet(ServiceInjectorType.LEAGUE_SERVICE, service);
-  routes = [
-    AppScreens.League,
-    AppScreens.LeagueTeams,
-    AppScreens.LeagueTeam,
-    AppScreens.LeagueTeamMembers,
-    AppScreens.LeagueTeamMemberProfile,
-    AppScreens.LeagueMembers,
-    ModalScreens.LeagueClimbs,
-    LeaguesClimbsTabScreens.Bouldering,
-    LeaguesClimbsTabScreens.Routes,
-    AppScreens.Leagues,
-    AppScreens.LeaguesOnboarding,
-  ];
-  jest.spyOn(NavigationService, 'hasRoute').mockImplementation((route) => routes.includes(route));
   push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   showSpinner = jest.spyOn(ActivityService, 'showSpinner');
@@ -195,38 +179,12 @@ describe('helpers that load first', () => {
   });
 });
 
-describe('a screen this build cannot open', () => {
-  it.each<[string, () => unknown, string]>([
-    ['the league', () => navigateToLeague({ leagueId: 'L1' }), AppScreens.League],
-    ['the teams', () => navigateToLeagueTeams({ leagueId: 'L1' }), AppScreens.LeagueTeams],
-    ['a team', () => navigateToLeagueTeam({ teamId: 't1' }), AppScreens.LeagueTeam],
-    ['the members', () => navigateToLeagueTeamMembers({ teamId: 't1' }), AppScreens.LeagueTeamMembers],
-    [
-      'a member',
-      () => navigateToLeagueTeamMemberProfile({ memberId: 'm1' }),
-      AppScreens.LeagueTeamMemberProfile,
-    ],
-    ['the league climbs', () => navigateToLeagueClimbs({ leagueId: 'L1' }), ModalScreens.LeagueClimbs],
-    ["the league's members", () => navigateToLeagueMembers('L1'), AppScreens.LeagueMembers],
-    ['the bouldering tab', () => navigateToBoulderingLeaguesClimbs(), LeaguesClimbsTabScreens.Bouldering],
-    ['the routes tab', () => navigateToRoutesLeaguesClimbs(), LeaguesClimbsTabScreens.Routes],
-    ['the leagues', () => navigateToLeagues(), AppScreens.Leagues],
-    ['the past leagues', () => navigateToPastLeagues(), AppScreens.Leagues],
-    ['the leagues onboarding', () => navigateToLeaguesOnboarding(), AppScreens.LeaguesOnboarding],
-  ])('%s: says so, loads nothing, opens nothing', async (_name, open, route) => {
-    routes = routes.filter((name) => name !== route);
-    await open();
-    expect(showToast).toHaveBeenCalledWith(LEAGUES_NOT_AVAILABLE_TEXT, expect.anything());
-    expect(showSpinner).not.toHaveBeenCalled();
-    expect(service.fetchLeagueProfile).not.toHaveBeenCalled();
-    expect(push).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
-  });
-
-  it('says so too before the league service is registered', async () => {
+describe('what opens nothing', () => {
+  it('before the league service is registered, shows the error alert', async () => {
     resetServiceRegistryForTests();
     await navigateToLeague({ leagueId: 'L1' });
-    expect(showToast).toHaveBeenCalledWith(LEAGUES_NOT_AVAILABLE_TEXT, expect.anything());
+    expect(errorAlert).toHaveBeenCalledTimes(1);
+    expect(showSpinner).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,7 @@
 import { isId, isLinkArgument, isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { ErrorService } from '../../core/errors/ErrorService';
+import { reportListenerError } from '../../core/events/EventEmitter';
 import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import {
@@ -13,13 +14,12 @@ import { ParseClientError } from '../../core/server/ParseClientError';
 import { errorAlert } from '../../kit/Alert';
 import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import { SpinnerStyles } from '../../kit/Spinner/types';
-import { showToast, ToastPosition } from '../../kit/Toast';
 import { DisciplineId } from '../../reference';
 import type { IGymClimbModel } from '../gymClimbs/types';
 import type { IGetClimbsFilter } from '../locations/gymClimbsApi';
 import { getUserService } from '../user/getUserService';
 import type { LeagueTeamMembersListType } from './constants';
-import { getLeagueService } from './getLeagueService';
+import { getLeagueService, NO_LEAGUE_SERVICE } from './getLeagueService';
 import type { IGetLeagueClimbsParams } from './LeagueApi';
 import type { LeagueServiceClass } from './LeagueService';
 import type {
@@ -29,8 +29,6 @@ import type {
   ILeagueTeamMemberModel,
   ILeagueTeamProfileModel,
 } from './types';
-
-export const LEAGUES_NOT_AVAILABLE_TEXT = "Leagues can't be opened in this version of the app yet.";
 
 /** The filter fields the league climbs take; every reader of a league climbs filter passes these only. */
 export const LEAGUE_CLIMBS_FILTER_KEYS = ['gradeId', 'gradeIndex', 'gymAreaId', 'order', 'search'] as const;
@@ -95,10 +93,6 @@ export interface ILeagueTeamMemberProfileScreenParams {
   member: ILeagueTeamMemberModel;
 }
 
-const notAvailable = (): void => {
-  showToast(LEAGUES_NOT_AVAILABLE_TEXT, { position: ToastPosition.BOTTOM });
-};
-
 // Server refusals and lost connections say why; anything else in the default wording.
 const loadErrors = new ErrorService([{ error: ParseClientError }, { error: InternetConnectionError }]);
 
@@ -116,11 +110,12 @@ const shown =
     }
   };
 
-/** The league service when the route can open; else the user is told and there is none. */
-function serviceFor(route: string): LeagueServiceClass | undefined {
+/** The league service; a missing one is reported and shown as a failure, and there is none. */
+function leagueService(): LeagueServiceClass | undefined {
   const service = getLeagueService();
-  if (!service || !NavigationService.hasRoute(route)) {
-    notAvailable();
+  if (!service) {
+    reportListenerError(new Error(NO_LEAGUE_SERVICE));
+    errorAlert();
     return undefined;
   }
   return service;
@@ -141,7 +136,7 @@ function loadingHelper<P extends object, R>({ route, idKey, load, push }: ILoadi
       errorAlert();
       return;
     }
-    const service = serviceFor(route);
+    const service = leagueService();
     if (!service) return;
     await navigateWithSpinner<P>({
       screen: route,
@@ -287,7 +282,7 @@ export async function navigateToLeagueClimbs(params: ILeagueClimbsParams): Promi
     errorAlert();
     return;
   }
-  const service = serviceFor(ModalScreens.LeagueClimbs);
+  const service = leagueService();
   if (!service) return;
   await navigateWithSpinner<ILeagueClimbsParams>({
     screen: ModalScreens.LeagueClimbs,
@@ -303,18 +298,10 @@ export function navigateToLeagueMembers(leagueId: string): void {
     errorAlert();
     return;
   }
-  if (!NavigationService.hasRoute(AppScreens.LeagueMembers)) {
-    notAvailable();
-    return;
-  }
   NavigationService.navigate(AppScreens.LeagueMembers, { leagueId });
 }
 
 const climbsTab = (tab: LeaguesClimbsTabScreens) => (): void => {
-  if (!NavigationService.hasRoute(tab)) {
-    notAvailable();
-    return;
-  }
   NavigationService.navigate(tab);
 };
 
@@ -344,10 +331,6 @@ export function navigateToLeagues(params?: ILeaguesParams | null): void {
     errorAlert();
     return;
   }
-  if (!NavigationService.hasRoute(AppScreens.Leagues)) {
-    notAvailable();
-    return;
-  }
   const shown: ILeaguesParams = {};
   if (params?.gymId) shown.gymId = params.gymId;
   if (params?.screen) shown.screen = params.screen;
@@ -365,10 +348,6 @@ export const navigateToPastLeagues = leaguesTab(LeaguesTabScreens.Past);
 
 /** The leagues onboarding pages. */
 export function navigateToLeaguesOnboarding(): void {
-  if (!NavigationService.hasRoute(AppScreens.LeaguesOnboarding)) {
-    notAvailable();
-    return;
-  }
   NavigationService.navigate(AppScreens.LeaguesOnboarding);
 }
 

@@ -4,7 +4,7 @@ import { ParseClientError } from '../../core/server';
 import { errorAlert } from '../../kit/Alert';
 import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import type { IUserModel } from '../user';
-import { getLeagueService } from './getLeagueService';
+import { getLeagueService, NO_LEAGUE_SERVICE } from './getLeagueService';
 import type { ILeagueTeamMemberModel } from './types';
 
 /** What the opener hands to the add-members screen. */
@@ -28,7 +28,7 @@ const loadErrors = createScreenErrorService([{ error: ParseClientError }]);
 /** The league service, or a failure the spinner step reports. */
 function leagueService() {
   const service = getLeagueService();
-  if (!service) throw new Error('Leagues are not available in this version of the app.');
+  if (!service) throw new Error(NO_LEAGUE_SERVICE);
   return service;
 }
 

@@ -48,7 +48,6 @@ export {
   PARTNER_REPORT_EVENT,
   PARTNER_REPORT_TITLE,
   PARTNERS_LINKS,
-  PARTNERS_NOT_AVAILABLE_TEXT,
   type PartnersLinkName,
   registerPartnersLinks,
   showCreatePartnerProfileWarning,

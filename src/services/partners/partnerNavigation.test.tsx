@@ -23,7 +23,6 @@ import {
   navigateToPartnersConversation,
   navigateToPartnersMatches,
   PARTNER_NOT_LOADED_TEXT,
-  PARTNERS_NOT_AVAILABLE_TEXT,
   registerPartnersLinks,
 } from './partnerNavigation';
 
@@ -35,7 +34,6 @@ const request = { objectId: 'r1', status: 'MATCHED' };
 const preferences = [{ objectId: 'pr1', title: 'Belay' }];
 
 let log: string[];
-let missing: Set<string>;
 let gate: jest.Mock;
 let service: Record<string, jest.Mock>;
 let push: jest.SpyInstance;
@@ -53,7 +51,6 @@ const logged =
 
 beforeEach(() => {
   log = [];
-  missing = new Set();
   gate = jest.fn(logged('gate', () => false));
   registerCheckUserAge(gate);
   service = {
@@ -66,7 +63,6 @@ beforeEach(() => {
   getPreferences = jest
     .spyOn(PartnersApi, 'getPreferences')
     .mockImplementation(logged('getPreferences', () => ({ list: preferences })));
-  jest.spyOn(NavigationService, 'hasRoute').mockImplementation((route) => !missing.has(route));
   push = jest.spyOn(NavigationService, 'push').mockImplementation((route) => void log.push(`push ${route}`));
   navigate = jest
     .spyOn(NavigationService, 'navigate')
@@ -162,19 +158,9 @@ describe('the gate comes first, then the loads', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
-
-  test.each(everyOpener)(
-    '%s without the gate in the build says so and opens nothing',
-    async (_name, open) => {
-      registerCheckUserAge(undefined as never);
-      await run(open);
-      expect(toast).toHaveBeenCalledWith(PARTNERS_NOT_AVAILABLE_TEXT, expect.anything());
-      expect(log).toEqual([]);
-    },
-  );
 });
 
-describe('ids and routes are checked before anything runs', () => {
+describe('ids are checked before anything runs', () => {
   test.each([
     ['the own-profile word', 'my'],
     ['a path', '../requests'],
@@ -202,37 +188,16 @@ describe('ids and routes are checked before anything runs', () => {
     await run(() => navigateToPartner({ profileId: 'p1' }));
     expect(push).toHaveBeenCalledWith(AppScreens.Partner, { partner: other });
   });
-
-  test.each([
-    [AppScreens.Partners, () => navigateToPartners()],
-    [AppScreens.Partners, () => navigateToPartnersMatches()],
-    [AppScreens.Partner, () => navigateToPartner('p1')],
-    [AppScreens.MyPartnerProfile, () => navigateToMyPartnerProfile()],
-    [AppScreens.PartnersConversation, () => navigateToPartnersConversation('r1')],
-  ])('without %s in the build the climber is told, before the gate', async (route, open) => {
-    missing.add(route);
-    await run(open);
-    expect(toast).toHaveBeenCalledWith(PARTNERS_NOT_AVAILABLE_TEXT, expect.anything());
-    expect(gate).not.toHaveBeenCalled();
-    expect(push).not.toHaveBeenCalled();
-  });
 });
 
 describe('navigateToPartner', () => {
-  test.each([
-    ['with the editor in the build', false, true],
-    ['without the editor', true, false],
-  ])(
-    'a climber without a profile sees the create-profile pop-up %s and stays',
-    async (_case, noEditor, link) => {
-      if (noEditor) missing.add(AppScreens.MyPartnerProfile);
-      service.getMyProfile.mockResolvedValue(undefined);
-      await run(() => navigateToPartner('p1'));
-      expect(screen.getByText(CREATE_PROFILE_WARNING.text)).toBeTruthy();
-      expect(screen.queryByText(CREATE_PROFILE_WARNING.link) !== null).toBe(link);
-      expect(push).not.toHaveBeenCalled();
-    },
-  );
+  test('a climber without a profile sees the create-profile pop-up with its link and stays', async () => {
+    service.getMyProfile.mockResolvedValue(undefined);
+    await run(() => navigateToPartner('p1'));
+    expect(screen.getByText(CREATE_PROFILE_WARNING.text)).toBeTruthy();
+    expect(screen.getByText(CREATE_PROFILE_WARNING.link)).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+  });
 
   test('the pop-up link closes it and opens the editor in create mode', async () => {
     service.getMyProfile.mockResolvedValue(undefined);

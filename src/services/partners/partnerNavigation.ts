@@ -9,7 +9,7 @@ import { ParseClientError } from '../../core/server/ParseClientError';
 import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import { showToast, ToastPosition } from '../../kit/Toast';
 import { isObjectId } from '../interactions/objectId';
-import { checkUserAge, PartnersAgeGateUnavailableError, PartnersTooYoungError } from './ageGate';
+import { checkUserAge, PartnersTooYoungError } from './ageGate';
 import { openCreatePartnerProfileWarning } from './createPartnerProfileWarning';
 import { isPartnerPathId, PartnersApi } from './PartnersApi';
 import {
@@ -42,39 +42,20 @@ export interface IPartnersConversationParams {
   partnerRequest: IPartnerRequestModel;
 }
 
-export const PARTNERS_NOT_AVAILABLE_TEXT =
-  "This part of Pellaro Partners isn't in this version of the app yet.";
 export const PARTNER_NOT_LOADED_TEXT = "This climber's partner profile couldn't be loaded. Please try again.";
 export const CONVERSATION_NOT_LOADED_TEXT = "This conversation couldn't be loaded. Please try again.";
 
 /* ---------- helpers ---------- */
 
-function hasRoute(route: string): boolean {
-  try {
-    return NavigationService.hasRoute(route);
-  } catch {
-    return false;
-  }
-}
-
 const tell = (text: string): void => {
   showToast(text, { position: ToastPosition.BOTTOM });
 };
-
-const notAvailable = (): void => tell(PARTNERS_NOT_AVAILABLE_TEXT);
 
 /** A read that gave nothing has been reported already; the climber, still on the same screen, is told. */
 const notLoaded = (text: string): false => {
   tell(text);
   return false;
 };
-
-/** The route is in this build; else the climber is told and nothing opens. */
-function routeReady(route: string): boolean {
-  if (hasRoute(route)) return true;
-  notAvailable();
-  return false;
-}
 
 const partners = requirePartnersService;
 
@@ -85,28 +66,26 @@ const telling = <R>(load: () => Promise<R | false>) => tellingFailures(tellFailu
 
 /**
  * True only when the gate let the climber in. A refusal or a closed question has said all there
- * is to say; a gate missing from the build says so.
+ * is to say.
  */
 async function passesGate(): Promise<boolean> {
   try {
     return (await checkUserAge()) === false;
   } catch (error) {
-    if (error instanceof PartnersAgeGateUnavailableError) notAvailable();
-    else if (!(error instanceof PartnersTooYoungError)) reportPartnersIssue(error);
+    if (!(error instanceof PartnersTooYoungError)) reportPartnersIssue(error);
     return false;
   }
 }
 
 /**
  * Behind the spinner: the gate, and only once it let the climber in, `load`; the screen is pushed
- * with what that gives (false stays). `route` is checked first: a screen not in the build is told.
+ * with what that gives (false stays).
  */
 function gatedPush<R extends object>(
   route: string,
   load: () => Promise<R | false>,
   screen: string | ((prepared: R) => string) = route,
 ): Promise<void> {
-  if (!routeReady(route)) return Promise.resolve();
   return navigateWithSpinner({
     screen,
     pushAsNewScreen: true,
@@ -148,7 +127,6 @@ export function navigateToPartners(..._ignored: unknown[]): Promise<void> {
 const gatedTab =
   (screen: PartnersTabScreens) =>
   async (..._ignored: unknown[]): Promise<void> => {
-    if (!routeReady(AppScreens.Partners)) return;
     try {
       if (!(await passesGate())) return;
       const myProfile = await partners().getMyProfile();
@@ -185,11 +163,9 @@ export function navigateToMyPartnerProfile(..._ignored: unknown[]): Promise<void
   });
 }
 
-/** The create-profile pop-up; its link is there while the build has the editor. */
+/** The create-profile pop-up, whose link opens the editor. */
 export function showCreatePartnerProfileWarning(): void {
-  openCreatePartnerProfileWarning(
-    hasRoute(AppScreens.MyPartnerProfile) ? () => navigateToMyPartnerProfile() : undefined,
-  );
+  openCreatePartnerProfileWarning(() => navigateToMyPartnerProfile());
 }
 
 /**
@@ -213,7 +189,6 @@ export function navigateToPartner(argument: unknown): Promise<void> {
       }
       if (!partner) return notLoaded(PARTNER_NOT_LOADED_TEXT);
       if (partner.objectId !== myProfile.objectId) return { partner };
-      if (!routeReady(AppScreens.MyPartnerProfile)) return false;
       return { myProfile, preferences: await loadPreferences() };
     },
     (prepared) => ('partner' in prepared ? AppScreens.Partner : AppScreens.MyPartnerProfile),

@@ -11,7 +11,7 @@ export interface IPartnerRequestContainerProps {
 
 let card: ComponentType<IPartnerRequestContainerProps> | undefined;
 
-/** The partners part hands its card over when it loads; until then feeds say it isn't available. */
+/** Start-up hands the partners part's card over, before any feed draws. */
 export function registerPartnerRequestCard(component: ComponentType<IPartnerRequestContainerProps>): void {
   card = component;
 }

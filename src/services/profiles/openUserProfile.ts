@@ -1,10 +1,6 @@
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
-import { showAlert } from '../../kit/Alert';
-
-export const PROFILE_UNAVAILABLE = {
-  title: 'Not available yet',
-  message: "Profiles can't be opened in this version of the app yet.",
-} as const;
+import { reportListenerError } from '../../core/events/EventEmitter';
+import { errorAlert } from '../../kit/Alert';
 
 /** A failed opening is reported, never thrown into the tap that asked for it. */
 const report = (error: unknown) => {
@@ -12,14 +8,15 @@ const report = (error: unknown) => {
 };
 
 /**
- * Opens a user's profile through the profile screens' registered "navigateToUserProfile", so that
- * lists and cards need not load the profile screens; without them the climber is told so.
+ * Opens a user's profile through the profile screens' "navigateToUserProfile", which start-up
+ * registers, so that lists and cards need not load the profile screens.
  */
 export function openUserProfile(userId: string | undefined): void {
   if (!userId) return;
   const navigate = ExternalCallsService.getCall('navigateToUserProfile');
   if (!navigate) {
-    showAlert(PROFILE_UNAVAILABLE.message, PROFILE_UNAVAILABLE.title);
+    reportListenerError(new Error('[profiles] navigateToUserProfile is not registered'));
+    errorAlert();
     return;
   }
   try {

@@ -6,9 +6,8 @@ export interface IRateDialogTarget {
 
 /**
  * Opens the rate-the-app dialog for an origin ("Add Climb"; "App" when none) and settles with true when
- * the climber went to the store, false when the chain ended any other way. The settings screens plug
- * the dialog in when their module loads; until then no dialog can open and `isRateDialogAvailable` is
- * false.
+ * the climber went to the store, false when the chain ended any other way. Start-up connects the
+ * dialog; until then no dialog can open and `isRateDialogAvailable` is false.
  */
 export type OpenRateDialog = (origin?: string, target?: IRateDialogTarget | null) => Promise<boolean>;
 
@@ -25,7 +24,7 @@ export function connectRateDialog(open: OpenRateDialog | undefined): void {
 export const isRateDialogAvailable = (): boolean => connected !== undefined;
 
 export function openRateDialog(origin?: string, target?: IRateDialogTarget | null): Promise<boolean> {
-  if (!connected) return Promise.reject(new Error('The rate dialog is not part of this build.'));
+  if (!connected) return Promise.reject(new Error('[settings] no rate dialog is connected'));
   return target === undefined ? connected(origin) : connected(origin, target);
 }
 
@@ -36,6 +35,6 @@ export function connectRateAppDialog(open: OpenRateAppDialog | undefined): void 
 export const isRateAppDialogAvailable = (): boolean => connectedStars !== undefined;
 
 export function openRateAppDialog(): Promise<boolean> {
-  if (!connectedStars) return Promise.reject(new Error('The rate pop-up is not part of this build.'));
+  if (!connectedStars) return Promise.reject(new Error('[settings] no rate pop-up is connected'));
   return connectedStars();
 }

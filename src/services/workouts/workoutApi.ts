@@ -28,7 +28,7 @@ export function provideWorkoutApi(api: IWorkoutApi | undefined): void {
   provided = api;
 }
 
-/** The gym-workouts API, or nothing while this build has no gym workouts. */
+/** The gym-workouts API; none before the gym-workouts feature provides it. */
 export const getWorkoutApi = (): IWorkoutApi | undefined => provided;
 
 /** The kind of workout list asked for; the values travel to the server. */

@@ -38,5 +38,5 @@ export function onWorkoutEventSourceProvided(listener: () => void): () => void {
   return () => providedListeners.delete(listener);
 }
 
-/** The gym-workout service's events, or nothing while this build has no gym workouts. */
+/** The gym-workout service's events; none before the gym-workouts feature provides them. */
 export const getWorkoutEventSource = (): ISessionEventSource | undefined => provided;

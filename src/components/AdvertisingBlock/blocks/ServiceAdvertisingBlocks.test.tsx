@@ -64,7 +64,6 @@ beforeAll(async () => {
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   await installSignedInUser();
-  jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(true);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
 });
 
@@ -96,12 +95,6 @@ describe.each(blocks)('the $name block', (block) => {
     act(() => jest.advanceTimersByTime(1000));
     expect(shown()).toBe(false);
     expect(await storedFlags()).toEqual({});
-  });
-
-  test('stays out while its screen is not in the app', async () => {
-    jest.mocked(NavigationService.hasRoute).mockReturnValue(false);
-    await draw();
-    expect(shown()).toBe(false);
   });
 
   test('the first showing stores its end 720 hours on, which holds until that moment and not at it', async () => {

@@ -26,7 +26,7 @@ import { installFakeServer, type Route, serverError } from '../../../../services
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { stackNames, topRoute } from '../testing';
-import { MISSING_VALUE, NO_MEDIA, PANEL_OPEN_DELAY, PANEL_UNAVAILABLE } from './ClimbDetails';
+import { MISSING_VALUE, NO_MEDIA, PANEL_OPEN_DELAY } from './ClimbDetails';
 import { ClimbDetailsContainer } from './ClimbDetailsContainer';
 import { CLIMB_NOT_FOUND, navigateToClimbDetailsModal } from './navigation';
 
@@ -332,13 +332,5 @@ describe('adding climbs', () => {
     await settle(600);
     expect(routeNames()).toEqual([AppScreens.MainTabs]);
     expect(onCloseToo).not.toHaveBeenCalled();
-  });
-
-  it('without the panel in this build, the add action says so', async () => {
-    provideCreateClimbsModal(undefined);
-    await open();
-    await pressAfterThrottle(screen.getByTestId('climbDetailsAddUnavailable'));
-    await settle(600);
-    expect(screen.getByText(PANEL_UNAVAILABLE)).toBeTruthy();
   });
 });

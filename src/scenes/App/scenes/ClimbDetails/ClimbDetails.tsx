@@ -8,10 +8,8 @@ import { FeedGallery, type IFeedGalleryItem } from '../../../../components/FeedG
 import { formatNoCurrentYear } from '../../../../core/utils/DateUtils';
 import { AppHeader, AppHeaderSideItem } from '../../../../kit/AppHeader';
 import { BodyWrapper } from '../../../../kit/Body';
-import { Button } from '../../../../kit/Buttons';
 import { ClimbIcons } from '../../../../kit/ClimbIcons';
-import { Colors, Palette } from '../../../../kit/Colors';
-import { showPopUpAlert } from '../../../../kit/PopUpButtons';
+import { Colors } from '../../../../kit/Colors';
 import { Text, TextTouchable } from '../../../../kit/Typography';
 import type { IBubbleClimbModel } from '../../../../services/climbs/editClimbs.types';
 import type { IGymClimbModel } from '../../../../services/gymClimbs/types';
@@ -21,7 +19,6 @@ export const DETAILS_DATE_PATTERN = 'DD MMM YYYY';
 export const MISSING_VALUE = '–';
 export const NO_MEDIA = 'No Attached Media';
 export const PANEL_OPEN_DELAY = 300;
-export const PANEL_UNAVAILABLE = 'Adding climbs here is not available in this build.';
 const ICON_SIZE = 72;
 
 export interface IClimbDetailsProps {
@@ -145,20 +142,8 @@ function ClimbDetailsComponent({
           )}
         </View>
       </BodyWrapper>
-      {Panel ? (
-        <Panel ref={panel} />
-      ) : (
-        <View style={styles.bottom}>
-          <Button
-            testID="climbDetailsAddUnavailable"
-            onPress={() => showPopUpAlert(PANEL_UNAVAILABLE, DETAILS_TITLE)}
-          >
-            <Text h6 bold center color={Palette.white}>
-              Add Climbs
-            </Text>
-          </Button>
-        </View>
-      )}
+      {/* The signed-in app provides the panel as it loads, before any screen draws. */}
+      {Panel ? <Panel ref={panel} /> : null}
     </View>
   );
 }
@@ -182,5 +167,4 @@ const styles = StyleSheet.create({
   fact: { flex: 1, paddingRight: 8 },
   gallery: { marginTop: 8 },
   noMedia: { marginTop: 24 },
-  bottom: { padding: 16, paddingBottom: 32 },
 });

@@ -56,11 +56,9 @@ describe('the coaching screens in the app', () => {
       expect([route, NavigationService.hasRoute(route)]).toEqual([route, true]);
   });
 
-  test("the training tab's coaching row shows by the route check and opens the hub", async () => {
+  test("the training tab's coaching row opens the hub", async () => {
     await renderAppNavigator();
-    const row = visibleTrainingRows(false, (route) => NavigationService.hasRoute(route)).find(
-      (each) => each.key === 'coaching',
-    );
+    const row = visibleTrainingRows(false).find((each) => each.key === 'coaching');
     expect(row).toBeDefined();
     act(() => void row?.open());
     await settle(600);
@@ -69,7 +67,7 @@ describe('the coaching screens in the app', () => {
     expect(coaching.fetchCoaches).toHaveBeenCalled();
   });
 
-  test("the feed's coaching card shows once the hub is mounted, and its button opens it", async () => {
+  test("the feed's coaching card's button opens the hub", async () => {
     await renderAppNavigator();
     installAppConfig({ coachingFeedAd: true });
     render(<CoachingAdvertisingBlock />);

@@ -26,10 +26,7 @@ function Card({ partnerRequest, hideOptions }: IPartnerRequestContainerProps) {
   return <Text>{`${String(partnerRequest.objectId)} ${hideOptions ? 'no options' : 'options'}`}</Text>;
 }
 
-async function open(withCreateRoute = true) {
-  jest
-    .spyOn(NavigationService, 'hasRoute')
-    .mockImplementation((route) => withCreateRoute && route === ModalScreens.CreatePartnerRequest);
+async function open() {
   const view = render(
     <PartnerRequestGoalContainer route={routeOf(communityGoal({ currentValue: 1, expectedValue: 2 }))} />,
   );
@@ -91,13 +88,12 @@ describe('PartnerRequestGoalContainer', () => {
     expect(navigate).toHaveBeenCalledWith(ModalScreens.CreatePartnerRequest, {});
   });
 
-  test('without the partners part: an empty list, no button, and it stops listening when it goes', async () => {
+  test('without the partner requests read: an empty list, and it stops listening when it goes', async () => {
     resetAppNeighboursForTests();
     connectAppNeighbours({ partnerRequestsService: countingEmitter() });
-    const view = await open(false);
+    const view = await open();
     expect(requests.fetchPartnerRequests).not.toHaveBeenCalled();
     expect(screen.getByTestId(PARTNER_REQUEST_GOAL_TEST_IDS.empty)).toBeTruthy();
-    expect(screen.queryByTestId(PARTNER_REQUEST_GOAL_TEST_IDS.create)).toBeNull();
     view.unmount();
     resetAppNeighboursForTests();
     connectAppNeighbours({ partnerRequestsService: requests });

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ModalScreens, NavigationService } from '../../../../core/navigation';
 import dayjs from '../../../../core/utils/dayjs';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { ParseEntryListController } from '../../../../kit/ListController';
@@ -52,7 +51,6 @@ export function PartnerRequestGoalContainer({ route }: IGoalScreenProps) {
     () => new ParseEntryListController<PartnerRequest>(() => getComingPartnerRequests()),
   );
   const [PartnerRequestCard] = useState(getPartnerRequestCard);
-  const [canCreate] = useState(() => NavigationService.hasRoute(ModalScreens.CreatePartnerRequest));
   const requestsCount = useGoalCounter(goal, requestsService, PartnerRequestsEvent.JOIN);
   useLeaveWithoutGoal(goal);
 
@@ -70,7 +68,7 @@ export function PartnerRequestGoalContainer({ route }: IGoalScreenProps) {
           header={header}
           listController={controller}
           PartnerRequestCard={PartnerRequestCard}
-          onCreatePress={canCreate ? onCreatePress : undefined}
+          onCreatePress={onCreatePress}
         />
       ) : null}
     </View>

@@ -8,6 +8,7 @@ import {
   CompetitionListKind,
   getCompetitionListsService,
   type IUserCompetitionsParams,
+  NO_COMPETITION_SERVICE,
 } from './competitionLists';
 import { navigateToAvailableCompetitions } from './navigation';
 
@@ -23,12 +24,12 @@ type ListParams = IUserCompetitionsParams & { type: CompetitionListKind };
 /** One page of competitions, the whole list: the server always answers from its start. */
 async function fetchList({ gymId, type, excludeParticipants }: ListParams) {
   const service = getCompetitionListsService();
-  if (!service) throw new Error('Competitions are not available in this build.');
+  if (!service) throw new Error(NO_COMPETITION_SERVICE);
   let list: ICompetitionModel[];
   if (gymId) {
     list = await service.fetchCompetitions({ gymId });
   } else {
-    if (!service.fetchUserCompetitions) throw new Error('Competitions are not available in this build.');
+    if (!service.fetchUserCompetitions) throw new Error(NO_COMPETITION_SERVICE);
     list = await service.fetchUserCompetitions({
       type,
       excludeParticipants,

@@ -23,5 +23,8 @@ export interface ICompetitionListsService extends ICompetitionService {
   removeEventListener?(event: string, listener: EventListener): unknown;
 }
 
+/** Thrown where the competition service is missing: the signed-in app provides it as it loads. */
+export const NO_COMPETITION_SERVICE = '[competitions] no competition service is provided';
+
 export const getCompetitionListsService = (): ICompetitionListsService | undefined =>
   getCompetitionService() as ICompetitionListsService | undefined;

@@ -2,10 +2,7 @@ import { createFailureTeller } from '../../../../core/errors';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens, CompetitionsTabScreens } from '../../../../core/navigation/RouteNames';
 import { ActivityService } from '../../../../kit/Spinner';
-import { showToast } from '../../../../kit/Toast';
-import { CompetitionListKind, getCompetitionListsService } from './competitionLists';
-
-export const COMPETITIONS_NOT_AVAILABLE_TEXT = 'Competitions are not available in this version of the app.';
+import { CompetitionListKind, getCompetitionListsService, NO_COMPETITION_SERVICE } from './competitionLists';
 
 const tellFailure = createFailureTeller();
 
@@ -16,7 +13,7 @@ const tellFailure = createFailureTeller();
 export async function navigateToCompetitions(): Promise<void> {
   const service = getCompetitionListsService();
   if (!service?.fetchUserCompetitions) {
-    showToast(COMPETITIONS_NOT_AVAILABLE_TEXT);
+    tellFailure(new Error(NO_COMPETITION_SERVICE));
     return;
   }
   ActivityService.showSpinner();

@@ -22,7 +22,6 @@ import { renderAppNavigator } from '../../testing';
 import * as ClimbDetailsNavigation from '../ClimbDetails/navigation';
 import { GYM_AREAS_TEST_IDS, SELECTED_CLIMBS_TEST_IDS } from '../GymAreas';
 import { createClimbSteps } from './CreateClimbNavigator';
-import { GYM_AREAS_NOT_AVAILABLE } from './CreateClimbSession';
 import { DISCIPLINE_SELECT_TITLE } from './scenes/DisciplineSelect';
 import { PITCHES_TITLE } from './scenes/PitchSelect';
 import { SUSTAINMENT_TITLE } from './scenes/SustainmentSelect';
@@ -263,7 +262,6 @@ describe('the gym climbs of the session’s gym', () => {
     await openModal({ screen: CreateClimbScreens.NewSession, climbs: [], isNewIndoor: true, location: gym });
     act(() => stepProps?.openGymClimbs());
     await settle(1000);
-    expect(screen.queryByText(GYM_AREAS_NOT_AVAILABLE)).toBeNull();
     expect(screen.getByTestId(GYM_AREAS_TEST_IDS.screen)).toBeTruthy();
     expect(screen.getAllByText(TEST_GYM.name)[0]).toBeTruthy();
     expect(screen.queryByTestId(GYM_AREAS_TEST_IDS.addManually)).toBeNull();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { QRScannerService } from '../../../../components/QRScanner/QRScannerService';
 import { UriDecodeService } from '../../../../core/deepLinks';
+import * as events from '../../../../core/events/EventEmitter';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { CreateClimbScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
@@ -12,7 +13,6 @@ import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { SESSION_SAVED_TOAST } from '../../../../services/climbSessions/climbLoggingEntry';
 import type { IGymClimbModel } from '../../../../services/gymClimbs/types';
-import { LEAGUES_NOT_AVAILABLE_TEXT } from '../../../../services/leagues';
 import * as leagueNavigation from '../../../../services/leagues/leagueNavigation';
 import { OfflineSessionsStore } from '../../../../services/offlineMode/OfflineSessionsStore';
 import {
@@ -31,11 +31,8 @@ import {
 import {
   BAD_PARAMS_TOAST,
   CLIMB_OPTIONS_PROMPT_IDENTIFIER,
-  CREATE_CLIMBS_NOT_AVAILABLE,
   CreateClimbSession,
   climbOptionsDescription,
-  DIALOG_NOT_AVAILABLE,
-  GYM_AREAS_NOT_AVAILABLE,
   GYM_CLIMB_NOT_LOGGED_MESSAGE,
   SCANNER_NOT_AVAILABLE,
 } from './CreateClimbSession';
@@ -490,11 +487,13 @@ describe('gym climbs', () => {
     expect(session.getState().gymClimbsTags).toEqual(['t']);
   });
 
-  it('from the new-session step a gym climb opens the bubble-climbs sheet, or says it is not there; the callback follows', async () => {
+  it('from the new-session step a gym climb opens the bubble-climbs sheet, a missing one is reported; the callback follows', async () => {
+    const reported = jest.spyOn(events, 'reportListenerError').mockImplementation(() => undefined);
     const session = await open({ isNewIndoor: true, location: gym });
     const callback = jest.fn();
     await session.onLogGymClimb(gymClimb(), undefined, undefined, true, callback);
-    expect(toasts()).toContain(CREATE_CLIMBS_NOT_AVAILABLE);
+    expect(reported).toHaveBeenCalledWith(expect.any(Error));
+    reported.mockRestore();
     const sheet = { open: jest.fn(), close: jest.fn() };
     (session.createClimbsModal as { current: unknown }).current = sheet;
     await session.onLogGymClimb(gymClimb(), { order: 'o' } as never, ['t'], true, callback);
@@ -520,17 +519,6 @@ describe('gym climbs', () => {
 });
 
 describe('opening the gym climbs', () => {
-  const mountRoutes = (names: string[]) => {
-    NavigationService.navigator = {
-      getRootState: () => ({ index: 0, routes: [{ name: 'x' }], routeNames: names }),
-      isReady: () => true,
-      dispatch: jest.fn(),
-    } as never;
-  };
-  afterEach(() => {
-    NavigationService.navigator = undefined;
-  });
-
   it('without a gym nothing opens', async () => {
     const session = await open({ isOutdoor: false });
     session.openGymClimbs();
@@ -538,17 +526,7 @@ describe('opening the gym climbs', () => {
     expect(effects.navigate).not.toHaveBeenCalled();
   });
 
-  it('while this build has no gym areas it says so and drops the climb opened for them', async () => {
-    mountRoutes([ModalScreens.CreateClimb]);
-    const session = await open({ location: gym, climbs: [route()] });
-    await finish(session.controller.newClimb.addEditableClimb());
-    session.openGymClimbs();
-    expect(toasts()).toContain(GYM_AREAS_NOT_AVAILABLE);
-    expect(session.getState().currentlyEditClimb).toBeNull();
-  });
-
   it('opens the gym areas without manual logging; picked climbs are added and the climb opened before is dropped', async () => {
-    mountRoutes([ModalScreens.CreateClimb, ModalScreens.GymAreas]);
     const session = await open({ location: gym, climbs: [route()] });
     await finish(session.controller.newClimb.addEditableClimb());
     session.openGymClimbs();
@@ -568,7 +546,6 @@ describe('opening the gym climbs', () => {
   });
 
   it('a combined session at a gym with climbs set opens them at once after mount', async () => {
-    mountRoutes([ModalScreens.CreateClimb, ModalScreens.GymAreas]);
     await open({ combined: true, location: gym, climbs: [route()], uuid: 's1', isEdit: true });
     expect(effects.navigate).toHaveBeenCalledWith(
       ModalScreens.GymAreas,
@@ -576,16 +553,13 @@ describe('opening the gym climbs', () => {
     );
   });
 
-  it('league climbs go through the leagues, or say they are not in this build', async () => {
+  it('league climbs go through the leagues', async () => {
     const session = await open({
       location: gym,
       gymClimbsFilter: undefined,
       filter: { order: 'o' },
       tags: ['t'],
     });
-    session.openGymClimbs({ leagueId: 'L1' });
-    await advance(0);
-    expect(toasts()).toContain(LEAGUES_NOT_AVAILABLE_TEXT);
     const leagues = { navigateToLeagueClimbs: jest.spyOn(leagueNavigation, 'navigateToLeagueClimbs') };
     leagues.navigateToLeagueClimbs.mockResolvedValue(undefined);
     const onLogClimbCallback = jest.fn();
@@ -637,13 +611,15 @@ describe('scanning', () => {
 });
 
 describe('the dialogs', () => {
-  it('the pitch dialog applies its pick to the climb, then calls the after-pick function; no dialog, a message', async () => {
+  it('the pitch dialog applies its pick to the climb, then calls the after-pick function; no dialog, a report', async () => {
+    const reported = jest.spyOn(events, 'reportListenerError').mockImplementation(() => undefined);
     const session = await open({
       climbs: [route({ disciplineId: '7' }), route({ disciplineId: '7', uuid: 'q' })],
       uuid: 's',
     });
     session.selectPitch(1);
-    expect(toasts()).toContain(DIALOG_NOT_AVAILABLE);
+    expect(reported).toHaveBeenCalledWith(expect.any(Error));
+    reported.mockRestore();
     const picker = { openPitchPicker: jest.fn(), openDistancePicker: jest.fn() };
     (session.pitchPicker as { current: unknown }).current = picker;
     const afterPick = jest.fn();

@@ -1,10 +1,9 @@
-import { createRef } from 'react';
+import { createRef, type RefObject } from 'react';
 import { scanTagCode } from '../../../../components/QRScanner/scanTagCode';
 import { UriDecodeService } from '../../../../core/deepLinks';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { CreateClimbScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import type { NavigatorState } from '../../../../core/navigation/types';
 import { showAlert } from '../../../../kit/Alert';
 import { Prompt, PromptButtonsGroup } from '../../../../kit/Prompt';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
@@ -60,10 +59,6 @@ export const CLIMB_OPTIONS_PROMPT_TITLE = 'Gym Routes';
 export const BAD_PARAMS_TOAST = "This session couldn't be opened, so a new climb was started.";
 export const GYM_CLIMB_NOT_LOGGED_MESSAGE =
   "This gym climb couldn't be logged. Please try again or log it by hand.";
-export const GYM_AREAS_NOT_AVAILABLE = 'The gym climbs list is not available in this build yet.';
-export const CREATE_CLIMBS_NOT_AVAILABLE =
-  'Adding several climbs at once is not available in this build yet.';
-export const DIALOG_NOT_AVAILABLE = 'This dialog is not available in this build yet.';
 export const SCANNER_NOT_AVAILABLE = "The QR scanner couldn't be opened.";
 
 const { TOP_ROPE, LEAD } = ClimbingDisciplineOptions;
@@ -103,19 +98,13 @@ function userConfig(): IUserGradeConfig | undefined {
   }
 }
 
-function hasRoute(state: NavigatorState | undefined, name: string): boolean {
-  if (!state) return false;
-  if (Array.isArray(state.routeNames) && state.routeNames.includes(name)) return true;
-  return (state.routes ?? []).some((route) => hasRoute(route.state, name));
-}
-
-/** Whether a screen of that name is mounted on a navigator that is shown. */
-function isScreenMounted(name: string): boolean {
-  try {
-    return hasRoute(NavigationService.navigator?.getRootState() ?? undefined, name);
-  } catch {
-    return false;
-  }
+/**
+ * A sheet or dialog the modal draws beside its steps; the steps' taps come only while it is drawn,
+ * so a missing one is a fault, reported.
+ */
+function drawn<T>(ref: RefObject<T | null>, name: string): T | undefined {
+  if (!ref.current) reportListenerError(new Error(`[create climb] the ${name} is not drawn`));
+  return ref.current ?? undefined;
 }
 
 /**
@@ -417,7 +406,7 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
     const gym = options.location ?? state.location;
     if (!gym) return;
     if (options.leagueId) {
-      // Says so itself when this build can't open league climbs.
+      // Tells its own failures.
       navigateToLeagueClimbs({
         leagueId: options.leagueId,
         showActiveClimbNight: true,
@@ -438,11 +427,6 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
       return;
     }
     const before = state.currentlyEditClimb;
-    if (!isScreenMounted(ModalScreens.GymAreas)) {
-      showToast(GYM_AREAS_NOT_AVAILABLE);
-      this.dropClimbOpenedBefore(before);
-      return;
-    }
     this.navigateToGymAreasModal({
       alreadyLoggedClimbs: state.climbs,
       gym,
@@ -467,12 +451,7 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
   };
 
   openCreateClimbsModal = (params: ICreateClimbsModalParams): void => {
-    const sheet = this.createClimbsModal.current;
-    if (!sheet) {
-      showToast(CREATE_CLIMBS_NOT_AVAILABLE);
-      return;
-    }
-    sheet.open(params);
+    drawn(this.createClimbsModal, 'bubble-climbs sheet')?.open(params);
   };
 
   private pick(index: number | undefined, afterPick: AfterPitchPick | undefined): AfterPitchPick {
@@ -485,21 +464,15 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
   }
 
   selectPitch = (climbIndex?: number, afterPick?: AfterPitchPick): void => {
-    const picker = this.pitchPicker.current;
-    if (!picker) showToast(DIALOG_NOT_AVAILABLE);
-    else picker.openPitchPicker(this.pick(climbIndex, afterPick), climbIndex);
+    drawn(this.pitchPicker, 'pitch picker')?.openPitchPicker(this.pick(climbIndex, afterPick), climbIndex);
   };
 
   selectDistance = (climbIndex?: number, afterPick?: AfterPitchPick): void => {
-    const picker = this.pitchPicker.current;
-    if (!picker) showToast(DIALOG_NOT_AVAILABLE);
-    else picker.openDistancePicker(this.pick(climbIndex, afterPick), climbIndex);
+    drawn(this.pitchPicker, 'pitch picker')?.openDistancePicker(this.pick(climbIndex, afterPick), climbIndex);
   };
 
   selectSustainment = (climbIndex?: number, onSelect?: (sustainmentId: string) => void): void => {
-    const prompt = this.sustainmentPrompt.current;
-    if (!prompt) showToast(DIALOG_NOT_AVAILABLE);
-    else prompt.openSustainmentPrompt(onSelect, climbIndex);
+    drawn(this.sustainmentPrompt, 'sustainment prompt')?.openSustainmentPrompt(onSelect, climbIndex);
   };
 
   /** What every step and the bubble-climbs sheet get, for the given state. */

@@ -35,7 +35,6 @@ beforeEach(() => {
   effects = watchScreenEffects();
   goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
   push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
-  jest.spyOn(NavigationService, 'hasRoute').mockImplementation((route) => route === AppScreens.TagUser);
   tracked = jest.fn();
   TrackedComponent.addEventListener(AnalyticsComponentEvents.TRACK, tracked);
 });
@@ -274,12 +273,6 @@ describe('sharing', () => {
     await pressAfterThrottle(setGoal());
     await advance(100);
     expect(setUp.sent()[0]).not.toHaveProperty('sharedUserIds');
-  });
-
-  it('leaves the row out while the app has no friends picker', () => {
-    jest.mocked(NavigationService.hasRoute).mockReturnValue(false);
-    renderWithPopUps(<ClimbingGoalContainer />);
-    expect(screen.queryByText('Find Friends')).toBeNull();
   });
 });
 

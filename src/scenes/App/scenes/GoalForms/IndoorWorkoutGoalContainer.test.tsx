@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { NavigationService } from '../../../../core/navigation';
-import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { AnalyticsComponentEvents, TrackedComponent } from '../../../../services/analytics';
 import { createUserGoalModel } from '../../../../services/goals/userGoalModel';
 import { getIndoorWorkoutColor } from '../../../../services/indoorWorkouts/colors';
@@ -34,7 +33,6 @@ beforeEach(() => {
   effects = watchScreenEffects();
   goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
-  jest.spyOn(NavigationService, 'hasRoute').mockImplementation((route) => route === AppScreens.TagUser);
   tracked = jest.fn();
   TrackedComponent.addEventListener(AnalyticsComponentEvents.TRACK, tracked);
 });

@@ -1,7 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { Button } from '../../../../kit/Buttons';
 import { Colors } from '../../../../kit/Colors';
 import { Icon } from '../../../../kit/Icon';
@@ -92,12 +90,8 @@ export function Divider() {
   return <View style={styles.divider} />;
 }
 
-/**
- * The chosen friends, or the invitation to find some; left out while the app has no friends picker,
- * so it never offers a tap that does nothing.
- */
+/** The chosen friends, or the invitation to find some. */
 export function ShareRow({ users, onPress }: { users: readonly IUserModel[]; onPress: () => void }) {
-  if (!NavigationService.hasRoute(AppScreens.TagUser)) return null;
   return (
     <View testID="goalShare">
       <Text body bold style={styles.label}>

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
+import { AppScreens } from '../../../../core/navigation/RouteNames';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
@@ -67,7 +67,7 @@ beforeEach(() => {
   jest.mocked(logClimb).mockReset().mockResolvedValue(true);
   jest.mocked(navigateToLeagueClimbs).mockReset();
   jest.mocked(navigateToLeagueTeams).mockReset();
-  mounted = [AppScreens.League, ModalScreens.LeagueClimbs];
+  mounted = [AppScreens.League];
   jest.spyOn(NavigationService, 'hasRoute').mockImplementation((route) => mounted.includes(route));
   ServiceInjectorSet(
     ServiceInjectorType.LEAGUE_SERVICE,
@@ -115,16 +115,13 @@ describe('the league screen container', () => {
     await waitFor(() => expect(captureException).toHaveBeenCalledWith(failure));
   });
 
-  it('an event row opens its climbs; the teams list is left out while the build lacks it', async () => {
+  it('an event row opens its climbs', async () => {
     await show({ league: { ...league, currentMember: null }, climbNights: [night('n2', true)] });
     fireEvent.press(screen.getByText('N2'));
     expect(navigateToLeagueClimbs).toHaveBeenCalledWith({ leagueId: 'l1', climbNightId: 'n2' });
-    expect(screen.queryByText('Join League')).toBeNull();
-    expect(screen.queryByTestId('leaguesListCardJoin')).toBeNull();
   });
 
-  it('with the teams list mounted, "Join League" opens the league\'s teams', async () => {
-    mounted.push(AppScreens.LeagueTeams);
+  it('"Join League" opens the league\'s teams', async () => {
     await show({ league: { ...league, currentMember: null } });
     fireEvent.press(screen.getByText('Join League'));
     expect(navigateToLeagueTeams).toHaveBeenCalledWith({ leagueId: 'l1' });

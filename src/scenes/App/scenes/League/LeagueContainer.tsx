@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { isId, isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
 import { logClimb } from '../../../../services/leagues/leagueActions';
 import {
   navigateToLeagueClimbs,
@@ -58,32 +56,22 @@ export function logLeagueClimb(league: ILeagueProfileModel): Promise<void> {
 }
 
 /**
- * The callbacks the build can follow: a screen that isn't in the app gets no button. "Log a Climb"
- * is offered only when one of the league's events ran when the screen opened.
+ * The screen's callbacks. "Log a Climb" is offered only when one of the league's events ran when the
+ * screen opened.
  */
 function screenCallbacks(league: ILeagueProfileModel, climbNights: ILeagueClimbNightModel[]): Callbacks {
-  const has = (route: string) => NavigationService.hasRoute(route);
-  const teams = has(AppScreens.LeagueTeams) ? openTeams : undefined;
   return {
-    onJoinButtonPress: teams,
-    onTeamsPress: teams,
-    onMembersPress: has(AppScreens.LeagueMembers)
-      ? (current) => navigateToLeagueMembers(current.objectId)
-      : undefined,
-    onLeaderBoardPress: has(AppScreens.LeagueLeaders)
-      ? (current) => navigateToLeagueLeaders({ leagueId: current.objectId })
-      : undefined,
-    onClimbNightPress: has(ModalScreens.LeagueClimbs)
-      ? (night) =>
-          navigateToLeagueClimbs({ leagueId: nightLeagueId(night, league), climbNightId: night.objectId })
-      : undefined,
-    onClimbNightLeaderBoardPress: has(AppScreens.LeagueClimbNightLeaders)
-      ? (night) =>
-          navigateToClimbNightsLeaders({
-            leagueId: nightLeagueId(night, league),
-            climbNightId: night.objectId,
-          })
-      : undefined,
+    onJoinButtonPress: openTeams,
+    onTeamsPress: openTeams,
+    onMembersPress: (current) => navigateToLeagueMembers(current.objectId),
+    onLeaderBoardPress: (current) => navigateToLeagueLeaders({ leagueId: current.objectId }),
+    onClimbNightPress: (night) =>
+      navigateToLeagueClimbs({ leagueId: nightLeagueId(night, league), climbNightId: night.objectId }),
+    onClimbNightLeaderBoardPress: (night) =>
+      navigateToClimbNightsLeaders({
+        leagueId: nightLeagueId(night, league),
+        climbNightId: night.objectId,
+      }),
     onClimbWinnerTeamPress: canOpenLeagueTeam()
       ? (team: ILeagueTeamModel) => openLeagueTeam(team.objectId)
       : undefined,

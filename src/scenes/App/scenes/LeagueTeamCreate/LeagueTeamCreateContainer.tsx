@@ -8,7 +8,7 @@ import { showPopUpAlert } from '../../../../kit/PopUpButtons';
 import { ActivityService } from '../../../../kit/Spinner';
 import { GalleryService } from '../../../../services/gallery';
 import { LeagueTeamMembersListType } from '../../../../services/leagues/constants';
-import { getLeagueService } from '../../../../services/leagues/getLeagueService';
+import { getLeagueService, NO_LEAGUE_SERVICE } from '../../../../services/leagues/getLeagueService';
 import { navigateToLeagueTeamMembers } from '../../../../services/leagues/leagueNavigation';
 import { navigateToLeagueTeamAddMembers } from '../../../../services/leagues/leagueTeamAddMembersNavigation';
 import type { IMediaObject } from '../../../../services/media/mediaObject.types';
@@ -93,7 +93,7 @@ export function LeagueTeamCreateContainer({ route }: ILeagueTeamCreateContainerP
       ActivityService.showSpinner();
       try {
         const service = getLeagueService();
-        if (!service) throw new Error('Leagues are not available in this version of the app.');
+        if (!service) throw new Error(NO_LEAGUE_SERVICE);
         const input = { teamData, values, ...latest.current };
         if (teamData.objectId) {
           await service.updateLeagueTeam(updatePayload(input));

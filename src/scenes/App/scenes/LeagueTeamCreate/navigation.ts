@@ -1,10 +1,9 @@
-import { AppScreens, NavigationService } from '../../../../core/navigation';
+import { AppScreens } from '../../../../core/navigation';
 import { timedPromise } from '../../../../core/utils/PromiseUtils';
 import { errorAlert } from '../../../../kit/Alert';
 import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import { checkLeagueInvitationCode } from '../../../../services/leagues/checkLeagueInvitationCode';
-import { getLeagueService } from '../../../../services/leagues/getLeagueService';
-import { LEAGUES_NOT_AVAILABLE_TEXT } from '../../../../services/leagues/leagueNavigation';
+import { getLeagueService, NO_LEAGUE_SERVICE } from '../../../../services/leagues/getLeagueService';
 import type {
   ILeagueModel,
   ILeagueTeamMemberModel,
@@ -28,9 +27,7 @@ export interface INavigateToLeagueTeamCreateParams {
 
 function leagueService() {
   const service = getLeagueService();
-  if (!service || !NavigationService.hasRoute(AppScreens.LeagueTeamCreate)) {
-    throw new Error(LEAGUES_NOT_AVAILABLE_TEXT);
-  }
+  if (!service) throw new Error(NO_LEAGUE_SERVICE);
   return service;
 }
 

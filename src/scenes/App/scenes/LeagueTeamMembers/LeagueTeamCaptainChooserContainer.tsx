@@ -9,7 +9,7 @@ import { Prompt } from '../../../../kit/Prompt';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
 import { getIPhoneOffset } from '../../../../kit/SafeAreaView';
 import { LeagueEvents } from '../../../../services/leagues/constants';
-import { getLeagueService } from '../../../../services/leagues/getLeagueService';
+import { getLeagueService, NO_LEAGUE_SERVICE } from '../../../../services/leagues/getLeagueService';
 import type { ILeagueTeamMemberModel, ILeagueTeamProfileModel } from '../../../../services/leagues/types';
 import type { IUserModel } from '../../../../services/user';
 import { LeagueTeamCaptainChooser } from './LeagueTeamCaptainChooser';
@@ -57,7 +57,7 @@ function createMembersController(teamId: string) {
   return new ParseEntryListController<ILeagueTeamMemberModel, IMembersParams>(
     ({ skip, limit }) => {
       const service = getLeagueService();
-      if (!service) return Promise.reject(new Error('Leagues are not available in this version of the app.'));
+      if (!service) return Promise.reject(new Error(NO_LEAGUE_SERVICE));
       return service.getLeagueTeamMembers({ teamId, skip, limit });
     },
     CAPTAIN_CHOOSER_PAGE_SIZE,

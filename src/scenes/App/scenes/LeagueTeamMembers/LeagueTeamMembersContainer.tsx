@@ -8,7 +8,7 @@ import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
 import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
 import { LeagueTeamMembersListType } from '../../../../services/leagues/constants';
-import { getLeagueService } from '../../../../services/leagues/getLeagueService';
+import { getLeagueService, NO_LEAGUE_SERVICE } from '../../../../services/leagues/getLeagueService';
 import { navigateToLeagueTeamMemberProfile } from '../../../../services/leagues/leagueNavigation';
 import type { ILeagueTeamMemberModel, ILeagueTeamProfileModel } from '../../../../services/leagues/types';
 import { signedInUserId } from '../../../../services/user';
@@ -32,7 +32,7 @@ async function changeCaptain(call: 'setTeamCaptain' | 'unsetTeamCaptain', member
   ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
   try {
     const service = getLeagueService();
-    if (!service) throw new Error('Leagues are not available in this version of the app.');
+    if (!service) throw new Error(NO_LEAGUE_SERVICE);
     await service[call](member.objectId);
   } catch (error) {
     captainErrors.handle(error, () => {});

@@ -2,8 +2,7 @@ import { createContext, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createTabNavigator, type ITabNavigatorBarProps } from '../../../../components/TabNavigator';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { AppScreens, LeaguesTabScreens } from '../../../../core/navigation/RouteNames';
+import { LeaguesTabScreens } from '../../../../core/navigation/RouteNames';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
 import { DARK_TAB_BAR, TabBar } from '../../../../kit/TabBar';
@@ -123,9 +122,7 @@ const onLeagueMembersPress: LeagueAction = (league) => navigateToLeagueMembers(l
 
 /** The leagues screen: one gym's leagues, or the user's leagues in three tabs. */
 export function Leagues({ gymId }: { gymId?: string }) {
-  // "Join League" leads to the teams; while the build has no teams screen the button stays out.
-  const onJoinLeaguePress = NavigationService.hasRoute(AppScreens.LeagueTeams) ? onJoinLeague : undefined;
-  const actions = { onLeagueSelect, onJoinLeaguePress, onLeagueMembersPress };
+  const actions = { onLeagueSelect, onJoinLeaguePress: onJoinLeague, onLeagueMembersPress };
   return (
     <View style={styles.screen} testID="leaguesScreen">
       <AppHeader>{LEAGUES_TITLE}</AppHeader>

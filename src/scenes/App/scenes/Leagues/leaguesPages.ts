@@ -1,7 +1,7 @@
 import { ParseEntryListController } from '../../../../kit/ListController';
 import type { UserLeaguesTypesApi2 } from '../../../../services/leagues/constants';
+import { NO_LEAGUE_SERVICE } from '../../../../services/leagues/getLeagueService';
 import type { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
-import { LEAGUES_NOT_AVAILABLE_TEXT } from '../../../../services/leagues/leagueNavigation';
 import type { ILeagueProfileModel } from '../../../../services/leagues/types';
 
 export const LEAGUES_PAGE_SIZE = 10;
@@ -33,7 +33,7 @@ export function createLeaguesScreenController(
   let othersReceived = 0;
   return new ParseEntryListController<ILeagueProfileModel>(async ({ skip }) => {
     const leagues = service();
-    if (!leagues) throw new Error(LEAGUES_NOT_AVAILABLE_TEXT);
+    if (!leagues) throw new Error(NO_LEAGUE_SERVICE);
     const limit = LEAGUES_PAGE_SIZE;
     if ('gymId' in source) return leagues.fetchGymLeagues({ gymId: source.gymId, limit, skip: skip ?? 0 });
     if (!skip) othersReceived = 0;

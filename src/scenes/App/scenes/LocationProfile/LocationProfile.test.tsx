@@ -148,7 +148,7 @@ describe('header and tiles', () => {
     expect(within(header).getByText('Boulder hall')).toBeOnTheScreen();
     expect(within(header).getByText('Follow')).toBeOnTheScreen();
     expect(screen.getByTestId('countItem')).toHaveTextContent('1 follower');
-    // No challenges and no workouts screen in this build: no tiles, no requests.
+    // No challenges or workouts opener registered here: no tiles, no requests.
     expect(tiles()).toEqual([
       'Active Climbs 120 climbs',
       'Leaders 1 climber',
@@ -157,8 +157,7 @@ describe('header and tiles', () => {
     ]);
     expect(spies.challenges).not.toHaveBeenCalled();
     expect(spies.workouts).not.toHaveBeenCalled();
-    // Nobody finds partners in this build: no button.
-    expect(screen.queryByTestId('find-climbing-partners')).toBeNull();
+    expect(screen.getByTestId('find-climbing-partners')).toBeOnTheScreen();
     expect(spies.feed).toHaveBeenCalledWith(
       expect.objectContaining({ locationId: 'gym1', limit: 15, skip: 0 }),
     );
@@ -177,12 +176,6 @@ describe('header and tiles', () => {
     spies.competitions.mockResolvedValue([]);
     await openProfile(gym({ activeRoutesCount: 0, climbersCount: 0, climbsCountWithAttempts: 0 }));
     expect(screen.queryByTestId('activityTiles')).toBeNull();
-  });
-
-  test('a tile whose screen this build lacks is left out', async () => {
-    await openProfile(gym(), false, [AppScreens.MainTabs, ModalScreens.GymAreas]);
-    expect(tiles()).toEqual(['Active Climbs 120 climbs']);
-    expect(spies.competitions).not.toHaveBeenCalled();
   });
 
   test('an odd last tile takes the whole row', async () => {
@@ -349,7 +342,7 @@ describe('leagues', () => {
     expect(navigateToLeagues).toHaveBeenCalledWith({ gymId: 'gym1' });
   });
 
-  test('without the league screens the rows show but open nothing, and See All stays out', async () => {
+  test('without a leagues opener registered See All stays out; a row still opens its league', async () => {
     const navigateToLeague = jest.spyOn(leagueNavigation, 'navigateToLeague').mockResolvedValue(undefined);
     leagues.getLeagues.mockResolvedValue(
       ['l1', 'l2', 'l3'].map((id) => league(id, '2020-01-01', '2030-01-01')) as never,
@@ -360,7 +353,7 @@ describe('leagues', () => {
     expect(rows).toHaveLength(2);
     fireEvent.press(rows[0] as never);
     await settle(600);
-    expect(navigateToLeague).not.toHaveBeenCalled();
+    expect(navigateToLeague).toHaveBeenCalledWith({ leagueId: 'l1' });
     expect(screen.queryByText('See All')).toBeNull();
   });
 
@@ -593,15 +586,6 @@ describe('awards of the month', () => {
     expect(lastRoute()).toMatchObject({
       name: AppScreens.LocationAwards,
       params: { locationId: 'gym1', title: 'boulder hall' },
-    });
-  });
-
-  test('without the awards screen in this build the strip does not react to taps', async () => {
-    jest.spyOn(AwardService, 'fetchLocationAwards').mockResolvedValue([award('a1')]);
-    await openProfile();
-    await settle(600);
-    expect(screen.getByTestId('awardsMiniGallery').props.accessibilityState).toMatchObject({
-      disabled: true,
     });
   });
 

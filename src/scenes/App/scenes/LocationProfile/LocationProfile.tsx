@@ -46,7 +46,7 @@ export interface ILocationProfileProps {
   isFollowStatusChanging: boolean;
   headerCTAOnPress: () => void;
   onFollowersPress: () => void;
-  /** Absent while this build can't find partners: no button. */
+  /** Absent: no button. */
   onFindClimbingPartnersPress?: () => void;
   onGalleryPress: () => void;
   onPhotoPress?: () => void;

@@ -8,7 +8,7 @@ import { createScreenErrorService } from '../../../../core/errors';
 import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../core/linking';
-import { AppScreens, NavigationService } from '../../../../core/navigation';
+import { NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { EARLIEST_AVAILABLE_YEAR } from '../../../../core/utils/DateUtils';
 import { DEFAULT_ERROR_TITLE, showAlert } from '../../../../kit/Alert';
@@ -85,27 +85,12 @@ function leaguesAreOff(): boolean {
   }
 }
 
-/** The later subsystems' screens this build has: a tile or button whose screen is missing is left out. */
+/** The openers start-up registers for other features' tiles and buttons; one without is left out. */
 function readOpeners() {
-  const has = (route: string) => {
-    try {
-      return NavigationService.hasRoute(route);
-    } catch {
-      return false;
-    }
-  };
-  const challenges = ExternalCallsService.getCall('navigateToChallenges');
-  const leagues = ExternalCallsService.getCall('navigateToLeagues');
   return {
-    leaders: has(AppScreens.LocationLeaders),
-    awards: has(AppScreens.LocationAwards),
-    climbLog: has(AppScreens.ClimbLog),
-    competitions: has(AppScreens.GymCompetitions),
-    challenges: has(AppScreens.Challenges) ? challenges : undefined,
+    challenges: ExternalCallsService.getCall('navigateToChallenges'),
     workouts: getDeepLinkTargets().navigateToWorkouts,
-    partners: has(AppScreens.Partners) ? navigateToPartners : undefined,
-    league: has(AppScreens.League),
-    leagues: has(AppScreens.Leagues) ? leagues : undefined,
+    leagues: ExternalCallsService.getCall('navigateToLeagues'),
   };
 }
 
@@ -200,7 +185,7 @@ function LocationProfileScreen(props: ILocationProfileParams) {
             locationId,
           })
         : none,
-      !simple && openers.competitions ? locationService.fetchCompetitions(locationId) : none,
+      !simple ? locationService.fetchCompetitions(locationId) : none,
       !simple && openers.challenges ? locationService.fetchChallenges(locationId) : none,
       !simple && openers.workouts ? locationService.fetchWorkouts(locationId) : none,
     ];
@@ -314,27 +299,18 @@ function LocationProfileScreen(props: ILocationProfileParams) {
   const onWebsiteLinkPress = useCallback(() => open('website', latest.current.location.website), [open]);
   const onEmailPress = useCallback(() => open('email', latest.current.location.email), [open]);
 
-  const onLeaguePress = useMemo(
-    () => (openers.league ? (leagueId: string) => void navigateToLeague({ leagueId }) : undefined),
-    [openers],
-  );
+  const onLeaguePress = useCallback((leagueId: string) => void navigateToLeague({ leagueId }), []);
   const onSeeAllLeaguesPress = useMemo(() => {
     const go = openers.leagues;
     return go ? () => callSafely(go, { gymId: locationId }) : undefined;
   }, [openers, locationId]);
 
-  const onAwardsPress = useMemo(
-    () =>
-      openers.awards
-        ? () => navigateToLocationAwards({ locationId, title: latest.current.location.name ?? '' })
-        : undefined,
-    [openers, locationId],
+  const onAwardsPress = useCallback(
+    () => navigateToLocationAwards({ locationId, title: latest.current.location.name ?? '' }),
+    [locationId],
   );
 
-  const onFindClimbingPartnersPress = useMemo(() => {
-    const go = openers.partners;
-    return go ? () => callSafely(go) : undefined;
-  }, [openers]);
+  const onFindClimbingPartnersPress = useCallback(() => callSafely(navigateToPartners), []);
 
   const counts = location.counts ?? ({} as ILocationModel['counts']);
   const tiles: (Omit<IActivityTile, 'iconSize'> | false | undefined)[] = [
@@ -346,14 +322,14 @@ function LocationProfileScreen(props: ILocationProfileParams) {
       iconSet: IconSet.MaterialCommunityIcons,
       onPress: () => navigateToGymAreasModal({ gym: latest.current.location }),
     },
-    openers.leaders && {
+    {
       label: 'Leaders',
       value: count(counts.climbersCount),
       valueDescription: plural(count(counts.climbersCount), 'climber', 'climbers'),
       iconName: 'leaders',
       onPress: () => callSafely(navigateToLocationLeaders, { location: latest.current.location }),
     },
-    openers.climbLog && {
+    {
       label: 'Climb Log',
       value: count(counts.climbsCountWithAttempts),
       valueDescription: plural(count(counts.climbsCountWithAttempts), 'climb', 'climbs'),
@@ -365,7 +341,7 @@ function LocationProfileScreen(props: ILocationProfileParams) {
           buildLogFrom: latest.current.location.createdAt ?? EARLIEST_AVAILABLE_YEAR,
         }),
     },
-    openers.competitions && {
+    {
       label: 'Competitions',
       value: competitions.length,
       valueDescription: 'active',

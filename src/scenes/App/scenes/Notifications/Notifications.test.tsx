@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ExternalCallsService, resetExternalCallsForTests } from '../../../../core/deepLinks';
 import type { EventEmitter } from '../../../../core/events/EventEmitter';
+import * as events from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
@@ -148,6 +149,20 @@ describe('the News tab', () => {
     fireEvent.press(screen.getByTestId('notificationSettingsButton'));
     await settle(600);
     expect(NavigationService.getRouteName()).toBe(AppScreens.NotificationSettings);
+  });
+
+  test("the Coaching tab's empty state opens the coaches", async () => {
+    registerCoachingService();
+    server.routes['GET api2:coaching/services/requests'] = { body: { list: [], total: 0 } };
+    const toCoaching = jest
+      .spyOn(coachingNavigation, 'navigateToCoaching')
+      .mockImplementation(() => undefined);
+    await openScreen();
+    fireEvent.press(screen.getByText('Coaching'));
+    await settle(600);
+    fireEvent.press(screen.getByText(NOTIFICATIONS_LABELS.toCoaches));
+    await settle(100);
+    expect(toCoaching).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -406,9 +421,13 @@ describe('opening a notification', () => {
     expect(server.callsOf(READ)).toHaveLength(1);
   });
 
-  test('a target this build cannot open yet says so', () => {
+  test('an opener missing from the registry is reported and shows the error alert', async () => {
+    const reported = jest.spyOn(events, 'reportListenerError').mockImplementation(() => undefined);
     resetExternalCallsForTests();
     openNotification(note({ channel: 'followMe', initiator: user }));
-    expect(effects.toast).toHaveBeenCalledWith(NOTIFICATIONS_LABELS.notAvailable, expect.anything());
+    await settle(500);
+    expect(reported).toHaveBeenCalledWith(expect.any(Error));
+    expect(effects.alert).toHaveBeenCalledTimes(1);
+    reported.mockRestore();
   });
 });

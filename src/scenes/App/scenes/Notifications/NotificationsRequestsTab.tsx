@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { callSafely } from '../../../../core/events/callSafely';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { EmptyState } from '../../../../kit/EmptyState';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import {
@@ -48,11 +46,7 @@ function renderEmpty() {
       testID="notificationsRequestsEmpty"
       image={require('../../../../assets/emptyState/request.png')}
       description={NOTIFICATIONS_LABELS.requestsEmpty}
-      actionButton={
-        NavigationService.hasRoute(AppScreens.Coaching)
-          ? { title: NOTIFICATIONS_LABELS.toCoaches, onPress: () => callSafely(navigateToCoaching) }
-          : undefined
-      }
+      actionButton={{ title: NOTIFICATIONS_LABELS.toCoaches, onPress: () => callSafely(navigateToCoaching) }}
     />
   );
 }

@@ -14,7 +14,6 @@ export const NOTIFICATIONS_LABELS = {
   markAll: 'Mark All as Read',
   deleted: 'Notification deleted!',
   deleteFailed: "The notification couldn't be deleted. Please try again.",
-  notAvailable: "This notification can't be opened in this version of the app yet.",
   newsEmpty: 'Notifications from the app will appear here.\n\nCheck activity in the app',
   goHome: 'Go to Home Screen',
   requestsEmpty: 'Requests for coaching will appear here.\n\nCheck out Available Coaches',

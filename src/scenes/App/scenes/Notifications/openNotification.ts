@@ -1,4 +1,6 @@
 import { ExternalCallsService, UriDecodeService } from '../../../../core/deepLinks';
+import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { errorAlert } from '../../../../kit/Alert';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons/PopUpAlerts';
 import { showToast, ToastPosition } from '../../../../kit/Toast';
 import { navigateToClimbSessionOverview } from '../../../../services/climbSessions/climbLoggingEntry';
@@ -19,13 +21,14 @@ const COMMENT_CLASSES: ReadonlySet<string> = new Set([
 const idOf = (value: unknown): string | undefined => (typeof value === 'string' && value ? value : undefined);
 
 /**
- * The screens of other features are reached through the app's registry of openers: one that isn't
- * in this build yet says so instead of doing nothing.
+ * The screens of other features are reached through the app's registry of openers, which start-up
+ * fills; a missing one is a fault of the app's wiring.
  */
 function open(name: string, argument: Record<string, unknown>): void {
   const call = ExternalCallsService.getCall(name);
   if (!call) {
-    showToast(NOTIFICATIONS_LABELS.notAvailable, { position: ToastPosition.BOTTOM });
+    reportListenerError(new Error(`[notifications] no opener "${name}" is registered`));
+    errorAlert();
     return;
   }
   UriDecodeService.applyMethod(call, argument);

@@ -34,11 +34,7 @@ import {
   watchScreenEffects,
 } from '../../../Auth/testing';
 import { followRequestToast } from './profileRelation';
-import {
-  MISSING_SCREEN_MESSAGE,
-  UPDATE_USER_DEBOUNCE_MS,
-  UserProfileContainer,
-} from './UserProfileContainer';
+import { UPDATE_USER_DEBOUNCE_MS, UserProfileContainer } from './UserProfileContainer';
 import { noClimbsLabel, PRIVATE_PROFILE_NOTICE } from './UserProfileView';
 
 const climber = (extra: Record<string, unknown> = {}): IUserModel =>
@@ -516,39 +512,6 @@ describe('the coaching button', () => {
     expect(coaching.getCoachingRequestsCount).toHaveBeenCalled();
     expect(screen.getByTestId('coaching-button')).toBeOnTheScreen();
     expect(shownRoute()?.name).not.toBe(AppScreens.CoachingRequestList);
-  });
-});
-
-describe('screens asked for at the press', () => {
-  // The navigator may not know its screens yet when the profile first draws.
-  test.each([
-    ['known by the press opens it', true],
-    ['still unknown at the press says so', false],
-  ])('the climb log %s', async (_case, knownAtPress) => {
-    const hasRoute = NavigationService.hasRoute;
-    let climbLogKnown = false;
-    jest
-      .spyOn(NavigationService, 'hasRoute')
-      .mockImplementation((route) => (route === AppScreens.ClimbLog ? climbLogKnown : hasRoute(route)));
-    effects.navigate.mockRestore();
-    await openProfile({ user: me });
-    fireEvent(screen.getByTestId('user-profile-header'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 240 } },
-    });
-    await pressAfterThrottle(screen.getByText('My Log'));
-    await settle(100);
-    climbLogKnown = knownAtPress;
-    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-    await pressAfterThrottle('climb-log-button');
-    await settle(100);
-    const opened = [...push.mock.calls, ...navigate.mock.calls].some(
-      ([route]) => route === AppScreens.ClimbLog,
-    );
-    expect(opened).toBe(knownAtPress);
-    await settle(500);
-    const told = effects.alert.mock.calls.some((call) => call.includes(MISSING_SCREEN_MESSAGE));
-    expect(told).toBe(!knownAtPress);
   });
 });
 

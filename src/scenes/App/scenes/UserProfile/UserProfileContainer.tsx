@@ -10,7 +10,6 @@ import type { IUserCounterItem } from '../../../../components/ProfileHeader';
 import { createScreenErrorService, type ErrorService } from '../../../../core/errors';
 import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
-import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { EARLIEST_AVAILABLE_YEAR } from '../../../../core/utils/DateUtils';
 import { AppHeader } from '../../../../kit/AppHeader';
@@ -119,16 +118,6 @@ function isOwn(userId: string): boolean {
 /** Every other failure still tells the climber that the change did not happen. */
 const alertUnknown = (error: unknown, service: ErrorService, handled: boolean): void => {
   if (!handled) service.alert(error, { error: Error, showDefaultMessage: true });
-};
-
-export const MISSING_SCREEN_MESSAGE = 'This part of Pellaro is not in this version of the app.';
-
-const has = (route: string): boolean => {
-  try {
-    return NavigationService.hasRoute(route);
-  } catch {
-    return false;
-  }
 };
 
 /** One climber's profile, the own or another's; the state and every action of the screen. */
@@ -453,37 +442,18 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
     else navigateToUserAwards({ userId, title: latest.current.user.firstName });
   }, [isCurrentUser, userId]);
 
-  // Asked again at the press: a screen this build lacks says so instead of doing nothing.
-  const openIfBuilt = useCallback(
-    (route: string, open: () => void) => {
-      if (has(route)) open();
-      else errors.alert(new Error(MISSING_SCREEN_MESSAGE));
-    },
-    [errors],
-  );
   const onClimbLogPress = useCallback(
     () =>
-      openIfBuilt(AppScreens.ClimbLog, () =>
-        navigateToClimbLog({
-          userId,
-          buildLogFrom: latest.current.user.createdAt ?? EARLIEST_AVAILABLE_YEAR,
-        }),
-      ),
-    [openIfBuilt, userId],
+      navigateToClimbLog({
+        userId,
+        buildLogFrom: latest.current.user.createdAt ?? EARLIEST_AVAILABLE_YEAR,
+      }),
+    [userId],
   );
-  const onGalleryPress = useCallback(
-    () => openIfBuilt(AppScreens.Gallery, () => navigateToGallery({ userId })),
-    [openIfBuilt, userId],
-  );
-  const onImportClimbsPress = useCallback(
-    () => openIfBuilt(AppScreens.ImportClimbs, () => navigateToImportClimbs()),
-    [openIfBuilt],
-  );
-  const onMyTrainingPlans = useMemo(
-    () =>
-      has(AppScreens.AcademyTrainingPlan)
-        ? (plan: IProfileTrainingPlan) => navigateToTrainingPlan({ planId: plan.objectId })
-        : undefined,
+  const onGalleryPress = useCallback(() => navigateToGallery({ userId }), [userId]);
+  const onImportClimbsPress = useCallback(() => navigateToImportClimbs(), []);
+  const onMyTrainingPlans = useCallback(
+    (plan: IProfileTrainingPlan) => navigateToTrainingPlan({ planId: plan.objectId }),
     [],
   );
 
@@ -527,16 +497,13 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
 
   const onCoachingButtonPress = useMemo(() => {
     if (!isCurrentUser) {
-      return has(AppScreens.Coach)
-        ? () => {
-            if (latest.current.coaching) callSafely(navigateToCoach, { coachId: userId });
-          }
-        : undefined;
+      return () => {
+        if (latest.current.coaching) callSafely(navigateToCoach, { coachId: userId });
+      };
     }
     if (!coaching) return undefined;
     // Climbers can't pay a coach without a payout account: the button leads to setting it up.
     if (!coaching.paymentEnabled) return onPaymentVerificationPress;
-    if (!has(AppScreens.CoachingRequestList)) return undefined;
     return () => {
       const current = latest.current.coaching;
       if (!current) return;

@@ -8,7 +8,6 @@ import { InternetConnectionError } from '../../../../core/http';
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
-import { PROFILE_UNAVAILABLE } from '../../../../services/profiles/openUserProfile';
 import type { IUserModel } from '../../../../services/user';
 import {
   advance,
@@ -142,18 +141,13 @@ describe('opening profiles', () => {
     expect(screen.queryByTestId(USERS_LIST_TEST_IDS.me)).toBeNull();
   });
 
-  it('without the profile screens in the build a tap says so', async () => {
+  it('before start-up registered the profile call, a tap shows the error alert', async () => {
     resetExternalCallsForTests();
     fetchPage.mockResolvedValueOnce([user('u1')]);
     await open();
     fireEvent.press(screen.getByTestId(USERS_LIST_TEST_IDS.row('u1')));
     await advance(300);
-    expect(effects.alert).toHaveBeenCalledWith(
-      PROFILE_UNAVAILABLE.title,
-      PROFILE_UNAVAILABLE.message,
-      expect.anything(),
-      expect.anything(),
-    );
+    expect(effects.alert).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -19,7 +19,7 @@ import {
 export interface IAwardDescriptionProps {
   award: IAwardModel;
   state: IAwardDescriptionState;
-  /** Absent where this build has no leaderboards: the link stays out. */
+  /** Absent: the link stays out. */
   onOpenLeaderboard?: (award: IAwardModel) => void;
 }
 

@@ -120,8 +120,7 @@ describe('AwardDescriptionContainer of a climber', () => {
     'user',
   );
 
-  test('a grade leader links to its grade on the leaderboard, where the app has one', async () => {
-    jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(true);
+  test('a grade leader links to its grade on the leaderboard', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     await show(grade);
     fireEvent.press(screen.getByText('View Leaderboard'));
@@ -132,16 +131,8 @@ describe('AwardDescriptionContainer of a climber', () => {
     expect(server.callsOf(LEADER)).toHaveLength(0);
   });
 
-  test.each([
-    ['a build without leaderboards', grade, false],
-    [
-      'a discipline leader',
-      createAwardModel({ type: 'disciplineLeader', $count: 2, user: bo }, 'user'),
-      true,
-    ],
-  ])('%s shows no link', async (_, award, routed) => {
-    jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(routed);
-    await show(award);
+  test('a discipline leader shows no link', async () => {
+    await show(createAwardModel({ type: 'disciplineLeader', $count: 2, user: bo }, 'user'));
     expect(screen.queryByText('View Leaderboard')).toBeNull();
   });
 

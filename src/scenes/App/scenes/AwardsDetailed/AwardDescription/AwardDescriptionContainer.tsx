@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppScreens, NavigationService } from '../../../../../core/navigation';
 import { AwardService, type IAwardModel } from '../../../../../services/awards';
 import { getChallengeService } from '../../../../../services/competitions';
 import { navigateToNewLeaders } from '../../Leaders/navigation';
@@ -73,13 +72,6 @@ export function AwardDescriptionContainer({ award }: IAwardDescriptionContainerP
     };
   }, [innerId, type, sign, periodName, extraInfo, kind]);
 
-  const canOpenLeaders = NavigationService.hasRoute(AppScreens.NewLeaders);
   const onOpenLeaderboard = useCallback((shown: IAwardModel) => openGradeLeaderboard(shown), []);
-  return (
-    <AwardDescription
-      award={award}
-      state={state}
-      onOpenLeaderboard={canOpenLeaders ? onOpenLeaderboard : undefined}
-    />
-  );
+  return <AwardDescription award={award} state={state} onOpenLeaderboard={onOpenLeaderboard} />;
 }

@@ -1,5 +1,3 @@
-import { NavigationService } from '../../../../../core/navigation/NavigationService';
-import { AppScreens } from '../../../../../core/navigation/RouteNames';
 import {
   navigateToLeague,
   navigateToLeagueMembers,
@@ -18,6 +16,6 @@ export const leagueCardActions = {
   onLeagueMembersPress: (league: ILeagueProfileModel): void => navigateToLeagueMembers(league.objectId),
 } as const;
 
-/** "Join League" leads to the league's teams; while the build has no teams screen the button stays out. */
-export const joinLeagueAction = (): ((league: ILeagueProfileModel) => void) | undefined =>
-  NavigationService.hasRoute(AppScreens.LeagueTeams) ? leagueCardActions.onJoinLeaguePress : undefined;
+/** "Join League" leads to the league's teams. */
+export const joinLeagueAction = (): ((league: ILeagueProfileModel) => void) =>
+  leagueCardActions.onJoinLeaguePress;

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { navigateToLocationProfile } from '../../../../../components/FeedPostContainer/feedItemNavigation';
-import { NavigationService } from '../../../../../core/navigation/NavigationService';
-import { AppScreens } from '../../../../../core/navigation/RouteNames';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
@@ -193,20 +191,10 @@ describe("the hub's Leagues tab", () => {
     expect(navigateToLeagueMembers).toHaveBeenCalledWith('l1');
   });
 
-  test.each([
-    ['shows "Join League", which opens the teams', true],
-    ['leaves "Join League" out while the build has no teams screen', false],
-  ])('a league open for registration %s', async (_case, hasTeams) => {
-    jest
-      .spyOn(NavigationService, 'hasRoute')
-      .mockImplementation((name) => hasTeams && name === AppScreens.LeagueTeams);
+  test('a league open for registration shows "Join League", which opens the teams', async () => {
     server.routes[PATHS.local] = listOf(openForJoin('l1', 3));
     render(<LeaguesList />);
     await settle();
-    if (!hasTeams) {
-      expect(screen.queryByText('Join League')).toBeNull();
-      return;
-    }
     fireEvent.press(screen.getByText('Join League'));
     expect(navigateToLeagueTeams).toHaveBeenCalledWith({ leagueId: 'l1' });
     expect(navigateToLeague).not.toHaveBeenCalled();

@@ -151,7 +151,7 @@ describe('the Competitions tab list', () => {
     expect(fetchUserCompetitions.mock.calls.map(([params]) => params.type)).toEqual(['available']);
   });
 
-  test('a build without the competition service shows an error, not an empty list', async () => {
+  test('without the competition service the list shows an error, not an empty list', async () => {
     provideCompetitionService(undefined);
     const controller = await settled(createCompetitionsController(undefined) as never);
     expect(controller.getStatus().error).toBe(true);

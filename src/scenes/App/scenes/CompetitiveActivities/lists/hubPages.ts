@@ -4,13 +4,11 @@ import { ChallengeType, challengeService, GetCompetitionsType } from '../../../.
 import type { IChallengeModel } from '../../../../../services/competitions/challengeModel';
 import type { ICompetitionModel } from '../../../../../services/competitions/types';
 import { UserLeaguesTypesApi2 } from '../../../../../services/leagues/constants';
+import { NO_LEAGUE_SERVICE } from '../../../../../services/leagues/getLeagueService';
 import type { LeagueServiceClass } from '../../../../../services/leagues/LeagueService';
-import { LEAGUES_NOT_AVAILABLE_TEXT } from '../../../../../services/leagues/leagueNavigation';
 import type { ILeagueProfileModel } from '../../../../../services/leagues/types';
-import { getCompetitionListsService } from '../../Competitions/competitionLists';
+import { getCompetitionListsService, NO_COMPETITION_SERVICE } from '../../Competitions/competitionLists';
 import { type CompetitiveActivitiesFilterValue, filterAllows } from '../CompetitiveActivitiesFilter';
-
-export const NO_COMPETITIONS_IN_BUILD = 'Competitions are not available in this build.';
 
 /** The statuses of the Challenges tab, in the order they are asked for. */
 export const CHALLENGE_STATUSES = [ChallengeType.ACTIVE, ChallengeType.AVAILABLE, ChallengeType.COMPLETED];
@@ -75,7 +73,7 @@ export const createChallengesController = (filter: CompetitiveActivitiesFilterVa
 export const createCompetitionsController = (filter: CompetitiveActivitiesFilterValue) =>
   createHubController<ICompetitionModel>(COMPETITION_STATUSES, filter, async (status, { limit }) => {
     const service = getCompetitionListsService();
-    if (!service?.fetchUserCompetitions) throw new Error(NO_COMPETITIONS_IN_BUILD);
+    if (!service?.fetchUserCompetitions) throw new Error(NO_COMPETITION_SERVICE);
     return service.fetchUserCompetitions({ type: status as GetCompetitionsType, limit });
   });
 
@@ -108,7 +106,7 @@ export const createLeaguesController = (
     filter,
     async (type, paging) => {
       const leagues = service();
-      if (!leagues) throw new Error(LEAGUES_NOT_AVAILABLE_TEXT);
+      if (!leagues) throw new Error(NO_LEAGUE_SERVICE);
       return leagues.fetchLeagues({ type, ...paging });
     },
     firstOfEach,

@@ -56,7 +56,7 @@ describe('the competition cards of a gym', () => {
     },
   );
 
-  it('a build without competitions has none', async () => {
+  it('without the competition service there are no cards', async () => {
     provideCompetitionService(undefined);
     await expect(fetchCompetitionCards('gym1')).resolves.toEqual([]);
   });

@@ -4,11 +4,7 @@ import { CompetitionCards } from '../../../../../components/CompetitionCard';
 import DeviceConstants from '../../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import type { ITagItem } from '../../../../../kit/Tags';
-import {
-  getCompetitionService,
-  getNavigateToCompetition,
-  openCompetition,
-} from '../../../../../services/competitions';
+import { getCompetitionService, openCompetition } from '../../../../../services/competitions';
 import type { ICompetitionModel } from '../../../../../services/competitions/types';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import { getUserService } from '../../../../../services/user/getUserService';
@@ -111,7 +107,6 @@ export function GymClimbsList({
   const cards = useCompetitionCards(gymId);
   const latestLog = useRef(onLogClimb);
   latestLog.current = onLogClimb;
-  const canOpenCompetition = Boolean(getNavigateToCompetition());
   const onCompetitionPress = useCallback(
     (competition: ICompetitionModel) =>
       openCompetition({
@@ -139,8 +134,7 @@ export function GymClimbsList({
           <CompetitionCards
             testID="gymClimbsCompetitions"
             cards={cards}
-            // Without the competitions screen in this build the cards show no button.
-            onDefaultButtonPress={canOpenCompetition ? onCompetitionPress : undefined}
+            onDefaultButtonPress={onCompetitionPress}
           />
         ) : undefined}
       </GymClimbSelectContainer>

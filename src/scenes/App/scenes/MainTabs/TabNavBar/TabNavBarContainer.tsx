@@ -5,11 +5,10 @@ import { openHomeCoachMarks } from '../../../../../components/HomeCoachMarks';
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
-import { AppScreens, MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
+import { MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
 import { FirebaseRemoteConfigKey, getFirebaseRemoteConfigService } from '../../../../../core/remoteConfig';
 import { Colors } from '../../../../../kit/Colors';
 import { PopUpConfetti } from '../../../../../kit/PopUpConfetti';
-import { showToast } from '../../../../../kit/Toast/Toast';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import {
   navigateToCreateClimb,
@@ -24,7 +23,6 @@ import { MainTabsHomeConnector, navigateToHome, navigateToMore, navigateToTraini
 import { TAB_BAR_HEIGHT, TabNavBar } from './TabNavBar';
 
 export const MAIN_TABS_GOALS = 'MAIN-TABS-GOALS';
-export const HANGBOARD_NOT_AVAILABLE_TOAST = 'Hangboard workouts are not available yet.';
 export const GOALS_CONFETTI = {
   title: 'Welcome to Goals - our new feature',
   description: 'Set goals for yourself to stay motivated and improve your climbing.',
@@ -76,13 +74,7 @@ export async function openGoalsWithIntroduction(): Promise<void> {
 // The entry functions show their own failures; anything that still escapes is reported.
 const logOutdoor = () => navigateToCreateClimb({ isOutdoor: true });
 const logIndoor = () => navigateToNewCreateClimbFlow();
-const logHangboard = () => {
-  if (NavigationService.hasRoute(AppScreens.MyPrivateIndoorWorkouts)) {
-    navigateToMyPrivateIndoorWorkouts();
-  } else {
-    showToast(HANGBOARD_NOT_AVAILABLE_TOAST);
-  }
-};
+const logHangboard = () => navigateToMyPrivateIndoorWorkouts();
 
 export const HOME_COACH_MARKS_DELAY_MS = 1000;
 

@@ -9,7 +9,6 @@ export {
 export { type ITabNavBarProps, TAB_BAR_HEIGHT, TabNavBar } from './TabNavBar';
 export {
   GOALS_CONFETTI,
-  HANGBOARD_NOT_AVAILABLE_TOAST,
   type ITabNavBarContainerProps,
   MAIN_TABS_GOALS,
   openGoalsWithIntroduction,

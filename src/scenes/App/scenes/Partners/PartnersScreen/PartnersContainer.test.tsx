@@ -101,10 +101,6 @@ describe('the screen and its tabs', () => {
   });
 
   test('a profile created while the screen is open becomes its own profile without reopening', async () => {
-    const hasRoute = NavigationService.hasRoute;
-    jest
-      .spyOn(NavigationService, 'hasRoute')
-      .mockImplementation((route) => route === AppScreens.MyPartnerProfile || hasRoute(route));
     await openScreen({});
     expect(screen.getByTestId(COMMUNITY_TEST_IDS.createButton)).toBeOnTheScreen();
     act(() => service.emit(PartnersEvents.MY_PROFILE_UPDATED, MINE));

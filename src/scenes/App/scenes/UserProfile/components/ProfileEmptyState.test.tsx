@@ -1,6 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../../../../core/navigation/NavigationService';
-import { AppScreens } from '../../../../../core/navigation/RouteNames';
 import { getFirebaseRemoteConfigService } from '../../../../../core/remoteConfig/FirebaseRemoteConfigService';
 import { navigateToNewCreateClimbFlow } from '../../../../../services/climbSessions/climbLoggingEntry';
 import { navigateToGoals } from '../../../../../services/goals';
@@ -29,9 +27,6 @@ const remote = (value: string | Error) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest
-    .spyOn(NavigationService, 'hasRoute')
-    .mockImplementation((route) => route === AppScreens.MyPrivateIndoorWorkouts);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -50,14 +45,9 @@ describe('EmptyStateContainer', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
-  it('invites to log a climb while the own workouts have no screen, and without remote values', () => {
-    jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(false);
-    remote('LOG_HANGBOARD');
-    const { rerender } = render(<EmptyStateContainer />);
-    expect(screen.getByText('Log a Climb')).toBeTruthy();
-
+  it('invites to log a climb without remote values', () => {
     remote(new Error('remote config not ready'));
-    rerender(<EmptyStateContainer />);
+    const { rerender } = render(<EmptyStateContainer />);
     expect(screen.getByText('Log a Climb')).toBeTruthy();
 
     jest.mocked(getFirebaseRemoteConfigService).mockReturnValue(undefined);

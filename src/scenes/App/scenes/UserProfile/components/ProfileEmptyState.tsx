@@ -1,6 +1,4 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../../../core/navigation/NavigationService';
-import { AppScreens } from '../../../../../core/navigation/RouteNames';
 import {
   FirebaseRemoteConfigKey,
   getFirebaseRemoteConfigService,
@@ -59,12 +57,9 @@ const LOG_CLIMB: IEmptyStateProps = {
   buttonMethod: () => navigateToNewCreateClimbFlow(),
 };
 
-/**
- * The invitation for a remote value. Unknown values, and the hang-board one while this build has no
- * screen for the climber's own workouts, invite to log a climb.
- */
-export function emptyStateFor(value: string, hasRoute: (route: string) => boolean): IEmptyStateProps {
-  if (value === ProfileEmptySateValue.LOG_HANGBOARD && hasRoute(AppScreens.MyPrivateIndoorWorkouts)) {
+/** The invitation for a remote value; unknown values invite to log a climb. */
+export function emptyStateFor(value: string): IEmptyStateProps {
+  if (value === ProfileEmptySateValue.LOG_HANGBOARD) {
     return {
       emptyLabel: 'Log Hangboard',
       buttonLabel: 'Log Hangboard',
@@ -93,7 +88,7 @@ function remoteValue(): string {
 
 /** Reads the remote choice at each drawing. */
 export function EmptyStateContainer() {
-  return <EmptyState {...emptyStateFor(remoteValue(), NavigationService.hasRoute)} />;
+  return <EmptyState {...emptyStateFor(remoteValue())} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import {
 } from '../../../../../../core/deepLinks/ExternalCallsService';
 import * as EventEmitter from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
-import { ALERT_DELAY } from '../../../../../../kit/Alert/Alert';
+import { ALERT_DELAY, DEFAULT_ERROR_MESSAGE } from '../../../../../../kit/Alert/Alert';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import PopUpHost, { PopUpHostRoot } from '../../../../../../kit/PopUpHost';
 import { settle } from '../../../../../../kit/Prompt/testing';
@@ -26,7 +26,6 @@ import { createStepPropsForTests } from '../../testing';
 import type { ICreateClimbDisciplineClimb, ICreateClimbEditClimb } from '../../types';
 import {
   BACK_POP_DELAY,
-  COMPETITIONS_UNAVAILABLE_TEXT,
   DisciplineSelectScreen,
   type IDisciplineSelectScreenProps,
 } from './DisciplineSelectScreen';
@@ -437,7 +436,7 @@ describe('DisciplineSelectScreen promoted competition', () => {
   });
 
   test.each([
-    ['the competitions feature is missing', false, undefined, COMPETITIONS_UNAVAILABLE_TEXT],
+    ['no opener is registered', false, undefined, DEFAULT_ERROR_MESSAGE],
     ['opening it throws', true, new Error('no modal'), undefined],
   ])('More Info when %s is reported, never thrown', async (_, registered, thrown, alerted) => {
     const report = jest.spyOn(EventEmitter, 'reportListenerError').mockImplementation(() => {});

@@ -25,7 +25,6 @@ export { BACK_POP_DELAY } from '../../useDelayedBackPop';
 /** The promoted competition's card fades in this long. */
 export const PROMO_FADE_DURATION = 1000;
 export const PROMO_BUTTON_LABEL = 'More Info';
-export const COMPETITIONS_UNAVAILABLE_TEXT = 'Competitions are not available in this version of the app.';
 
 interface IStackState {
   index: number;
@@ -146,9 +145,11 @@ export function DisciplineSelectScreen(props: IDisciplineSelectScreenProps) {
 
   const openPromoCompetition = () => {
     if (!promoCompetition) return;
+    // Start-up registers the opener; a missing one is a fault of the app's wiring.
     const navigateToCompetition = getNavigateToCompetition();
     if (!navigateToCompetition) {
-      errorAlert({ message: COMPETITIONS_UNAVAILABLE_TEXT });
+      reportListenerError(new Error('[DisciplineSelect] no competition opener is registered'));
+      errorAlert();
       return;
     }
     const onLogClimb: NonNullable<Parameters<typeof navigateToCompetition>[0]['onLogClimb']> = (gymClimb) => {

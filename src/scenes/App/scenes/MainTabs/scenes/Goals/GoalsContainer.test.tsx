@@ -82,7 +82,6 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, sources.sessions);
   ServiceInjectorSet(ServiceInjectorType.PARTNERS_SERVICE, sources.partners);
   connectAppNeighbours({ partnerRequestsService: sources.partnerRequests });
-  jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(true);
   jest.mocked(openGoalsOnboarding).mockClear();
 });
 

@@ -4,8 +4,6 @@ import { GoalBox, GoalBoxesPaging } from '../../../../../../components/GoalBox';
 import { BoxCreateCustomGoal } from '../../../../../../components/GoalBoxes';
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { type EventListener, reportListenerError } from '../../../../../../core/events/EventEmitter';
-import { NavigationService } from '../../../../../../core/navigation/NavigationService';
-import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../../../../../core/registry';
 import { ParseEntryListController } from '../../../../../../kit/ListController/ParseEntryListController';
 import PopUpButtons, { dismissButtonStyle, itemButtonStyle } from '../../../../../../kit/PopUpButtons';
@@ -180,19 +178,14 @@ export function GoalsContainer({ onMenuPress }: IMainTabScreenProps) {
     }).catch(reportListenerError);
   }, [addGoalList]);
 
-  const customGoalShown = NavigationService.hasRoute(AppScreens.ClimbingWorkoutGoal);
   const firstRow = [
-    ...(customGoalShown
-      ? [
-          <BoxCreateCustomGoal
-            key="custom goal"
-            title="Custom Goal"
-            subtitle="Create your own custom goal!"
-            trackId="Goals_CreateNewGoalMain"
-            onPress={navigateToCreateClimbingWorkoutGoal}
-          />,
-        ]
-      : []),
+    <BoxCreateCustomGoal
+      key="custom goal"
+      title="Custom Goal"
+      subtitle="Create your own custom goal!"
+      trackId="Goals_CreateNewGoalMain"
+      onPress={navigateToCreateClimbingWorkoutGoal}
+    />,
     ...(layout?.firstRow ?? []).map(({ goal, overview }, index) => (
       <GoalBox key={goal.objectId ?? `first-${index}`} goal={goal} type={overview ? 'overview' : undefined} />
     )),

@@ -1,5 +1,3 @@
-import { NavigationService } from '../../../../../../core/navigation/NavigationService';
-import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import {
   navigateToClimbingGoal,
   navigateToCreateReminder,
@@ -22,11 +20,7 @@ jest.mock('../../../../../../services/goals/navigation', () => {
   };
 });
 
-let routes: Set<string>;
-
 beforeEach(() => {
-  routes = new Set(Object.values(AppScreens));
-  jest.spyOn(NavigationService, 'hasRoute').mockImplementation((route) => routes.has(route));
   jest.clearAllMocks();
 });
 
@@ -128,9 +122,7 @@ describe('New Goal menu', () => {
     ]);
   });
 
-  test('screens not in the app leave their entries out; goals of other kinds or types offer none', () => {
-    routes.delete(AppScreens.ClimbingGoal);
-    routes.delete(AppScreens.GradePyramidGoal);
+  test('goals of other kinds or types offer no entry', () => {
     const layout = buildGoalsLayout([
       ...predefined(),
       goal(UserGoalTypes.TRACK_WORKOUTS, UserGoalKind.COMMUNITY, UserGoalStatus.CREATE),
@@ -138,11 +130,13 @@ describe('New Goal menu', () => {
       goal(UserGoalTypes.TRACK_WORKOUTS, UserGoalKind.USER, UserGoalStatus.CREATE, { name: 'Plan workouts' }),
     ]);
     expect(layout.addGoalList.map((entry) => entry.goalName)).toEqual([
+      'Climbing Goal',
       'Indoor Workout Goal',
+      'Grade Pyramid',
       'Create Reminder',
       'Plan workouts',
     ]);
-    layout.addGoalList[2].addGoalMethod();
+    layout.addGoalList[4].addGoalMethod();
     expect(navigateToTrackYourWorkoutsGoal).toHaveBeenCalledWith({ goalId: 'TRACK_WORKOUT-create' });
   });
 });

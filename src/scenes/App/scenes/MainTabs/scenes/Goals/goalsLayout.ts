@@ -1,5 +1,3 @@
-import { NavigationService } from '../../../../../../core/navigation/NavigationService';
-import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import {
   type IGoalScreenParams,
   navigateToClimbingGoal,
@@ -47,45 +45,38 @@ export interface IGoalsLayout {
 }
 
 interface IMenuOpener {
-  route: string;
   open: (params: IGoalScreenParams) => unknown;
   trackId: string;
 }
 
 const MENU_OPENERS: Partial<Record<string, IMenuOpener>> = {
   [UserGoalTypes.GRADE_PYRAMID]: {
-    route: AppScreens.GradePyramidGoal,
     open: navigateToGradePyramidGoal,
     trackId: 'Goals_GoalCreation_GradePyramid',
   },
   [UserGoalTypes.CREATE_REMINDER]: {
-    route: AppScreens.CreateReminder,
     open: () => navigateToCreateReminder(),
     trackId: 'Goals_GoalCreation_CreateReminder',
   },
   [UserGoalTypes.TRACK_CLIMBING]: {
-    route: AppScreens.TrackYourClimbingGoal,
     open: navigateToTrackYourClimbingGoal,
     trackId: 'Goals_GoalCreation_TrackClimbing',
   },
   [UserGoalTypes.TRACK_WORKOUTS]: {
-    route: AppScreens.TrackYourWorkoutsGoal,
     open: navigateToTrackYourWorkoutsGoal,
     trackId: 'Goals_GoalCreation_TrackWorkouts',
   },
 };
 
-const FIXED_ENTRIES: ReadonlyArray<IAddGoalEntry & { route: string }> = [
+const FIXED_ENTRIES: readonly IAddGoalEntry[] = [
   {
     goalName: 'Climbing Goal',
     trackId: 'Goals_GoalCreation_Climbing',
-    route: AppScreens.ClimbingGoal,
     addGoalMethod: () => navigateToClimbingGoal(),
   },
   {
     goalName: 'Indoor Workout Goal',
     trackId: 'Goals_GoalCreation_IndoorWorkout',
-    route: AppScreens.IndoorWorkoutGoal,
     addGoalMethod: () => navigateToIndoorWorkoutGoal(),
   },
 ];
@@ -109,14 +100,14 @@ function placeOf(goal: IUserGoalModel): { row: 'first' | 'group'; overview?: boo
   return undefined;
 }
 
-/** The New Goal entry a goal offers, when it offers one and its screen is in the app. */
+/** The New Goal entry a goal offers, when it offers one. */
 function menuEntryOf(goal: IUserGoalModel): IAddGoalEntry | undefined {
   if (goal.kind !== UserGoalKind.USER) return undefined;
   const type = goal.type ?? '';
   if (FIRST_ROW_TYPES.includes(type)) return undefined;
   if (type === UserGoalTypes.GRADE_PYRAMID && goal.data !== undefined && goal.data !== null) return undefined;
   const opener = MENU_OPENERS[type];
-  if (!opener || !NavigationService.hasRoute(opener.route)) return undefined;
+  if (!opener) return undefined;
   const params: IGoalScreenParams = goal.objectId ? { goalId: goal.objectId } : {};
   return { goalName: goal.name ?? '', addGoalMethod: () => opener.open(params), trackId: opener.trackId };
 }
@@ -145,13 +136,10 @@ export function buildGoalsLayout(goals: readonly IUserGoalModel[]): IGoalsLayout
     const entry = menuEntryOf(goal);
     if (entry) menu.push(entry);
   }
-  const fixed = FIXED_ENTRIES.filter((entry) => NavigationService.hasRoute(entry.route)).map(
-    ({ route: _route, ...entry }) => entry,
-  );
   return {
     firstRow,
     groups: [...byKind.values()].sort((a, b) => a.order - b.order),
-    addGoalList: [...fixed, ...menu],
+    addGoalList: [...FIXED_ENTRIES, ...menu],
     skipped,
   };
 }

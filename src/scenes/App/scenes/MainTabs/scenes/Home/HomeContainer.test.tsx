@@ -45,14 +45,14 @@ function Other() {
   return <Text>Other screen</Text>;
 }
 
-async function showHome({ withPostEditor = false } = {}) {
+async function showHome() {
   const view = render(
     NavigationService.setTopLevelNavigatorElement(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={HomeContainer} />
           <Stack.Screen name="Other" component={Other} />
-          {withPostEditor ? <Stack.Screen name={ModalScreens.CreatePost} component={Other} /> : null}
+          <Stack.Screen name={ModalScreens.CreatePost} component={Other} />
         </Stack.Navigator>
       </NavigationContainer>,
     ),
@@ -201,15 +201,10 @@ describe('the tab strip while scrolling', () => {
 });
 
 describe('the list header', () => {
-  it('leaves the create-post row out while the build has no post editor', async () => {
-    await showHome();
-    expect(screen.queryByTestId('createPostCta')).toBeNull();
-  });
-
   it('opens the post editor with the prompt as its placeholder', async () => {
     drawCreatePostPromptForTests(() => 0);
     const navigate = jest.spyOn(NavigationService, 'navigate');
-    await showHome({ withPostEditor: true });
+    await showHome();
     await pressAfterThrottle('createPostCta');
     expect(navigate).toHaveBeenCalledWith(ModalScreens.CreatePost, {
       placeholder: 'Share your climbing moments and photos!',

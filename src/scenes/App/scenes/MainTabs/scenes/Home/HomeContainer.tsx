@@ -1,8 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavigationService } from '../../../../../../core/navigation/NavigationService';
-import { ModalScreens } from '../../../../../../core/navigation/RouteNames';
-import { NavigationEvent } from '../../../../../../core/navigation/types';
 import {
   ClimbSessionService,
   getClimbSessionService,
@@ -53,9 +50,6 @@ const CONTENT_EVENTS: ReadonlyArray<readonly [() => IEventSource | undefined, st
   [getChallengeEventSource, ChallengeServiceEvent.CHALLENGE_LEAVED],
 ];
 
-/** The create-post row waits for the post editor. */
-const hasPostEditorRoute = (): boolean => NavigationService.hasRoute(ModalScreens.CreatePost);
-
 /** Opens the post editor with the prompt in its empty text field. */
 const openCreatePost = (placeholder: string): void => navigateToCreatePost({ placeholder });
 
@@ -82,19 +76,6 @@ export function HomeContainer({ onMenuPress }: IMainTabScreenProps) {
   const current = useRef(shown);
   const view = useRef<IHomeHandle>(null);
   const isFocused = useIsFocused();
-  const [hasPostEditor, setHasPostEditor] = useState(hasPostEditorRoute);
-
-  useEffect(() => {
-    // The navigators may not all be in place at the first drawing.
-    const check = () => setHasPostEditor(hasPostEditorRoute());
-    check();
-    const nextFrame = requestAnimationFrame(check);
-    NavigationService.addEventListener(NavigationEvent.ROUTE_CHANGED, check);
-    return () => {
-      cancelAnimationFrame(nextFrame);
-      NavigationService.removeEventListener(NavigationEvent.ROUTE_CHANGED, check);
-    };
-  }, []);
 
   const changeFeed = useCallback(
     (feed: unknown): Promise<void> => {
@@ -153,7 +134,7 @@ export function HomeContainer({ onMenuPress }: IMainTabScreenProps) {
       isFocused={isFocused}
       onChangeFeed={changeFeed}
       onMenuPress={onMenuPress}
-      onCreatePost={hasPostEditor ? openCreatePost : undefined}
+      onCreatePost={openCreatePost}
     />
   );
 }

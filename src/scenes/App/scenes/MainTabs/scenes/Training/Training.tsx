@@ -7,14 +7,12 @@ import { Icon } from '../../../../../../kit/Icon';
 import { DIVIDER_BORDER_BOTTOM } from '../../../../../../kit/Layout/layoutConstants';
 import { PanelItem } from '../../../../../../kit/ListItem';
 import { ToolTip, ToolTipType } from '../../../../../../kit/ToolTip';
-import { Text } from '../../../../../../kit/Typography';
 import { USE_NATIVE_DRIVER } from '../../../../../../platform/animation';
 import { MainTabsAppHeader } from '../../components/MainTabsAppHeader';
 import { AdCardEmptyState } from './AdCardEmptyState';
 import type { ITrainingRow } from './trainingRows';
 
 export const TRAINING_TOOLTIP_KEY = 'tooltip-training';
-export const TRAINING_NOT_AVAILABLE = 'Training is not available yet.';
 const PANEL_SLIDE_FROM = 50;
 const PANEL_SLIDE_MS = 200;
 
@@ -63,11 +61,6 @@ function TrainingComponent({ rows, onRowPress, onMenuPress }: ITrainingProps) {
         />
       </View>
       <Animated.View style={[styles.panel, { transform: [{ translateY: slide }] }]}>
-        {rows.length === 0 ? (
-          <View style={styles.empty}>
-            <Text color={Colors.GREY_NORMAL}>{TRAINING_NOT_AVAILABLE}</Text>
-          </View>
-        ) : null}
         {rows.map((row, index) =>
           row.key === 'academy' ? (
             <View key={row.key} style={styles.academyBlock}>
@@ -112,7 +105,6 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   rowBox: { flex: 1, justifyContent: 'center' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   academyBlock: {
     flex: 1,
     minHeight: 72,

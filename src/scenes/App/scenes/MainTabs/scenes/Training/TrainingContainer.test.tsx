@@ -19,19 +19,11 @@ import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../../../kit/Touchables';
 import { listenToTrackHub } from '../../../../../../kit/Touchables/testing';
 import { AppParametersService, AppParametersServiceEvent } from '../../../../../../reference';
-import { TRAINING_NOT_AVAILABLE } from './Training';
 import { TrainingContainer } from './TrainingContainer';
 
 const Stack = passingLiveParams(createStackNavigator());
-const TRAINING_ROUTES = [
-  AppScreens.Academy,
-  AppScreens.IndoorWorkouts,
-  AppScreens.Coaching,
-  AppScreens.Workouts,
-];
 let config: Record<string, unknown>;
 let users: Awaited<ReturnType<typeof installSignedInUser>>;
-let routes: Set<string>;
 let refresh: jest.SpyInstance;
 let navigate: jest.SpyInstance;
 const nav = createNavigationContainerRef<Record<string, undefined>>();
@@ -45,10 +37,8 @@ beforeEach(async () => {
   users = await installSignedInUser();
   installRemoteValues({});
   config = {};
-  routes = new Set(TRAINING_ROUTES);
   jest.spyOn(AppParametersService, 'getParameters').mockImplementation(() => ({ config }) as never);
   refresh = jest.spyOn(AppParametersService, 'refresh').mockResolvedValue({} as never);
-  jest.spyOn(NavigationService, 'hasRoute').mockImplementation((route) => routes.has(route));
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
   jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
 });
@@ -132,17 +122,6 @@ describe('the Academy switch', () => {
 });
 
 describe('rows', () => {
-  test('rows whose screen is not in the app stay out; with none the tab says so', async () => {
-    routes = new Set([AppScreens.Coaching]);
-    await draw();
-    expect(rowTitles()).toEqual(['Coaching']);
-    expect(toolTipShown()).toBe(false);
-    screen.unmount();
-    routes = new Set();
-    await draw();
-    expect(screen.getByText(TRAINING_NOT_AVAILABLE)).toBeTruthy();
-  });
-
   test.each([
     ['Daily Workouts', 'press_training_navigateIndoorWorkouts', AppScreens.IndoorWorkouts, {}],
     ['Coaching', 'press_training_navigateCoaching', AppScreens.Coaching, undefined],

@@ -1,6 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppParametersService, AppParametersServiceEvent } from '../../../../../../reference';
 import type { IMainTabScreenProps } from '../types';
 import { Training } from './Training';
@@ -51,10 +50,6 @@ export function TrainingContainer({ onMenuPress }: IMainTabScreenProps) {
   }, []);
 
   return (
-    <Training
-      rows={visibleTrainingRows(hideAcademy, NavigationService.hasRoute)}
-      onRowPress={onRowPress}
-      onMenuPress={onMenuPress}
-    />
+    <Training rows={visibleTrainingRows(hideAcademy)} onRowPress={onRowPress} onMenuPress={onMenuPress} />
   );
 }

@@ -1,2 +1,2 @@
-export { TRAINING_NOT_AVAILABLE, TRAINING_TOOLTIP_KEY, Training } from './Training';
+export { TRAINING_TOOLTIP_KEY, Training } from './Training';
 export { TrainingContainer } from './TrainingContainer';

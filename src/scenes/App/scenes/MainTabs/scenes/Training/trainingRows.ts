@@ -1,4 +1,3 @@
-import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import { navigateToCoaching } from '../../../../../../services/coaching/navigation';
 import { navigateToIndoorWorkouts } from '../../../../../../services/indoorWorkouts/navigation';
 import { navigateToAcademy } from '../../../Academy/navigation';
@@ -12,8 +11,6 @@ export interface ITrainingRow {
   subtitle: string;
   icon: string;
   trackId: string;
-  /** The row stays out while this screen is not in the app. */
-  route: string;
   open: () => unknown;
 }
 
@@ -24,7 +21,6 @@ export const TRAINING_ROWS: readonly ITrainingRow[] = [
     subtitle: 'long term plans by pro climbers',
     icon: 'academy',
     trackId: 'TP_PellaroAcademy_Open',
-    route: AppScreens.Academy,
     open: navigateToAcademy,
   },
   {
@@ -33,7 +29,6 @@ export const TRAINING_ROWS: readonly ITrainingRow[] = [
     subtitle: 'designed by pro climbers',
     icon: 'rest',
     trackId: 'press_training_navigateIndoorWorkouts',
-    route: AppScreens.IndoorWorkouts,
     open: () => navigateToIndoorWorkouts(),
   },
   {
@@ -42,7 +37,6 @@ export const TRAINING_ROWS: readonly ITrainingRow[] = [
     subtitle: 'with pro climbers',
     icon: 'hangboard',
     trackId: 'press_training_navigateCoaching',
-    route: AppScreens.Coaching,
     open: () => navigateToCoaching(),
   },
   {
@@ -51,14 +45,10 @@ export const TRAINING_ROWS: readonly ITrainingRow[] = [
     subtitle: 'climbing circuit training',
     icon: 'workouts',
     trackId: 'press_training_navigateCircuitWorkouts',
-    route: AppScreens.Workouts,
     open: () => navigateToWorkouts(),
   },
 ];
 
-export function visibleTrainingRows(
-  hideAcademy: boolean,
-  hasRoute: (route: string) => boolean,
-): ITrainingRow[] {
-  return TRAINING_ROWS.filter((row) => hasRoute(row.route) && !(row.key === 'academy' && hideAcademy));
+export function visibleTrainingRows(hideAcademy: boolean): ITrainingRow[] {
+  return TRAINING_ROWS.filter((row) => !(row.key === 'academy' && hideAcademy));
 }

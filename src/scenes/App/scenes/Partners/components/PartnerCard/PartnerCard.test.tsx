@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NavigationService } from '../../../../../../core/navigation';
 import { Colors } from '../../../../../../kit/Colors';
 import { loadIconFonts } from '../../../../../../kit/Icon';
 import { listenToTrackHub } from '../../../../../../kit/Touchables/testing';
@@ -49,7 +48,6 @@ const partnerOf = (fields: Record<string, unknown> = {}): IPartnerModel =>
     ...fields,
   });
 
-let hasRoute: jest.SpyInstance;
 let crashReports: jest.Mock;
 const renderCard = (partner: IPartnerModel, props: Partial<Parameters<typeof PartnerCard>[0]> = {}) => {
   const handlers = { onOptionPress: jest.fn(), onRequestClimbPress: jest.fn() };
@@ -76,7 +74,6 @@ beforeAll(() => loadIconFonts());
 beforeEach(() => {
   jest.useFakeTimers();
   ({ crashReports } = watchScreenEffects());
-  hasRoute = jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(true);
 });
 afterEach(async () => {
   await endScreenEffects();
@@ -275,12 +272,6 @@ describe('PartnerCard actions', () => {
       expect.objectContaining({ id: 'c_partner_preview', data: { partnerId: 'p1' } }),
     );
     hub.stop();
-  });
-
-  test('a build without the partner screen leaves the preview out', () => {
-    hasRoute.mockReturnValue(false);
-    renderCard(partnerOf());
-    expect(screen.queryByText(PREVIEW_PROFILE_LABEL)).toBeNull();
   });
 
   test('a failing handler is reported, not thrown into the press', async () => {

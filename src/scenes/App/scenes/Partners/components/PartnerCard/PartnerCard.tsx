@@ -1,7 +1,6 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { callSafely } from '../../../../../../core/events/callSafely';
-import { AppScreens, NavigationService } from '../../../../../../core/navigation';
 import { Button } from '../../../../../../kit/Buttons';
 import { Colors } from '../../../../../../kit/Colors';
 import { createShadow } from '../../../../../../kit/Layout';
@@ -52,15 +51,6 @@ export const partnerPhotoSources = (partner: IPartnerModel): IScrollableImageSou
     typeof photo?.origin === 'string' && photo.origin ? [{ uri: photo.origin }] : [],
   );
 
-/** The preview opens the partner screen; a build without it leaves the button out. */
-const canPreview = (): boolean => {
-  try {
-    return NavigationService.hasRoute(AppScreens.Partner);
-  } catch {
-    return false;
-  }
-};
-
 /** One climber's partner profile in the community list. */
 function PartnerCardComponent({
   partner,
@@ -70,7 +60,6 @@ function PartnerCardComponent({
   style,
 }: IPartnerCardProps) {
   const images = useMemo(() => partnerPhotoSources(partner), [partner]);
-  const [previewShown] = useState(canPreview);
   const hasPhotos = images.length > 0;
   const textColor = hasPhotos ? Colors.BASE_WHITE : Colors.BASE_BLACK;
   const location = partnerLocationLabel(partner.location);
@@ -125,7 +114,7 @@ function PartnerCardComponent({
           </Text>
         ) : null}
       </View>
-      {previewShown && onRequestClimbPress ? (
+      {onRequestClimbPress ? (
         <Button
           rounded
           onPress={onPreview}

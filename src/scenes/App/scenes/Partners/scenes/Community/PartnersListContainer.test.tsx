@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, type ViewToken } from 'react-native';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
-import { AppScreens, ModalScreens, NavigationService } from '../../../../../../core/navigation';
+import { ModalScreens, NavigationService } from '../../../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { ParseClient } from '../../../../../../core/server';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
@@ -50,14 +50,12 @@ const MINE: IPartnerModel = createPartnerModel(raw('Mine', 'Me'));
 let server: ReturnType<typeof installFakeServer>;
 let effects: ReturnType<typeof watchScreenEffects>;
 let service: PartnersServiceClass;
-let hasRoute: jest.SpyInstance;
 let openEditor: jest.SpyInstance;
 
 beforeAll(() => loadIconFonts());
 beforeEach(() => {
   jest.useFakeTimers();
   effects = watchScreenEffects();
-  hasRoute = jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(true);
   jest.spyOn(NavigationService, 'getPreviousRoute').mockReturnValue(undefined);
   openEditor = jest.spyOn(partnerNavigation, 'navigateToMyPartnerProfile').mockResolvedValue(undefined);
   ParseClient.init('http://server.test/1/', 'app');
@@ -450,14 +448,10 @@ describe('empty state and own-profile controls', () => {
     expect(openEditor).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ['embedded with hideEditCreateProfile', { hideEditCreateProfile: true }, true],
-    ['in a build without the profile editor', {}, false],
-  ])('%s: neither the row nor the create button', async (_, props, editorMounted) => {
-    hasRoute.mockImplementation((route: string) => route !== AppScreens.MyPartnerProfile || editorMounted);
-    await show({ myProfile: undefined, ...props });
+  test('embedded with hideEditCreateProfile: neither the row nor the create button', async () => {
+    await show({ myProfile: undefined, hideEditCreateProfile: true });
     expect(screen.queryByTestId(IDS.createButton)).toBeNull();
-    const view = await show({ ...props });
+    const view = await show({ hideEditCreateProfile: true });
     expect(view.queryByTestId(IDS.editButton)).toBeNull();
   });
 });

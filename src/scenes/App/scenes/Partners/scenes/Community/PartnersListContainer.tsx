@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
-import { AppScreens, NavigationService } from '../../../../../../core/navigation';
 import { Button } from '../../../../../../kit/Buttons';
 import { Colors } from '../../../../../../kit/Colors';
 import { EmptyState } from '../../../../../../kit/EmptyState';
@@ -56,14 +55,6 @@ const makeController = (filter: IPartnersFilter | null | undefined): PartnersLis
 const blockPartner = (partner: IPartnerModel): Promise<unknown> =>
   runPartnersWrite(() => requirePartnersService().blockPartner(partner.objectId, true));
 
-const hasRoute = (route: string): boolean => {
-  try {
-    return NavigationService.hasRoute(route);
-  } catch {
-    return false;
-  }
-};
-
 const openPartner = (partner: IPartnerModel) => navigateToPartner(partner.objectId);
 const openMyProfile = () => navigateToMyPartnerProfile();
 
@@ -90,7 +81,7 @@ export function PartnersListContainer({
   hideEditCreateProfile = false,
 }: IPartnersListContainerProps) {
   const [controller] = useState(() => makeController(filter));
-  const [profileScreen] = useState(() => !hideEditCreateProfile && hasRoute(AppScreens.MyPartnerProfile));
+  const profileScreen = !hideEditCreateProfile;
   const hasOwnProfile = !!myProfile;
   const hasProfile = useRef(hasOwnProfile);
   hasProfile.current = hasOwnProfile;

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
-import { NavigationService } from '../../../../../../core/navigation';
 import { AppScreens, PartnersTabScreens } from '../../../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { registerCoreHandlers, resetCoreHandlersForTests } from '../../../../../../core/registry/handlers';
@@ -21,7 +20,7 @@ import * as partnerNavigation from '../../../../../../services/partners/partnerN
 import { installFakeServer, NO_NETWORK, serverError } from '../../../../../../services/session/testing';
 import { PARTNERS_EMPTY_PICTURE } from '../../emptyPicture';
 import { MatchesListContainer } from './MatchesListContainer';
-import { EMPTY_REQUEST_ACTION, getRequestAction, MATCHES_TEXTS } from './requestAction';
+import { EMPTY_REQUEST_ACTION, getRequestAction } from './requestAction';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
@@ -81,7 +80,6 @@ beforeEach(() => {
   service = new PartnersServiceClass();
   ServiceInjectorSet(ServiceInjectorType.PARTNERS_SERVICE, service);
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: ME }) } as never);
-  jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(true);
   jest.spyOn(partnerNavigation, 'navigateToPartner').mockResolvedValue();
 });
 afterEach(async () => {
@@ -312,15 +310,6 @@ describe('the matches list', () => {
       await pressAfterThrottle(buttonOf('Ann', 'matchesListItemAction'));
       await pressAfterThrottle(within(rowOf('Bob')).getByTestId('matchesListItem'));
       expect(jest.mocked(partnerNavigation.navigateToPartner).mock.calls).toEqual([['P1'], ['P1'], ['P2']]);
-    });
-
-    test('without the profile screen in the app the climber is told', async () => {
-      jest.mocked(NavigationService.hasRoute).mockImplementation((route) => route !== AppScreens.Partner);
-      await show([request('R1', 'PENDING', profile('P1', 'ann'), false)]);
-      await pressAfterThrottle(within(rowOf('Ann')).getByTestId('matchesListItem'));
-      await pressAfterThrottle(buttonOf('Ann', 'matchesListItemAction'));
-      expect(partnerNavigation.navigateToPartner).not.toHaveBeenCalled();
-      expect(toasts()).toEqual([MATCHES_TEXTS.profilesMissing, MATCHES_TEXTS.profilesMissing]);
     });
 
     test('a matched row opens its conversation', async () => {

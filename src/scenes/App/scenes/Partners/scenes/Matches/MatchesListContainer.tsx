@@ -6,7 +6,6 @@ import { AppScreens, NavigationService, PartnersTabScreens } from '../../../../.
 import { EmptyState } from '../../../../../../kit/EmptyState';
 import { defineLayoutAnimation } from '../../../../../../kit/Layout';
 import { ParseEntryListController } from '../../../../../../kit/ListController';
-import { showToast, ToastPosition } from '../../../../../../kit/Toast';
 import {
   getPartnersService,
   type IPartnerModel,
@@ -81,15 +80,9 @@ const makeController = (): MatchesListController =>
     MATCHES_LIST_CONTROLLER_ID,
   );
 
-const tell = (text: string) => showToast(text, { position: ToastPosition.BOTTOM });
-
-function openPartner(id: string): void {
-  if (!NavigationService.hasRoute(AppScreens.Partner)) {
-    tell(MATCHES_TEXTS.profilesMissing);
-    return;
-  }
+const openPartner = (id: string): void => {
   navigateToPartner(id);
-}
+};
 
 const idOf = (payload: unknown): string | undefined => {
   const id = (payload as { id?: unknown } | null)?.id;

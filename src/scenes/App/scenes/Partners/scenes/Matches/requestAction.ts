@@ -21,7 +21,6 @@ export const MATCHES_TEXTS = {
   emptyStart: 'You don’t have any',
   emptyEnd: 'Requests yet.\nGo to the Community to find Pellaro Partners to climb with.',
   findPartners: 'Find Pellaro Partners',
-  profilesMissing: "Partner profiles can't be opened in this version of the app yet.",
 } as const;
 
 export type MatchesSide = 'sender' | 'receiver';

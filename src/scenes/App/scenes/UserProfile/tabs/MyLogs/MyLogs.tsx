@@ -4,8 +4,6 @@ import { AwardsMiniGalleryContainer } from '../../../../../../components/AwardsM
 import { GoalsListContainer } from '../../../../../../components/GoalsList';
 import { HalfCardsListWithProvidedData } from '../../../../../../components/HalfCards';
 import { InProgressTrainingPlanButton } from '../../../../../../components/InProgressTrainingPlanButton';
-import { NavigationService } from '../../../../../../core/navigation/NavigationService';
-import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import { IconSet } from '../../../../../../kit/Icon';
 import type { ITrainingPlanModel } from '../../../../../../services/academy';
 import type { IAwardModel } from '../../../../../../services/awards';
@@ -33,14 +31,6 @@ export interface IMyLogsProps {
   /** The source of the climb-log bars' looks; a test passes its own. */
   random?: () => number;
 }
-
-const hasRoute = (route: string) => {
-  try {
-    return NavigationService.hasRoute(route);
-  } catch {
-    return false;
-  }
-};
 
 /** The event half cards, and a new key each time the list is made anew after an empty answer. */
 function useEventCards() {
@@ -96,9 +86,7 @@ export function MyLogs({
   const my = (title: string) => (isCurrentUser ? `My ${title}` : title);
   const showLog = isCurrentUser || !isPrivateUser;
   const plans = isCurrentUser ? inProgressTrainingPlans : [];
-  const openEvents = hasRoute(AppScreens.CompetitiveActivities)
-    ? () => void navigateToCompetitiveActivities()
-    : undefined;
+  const openEvents = () => void navigateToCompetitiveActivities();
   const onAwardsLoad = useCallback((awards: IAwardModel[]) => setHasAwards(awards.length > 0), []);
 
   return (

@@ -40,13 +40,6 @@ export const EVENT_HALF_CARD_TYPES = [
 ];
 
 const DEFAULT_PARTNERS_AGE = 18;
-const hasRoute = (route: string) => {
-  try {
-    return NavigationService.hasRoute(route);
-  } catch {
-    return false;
-  }
-};
 
 function partnersAgeLimit(): number {
   try {
@@ -76,9 +69,7 @@ export function MyProfile({
   const notice = isCurrentUser
     ? payoutNotice(coaching, {
         onPaymentVerificationPress,
-        onContactUs: hasRoute(AppScreens.ContactUs)
-          ? () => NavigationService.push(AppScreens.ContactUs)
-          : undefined,
+        onContactUs: () => NavigationService.push(AppScreens.ContactUs),
       })
     : undefined;
   const showPartner = isCurrentUser && typeof ageInYears === 'number' && ageInYears >= partnersAgeLimit();
@@ -107,11 +98,7 @@ export function MyProfile({
           {notice.text}
         </TextTouchable>
       ) : null}
-      {showPartner ? (
-        <PartnerProfilePanel
-          onOpenPartners={hasRoute(AppScreens.Partners) ? navigateToPartners : undefined}
-        />
-      ) : null}
+      {showPartner ? <PartnerProfilePanel onOpenPartners={navigateToPartners} /> : null}
       {isCurrentUser ? (
         <HalfCardsListContainer mode="exclude" types={EVENT_HALF_CARD_TYPES} noSpaceAround />
       ) : null}

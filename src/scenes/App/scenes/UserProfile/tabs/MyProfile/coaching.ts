@@ -37,7 +37,7 @@ export interface IPayoutNotice {
 
 export interface IPayoutActions {
   onPaymentVerificationPress?: () => unknown;
-  /** Absent while this build has no contact screen: the notice then takes no taps. */
+  /** Opens the contact screen from the notice of a rejected account. */
   onContactUs?: () => unknown;
 }
 

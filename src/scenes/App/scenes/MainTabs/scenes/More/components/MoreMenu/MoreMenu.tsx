@@ -8,8 +8,6 @@ import { Text } from '../../../../../../../../kit/Typography';
 import type { IMoreMenuMessage } from '../../../../../../../../services/moreMenu';
 import { Panel } from './Panel';
 
-export const MORE_MENU_NOT_AVAILABLE = 'These parts of the app are not available yet.';
-
 export type MoreMenuEntryKey = 'events' | 'partners' | 'locations' | 'awards' | 'leagues';
 
 export interface IMoreMenuEntry {
@@ -57,11 +55,6 @@ function MoreMenuComponent({ entries }: IMoreMenuProps) {
   const short = DeviceConstants.viewportHeight < SHORT_VIEWPORT;
   return (
     <Panel moveInDistance={50} maxHeight={short ? SHORT_MAX_HEIGHT : undefined}>
-      {entries.length === 0 ? (
-        <Text style={styles.empty} color={Colors.GRAY_TEXT_INACTIVE}>
-          {MORE_MENU_NOT_AVAILABLE}
-        </Text>
-      ) : null}
       {entries.map((entry, index) => (
         <PanelItem
           key={entry.key}
@@ -81,5 +74,4 @@ export const MoreMenu = memo(MoreMenuComponent);
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
-  empty: { padding: 24, textAlign: 'center' },
 });

@@ -11,7 +11,6 @@ import { AppParametersService } from '../../../../../../../../reference';
 import { geoposition } from '../../../../../../../../services/locations/geoposition';
 import { navigateToPartners } from '../../../../../../../../services/partners/partnerNavigation';
 import { installFakeServer, serverError } from '../../../../../../../../services/session/testing';
-import { MORE_MENU_NOT_AVAILABLE } from './MoreMenu';
 import { MoreMenuContainer } from './MoreMenuContainer';
 
 jest.mock('../../../../../../../../services/partners/partnerNavigation', () => ({
@@ -47,7 +46,6 @@ beforeEach(() => {
   });
   jest.spyOn(geoposition, 'getCurrentCoords').mockResolvedValue(undefined);
   jest.spyOn(AppParametersService, 'getParameters').mockImplementation(() => ({ config }) as never);
-  jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(true);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
 });
 
@@ -177,17 +175,6 @@ describe('entries and panel', () => {
     await draw([]);
     expect(screen.queryByTestId('more-leagues')).toBeNull();
     expect(screen.getByTestId('more-awards')).toBeTruthy();
-  });
-
-  test('entries whose screen is not in the app stay out; with none the panel says so', async () => {
-    jest.mocked(NavigationService.hasRoute).mockImplementation((route) => route === AppScreens.Places);
-    await draw([]);
-    expect(screen.getByTestId('more-locations')).toBeTruthy();
-    expect(screen.queryByTestId('more-events')).toBeNull();
-    screen.unmount();
-    jest.mocked(NavigationService.hasRoute).mockReturnValue(false);
-    await draw([]);
-    expect(screen.getByText(MORE_MENU_NOT_AVAILABLE)).toBeTruthy();
   });
 
   test.each([

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavigationService } from '../../../../../../../../core/navigation/NavigationService';
 import { AppParametersService } from '../../../../../../../../reference';
 import {
   type IMoreMenuMessage,
@@ -9,7 +8,7 @@ import {
   moreMenuService,
 } from '../../../../../../../../services/moreMenu';
 import { type IMoreMenuEntry, MoreMenu } from './MoreMenu';
-import { type IMoreMenuEntryDefinition, MORE_MENU_ENTRIES, openEntry } from './moreMenuEntries';
+import { type IMoreMenuEntryDefinition, MORE_MENU_ENTRIES } from './moreMenuEntries';
 
 interface IEntryMessages {
   high?: IMoreMenuMessage;
@@ -76,7 +75,7 @@ export function MoreMenuContainer() {
   const onEntry = useCallback(
     (definition: IMoreMenuEntryDefinition) => {
       const entry = definition.item ? messages[definition.item] : undefined;
-      openEntry(definition);
+      definition.open();
       const viewed = entry?.high ?? entry?.low;
       if (viewed) void setViewedMessage(viewed);
     },
@@ -85,8 +84,7 @@ export function MoreMenuContainer() {
 
   const hideLeagues = leaguesDisabled();
   const entries: IMoreMenuEntry[] = MORE_MENU_ENTRIES.filter(
-    (definition) =>
-      NavigationService.hasRoute(definition.route) && !(definition.key === 'leagues' && hideLeagues),
+    (definition) => !(definition.key === 'leagues' && hideLeagues),
   ).map((definition) => ({
     key: definition.key,
     label: definition.label,

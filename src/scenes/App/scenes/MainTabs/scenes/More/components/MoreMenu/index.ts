@@ -1,3 +1,3 @@
-export { MORE_MENU_NOT_AVAILABLE, MoreMenu } from './MoreMenu';
+export { MoreMenu } from './MoreMenu';
 export { MoreMenuContainer } from './MoreMenuContainer';
 export { Panel } from './Panel';

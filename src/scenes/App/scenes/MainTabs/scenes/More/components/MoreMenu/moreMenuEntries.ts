@@ -1,5 +1,3 @@
-import { NavigationService } from '../../../../../../../../core/navigation/NavigationService';
-import { AppScreens } from '../../../../../../../../core/navigation/RouteNames';
 import { navigateToLeagues } from '../../../../../../../../services/leagues/leagueNavigation';
 import { MessageItemType } from '../../../../../../../../services/moreMenu';
 import { navigateToPartners } from '../../../../../../../../services/partners/partnerNavigation';
@@ -14,14 +12,8 @@ export interface IMoreMenuEntryDefinition {
   picture: number;
   /** The server's group for the entry; Leagues has none. */
   item?: MessageItemType;
-  /** The entry stays out while this screen is not in the app. */
-  route: string;
-  /** The screen's own opener; plain navigation to `route` where there is none yet. */
-  open?: () => void;
+  open: () => void;
 }
-
-export const openEntry = (entry: IMoreMenuEntryDefinition): void =>
-  entry.open ? entry.open() : NavigationService.navigate(entry.route);
 
 export const MORE_MENU_ENTRIES: readonly IMoreMenuEntryDefinition[] = [
   {
@@ -29,7 +21,6 @@ export const MORE_MENU_ENTRIES: readonly IMoreMenuEntryDefinition[] = [
     label: 'Events',
     picture: require('./assets/events.png'),
     item: MessageItemType.EVENTS,
-    route: AppScreens.CompetitiveActivities,
     open: () => void navigateToCompetitiveActivities(),
   },
   {
@@ -37,7 +28,6 @@ export const MORE_MENU_ENTRIES: readonly IMoreMenuEntryDefinition[] = [
     label: 'Climbing Partners',
     picture: require('./assets/climbingpartners.png'),
     item: MessageItemType.CLIMBING_PARTNERS,
-    route: AppScreens.Partners,
     open: () => void navigateToPartners(),
   },
   {
@@ -45,7 +35,6 @@ export const MORE_MENU_ENTRIES: readonly IMoreMenuEntryDefinition[] = [
     label: 'Locations',
     picture: require('./assets/locations.png'),
     item: MessageItemType.LOCATIONS,
-    route: AppScreens.Places,
     open: () => navigateToPlaces(),
   },
   {
@@ -53,14 +42,12 @@ export const MORE_MENU_ENTRIES: readonly IMoreMenuEntryDefinition[] = [
     label: 'My Achievements',
     picture: require('./assets/awards.png'),
     item: MessageItemType.ACHIEVEMENTS,
-    route: AppScreens.MyAchievements,
     open: () => navigateToMyAchievements(),
   },
   {
     key: 'leagues',
     label: 'Leagues',
     picture: require('./assets/leagues.png'),
-    route: AppScreens.Leagues,
     open: () => navigateToLeagues(),
   },
 ];

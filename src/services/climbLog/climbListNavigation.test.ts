@@ -140,7 +140,12 @@ describe('navigateToClimbsListLog', () => {
   });
 
   it.each([
-    ['the server refuses the used styles', serverError(141, 'Script failed'), 'Script failed'],
+    [
+      'the server refuses the used styles',
+      serverError(141, 'Your climbs can’t be read right now.'),
+      'Your climbs can’t be read right now.',
+    ],
+    ['the server fails the used styles', serverError(141, 'Script failed'), DEFAULT_ERROR_MESSAGE],
     ['the used styles answer is unreadable', { body: { result: { styles: [] } } }, DEFAULT_ERROR_MESSAGE],
     [
       'the connection is lost',

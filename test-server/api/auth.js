@@ -164,7 +164,13 @@ router.get(
   '/auth/me',
   requireAppId,
   handle(async (req, res) => {
-    res.json(meAnswer(await meOf(req, { include: ME_INCLUDE })));
+    // parse-server's "users/me" leaves out `include`: the row is read again with it.
+    const me = await meOf(req);
+    const row = await parseRest('GET', `classes/_User/${me.objectId}`, {
+      token: sessionTokenOf(req),
+      query: { include: ME_INCLUDE },
+    });
+    res.json(meAnswer({ ...row, sessionToken: me.sessionToken }));
   }),
 );
 

@@ -1,4 +1,4 @@
-import { createGeoPoint, ParseClient } from '../../core/server';
+import { createGeoPoint, createPointer, EntryService, ParseClient, ParseEntryClass } from '../../core/server';
 import { testServer, uniqueName } from '../../core/server/testServer';
 import { UserApi } from '../user/UserApi';
 import { type ISignUpRequest, SessionApi, SignInType } from './SessionApi';
@@ -178,6 +178,20 @@ describe('sign-in, the own record and sign-out', () => {
     await UserApi.updateUser(ann.objectId, { geoPoint: createGeoPoint(47.3, 8.5) });
     const me = await UserApi.meApi2();
     expect(me).toMatchObject({ objectId: ann.objectId, username: ann.username, geoPoint: [8.5, 47.3] });
+  });
+
+  it('"auth/me" gives the recent locations whole, so that the phone keeps their names', async () => {
+    ParseClient.setAuthToken(ann.sessionToken);
+    const crag = await EntryService.createEntry(ParseEntryClass.LOCATION, {
+      data: { run, name: 'Sunny Wall', type: 'crag' },
+    });
+    await UserApi.updateUser(ann.objectId, {
+      recentLocations: [createPointer(ParseEntryClass.LOCATION, crag.objectId)],
+    });
+    const me = await UserApi.meApi2();
+    expect(me.recentLocations).toEqual([
+      expect.objectContaining({ objectId: crag.objectId, name: 'Sunny Wall', type: 'crag' }),
+    ]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { createGeoPoint, createPointer, EntryService, ParseClient, ParseEntryClass } from '../../core/server';
 import { testServer, uniqueName } from '../../core/server/testServer';
+import { createUserModel } from '../user/createUserModel';
 import { UserApi } from '../user/UserApi';
 import { type ISignUpRequest, SessionApi, SignInType } from './SessionApi';
 
@@ -311,7 +312,10 @@ describe('e-mail verification', () => {
     const wrong = String((Number(mail.code) + 1) % 10000).padStart(4, '0');
     await expect(UserApi.verifyEmailByCode(wrong)).rejects.toEqual(refusal(141));
     await expect(UserApi.verifyEmailByCode(mail.code as string)).resolves.toEqual({ verified: true });
-    await expect(UserApi.meApi2()).resolves.toMatchObject({ emailVerified: true });
+    // The flag the app reads (Edit Profile's check mark) as well as parse-server's own.
+    const me = await UserApi.meApi2();
+    expect(me).toMatchObject({ emailVerified: true });
+    expect(createUserModel(me).emailVerificationPassed).toBe(true);
     // Used once.
     await expect(UserApi.verifyEmailByCode(mail.code as string)).rejects.toEqual(refusal(141));
   });

@@ -43,7 +43,7 @@ export const FriendsItem = memo(function FriendsItem({ user, onFollow, onPress }
   const userRef = useRef(user);
   userRef.current = user;
   // The row's user is its id: a new record of the same user keeps the subscription.
-  useEffect(() => followStates.watch(userRef.current), [id]);
+  useEffect(() => followStates.watch({ ...userRef.current, objectId: id }), [id]);
   // A new record from the server brings the follow state it tells (a request approved meanwhile).
   useEffect(() => followStates.take(user), [user]);
   const shared = useSyncExternalStore(followStates.subscribeState, () => followStates.get(id));

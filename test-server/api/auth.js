@@ -210,23 +210,43 @@ router.post(
   }),
 );
 
-// The page the reset link opens in a browser: no app headers here.
+// The page the reset link opens in a browser: no app headers here. The new password is asked twice,
+// under the app's own sign-up rule, which the page states.
+const PASSWORD_MIN_LENGTH = 6;
+const PASSWORD_RULE = `At least ${PASSWORD_MIN_LENGTH} characters.`;
+const PASSWORDS_DIFFER = 'The two passwords are not the same.';
+
+const resetForm = (token, problem) =>
+  page(
+    'Choose a new password',
+    (problem ? `<p role="alert">${problem}</p>` : '') +
+      `<form method="post"><input type="hidden" name="token" value="${token}">` +
+      '<p><label for="password">New password</label><br>' +
+      `<input type="password" id="password" name="password" autocomplete="new-password" minlength="${PASSWORD_MIN_LENGTH}" maxlength="${MAX_FIELD_LENGTH}" required aria-describedby="rule"></p>` +
+      '<p><label for="confirm">New password again</label><br>' +
+      `<input type="password" id="confirm" name="confirm" autocomplete="new-password" minlength="${PASSWORD_MIN_LENGTH}" maxlength="${MAX_FIELD_LENGTH}" required></p>` +
+      `<p id="rule">${PASSWORD_RULE}</p>` +
+      '<button type="submit">Save</button></form>' +
+      // Told before sending; the server checks the same.
+      '<script>const f=document.forms[0],c=f.confirm;' +
+      `const s=()=>c.setCustomValidity(c.value===f.password.value?'':${JSON.stringify(PASSWORDS_DIFFER)});` +
+      "f.password.addEventListener('input',s);c.addEventListener('input',s);</script>",
+  );
+
+/** What is wrong with the new password of the page's form, if anything. */
+function formPasswordProblem(password, confirm) {
+  if (password.length < PASSWORD_MIN_LENGTH) return PASSWORD_RULE;
+  if (confirm !== password) return PASSWORDS_DIFFER;
+  return undefined;
+}
+
 router.get('/auth/reset-password', (req, res) => {
   const { token } = req.query;
   if (!resetLinkOf(token)) {
     res.status(400).type('html').send(page('This link is invalid or has expired', ''));
     return;
   }
-  res
-    .type('html')
-    .send(
-      page(
-        'Choose a new password',
-        `<form method="post"><input type="hidden" name="token" value="${token}">` +
-          '<input type="password" name="password" autocomplete="new-password" required>' +
-          '<button type="submit">Save</button></form>',
-      ),
-    );
+  res.type('html').send(resetForm(token));
 });
 
 router.post(
@@ -243,7 +263,19 @@ router.post(
       return;
     }
     if (typeof password !== 'string' || !password || password.length > MAX_FIELD_LENGTH) {
+      if (asPage) {
+        res.status(400).type('html').send(resetForm(token, PASSWORD_RULE));
+        return;
+      }
       throw new ApiError(PASSWORD_MISSING, 'password is required.');
+    }
+    if (asPage) {
+      const confirm = typeof req.body.confirm === 'string' ? req.body.confirm : '';
+      const problem = formPasswordProblem(password, confirm);
+      if (problem) {
+        res.status(400).type('html').send(resetForm(token, problem));
+        return;
+      }
     }
     await resetPassword(link.userId, password);
     resetLinks.delete(token);

@@ -270,6 +270,7 @@ describe('password reset by e-mail', () => {
       body: new URLSearchParams({
         token: link.searchParams.get('token') as string,
         password: 'Form-pass-7',
+        confirm: 'Form-pass-7',
       }).toString(),
     });
     expect(res.status).toBe(200);
@@ -277,6 +278,38 @@ describe('password reset by e-mail', () => {
     await expect(
       SessionApi.signInWith.credentials({ username: di.username, password: 'Form-pass-7' }),
     ).resolves.toMatchObject({ objectId: di.objectId });
+  });
+
+  it('the page asks twice and says the rule; a short or unequal pair is refused on the form, the link kept', async () => {
+    const ed = await signUp('ed');
+    await SessionApi.resetPassword(ed.email);
+    const [mail] = await mailTo(ed.email);
+    const link = new URL(mail.link as string);
+    const shown = await (await fetch(link)).text();
+    expect(shown).toContain('name="password"');
+    expect(shown).toContain('name="confirm"');
+    expect(shown).toContain('At least 6 characters.');
+    const token = link.searchParams.get('token') as string;
+    const post = (password: string, confirm: string) =>
+      fetch(`${link.origin}${link.pathname}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ token, password, confirm }).toString(),
+      });
+    for (const [password, confirm, told] of [
+      ['Short', 'Short', 'At least 6 characters.'],
+      ['Long-enough-1', 'Long-enough-2', 'The two passwords are not the same.'],
+    ]) {
+      const refused = await post(password, confirm);
+      expect(refused.status).toBe(400);
+      const text = await refused.text();
+      expect(text).toContain(told);
+      expect(text).toContain('name="confirm"');
+    }
+    expect((await post('Long-enough-1', 'Long-enough-1')).status).toBe(200);
+    await expect(
+      SessionApi.signInWith.credentials({ username: ed.username, password: 'Long-enough-1' }),
+    ).resolves.toMatchObject({ objectId: ed.objectId });
   });
 
   it('answers alike for an address without an account, and mails nothing', async () => {

@@ -145,6 +145,7 @@ function LocationProfileComponent(props: ILocationProfileProps) {
               <ButtonOpacity
                 textSize={16}
                 style={styles.partners}
+                containerStyle={styles.partnersBox}
                 onPress={onFindClimbingPartnersPress}
                 testID={findClimbingPartners}
               >
@@ -189,7 +190,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.FEED_BACKGROUND },
   headerSpinner: { paddingHorizontal: 18, justifyContent: 'center' },
   right: { alignItems: 'flex-end', justifyContent: 'center', marginLeft: 8 },
-  partnersRow: { alignItems: 'flex-end', paddingHorizontal: 16, marginBottom: 4 },
+  partnersRow: { alignItems: 'flex-end', paddingHorizontal: 16, marginTop: 8, marginBottom: 4 },
   partners: { height: 36, paddingHorizontal: 12 },
+  partnersBox: { alignSelf: 'flex-end', width: 'auto' },
   awards: { paddingHorizontal: 16, paddingVertical: 8 },
 });

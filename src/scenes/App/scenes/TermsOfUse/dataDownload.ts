@@ -49,9 +49,7 @@ export async function sendDataDownloadRequest(password: string): Promise<boolean
     const service = getUserService();
     if (!service) throw new Error('[dataDownload] the user service is not registered');
     await service.gdprDowloadData({ password });
-    showPopUpAlert(dataDownloadDoneMessage(userEmail()), DATA_DOWNLOAD_TITLE, [
-      { label: 'Dismiss' },
-    ]);
+    showPopUpAlert(dataDownloadDoneMessage(userEmail()), DATA_DOWNLOAD_TITLE, [{ label: 'Dismiss' }]);
     return true;
   } catch (error) {
     reporter.handle(error, noop);

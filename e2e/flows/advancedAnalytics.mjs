@@ -464,7 +464,8 @@ async function daySheetShows(page, date, climbs) {
       throw new Error(`the day's sheet names no grade ${grade}: "${text}"`);
   if (/\?/.test(text)) throw new Error(`the day's sheet shows an unknown grade: "${text}"`);
   const attempts = ofDay.filter(isAttempt).length;
-  if (!text.includes(`Attempts: ${attempts}`))
+  // Sends alone carry no attempts tag.
+  if (attempts ? !text.includes(`Attempts: ${attempts}`) : text.includes('Attempts:'))
     throw new Error(`the day's sheet does not count ${attempts} attempts: "${text}"`);
   const sheet = await boxOf(view, "the day's sheet");
   if (sheet.height > SCREEN.height * 0.75 + 1) throw new Error(`the day's sheet is ${sheet.height} tall`);

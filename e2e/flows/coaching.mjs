@@ -638,7 +638,8 @@ export async function run(page, baseUrl, local) {
     await page.waitForTimeout(800);
     await shot(page, 'coaching-6-sent');
     await popUpCentred(page, 'Your request has been sent!');
-    await page.getByTestId('main-tab-Profile').waitFor({ state: 'attached', timeout: 5000 });
+    // Back on the coach's page the climber came from.
+    await page.getByTestId('coach').waitFor({ state: 'attached', timeout: 5000 });
 
     // What the server got: one request with the question and the photo, paid once by the card.
     if (fixture.creates.length !== 1)

@@ -53,6 +53,14 @@ export async function run(page, baseUrl, local) {
     await phone.getByPlaceholder('Search for Friends...').fill('Lynn Hill');
     await phone.getByTestId(`friendsItemFollow-${first.id}`).click({ timeout: 15000 });
     await phone.getByTestId(`friendsItemFollowed-${first.id}`).waitFor({ state: 'visible', timeout: 10000 });
+    // The row counts the new follower at once, without a reload.
+    await phone
+      .getByTestId(`friendsItem-${first.id}`)
+      .getByText(/^1 Followers?$/)
+      .waitFor({ timeout: 5000 })
+      .catch(() => {
+        throw new Error('the search result does not count the new follower');
+      });
     await shot(phone, 'b1-followed');
     await noAlert(phone, 'after following');
     await phone.goBack();

@@ -430,22 +430,24 @@ export async function run(page, baseUrl, local) {
 
   await addSummaryPhoto(page, local, climber, summary.objectId);
 
-  // "Post to my feed" posts once and lands on the main tabs, with no way back to the run.
+  // "Post to my feed" posts once and goes back to the workout the climber came from, with no way
+  // back to the run, and says that it was posted.
   const post = page.getByTestId('indoorWorkoutSummaryPostBtn');
   if (oneLine(await post.innerText()) !== 'Post to my feed')
     throw new Error(`the footer button reads "${oneLine(await post.innerText())}"`);
   await post.click();
-  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByText('Your workout summary is posted to your feed.').waitFor({ timeout: 15000 });
+  await page.getByTestId('indoorWorkoutScreen').waitFor({ state: 'visible', timeout: 15000 });
   await waitFor(() => posts.length > 0, 'the summary post');
   await page.waitForTimeout(800);
-  await shot(page, 'indoor-9-main-tabs');
+  await shot(page, 'indoor-9-back-on-the-workout');
   if (posts.length !== 1 || posts[0] !== summary.objectId)
     throw new Error(`the summary was posted as ${JSON.stringify(posts)}`);
   if (await page.getByTestId('indoorWorkoutSummaryScreen').count())
     throw new Error('the summary screen stayed after the post');
   if (await page.getByTestId('indoorWorkoutProgress').count())
     throw new Error('the run screen stayed after the post');
-  await noAlert(page, 'on the main tabs');
+  await noAlert(page, 'back on the workout');
   // Leaving the run let the screen sleep again.
   const locks = await page.evaluate(() => window.__wakeLocks);
   if (locks.released !== locks.requested)

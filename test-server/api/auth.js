@@ -185,7 +185,13 @@ router.get(
   '/auth/me',
   requireAppId,
   handle(async (req, res) => {
-    res.json(meAnswer(await meOf(req, { include: ME_INCLUDE })));
+    // parse-server's "users/me" leaves out `include`: the row is read again with it.
+    const me = await meOf(req);
+    const row = await parseRest('GET', `classes/_User/${me.objectId}`, {
+      token: sessionTokenOf(req),
+      query: { include: ME_INCLUDE },
+    });
+    res.json(meAnswer({ ...row, sessionToken: me.sessionToken }));
   }),
 );
 
@@ -226,23 +232,37 @@ router.post(
   }),
 );
 
-// The page the reset link opens in a browser: no app headers here.
+// The page the reset link opens in a browser: no app headers here. The new password is asked twice,
+// under the app's own sign-up rule, which the page states.
+const PASSWORD_MIN_LENGTH = 6;
+// The sign-up form's rules, which a new password follows too.
+const PASSWORD_RULE = `At least ${PASSWORD_MIN_LENGTH} characters, upper and lower case letters and a number, without the user name.`;
+const PASSWORDS_DIFFER = 'The two passwords are not the same.';
+
+const resetForm = (token, problem) =>
+  page(
+    'Choose a new password',
+    (problem ? `<p role="alert">${problem}</p>` : '') +
+      `<form method="post"><input type="hidden" name="token" value="${token}">` +
+      '<p><label for="password">New password</label><br>' +
+      `<input type="password" id="password" name="password" autocomplete="new-password" minlength="${PASSWORD_MIN_LENGTH}" maxlength="${MAX_FIELD_LENGTH}" required aria-describedby="rule"></p>` +
+      '<p><label for="confirm">New password again</label><br>' +
+      `<input type="password" id="confirm" name="confirm" autocomplete="new-password" minlength="${PASSWORD_MIN_LENGTH}" maxlength="${MAX_FIELD_LENGTH}" required></p>` +
+      `<p id="rule">${PASSWORD_RULE}</p>` +
+      '<button type="submit">Save</button></form>' +
+      // Told before sending; the server checks the same.
+      '<script>const f=document.forms[0],c=f.confirm;' +
+      `const s=()=>c.setCustomValidity(c.value===f.password.value?'':${JSON.stringify(PASSWORDS_DIFFER)});` +
+      "f.password.addEventListener('input',s);c.addEventListener('input',s);</script>",
+  );
+
 router.get('/auth/reset-password', (req, res) => {
   const { token } = req.query;
   if (!resetLinkOf(token)) {
     res.status(400).type('html').send(page('This link is invalid or has expired', ''));
     return;
   }
-  res
-    .type('html')
-    .send(
-      page(
-        'Choose a new password',
-        `<form method="post"><input type="hidden" name="token" value="${token}">` +
-          '<input type="password" name="password" autocomplete="new-password" required>' +
-          '<button type="submit">Save</button></form>',
-      ),
-    );
+  res.type('html').send(resetForm(token));
 });
 
 router.post(
@@ -259,7 +279,18 @@ router.post(
       return;
     }
     if (typeof password !== 'string' || !password || password.length > MAX_FIELD_LENGTH) {
+      if (asPage) {
+        res.status(400).type('html').send(resetForm(token, PASSWORD_RULE));
+        return;
+      }
       throw new ApiError(PASSWORD_MISSING, 'password is required.');
+    }
+    if (asPage) {
+      const confirm = typeof req.body.confirm === 'string' ? req.body.confirm : '';
+      if (confirm !== password) {
+        res.status(400).type('html').send(resetForm(token, PASSWORDS_DIFFER));
+        return;
+      }
     }
     const owner = await new Parse.Query(Parse.User)
       .get(link.userId, { useMasterKey: true })
@@ -267,11 +298,8 @@ router.post(
     const faults = passwordFaults(password, owner?.getUsername());
     if (faults.length) {
       const message = `The password does not follow the rules: ${faults.join(' ')}`;
-      if (asPage)
-        res
-          .status(400)
-          .type('html')
-          .send(page('Choose another password', `<p>${faults.join('<br>')}</p>`));
+      // The page keeps its form, and the link stays usable for another try.
+      if (asPage) res.status(400).type('html').send(resetForm(token, faults.join('<br>')));
       else res.status(400).json({ code: INVALID_JSON, error: message });
       return;
     }

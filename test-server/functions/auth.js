@@ -36,10 +36,14 @@ const tooMany = (message) => new Parse.Error(Parse.Error.REQUEST_LIMIT_EXCEEDED,
 const sameAddress = (a, b) =>
   typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
 
-/** Which flag a verified address sets: the sign-in address's or the backup address's. */
+/**
+ * Which flags a verified address sets: the sign-in address's or the backup address's. The app reads
+ * the "…VerificationPassed" one; parse-server's own `emailVerified` is kept in step.
+ */
 function verifiedFieldFor(user, address) {
-  if (sameAddress(user.get('email'), address)) return 'emailVerified';
-  if (sameAddress(user.get('backupEmail'), address)) return 'backupEmailVerified';
+  if (sameAddress(user.get('email'), address)) return ['emailVerified', 'emailVerificationPassed'];
+  if (sameAddress(user.get('backupEmail'), address))
+    return ['backupEmailVerified', 'backupEmailVerificationPassed'];
   return undefined;
 }
 
@@ -94,7 +98,7 @@ define('Auth.verifyEmailByCode', async ({ params, user }) => {
   }
   openCodes.delete(me.id);
   const row = Parse.User.createWithoutData(me.id);
-  row.set(open.field, true);
+  for (const field of open.field) row.set(field, true);
   await row.save(null, { useMasterKey: true });
   return { verified: true };
 });

@@ -27,6 +27,8 @@ export interface IBaseChartProps<T> {
   rightOffset?: number;
   /** Raises the columns and the reference lines above the bottom frame line. */
   bottomOffset?: number;
+  /** Room above the plot (the top label's); more for columns drawn with a mark above their top. */
+  topSpace?: number;
   axisXExtractor?: (items: T[], index: number, count: number) => string;
   axisXItemsInGroup?: number;
   axisXTextSize?: number;
@@ -102,6 +104,7 @@ export function BaseChart<T>(props: IBaseChartProps<T>) {
     leftOffset,
     rightOffset,
     bottomOffset,
+    topSpace,
     axisXExtractor,
     axisXItemsInGroup,
     axisXTextSize,
@@ -179,7 +182,7 @@ export function BaseChart<T>(props: IBaseChartProps<T>) {
 
   return (
     <View style={box} testID={testID}>
-      <View style={styles.topLabel}>
+      <View style={[styles.topLabel, topSpace === undefined ? null : { height: topSpace }]}>
         {topLabel?.text ? (
           <Text smallCaption numberOfLines={1} color={topLabel.color} testID="baseChartTopLabel">
             {topLabel.text}

@@ -187,15 +187,8 @@ const styles = StyleSheet.create({
   name: { marginBottom: 4 },
   description: { marginBottom: 8 },
   climbBlock: { borderRadius: 8, overflow: 'hidden', padding: 10 },
-  texture: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    width: undefined,
-    height: undefined,
-  },
+  // The whole block: sized by its picture (the web took one 64-point tile), it drew a lone square.
+  texture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   intensity: { marginTop: 10 },
   scoreRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 10 },
   flags: { flex: 1 },

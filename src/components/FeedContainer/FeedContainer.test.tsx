@@ -20,6 +20,7 @@ import {
   ChallengeServiceEvent,
   provideChallengeEventSource,
 } from '../../services/competitions/challengeEvents';
+import NotificationService from '../../services/notifications/NotificationService';
 import { OfflineModeEvents } from '../../services/offlineMode/events';
 import { OfflineModeServiceClass } from '../../services/offlineMode/OfflineModeService';
 import { postService } from '../../services/posts/PostService';
@@ -446,6 +447,18 @@ describe('events', () => {
     act(happen);
     await settle(FEED_RELOAD_DELAY_MS + 100);
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  test('a rise of the unread count (a like or comment from someone else) reloads the list; a fall does not', async () => {
+    NotificationService.setNotificationCounter(2);
+    const { fetch } = await show([feedEntry(post('p1'))]);
+    act(() => NotificationService.setNotificationCounter(1));
+    await settle(FEED_RELOAD_DELAY_MS + 100);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    act(() => NotificationService.setNotificationCounter(3));
+    await settle(FEED_RELOAD_DELAY_MS + 100);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    NotificationService.setNotificationCounter(0);
   });
 
   test.each<[string, Entry, () => void]>([

@@ -34,6 +34,9 @@ import { ClimbService } from '../../services/climbs/ClimbService';
 import { ChallengeServiceEvent, getChallengeEventSource } from '../../services/competitions/challengeEvents';
 import { getMediaService } from '../../services/media/getMediaService';
 import { MediaService } from '../../services/media/MediaService';
+import NotificationService, {
+  NotificationServiceEvent,
+} from '../../services/notifications/NotificationService';
 import { OfflineModeEvents } from '../../services/offlineMode/events';
 import { getOfflineModeService, OfflineModeService } from '../../services/offlineMode/OfflineModeService';
 import { navigateToEditPost } from '../../services/posts/createPostNavigation';
@@ -216,6 +219,16 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
       source.addEventListener(event, listener);
       return [() => source.removeEventListener(event, listener)];
     });
+    // A rise of the unread count is news from others (a like, a comment on a card shown here).
+    const notifications = NotificationService;
+    let unread = notifications.getNotificationCount();
+    const onCount = (count: unknown) => {
+      if (typeof count !== 'number') return;
+      if (count > unread) reload();
+      unread = count;
+    };
+    notifications.addEventListener(NotificationServiceEvent.COUNT_CHANGED, onCount);
+    bound.push(() => notifications.removeEventListener(NotificationServiceEvent.COUNT_CHANGED, onCount));
     return () => {
       for (const unbind of bound) unbind();
     };

@@ -107,3 +107,35 @@ describe('the row', () => {
     expect(onPress).toHaveBeenCalledWith('u1');
   });
 });
+
+describe('what the server tells later', () => {
+  test('a pending request the other side approved: a newer record shows the user as followed', () => {
+    const { view } = show();
+    press('follow');
+    emit({ targetId: 'u1', status: false, requestId: 'r1' });
+    expect(control()).toBe('requested');
+    // The list read again after the approval.
+    view.rerender(
+      <FriendsItem user={userOf({ isFollowed: true })} onFollow={jest.fn()} onPress={jest.fn()} />,
+    );
+    expect(control()).toBe('followed');
+  });
+
+  test.each([
+    ['a follow', { status: true }, '4 Followers'],
+    ['a request (no follower yet)', { status: false, requestId: 'r1' }, '3 Followers'],
+  ] as const)('the count of followers takes in %s of this phone', (_case, payload, text) => {
+    show({ followersCount: 3 } as Partial<IRawUser>);
+    expect(screen.getByText('3 Followers')).toBeTruthy();
+    press('follow');
+    emit({ targetId: 'u1', ...payload });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('an unfollow takes one off a followed user’s count', () => {
+    show({ isFollowed: true, followersCount: 1 } as Partial<IRawUser>);
+    press('followed');
+    emit({ targetId: 'u1', status: false });
+    expect(screen.getByText('0 Followers')).toBeTruthy();
+  });
+});

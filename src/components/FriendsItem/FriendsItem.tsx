@@ -39,14 +39,20 @@ const firstState = (user: IUserModel): IFollowState => ({
 /** One user with the follow control; the follow state is shared by every row of the same user. */
 export const FriendsItem = memo(function FriendsItem({ user, onFollow, onPress }: IFriendsItemProps) {
   const id = user.objectId;
-  // Taken once: a later record changes the names and counts, not the follow state.
   const [initial] = useState(() => firstState(user));
   const userRef = useRef(user);
   userRef.current = user;
   // The row's user is its id: a new record of the same user keeps the subscription.
   useEffect(() => followStates.watch({ ...userRef.current, objectId: id }), [id]);
+  // A new record from the server brings the follow state it tells (a request approved meanwhile).
+  useEffect(() => followStates.take(user), [user]);
   const shared = useSyncExternalStore(followStates.subscribeState, () => followStates.get(id));
   const { followLoading, followed, requested } = shared ?? initial;
+  // The record's count, with this phone's follow or unfollow since it was read.
+  const followersCount = Math.max(
+    0,
+    (user.counts?.followersCount ?? 0) + (followed ? 1 : 0) - (user.isFollowed ? 1 : 0),
+  );
 
   const pressFollow = useCallback(() => {
     followStates.begin(id);
@@ -69,7 +75,7 @@ export const FriendsItem = memo(function FriendsItem({ user, onFollow, onPress }
           {user.name || user.username}
         </Text>
         <Text caption color={Colors.GRAY_TEXT}>
-          {`${user.counts?.followersCount ?? 0}${FRIENDS_ITEM_LABELS.followers}`}
+          {`${followersCount}${FRIENDS_ITEM_LABELS.followers}`}
         </Text>
       </View>
       <View style={styles.control}>

@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 import { UriDecodeService } from '../../core/deepLinks/UriDecodeService';
 import { resetServiceRegistryForTests } from '../../core/registry';
 import { advance, pressAfterThrottle } from '../../scenes/Auth/testing';
+import { ClimbSessionService } from '../../services/climbSessions/ClimbSessionService';
+import { ClimbSessionEvents } from '../../services/climbSessions/types';
 import { createHalfCardModel, type IHalfCardModel } from '../../services/halfCards';
 import { installFakeServer, serverError } from '../../services/session/testing';
 import { HalfCardsListContainer } from './HalfCardsListContainer';
@@ -170,4 +172,29 @@ describe('HalfCardsListWithProvidedData', () => {
     expect(screen.queryByText('Card A')).toBeNull();
     expect(shownIds()).toEqual(['halfCard-0', 'halfCard-1']);
   });
+});
+
+describe('HalfCardsListContainer and logged sessions', () => {
+  it.each([
+    ['logged', ClimbSessionEvents.DONE],
+    ['removed', ClimbSessionEvents.DELETE],
+  ])(
+    'a session %s loads the cards again: the first-climb hint goes once a climb is logged',
+    async (_, event) => {
+      server.routes[LIST] = {
+        body: { result: [raw('onboarding-climbs', { name: 'Log your first climb' })] },
+      };
+      const view = render(<HalfCardsListContainer />);
+      await flush();
+      expect(screen.getByText('Log Your First Climb')).toBeTruthy();
+      answer();
+      act(() => ClimbSessionService.emit(event, { sessionId: 's1' }));
+      await flush();
+      expect(screen.queryByText('Log Your First Climb')).toBeNull();
+      view.unmount();
+      act(() => ClimbSessionService.emit(event, { sessionId: 's2' }));
+      await flush();
+      expect(server.callsOf(LIST)).toHaveLength(2);
+    },
+  );
 });

@@ -1,7 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
+import type { EventEmitter, EventListener } from '../../core/events/EventEmitter';
 import { Colors } from '../../kit/Colors';
 import Text from '../../kit/Typography';
+import {
+  ClimbSessionService,
+  getClimbSessionService,
+} from '../../services/climbSessions/ClimbSessionService';
+import { ClimbSessionEvents } from '../../services/climbSessions/types';
 import { HalfCardService, type IHalfCardFilter, type IHalfCardModel } from '../../services/halfCards';
 import { runHalfCardAction } from './cardLinks';
 import { HalfCardsList } from './HalfCardsList';
@@ -79,6 +85,16 @@ export function HalfCardsListContainer({
   }, []);
 
   useEffect(() => load(), [load]);
+  // A session logged or removed changes which cards apply ("Log your first climb" goes).
+  useEffect(() => {
+    const sessions: EventEmitter = getClimbSessionService() ?? ClimbSessionService;
+    const onSession: EventListener = () => load();
+    const events = [ClimbSessionEvents.DONE, ClimbSessionEvents.DELETE];
+    for (const event of events) sessions.addEventListener(event, onSession);
+    return () => {
+      for (const event of events) sessions.removeEventListener(event, onSession);
+    };
+  }, [load]);
   const wasFocused = useRef(isFocused);
   useEffect(() => {
     if (isFocused && !wasFocused.current) load();

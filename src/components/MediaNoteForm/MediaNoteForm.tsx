@@ -127,11 +127,13 @@ const GAP = 8;
 const styles = StyleSheet.create({
   form: { flex: 1, backgroundColor: Palette.white },
   scroll: { flex: 1, backgroundColor: Palette.white },
-  content: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 16 },
+  content: { paddingTop: 8, paddingHorizontal: 6, paddingBottom: 16 },
+  // Room inside the field's own box (the focus ring of the web), the text still 16 from the edge.
   input: {
     minHeight: 120,
     fontSize: 18,
-    padding: 0,
+    padding: 10,
+    borderRadius: 8,
     color: Colors.BASE_BLACK,
     textAlignVertical: 'top',
   },
@@ -141,6 +143,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: GAP,
     marginTop: 16,
+    marginHorizontal: 10,
     paddingTop: GAP,
     paddingRight: GAP,
   },

@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
     // The picture hangs below the strip; the block is at least as tall as its lower part.
     minHeight: LOCATION_PHOTO_TOP + LOCATION_PHOTO_SIZE - MEDIA_LIST_HEIGHT,
   },
-  names: { flex: 1 },
+  // Shrinks with the row: the name wraps between its words, never letter by letter.
+  names: { flex: 1, minWidth: 0 },
   photoHolder: { position: 'absolute', left: LOCATION_PHOTO_LEFT, top: LOCATION_PHOTO_TOP },
   photo: {
     width: LOCATION_PHOTO_SIZE,

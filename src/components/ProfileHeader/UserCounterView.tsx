@@ -40,7 +40,8 @@ function UserCounterViewComponent({ title, count, onPress }: IUserCounterItem) {
 export const UserCounterView = memo(UserCounterViewComponent);
 
 const styles = StyleSheet.create({
-  cell: { width: 100 },
+  // Narrower on a narrow window rather than past its edge.
+  cell: { width: 100, flexShrink: 1, minWidth: 0 },
   count: { fontWeight: 'bold', color: Colors.MAIN_GREEN, fontSize: 16 },
   title: { color: Colors.GREY_NORMAL, fontSize: 12 },
 });

@@ -239,7 +239,8 @@ const styles = StyleSheet.create({
   side: { alignItems: 'flex-end', gap: 8 },
   name: { fontWeight: 'bold', fontSize: 18, color: Colors.MAIN_GRAPHITE },
   username: { color: Colors.GREY_NORMAL, marginBottom: 4 },
-  follows: { flexDirection: 'row', marginTop: 8 },
+  // On a narrow window (a zoomed page) the second count goes under the first, not off the edge.
+  follows: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4, marginTop: 8 },
   bio: { marginTop: 12 },
   analytics: { marginTop: 12 },
   bioText: { color: Colors.MAIN_GRAPHITE, fontSize: 14, lineHeight: BIO_LINE_HEIGHT },

@@ -70,7 +70,9 @@ function TabNavBarButtonComponent({
       trackId={TRACK_IDS[buttonName]}
     >
       <Icon name={icon.name} size={icon.size} color={color} />
-      <Text style={[styles.label, { color }]}>{buttonName}</Text>
+      <Text numberOfLines={1} style={[styles.label, { color }]}>
+        {buttonName}
+      </Text>
       {controlledJewelOptions ? (
         <JewelWithController {...controlledJewelOptions} style={styles.jewel} />
       ) : showJewel ? (
@@ -83,8 +85,10 @@ function TabNavBarButtonComponent({
 export const TabNavBarButton = memo(TabNavBarButtonComponent);
 
 const styles = StyleSheet.create({
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 11, marginTop: 2 },
+  // A label stays within its own button: on a narrow bar (a zoomed page) it is cut, never laid over
+  // its neighbour's.
+  button: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  label: { fontSize: 11, marginTop: 2, maxWidth: '100%', textAlign: 'center' },
   // Near the top, just right of the button's centre.
   jewel: { position: 'absolute', top: 6, left: '50%', marginLeft: 6 },
 });

@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import type { IAvatarEntry } from '../../kit/Avatar';
 import type { ITrainingPlanModel } from '../../services/academy';
 import type { IUserModel } from '../../services/user/types';
 import { TrainingPlanSectionSlots } from '../TrainingPlanSectionSlots';
@@ -27,7 +28,14 @@ export const CollectionItem = memo(function CollectionItem({
   const { kind: _kind, ...settings } = card;
   switch (card.kind) {
     case 'trainer':
-      return <TrainingCollectionBigCard {...settings} value={item} onPress={onCardPress} />;
+      return (
+        <TrainingCollectionBigCard
+          {...settings}
+          avatarEntry={item as IAvatarEntry}
+          value={item}
+          onPress={onCardPress}
+        />
+      );
     case 'video':
       return <TrainingCollectionCard {...settings} value={item} onPress={onCardPress} />;
     case 'progress': {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
@@ -163,6 +163,17 @@ describe('the card of each item', () => {
     ]);
     fireEvent.press(screen.getAllByTestId('trainingCollectionBigCard')[1]);
     expect(press).toHaveBeenCalledWith(expect.objectContaining({ objectId: 'u2' }));
+  });
+
+  test('a trainer without a picture gets the avatar in place of a blank tile; one with a picture does not', async () => {
+    const controller = createTrainersController([
+      trainer('u1', { photo: media('photo.jpg') }),
+      trainer('u2', { firstName: 'Ada', lastName: 'Moss' }),
+    ]);
+    await show(<TrainingCollection type="trainers" controller={controller} />);
+    const cards = screen.getAllByTestId('trainingCollectionBigCard');
+    expect(within(cards[0]).queryByTestId('trainingCollectionBigCardAvatar')).toBeNull();
+    expect(within(cards[1]).getByTestId('trainingCollectionBigCardAvatar')).toBeTruthy();
   });
 
   test('a video plan has a picture card with a violet button although the collection has no colour', async () => {

@@ -1,16 +1,21 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
 import { Colors } from '../../kit/Colors';
 import { Gradient } from '../../kit/Gradient';
 import { Text } from '../../kit/Typography';
 import { CardPicture, CardPressArea, type CollectionCardPress, cardStyles } from './collectionCardParts';
 import { CARD_SHADE } from './TrainingCollectionCard';
 
+const AVATAR_SIZE = 96;
+
 export interface ITrainingCollectionBigCardProps {
   name?: string;
   subtitle?: string;
   description?: string;
   image?: string;
+  /** Whose avatar stands in for a missing picture: the kit's initials or default picture. */
+  avatarEntry?: IAvatarEntry;
   value?: unknown;
   onPress?: CollectionCardPress;
   style?: StyleProp<ViewStyle>;
@@ -22,6 +27,7 @@ function TrainingCollectionBigCardComponent({
   subtitle,
   description,
   image,
+  avatarEntry,
   value,
   onPress,
   style,
@@ -34,6 +40,11 @@ function TrainingCollectionBigCardComponent({
       testID="trainingCollectionBigCard"
     >
       <CardPicture image={image} />
+      {!image && avatarEntry ? (
+        <View style={styles.avatar} pointerEvents="none" testID="trainingCollectionBigCardAvatar">
+          <AvatarIcon entry={avatarEntry} size={AVATAR_SIZE} hideMarkers />
+        </View>
+      ) : null}
       {/* Touches go through the text to the card. */}
       <Gradient color={CARD_SHADE} containerStyle={cardStyles.shade} style={cardStyles.shadeContent}>
         <Text h2 bold color={Colors.BASE_WHITE} testID="trainingCollectionCardName">
@@ -75,4 +86,6 @@ const styles = StyleSheet.create({
   descriptionRow: { flexDirection: 'row', marginTop: 8 },
   bar: { width: 2, backgroundColor: Colors.BASE_WHITE, marginRight: 8 },
   description: { flex: 1 },
+  // In the upper part, above the fade with the name.
+  avatar: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: 32 },
 });

@@ -14,6 +14,8 @@ export interface ITrainingPlanSectionSlotsProps {
 }
 
 const ICON_SIZE = 18;
+/** The least width of a fact: its icon, and "Intermediate" or "45 Minutes" on one line. */
+const CELL_MIN_WIDTH = 130;
 
 function FactIcon({ icon }: { icon: PlanFactIcon }) {
   if (typeof icon === 'string') {
@@ -53,7 +55,7 @@ function TrainingPlanSectionSlotsComponent({
             </View>
             <View style={styles.textColumn}>
               {cell.label ? (
-                <Text extraSmallCaption bold uppercase color={Colors.GRAY_TEXT} numberOfLines={1}>
+                <Text extraSmallCaption bold uppercase color={Colors.GRAY_TEXT} numberOfLines={2}>
                   {cell.label}
                 </Text>
               ) : null}
@@ -73,9 +75,19 @@ TrainingPlanSectionSlots.displayName = 'TrainingPlanSectionSlots';
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingRight: 8 },
+  // Two to a line where a cell has room for a word like "Intermediate"; one to a line on a narrow
+  // card, so that no word breaks inside and no label is cut.
+  cell: {
+    flexBasis: '50%',
+    flexGrow: 1,
+    minWidth: CELL_MIN_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingRight: 8,
+  },
   iconColumn: { minWidth: 28, marginRight: 8, alignItems: 'center' },
   levelIcon: { flexDirection: 'row' },
-  textColumn: { flex: 1 },
+  textColumn: { flex: 1, minWidth: 0 },
   divider: { width: '100%' },
 });

@@ -398,6 +398,33 @@ describe('state functions on the focused navigator', () => {
     expect(NavigationService.getRouteName()).toBe(AppScreens.Notifications);
   });
 
+  test.each([
+    [
+      'the first of the named screens and all above it go',
+      [AppScreens.Settings, AppScreens.Notifications],
+      [AppScreens.MainTabs, AppScreens.ClimbLog],
+    ],
+    [
+      'without any of them only the screen showing goes',
+      [AppScreens.Leagues],
+      [AppScreens.MainTabs, AppScreens.ClimbLog, AppScreens.Settings],
+    ],
+  ])('backBefore: %s', (_case, names, expected) => {
+    render(<TestApp initialState={FOUR} />);
+    run(() => NavigationService.backBefore(names));
+    expect(appStackNames()).toEqual(expected);
+  });
+
+  test('backBefore back to the main tabs shows the tab the person was on', () => {
+    const tabs = { routes: [{ name: MainTabsTabScreens.Home }, { name: MainTabsTabScreens.More }], index: 1 };
+    render(
+      <TestApp initialState={appState([{ name: AppScreens.MainTabs, state: tabs }, AppScreens.Settings])} />,
+    );
+    run(() => NavigationService.backBefore([AppScreens.Settings]));
+    expect(appStackNames()).toEqual([AppScreens.MainTabs]);
+    expect(NavigationService.getRouteName()).toBe(MainTabsTabScreens.More);
+  });
+
   test('replacePreviousRoute on four screens leaves the given route and the one showing', () => {
     render(<TestApp initialState={FOUR} />);
     run(() =>

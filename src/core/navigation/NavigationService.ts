@@ -296,6 +296,25 @@ export class NavigationServiceClass extends EventEmitter {
     });
   };
 
+  /**
+   * Cuts the focused stack back to the screen below the first of the named screens it holds, so that
+   * a finished task's screens go and the screen the person came from shows again as it was; the main
+   * tabs keep their tab. Without one of them only the screen showing goes, never the last one.
+   */
+  backBefore = (routeNames: readonly string[]): void => {
+    this.dispatchStateAction((state) => {
+      const position = state.routes.findIndex((route) => routeNames.includes(route.name));
+      const count = position > 0 ? position : Math.max(1, state.routes.length - 1);
+      const root = this.rootState();
+      // The navigator's own state leaves out nested states: read them from the root state.
+      const routes = state.routes.slice(0, count).map((route) => {
+        const nested = route.state ?? (route.key ? findRouteByKey(root, route.key)?.state : undefined);
+        return nested ? { ...route, state: nested } : route;
+      });
+      return resetTo(state, routes);
+    });
+  };
+
   /** Leaves exactly two screens in the focused stack: `route`, then the one showing now. */
   replacePreviousRoute = (route: { name: string; params?: NavigationParams }): void => {
     this.dispatchStateAction((state) => {

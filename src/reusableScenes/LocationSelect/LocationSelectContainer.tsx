@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import AppConfig from '../../core/config/AppConfig';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { CONNECTION_ERROR_ENTRIES } from '../../core/errors/screenErrors';
@@ -21,6 +20,7 @@ import {
 import { radiusInMiles, SEARCH_RADIUS } from '../../services/locations/distance';
 import { isOfflineModeTurnedOn } from '../../services/offlineMode/offlineState';
 import { getUserService } from '../../services/user/getUserService';
+import { pickableRecentLocations } from '../../services/user/pickableRecentLocations';
 import { LocationSelect } from './LocationSelect';
 import { navigateToCreateLocation } from './navigation';
 import { filterLocationByQuery, sortByNearest } from './queries';
@@ -45,11 +45,7 @@ interface IUserLocationSettings {
 function readUser(): IUserLocationSettings {
   try {
     const user = getUserService()?.getUser();
-    const recent = Array.isArray(user?.recentLocations) ? user.recentLocations : [];
-    return {
-      radius: radiusInMiles(user?.config?.location),
-      recentLocations: recent.slice(0, AppConfig.USER_RECENT_LOCATIONS_AMOUNT),
-    };
+    return { radius: radiusInMiles(user?.config?.location), recentLocations: pickableRecentLocations() };
   } catch {
     return { radius: radiusInMiles(undefined), recentLocations: [] };
   }

@@ -52,6 +52,19 @@ export class FollowStatesStore {
     };
   }
 
+  /**
+   * A record of the user as the server sent it. Events of this phone win over records, which may
+   * have been read before them, with one exception: a record that shows as followed a user whose
+   * request is pending here tells that the other side approved it (nothing on this phone does that).
+   */
+  take(user: IUserModel): void {
+    if (!isRecord(user) || typeof user.objectId !== 'string' || !user.isFollowed) return;
+    const current = this.states.get(user.objectId);
+    if (current?.requested && !current.followLoading) {
+      this.set(user.objectId, { followed: true, requested: false });
+    }
+  }
+
   get(userId: string): IFollowState | undefined {
     return this.states.get(userId);
   }

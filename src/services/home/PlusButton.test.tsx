@@ -135,6 +135,17 @@ describe('the fan', () => {
     expect(screen.getByTestId('plus-button').props.accessibilityLabel).toBe('Log');
   });
 
+  test.each([
+    ['outdoor', 'onLogOutdoor'],
+    ['indoor', 'onLogIndoor'],
+    ['hangboard', 'onLogHangboard'],
+  ] as const)('a tap on the %s label runs that action, as its circle does', async (item, action) => {
+    render(<PlusButton {...actions} />);
+    await open();
+    await pressAfterThrottle(`plus-button-${item}-label`);
+    expect(actions[action]).toHaveBeenCalledTimes(1);
+  });
+
   test('a tap on the cover closes the fan without any action', async () => {
     render(<PlusButton {...actions} />);
     await open();

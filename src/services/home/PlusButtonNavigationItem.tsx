@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/Colors';
-import { TouchableHighlightThrottle } from '../../kit/Touchables';
+import { TouchableHighlightThrottle, TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import {
   PLUSBUTTON_ITEM_FONTSIZE,
@@ -28,7 +28,16 @@ function PlusButtonNavigationItemComponent({ text, icon, onPress, testID }: IPlu
       >
         <View style={styles.icon}>{icon}</View>
       </TouchableHighlightThrottle>
-      {text ? <Text style={styles.label}>{text}</Text> : null}
+      {text ? (
+        // The label names the action: a tap on it does what a tap on the circle does.
+        <TouchableOpacityThrottle
+          onPress={onPress}
+          accessibilityRole="button"
+          testID={testID ? `${testID}-label` : undefined}
+        >
+          <Text style={styles.label}>{text}</Text>
+        </TouchableOpacityThrottle>
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { createGeoPoint, ParseClient } from '../../core/server';
+import { createGeoPoint, createPointer, EntryService, ParseClient, ParseEntryClass } from '../../core/server';
 import { testServer, uniqueName } from '../../core/server/testServer';
+import { createUserModel } from '../user/createUserModel';
 import { UserApi } from '../user/UserApi';
 import { type ISignUpRequest, SessionApi, SignInType } from './SessionApi';
 
@@ -183,6 +184,20 @@ describe('sign-in, the own record and sign-out', () => {
     expect(me).toMatchObject({ objectId: ann.objectId, username: ann.username, geoPoint: [8.5, 47.3] });
   });
 
+  it('"auth/me" gives the recent locations whole, so that the phone keeps their names', async () => {
+    ParseClient.setAuthToken(ann.sessionToken);
+    const crag = await EntryService.createEntry(ParseEntryClass.LOCATION, {
+      data: { run, name: 'Sunny Wall', type: 'crag' },
+    });
+    await UserApi.updateUser(ann.objectId, {
+      recentLocations: [createPointer(ParseEntryClass.LOCATION, crag.objectId)],
+    });
+    const me = await UserApi.meApi2();
+    expect(me.recentLocations).toEqual([
+      expect.objectContaining({ objectId: crag.objectId, name: 'Sunny Wall', type: 'crag' }),
+    ]);
+  });
+
   it.each([
     ['no token', undefined],
     ['an unknown token', 'r:0123456789abcdef0123456789abcdef'],
@@ -258,6 +273,7 @@ describe('password reset by e-mail', () => {
       body: new URLSearchParams({
         token: link.searchParams.get('token') as string,
         password: 'Form-pass-7',
+        confirm: 'Form-pass-7',
       }).toString(),
     });
     expect(res.status).toBe(200);
@@ -265,6 +281,38 @@ describe('password reset by e-mail', () => {
     await expect(
       SessionApi.signInWith.credentials({ username: di.username, password: 'Form-pass-7' }),
     ).resolves.toMatchObject({ objectId: di.objectId });
+  });
+
+  it('the page asks twice and says the rule; a short or unequal pair is refused on the form, the link kept', async () => {
+    const ed = await signUp('ed');
+    await SessionApi.resetPassword(ed.email);
+    const [mail] = await mailTo(ed.email);
+    const link = new URL(mail.link as string);
+    const shown = await (await fetch(link)).text();
+    expect(shown).toContain('name="password"');
+    expect(shown).toContain('name="confirm"');
+    expect(shown).toContain('At least 6 characters.');
+    const token = link.searchParams.get('token') as string;
+    const post = (password: string, confirm: string) =>
+      fetch(`${link.origin}${link.pathname}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ token, password, confirm }).toString(),
+      });
+    for (const [password, confirm, told] of [
+      ['Short', 'Short', 'At least 6 characters.'],
+      ['Long-enough-1', 'Long-enough-2', 'The two passwords are not the same.'],
+    ]) {
+      const refused = await post(password, confirm);
+      expect(refused.status).toBe(400);
+      const text = await refused.text();
+      expect(text).toContain(told);
+      expect(text).toContain('name="confirm"');
+    }
+    expect((await post('Long-enough-1', 'Long-enough-1')).status).toBe(200);
+    await expect(
+      SessionApi.signInWith.credentials({ username: ed.username, password: 'Long-enough-1' }),
+    ).resolves.toMatchObject({ objectId: ed.objectId });
   });
 
   it('answers alike for an address without an account, and mails nothing', async () => {
@@ -300,7 +348,10 @@ describe('e-mail verification', () => {
     const wrong = String((Number(mail.code) + 1) % 10000).padStart(4, '0');
     await expect(UserApi.verifyEmailByCode(wrong)).rejects.toEqual(refusal(141));
     await expect(UserApi.verifyEmailByCode(mail.code as string)).resolves.toEqual({ verified: true });
-    await expect(UserApi.meApi2()).resolves.toMatchObject({ emailVerified: true });
+    // The flag the app reads (Edit Profile's check mark) as well as parse-server's own.
+    const me = await UserApi.meApi2();
+    expect(me).toMatchObject({ emailVerified: true });
+    expect(createUserModel(me).emailVerificationPassed).toBe(true);
     // Used once.
     await expect(UserApi.verifyEmailByCode(mail.code as string)).rejects.toEqual(refusal(141));
   });

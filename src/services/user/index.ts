@@ -7,6 +7,7 @@ export { FriendsLimitError } from './FriendsLimitError';
 export { getUserAccess } from './getUserAccess';
 export { getUserService } from './getUserService';
 export type { IUserAccess, IUserService } from './IUserService';
+export { pickableRecentLocations } from './pickableRecentLocations';
 export { signedInUserId } from './signedInUserId';
 export { STORED_USER_KEY, toStoredUser } from './storedUser';
 export type * from './types';

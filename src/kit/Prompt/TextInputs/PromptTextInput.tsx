@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
-import { type KeyboardTypeOptions, Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type KeyboardTypeOptions, Platform, StyleSheet, type TextInput, View } from 'react-native';
+import { afterPaint } from '../../../core/utils/afterPaint';
 import { Palette } from '../../Colors';
 import { Text } from '../../Typography';
 import { DialogInput } from '../Dialog';
@@ -45,6 +46,10 @@ function PromptTextInputComponent({
   testID = 'promptTextInput',
 }: IPromptTextInputProps) {
   const text = useRef(initValue ?? '');
+  const field = useRef<TextInput>(null);
+  // The dialog's one field takes the typing at once, as its look promises; after the dialog's first
+  // frame, since a field not drawn yet can't take the focus.
+  useEffect(() => afterPaint(() => field.current?.focus()), []);
   const [broken, setBroken] = useState(false);
   const followsRules = useCallback(
     (value: string) =>
@@ -74,6 +79,7 @@ function PromptTextInputComponent({
   return (
     <View>
       <DialogInput
+        ref={field}
         testID={testID}
         placeholder={placeholder}
         defaultValue={initValue}

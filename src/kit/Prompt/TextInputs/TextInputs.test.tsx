@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform, Text, TextInput } from 'react-native';
+import { AFTER_PAINT_LIMIT } from '../../../core/utils/afterPaint';
 import { isMasked } from '../../../platform/sessionRecording/testing';
 import { loadIconFonts } from '../../Icon/loadIconFonts';
 import { EMAIL_PATTERN, PASSWORD_PATTERN } from '../../Validators';
@@ -37,6 +38,17 @@ function showPrompt(input: ReactElement, value?: unknown, props: IPromptProps = 
 const lastCommit = (commit: jest.Mock) => commit.mock.calls[commit.mock.calls.length - 1];
 
 describe('PromptTextInput', () => {
+  it('takes the focus once the dialog has drawn, so typing goes in without a tap', () => {
+    const focused: unknown[] = [];
+    jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+      focused.push(this.props.testID);
+    });
+    showPrompt(<PromptTextInput pattern={EMAIL_PATTERN} />, '');
+    expect(focused).toEqual([]);
+    act(() => jest.advanceTimersByTime(AFTER_PAINT_LIMIT));
+    expect(focused).toEqual(['promptTextInput']);
+  });
+
   it.each([
     [false, true],
     [true, false],

@@ -64,3 +64,17 @@ test('the pending step ends with the tab', async () => {
   expect(clear).toHaveBeenCalled();
   expect(jest.getTimerCount()).toBeLessThan(started);
 });
+
+test('a recent location the phone holds only as a bare pointer is not offered: a tap picks what its card names', async () => {
+  const crag = { objectId: 'c1', className: 'Location', name: 'Sunny Wall', type: 'crag', counts: {} };
+  const pointer = { objectId: 'g1', className: 'Location', createdViaPointer: true };
+  resetServiceRegistryForTests();
+  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
+    getUser: () => ({ objectId: 'u1', recentLocations: [pointer, crag] }),
+  });
+  const view = renderTab('');
+  await act(async () => jest.advanceTimersByTime(0));
+  expect(screen.getByTestId('recentLocationsCard-0')).toHaveTextContent('Sunny Wall');
+  expect(screen.queryByTestId('recentLocationsCard-1')).toBeNull();
+  view.unmount();
+});

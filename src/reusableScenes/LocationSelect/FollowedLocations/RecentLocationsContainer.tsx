@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import AppConfig from '../../../core/config/AppConfig';
 import { type ILocationModel, locationService } from '../../../services/locations';
 import { radiusInMiles } from '../../../services/locations/distance';
 import { hasNoNetwork, isOfflineModeTurnedOn } from '../../../services/offlineMode/offlineState';
 import { getUserService } from '../../../services/user/getUserService';
+import { pickableRecentLocations } from '../../../services/user/pickableRecentLocations';
 import { filterLocationByQuery } from '../queries';
 import type { SelectableLocation } from '../types';
 import { type CarouselLocation, RecentLocations } from './RecentLocations';
@@ -16,15 +16,6 @@ export interface IRecentLocationsContainerProps {
   currentLocation?: ILocationModel | null;
   /** Told how many cards the carousel shows, whenever that changes. */
   onCountChange?: (count: number) => void;
-}
-
-function userRecentLocations(): ILocationModel[] {
-  try {
-    const recent = getUserService()?.getUser().recentLocations;
-    return Array.isArray(recent) ? recent.slice(0, AppConfig.USER_RECENT_LOCATIONS_AMOUNT) : [];
-  } catch {
-    return [];
-  }
 }
 
 function userRadiusInMiles(): number {
@@ -59,7 +50,7 @@ export function RecentLocationsContainer({
   onCountChange,
 }: IRecentLocationsContainerProps) {
   const [recommendedLocations, setRecommendedLocations] = useState<CarouselLocation[]>([]);
-  const locations = carouselLocations(userRecentLocations(), recommendedLocations, searchText);
+  const locations = carouselLocations(pickableRecentLocations(), recommendedLocations, searchText);
   const count = locations.length;
   useEffect(() => {
     try {

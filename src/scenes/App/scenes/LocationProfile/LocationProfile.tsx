@@ -136,19 +136,23 @@ function LocationProfileComponent(props: ILocationProfileProps) {
                 title={followersTitle(followersCount)}
                 onPress={onFollowersPress}
               />
-              {onFindClimbingPartnersPress ? (
-                <ButtonOpacity
-                  textSize={16}
-                  style={styles.partners}
-                  onPress={onFindClimbingPartnersPress}
-                  testID={findClimbingPartners}
-                >
-                  {FIND_PARTNER_LABEL}
-                </ButtonOpacity>
-              ) : null}
             </View>
           }
         >
+          {/* A row of its own: beside the name it left the name no room on a narrow phone. */}
+          {onFindClimbingPartnersPress ? (
+            <View style={styles.partnersRow}>
+              <ButtonOpacity
+                textSize={16}
+                style={styles.partners}
+                containerStyle={styles.partnersBox}
+                onPress={onFindClimbingPartnersPress}
+                testID={findClimbingPartners}
+              >
+                {FIND_PARTNER_LABEL}
+              </ButtonOpacity>
+            </View>
+          ) : null}
           <LocationInfo
             address={address ?? ''}
             phone={simpleProfile ? '' : (phone ?? '')}
@@ -185,7 +189,9 @@ export const LocationProfile = memo(LocationProfileComponent);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.FEED_BACKGROUND },
   headerSpinner: { paddingHorizontal: 18, justifyContent: 'center' },
-  right: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 16 },
-  partners: { height: 36, marginTop: 8, paddingHorizontal: 12 },
+  right: { alignItems: 'flex-end', justifyContent: 'center', marginLeft: 8 },
+  partnersRow: { alignItems: 'flex-end', paddingHorizontal: 16, marginTop: 8, marginBottom: 4 },
+  partners: { height: 36, paddingHorizontal: 12 },
+  partnersBox: { alignSelf: 'flex-end', width: 'auto' },
   awards: { paddingHorizontal: 16, paddingVertical: 8 },
 });

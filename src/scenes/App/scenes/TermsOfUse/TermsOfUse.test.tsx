@@ -298,7 +298,8 @@ describe('the data download', () => {
     expect(request).toMatchObject({ method: 'POST', body: { password: 'zip secret' } });
     expect(effects.showSpinner).toHaveBeenCalledWith(SpinnerStyles.FETCH_SPINNER);
     expect(effects.hideSpinner).toHaveBeenCalled();
-    expect(screen.getByText(`${DATA_DOWNLOAD_DONE_MESSAGE}ann@example.com`)).toBeOnTheScreen();
+    // The address has a line of its own, so that it never breaks inside.
+    expect(screen.getByText(`${DATA_DOWNLOAD_DONE_MESSAGE.trimEnd()}\nann@example.com`)).toBeOnTheScreen();
     expect(screen.getByText('Download your Data')).toBeOnTheScreen();
     expect(screen.getByText('Dismiss')).toBeOnTheScreen();
   });

@@ -15,6 +15,10 @@ export const DATA_DOWNLOAD_DONE_MESSAGE =
   "The request has been completed. The data is in process and you'll receive the data in your email ";
 export const DATA_DOWNLOAD_FAILED_MESSAGE = 'Something went wrong';
 
+/** The address on a line of its own: a long one no longer breaks inside at the end of the text's line. */
+export const dataDownloadDoneMessage = (email: string): string =>
+  email ? `${DATA_DOWNLOAD_DONE_MESSAGE.trimEnd()}\n${email}` : DATA_DOWNLOAD_DONE_MESSAGE;
+
 // Every failure is reported; the pop-up tells it in the words below.
 const reporter = new ErrorService();
 const noop = () => undefined;
@@ -45,9 +49,7 @@ export async function sendDataDownloadRequest(password: string): Promise<boolean
     const service = getUserService();
     if (!service) throw new Error('[dataDownload] the user service is not registered');
     await service.gdprDowloadData({ password });
-    showPopUpAlert(`${DATA_DOWNLOAD_DONE_MESSAGE}${userEmail()}`, DATA_DOWNLOAD_TITLE, [
-      { label: 'Dismiss' },
-    ]);
+    showPopUpAlert(dataDownloadDoneMessage(userEmail()), DATA_DOWNLOAD_TITLE, [{ label: 'Dismiss' }]);
     return true;
   } catch (error) {
     reporter.handle(error, noop);

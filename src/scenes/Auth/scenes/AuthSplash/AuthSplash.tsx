@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { EnvironmentSwitcher } from '../../../../components/EnvironmentSwitcher';
 import { Body } from '../../../../kit/Body';
 import { Button } from '../../../../kit/Buttons';
@@ -28,7 +28,11 @@ function AuthSplashComponent({
   onOfflineModePress,
 }: IAuthSplashProps) {
   return (
-    <Body testID="authSplashScrollView" style={styles.body}>
+    <Body
+      testID="authSplashScrollView"
+      style={styles.body}
+      contentContainerStyle={Platform.OS === 'web' ? styles.fitWindow : undefined}
+    >
       <StatusBar style="light" />
       <View style={styles.screen}>
         {offline ? (
@@ -89,6 +93,8 @@ export default AuthSplash;
 
 const styles = StyleSheet.create({
   body: { backgroundColor: Colors.MAIN_GRAPHITE },
+  // A browser window can be short (a zoomed page): the slides give way, "Log in" stays in view.
+  fitWindow: { height: '100%', minHeight: 0 },
   screen: { flex: 1, backgroundColor: Colors.MAIN_GRAPHITE },
   actions: { paddingHorizontal: 24, paddingBottom: 24 },
   fullWidth: { alignSelf: 'stretch' },

@@ -95,7 +95,8 @@ OnboardingCarousel.displayName = 'OnboardingCarousel';
 export default OnboardingCarousel;
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
-  carousel: { flex: 1, width: BODY_WIDTH },
-  slide: { flex: 1, width: BODY_WIDTH },
+  // The slides give way on a short window (a zoomed page): the buttons below stay in view.
+  container: { flex: 1, minHeight: 0 },
+  carousel: { flex: 1, minHeight: 0, width: BODY_WIDTH },
+  slide: { flex: 1, minHeight: 0, width: BODY_WIDTH },
 });

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   slide: { overflow: 'hidden', backgroundColor: Colors.MAIN_GRAPHITE },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%' },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
-  content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 32 },
+  content: { flex: 1, minHeight: 0, justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 32 },
   title: { marginBottom: 22 },
   description: { marginBottom: 32 },
 });

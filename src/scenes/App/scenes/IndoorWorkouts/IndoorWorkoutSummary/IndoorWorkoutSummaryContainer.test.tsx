@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import RootToast from 'react-native-root-toast';
 import { PopUpShare } from '../../../../../components/PopUpShare';
 import { EventEmitter } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
@@ -25,6 +26,7 @@ import {
   FooterLabels,
   IndoorWorkoutSummaryContainer,
   PHOTO_UPLOAD_FAILED,
+  POSTED_TOAST,
 } from './IndoorWorkoutSummaryContainer';
 
 const ME = 'u1';
@@ -60,6 +62,7 @@ let service: {
 };
 let uploadMedias: jest.Mock;
 let order: string[];
+let toast: jest.SpyInstance;
 
 beforeAll(() => loadIconFonts());
 beforeEach(() => {
@@ -90,7 +93,8 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: ME }) });
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: jest.fn() });
   jest.spyOn(ActivityService, 'hideSpinner').mockImplementation(() => order.push('hide') as never);
-  jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+  jest.spyOn(NavigationService, 'backBefore').mockImplementation(() => undefined);
+  toast = jest.spyOn(RootToast, 'show').mockReturnValue('toast' as never);
 });
 afterEach(async () => {
   for (const instance of PopUpHost.find()) act(() => instance.close(true));
@@ -175,14 +179,18 @@ test('the rows show their sign, time, reps and hangs', async () => {
   );
 });
 
-test('"Post to my feed" with nothing changed only posts, then shows the main tabs', async () => {
+test('"Post to my feed" with nothing changed only posts, then leaves the run for where the climber came from, and says so', async () => {
   await open({ editable: true, summary: summaryOf() });
   await pressAfterThrottle('indoorWorkoutSummaryPostBtn');
   await settle(100);
   expect(service.saveIndoorWorkoutSummary).not.toHaveBeenCalled();
   expect(service.createSummaryPost).toHaveBeenCalledWith('s1');
   expect(order).toEqual(['post', 'hide']);
-  expect(NavigationService.reset).toHaveBeenCalledWith({ routes: [{ name: AppScreens.MainTabs }] });
+  expect(NavigationService.backBefore).toHaveBeenCalledWith([
+    AppScreens.IndoorWorkoutProgress,
+    AppScreens.IndoorWorkoutSummary,
+  ]);
+  expect(toast).toHaveBeenCalledWith(POSTED_TOAST, expect.anything());
 });
 
 test('a picked photo is uploaded, saved with the summary, then posted, in that order', async () => {
@@ -207,7 +215,8 @@ test('a failed upload is told, the photo stays picked, and nothing is posted', a
   expect(screen.getByText(PHOTO_UPLOAD_FAILED)).toBeTruthy();
   expect(service.saveIndoorWorkoutSummary).not.toHaveBeenCalled();
   expect(service.createSummaryPost).not.toHaveBeenCalled();
-  expect(NavigationService.reset).not.toHaveBeenCalled();
+  expect(NavigationService.backBefore).not.toHaveBeenCalled();
+  expect(toast).not.toHaveBeenCalled();
   expect(screen.getByTestId('indoorWorkoutSummarySaveBtn')).toBeTruthy();
   expect(screen.getByText(FooterLabels.SAVE_AND_POST)).toBeTruthy();
 });

@@ -14,6 +14,7 @@ import { PromptMultiWheelPickers } from '../../../../../kit/Prompt/ChoiceInputs'
 import { PopUpPrompt } from '../../../../../kit/Prompt/PopUpPrompt';
 import { Prompt } from '../../../../../kit/Prompt/Prompt';
 import { ActivityService } from '../../../../../kit/Spinner/ActivityService';
+import { showToast, ToastPosition } from '../../../../../kit/Toast';
 import { createFeedEntryModel } from '../../../../../services/feed';
 import { GalleryService } from '../../../../../services/gallery';
 import {
@@ -35,6 +36,9 @@ export const ALERT_TITLE = 'Summary';
 export const PHOTO_UPLOAD_FAILED =
   "Your photo couldn't be uploaded. Please check your connection and try again.";
 export const MISSING_SUMMARY_TEXT = "This summary can't be shown. Please open it again.";
+export const POSTED_TOAST = 'Your workout summary is posted to your feed.';
+/** The screens of a run and its summary: a post leaves them all. */
+const RUN_SCREENS = [AppScreens.IndoorWorkoutProgress, AppScreens.IndoorWorkoutSummary];
 export const FooterLabels = {
   SAVE_AND_POST: 'Save and Post to my feed',
   POST: 'Post to my feed',
@@ -158,7 +162,10 @@ function SummaryScreen({
 
   const onPost = useCallback(async () => {
     const outcome = await save((saved) => postSummary(saved.objectId));
-    if (outcome.done) NavigationService.reset({ routes: [{ name: AppScreens.MainTabs }] });
+    if (!outcome.done) return;
+    // Back to where the climber came from, with no way back to the run, and told what was done.
+    NavigationService.backBefore(RUN_SCREENS);
+    showToast(POSTED_TOAST, { position: ToastPosition.BOTTOM });
   }, [save]);
 
   const onShare = useCallback(async () => {

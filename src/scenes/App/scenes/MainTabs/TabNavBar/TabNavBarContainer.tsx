@@ -9,6 +9,8 @@ import { MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
 import { FirebaseRemoteConfigKey, getFirebaseRemoteConfigService } from '../../../../../core/remoteConfig';
 import { Colors } from '../../../../../kit/Colors';
 import { PopUpConfetti } from '../../../../../kit/PopUpConfetti';
+import { showToast } from '../../../../../kit/Toast/Toast';
+import { isRunFlagSet, setRunFlag } from '../../../../../platform/runFlags';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import {
   navigateToCreateClimb,
@@ -78,21 +80,22 @@ const logHangboard = () => navigateToMyPrivateIndoorWorkouts();
 
 export const HOME_COACH_MARKS_DELAY_MS = 1000;
 
-// Shared by every bar for the whole run: the coach marks are considered once a run.
-let homeCoachMarksOpened = false;
+// Shared by every bar for the whole run: the coach marks are considered once a run (on the web, once
+// a visit of the tab, so that a reload brings no new mark).
+const COACH_MARKS_RUN_FLAG = 'homeCoachMarksOpened';
 
 /** Sets whether this run has considered the coach marks already. The app never calls it. */
 export function setHomeCoachMarksOpenedForTests(opened: boolean): void {
-  homeCoachMarksOpened = opened;
+  setRunFlag(COACH_MARKS_RUN_FLAG, opened);
 }
 
 /** Considers the coach marks once the main scene has kept the focus for a second. */
 function useHomeCoachMarks(isFocused: boolean | undefined): void {
   useEffect(() => {
-    if (DeviceConstants.isTestingEnv || !isFocused || homeCoachMarksOpened) return;
+    if (DeviceConstants.isTestingEnv || !isFocused || isRunFlagSet(COACH_MARKS_RUN_FLAG)) return;
     const timer = setTimeout(() => {
-      if (homeCoachMarksOpened) return;
-      homeCoachMarksOpened = true;
+      if (isRunFlagSet(COACH_MARKS_RUN_FLAG)) return;
+      setRunFlag(COACH_MARKS_RUN_FLAG);
       openHomeCoachMarks().catch(reportListenerError);
     }, HOME_COACH_MARKS_DELAY_MS);
     return () => clearTimeout(timer);

@@ -14,7 +14,7 @@ import {
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import { HttpEvent, InternetConnectionError } from '../../../../../../core/http';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
-import { AppScreens, MainTabsTabScreens } from '../../../../../../core/navigation/RouteNames';
+import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { ParseClientError } from '../../../../../../core/server';
 import { PopUpHost, PopUpHostRoot } from '../../../../../../kit/PopUpHost';
@@ -125,7 +125,7 @@ beforeEach(() => {
     }),
   );
   ServiceInjectorSet(ServiceInjectorType.PUSH_NOTIFICATION_SERVICE, new EventEmitter());
-  reset = jest.spyOn(NavigationService, 'resetTillToScreen').mockImplementation(() => undefined);
+  reset = jest.spyOn(NavigationService, 'backBefore').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
@@ -307,7 +307,7 @@ describe('paying', () => {
       'media1',
     ]);
     expect(payments.pay).toHaveBeenCalledWith('request1', { id: 'pm_card' });
-    expect(reset).toHaveBeenCalledWith(AppScreens.MainTabs, MainTabsTabScreens.Profile);
+    expect(reset).toHaveBeenCalledWith([AppScreens.CoachingRequest]);
     expect(isOpen('create coaching request success')).toBe(true);
     expect(screen.getByText('Your request has been sent!')).toBeOnTheScreen();
     expect(

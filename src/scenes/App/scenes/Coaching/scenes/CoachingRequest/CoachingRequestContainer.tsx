@@ -7,7 +7,7 @@ import { isPlainRecord } from '../../../../../../core/deepLinks/argumentShapes';
 import { reportToCrashReporting as reportCrash } from '../../../../../../core/errors';
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
-import { AppScreens, MainTabsTabScreens } from '../../../../../../core/navigation/RouteNames';
+import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import { AppHeader } from '../../../../../../kit/AppHeader';
 import { Colors } from '../../../../../../kit/Colors';
 import { EmptyState } from '../../../../../../kit/EmptyState';
@@ -201,7 +201,8 @@ function CoachingRequestScreen({ coach, coachingService, coachingRequest }: ICoa
   const onOutcome = useCallback(
     (outcome: CoachingRequestSendOutcome | undefined, send: ICoachingRequestSend) => {
       if (outcome?.kind === 'paid') {
-        NavigationService.resetTillToScreen(AppScreens.MainTabs, MainTabsTabScreens.Profile);
+        // Back to where the climber came from (the coach's page, say); the pop-up tells what was done.
+        NavigationService.backBefore([AppScreens.CoachingRequest]);
         showRequestSent(navigateToNotificationsRequests);
         return;
       }

@@ -30,10 +30,7 @@ import {
   type IDisciplineSelectScreenProps,
 } from './DisciplineSelectScreen';
 
-jest.mock('../../../../../../services/user', () => ({
-  ...jest.requireActual('../../../../../../services/user'),
-  getUserService: jest.fn(),
-}));
+jest.mock('../../../../../../services/user/getUserService', () => ({ getUserService: jest.fn() }));
 jest.mock('../../../../../../platform/alert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../../../../../../services/offlineMode/OfflineModeService', () => ({
   ...jest.requireActual('../../../../../../services/offlineMode/OfflineModeService'),
@@ -233,9 +230,20 @@ describe('DisciplineSelectScreen', () => {
       'Sport Climbing Single Pitch',
       'navigateToGradeSelect',
     ],
+    [
+      'offline with recent locations that are bare pointers (no names to show): the grade step',
+      {},
+      true,
+      'bare',
+      'Sport Climbing Single Pitch',
+      'navigateToGradeSelect',
+    ],
   ] as const)('%s', async (_name, setup, isOffline, recent, button, next) => {
     offline.isOfflineModeTurnedOn = isOffline;
-    recentLocations = Array.from({ length: recent }, () => ({ objectId: 'l1' }));
+    recentLocations =
+      recent === 'bare'
+        ? [{ objectId: 'l1' }, { objectId: 'l2', name: '' }]
+        : Array.from({ length: recent }, () => ({ objectId: 'l1', name: 'Boulder Barn' }));
     const props = renderStep({ isOutdoor: true, edit: newClimb(), ...setup });
     await pickInGroup('4', button);
     expect(props.onChangeDiscipline).toHaveBeenCalledTimes(1);

@@ -11,7 +11,7 @@ import {
   type ICompetitionModel,
 } from '../../../../../../services/competitions';
 import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
-import { getUserService } from '../../../../../../services/user';
+import { pickableRecentLocations } from '../../../../../../services/user';
 import type {
   ICreateClimbContainerOperations,
   ICreateClimbDisciplineNavigation,
@@ -44,16 +44,7 @@ export interface IDisciplineSelectScreenProps
 
 const isOfflineModeOn = (): boolean => !!getOfflineModeService()?.isOfflineModeTurnedOn;
 
-const hasRecentLocations = (): boolean => {
-  try {
-    const recent = (getUserService()?.getUser() as { recentLocations?: unknown } | undefined)
-      ?.recentLocations;
-    return Array.isArray(recent) && recent.length > 0;
-  } catch {
-    // No signed-in user: no recent locations to offer.
-    return false;
-  }
-};
+const hasRecentLocations = (): boolean => pickableRecentLocations().length > 0;
 
 const isCompetition = (value: unknown): value is ICompetitionModel =>
   !!value &&

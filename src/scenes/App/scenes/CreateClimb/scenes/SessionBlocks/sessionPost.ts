@@ -1,4 +1,3 @@
-import { AppConfig } from '../../../../../../core/config';
 import { ErrorService } from '../../../../../../core/errors/ErrorService';
 import { createScreenErrorService } from '../../../../../../core/errors/screenErrors';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
@@ -15,7 +14,7 @@ import { postFailureText, SESSION_WAITS_TEXT } from '../../../../../../services/
 import { convertBubbleClimbsToFlatList, type IBubbleClimbModel } from '../../../../../../services/climbs';
 import { ClimbService } from '../../../../../../services/climbs/ClimbService';
 import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
-import { getUserService } from '../../../../../../services/user/getUserService';
+import { pickableRecentLocations } from '../../../../../../services/user/pickableRecentLocations';
 import type { ICreateClimbStepProps } from '../../types';
 
 export const DAY_LIMIT_TITLE = 'Sorry';
@@ -94,15 +93,7 @@ const offlineMode = () => getOfflineModeService();
 const isNetworkDown = (): boolean => !!offlineMode()?.isOfflineModeAvailable();
 const isOfflineModeOn = (): boolean => !!offlineMode()?.isOfflineModeTurnedOn;
 
-function recentLocations(): unknown[] {
-  try {
-    const recent = getUserService()?.getUser()?.recentLocations;
-    return Array.isArray(recent) ? recent.slice(0, AppConfig.USER_RECENT_LOCATIONS_AMOUNT) : [];
-  } catch {
-    // Nobody signed in: no recent locations.
-    return [];
-  }
-}
+const recentLocations = (): unknown[] => pickableRecentLocations();
 
 /**
  * A climb as the session service takes it: style and discipline under the server's names, text

@@ -7,7 +7,7 @@ import { CreateClimbScreens } from '../../../../../../core/navigation/RouteNames
 import { showAlert } from '../../../../../../kit/Alert';
 import { showPopUpAlert } from '../../../../../../kit/PopUpButtons';
 import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
-import { getUserService } from '../../../../../../services/user/getUserService';
+import { pickableRecentLocations } from '../../../../../../services/user/pickableRecentLocations';
 import type { CreateClimbStepScreenProps } from '../../types';
 import { useDelayedBackPop } from '../../useDelayedBackPop';
 import { isNetworkDown } from '../SessionBlocks/SessionDetailsBlockContainer';
@@ -27,14 +27,7 @@ export const sessionFullMessage = (): string => {
 
 const isOfflineModeOn = (): boolean => !!getOfflineModeService()?.isOfflineModeTurnedOn;
 
-const hasRecentLocations = (): boolean => {
-  try {
-    const recent = getUserService()?.getUser()?.recentLocations;
-    return Array.isArray(recent) && recent.length > 0;
-  } catch {
-    return false;
-  }
-};
+const hasRecentLocations = (): boolean => pickableRecentLocations().length > 0;
 
 /** The step on which a whole session is reviewed and posted: outdoor sessions, edits, a gym session's details. */
 export function SessionOverviewContainer(props: CreateClimbStepScreenProps) {

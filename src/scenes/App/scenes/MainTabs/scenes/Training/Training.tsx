@@ -71,7 +71,7 @@ function TrainingComponent({ rows, onRowPress, onMenuPress }: ITrainingProps) {
                 description="Find Training Plans and Workouts made by Pro Climbers"
                 descriptionColor={Palette.white}
                 color={Colors.MAIN_GRAPHITE}
-                type={ToolTipType.BOTTOM_LEFT}
+                type={ToolTipType.TOP_LEFT}
                 iterationKey={TRAINING_TOOLTIP_KEY}
                 iterations={1}
                 hideOnOutsideClick
@@ -111,7 +111,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     justifyContent: 'center',
     ...DIVIDER_BORDER_BOTTOM,
+    // The tooltip hangs over the rows below.
+    zIndex: 2,
   },
   row: { flex: 1 },
-  toolTip: { position: 'absolute', left: 26, bottom: '50%', marginBottom: 30 },
+  // Below the row, pointing up at it: above it, it reached over the tab's header.
+  toolTip: { position: 'absolute', left: 26, top: '50%', marginTop: 30 },
 });

@@ -71,6 +71,8 @@ describe('DayDetailedView', () => {
     expect(screen.getByTestId('dayDiscipline0Grade0Climbs')).toHaveTextContent('1 climb');
     expect(screen.getByTestId('dayDiscipline0Grade0Attempts')).toHaveTextContent('Attempts: 2');
     expect(screen.getByTestId('dayDiscipline0Grade1Climbs')).toHaveTextContent('11 climbs');
+    // Sends only: no "Attempts: 0" beside them.
+    expect(screen.queryByTestId('dayDiscipline0Grade1Attempts')).toBeNull();
     expect(screen.getByText('5.10a')).toBeOnTheScreen();
     expect(screen.getByTestId('dayDiscipline1Name')).toHaveTextContent('Gym Bouldering');
     expect(screen.getByTestId('dayDiscipline1Total')).toHaveTextContent('0 climbs');

@@ -29,11 +29,13 @@ const GradeRow = memo(function GradeRow({ row, testID }: { row: IDayGradeRow; te
         <Text color={Colors.BASE_BLACK} testID={`${testID}Climbs`}>
           {row.climbs}
         </Text>
-        <View style={styles.attempts}>
-          <Text size={11} color={Colors.BASE_WHITE} testID={`${testID}Attempts`}>
-            {row.attempts}
-          </Text>
-        </View>
+        {row.attempts ? (
+          <View style={styles.attempts}>
+            <Text size={11} color={Colors.BASE_WHITE} testID={`${testID}Attempts`}>
+              {row.attempts}
+            </Text>
+          </View>
+        ) : null}
       </View>
     </View>
   );

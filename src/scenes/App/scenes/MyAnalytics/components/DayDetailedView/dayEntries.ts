@@ -54,7 +54,8 @@ export interface IDayGradeRow {
   color?: string;
   name: string;
   climbs: string;
-  attempts: string;
+  /** None for a grade of sends only: "Attempts: 0" would read as if those climbs took none. */
+  attempts?: string;
 }
 
 /** A discipline block's texts: its name, its total and a row per grade, in the record's order. */
@@ -70,7 +71,10 @@ export function dayGradeRowOf(entry: IDayGradeEntry): IDayGradeRow {
     color: grade?.color,
     name: grade?.name ?? '?',
     climbs: climbsText(climbsOf(entry)),
-    attempts: `${ATTEMPTS_LABEL}${entry.climbsCountOnlyAttempts ?? ''}`,
+    attempts:
+      countOf(entry.climbsCountOnlyAttempts) > 0
+        ? `${ATTEMPTS_LABEL}${entry.climbsCountOnlyAttempts}`
+        : undefined,
   };
 }
 

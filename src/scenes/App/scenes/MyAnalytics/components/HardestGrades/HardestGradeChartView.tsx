@@ -7,6 +7,7 @@ import {
   periodAxisOf,
 } from '../../../../../../components/AnalyticsSections';
 import {
+  GRADE_ICON_SIZE,
   hardestGradeSlotsPerColumn,
   hardestGradeValue,
   type IHardestGradeSlot,
@@ -49,6 +50,8 @@ function HardestGradeChartViewComponent({
       axisYCount={3}
       axisYExtractor={noLabel}
       axisYLabelVerticalOffset={-8}
+      // The grade mark stands on the highest column's top: room for it within the frame.
+      topSpace={GRADE_ICON_SIZE + 16}
       emptyState={<ChartEmptyState testID="hardestGradesChartEmptyState" />}
       height={height}
       style={style}

@@ -147,6 +147,8 @@ async function resetPassword(userId, password) {
   await Parse.Object.destroyAll(sessions, { useMasterKey: true });
 }
 
+const htmlText = (text) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
 const page = (title, body) =>
   `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>` +
   `<body><h1>${title}</h1>${body}</body></html>`;
@@ -299,7 +301,11 @@ router.post(
     if (faults.length) {
       const message = `The password does not follow the rules: ${faults.join(' ')}`;
       // The page keeps its form, and the link stays usable for another try.
-      if (asPage) res.status(400).type('html').send(resetForm(token, faults.join('<br>')));
+      if (asPage)
+        res
+          .status(400)
+          .type('html')
+          .send(resetForm(token, faults.map(htmlText).join('<br>')));
       else res.status(400).json({ code: INVALID_JSON, error: message });
       return;
     }

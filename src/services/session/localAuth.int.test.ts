@@ -283,7 +283,7 @@ describe('password reset by e-mail', () => {
     ).resolves.toMatchObject({ objectId: di.objectId });
   });
 
-  it('the page asks twice and says the rule; a short or unequal pair is refused on the form, the link kept', async () => {
+  it('the page asks twice and says the rules; a short, weak or unequal pair is refused on the form, the link kept', async () => {
     const ed = await signUp('ed');
     await SessionApi.resetPassword(ed.email);
     const [mail] = await mailTo(ed.email);
@@ -291,7 +291,7 @@ describe('password reset by e-mail', () => {
     const shown = await (await fetch(link)).text();
     expect(shown).toContain('name="password"');
     expect(shown).toContain('name="confirm"');
-    expect(shown).toContain('At least 6 characters.');
+    expect(shown).toContain('At least 6 characters, upper and lower case letters and a number');
     const token = link.searchParams.get('token') as string;
     const post = (password: string, confirm: string) =>
       fetch(`${link.origin}${link.pathname}`, {
@@ -300,7 +300,8 @@ describe('password reset by e-mail', () => {
         body: new URLSearchParams({ token, password, confirm }).toString(),
       });
     for (const [password, confirm, told] of [
-      ['Short', 'Short', 'At least 6 characters.'],
+      ['Sh0rt', 'Sh0rt', 'Must be 6 or more characters.'],
+      ['no-capitals-1', 'no-capitals-1', 'Upper &#38; lowercase letters'],
       ['Long-enough-1', 'Long-enough-2', 'The two passwords are not the same.'],
     ]) {
       const refused = await post(password, confirm);

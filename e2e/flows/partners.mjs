@@ -514,16 +514,33 @@ async function cancelFromSwipe(page, state) {
   const row = requestRow(page, 'Noor');
   const box = await row.boundingBox();
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 40 - 20 * step, y);
-  await page.mouse.up();
   const button = page.getByTestId('matchesListItemAction');
-  // The buttons stand still inside the window, and the drag opened no profile.
-  await page.waitForFunction(() => {
-    const found = document.querySelector('[data-testid="matchesListItemAction"]')?.getBoundingClientRect();
-    return found !== undefined && found.width > 0 && Math.abs(found.right - window.innerWidth) < 1;
-  });
+  // The button is uncovered once nothing of the row lies over its middle.
+  const uncovered = () =>
+    page.evaluate(() => {
+      const found = document.querySelector('[data-testid="matchesListItemAction"]');
+      const rect = found?.getBoundingClientRect();
+      if (!rect || rect.width === 0) return false;
+      const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+      return !!top && found.contains(top) && Math.abs(rect.right - window.innerWidth) < 1;
+    });
+  // A drag the page took in too few moves (a busy machine) leaves the row shut: drag again.
+  for (let attempt = 1; ; attempt += 1) {
+    await page.mouse.move(box.x + box.width - 40, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(box.x + box.width - 40 - 20 * step, y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    // The buttons stand still inside the window, and the drag opened no profile.
+    const open = await waitFor(uncovered, 'the swiped row', 3000).then(
+      () => true,
+      () => false,
+    );
+    if (open) break;
+    if (attempt === 3) throw new Error('three drags left the row shut over its buttons');
+  }
   await page.waitForTimeout(400);
   if (
     await page

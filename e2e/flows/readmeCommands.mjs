@@ -1,7 +1,8 @@
 // The README's local set-up as a newcomer runs it: `npm run server` as written (on a free port, its
 // database in a folder of this flow), and the app's `local` web build for that port, served on a
-// port of its own (with a bundler cache of its own). A climber signs up with the e-mail code and
-// reaches the signed-in home; the page talks to the server on its own, from the app's origin.
+// port of its own (with a bundler cache of its own). A climber signs up with the e-mail code, posts
+// a gym session with a photo and finds it in the Community feed; the page talks to the server on its
+// own, from the app's origin.
 // Everything started here ends with the flow, also when it fails.
 import { spawn } from 'node:child_process';
 import { chmodSync, mkdtempSync, rmSync } from 'node:fs';
@@ -11,15 +12,31 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { localEnvironment } from '../../scripts/localEnvironment.mjs';
 import { exportWeb } from '../exportWeb.mjs';
-import { newClimber, shot, signUp } from '../localRoad.mjs';
-import { connectLocalServer } from '../localServer.mjs';
+import {
+  addBoulders,
+  addPhoto,
+  grantDevice,
+  gymAt,
+  newClimber,
+  noAlert,
+  openGymSession,
+  photoFile,
+  positionOf,
+  shot,
+  signUp,
+  waitFor,
+} from '../localRoad.mjs';
+import { asClimber, connectLocalServer } from '../localServer.mjs';
 import { serveStatic } from '../serve.mjs';
+import { sessionCard } from './roadSignUpToFeed.mjs';
 
-export const name = "the README's set-up: npm run server and the local web build, a climber signed up";
+export const name =
+  "the README's set-up: npm run server and the local web build, a climber signed up, a session with a photo in the feed";
 // Neither the run's builds nor its server: this flow starts its own.
 export const server = 'own';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const DESCRIPTION = 'First session after the README';
 
 const freePort = () =>
   new Promise((done, fail) => {
@@ -119,10 +136,43 @@ export async function run(page) {
     if (server.appOrigin === new URL(appUrl).origin)
       throw new Error('the app and the server share an origin');
     const seen = await connectLocalServer(page, appUrl, server);
-    await signUp(page, appUrl, server, newClimber('Lynn', 'Readme'));
+    const position = positionOf(7);
+    await grantDevice(page, position);
+    const climber = await signUp(page, appUrl, server, newClimber('Lynn', 'Readme'));
     await shot(page, 'readme-signed-in');
     if (!seen.some((line) => /^POST \/api\/v2\//.test(line)))
       throw new Error(`the page's calls to the server: ${seen.slice(-10).join(', ')}`);
+
+    // A first gym session with a photo, posted, and found in the Community feed.
+    const gym = await gymAt(server, climber, position, `Readme Wall ${climber.username.slice(-6)}`);
+    await openGymSession(page, gym.name);
+    await addBoulders(page);
+    await page.getByTestId('sessionDetailsBlockDescription').fill(DESCRIPTION);
+    await addPhoto(page, photoFile().file);
+    await page.getByTestId('postSessionBtn').click();
+    await page.getByTestId('createClimbModal').waitFor({ state: 'detached', timeout: 20000 });
+    await noAlert(page, 'after posting');
+    const mine = encodeURIComponent(
+      JSON.stringify({ user: { __type: 'Pointer', className: '_User', objectId: climber.id } }),
+    );
+    const saved = await waitFor(
+      async () => {
+        const { results } = await asClimber(
+          server,
+          climber.token,
+          'GET',
+          `classes/ClimbSession?where=${mine}&include=media`,
+        );
+        return results.length === 1 && results[0].media?.length === 1 ? results[0] : undefined;
+      },
+      'the session with its photo on the server',
+      20000,
+    );
+    await page.getByTestId('tab-Community').click();
+    await page.getByTestId('main-tab-Home').waitFor({ state: 'visible', timeout: 10000 });
+    await sessionCard(page, DESCRIPTION, saved.media[0].origin, 'the Community feed');
+    await shot(page, 'readme-community');
+    await noAlert(page, 'on the Community feed');
   } finally {
     await Promise.all(started.reverse().map((process) => process.end()));
     rmSync(folder, { recursive: true, force: true });

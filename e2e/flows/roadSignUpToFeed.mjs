@@ -27,7 +27,7 @@ const DESCRIPTION = 'Evening at the barn';
 const CLIMBS_BY_ATTEMPT = 8;
 
 /** A feed card of the session: its text, and its photo drawn from the server's address. */
-async function sessionCard(page, text, photoUrl, where) {
+export async function sessionCard(page, text, photoUrl, where) {
   const card = page.locator('[data-testid^="feed-item-"]', { hasText: text }).first();
   await card.waitFor({ state: 'visible', timeout: 15000 }).catch(() => {
     throw new Error(`${where} shows no card of the session`);

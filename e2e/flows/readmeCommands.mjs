@@ -24,11 +24,10 @@ import {
   positionOf,
   shot,
   signUp,
-  waitFor,
 } from '../localRoad.mjs';
-import { asClimber, connectLocalServer } from '../localServer.mjs';
+import { connectLocalServer } from '../localServer.mjs';
 import { serveStatic } from '../serve.mjs';
-import { sessionCard } from './roadSignUpToFeed.mjs';
+import { postedWithPhoto, sessionCard } from './roadSignUpToFeed.mjs';
 
 export const name =
   "the README's set-up: npm run server and the local web build, a climber signed up, a session with a photo in the feed";
@@ -152,22 +151,7 @@ export async function run(page) {
     await page.getByTestId('postSessionBtn').click();
     await page.getByTestId('createClimbModal').waitFor({ state: 'detached', timeout: 20000 });
     await noAlert(page, 'after posting');
-    const mine = encodeURIComponent(
-      JSON.stringify({ user: { __type: 'Pointer', className: '_User', objectId: climber.id } }),
-    );
-    const saved = await waitFor(
-      async () => {
-        const { results } = await asClimber(
-          server,
-          climber.token,
-          'GET',
-          `classes/ClimbSession?where=${mine}&include=media`,
-        );
-        return results.length === 1 && results[0].media?.length === 1 ? results[0] : undefined;
-      },
-      'the session with its photo on the server',
-      20000,
-    );
+    const { saved } = await postedWithPhoto(server, climber);
     await page.getByTestId('tab-Community').click();
     await page.getByTestId('main-tab-Home').waitFor({ state: 'visible', timeout: 10000 });
     await sessionCard(page, DESCRIPTION, saved.media[0].origin, 'the Community feed');

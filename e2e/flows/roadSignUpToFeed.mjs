@@ -26,6 +26,27 @@ export const server = 'local';
 const DESCRIPTION = 'Evening at the barn';
 const CLIMBS_BY_ATTEMPT = 8;
 
+/** The climber's one session on the server once it holds its photo, and the query of their rows. */
+export async function postedWithPhoto(server, climber) {
+  const mine = encodeURIComponent(
+    JSON.stringify({ user: { __type: 'Pointer', className: '_User', objectId: climber.id } }),
+  );
+  const saved = await waitFor(
+    async () => {
+      const { results } = await asClimber(
+        server,
+        climber.token,
+        'GET',
+        `classes/ClimbSession?where=${mine}&include=media`,
+      );
+      return results.length === 1 && results[0].media?.length === 1 ? results[0] : undefined;
+    },
+    'the session with its photo on the server',
+    20000,
+  );
+  return { saved, mine };
+}
+
 /** A feed card of the session: its text, and its photo drawn from the server's address. */
 export async function sessionCard(page, text, photoUrl, where) {
   const card = page.locator('[data-testid^="feed-item-"]', { hasText: text }).first();
@@ -119,22 +140,7 @@ export async function run(page, baseUrl, local) {
   await noAlert(page, 'after posting');
 
   // The server holds the session: its five climbs, its text, its photo with the very bytes.
-  const mine = encodeURIComponent(
-    JSON.stringify({ user: { __type: 'Pointer', className: '_User', objectId: climber.id } }),
-  );
-  const saved = await waitFor(
-    async () => {
-      const { results } = await asClimber(
-        local,
-        climber.token,
-        'GET',
-        `classes/ClimbSession?where=${mine}&include=media`,
-      );
-      return results.length === 1 && results[0].media?.length === 1 ? results[0] : undefined;
-    },
-    'the session with its photo on the server',
-    20000,
-  );
+  const { saved, mine } = await postedWithPhoto(local, climber);
   if (saved.description !== DESCRIPTION) throw new Error(`the server holds the text ${saved.description}`);
   const climbs = await asClimber(local, climber.token, 'GET', `classes/Climb?where=${mine}`);
   if (climbs.results.length !== 5)

@@ -9,7 +9,6 @@ import { MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
 import { FirebaseRemoteConfigKey, getFirebaseRemoteConfigService } from '../../../../../core/remoteConfig';
 import { Colors } from '../../../../../kit/Colors';
 import { PopUpConfetti } from '../../../../../kit/PopUpConfetti';
-import { showToast } from '../../../../../kit/Toast/Toast';
 import { isRunFlagSet, setRunFlag } from '../../../../../platform/runFlags';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import {

@@ -135,27 +135,27 @@ async function meetupCards(userId) {
     .include(['user', 'user.photo', 'location'])
     .limit(MAX_MEETUPS)
     .find(MASTER);
+  // Rows whose creator or place is gone are left out before their joins are counted.
+  const shown = events.filter((event) => event.get('user') && event.get('location'));
   const joins = await Promise.all(
-    events.map((event) => new Parse.Query('JoinEvent').equalTo('target', event).count(MASTER)),
+    shown.map((event) => new Parse.Query('JoinEvent').equalTo('target', event).count(MASTER)),
   );
-  return events
-    .filter((event) => event.get('user') && event.get('location'))
-    .map((event, index) => ({
-      type: 'event',
-      hcType: 'generic',
-      hcKey: `event-${event.id}`,
-      objectId: event.id,
-      className: 'Event',
-      name: MEETUP_HEADER,
-      description: event.get('description') ?? '',
-      canBeHidden: true,
-      keepOriginalMediaShape: false,
-      user: publicUser(event.get('user')),
-      location: { objectId: event.get('location').id, name: event.get('location').get('name') },
-      startsAt: { __type: 'Date', iso: event.get('startsAt').toISOString() },
-      timeLabel: event.get('timeLabel'),
-      joinsCount: joins[index],
-    }));
+  return shown.map((event, index) => ({
+    type: 'event',
+    hcType: 'generic',
+    hcKey: `event-${event.id}`,
+    objectId: event.id,
+    className: 'Event',
+    name: MEETUP_HEADER,
+    description: event.get('description') ?? '',
+    canBeHidden: true,
+    keepOriginalMediaShape: false,
+    user: publicUser(event.get('user')),
+    location: { objectId: event.get('location').id, name: event.get('location').get('name') },
+    startsAt: { __type: 'Date', iso: event.get('startsAt').toISOString() },
+    timeLabel: event.get('timeLabel'),
+    joinsCount: joins[index],
+  }));
 }
 
 async function hiddenKeys(userId) {

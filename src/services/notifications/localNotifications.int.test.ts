@@ -385,6 +385,47 @@ describe('half cards', () => {
     expect(await kindsOf(cai)).toContain('onboarding-climbs');
   });
 
+  it("offers the meet-ups others posted at the climber's places as partner-request cards, soonest first", async () => {
+    const fay = await signUp('fay');
+    const gym = await ownRow(ben, 'Location', { name: `Meet Hall ${tag}` });
+    const day = (days: number) => ({
+      __type: 'Date',
+      iso: new Date(Date.now() + days * 86400e3).toISOString(),
+    });
+    const at = createPointer(ParseEntryClass.LOCATION, gym);
+    const later = await ownRow(ben, 'Event', { location: at, startsAt: day(5), description: 'later' });
+    const sooner = await ownRow(ben, 'Event', { location: at, startsAt: day(2), description: 'sooner' });
+    await ownRow(ben, 'Event', { location: at, startsAt: day(-2), description: 'past' });
+    await ownRow(fay, 'Event', { location: at, startsAt: day(3), description: 'her own' });
+    as(cai);
+    await EntryService.createEntry('JoinEvent', {
+      data: {
+        person: createPointer(ParseEntryClass.USER, cai.objectId),
+        target: createPointer('Event', sooner),
+      },
+    });
+    // Without a place of her own there is no meet-up for her.
+    expect(await kindsOf(fay)).not.toContain(`event-${sooner}`);
+    as(fay);
+    await EntryService.createEntry(ParseEntryClass.FOLLOW_LOCATION, {
+      data: { person: createPointer(ParseEntryClass.USER, fay.objectId), target: at },
+    });
+
+    as(fay);
+    const cards = (await HalfCardService.getHalfCards()).filter((card) => card.className === 'Event');
+    expect(cards.map((card) => card.objectId)).toEqual([sooner, later]);
+    expect(cards[0]).toMatchObject({
+      type: 'event',
+      joinsCount: 1,
+      user: expect.objectContaining({ objectId: ben.objectId }),
+      location: expect.objectContaining({ objectId: gym, name: `Meet Hall ${tag}` }),
+      startsAt: expect.any(Date),
+    });
+    expect(cards[1]).toMatchObject({ joinsCount: 0 });
+    // The profile's strip leaves partner requests out.
+    expect(await kindsOf(fay, { mode: 'exclude', types: ['event'] })).not.toContain(`event-${sooner}`);
+  });
+
   it.each([
     ['a card without its key', { entity: { name: 'x' } }],
     ['no card', {}],

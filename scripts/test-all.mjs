@@ -117,6 +117,8 @@ async function jestSuite(label, cmd, args, resultsFile, options) {
 const started = Date.now();
 const dist = join(runDir, 'dist');
 const localDist = join(runDir, 'dist-local');
+// The flows' builds and the server the local one is made for: the same in both of their stages.
+const flowsFiles = ['--dist', dist, '--local-dist', localDist, '--server-state', serverState];
 try {
   let built;
   await Promise.all([
@@ -136,12 +138,7 @@ try {
       built = await run('web exports for the browser flows', 'node', [
         'e2e/run.mjs',
         '--build-only',
-        '--dist',
-        dist,
-        '--local-dist',
-        localDist,
-        '--server-state',
-        serverState,
+        ...flowsFiles,
       ]);
     })(),
     jestSuite(
@@ -177,18 +174,7 @@ try {
     const e2e = await run(
       'end-to-end flows (web build, headless Chromium)',
       'node',
-      [
-        'e2e/run.mjs',
-        '--no-build',
-        '--dist',
-        dist,
-        '--local-dist',
-        localDist,
-        '--server-state',
-        serverState,
-        '--results',
-        e2eResults,
-      ],
+      ['e2e/run.mjs', '--no-build', ...flowsFiles, '--results', e2eResults],
       { alone: true },
     );
     flows = readJson(e2eResults);

@@ -32,6 +32,11 @@ const host = '127.0.0.1';
 const MAX_URL_LENGTH = 16384;
 // Room for a request line past that limit, so that it is answered 414 rather than dropped.
 const MAX_HEADER_SIZE = 256 * 1024;
+// The largest body taken (parse-server's own upload limit, and /api/v2's).
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+// A declared body past the limit is read to its end up to this much before its 413 is sent: a
+// client still writing when the server closes meets a broken pipe instead of the answer.
+const MAX_DRAINED_BYTES = 64 * 1024 * 1024;
 
 const parseServer = new ParseServer({
   databaseURI: process.env.PARSE_TEST_DATABASE_URI,
@@ -74,6 +79,21 @@ function apiErrors(error, req, res, _next) {
   }
 }
 
+// A declared body past the limit, answered 413 once it has been read (MAX_DRAINED_BYTES).
+function tooLargeBodies(req, res, next) {
+  const declared = Number(req.headers['content-length']);
+  if (!(declared > MAX_BODY_BYTES)) return next();
+  const tooLarge = () =>
+    res.status(413).json({ code: Parse.Error.INVALID_JSON, error: 'The request body is too large.' });
+  if (declared > MAX_DRAINED_BYTES) {
+    res.set('Connection', 'close');
+    return tooLarge();
+  }
+  req.on('end', tooLarge);
+  req.on('error', () => req.destroy());
+  req.resume();
+}
+
 async function main() {
   await parseServer.start();
   const app = express();
@@ -92,6 +112,7 @@ async function main() {
     });
   }
   app.use(appOrigins);
+  app.use(tooLargeBodies);
   // Only in a server started for the browser flows (faults.js).
   if (testFaults) app.use(testFaults);
   // Requests wait for the schema step, which itself talks to parse-server's /schemas over HTTP.
@@ -101,7 +122,7 @@ async function main() {
   });
   app.use((req, _res, next) => (req.path.startsWith('/1/schemas') ? next() : schemaReady.then(() => next())));
   app.use('/1', geoQueries, parseServer.app);
-  app.use('/api/v2', express.json({ limit: '20mb' }), apiV2, notFound, apiErrors);
+  app.use('/api/v2', express.json({ limit: MAX_BODY_BYTES }), apiV2, notFound, apiErrors);
   // The local stand-in of the upload services (media/), on the same port.
   app.use('/media', mediaRouter);
 

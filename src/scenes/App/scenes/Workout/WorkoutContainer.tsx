@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { createScreenErrorService } from '../../../../core/errors';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { IWorkoutSetItemAction } from '../../../../core/server/enums';
-import { ParseClientError } from '../../../../core/server/ParseClientError';
 import { timedPromise } from '../../../../core/utils/PromiseUtils';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons';
 import { ActivityService } from '../../../../kit/Spinner';
@@ -15,17 +13,18 @@ import type {
   IWorkoutModel,
   IWorkoutSetItem,
 } from '../../../../services/workouts/types';
-import { WorkoutAnswerError } from '../../../../services/workouts/WorkoutService';
 import { WorkoutServiceEvent } from '../../../../services/workouts/workoutEvents';
 import { startSettingOf } from '../../../../services/workouts/workoutSetChoice';
 import { workoutService } from '../../../../services/workouts/workoutsFeature';
 import { navigateToHomeGlobalFeed } from '../MainTabs/navigation';
 import { openStyleDialog } from './openStyleDialog';
 import { showSelectWorkoutLocationModal } from './showSelectWorkoutLocationModal';
+import { useExclusive } from './useExclusive';
 import { useLatestState } from './useLatestState';
 import { openingChoiceOf, useWorkoutChoice } from './useWorkoutChoice';
 import { useWorkoutClock } from './useWorkoutClock';
 import { Workout } from './Workout';
+import { settleWorkoutFailure, tellWorkoutFailure } from './workoutFailures';
 import { currentUserId, isParticipantOf, workoutParamsOf } from './workoutInputs';
 import { initialRunState, type WorkoutRunAction, workoutRunReducer } from './workoutRunMachine';
 
@@ -38,17 +37,6 @@ export const END_WORKOUT_TEXTS = {
   cancel: 'Cancel',
   yes: 'Yes',
 } as const;
-
-const errors = createScreenErrorService([
-  { error: ParseClientError },
-  // An answer the app can't read says so in the default words.
-  { error: WorkoutAnswerError, showDefaultMessage: true },
-]);
-/** Every failure the climber meets is told; one without words of its own in the default message. */
-const tell = (error: unknown) =>
-  errors.handle(error, (caught, service, handled) => {
-    if (!handled) service.alert(caught, { error: Error, showDefaultMessage: true });
-  });
 
 /** What the screen was opened with; read once. */
 function openingOf(raw: unknown) {
@@ -89,16 +77,7 @@ export function WorkoutContainer({ route }: IWorkoutContainerProps) {
   /** Only the latest refresh is applied: an earlier one may answer last. */
   const refreshCount = useRef(0);
   // Overlapping taps are ignored while their action waits for the server.
-  const busy = useRef(new Set<BusyJob>());
-  async function exclusive<T>(job: BusyJob, whenBusy: T, action: () => Promise<T>): Promise<T> {
-    if (busy.current.has(job)) return whenBusy;
-    busy.current.add(job);
-    try {
-      return await action();
-    } finally {
-      busy.current.delete(job);
-    }
-  }
+  const exclusive = useExclusive<BusyJob>();
 
   /* ---------- reading and answering ---------- */
 
@@ -125,8 +104,8 @@ export function WorkoutContainer({ route }: IWorkoutContainerProps) {
     try {
       fresh = await workoutService.fetchDetailedWorkout(shown.objectId);
     } catch (error) {
-      if (quiet) errors.handle(error, () => undefined);
-      else tell(error);
+      if (quiet) settleWorkoutFailure(error);
+      else tellWorkoutFailure(error);
       return;
     }
     if (!mounted.current || count !== refreshCount.current) return;
@@ -179,7 +158,7 @@ export function WorkoutContainer({ route }: IWorkoutContainerProps) {
             startSettingOf(choiceNow.current),
           );
         } catch (error) {
-          tell(error);
+          tellWorkoutFailure(error);
           return;
         }
         // The run as the start answered it stands should the fresh read fail.
@@ -191,7 +170,7 @@ export function WorkoutContainer({ route }: IWorkoutContainerProps) {
           try {
             await workoutService.updateWorkoutLocation(workout.objectId, location.objectId);
           } catch (error) {
-            tell(error);
+            tellWorkoutFailure(error);
           }
         }
         clock.start();
@@ -217,7 +196,7 @@ export function WorkoutContainer({ route }: IWorkoutContainerProps) {
       } catch (error) {
         if (pause) clock.start();
         else clock.stop();
-        tell(error);
+        tellWorkoutFailure(error);
         return false;
       }
     });
@@ -254,7 +233,7 @@ export function WorkoutContainer({ route }: IWorkoutContainerProps) {
         } catch (error) {
           // The run goes on: its clock too, and "Finish" can be pressed again.
           clock.follow(workout);
-          tell(error);
+          tellWorkoutFailure(error);
           return;
         }
         if (withClimbs) dispatch({ type: 'summary', time: runNow.current.time });
@@ -276,7 +255,7 @@ export function WorkoutContainer({ route }: IWorkoutContainerProps) {
   /** A refused climb action: told, and the screen reads the run as the server has it. */
   const refused = (error: unknown): false => {
     dispatch({ type: 'climbSettled' });
-    tell(error);
+    tellWorkoutFailure(error);
     void refreshWorkout(false, true);
     return false;
   };
@@ -305,7 +284,7 @@ export function WorkoutContainer({ route }: IWorkoutContainerProps) {
       } catch (error) {
         // Not ended: the run stays on screen, and "Finish" ends it.
         clock.follow(workout);
-        tell(error);
+        tellWorkoutFailure(error);
         return;
       }
     }

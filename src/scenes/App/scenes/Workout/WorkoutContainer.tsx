@@ -215,6 +215,18 @@ export function WorkoutContainer({ route }: IWorkoutContainerProps) {
 
   const askLocation = (workout: IWorkoutModel) => showSelectWorkoutLocationModal(workout.objectId);
 
+  /** Ends the run on the server; a refusal is told, and the run goes on with its clock until "Finish". */
+  const endOnServer = async (workout: IWorkoutModel): Promise<boolean> => {
+    try {
+      await workoutService.endWorkout(workout.objectId);
+      return true;
+    } catch (error) {
+      clock.follow(workout);
+      tellWorkoutFailure(error);
+      return false;
+    }
+  };
+
   const endWorkout = async (): Promise<void> => {
     const { workout } = runNow.current;
     if (!workout) return;
@@ -228,14 +240,7 @@ export function WorkoutContainer({ route }: IWorkoutContainerProps) {
         const withClimbs = (workout.doneClimbsCountByCurrentUser ?? 0) > 0;
         if (withClimbs && participant && !participant.location) askLocation(workout);
         clock.stop();
-        try {
-          await workoutService.endWorkout(workout.objectId);
-        } catch (error) {
-          // The run goes on: its clock too, and "Finish" can be pressed again.
-          clock.follow(workout);
-          tellWorkoutFailure(error);
-          return;
-        }
+        if (!(await endOnServer(workout))) return;
         if (withClimbs) dispatch({ type: 'summary', time: runNow.current.time });
         await refreshWorkout(!withClimbs);
       } finally {
@@ -278,16 +283,7 @@ export function WorkoutContainer({ route }: IWorkoutContainerProps) {
   const completeRun = async (workout: IWorkoutModel, participant: IRawWorkoutParticipant) => {
     clock.stop();
     if ((workout.doneClimbsCountByCurrentUser ?? 0) > 0 && !participant.location) askLocation(workout);
-    if (!participant.completedAt) {
-      try {
-        await workoutService.endWorkout(workout.objectId);
-      } catch (error) {
-        // Not ended: the run stays on screen, and "Finish" ends it.
-        clock.follow(workout);
-        tellWorkoutFailure(error);
-        return;
-      }
-    }
+    if (!participant.completedAt && !(await endOnServer(workout))) return;
     // The clock was set from the done answer just now: the record's own time is that value.
     dispatch({ type: 'summary', time: workout.getWorkoutTime() });
     await refreshWorkout(false);

@@ -141,6 +141,13 @@ describe('addresses', () => {
     expect(getPathFromState({ routes: [{ name: RootScreens.Auth }] } as never, undefined)).toBe('/');
   });
 
+  test('an address opened with doubled slashes is kept as one of this origin', () => {
+    openPageOnForTests('//settings?x=1');
+    expect(getPathFromState({ routes: [{ name: RootScreens.Init }] } as never, undefined)).toBe(
+      '/settings?x=1',
+    );
+  });
+
   test.each([
     ['the start', undefined, undefined],
     ['the start screen', RootScreens.Init, undefined],

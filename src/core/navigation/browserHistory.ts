@@ -21,10 +21,16 @@ const pageAddress = (): string =>
     : `${window.location.pathname}${window.location.search}`;
 
 /**
+ * An address the history may take: "//name" would read as another host's, which the browser
+ * refuses (and the app would stop), so leading slashes collapse to one.
+ */
+const ownAddress = (address: string): string => `/${address.replace(/^\/+/, '')}`;
+
+/**
  * The address the page was opened on, until the signed-in app first opens: a main screen's address
  * is opened then (after the start or the sign-in), and an app link is read by the linking service.
  */
-let openedAddress: string | undefined = Platform.OS === 'web' ? pageAddress() : undefined;
+let openedAddress: string | undefined = Platform.OS === 'web' ? ownAddress(pageAddress()) : undefined;
 
 /** The address the page was opened on, once: later openings of the app start at the home. */
 export function takeOpenedAddress(): string | undefined {
@@ -35,7 +41,7 @@ export function takeOpenedAddress(): string | undefined {
 
 /** For the tests: as if the page had just been opened on `address`. */
 export function openPageOnForTests(address: string | undefined): void {
-  openedAddress = address;
+  openedAddress = address === undefined ? undefined : ownAddress(address);
 }
 
 /** Which part of the root stack shows: the start, the sign-in or the signed-in app. */

@@ -47,6 +47,11 @@ export async function run(page, baseUrl, local) {
   await expectAddress(page, '/settings', 'settingsScreen');
   if ((await page.getByTestId('loginSplashBtn').count()) > 0)
     throw new Error('Back showed the sign-in again');
+  // Opened by its address, Settings lies over the main tabs: the app's own back leads home.
+  await page.getByTestId('settingsScreen').getByTestId('appHeaderLeftBtn').click();
+  await expectAddress(page, '/dashboard', 'main-tab-Profile');
+  await page.goto(new URL('/settings', baseUrl).href, { waitUntil: 'load' });
+  await expectAddress(page, '/settings', 'settingsScreen');
 
   // A second tab of the same browser is signed in too, on the home.
   const second = await openPage(page.context(), baseUrl, local, '/');
@@ -71,6 +76,12 @@ export async function run(page, baseUrl, local) {
   await second.goto(new URL('/no-such-screen', baseUrl).href, { waitUntil: 'load' });
   await expectAddress(second, '/dashboard', 'main-tab-Profile');
   await shot(second, 'web-3-unknown-address');
+
+  // A screen without an address of its own shows the main screen's under it, which a reload opens.
+  await second.getByText('Edit', { exact: true }).first().click();
+  await expectAddress(second, '/dashboard', 'editProfileScreen');
+  await second.reload({ waitUntil: 'load' });
+  await expectAddress(second, '/dashboard', 'main-tab-Profile');
 
   // The browser closed and opened again: still signed in.
   await second.close();

@@ -26,9 +26,9 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment: 'no import circle in src/, whatever the kind of import',
+      comment: 'no import circle in src/ nor in the local server\'s functions, whatever the kind of import',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^(src|test-server/functions)/' },
       to: { circular: true },
     },
     ...floorRules,

@@ -270,6 +270,27 @@ export const AcademyFilter = forwardRef<IFilterSheetContentHandle, IAcademyFilte
     const spinner = (name: ListName) => ({ size: 24, testID: `academyFilterSpinner-${name}` });
     const failedAny = lists.trainers === false || lists.categories === false || lists.tags === false;
     const countOf = (key: IdKey) => idsOf(filter, key).length;
+    // The plan types are one choice at a time; a loaded list waits with a spinner and goes when empty.
+    const boxSection = (
+      key: IdKey,
+      title: string,
+      testID: string,
+      items: ScrolledItem<string>[] | undefined,
+      loaded?: ListName,
+    ) => (
+      <FilterChoicesSection
+        title={title}
+        count={countOf(key)}
+        testID={testID}
+        items={items}
+        hideWhenEmpty={!!loaded}
+        radio={key === 'workoutPlanType'}
+        onCheck={(checked) => onIds(key, checked)}
+        renderItem={renderBox(key)}
+        rowTestID={`filterRow-${key}`}
+        spinner={loaded && spinner(loaded)}
+      />
+    );
 
     return (
       <FilterSheetBody padding="sides" testID="academyFilter">
@@ -292,38 +313,15 @@ export const AcademyFilter = forwardRef<IFilterSheetContentHandle, IAcademyFilte
           rowTestID="filterRow-proClimbers"
           spinner={spinner('trainers')}
         />
-        <FilterChoicesSection
-          title={ACADEMY_FILTER_LABELS.type}
-          count={countOf('workoutPlanType')}
-          testID="filterType"
-          items={rows.types}
-          radio
-          onCheck={(checked) => onIds('workoutPlanType', checked)}
-          renderItem={renderBox('workoutPlanType')}
-          rowTestID="filterRow-workoutPlanType"
-        />
-        <FilterChoicesSection
-          title={ACADEMY_FILTER_LABELS.categories}
-          count={countOf('categoryId')}
-          testID="filterCategories"
-          items={rows.categories}
-          hideWhenEmpty
-          onCheck={(checked) => onIds('categoryId', checked)}
-          renderItem={renderBox('categoryId')}
-          rowTestID="filterRow-categoryId"
-          spinner={spinner('categories')}
-        />
-        <FilterChoicesSection
-          title={ACADEMY_FILTER_LABELS.tags}
-          count={countOf('tags')}
-          testID="filterTags"
-          items={rows.tags}
-          hideWhenEmpty
-          onCheck={(checked) => onIds('tags', checked)}
-          renderItem={renderBox('tags')}
-          rowTestID="filterRow-tags"
-          spinner={spinner('tags')}
-        />
+        {boxSection('workoutPlanType', ACADEMY_FILTER_LABELS.type, 'filterType', rows.types)}
+        {boxSection(
+          'categoryId',
+          ACADEMY_FILTER_LABELS.categories,
+          'filterCategories',
+          rows.categories,
+          'categories',
+        )}
+        {boxSection('tags', ACADEMY_FILTER_LABELS.tags, 'filterTags', rows.tags, 'tags')}
         <FilterRangeSection
           title={ACADEMY_FILTER_LABELS.duration}
           caption={durationRangeText(duration)}

@@ -185,6 +185,24 @@ describe('the recent chips merged with a new filter', () => {
     expect(report).toHaveBeenCalledTimes(1);
   });
 
+  test('chips that cannot be made show none, leave the stored list alone, and are reported', async () => {
+    const report = jest.spyOn(events, 'reportListenerError').mockImplementation(() => undefined);
+    const { result } = renderHook(() =>
+      useFilterChips<Filter>({
+        recentKey: RECENT,
+        limit: 3,
+        chipsOf: () => {
+          throw new Error('no labels');
+        },
+      }),
+    );
+    await act(() => result.current.setFilter({ tags: ['x'] }));
+    expect(result.current.state.filterKeys).toEqual([]);
+    expect(result.current.state.filter).toEqual({ tags: ['x'] });
+    expect(await flags.getJson(RECENT)).toEqual(STORED);
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+
   test('of two changes in flight the newer one stands, whichever merge ends last', async () => {
     const { result } = mount();
     let releaseFirst: (value: unknown) => void = () => undefined;

@@ -28,4 +28,9 @@ export {
   isSameFilter,
   openFilterSheet,
 } from './openFilterSheet';
-export { type IFilterChipsOptions, type IFilterChipsState, useFilterChips } from './useFilterChips';
+export {
+  type IFilterChipsOptions,
+  type IFilterChipsState,
+  mergeRecentChips,
+  useFilterChips,
+} from './useFilterChips';

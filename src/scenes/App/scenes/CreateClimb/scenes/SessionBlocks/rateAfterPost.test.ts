@@ -1,29 +1,30 @@
+import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../../../core/registry';
-import { CounterService } from '../../../../../../core/storage';
 import { installFakeKeyValueStore } from '../../../../../../core/storage/fakeKeyValueStore';
 import { connectRateDialog } from '../../../../../../services/settings/rateDialog';
+import { UserServiceClass } from '../../../../../../services/user/UserService';
 import { offerRatingAfterPost, RATE_APP_FLAG } from './rateAfterPost';
 
 const FLAG_KEY = 'counterRateAppAgainForClimbs u1';
 
 let store: ReturnType<typeof installFakeKeyValueStore>;
-let flags: CounterService;
+let users: UserServiceClass;
 let reported: unknown[];
 
-const signIn = (climbsCount: number) =>
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
-    getUser: () => ({ objectId: 'u1', climbsCount }),
-    storedActivityFlags: flags,
-  });
+// The user service itself: the count is read from the record it makes of the server's row.
+const signIn = async (climbsCount: number) => {
+  await users.setUser({ objectId: 'u1', username: 'ann', climbsCount });
+  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, users);
+};
 
 beforeEach(() => {
   resetServiceRegistryForTests();
   store = installFakeKeyValueStore();
-  flags = new CounterService('u1');
+  users = new UserServiceClass(new EventEmitter());
   reported = [];
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, {
     captureException: (e: unknown) => reported.push(e),
@@ -40,8 +41,8 @@ describe('the rate offer after a new session reached the server', () => {
     ['past the first step but short of the stored one', 1500, 2000, 5, false, 2000],
     ['the stored step reached', 1996, 2000, 5, true, 3001],
   ])('%s', async (_name, held, due, count, opens, after) => {
-    signIn(held);
-    if (due !== undefined) await flags.set(RATE_APP_FLAG, due);
+    await signIn(held);
+    if (due !== undefined) await users.storedActivityFlags.set(RATE_APP_FLAG, due);
     const dialog = jest.fn(async () => false);
     connectRateDialog(dialog);
     await offerRatingAfterPost({ uuid: 'p1', climbCount: count });
@@ -50,13 +51,13 @@ describe('the rate offer after a new session reached the server', () => {
   });
 
   test('before start-up connects the dialog nothing opens and the flag stays', async () => {
-    signIn(5000);
+    await signIn(5000);
     await offerRatingAfterPost({ uuid: 'p1', climbCount: 5 });
     expect(store.read(FLAG_KEY)).toBeUndefined();
   });
 
   test('a dialog that fails is reported, and the next offer still waits a step', async () => {
-    signIn(995);
+    await signIn(995);
     connectRateDialog(async () => {
       throw new Error('dialog broke');
     });

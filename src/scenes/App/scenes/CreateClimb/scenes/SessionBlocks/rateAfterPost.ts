@@ -19,8 +19,7 @@ export async function offerRatingAfterPost({ climbCount }: IPostSaved): Promise<
   if (!service) return;
   const flags = service.storedActivityFlags;
   const due = Number(await flags.get(RATE_APP_FLAG)) || 0;
-  // The count the service hands out with the user.
-  const total = (Number((service.getUser() as { climbsCount?: number }).climbsCount) || 0) + climbCount;
+  const total = (Number(service.getUser().counts?.climbsCount) || 0) + climbCount;
   if (total < Math.max(due, AppConfig.RATE_APP_FOR_EACH_CLIMBS)) return;
   await openRateDialog(RATE_APP_SOURCE).catch(reportListenerError);
   await flags.set(RATE_APP_FLAG, total + AppConfig.RATE_APP_FOR_EACH_CLIMBS);

@@ -100,7 +100,11 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, service);
   ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, offlineMode);
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
-    getUser: () => ({ objectId: 'u1', recentLocations: recent.locations, climbsCount: recent.climbsCount }),
+    getUser: () => ({
+      objectId: 'u1',
+      recentLocations: recent.locations,
+      counts: { climbsCount: recent.climbsCount },
+    }),
     storedActivityFlags: new CounterService('u1'),
   });
   dayLimit = jest.spyOn(ClimbService, 'checkIsDayLimitReached').mockResolvedValue(false);

@@ -1,4 +1,3 @@
-import type { EventEmitter } from '../../core/events/EventEmitter';
 import { AppStatusEvent } from '../../core/network/AppStatusEvent';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { ParseClientError } from '../../core/server';
@@ -15,18 +14,10 @@ import { registerUserService, UserService, UserServiceClass } from './UserServic
 import { flush, rawUser, setUpUserService } from './userServiceTesting';
 
 const t = setUpUserService();
-let service: UserServiceClass;
-let api: Record<string, jest.SpyInstance>;
-let rows: Map<string, IRawUser>;
-let appState: EventEmitter;
-beforeEach(() => {
-  ({ service, api, rows, appState } = t);
-});
-const signIn = (extra: Partial<IRawUser> = {}) => t.signIn(extra);
 
 describe('holding the user', () => {
   it('stores the raw user without the session token and provider secrets', async () => {
-    await service.setUser(
+    await t.service.setUser(
       rawUser({
         sessionToken: 'r:secret-session',
         authData: {
@@ -49,43 +40,45 @@ describe('holding the user', () => {
     expect(JSON.stringify(stored)).not.toMatch(/secret|tok/);
 
     // The held record keeps what the providers need while signed in.
-    expect(service.getUser().authData.facebook).toMatchObject({ access_token: 'EAAB-secret' });
+    expect(t.service.getUser().authData.facebook).toMatchObject({ access_token: 'EAAB-secret' });
   });
 
   it('an offline start reads the stored user, which still tells the linked providers', async () => {
-    await service.setUser(rawUser({ authData: { apple: { id: 'ap1', token: 'x' } } }));
-    const fresh = new UserServiceClass(appState);
+    await t.service.setUser(rawUser({ authData: { apple: { id: 'ap1', token: 'x' } } }));
+    const fresh = new UserServiceClass(t.appState);
     await fresh.setUser();
     expect(fresh.getUser()).toMatchObject({ objectId: 'me1', username: 'ann' });
     expect(fresh.getUser().authData.apple).toEqual({ id: 'ap1' });
   });
 
   it('without a stored user takes the offline user, and fails when there is none', async () => {
-    await expect(service.setUser()).rejects.toBeInstanceOf(NoUserError);
+    await expect(t.service.setUser()).rejects.toBeInstanceOf(NoUserError);
     ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, {
       offlineUser: { objectId: 'offline-user', username: 'offline-user', name: 'Offline User' },
     });
-    await service.setUser();
-    expect(service.getUser()).toMatchObject({ objectId: 'offline-user', name: 'Offline User' });
+    await t.service.setUser();
+    expect(t.service.getUser()).toMatchObject({ objectId: 'offline-user', name: 'Offline User' });
   });
 
   it('getUser hands out shallow copies and fails without a user', async () => {
-    expect(() => service.getUser()).toThrow(new NoUserError("[getUser] can't get user because user is null"));
-    await signIn();
-    const copy = service.getUser();
+    expect(() => t.service.getUser()).toThrow(
+      new NoUserError("[getUser] can't get user because user is null"),
+    );
+    await t.signIn();
+    const copy = t.service.getUser();
     copy.username = 'changed';
-    expect(service.getUser().username).toBe('ann');
-    expect(service.getUser().config).toBe(copy.config);
-    expect(service.isCurrentUser('me1')).toBe(true);
-    expect(service.isCurrentUser('other')).toBe(false);
+    expect(t.service.getUser().username).toBe('ann');
+    expect(t.service.getUser().config).toBe(copy.config);
+    expect(t.service.isCurrentUser('me1')).toBe(true);
+    expect(t.service.isCurrentUser('other')).toBe(false);
   });
 
   it('per-user flags follow the held user; clear keeps the stored raw user', async () => {
-    await signIn();
-    expect(service.storedActivityFlags.getKey('seen')).toBe('counterSeen me1');
-    service.clear();
-    expect(service.storedActivityFlags.getKey('seen')).toBe('counterSeen');
-    expect(() => service.getUser()).toThrow(NoUserError);
+    await t.signIn();
+    expect(t.service.storedActivityFlags.getKey('seen')).toBe('counterSeen me1');
+    t.service.clear();
+    expect(t.service.storedActivityFlags.getKey('seen')).toBe('counterSeen');
+    expect(() => t.service.getUser()).toThrow(NoUserError);
     expect(await getFromAsyncStorage('user')).toMatchObject({ objectId: 'me1' });
   });
 });
@@ -99,16 +92,16 @@ describe('competitions of the recent locations', () => {
     jest
       .spyOn(LocationService, 'attachCompetitions')
       .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    await signIn({ recentLocations });
-    const first = service.getUser();
-    await service.refresh();
+    await t.signIn({ recentLocations });
+    const first = t.service.getUser();
+    await t.service.refresh();
     await flush();
     expect(answers).toHaveLength(2);
 
     // The first lookup answers late, after the record was replaced: it is dropped.
     answers[0]([{ objectId: 'l1', competitions: ['old'] }] as never);
     await flush();
-    expect(service.getUser().recentLocations).toEqual(records);
+    expect(t.service.getUser().recentLocations).toEqual(records);
     expect(first.recentLocations).toEqual(records);
 
     answers[1]([
@@ -116,7 +109,7 @@ describe('competitions of the recent locations', () => {
       { objectId: 'l2', competitions: [] },
     ] as never);
     await flush();
-    expect(service.getUser().recentLocations).toEqual([
+    expect(t.service.getUser().recentLocations).toEqual([
       { objectId: 'l1', competitions: ['c1'] },
       { objectId: 'l2', competitions: [] },
     ]);
@@ -127,54 +120,54 @@ describe('competitions of the recent locations', () => {
     ['a failure', async () => Promise.reject(new Error('down'))],
   ])('%s leaves the locations as they are', async (_name, attachCompetitions) => {
     jest.spyOn(LocationService, 'attachCompetitions').mockImplementation(attachCompetitions);
-    await signIn({ recentLocations });
+    await t.signIn({ recentLocations });
     await flush();
-    expect(service.getUser().recentLocations).toEqual(records);
+    expect(t.service.getUser().recentLocations).toEqual(records);
   });
 });
 
 describe('restore and refresh', () => {
   it('restore loads the user, announces it and localizes it', async () => {
     const refreshed = jest.fn();
-    service.addEventListener(UserEvent.REFRESH, refreshed);
-    const user = await service.restore();
+    t.service.addEventListener(UserEvent.REFRESH, refreshed);
+    const user = await t.service.restore();
     expect(user).toMatchObject({ objectId: 'me1', username: 'ann' });
     expect(refreshed).toHaveBeenCalledWith(user);
     expect(await getFromAsyncStorage('user')).not.toHaveProperty('sessionToken');
     // Nor does the held record: the token lives in the session alone.
-    expect(JSON.stringify(service.getUser().getRaw())).not.toContain('r:secret-session');
+    expect(JSON.stringify(t.service.getUser().getRaw())).not.toContain('r:secret-session');
     await flush();
-    expect(api.updateUser).toHaveBeenCalledWith(
+    expect(t.api.updateUser).toHaveBeenCalledWith(
       'me1',
       expect.objectContaining({ timeZone: expect.any(String) }),
     );
   });
 
   it('a failed restore changes nothing', async () => {
-    api.meApi2.mockRejectedValueOnce(new ParseClientError(209, 'Invalid session token'));
-    await expect(service.restore()).rejects.toMatchObject({ code: 209 });
-    expect(() => service.getUser()).toThrow(NoUserError);
+    t.api.meApi2.mockRejectedValueOnce(new ParseClientError(209, 'Invalid session token'));
+    await expect(t.service.restore()).rejects.toMatchObject({ code: 209 });
+    expect(() => t.service.getUser()).toThrow(NoUserError);
   });
 
   it('refresh without a user fails with its message', async () => {
-    await expect(service.refresh()).rejects.toEqual(
+    await expect(t.service.refresh()).rejects.toEqual(
       new NoUserError("[refresh] can't refresh because user is null"),
     );
   });
 
   it('failing listeners and callbacks are reported and do not fail the refresh', async () => {
-    await signIn();
-    const handle = jest.spyOn(service.errorService, 'handle').mockImplementation(() => undefined);
+    await t.signIn();
+    const handle = jest.spyOn(t.service.errorService, 'handle').mockImplementation(() => undefined);
     const captureException = jest.fn();
     ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
-    service.addEventListener(UserEvent.REFRESH, () => {
+    t.service.addEventListener(UserEvent.REFRESH, () => {
       throw new Error('listener broke');
     });
     const callback = jest.fn(() => {
       throw new Error('callback broke');
     });
-    rows.get('me1')!.bio = 'new bio';
-    const user = await service.refresh(callback);
+    t.rows.get('me1')!.bio = 'new bio';
+    const user = await t.service.refresh(callback);
     expect(user.bio).toBe('new bio');
     expect(callback).toHaveBeenCalledWith(user);
     // The listener's failure is reported by the emitter; the callback's is the service's to handle.
@@ -185,16 +178,16 @@ describe('restore and refresh', () => {
   });
 
   it('coming back to the foreground localizes and refreshes; without a user nothing fails', async () => {
-    appState.emit(AppStatusEvent.APP_RESTORED);
+    t.appState.emit(AppStatusEvent.APP_RESTORED);
     await flush();
-    expect(api.getUser).not.toHaveBeenCalled();
+    expect(t.api.getUser).not.toHaveBeenCalled();
 
-    await signIn();
-    rows.get('me1')!.bio = 'from server';
-    appState.emit(AppStatusEvent.APP_RESTORED);
+    await t.signIn();
+    t.rows.get('me1')!.bio = 'from server';
+    t.appState.emit(AppStatusEvent.APP_RESTORED);
     await flush();
-    expect(api.updateUser).toHaveBeenCalledTimes(1);
-    expect(service.getUser().bio).toBe('from server');
+    expect(t.api.updateUser).toHaveBeenCalledTimes(1);
+    expect(t.service.getUser().bio).toBe('from server');
   });
 });
 
@@ -204,12 +197,12 @@ describe('changes to the user', () => {
     ['the second moves first', ['a', 'b', 'c'], 'b', ['b', 'a', 'c']],
     ['with three others the last is dropped', ['a', 'b', 'c'], 'n', ['n', 'a', 'b']],
   ])('updateRecentLocations: %s', async (_name, current, id, expected) => {
-    await signIn({ recentLocations: current.map((objectId) => ({ objectId })) });
-    await service.updateRecentLocations(id);
-    expect(api.updateUser).toHaveBeenCalledWith('me1', {
+    await t.signIn({ recentLocations: current.map((objectId) => ({ objectId })) });
+    await t.service.updateRecentLocations(id);
+    expect(t.api.updateUser).toHaveBeenCalledWith('me1', {
       recentLocations: expected.map((objectId) => ({ __type: 'Pointer', className: 'Location', objectId })),
     });
-    expect(service.getUser().recentLocations.map((location) => location.objectId)).toEqual(expected);
+    expect(t.service.getUser().recentLocations.map((location) => location.objectId)).toEqual(expected);
   });
 
   it.each<[string, (s: UserServiceClass) => Promise<unknown>]>([
@@ -218,19 +211,19 @@ describe('changes to the user', () => {
     ['updateConfig', (s) => s.updateConfig({ flags: {} })],
     ['updateConfigFlags', (s) => s.updateConfigFlags({ a: true })],
   ])('%s without a user fails with the update message', async (_name, call) => {
-    await expect(call(service)).rejects.toEqual(
+    await expect(call(t.service)).rejects.toEqual(
       new NoUserError("[update] can't update because user is null"),
     );
-    expect(api.updateUser).not.toHaveBeenCalled();
+    expect(t.api.updateUser).not.toHaveBeenCalled();
   });
 
   it('analyze puts the recomputed fields over the user without an event', async () => {
-    await signIn();
+    await t.signIn();
     jest.spyOn(UserApi, 'analyze').mockResolvedValue({ climbsCount: 99 });
     const refreshed = jest.fn();
-    service.addEventListener(UserEvent.REFRESH, refreshed);
-    await service.analyze(['climbsCount']);
-    expect(service.getUser().counts.climbsCount).toBe(99);
+    t.service.addEventListener(UserEvent.REFRESH, refreshed);
+    await t.service.analyze(['climbsCount']);
+    expect(t.service.getUser().counts.climbsCount).toBe(99);
     expect(await getFromAsyncStorage('user')).toMatchObject({ climbsCount: 99 });
     expect(refreshed).not.toHaveBeenCalled();
   });

@@ -1,24 +1,14 @@
-import type { EventEmitter } from '../../core/events/EventEmitter';
 import { AppStatusEvent } from '../../core/network/AppStatusEvent';
 import { PermissionsService } from '../../core/permissions';
 import { DAY_IN_MILLISECONDS } from '../../core/utils/DateUtils';
 import { GeocoderService } from '../locations/geocoder';
 import { geoposition } from '../locations/geoposition';
 import type { IGeocodeAnswer } from '../locations/types';
-import type { IRawUser } from './types';
 import { UserEvent } from './UserEvent';
-import { COUNTRY_UPDATE_DATE, type UserServiceClass } from './UserService';
+import { COUNTRY_UPDATE_DATE } from './UserService';
 import { flush, NOW, setUpUserService } from './userServiceTesting';
 
 const t = setUpUserService();
-let service: UserServiceClass;
-let api: Record<string, jest.SpyInstance>;
-let rows: Map<string, IRawUser>;
-let appState: EventEmitter;
-beforeEach(() => {
-  ({ service, api, rows, appState } = t);
-});
-const signIn = (extra: Partial<IRawUser> = {}) => t.signIn(extra);
 
 describe('localize', () => {
   const coords = { latitude: 40.01, longitude: -105.27 };
@@ -52,7 +42,7 @@ describe('localize', () => {
     jest.spyOn(GeocoderService, 'getGeoByCoordinates').mockImplementation(geocoder);
   });
 
-  const sent = () => api.updateUser.mock.calls[0][1];
+  const sent = () => t.api.updateUser.mock.calls[0][1];
   const BASE = {
     eventDate: { __type: 'Date', iso: new Date(NOW).toISOString() },
     timeZone: expect.any(String),
@@ -61,71 +51,71 @@ describe('localize', () => {
   const GEO_POINT = { __type: 'GeoPoint', ...coords };
 
   it('without a user does nothing', async () => {
-    await expect(service.localize()).resolves.toBeUndefined();
-    expect(api.updateUser).not.toHaveBeenCalled();
+    await expect(t.service.localize()).resolves.toBeUndefined();
+    expect(t.api.updateUser).not.toHaveBeenCalled();
   });
 
   it('when due, sends position, country and locality and sets the next due date 10 days on', async () => {
-    await signIn();
-    await service.localize();
+    await t.signIn();
+    await t.service.localize();
     expect(geocoder).toHaveBeenCalledWith(coords);
     expect(sent()).toEqual({ ...BASE, geoPoint: GEO_POINT, country: 'United States', locality: 'Colorado' });
     await flush();
-    expect(await service.storedActivityFlags.getString(COUNTRY_UPDATE_DATE)).toBe(
+    expect(await t.service.storedActivityFlags.getString(COUNTRY_UPDATE_DATE)).toBe(
       new Date(NOW + 10 * DAY_IN_MILLISECONDS).toISOString(),
     );
   });
 
   it('within 10 days of the last geocoding sends the position alone', async () => {
-    await signIn();
-    await service.storedActivityFlags.setString(
+    await t.signIn();
+    await t.service.storedActivityFlags.setString(
       COUNTRY_UPDATE_DATE,
       new Date(NOW + DAY_IN_MILLISECONDS).toISOString(),
     );
     await flush();
-    await service.localize();
+    await t.service.localize();
     expect(geocoder).not.toHaveBeenCalled();
     expect(sent()).toEqual({ ...BASE, geoPoint: GEO_POINT });
   });
 
   it('without the location permission sends neither position nor country', async () => {
     granted = false;
-    await signIn();
-    await service.localize();
+    await t.signIn();
+    await t.service.localize();
     expect(sent()).toEqual(BASE);
   });
 
   it('a failed geocoding still writes the rest and leaves the due date for the next try', async () => {
     geocoder.mockRejectedValueOnce(new Error('geocoder down'));
-    await signIn();
-    await service.localize();
+    await t.signIn();
+    await t.service.localize();
     expect(sent()).toEqual({ ...BASE, geoPoint: GEO_POINT });
     await flush();
-    expect(await service.storedActivityFlags.getString(COUNTRY_UPDATE_DATE)).toBe('');
+    expect(await t.service.storedActivityFlags.getString(COUNTRY_UPDATE_DATE)).toBe('');
   });
 
   it('a pending deletion is cancelled, announced before the write', async () => {
-    await signIn({ deleteDate: { __type: 'Date', iso: '2024-06-01T00:00:00.000Z' } });
+    await t.signIn({ deleteDate: { __type: 'Date', iso: '2024-06-01T00:00:00.000Z' } });
     const order: string[] = [];
-    service.addEventListener(UserEvent.UNDELETE, (user) => order.push(`undelete ${user.objectId}`));
-    api.updateUser.mockImplementationOnce(async (_id, changes) => {
+    t.service.addEventListener(UserEvent.UNDELETE, (user) => order.push(`undelete ${user.objectId}`));
+    t.api.updateUser.mockImplementationOnce(async (_id, changes) => {
       order.push(`write ${JSON.stringify(changes.deleteDate)}`);
       return { updatedAt: '' };
     });
-    await service.localize();
+    await t.service.localize();
     expect(order).toEqual(['undelete me1', 'write {"__op":"Delete"}']);
   });
 
   it('waking up on a phone never restores an account archived meanwhile', async () => {
-    await signIn({ deleteDate: { __type: 'Date', iso: '2024-06-01T00:00:00.000Z' } });
+    await t.signIn({ deleteDate: { __type: 'Date', iso: '2024-06-01T00:00:00.000Z' } });
     const undeleted = jest.fn();
-    service.addEventListener(UserEvent.UNDELETE, undeleted);
-    appState.emit(AppStatusEvent.APP_RESTORED);
+    t.service.addEventListener(UserEvent.UNDELETE, undeleted);
+    t.appState.emit(AppStatusEvent.APP_RESTORED);
     await flush();
     await flush();
-    expect(api.updateUser).toHaveBeenCalledTimes(1);
+    expect(t.api.updateUser).toHaveBeenCalledTimes(1);
     expect(sent()).not.toHaveProperty('deleteDate');
     expect(undeleted).not.toHaveBeenCalled();
-    expect(rows.get('me1')).toHaveProperty('deleteDate');
+    expect(t.rows.get('me1')).toHaveProperty('deleteDate');
   });
 });

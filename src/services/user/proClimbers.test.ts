@@ -1,30 +1,23 @@
 import { DAY_IN_MILLISECONDS } from '../../core/utils/DateUtils';
-import type { IRawUser } from './types';
-import { RANDOM_PRO_CLIMBERS_DATE, RANDOM_PRO_CLIMBERS_SEED, type UserServiceClass } from './UserService';
+import { RANDOM_PRO_CLIMBERS_DATE, RANDOM_PRO_CLIMBERS_SEED } from './UserService';
 import { flush, NOW, setUpUserService } from './userServiceTesting';
 
 const t = setUpUserService();
-let service: UserServiceClass;
-let api: Record<string, jest.SpyInstance>;
-beforeEach(() => {
-  ({ service, api } = t);
-});
-const signIn = (extra: Partial<IRawUser> = {}) => t.signIn(extra);
 
 describe('pro climbers', () => {
-  const orders = () => api.getUsers.mock.calls.map(([query]) => query.order);
+  const orders = () => t.api.getUsers.mock.calls.map(([query]) => query.order);
 
   it('keeps one random order for 7 days, then draws a new one', async () => {
-    await signIn();
+    await t.signIn();
     const random = jest.spyOn(Math, 'random');
     random.mockReturnValue(0.9);
-    await service.getProClimbers(null, false, true);
+    await t.service.getProClimbers(null, false, true);
     await flush();
     random.mockReturnValue(0.1);
     jest.setSystemTime(NOW + 7 * DAY_IN_MILLISECONDS);
-    await service.getProClimbers(null, false, true);
+    await t.service.getProClimbers(null, false, true);
     jest.setSystemTime(NOW + 7 * DAY_IN_MILLISECONDS + 1);
-    await service.getProClimbers(null, false, true);
+    await t.service.getProClimbers(null, false, true);
     await flush();
 
     const [first, second, third] = orders();
@@ -35,8 +28,8 @@ describe('pro climbers', () => {
         ['coachingId', 'createdAt', 'name', 'proClimberOrder', 'username'].sort(),
       );
     }
-    expect(await service.storedActivityFlags.getString(RANDOM_PRO_CLIMBERS_SEED)).toBe(third);
-    expect(await service.storedActivityFlags.getString(RANDOM_PRO_CLIMBERS_DATE)).toBe(
+    expect(await t.service.storedActivityFlags.getString(RANDOM_PRO_CLIMBERS_SEED)).toBe(third);
+    expect(await t.service.storedActivityFlags.getString(RANDOM_PRO_CLIMBERS_DATE)).toBe(
       new Date(NOW + 7 * DAY_IN_MILLISECONDS + 1).toISOString(),
     );
   });
@@ -68,7 +61,7 @@ describe('pro climbers', () => {
       },
     ],
   ])('%s', async (_name, ids, creators, where) => {
-    await service.getProClimbers(ids, creators);
-    expect(api.getUsers).toHaveBeenCalledWith({ where, order: 'proClimberOrder' });
+    await t.service.getProClimbers(ids, creators);
+    expect(t.api.getUsers).toHaveBeenCalledWith({ where, order: 'proClimberOrder' });
   });
 });

@@ -4,26 +4,18 @@ import { EmptyPasswordError } from './EmptyPasswordError';
 import type { IRawUser } from './types';
 import { UserApi } from './UserApi';
 import { UserEvent } from './UserEvent';
-import type { UserServiceClass } from './UserService';
 import { flush, setUpUserService } from './userServiceTesting';
 
 const t = setUpUserService();
-let service: UserServiceClass;
-let api: Record<string, jest.SpyInstance>;
-let rows: Map<string, IRawUser>;
-beforeEach(() => {
-  ({ service, api, rows } = t);
-});
-const signIn = (extra: Partial<IRawUser> = {}) => t.signIn(extra);
 
 describe('account and e-mail', () => {
   it('emailSubscription announces the refreshed user once', async () => {
-    await signIn();
+    await t.signIn();
     const call = jest.spyOn(UserApi, 'emailSubscribtion').mockResolvedValue({});
     const events = jest.fn();
-    service.addEventListener(UserEvent.EMAIL_SUBSCRIPTION_STATUS_UPDATED, events);
-    rows.get('me1')!.newsletterSubscriptionAt = '2024-06-15T12:00:00.000Z';
-    const user = await service.emailSubscription(true);
+    t.service.addEventListener(UserEvent.EMAIL_SUBSCRIPTION_STATUS_UPDATED, events);
+    t.rows.get('me1')!.newsletterSubscriptionAt = '2024-06-15T12:00:00.000Z';
+    const user = await t.service.emailSubscription(true);
     expect(call).toHaveBeenCalledWith(true);
     expect(events).toHaveBeenCalledTimes(1);
     expect(events).toHaveBeenCalledWith(user);
@@ -31,11 +23,11 @@ describe('account and e-mail', () => {
   });
 
   it('a failed emailSubscription announces the held user once and fails', async () => {
-    await signIn();
+    await t.signIn();
     jest.spyOn(UserApi, 'emailSubscribtion').mockRejectedValue(new ParseClientError(141, 'No newsletter'));
     const events = jest.fn();
-    service.addEventListener(UserEvent.EMAIL_SUBSCRIPTION_STATUS_UPDATED, events);
-    await expect(service.emailSubscription(false)).rejects.toMatchObject({ message: 'No newsletter' });
+    t.service.addEventListener(UserEvent.EMAIL_SUBSCRIPTION_STATUS_UPDATED, events);
+    await expect(t.service.emailSubscription(false)).rejects.toMatchObject({ message: 'No newsletter' });
     expect(events).toHaveBeenCalledTimes(1);
     expect(events.mock.calls[0][0]).toMatchObject({ objectId: 'me1' });
   });
@@ -46,43 +38,43 @@ describe('account and e-mail', () => {
     ['nothing without a backup address', {}, EmailType.BACKUP, null],
     ['nothing without a user', null, EmailType.PRIMARY, null],
   ])('sendVerificationEmail sends %s', async (_name, user, type, address) => {
-    if (user) await signIn(user);
+    if (user) await t.signIn(user);
     const send = jest.spyOn(UserApi, 'sendVerificationEmail').mockResolvedValue({});
-    await service.sendVerificationEmail(type);
+    await t.service.sendVerificationEmail(type);
     if (address) expect(send).toHaveBeenCalledWith(address);
     else expect(send).not.toHaveBeenCalled();
   });
 
   it('a verified code refreshes the user in the background; a refused one fails', async () => {
-    await signIn();
+    await t.signIn();
     const verify = jest.spyOn(UserApi, 'verifyEmailByCode').mockResolvedValueOnce({ ok: true });
-    rows.get('me1')!.emailVerificationPassed = true;
-    await expect(service.verifyEmailByCode('1234')).resolves.toEqual({ ok: true });
+    t.rows.get('me1')!.emailVerificationPassed = true;
+    await expect(t.service.verifyEmailByCode('1234')).resolves.toEqual({ ok: true });
     await flush();
-    expect(service.getUser().emailVerificationPassed).toBe(true);
+    expect(t.service.getUser().emailVerificationPassed).toBe(true);
 
     verify.mockRejectedValueOnce(new ParseClientError(141, 'Wrong code'));
-    api.getUser.mockClear();
-    await expect(service.verifyEmailByCode('0000')).rejects.toMatchObject({ message: 'Wrong code' });
-    expect(api.getUser).not.toHaveBeenCalled();
+    t.api.getUser.mockClear();
+    await expect(t.service.verifyEmailByCode('0000')).rejects.toMatchObject({ message: 'Wrong code' });
+    expect(t.api.getUser).not.toHaveBeenCalled();
   });
 
   it('deleteMe announces the deletion only once the server archived the account', async () => {
-    await signIn();
+    await t.signIn();
     const order: string[] = [];
-    service.addEventListener(UserEvent.DELETE, (user) => order.push(`event ${user.objectId}`));
+    t.service.addEventListener(UserEvent.DELETE, (user) => order.push(`event ${user.objectId}`));
     const request = jest.spyOn(UserApi, 'deleteMe').mockImplementation(async () => {
       order.push('request');
       return { ok: true };
     });
-    await expect(service.deleteMe()).resolves.toEqual({ ok: true });
+    await expect(t.service.deleteMe()).resolves.toEqual({ ok: true });
     expect(order).toEqual(['request', 'event me1']);
 
     order.length = 0;
     request.mockRejectedValueOnce(new ParseClientError(141, 'Try later'));
-    await expect(service.deleteMe()).rejects.toMatchObject({ message: 'Try later' });
+    await expect(t.service.deleteMe()).rejects.toMatchObject({ message: 'Try later' });
     expect(order).toEqual([]);
-    expect(service.getUser().objectId).toBe('me1');
+    expect(t.service.getUser().objectId).toBe('me1');
   });
 
   it.each<[string, string, string | null]>([
@@ -91,7 +83,7 @@ describe('account and e-mail', () => {
     ['never sends an empty password', '', null],
   ])('gdprDowloadData %s', async (_name, typed, sent) => {
     const request = jest.spyOn(UserApi, 'gdprDowloadData').mockResolvedValue(undefined);
-    const asked = service.gdprDowloadData({ password: typed });
+    const asked = t.service.gdprDowloadData({ password: typed });
     if (sent === null) {
       await expect(asked).rejects.toBeInstanceOf(EmptyPasswordError);
       expect(request).not.toHaveBeenCalled();

@@ -58,7 +58,7 @@ export interface IUserServiceFixture {
 
 /**
  * A fresh user service each test over a fake of the user rows, with the clock at `NOW`; the fields
- * of the answer are set anew before each test.
+ * of the answer are set anew before each test, so the tests read them from it.
  */
 export function setUpUserService(): IUserServiceFixture {
   const fixture = {

@@ -25,9 +25,10 @@ import {
   UserApi,
 } from './UserApi';
 import { UserEvent } from './UserEvent';
-import { UserAccount } from './userAccount';
+import * as account from './userAccount';
 import { UserConfigWriter } from './userConfig';
-import { type IFetchMediasParams, type IFetchUsersParams, UserDirectory } from './userDirectory';
+import type { IFetchMediasParams, IFetchUsersParams } from './userDirectory';
+import * as directory from './userDirectory';
 
 export { type AppStateSource, GET_USER_ERROR_MESSAGE, UPDATE_ERROR_MESSAGE } from './currentUser';
 export {
@@ -59,8 +60,6 @@ export class UserServiceClass extends EventEmitter implements IUserAccess {
   };
   private readonly config = new UserConfigWriter(this.context);
   private readonly follows = new UserFollows(this.context);
-  private readonly directory = new UserDirectory(this.current);
-  private readonly account = new UserAccount(this.context);
 
   constructor(appState: AppStateSource = AppStateService) {
     super();
@@ -192,39 +191,39 @@ export class UserServiceClass extends EventEmitter implements IUserAccess {
   /* ---------- finding users ---------- */
 
   fetchUser(userId: string): Promise<IUserModel> {
-    return this.directory.fetchUser(userId);
+    return directory.fetchUser(userId);
   }
 
   fetchUsers(params: IFetchUsersParams = {}): Promise<IUserModel[]> {
-    return this.directory.fetchUsers(params);
+    return directory.fetchUsers(this, params);
   }
 
   getUsers(params: Record<string, unknown> = {}): Promise<IUserModel[]> {
-    return this.directory.getUsers(params);
+    return directory.getUsers(params);
   }
 
   getUsersByEmail(params: { emails: string[] }): Promise<IUserModel[]> {
-    return this.directory.getUsersByEmail(params);
+    return directory.getUsersByEmail(params);
   }
 
   fetchFacebookUsers(facebookUserIds: string[], ownFacebookUserId?: string): Promise<IUserModel[]> {
-    return this.directory.fetchFacebookUsers(facebookUserIds, ownFacebookUserId);
+    return directory.fetchFacebookUsers(facebookUserIds, ownFacebookUserId);
   }
 
   fetchTwitterUsers(twitterUserIds: string[], ownTwitterUserId?: string): Promise<IUserModel[]> {
-    return this.directory.fetchTwitterUsers(twitterUserIds, ownTwitterUserId);
+    return directory.fetchTwitterUsers(twitterUserIds, ownTwitterUserId);
   }
 
   fetchSuggestedUsers(): Promise<IUserModel[]> {
-    return this.directory.fetchSuggestedUsers();
+    return directory.fetchSuggestedUsers();
   }
 
   fetchSuggestedUsersForFeed(): Promise<IUserModel[]> {
-    return this.directory.fetchSuggestedUsersForFeed();
+    return directory.fetchSuggestedUsersForFeed();
   }
 
   getUsersWhoLike(className: string, objectId: string): Promise<IUserModel[]> {
-    return this.directory.getUsersWhoLike(className, objectId);
+    return directory.getUsersWhoLike(this, className, objectId);
   }
 
   getUsersWhoLikeByReaction(
@@ -232,7 +231,7 @@ export class UserServiceClass extends EventEmitter implements IUserAccess {
     targetId: string,
     reaction: string,
   ): Promise<IUserModel[]> {
-    return this.directory.getUsersWhoLikeByReaction(targetClassName, targetId, reaction);
+    return directory.getUsersWhoLikeByReaction(targetClassName, targetId, reaction);
   }
 
   getProClimbers(
@@ -244,7 +243,7 @@ export class UserServiceClass extends EventEmitter implements IUserAccess {
   }
 
   getUserInfo(params: { userId: string; [paging: string]: unknown }): Promise<IUserInfoModel[]> {
-    return this.directory.getUserInfo(params);
+    return directory.getUserInfo(params);
   }
 
   /* ---------- tags, media and reports ---------- */
@@ -254,37 +253,37 @@ export class UserServiceClass extends EventEmitter implements IUserAccess {
   }
 
   getTagUsers(className: string, ids: string[], options: ITagUsersOptions = {}): Promise<IUserModel[]> {
-    return this.directory.getTagUsers(className, ids, options);
+    return directory.getTagUsers(className, ids, options);
   }
 
   fetchMedias(params: IFetchMediasParams): Promise<IMediaModel[]> {
-    return this.directory.fetchMedias(params);
+    return directory.fetchMedias(params);
   }
 
   claim(params: IClaimParams): Promise<unknown> {
-    return this.account.claim(params);
+    return account.claim(params);
   }
 
   /* ---------- account, e-mail and feedback ---------- */
 
   deleteMe(): Promise<unknown> {
-    return this.account.deleteMe();
+    return account.deleteMe(this.context);
   }
 
   gdprDowloadData(params: { password: string }): Promise<void> {
-    return this.account.gdprDowloadData(params);
+    return account.gdprDowloadData(params);
   }
 
   emailSubscription(subscribe: boolean): Promise<IUserModel> {
-    return this.account.emailSubscription(subscribe);
+    return account.emailSubscription(this.context, subscribe);
   }
 
   sendVerificationEmail(type?: EmailType): Promise<unknown> {
-    return this.account.sendVerificationEmail(type);
+    return account.sendVerificationEmail(this.context, type);
   }
 
   verifyEmailByCode(code: string): Promise<unknown> {
-    return this.account.verifyEmailByCode(code);
+    return account.verifyEmailByCode(this.context, code);
   }
 
   sendFeedback(
@@ -292,15 +291,15 @@ export class UserServiceClass extends EventEmitter implements IUserAccess {
     origin?: string,
     target?: { className?: string; objectId?: string } | null,
   ): Promise<unknown> {
-    return this.account.sendFeedback(message, origin, target);
+    return account.sendFeedback(message, origin, target);
   }
 
   sendFeedbackV2(params: IFeedbackParams): Promise<unknown> {
-    return this.account.sendFeedbackV2(params);
+    return account.sendFeedbackV2(params);
   }
 
   rateApplication(rate: number, message?: string): Promise<void> {
-    return this.account.rateApplication(rate, message);
+    return account.rateApplication(rate, message);
   }
 
   private onAppRestored = (): void => {

@@ -4,7 +4,7 @@ import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import type { IMediaModel } from '../media/types';
 import { createUserInfoModel, createUserModel } from './createUserModel';
-import { type CurrentUserStore, isRecord } from './currentUser';
+import { isRecord } from './currentUser';
 import type { IRawUser, IUserInfoModel, IUserModel } from './types';
 import { type ITagUsersOptions, UserApi } from './UserApi';
 
@@ -35,6 +35,11 @@ export function usersOfList(answer: { list?: IRawUser[] } | IRawUser[] | undefin
   return (Array.isArray(list) ? list : []).filter(isRecord).map((raw) => createUserModel(raw as IRawUser));
 }
 
+/** Who asks: the held user is left out of what they find. */
+export interface IHeldUser {
+  getUser(): IUserModel;
+}
+
 export interface IFetchUsersParams {
   search?: string;
   skip?: number;
@@ -59,94 +64,108 @@ async function usersByProviderIds(field: string, ids: string[], ownId?: string):
   return rows.map((row) => createUserModel(row));
 }
 
-/** Finding users: by id, by search, by provider, by likes and tags, and the media and info of one. */
-export class UserDirectory {
-  constructor(private readonly current: CurrentUserStore) {}
+/* Finding users: by id, by search, by provider, by likes and tags, and the media and info of one. */
 
-  async fetchUser(userId: string): Promise<IUserModel> {
-    const answer = await UserApi.getUser(userId);
-    return createUserModel(answer.data);
-  }
+export async function fetchUser(userId: string): Promise<IUserModel> {
+  const answer = await UserApi.getUser(userId);
+  return createUserModel(answer.data);
+}
 
-  /** Public users matching the search, without the held user and the excluded ones. */
-  async fetchUsers({
-    search,
-    skip,
-    limit,
-    order,
-    where,
-    customWhere,
-  }: IFetchUsersParams = {}): Promise<IUserModel[]> {
-    const id = this.current.getUser().objectId;
-    let condition: Where = {};
-    if (hasText(search)) {
-      const excluded = where?.objectId?.$nin;
-      condition = {
-        ...searchCondition(search, true),
-        isPrivate: { $ne: true },
-        objectId: { $nin: [id, ...(Array.isArray(excluded) ? excluded : [])] },
-      };
-    }
-    if (customWhere) condition = customWhere;
-    const rows = await UserApi.getUsers({ where: condition, skip, limit, order });
-    return rows.map((row) => createUserModel(row));
+/** Public users matching the search, without the held user and the excluded ones. */
+export async function fetchUsers(
+  users: IHeldUser,
+  { search, skip, limit, order, where, customWhere }: IFetchUsersParams = {},
+): Promise<IUserModel[]> {
+  const id = users.getUser().objectId;
+  let condition: Where = {};
+  if (hasText(search)) {
+    const excluded = where?.objectId?.$nin;
+    condition = {
+      ...searchCondition(search, true),
+      isPrivate: { $ne: true },
+      objectId: { $nin: [id, ...(Array.isArray(excluded) ? excluded : [])] },
+    };
   }
+  if (customWhere) condition = customWhere;
+  const rows = await UserApi.getUsers({ where: condition, skip, limit, order });
+  return rows.map((row) => createUserModel(row));
+}
 
-  async getUsers(params: Record<string, unknown> = {}): Promise<IUserModel[]> {
-    return usersOfList(await UserApi.getUsersApi(params));
-  }
+export async function getUsers(params: Record<string, unknown> = {}): Promise<IUserModel[]> {
+  return usersOfList(await UserApi.getUsersApi(params));
+}
 
-  async getUsersByEmail(params: { emails: string[] }): Promise<IUserModel[]> {
-    return usersOfList(await UserApi.getUsersByEmail(params));
-  }
+export async function getUsersByEmail(params: { emails: string[] }): Promise<IUserModel[]> {
+  return usersOfList(await UserApi.getUsersByEmail(params));
+}
 
-  fetchFacebookUsers(facebookUserIds: string[], ownFacebookUserId?: string): Promise<IUserModel[]> {
-    return usersByProviderIds('facebookUserId', facebookUserIds, ownFacebookUserId);
-  }
+export function fetchFacebookUsers(
+  facebookUserIds: string[],
+  ownFacebookUserId?: string,
+): Promise<IUserModel[]> {
+  return usersByProviderIds('facebookUserId', facebookUserIds, ownFacebookUserId);
+}
 
-  fetchTwitterUsers(twitterUserIds: string[], ownTwitterUserId?: string): Promise<IUserModel[]> {
-    return usersByProviderIds('twitterUserId', twitterUserIds, ownTwitterUserId);
-  }
+export function fetchTwitterUsers(
+  twitterUserIds: string[],
+  ownTwitterUserId?: string,
+): Promise<IUserModel[]> {
+  return usersByProviderIds('twitterUserId', twitterUserIds, ownTwitterUserId);
+}
 
-  async fetchSuggestedUsers(): Promise<IUserModel[]> {
-    return usersOfList(await UserApi.getSuggestedUsersToFollow());
-  }
+export async function fetchSuggestedUsers(): Promise<IUserModel[]> {
+  return usersOfList(await UserApi.getSuggestedUsersToFollow());
+}
 
-  async fetchSuggestedUsersForFeed(): Promise<IUserModel[]> {
-    return usersOfList(await UserApi.getSuggestedUsersForFeed());
-  }
+export async function fetchSuggestedUsersForFeed(): Promise<IUserModel[]> {
+  return usersOfList(await UserApi.getSuggestedUsersForFeed());
+}
 
-  /** The users who liked the object, the held user left out. */
-  async getUsersWhoLike(className: string, objectId: string): Promise<IUserModel[]> {
-    const userId = this.current.getUser().objectId;
-    return usersOf(await UserApi.getUsersWhoLike({ objectId, className, userId }), 'person');
-  }
+/** The users who liked the object, the held user left out. */
+export async function getUsersWhoLike(
+  users: IHeldUser,
+  className: string,
+  objectId: string,
+): Promise<IUserModel[]> {
+  const userId = users.getUser().objectId;
+  return usersOf(await UserApi.getUsersWhoLike({ objectId, className, userId }), 'person');
+}
 
-  async getUsersWhoLikeByReaction(
-    targetClassName: string,
-    targetId: string,
-    reaction: string,
-  ): Promise<IUserModel[]> {
-    return usersOf(
-      await InteractionApi.getUsersWhoLikedApi2({ reaction, targetClassName, targetId }),
-      'user',
-    );
-  }
+export async function getUsersWhoLikeByReaction(
+  targetClassName: string,
+  targetId: string,
+  reaction: string,
+): Promise<IUserModel[]> {
+  return usersOf(await InteractionApi.getUsersWhoLikedApi2({ reaction, targetClassName, targetId }), 'user');
+}
 
-  /** All info cards of the user, by their order. */
-  async getUserInfo({ userId }: { userId: string; [paging: string]: unknown }): Promise<IUserInfoModel[]> {
-    const rows = await UserApi.getUserInfo(userId);
-    return rows.filter((row) => row?.user).map((row) => createUserInfoModel(row));
-  }
+/** All info cards of the user, by their order. */
+export async function getUserInfo({
+  userId,
+}: {
+  userId: string;
+  [paging: string]: unknown;
+}): Promise<IUserInfoModel[]> {
+  const rows = await UserApi.getUserInfo(userId);
+  return rows.filter((row) => row?.user).map((row) => createUserInfoModel(row));
+}
 
-  async getTagUsers(className: string, ids: string[], options: ITagUsersOptions = {}): Promise<IUserModel[]> {
-    return usersOf(await UserApi.getTagUsers(className, ids, options), 'target');
-  }
+export async function getTagUsers(
+  className: string,
+  ids: string[],
+  options: ITagUsersOptions = {},
+): Promise<IUserModel[]> {
+  return usersOf(await UserApi.getTagUsers(className, ids, options), 'target');
+}
 
-  /** One page of the user's media attached to a climb, a post or a session, newest first. */
-  async fetchMedias({ userId, limit, skip, hideHidden }: IFetchMediasParams): Promise<IMediaModel[]> {
-    const rows = await UserApi.getUserMedias({ userId, limit, skip, hideHidden });
-    const medias = rows.map((row) => createMediaModel(row, ParseMediaKind.MEDIA));
-    return hideHidden ? medias.filter((media) => !media.hiddenInGallery) : medias;
-  }
+/** One page of the user's media attached to a climb, a post or a session, newest first. */
+export async function fetchMedias({
+  userId,
+  limit,
+  skip,
+  hideHidden,
+}: IFetchMediasParams): Promise<IMediaModel[]> {
+  const rows = await UserApi.getUserMedias({ userId, limit, skip, hideHidden });
+  const medias = rows.map((row) => createMediaModel(row, ParseMediaKind.MEDIA));
+  return hideHidden ? medias.filter((media) => !media.hiddenInGallery) : medias;
 }

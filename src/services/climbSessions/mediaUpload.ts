@@ -10,6 +10,7 @@ import {
 import type { IClimbSessionCallClimbData } from './climbSessionModel.types';
 import { type Fields, idsOf, newOf, type PostPlan, serverIdOf } from './postPlan';
 
+/** How long after the upload's last save its end is announced. */
 export const UPLOAD_FINISHED_DELAY_MS = 500;
 
 /** Uploads the media and saves their ids in a second save; a failure here never ends the post. */

@@ -13,6 +13,8 @@ import { getClimbSessionTagUsers, type IClimbSessionCallResponse } from './Climb
 import type { IClimbSessionCallClimbData } from './climbSessionModel.types';
 import { type Fields, isObject, type PostPlan, serverIdOf } from './postPlan';
 
+// The friends tagged on a posted session and its climbs, as tag rows on the server.
+
 const targetIdOf = (row: Fields): string | undefined =>
   isObject(row?.target) && typeof row.target.objectId === 'string' ? row.target.objectId : undefined;
 

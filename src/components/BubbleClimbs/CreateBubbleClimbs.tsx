@@ -181,6 +181,10 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
     };
   }, []);
 
+  const onGradeInit = useCallback((first: IRawClimbingGrade | undefined) => {
+    if (first) setGrade((held) => (isSameGrade(first, held) ? held : first));
+  }, []);
+
   const onGradeChange = useCallback((next: IRawClimbingGrade | undefined) => {
     gradeTouched.current = true;
     setGrade(next);
@@ -396,9 +400,7 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
             gradeSystemEditable={gradeSystemEditable}
             onGradeSystemPress={chooseGrade}
             width={WINDOW_WIDTH}
-            onInit={(first) => {
-              if (first && !isSameGrade(first, grade)) setGrade(first);
-            }}
+            onInit={onGradeInit}
             onChange={onGradeChange}
           />
           <View style={bubbleClimbsPanelStyles.divider} />

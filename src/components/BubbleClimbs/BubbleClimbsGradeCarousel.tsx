@@ -95,6 +95,7 @@ const GradeItem = memo(function GradeItem({
       onPress={() => onPress(grade, index)}
       style={styles.item}
       accessibilityState={{ selected: current }}
+      aria-selected={current}
       testID={`bubbleClimbsGrade-${grade.pid}-${grade.id}`}
     >
       <Animated.View style={{ transform: [{ scale }] }}>

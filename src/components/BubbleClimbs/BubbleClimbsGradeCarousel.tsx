@@ -22,6 +22,8 @@ import { ITEM_WIDTH, PICKER_HEIGHT } from './bubbleClimbsStyles';
 import { type ISnapCarouselHandle, useSnapReporting } from './useSnapReporting';
 
 const GRADE_SIZE = 60;
+// Some six grades show at once: those and a few either side are drawn, not all of a system's.
+const GRADES_DRAWN = 15;
 const INACTIVE_SCALE = 0.86;
 // The centred grade springs to its full size.
 const SPRING = { friction: 3, tension: 40 };
@@ -194,6 +196,7 @@ export function BubbleClimbsGradeCarousel({
         sliderWidth={width}
         itemWidth={ITEM_WIDTH}
         firstItem={start}
+        windowSize={GRADES_DRAWN}
         enableMomentum={enableMomentum}
         inactiveSlideScale={INACTIVE_SCALE}
         inactiveSlideOpacity={1}

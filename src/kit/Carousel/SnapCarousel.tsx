@@ -46,6 +46,8 @@ export interface ISnapCarouselProps<T> {
   enableMomentum?: boolean;
   /** Index of the slide in place at first. */
   firstItem?: number;
+  /** Slides drawn around the one in place (it included); all of them without it. */
+  windowSize?: number;
   /** Told the index of the slide in place after each move. */
   onSnapToItem?: (index: number) => void;
   /** Added to each slide's box. */
@@ -87,6 +89,7 @@ function SnapCarouselView<T>({
   enableSnap = true,
   enableMomentum = false,
   firstItem = 0,
+  windowSize,
   onSnapToItem,
   slideStyle,
   containerCustomStyle,
@@ -157,6 +160,7 @@ function SnapCarouselView<T>({
       loop={false}
       snapMode={enableSnap ? (enableMomentum && MOMENTUM_ENDS ? 'nearest' : 'page') : 'none'}
       defaultIndex={firstItem}
+      renderWindowSize={windowSize}
       onSnapToItem={onSnapToItem}
       itemAnimation={itemAnimation}
       style={[{ width: sliderWidth, height: ownHeight ?? slideHeight ?? 0 }, containerCustomStyle]}

@@ -11,7 +11,8 @@
 //                             [--earlier-dist dir]   (an earlier build beside, measured alike)
 //
 // The interactions, in each app page: the bouldering tile → the grade-bubble panel drawn; grade taps
-// (the tapped bubble selected, then settled in the centre); style taps (selected, settled); grade
+// (the first frame the row moves, then the bubble selected and still in the centre); style taps
+// (moving, settled); grade
 // carousel swipes (release → snapped, the frame gaps over 50 ms); "Add Climb" taps (the header's
 // count updated). The bare page: its Pressable tapped, the count updated.
 import { execFileSync } from 'node:child_process';
@@ -100,6 +101,9 @@ function tapBaselineProject() {
  * gaps over 50 ms and the long tasks from the input to the end are counted.
  */
 function armInPage({ startOn, shownTest, settleTest, expected, leaving }) {
+  const startLeft = expected
+    ? document.querySelector(`[data-testid="${expected}"]`)?.getBoundingClientRect().left
+    : undefined;
   const tests = {
     count: () => document.querySelector('[data-testid="bare-count"]')?.textContent === String(expected),
     climbs: () =>
@@ -110,6 +114,11 @@ function armInPage({ startOn, shownTest, settleTest, expected, leaving }) {
       document.querySelector(`[data-testid="${expected}"]`)?.getAttribute('aria-selected') === 'true',
     panel: () =>
       !!document.querySelector('[data-testid="createBubbleClimbs"] [data-testid^="bubbleClimbsGrade-"]'),
+    // The tapped entry has moved from where it was at the tap: the carousel's first frame moving.
+    moved: () => {
+      const box = document.querySelector(`[data-testid="${expected}"]`)?.getBoundingClientRect();
+      return !!box && startLeft !== undefined && Math.abs(box.left - startLeft) >= 1;
+    },
     anything: () => true,
   };
   // The horizontal place of the selected slide against the carousel's centre, to a pixel.
@@ -175,6 +184,8 @@ function armInPage({ startOn, shownTest, settleTest, expected, leaving }) {
       let settledAt;
       const frame = (time) => {
         frames.push(time);
+        // A move drawn by the animation library may touch no node the observer watches.
+        check();
         const place = settle();
         if (place !== undefined && Math.abs(place) <= 2 && place === last) {
           same += 1;
@@ -335,7 +346,7 @@ async function measureApp(browser, baseUrl) {
       if (!testID) throw new Error('no grade bubble beside the centred one');
       armed = page.evaluate(armInPage, {
         startOn: 'pointerdown',
-        shownTest: 'selected',
+        shownTest: 'moved',
         settleTest: 'centred',
         expected: testID,
       });
@@ -357,7 +368,7 @@ async function measureApp(browser, baseUrl) {
       const testID = tap % 2 === 0 ? 'bubbleClimbsStyle-20' : (startStyle ?? 'bubbleClimbsStyle-30');
       armed = page.evaluate(armInPage, {
         startOn: 'pointerdown',
-        shownTest: 'selected',
+        shownTest: 'moved',
         settleTest: 'style',
         expected: testID,
       });
@@ -562,10 +573,10 @@ try {
     console.log(`  ${app.name} (${app.dist}):`);
     const rows = [
       ['"Add Climb" → count updated', app.kept.add, 100, 'add'],
-      ['grade bubble tap → selected', app.kept.grade, 100, 'grade'],
-      ['  … settled in the centre', app.kept.gradeSettled, 300, undefined],
-      ['style change → selected', app.kept.style, 100, 'style'],
-      ['  … settled in the centre', app.kept.styleSettled, 300, undefined],
+      ['grade bubble tap → moving', app.kept.grade, 100, 'grade'],
+      ['  … settled, selected, centred', app.kept.gradeSettled, 300, undefined],
+      ['style change → moving', app.kept.style, 100, 'style'],
+      ['  … settled, selected, centred', app.kept.styleSettled, 300, undefined],
       ['grade swipe release → snapped', app.kept.swipe, 350, 'swipe'],
       ['bouldering tile → panel drawn', app.kept.tile, 300, 'tile'],
     ];
@@ -580,7 +591,9 @@ try {
       `    swipe frame gaps over 50 ms: ${gaps} in ${app.kept.swipeGaps.length} swipes (target 0: ${gaps === 0 ? 'met' : 'missed!'})`,
     );
     console.log(
-      `    taps lost of ${RAPID} rapid "Add Climb" taps, ${RAPID_GAP_MS} ms apart: ${app.lost} (target 0: ${app.lost === 0 ? 'met' : 'missed!'}); bare ${bareLost}`,
+      RAPID > 0
+        ? `    taps lost of ${RAPID} rapid "Add Climb" taps, ${RAPID_GAP_MS} ms apart: ${app.lost} (target 0: ${app.lost === 0 ? 'met' : 'missed!'}); bare ${bareLost}`
+        : '    rapid taps not measured (--rapid 0)',
     );
   }
 } finally {

@@ -8,6 +8,7 @@ import { MoreContainer } from './scenes/More';
 import { ProfileContainer } from './scenes/Profile';
 import { TrainingContainer } from './scenes/Training';
 import type { IMainTabScreenProps } from './scenes/types';
+import { screenLayout } from '../../../screenLayout';
 import { TabNavBarContainer } from './TabNavBar';
 
 const Tabs = declaringRoutes(createBottomTabNavigator());
@@ -39,6 +40,7 @@ export function MainTabsNavigator({ onMenuPress, isFocused }: IMainTabsNavigator
       backBehavior="none"
       screenOptions={{ headerShown: false }}
       tabBar={renderTabBar}
+      screenLayout={screenLayout}
     >
       {SCREENS.map(([name, Screen]) => (
         <Tabs.Screen key={name} name={name}>

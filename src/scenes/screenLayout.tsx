@@ -17,7 +17,12 @@ export function ScreenFrame({ children, landmark = true }: IScreenFrameProps) {
   const focused = useIsFocused();
   const hiding = useHiddenFromAccessibility(!focused);
   return (
-    <View {...hiding} ref={hiding.ref as never} role={focused && landmark ? 'main' : undefined} style={styles.fill}>
+    <View
+      {...hiding}
+      ref={hiding.ref as never}
+      role={focused && landmark ? 'main' : undefined}
+      style={styles.fill}
+    >
       {children}
     </View>
   );

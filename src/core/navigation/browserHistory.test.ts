@@ -1,14 +1,54 @@
 import { APP_TITLE, browserHistoryLinking, documentTitle, navigationContainerProps } from './browserHistory';
+import { AppScreens, AuthScreens, MainTabsTabScreens } from './RouteNames';
 
 describe('the browser tab title', () => {
+  const route = (name: string) => ({ key: 'k', name });
   test.each([
-    { label: "the screen's own title", options: { title: 'Log in' }, title: 'Log in' },
-    { label: 'the app name without one', options: {}, title: APP_TITLE },
-    { label: 'the app name for a blank one', options: { title: '  ' }, title: APP_TITLE },
-    { label: 'the app name for one that is no text', options: { title: 3 }, title: APP_TITLE },
-    { label: 'the app name without options', options: undefined, title: APP_TITLE },
-  ])('is $label, never the route name', ({ options, title }) => {
-    expect(documentTitle.formatter?.(options, { key: 'k', name: 'AuthScreens::Login' })).toBe(title);
+    {
+      label: "the screen's own title",
+      options: { title: 'Log in' },
+      name: 'AppScreens::Sandbox',
+      title: 'Log in – Pellaro',
+    },
+    {
+      label: 'the own title over the shown one',
+      options: { title: 'Feed' },
+      name: MainTabsTabScreens.Home,
+      title: 'Feed – Pellaro',
+    },
+    {
+      label: 'the title a tab shows',
+      options: {},
+      name: MainTabsTabScreens.Home,
+      title: 'Community – Pellaro',
+    },
+    {
+      label: 'the title of the sign-in form',
+      options: undefined,
+      name: AuthScreens.Login,
+      title: 'Log in – Pellaro',
+    },
+    {
+      label: 'the shown title for a blank own one',
+      options: { title: '  ' },
+      name: AppScreens.Settings,
+      title: 'Settings – Pellaro',
+    },
+    {
+      label: 'the app name for an own title that is no text',
+      options: { title: 3 },
+      name: 'AppScreens::Sandbox',
+      title: APP_TITLE,
+    },
+    {
+      label: 'the app name for a screen with no known title',
+      options: {},
+      name: 'AppScreens::Sandbox',
+      title: APP_TITLE,
+    },
+    { label: 'the app name without a route', options: {}, name: undefined, title: APP_TITLE },
+  ])('is $label, never the route name', ({ options, name, title }) => {
+    expect(documentTitle.formatter?.(options, name === undefined ? undefined : route(name))).toBe(title);
   });
 });
 

@@ -1,14 +1,51 @@
 import type { DocumentTitleOptions, EventArg, LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import {
+  AppScreens,
+  AuthScreens,
+  CreateClimbScreens,
+  MainTabsOfflineTabScreens,
+  MainTabsTabScreens,
+  ModalScreens,
+} from './RouteNames';
 
 /** The browser tab's title where a screen names none of its own. */
 export const APP_TITLE = 'Pellaro';
 
-/** The screen's own title, else the app's name: never a route's inner name. */
+/** The titles the main screens show, for screens whose header is drawn by the screen itself. */
+export const SCREEN_TITLES: Readonly<Record<string, string>> = {
+  [AuthScreens.AuthSplash]: 'Welcome',
+  [AuthScreens.LoginSelect]: 'Log in',
+  [AuthScreens.Login]: 'Log in',
+  [AuthScreens.RegistrationSelect]: 'Sign up',
+  [AuthScreens.CreateUser]: 'Sign up',
+  [AuthScreens.CreateSocialUser]: 'Sign up',
+  [AuthScreens.CreatePassword]: 'Sign up',
+  [MainTabsTabScreens.Home]: 'Community',
+  [MainTabsTabScreens.Goals]: 'Goals',
+  [MainTabsTabScreens.Training]: 'Training',
+  [MainTabsTabScreens.Profile]: 'Dashboard',
+  [MainTabsTabScreens.More]: 'More',
+  [MainTabsOfflineTabScreens.Home]: 'Community',
+  [AppScreens.Settings]: 'Settings',
+  [AppScreens.EditProfile]: 'Edit Profile',
+  [AppScreens.ClimbLog]: 'Climb Log',
+  [AppScreens.Friends]: 'Friends',
+  [AppScreens.Notifications]: 'Notifications',
+  [ModalScreens.CreateClimb]: 'Log Climbs',
+  [ModalScreens.CreatePost]: 'Create Post',
+  [CreateClimbScreens.NewSession]: 'Log Climbs',
+  [CreateClimbScreens.SessionOverview]: 'Session Overview',
+};
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() ? value.trim() : undefined;
+
+/** "Screen – Pellaro": the screen's own title, else the one it shows; never a route's inner name. */
 export const documentTitle: DocumentTitleOptions = {
-  formatter: (options) => {
-    const title: unknown = options?.title;
-    return typeof title === 'string' && title.trim() ? title : APP_TITLE;
+  formatter: (options, route) => {
+    const title = textOf(options?.title) ?? (route ? SCREEN_TITLES[route.name] : undefined);
+    return title ? `${title} – ${APP_TITLE}` : APP_TITLE;
   },
 };
 

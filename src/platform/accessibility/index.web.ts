@@ -96,7 +96,11 @@ const covers = new WeakMap<Element, { count: number; wasInert: boolean }>();
 export function coverOthers(node: unknown): () => void {
   if (!isElement(node) || typeof document === 'undefined') return () => undefined;
   const covered: Element[] = [];
-  for (let element: Element | null = node; element && element !== document.body; element = element.parentElement) {
+  for (
+    let element: Element | null = node;
+    element && element !== document.body;
+    element = element.parentElement
+  ) {
     const parent: Element | null = element.parentElement;
     if (!parent) break;
     for (const sibling of Array.from(parent.children)) {

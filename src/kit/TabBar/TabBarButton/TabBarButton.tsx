@@ -63,14 +63,18 @@ function TabBarButtonComponent({
   trackData,
   pressableWhenSelected = false,
 }: ITabBarButtonProps) {
-  const handlePress = useCallback(() => onPress(value), [onPress, value]);
+  // The selected tab stays in the focus order (a tab list's current tab is where focus lands); it
+  // only ignores presses.
+  const ignoresPress = selected && !pressableWhenSelected;
+  const handlePress = useCallback(() => {
+    if (!ignoresPress) onPress(value);
+  }, [ignoresPress, onPress, value]);
   const { Jewel, JewelWithController } = getTabBarJewels();
   const jewelStyle = [styles.jewel, selected ? null : styles.unselectedJewel];
 
   return (
     <TouchableOpacityThrottle
       style={styles.container}
-      disabled={selected && !pressableWhenSelected}
       onPress={handlePress}
       testID={testID}
       trackId={trackId}

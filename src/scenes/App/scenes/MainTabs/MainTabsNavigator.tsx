@@ -2,13 +2,13 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { useCallback } from 'react';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { MainTabsTabScreens } from '../../../../core/navigation/RouteNames';
+import { screenLayout } from '../../../screenLayout';
 import { GoalsContainer } from './scenes/Goals';
 import { HomeContainer } from './scenes/Home';
 import { MoreContainer } from './scenes/More';
 import { ProfileContainer } from './scenes/Profile';
 import { TrainingContainer } from './scenes/Training';
 import type { IMainTabScreenProps } from './scenes/types';
-import { screenLayout } from '../../../screenLayout';
 import { TabNavBarContainer } from './TabNavBar';
 
 const Tabs = declaringRoutes(createBottomTabNavigator());

@@ -65,3 +65,14 @@ export function useFocusInto(open: boolean): (node: unknown) => void {
   }, [open, focus]);
   return useCallback((node: unknown) => focus.attach(node), [focus]);
 }
+
+/**
+ * How much larger than drawn the user wants text, for text the system does not scale itself.
+ * Phones scale text themselves (`allowFontScaling`): 1.
+ */
+export function textScale(): number {
+  return 1;
+}
+
+/** The most a text grows with the system's font size: layouts are made to hold this far. */
+export const MAX_TEXT_SCALE = 2;

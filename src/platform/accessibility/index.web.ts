@@ -162,3 +162,36 @@ export function useFocusInto(open: boolean): (node: unknown) => void {
   }, [open, focus]);
   return useCallback((node: unknown) => focus.attach(node), [focus]);
 }
+
+/** The most a text grows with the system's font size: layouts are made to hold this far. */
+export const MAX_TEXT_SCALE = 2;
+const MIN_TEXT_SCALE = 0.75;
+const BROWSER_DEFAULT_FONT_PX = 16;
+
+let readScale: number | undefined;
+
+/** The root font size against the browser's default, as read once at start. */
+export function textScaleOf(rootFontSize: string | undefined): number {
+  const px = Number.parseFloat(rootFontSize ?? '');
+  if (!Number.isFinite(px) || px <= 0) return 1;
+  return Math.min(MAX_TEXT_SCALE, Math.max(MIN_TEXT_SCALE, px / BROWSER_DEFAULT_FONT_PX));
+}
+
+/**
+ * The browser's text size: react-native-web writes font sizes in px, which a change of the
+ * browser's text size (its default font size, the root element's) leaves alone; the app's text
+ * styles scale by this instead. Read once: a change applies from the next start.
+ */
+export function textScale(): number {
+  if (readScale === undefined) {
+    try {
+      readScale =
+        typeof document === 'undefined'
+          ? 1
+          : textScaleOf(getComputedStyle(document.documentElement).fontSize);
+    } catch {
+      readScale = 1;
+    }
+  }
+  return readScale;
+}

@@ -201,7 +201,10 @@ describe('the drawer', () => {
     await renderAppNavigator();
     go(MainTabsTabScreens.Home);
     await pressAfterThrottle('main-tabs-header-menu-button');
-    await pressAfterThrottle('main-tabs-header-menu-button');
+    // The open drawer takes the tabs (the menu button among them) out of the accessibility tree.
+    await pressAfterThrottle(
+      screen.getByTestId('main-tabs-header-menu-button', { includeHiddenElements: true }),
+    );
     expect(heard).toEqual(['open', 'close']);
     MainSceneEventEmitter.removeEventListener(MainSceneEvents.MENU_OPEN, opened);
     MainSceneEventEmitter.removeEventListener(MainSceneEvents.MENU_CLOSE, closed);

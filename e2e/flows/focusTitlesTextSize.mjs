@@ -27,7 +27,8 @@ export async function run(page, baseUrl) {
   await startSignedIn(page, baseUrl);
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByText('Eve Climber').first().waitFor({ state: 'visible', timeout: 10000 });
-  if ((await page.title()) !== 'Dashboard – Pellaro') throw new Error(`the Dashboard is titled "${await page.title()}"`);
+  if ((await page.title()) !== 'Dashboard – Pellaro')
+    throw new Error(`the Dashboard is titled "${await page.title()}"`);
 
   // Tab from the top of the page.
   await page.evaluate(() => {
@@ -49,16 +50,22 @@ export async function run(page, baseUrl) {
   for (const hidden of ['plus-button-outdoor', 'plus-button-indoor', 'plus-button-hangboard']) {
     if (reached.includes(hidden)) throw new Error(`Tab reached the closed plus menu's ${hidden}`);
   }
-  const mains = await page.evaluate(() => document.querySelectorAll('main:not([aria-hidden="true"] main)').length);
+  const mains = await page.evaluate(
+    () => document.querySelectorAll('main:not([aria-hidden="true"] main)').length,
+  );
   if (mains !== 1) throw new Error(`the home shows ${mains} main landmarks`);
-  const tablists = await page.evaluate(() => document.querySelectorAll('[role="tablist"] [data-testid^="tab-"]').length);
+  const tablists = await page.evaluate(
+    () => document.querySelectorAll('[role="tablist"] [data-testid^="tab-"]').length,
+  );
   if (tablists < 4) throw new Error(`the tab bar's tabs are not in a tab list (${tablists})`);
 
   // The browser tab follows the screen.
   await page.getByTestId('tab-Community').click();
-  await page.waitForFunction(() => document.title === 'Community – Pellaro', null, { timeout: 5000 }).catch(async () => {
-    throw new Error(`Community is titled "${await page.title()}"`);
-  });
+  await page
+    .waitForFunction(() => document.title === 'Community – Pellaro', null, { timeout: 5000 })
+    .catch(async () => {
+      throw new Error(`Community is titled "${await page.title()}"`);
+    });
 
   // Twice the browser's text size: what a browser's text-size setting changes is the root's font size.
   await page.addInitScript(() => {
@@ -69,8 +76,8 @@ export async function run(page, baseUrl) {
   const name = page.getByText('Eve Climber').first();
   await name.waitFor({ state: 'visible', timeout: 10000 });
   const measured = await page.evaluate(() => {
-    const text = [...document.querySelectorAll('div[dir], span')].find((element) =>
-      element.textContent === 'Eve Climber',
+    const text = [...document.querySelectorAll('div[dir], span')].find(
+      (element) => element.textContent === 'Eve Climber',
     );
     const overflowing = [...document.querySelectorAll('main, main *')]
       .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
@@ -88,7 +95,8 @@ export async function run(page, baseUrl) {
       overflowing,
     };
   });
-  if (measured.fontSize < 28) throw new Error(`the name is drawn at ${measured.fontSize}px at twice the text size`);
+  if (measured.fontSize < 28)
+    throw new Error(`the name is drawn at ${measured.fontSize}px at twice the text size`);
   if (measured.page > 0 || measured.body > 0 || measured.overflowing > 0) {
     throw new Error(`at twice the text size the home scrolls sideways: ${JSON.stringify(measured)}`);
   }

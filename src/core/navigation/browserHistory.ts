@@ -1,4 +1,10 @@
-import type { DocumentTitleOptions, EventArg, LinkingOptions } from '@react-navigation/native';
+import {
+  type DocumentTitleOptions,
+  type EventArg,
+  type LinkingOptions,
+  NavigationContainerRefContext,
+} from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 import {
   AppScreens,
@@ -48,6 +54,30 @@ export const documentTitle: DocumentTitleOptions = {
     return title ? `${title} – ${APP_TITLE}` : APP_TITLE;
   },
 };
+
+/**
+ * Keeps the browser tab's title on the shown screen. The container's own title follows only
+ * changes of the shown screen's options, which a move between screens of equal options (the tabs)
+ * leaves alone; this follows every change of the navigation state too.
+ */
+export function DocumentTitleFollower(): null {
+  const container = useContext(NavigationContainerRefContext);
+  useEffect(() => {
+    if (!container || typeof document === 'undefined') return;
+    const update = () => {
+      const title = documentTitle.formatter?.(container.getCurrentOptions(), container.getCurrentRoute());
+      if (title) document.title = title;
+    };
+    update();
+    const offState = container.addListener('state', update);
+    const offOptions = container.addListener('options', update);
+    return () => {
+      offState();
+      offOptions();
+    };
+  }, [container]);
+  return null;
+}
 
 /** The page's address as the browser opened it, without its fragment. */
 const pageAddress = (): string =>

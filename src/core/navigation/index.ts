@@ -1,6 +1,7 @@
 export {
   APP_TITLE,
   browserHistoryLinking,
+  DocumentTitleFollower,
   documentTitle,
   keepRootPartsFromHistory,
   navigationContainerProps,

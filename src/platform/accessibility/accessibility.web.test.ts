@@ -18,9 +18,12 @@ const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimatio
 describe('hiding a view on the web', () => {
   test('turns inert and aria-hidden with its flag, also for a view drawn after the flag was set', () => {
     const { screen } = page('screen');
-    const { result, rerender } = renderHook(({ hidden }: { hidden: boolean }) => useHiddenFromAccessibility(hidden), {
-      initialProps: { hidden: true },
-    });
+    const { result, rerender } = renderHook(
+      ({ hidden }: { hidden: boolean }) => useHiddenFromAccessibility(hidden),
+      {
+        initialProps: { hidden: true },
+      },
+    );
     (result.current.ref as (node: unknown) => void)(screen);
     expect([screen.inert, result.current['aria-hidden']]).toEqual([true, true]);
     rerender({ hidden: false });

@@ -81,6 +81,7 @@ function TabBarButtonComponent({
       trackData={trackData}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <View style={styles.labelContainer}>
         <View style={styles.jewelContainer}>

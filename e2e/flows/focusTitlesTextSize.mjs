@@ -27,8 +27,12 @@ export async function run(page, baseUrl) {
   await startSignedIn(page, baseUrl);
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByText('Eve Climber').first().waitFor({ state: 'visible', timeout: 10000 });
-  if ((await page.title()) !== 'Dashboard – Pellaro')
-    throw new Error(`the Dashboard is titled "${await page.title()}"`);
+  await page
+    .waitForFunction(() => document.title === 'Dashboard – Pellaro', null, { timeout: 5000 })
+    .catch(async () => {
+      const route = await page.evaluate(() => document.querySelector('main, [role="main"]')?.tagName);
+      throw new Error(`the Dashboard is titled "${await page.title()}" (main: ${route})`);
+    });
 
   // Tab from the top of the page.
   await page.evaluate(() => {
@@ -51,7 +55,10 @@ export async function run(page, baseUrl) {
     if (reached.includes(hidden)) throw new Error(`Tab reached the closed plus menu's ${hidden}`);
   }
   const mains = await page.evaluate(
-    () => document.querySelectorAll('main:not([aria-hidden="true"] main)').length,
+    () =>
+      [...document.querySelectorAll('main, [role="main"]')].filter(
+        (m) => !m.closest('[aria-hidden="true"], [inert]'),
+      ).length,
   );
   if (mains !== 1) throw new Error(`the home shows ${mains} main landmarks`);
   const tablists = await page.evaluate(
@@ -79,7 +86,7 @@ export async function run(page, baseUrl) {
     const text = [...document.querySelectorAll('div[dir], span')].find(
       (element) => element.textContent === 'Eve Climber',
     );
-    const overflowing = [...document.querySelectorAll('main, main *')]
+    const overflowing = [...document.querySelectorAll('main, main *, [role="main"], [role="main"] *')]
       .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
       .filter((element) => {
         const style = getComputedStyle(element);

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { refreshDocumentTitle } from '../core/navigation';
 import { useHiddenFromAccessibility } from '../platform/accessibility';
 
 export interface IScreenFrameProps {
@@ -16,6 +17,9 @@ export interface IScreenFrameProps {
 export function ScreenFrame({ children, landmark = true }: IScreenFrameProps) {
   const focused = useIsFocused();
   const hiding = useHiddenFromAccessibility(!focused);
+  useEffect(() => {
+    if (focused) refreshDocumentTitle();
+  }, [focused]);
   return (
     <View
       {...hiding}

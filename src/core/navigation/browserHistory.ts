@@ -47,31 +47,61 @@ export const SCREEN_TITLES: Readonly<Record<string, string>> = {
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() ? value.trim() : undefined;
 
-/** "Screen – Pellaro": the screen's own title, else the one it shows; never a route's inner name. */
-export const documentTitle: DocumentTitleOptions = {
-  formatter: (options, route) => {
-    const title = textOf(options?.title) ?? (route ? SCREEN_TITLES[route.name] : undefined);
-    return title ? `${title} – ${APP_TITLE}` : APP_TITLE;
-  },
-};
+/**
+ * "Screen – Pellaro": the shown screen's own title, else the title shown by the innermost screen of
+ * the chain that has one (a tab holding tabs of its own); never a route's inner name.
+ */
+export function titleOf(options: { title?: unknown } | undefined, routeNames: readonly string[]): string {
+  let title = textOf(options?.title);
+  for (let index = routeNames.length - 1; !title && index >= 0; index -= 1)
+    title = SCREEN_TITLES[routeNames[index]];
+  return title ? `${title} – ${APP_TITLE}` : APP_TITLE;
+}
+
+type StateLike = { index?: number; routes?: readonly { name: string; state?: unknown }[] } | undefined;
+
+/** The names of the shown route at each level of the navigation state, outermost first. */
+export function shownRouteNames(state: unknown): string[] {
+  const names: string[] = [];
+  let level = state as StateLike;
+  while (level?.routes?.length) {
+    const route = level.routes[Math.min(level.index ?? 0, level.routes.length - 1)];
+    if (!route) break;
+    names.push(route.name);
+    level = route.state as StateLike;
+  }
+  return names;
+}
+
+/** The container's own title is off: it follows only changes of the shown screen's options. */
+export const documentTitle: DocumentTitleOptions = { enabled: false };
+
+const titleUpdates = new Set<() => void>();
+
+/** A screen that has just come to show asks for the tab's title again (see DocumentTitleFollower). */
+export function refreshDocumentTitle(): void {
+  for (const update of titleUpdates) update();
+}
 
 /**
  * Keeps the browser tab's title on the shown screen. The container's own title follows only
  * changes of the shown screen's options, which a move between screens of equal options (the tabs)
- * leaves alone; this follows every change of the navigation state too.
+ * leaves alone, and a navigator drawn for the first time changes no state the container tells of:
+ * this follows every change of the state and every screen that comes to show.
  */
 export function DocumentTitleFollower(): null {
   const container = useContext(NavigationContainerRefContext);
   useEffect(() => {
     if (!container || typeof document === 'undefined') return;
     const update = () => {
-      const title = documentTitle.formatter?.(container.getCurrentOptions(), container.getCurrentRoute());
-      if (title) document.title = title;
+      document.title = titleOf(container.getCurrentOptions(), shownRouteNames(container.getRootState()));
     };
     update();
+    titleUpdates.add(update);
     const offState = container.addListener('state', update);
     const offOptions = container.addListener('options', update);
     return () => {
+      titleUpdates.delete(update);
       offState();
       offOptions();
     };

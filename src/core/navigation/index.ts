@@ -5,6 +5,7 @@ export {
   documentTitle,
   keepRootPartsFromHistory,
   navigationContainerProps,
+  refreshDocumentTitle,
 } from './browserHistory';
 export {
   CLOSING_TRANSITION_FALLBACK_MS,

@@ -74,10 +74,9 @@ export async function run(page, baseUrl) {
       throw new Error(`Community is titled "${await page.title()}"`);
     });
 
-  // Twice the browser's text size: what a browser's text-size setting changes is the root's font size.
-  await page.addInitScript(() => {
-    document.documentElement.style.fontSize = '32px';
-  });
+  // Twice the browser's text size: Chromium's text-size setting is its default font size.
+  const browser = await page.context().newCDPSession(page);
+  await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
   await page.reload({ waitUntil: 'load' });
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 20000 });
   const name = page.getByText('Eve Climber').first();

@@ -115,12 +115,17 @@ function TextComponent(props: ITextProps) {
   } = props;
   const content = capitalizeFirst && typeof children === 'string' ? capitaliseFirstChar(children) : children;
   const style = textStyleOf(props);
+  // Below 1 a phone sets no limit; the app's own holds then.
+  const scale = Math.min(
+    textScale(),
+    maxFontSizeMultiplier && maxFontSizeMultiplier >= 1 ? maxFontSizeMultiplier : MAX_TEXT_SCALE,
+  );
   return (
     <NativeText
       {...passed}
       allowFontScaling={allowFontScaling}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
-      style={allowFontScaling ? scaledTextStyle(style, textScale()) : style}
+      style={allowFontScaling ? scaledTextStyle(style, scale) : style}
     >
       {content}
     </NativeText>

@@ -90,6 +90,8 @@ function TabBarButtonComponent({
           ) : (
             <Text
               numberOfLines={1}
+              // A row of tabs in a bar of fixed height: the labels grow less than other text.
+              maxFontSizeMultiplier={1.3}
               style={[
                 styles.label,
                 small ? styles.small : null,

@@ -8,7 +8,8 @@ type Inert = HTMLElement & { inert?: boolean };
 
 /** A page of `ids` side by side under the body, each holding one focusable button. */
 function page(...ids: string[]): Record<string, Inert> {
-  document.body.innerHTML = ids
+  document.body.innerHTML = '<div id="root"></div><div id="portal"></div>';
+  (document.getElementById('root') as HTMLElement).innerHTML = ids
     .map((id) => `<div id="${id}"><div tabindex="0" id="${id}-button"></div></div>`)
     .join('');
   return Object.fromEntries(ids.map((id) => [id, document.getElementById(id) as Inert]));
@@ -34,9 +35,11 @@ describe('hiding a view on the web', () => {
 describe('covering the page under a modal view', () => {
   test('everything but the view turns inert and comes back as it was', () => {
     const { app, tab, modal } = page('app', 'tab', 'modal');
+    const portal = document.getElementById('portal') as Inert;
     tab.inert = true;
     const release = coverOthers(modal);
-    expect([app.inert, tab.inert, modal.inert]).toEqual([true, true, undefined]);
+    // A native-style modal's portal beside the app's root keeps its own page out of reach.
+    expect([app.inert, tab.inert, modal.inert, portal.inert]).toEqual([true, true, undefined, undefined]);
     release();
     release();
     expect([app.inert, tab.inert]).toEqual([false, true]);
@@ -71,7 +74,7 @@ describe('focus into a view and back', () => {
 
   test('a view without controls takes focus itself; focus moved elsewhere meanwhile stays there', async () => {
     const { app, other } = page('app', 'other');
-    document.body.insertAdjacentHTML('beforeend', '<div id="bare"></div>');
+    document.getElementById('root')?.insertAdjacentHTML('beforeend', '<div id="bare"></div>');
     const bare = document.getElementById('bare') as HTMLElement;
     app.querySelector<HTMLElement>('[tabindex]')?.focus();
     const focus = new FocusReturn();

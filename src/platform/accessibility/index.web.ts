@@ -90,19 +90,17 @@ export class FocusReturn {
 const covers = new WeakMap<Element, { count: number; wasInert: boolean }>();
 
 /**
- * Makes everything on the page but `node` (and what lies inside it) inert, as a modal view does to
+ * Makes everything of the app but `node` (and what lies inside it) inert, as a modal view does to
  * the page beneath it. Returns the release; views opened over each other release in any order.
  */
 export function coverOthers(node: unknown): () => void {
   if (!isElement(node) || typeof document === 'undefined') return () => undefined;
   const covered: Element[] = [];
-  for (
-    let element: Element | null = node;
-    element && element !== document.body;
-    element = element.parentElement
-  ) {
+  for (let element: Element | null = node; element; element = element.parentElement) {
     const parent: Element | null = element.parentElement;
-    if (!parent) break;
+    // Only within the app's root: beside it lie the portals of native-style modals (a prompt's
+    // dialog among them), which keep the page under them out of reach themselves.
+    if (!parent || parent === document.body || parent === document.documentElement) break;
     for (const sibling of Array.from(parent.children)) {
       if (sibling === element || sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
       const cover = covers.get(sibling) ?? { count: 0, wasInert: !!(sibling as Inertable).inert };

@@ -6,7 +6,10 @@ import { useHiddenFromAccessibility } from '../platform/accessibility';
 
 export interface IScreenFrameProps {
   children: ReactNode;
-  /** The screen's body is the page's main landmark while it shows; off for a screen that is a navigator. */
+  /**
+   * The screen's body is the page's main landmark (those of screens not shown are hidden with them);
+   * off for a screen that is a navigator. Never switched while drawn: on the web it picks the element.
+   */
   landmark?: boolean;
 }
 
@@ -21,12 +24,7 @@ export function ScreenFrame({ children, landmark = true }: IScreenFrameProps) {
     if (focused) refreshDocumentTitle();
   }, [focused]);
   return (
-    <View
-      {...hiding}
-      ref={hiding.ref as never}
-      role={focused && landmark ? 'main' : undefined}
-      style={styles.fill}
-    >
+    <View {...hiding} ref={hiding.ref as never} role={landmark ? 'main' : undefined} style={styles.fill}>
       {children}
     </View>
   );

@@ -1,9 +1,8 @@
 import type { EventArg, LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { type AddressState, appStateOfPath, pathOfState } from './addresses';
-import { RootScreens } from './RouteNames';
-
 import { APP_TITLE, documentTitle } from './documentTitle';
+import { RootScreens } from './RouteNames';
 
 export { APP_TITLE, documentTitle };
 

@@ -22,6 +22,24 @@ function focusPlace() {
   };
 }
 
+/** How far the page, and any sideways scroller of the shown screen, reach past their width. */
+function sideways() {
+  const overflowing = [...document.querySelectorAll('main, main *')]
+    .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
+    .filter((element) => {
+      const style = getComputedStyle(element);
+      return (
+        (style.overflowX === 'auto' || style.overflowX === 'scroll') &&
+        element.scrollWidth > element.clientWidth + 1
+      );
+    }).length;
+  return {
+    page: document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    body: document.body.scrollWidth - document.body.clientWidth,
+    overflowing,
+  };
+}
+
 export async function run(page, baseUrl) {
   await answerServer(page, baseUrl, { user: { ...E2E_USER } });
   await startSignedIn(page, baseUrl);
@@ -78,33 +96,25 @@ export async function run(page, baseUrl) {
   const browser = await page.context().newCDPSession(page);
   await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
   await page.reload({ waitUntil: 'load' });
+  // The reload opens the screen of the address: Community, then the Dashboard.
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 20000 });
-  const name = page.getByText('Eve Climber').first();
+  await page.getByTestId('tab-Community').waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(500);
+  const community = await page.evaluate(sideways);
+  if (community.page > 0 || community.body > 0 || community.overflowing > 0) {
+    throw new Error(`at twice the text size Community scrolls sideways: ${JSON.stringify(community)}`);
+  }
+  await page.getByTestId('tab-Dashboard').click();
+  const name = page.getByTestId('main-tab-Profile').getByText('Eve Climber').first();
   await name.waitFor({ state: 'visible', timeout: 10000 });
-  const measured = await page.evaluate(() => {
-    const text = [...document.querySelectorAll('div[dir], span')].find(
-      (element) => element.textContent === 'Eve Climber',
-    );
-    const overflowing = [...document.querySelectorAll('main, main *, [role="main"], [role="main"] *')]
-      .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
-      .filter((element) => {
-        const style = getComputedStyle(element);
-        return (
-          (style.overflowX === 'auto' || style.overflowX === 'scroll') &&
-          element.scrollWidth > element.clientWidth + 1
-        );
-      }).length;
-    return {
-      fontSize: text ? Number.parseFloat(getComputedStyle(text).fontSize) : 0,
-      page: document.documentElement.scrollWidth - document.documentElement.clientWidth,
-      body: document.body.scrollWidth - document.body.clientWidth,
-      overflowing,
-    };
-  });
+  const measured = {
+    ...(await page.evaluate(sideways)),
+    fontSize: await name.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize)),
+  };
   if (measured.fontSize < 28)
     throw new Error(`the name is drawn at ${measured.fontSize}px at twice the text size`);
   if (measured.page > 0 || measured.body > 0 || measured.overflowing > 0) {
-    throw new Error(`at twice the text size the home scrolls sideways: ${JSON.stringify(measured)}`);
+    throw new Error(`at twice the text size the Dashboard scrolls sideways: ${JSON.stringify(measured)}`);
   }
   if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-home-text-200.png' });
 }

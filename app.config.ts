@@ -57,7 +57,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         infoPlist: { LSApplicationQueriesSchemes: iosQueriedSchemes(build.URL_SCHEME) },
       },
       android: { package: 'app.pellaro', permissions: ['android.permission.POST_NOTIFICATIONS'] },
-      web: { bundler: 'metro', output: 'single' },
+      // The page's favicon is made from the app's icon; public/ holds its manifest and the page around the app.
+      web: { bundler: 'metro', output: 'single', favicon: './src/assets/app.png' },
       plugins: [
         'expo-localization',
         'expo-camera',

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configureYellowBox } from './App/configureYellowBox';
 import { registerLaterPart } from './App/registerLaterPart';
 import { DeviceConstants } from './core/config';
-import { NavigationService, navigationContainerProps } from './core/navigation';
+import { DocumentTitleFollower, NavigationService, navigationContainerProps } from './core/navigation';
 import { NetworkService } from './core/network';
 import { Colors } from './kit/Colors';
 import { loadIconFonts } from './kit/Icon';
@@ -99,6 +99,7 @@ export default function App() {
             {NavigationService.setTopLevelNavigatorElement(
               <NavigationContainer theme={theme} {...containerProps}>
                 <RootNavigator />
+                {Platform.OS === 'web' ? <DocumentTitleFollower /> : null}
                 <AppHostsPart />
                 <SpinnerView ref={ActivityService.setSpinnerRef} />
               </NavigationContainer>,

@@ -92,8 +92,8 @@ function homeServer() {
   return { asked, answer };
 }
 
-// The highlighted feed tab is the one that takes no press.
-const TAB_SELECTED = (feed) => `[data-testid="homeFeedTab-${feed}"][aria-disabled="true"]`;
+// The highlighted feed tab is the selected one of its tab list.
+const TAB_SELECTED = (feed) => `[data-testid="homeFeedTab-${feed}"][aria-selected="true"]`;
 const selected = async (page, feed) => (await page.locator(TAB_SELECTED(feed)).count()) === 1;
 const feedAsks = (asked, type) => asked.feeds.filter((call) => call.type === type && !call.skip).length;
 

@@ -52,7 +52,10 @@ export async function run(page, baseUrl) {
   const username = page.getByTestId('usernameInput');
   await username.waitFor({ state: 'visible', timeout: 10000 });
   titles.push(await page.title());
-  if (titles.some((title) => title !== 'Pellaro')) throw new Error(`the tab showed ${titles.join(', ')}`);
+  // Each screen names itself in the browser tab.
+  if (titles.join(', ') !== 'Welcome – Pellaro, Log in – Pellaro') {
+    throw new Error(`the tab showed ${titles.join(', ')}`);
+  }
 
   // Back goes to the splash, inside the app, as a phone's back button does.
   await page.goBack();

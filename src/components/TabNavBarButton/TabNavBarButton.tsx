@@ -70,7 +70,8 @@ function TabNavBarButtonComponent({
       trackId={TRACK_IDS[buttonName]}
     >
       <Icon name={icon.name} size={icon.size} color={color} />
-      <Text numberOfLines={1} style={[styles.label, { color }]}>
+      {/* Five labels side by side: they grow less than other text, so that none is cut. */}
+      <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={[styles.label, { color }]}>
         {buttonName}
       </Text>
       {controlledJewelOptions ? (

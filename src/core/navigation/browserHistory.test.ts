@@ -1,6 +1,5 @@
 import type { AddressState } from './addresses';
 import {
-  APP_TITLE,
   browserHistoryLinking,
   documentTitle,
   mainTabsBackBehavior,
@@ -10,18 +9,6 @@ import {
   takeOpenedAddress,
 } from './browserHistory';
 import { AppScreens, MainTabsTabScreens, RootScreens } from './RouteNames';
-
-describe('the browser tab title', () => {
-  test.each([
-    { label: "the screen's own title", options: { title: 'Log in' }, title: 'Log in' },
-    { label: 'the app name without one', options: {}, title: APP_TITLE },
-    { label: 'the app name for a blank one', options: { title: '  ' }, title: APP_TITLE },
-    { label: 'the app name for one that is no text', options: { title: 3 }, title: APP_TITLE },
-    { label: 'the app name without options', options: undefined, title: APP_TITLE },
-  ])('is $label, never the route name', ({ options, title }) => {
-    expect(documentTitle.formatter?.(options, { key: 'k', name: 'AuthScreens::Login' })).toBe(title);
-  });
-});
 
 describe('browser history', () => {
   test('only the web build keeps one; every build gets the title', () => {

@@ -1,18 +1,10 @@
-import type { DocumentTitleOptions, EventArg, LinkingOptions } from '@react-navigation/native';
+import type { EventArg, LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { type AddressState, appStateOfPath, pathOfState } from './addresses';
+import { APP_TITLE, documentTitle } from './documentTitle';
 import { RootScreens } from './RouteNames';
 
-/** The browser tab's title where a screen names none of its own. */
-export const APP_TITLE = 'Pellaro';
-
-/** The screen's own title, else the app's name: never a route's inner name. */
-export const documentTitle: DocumentTitleOptions = {
-  formatter: (options) => {
-    const title: unknown = options?.title;
-    return typeof title === 'string' && title.trim() ? title : APP_TITLE;
-  },
-};
+export { APP_TITLE, documentTitle };
 
 /** The page's address as the browser shows it, without its fragment. */
 const pageAddress = (): string =>

@@ -11,6 +11,7 @@ export {
   runAfterClosingTransition,
 } from './closingTransition';
 export { declaringRoutes } from './declaredRoutes';
+export { DocumentTitleFollower, refreshDocumentTitle } from './documentTitle';
 export { LIVE_PARAMS_KEY, mergeLiveParams } from './liveParams';
 export { passingLiveParams } from './liveParamsScreens';
 export { GO_BACK_DEBOUNCE_MS, NavigationService, NavigationServiceClass } from './NavigationService';

@@ -230,6 +230,7 @@ export class AppHeader extends PureComponent<IAppHeaderProps> {
           <>
             <Text
               testID="appHeaderText"
+              accessibilityRole="header"
               h6
               bold
               center

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, KeyboardAvoidingView, type LayoutChangeEvent, StyleSheet } from 'react-native';
+import { useModalAccessibility } from '../../platform/accessibility';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Colors } from '../Colors';
 import { ActivityService } from '../Spinner/ActivityService';
@@ -105,10 +106,13 @@ export default function CustomModalWrapper({
     setBackdropHeight(WINDOW_HEIGHT - event.nativeEvent.layout.height);
   }, []);
 
+  // The screen under the sheet takes no focus while it shows.
+  const modalRef = useModalAccessibility(!!visible);
   const value = slide.current;
   return (
     <KeyboardAvoidingView behavior="height" style={styles.fill}>
       <Animated.View
+        ref={modalRef as never}
         style={[
           styles.backdrop,
           { opacity: value.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] }) },

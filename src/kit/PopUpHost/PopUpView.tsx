@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { coverOthers, FocusReturn } from '../../platform/accessibility';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import type { IPopUpViewHandle, IPopUpViewProps } from './types';
 
@@ -27,9 +28,26 @@ export class PopUpView extends Component<PopUpViewProps, State> implements IPopU
   private animation?: Animated.CompositeAnimation;
   private hiding?: Promise<void>;
   private mounted = false;
+  // The page beneath takes no focus while the pop-up shows; focus goes back to its opener after.
+  private readonly focus = new FocusReturn();
+  private node: unknown = null;
+  private uncover: () => void = () => undefined;
+
+  private setNode = (node: unknown): void => {
+    this.node = node;
+    this.focus.attach(node);
+  };
+
+  private leave(): void {
+    this.uncover();
+    this.uncover = () => undefined;
+    this.focus.leave();
+  }
 
   componentDidMount(): void {
     this.mounted = true;
+    this.uncover = coverOthers(this.node);
+    this.focus.enter();
     this.animation = Animated.timing(this.opacity, {
       toValue: 1,
       duration: this.props.duration ?? DEFAULT_FADE_DURATION,
@@ -42,6 +60,7 @@ export class PopUpView extends Component<PopUpViewProps, State> implements IPopU
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.leave();
     this.animation?.stop();
     this.props.onUnmount?.();
   }
@@ -55,6 +74,7 @@ export class PopUpView extends Component<PopUpViewProps, State> implements IPopU
     if (!this.mounted) return Promise.resolve();
     if (!this.hiding) {
       this.animation?.stop();
+      this.leave();
       // A pop-up on its way out lets taps through to what lies beneath.
       this.setState({ closing: true });
       this.hiding = new Promise((resolve) => {
@@ -83,6 +103,7 @@ export class PopUpView extends Component<PopUpViewProps, State> implements IPopU
     );
     return (
       <Animated.View
+        ref={this.setNode}
         style={[
           StyleSheet.absoluteFill,
           { opacity: this.opacity, pointerEvents: this.state.closing ? 'none' : 'box-none' },

@@ -67,6 +67,15 @@ describe('TabBar selection', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  test('the tabs sit in a tab list, the selected one still enabled, so that focus can rest on it', () => {
+    render(<TabBar items={items('Feed', 'Friends')} onPress={jest.fn()} />);
+    expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'tablist' }).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('tab').map((tab) => !!tab.props.accessibilityState?.disabled)).toEqual([
+      false,
+      false,
+    ]);
+  });
+
   test('a bar that asks for it reports presses of the selected tab too', () => {
     const list = items('Feed', 'Friends');
     const onPress = jest.fn();

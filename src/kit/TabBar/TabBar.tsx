@@ -69,6 +69,7 @@ export class TabBar<Item extends ITabBarItemProps = ITabBarItemProps> extends Pu
     const keys = new Set<string>();
     return (
       <View
+        accessibilityRole="tablist"
         style={[
           styles.container,
           barColor ? { backgroundColor: barColor } : null,

@@ -3,9 +3,11 @@ import {
   Text as NativeText,
   type TextProps as NativeTextProps,
   type StyleProp,
+  StyleSheet,
   type TextStyle,
 } from 'react-native';
 import { capitaliseFirstChar } from '../../core/utils/StringUtils';
+import { MAX_TEXT_SCALE, textScale } from '../../platform/accessibility';
 import { typographyStyles } from './styles';
 
 /** Flags that add their named style, in the order the caller gives them. */
@@ -63,6 +65,7 @@ const CONSUMED: ReadonlySet<string> = new Set([
   'style',
   'children',
   'allowFontScaling',
+  'maxFontSizeMultiplier',
 ]);
 
 /** The style list of a text; later entries win. */
@@ -82,16 +85,48 @@ export function textStyleOf(props: ITextProps): StyleProp<TextStyle>[] {
   return list;
 }
 
-/** The app's text: font, type scale and colours by flags. Ignores the phone's font size unless asked. */
+/** The style list grown by the text scale the system does not apply itself (the browser's text size). */
+export function scaledTextStyle(list: StyleProp<TextStyle>[], scale: number): StyleProp<TextStyle> {
+  if (scale === 1) return list;
+  const flat = StyleSheet.flatten(list);
+  return [
+    flat,
+    {
+      fontSize: (flat.fontSize ?? 14) * scale,
+      ...(typeof flat.lineHeight === 'number' ? { lineHeight: flat.lineHeight * scale } : null),
+    },
+  ];
+}
+
+/**
+ * The app's text: font, type scale and colours by flags. It follows the phone's font size (up to
+ * twice the drawn size, where layouts still hold) and the browser's text size, unless told not to.
+ */
 function TextComponent(props: ITextProps) {
   const passed: Record<string, unknown> = {};
   for (const key of Object.keys(props)) {
     if (!CONSUMED.has(key)) passed[key] = (props as Record<string, unknown>)[key];
   }
-  const { children, capitalizeFirst, allowFontScaling = false } = props;
+  const {
+    children,
+    capitalizeFirst,
+    allowFontScaling = true,
+    maxFontSizeMultiplier = MAX_TEXT_SCALE,
+  } = props;
   const content = capitalizeFirst && typeof children === 'string' ? capitaliseFirstChar(children) : children;
+  const style = textStyleOf(props);
+  // Below 1 a phone sets no limit; the app's own holds then.
+  const scale = Math.min(
+    textScale(),
+    maxFontSizeMultiplier && maxFontSizeMultiplier >= 1 ? maxFontSizeMultiplier : MAX_TEXT_SCALE,
+  );
   return (
-    <NativeText {...passed} allowFontScaling={allowFontScaling} style={textStyleOf(props)}>
+    <NativeText
+      {...passed}
+      allowFontScaling={allowFontScaling}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      style={allowFontScaling ? scaledTextStyle(style, scale) : style}
+    >
       {content}
     </NativeText>
   );

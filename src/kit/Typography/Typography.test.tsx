@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { listenToTrackHub } from '../Touchables/testing';
-import { Text } from './Text';
+import { scaledTextStyle, Text, textStyleOf } from './Text';
 import { TextTouchable } from './TextTouchable';
 
 // Content handed over as a value, as screens do with their labels.
@@ -9,7 +9,7 @@ const words = (text: string) => text;
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 describe('Text', () => {
-  it('draws plain text in the body style without font scaling', () => {
+  it('draws plain text in the body style, following the phone font size up to twice', () => {
     render(<Text>Plain</Text>);
     expect(styleOf('Plain')).toMatchObject({
       fontSize: 18,
@@ -18,7 +18,10 @@ describe('Text', () => {
       fontWeight: '400',
       color: '#464646',
     });
-    expect(screen.getByText('Plain').props.allowFontScaling).toBe(false);
+    expect(screen.getByText('Plain').props).toMatchObject({
+      allowFontScaling: true,
+      maxFontSizeMultiplier: 2,
+    });
   });
 
   it.each([
@@ -59,9 +62,23 @@ describe('Text', () => {
       expect(props).not.toHaveProperty(name);
   });
 
-  it('honours the phone font size when asked', () => {
-    render(<Text allowFontScaling>Scaled</Text>);
-    expect(screen.getByText('Scaled').props.allowFontScaling).toBe(true);
+  it('keeps its drawn size when told not to follow the font size', () => {
+    render(<Text allowFontScaling={false}>Fixed</Text>);
+    expect(screen.getByText('Fixed').props.allowFontScaling).toBe(false);
+  });
+
+  it.each([
+    { label: 'unchanged at the default size', scale: 1, style: { fontSize: 18, lineHeight: 22 } },
+    { label: 'twice as large at 200 %', scale: 2, style: { fontSize: 36, lineHeight: 44 } },
+    {
+      label: "the caller's size scaled, not the flag's",
+      scale: 1.5,
+      size: 10,
+      style: { fontSize: 15, lineHeight: 33 },
+    },
+  ])('grows by the browser text scale: $label', ({ scale, size, style }) => {
+    const list = textStyleOf({ size, children: 'x' });
+    expect(StyleSheet.flatten(scaledTextStyle(list, scale))).toMatchObject(style);
   });
 
   it('capitalises the first letter of plain text only', () => {

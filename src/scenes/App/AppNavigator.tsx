@@ -7,6 +7,7 @@ import { installNavigationHarnessHook } from '../../core/navigation/harnessHook'
 import { Colors } from '../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
 import { type IWebProps, Web } from '../../kit/Web';
+import { screenLayoutWithNavigators } from '../screenLayout';
 import { BOUNDED_CARD, CARD_ABOVE_MODALS } from '../stackOptions';
 import { modalTransition } from '../transitions';
 import { AppStack } from './AppStack';
@@ -24,6 +25,9 @@ const screenOptions: StackNavigationOptions = {
   gestureEnabled: false,
   cardStyle: { ...BOUNDED_CARD, backgroundColor: Colors.BACKGROUND },
 };
+
+// The main tabs name each tab's body as the landmark themselves.
+const appScreenLayout = screenLayoutWithNavigators([AppScreens.MainTabs, AppScreens.MainTabsOffline]);
 
 const noAnimation: StackNavigationOptions = { animation: 'none' };
 // A run is left only through its header: a stray swipe would throw the run away.
@@ -56,7 +60,11 @@ function WebScreen({ route }: { route: { params?: IWebProps } }) {
  */
 export function AppNavigator() {
   return (
-    <AppStack.Navigator initialRouteName={AppScreens.MainTabs} screenOptions={screenOptions}>
+    <AppStack.Navigator
+      initialRouteName={AppScreens.MainTabs}
+      screenOptions={screenOptions}
+      screenLayout={appScreenLayout}
+    >
       <AppStack.Screen
         name={AppScreens.MainTabs}
         getComponent={() =>

@@ -7,6 +7,7 @@ import { loadLaterPart } from '../../core/startup/laterPart';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
 import { holdAppPart } from '../appPart';
 import { lazyScreen } from '../lazyScreen';
+import { screenLayout } from '../screenLayout';
 import { BOUNDED_CARD } from '../stackOptions';
 import { AuthSplashContainer } from './scenes/AuthSplash';
 
@@ -93,7 +94,11 @@ export function AuthNavigator() {
       onTouchStart={preloadAuthScreens}
       testID="authStack"
     >
-      <Stack.Navigator initialRouteName={AuthScreens.AuthSplash} screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName={AuthScreens.AuthSplash}
+        screenOptions={screenOptions}
+        screenLayout={screenLayout}
+      >
         <Stack.Screen name={AuthScreens.AuthSplash} component={AuthSplashContainer} />
         <Stack.Screen name={AuthScreens.LoginSelect} component={LoginSelectContainer} />
         <Stack.Screen name={AuthScreens.Login} component={LoginContainer} />

@@ -13,6 +13,8 @@ import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Gradient } from '../../kit/Gradient';
+import { FocusReturn } from '../../platform/accessibility';
+import { HiddenFromAccessibility } from '../../platform/accessibility/HiddenFromAccessibility';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { PlusButtonNavigationItem } from './PlusButtonNavigationItem';
 import { type IPlusButtonToggleHandle, PlusButtonToggle } from './PlusButtonToggle';
@@ -69,6 +71,8 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
   readonly values: Animated.Value[];
   readonly offsets: IFanOffsets[];
   readonly toggle = createRef<IPlusButtonToggleHandle>();
+  // Opening moves focus to the first item; closing gives it back to the toggle.
+  readonly focus = new FocusReturn();
   private mounted = false;
 
   constructor(props: IPlusButtonNavigationProps) {
@@ -101,9 +105,11 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
   animate(hide: boolean): void {
     if (DeviceConstants.isAndroid) NavigationService.removeHardwareButtonHandler(this.onHardwareBackPress);
     if (hide) {
+      if (this.state.itemsShown) this.focus.leave();
       this.setState({ itemsShown: false });
       this.toggle.current?.unPress();
     } else {
+      if (!this.state.itemsShown) this.focus.enter();
       if (DeviceConstants.isAndroid) NavigationService.addHardwareButtonHandler(this.onHardwareBackPress);
       this.setState({ itemsShown: true, coverShown: true });
     }
@@ -160,7 +166,7 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
 
   render() {
     const { items, disable, noShadow, hideMenuButton, style } = this.props;
-    const { coverShown } = this.state;
+    const { coverShown, itemsShown } = this.state;
     const window = Dimensions.get('window');
     return (
       <View style={styles.box} pointerEvents="box-none">
@@ -178,7 +184,15 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
             <Gradient color="rgba(0,0,0,0.7)" style={styles.tint} />
           </Pressable>
         </Animated.View>
-        {items.map((item, index) => this.renderItem(item, index))}
+        {/* Closed, the items lie folded under the toggle: out of the focus order. */}
+        <HiddenFromAccessibility
+          hidden={!itemsShown}
+          nodeRef={this.focus.attach}
+          style={styles.items}
+          pointerEvents="box-none"
+        >
+          {items.map((item, index) => this.renderItem(item, index))}
+        </HiddenFromAccessibility>
         {hideMenuButton ? null : (
           <View style={[styles.toggle, style]} pointerEvents="box-none" testID="plus-button-toggle-box">
             <PlusButtonToggle
@@ -223,4 +237,5 @@ const styles = StyleSheet.create({
     marginTop: -PLUSBUTTON_ITEM_SIZE,
   },
   toggle: { alignItems: 'center', justifyContent: 'center' },
+  items: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
 });

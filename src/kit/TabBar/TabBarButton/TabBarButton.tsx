@@ -63,20 +63,25 @@ function TabBarButtonComponent({
   trackData,
   pressableWhenSelected = false,
 }: ITabBarButtonProps) {
-  const handlePress = useCallback(() => onPress(value), [onPress, value]);
+  // The selected tab stays in the focus order (a tab list's current tab is where focus lands); it
+  // only ignores presses.
+  const ignoresPress = selected && !pressableWhenSelected;
+  const handlePress = useCallback(() => {
+    if (!ignoresPress) onPress(value);
+  }, [ignoresPress, onPress, value]);
   const { Jewel, JewelWithController } = getTabBarJewels();
   const jewelStyle = [styles.jewel, selected ? null : styles.unselectedJewel];
 
   return (
     <TouchableOpacityThrottle
       style={styles.container}
-      disabled={selected && !pressableWhenSelected}
       onPress={handlePress}
       testID={testID}
       trackId={trackId}
       trackData={trackData}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <View style={styles.labelContainer}>
         <View style={styles.jewelContainer}>
@@ -85,6 +90,8 @@ function TabBarButtonComponent({
           ) : (
             <Text
               numberOfLines={1}
+              // A row of tabs in a bar of fixed height: the labels grow less than other text.
+              maxFontSizeMultiplier={1.3}
               style={[
                 styles.label,
                 small ? styles.small : null,

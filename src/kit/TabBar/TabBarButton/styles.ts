@@ -2,8 +2,15 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '../../Colors';
 
 export const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center' },
-  labelContainer: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  // A label stays within its own tab: at a large text size it is cut short, never laid over its neighbour.
+  container: { flex: 1, minWidth: 0, alignItems: 'center' },
+  labelContainer: {
+    flex: 1,
+    maxWidth: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
   label: { fontSize: 16, color: Colors.MAIN_GREEN, opacity: 0.65 },
   small: { fontSize: 12 },
   selectedLabel: { fontWeight: '900', opacity: 1 },
@@ -17,7 +24,7 @@ export const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 0,
   },
-  jewelContainer: { position: 'relative' },
+  jewelContainer: { position: 'relative', maxWidth: '100%' },
   jewel: { position: 'absolute', top: 0, right: -12, paddingHorizontal: 3 },
   unselectedJewel: { opacity: 0.5 },
 });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
@@ -191,6 +191,20 @@ describe('the drawer', () => {
     MainSceneEventEmitter.removeEventListener(MainSceneEvents.MENU_CLOSE, closed);
   });
 
+  test('only the side that shows is in the accessibility tree: the tabs while closed, the menu while open', async () => {
+    DrawerMenu.component = Menu;
+    await renderAppNavigator();
+    go(MainTabsTabScreens.Home);
+    const all = { includeHiddenElements: true };
+    const shown = () => ({
+      menu: !screen.getByTestId('main-drawer', all).props.accessibilityElementsHidden,
+      tabs: !screen.getByTestId('main-tabs', all).props.accessibilityElementsHidden,
+    });
+    expect(shown()).toEqual({ menu: false, tabs: true });
+    await pressAfterThrottle('main-tabs-header-menu-button');
+    expect(shown()).toEqual({ menu: true, tabs: false });
+  });
+
   test('each toggle announces the new state', async () => {
     DrawerMenu.component = Menu;
     const heard: string[] = [];
@@ -201,7 +215,11 @@ describe('the drawer', () => {
     await renderAppNavigator();
     go(MainTabsTabScreens.Home);
     await pressAfterThrottle('main-tabs-header-menu-button');
-    await pressAfterThrottle('main-tabs-header-menu-button');
+    // The open drawer takes the tabs (the menu button among them) out of the accessibility tree.
+    const all = { includeHiddenElements: true };
+    await pressAfterThrottle(
+      within(screen.getByTestId('main-tab-Home', all)).getByTestId('main-tabs-header-menu-button', all),
+    );
     expect(heard).toEqual(['open', 'close']);
     MainSceneEventEmitter.removeEventListener(MainSceneEvents.MENU_OPEN, opened);
     MainSceneEventEmitter.removeEventListener(MainSceneEvents.MENU_CLOSE, closed);

@@ -15,6 +15,7 @@ import { Colors } from '../../../../kit/Colors';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons/PopUpAlerts';
 import { PopUpHost } from '../../../../kit/PopUpHost';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
+import { useFocusInto, useHiddenFromAccessibility } from '../../../../platform/accessibility';
 import { requestNavigateToCreateClimb } from '../../../../services/climbSessions/climbLoggingEntry';
 import { showSubscriptionNotificationPopup } from '../../../../services/profiles';
 import { PromoService } from '../../../../services/promotions';
@@ -163,6 +164,18 @@ export function MainScene() {
   }, [activation, onHardwareBackPress]);
 
   const Menu = DrawerMenu.component;
+  // Only the side that shows takes focus: the closed drawer lies off the left edge, the open one
+  // covers the tabs. Opening it moves focus into it; closing gives focus back to the menu button.
+  const drawerHiding = useHiddenFromAccessibility(!menu.open);
+  const tabsHiding = useHiddenFromAccessibility(menu.open);
+  const focusInto = useFocusInto(menu.open);
+  const drawerRef = useCallback(
+    (node: unknown) => {
+      (drawerHiding.ref as (node: unknown) => void)(node);
+      focusInto(node);
+    },
+    [drawerHiding.ref, focusInto],
+  );
   return (
     <Drawer
       open={menu.open}
@@ -175,9 +188,13 @@ export function MainScene() {
       }}
       swipeEnabled={!!Menu}
       drawerStyle={styles.drawer}
-      renderDrawerContent={() => (Menu ? <Menu onClose={() => showHideMenu(false)} /> : <View />)}
+      renderDrawerContent={() => (
+        <View {...drawerHiding} ref={drawerRef} style={styles.tabs} testID="main-drawer">
+          {Menu ? <Menu onClose={() => showHideMenu(false)} /> : null}
+        </View>
+      )}
     >
-      <View style={styles.tabs} testID="main-tabs">
+      <View {...tabsHiding} ref={tabsHiding.ref as never} style={styles.tabs} testID="main-tabs">
         <MainTabsNavigator onMenuPress={Menu ? showHideMenu : undefined} isFocused={isFocused} />
       </View>
     </Drawer>

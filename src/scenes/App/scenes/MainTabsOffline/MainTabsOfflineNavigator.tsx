@@ -2,6 +2,7 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { useEffect } from 'react';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { MainTabsOfflineTabScreens } from '../../../../core/navigation/RouteNames';
+import { screenLayout } from '../../../screenLayout';
 import { HomeOfflineContainer } from './HomeOffline';
 import { MainTabsOfflineHomeConnector } from './navigation';
 import { TabNavBarOfflineContainer } from './TabNavBarOffline';
@@ -26,7 +27,7 @@ function HomeTab() {
 
 export function MainTabsOfflineNavigator() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
+    <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={renderTabBar} screenLayout={screenLayout}>
       <Tabs.Screen name={MainTabsOfflineTabScreens.Home} component={HomeTab} />
     </Tabs.Navigator>
   );

@@ -74,7 +74,7 @@ function TabNavBarComponent(props: ITabNavBarProps) {
     />
   );
   return (
-    <View style={styles.bar} testID="tab-nav-bar">
+    <View style={styles.bar} testID="tab-nav-bar" accessibilityRole="tablist">
       {button(ButtonName.Home)}
       {button(ButtonName.Goals)}
       <View style={styles.centre}>

@@ -49,6 +49,15 @@ const HomeComponent = forwardRef<IHomeHandle, IHomeProps>(function Home(
     <View style={styles.screen} testID="main-tab-Home">
       <MainTabsAppHeader onMenuPress={onMenuPress} />
       <View style={styles.content}>
+        {/* Before the feed, as drawn: the tabs come first in the focus order. */}
+        <TabBarAnimated
+          items={tabs as IHomeFeedTab[]}
+          activeValue={feedType}
+          onPress={onChangeFeed}
+          hidden={hideTabs}
+          {...DARK_TAB_BAR}
+          style={styles.tabs}
+        />
         <FeedContainer
           ref={feed}
           listController={feedListController}
@@ -64,14 +73,6 @@ const HomeComponent = forwardRef<IHomeHandle, IHomeProps>(function Home(
           {onCreatePost ? <CreatePostCtaContainer onPress={onCreatePost} /> : null}
           <HalfCardsListContainer isFocused={isFocused} testID="homeHalfCards" />
         </FeedContainer>
-        <TabBarAnimated
-          items={tabs as IHomeFeedTab[]}
-          activeValue={feedType}
-          onPress={onChangeFeed}
-          hidden={hideTabs}
-          {...DARK_TAB_BAR}
-          style={styles.tabs}
-        />
       </View>
     </View>
   );
@@ -82,5 +83,5 @@ export const Home = memo(HomeComponent);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.FEED_BACKGROUND },
   content: { flex: 1, overflow: 'hidden' },
-  tabs: { position: 'absolute', top: 0, left: 0, right: 0 },
+  tabs: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

@@ -1,0 +1,105 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, renderHook } from '@testing-library/react-native';
+import { coverOthers, FocusReturn, textScaleOf, useHiddenFromAccessibility } from './index.web';
+
+type Inert = HTMLElement & { inert?: boolean };
+
+/** A page of `ids` side by side under the body, each holding one focusable button. */
+function page(...ids: string[]): Record<string, Inert> {
+  document.body.innerHTML = '<div id="root"></div><div id="portal"></div>';
+  (document.getElementById('root') as HTMLElement).innerHTML = ids
+    .map((id) => `<div id="${id}"><div tabindex="0" id="${id}-button"></div></div>`)
+    .join('');
+  return Object.fromEntries(ids.map((id) => [id, document.getElementById(id) as Inert]));
+}
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+describe('hiding a view on the web', () => {
+  test('turns inert and aria-hidden with its flag, also for a view drawn after the flag was set', () => {
+    const { screen } = page('screen');
+    const { result, rerender } = renderHook(
+      ({ hidden }: { hidden: boolean }) => useHiddenFromAccessibility(hidden),
+      {
+        initialProps: { hidden: true },
+      },
+    );
+    (result.current.ref as (node: unknown) => void)(screen);
+    expect([screen.inert, result.current['aria-hidden']]).toEqual([true, true]);
+    rerender({ hidden: false });
+    expect([screen.inert, result.current['aria-hidden']]).toEqual([false, undefined]);
+  });
+});
+
+describe('covering the page under a modal view', () => {
+  test('everything but the view turns inert and comes back as it was', () => {
+    const { app, tab, modal } = page('app', 'tab', 'modal');
+    const portal = document.getElementById('portal') as Inert;
+    tab.inert = true;
+    const release = coverOthers(modal);
+    // A native-style modal's portal beside the app's root keeps its own page out of reach.
+    expect([app.inert, tab.inert, modal.inert, portal.inert]).toEqual([true, true, undefined, undefined]);
+    release();
+    release();
+    expect([app.inert, tab.inert]).toEqual([false, true]);
+  });
+
+  test('two views over each other, closed in either order, leave the page as it was only when both close', () => {
+    const { app, first, second } = page('app', 'first', 'second');
+    const releaseFirst = coverOthers(first);
+    const releaseSecond = coverOthers(second);
+    expect(first.inert).toBe(true);
+    releaseFirst();
+    expect([app.inert, first.inert]).toEqual([true, true]);
+    releaseSecond();
+    expect([app.inert, first.inert, second.inert]).toEqual([false, false, false]);
+  });
+});
+
+describe('focus into a view and back', () => {
+  test('opening focuses its first control, closing gives focus back to the opener', async () => {
+    const { app, modal } = page('app', 'modal');
+    const opener = app.querySelector<HTMLElement>('[tabindex]');
+    opener?.focus();
+    const focus = new FocusReturn();
+    focus.attach(modal);
+    focus.enter();
+    await nextFrame();
+    expect(document.activeElement?.id).toBe('modal-button');
+    focus.leave();
+    await nextFrame();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  test('a view without controls takes focus itself; focus moved elsewhere meanwhile stays there', async () => {
+    const { app, other } = page('app', 'other');
+    document.getElementById('root')?.insertAdjacentHTML('beforeend', '<div id="bare"></div>');
+    const bare = document.getElementById('bare') as HTMLElement;
+    app.querySelector<HTMLElement>('[tabindex]')?.focus();
+    const focus = new FocusReturn();
+    focus.attach(bare);
+    focus.enter();
+    await nextFrame();
+    expect(document.activeElement).toBe(bare);
+    other.querySelector<HTMLElement>('[tabindex]')?.focus();
+    focus.leave();
+    await nextFrame();
+    expect(document.activeElement?.id).toBe('other-button');
+  });
+});
+
+describe('the browser text scale', () => {
+  test.each([
+    ['16px', 1],
+    ['32px', 2],
+    ['24px', 1.5],
+    ['48px', 2],
+    ['8px', 0.75],
+    ['', 1],
+    [undefined, 1],
+    ['medium', 1],
+  ])('a root font size of %p scales text by %p', (size, scale) => {
+    expect(textScaleOf(size)).toBe(scale);
+  });
+});

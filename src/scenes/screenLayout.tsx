@@ -1,0 +1,46 @@
+import { useIsFocused } from '@react-navigation/native';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { refreshDocumentTitle } from '../core/navigation';
+import { useHiddenFromAccessibility } from '../platform/accessibility';
+
+export interface IScreenFrameProps {
+  children: ReactNode;
+  /**
+   * The screen's body is the page's main landmark (those of screens not shown are hidden with them);
+   * off for a screen that is a navigator. Never switched while drawn: on the web it picks the element.
+   */
+  landmark?: boolean;
+}
+
+/**
+ * Every screen's frame. Navigators keep the screens not shown mounted (under a modal, behind the
+ * shown tab): those take no focus and are not read out.
+ */
+export function ScreenFrame({ children, landmark = true }: IScreenFrameProps) {
+  const focused = useIsFocused();
+  const hiding = useHiddenFromAccessibility(!focused);
+  useEffect(() => {
+    if (focused) refreshDocumentTitle();
+  }, [focused]);
+  return (
+    <View {...hiding} ref={hiding.ref as never} role={landmark ? 'main' : undefined} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+type LayoutArgs = { children: ReactElement; route: { name: string } };
+
+/** A navigator's `screenLayout`: each screen in its frame. */
+export const screenLayout = ({ children }: LayoutArgs): ReactElement => <ScreenFrame>{children}</ScreenFrame>;
+
+/** `screenLayout` for a stack some of whose screens hold navigators of their own, which name the landmark. */
+export function screenLayoutWithNavigators(navigatorRoutes: readonly string[]) {
+  const navigators = new Set(navigatorRoutes);
+  return ({ children, route }: LayoutArgs): ReactElement => (
+    <ScreenFrame landmark={!navigators.has(route.name)}>{children}</ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

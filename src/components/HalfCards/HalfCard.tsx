@@ -90,6 +90,7 @@ function HalfCardComponent<V>({
       ) : null}
       {onHide ? (
         <IconTouchable
+          accessibilityLabel="Hide"
           name="small-cancel"
           size={20}
           color={Colors.GRAY_TEXT}

@@ -78,6 +78,7 @@ function ShareComponent({
   return (
     <View style={styles.holder}>
       <IconTouchable
+        accessibilityLabel="Close"
         name="close"
         size={20}
         color={Palette.white}

@@ -11,6 +11,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { roleOf } from '../Accessibility';
 import { type IThrottleProps, useThrottledPress } from './useThrottledPress';
 
 type Throttled<P> = Omit<P, 'onPress' | 'onLongPress'> & IThrottleProps & { children?: ReactNode };
@@ -33,7 +34,7 @@ export function TouchableOpacityThrottle({
   ...rest
 }: ITouchableOpacityThrottleProps) {
   const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData });
-  return <TouchableOpacity {...rest} {...handlers} />;
+  return <TouchableOpacity {...rest} {...roleOf(rest)} {...handlers} />;
 }
 
 /** Shows `underlayColor` beneath its content while pressed. */
@@ -49,7 +50,7 @@ export function TouchableHighlightThrottle({
   const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData });
   // The highlight takes exactly one child, which it fades over its underlay.
   return (
-    <TouchableHighlight {...rest} {...handlers}>
+    <TouchableHighlight {...rest} {...roleOf(rest)} {...handlers}>
       {isValidElement(children) ? children : <View>{children}</View>}
     </TouchableHighlight>
   );
@@ -73,7 +74,7 @@ export function PressableThrottle({
 }: IPressableThrottleProps) {
   const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData });
   const phases = useDelayedPressOut(onPressIn, onPressOut, delayPressOut);
-  return <Pressable {...rest} {...handlers} {...phases} />;
+  return <Pressable {...rest} {...roleOf(rest)} {...handlers} {...phases} />;
 }
 
 type PressPhase = PressableProps['onPressOut'];

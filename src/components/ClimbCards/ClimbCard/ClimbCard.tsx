@@ -219,6 +219,7 @@ function ClimbCardComponent(props: IClimbCardProps) {
         )}
         {fromWorkout ? null : (
           <IconTouchable
+            accessibilityLabel="Climb options"
             testID="climbCardMenu"
             name="menu3"
             size={20}

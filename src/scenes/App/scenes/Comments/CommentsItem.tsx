@@ -64,6 +64,7 @@ function CommentsItemComponent({
       </View>
       {onOptions ? (
         <IconTouchable
+          accessibilityLabel="Comment options"
           name="keyboard_control"
           size={18}
           color={Colors.BODY_TEXT}
@@ -74,6 +75,7 @@ function CommentsItemComponent({
       ) : null}
       {onReply ? (
         <IconTouchable
+          accessibilityLabel="Reply"
           iconSet={IconSet.MaterialIcons}
           name="reply"
           size={16}

@@ -32,6 +32,7 @@ export function MediaBlock({ medias, onMediaPress, onOptionsPress }: IMediaBlock
         <Text bold>{MEDIA_BLOCK_TITLE}</Text>
         {hasMedia ? (
           <IconTouchable
+            accessibilityLabel="Photo and video options"
             name="menu3"
             size={25}
             color={Colors.BODY_TEXT}

@@ -77,6 +77,8 @@ function TabBarButtonComponent({
       trackData={trackData}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      // Drawn content (a glyph, a count) is not a name: the tab is named by its label alone.
+      accessibilityLabel={label ?? valueText(value)}
     >
       <View style={styles.labelContainer}>
         <View style={styles.jewelContainer}>

@@ -54,13 +54,14 @@ function IconComponent({ iconSet, boxStyle, ...rest }: IIconProps) {
   const Font = iconFontOf(iconSet);
   // An icon set from the server that this build lacks must not stop the screen.
   if (!Font) return null;
-  // A glyph is a private-use character: a screen reader would read it as noise. Whatever shows it
-  // is named in words by its own control.
-  const glyph = <Font {...rest} {...HIDDEN_FROM_ACCESSIBILITY} />;
+  // A glyph is a private-use character: a screen reader would read it as noise. One that means
+  // something alone is named in words by its caller; any other is left out, its control named.
+  const hidden = rest.accessibilityLabel ? undefined : HIDDEN_FROM_ACCESSIBILITY;
+  const glyph = <Font {...rest} {...hidden} />;
   return boxStyle == null ? (
     glyph
   ) : (
-    <View style={boxStyle} {...HIDDEN_FROM_ACCESSIBILITY}>
+    <View style={boxStyle} {...hidden}>
       {glyph}
     </View>
   );

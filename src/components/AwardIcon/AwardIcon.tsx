@@ -225,7 +225,14 @@ function AwardIconComponent({
   const artSize = artwork.ring ? size * 0.8 : size;
   const hasBadge = badge !== undefined && badge !== null && badge !== '';
   return (
-    <TouchableOpacity activeOpacity={0.8} disabled={!onPress} onPress={onPress} style={style} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.8}
+      disabled={!onPress}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
       <View
         style={[styles.box, isGray && styles.gray]}
         needsOffscreenAlphaCompositing={isGray && Platform.OS === 'android'}

@@ -60,6 +60,7 @@ function GradeItem({
   }, [current, animated, scale]);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.8}
       onPress={onPress}
       style={styles.item}

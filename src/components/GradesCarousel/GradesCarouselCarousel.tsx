@@ -197,6 +197,7 @@ export function GradesCarouselCarousel({
   const renderItem = useCallback(
     ({ item, index }: ISnapCarouselItem<IGrade>) => (
       <TouchableOpacity
+        accessibilityRole="button"
         activeOpacity={0.9}
         onPress={() => onItemPress(index)}
         accessibilityState={{ selected: index === currentIndex }}

@@ -50,6 +50,7 @@ function RoundButton({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [

@@ -140,7 +140,12 @@ function SmartImageComponent({
       testID={testID}
       // Without words the picture is decoration: the web draws it with an empty alt, which leaves it out.
       {...(accessibilityLabel
-        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel, alt: accessibilityLabel }
+        ? {
+            accessible: true,
+            accessibilityRole: 'image' as const,
+            accessibilityLabel,
+            alt: accessibilityLabel,
+          }
         : null)}
       onError={state.failed ? undefined : handleError}
       onLoad={handleLoad}

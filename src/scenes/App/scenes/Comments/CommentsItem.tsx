@@ -35,7 +35,12 @@ function CommentsItemComponent({
       style={[styles.row, comment.replyToId ? styles.reply : null, divider ? styles.divider : null]}
       testID={`comment-${comment.objectId}`}
     >
-      <TouchableOpacity onPress={onAuthorPress} disabled={!onAuthorPress} testID="commentAuthorAvatar">
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={onAuthorPress}
+        disabled={!onAuthorPress}
+        testID="commentAuthorAvatar"
+      >
         <AvatarIcon entry={(author ?? null) as IAvatarEntry | null} size={50} />
       </TouchableOpacity>
       <View style={styles.body}>

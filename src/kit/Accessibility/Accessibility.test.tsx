@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { AppHeaderSideItem } from '../AppHeader/AppHeaderSideItem';
 import { AvatarIcon } from '../Avatar';
+import { Button } from '../Buttons';
 import { Icon } from '../Icon';
 import { loadIconFonts } from '../Icon/loadIconFonts';
 import { SmartImage } from '../SmartImage';
@@ -142,6 +143,34 @@ describe('what a screen reader finds in the kit', () => {
     const toggle = screen.getByRole('switch', { name: 'Email updates' });
     if (checked) expect(toggle).toBeChecked();
     else expect(toggle).not.toBeChecked();
+  });
+
+  test.each<[string, ReactElement]>([
+    [
+      'a touchable without a handler',
+      <TouchableOpacityThrottle key="t">
+        <Text>Summer Challenge</Text>
+      </TouchableOpacityThrottle>,
+    ],
+    [
+      'a card turned off while the buttons inside it act',
+      <PressableThrottle key="t" disabled onPress={jest.fn()}>
+        <Text>Summer Challenge</Text>
+      </PressableThrottle>,
+    ],
+  ])('%s groups what it draws and is no button', (_name, element) => {
+    render(element);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Summer Challenge')).toBeOnTheScreen();
+  });
+
+  test('a dimmed kit button still reads as a button, and as off', () => {
+    render(
+      <Button disabled onPress={jest.fn()}>
+        Save
+      </Button>,
+    );
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
   });
 
   test('a nameless avatar that takes no press is no control at all', () => {

@@ -15,6 +15,11 @@ interface IRoleProps {
   role?: Role;
 }
 
-/** A pressable's role: the one it is given, else button. */
-export const roleOf = ({ accessibilityRole, role }: IRoleProps): IRoleProps =>
-  role || accessibilityRole ? { accessibilityRole, role } : { accessibilityRole: 'button' };
+/**
+ * A pressable's role: the one it is given, else button while it takes presses. One that takes none
+ * (no handler, or turned off while the buttons inside it act) only groups what it draws: as a
+ * button its off state would reach, on the web, the buttons inside it. The kit's own buttons say
+ * button themselves, so that a dimmed one still reads as one.
+ */
+export const roleOf = ({ accessibilityRole, role }: IRoleProps, pressable: boolean): IRoleProps =>
+  role || accessibilityRole || !pressable ? { accessibilityRole, role } : { accessibilityRole: 'button' };

@@ -161,6 +161,7 @@ function ButtonComponent({
 
   return (
     <TouchableHighlightThrottle
+      accessibilityRole="button"
       disabled={blocked}
       onPress={onPress ? handlePress : undefined}
       onPressIn={pressIn}

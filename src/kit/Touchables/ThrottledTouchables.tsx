@@ -34,7 +34,13 @@ export function TouchableOpacityThrottle({
   ...rest
 }: ITouchableOpacityThrottleProps) {
   const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData });
-  return <TouchableOpacity {...rest} {...roleOf(rest)} {...handlers} />;
+  return (
+    <TouchableOpacity
+      {...rest}
+      {...roleOf(rest, !!(onPress || onLongPress) && !rest.disabled)}
+      {...handlers}
+    />
+  );
 }
 
 /** Shows `underlayColor` beneath its content while pressed. */
@@ -50,7 +56,11 @@ export function TouchableHighlightThrottle({
   const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData });
   // The highlight takes exactly one child, which it fades over its underlay.
   return (
-    <TouchableHighlight {...rest} {...roleOf(rest)} {...handlers}>
+    <TouchableHighlight
+      {...rest}
+      {...roleOf(rest, !!(onPress || onLongPress) && !rest.disabled)}
+      {...handlers}
+    >
       {isValidElement(children) ? children : <View>{children}</View>}
     </TouchableHighlight>
   );
@@ -74,7 +84,14 @@ export function PressableThrottle({
 }: IPressableThrottleProps) {
   const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData });
   const phases = useDelayedPressOut(onPressIn, onPressOut, delayPressOut);
-  return <Pressable {...rest} {...roleOf(rest)} {...handlers} {...phases} />;
+  return (
+    <Pressable
+      {...rest}
+      {...roleOf(rest, !!(onPress || onLongPress) && !rest.disabled)}
+      {...handlers}
+      {...phases}
+    />
+  );
 }
 
 type PressPhase = PressableProps['onPressOut'];

@@ -167,7 +167,7 @@ describe('what a screen reader finds in the kit', () => {
   test('a dimmed kit button still reads as a button, and as off', () => {
     render(
       <Button disabled onPress={jest.fn()}>
-        Save
+        <Text>Save</Text>
       </Button>,
     );
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();

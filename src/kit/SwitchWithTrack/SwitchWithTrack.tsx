@@ -29,14 +29,7 @@ export class SwitchWithTrack extends TrackedComponent<ISwitchWithTrackProps> {
       onValueChange: _change,
       ...switchProps
     } = this.props;
-    return (
-      <Switch
-        {...switchProps}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: !!switchProps.value, disabled: !!switchProps.disabled }}
-        onValueChange={this.handleValueChange}
-      />
-    );
+    return <Switch {...switchProps} onValueChange={this.handleValueChange} />;
   }
 }
 

@@ -37,6 +37,8 @@ export interface IAwardIconProps {
   image?: MediaImageSource;
   children?: string | number;
   testID?: string;
+  /** The award's name, in words; the glyphs say nothing to a screen reader. */
+  accessibilityLabel?: string;
 }
 
 const NO_PAYLOAD = {};
@@ -206,6 +208,7 @@ function AwardIconComponent({
   image,
   children,
   testID,
+  accessibilityLabel,
 }: IAwardIconProps) {
   const [climbing] = useState(climbingData);
   const artwork = awardArtwork(
@@ -226,7 +229,10 @@ function AwardIconComponent({
   const hasBadge = badge !== undefined && badge !== null && badge !== '';
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      // Pressable, a button named by its award; else the award's picture, or decoration unnamed.
+      accessible={!!onPress || !!accessibilityLabel}
+      accessibilityRole={onPress ? 'button' : accessibilityLabel ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
       activeOpacity={0.8}
       disabled={!onPress}
       onPress={onPress}

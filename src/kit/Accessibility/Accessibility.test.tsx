@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { AppHeaderSideItem } from '../AppHeader/AppHeaderSideItem';
 import { AvatarIcon } from '../Avatar';
 import { Button } from '../Buttons';
@@ -238,5 +238,38 @@ describe('text fields', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
     jest.useRealTimers();
+  });
+});
+
+describe('on the web, a touchable that takes no press', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['without a handler', {}],
+    ['turned off while the buttons inside it act', { disabled: true, onPress: jest.fn() }],
+  ])('%s is a plain group: not off and out of the tab order', (_name, props) => {
+    const inner = jest.fn();
+    render(
+      <TouchableOpacityThrottle testID="card" {...props}>
+        <IconTouchable accessibilityLabel="Hide" name="small-cancel" onPress={inner} />
+      </TouchableOpacityThrottle>,
+    );
+    const card = screen.getByTestId('card');
+    expect(card.props.accessibilityState?.disabled).not.toBe(true);
+    expect(card.props.focusable).toBe(false);
+    // The button inside takes its press; the group's own handler, if any, stays unheard.
+    fireEvent.press(screen.getByRole('button', { name: 'Hide' }));
+    expect(inner).toHaveBeenCalledTimes(1);
+    if ('onPress' in props) expect(props.onPress).not.toHaveBeenCalled();
+  });
+
+  test('a dimmed control given its role stays off', () => {
+    render(
+      <TouchableOpacityThrottle testID="save" accessibilityRole="button" disabled onPress={jest.fn()}>
+        <Text>Save</Text>
+      </TouchableOpacityThrottle>,
+    );
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
   });
 });

@@ -11,7 +11,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { roleOf } from '../Accessibility';
+import { pressableAccessibility } from '../Accessibility';
 import { type IThrottleProps, useThrottledPress } from './useThrottledPress';
 
 type Throttled<P> = Omit<P, 'onPress' | 'onLongPress'> & IThrottleProps & { children?: ReactNode };
@@ -34,13 +34,8 @@ export function TouchableOpacityThrottle({
   ...rest
 }: ITouchableOpacityThrottleProps) {
   const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData });
-  return (
-    <TouchableOpacity
-      {...rest}
-      {...roleOf(rest, !!(onPress || onLongPress) && !rest.disabled)}
-      {...handlers}
-    />
-  );
+  const a11y = pressableAccessibility(rest, !!(onPress || onLongPress));
+  return <TouchableOpacity {...rest} {...a11y.role} {...handlers} {...a11y.group} />;
 }
 
 /** Shows `underlayColor` beneath its content while pressed. */
@@ -54,13 +49,10 @@ export function TouchableHighlightThrottle({
   ...rest
 }: ITouchableHighlightThrottleProps) {
   const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData });
+  const a11y = pressableAccessibility(rest, !!(onPress || onLongPress));
   // The highlight takes exactly one child, which it fades over its underlay.
   return (
-    <TouchableHighlight
-      {...rest}
-      {...roleOf(rest, !!(onPress || onLongPress) && !rest.disabled)}
-      {...handlers}
-    >
+    <TouchableHighlight {...rest} {...a11y.role} {...handlers} {...a11y.group}>
       {isValidElement(children) ? children : <View>{children}</View>}
     </TouchableHighlight>
   );
@@ -84,14 +76,8 @@ export function PressableThrottle({
 }: IPressableThrottleProps) {
   const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData });
   const phases = useDelayedPressOut(onPressIn, onPressOut, delayPressOut);
-  return (
-    <Pressable
-      {...rest}
-      {...roleOf(rest, !!(onPress || onLongPress) && !rest.disabled)}
-      {...handlers}
-      {...phases}
-    />
-  );
+  const a11y = pressableAccessibility(rest, !!(onPress || onLongPress));
+  return <Pressable {...rest} {...a11y.role} {...handlers} {...phases} {...a11y.group} />;
 }
 
 type PressPhase = PressableProps['onPressOut'];

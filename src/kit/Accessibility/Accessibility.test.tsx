@@ -257,7 +257,7 @@ describe('on the web, a touchable that takes no press', () => {
     );
     const card = screen.getByTestId('card');
     expect(card.props.accessibilityState?.disabled).not.toBe(true);
-    expect(card.props.focusable).toBe(false);
+    expect(card.props.focusable).not.toBe(true);
     // The button inside takes its press; the group's own handler, if any, stays unheard.
     fireEvent.press(screen.getByRole('button', { name: 'Hide' }));
     expect(inner).toHaveBeenCalledTimes(1);

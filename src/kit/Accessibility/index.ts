@@ -24,29 +24,12 @@ interface IRoleProps {
 export const roleOf = ({ accessibilityRole, role }: IRoleProps, pressable: boolean): IRoleProps =>
   role || accessibilityRole || !pressable ? { accessibilityRole, role } : { accessibilityRole: 'button' };
 
-/**
- * On the web a touchable turned off marks itself aria-disabled, which also turns off every button
- * inside it. One that is no button of its own (no role given, no press taken) is drawn there as a
- * plain group instead: not off, out of the tab order, and deaf to touches.
- */
-const WEB_GROUP = {
-  disabled: false,
-  focusable: false,
-  onPress: undefined,
-  onLongPress: undefined,
-  onPressIn: undefined,
-  onPressOut: undefined,
-} as const;
-
-/** The role of a kit touchable, and on the web what keeps a touchable that takes no press a plain group. */
+/** The role of a kit touchable, and whether the web draws it as a plain group: no press, no role. */
 export function pressableAccessibility(
   props: IRoleProps & { disabled?: boolean | null },
   hasHandler: boolean,
-): { role: IRoleProps; group: typeof WEB_GROUP | undefined } {
+): { role: IRoleProps; group: boolean } {
   const pressable = hasHandler && !props.disabled;
   const given = !!(props.role || props.accessibilityRole);
-  return {
-    role: roleOf(props, pressable),
-    group: !pressable && !given && Platform.OS === 'web' ? WEB_GROUP : undefined,
-  };
+  return { role: roleOf(props, pressable), group: !pressable && !given && Platform.OS === 'web' };
 }

@@ -9,6 +9,7 @@ import {
   TouchableOpacity,
   type TouchableOpacityProps,
   View,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { pressableAccessibility } from '../Accessibility';
@@ -24,6 +25,43 @@ export type IPressableThrottleProps = Throttled<Omit<PressableProps, 'style' | '
   delayPressOut?: number;
 };
 
+interface IWebGroupProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  nativeID?: string;
+  pointerEvents?: ViewProps['pointerEvents'];
+  onLayout?: ViewProps['onLayout'];
+  accessibilityLabel?: string;
+  children?: ReactNode;
+}
+
+/**
+ * On the web a touchable turned off marks itself aria-disabled, which turns off every button inside
+ * it too; one that takes no press and has no role of its own is drawn there as the plain view it is.
+ */
+function WebGroup({
+  style,
+  testID,
+  nativeID,
+  pointerEvents,
+  onLayout,
+  accessibilityLabel,
+  children,
+}: IWebGroupProps) {
+  return (
+    <View
+      style={style}
+      testID={testID}
+      nativeID={nativeID}
+      pointerEvents={pointerEvents}
+      onLayout={onLayout}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** Fades its content to `activeOpacity` while pressed. */
 export function TouchableOpacityThrottle({
   onPress,
@@ -35,7 +73,8 @@ export function TouchableOpacityThrottle({
 }: ITouchableOpacityThrottleProps) {
   const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData });
   const a11y = pressableAccessibility(rest, !!(onPress || onLongPress));
-  return <TouchableOpacity {...rest} {...a11y.role} {...handlers} {...a11y.group} />;
+  if (a11y.group) return <WebGroup {...rest} />;
+  return <TouchableOpacity {...rest} {...a11y.role} {...handlers} />;
 }
 
 /** Shows `underlayColor` beneath its content while pressed. */
@@ -50,9 +89,10 @@ export function TouchableHighlightThrottle({
 }: ITouchableHighlightThrottleProps) {
   const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData });
   const a11y = pressableAccessibility(rest, !!(onPress || onLongPress));
+  if (a11y.group) return <WebGroup {...rest}>{children}</WebGroup>;
   // The highlight takes exactly one child, which it fades over its underlay.
   return (
-    <TouchableHighlight {...rest} {...a11y.role} {...handlers} {...a11y.group}>
+    <TouchableHighlight {...rest} {...a11y.role} {...handlers}>
       {isValidElement(children) ? children : <View>{children}</View>}
     </TouchableHighlight>
   );
@@ -77,7 +117,8 @@ export function PressableThrottle({
   const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData });
   const phases = useDelayedPressOut(onPressIn, onPressOut, delayPressOut);
   const a11y = pressableAccessibility(rest, !!(onPress || onLongPress));
-  return <Pressable {...rest} {...a11y.role} {...handlers} {...phases} {...a11y.group} />;
+  if (a11y.group) return <WebGroup {...rest} />;
+  return <Pressable {...rest} {...a11y.role} {...handlers} {...phases} />;
 }
 
 type PressPhase = PressableProps['onPressOut'];

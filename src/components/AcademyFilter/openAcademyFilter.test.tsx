@@ -213,7 +213,7 @@ describe('the lists', () => {
     await open({ proClimbers: ['u2'], categoryId: ['c1'] });
     expect(screen.getByTestId('filterCreatorsSelected')).toHaveTextContent('Selected (1)');
     expect(screen.getByTestId('filterTrainer-u2')).toHaveTextContent(/Bo Ray/);
-    expect(screen.getAllByTestId('filterTrainerChecked')).toHaveLength(1);
+    expect(screen.getAllByTestId('filterTrainerChecked', { includeHiddenElements: true })).toHaveLength(1);
     expect(isChosen('filterValue-categoryId-c1')).toBe(true);
   });
 });

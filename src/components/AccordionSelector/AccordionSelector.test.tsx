@@ -92,8 +92,8 @@ describe('a connected group of two selectors', () => {
     // Nothing was picked on it yet: its first item's value.
     expect(onSelect).toHaveBeenLastCalledWith('second', 5);
     expect(screen.getByTestId('second-value')).toHaveTextContent('5 d');
-    expect(screen.getByTestId('first-radio-unchecked')).toBeTruthy();
-    expect(screen.getByTestId('second-radio-checked')).toBeTruthy();
+    expect(screen.getByTestId('first-radio-unchecked', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('second-radio-checked', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('closes an open selector on its own row and reports its value again', async () => {
@@ -152,7 +152,7 @@ describe('a selector on its own', () => {
       uncheck: jest.fn(),
     };
     render(<AccordionSelector testID="alone" name="Climbs" items={CLIMBS} connectedAccordions={connected} />);
-    expect(screen.queryByTestId('alone-radio-unchecked')).toBeNull();
+    expect(screen.queryByTestId('alone-radio-unchecked', { includeHiddenElements: true })).toBeNull();
     await pressAfterThrottle(row('alone'));
     expect(other.uncheck).not.toHaveBeenCalled();
     expect(wheelOf('alone')).not.toBeNull();

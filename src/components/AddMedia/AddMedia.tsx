@@ -26,6 +26,7 @@ function AddMediaComponent({ URIs, onPress, onIconPress }: IAddMediaProps) {
       leftIcon={
         <View style={styles.iconBox}>
           <IconTouchable
+            accessibilityLabel="Add a photo"
             testID="addMediaIcon"
             name="addphoto"
             size={26}

@@ -63,6 +63,7 @@ function HeaderComponent({
           </TextTouchable>
         ) : (
           <IconTouchable
+            accessibilityLabel="Show more"
             name="arrow6revert"
             size={15}
             color={Colors.MAIN_GREEN}

@@ -71,14 +71,14 @@ describe('AvatarsButton', () => {
 
   it('without onPress shows no arrow and takes no presses', () => {
     renderButton({ testID: 'avatars' });
-    expect(screen.queryByTestId('avatarsButtonArrow')).toBeNull();
+    expect(screen.queryByTestId('avatarsButtonArrow', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('avatars')).toBeDisabled();
   });
 
   it('with onPress shows the arrow and reports presses', () => {
     const onPress = jest.fn();
     renderButton({ onPress, testID: 'avatars' });
-    expect(screen.getByTestId('avatarsButtonArrow')).toBeOnTheScreen();
+    expect(screen.getByTestId('avatarsButtonArrow', { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Climbed with'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

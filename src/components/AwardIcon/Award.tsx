@@ -34,7 +34,8 @@ export const Award = memo(function Award({
 }: IAwardProps) {
   return (
     <View style={[styles.column, style]}>
-      <AwardIcon {...icon} style={iconStyle} />
+      {/* The name under the picture reads for it; a picture without one names itself by its title. */}
+      <AwardIcon accessibilityLabel={name ? undefined : title} {...icon} style={iconStyle} />
       <View style={textWrapper}>
         {name ? (
           <Text h6 center style={nameStyle} testID="award-name">

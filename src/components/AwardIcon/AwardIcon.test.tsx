@@ -428,3 +428,19 @@ describe('AwardContainer', () => {
     expect(screen.getByTestId('award-multi-badge')).toBeTruthy();
   });
 });
+
+describe('what a screen reader finds of an award', () => {
+  test.each([
+    ['pressable and named', { onPress: jest.fn(), accessibilityLabel: 'Bouldering' }, 'button', 'Bouldering'],
+    ['only shown, named', { accessibilityLabel: 'Grade 6a' }, 'image', 'Grade 6a'],
+  ])('%s: a %s named by its award', (_name, props, role, name) => {
+    render(<AwardIcon type="grade" sign="any-1-2" size={40} {...props} />);
+    expect(screen.getByRole(role, { name })).toBeOnTheScreen();
+  });
+
+  test('an award neither pressable nor named is decoration, no button', () => {
+    render(<AwardIcon type="grade" sign="any-1-2" size={40} testID="award" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('image')).toBeNull();
+  });
+});

@@ -37,6 +37,8 @@ export interface IAwardIconProps {
   image?: MediaImageSource;
   children?: string | number;
   testID?: string;
+  /** The award's name, in words; the glyphs say nothing to a screen reader. */
+  accessibilityLabel?: string;
 }
 
 const NO_PAYLOAD = {};
@@ -206,6 +208,7 @@ function AwardIconComponent({
   image,
   children,
   testID,
+  accessibilityLabel,
 }: IAwardIconProps) {
   const [climbing] = useState(climbingData);
   const artwork = awardArtwork(
@@ -225,7 +228,17 @@ function AwardIconComponent({
   const artSize = artwork.ring ? size * 0.8 : size;
   const hasBadge = badge !== undefined && badge !== null && badge !== '';
   return (
-    <TouchableOpacity activeOpacity={0.8} disabled={!onPress} onPress={onPress} style={style} testID={testID}>
+    <TouchableOpacity
+      // Pressable, a button named by its award; else the award's picture, or decoration unnamed.
+      accessible={!!onPress || !!accessibilityLabel}
+      accessibilityRole={onPress ? 'button' : accessibilityLabel ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      activeOpacity={0.8}
+      disabled={!onPress}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
       <View
         style={[styles.box, isGray && styles.gray]}
         needsOffscreenAlphaCompositing={isGray && Platform.OS === 'android'}

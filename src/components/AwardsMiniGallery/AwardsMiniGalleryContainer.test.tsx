@@ -100,7 +100,9 @@ describe('the awards mini gallery', () => {
     );
     await loaded();
     expect(shownIds()).toEqual(ids);
-    expect(screen.queryAllByTestId('awardsMiniGalleryEmptySlot')).toHaveLength(emptySlots);
+    expect(
+      screen.queryAllByTestId('awardsMiniGalleryEmptySlot', { includeHiddenElements: true }),
+    ).toHaveLength(emptySlots);
     expect(rowStyle()).toMatchObject({ flexDirection: 'row', flexWrap: 'nowrap', justifyContent: justify });
     const first = screen.getAllByTestId('awardsMiniGalleryAward')[0];
     expect(StyleSheet.flatten(first.props.style)?.marginRight).toBe(gap);

@@ -55,6 +55,7 @@ function DisciplineItem({
   }, [current, scale]);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.8}
       onPress={onPress}
       style={styles.item}

@@ -93,6 +93,7 @@ const GradeItem = memo(function GradeItem({
   }, [current, animated, scale]);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.8}
       onPress={() => onPress(grade, index)}
       style={styles.item}

@@ -163,6 +163,7 @@ export class CameraWithControls extends Component<ICameraWithControlsProps, ISta
     }
     return (
       <IconTouchable
+        accessibilityLabel="Switch camera"
         testID="cameraSwitchBtn"
         name="camera-switch"
         iconSet={IconSet.MaterialCommunityIcons}

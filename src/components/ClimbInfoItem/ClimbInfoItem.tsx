@@ -38,6 +38,7 @@ function Half({ onPress, icon, label, climbIcon, testID }: IClimbInfoHalf) {
   );
   return (
     <TouchableHighlight
+      accessibilityRole="button"
       style={styles.half}
       underlayColor={Palette.grey200}
       onPress={onPress}

@@ -266,6 +266,7 @@ export const CoachingFilter = forwardRef<IFilterSheetContentHandle, ICoachingFil
                 {COACHING_FILTER_LABELS.favorites}
               </Text>
               <SwitchWithTrack
+                accessibilityLabel={COACHING_FILTER_LABELS.favorites}
                 value={favoriteOnly}
                 disabled={locked.ids}
                 onValueChange={onFavoriteCheck}

@@ -185,9 +185,9 @@ describe('favourites', () => {
 describe('locks and hidden sections', () => {
   test('a locked coach is chosen, cannot be unchosen, is not counted nor answered', async () => {
     await open(undefined, { climbersIds: ['u1'], price: [500], ids: [] });
-    expect(screen.getAllByTestId('filterCoachChecked')).toHaveLength(1);
+    expect(screen.getAllByTestId('filterCoachChecked', { includeHiddenElements: true })).toHaveLength(1);
     await press('filterCoach-u1');
-    expect(screen.getAllByTestId('filterCoachChecked')).toHaveLength(1);
+    expect(screen.getAllByTestId('filterCoachChecked', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.queryByTestId('filterCoachesSelected')).toBeNull();
     expect(button()).toHaveTextContent('Close');
     // The locked price starts the slider at its end and is faded, deaf to touches.
@@ -226,6 +226,6 @@ describe('locks and hidden sections', () => {
     await act(async () => release(COACHES));
     await flush();
     expect(screen.getByTestId('filterCoachesSelected')).toHaveTextContent('Selected (1)');
-    expect(screen.getAllByTestId('filterCoachChecked')).toHaveLength(1);
+    expect(screen.getAllByTestId('filterCoachChecked', { includeHiddenElements: true })).toHaveLength(1);
   });
 });

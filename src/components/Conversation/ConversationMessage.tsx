@@ -181,6 +181,7 @@ function ConversationMessageComponent({
           pointerEvents="box-none"
         >
           <IconTouchable
+            accessibilityLabel="Message options"
             name="nav-more"
             size={19.6}
             color={textColor}

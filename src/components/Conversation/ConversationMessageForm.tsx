@@ -163,6 +163,7 @@ export const ConversationMessageForm = forwardRef<
             />
           ) : (
             <IconTouchable
+              accessibilityLabel="Add a photo"
               name="small-photo"
               size={26}
               color={Colors.GREY_NORMAL}

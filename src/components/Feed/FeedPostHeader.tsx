@@ -139,6 +139,7 @@ function FeedPostHeaderComponent({
       />
       {onOptionsPress ? (
         <IconTouchable
+          accessibilityLabel="Post options"
           name="keyboard_control"
           size={22}
           color={Colors.BODY_TEXT}

@@ -35,6 +35,7 @@ function InfoHalf({
   const text = pressed ? tapIconColor : undefined;
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={press.onPress}
       disabled={!onPress}
       onPressIn={() => setPressed(true)}

@@ -159,6 +159,7 @@ function FeedClimbComponent({
               duration: item.duration,
             }))}
             onImagePress={onMediaPress ? onImagePress : undefined}
+            subject={climb.name ?? undefined}
           />
         ) : null}
       </View>

@@ -27,6 +27,7 @@ function ValuesButtonComponent({ items, onPress, style, children }: IValuesButto
   const white = pressed ? Colors.BASE_WHITE : undefined;
   return (
     <TouchableHighlight
+      accessibilityRole="button"
       underlayColor={Colors.MAIN_GREEN}
       disabled={!onPress}
       onPress={onPress}

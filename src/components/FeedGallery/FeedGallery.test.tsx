@@ -141,3 +141,25 @@ describe('FeedGallery pictures that fail', () => {
     expect(screen.getByTestId('feed-gallery-image')).toBeOnTheScreen();
   });
 });
+
+describe('what a screen reader finds of the tiles', () => {
+  test.each([
+    ['one photo of a climb', [photo(1)], 'The Prow', ['Photo of The Prow']],
+    [
+      'a photo and a video',
+      [photo(1), video(2)],
+      'The Prow',
+      ['Photo of The Prow, 1 of 2', 'Video of The Prow, 2 of 2'],
+    ],
+    ['media of a climb without a name', [video(1)], '  ', ['Video']],
+    [
+      'more media than tiles',
+      [photo(1), photo(2), photo(3), photo(4)],
+      undefined,
+      ['Photo, 1 of 4', 'Photo, 2 of 4', 'Photo, 3 of 4'],
+    ],
+  ])('%s', (_name, list, subject, names) => {
+    render(<FeedGallery list={list} subject={subject} onImagePress={jest.fn()} />);
+    expect(screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual(names);
+  });
+});

@@ -26,9 +26,18 @@ export interface IFeedGalleryProps {
   /** Draws the pictures with the plain image view, without retries or error captions. */
   useNativeImage?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What the media show (the climb's name): each tile is read as a photo or video of it. */
+  subject?: string;
 }
 
 export const MAX_TILES = 3;
+
+/** The words a tile is read as: what it is, of what, which of how many. */
+export function tileName(item: IFeedGalleryItem, index: number, count: number, subject?: string): string {
+  const kind = item.type === ParseMediaType.VIDEO ? 'Video' : 'Photo';
+  const of = subject?.trim() ? ` of ${subject.trim()}` : '';
+  return count > 1 ? `${kind}${of}, ${index + 1} of ${count}` : `${kind}${of}`;
+}
 
 /** Share of the row each tile takes, by the number of tiles shown. */
 const TILE_WIDTHS: Readonly<Record<number, readonly `${number}%`[]>> = {
@@ -119,7 +128,13 @@ function MoreCount({ count }: { count: number }) {
 }
 
 /** A card's strip of media: up to three tiles in a row, the count of the rest on the third. */
-function FeedGalleryComponent({ list, onImagePress, useNativeImage = false, style }: IFeedGalleryProps) {
+function FeedGalleryComponent({
+  list,
+  onImagePress,
+  useNativeImage = false,
+  style,
+  subject,
+}: IFeedGalleryProps) {
   const drawPicture = useMemo(() => pictureDrawer(useNativeImage), [useNativeImage]);
   const report = (uri: string) => {
     try {
@@ -143,6 +158,7 @@ function FeedGalleryComponent({ list, onImagePress, useNativeImage = false, styl
             key={index}
             activeOpacity={0.8}
             onPress={() => report(item.uri)}
+            accessibilityLabel={tileName(item, index, list.length, subject)}
             style={[styles.tile, { width: widths[index] }, !isLast && styles.divided]}
             testID="feed-gallery-tile"
           >

@@ -23,6 +23,7 @@ export function FeedPellaroPartner({ fullName, partnersProfileId, style }: IFeed
   };
   return (
     <Pressable
+      accessibilityRole="button"
       testID="feedPartnerCard"
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed, style]}

@@ -65,7 +65,8 @@ const listedIds = () =>
   screen
     .queryAllByTestId(/^followedUserSelectRow-/)
     .map((row) => String(row.props.testID).replace('followedUserSelectRow-', ''));
-const checkColor = (id: string) => StyleSheet.flatten(screen.getByTestId(IDS.check(id)).props.style)?.color;
+const checkColor = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(IDS.check(id), { includeHiddenElements: true }).props.style)?.color;
 const doneIds = async (onDone: jest.Mock) => {
   await pressAfterThrottle(IDS.done);
   const [result] = onDone.mock.calls.at(-1) ?? [];

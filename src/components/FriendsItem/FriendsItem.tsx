@@ -83,6 +83,7 @@ export const FriendsItem = memo(function FriendsItem({ user, onFollow, onPress }
           <Spinner size={20} testID={FRIENDS_ITEM_TEST_IDS.spinner(id)} />
         ) : followed ? (
           <IconTouchable
+            accessibilityLabel="Following"
             name="checkmark"
             size={28}
             color={Colors.MAIN_GREEN}

@@ -259,6 +259,7 @@ export function BoxVerticalContainer({
       )}
       {onClose ? (
         <IconTouchable
+          accessibilityLabel="Delete goal"
           name="close"
           color={Colors.WHITE_OPACITY}
           tapColor={Colors.BASE_BLACK}
@@ -269,6 +270,7 @@ export function BoxVerticalContainer({
         />
       ) : onBack ? (
         <IconTouchable
+          accessibilityLabel="Back"
           name="arrow-left2"
           color={Colors.WHITE_OPACITY}
           tapColor={Colors.BASE_BLACK}

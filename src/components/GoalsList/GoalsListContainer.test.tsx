@@ -275,7 +275,7 @@ describe('cards', () => {
   ])('%s', async (_case, patch, icon, hasPeriod) => {
     service.getGoals.mockResolvedValue([{ ...climbing, ...patch }]);
     await show({ status: ['in_progress', 'completed'] });
-    expect(screen.getByTestId(`goalCardStatusIcon-${icon}`)).toBeTruthy();
+    expect(screen.getByTestId(`goalCardStatusIcon-${icon}`, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('June 2 - June 8') !== null).toBe(hasPeriod);
   });
 });

@@ -71,6 +71,7 @@ function GradeItem({ grade, showAsAwards }: { grade: IGrade; showAsAwards?: bool
           sign={`any-${grade.pid}-${grade.id}`}
           payload={{ value: grade.value, text: grade.name }}
           size={AWARD_SIZE}
+          accessibilityLabel={grade.name ? `Grade ${grade.name}` : 'All grades'}
         />
       </View>
     );
@@ -197,6 +198,7 @@ export function GradesCarouselCarousel({
   const renderItem = useCallback(
     ({ item, index }: ISnapCarouselItem<IGrade>) => (
       <TouchableOpacity
+        accessibilityRole="button"
         activeOpacity={0.9}
         onPress={() => onItemPress(index)}
         accessibilityState={{ selected: index === currentIndex }}

@@ -66,6 +66,7 @@ function GymClimbFeedbackModalComponent({
             {title}
           </Text>
           <IconTouchable
+            accessibilityLabel="Close"
             testID="gymClimbFeedbackClose"
             name="close"
             size={22}

@@ -179,7 +179,7 @@ describe('GymClimbSelect', () => {
         />,
       );
       await flush();
-      expect(!!screen.queryByTestId('gymClimbSelectScanIcon')).toBe(icon);
+      expect(!!screen.queryByTestId('gymClimbSelectScanIcon', { includeHiddenElements: true })).toBe(icon);
       expect(screen.getByText(label)).toBeTruthy();
     } finally {
       restore.restore();

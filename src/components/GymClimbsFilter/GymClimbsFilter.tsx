@@ -141,6 +141,7 @@ export function GymClimbsFilter({
           {GYM_CLIMBS_FILTER_LABELS.competitionsOnly}
         </Text>
         <SwitchWithTrack
+          accessibilityLabel={GYM_CLIMBS_FILTER_LABELS.competitionsOnly}
           value={selection.competitionClimbsOnly}
           onValueChange={onSwitch}
           trackColor={{ true: Colors.MAIN_GREEN, false: Palette.grey200 }}

@@ -65,13 +65,12 @@ function HalfCardComponent<V>({
     [],
   );
   const body = isText(children) ? <HalfCardText style={styles.bodyText}>{children}</HalfCardText> : children;
-  return (
-    <TouchableOpacityThrottle
-      style={styles.card}
-      onPress={onPress ? () => callSafely(onPress, value) : undefined}
-      disabled={!onPress || !!buttonLabel}
-      testID={testID}
-    >
+  // A card with a button of its own is no button itself; drawn as a plain view, its off state can't
+  // reach (on the web) the buttons inside it.
+  const wholeCardPress = !!onPress && !buttonLabel;
+  const card = { style: styles.card, testID };
+  const content = (
+    <>
       {icon}
       {headerNode ? <View style={styles.headerBox}>{headerNode}</View> : null}
       <View style={styles.body} onLayout={measureBody} testID={testID && `${testID}-body`}>
@@ -90,6 +89,7 @@ function HalfCardComponent<V>({
       ) : null}
       {onHide ? (
         <IconTouchable
+          accessibilityLabel="Hide"
           name="small-cancel"
           size={20}
           color={Colors.GRAY_TEXT}
@@ -99,7 +99,17 @@ function HalfCardComponent<V>({
           testID={testID && `${testID}-hide`}
         />
       ) : null}
+    </>
+  );
+  return wholeCardPress ? (
+    <TouchableOpacityThrottle {...card} onPress={() => callSafely(onPress, value)}>
+      {content}
     </TouchableOpacityThrottle>
+  ) : (
+    // Like a touchable turned off, the surface claims no touch of its own.
+    <View {...card} onStartShouldSetResponder={() => false}>
+      {content}
+    </View>
   );
 }
 

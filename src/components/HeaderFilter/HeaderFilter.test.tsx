@@ -19,7 +19,7 @@ const periods: IFilterItem[] = [
 const glyph = (name: string) =>
   String.fromCodePoint(IconSetToIconComponent[IconSet.PellaroIcons].getRawGlyphMap()[name]);
 const arrow = () => {
-  const icon = screen.queryByTestId('filter-arrow');
+  const icon = screen.queryByTestId('filter-arrow', { includeHiddenElements: true });
   return icon ? [icon.props.children].flat()[0] : undefined;
 };
 const label = () => screen.getByTestId('filter');

@@ -171,13 +171,19 @@ export function HomeCoachMarks({
       {partners ? <MenuPulse /> : null}
       <View style={styles.panel}>
         <View style={styles.header}>
-          <TouchableOpacity onPress={onLeft} style={styles.headerButton} testID="home-coach-marks-left">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={onLeft}
+            style={styles.headerButton}
+            testID="home-coach-marks-left"
+          >
             <Text style={styles.buttonText}>{closing ? 'Close' : 'Next'}</Text>
           </TouchableOpacity>
           <Text bold style={styles.title}>
             {step.title}
           </Text>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={() => onSkipPress?.()}
             style={styles.headerButton}
             testID="home-coach-marks-right"

@@ -80,8 +80,10 @@ describe('IndoorWorkoutCard', () => {
     expect(screen.getByTestId('indoorWorkoutCardAvatar')).toBeOnTheScreen();
     expect(screen.getByTestId('indoorWorkoutCardTimeText')).toHaveTextContent('10m - 10m');
     expect(screen.getByTestId('indoorWorkoutCardTags')).toHaveTextContent('power \u2022 fingers');
-    expect(screen.getAllByTestId('indoorWorkoutCardPower')).toHaveLength(3);
-    expect(screen.getAllByTestId('indoorWorkoutCardPowerOutline')).toHaveLength(2);
+    expect(screen.getAllByTestId('indoorWorkoutCardPower', { includeHiddenElements: true })).toHaveLength(3);
+    expect(
+      screen.getAllByTestId('indoorWorkoutCardPowerOutline', { includeHiddenElements: true }),
+    ).toHaveLength(2);
   });
 
   test('an empty creator name stays empty; no time and no media show no clock and no avatar', async () => {

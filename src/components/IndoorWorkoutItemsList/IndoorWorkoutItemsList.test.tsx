@@ -83,7 +83,7 @@ const signsOf = (id: string) =>
   row(id)
     .queryAllByTestId('holder-sign')
     .map((sign) => {
-      const icon = within(sign).queryByTestId(/^holder-icon-/);
+      const icon = within(sign).queryByTestId(/^holder-icon-/, { includeHiddenElements: true });
       return icon
         ? icon.props.testID.replace('holder-icon-', '')
         : within(sign).getByText(/\d+/).props.children;
@@ -105,7 +105,7 @@ describe('items list', () => {
     expect(row('B').getByText('2m Break')).toBeTruthy();
     const done = within(screen.getByTestId('items-list-done'));
     expect(done.getByText('Done')).toBeTruthy();
-    expect(done.getByTestId('holder-icon-check')).toBeTruthy();
+    expect(done.getByTestId('holder-icon-check', { includeHiddenElements: true })).toBeTruthy();
     expect(done.getByTestId('holder-upper-line')).toBeTruthy();
     expect(done.queryByTestId('holder-lower-line')).toBeNull();
   });

@@ -51,7 +51,7 @@ describe('LeagueMemberAvatarButton', () => {
     expect(screen.getByText('under the label')).toBeOnTheScreen();
     expect(screen.getByText('3 waiting')).toBeOnTheScreen();
     expect(screen.getByTestId('avatarsButtonCount')).toHaveTextContent('+6');
-    expect(screen.queryByTestId('avatarsButtonArrow')).toBeNull();
+    expect(screen.queryByTestId('avatarsButtonArrow', { includeHiddenElements: true })).toBeNull();
   });
 
   it('composites a faded avatar as one layer on Android only', () => {
@@ -76,7 +76,7 @@ describe('LeagueMemberAvatarButton', () => {
   it('with an action the row has its arrow and opens', () => {
     const onPress = jest.fn();
     render(<LeagueMemberAvatarButton entries={[member('a')]} onPress={onPress} label="League Members" />);
-    expect(screen.getByTestId('avatarsButtonArrow')).toBeOnTheScreen();
+    expect(screen.getByTestId('avatarsButtonArrow', { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('League Members'));
     act(() => jest.advanceTimersByTime(PRESS_THROTTLE_INTERVAL));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -43,7 +43,7 @@ describe('LeagueTeamComponent', () => {
   it('the simple row shows the team with an arrow and opens the team', () => {
     render(<LeagueTeamComponent team={team} />);
     expect(screen.getByTestId('league-team-simple')).toHaveTextContent(/Crimpers/);
-    expect(screen.getByTestId('league-team-arrow')).toBeOnTheScreen();
+    expect(screen.getByTestId('league-team-arrow', { includeHiddenElements: true })).toBeOnTheScreen();
     press('league-team-simple');
     expect(openTeam).toHaveBeenCalledWith({ teamId: 't1' });
     expect(openGym).not.toHaveBeenCalled();
@@ -60,7 +60,7 @@ describe('LeagueTeamComponent', () => {
   it('a team without an id: the simple row has no arrow and opens nothing', () => {
     render(<LeagueTeamComponent team={{ ...team, objectId: undefined }} />);
     expect(screen.getByTestId('league-team-simple')).toBeDisabled();
-    expect(screen.queryByTestId('league-team-arrow')).toBeNull();
+    expect(screen.queryByTestId('league-team-arrow', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -146,7 +146,11 @@ describe('rows', () => {
     expect(rows()).toEqual(['mine', 'cap', 'req', 'ok']);
     for (const [id, right] of Object.entries(expected)) {
       for (const kind of ['respond', 'remove', 'arrow'] as const) {
-        expect([id, kind, !!screen.queryByTestId(IDS[kind](id))]).toEqual([id, kind, kind === right]);
+        expect([id, kind, !!screen.queryByTestId(IDS[kind](id), { includeHiddenElements: true })]).toEqual([
+          id,
+          kind,
+          kind === right,
+        ]);
       }
     }
   });

@@ -76,6 +76,7 @@ const MemberRow = memo(function MemberRow({
   } else if (editable) {
     right = (
       <IconTouchable
+        accessibilityLabel="Remove from the team"
         iconSet={IconSet.MaterialCommunityIcons}
         name="close-circle-outline"
         size={40}

@@ -99,6 +99,7 @@ export function MediaChooser({
       {media.length < max ? (
         <View style={styles.add}>
           <IconTouchable
+            accessibilityLabel="Add photos or videos"
             name="small-photo"
             size={22}
             color={Colors.BASE_WHITE}

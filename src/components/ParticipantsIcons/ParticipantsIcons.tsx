@@ -40,6 +40,7 @@ export const ParticipantsIcons = memo(function ParticipantsIcons({
         const userId = entry?.user?.objectId;
         return (
           <Pressable
+            accessibilityRole="button"
             key={userId ?? `participant-${index}`}
             onPress={userId && onParticipantPress ? () => onParticipantPress(userId) : undefined}
             style={({ pressed }) => [styles.icon, pressed && styles.pressed]}

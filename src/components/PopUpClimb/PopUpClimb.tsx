@@ -194,6 +194,7 @@ export async function open(options: IPopUpClimbOptions = {}): Promise<IPopUpInst
     children: (
       <SlideIn>
         <IconTouchable
+          accessibilityLabel="Close"
           testID="popUpClimbClose"
           name="close"
           size={20}

@@ -148,6 +148,7 @@ function HandicapCard({
         </View>
         <View style={styles.close}>
           <IconTouchable
+            accessibilityLabel="Close"
             name="close"
             size={20}
             color={Colors.MAIN_GREEN}

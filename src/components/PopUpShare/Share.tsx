@@ -50,6 +50,7 @@ function RoundButton({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
@@ -78,6 +79,7 @@ function ShareComponent({
   return (
     <View style={styles.holder}>
       <IconTouchable
+        accessibilityLabel="Close"
         name="close"
         size={20}
         color={Palette.white}

@@ -71,6 +71,7 @@ function DropOptionsComponent({
   return (
     <View ref={button} style={style} collapsable={false}>
       <IconTouchable
+        accessibilityLabel="More options"
         name="nav-more"
         size={20}
         color={color}

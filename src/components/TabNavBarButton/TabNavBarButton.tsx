@@ -64,6 +64,7 @@ function TabNavBarButtonComponent({
       testID={`tab-${buttonName}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      accessibilityLabel={buttonName}
       style={styles.button}
       disabled={disabled || !onPress}
       onPress={() => onPress?.(buttonName)}

@@ -74,6 +74,7 @@ function TagsSelectorComponent({
           renderRightIcon={
             onDelete ? (
               <IconTouchable
+                accessibilityLabel="Remove tag"
                 testID={`tag-delete-${index}`}
                 name="small-cancel"
                 size={ICON_SIZE}

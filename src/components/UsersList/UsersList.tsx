@@ -78,6 +78,7 @@ const UserRow = memo(function UserRow({ user, onPress, rightSideIcon }: IUserRow
       {rightSideIcon ? (
         <IconTouchable
           name={rightSideIcon.icon}
+          accessibilityLabel={rightSideIcon.label}
           size={18}
           color={Colors.MAIN_GREEN}
           tapColor={Colors.MAIN_GRAPHITE}

@@ -92,6 +92,7 @@ export function VerticalScrollableSelector<V extends string | number>({
     <View style={[styles.box, style]} testID={testID}>
       <View style={isFirst && styles.dimmed} testID={testID ? `${testID}UpBox` : undefined}>
         <IconTouchable
+          accessibilityLabel="Previous"
           iconSet={IconSet.MaterialIcons}
           name="keyboard-arrow-up"
           size={ARROW_SIZE}
@@ -122,6 +123,7 @@ export function VerticalScrollableSelector<V extends string | number>({
       </ScrollView>
       <View style={isLast && styles.dimmed} testID={testID ? `${testID}DownBox` : undefined}>
         <IconTouchable
+          accessibilityLabel="Next"
           iconSet={IconSet.MaterialIcons}
           name="keyboard-arrow-down"
           size={ARROW_SIZE}

@@ -65,6 +65,7 @@ export function VerticalSelector({
           testID={testID ? `${testID}PreviousBox` : undefined}
         >
           <IconTouchable
+            accessibilityLabel="Previous"
             {...previousIcon}
             size={iconSize}
             color={Colors.LIGHT_GREEN}
@@ -75,6 +76,7 @@ export function VerticalSelector({
         <SelectorItemLabel label={label} subLabel={subLabel} showRoundBracket={showRoundBracket} />
         <View style={!isCircle && isLast && styles.dimmed} testID={testID ? `${testID}NextBox` : undefined}>
           <IconTouchable
+            accessibilityLabel="Next"
             {...nextIcon}
             size={iconSize}
             color={Colors.LIGHT_GREEN}

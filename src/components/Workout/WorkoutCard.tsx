@@ -35,6 +35,7 @@ export const WorkoutCard = memo(function WorkoutCard({
 }: IWorkoutCardProps) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.8}
       disabled={!onPress}
       onPress={onPress}

@@ -74,6 +74,7 @@ function AppHeaderWithImageBarComponent({
       </Animated.View>
       <Animated.View style={[styles.round, styles.left, roundTop, motion.round]}>
         <IconTouchable
+          accessibilityLabel="Back"
           name="arrow6"
           size={22}
           color={Colors.MAIN_GREEN}

@@ -47,6 +47,17 @@ export interface IAvatarIconProps<TEntry extends IAvatarEntry = IAvatarEntry>
   /** Added to the picture's circle (borders, margins). */
   iconStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Whose face, in words; the entry's name when absent. */
+  accessibilityLabel?: string;
+}
+
+/** The words an avatar is read as: the record's name, else its user name. */
+export function avatarNameOf(entry: IAvatarEntry | null | undefined): string | undefined {
+  if (!entry) return undefined;
+  for (const candidate of [entry.name, entry.username, entry.title]) {
+    if (typeof candidate === 'string' && candidate.trim()) return candidate.trim();
+  }
+  return undefined;
 }
 
 const DEFAULT_SIZE = 64;
@@ -103,7 +114,10 @@ function AvatarIconComponent<TEntry extends IAvatarEntry>({
   iconStyle,
   testID,
   trackId,
+  accessibilityLabel,
 }: IAvatarIconProps<TEntry>) {
+  const name = accessibilityLabel ?? avatarNameOf(entry);
+  const pressable = !!onPress || !!onLongPress;
   const handlePress = useCallback(() => onPress?.(entry), [onPress, entry]);
   const handleLongPress = useCallback(() => onLongPress?.(entry), [onLongPress, entry]);
 
@@ -134,6 +148,11 @@ function AvatarIconComponent<TEntry extends IAvatarEntry>({
       trackId={trackId}
       testID={testID}
       style={style}
+      // A pressable avatar is a button named by the person; one that only shows a face is their
+      // picture, and one without a name is decoration.
+      accessible={pressable || !!name}
+      accessibilityRole={pressable ? 'button' : name ? 'image' : 'none'}
+      accessibilityLabel={name}
     >
       {picture}
       {hideMarkers ? null : <MarkersList markers={markers} size={size / 3.5} />}

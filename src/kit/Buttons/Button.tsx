@@ -164,6 +164,7 @@ function ButtonComponent({
 
   return (
     <TouchableHighlightThrottle
+      accessibilityRole="button"
       disabled={blocked}
       onPress={onPress ? handlePress : undefined}
       onPressIn={pressIn}

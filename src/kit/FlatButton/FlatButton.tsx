@@ -166,6 +166,7 @@ function FlatButtonComponent(props: IFlatButtonProps) {
   const enabled = !disabled && Boolean(onPress);
   return (
     <PressableThrottle
+      accessibilityRole="button"
       disabled={!enabled}
       onPress={enabled ? (checkMode ? toggle : plainPress) : undefined}
       // A long press with no delay counts as the press in check mode.

@@ -70,6 +70,7 @@ function GoButtonComponent({
 
   return (
     <PressableThrottle
+      accessibilityRole="button"
       disabled={!onPress}
       onPress={onPress ? press : undefined}
       onLongPress={onPress ? press : undefined}

@@ -46,7 +46,8 @@ const PARTNER = 'Others can find you.';
 /** The character the main icon font draws for a glyph name. */
 const glyph = (name: string) =>
   String.fromCodePoint(IconSetToIconComponent[IconSet.PellaroIcons].getRawGlyphMap()[name]);
-const shownIcon = () => [screen.getByTestId('popUpHowWhatWhyIcon').props.children].flat()[0];
+const shownIcon = () =>
+  [screen.getByTestId('popUpHowWhatWhyIcon', { includeHiddenElements: true }).props.children].flat()[0];
 
 const renderWithHost = (element: React.ReactElement) => render(<PopUpHostRoot>{element}</PopUpHostRoot>);
 
@@ -103,8 +104,8 @@ describe('PopUpHowWhatWhy', () => {
     const onClose = jest.fn();
     PopUpHowWhatWhy.open({ title: 'Why?', content: 'Because.', onClose });
     await flush();
-    fireEvent.press(screen.getByTestId(testID));
-    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(1);
     await gone();
   });

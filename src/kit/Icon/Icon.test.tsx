@@ -22,7 +22,7 @@ const char = (code: number) => String.fromCodePoint(code);
 
 /** The text the glyph is drawn as, with its flattened style. */
 const drawn = (testID: string) => {
-  const text = screen.getByTestId(testID);
+  const text = screen.getByTestId(testID, { includeHiddenElements: true });
   const content = [text.props.children].flat().filter((part) => typeof part === 'string');
   return { text: content.join(''), style: StyleSheet.flatten(text.props.style) };
 };
@@ -83,7 +83,7 @@ describe('Icon', () => {
 
   test('passes other text props through and keeps its own out', () => {
     render(<Icon name="star" testID="glyph" suppressHighlighting numberOfLines={1} />);
-    const text = screen.getByTestId('glyph');
+    const text = screen.getByTestId('glyph', { includeHiddenElements: true });
     expect(text.props).toMatchObject({ suppressHighlighting: true, numberOfLines: 1 });
     expect(text.props).not.toHaveProperty('iconSet');
     expect(text.props).not.toHaveProperty('boxStyle');

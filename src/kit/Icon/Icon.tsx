@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../Accessibility';
 import {
   FoundationIconsFont,
   type IconFontComponent,
@@ -53,8 +54,17 @@ function IconComponent({ iconSet, boxStyle, ...rest }: IIconProps) {
   const Font = iconFontOf(iconSet);
   // An icon set from the server that this build lacks must not stop the screen.
   if (!Font) return null;
-  const glyph = <Font {...rest} />;
-  return boxStyle == null ? glyph : <View style={boxStyle}>{glyph}</View>;
+  // A glyph is a private-use character: a screen reader would read it as noise. One that means
+  // something alone is named in words by its caller; any other is left out, its control named.
+  const hidden = rest.accessibilityLabel ? undefined : HIDDEN_FROM_ACCESSIBILITY;
+  const glyph = <Font {...rest} {...hidden} />;
+  return boxStyle == null ? (
+    glyph
+  ) : (
+    <View style={boxStyle} {...hidden}>
+      {glyph}
+    </View>
+  );
 }
 
 /** One glyph of one of the app's icon fonts. */

@@ -14,7 +14,7 @@ const wholeGlyph = (set: string, name: string): string =>
   String.fromCodePoint((require(`${WHOLE_MAPS}/${set}.json`) as Record<string, number>)[name]);
 
 const drawn = (testID: string) => {
-  const text = screen.getByTestId(testID);
+  const text = screen.getByTestId(testID, { includeHiddenElements: true });
   const content = [text.props.children].flat().filter((part) => typeof part === 'string');
   return { text: content.join(''), fontFamily: StyleSheet.flatten(text.props.style).fontFamily };
 };

@@ -11,7 +11,7 @@ jest.mock('../../core/startup/laterPart', () => ({
 }));
 
 const textOf = (testID: string) =>
-  [screen.getByTestId(testID).props.children]
+  [screen.getByTestId(testID, { includeHiddenElements: true }).props.children]
     .flat()
     .filter((part) => typeof part === 'string')
     .join('');

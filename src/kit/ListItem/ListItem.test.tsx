@@ -263,7 +263,7 @@ describe('CollapsibleContainer', () => {
     );
     const glyphs = PellaroIconsFont.getRawGlyphMap();
     const arrow = () => {
-      const icon = screen.getByTestId('collapsibleArrow');
+      const icon = screen.getByTestId('collapsibleArrow', { includeHiddenElements: true });
       return {
         glyph: String(icon.props.children[0]).codePointAt(0),
         color: StyleSheet.flatten(icon.props.style).color,

@@ -50,6 +50,7 @@ function CloseBlock({ text, onPress }: { text: string; onPress: () => void }) {
         {text}
       </Text>
       <IconTouchable
+        accessibilityLabel="Close"
         name="cancel2"
         size={32}
         color={Palette.white}

@@ -107,6 +107,7 @@ function RemovableImageComponent({
       </TouchableOpacityThrottle>
       {onRemove ? (
         <IconTouchable
+          accessibilityLabel="Remove"
           name="small-cancel"
           size={(6 * size) / 10}
           color={Colors.BASE_WHITE}

@@ -31,6 +31,11 @@ export interface ISmartImageProps {
   tintColor?: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /**
+   * What the picture shows, in words (a person's name, a climb's): without it the picture is taken
+   * for decoration and left out of what a screen reader reads.
+   */
+  accessibilityLabel?: string;
   onError?: (event?: ImageErrorEvent) => void;
   /** A try failed and a further one is waiting. */
   onRetry?: (attempt: number) => void;
@@ -63,6 +68,7 @@ function SmartImageComponent({
   tintColor,
   style,
   testID,
+  accessibilityLabel,
   onError,
   onRetry,
   onLoad,
@@ -132,6 +138,15 @@ function SmartImageComponent({
       tintColor={tintColor}
       style={[style, autosize && shownRatio ? { aspectRatio: shownRatio } : null]}
       testID={testID}
+      // Without words the picture is decoration: the web draws it with an empty alt, which leaves it out.
+      {...(accessibilityLabel
+        ? {
+            accessible: true,
+            accessibilityRole: 'image' as const,
+            accessibilityLabel,
+            alt: accessibilityLabel,
+          }
+        : null)}
       onError={state.failed ? undefined : handleError}
       onLoad={handleLoad}
       onLoadEnd={onLoadEnd}

@@ -17,6 +17,7 @@ describe('SwitchWithTrack', () => {
   ])('switched to %s, reports %s after the caller heard of it', (value, name) => {
     render(
       <SwitchWithTrack
+        accessibilityLabel="Subscription"
         testID="sw"
         value={!value}
         trackIdPrefix="press_Settings_Subscription"
@@ -31,13 +32,29 @@ describe('SwitchWithTrack', () => {
   });
 
   it('reports its own trackId, without data, when it has no prefix', () => {
-    render(<SwitchWithTrack testID="sw" value={false} trackId="press_Toggle" trackData={{ a: 1 }} />);
+    render(
+      <SwitchWithTrack
+        accessibilityLabel="Subscription"
+        testID="sw"
+        value={false}
+        trackId="press_Toggle"
+        trackData={{ a: 1 }}
+      />,
+    );
     fireEvent(screen.getByTestId('sw'), 'valueChange', true);
     expect(order).toEqual([`track ${JSON.stringify({ id: 'press_Toggle' })}`]);
   });
 
   it('passes the platform props on and keeps the analytics ones', () => {
-    render(<SwitchWithTrack testID="sw" value trackId="press_Toggle" trackIdPrefix="p" />);
+    render(
+      <SwitchWithTrack
+        accessibilityLabel="Subscription"
+        testID="sw"
+        value
+        trackId="press_Toggle"
+        trackIdPrefix="p"
+      />,
+    );
     const props = screen.getByTestId('sw').props;
     expect(props.value).toBe(true);
     expect(props).not.toHaveProperty('trackIdPrefix');

@@ -4,6 +4,8 @@ import TrackedComponent, { type ITrackedComponentProps } from '../Tracked/Tracke
 export interface ISwitchWithTrackProps extends SwitchProps, ITrackedComponentProps {
   /** Each change reports the prefix, "_" and "Enable" or "Disable". */
   trackIdPrefix?: string;
+  /** The row's visible label: a switch alone says nothing of what it turns on. */
+  accessibilityLabel: string;
 }
 
 export const trackNameOf = (prefix: string, value: boolean): string =>

@@ -60,11 +60,24 @@ export function visibleErrorText(error?: string | null, hideMessages?: string[] 
   return text;
 }
 
+let fieldCount = 0;
+
+/** The field's name in words: its floating label, else its placeholder. */
+export function fieldNameOf(inputProps: ITextInputInnerProps): string | undefined {
+  const { accessibilityLabel, label, placeholder } = inputProps;
+  for (const candidate of [accessibilityLabel, label, placeholder]) {
+    if (typeof candidate === 'string' && candidate.trim()) return candidate;
+  }
+  return undefined;
+}
+
 const isEmptyValue = (value: unknown): boolean => value === undefined || value === null || value === '';
 
 /** The app's one text field: outlined, green, red while in error, with one message line under it. */
 export class TextInput extends PureComponent<ITextInputProps, State> {
   private input = createRef<NativeTextInput>();
+  /** Ties the message line under the field to the field, on the web. */
+  private readonly messageId = `textInputMessage${++fieldCount}`;
 
   constructor(props: ITextInputProps) {
     super(props);
@@ -98,7 +111,7 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
         color={isHiddenField ? theme.colors.disabled : theme.colors.iconActive}
         boxStyle={styles.showHideIcon}
         onPress={this.onChangeSecureState}
-        accessibilityLabel={isHiddenField ? 'Show text' : 'Hide text'}
+        accessibilityLabel={isHiddenField ? 'Show password' : 'Hide password'}
         testID="yprvw9kecxo"
       />
     );
@@ -122,6 +135,15 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
     const hasError = !!error;
     const errorText = visibleErrorText(error, hideMessages);
     const showValid = !!validMessage && !hasError && !isEmptyValue(inputProps.value);
+    const message = errorText.trim() ? errorText : showValid ? (validMessage ?? '') : '';
+    // The floating label is drawn apart from the input: the input carries its words itself, and the
+    // message under it is read with it.
+    const a11y = {
+      accessibilityLabel: fieldNameOf(inputProps),
+      accessibilityHint: message || undefined,
+      'aria-describedby': message ? this.messageId : undefined,
+      'aria-invalid': hasError || undefined,
+    };
 
     return (
       <View pointerEvents={pointerEvents} style={[styles.container, style]} onLayout={this.onLayout}>
@@ -139,19 +161,23 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
             mode="outlined"
             style={[{ width, backgroundColor: Palette.white, textAlign: 'auto' }, inputStyle]}
             {...(rest as Partial<MaterialTextInputProps>)}
+            {...a11y}
           />
           {secureTextEntry ? this.renderEye() : null}
         </InputBox>
-        {errorText.trim() ? (
-          <Text caption style={styles.errorText} testID="errorMessage">
-            {errorText}
-          </Text>
-        ) : null}
-        {showValid ? (
-          <Text caption style={styles.validText}>
-            {validMessage}
-          </Text>
-        ) : null}
+        {/* Always there, so that a new error is announced as it appears. */}
+        <View accessibilityLiveRegion="polite" aria-live="polite" nativeID={this.messageId}>
+          {errorText.trim() ? (
+            <Text caption style={styles.errorText} testID="errorMessage">
+              {errorText}
+            </Text>
+          ) : null}
+          {showValid ? (
+            <Text caption style={styles.validText}>
+              {validMessage}
+            </Text>
+          ) : null}
+        </View>
       </View>
     );
   }

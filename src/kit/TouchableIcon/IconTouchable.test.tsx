@@ -29,7 +29,9 @@ describe('IconTouchable', () => {
       'blue',
     ],
   ])('takes its colours from %s', (_, props, rest, touched) => {
-    render(<IconTouchable name="close" testID="box" onPress={jest.fn()} {...props} />);
+    render(
+      <IconTouchable accessibilityLabel="Close" name="close" testID="box" onPress={jest.fn()} {...props} />,
+    );
     expect(glyphStyle().color).toBe(rest);
     fireEvent(screen.getByTestId('box'), 'pressIn');
     expect(glyphStyle().color).toBe(touched);
@@ -43,6 +45,7 @@ describe('IconTouchable', () => {
       const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
       render(
         <IconTouchable
+          accessibilityLabel="Close"
           name="close"
           testID="box"
           color="red"
@@ -66,7 +69,16 @@ describe('IconTouchable', () => {
   test.each([0, '', 'chip-7'])('hands the value %p to onPress and onPressIn', (value) => {
     const onPress = jest.fn();
     const onPressIn = jest.fn();
-    render(<IconTouchable name="close" testID="box" value={value} onPress={onPress} onPressIn={onPressIn} />);
+    render(
+      <IconTouchable
+        accessibilityLabel="Close"
+        name="close"
+        testID="box"
+        value={value}
+        onPress={onPress}
+        onPressIn={onPressIn}
+      />,
+    );
     fireEvent(screen.getByTestId('box'), 'pressIn');
     fireEvent.press(screen.getByTestId('box'));
     expect(onPressIn).toHaveBeenCalledWith(value);
@@ -77,7 +89,16 @@ describe('IconTouchable', () => {
     ['without onPress', {}, 1],
     ['disabled', { disabled: true, onPress: jest.fn() }, 0.7],
   ])('%s takes no presses', (_, props, opacity) => {
-    render(<IconTouchable name="close" testID="box" color="red" tapColor="blue" {...props} />);
+    render(
+      <IconTouchable
+        accessibilityLabel="Close"
+        name="close"
+        testID="box"
+        color="red"
+        tapColor="blue"
+        {...props}
+      />,
+    );
     const box = screen.getByTestId('box');
     expect(box).toBeDisabled();
     fireEvent.press(box);
@@ -91,6 +112,7 @@ describe('IconTouchable', () => {
     try {
       render(
         <IconTouchable
+          accessibilityLabel="Close"
           name="small-share"
           testID="box"
           trackId="press_Share"
@@ -107,7 +129,13 @@ describe('IconTouchable', () => {
 
   test('draws from the main icon font with an empty name by default, styles in order', () => {
     render(
-      <IconTouchable testID="box" size={18} style={{ margin: 1, color: 'red' }} iconStyle={{ margin: 3 }} />,
+      <IconTouchable
+        accessibilityLabel="Close"
+        testID="box"
+        size={18}
+        style={{ margin: 1, color: 'red' }}
+        iconStyle={{ margin: 3 }}
+      />,
     );
     expect(glyphStyle()).toMatchObject({ fontFamily: 'pellaroicons', fontSize: 18, margin: 3 });
     expect(screen.getByTestId('box').findByType(Text).props.children).toEqual(['', undefined]);
@@ -119,6 +147,7 @@ describe('IconTouchable', () => {
     ));
     render(
       <IconTouchable
+        accessibilityLabel="Close"
         name="media"
         testID="box"
         color="white"

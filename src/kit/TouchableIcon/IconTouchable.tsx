@@ -1,5 +1,12 @@
 import { memo, type ReactElement, type ReactNode, useCallback, useState } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import type { ITrackedComponentProps } from '../../core/analytics';
 import { Icon, type IIconProps } from '../Icon/Icon';
 import { TouchableOpacityThrottle } from '../Touchables';
@@ -41,6 +48,11 @@ export interface IIconTouchableProps
     touched: boolean,
   ) => ReactNode;
   testID?: string;
+  /** What the press does, in words: a glyph alone says nothing to a screen reader. */
+  accessibilityLabel: string;
+  /** Button when absent. */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
 }
 
 /** The touched look lasts at least this long after the finger lifts. */
@@ -65,6 +77,9 @@ function IconTouchableComponent(props: IIconTouchableProps) {
     trackId,
     trackData,
     testID,
+    accessibilityLabel,
+    accessibilityRole,
+    accessibilityState,
     // The box's own: handing them to the glyph's text could make the text take the touch.
     value,
     onPressIn,
@@ -102,6 +117,11 @@ function IconTouchableComponent(props: IIconTouchableProps) {
       trackId={trackId}
       trackData={trackData}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={
+        disabled || !onPress ? { ...accessibilityState, disabled: true } : accessibilityState
+      }
     >
       {renderCustomIcon ? renderCustomIcon(props, icon, glyphProps, touched) : icon}
     </TouchableOpacityThrottle>

@@ -9,8 +9,10 @@ import {
   TouchableOpacity,
   type TouchableOpacityProps,
   View,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { pressableAccessibility } from '../Accessibility';
 import { type IThrottleProps, useThrottledPress } from './useThrottledPress';
 
 type Throttled<P> = Omit<P, 'onPress' | 'onLongPress'> & IThrottleProps & { children?: ReactNode };
@@ -23,6 +25,43 @@ export type IPressableThrottleProps = Throttled<Omit<PressableProps, 'style' | '
   delayPressOut?: number;
 };
 
+interface IWebGroupProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  nativeID?: string;
+  pointerEvents?: ViewProps['pointerEvents'];
+  onLayout?: ViewProps['onLayout'];
+  accessibilityLabel?: string;
+  children?: ReactNode;
+}
+
+/**
+ * On the web a touchable turned off marks itself aria-disabled, which turns off every button inside
+ * it too; one that takes no press and has no role of its own is drawn there as the plain view it is.
+ */
+function WebGroup({
+  style,
+  testID,
+  nativeID,
+  pointerEvents,
+  onLayout,
+  accessibilityLabel,
+  children,
+}: IWebGroupProps) {
+  return (
+    <View
+      style={style}
+      testID={testID}
+      nativeID={nativeID}
+      pointerEvents={pointerEvents}
+      onLayout={onLayout}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** Fades its content to `activeOpacity` while pressed. */
 export function TouchableOpacityThrottle({
   onPress,
@@ -34,7 +73,9 @@ export function TouchableOpacityThrottle({
   ...rest
 }: ITouchableOpacityThrottleProps) {
   const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData, throttle });
-  return <TouchableOpacity {...rest} {...handlers} />;
+  const a11y = pressableAccessibility(rest, !!(onPress || onLongPress));
+  if (a11y.group) return <WebGroup {...rest} />;
+  return <TouchableOpacity {...rest} {...a11y.role} {...handlers} />;
 }
 
 /** Shows `underlayColor` beneath its content while pressed. */
@@ -49,9 +90,11 @@ export function TouchableHighlightThrottle({
   ...rest
 }: ITouchableHighlightThrottleProps) {
   const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData, throttle });
+  const a11y = pressableAccessibility(rest, !!(onPress || onLongPress));
+  if (a11y.group) return <WebGroup {...rest}>{children}</WebGroup>;
   // The highlight takes exactly one child, which it fades over its underlay.
   return (
-    <TouchableHighlight {...rest} {...handlers}>
+    <TouchableHighlight {...rest} {...a11y.role} {...handlers}>
       {isValidElement(children) ? children : <View>{children}</View>}
     </TouchableHighlight>
   );
@@ -76,7 +119,9 @@ export function PressableThrottle({
 }: IPressableThrottleProps) {
   const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData, throttle });
   const phases = useDelayedPressOut(onPressIn, onPressOut, delayPressOut);
-  return <Pressable {...rest} {...handlers} {...phases} />;
+  const a11y = pressableAccessibility(rest, !!(onPress || onLongPress));
+  if (a11y.group) return <WebGroup {...rest} />;
+  return <Pressable {...rest} {...a11y.role} {...handlers} {...phases} />;
 }
 
 type PressPhase = PressableProps['onPressOut'];

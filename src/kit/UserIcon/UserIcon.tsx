@@ -18,12 +18,14 @@ export interface IUserIconProps {
   /** Background of the circle; the main green unless given. */
   color?: string;
   testID?: string;
+  /** The person's name, when the picture stands for them; decoration otherwise. */
+  accessibilityLabel?: string;
 }
 
 export type IUserIconContainerProps = Omit<IUserIconProps, 'userIcon'>;
 
 /** Any picture in a circle on a coloured background; the white figure when the picture can't show. */
-export function UserIcon({ userIcon, size, style, color, testID }: IUserIconProps) {
+export function UserIcon({ userIcon, size, style, color, testID, accessibilityLabel }: IUserIconProps) {
   const diameter = typeof size === 'number' ? size : DEFAULT_SIZE;
   return (
     <View
@@ -44,6 +46,7 @@ export function UserIcon({ userIcon, size, style, color, testID }: IUserIconProp
         errorSource={USER_WHITE}
         style={styles.picture}
         testID={testID ? `${testID}-image` : undefined}
+        accessibilityLabel={accessibilityLabel}
       />
     </View>
   );

@@ -152,6 +152,7 @@ function GymAreaDetailsComponent({ area, climbs, onQr, onBack, onClose, onAddCli
   ) : undefined;
   const right = onQr ? (
     <AppHeaderSideItem
+      accessibilityLabel="Scan a QR code"
       testID={GYM_AREA_DETAILS_TEST_IDS.qr}
       iconName="qrcode"
       color={Palette.white}

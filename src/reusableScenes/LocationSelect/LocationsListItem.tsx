@@ -36,6 +36,7 @@ function LocationsListItemComponent({ location, onPress, onRemove, testID }: ILo
       rightIcon={
         onRemove ? (
           <IconTouchable
+            accessibilityLabel="Remove"
             name="close"
             size={20}
             color={Colors.GRAY_TEXT}

@@ -24,6 +24,7 @@ function PlusButtonNavigationItemComponent({ text, icon, onPress, testID }: IPlu
         style={styles.circle}
         underlayColor={Colors.GREY_LIGHT}
         onPress={onPress}
+        accessibilityLabel={text?.replace(/\s+/g, ' ')}
         testID={testID}
       >
         <View style={styles.icon}>{icon}</View>

@@ -14,6 +14,8 @@ export type UsersListFetch = (request: IUsersListRequest) => Promise<IUserModel[
 export interface IUsersListRightSideIcon {
   /** Glyph name of the app's icon font. */
   icon: string;
+  /** What the action does, in words: the glyph's name to a screen reader. */
+  label: string;
   /** Called with the row's user; the list waits for it. */
   action: (user: IUserModel) => unknown;
   /** Reload the list, keeping the search, once the action has finished. */

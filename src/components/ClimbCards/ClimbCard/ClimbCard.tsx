@@ -168,6 +168,7 @@ function ClimbCardComponent(props: IClimbCardProps) {
     const hangs = typeof climb.hangs === 'number' ? climb.hangs : 0;
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.attemptsRow}
         testID="climbCardAttemptsRow"
         onPress={byIndex(onAttemptsAndHangsPress)}
@@ -219,6 +220,7 @@ function ClimbCardComponent(props: IClimbCardProps) {
         )}
         {fromWorkout ? null : (
           <IconTouchable
+            accessibilityLabel="Climb options"
             testID="climbCardMenu"
             name="menu3"
             size={20}
@@ -323,6 +325,7 @@ function ClimbCardComponent(props: IClimbCardProps) {
       </Collapsible>
       {facts.bottomButton ? (
         <TouchableOpacity
+          accessibilityRole="button"
           testID="climbCardBottomButton"
           style={styles.bottomButton}
           onPress={byIndex(facts.bottomButton === 'Repeat Climb' ? onRepeatClimb : onAttemptsAndHangsPress)}
@@ -339,6 +342,8 @@ function ClimbCardComponent(props: IClimbCardProps) {
       <View style={styles.moreRow}>
         {!moreOptions && !offline ? (
           <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={medias.length > 0 ? `Photos and videos, ${medias.length}` : 'Add a photo'}
             testID="climbCardAddPhoto"
             style={styles.photoButton}
             onPress={byIndex(onAddMediaPress)}
@@ -354,6 +359,7 @@ function ClimbCardComponent(props: IClimbCardProps) {
           </TouchableOpacity>
         ) : null}
         <TouchableOpacity
+          accessibilityRole="button"
           testID="climbCardMoreOptions"
           style={styles.moreToggle}
           onPress={() => setMoreOptions((open) => !open)}

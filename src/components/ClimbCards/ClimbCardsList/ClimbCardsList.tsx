@@ -207,6 +207,7 @@ function ClimbCardsListComponent(props: IClimbCardsListProps) {
         ListFooterComponent={
           onRemoveClimbSession ? (
             <TouchableOpacity
+              accessibilityRole="button"
               testID="climbCardsDeleteSession"
               style={styles.deleteSession}
               onPress={onRemoveClimbSession}

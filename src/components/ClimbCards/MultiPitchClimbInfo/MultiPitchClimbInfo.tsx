@@ -19,7 +19,13 @@ export interface IMultiPitchClimbInfoProps {
 
 function Item({ testID, onPress, children }: { testID: string; onPress?: () => void; children: ReactNode }) {
   return (
-    <TouchableOpacity testID={testID} style={styles.item} disabled={!onPress} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      style={styles.item}
+      disabled={!onPress}
+      onPress={onPress}
+    >
       {children}
     </TouchableOpacity>
   );

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import type { ITrackedComponentProps } from '../../../core/analytics';
@@ -9,7 +9,7 @@ import { type IconBoxStyle, IconTouchable } from '../../TouchableIcon';
 import { TextTouchable } from '../../Typography';
 import { styles } from './styles';
 
-export interface IAppHeaderSideItemProps extends ITrackedComponentProps {
+interface ISideItemProps extends ITrackedComponentProps {
   /** A glyph is drawn when not empty. */
   iconName?: string;
   /** The main icon font when absent. */
@@ -31,7 +31,29 @@ export interface IAppHeaderSideItemProps extends ITrackedComponentProps {
   animation?: Animatable.Animation | Animatable.CustomAnimation;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the press does, in words; the text button's text, or the known glyph's name, when absent. */
+  accessibilityLabel?: string;
 }
+
+/** Glyphs of the header whose press the kit can name itself. */
+export const HEADER_ICON_NAMES = { arrow6: 'Back', close: 'Close' } as const;
+
+/**
+ * A glyph alone needs a name in words: from a text button beside it, from the kit for a known glyph,
+ * or given.
+ */
+export type IAppHeaderSideItemProps = ISideItemProps &
+  (
+    | { label: string }
+    | { iconName: keyof typeof HEADER_ICON_NAMES }
+    | { accessibilityLabel: string }
+    | { iconName?: '' | undefined }
+  );
+
+const knownName = (iconName: string): string | undefined =>
+  Object.hasOwn(HEADER_ICON_NAMES, iconName)
+    ? HEADER_ICON_NAMES[iconName as keyof typeof HEADER_ICON_NAMES]
+    : undefined;
 
 const DISABLED_LABEL: TextStyle = { opacity: 0.7, color: Colors.GREY_NORMAL };
 
@@ -55,9 +77,11 @@ function AppHeaderSideItemComponent({
   trackId,
   trackData,
   testID,
-}: IAppHeaderSideItemProps) {
+  accessibilityLabel,
+}: ISideItemProps) {
   const pressedColor = tapColor || Palette.white;
   const hasIcon = iconName !== '';
+  const name = accessibilityLabel || label || knownName(iconName) || '';
   return (
     <Animatable.View animation={animation} useNativeDriver={USE_NATIVE_DRIVER} style={[style, styles.holder]}>
       {hasIcon ? (
@@ -74,6 +98,7 @@ function AppHeaderSideItemComponent({
           boxStyle={iconBoxStyle}
           trackId={trackId}
           trackData={trackData}
+          accessibilityLabel={name}
         />
       ) : null}
       {label ? (
@@ -103,6 +128,8 @@ function AppHeaderSideItemComponent({
   );
 }
 
-export const AppHeaderSideItem = memo(AppHeaderSideItemComponent);
+export const AppHeaderSideItem = memo(AppHeaderSideItemComponent) as unknown as ((
+  props: IAppHeaderSideItemProps,
+) => ReactElement) & { displayName?: string };
 AppHeaderSideItem.displayName = 'AppHeaderSideItem';
 export default AppHeaderSideItem;

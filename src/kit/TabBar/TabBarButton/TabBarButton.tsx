@@ -82,6 +82,8 @@ function TabBarButtonComponent({
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}
+      // Drawn content (a glyph, a count) is not a name: the tab is named by its label alone.
+      accessibilityLabel={label ?? valueText(value)}
     >
       <View style={styles.labelContainer}>
         <View style={styles.jewelContainer}>

@@ -173,6 +173,7 @@ function AdCardComponent({
         <View style={[styles.content, shown.contentStyle]}>
           {closable ? (
             <IconTouchable
+              accessibilityLabel="Close"
               testID={`${testID}-close`}
               name="close"
               size={16}

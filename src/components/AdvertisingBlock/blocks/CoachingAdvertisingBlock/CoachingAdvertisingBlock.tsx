@@ -37,6 +37,7 @@ function CoachingAdvertisingBlockComponent({ style }: IServiceAdvertisingBlockPr
       <ImageBackground source={BACKGROUND} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <View style={[styles.content, style]}>
         <IconTouchable
+          accessibilityLabel="Close"
           testID="coachingAdvertisingBlock-close"
           name="close"
           size={16}

@@ -30,6 +30,7 @@ function IndoorWorkoutsAdvertisingBlockComponent({ style }: IServiceAdvertisingB
     <View testID="indoorWorkoutsAdvertisingBlock" style={[styles.card, style]}>
       <View style={styles.content}>
         <IconTouchable
+          accessibilityLabel="Close"
           testID="indoorWorkoutsAdvertisingBlock-close"
           name="close"
           size={16}

@@ -95,6 +95,7 @@ export function AwardDisciplinesCarousel({
   const renderItem = useCallback(
     ({ item, index }: ISnapCarouselItem<string>) => (
       <TouchableOpacity
+        accessibilityRole="button"
         activeOpacity={0.9}
         onPress={() => onItemPress(index)}
         accessibilityState={{ selected: index === currentIndex }}

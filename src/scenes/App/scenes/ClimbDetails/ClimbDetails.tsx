@@ -134,7 +134,13 @@ function ClimbDetailsComponent({
             <Fact caption={facts[3][0]} value={facts[3][1]} />
           </View>
           {gallery.length > 0 ? (
-            <FeedGallery list={gallery} onImagePress={onMediaPress} useNativeImage style={styles.gallery} />
+            <FeedGallery
+              list={gallery}
+              onImagePress={onMediaPress}
+              useNativeImage
+              style={styles.gallery}
+              subject={gymClimb.name ?? undefined}
+            />
           ) : (
             <Text caption center color={Colors.GRAY_TEXT} style={styles.noMedia}>
               {NO_MEDIA}

@@ -48,6 +48,7 @@ export function Coaching({
       <AppHeader
         rightSideElement={
           <AppHeaderSideItem
+            accessibilityLabel="Filter"
             iconSet={IconSet.MaterialCommunityIcons}
             iconName="filter-variant"
             showBadge={isFiltered}

@@ -35,7 +35,12 @@ function CommentsItemComponent({
       style={[styles.row, comment.replyToId ? styles.reply : null, divider ? styles.divider : null]}
       testID={`comment-${comment.objectId}`}
     >
-      <TouchableOpacity onPress={onAuthorPress} disabled={!onAuthorPress} testID="commentAuthorAvatar">
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={onAuthorPress}
+        disabled={!onAuthorPress}
+        testID="commentAuthorAvatar"
+      >
         <AvatarIcon entry={(author ?? null) as IAvatarEntry | null} size={50} />
       </TouchableOpacity>
       <View style={styles.body}>
@@ -64,6 +69,7 @@ function CommentsItemComponent({
       </View>
       {onOptions ? (
         <IconTouchable
+          accessibilityLabel="Comment options"
           name="keyboard_control"
           size={18}
           color={Colors.BODY_TEXT}
@@ -74,6 +80,7 @@ function CommentsItemComponent({
       ) : null}
       {onReply ? (
         <IconTouchable
+          accessibilityLabel="Reply"
           iconSet={IconSet.MaterialIcons}
           name="reply"
           size={16}

@@ -91,6 +91,7 @@ function DivisionRow({
         ))}
       </View>
       <Switch
+        accessibilityLabel={division.name ?? ''}
         testID={COMPETITION_TEST_IDS.division(index)}
         value={chosen}
         // Touching a switch, on or off, chooses its division: the switches are one choice.
@@ -181,6 +182,7 @@ export function Competition({
                   <Field<boolean> name="accepted" validate={acceptedValidator}>
                     {({ input }) => (
                       <Switch
+                        accessibilityLabel={COMPETITION_LABELS.terms}
                         testID={COMPETITION_TEST_IDS.accepted}
                         value={input.value === true}
                         onValueChange={(on) => input.onChange(on === true)}

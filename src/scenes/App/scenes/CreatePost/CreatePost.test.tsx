@@ -373,9 +373,11 @@ describe('tagging and the location', () => {
     expect(screen.getByText(/Ann Hold/)).toBeTruthy();
     await pressAfterThrottle(IDS.tagUser);
     await settle(600);
-    expect(StyleSheet.flatten(screen.getByTestId(TAG_USER_TEST_IDS.check('ann')).props.style).color).toBe(
-      CHECK_COLORS.selected,
-    );
+    expect(
+      StyleSheet.flatten(
+        screen.getByTestId(TAG_USER_TEST_IDS.check('ann'), { includeHiddenElements: true }).props.style,
+      ).color,
+    ).toBe(CHECK_COLORS.selected);
     await pressAfterThrottle(TAG_USER_TEST_IDS.row('ann'));
     await pressAfterThrottle(TAG_USER_TEST_IDS.done);
     await settle(600);

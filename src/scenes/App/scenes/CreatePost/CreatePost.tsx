@@ -169,13 +169,14 @@ function CreatePostView({
         <View style={styles.buttons}>
           {(
             [
-              ['media', onSelectMedia, CREATE_POST_TEST_IDS.media],
-              ['taguser', onTagUser, CREATE_POST_TEST_IDS.tagUser],
-              ['addlocation', onAddLocation, CREATE_POST_TEST_IDS.addLocation],
+              ['media', 'Add photos or videos', onSelectMedia, CREATE_POST_TEST_IDS.media],
+              ['taguser', 'Tag climbers', onTagUser, CREATE_POST_TEST_IDS.tagUser],
+              ['addlocation', 'Add a location', onAddLocation, CREATE_POST_TEST_IDS.addLocation],
             ] as const
-          ).map(([icon, onPress, testID]) => (
+          ).map(([icon, label, onPress, testID]) => (
             <IconTouchable
               key={icon}
+              accessibilityLabel={label}
               name={icon}
               size={26}
               color={Palette.grey600}

@@ -474,7 +474,7 @@ describe('the e-mail marks', () => {
 
   test('a verified address has a check mark; an empty backup one has no mark', async () => {
     await openEditor({}, { emailVerificationPassed: true });
-    expect(screen.getByTestId('editProfileEmailVerified')).toBeOnTheScreen();
+    expect(screen.getByTestId('editProfileEmailVerified', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByTestId('editProfileBackupEmailVerify')).toBeNull();
   });
 });

@@ -150,6 +150,7 @@ export function SwitchRow({
         </Text>
       </View>
       <SwitchWithTrack
+        accessibilityLabel={title}
         testID={testID}
         value={value}
         onValueChange={onValueChange}

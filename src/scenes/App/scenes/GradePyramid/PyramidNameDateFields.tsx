@@ -27,6 +27,7 @@ function DateField({ field, label, date, onPress, onClear }: IDateFieldProps) {
         </Text>
         {date ? (
           <IconTouchable
+            accessibilityLabel="Clear"
             name="clear"
             size={18}
             color={Colors.GREY_NORMAL}

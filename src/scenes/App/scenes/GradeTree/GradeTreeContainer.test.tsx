@@ -52,11 +52,11 @@ describe('GradeTreeContainer', () => {
     expect(screen.getByText('Gym Bouldering')).toBeTruthy();
     const done = within(screen.getByTestId('gradeTreeItem-hueco-0070'));
     expect(done.getByText('Completed')).toBeTruthy();
-    expect(done.getByTestId('gradeTreeCompleted')).toBeTruthy();
+    expect(done.getByTestId('gradeTreeCompleted', { includeHiddenElements: true })).toBeTruthy();
     expect(done.getByTestId('gradeTreeProgressFill')).toHaveStyle({ width: '100%' });
     const going = within(screen.getByTestId('gradeTreeItem-hueco-0020'));
     expect(going.getByText('5 Climbs left')).toBeTruthy();
-    expect(going.queryByTestId('gradeTreeCompleted')).toBeNull();
+    expect(going.queryByTestId('gradeTreeCompleted', { includeHiddenElements: true })).toBeNull();
     expect(going.getByText('LEVEL 3')).toBeTruthy();
   });
 

@@ -72,6 +72,7 @@ export function GymAreas(props: IGymAreasProps) {
   ) : undefined;
   const right = onQr ? (
     <AppHeaderSideItem
+      accessibilityLabel="Scan a QR code"
       testID={GYM_AREAS_TEST_IDS.qr}
       iconName="qrcode"
       color={Palette.white}

@@ -260,6 +260,7 @@ export function Leaders({
         }
         rightSideElement={
           <AppHeaderSideItem
+            accessibilityLabel="Filter"
             iconName="filter-variant"
             iconSet={IconSet.MaterialCommunityIcons}
             showBadge={String(searchParams.period) !== 'all'}

@@ -163,10 +163,10 @@ describe('current members', () => {
     expect(rows()).toEqual(['a', 'b', 'c']);
     expect(screen.getByTestId(IDS.row('a'))).toHaveTextContent(/ • Joined/);
     expect(screen.getByTestId(IDS.row('b'))).toHaveTextContent(/ • Invited/);
-    expect(screen.queryByTestId(IDS.check('a'))).toBeNull();
-    expect(screen.queryByTestId(IDS.check('b'))).toBeNull();
+    expect(screen.queryByTestId(IDS.check('a'), { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId(IDS.check('b'), { includeHiddenElements: true })).toBeNull();
     // A former member is picked like anyone else.
-    expect(screen.getByTestId(IDS.check('c'))).toBeTruthy();
+    expect(screen.getByTestId(IDS.check('c'), { includeHiddenElements: true })).toBeTruthy();
 
     await pressAfterThrottle(IDS.row('a'));
     expect(button()).toBeNull();
@@ -177,7 +177,8 @@ describe('current members', () => {
   it('a new team loads no members and every user can be picked', async () => {
     await open();
     expect(server.callsOf(MEMBERS)).toHaveLength(0);
-    for (const id of ['a', 'b', 'c']) expect(screen.getByTestId(IDS.check(id))).toBeTruthy();
+    for (const id of ['a', 'b', 'c'])
+      expect(screen.getByTestId(IDS.check(id), { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([

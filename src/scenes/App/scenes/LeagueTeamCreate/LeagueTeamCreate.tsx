@@ -193,6 +193,7 @@ export function LeagueTeamCreate(props: ILeagueTeamCreateProps) {
                   <FormSpy subscription={{ values: true }}>
                     {({ form }) => (
                       <Switch
+                        accessibilityLabel={TEAM_CREATE_LABELS.joinPermission}
                         value={values.requestToJoin === true}
                         onValueChange={(on) => form.change(TeamForm.JoinPermission, on)}
                         trackColor={{ true: Colors.MAIN_GREEN, false: Colors.MAIN_GREEN_SO_OPACITY }}

@@ -45,6 +45,9 @@ const CaptainRow = memo(function CaptainRow({ member, highlighted, onSelect }: I
         <IconTouchable
           iconSet={IconSet.MaterialCommunityIcons}
           name={highlighted ? 'star-circle' : 'star-circle-outline'}
+          accessibilityLabel="Captain"
+          accessibilityRole="radio"
+          accessibilityState={{ checked: highlighted }}
           size={40}
           color={highlighted ? Colors.MAIN_GREEN : Palette.grey300}
           tapColor={highlighted ? Palette.grey300 : Colors.MAIN_GREEN}

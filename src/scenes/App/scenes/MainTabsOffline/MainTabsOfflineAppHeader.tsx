@@ -36,7 +36,12 @@ function MainTabsOfflineAppHeaderComponent({ label }: IMainTabsOfflineAppHeaderP
   }, []);
   const earth = connected ? (
     <Animatable.View animation={EARTH_IN} useNativeDriver>
-      <AppHeaderSideItem iconName="earth" onPress={onEarth} testID="offline-header-earth" />
+      <AppHeaderSideItem
+        iconName="earth"
+        accessibilityLabel="Go back online"
+        onPress={onEarth}
+        testID="offline-header-earth"
+      />
     </Animatable.View>
   ) : null;
   return (

@@ -17,6 +17,7 @@ export function NotificationsContainer() {
       <AppHeader
         rightSideElement={
           <AppHeaderSideItem
+            accessibilityLabel="Notification settings"
             testID="notificationSettingsButton"
             iconName="settings"
             color={Colors.BASE_WHITE}

@@ -167,7 +167,13 @@ function OpenClimbSessionsComponent(props: IOpenClimbSessionsProps) {
                 </TouchableOpacityThrottle>
               ) : (
                 // Not throttled: the sync request is debounced instead.
-                <Pressable testID="syncOfflineSessions" hitSlop={8} onPress={props.onSync}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Sync offline sessions"
+                  testID="syncOfflineSessions"
+                  hitSlop={8}
+                  onPress={props.onSync}
+                >
                   <Icon name="loop" size={26} color={Colors.MAIN_GREEN} />
                 </Pressable>
               )}

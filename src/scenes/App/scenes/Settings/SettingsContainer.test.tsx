@@ -65,7 +65,7 @@ describe('the settings screen', () => {
     expect(screen.getByText('Pellaro Settings')).toBeTruthy();
     for (const id of ['radiusSection', 'socialSection', 'emailSection'])
       expect(screen.getByTestId(id)).toBeTruthy();
-    expect(screen.getByTestId('collapsibleArrow')).toBeTruthy();
+    expect(screen.getByTestId('collapsibleArrow', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText(SETTINGS_TEXTS.sandbox)).toBeNull();
   });
 

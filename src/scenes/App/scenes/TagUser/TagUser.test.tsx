@@ -45,7 +45,8 @@ async function openTagUser(selected?: string[]) {
   return usersCallback;
 }
 
-const checkColor = (id: string) => StyleSheet.flatten(screen.getByTestId(IDS.check(id)).props.style)?.color;
+const checkColor = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(IDS.check(id), { includeHiddenElements: true }).props.style)?.color;
 const handedIds = (callback: jest.Mock) =>
   ((callback.mock.calls.at(-1)?.[0] ?? []) as IUserModel[]).map((user) => user.objectId);
 

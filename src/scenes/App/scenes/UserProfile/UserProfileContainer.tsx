@@ -228,6 +228,7 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
         rightSideIcon: isCurrentUser
           ? {
               icon: REMOVE_FOLLOWER_ICON,
+              label: 'Remove follower',
               action: (row: IUserModel) => service()?.removeFollower(row.objectId),
               refreshOnAction: true,
             }

@@ -196,7 +196,10 @@ describe('the row action', () => {
     let finish: () => void = () => undefined;
     const action = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     fetchPage.mockResolvedValue([user('u1'), user('u2')]);
-    await open({ showSearch: true, rightSideIcon: { icon: 'close', action, refreshOnAction: true } });
+    await open({
+      showSearch: true,
+      rightSideIcon: { icon: 'close', label: 'Remove', action, refreshOnAction: true },
+    });
     await search('ann');
     const calls = fetchPage.mock.calls.length;
     fireEvent.press(screen.getByTestId(USERS_LIST_TEST_IDS.action('u2')));
@@ -211,7 +214,7 @@ describe('the row action', () => {
   it('does not reload without refreshOnAction', async () => {
     const action = jest.fn(async () => undefined);
     fetchPage.mockResolvedValue([user('u1')]);
-    await open({ rightSideIcon: { icon: 'close', action } });
+    await open({ rightSideIcon: { icon: 'close', label: 'Remove', action } });
     fireEvent.press(screen.getByTestId(USERS_LIST_TEST_IDS.action('u1')));
     await settle(100);
     expect(action).toHaveBeenCalledTimes(1);
@@ -225,7 +228,7 @@ describe('the row action', () => {
   ])('%s shows the error and keeps the list', async (_name, error, message) => {
     const action = jest.fn(async () => Promise.reject(error));
     fetchPage.mockResolvedValue([user('u1')]);
-    await open({ rightSideIcon: { icon: 'close', action, refreshOnAction: true } });
+    await open({ rightSideIcon: { icon: 'close', label: 'Remove', action, refreshOnAction: true } });
     fireEvent.press(screen.getByTestId(USERS_LIST_TEST_IDS.action('u1')));
     await settle(300);
     expect(effects.alert).toHaveBeenCalledWith('Sorry', message, expect.anything(), expect.anything());

@@ -40,6 +40,7 @@ export const StartWorkout = memo(function StartWorkout({
     >
       <View style={styles.top}>
         <IconTouchable
+          accessibilityLabel="Close"
           name="close"
           size={16}
           color={Palette.white}

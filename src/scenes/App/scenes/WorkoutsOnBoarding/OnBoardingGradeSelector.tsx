@@ -13,7 +13,12 @@ export function OnBoardingGradeSelector(props: IOnBoardingGradeSelectorProps) {
       title={props.title}
       subtitle={props.subtitle}
       step={2}
-      topLeft={{ icon: 'arrow6', onPress: props.onBack, testID: 'onBoardingGradeSelectorBackBtn' }}
+      topLeft={{
+        icon: 'arrow6',
+        label: 'Back',
+        onPress: props.onBack,
+        testID: 'onBoardingGradeSelectorBackBtn',
+      }}
       topRight={{ label: 'Skip', onPress: props.onSkipPress, testID: 'onBoardingGradeSelectorSkipBtn' }}
       bottom={{ label: 'Next', onPress: props.onNextPress, testID: 'onBoardingGradeSelectorNextBtn' }}
       testID="onBoardingGradeSelector"

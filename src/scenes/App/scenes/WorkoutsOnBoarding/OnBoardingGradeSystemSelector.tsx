@@ -15,7 +15,12 @@ export function OnBoardingGradeSystemSelector(props: IOnBoardingGradeSystemSelec
       step={1}
       topLeft={
         props.onClosePress
-          ? { icon: 'close', onPress: props.onClosePress, testID: 'onBoardingGradeSystemSelectorCloseBtn' }
+          ? {
+              icon: 'close',
+              label: 'Close',
+              onPress: props.onClosePress,
+              testID: 'onBoardingGradeSystemSelectorCloseBtn',
+            }
           : undefined
       }
       bottom={{ label: 'Next', onPress: props.onNextPress, testID: 'onBoardingGradeSystemSelectorNextBtn' }}

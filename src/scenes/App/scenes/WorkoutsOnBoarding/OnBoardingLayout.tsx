@@ -11,6 +11,8 @@ export const ONBOARDING_STEPS = 3;
 
 export interface IOnBoardingTopControl {
   icon: string;
+  /** What the press does, in words. */
+  label: string;
   onPress: () => void;
   testID: string;
 }
@@ -66,6 +68,7 @@ export function OnBoardingLayout({
             {topLeft ? (
               <IconTouchable
                 name={topLeft.icon}
+                accessibilityLabel={topLeft.label}
                 size={22}
                 color={Palette.white}
                 tapColor={Colors.MAIN_GREEN}

@@ -15,7 +15,12 @@ export function OnBoardingWorkoutFrequencySelector(props: IOnBoardingWorkoutFreq
       title={props.title}
       subtitle={props.subtitle}
       step={3}
-      topLeft={{ icon: 'arrow6', onPress: props.onBack, testID: 'onBoardingWorkoutFrequencySelectorBackBtn' }}
+      topLeft={{
+        icon: 'arrow6',
+        label: 'Back',
+        onPress: props.onBack,
+        testID: 'onBoardingWorkoutFrequencySelectorBackBtn',
+      }}
       topRight={{
         label: 'Skip',
         onPress: props.onSkipPress,

@@ -30,6 +30,7 @@ function AuthHeaderComponent({ children }: IAuthHeaderProps) {
     <View style={styles.bar} testID="authHeader">
       <View style={styles.row}>
         <IconTouchable
+          accessibilityLabel="Back"
           name="arrow6"
           size={BACK_ICON_SIZE}
           color={Colors.MAIN_GREEN}

@@ -139,6 +139,7 @@ function CreatePasswordComponent({ progress, username, onSubmit }: ICreatePasswo
                         Subscribe To Mailing List:
                       </Text>
                       <Switch
+                        accessibilityLabel="Subscribe to mailing list"
                         value={!!input.value}
                         onValueChange={switchChange(input.onChange)}
                         trackColor={{ true: Colors.MAIN_GREEN, false: Colors.MAIN_GREEN_SO_OPACITY }}

@@ -56,6 +56,7 @@ export function CompetitiveActivitiesFilter() {
 
   return (
     <AppHeaderSideItem
+      accessibilityLabel="Filter"
       iconName="filter-variant"
       iconSet={IconSet.MaterialCommunityIcons}
       showBadge={!!filter}

@@ -56,7 +56,12 @@ function PickerButton({
   style?: object;
 }) {
   return (
-    <TouchableOpacity style={[styles.picker, style]} onPress={onPress} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={[styles.picker, style]}
+      onPress={onPress}
+      testID={testID}
+    >
       <Icon name={icon} size={20} color={Colors.MAIN_GREEN} />
       <Text h6 style={styles.pickerText} color={label ? Colors.DARK_TEXT : Colors.LIGHT_GRAY_TEXT}>
         {label ?? placeholder}
@@ -96,7 +101,12 @@ export function CreatePartnerRequest({
       >
         {formTitle(editing)}
       </AppHeader>
-      <TouchableOpacity style={styles.row} onPress={onLocationPress} testID={IDS.location}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={onLocationPress}
+        testID={IDS.location}
+      >
         <Icon name="addlocation" size={24} color={location ? Colors.MAIN_GREEN : Colors.LIGHT_GRAY_TEXT} />
         <MeetupPlace location={location} />
       </TouchableOpacity>

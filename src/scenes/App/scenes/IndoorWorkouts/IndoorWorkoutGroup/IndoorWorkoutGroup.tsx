@@ -42,6 +42,7 @@ export function IndoorWorkoutGroup({
       <AppHeader
         rightSideElement={
           <AppHeaderSideItem
+            accessibilityLabel="Filter"
             iconSet={IconSet.MaterialCommunityIcons}
             iconName="filter-variant"
             showBadge={isFiltered}

@@ -63,6 +63,7 @@ export function IndoorWorkoutSummary({
           {onPickPhoto ? (
             <View style={styles.photoButton}>
               <IconTouchable
+                accessibilityLabel="Add a photo"
                 name="media"
                 size={24}
                 color={Colors.BASE_WHITE}

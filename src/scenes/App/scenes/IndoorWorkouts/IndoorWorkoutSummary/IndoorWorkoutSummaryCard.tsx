@@ -38,6 +38,7 @@ function IndoorWorkoutSummaryCardComponent({ workout, time, onShare }: IIndoorWo
         </View>
         {onShare ? (
           <IconTouchable
+            accessibilityLabel="Share"
             name="social"
             size={24}
             color={Colors.MAIN_GREEN}

@@ -173,7 +173,7 @@ test('the rows show their sign, time, reps and hangs', async () => {
   expect(screen.getByTestId('summary-time-A')).toHaveTextContent('01:30');
   expect(screen.getByTestId('summary-reps-A')).toHaveTextContent('5 reps');
   expect(screen.getByTestId('summary-hangs-A')).toHaveTextContent('00:10,\u00A000:10');
-  expect(screen.getByTestId('summary-row-rest')).toBeTruthy();
+  expect(screen.getByTestId('summary-row-rest', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByTestId('indoorWorkoutSummaryTotal')).toHaveTextContent(
     'Total time: 2 minutes 30 seconds',
   );

@@ -116,6 +116,7 @@ export function IndoorWorkouts({
       <AppHeader
         rightSideElement={
           <AppHeaderSideItem
+            accessibilityLabel="Filter"
             iconSet={IconSet.MaterialCommunityIcons}
             iconName="filter-variant"
             showBadge={isFiltered}

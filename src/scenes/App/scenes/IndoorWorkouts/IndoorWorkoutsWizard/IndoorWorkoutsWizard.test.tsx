@@ -144,11 +144,15 @@ describe('the workout wizard', () => {
     'difficulty: the slider at %p fills %p icons, reads %p and searches %p only',
     (value, filled, name, stored) => {
       showWizard();
-      expect(screen.getAllByTestId('wizardDifficultyPower')).toHaveLength(1);
+      expect(screen.getAllByTestId('wizardDifficultyPower', { includeHiddenElements: true })).toHaveLength(1);
       expect(screen.getByTestId('wizardDifficultyName')).toHaveTextContent('Beginner');
       fireEvent(screen.getByTestId('wizardDifficultySlider'), 'change', { nativeEvent: { value } });
-      expect(screen.getAllByTestId('wizardDifficultyPower')).toHaveLength(filled);
-      expect(screen.queryAllByTestId('wizardDifficultyPowerOutline')).toHaveLength(5 - filled);
+      expect(screen.getAllByTestId('wizardDifficultyPower', { includeHiddenElements: true })).toHaveLength(
+        filled,
+      );
+      expect(
+        screen.queryAllByTestId('wizardDifficultyPowerOutline', { includeHiddenElements: true }),
+      ).toHaveLength(5 - filled);
       expect(screen.getByTestId('wizardDifficultyName')).toHaveTextContent(name);
       expect(finish().difficulty).toEqual([stored]);
     },

@@ -87,7 +87,12 @@ function RestPromptCountdown({ value, onChange }: { value: boolean; onChange: (o
   return (
     <View style={styles.countdown} testID="restPromptCountdown">
       <Text>{EditorTexts.USE_COUNTDOWN}</Text>
-      <Switcher value={value} onChange={onChange} testID="restPromptCountdownSwitch" />
+      <Switcher
+        accessibilityLabel={EditorTexts.USE_COUNTDOWN}
+        value={value}
+        onChange={onChange}
+        testID="restPromptCountdownSwitch"
+      />
     </View>
   );
 }

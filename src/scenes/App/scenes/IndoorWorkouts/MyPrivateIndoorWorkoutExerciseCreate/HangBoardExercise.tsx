@@ -284,7 +284,7 @@ function SwitchRow({
       <Text h5 color={Colors.DARK_TEXT} style={styles.caption}>
         {label}
       </Text>
-      <Switcher value={value} onChange={onChange} testID={testID} />
+      <Switcher accessibilityLabel={label} value={value} onChange={onChange} testID={testID} />
     </View>
   );
 }

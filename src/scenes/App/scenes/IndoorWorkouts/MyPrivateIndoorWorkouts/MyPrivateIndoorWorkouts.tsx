@@ -42,6 +42,7 @@ export function MyPrivateIndoorWorkouts({
       <AppHeader
         rightSideElement={
           <AppHeaderSideItem
+            accessibilityLabel="Create a workout"
             iconSet={IconSet.MaterialCommunityIcons}
             iconName="plus"
             iconSize={14}

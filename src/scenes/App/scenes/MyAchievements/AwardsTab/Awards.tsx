@@ -81,6 +81,7 @@ export const Awards = memo(function Awards(props: IAwardsProps) {
                   size={TILE_SIZE}
                   badge={String(sumBadges(category.awards))}
                   onPress={() => props.onCategoryPress(category)}
+                  accessibilityLabel={category.title}
                 />
                 <Text h6 center style={styles.categoryTitle}>
                   {category.title}

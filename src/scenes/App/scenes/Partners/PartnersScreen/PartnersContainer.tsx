@@ -94,6 +94,7 @@ export function PartnersContainer({ route }: IPartnersContainerProps) {
       <AppHeader
         rightSideElement={
           <AppHeaderSideItem
+            accessibilityLabel="Filter"
             iconSet={IconSet.MaterialCommunityIcons}
             iconName="filter-variant"
             showBadge={!!filter}

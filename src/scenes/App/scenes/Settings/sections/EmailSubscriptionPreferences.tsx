@@ -36,6 +36,7 @@ function EmailSubscriptionPreferencesComponent({
             <ActivityIndicator size="small" color={Colors.MAIN_GREEN} testID="emailSubscriptionSpinner" />
           ) : (
             <SwitchWithTrack
+              accessibilityLabel={emailSubscriptionLabel()}
               value={subscriptionStatus}
               onValueChange={onSubscriptionChange}
               trackIdPrefix={EMAIL_SUBSCRIPTION_TRACK_PREFIX}

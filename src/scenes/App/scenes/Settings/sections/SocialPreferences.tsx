@@ -51,6 +51,7 @@ function SocialPreferencesComponent({ names, providers, onChange }: ISocialPrefe
               {name ?? linkLabel(provider)}
             </Text>
             <SwitchWithTrack
+              accessibilityLabel={name ?? linkLabel(provider)}
               value={Boolean(name)}
               onValueChange={(link) => onChange(provider, link)}
               trackIdPrefix={linkTrackPrefix(provider)}

@@ -39,6 +39,7 @@ function ReminderComponent({ title, description, checked, onChange, style }: IRe
           </Text>
         </View>
         <SwitchWithTrack
+          accessibilityLabel={title}
           value={checked}
           onValueChange={change}
           trackColor={TRACK_COLOR}

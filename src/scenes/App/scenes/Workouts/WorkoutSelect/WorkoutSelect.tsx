@@ -81,7 +81,12 @@ function CaptionAction({ label, buttonLabel, onPress, testID, buttonTestID }: IC
         </Text>
       ) : null}
       {buttonLabel && onPress ? (
-        <TouchableOpacity onPress={onPress} style={styles.action} testID={buttonTestID}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.action}
+          testID={buttonTestID}
+        >
           <Text bold center color={Colors.MAIN_GREEN}>
             {buttonLabel}
           </Text>
@@ -122,6 +127,7 @@ export function WorkoutSelect({
       <View style={styles.head} testID={WORKOUT_SELECT_TEST_IDS.head}>
         <View style={styles.headRow}>
           <TouchableOpacity
+            accessibilityRole="button"
             disabled={!several}
             onPress={onRecommendedListNextItemPress}
             style={styles.headText}
@@ -138,6 +144,7 @@ export function WorkoutSelect({
               useNativeDriver={USE_NATIVE_DRIVER}
             >
               <TouchableOpacity
+                accessibilityRole="button"
                 onPress={onRecommendedListNextItemPress}
                 style={styles.next}
                 testID={WORKOUT_SELECT_TEST_IDS.next}

@@ -85,6 +85,7 @@ export function Academy({
       <AppHeader
         rightSideElement={
           <AppHeaderSideItem
+            accessibilityLabel="Filter"
             iconSet={IconSet.MaterialCommunityIcons}
             iconName="filter-variant"
             showBadge={isFiltered}

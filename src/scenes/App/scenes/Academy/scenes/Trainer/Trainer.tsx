@@ -123,6 +123,7 @@ export function Trainer({
         momentumAnimatedValue={animatedScrollY}
         rightSideElement={
           <AppHeaderSideItem
+            accessibilityLabel="Filter"
             iconSet={IconSet.MaterialCommunityIcons}
             iconName="filter-variant"
             showBadge={isFiltered}

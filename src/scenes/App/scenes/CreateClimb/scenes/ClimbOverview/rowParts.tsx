@@ -70,12 +70,15 @@ export function BigValue({ value, unit }: IBigValueProps) {
 export interface IClearIconProps {
   onPress: () => void;
   testID?: string;
+  /** Names what is cleared: "Clear grade". */
+  accessibilityLabel?: string;
 }
 
 /** The small grey cross that clears a row's value. */
-export function ClearIcon({ onPress, testID }: IClearIconProps) {
+export function ClearIcon({ onPress, testID, accessibilityLabel = 'Clear' }: IClearIconProps) {
   return (
     <IconTouchable
+      accessibilityLabel={accessibilityLabel}
       name="close"
       size={16}
       color={Palette.grey500}

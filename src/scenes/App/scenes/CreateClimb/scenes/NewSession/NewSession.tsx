@@ -100,7 +100,12 @@ export function NewSession(props: INewSessionProps) {
               />
               <SessionDetailsBlockContainer {...contextProps} />
               <View style={styles.links}>
-                <Pressable onPress={props.onAddSessionDetails} hitSlop={8} testID="newSessionAddDetailsBtn">
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={props.onAddSessionDetails}
+                  hitSlop={8}
+                  testID="newSessionAddDetailsBtn"
+                >
                   {({ pressed }) => (
                     <Text bold color={pressed ? Colors.MAIN_GREEN : Colors.MAIN_GRAPHITE}>
                       {ADD_CLIMB_DETAILS_LABEL}
@@ -109,6 +114,7 @@ export function NewSession(props: INewSessionProps) {
                 </Pressable>
                 {onRemoveClimbSession ? (
                   <Pressable
+                    accessibilityRole="button"
                     onPress={onRemoveClimbSession}
                     hitSlop={8}
                     style={styles.delete}

@@ -44,7 +44,10 @@ export function PitchDialogFrame({
   const blurred = DeviceConstants.isIOS;
   return (
     <View testID={testID} style={styles.layer}>
+      {/* A tap outside closes it; readers and keys close it by its own buttons. */}
       <Pressable
+        accessible={false}
+        focusable={false}
         testID={testID ? `${testID}-backdrop` : undefined}
         accessibilityLabel="Close"
         style={[StyleSheet.absoluteFill, blurred ? styles.blurredBackdrop : styles.backdrop]}

@@ -32,6 +32,7 @@ export function MediaBlock({ medias, onMediaPress, onOptionsPress }: IMediaBlock
         <Text bold>{MEDIA_BLOCK_TITLE}</Text>
         {hasMedia ? (
           <IconTouchable
+            accessibilityLabel="Photo and video options"
             name="menu3"
             size={25}
             color={Colors.BODY_TEXT}
@@ -40,7 +41,7 @@ export function MediaBlock({ medias, onMediaPress, onOptionsPress }: IMediaBlock
             testID="mediaBlockOptions"
           />
         ) : (
-          <Pressable onPress={onOptionsPress} hitSlop={8} testID="mediaBlockAdd">
+          <Pressable accessibilityRole="button" onPress={onOptionsPress} hitSlop={8} testID="mediaBlockAdd">
             {({ pressed }) => (
               <Text bold color={pressed ? Colors.MAIN_GREEN : Colors.BODY_TEXT}>
                 {MediaBlockAction.ADD}

@@ -56,6 +56,7 @@ export function TaggedUsersBlock({
         <Text bold>{TAGGED_USERS_BLOCK_TITLE}</Text>
         {onOptionsPress ? (
           <IconTouchable
+            accessibilityLabel="Tagged climbers options"
             name="menu3"
             size={25}
             color={Colors.BODY_TEXT}

@@ -154,7 +154,7 @@ describe('StyleSelectScreen: the list', () => {
     renderStep(editing({ disciplineId: '3', styleId }));
     const checked = screen
       .queryAllByTestId(/^styleRow-/)
-      .filter((row) => within(row).queryByTestId('styleRowCheck'))
+      .filter((row) => within(row).queryByTestId('styleRowCheck', { includeHiddenElements: true }))
       .map((row) => row.props.testID);
     expect(checked).toEqual(marked ? [marked] : []);
     expect(report).toHaveBeenCalledTimes(reported ? 1 : 0);

@@ -324,6 +324,7 @@ export const IndoorWorkoutsFilter = forwardRef<IIndoorWorkoutsFilterHandle, IInd
               {FILTER_LABELS.favorites}
             </Text>
             <SwitchWithTrack
+              accessibilityLabel={FILTER_LABELS.favorites}
               value={state.favoriteOnly}
               disabled={favoritesLocked}
               onValueChange={onFavoriteCheck}

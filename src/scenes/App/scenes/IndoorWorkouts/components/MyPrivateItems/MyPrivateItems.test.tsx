@@ -394,10 +394,14 @@ describe('MyPrivateAdd', () => {
 describe('Switcher', () => {
   test('starts at its value, then follows only the toggles', () => {
     const onChange = jest.fn();
-    const { rerender } = render(<Switcher value testID="switch" onChange={onChange} />);
+    const { rerender } = render(
+      <Switcher accessibilityLabel="Rest countdown" value testID="switch" onChange={onChange} />,
+    );
     const switchValue = () => screen.getByTestId('switch').props.value;
     expect(switchValue()).toBe(true);
-    rerender(<Switcher value={false} testID="switch" onChange={onChange} />);
+    rerender(
+      <Switcher accessibilityLabel="Rest countdown" value={false} testID="switch" onChange={onChange} />,
+    );
     expect(switchValue()).toBe(true);
     fireEvent(screen.getByTestId('switch'), 'valueChange', false);
     expect(onChange).toHaveBeenCalledWith(false);

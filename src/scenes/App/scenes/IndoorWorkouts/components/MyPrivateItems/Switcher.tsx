@@ -6,11 +6,13 @@ export interface ISwitcherProps {
   value?: boolean;
   onChange?: (value: boolean) => void;
   testID?: string;
+  /** What it turns on, in words. */
+  accessibilityLabel: string;
 }
 
 const TRACK = { true: Colors.MAIN_GREEN, false: Colors.MAIN_GREEN_SO_OPACITY };
 
-function SwitcherComponent({ value = false, onChange, testID }: ISwitcherProps) {
+function SwitcherComponent({ value = false, onChange, testID, accessibilityLabel }: ISwitcherProps) {
   // Starts at `value` and follows only the climber's toggles from then on.
   const [on, setOn] = useState(value);
   const change = useCallback(
@@ -20,7 +22,15 @@ function SwitcherComponent({ value = false, onChange, testID }: ISwitcherProps) 
     },
     [onChange],
   );
-  return <SwitchWithTrack value={on} onValueChange={change} trackColor={TRACK} testID={testID} />;
+  return (
+    <SwitchWithTrack
+      accessibilityLabel={accessibilityLabel}
+      value={on}
+      onValueChange={change}
+      trackColor={TRACK}
+      testID={testID}
+    />
+  );
 }
 
 /** An on/off switch on the green track. */

@@ -57,6 +57,7 @@ function MainTabsAppHeaderComponent({
     if (hideQR) return null;
     return (
       <AppHeaderSideItem
+        accessibilityLabel="Scan a QR code"
         iconName="qrcode"
         color={Colors.BASE_WHITE}
         tapColor={Colors.MAIN_GREEN}

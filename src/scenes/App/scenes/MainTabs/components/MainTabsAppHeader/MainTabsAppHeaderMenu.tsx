@@ -38,6 +38,7 @@ function MainTabsAppHeaderMenuComponent({ onMenuPress }: IMainTabsAppHeaderMenuP
   return (
     <View style={styles.row} testID="main-tabs-header-menu">
       <AppHeaderSideItem
+        accessibilityLabel="Open menu"
         iconName="hamburger"
         iconSize={20}
         color={Colors.BASE_WHITE}

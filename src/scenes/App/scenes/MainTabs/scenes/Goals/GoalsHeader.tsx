@@ -22,6 +22,7 @@ export function GoalsHeader({ children, onPressBack }: IGoalsHeaderProps) {
     <View style={[styles.row, { paddingTop: Math.max(top, minimumTopSpace(top)) }]} testID="goalsHeader">
       {onPressBack ? (
         <IconTouchable
+          accessibilityLabel="Back"
           name="arrow1"
           size={24}
           color={Colors.GRAY_TEXT}

@@ -24,7 +24,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const show = () =>
-  render(<AppHeaderJewel iconProps={{ name: 'small-notification', onPress }} right={8} top={0} />);
+  render(
+    <AppHeaderJewel
+      iconProps={{ name: 'small-notification', accessibilityLabel: 'Notifications', onPress }}
+      right={8}
+      top={0}
+    />,
+  );
 const dot = () => screen.queryByTestId('jewel');
 const counted = (next: number) =>
   act(() => NotificationService.emit(NotificationServiceEvent.COUNT_CHANGED, next));
@@ -54,7 +60,13 @@ test('each comparison uses the latest count, also across re-renders', () => {
   const view = show();
   counted(2);
   fireEvent.press(screen.getByTestId('profile-notifications-bell'));
-  view.rerender(<AppHeaderJewel iconProps={{ name: 'small-notification', onPress }} right={8} top={0} />);
+  view.rerender(
+    <AppHeaderJewel
+      iconProps={{ name: 'small-notification', accessibilityLabel: 'Notifications', onPress }}
+      right={8}
+      top={0}
+    />,
+  );
   counted(2);
   expect(dot()).toBeNull();
 });

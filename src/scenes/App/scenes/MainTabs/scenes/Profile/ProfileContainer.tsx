@@ -12,6 +12,7 @@ export const PROFILE_TAB_LABEL = 'My Profile';
 
 const BELL_PROPS = {
   name: 'small-notification',
+  accessibilityLabel: 'Notifications',
   size: 30,
   color: Palette.white,
   tapColor: Colors.MAIN_GREEN,

@@ -66,6 +66,7 @@ function ClimbsProgressPanelComponent({ disciplineId, style, testID }: IClimbsPr
         testID="climbsProgressPanelPeriodSelector"
       >
         <IconTouchable
+          accessibilityLabel="About progress tracking"
           iconSet={IconSet.MaterialCommunityIcons}
           name="help-circle-outline"
           size={16}

@@ -39,6 +39,7 @@ function IntensityScoreComponent({
         testID="intensityScoreHeader"
         after={
           <IconTouchable
+            accessibilityLabel="About session intensity"
             iconSet={IconSet.MaterialCommunityIcons}
             name="help-circle-outline"
             size={16}

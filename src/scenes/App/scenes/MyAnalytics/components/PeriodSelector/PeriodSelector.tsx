@@ -38,11 +38,14 @@ interface IArrowProps {
   disabled: boolean;
   onPress: () => void;
   testID: string;
+  label: string;
 }
 
-function Arrow({ name, disabled, onPress, testID }: IArrowProps) {
+function Arrow({ name, disabled, onPress, testID, label }: IArrowProps) {
   return (
     <IconTouchable
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
       name={name}
       size={ARROW_SIZE}
       color={Colors.GREY_NORMAL}
@@ -133,7 +136,13 @@ function PeriodSelectorComponent({
 
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <Arrow name="arrow2" disabled={state.leftDisabled} onPress={stepBack} testID={`${testID}Left`} />
+      <Arrow
+        name="arrow2"
+        label="Previous period"
+        disabled={state.leftDisabled}
+        onPress={stepBack}
+        testID={`${testID}Left`}
+      />
       <View style={styles.middle}>
         <TextTouchable
           bold
@@ -149,6 +158,7 @@ function PeriodSelectorComponent({
       </View>
       <Arrow
         name="arrow2revert"
+        label="Next period"
         disabled={state.rightDisabled}
         onPress={stepForward}
         testID={`${testID}Right`}

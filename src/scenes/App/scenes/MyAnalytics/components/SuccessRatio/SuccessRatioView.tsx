@@ -53,6 +53,7 @@ export function SuccessRatioView({
         testID="successRatioHeader"
         after={
           <IconTouchable
+            accessibilityLabel="About success ratio"
             name="help-circle-outline"
             iconSet={IconSet.MaterialCommunityIcons}
             size={16}

@@ -17,7 +17,13 @@ export function SwitchRow({ label, value, onChange, testID }: ISwitchRowProps) {
   return (
     <View style={styles.row}>
       <Text bold>{label}</Text>
-      <SwitchWithTrack value={value} onValueChange={onChange} trackColor={TRACK} testID={testID} />
+      <SwitchWithTrack
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onChange}
+        trackColor={TRACK}
+        testID={testID}
+      />
     </View>
   );
 }

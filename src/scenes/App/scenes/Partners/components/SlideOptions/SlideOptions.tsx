@@ -33,6 +33,7 @@ function SlideOptionsComponent<V>({
   return (
     <View style={style}>
       <IconTouchable
+        accessibilityLabel="Options"
         name="nav-more"
         size={20}
         color={Colors.GREY_NORMAL}

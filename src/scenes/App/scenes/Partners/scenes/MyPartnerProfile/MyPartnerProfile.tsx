@@ -157,6 +157,7 @@ export function MyPartnerProfile({ myProfile, preferences, onProfileChange }: IM
         ) : null}
       </View>
       <SwitchWithTrack
+        accessibilityLabel={title}
         value={profile[key] === true}
         onValueChange={onSwitch(key)}
         testID={`myProfileSwitch-${key}`}

@@ -41,6 +41,7 @@ function ClosableModalComponent({ visible, children, onClose, closable = false }
         {children}
         {closable ? (
           <IconTouchable
+            accessibilityLabel="Close"
             name="close"
             size={14}
             color={Colors.GREY_NORMAL}

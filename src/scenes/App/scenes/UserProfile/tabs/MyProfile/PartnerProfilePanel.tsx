@@ -118,6 +118,7 @@ export function PartnerProfilePanel({ style, onOpenPartners }: IPartnerProfilePa
           </View>
           {profile ? (
             <Switch
+              accessibilityLabel="Show me in the partner community"
               value={shown}
               onValueChange={(value) => void onSwitch(value)}
               testID="partner-community-switch"

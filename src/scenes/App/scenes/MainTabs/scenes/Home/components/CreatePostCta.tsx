@@ -21,7 +21,7 @@ function CreatePostCtaComponent({ userIcon, prompt, onPress, onUser }: ICreatePo
       value={prompt}
       onPress={onPress}
       leftIcon={
-        <TouchableOpacityThrottle onPress={onUser} testID="createPostAvatar">
+        <TouchableOpacityThrottle onPress={onUser} accessibilityLabel="My profile" testID="createPostAvatar">
           <UserIcon userIcon={userIcon} size={40} />
         </TouchableOpacityThrottle>
       }

@@ -1,0 +1,275 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Platform, Text, View } from 'react-native';
+import { AppHeaderSideItem } from '../AppHeader/AppHeaderSideItem';
+import { AvatarIcon } from '../Avatar';
+import { Button } from '../Buttons';
+import { Icon } from '../Icon';
+import { loadIconFonts } from '../Icon/loadIconFonts';
+import { SmartImage } from '../SmartImage';
+import { SwitchWithTrack } from '../SwitchWithTrack';
+import { TabBar } from '../TabBar';
+import { TextInput } from '../TextInput';
+import { IconTouchable } from '../TouchableIcon';
+import {
+  PRESS_THROTTLE_INTERVAL,
+  PressableThrottle,
+  TouchableHighlightThrottle,
+  TouchableOpacityThrottle,
+} from '../Touchables';
+import { UserIcon } from '../UserIcon';
+
+beforeAll(async () => {
+  await loadIconFonts();
+});
+
+const person = { objectId: 'u9', name: 'Ann Lee', photo: { icon: { uri: 'https://img.test/ann.jpg' } } };
+const tabs = [
+  { value: 'community', label: 'Community' },
+  { value: 'goals', label: 'Goals' },
+];
+const glyphTab = (value: string) => <Icon name="home" testID={`glyph-${value}`} />;
+
+describe('what a screen reader finds in the kit', () => {
+  test.each<[string, ReactElement, string, string]>([
+    [
+      'a throttled opacity touchable without a role',
+      <TouchableOpacityThrottle key="t" onPress={jest.fn()}>
+        <Text>Save</Text>
+      </TouchableOpacityThrottle>,
+      'button',
+      'Save',
+    ],
+    [
+      'a throttled highlight touchable without a role',
+      <TouchableHighlightThrottle key="t" onPress={jest.fn()}>
+        <Text>Done</Text>
+      </TouchableHighlightThrottle>,
+      'button',
+      'Done',
+    ],
+    [
+      'a throttled pressable given its own role',
+      <PressableThrottle key="t" accessibilityRole="link" onPress={jest.fn()}>
+        <Text>Terms of Use</Text>
+      </PressableThrottle>,
+      'link',
+      'Terms of Use',
+    ],
+    [
+      'an icon button',
+      <IconTouchable key="t" name="reply" accessibilityLabel="Reply" onPress={jest.fn()} />,
+      'button',
+      'Reply',
+    ],
+    [
+      "the header's back arrow",
+      <AppHeaderSideItem key="t" iconName="arrow6" onPress={jest.fn()} />,
+      'button',
+      'Back',
+    ],
+    [
+      "the header's close mark",
+      <AppHeaderSideItem key="t" iconName="close" onPress={jest.fn()} />,
+      'button',
+      'Close',
+    ],
+    [
+      'a header glyph named by its caller',
+      <AppHeaderSideItem key="t" iconName="hamburger" accessibilityLabel="Open menu" onPress={jest.fn()} />,
+      'button',
+      'Open menu',
+    ],
+    [
+      'a header text button',
+      <AppHeaderSideItem key="t" label="Skip" onPress={jest.fn()} />,
+      'button',
+      'Skip',
+    ],
+    [
+      'a tab drawn as a glyph',
+      <TabBar key="t" items={tabs} onPress={jest.fn()} renderItem={glyphTab} />,
+      'tab',
+      'Goals',
+    ],
+    [
+      'a switch',
+      <SwitchWithTrack key="t" accessibilityLabel="Email updates" value onValueChange={jest.fn()} />,
+      'switch',
+      'Email updates',
+    ],
+    ['a pressable avatar', <AvatarIcon key="t" entry={person} onPress={jest.fn()} />, 'button', 'Ann Lee'],
+    ['an avatar that only shows a face', <AvatarIcon key="t" entry={person} />, 'image', 'Ann Lee'],
+    [
+      'a picture named by its caller',
+      <SmartImage key="t" source={{ uri: 'https://img.test/wall.jpg' }} accessibilityLabel="The Prow, 7a" />,
+      'image',
+      'The Prow, 7a',
+    ],
+    [
+      "a person's picture in a circle",
+      <UserIcon key="t" userIcon={person.photo.icon} accessibilityLabel="Ann Lee" />,
+      'image',
+      'Ann Lee',
+    ],
+  ])('%s', (_name, element, role, name) => {
+    render(element);
+    expect(screen.getByRole(role, { name })).toBeOnTheScreen();
+  });
+
+  test('a glyph adds no text of its own to the control that draws it', () => {
+    render(
+      <TouchableOpacityThrottle onPress={jest.fn()}>
+        <Icon name="home" />
+        <Text>Community</Text>
+      </TouchableOpacityThrottle>,
+    );
+    // The whole accessible name is the label: the glyph's private-use character is left out.
+    expect(screen.getByRole('button', { name: /^Community$/ })).toBeOnTheScreen();
+    expect(screen.queryByText(/[\ue000-\uf8ff]/)).toBeNull();
+  });
+
+  test('the selected tab is marked, the others are not', () => {
+    render(<TabBar items={tabs} initialValue="goals" onPress={jest.fn()} />);
+    expect(screen.getByRole('tab', { name: 'Goals' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Community' })).not.toBeSelected();
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('a switch that is %p reads as checked %p', (value, checked) => {
+    render(<SwitchWithTrack accessibilityLabel="Email updates" value={value} onValueChange={jest.fn()} />);
+    const toggle = screen.getByRole('switch', { name: 'Email updates' });
+    if (checked) expect(toggle).toBeChecked();
+    else expect(toggle).not.toBeChecked();
+  });
+
+  test.each<[string, ReactElement]>([
+    [
+      'a touchable without a handler',
+      <TouchableOpacityThrottle key="t">
+        <Text>Summer Challenge</Text>
+      </TouchableOpacityThrottle>,
+    ],
+    [
+      'a card turned off while the buttons inside it act',
+      <PressableThrottle key="t" disabled onPress={jest.fn()}>
+        <Text>Summer Challenge</Text>
+      </PressableThrottle>,
+    ],
+  ])('%s groups what it draws and is no button', (_name, element) => {
+    render(element);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Summer Challenge')).toBeOnTheScreen();
+  });
+
+  test('a dimmed kit button still reads as a button, and as off', () => {
+    render(
+      <Button disabled onPress={jest.fn()}>
+        <Text>Save</Text>
+      </Button>,
+    );
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+  });
+
+  test('a nameless avatar that takes no press is no control at all', () => {
+    render(
+      <View testID="row">
+        <AvatarIcon entry={{ objectId: 'u1' }} />
+      </View>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('image')).toBeNull();
+  });
+});
+
+describe('text fields', () => {
+  test.each([
+    ['its floating label', { label: 'Email', placeholder: 'you@example.com' }, 'Email'],
+    ['its placeholder, without a label', { placeholder: 'Search climbers' }, 'Search climbers'],
+    [
+      'the name it is given, over its label',
+      { label: 'Code', accessibilityLabel: 'E-mail code' },
+      'E-mail code',
+    ],
+    ['its placeholder, when the label is blank', { label: '  ', placeholder: 'Name' }, 'Name'],
+  ])('a field is named by %s', (_name, inputProps, name) => {
+    render(<TextInput inputProps={inputProps} testID="field" />);
+    expect(screen.getByTestId('field')).toHaveAccessibleName(name);
+  });
+
+  test('the error under a field is read with the field, and goes with it', () => {
+    const { rerender } = render(
+      <TextInput inputProps={{ label: 'Email' }} error="Enter a valid e-mail address" testID="field" />,
+    );
+    const field = () => screen.getByTestId('field');
+    expect(field().props.accessibilityHint).toBe('Enter a valid e-mail address');
+    expect(field().props['aria-invalid']).toBe(true);
+    // On the web the field points at the message line, which announces a new error itself.
+    const id = field().props['aria-describedby'];
+    const [line] = screen.root.findAll((node) => typeof node.type === 'string' && node.props.nativeID === id);
+    expect(within(line).getByText('Enter a valid e-mail address')).toBeOnTheScreen();
+    expect(line.props['aria-live']).toBe('polite');
+
+    rerender(<TextInput inputProps={{ label: 'Email' }} error={null} testID="field" />);
+    expect(field().props.accessibilityHint).toBeUndefined();
+    expect(field().props['aria-describedby']).toBeUndefined();
+  });
+
+  test('two fields point at their own message lines', () => {
+    render(
+      <>
+        <TextInput inputProps={{ label: 'Email' }} error="Required" testID="a" />
+        <TextInput inputProps={{ label: 'Password' }} error="Required" testID="b" />
+      </>,
+    );
+    const [a, b] = [screen.getByTestId('a'), screen.getByTestId('b')];
+    expect(a.props['aria-describedby']).not.toBe(b.props['aria-describedby']);
+  });
+
+  test('the password eye says what a press will do, and does it', () => {
+    jest.useFakeTimers();
+    render(<TextInput inputProps={{ label: 'Password', secureTextEntry: true }} testID="field" />);
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
+    act(() => jest.advanceTimersByTime(PRESS_THROTTLE_INTERVAL));
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
+    jest.useRealTimers();
+  });
+});
+
+describe('on the web, a touchable that takes no press', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['without a handler', {}],
+    ['turned off while the buttons inside it act', { disabled: true, onPress: jest.fn() }],
+  ])('%s is a plain group: not off and out of the tab order', (_name, props) => {
+    const inner = jest.fn();
+    render(
+      <TouchableOpacityThrottle testID="card" {...props}>
+        <IconTouchable accessibilityLabel="Hide" name="small-cancel" onPress={inner} />
+      </TouchableOpacityThrottle>,
+    );
+    const card = screen.getByTestId('card');
+    expect(card.props.accessibilityState?.disabled).not.toBe(true);
+    expect(card.props.focusable).not.toBe(true);
+    // The button inside takes its press; the group's own handler, if any, stays unheard.
+    fireEvent.press(screen.getByRole('button', { name: 'Hide' }));
+    expect(inner).toHaveBeenCalledTimes(1);
+    if ('onPress' in props) expect(props.onPress).not.toHaveBeenCalled();
+  });
+
+  test('a dimmed control given its role stays off', () => {
+    render(
+      <TouchableOpacityThrottle testID="save" accessibilityRole="button" disabled onPress={jest.fn()}>
+        <Text>Save</Text>
+      </TouchableOpacityThrottle>,
+    );
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+  });
+});

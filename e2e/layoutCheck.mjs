@@ -37,7 +37,8 @@ export const RAW_TEXT_RULES = [
   ['a missing value', /\[object \w+\]|\bundefined\b|\bNaN\b|^null$|\bInvalid Date\b/],
   [
     'an error code',
-    /\b(?:HTTP|[Ss]tatus(?: code)?|[Ee]rror(?: code)?|[Cc]ode)\s*:?\s*[1-5]\d{2}\b|^\s*[1-5]\d{2}\s*$|^\s*[1-5]\d{2}\s*[:-]\s*[A-Z]/,
+    // A bare number is a count as often as a code: only a number told as a code or a status.
+    /\b(?:HTTP|[Ss]tatus(?: code)?|[Ee]rror(?: code)?|[Cc]ode)\s*:?\s*\d{3}\b|\b[45]\d{2}\s*[:-]?\s*(?:Not Found|Bad Request|Unauthorized|Forbidden|Internal Server Error|Bad Gateway|Service Unavailable)\b/,
   ],
 ];
 
@@ -91,15 +92,17 @@ function problemsInPage({ rules, internalNames }) {
   };
   const visibleStyle = (element) => getComputedStyle(element).visibility === 'visible';
 
-  // What the ancestors leave of a box: `hard` clips are overflow hidden or clip, `scroll` clips are
-  // scroll views, whose content is meant to be cut at their edges.
+  // What the ancestors leave of a box: `all` of them and the screen; `hard`, the boxes of overflow
+  // hidden or clip inside the nearest scroll view (whose content is meant to be cut at its edges);
+  // `edge`, the sideways cuts of scroll views and of boxes narrower than the screen (a page-wide
+  // box that cuts what runs past the screen's edge loses it).
   const clipMemo = new Map();
   const clipOf = (element) => {
-    if (!element || element === document.documentElement) return { all: viewport, hard: UNBOUNDED, x: null };
+    if (!element || element === document.documentElement) return { all: viewport, hard: UNBOUNDED, edge: UNBOUNDED };
     if (clipMemo.has(element)) return clipMemo.get(element);
     const outer = clipOf(element.parentElement);
     const style = getComputedStyle(element);
-    let { all, hard, x } = outer;
+    let { all, hard, edge } = outer;
     const box = element.getBoundingClientRect();
     const clipX = style.overflowX !== 'visible';
     const clipY = style.overflowY !== 'visible';
@@ -112,11 +115,14 @@ function problemsInPage({ rules, internalNames }) {
       };
       all = intersect(all, own);
       const scrolls = /auto|scroll/;
-      if (scrolls.test(style.overflowX) || scrolls.test(style.overflowY)) hard = UNBOUNDED;
+      const scroller = scrolls.test(style.overflowX) || scrolls.test(style.overflowY);
+      if (scroller) hard = UNBOUNDED;
       else hard = intersect(hard, own);
-      if (clipX) x = element;
+      const pageWide = box.left <= viewport.left + EPS && box.right >= viewport.right - EPS;
+      if (clipX && (scrolls.test(style.overflowX) || !pageWide))
+        edge = intersect(edge, { ...UNBOUNDED, left: box.left, right: box.right });
     }
-    const result = { all, hard, x };
+    const result = { all, hard, edge };
     clipMemo.set(element, result);
     return result;
   };
@@ -235,12 +241,8 @@ function problemsInPage({ rules, internalNames }) {
     if (hidden(element) || !visibleStyle(element)) return false;
     const box = element.getBoundingClientRect();
     if (box.width <= EPS || box.height <= EPS) return false;
-    const { all, x } = clipOf(element.parentElement);
-    const seen = intersect(rectOf(box), {
-      ...all,
-      left: x ? all.left : -Infinity,
-      right: x ? all.right : Infinity,
-    });
+    const { all, edge } = clipOf(element.parentElement);
+    const seen = intersect(rectOf(box), { ...edge, top: all.top, bottom: all.bottom });
     if (empty(seen) || seen.right <= viewport.left + EPS || seen.left >= viewport.right - EPS) return false;
     if (seen.bottom <= viewport.top || seen.top >= viewport.bottom) return false;
     return seen.left < viewport.left - EPS || seen.right > viewport.right + EPS;

@@ -259,6 +259,8 @@ export async function addPhoto(page, file) {
   await (await chooser).setFiles(file);
   await page.getByTestId('addMediaThumbnail').first().waitFor({ state: 'visible', timeout: 10000 });
   await shot(page, 'photo-added');
+  // Four thumbnails share the row: a square of at least 36 on the small phone.
   const { width, height } = await page.getByTestId('addMediaThumbnail').first().boundingBox();
-  if (width < 40 || height < 40) throw new Error(`the photo's thumbnail is drawn ${width} by ${height}`);
+  if (width < 36 || Math.abs(width - height) > 1)
+    throw new Error(`the photo's thumbnail is drawn ${width} by ${height}`);
 }

@@ -31,7 +31,8 @@ const INTERNAL_NAMES = internalNamesOf(
 
 /** Text of the machinery: each rule is tried on the whole text of one text element. */
 export const RAW_TEXT_RULES = [
-  ['a path', /^\/\w|\b(?:GET|POST|PUT|PATCH|DELETE) \/\w|\/api\/v\d|\bclasses\/\w/],
+  // "/3" after a count is a fraction, not a path.
+  ['a path', /^\/[A-Za-z][\w-]+(?:\/|$)|\b(?:GET|POST|PUT|PATCH|DELETE) \/\w|\/api\/v\d|\bclasses\/\w/],
   ['a route name', /\w::\w/],
   ['a class name', /(?:^|[^\w])_[A-Z][a-z]+\b|\bParseError\b|\bXMLHttpRequest\b/],
   ['a missing value', /\[object \w+\]|\bundefined\b|\bNaN\b|^null$|\bInvalid Date\b/],
@@ -98,7 +99,8 @@ function problemsInPage({ rules, internalNames }) {
   // box that cuts what runs past the screen's edge loses it).
   const clipMemo = new Map();
   const clipOf = (element) => {
-    if (!element || element === document.documentElement) return { all: viewport, hard: UNBOUNDED, edge: UNBOUNDED };
+    if (!element || element === document.documentElement)
+      return { all: viewport, hard: UNBOUNDED, edge: UNBOUNDED };
     if (clipMemo.has(element)) return clipMemo.get(element);
     const outer = clipOf(element.parentElement);
     const style = getComputedStyle(element);
@@ -302,6 +304,8 @@ function problemsInPage({ rules, internalNames }) {
       const b = pressables[j];
       if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
       if (scrollerOf(a.element) !== scrollerOf(b.element)) continue;
+      // A toast passes over the screen and goes by itself.
+      if (a.element.closest('[role="alert"]') || b.element.closest('[role="alert"]')) continue;
       const both = intersect(a.seen, b.seen);
       if (both.right - both.left < 5 || both.bottom - both.top < 5) continue;
       const onTop = (upper, lower) => {

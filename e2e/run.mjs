@@ -174,20 +174,24 @@ const runsOf = (flow) =>
   (flow.sizes ?? [PHONE.regular]).map((size, _index, sizes) => ({
     flow,
     size,
-    label: sizes.length > 1 ? `${flow.name} [${size.width}×${size.height}]` : flow.name,
+    label:
+      sizes.length > 1
+        ? `${flow.name} [${size.width}×${size.height}${size.deviceScaleFactor ? ` at ${size.deviceScaleFactor}×` : ''}]`
+        : flow.name,
   }));
 
 async function runFlow(browser, { flow, size, label }) {
   const log = [];
   const pageErrors = [];
   const started = Date.now();
-  const context = await browser.newContext({ viewport: size });
+  const { deviceScaleFactor, ...viewport } = size;
+  const context = await browser.newContext({ viewport, deviceScaleFactor });
   listenTo(context, log, pageErrors);
   const page = await context.newPage();
   // Every screen the flow shows is checked; its findings fail the flow once it has run.
   const screens = watchScreens(page, {
     shotsDir: join(root, '.tmp'),
-    label: label.replace(/\W+/g, '-').slice(0, 60),
+    label: `${flow.name.replace(/\W+/g, '-').slice(0, 48)}-${size.width}`,
   });
   let error;
   try {

@@ -5,6 +5,7 @@ const inNode = (body: string) => benchModuleInNode('../e2e/layoutCheck.mjs', 'la
 describe('text of the machinery in the flows\u2019 screen check', () => {
   const cases: [string, string | null][] = [
     ['/api/v2/advanced-analytics/preview', 'a path'],
+    ['/settings', 'a path'],
     ['Sorry — No such path: GET /api/v2/indoor-workout', 'a path'],
     ['AppScreens::Settings', 'a route name'],
     ['_User', 'a class name'],
@@ -24,6 +25,7 @@ describe('text of the machinery in the flows\u2019 screen check', () => {
     ['Training', null],
     ['5.10a/b', null],
     ['1/2 done', null],
+    ['/3', null],
     ['120 climbs', null],
     ['404', null],
     ['Climb 404 of the wall', null],

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { AwardType } from '../../core/server/enums';
+import { breakableAddress } from '../../core/utils/StringUtils';
 import { Colors } from '../../kit/Colors';
 import { Markers } from '../../kit/Markers';
 import type { IMarkerProps } from '../../kit/Markers/types';
@@ -185,7 +186,7 @@ function UserProfileHeaderComponent(props: IUserProfileHeaderProps) {
         </View>
         <View style={styles.body}>
           {name ? <Text style={styles.name}>{capitalizeWords(name)}</Text> : null}
-          {username ? <Text style={styles.username}>{`@${username}`}</Text> : null}
+          {username ? <Text style={styles.username}>{breakableAddress(`@${username}`)}</Text> : null}
           {Array.isArray(markers) ? <Markers markers={markers} /> : null}
           {follows?.length ? (
             <View style={styles.follows}>

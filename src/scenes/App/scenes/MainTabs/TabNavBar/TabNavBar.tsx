@@ -7,6 +7,8 @@ import { Colors } from '../../../../../kit/Colors';
 import { Text } from '../../../../../kit/Typography';
 
 export const TAB_BAR_HEIGHT = 56;
+/** How far the bar reaches up over the tab above it (its rounded top lies over the content). */
+export const TAB_BAR_OVERLAP = 10;
 export const CENTRE_SLOT_WIDTH = 72;
 const MAIN_TABS = /^MainTabsTabScreens/i;
 

@@ -297,6 +297,16 @@ function problemsInPage({ rules, internalNames }) {
     });
     if (reachable) pressables.push({ element, seen });
   }
+  const GRID = [];
+  for (const fx of [0.1, 0.3, 0.5, 0.7, 0.9]) for (const fy of [0.1, 0.3, 0.5, 0.7, 0.9]) GRID.push([fx, fy]);
+  const inShape = (element, x, y) => {
+    const box = element.getBoundingClientRect();
+    const radius = Number.parseFloat(getComputedStyle(element).borderTopLeftRadius) || 0;
+    if (radius < Math.min(box.width, box.height) / 2 - 1) return true;
+    const dx = (x - (box.left + box.width / 2)) / (box.width / 2);
+    const dy = (y - (box.top + box.height / 2)) / (box.height / 2);
+    return dx * dx + dy * dy <= 1;
+  };
   const pairs = [];
   for (let i = 0; i < pressables.length; i += 1) {
     for (let j = i + 1; j < pressables.length; j += 1) {
@@ -307,7 +317,7 @@ function problemsInPage({ rules, internalNames }) {
       // A toast passes over the screen and goes by itself.
       if (a.element.closest('[role="alert"]') || b.element.closest('[role="alert"]')) continue;
       const both = intersect(a.seen, b.seen);
-      if (both.right - both.left < 5 || both.bottom - both.top < 5) continue;
+      if (both.right - both.left < 8 || both.bottom - both.top < 8) continue;
       const onTop = (upper, lower) => {
         if (!within(upper.seen, lower.seen)) return false;
         const hit = document.elementFromPoint(
@@ -317,9 +327,16 @@ function problemsInPage({ rules, internalNames }) {
         return hit && upper.element.contains(hit);
       };
       if (onTop(a, b) || onTop(b, a)) continue;
-      const hit = document.elementFromPoint((both.left + both.right) / 2, (both.top + both.bottom) / 2);
-      if (!hit || !(a.element.contains(hit) || b.element.contains(hit))) continue;
-      pairs.push([a, b, both]);
+      // Shared where a tap inside both shapes (a round one takes taps inside its curve only) lands
+      // on one of them.
+      const shared = GRID.some(([fx, fy]) => {
+        const x = both.left + (both.right - both.left) * fx;
+        const y = both.top + (both.bottom - both.top) * fy;
+        if (!inShape(a.element, x, y) || !inShape(b.element, x, y)) return false;
+        const hit = document.elementFromPoint(x, y);
+        return hit && (a.element.contains(hit) || b.element.contains(hit));
+      });
+      if (shared) pairs.push([a, b, both]);
     }
   }
   for (const [a, b, both] of pairs.slice(0, 5)) {

@@ -37,12 +37,37 @@ function screenInPage() {
   return { key: `${titles.join('|')}#${parts.join(',')}#${dialogs}`, name: named };
 }
 
-/** Every check on the page as it stands; a finding that went away within a moment (a screen still moving) is not kept. */
+/** Runs in the page: where every part with a test id stands, to tell a screen still moving. */
+function layoutInPage() {
+  return [...document.querySelectorAll('[data-testid]')]
+    .slice(0, 400)
+    .map((element) => {
+      const box = element.getBoundingClientRect();
+      return `${Math.round(box.left)},${Math.round(box.top)},${Math.round(box.width)},${Math.round(box.height)}`;
+    })
+    .join(';');
+}
+
+/** Waits until nothing on the page has moved for a moment (at most about two seconds). */
+async function settled(page) {
+  let before = await page.evaluate(layoutInPage);
+  for (let tries = 0; tries < 10; tries += 1) {
+    await page.waitForTimeout(200);
+    const now = await page.evaluate(layoutInPage);
+    if (now === before) return;
+    before = now;
+  }
+}
+
+/**
+ * Every check on the page as it stands. A screen with findings is checked again once it stands
+ * still: only what holds then is kept (a screen sliding in or out shows problems of no screen).
+ */
 export async function checkScreen(page, screenName, checks = screenChecks) {
   const run = async () => (await Promise.all(checks.map((check) => check(page, screenName)))).flat();
   const first = await run();
   if (!first.length) return [];
-  await page.waitForTimeout(600);
+  await settled(page);
   const again = new Set(await run());
   return first.filter((finding) => again.has(finding));
 }
@@ -81,6 +106,12 @@ async function checkIfNew(page, watch) {
   done.add(screen.key);
   const findings = await checkScreen(page, `"${screen.name}" at ${sizeOf(page)}`);
   if (!findings.length) return;
+  // A screen that gave way to another meanwhile is checked when it shows again.
+  const after = await page.evaluate(screenInPage).catch(() => undefined);
+  if (after?.key !== screen.key) {
+    done.delete(screen.key);
+    return;
+  }
   watch.findings.push(...findings);
   if (watch.shotsDir) {
     mkdirSync(watch.shotsDir, { recursive: true });

@@ -63,6 +63,12 @@ const CASES = [
     'one',
   ],
   [
+    'two round buttons whose boxes overlap outside their curves',
+    box(`${at(10, 10, 100, 100)}border-radius:50%`, 'A', 'role="button"') +
+      box(`${at(95, 95, 100, 100)}border-radius:50%`, 'B', 'role="button"'),
+    null,
+  ],
+  [
     "a dialog's button on its backdrop",
     box(at(0, 0, 390, 844), '', 'role="button"') + box(at(100, 300, 150, 50), 'Sure!', 'role="button"'),
     null,

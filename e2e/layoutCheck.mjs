@@ -56,7 +56,7 @@ export function rawTextRule(text, internalNames = INTERNAL_NAMES) {
  * Runs in the page: the problems of the screen as drawn, each
  * `{ kind, element, detail }` with `element` naming it (test id, role, label, text).
  */
-function problemsInPage({ rules, internalNames }) {
+function problemsInPage({ rules, internalNames, overlapping }) {
   const viewport = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
   const problems = [];
   const EPS = 1;
@@ -239,10 +239,21 @@ function problemsInPage({ rules, internalNames }) {
 
   // Parts running past the screen's left or right edge (and not off it, like a closed drawer),
   // named by the outermost such part.
+  // What a person would miss: text, a picture, a pressable (a confetti piece flying past is not).
+  const content = (element) =>
+    Boolean(element.textContent?.trim()) ||
+    element.matches('img,svg,video,canvas,[role],[tabindex="0"]') ||
+    element.querySelector('img,svg,video,canvas,[role],[tabindex="0"]') !== null;
+  // A row of whole pages side by side, one in view (tabs swiped sideways, a wizard's steps).
+  const pager = (box) => {
+    const pages = box.width / innerWidth;
+    const offset = Math.abs(box.left / innerWidth - Math.round(box.left / innerWidth));
+    return pages >= 1.99 && Math.abs(pages - Math.round(pages)) < 0.01 && offset < 0.01;
+  };
   const past = (element) => {
     if (hidden(element) || !visibleStyle(element)) return false;
     const box = element.getBoundingClientRect();
-    if (box.width <= EPS || box.height <= EPS) return false;
+    if (box.width <= EPS || box.height <= EPS || pager(box) || !content(element)) return false;
     const { all, edge } = clipOf(element.parentElement);
     const seen = intersect(rectOf(box), { ...edge, top: all.top, bottom: all.bottom });
     if (empty(seen) || seen.right <= viewport.left + EPS || seen.left >= viewport.right - EPS) return false;
@@ -299,10 +310,20 @@ function problemsInPage({ rules, internalNames }) {
   }
   const GRID = [];
   for (const fx of [0.1, 0.3, 0.5, 0.7, 0.9]) for (const fy of [0.1, 0.3, 0.5, 0.7, 0.9]) GRID.push([fx, fy]);
+  // Round: the pressable, or a part of its own size inside it (a round button's face), is curved
+  // to half its size.
+  const round = (element, box) => {
+    for (let node = element, depth = 0; node && depth < 4; node = node.firstElementChild, depth += 1) {
+      const own = node.getBoundingClientRect();
+      if (Math.abs(own.width - box.width) > 1 || Math.abs(own.height - box.height) > 1) return false;
+      const radius = Number.parseFloat(getComputedStyle(node).borderTopLeftRadius) || 0;
+      if (radius >= Math.min(box.width, box.height) / 2 - 1) return true;
+    }
+    return false;
+  };
   const inShape = (element, x, y) => {
     const box = element.getBoundingClientRect();
-    const radius = Number.parseFloat(getComputedStyle(element).borderTopLeftRadius) || 0;
-    if (radius < Math.min(box.width, box.height) / 2 - 1) return true;
+    if (!round(element, box)) return true;
     const dx = (x - (box.left + box.width / 2)) / (box.width / 2);
     const dy = (y - (box.top + box.height / 2)) / (box.height / 2);
     return dx * dx + dy * dy <= 1;
@@ -314,6 +335,12 @@ function problemsInPage({ rules, internalNames }) {
       const b = pressables[j];
       if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
       if (scrollerOf(a.element) !== scrollerOf(b.element)) continue;
+      const designed = (element) => {
+        const id = element.getAttribute('data-testid') ?? '';
+        return overlapping.find((prefix) => id.startsWith(prefix));
+      };
+      const design = designed(a.element);
+      if (design && design === designed(b.element)) continue;
       // A toast passes over the screen and goes by itself.
       if (a.element.closest('[role="alert"]') || b.element.closest('[role="alert"]')) continue;
       const both = intersect(a.seen, b.seen);
@@ -359,11 +386,24 @@ function problemsInPage({ rules, internalNames }) {
   return problems;
 }
 
+// Pressables a flow's screen lays over each other by design, by the page: test-id prefixes.
+const drawnOverEachOther = new WeakMap();
+
+/**
+ * On this page, pressables whose test ids both start with `prefix` lie over each other by design
+ * (`why` says which design); their overlaps are not findings.
+ */
+export function overlapByDesign(page, prefix, why) {
+  if (!why) throw new Error(`say why the ${prefix}… pressables may lie over each other`);
+  drawnOverEachOther.set(page, [...(drawnOverEachOther.get(page) ?? []), prefix]);
+}
+
 /** The layout check: the screen's problems as lines naming the screen and the element. */
 export async function layoutFindings(page, screenName) {
   const problems = await page.evaluate(problemsInPage, {
     rules: RAW_TEXT_RULES.map(([rule, pattern]) => [rule, pattern.source, pattern.flags]),
     internalNames: INTERNAL_NAMES,
+    overlapping: drawnOverEachOther.get(page) ?? [],
   });
   return problems.map(
     ({ kind, element, detail }) => `${screenName}: ${kind}: ${element}${detail ? ` (${detail})` : ''}`,

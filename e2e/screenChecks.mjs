@@ -48,13 +48,17 @@ function layoutInPage() {
     .join(';');
 }
 
-/** Waits until nothing on the page has moved for a moment (at most about two seconds). */
+/**
+ * Waits until nothing on the page has moved over two looks in a row, half a second (at most about
+ * four seconds: a busy machine draws an animation's frames late).
+ */
 async function settled(page) {
   let before = await page.evaluate(layoutInPage);
-  for (let tries = 0; tries < 10; tries += 1) {
-    await page.waitForTimeout(200);
+  let still = 0;
+  for (let tries = 0; tries < 16 && still < 2; tries += 1) {
+    await page.waitForTimeout(250);
     const now = await page.evaluate(layoutInPage);
-    if (now === before) return;
+    still = now === before ? still + 1 : 0;
     before = now;
   }
 }

@@ -1,6 +1,6 @@
 // The flows' layout check on small pages of its own: each fault is found and named, and its sound
 // twin (an ellipsis, a scroll view, a closed drawer, a dialog over a screen, hidden text) is not.
-import { layoutFindings } from '../layoutCheck.mjs';
+import { layoutFindings, overlapByDesign } from '../layoutCheck.mjs';
 
 export const name = 'the layout check: each fault on a small page is found, its sound twin is not';
 
@@ -56,6 +56,24 @@ const CASES = [
   ],
   ['a closed drawer left of the screen', box(at(-300, 0, 280, 400), 'Menu'), null],
   [
+    'a part past the edge of a page-wide box that cuts it',
+    box(`${at(0, 0, 390, 100)}overflow:hidden`, box(at(200, 0, 300, 20), 'Followers', 'data-testid="cut"')),
+    'wider than the screen',
+    'cut',
+  ],
+  [
+    'pages side by side, one in view',
+    box(
+      `${at(0, 0, 390, 100)}overflow:hidden`,
+      box(
+        `${at(-390, 0, 1170, 100)}display:flex`,
+        box('width:390px', 'One') + box('width:390px', 'Two') + box('width:390px', 'Three'),
+      ),
+    ),
+    null,
+  ],
+  ['a confetti piece flying past the edge', box(at(380, 10, 20, 20)), null],
+  [
     'two buttons over each other',
     box(at(10, 10, 100, 40), 'Log', 'role="button" data-testid="one"') +
       box(at(60, 20, 100, 40), 'Label', 'role="button" data-testid="two"'),
@@ -66,6 +84,12 @@ const CASES = [
     'two round buttons whose boxes overlap outside their curves',
     box(`${at(10, 10, 100, 100)}border-radius:50%`, 'A', 'role="button"') +
       box(`${at(95, 95, 100, 100)}border-radius:50%`, 'B', 'role="button"'),
+    null,
+  ],
+  [
+    'buttons laid over each other by design',
+    box(at(10, 10, 100, 40), 'Upper', 'role="button" data-testid="designed-1"') +
+      box(at(60, 20, 100, 40), 'Core', 'role="button" data-testid="designed-2"'),
     null,
   ],
   [
@@ -87,6 +111,7 @@ const CASES = [
 ];
 
 export async function run(page) {
+  overlapByDesign(page, 'designed-', 'a figure of overlapping parts');
   const failures = [];
   for (const [what, body, kind, element] of CASES) {
     await page.setContent(`<body style="margin:0;overflow:hidden;font:16px sans-serif">${body}</body>`);

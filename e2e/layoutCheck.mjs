@@ -239,11 +239,14 @@ function problemsInPage({ rules, internalNames, overlapping }) {
 
   // Parts running past the screen's left or right edge (and not off it, like a closed drawer),
   // named by the outermost such part.
-  // What a person would miss: text, a picture, a pressable (a confetti piece flying past is not).
+  // What a person would miss: text or a pressable. A picture cropped to cover its box and a confetti
+  // piece flying past are not.
+  const PRESSES =
+    '[role=button],[role=link],[role=tab],[role=checkbox],[role=switch],[role=radio],[tabindex="0"]';
   const content = (element) =>
     Boolean(element.textContent?.trim()) ||
-    element.matches('img,svg,video,canvas,[role],[tabindex="0"]') ||
-    element.querySelector('img,svg,video,canvas,[role],[tabindex="0"]') !== null;
+    element.matches(PRESSES) ||
+    element.querySelector(PRESSES) !== null;
   // A row of whole pages side by side, one in view (tabs swiped sideways, a wizard's steps).
   const pager = (box) => {
     const pages = box.width / innerWidth;

@@ -74,6 +74,11 @@ const CASES = [
   ],
   ['a confetti piece flying past the edge', box(at(380, 10, 20, 20)), null],
   [
+    'a picture cropped to cover its page-wide box',
+    box(`${at(0, 0, 390, 200)}overflow:hidden`, '<img alt="" style="width:1024px;height:200px">'),
+    null,
+  ],
+  [
     'two buttons over each other',
     box(at(10, 10, 100, 40), 'Log', 'role="button" data-testid="one"') +
       box(at(60, 20, 100, 40), 'Label', 'role="button" data-testid="two"'),

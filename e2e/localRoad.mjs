@@ -13,7 +13,7 @@ const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '.tmp');
 export async function shot(page, label) {
   if (!process.env.E2E_SCREENSHOTS) return;
   mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `road-${label}.png`) });
+  await page.screenshot({ path: join(shots, `road-${label}-${page.viewportSize()?.width}.png`) });
 }
 
 // Names of this run: the three flows share one database, and each climber is new.

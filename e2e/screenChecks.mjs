@@ -37,28 +37,38 @@ function screenInPage() {
   return { key: `${titles.join('|')}#${parts.join(',')}#${dialogs}`, name: named };
 }
 
-/** Runs in the page: where every part with a test id stands, to tell a screen still moving. */
+/**
+ * Runs in the page: where every part with a test id stands, to tell a screen still moving; and
+ * whether a row of whole pages (swiped tabs, a wizard's steps) stands between two of them.
+ */
 function layoutInPage() {
-  return [...document.querySelectorAll('[data-testid]')]
-    .slice(0, 400)
-    .map((element) => {
-      const box = element.getBoundingClientRect();
-      return `${Math.round(box.left)},${Math.round(box.top)},${Math.round(box.width)},${Math.round(box.height)}`;
-    })
-    .join(';');
+  const boxes = [...document.querySelectorAll('[data-testid]')].slice(0, 400).map((element) => {
+    const box = element.getBoundingClientRect();
+    return `${Math.round(box.left)},${Math.round(box.top)},${Math.round(box.width)},${Math.round(box.height)}`;
+  });
+  const pages = (box) => box.width / innerWidth;
+  const between = [...document.querySelectorAll('div')].some((element) => {
+    const box = element.getBoundingClientRect();
+    if (pages(box) < 1.99 || Math.abs(pages(box) - Math.round(pages(box))) > 0.01) return false;
+    if (box.height < 50 || element.children.length < 2) return false;
+    const offset = box.left / innerWidth;
+    return Math.abs(offset - Math.round(offset)) > 0.01;
+  });
+  return { layout: boxes.join(';'), between };
 }
 
 /**
- * Waits until nothing on the page has moved over two looks in a row, half a second (at most about
- * four seconds: a busy machine draws an animation's frames late).
+ * Waits until nothing on the page has moved over two looks in a row, half a second, and no row of
+ * pages stands between two (at most about six seconds: a busy machine draws an animation's frames
+ * late).
  */
 async function settled(page) {
   let before = await page.evaluate(layoutInPage);
   let still = 0;
-  for (let tries = 0; tries < 16 && still < 2; tries += 1) {
+  for (let tries = 0; tries < 24 && still < 2; tries += 1) {
     await page.waitForTimeout(250);
     const now = await page.evaluate(layoutInPage);
-    still = now === before ? still + 1 : 0;
+    still = now.layout === before.layout && !now.between ? still + 1 : 0;
     before = now;
   }
 }

@@ -1,6 +1,7 @@
 /**
  * The floors of src/, bottom up: platform, core, reference, kit, services, components, scenes (with
- * reusableScenes), App. A file imports only its own floor and those below, and no import closes a circle.
+ * reusableScenes), App. A file imports only its own floor and those below, and no import closes a circle
+ * (nor one among the local server's functions).
  * Every kind of import counts: type-only ones, require() and import() too. Tests are left out.
  */
 const floors = [
@@ -26,9 +27,9 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment: 'no import circle in src/, whatever the kind of import',
+      comment: 'no import circle in src/ or in test-server/functions/, whatever the kind of import',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^(src|test-server/functions)/' },
       to: { circular: true },
     },
     ...floorRules,

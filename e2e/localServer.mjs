@@ -320,4 +320,4 @@ const TOKEN_KEY = 'keychain:SESSION_TOKEN_STORAGE_KEY';
 
 /** The session token the signed-in page keeps. */
 export const sessionTokenOf = (page) =>
-  page.evaluate((key) => JSON.parse(sessionStorage.getItem(key) ?? 'null')?.password, TOKEN_KEY);
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null')?.password, TOKEN_KEY);

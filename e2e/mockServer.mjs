@@ -64,7 +64,7 @@ export async function keepSession(page) {
     ([key, value]) => {
       // A sandboxed frame (the in-app browser's page) has no storage of its own to keep it in.
       if (window.top !== window) return;
-      sessionStorage.setItem(key, value);
+      localStorage.setItem(key, value);
     },
     [TOKEN_KEY, JSON.stringify({ username: 'sessionToken', password: 'r:e2e-session-token' })],
   );

@@ -4,9 +4,10 @@
 // a fresh context and taps alternately a bar (narrowing to a quarter of the climbs) and the same bar
 // again (back to all). With --base-dist the same is measured on a second build, run by run
 // alternating with the first, and the ratio of the medians printed. Not a test: the numbers depend
-// on the machine.
+// on the machine. The target (100 ms at 10,000 climbs) is for a phone's speed, CPU x4 (CDP
+// Emulation.setCPUThrottlingRate), the default; at another rate it is not judged.
 //
-//   npm run bench:climb-log-web [-- --runs 7] [--taps 6] [--counts 1000,10000] [--cpu 1]
+//   npm run bench:climb-log-web [-- --runs 7] [--taps 6] [--counts 1000,10000] [--cpu 4]
 //                               [--dist dir] [--base-dist dir]
 //
 // Without --dist the app is exported (testing environment) to a folder of this run.
@@ -27,7 +28,8 @@ const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name
 const RUNS = Math.max(1, Number(option('--runs', '7')));
 const TAPS = Math.max(2, Number(option('--taps', '6')));
 const COUNTS = option('--counts', '1000,10000').split(',').map(Number);
-const CPU_RATE = Math.max(1, Number(option('--cpu', '1')));
+const CPU_RATE = Math.max(1, Number(option('--cpu', '4')));
+const TARGET_CPU_RATE = 4;
 const TARGET_MS = 100;
 
 const runDir = mkdtempSync(join(tmpdir(), 'pellaro-bench-climb-log-'));
@@ -205,7 +207,7 @@ try {
         `${label} median ${ms(median(values)).padStart(7)}  min ${ms(Math.min(...values)).padStart(7)}  max ${ms(Math.max(...values)).padStart(7)}`;
       console.log(`  ${name.padEnd(5)} ${line('narrow', times.narrow)}   ${line('widen', times.widen)}`);
       const verdict =
-        count === 10_000 && CPU_RATE === 1
+        count === 10_000 && CPU_RATE === TARGET_CPU_RATE
           ? medians.get(name) <= TARGET_MS
             ? ' (within target)'
             : ' (over target!)'

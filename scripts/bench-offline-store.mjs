@@ -1,7 +1,8 @@
 // Changes of the phone's offline store at 1,000 and 10,000 stored sessions, beside the way it was
 // written before (the whole list read, decoded, encoded and written again at each change), and
-// 1,000 posts in a row on lists of 0, 1,000 and 2,000 sessions. Not a test: the numbers depend on
-// the machine. Targets: at most 5 ms a change at 1,000 sessions; 1,000 posts in a row grow linearly
+// 1,000 posts in a row on lists of 0, 1,000 and 2,000 sessions; then the same store in headless
+// Chromium against its real localStorage at CPU x4 (offlineStoreInChromium.mjs). Not a test: the
+// numbers depend on the machine. Targets: at most 5 ms a change at 1,000 sessions; 1,000 posts in a row grow linearly
 // with the size of the list.
 //
 //   npm run bench:offline-store [-- --full]   (--full: the earlier way's 1,000 posts in a row too)
@@ -56,11 +57,23 @@ const stubs = {
   },
 };
 const passThrough = (request) => /^(dayjs|uuid|fast-xml-parser|typescript)(\/|$)/.test(request);
+// What each module's requests resolved to, so that the browser part below loads the same graph.
+const resolved = new Map();
 const load = Module._load;
 Module._load = function (request, parent, isMain) {
-  if (Object.hasOwn(stubs, request)) return stubs[request];
+  const from = parent?.filename;
+  if (from && !resolved.has(from)) resolved.set(from, {});
+  if (Object.hasOwn(stubs, request)) {
+    if (from) resolved.get(from)[request] = `stub:${request}`;
+    return stubs[request];
+  }
   const bare = !request.startsWith('.') && !request.startsWith('/') && !request.startsWith('node:');
-  if (bare && !passThrough(request)) return inert;
+  if (bare && !passThrough(request)) {
+    if (from) resolved.get(from)[request] = 'stub:inert';
+    return inert;
+  }
+  if (from && !request.startsWith('node:'))
+    resolved.get(from)[request] = Module._resolveFilename(request, parent, isMain);
   return load.call(this, request, parent, isMain);
 };
 
@@ -224,4 +237,12 @@ const fast = rows[0].now <= 5;
 console.log(
   `targets: ≤ 5 ms a post at 1,000 sessions: ${fast ? 'met' : 'MISSED'} (${ms(rows[0].now)}); 1,000 in a row linear: ${linear ? 'met' : 'MISSED'} (${perThousand.map(ms).join(', ')} a post per 1,000 sessions held)`,
 );
-if (!fast || !linear) process.exit(1);
+// The stand-ins were for the store's graph: the browser's driver loads its own modules as they are.
+Module._load = load;
+const { inChromium } = await import('./offlineStoreInChromium.mjs');
+const browserMet = await inChromium({
+  entry: join(root, 'src/services/offlineMode/OfflineSessionsStore.ts'),
+  resolved,
+  sessionText: () => JSON.stringify(session()),
+});
+if (!fast || !linear || !browserMet) process.exit(1);

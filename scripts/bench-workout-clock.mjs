@@ -11,7 +11,8 @@
 //   npm run bench:workout-clock
 //
 // The TypeScript is compiled on the fly with the project's own compiler; native modules are stubbed,
-// and the screen is built without being drawn.
+// and the screen is rendered with the test renderer over a stand-in view that records what it is shown.
+import Module from 'node:module';
 import { join } from 'node:path';
 import { require, root, stubNativeModules } from './tsRequireApp.mjs';
 import { installVirtualClock } from './virtualClock.mjs';
@@ -42,6 +43,27 @@ const { ServiceInjectorSet, ServiceInjectorType } = require(join(root, 'src/core
 ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'u1' }) });
 const { createWorkoutModel } = require(join(root, 'src/services/workouts/workoutModel.ts'));
 const { workoutService } = require(join(root, 'src/services/workouts/workoutsFeature.ts'));
+// The view: a stand-in that keeps the props it was last drawn with, and samples the clock (below).
+const shown = { props: undefined, onDraw: () => undefined };
+const viewPath = join(root, 'src/scenes/App/scenes/Workout/Workout.tsx');
+const view = new Module(viewPath);
+view.filename = viewPath;
+view.loaded = true;
+view.exports = {
+  Workout: (props) => {
+    shown.props = props;
+    shown.onDraw();
+    return null;
+  },
+};
+require.cache[viewPath] = view;
+const { createElement } = require('react');
+// The renderer's notice of its own deprecation is no finding of this benchmark.
+const report = console.error;
+console.error = (...args) => {
+  if (!String(args[0]).includes('react-test-renderer is deprecated')) report(...args);
+};
+const { act, create } = require('react-test-renderer');
 const { WorkoutContainer } = require(join(root, 'src/scenes/App/scenes/Workout/WorkoutContainer.tsx'));
 
 // --- The server's run, in its own time.
@@ -76,12 +98,15 @@ workoutService.resumeWorkout = () =>
   });
 
 const workout = createWorkoutModel({ objectId: 'w1', enabled: true, $participant: participant() });
-const screen = new WorkoutContainer({ route: { params: { workout, workoutClimbs: [] } } });
-// Built, not drawn: state changes land at once.
-screen.setState = (change) => {
-  Object.assign(screen.state, typeof change === 'function' ? change(screen.state) : change);
-};
-screen.componentDidMount();
+// Mounted inside act, so that its effects (the subscription, the clock's start) have run; later
+// changes are drawn by React's own scheduling, between the clock's steps.
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+let renderer;
+await act(async () => {
+  renderer = create(createElement(WorkoutContainer, { route: { params: { workout, workoutClimbs: [] } } }));
+});
+globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+const pausePress = () => void shown.props.onPauseWorkoutPress();
 
 // --- The run: pauses of 20–80 s spread over the run, away from the gap.
 const pauseTimes = Array.from({ length: PAUSES }, (_, index) => {
@@ -91,8 +116,8 @@ const pauseTimes = Array.from({ length: PAUSES }, (_, index) => {
     : time;
 });
 for (const time of pauseTimes) {
-  at(time, () => void screen.onPauseWorkout());
-  at(time + 20_000 + Math.floor(random() * 60_000), () => void screen.onPauseWorkout());
+  at(time, pausePress);
+  at(time + 20_000 + Math.floor(random() * 60_000), pausePress);
 }
 at(started + GAP_START, () => {
   clock.asleep = true;
@@ -101,14 +126,12 @@ at(started + GAP_START + GAP, () => {
   clock.asleep = false;
 });
 
-// A sample at the first tick after each minute: the tick's callback is wrapped.
+// A sample at the first drawing after each minute: every tick is drawn before the clock moves on.
 const samples = [];
-const tick = screen.countdown.timerCallback;
 let wanted = started + MINUTE;
 let afterGap;
-screen.countdown.timerCallback = (elapsed) => {
-  tick(elapsed);
-  const error = Math.abs((screen.state.time ?? 0) - workout.getWorkoutTime());
+shown.onDraw = () => {
+  const error = Math.abs((shown.props.time ?? 0) - workout.getWorkoutTime());
   if (afterGap === undefined && clock.now >= started + GAP_START + GAP) afterGap = error;
   while (clock.now >= wanted) {
     samples.push({ minute: Math.round((wanted - started) / MINUTE), error });
@@ -117,7 +140,7 @@ screen.countdown.timerCallback = (elapsed) => {
 };
 
 await clock.advanceAsync(started + RUN + 2 * TICK);
-screen.componentWillUnmount();
+renderer.unmount();
 
 const worst = samples.reduce((max, sample) => (sample.error > max.error ? sample : max), samples[0]);
 const upTo = (minute) => Math.max(...samples.filter((sample) => sample.minute <= minute).map((s) => s.error));
@@ -133,7 +156,7 @@ console.log(
 );
 console.log(
   `the run's time at the end: ${(workout.getWorkoutTime() / MINUTE).toFixed(1)} min, ` +
-    `${(run.timePaused / MINUTE).toFixed(1)} min paused; the clock shows ${((screen.state.time ?? 0) / MINUTE).toFixed(1)} min`,
+    `${(run.timePaused / MINUTE).toFixed(1)} min paused; the clock shows ${((shown.props.time ?? 0) / MINUTE).toFixed(1)} min`,
 );
 console.log(
   `largest difference from getWorkoutTime: ${worst.error} ms (minute ${worst.minute}); after the gap's ` +

@@ -322,6 +322,16 @@ async function openService(page, fixture, coach) {
   await page.waitForTimeout(800);
   await shot(page, 'coaching-1-hub');
   await noAlert(page, 'on the coaching hub');
+  // The filter sheet opens with its coaches and services, and closes leaving the hub as it was.
+  await page.getByTestId('coachingFilterButton').click();
+  const filter = page.getByTestId('coachingFilter');
+  await filter.getByTestId('filterRow-climbersIds').waitFor({ state: 'visible', timeout: 10000 });
+  await filter.getByTestId('filterRow-services').waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(600);
+  await shot(page, 'coaching-1b-filter');
+  await noAlert(page, 'on the coaching filter');
+  await page.getByTestId('popUpSliderHeaderClose').click();
+  await filter.waitFor({ state: 'detached', timeout: 10000 });
   await noInternalNames(page, 'the coaching hub', INTERNAL_OR_NULL);
   await picturesScaled(page.getByTestId('coaching'), 'the coaching hub');
 

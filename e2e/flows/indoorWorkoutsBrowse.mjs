@@ -188,6 +188,16 @@ async function climberWorkouts(page, browse, pro) {
     .waitFor({ timeout: 5000 });
   await tip.click();
   await tip.waitFor({ state: 'detached', timeout: 5000 });
+  // The filter sheet opens with the creators loaded, and closes leaving the screen unfiltered.
+  await browse.getByTestId('indoorWorkoutsFilter').click();
+  const sheet = page.getByTestId('popUpSliderCard');
+  await sheet.getByTestId('filterRow-climbersIds').waitFor({ state: 'visible', timeout: 10000 });
+  await sheet.getByTestId('filterDuration').waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(600);
+  await shot(page, 'browse-4c-filter');
+  await noAlert(page, 'on the workout filter');
+  await page.getByTestId('popUpSliderHeaderClose').click();
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
   const creators = browse.getByTestId('indoorWorkoutsCreators');
   await creators.getByText(SPECIALIZATION).waitFor({ timeout: 10000 });
   // A climber without a photo: the built-in picture fills the card.

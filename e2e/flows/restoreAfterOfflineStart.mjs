@@ -11,7 +11,7 @@ export async function run(page, baseUrl) {
   const seen = await answerServer(page, baseUrl, { user: E2E_USER });
   await page.addInitScript(
     ([key, value]) => {
-      if (!sessionStorage.getItem(key)) sessionStorage.setItem(key, value);
+      if (!localStorage.getItem(key)) localStorage.setItem(key, value);
     },
     [TOKEN_KEY, TOKEN],
   );
@@ -31,13 +31,13 @@ export async function run(page, baseUrl) {
   await page.goto(baseUrl, { waitUntil: 'load' });
   await restoreAsked;
   await page.getByTestId('offlineModeBtn').waitFor({ state: 'visible', timeout: 20000 });
-  const kept = await page.evaluate((key) => sessionStorage.getItem(key), TOKEN_KEY);
+  const kept = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
   if (kept !== TOKEN) throw new Error(`the start without network dropped the token: ${kept}`);
 
   await page.context().setOffline(false);
   await page.getByTestId('app-part').waitFor({ state: 'visible', timeout: 20000 });
   if (!seen.includes('GET /api/v2/auth/me'))
     throw new Error(`the session was not restored: ${seen.join(', ')}`);
-  const after = await page.evaluate((key) => sessionStorage.getItem(key), TOKEN_KEY);
+  const after = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
   if (after !== TOKEN) throw new Error(`the restore dropped the token: ${after}`);
 }

@@ -16,13 +16,13 @@ export async function run(page, baseUrl) {
       body: JSON.stringify({ code: 1, error: 'An internal server error occurred' }),
     }),
   );
-  await page.addInitScript(([key, value]) => sessionStorage.setItem(key, value), [TOKEN_KEY, TOKEN]);
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, TOKEN]);
   await page.goto(baseUrl, { waitUntil: 'load' });
   await page.getByTestId('authSplashScrollView').waitFor({ state: 'visible', timeout: 20000 });
   const alert = page.getByTestId('system-alert');
   await alert.waitFor({ state: 'visible', timeout: 5000 });
   const text = await alert.innerText();
   if (!text.includes("The server can't be reached. Try again.")) throw new Error(`the alert says: ${text}`);
-  const kept = await page.evaluate((key) => sessionStorage.getItem(key), TOKEN_KEY);
+  const kept = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
   if (kept !== TOKEN) throw new Error(`the stored token went: ${kept}`);
 }

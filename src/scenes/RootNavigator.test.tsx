@@ -1,7 +1,14 @@
 import { CommonActions, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { registerLaterPart } from '../App/registerLaterPart';
-import { AppScreens, ModalScreens, NavigationService, RootScreens } from '../core/navigation';
+import {
+  AppScreens,
+  MainTabsTabScreens,
+  ModalScreens,
+  NavigationService,
+  RootScreens,
+} from '../core/navigation';
+import { openPageOnForTests } from '../core/navigation/browserHistory';
 import { navigateToApp, navigateToAuth, resetToAuth } from '../core/navigation/rootNavigation';
 import { ServiceInjectorGet, ServiceInjectorType } from '../core/registry';
 import { loadLaterPart } from '../core/startup/laterPart';
@@ -69,6 +76,29 @@ describe('RootNavigator', () => {
     expect(appStackNames()).toEqual([AppScreens.MainTabs]);
     expect(screen.queryByText('start screen')).toBeNull();
     expect(screen.getByTestId('main-tabs')).toBeTruthy();
+  });
+
+  it('navigateToApp opens the main tab of the address the page was opened on, once', async () => {
+    const focusedTab = () => {
+      const app = NavigationService.navigator
+        ?.getRootState()
+        ?.routes.find((route) => route.name === RootScreens.App);
+      const tabs = app?.state?.routes.find((route) => route.name === AppScreens.MainTabs)?.state;
+      return tabs ? tabs.routes[tabs.index ?? 0]?.name : undefined;
+    };
+    openPageOnForTests('/training');
+    renderRoot();
+    act(() => navigateToApp());
+    await settle();
+    expect(appStackNames()).toEqual([AppScreens.MainTabs]);
+    expect(focusedTab()).toBe(MainTabsTabScreens.Training);
+
+    // Signed out and in again: the home, not the address of the page's first opening.
+    act(() => resetToAuth());
+    await settle();
+    act(() => navigateToApp());
+    await settle();
+    expect(focusedTab()).toBe(MainTabsTabScreens.Profile);
   });
 
   it.each([

@@ -11,7 +11,7 @@
  */
 const express = require('express');
 const Parse = require('parse/node');
-const { MASTER, userPointer } = require('../functions/feed');
+const { MASTER, userPointer } = require('../functions/helpers');
 const { requireAppId } = require('./parseRest');
 const { withCaller } = require('./social');
 

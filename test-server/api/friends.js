@@ -8,29 +8,30 @@
  */
 const express = require('express');
 const Parse = require('parse/node');
-const social = require('../functions/feed');
+const { followedIds } = require('../functions/follows');
+const { MASTER, MAX_ROWS, userPointer } = require('../functions/helpers');
+const { publicUser } = require('../functions/users');
 const followRequests = require('../functions/followRequests');
 const { requireAppId } = require('./parseRest');
 const { withCaller } = require('./social');
 
 const router = express.Router();
 
-const { MASTER, userPointer } = social;
 const MAX_SUGGESTIONS = 20;
 
 async function suggestionsFor(callerId) {
-  const followed = await social.followedIds(callerId);
+  const followed = await followedIds(callerId);
   const [theirFollows, followers] = await Promise.all([
     followed.length
       ? new Parse.Query('FollowUser')
           .containedIn('person', followed.map(userPointer))
-          .limit(social.MAX_ROWS)
+          .limit(MAX_ROWS)
           .find(MASTER)
       : [],
     new Parse.Query('FollowUser')
       .equalTo('target', userPointer(callerId))
       .descending('createdAt')
-      .limit(social.MAX_ROWS)
+      .limit(MAX_ROWS)
       .find(MASTER),
   ]);
   const shared = new Map();
@@ -55,7 +56,7 @@ async function suggestionsFor(callerId) {
   return wanted
     .filter((id) => byId.has(id))
     .slice(0, MAX_SUGGESTIONS)
-    .map((id) => ({ ...social.publicUser(byId.get(id)), isFollowed: false, isFollowRequestSent: false }));
+    .map((id) => ({ ...publicUser(byId.get(id)), isFollowed: false, isFollowRequestSent: false }));
 }
 
 const suggestions = withCaller(({ user }) => suggestionsFor(user.id));

@@ -1,10 +1,22 @@
 /*
  * The Community tab's REST paths: follows, likes and comments ("activity/…", "like…") and the user
- * lists of the profile and of find-friends ("users…"). The rows and counts are functions/feed.js's.
+ * lists of the profile and of find-friends ("users…"). The rows and counts are those of
+ * functions/feed.js and functions/follows.js.
  */
 const express = require('express');
 const Parse = require('parse/node');
-const social = require('../functions/feed');
+const { addComment, likesOf, reactionOf, targetClassOf, toggleLike } = require('../functions/feed');
+const { followedIds, removeFollower } = require('../functions/follows');
+const {
+  countOf,
+  MASTER,
+  MAX_PAGE,
+  MAX_ROWS,
+  objectIdOf,
+  userPointer,
+  visibleTarget,
+} = require('../functions/helpers');
+const { publicUser } = require('../functions/users');
 const followRequests = require('../functions/followRequests');
 const { setLocationFollow } = require('../functions/locations');
 const { notifyActivity } = require('../functions/notifications');
@@ -43,7 +55,7 @@ router.post(
   requireAppId,
   withCaller(async ({ user, sessionToken, body }) => {
     if (body.targetClassName === 'Location') {
-      const locationId = social.objectIdOf(body.targetId, 'Location');
+      const locationId = objectIdOf(body.targetId, 'Location');
       return [await setLocationFollow(user, sessionToken, locationId, statusOf(body.status))];
     }
     if (body.targetClassName !== '_User') {
@@ -52,7 +64,7 @@ router.post(
         'Only climbers (_User) and places (Location) can be followed.',
       );
     }
-    const targetId = social.objectIdOf(body.targetId, 'User');
+    const targetId = objectIdOf(body.targetId, 'User');
     const result = await followRequests.follow(user, targetId, statusOf(body.status));
     if (result.status) await notifyActivity(user, 'follow', '_User', targetId);
     return [result];
@@ -72,7 +84,7 @@ router.delete(
   requireAppId,
   withCaller(async ({ user, body }) => {
     const data = isPlainObject(body.data) ? body.data : body;
-    return social.removeFollower(user, social.objectIdOf(data.targetId, 'Follower'));
+    return removeFollower(user, objectIdOf(data.targetId, 'Follower'));
   }),
 );
 
@@ -80,10 +92,10 @@ router.post(
   '/activity/like',
   requireAppId,
   withCaller(async ({ user, sessionToken, body }) => {
-    const className = social.targetClassOf(body.targetClassName);
-    const targetId = social.objectIdOf(body.targetId, className);
-    const reaction = social.reactionOf(body.reaction);
-    const result = await social.toggleLike(user, sessionToken, className, targetId, reaction);
+    const className = targetClassOf(body.targetClassName);
+    const targetId = objectIdOf(body.targetId, className);
+    const reaction = reactionOf(body.reaction);
+    const result = await toggleLike(user, sessionToken, className, targetId, reaction);
     if (result.status) await notifyActivity(user, 'like', className, targetId);
     return result;
   }),
@@ -93,7 +105,7 @@ router.post(
   '/activity/comment',
   requireAppId,
   withCaller(async ({ user, sessionToken, body }) => {
-    const comment = await social.addComment(user, sessionToken, body);
+    const comment = await addComment(user, sessionToken, body);
     await notifyActivity(user, 'comment', body.targetClassName, body.targetId, comment.objectId);
     return comment;
   }),
@@ -103,13 +115,9 @@ router.get(
   '/like',
   requireAppId,
   withCaller(async ({ req, user, sessionToken }) => {
-    const className = social.targetClassOf(req.query.targetClassName);
-    const target = await social.visibleTarget(
-      className,
-      social.objectIdOf(req.query.targetId, className),
-      sessionToken,
-    );
-    const { reactions, myReaction } = (await social.likesOf(className, [target], user.id)).get(target.id);
+    const className = targetClassOf(req.query.targetClassName);
+    const target = await visibleTarget(className, objectIdOf(req.query.targetId, className), sessionToken);
+    const { reactions, myReaction } = (await likesOf(className, [target], user.id)).get(target.id);
     return { myLike: myReaction !== undefined, myReaction: myReaction ?? null, reactions };
   }),
 );
@@ -118,26 +126,20 @@ router.get(
   '/like/users',
   requireAppId,
   withCaller(async ({ req, sessionToken }) => {
-    const className = social.targetClassOf(req.query.targetClassName);
-    const target = await social.visibleTarget(
-      className,
-      social.objectIdOf(req.query.targetId, className),
-      sessionToken,
-    );
+    const className = targetClassOf(req.query.targetClassName);
+    const target = await visibleTarget(className, objectIdOf(req.query.targetId, className), sessionToken);
     const query = new Parse.Query(`Like${className}`).equalTo('target', target).include('person');
     if (typeof req.query.reaction === 'string' && req.query.reaction)
       query.equalTo('reaction', req.query.reaction);
-    const rows = await query.descending('createdAt').limit(social.MAX_ROWS).find(social.MASTER);
-    return rows
-      .filter((row) => row.get('person'))
-      .map((row) => ({ user: social.publicUser(row.get('person')) }));
+    const rows = await query.descending('createdAt').limit(MAX_ROWS).find(MASTER);
+    return rows.filter((row) => row.get('person')).map((row) => ({ user: publicUser(row.get('person')) }));
   }),
 );
 
 /** The paging and search of a users list, from the query string. */
 function listParams(query) {
-  const limit = social.countOf(query.limit, 20, social.MAX_PAGE, 'limit');
-  const skip = social.countOf(query.skip, 0, social.MAX_ROWS, 'skip');
+  const limit = countOf(query.limit, 20, MAX_PAGE, 'limit');
+  const skip = countOf(query.skip, 0, MAX_ROWS, 'skip');
   const search = typeof query.search === 'string' ? query.search.trim() : '';
   if (search.length > MAX_SEARCH_LENGTH)
     throw new Parse.Error(Parse.Error.INVALID_JSON, 'search is too long.');
@@ -153,14 +155,14 @@ const matchesSearch = (user, search) => {
 
 /** Users as the lists show them, each marked with whether the caller follows or asked to follow them. */
 async function listed(users, callerId) {
-  const followed = new Set(await social.followedIds(callerId));
+  const followed = new Set(await followedIds(callerId));
   const requested = await followRequests.requestedIds(
     callerId,
     users.map((user) => user.id),
   );
   return {
     list: users.map((user) => ({
-      ...social.publicUser(user),
+      ...publicUser(user),
       isFollowed: followed.has(user.id),
       isFollowRequestSent: requested.has(user.id),
     })),
@@ -171,14 +173,14 @@ async function listed(users, callerId) {
 const followList = (side) =>
   withCaller(async ({ req, user }) => {
     const { limit, skip, search } = listParams(req.query);
-    const userId = req.query.userId ? social.objectIdOf(req.query.userId, 'User') : user.id;
+    const userId = req.query.userId ? objectIdOf(req.query.userId, 'User') : user.id;
     const other = side === 'person' ? 'target' : 'person';
     const rows = await new Parse.Query('FollowUser')
-      .equalTo(other, social.userPointer(userId))
+      .equalTo(other, userPointer(userId))
       .include(`${side}.photo`)
       .descending('updatedAt')
-      .limit(social.MAX_ROWS)
-      .find(social.MASTER);
+      .limit(MAX_ROWS)
+      .find(MASTER);
     const users = rows
       .map((row) => row.get(side))
       .filter((person) => person?.get('username') !== undefined && matchesSearch(person, search));
@@ -204,8 +206,8 @@ router.get(
           .notEqualTo('objectId', user.id)
           .include('photo')
           .ascending('username')
-          .limit(Math.min(skip + limit, social.MAX_ROWS))
-          .find(social.MASTER),
+          .limit(Math.min(skip + limit, MAX_ROWS))
+          .find(MASTER),
       ),
     );
     const byId = new Map(found.flat().map((row) => [row.id, row]));

@@ -5,15 +5,11 @@
  * target; each row is its writer's alone to change.
  */
 const Parse = require('parse/node');
-const social = require('./feed');
+const { invalid, MASTER, MAX_ROWS, objectIdOf, pointer, userPointer, visibleTarget } = require('./helpers');
 
-const { MASTER, userPointer } = social;
 const MAX_TAGS = 50;
 const MAX_GRADE_LENGTH = 64;
 const TAG_SOURCES = new Set(['Climb', 'ClimbSession', 'Post']);
-
-const invalid = (message) => new Parse.Error(Parse.Error.INVALID_JSON, message);
-const pointer = (className, id) => ({ __type: 'Pointer', className, objectId: id });
 
 function ownerACL(user) {
   const acl = new Parse.ACL();
@@ -34,9 +30,9 @@ function statusOf(value) {
 
 async function setJoin(user, sessionToken, body) {
   if (body.targetClassName !== 'Event') throw invalid('Only meet-ups (Event) can be joined.');
-  const id = social.objectIdOf(body.targetId, 'Event');
+  const id = objectIdOf(body.targetId, 'Event');
   const status = statusOf(body.status);
-  const event = await social.visibleTarget('Event', id, sessionToken);
+  const event = await visibleTarget('Event', id, sessionToken);
   const row = await ownRowOf('JoinEvent', user, event);
   if (status && !row) {
     const join = new Parse.Object('JoinEvent');
@@ -72,13 +68,13 @@ function gradeFieldOf(value, what) {
 /** The climber's rating of a gym climb: a new one replaces their last. */
 async function rate(user, sessionToken, body) {
   if (body.targetClassName !== 'Route') throw invalid('Only gym climbs (Route) can be rated.');
-  const id = social.objectIdOf(body.targetId, 'Route');
+  const id = objectIdOf(body.targetId, 'Route');
   const value = starsOf(body.value);
   const suggestedGradeId = gradeFieldOf(body.suggestedGradeId, 'suggestedGradeId');
   const suggestedGradeIndex = gradeFieldOf(body.suggestedGradeIndex, 'suggestedGradeIndex');
   if (value === undefined && suggestedGradeIndex === undefined)
     throw invalid('value or suggestedGradeIndex is required.');
-  const route = await social.visibleTarget('Route', id, sessionToken);
+  const route = await visibleTarget('Route', id, sessionToken);
   let row = await ownRowOf('RateRoute', user, route);
   if (!row) {
     row = new Parse.Object('RateRoute');
@@ -96,7 +92,7 @@ async function rate(user, sessionToken, body) {
   const rated = await new Parse.Query('RateRoute')
     .equalTo('target', route)
     .exists('value')
-    .limit(social.MAX_ROWS)
+    .limit(MAX_ROWS)
     .find(MASTER);
   const ratesCount = rated.length;
   const rating = ratesCount ? rated.reduce((sum, one) => sum + one.get('value'), 0) / ratesCount : 0;
@@ -118,7 +114,7 @@ function tagIdsOf(value) {
   const ids = Array.isArray(value) ? value : [value];
   if (ids.length === 0 || ids.length > MAX_TAGS)
     throw invalid(`targetId must name 1 to ${MAX_TAGS} climbers.`);
-  return [...new Set(ids.map((id) => social.objectIdOf(id, 'User')))];
+  return [...new Set(ids.map((id) => objectIdOf(id, 'User')))];
 }
 
 /** Tags climbers on the caller's own climb, session or post; a tag made before is kept. */
@@ -126,7 +122,7 @@ async function tag(user, body) {
   const sourceClassName = body.sourceClassName;
   if (typeof sourceClassName !== 'string' || !TAG_SOURCES.has(sourceClassName))
     throw invalid(`sourceClassName must be one of ${[...TAG_SOURCES].join(', ')}.`);
-  const sourceId = social.objectIdOf(body.sourceId, sourceClassName);
+  const sourceId = objectIdOf(body.sourceId, sourceClassName);
   const ids = tagIdsOf(body.targetId);
   const source = await new Parse.Query(sourceClassName).get(sourceId, MASTER).catch(() => undefined);
   if (!source) throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, `${sourceClassName} not found.`);

@@ -6,7 +6,7 @@
 const crypto = require('node:crypto');
 const Parse = require('parse/node');
 const { sendMail } = require('../api/mail');
-const { define } = require('./index');
+const { define } = require('./table');
 const { addressHeldByOther } = require('./rights');
 
 const CODE_LIFETIME_MS = 60 * 60 * 1000;

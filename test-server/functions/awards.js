@@ -3,11 +3,11 @@
  * is empty; the owner is still checked, as the profile and the gym page send it.
  */
 const Parse = require('parse/node');
-const { define } = require('./index');
+const { OBJECT_ID } = require('./helpers');
+const { define } = require('./table');
 const { registerStandIn } = require('../standIns');
 
 const OWNER_CLASSES = new Set(['_User', 'Location']);
-const OBJECT_ID = /^[A-Za-z0-9]{1,64}$/;
 
 define(
   'Award.getList',

@@ -7,7 +7,7 @@
  * Errors: 209 without a session; 107 for a param of the wrong shape.
  */
 const Parse = require('parse/node');
-const { define } = require('./index');
+const { define } = require('./table');
 
 const OBJECT_ID = /^[A-Za-z0-9]{10}$/;
 const OPTION_KEY = /^[A-Za-z0-9_]{1,50}$/;

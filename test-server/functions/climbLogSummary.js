@@ -12,7 +12,7 @@
  * score (0 when missing). Errors: 209 without a session; 107 for a param of the wrong shape.
  */
 const Parse = require('parse/node');
-const { define } = require('./index');
+const { define } = require('./table');
 const { buildQuery, gradeIndexTypeOf, refuse, OBJECT_ID } = require('./climbLog');
 const parameters = require('../../src/reference/defaultParameters/defaultAppParameters.json');
 

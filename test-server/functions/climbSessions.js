@@ -10,7 +10,8 @@
  * or no row of the caller's; 142 past the climbs-per-session or per-day limit.
  */
 const Parse = require('parse/node');
-const { define } = require('./index');
+const { MASTER } = require('./helpers');
+const { define } = require('./table');
 const { recountPlaces, recountUsers } = require('./counts');
 
 const ALREADY_SYNCED = 10061;
@@ -162,8 +163,6 @@ const ownAcl = (user) => {
   acl.setPublicReadAccess(true);
   return acl;
 };
-
-const MASTER = { useMasterKey: true };
 
 async function ownRow(className, id, me) {
   const row = await new Parse.Query(className).get(id, MASTER).catch(() => undefined);

@@ -11,10 +11,9 @@
  * finds nothing at all.
  */
 const Parse = require('parse/node');
-const { define } = require('./index');
-const social = require('./feed');
+const { define } = require('./table');
+const { countOf, invalid, MASTER, MAX_ROWS, objectIdOf, userPointer, withoutACL } = require('./helpers');
 
-const { MASTER, userPointer } = social;
 const KINDS = new Set(['available', 'active', 'past', 'completed']);
 const INCLUDE = [
   'banner',
@@ -26,7 +25,6 @@ const INCLUDE = [
   'locations.photo',
 ];
 
-const invalid = (message) => new Parse.Error(Parse.Error.INVALID_JSON, message);
 const timeOf = (value) => (value instanceof Date ? value.getTime() : Number.NaN);
 
 function isListed(competition) {
@@ -53,14 +51,13 @@ function isAtGym(competition, gymId) {
 async function userCompetitions(user, sessionToken, params) {
   const type = params.type ?? 'available';
   if (!KINDS.has(type)) throw invalid(`type must be one of ${[...KINDS].join(', ')}.`);
-  const gymId =
-    params.locationId === undefined ? undefined : social.objectIdOf(params.locationId, 'Location');
-  const limit = social.countOf(params.limit, social.MAX_ROWS, social.MAX_ROWS, 'limit');
+  const gymId = params.locationId === undefined ? undefined : objectIdOf(params.locationId, 'Location');
+  const limit = countOf(params.limit, MAX_ROWS, MAX_ROWS, 'limit');
   const now = Date.now();
 
   const joins = await new Parse.Query('CompetitionParticipant')
     .equalTo('person', userPointer(user.id))
-    .limit(social.MAX_ROWS)
+    .limit(MAX_ROWS)
     .find(MASTER);
   const joinedAt = new Map(
     joins.filter((row) => row.get('target')?.id).map((row) => [row.get('target').id, row.createdAt]),
@@ -68,7 +65,7 @@ async function userCompetitions(user, sessionToken, params) {
   const competitions = await new Parse.Query('Competition')
     .include(INCLUDE)
     .descending('startsAt')
-    .limit(social.MAX_ROWS)
+    .limit(MAX_ROWS)
     .find({ sessionToken });
 
   const wanted = competitions.filter((competition) => {
@@ -83,7 +80,7 @@ async function userCompetitions(user, sessionToken, params) {
   });
   return {
     list: wanted.slice(0, limit).map((competition) => {
-      const row = social.withoutACL(competition.toJSON(), 'Competition');
+      const row = withoutACL(competition.toJSON(), 'Competition');
       const joined = joinedAt.get(competition.id);
       if (joined) row.$joinedAt = joined.toISOString();
       return row;

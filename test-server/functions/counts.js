@@ -15,12 +15,10 @@
  * followersCount is kept by locations.js.
  */
 const Parse = require('parse/node');
+const { MASTER, OBJECT_ID, userPointer } = require('./helpers');
 
-const MASTER = { useMasterKey: true };
 const SOCIAL_TARGETS = ['Post', 'ClimbSession', 'Climb'];
-const OBJECT_ID = /^[A-Za-z0-9]{1,64}$/;
 
-const userPointer = (id) => Parse.User.createWithoutData(id);
 const locationPointer = (id) => Parse.Object.extend('Location').createWithoutData(id);
 
 /** Every row of a query, a few fields only, in pages (`each` walks them by id). */

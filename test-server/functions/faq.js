@@ -4,8 +4,7 @@
  * show; a database that holds entries already is left as it is.
  */
 const Parse = require('parse/node');
-
-const MASTER = { useMasterKey: true };
+const { MASTER } = require('./helpers');
 
 const ENTRIES = [
   {

@@ -1,20 +1,35 @@
 /*
  * The Community tab: "Common.feed" (the sessions and posts of climbers), and the social rows it and
- * api/social.js share: follows (FollowUser {person, target}), likes ("Like" + class {person, target,
- * reaction}) and comments ("Comment" + class {person, target, message, replyToId, replyToOriginId}).
+ * api/social.js share: likes ("Like" + class {person, target, reaction}) and comments ("Comment" +
+ * class {person, target, message, replyToId, replyToOriginId}); follows are in follows.js.
  *
  * Rows are read with the caller's session, so ACLs decide what the caller sees; users are private
- * on this server, so their public fields are read with the master key and copied field by field.
+ * on this server, so their public fields are read with the master key (users.js).
  */
 const Parse = require('parse/node');
-const { define } = require('./index');
+const { define } = require('./table');
+const { logged, recountUsers } = require('./counts');
+const { followedIds } = require('./follows');
+const { hiddenAuthorIds } = require('./followRequests');
+const {
+  MASTER,
+  MAX_PAGE,
+  MAX_ROWS,
+  actorACL,
+  countOf,
+  invalid,
+  notFound,
+  objectIdOf,
+  pointer,
+  recount,
+  signedIn,
+  storeCount,
+  userPointer,
+  visibleTarget,
+  withoutACL,
+} = require('./helpers');
+const { existingUser, publicUser, publicUsersById } = require('./users');
 
-const MASTER = { useMasterKey: true };
-// Loaded at the call: followRequests.js builds on this module.
-const privacy = () => require('./followRequests');
-const MAX_ROWS = 1000;
-const MAX_PAGE = 100;
-const OBJECT_ID = /^[A-Za-z0-9]{1,64}$/;
 // What the feed's reaction bar shows for a like that names none.
 const DEFAULT_REACTION = '⚡';
 const MAX_REACTION_LENGTH = 16;
@@ -23,63 +38,6 @@ const MAX_MESSAGE_LENGTH = 5000;
 // The classes a climber can like or comment on.
 const SOCIAL_TARGETS = new Set(['Post', 'ClimbSession', 'Climb']);
 
-// Never an e-mail address, a setting or an auth token: only what a profile card shows.
-const PUBLIC_USER_FIELDS = [
-  'username',
-  'firstName',
-  'lastName',
-  'name',
-  'bio',
-  'photo',
-  'coverImage',
-  'country',
-  'locality',
-  'isPrivate',
-  'isPublicForFollowersOnly',
-  'isProClimber',
-  'markers',
-  'followersCount',
-  'followingCount',
-  'climbSessionsCount',
-  'climbsCount',
-  'climbsCountWithAttempts',
-  'locationsCount',
-  'countriesCount',
-  'disciplinesCount',
-  'likesCount',
-  'commentsCount',
-  'joinsCount',
-  'mediasCount',
-];
-
-// What a pro climber shows to everybody beside the public fields: the creator cards and pages.
-const PRO_CLIMBER_FIELDS = [
-  'proClimberSpecialization',
-  'proClimberNote',
-  'proClimberOrder',
-  'instagramLink',
-  'facebookLink',
-  'twitterLink',
-  'youtubeLink',
-  'coachingId',
-  'academyTrainerId',
-];
-
-const notFound = (what) => new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, `${what} not found.`);
-const invalid = (message) => new Parse.Error(Parse.Error.INVALID_JSON, message);
-
-/** A signed-in caller; none reads on the client as an ended session. */
-function signedIn(user) {
-  if (!user) throw new Parse.Error(Parse.Error.INVALID_SESSION_TOKEN, 'Invalid session token');
-  return user;
-}
-
-/** An object id from outside; anything else names no row (as Parse answers for a bad id). */
-function objectIdOf(value, what) {
-  if (typeof value !== 'string' || !OBJECT_ID.test(value)) throw notFound(what);
-  return value;
-}
-
 function targetClassOf(value) {
   if (typeof value !== 'string' || !SOCIAL_TARGETS.has(value)) {
     throw invalid(`targetClassName must be one of ${[...SOCIAL_TARGETS].join(', ')}.`);
@@ -87,158 +45,13 @@ function targetClassOf(value) {
   return value;
 }
 
-/** A whole number from a body or a query string, within bounds. */
-function countOf(value, fallback, max, what) {
-  if (value === undefined || value === null || value === '') return fallback;
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  if (!Number.isInteger(number) || number < 0) throw invalid(`${what} must be a whole number.`);
-  return Math.min(number, max);
-}
-
-const pointer = (className, id) => ({ __type: 'Pointer', className, objectId: id });
-const userPointer = (id) => Parse.User.createWithoutData(id);
-
-/** The row's ACL: anyone reads, the actor alone writes. */
-function actorACL(user) {
-  const acl = new Parse.ACL();
-  acl.setPublicReadAccess(true);
-  acl.setWriteAccess(user.id, true);
-  return acl;
-}
-
-/** The target the caller may see, or 101: a row hidden by its ACL is not there for them. */
-async function visibleTarget(className, id, sessionToken) {
-  try {
-    return await new Parse.Query(className).get(id, { sessionToken });
-  } catch (error) {
-    if (error?.code === Parse.Error.OBJECT_NOT_FOUND) throw notFound(className);
-    throw error;
-  }
-}
-
-/** A user by id (users are private: read with the master key), or 101. */
-async function existingUser(id) {
-  const user = await new Parse.Query(Parse.User)
-    .include('photo')
-    .get(id, MASTER)
-    .catch((error) => {
-      if (error?.code === Parse.Error.OBJECT_NOT_FOUND) return undefined;
-      throw error;
-    });
-  if (!user) throw notFound('User');
-  return user;
-}
-
-/** The fields of a user anybody may see, as the client reads a raw user. */
-function publicUser(user) {
-  const json = { objectId: user.id, className: '_User', __type: 'Object' };
-  if (user.createdAt) json.createdAt = user.createdAt.toISOString();
-  const fields =
-    user.get('isProClimber') === true ? [...PUBLIC_USER_FIELDS, ...PRO_CLIMBER_FIELDS] : PUBLIC_USER_FIELDS;
-  for (const field of fields) {
-    const value = user.get(field);
-    if (value === undefined) continue;
-    json[field] = value instanceof Parse.Object ? withoutACL(value.toJSON(), value.className) : value;
-  }
-  return json;
-}
-
-/** JSON without ACLs, however deep (the client has no use for them, and they name users). */
-function stripACLs(value) {
-  if (Array.isArray(value)) return value.map(stripACLs);
-  if (!value || typeof value !== 'object') return value;
-  return Object.fromEntries(
-    Object.entries(value)
-      .filter(([key]) => key !== 'ACL')
-      .map(([key, inner]) => [key, stripACLs(inner)]),
-  );
-}
-
-/** A row as the client reads an included one, without ACLs. */
-const withoutACL = (json, className) => ({ ...stripACLs(json), className, __type: 'Object' });
-
-async function publicUsersById(ids) {
-  const unique = [...new Set(ids)];
-  if (unique.length === 0) return new Map();
-  const users = await new Parse.Query(Parse.User)
-    .containedIn('objectId', unique)
-    .include('photo')
-    .limit(unique.length)
-    .find(MASTER);
-  return new Map(users.map((user) => [user.id, publicUser(user)]));
-}
-
 /* ---------- counts kept on the rows the client reads ---------- */
-
-/** Counts the rows again rather than adding one, so a repeated or racing call can't drift. */
-async function recount(className, field, value) {
-  return new Parse.Query(className).equalTo(field, value).count(MASTER);
-}
-
-async function storeCount(row, field, count) {
-  row.set(field, count);
-  await row.save(null, MASTER);
-  return count;
-}
-
-async function refreshFollowCounts(personId, targetId) {
-  const followers = await recount('FollowUser', 'target', userPointer(targetId));
-  const following = await recount('FollowUser', 'person', userPointer(personId));
-  await storeCount(Parse.User.createWithoutData(targetId), 'followersCount', followers);
-  await storeCount(Parse.User.createWithoutData(personId), 'followingCount', following);
-  return followers;
-}
 
 const refreshLikeCount = async (target) =>
   storeCount(target, 'likesCount', await recount(`Like${target.className}`, 'target', target));
 
 const refreshCommentCount = async (target) =>
   storeCount(target, 'commentsCount', await recount(`Comment${target.className}`, 'target', target));
-
-/* ---------- follows ---------- */
-
-const followRowOf = (personId, targetId) =>
-  new Parse.Query('FollowUser')
-    .equalTo('person', userPointer(personId))
-    .equalTo('target', userPointer(targetId))
-    .first(MASTER);
-
-/** Sets whether `user` follows the user `targetId`; repeating a state changes nothing. */
-async function setFollow(user, targetId, status) {
-  if (targetId === user.id)
-    throw new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, 'You cannot follow yourself.');
-  await existingUser(targetId);
-  const row = await followRowOf(user.id, targetId);
-  if (status && !row) {
-    const follow = new Parse.Object('FollowUser');
-    follow.set({ person: userPointer(user.id), target: userPointer(targetId) });
-    follow.setACL(actorACL(user));
-    await follow.save(null, MASTER);
-  } else if (!status && row) {
-    await row.destroy(MASTER);
-  }
-  const count = await refreshFollowCounts(user.id, targetId);
-  return { status, count, targetId };
-}
-
-/** Ends the follow of `followerId` to `user` (the followed may drop a follower). */
-async function removeFollower(user, followerId) {
-  const row = await followRowOf(followerId, user.id);
-  if (!row) throw notFound('Follower');
-  await row.destroy(MASTER);
-  await refreshFollowCounts(followerId, user.id);
-  return { removed: true, targetId: followerId };
-}
-
-/** The ids of the users `userId` follows (at most a thousand, the newest follows). */
-async function followedIds(userId) {
-  const rows = await new Parse.Query('FollowUser')
-    .equalTo('person', userPointer(userId))
-    .descending('createdAt')
-    .limit(MAX_ROWS)
-    .find(MASTER);
-  return rows.map((row) => row.get('target')?.id).filter(Boolean);
-}
 
 /* ---------- likes ---------- */
 
@@ -485,7 +298,7 @@ define('Common.feed', async ({ params, user, sessionToken }) => {
   const places = type === 'local' ? await localPlacesOf(params, me) : undefined;
   if (limit === 0 || places?.ids?.length === 0) return [];
   // A private climber's rows are for their followers only, whatever the rows' ACLs say.
-  const hidden = authors?.length === 1 && authors[0] === me.id ? [] : await privacy().hiddenAuthorIds(me.id);
+  const hidden = authors?.length === 1 && authors[0] === me.id ? [] : await hiddenAuthorIds(me.id);
 
   // Each class's newest skip + limit rows hold the merged page.
   const count = Math.min(skip + limit, MAX_ROWS);
@@ -572,12 +385,11 @@ const recountAfterDelete = (refresh) => async (request) => {
   const logged = (error) => console.error('[feed] recount failed:', error?.message);
   if (target?.id) await refresh(target).catch(logged);
   // The climber's own counts of likes and comments given (functions/counts.js).
-  if (person?.id) await require('./counts').recountUsers(person.id).catch(logged);
+  if (person?.id) await recountUsers(person.id).catch(logged);
 };
 
 /** Called from the cloud code, once parse-server has set up its triggers. */
 function registerTriggers() {
-  const { logged } = require('./counts');
   // A place's followers list reads FollowLocation with `include: person`.
   Parse.Cloud.afterFind('FollowLocation', withAuthors);
   // Tag lists read TagUser with `include: target`.
@@ -597,23 +409,9 @@ function registerTriggers() {
 
 module.exports = {
   registerTriggers,
-  MASTER,
-  MAX_PAGE,
-  MAX_ROWS,
   addComment,
-  countOf,
-  existingUser,
-  followedIds,
   likesOf,
-  objectIdOf,
-  publicUser,
   reactionOf,
-  removeFollower,
-  setFollow,
-  signedIn,
   targetClassOf,
   toggleLike,
-  userPointer,
-  visibleTarget,
-  withoutACL,
 };

@@ -4,10 +4,11 @@
  * the target approves it. Only the two climbers read a request, and only this server writes it.
  */
 const Parse = require('parse/node');
-const social = require('./feed');
+const { followedIds, setFollow } = require('./follows');
+const { MASTER, MAX_ROWS, objectIdOf, userPointer } = require('./helpers');
 const notifications = require('./notifications');
+const { existingUser } = require('./users');
 
-const { MASTER, userPointer } = social;
 const REQUEST_CLASS = 'FollowRequest';
 // The notification of a request: the client opens its link as the approve-or-reject pop-up.
 const REQUEST_CHANNEL = 'followUserRequest';
@@ -61,7 +62,7 @@ async function dropRequestNotification(personId, targetId) {
     .equalTo('user', userPointer(targetId))
     .equalTo('initiator', userPointer(personId))
     .equalTo('channel', REQUEST_CHANNEL)
-    .limit(social.MAX_ROWS)
+    .limit(MAX_ROWS)
     .find(MASTER);
   if (rows.length) await Parse.Object.destroyAll(rows, MASTER);
 }
@@ -73,17 +74,17 @@ async function dropRequestNotification(personId, targetId) {
 async function follow(user, targetId, status) {
   if (targetId === user.id)
     throw new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, 'You cannot follow yourself.');
-  const target = await social.existingUser(targetId);
+  const target = await existingUser(targetId);
   const pending = await requestOf(user.id, targetId);
   if (!status) {
     if (pending) {
       await pending.destroy(MASTER);
       await dropRequestNotification(user.id, targetId);
     }
-    return social.setFollow(user, targetId, false);
+    return setFollow(user, targetId, false);
   }
-  const followed = (await social.followedIds(user.id)).includes(targetId);
-  if (followed || !isFollowersOnly(target)) return social.setFollow(user, targetId, true);
+  const followed = (await followedIds(user.id)).includes(targetId);
+  if (followed || !isFollowersOnly(target)) return setFollow(user, targetId, true);
 
   let request = pending;
   if (!request) {
@@ -99,7 +100,7 @@ async function follow(user, targetId, status) {
 
 /** Approves or rejects a request made to `user`; a request to anybody else is not found. */
 async function complete(user, requestId, action) {
-  const id = social.objectIdOf(requestId, 'Request');
+  const id = objectIdOf(requestId, 'Request');
   if (action !== 'approve' && action !== 'reject')
     throw new Parse.Error(Parse.Error.INVALID_JSON, 'action must be approve or reject.');
   const request = await new Parse.Query(REQUEST_CLASS)
@@ -112,7 +113,7 @@ async function complete(user, requestId, action) {
   if (personId) await dropRequestNotification(personId, user.id);
   if (action === 'reject') return { requestId: id, status: false, targetId: personId };
   // The follow is the follower's row, written as theirs.
-  const outcome = await social.setFollow(Parse.User.createWithoutData(personId), user.id, true);
+  const outcome = await setFollow(Parse.User.createWithoutData(personId), user.id, true);
   return { requestId: id, status: true, targetId: personId, count: outcome.count };
 }
 
@@ -135,7 +136,7 @@ async function requestedIds(personId, ids) {
  * Read at each feed call, so a climber who turns private is hidden from the next page on.
  */
 async function hiddenAuthorIds(viewerId) {
-  const followed = await social.followedIds(viewerId);
+  const followed = await followedIds(viewerId);
   const visible = [viewerId, ...followed];
   const found = await Promise.all(
     ['isPublicForFollowersOnly', 'isPrivate'].map((field) =>
@@ -143,7 +144,7 @@ async function hiddenAuthorIds(viewerId) {
         .equalTo(field, true)
         .notContainedIn('objectId', visible)
         .select('objectId')
-        .limit(social.MAX_ROWS)
+        .limit(MAX_ROWS)
         .find(MASTER),
     ),
   );

@@ -7,9 +7,10 @@
  * not offered again.
  */
 const Parse = require('parse/node');
-const { define } = require('./index');
+const { invalid, MASTER, userPointer } = require('./helpers');
+const { define } = require('./table');
+const { publicUser } = require('./users');
 
-const MASTER = { useMasterKey: true };
 const HIDDEN_CLASS = 'HiddenHalfCard';
 const KEY = /^[A-Za-z0-9_.:-]{1,128}$/;
 const MAX_TYPES = 50;
@@ -17,9 +18,7 @@ const MAX_TYPE_LENGTH = 64;
 const MAX_MEETUPS = 5;
 const MEETUP_HEADER = 'Climbers Are Meeting Up';
 
-const invalid = (message) => new Parse.Error(Parse.Error.INVALID_JSON, message);
 const isPlain = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
-const userPointer = (id) => Parse.User.createWithoutData(id);
 
 /**
  * The onboarding hints, each with the test of whether it still helps the climber. The links are
@@ -118,7 +117,6 @@ async function placesOf(userId) {
 }
 
 // Read when called: feed.js reaches this table's module as it loads.
-const publicUser = (user) => require('./feed').publicUser(user);
 
 /** Upcoming meet-ups of other climbers at the climber's places, as half cards of class "Event". */
 async function meetupCards(userId) {

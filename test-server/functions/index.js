@@ -2,40 +2,13 @@
  * Our own table of cloud functions, for the names parse-server can't serve itself: it accepts
  * Parse.Cloud.define('Module.action', …) but files a dotted name where no call finds it, so every
  * such call would answer 141 "Invalid function". Each module of this folder registers its handlers
- * with `define`; `functionsMiddleware` runs them.
- *
- * A handler gets {params, user, sessionToken, master, ip, headers, functionName} (user: the
- * Parse.User of the request's session token, or undefined) and returns the result or throws; a
- * Parse.Error keeps its code, anything else answers 141 with its message, as parse-server does.
+ * with `define` (table.js); `functionsMiddleware` runs them.
  */
 const Parse = require('parse/node');
-
-const table = new Map();
-// {method, path (a text or a RegExp), handler}: answers of Parse REST paths (see `defineFront`).
-const fronts = [];
-
-/**
- * Registers a handler. With {requireUser: true} a call without a session answers as parse-server's
- * own `requireUser` validator does.
- */
-function define(name, handler, { requireUser = false } = {}) {
-  if (typeof name !== 'string' || !name || name.includes('/')) throw new Error(`bad function name "${name}"`);
-  if (table.has(name)) throw new Error(`the function "${name}" is defined twice`);
-  table.set(name, { handler, requireUser });
-}
-
-/**
- * Registers a handler that may answer a Parse REST path (as parse-server routes it: "/users", or a
- * RegExp such as /^\/classes\/Climb\/([^/]+)$/) before parse-server does. It gets {params: query
- * and body merged, match: the RegExp's groups, user, sessionToken, master} and returns the JSON
- * answer, or undefined to leave the request to parse-server.
- */
-function defineFront(method, path, handler) {
-  fronts.push({ method, path, handler });
-}
+const { allFronts, functionNamed } = require('./table');
 
 function frontsFor(req) {
-  return fronts
+  return allFronts()
     .map((front) => {
       if (front.method !== req.method) return undefined;
       if (typeof front.path === 'string') return front.path === req.path ? { front, match: [] } : undefined;
@@ -119,7 +92,7 @@ async function functionsMiddleware(req, res, next) {
   if (found.length) return runFronts(found, req, res, next);
   const match = req.method === 'POST' ? FUNCTION_PATH.exec(req.path) : null;
   const functionName = match ? safeDecode(match[1]) : undefined;
-  const entry = functionName === undefined ? undefined : table.get(functionName);
+  const entry = functionName === undefined ? undefined : functionNamed(functionName);
   if (!entry) return next();
   const auth = req.auth ?? {};
   try {
@@ -143,9 +116,7 @@ async function functionsMiddleware(req, res, next) {
   }
 }
 
-module.exports = { define, defineFront, functionsMiddleware };
-
-// The modules that fill the table (after the export: they call `define`).
+// The modules that fill the table.
 require('./parameters');
 require('./auth');
 require('./testing');
@@ -165,3 +136,5 @@ require('./climbLogSummary');
 require('./locations');
 require('./awards');
 require('./competitions');
+
+module.exports = { functionsMiddleware };

@@ -6,18 +6,17 @@
  * the latest first. Another climber's only as far as the caller may see their sessions.
  */
 const Parse = require('parse/node');
-const { define } = require('./index');
-const social = require('./feed');
-
-const { MASTER, userPointer } = social;
-// Loaded at the call: followRequests.js builds on feed.js, as this module does.
-const privacy = () => require('./followRequests');
+const { define } = require('./table');
+const { isFollowersOnly } = require('./followRequests');
+const { followedIds } = require('./follows');
+const { MASTER, MAX_ROWS, objectIdOf, userPointer, visibleTarget, withoutACL } = require('./helpers');
+const { existingUser } = require('./users');
 
 const locationPointer = (id) => ({ __type: 'Pointer', className: 'Location', objectId: id });
 
 /** Sets whether `user` follows the place `locationId`; repeating a state changes nothing. */
 async function setLocationFollow(user, sessionToken, locationId, status) {
-  const location = await social.visibleTarget('Location', locationId, sessionToken);
+  const location = await visibleTarget('Location', locationId, sessionToken);
   const row = await new Parse.Query('FollowLocation')
     .equalTo('person', userPointer(user.id))
     .equalTo('target', locationPointer(locationId))
@@ -42,9 +41,8 @@ async function setLocationFollow(user, sessionToken, locationId, status) {
 /** The places of the climber's sessions that the caller may read, each once, the latest first. */
 async function climbedLocations(user, sessionToken, userId) {
   if (userId !== user.id) {
-    const climber = await social.existingUser(userId);
-    const hidden =
-      privacy().isFollowersOnly(climber) && !(await social.followedIds(user.id)).includes(userId);
+    const climber = await existingUser(userId);
+    const hidden = isFollowersOnly(climber) && !(await followedIds(user.id)).includes(userId);
     if (hidden) return [];
   }
   const sessions = await new Parse.Query('ClimbSession')
@@ -52,7 +50,7 @@ async function climbedLocations(user, sessionToken, userId) {
     .exists('location')
     .select(['location'])
     .descending('eventDate')
-    .limit(social.MAX_ROWS)
+    .limit(MAX_ROWS)
     .find({ sessionToken });
   const ids = [...new Set(sessions.map((session) => session.get('location')?.id).filter(Boolean))];
   if (!ids.length) return [];
@@ -62,13 +60,12 @@ async function climbedLocations(user, sessionToken, userId) {
     .limit(ids.length)
     .find({ sessionToken });
   const byId = new Map(places.map((place) => [place.id, place]));
-  return ids.filter((id) => byId.has(id)).map((id) => social.withoutACL(byId.get(id).toJSON(), 'Location'));
+  return ids.filter((id) => byId.has(id)).map((id) => withoutACL(byId.get(id).toJSON(), 'Location'));
 }
 
 define(
   'Common.userLocations',
-  ({ params, user, sessionToken }) =>
-    climbedLocations(user, sessionToken, social.objectIdOf(params.userId, 'User')),
+  ({ params, user, sessionToken }) => climbedLocations(user, sessionToken, objectIdOf(params.userId, 'User')),
   { requireUser: true },
 );
 

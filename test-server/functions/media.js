@@ -7,7 +7,7 @@
  * Errors: 142 without a session (as parse-server's requireUser); 107 for params of the wrong shape.
  */
 const Parse = require('parse/node');
-const { define } = require('./index');
+const { define } = require('./table');
 const { signCloudUpload, signStoreUpload } = require('../media');
 
 const refuse = (message) => {

@@ -4,9 +4,8 @@
  * refreshes the user. Nothing is sent to any mailing list from this machine.
  */
 const Parse = require('parse/node');
-const { define } = require('./index');
-
-const MASTER = { useMasterKey: true };
+const { MASTER } = require('./helpers');
+const { define } = require('./table');
 
 async function setSubscription(user, subscribe) {
   const row = await new Parse.Query(Parse.User).get(user.id, MASTER);

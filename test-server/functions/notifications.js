@@ -10,14 +10,12 @@
  * Every row is the recipient's alone (ACL), and read here with the master key.
  */
 const Parse = require('parse/node');
-const { define } = require('./index');
-// Read at use: feed.js and this module load each other through the function table.
-const publicUser = (user) => require('./feed').publicUser(user);
+const { invalid, MASTER, OBJECT_ID, userPointer } = require('./helpers');
+const { define } = require('./table');
+const { publicUser } = require('./users');
 
-const MASTER = { useMasterKey: true };
 const CLASS = 'NotificationCenter';
 const TOKEN_CLASS = 'PushToken';
-const OBJECT_ID = /^[A-Za-z0-9]{1,64}$/;
 const MAX_RECIPIENTS = 100;
 const MAX_TOKEN_LENGTH = 4096;
 const MAX_TEXT = 2000;
@@ -33,8 +31,6 @@ const SEND_CHANNELS = new Set([
 // What a direct notification says when the sender gave no text (the app can't show a row without one).
 const DEFAULT_DIRECT_MESSAGE = 'sent you a notification';
 
-const invalid = (message) => new Parse.Error(Parse.Error.INVALID_JSON, message);
-
 function ownerOnlyACL(userId) {
   const acl = new Parse.ACL();
   acl.setReadAccess(userId, true);
@@ -42,7 +38,6 @@ function ownerOnlyACL(userId) {
   return acl;
 }
 
-const userPointer = (id) => Parse.User.createWithoutData(id);
 const pointerJSON = (className, objectId) => ({ __type: 'Pointer', className, objectId });
 
 /** Writes one notification-centre row for `recipientId`. */

@@ -7,7 +7,7 @@
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const Parse = require('parse/node');
-const { define } = require('./index');
+const { define } = require('./table');
 
 const DOCUMENT_FILE = path.join(__dirname, '../../src/reference/defaultParameters/defaultAppParameters.json');
 const document = JSON.parse(readFileSync(DOCUMENT_FILE, 'utf8'));

@@ -3,7 +3,7 @@
  * card and pages are for everybody:
  *
  * - GET users (and classes/_User) where {isProClimber: true, objectId?: {$in: ids} or {$select: a query of
- *   IndoorWorkout on "creatorId"}}: the pro climbers with their public fields (functions/feed.js
+ *   IndoorWorkout on "creatorId"}}: the pro climbers with their public fields (functions/users.js
  *   `publicUser`, which adds the pro-climber fields). The inner query runs as the caller, so that
  *   only workouts the caller may read count. Any other query of users goes on to parse-server.
  * - GET classes/IndoorWorkout and classes/IndoorWorkoutSummary (queries and reads by id) with
@@ -11,8 +11,9 @@
  *   public fields.
  */
 const Parse = require('parse/node');
-const { defineFront } = require('./index');
-const { MASTER, publicUser } = require('./feed');
+const { defineFront } = require('./table');
+const { MASTER } = require('./helpers');
+const { publicUser } = require('./users');
 const { readWithUsers } = require('./sessionReads');
 const { queryJSON, queryWithUsers } = require('./userReads');
 

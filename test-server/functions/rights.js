@@ -6,8 +6,8 @@
  * nothing is written; the master key (our own functions) passes every check.
  */
 const Parse = require('parse/node');
+const { MASTER } = require('./helpers');
 
-const MASTER = { useMasterKey: true };
 const CLIMBS_PER_DAY = 200;
 
 /*

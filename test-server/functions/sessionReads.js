@@ -19,8 +19,9 @@
  * Any other shape of these paths goes on to parse-server unchanged.
  */
 const Parse = require('parse/node');
-const { define, defineFront } = require('./index');
-const { MASTER, publicUser } = require('./feed');
+const { define, defineFront } = require('./table');
+const { MASTER } = require('./helpers');
+const { publicUser } = require('./users');
 const { recountPlaces, recountUsers } = require('./counts');
 
 const OBJECT_ID = /^[A-Za-z0-9]{10}$/;

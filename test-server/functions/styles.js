@@ -9,7 +9,7 @@
  * the wrong shape.
  */
 const Parse = require('parse/node');
-const { define } = require('./index');
+const { define } = require('./table');
 
 const OBJECT_ID = /^[A-Za-z0-9]{10}$/;
 // More than any log a phone shows; the rows come back with their style alone.

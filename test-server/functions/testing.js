@@ -1,6 +1,6 @@
 /* Dotted functions the integration tests call to check the table itself (harmless on a dev server). */
 const Parse = require('parse/node');
-const { define } = require('./index');
+const { define } = require('./table');
 
 // Who the server took the caller for, whatever the body claims.
 define('Test.echo', ({ params, user }) => ({ params, user: user?.id ?? null }));

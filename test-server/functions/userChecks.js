@@ -8,7 +8,7 @@
  * Any other query of the class goes on to parse-server unchanged.
  */
 const Parse = require('parse/node');
-const { defineFront } = require('./index');
+const { defineFront } = require('./table');
 
 const FIELDS = new Set(['username', 'email', 'backupEmail']);
 const PARAMS = new Set(['where', 'limit', 'keys', 'count']);

@@ -4,7 +4,7 @@
  *
  * - GET users/:id and classes/_User/:id (the profile's read, `include` of photo, coverImage,
  *   recentLocations, recentLocations.photo): for another climber, the public fields of the row
- *   (functions/feed.js `publicUser`), the recent places as the caller may read them, and
+ *   (functions/users.js `publicUser`), the recent places as the caller may read them, and
  *   isFollowed / isFollowRequestSent for the caller. The own row, and the master key, stay
  *   Parse's. An unknown id, or one that isn't an object id, answers 101 as Parse does.
  * - GET classes/<C> of follows and likes that include their climbers (a profile's follower and
@@ -12,12 +12,13 @@
  *   with their public fields.
  */
 const Parse = require('parse/node');
-const { defineFront } = require('./index');
-const social = require('./feed');
+const { defineFront } = require('./table');
+const { followedIds } = require('./follows');
+const { MASTER, withoutACL } = require('./helpers');
+const { publicUser } = require('./users');
 const { requestedIds } = require('./followRequests');
 const { KEY_PATHS, includePaths, withPublicUsers } = require('./sessionReads');
 
-const { MASTER } = social;
 const OBJECT_ID = /^[A-Za-z0-9]{10}$/;
 const ORDER = /^-?[A-Za-z0-9_]+(,-?[A-Za-z0-9_]+)*$/;
 const MAX_LIMIT = 1000;
@@ -37,7 +38,7 @@ async function recentLocationsOf(user, withPhoto, sessionToken) {
   const query = new Parse.Query('Location').containedIn('objectId', ids).limit(ids.length);
   if (withPhoto) query.include('photo');
   const byId = new Map((await query.find({ sessionToken })).map((row) => [row.id, row]));
-  return ids.filter((id) => byId.has(id)).map((id) => social.withoutACL(byId.get(id).toJSON(), 'Location'));
+  return ids.filter((id) => byId.has(id)).map((id) => withoutACL(byId.get(id).toJSON(), 'Location'));
 }
 
 async function readClimber({ params, match, user, sessionToken, master }) {
@@ -54,7 +55,7 @@ async function readClimber({ params, match, user, sessionToken, master }) {
       throw error?.code === Parse.Error.OBJECT_NOT_FOUND ? notFound() : error;
     });
   const paths = includePaths(include);
-  const answer = { ...social.publicUser(climber) };
+  const answer = { ...publicUser(climber) };
   // Parse's shape of a read row: no class marks at the top.
   delete answer.__type;
   delete answer.className;
@@ -66,7 +67,7 @@ async function readClimber({ params, match, user, sessionToken, master }) {
       sessionToken,
     );
   }
-  const followed = (await social.followedIds(user.id)).includes(id);
+  const followed = (await followedIds(user.id)).includes(id);
   const requested = await requestedIds(user.id, [id]);
   answer.isFollowed = followed;
   answer.isFollowRequestSent = requested.has(id);

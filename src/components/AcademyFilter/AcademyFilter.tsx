@@ -1,15 +1,9 @@
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { forwardRef, useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { Colors, Palette } from '../../kit/Colors';
-import { Gradient } from '../../kit/Gradient/Gradient';
-import { Icon } from '../../kit/Icon';
-import { BODY_WIDTH, WINDOW_HEIGHT } from '../../kit/Layout';
+import { Palette } from '../../kit/Colors';
 import type { MultiSlider, MultiSliderValues } from '../../kit/Prompt/MultiSlider';
-import { type ScrolledItem, ScrolledItems } from '../../kit/ScrolledItems/ScrolledItems';
-import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
-import { Spinner } from '../../kit/Spinner';
-import { Text } from '../../kit/Typography';
+import type { ScrolledItem } from '../../kit/ScrolledItems/ScrolledItems';
 import {
   ACADEMY_DURATION_RANGE,
   ACADEMY_PRICE_RANGE,
@@ -28,12 +22,15 @@ import {
 import type { IUserModel } from '../../services/user/types';
 import {
   FILTER_RETRY_LABEL,
+  FilterChoicesSection,
   FilterLoadFailed,
+  FilterPersonTile,
   FilterRangeSection,
-  FilterSection,
+  FilterSheetBody,
   FilterValueBox,
   type IFilterSheetContentHandle,
   useFilterReport,
+  useFilterResetHandle,
   useShownOnce,
   filterWithKey as withKey,
 } from '../FilterSheet';
@@ -111,28 +108,17 @@ async function loadList<T>(
 }
 
 function TrainerTile({ item, label }: { item: ScrolledItem<AcademyFilterTrainer>; label: string }) {
-  const picture = (item.value.coverImage as { icon?: unknown } | undefined)?.icon;
   return (
-    <View style={styles.tile} testID={`filterTrainer-${item.value.objectId}`}>
-      {picture ? (
-        <SmartImage source={picture as SmartImageSource} resizeMode="cover" style={styles.tileImage} />
-      ) : null}
-      <Gradient
-        color={item.checked ? Colors.MAIN_GREEN : Palette.grey700}
-        containerStyle={StyleSheet.absoluteFill}
-        style={styles.tileInner}
-      >
-        <Icon
-          name="checkmark3"
-          size={20}
-          color={item.checked ? Colors.BASE_WHITE : 'transparent'}
-          testID={item.checked ? 'filterTrainerChecked' : undefined}
-        />
-        <Text caption bold numberOfLines={2} color={Colors.BASE_WHITE}>
-          {label}
-        </Text>
-      </Gradient>
-    </View>
+    <FilterPersonTile
+      picture={(item.value.coverImage as { icon?: unknown } | undefined)?.icon}
+      label={label}
+      checked={item.checked}
+      tint={Palette.grey700}
+      checkSize={20}
+      testID={`filterTrainer-${item.value.objectId}`}
+      checkedTestID="filterTrainerChecked"
+      style={styles.tile}
+    />
   );
 }
 
@@ -143,7 +129,6 @@ export const AcademyFilter = forwardRef<IFilterSheetContentHandle, IAcademyFilte
       given ? { ...given } : undefined,
     );
     const [lists, setLists] = useState<ILists>({});
-    const [scrollEnabled, setScrollEnabled] = useState(true);
     const durationSlider = useRef<MultiSlider>(null);
     const priceSlider = useRef<MultiSlider>(null);
     const [duration, setDuration] = useState(() => sliderOfRange(given?.duration, ACADEMY_DURATION_RANGE));
@@ -193,21 +178,15 @@ export const AcademyFilter = forwardRef<IFilterSheetContentHandle, IAcademyFilte
       void load(failed);
     }, [lists, load]);
 
-    useImperativeHandle(
-      ref,
-      () => ({
-        reset: () => {
-          const fullDuration: [number, number] = [ACADEMY_DURATION_RANGE.min, ACADEMY_DURATION_RANGE.max];
-          const fullPrice: [number, number] = [ACADEMY_PRICE_RANGE.min, ACADEMY_PRICE_RANGE.max];
-          setDuration(fullDuration);
-          setPrice(fullPrice);
-          durationSlider.current?.updateValues(fullDuration);
-          priceSlider.current?.updateValues(fullPrice);
-          report(undefined);
-        },
-      }),
-      [report],
-    );
+    useFilterResetHandle(ref, () => {
+      const fullDuration: [number, number] = [ACADEMY_DURATION_RANGE.min, ACADEMY_DURATION_RANGE.max];
+      const fullPrice: [number, number] = [ACADEMY_PRICE_RANGE.min, ACADEMY_PRICE_RANGE.max];
+      setDuration(fullDuration);
+      setPrice(fullPrice);
+      durationSlider.current?.updateValues(fullDuration);
+      priceSlider.current?.updateValues(fullPrice);
+      report(undefined);
+    });
 
     const onIds = useCallback(
       (key: IdKey, checked: ScrolledItem<string>[]) => {
@@ -245,9 +224,6 @@ export const AcademyFilter = forwardRef<IFilterSheetContentHandle, IAcademyFilte
       (values: MultiSliderValues) => onRange('price', ACADEMY_PRICE_RANGE, values),
       [onRange],
     );
-
-    const onSlideStart = useCallback(() => setScrollEnabled(false), []);
-    const onSlideEnd = useCallback(() => setScrollEnabled(true), []);
 
     const rows = useMemo(() => {
       const chosenTrainers = idsOf(filter, 'proClimbers');
@@ -291,17 +267,33 @@ export const AcademyFilter = forwardRef<IFilterSheetContentHandle, IAcademyFilte
       <TrainerTile item={item} label={item.value.name ?? ''} />
     );
 
-    const loading = (name: ListName) => <Spinner size={24} testID={`academyFilterSpinner-${name}`} />;
+    const spinner = (name: ListName) => ({ size: 24, testID: `academyFilterSpinner-${name}` });
     const failedAny = lists.trainers === false || lists.categories === false || lists.tags === false;
     const countOf = (key: IdKey) => idsOf(filter, key).length;
+    // The plan types are one choice at a time; a loaded list waits with a spinner and goes when empty.
+    const boxSection = (
+      key: IdKey,
+      title: string,
+      testID: string,
+      items: ScrolledItem<string>[] | undefined,
+      loaded?: ListName,
+    ) => (
+      <FilterChoicesSection
+        title={title}
+        count={countOf(key)}
+        testID={testID}
+        items={items}
+        hideWhenEmpty={!!loaded}
+        radio={key === 'workoutPlanType'}
+        onCheck={(checked) => onIds(key, checked)}
+        renderItem={renderBox(key)}
+        rowTestID={`filterRow-${key}`}
+        spinner={loaded && spinner(loaded)}
+      />
+    );
 
     return (
-      <ScrollView
-        style={styles.content}
-        contentContainerStyle={styles.inner}
-        scrollEnabled={scrollEnabled}
-        testID="academyFilter"
-      >
+      <FilterSheetBody padding="sides" testID="academyFilter">
         {failedAny ? (
           <FilterLoadFailed
             message={ACADEMY_FILTER_LABELS.loadFailed}
@@ -310,110 +302,49 @@ export const AcademyFilter = forwardRef<IFilterSheetContentHandle, IAcademyFilte
             retryTestID="academyFilterRetry"
           />
         ) : null}
-        {rows.trainers?.length === 0 ? null : (
-          <FilterSection
-            title={ACADEMY_FILTER_LABELS.creators}
-            count={countOf('proClimbers')}
-            testID="filterCreators"
-          >
-            {rows.trainers ? (
-              <ScrolledItems
-                items={rows.trainers}
-                onCheck={onTrainers}
-                renderItem={renderTrainer}
-                testID="filterRow-proClimbers"
-              />
-            ) : (
-              loading('trainers')
-            )}
-          </FilterSection>
+        <FilterChoicesSection
+          title={ACADEMY_FILTER_LABELS.creators}
+          count={countOf('proClimbers')}
+          testID="filterCreators"
+          items={rows.trainers}
+          hideWhenEmpty
+          onCheck={onTrainers}
+          renderItem={renderTrainer}
+          rowTestID="filterRow-proClimbers"
+          spinner={spinner('trainers')}
+        />
+        {boxSection('workoutPlanType', ACADEMY_FILTER_LABELS.type, 'filterType', rows.types)}
+        {boxSection(
+          'categoryId',
+          ACADEMY_FILTER_LABELS.categories,
+          'filterCategories',
+          rows.categories,
+          'categories',
         )}
-        <FilterSection
-          title={ACADEMY_FILTER_LABELS.type}
-          count={countOf('workoutPlanType')}
-          testID="filterType"
-        >
-          <ScrolledItems
-            items={rows.types}
-            radio
-            onCheck={(checked) => onIds('workoutPlanType', checked)}
-            renderItem={renderBox('workoutPlanType')}
-            testID="filterRow-workoutPlanType"
-          />
-        </FilterSection>
-        {rows.categories?.length === 0 ? null : (
-          <FilterSection
-            title={ACADEMY_FILTER_LABELS.categories}
-            count={countOf('categoryId')}
-            testID="filterCategories"
-          >
-            {rows.categories ? (
-              <ScrolledItems
-                items={rows.categories}
-                onCheck={(checked) => onIds('categoryId', checked)}
-                renderItem={renderBox('categoryId')}
-                testID="filterRow-categoryId"
-              />
-            ) : (
-              loading('categories')
-            )}
-          </FilterSection>
-        )}
-        {rows.tags?.length === 0 ? null : (
-          <FilterSection title={ACADEMY_FILTER_LABELS.tags} count={countOf('tags')} testID="filterTags">
-            {rows.tags ? (
-              <ScrolledItems
-                items={rows.tags}
-                onCheck={(checked) => onIds('tags', checked)}
-                renderItem={renderBox('tags')}
-                testID="filterRow-tags"
-              />
-            ) : (
-              loading('tags')
-            )}
-          </FilterSection>
-        )}
+        {boxSection('tags', ACADEMY_FILTER_LABELS.tags, 'filterTags', rows.tags, 'tags')}
         <FilterRangeSection
           title={ACADEMY_FILTER_LABELS.duration}
           caption={durationRangeText(duration)}
           testID="filterDuration"
-          sliderRef={durationSlider}
-          bounds={ACADEMY_DURATION_RANGE}
-          values={duration}
-          onValuesChange={onDuration}
-          onSlideStart={onSlideStart}
-          onSlideEnd={onSlideEnd}
+          slider={{
+            ref: durationSlider,
+            bounds: ACADEMY_DURATION_RANGE,
+            values: duration,
+            onValuesChange: onDuration,
+          }}
         />
         <FilterRangeSection
           title={ACADEMY_FILTER_LABELS.price}
           caption={priceRangeText(price)}
           testID="filterPrice"
-          sliderRef={priceSlider}
-          bounds={ACADEMY_PRICE_RANGE}
-          values={price}
-          onValuesChange={onPrice}
-          onSlideStart={onSlideStart}
-          onSlideEnd={onSlideEnd}
+          slider={{ ref: priceSlider, bounds: ACADEMY_PRICE_RANGE, values: price, onValuesChange: onPrice }}
         />
-      </ScrollView>
+      </FilterSheetBody>
     );
   },
 );
 
-const TILE_WIDTH = BODY_WIDTH / 3;
-
 const styles = StyleSheet.create({
-  content: { maxHeight: WINDOW_HEIGHT * 0.75 },
-  inner: { paddingHorizontal: 16, paddingBottom: 16 },
-  tile: {
-    width: TILE_WIDTH,
-    height: BODY_WIDTH / 4,
-    marginRight: 8,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: Palette.grey300,
-  },
-  tileImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  tileInner: { flex: 1, justifyContent: 'space-between', padding: 8 },
+  tile: { overflow: 'hidden' },
   failed: { marginTop: 16 },
 });

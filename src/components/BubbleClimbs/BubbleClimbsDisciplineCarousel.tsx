@@ -59,6 +59,7 @@ function DisciplineItem({
       onPress={onPress}
       style={styles.item}
       accessibilityState={{ selected: current }}
+      aria-selected={current}
       testID={`bubbleClimbsDiscipline-${discipline.id}`}
     >
       <Animated.View

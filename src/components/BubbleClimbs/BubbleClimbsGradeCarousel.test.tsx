@@ -14,6 +14,20 @@ import {
   SET_GRADE_DELAY,
 } from './index';
 
+// The grade names each drawing of a grade's disc shows, to tell which slides a change redraws.
+const mockDrawnGrades: string[] = [];
+jest.mock('../../kit/ClimbIcons', () => {
+  const actual = jest.requireActual('../../kit/ClimbIcons');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    RoundIcon: (props: { children?: { props?: { children?: unknown } } }) => {
+      mockDrawnGrades.push(String(props.children?.props?.children));
+      return createElement(actual.RoundIcon, props);
+    },
+  };
+});
+
 jest.mock('../../core/events/EventEmitter', () => ({
   ...jest.requireActual('../../core/events/EventEmitter'),
   reportListenerError: jest.fn(),
@@ -109,6 +123,21 @@ describe('BubbleClimbsGradeCarouselContainer', () => {
     expect(keysOf(onInit)).toEqual(['four-4']);
     expect(current()).toEqual(['four-4']);
     expect(keysOf(onChange)).toEqual(['four-4']);
+  });
+
+  test('a tap and the snap after it redraw the two grades that change, not the whole row', async () => {
+    const { rerender } = await setUp({ disciplineId: '3', gradeId: 'six' });
+    await advance(INIT_DELAY);
+    expect(shownIds().length).toBeGreaterThan(3);
+    mockDrawnGrades.length = 0;
+    tap('six', '1');
+    await advance(2000);
+    expect(current()).toEqual(['six-1']);
+    expect(new Set(mockDrawnGrades).size).toBe(2);
+    // A caller drawn again with the same props draws no grade again.
+    mockDrawnGrades.length = 0;
+    await rerender({});
+    expect(mockDrawnGrades).toEqual([]);
   });
 
   test('a tap reports at once; the snap that follows and a tap on the current grade report nothing', async () => {

@@ -1,4 +1,13 @@
-import { type Ref, useCallback, useEffect, useRef } from 'react';
+import {
+  memo,
+  type Ref,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { type ISnapCarouselItem, SnapCarousel } from '../../kit/Carousel';
@@ -13,6 +22,8 @@ import { ITEM_WIDTH, PICKER_HEIGHT } from './bubbleClimbsStyles';
 import { type ISnapCarouselHandle, useSnapReporting } from './useSnapReporting';
 
 const GRADE_SIZE = 60;
+// Some six grades show at once: those and a few either side are drawn, not all of a system's.
+const GRADES_DRAWN = 15;
 const INACTIVE_SCALE = 0.86;
 // The centred grade springs to its full size.
 const SPRING = { friction: 3, tension: 40 };
@@ -36,17 +47,39 @@ export interface IBubbleClimbsGradeCarouselProps {
   ref?: Ref<IBubbleClimbsGradeCarouselHandle>;
 }
 
-function GradeItem({
+/** The centred index, read by each slide: a move redraws the two slides it changes, not the row. */
+function createCurrentIndex(start: number) {
+  let value = start;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next: number) {
+      if (next === value) return;
+      value = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+type CurrentIndex = ReturnType<typeof createCurrentIndex>;
+
+const GradeItem = memo(function GradeItem({
   grade,
-  current,
+  index,
+  currentIndex,
   animated,
   onPress,
 }: {
   grade: IRawClimbingGrade;
-  current: boolean;
+  index: number;
+  currentIndex: CurrentIndex;
   animated: boolean;
-  onPress: () => void;
+  onPress: (grade: IRawClimbingGrade, index: number) => void;
 }) {
+  const current = useSyncExternalStore(currentIndex.subscribe, () => currentIndex.get() === index);
   const scale = useRef(new Animated.Value(1)).current;
   const wasCurrent = useRef(current);
   useEffect(() => {
@@ -61,9 +94,10 @@ function GradeItem({
   return (
     <TouchableOpacity
       activeOpacity={0.8}
-      onPress={onPress}
+      onPress={() => onPress(grade, index)}
       style={styles.item}
       accessibilityState={{ selected: current }}
+      aria-selected={current}
       testID={`bubbleClimbsGrade-${grade.pid}-${grade.id}`}
     >
       <Animated.View style={{ transform: [{ scale }] }}>
@@ -82,7 +116,7 @@ function GradeItem({
       </Animated.View>
     </TouchableOpacity>
   );
-}
+});
 
 /** The grades on the snap carousel, under a header with the title and the grade-system label. */
 export function BubbleClimbsGradeCarousel({
@@ -105,19 +139,28 @@ export function BubbleClimbsGradeCarousel({
     ref,
   );
 
+  const [current] = useState(() => createCurrentIndex(currentIndex));
+  useLayoutEffect(() => current.set(currentIndex), [current, currentIndex]);
+
+  const pressGrade = useCallback(
+    (item: IRawClimbingGrade, index: number) => {
+      callSafely(latest.current.onReport, item);
+      snapTo(index);
+    },
+    [snapTo, latest],
+  );
+  // Stable while the grades stay: a move or a tap does not redraw the carousel's slides.
   const renderItem = useCallback(
     ({ item, index }: ISnapCarouselItem<IRawClimbingGrade>) => (
       <GradeItem
         grade={item}
-        current={index === currentIndex}
+        index={index}
+        currentIndex={current}
         animated={useActiveAnimation}
-        onPress={() => {
-          callSafely(latest.current.onReport, item);
-          snapTo(index);
-        }}
+        onPress={pressGrade}
       />
     ),
-    [currentIndex, useActiveAnimation, snapTo, latest],
+    [current, useActiveAnimation, pressGrade],
   );
 
   const label = `${gradeSystemLabel.toUpperCase()} `;
@@ -153,6 +196,7 @@ export function BubbleClimbsGradeCarousel({
         sliderWidth={width}
         itemWidth={ITEM_WIDTH}
         firstItem={start}
+        windowSize={GRADES_DRAWN}
         enableMomentum={enableMomentum}
         inactiveSlideScale={INACTIVE_SCALE}
         inactiveSlideOpacity={1}

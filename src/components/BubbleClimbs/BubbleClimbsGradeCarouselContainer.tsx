@@ -1,4 +1,4 @@
-import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { memo, type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { reportToCrashReporting } from '../../core/errors';
 import { callSafely } from '../../core/events/callSafely';
 import { AppParametersService } from '../../reference/service/AppParametersService';
@@ -50,7 +50,9 @@ const indexOf = (grades: IRawClimbingGrade[], grade: IRawClimbingGrade | undefin
   grade ? grades.findIndex((candidate) => isSameGrade(candidate, grade)) : -1;
 
 /** Picks a grade of one system on a carousel, starting on the given, last-used or middle grade. */
-export function BubbleClimbsGradeCarouselContainer(props: IBubbleClimbsGradeCarouselContainerProps) {
+export const BubbleClimbsGradeCarouselContainer = memo(function BubbleClimbsGradeCarouselContainer(
+  props: IBubbleClimbsGradeCarouselContainerProps,
+) {
   const { disciplineId, gradeId, gradeIndex, ref } = props;
   const [shown, setShown] = useState<IShown | null>(null);
   const shownRef = useRef<IShown | null>(null);
@@ -222,4 +224,4 @@ export function BubbleClimbsGradeCarouselContainer(props: IBubbleClimbsGradeCaro
       onSelect={onSelect}
     />
   );
-}
+});

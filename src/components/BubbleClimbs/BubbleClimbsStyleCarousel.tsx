@@ -66,6 +66,7 @@ function StyleItem({ style, current, onPress }: { style: IStyle; current: boolea
       accessibilityRole="button"
       accessibilityLabel={style.name}
       accessibilityState={{ selected: current }}
+      aria-selected={current}
       testID={`bubbleClimbsStyle-${style.id}`}
     >
       <Animated.View style={[styles.icon, { transform: [{ scale }] }]}>

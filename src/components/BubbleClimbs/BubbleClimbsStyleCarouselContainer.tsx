@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { memo, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { reportToCrashReporting } from '../../core/errors';
 import { callSafely } from '../../core/events/callSafely';
 import { AppParametersService } from '../../reference/service/AppParametersService';
@@ -50,7 +50,7 @@ function readClimbing(): IClimbing | null {
 }
 
 /** Picks a climbing style of a discipline on a carousel, with Unsure and its questionnaire. */
-export function BubbleClimbsStyleCarouselContainer({
+export const BubbleClimbsStyleCarouselContainer = memo(function BubbleClimbsStyleCarouselContainer({
   disciplineId,
   styleId,
   excludeIds,
@@ -144,4 +144,4 @@ export function BubbleClimbsStyleCarouselContainer({
       onSelect={onSelect}
     />
   );
-}
+});

@@ -193,6 +193,30 @@ describe('CreateBubbleClimbs: adding', () => {
     if (accepted) expect(onAddClimb.mock.calls[0]?.[0].count).toBe(5);
   });
 
+  test('20 rapid taps while each add is still being stored add 20 climbs, one at a time, of the counter then', async () => {
+    const { onAddClimb } = setUp();
+    let running = 0;
+    let overlapped = false;
+    onAddClimb.mockImplementation(async () => {
+      running += 1;
+      overlapped ||= running > 1;
+      await new Promise((done) => setTimeout(done, 30));
+      running -= 1;
+      return true;
+    });
+    await advance(0);
+    plus(2);
+    for (let tap = 0; tap < 20; tap += 1) {
+      fireEvent.press(addButton());
+      await advance(5);
+    }
+    await settle(1000);
+    expect(onAddClimb).toHaveBeenCalledTimes(20);
+    expect(overlapped).toBe(false);
+    // The first tap adds the 3 on the counter; the counter is back to 1 for the others.
+    expect(onAddClimb.mock.calls.map(([item]) => item.count)).toEqual([3, ...Array(19).fill(1)]);
+  });
+
   test('Unsure: the button asks the questions and adds nothing', async () => {
     const { onAddClimb } = setUp();
     await advance(0);
@@ -224,6 +248,16 @@ describe('CreateBubbleClimbs: changing and removing', () => {
     await add();
     expect(onAddClimb.mock.calls[0]?.[0]).toMatchObject({ count: 0, style: { id: '20' } });
     expect(gradeKey(onAddClimb.mock.calls[0]?.[0].grade)).toBe('font-0006');
+  });
+
+  test('a second tap while a change is being saved is dropped: it would add a new climb', async () => {
+    const { onAddClimb } = setUp({ climbs: [edited, other], climbToEdit: edited });
+    onAddClimb.mockImplementation(() => new Promise((done) => setTimeout(() => done(true), 50)));
+    await advance(0);
+    await add();
+    fireEvent.press(addButton());
+    await settle(500);
+    expect(onAddClimb).toHaveBeenCalledTimes(1);
   });
 
   test('a tap on the bubble being changed puts the counter back to 1 and hands it to the host', async () => {

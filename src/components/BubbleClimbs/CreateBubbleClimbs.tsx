@@ -181,6 +181,10 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
     };
   }, []);
 
+  const onGradeInit = useCallback((first: IRawClimbingGrade | undefined) => {
+    if (first) setGrade((held) => (isSameGrade(first, held) ? held : first));
+  }, []);
+
   const onGradeChange = useCallback((next: IRawClimbingGrade | undefined) => {
     gradeTouched.current = true;
     setGrade(next);
@@ -205,6 +209,7 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
   }, [climbToEdit, candidates]);
 
   const resetCounter = useCallback(() => {
+    countNow.current = 1;
     if (alive.current) setCount(1);
   }, []);
 
@@ -235,14 +240,19 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
   const gradeKnown = hideGrades || Boolean(currentGrade);
   const addDisabled = adding || !style || (!unsure && !gradeKnown);
 
+  // Taps that come while an add is still being stored wait their turn, so each one adds; the counter
+  // is read as it is when its turn comes (back to 1 after an add), not as it was at the tap.
+  const countNow = useRef(count);
+  countNow.current = count;
   const addClimb = useCallback(async () => {
-    if (!style || adding) return;
+    if (!style) return;
     if (style.id === ClimbingStyleId.UNSURE) {
       styleCarousel.current?.pickUnsure();
       return;
     }
     if (!isStyleRecord(style)) return;
-    const refusal = addRefusal({ style, count, climbToEdit, counted });
+    const taken = countNow.current;
+    const refusal = addRefusal({ style, count: taken, climbToEdit, counted });
     if (refusal) {
       showToast(limitMessage(refusal === 'attempts', style));
       return;
@@ -252,9 +262,11 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
       modifier: showModifiers ? modifier : undefined,
       style,
       gymClimb,
-      count,
+      count: taken,
     });
-    setAdding(true);
+    // Only an edit blocks the button: a second tap on it would save a new climb.
+    const editing = Boolean(climbToEdit);
+    if (editing) setAdding(true);
     let added = false;
     try {
       added = (await latest.current.onAddClimb(item, resetCounter)) === true;
@@ -262,15 +274,14 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
       reportListenerError(error);
     }
     if (!alive.current) return;
-    setAdding(false);
+    if (editing) setAdding(false);
     if (added) {
       setClimbChanged(true);
+      countNow.current = 1;
       setCount(1);
     }
   }, [
     style,
-    adding,
-    count,
     climbToEdit,
     counted,
     hideGrades,
@@ -280,6 +291,20 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
     gymClimb,
     resetCounter,
   ]);
+  const addClimbNow = useRef(addClimb);
+  addClimbNow.current = addClimb;
+  const addRun = useRef<Promise<void> | undefined>(undefined);
+  const pressAdd = useCallback(() => {
+    const running = addRun.current;
+    if (running && latest.current.climbToEdit) return;
+    const run: Promise<void> = (running ?? Promise.resolve())
+      .then(() => (alive.current ? addClimbNow.current() : undefined))
+      .catch(reportListenerError)
+      .finally(() => {
+        if (addRun.current === run) addRun.current = undefined;
+      });
+    addRun.current = run;
+  }, []);
 
   const selectClimb = useCallback((climb: IBubbleClimbItem) => {
     if (isSameBubble(climb, latest.current.climbToEdit)) setCount(1);
@@ -375,9 +400,7 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
             gradeSystemEditable={gradeSystemEditable}
             onGradeSystemPress={chooseGrade}
             width={WINDOW_WIDTH}
-            onInit={(first) => {
-              if (first && !isSameGrade(first, grade)) setGrade(first);
-            }}
+            onInit={onGradeInit}
             onChange={onGradeChange}
           />
           <View style={bubbleClimbsPanelStyles.divider} />
@@ -457,15 +480,7 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
         <View testID="bubbleClimbsContent">{content}</View>
       )}
       <View style={[styles.addRow, getIPhoneOffset({ predefinePaddingBottom: true })]}>
-        <Button
-          rounded
-          bold
-          disabled={addDisabled}
-          onPress={() => {
-            addClimb().catch(reportListenerError);
-          }}
-          testID="addClimbsBtn"
-        >
+        <Button rounded bold counting disabled={addDisabled} onPress={pressAdd} testID="addClimbsBtn">
           {addButtonLabel({ style, climbToEdit, count })}
         </Button>
       </View>

@@ -1,15 +1,11 @@
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { forwardRef, useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { Colors, Palette } from '../../kit/Colors';
 import { Divider } from '../../kit/Divider';
-import { Gradient } from '../../kit/Gradient/Gradient';
-import { Icon } from '../../kit/Icon';
-import { BODY_WIDTH, createShadow, WINDOW_HEIGHT } from '../../kit/Layout';
+import { createShadow } from '../../kit/Layout';
 import type { MultiSlider, MultiSliderValues } from '../../kit/Prompt/MultiSlider';
-import { type ScrolledItem, ScrolledItems } from '../../kit/ScrolledItems/ScrolledItems';
-import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
-import { Spinner } from '../../kit/Spinner';
+import type { ScrolledItem } from '../../kit/ScrolledItems/ScrolledItems';
 import { SwitchWithTrack } from '../../kit/SwitchWithTrack';
 import { Text } from '../../kit/Typography';
 import {
@@ -25,12 +21,14 @@ import {
 } from '../../services/coaching';
 import {
   FILTER_RETRY_LABEL,
-  FilterLoadFailed,
+  FilterChoicesSection,
+  FilterPersonTile,
   FilterRangeSection,
-  FilterSection,
+  FilterSheetBody,
   FilterValueBox,
   type IFilterSheetContentHandle,
   useFilterReport,
+  useFilterResetHandle,
   useShownOnce,
   filterWithKey as withKey,
 } from '../FilterSheet';
@@ -94,28 +92,19 @@ type CoachesState = readonly ICoachModel[] | false | undefined;
 
 function CoachTile({ item }: { item: ScrolledItem<ICoachModel> }) {
   const coach = item.value;
-  const picture = coach.coverImage?.icon ?? coach.photo?.icon;
   return (
-    <View style={styles.tile} testID={`filterCoach-${coach.objectId}`}>
-      {picture ? (
-        <SmartImage source={picture as SmartImageSource} resizeMode="cover" style={styles.tileImage} />
-      ) : null}
-      <Gradient
-        color={item.checked ? Colors.MAIN_GREEN : 'rgba(100,100,100,0.8)'}
-        containerStyle={StyleSheet.absoluteFill}
-        style={styles.tileInner}
-      >
-        <Icon
-          name="checkmark3"
-          size={30}
-          color={item.checked ? Colors.BASE_WHITE : 'transparent'}
-          testID={item.checked ? 'filterCoachChecked' : undefined}
-        />
-        <Text caption bold numberOfLines={2} color={Colors.BASE_WHITE}>
-          {coach.name || coach.username || ''}
-        </Text>
-      </Gradient>
-    </View>
+    <FilterPersonTile
+      picture={coach.coverImage?.icon ?? coach.photo?.icon}
+      label={coach.name || coach.username || ''}
+      checked={item.checked}
+      tint="rgba(100,100,100,0.8)"
+      checkSize={30}
+      testID={`filterCoach-${coach.objectId}`}
+      checkedTestID="filterCoachChecked"
+      style={styles.tile}
+      imageStyle={styles.rounded}
+      innerStyle={styles.rounded}
+    />
   );
 }
 
@@ -128,7 +117,6 @@ export const CoachingFilter = forwardRef<IFilterSheetContentHandle, ICoachingFil
     const [climbers, setClimbers] = useState<CoachesState>(undefined);
     const [favoriteList, setFavoriteList] = useState<ICoachingServiceId[] | undefined>(undefined);
     const [price, setPrice] = useState(() => pairOf(given, lockFilter));
-    const [scrollEnabled, setScrollEnabled] = useState(true);
     const slider = useRef<MultiSlider>(null);
     const latest = useRef({ filter, onChange, favoriteList });
     latest.current = { filter, onChange, favoriteList };
@@ -158,18 +146,12 @@ export const CoachingFilter = forwardRef<IFilterSheetContentHandle, ICoachingFil
       void load();
     }, [load]);
 
-    useImperativeHandle(
-      ref,
-      () => ({
-        reset: () => {
-          const pair = pairOf(undefined, lockFilter);
-          setPrice(pair);
-          slider.current?.updateValues(pair);
-          report(undefined);
-        },
-      }),
-      [report, lockFilter],
-    );
+    useFilterResetHandle(ref, () => {
+      const pair = pairOf(undefined, lockFilter);
+      setPrice(pair);
+      slider.current?.updateValues(pair);
+      report(undefined);
+    });
 
     const locked = useMemo(
       () => ({
@@ -216,8 +198,6 @@ export const CoachingFilter = forwardRef<IFilterSheetContentHandle, ICoachingFil
       },
       [report],
     );
-    const onSlideStart = useCallback(() => setScrollEnabled(false), []);
-    const onSlideEnd = useCallback(() => setScrollEnabled(true), []);
 
     const rows = useMemo(() => {
       const chosenCoaches = new Set(listOf(filter?.climbersIds));
@@ -251,36 +231,28 @@ export const CoachingFilter = forwardRef<IFilterSheetContentHandle, ICoachingFil
     );
 
     return (
-      <ScrollView
-        style={styles.content}
-        contentContainerStyle={styles.inner}
-        scrollEnabled={scrollEnabled}
-        testID="coachingFilter"
-      >
+      <FilterSheetBody padding="all" testID="coachingFilter">
         {skipCoaches ? null : (
           <>
-            <FilterSection
+            <FilterChoicesSection
               title={COACHING_FILTER_LABELS.coaches}
               count={countOf('climbersIds')}
               testID="filterCoaches"
-            >
-              {rows.climbers ? (
-                <ScrolledItems
-                  items={rows.climbers}
-                  onCheck={onClimberCheck}
-                  renderItem={renderCoach}
-                  testID="filterRow-climbersIds"
-                />
-              ) : climbers === false ? (
-                <FilterLoadFailed
-                  message={COACHING_FILTER_LABELS.loadFailed}
-                  onRetry={retry}
-                  retryTestID="coachingFilterRetry"
-                />
-              ) : (
-                <Spinner size={20} testID="coachingFilterSpinner" />
-              )}
-            </FilterSection>
+              items={rows.climbers}
+              onCheck={onClimberCheck}
+              renderItem={renderCoach}
+              rowTestID="filterRow-climbersIds"
+              spinner={{ size: 20, testID: 'coachingFilterSpinner' }}
+              failure={
+                climbers === false
+                  ? {
+                      message: COACHING_FILTER_LABELS.loadFailed,
+                      onRetry: retry,
+                      retryTestID: 'coachingFilterRetry',
+                    }
+                  : undefined
+              }
+            />
             <Divider />
           </>
         )}
@@ -306,18 +278,15 @@ export const CoachingFilter = forwardRef<IFilterSheetContentHandle, ICoachingFil
         ) : null}
         {hide?.services ? null : (
           <>
-            <FilterSection
+            <FilterChoicesSection
               title={COACHING_FILTER_LABELS.services}
               count={countOf('services')}
               testID="filterServices"
-            >
-              <ScrolledItems
-                items={rows.services}
-                onCheck={onServiceTypeCheck}
-                renderItem={renderKind}
-                testID="filterRow-services"
-              />
-            </FilterSection>
+              items={rows.services}
+              onCheck={onServiceTypeCheck}
+              renderItem={renderKind}
+              rowTestID="filterRow-services"
+            />
             <Divider />
           </>
         )}
@@ -327,38 +296,20 @@ export const CoachingFilter = forwardRef<IFilterSheetContentHandle, ICoachingFil
               title={COACHING_FILTER_LABELS.price}
               caption={coachingPriceText(price)}
               testID="filterPrice"
-              sliderRef={slider}
-              bounds={COACHING_PRICE_RANGE}
-              values={price}
-              onValuesChange={onPrice}
-              onSlideStart={onSlideStart}
-              onSlideEnd={onSlideEnd}
+              slider={{ ref: slider, bounds: COACHING_PRICE_RANGE, values: price, onValuesChange: onPrice }}
               locked={locked.price}
             />
             <Divider />
           </>
         )}
-      </ScrollView>
+      </FilterSheetBody>
     );
   },
 );
 
-const TILE_WIDTH = BODY_WIDTH / 3;
-
 const styles = StyleSheet.create({
-  content: { maxHeight: WINDOW_HEIGHT * 0.75 },
-  inner: { padding: 20 },
-  tile: {
-    width: TILE_WIDTH,
-    height: BODY_WIDTH / 4,
-    marginRight: 8,
-    marginVertical: 4,
-    borderRadius: 8,
-    backgroundColor: Palette.grey300,
-    ...createShadow(2, 0.2),
-  },
-  tileImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', borderRadius: 8 },
-  tileInner: { flex: 1, justifyContent: 'space-between', padding: 8, borderRadius: 8 },
+  tile: { marginVertical: 4, ...createShadow(2, 0.2) },
+  rounded: { borderRadius: 8 },
   kind: { height: 40, justifyContent: 'center' },
   switchRow: {
     flexDirection: 'row',

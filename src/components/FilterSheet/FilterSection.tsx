@@ -1,7 +1,6 @@
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors, Palette } from '../../kit/Colors';
-import { MultiSlider, type MultiSliderValues } from '../../kit/Prompt/MultiSlider';
 import { Text, TextTouchable } from '../../kit/Typography';
 
 /** The outline and text colour of an unchosen choice. */
@@ -18,6 +17,7 @@ export function FilterSection({
   title,
   count,
   caption,
+  captionTestID,
   children,
   style,
   testID,
@@ -25,6 +25,8 @@ export function FilterSection({
   title: string;
   count?: number;
   caption?: string;
+  /** The caption's testID; `${testID}Selected` unless given. */
+  captionTestID?: string;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID: string;
@@ -37,7 +39,7 @@ export function FilterSection({
           {title}
         </Text>
         {right ? (
-          <Text caption color={Colors.GREY_MEDIUM} testID={`${testID}Selected`}>
+          <Text caption color={Colors.GREY_MEDIUM} testID={captionTestID ?? `${testID}Selected`}>
             {right}
           </Text>
         ) : null}
@@ -123,56 +125,3 @@ const styles = StyleSheet.create({
   locked: { opacity: 0.2 },
   failed: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });
-
-/** A section holding a two-thumb range slider; the caption tells the range. */
-export function FilterRangeSection({
-  title,
-  caption,
-  testID,
-  sliderRef,
-  bounds,
-  values,
-  onValuesChange,
-  onSlideStart,
-  onSlideEnd,
-  locked,
-  disabled,
-  style,
-  trackId,
-}: {
-  title: string;
-  caption: string;
-  testID: string;
-  sliderRef?: Ref<MultiSlider>;
-  bounds: { readonly min: number; readonly max: number; readonly step?: number };
-  values: readonly number[];
-  onValuesChange: (values: MultiSliderValues) => void;
-  onSlideStart?: () => void;
-  onSlideEnd?: () => void;
-  /** Faded and deaf to touches: the caller holds the range itself. */
-  locked?: boolean;
-  /** Deaf to touches, unfaded: the caller fades what it wants through `style`. */
-  disabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  trackId?: string;
-}) {
-  const deaf = locked || disabled;
-  return (
-    <FilterSection title={title} caption={caption} style={style} testID={testID}>
-      <View style={locked && styles.locked} pointerEvents={deaf ? 'none' : 'auto'} testID={`${testID}Slider`}>
-        <MultiSlider
-          ref={sliderRef}
-          min={bounds.min}
-          max={bounds.max}
-          step={bounds.step}
-          values={values}
-          onValuesChange={onValuesChange}
-          onValuesChangeStart={onSlideStart}
-          onValuesChangeFinish={onSlideEnd}
-          disabled={deaf}
-          trackId={trackId}
-        />
-      </View>
-    </FilterSection>
-  );
-}

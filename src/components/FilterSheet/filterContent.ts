@@ -1,4 +1,4 @@
-import { type MutableRefObject, useCallback, useEffect, useRef } from 'react';
+import { type MutableRefObject, type Ref, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { reportListenerError } from '../../core/events/EventEmitter';
 
 /** A copy of the filter with one key set, or left out for an undefined value. */
@@ -57,4 +57,11 @@ export function useFilterReport<F>(
     },
     [shown, latest, setFilter],
   );
+}
+
+/** Hands the sheet the content's reset; a reset runs the newest `reset` given. */
+export function useFilterResetHandle(ref: Ref<{ reset(): void }>, reset: () => void): void {
+  const latest = useRef(reset);
+  latest.current = reset;
+  useImperativeHandle(ref, () => ({ reset: () => latest.current() }), []);
 }

@@ -1,14 +1,23 @@
 export {
+  FILTER_TILE_WIDTH,
+  FilterChoicesSection,
+  FilterPersonTile,
+  FilterRangeSection,
+  FilterSheetBody,
+  type IFilterChoicesSectionProps,
+  type IFilterFailure,
+  type IFilterSlider,
+} from './FilterKit';
+export {
   BUTTON_ITEM_COLOR,
   FILTER_RETRY_LABEL,
   FilterLoadFailed,
-  FilterRangeSection,
   FilterSection,
   FilterValueBox,
   filterSheetStyles,
   valueLabel,
 } from './FilterSection';
-export { filterWithKey, useFilterReport, useShownOnce } from './filterContent';
+export { filterWithKey, useFilterReport, useFilterResetHandle, useShownOnce } from './filterContent';
 export {
   emptyFilterToNone,
   FILTER_SHEET_LABELS,
@@ -19,4 +28,9 @@ export {
   isSameFilter,
   openFilterSheet,
 } from './openFilterSheet';
-export { type IFilterChipsOptions, type IFilterChipsState, useFilterChips } from './useFilterChips';
+export {
+  type IFilterChipsOptions,
+  type IFilterChipsState,
+  mergeRecentChips,
+  useFilterChips,
+} from './useFilterChips';

@@ -21,6 +21,23 @@ export interface IFilterChipsOptions<F> {
 }
 
 /**
+ * The chips of a filter first, then the recent ones kept for the user (switched off), which they
+ * join. Without the recent chips the current ones still show; the stored list stays as it was.
+ */
+export async function mergeRecentChips(
+  recentKey: string,
+  chips: FilterKeyValue[] | undefined,
+  limit: number,
+): Promise<FilterKeyValue[]> {
+  try {
+    return await combineKeyValues(recentKey, chips, limit);
+  } catch (error) {
+    reportListenerError(error);
+    return chips ?? [];
+  }
+}
+
+/**
  * The filter in force behind a chip row: each new filter makes its chips, merges them with the
  * recent ones kept for the user, and only the newest of overlapping changes is taken. The very
  * filter in force again changes nothing unless forced.
@@ -44,15 +61,12 @@ export function useFilterChips<F extends object>(
     held.current = filter;
     const ticket = ++newest.current;
     const { recentKey, limit, chipsOf, shownOf } = latest.current;
-    let chips: FilterKeyValue[] | undefined;
-    let merged: FilterKeyValue[];
+    let merged: FilterKeyValue[] = [];
     try {
-      chips = chipsOf(filter);
-      merged = await combineKeyValues(recentKey, chips, limit);
+      merged = await mergeRecentChips(recentKey, chipsOf(filter), limit);
     } catch (error) {
-      // Without the recent chips the current ones still show; the stored list stays as it was.
+      // Chips that can't be made show none; the stored list stays as it was.
       reportListenerError(error);
-      merged = chips ?? [];
     }
     if (ticket !== newest.current) return;
     setState({

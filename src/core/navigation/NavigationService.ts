@@ -3,6 +3,7 @@ import debounce from 'lodash.debounce';
 import { cloneElement, type ReactElement } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 import { EventEmitter, reportListenerError } from '../events/EventEmitter';
+import { setRootPartReader } from './browserHistory';
 import { isDeclaredRoute } from './declaredRoutes';
 import { mergeLiveParams, releaseLiveParams, splitLiveAction } from './liveParams';
 import { buildNavigateAction } from './navigateAction';
@@ -115,6 +116,12 @@ export class NavigationServiceClass extends EventEmitter {
     this.heldNavigate = undefined;
     reportListenerError(new Error(`[NavigationService] no navigator took the navigate to "${name}"`));
   }
+
+  /** The name of the root stack's focused route: which part of the app shows. */
+  shownRootPart = (): string | undefined => {
+    const root = this.rootState();
+    return root?.routes[root.index ?? root.routes.length - 1]?.name;
+  };
 
   private rootState(): NavigatorState | undefined {
     try {
@@ -269,10 +276,17 @@ export class NavigationServiceClass extends EventEmitter {
     return !!nested && Array.isArray(nested.routes) && nested.routes.length === 1;
   }
 
-  reset = ({ routes }: { routes: Array<{ name: string; params?: NavigationParams }> }): void => {
+  /** Replaces the focused navigator's screens; a route's `state` opens its nested navigator there. */
+  reset = ({
+    routes,
+  }: {
+    routes: Array<{ name: string; params?: NavigationParams; state?: object }>;
+  }): void => {
     // Whatever waited to open is replaced by these screens.
     this.dropHeldNavigate();
-    this.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    this.dispatch(
+      CommonActions.reset({ index: routes.length - 1, routes } as Parameters<typeof CommonActions.reset>[0]),
+    );
   };
 
   /**
@@ -343,3 +357,4 @@ export class NavigationServiceClass extends EventEmitter {
 }
 
 export const NavigationService = new NavigationServiceClass();
+setRootPartReader(NavigationService.shownRootPart);

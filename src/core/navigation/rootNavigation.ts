@@ -1,8 +1,16 @@
 import { AppScreens, NavigationService, RootScreens } from './';
+import { appStateOfPath } from './addresses';
+import { takeOpenedAddress } from './browserHistory';
 
-/** The root stack then holds the app screens only; their first screen is the main tabs. */
+/**
+ * The root stack then holds the app screens only. Their first screen is the main tabs, unless the
+ * page was opened on a main screen's address (a reload, a typed address): then that one, once.
+ */
 export function navigateToApp(): void {
-  NavigationService.reset({ routes: [{ name: RootScreens.App }] });
+  const address = takeOpenedAddress();
+  NavigationService.reset({
+    routes: [address ? { name: RootScreens.App, state: appStateOfPath(address) } : { name: RootScreens.App }],
+  });
 }
 
 /** Leaves the offline main tabs for the main tabs, inside the app stack. */

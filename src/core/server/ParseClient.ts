@@ -167,6 +167,15 @@ export class ParseClientClass extends HTTPClient {
     });
   }
 
+  /** A GET of the REST interface sent with the given session's token instead of the current one. */
+  api2GetWithSession<T = any>(path: string, sessionToken: string): Promise<T> {
+    return this.request<T>({
+      method: RestMethod.GET,
+      url: this.api2URL(path),
+      headers: { [SESSION_TOKEN_HEADER]: sessionToken },
+    });
+  }
+
   /** A cloud function: "Module.action", or the action alone. Resolves with the function's result. */
   async call<T = any>({ module, action, data }: CallOptions): Promise<T> {
     const name = module ? `${module}.${action}` : action;

@@ -13,7 +13,7 @@ export {
   saveToAsyncStorage,
 } from './asyncStorage';
 export { CounterService } from './CounterService';
-export { getFromKeychain, removeFromKeychain, saveToKeychain } from './keychain';
+export { getFromKeychain, removeFromKeychain, saveToKeychain, watchKeychain } from './keychain';
 export {
   readQueued,
   runInKeyQueue,

@@ -1,4 +1,5 @@
-import { getSecret, removeSecret, setSecret } from '../../platform/keychain';
+import { getSecret, removeSecret, setSecret, watchSecret } from '../../platform/keychain';
+import { callSafely } from '../events/callSafely';
 
 const PERMANENTLY_INVALIDATED = {
   code: 'E_CRYPTO_FAILED',
@@ -38,5 +39,20 @@ export async function removeFromKeychain(service: string): Promise<boolean> {
     return await removeSecret(service);
   } catch {
     return false;
+  }
+}
+
+/**
+ * Calls `listener` with the password of `service` whenever another holder of the store (another tab
+ * of a browser) changes it, and with undefined when it removes it. Returns the unsubscribe.
+ */
+export function watchKeychain(
+  service: string,
+  listener: (password: string | undefined) => unknown,
+): () => void {
+  try {
+    return watchSecret(service, (secret) => callSafely(listener, secret ? secret.password : undefined));
+  } catch {
+    return () => undefined;
   }
 }

@@ -41,6 +41,8 @@ export interface IButtonProps extends ITrackedComponentProps {
   rounded?: boolean;
   disabled?: boolean;
   disableAfterPress?: boolean;
+  /** Every tap counts (adding a climb): presses are not throttled. */
+  counting?: boolean;
   icon?: ReactElement | null;
   rightIcon?: ReactElement | null;
   /** Share of the width, 0 to 100, covered by the darkening fill. */
@@ -85,6 +87,7 @@ function ButtonComponent({
   rounded = false,
   disabled = false,
   disableAfterPress = false,
+  counting = false,
   icon,
   rightIcon,
   progress = 0,
@@ -166,6 +169,7 @@ function ButtonComponent({
       onPressIn={pressIn}
       onPressOut={pressOut}
       delayPressOut={BUTTON_TOUCHED_DELAY}
+      throttle={!counting}
       underlayColor={underlayColor}
       activeOpacity={0.9}
       style={outerStyle}

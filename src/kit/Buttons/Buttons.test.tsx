@@ -30,6 +30,23 @@ describe('Button', () => {
     expect(hub.events).toEqual([{ id: 'press_Wizard_Next', data: { step: 2 } }]);
   });
 
+  it.each([
+    ['a default button drops presses within the throttle interval', false, 1],
+    ['a counting button takes every press', true, 20],
+  ])('%s', (_, counting, calls) => {
+    const onPress = jest.fn();
+    render(
+      <Button onPress={onPress} counting={counting}>
+        {label('Add')}
+      </Button>,
+    );
+    for (let press = 0; press < 20; press += 1) {
+      fireEvent.press(screen.getByText('Add'));
+      act(() => jest.advanceTimersByTime(PRESS_THROTTLE_INTERVAL / 25));
+    }
+    expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
   it('takes no press without onPress and is not faded', () => {
     render(<Button testID="b">{label('Idle')}</Button>);
     expect(screen.getByTestId('b')).toBeDisabled();

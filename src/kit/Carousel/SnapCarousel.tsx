@@ -1,4 +1,4 @@
-import { type ReactElement, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { memo, type ReactElement, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Platform,
@@ -51,6 +51,8 @@ export interface ISnapCarouselProps<T> {
   enableMomentum?: boolean;
   /** Index of the slide in place at first. */
   firstItem?: number;
+  /** Slides drawn around the one in place (it included); all of them without it. */
+  windowSize?: number;
   /** Told the index of the slide in place after each move. */
   onSnapToItem?: (index: number) => void;
   /** Added to each slide's box. */
@@ -80,7 +82,7 @@ const alignmentOffset = (alignment: SlideAlignment, sliderWidth: number, itemWid
   alignment === 'center' ? (sliderWidth - itemWidth) / 2 : alignment === 'end' ? sliderWidth - itemWidth : 0;
 
 /** A horizontal row of slides that snaps to one slide per swipe. */
-export function SnapCarousel<T>({
+function SnapCarouselView<T>({
   data,
   renderItem,
   keyExtractor,
@@ -93,6 +95,7 @@ export function SnapCarousel<T>({
   enableSnap = true,
   enableMomentum = false,
   firstItem = 0,
+  windowSize,
   onSnapToItem,
   slideStyle,
   containerCustomStyle,
@@ -166,16 +169,18 @@ export function SnapCarousel<T>({
     [itemWidth, offset, inactiveSlideScale, inactiveSlideOpacity],
   );
 
+  const ownHeight = StyleSheet.flatten(containerCustomStyle)?.height;
+  // With a height of its own no slide is measured (on the web each measure forces a layout).
+  const measure = ownHeight === undefined ? measureSlide : undefined;
   const drawSlide = useCallback(
     ({ item, index }: ISnapCarouselItem<T>) => (
-      <View style={[{ width: itemWidth }, slideStyle]} onLayout={measureSlide} testID="snapCarouselSlide">
+      <View style={[{ width: itemWidth }, slideStyle]} onLayout={measure} testID="snapCarouselSlide">
         {renderItem({ item, index })}
       </View>
     ),
-    [itemWidth, slideStyle, measureSlide, renderItem],
+    [itemWidth, slideStyle, measure, renderItem],
   );
 
-  const ownHeight = StyleSheet.flatten(containerCustomStyle)?.height;
   if (asRow) {
     return (
       <View style={[styles.row, { width: sliderWidth }, containerCustomStyle]} testID={testID}>
@@ -208,6 +213,7 @@ export function SnapCarousel<T>({
       loop={false}
       snapMode={enableSnap ? (enableMomentum && MOMENTUM_ENDS ? 'nearest' : 'page') : 'none'}
       defaultIndex={firstItem}
+      renderWindowSize={windowSize}
       onSnapToItem={onSnapToItem}
       itemAnimation={itemAnimation}
       style={[{ width: sliderWidth, height: ownHeight ?? slideHeight ?? 0 }, containerCustomStyle]}
@@ -219,5 +225,8 @@ export function SnapCarousel<T>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
 });
+
+/** Drawn again only when its props change: a screen's redraw leaves its slides alone. */
+export const SnapCarousel = memo(SnapCarouselView) as typeof SnapCarouselView;
 
 export default SnapCarousel;

@@ -30,9 +30,10 @@ export function TouchableOpacityThrottle({
   value,
   trackId,
   trackData,
+  throttle,
   ...rest
 }: ITouchableOpacityThrottleProps) {
-  const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData });
+  const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData, throttle });
   return <TouchableOpacity {...rest} {...handlers} />;
 }
 
@@ -43,10 +44,11 @@ export function TouchableHighlightThrottle({
   value,
   trackId,
   trackData,
+  throttle,
   children,
   ...rest
 }: ITouchableHighlightThrottleProps) {
-  const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData });
+  const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData, throttle });
   // The highlight takes exactly one child, which it fades over its underlay.
   return (
     <TouchableHighlight {...rest} {...handlers}>
@@ -66,12 +68,13 @@ export function PressableThrottle({
   value,
   trackId,
   trackData,
+  throttle,
   onPressIn,
   onPressOut,
   delayPressOut,
   ...rest
 }: IPressableThrottleProps) {
-  const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData });
+  const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData, throttle });
   const phases = useDelayedPressOut(onPressIn, onPressOut, delayPressOut);
   return <Pressable {...rest} {...handlers} {...phases} />;
 }

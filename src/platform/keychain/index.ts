@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import * as Keychain from 'react-native-keychain';
-import type { KeychainCredentials } from './types';
+import type { KeychainCredentials, SecretListener } from './types';
 
-export type { KeychainCredentials, SecretStore } from './types';
+export type { KeychainCredentials, SecretListener, SecretStore } from './types';
 
 // Android keeps one default entry for the app (no service name is passed there), so the session
 // token must stay its only occupant; iOS selects the entry by service name.
@@ -25,4 +25,9 @@ export async function getSecret(service: string): Promise<KeychainCredentials | 
 
 export async function removeSecret(service: string): Promise<boolean> {
   return Keychain.resetGenericPassword(entryOptions(service));
+}
+
+/** The phone's app is the keychain's only holder: nobody else changes its entries. */
+export function watchSecret(_service: string, _listener: SecretListener): () => void {
+  return () => undefined;
 }

@@ -3,6 +3,9 @@ export interface KeychainCredentials {
   password: string;
 }
 
+/** Hears another holder's change of a secret: the new entry, or null once it is removed or unreadable. */
+export type SecretListener = (secret: KeychainCredentials | null) => void;
+
 /** The secret store of the platform. Calls may reject; the storage layer turns that into results. */
 export interface SecretStore {
   setSecret(username: string, password: string, service: string): Promise<boolean>;

@@ -2,6 +2,7 @@ import { AppStateService, AppStatusEvent } from '../../core/network';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ASYNC_STORAGE_TIMEOUT, AsyncStorageTimeoutError } from '../../core/storage';
 import { installFakeKeyValueStore, StorageQuotaError } from '../../core/storage/fakeKeyValueStore';
+import { createPageWriteGate } from '../../core/storage/pageWriteGate';
 import { NoUserError } from '../../core/user/NoUserError';
 import { OfflineModeEvents } from './events';
 import { OfflineSessionsStore, OfflineStoreFullError } from './OfflineSessionsStore';
@@ -496,5 +497,147 @@ describe('the list held in memory', () => {
     await sessions.noteSignedOut('u1');
     await sessions.update(entry('d'));
     expect(uuids(store.read(KEY))).toEqual(['d', 'c']);
+  });
+});
+
+describe('in a browser page: written after the frame, together, and before the page goes', () => {
+  const KEY = 'offlineClimbSessions-u1';
+  /** The way the list was written before: its whole JSON text at every change. */
+  const oldWriter = (list: unknown[]) => JSON.stringify(list);
+
+  function inPage() {
+    const page = new EventTarget();
+    const document = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    const frames: Array<() => void> = [];
+    const paged = new OfflineSessionsStore(
+      (event, payload) => emitted.push([event, payload]),
+      () => false,
+      notices,
+      {
+        watchOtherWriters: false,
+        writeGate: createPageWriteGate({
+          page,
+          document,
+          afterFrame: (task) => {
+            frames.push(task);
+            return () => undefined;
+          },
+        }),
+      },
+    );
+    const drawFrame = async () => {
+      for (const task of frames.splice(0)) task();
+      await new Promise((resolve) => setImmediate(resolve));
+    };
+    // Draws frames until the operation is done (a post waits for one on each owner's list it touches).
+    const untilDone = async <T>(operation: Promise<T>): Promise<T> => {
+      let finished = false;
+      operation.then(
+        () => (finished = true),
+        () => (finished = true),
+      );
+      for (let frame = 0; frame < 10 && !finished; frame += 1) await drawFrame();
+      return operation;
+    };
+    return { paged, page, document, frames, drawFrame, untilDone };
+  }
+  // Lets the store's promise steps run, as the microtasks after an event do: no timer, no frame.
+  const settle = async () => {
+    for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
+  };
+
+  const weird = entry('w', ['c1'], {
+    description: 'Quotes " and \\ back, a line\nbreak, \u2028, emoji 🧗, and </script>',
+    unset: undefined,
+    when: new Date('2026-12-24T08:00:00.000Z'),
+    nested: { list: [1, null, { deep: [] }], empty: {} },
+  });
+  const changes: Array<
+    [string, IOfflineSession[], (paged: OfflineSessionsStore) => Promise<unknown>, IOfflineSession[]]
+  > = [
+    ['a post on nothing stored', [], (p) => p.update(entry('n')), [entry('n')]],
+    [
+      'a post on a list',
+      [entry('a'), entry('b')],
+      (p) => p.update(entry('n')),
+      [entry('n'), entry('a'), entry('b')],
+    ],
+    ['an odd entry posted', [entry('a')], (p) => p.update(weird), [weird, entry('a')]],
+    [
+      'an edit in the middle',
+      [entry('a'), entry('b'), entry('c')],
+      (p) => p.update(entry('b', ['x'])),
+      [entry('a'), entry('b', ['x']), entry('c')],
+    ],
+    ['the last one removed', [entry('a')], (p) => p.remove('a', 'u1'), []],
+    [
+      'posts in a row',
+      [entry('a')],
+      async (p) => {
+        await p.update(entry('p1'));
+        await p.update(entry('p2'));
+      },
+      [entry('p2'), entry('p1'), entry('a')],
+    ],
+  ];
+
+  test.each(changes)(
+    '%s: the stored text is, byte for byte, what the old writer wrote',
+    async (_, before, change, after) => {
+      store.seedText(KEY, oldWriter(before));
+      const { paged, untilDone } = inPage();
+      await paged.get('u1');
+      await untilDone(change(paged));
+      expect(store.data.get(KEY)).toBe(oldWriter(JSON.parse(JSON.stringify(after))));
+    },
+  );
+
+  test('nothing is written inside the tap; the changes of one frame are written once, and each caller waits for it', async () => {
+    store.seed(KEY, [entry('a')]);
+    const { paged, untilDone } = inPage();
+    await paged.get('u1');
+    const before = store.writes.length;
+    let told = 0;
+    const posts = ['s1', 's2', 's3'].map((uuid) => paged.update(entry(uuid)).then(() => (told += 1)));
+    const moved = paged.setLocations(['a'], 'u1', { objectId: 'L', name: 'Crag' }).then(() => (told += 1));
+    await settle();
+    expect(store.writes.length).toBe(before);
+    expect(told).toBe(0);
+    await untilDone(Promise.all([...posts, moved]));
+    expect(store.writes.slice(before)).toHaveLength(1);
+    expect(uuids(store.read(KEY))).toEqual(['s3', 's2', 's1', 'a']);
+    expect(store.read(KEY)[3].climbSession.locationId).toBe('L');
+  });
+
+  test.each<[string, (parts: ReturnType<typeof inPage>) => void]>([
+    ['closed (pagehide)', ({ page }) => page.dispatchEvent(new Event('pagehide'))],
+    [
+      'hidden (visibilitychange)',
+      ({ document }) => {
+        document.visibilityState = 'hidden';
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('a change waiting for its frame is written when the page is %s, without the frame', async (_, leave) => {
+    store.seed(KEY, [entry('a')]);
+    const parts = inPage();
+    await parts.paged.get('u1');
+    const post = parts.paged.update(entry('late'));
+    await settle();
+    expect(uuids(store.read(KEY))).toEqual(['a']);
+    leave(parts);
+    await settle();
+    expect(uuids(store.read(KEY))).toEqual(['late', 'a']);
+    await post;
+  });
+
+  test('a failed write after the frame is still told to its caller, and memory is what the store holds', async () => {
+    store.seed(KEY, [entry('a')]);
+    const { paged, untilDone } = inPage();
+    await paged.get('u1');
+    store.controls.fullKeys.add(KEY);
+    await expect(untilDone(paged.update(entry('b')))).rejects.toBeInstanceOf(OfflineStoreFullError);
+    expect(uuids(store.read(KEY))).toEqual(['a']);
+    expect(uuids(await paged.get('u1'))).toEqual(['a']);
   });
 });

@@ -11,6 +11,7 @@ import {
   saveToAsyncStorage,
   UNCHANGED,
 } from '../../core/storage';
+import { pageWriteGate, type WriteGate } from '../../core/storage/pageWriteGate';
 import { NoUserError } from '../../core/user/NoUserError';
 import { showAlert } from '../../kit/Alert';
 import type {
@@ -136,6 +137,11 @@ export interface IOfflineSessionsStoreOptions {
   sizeLimit?: number;
   /** Drop the lists held in memory when another tab writes or the app comes back (off in tests). */
   watchOtherWriters?: boolean;
+  /**
+   * What a change waits for before it is written; the changes made meanwhile are written with it.
+   * In a browser, after the frame and at once when the page is hidden; null for none.
+   */
+  writeGate?: WriteGate | null;
 }
 
 /**
@@ -214,6 +220,7 @@ export class OfflineSessionsStore implements IOfflineSessions {
   private readonly notifyFilling: () => void;
   private readonly warningSize: number;
   private readonly sizeLimit: number;
+  private readonly writeGate: WriteGate | undefined;
 
   constructor(
     private readonly emit: Emit,
@@ -224,6 +231,7 @@ export class OfflineSessionsStore implements IOfflineSessions {
     this.notifyFilling = options.notifyFilling ?? showFillingNotice;
     this.warningSize = options.warningSize ?? OFFLINE_STORE_WARNING_SIZE;
     this.sizeLimit = options.sizeLimit ?? OFFLINE_STORE_SIZE_LIMIT;
+    this.writeGate = options.writeGate === undefined ? pageWriteGate() : (options.writeGate ?? undefined);
     if (options.watchOtherWriters ?? true) this.watchOtherWriters();
   }
 
@@ -572,7 +580,9 @@ export class OfflineSessionsStore implements IOfflineSessions {
       }
       const batch = [pending];
       this.batches.set(key, batch);
-      void runInKeyQueue(key, () => {
+      void runInKeyQueue(key, async () => {
+        // The web's storage writes on the main thread: not inside the tap's frame.
+        if (this.writeGate) await this.writeGate.wait();
         if (this.batches.get(key) === batch) this.batches.delete(key);
         return this.write(key, batch);
       });

@@ -6,7 +6,7 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
-import { ParseClient, SERVER_UNREACHABLE_MESSAGE } from '../../core/server';
+import { ParseClient, SERVER_UNREACHABLE_MESSAGE, SESSION_TOKEN_HEADER } from '../../core/server';
 import { SessionEvent } from '../../core/session/types';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { NoUserError } from '../../core/user/NoUserError';
@@ -20,7 +20,7 @@ import { KeychainCredentialsError } from './errors';
 import { PARAMETERS_RETRY_DELAY, PARAMETERS_RETRY_MAX_DELAY, SessionController } from './SessionController';
 import { SESSION_TOKEN_STORAGE_KEY, SessionStorage } from './SessionStorage';
 import GoogleService from './social/GoogleService';
-import { flush, installFakeServer, NO_NETWORK, serverError } from './testing';
+import { flush, installFakeServer, NO_NETWORK, type Route, serverError } from './testing';
 
 jest.mock('../../core/linking', () => require('../../core/linking/testing').linkingModuleMock());
 jest.mock('../../platform/alert', () => ({ showSystemAlert: jest.fn() }));
@@ -623,6 +623,80 @@ describe('onTokenRefused', () => {
     await controller.onTokenRefused(TOKEN);
     expect(events).toEqual([]);
     await expect(controller.sessionCanBeRestored()).resolves.toBe(false);
+    expect(await tokenSentNext()).toBeUndefined();
+  });
+});
+
+describe("another tab's change of the stored token", () => {
+  const OTHER_TOKEN = 'r:another-tab-token';
+  const signedIn = async () => {
+    await controller.createSession(TOKEN);
+    await flush();
+    events = [];
+    server.calls.length = 0;
+  };
+
+  it.each<[string, string | null, Route, boolean]>([
+    ['a sign-out there signs this tab out', null, { body: ME }, true],
+    ["another climber's sign-in there signs this tab out", OTHER_TOKEN, { body: { objectId: 'bob2' } }, true],
+    ["a token whose climber can't be told signs this tab out", OTHER_TOKEN, NO_NETWORK, true],
+    ['a refused token signs this tab out', OTHER_TOKEN, serverError(209, 'Invalid session token'), true],
+    [
+      "the same climber's new token (a password change there) is taken over",
+      OTHER_TOKEN,
+      { body: ME },
+      false,
+    ],
+  ])('%s', async (_label, token, meOfToken, endsSession) => {
+    const store = installFakeKeyValueStore();
+    await signedIn();
+    server.routes['GET api2:auth/me'] = (call) => {
+      if (call.headers[SESSION_TOKEN_HEADER] !== OTHER_TOKEN) return { body: ME };
+      return typeof meOfToken === 'function' ? meOfToken(call) : meOfToken;
+    };
+    // What the other tab left in the store: this tab reads it, never writes or removes it.
+    if (token) storeToken(token);
+    else keychain.clear();
+
+    await controller.onStoredTokenChanged(token);
+
+    expect(events).toEqual(endsSession ? ['DESTROY::Session'] : []);
+    expect(controller.getSessionToken()).toBe(endsSession ? null : OTHER_TOKEN);
+    expect(await tokenSentNext()).toBe(endsSession ? undefined : OTHER_TOKEN);
+    expect(keychain.get(SESSION_TOKEN_STORAGE_KEY)?.password).toBe(token ?? undefined);
+    // The other tab has left the server and Google, and forgotten the climber, already.
+    expect(server.keys()).not.toContain('POST api2:auth/sign-out');
+    expect(google.signOut).not.toHaveBeenCalled();
+    expect(store.data.has(STORED_USER_KEY)).toBe(true);
+  });
+
+  it('ignores its own token and a check overtaken by a later change', async () => {
+    await signedIn();
+    await controller.onStoredTokenChanged(TOKEN);
+    expect(events).toEqual([]);
+
+    let answer: (value: { body: unknown }) => void = () => undefined;
+    server.routes['GET api2:auth/me'] = () => new Promise((resolve) => (answer = resolve));
+    const first = controller.onStoredTokenChanged(OTHER_TOKEN);
+    await flush();
+    const second = controller.onStoredTokenChanged(null);
+    answer({ body: ME });
+    await Promise.all([first, second]);
+    expect(events).toEqual(['DESTROY::Session']);
+    expect(controller.getSessionToken()).toBeNull();
+  });
+
+  it('without a session lets go of a token kept for a later restore once another tab removes it', async () => {
+    storeToken();
+    server.routes['GET api2:auth/me'] = NO_NETWORK;
+    await controller.restoreSession();
+    expect(ParseClient.getAuthToken()).toBe(TOKEN);
+    events = [];
+
+    await controller.onStoredTokenChanged(OTHER_TOKEN);
+    expect(ParseClient.getAuthToken()).toBe(TOKEN);
+    await controller.onStoredTokenChanged(null);
+    expect(events).toEqual([]);
     expect(await tokenSentNext()).toBeUndefined();
   });
 });

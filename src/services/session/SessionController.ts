@@ -38,6 +38,13 @@ export const PARAMETERS_RETRY_MAX_DELAY = 10 * 60000;
 
 export type DestroyCallback = () => unknown;
 
+/**
+ * How a session ends: `signOut` leaves the server and forgets the stored token; `keepToken` keeps
+ * both for a later restore; `endedElsewhere` follows another tab's sign-out or sign-in as someone
+ * else: the store is that tab's now, so only this tab's own hold of the session goes.
+ */
+type EndMode = 'signOut' | 'keepToken' | 'endedElsewhere';
+
 const noop = () => undefined;
 
 const messageOf = (error: unknown): string => {
@@ -97,10 +104,15 @@ export class SessionController extends EventEmitter {
   private sessionToken: string | null = null;
   private notificationsTimer: ReturnType<typeof setTimeout> | undefined;
   private parametersTimer: ReturnType<typeof setTimeout> | undefined;
-  private destroying: { run: Promise<void>; keepsToken: boolean } | null = null;
+  private destroying: { run: Promise<void>; mode: EndMode } | null = null;
   private restoring: Promise<void> | null = null;
   /** A restore kept the stored token: the next network report tries again. */
   private retryOnNetwork = false;
+  /** Counts the stored token's changes by other tabs: an answer about an older one is dropped. */
+  private storedTokenChanges = 0;
+  private readonly unwatchStoredToken = SessionStorage.watchSessionToken((token) =>
+    this.onStoredTokenChanged(token),
+  );
 
   readonly errorService = new ErrorService([
     {
@@ -250,13 +262,66 @@ export class SessionController extends EventEmitter {
    * A call while another one runs waits for it instead of running the steps twice.
    */
   async destroySession(callback?: DestroyCallback, keepToken = false): Promise<void> {
+    await this.endSession(callback, keepToken ? 'keepToken' : 'signOut');
+  }
+
+  /**
+   * Another tab changed the stored token. Its removal (a sign-out there) ends this tab's session too.
+   * A new token of the same climber (a password change there) becomes this tab's; one of another
+   * climber, or one whose climber can't be told, ends this tab's session, so that nothing goes on
+   * being written in the old climber's name. Signing in there signs nobody in here.
+   */
+  async onStoredTokenChanged(token: string | null): Promise<void> {
+    const change = ++this.storedTokenChanges;
+    const current = this.sessionToken;
+    if (current === null) {
+      // A token kept by a failed restore must not be tried again once the store has let it go.
+      if (token === null && !this.destroying && ParseClient.getAuthToken()) {
+        this.stopRetryOnNetwork();
+        ParseClient.removeAuthToken();
+      }
+      return;
+    }
+    if (token === current) return;
+    const sameClimber = token !== null && (await this.isCurrentClimbersToken(token));
+    if (change !== this.storedTokenChanges || this.sessionToken !== current) return;
+    if (sameClimber && token !== null) {
+      ParseClient.setAuthToken(token);
+      this.sessionToken = token;
+      return;
+    }
+    await this.endSession(undefined, 'endedElsewhere');
+  }
+
+  /** Stops hearing other tabs' changes of the stored token. */
+  dispose(): void {
+    this.unwatchStoredToken();
+  }
+
+  private async isCurrentClimbersToken(token: string): Promise<boolean> {
+    let current: string | undefined;
+    try {
+      current = getUserService()?.getUser().objectId;
+    } catch {
+      return false;
+    }
+    if (!current || !canBeSentAsHeader(token)) return false;
+    try {
+      const me = await ParseClient.api2GetWithSession<{ objectId?: unknown }>('auth/me', token);
+      return !!me && typeof me === 'object' && me.objectId === current;
+    } catch {
+      return false;
+    }
+  }
+
+  private async endSession(callback: DestroyCallback | undefined, mode: EndMode): Promise<void> {
     if (this.destroying) {
-      await this.joinDestroy(this.destroying, callback, keepToken);
+      await this.joinDestroy(this.destroying, callback, mode);
       return;
     }
     if (!this.sessionToken) return;
-    const run = this.runDestroy(callback, keepToken);
-    const current = { run, keepsToken: keepToken };
+    const run = this.runDestroy(callback, mode);
+    const current = { run, mode };
     this.destroying = current;
     try {
       await run;
@@ -274,9 +339,13 @@ export class SessionController extends EventEmitter {
     }
   }
 
-  private async runDestroy(callback: DestroyCallback | undefined, keepToken: boolean): Promise<void> {
+  private async runDestroy(callback: DestroyCallback | undefined, mode: EndMode): Promise<void> {
     this.cancelNotifications();
     this.cancelParametersRetry();
+    if (mode === 'endedElsewhere') this.stopRetryOnNetwork();
+    const keepToken = mode === 'keepToken';
+    // The other tab has left the server and forgotten the climber; the store may hold its new token.
+    const signsOut = mode === 'signOut';
 
     // Leaving the server and the providers: best effort, each on its own.
     await this.attempt(() =>
@@ -286,7 +355,7 @@ export class SessionController extends EventEmitter {
     );
     // The next user must not see this one's badge, tray or push handling.
     await this.attempt(() => notificationService().clear?.());
-    if (!keepToken) {
+    if (signsOut) {
       await this.attempt(() => GoogleService.signOut());
       await this.attempt(() => signOut());
     }
@@ -300,14 +369,14 @@ export class SessionController extends EventEmitter {
         failure ??= { error };
       }
     };
-    if (!keepToken) await step(() => SessionStorage.removeSessionToken());
+    if (signsOut) await step(() => SessionStorage.removeSessionToken());
     await step(() => {
       this.sessionToken = null;
     });
     await step(() => LinkingService.removeDeepLinkOpenListener());
     if (!keepToken) await step(() => ParseClient.removeAuthToken());
     // Signed out, the climber is no longer the phone's user, also for offline mode.
-    if (!keepToken) await step(() => getUserService()?.forgetStoredUser());
+    if (signsOut) await step(() => getUserService()?.forgetStoredUser());
     await step(() => getUserService()?.clear());
     await step(() => AppParametersService.clearParameters());
     if (callback) await step(callback);
@@ -318,16 +387,22 @@ export class SessionController extends EventEmitter {
 
   /** A destroy that came while another ran: wait for it, then do what this caller asked on top. */
   private async joinDestroy(
-    running: { run: Promise<void>; keepsToken: boolean },
+    running: { run: Promise<void>; mode: EndMode },
     callback: DestroyCallback | undefined,
-    keepToken: boolean,
+    mode: EndMode,
   ): Promise<void> {
     try {
       await running.run;
     } finally {
+      // The running one kept the token for a later restore, but another tab let it go: it is not
+      // tried again from here.
+      if (running.mode === 'keepToken' && mode === 'endedElsewhere' && this.sessionToken === null) {
+        this.stopRetryOnNetwork();
+        ParseClient.removeAuthToken();
+      }
       // The running one kept the token for a later restore, but this caller wants it gone: the
       // server and Google are left too, while the client still sends the token.
-      if (running.keepsToken && !keepToken && this.sessionToken === null) {
+      if (running.mode === 'keepToken' && mode === 'signOut' && this.sessionToken === null) {
         this.stopRetryOnNetwork();
         await this.attempt(() => GoogleService.signOut());
         await this.attempt(() => signOut());

@@ -1,4 +1,4 @@
-import { getFromKeychain, removeFromKeychain, saveToKeychain } from '../../core/storage';
+import { getFromKeychain, removeFromKeychain, saveToKeychain, watchKeychain } from '../../core/storage';
 
 /** The keychain entry of the session token: the one place the token is kept on the phone. */
 export const SESSION_TOKEN_ACCOUNT = 'sessionToken';
@@ -29,5 +29,10 @@ export class SessionStorage {
     } catch {
       return false;
     }
+  }
+
+  /** Hears another tab's change of the stored token: the new one, or null once it is gone. */
+  static watchSessionToken(listener: (token: string | null) => unknown): () => void {
+    return watchKeychain(SESSION_TOKEN_STORAGE_KEY, (token) => listener(token || null));
   }
 }

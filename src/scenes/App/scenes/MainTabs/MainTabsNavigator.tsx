@@ -1,5 +1,6 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useCallback } from 'react';
+import { mainTabsBackBehavior } from '../../../../core/navigation/browserHistory';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { MainTabsTabScreens } from '../../../../core/navigation/RouteNames';
 import { GoalsContainer } from './scenes/Goals';
@@ -16,6 +17,8 @@ export interface IMainTabsNavigatorProps extends IMainTabScreenProps {
   /** Whether the main scene is the focused screen of the app stack. */
   isFocused: boolean;
 }
+
+const backBehavior = mainTabsBackBehavior();
 
 const SCREENS = [
   [MainTabsTabScreens.Home, HomeContainer],
@@ -36,7 +39,7 @@ export function MainTabsNavigator({ onMenuPress, isFocused }: IMainTabsNavigator
   return (
     <Tabs.Navigator
       initialRouteName={MainTabsTabScreens.Profile}
-      backBehavior="none"
+      backBehavior={backBehavior}
       screenOptions={{ headerShown: false }}
       tabBar={renderTabBar}
     >

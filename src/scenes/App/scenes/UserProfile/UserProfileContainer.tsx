@@ -1,50 +1,23 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import {
-  openSelectPaymentCountryDialog,
-  tellPayoutFailure,
-  tellPayoutsMissing,
-} from '../../../../components/PaymentCountryPicker';
 import { PopUpGallery } from '../../../../components/PopUpGallery';
 import type { IUserCounterItem } from '../../../../components/ProfileHeader';
-import { createScreenErrorService, type ErrorService } from '../../../../core/errors';
 import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
-import { ParseClientError } from '../../../../core/server';
 import { EARLIEST_AVAILABLE_YEAR } from '../../../../core/utils/DateUtils';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import type { SmartImageSource } from '../../../../kit/SmartImage';
-import { ActivityService } from '../../../../kit/Spinner';
-import { showToast, ToastPosition } from '../../../../kit/Toast';
 import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
 import { Text } from '../../../../kit/Typography';
-import {
-  AcademyEvents,
-  getAcademyService,
-  navigateToTrainingPlan,
-  TrainingPlanStatus,
-  TrainingPlanSubType,
-} from '../../../../services/academy';
+import { navigateToTrainingPlan } from '../../../../services/academy';
 import { navigateToUserAwards } from '../../../../services/awards/navigation';
-import {
-  CoachingEvents,
-  getCoachingService,
-  type ICoachingModel,
-  navigateToCoach,
-  navigateToCoachingRequestList,
-} from '../../../../services/coaching';
+import { navigateToCoach, navigateToCoachingRequestList } from '../../../../services/coaching';
 import { feedService, type IFeedModel } from '../../../../services/feed';
-import type { IMediaModel } from '../../../../services/media/types';
-import { getPaymentService } from '../../../../services/payments';
-import { postService } from '../../../../services/posts';
-import { PostEvents } from '../../../../services/posts/types';
 import { navigateToEditProfile } from '../../../../services/profiles/editProfileNavigation';
 import { navigateToUsersList } from '../../../../services/profiles/usersListNavigation';
-import { FriendsLimitError, getUserService, type IUserModel } from '../../../../services/user';
-import { UserEvent } from '../../../../services/user/UserEvent';
-import { FRIENDS_LIMIT_ERROR_MESSAGE } from '../../../../services/user/UserService';
+import { getUserService, type IUserModel } from '../../../../services/user';
 import { navigateToClimbLog } from '../ClimbLog/navigation';
 import { navigateToFriends } from '../Friends/navigation';
 import { navigateToGallery } from '../Gallery/navigation';
@@ -54,17 +27,22 @@ import { navigateToMyAchievements } from '../MyAchievements/navigation';
 import {
   ageInYears,
   climbsLoggedOf,
-  followRequestToast,
   isPrivateTo,
   profileRelationView,
   type SubAvatarKind,
 } from './profileRelation';
 import type { IProfileTrainingPlan, IUserProfileHandle } from './types';
 import { UserProfileView } from './UserProfileView';
+import { useProfileCoaching } from './useProfileCoaching';
+import { useProfileFollow } from './useProfileFollow';
+import { useProfileMedia } from './useProfileMedia';
+import { useProfilePayout } from './useProfilePayout';
+import { useProfilePlans } from './useProfilePlans';
+import { useProfileUser } from './useProfileUser';
 
 export const PROFILE_NOT_FOUND = 'This profile can not be shown.';
 export const USER_FEED_PAGE_SIZE = 15;
-export const UPDATE_USER_DEBOUNCE_MS = 500;
+export { UPDATE_USER_DEBOUNCE_MS } from './useProfileUser';
 export const FOLLOWING_IDENTIFIER = 'who followed by user';
 export const FOLLOWERS_IDENTIFIER = 'who following user';
 export const REMOVE_FOLLOWER_ICON = 'cancel4';
@@ -115,11 +93,6 @@ function isOwn(userId: string): boolean {
   }
 }
 
-/** Every other failure still tells the climber that the change did not happen. */
-const alertUnknown = (error: unknown, service: ErrorService, handled: boolean): void => {
-  if (!handled) service.alert(error, { error: Error, showDefaultMessage: true });
-};
-
 /** One climber's profile, the own or another's; the state and every action of the screen. */
 export const UserProfileContainer = forwardRef<IUserProfileHandle, IUserProfileContainerProps>(
   function UserProfileContainer(props, ref) {
@@ -156,31 +129,12 @@ interface IScreenProps {
   hideAppHeader: boolean;
 }
 
-const IN_PROGRESS_PLANS_LIMIT = 100;
-
 const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function UserProfileScreen(
   { initialUser, shownSignedIn, doNotEdit, hideAppHeader },
   ref,
 ) {
   const userId = initialUser.objectId;
   const [isCurrentUser] = useState(() => shownSignedIn || isOwn(userId));
-  const [user, setUser] = useState(initialUser);
-  const [isFollowed, setIsFollowed] = useState(initialUser.isFollowed === true);
-  const [isPrivateUser, setIsPrivateUser] = useState(() =>
-    isPrivateTo(initialUser, isCurrentUser, initialUser.isFollowed === true),
-  );
-  const [isFollowRequestSent, setIsFollowRequestSent] = useState(initialUser.isFollowRequestSent === true);
-  const [isFollowStatusChanging, setIsFollowStatusChanging] = useState(false);
-  const [mediaItems, setMediaItems] = useState<IMediaModel[] | undefined>(undefined);
-  const [coaching, setCoaching] = useState<ICoachingModel | undefined>(undefined);
-  const [coachingRequestsCount, setCoachingRequestsCount] = useState(0);
-  const [inProgressTrainingPlans, setInProgressTrainingPlans] = useState<IProfileTrainingPlan[]>([]);
-  const [errors] = useState(() =>
-    createScreenErrorService([
-      { error: FriendsLimitError, message: FRIENDS_LIMIT_ERROR_MESSAGE },
-      { error: ParseClientError, showDefaultMessage: true },
-    ]),
-  );
   // A profile private at opening keeps an empty feed until it is opened again.
   const [feedListController] = useState(() => {
     const hidden = isPrivateTo(initialUser, isCurrentUser, initialUser.isFollowed === true);
@@ -202,181 +156,44 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
   useImperativeHandle(ref, () => ({ scrollToTop: (animated) => view.current?.scrollToTop(animated) }), []);
 
   const mounted = useRef(true);
-  const latest = useRef({ user, isFollowed, isPrivateUser, coaching });
-  latest.current = { user, isFollowed, isPrivateUser, coaching };
-
-  const loadMedia = useCallback(
-    async (hidden: boolean) => {
-      if (hidden) {
-        setMediaItems([]);
-        return;
-      }
-      try {
-        const medias = await getUserService()?.fetchMedias({ userId, hideHidden: true });
-        if (mounted.current && Array.isArray(medias)) setMediaItems(medias);
-      } catch {
-        // The media stay as they were.
-      }
-    },
-    [userId],
-  );
-
-  const loadCoaching = useCallback(
-    async (record?: IUserModel) => {
-      const target = record ?? latest.current.user;
-      const service = getCoachingService();
-      if (!target.coachingId || !service) {
-        setCoaching(undefined);
-        return;
-      }
-      try {
-        const [found, count] = await Promise.all([
-          service.fetchCoaching(target.coachingId, target),
-          isCurrentUser && service.getCoachingRequestsCount
-            ? service.getCoachingRequestsCount({ group: 'OPEN' }).catch(() => 0)
-            : Promise.resolve(0),
-        ]);
-        if (!mounted.current) return;
-        setCoaching(found?.enabled ? found : undefined);
-        setCoachingRequestsCount(typeof count === 'number' ? count : 0);
-      } catch {
-        if (mounted.current) setCoaching(undefined);
-      }
-    },
-    [isCurrentUser],
-  );
-
-  // Refreshes come in pairs (the reload and the service's event): the last one in a while counts.
-  const pendingUpdate = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const updateUser = useCallback(
-    (record: IUserModel) => {
-      if (pendingUpdate.current) clearTimeout(pendingUpdate.current);
-      pendingUpdate.current = setTimeout(() => {
-        pendingUpdate.current = undefined;
-        if (!mounted.current || !record?.objectId) return;
-        const hidden = isPrivateTo(record, isCurrentUser, record.isFollowed === true);
-        setUser(record);
-        setIsFollowRequestSent(record.isFollowRequestSent === true);
-        setIsPrivateUser(hidden);
-        void loadMedia(hidden);
-        void loadCoaching(record);
-      }, UPDATE_USER_DEBOUNCE_MS);
-    },
-    [isCurrentUser, loadMedia, loadCoaching],
-  );
-
-  const refreshUser = useCallback(async () => {
-    try {
-      const service = getUserService();
-      const record = isCurrentUser ? await service?.refresh() : await service?.fetchUser(userId);
-      if (record) updateUser(record);
-    } catch {
-      // A failed pull leaves the profile as it was.
-    }
-  }, [isCurrentUser, updateUser, userId]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load and the subscriptions run once
   useEffect(() => {
     mounted.current = true;
-    void loadMedia(latest.current.isPrivateUser);
-    void loadCoaching();
-    const service = getUserService();
-    const listens = typeof service?.addEventListener === 'function';
-    const onRefresh = (record: IUserModel) => updateUser(record);
-    const onOwnFollow = () => {
-      service?.refresh().catch(() => undefined);
-    };
-    const onPostDone = () => void loadMedia(latest.current.isPrivateUser);
-    const onOtherFollow = () => feedListController.reload();
-    // A request answered elsewhere changes the open-requests count on the coaching button.
-    const onRequestCompleted = () => void loadCoaching();
-    const coaching = isCurrentUser ? getCoachingService() : undefined;
-    const coachingService = typeof coaching?.addEventListener === 'function' ? coaching : undefined;
-    coachingService?.addEventListener(CoachingEvents.COACHING_REQUEST_COMPLETED, onRequestCompleted);
-    if (listens && isCurrentUser) {
-      service?.addEventListener(UserEvent.REFRESH, onRefresh);
-      service?.addEventListener(UserEvent.FOLLOW_UNFOLLOW, onOwnFollow);
-      postService.addEventListener(PostEvents.DONE, onPostDone);
-    } else if (listens) {
-      service?.addEventListener(UserEvent.FOLLOW_UNFOLLOW, onOtherFollow);
-    }
     return () => {
       mounted.current = false;
-      if (pendingUpdate.current) clearTimeout(pendingUpdate.current);
-      coachingService?.removeEventListener(CoachingEvents.COACHING_REQUEST_COMPLETED, onRequestCompleted);
-      if (listens && isCurrentUser) {
-        service?.removeEventListener(UserEvent.REFRESH, onRefresh);
-        service?.removeEventListener(UserEvent.FOLLOW_UNFOLLOW, onOwnFollow);
-        postService.removeEventListener(PostEvents.DONE, onPostDone);
-      } else if (listens) {
-        service?.removeEventListener(UserEvent.FOLLOW_UNFOLLOW, onOtherFollow);
-      }
     };
   }, []);
 
-  // The own plans in progress; an empty answer or a failure keeps the cards shown before.
-  const plansRequest = useRef(0);
-  useEffect(() => {
-    const service = getAcademyService();
-    if (!isCurrentUser || !service) return;
-    const loadPlans = async () => {
-      const request = ++plansRequest.current;
-      try {
-        const plans = await service.getMyTrainingPlans({
-          subType: TrainingPlanSubType.WORKOUT_PLAN,
-          status: TrainingPlanStatus.PUBLISHED,
-          limit: IN_PROGRESS_PLANS_LIMIT,
-        });
-        // Only the newest answer counts: an older one may lack a change.
-        if (!mounted.current || request !== plansRequest.current) return;
-        if (Array.isArray(plans) && plans.length > 0) setInProgressTrainingPlans(plans);
-      } catch {
-        // The cards stay as they were.
-      }
-    };
-    void loadPlans();
-    service.addEventListener(AcademyEvents.UPDATE_TRAINING_PLAN, loadPlans);
-    return () => service.removeEventListener(AcademyEvents.UPDATE_TRAINING_PLAN, loadPlans);
-  }, [isCurrentUser]);
-
-  /** Follows (true), unfollows (false), or, without a flag, turns the current state over. */
-  const followUser = useCallback(
-    async (flag?: boolean) => {
-      const service = getUserService();
-      if (!service) return;
-      setIsFollowStatusChanging(true);
-      try {
-        const shown = latest.current.user;
-        const follow = typeof flag === 'boolean' ? flag : !latest.current.isFollowed;
-        if (follow) {
-          const { status, requestId } = await service.followUser(userId);
-          if (!mounted.current) return;
-          const sent = !!requestId;
-          const hidden = !status && !isCurrentUser && shown.isPublicForFollowersOnly === true;
-          setIsFollowed(status === true);
-          setIsFollowRequestSent(sent);
-          setIsPrivateUser(hidden);
-          if (sent) showToast(followRequestToast(shown.firstName), { position: ToastPosition.BOTTOM });
-          void loadMedia(hidden);
-        } else {
-          const { status } = await service.unfollowUser(userId);
-          if (!mounted.current) return;
-          const hidden = !status && !isCurrentUser && shown.isPublicForFollowersOnly === true;
-          setIsFollowed(status === true);
-          setIsFollowRequestSent(false);
-          setIsPrivateUser(hidden);
-          void loadMedia(hidden);
-        }
-        const fetched = await service.fetchUser(userId);
-        if (mounted.current && fetched?.objectId) setUser(fetched);
-      } catch (error) {
-        errors.handle(error, alertUnknown);
-      } finally {
-        if (mounted.current) setIsFollowStatusChanging(false);
-      }
+  const profile = useProfileUser({
+    initialUser,
+    isCurrentUser,
+    mounted,
+    onUpdated: (record, hidden) => {
+      void media.loadMedia(hidden);
+      void coachingState.loadCoaching(record);
     },
-    [errors, isCurrentUser, loadMedia, userId],
-  );
+    onOthersFollowsChanged: () => feedListController.reload(),
+  });
+  const latestProfile = profile.latest;
+  const shownUser = useCallback(() => latestProfile.current.user, [latestProfile]);
+  const media = useProfileMedia(userId, isCurrentUser, () => profile.latest.current.isPrivateUser, mounted);
+  const coachingState = useProfileCoaching(isCurrentUser, shownUser, mounted);
+  const { coaching, loadCoaching } = coachingState;
+  const { isFollowed, isFollowStatusChanging, followUser } = useProfileFollow({
+    userId,
+    isCurrentUser,
+    initiallyFollowed: initialUser.isFollowed === true,
+    shownUser,
+    mounted,
+    onRelation: ({ requestSent, hidden }) => {
+      profile.setIsFollowRequestSent(requestSent);
+      profile.setIsPrivateUser(hidden);
+      void media.loadMedia(hidden);
+    },
+    onFetched: profile.setUser,
+  });
+  const inProgressTrainingPlans = useProfilePlans(isCurrentUser, mounted);
+  const onPaymentVerificationPress = useProfilePayout(coachingState.latest, loadCoaching);
+  const { user, isPrivateUser, isFollowRequestSent } = profile;
 
   const relation = profileRelationView({
     isCurrentUser,
@@ -439,16 +256,16 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
 
   const onAwardsPress = useCallback(() => {
     if (isCurrentUser) navigateToMyAchievements();
-    else navigateToUserAwards({ userId, title: latest.current.user.firstName });
-  }, [isCurrentUser, userId]);
+    else navigateToUserAwards({ userId, title: shownUser().firstName });
+  }, [isCurrentUser, userId, shownUser]);
 
   const onClimbLogPress = useCallback(
     () =>
       navigateToClimbLog({
         userId,
-        buildLogFrom: latest.current.user.createdAt ?? EARLIEST_AVAILABLE_YEAR,
+        buildLogFrom: shownUser().createdAt ?? EARLIEST_AVAILABLE_YEAR,
       }),
-    [userId],
+    [userId, shownUser],
   );
   const onGalleryPress = useCallback(() => navigateToGallery({ userId }), [userId]);
   const onImportClimbsPress = useCallback(() => navigateToImportClimbs(), []);
@@ -457,60 +274,29 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
     [],
   );
 
-  // A registration or edit waits for the climber to come back from the browser: one at a time.
-  const payoutRunning = useRef(false);
-  const runPayout = useCallback(
-    async (run: () => Promise<unknown>) => {
-      if (payoutRunning.current) return;
-      payoutRunning.current = true;
-      ActivityService.showSpinner();
-      try {
-        await run();
-        await loadCoaching();
-      } catch (error) {
-        tellPayoutFailure(error);
-      } finally {
-        payoutRunning.current = false;
-        ActivityService.hideSpinner();
-      }
-    },
-    [loadCoaching],
-  );
-
-  const onPaymentVerificationPress = useCallback(() => {
-    const stripe = getPaymentService()?.Stripe;
-    if (!latest.current.coaching?.onboardingCompleted) {
-      const register = stripe?.connectedAccountVerification;
-      if (!register) {
-        tellPayoutsMissing();
-        return;
-      }
-      void openSelectPaymentCountryDialog((countryCode) =>
-        runPayout(() => register.call(stripe, countryCode)),
-      );
-      return;
-    }
-    const edit = stripe?.connectedAccountEditing;
-    if (!edit) tellPayoutsMissing();
-    else void runPayout(() => edit.call(stripe));
-  }, [runPayout]);
-
   const onCoachingButtonPress = useMemo(() => {
     if (!isCurrentUser) {
       return () => {
-        if (latest.current.coaching) callSafely(navigateToCoach, { coachId: userId });
+        if (coachingState.latest.current) callSafely(navigateToCoach, { coachId: userId });
       };
     }
     if (!coaching) return undefined;
     // Climbers can't pay a coach without a payout account: the button leads to setting it up.
     if (!coaching.paymentEnabled) return onPaymentVerificationPress;
     return () => {
-      const current = latest.current.coaching;
+      const current = coachingState.latest.current;
       if (!current) return;
       callSafely(navigateToCoachingRequestList, { coachingId: current.objectId });
       requestAnimationFrame(() => void loadCoaching());
     };
-  }, [coaching, isCurrentUser, loadCoaching, onPaymentVerificationPress, userId]);
+  }, [
+    coaching,
+    isCurrentUser,
+    loadCoaching,
+    onPaymentVerificationPress,
+    userId,
+    coachingState.latest.current,
+  ]);
 
   const onFollowedRequest = relation.followRequestButton ? () => followUser(true) : undefined;
   const onCancelFollowedRequest = relation.cancelRequestButton ? () => followUser(false) : undefined;
@@ -532,12 +318,12 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
         countItems={countItems}
         subAvatarItem={subAvatarItem}
         climbsLogged={climbsLoggedOf(user.counts)}
-        mediaItems={mediaItems}
+        mediaItems={media.mediaItems}
         coaching={coaching}
-        coachingRequestsCount={isCurrentUser ? coachingRequestsCount : 0}
+        coachingRequestsCount={coachingState.coachingRequestsCount}
         ageInYears={ageInYears(user.birthday)}
         inProgressTrainingPlans={inProgressTrainingPlans}
-        refreshUser={refreshUser}
+        refreshUser={profile.refreshUser}
         onClimbLogPress={onClimbLogPress}
         onGalleryPress={onGalleryPress}
         onPhotoPress={onPhotoPress}

@@ -162,18 +162,20 @@ describe('the variant a screen opens on', () => {
       }),
     );
 
-  test.each([
-    ['a mode the climbs lack falls back to the first', { trainMode: 'foundation' }, 'power', 10, 2],
-    ['the middle number and level', {}, 'power', 10, 2],
-    ['after the own power-10-2 the next level', { workout: completedBy(USER, 'power-10-2') }, 'power', 10, 3],
-    ['after the own highest level it stays', { workout: completedBy(USER, 'power-10-3') }, 'power', 10, 3],
-    ["another climber's completion counts not", { workout: completedBy('u2', 'power-10-1') }, 'power', 10, 2],
-    // power-12-2 holds the text "power-1", yet its number is 12.
-    ['the number is compared exactly', { workout: completedBy(USER, 'power-100-1') }, 'power', 10, 2],
-  ])('%s', (_name, params, mode, number, level) => {
-    mount({ workout: createWorkoutModel(workoutRow()), workoutClimbs: numbersClimbs, ...params });
-    expect(props().setting).toEqual({ mode, number, level });
+  // The rules themselves are tested with the workouts service; here, that the screen opens on them.
+  test("the signed-in climber's last completion sets the level", () => {
+    mount({ workout: completedBy(USER, 'power-10-2'), workoutClimbs: numbersClimbs });
+    expect(props().setting).toEqual({ mode: 'power', number: 10, level: 3 });
     expect(props().numbers).toEqual([6, 8, 10, 12]);
+    expect(props().levels).toEqual([1, 2, 3]);
+  });
+
+  test('a new number keeps the level chosen before', () => {
+    mount({ workout: createWorkoutModel(workoutRow()), workoutClimbs: numbersClimbs });
+    act(() => props().onDifficultyLevelChange(1));
+    act(() => props().onClimbsNumberChange(6));
+    expect(props().setting).toEqual({ mode: 'power', number: 6, level: 1 });
+    expect(props().sets.flatMap((set) => set.items.map((entry) => entry.workoutClimbId))).toEqual(['6-1']);
   });
 
   test("a running workout's mode wins over the caller's mode the climbs lack", () => {
@@ -181,12 +183,6 @@ describe('the variant a screen opens on', () => {
     const running = createWorkoutModel(workoutRow(runOf()));
     mount({ workout: running, workoutClimbs: climbs, trainMode: 'default' });
     expect(props().setting.mode).toBe('power');
-  });
-
-  test('a number of 1 is not taken for a completion at 12', () => {
-    const climbs = [climb('a', 'power-1-1', 1), climb('b', 'power-1-2', 2), climb('c', 'power-1-3', 3)];
-    mount({ workout: completedBy(USER, 'power-12-2'), workoutClimbs: climbs });
-    expect(props().setting).toEqual({ mode: 'power', number: 1, level: 2 });
   });
 });
 
@@ -237,6 +233,19 @@ describe('the clock', () => {
   test('stops at unmount', () => {
     const { unmount } = mount({ workout: createWorkoutModel(workoutRow(runOf())), workoutClimbs: CLIMBS });
     unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a start answered after the screen went arms no clock', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    service.startWorkout.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { unmount } = mount({ workout: createWorkoutModel(workoutRow()), workoutClimbs: CLIMBS });
+    const started = props().onStartWorkoutPress();
+    unmount();
+    await act(async () => answer(runOf()));
+    await started;
+    // A clock would arm itself again after each tick.
+    act(() => jest.advanceTimersByTime(5000));
     expect(jest.getTimerCount()).toBe(0);
   });
 });

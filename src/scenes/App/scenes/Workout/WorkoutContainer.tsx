@@ -1,10 +1,6 @@
-import { Component } from 'react';
-import { CountdownService } from '../../../../core/countdown/CountdownService';
-import { createScreenErrorService } from '../../../../core/errors';
+import { useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { IWorkoutSetItemAction } from '../../../../core/server/enums';
-import { ParseClientError } from '../../../../core/server/ParseClientError';
-import { getTimeString } from '../../../../core/utils/DateUtils';
 import { timedPromise } from '../../../../core/utils/PromiseUtils';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons';
 import { ActivityService } from '../../../../kit/Spinner';
@@ -12,29 +8,25 @@ import { ClimbingStyleId } from '../../../../reference/ids';
 import { navigateToEditClimbSession } from '../../../../services/climbSessions/climbLoggingEntry';
 import type { ILocationModel } from '../../../../services/locations';
 import { navigateToUserProfile } from '../../../../services/profiles/profileNavigation';
-import { getUserService } from '../../../../services/user/getUserService';
 import type {
-  IRawWorkoutClimb,
   IRawWorkoutParticipant,
   IWorkoutModel,
-  IWorkoutSet,
   IWorkoutSetItem,
-  WorkoutClimbsSettings,
-  WorkoutClimbsSettingsGroups,
 } from '../../../../services/workouts/types';
-import { WorkoutAnswerError } from '../../../../services/workouts/WorkoutService';
 import { WorkoutServiceEvent } from '../../../../services/workouts/workoutEvents';
-import { WorkoutTrainMode } from '../../../../services/workouts/workoutModel';
-import {
-  convertWorkoutClimbsToSets,
-  getWorkoutClimbsSettings,
-  getWorkoutClimbsSettingsGroups,
-} from '../../../../services/workouts/workoutSets';
+import { startSettingOf } from '../../../../services/workouts/workoutSetChoice';
 import { workoutService } from '../../../../services/workouts/workoutsFeature';
 import { navigateToHomeGlobalFeed } from '../MainTabs/navigation';
 import { openStyleDialog } from './openStyleDialog';
 import { showSelectWorkoutLocationModal } from './showSelectWorkoutLocationModal';
-import { type IWorkoutNiceClimbing, Workout } from './Workout';
+import { useExclusive } from './useExclusive';
+import { useLatestState } from './useLatestState';
+import { openingChoiceOf, useWorkoutChoice } from './useWorkoutChoice';
+import { useWorkoutClock } from './useWorkoutClock';
+import { Workout } from './Workout';
+import { settleWorkoutFailure, tellWorkoutFailure } from './workoutFailures';
+import { currentUserId, isParticipantOf, workoutParamsOf } from './workoutInputs';
+import { initialRunState, type WorkoutRunAction, workoutRunReducer } from './workoutRunMachine';
 
 /** The minimum wait of a climb action, so its spinner never flickers. */
 export const WORKOUT_CLIMB_ACTION_WAIT = 500;
@@ -46,92 +38,20 @@ export const END_WORKOUT_TEXTS = {
   yes: 'Yes',
 } as const;
 
-const errors = createScreenErrorService([
-  { error: ParseClientError },
-  // An answer the app can't read says so in the default words.
-  { error: WorkoutAnswerError, showDefaultMessage: true },
-]);
-/** Every failure the climber meets is told; one without words of its own in the default message. */
-const tell = (error: unknown) =>
-  errors.handle(error, (caught, service, handled) => {
-    if (!handled) service.alert(caught, { error: Error, showDefaultMessage: true });
-  });
-
-interface IRouteParams {
-  workout?: IWorkoutModel;
-  workoutClimbs: IRawWorkoutClimb[];
-  activeWorkout?: IWorkoutModel;
-  trainMode?: string;
-}
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-const isWorkout = (value: unknown): value is IWorkoutModel =>
-  isObject(value) && typeof value.objectId === 'string' && typeof value.setParticipant === 'function';
-
-/** The opener's parameters as far as they have the expected shape; a bad one counts as absent. */
-function paramsOf(raw: unknown): IRouteParams {
-  const source = isObject(raw) ? raw : {};
+/** What the screen was opened with; read once. */
+function openingOf(raw: unknown) {
+  const params = workoutParamsOf(raw);
+  const { workout, activeWorkout } = params;
   return {
-    workout: isWorkout(source.workout) ? source.workout : undefined,
-    workoutClimbs: Array.isArray(source.workoutClimbs) ? source.workoutClimbs.filter(isObject) : [],
-    activeWorkout: isWorkout(source.activeWorkout) ? source.activeWorkout : undefined,
-    trainMode: typeof source.trainMode === 'string' ? source.trainMode : undefined,
+    workout,
+    anotherWorkoutInProgress: Boolean(
+      workout && activeWorkout && workout.objectId !== activeWorkout.objectId,
+    ),
+    ...openingChoiceOf(params),
   };
 }
 
-/** The middle entry, the one at floor(count / 2). */
-const middleOf = (list: readonly number[]): number | undefined => list[Math.floor(list.length / 2)];
-
-const currentUserId = (): string | undefined => {
-  try {
-    return getUserService()?.getUser().objectId;
-  } catch {
-    return undefined;
-  }
-};
-
-/** The id of the workout a participant belongs to, as a pointer, an included row or a bare id. */
-const targetIdOf = (participant: IRawWorkoutParticipant): string | undefined => {
-  const { target } = participant;
-  if (typeof target === 'string') return target;
-  return isObject(target) && typeof target.objectId === 'string' ? target.objectId : undefined;
-};
-
-/** The summary's texts: the clock's workout time and the record's climbing time. */
-const summaryOf = (workout: IWorkoutModel | undefined, time: number | undefined): IWorkoutNiceClimbing => ({
-  workoutTime: getTimeString(time ?? 0),
-  climbingTime: getTimeString(workout?.climbingTimeByCurrentUser ?? 0),
-});
-
-interface IProgressState {
-  time?: number;
-  progressIndex?: number;
-  progressPaused?: boolean;
-}
-
-/** The clock, position and pause of a record; nothing while the climber doesn't run it. */
-function progressStateOf(workout: IWorkoutModel): IProgressState {
-  if (!workout.isActiveForCurrentUser)
-    return { time: undefined, progressIndex: undefined, progressPaused: undefined };
-  const index = workout.getProgressIndex();
-  return {
-    time: workout.getWorkoutTime(),
-    progressIndex: index >= 0 ? index : undefined,
-    progressPaused: workout.pausedByCurrentUserAt ? true : undefined,
-  };
-}
-
-interface IWorkoutContainerState extends IProgressState {
-  workout?: IWorkoutModel;
-  currentSets: IWorkoutSet[];
-  currentMode: string;
-  currentNumber: number;
-  currentLevel: number;
-  progress: boolean;
-  niceClimbing?: IWorkoutNiceClimbing;
-  customLocation?: ILocationModel;
-}
+type BusyJob = 'start' | 'pause' | 'end' | 'climb';
 
 export interface IWorkoutContainerProps {
   route?: { params?: unknown };
@@ -142,356 +62,239 @@ export interface IWorkoutContainerProps {
  * the summary. Every action waits for the server's answer before the screen moves on; a refusal is
  * told and the screen reads the workout anew.
  */
-export class WorkoutContainer extends Component<IWorkoutContainerProps, IWorkoutContainerState> {
-  private readonly anotherWorkoutInProgress: boolean;
-  private readonly workoutClimbsSettingsGroups: WorkoutClimbsSettingsGroups;
-  private readonly workoutClimbsSettings: WorkoutClimbsSettings;
-  private readonly modes: WorkoutTrainMode[];
-  private readonly countdown: CountdownService;
-  private climbSessionId?: string;
-  private mounted = false;
+export function WorkoutContainer({ route }: IWorkoutContainerProps) {
+  const [opening] = useState(() => openingOf(route?.params ?? NavigationService.getParams()));
+  const mounted = useRef(false);
+  const [run, runNow, setRun] = useLatestState(() => initialRunState(opening.workout), mounted);
+  const { choiceNow, ...choice } = useWorkoutChoice(opening, () => runNow.current.workout, mounted);
+  const [customLocation, locationNow, setCustomLocation] = useLatestState<ILocationModel | undefined>(
+    () => undefined,
+    mounted,
+  );
+  const dispatch = (action: WorkoutRunAction) => setRun(workoutRunReducer(runNow.current, action));
+  const clock = useWorkoutClock((elapsed) => dispatch({ type: 'tick', elapsed }));
+  const climbSessionId = useRef<string | undefined>(undefined);
   /** Only the latest refresh is applied: an earlier one may answer last. */
-  private refreshCount = 0;
+  const refreshCount = useRef(0);
   // Overlapping taps are ignored while their action waits for the server.
-  private climbActionBusy = false;
-  private pauseBusy = false;
-  private startBusy = false;
-  private endBusy = false;
+  const exclusive = useExclusive<BusyJob>();
 
-  constructor(props: IWorkoutContainerProps) {
-    super(props);
-    const params = paramsOf(props.route?.params ?? NavigationService.getParams());
-    const { workout, activeWorkout, workoutClimbs } = params;
-    this.anotherWorkoutInProgress = Boolean(
-      workout && activeWorkout && workout.objectId !== activeWorkout.objectId,
-    );
-    this.workoutClimbsSettingsGroups = getWorkoutClimbsSettingsGroups(workoutClimbs);
-    this.workoutClimbsSettings = getWorkoutClimbsSettings(workoutClimbs);
-    this.modes = Object.keys(this.workoutClimbsSettings) as WorkoutTrainMode[];
-    this.countdown = new CountdownService({
-      callback: (elapsed) => {
-        if (!this.mounted) return;
-        this.setState(({ time }) => ({ time: time === undefined ? 0 : time + elapsed }));
-      },
-    });
-
-    const { trainMode } = params;
-    const mode =
-      (trainMode && this.hasMode(trainMode) ? trainMode : undefined) ??
-      workout?.activeWorkoutMode ??
-      this.modes[0] ??
-      WorkoutTrainMode.DEFAULT;
-    const { number, level } = this.getDefSetting(mode, undefined, workout, undefined);
-    this.state = {
-      workout,
-      currentSets: workout ? this.getSets(`${mode}-${number}-${level}`, workout.timeDiff, workout) : [],
-      currentMode: mode,
-      currentNumber: number,
-      currentLevel: level,
-      progress: false,
-      ...(workout ? progressStateOf(workout) : {}),
-    };
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-    const { workout } = this.state;
-    if (!workout) return;
-    workoutService.addEventListener(WorkoutServiceEvent.UPDATE_WORKOUT, this.onWorkoutUpdate);
-    if (workout.isActiveForCurrentUser && !workout.pausedByCurrentUserAt) this.countdown.starTimer();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    workoutService.removeEventListener(WorkoutServiceEvent.UPDATE_WORKOUT, this.onWorkoutUpdate);
-    this.countdown.destroy();
-  }
-
-  private hasMode = (mode: string): boolean => Object.hasOwn(this.workoutClimbsSettings, mode);
-
-  private update(state: Partial<IWorkoutContainerState>): void {
-    if (this.mounted) this.setState(state as IWorkoutContainerState);
-  }
-
-  /** The number and level that a choice of mode (and number) starts on. */
-  private getDefSetting(
-    mode: string,
-    number: number | undefined,
-    given: IWorkoutModel | undefined,
-    currentLevel: number | undefined,
-  ): { number: number; level: number } {
-    if (!this.hasMode(mode)) return { number: 0, level: 0 };
-    const entry = this.workoutClimbsSettings[mode];
-    const chosenNumber = number ?? middleOf(entry.numbers) ?? 0;
-    const levels = entry.levels[chosenNumber] ?? [];
-    let level =
-      currentLevel !== undefined && levels.includes(currentLevel) ? currentLevel : (middleOf(levels) ?? 0);
-    const lastLevel = this.lastCompletedLevel(mode, chosenNumber, given ?? this.state?.workout);
-    if (lastLevel !== undefined) {
-      const at = levels.indexOf(lastLevel);
-      if (at >= 0) level = levels[Math.min(at + 1, levels.length - 1)];
-    }
-    return { number: chosenNumber, level };
-  }
-
-  /** The level of the climber's own last completion in that mode and number, compared exactly. */
-  private lastCompletedLevel(mode: string, number: number, workout?: IWorkoutModel): number | undefined {
-    const last = workout?.completedParticipants?.list?.[0];
-    if (!last || last.person?.objectId !== currentUserId()) return undefined;
-    const setting = last.progress?.[0]?.workoutClimb?.setting;
-    if (typeof setting !== 'string') return undefined;
-    const [lastMode, lastNumber, lastLevel] = setting.split('-');
-    if (lastMode !== mode || Number.parseInt(lastNumber, 10) !== number) return undefined;
-    const level = Number.parseInt(lastLevel, 10);
-    return Number.isFinite(level) ? level : undefined;
-  }
-
-  private getSets(setting: string, timeDiff?: number, workout = this.state?.workout): IWorkoutSet[] {
-    const group =
-      (Object.hasOwn(this.workoutClimbsSettingsGroups, setting)
-        ? this.workoutClimbsSettingsGroups[setting]
-        : undefined) ?? Object.values(this.workoutClimbsSettingsGroups)[0];
-    return convertWorkoutClimbsToSets(group, timeDiff ?? workout?.timeDiff ?? 0);
-  }
-
-  onTrainModeChange = (mode: string): void => {
-    const { number, level } = this.getDefSetting(mode, undefined, undefined, this.state.currentLevel);
-    this.update({
-      currentSets: this.getSets(`${mode}-${number}-${level}`),
-      currentMode: mode,
-      currentNumber: number,
-      currentLevel: level,
-    });
-  };
-
-  onClimbsNumberChange = (number: number): void => {
-    const mode = this.state.currentMode;
-    const def = this.getDefSetting(mode, number, undefined, this.state.currentLevel);
-    this.update({
-      currentSets: this.getSets(`${mode}-${def.number}-${def.level}`),
-      currentNumber: def.number,
-      currentLevel: def.level,
-    });
-  };
-
-  onDifficultyLevelChange = (level: number): void => {
-    const { currentMode, currentNumber } = this.state;
-    this.update({
-      currentSets: this.getSets(`${currentMode}-${currentNumber}-${level}`),
-      currentLevel: level,
-    });
-  };
-
-  setCustomLocation = (location: ILocationModel): void => this.update({ customLocation: location });
-
-  onParticipant = (userId: string): void => {
-    void navigateToUserProfile({ userId });
-  };
+  /* ---------- reading and answering ---------- */
 
   /** Lays a server answer onto the shown workout; the clock is set from it again. */
-  private refreshParticipant(
-    participant: IRawWorkoutParticipant,
-    extra: Partial<IWorkoutContainerState> = {},
-  ) {
-    const { workout } = this.state;
+  const answered = (participant: IRawWorkoutParticipant, action: WorkoutRunAction = { type: 'answered' }) => {
+    const { workout } = runNow.current;
     if (!workout) return;
     workout.setParticipant(participant);
-    this.update({ time: workout.isActiveForCurrentUser ? workout.getWorkoutTime() : undefined, ...extra });
-    // The next tick counts from this answer, not from the tap: else the wait for it counts twice.
-    if (this.countdown.timerId !== undefined) this.countdown.starTimer();
-  }
-
-  private syncCountdown(workout: IWorkoutModel): void {
-    if (workout.isActiveForCurrentUser && !workout.pausedByCurrentUserAt) this.countdown.starTimer();
-    else this.countdown.stopTimer();
-  }
+    dispatch(action);
+    clock.restartIfRunning();
+  };
 
   /**
    * Reads the workout anew. With `reset` the screen leaves a summary and a climb under way; the
    * clock, position and pause always come from the fresh record. A failure keeps the screen as it was;
    * `quiet` keeps it from being told a second time after the action's own failure.
    */
-  refreshWorkout = async (reset: boolean, quiet = false): Promise<void> => {
-    const shown = this.state.workout;
+  const refreshWorkout = async (reset: boolean, quiet = false): Promise<void> => {
+    const shown = runNow.current.workout;
     if (!shown) return;
-    this.refreshCount += 1;
-    const count = this.refreshCount;
+    refreshCount.current += 1;
+    const count = refreshCount.current;
     let fresh: IWorkoutModel;
     try {
       fresh = await workoutService.fetchDetailedWorkout(shown.objectId);
     } catch (error) {
-      if (quiet) errors.handle(error, () => undefined);
-      else tell(error);
+      if (quiet) settleWorkoutFailure(error);
+      else tellWorkoutFailure(error);
       return;
     }
-    if (!this.mounted || count !== this.refreshCount) return;
-    const extra: Partial<IWorkoutContainerState> = reset ? { niceClimbing: undefined, progress: false } : {};
-    this.update({ workout: fresh, ...progressStateOf(fresh), ...extra });
-    this.syncCountdown(fresh);
+    if (!mounted.current || count !== refreshCount.current) return;
+    dispatch({ type: 'loaded', workout: fresh, reset });
+    clock.follow(fresh);
   };
+  const refreshRef = useRef(refreshWorkout);
+  refreshRef.current = refreshWorkout;
+  const answeredRef = useRef(answered);
+  answeredRef.current = answered;
 
-  onStartWorkout = async (): Promise<void> => {
-    const { workout, currentMode, currentNumber, currentLevel, customLocation } = this.state;
-    if (!workout || this.startBusy) return;
-    this.startBusy = true;
-    ActivityService.showSpinner();
-    try {
-      const setting =
-        currentMode === WorkoutTrainMode.DEFAULT
-          ? undefined
-          : `${currentMode}-${currentNumber}-${currentLevel}`;
-      let participant: IRawWorkoutParticipant;
-      try {
-        participant = await workoutService.startWorkout(workout.objectId, setting);
-      } catch (error) {
-        tell(error);
-        return;
-      }
-      // The run as the start answered it stands should the fresh read fail.
-      workout.setParticipant(participant);
-      this.update(progressStateOf(workout));
-      if (customLocation) {
-        // The run has started: a failed place is told, and the start is never sent again.
-        try {
-          await workoutService.updateWorkoutLocation(workout.objectId, customLocation.objectId);
-        } catch (error) {
-          tell(error);
-        }
-      }
-      this.countdown.starTimer();
-      await this.refreshWorkout(true);
-    } finally {
-      this.startBusy = false;
-      ActivityService.hideSpinner();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the subscription and the clock start once
+  useEffect(() => {
+    mounted.current = true;
+    const { workout } = runNow.current;
+    if (!workout) {
+      return () => {
+        mounted.current = false;
+      };
     }
+    /** A place saved for the shown workout's run: laid on, and the workout read again. */
+    const onWorkoutUpdate = (participant: unknown) => {
+      const shown = runNow.current.workout;
+      if (!shown || !isParticipantOf(participant, shown.objectId)) return;
+      const { niceClimbing } = runNow.current;
+      answeredRef.current(participant);
+      // A summary on screen stays: the place came through the question after the run.
+      void refreshRef.current(!niceClimbing);
+    };
+    workoutService.addEventListener(WorkoutServiceEvent.UPDATE_WORKOUT, onWorkoutUpdate);
+    if (workout.isActiveForCurrentUser && !workout.pausedByCurrentUserAt) clock.start();
+    return () => {
+      mounted.current = false;
+      workoutService.removeEventListener(WorkoutServiceEvent.UPDATE_WORKOUT, onWorkoutUpdate);
+    };
+  }, []);
+
+  /* ---------- start, pause and finish ---------- */
+
+  const onStartWorkout = async (): Promise<void> => {
+    const { workout } = runNow.current;
+    if (!workout) return;
+    await exclusive('start', undefined, async () => {
+      ActivityService.showSpinner();
+      try {
+        let participant: IRawWorkoutParticipant;
+        try {
+          participant = await workoutService.startWorkout(
+            workout.objectId,
+            startSettingOf(choiceNow.current),
+          );
+        } catch (error) {
+          tellWorkoutFailure(error);
+          return;
+        }
+        // The run as the start answered it stands should the fresh read fail.
+        workout.setParticipant(participant);
+        dispatch({ type: 'started' });
+        const location = locationNow.current;
+        if (location) {
+          // The run has started: a failed place is told, and the start is never sent again.
+          try {
+            await workoutService.updateWorkoutLocation(workout.objectId, location.objectId);
+          } catch (error) {
+            tellWorkoutFailure(error);
+          }
+        }
+        clock.start();
+        await refreshWorkout(true);
+      } finally {
+        ActivityService.hideSpinner();
+      }
+    });
   };
 
+  const setPaused = async (pause: boolean): Promise<boolean> => {
+    const { workout } = runNow.current;
+    if (!workout) return false;
+    return exclusive('pause', false, async () => {
+      if (pause) clock.stop();
+      else clock.start();
+      try {
+        const participant = pause
+          ? await workoutService.pauseWorkout(workout.objectId)
+          : await workoutService.resumeWorkout(workout.objectId);
+        answered(participant, { type: 'pauseAnswered', paused: pause });
+        return true;
+      } catch (error) {
+        if (pause) clock.start();
+        else clock.stop();
+        tellWorkoutFailure(error);
+        return false;
+      }
+    });
+  };
   /** Pauses a running workout, resumes a paused one; a refusal switches the clock back. */
-  onPauseWorkout = async (): Promise<boolean> => {
-    const { workout } = this.state;
+  const onPauseWorkout = async (): Promise<boolean> => {
+    const { workout } = runNow.current;
     if (!workout) return true;
-    return this.setPaused(!workout.pausedByCurrentUserAt);
+    return setPaused(!workout.pausedByCurrentUserAt);
   };
-
   /** Resumes a paused workout (after a skip in a paused run); never pauses. */
-  onResumeWorkout = async (): Promise<boolean> => {
-    const { workout } = this.state;
-    if (!workout?.pausedByCurrentUserAt) return true;
-    return this.setPaused(false);
+  const onResumeWorkout = async (): Promise<boolean> => {
+    if (!runNow.current.workout?.pausedByCurrentUserAt) return true;
+    return setPaused(false);
   };
 
-  private async setPaused(pause: boolean): Promise<boolean> {
-    const { workout } = this.state;
-    if (!workout || this.pauseBusy) return false;
-    this.pauseBusy = true;
-    if (pause) this.countdown.stopTimer();
-    else this.countdown.starTimer();
+  const askLocation = (workout: IWorkoutModel) => showSelectWorkoutLocationModal(workout.objectId);
+
+  /** Ends the run on the server; a refusal is told, and the run goes on with its clock until "Finish". */
+  const endOnServer = async (workout: IWorkoutModel): Promise<boolean> => {
     try {
-      const participant = pause
-        ? await workoutService.pauseWorkout(workout.objectId)
-        : await workoutService.resumeWorkout(workout.objectId);
-      this.refreshParticipant(participant, { progressPaused: pause });
+      await workoutService.endWorkout(workout.objectId);
       return true;
     } catch (error) {
-      if (pause) this.countdown.starTimer();
-      else this.countdown.stopTimer();
-      tell(error);
+      clock.follow(workout);
+      tellWorkoutFailure(error);
       return false;
-    } finally {
-      this.pauseBusy = false;
     }
-  }
+  };
 
-  onEndWorkout = (): void => {
+  const endWorkout = async (): Promise<void> => {
+    const { workout } = runNow.current;
+    if (!workout) return;
+    await exclusive('end', undefined, async () => {
+      ActivityService.showSpinner();
+      try {
+        const userId = currentUserId();
+        const participant = workout.currentParticipants?.list?.find(
+          (entry) => entry.person?.objectId === userId,
+        );
+        const withClimbs = (workout.doneClimbsCountByCurrentUser ?? 0) > 0;
+        if (withClimbs && participant && !participant.location) askLocation(workout);
+        clock.stop();
+        if (!(await endOnServer(workout))) return;
+        if (withClimbs) dispatch({ type: 'summary', time: runNow.current.time });
+        await refreshWorkout(!withClimbs);
+      } finally {
+        ActivityService.hideSpinner();
+      }
+    });
+  };
+  const onEndWorkout = () => {
     showPopUpAlert(END_WORKOUT_TEXTS.text, END_WORKOUT_TEXTS.title, [
       { label: END_WORKOUT_TEXTS.cancel },
-      { label: END_WORKOUT_TEXTS.yes, onPress: () => void this.endWorkout() },
+      { label: END_WORKOUT_TEXTS.yes, onPress: () => void endWorkout() },
     ]);
   };
 
-  private findParticipant(workout: IWorkoutModel) {
-    const userId = currentUserId();
-    return workout.currentParticipants?.list?.find((entry) => entry.person?.objectId === userId);
-  }
-
-  private askLocation(workout: IWorkoutModel): void {
-    showSelectWorkoutLocationModal(workout.objectId);
-  }
-
-  endWorkout = async (): Promise<void> => {
-    const { workout } = this.state;
-    if (!workout || this.endBusy) return;
-    this.endBusy = true;
-    ActivityService.showSpinner();
-    try {
-      const participant = this.findParticipant(workout);
-      const withClimbs = (workout.doneClimbsCountByCurrentUser ?? 0) > 0;
-      if (withClimbs && participant && !participant.location) this.askLocation(workout);
-      this.countdown.stopTimer();
-      try {
-        await workoutService.endWorkout(workout.objectId);
-      } catch (error) {
-        // The run goes on: its clock too, and "Finish" can be pressed again.
-        this.syncCountdown(workout);
-        tell(error);
-        return;
-      }
-      if (withClimbs) this.update({ niceClimbing: summaryOf(workout, this.state.time) });
-      await this.refreshWorkout(!withClimbs);
-    } finally {
-      this.endBusy = false;
-      ActivityService.hideSpinner();
-    }
-  };
-
-  /** The climb actions of the run; each answers whether the buttons may move on. */
-  onWorkoutAction = async (item: IWorkoutSetItem, action: IWorkoutSetItemAction): Promise<boolean> => {
-    if (!this.state.workout) return false;
-    if (
-      action !== IWorkoutSetItemAction.START &&
-      action !== IWorkoutSetItemAction.DONE &&
-      action !== IWorkoutSetItemAction.SKIP
-    )
-      return true;
-    if (this.climbActionBusy) return false;
-    this.climbActionBusy = true;
-    try {
-      if (action === IWorkoutSetItemAction.START) return await this.startClimb(item);
-      if (action === IWorkoutSetItemAction.DONE) return await this.doneClimb(item);
-      return await this.skipClimb(item);
-    } finally {
-      this.climbActionBusy = false;
-    }
-  };
+  /* ---------- climb actions ---------- */
 
   /** A refused climb action: told, and the screen reads the run as the server has it. */
-  private refused(error: unknown): false {
-    this.update({ progress: false });
-    tell(error);
-    void this.refreshWorkout(false, true);
+  const refused = (error: unknown): false => {
+    dispatch({ type: 'climbSettled' });
+    tellWorkoutFailure(error);
+    void refreshWorkout(false, true);
     return false;
-  }
+  };
 
-  private async startClimb(item: IWorkoutSetItem): Promise<boolean> {
-    this.update({ progress: true });
+  const startClimb = async (item: IWorkoutSetItem): Promise<boolean> => {
+    dispatch({ type: 'climbSent' });
     try {
       const participant = await timedPromise(
         workoutService.startWorkoutClimb(item.workoutClimbId ?? ''),
         WORKOUT_CLIMB_ACTION_WAIT,
       );
-      this.refreshParticipant(participant, { progress: false });
+      answered(participant, { type: 'climbAnswered' });
       return true;
     } catch (error) {
-      return this.refused(error);
+      return refused(error);
     }
-  }
+  };
 
-  private async doneClimb(item: IWorkoutSetItem): Promise<boolean> {
-    this.update({ progress: true });
+  /** The last climb is done: the clock stops and the run ends on the server, unless it ended there. */
+  const completeRun = async (workout: IWorkoutModel, participant: IRawWorkoutParticipant) => {
+    clock.stop();
+    if ((workout.doneClimbsCountByCurrentUser ?? 0) > 0 && !participant.location) askLocation(workout);
+    if (!participant.completedAt && !(await endOnServer(workout))) return;
+    // The clock was set from the done answer just now: the record's own time is that value.
+    dispatch({ type: 'summary', time: workout.getWorkoutTime() });
+    await refreshWorkout(false);
+  };
+
+  const doneClimb = async (item: IWorkoutSetItem): Promise<boolean> => {
+    dispatch({ type: 'climbSent' });
     const choice = await openStyleDialog(item.disciplineId, ClimbingStyleId.REPEAT);
     // Closed without a choice: the climb is not done.
     if (!choice) {
-      this.update({ progress: false });
+      dispatch({ type: 'climbSettled' });
       return false;
     }
     let participant: IRawWorkoutParticipant;
@@ -504,110 +307,81 @@ export class WorkoutContainer extends Component<IWorkoutContainerProps, IWorkout
         ),
         WORKOUT_CLIMB_ACTION_WAIT,
       );
-      if (answer.climbSessionId) this.climbSessionId = answer.climbSessionId;
+      if (answer.climbSessionId) climbSessionId.current = answer.climbSessionId;
       participant = answer.participant;
     } catch (error) {
-      return this.refused(error);
+      return refused(error);
     }
-    const workout = this.state.workout;
+    const { workout } = runNow.current;
     if (!workout) return true;
-    const current = this.state.progressIndex ?? 0;
-    this.refreshParticipant(participant, { progress: false });
+    const current = runNow.current.progressIndex ?? 0;
+    answered(participant, { type: 'climbAnswered' });
     const next = workout.getProgressIndex(current);
     if (next >= 0 && next !== current) {
-      this.update({ progressIndex: next });
+      dispatch({ type: 'moved', index: next });
       return true;
     }
-    await this.completeRun(workout, participant);
+    await completeRun(workout, participant);
     return true;
-  }
+  };
 
-  /** The last climb is done: the clock stops and the run ends on the server, unless it ended there. */
-  private async completeRun(workout: IWorkoutModel, participant: IRawWorkoutParticipant): Promise<void> {
-    this.countdown.stopTimer();
-    if ((workout.doneClimbsCountByCurrentUser ?? 0) > 0 && !participant.location) this.askLocation(workout);
-    if (!participant.completedAt) {
-      try {
-        await workoutService.endWorkout(workout.objectId);
-      } catch (error) {
-        // Not ended: the run stays on screen, and "Finish" ends it.
-        this.syncCountdown(workout);
-        tell(error);
-        return;
-      }
-    }
-    // The clock was set from the done answer just now: the record's own time is that value.
-    this.update({ niceClimbing: summaryOf(workout, workout.getWorkoutTime()) });
-    await this.refreshWorkout(false);
-  }
-
-  private async skipClimb(item: IWorkoutSetItem): Promise<boolean> {
-    const workout = this.state.workout;
+  const skipClimb = async (item: IWorkoutSetItem): Promise<boolean> => {
+    const { workout } = runNow.current;
     if (!workout) return false;
-    const current = this.state.progressIndex ?? 0;
+    const current = runNow.current.progressIndex ?? 0;
     const next = workout.getProgressIndex(current);
     try {
       const participant = await timedPromise(
         workoutService.skipWorkoutClimb(item.workoutClimbId ?? ''),
         WORKOUT_CLIMB_ACTION_WAIT,
       );
-      this.refreshParticipant(participant, { progress: false });
+      answered(participant, { type: 'climbAnswered' });
     } catch (error) {
-      return this.refused(error);
+      return refused(error);
     }
     if (next < 0 || next === current) return false;
-    this.update({ progressIndex: next });
+    dispatch({ type: 'moved', index: next });
     return true;
-  }
-
-  /** A place saved for the shown workout's run: laid on, and the workout read again. */
-  private onWorkoutUpdate = (participant: IRawWorkoutParticipant): void => {
-    const { workout, niceClimbing } = this.state;
-    if (!workout || !isObject(participant) || targetIdOf(participant) !== workout.objectId) return;
-    this.refreshParticipant(participant);
-    // A summary on screen stays: the place came through the question after the run.
-    void this.refreshWorkout(!niceClimbing);
   };
 
-  onDoneWorkout = (): void => navigateToHomeGlobalFeed(true);
-
-  onEditWorkout = (): void => {
-    void navigateToEditClimbSession({ climbSessionId: this.climbSessionId });
+  /** The climb actions of the run; each answers whether the buttons may move on. */
+  const onWorkoutAction = async (item: IWorkoutSetItem, action: IWorkoutSetItemAction): Promise<boolean> => {
+    if (!runNow.current.workout) return false;
+    if (action === IWorkoutSetItemAction.START) return exclusive('climb', false, () => startClimb(item));
+    if (action === IWorkoutSetItemAction.DONE) return exclusive('climb', false, () => doneClimb(item));
+    if (action === IWorkoutSetItemAction.SKIP) return exclusive('climb', false, () => skipClimb(item));
+    return true;
   };
 
-  render() {
-    const { workout, currentSets, currentMode, currentNumber, currentLevel } = this.state;
-    const entry = this.hasMode(currentMode) ? this.workoutClimbsSettings[currentMode] : undefined;
-    return (
-      <Workout
-        workout={workout}
-        time={this.state.time}
-        progress={this.state.progress}
-        progressPaused={this.state.progressPaused}
-        progressIndex={this.state.progressIndex}
-        niceClimbing={this.state.niceClimbing}
-        customLocation={this.state.customLocation}
-        sets={currentSets}
-        anotherWorkoutInProgress={this.anotherWorkoutInProgress}
-        modes={this.modes}
-        numbers={entry?.numbers ?? []}
-        levels={entry?.levels[currentNumber] ?? []}
-        setting={{ mode: currentMode, number: currentNumber, level: currentLevel }}
-        onSetCustomLocation={this.setCustomLocation}
-        onTrainModeChange={this.onTrainModeChange}
-        onClimbsNumberChange={this.onClimbsNumberChange}
-        onDifficultyLevelChange={this.onDifficultyLevelChange}
-        onParticipantPress={this.onParticipant}
-        onStartWorkoutPress={this.onStartWorkout}
-        onEndWorkoutPress={this.onEndWorkout}
-        onDoneWorkoutPress={this.onDoneWorkout}
-        onEditWorkoutPress={this.onEditWorkout}
-        onPauseWorkoutPress={this.onPauseWorkout}
-        onResumeWorkoutPress={this.onResumeWorkout}
-        onWorkoutClimbAction={this.onWorkoutAction}
-      />
-    );
-  }
+  return (
+    <Workout
+      workout={run.workout}
+      time={run.time}
+      progress={run.progress}
+      progressPaused={run.progressPaused}
+      progressIndex={run.progressIndex}
+      niceClimbing={run.niceClimbing}
+      customLocation={customLocation}
+      sets={choice.choice.sets}
+      anotherWorkoutInProgress={opening.anotherWorkoutInProgress}
+      modes={opening.variants.modes}
+      numbers={choice.numbers}
+      levels={choice.levels}
+      setting={{ mode: choice.choice.mode, number: choice.choice.number, level: choice.choice.level }}
+      onSetCustomLocation={setCustomLocation}
+      onTrainModeChange={choice.onTrainModeChange}
+      onClimbsNumberChange={choice.onClimbsNumberChange}
+      onDifficultyLevelChange={choice.onDifficultyLevelChange}
+      onParticipantPress={(userId) => void navigateToUserProfile({ userId })}
+      onStartWorkoutPress={onStartWorkout}
+      onEndWorkoutPress={onEndWorkout}
+      onDoneWorkoutPress={() => navigateToHomeGlobalFeed(true)}
+      onEditWorkoutPress={() => void navigateToEditClimbSession({ climbSessionId: climbSessionId.current })}
+      onPauseWorkoutPress={onPauseWorkout}
+      onResumeWorkoutPress={onResumeWorkout}
+      onWorkoutClimbAction={onWorkoutAction}
+    />
+  );
 }
 
 export default WorkoutContainer;

@@ -1,6 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { hideIndoorWorkoutsFeedAd } from '../../../../../components/AdvertisingBlock';
+import { mergeRecentChips } from '../../../../../components/FilterSheet';
 import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import { isConnectionFailure } from '../../../../../core/errors/screenErrors';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
@@ -8,7 +9,6 @@ import { NavigationService } from '../../../../../core/navigation';
 import { isEmptyArraysInObject } from '../../../../../core/utils/ObjectUtils';
 import type { ToolTipHideSetter } from '../../../../../kit/ToolTip';
 import {
-  combineKeyValues,
   convertFilterToKeyValues,
   convertKeyValuesToFilter,
   type FilterKeyValue,
@@ -148,14 +148,7 @@ export function IndoorWorkoutsContainer({ route }: { route?: { params?: unknown 
         (key, value, given) => filterKeyLabel(key, value, given, userId, climberNames),
         (key, value, given) => filterKeyAdditional(key, value, given, userId),
       );
-      let filterKeys: FilterKeyValue[];
-      try {
-        filterKeys = await combineKeyValues(RECENT_FILTER_KEYS, chips, RECENT_FILTER_KEYS_LIMIT);
-      } catch (error) {
-        // Without the recent chips the current ones still show; the stored list stays as it was.
-        reportListenerError(error);
-        filterKeys = chips ?? [];
-      }
+      const filterKeys = await mergeRecentChips(RECENT_FILTER_KEYS, chips, RECENT_FILTER_KEYS_LIMIT);
       if (!mounted.current || attempt !== applying.current) return;
       setState({
         filter,

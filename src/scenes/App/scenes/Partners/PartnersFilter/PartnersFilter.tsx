@@ -1,29 +1,23 @@
+import { forwardRef, useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import {
-  forwardRef,
-  type ReactNode,
-  useCallback,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import {
-  FilterLoadFailed,
+  FilterChoicesSection,
   FilterRangeSection,
   FilterSection,
+  FilterSheetBody,
   FilterValueBox,
+  type IFilterChoicesSectionProps,
+  type IFilterFailure,
   type IFilterSheetContentHandle,
   useFilterReport,
+  useFilterResetHandle,
   useShownOnce,
   filterWithKey as withKey,
 } from '../../../../../components/FilterSheet';
 import { capitaliseFirstChar } from '../../../../../core/utils/StringUtils';
 import { DropDownField, DropDownFieldType } from '../../../../../kit/DropDownField';
-import { WINDOW_HEIGHT } from '../../../../../kit/Layout';
 import type { MultiSlider, MultiSliderValues } from '../../../../../kit/Prompt/MultiSlider';
-import { type ScrolledItem, ScrolledItems } from '../../../../../kit/ScrolledItems/ScrolledItems';
-import { Spinner } from '../../../../../kit/Spinner';
+import type { ScrolledItem } from '../../../../../kit/ScrolledItems/ScrolledItems';
 import { showToast, ToastPosition } from '../../../../../kit/Toast';
 import {
   buildPartnerRows,
@@ -153,7 +147,6 @@ export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFil
     );
     const [distance, setDistance] = useState<number[]>(() => startingDistance(given));
     const [preferences, setPreferences] = useState<PreferencesState>(undefined);
-    const [scrollEnabled, setScrollEnabled] = useState(true);
     const [disciplines] = useState(partnerDisciplineChoices);
     const slider = useRef<MultiSlider>(null);
     // The sheet is handed the working filter with its distance, as the server takes it.
@@ -185,16 +178,10 @@ export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFil
       void load();
     }, [load]);
 
-    useImperativeHandle(
-      ref,
-      () => ({
-        reset: () => {
-          slider.current?.updateValues(shownDistance([]));
-          report(undefined, []);
-        },
-      }),
-      [report],
-    );
+    useFilterResetHandle(ref, () => {
+      slider.current?.updateValues(shownDistance([]));
+      report(undefined, []);
+    });
 
     const onLocation = useCallback(
       (pick?: unknown) => {
@@ -220,8 +207,6 @@ export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFil
       (values: MultiSliderValues) => report(latest.current.filter, [values[0], values[1]]),
       [report],
     );
-    const onSlideStart = useCallback(() => setScrollEnabled(false), []);
-    const onSlideEnd = useCallback(() => setScrollEnabled(true), []);
 
     const onList = useCallback(
       (key: ListKey, values: string[]) =>
@@ -269,37 +254,34 @@ export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFil
         testID={`filterValue-disciplines-${item.value.id}`}
       />
     );
-    const chipSection = (key: ListKey, waiting?: ReactNode) => {
-      const items = rows[key];
-      return (
-        <FilterSection title={PARTNERS_FILTER_LABELS[key]} count={countOf(key)} testID={SECTION_IDS[key]}>
-          {items ? (
-            <ScrolledItems
-              items={items}
-              onCheck={(checked) =>
-                onList(
-                  key,
-                  checked.map((item) => item.value.id),
-                )
-              }
-              renderItem={key === 'disciplines' ? renderDiscipline : renderText(key)}
-              trackId={PARTNERS_FILTER_TRACK_IDS[key]}
-              testID={`filterRow-${key}`}
-            />
-          ) : (
-            waiting
-          )}
-        </FilterSection>
-      );
-    };
+    const chipSection = (
+      key: ListKey,
+      loading?: Pick<IFilterChoicesSectionProps<IChoice>, 'spinner' | 'failure'>,
+    ) => (
+      <FilterChoicesSection
+        title={PARTNERS_FILTER_LABELS[key]}
+        count={countOf(key)}
+        testID={SECTION_IDS[key]}
+        items={rows[key]}
+        onCheck={(checked) =>
+          onList(
+            key,
+            checked.map((item) => item.value.id),
+          )
+        }
+        renderItem={key === 'disciplines' ? renderDiscipline : renderText(key)}
+        trackId={PARTNERS_FILTER_TRACK_IDS[key]}
+        rowTestID={`filterRow-${key}`}
+        {...loading}
+      />
+    );
+    const failure: IFilterFailure | undefined =
+      preferences === false
+        ? { message: PARTNERS_FILTER_LABELS.loadFailed, onRetry: retry, retryTestID: 'partnersFilterRetry' }
+        : undefined;
 
     return (
-      <ScrollView
-        style={styles.content}
-        contentContainerStyle={styles.inner}
-        scrollEnabled={scrollEnabled}
-        testID="partnersFilter"
-      >
+      <FilterSheetBody padding="all" testID="partnersFilter">
         <FilterSection title={PARTNERS_FILTER_LABELS.location} testID="filterLocation">
           <DropDownField
             type={DropDownFieldType.LOCATION}
@@ -318,12 +300,7 @@ export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFil
           title={PARTNERS_FILTER_LABELS.distance}
           caption={distanceCaption(distance)}
           testID="filterDistance"
-          sliderRef={slider}
-          bounds={scale}
-          values={shownPair}
-          onValuesChange={onDistance}
-          onSlideStart={onSlideStart}
-          onSlideEnd={onSlideEnd}
+          slider={{ ref: slider, bounds: scale, values: shownPair, onValuesChange: onDistance }}
           disabled={!hasPlace}
           style={!hasPlace && styles.faded}
           trackId={PARTNERS_FILTER_TRACK_IDS.distance}
@@ -331,26 +308,13 @@ export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFil
         {chipSection('disciplines')}
         {chipSection('levels')}
         {chipSection('genders')}
-        {chipSection(
-          'preferences',
-          preferences === false ? (
-            <FilterLoadFailed
-              message={PARTNERS_FILTER_LABELS.loadFailed}
-              onRetry={retry}
-              retryTestID="partnersFilterRetry"
-            />
-          ) : (
-            <Spinner size={20} testID="partnersFilterSpinner" />
-          ),
-        )}
-      </ScrollView>
+        {chipSection('preferences', { spinner: { size: 20, testID: 'partnersFilterSpinner' }, failure })}
+      </FilterSheetBody>
     );
   },
 );
 
 const styles = StyleSheet.create({
-  content: { maxHeight: WINDOW_HEIGHT * 0.75 },
-  inner: { padding: 20 },
   chip: { height: 40, justifyContent: 'center' },
   faded: { opacity: 0.3 },
 });

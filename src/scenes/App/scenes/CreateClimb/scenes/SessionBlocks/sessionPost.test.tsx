@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import { HttpError, InternetConnectionError } from '../../../../../../core/http/errors';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
+import { CounterService } from '../../../../../../core/storage';
 import { loadIconFonts } from '../../../../../../kit/Icon';
 import { AppParametersService } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
@@ -10,6 +12,7 @@ import { UnexpectedClimbSessionAnswerError } from '../../../../../../services/cl
 import type { IBubbleClimbModel } from '../../../../../../services/climbs';
 import { ClimbService } from '../../../../../../services/climbs/ClimbService';
 import type { ILocationModel } from '../../../../../../services/locations/records.types';
+import { connectRateDialog } from '../../../../../../services/settings/rateDialog';
 import {
   endScreenEffects,
   pressAfterThrottle,
@@ -61,7 +64,7 @@ const SCREENS = [
 ] as const;
 
 const net = { down: false, offlineMode: false };
-const recent = { locations: [] as unknown[] };
+const recent = { locations: [] as unknown[], climbsCount: 0 };
 let effects: ReturnType<typeof watchScreenEffects>;
 let service: { createClimbSession: jest.Mock; updateClimbSession: jest.Mock };
 let dayLimit: jest.SpyInstance;
@@ -88,6 +91,7 @@ beforeEach(() => {
   net.down = false;
   net.offlineMode = false;
   recent.locations = [];
+  recent.climbsCount = 0;
   offlineMode.switchToOffline.mockClear();
   service = {
     createClimbSession: jest.fn(async (session) => ({ objectId: 'saved', ...session })),
@@ -96,7 +100,12 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, service);
   ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, offlineMode);
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
-    getUser: () => ({ objectId: 'u1', recentLocations: recent.locations }),
+    getUser: () => ({
+      objectId: 'u1',
+      recentLocations: recent.locations,
+      counts: { climbsCount: recent.climbsCount },
+    }),
+    storedActivityFlags: new CounterService('u1'),
   });
   dayLimit = jest.spyOn(ClimbService, 'checkIsDayLimitReached').mockResolvedValue(false);
   jest.mocked(navigateToLocationSelectModal).mockClear();
@@ -183,6 +192,21 @@ describe.each(SCREENS)('posting from the $name', (entry) => {
     expect(fixture.getState().readyToPost).toBe(false);
     expect(closes(fixture)).toEqual([[true, undefined, true]]);
     expect(effects.hideSpinner).toHaveBeenCalled();
+  });
+
+  it('hands a new post the rate offer, which opens once the saved climbs reach the step', async () => {
+    // The step reached by an earlier test must not hold this one back.
+    await AsyncStorage.clear();
+    const dialog = jest.fn(async () => false);
+    connectRateDialog(dialog);
+    recent.climbsCount = 996;
+    service.createClimbSession.mockImplementation(async (session, options) => {
+      await options?.onSaved?.({ uuid: session.uuid, climbCount: session.climbs.length });
+      return { objectId: 'saved', ...session };
+    });
+    await renderScreen(entry).post();
+    connectRateDialog(undefined);
+    expect(dialog).toHaveBeenCalledWith('Add Climb');
   });
 
   it.each([

@@ -16,6 +16,7 @@ import { ClimbService } from '../../../../../../services/climbs/ClimbService';
 import { getOfflineModeService } from '../../../../../../services/offlineMode/OfflineModeService';
 import { pickableRecentLocations } from '../../../../../../services/user/pickableRecentLocations';
 import type { ICreateClimbStepProps } from '../../types';
+import { offerRatingAfterPost } from './rateAfterPost';
 
 export const DAY_LIMIT_TITLE = 'Sorry';
 export const ADD_LOCATION_ALERT_IDENTIFIER = 'post climb add location';
@@ -160,7 +161,7 @@ export function createSessionPost(getProps: () => ISessionPostProps, variant: IS
     const session = preparePostedSession(props, variant.reverseClimbs);
     return isExisting(props)
       ? service.updateClimbSession(session, props.oldSession, props.climbSessionId)
-      : service.createClimbSession(session);
+      : service.createClimbSession(session, { onSaved: offerRatingAfterPost });
   };
 
   const close = (props: ISessionPostProps, discard: boolean, keep?: boolean) => {

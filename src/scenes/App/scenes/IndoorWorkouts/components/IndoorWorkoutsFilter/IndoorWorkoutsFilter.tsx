@@ -1,17 +1,24 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { FilterSection, FilterValueBox, filterSheetStyles } from '../../../../../../components/FilterSheet';
+import { forwardRef, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  FILTER_TILE_WIDTH,
+  FilterChoicesSection,
+  FilterRangeSection,
+  FilterSheetBody,
+  FilterValueBox,
+  type IFilterChoicesSectionProps,
+  useFilterResetHandle,
+} from '../../../../../../components/FilterSheet';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { timeValue } from '../../../../../../core/utils/DateUtils';
 import { Colors, Palette } from '../../../../../../kit/Colors';
 import { Icon } from '../../../../../../kit/Icon';
-import { BODY_WIDTH, WINDOW_HEIGHT } from '../../../../../../kit/Layout';
-import { MultiSlider, type MultiSliderValues } from '../../../../../../kit/Prompt/MultiSlider';
-import { type ScrolledItem, ScrolledItems } from '../../../../../../kit/ScrolledItems/ScrolledItems';
+import { BODY_WIDTH } from '../../../../../../kit/Layout';
+import type { MultiSlider, MultiSliderValues } from '../../../../../../kit/Prompt/MultiSlider';
+import type { ScrolledItem } from '../../../../../../kit/ScrolledItems/ScrolledItems';
 import { SmartImage, type SmartImageSource } from '../../../../../../kit/SmartImage';
-import { Spinner } from '../../../../../../kit/Spinner';
 import { SwitchWithTrack } from '../../../../../../kit/SwitchWithTrack';
-import { Text, TextTouchable } from '../../../../../../kit/Typography';
+import { Text } from '../../../../../../kit/Typography';
 import {
   DURATION_MAX,
   DURATION_MIN,
@@ -72,6 +79,8 @@ const FIELD_OF_LIST: Record<ListKey, ValueField> = {
   bodyPartsList: 'bodyParts',
   equipmentsList: 'equipmentUsed',
 };
+
+const DURATION_BOUNDS = { min: DURATION_MIN, max: DURATION_MAX, step: 1 } as const;
 
 const durationText = (seconds: number) => timeValue(seconds, true, '', true);
 
@@ -137,7 +146,6 @@ export const IndoorWorkoutsFilter = forwardRef<IIndoorWorkoutsFilterHandle, IInd
       climbersFailed: false,
     });
     const [favoriteList, setFavoriteList] = useState<string[] | undefined>();
-    const [scrollEnabled, setScrollEnabled] = useState(true);
     const [state, setState] = useState<IFilterState>(() => prepareState(filter, lockFilter, {}, me));
     const latest = useRef({ state, loads, onChange });
     latest.current = { state, loads, onChange };
@@ -201,17 +209,11 @@ export const IndoorWorkoutsFilter = forwardRef<IIndoorWorkoutsFilterHandle, IInd
       });
     }, [loadCreators, lockFilter, me]);
 
-    useImperativeHandle(
-      ref,
-      () => ({
-        reset: () => {
-          const next = prepareState(undefined, lockFilter, latest.current.loads, me);
-          commit(next);
-          slider.current?.updateValues(next.duration);
-        },
-      }),
-      [commit, lockFilter, me],
-    );
+    useFilterResetHandle(ref, () => {
+      const next = prepareState(undefined, lockFilter, latest.current.loads, me);
+      commit(next);
+      slider.current?.updateValues(next.duration);
+    });
 
     const onValues = useCallback(
       (key: ListKey, checked: ScrolledItem<string>[]) => {
@@ -267,15 +269,19 @@ export const IndoorWorkoutsFilter = forwardRef<IIndoorWorkoutsFilterHandle, IInd
       [commit],
     );
 
-    const onSlideStart = useCallback(() => setScrollEnabled(false), []);
-    const onSlideEnd = useCallback(() => setScrollEnabled(true), []);
-
-    const valueRow = (key: ListKey, list: ChoiceItem<string>[]) => (
-      <ScrolledItems
-        items={list}
+    // A list that waits for the loads shows a spinner until they came, and no section without values.
+    const valueSection = (
+      key: ListKey,
+      section: Pick<IFilterChoicesSectionProps<string>, 'title' | 'count' | 'testID'>,
+      waits?: boolean,
+    ) => (
+      <FilterChoicesSection
+        {...section}
+        items={waits && !loads.loaded ? undefined : (state[key] as ChoiceItem<string>[])}
+        hideWhenEmpty={waits}
         onCheck={(checked) => onValues(key, checked)}
         renderItem={renderValueBox}
-        testID={`filterRow-${FIELD_OF_LIST[key]}`}
+        rowTestID={`filterRow-${FIELD_OF_LIST[key]}`}
       />
     );
 
@@ -289,43 +295,28 @@ export const IndoorWorkoutsFilter = forwardRef<IIndoorWorkoutsFilterHandle, IInd
     };
 
     return (
-      <ScrollView
-        style={styles.content}
-        contentContainerStyle={styles.inner}
-        scrollEnabled={scrollEnabled}
-        testID="indoorWorkoutsFilter"
-      >
+      <FilterSheetBody padding="sides" testID="indoorWorkoutsFilter">
         {hide?.climbersIds ? null : (
-          <FilterSection
+          <FilterChoicesSection
             title={FILTER_LABELS.creators}
             count={countOf('climbersIds')}
             testID="filterCreators"
-          >
-            {loads.loaded ? (
-              <ScrolledItems
-                items={state.climbersList}
-                onBeforeCheck={onBeforeClimberCheck}
-                onCheck={onClimberCheck}
-                renderItem={renderClimberTile}
-                testID="filterRow-climbersIds"
-              />
-            ) : (
-              <Spinner testID="filterCreatorsSpinner" />
-            )}
-            {loads.climbersFailed ? (
-              <View style={styles.failed}>
-                <Text color={Palette.grey700}>{FILTER_LABELS.creatorsFailed}</Text>
-                <TextTouchable
-                  bold
-                  color={Colors.MAIN_GREEN}
-                  onPress={retryCreators}
-                  testID="filterCreatorsRetry"
-                >
-                  {FILTER_LABELS.retry}
-                </TextTouchable>
-              </View>
-            ) : null}
-          </FilterSection>
+            items={loads.loaded ? state.climbersList : undefined}
+            onBeforeCheck={onBeforeClimberCheck}
+            onCheck={onClimberCheck}
+            renderItem={renderClimberTile}
+            rowTestID="filterRow-climbersIds"
+            spinner={{ testID: 'filterCreatorsSpinner' }}
+            failure={
+              loads.climbersFailed
+                ? {
+                    message: FILTER_LABELS.creatorsFailed,
+                    onRetry: retryCreators,
+                    retryTestID: 'filterCreatorsRetry',
+                  }
+                : undefined
+            }
+          />
         )}
         {hide?.ids || !showFavorites ? null : (
           <View style={[styles.switchRow, favoritesLocked && styles.dimmed]} testID="filterFavorites">
@@ -341,76 +332,53 @@ export const IndoorWorkoutsFilter = forwardRef<IIndoorWorkoutsFilterHandle, IInd
             />
           </View>
         )}
-        {hide?.type ? null : (
-          <FilterSection title={FILTER_LABELS.type} count={countOf('type')} testID="filterType">
-            {valueRow('typeList', state.typeList)}
-          </FilterSection>
-        )}
-        {hide?.difficulty || (loads.loaded && state.difficultyList.length === 0) ? null : (
-          <FilterSection
-            title={FILTER_LABELS.difficulty}
-            count={countOf('difficulty')}
-            testID="filterDifficulty"
-          >
-            {loads.loaded ? valueRow('difficultyList', state.difficultyList) : <Spinner />}
-          </FilterSection>
-        )}
-        {hide?.bodyParts ? null : (
-          <FilterSection
-            title={FILTER_LABELS.bodyParts}
-            count={countOf('bodyParts')}
-            testID="filterBodyParts"
-          >
-            {valueRow('bodyPartsList', state.bodyPartsList)}
-          </FilterSection>
-        )}
-        {hide?.equipmentUsed || (loads.loaded && state.equipmentsList.length === 0) ? null : (
-          <FilterSection
-            title={FILTER_LABELS.equipment}
-            count={countOf('equipmentUsed')}
-            testID="filterEquipment"
-          >
-            {loads.loaded ? valueRow('equipmentsList', state.equipmentsList) : <Spinner />}
-          </FilterSection>
-        )}
+        {hide?.type
+          ? null
+          : valueSection('typeList', {
+              title: FILTER_LABELS.type,
+              count: countOf('type'),
+              testID: 'filterType',
+            })}
+        {hide?.difficulty
+          ? null
+          : valueSection(
+              'difficultyList',
+              { title: FILTER_LABELS.difficulty, count: countOf('difficulty'), testID: 'filterDifficulty' },
+              true,
+            )}
+        {hide?.bodyParts
+          ? null
+          : valueSection('bodyPartsList', {
+              title: FILTER_LABELS.bodyParts,
+              count: countOf('bodyParts'),
+              testID: 'filterBodyParts',
+            })}
+        {hide?.equipmentUsed
+          ? null
+          : valueSection(
+              'equipmentsList',
+              { title: FILTER_LABELS.equipment, count: countOf('equipmentUsed'), testID: 'filterEquipment' },
+              true,
+            )}
         {hide?.duration ? null : (
-          <View
-            style={[styles.section, durationLocked && styles.dimmed]}
-            pointerEvents={durationLocked ? 'none' : 'auto'}
+          <FilterRangeSection
+            title={FILTER_LABELS.duration}
+            caption={`${durationText(duration[0])} - ${durationText(duration[1])}`}
+            captionTestID="filterDurationText"
             testID="filterDuration"
-          >
-            <View style={styles.sectionTitle}>
-              <Text h5 bold color={Colors.MAIN_GRAPHITE}>
-                {FILTER_LABELS.duration}
-              </Text>
-              <Text caption color={Colors.GREY_MEDIUM} testID="filterDurationText">
-                {`${durationText(duration[0])} - ${durationText(duration[1])}`}
-              </Text>
-            </View>
-            <MultiSlider
-              ref={slider}
-              min={DURATION_MIN}
-              max={DURATION_MAX}
-              step={1}
-              values={duration}
-              disabled={durationLocked}
-              onValuesChange={onDuration}
-              onValuesChangeStart={onSlideStart}
-              onValuesChangeFinish={onSlideEnd}
-            />
-          </View>
+            slider={{ ref: slider, bounds: DURATION_BOUNDS, values: duration, onValuesChange: onDuration }}
+            disabled={durationLocked}
+            style={durationLocked && styles.dimmed}
+          />
         )}
-      </ScrollView>
+      </FilterSheetBody>
     );
   },
 );
 
-const TILE_WIDTH = BODY_WIDTH / 3;
+const TILE_WIDTH = FILTER_TILE_WIDTH;
 
 const styles = StyleSheet.create({
-  content: { maxHeight: WINDOW_HEIGHT * 0.75 },
-  inner: { paddingHorizontal: 16, paddingBottom: 16 },
-  ...filterSheetStyles,
   locked: { opacity: 0.2 },
   dimmed: { opacity: 0.4 },
   tile: { width: TILE_WIDTH, marginRight: 8 },
@@ -427,5 +395,4 @@ const styles = StyleSheet.create({
   tileLabel: { marginTop: 4 },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   fill: { flex: 1 },
-  failed: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
 });

@@ -205,7 +205,7 @@ describe('the lock and reset', () => {
   test('locked values show chosen, are never returned and survive a reset', async () => {
     await open({ type: ['yoga'] }, LOCK);
     expect(screen.getByTestId('filterDurationText')).toHaveTextContent('5m - 15m');
-    expect(screen.getByTestId('filterDuration').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('filterDurationSlider').props.pointerEvents).toBe('none');
     await press('filterValue-power');
     await press('filterValue-endurance');
     await press('popUpSliderButton');

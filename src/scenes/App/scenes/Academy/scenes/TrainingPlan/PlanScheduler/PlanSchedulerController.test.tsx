@@ -15,13 +15,9 @@ import { AcademyModels } from '../../../../../../../services/academy/academyMode
 import type { IDayTrainingItem } from '../../../../../../../services/academy/dayTrainings';
 import { dayItems } from '../../../../../../../services/academy/schedule';
 import { installFakeServer, NO_NETWORK, serverError } from '../../../../../../../services/session/testing';
-import {
-  type IOpenWorkoutParams,
-  type IPlanSchedulerDependencies,
-  PlanSchedulerController,
-  PlanSchedulerPopUps,
-  POSTED_TO_FEED_MESSAGE,
-} from './PlanSchedulerController';
+import { PlanSchedulerController } from './PlanSchedulerController';
+import { PlanSchedulerPopUps, POSTED_TO_FEED_MESSAGE } from './planSchedulerDialogs';
+import type { IOpenWorkoutParams, IPlanSchedulerDependencies } from './planSchedulerTypes';
 import { day, progressServer, rawPlan, recommendation, slot, workout } from './testing';
 
 const mockHaptic = jest.fn();

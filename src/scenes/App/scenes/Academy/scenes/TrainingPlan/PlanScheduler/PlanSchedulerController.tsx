@@ -1,117 +1,42 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { DayIcon } from '../../../../../../../components/ScheduleCard';
-import { reportUsageEvent } from '../../../../../../../core/analytics/tracking';
 import { createFailureTeller } from '../../../../../../../core/errors/screenErrors';
 import { reportListenerError } from '../../../../../../../core/events/EventEmitter';
 import { ParseEntryClass } from '../../../../../../../core/server/enums';
 import { ParseClientError } from '../../../../../../../core/server/ParseClientError';
-import { formatNoCurrentYear } from '../../../../../../../core/utils/DateUtils';
-import dayjs from '../../../../../../../core/utils/dayjs';
-import { addS, ordinalSuffix } from '../../../../../../../core/utils/StringUtils';
-import { Colors } from '../../../../../../../kit/Colors';
 import { hapticFeedback } from '../../../../../../../kit/Haptics';
-import { Icon } from '../../../../../../../kit/Icon';
-import { WINDOW_HEIGHT } from '../../../../../../../kit/Layout';
-import PopUpButtons, { dismissButtonStyle, type IPopUpButton } from '../../../../../../../kit/PopUpButtons';
-import { PopUpConfetti } from '../../../../../../../kit/PopUpConfetti';
-import { PopUpCtaType, PopUpNotify } from '../../../../../../../kit/PopUpNotify';
 import { ActivityService } from '../../../../../../../kit/Spinner/ActivityService';
 import { SpinnerStyles } from '../../../../../../../kit/Spinner/types';
-import { TextWithoutLinks } from '../../../../../../../kit/TextWithLinks';
-import { showToast } from '../../../../../../../kit/Toast';
-import type {
-  AcademyServiceClass,
-  IPlanTrackingData,
-} from '../../../../../../../services/academy/AcademyService';
+import type { IPlanTrackingData } from '../../../../../../../services/academy/AcademyService';
 import type { IDayTrainingItem } from '../../../../../../../services/academy/dayTrainings';
-import {
-  TrainingPlanDayProgressStatus,
-  TrainingPlanDayType,
-} from '../../../../../../../services/academy/enums';
+import { TrainingPlanDayProgressStatus } from '../../../../../../../services/academy/enums';
 import {
   dayItems,
   dayLevels,
   findScheduleDay,
   nextOpenItem,
-  type ProceedTrainingDays,
   type ScheduleData,
 } from '../../../../../../../services/academy/schedule';
 import type { ITrainingPlanModel } from '../../../../../../../services/academy/types';
 import type { IndoorWorkoutDifficulty } from '../../../../../../../services/indoorWorkouts/types';
+import {
+  askCompleteDay,
+  askOnOffWall,
+  askProceedAhead,
+  askRecommendationDone,
+  askStartAccess,
+  askWorkoutDone,
+  celebrateDay,
+  offerNextWorkout,
+  tellPostedToFeed,
+} from './planSchedulerDialogs';
+import {
+  trackCompleteDayConfirm,
+  trackNextWorkoutChoice,
+  trackNextWorkoutDismiss,
+} from './planSchedulerTracking';
+import type { IPlanSchedulerDependencies, IPlanSchedulerState } from './planSchedulerTypes';
 import { buildScheduleData, isSubscriptionNotStarted } from './scheduleData';
 
-/** Pop-up identifiers and texts; the analytics and the UI tests know them by these. */
-export const PlanSchedulerPopUps = {
-  VALID_DAYS: 'training plan valid days',
-  PROCEED_WARNING: 'training day proceed warning',
-  ON_OFF_WALL: 'training plan start on off wall',
-  NEXT_WORKOUT: 'training plan proceed next workout',
-  BACK_FROM_WORKOUT: 'training plan back from workout',
-  DONE_RECOMMENDATION: 'training plan done recommendation',
-  COMPLETE_DAY: 'training plan complete day',
-  PLAN_COMPLETED: 'training plan completed confetti',
-  DAY_COMPLETED: 'training plan done workout confetti',
-} as const;
-
-export const PlanSchedulerTrackIds = {
-  NEXT_OFF_WALL: 'TP_GoToNextOffWallWorkout_Ok_Press',
-  NEXT_ON_WALL: 'TP_GoToNextOnWallWorkout_Ok_Press',
-  NEXT_WORKOUT: 'TP_GoToNextWorkout_Ok_Press',
-  NEXT_DISMISS: 'TP_GoToNextWorkout_Dismiss_Press',
-  COMPLETE_DAY_CONFIRM: 'TP_CompleteDayConfirm_Press',
-} as const;
-
-export const POSTED_TO_FEED_MESSAGE = 'Thanks. Your Training Day was posted to the feed.';
-const END_DATE_PATTERN = 'MMMM D, YYYY';
-const WORKOUT_DONE_TITLE = 'Workout Done?';
-const WORKOUT_DONE_DESCRIPTION = 'Did you complete this workout?';
-
-const blackButton = { color: Colors.BASE_BLACK, textColor: Colors.BACKGROUND } as const;
-
-export type SchedulerService = Pick<
-  AcademyServiceClass,
-  'startTrainingPlan' | 'completeTrainingDaySlot' | 'postCompletedTrainingDay' | 'convertDaySlotsToTrainings'
->;
-
-export interface IPlanSchedulerState {
-  scheduleData: ScheduleData;
-  proceedTrainingDay: ProceedTrainingDays;
-  isSubscriptionPlanNotStarted: boolean;
-}
-
-export interface IOpenWorkoutParams {
-  workoutId: string;
-  skipPrompt: true;
-  onWorkoutDone?: () => unknown;
-}
-
-export interface IPlanSchedulerDependencies {
-  service: SchedulerService;
-  trackingData: IPlanTrackingData;
-  /** The signed-in user, for whether the plan is the trainer's own. */
-  currentUser: () => { academyTrainerId?: unknown } | undefined;
-  /** Opens an indoor workout; resolves once it opened or failed to (a failure is told there). */
-  openWorkout: (params: IOpenWorkoutParams) => Promise<unknown>;
-  /** Whether the screen holding the scheduler is the one in front. */
-  isScreenFocused: () => boolean;
-  /** Calls the listener at each focus of the holding screen; gives the removal. */
-  onScreenFocus: (listener: () => void) => () => void;
-  /** Back to the holding screen itself, whatever lies above it. */
-  returnToScreen: () => void;
-  /** Gets every new state. */
-  onChange: (state: IPlanSchedulerState) => void;
-}
-
 const tellFailure = createFailureTeller([{ error: ParseClientError }]);
-
-const track = (id: string, data: IPlanTrackingData) => reportUsageEvent(id, { ...data });
-
-/** The text's height: at most half the window, so that the buttons stay in sight. */
-const styles = StyleSheet.create({
-  recommendation: { maxHeight: Math.round(WINDOW_HEIGHT / 2), marginBottom: 16 },
-  unlock: { alignSelf: 'center', marginBottom: 12 },
-  badge: { alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
-});
 
 /**
  * What the plan scheduler does for the climber: starts the plan's period of access, records workouts
@@ -197,19 +122,7 @@ export class PlanSchedulerController {
 
   /** Asks to start the period; the held action runs only after the server started it. */
   private onSubscriptionPlanStart(then?: () => unknown): void {
-    const days = this.plan.subscriptionDays || 1;
-    const period = `${days} ${addS(days, 'day')}`;
-    const endDate = formatNoCurrentYear(dayjs().add(days, 'day').toDate(), END_DATE_PATTERN);
-    void PopUpButtons.open({
-      identifier: PlanSchedulerPopUps.VALID_DAYS,
-      beforeTitle: <Icon name="small-unlock" size={40} color={Colors.BASE_BLACK} boxStyle={styles.unlock} />,
-      title: `The Training Plan is valid for ${period}`,
-      description: `After clicking on Start, you will have access to the Training Plan for ${period} until ${endDate}.`,
-      buttons: [
-        { label: 'Start', closable: true, onPress: () => void this.startPlan(then) },
-        { label: 'Dismiss', closable: true, ...dismissButtonStyle },
-      ],
-    });
+    askStartAccess(this.plan.subscriptionDays, () => void this.startPlan(then));
   }
 
   private async startPlan(then?: () => unknown): Promise<void> {
@@ -244,18 +157,9 @@ export class PlanSchedulerController {
   /* ---------- unlocking a later day ---------- */
 
   onTrainingDayProceed = (dayId: string): void => {
-    void PopUpNotify.open({
-      identifier: PlanSchedulerPopUps.PROCEED_WARNING,
-      title: 'Training Plan:\nskipping ahead',
-      description:
-        'You are about to skip ahead in your Training Plan.\nThis is not how the Training Plan is designed, but using your best judgment, you can skip ahead if you consider it best for you.\nYou can always go back and complete a previous skipped day too.',
-      ctaTitle: 'Proceed',
-      ctaType: PopUpCtaType.Button,
-      onCTAPress: (close) => {
-        close();
-        this.setState({ proceedTrainingDay: { ...this.state.proceedTrainingDay, [dayId]: true } });
-      },
-    });
+    askProceedAhead(() =>
+      this.setState({ proceedTrainingDay: { ...this.state.proceedTrainingDay, [dayId]: true } }),
+    );
   };
 
   /* ---------- running and confirming slots ---------- */
@@ -303,31 +207,12 @@ export class PlanSchedulerController {
     if (training?.className === ParseEntryClass.INDOOR_WORKOUT) {
       void this.runWorkout(item, (training as { objectId?: string }).objectId, onDone);
     } else if (training?.className === ParseEntryClass.WORKOUT_TEXT_RECOMMENDATION) {
-      this.askRecommendationDone((training as { body?: string }).body, onDone);
+      askRecommendationDone((training as { body?: string }).body, () => this.runSafely(onDone));
     }
   }
 
   private askOnOffWall(item: IDayTrainingItem, level: IndoorWorkoutDifficulty | undefined): void {
-    void PopUpButtons.open({
-      identifier: PlanSchedulerPopUps.ON_OFF_WALL,
-      title: 'On/Off the Wall Workout',
-      description: 'Do you want to start On the Wall or Off the Wall Workout?',
-      centredTitle: true,
-      doNotFlatLastButton: true,
-      buttons: [
-        {
-          label: 'Start Off the Wall',
-          closable: true,
-          onPress: () => this.itemPress(item, false, true, level),
-        },
-        {
-          label: 'Start On the Wall',
-          closable: true,
-          onPress: () => this.itemPress(item, true, true, level),
-        },
-        { label: 'No', closable: true, ...blackButton },
-      ],
-    });
+    askOnOffWall((onTheWall) => this.itemPress(item, onTheWall, true, level));
   }
 
   private async runWorkout(item: IDayTrainingItem, workoutId: string | undefined, onDone: () => unknown) {
@@ -353,7 +238,7 @@ export class PlanSchedulerController {
     this.dropFocusSubscription();
     const remove = this.deps.onScreenFocus(() => {
       this.dropFocusSubscription();
-      this.askWorkoutDone(onDone);
+      askWorkoutDone(() => this.runSafely(onDone));
     });
     this.removeFocus = remove;
   }
@@ -366,39 +251,6 @@ export class PlanSchedulerController {
     } catch (error) {
       reportListenerError(error);
     }
-  }
-
-  private askWorkoutDone(onDone: () => unknown): void {
-    void PopUpButtons.open({
-      identifier: PlanSchedulerPopUps.BACK_FROM_WORKOUT,
-      title: WORKOUT_DONE_TITLE,
-      description: WORKOUT_DONE_DESCRIPTION,
-      centredTitle: true,
-      doNotFlatLastButton: true,
-      buttons: [
-        { label: 'Yes', closable: true, onPress: () => this.runSafely(onDone) },
-        { label: 'No', closable: true, ...blackButton },
-      ],
-    });
-  }
-
-  private askRecommendationDone(body: string | undefined, onDone: () => unknown): void {
-    void PopUpButtons.open({
-      identifier: PlanSchedulerPopUps.DONE_RECOMMENDATION,
-      title: WORKOUT_DONE_TITLE,
-      description: WORKOUT_DONE_DESCRIPTION,
-      content: body ? (
-        <ScrollView style={styles.recommendation}>
-          <TextWithoutLinks text={body} linesToShow={3} lessLabel="Show less" />
-        </ScrollView>
-      ) : undefined,
-      centredTitle: true,
-      doNotFlatLastButton: true,
-      buttons: [
-        { label: 'Yes', closable: true, onPress: () => this.runSafely(onDone) },
-        { label: 'No', closable: true, ...blackButton },
-      ],
-    });
   }
 
   /** Records the slot; in the guided flow then offers the day's next open workout. */
@@ -419,48 +271,14 @@ export class PlanSchedulerController {
 
   private offerNextWorkout(next: IDayTrainingItem, level: IndoorWorkoutDifficulty | undefined): void {
     const { trackingData } = this.deps;
-    const go =
-      (onTheWall: boolean, trackId: string): IPopUpButton['onPress'] =>
-      () => {
-        track(trackId, trackingData);
-        this.itemPress(next, onTheWall, true, level);
-      };
-    const choices: IPopUpButton[] = next.alternativeTraining
-      ? [
-          {
-            label: 'Go the next off the wall workout',
-            closable: true,
-            onPress: go(false, PlanSchedulerTrackIds.NEXT_OFF_WALL),
-          },
-          {
-            label: 'Go the next on the wall workout',
-            closable: true,
-            onPress: go(true, PlanSchedulerTrackIds.NEXT_ON_WALL),
-          },
-        ]
-      : [
-          {
-            label: 'Go to the next Workout',
-            closable: true,
-            onPress: go(false, PlanSchedulerTrackIds.NEXT_WORKOUT),
-          },
-        ];
-    void PopUpButtons.open({
-      identifier: PlanSchedulerPopUps.NEXT_WORKOUT,
-      title: 'Please, proceed to the next workout',
-      description: 'To finish today\u2019s training program, go to the next workout',
-      centredTitle: true,
-      doNotFlatLastButton: true,
-      buttons: [
-        ...choices,
-        {
-          label: 'Finish later',
-          closable: true,
-          ...blackButton,
-          onPress: () => track(PlanSchedulerTrackIds.NEXT_DISMISS, trackingData),
-        },
-      ],
-    });
+    offerNextWorkout(
+      !!next.alternativeTraining,
+      (choice) => {
+        trackNextWorkoutChoice(choice, trackingData);
+        this.itemPress(next, choice === 'onWall', true, level);
+      },
+      () => trackNextWorkoutDismiss(trackingData),
+    );
   }
 
   /* ---------- recording ---------- */
@@ -506,33 +324,9 @@ export class PlanSchedulerController {
   }
 
   private celebrate(dayId: string, index: number, planCompleted: boolean): void {
-    // Today's badge of a primary day in place of the pop-up's picture.
-    const header = (
-      <View style={styles.badge}>
-        <DayIcon type={TrainingPlanDayType.PRIMARY} />
-      </View>
-    );
-    const onSubmit = () => {
+    celebrateDay(index, planCompleted, () => {
       void this.onPostToFeedPress(dayId);
       hapticFeedback('impactHeavy');
-    };
-    const texts = planCompleted
-      ? {
-          identifier: PlanSchedulerPopUps.PLAN_COMPLETED,
-          title: 'Congratulations! Your Training Plan is completed',
-          description: 'You have completed all of the Training Days in your Plan',
-        }
-      : {
-          identifier: PlanSchedulerPopUps.DAY_COMPLETED,
-          title: 'Hooray! One step further to the result!',
-          description: `You have completed the ${index + 1}${ordinalSuffix(index + 1)} Training Day of the Plan.`,
-          closeLabel: 'Next Time',
-        };
-    void PopUpConfetti.open({
-      ...texts,
-      header,
-      submitLabel: 'Share Achievement in the Feed',
-      onSubmit,
     });
   }
 
@@ -544,23 +338,9 @@ export class PlanSchedulerController {
       this.onSubscriptionPlanStart(complete);
       return;
     }
-    void PopUpButtons.open({
-      identifier: PlanSchedulerPopUps.COMPLETE_DAY,
-      title: 'Complete Day?',
-      description: 'Do you really want to complete this training day?',
-      centredTitle: true,
-      doNotFlatLastButton: true,
-      buttons: [
-        {
-          label: 'Yes',
-          closable: true,
-          onPress: () => {
-            track(PlanSchedulerTrackIds.COMPLETE_DAY_CONFIRM, this.deps.trackingData);
-            this.runSafely(complete);
-          },
-        },
-        { label: 'No', closable: true, ...blackButton },
-      ],
+    askCompleteDay(() => {
+      trackCompleteDayConfirm(this.deps.trackingData);
+      this.runSafely(complete);
     });
   };
 
@@ -580,7 +360,7 @@ export class PlanSchedulerController {
     ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
     try {
       await this.deps.service.postCompletedTrainingDay(this.planId, dayId);
-      showToast(POSTED_TO_FEED_MESSAGE);
+      tellPostedToFeed();
       hapticFeedback('impactHeavy');
     } catch (error) {
       tellFailure(error);

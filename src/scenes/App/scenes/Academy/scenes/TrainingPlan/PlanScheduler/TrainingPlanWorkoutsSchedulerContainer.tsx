@@ -19,11 +19,8 @@ import { getAcademyService } from '../../../../../../../services/academy/getAcad
 import type { ITrainingPlanModel } from '../../../../../../../services/academy/types';
 import { navigateToIndoorWorkout } from '../../../../../../../services/indoorWorkouts/navigation';
 import { getUserService } from '../../../../../../../services/user/getUserService';
-import {
-  type IPlanSchedulerState,
-  PlanSchedulerController,
-  type SchedulerService,
-} from './PlanSchedulerController';
+import { PlanSchedulerController } from './PlanSchedulerController';
+import type { IPlanSchedulerState, SchedulerService } from './planSchedulerTypes';
 
 export interface ITrainingPlanWorkoutsSchedulerContainerProps {
   /** A workout plan: bought, or the signed-in trainer's own. */

@@ -1,8 +1,5 @@
-export {
-  PlanSchedulerPopUps,
-  PlanSchedulerTrackIds,
-  POSTED_TO_FEED_MESSAGE,
-} from './PlanSchedulerController';
+export { PlanSchedulerPopUps, POSTED_TO_FEED_MESSAGE } from './planSchedulerDialogs';
+export { PlanSchedulerTrackIds } from './planSchedulerTracking';
 export {
   type ITrainingPlanWorkoutsSchedulerContainerProps,
   TrainingPlanWorkoutsSchedulerContainer,

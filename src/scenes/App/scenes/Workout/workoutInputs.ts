@@ -1,0 +1,49 @@
+import { getUserService } from '../../../../services/user/getUserService';
+import type {
+  IRawWorkoutClimb,
+  IRawWorkoutParticipant,
+  IWorkoutModel,
+} from '../../../../services/workouts/types';
+
+export interface IWorkoutRouteParams {
+  workout?: IWorkoutModel;
+  workoutClimbs: IRawWorkoutClimb[];
+  activeWorkout?: IWorkoutModel;
+  trainMode?: string;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isWorkout = (value: unknown): value is IWorkoutModel =>
+  isObject(value) && typeof value.objectId === 'string' && typeof value.setParticipant === 'function';
+
+/** The opener's parameters as far as they have the expected shape; a bad one counts as absent. */
+export function workoutParamsOf(raw: unknown): IWorkoutRouteParams {
+  const source = isObject(raw) ? raw : {};
+  return {
+    workout: isWorkout(source.workout) ? source.workout : undefined,
+    workoutClimbs: Array.isArray(source.workoutClimbs) ? source.workoutClimbs.filter(isObject) : [],
+    activeWorkout: isWorkout(source.activeWorkout) ? source.activeWorkout : undefined,
+    trainMode: typeof source.trainMode === 'string' ? source.trainMode : undefined,
+  };
+}
+
+/** Whether an update is of the workout `workoutId`: its target as a pointer, an included row or a bare id. */
+export function isParticipantOf(
+  participant: unknown,
+  workoutId: string,
+): participant is IRawWorkoutParticipant {
+  if (!isObject(participant)) return false;
+  const { target } = participant;
+  if (typeof target === 'string') return target === workoutId;
+  return isObject(target) && typeof target.objectId === 'string' && target.objectId === workoutId;
+}
+
+/** The signed-in climber's id; none when nobody is signed in. */
+export const currentUserId = (): string | undefined => {
+  try {
+    return getUserService()?.getUser().objectId;
+  } catch {
+    return undefined;
+  }
+};

@@ -186,7 +186,7 @@ function UserProfileHeaderComponent(props: IUserProfileHeaderProps) {
             {props.subAvatarItem}
           </View>
           <View style={styles.body}>
-            {name ? <Text style={styles.name}>{capitalizeWords(name)}</Text> : null}
+            {name ? <Text style={styles.name}>{breakableAddress(capitalizeWords(name))}</Text> : null}
             {username ? <Text style={styles.username}>{breakableAddress(`@${username}`)}</Text> : null}
             {Array.isArray(markers) ? <Markers markers={markers} /> : null}
             {follows?.length ? (

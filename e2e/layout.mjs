@@ -28,8 +28,20 @@ export const apart = (a, b) =>
   b.y + b.height <= a.y + 0.5;
 export const centreOf = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
-/** The page of the flows' phones. */
-export const SCREEN = { x: 0, y: 0, width: 390, height: 844 };
+/**
+ * The flows' phones: the common size, a small one (the main road's flows run on both), and the
+ * common one zoomed to 200 % in the browser (half the CSS pixels, each drawn twice as large).
+ */
+export const PHONE = {
+  regular: { width: 390, height: 844 },
+  small: { width: 320, height: 568 },
+  zoomed: { width: 195, height: 422, deviceScaleFactor: 2 },
+};
+export const BOTH_PHONES = [PHONE.regular, PHONE.small];
+/** The page of the flows' common phone. */
+export const SCREEN = { x: 0, y: 0, ...PHONE.regular };
+/** The page as the flow's phone draws it. */
+export const screenOf = (page) => ({ x: 0, y: 0, ...page.viewportSize() });
 /** The header's title (the text of `testID`) reads `title` and stands whole within the page. */
 export async function headerReads(page, title, testID = 'appHeaderText') {
   const header = page.getByTestId(testID).last();

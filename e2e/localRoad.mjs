@@ -13,7 +13,7 @@ const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '.tmp');
 export async function shot(page, label) {
   if (!process.env.E2E_SCREENSHOTS) return;
   mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `road-${label}.png`) });
+  await page.screenshot({ path: join(shots, `road-${label}-${page.viewportSize()?.width}.png`) });
 }
 
 // Names of this run: the three flows share one database, and each climber is new.
@@ -259,6 +259,8 @@ export async function addPhoto(page, file) {
   await (await chooser).setFiles(file);
   await page.getByTestId('addMediaThumbnail').first().waitFor({ state: 'visible', timeout: 10000 });
   await shot(page, 'photo-added');
+  // Four thumbnails share the row: a square of at least 36 on the small phone.
   const { width, height } = await page.getByTestId('addMediaThumbnail').first().boundingBox();
-  if (width < 40 || height < 40) throw new Error(`the photo's thumbnail is drawn ${width} by ${height}`);
+  if (width < 36 || Math.abs(width - height) > 1)
+    throw new Error(`the photo's thumbnail is drawn ${width} by ${height}`);
 }

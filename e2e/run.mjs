@@ -29,7 +29,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './browser.mjs';
 import { exportWeb } from './exportWeb.mjs';
+import { PHONE } from './layout.mjs';
 import { fixtureFaultsOf, startLocalServer } from './localServer.mjs';
+import { watchScreens } from './screenChecks.mjs';
 import { serveStatic } from './serve.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -166,13 +168,31 @@ function listenTo(context, log, pageErrors) {
   for (const page of context.pages()) watch(page);
 }
 
-async function runFlow(browser, flow) {
+// A flow runs once on the phone size of the flows, and again on each other size it names in `sizes`
+// (its layouts are made when its page loads, so each size is a page of its own).
+const runsOf = (flow) =>
+  (flow.sizes ?? [PHONE.regular]).map((size, _index, sizes) => ({
+    flow,
+    size,
+    label:
+      sizes.length > 1
+        ? `${flow.name} [${size.width}×${size.height}${size.deviceScaleFactor ? ` at ${size.deviceScaleFactor}×` : ''}]`
+        : flow.name,
+  }));
+
+async function runFlow(browser, { flow, size, label }) {
   const log = [];
   const pageErrors = [];
   const started = Date.now();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { deviceScaleFactor, ...viewport } = size;
+  const context = await browser.newContext({ viewport, deviceScaleFactor });
   listenTo(context, log, pageErrors);
   const page = await context.newPage();
+  // Every screen the flow shows is checked; its findings fail the flow once it has run.
+  const screens = watchScreens(page, {
+    shotsDir: join(root, '.tmp'),
+    label: `${flow.name.replace(/\W+/g, '-').slice(0, 48)}-${size.width}`,
+  });
   let error;
   try {
     if (isLocal(flow)) await flow.run(page, localBaseUrl, localServer);
@@ -181,6 +201,9 @@ async function runFlow(browser, flow) {
     if (pageErrors.length) throw new Error(`uncaught page errors: ${pageErrors.join(' | ')}`);
     const faults = fixtureFaultsOf(context);
     if (faults.length) throw new Error([...new Set(faults)].join('; '));
+    const findings = await screens.stop();
+    if (findings.length)
+      throw new Error(`the screens show ${findings.length} problems:\n${findings.join('\n')}`);
   } catch (caught) {
     error = caught;
     // A fixture's fault is often why the flow failed: told first.
@@ -189,12 +212,13 @@ async function runFlow(browser, flow) {
       error.message = `${[...new Set(faults)].join('; ')}; then: ${error.message}`;
     mkdirSync(join(root, '.tmp'), { recursive: true });
     await page
-      .screenshot({ path: join(root, '.tmp', `e2e-${flow.name.replace(/\W+/g, '-')}.png`) })
+      .screenshot({ path: join(root, '.tmp', `e2e-${label.replace(/\W+/g, '-')}.png`) })
       .catch(() => {});
   } finally {
+    await screens.stop().catch(() => {});
     await context.close().catch(() => {});
   }
-  return { flow, error, log, ms: Date.now() - started };
+  return { flow, label, error, log, ms: Date.now() - started };
 }
 
 // The long flows against a local server first, so that none of them is left for last.
@@ -202,24 +226,27 @@ const queue = [
   ...flows.filter(isOwn),
   ...flows.filter(isLocal),
   ...flows.filter((flow) => !isLocal(flow) && !isOwn(flow)),
-];
+].flatMap(runsOf);
 const workers = workerCount();
 const plural = (count, word) => `${count} ${word}${count === 1 ? '' : 's'}`;
-console.log(`e2e: ${plural(flows.length, 'flow')} in ${plural(workers, 'worker')}`);
+const runs = queue.length;
+console.log(
+  `e2e: ${plural(flows.length, 'flow')}${runs > flows.length ? ` (${runs} runs)` : ''} in ${plural(workers, 'worker')}`,
+);
 const failures = [];
 let passed = 0;
 
 async function worker() {
   const browser = await launchBrowser();
   try {
-    for (let flow = queue.shift(); flow; flow = queue.shift()) {
-      const result = await runFlow(browser, flow);
+    for (let run = queue.shift(); run; run = queue.shift()) {
+      const result = await runFlow(browser, run);
       if (result.error) {
         failures.push(result);
-        console.log(`  ✗ ${flow.name} (${result.ms} ms): ${result.error.message.split('\n')[0]}`);
+        console.log(`  ✗ ${run.label} (${result.ms} ms): ${result.error.message.split('\n')[0]}`);
       } else {
         passed += 1;
-        console.log(`  ✓ ${flow.name} (${result.ms} ms)`);
+        console.log(`  ✓ ${run.label} (${result.ms} ms)`);
       }
     }
   } finally {
@@ -233,8 +260,8 @@ try {
   server?.close();
   localWeb?.close();
 }
-for (const { flow, error, log } of failures) {
-  console.log(`\n--- ✗ ${flow.name}\n${error.stack ?? error.message}`);
+for (const { label, error, log } of failures) {
+  console.log(`\n--- ✗ ${label}\n${error.stack ?? error.message}`);
   if (log.length) console.log(log.join('\n'));
 }
 const failed = failures.length;

@@ -1,9 +1,13 @@
 // The home tabs after sign-in: the Dashboard with the climber's name, the tab bar and its plus button,
 // Community with the mailing-list reminder once, its feed tabs, half cards and feed cards.
+
+import { PHONE } from '../layout.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 import { openPlusFan } from '../plusFan.mjs';
 
 export const name = 'the home tabs after sign-in';
+// Also at 200 % browser zoom: nothing scrolls sideways, the tabs keep apart.
+export const sizes = [PHONE.regular, PHONE.zoomed];
 
 const REMINDER = 'Please join our mailing list to stay up to date with Pellaro!';
 const DATE_KEY = `counterEMAIL_SUBSCRIPTION_NOTIFICATION_DATE ${E2E_USER.objectId}`;
@@ -115,7 +119,7 @@ export async function run(page, baseUrl) {
     await page.getByTestId(`plus-button-${item}`).waitFor({ state: 'visible', timeout: 5000 });
   }
   if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-home-tabs-fan.png' });
-  await page.mouse.click(195, 200);
+  await page.mouse.click(page.viewportSize().width / 2, 200);
   await page.getByTestId('plus-button-cover-layer').waitFor({ state: 'hidden', timeout: 5000 });
 
   await page.getByTestId('tab-Community').click();

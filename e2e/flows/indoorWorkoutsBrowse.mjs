@@ -2,6 +2,8 @@
 // their results, the browse screen unfiltered, a pro climber's workouts and overview. The pro
 // climber, the workouts, the collection and the information cards are rows on the local server;
 // the climber's "javascript:" links must offer nothing to tap.
+
+import { overlapByDesign } from '../layoutCheck.mjs';
 import { newClimber, noAlert, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer, signUpOutside } from '../localServer.mjs';
 
@@ -261,6 +263,11 @@ async function overview(page, workouts, pro) {
 }
 
 export async function run(page, baseUrl, local) {
+  overlapByDesign(
+    page,
+    'wizardBodyPart-',
+    "the body chooser's bubbles are laid over the body's picture and over each other",
+  );
   await page.addInitScript(recordOpenedWindows);
   await connectLocalServer(page, baseUrl, local);
   const climber = await signUp(page, baseUrl, local, newClimber('Janja', 'Garn'));

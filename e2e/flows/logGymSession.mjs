@@ -77,13 +77,21 @@ export async function addClimbs(page) {
   );
   // The grade right of the centred one, as a climber taps it on the carousel.
   const grades = page.locator('[data-testid^="bubbleClimbsGrade-"]');
-  let picked;
+  const middle = page.viewportSize().width / 2;
+  const boxes = [];
   for (let index = 0; index < (await grades.count()); index += 1) {
     const box = await grades.nth(index).boundingBox();
-    if (box && box.x > 215 && box.x + box.width < 330) picked = grades.nth(index);
+    if (box) boxes.push({ index, box });
   }
-  if (!picked) throw new Error('no grade to pick beside the centred one');
-  await picked.click();
+  const centred = boxes.find(({ box }) => box.x <= middle && box.x + box.width >= middle);
+  const next = centred
+    ? boxes
+        .filter(({ box }) => box.x >= centred.box.x + centred.box.width - 1)
+        .sort((a, b) => a.box.x - b.box.x)[0]
+    : undefined;
+  if (!next || next.box.x + next.box.width > page.viewportSize().width)
+    throw new Error('no grade to pick beside the centred one');
+  await grades.nth(next.index).click();
   await page.getByTestId('bubbleClimbsStyle-20').click();
   await page.getByTestId('bubleClimbsCounterPlus').click();
   await page.getByTestId('bubleClimbsCounterPlus').click();

@@ -2,6 +2,7 @@
 // signs up, finds the first by name, follows, likes the session and comments on it; the first then
 // finds the like, the comment and the news of both in the notifications.
 
+import { BOTH_PHONES } from '../layout.mjs';
 import {
   addBoulders,
   grantDevice,
@@ -17,6 +18,7 @@ import { connectLocalServer } from '../localServer.mjs';
 
 export const name = 'main road on the local server: a second climber follows, likes and comments';
 export const server = 'local';
+export const sizes = BOTH_PHONES;
 
 const DESCRIPTION = 'Crimps all evening';
 const COMMENT = 'Strong work on the crimps!';
@@ -35,10 +37,7 @@ export async function run(page, baseUrl, local) {
   await noAlert(page, "after the first climber's post");
 
   // The second climber, on a phone of their own.
-  const other = await page
-    .context()
-    .browser()
-    .newContext({ viewport: { width: 390, height: 844 } });
+  const other = await page.context().browser().newContext({ viewport: page.viewportSize() });
   const phone = await other.newPage();
   let second;
   try {

@@ -2,12 +2,15 @@
 // answers and the reminder switch are saved on the local server through the app; the "Workout"
 // cloud actions are the model of e2e/workoutFake.mjs, over workout rows written on the server. Time
 // moves with the page's clock, and the server's clock moves with it.
+
+import { BOTH_PHONES } from '../layout.mjs';
 import { closeAlert, newClimber, noAlert, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
 import { seedWorkout, serverClock, shiftServerClock, workoutModel } from '../workoutFake.mjs';
 
 export const name = 'main road on the local server: a gym workout run climb by climb, with its times';
 export const server = 'local';
+export const sizes = BOTH_PHONES;
 
 const THREE_MINUTES = 3 * 60 * 1000;
 const REFUSAL = 'This climb is closed while the wall is reset.';

@@ -2,11 +2,14 @@
 // gives the summary a photo and posts it. The workout and its items are rows on the local server;
 // the summary (its first save refused on the way) and the photo are saved there for real. The
 // feed post of the summary and the wake lock are the page's own fakes.
+
+import { BOTH_PHONES } from '../layout.mjs';
 import { newClimber, noAlert, oneLine, photoFile, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer, refusal, setFault } from '../localServer.mjs';
 
 export const name = 'main road on the local server: an indoor workout run from its link, its summary posted';
 export const server = 'local';
+export const sizes = BOTH_PHONES;
 
 const REFUSAL = 'Summaries are paused for a moment. Please try again.';
 const SUMMARY_PATH = '/1/classes/IndoorWorkoutSummary';

@@ -2,6 +2,7 @@
 // nothing and says so. The climber sends it again: the app finds the saved session by its uuid, and
 // the server still holds one session with its climbs.
 
+import { BOTH_PHONES } from '../layout.mjs';
 import {
   addBoulders,
   closeAlert,
@@ -18,6 +19,7 @@ import { asClimber, connectLocalServer, setFault } from '../localServer.mjs';
 
 export const name = 'main road on the local server: a post whose answer was lost is sent again, once';
 export const server = 'local';
+export const sizes = BOTH_PHONES;
 
 const SAVE_PATH = '/1/functions/Common.saveClimbSession';
 

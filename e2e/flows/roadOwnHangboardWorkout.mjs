@@ -2,6 +2,8 @@
 // then a rest), saves it, starts it and deletes it. The workout and its items are written on the
 // local server for real; the first write of a set's member is refused on the way, and a second
 // save must mend it without a second workout.
+
+import { BOTH_PHONES } from '../layout.mjs';
 import { closeAlert, newClimber, noAlert, oneLine, shot, signUp } from '../localRoad.mjs';
 import { asClimber, connectLocalServer, refusal, setFault } from '../localServer.mjs';
 import { openPlusFan } from '../plusFan.mjs';
@@ -9,6 +11,7 @@ import { openPlusFan } from '../plusFan.mjs';
 export const name =
   'main road on the local server: an own hang-board workout built, saved, started and deleted';
 export const server = 'local';
+export const sizes = BOTH_PHONES;
 
 const REFUSAL = 'Workout items are paused for a moment. Please try again.';
 const WORKOUT_PATH = '/1/classes/IndoorWorkout';

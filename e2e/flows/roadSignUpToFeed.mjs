@@ -3,6 +3,7 @@
 // photo, posts it, and finds it in the Community feed, the climb log and the session overview;
 // after a reload it is all still there, read back from the server.
 
+import { BOTH_PHONES } from '../layout.mjs';
 import {
   addBoulders,
   addPhoto,
@@ -22,6 +23,7 @@ import { asClimber, connectLocalServer } from '../localServer.mjs';
 
 export const name = 'main road on the local server: sign up, log with a photo, post, see it everywhere';
 export const server = 'local';
+export const sizes = BOTH_PHONES;
 
 const DESCRIPTION = 'Evening at the barn';
 const CLIMBS_BY_ATTEMPT = 8;

@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
   },
   // The row takes the item's width: the thumbnails' share of it has a width to be a share of.
   thumbnails: { flex: 1, flexDirection: 'row' },
-  thumbnail: { width: '22%', maxWidth: 56, height: 56, marginRight: 4, overflow: 'hidden' },
+  // Square at every width: four share a narrow phone's row without being drawn as slivers.
+  thumbnail: { width: '22%', maxWidth: 56, aspectRatio: 1, marginRight: 4, overflow: 'hidden' },
   veil: {
     position: 'absolute',
     top: 0,

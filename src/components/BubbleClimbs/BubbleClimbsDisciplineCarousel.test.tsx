@@ -177,16 +177,32 @@ describe('BubbleClimbsDisciplineCarouselContainer', () => {
     expect(current()).toEqual(['bubbleClimbsDiscipline-1']);
   });
 
+  // A few disciplines stand as one row; more than the width holds go on the moving carousel.
+  const NARROW = 320;
+  const opacityOf = (index: number) =>
+    StyleSheet.flatten(
+      (
+        screen.queryByTestId(`snapCarouselRowItem-${index}`, hidden) ??
+        screen.getByTestId(`__CAROUSEL_ITEM_${index}__`, hidden)
+      ).props.style,
+    ).opacity;
   test.each([
-    ['the first entry is current: all in full', '1', [1, 1, 1]],
-    ['another entry is current: the others at half', '2', [0.5, 1, 0.5]],
-  ])('while %s', (_, disciplineId, opacities) => {
-    setUp({ onlyIds: ['1', '2', '3'], disciplineId });
-    const drawn = [0, 1, 2].map(
-      (index) =>
-        StyleSheet.flatten(screen.getByTestId(`__CAROUSEL_ITEM_${index}__`, hidden).props.style).opacity,
-    );
-    expect(drawn).toEqual(opacities);
+    ['the first entry is current: all in full', ['1', '2', '3'], '1', [1, 1, 1]],
+    ['another entry is current: the others at half', ['1', '2', '3'], '2', [0.5, 1, 0.5]],
+    ['the first of many is current: all in full', undefined, '1', [1, 1, 1]],
+    ['another of many is current: the others at half', undefined, '2', [0.5, 1, 0.5]],
+  ])('while %s', (_, onlyIds, disciplineId, opacities) => {
+    setUp({ onlyIds, disciplineId, width: NARROW });
+    expect([0, 1, 2].map(opacityOf)).toEqual(opacities);
+  });
+
+  test.each([
+    ['three fit the width: one still row', ['1', '2', '3'], true],
+    ['nine do not: the carousel', undefined, false],
+  ])('%s', (_, onlyIds, asRow) => {
+    setUp({ onlyIds, width: NARROW });
+    expect(screen.queryByTestId('snapCarouselRowItem-0', hidden) !== null).toBe(asRow);
+    expect(screen.queryByTestId('__CAROUSEL_ITEM_0__', hidden) !== null).toBe(!asRow);
   });
 
   test('only the carousel shrinks the entries beside the centre; the one arriving springs to full size', () => {

@@ -121,6 +121,8 @@ export function BubbleClimbsDisciplineCarousel({
         renderItem={renderItem}
         sliderWidth={width}
         itemWidth={DISCIPLINE_ITEM_WIDTH}
+        // A few disciplines stand centred together rather than from the middle rightwards.
+        rowWhenAllFit
         firstItem={start}
         enableMomentum
         inactiveSlideScale={INACTIVE_SCALE}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { AwardType } from '../../core/server/enums';
+import { breakableAddress } from '../../core/utils/StringUtils';
 import { Colors } from '../../kit/Colors';
 import { Markers } from '../../kit/Markers';
 import type { IMarkerProps } from '../../kit/Markers/types';
@@ -169,31 +170,33 @@ function UserProfileHeaderComponent(props: IUserProfileHeaderProps) {
   return (
     <View style={[styles.container, props.style]} onLayout={props.onLayout} testID="user-profile-header">
       <View style={styles.top}>
-        <View style={styles.avatarColumn}>
-          {onPhotoPress ? (
-            <TouchableOpacityThrottle
-              onPress={() => onPhotoPress()}
-              trackId="press_Profile_PhotoOpen"
-              testID="profile-photo-press"
-            >
-              {avatar}
-            </TouchableOpacityThrottle>
-          ) : (
-            avatar
-          )}
-          {props.subAvatarItem}
-        </View>
-        <View style={styles.body}>
-          {name ? <Text style={styles.name}>{capitalizeWords(name)}</Text> : null}
-          {username ? <Text style={styles.username}>{`@${username}`}</Text> : null}
-          {Array.isArray(markers) ? <Markers markers={markers} /> : null}
-          {follows?.length ? (
-            <View style={styles.follows}>
-              {follows.map((item) => (
-                <UserCounterView key={item.title} {...item} />
-              ))}
-            </View>
-          ) : null}
+        <View style={styles.main}>
+          <View style={styles.avatarColumn}>
+            {onPhotoPress ? (
+              <TouchableOpacityThrottle
+                onPress={() => onPhotoPress()}
+                trackId="press_Profile_PhotoOpen"
+                testID="profile-photo-press"
+              >
+                {avatar}
+              </TouchableOpacityThrottle>
+            ) : (
+              avatar
+            )}
+            {props.subAvatarItem}
+          </View>
+          <View style={styles.body}>
+            {name ? <Text style={styles.name}>{breakableAddress(capitalizeWords(name))}</Text> : null}
+            {username ? <Text style={styles.username}>{breakableAddress(`@${username}`)}</Text> : null}
+            {Array.isArray(markers) ? <Markers markers={markers} /> : null}
+            {follows?.length ? (
+              <View style={styles.follows}>
+                {follows.map((item) => (
+                  <UserCounterView key={item.title} {...item} />
+                ))}
+              </View>
+            ) : null}
+          </View>
         </View>
         <View style={styles.side}>
           <DropOptions options={options} onChoose={onOptionPress} />
@@ -234,8 +237,11 @@ export const UserProfileHeader = memo(UserProfileHeaderComponent);
 const styles = StyleSheet.create({
   container: { backgroundColor: Colors.BASE_WHITE, padding: 16 },
   top: { flexDirection: 'row' },
-  avatarColumn: { alignItems: 'center', width: AVATAR_SIZE },
-  body: { flex: 1, marginLeft: 12 },
+  // On a window too narrow for the picture and the words side by side (a zoomed page), the words go
+  // under the picture instead of breaking inside the name and the counts.
+  main: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
+  avatarColumn: { alignItems: 'center', width: AVATAR_SIZE, marginRight: 12 },
+  body: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0 },
   side: { alignItems: 'flex-end', gap: 8 },
   name: { fontWeight: 'bold', fontSize: 18, color: Colors.MAIN_GRAPHITE },
   username: { color: Colors.GREY_NORMAL, marginBottom: 4 },

@@ -1,6 +1,7 @@
 import {
   addDots,
   addS,
+  breakableAddress,
   capitaliseEveryFirstChar,
   capitaliseFirstChar,
   convertToNumberWithCommas,
@@ -50,6 +51,20 @@ test.each([
   ['', 0, ''],
 ])('addDots(%p, %p) is %p', (text, max, expected) => {
   expect(addDots(text, max)).toBe(expected);
+});
+
+describe('breakableAddress', () => {
+  const ZW = '\u200b';
+  it.each([
+    ['an address', 'ann.lee@crag.example', `ann${ZW}.lee@${ZW}crag${ZW}.example`],
+    ['a user name after its "@"', '@ann.lee', `@ann${ZW}.lee`],
+    ['a word without parts', 'boulder', 'boulder'],
+    ['a leading dot', '.hidden', '.hidden'],
+  ])('%s', (_, text, broken) => {
+    expect(breakableAddress(text)).toBe(broken);
+    // What a person reads and copies is the same text, without the break points.
+    expect(breakableAddress(text).replaceAll(ZW, '')).toBe(text);
+  });
 });
 
 test('removeEnters puts one blank for each run of line breaks', () => {

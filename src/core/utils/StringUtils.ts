@@ -28,6 +28,13 @@ export function addDots(text: string, maxLength: number): string {
 
 export const removeEnters = (text: string): string => text.replace(/[\r\n]+/g, ' ');
 
+/**
+ * An e-mail address or user name that is longer than its line breaks between its parts (before a dot,
+ * after an inner "@") instead of anywhere inside one: invisible break points (zero-width spaces).
+ */
+export const breakableAddress = (text: string): string =>
+  text.replace(/(?<=.)@/g, '@\u200b').replace(/(?<=.)\./g, '\u200b.');
+
 export function capitaliseFirstChar(text?: string | null): string {
   if (!text) return '';
   return text.charAt(0).toUpperCase() + text.slice(1);
@@ -83,6 +90,7 @@ export const StringUtils = {
   ordinalSuffix,
   addDots,
   removeEnters,
+  breakableAddress,
   capitaliseFirstChar,
   capitaliseEveryFirstChar,
   convertToNumberWithCommas,

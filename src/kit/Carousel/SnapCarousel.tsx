@@ -40,6 +40,11 @@ export interface ISnapCarouselProps<T> {
   inactiveSlideOpacity?: number;
   /** Where the slide in place sits in the carousel. */
   activeSlideAlignment?: SlideAlignment;
+  /**
+   * When every slide fits in the carousel's width, they stand still as one centred row (the one in
+   * place drawn full, the others as beside it) instead of leaving the width before the first empty.
+   */
+  rowWhenAllFit?: boolean;
   /** Each swipe ends with a slide in place; off, the row scrolls freely. */
   enableSnap?: boolean;
   /** A fling may pass several slides before the snap; off, one swipe moves one slide. */
@@ -86,6 +91,7 @@ function SnapCarouselView<T>({
   inactiveSlideScale = DEFAULT_INACTIVE_SCALE,
   inactiveSlideOpacity = DEFAULT_INACTIVE_OPACITY,
   activeSlideAlignment = 'center',
+  rowWhenAllFit = false,
   enableSnap = true,
   enableMomentum = false,
   firstItem = 0,
@@ -100,18 +106,44 @@ function SnapCarouselView<T>({
   const { Carousel } = loadCarousel();
   const carousel = useRef<CarouselRef>(null);
   const [slideHeight, setSlideHeight] = useState<number | undefined>(undefined);
+  const asRow = rowWhenAllFit && data.length * itemWidth <= sliderWidth;
+  // The row's slide in place; the carousel keeps its own.
+  const [rowIndex, setRowIndex] = useState(firstItem);
+  const rowIndexRef = useRef(firstItem);
+  const report = useRef(onSnapToItem);
+  report.current = onSnapToItem;
+  const placeInRow = useCallback(
+    (index: number) => {
+      const next = Math.max(0, Math.min(index, data.length - 1));
+      if (next === rowIndexRef.current) return;
+      rowIndexRef.current = next;
+      setRowIndex(next);
+      report.current?.(next);
+    },
+    [data.length],
+  );
 
   useImperativeHandle(
     ref,
-    () => ({
-      snapToItem: (index, animated = true) => carousel.current?.scrollTo({ index, animated }),
-      snapToNext: (animated = true) => carousel.current?.next({ animated }),
-      snapToPrev: (animated = true) => carousel.current?.prev({ animated }),
-      get currentIndex() {
-        return carousel.current?.getCurrentIndex() ?? firstItem;
-      },
-    }),
-    [firstItem],
+    () =>
+      asRow
+        ? {
+            snapToItem: (index) => placeInRow(index),
+            snapToNext: () => placeInRow(rowIndexRef.current + 1),
+            snapToPrev: () => placeInRow(rowIndexRef.current - 1),
+            get currentIndex() {
+              return rowIndexRef.current;
+            },
+          }
+        : {
+            snapToItem: (index, animated = true) => carousel.current?.scrollTo({ index, animated }),
+            snapToNext: (animated = true) => carousel.current?.next({ animated }),
+            snapToPrev: (animated = true) => carousel.current?.prev({ animated }),
+            get currentIndex() {
+              return carousel.current?.getCurrentIndex() ?? firstItem;
+            },
+          },
+    [asRow, placeInRow, firstItem],
   );
 
   // Slides are laid over each other by the carousel: it takes the height of the highest one.
@@ -149,6 +181,27 @@ function SnapCarouselView<T>({
     [itemWidth, slideStyle, measure, renderItem],
   );
 
+  if (asRow) {
+    return (
+      <View style={[styles.row, { width: sliderWidth }, containerCustomStyle]} testID={testID}>
+        {data.map((item, index) => {
+          const away = index === rowIndex ? 0 : 1;
+          return (
+            <View
+              key={keyExtractor ? keyExtractor(item, index) : String(index)}
+              testID={`snapCarouselRowItem-${index}`}
+              style={{
+                opacity: 1 - (1 - inactiveSlideOpacity) * away,
+                transform: [{ scale: 1 - (1 - inactiveSlideScale) * away }],
+              }}
+            >
+              {drawSlide({ item, index })}
+            </View>
+          );
+        })}
+      </View>
+    );
+  }
   return (
     <Carousel
       ref={carousel}
@@ -168,6 +221,10 @@ function SnapCarouselView<T>({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
+});
 
 /** Drawn again only when its props change: a screen's redraw leaves its slides alone. */
 export const SnapCarousel = memo(SnapCarouselView) as typeof SnapCarouselView;

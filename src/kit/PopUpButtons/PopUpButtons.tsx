@@ -224,13 +224,16 @@ const styles = StyleSheet.create({
   listed: { marginBottom: 16 },
   joined: { marginBottom: 0 },
   bottomRow: { flexDirection: 'row', alignItems: 'stretch' },
+  // The whole pop-up layer, cutting what flies past its edges: the pieces start from its foot as
+  // before, and none of them widens the page while it falls.
   confettiLayer: {
     position: 'absolute',
     left: 0,
     right: 0,
-    top: '100%',
+    top: 0,
     bottom: 0,
     zIndex: 1,
+    overflow: 'hidden',
     pointerEvents: 'none',
   },
 });

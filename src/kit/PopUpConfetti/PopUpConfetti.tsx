@@ -240,5 +240,16 @@ const styles = StyleSheet.create({
   description: { marginBottom: 16 },
   submit: { marginTop: 10 },
   close: { alignSelf: 'stretch', marginHorizontal: 20, marginBottom: 20 },
-  confetti: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1, pointerEvents: 'none' },
+  // The whole pop-up layer, cutting what flies past its edges: the pieces start from its foot as
+  // before, and none of them widens the page while it falls.
+  confetti: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    zIndex: 1,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
 });

@@ -138,7 +138,10 @@ export class PureBarChart extends PureComponent<IPureBarChartProps, State> {
     const { axisPosition, scrollerWidth, switchIndex } = this.state;
 
     return (
-      <View style={[styles.container, style]} testID={testID}>
+      <View
+        style={[styles.container, this.props.onSettingsPress ? styles.belowSettings : null, style]}
+        testID={testID}
+      >
         <Divider
           vertical
           noMargin

@@ -9,6 +9,8 @@ export const DEFAULT_LABEL_HEIGHT = 30;
 export const HIGHLIGHT_COLOR = 'rgba(0,0,0,0.05)';
 
 const SETTINGS_BUTTON_SIZE = 34;
+const SETTINGS_TOP = 10;
+const SETTINGS_BOX = 50;
 const BADGE_SIZE = 18;
 
 export const styles = StyleSheet.create({
@@ -22,6 +24,8 @@ export const styles = StyleSheet.create({
     padding: 10,
     backgroundColor: Palette.white,
   },
+  // The plot starts below the settings button, which would otherwise cover the top of the last bars.
+  belowSettings: { paddingTop: SETTINGS_TOP + SETTINGS_BOX },
   emptyLabel: { flex: 1 },
   axisDivider: { position: 'absolute', top: 0, bottom: 0 },
   axisColumn: { alignSelf: 'stretch', paddingRight: 5, marginVertical: -8 },
@@ -46,11 +50,11 @@ export const styles = StyleSheet.create({
 
   settings: {
     position: 'absolute',
-    top: 10,
+    top: SETTINGS_TOP,
     right: 10,
     zIndex: 100,
-    width: 50,
-    height: 50,
+    width: SETTINGS_BOX,
+    height: SETTINGS_BOX,
     padding: 5,
     backgroundColor: 'transparent',
     alignItems: 'center',

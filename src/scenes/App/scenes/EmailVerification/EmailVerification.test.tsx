@@ -9,6 +9,7 @@ import {
   ServiceInjectorType,
 } from '../../../../core/registry';
 import { ParseClient, ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../../../core/server';
+import { breakableAddress } from '../../../../core/utils/StringUtils';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
 import { ToastPosition } from '../../../../kit/Toast';
 import { navigateToEmailVerification } from '../../../../services/session/emailVerificationNavigation';
@@ -70,7 +71,7 @@ describe('the two ways it is opened', () => {
   test('after a sign-up: optional, no header, "Skip" back to the main screens', async () => {
     await open('sign-up');
     expect(screen.getByText('Welcome Ada!')).toBeOnTheScreen();
-    expect(address()).toHaveTextContent('ada@crag.example');
+    expect(address()).toHaveTextContent(breakableAddress('ada@crag.example'));
     expect(screen.getByText("This is optional.\nPress 'skip' to proceed")).toBeOnTheScreen();
     expect(screen.queryByText('Email Verification')).toBeNull();
     await press('skipEmailVerificationBtn');
@@ -92,7 +93,7 @@ describe('the two ways it is opened', () => {
   ])('shows %s', async (_, user, isBackupEmail, shown) => {
     users.user = { ...users.user, ...user };
     await open('sign-up', { isBackupEmail });
-    expect(address()).toHaveTextContent(shown);
+    expect(address()).toHaveTextContent(breakableAddress(shown));
   });
 });
 
@@ -184,7 +185,7 @@ describe('a refreshed user', () => {
     await open('sign-up', { isBackupEmail });
     users.user = { ...users.user, ...change };
     await go(() => void users.refresh());
-    expect(address()).toHaveTextContent(shown);
+    expect(address()).toHaveTextContent(breakableAddress(shown));
     expect(users.sendVerificationEmail).toHaveBeenCalledTimes(1);
     expect(users.sendVerificationEmail).toHaveBeenCalledWith(type);
   });

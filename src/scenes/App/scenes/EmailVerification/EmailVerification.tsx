@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { breakableAddress } from '../../../../core/utils/StringUtils';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { BackgroundType, Body, type IBodyHandle } from '../../../../kit/Body';
 import { Button } from '../../../../kit/Buttons';
@@ -63,7 +64,7 @@ function EmailVerificationComponent({
             {EMAIL_VERIFICATION_LABELS.sentTo}
           </Text>
           <Text body bold center color={Colors.BASE_BLACK} testID="emailVerificationAddress">
-            {email}
+            {email ? breakableAddress(email) : email}
           </Text>
           {onSkipPress ? (
             <Text body center color={Colors.BASE_BLACK} style={styles.optional}>

@@ -7,6 +7,10 @@ import { Colors } from '../../../../../kit/Colors';
 import { Text } from '../../../../../kit/Typography';
 
 export const TAB_BAR_HEIGHT = 56;
+/** How far the bar reaches up over the tab above it (its rounded top lies over the content). */
+export const TAB_BAR_OVERLAP = 10;
+/** How far the plus button stands above the bar. */
+export const PLUS_BUTTON_RISE = 12;
 export const CENTRE_SLOT_WIDTH = 72;
 const MAIN_TABS = /^MainTabsTabScreens/i;
 

@@ -21,7 +21,7 @@ import { navigateToMyPrivateIndoorWorkouts } from '../../../../../services/indoo
 import { MainTabsProfileConnector, navigateToProfile } from '../../../../../services/profiles';
 import { getUserService } from '../../../../../services/user/getUserService';
 import { MainTabsHomeConnector, navigateToHome, navigateToMore, navigateToTraining } from '../navigation';
-import { TAB_BAR_HEIGHT, TabNavBar } from './TabNavBar';
+import { TAB_BAR_HEIGHT, TAB_BAR_OVERLAP, TabNavBar } from './TabNavBar';
 
 export const MAIN_TABS_GOALS = 'MAIN-TABS-GOALS';
 export const GOALS_CONFETTI = {
@@ -159,6 +159,6 @@ export function TabNavBarContainer({ activeTab, isFocused }: ITabNavBarContainer
 
 const styles = StyleSheet.create({
   // The box sits a little higher than its place, so the plus button rises above the bar.
-  safe: { marginTop: -10, backgroundColor: Colors.MAIN_GRAPHITE },
+  safe: { marginTop: -TAB_BAR_OVERLAP, backgroundColor: Colors.MAIN_GRAPHITE },
   plusSlot: { position: 'absolute', left: 0, right: 0, top: 0, height: TAB_BAR_HEIGHT },
 });

@@ -9,6 +9,7 @@ import { PanelItem } from '../../../../../../kit/ListItem';
 import { ToolTip, ToolTipType } from '../../../../../../kit/ToolTip';
 import { USE_NATIVE_DRIVER } from '../../../../../../platform/animation';
 import { MainTabsAppHeader } from '../../components/MainTabsAppHeader';
+import { PLUS_BUTTON_RISE, TAB_BAR_OVERLAP } from '../../TabNavBar/TabNavBar';
 import { AdCardEmptyState } from './AdCardEmptyState';
 import type { ITrainingRow } from './trainingRows';
 
@@ -103,6 +104,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     backgroundColor: Palette.white,
     paddingTop: 8,
+    // The last row ends above the tab bar's rounded top and its plus button, which lie over the
+    // panel's foot.
+    paddingBottom: TAB_BAR_OVERLAP + PLUS_BUTTON_RISE,
   },
   rowBox: { flex: 1, justifyContent: 'center' },
   academyBlock: {

@@ -1,0 +1,131 @@
+// The flows' layout check on small pages of its own: each fault is found and named, and its sound
+// twin (an ellipsis, a scroll view, a closed drawer, a dialog over a screen, hidden text) is not.
+import { layoutFindings, overlapByDesign } from '../layoutCheck.mjs';
+
+export const name = 'the layout check: each fault on a small page is found, its sound twin is not';
+
+const box = (style, inner = '', attributes = '') => `<div style="${style}" ${attributes}>${inner}</div>`;
+const at = (left, top, width, height) =>
+  `position:absolute;left:${left}px;top:${top}px;width:${width}px;height:${height}px;`;
+
+// [what, the page's body, the kind of finding it must give (null: none), the element it names]
+const CASES = [
+  [
+    'a word split by its box',
+    box('width:60px;word-break:break-all', 'Intermediate'),
+    'a word broken',
+    'Intermediate',
+  ],
+  ['words wrapped between them', box('width:60px', 'two short words'), null],
+  ['a break after a hyphen', box('width:40px', 'well-known'), null],
+  [
+    'text cut by its own box',
+    box('width:50px;overflow:hidden;white-space:nowrap', 'TIMES PER WEEK', 'data-testid="times"'),
+    'text cut off by its box',
+    'times',
+  ],
+  [
+    'text with an ellipsis',
+    box('width:50px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis', 'TIMES PER WEEK'),
+    null,
+  ],
+  [
+    'text held to two lines',
+    box(
+      'width:60px;overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2',
+      'one two three four five six seven',
+    ),
+    null,
+  ],
+  [
+    'text cut by the box around it',
+    box('height:8px;overflow:hidden', box('', 'Followers', 'data-testid="count"')),
+    'text cut off by the box around it',
+    'count',
+  ],
+  [
+    'text scrolled away in a scroll view',
+    box('height:20px;overflow:auto', box('height:60px', '') + box('', 'Further down')),
+    null,
+  ],
+  [
+    'a part past the right edge',
+    box(at(300, 0, 200, 20), 'x', 'data-testid="wide"'),
+    'wider than the screen',
+    'wide',
+  ],
+  ['a closed drawer left of the screen', box(at(-300, 0, 280, 400), 'Menu'), null],
+  [
+    'a part past the edge of a page-wide box that cuts it',
+    box(`${at(0, 0, 390, 100)}overflow:hidden`, box(at(200, 0, 300, 20), 'Followers', 'data-testid="cut"')),
+    'wider than the screen',
+    'cut',
+  ],
+  [
+    'pages side by side, one in view',
+    box(
+      `${at(0, 0, 390, 100)}overflow:hidden`,
+      box(
+        `${at(-390, 0, 1170, 100)}display:flex`,
+        box('width:390px', 'One') + box('width:390px', 'Two') + box('width:390px', 'Three'),
+      ),
+    ),
+    null,
+  ],
+  ['a confetti piece flying past the edge', box(at(380, 10, 20, 20)), null],
+  [
+    'a picture cropped to cover its page-wide box',
+    box(`${at(0, 0, 390, 200)}overflow:hidden`, '<img alt="" style="width:1024px;height:200px">'),
+    null,
+  ],
+  [
+    'two buttons over each other',
+    box(at(10, 10, 100, 40), 'Log', 'role="button" data-testid="one"') +
+      box(at(60, 20, 100, 40), 'Label', 'role="button" data-testid="two"'),
+    'two pressables over each other',
+    'one',
+  ],
+  [
+    'two round buttons whose boxes overlap outside their curves',
+    box(`${at(10, 10, 100, 100)}border-radius:50%`, 'A', 'role="button"') +
+      box(`${at(95, 95, 100, 100)}border-radius:50%`, 'B', 'role="button"'),
+    null,
+  ],
+  [
+    'buttons laid over each other by design',
+    box(at(10, 10, 100, 40), 'Upper', 'role="button" data-testid="designed-1"') +
+      box(at(60, 20, 100, 40), 'Core', 'role="button" data-testid="designed-2"'),
+    null,
+  ],
+  [
+    "a dialog's button on its backdrop",
+    box(at(0, 0, 390, 844), '', 'role="button"') + box(at(100, 300, 150, 50), 'Sure!', 'role="button"'),
+    null,
+  ],
+  [
+    'buttons under a dialog',
+    box(at(10, 10, 100, 40), 'A', 'role="button"') +
+      box(at(60, 20, 100, 40), 'B', 'role="button"') +
+      box(`${at(0, 0, 390, 844)}background:#0008`, box(at(100, 300, 150, 50), 'OK', 'role="button"')),
+    null,
+  ],
+  ['a route name', box('', 'AppScreens::Settings'), 'text that is a route name', 'AppScreens::Settings'],
+  ['a server path', box('', 'No such path: GET /api/v2/x'), 'text that is a path', 'No such path'],
+  ['a route name under aria-hidden', box('', box('', 'AppScreens::Settings'), 'aria-hidden="true"'), null],
+  ['a missing value made invisible', box('visibility:hidden', 'undefined'), null],
+];
+
+export async function run(page) {
+  overlapByDesign(page, 'designed-', 'a figure of overlapping parts');
+  const failures = [];
+  for (const [what, body, kind, element] of CASES) {
+    await page.setContent(`<body style="margin:0;overflow:hidden;font:16px sans-serif">${body}</body>`);
+    const findings = await layoutFindings(page, what);
+    const ok = kind
+      ? findings.length > 0 && findings.every((line) => line.includes(kind) && line.includes(element))
+      : findings.length === 0;
+    if (!ok) failures.push(`${what}: ${findings.length ? findings.join('; ') : 'nothing found'}`);
+  }
+  await page.setContent('<body></body>');
+  if (failures.length) throw new Error(failures.join('\n'));
+}

@@ -264,12 +264,20 @@ describe('on the web, a touchable that takes no press', () => {
     if ('onPress' in props) expect(props.onPress).not.toHaveBeenCalled();
   });
 
-  test('a dimmed control given its role stays off', () => {
-    render(
-      <TouchableOpacityThrottle testID="save" accessibilityRole="button" disabled onPress={jest.fn()}>
+  test.each<[string, ReactElement]>([
+    [
+      'a touchable given its role',
+      <TouchableOpacityThrottle key="t" accessibilityRole="button" disabled onPress={jest.fn()}>
         <Text>Save</Text>
       </TouchableOpacityThrottle>,
-    );
+    ],
+    ["the header's text button", <AppHeaderSideItem key="t" label="Save" disabled onPress={jest.fn()} />],
+    [
+      'an icon button',
+      <IconTouchable key="t" name="reply" accessibilityLabel="Save" disabled onPress={jest.fn()} />,
+    ],
+  ])('%s, dimmed, stays a button that is off', (_name, element) => {
+    render(element);
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
   });
 });

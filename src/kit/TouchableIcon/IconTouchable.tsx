@@ -118,7 +118,8 @@ function IconTouchableComponent(props: IIconTouchableProps) {
       trackData={trackData}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityRole}
+      // A named icon control is a button, dimmed or not; a glyph with nothing to do is no control.
+      accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
       accessibilityState={
         disabled || !onPress ? { ...accessibilityState, disabled: true } : accessibilityState
       }

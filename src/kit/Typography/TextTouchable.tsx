@@ -67,6 +67,8 @@ function TextTouchableComponent({
       onPressIn={enabled ? pressIn : undefined}
       onPressOut={enabled ? pressOut : undefined}
       delayPressOut={TOUCHED_LOOK_DELAY}
+      // A dimmed text button is still a button (marked disabled), not plain text.
+      accessibilityRole={onPress || onLongPress ? 'button' : undefined}
       trackId={trackId}
       trackData={trackData}
       testID={testID}

@@ -538,12 +538,20 @@ async function answerAndComplete(phone, fixture, climber) {
 
 /** The climber's request from the notifications: the coach's reply, "Feedback", four stars, a comment. */
 async function rate(page, fixture, coach) {
+  // A reload opens the screen of the page's address again: the notifications, if they were open.
   await page.reload({ waitUntil: 'load' });
-  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 20000 });
+  const notifications = page.getByTestId('notificationsScreen');
+  await waitFor(
+    async () => (await notifications.isVisible()) || page.getByTestId('main-tabs').isVisible(),
+    'the app after the reload',
+    20000,
+  );
   await page.waitForTimeout(1500);
-  await closeIntroduction(page);
-  await page.getByTestId('profile-notifications-bell').click();
-  await page.getByTestId('notificationsScreen').waitFor({ state: 'visible', timeout: 10000 });
+  if (!(await notifications.isVisible())) {
+    await closeIntroduction(page);
+    await page.getByTestId('profile-notifications-bell').click();
+    await notifications.waitFor({ state: 'visible', timeout: 10000 });
+  }
   await page.getByTestId('notificationsScreen').getByText('Coaching', { exact: true }).first().click();
   const row = page.getByTestId('notificationsRequestsList').getByTestId('coachingRequestItem').first();
   await row.waitFor({ state: 'visible', timeout: 15000 });

@@ -70,8 +70,17 @@ export async function sessionCard(page, text, photoUrl, where) {
       [await card.getAttribute('data-testid'), photoUrl],
       { timeout: 10000 },
     )
-    .catch(() => {
-      throw new Error(`${where}: the session's card does not show its photo ${photoUrl}`);
+    .catch(async () => {
+      const drawn = await card.evaluate((node) => ({
+        images: [...node.querySelectorAll('img')].map((image) => `${image.src} ${image.complete}`),
+        backgrounds: [...node.querySelectorAll('[style*="background-image"]')].map(
+          (element) => element.style.backgroundImage,
+        ),
+        same: document.querySelectorAll(`[data-testid="${node.getAttribute('data-testid')}"]`).length,
+      }));
+      throw new Error(
+        `${where}: the session's card does not show its photo ${photoUrl}: ${JSON.stringify(drawn)}`,
+      );
     });
   return card;
 }

@@ -4,6 +4,8 @@ import { Colors } from '../../kit/Colors';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 
+const TITLE_MAX_SCALE = 1.5;
+
 export interface IUserCounterItem {
   title: string;
   count: number;
@@ -15,7 +17,10 @@ function UserCounterViewComponent({ title, count, onPress }: IUserCounterItem) {
   const body = (
     <>
       <Text style={styles.count}>{String(count)}</Text>
-      <Text style={styles.title}>{title}</Text>
+      {/* The cell keeps its width beside its neighbours: its word grows less than the text elsewhere. */}
+      <Text style={styles.title} maxFontSizeMultiplier={TITLE_MAX_SCALE}>
+        {title}
+      </Text>
     </>
   );
   if (!onPress) {

@@ -8,6 +8,7 @@ import {
   NavigationService,
 } from '../../../../core/navigation';
 import { ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../../../core/server';
+import { breakableAddress } from '../../../../core/utils/StringUtils';
 import SessionService from '../../../../services/session';
 import { EmailType } from '../../../../services/user';
 import { advance, endScreenEffects, runSpringsInJs, settle, watchScreenEffects } from '../../../Auth/testing';
@@ -109,7 +110,9 @@ describe('a changed address', () => {
       await submit(' ada@new.example ');
       expect(users.update).toHaveBeenCalledWith(written);
       expect(stackNames()).toEqual([AppScreens.MainTabs, AppScreens.EmailVerification]);
-      expect(screen.getByTestId('emailVerificationAddress')).toHaveTextContent('ada@new.example');
+      expect(screen.getByTestId('emailVerificationAddress')).toHaveTextContent(
+        breakableAddress('ada@new.example'),
+      );
       expect(users.sendVerificationEmail).toHaveBeenCalledWith(type);
       expect(effects.hideSpinner).toHaveBeenCalled();
     },

@@ -19,11 +19,16 @@ export async function shot(page, label) {
 // Names of this run: the three flows share one database, and each climber is new.
 const runTag = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4).toString(36)}`;
 let climbers = 0;
+/**
+ * A climber of this run; `tag` is theirs alone, for texts they post: the two sizes of a flow run at
+ * once against one server, near one another, so a feed of places or everyone shows both posts.
+ */
 export function newClimber(firstName, lastName) {
   // Flows of one run may pick the same names: the count keeps their usernames apart.
   climbers += 1;
-  const username = `${firstName}.${lastName}.${runTag}${climbers}`.toLowerCase();
-  return { firstName, lastName, username, email: `${username}@example.com`, password: 'Crimp9erX' };
+  const tag = `${runTag}${climbers}`.toLowerCase();
+  const username = `${firstName}.${lastName}.${tag}`.toLowerCase();
+  return { firstName, lastName, username, tag, email: `${username}@example.com`, password: 'Crimp9erX' };
 }
 
 /** A place of each flow's own, so that no flow finds another's gym nearby. */

@@ -20,7 +20,6 @@ export const name = 'main road on the local server: a second climber follows, li
 export const server = 'local';
 export const sizes = BOTH_PHONES;
 
-const DESCRIPTION = 'Crimps all evening';
 const COMMENT = 'Strong work on the crimps!';
 
 export async function run(page, baseUrl, local) {
@@ -29,9 +28,10 @@ export async function run(page, baseUrl, local) {
   await grantDevice(page, position);
   const first = await signUp(page, baseUrl, local, newClimber('Lynn', 'Hill'));
   const gym = await gymAt(local, first, position, `Crimp Cave ${first.username.slice(-6)}`);
+  const description = `Crimps all evening ${first.tag}`;
   await openGymSession(page, gym.name);
   await addBoulders(page);
-  await page.getByTestId('sessionDetailsBlockDescription').fill(DESCRIPTION);
+  await page.getByTestId('sessionDetailsBlockDescription').fill(description);
   await page.getByTestId('postSessionBtn').click();
   await page.getByTestId('createClimbModal').waitFor({ state: 'detached', timeout: 20000 });
   await noAlert(page, "after the first climber's post");
@@ -67,7 +67,7 @@ export async function run(page, baseUrl, local) {
     // The followed climber's session in the Friends feed: a like and a comment.
     await phone.getByTestId('tab-Community').click();
     await phone.getByTestId('homeFeedTab-basic').click();
-    const card = phone.locator('[data-testid^="feed-item-"]', { hasText: DESCRIPTION }).first();
+    const card = phone.locator('[data-testid^="feed-item-"]', { hasText: description }).first();
     await card.waitFor({ state: 'visible', timeout: 15000 }).catch(() => {
       throw new Error("the Friends feed does not show the followed climber's session");
     });
@@ -96,7 +96,7 @@ export async function run(page, baseUrl, local) {
   // Back on the first phone: the like and the comment, read from the server.
   await page.reload({ waitUntil: 'load' });
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 20000 });
-  const card = page.locator('[data-testid^="feed-item-"]', { hasText: DESCRIPTION }).first();
+  const card = page.locator('[data-testid^="feed-item-"]', { hasText: description }).first();
   await card.waitFor({ state: 'visible', timeout: 15000 });
   await card.scrollIntoViewIfNeeded();
   await card

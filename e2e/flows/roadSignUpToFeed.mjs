@@ -25,7 +25,6 @@ export const name = 'main road on the local server: sign up, log with a photo, p
 export const server = 'local';
 export const sizes = BOTH_PHONES;
 
-const DESCRIPTION = 'Evening at the barn';
 const CLIMBS_BY_ATTEMPT = 8;
 
 /** The climber's one session on the server once it holds its photo, and the query of their rows. */
@@ -86,10 +85,10 @@ export async function sessionCard(page, text, photoUrl, where) {
 }
 
 /** The profile: the session's card, the photo in My Media, and the climbs in My Log. */
-async function checkProfile(page, photoUrl, when) {
+async function checkProfile(page, description, photoUrl, when) {
   await page.getByTestId('tab-Dashboard').click();
   await page.getByTestId('main-tab-Profile').waitFor({ state: 'visible', timeout: 10000 });
-  await sessionCard(page, DESCRIPTION, photoUrl, `the profile ${when}`);
+  await sessionCard(page, description, photoUrl, `the profile ${when}`);
   await page
     .waitForFunction(
       (url) =>
@@ -135,11 +134,12 @@ export async function run(page, baseUrl, local) {
   await grantDevice(page, position);
   const climber = await signUp(page, baseUrl, local, newClimber('Ada', 'Ondra'));
   const gym = await gymAt(local, climber, position, `Boulder Barn ${climber.username.slice(-6)}`);
+  const description = `Evening at the barn ${climber.tag}`;
 
   await openGymSession(page, gym.name);
   await addBoulders(page);
   await addRoute(page);
-  await page.getByTestId('sessionDetailsBlockDescription').fill(DESCRIPTION);
+  await page.getByTestId('sessionDetailsBlockDescription').fill(description);
   const photo = photoFile();
   await addPhoto(page, photo.file);
   await shot(page, '1-ready');
@@ -152,7 +152,7 @@ export async function run(page, baseUrl, local) {
 
   // The server holds the session: its five climbs, its text, its photo with the very bytes.
   const { saved, mine } = await postedWithPhoto(local, climber);
-  if (saved.description !== DESCRIPTION) throw new Error(`the server holds the text ${saved.description}`);
+  if (saved.description !== description) throw new Error(`the server holds the text ${saved.description}`);
   const climbs = await asClimber(local, climber.token, 'GET', `classes/Climb?where=${mine}`);
   if (climbs.results.length !== 5)
     throw new Error(`the server holds ${climbs.results.length} climbs, not five`);
@@ -160,10 +160,10 @@ export async function run(page, baseUrl, local) {
   const served = Buffer.from(await (await fetch(photoUrl)).arrayBuffer());
   if (!served.equals(photo.bytes)) throw new Error('the server does not serve the photo as it was taken');
 
-  await sessionCard(page, DESCRIPTION, photoUrl, 'the profile');
+  await sessionCard(page, description, photoUrl, 'the profile');
   await page.getByTestId('tab-Community').click();
   await page.getByTestId('main-tab-Home').waitFor({ state: 'visible', timeout: 10000 });
-  const card = await sessionCard(page, DESCRIPTION, photoUrl, 'the Community feed');
+  const card = await sessionCard(page, description, photoUrl, 'the Community feed');
   await shot(page, '2-community');
 
   // The session overview, from the card: three Flash boulders, one of four attempts and the
@@ -180,9 +180,9 @@ export async function run(page, baseUrl, local) {
   await noAlert(page, 'the session overview');
   await page.goBack();
 
-  await checkProfile(page, photoUrl, 'after posting');
+  await checkProfile(page, description, photoUrl, 'after posting');
   await page.reload({ waitUntil: 'load' });
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 20000 });
-  await checkProfile(page, photoUrl, 'after a reload');
+  await checkProfile(page, description, photoUrl, 'after a reload');
   await noAlert(page, 'after the reload');
 }

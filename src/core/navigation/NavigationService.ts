@@ -3,6 +3,7 @@ import debounce from 'lodash.debounce';
 import { cloneElement, type ReactElement } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 import { EventEmitter, reportListenerError } from '../events/EventEmitter';
+import type { RouteParams } from './appStackParams';
 import { setRootPartReader } from './browserHistory';
 import { isDeclaredRoute } from './declaredRoutes';
 import { mergeLiveParams, releaseLiveParams, splitLiveAction } from './liveParams';
@@ -202,26 +203,35 @@ export class NavigationServiceClass extends EventEmitter {
     return mergeLiveParams(this.getRoute()?.params);
   }
 
-  navigate = (routeName: string, params?: NavigationParams, options?: { merge?: boolean }): void => {
+  navigate = <N extends string>(
+    routeName: N,
+    typed?: RouteParams<N>,
+    options?: { merge?: boolean },
+  ): void => {
+    const params = typed as NavigationParams | undefined;
     this.emit(NavigationEvent.NAVIGATE, payloadOf(routeName, params));
     this.dispatch(buildNavigateAction(this.rootState(), routeName, params, options?.merge === true));
   };
 
   /** Always a new screen, also when one of that name is on the stack already. */
-  push = (routeName: string, params?: NavigationParams, screen?: string): void => {
+  push = <N extends string>(routeName: N, typed?: RouteParams<N>, screen?: string): void => {
+    const params = typed as NavigationParams | undefined;
     this.emit(NavigationEvent.PUSH, payloadOf(routeName, params));
     // A `screen` already in the params stays when no inner screen is named.
     this.dispatch(StackActions.push(routeName, screen === undefined ? { ...params } : { ...params, screen }));
   };
 
-  replace = (routeName: string, params?: NavigationParams): void => {
-    this.dispatch(StackActions.replace(routeName, { ...params }));
+  replace = <N extends string>(routeName: N, params?: RouteParams<N>): void => {
+    this.dispatch(StackActions.replace(routeName, { ...(params as NavigationParams | undefined) }));
   };
 
   /** Replaces the last route of the focused navigator; it works on a stack of one screen too. */
-  replaceLast = (routeName: string, params?: NavigationParams): void => {
+  replaceLast = <N extends string>(routeName: N, params?: RouteParams<N>): void => {
     this.dispatchStateAction((state) =>
-      resetTo(state, [...state.routes.slice(0, -1), { name: routeName, params }]),
+      resetTo(state, [
+        ...state.routes.slice(0, -1),
+        { name: routeName, params: params as NavigationParams | undefined },
+      ]),
     );
   };
 

@@ -1,3 +1,4 @@
+export type { AppRouteName, AppStackParamList, RouteParams } from './appStackParams';
 export {
   APP_TITLE,
   browserHistoryLinking,

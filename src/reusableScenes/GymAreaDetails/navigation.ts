@@ -7,6 +7,15 @@ import {
 } from '../../core/navigation';
 import type { IGymAreaDetailsProps } from './GymAreaDetails';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    /** The area and its climbs; the handlers are kept under `handlersId`. */
+    [ModalScreens.GymAreaDetails]: Omit<INavigateToGymAreaDetailsParams, keyof IGymAreaDetailsHandlers> & {
+      handlersId?: string;
+    };
+  }
+}
+
 export type INavigateToGymAreaDetailsParams = Pick<
   IGymAreaDetailsProps,
   'area' | 'climbs' | 'onQr' | 'onAddClimb'

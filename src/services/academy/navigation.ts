@@ -22,6 +22,18 @@ import type {
   IVideoPlanModel,
 } from './types';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.Academy]: IAcademyParams;
+    [AppScreens.AcademyTrainer]: IAcademyTrainerParams;
+    [AppScreens.AcademyTrainingPlan]: IAcademyTrainingPlanParams;
+    [AppScreens.AcademyCreateTrainingPlan]: IAcademyCreateTrainingPlanParams;
+    [AppScreens.AcademyQuestionnaire]: IAcademyQuestionnaireParams;
+    [AppScreens.AcademyMyTrainingPlans]: { screen: MyTrainingPlansTabScreens };
+    [ModalScreens.AcademyTrainingVideosLibrary]: IAcademyTrainingVideosLibraryParams;
+  }
+}
+
 /* ---------- what each screen is opened with ---------- */
 
 export interface IAcademyParams {

@@ -30,6 +30,22 @@ import type {
   ILeagueTeamProfileModel,
 } from './types';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.League]: ILeagueScreenParams;
+    [AppScreens.LeagueTeams]: { league: ILeagueProfileModel };
+    [AppScreens.LeagueTeam]: { leagueTeam: ILeagueTeamProfileModel };
+    [AppScreens.LeagueTeamMembers]: Omit<ILeagueTeamMembersParams, 'teamId'> & {
+      team: ILeagueTeamProfileModel;
+    };
+    [AppScreens.LeagueTeamMemberProfile]: ILeagueTeamMemberProfileScreenParams;
+    [AppScreens.LeagueMembers]: { leagueId: string };
+    [AppScreens.Leagues]: ILeaguesParams;
+    [AppScreens.LeaguesOnboarding]: undefined;
+    [ModalScreens.LeagueClimbs]: ILeagueClimbsScreenParams;
+  }
+}
+
 /** The filter fields the league climbs take; every reader of a league climbs filter passes these only. */
 export const LEAGUE_CLIMBS_FILTER_KEYS = ['gradeId', 'gradeIndex', 'gymAreaId', 'order', 'search'] as const;
 export type LeagueClimbsFilterKey = (typeof LEAGUE_CLIMBS_FILTER_KEYS)[number];

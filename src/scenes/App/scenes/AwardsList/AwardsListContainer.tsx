@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { type ParamCheck, RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { subcategoryOf, sumBadges } from '../../../../services/awards/awardCategories';
 import { signedInUser } from '../../../../services/awards/signedInUser';
 import type { IAwardModel } from '../../../../services/awards/types';
@@ -15,19 +16,25 @@ function readSubcategories(value: unknown): IAwardsListSubcategories | undefined
   return { selected: value.selected, list: value.list.filter((id): id is string => typeof id === 'string') };
 }
 
+const award: ParamCheck<IAwardModel> = (value) =>
+  isObject(value) && typeof value.innerId === 'string' ? (value as unknown as IAwardModel) : undefined;
+
+const AWARDS_LIST_PARAMS = {
+  awardType: RouteParam.text,
+  period: RouteParam.text,
+  awardsByType: RouteParam.list(award),
+  subcategories: readSubcategories,
+};
+
 /** The route's parameters, each checked; missing ones are those of an empty month list. */
 export function readAwardsListParams(params: unknown): IAwardsListParams {
-  const given = isObject(params) ? params : {};
-  return {
-    awardType: typeof given.awardType === 'string' ? given.awardType : '',
-    period: typeof given.period === 'string' ? given.period : 'month',
-    awardsByType: Array.isArray(given.awardsByType)
-      ? (given.awardsByType.filter(
-          (award) => isObject(award) && typeof award.innerId === 'string',
-        ) as IAwardModel[])
-      : [],
-    subcategories: readSubcategories(given.subcategories),
-  };
+  const {
+    awardType = '',
+    period = 'month',
+    awardsByType = [],
+    subcategories,
+  } = readRouteParams(params, AWARDS_LIST_PARAMS);
+  return { awardType, period, awardsByType, subcategories };
 }
 
 export interface IAwardsListContainerProps {

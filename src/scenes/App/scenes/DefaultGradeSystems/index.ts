@@ -1,4 +1,3 @@
-export { DefaultGradeSystemScreens } from './DefaultGradeSystemScreens';
 export { DISCIPLINES_TEXTS, Disciplines, type IDisciplinesProps } from './Disciplines';
 export { DisciplinesContainer } from './DisciplinesContainer';
 export { DisciplinesList, type IDisciplinesListProps } from './DisciplinesList';

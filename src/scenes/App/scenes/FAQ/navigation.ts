@@ -1,5 +1,15 @@
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
+import type { FAQAnchor } from '../../../../services/settings/faqList';
 import type { IFAQTutorialItemParams } from './types';
+
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.FAQ]: { anchor?: FAQAnchor } | undefined;
+    [AppScreens.FAQDisciplinesSelect]: undefined;
+    [AppScreens.FAQGrades]: { disciplineId: string };
+    [ModalScreens.ToFAQTutorialItem]: IFAQTutorialItemParams;
+  }
+}
 
 export function navigateToFAQ(): void {
   NavigationService.navigate(AppScreens.FAQ);

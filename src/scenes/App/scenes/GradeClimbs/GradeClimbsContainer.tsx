@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { IGrade } from '../../../../components/GradesCarousel';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import GradeTreeService, { type IGradeTreeBar, type IGradeTreeModel } from '../../../../services/gradeTree';
 import { GradeClimbs } from './GradeClimbs';
 
@@ -17,15 +18,15 @@ interface IParams {
   disciplineId: string;
 }
 
+const GRADE_CLIMBS_PARAMS = {
+  grades: RouteParam.list(RouteParam.record<IGradeTreeModel>()),
+  gradeUid: RouteParam.text,
+  disciplineId: RouteParam.text,
+};
+
 function readParams(raw: unknown): IParams {
-  const params = (raw && typeof raw === 'object' ? raw : {}) as Partial<Record<keyof IParams, unknown>>;
-  return {
-    grades: Array.isArray(params.grades)
-      ? (params.grades.filter((grade) => grade && typeof grade === 'object') as IGradeTreeModel[])
-      : [],
-    gradeUid: typeof params.gradeUid === 'string' ? params.gradeUid : '',
-    disciplineId: typeof params.disciplineId === 'string' ? params.disciplineId : '',
-  };
+  const { grades = [], gradeUid = '', disciplineId = '' } = readRouteParams(raw, GRADE_CLIMBS_PARAMS);
+  return { grades, gradeUid, disciplineId };
 }
 
 interface IState {

@@ -6,6 +6,7 @@ import { scanTagCode } from '../../../../components/QRScanner/scanTagCode';
 import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { addS } from '../../../../core/utils/StringUtils';
 import { Palette } from '../../../../kit/Colors';
 import { Prompt, PromptButtonsGroup } from '../../../../kit/Prompt';
@@ -38,28 +39,26 @@ export interface IGymAreasPickerParams {
   addClimbs?: (climbs: IBubbleClimbModel[]) => void;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+const PICKER_PARAMS = {
+  gym: RouteParam.recordWithId<GymRecord>(),
+  sessionUuid: RouteParam.filledText,
+  date: RouteParam.date,
+  alreadyLoggedClimbs: RouteParam.list<IBubbleClimbModel>(),
+  hideManually: RouteParam.flag,
+  addClimbs: RouteParam.callback<NonNullable<IGymAreasPickerParams['addClimbs']>>(),
+};
 
 /** The route's parameters; nothing without a gym record. A missing uuid or date gets a fresh one. */
 export function readGymAreasPickerParams(params: unknown): IGymAreasPickerParams | undefined {
-  if (!isRecord(params) || !isRecord(params.gym)) return undefined;
-  const gym = params.gym;
-  if (typeof gym.objectId !== 'string' || !gym.objectId) return undefined;
-  const date = params.date instanceof Date ? params.date : new Date();
+  const read = readRouteParams(params, PICKER_PARAMS, ['gym']);
+  if (!read) return undefined;
   return {
-    gym: gym as GymRecord,
-    sessionUuid:
-      typeof params.sessionUuid === 'string' && params.sessionUuid ? params.sessionUuid : newUUID(),
-    date,
-    alreadyLoggedClimbs: Array.isArray(params.alreadyLoggedClimbs)
-      ? (params.alreadyLoggedClimbs as IBubbleClimbModel[])
-      : undefined,
-    hideManually: params.hideManually === true,
-    addClimbs:
-      typeof params.addClimbs === 'function'
-        ? (params.addClimbs as IGymAreasPickerParams['addClimbs'])
-        : undefined,
+    gym: read.gym,
+    sessionUuid: read.sessionUuid ?? newUUID(),
+    date: read.date ?? new Date(),
+    alreadyLoggedClimbs: read.alreadyLoggedClimbs,
+    hideManually: read.hideManually === true,
+    addClimbs: read.addClimbs,
   };
 }
 

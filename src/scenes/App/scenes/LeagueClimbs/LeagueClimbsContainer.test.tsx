@@ -118,12 +118,13 @@ afterEach(async () => {
 async function open(params: Record<string, unknown> = {}) {
   await renderAppNavigator();
   act(() =>
+    // Records with only what the screen reads.
     NavigationService.navigate(ModalScreens.LeagueClimbs, {
       league,
       climbNight: climbNight(),
       toRoutes: false,
       ...params,
-    }),
+    } as never),
   );
   await settle(800);
 }

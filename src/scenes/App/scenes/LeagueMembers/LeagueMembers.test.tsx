@@ -68,7 +68,8 @@ afterEach(async () => {
 
 async function open(params: Record<string, unknown> | null = { leagueId: 'l1' }) {
   await renderAppNavigator();
-  act(() => NavigationService.navigate(AppScreens.LeagueMembers, params ?? undefined));
+  // Any params, as a wrong or restored route may hold them.
+  act(() => NavigationService.navigate(AppScreens.LeagueMembers, (params ?? undefined) as never));
   await settle(800);
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { NavigationService } from '../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { AwardService, type IAwardModel } from '../../../../services/awards';
 import { getUserService, type IUserModel } from '../../../../services/user';
 import { AwardsContainer } from '../LocationAwards/AwardsContainer';
@@ -11,14 +12,10 @@ export interface IUserAwardsScreenParams {
   title?: string;
 }
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value ? value : undefined;
+const USER_AWARDS_PARAMS = { userId: RouteParam.filledText, title: RouteParam.filledText };
 
-function readParams(given: unknown): IUserAwardsScreenParams | undefined {
-  if (!given || typeof given !== 'object') return undefined;
-  const params = given as Record<string, unknown>;
-  return { userId: textOf(params.userId), title: textOf(params.title) };
-}
+const readParams = (given: unknown): IUserAwardsScreenParams | undefined =>
+  readRouteParams(given, USER_AWARDS_PARAMS, []);
 
 function signedInUser(): IUserModel | undefined {
   try {

@@ -22,7 +22,11 @@ import {
   settle,
   watchScreenEffects,
 } from '../../../../../../kit/testing';
-import { AcademyModels, type ITrainingPlanModel } from '../../../../../../services/academy';
+import {
+  AcademyModels,
+  type ITrainingPlanModel,
+  type IVideoPlanModel,
+} from '../../../../../../services/academy';
 import { AcademyServiceClass } from '../../../../../../services/academy/AcademyService';
 import { installFakeServer, serverError } from '../../../../../../services/session/testing';
 import { stackNames } from '../../../testing';
@@ -133,7 +137,8 @@ async function openEditor(plan?: ITrainingPlanModel) {
     ),
   );
   await advance(0);
-  act(() => NavigationService.push(AppScreens.AcademyCreateTrainingPlan, plan ? { plan } : {}));
+  // Any plan, not only a video plan: the editor itself refuses the others.
+  act(() => NavigationService.push(AppScreens.AcademyCreateTrainingPlan, (plan ? { plan } : {}) as never));
   await settle(600);
 }
 
@@ -376,7 +381,9 @@ describe('deleting and leaving', () => {
     expect(stackNames()).toEqual([AppScreens.MainTabs]);
     expect(effects.alert).not.toHaveBeenCalled();
 
-    act(() => NavigationService.push(AppScreens.AcademyCreateTrainingPlan, { plan: ownPlan() }));
+    act(() =>
+      NavigationService.push(AppScreens.AcademyCreateTrainingPlan, { plan: ownPlan() as IVideoPlanModel }),
+    );
     await settle(600);
     await typeInto('createPlan-name', 'Crimps');
     act(() => NavigationService.goBack());

@@ -1,0 +1,29 @@
+import { DefaultGradeSystemsScreens } from '../../../../core/navigation/RouteNames';
+import { type IRoute, lazyScreens } from '../../../routeTable';
+
+const disciplines = lazyScreens(
+  () => require('./DisciplinesContainer') as typeof import('./DisciplinesContainer'),
+);
+const gradeSystems = lazyScreens(
+  () => require('./GradeSystemsContainer') as typeof import('./GradeSystemsContainer'),
+);
+
+/** The two screens, each as an ordinary card and as a modal that comes in from the bottom. */
+export const defaultGradeSystemsRoutes: IRoute[] = [
+  { name: DefaultGradeSystemsScreens.Disciplines, load: disciplines('DisciplinesContainer'), kind: 'card' },
+  {
+    name: DefaultGradeSystemsScreens.GradeSystems,
+    load: gradeSystems('GradeSystemsContainer'),
+    kind: 'card',
+  },
+  {
+    name: DefaultGradeSystemsScreens.DisciplinesModal,
+    load: disciplines('DisciplinesContainer'),
+    kind: 'modal',
+  },
+  {
+    name: DefaultGradeSystemsScreens.GradeSystemsModal,
+    load: gradeSystems('GradeSystemsContainer'),
+    kind: 'modal',
+  },
+];

@@ -24,6 +24,13 @@ jest.mock(
    the test's act. Tests of the loading itself mock expo-font their own way. ---- */
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
+// Ids as the phone makes them: jest-expo's stand-in of the native module answers nothing. A test that
+// needs ids of its own mocks the module itself.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
+
 /* --- Network state: the mock that ships with @react-native-community/netinfo. --- */
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),

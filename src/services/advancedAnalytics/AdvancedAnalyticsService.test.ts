@@ -4,8 +4,6 @@ import { AdvancedAnalyticsService } from './AdvancedAnalyticsService';
 import { AdvancedAnalyticsShapeError } from './advancedAnalyticsModels';
 import { monthIndex, monthNumber } from './months';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-
 const ROOT = 'GET api2:advanced-analytics';
 
 let server: ReturnType<typeof installFakeServer>;

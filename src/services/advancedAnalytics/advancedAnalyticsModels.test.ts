@@ -8,8 +8,6 @@ import {
   rankRatios,
 } from './advancedAnalyticsModels';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-
 const captureException = jest.fn();
 ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
 const reported = () => captureException.mock.calls.map(([error]) => error);

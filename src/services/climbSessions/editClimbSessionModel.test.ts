@@ -2,7 +2,6 @@ import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType }
 import { locationService } from '../locations/LocationService';
 import { createEditClimbSessionModel, type IEditClimbSessionSource } from './editClimbSessionModel';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('../locations/LocationService', () => ({ locationService: { fetchLocation: jest.fn() } }));
 
 const fetchLocation = locationService.fetchLocation as jest.Mock;

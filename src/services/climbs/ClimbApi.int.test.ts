@@ -6,8 +6,6 @@ import { ClimbApi } from './ClimbApi';
 import { ClimbServiceClass } from './ClimbService';
 import { createClimbModel } from './climbModel';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-
 const server = testServer();
 const run = uniqueName('climbs');
 

@@ -8,8 +8,6 @@ import { ClimbEvents } from './ClimbEvents';
 import { CLIMB_READ_BACK_DELAY, ClimbServiceClass, UnexpectedClimbAnswerError } from './ClimbService';
 import type { IClimbForm } from './types';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-
 const mockErrorAlert = jest.fn();
 jest.mock('../../kit/Alert', () => ({
   ...jest.requireActual('../../kit/Alert'),

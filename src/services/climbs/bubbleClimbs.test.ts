@@ -5,8 +5,6 @@ import {
 } from './bubbleClimbs';
 import type { IBubbleClimbModel, IEditClimbModel } from './editClimbs.types';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 const user = (objectId: string) => ({ objectId }) as unknown as IEditClimbModel['taggedUsers'][number];

@@ -12,8 +12,6 @@ import { installFakeServer } from '../session/testing';
 import { ClimbApi } from './ClimbApi';
 import { ClimbServiceClass } from './ClimbService';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-
 /** Wednesday 6 March 2024, 12:00 UTC. */
 const NOW = Date.UTC(2024, 2, 6, 12);
 /** The climb was done at 23:30 UTC the evening before. */

@@ -2,8 +2,6 @@ import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType }
 import type { EditClimbSource } from './editClimbModel';
 import { createEditClimbModel, createEditMediaItems } from './editClimbModel';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-
 const friend = { objectId: 'friend1', username: 'friend' };
 const serverFriend = { objectId: 'friend2', username: 'tagged on the server' };
 let getTagUsers: jest.Mock;

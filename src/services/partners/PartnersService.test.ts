@@ -5,7 +5,6 @@ import { installFakeServer, NO_NETWORK, type Route } from '../session/testing';
 import { PartnersServiceClass } from './PartnersService';
 import { PartnersEvents } from './partnerEnums';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('../../kit/PopUpButtons/PopUpAlerts', () => ({ showPopUpAlert: jest.fn() }));
 
 const BLOCKED = 'climbingPartners/PROFILE_IS_BLOCKED';

@@ -8,8 +8,6 @@ import {
 } from './partnerEnums';
 import { buildPartnerRows, createPartnerModel, createPartnerRequestModel } from './partnerModels';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-
 const captureException = jest.fn();
 
 beforeEach(() => {

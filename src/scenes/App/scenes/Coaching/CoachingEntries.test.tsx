@@ -1,4 +1,3 @@
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerCoachingScreenLinks } from '../../../../App/firstUseTargets';

@@ -41,7 +41,6 @@ jest.mock('./scenes/NewSession', () => {
   };
   return { ...actual, NewSessionScreen };
 });
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 

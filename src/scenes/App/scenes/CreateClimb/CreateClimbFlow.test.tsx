@@ -51,7 +51,6 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 jest.mock('../MainTabs/MainScene', () => ({
   MainScene: () => require('react').createElement(require('react-native').View, { testID: 'main-tabs' }),
 }));
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 const USER = 'u1';
 const OPEN_KEY = `${USER}OPEN::SESSIONS::OBJECT`;

@@ -37,8 +37,6 @@ import {
   SCANNER_NOT_AVAILABLE,
 } from './CreateClimbSession';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-
 const USER = 'u1';
 const OPEN_KEY = `${USER}OPEN::SESSIONS::OBJECT`;
 const OFFLINE_KEY = `offlineClimbSessions-${USER}`;

@@ -30,7 +30,6 @@ import {
   SESSION_SAVED_TOAST,
 } from './GymAreasPicker';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('./GymAreasContainer', () => ({ GymAreasContainer: jest.fn(() => null) }));
 jest.mock('../ClimbDetails/navigation', () => ({ navigateToClimbDetailsModal: jest.fn() }));
 jest.mock('../../../../services/climbSessions/climbLoggingEntry', () => ({

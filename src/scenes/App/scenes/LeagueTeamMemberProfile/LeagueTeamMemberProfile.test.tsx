@@ -1,4 +1,3 @@
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 // In jest a built-in picture is a record the image component doesn't take; on phones it is a number.
 jest.mock('../../../../assets/leagues/banner.jpg', () => 7001);
 

@@ -1,4 +1,3 @@
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('../../../../services/leagues/leagueActions', () => ({
   logClimb: jest.fn(async () => true),
   showHandicapPopUp: jest.fn(async () => ({})),

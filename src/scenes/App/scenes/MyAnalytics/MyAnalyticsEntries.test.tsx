@@ -1,4 +1,3 @@
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 import { act, screen } from '@testing-library/react-native';
 import { registerAdvancedAnalyticsScreenLinks } from '../../../../App/firstUseTargets';

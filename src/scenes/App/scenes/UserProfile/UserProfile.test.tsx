@@ -1,4 +1,3 @@
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 // The log tab's goals list has its own tests and service.
 jest.mock('../../../../components/GoalsList', () => {
   const { Text } = jest.requireActual('react-native');

@@ -22,8 +22,6 @@ import type { ICreateClimbState, ICreateClimbsModalHandle, ICreateClimbsModalPar
 import { FIRST_SAVE_TOAST, SESSION_SAVED_TOAST } from './bubbleHosts';
 import { CreateClimbsContainer } from './CreateClimbsContainer';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-
 const hidden = { includeHiddenElements: true };
 const bubble = (fields: Partial<IBubbleClimbItem>): IBubbleClimbItem => ({
   taggedUsers: [],

@@ -14,8 +14,6 @@ import {
 } from '../../../../Auth/testing';
 import { CreateClimbsModal, type IGymClimbCreateClimbsModalHandle } from './GymClimbCreateClimbs';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-
 const hidden = { includeHiddenElements: true };
 const gymClimb = {
   objectId: 'route1',

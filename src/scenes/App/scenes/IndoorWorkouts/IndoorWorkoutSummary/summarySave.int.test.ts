@@ -23,7 +23,6 @@ import { adjustSummary } from './summaryModel';
 import { type ISummaryEdits, postSummary, saveSummaryEdits } from './summarySave';
 
 // jest-expo's stand-in makes no UUIDs.
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('../../../../../services/offlineMode', () => ({
   OfflineModeService: { offlineAppParameters: undefined },
 }));

@@ -25,7 +25,6 @@ import { CollectionNames, RECENT_FILTER_KEYS } from './browseContent';
 import { CHANGE_FILTERS, LOAD_FAILED_TEXT } from './IndoorWorkouts';
 import { IndoorWorkoutsContainer } from './IndoorWorkoutsContainer';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('../components/IndoorWorkoutsFilter', () => ({ openIndoorWorkoutsFilter: jest.fn() }));
 const { openIndoorWorkoutsFilter } = jest.requireMock('../components/IndoorWorkoutsFilter') as {
   openIndoorWorkoutsFilter: jest.Mock;

@@ -1,4 +1,3 @@
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import { IndoorWorkoutsServiceClass } from '../../../../../services/indoorWorkouts';

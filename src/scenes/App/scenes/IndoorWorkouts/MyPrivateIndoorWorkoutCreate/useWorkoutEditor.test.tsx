@@ -1,4 +1,3 @@
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('../../../../../kit/PopUpButtons/PopUpAlerts', () => ({
   ...jest.requireActual('../../../../../kit/PopUpButtons/PopUpAlerts'),
   showPopUpAlert: jest.fn(),

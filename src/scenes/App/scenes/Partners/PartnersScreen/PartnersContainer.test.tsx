@@ -21,7 +21,6 @@ import { COMMUNITY_TEST_IDS } from '../scenes/Community';
 import { MATCHES_LIST_CONTROLLER_ID } from '../scenes/Matches';
 import { PARTNERS_SCREEN_TEST_IDS as IDS } from './PartnersContainer';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('../PartnersFilter', () => ({
   ...jest.requireActual('../PartnersFilter'),
   openPartnerFilter: jest.fn(),

@@ -1,4 +1,3 @@
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('../../../../../../components/AddTagsDialog', () => ({ openAddTagsDialog: jest.fn() }));
 
 import { NavigationContainer } from '@react-navigation/native';

@@ -22,8 +22,6 @@ import {
   partnerLocationLabel,
 } from './index';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-
 const CARD_SIZE = { width: 343, height: 520 };
 const OPTIONS: ISlideOption[] = [
   { label: 'Report', value: 'report' },

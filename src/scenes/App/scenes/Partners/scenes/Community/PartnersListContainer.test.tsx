@@ -33,8 +33,6 @@ import {
 } from './communityList';
 import { PartnersListContainer } from './PartnersListContainer';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-
 const LIST = 'GET api2:climbing-partners/profiles';
 const action = (id: string, word: string) => `POST api2:climbing-partners/profiles/${id}/${word}`;
 

@@ -22,8 +22,6 @@ import { PARTNERS_EMPTY_PICTURE } from '../../emptyPicture';
 import { MatchesListContainer } from './MatchesListContainer';
 import { EMPTY_REQUEST_ACTION, getRequestAction } from './requestAction';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-
 // Built-in pictures are numbers in the app; jest's stand-in records would not draw.
 jest.mock('../../../../../../assets/emptyState/followers.png', () => 9002);
 jest.mock('../../../../../../assets/emptyState/default.png', () => 9001);

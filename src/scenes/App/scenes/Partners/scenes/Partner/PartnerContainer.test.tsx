@@ -27,8 +27,6 @@ import { PARTNER_TEST_IDS } from './Partner';
 import { PARTNER_BUTTONS_TEST_ID, partnerButtonTestID } from './PartnerButtons';
 import { PartnerContainer } from './PartnerContainer';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-
 const PARTNER = 'P1';
 const MINE = 'Mine';
 const REQUEST = 'R1';

@@ -9,8 +9,6 @@ import { endScreenEffects, settle, watchScreenEffects } from '../../../../../Aut
 import { renderAppNavigator } from '../../../../testing';
 import { PARTNER_CARD_TEST_IDS, PartnerCard } from '../../components/PartnerCard';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-
 let server: ReturnType<typeof installFakeServer>;
 
 beforeEach(() => {

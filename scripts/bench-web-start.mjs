@@ -10,16 +10,12 @@
 // folder of their own outside the repository, so that nothing of the app's node_modules reaches it;
 // its bundle is checked to hold no module of a package it doesn't name. With --app-dist and
 // --base-dist the given exports are measured as they are (no build; the bare one is still checked).
-import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import {
   copyFileSync,
-  existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
-  renameSync,
   rmSync,
   statSync,
   writeFileSync,
@@ -32,6 +28,7 @@ import { findChromium } from '../e2e/browser.mjs';
 import { exportWeb } from '../e2e/exportWeb.mjs';
 import { answerServer } from '../e2e/mockServer.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
+import { BASELINE_SOURCE, installedBaseline } from './benchBaseline.mjs';
 import { require, root } from './tsRequire.mjs';
 
 const { allowedPackageDirs, foreignModules, foreignPackages, mainThreadMs, median, pairRatios } = require(
@@ -65,37 +62,9 @@ const load = () =>
     .map((value) => value.toFixed(1))
     .join(' ');
 
-// The bare app's packages live in a folder keyed by its lockfile, under the system's temporary
-// folder: no node_modules of the repository sits above it for node's or metro's lookup to reach.
-const BASELINE_SOURCE = join(root, 'bench/baseline');
 const BASELINE_FILES = ['App.js', 'index.js', 'app.json', 'babel.config.js', 'metro.config.js'];
 function baselineProject() {
-  const manifest = readFileSync(join(BASELINE_SOURCE, 'package.json'));
-  const lock = readFileSync(join(BASELINE_SOURCE, 'package-lock.json'));
-  const key = createHash('sha256').update(manifest).update(lock).digest('hex').slice(0, 16);
-  const dir = join(tmpdir(), `pellaro-bench-baseline-${key}`);
-  if (!existsSync(join(dir, '.installed'))) {
-    console.log(`installing the bare baseline's own packages (first use) into ${dir}…`);
-    // Installed aside and moved in whole, so that a broken install is never taken for a done one.
-    const staging = `${dir}.${process.pid}`;
-    rmSync(staging, { recursive: true, force: true });
-    mkdirSync(staging, { recursive: true });
-    writeFileSync(join(staging, 'package.json'), manifest);
-    writeFileSync(join(staging, 'package-lock.json'), lock);
-    try {
-      execFileSync('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund'], {
-        cwd: staging,
-        stdio: ['ignore', 'inherit', 'inherit'],
-      });
-      writeFileSync(join(staging, '.installed'), '');
-      if (!existsSync(join(dir, '.installed'))) {
-        rmSync(dir, { recursive: true, force: true });
-        renameSync(staging, dir);
-      }
-    } finally {
-      rmSync(staging, { recursive: true, force: true });
-    }
-  }
+  const dir = installedBaseline();
   for (const file of BASELINE_FILES) copyFileSync(join(BASELINE_SOURCE, file), join(dir, file));
   return dir;
 }

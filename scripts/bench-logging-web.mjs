@@ -16,8 +16,8 @@
 // carousel swipes (release → snapped, the frame gaps over 50 ms); "Add Climb" taps (the header's
 // count updated). The bare page: its Pressable tapped, the count updated.
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { copyFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/browser.mjs';
@@ -26,11 +26,10 @@ import { openGymSession, USER } from '../e2e/flows/logGymSession.mjs';
 import { answerServer, climbSessionServer, startSignedIn } from '../e2e/mockServer.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 import { BASELINE_SOURCE, installedBaseline } from './benchBaseline.mjs';
+import { loadAverage, option, runFolder } from './benchRun.mjs';
 import { spread } from './benchStats.mjs';
 import { root } from './tsRequire.mjs';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const RUNS = Math.max(1, Number(option('--runs', '5')));
 const CPU_RATE = Math.max(1, Number(option('--cpu', '4')));
 const TAPS = Math.max(2, Number(option('--taps', '8')));
@@ -39,9 +38,7 @@ const RAPID = Math.max(0, Number(option('--rapid', '100')));
 const RAPID_PER_PAGE = 50;
 const RAPID_GAP_MS = 40;
 
-const runDir = mkdtempSync(join(tmpdir(), 'pellaro-bench-logging-'));
-process.on('exit', () => rmSync(runDir, { recursive: true, force: true }));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
+const runDir = runFolder('pellaro-bench-logging-');
 
 // The bare page is the start-up benchmark's bare app (its package.json and lockfile, its packages
 // installed outside the repository under the same key) with App.js of bench/tapBaseline.
@@ -482,12 +479,8 @@ for (const app of apps) {
 }
 const bareUrl = await urlOf(bareDist);
 try {
-  const load = () =>
-    loadavg()
-      .map((value) => value.toFixed(1))
-      .join(' ');
   console.log(
-    `Chromium ${browser.version()}, CPU x${CPU_RATE}, ${RUNS} runs, ${TAPS} of each interaction a run; load average ${load()}`,
+    `Chromium ${browser.version()}, CPU x${CPU_RATE}, ${RUNS} runs, ${TAPS} of each interaction a run; load average ${loadAverage()}`,
   );
   const bare = { taps: [], tasks: { count: 0, longest: 0 } };
   for (let run = 0; run < RUNS; run += 1) {
@@ -521,7 +514,9 @@ try {
 
   const verdict = (value, target) => (value <= target ? 'within target' : 'over target!');
   const med = (values) => spread(values).median;
-  console.log(`\nCPU x${CPU_RATE}, input event → first frame showing the result (load average ${load()})`);
+  console.log(
+    `\nCPU x${CPU_RATE}, input event → first frame showing the result (load average ${loadAverage()})`,
+  );
   console.log(
     `  bare Pressable → count          ${figures(bare.taps)}  tasks > 50 ms: ${bare.tasks.count} (longest ${ms(bare.tasks.longest)})`,
   );

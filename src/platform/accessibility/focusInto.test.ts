@@ -25,9 +25,12 @@ function recorder() {
 describe('useFocusMover', () => {
   test('one mover a view: focus goes in as it opens, back as it closes or goes', () => {
     const { calls, Recorder } = recorder();
-    const { result, rerender, unmount } = renderHook(({ open }) => useFocusMover(open, Recorder), {
-      initialProps: { open: false },
-    });
+    const { result, rerender, unmount } = renderHook(
+      ({ open }: { open: boolean }) => useFocusMover(open, Recorder),
+      {
+        initialProps: { open: false },
+      },
+    );
     result.current('view');
     expect(calls).toEqual(['1 attach view']);
     rerender({ open: true });
@@ -40,7 +43,7 @@ describe('useFocusMover', () => {
 
   test('its ref stays the same from one drawing to the next', () => {
     const { Recorder } = recorder();
-    const { result, rerender } = renderHook(({ open }) => useFocusMover(open, Recorder), {
+    const { result, rerender } = renderHook(({ open }: { open: boolean }) => useFocusMover(open, Recorder), {
       initialProps: { open: false },
     });
     const first = result.current;

@@ -243,6 +243,17 @@ const climbsShown = (page) =>
     return Number(text.match(/\((\d+) climbs?\)/)?.[1] ?? 0);
   });
 
+/** Signed in against the flows' fixtures, a gym session opened and its adding of climbs begun. */
+async function startAddingClimbs(context, page, baseUrl) {
+  await answerServer(page, baseUrl, { user: USER, sessions: climbSessionServer() });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 53.3, longitude: -1.6 });
+  await startSignedIn(page, baseUrl);
+  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 30_000 });
+  await openGymSession(page);
+  await page.getByTestId('startAddmingNewClimbBlock').click();
+}
+
 /** One app page: the panel opened from the bouldering tile, then grade, style, swipe and add taps. */
 async function measureApp(browser, baseUrl) {
   const { context, page } = await newPage(browser);
@@ -278,13 +289,7 @@ async function measureApp(browser, baseUrl) {
     await page.waitForTimeout(300);
   };
   try {
-    await answerServer(page, baseUrl, { user: USER, sessions: climbSessionServer() });
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 53.3, longitude: -1.6 });
-    await startSignedIn(page, baseUrl);
-    await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 30_000 });
-    await openGymSession(page);
-    await page.getByTestId('startAddmingNewClimbBlock').click();
+    await startAddingClimbs(context, page, baseUrl);
     const tile = page.getByTestId('gymBoulderingTile');
     await tile.waitFor({ state: 'visible', timeout: 10_000 });
     await page.waitForTimeout(500);
@@ -388,13 +393,7 @@ async function measureApp(browser, baseUrl) {
 async function rapidApp(browser, baseUrl, times) {
   const { context, page } = await newPage(browser);
   try {
-    await answerServer(page, baseUrl, { user: USER, sessions: climbSessionServer() });
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 53.3, longitude: -1.6 });
-    await startSignedIn(page, baseUrl);
-    await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 30_000 });
-    await openGymSession(page);
-    await page.getByTestId('startAddmingNewClimbBlock').click();
+    await startAddingClimbs(context, page, baseUrl);
     await page.getByTestId('gymBoulderingTile').click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="addClimbsBtn"]')?.getAttribute('aria-disabled') !== 'true',

@@ -11,20 +11,18 @@
 //                               [--dist dir] [--base-dist dir]
 //
 // Without --dist the app is exported (testing environment) to a folder of this run.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/browser.mjs';
 import { exportWeb } from '../e2e/exportWeb.mjs';
 import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../e2e/mockServer.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
+import { loadAverage, option, runFolder } from './benchRun.mjs';
 import { require, root } from './tsRequire.mjs';
 
 const { median } = require(join(root, 'bench/webStart.ts'));
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const RUNS = Math.max(1, Number(option('--runs', '7')));
 const TAPS = Math.max(2, Number(option('--taps', '6')));
 const COUNTS = option('--counts', '1000,10000').split(',').map(Number);
@@ -32,9 +30,7 @@ const CPU_RATE = Math.max(1, Number(option('--cpu', '4')));
 const TARGET_CPU_RATE = 4;
 const TARGET_MS = 100;
 
-const runDir = mkdtempSync(join(tmpdir(), 'pellaro-bench-climb-log-'));
-process.on('exit', () => rmSync(runDir, { recursive: true, force: true }));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
+const runDir = runFolder('pellaro-bench-climb-log-');
 
 const targets = [
   {
@@ -182,9 +178,7 @@ try {
     target.url = `http://127.0.0.1:${server.address().port}/`;
   }
   console.log(
-    `Chromium ${browser.version()}, CPU x${CPU_RATE}, ${RUNS} runs x ${TAPS} taps; load average ${loadavg()
-      .map((value) => value.toFixed(1))
-      .join(' ')}`,
+    `Chromium ${browser.version()}, CPU x${CPU_RATE}, ${RUNS} runs x ${TAPS} taps; load average ${loadAverage()}`,
   );
   for (const count of COUNTS) {
     const results = new Map(targets.map((target) => [target.name, { narrow: [], widen: [] }]));

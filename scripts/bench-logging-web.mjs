@@ -16,18 +16,8 @@
 // carousel swipes (release → snapped, the frame gaps over 50 ms); "Add Climb" taps (the header's
 // count updated). The bare page: its Pressable tapped, the count updated.
 import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { copyFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/browser.mjs';
@@ -35,11 +25,11 @@ import { exportWeb } from '../e2e/exportWeb.mjs';
 import { openGymSession, USER } from '../e2e/flows/logGymSession.mjs';
 import { answerServer, climbSessionServer, startSignedIn } from '../e2e/mockServer.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
+import { BASELINE_SOURCE, installedBaseline } from './benchBaseline.mjs';
+import { loadAverage, option, runFolder } from './benchRun.mjs';
 import { spread } from './benchStats.mjs';
 import { root } from './tsRequire.mjs';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const RUNS = Math.max(1, Number(option('--runs', '5')));
 const CPU_RATE = Math.max(1, Number(option('--cpu', '4')));
 const TAPS = Math.max(2, Number(option('--taps', '8')));
@@ -48,39 +38,12 @@ const RAPID = Math.max(0, Number(option('--rapid', '100')));
 const RAPID_PER_PAGE = 50;
 const RAPID_GAP_MS = 40;
 
-const runDir = mkdtempSync(join(tmpdir(), 'pellaro-bench-logging-'));
-process.on('exit', () => rmSync(runDir, { recursive: true, force: true }));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
+const runDir = runFolder('pellaro-bench-logging-');
 
 // The bare page is the start-up benchmark's bare app (its package.json and lockfile, its packages
 // installed outside the repository under the same key) with App.js of bench/tapBaseline.
 function tapBaselineProject() {
-  const source = join(root, 'bench/baseline');
-  const manifest = readFileSync(join(source, 'package.json'));
-  const lock = readFileSync(join(source, 'package-lock.json'));
-  const key = createHash('sha256').update(manifest).update(lock).digest('hex').slice(0, 16);
-  const installed = join(tmpdir(), `pellaro-bench-baseline-${key}`);
-  if (!existsSync(join(installed, '.installed'))) {
-    console.log(`installing the bare baseline's own packages (first use) into ${installed}…`);
-    const staging = `${installed}.${process.pid}`;
-    rmSync(staging, { recursive: true, force: true });
-    mkdirSync(staging, { recursive: true });
-    writeFileSync(join(staging, 'package.json'), manifest);
-    writeFileSync(join(staging, 'package-lock.json'), lock);
-    try {
-      execFileSync('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund'], {
-        cwd: staging,
-        stdio: ['ignore', 'inherit', 'inherit'],
-      });
-      writeFileSync(join(staging, '.installed'), '');
-      if (!existsSync(join(installed, '.installed'))) {
-        rmSync(installed, { recursive: true, force: true });
-        renameSync(staging, installed);
-      }
-    } finally {
-      rmSync(staging, { recursive: true, force: true });
-    }
-  }
+  const installed = installedBaseline();
   // A project of its own beside it, its packages hard-linked: the start-up benchmark's stays as it is.
   const dir = `${installed}-tap`;
   if (!existsSync(join(dir, '.linked'))) {
@@ -90,7 +53,7 @@ function tapBaselineProject() {
     writeFileSync(join(dir, '.linked'), '');
   }
   for (const file of ['package.json', 'index.js', 'app.json', 'babel.config.js', 'metro.config.js'])
-    copyFileSync(join(source, file), join(dir, file));
+    copyFileSync(join(BASELINE_SOURCE, file), join(dir, file));
   copyFileSync(join(root, 'bench/tapBaseline/App.js'), join(dir, 'App.js'));
   return dir;
 }
@@ -122,6 +85,11 @@ function armInPage({ startOn, shownTest, settleTest, expected, leaving }) {
     anything: () => true,
   };
   // The horizontal place of the selected slide against the carousel's centre, to a pixel.
+  const offCentre = (selected, row) => {
+    const box = selected.getBoundingClientRect();
+    const rowBox = row.getBoundingClientRect();
+    return Math.round(box.left + box.width / 2 - (rowBox.left + rowBox.width / 2));
+  };
   const settles = {
     centred: () => {
       const selected = document.querySelector(
@@ -130,17 +98,13 @@ function armInPage({ startOn, shownTest, settleTest, expected, leaving }) {
       const row = document.querySelector('[data-testid="bubbleClimbsGradeCarousel"]');
       // A swipe is snapped once another grade than the one it left is centred.
       if (!selected || !row || selected.getAttribute('data-testid') === leaving) return undefined;
-      const box = selected.getBoundingClientRect();
-      const rowBox = row.getBoundingClientRect();
-      return Math.round(box.left + box.width / 2 - (rowBox.left + rowBox.width / 2));
+      return offCentre(selected, row);
     },
     style: () => {
       const selected = document.querySelector(`[data-testid="${expected}"]`);
       const row = document.querySelector('[data-testid="bubbleClimbsStyleCarousel"]');
       if (!selected || !row) return undefined;
-      const box = selected.getBoundingClientRect();
-      const rowBox = row.getBoundingClientRect();
-      return Math.round(box.left + box.width / 2 - (rowBox.left + rowBox.width / 2));
+      return offCentre(selected, row);
     },
   };
   const shown = tests[shownTest];
@@ -279,6 +243,17 @@ const climbsShown = (page) =>
     return Number(text.match(/\((\d+) climbs?\)/)?.[1] ?? 0);
   });
 
+/** Signed in against the flows' fixtures, a gym session opened and its adding of climbs begun. */
+async function startAddingClimbs(context, page, baseUrl) {
+  await answerServer(page, baseUrl, { user: USER, sessions: climbSessionServer() });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 53.3, longitude: -1.6 });
+  await startSignedIn(page, baseUrl);
+  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 30_000 });
+  await openGymSession(page);
+  await page.getByTestId('startAddmingNewClimbBlock').click();
+}
+
 /** One app page: the panel opened from the bouldering tile, then grade, style, swipe and add taps. */
 async function measureApp(browser, baseUrl) {
   const { context, page } = await newPage(browser);
@@ -298,14 +273,23 @@ async function measureApp(browser, baseUrl) {
     result.tasks[name].count += measured.longTasks;
     result.tasks[name].longest = Math.max(result.tasks[name].longest, measured.longestTask);
   };
+  // A tap on a carousel's entry: the first frame the row moves, then the entry settled in its place.
+  const tapToSettle = async (name, testID, settleTest) => {
+    const armed = page.evaluate(armInPage, {
+      startOn: 'pointerdown',
+      shownTest: 'moved',
+      settleTest,
+      expected: testID,
+    });
+    await page.getByTestId(testID).click();
+    const measured = await armed;
+    result[name].push(measured.shown);
+    result[`${name}Settled`].push(measured.settled);
+    tasks(name, measured);
+    await page.waitForTimeout(300);
+  };
   try {
-    await answerServer(page, baseUrl, { user: USER, sessions: climbSessionServer() });
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 53.3, longitude: -1.6 });
-    await startSignedIn(page, baseUrl);
-    await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 30_000 });
-    await openGymSession(page);
-    await page.getByTestId('startAddmingNewClimbBlock').click();
+    await startAddingClimbs(context, page, baseUrl);
     const tile = page.getByTestId('gymBoulderingTile');
     await tile.waitFor({ state: 'visible', timeout: 10_000 });
     await page.waitForTimeout(500);
@@ -344,18 +328,7 @@ async function measureApp(browser, baseUrl) {
         tap % 2 === 0,
       );
       if (!testID) throw new Error('no grade bubble beside the centred one');
-      armed = page.evaluate(armInPage, {
-        startOn: 'pointerdown',
-        shownTest: 'moved',
-        settleTest: 'centred',
-        expected: testID,
-      });
-      await page.getByTestId(testID).click();
-      const measured = await armed;
-      result.grade.push(measured.shown);
-      result.gradeSettled.push(measured.settled);
-      tasks('grade', measured);
-      await page.waitForTimeout(300);
+      await tapToSettle('grade', testID, 'centred');
     }
 
     // Style changes: Flash and back to the style the panel started on.
@@ -366,18 +339,7 @@ async function measureApp(browser, baseUrl) {
     );
     for (let tap = 0; tap < TAPS; tap += 1) {
       const testID = tap % 2 === 0 ? 'bubbleClimbsStyle-20' : (startStyle ?? 'bubbleClimbsStyle-30');
-      armed = page.evaluate(armInPage, {
-        startOn: 'pointerdown',
-        shownTest: 'moved',
-        settleTest: 'style',
-        expected: testID,
-      });
-      await page.getByTestId(testID).click();
-      const measured = await armed;
-      result.style.push(measured.shown);
-      result.styleSettled.push(measured.settled);
-      tasks('style', measured);
-      await page.waitForTimeout(300);
+      await tapToSettle('style', testID, 'style');
     }
     // Flash adds one climb a tap.
     await page.getByTestId('bubbleClimbsStyle-20').click();
@@ -431,13 +393,7 @@ async function measureApp(browser, baseUrl) {
 async function rapidApp(browser, baseUrl, times) {
   const { context, page } = await newPage(browser);
   try {
-    await answerServer(page, baseUrl, { user: USER, sessions: climbSessionServer() });
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 53.3, longitude: -1.6 });
-    await startSignedIn(page, baseUrl);
-    await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 30_000 });
-    await openGymSession(page);
-    await page.getByTestId('startAddmingNewClimbBlock').click();
+    await startAddingClimbs(context, page, baseUrl);
     await page.getByTestId('gymBoulderingTile').click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="addClimbsBtn"]')?.getAttribute('aria-disabled') !== 'true',
@@ -522,12 +478,8 @@ for (const app of apps) {
 }
 const bareUrl = await urlOf(bareDist);
 try {
-  const load = () =>
-    loadavg()
-      .map((value) => value.toFixed(1))
-      .join(' ');
   console.log(
-    `Chromium ${browser.version()}, CPU x${CPU_RATE}, ${RUNS} runs, ${TAPS} of each interaction a run; load average ${load()}`,
+    `Chromium ${browser.version()}, CPU x${CPU_RATE}, ${RUNS} runs, ${TAPS} of each interaction a run; load average ${loadAverage()}`,
   );
   const bare = { taps: [], tasks: { count: 0, longest: 0 } };
   for (let run = 0; run < RUNS; run += 1) {
@@ -561,7 +513,9 @@ try {
 
   const verdict = (value, target) => (value <= target ? 'within target' : 'over target!');
   const med = (values) => spread(values).median;
-  console.log(`\nCPU x${CPU_RATE}, input event → first frame showing the result (load average ${load()})`);
+  console.log(
+    `\nCPU x${CPU_RATE}, input event → first frame showing the result (load average ${loadAverage()})`,
+  );
   console.log(
     `  bare Pressable → count          ${figures(bare.taps)}  tasks > 50 ms: ${bare.tasks.count} (longest ${ms(bare.tasks.longest)})`,
   );

@@ -9,9 +9,9 @@
 //
 // The app's TypeScript is compiled on the fly; the key-value store is in memory and copies each
 // text in and out, as a browser's localStorage does.
-import Module from 'node:module';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { loadWithStandIns, nativeStandIns } from './nativeStandIns.mjs';
 import { require, root } from './tsRequireApp.mjs';
 
 globalThis.__DEV__ = false;
@@ -30,52 +30,9 @@ const asyncStorage = {
   clear: async () => kept.clear(),
 };
 const noop = () => undefined;
-const inert = new Proxy(function inertModule() {}, {
-  get: (_target, key) => (key === '__esModule' ? true : key === Symbol.toPrimitive ? () => '' : inert),
-  set: () => true,
-  apply: () => inert,
-  construct: () => ({}),
-});
-const stubs = {
-  '@react-native-async-storage/async-storage': { __esModule: true, default: asyncStorage, ...asyncStorage },
-  'react-native': new Proxy(
-    {
-      Platform: { OS: 'web', Version: '1', select: (choices) => choices.web ?? choices.default },
-      Dimensions: {
-        get: () => ({ width: 390, height: 844, scale: 3, fontScale: 1 }),
-        addEventListener: () => ({ remove: noop }),
-      },
-      PixelRatio: { get: () => 3, roundToNearestPixel: (value) => value },
-      AppState: { currentState: 'active', addEventListener: () => ({ remove: noop }) },
-      NativeModules: {},
-    },
-    { get: (target, key) => (key in target ? target[key] : inert) },
-  ),
-  'expo-localization': {
-    getLocales: () => [{ languageTag: 'en-US', languageCode: 'en' }],
-    getCalendars: () => [{ timeZone: 'UTC' }],
-  },
-};
-const passThrough = (request) => /^(dayjs|uuid|fast-xml-parser|typescript)(\/|$)/.test(request);
 // What each module's requests resolved to, so that the browser part below loads the same graph.
 const resolved = new Map();
-const load = Module._load;
-Module._load = function (request, parent, isMain) {
-  const from = parent?.filename;
-  if (from && !resolved.has(from)) resolved.set(from, {});
-  if (Object.hasOwn(stubs, request)) {
-    if (from) resolved.get(from)[request] = `stub:${request}`;
-    return stubs[request];
-  }
-  const bare = !request.startsWith('.') && !request.startsWith('/') && !request.startsWith('node:');
-  if (bare && !passThrough(request)) {
-    if (from) resolved.get(from)[request] = 'stub:inert';
-    return inert;
-  }
-  if (from && !request.startsWith('node:'))
-    resolved.get(from)[request] = Module._resolveFilename(request, parent, isMain);
-  return load.call(this, request, parent, isMain);
-};
+const restoreLoad = loadWithStandIns(nativeStandIns({ asyncStorage, os: 'web' }), resolved);
 
 const { OfflineSessionsStore, OFFLINE_STORE_WARNING_SIZE } = require(
   join(root, 'src/services/offlineMode/OfflineSessionsStore.ts'),
@@ -238,7 +195,7 @@ console.log(
   `targets: ≤ 5 ms a post at 1,000 sessions: ${fast ? 'met' : 'MISSED'} (${ms(rows[0].now)}); 1,000 in a row linear: ${linear ? 'met' : 'MISSED'} (${perThousand.map(ms).join(', ')} a post per 1,000 sessions held)`,
 );
 // The stand-ins were for the store's graph: the browser's driver loads its own modules as they are.
-Module._load = load;
+restoreLoad();
 const { inChromium } = await import('./offlineStoreInChromium.mjs');
 const browserMet = await inChromium({
   entry: join(root, 'src/services/offlineMode/OfflineSessionsStore.ts'),

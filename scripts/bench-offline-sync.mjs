@@ -6,9 +6,9 @@
 //
 // The app's TypeScript is compiled on the fly with the project's own compiler; the native modules
 // the storage and server code import are replaced by small in-memory stand-ins.
-import Module from 'node:module';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { loadWithStandIns, nativeStandIns } from './nativeStandIns.mjs';
 import { require, root } from './tsRequireApp.mjs';
 
 globalThis.__DEV__ = false;
@@ -26,45 +26,7 @@ const asyncStorage = {
   clear: async () => kept.clear(),
 };
 const noop = () => undefined;
-// Anything else a native module offers: a callable that answers nothing.
-const inert = new Proxy(function inertModule() {}, {
-  get: (_target, key) => (key === '__esModule' ? true : key === Symbol.toPrimitive ? () => '' : inert),
-  set: () => true,
-  apply: () => inert,
-  construct: () => ({}),
-});
-const stubs = {
-  '@react-native-async-storage/async-storage': { __esModule: true, default: asyncStorage, ...asyncStorage },
-  'react-native': new Proxy(
-    {
-      Platform: {
-        OS: 'ios',
-        Version: '18',
-        select: (choices) => choices.ios ?? choices.native ?? choices.default,
-      },
-      Dimensions: {
-        get: () => ({ width: 390, height: 844, scale: 3, fontScale: 1 }),
-        addEventListener: () => ({ remove: noop }),
-      },
-      PixelRatio: { get: () => 3, roundToNearestPixel: (value) => value },
-      AppState: { currentState: 'active', addEventListener: () => ({ remove: noop }) },
-      NativeModules: {},
-    },
-    { get: (target, key) => (key in target ? target[key] : inert) },
-  ),
-  'expo-localization': {
-    getLocales: () => [{ languageTag: 'en-US', languageCode: 'en' }],
-    getCalendars: () => [{ timeZone: 'UTC' }],
-  },
-};
-const passThrough = (request) => /^(dayjs|uuid|fast-xml-parser|typescript)(\/|$)/.test(request);
-const load = Module._load;
-Module._load = function (request, parent, isMain) {
-  if (Object.hasOwn(stubs, request)) return stubs[request];
-  const bare = !request.startsWith('.') && !request.startsWith('/') && !request.startsWith('node:');
-  if (bare && !passThrough(request)) return inert;
-  return load.call(this, request, parent, isMain);
-};
+loadWithStandIns(nativeStandIns({ asyncStorage, os: 'ios' }));
 
 const COUNT = Number(process.argv[2] ?? 1000);
 const CLIMBS_PER_SESSION = 5;

@@ -10,21 +10,8 @@
 // folder of their own outside the repository, so that nothing of the app's node_modules reaches it;
 // its bundle is checked to hold no module of a package it doesn't name. With --app-dist and
 // --base-dist the given exports are measured as they are (no build; the bare one is still checked).
-import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { availableParallelism, loadavg, tmpdir } from 'node:os';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -32,14 +19,14 @@ import { findChromium } from '../e2e/browser.mjs';
 import { exportWeb } from '../e2e/exportWeb.mjs';
 import { answerServer } from '../e2e/mockServer.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
+import { BASELINE_SOURCE, installedBaseline } from './benchBaseline.mjs';
+import { loadAverage, option, runFolder } from './benchRun.mjs';
 import { require, root } from './tsRequire.mjs';
 
 const { allowedPackageDirs, foreignModules, foreignPackages, mainThreadMs, median, pairRatios } = require(
   join(root, 'bench/webStart.ts'),
 );
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const RUNS = Math.max(1, Number(option('--runs', '2')));
 const PAIRS = Math.max(1, Number(option('--pairs', '9')));
 const CPU_RATES = option('--cpu', '4')
@@ -54,48 +41,13 @@ const logoSource = readFileSync(join(root, 'src/scenes/Init/LogoAnimation.tsx'),
 const constant = (source, name) => Number(source.match(new RegExp(`${name} = (\\d+)`))?.[1] ?? 0);
 const LOGO_MS = constant(initSource, 'SKIP_LOGO_DELAY') + constant(logoSource, 'LOGO_RISE_DURATION');
 
-const runDir = mkdtempSync(join(tmpdir(), 'pellaro-bench-'));
+const runDir = runFolder('pellaro-bench-');
 const runTmp = join(runDir, 'tmp');
 mkdirSync(runTmp);
-process.on('exit', () => rmSync(runDir, { recursive: true, force: true }));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
 
-const load = () =>
-  loadavg()
-    .map((value) => value.toFixed(1))
-    .join(' ');
-
-// The bare app's packages live in a folder keyed by its lockfile, under the system's temporary
-// folder: no node_modules of the repository sits above it for node's or metro's lookup to reach.
-const BASELINE_SOURCE = join(root, 'bench/baseline');
 const BASELINE_FILES = ['App.js', 'index.js', 'app.json', 'babel.config.js', 'metro.config.js'];
 function baselineProject() {
-  const manifest = readFileSync(join(BASELINE_SOURCE, 'package.json'));
-  const lock = readFileSync(join(BASELINE_SOURCE, 'package-lock.json'));
-  const key = createHash('sha256').update(manifest).update(lock).digest('hex').slice(0, 16);
-  const dir = join(tmpdir(), `pellaro-bench-baseline-${key}`);
-  if (!existsSync(join(dir, '.installed'))) {
-    console.log(`installing the bare baseline's own packages (first use) into ${dir}…`);
-    // Installed aside and moved in whole, so that a broken install is never taken for a done one.
-    const staging = `${dir}.${process.pid}`;
-    rmSync(staging, { recursive: true, force: true });
-    mkdirSync(staging, { recursive: true });
-    writeFileSync(join(staging, 'package.json'), manifest);
-    writeFileSync(join(staging, 'package-lock.json'), lock);
-    try {
-      execFileSync('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund'], {
-        cwd: staging,
-        stdio: ['ignore', 'inherit', 'inherit'],
-      });
-      writeFileSync(join(staging, '.installed'), '');
-      if (!existsSync(join(dir, '.installed'))) {
-        rmSync(dir, { recursive: true, force: true });
-        renameSync(staging, dir);
-      }
-    } finally {
-      rmSync(staging, { recursive: true, force: true });
-    }
-  }
+  const dir = installedBaseline();
   for (const file of BASELINE_FILES) copyFileSync(join(BASELINE_SOURCE, file), join(dir, file));
   return dir;
 }
@@ -322,7 +274,7 @@ const indexJs = (target) =>
   indexScripts(target.dist)
     .map((path) => target.js.get(path)?.gzip ?? 0)
     .reduce((sum, size) => sum + size, 0);
-console.log(`\nload average ${load()} (1, 5, 15 min) on ${availableParallelism()} cores`);
+console.log(`\nload average ${loadAverage()} (1, 5, 15 min) on ${availableParallelism()} cores`);
 const indexRatio = indexJs(app) / indexJs(bare);
 console.log(
   `JS (gzip) loaded by index.html: app ${kb(indexJs(app))}, bare ${kb(indexJs(bare))}, ratio ${indexRatio.toFixed(2)}, ${verdict(indexRatio, 1.6)}`,
@@ -350,7 +302,7 @@ try {
           const order = pair % 2 === 0 ? [app, bare] : [bare, app];
           for (const target of order) results[target.name].push(await measure(browser, target, rate));
         }
-        runs.push({ results, load: load() });
+        runs.push({ results, load: loadAverage() });
       } finally {
         await browser.close();
       }

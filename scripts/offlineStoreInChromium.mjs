@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/browser.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
+import { nativeStandIns } from './nativeStandIns.mjs';
 
 const require = createRequire(import.meta.url);
 const ts = require('typescript');
@@ -51,16 +52,9 @@ function graphOf(entry, resolved) {
 }
 
 /** In the page: loads the graph with the same stand-ins as the Node part, localStorage behind AsyncStorage. */
-function installInPage({ modules, entry }) {
+function installInPage({ modules, entry, standInsSource }) {
   globalThis.__DEV__ = false;
   globalThis.process ??= { env: { NODE_ENV: 'production' } };
-  const noop = () => undefined;
-  const inert = new Proxy(function inertModule() {}, {
-    get: (_target, key) => (key === '__esModule' ? true : key === Symbol.toPrimitive ? () => '' : inert),
-    set: () => true,
-    apply: () => inert,
-    construct: () => ({}),
-  });
   // As the web AsyncStorage does: each call runs localStorage at once inside a promise.
   const run = (task) =>
     new Promise((resolve, reject) => {
@@ -82,30 +76,11 @@ function installInPage({ modules, entry }) {
       }),
     clear: () => run(() => localStorage.clear()),
   };
-  const stubs = {
-    'stub:@react-native-async-storage/async-storage': {
-      __esModule: true,
-      default: asyncStorage,
-      ...asyncStorage,
-    },
-    'stub:react-native': new Proxy(
-      {
-        Platform: { OS: 'web', Version: '1', select: (choices) => choices.web ?? choices.default },
-        Dimensions: {
-          get: () => ({ width: 390, height: 844, scale: 3, fontScale: 1 }),
-          addEventListener: () => ({ remove: noop }),
-        },
-        PixelRatio: { get: () => 3, roundToNearestPixel: (value) => value },
-        AppState: { currentState: 'active', addEventListener: () => ({ remove: noop }) },
-        NativeModules: {},
-      },
-      { get: (target, key) => (key in target ? target[key] : inert) },
-    ),
-    'stub:expo-localization': {
-      getLocales: () => [{ languageTag: 'en-US', languageCode: 'en' }],
-      getCalendars: () => [{ timeZone: 'UTC' }],
-    },
-  };
+  const standIns = new Function(`return (${standInsSource})`)()({ asyncStorage, os: 'web' });
+  const { inert } = standIns;
+  const stubs = Object.fromEntries(
+    Object.entries(standIns.stubs).map(([name, stub]) => [`stub:${name}`, stub]),
+  );
   const cache = {};
   const load = (file) => {
     if (file.startsWith('stub:')) return stubs[file] ?? inert;
@@ -223,7 +198,7 @@ export async function inChromium({ entry, resolved, sessionText, cpu = 4 }) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    await page.evaluate(installInPage, { modules, entry });
+    await page.evaluate(installInPage, { modules, entry, standInsSource: String(nativeStandIns) });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     console.log(

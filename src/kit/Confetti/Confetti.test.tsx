@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../Layout/layoutConstants';
-import { Confetti, confettiMotion, makeConfettiPieces, randomValue } from './Confetti';
+import { Confetti, ConfettiLayer, confettiMotion, makeConfettiPieces, randomValue } from './Confetti';
 
 /** Value of a piecewise-linear range at p, as Animated's interpolation computes it. */
 function valueAt(range: { inputRange: number[]; outputRange: (number | string)[] }, p: number): number {
@@ -63,6 +63,20 @@ describe('Confetti', () => {
     expect(opacityOf()).toBe(0);
     act(() => jest.advanceTimersByTime(500));
     expect(opacityOf()).toBe(1);
+  });
+
+  it('as a layer covers the pop-up, cuts off what flies past it and takes no touch', () => {
+    render(<ConfettiLayer testID="layer" count={3} colors={['#ff0000']} />);
+    expect(StyleSheet.flatten(screen.getByTestId('layer').props.style)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      overflow: 'hidden',
+      pointerEvents: 'none',
+    });
+    expect(screen.getAllByTestId(/^ConfettiItem-\d+$/)).toHaveLength(3);
   });
 
   it('draws nothing for a count of 0 and paints every piece in a single colour', () => {

@@ -188,7 +188,34 @@ export const Confetti = memo(ConfettiComponent);
 Confetti.displayName = 'Confetti';
 export default Confetti;
 
+export interface IConfettiLayerProps extends Omit<IConfettiProps, 'testID'> {
+  /** Of the layer. */
+  testID?: string;
+}
+
+/**
+ * A burst over the whole pop-up layer, cutting what flies past its edges: the pieces start from its
+ * foot, and none of them widens the page while it falls.
+ */
+export function ConfettiLayer({ testID, ...burst }: IConfettiLayerProps) {
+  return (
+    <View style={styles.layer} testID={testID}>
+      <Confetti {...burst} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    zIndex: 1,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
   container: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, pointerEvents: 'none' },
   carrier: { position: 'absolute', left: 0, bottom: 0, pointerEvents: 'none' },
   triangle: {

@@ -4,7 +4,7 @@ import { KeyBoardService } from '../../core/network/KeyBoardService';
 import { capitaliseFirstChar, getPopUpIdentifier } from '../../core/utils/StringUtils';
 import { Button } from '../Buttons';
 import { Colors } from '../Colors';
-import { Confetti } from '../Confetti';
+import { ConfettiLayer } from '../Confetti';
 import { hapticFeedback } from '../Haptics';
 import { BODY_WIDTH, createShadow, WINDOW_WIDTH } from '../Layout';
 import { type IPopUpInstance, PopUpHost } from '../PopUpHost';
@@ -68,9 +68,13 @@ export default class PopUpButtons extends Component<Props> {
       children: [
         <PopUpButtons key="card" {...options} listed={listed} flat={flat} getInstance={() => instance} />,
         options.confettiColors ? (
-          <View key="confetti" style={styles.confettiLayer}>
-            <Confetti colors={options.confettiColors} count={50} delay={500} origin={CONFETTI_ORIGIN} />
-          </View>
+          <ConfettiLayer
+            key="confetti"
+            colors={options.confettiColors}
+            count={50}
+            delay={500}
+            origin={CONFETTI_ORIGIN}
+          />
         ) : null,
       ],
     });
@@ -224,16 +228,4 @@ const styles = StyleSheet.create({
   listed: { marginBottom: 16 },
   joined: { marginBottom: 0 },
   bottomRow: { flexDirection: 'row', alignItems: 'stretch' },
-  // The whole pop-up layer, cutting what flies past its edges: the pieces start from its foot as
-  // before, and none of them widens the page while it falls.
-  confettiLayer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    zIndex: 1,
-    overflow: 'hidden',
-    pointerEvents: 'none',
-  },
 });

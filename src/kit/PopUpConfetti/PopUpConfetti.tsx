@@ -6,7 +6,7 @@ import { getPopUpIdentifier } from '../../core/utils/StringUtils';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Button } from '../Buttons';
 import { Colors, Palette } from '../Colors';
-import { Confetti } from '../Confetti';
+import { ConfettiLayer } from '../Confetti';
 import { hapticFeedback } from '../Haptics';
 import { BODY_WIDTH, createShadow, WINDOW_WIDTH } from '../Layout';
 import { type IPopUpInstance, PopUpHost } from '../PopUpHost';
@@ -160,9 +160,11 @@ class PopUpConfettiContent extends Component<IContentProps> {
           </View>
         </Animatable.View>
         {hideConfetti ? null : (
-          <View style={styles.confetti} testID="popUpConfettiBurst">
-            <Confetti delay={CONFETTI_DELAY} origin={{ x: WINDOW_WIDTH / 2, y: -50 }} />
-          </View>
+          <ConfettiLayer
+            testID="popUpConfettiBurst"
+            delay={CONFETTI_DELAY}
+            origin={{ x: WINDOW_WIDTH / 2, y: -50 }}
+          />
         )}
       </>
     );
@@ -240,16 +242,4 @@ const styles = StyleSheet.create({
   description: { marginBottom: 16 },
   submit: { marginTop: 10 },
   close: { alignSelf: 'stretch', marginHorizontal: 20, marginBottom: 20 },
-  // The whole pop-up layer, cutting what flies past its edges: the pieces start from its foot as
-  // before, and none of them widens the page while it falls.
-  confetti: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    zIndex: 1,
-    overflow: 'hidden',
-    pointerEvents: 'none',
-  },
 });

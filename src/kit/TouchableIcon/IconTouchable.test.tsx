@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { loadIconFonts } from '../Icon/loadIconFonts';
 import { listenToTrackHub } from '../Touchables/testing';
@@ -7,6 +8,9 @@ import { IconTouchable } from './IconTouchable';
 /** The glyph's text: the only host text inside the box. */
 const glyphStyle = () => StyleSheet.flatten(screen.getByTestId('box').findByType(Text).props.style);
 const boxStyle = () => StyleSheet.flatten(screen.getByTestId('box').props.style);
+/** A close icon in the box; the props given come over it. */
+const renderIcon = (props: Partial<ComponentProps<typeof IconTouchable>>) =>
+  render(<IconTouchable accessibilityLabel="Close" name="close" testID="box" {...props} />);
 
 beforeAll(async () => {
   await loadIconFonts();
@@ -29,9 +33,7 @@ describe('IconTouchable', () => {
       'blue',
     ],
   ])('takes its colours from %s', (_, props, rest, touched) => {
-    render(
-      <IconTouchable accessibilityLabel="Close" name="close" testID="box" onPress={jest.fn()} {...props} />,
-    );
+    renderIcon({ onPress: jest.fn(), ...props });
     expect(glyphStyle().color).toBe(rest);
     fireEvent(screen.getByTestId('box'), 'pressIn');
     expect(glyphStyle().color).toBe(touched);
@@ -43,18 +45,13 @@ describe('IconTouchable', () => {
     jest.useFakeTimers();
     try {
       const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-      render(
-        <IconTouchable
-          accessibilityLabel="Close"
-          name="close"
-          testID="box"
-          color="red"
-          tapColor="blue"
-          boxStyle={{ padding: 2 }}
-          touchableBoxStyle={{ backgroundColor: 'grey' }}
-          onPress={jest.fn()}
-        />,
-      );
+      renderIcon({
+        color: 'red',
+        tapColor: 'blue',
+        boxStyle: { padding: 2 },
+        touchableBoxStyle: { backgroundColor: 'grey' },
+        onPress: jest.fn(),
+      });
       await user.press(screen.getByTestId('box'));
       expect(glyphStyle().color).toBe('blue');
       expect(boxStyle()).toMatchObject({ padding: 2, backgroundColor: 'grey' });
@@ -69,16 +66,7 @@ describe('IconTouchable', () => {
   test.each([0, '', 'chip-7'])('hands the value %p to onPress and onPressIn', (value) => {
     const onPress = jest.fn();
     const onPressIn = jest.fn();
-    render(
-      <IconTouchable
-        accessibilityLabel="Close"
-        name="close"
-        testID="box"
-        value={value}
-        onPress={onPress}
-        onPressIn={onPressIn}
-      />,
-    );
+    renderIcon({ value, onPress, onPressIn });
     fireEvent(screen.getByTestId('box'), 'pressIn');
     fireEvent.press(screen.getByTestId('box'));
     expect(onPressIn).toHaveBeenCalledWith(value);
@@ -89,16 +77,7 @@ describe('IconTouchable', () => {
     ['without onPress', {}, 1],
     ['disabled', { disabled: true, onPress: jest.fn() }, 0.7],
   ])('%s takes no presses', (_, props, opacity) => {
-    render(
-      <IconTouchable
-        accessibilityLabel="Close"
-        name="close"
-        testID="box"
-        color="red"
-        tapColor="blue"
-        {...props}
-      />,
-    );
+    renderIcon({ color: 'red', tapColor: 'blue', ...props });
     const box = screen.getByTestId('box');
     expect(box).toBeDisabled();
     fireEvent.press(box);
@@ -110,16 +89,7 @@ describe('IconTouchable', () => {
   test('reports a press under its trackId', () => {
     const hub = listenToTrackHub();
     try {
-      render(
-        <IconTouchable
-          accessibilityLabel="Close"
-          name="small-share"
-          testID="box"
-          trackId="press_Share"
-          trackData={{ id: 3 }}
-          onPress={jest.fn()}
-        />,
-      );
+      renderIcon({ name: 'small-share', trackId: 'press_Share', trackData: { id: 3 }, onPress: jest.fn() });
       fireEvent.press(screen.getByTestId('box'));
       expect(hub.events).toEqual([{ id: 'press_Share', data: { id: 3 } }]);
     } finally {
@@ -145,17 +115,7 @@ describe('IconTouchable', () => {
     const renderCustomIcon = jest.fn((_props, icon, iconProps, touched) => (
       <Text testID="custom">{`${iconProps.color}:${touched}:${icon.props.name}`}</Text>
     ));
-    render(
-      <IconTouchable
-        accessibilityLabel="Close"
-        name="media"
-        testID="box"
-        color="white"
-        tapColor="green"
-        onPress={jest.fn()}
-        renderCustomIcon={renderCustomIcon}
-      />,
-    );
+    renderIcon({ name: 'media', color: 'white', tapColor: 'green', onPress: jest.fn(), renderCustomIcon });
     expect(screen.getByTestId('custom')).toHaveTextContent('white:false:media');
     fireEvent(screen.getByTestId('box'), 'pressIn');
     expect(screen.getByTestId('custom')).toHaveTextContent('green:true:media');

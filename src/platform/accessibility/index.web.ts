@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { useFocusMover } from './focusInto';
 import type { HiddenFromAccessibilityProps } from './types';
 
 export type { HiddenFromAccessibilityProps } from './types';
@@ -152,13 +153,7 @@ export function useModalAccessibility(open: boolean): (node: unknown) => void {
 
 /** `FocusReturn` for a view shown while `open`: returns the ref for the view. */
 export function useFocusInto(open: boolean): (node: unknown) => void {
-  const focus = useRef(new FocusReturn()).current;
-  useEffect(() => {
-    if (!open) return;
-    focus.enter();
-    return () => focus.leave();
-  }, [open, focus]);
-  return useCallback((node: unknown) => focus.attach(node), [focus]);
+  return useFocusMover(open, FocusReturn);
 }
 
 /** The most a text grows with the system's font size: layouts are made to hold this far. */

@@ -1,18 +1,13 @@
 import { type EventEmitter, reportListenerError } from '../../core/events/EventEmitter';
-import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
 import { createParseDate, createPointer, ParseEntryClass } from '../../core/server';
 import { getTextFromAsyncStorage, runInKeyQueue, saveToAsyncStorage, UNCHANGED } from '../../core/storage';
 import { pageWriteGate, type WriteGate } from '../../core/storage/pageWriteGate';
 import { NoUserError } from '../../core/user/NoUserError';
 import { showAlert } from '../../kit/Alert';
-import type {
-  IClimbSessionCallClimbData,
-  IClimbSessionCallSessionData,
-} from '../climbSessions/climbSessionModel.types';
-import type { IClimbSessionSyncService } from '../climbSessions/types';
 import { getUserService } from '../user/getUserService';
 import { OfflineModeEvents } from './events';
 import { KeyedListStore } from './keyedListStore';
+import { OfflineSessionsSyncer } from './offlineSessionsSync';
 import {
   OFFLINE_STORE_FILLING_MESSAGE,
   OFFLINE_STORE_FULL_TITLE,
@@ -27,13 +22,8 @@ import {
   UNREADABLE_OFFLINE_SESSIONS_TITLE,
 } from './offlineStoreSetAside';
 import { OFFLINE_USER_ID } from './offlineUser';
-import type {
-  IOfflineLocation,
-  IOfflineSaveAnswer,
-  IOfflineSession,
-  IOfflineSessions,
-  IOfflineSyncedSession,
-} from './types';
+import { climbsOf, isFor, isObject, sessionUuidOf } from './storedEntries';
+import type { IOfflineLocation, IOfflineSaveAnswer, IOfflineSession, IOfflineSessions } from './types';
 
 export {
   OFFLINE_STORE_FILLING_MESSAGE,
@@ -54,26 +44,10 @@ export {
 /** The climbers who signed out on this phone, for the entries the offline user stores afterwards. */
 export const SIGNED_OUT_USERS_KEY = 'offlineModeSignedOutUsers';
 
-/** The server's answer to an offline session it already holds. */
-export const SESSION_ALREADY_SYNCED_CODE = 10061;
+export { SESSION_ALREADY_SYNCED_CODE } from './offlineSessionsSync';
 
 type Entry = IOfflineSession;
 type Emit = EventEmitter['emit'];
-
-const isObject = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const sessionUuidOf = (entry: unknown): string | undefined =>
-  isObject(entry) && isObject(entry.climbSession) && typeof entry.climbSession.uuid === 'string'
-    ? entry.climbSession.uuid
-    : undefined;
-
-const climbsOf = (entry: unknown): unknown[] =>
-  isObject(entry) && Array.isArray(entry.climbs) ? entry.climbs : [];
-
-/** Whether the entry may be read and synced by the user: not when it was stored after they signed out. */
-const isFor = (entry: Entry, userId: string): boolean =>
-  !(Array.isArray(entry.notForUserIds) && entry.notForUserIds.includes(userId));
 
 const showUnreadableNotice = (): void =>
   showAlert(UNREADABLE_OFFLINE_SESSIONS_MESSAGE, UNREADABLE_OFFLINE_SESSIONS_TITLE, [{ text: 'OK' }]);
@@ -95,31 +69,6 @@ export interface IOfflineSessionsStoreOptions {
   writeGate?: WriteGate | null;
 }
 
-/** The code of a failure, whether the server gave it as a number or as text. */
-const isAlreadySynced = (error: unknown): boolean =>
-  isObject(error) && Number(error.code) === SESSION_ALREADY_SYNCED_CODE;
-
-/** The server ids of the saved session and of its climbs (by uuid), put into the kept entry. */
-function withServerIds(entry: Entry, saved: { objectId?: unknown; climbs?: unknown }): Entry {
-  const ids = new Map<string, string>();
-  if (Array.isArray(saved.climbs)) {
-    for (const climb of saved.climbs) {
-      if (isObject(climb) && typeof climb.uuid === 'string' && typeof climb.objectId === 'string') {
-        ids.set(climb.uuid, climb.objectId);
-      }
-    }
-  }
-  return {
-    ...entry,
-    climbSession: { ...entry.climbSession, objectId: saved.objectId as string },
-    climbs: climbsOf(entry).map((climb) =>
-      isObject(climb) && !climb.objectId && typeof climb.uuid === 'string' && ids.has(climb.uuid)
-        ? { ...climb, objectId: ids.get(climb.uuid) }
-        : climb,
-    ) as Entry['climbs'],
-  };
-}
-
 function currentUserId(): string {
   const service = getUserService();
   if (!service) throw new NoUserError("[getUser] can't get user because user is null");
@@ -135,13 +84,12 @@ function currentUserId(): string {
  * once, and the readable entries stay in use, so a damaged list never blocks a new post.
  */
 export class OfflineSessionsStore implements IOfflineSessions {
-  private syncing?: Promise<void>;
-  private nextSync?: Promise<void>;
   private readonly lists: KeyedListStore;
+  private readonly syncer: OfflineSessionsSyncer;
 
   constructor(
     private readonly emit: Emit,
-    private readonly isOfflineModeOn: () => boolean = () => false,
+    readonly isOfflineModeOn: () => boolean = () => false,
     notifyUnreadable: () => void = showUnreadableNotice,
     options: IOfflineSessionsStoreOptions = {},
   ) {
@@ -155,6 +103,14 @@ export class OfflineSessionsStore implements IOfflineSessions {
     const writeGate = options.writeGate === undefined ? pageWriteGate() : (options.writeGate ?? undefined);
     this.lists = new KeyedListStore(quota, setAside, writeGate);
     if (options.watchOtherWriters ?? true) this.lists.watchOtherWriters();
+    this.syncer = new OfflineSessionsSyncer({
+      emit,
+      isOfflineModeOn,
+      userId: currentUserId,
+      get: (owner) => this.get(owner),
+      find: (uuid, owner) => this.find(uuid, owner),
+      change: (owner, update) => this.change(owner, update),
+    });
   }
 
   key = (userId?: string): string => `${OFFLINE_SESSIONS_KEY_PREFIX}${userId || OFFLINE_USER_ID}`;
@@ -292,108 +248,9 @@ export class OfflineSessionsStore implements IOfflineSessions {
 
   /**
    * Sends every stored entry to the server, the offline user's first and the earliest of each list
-   * first. A call while a sync runs gets one more run once it ends, shared by every call made
-   * meanwhile, so nothing is sent twice at once and what was stored after the first run began is sent.
+   * first; a call while a sync runs gets one more run once it ends, shared by every call meanwhile.
    */
-  sync = (): Promise<void> => {
-    if (!this.syncing) return this.startSync();
-    if (!this.nextSync) {
-      const next = this.syncing
-        .catch(() => undefined)
-        .then(() => {
-          this.nextSync = undefined;
-          return this.startSync();
-        });
-      this.nextSync = next;
-    }
-    return this.nextSync;
-  };
-
-  private startSync(): Promise<void> {
-    const run = this.runSync().finally(() => {
-      if (this.syncing === run) this.syncing = undefined;
-    });
-    this.syncing = run;
-    return run;
-  }
-
-  private async runSync(): Promise<void> {
-    const service = ServiceInjectorGet<IClimbSessionSyncService>(ServiceInjectorType.CLIMB_SESSION_SERVICE);
-    if (!service?.syncSession)
-      throw new Error('[offlineSessions.sync] the climbing-session service is not registered');
-    const userId = currentUserId();
-    const owners = userId === OFFLINE_USER_ID ? [OFFLINE_USER_ID] : [OFFLINE_USER_ID, userId];
-    const queue: Array<{ uuid: string; owner: string }> = [];
-    for (const owner of owners) {
-      const list = await this.get(owner);
-      for (const item of [...list].reverse()) {
-        const uuid = sessionUuidOf(item);
-        if (uuid && isFor(item, userId)) queue.push({ uuid, owner });
-      }
-    }
-    const sessions: IOfflineSyncedSession[] = [];
-    for (const { uuid, owner } of queue) {
-      // Back in offline mode the save would only store the entry again.
-      if (this.isOfflineModeOn()) break;
-      const synced = await this.syncOne(service, uuid, owner).catch(() => undefined);
-      if (synced) sessions.push(synced);
-    }
-    this.emit(OfflineModeEvents.SYNC_CLIMB_SESSION, { sessions, action: 'sync' });
-  }
-
-  /** Sends the entry as it is stored now (a removed one not at all); answers the saved record. */
-  private async syncOne(
-    service: IClimbSessionSyncService,
-    uuid: string,
-    owner: string,
-  ): Promise<IOfflineSyncedSession | undefined> {
-    const entry = await this.find(uuid, owner);
-    if (!entry || !isFor(entry, currentUserId())) return undefined;
-    const sent = JSON.stringify(entry);
-    const copy = JSON.parse(sent) as Entry;
-    let session: Record<string, unknown>;
-    try {
-      session = (await service.syncSession(
-        copy.climbSession as unknown as IClimbSessionCallSessionData,
-        copy.climbs as unknown as IClimbSessionCallClimbData[],
-      )) as unknown as Record<string, unknown>;
-    } catch (error) {
-      if (isAlreadySynced(error)) await this.settle(uuid, owner, sent);
-      return undefined;
-    }
-    // Sent: a failure to drop the copy keeps it, and the next sync's "already synced" drops it.
-    await this.settle(uuid, owner, sent, session).catch(() => undefined);
-    return { session, sessionId: session?.objectId as string };
-  }
-
-  /**
-   * Drops a sent entry, in one change of its list. An entry changed while it was being sent is kept
-   * with the server ids put in, so that the next sync sends the change as an edit of the saved session.
-   */
-  private async settle(
-    uuid: string,
-    owner: string,
-    sent: string,
-    saved?: Record<string, unknown>,
-  ): Promise<void> {
-    let outcome: 'removed' | 'updated' | undefined;
-    await this.change(owner, (list) => {
-      const index = list.findIndex((item) => sessionUuidOf(item) === uuid);
-      if (index < 0) return UNCHANGED;
-      const next = [...list];
-      if (JSON.stringify(list[index]) === sent) {
-        outcome = 'removed';
-        next.splice(index, 1);
-        return next;
-      }
-      if (typeof saved?.objectId !== 'string' || !saved.objectId) return UNCHANGED;
-      outcome = 'updated';
-      next.splice(index, 1, withServerIds(list[index], saved));
-      return next;
-    });
-    if (outcome === 'removed') this.emit(OfflineModeEvents.DELETE_CLIMB_SESSION, { uuid, action: 'delete' });
-    if (outcome === 'updated') this.emit(OfflineModeEvents.UPDATE_CLIMB_SESSION, { uuid, action: 'update' });
-  }
+  sync = (): Promise<void> => this.syncer.sync();
 
   noteSignedOut = (userId: string): Promise<void> => {
     // The next climber's lists are read afresh, and the last one's leave memory.

@@ -1,6 +1,7 @@
 import type { IOfflineSession } from './types';
 
-const isObject = (value: unknown): value is Record<string, any> =>
+/** A plain record, not a list. */
+export const isObject = (value: unknown): value is Record<string, any> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** An entry every reader of the store can use: a session with a uuid and a list of climbs. */
@@ -11,6 +12,18 @@ export const isReadableEntry = (value: unknown): value is IOfflineSession =>
   value.climbSession.uuid !== '' &&
   Array.isArray(value.climbs) &&
   value.climbs.every(isObject);
+
+export const sessionUuidOf = (entry: unknown): string | undefined =>
+  isObject(entry) && isObject(entry.climbSession) && typeof entry.climbSession.uuid === 'string'
+    ? entry.climbSession.uuid
+    : undefined;
+
+export const climbsOf = (entry: unknown): unknown[] =>
+  isObject(entry) && Array.isArray(entry.climbs) ? entry.climbs : [];
+
+/** Whether the entry may be read and synced by the user: not when it was stored after they signed out. */
+export const isFor = (entry: IOfflineSession, userId: string): boolean =>
+  !(Array.isArray(entry.notForUserIds) && entry.notForUserIds.includes(userId));
 
 export interface IStoredEntries {
   entries: IOfflineSession[];

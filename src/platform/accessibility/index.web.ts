@@ -40,6 +40,9 @@ if (typeof document !== 'undefined') {
 
 const hasNoFocus = (): boolean => !document.activeElement || document.activeElement === document.body;
 
+// How many frames focus waits for a view to take it as it opens.
+const ENTER_TRIES = 10;
+
 // How near the opener a stand-in is looked for, when the opener went while the view showed.
 const OPENER_PLACES = 4;
 
@@ -106,14 +109,19 @@ export class FocusReturn {
     )
       this.places.push(place);
     // After the frame: the view's own inert switch and first layout come first.
-    this.frame = requestAnimationFrame(() => {
+    // A view that is still inert (its own switch comes with a later commit) is tried again.
+    let tries = ENTER_TRIES;
+    const into = () => {
       this.frame = undefined;
       const node = this.node;
       if (!isElement(node) || node.contains(document.activeElement)) return;
       const target = node.querySelector<HTMLElement>(FOCUSABLE) ?? node;
       if (target === node && !node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
       target.focus({ preventScroll: true });
-    });
+      tries -= 1;
+      if (document.activeElement !== target && tries > 0) this.frame = requestAnimationFrame(into);
+    };
+    this.frame = requestAnimationFrame(into);
   }
 
   leave(): void {
@@ -172,7 +180,11 @@ export function useFocusKept(shown: boolean): (node: unknown) => void {
     }
     const target = kept.current;
     kept.current = null;
-    const lost = () => hasNoFocus() || !document.activeElement?.isConnected;
+    // Gone, or on a control that turned inert with the screen it is on (the browser lets go later).
+    const lost = () => {
+      const active = document.activeElement;
+      return hasNoFocus() || !active?.isConnected || active.closest('[inert]') !== null;
+    };
     let frame = requestAnimationFrame(() => {
       if (!lost() || !isFocusable(root)) return;
       if (target && root.contains(target) && focusNow(target)) return;

@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
     zIndex: 1,
   },
-  centreCover: { ...StyleSheet.absoluteFillObject },
+  centreCover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   caption: { fontSize: 10, color: Colors.GREY_NORMAL },
 });

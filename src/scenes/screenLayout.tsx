@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactElement, type ReactNode, useEffect } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { refreshDocumentTitle } from '../core/navigation';
-import { useHiddenFromAccessibility } from '../platform/accessibility';
+import { useFocusKept, useHiddenFromAccessibility } from '../platform/accessibility';
 
 export interface IScreenFrameProps {
   children: ReactNode;
@@ -15,16 +15,27 @@ export interface IScreenFrameProps {
 
 /**
  * Every screen's frame. Navigators keep the screens not shown mounted (under a modal, behind the
- * shown tab): those take no focus and are not read out.
+ * shown tab): those take no focus and are not read out. A screen shown again gives focus back to
+ * the control that opened what covered it.
  */
 export function ScreenFrame({ children, landmark = true }: IScreenFrameProps) {
   const focused = useIsFocused();
+  // Before the hiding: it reads the focus before the screen turns inert.
+  const keepRef = useFocusKept(focused);
   const hiding = useHiddenFromAccessibility(!focused);
+  const hidingRef = hiding.ref as (node: unknown) => void;
+  const ref = useCallback(
+    (node: unknown) => {
+      keepRef(node);
+      hidingRef(node);
+    },
+    [keepRef, hidingRef],
+  );
   useEffect(() => {
     if (focused) refreshDocumentTitle();
   }, [focused]);
   return (
-    <View {...hiding} ref={hiding.ref as never} role={landmark ? 'main' : undefined} style={styles.fill}>
+    <View {...hiding} ref={ref as never} role={landmark ? 'main' : undefined} style={styles.fill}>
       {children}
     </View>
   );
@@ -34,6 +45,14 @@ type LayoutArgs = { children: ReactElement; route: { name: string } };
 
 /** A navigator's `screenLayout`: each screen in its frame. */
 export const screenLayout = ({ children }: LayoutArgs): ReactElement => <ScreenFrame>{children}</ScreenFrame>;
+
+/**
+ * `screenLayout` for the tabs of a screen (top tabs under its header): the pages not shown, drawn
+ * beside the shown one, take no focus; the screen holding them names the landmark.
+ */
+export const tabPageLayout = ({ children }: LayoutArgs): ReactElement => (
+  <ScreenFrame landmark={false}>{children}</ScreenFrame>
+);
 
 /** `screenLayout` for a stack some of whose screens hold navigators of their own, which name the landmark. */
 export function screenLayoutWithNavigators(navigatorRoutes: readonly string[]) {

@@ -16,6 +16,7 @@ import { Colors, Palette } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
 import { BODY_WIDTH } from '../../kit/Layout';
 import { Text, TextTouchable } from '../../kit/Typography';
+import { focusFollowsSelection, useArrowSteps } from '../../platform/accessibility';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
 import { ITEM_WIDTH, PICKER_HEIGHT } from './bubbleClimbsStyles';
@@ -97,6 +98,8 @@ const GradeItem = memo(function GradeItem({
       activeOpacity={0.8}
       onPress={() => onPress(grade, index)}
       style={styles.item}
+      // One Tab stop for the row, the chosen grade; the arrow keys move the choice.
+      focusable={current}
       accessibilityState={{ selected: current }}
       aria-selected={current}
       testID={`bubbleClimbsGrade-${grade.pid}-${grade.id}`}
@@ -141,7 +144,14 @@ export function BubbleClimbsGradeCarousel({
   );
 
   const [current] = useState(() => createCurrentIndex(currentIndex));
-  useLayoutEffect(() => current.set(currentIndex), [current, currentIndex]);
+  const row = useRef<unknown>(null);
+  // Where the arrow keys aim: ahead of the snap while it runs.
+  const aimed = useRef(currentIndex);
+  useLayoutEffect(() => {
+    aimed.current = currentIndex;
+    current.set(currentIndex);
+    focusFollowsSelection(row.current);
+  }, [current, currentIndex]);
 
   const pressGrade = useCallback(
     (item: IRawClimbingGrade, index: number) => {
@@ -162,6 +172,21 @@ export function BubbleClimbsGradeCarousel({
       />
     ),
     [current, useActiveAnimation, pressGrade],
+  );
+
+  const arrowsRef = useArrowSteps('horizontal', (step) => {
+    const next = Math.min(grades.length - 1, Math.max(0, aimed.current + step));
+    const grade = grades[next];
+    if (next === aimed.current || !grade) return;
+    aimed.current = next;
+    pressGrade(grade, next);
+  });
+  const rowRef = useCallback(
+    (node: unknown) => {
+      row.current = node;
+      arrowsRef(node);
+    },
+    [arrowsRef],
   );
 
   const label = `${gradeSystemLabel.toUpperCase()} `;
@@ -190,20 +215,22 @@ export function BubbleClimbsGradeCarousel({
           )}
         </View>
       ) : null}
-      <SnapCarousel
-        ref={carousel}
-        data={grades}
-        renderItem={renderItem}
-        sliderWidth={width}
-        itemWidth={ITEM_WIDTH}
-        firstItem={start}
-        windowSize={GRADES_DRAWN}
-        enableMomentum={enableMomentum}
-        inactiveSlideScale={INACTIVE_SCALE}
-        inactiveSlideOpacity={1}
-        onSnapToItem={onSnapToItem}
-        containerCustomStyle={styles.row}
-      />
+      <View ref={rowRef as never} testID="bubbleClimbsGradeRow">
+        <SnapCarousel
+          ref={carousel}
+          data={grades}
+          renderItem={renderItem}
+          sliderWidth={width}
+          itemWidth={ITEM_WIDTH}
+          firstItem={start}
+          windowSize={GRADES_DRAWN}
+          enableMomentum={enableMomentum}
+          inactiveSlideScale={INACTIVE_SCALE}
+          inactiveSlideOpacity={1}
+          onSnapToItem={onSnapToItem}
+          containerCustomStyle={styles.row}
+        />
+      </View>
     </View>
   );
 }

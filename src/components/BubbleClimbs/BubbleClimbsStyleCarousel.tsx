@@ -1,4 +1,12 @@
-import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { type ISnapCarouselItem, type ISnapCarouselRef, SnapCarousel } from '../../kit/Carousel';
@@ -7,6 +15,7 @@ import { Colors, Palette } from '../../kit/Colors';
 import { HowWhatWhy } from '../../kit/HelpPopUp';
 import { BODY_WIDTH } from '../../kit/Layout';
 import { Text } from '../../kit/Typography';
+import { focusFollowsSelection, useArrowSteps } from '../../platform/accessibility';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { ClimbingStyleId } from '../../reference/ids';
 import { pickUnsure } from './pickUnsureStyle';
@@ -45,7 +54,18 @@ export interface IBubbleClimbsStyleCarouselProps {
   ref?: Ref<IBubbleClimbsStyleCarouselHandle>;
 }
 
-function StyleItem({ style, current, onPress }: { style: IStyle; current: boolean; onPress: () => void }) {
+function StyleItem({
+  style,
+  current,
+  reachable,
+  onPress,
+}: {
+  style: IStyle;
+  current: boolean;
+  /** The row's one Tab stop: the chosen style, else the centred one. */
+  reachable: boolean;
+  onPress: () => void;
+}) {
   // The carousel scales the entries beside the centre; this only springs the one arriving there.
   const scale = useRef(new Animated.Value(1)).current;
   const wasCurrent = useRef(current);
@@ -63,6 +83,7 @@ function StyleItem({ style, current, onPress }: { style: IStyle; current: boolea
       activeOpacity={0.8}
       onPress={onPress}
       style={styles.item}
+      focusable={reachable}
       accessibilityRole="button"
       accessibilityLabel={style.name}
       accessibilityState={{ selected: current }}
@@ -172,16 +193,38 @@ export function BubbleClimbsStyleCarousel({
 
   const renderItem = useCallback(
     ({ item, index }: ISnapCarouselItem<IStyle>) => (
-      <StyleItem style={item} current={index === currentIndex} onPress={() => onPressItem(item, index)} />
+      <StyleItem
+        style={item}
+        current={index === currentIndex}
+        reachable={index === (currentIndex ?? start)}
+        onPress={() => onPressItem(item, index)}
+      />
     ),
-    [currentIndex, onPressItem],
+    [currentIndex, start, onPressItem],
   );
+
+  // The arrow keys step the choice along the row; focus goes with it.
+  const row = useRef<unknown>(null);
+  const arrowsRef = useArrowSteps('horizontal', (step) => {
+    const next = (currentRef.current ?? position.current) + step;
+    const style = latest.current.list[next];
+    if (style) onPressItem(style, next);
+  });
+  const rowRef = useCallback(
+    (node: unknown) => {
+      row.current = node;
+      arrowsRef(node);
+    },
+    [arrowsRef],
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each new choice, read from the page
+  useLayoutEffect(() => focusFollowsSelection(row.current), [currentIndex]);
 
   if (list.length === 0) return null;
   const current = currentIndex === null ? undefined : list[currentIndex];
   return (
     <View testID="bubbleClimbsStyleCarousel">
-      <View style={styles.row}>
+      <View ref={rowRef as never} style={styles.row}>
         <SnapCarousel
           ref={carousel}
           data={list}

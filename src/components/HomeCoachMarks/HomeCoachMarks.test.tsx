@@ -18,7 +18,9 @@ const inSafeArea = (node: React.ReactElement) => (
   <SafeAreaProvider initialMetrics={metrics}>{node}</SafeAreaProvider>
 );
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+// The mock bar is a picture, hidden from a screen reader: found among the hidden elements.
+const opacityOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).opacity;
 
 // Icons load their fonts once up front, not as a state update after the test.
 beforeAll(() => loadIconFonts());
@@ -52,7 +54,11 @@ describe('HomeCoachMarks', () => {
     render(inSafeArea(<HomeCoachMarks single startIndex={Step.TRAINING} onSkipPress={onSkipPress} />));
     expect(screen.queryByText('Next')).toBeNull();
     expect(screen.getByText('Workout with PRO Climbers.\nImprove your technique')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('home-coach-marks-right'));
+    const right = screen.getByTestId('home-coach-marks-right');
+    // No word on it: no control to reach, only a place to tap.
+    expect(right.props.accessibilityRole ?? right.props.role).not.toBe('button');
+    expect(right.props.focusable).toBe(false);
+    fireEvent.press(right);
     fireEvent.press(screen.getByText('Close'));
     expect(onSkipPress).toHaveBeenCalledTimes(2);
   });
@@ -69,6 +75,9 @@ describe('HomeCoachMarks', () => {
     }
     expect(opacityOf('home-coach-marks-plus')).toBe(plusOpacity);
     expect(screen.queryByTestId('home-coach-marks-pulse')).toBeNull();
+    // Neither its plus nor its tabs are controls a screen reader or the keyboard finds.
+    expect(screen.queryByTestId('home-coach-marks-bar')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Log|Community|Dashboard/ })).toBeNull();
   });
 
   test('the Partners step dims the screen and pulses over the menu button below the top inset', () => {

@@ -5,6 +5,7 @@ import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { alphaColor, Colors, Palette } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
 import { Text } from '../../kit/Typography';
+import { HiddenFromAccessibility } from '../../platform/accessibility/HiddenFromAccessibility';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { HomeCoachMarkStep } from '../../services/home/homeCoachMarkFlags';
 import { PlusButton } from '../../services/home/PlusButton';
@@ -124,7 +125,9 @@ function MockTabBar({ lit }: { lit?: ButtonName }) {
   const insets = useSafeAreaInsets();
   const plusDimmed = lit !== undefined;
   return (
-    <View
+    // A picture of the tab bar: the real one lies under the panel.
+    <HiddenFromAccessibility
+      hidden
       style={[styles.bar, { marginBottom: insets.bottom }]}
       pointerEvents="none"
       testID="home-coach-marks-bar"
@@ -148,7 +151,7 @@ function MockTabBar({ lit }: { lit?: ButtonName }) {
           </View>
         ),
       )}
-    </View>
+    </HiddenFromAccessibility>
   );
 }
 
@@ -182,8 +185,11 @@ export function HomeCoachMarks({
           <Text bold style={styles.title}>
             {step.title}
           </Text>
+          {/* On a closing step the right button has no word: a tap there still closes, but it is no
+              control to reach or to read, as Close on the left is. */}
           <TouchableOpacity
-            accessibilityRole="button"
+            accessibilityRole={closing ? 'none' : 'button'}
+            focusable={!closing}
             onPress={() => onSkipPress?.()}
             style={styles.headerButton}
             testID="home-coach-marks-right"

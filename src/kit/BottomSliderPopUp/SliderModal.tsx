@@ -156,6 +156,7 @@ export class SliderModal extends Component<ISliderModalProps, State> implements 
             <Pressable
               onPress={this.hide}
               accessible={false}
+              tabIndex={-1}
               style={StyleSheet.absoluteFill}
               testID="popUpSliderBackdrop"
             />

@@ -118,9 +118,11 @@ export default function CustomModalWrapper({
           { opacity: value.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] }) },
         ]}
       >
+        {/* Taps only: the content's own buttons close it from the keyboard and a screen reader. */}
         <TouchableOpacityThrottle
           testID="customModalOutside"
-          accessibilityRole={onOutsidePress ? 'button' : undefined}
+          accessibilityRole="none"
+          focusable={false}
           style={[styles.outside, { height: backdropHeight }]}
           onPress={onOutsidePress}
           disabled={!onOutsidePress}

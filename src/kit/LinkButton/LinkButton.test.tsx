@@ -8,7 +8,8 @@ describe('LinkButton', () => {
     const onPress = jest.fn();
     const hub = listenToTrackHub();
     render(<LinkButton text="Terms & Conditions" onPress={onPress} testID="terms" trackId="terms_link" />);
-    fireEvent.press(screen.getByText('Terms & Conditions'));
+    // What it does is a press: a button to a screen reader and to the keyboard.
+    fireEvent.press(screen.getByRole('button', { name: 'Terms & Conditions' }));
     hub.stop();
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(hub.events).toEqual([{ id: 'terms_link' }]);

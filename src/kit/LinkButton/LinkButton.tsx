@@ -36,7 +36,9 @@ function LinkButtonComponent({
       style={[styles.box, style]}
       testID={testID}
       trackId={trackId}
-      accessibilityRole="link"
+      // A button, not a link: it goes to no address, and the web takes Enter on a link without
+      // one as nothing.
+      accessibilityRole="button"
     >
       <Text underline color={color} {...textProps} style={disabled ? styles.disabledText : undefined}>
         {text}

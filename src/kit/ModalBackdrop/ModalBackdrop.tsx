@@ -14,5 +14,6 @@ export interface IModalBackdropProps {
 export function ModalBackdrop({ color, onPress, testID }: IModalBackdropProps) {
   const style = [StyleSheet.absoluteFill, { backgroundColor: color }];
   if (!onPress) return <View style={style} testID={testID} />;
-  return <Pressable style={style} onPress={onPress} accessible={false} testID={testID} />;
+  // A tap outside closes; the keyboard closes with the modal's own buttons, so no Tab stop here.
+  return <Pressable style={style} onPress={onPress} accessible={false} tabIndex={-1} testID={testID} />;
 }

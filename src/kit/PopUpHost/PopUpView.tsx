@@ -111,10 +111,12 @@ export class PopUpView extends Component<PopUpViewProps, State> implements IPopU
         needsOffscreenAlphaCompositing={needsOffscreenAlphaCompositing}
         accessibilityViewIsModal
       >
-        {/* Always takes the taps outside the content, so the screen beneath never gets them. */}
+        {/* Always takes the taps outside the content, so the screen beneath never gets them; never
+            a Tab stop (nor where focus goes as the pop-up opens). */}
         <Pressable
           testID="popUpViewBackdrop"
           accessible={false}
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, { backgroundColor: color ?? DEFAULT_BACKDROP_COLOR }]}
           onPress={this.onBackdropPress}
         />

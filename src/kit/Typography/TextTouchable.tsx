@@ -49,6 +49,9 @@ function TextTouchableComponent({
   trackData,
   testID,
   style,
+  // The press's own: on the text inside they would make a second control of it.
+  accessibilityRole,
+  accessibilityLabel,
   ...textProps
 }: ITextTouchableProps) {
   const [touched, setTouched] = useState(false);
@@ -68,7 +71,8 @@ function TextTouchableComponent({
       onPressOut={enabled ? pressOut : undefined}
       delayPressOut={TOUCHED_LOOK_DELAY}
       // A dimmed text button is still a button (marked disabled), not plain text.
-      accessibilityRole={onPress || onLongPress ? 'button' : undefined}
+      accessibilityRole={accessibilityRole ?? (onPress || onLongPress ? 'button' : undefined)}
+      accessibilityLabel={accessibilityLabel}
       trackId={trackId}
       trackData={trackData}
       testID={testID}

@@ -2,7 +2,15 @@
  * @jest-environment jsdom
  */
 import { act, renderHook } from '@testing-library/react-native';
-import { coverOthers, FocusReturn, textScaleOf, useHiddenFromAccessibility } from './index.web';
+import {
+  coverOthers,
+  FocusReturn,
+  focusFollowsSelection,
+  textScaleOf,
+  useArrowSteps,
+  useFocusKept,
+  useHiddenFromAccessibility,
+} from './index.web';
 
 type Inert = HTMLElement & { inert?: boolean };
 
@@ -86,6 +94,84 @@ describe('focus into a view and back', () => {
     focus.leave();
     await nextFrame();
     expect(document.activeElement?.id).toBe('other-button');
+  });
+});
+
+describe('focus where the opener has gone, or a screen comes back', () => {
+  // jsdom lays nothing out: every element counts as drawn.
+  beforeAll(() => {
+    jest.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+  });
+  afterAll(() => jest.restoreAllMocks());
+
+  test('a view whose opener was replaced while it showed gives focus to the first control beside it', async () => {
+    const { app, modal } = page('app', 'modal');
+    const opener = app.querySelector<HTMLElement>('[tabindex]') as HTMLElement;
+    opener.focus();
+    const focus = new FocusReturn();
+    focus.attach(modal);
+    focus.enter();
+    await nextFrame();
+    // What the opener opened replaced it: the same row now draws other controls.
+    opener.remove();
+    app.insertAdjacentHTML(
+      'beforeend',
+      '<div tabindex="0" id="added" inert></div><div tabindex="0" id="add"></div>',
+    );
+    focus.leave();
+    await nextFrame();
+    expect(document.activeElement?.id).toBe('add');
+  });
+
+  test('a screen covered and shown again gives focus back to its control, unless focus is elsewhere', async () => {
+    const { screen, other } = page('screen', 'other');
+    const control = screen.querySelector<HTMLElement>('[tabindex]') as HTMLElement;
+    const run = (focusElsewhere: boolean) => {
+      const { result, rerender } = renderHook(({ shown }: { shown: boolean }) => useFocusKept(shown), {
+        initialProps: { shown: true },
+      });
+      result.current(screen);
+      control.focus();
+      rerender({ shown: false });
+      // The covering screen had focus and went with it.
+      if (focusElsewhere) other.querySelector<HTMLElement>('[tabindex]')?.focus();
+      else control.blur();
+      rerender({ shown: true });
+    };
+    run(false);
+    await nextFrame();
+    expect(document.activeElement).toBe(control);
+    run(true);
+    await nextFrame();
+    expect(document.activeElement?.id).toBe('other-button');
+  });
+
+  test('arrow keys along a row step its choice, and focus follows the chosen item', async () => {
+    document.body.innerHTML =
+      '<div id="row"><div tabindex="0" id="a" aria-selected="true"></div><div tabindex="-1" id="b"></div></div>';
+    const row = document.getElementById('row') as HTMLElement;
+    const steps: number[] = [];
+    const { result } = renderHook(() => useArrowSteps('horizontal', (step) => steps.push(step)));
+    result.current(row);
+    const a = document.getElementById('a') as HTMLElement;
+    a.focus();
+    const press = (key: string, init: KeyboardEventInit = {}) => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
+      a.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect([
+      press('ArrowRight'),
+      press('ArrowLeft'),
+      press('ArrowUp'),
+      press('ArrowRight', { shiftKey: true }),
+    ]).toEqual([true, true, false, false]);
+    expect(steps).toEqual([1, -1]);
+    a.removeAttribute('aria-selected');
+    document.getElementById('b')?.setAttribute('aria-selected', 'true');
+    focusFollowsSelection(row);
+    await nextFrame();
+    expect(document.activeElement?.id).toBe('b');
   });
 });
 

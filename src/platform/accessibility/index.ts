@@ -42,6 +42,25 @@ export class FocusReturn {
   leave(): void {}
 }
 
+/** The web's return of focus to a screen shown again; phones' readers find their place themselves. */
+export function useFocusKept(_shown: boolean): (node: unknown) => void {
+  return noRef;
+}
+
+/** The web's arrow keys along a row that is one Tab stop; phones step it with the reader's swipes. */
+export function useArrowSteps(
+  _orientation: 'horizontal' | 'vertical',
+  _onStep: (step: -1 | 1) => void,
+): (node: unknown) => void {
+  return noRef;
+}
+
+/** The web's focus for a view that replaced the control that showed it; phones' readers move on. */
+export function takeLostFocus(_node: unknown): void {}
+
+/** The web's focus following a row's choice; phones' readers stay where they are. */
+export function focusFollowsSelection(_container: unknown): void {}
+
 /** The web's cover of the page beneath a modal view; phones read `accessibilityViewIsModal`. */
 export function coverOthers(_node: unknown): () => void {
   return () => undefined;

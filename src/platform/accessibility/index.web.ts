@@ -41,13 +41,57 @@ if (typeof document !== 'undefined') {
 
 const hasNoFocus = (): boolean => !document.activeElement || document.activeElement === document.body;
 
+// How many frames focus waits for a view to take it as it opens.
+const ENTER_TRIES = 10;
+
+// How near the opener a stand-in is looked for, when the opener went while the view showed.
+const OPENER_PLACES = 4;
+
+const isFocusable = (element: HTMLElement): boolean =>
+  element.isConnected && !element.closest('[inert]') && element.getClientRects().length > 0;
+
+/** Focuses `target` now; false when it cannot take focus (yet): under an inert cover, not drawn. */
+function focusNow(target: HTMLElement): boolean {
+  if (!isFocusable(target)) return false;
+  target.focus({ preventScroll: true });
+  return document.activeElement === target;
+}
+
+/**
+ * What takes focus back for an opener that is gone: the first control drawn inside the nearest of
+ * its former surroundings still on the page (the row or card that now draws something else).
+ */
+function standInFor(places: Element[]): HTMLElement | null {
+  for (const place of places) {
+    if (!place.isConnected) continue;
+    for (const candidate of Array.from(place.querySelectorAll<HTMLElement>(FOCUSABLE)))
+      if (isFocusable(candidate)) return candidate;
+    return null;
+  }
+  return null;
+}
+
+/** Focuses a view that is no control itself (a screen), for Tab to go on from its start. */
+function focusView(view: HTMLElement): void {
+  if (!view.hasAttribute('tabindex')) view.setAttribute('tabindex', '-1');
+  view.focus({ preventScroll: true });
+}
+
+/** The screen shown: the innermost page landmark that is drawn and not under a cover. */
+function shownScreen(): HTMLElement | null {
+  const screens = Array.from(document.querySelectorAll<HTMLElement>('main, [role="main"]'));
+  return screens.reverse().find(isFocusable) ?? null;
+}
+
 /**
  * Moves focus into a view that opens over others, and gives it back to what had it when the view
- * closes (unless the user has moved on to something else meanwhile).
+ * closes (unless the user has moved on to something else meanwhile); to a control near it when the
+ * opener itself has gone meanwhile, else to the screen shown.
  */
 export class FocusReturn {
   private node: unknown = null;
   private opener: Element | null = null;
+  private places: Element[] = [];
   private frame: number | undefined;
 
   attach = (node: unknown): void => {
@@ -58,15 +102,27 @@ export class FocusReturn {
     if (typeof document === 'undefined') return;
     const active = document.activeElement;
     this.opener = active && active !== document.body ? active : lastFocused;
+    this.places = [];
+    for (
+      let place = this.opener?.parentElement ?? null;
+      place && place !== document.body && this.places.length < OPENER_PLACES;
+      place = place.parentElement
+    )
+      this.places.push(place);
     // After the frame: the view's own inert switch and first layout come first.
-    this.frame = requestAnimationFrame(() => {
+    // A view that is still inert (its own switch comes with a later commit) is tried again.
+    let tries = ENTER_TRIES;
+    const into = () => {
       this.frame = undefined;
       const node = this.node;
       if (!isElement(node) || node.contains(document.activeElement)) return;
       const target = node.querySelector<HTMLElement>(FOCUSABLE) ?? node;
       if (target === node && !node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
       target.focus({ preventScroll: true });
-    });
+      tries -= 1;
+      if (document.activeElement !== target && tries > 0) this.frame = requestAnimationFrame(into);
+    };
+    this.frame = requestAnimationFrame(into);
   }
 
   leave(): void {
@@ -74,17 +130,135 @@ export class FocusReturn {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
     const opener = this.opener;
+    const places = this.places;
     this.opener = null;
+    this.places = [];
     const node = this.node;
     const focusWasInside =
       hasNoFocus() || (isElement(node) && (node.contains(document.activeElement) || !node.isConnected));
-    if (!focusWasInside || !isElement(opener) || !opener.isConnected) return;
-    // The opener may be under the view's inert cover until the same commit clears it.
+    if (!focusWasInside) return;
+    if (!isElement(opener)) {
+      requestAnimationFrame(() => {
+        const screen = hasNoFocus() ? shownScreen() : null;
+        if (screen) focusView(screen);
+      });
+      return;
+    }
+    const stillInside = () => hasNoFocus() || (isElement(node) && node.contains(document.activeElement));
+    // At once where it can (a screen that opens next keeps it as what it returns to), else once the
+    // same commit has cleared the view's inert cover from the opener.
+    if (opener.isConnected && focusNow(opener)) return;
     requestAnimationFrame(() => {
-      if (opener.isConnected && (hasNoFocus() || (isElement(node) && node.contains(document.activeElement))))
-        opener.focus({ preventScroll: true });
+      if (!stillInside()) return;
+      const target = opener.isConnected ? opener : standInFor(places);
+      if (target) target.focus({ preventScroll: true });
+      else {
+        const screen = shownScreen();
+        if (screen) focusView(screen);
+      }
     });
   }
+}
+
+/**
+ * For a screen that others cover and uncover again: the control that had focus in it when it was
+ * covered takes focus again when it shows, if focus was lost meanwhile (the covering screen went
+ * with it); a screen that shows while focus is lost, and has no such control, takes it itself, so
+ * that Tab goes on from its start. Returns the ref for the screen's view.
+ */
+export function useFocusKept(shown: boolean): (node: unknown) => void {
+  const node = useRef<unknown>(null);
+  const kept = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const root = node.current;
+    if (typeof document === 'undefined' || !isElement(root)) return;
+    if (!shown) {
+      // Read before the screen turns inert, which takes focus away from it.
+      const active = document.activeElement;
+      const had = active && active !== root && root.contains(active) ? active : lastFocused;
+      kept.current = had instanceof HTMLElement && had !== root && root.contains(had) ? had : null;
+      return;
+    }
+    const target = kept.current;
+    kept.current = null;
+    // Gone, or on a control that turned inert with the screen it is on (the browser lets go later).
+    const lost = () => {
+      const active = document.activeElement;
+      return hasNoFocus() || !active?.isConnected || active.closest('[inert]') !== null;
+    };
+    let frame = requestAnimationFrame(() => {
+      if (!lost() || !isFocusable(root)) return;
+      if (target && root.contains(target) && focusNow(target)) return;
+      // A frame later: a screen around this one may have a control to give focus back to.
+      frame = requestAnimationFrame(() => {
+        if (lost() && isFocusable(root)) focusView(root);
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+  return useCallback((element: unknown) => {
+    node.current = element;
+  }, []);
+}
+
+/**
+ * For a view that takes the place of the control that showed it (a card that opens into choices):
+ * its ref takes focus when it is drawn if focus went with that control.
+ */
+export function takeLostFocus(node: unknown): void {
+  if (!isElement(node) || typeof document === 'undefined' || !hasNoFocus()) return;
+  requestAnimationFrame(() => {
+    if (hasNoFocus()) focusNow(node);
+  });
+}
+
+const STEP_KEYS: Record<'horizontal' | 'vertical', Record<string, -1 | 1>> = {
+  horizontal: { ArrowLeft: -1, ArrowRight: 1 },
+  vertical: { ArrowUp: -1, ArrowDown: 1 },
+};
+
+/**
+ * A row (or column) that is one Tab stop: the arrow keys along it, pressed on anything focused in
+ * it, step its choice by -1 or +1. Returns the ref for the row's view.
+ */
+export function useArrowSteps(
+  orientation: 'horizontal' | 'vertical',
+  onStep: (step: -1 | 1) => void,
+): (node: unknown) => void {
+  const latest = useRef(onStep);
+  latest.current = onStep;
+  const detach = useRef<() => void>(() => undefined);
+  useEffect(() => () => detach.current(), []);
+  return useCallback(
+    (node: unknown) => {
+      detach.current();
+      detach.current = () => undefined;
+      if (!isElement(node)) return;
+      const onKeyDown = (event: KeyboardEvent) => {
+        const step = STEP_KEYS[orientation][event.key];
+        if (!step || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+        // The page would scroll with the key otherwise.
+        event.preventDefault();
+        latest.current(step);
+      };
+      node.addEventListener('keydown', onKeyDown);
+      detach.current = () => node.removeEventListener('keydown', onKeyDown);
+    },
+    [orientation],
+  );
+}
+
+/**
+ * When focus is inside `container`, it moves to the container's chosen item (aria-selected) once
+ * that is drawn: the choice moved by the arrow keys takes focus along.
+ */
+export function focusFollowsSelection(container: unknown): void {
+  if (!isElement(container) || !container.contains(document.activeElement)) return;
+  requestAnimationFrame(() => {
+    const chosen = container.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (chosen && chosen !== document.activeElement && container.contains(document.activeElement))
+      focusNow(chosen);
+  });
 }
 
 // How many open views hold each element inert, and whether it was inert before the first.

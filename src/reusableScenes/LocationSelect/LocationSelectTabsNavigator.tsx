@@ -6,6 +6,7 @@ import { type ReactNode, useCallback } from 'react';
 import { View } from 'react-native';
 import { LocationSelectTabScreens } from '../../core/navigation';
 import { declaringRoutes } from '../../core/navigation/declaredRoutes';
+import { tabPageLayout } from '../../scenes/screenLayout';
 import { FollowedLocationsContainer } from './FollowedLocations/FollowedLocationsContainer';
 import { LocationSelectTabBar } from './LocationSelectTabBar';
 import { NearbyLocationsContainer } from './NearbyLocations/NearbyLocationsContainer';
@@ -43,6 +44,7 @@ export function LocationSelectTabsNavigator({
   return (
     <LocationSelectTabsContext.Provider value={tabProps}>
       <Tabs.Navigator
+        screenLayout={tabPageLayout}
         initialRouteName={LocationSelectTabScreens.FollowedLocations}
         backBehavior="none"
         tabBar={tabBar}

@@ -142,7 +142,11 @@ describe('the fan', () => {
   ] as const)('a tap on the %s label runs that action, as its circle does', async (item, action) => {
     render(<PlusButton {...actions} />);
     await open();
-    await pressAfterThrottle(`plus-button-${item}-label`);
+    // The circle carries the name: the label is hidden from a screen reader and no Tab stop.
+    expect(screen.queryByTestId(`plus-button-${item}-label`)).toBeNull();
+    const label = screen.getByTestId(`plus-button-${item}-label`, { includeHiddenElements: true });
+    expect(label.props.focusable).toBe(false);
+    await pressAfterThrottle(label);
     expect(actions[action]).toHaveBeenCalledTimes(1);
   });
 

@@ -13,7 +13,7 @@ import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Gradient } from '../../kit/Gradient';
-import { FocusReturn } from '../../platform/accessibility';
+import { coverOthers, FocusReturn } from '../../platform/accessibility';
 import { HiddenFromAccessibility } from '../../platform/accessibility/HiddenFromAccessibility';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { PlusButtonNavigationItem } from './PlusButtonNavigationItem';
@@ -74,6 +74,13 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
   // Opening moves focus to the first item; closing gives it back to the toggle.
   readonly focus = new FocusReturn();
   private mounted = false;
+  // Open, the fan is all the keyboard reaches: the page under its cover is out of the Tab order.
+  private box: unknown = null;
+  private uncover: () => void = () => undefined;
+
+  private setBox = (node: unknown): void => {
+    this.box = node;
+  };
 
   constructor(props: IPlusButtonNavigationProps) {
     super(props);
@@ -88,6 +95,7 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
 
   componentWillUnmount() {
     this.mounted = false;
+    this.uncover();
     NavigationService.removeHardwareButtonHandler(this.onHardwareBackPress);
   }
 
@@ -105,11 +113,16 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
   animate(hide: boolean): void {
     if (DeviceConstants.isAndroid) NavigationService.removeHardwareButtonHandler(this.onHardwareBackPress);
     if (hide) {
+      this.uncover();
+      this.uncover = () => undefined;
       if (this.state.itemsShown) this.focus.leave();
       this.setState({ itemsShown: false });
       this.toggle.current?.unPress();
     } else {
-      if (!this.state.itemsShown) this.focus.enter();
+      if (!this.state.itemsShown) {
+        this.uncover = coverOthers(this.box);
+        this.focus.enter();
+      }
       if (DeviceConstants.isAndroid) NavigationService.addHardwareButtonHandler(this.onHardwareBackPress);
       this.setState({ itemsShown: true, coverShown: true });
     }
@@ -169,7 +182,7 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
     const { coverShown, itemsShown } = this.state;
     const window = Dimensions.get('window');
     return (
-      <View style={styles.box} pointerEvents="box-none">
+      <View ref={this.setBox} style={styles.box} pointerEvents="box-none">
         <Animated.View
           style={[
             styles.cover,
@@ -180,7 +193,12 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
           testID="plus-button-cover-layer"
         >
           {/* The press surface fills the cover itself: a wrapper of its own would have no height. */}
-          <Pressable style={styles.coverFill} onPress={this.hideMenu} testID="plus-button-cover">
+          <Pressable
+            style={styles.coverFill}
+            onPress={this.hideMenu}
+            tabIndex={-1}
+            testID="plus-button-cover"
+          >
             <Gradient color="rgba(0,0,0,0.7)" style={styles.tint} />
           </Pressable>
         </Animated.View>

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../../kit/Accessibility';
 import { Colors } from '../../kit/Colors';
 import { TouchableHighlightThrottle, TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
@@ -30,10 +31,13 @@ function PlusButtonNavigationItemComponent({ text, icon, onPress, testID }: IPlu
         <View style={styles.icon}>{icon}</View>
       </TouchableHighlightThrottle>
       {text ? (
-        // The label names the action: a tap on it does what a tap on the circle does.
+        // The label names the action: a tap on it does what a tap on the circle does. The circle
+        // carries the same name, so the label is no second stop for the keyboard or a screen reader.
         <TouchableOpacityThrottle
           onPress={onPress}
           accessibilityRole="button"
+          focusable={false}
+          {...HIDDEN_FROM_ACCESSIBILITY}
           testID={testID ? `${testID}-label` : undefined}
         >
           <Text style={styles.label}>{text}</Text>

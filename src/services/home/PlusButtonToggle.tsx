@@ -56,6 +56,8 @@ export const PlusButtonToggle = forwardRef<IPlusButtonToggleHandle, IPlusButtonT
         trackId="press_log_climb_plus_button"
         accessibilityRole="button"
         accessibilityLabel={pressed ? 'Close' : 'Log'}
+        // Without a press (a picture of the bar) it is no Tab stop.
+        disabled={!onPress}
         testID="plus-button"
       >
         <View style={[styles.button, !noShadow && styles.shadow]}>

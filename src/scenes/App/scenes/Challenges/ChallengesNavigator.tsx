@@ -6,6 +6,7 @@ import { createContext, useCallback, useContext } from 'react';
 import { Dimensions } from 'react-native';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { ChallengesTabScreens } from '../../../../core/navigation/RouteNames';
+import { tabPageLayout } from '../../../screenLayout';
 import { ChallengeTabBar } from './ChallengeTabBar';
 import { ActiveContainer, AvailableContainer, CompletedContainer } from './ChallengeTabContainers';
 
@@ -43,6 +44,7 @@ export function ChallengesNavigator({ locationId, initialTab }: IChallengesNavig
   return (
     <LocationContext.Provider value={locationId}>
       <Tabs.Navigator
+        screenLayout={tabPageLayout}
         initialRouteName={initialTab && TAB_NAMES.has(initialTab) ? initialTab : ChallengesTabScreens.Active}
         backBehavior="none"
         tabBar={tabBar}

@@ -9,6 +9,7 @@ import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors, Palette } from '../../../../kit/Colors';
 import { Text } from '../../../../kit/Typography';
+import { tabPageLayout } from '../../../screenLayout';
 import { ChooserTabBar } from './ChooserTabBar';
 import { CHOOSER_TABS, type IChooserForms } from './tabs';
 
@@ -69,6 +70,7 @@ export function ClimbingWorkoutGoals({ forms, onGoalCreated }: IClimbingWorkoutG
       </View>
       <ChooserContext.Provider value={chooser}>
         <Tabs.Navigator
+          screenLayout={tabPageLayout}
           initialRouteName={CHOOSER_TABS[0].route}
           backBehavior="none"
           tabBar={tabBar}

@@ -7,6 +7,7 @@ import { Dimensions } from 'react-native';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { CompetitionsTabScreens } from '../../../../core/navigation/RouteNames';
 import type { ICompetitionModel } from '../../../../services/competitions/types';
+import { tabPageLayout } from '../../../screenLayout';
 import { CompetitionSelectContainer } from './CompetitionSelectContainer';
 import { CompetitionsTabs } from './CompetitionsTabs';
 import { CompetitionListKind } from './competitionLists';
@@ -81,6 +82,7 @@ export function CompetitionsNavigator(props: ICompetitionsNavigatorProps) {
   return (
     <ActionsContext.Provider value={props}>
       <Tabs.Navigator
+        screenLayout={tabPageLayout}
         initialRouteName={CompetitionsTabScreens.Active}
         backBehavior="none"
         tabBar={tabBar}

@@ -7,6 +7,7 @@ import { Dimensions, View } from 'react-native';
 import { GymAreasTabScreens } from '../../../../core/navigation';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { DisciplineId } from '../../../../reference/ids';
+import { tabPageLayout } from '../../../screenLayout';
 import { GymAreasListContainer } from './GymAreasList';
 import { GymAreasTabBar } from './GymAreasTabBar';
 import { GymAreasTabsContext, type IGymAreasTabsProps, useGymAreasTabsProps } from './tabsContext';
@@ -45,6 +46,7 @@ export function GymAreasNavigator({ onTabPress, renderTopComponent, ...tabProps 
   return (
     <GymAreasTabsContext.Provider value={tabProps}>
       <Tabs.Navigator
+        screenLayout={tabPageLayout}
         initialRouteName={GymAreasTabScreens.Bouldering}
         backBehavior="none"
         tabBar={tabBar}

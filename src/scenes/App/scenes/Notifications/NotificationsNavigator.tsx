@@ -7,6 +7,7 @@ import { Dimensions } from 'react-native';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { NotificationsTabScreens } from '../../../../core/navigation/RouteNames';
 import type { INotificationModel } from '../../../../services/notifications/records';
+import { tabPageLayout } from '../../../screenLayout';
 import { NotificationsNewsTab } from './NotificationsNewsTab';
 import { NotificationsRequestsTab } from './NotificationsRequestsTab';
 import { NotificationsTabBar } from './NotificationsTabBar';
@@ -37,6 +38,7 @@ export function NotificationsNavigator(props: INotificationsNavigatorProps) {
   return (
     <ActionsContext.Provider value={props}>
       <Tabs.Navigator
+        screenLayout={tabPageLayout}
         initialRouteName={NotificationsTabScreens.News}
         backBehavior="none"
         tabBar={tabBar}

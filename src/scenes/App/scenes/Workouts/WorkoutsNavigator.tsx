@@ -10,6 +10,7 @@ import { DisciplineId } from '../../../../reference/ids';
 import type { IWorkoutModel } from '../../../../services/workouts/types';
 import { WorkoutsType } from '../../../../services/workouts/workoutApi';
 import type { WorkoutTrainMode } from '../../../../services/workouts/workoutModel';
+import { tabPageLayout } from '../../../screenLayout';
 import { onAvailableWorkoutsPress } from './availableWorkouts';
 import {
   firstWorkoutsTab,
@@ -146,6 +147,7 @@ export function WorkoutsNavigator(props: IWorkoutsNavigatorProps) {
   return (
     <TabsContext.Provider value={props}>
       <Tabs.Navigator
+        screenLayout={tabPageLayout}
         initialRouteName={firstWorkoutsTab(locationId)}
         backBehavior="none"
         tabBar={tabBar}

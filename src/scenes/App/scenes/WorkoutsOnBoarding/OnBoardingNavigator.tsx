@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { Dimensions } from 'react-native';
 import { OnBoardingScreens } from '../../../../core/navigation';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
+import { tabPageLayout } from '../../../screenLayout';
 import { OnBoardingGradeSelectorContainer } from './OnBoardingGradeSelectorContainer';
 import { OnBoardingGradeSystemSelectorContainer } from './OnBoardingGradeSystemSelectorContainer';
 import { OnBoardingWorkoutFrequencySelectorContainer } from './OnBoardingWorkoutFrequencySelectorContainer';
@@ -16,6 +17,7 @@ const noTabBar = () => null;
 export function OnBoardingNavigator() {
   return (
     <Pager.Navigator
+      screenLayout={tabPageLayout}
       initialRouteName={OnBoardingScreens.GradeSystemSelector}
       backBehavior="none"
       tabBar={noTabBar}

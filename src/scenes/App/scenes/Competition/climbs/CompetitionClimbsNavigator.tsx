@@ -7,6 +7,7 @@ import { Dimensions } from 'react-native';
 import { CompetitionClimbsTabScreens } from '../../../../../core/navigation';
 import { declaringRoutes } from '../../../../../core/navigation/declaredRoutes';
 import { DisciplineId } from '../../../../../reference/ids';
+import { tabPageLayout } from '../../../../screenLayout';
 import type { ICompetitionModalParams } from '../params';
 import { CompetitionClimbsList } from './CompetitionClimbsList';
 import { CompetitionClimbsTabBar } from './CompetitionClimbsTabBar';
@@ -74,6 +75,7 @@ export function CompetitionClimbsNavigator({
   return (
     <CompetitionClimbsTabsContext.Provider value={value}>
       <Tabs.Navigator
+        screenLayout={tabPageLayout}
         initialRouteName={CompetitionClimbsTabScreens.Bouldering}
         backBehavior="none"
         tabBar={tabBar}

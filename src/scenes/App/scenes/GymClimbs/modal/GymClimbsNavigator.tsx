@@ -7,6 +7,7 @@ import { Dimensions } from 'react-native';
 import { GymClimbsTabScreens } from '../../../../../core/navigation';
 import { declaringRoutes } from '../../../../../core/navigation/declaredRoutes';
 import { DisciplineId } from '../../../../../reference/ids';
+import { tabPageLayout } from '../../../../screenLayout';
 import { GymClimbsList } from './GymClimbsList';
 import { GymClimbsTabBar } from './GymClimbsTabBar';
 import { GymClimbsTabsContext, type IGymClimbsTabsProps, useGymClimbsTabsProps } from './tabsContext';
@@ -65,6 +66,7 @@ export function GymClimbsNavigator({
   return (
     <GymClimbsTabsContext.Provider value={tabProps}>
       <Tabs.Navigator
+        screenLayout={tabPageLayout}
         initialRouteName={initialTab}
         backBehavior="none"
         tabBar={tabBar}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ButtonName, TabNavBarButton } from '../../../../../components/TabNavBarButton/TabNavBarButton';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
@@ -29,6 +29,8 @@ export interface ITabNavBarProps {
   onTraining: () => void;
   onProfile: () => void;
   onMore: () => void;
+  /** Drawn over the centre slot (the plus button): between Goals and Training in the focus order too. */
+  centre?: ReactNode;
 }
 
 const ROUTE_OF: Record<ButtonName, string> = {
@@ -83,6 +85,11 @@ function TabNavBarComponent(props: ITabNavBarProps) {
       {button(ButtonName.Goals)}
       <View style={styles.centre}>
         {showLogClimbLabel ? <Text style={styles.caption}>Log Activity</Text> : null}
+        {props.centre ? (
+          <View style={styles.centreCover} pointerEvents="box-none" testID="tab-nav-bar-plus-slot">
+            {props.centre}
+          </View>
+        ) : null}
       </View>
       {button(ButtonName.Training)}
       {button(ButtonName.Profile)}
@@ -100,6 +107,14 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  centre: { width: CENTRE_SLOT_WIDTH, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 4 },
+  // Above the buttons after it: the plus button's fan and its cover spread over the whole bar.
+  centre: {
+    width: CENTRE_SLOT_WIDTH,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: 4,
+    zIndex: 1,
+  },
+  centreCover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   caption: { fontSize: 10, color: Colors.GREY_NORMAL },
 });

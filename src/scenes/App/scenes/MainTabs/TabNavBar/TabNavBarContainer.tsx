@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { openHomeCoachMarks } from '../../../../../components/HomeCoachMarks';
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
@@ -21,7 +21,7 @@ import { navigateToMyPrivateIndoorWorkouts } from '../../../../../services/indoo
 import { MainTabsProfileConnector, navigateToProfile } from '../../../../../services/profiles';
 import { getUserService } from '../../../../../services/user/getUserService';
 import { MainTabsHomeConnector, navigateToHome, navigateToMore, navigateToTraining } from '../navigation';
-import { TAB_BAR_HEIGHT, TAB_BAR_OVERLAP, TabNavBar } from './TabNavBar';
+import { TAB_BAR_OVERLAP, TabNavBar } from './TabNavBar';
 
 export const MAIN_TABS_GOALS = 'MAIN-TABS-GOALS';
 export const GOALS_CONFETTI = {
@@ -144,15 +144,15 @@ export function TabNavBarContainer({ activeTab, isFocused }: ITabNavBarContainer
         onTraining={navigateToTraining}
         onProfile={onProfile}
         onMore={navigateToMore}
+        centre={
+          <PlusButton
+            style={plusStyle}
+            onLogOutdoor={logOutdoor}
+            onLogIndoor={logIndoor}
+            onLogHangboard={logHangboard}
+          />
+        }
       />
-      <View style={styles.plusSlot} pointerEvents="box-none" testID="tab-nav-bar-plus-slot">
-        <PlusButton
-          style={plusStyle}
-          onLogOutdoor={logOutdoor}
-          onLogIndoor={logIndoor}
-          onLogHangboard={logHangboard}
-        />
-      </View>
     </SafeAreaView>
   );
 }
@@ -160,5 +160,4 @@ export function TabNavBarContainer({ activeTab, isFocused }: ITabNavBarContainer
 const styles = StyleSheet.create({
   // The box sits a little higher than its place, so the plus button rises above the bar.
   safe: { marginTop: -TAB_BAR_OVERLAP, backgroundColor: Colors.MAIN_GRAPHITE },
-  plusSlot: { position: 'absolute', left: 0, right: 0, top: 0, height: TAB_BAR_HEIGHT },
 });

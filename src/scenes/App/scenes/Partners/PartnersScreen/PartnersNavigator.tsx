@@ -7,6 +7,7 @@ import { Dimensions } from 'react-native';
 import { declaringRoutes } from '../../../../../core/navigation/declaredRoutes';
 import { PartnersTabScreens } from '../../../../../core/navigation/RouteNames';
 import type { IPartnerModel, IPartnersFilter } from '../../../../../services/partners';
+import { tabPageLayout } from '../../../../screenLayout';
 import { PartnersListContainer } from '../scenes/Community';
 import { MatchesListContainer } from '../scenes/Matches';
 import { PartnersTabs } from './PartnersTabs';
@@ -41,6 +42,7 @@ export function PartnersNavigator(props: IPartnersNavigatorProps) {
   return (
     <ScreenContext.Provider value={props}>
       <Tabs.Navigator
+        screenLayout={tabPageLayout}
         initialRouteName={props.initialTab ?? PartnersTabScreens.Community}
         backBehavior="none"
         tabBar={tabBar}

@@ -5,6 +5,7 @@ import {
 import { Dimensions } from 'react-native';
 import { declaringRoutes } from '../../../../../../core/navigation/declaredRoutes';
 import { MyTrainingPlansTabScreens } from '../../../../../../core/navigation/RouteNames';
+import { tabPageLayout } from '../../../../../screenLayout';
 import { MyTrainingPlansTab } from './MyTrainingPlansTab';
 import { MyTrainingPlansTabBar } from './MyTrainingPlansTabBar';
 import { MyTrainingVideoTab } from './MyTrainingVideoTab';
@@ -23,6 +24,7 @@ const tabBar = ({ state }: MaterialTopTabBarProps) => (
 export function MyTrainingPlansNavigator() {
   return (
     <Tabs.Navigator
+      screenLayout={tabPageLayout}
       initialRouteName={MyTrainingPlansTabScreens.Plans}
       backBehavior="none"
       tabBar={tabBar}

@@ -7,6 +7,7 @@ import { Dimensions } from 'react-native';
 import { declaringRoutes } from '../../../../../../core/navigation/declaredRoutes';
 import { CoachingRequestListTabScreens } from '../../../../../../core/navigation/RouteNames';
 import type { ICoachingRequestModel } from '../../../../../../services/coaching';
+import { tabPageLayout } from '../../../../../screenLayout';
 import { CoachingRequestList, type CoachingRequestListController } from './CoachingRequestList';
 import { CoachingRequestListTabBar } from './CoachingRequestListTabBar';
 
@@ -45,6 +46,7 @@ export function CoachingRequestTabsNavigator({
   );
   return (
     <Tabs.Navigator
+      screenLayout={tabPageLayout}
       initialRouteName={CoachingRequestListTabScreens.Open}
       backBehavior="none"
       tabBar={tabBar}

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { BlockStyleWrapper } from '../../../../../../components/SessionBlocks';
 import { Palette } from '../../../../../../kit/Colors';
 import { Text } from '../../../../../../kit/Typography';
+import { takeLostFocus } from '../../../../../../platform/accessibility';
 import { getDisciplineIconById } from '../../../../../../reference/icons';
 import { DisciplineId } from '../../../../../../reference/ids';
 import type { ICreateClimbStepProps } from '../../types';
@@ -16,14 +17,18 @@ function Tile({
   label,
   onPress,
   testID,
+  first,
 }: {
   disciplineId: string;
   label: string;
   onPress: () => void;
   testID: string;
+  /** Takes focus from the start card the tiles replace. */
+  first?: boolean;
 }) {
   return (
     <Pressable
+      ref={first ? (takeLostFocus as never) : undefined}
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
@@ -47,6 +52,7 @@ export function DisciplineSelectBlock({ onRoutesPress, onBoulderingPress }: IDis
           label="Gym Routes"
           onPress={onRoutesPress}
           testID="gymRoutesTile"
+          first
         />
         <View style={styles.line} />
         <Tile

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text as NativeText, StyleSheet } from 'react-native';
 import MaterialTextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { textScale } from '../../platform/accessibility';
 import { sessionRecorder } from '../../platform/sessionRecording';
 import { isMasked } from '../../platform/sessionRecording/testing';
@@ -135,8 +136,7 @@ describe('TextInput', () => {
 });
 
 describe('text size', () => {
-  const drawnSize = (element: { props: { style?: unknown } }) =>
-    StyleSheet.flatten(element.props.style as never)?.fontSize;
+  const drawnSize = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style)?.fontSize;
 
   test.each([
     { case: 'the default size, at 1', scale: 1, inputProps: {}, fontSize: undefined },

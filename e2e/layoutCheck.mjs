@@ -129,6 +129,17 @@ function problemsInPage({ rules, internalNames, overlapping }) {
     return result;
   };
 
+  // The sticky part (a scroll view's header that stays at its top) an element is drawn in, if any.
+  const stickyMemo = new Map();
+  const stickyOf = (element) => {
+    if (!element || element === document.body) return null;
+    if (stickyMemo.has(element)) return stickyMemo.get(element);
+    const result =
+      getComputedStyle(element).position === 'sticky' ? element : stickyOf(element.parentElement);
+    stickyMemo.set(element, result);
+    return result;
+  };
+
   const scrollerMemo = new Map();
   const scrollerOf = (element) => {
     const parent = element.parentElement;
@@ -287,7 +298,7 @@ function problemsInPage({ rules, internalNames, overlapping }) {
   // covered screen's are not), neither inside the other, by more than a sliver. A pressable laid
   // whole on top of a larger one (a dialog's button on its backdrop) is a layer, not an overlap; and
   // one of a scroll view's content that is scrolled under a part standing still (the tab bar's
-  // floating button) is moved away by scrolling.
+  // floating button, a sticky header) is moved away by scrolling.
   const PRESSABLE =
     '[role=button],[role=link],[role=tab],[role=checkbox],[role=switch],[role=radio],[role=menuitem],[role=option],a[href],button,[tabindex="0"]';
   const pressables = [];
@@ -338,6 +349,8 @@ function problemsInPage({ rules, internalNames, overlapping }) {
       const b = pressables[j];
       if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
       if (scrollerOf(a.element) !== scrollerOf(b.element)) continue;
+      // A sticky header stands still over the content scrolled under it, like a part outside.
+      if (stickyOf(a.element) !== stickyOf(b.element)) continue;
       const designed = (element) => {
         const id = element.getAttribute('data-testid') ?? '';
         return overlapping.find((prefix) => id.startsWith(prefix));

@@ -92,6 +92,29 @@ const CASES = [
     null,
   ],
   [
+    'a button scrolled under a sticky header',
+    box(
+      `${at(0, 0, 390, 200)}overflow:auto`,
+      box('position:sticky;top:0;height:40px;background:#fff;z-index:1', 'Tabs', 'role="tab"') +
+        box('height:600px;margin-top:-20px', box('height:40px', 'Under', 'role="button"')),
+      'data-testid="scroller"',
+    ),
+    null,
+  ],
+  [
+    'two buttons over each other in a sticky header',
+    box(
+      `${at(0, 0, 390, 200)}overflow:auto`,
+      box(
+        'position:sticky;top:0;height:60px;background:#fff',
+        box(at(10, 10, 100, 40), 'Log', 'role="button" data-testid="stuck-one"') +
+          box(at(60, 20, 100, 40), 'Label', 'role="button" data-testid="stuck-two"'),
+      ) + box('height:600px'),
+    ),
+    'two pressables over each other',
+    'stuck-one',
+  ],
+  [
     'buttons laid over each other by design',
     box(at(10, 10, 100, 40), 'Upper', 'role="button" data-testid="designed-1"') +
       box(at(60, 20, 100, 40), 'Core', 'role="button" data-testid="designed-2"'),

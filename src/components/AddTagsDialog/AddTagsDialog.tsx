@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { ShowHide } from '../../kit/Animatable';
 import { RoundIcon } from '../../kit/ClimbIcons';
@@ -7,6 +7,7 @@ import { Colors, Palette } from '../../kit/Colors';
 import { Divider } from '../../kit/Divider';
 import { Icon } from '../../kit/Icon';
 import { type ScrolledItem, ScrolledItems } from '../../kit/ScrolledItems/ScrolledItems';
+import { PlainTextInput } from '../../kit/TextInput';
 import { TouchableOpacityThrottle } from '../../kit/Touchables/ThrottledTouchables';
 import { Text } from '../../kit/Typography';
 import { getAcademyService, type ITagModel } from '../../services/academy';
@@ -115,7 +116,7 @@ export function AddTagsDialog({ tags, onChange }: IAddTagsDialogProps) {
   return (
     <View style={styles.dialog} testID="addTagsDialog">
       <View style={styles.inputRow}>
-        <TextInput
+        <PlainTextInput
           style={styles.input}
           value={text}
           onChangeText={onChangeText}

@@ -1,16 +1,9 @@
 import { isValidElement, memo, type ReactNode, useState } from 'react';
-import {
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { Colors, Palette } from '../../kit/Colors';
 import { Icon, IconSet } from '../../kit/Icon';
 import { SmartImage } from '../../kit/SmartImage';
+import { PlainText } from '../../kit/Typography';
 import { AppParametersService } from '../../reference';
 import type { IClimbing } from '../../reference/types/records';
 import type { MediaImageSource } from '../../services/media/types';
@@ -105,14 +98,16 @@ function Piece({ piece, size, first }: { piece: ArtworkPiece; size: number; firs
       ]}
       pointerEvents="none"
     >
-      <Text
+      {/* Part of the drawing, which keeps its size: it does not grow with the text size. */}
+      <PlainText
+        allowFontScaling={false}
         style={[
           styles.content,
           { fontSize: piece.fontSize, lineHeight: piece.fontSize, color: piece.color ?? Colors.BODY_TEXT },
         ]}
       >
         {piece.text}
-      </Text>
+      </PlainText>
     </View>
   );
 }
@@ -181,7 +176,12 @@ function Badge({ badge, size, color }: { badge: AwardBadge; size: number; color?
   } else if (typeof badge === 'string') {
     const fontSize = d / 2.5;
     content = (
-      <Text style={[styles.badgeText, { fontSize, lineHeight: fontSize, paddingTop: d / 20 }]}>{badge}</Text>
+      <PlainText
+        allowFontScaling={false}
+        style={[styles.badgeText, { fontSize, lineHeight: fontSize, paddingTop: d / 20 }]}
+      >
+        {badge}
+      </PlainText>
     );
   } else {
     content = badge as ReactNode;

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, TouchableHighlight, View } from 'react-native';
+import { Platform, StyleSheet, TouchableHighlight, View } from 'react-native';
 import { RoundIcon } from '../../kit/ClimbIcons';
 import { Colors, Palette } from '../../kit/Colors';
 import { Text } from '../../kit/Typography';
@@ -66,8 +66,10 @@ export const ClimbInfoItem = memo(ClimbInfoItemComponent);
 ClimbInfoItem.displayName = 'ClimbInfoItem';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  half: { flex: 1 },
+  // Halves whose words no longer fit side by side (a large text size) stand one over the other.
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  // On the web a half is never narrower than its longest word; the browser reads 'auto' so.
+  half: { flexGrow: 1, flexBasis: 0, ...(Platform.OS === 'web' ? { minWidth: 'auto' as const } : null) },
   content: { alignItems: 'center', justifyContent: 'flex-start', paddingVertical: 16, paddingHorizontal: 8 },
   label: { marginTop: 8 },
   line: { width: StyleSheet.hairlineWidth, backgroundColor: Palette.grey200, marginVertical: 12 },

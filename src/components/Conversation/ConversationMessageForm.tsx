@@ -3,7 +3,7 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   StyleSheet,
-  TextInput,
+  type TextInput,
   type TextInputContentSizeChangeEventData,
   View,
   type ViewStyle,
@@ -14,6 +14,7 @@ import { ShowHide } from '../../kit/Animatable';
 import { Colors } from '../../kit/Colors';
 import { Icon, IconTouchable } from '../../kit/Icon';
 import { RemovableImage } from '../../kit/RemovableImage';
+import { PlainTextInput } from '../../kit/TextInput';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import type { IMediaObject } from '../../services/media';
 import { openCameraRoll } from '../CameraRoll/openCameraRoll';
@@ -175,7 +176,7 @@ export const ConversationMessageForm = forwardRef<
         </View>
       ) : null}
       <View style={styles.field}>
-        <TextInput
+        <PlainTextInput
           ref={input}
           value={typed}
           onChangeText={setTyped}

@@ -1,14 +1,8 @@
 import { memo } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  TextInput,
-  type TextInputProps,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, type TextInputProps, View, type ViewStyle } from 'react-native';
 import { AvatarIcon } from '../../kit/Avatar';
 import { Palette } from '../../kit/Colors';
+import { PlainTextInput } from '../../kit/TextInput';
 import { type IWithDescriptionProps, WithDescription } from './WithDescription';
 
 export interface IUserPostInputProps {
@@ -25,7 +19,7 @@ function UserPostInputComponent({ textInputProps, descriptionProps, containerSty
     <View style={[styles.row, containerStyle]}>
       <AvatarIcon size={64} style={styles.avatar} />
       <View style={styles.column}>
-        <TextInput
+        <PlainTextInput
           multiline
           textAlignVertical="top"
           {...textInputProps}

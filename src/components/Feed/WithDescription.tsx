@@ -243,6 +243,7 @@ export const WithDescription = memo(WithDescriptionComponent) as typeof WithDesc
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', marginRight: 10 },
-  item: { marginRight: 3 },
+  // A name or date longer than the line wraps within it.
+  item: { marginRight: 3, flexShrink: 1 },
   ownLine: { width: '100%' },
 });

@@ -1,7 +1,7 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
-import { TextTouchable } from '../../kit/Typography';
+import { PlainText, TextTouchable } from '../../kit/Typography';
 
 export const BADGE_WIDTH = 120;
 
@@ -34,7 +34,7 @@ export function ChallengeLocation({ name, onPress }: { name?: string; onPress?: 
   if (!name) return null;
   return (
     <View style={styles.locationRow}>
-      <Text style={styles.at}>at </Text>
+      <PlainText style={styles.at}>at </PlainText>
       <TextTouchable
         onPress={onPress}
         disabled={!onPress}

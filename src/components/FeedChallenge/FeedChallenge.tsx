@@ -1,13 +1,7 @@
 import { memo } from 'react';
-import {
-  type ImageSourcePropType,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ImageSourcePropType, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../kit/Colors';
+import { PlainText } from '../../kit/Typography';
 import { ClimbFlags } from '../ClimbFlags';
 import { ChallengeBadge, ChallengeLocation } from './ChallengeParts';
 
@@ -38,9 +32,9 @@ export const FeedChallenge = memo(function FeedChallenge({
   return (
     <View style={[styles.column, style]} testID="feed-challenge">
       <ChallengeBadge badge={badge} aspectRatio={badgeAspectRatio} onPress={onBadgePress} />
-      <Text style={styles.name}>{name ?? ''}</Text>
+      <PlainText style={styles.name}>{name ?? ''}</PlainText>
       <ChallengeLocation name={locationName} onPress={onLocationPress} />
-      <Text style={styles.period}>{period}</Text>
+      <PlainText style={styles.period}>{period}</PlainText>
       {flags && flags.length > 0 ? <ClimbFlags flags={flags} style={styles.flags} /> : null}
     </View>
   );

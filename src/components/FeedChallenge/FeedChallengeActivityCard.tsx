@@ -4,11 +4,11 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '../../kit/Colors';
+import { PlainText } from '../../kit/Typography';
 import { ChallengeBadge, ChallengeLocation } from './ChallengeParts';
 import { challengeProgress } from './challengeTexts';
 
@@ -62,18 +62,18 @@ export const FeedChallengeActivityCard = memo(function FeedChallengeActivityCard
             <View style={styles.bar}>
               <View style={[styles.fill, { width: `${progress * 100}%` }]} testID="feed-challenge-progress" />
             </View>
-            <Text style={styles.count} testID="feed-challenge-count">
+            <PlainText style={styles.count} testID="feed-challenge-count">
               {climbsCount}
-              <Text style={styles.target}>{` / ${numbersOfClimb}`}</Text>
-            </Text>
+              <PlainText style={styles.target}>{` / ${numbersOfClimb}`}</PlainText>
+            </PlainText>
           </View>
         ) : null}
-        <Text style={styles.name}>{name ?? ''}</Text>
+        <PlainText style={styles.name}>{name ?? ''}</PlainText>
         <ChallengeLocation name={locationName} onPress={onLocationPress} />
-        <Text style={styles.period}>{period}</Text>
+        <PlainText style={styles.period}>{period}</PlainText>
         {done ? (
           <View style={styles.done}>
-            <Text style={styles.doneText}>DONE!</Text>
+            <PlainText style={styles.doneText}>DONE!</PlainText>
           </View>
         ) : null}
       </View>

@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { makeDate } from '../../core/utils/DateUtils';
 import dayjs from '../../core/utils/dayjs';
 import { Colors } from '../../kit/Colors';
+import { PlainText } from '../../kit/Typography';
 import type { IChallengeModel } from '../../services/competitions/types';
 import { badgeOf, challengePeriod, participantCount } from './challengeTexts';
 import { FeedChallengeActivityCard } from './FeedChallengeActivityCard';
@@ -28,21 +29,21 @@ function HopeSentence({ userName, challenge }: { userName?: string; challenge: I
   const target = challenge.numberOfClimbs;
   const end = makeDate(challenge.endsAt as Date | undefined);
   return (
-    <Text style={styles.sentence} testID="feed-challenge-sentence">
-      <Text style={styles.strong}>{userName ?? ''}</Text>
+    <PlainText style={styles.sentence} testID="feed-challenge-sentence">
+      <PlainText style={styles.strong}>{userName ?? ''}</PlainText>
       {' hopes to Complete '}
-      <Text style={styles.strong}>{String(target ?? 0)}</Text>
+      <PlainText style={styles.strong}>{String(target ?? 0)}</PlainText>
       {` climb${target === 1 ? '' : 's'}`}
       {end ? (
         <>
           {' before '}
-          <Text style={styles.green}>{dayjs(end).format('MMMM DD')}</Text>
+          <PlainText style={styles.green}>{dayjs(end).format('MMMM DD')}</PlainText>
           {' at '}
-          <Text style={styles.green}>{dayjs(end).format('hh:mm A')}</Text>
+          <PlainText style={styles.green}>{dayjs(end).format('hh:mm A')}</PlainText>
         </>
       ) : null}
       {'. Encourage them with comments on this post!'}
-    </Text>
+    </PlainText>
   );
 }
 

@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
 import { useThrottledPress } from '../../kit/Touchables';
+import { PlainText } from '../../kit/Typography';
 
 export const defaultIconColor = Colors.MAIN_GREEN;
 export const tapIconColor = Colors.BASE_WHITE;
@@ -45,8 +46,8 @@ function InfoHalf({
     >
       <Icon name={glyph} size={glyphSize} color={fore} />
       <View style={styles.texts}>
-        <Text style={[styles.label, text ? { color: text } : null]}>{label}</Text>
-        <Text style={[styles.count, text ? { color: text } : null]}>{String(count)}</Text>
+        <PlainText style={[styles.label, text ? { color: text } : null]}>{label}</PlainText>
+        <PlainText style={[styles.count, text ? { color: text } : null]}>{String(count)}</PlainText>
       </View>
     </Pressable>
   );

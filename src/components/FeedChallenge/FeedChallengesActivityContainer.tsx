@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import { LinkButton } from '../../kit/LinkButton';
 import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
 import { ActivityService } from '../../kit/Spinner';
+import { PlainText } from '../../kit/Typography';
 import { navigateToUserChallengeClimbs } from '../../services/climbLog/climbListNavigation';
 import { getChallengeService } from '../../services/competitions/challengeRegistration';
 import type { IChallengeParticipantModel } from '../../services/competitions/challengeService';
@@ -85,7 +86,7 @@ export const FeedChallengesActivityContainer = memo(function FeedChallengesActiv
     if (!error) return <Spinner />;
     return (
       <View style={styles.message}>
-        <Text style={styles.text}>{ACTIVITY_LOAD_FAILED_TEXT}</Text>
+        <PlainText style={styles.text}>{ACTIVITY_LOAD_FAILED_TEXT}</PlainText>
         <LinkButton text="Try again" onPress={retry} />
       </View>
     );
@@ -93,7 +94,7 @@ export const FeedChallengesActivityContainer = memo(function FeedChallengesActiv
   if (activity.length === 0) {
     return (
       <View style={styles.message}>
-        <Text style={styles.text}>{CHALLENGE_ENDED_TEXT}</Text>
+        <PlainText style={styles.text}>{CHALLENGE_ENDED_TEXT}</PlainText>
         <LinkButton text="New Challenge" onPress={navigateToAvailableChallenges} />
       </View>
     );

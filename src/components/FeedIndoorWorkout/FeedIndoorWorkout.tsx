@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { PlainText } from '../../kit/Typography';
 import { CardBackground, CardBottom, CardLogo, CreatorRow, cardStyles } from './IndoorWorkoutCardParts';
 import { FeedIndoorWorkoutLogoType, type IFeedIndoorWorkoutProps } from './types';
 
@@ -27,9 +28,9 @@ export const FeedIndoorWorkout = memo(function FeedIndoorWorkout({
     >
       <CardBackground color={color} image={image} dark={type === 'endurance' || !!image} />
       <View>
-        <Text style={cardStyles.name} numberOfLines={3}>
+        <PlainText style={cardStyles.name} numberOfLines={3}>
           {name ?? ''}
-        </Text>
+        </PlainText>
       </View>
       <CardBottom
         logo={<CardLogo appLogo={logo === FeedIndoorWorkoutLogoType.PELLARO} transparent={false} />}

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { PlainText } from '../../kit/Typography';
 import { formatWorkoutTime } from './formatWorkoutTime';
 import { CardBackground, CardBottom, CardLogo, CreatorRow, cardStyles } from './IndoorWorkoutCardParts';
 import { FeedIndoorWorkoutSummaryLogoType, type IFeedIndoorWorkoutSummaryProps } from './types';
@@ -36,14 +37,14 @@ export const FeedIndoorWorkoutSummary = memo(function FeedIndoorWorkoutSummary({
       <CardBackground color={color} image={image} dark={type === 'endurance' || !!image} />
       <View>
         <View style={styles.row}>
-          <Text style={styles.label}>{type ? type.replace(/_/g, ' ').toUpperCase() : ''}</Text>
-          {timed ? <Text style={styles.label}>WORKOUT TIME</Text> : null}
+          <PlainText style={styles.label}>{type ? type.replace(/_/g, ' ').toUpperCase() : ''}</PlainText>
+          {timed ? <PlainText style={styles.label}>WORKOUT TIME</PlainText> : null}
         </View>
         <View style={styles.row}>
-          <Text style={[cardStyles.name, styles.name]} numberOfLines={3}>
+          <PlainText style={[cardStyles.name, styles.name]} numberOfLines={3}>
             {name ?? ''}
-          </Text>
-          {timed ? <Text style={styles.time}>{formatWorkoutTime(time)}</Text> : null}
+          </PlainText>
+          {timed ? <PlainText style={styles.time}>{formatWorkoutTime(time)}</PlainText> : null}
         </View>
       </View>
       <CardBottom logo={<CardLogo appLogo={logo === FeedIndoorWorkoutSummaryLogoType.PELLARO} transparent />}>

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import { Gradient } from '../../kit/Gradient';
 import { Icon } from '../../kit/Icon';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { PlainText } from '../../kit/Typography';
 import { UNSPECIFIED_WORKOUT_COLOR } from './types';
 
 export const CARD_HEIGHT = 250;
@@ -38,7 +39,10 @@ export function CardLogo({ appLogo, transparent }: { appLogo: boolean; transpare
   if (appLogo) {
     return (
       <View style={styles.appLogo} testID="indoor-workout-logo-app">
-        <Text style={styles.logoText}>PELLARO</Text>
+        {/* A logo keeps its drawn size. */}
+        <PlainText allowFontScaling={false} style={styles.logoText}>
+          PELLARO
+        </PlainText>
       </View>
     );
   }
@@ -47,7 +51,12 @@ export function CardLogo({ appLogo, transparent }: { appLogo: boolean; transpare
       style={styles.brandLogo}
       testID={transparent ? 'indoor-workout-logo-brand-transparent' : 'indoor-workout-logo-brand'}
     >
-      <Text style={[styles.logoText, transparent ? styles.brandOwnColor : null]}>OSTRELLE</Text>
+      <PlainText
+        allowFontScaling={false}
+        style={[styles.logoText, transparent ? styles.brandOwnColor : null]}
+      >
+        OSTRELLE
+      </PlainText>
     </View>
   );
 }
@@ -77,17 +86,17 @@ export function CreatorRow({
     >
       {image ? <Image source={image} style={styles.creatorImage} /> : <View style={styles.creatorImage} />}
       <View style={styles.creatorTexts}>
-        <Text style={styles.creatorName} numberOfLines={1} ellipsizeMode="tail">
+        <PlainText style={styles.creatorName} numberOfLines={1} ellipsizeMode="tail">
           {name}
-        </Text>
+        </PlainText>
         {description ? (
-          <Text
+          <PlainText
             style={styles.creatorDescription}
             numberOfLines={singleLine ? 1 : undefined}
             ellipsizeMode={singleLine ? 'tail' : undefined}
           >
             {description.toUpperCase()}
-          </Text>
+          </PlainText>
         ) : null}
       </View>
       {showArrow ? (
@@ -103,14 +112,15 @@ export function CardBottom({ logo, children }: { logo: ReactNode; children: Reac
   return (
     <View style={styles.bottom}>
       <View style={styles.logoRow}>{logo}</View>
-      <Text style={styles.caption}>Try workouts By PRO Climbers:</Text>
+      <PlainText style={styles.caption}>Try workouts By PRO Climbers:</PlainText>
       {children}
     </View>
   );
 }
 
 export const cardStyles = StyleSheet.create({
-  card: { height: CARD_HEIGHT, maxWidth: '100%', padding: 16, justifyContent: 'space-between' },
+  // At least this tall; taller when its words grow with the text size.
+  card: { minHeight: CARD_HEIGHT, maxWidth: '100%', padding: 16, justifyContent: 'space-between' },
   name: { color: Colors.BASE_WHITE, fontSize: 24, fontWeight: '800', width: '80%' },
 });
 

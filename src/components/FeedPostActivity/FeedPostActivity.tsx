@@ -232,15 +232,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   counter: { paddingVertical: 8 },
+  // At a large text size the buttons that no longer fit side by side go to a second line.
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    height: 48,
+    alignContent: 'center',
+    minHeight: 48,
+    paddingVertical: 8,
+    rowGap: 8,
     backgroundColor: BUTTONS_ROW_COLOR,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
     paddingHorizontal: 4,
   },
-  cell: { flex: 1, alignItems: 'center' },
+  cell: { flexGrow: 1, flexBasis: 'auto', alignItems: 'center' },
   picker: { position: 'absolute', bottom: 60, left: 8 },
 });

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
 import dayjs from '../../core/utils/dayjs';
 import { Colors } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
-import { TextTouchable } from '../../kit/Typography';
+import { PlainText, TextTouchable } from '../../kit/Typography';
 import { navigateToTrainingPlan } from '../../services/academy/navigation';
 import type { IAnalyticsService } from '../../services/analytics';
 
@@ -48,11 +48,14 @@ export const FeedTrainingDayComplete = memo(function FeedTrainingDayComplete({
     <View style={[styles.card, style]} testID="feed-training-day">
       <View style={styles.texture} />
       <View style={styles.brandLogo}>
-        <Text style={styles.brandText}>ACADEMY</Text>
+        {/* A logo keeps its drawn size. */}
+        <PlainText allowFontScaling={false} style={styles.brandText}>
+          ACADEMY
+        </PlainText>
       </View>
       <View style={styles.column}>
-        {title ? <Text style={styles.title}>{title.toUpperCase()}</Text> : null}
-        {description ? <Text style={styles.description}>{description.toUpperCase()}</Text> : null}
+        {title ? <PlainText style={styles.title}>{title.toUpperCase()}</PlainText> : null}
+        {description ? <PlainText style={styles.description}>{description.toUpperCase()}</PlainText> : null}
         <TextTouchable
           onPress={openPlan}
           style={styles.button}
@@ -67,8 +70,8 @@ export const FeedTrainingDayComplete = memo(function FeedTrainingDayComplete({
         </TextTouchable>
       </View>
       <View style={styles.pill} testID="feed-training-day-date">
-        <Text style={styles.pillText}>{date.format('MMM').toUpperCase()}</Text>
-        <Text style={styles.pillText}>{date.format('D')}</Text>
+        <PlainText style={styles.pillText}>{date.format('MMM').toUpperCase()}</PlainText>
+        <PlainText style={styles.pillText}>{date.format('D')}</PlainText>
       </View>
     </View>
   );
@@ -114,8 +117,11 @@ const styles = StyleSheet.create({
   arrowTouched: { backgroundColor: Colors.MAIN_GREEN_LIGHT },
   pill: {
     alignSelf: 'center',
-    width: 40,
-    height: 60,
+    // Grows with its words at a large text size.
+    minWidth: 40,
+    minHeight: 60,
+    paddingHorizontal: 4,
+    paddingVertical: 6,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

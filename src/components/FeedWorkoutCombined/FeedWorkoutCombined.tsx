@@ -4,7 +4,6 @@ import {
   type ImageSourcePropType,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -12,6 +11,7 @@ import { ClimbIcons } from '../../kit/ClimbIcons';
 import { Colors } from '../../kit/Colors';
 import { Icon, IconSet } from '../../kit/Icon';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { PlainText } from '../../kit/Typography';
 
 /** The climb fields the block's icon bar reads. */
 export interface IFeedWorkoutClimb {
@@ -51,7 +51,7 @@ export const FeedWorkoutCombined = memo(function FeedWorkoutCombined({
 }: IFeedWorkoutCombinedProps) {
   return (
     <View style={style}>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? <PlainText style={styles.title}>{title}</PlainText> : null}
       <TouchableOpacityThrottle
         onPress={onBadgePress}
         disabled={!onBadgePress}

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from '../../kit/Buttons';
 import { Colors, Palette } from '../../kit/Colors';
 import CustomModalWrapper from '../../kit/CustomModal';
@@ -7,6 +7,7 @@ import { Divider } from '../../kit/Divider/Divider';
 import { IconTouchable } from '../../kit/Icon';
 import { BODY_WIDTH } from '../../kit/Layout';
 import { StarRateContainer } from '../../kit/StarRate';
+import { PlainTextInput } from '../../kit/TextInput';
 import { Text } from '../../kit/Typography';
 import type { ICircuitGradeModel } from '../../reference';
 import { GradeRateContainer } from './GradeRate';
@@ -80,7 +81,7 @@ function GymClimbFeedbackModalComponent({
           </Text>
         ) : null}
         <StarRateContainer initialRate={initRate} onRate={setStarRate} style={styles.stars} />
-        <TextInput
+        <PlainTextInput
           testID="gymClimbFeedbackText"
           multiline
           value={text}

@@ -1,11 +1,12 @@
 import { memo, type ReactNode, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import DeviceConstants from '../../core/config/DeviceConstants';
 import { Button } from '../../kit/Buttons';
 import { Colors, Palette } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
 import { type BaseListController, ControlledFlatList, type IListStatus } from '../../kit/ListController';
 import { type ITagItem, Tags } from '../../kit/Tags';
+import { PlainText } from '../../kit/Typography';
 import type { IGymClimbModel } from '../../services/gymClimbs/types';
 import { GymClimbCardContainer } from '../GymClimbCard';
 
@@ -36,22 +37,22 @@ export const buttonLayout = (isSmallViewport: boolean) => ({
 });
 
 const renderEmpty = () => (
-  <Text style={styles.empty} testID="gymClimbSelectEmpty">
+  <PlainText style={styles.empty} testID="gymClimbSelectEmpty">
     {EMPTY_TEXT}
     {'\n\n'}
-    <Text style={styles.bold}>{EMPTY_HINT}</Text>
-  </Text>
+    <PlainText style={styles.bold}>{EMPTY_HINT}</PlainText>
+  </PlainText>
 );
 
 const renderEmptyWithLog = (onPress: () => void) => () => (
   <View>
-    <Text style={styles.empty} testID="gymClimbSelectEmpty">
+    <PlainText style={styles.empty} testID="gymClimbSelectEmpty">
       {EMPTY_TEXT}
       {'\n\n'}
-      <Text style={styles.bold}>{EMPTY_HINT}</Text>
+      <PlainText style={styles.bold}>{EMPTY_HINT}</PlainText>
       {'\n\n'}
       {EMPTY_OR}
-    </Text>
+    </PlainText>
     <View style={styles.emptyButton}>
       <Button testID="gymClimbSelectEmptyLogBtn" textSize={14} onPress={onPress}>
         {LOG_MANUALLY_LABEL}
@@ -129,7 +130,7 @@ function GymClimbSelectComponent({
                   ) : null}
                 </View>
               ) : null}
-              {description ? <Text style={styles.description}>{description}</Text> : null}
+              {description ? <PlainText style={styles.description}>{description}</PlainText> : null}
             </View>
           ) : null}
         </View>

@@ -1,11 +1,12 @@
 import type { RefObject } from 'react';
-import { ScrollView, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors, Palette } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
 import { Divider } from '../../kit/Layout';
 import { ListItem } from '../../kit/ListItem';
 import { RemovableImage } from '../../kit/RemovableImage';
 import { SafeAreaView } from '../../kit/SafeAreaView';
+import { PlainTextInput } from '../../kit/TextInput';
 import { Text } from '../../kit/Typography';
 import { type IMediaObject, mediaKeyOf } from '../../services/media';
 
@@ -70,7 +71,7 @@ export function MediaNoteForm({
         keyboardShouldPersistTaps="handled"
         testID={testIDs.scroll}
       >
-        <TextInput
+        <PlainTextInput
           value={text ?? ''}
           onChangeText={onChangeText}
           placeholder={placeholder}

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors, Palette } from '../../kit/Colors';
 import { IconTouchable } from '../../kit/Icon';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../kit/Layout';
+import { PlainText } from '../../kit/Typography';
 import { clampPageIndex, type ZoomPage, ZoomPager } from '../../kit/ZoomPager';
 import { MediaGalleryImageItem } from './MediaGalleryImageItem';
 import { MediaGalleryVideoItem } from './MediaGalleryVideoItem';
@@ -56,9 +57,9 @@ export function MediaGallery({
       />
       {items.length > 1 && (
         <View style={styles.indicator} pointerEvents="none">
-          <Text
+          <PlainText
             style={styles.indicatorText}
-          >{`${clampPageIndex(activeSlide, items.length) + 1} / ${items.length}`}</Text>
+          >{`${clampPageIndex(activeSlide, items.length) + 1} / ${items.length}`}</PlainText>
         </View>
       )}
       <View style={styles.close}>

@@ -13,7 +13,7 @@ import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType }
 import { IconSet, IconSetToIconComponent } from '../Icon';
 import { loadIconFonts } from '../Icon/loadIconFonts';
 import { STATUSBAR_HEIGHT } from '../Layout';
-import { AppHeader, type IAppHeaderProps } from './AppHeader';
+import { AppHeader, centreRoom, type IAppHeaderProps } from './AppHeader';
 import { AppHeaderSideItem } from './AppHeaderSideItem';
 
 class FakeMediaService extends EventEmitter {
@@ -242,6 +242,38 @@ describe('AppHeader drawing', () => {
       </SafeAreaInsetsContext.Provider>,
     );
     expect(StyleSheet.flatten(screen.getByTestId('header').props.style).paddingTop).toBe(padding);
+  });
+});
+
+describe('AppHeader title room', () => {
+  test.each([
+    { case: 'not measured yet', bar: 0, left: 100, right: 44, room: undefined },
+    { case: 'the wider left side counts twice', bar: 320, left: 102, right: 44, room: 116 },
+    { case: 'the wider right side counts twice', bar: 390, left: 44, right: 120, room: 150 },
+    { case: 'sides wider than half the bar leave none', bar: 200, left: 120, right: 0, room: 0 },
+  ])('$case', ({ bar, left, right, room }) => {
+    expect(centreRoom({ bar, left, right })).toBe(room);
+  });
+
+  test('the title is held clear of the sides as they are drawn, and of a right side no more', () => {
+    const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 44, x: 0, y: 0 } } });
+    const right = <AppHeaderSideItem label="Done" testID="done" />;
+    const { rerender } = render(
+      <AppHeader testID="header" rightSideElement={right}>
+        {TITLE}
+      </AppHeader>,
+    );
+    const title = () => screen.getByTestId('appHeaderText');
+    // The measured views around the back item: its side, then the bar.
+    const measured: ReactTestInstance[] = [];
+    for (let node = screen.getByTestId('appHeaderLeftBtn').parent; node; node = node.parent)
+      if ((node.type as unknown) === 'View' && node.props.onLayout) measured.push(node);
+    fireEvent(measured[1], 'layout', layout(320));
+    fireEvent(measured[0], 'layout', layout(60));
+    fireEvent(screen.getByTestId('appHeaderRightBtn'), 'layout', layout(110));
+    expect(StyleSheet.flatten(title().props.style).maxWidth).toBe(100);
+    rerender(<AppHeader testID="header">{TITLE}</AppHeader>);
+    expect(StyleSheet.flatten(title().props.style).maxWidth).toBe(200);
   });
 });
 

@@ -16,7 +16,7 @@ import {
   useContext,
   useState,
 } from 'react';
-import { View } from 'react-native';
+import { type LayoutChangeEvent, View } from 'react-native';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { type IMediaService, MediaEvents } from '../../core/media/mediaService.types';
@@ -103,7 +103,22 @@ function BackItem({ onPress }: { onPress: () => void }) {
 }
 
 /** The dark bar on top of a screen: back item, title, side buttons and the media-upload line. */
-export class AppHeader extends PureComponent<IAppHeaderProps> {
+interface IAppHeaderState {
+  /** The drawn widths of the bar and its two sides; 0 until measured. */
+  bar: number;
+  left: number;
+  right: number;
+}
+
+/** The widest a centred title may be and keep clear of both sides; undefined until measured. */
+export function centreRoom({ bar, left, right }: IAppHeaderState): number | undefined {
+  if (!bar) return undefined;
+  return Math.max(0, bar - 2 * Math.max(left, right));
+}
+
+export class AppHeader extends PureComponent<IAppHeaderProps, IAppHeaderState> {
+  state: IAppHeaderState = { bar: 0, left: 0, right: 0 };
+
   static defaultProps = { applyToBackButton: false, showMediaUploadStatus: true };
 
   // Live insets where the app has a provider, else those of start-up.
@@ -134,6 +149,8 @@ export class AppHeader extends PureComponent<IAppHeaderProps> {
   }
 
   componentDidUpdate(prev: IAppHeaderProps) {
+    // A right side taken away no longer narrows the title.
+    if (!this.props.rightSideElement && this.state.right) this.setState({ right: 0 });
     if (prev.showMediaUploadStatus === this.props.showMediaUploadStatus) return;
     if (this.props.showMediaUploadStatus) this.addMediaUploadStatusHandler();
     else this.removeMediaUploadStatusHandler();
@@ -208,6 +225,17 @@ export class AppHeader extends PureComponent<IAppHeaderProps> {
     this.hideTimerId = undefined;
   }
 
+  private measured =
+    (part: keyof IAppHeaderState) =>
+    (event: LayoutChangeEvent): void => {
+      const width = Math.round(event.nativeEvent.layout.width);
+      if (width !== this.state[part]) this.setState({ [part]: width } as Pick<IAppHeaderState, typeof part>);
+    };
+
+  private readonly onBarLayout = this.measured('bar');
+  private readonly onLeftLayout = this.measured('left');
+  private readonly onRightLayout = this.measured('right');
+
   private renderLeftSide(): ReactNode {
     const { leftSideElement } = this.props;
     if (leftSideElement !== undefined) return leftSideElement;
@@ -217,12 +245,15 @@ export class AppHeader extends PureComponent<IAppHeaderProps> {
   private renderCenter(): ReactNode {
     const { children, subTitle, sidePadding, contentWidth } = this.props;
     const isTitle = typeof children === 'string';
+    // The sides' words grow with the text size: the title keeps clear of the wider side.
+    const room = isTitle && !contentWidth ? centreRoom(this.state) : undefined;
     return (
       <View
         pointerEvents={isTitle ? 'none' : 'auto'}
         style={[
           styles.center,
           contentWidth ? { width: contentWidth } : null,
+          room !== undefined ? { maxWidth: room } : null,
           subTitle ? styles.withSubTitle : null,
         ]}
       >
@@ -237,6 +268,7 @@ export class AppHeader extends PureComponent<IAppHeaderProps> {
               numberOfLines={1}
               style={[
                 styles.center,
+                room !== undefined ? { maxWidth: room } : null,
                 typeof sidePadding === 'number' ? { marginHorizontal: sidePadding } : null,
               ]}
             >
@@ -263,11 +295,13 @@ export class AppHeader extends PureComponent<IAppHeaderProps> {
       : undefined;
     return (
       <View testID={testID} style={[styles.bar, topInset !== undefined ? { paddingTop: topInset } : null]}>
-        <View style={styles.innerBar}>
+        <View style={styles.innerBar} onLayout={this.onBarLayout}>
           <View style={styles.holder}>
-            <View style={styles.side}>{this.renderLeftSide()}</View>
+            <View style={styles.side} onLayout={this.onLeftLayout}>
+              {this.renderLeftSide()}
+            </View>
             {rightSideElement ? (
-              <View style={styles.side} testID="appHeaderRightBtn">
+              <View style={styles.side} testID="appHeaderRightBtn" onLayout={this.onRightLayout}>
                 {rightSideElement}
               </View>
             ) : null}

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '../Colors/Colors';
+import { PlainText } from '../Typography/Text';
 import { parseHtml } from './parseHtml';
 
 export interface IHtmlTextProps {
@@ -19,10 +20,9 @@ function HtmlTextComponent({ html, onLinkPress, testID }: IHtmlTextProps) {
   return (
     <View style={htmlStyles.container} testID={testID}>
       {blocks.map((block, blockIndex) => (
-        <Text
+        <PlainText
           // biome-ignore lint/suspicious/noArrayIndexKey: blocks have no identity beyond their place
           key={blockIndex}
-          allowFontScaling={false}
           testID="htmlTextBlock"
           style={[htmlStyles.text, block.centered && htmlStyles.centeredParagraph]}
         >
@@ -30,7 +30,7 @@ function HtmlTextComponent({ html, onLinkPress, testID }: IHtmlTextProps) {
             if (inline.kind === 'break') return '\n';
             const { href } = inline;
             return (
-              <Text
+              <PlainText
                 // biome-ignore lint/suspicious/noArrayIndexKey: runs have no identity beyond their place
                 key={index}
                 style={[
@@ -43,10 +43,10 @@ function HtmlTextComponent({ html, onLinkPress, testID }: IHtmlTextProps) {
                 accessibilityRole={href ? 'link' : undefined}
               >
                 {inline.text}
-              </Text>
+              </PlainText>
             );
           })}
-        </Text>
+        </PlainText>
       ))}
     </View>
   );

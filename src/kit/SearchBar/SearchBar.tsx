@@ -1,10 +1,11 @@
 import debounce from 'lodash.debounce';
 import { createRef, PureComponent } from 'react';
-import { type StyleProp, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 import { ShowHide } from '../Animatable';
 import { RoundIcon } from '../ClimbIcons';
 import { Colors, Palette } from '../Colors';
 import { Icon } from '../Icon';
+import { PlainTextInput } from '../TextInput/PlainTextInput';
 import { styles } from './styles';
 
 export interface ISearchBarProps {
@@ -70,7 +71,7 @@ export class SearchBar extends PureComponent<ISearchBarProps, ISearchBarState> {
     return (
       <View style={[styles.textInputHolder, containerStyle]}>
         <Icon name="search" size={20} color={Colors.GRAY_TEXT_INACTIVE} />
-        <TextInput
+        <PlainTextInput
           ref={this.input}
           testID={testID}
           style={[styles.textInput, style]}

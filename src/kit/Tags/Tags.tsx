@@ -2,7 +2,6 @@ import { memo } from 'react';
 import {
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   TouchableOpacity,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { blackenLightColor, Colors, Palette } from '../Colors';
 import { Icon } from '../Icon';
+import { PlainText } from '../Typography/Text';
 
 export const TAGS_COLOR = Colors.MAIN_GREEN;
 const TAG_FONT_SIZE = 14;
@@ -57,9 +57,9 @@ function TagsComponent({
             testID="tag"
             style={[styles.tag, { backgroundColor: chipColor, opacity: item.opacity || 1 }, tagStyle]}
           >
-            <Text numberOfLines={1} style={[styles.label, { color: labelColor }, textStyle]}>
+            <PlainText numberOfLines={1} style={[styles.label, { color: labelColor }, textStyle]}>
               {item.label}
-            </Text>
+            </PlainText>
             {onDeletePress ? (
               <TouchableOpacity
                 testID="tagDelete"

@@ -2,12 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text as NativeText, StyleSheet } from 'react-native';
 import MaterialTextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { textScale } from '../../platform/accessibility';
 import { sessionRecorder } from '../../platform/sessionRecording';
 import { isMasked } from '../../platform/sessionRecording/testing';
 import { Colors, Palette } from '../Colors';
 import { loadIconFonts } from '../Icon/loadIconFonts';
+import { PlainTextInput } from './PlainTextInput';
 import { TextInput, visibleErrorText } from './TextInput';
 import { errorTheme, theme, toPaperTheme } from './theme';
+
+// The browser's text size, which phones leave at 1.
+jest.mock('../../platform/accessibility', () => ({
+  ...jest.requireActual('../../platform/accessibility'),
+  textScale: jest.fn(() => 1),
+}));
+afterEach(() => jest.mocked(textScale).mockReturnValue(1));
 
 const inputOf = () => screen.getByTestId('field');
 const materialInput = () => screen.UNSAFE_getByType(MaterialTextInput);
@@ -122,6 +132,47 @@ describe('TextInput', () => {
     ref.current?.blur();
     expect(focus).toHaveBeenCalledTimes(1);
     expect(blur).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('text size', () => {
+  const drawnSize = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style)?.fontSize;
+
+  test.each([
+    { case: 'the default size, at 1', scale: 1, inputProps: {}, fontSize: undefined },
+    { case: 'the default size, twice', scale: 2, inputProps: {}, fontSize: 32 },
+    { case: "the caller's size, twice", scale: 2, inputProps: { style: { fontSize: 14 } }, fontSize: 28 },
+    { case: 'its own limit', scale: 2, inputProps: { maxFontSizeMultiplier: 1.5 }, fontSize: 24 },
+    { case: 'none when told so', scale: 2, inputProps: { allowFontScaling: false }, fontSize: undefined },
+  ])('the outlined field grows with the browser text size: $case', ({ scale, inputProps, fontSize }) => {
+    jest.mocked(textScale).mockReturnValue(scale);
+    render(<TextInput testID="field" inputProps={inputProps} />);
+    const material = materialInput();
+    expect(drawnSize(material)).toBe(fontSize);
+    expect(material.props.allowFontScaling).toBe(inputProps.allowFontScaling ?? true);
+    expect(material.props.maxFontSizeMultiplier).toBe(inputProps.maxFontSizeMultiplier ?? 2);
+  });
+
+  test.each([
+    { case: 'at 1 its style stays', scale: 1, props: {}, fontSize: 15 },
+    { case: 'twice', scale: 2, props: {}, fontSize: 30 },
+    { case: 'within its own limit', scale: 2, props: { maxFontSizeMultiplier: 1.2 }, fontSize: 18 },
+    { case: 'none when told so', scale: 2, props: { allowFontScaling: false }, fontSize: 15 },
+  ])('the plain field grows with the browser text size: $case', ({ scale, props, fontSize }) => {
+    jest.mocked(textScale).mockReturnValue(scale);
+    render(<PlainTextInput testID="plain" style={{ fontSize: 15, color: '#123456' }} {...props} />);
+    const field = screen.getByTestId('plain');
+    expect(StyleSheet.flatten(field.props.style)).toMatchObject({ fontSize, color: '#123456' });
+    expect(field.props).toMatchObject({
+      allowFontScaling: props.allowFontScaling ?? true,
+      maxFontSizeMultiplier: props.maxFontSizeMultiplier ?? 2,
+    });
+  });
+
+  test('the plain field hands its ref to the platform field', () => {
+    const ref = createRef<import('react-native').TextInput>();
+    render(<PlainTextInput ref={ref} testID="plain" />);
+    expect(typeof ref.current?.focus).toBe('function');
   });
 });
 

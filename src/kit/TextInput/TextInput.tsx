@@ -9,11 +9,13 @@ import {
 } from 'react-native';
 import type { TextInputProps as MaterialTextInputProps } from 'react-native-paper';
 import MaterialTextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
+import { MAX_TEXT_SCALE } from '../../platform/accessibility';
 import { SensitiveView } from '../../platform/sessionRecording';
 import { Palette } from '../Colors';
 import { IconSet } from '../Icon/Icon';
 import { IconTouchable } from '../TouchableIcon';
 import { Text } from '../Typography';
+import { appliedTextScale, scaledTextStyle } from '../Typography/Text';
 import { errorTheme, SELECTION_COLOR, styles, theme, toPaperTheme } from './theme';
 
 /** Props of the material input; a theme may use the kit's colour names (`text`, `disabled`). */
@@ -70,6 +72,9 @@ export function fieldNameOf(inputProps: ITextInputInnerProps): string | undefine
   }
   return undefined;
 }
+
+/** The material input's text size when its style gives none. */
+const MATERIAL_FONT_SIZE = 16;
 
 const isEmptyValue = (value: unknown): boolean => value === undefined || value === null || value === '';
 
@@ -129,7 +134,16 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
       sensitive,
     } = this.props;
     const { width, isHiddenField } = this.state;
-    const { secureTextEntry, style: inputStyle, theme: inputTheme, ...rest } = inputProps;
+    const {
+      secureTextEntry,
+      style: inputStyle,
+      theme: inputTheme,
+      allowFontScaling = true,
+      maxFontSizeMultiplier = MAX_TEXT_SCALE,
+      ...rest
+    } = inputProps;
+    const scale = allowFontScaling ? appliedTextScale(maxFontSizeMultiplier as number | undefined) : 1;
+    const fieldStyle = [{ width, backgroundColor: Palette.white, textAlign: 'auto' as const }, inputStyle];
     // Masked even while the eye shows the text.
     const InputBox = sensitive || secureTextEntry ? SensitiveView : View;
     const hasError = !!error;
@@ -151,7 +165,8 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
           <MaterialTextInput
             ref={this.input}
             testID={testID}
-            allowFontScaling={false}
+            allowFontScaling={!!allowFontScaling}
+            maxFontSizeMultiplier={maxFontSizeMultiplier as number | undefined}
             theme={
               toPaperTheme(inputTheme ?? (hasError ? errorTheme : theme)) as MaterialTextInputProps['theme']
             }
@@ -159,7 +174,11 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
             selectionColor={SELECTION_COLOR}
             secureTextEntry={!!secureTextEntry && isHiddenField}
             mode="outlined"
-            style={[{ width, backgroundColor: Palette.white, textAlign: 'auto' }, inputStyle]}
+            style={
+              scale === 1
+                ? fieldStyle
+                : scaledTextStyle([{ fontSize: MATERIAL_FONT_SIZE }, ...fieldStyle], scale)
+            }
             {...(rest as Partial<MaterialTextInputProps>)}
             {...a11y}
           />

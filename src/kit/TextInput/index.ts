@@ -1,3 +1,4 @@
+export { type IPlainTextInputProps, PlainTextInput } from './PlainTextInput';
 export {
   type ITextInputIconProps,
   type ITextInputInnerProps,

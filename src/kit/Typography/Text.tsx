@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { createContext, memo, type ReactNode, useContext } from 'react';
 import {
   Text as NativeText,
   type TextProps as NativeTextProps,
@@ -85,18 +85,47 @@ export function textStyleOf(props: ITextProps): StyleProp<TextStyle>[] {
   return list;
 }
 
-/** The style list grown by the text scale the system does not apply itself (the browser's text size). */
-export function scaledTextStyle(list: StyleProp<TextStyle>[], scale: number): StyleProp<TextStyle> {
+/**
+ * How much the app grows a text itself (the browser's text size; phones grow text themselves), at
+ * most `maxFontSizeMultiplier`. Below 1 a phone sets no limit; the app's own holds then.
+ */
+export function appliedTextScale(maxFontSizeMultiplier?: number | null): number {
+  return Math.min(
+    textScale(),
+    maxFontSizeMultiplier && maxFontSizeMultiplier >= 1 ? maxFontSizeMultiplier : MAX_TEXT_SCALE,
+  );
+}
+
+/**
+ * The style list grown by the text scale the system does not apply itself (the browser's text size).
+ * A text `inside` another that gives no size of its own keeps the outer's, already grown.
+ */
+export function scaledTextStyle(
+  list: StyleProp<TextStyle>[],
+  scale: number,
+  inside = false,
+): StyleProp<TextStyle> {
   if (scale === 1) return list;
   const flat = StyleSheet.flatten(list);
+  const ownSize = typeof flat.fontSize === 'number';
   return [
     flat,
     {
-      fontSize: (flat.fontSize ?? 14) * scale,
+      ...(ownSize || !inside ? { fontSize: (flat.fontSize ?? PLATFORM_FONT_SIZE) * scale } : null),
       ...(typeof flat.lineHeight === 'number' ? { lineHeight: flat.lineHeight * scale } : null),
     },
   ];
 }
+
+/** The size the platform draws a text without one. */
+const PLATFORM_FONT_SIZE = 14;
+
+/** Whether a text is drawn inside another, whose size it inherits. */
+const InsideText = createContext(false);
+
+/** A text's content, told that it is inside a text: only needed where the app grows text itself. */
+const markedInside = (content: ReactNode): ReactNode =>
+  textScale() === 1 ? content : <InsideText.Provider value={true}>{content}</InsideText.Provider>;
 
 /**
  * The app's text: font, type scale and colours by flags. It follows the phone's font size (up to
@@ -115,19 +144,14 @@ function TextComponent(props: ITextProps) {
   } = props;
   const content = capitalizeFirst && typeof children === 'string' ? capitaliseFirstChar(children) : children;
   const style = textStyleOf(props);
-  // Below 1 a phone sets no limit; the app's own holds then.
-  const scale = Math.min(
-    textScale(),
-    maxFontSizeMultiplier && maxFontSizeMultiplier >= 1 ? maxFontSizeMultiplier : MAX_TEXT_SCALE,
-  );
   return (
     <NativeText
       {...passed}
       allowFontScaling={allowFontScaling}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
-      style={allowFontScaling ? scaledTextStyle(style, scale) : style}
+      style={allowFontScaling ? scaledTextStyle(style, appliedTextScale(maxFontSizeMultiplier)) : style}
     >
-      {content}
+      {markedInside(content)}
     </NativeText>
   );
 }
@@ -135,3 +159,28 @@ function TextComponent(props: ITextProps) {
 export const Text = memo(TextComponent);
 Text.displayName = 'Text';
 export default Text;
+
+/**
+ * The platform's text without the app's type scale, for a text drawn in its own style: it follows
+ * the phone's font size and the browser's text size like the app's `Text`.
+ */
+export function PlainText({
+  style,
+  allowFontScaling = true,
+  maxFontSizeMultiplier = MAX_TEXT_SCALE,
+  children,
+  ...rest
+}: NativeTextProps) {
+  const inside = useContext(InsideText);
+  const scale = allowFontScaling ? appliedTextScale(maxFontSizeMultiplier) : 1;
+  return (
+    <NativeText
+      {...rest}
+      allowFontScaling={allowFontScaling}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      style={scale === 1 ? style : scaledTextStyle([style], scale, inside)}
+    >
+      {markedInside(children)}
+    </NativeText>
+  );
+}

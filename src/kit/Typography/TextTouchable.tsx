@@ -84,7 +84,12 @@ function TextTouchableComponent({
         {renderSlot(before, shownTouched)}
         <Text
           {...textProps}
-          style={[style, shownTouched && tapColor ? { color: tapColor } : null, disabled && disabledStyle]}
+          style={[
+            styles.text,
+            style,
+            shownTouched && tapColor ? { color: tapColor } : null,
+            disabled && disabledStyle,
+          ]}
         />
         {renderSlot(after, shownTouched)}
       </View>
@@ -99,6 +104,8 @@ export default TextTouchable;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Wraps its words, not runs past its row, when the row is narrower than the text.
+  text: { flexShrink: 1 },
   centred: { justifyContent: 'center' },
   right: { justifyContent: 'flex-end' },
 });

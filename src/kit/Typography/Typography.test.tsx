@@ -1,8 +1,18 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { textScale } from '../../platform/accessibility';
 import { listenToTrackHub } from '../Touchables/testing';
-import { scaledTextStyle, Text, textStyleOf } from './Text';
+import { PlainText, scaledTextStyle, Text, textStyleOf } from './Text';
 import { TextTouchable } from './TextTouchable';
+
+// The browser's text size, which phones leave at 1.
+jest.mock('../../platform/accessibility', () => ({
+  ...jest.requireActual('../../platform/accessibility'),
+  textScale: jest.fn(() => 1),
+}));
+const browserTextScale = (scale: number) => jest.mocked(textScale).mockReturnValue(scale);
+afterEach(() => browserTextScale(1));
 
 // Content handed over as a value, as screens do with their labels.
 const words = (text: string) => text;
@@ -81,6 +91,20 @@ describe('Text', () => {
     expect(StyleSheet.flatten(scaledTextStyle(list, scale))).toMatchObject(style);
   });
 
+  it('draws grown at twice the browser text size, within its own limit', () => {
+    browserTextScale(2);
+    render(
+      <>
+        <Text>Grown</Text>
+        <Text maxFontSizeMultiplier={1.5}>Limited</Text>
+        <Text allowFontScaling={false}>Fixed</Text>
+      </>,
+    );
+    expect(styleOf('Grown')).toMatchObject({ fontSize: 36, lineHeight: 44 });
+    expect(styleOf('Limited')).toMatchObject({ fontSize: 27, lineHeight: 33 });
+    expect(styleOf('Fixed')).toMatchObject({ fontSize: 18, lineHeight: 22 });
+  });
+
   it('capitalises the first letter of plain text only', () => {
     const { rerender } = render(<Text capitalizeFirst>climbs</Text>);
     expect(screen.getByText('Climbs')).toBeOnTheScreen();
@@ -96,6 +120,57 @@ describe('Text', () => {
       </Text>,
     );
     expect(screen.getByText('inner')).toBeOnTheScreen();
+  });
+});
+
+describe('PlainText', () => {
+  it('keeps its own style and follows the phone font size up to twice', () => {
+    render(<PlainText style={{ fontSize: 24, fontWeight: '800' }}>Own</PlainText>);
+    expect(styleOf('Own')).toEqual({ fontSize: 24, fontWeight: '800' });
+    expect(screen.getByText('Own').props).toMatchObject({ allowFontScaling: true, maxFontSizeMultiplier: 2 });
+  });
+
+  it.each([
+    {
+      label: 'its own size and line height grow',
+      style: { fontSize: 12, lineHeight: 16 },
+      drawn: { fontSize: 24, lineHeight: 32 },
+    },
+    { label: "without a size, the platform's grows", style: { color: '#ffffff' }, drawn: { fontSize: 28 } },
+  ])('at twice the browser text size: $label', ({ style, drawn }) => {
+    browserTextScale(2);
+    render(<PlainText style={style}>Grown</PlainText>);
+    expect(styleOf('Grown')).toMatchObject({ ...style, ...drawn });
+  });
+
+  it.each([
+    { label: 'its own limit', props: { maxFontSizeMultiplier: 1.5 }, fontSize: 15 },
+    { label: 'no scaling when told so', props: { allowFontScaling: false }, fontSize: 10 },
+  ])('at twice the browser text size keeps $label', ({ props, fontSize }) => {
+    browserTextScale(2);
+    render(
+      <PlainText {...props} style={{ fontSize: 10 }}>
+        Held
+      </PlainText>,
+    );
+    expect(styleOf('Held').fontSize).toBe(fontSize);
+  });
+
+  it.each([
+    ['a plain text', (inner: ReactNode) => <PlainText style={{ fontSize: 12 }}>{inner}</PlainText>],
+    ["the app's text", (inner: ReactNode) => <Text size={12}>{inner}</Text>],
+  ])('inside %s, a part without a size keeps the grown size it inherits', (_label, outer) => {
+    browserTextScale(2);
+    render(
+      outer(
+        <>
+          <PlainText style={{ fontWeight: '700' }}>Inherits</PlainText>
+          <PlainText style={{ fontSize: 8 }}>Own size</PlainText>
+        </>,
+      ),
+    );
+    expect(styleOf('Inherits').fontSize).toBeUndefined();
+    expect(styleOf('Own size').fontSize).toBe(16);
   });
 });
 

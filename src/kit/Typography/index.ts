@@ -1,8 +1,10 @@
 export { loadTextFonts, TEXT_FONTS } from './loadTextFonts';
 export { FONT_MEDIUM, FONT_REGULAR, typographyStyles } from './styles';
 export {
+  appliedTextScale,
   type ITextProps,
   type ITypographyProps,
+  PlainText,
   Text,
   Text as default,
   TYPOGRAPHY_FLAGS,

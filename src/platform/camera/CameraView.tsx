@@ -1,6 +1,7 @@
 import { CameraView as ExpoCameraView } from 'expo-camera';
 import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { MAX_TEXT_SCALE, textScale } from '../accessibility';
 import {
   CAMERA_UNAVAILABLE_TEXT,
   type ICameraViewProps,
@@ -55,7 +56,12 @@ export function PlatformCameraView({
   if (failed) {
     return (
       <View style={[styles.unavailable, style]} testID={testID}>
-        <Text style={styles.text}>{CAMERA_UNAVAILABLE_TEXT}</Text>
+        <Text
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
+          style={[styles.text, { fontSize: TEXT_SIZE * textScale() }]}
+        >
+          {CAMERA_UNAVAILABLE_TEXT}
+        </Text>
       </View>
     );
   }
@@ -87,8 +93,10 @@ export function PlatformCameraView({
   );
 }
 
+const TEXT_SIZE = 16;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', padding: 16 },
+  text: { color: '#FFFFFF', textAlign: 'center', padding: 16 },
 });

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 import NativeDateTimePickerModal from 'react-native-modal-datetime-picker';
+import { MAX_TEXT_SCALE } from '../accessibility';
 import type { IDateTimePickerModalProps } from './types';
 
 export type { DateTimePickerMode, IDateTimePickerModalProps } from './types';
@@ -12,7 +13,16 @@ export function DateTimePickerModal({ date, mode = 'date', title, ...props }: ID
       mode={mode}
       date={date ?? new Date()}
       // Android's Material dialog takes the title itself; the iOS sheet gets a heading of ours.
-      {...(title ? { title, customHeaderIOS: () => <Text style={headerStyle}>{title}</Text> } : null)}
+      {...(title
+        ? {
+            title,
+            customHeaderIOS: () => (
+              <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} style={headerStyle}>
+                {title}
+              </Text>
+            ),
+          }
+        : null)}
     />
   );
 }

@@ -10,6 +10,8 @@ import {
   PLUSBUTTON_ITEM_SIZE,
 } from './plusButtonGeometry';
 
+const FAN_LABEL_MOST_SCALE = 1.25;
+
 export interface IPlusButtonNavigationItemProps {
   text?: string;
   icon?: ReactNode;
@@ -40,7 +42,10 @@ function PlusButtonNavigationItemComponent({ text, icon, onPress, testID }: IPlu
           {...HIDDEN_FROM_ACCESSIBILITY}
           testID={testID ? `${testID}-label` : undefined}
         >
-          <Text style={styles.label}>{text}</Text>
+          {/* The fan's circles stand at fixed places around the button: their labels grow less. */}
+          <Text maxFontSizeMultiplier={FAN_LABEL_MOST_SCALE} style={styles.label}>
+            {text}
+          </Text>
         </TouchableOpacityThrottle>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { ClimbIcons } from '../../../kit/ClimbIcons';
 import { Colors, Palette } from '../../../kit/Colors';
@@ -10,6 +10,7 @@ import { ListItem } from '../../../kit/ListItem';
 import { type IPromptButtonsGroupItem, Prompt, PromptButtonsGroup } from '../../../kit/Prompt';
 import { PopUpPrompt } from '../../../kit/Prompt/PopUpPrompt';
 import { SegmentedControl } from '../../../kit/SegmentedControl';
+import { PlainTextInput } from '../../../kit/TextInput';
 import { IconTouchable } from '../../../kit/TouchableIcon';
 import { Text } from '../../../kit/Typography';
 import { AppParametersService } from '../../../reference';
@@ -193,7 +194,7 @@ function ClimbCardComponent(props: IClimbCardProps) {
     <View style={styles.card} testID="climbCard">
       <View style={styles.header}>
         {showHeaderNameInput ? (
-          <TextInput
+          <PlainTextInput
             testID="climbCardNameInput"
             autoFocus
             style={styles.nameInput}
@@ -298,7 +299,7 @@ function ClimbCardComponent(props: IClimbCardProps) {
         {moreOptions ? (
           <View testID="climbCardOptions">
             <Divider noMargin />
-            <TextInput
+            <PlainTextInput
               testID="climbCardDescription"
               multiline
               scrollEnabled={false}

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { timeFromNowEx } from '../../../../core/utils/DateUtils';
 import { AvatarIcon, type IAvatarEntry } from '../../../../kit/Avatar';
 import { Colors } from '../../../../kit/Colors';
 import { Icon, IconSet, IconTouchable } from '../../../../kit/Icon';
 import { TextWithLinks } from '../../../../kit/TextWithLinks';
+import { PlainText } from '../../../../kit/Typography';
 import type { ICommentModel } from '../../../../services/comments';
 import type { ICommentQuote } from './commentThreads';
 
@@ -44,23 +45,27 @@ function CommentsItemComponent({
         <AvatarIcon entry={(author ?? null) as IAvatarEntry | null} size={50} />
       </TouchableOpacity>
       <View style={styles.body}>
-        <Text style={styles.name} onPress={onAuthorPress} testID="commentAuthorName">
+        <PlainText style={styles.name} onPress={onAuthorPress} testID="commentAuthorName">
           {author?.name || NO_AUTHOR_NAME}
-        </Text>
-        <Text style={styles.time}>{timeFromNowEx(comment.createdAt)}</Text>
+        </PlainText>
+        <PlainText style={styles.time}>{timeFromNowEx(comment.createdAt)}</PlainText>
         {quote ? (
           <View style={styles.quote} testID="commentQuote">
             <View style={styles.quoteAuthor}>
               <Icon name="arrow6revert" size={12} color={Colors.MAIN_GREEN} />
-              <Text style={styles.quoteName}>{quote.name}</Text>
+              <PlainText style={styles.quoteName}>{quote.name}</PlainText>
             </View>
             {quote.message ? (
               <View style={styles.quoteLine}>
-                <Text style={styles.quoteText}>“</Text>
-                <Text style={[styles.quoteText, styles.quoteMessage]} numberOfLines={1} ellipsizeMode="clip">
+                <PlainText style={styles.quoteText}>“</PlainText>
+                <PlainText
+                  style={[styles.quoteText, styles.quoteMessage]}
+                  numberOfLines={1}
+                  ellipsizeMode="clip"
+                >
                   {quote.message}
-                </Text>
-                <Text style={styles.quoteText}>...”</Text>
+                </PlainText>
+                <PlainText style={styles.quoteText}>...”</PlainText>
               </View>
             ) : null}
           </View>

@@ -54,7 +54,9 @@ export default AuthHeader;
 
 const styles = StyleSheet.create({
   bar: { width: '100%', backgroundColor: Colors.BASE_WHITE, paddingTop: STATUSBAR_HEIGHT + 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  // A title whose longest word can't fit between the arrow and its mirror (a large text size) goes
+  // under the arrow, the whole width.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   side: { marginTop: 8, marginHorizontal: 26 },
   sideBox: { width: BACK_ICON_SIZE },
   title: { flex: 1 },

@@ -1,8 +1,9 @@
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppHeader, AppHeaderSideItem } from '../../../../../kit/AppHeader';
 import { Colors, Palette } from '../../../../../kit/Colors';
 import { Icon } from '../../../../../kit/Icon';
 import { DIVIDER_BORDER_BOTTOM, noFocusRing, WINDOW_WIDTH } from '../../../../../kit/Layout';
+import { PlainTextInput } from '../../../../../kit/TextInput';
 import { Text } from '../../../../../kit/Typography';
 import type { ILocationModel } from '../../../../../services/locations';
 import { MeetupPlace } from '../MeetupPlace';
@@ -128,7 +129,7 @@ export function CreatePartnerRequest({
           style={smallScreen ? undefined : styles.timeButton}
         />
       </View>
-      <TextInput
+      <PlainTextInput
         // The text fills the page under the rows: a focus ring would box the page in.
         style={[styles.description, noFocusRing()]}
         multiline

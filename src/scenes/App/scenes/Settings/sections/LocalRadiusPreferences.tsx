@@ -56,6 +56,7 @@ function LocalRadiusPreferencesComponent({
             TrackedComponent.trackEvent(unitTrackId(unit));
             onMeasurementChange(unit);
           }}
+          fitLabels
           style={styles.units}
           testID="localRadiusUnits"
         />
@@ -76,5 +77,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   button: { flex: 1, alignItems: 'center' },
-  units: { width: '40%', maxWidth: 100 },
+  // As wide as the units' words need, and never narrower than the drawn 100.
+  units: { minWidth: 100 },
 });

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppHeader, AppHeaderSideItem } from '../../../../../../kit/AppHeader';
 import { Body } from '../../../../../../kit/Body';
 import { Button } from '../../../../../../kit/Buttons';
 import { Palette } from '../../../../../../kit/Colors';
 import { Icon } from '../../../../../../kit/Icon';
+import { PlainText } from '../../../../../../kit/Typography';
 import type { IClimbingGroupModel } from '../../../../../../reference';
 import { DisciplineTileItem } from './DisciplineTileItem';
 
@@ -46,7 +47,7 @@ export function DisciplineSelect({
       <Body>
         {children}
         <View style={styles.groups}>
-          <Text style={styles.subHeader}>{subHeader}</Text>
+          <PlainText style={styles.subHeader}>{subHeader}</PlainText>
           <View style={styles.grid}>
             {groups.map((group) => (
               <DisciplineTileItem key={group.id} item={group} onPress={onGroupPress} />
@@ -55,7 +56,7 @@ export function DisciplineSelect({
         </View>
         {onScanPress ? (
           <View style={[styles.scan, { marginBottom: bottom }]}>
-            <Text style={styles.caption}>At a Pellaro partner Gym?</Text>
+            <PlainText style={styles.caption}>At a Pellaro partner Gym?</PlainText>
             <Button
               testID="disciplineSelectScanBtn"
               icon={<Icon name="qrcode" size={20} color={Palette.white} />}

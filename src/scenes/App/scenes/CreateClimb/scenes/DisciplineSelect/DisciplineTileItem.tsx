@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Palette } from '../../../../../../kit/Colors';
 import { TouchableOpacityThrottle } from '../../../../../../kit/Touchables';
+import { PlainText } from '../../../../../../kit/Typography';
 import { getDisciplineIconById, type IClimbingGroupModel } from '../../../../../../reference';
 
 export interface IDisciplineTileItemProps {
@@ -18,7 +19,7 @@ export function DisciplineTileItem({ item, onPress }: IDisciplineTileItemProps) 
         onPress={() => onPress(item)}
       >
         <Image source={getDisciplineIconById(item.id)} style={styles.icon} resizeMode="contain" />
-        <Text style={styles.name}>{item.name.replace(/ /g, '\n')}</Text>
+        <PlainText style={styles.name}>{item.name.replace(/ /g, '\n')}</PlainText>
       </TouchableOpacityThrottle>
     </View>
   );

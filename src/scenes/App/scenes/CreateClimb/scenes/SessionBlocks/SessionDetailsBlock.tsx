@@ -1,8 +1,9 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AddMedia } from '../../../../../../components/AddMedia';
 import { BlockStyleWrapper } from '../../../../../../components/SessionBlocks';
 import { Colors } from '../../../../../../kit/Colors';
 import { Divider } from '../../../../../../kit/Divider';
+import { PlainTextInput } from '../../../../../../kit/TextInput';
 import type { IUserModel } from '../../../../../../services/user/types';
 import { TagFrineds } from './TagFrineds';
 
@@ -26,7 +27,7 @@ export function SessionDetailsBlock(props: ISessionDetailsBlockProps) {
   const { description, medias, taggedUsers, hideTagFriendsAndMedias, hideTagFriends } = props;
   return (
     <BlockStyleWrapper style={styles.block} testID="sessionDetailsBlock">
-      <TextInput
+      <PlainTextInput
         multiline
         scrollEnabled={false}
         placeholder={SESSION_DESCRIPTION_PLACEHOLDER}

@@ -1,4 +1,4 @@
-import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ClimbInfoItem } from '../../../../../../components/ClimbInfoItem';
 import { AppHeader, AppHeaderSideItem } from '../../../../../../kit/AppHeader';
@@ -7,6 +7,7 @@ import { Colors, Palette } from '../../../../../../kit/Colors';
 import { Icon } from '../../../../../../kit/Icon';
 import { ListItem } from '../../../../../../kit/ListItem';
 import { SmartImage } from '../../../../../../kit/SmartImage';
+import { PlainTextInput } from '../../../../../../kit/TextInput';
 import { Text } from '../../../../../../kit/Typography';
 import type { IBubbleClimbModel } from '../../../../../../services/climbs';
 import type { ILocationModel } from '../../../../../../services/locations/records.types';
@@ -63,7 +64,7 @@ export function SessionOverview(props: ISessionOverviewProps) {
   const header = (
     <View>
       <View style={styles.descriptionBox}>
-        <TextInput
+        <PlainTextInput
           multiline
           placeholder={DESCRIPTION_PLACEHOLDER}
           placeholderTextColor={Colors.GRAY_TEXT}

@@ -1,0 +1,233 @@
+// At twice the browser's text size, on both phones, the main screens hold: welcome, sign-in, sign-up,
+// the Dashboard, the Community feed, a climber's profile, logging a climb up to the session with it,
+// and the settings. On each, the layout check finds nothing at any scroll position of its scroll
+// views, and every text and control is on the window or can be scrolled into it.
+
+import { BOTH_PHONES } from '../layout.mjs';
+import { layoutFindings } from '../layoutCheck.mjs';
+import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
+import { openPlusFan } from '../plusFan.mjs';
+import { closeMailingReminder, openFromDrawer } from './partners.mjs';
+
+export const name = 'the main screens hold at twice the text size';
+export const sizes = BOTH_PHONES;
+
+const AT = '2026-01-01T00:00:00.000Z';
+const ADA = { __type: 'Object', className: '_User', objectId: 'u1', username: 'ada', name: 'Ada Lovelace' };
+const GYM = {
+  objectId: 'gym1',
+  className: 'Location',
+  name: 'Granite Hall Climbing Centre',
+  address: '1 Chalk Road, Sheffield',
+  createdAt: AT,
+  geoPoint: { __type: 'GeoPoint', latitude: 53.38, longitude: -1.47 },
+};
+const FEED = [
+  {
+    objectId: 'f1',
+    createdAt: AT,
+    ownerProperty: 'user',
+    ownerClassName: '_User',
+    user: ADA,
+    targetProperty: 'tPost',
+    tPost: {
+      objectId: 'p1',
+      className: 'Post',
+      message: 'Sent my project today! Three sessions of falling off the last move.',
+      likesCount: 3,
+      commentsCount: 1,
+      $likedByMe: false,
+      $userTags: [],
+    },
+  },
+  {
+    objectId: 'f2',
+    createdAt: AT,
+    eventDate: { __type: 'Date', iso: AT },
+    ownerProperty: 'user',
+    ownerClassName: '_User',
+    user: ADA,
+    targetProperty: 'tClimbSession',
+    tClimbSession: {
+      objectId: 'cs1',
+      className: 'ClimbSession',
+      user: ADA,
+      description: 'Evening bouldering',
+      likesCount: 0,
+      commentsCount: 0,
+      $likedByMe: false,
+      location: GYM,
+      climbs: [{ objectId: 'cs1c', className: 'Climb', type: '1', user: ADA }],
+    },
+  },
+];
+
+const answers = {
+  answer: (request, url) => {
+    if (url.pathname === '/1/functions/Common.feed') {
+      const { skip } = JSON.parse(request.postData() ?? '{}');
+      return { result: skip ? [] : FEED };
+    }
+    if (url.pathname === '/1/classes/Location/gym1') return GYM;
+    if (url.pathname === '/1/users/u1' || url.pathname === '/api/v2/users/u1') return ADA;
+    return undefined;
+  },
+};
+
+/**
+ * Runs in the page: the texts and controls that lie outside the window where no scroll view (nor
+ * the page) can bring them in.
+ */
+function outOfReach() {
+  const scrolls = (element) => {
+    const style = getComputedStyle(element);
+    return /auto|scroll/.test(style.overflowY + style.overflowX);
+  };
+  const pageScrolls = document.scrollingElement.scrollHeight > innerHeight + 1;
+  const seen = (element) => {
+    if (element.closest('[aria-hidden="true"], [inert]')) return false;
+    const style = getComputedStyle(element);
+    return style.visibility === 'visible' && style.display !== 'none' && Number(style.opacity) >= 0.05;
+  };
+  const found = [];
+  const candidates = document.querySelectorAll(
+    '[role=button],[role=link],[role=tab],input,textarea,[dir="auto"]',
+  );
+  for (const element of candidates) {
+    if (!seen(element) || (!element.textContent?.trim() && !element.matches('input,textarea,[role]')))
+      continue;
+    const box = element.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) continue;
+    // Off the left or right edge is a closed drawer or another page of a pager, not this screen.
+    if (box.right <= 0 || box.left >= innerWidth) continue;
+    if (box.top < innerHeight - 1 && box.bottom > 1) continue;
+    let holder = element.parentElement;
+    while (holder && holder !== document.body && !scrolls(holder)) holder = holder.parentElement;
+    if (holder && holder !== document.body) continue;
+    if (pageScrolls) continue;
+    const label = element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? '';
+    found.push(`${label} "${(element.textContent ?? '').trim().slice(0, 40)}" at ${Math.round(box.top)}`);
+  }
+  return found.slice(0, 5);
+}
+
+/** Runs in the page: scrolls every scroll view shown a window further; whether any moved. */
+function scrollOn(reset) {
+  let moved = false;
+  for (const element of document.querySelectorAll('*')) {
+    const style = getComputedStyle(element);
+    if (!/auto|scroll/.test(style.overflowY)) continue;
+    if (element.scrollHeight <= element.clientHeight + 1 || element.clientHeight < 40) continue;
+    if (element.closest('[aria-hidden="true"], [inert]')) continue;
+    const box = element.getBoundingClientRect();
+    if (box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight) continue;
+    const before = element.scrollTop;
+    element.scrollTop = reset ? 0 : before + element.clientHeight * 0.8;
+    if (element.scrollTop !== before) moved = true;
+  }
+  return moved;
+}
+
+const MOST_SCROLLS = 10;
+
+/** The screen holds at every scroll position of its scroll views, and nothing is out of reach. */
+async function holds(page, what, problems) {
+  await page.waitForTimeout(700);
+  const where = `${what} at ${page.viewportSize().width} wide`;
+  if (process.env.E2E_SCREENSHOTS)
+    await page.screenshot({ path: `.tmp/e2e-text-200-${where.replace(/\W+/g, '-')}.png` });
+  const far = await page.evaluate(outOfReach);
+  if (far.length) problems.push(`${where}: out of reach: ${far.join('; ')}`);
+  for (let step = 0; step <= MOST_SCROLLS; step += 1) {
+    for (const finding of await layoutFindings(page, step ? `${where}, scrolled ${step}` : where))
+      problems.push(finding);
+    if (!(await page.evaluate(scrollOn, false))) break;
+    await page.waitForTimeout(300);
+  }
+  await page.evaluate(scrollOn, true);
+  await page.waitForTimeout(200);
+}
+
+async function measuredText(page, testId) {
+  const field = page.getByTestId(testId).first();
+  return field.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+}
+
+export async function run(page, baseUrl) {
+  await answerServer(page, baseUrl, { user: { ...E2E_USER }, sessions: answers });
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 53.3, longitude: -1.6 });
+  // Chromium's text-size setting is its default font size: 32 px is twice the usual 16.
+  const browser = await page.context().newCDPSession(page);
+  await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  const problems = [];
+
+  // Signed out: the welcome screen, sign-in and sign-up.
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  await page.getByTestId('signUpSplashBtn').waitFor({ state: 'visible', timeout: 20000 });
+  await holds(page, 'the welcome screen', problems);
+  await page.getByTestId('loginSplashBtn').click();
+  await page.getByTestId('usernameInput').waitFor({ state: 'visible', timeout: 10000 });
+  // The fields' own text grows too, not only the words around them.
+  const typed = await measuredText(page, 'usernameInput');
+  if (typed < 28) problems.push(`the sign-in's user name field writes at ${typed} px at twice the text size`);
+  await holds(page, 'sign-in', problems);
+  await page.goBack();
+  await page.getByTestId('signUpSplashBtn').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('signUpSplashBtn').click();
+  await page.getByTestId('firstNameInput').waitFor({ state: 'visible', timeout: 10000 });
+  await holds(page, 'sign-up', problems);
+
+  // Signed in: the Dashboard, the feed and a climber's profile.
+  await keepSession(page);
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  await page.getByTestId('app-part').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByText('Eve Climber').first().waitFor({ state: 'visible', timeout: 10000 });
+  await holds(page, 'the Dashboard', problems);
+
+  await page.getByTestId('tab-Community').click();
+  await page
+    .getByText('No, thanks!')
+    .waitFor({ state: 'visible', timeout: 15000 })
+    .catch(() => {});
+  await closeMailingReminder(page);
+  await page.getByText('Sent my project today!', { exact: false }).first().waitFor({ timeout: 10000 });
+  await holds(page, 'the Community feed', problems);
+
+  await page.getByTestId('feedPostHeaderAvatar').first().click();
+  await page.getByTestId('user-profile').last().waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByText('Ada Lovelace').last().waitFor({ state: 'visible', timeout: 10000 });
+  await holds(page, "a climber's profile", problems);
+  await page.getByTestId('appHeaderLeftBtn').last().click();
+  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 10000 });
+
+  // Logging a climb, step by step, up to the session that holds it.
+  await openPlusFan(page);
+  await page.getByTestId('plus-button-outdoor').click();
+  await page.getByText('Select an Outdoor Discipline').waitFor({ state: 'visible', timeout: 10000 });
+  await holds(page, 'the disciplines', problems);
+  await page.getByTestId('disciplineTile-2').click();
+  await page.getByTestId('locationSelectSkip').waitFor({ state: 'visible', timeout: 10000 });
+  await holds(page, 'the climb location', problems);
+  await page.getByTestId('locationSelectSkip').click();
+  await page.getByTestId('gradeRow-0040').waitFor({ state: 'visible', timeout: 10000 });
+  await holds(page, 'the grades', problems);
+  await page.getByTestId('gradeRow-0040').click();
+  await page.getByTestId('styleRow-10').waitFor({ state: 'visible', timeout: 10000 });
+  await holds(page, 'the styles', problems);
+  await page.getByTestId('styleRow-10').click();
+  await page.getByTestId('sessionOverview').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('sessionOverviewPostBtn').waitFor({ timeout: 5000 });
+  await holds(page, 'the session with its climb', problems);
+  await page.getByTestId('sessionOverviewCloseBtn').last().click();
+  await page.getByTestId('createClimbModal').waitFor({ state: 'detached', timeout: 10000 });
+
+  // The settings, from the menu.
+  await openFromDrawer(page, 'settings');
+  await page.getByTestId('settingsScreen').waitFor({ state: 'visible', timeout: 15000 });
+  await holds(page, 'the settings', problems);
+
+  if (problems.length)
+    throw new Error(`at twice the text size ${problems.length} problems:\n${problems.join('\n')}`);
+}

@@ -2,6 +2,7 @@ import { type CoreHandlers, registerCoreHandlers } from '../core/registry/handle
 
 type AlertModule = typeof import('../kit/Alert');
 type ToastModule = typeof import('../kit/Toast');
+type SpinnerModule = typeof import('../kit/Spinner/ActivityService');
 type PopUpButtonsModule = typeof import('../kit/PopUpButtons');
 type DeepLinkPopUpsModule = typeof import('../components/DeepLinkPopUps');
 type SupportModule = typeof import('../services/support/openEmailUs');
@@ -10,6 +11,7 @@ type DecoderModule = typeof import('../core/deepLinks/UriDecodeService');
 // Each module runs at the first call, not when the app starts.
 const alerts = () => require('../kit/Alert') as AlertModule;
 const toasts = () => require('../kit/Toast') as ToastModule;
+const spinner = () => (require('../kit/Spinner/ActivityService') as SpinnerModule).ActivityService;
 const popUpButtons = () => require('../kit/PopUpButtons') as PopUpButtonsModule;
 const deepLinkPopUps = () => require('../components/DeepLinkPopUps') as DeepLinkPopUpsModule;
 const support = () => require('../services/support/openEmailUs') as SupportModule;
@@ -47,6 +49,11 @@ export const CORE_HANDLERS: CoreHandlers = {
     deepLinkPopUps().openHandicapPopUp(description, handicap, onProfile),
   followRequest: (requestedByUserId, requestId, description) =>
     deepLinkPopUps().runFollowRequestFlow(requestedByUserId, requestId, description),
+  showSpinner: (style) => {
+    spinner().showSpinner(style);
+  },
+  hideSpinner: () => spinner().hideSpinner(),
+  holdSpinner: (style) => spinner().holdSpinner(style),
   // Never handed back to the system, which would deliver it to the app again.
   openAppUri: (uri) => {
     decoder().applyUri(uri, undefined, true);

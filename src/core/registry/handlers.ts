@@ -1,7 +1,9 @@
+import type { ISpinnerStyle, SpinnerStyles } from '../activity/spinnerStyles';
 import { reportListenerError } from '../events/EventEmitter';
 
 /*
- * What the core asks higher floors to do: show an alert, a toast or a pop-up, or run an app link.
+ * What the core asks higher floors to do: show an alert, a toast, a pop-up or the busy overlay, or run
+ * an app link.
  * The core draws nothing; the composition root registers these at start-up. A missing one is
  * reported and skipped; a failing one is reported and never thrown into the core's caller.
  */
@@ -44,6 +46,12 @@ export interface CoreHandlers {
   handicapPopUp(description: string | undefined, handicap: unknown, onProfile: () => void): unknown;
   /** Asks the user to answer a request to follow them. */
   followRequest(requestedByUserId: string, requestId: string, description: string | undefined): unknown;
+  /** Shows the app's busy overlay over the screens. */
+  showSpinner(style?: SpinnerStyles | ISpinnerStyle): void;
+  /** Takes the busy overlay down, whoever showed it. */
+  hideSpinner(): void;
+  /** Shows the busy overlay for one holder; the answer releases that hold. */
+  holdSpinner(style?: SpinnerStyles | ISpinnerStyle): () => void;
   /** Runs an app link that came in; never hands it back to the system, which would deliver it again. */
   openAppUri(uri: string): void;
 }

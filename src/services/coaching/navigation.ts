@@ -6,11 +6,11 @@ import {
 import { createFailureTeller, tellingFailures } from '../../core/errors/screenErrors';
 import { mergeLiveParams } from '../../core/navigation/liveParams';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { AppScreens, CoachingRequestListTabScreens } from '../../core/navigation/RouteNames';
 import type { NavigationParams } from '../../core/navigation/types';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
-import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import { isObjectId } from '../interactions/objectId';
 import { getUserService } from '../user/getUserService';
 import type { IUserModel } from '../user/types';

@@ -1,14 +1,14 @@
+import { SpinnerStyles } from '../../core/activity/spinnerStyles';
 import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { AppScreens, MainTabsTabScreens } from '../../core/navigation/RouteNames';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { errorAlert } from '../../kit/Alert';
-import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
-import { SpinnerStyles } from '../../kit/Spinner/types';
 import { showToast, ToastPosition } from '../../kit/Toast';
 import { checkUserAge } from '../partners/ageGate';
 import { getReminderService } from '../reminders/getReminderService';

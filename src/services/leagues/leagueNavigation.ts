@@ -1,9 +1,11 @@
+import { SpinnerStyles } from '../../core/activity/spinnerStyles';
 import { isId, isLinkArgument, isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import {
   AppScreens,
   LeaguesClimbsTabScreens,
@@ -12,8 +14,6 @@ import {
 } from '../../core/navigation/RouteNames';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { errorAlert } from '../../kit/Alert';
-import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
-import { SpinnerStyles } from '../../kit/Spinner/types';
 import { DisciplineId } from '../../reference';
 import type { IGymClimbModel } from '../gymClimbs/types';
 import type { IGetClimbsFilter } from '../locations/gymClimbsApi';

@@ -1,3 +1,4 @@
+import { SpinnerStyles } from '../../core/activity/spinnerStyles';
 import { createFailureTeller } from '../../core/errors/screenErrors';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import dayjs from '../../core/utils/dayjs';
@@ -5,7 +6,6 @@ import { DropDownFieldType } from '../../kit/DropDownField/types';
 import PopUpButtons from '../../kit/PopUpButtons/PopUpButtons';
 import { PopUpDropDownField } from '../../kit/PopUpDropDownField';
 import { ActivityService } from '../../kit/Spinner/ActivityService';
-import { SpinnerStyles } from '../../kit/Spinner/types';
 import { AppParametersService } from '../../reference';
 import { getUserService } from '../user/getUserService';
 import { PartnersTooYoungError } from './ageGate';

@@ -1,6 +1,8 @@
+import { SpinnerStyles } from '../../core/activity/spinnerStyles';
 import { isId, isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import {
   AppScreens,
   MainTabsTabScreens,
@@ -9,8 +11,6 @@ import {
 } from '../../core/navigation/RouteNames';
 import { NoUserError } from '../../core/user/NoUserError';
 import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
-import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
-import { SpinnerStyles } from '../../kit/Spinner/types';
 import { isOnMainTabs } from '../analytics/isOnMainTabs';
 import { getUserService } from '../user/getUserService';
 import type { IUserModel } from '../user/types';

@@ -47,6 +47,13 @@ describe('the toast of a link', () => {
   });
 });
 
+describe('what openers and links tell', () => {
+  test('a bottom toast is the toast at the bottom', () => {
+    CORE_HANDLERS.bottomToast('Saved');
+    expect(showToast).toHaveBeenCalledWith('Saved', { position: ToastPosition.BOTTOM });
+  });
+});
+
 describe('the busy overlay', () => {
   test('is the kit overlay of the app, hold and release included', () => {
     const { ActivityService } = jest.requireActual(

@@ -42,6 +42,10 @@ export const CORE_HANDLERS: CoreHandlers = {
     if (!options) return void toasts().showToast(...args);
     toasts().showToast(message, knownToastOptions(options));
   },
+  bottomToast: (message) => {
+    const { showToast, ToastPosition } = toasts();
+    showToast(message, { position: ToastPosition.BOTTOM });
+  },
   roundIconPopUp: (options) => deepLinkPopUps().openRoundIconPopUp(options as RoundIconOptions),
   hardestClimbPopUp: (description, gradeId, gradeIndex) =>
     deepLinkPopUps().openHardestClimbPopUp(description, gradeId, gradeIndex),

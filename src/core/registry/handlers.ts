@@ -30,7 +30,7 @@ export interface CoreHandlers {
   /** The app's failure alert; without a message, the default wording. */
   errorAlert(message?: string): void;
   /** A pop-up alert with its own buttons. */
-  popUpAlert(description: string, title: string, buttons: PopUpAlertButton[]): void;
+  popUpAlert(description: string, title?: string, buttons?: PopUpAlertButton[]): void;
   /** The pop-up alert of a failure, with the default wording. */
   popUpErrorAlert(): void;
   /** The contact e-mail address, for when no e-mail app opens. */
@@ -39,6 +39,8 @@ export interface CoreHandlers {
   alert(message: string, title?: string): void;
   /** A toast; the options are the toast's own. */
   toast(message: string, options?: Record<string, number>): void;
+  /** A toast at the bottom of the screen, where a screen's own news shows. */
+  bottomToast(message: string): void;
   roundIconPopUp(options: RoundIconPopUpOptions): unknown;
   /** The pop-up of a hardest climb, with the grade's icon. */
   hardestClimbPopUp(description: string | undefined, gradeId: string, gradeIndex: string): unknown;

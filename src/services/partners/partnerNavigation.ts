@@ -6,8 +6,8 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { AppScreens, ModalScreens, PartnersTabScreens } from '../../core/navigation/RouteNames';
 import type { NavigationParams } from '../../core/navigation/types';
+import { showBottomToast } from '../../core/registry/tell';
 import { ParseClientError } from '../../core/server/ParseClientError';
-import { showToast, ToastPosition } from '../../kit/Toast';
 import { isObjectId } from '../interactions/objectId';
 import { checkUserAge, PartnersTooYoungError } from './ageGate';
 import { openCreatePartnerProfileWarning } from './createPartnerProfileWarning';
@@ -48,7 +48,7 @@ export const CONVERSATION_NOT_LOADED_TEXT = "This conversation couldn't be loade
 /* ---------- helpers ---------- */
 
 const tell = (text: string): void => {
-  showToast(text, { position: ToastPosition.BOTTOM });
+  showBottomToast(text);
 };
 
 /** A read that gave nothing has been reported already; the climber, still on the same screen, is told. */

@@ -9,8 +9,8 @@ import {
   ModalScreens,
   UserProfileTabScreens,
 } from '../../core/navigation/RouteNames';
+import { showPopUpMessage } from '../../core/registry/tell';
 import { NoUserError } from '../../core/user/NoUserError';
-import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
 import { isOnMainTabs } from '../analytics/isOnMainTabs';
 import { getUserService } from '../user/getUserService';
 import type { IUserModel } from '../user/types';
@@ -63,7 +63,7 @@ export async function beforeNavigate(
   }
   const user = await userService().fetchUser(userId as string);
   if (user.isPrivate) {
-    showPopUpAlert(PRIVATE_ACCOUNT_TEXT, PRIVATE_ACCOUNT_TITLE);
+    showPopUpMessage(PRIVATE_ACCOUNT_TEXT, PRIVATE_ACCOUNT_TITLE);
     return false;
   }
   return { user, doNotEdit };

@@ -1,0 +1,21 @@
+import { type PopUpAlertButton, runCoreHandler } from './handlers';
+
+/*
+ * What openers, app links and app-wide reactions tell the climber. They have no screen of their own
+ * to hand an outcome to, so the composition root shows it; a screen tells its own outcomes.
+ */
+
+/** The app's failure alert; without a message, the default wording. */
+export function showFailureAlert(message?: string): void {
+  runCoreHandler('errorAlert', message);
+}
+
+/** A pop-up message; without buttons, one "Dismiss". */
+export function showPopUpMessage(description: string, title?: string, buttons?: PopUpAlertButton[]): void {
+  runCoreHandler('popUpAlert', description, title, buttons);
+}
+
+/** A short note at the bottom of the screen. */
+export function showBottomToast(message: string): void {
+  runCoreHandler('bottomToast', message);
+}

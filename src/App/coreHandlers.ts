@@ -5,7 +5,7 @@ type ToastModule = typeof import('../kit/Toast');
 type SpinnerModule = typeof import('../kit/Spinner/ActivityService');
 type PopUpButtonsModule = typeof import('../kit/PopUpButtons');
 type DeepLinkPopUpsModule = typeof import('../components/DeepLinkPopUps');
-type SupportModule = typeof import('../services/support/openEmailUs');
+type SupportModule = typeof import('../components/EmailUs/openEmailUs');
 type DecoderModule = typeof import('../core/deepLinks/UriDecodeService');
 
 // Each module runs at the first call, not when the app starts.
@@ -14,7 +14,7 @@ const toasts = () => require('../kit/Toast') as ToastModule;
 const spinner = () => (require('../kit/Spinner/ActivityService') as SpinnerModule).ActivityService;
 const popUpButtons = () => require('../kit/PopUpButtons') as PopUpButtonsModule;
 const deepLinkPopUps = () => require('../components/DeepLinkPopUps') as DeepLinkPopUpsModule;
-const support = () => require('../services/support/openEmailUs') as SupportModule;
+const support = () => require('../components/EmailUs/openEmailUs') as SupportModule;
 const decoder = () => (require('../core/deepLinks/UriDecodeService') as DecoderModule).UriDecodeService;
 
 type RoundIconOptions = Parameters<DeepLinkPopUpsModule['openRoundIconPopUp']>[0];

@@ -1,7 +1,9 @@
+import { popUpViews } from '../core/analytics/popUpViews';
 import { getDeepLinkTargets } from '../core/deepLinks';
 import { ExternalCallsService } from '../core/deepLinks/ExternalCallsService';
 import { UriDecodeService } from '../core/deepLinks/UriDecodeService';
 import { getLocationChooser } from '../kit/PopUpDropDownField/locationChooser';
+import { PopUpHost } from '../kit/PopUpHost/PopUpHost';
 import { navigateToCompetitiveActivities } from '../scenes/App/scenes/CompetitiveActivities/navigation';
 import { getAdvancedAnalyticsPreviewCard } from '../services/advancedAnalytics/previewCard';
 import { getCombineSessionPicker } from '../services/climbSessions/combineSessionPicker';
@@ -64,6 +66,10 @@ describe('startApp', () => {
       openHandicapPopUp: expect.any(Function),
       LeaguesOnboarding: expect.any(Function),
     });
+  });
+
+  it('lets analytics hear the pop-ups the kit opens', () => {
+    expect(popUpViews()).toBe(PopUpHost);
   });
 
   it('lets app links open the Events hub, but not its tabs by name', () => {

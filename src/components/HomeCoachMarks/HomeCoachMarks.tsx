@@ -7,7 +7,7 @@ import { Icon } from '../../kit/Icon';
 import { Text } from '../../kit/Typography';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { HomeCoachMarkStep } from '../../services/home/homeCoachMarkFlags';
-import { PlusButton } from '../../services/home/PlusButton';
+import { PlusButton } from '../PlusButton';
 import { ButtonName, TabNavBarButton } from '../TabNavBarButton/TabNavBarButton';
 
 export const HOME_COACH_MARKS_HEIGHT = 260;

@@ -19,3 +19,8 @@ export function showPopUpMessage(description: string, title?: string, buttons?: 
 export function showBottomToast(message: string): void {
   runCoreHandler('bottomToast', message);
 }
+
+/** The system's own alert, with one "OK": for what the app's stored data tells, whichever screen is up. */
+export function showSystemNotice(message: string, title: string): void {
+  runCoreHandler('alert', message, title);
+}

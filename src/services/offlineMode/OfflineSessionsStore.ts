@@ -2,6 +2,7 @@ import { CustomError } from '../../core/errors/CustomError';
 import { type EventEmitter, reportListenerError } from '../../core/events/EventEmitter';
 import { AppStateService, AppStatusEvent } from '../../core/network';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
+import { showSystemNotice } from '../../core/registry/tell';
 import { createParseDate, createPointer, ParseEntryClass } from '../../core/server';
 import {
   getKeysFromAsyncStorage,
@@ -13,7 +14,6 @@ import {
 } from '../../core/storage';
 import { pageWriteGate, type WriteGate } from '../../core/storage/pageWriteGate';
 import { NoUserError } from '../../core/user/NoUserError';
-import { showAlert } from '../../kit/Alert';
 import type {
   IClimbSessionCallClimbData,
   IClimbSessionCallSessionData,
@@ -104,11 +104,12 @@ const climbsOf = (entry: unknown): unknown[] =>
 const isFor = (entry: Entry, userId: string): boolean =>
   !(Array.isArray(entry.notForUserIds) && entry.notForUserIds.includes(userId));
 
+// The store is read and written by syncs and saves alike, on whatever screen: the root tells these.
 const showUnreadableNotice = (): void =>
-  showAlert(UNREADABLE_OFFLINE_SESSIONS_MESSAGE, UNREADABLE_OFFLINE_SESSIONS_TITLE, [{ text: 'OK' }]);
+  showSystemNotice(UNREADABLE_OFFLINE_SESSIONS_MESSAGE, UNREADABLE_OFFLINE_SESSIONS_TITLE);
 
 const showFillingNotice = (): void =>
-  showAlert(OFFLINE_STORE_FILLING_MESSAGE, OFFLINE_STORE_FULL_TITLE, [{ text: 'OK' }]);
+  showSystemNotice(OFFLINE_STORE_FILLING_MESSAGE, OFFLINE_STORE_FULL_TITLE);
 
 /** An entry as the store holds it, with its JSON text: the list's text is these joined. */
 interface Item {

@@ -1,6 +1,6 @@
+import { provideLeaguePopUps } from '../components/LeagueActions/leaguePopUps';
 import { provideCombineSessionPicker } from '../services/climbSessions/combineSessionPicker';
 import { provideSharedGoalPopUp } from '../services/goals/sharedGoalPopUp';
-import { provideLeaguePopUps } from '../services/leagues/leaguePopUps';
 import { connectRateAppDialog, connectRateDialog } from '../services/settings/rateDialog';
 import { calledFromSignedIn, drawnFromSignedIn } from './firstUseTargets';
 

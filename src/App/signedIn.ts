@@ -34,7 +34,7 @@ export const appHosts = (): ComponentType => (require('./AppHosts') as typeof im
  */
 export const firstUse = {
   leagueActions: () =>
-    require('../services/leagues/leagueActions') as typeof import('../services/leagues/leagueActions'),
+    require('../components/LeagueActions/leagueActions') as typeof import('../components/LeagueActions/leagueActions'),
   sounds: () => (require('../core/sound') as typeof import('../core/sound')).SoundService,
   AwardContainer: () =>
     (require('../components/AwardIcon') as typeof import('../components/AwardIcon')).AwardContainer,

@@ -1,3 +1,4 @@
+import { getLeaguePopUps } from '../components/LeagueActions/leaguePopUps';
 import { popUpViews } from '../core/analytics/popUpViews';
 import { getDeepLinkTargets } from '../core/deepLinks';
 import { ExternalCallsService } from '../core/deepLinks/ExternalCallsService';
@@ -17,7 +18,6 @@ import { navigateToCompetition } from '../services/competitions/navigation';
 import { getSharedGoalPopUp } from '../services/goals/sharedGoalPopUp';
 import * as leagueNavigation from '../services/leagues/leagueNavigation';
 import { navigateToLeagueTeam, navigateToLeagueTeams } from '../services/leagues/leagueNavigation';
-import { getLeaguePopUps } from '../services/leagues/leaguePopUps';
 import { checkUserAge, isPartnersAgeGateAvailable } from '../services/partners/ageGate';
 import { getPartnersList } from '../services/partners/partnersParts';
 import { isFAQListAvailable } from '../services/settings';

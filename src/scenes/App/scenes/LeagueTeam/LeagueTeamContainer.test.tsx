@@ -1,6 +1,6 @@
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-jest.mock('../../../../services/leagues/leagueActions', () => ({
-  ...jest.requireActual('../../../../services/leagues/leagueActions'),
+jest.mock('../../../../components/LeagueActions/leagueActions', () => ({
+  ...jest.requireActual('../../../../components/LeagueActions/leagueActions'),
   logClimb: jest.fn(async () => true),
   showHandicapPopUp: jest.fn(async () => ({})),
   showJoinLeaveRespondPopUp: jest.fn(async () => undefined),
@@ -11,6 +11,11 @@ jest.mock('../LeagueTeamCreate/navigation', () => ({
 }));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  logClimb,
+  showHandicapPopUp,
+  showJoinLeaveRespondPopUp,
+} from '../../../../components/LeagueActions/leagueActions';
 import {
   ACTIVE,
   CLOSED,
@@ -29,11 +34,6 @@ import {
   LeagueTeamMemberStatus,
   registerLeagueService,
 } from '../../../../services/leagues';
-import {
-  logClimb,
-  showHandicapPopUp,
-  showJoinLeaveRespondPopUp,
-} from '../../../../services/leagues/leagueActions';
 import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { openScreenOverHome } from '../../testing';
 import { navigateToLeagueTeamCreate } from '../LeagueTeamCreate/navigation';

@@ -1,5 +1,5 @@
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
-jest.mock('../../../../services/leagues/leagueActions', () => ({
+jest.mock('../../../../components/LeagueActions/leagueActions', () => ({
   logClimb: jest.fn(async () => true),
   showHandicapPopUp: jest.fn(async () => ({})),
 }));
@@ -9,6 +9,7 @@ jest.mock('../../../../services/profiles', () => ({
 }));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { logClimb, showHandicapPopUp } from '../../../../components/LeagueActions/leagueActions';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
@@ -22,7 +23,6 @@ import {
   LeagueService,
   registerLeagueService,
 } from '../../../../services/leagues';
-import { logClimb, showHandicapPopUp } from '../../../../services/leagues/leagueActions';
 import { navigateToUserProfile } from '../../../../services/profiles';
 import { UserEvent } from '../../../../services/user';
 import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';

@@ -1,6 +1,7 @@
 import { provideLeaguePopUps } from '../components/LeagueActions/leaguePopUps';
 import { provideCombineSessionPicker } from '../services/climbSessions/combineSessionPicker';
 import { provideSharedGoalPopUp } from '../services/goals/sharedGoalPopUp';
+import { providePartnerProfileWarning } from '../services/partners/partnerProfileWarning';
 import { connectRateAppDialog, connectRateDialog } from '../services/settings/rateDialog';
 import { calledFromSignedIn, drawnFromSignedIn } from './firstUseTargets';
 
@@ -23,4 +24,10 @@ export function connectServicePopUps(): void {
   connectRateDialog(async (origin, target) => (await openRate(origin, target)) === true);
   const openStars = calledFromSignedIn((part) => part.rateDialogs().openRateAppDialog);
   connectRateAppDialog(async () => (await openStars()) !== undefined);
+  // Its module runs when it first opens.
+  providePartnerProfileWarning((openEditor) =>
+    (
+      require('../components/PartnerProfileWarning/createPartnerProfileWarning') as typeof import('../components/PartnerProfileWarning/createPartnerProfileWarning')
+    ).openCreatePartnerProfileWarning(openEditor),
+  );
 }

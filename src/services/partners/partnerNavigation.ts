@@ -10,7 +10,6 @@ import { showBottomToast } from '../../core/registry/tell';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { isObjectId } from '../interactions/objectId';
 import { checkUserAge, PartnersTooYoungError } from './ageGate';
-import { openCreatePartnerProfileWarning } from './createPartnerProfileWarning';
 import { isPartnerPathId, PartnersApi } from './PartnersApi';
 import {
   buildPartnerRows,
@@ -18,6 +17,7 @@ import {
   PartnerShapeError,
   reportPartnersIssue,
 } from './partnerModels';
+import { openPartnerProfileWarning } from './partnerProfileWarning';
 import { requirePartnersService } from './partnersParts';
 import type { IPartnerModel, IPartnerPreferenceModel, IPartnerRequestModel } from './types';
 
@@ -165,7 +165,7 @@ export function navigateToMyPartnerProfile(..._ignored: unknown[]): Promise<void
 
 /** The create-profile pop-up, whose link opens the editor. */
 export function showCreatePartnerProfileWarning(): void {
-  openCreatePartnerProfileWarning(() => navigateToMyPartnerProfile());
+  openPartnerProfileWarning(() => navigateToMyPartnerProfile());
 }
 
 /**

@@ -1,5 +1,6 @@
 import { getCoreHandler, resetCoreHandlersForTests } from '../core/registry/handlers';
 import { errorAlert } from '../kit/Alert';
+import * as PopUpAlerts from '../kit/PopUpButtons/PopUpAlerts';
 import { SPINNER_STYLES, SpinnerStyles } from '../kit/Spinner/SpinnerStyles';
 import { showToast, ToastPosition } from '../kit/Toast';
 import { CORE_HANDLERS, connectCoreHandlers } from './coreHandlers';
@@ -48,6 +49,20 @@ describe('the toast of a link', () => {
 });
 
 describe('what openers and links tell', () => {
+  test.each([
+    ['plain', undefined, ['Blocked', 'Partners', undefined]],
+    [
+      'with its addresses as links',
+      { highlightUrls: true },
+      ['Blocked', 'Partners', undefined, undefined, { highlightUrls: true }],
+    ],
+  ])('a pop-up message, %s', (_case, options, shown) => {
+    const popUp = jest.spyOn(PopUpAlerts, 'showPopUpAlert').mockImplementation(() => undefined);
+    CORE_HANDLERS.popUpAlert('Blocked', 'Partners', undefined, options);
+    expect(popUp.mock.calls).toEqual([shown]);
+    popUp.mockRestore();
+  });
+
   test('a bottom toast is the toast at the bottom', () => {
     CORE_HANDLERS.bottomToast('Saved');
     expect(showToast).toHaveBeenCalledWith('Saved', { position: ToastPosition.BOTTOM });

@@ -32,7 +32,10 @@ function knownToastOptions(options: Record<string, number>): Record<string, numb
 /** What the core shows and the app links it runs, drawn and run by the kit and the features. */
 export const CORE_HANDLERS: CoreHandlers = {
   errorAlert: (message) => alerts().errorAlert({ message: message || alerts().DEFAULT_ERROR_MESSAGE }),
-  popUpAlert: (description, title, buttons) => popUpButtons().showPopUpAlert(description, title, buttons),
+  popUpAlert: (description, title, buttons, options) => {
+    if (options) popUpButtons().showPopUpAlert(description, title, buttons, undefined, options);
+    else popUpButtons().showPopUpAlert(description, title, buttons);
+  },
   popUpErrorAlert: () => popUpButtons().showPopUpErrorAlert(),
   emailUs: () => support().openEmailUs(),
   // The arguments as they came: an alert or a toast of a link is called as the link names it.

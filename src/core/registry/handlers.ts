@@ -29,8 +29,13 @@ export interface RoundIconPopUpOptions {
 export interface CoreHandlers {
   /** The app's failure alert; without a message, the default wording. */
   errorAlert(message?: string): void;
-  /** A pop-up alert with its own buttons. */
-  popUpAlert(description: string, title?: string, buttons?: PopUpAlertButton[]): void;
+  /** A pop-up alert with its own buttons; `highlightUrls` makes the addresses in it links. */
+  popUpAlert(
+    description: string,
+    title?: string,
+    buttons?: PopUpAlertButton[],
+    options?: { highlightUrls?: boolean },
+  ): void;
   /** The pop-up alert of a failure, with the default wording. */
   popUpErrorAlert(): void;
   /** The contact e-mail address, for when no e-mail app opens. */

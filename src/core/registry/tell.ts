@@ -11,8 +11,14 @@ export function showFailureAlert(message?: string): void {
 }
 
 /** A pop-up message; without buttons, one "Dismiss". */
-export function showPopUpMessage(description: string, title?: string, buttons?: PopUpAlertButton[]): void {
-  runCoreHandler('popUpAlert', description, title, buttons);
+export function showPopUpMessage(
+  description: string,
+  title?: string,
+  buttons?: PopUpAlertButton[],
+  options?: { highlightUrls?: boolean },
+): void {
+  if (options) runCoreHandler('popUpAlert', description, title, buttons, options);
+  else runCoreHandler('popUpAlert', description, title, buttons);
 }
 
 /** A short note at the bottom of the screen. */

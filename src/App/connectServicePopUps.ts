@@ -1,5 +1,6 @@
 import { provideLeaguePopUps } from '../components/LeagueActions/leaguePopUps';
 import { provideCombineSessionPicker } from '../services/climbSessions/combineSessionPicker';
+import { provideSharedGoalInvitation } from '../services/goals/sharedGoalInvitation';
 import { provideSharedGoalPopUp } from '../services/goals/sharedGoalPopUp';
 import { providePartnerProfileWarning } from '../services/partners/partnerProfileWarning';
 import { connectRateAppDialog, connectRateDialog } from '../services/settings/rateDialog';
@@ -24,7 +25,12 @@ export function connectServicePopUps(): void {
   connectRateDialog(async (origin, target) => (await openRate(origin, target)) === true);
   const openStars = calledFromSignedIn((part) => part.rateDialogs().openRateAppDialog);
   connectRateAppDialog(async () => (await openStars()) !== undefined);
-  // Its module runs when it first opens.
+  // Each module runs when its pop-up first opens.
+  provideSharedGoalInvitation((shareId) =>
+    (
+      require('../components/SharedGoal/askSharedGoalInvitation') as typeof import('../components/SharedGoal/askSharedGoalInvitation')
+    ).askSharedGoalInvitation(shareId),
+  );
   providePartnerProfileWarning((openEditor) =>
     (
       require('../components/PartnerProfileWarning/createPartnerProfileWarning') as typeof import('../components/PartnerProfileWarning/createPartnerProfileWarning')

@@ -92,7 +92,7 @@ export const firstUse = {
   partnersNavigation: () =>
     require('../services/partners/partnerNavigation') as typeof import('../services/partners/partnerNavigation'),
   partnersAgeGate: () =>
-    require('../services/partners/partnersAgeGate') as typeof import('../services/partners/partnersAgeGate'),
+    require('../components/PartnersAgeGate/partnersAgeGate') as typeof import('../components/PartnersAgeGate/partnersAgeGate'),
   workoutsNavigation: () =>
     require('../scenes/App/scenes/Workouts/navigation') as typeof import('../scenes/App/scenes/Workouts/navigation'),
   CombineClimbSession: () =>

@@ -202,7 +202,7 @@ describe('startApp', () => {
 
     expect(isPartnersAgeGateAvailable()).toBe(true);
     const gate =
-      require('../services/partners/partnersAgeGate') as typeof import('../services/partners/partnersAgeGate');
+      require('../components/PartnersAgeGate/partnersAgeGate') as typeof import('../components/PartnersAgeGate/partnersAgeGate');
     jest.spyOn(gate, 'checkPartnersUserAge').mockResolvedValue(false);
     await expect(checkUserAge()).resolves.toBe(false);
   });

@@ -7,10 +7,16 @@ import PopUpButtons from '../../kit/PopUpButtons/PopUpButtons';
 import { PopUpDropDownField } from '../../kit/PopUpDropDownField';
 import { ActivityService } from '../../kit/Spinner/ActivityService';
 import { AppParametersService } from '../../reference';
-import { getUserService } from '../user/getUserService';
-import { PartnersTooYoungError } from './ageGate';
-import { birthDayOf, birthdayToStore, hasBirthday, isOldEnough, localDayOf } from './calendarAge';
-import { PartnerShapeError, reportPartnersIssue } from './partnerModels';
+import { PartnersTooYoungError } from '../../services/partners/ageGate';
+import {
+  birthDayOf,
+  birthdayToStore,
+  hasBirthday,
+  isOldEnough,
+  localDayOf,
+} from '../../services/partners/calendarAge';
+import { PartnerShapeError, reportPartnersIssue } from '../../services/partners/partnerModels';
+import { getUserService } from '../../services/user/getUserService';
 
 export const DEFAULT_PARTNERS_AGE_RESTRICT = 18;
 export const DEFAULT_AGE_RESTRICT = 13;

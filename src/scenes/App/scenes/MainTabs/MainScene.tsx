@@ -54,7 +54,7 @@ export async function showPromo(): Promise<void> {
   if (promoQueued) return;
   let queued = false;
   try {
-    if (PromoService.isPromoVisible()) return;
+    if (PopUpPromo.isVisible()) return;
     const item = await PromoService.getNextPromoItem();
     if (!item || promoQueued) return;
     promoQueued = queued = true;
@@ -62,7 +62,7 @@ export async function showPromo(): Promise<void> {
       promoQueued = queued = false;
       // Throws once nobody is signed in: the promotion is the climber's own.
       getUserService()?.getUser();
-      if (!PromoService.isPromoVisible()) return PopUpPromo.open({ entry: item });
+      if (!PopUpPromo.isVisible()) return PopUpPromo.open({ entry: item });
     });
   } catch {
     // Nothing is shown.

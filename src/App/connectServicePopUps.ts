@@ -2,6 +2,7 @@ import { provideLeaguePopUps } from '../components/LeagueActions/leaguePopUps';
 import { provideCombineSessionPicker } from '../services/climbSessions/combineSessionPicker';
 import { provideSharedGoalInvitation } from '../services/goals/sharedGoalInvitation';
 import { provideSharedGoalPopUp } from '../services/goals/sharedGoalPopUp';
+import { provideOwnWorkoutChoice } from '../services/indoorWorkouts/ownWorkoutChoice';
 import { providePartnerProfileWarning } from '../services/partners/partnerProfileWarning';
 import { connectRateAppDialog, connectRateDialog } from '../services/settings/rateDialog';
 import { calledFromSignedIn, drawnFromSignedIn } from './firstUseTargets';
@@ -30,6 +31,11 @@ export function connectServicePopUps(): void {
     (
       require('../components/SharedGoal/askSharedGoalInvitation') as typeof import('../components/SharedGoal/askSharedGoalInvitation')
     ).askSharedGoalInvitation(shareId),
+  );
+  provideOwnWorkoutChoice((workout) =>
+    (
+      require('../components/OwnWorkoutChoice/askOwnWorkoutChoice') as typeof import('../components/OwnWorkoutChoice/askOwnWorkoutChoice')
+    ).askOwnWorkoutChoice(workout),
   );
   providePartnerProfileWarning((openEditor) =>
     (

@@ -40,8 +40,8 @@ export interface CoreHandlers {
   popUpErrorAlert(): void;
   /** The contact e-mail address, for when no e-mail app opens. */
   emailUs(): void;
-  /** A system alert, a message with an optional title. */
-  alert(message: string, title?: string): void;
+  /** A system alert, a message with an optional title; without buttons, one "OK". */
+  alert(message: string, title?: string, buttons?: { text: string }[]): void;
   /** A toast; the options are the toast's own. */
   toast(message: string, options?: Record<string, number>): void;
   /** A toast at the bottom of the screen, where a screen's own news shows. */

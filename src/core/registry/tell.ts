@@ -26,7 +26,18 @@ export function showBottomToast(message: string): void {
   runCoreHandler('bottomToast', message);
 }
 
-/** The system's own alert, with one "OK": for what the app's stored data tells, whichever screen is up. */
-export function showSystemNotice(message: string, title: string): void {
-  runCoreHandler('alert', message, title);
+/** The system's own alert, with one "OK" unless named otherwise: for what tells whichever screen is up. */
+export function showSystemNotice(message: string, title: string, buttonLabel?: string): void {
+  if (buttonLabel) runCoreHandler('alert', message, title, [{ text: buttonLabel }]);
+  else runCoreHandler('alert', message, title);
+}
+
+/** The pop-up alert of a failure, in the default wording. */
+export function showPopUpFailure(): void {
+  runCoreHandler('popUpErrorAlert');
+}
+
+/** A short note in the toast's own place. */
+export function showToastMessage(message: string): void {
+  runCoreHandler('toast', message);
 }

@@ -2,6 +2,8 @@
  * The floors of src/, bottom up: platform, core, reference, kit, services, components, scenes (with
  * reusableScenes), App. A file imports only its own floor and those below, and no import closes a circle
  * (nor one among the local server's functions).
+ * Services tell nobody anything themselves: they import none of the kit's alerts, pop-ups, toasts,
+ * spinners or prompts, and hand outcomes, errors or events to the floors above (or to the root).
  * Every kind of import counts: type-only ones, require() and import() too. Tests are left out.
  */
 const floors = [
@@ -33,6 +35,13 @@ module.exports = {
       to: { circular: true },
     },
     ...floorRules,
+    {
+      name: 'services-show-no-dialogs',
+      comment: 'src/services/ returns outcomes or announces; what the climber sees is shown above it',
+      severity: 'error',
+      from: { path: '^src/services/' },
+      to: { path: ['^src/kit/(Alert|Toast|Spinner|Prompt|[^/]*PopUp[^/]*)(/|\\.tsx?$)'] },
+    },
   ],
   options: {
     tsPreCompilationDeps: true,

@@ -14,7 +14,11 @@ const floors = ['platform', 'core', 'reference', 'kit', 'services', 'components'
 
 test('each floor below the composition root has its rule, and circles are forbidden, all as errors', () => {
   const names = config.forbidden.map((rule) => rule.name);
-  expect(names).toEqual(['no-circular', ...floors.map((floor) => `${floor}-imports-downward`)]);
+  expect(names).toEqual([
+    'no-circular',
+    ...floors.map((floor) => `${floor}-imports-downward`),
+    'services-show-no-dialogs',
+  ]);
   for (const rule of config.forbidden) expect(rule.severity).toBe('error');
   expect(config.forbidden[0].to).toEqual({ circular: true });
   expect(config.allowed).toBeUndefined();
@@ -28,6 +32,40 @@ test('no rule has a way out, and a floor may not import any floor above it', () 
   const above = (index: number) => config.forbidden[index + 1].to.path as string[];
   expect(above(0)).toHaveLength(7);
   expect(above(floors.length - 1)).toEqual(['^src/(App/|App\\.tsx$|appKey\\.ts$)']);
+});
+
+describe('the services show no dialogs', () => {
+  const rule = config.forbidden.find((candidate) => candidate.name === 'services-show-no-dialogs');
+  const matches = (pattern: unknown, file: string) =>
+    (Array.isArray(pattern) ? pattern : [pattern]).some((one) => new RegExp(String(one)).test(file));
+
+  test('it holds for every file of the services, and only for them', () => {
+    expect(matches(rule?.from.path, 'src/services/user/UserService.ts')).toBe(true);
+    expect(matches(rule?.from.path, 'src/components/FriendsItem/FriendsItem.tsx')).toBe(false);
+    expect(matches(rule?.from.path, 'src/scenes/App/scenes/Goals/Goals.tsx')).toBe(false);
+  });
+
+  test.each([
+    ['src/kit/Alert/index.ts', true],
+    ['src/kit/Alert/Alert.ts', true],
+    ['src/kit/Toast/Toast.ts', true],
+    ['src/kit/Spinner/ActivityService.ts', true],
+    ['src/kit/Spinner/types.ts', true],
+    ['src/kit/Prompt/PopUpPrompt/index.tsx', true],
+    ['src/kit/PopUpButtons/PopUpAlerts.ts', true],
+    ['src/kit/PopUpHost/PopUpHost.tsx', true],
+    ['src/kit/PopUpDropDownField/index.ts', true],
+    ['src/kit/BottomSliderPopUp/index.ts', true],
+    ['src/kit/HelpPopUp/HelpPopUp.tsx', true],
+    ['src/kit/RatePopUp/index.ts', true],
+    ['src/kit/Colors/Colors.ts', false],
+    ['src/kit/Typography/index.ts', false],
+    ['src/kit/ListController/types.ts', false],
+    ['src/kit/DropDownField/types.ts', false],
+    ['src/core/activity/busyOverlay.ts', false],
+  ])('a service may not import %s: %s', (file, forbidden) => {
+    expect(matches(rule?.to.path, file)).toBe(forbidden);
+  });
 });
 
 test.each([

@@ -1,6 +1,9 @@
+import { provideLeaguePopUps } from '../components/LeagueActions/leaguePopUps';
 import { provideCombineSessionPicker } from '../services/climbSessions/combineSessionPicker';
+import { provideSharedGoalInvitation } from '../services/goals/sharedGoalInvitation';
 import { provideSharedGoalPopUp } from '../services/goals/sharedGoalPopUp';
-import { provideLeaguePopUps } from '../services/leagues/leaguePopUps';
+import { provideOwnWorkoutChoice } from '../services/indoorWorkouts/ownWorkoutChoice';
+import { providePartnerProfileWarning } from '../services/partners/partnerProfileWarning';
 import { connectRateAppDialog, connectRateDialog } from '../services/settings/rateDialog';
 import { calledFromSignedIn, drawnFromSignedIn } from './firstUseTargets';
 
@@ -23,4 +26,20 @@ export function connectServicePopUps(): void {
   connectRateDialog(async (origin, target) => (await openRate(origin, target)) === true);
   const openStars = calledFromSignedIn((part) => part.rateDialogs().openRateAppDialog);
   connectRateAppDialog(async () => (await openStars()) !== undefined);
+  // Each module runs when its pop-up first opens.
+  provideSharedGoalInvitation((shareId) =>
+    (
+      require('../components/SharedGoal/askSharedGoalInvitation') as typeof import('../components/SharedGoal/askSharedGoalInvitation')
+    ).askSharedGoalInvitation(shareId),
+  );
+  provideOwnWorkoutChoice((workout) =>
+    (
+      require('../components/OwnWorkoutChoice/askOwnWorkoutChoice') as typeof import('../components/OwnWorkoutChoice/askOwnWorkoutChoice')
+    ).askOwnWorkoutChoice(workout),
+  );
+  providePartnerProfileWarning((openEditor) =>
+    (
+      require('../components/PartnerProfileWarning/createPartnerProfileWarning') as typeof import('../components/PartnerProfileWarning/createPartnerProfileWarning')
+    ).openCreatePartnerProfileWarning(openEditor),
+  );
 }

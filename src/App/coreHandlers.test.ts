@@ -1,5 +1,7 @@
 import { getCoreHandler, resetCoreHandlersForTests } from '../core/registry/handlers';
 import { errorAlert } from '../kit/Alert';
+import * as PopUpAlerts from '../kit/PopUpButtons/PopUpAlerts';
+import { SPINNER_STYLES, SpinnerStyles } from '../kit/Spinner/SpinnerStyles';
 import { showToast, ToastPosition } from '../kit/Toast';
 import { CORE_HANDLERS, connectCoreHandlers } from './coreHandlers';
 
@@ -43,6 +45,48 @@ describe('the toast of a link', () => {
     if (options) CORE_HANDLERS.toast('Hi', options);
     else CORE_HANDLERS.toast('Hi');
     expect(jest.mocked(showToast).mock.calls).toEqual([shown]);
+  });
+});
+
+describe('what openers and links tell', () => {
+  test.each([
+    ['plain', undefined, ['Blocked', 'Partners', undefined]],
+    [
+      'with its addresses as links',
+      { highlightUrls: true },
+      ['Blocked', 'Partners', undefined, undefined, { highlightUrls: true }],
+    ],
+  ])('a pop-up message, %s', (_case, options, shown) => {
+    const popUp = jest.spyOn(PopUpAlerts, 'showPopUpAlert').mockImplementation(() => undefined);
+    CORE_HANDLERS.popUpAlert('Blocked', 'Partners', undefined, options);
+    expect(popUp.mock.calls).toEqual([shown]);
+    popUp.mockRestore();
+  });
+
+  test('a bottom toast is the toast at the bottom', () => {
+    CORE_HANDLERS.bottomToast('Saved');
+    expect(showToast).toHaveBeenCalledWith('Saved', { position: ToastPosition.BOTTOM });
+  });
+});
+
+describe('the busy overlay', () => {
+  test('is the kit overlay of the app, hold and release included', () => {
+    const { ActivityService } = jest.requireActual(
+      '../kit/Spinner/ActivityService',
+    ) as typeof import('../kit/Spinner/ActivityService');
+    const view = { show: jest.fn(), hide: jest.fn(), setLabel: jest.fn() };
+    ActivityService.setSpinnerRef(view);
+    try {
+      CORE_HANDLERS.showSpinner(SpinnerStyles.DARK);
+      expect(view.show).toHaveBeenCalledWith(SPINNER_STYLES[SpinnerStyles.DARK]);
+      CORE_HANDLERS.hideSpinner();
+      const release = CORE_HANDLERS.holdSpinner(SpinnerStyles.FETCH_SPINNER);
+      expect(view.hide).toHaveBeenCalledTimes(1);
+      release();
+      expect(view.hide).toHaveBeenCalledTimes(2);
+    } finally {
+      ActivityService.setSpinnerRef(null);
+    }
   });
 });
 

@@ -127,7 +127,7 @@ describe('the league captain pop-up connected at start-up', () => {
   it('puts the league actions’ own target in place at its first opening, and opens it', async () => {
     const targets = require('./firstUseTargets') as typeof import('./firstUseTargets');
     const actions =
-      require('../services/leagues/leagueActions') as typeof import('../services/leagues/leagueActions');
+      require('../components/LeagueActions/leagueActions') as typeof import('../components/LeagueActions/leagueActions');
     const { connectDeepLinkTargets } =
       require('../core/deepLinks/targets') as typeof import('../core/deepLinks/targets');
     const open = jest.fn(async () => 'opened');
@@ -148,7 +148,7 @@ describe('the league captain pop-up connected at start-up', () => {
     const events = require('../core/events/EventEmitter') as typeof import('../core/events/EventEmitter');
     const reported = jest.spyOn(events, 'reportListenerError').mockImplementation(() => undefined);
     const actions =
-      require('../services/leagues/leagueActions') as typeof import('../services/leagues/leagueActions');
+      require('../components/LeagueActions/leagueActions') as typeof import('../components/LeagueActions/leagueActions');
     jest.spyOn(actions, 'registerLeagueActionLinks').mockImplementation(() => {
       throw failure;
     });

@@ -34,7 +34,7 @@ export const appHosts = (): ComponentType => (require('./AppHosts') as typeof im
  */
 export const firstUse = {
   leagueActions: () =>
-    require('../services/leagues/leagueActions') as typeof import('../services/leagues/leagueActions'),
+    require('../components/LeagueActions/leagueActions') as typeof import('../components/LeagueActions/leagueActions'),
   sounds: () => (require('../core/sound') as typeof import('../core/sound')).SoundService,
   AwardContainer: () =>
     (require('../components/AwardIcon') as typeof import('../components/AwardIcon')).AwardContainer,
@@ -92,7 +92,7 @@ export const firstUse = {
   partnersNavigation: () =>
     require('../services/partners/partnerNavigation') as typeof import('../services/partners/partnerNavigation'),
   partnersAgeGate: () =>
-    require('../services/partners/partnersAgeGate') as typeof import('../services/partners/partnersAgeGate'),
+    require('../components/PartnersAgeGate/partnersAgeGate') as typeof import('../components/PartnersAgeGate/partnersAgeGate'),
   workoutsNavigation: () =>
     require('../scenes/App/scenes/Workouts/navigation') as typeof import('../scenes/App/scenes/Workouts/navigation'),
   CombineClimbSession: () =>

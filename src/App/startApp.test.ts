@@ -1,7 +1,10 @@
+import { getLeaguePopUps } from '../components/LeagueActions/leaguePopUps';
+import { popUpViews } from '../core/analytics/popUpViews';
 import { getDeepLinkTargets } from '../core/deepLinks';
 import { ExternalCallsService } from '../core/deepLinks/ExternalCallsService';
 import { UriDecodeService } from '../core/deepLinks/UriDecodeService';
 import { getLocationChooser } from '../kit/PopUpDropDownField/locationChooser';
+import { PopUpHost } from '../kit/PopUpHost/PopUpHost';
 import { navigateToCompetitiveActivities } from '../scenes/App/scenes/CompetitiveActivities/navigation';
 import { getAdvancedAnalyticsPreviewCard } from '../services/advancedAnalytics/previewCard';
 import { getCombineSessionPicker } from '../services/climbSessions/combineSessionPicker';
@@ -15,7 +18,6 @@ import { navigateToCompetition } from '../services/competitions/navigation';
 import { getSharedGoalPopUp } from '../services/goals/sharedGoalPopUp';
 import * as leagueNavigation from '../services/leagues/leagueNavigation';
 import { navigateToLeagueTeam, navigateToLeagueTeams } from '../services/leagues/leagueNavigation';
-import { getLeaguePopUps } from '../services/leagues/leaguePopUps';
 import { checkUserAge, isPartnersAgeGateAvailable } from '../services/partners/ageGate';
 import { getPartnersList } from '../services/partners/partnersParts';
 import { isFAQListAvailable } from '../services/settings';
@@ -64,6 +66,10 @@ describe('startApp', () => {
       openHandicapPopUp: expect.any(Function),
       LeaguesOnboarding: expect.any(Function),
     });
+  });
+
+  it('lets analytics hear the pop-ups the kit opens', () => {
+    expect(popUpViews()).toBe(PopUpHost);
   });
 
   it('lets app links open the Events hub, but not its tabs by name', () => {
@@ -196,7 +202,7 @@ describe('startApp', () => {
 
     expect(isPartnersAgeGateAvailable()).toBe(true);
     const gate =
-      require('../services/partners/partnersAgeGate') as typeof import('../services/partners/partnersAgeGate');
+      require('../components/PartnersAgeGate/partnersAgeGate') as typeof import('../components/PartnersAgeGate/partnersAgeGate');
     jest.spyOn(gate, 'checkPartnersUserAge').mockResolvedValue(false);
     await expect(checkUserAge()).resolves.toBe(false);
   });

@@ -1,3 +1,4 @@
+import { providePopUpViews } from '../core/analytics/popUpViews';
 import { ExternalCallsService } from '../core/deepLinks/ExternalCallsService';
 import { connectDeepLinkTargets } from '../core/deepLinks/targets';
 import { provideLocationChooser } from '../kit/PopUpDropDownField/locationChooser';
@@ -67,6 +68,10 @@ import { registerStartupWiring } from './wiring';
 
 let started = false;
 
+// The host's module runs when analytics first subscribes, not here.
+const popUpHost = () =>
+  (require('../kit/PopUpHost/PopUpHost') as typeof import('../kit/PopUpHost/PopUpHost')).PopUpHost;
+
 /**
  * Registers the services, the start-up's event wiring, the app links and the tab dots, once. Runs
  * when the part of the app after the start screen comes in, before any of it is used: the start
@@ -77,6 +82,8 @@ export function startApp(): void {
   started = true;
   // The core's alerts, pop-ups and incoming links, before any service can raise or a link come in.
   connectCoreHandlers();
+  // Analytics counts the kit's pop-ups as views.
+  providePopUpViews(popUpHost);
   // The platform's links, browser mail and copied-link notice.
   configurePlatform();
   registerSingletonServices();

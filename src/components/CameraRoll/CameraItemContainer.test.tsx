@@ -6,6 +6,7 @@ import { cameraFeatures } from '../../platform/camera';
 import { GalleryService } from '../../services/gallery/GalleryService';
 import type { IMediaObject } from '../../services/media';
 import { CameraItemContainer, SELECT_SOURCE_IDENTIFIER } from './CameraItemContainer';
+import { cameraSpinner } from './cameraSpinner';
 
 const photo: IMediaObject = {
   uri: 'file:///p.jpg',
@@ -61,7 +62,10 @@ describe('camera cell', () => {
   });
 
   it('reports a taken photo or recorded video, and nothing when the camera gives nothing', async () => {
-    jest.spyOn(GalleryService, 'takePhoto').mockResolvedValueOnce(photo).mockResolvedValueOnce(undefined);
+    const take = jest
+      .spyOn(GalleryService, 'takePhoto')
+      .mockResolvedValueOnce(photo)
+      .mockResolvedValueOnce(undefined);
     const record = jest.spyOn(GalleryService, 'recordVideo').mockResolvedValueOnce(undefined);
     await mount();
     fireEvent.press(screen.getByTestId('cameraRollCameraItem'));
@@ -69,6 +73,8 @@ describe('camera cell', () => {
     await press('Take a Photo');
     await press('Record Video');
     expect(record).toHaveBeenCalled();
+    // The photo flow runs behind the app's overlay.
+    expect(take).toHaveBeenCalledWith(cameraSpinner);
     expect(onCapture.mock.calls).toEqual([[photo]]);
   });
 

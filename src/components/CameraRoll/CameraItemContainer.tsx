@@ -6,6 +6,7 @@ import { cameraFeatures } from '../../platform/camera';
 import { GalleryService } from '../../services/gallery/GalleryService';
 import type { IMediaObject } from '../../services/media';
 import { CameraItem } from './CameraItem';
+import { cameraSpinner } from './cameraSpinner';
 import { type CameraRollAssetType, CameraSource } from './types';
 
 export const SELECT_SOURCE_IDENTIFIER = 'CAMERA-SELECT-SOURCE';
@@ -20,7 +21,7 @@ export const CHOOSE_VIDEO_LABEL = 'Choose a Video';
 
 // Where the camera can't record (a browser), a video comes from the device's files instead.
 const capture = (source: CameraSource): Promise<IMediaObject | undefined> => {
-  if (source === CameraSource.PHOTO) return GalleryService.takePhoto();
+  if (source === CameraSource.PHOTO) return GalleryService.takePhoto(cameraSpinner);
   return cameraFeatures.recording ? GalleryService.recordVideo() : GalleryService.pickVideoFromGallery();
 };
 

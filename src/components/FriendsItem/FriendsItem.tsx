@@ -4,11 +4,17 @@ import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
 import { Colors } from '../../kit/Colors';
 import { IconMarkers } from '../../kit/Markers';
 import { Spinner } from '../../kit/Spinner';
+import { showToast, ToastPosition } from '../../kit/Toast';
 import { IconTouchable } from '../../kit/TouchableIcon';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
-import { followStates, type IFollowState } from '../../services/friends/followStates';
+import { followRequestToast, followStates, type IFollowState } from '../../services/friends/followStates';
 import type { IUserModel } from '../../services/user';
+
+// Only a shown row's user is told of: the rows tell it, once for all of them.
+followStates.onRequestSent((firstName) =>
+  showToast(followRequestToast(firstName), { position: ToastPosition.BOTTOM }),
+);
 
 export const FRIENDS_ITEM_LABELS = {
   followers: ' Followers',

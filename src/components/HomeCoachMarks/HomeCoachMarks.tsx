@@ -8,7 +8,7 @@ import { Text } from '../../kit/Typography';
 import { HiddenFromAccessibility } from '../../platform/accessibility/HiddenFromAccessibility';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { HomeCoachMarkStep } from '../../services/home/homeCoachMarkFlags';
-import { PlusButton } from '../../services/home/PlusButton';
+import { PlusButton } from '../PlusButton';
 import { ButtonName, TabNavBarButton } from '../TabNavBarButton/TabNavBarButton';
 
 export const HOME_COACH_MARKS_HEIGHT = 260;

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { settle } from '../../kit/Prompt/testing';
 import { GalleryService } from '../../services/gallery/GalleryService';
 import type { IMediaObject } from '../../services/media';
+import { cameraSpinner } from '../CameraRoll/cameraSpinner';
 import { MediaPickerContainer } from './MediaPickerContainer';
 
 const media: IMediaObject = {
@@ -47,7 +48,8 @@ describe('MediaPickerContainer', () => {
   });
 
   it.each([
-    ['Take a Photo', 'takePhoto', []],
+    // The photo flow runs behind the app's overlay.
+    ['Take a Photo', 'takePhoto', [cameraSpinner]],
     ['Record Video', 'recordVideo', []],
     ['Camera Roll', 'pickFromGallery', [false]],
   ] as const)('"%s" runs %s and hands its media on', async (label, flow, args) => {

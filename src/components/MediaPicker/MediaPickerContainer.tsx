@@ -8,6 +8,7 @@ import {
   MediaSelectSource,
 } from '../../services/gallery/types';
 import type { IMediaObject } from '../../services/media';
+import { cameraSpinner } from '../CameraRoll/cameraSpinner';
 import { type IMediaPickerDialogHandle, MediaPicker } from './MediaPicker';
 
 type IState = Required<IMediaPickerPropsExternal>;
@@ -28,7 +29,7 @@ export class MediaPickerContainer extends Component<object, IState> implements I
   private run(source: MediaSelectSource, onlyPhoto: boolean): Promise<IMediaObject | undefined> {
     switch (source) {
       case MediaSelectSource.PHOTO:
-        return GalleryService.takePhoto();
+        return GalleryService.takePhoto(cameraSpinner);
       case MediaSelectSource.VIDEO:
         return GalleryService.recordVideo();
       case MediaSelectSource.GALLERY:

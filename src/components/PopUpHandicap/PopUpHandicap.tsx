@@ -13,8 +13,8 @@ import { Text } from '../../kit/Typography';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { AppParametersService } from '../../reference';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
-import type { HandicapSubmit, IPopUpHandicapOptions } from '../../services/leagues/leaguePopUps';
 import { userDefaultGradeId, userDefaultGrades } from '../../services/leagues/userGrades';
+import type { HandicapSubmit, IPopUpHandicapOptions } from '../LeagueActions/leaguePopUps';
 
 export const IDENTIFIER = 'popuphandicap';
 export const POPUP_SIZE = BODY_WIDTH * 0.8;

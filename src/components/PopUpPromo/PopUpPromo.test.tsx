@@ -59,9 +59,10 @@ async function open(over: Partial<ICompetitionModel> = {}) {
 
 describe('the promotion pop-up', () => {
   test('shows the competition: name, gym, the dates of this year and the description', async () => {
+    expect(PopUpPromo.isVisible()).toBe(false);
     await open();
     expect(PopUpHost.find(IDENTIFIER)).toHaveLength(1);
-    expect(PromoService.isPromoVisible()).toBe(true);
+    expect(PopUpPromo.isVisible()).toBe(true);
     expect(screen.getByText('Spring Bash')).toBeTruthy();
     expect(screen.getByText('Rock Hall')).toBeTruthy();
     expect(screen.getByText('March 5 - March 20')).toBeTruthy();

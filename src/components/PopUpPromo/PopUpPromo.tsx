@@ -49,6 +49,11 @@ const quietly = (run: () => unknown) => {
 
 /** The pop-up that promotes one competition. */
 export const PopUpPromo = {
+  /** Whether a promotion is up: a second one never stacks on it. */
+  isVisible(): boolean {
+    return PopUpHost.find(PROMO_IDENTIFIER).length > 0;
+  },
+
   open({ entry, onClose }: IPopUpPromoOpenParams): Promise<IPopUpInstance | undefined> {
     let instance: IPopUpInstance | undefined;
     let closed = false;

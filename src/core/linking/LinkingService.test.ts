@@ -1,12 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform } from 'react-native';
 import { connectCoreHandlers } from '../../App/coreHandlers';
+import { COPIED_TO_CLIPBOARD } from '../../components/EmailUs/openEmailUs';
 import { showPopUpAlert } from '../../kit/PopUpButtons';
 import { showToast, ToastPosition } from '../../kit/Toast';
 import type { DeepLinkListener, IDeepLinkService } from '../../platform/deepLink';
 import type { UrlEvent } from '../../platform/linking';
 import { AppParametersService } from '../../reference/service/AppParametersService';
-import { COPIED_TO_CLIPBOARD } from '../../services/support/openEmailUs';
 import { AppConfig } from '../config/AppConfig';
 import { UriDecodeService } from '../deepLinks/UriDecodeService';
 import { resetCoreHandlersForTests } from '../registry/handlers';

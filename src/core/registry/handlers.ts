@@ -1,7 +1,9 @@
+import type { ISpinnerStyle, SpinnerStyles } from '../activity/spinnerStyles';
 import { reportListenerError } from '../events/EventEmitter';
 
 /*
- * What the core asks higher floors to do: show an alert, a toast or a pop-up, or run an app link.
+ * What the core asks higher floors to do: show an alert, a toast, a pop-up or the busy overlay, or run
+ * an app link.
  * The core draws nothing; the composition root registers these at start-up. A missing one is
  * reported and skipped; a failing one is reported and never thrown into the core's caller.
  */
@@ -27,16 +29,23 @@ export interface RoundIconPopUpOptions {
 export interface CoreHandlers {
   /** The app's failure alert; without a message, the default wording. */
   errorAlert(message?: string): void;
-  /** A pop-up alert with its own buttons. */
-  popUpAlert(description: string, title: string, buttons: PopUpAlertButton[]): void;
+  /** A pop-up alert with its own buttons; `highlightUrls` makes the addresses in it links. */
+  popUpAlert(
+    description: string,
+    title?: string,
+    buttons?: PopUpAlertButton[],
+    options?: { highlightUrls?: boolean },
+  ): void;
   /** The pop-up alert of a failure, with the default wording. */
   popUpErrorAlert(): void;
   /** The contact e-mail address, for when no e-mail app opens. */
   emailUs(): void;
-  /** A system alert, a message with an optional title. */
-  alert(message: string, title?: string): void;
+  /** A system alert, a message with an optional title; without buttons, one "OK". */
+  alert(message: string, title?: string, buttons?: { text: string }[]): void;
   /** A toast; the options are the toast's own. */
   toast(message: string, options?: Record<string, number>): void;
+  /** A toast at the bottom of the screen, where a screen's own news shows. */
+  bottomToast(message: string): void;
   roundIconPopUp(options: RoundIconPopUpOptions): unknown;
   /** The pop-up of a hardest climb, with the grade's icon. */
   hardestClimbPopUp(description: string | undefined, gradeId: string, gradeIndex: string): unknown;
@@ -44,6 +53,12 @@ export interface CoreHandlers {
   handicapPopUp(description: string | undefined, handicap: unknown, onProfile: () => void): unknown;
   /** Asks the user to answer a request to follow them. */
   followRequest(requestedByUserId: string, requestId: string, description: string | undefined): unknown;
+  /** Shows the app's busy overlay over the screens. */
+  showSpinner(style?: SpinnerStyles | ISpinnerStyle): void;
+  /** Takes the busy overlay down, whoever showed it. */
+  hideSpinner(): void;
+  /** Shows the busy overlay for one holder; the answer releases that hold. */
+  holdSpinner(style?: SpinnerStyles | ISpinnerStyle): () => void;
   /** Runs an app link that came in; never hands it back to the system, which would deliver it again. */
   openAppUri(uri: string): void;
 }

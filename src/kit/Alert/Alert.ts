@@ -1,11 +1,12 @@
 import type { IAnalyticsService } from '../../core/analytics/types';
+import { DEFAULT_ERROR_MESSAGE } from '../../core/errors/defaultMessage';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { addDots } from '../../core/utils/StringUtils';
 import { type AlertButton, type AlertOptions, showSystemAlert } from '../../platform/alert';
 
 export type { AlertButton, AlertOptions };
 
-export const DEFAULT_ERROR_MESSAGE = 'Something went wrong, please try again.';
+export { DEFAULT_ERROR_MESSAGE };
 export const DEFAULT_ERROR_TITLE = 'Sorry';
 
 /** Lets a pop-up or keyboard on its way out finish before the system dialog takes over. */

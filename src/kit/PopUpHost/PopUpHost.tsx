@@ -2,6 +2,7 @@ import { createRef, type ReactNode } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 import RootSiblings, { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { POP_UP_OPENED } from '../../core/analytics/popUpViews';
 import { EventEmitter, type EventListener } from '../../core/events/EventEmitter';
 import { PopUpView } from './PopUpView';
 import type { IPopUpInstance, IPopUpOpenParams } from './types';
@@ -33,7 +34,7 @@ function identifierMatches(identifier: string, query: string): boolean {
 
 /** Events of the pop-up host. OPEN carries the opening parameters each time a pop-up shows. */
 export const PopUpEvent = {
-  OPEN: 'OPEN::PopUp',
+  OPEN: POP_UP_OPENED,
 } as const;
 export type PopUpEvent = (typeof PopUpEvent)[keyof typeof PopUpEvent];
 

@@ -4,6 +4,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { installFakeFetch } from '../../core/http/testing';
+import { GoogleSignInStatus, GoogleSignInStatusError } from '../../platform/socialSignIn';
+import { type FakeSocialSignIn, installFakeSocialSignIn } from '../../platform/socialSignIn/testing';
 import { LoginContainer } from './scenes/Login';
 import { LoginSelectContainer } from './scenes/LoginSelect';
 import { RegistrationSelectContainer } from './scenes/RegistrationSelect';
@@ -118,5 +120,30 @@ describe('a phone build without a provider kit', () => {
       expect.any(Array),
       { cancelable: false },
     );
+  });
+});
+
+describe('a second Google tap while its sign-in still runs', () => {
+  let fakes: FakeSocialSignIn;
+  beforeEach(() => {
+    fakes = installFakeSocialSignIn();
+    fakes.google.signIn.mockRejectedValue(new GoogleSignInStatusError(GoogleSignInStatus.IN_PROGRESS));
+    onDevice('android');
+  });
+  afterEach(() => fakes.restore());
+
+  test.each([
+    ['Login', () => <LoginContainer route={{ params: {} }} />, LOGIN_BUTTONS.Google],
+    ['the sign-in select screen', () => <LoginSelectContainer />, SELECT_BUTTONS.Google],
+  ])('%s says it is running, once, and asks no server', async (_screen, draw, button) => {
+    renderWithPopUps(draw());
+    await advance(600);
+    fireEvent.press(screen.getByTestId(button));
+    await settle(1500);
+    expect(effects.alert.mock.calls).toEqual([
+      ['Sorry', 'Sign in is already in progress', expect.any(Array), { cancelable: false }],
+    ]);
+    expect(effects.navigate).not.toHaveBeenCalled();
+    expect(net.calls).toHaveLength(0);
   });
 });

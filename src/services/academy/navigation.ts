@@ -1,10 +1,10 @@
 import { type ExternalCall, ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { createFailureTeller } from '../../core/errors/screenErrors';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { AppScreens, ModalScreens, MyTrainingPlansTabScreens } from '../../core/navigation/RouteNames';
 import type { NavigationParams } from '../../core/navigation/types';
 import { ParseClientError } from '../../core/server/ParseClientError';
-import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import { isObjectId } from '../interactions/objectId';
 import { getUserService } from '../user/getUserService';
 import type { IUserModel } from '../user/types';

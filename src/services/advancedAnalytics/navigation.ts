@@ -1,6 +1,6 @@
 import { type ExternalCall, ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { AppScreens } from '../../core/navigation/RouteNames';
-import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 
 /** The climber's own "Advanced Analytics"; whatever a link hands it is not read. */
 export function navigateToAdvancedAnalytics(): Promise<void> {

@@ -1,6 +1,6 @@
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { errorAlert } from '../../kit/Alert';
+import { showFailureAlert } from '../../core/registry/tell';
 
 export const ADVANCED_ANALYTICS_CALL = 'navigateToAdvancedAnalytics';
 
@@ -12,7 +12,7 @@ export function openAdvancedAnalytics(): void {
   const navigate = ExternalCallsService.getCall(ADVANCED_ANALYTICS_CALL);
   if (!navigate) {
     reportListenerError(new Error(`[advanced analytics] ${ADVANCED_ANALYTICS_CALL} is not registered`));
-    errorAlert();
+    showFailureAlert();
     return;
   }
   try {

@@ -5,9 +5,9 @@ import DeviceConstants from '../../core/config/DeviceConstants';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import type { NavigationEventPayload } from '../../core/navigation/types';
 import { PermissionEvent, PermissionsService } from '../../core/permissions';
+import { showPopUpMessage } from '../../core/registry/tell';
 import { DAY_IN_MILLISECONDS } from '../../core/utils/DateUtils';
 import { addDots } from '../../core/utils/StringUtils';
-import { showPopUpAlert } from '../../kit/PopUpButtons';
 import { type AnalyticsDestinations, analyticsDestinations } from '../../platform/analytics';
 import {
   type AppEventTracker,
@@ -420,7 +420,8 @@ export const AnalyticsService = new AnalyticsServiceClass({
   destinations: analyticsDestinations,
   config: AppConfig,
   device: DeviceConstants,
-  alert: (message, title) => showPopUpAlert(message, title),
+  // Analytics warns the app's developers from wherever it is: the root shows the pop-up.
+  alert: (message, title) => showPopUpMessage(message, title),
   now: () => Date.now(),
   addAppEventListeners,
   handleAppEvent,

@@ -1,4 +1,5 @@
 import { CONNECTION_ERROR_ENTRIES, ErrorService } from '../../core/errors';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { AppScreens } from '../../core/navigation/RouteNames';
 import { ParseEntryClass } from '../../core/server/enums';
 import { ParseClientError } from '../../core/server/ParseClientError';
@@ -6,7 +7,6 @@ import { timedPromise } from '../../core/utils/PromiseUtils';
 import { getLabelByValue, PREDEFINED_TIME_FILTER_LIST } from '../../core/utils/TimeFilterOptions';
 import { type BaseListController, ParseEntryListController } from '../../kit/ListController';
 import type { ListResponse } from '../../kit/ListController/types';
-import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IClimbLogFilter } from '../climbs/types';
 import { fetchUserChallengeClimbs } from '../competitions/challengeClimbs';

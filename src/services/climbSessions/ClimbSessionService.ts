@@ -1,9 +1,9 @@
 import { randomUUID } from 'expo-crypto';
 import { EventEmitter, reportListenerError } from '../../core/events/EventEmitter';
 import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { showPopUpMessage } from '../../core/registry/tell';
 import { EntryService, ParseEntryClass } from '../../core/server';
 import { runInKeyQueue } from '../../core/storage';
-import { showPopUpAlert } from '../../kit/PopUpButtons';
 import { ClimbService } from '../climbs/ClimbService';
 import locationService from '../locations/LocationService';
 import type { ILocationModel } from '../locations/records.types';
@@ -171,11 +171,8 @@ export class ClimbSessionServiceClass extends EventEmitter {
   private lateFailure(uuid: string, error: unknown): void {
     reportListenerError(error);
     if (this.recovery.wasSaved(uuid)) return;
-    try {
-      showPopUpAlert(`${postFailureText(error)} ${SESSION_WAITS_TEXT}`, LATE_FAILURE_TITLE);
-    } catch (shown) {
-      reportListenerError(shown);
-    }
+    // No screen waits for this answer any more: the root shows it wherever the climber is.
+    showPopUpMessage(`${postFailureText(error)} ${SESSION_WAITS_TEXT}`, LATE_FAILURE_TITLE);
   }
 
   /** One post per session uuid at a time: a second one waits until the first has ended. */

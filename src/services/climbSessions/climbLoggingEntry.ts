@@ -1,14 +1,17 @@
+import { hideBusyOverlay, showBusyOverlay } from '../../core/activity/busyOverlay';
 import { AppConfig } from '../../core/config';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { AppScreens, CreateClimbScreens, ModalScreens } from '../../core/navigation/RouteNames';
+import {
+  showBottomToast,
+  showPopUpFailure,
+  showSystemNotice,
+  showToastMessage,
+} from '../../core/registry/tell';
 import { ParseClientError } from '../../core/server/ParseClientError';
-import { showAlert } from '../../kit/Alert';
-import { showPopUpErrorAlert } from '../../kit/PopUpButtons/PopUpAlerts';
-import { ActivityService } from '../../kit/Spinner/ActivityService';
-import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
-import { showToast, ToastPosition } from '../../kit/Toast/Toast';
 import { ClimbingTypes } from '../../reference/ids';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { ClimbService } from '../climbs/ClimbService';
@@ -35,16 +38,11 @@ export const dayLimitMessage = (): string =>
 const errorService = new ErrorService([{ error: ParseClientError, showDefaultMessage: true }]);
 const handleError = (error: unknown): void => errorService.handle(error, () => undefined);
 
-const spinner = {
-  show: () => ActivityService.showSpinner(),
-  hide: () => {
-    try {
-      ActivityService.hideSpinner();
-    } catch {
-      // Whatever the spinner does, the entry goes on.
-    }
-  },
-};
+/*
+ * The road into logging is opened by screens, app links and pushes alike: the root shows its
+ * overlay and what it tells. Whatever the overlay does, the entry goes on.
+ */
+const spinner = { show: () => showBusyOverlay(), hide: hideBusyOverlay };
 
 const isOffline = (): boolean => !!getOfflineModeService()?.isOfflineModeTurnedOn;
 
@@ -69,7 +67,7 @@ async function isDayLimitReached(): Promise<boolean> {
 }
 
 function showDayLimitAlert(): void {
-  showAlert(dayLimitMessage(), 'Sorry', [{ text: 'Dismiss' }]);
+  showSystemNotice(dayLimitMessage(), 'Sorry', 'Dismiss');
 }
 
 interface ICombineCandidates {
@@ -177,7 +175,7 @@ async function openCombined(
     result.combined = true;
     if (session?.isOffline) result.isOffline = true;
     if (countOf(result.climbs) > AppConfig.CLIMBS_PER_SESSION) {
-      showToast(SESSION_FULL_TOAST);
+      showToastMessage(SESSION_FULL_TOAST);
       return;
     }
     let screen = step;
@@ -188,7 +186,7 @@ async function openCombined(
     NavigationService.navigate(ModalScreens.CreateClimb, { ...result, screen });
   } catch (error) {
     errorService.handle(error, () => undefined);
-    showPopUpErrorAlert();
+    showPopUpFailure();
   }
 }
 
@@ -338,7 +336,7 @@ export async function closeCreateClimb(
     closeCreateClimbScreen();
     return;
   }
-  if (keep) showToast(SESSION_SAVED_TOAST, { position: ToastPosition.BOTTOM });
+  if (keep) showBottomToast(SESSION_SAVED_TOAST);
   if (!isOffline()) {
     spinner.show();
     try {

@@ -237,7 +237,7 @@ describe('navigateToCoachingRequest', () => {
     const requestId = expected === 'open' ? 'r1' : undefined;
     await navigateToCoachingRequest({ coachId: ME.objectId, serviceId: 's1', requestId });
     if (expected === 'refusal') {
-      expect(popUp).toHaveBeenCalledWith("You can't request your own Coaching Session.", 'Sorry');
+      expect(popUp).toHaveBeenCalledWith("You can't request your own Coaching Session.", 'Sorry', undefined);
       expect(opened()).toEqual([]);
     } else {
       expect(popUp).not.toHaveBeenCalled();

@@ -6,11 +6,11 @@ import {
 import { createFailureTeller, tellingFailures } from '../../core/errors/screenErrors';
 import { mergeLiveParams } from '../../core/navigation/liveParams';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { AppScreens, CoachingRequestListTabScreens } from '../../core/navigation/RouteNames';
 import type { NavigationParams } from '../../core/navigation/types';
+import { showPopUpMessage } from '../../core/registry/tell';
 import { ParseClientError } from '../../core/server/ParseClientError';
-import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
-import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import { isObjectId } from '../interactions/objectId';
 import { getUserService } from '../user/getUserService';
 import type { IUserModel } from '../user/types';
@@ -269,7 +269,7 @@ export function navigateToCoachingRequest(params: INavigateToCoachingRequestPara
       if (coachingRequest && !takesPartIn(coachingRequest, me)) return false;
       const coachingService = serviceId ? await coaching().fetchCoachingService(serviceId, coach) : undefined;
       if (coachingService && !coachingRequest && me && coachingService.user?.objectId === me.objectId) {
-        showPopUpAlert(OWN_SERVICE_MESSAGE, OWN_SERVICE_TITLE);
+        showPopUpMessage(OWN_SERVICE_MESSAGE, OWN_SERVICE_TITLE);
         return false;
       }
       return { coach, coachingRequest, coachingService };

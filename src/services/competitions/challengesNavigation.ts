@@ -1,7 +1,7 @@
+import { hideBusyOverlay, showBusyOverlay } from '../../core/activity/busyOverlay';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, ChallengesTabScreens } from '../../core/navigation/RouteNames';
-import { ActivityService } from '../../kit/Spinner';
 import { ChallengeType } from './';
 import { challengeService } from './challengeService';
 
@@ -41,7 +41,7 @@ export const navigateToCompletedChallenges = (locationId?: string): void =>
  * the given gym. A failed look-up opens nothing.
  */
 export async function navigateToChallenges(locationId?: string | { locationId?: string }): Promise<void> {
-  ActivityService.showSpinner();
+  showBusyOverlay();
   try {
     const active = await challengeService.fetchAllChallenges({ type: ChallengeType.ACTIVE, limit: 1 });
     if (Array.isArray(active) && active.length > 0) navigateToActiveChallenges(locationOf(locationId));
@@ -49,7 +49,7 @@ export async function navigateToChallenges(locationId?: string | { locationId?: 
   } catch {
     // Nothing opens.
   } finally {
-    ActivityService.hideSpinner();
+    hideBusyOverlay();
   }
 }
 

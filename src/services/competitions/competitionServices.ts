@@ -1,11 +1,11 @@
 import { CustomError } from '../../core/errors/CustomError';
+import { DEFAULT_ERROR_MESSAGE } from '../../core/errors/defaultMessage';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { PermissionsService, PermissionType } from '../../core/permissions';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import type { ParseRawRecord } from '../../core/server/records';
 import { NoUserError } from '../../core/user/NoUserError';
-import { DEFAULT_ERROR_MESSAGE } from '../../kit/Alert';
 import { createGymClimbModel } from '../gymClimbs/createGymClimbModel';
 import type { IGymClimbModel, IRawGymClimb } from '../gymClimbs/types';
 import { createLeaderBoardModel, type ILeaderBoardModel } from '../leaderboards/leaderBoardModel';

@@ -1,13 +1,13 @@
+import { SpinnerStyles } from '../../core/activity/spinnerStyles';
 import { isId, isLinkArgument, isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { CompetitionClimbsTabScreens, ModalScreens } from '../../core/navigation/RouteNames';
+import { showFailureAlert } from '../../core/registry/tell';
 import { ParseClientError } from '../../core/server/ParseClientError';
-import { errorAlert } from '../../kit/Alert';
-import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
-import { SpinnerStyles } from '../../kit/Spinner/types';
 import type { IGymClimbModel } from '../gymClimbs/types';
 import type { INavigateToCompetitionParams } from './competitionNavigation';
 import { competitionService } from './competitionsFeature';
@@ -55,7 +55,7 @@ const shown =
       return await load(params);
     } catch (error) {
       loadErrors.handle(error, (_error, _service, handled) => {
-        if (!handled) errorAlert();
+        if (!handled) showFailureAlert();
       });
       return false;
     }
@@ -138,7 +138,7 @@ const climbsTab =
     }
     const competitionId = competitionIdOf(params);
     if (competitionId) return navigateToCompetition({ competitionId });
-    errorAlert();
+    showFailureAlert();
     return undefined;
   };
 

@@ -1,7 +1,6 @@
 import { AppConfig } from '../../core/config/AppConfig';
 import { LinkingService } from '../../core/linking/LinkingService';
 import type { ILinkingService } from '../../core/linking/types';
-import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
 import { type IPhoneContacts, PhoneContacts } from '../../platform/contacts';
 import { type IMailComposer, MailComposerPlatform } from '../../platform/mail';
 import { createContactModel, type IContactModel } from './contactModel';
@@ -29,10 +28,10 @@ export class ContactsServiceClass {
     return contacts ? contacts.map(createContactModel) : null;
   }
 
-  async sendSms(phoneNumber: string): Promise<void> {
+  /** Whether the messages app opened with the invite; when not, the screen says SMS_UNAVAILABLE_MESSAGE. */
+  async sendSms(phoneNumber: string): Promise<boolean> {
     const number = String(phoneNumber ?? '').replace(NUMBER_BREAKERS, '');
-    const opened = number ? await this.linking.sendSms(number, this.inviteText) : false;
-    if (!opened) showPopUpAlert(SMS_UNAVAILABLE_MESSAGE);
+    return number ? await this.linking.sendSms(number, this.inviteText) : false;
   }
 
   async sendEmail(email: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { callSafely } from '../../core/events/callSafely';
-import { showToast, ToastPosition } from '../../kit/Toast';
+import { reportListenerError } from '../../core/events/EventEmitter';
 import { getUserService, type IUserModel, UserEvent } from '../user';
 import type { FollowEventPayload } from '../user/UserService';
 
@@ -30,6 +30,12 @@ export class FollowStatesStore {
   private readonly shown = new Map<string, { firstName?: string; rows: number }>();
   private subscribedTo: ReturnType<typeof getUserService> | undefined;
   private ownerId: string | undefined;
+  private tellRequestSent: ((firstName: string | undefined) => void) | undefined;
+
+  /** The rows' floor tells the climber that a request went out to a user a row shows. */
+  onRequestSent(tell: (firstName: string | undefined) => void): void {
+    this.tellRequestSent = tell;
+  }
 
   /** A row shows this user: keeps its first state and listens to the follow events. */
   watch(user: IUserModel): () => void {
@@ -93,7 +99,11 @@ export class FollowStatesStore {
     const id = event.targetId;
     const requested = typeof event.requestId === 'string' && event.requestId.length > 0;
     if (requested && this.shown.has(id)) {
-      showToast(followRequestToast(this.shown.get(id)?.firstName), { position: ToastPosition.BOTTOM });
+      try {
+        this.tellRequestSent?.(this.shown.get(id)?.firstName);
+      } catch (error) {
+        reportListenerError(error);
+      }
     }
     const change: Partial<IFollowState> = { followLoading: false, requested };
     if (typeof event.status === 'boolean') change.followed = event.status;

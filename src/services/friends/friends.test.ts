@@ -1,10 +1,9 @@
 import { Alert } from 'react-native';
 import { AppConfig } from '../../core/config/AppConfig';
-import * as PopUpAlerts from '../../kit/PopUpButtons/PopUpAlerts';
 import type { IPhoneContact } from '../../platform/contacts/types';
 import { NO_NETWORK } from '../session/testing';
 import type { IUserModel } from '../user';
-import { ContactsServiceClass, INVITE_EMAIL_SUBJECT, SMS_UNAVAILABLE_MESSAGE } from './ContactsService';
+import { ContactsServiceClass, INVITE_EMAIL_SUBJECT } from './ContactsService';
 import { createContactModel } from './contactModel';
 import { followUser } from './followUser';
 import { getFriendsBySearchQuery } from './searchFriends';
@@ -86,12 +85,15 @@ describe('invites', () => {
     await expect(service.getAll()).resolves.toEqual([]);
   });
 
-  test('a messages app that does not open says so', async () => {
+  test.each([
+    ['opens', '123', true, true],
+    ['does not open', '123', false, false],
+    ['is not even tried without a number', '&?#', true, false],
+  ])('a messages app that %s answers so', async (_case, number, opens, answer) => {
     const links = linking();
-    links.sendSms.mockResolvedValue(false);
-    const popUp = jest.spyOn(PopUpAlerts, 'showPopUpAlert').mockImplementation(() => undefined);
-    await new ContactsServiceClass({ getAll: jest.fn() }, { compose: jest.fn() }, links).sendSms('123');
-    expect(popUp).toHaveBeenCalledWith(SMS_UNAVAILABLE_MESSAGE);
+    links.sendSms.mockResolvedValue(opens);
+    const service = new ContactsServiceClass({ getAll: jest.fn() }, { compose: jest.fn() }, links);
+    await expect(service.sendSms(number)).resolves.toBe(answer);
     expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import type { CameraOpenProps } from '../../components/Camera';
 import { PermissionsService, PermissionType } from '../../core/permissions';
-import { ActivityService } from '../../kit/Spinner';
 import { showSystemAlert } from '../../platform/alert';
 import {
   CropperUnavailableError,
@@ -134,13 +133,18 @@ describe('editPhoto', () => {
 });
 
 describe('takePhoto', () => {
-  const show = jest.spyOn(ActivityService, 'showSpinner');
-  const hide = jest.spyOn(ActivityService, 'hideSpinner');
+  const show = jest.fn();
+  const hide = jest.fn();
+  const busy = { show, hide };
+  beforeEach(() => {
+    show.mockClear();
+    hide.mockClear();
+  });
 
   it('opens the camera again when the cropper is left, with the spinner hidden at the end', async () => {
     openCamera.mockResolvedValue(photo);
     openCropper.mockRejectedValueOnce(new PickerCancelledError()).mockResolvedValueOnce(cropped);
-    await expect(service.takePhoto()).resolves.toMatchObject({ uri: cropped.path });
+    await expect(service.takePhoto(busy)).resolves.toMatchObject({ uri: cropped.path });
     expect(openCamera).toHaveBeenCalledTimes(2);
     expect(show).toHaveBeenCalledTimes(2);
     expect(hide).toHaveBeenCalled();
@@ -152,8 +156,23 @@ describe('takePhoto', () => {
   it('keeps the taken photo as it is in a build without a cropper', async () => {
     openCamera.mockResolvedValueOnce(photo);
     openCropper.mockRejectedValueOnce(new CropperUnavailableError());
-    await expect(service.takePhoto()).resolves.toMatchObject({ uri: photo.path });
+    await expect(service.takePhoto(busy)).resolves.toMatchObject({ uri: photo.path });
     expect(showSystemAlert).not.toHaveBeenCalled();
+  });
+
+  it('hides the overlay before telling why a picked file is refused', async () => {
+    openCamera.mockResolvedValueOnce(photo);
+    jest.spyOn(service, 'editPhoto').mockRejectedValueOnce(new InvalidPickedFileError('no size'));
+    await expect(service.takePhoto(busy)).resolves.toBeUndefined();
+    expect(showSystemAlert).toHaveBeenCalledTimes(1);
+    expect(hide.mock.invocationCallOrder[0]).toBeLessThan(
+      (showSystemAlert as jest.Mock).mock.invocationCallOrder[0],
+    );
+  });
+
+  it('runs without an overlay when the caller has none', async () => {
+    openCamera.mockResolvedValueOnce(cropped);
+    await expect(service.takePhoto()).resolves.toMatchObject({ uri: cropped.path });
   });
 
   it.each([
@@ -161,7 +180,7 @@ describe('takePhoto', () => {
     ['a refused camera', () => (allowed[PermissionType.CAMERA] = false)],
   ])('gives nothing after %s, once, with the spinner hidden', async (_label, arrange) => {
     arrange();
-    await expect(service.takePhoto()).resolves.toBeUndefined();
+    await expect(service.takePhoto(busy)).resolves.toBeUndefined();
     expect(show).toHaveBeenCalledTimes(1);
     expect(hide).toHaveBeenCalled();
     expect(openCropper).not.toHaveBeenCalled();

@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { PermissionsService, PermissionType } from '../../core/permissions';
 import { ParseMediaType } from '../../core/server';
-import { ActivityService } from '../../kit/Spinner';
 import { showSystemAlert } from '../../platform/alert';
 import {
   CropperUnavailableError,
@@ -29,6 +28,14 @@ const isAllowed = async (type: PermissionType): Promise<boolean> => {
 };
 
 // Failures the climber can do something about are told; the rest just give nothing.
+/** How a caller shows that a flow is busy. */
+export interface IBusyTeller {
+  show(): void;
+  hide(): void;
+}
+
+const NOT_TOLD: IBusyTeller = { show: () => {}, hide: () => {} };
+
 function tellUser(error: unknown): void {
   if (error instanceof CropperUnavailableError || error instanceof InvalidPickedFileError) {
     showSystemAlert(error.message);
@@ -130,15 +137,16 @@ export class GalleryServiceClass {
     }
   }
 
-  takePhoto(): Promise<IMediaObject | undefined> {
-    return this.withCamera(() => this.takePhotoFlow());
+  /** `busy` is the caller's overlay, up while the camera or the cropper is open. */
+  takePhoto(busy: IBusyTeller = NOT_TOLD): Promise<IMediaObject | undefined> {
+    return this.withCamera(() => this.takePhotoFlow(busy));
   }
 
-  private async takePhotoFlow(): Promise<IMediaObject | undefined> {
+  private async takePhotoFlow(busy: IBusyTeller): Promise<IMediaObject | undefined> {
     // Leaving the cropper opens the camera again; leaving the camera ends the flow.
     for (;;) {
       let stage: Stage = 'pick';
-      ActivityService.showSpinner();
+      busy.show();
       try {
         if (!(await isAllowed(PermissionType.CAMERA))) return undefined;
         const picture: IPickedFile = await cropPicker.openCamera();
@@ -147,11 +155,11 @@ export class GalleryServiceClass {
         return await this.cropOrKeep(picture);
       } catch (error) {
         if (stage === 'crop' && isPickerCancelled(error)) continue;
-        ActivityService.hideSpinner();
+        busy.hide();
         tellUser(error);
         return undefined;
       } finally {
-        ActivityService.hideSpinner();
+        busy.hide();
       }
     }
   }

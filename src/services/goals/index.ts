@@ -36,9 +36,8 @@ export {
   type PyramidClimbs,
 } from './pyramid';
 export {
-  SHARED_GOAL_INVITATION_IDENTIFIER,
-  SHARED_GOAL_INVITATION_TEXT,
-  SHARED_GOAL_INVITATION_TITLE,
+  answerSharedGoal,
+  provideSharedGoalInvitation,
   showAcceptSharedGoal,
 } from './sharedGoalInvitation';
 export * from './types';

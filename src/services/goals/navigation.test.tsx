@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, View } from 'react-native';
 import { connectServicePopUps } from '../../App/connectServicePopUps';
+import { SHARED_GOAL_INVITATION_TEXT } from '../../components/SharedGoal/askSharedGoalInvitation';
 import * as sharedGoalPopup from '../../components/SharedGoal/openSharedGoalPopup';
 import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
 import * as events from '../../core/events/EventEmitter';
@@ -36,7 +37,6 @@ import {
   navigateToTrackYourWorkoutsGoal,
   registerGoalLinks,
 } from './navigation';
-import { SHARED_GOAL_INVITATION_TEXT } from './sharedGoalInvitation';
 import { provideSharedGoalPopUp } from './sharedGoalPopUp';
 import { UserGoalTypes } from './types';
 

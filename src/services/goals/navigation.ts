@@ -1,15 +1,14 @@
+import { SpinnerStyles } from '../../core/activity/spinnerStyles';
 import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { AppScreens, MainTabsTabScreens } from '../../core/navigation/RouteNames';
+import { showBottomToast, showFailureAlert } from '../../core/registry/tell';
 import { ParseClientError } from '../../core/server/ParseClientError';
-import { errorAlert } from '../../kit/Alert';
-import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
-import { SpinnerStyles } from '../../kit/Spinner/types';
-import { showToast, ToastPosition } from '../../kit/Toast';
 import { checkUserAge } from '../partners/ageGate';
 import { getReminderService } from '../reminders/getReminderService';
 import type { IReminderModel } from '../reminders/types';
@@ -22,11 +21,6 @@ import { type IUserGoalModel, UserGoalTypes } from './types';
 import { isPredefinedGoalId } from './userGoalModel';
 
 export const GOAL_NOT_LOADED_TEXT = "This goal couldn't be loaded. Please try again.";
-
-/** Tells the climber that the goal a screen needs isn't there. */
-export const showGoalNotFound = (): void => {
-  showToast(GOAL_NOT_LOADED_TEXT, { position: ToastPosition.BOTTOM });
-};
 
 export interface IGoalScreenParams {
   goalId?: string;
@@ -89,7 +83,7 @@ export const GOAL_NOT_FOUND_TEXT = "This goal can't be found. It may have been d
 const pyramidErrors = new ErrorService([{ error: InternetConnectionError }, { error: ParseClientError }]);
 const showLoadError = (error: unknown): void =>
   pyramidErrors.handle(error, (_error, _service, handled) => {
-    if (!handled) errorAlert();
+    if (!handled) showFailureAlert();
   });
 
 /**
@@ -98,7 +92,7 @@ const showLoadError = (error: unknown): void =>
  */
 async function loadGoalOrSayWhy(goalId: unknown): Promise<IUserGoalModel | undefined> {
   if (!isGoalPathId(goalId)) {
-    errorAlert({ message: GOAL_NOT_FOUND_TEXT });
+    showFailureAlert(GOAL_NOT_FOUND_TEXT);
     return undefined;
   }
   let goal: IUserGoalModel | undefined;
@@ -108,7 +102,7 @@ async function loadGoalOrSayWhy(goalId: unknown): Promise<IUserGoalModel | undef
     showLoadError(error);
     return undefined;
   }
-  if (!goal) errorAlert({ message: GOAL_NOT_FOUND_TEXT });
+  if (!goal) showFailureAlert(GOAL_NOT_FOUND_TEXT);
   return goal;
 }
 
@@ -160,7 +154,7 @@ export async function beforeClimbingPartnersGoalNavigate(
   ]);
   if (tooYoungOrUnanswered !== false) return false;
   if (!goal) {
-    showGoalNotFound();
+    showBottomToast(GOAL_NOT_LOADED_TEXT);
     return false;
   }
   return { goal };
@@ -236,7 +230,7 @@ async function openSharedGoal(goalId: string, shareId: string): Promise<void> {
   const open = getSharedGoalPopUp();
   if (!open) {
     reportListenerError(new Error('[goals] no shared-goal pop-up was provided'));
-    errorAlert();
+    showFailureAlert();
     return;
   }
   await open(goalId, shareId);

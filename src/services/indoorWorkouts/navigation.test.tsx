@@ -1,5 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { connectServicePopUps } from '../../App/connectServicePopUps';
+import {
+  DELETE_WORKOUT_QUESTION,
+  OwnWorkoutChoiceLabels,
+} from '../../components/OwnWorkoutChoice/askOwnWorkoutChoice';
 import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
 import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -18,7 +23,6 @@ import {
 } from '../../scenes/Auth/testing';
 import { IndoorWorkoutsApi } from './api/indoorWorkoutsApi';
 import {
-  DELETE_WORKOUT_QUESTION,
   INDOOR_WORKOUT_LINKS,
   type IndoorWorkoutLinkName,
   isRegisteredCall,
@@ -36,7 +40,6 @@ import {
   navigateToProClimberIndoorWorkouts,
   navigateToProClimberOverview,
   navigateToTrainer,
-  OwnWorkoutChoiceLabels,
   registerIndoorWorkoutLinks,
 } from './navigation';
 
@@ -67,6 +70,9 @@ let iw: Record<string, jest.Mock>;
 let users: Record<string, jest.Mock>;
 let uniqueRead: jest.SpyInstance;
 let itemRead: jest.SpyInstance;
+
+// The owner's question is drawn above this floor: the app hands it over at start.
+beforeAll(connectServicePopUps);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,21 +1,17 @@
+import { hideBusyOverlay, showBusyOverlay } from '../../core/activity/busyOverlay';
+import { SpinnerStyles } from '../../core/activity/spinnerStyles';
 import { type ExternalCall, ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { createFailureTeller, tellingFailures } from '../../core/errors/screenErrors';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { mergeLiveParams } from '../../core/navigation/liveParams';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { AppScreens, ModalScreens } from '../../core/navigation/RouteNames';
 import type { NavigationParams } from '../../core/navigation/types';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { afterPaint } from '../../core/utils/afterPaint';
 import { allPromises } from '../../core/utils/PromiseUtils';
-import { Colors } from '../../kit/Colors';
-import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
-import PopUpButtons, { dismissButtonStyle } from '../../kit/PopUpButtons/PopUpButtons';
-import type { IPopUpInstance } from '../../kit/PopUpHost';
-import { ActivityService } from '../../kit/Spinner/ActivityService';
-import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
-import { SpinnerStyles } from '../../kit/Spinner/types';
 import { getCoachingService } from '../coaching/getCoachingService';
 import { getUserService } from '../user/getUserService';
 import { signedInUserId } from '../user/signedInUserId';
@@ -25,6 +21,7 @@ import type { IIndoorWorkoutsFilter } from './api/indoorWorkoutsFilter';
 import type { IUniqueIndoorWorkoutItem } from './api/types';
 import { getIndoorWorkoutsService } from './getIndoorWorkoutsService';
 import type { IndoorWorkoutsServiceClass } from './IndoorWorkoutsService';
+import { askOwnWorkoutChoice } from './ownWorkoutChoice';
 import type {
   IIndoorWorkoutGroupModel,
   IIndoorWorkoutItemModel,
@@ -363,78 +360,14 @@ export function navigateToMyPrivateIndoorWorkoutExerciseCreate(
 
 /* ---------- a workout, with the owner's choices first ---------- */
 
-export const START_MY_WORKOUT_IDENTIFIER = 'Start my workout';
-export const DELETE_WORKOUT_QUESTION = 'Are you sure you want to delete Workout?';
-
-export const OwnWorkoutChoiceLabels = {
-  GO: 'Go to Workout',
-  ADJUST: 'Adjust Workout',
-  DELETE: 'Delete Workout',
-  DISMISS: 'Dismiss',
-} as const;
-
-type OwnWorkoutChoice = 'go' | 'adjust' | 'delete' | 'none';
-
-/**
- * Asks the owner what to do with the workout. The first answer wins: a button, or any closing of
- * the pop-up (a tap outside, the back button), which reads as none.
- */
-function askOwnWorkoutChoice(workout: IIndoorWorkoutModel): Promise<OwnWorkoutChoice> {
-  return new Promise((resolve, reject) => {
-    let answered = false;
-    const answer = (choice: OwnWorkoutChoice) => {
-      if (answered) return;
-      answered = true;
-      resolve(choice);
-    };
-    const confirmDelete = (_value: unknown, popUp: IPopUpInstance) =>
-      showPopUpAlert(DELETE_WORKOUT_QUESTION, 'Warning', [
-        { label: 'Cancel', ...dismissButtonStyle },
-        {
-          label: 'Yes',
-          onPress: () => {
-            answer('delete');
-            popUp.close(true);
-          },
-        },
-      ]);
-    PopUpButtons.open({
-      identifier: START_MY_WORKOUT_IDENTIFIER,
-      title: workout.name,
-      centredTitle: true,
-      buttons: [
-        { label: OwnWorkoutChoiceLabels.GO, closable: true, onPress: () => answer('go') },
-        {
-          label: OwnWorkoutChoiceLabels.ADJUST,
-          closable: true,
-          color: Colors.GREY_NORMAL,
-          onPress: () => answer('adjust'),
-        },
-        { label: OwnWorkoutChoiceLabels.DELETE, color: Colors.ACCENT_ERROR, onPress: confirmDelete },
-        {
-          label: OwnWorkoutChoiceLabels.DISMISS,
-          closable: true,
-          ...dismissButtonStyle,
-          onPress: () => answer('none'),
-        },
-      ],
-      onClose: () => answer('none'),
-    }).then((instance) => {
-      // A host that shows nothing, or a close that skips onClose, would leave the spinner up for good.
-      if (!instance) answer('none');
-      else instance.onClosePromise.then(() => answer('none'));
-    }, reject);
-  });
-}
-
 /** Archives the workout behind the fetch spinner once the pop-ups have gone; a failure is told. */
 function deleteOwnWorkout(workout: IIndoorWorkoutModel): void {
   afterPaint(() => {
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
+    showBusyOverlay(SpinnerStyles.FETCH_SPINNER);
     Promise.resolve()
       .then(() => service().deleteIndoorWorkout(workout.objectId))
       .catch(tellFailure)
-      .finally(() => ActivityService.hideSpinner());
+      .finally(hideBusyOverlay);
   });
 }
 

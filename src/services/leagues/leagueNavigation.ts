@@ -1,19 +1,19 @@
+import { SpinnerStyles } from '../../core/activity/spinnerStyles';
 import { isId, isLinkArgument, isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import {
   AppScreens,
   LeaguesClimbsTabScreens,
   LeaguesTabScreens,
   ModalScreens,
 } from '../../core/navigation/RouteNames';
+import { showFailureAlert } from '../../core/registry/tell';
 import { ParseClientError } from '../../core/server/ParseClientError';
-import { errorAlert } from '../../kit/Alert';
-import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
-import { SpinnerStyles } from '../../kit/Spinner/types';
 import { DisciplineId } from '../../reference';
 import type { IGymClimbModel } from '../gymClimbs/types';
 import type { IGetClimbsFilter } from '../locations/gymClimbsApi';
@@ -120,7 +120,7 @@ const shown =
       return await load(service, params);
     } catch (error) {
       loadErrors.handle(error, (_error, _service, handled) => {
-        if (!handled) errorAlert();
+        if (!handled) showFailureAlert();
       });
       return false;
     }
@@ -131,7 +131,7 @@ function leagueService(): LeagueServiceClass | undefined {
   const service = getLeagueService();
   if (!service) {
     reportListenerError(new Error(NO_LEAGUE_SERVICE));
-    errorAlert();
+    showFailureAlert();
     return undefined;
   }
   return service;
@@ -149,7 +149,7 @@ interface ILoadingHelper<P, R> {
 function loadingHelper<P extends object, R>({ route, idKey, load, push }: ILoadingHelper<P, R>) {
   return async (params: P): Promise<void> => {
     if (!isPlainRecord(params) || !isId(params[idKey])) {
-      errorAlert();
+      showFailureAlert();
       return;
     }
     const service = leagueService();
@@ -295,7 +295,7 @@ export async function navigateToLeagueClimbs(params: ILeagueClimbsParams): Promi
     !isId(params.leagueId) ||
     (params.climbNightId !== undefined && !isId(params.climbNightId))
   ) {
-    errorAlert();
+    showFailureAlert();
     return;
   }
   const service = leagueService();
@@ -311,7 +311,7 @@ export async function navigateToLeagueClimbs(params: ILeagueClimbsParams): Promi
 /** The league's members screen loads its own list from the league's id. */
 export function navigateToLeagueMembers(leagueId: string): void {
   if (!isId(leagueId)) {
-    errorAlert();
+    showFailureAlert();
     return;
   }
   NavigationService.navigate(AppScreens.LeagueMembers, { leagueId });
@@ -344,7 +344,7 @@ const isLeaguesParams = (value: unknown): value is ILeaguesParams | undefined =>
 /** The leagues screen: plainly on its tabs, or with `gymId` for one gym's leagues. */
 export function navigateToLeagues(params?: ILeaguesParams | null): void {
   if (!isLeaguesParams(params)) {
-    errorAlert();
+    showFailureAlert();
     return;
   }
   const shown: ILeaguesParams = {};

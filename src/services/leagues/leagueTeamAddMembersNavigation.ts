@@ -1,8 +1,8 @@
 import { createScreenErrorService } from '../../core/errors';
 import { AppScreens } from '../../core/navigation';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
+import { showFailureAlert } from '../../core/registry/tell';
 import { ParseClientError } from '../../core/server';
-import { errorAlert } from '../../kit/Alert';
-import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import type { IUserModel } from '../user';
 import { getLeagueService, NO_LEAGUE_SERVICE } from './getLeagueService';
 import type { ILeagueTeamMemberModel } from './types';
@@ -49,7 +49,7 @@ export function navigateToLeagueTeamAddMembers(params: ILeagueTeamAddMembersOpen
         return { ...given, currentUsers };
       } catch (error) {
         loadErrors.handle(error, (_error, _service, handled) => {
-          if (!handled) errorAlert();
+          if (!handled) showFailureAlert();
         });
         return false;
       }

@@ -1,6 +1,6 @@
 import { AppScreens, NavigationService } from '../../core/navigation';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { PeriodFilterValues } from '../../core/server/enums';
-import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
 import { DisciplinesService } from '../climbs/DisciplinesService';
 import type { ILocationModel } from './';
 

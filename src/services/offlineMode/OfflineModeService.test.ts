@@ -287,7 +287,7 @@ describe('a damaged store still answers the feed, the recent session and the day
     expect(showAlert).toHaveBeenCalledWith(
       expect.stringContaining('could not be read'),
       'Offline sessions',
-      expect.any(Array),
+      // The alert's own "OK" closes it.
     );
   });
 });

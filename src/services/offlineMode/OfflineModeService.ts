@@ -1,10 +1,10 @@
+import { showBusyOverlay } from '../../core/activity/busyOverlay';
 import { AppConfig } from '../../core/config';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { resetToAuth } from '../../core/navigation/rootNavigation';
 import { NetworkService } from '../../core/network/NetworkService';
 import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
-import { ActivityService } from '../../kit/Spinner';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IRawAppParameters } from '../../reference/types/raw';
@@ -111,7 +111,8 @@ export class OfflineModeServiceClass extends EventEmitter implements IOfflineMod
     this.offline = false;
     const controller = sessionService.controller;
     if (await controller.sessionCanBeRestored()) {
-      ActivityService.showSpinner();
+      // Up until the restored session's screens take over.
+      showBusyOverlay();
       await controller.restoreSession();
     } else {
       resetToAuth();

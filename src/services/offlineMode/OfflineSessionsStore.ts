@@ -1,9 +1,9 @@
 import { type EventEmitter, reportListenerError } from '../../core/events/EventEmitter';
+import { showSystemNotice } from '../../core/registry/tell';
 import { createParseDate, createPointer, ParseEntryClass } from '../../core/server';
 import { getTextFromAsyncStorage, runInKeyQueue, saveToAsyncStorage, UNCHANGED } from '../../core/storage';
 import { pageWriteGate, type WriteGate } from '../../core/storage/pageWriteGate';
 import { NoUserError } from '../../core/user/NoUserError';
-import { showAlert } from '../../kit/Alert';
 import { getUserService } from '../user/getUserService';
 import { OfflineModeEvents } from './events';
 import { KeyedListStore } from './keyedListStore';
@@ -49,11 +49,12 @@ export { SESSION_ALREADY_SYNCED_CODE } from './offlineSessionsSync';
 type Entry = IOfflineSession;
 type Emit = EventEmitter['emit'];
 
+// The store is read and written by syncs and saves alike, on whatever screen: the root tells these.
 const showUnreadableNotice = (): void =>
-  showAlert(UNREADABLE_OFFLINE_SESSIONS_MESSAGE, UNREADABLE_OFFLINE_SESSIONS_TITLE, [{ text: 'OK' }]);
+  showSystemNotice(UNREADABLE_OFFLINE_SESSIONS_MESSAGE, UNREADABLE_OFFLINE_SESSIONS_TITLE);
 
 const showFillingNotice = (): void =>
-  showAlert(OFFLINE_STORE_FILLING_MESSAGE, OFFLINE_STORE_FULL_TITLE, [{ text: 'OK' }]);
+  showSystemNotice(OFFLINE_STORE_FILLING_MESSAGE, OFFLINE_STORE_FULL_TITLE);
 
 export interface IOfflineSessionsStoreOptions {
   /** Tells the climber the store is filling up. */

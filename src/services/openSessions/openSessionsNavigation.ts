@@ -1,6 +1,6 @@
+import { SpinnerStyles } from '../../core/activity/spinnerStyles';
 import { AppScreens } from '../../core/navigation';
-import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
-import { SpinnerStyles } from '../../kit/Spinner/types';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { getOpenClimbSessionsService } from './OpenClimbSessionsService';
 import { convertOpenClimbSessionObject } from './openSessionsData';
 

@@ -1,7 +1,7 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { InternetConnectionError } from '../../core/http';
+import { showPopUpMessage } from '../../core/registry/tell';
 import { DEFAULT_SERVER_ERROR_MESSAGE } from '../../core/server';
-import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
 import { UnexpectedAnswerError } from '../interactions/errors';
 import { PARTNERS_BLOCKED_CODES, PartnersApi } from './PartnersApi';
 import { type PartnerRequestAction, PartnersEvents } from './partnerEnums';
@@ -72,9 +72,8 @@ export class PartnersServiceClass extends EventEmitter implements IClimbingPartn
 
   blockedWarning = (error: unknown, silent = false): boolean => {
     if (!isPartnersBlockedError(error)) return false;
-    if (!silent) {
-      showPopUpAlert(error.message, PARTNERS_ALERT_TITLE, undefined, undefined, { highlightUrls: true });
-    }
+    // Any partners read may meet it, on whatever screen: the root shows it.
+    if (!silent) showPopUpMessage(error.message, PARTNERS_ALERT_TITLE, undefined, { highlightUrls: true });
     return true;
   };
 

@@ -69,7 +69,6 @@ export {
   type IPartnerRequestContainerProps,
   registerPartnerRequestCard,
 } from './partnerRequestCard';
-export { ageLimits, checkPartnersUserAge, refusalText } from './partnersAgeGate';
 export {
   getPartnerRequestsService,
   getPartnersList,

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import RootToast from 'react-native-root-toast';
+import { connectServicePopUps } from '../../App/connectServicePopUps';
+import { CREATE_PROFILE_WARNING } from '../../components/PartnerProfileWarning/createPartnerProfileWarning';
 import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, PartnersTabScreens } from '../../core/navigation/RouteNames';
@@ -11,7 +13,6 @@ import {
 } from '../../core/registry/ServiceInjector';
 import { flushPopUps, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
 import { PartnersTooYoungError, registerCheckUserAge } from './ageGate';
-import { CREATE_PROFILE_WARNING } from './createPartnerProfileWarning';
 import { PartnersApi } from './PartnersApi';
 import {
   CONVERSATION_NOT_LOADED_TEXT,
@@ -48,6 +49,9 @@ const logged =
     log.push(args.length ? `${name} ${args.join(',')}` : name);
     return answer();
   };
+
+// The pop-ups drawn above the services are handed over as the app starts.
+beforeAll(connectServicePopUps);
 
 beforeEach(() => {
   log = [];

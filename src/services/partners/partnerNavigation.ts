@@ -3,14 +3,13 @@ import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { type ExternalCall, ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { createFailureTeller, tellingFailures } from '../../core/errors/screenErrors';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { AppScreens, ModalScreens, PartnersTabScreens } from '../../core/navigation/RouteNames';
 import type { NavigationParams } from '../../core/navigation/types';
+import { showBottomToast } from '../../core/registry/tell';
 import { ParseClientError } from '../../core/server/ParseClientError';
-import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
-import { showToast, ToastPosition } from '../../kit/Toast';
 import { isObjectId } from '../interactions/objectId';
 import { checkUserAge, PartnersTooYoungError } from './ageGate';
-import { openCreatePartnerProfileWarning } from './createPartnerProfileWarning';
 import { isPartnerPathId, PartnersApi } from './PartnersApi';
 import {
   buildPartnerRows,
@@ -18,6 +17,7 @@ import {
   PartnerShapeError,
   reportPartnersIssue,
 } from './partnerModels';
+import { openPartnerProfileWarning } from './partnerProfileWarning';
 import { requirePartnersService } from './partnersParts';
 import type { IPartnerModel, IPartnerPreferenceModel, IPartnerRequestModel } from './types';
 
@@ -48,7 +48,7 @@ export const CONVERSATION_NOT_LOADED_TEXT = "This conversation couldn't be loade
 /* ---------- helpers ---------- */
 
 const tell = (text: string): void => {
-  showToast(text, { position: ToastPosition.BOTTOM });
+  showBottomToast(text);
 };
 
 /** A read that gave nothing has been reported already; the climber, still on the same screen, is told. */
@@ -165,7 +165,7 @@ export function navigateToMyPartnerProfile(..._ignored: unknown[]): Promise<void
 
 /** The create-profile pop-up, whose link opens the editor. */
 export function showCreatePartnerProfileWarning(): void {
-  openCreatePartnerProfileWarning(() => navigateToMyPartnerProfile());
+  openPartnerProfileWarning(() => navigateToMyPartnerProfile());
 }
 
 /**

@@ -2,6 +2,7 @@ import { CustomError } from '../../core/errors/CustomError';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { HttpError, InternetConnectionError } from '../../core/http/errors';
+import { showFailureAlert } from '../../core/registry/tell';
 import {
   assertBatchSucceeded,
   type BatchResult,
@@ -14,7 +15,6 @@ import {
 } from '../../core/server';
 import { NoUserError } from '../../core/user/NoUserError';
 import { timedPromise } from '../../core/utils/PromiseUtils';
-import { errorAlert } from '../../kit/Alert';
 import { UnexpectedAnswerError } from '../interactions/errors';
 import { getMediaService } from '../media/getMediaService';
 import { type IMediaObject, MediaSizeType } from '../media/mediaObject.types';
@@ -181,10 +181,11 @@ export class PostService extends EventEmitter {
       const mediaIds = Array.isArray(ids) ? ids.filter((id) => typeof id === 'string' && id) : [];
       if (!hasMessage && mediaIds.length === 0) {
         // Nothing to show: the post stays pending and out of the feeds.
-        errorAlert({ message: NO_MEDIA_STORED_MESSAGE });
+        showFailureAlert(NO_MEDIA_STORED_MESSAGE);
         return;
       }
-      if (mediaIds.length < medias.length) errorAlert({ message: SOME_MEDIA_LOST_MESSAGE });
+      // The screen has closed: the root tells the climber.
+      if (mediaIds.length < medias.length) showFailureAlert(SOME_MEDIA_LOST_MESSAGE);
       await PostApi.updatePost({
         postId,
         mediaIds,

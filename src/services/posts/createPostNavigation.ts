@@ -1,6 +1,6 @@
+import { SpinnerStyles } from '../../core/activity/spinnerStyles';
 import { CreatePostScreens, ModalScreens, NavigationService } from '../../core/navigation';
-import { SpinnerStyles } from '../../kit/Spinner';
-import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { postService } from './';
 import type { ICreatePostParams } from './createPostTypes';
 

@@ -1,13 +1,4 @@
 export {
-  EMAIL_SUBSCRIBE_IDENTIFIER,
-  MAILING_LIST_TEXT,
-  openEmailSubscriptionPopup,
-  showSubscriptionNotificationPopup,
-  showVerificationNotificationPopup,
-  verificationSubject,
-  verificationText,
-} from './emailReminders';
-export {
   acceptsProfileLink,
   beforeNavigate,
   type INavigateToUserProfileParams,

@@ -1,6 +1,6 @@
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { errorAlert } from '../../kit/Alert';
+import { showFailureAlert } from '../../core/registry/tell';
 
 /** A failed opening is reported, never thrown into the tap that asked for it. */
 const report = (error: unknown) => {
@@ -16,7 +16,7 @@ export function openUserProfile(userId: string | undefined): void {
   const navigate = ExternalCallsService.getCall('navigateToUserProfile');
   if (!navigate) {
     reportListenerError(new Error('[profiles] navigateToUserProfile is not registered'));
-    errorAlert();
+    showFailureAlert();
     return;
   }
   try {

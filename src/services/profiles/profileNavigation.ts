@@ -1,16 +1,16 @@
+import { SpinnerStyles } from '../../core/activity/spinnerStyles';
 import { isId, isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import {
   AppScreens,
   MainTabsTabScreens,
   ModalScreens,
   UserProfileTabScreens,
 } from '../../core/navigation/RouteNames';
+import { showPopUpMessage } from '../../core/registry/tell';
 import { NoUserError } from '../../core/user/NoUserError';
-import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
-import { navigateWithSpinner } from '../../kit/Spinner/navigateWithSpinner';
-import { SpinnerStyles } from '../../kit/Spinner/types';
 import { isOnMainTabs } from '../analytics/isOnMainTabs';
 import { getUserService } from '../user/getUserService';
 import type { IUserModel } from '../user/types';
@@ -63,7 +63,7 @@ export async function beforeNavigate(
   }
   const user = await userService().fetchUser(userId as string);
   if (user.isPrivate) {
-    showPopUpAlert(PRIVATE_ACCOUNT_TEXT, PRIVATE_ACCOUNT_TITLE);
+    showPopUpMessage(PRIVATE_ACCOUNT_TEXT, PRIVATE_ACCOUNT_TITLE);
     return false;
   }
   return { user, doNotEdit };

@@ -1,5 +1,4 @@
 import type { CounterService } from '../../core/storage/CounterService';
-import { PopUpHost } from '../../kit/PopUpHost';
 import { getCompetitionService } from '../competitions';
 import type { ICompetitionModel, ICompetitionService } from '../competitions/types';
 import { getUserService } from '../user/getUserService';
@@ -55,10 +54,6 @@ export class PromoServiceClass {
   private pending: Promise<IPromoItem | null> | undefined;
 
   constructor(private readonly sources: IPromoServiceSources = defaultSources) {}
-
-  isPromoVisible(): boolean {
-    return PopUpHost.find(PROMO_IDENTIFIER).length > 0;
-  }
 
   /**
    * The competition to promote now, or nothing; moves the counters on. A request while another

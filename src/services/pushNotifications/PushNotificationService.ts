@@ -6,7 +6,7 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
-import { showToast, ToastPosition } from '../../kit/Toast';
+import { showBottomToast } from '../../core/registry/tell';
 import { type IPushMessage, type IPushPlatform, pushPlatform } from '../../platform/push';
 import { getUserService } from '../user/getUserService';
 import { PushNotificationApi } from './PushNotificationApi';
@@ -54,8 +54,9 @@ export function toOpenedPush(message: IPushMessage): IOpenedPush {
   return record;
 }
 
+// A push has no screen of its own: the root shows its text.
 function toast(text: string | undefined): void {
-  if (text) showToast(text, { position: ToastPosition.BOTTOM });
+  if (text) showBottomToast(text);
 }
 
 /** Tells the id of a push, so that the push that started the app is acted on once a run. */

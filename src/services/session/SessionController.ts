@@ -6,9 +6,9 @@ import { LinkingService } from '../../core/linking';
 import { NetworkEvent } from '../../core/network/NetworkEvent';
 import { NetworkService } from '../../core/network/NetworkService';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { showFailureAlert } from '../../core/registry/tell';
 import { ParseClient, ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../core/server';
 import { INVALID_SESSION_TOKEN_CODE, SessionEvent } from '../../core/session/types';
-import { errorAlert } from '../../kit/Alert';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { INotificationService } from '../notifications/types';
 import type { IOfflineModeService } from '../offlineMode/types';
@@ -218,7 +218,8 @@ export class SessionController extends EventEmitter {
       }
       // Unless the kept token went meanwhile (refused by the server, or a sign-in began).
       if (keepToken && this.sessionToken === null && ParseClient.getAuthToken()) this.startRetryOnNetwork();
-      if (failure === 'unreachable') errorAlert({ message: SERVER_UNREACHABLE_MESSAGE });
+      // The restore runs at start, before any screen of the climber's: the root tells it.
+      if (failure === 'unreachable') showFailureAlert(SERVER_UNREACHABLE_MESSAGE);
       this.report(error);
     }
   }

@@ -1,3 +1,4 @@
+import { providePopUpViews } from '../../../core/analytics/popUpViews';
 import { reportUsageEvent } from '../../../core/analytics/tracking';
 import { DeviceConstants } from '../../../core/config/DeviceConstants';
 import { EventEmitter } from '../../../core/events/EventEmitter';
@@ -56,6 +57,8 @@ const emitPopUp = (params: unknown) =>
   (PopUpHost as unknown as { events: EventEmitter }).events.emit(PopUpEvent.OPEN, params);
 
 beforeAll(() => {
+  // As the app's start hands it over.
+  providePopUpViews(() => PopUpHost);
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, sentry);
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, userService);
   ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, climbSessions);

@@ -1,3 +1,4 @@
+import { POP_UP_OPENED } from '../../../core/analytics/popUpViews';
 import { AnalyticsComponentEvents } from '../../../core/analytics/tracking';
 import { DeviceConstants } from '../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../core/events/EventEmitter';
@@ -9,7 +10,6 @@ import { ServiceInjectorPeek, ServiceInjectorType } from '../../../core/registry
 import { SessionEvent, SessionServiceEvents } from '../../../core/session/types';
 import { ShareEvent } from '../../../core/share/ShareService';
 import { UserEvent } from '../../../core/user/UserEvent';
-import { PopUpEvent } from '../../../kit/PopUpHost/PopUpHost';
 import { ClimbSessionEvents } from '../../climbSessions/types';
 import { ClimbEvents } from '../../climbs/ClimbEvents';
 import { UserGoalsEvent } from '../../goals/events';
@@ -202,7 +202,7 @@ export const APP_EVENT_HANDLERS: Record<string, Handler> = {
   [UserEvent.FOLLOW_UNFOLLOW]: followEvent,
   [LocationEvent.FOLLOW_UNFOLLOW]: followEvent,
   [ClimbEvents.DONE]: climbEvent,
-  [PopUpEvent.OPEN]: ({ tracker, payload }) => {
+  [POP_UP_OPENED]: ({ tracker, payload }) => {
     const { identifier } = fields(payload);
     tracker.track(
       'view',

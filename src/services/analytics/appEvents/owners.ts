@@ -1,3 +1,4 @@
+import { POP_UP_OPENED, popUpViews } from '../../../core/analytics/popUpViews';
 import { AnalyticsComponentEvents, addUsageEventListener } from '../../../core/analytics/tracking';
 import { reportListenerError } from '../../../core/events/EventEmitter';
 import { NavigationEvent } from '../../../core/navigation/types';
@@ -8,7 +9,6 @@ import { ServiceInjectorPeek, ServiceInjectorType } from '../../../core/registry
 import { SessionEvent, SessionServiceEvents } from '../../../core/session/types';
 import { ShareEvent } from '../../../core/share/ShareService';
 import { UserEvent } from '../../../core/user/UserEvent';
-import { PopUpEvent } from '../../../kit/PopUpHost/PopUpHost';
 import { ClimbSessionEvents } from '../../climbSessions/types';
 import { ClimbEvents } from '../../climbs/ClimbEvents';
 import { UserGoalsEvent } from '../../goals/events';
@@ -72,11 +72,7 @@ const locations = owner(
 const climbs = owner(
   () => (require('../../climbs/ClimbService') as typeof import('../../climbs/ClimbService')).ClimbService,
 );
-const popUps = owner(
-  () =>
-    (require('../../../kit/PopUpHost/PopUpHost') as typeof import('../../../kit/PopUpHost/PopUpHost'))
-      .PopUpHost,
-);
+const popUps = owner(popUpViews);
 const network = () => require('../../../core/network') as typeof import('../../../core/network');
 const appState = owner(() => network().AppStateService);
 const networkState = owner(() => network().NetworkService);
@@ -116,7 +112,7 @@ export const APP_EVENT_SUBSCRIPTIONS: ReadonlyArray<readonly [() => unknown, str
   [user, UserEvent.FOLLOW_UNFOLLOW],
   [locations, LocationEvent.FOLLOW_UNFOLLOW],
   [climbs, ClimbEvents.DONE],
-  [popUps, PopUpEvent.OPEN],
+  [popUps, POP_UP_OPENED],
   [appState, AppStatusEvent.APP_RESTORED],
   [appState, AppStatusEvent.APP_STARTED],
   [appState, AppStatusEvent.APP_DEACTIVATED],

@@ -13,7 +13,7 @@ import {
   sampleGoogleUserData,
 } from '../../../platform/socialSignIn/testing';
 import { unavailableGoogleClient } from '../../../platform/socialSignIn/unavailable';
-import { GoogleServiceSignInError } from './errors';
+import { GoogleServiceSignInError, GoogleSignInInProgressError } from './errors';
 import GoogleService, { GOOGLE_SCOPES } from './GoogleService';
 import { type FakeUserService, installFakeUserService } from './testing';
 
@@ -91,18 +91,15 @@ describe('GoogleService.signIn', () => {
     }
   });
 
-  it('gives null and tells the climber when a sign-in is already running', async () => {
+  it('fails with the words to show when a sign-in is already running, and shows nothing itself', async () => {
     jest.useFakeTimers();
     try {
       fakes.google.signIn.mockRejectedValue(new GoogleSignInStatusError(GoogleSignInStatus.IN_PROGRESS));
-      await expect(GoogleService.signIn()).resolves.toBeNull();
-      jest.advanceTimersByTime(200);
-      expect(showSystemAlert).toHaveBeenCalledWith(
-        'Sorry',
-        'Sign in is already in progress',
-        [expect.objectContaining({ text: 'OK' })],
-        { cancelable: false },
-      );
+      const failure = GoogleService.signIn();
+      await expect(failure).rejects.toBeInstanceOf(GoogleSignInInProgressError);
+      await expect(failure).rejects.toThrow('Sign in is already in progress');
+      jest.advanceTimersByTime(1000);
+      expect(showSystemAlert).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
     }

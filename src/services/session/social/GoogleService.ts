@@ -1,14 +1,13 @@
 import { Platform } from 'react-native';
 import AppConfig from '../../../core/config/AppConfig';
 import { DELETE_OP } from '../../../core/server';
-import { errorAlert } from '../../../kit/Alert';
 import {
   GoogleSignInStatus,
   GoogleSignInStatusError,
   getSocialSignInClients,
   type IGoogleUserData,
 } from '../../../platform/socialSignIn';
-import { GoogleServiceSignInError, messageOf } from './errors';
+import { GoogleServiceSignInError, GoogleSignInInProgressError, messageOf } from './errors';
 import { userService } from './userAccess';
 
 export const GOOGLE_SCOPES = [
@@ -17,7 +16,7 @@ export const GOOGLE_SCOPES = [
   'https://www.googleapis.com/auth/userinfo.profile',
 ];
 
-export const GOOGLE_SIGN_IN_IN_PROGRESS_MESSAGE = 'Sign in is already in progress';
+export const GOOGLE_SIGN_IN_IN_PROGRESS_MESSAGE = new GoogleSignInInProgressError().message;
 
 const client = () => getSocialSignInClients().google;
 
@@ -51,10 +50,8 @@ export class GoogleService {
       }
       return (await google.signIn()) ?? null;
     } catch (error) {
-      if (hasStatus(error, GoogleSignInStatus.IN_PROGRESS)) {
-        errorAlert({ message: GOOGLE_SIGN_IN_IN_PROGRESS_MESSAGE, header: 'Sorry' });
-        return null;
-      }
+      // The screen says so; the running sign-in goes on.
+      if (hasStatus(error, GoogleSignInStatus.IN_PROGRESS)) throw new GoogleSignInInProgressError();
       if (hasStatus(error, GoogleSignInStatus.SIGN_IN_CANCELLED)) return null;
       throw new GoogleServiceSignInError(messageOf(error));
     }

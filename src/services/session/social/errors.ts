@@ -10,6 +10,14 @@ export class GoogleServiceSignInError extends CustomError {
   }
 }
 
+/** The climber pressed Google while its sign-in was still running; the message is fit to show. */
+export class GoogleSignInInProgressError extends CustomError {
+  constructor(message = 'Sign in is already in progress') {
+    super(message);
+    this.name = 'GoogleSignInInProgressError';
+  }
+}
+
 export class FacebookServiceSignInError extends CustomError {
   constructor(message?: string) {
     super(message);

@@ -3,6 +3,7 @@ export {
   FACEBOOK_CANCEL_ERROR_MESSAGE,
   FacebookServiceSignInError,
   GoogleServiceSignInError,
+  GoogleSignInInProgressError,
   TwitterClientError,
   TwitterSignInError,
 } from './errors';

@@ -4,7 +4,8 @@ import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { NavigationService } from '../../../../core/navigation';
 import type { ISessionEventSource } from '../../../../core/session/types';
 import { Colors } from '../../../../kit/Colors';
-import { showGoalNotFound } from '../../../../services/goals/navigation';
+import { showToast, ToastPosition } from '../../../../kit/Toast';
+import { GOAL_NOT_LOADED_TEXT } from '../../../../services/goals/navigation';
 import type { IUserGoalModel } from '../../../../services/goals/types';
 import { getUserGoalsGroups } from '../../../../services/goals/userGoalModel';
 
@@ -55,7 +56,7 @@ export function useLeaveWithoutGoal(goal: IUserGoalModel | undefined): void {
   const missing = goal === undefined;
   useEffect(() => {
     if (!missing) return;
-    showGoalNotFound();
+    showToast(GOAL_NOT_LOADED_TEXT, { position: ToastPosition.BOTTOM });
     NavigationService.goBack();
   }, [missing]);
 }

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { showOnboardingPopUp } from '../../../../components/LeagueActions/leagueActions';
 import { createTabNavigator, type ITabNavigatorBarProps } from '../../../../components/TabNavigator';
 import { callSafely } from '../../../../core/events/callSafely';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
@@ -9,7 +10,6 @@ import { Colors } from '../../../../kit/Colors';
 import { createShadow } from '../../../../kit/Layout';
 import { DARK_TAB_BAR, type ITabBarItemProps, TabBar } from '../../../../kit/TabBar';
 import { AppParametersService } from '../../../../reference';
-import { showOnboardingPopUp } from '../../../../services/leagues/leagueActions';
 import {
   CompetitiveActivitiesFilter,
   CompetitiveActivitiesFiltersContextProvider,

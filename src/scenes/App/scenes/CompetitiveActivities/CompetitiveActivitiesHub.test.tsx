@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { showOnboardingPopUp } from '../../../../components/LeagueActions/leagueActions';
 import {
   ExternalCallsService,
   resetExternalCallsForTests,
@@ -14,7 +15,6 @@ import { challengeService, provideCompetitionService } from '../../../../service
 import { challengeForTests } from '../../../../services/competitions/challengeTesting';
 import { competitionForTests } from '../../../../services/competitions/testing';
 import { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
-import { showOnboardingPopUp } from '../../../../services/leagues/leagueActions';
 import { createLeagueProfileModel } from '../../../../services/leagues/leagueModels';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
@@ -27,8 +27,8 @@ import {
 } from './navigation';
 
 jest.mock('../../../../kit/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
-jest.mock('../../../../services/leagues/leagueActions', () => ({
-  ...jest.requireActual('../../../../services/leagues/leagueActions'),
+jest.mock('../../../../components/LeagueActions/leagueActions', () => ({
+  ...jest.requireActual('../../../../components/LeagueActions/leagueActions'),
   showOnboardingPopUp: jest.fn(async () => undefined),
 }));
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { logClimb } from '../../../../components/LeagueActions/leagueActions';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
@@ -10,12 +11,11 @@ import {
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { LeagueTeamMemberStatus } from '../../../../services/leagues/constants';
-import { logClimb } from '../../../../services/leagues/leagueActions';
 import { navigateToLeagueClimbs, navigateToLeagueTeams } from '../../../../services/leagues/leagueNavigation';
 import { LEAGUE_LABELS, LEAGUE_TEST_IDS } from './League';
 import { LeagueContainer } from './LeagueContainer';
 
-jest.mock('../../../../services/leagues/leagueActions', () => ({ logClimb: jest.fn() }));
+jest.mock('../../../../components/LeagueActions/leagueActions', () => ({ logClimb: jest.fn() }));
 jest.mock('../../../../services/leagues/leagueNavigation', () => ({
   ...jest.requireActual('../../../../services/leagues/leagueNavigation'),
   navigateToLeagueClimbs: jest.fn(),

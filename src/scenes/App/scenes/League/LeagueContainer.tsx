@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { logClimb } from '../../../../components/LeagueActions/leagueActions';
 import { isId, isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
-import { logClimb } from '../../../../services/leagues/leagueActions';
 import {
   navigateToLeagueClimbs,
   navigateToLeagueMembers,

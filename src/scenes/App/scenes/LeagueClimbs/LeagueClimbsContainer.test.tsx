@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { logClimb } from '../../../../components/LeagueActions/leagueActions';
 import { LeaguesClimbsTabScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server/ParseClientError';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons/PopUpAlerts';
@@ -10,7 +11,6 @@ import {
 } from '../../../../services/climbSessions/climbLoggingEntry';
 import { LeagueEvents } from '../../../../services/leagues/constants';
 import { LeagueService } from '../../../../services/leagues/LeagueService';
-import { logClimb } from '../../../../services/leagues/leagueActions';
 import { registerLeagueService } from '../../../../services/leagues/registerLeagueService';
 import { locationService } from '../../../../services/locations/LocationService';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
@@ -30,8 +30,8 @@ jest.mock('../../../../services/climbSessions/climbLoggingEntry', () => ({
   navigateToGymClimbSession: jest.fn(async () => undefined),
   navigateToNewCreateClimbFlow: jest.fn(async () => undefined),
 }));
-jest.mock('../../../../services/leagues/leagueActions', () => ({
-  ...jest.requireActual('../../../../services/leagues/leagueActions'),
+jest.mock('../../../../components/LeagueActions/leagueActions', () => ({
+  ...jest.requireActual('../../../../components/LeagueActions/leagueActions'),
   logClimb: jest.fn(async () => true),
 }));
 jest.mock('../../../../kit/PopUpButtons/PopUpAlerts', () => ({

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { logClimb, SORRY_TITLE } from '../../../../components/LeagueActions/leagueActions';
 import { createScreenErrorService } from '../../../../core/errors/screenErrors';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import {
@@ -18,7 +19,6 @@ import {
 import { LeagueEvents } from '../../../../services/leagues/constants';
 import { getLeagueService } from '../../../../services/leagues/getLeagueService';
 import type { ILeagueClimbing } from '../../../../services/leagues/LeagueService';
-import { logClimb, SORRY_TITLE } from '../../../../services/leagues/leagueActions';
 import {
   navigateToBoulderingLeaguesClimbs,
   navigateToRoutesLeaguesClimbs,

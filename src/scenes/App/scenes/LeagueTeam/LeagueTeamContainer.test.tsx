@@ -1,5 +1,5 @@
-jest.mock('../../../../services/leagues/leagueActions', () => ({
-  ...jest.requireActual('../../../../services/leagues/leagueActions'),
+jest.mock('../../../../components/LeagueActions/leagueActions', () => ({
+  ...jest.requireActual('../../../../components/LeagueActions/leagueActions'),
   logClimb: jest.fn(async () => true),
   showHandicapPopUp: jest.fn(async () => ({})),
   showJoinLeaveRespondPopUp: jest.fn(async () => undefined),
@@ -10,6 +10,11 @@ jest.mock('../LeagueTeamCreate/navigation', () => ({
 }));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  logClimb,
+  showHandicapPopUp,
+  showJoinLeaveRespondPopUp,
+} from '../../../../components/LeagueActions/leagueActions';
 import {
   ACTIVE,
   CLOSED,
@@ -28,11 +33,6 @@ import {
   LeagueTeamMemberStatus,
   registerLeagueService,
 } from '../../../../services/leagues';
-import {
-  logClimb,
-  showHandicapPopUp,
-  showJoinLeaveRespondPopUp,
-} from '../../../../services/leagues/leagueActions';
 import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { openScreenOverHome } from '../../testing';
 import { navigateToLeagueTeamCreate } from '../LeagueTeamCreate/navigation';

@@ -1,4 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  logClimb,
+  showHandicapPopUp,
+  showJoinLeaveRespondPopUp,
+} from '../../../../components/LeagueActions/leagueActions';
 import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
@@ -12,11 +17,6 @@ import {
   LeagueService,
   navigateToLeagueTeamMembers,
 } from '../../../../services/leagues';
-import {
-  logClimb,
-  showHandicapPopUp,
-  showJoinLeaveRespondPopUp,
-} from '../../../../services/leagues/leagueActions';
 import { navigateToLeagueTeamsLeaders } from '../LeagueLeaders/navigation';
 import { navigateToLeagueTeamCreate } from '../LeagueTeamCreate/navigation';
 import { LeagueTeam, LeagueTeamEmpty } from './LeagueTeam';

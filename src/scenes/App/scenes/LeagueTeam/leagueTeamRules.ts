@@ -1,9 +1,9 @@
+import { isHandicapNeeded } from '../../../../components/LeagueActions/leagueActions';
 import type { ILeagueTeamListenerData } from '../../../../components/LeagueListeners';
 import { isCaptainOrCreator, isTeamFull } from '../../../../components/LeagueTeamCard';
 import { ordinalSuffix } from '../../../../core/utils/StringUtils';
 import { DisciplineId } from '../../../../reference';
 import type { ILeagueTeamMemberModel, ILeagueTeamModel } from '../../../../services/leagues';
-import { isHandicapNeeded } from '../../../../services/leagues/leagueActions';
 
 export type LeagueTeamHeaderActionKind = 'edit' | 'joinLeave';
 

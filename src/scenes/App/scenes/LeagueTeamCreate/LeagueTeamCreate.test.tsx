@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
+import { checkLeagueInvitationCode } from '../../../../components/LeagueActions/checkLeagueInvitationCode';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClient } from '../../../../core/server';
 import { GalleryService } from '../../../../services/gallery';
-import { checkLeagueInvitationCode } from '../../../../services/leagues/checkLeagueInvitationCode';
 import { LeagueTeamMembersListType } from '../../../../services/leagues/constants';
 import { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
 import * as leagueNavigation from '../../../../services/leagues/leagueNavigation';
@@ -44,7 +44,7 @@ import {
 jest.mock('../../../../services/leagues/leagueTeamAddMembersNavigation', () => ({
   navigateToLeagueTeamAddMembers: jest.fn(),
 }));
-jest.mock('../../../../services/leagues/checkLeagueInvitationCode', () => ({
+jest.mock('../../../../components/LeagueActions/checkLeagueInvitationCode', () => ({
   checkLeagueInvitationCode: jest.fn(),
 }));
 jest.mock('../../../../services/offlineMode', () => ({

@@ -1,4 +1,4 @@
-jest.mock('../../../../services/leagues/checkLeagueInvitationCode', () => ({
+jest.mock('../../../../components/LeagueActions/checkLeagueInvitationCode', () => ({
   checkLeagueInvitationCode: jest.fn(async () => undefined),
 }));
 jest.mock('../../../../kit/Alert', () => ({
@@ -7,6 +7,7 @@ jest.mock('../../../../kit/Alert', () => ({
 }));
 
 import { act } from '@testing-library/react-native';
+import { checkLeagueInvitationCode } from '../../../../components/LeagueActions/checkLeagueInvitationCode';
 import { leagueTeam, member } from '../../../../components/LeagueTeamCard/testing';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import {
@@ -17,7 +18,6 @@ import {
 import { errorAlert } from '../../../../kit/Alert';
 import { ActivityService } from '../../../../kit/Spinner/ActivityService';
 import { type ILeagueModel, LeagueService } from '../../../../services/leagues';
-import { checkLeagueInvitationCode } from '../../../../services/leagues/checkLeagueInvitationCode';
 import { EDIT_REFUSED_MESSAGE, navigateToLeagueTeamCreate, TEAM_FORM_MIN_OPENING_MS } from './navigation';
 
 const ME = 'me';

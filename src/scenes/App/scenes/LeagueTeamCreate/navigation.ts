@@ -1,8 +1,8 @@
+import { checkLeagueInvitationCode } from '../../../../components/LeagueActions/checkLeagueInvitationCode';
 import { AppScreens } from '../../../../core/navigation';
 import { timedPromise } from '../../../../core/utils/PromiseUtils';
 import { errorAlert } from '../../../../kit/Alert';
 import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
-import { checkLeagueInvitationCode } from '../../../../services/leagues/checkLeagueInvitationCode';
 import { getLeagueService, NO_LEAGUE_SERVICE } from '../../../../services/leagues/getLeagueService';
 import type {
   ILeagueModel,

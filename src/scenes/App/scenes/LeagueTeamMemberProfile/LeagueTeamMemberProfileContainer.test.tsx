@@ -1,4 +1,4 @@
-jest.mock('../../../../services/leagues/leagueActions', () => ({
+jest.mock('../../../../components/LeagueActions/leagueActions', () => ({
   logClimb: jest.fn(async () => true),
   showHandicapPopUp: jest.fn(async () => ({})),
 }));
@@ -8,6 +8,7 @@ jest.mock('../../../../services/profiles', () => ({
 }));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { logClimb, showHandicapPopUp } from '../../../../components/LeagueActions/leagueActions';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
@@ -21,7 +22,6 @@ import {
   LeagueService,
   registerLeagueService,
 } from '../../../../services/leagues';
-import { logClimb, showHandicapPopUp } from '../../../../services/leagues/leagueActions';
 import { navigateToUserProfile } from '../../../../services/profiles';
 import { UserEvent } from '../../../../services/user';
 import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';

@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { logClimb, showHandicapPopUp } from '../../../../components/LeagueActions/leagueActions';
 import { createScreenErrorService } from '../../../../core/errors';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
@@ -19,7 +20,6 @@ import {
   LeagueEvents,
   LeagueService,
 } from '../../../../services/leagues';
-import { logClimb, showHandicapPopUp } from '../../../../services/leagues/leagueActions';
 import { navigateToUserProfile } from '../../../../services/profiles';
 import { getUserService, signedInUserId, UserEvent } from '../../../../services/user';
 import { LeagueTeamMemberProfile, MEMBER_PROFILE_DEFAULT_TITLE } from './LeagueTeamMemberProfile';

@@ -1,5 +1,5 @@
-jest.mock('../../../../services/leagues/leagueActions', () => ({
-  ...jest.requireActual('../../../../services/leagues/leagueActions'),
+jest.mock('../../../../components/LeagueActions/leagueActions', () => ({
+  ...jest.requireActual('../../../../components/LeagueActions/leagueActions'),
   logClimb: jest.fn(async () => true),
   showJoinLeaveRespondPopUp: jest.fn(async () => undefined),
 }));
@@ -13,6 +13,7 @@ jest.mock('../../../../services/leagues/leagueNavigation', () => ({
 }));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { logClimb, showJoinLeaveRespondPopUp } from '../../../../components/LeagueActions/leagueActions';
 import { leagueTeam, member, REGISTRATION } from '../../../../components/LeagueTeamCard/testing';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { AppParametersService } from '../../../../reference';
@@ -27,7 +28,6 @@ import {
   navigateToLeagueTeam,
   registerLeagueService,
 } from '../../../../services/leagues';
-import { logClimb, showJoinLeaveRespondPopUp } from '../../../../services/leagues/leagueActions';
 import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { openScreenOverHome } from '../../testing';
 import { navigateToLeagueTeamCreate } from '../LeagueTeamCreate/navigation';

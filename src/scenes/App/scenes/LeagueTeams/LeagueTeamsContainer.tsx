@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { logClimb, showJoinLeaveRespondPopUp } from '../../../../components/LeagueActions/leagueActions';
 import { type ILeagueListenerData, withLeagueListener } from '../../../../components/LeagueListeners';
 import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
@@ -16,7 +17,6 @@ import {
   navigateToLeagueTeam,
   navigateToLeagueTeamMembers,
 } from '../../../../services/leagues';
-import { logClimb, showJoinLeaveRespondPopUp } from '../../../../services/leagues/leagueActions';
 import { navigateToLeagueTeamsLeaders } from '../LeagueLeaders/navigation';
 import { navigateToLeagueTeamCreate } from '../LeagueTeamCreate/navigation';
 import { LeagueTeams, LeagueTeamsEmptyFrame } from './LeagueTeams';

@@ -1,5 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
+import * as reminders from '../../../../components/EmailReminders/emailReminders';
+import { FAN_FADE_MS } from '../../../../components/PlusButton';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
@@ -11,8 +13,6 @@ import { CounterService } from '../../../../core/storage/CounterService';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
 import { PopUpHost } from '../../../../kit/PopUpHost';
 import * as entry from '../../../../services/climbSessions/climbLoggingEntry';
-import { FAN_FADE_MS } from '../../../../services/home';
-import * as reminders from '../../../../services/profiles/emailReminders';
 import { advance, endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { ACTIVATION_DEBOUNCE_MS, DrawerMenu, EXIT_QUESTION } from './MainScene';

@@ -3,6 +3,7 @@ import debounce from 'lodash.debounce';
 import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { showSubscriptionNotificationPopup } from '../../../../components/EmailReminders/emailReminders';
 import { PopUpPromo } from '../../../../components/PopUpPromo';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
@@ -17,7 +18,6 @@ import { PopUpHost } from '../../../../kit/PopUpHost';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
 import { useFocusInto, useHiddenFromAccessibility } from '../../../../platform/accessibility';
 import { requestNavigateToCreateClimb } from '../../../../services/climbSessions/climbLoggingEntry';
-import { showSubscriptionNotificationPopup } from '../../../../services/profiles';
 import { PromoService } from '../../../../services/promotions';
 import { getUserService } from '../../../../services/user/getUserService';
 import { MenuContainer } from './components/Menu';
@@ -54,7 +54,7 @@ export async function showPromo(): Promise<void> {
   if (promoQueued) return;
   let queued = false;
   try {
-    if (PromoService.isPromoVisible()) return;
+    if (PopUpPromo.isVisible()) return;
     const item = await PromoService.getNextPromoItem();
     if (!item || promoQueued) return;
     promoQueued = queued = true;
@@ -62,7 +62,7 @@ export async function showPromo(): Promise<void> {
       promoQueued = queued = false;
       // Throws once nobody is signed in: the promotion is the climber's own.
       getUserService()?.getUser();
-      if (!PromoService.isPromoVisible()) return PopUpPromo.open({ entry: item });
+      if (!PopUpPromo.isVisible()) return PopUpPromo.open({ entry: item });
     });
   } catch {
     // Nothing is shown.

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { openEmailSubscriptionPopup } from '../../../../components/EmailReminders/emailReminders';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { CounterService } from '../../../../core/storage/CounterService';
 import { PopUpHost } from '../../../../kit/PopUpHost';
-import { openEmailSubscriptionPopup } from '../../../../services/profiles';
 import { PROMO_IDENTIFIER, PromoService } from '../../../../services/promotions';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../Auth/testing';
 import { showPromo } from './MainScene';

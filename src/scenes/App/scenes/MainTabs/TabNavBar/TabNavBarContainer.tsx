@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { openHomeCoachMarks } from '../../../../../components/HomeCoachMarks';
+import { PlusButton } from '../../../../../components/PlusButton';
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
@@ -16,7 +17,6 @@ import {
   navigateToNewCreateClimbFlow,
 } from '../../../../../services/climbSessions/climbLoggingEntry';
 import { navigateToGoals } from '../../../../../services/goals';
-import { PlusButton } from '../../../../../services/home';
 import { navigateToMyPrivateIndoorWorkouts } from '../../../../../services/indoorWorkouts/navigation';
 import { MainTabsProfileConnector, navigateToProfile } from '../../../../../services/profiles';
 import { getUserService } from '../../../../../services/user/getUserService';

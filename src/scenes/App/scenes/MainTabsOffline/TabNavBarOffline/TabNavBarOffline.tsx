@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PLUSBUTTON_SIZE, PlusButton } from '../../../../../components/PlusButton';
 import { MainTabsOfflineTabScreens } from '../../../../../core/navigation/RouteNames';
 import { Colors } from '../../../../../kit/Colors';
-import { PLUSBUTTON_SIZE, PlusButton } from '../../../../../services/home';
 import { ButtonName, TabNavBarOfflineButton } from './TabNavBarOfflineButton';
 
 export const TAB_BAR_HEIGHT = 56;

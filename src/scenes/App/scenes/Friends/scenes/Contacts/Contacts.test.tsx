@@ -1,6 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { getContactsService } from '../../../../../../services/friends/ContactsService';
+import * as PopUpAlerts from '../../../../../../kit/PopUpButtons/PopUpAlerts';
+import {
+  getContactsService,
+  SMS_UNAVAILABLE_MESSAGE,
+} from '../../../../../../services/friends/ContactsService';
 import type { IContactModel } from '../../../../../../services/friends/contactModel';
 import { advance, renderWithPopUps, settle } from '../../../../../Auth/testing';
 import { FriendsContext } from '../../context/FriendsContext';
@@ -81,7 +85,7 @@ describe('inviting a contact', () => {
   let sendSms: jest.SpyInstance;
   let sendEmail: jest.SpyInstance;
   beforeEach(() => {
-    sendSms = jest.spyOn(getContactsService(), 'sendSms').mockResolvedValue(undefined);
+    sendSms = jest.spyOn(getContactsService(), 'sendSms').mockResolvedValue(true);
     sendEmail = jest.spyOn(getContactsService(), 'sendEmail').mockResolvedValue(undefined);
   });
   afterEach(() => jest.restoreAllMocks());
@@ -105,6 +109,18 @@ describe('inviting a contact', () => {
       if (name === method) expect(spy).toHaveBeenCalledWith(to);
       else expect(spy).not.toHaveBeenCalled();
     }
+  });
+
+  test.each([
+    ['opens', true, []],
+    ['does not open', false, [[SMS_UNAVAILABLE_MESSAGE]]],
+  ])('a messages app that %s: the screen says so only when it did not', async (_case, opened, shown) => {
+    const popUp = jest.spyOn(PopUpAlerts, 'showPopUpAlert').mockImplementation(() => undefined);
+    sendSms.mockResolvedValue(opened);
+    inviteContact('sms', { phoneNumber: '111' });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(popUp.mock.calls).toEqual(shown);
   });
 });
 

@@ -1,7 +1,12 @@
 import { useCallback, useState } from 'react';
+import { reportListenerError } from '../../../../../../core/events/EventEmitter';
+import { showPopUpAlert } from '../../../../../../kit/PopUpButtons/PopUpAlerts';
 import { type IPromptButtonsGroupItem, Prompt, PromptButtonsGroup } from '../../../../../../kit/Prompt';
 import { PopUpPrompt } from '../../../../../../kit/Prompt/PopUpPrompt';
-import { getContactsService } from '../../../../../../services/friends/ContactsService';
+import {
+  getContactsService,
+  SMS_UNAVAILABLE_MESSAGE,
+} from '../../../../../../services/friends/ContactsService';
 import type { IContactModel } from '../../../../../../services/friends/contactModel';
 import { type IFriendsContext, withFriendsContext } from '../../context/FriendsContext';
 import { Contacts } from './Contacts';
@@ -22,11 +27,14 @@ interface IInvitePayload {
   email?: string;
 }
 
-/** Sends the invite by the chosen channel; any other value does nothing. */
+/** Sends the invite by the chosen channel, saying so when no messages app opens; any other value does nothing. */
 export function inviteContact(value: unknown, payload: IInvitePayload | undefined): void {
   const service = getContactsService();
-  if (value === ContactInviteAction.SMS && payload?.phoneNumber) void service.sendSms(payload.phoneNumber);
-  else if (value === ContactInviteAction.EMAIL && payload?.email) void service.sendEmail(payload.email);
+  if (value === ContactInviteAction.SMS && payload?.phoneNumber) {
+    void service.sendSms(payload.phoneNumber).then((opened) => {
+      if (!opened) showPopUpAlert(SMS_UNAVAILABLE_MESSAGE);
+    }, reportListenerError);
+  } else if (value === ContactInviteAction.EMAIL && payload?.email) void service.sendEmail(payload.email);
 }
 
 /** The channels a contact can be reached by: e-mail first. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, type ViewToken } from 'react-native';
+import { connectServicePopUps } from '../../../../../../App/connectServicePopUps';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
 import { ModalScreens, NavigationService } from '../../../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
@@ -51,6 +52,9 @@ let service: PartnersServiceClass;
 let openEditor: jest.SpyInstance;
 
 beforeAll(() => loadIconFonts());
+// The pop-ups drawn above the services are handed over as the app starts.
+beforeAll(connectServicePopUps);
+
 beforeEach(() => {
   jest.useFakeTimers();
   effects = watchScreenEffects();

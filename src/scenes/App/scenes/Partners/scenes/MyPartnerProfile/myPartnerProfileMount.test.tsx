@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { connectServicePopUps } from '../../../../../../App/connectServicePopUps';
 import { AppScreens, NavigationService } from '../../../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import {
@@ -19,6 +20,9 @@ import { AppNavigator } from '../../../../AppNavigator';
 import { stackNames } from '../../../testing';
 
 let partners: { getMyProfile: jest.Mock };
+
+// The pop-ups drawn above the services are handed over as the app starts.
+beforeAll(connectServicePopUps);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
+import {
+  HANDICAP_BUTTON_LABEL,
+  HANDICAP_DESCRIPTION,
+} from '../../../../../../components/LeagueActions/leagueActions';
+import type { HandicapSubmit } from '../../../../../../components/LeagueActions/leaguePopUps';
 import { PopUpHandicap } from '../../../../../../components/PopUpHandicap/PopUpHandicap';
 import { Colors } from '../../../../../../kit/Colors';
 import { Icon } from '../../../../../../kit/Icon';
@@ -9,11 +14,6 @@ import { showAlert, showToast, ToastPosition } from '../../../../../../kit/Toast
 import { PressableThrottle } from '../../../../../../kit/Touchables';
 import { Text } from '../../../../../../kit/Typography';
 import { DisciplineId } from '../../../../../../reference';
-import {
-  HANDICAP_BUTTON_LABEL,
-  HANDICAP_DESCRIPTION,
-} from '../../../../../../services/leagues/leagueActions';
-import type { HandicapSubmit } from '../../../../../../services/leagues/leaguePopUps';
 import { BoxButtons } from '../BoxButton';
 import { tellBoxFailure } from '../tellBoxFailure';
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import {
   reportLeagueActionError,
   showCaptainSuccessPopUp,
-} from '../../../../../../services/leagues/leagueActions';
+} from '../../../../../../components/LeagueActions/leagueActions';
 import {
   navigateToLeagues,
   navigateToLeaguesOnboarding,

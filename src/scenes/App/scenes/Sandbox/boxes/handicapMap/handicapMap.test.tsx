@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import RootToast from 'react-native-root-toast';
+import {
+  HANDICAP_DESCRIPTION,
+  showCaptainSuccessPopUp,
+} from '../../../../../../components/LeagueActions/leagueActions';
 import { PopUpHandicap } from '../../../../../../components/PopUpHandicap/PopUpHandicap';
 import {
   resetServiceRegistryForTests,
@@ -15,10 +19,6 @@ import { MultiSlider } from '../../../../../../kit/Prompt/MultiSlider';
 import { isDisabled } from '../../../../../../kit/Prompt/testing';
 import { advance, pressAfterThrottle, renderWithPopUps, settle } from '../../../../../../kit/testing';
 import { AwardService, createAwardModel, type IAwardModel } from '../../../../../../services/awards';
-import {
-  HANDICAP_DESCRIPTION,
-  showCaptainSuccessPopUp,
-} from '../../../../../../services/leagues/leagueActions';
 import { SANDBOX_SETTINGS } from '../../sandboxSettings';
 import { AWARDS_GOAL_FAILED_TEXT, AWARDS_GOAL_TITLE, BoxAwardsGoal } from './BoxAwardsGoal';
 import { NO_HANDICAP_GRADES_TEXT } from './BoxHandicap';
@@ -31,8 +31,8 @@ jest.mock('../../../../../../kit/Haptics', () => ({
   hapticFeedback: jest.fn(),
 }));
 
-jest.mock('../../../../../../services/leagues/leagueActions', () => ({
-  ...jest.requireActual('../../../../../../services/leagues/leagueActions'),
+jest.mock('../../../../../../components/LeagueActions/leagueActions', () => ({
+  ...jest.requireActual('../../../../../../components/LeagueActions/leagueActions'),
   showCaptainSuccessPopUp: jest.fn(),
 }));
 

@@ -1,3 +1,4 @@
+import { SpinnerStyles } from '../../core/activity/spinnerStyles';
 import { createFailureTeller } from '../../core/errors/screenErrors';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import dayjs from '../../core/utils/dayjs';
@@ -5,12 +6,17 @@ import { DropDownFieldType } from '../../kit/DropDownField/types';
 import PopUpButtons from '../../kit/PopUpButtons/PopUpButtons';
 import { PopUpDropDownField } from '../../kit/PopUpDropDownField';
 import { ActivityService } from '../../kit/Spinner/ActivityService';
-import { SpinnerStyles } from '../../kit/Spinner/types';
 import { AppParametersService } from '../../reference';
-import { getUserService } from '../user/getUserService';
-import { PartnersTooYoungError } from './ageGate';
-import { birthDayOf, birthdayToStore, hasBirthday, isOldEnough, localDayOf } from './calendarAge';
-import { PartnerShapeError, reportPartnersIssue } from './partnerModels';
+import { PartnersTooYoungError } from '../../services/partners/ageGate';
+import {
+  birthDayOf,
+  birthdayToStore,
+  hasBirthday,
+  isOldEnough,
+  localDayOf,
+} from '../../services/partners/calendarAge';
+import { PartnerShapeError, reportPartnersIssue } from '../../services/partners/partnerModels';
+import { getUserService } from '../../services/user/getUserService';
 
 export const DEFAULT_PARTNERS_AGE_RESTRICT = 18;
 export const DEFAULT_AGE_RESTRICT = 13;

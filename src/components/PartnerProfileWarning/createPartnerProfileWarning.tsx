@@ -4,7 +4,7 @@ import { Icon } from '../../kit/Icon/Icon';
 import PopUpButtons, { dismissButtonStyle } from '../../kit/PopUpButtons';
 import type { IPopUpInstance } from '../../kit/PopUpHost';
 import { Text, TextTouchable } from '../../kit/Typography';
-import { reportPartnersIssue } from './partnerModels';
+import { reportPartnersIssue } from '../../services/partners/partnerModels';
 
 const EMPTY_STATE_PICTURE = require('../../assets/emptyState/default.png');
 const PARTNERS_LOGO = require('../../assets/images/climbingPartnersLogo.png');

@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { connectServicePopUps } from '../../App/connectServicePopUps';
-import { gradeDocument } from '../../components/BubbleClimbs/gradeTesting';
-import { POPUP_HANDICAP_TEST_IDS as HANDICAP, PopUpHandicap } from '../../components/PopUpHandicap';
 import { getDeepLinkTargets, resetDeepLinkTargetsForTests } from '../../core/deepLinks';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server/ParseClientError';
@@ -16,8 +14,12 @@ import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { LEAGUES_ONBOARDING_TEST_IDS } from '../../scenes/App/scenes/LeaguesOnboarding';
+import { LeagueTeamMemberStatus } from '../../services/leagues/constants';
+import { navigateToLeagueClimbs, navigateToLeagueTeamMembers } from '../../services/leagues/leagueNavigation';
+import type { ILeagueTeamMemberModel } from '../../services/leagues/types';
+import { gradeDocument } from '../BubbleClimbs/gradeTesting';
+import { POPUP_HANDICAP_TEST_IDS as HANDICAP, PopUpHandicap } from '../PopUpHandicap';
 import { INVITATION_CODE_DESCRIPTION, WRONG_CODE_ALERT } from './checkLeagueInvitationCode';
-import { LeagueTeamMemberStatus } from './constants';
 import {
   CAPTAIN_DESCRIPTION,
   HANDICAP_DISAGREE_TITLE,
@@ -38,11 +40,9 @@ import {
   showOnboardingPopUp,
   validateHandicap,
 } from './leagueActions';
-import { navigateToLeagueClimbs, navigateToLeagueTeamMembers } from './leagueNavigation';
 import { provideLeaguePopUps } from './leaguePopUps';
-import type { ILeagueTeamMemberModel } from './types';
 
-jest.mock('./leagueNavigation', () => ({
+jest.mock('../../services/leagues/leagueNavigation', () => ({
   navigateToLeagueClimbs: jest.fn(),
   navigateToLeagueTeamMembers: jest.fn(),
 }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { QRScannerService } from '../../components/QRScanner';
 import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
+import { QRScannerService } from '../QRScanner';
 import {
   CODE_CHECK_CANCELED_ERROR,
   checkLeagueInvitationCode,

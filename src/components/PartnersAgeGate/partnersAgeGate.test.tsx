@@ -9,8 +9,8 @@ import { ParseClientError } from '../../core/server/ParseClientError';
 import { flushPopUps, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
 import { ActivityService } from '../../kit/Spinner/ActivityService';
 import { AppParametersService } from '../../reference';
-import { PartnersTooYoungError } from './ageGate';
-import { birthDayOf, birthdayToStore, isOldEnough } from './calendarAge';
+import { PartnersTooYoungError } from '../../services/partners/ageGate';
+import { birthDayOf, birthdayToStore, isOldEnough } from '../../services/partners/calendarAge';
 import { ASK_BIRTHDAY, checkPartnersUserAge, refusalText, WELCOME_TEXT } from './partnersAgeGate';
 
 setUpPopUpHostTestBed();

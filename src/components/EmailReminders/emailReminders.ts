@@ -2,15 +2,15 @@ import { ErrorService } from '../../core/errors/ErrorService';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
 import { PopUpHost } from '../../kit/PopUpHost';
-import { navigateToEmailVerification } from '../session/emailVerificationNavigation';
-import { getUserService } from '../user/getUserService';
 import {
   EMAIL_SUBSCRIPTION_NOTIFICATION_DATE,
   EMAIL_VERIFICATION_NOTIFICATION_DATE,
   signedInFlags,
   updateEmailSubSchedule,
   updateEmailVerificationSchedule,
-} from './updateEmailSubSchedule';
+} from '../../services/profiles/updateEmailSubSchedule';
+import { navigateToEmailVerification } from '../../services/session/emailVerificationNavigation';
+import { getUserService } from '../../services/user/getUserService';
 
 export const EMAIL_SUBSCRIBE_IDENTIFIER = 'EMAIL-SUBSCRIBE';
 export const MAILING_LIST_TEXT = 'Please join our mailing list to stay up to date with Pellaro!';

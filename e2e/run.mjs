@@ -31,6 +31,7 @@ import { findChromium } from './browser.mjs';
 import { exportWeb } from './exportWeb.mjs';
 import { PHONE } from './layout.mjs';
 import { fixtureFaultsOf, startLocalServer } from './localServer.mjs';
+import { returningVisitor } from './mockServer.mjs';
 import { watchScreens } from './screenChecks.mjs';
 import { serveStatic } from './serve.mjs';
 
@@ -186,6 +187,7 @@ async function runFlow(browser, { flow, size, label }) {
   const started = Date.now();
   const { deviceScaleFactor, ...viewport } = size;
   const context = await browser.newContext({ viewport, deviceScaleFactor });
+  if (!isLocal(flow) && !isOwn(flow) && !flow.firstVisit) await returningVisitor(context);
   listenTo(context, log, pageErrors);
   const page = await context.newPage();
   // Every screen the flow shows is checked; its findings fail the flow once it has run.

@@ -71,9 +71,13 @@ export async function returningVisitor(context) {
   await context.addInitScript(
     ([dayKey, introductionKey]) => {
       if (window.top !== window) return;
-      // The app's day label is the date's own text: "Thu Dec 26 2024".
-      localStorage.setItem(dayKey, JSON.stringify(new Date().toDateString()));
-      sessionStorage.setItem(introductionKey, '1');
+      try {
+        // The app's day label is the date's own text: "Thu Dec 26 2024".
+        localStorage.setItem(dayKey, JSON.stringify(new Date().toDateString()));
+        sessionStorage.setItem(introductionKey, '1');
+      } catch {
+        // A page of no origin (the first blank one) has no storage: the app's pages come later.
+      }
     },
     [WELCOME_DAY_KEY, HOME_INTRODUCTION_FLAG_KEY],
   );

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { connectServicePopUps } from '../../App/connectServicePopUps';
 import { gradeDocument } from '../../components/BubbleClimbs/gradeTesting';
 import { POPUP_HANDICAP_TEST_IDS as HANDICAP, PopUpHandicap } from '../../components/PopUpHandicap';
-import { getDeepLinkTargets, resetDeepLinkTargetsForTests } from '../../core/deepLinks';
+import { connectDeepLinkTargets, getDeepLinkTargets } from '../../core/deepLinks';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { SoundService } from '../../core/sound';
@@ -98,7 +98,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   resetServiceRegistryForTests();
-  resetDeepLinkTargetsForTests();
+  connectDeepLinkTargets({ showCaptainSuccessPopUp: undefined });
 });
 
 const member = (fields: Partial<ILeagueTeamMemberModel> = {}): ILeagueTeamMemberModel =>

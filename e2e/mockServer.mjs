@@ -57,6 +57,31 @@ export async function answerServer(page, baseUrl, { user = E2E_USER, seen = [], 
 }
 
 const TOKEN_KEY = 'keychain:SESSION_TOKEN_STORAGE_KEY';
+// The day the welcome was last shown (the app's counter store), and this visit's flag that the home
+// introduction was considered.
+export const WELCOME_DAY_KEY = 'counterSplash date label';
+const HOME_INTRODUCTION_FLAG_KEY = 'runFlag:homeCoachMarksOpened';
+
+/**
+ * What a browser that has opened the app before holds: the welcome shown today, the home
+ * introduction considered in this visit. Written before any script of a page runs; the runner does
+ * it for every flow of the testing build but those that export `firstVisit = true`.
+ */
+export async function returningVisitor(context) {
+  await context.addInitScript(
+    ([dayKey, introductionKey]) => {
+      if (window.top !== window) return;
+      try {
+        // The app's day label is the date's own text: "Thu Dec 26 2024".
+        localStorage.setItem(dayKey, JSON.stringify(new Date().toDateString()));
+        sessionStorage.setItem(introductionKey, '1');
+      } catch {
+        // A page of no origin (the first blank one) has no storage: the app's pages come later.
+      }
+    },
+    [WELCOME_DAY_KEY, HOME_INTRODUCTION_FLAG_KEY],
+  );
+}
 
 /** Keeps a session token in the page's storage before any script runs, as a signed-in phone would. */
 export async function keepSession(page) {

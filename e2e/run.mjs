@@ -4,13 +4,15 @@
 //                          [--workers N]
 // Flows that export `server = 'local'` run on a build of the "local" environment against a local
 // Parse server of this run (e2e/localServer.mjs), which starts first: the build is made for its
-// port. The others run on the testing build, whose server is answered in the page. Without --dist /
-// --local-dist the builds go to a folder of this run, removed at the end; --no-build serves --dist
-// (default dist/) and --local-dist (default dist-local/) as they are; --build-only builds them and
-// stops (with --dist / --local-dist, so that a later --no-build run serves them). --server-state
-// names the state file of the server the local build was made for: --build-only leaves that server
-// running, and the --no-build run given the same file uses it and stops it at the end. Without it
-// a --no-build run starts a server on the port its local build was made for.
+// port. The others run on the testing build, whose server is answered in the page, in a browser that
+// has opened the app before (see returningVisitor; a flow exporting `firstVisit = true` starts in a
+// new one). Without --dist / --local-dist the builds go to a folder of this run, removed at the end;
+// --no-build serves --dist (default dist/) and --local-dist (default dist-local/) as they are;
+// --build-only builds them and stops (with --dist / --local-dist, so that a later --no-build run
+// serves them). --server-state names the state file of the server the local build was made for:
+// --build-only leaves that server running, and the --no-build run given the same file uses it and
+// stops it at the end. Without it a --no-build run starts a server on the port its local build was
+// made for.
 // The flows run in parallel workers, each with a browser of its own: --workers N (or E2E_WORKERS)
 // sets how many, else the machine's cores and free memory do. Every flow's line is printed as it
 // ends, the log of a failing flow whole at the end.
@@ -31,6 +33,7 @@ import { findChromium } from './browser.mjs';
 import { exportWeb } from './exportWeb.mjs';
 import { PHONE } from './layout.mjs';
 import { fixtureFaultsOf, startLocalServer } from './localServer.mjs';
+import { returningVisitor } from './mockServer.mjs';
 import { watchScreens } from './screenChecks.mjs';
 import { serveStatic } from './serve.mjs';
 
@@ -186,6 +189,7 @@ async function runFlow(browser, { flow, size, label }) {
   const started = Date.now();
   const { deviceScaleFactor, ...viewport } = size;
   const context = await browser.newContext({ viewport, deviceScaleFactor });
+  if (!isLocal(flow) && !isOwn(flow) && !flow.firstVisit) await returningVisitor(context);
   listenTo(context, log, pageErrors);
   const page = await context.newPage();
   // Every screen the flow shows is checked; its findings fail the flow once it has run.

@@ -1,12 +1,18 @@
-// A production web build carries no developer sandbox: exports the app for the "production"
-// environment and looks through every script of it for the sandbox's texts. A text of the app that
-// every build holds shows that the look-through reads the real bundle.
+// A production web build carries neither the developer sandbox nor the testing build's browser
+// harness: exports the app for the "production" environment and looks through every script of it
+// for their texts. A text of the app that every build holds shows that the look-through reads the
+// real bundle.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { exportWeb } from '../e2e/exportWeb.mjs';
+import { require, root } from './tsRequire.mjs';
 
-const SANDBOX_TEXTS = ['Remote config A/B testing', "Gym's Climb Feedback", 'sandboxWheel'];
+const { HARNESS_HOOKS } = require(join(root, 'src/App/harness/hooks.ts'));
+const LEFT_OUT = {
+  sandbox: ['Remote config A/B testing', "Gym's Climb Feedback", 'sandboxWheel'],
+  'browser harness': Object.values(HARNESS_HOOKS),
+};
 const APP_TEXT = 'Pellaro Settings';
 
 const runDir = mkdtempSync(join(tmpdir(), 'pellaro-production-'));
@@ -20,11 +26,13 @@ try {
     .map(String)
     .filter((file) => file.endsWith('.js'))
     .map((file) => readFileSync(join(outDir, file), 'utf8'));
-  const found = SANDBOX_TEXTS.filter((text) => scripts.some((script) => script.includes(text)));
+  const found = Object.entries(LEFT_OUT).flatMap(([what, texts]) =>
+    texts.filter((text) => scripts.some((script) => script.includes(text))).map((text) => `${what}: ${text}`),
+  );
   const appFound = scripts.some((script) => script.includes(APP_TEXT));
   console.log(`${scripts.length} scripts in the production web build`);
   if (!appFound) console.error(`"${APP_TEXT}" is in none of them: this is not the app's bundle`);
-  if (found.length) console.error(`sandbox texts in the production build: ${found.join(', ')}`);
+  if (found.length) console.error(`texts of other builds in the production build: ${found.join(', ')}`);
   process.exitCode = !appFound || found.length ? 1 : 0;
 } finally {
   rmSync(runDir, { recursive: true, force: true });

@@ -34,7 +34,7 @@ const ORDER = [
   'typecheck',
   'lint',
   'import floors and circles',
-  'production web build without the sandbox',
+  'production web build without the sandbox and the browser harness',
   'unit and component tests',
   'unit tests of dates in Pacific/Auckland',
   'unit tests of dates in America/Los_Angeles',
@@ -133,7 +133,9 @@ try {
         'err',
       ]);
     })(),
-    check('production web build without the sandbox', 'node', ['scripts/check-production-bundle.mjs']),
+    check('production web build without the sandbox and the browser harness', 'node', [
+      'scripts/check-production-bundle.mjs',
+    ]),
     (async () => {
       built = await run('web exports for the browser flows', 'node', [
         'e2e/run.mjs',

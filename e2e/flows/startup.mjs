@@ -1,5 +1,6 @@
-// Cold start in the testing environment: no welcome, the start-up sequence, then the auth splash.
-import { answerServer } from '../mockServer.mjs';
+// Cold start of a browser that showed the welcome earlier today: no welcome, the start-up sequence,
+// then the auth splash.
+import { answerServer, WELCOME_DAY_KEY } from '../mockServer.mjs';
 
 export const name = 'cold start leads to the auth splash without the welcome';
 
@@ -8,10 +9,16 @@ export async function run(page, baseUrl) {
   await page.goto(baseUrl, { waitUntil: 'load' });
   await page.getByTestId('authSplashScrollView').waitFor({ state: 'visible', timeout: 20000 });
   if ((await page.getByTestId('welcome').count()) > 0) throw new Error('the welcome showed');
-  const marker = await page.evaluate(() =>
-    Object.keys(localStorage).filter((key) => /splash date label/i.test(key)),
+  // The day's marker is left as it was: one key, today's.
+  const markers = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => /splash date label/i.test(key))
+      .map((key) => [key, localStorage.getItem(key)]),
   );
-  if (marker.length) throw new Error(`the day marker was written: ${marker.join(', ')}`);
+  const today = JSON.stringify(await page.evaluate(() => new Date().toDateString()));
+  if (markers.length !== 1 || markers[0][0] !== WELCOME_DAY_KEY || markers[0][1] !== today) {
+    throw new Error(`the day marker is ${JSON.stringify(markers)}, not today's`);
+  }
   // The start screen is gone from the root stack once the splash is up.
   await page.getByTestId('init-screen').waitFor({ state: 'detached', timeout: 5000 });
   await expectStartupFactoriesMarked(page);

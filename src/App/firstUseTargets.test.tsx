@@ -117,10 +117,10 @@ describe('the navigate functions handed over at start-up', () => {
 });
 
 describe('the league captain pop-up connected at start-up', () => {
-  const { getDeepLinkTargets, resetDeepLinkTargetsForTests } =
+  const { connectDeepLinkTargets, getDeepLinkTargets } =
     require('../core/deepLinks/targets') as typeof import('../core/deepLinks/targets');
   afterEach(() => {
-    resetDeepLinkTargetsForTests();
+    connectDeepLinkTargets({ showCaptainSuccessPopUp: undefined });
     jest.restoreAllMocks();
   });
 

@@ -11,6 +11,10 @@ export const signedInApp = (): ComponentType => {
   // to climbs and posts and its runs to the awards: all of them signed-in screens, so it comes with
   // this part, in before the first of them is drawn.
   require('../services/workouts/workoutsFeature');
+  // The bundler inlines the build's environment, so every other build drops this require.
+  if (process.env.EXPO_PUBLIC_PELLARO_ENVIRONMENT === 'testing') {
+    (require('./harness') as typeof import('./harness')).installBrowserHarness();
+  }
   return (require('../scenes/App') as typeof import('../scenes/App')).App;
 };
 

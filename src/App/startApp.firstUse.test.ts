@@ -203,7 +203,12 @@ describe('modules start-up hands over without running them', () => {
         // The first use reads the module at once, in this registry: an async use has only its end left.
         expect(ran).toContain(item.module);
         done = Promise.resolve(got).then(() => item.check(got, real[item.module]));
-        started.SubscriptionService?.resetForTests();
+        // The app's reactions end with the test, pending debounced runs included.
+        const subscriptions = started.SubscriptionService;
+        subscriptions?.removeListeners();
+        subscriptions?.debouncedUserRefresh.cancel();
+        subscriptions?.debouncedOfflineSessionsPrompt.cancel();
+        subscriptions?.debouncedNetworkPrompt.cancel();
       });
       await done;
     },

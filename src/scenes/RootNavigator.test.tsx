@@ -8,7 +8,7 @@ import {
   NavigationService,
   RootScreens,
 } from '../core/navigation';
-import { openPageOnForTests } from '../core/navigation/browserHistory';
+import { takeOpenedAddress } from '../core/navigation/browserHistory';
 import { navigateToApp, navigateToAuth, resetToAuth } from '../core/navigation/rootNavigation';
 import { ServiceInjectorGet, ServiceInjectorType } from '../core/registry';
 import { loadLaterPart } from '../core/startup/laterPart';
@@ -19,6 +19,11 @@ import {
 } from '../services/offlineMode/navigation';
 import { RootNavigator } from './RootNavigator';
 
+// The address the page was opened on (its once-only reading is the browser history's own).
+jest.mock('../core/navigation/browserHistory', () => ({
+  ...jest.requireActual('../core/navigation/browserHistory'),
+  takeOpenedAddress: jest.fn(() => undefined),
+}));
 jest.mock('./Init', () => ({
   Init: () => require('react').createElement(require('react-native').Text, null, 'start screen'),
 }));
@@ -86,7 +91,7 @@ describe('RootNavigator', () => {
       const tabs = app?.state?.routes.find((route) => route.name === AppScreens.MainTabs)?.state;
       return tabs ? tabs.routes[tabs.index ?? 0]?.name : undefined;
     };
-    openPageOnForTests('/training');
+    jest.mocked(takeOpenedAddress).mockReturnValueOnce('/training');
     renderRoot();
     act(() => navigateToApp());
     await settle();

@@ -50,7 +50,7 @@ import { PushNotificationApi } from '../../services/pushNotifications/PushNotifi
 import * as emailVerification from '../../services/session/emailVerificationNavigation';
 import { sessionService } from '../../services/session/SessionService';
 import { NoUserError, UserEvent } from '../../services/user';
-import { SubscriptionService } from './SubscriptionService';
+import { SubscriptionServiceClass } from './SubscriptionService';
 
 jest.mock('../../core/navigation/rootNavigation', () => ({
   navigateToApp: jest.fn(),
@@ -112,6 +112,16 @@ let prompts: Array<{ identifier?: string; props: Record<string, any> }>;
 /** Whether the server answers its health check; the check reports as the client's does. */
 let serverUp: boolean;
 let healthCheck: jest.SpyInstance;
+// A service of each test's own: a run of the app has one.
+let SubscriptionService: SubscriptionServiceClass;
+
+/** Stops every reaction of `service`, its pending debounced runs included. */
+function stop(service: SubscriptionServiceClass): void {
+  service.removeListeners();
+  service.debouncedUserRefresh.cancel();
+  service.debouncedOfflineSessionsPrompt.cancel();
+  service.debouncedNetworkPrompt.cancel();
+}
 
 function setUp(): Fakes {
   const user = Object.assign(new FakeSource(), {
@@ -200,11 +210,12 @@ beforeEach(() => {
     return {};
   });
   jest.spyOn(ActivityService, 'hideSpinner');
+  SubscriptionService = new SubscriptionServiceClass();
   SubscriptionService.addListeners();
 });
 
 afterEach(() => {
-  SubscriptionService.resetForTests();
+  stop(SubscriptionService);
   jest.restoreAllMocks();
   jest.clearAllMocks();
   jest.useRealTimers();
@@ -237,7 +248,8 @@ describe('subscriptions', () => {
   });
 
   it('a neighbour whose module runs on first read is not run by subscribing, and is heard once it runs', () => {
-    SubscriptionService.resetForTests();
+    stop(SubscriptionService);
+    SubscriptionService = new SubscriptionServiceClass();
     resetAppNeighboursForTests();
     const late = new FakeSource();
     const load = jest.fn(() => late);
@@ -256,7 +268,8 @@ describe('subscriptions', () => {
     ['climbing sessions', ServiceInjectorType.CLIMB_SESSION_SERVICE, 'CREATE::ClimbSession'],
     ['media', ServiceInjectorType.MEDIA_SERVICE, 'upload_butch_started'],
   ])('the %s service, built after start-up subscribed, is listened to once', (_, key, event) => {
-    SubscriptionService.resetForTests();
+    stop(SubscriptionService);
+    SubscriptionService = new SubscriptionServiceClass();
     resetServiceRegistryForTests();
     const late = new FakeSource();
     const build = jest.fn(() => late);
@@ -271,7 +284,8 @@ describe('subscriptions', () => {
   });
 
   it('leaves out the sources that are not registered', () => {
-    SubscriptionService.resetForTests();
+    stop(SubscriptionService);
+    SubscriptionService = new SubscriptionServiceClass();
     resetServiceRegistryForTests();
     resetAppNeighboursForTests();
     expect(() => SubscriptionService.addListeners()).not.toThrow();

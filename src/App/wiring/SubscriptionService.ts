@@ -185,15 +185,6 @@ export class SubscriptionServiceClass {
     this.subscribed = false;
   };
 
-  /** Stops everything, pending debounced runs included. The app never calls it. */
-  resetForTests = (): void => {
-    this.removeListeners();
-    this.sessionBegun = false;
-    this.debouncedUserRefresh.cancel();
-    this.debouncedOfflineSessionsPrompt.cancel();
-    this.debouncedNetworkPrompt.cancel();
-  };
-
   /** A session was created at sign-in or sign-up, or restored. */
   onNewAuthSession = async (): Promise<void> => {
     this.sessionBegun = true;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { connectServicePopUps } from '../../App/connectServicePopUps';
-import { getDeepLinkTargets, resetDeepLinkTargetsForTests } from '../../core/deepLinks';
+import { connectDeepLinkTargets, getDeepLinkTargets } from '../../core/deepLinks';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { SoundService } from '../../core/sound';
@@ -98,7 +98,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   resetServiceRegistryForTests();
-  resetDeepLinkTargetsForTests();
+  connectDeepLinkTargets({ showCaptainSuccessPopUp: undefined });
 });
 
 const member = (fields: Partial<ILeagueTeamMemberModel> = {}): ILeagueTeamMemberModel =>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
-import { connectDeepLinkTargets, resetDeepLinkTargetsForTests } from '../../core/deepLinks/targets';
+import { connectDeepLinkTargets } from '../../core/deepLinks/targets';
 import { UriDecodeService } from '../../core/deepLinks/UriDecodeService';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { encodeFullAppUri } from '../../core/uri';
@@ -76,7 +76,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const instance of PopUpHost.find()) act(() => instance.close(true));
   provideCompetitionService(undefined);
-  resetDeepLinkTargetsForTests();
+  connectDeepLinkTargets({ PopUpClimb: undefined });
   resetServiceRegistryForTests();
   jest.clearAllMocks();
   jest.restoreAllMocks();

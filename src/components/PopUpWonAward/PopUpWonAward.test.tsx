@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { connectDeepLinkTargets, resetDeepLinkTargetsForTests, UriDecodeService } from '../../core/deepLinks';
+import { connectDeepLinkTargets, UriDecodeService } from '../../core/deepLinks';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
@@ -36,7 +36,7 @@ beforeEach(() => {
   push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  resetDeepLinkTargetsForTests();
+  connectDeepLinkTargets({ createAwardModel: undefined, PopUpWonAward: undefined });
   resetServiceRegistryForTests();
   push.mockRestore();
 });

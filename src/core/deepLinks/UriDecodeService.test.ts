@@ -15,7 +15,7 @@ import {
 import { encodeFullAppUri } from '../uri';
 import { DecodeCommands } from './DecodeCommands';
 import { ExternalCallsService, resetExternalCallsForTests } from './ExternalCallsService';
-import { connectDeepLinkTargets, type DeepLinkTargets, resetDeepLinkTargetsForTests } from './targets';
+import { connectDeepLinkTargets, type DeepLinkTargets } from './targets';
 import { UriDecodeService } from './UriDecodeService';
 
 jest.mock('../../kit/Alert', () => ({
@@ -110,7 +110,8 @@ afterEach(() => {
   DeviceConstants.isDevApp = initialDevApp;
   resetServiceRegistryForTests();
   resetExternalCallsForTests();
-  resetDeepLinkTargetsForTests();
+  // Each test's targets are taken out again.
+  connectDeepLinkTargets(Object.fromEntries(Object.keys(targets).map((name) => [name, undefined])));
   jest.restoreAllMocks();
 });
 

@@ -25,6 +25,5 @@ export {
   connectDeepLinkTargets,
   type DeepLinkTargets,
   getDeepLinkTargets,
-  resetDeepLinkTargetsForTests,
 } from './targets';
 export { UriDecodeService } from './UriDecodeService';

@@ -48,8 +48,3 @@ export function connectDeepLinkTargets(targets: Partial<DeepLinkTargets>): void 
 export function getDeepLinkTargets(): Readonly<Partial<DeepLinkTargets>> {
   return connected;
 }
-
-/** Forgets every connected target. The app never calls it. */
-export function resetDeepLinkTargetsForTests(): void {
-  connected = {};
-}

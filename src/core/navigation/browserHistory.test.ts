@@ -4,11 +4,35 @@ import {
   documentTitle,
   mainTabsBackBehavior,
   navigationContainerProps,
-  openPageOnForTests,
   setRootPartReader,
   takeOpenedAddress,
 } from './browserHistory';
 import { AppScreens, MainTabsTabScreens, RootScreens } from './RouteNames';
+
+type BrowserHistory = typeof import('./browserHistory');
+
+/** The module as it loads in a web page opened on `address`: a fresh copy of it. */
+function openedOn(address: string): BrowserHistory {
+  const [pathname, query] = address.split('?');
+  const had = Object.getOwnPropertyDescriptor(window, 'location');
+  Object.defineProperty(window, 'location', {
+    configurable: true,
+    value: { pathname, search: query === undefined ? '' : `?${query}` },
+  });
+  let loaded: BrowserHistory | undefined;
+  try {
+    jest.isolateModules(() => {
+      const { Platform } = require('react-native') as typeof import('react-native');
+      Object.defineProperty(Platform, 'OS', { configurable: true, value: 'web' });
+      loaded = require('./browserHistory') as BrowserHistory;
+    });
+  } finally {
+    if (had) Object.defineProperty(window, 'location', had);
+    else delete (window as { location?: unknown }).location;
+  }
+  if (!loaded) throw new Error('the module did not load');
+  return loaded;
+}
 
 describe('browser history', () => {
   test('only the web build keeps one; every build gets the title', () => {
@@ -29,7 +53,6 @@ describe('addresses', () => {
   >;
   let part: string | undefined;
   beforeAll(() => setRootPartReader(() => part));
-  afterEach(() => openPageOnForTests(undefined));
 
   const app = (stack: AddressState) => ({ routes: [{ name: RootScreens.App, state: stack }] });
   const tabs = (tab: string) => ({ name: AppScreens.MainTabs, state: { index: 0, routes: [{ name: tab }] } });
@@ -118,21 +141,25 @@ describe('addresses', () => {
   });
 
   test('the start and the sign-in keep the address the page was opened on until the app opens it', () => {
-    openPageOnForTests('/uri/climbs?from=mail');
+    const opened = openedOn('/uri/climbs?from=mail');
+    const pathOf = (opened.browserHistoryLinking as Required<typeof browserHistoryLinking>).getPathFromState;
     for (const name of [RootScreens.Init, RootScreens.Auth]) {
-      expect(getPathFromState({ routes: [{ name }] } as never, undefined)).toBe('/uri/climbs?from=mail');
+      expect(pathOf({ routes: [{ name }] } as never, undefined)).toBe('/uri/climbs?from=mail');
     }
-    expect(takeOpenedAddress()).toBe('/uri/climbs?from=mail');
+    expect(opened.takeOpenedAddress()).toBe('/uri/climbs?from=mail');
     // Opened once: a sign-out and the next sign-in start from the home.
-    expect(takeOpenedAddress()).toBeUndefined();
-    expect(getPathFromState({ routes: [{ name: RootScreens.Auth }] } as never, undefined)).toBe('/');
+    expect(opened.takeOpenedAddress()).toBeUndefined();
+    expect(pathOf({ routes: [{ name: RootScreens.Auth }] } as never, undefined)).toBe('/');
   });
 
   test('an address opened with doubled slashes is kept as one of this origin', () => {
-    openPageOnForTests('//settings?x=1');
-    expect(getPathFromState({ routes: [{ name: RootScreens.Init }] } as never, undefined)).toBe(
-      '/settings?x=1',
-    );
+    const opened = openedOn('//settings?x=1');
+    const pathOf = (opened.browserHistoryLinking as Required<typeof browserHistoryLinking>).getPathFromState;
+    expect(pathOf({ routes: [{ name: RootScreens.Init }] } as never, undefined)).toBe('/settings?x=1');
+  });
+
+  test('outside a browser no address was opened', () => {
+    expect(takeOpenedAddress()).toBeUndefined();
   });
 
   test.each([

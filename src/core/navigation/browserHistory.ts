@@ -31,11 +31,6 @@ export function takeOpenedAddress(): string | undefined {
   return address;
 }
 
-/** For the tests: as if the page had just been opened on `address`. */
-export function openPageOnForTests(address: string | undefined): void {
-  openedAddress = address === undefined ? undefined : ownAddress(address);
-}
-
 /** Which part of the root stack shows: the start, the sign-in or the signed-in app. */
 let shownRootPart: () => string | undefined = () => undefined;
 

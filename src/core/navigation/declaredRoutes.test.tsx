@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { declaringRoutes, resetDeclaredRoutesForTests } from './declaredRoutes';
+import { declaringRoutes } from './declaredRoutes';
 import { NavigationService } from './NavigationService';
 
 const Stack = declaringRoutes(createStackNavigator());
@@ -25,7 +25,8 @@ function Inner() {
   );
 }
 
-function App() {
+/** `late` adds a screen that only a later composition of the stack holds. */
+function App({ late = false }: { late?: boolean }) {
   return NavigationService.setTopLevelNavigatorElement(
     <NavigationContainer>
       <Stack.Navigator>
@@ -34,13 +35,13 @@ function App() {
         <Stack.Group>
           <Stack.Screen name="InGroup" component={Menu} />
         </Stack.Group>
+        {late ? <Stack.Screen name="Late" component={Menu} /> : null}
       </Stack.Navigator>
     </NavigationContainer>,
   );
 }
 
 beforeEach(() => {
-  resetDeclaredRoutesForTests();
   firstDraw = undefined;
 });
 
@@ -55,9 +56,11 @@ describe('screens the navigators declare', () => {
   });
 
   test('nothing is declared before a navigator is composed; a name no navigator holds never is', () => {
-    expect(NavigationService.hasRoute('Log')).toBe(false);
     render(<App />);
     expect(NavigationService.hasRoute('Log')).toBe(true);
+    expect(NavigationService.hasRoute('Late')).toBe(false);
+    screen.rerender(<App late />);
+    expect(NavigationService.hasRoute('Late')).toBe(true);
     expect(NavigationService.hasRoute('Missing')).toBe(false);
   });
 });

@@ -40,7 +40,3 @@ export function declaringRoutes<T extends { Navigator: ComponentType<any> }>(cre
   }
   return { ...navigator, Navigator };
 }
-
-export function resetDeclaredRoutesForTests(): void {
-  declared.clear();
-}

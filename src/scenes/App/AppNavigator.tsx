@@ -1,9 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { installFeedPreviewHarness } from '../../components/Feed/previewHarness';
-import { installSharePreviewHarness } from '../../components/PopUpShare/previewHarness';
 import { DeviceConstants } from '../../core/config';
 import { AppScreens, DefaultGradeSystemsScreens, ModalScreens } from '../../core/navigation';
-import { installNavigationHarnessHook } from '../../core/navigation/harnessHook';
 import { Colors } from '../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
 import { type IRoute, lazyScreens, orderedRoutes, routeOptions } from '../routeTable';
@@ -12,7 +9,6 @@ import { BOUNDED_CARD } from '../stackOptions';
 import { AppStack } from './AppStack';
 import { academyRoutes } from './scenes/Academy/routes';
 import { awardsRoutes } from './scenes/AwardsList/routes';
-import { installClimbListHarness } from './scenes/ClimbList/harness';
 import { climbLogRoutes } from './scenes/ClimbLog/routes';
 import { coachingRoutes } from './scenes/Coaching/routes';
 import { competitionsRoutes } from './scenes/Competitions/routes';
@@ -32,12 +28,6 @@ import { placesRoutes } from './scenes/Places/routes';
 import { settingsRoutes } from './scenes/Settings/routes';
 import { profileRoutes } from './scenes/UserProfile/routes';
 import { workoutsRoutes } from './scenes/Workouts/routes';
-
-// The browser harness opens screens of this stack whose openers come later.
-installNavigationHarnessHook(DeviceConstants.isTestingEnv);
-installFeedPreviewHarness(DeviceConstants.isTestingEnv);
-installClimbListHarness(DeviceConstants.isTestingEnv);
-installSharePreviewHarness(DeviceConstants.isTestingEnv);
 
 const screenOptions: StackNavigationOptions = {
   ...NO_NAVIGATION_HEADER,

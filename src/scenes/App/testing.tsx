@@ -7,9 +7,10 @@ import { passingLiveParams } from '../../core/navigation/liveParamsScreens';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, RootScreens } from '../../core/navigation/RouteNames';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
+import { setRunFlag } from '../../platform/runFlags';
 import { advance, renderWithPopUps, settle } from '../Auth/testing';
 import { AppNavigator } from './AppNavigator';
-import { setHomeCoachMarksOpenedForTests } from './scenes/MainTabs/TabNavBar/TabNavBarContainer';
+import { HOME_COACH_MARKS_RUN_FLAG } from './scenes/MainTabs/TabNavBar/TabNavBarContainer';
 
 const RootStack = passingLiveParams(createStackNavigator());
 
@@ -19,7 +20,7 @@ const RootStack = passingLiveParams(createStackNavigator());
  */
 export async function renderAppNavigator({ coachMarks = false } = {}): Promise<void> {
   // Screen tests run without the first-run coach marks unless they ask for them.
-  setHomeCoachMarksOpenedForTests(!coachMarks);
+  setRunFlag(HOME_COACH_MARKS_RUN_FLAG, !coachMarks);
   renderWithPopUps(
     NavigationService.setTopLevelNavigatorElement(
       <NavigationContainer>

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { registerLaterPart } from '../../App/registerLaterPart';
-import { DeviceConstants } from '../../core/config';
 import * as laterPart from '../../core/startup/laterPart';
 import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { hideLaunchScreen } from '../../platform/launchScreen';
@@ -29,12 +28,17 @@ registerLaterPart();
 const MARKER_KEY = splashCounterService.getKey(SPLASH_DATE_LABEL);
 const started = jest.mocked(runStartupSequence);
 const prepared = jest.mocked(prepareStartup);
-let testingEnv: boolean;
 
 async function advance(ms: number): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+}
+
+/** The welcome was shown earlier today. */
+async function shownToday(): Promise<void> {
+  await AsyncStorage.setItem(MARKER_KEY, JSON.stringify(dayLabel()));
+  jest.mocked(AsyncStorage.setItem).mockClear();
 }
 
 async function renderInit(): Promise<void> {
@@ -45,14 +49,11 @@ async function renderInit(): Promise<void> {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  testingEnv = DeviceConstants.isTestingEnv;
-  DeviceConstants.isTestingEnv = false;
   jest.spyOn(ActivityService, 'showSpinner').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   await act(() => jest.runOnlyPendingTimers());
-  DeviceConstants.isTestingEnv = testingEnv;
   jest.restoreAllMocks();
   jest.clearAllMocks();
   jest.useRealTimers();
@@ -69,8 +70,8 @@ describe('dayLabel', () => {
 });
 
 describe('Init', () => {
-  it('testing environment: no welcome, no marker; the sequence starts when the logo stops', async () => {
-    DeviceConstants.isTestingEnv = true;
+  it("today's marker: no welcome, the marker left alone; the sequence starts when the logo stops", async () => {
+    await shownToday();
     await renderInit();
     expect(screen.queryByTestId('welcome')).toBeNull();
     expect(hideLaunchScreen).toHaveBeenCalled();
@@ -81,7 +82,6 @@ describe('Init', () => {
     await advance(1000);
     expect(started).toHaveBeenCalledWith({ byTap: false, welcomeShown: false, prepared: mockPrepared });
     expect(prepared).toHaveBeenCalledTimes(1);
-    expect(AsyncStorage.getItem).not.toHaveBeenCalledWith(MARKER_KEY);
     expect(AsyncStorage.setItem).not.toHaveBeenCalledWith(MARKER_KEY, expect.anything());
   });
 
@@ -126,7 +126,7 @@ describe('Init', () => {
   });
 
   it('a tap before the logo stops starts the sequence once, by the tap, behind no splash spinner', async () => {
-    DeviceConstants.isTestingEnv = true;
+    await shownToday();
     render(<Init />);
     fireEvent(screen.getByTestId('init-screen'), 'touchEnd');
     await advance(1000);
@@ -146,7 +146,7 @@ describe('Init', () => {
   });
 
   it('says when the rest of the app cannot be fetched, and starts again on "Try again"', async () => {
-    DeviceConstants.isTestingEnv = true;
+    await shownToday();
     jest.spyOn(laterPart, 'loadedLaterPart').mockReturnValue(undefined);
     const load = jest.spyOn(laterPart, 'loadLaterPart').mockRejectedValue(new Error('offline'));
     jest.spyOn(ActivityService, 'hideSpinner');

@@ -1,4 +1,3 @@
-import { DeviceConstants } from '../../core/config';
 import { CounterService } from '../../core/storage';
 import { dayjs } from '../../core/utils';
 
@@ -14,13 +13,12 @@ export function dayLabel(date: Date = new Date()): string {
 }
 
 /**
- * Whether the welcome is skipped: always in the testing environment (the marker is left alone),
- * else when it was already shown today. Otherwise today becomes the marker before the welcome shows.
+ * Whether the welcome is skipped: when it was already shown today. Otherwise today becomes the
+ * marker before the welcome shows.
  */
 export async function shouldSkipWelcome(
   counterService: CounterService = splashCounterService,
 ): Promise<boolean> {
-  if (DeviceConstants.isTestingEnv) return true;
   const today = dayLabel();
   if ((await counterService.getString(SPLASH_DATE_LABEL)) === today) return true;
   void counterService.setString(SPLASH_DATE_LABEL, today);

@@ -9,14 +9,12 @@ import {
   createClimbSessionModelByData,
   getHighestClimb,
 } from './climbSessionModel';
-import { connectClimbSessionNeighbours, resetClimbSessionNeighboursForTests } from './neighbours';
 
 const gym = createLocationModel({ objectId: 'L1', className: 'Location', name: 'Boulder Barn' } as never);
 let signedIn: ReturnType<typeof createUserModel> | undefined;
 
 beforeEach(() => {
   resetServiceRegistryForTests();
-  resetClimbSessionNeighboursForTests();
   signedIn = { ...createUserModel({ objectId: 'u1', name: 'Ann' }), recentLocations: [gym] };
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => {
@@ -100,8 +98,18 @@ describe('createClimbSessionModel', () => {
 
   test('league team members get copies of their league (with the session location) and team', () => {
     const create = jest.fn((member) => ({ built: member }));
-    connectClimbSessionNeighbours({ createLeagueTeamMemberModel: create });
-    const model = createClimbSessionModel({
+    // A fresh copy of the session record's modules: what is connected here stays in it.
+    let fresh: (typeof import('./neighbours') & typeof import('./climbSessionModel')) | undefined;
+    jest.isolateModules(() => {
+      const registry = require('../../core/registry') as typeof import('../../core/registry');
+      registry.ServiceInjectorSet(registry.ServiceInjectorType.USER_SERVICE, {
+        getUser: () => ({ ...signedIn }),
+      });
+      fresh = { ...require('./neighbours'), ...require('./climbSessionModel') };
+    });
+    if (!fresh) throw new Error('the modules did not load');
+    fresh.connectClimbSessionNeighbours({ createLeagueTeamMemberModel: create });
+    const model = fresh.createClimbSessionModel({
       ...raw,
       leagueTeamMembers: [
         {

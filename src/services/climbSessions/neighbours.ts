@@ -16,8 +16,3 @@ export function connectClimbSessionNeighbours(neighbours: Partial<ClimbSessionNe
 export function getClimbSessionNeighbours(): Readonly<Partial<ClimbSessionNeighbours>> {
   return connected;
 }
-
-/** Forgets every connected neighbour. The app never calls it. */
-export function resetClimbSessionNeighboursForTests(): void {
-  connected = {};
-}

@@ -4,7 +4,6 @@ import { NoUserError } from '../../core/user/NoUserError';
 import { createLocationModel } from '../locations/locationModel';
 import { createClimbModel, createClimbModelByData, getHighestCrux, sortCruxes } from './climbModel';
 import { InvalidEventDateError } from './eventDate';
-import { connectClimbNeighbours, resetClimbNeighboursForTests } from './neighbours';
 import type { IClimbData, IPitchGrade, IRawClimb } from './types';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
@@ -55,7 +54,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetServiceRegistryForTests();
-  resetClimbNeighboursForTests();
 });
 
 describe('sortCruxes and getHighestCrux', () => {
@@ -288,7 +286,17 @@ describe('createClimbModel', () => {
         competition: { objectId: 'cp1' },
         competitionIds: ['cp1'],
       });
-      connectClimbNeighbours({
+      // A fresh copy of the climb record's modules: what is connected here stays in it.
+      let fresh: (typeof import('./neighbours') & typeof import('./climbModel')) | undefined;
+      jest.isolateModules(() => {
+        const registry = require('../../core/registry') as typeof import('../../core/registry');
+        registry.ServiceInjectorSet(registry.ServiceInjectorType.USER_SERVICE, {
+          getUser: () => ({ ...SIGNED_IN }),
+        });
+        fresh = { ...require('./neighbours'), ...require('./climbModel') };
+      });
+      if (!fresh) throw new Error('the modules did not load');
+      fresh.connectClimbNeighbours({
         createWorkoutModel: (raw) => ({ objectId: raw.objectId, kind: 'workout' }) as never,
         createWorkoutParticipantModel: (raw) => ({ objectId: raw.objectId, kind: 'participant' }) as never,
         createCompetitionModel: (raw) =>
@@ -298,7 +306,7 @@ describe('createClimbModel', () => {
             kind: 'competition',
           }) as never,
       });
-      expect(createClimbModel(row)).toMatchObject({
+      expect(fresh.createClimbModel(row)).toMatchObject({
         workout: { kind: 'workout' },
         workoutParticipant: { kind: 'participant' },
         competition: { kind: 'competition' },

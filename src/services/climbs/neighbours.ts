@@ -21,8 +21,3 @@ export function connectClimbNeighbours(neighbours: Partial<ClimbNeighbours>): vo
 export function getClimbNeighbours(): Readonly<Partial<ClimbNeighbours>> {
   return connected;
 }
-
-/** Forgets every connected neighbour. The app never calls it. */
-export function resetClimbNeighboursForTests(): void {
-  connected = {};
-}

@@ -8,7 +8,6 @@ import { ActivityService } from '../../kit/Spinner/ActivityService';
 import { SpinnerStyles } from '../../kit/Spinner/types';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { locationService } from '../locations/LocationService';
-import { resetPostNeighboursForTests } from '../posts/neighbours';
 import { createPostModel } from '../posts/postModel';
 import { getChallengeEventSource } from './challengeEvents';
 import { challengeRow, loadChallengeReference, serverDate } from './challengeFixtures';
@@ -88,14 +87,8 @@ it('registers the service for the feed and the home tab, and the opener for app 
 });
 
 describe('challenges inside posts once registered', () => {
-  beforeEach(() => {
-    resetPostNeighboursForTests();
-    AppParametersService.clearParameters();
-  });
-  afterEach(() => {
-    resetPostNeighboursForTests();
-    AppParametersService.clearParameters();
-  });
+  beforeEach(() => AppParametersService.clearParameters());
+  afterEach(() => AppParametersService.clearParameters());
 
   it('builds the challenge record, with its methods', () => {
     loadChallengeReference();

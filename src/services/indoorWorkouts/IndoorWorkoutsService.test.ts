@@ -8,7 +8,7 @@ import {
 } from '../../core/registry/ServiceInjector';
 import { ParseClientError } from '../../core/server';
 import { NoUserError } from '../../core/user/NoUserError';
-import { getPostNeighbours, resetPostNeighboursForTests } from '../posts/neighbours';
+import { getPostNeighbours } from '../posts/neighbours';
 import { postService } from '../posts/PostService';
 import { PostEvents } from '../posts/types';
 import { UserServiceClass } from '../user/UserService';
@@ -422,8 +422,6 @@ describe('the counts of an own workout', () => {
 });
 
 describe('registration', () => {
-  beforeEach(() => resetPostNeighboursForTests());
-
   it('registers the one service, built at its first read, and hands posts the summary factory', () => {
     registerIndoorWorkoutService();
     expect(ServiceInjectorPeek(ServiceInjectorType.INDOOR_WORKOUTS_SERVICE)).toBeUndefined();

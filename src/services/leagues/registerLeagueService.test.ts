@@ -1,8 +1,8 @@
 import { resetServiceRegistryForTests } from '../../core/registry';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { makeDocument } from '../../reference/testing/fixtures';
-import { getClimbSessionNeighbours, resetClimbSessionNeighboursForTests } from '../climbSessions/neighbours';
-import { getPostNeighbours, resetPostNeighboursForTests } from '../posts/neighbours';
+import { getClimbSessionNeighbours } from '../climbSessions/neighbours';
+import { getPostNeighbours } from '../posts/neighbours';
 import { createPostModel } from '../posts/postModel';
 import { getLeagueService } from './getLeagueService';
 import { LeagueService } from './LeagueService';
@@ -21,10 +21,6 @@ const rawLeague = {
 beforeEach(() => {
   resetServiceRegistryForTests();
   AppParametersService.setParameters(makeDocument());
-});
-afterEach(() => {
-  resetPostNeighboursForTests();
-  resetClimbSessionNeighboursForTests();
 });
 
 describe('registerLeagueService', () => {

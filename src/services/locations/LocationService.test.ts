@@ -355,10 +355,11 @@ describe('fetchFoursquareLocations', () => {
     expect(query).not.toHaveBeenCalled();
   });
 
-  it('in the testing environment sends nothing', async () => {
+  // The testing build's flows answer the places service with a fixture of their own.
+  it('in the testing environment asks the places service as any other build', async () => {
     jest.replaceProperty(DeviceConstants, 'isTestingEnv', true);
-    await expect(service.fetchFoursquareLocations({ search: 'x' })).resolves.toEqual([]);
-    expect(deps.places.searchV3).not.toHaveBeenCalled();
+    await service.fetchFoursquareLocations({ search: 'x' });
+    expect(deps.places.searchV3).toHaveBeenCalledWith('x', undefined);
   });
 });
 

@@ -1,5 +1,4 @@
 import AppConfig from '../../core/config/AppConfig';
-import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ParseEntryClass, type ParsePointer, type ParseRawRecord } from '../../core/server';
@@ -316,7 +315,6 @@ export class LocationService extends EventEmitter implements ILocationService {
   }: {
     search?: string;
   } = {}): Promise<(IFoursquareLocationModel | ILocationModel)[]> {
-    if (DeviceConstants.isTestingEnv) return [];
     let centre: string | undefined;
     if (!search) {
       const coords = await this.currentCoords();

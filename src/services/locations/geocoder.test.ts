@@ -86,10 +86,12 @@ describe('requests', () => {
     expect(first).toEqual(ok(BOULDER_RESULT));
   });
 
-  test('the look-up by coordinates runs in the testing environment too', async () => {
+  // The testing build's flows answer the geocoder with a fixture of their own.
+  test('the testing environment asks by coordinates and by text as any other build', async () => {
     DeviceConstants.isTestingEnv = true;
     await service.getGeoByCoordinates({ latitude: 1, longitude: 2 });
-    expect(fetchFake.calls).toHaveLength(1);
+    expect(await service.getGeo('Boulder')).toEqual(formatGeoData(ok(BOULDER_RESULT)));
+    expect(fetchFake.calls).toHaveLength(2);
   });
 });
 
@@ -117,14 +119,6 @@ describe('getGeo cache', () => {
       expect(fetchFake.calls).toHaveLength(1);
     },
   );
-
-  test('the testing environment answers nothing, before the cache and without a request', async () => {
-    await service.getGeo('Boulder');
-    DeviceConstants.isTestingEnv = true;
-    expect(await service.getGeo('Boulder')).toBeUndefined();
-    expect(await service.getGeo('Denver')).toBeUndefined();
-    expect(fetchFake.calls).toHaveLength(1);
-  });
 
   test('two look-ups of one text at once both ask and leave one equal entry', async () => {
     const [first, second] = await Promise.all([service.getGeo('Boulder'), service.getGeo('Boulder')]);
@@ -192,16 +186,16 @@ describe('lookUp: what the create-location form is told', () => {
     if (outcome.status === 'found') expect(outcome.data).toEqual(formatGeoData(ok(BOULDER_RESULT)));
   });
 
-  test.each([
-    ['without a geocoder key', () => (AppConfig.GOOGLE_API_KEY = '')],
-    ['in the testing environment', () => (DeviceConstants.isTestingEnv = true)],
-  ])('%s no look-up is asked: unavailable, and getGeo finds nothing', async (_name, setUp) => {
-    setUp();
-    expect(service.canLookUp()).toBe(false);
-    expect(await service.lookUp('Boulder')).toEqual({ status: 'unavailable' });
-    expect(await service.getGeo('Boulder')).toBeUndefined();
-    expect(fetchFake.calls).toHaveLength(0);
-  });
+  test.each([['without a geocoder key', () => (AppConfig.GOOGLE_API_KEY = '')]])(
+    '%s no look-up is asked: unavailable, and getGeo finds nothing',
+    async (_name, setUp) => {
+      setUp();
+      expect(service.canLookUp()).toBe(false);
+      expect(await service.lookUp('Boulder')).toEqual({ status: 'unavailable' });
+      expect(await service.getGeo('Boulder')).toBeUndefined();
+      expect(fetchFake.calls).toHaveLength(0);
+    },
+  );
 });
 
 describe('formatGeoData', () => {

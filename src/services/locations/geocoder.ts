@@ -1,5 +1,4 @@
 import AppConfig from '../../core/config/AppConfig';
-import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { HTTPClient } from '../../core/http';
 import { isRecord, reportMalformedAnswer } from './outsideAnswers';
 import type {
@@ -120,9 +119,9 @@ export class GeocoderServiceClass implements IGeocoderService {
     private readonly report: (service: string, problem: string) => void = reportMalformedAnswer,
   ) {}
 
-  /** Whether a look-up by text can be asked at all: never in the testing environment or without a key. */
+  /** Whether a look-up by text can be asked at all: never without a key. */
   canLookUp(): boolean {
-    return !DeviceConstants.isTestingEnv && !!AppConfig.GOOGLE_API_KEY;
+    return !!AppConfig.GOOGLE_API_KEY;
   }
 
   /** The place of a text, or nothing; always nothing where no look-up can be asked. */

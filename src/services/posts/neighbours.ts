@@ -28,8 +28,3 @@ export function connectPostNeighbours(neighbours: Partial<PostNeighbours>): void
 export function getPostNeighbours(): Readonly<Partial<PostNeighbours>> {
   return connected;
 }
-
-/** Forgets every connected neighbour. The app never calls it. */
-export function resetPostNeighboursForTests(): void {
-  connected = {};
-}

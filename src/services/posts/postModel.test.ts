@@ -1,7 +1,14 @@
-import { connectPostNeighbours, resetPostNeighboursForTests } from './neighbours';
 import { createPostModel } from './postModel';
 
-afterEach(resetPostNeighboursForTests);
+/** A fresh copy of the post record's modules: what a test connects to it stays in it. */
+function freshPostModules(): typeof import('./neighbours') & typeof import('./postModel') {
+  let modules: (typeof import('./neighbours') & typeof import('./postModel')) | undefined;
+  jest.isolateModules(() => {
+    modules = { ...require('./neighbours'), ...require('./postModel') };
+  });
+  if (!modules) throw new Error('the modules did not load');
+  return modules;
+}
 
 const author = { objectId: 'u1', username: 'ada', firstName: 'Ada', className: '_User' };
 const gym = { objectId: 'g1', className: 'Location', name: 'The Wall' };
@@ -70,6 +77,7 @@ describe('createPostModel', () => {
     const createChallengeModel = jest.fn(
       (raw: { objectId: string }) => ({ objectId: raw.objectId, built: true }) as never,
     );
+    const { connectPostNeighbours, createPostModel } = freshPostModules();
     connectPostNeighbours({ createAwardModel, createChallengeModel });
     const attachment = [
       { objectId: 'c1', className: 'Climb', name: 'Arete' },

@@ -7,7 +7,7 @@ import {
 } from '../../../../components/BubbleClimbs/createClimbsModalContract';
 import { gradeDocument } from '../../../../components/BubbleClimbs/gradeTesting';
 import { PopUpGallery } from '../../../../components/PopUpGallery';
-import { connectDeepLinkTargets, resetDeepLinkTargetsForTests } from '../../../../core/deepLinks/targets';
+import { connectDeepLinkTargets } from '../../../../core/deepLinks/targets';
 import { UriDecodeService } from '../../../../core/deepLinks/UriDecodeService';
 import {
   AppScreens,
@@ -127,7 +127,7 @@ beforeEach(() => {
 afterEach(async () => {
   server.restore();
   provideCreateClimbsModal(undefined);
-  resetDeepLinkTargetsForTests();
+  connectDeepLinkTargets({ navigateToClimbDetailsModal: undefined });
   await endScreenEffects();
   jest.useRealTimers();
 });

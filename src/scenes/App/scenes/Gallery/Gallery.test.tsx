@@ -2,11 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { PopUpGallery } from '../../../../components/PopUpGallery';
-import {
-  connectDeepLinkTargets,
-  resetDeepLinkTargetsForTests,
-  UriDecodeService,
-} from '../../../../core/deepLinks';
+import { connectDeepLinkTargets, UriDecodeService } from '../../../../core/deepLinks';
 import { InternetConnectionError } from '../../../../core/http';
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
@@ -66,7 +62,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await endScreenEffects();
-  resetDeepLinkTargetsForTests();
+  connectDeepLinkTargets({ navigateToGallery: undefined });
   jest.clearAllMocks();
   jest.useRealTimers();
 });

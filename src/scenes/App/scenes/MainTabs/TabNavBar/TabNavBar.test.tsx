@@ -191,12 +191,12 @@ describe('the home coach marks', () => {
     expect(screen.getByText(dashboardText)).toBeOnTheScreen();
   });
 
-  test('never in the testing environment', async () => {
+  // The testing build's flows say the marks were seen, as a stored flag, before the app starts.
+  test('in the testing environment as in any other build', async () => {
     DeviceConstants.isTestingEnv = true;
     await renderAppNavigator({ coachMarks: true });
-    await settle(3000);
-    expect(PopUpHost.find(COACH_MARKS)).toHaveLength(0);
-    expect(store.read('counterIS_DASHBOARD_SHOWN_FLAG u1')).toBeUndefined();
+    await settle(1200);
+    expect(screen.getByText(dashboardText)).toBeOnTheScreen();
   });
 });
 

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { openHomeCoachMarks } from '../../../../../components/HomeCoachMarks';
 import { PlusButton } from '../../../../../components/PlusButton';
-import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
@@ -79,22 +78,20 @@ const logHangboard = () => navigateToMyPrivateIndoorWorkouts();
 
 export const HOME_COACH_MARKS_DELAY_MS = 1000;
 
-// Shared by every bar for the whole run: the coach marks are considered once a run (on the web, once
-// a visit of the tab, so that a reload brings no new mark).
-const COACH_MARKS_RUN_FLAG = 'homeCoachMarksOpened';
-
-/** Sets whether this run has considered the coach marks already. The app never calls it. */
-export function setHomeCoachMarksOpenedForTests(opened: boolean): void {
-  setRunFlag(COACH_MARKS_RUN_FLAG, opened);
-}
+/**
+ * The run flag, shared by every bar, set once the coach marks have been considered: once a run (on
+ * the web, once a visit of the tab, so that a reload brings no new mark). Set before the start, the
+ * run shows none.
+ */
+export const HOME_COACH_MARKS_RUN_FLAG = 'homeCoachMarksOpened';
 
 /** Considers the coach marks once the main scene has kept the focus for a second. */
 function useHomeCoachMarks(isFocused: boolean | undefined): void {
   useEffect(() => {
-    if (DeviceConstants.isTestingEnv || !isFocused || isRunFlagSet(COACH_MARKS_RUN_FLAG)) return;
+    if (!isFocused || isRunFlagSet(HOME_COACH_MARKS_RUN_FLAG)) return;
     const timer = setTimeout(() => {
-      if (isRunFlagSet(COACH_MARKS_RUN_FLAG)) return;
-      setRunFlag(COACH_MARKS_RUN_FLAG);
+      if (isRunFlagSet(HOME_COACH_MARKS_RUN_FLAG)) return;
+      setRunFlag(HOME_COACH_MARKS_RUN_FLAG);
       openHomeCoachMarks().catch(reportListenerError);
     }, HOME_COACH_MARKS_DELAY_MS);
     return () => clearTimeout(timer);

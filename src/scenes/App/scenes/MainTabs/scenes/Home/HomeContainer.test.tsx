@@ -18,7 +18,7 @@ import { PostEvents } from '../../../../../../services/posts/types';
 import { installFakeServer } from '../../../../../../services/session/testing';
 import { advance, pressAfterThrottle } from '../../../../../Auth/testing';
 import { MainTabsHomeConnector } from '../../navigation';
-import { drawCreatePostPromptForTests } from './components/createPostPrompt';
+import { createPostPrompt } from './components/createPostPrompt';
 import { FRIENDS_EMPTY_LABEL, HOME_FEED_TABS, LOG_CLIMBS_EMPTY_LABEL } from './feeds';
 import { HomeContainer } from './HomeContainer';
 
@@ -202,12 +202,11 @@ describe('the tab strip while scrolling', () => {
 
 describe('the list header', () => {
   it('opens the post editor with the prompt as its placeholder', async () => {
-    drawCreatePostPromptForTests(() => 0);
     const navigate = jest.spyOn(NavigationService, 'navigate');
     await showHome();
     await pressAfterThrottle('createPostCta');
     expect(navigate).toHaveBeenCalledWith(ModalScreens.CreatePost, {
-      placeholder: 'Share your climbing moments and photos!',
+      placeholder: createPostPrompt(),
     });
   });
 

@@ -10,7 +10,7 @@ import {
 import { UserEvent } from '../../../../../../../services/user/UserEvent';
 import { pressAfterThrottle } from '../../../../../../Auth/testing';
 import { CreatePostCtaContainer } from './CreatePostCtaContainer';
-import { CREATE_POST_PROMPTS, drawCreatePostPromptForTests, pickCreatePostPrompt } from './createPostPrompt';
+import { CREATE_POST_PROMPTS, createPostPrompt, pickCreatePostPrompt } from './createPostPrompt';
 
 class FakeUserService extends EventEmitter {
   getUser = () => ({ objectId: 'me', photo: { icon: { uri: 'https://img.test/me.jpg' } } });
@@ -46,24 +46,36 @@ describe('the create-post prompt', () => {
     expect(pickCreatePostPrompt(() => drawn)).toBe(prompt);
   });
 
+  it('is drawn once, as the module loads, for the whole run', () => {
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0.3);
+    let prompt: (() => string) | undefined;
+    jest.isolateModules(() => {
+      prompt = (require('./createPostPrompt') as typeof import('./createPostPrompt')).createPostPrompt;
+    });
+    random.mockReturnValue(0.9);
+    expect([prompt?.(), prompt?.()]).toEqual([CREATE_POST_PROMPTS[2], CREATE_POST_PROMPTS[2]]);
+    random.mockRestore();
+  });
+
   it('stays the same for the run, also when the row is shown again', () => {
-    drawCreatePostPromptForTests(() => 0.3);
+    const random = jest.spyOn(Math, 'random');
     const first = render(<CreatePostCtaContainer onPress={jest.fn()} />);
-    expect(screen.getByText(CREATE_POST_PROMPTS[2])).toBeTruthy();
+    expect(screen.getByText(createPostPrompt())).toBeTruthy();
     first.unmount();
     render(<CreatePostCtaContainer onPress={jest.fn()} />);
-    expect(screen.getByText(CREATE_POST_PROMPTS[2])).toBeTruthy();
+    expect(screen.getByText(createPostPrompt())).toBeTruthy();
+    expect(random).not.toHaveBeenCalled();
+    random.mockRestore();
   });
 });
 
 describe('the create-post row', () => {
   it('hands its prompt to the press and opens the profile from the avatar', async () => {
-    drawCreatePostPromptForTests(() => 0);
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const onPress = jest.fn();
     render(<CreatePostCtaContainer onPress={onPress} />);
     await pressAfterThrottle('createPostCta');
-    expect(onPress.mock.calls).toEqual([[CREATE_POST_PROMPTS[0]]]);
+    expect(onPress.mock.calls).toEqual([[createPostPrompt()]]);
     await pressAfterThrottle('createPostAvatar');
     expect(navigate.mock.calls).toEqual([[MainTabsTabScreens.Profile]]);
     expect(onPress).toHaveBeenCalledTimes(1);

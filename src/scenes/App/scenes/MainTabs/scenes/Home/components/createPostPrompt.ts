@@ -16,12 +16,7 @@ export function pickCreatePostPrompt(random: () => number = Math.random): string
 }
 
 // Drawn once a run, so the row asks the same thing every time it shows.
-let runPrompt = pickCreatePostPrompt();
+const runPrompt = pickCreatePostPrompt();
 
 /** The prompt of this run of the app. */
 export const createPostPrompt = (): string => runPrompt;
-
-/** Draws the run's prompt again, as a new run would. */
-export function drawCreatePostPromptForTests(random: () => number): void {
-  runPrompt = pickCreatePostPrompt(random);
-}

@@ -1,9 +1,8 @@
 import { ScrollView } from 'react-native';
+import { FeedPostContainer } from '../../components/FeedPostContainer/FeedPostContainer';
 import { PopUpSlider } from '../../kit/BottomSliderPopUp';
 import { createFeedModel, type IRawFeed } from '../../services/feed';
-import { FeedPostContainer } from '../FeedPostContainer/FeedPostContainer';
-
-export const FEED_PREVIEW_HOOK = '__pellaroPreviewFeed';
+import { HARNESS_HOOKS, type HookTarget } from './hooks';
 
 type PreviewRecord = {
   objectId: string;
@@ -25,12 +24,11 @@ function previewRecord(row: unknown, index: number): PreviewRecord[] {
 }
 
 /**
- * In the testing environment the browser harness draws feed entries (raw rows of the feed action)
- * in their frames, in a sheet over the app, until the feed screens that place them are built.
+ * The browser harness draws feed entries (raw rows of the feed action) in their frames, in a sheet
+ * over the app, until the feed screens that place them are built.
  */
-export function installFeedPreviewHarness(testing: boolean): boolean {
-  if (!testing || typeof window === 'undefined') return false;
-  (window as unknown as Record<string, unknown>)[FEED_PREVIEW_HOOK] = (rows: unknown) => {
+export function installFeedPreviewHook(target: HookTarget): void {
+  target[HARNESS_HOOKS.previewFeed] = (rows: unknown) => {
     const records = (Array.isArray(rows) ? rows : []).flatMap(previewRecord);
     void PopUpSlider.open({
       identifier: 'FEED-PREVIEW',
@@ -53,5 +51,4 @@ export function installFeedPreviewHarness(testing: boolean): boolean {
     });
     return true;
   };
-  return true;
 }

@@ -1,0 +1,22 @@
+import { PopUpShare } from '../../components/PopUpShare';
+import { createFeedModel, type IRawFeed } from '../../services/feed';
+import { HARNESS_HOOKS, type HookTarget } from './hooks';
+
+/**
+ * The browser harness opens the share pop-up for a raw row of the feed action, until the feed
+ * screens whose bars open it are built.
+ */
+export function installSharePreviewHook(target: HookTarget): void {
+  target[HARNESS_HOOKS.previewShare] = (row: unknown) => {
+    let entry: object | undefined;
+    try {
+      entry = createFeedModel(row as IRawFeed).target;
+    } catch {
+      // A row the factories refuse opens nothing, as on the feed.
+      return false;
+    }
+    if (!entry) return false;
+    void PopUpShare.open({ entry: entry as unknown as Record<string, unknown> });
+    return true;
+  };
+}

@@ -1,4 +1,0 @@
-/** Phones have no browser harness. */
-export function installFeedPreviewHarness(_testing: boolean): boolean {
-  return false;
-}

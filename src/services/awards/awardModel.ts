@@ -1,5 +1,6 @@
 import { isParsePointer } from '../../core/server/records';
 import { makeDate } from '../../core/utils/DateUtils';
+import { isRecord } from '../../core/utils/guards';
 import { createLocationModel } from '../locations/locationModel';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
@@ -9,9 +10,6 @@ import type { IRawUser } from '../user/types';
 import type { AwardOwnerSide, IAwardModel } from './types';
 
 type Row = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const numberOf = (value: unknown): number | undefined =>
@@ -45,7 +43,7 @@ function signedInUserId(): string | undefined {
  * without its winner (`user`).
  */
 export function createAwardModel(raw: Row, belongTo: AwardOwnerSide): IAwardModel {
-  if (!isObject(raw) || !isObject(raw.user)) {
+  if (!isRecord(raw) || !isRecord(raw.user)) {
     throw new TypeError('[createAwardModel] an award needs its user');
   }
   const user = createUserModel(raw.user as IRawUser);
@@ -74,12 +72,12 @@ export function createAwardModel(raw: Row, belongTo: AwardOwnerSide): IAwardMode
     isMine: !!myId && user.objectId === myId,
     count: numberOf(raw.$count),
     sign: textOf(raw.key),
-    media: isObject(raw.badge)
+    media: isRecord(raw.badge)
       ? createMediaModel(raw.badge as never, ParseMediaKind.WORKOUT_BADGE)
       : undefined,
     isPersonal: !!raw.personal,
     user,
-    location: isObject(raw.location) ? createLocationModel(raw.location as never) : undefined,
+    location: isRecord(raw.location) ? createLocationModel(raw.location as never) : undefined,
     createdViaPointer: isParsePointer(raw),
     className: 'Award',
   };

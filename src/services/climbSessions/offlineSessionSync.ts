@@ -1,4 +1,5 @@
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { isRecord } from '../../core/utils/guards';
 import type { IMediaObject } from '../media/mediaObject.types';
 import { SESSION_ALREADY_SYNCED_CODE } from '../offlineMode/OfflineSessionsStore';
 import { OFFLINE_USER_ID } from '../offlineMode/offlineUser';
@@ -14,7 +15,6 @@ import {
   type IPostedClimb,
   type IPostedSession,
   idsOf,
-  isObject,
   isOfflineModeOn,
   newOf,
   type PostPlan,
@@ -53,7 +53,7 @@ export async function syncOfflineSession(
   try {
     answer = await climbSessionCall(saved as IClimbSessionCallSessionData, climbs, true);
   } catch (error) {
-    if (online && isObject(error) && Number(error.code) === SESSION_ALREADY_SYNCED_CODE) {
+    if (online && isRecord<Fields>(error) && Number(error.code) === SESSION_ALREADY_SYNCED_CODE) {
       await finishSaved(saved, climbs, sessionMedias, sessionTaggedUserIds, hooks);
     }
     throw error;
@@ -86,11 +86,11 @@ async function finishSaved(
   }
   const mediaOf = (value: unknown): IMediaObject[] =>
     (Array.isArray(value) ? value : [])
-      .filter((media): media is Fields => isObject(media) && typeof media.objectId === 'string')
+      .filter((media): media is Fields => isRecord<Fields>(media) && typeof media.objectId === 'string')
       .map((media) => ({ objectId: media.objectId }) as IMediaObject);
   const savedClimbs = new Map<string, Fields>();
   for (const climb of Array.isArray(row.climbs) ? row.climbs : []) {
-    if (isObject(climb) && typeof climb.uuid === 'string' && typeof climb.objectId === 'string') {
+    if (isRecord<Fields>(climb) && typeof climb.uuid === 'string' && typeof climb.objectId === 'string') {
       savedClimbs.set(climb.uuid, climb);
     }
   }

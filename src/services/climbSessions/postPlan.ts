@@ -2,6 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { CustomError } from '../../core/errors/CustomError';
 import { createPointer } from '../../core/server';
 import { NoUserError } from '../../core/user/NoUserError';
+import { isRecord } from '../../core/utils/guards';
 import type { ILocationModel } from '../locations/records.types';
 import type { IMediaObject } from '../media/mediaObject.types';
 import { getOfflineModeService } from '../offlineMode/OfflineModeService';
@@ -36,8 +37,8 @@ export interface IPostedSession {
   climbs: IPostedClimb[];
 }
 
-export const isObject = (value: unknown): value is Fields =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+/** The record guard under the name the session service still reads it by. */
+export const isObject = isRecord<Fields>;
 
 export const idsOf = (medias?: IMediaObject[]): string[] =>
   (medias ?? []).map((media) => media.objectId).filter((id): id is string => !!id);

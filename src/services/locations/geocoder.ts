@@ -1,7 +1,8 @@
 import AppConfig from '../../core/config/AppConfig';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { HTTPClient } from '../../core/http';
-import { isRecord, reportMalformedAnswer } from './outsideAnswers';
+import { isRecord } from '../../core/utils/guards';
+import { reportMalformedAnswer } from './outsideAnswers';
 import type {
   GeoLookupOutcome,
   ICoords,

@@ -2,6 +2,7 @@ import AppConfig from '../../core/config/AppConfig';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { ParseEntryClass, type ParseRawRecord } from '../../core/server';
 import { NoUserError } from '../../core/user/NoUserError';
+import { isRecord } from '../../core/utils/guards';
 import { escapeRegex } from '../../core/utils/StringUtils';
 import type { IClimbingDisciplineModel } from '../../reference';
 import { AppParametersService } from '../../reference/service/AppParametersService';
@@ -43,8 +44,6 @@ const CLIMBING_INCLUDE = 'gymArea,gymArea.gymArea,circuitGrade';
 
 type Row = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Row =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 const byText = (a: string, b: string) => a.localeCompare(b);
 

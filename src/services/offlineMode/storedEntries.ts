@@ -1,16 +1,14 @@
+import { isRecord } from '../../core/utils/guards';
 import type { IOfflineSession } from './types';
-
-const isObject = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** An entry every reader of the store can use: a session with a uuid and a list of climbs. */
 export const isReadableEntry = (value: unknown): value is IOfflineSession =>
-  isObject(value) &&
-  isObject(value.climbSession) &&
+  isRecord(value) &&
+  isRecord(value.climbSession) &&
   typeof value.climbSession.uuid === 'string' &&
   value.climbSession.uuid !== '' &&
   Array.isArray(value.climbs) &&
-  value.climbs.every(isObject);
+  value.climbs.every(isRecord);
 
 export interface IStoredEntries {
   entries: IOfflineSession[];

@@ -1,5 +1,6 @@
 import { reportToCrashReporting } from '../../../core/errors';
 import { getFromAsyncStorage, runInKeyQueue, saveToAsyncStorage } from '../../../core/storage';
+import { isRecord } from '../../../core/utils/guards';
 import { getUserService } from '../../user/getUserService';
 import type { IQuestionnaireService } from '../types';
 import { type IQuestionnaireResults, QuestionnaireApi } from './QuestionnaireApi';
@@ -15,9 +16,6 @@ import {
 
 type Store = Record<string, QuestionnaireAnswers>;
 type Owners = Record<string, string>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const readRecord = async <T>(key: string): Promise<T> => {
   const stored = await getFromAsyncStorage<unknown>(key);

@@ -3,6 +3,7 @@ import { CustomError } from '../../../../core/errors/CustomError';
 import { createScreenErrorService } from '../../../../core/errors/screenErrors';
 import { ParseClient, ParseClientError } from '../../../../core/server';
 import { NoUserError } from '../../../../core/user/NoUserError';
+import { isRecord } from '../../../../core/utils/guards';
 import { errorAlert, showAlert } from '../../../../kit/Alert';
 import {
   documentPicker,
@@ -33,8 +34,6 @@ export interface IParsedClimbs extends IParsedClimbsSummary {
   climbs: unknown[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** Checks the parse answer {result: {result, climbWithLocation, errors}}; anything else is refused. */

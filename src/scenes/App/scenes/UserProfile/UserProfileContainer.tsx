@@ -5,6 +5,7 @@ import type { IUserCounterItem } from '../../../../components/ProfileHeader';
 import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { EARLIEST_AVAILABLE_YEAR } from '../../../../core/utils/DateUtils';
+import { isRecord } from '../../../../core/utils/guards';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
 import { ParseEntryListController } from '../../../../kit/ListController';
@@ -63,9 +64,6 @@ interface IProfileParams {
   doNotEdit?: boolean;
   hideAppHeader?: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 function readParams(params: unknown): IProfileParams {
   if (!isRecord(params)) return {};

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CompetitionCards } from '../../../../../components/CompetitionCard';
 import DeviceConstants from '../../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import { isRecord } from '../../../../../core/utils/guards';
 import type { ITagItem } from '../../../../../kit/Tags';
 import { getCompetitionService, openCompetition } from '../../../../../services/competitions';
 import type { ICompetitionModel } from '../../../../../services/competitions/types';
@@ -34,9 +35,6 @@ export interface IGymClimbsListProps {
   hideFeedback?: boolean;
   onClimbsListInit?: (empty: boolean) => void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 function signedInUserId(): string | undefined {
   try {

@@ -7,6 +7,7 @@ import { NavigationService } from '../../../../../core/navigation/NavigationServ
 import { AppStateService } from '../../../../../core/network/AppStateService';
 import { AppStatusEvent } from '../../../../../core/network/AppStatusEvent';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
+import { isRecord } from '../../../../../core/utils/guards';
 import { Animatable } from '../../../../../kit/Animatable';
 import { AppHeader } from '../../../../../kit/AppHeader';
 import { EmptyState } from '../../../../../kit/EmptyState';
@@ -71,19 +72,16 @@ interface IRouteParams {
   onWorkoutDone?: OnIndoorWorkoutDone;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** The opener's parameters as far as they have the expected shape; a bad one counts as absent. */
 function paramsOf(raw: unknown): IRouteParams {
-  const source = isObject(raw) ? raw : {};
+  const source = isRecord(raw) ? raw : {};
   const workout =
-    isObject(source.workout) && typeof source.workout.objectId === 'string'
+    isRecord(source.workout) && typeof source.workout.objectId === 'string'
       ? (source.workout as unknown as IIndoorWorkoutModel)
       : undefined;
   const items = Array.isArray(source.items)
     ? (source.items.filter(
-        (item) => isObject(item) && typeof item.objectId === 'string',
+        (item) => isRecord(item) && typeof item.objectId === 'string',
       ) as IIndoorWorkoutItemModel[])
     : [];
   return {

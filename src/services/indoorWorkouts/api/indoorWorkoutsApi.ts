@@ -14,7 +14,7 @@ import {
 import { isRecord } from '../../../core/utils/guards';
 import { UnexpectedAnswerError } from '../../interactions/errors';
 import { newUUID } from '../../media/uuid';
-import { signedInUserId } from '../../user/signedInUserId';
+import { signedInUserId } from '../../user/signedInUser';
 import { IndoorWorkoutDifficulty, IndoorWorkoutEquipment } from '../types';
 import {
   filterToIndoorWorkoutGroupQuery,

@@ -26,7 +26,7 @@ import type {
   IIndoorWorkoutItemModel,
   IIndoorWorkoutSummaryModel,
 } from '../../../../../services/indoorWorkouts/types';
-import { signedInUserId } from '../../../../../services/user/signedInUserId';
+import { signedInUserId } from '../../../../../services/user/signedInUser';
 import { type IIndoorWorkoutSummaryProps, IndoorWorkoutSummary, SUMMARY_TITLE } from './IndoorWorkoutSummary';
 import { adjustSummary, adjustWheelsOf, type ISummaryRow, twoDigits } from './summaryModel';
 import { type ISummaryEdits, postSummary, saveSummaryEdits } from './summarySave';

@@ -20,7 +20,7 @@ import {
   navigateToMyPrivateIndoorWorkoutExerciseCreate,
 } from '../../../../../services/indoorWorkouts';
 import { IndoorWorkoutsApi } from '../../../../../services/indoorWorkouts/api';
-import { signedInUserId } from '../../../../../services/user/signedInUserId';
+import { signedInUserId } from '../../../../../services/user/signedInUser';
 import { MyPrivateItemAction, Switcher } from '../components/MyPrivateItems';
 import { saveWorkoutForm } from './saveWorkout';
 import {

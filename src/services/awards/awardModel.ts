@@ -5,7 +5,7 @@ import { createLocationModel } from '../locations/locationModel';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import { createUserModel } from '../user/createUserModel';
-import { getUserService } from '../user/getUserService';
+import { safeSignedInUserId } from '../user/signedInUser';
 import type { IRawUser } from '../user/types';
 import type { AwardOwnerSide, IAwardModel } from './types';
 
@@ -29,15 +29,6 @@ function firstDayOf(period: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-function signedInUserId(): string | undefined {
-  try {
-    return getUserService()?.getUser()?.objectId;
-  } catch {
-    // Signed out (or no user service yet): nobody's award is "mine".
-    return undefined;
-  }
-}
-
 /**
  * The award record of a server row, for the list of the given owner side. Throws for a row
  * without its winner (`user`).
@@ -49,7 +40,7 @@ export function createAwardModel(raw: Row, belongTo: AwardOwnerSide): IAwardMode
   const user = createUserModel(raw.user as IRawUser);
   const objectId = textOf(raw.objectId);
   const period = textOf(raw.period);
-  const myId = signedInUserId();
+  const myId = safeSignedInUserId();
   const model: IAwardModel = {
     type: textOf(raw.type),
     kind: textOf(raw.kind),

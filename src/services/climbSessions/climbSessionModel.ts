@@ -1,5 +1,4 @@
 import { createParseDate, createPointer, isParsePointer, ParseEntryClass } from '../../core/server';
-import { NoUserError } from '../../core/user/NoUserError';
 import { isRecord } from '../../core/utils/guards';
 import { roundPoints } from '../../core/utils/NumberUtils';
 import { createClimbModel, createClimbModelByData } from '../climbs/climbModel';
@@ -11,7 +10,7 @@ import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import { createOfflineUser, OFFLINE_USER_ID } from '../offlineMode/offlineUser';
 import { createUserModel } from '../user/createUserModel';
-import { getUserService } from '../user/getUserService';
+import { requireSignedInUser } from '../user/signedInUser';
 import type { IRawUser, IUserModel } from '../user/types';
 import type {
   IClimbSessionCallClimbData,
@@ -117,12 +116,6 @@ export function createClimbSessionModel(raw: IRawClimbSession): IClimbSessionMod
   return model;
 }
 
-function signedInUser(): IUserModel {
-  const service = getUserService();
-  if (!service) throw new NoUserError("[getUser] can't get user because user is null");
-  return service.getUser();
-}
-
 function ownerOf(userId: string | undefined, current: IUserModel): IUserModel {
   if (userId && current.objectId === userId) return current;
   if (userId === OFFLINE_USER_ID) return createUserModel(createOfflineUser());
@@ -168,7 +161,7 @@ export function createClimbSessionModelByData(
   climbs?: IClimbSessionCallClimbData[],
 ): IClimbSessionModel {
   if (!isRecord(session)) throw new TypeError('[createClimbSessionModelByData] session data are required');
-  const current = signedInUser();
+  const current = requireSignedInUser();
   const iso = toEventDate(session.eventDate, 'createClimbSessionModelByData').toISOString();
   const user = ownerOf(session.userId, current);
   const location = storedLocation(user, session.locationId, session.locationLabel);
@@ -197,7 +190,7 @@ export function createClimbSessionModelByData(
 
 /** A reduced record of an unpublished session, owned by the signed-in user. */
 export function createClimbSessionFromOpen(open: IOpenSessionInput): IClimbSessionModel {
-  const user = signedInUser();
+  const user = requireSignedInUser();
   const location = isRecord(open.location) ? createLocationModel(open.location as never) : undefined;
   const model: IClimbSessionModel = {
     uuid: open.uuid,

@@ -3,6 +3,7 @@ import { isRecord } from '../../core/utils/guards';
 import type { IMediaObject } from '../media/mediaObject.types';
 import { SESSION_ALREADY_SYNCED_CODE } from '../offlineMode/OfflineSessionsStore';
 import { OFFLINE_USER_ID } from '../offlineMode/offlineUser';
+import { requireSignedInUser } from '../user/signedInUser';
 import { climbSessionCall, findClimbSessionByUuid, type IClimbSessionCallResponse } from './ClimbSessionApi';
 import type {
   IClimbSessionCallClimbData,
@@ -18,7 +19,6 @@ import {
   isOfflineModeOn,
   newOf,
   type PostPlan,
-  signedInUser,
 } from './postPlan';
 import { tagPosted, updateClimbTaggedUsers } from './sessionTags';
 
@@ -37,7 +37,7 @@ export async function syncOfflineSession(
   let session = sessionData;
   let climbs = climbData;
   if (!isOfflineModeOn()) {
-    const ownerId = signedInUser().objectId;
+    const ownerId = requireSignedInUser().objectId;
     const reown = <T extends Fields>(data: T): T => {
       const out: Fields = { ...data };
       if (out.userId === OFFLINE_USER_ID) out.userId = ownerId;

@@ -5,7 +5,6 @@ import {
   type ParsePointer,
   type ParseRawRecord,
 } from '../../core/server';
-import { NoUserError } from '../../core/user/NoUserError';
 import { isRecord } from '../../core/utils/guards';
 import { createCircuitGradeModel } from '../circuitGrades/createCircuitGradeModel';
 import { createLocationModel } from '../locations/locationModel';
@@ -13,8 +12,8 @@ import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import { newUUID } from '../media/uuid';
 import { createUserModel } from '../user/createUserModel';
-import { getUserService } from '../user/getUserService';
-import type { IRawUser, IUserModel } from '../user/types';
+import { requireSignedInUser } from '../user/signedInUser';
+import type { IRawUser } from '../user/types';
 import type { IRawWorkoutProgress } from '../workouts/types';
 import { getWorkoutSetName } from '../workouts/workoutSets';
 import { toEventDate } from './eventDate';
@@ -173,12 +172,6 @@ export function createClimbModel(row: IRawClimb): IClimbModel {
   return model as unknown as IClimbModel;
 }
 
-function signedInUser(): IUserModel {
-  const service = getUserService();
-  if (!service) throw new NoUserError('[getUser] no user service');
-  return service.getUser();
-}
-
 const PHONE_FIELDS = [...GRADE_FIELDS, 'objectId', 'uuid', 'affectsTeamScore', 'length'] as const;
 
 /**
@@ -190,7 +183,7 @@ export function createClimbModelByData(data: IClimbData, location?: IClimbModel[
   if (!isRecord(data)) throw new TypeError('[createClimbModelByData] climb data are required');
   const eventDate = toEventDate(data.eventDate, 'createClimbModelByData');
   const iso = eventDate.toISOString();
-  const current = signedInUser();
+  const current = requireSignedInUser();
 
   const model: Record<string, unknown> = {};
   copyPresent(model, data, PHONE_FIELDS);

@@ -17,6 +17,7 @@ import { interactionService } from '../interactions/InteractionService';
 import { getMediaService } from '../media/getMediaService';
 import type { IMediaModel } from '../media/types';
 import { getUserAccess } from '../user/getUserAccess';
+import { requireSignedInUserId } from '../user/signedInUser';
 import type { IGetClimbsParams, IGymClimbFilterColor, IRawGymClimbRate } from './gymClimbsApi';
 import { LocationApi } from './LocationApi';
 import type { IRawGymArea } from './records.types';
@@ -240,15 +241,9 @@ export async function getClimbing(params: IGetClimbsParams): Promise<ILocalClimb
   };
 }
 
-function signedInUserId(): string {
-  const service = getUserAccess();
-  if (!service) throw new NoUserError("[getUser] can't get user because user is null");
-  return service.getUser().objectId;
-}
-
 /** The signed-in climber's rating of the climb, or nothing. */
 export function getClimbRate(gymClimbId: string): Promise<IRawGymClimbRate | undefined> {
-  return LocationApi.getGymClimbRate({ gymClimbId, userId: signedInUserId() });
+  return LocationApi.getGymClimbRate({ gymClimbId, userId: requireSignedInUserId() });
 }
 
 export interface IGymClimbRated {

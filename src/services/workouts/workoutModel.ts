@@ -7,7 +7,7 @@ import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import type { RawMediaInput } from '../media/types';
 import { createUserModel } from '../user/createUserModel';
-import { getUserService } from '../user/getUserService';
+import { safeSignedInUserId } from '../user/signedInUser';
 import type { IRawUser } from '../user/types';
 import { serverNow } from './serverClock';
 import {
@@ -105,17 +105,6 @@ export function createWorkoutParticipantsListModel(raw: unknown): IWorkoutPartic
   const source: RawRow = isRecord(raw) ? raw : {};
   const list = Array.isArray(source.list) ? source.list.filter(isRecord) : [];
   return { ...source, list: list.map(createWorkoutParticipantModel) };
-}
-
-/** The signed-in user's id, or nothing while no one is signed in. */
-function currentUserId(): string | undefined {
-  const users = getUserService();
-  if (!users) return undefined;
-  try {
-    return users.getUser().objectId;
-  } catch {
-    return undefined;
-  }
 }
 
 const PER_USER_FIELDS = [
@@ -261,7 +250,7 @@ export function createWorkoutModel(raw: RawInput): IWorkoutModel {
 function ownCurrentParticipant(source: RawRow): RawRow | undefined {
   const current = source.$currentParticipants;
   if (!isRecord(current) || !Array.isArray(current.list)) return undefined;
-  const userId = currentUserId();
+  const userId = safeSignedInUserId();
   if (!userId) return undefined;
   return current.list.find(
     (entry): entry is RawRow => isRecord(entry) && isRecord(entry.person) && entry.person.objectId === userId,

@@ -1,7 +1,7 @@
 import { reportToCrashReporting } from '../../../core/errors';
 import { getFromAsyncStorage, runInKeyQueue, saveToAsyncStorage } from '../../../core/storage';
 import { isRecord } from '../../../core/utils/guards';
-import { getUserService } from '../../user/getUserService';
+import { safeSignedInUserId } from '../../user/signedInUser';
 import type { IQuestionnaireService } from '../types';
 import { type IQuestionnaireResults, QuestionnaireApi } from './QuestionnaireApi';
 import { createQuestionnaireModel } from './questionnaireModel';
@@ -28,16 +28,6 @@ const inStoreQueue = <R>(task: () => Promise<R>): Promise<R> =>
 
 const writeRecord = (key: string, value: Record<string, unknown>): Promise<void> =>
   saveToAsyncStorage(key, Object.keys(value).length > 0 ? value : undefined);
-
-/** The signed-in user's id, or undefined before an account. */
-const currentUserId = (): string | undefined => {
-  try {
-    const id = getUserService()?.getUser().objectId;
-    return typeof id === 'string' && id ? id : undefined;
-  } catch {
-    return undefined;
-  }
-};
 
 const hasAnswer = (result: Record<string, unknown>): boolean =>
   BLOCK_ANSWER_FIELDS.some((field) =>
@@ -81,7 +71,7 @@ export class QuestionnaireServiceClass implements IQuestionnaireService {
     inStoreQueue(async () => {
       const store = await readRecord<Store>(QUESTIONNAIRE_DATA_STORAGE);
       const owners = await readRecord<Owners>(QUESTIONNAIRE_DATA_OWNERS);
-      const owner = currentUserId();
+      const owner = safeSignedInUserId();
       const nextOwners = { ...owners };
       if (owner) nextOwners[questionnaireId] = owner;
       else delete nextOwners[questionnaireId];
@@ -123,7 +113,7 @@ export class QuestionnaireServiceClass implements IQuestionnaireService {
     });
 
   private async sendStored(): Promise<void> {
-    const userId = currentUserId();
+    const userId = safeSignedInUserId();
     if (!userId) return;
     const [store, owners] = await inStoreQueue(() =>
       Promise.all([

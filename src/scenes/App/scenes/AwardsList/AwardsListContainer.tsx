@@ -2,8 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { type ParamCheck, RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { isRecord } from '../../../../core/utils/guards';
 import { subcategoryOf, sumBadges } from '../../../../services/awards/awardCategories';
-import { signedInUser } from '../../../../services/awards/signedInUser';
 import type { IAwardModel } from '../../../../services/awards/types';
+import { safeSignedInUser } from '../../../../services/user/signedInUser';
 import { navigateToUserAwardsDetailed } from '../AwardsDetailed/navigation';
 import { AwardsList } from './AwardsList';
 import { categoryNameOf, disciplineNameOf } from './constants';
@@ -58,7 +58,7 @@ export function AwardsListContainer({ route }: IAwardsListContainerProps) {
 
   const onAwardPress = useCallback(
     (award: IAwardModel) => {
-      const userId = signedInUser()?.objectId;
+      const userId = safeSignedInUser()?.objectId;
       if (userId)
         void navigateToUserAwardsDetailed({ userId, period: params.period, awardId: award.innerId });
     },

@@ -19,6 +19,7 @@ import { feedService, type IFeedModel } from '../../../../services/feed';
 import { navigateToEditProfile } from '../../../../services/profiles/editProfileNavigation';
 import { navigateToUsersList } from '../../../../services/profiles/usersListNavigation';
 import { getUserService, type IUserModel } from '../../../../services/user';
+import { safeSignedInUser } from '../../../../services/user/signedInUser';
 import { navigateToClimbLog } from '../ClimbLog/navigation';
 import { navigateToFriends } from '../Friends/navigation';
 import { navigateToGallery } from '../Gallery/navigation';
@@ -75,14 +76,6 @@ function readParams(params: unknown): IProfileParams {
   };
 }
 
-function signedInUser(): IUserModel | undefined {
-  try {
-    return getUserService()?.getUser();
-  } catch {
-    return undefined;
-  }
-}
-
 function isOwn(userId: string): boolean {
   try {
     return getUserService()?.isCurrentUser(userId) === true;
@@ -95,7 +88,7 @@ function isOwn(userId: string): boolean {
 export const UserProfileContainer = forwardRef<IUserProfileHandle, IUserProfileContainerProps>(
   function UserProfileContainer(props, ref) {
     const [params] = useState(() => readParams(props.route?.params));
-    const [user] = useState(() => params.user ?? signedInUser());
+    const [user] = useState(() => params.user ?? safeSignedInUser());
     const hideAppHeader = props.hideAppHeader === true || params.hideAppHeader === true;
     if (!user) {
       return (

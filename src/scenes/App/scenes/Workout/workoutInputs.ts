@@ -1,5 +1,4 @@
 import { isRecord } from '../../../../core/utils/guards';
-import { getUserService } from '../../../../services/user/getUserService';
 import type {
   IRawWorkoutClimb,
   IRawWorkoutParticipant,
@@ -37,12 +36,3 @@ export function isParticipantOf(
   if (typeof target === 'string') return target === workoutId;
   return isRecord(target) && typeof target.objectId === 'string' && target.objectId === workoutId;
 }
-
-/** The signed-in climber's id; none when nobody is signed in. */
-export const currentUserId = (): string | undefined => {
-  try {
-    return getUserService()?.getUser().objectId;
-  } catch {
-    return undefined;
-  }
-};

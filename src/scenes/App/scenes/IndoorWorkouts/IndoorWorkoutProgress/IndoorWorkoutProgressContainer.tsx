@@ -32,6 +32,7 @@ import {
   type OnIndoorWorkoutDone,
 } from '../../../../../services/indoorWorkouts/navigation';
 import { getUserService } from '../../../../../services/user/getUserService';
+import { safeSignedInUserId } from '../../../../../services/user/signedInUser';
 import { IndoorWorkoutCountDown } from './IndoorWorkoutCountDown';
 import { IndoorWorkoutProgress } from './IndoorWorkoutProgress';
 import { IndoorWorkoutProgressPanel } from './IndoorWorkoutProgressPanel';
@@ -93,14 +94,6 @@ function paramsOf(raw: unknown): IRouteParams {
       typeof source.onWorkoutDone === 'function' ? (source.onWorkoutDone as OnIndoorWorkoutDone) : undefined,
   };
 }
-
-const signedInUserId = (): string | undefined => {
-  try {
-    return getUserService()?.getUser().objectId;
-  } catch {
-    return undefined;
-  }
-};
 
 const soundService = () =>
   (require('../../../../../core/sound') as typeof import('../../../../../core/sound')).SoundService;
@@ -289,7 +282,7 @@ export class IndoorWorkoutProgressContainer extends Component<
   private onRunEnd = (records: DoneRecord[]) => {
     const { workout } = this.params;
     if (!workout || !this.runId) return;
-    const params = buildIndoorWorkoutSummary(records, workout, signedInUserId());
+    const params = buildIndoorWorkoutSummary(records, workout, safeSignedInUserId());
     ActivityService.showSpinner(SpinnerStyles.PROFILE_SPINNER);
     this.saver.add(this.runId, params).catch(() => undefined);
   };

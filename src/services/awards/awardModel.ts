@@ -40,6 +40,7 @@ export function createAwardModel(raw: Row, belongTo: AwardOwnerSide): IAwardMode
   const user = createUserModel(raw.user as IRawUser);
   const objectId = textOf(raw.objectId);
   const period = textOf(raw.period);
+  // Signed out (or no user service yet): nobody's award is "mine".
   const myId = safeSignedInUserId();
   const model: IAwardModel = {
     type: textOf(raw.type),
